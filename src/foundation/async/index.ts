@@ -1,0 +1,3 @@
+export * from './event_stream';
+export * from './value_stream';
+export * from './timers';

@@ -1,0 +1,93 @@
+import type { EventStream } from '../../foundation/async';
+
+export interface CloudApp {
+  initializeApp(): Promise<void>;
+}
+
+export interface CloudUser {
+  readonly uid: string;
+  readonly isAnonymous: boolean;
+}
+
+export interface CloudAuth {
+  readonly currentUser: CloudUser | null;
+  signInAnonymously(): Promise<CloudUser>;
+  signOut(): Promise<void>;
+}
+
+export interface AppAttestation {
+  activate(): Promise<void>;
+  /** A short-lived attestation token; null when none could be had. */
+  getToken(forceRefresh?: boolean): Promise<string | null>;
+}
+
+export interface CrashReporting {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  recordError(error: unknown, stack: string | undefined, options?: { fatal?: boolean; reason?: string }): Promise<void>;
+  log(message: string): Promise<void>;
+  setUserIdentifier(id: string): Promise<void>;
+}
+
+export interface PushMessage {
+  readonly messageId: string;
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+export interface PushMessaging {
+  requestPermission(): Promise<'granted' | 'denied' | 'provisional'>;
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  readonly onTokenRefresh: EventStream<string>;
+  /** Messages that arrive while the app is in the foreground. */
+  readonly onMessage: EventStream<PushMessage>;
+  /** Messages whose notification the user tapped while the app ran in the background. */
+  readonly onMessageOpenedApp: EventStream<PushMessage>;
+  /** The message whose tap launched the app, once. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+}
+
+export type RemoteValueSource = 'static' | 'default' | 'remote';
+
+export interface RemoteValue {
+  readonly source: RemoteValueSource;
+  asString(): string;
+  /** true for "1", "true", "t", "yes", "y", "on" (any case), else false. */
+  asBool(): boolean;
+  /** The whole number the text holds, else 0. */
+  asInt(): number;
+  /** The number the text holds, else 0. */
+  asDouble(): number;
+}
+
+export interface RemoteConfigSettings {
+  readonly fetchTimeoutMs: number;
+  readonly minimumFetchIntervalMs: number;
+}
+
+export interface RemoteConfigUpdate {
+  readonly updatedKeys: ReadonlySet<string>;
+}
+
+export interface CloudRemoteConfig {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, string | number | boolean>>): Promise<void>;
+  fetch(): Promise<void>;
+  /** true when fetched values were newly activated. */
+  activate(): Promise<boolean>;
+  fetchAndActivate(): Promise<boolean>;
+  getValue(key: string): RemoteValue;
+  getAll(): Readonly<Record<string, RemoteValue>>;
+  /** Server-side changes pushed while the app runs; call activate() to apply them. */
+  readonly onConfigUpdated: EventStream<RemoteConfigUpdate>;
+}
+
+export interface CloudServices {
+  readonly app: CloudApp;
+  readonly auth: CloudAuth;
+  readonly attestation: AppAttestation;
+  readonly crashes: CrashReporting;
+  readonly messaging: PushMessaging;
+  readonly remoteConfig: CloudRemoteConfig;
+}

@@ -1,0 +1,22 @@
+import type { Preferences } from './preferences/preferences';
+import type { EncryptedPreferences } from './encrypted_preferences/encrypted_preferences';
+import type { SecureKeyStorage } from './secure_keys/secure_keys';
+import type { BoxStore } from './box_store/box_store';
+import type { NativeChannels } from './native_channels/native_channels';
+import type { NativeVault } from './vault/vault';
+import type { Connectivity } from './connectivity/connectivity';
+import type { DeviceInfo } from './device_info/device_info';
+import type { CloudServices } from './cloud/cloud';
+
+/** Every platform facility, one implementation each, installed at boot. */
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly encryptedPreferences: EncryptedPreferences;
+  readonly secureKeys: SecureKeyStorage;
+  readonly boxes: BoxStore;
+  readonly channels: NativeChannels;
+  readonly vault: NativeVault;
+  readonly connectivity: Connectivity;
+  readonly deviceInfo: DeviceInfo;
+  readonly cloud: CloudServices;
+}
