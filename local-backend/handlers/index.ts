@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw';
+import { handlers as config } from './config';
+
+// Every area's handlers, in one list. An area adds its file here with one import line.
+export const handlers: readonly RequestHandler[] = [...config];

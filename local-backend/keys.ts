@@ -1,0 +1,68 @@
+// The local backend's own RSA key pair for encrypted envelopes. It is made with WebCrypto on first use and
+// kept for the rest of the run (a page load in the browser, a test file under Vitest); nothing is stored.
+
+const RSA_ALGORITHM: RsaHashedKeyGenParams = {
+  name: 'RSA-OAEP',
+  modulusLength: 2048,
+  publicExponent: new Uint8Array([1, 0, 1]),
+  hash: 'SHA-256',
+};
+
+/** The key pair and the public key in the forms the app side receives. */
+export interface BackendKeys {
+  readonly publicKey: CryptoKey;
+  readonly privateKey: CryptoKey;
+  /** SubjectPublicKeyInfo, DER, Base64 (no line breaks). */
+  readonly publicKeySpkiBase64: string;
+  /** The same key as a PEM block with 64-character lines. */
+  readonly publicKeyPem: string;
+}
+
+let pending: Promise<BackendKeys> | null = null;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+async function generate(): Promise<BackendKeys> {
+  const pair = await globalThis.crypto.subtle.generateKey(RSA_ALGORITHM, true, ['encrypt', 'decrypt']);
+  const spki = new Uint8Array(await globalThis.crypto.subtle.exportKey('spki', pair.publicKey));
+  const publicKeySpkiBase64 = toBase64(spki);
+  const lines = publicKeySpkiBase64.match(/.{1,64}/g) ?? [];
+  const publicKeyPem = ['-----BEGIN PUBLIC KEY-----', ...lines, '-----END PUBLIC KEY-----'].join('\n');
+  return { publicKey: pair.publicKey, privateKey: pair.privateKey, publicKeySpkiBase64, publicKeyPem };
+}
+
+/** The backend's key pair, generated once per start (concurrent first callers share one generation). */
+export function backendKeys(): Promise<BackendKeys> {
+  pending ??= generate().catch((error: unknown) => {
+    // A failed generation must not stick: the next caller tries again.
+    pending = null;
+    throw error;
+  });
+  return pending;
+}
+
+/** Opens data that the app encrypted with the backend's public key (RSA-OAEP, SHA-256). */
+export async function decryptForBackend(cipher: BufferSource): Promise<Uint8Array<ArrayBuffer>> {
+  const { privateKey } = await backendKeys();
+  return new Uint8Array(await globalThis.crypto.subtle.decrypt({ name: 'RSA-OAEP' }, privateKey, cipher));
+}
+
+/** Encrypts data for a party whose RSA-OAEP-SHA256 public key (SPKI, Base64) the backend was given. */
+export async function encryptForPeer(
+  spkiBase64: string,
+  plain: BufferSource,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const der = Uint8Array.from(atob(spkiBase64), (c) => c.charCodeAt(0));
+  const key = await globalThis.crypto.subtle.importKey(
+    'spki',
+    der,
+    { name: 'RSA-OAEP', hash: 'SHA-256' },
+    false,
+    ['encrypt'],
+  );
+  return new Uint8Array(await globalThis.crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, plain));
+}
