@@ -1,6 +1,7 @@
 // Service hosts of the local mode. Each one is a build setting; the defaults are placeholder names under
 // ".pebo.local" that no real network answers, so a request the local backend does not know fails loudly
-// instead of reaching a real service. The app side reads the same VITE_* names.
+// instead of reaching a real service. The app side reads the same VITE_* names with the same defaults
+// (src/parent_app/app/data/values/build_settings.ts); change both together.
 
 type BuildSettings = Record<string, string | undefined>;
 
@@ -27,7 +28,8 @@ export const hosts = {
   newAggregation: host('VITE_NEW_AGGREGATION_HOST', 'https://aggregation-next.pebo.local'),
   appStore: host('VITE_APP_STORE_HOST', 'https://appstore.pebo.local'),
   companionData: host('VITE_COMPANION_DATA_HOST', 'https://companion-data.pebo.local'),
-  textToSpeech: host('VITE_TTS_HOST', 'https://tts.pebo.local:16003'),
+  // Without its port: the speech service's URLs add the fixed port 16003.
+  textToSpeech: host('VITE_TTS_HOST', 'https://tts.pebo.local'),
   storyPartner: host('VITE_STORY_PARTNER_HOST', 'https://stories.pebo.local'),
   fileStorage: host('VITE_FILE_STORAGE_HOST', 'https://files.pebo.local'),
 } as const;

@@ -1,0 +1,47 @@
+import { expect, test, type Route } from '@playwright/test';
+
+const SPLASH_SCREEN_URL = 'https://api.pebo.local/api/v3/config/splash-screen';
+
+test('the served page carries the boot splash before any script runs', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toContain('id="boot-splash"');
+});
+
+test('boot shows the splash, then the first route, and removes the splash', async ({ page }) => {
+  // Hold the entry script back so the splash can be seen while nothing has run yet.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/index-*.js', async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('id_boot_splash')).toBeVisible();
+  await expect(page.getByTestId('id_splash_placeholder')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('id_splash_placeholder')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
+test('the local backend answers the service hosts through the service worker', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('id_splash_placeholder')).toBeVisible();
+
+  const reply = await page.evaluate(async (url) => {
+    const response = await fetch(url);
+    return { status: response.status, body: (await response.json()) as unknown };
+  }, SPLASH_SCREEN_URL);
+
+  expect(reply.status).toBe(200);
+  expect(reply.body).toMatchObject({
+    success: true,
+    code: 200,
+    data: {
+      cacheLanguage: true,
+      apiBaseUrl: 'https://api.pebo.local/api/v3',
+      versions: { pairingEnabled: true, languagesEnabled: true },
+    },
+  });
+});
