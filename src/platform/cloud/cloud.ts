@@ -23,7 +23,11 @@ export interface AppAttestation {
 
 export interface CrashReporting {
   setCollectionEnabled(enabled: boolean): Promise<void>;
-  recordError(error: unknown, stack: string | undefined, options?: { fatal?: boolean; reason?: string }): Promise<void>;
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options?: { fatal?: boolean; reason?: string },
+  ): Promise<void>;
   log(message: string): Promise<void>;
   setUserIdentifier(id: string): Promise<void>;
 }
@@ -53,9 +57,9 @@ export type RemoteValueSource = 'static' | 'default' | 'remote';
 export interface RemoteValue {
   readonly source: RemoteValueSource;
   asString(): string;
-  /** true for "1", "true", "t", "yes", "y", "on" (any case), else false. */
+  /** true exactly when the text, lower-cased, is "true" or "1". */
   asBool(): boolean;
-  /** The whole number the text holds, else 0. */
+  /** The whole number when the text is one (digits with an optional sign), else 0. */
   asInt(): number;
   /** The number the text holds, else 0. */
   asDouble(): number;

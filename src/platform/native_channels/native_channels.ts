@@ -11,7 +11,10 @@ export interface MethodCall {
 
 /** Thrown when the host has no handler for a method. */
 export class MissingPluginError extends Error {
-  constructor(readonly channel: string, readonly method: string) {
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+  ) {
     super(`No implementation found for method ${method} on channel ${channel}`);
     this.name = 'MissingPluginError';
   }
@@ -19,7 +22,11 @@ export class MissingPluginError extends Error {
 
 /** A host-side failure of a method call. */
 export class PlatformCallError extends Error {
-  constructor(readonly code: string, message?: string, readonly details?: unknown) {
+  constructor(
+    readonly code: string,
+    message?: string,
+    readonly details?: unknown,
+  ) {
     super(message ?? code);
     this.name = 'PlatformCallError';
   }

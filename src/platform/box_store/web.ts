@@ -1,0 +1,82 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { AdapterRegistry, type EncodedValue } from './box_codec';
+import type { Box, BoxStore, TypeAdapter } from './box_store';
+import { LoadedBox } from './memory';
+
+export const BOX_DB_NAME = 'pebo.boxes';
+const BOX_DB_VERSION = 1;
+
+interface BoxSchema extends DBSchema {
+  /** Every box's entries in one store, keyed by [box name, key]. */
+  entries: { key: [string, string]; value: EncodedValue };
+}
+
+/** All keys of one box: [name] sorts before [name, any text], and [name, []] after (arrays sort above texts). */
+function boxRange(name: string): IDBKeyRange {
+  return IDBKeyRange.bound([name], [name, []]);
+}
+
+/** The typed box store in IndexedDB; an open box is held in memory and written through. */
+export class WebBoxStore implements BoxStore {
+  private db: Promise<IDBPDatabase<BoxSchema>> | null = null;
+  private readonly adapters = new AdapterRegistry();
+  private readonly opened = new Map<string, Promise<LoadedBox<unknown>>>();
+
+  constructor(private readonly dbName: string = BOX_DB_NAME) {}
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    this.adapters.register(adapter);
+  }
+
+  /** Opens (or returns the open) box, decoding its whole contents into memory. */
+  openBox<V = unknown>(name: string): Promise<Box<V>> {
+    let box = this.opened.get(name);
+    if (!box) {
+      box = this.load(name);
+      this.opened.set(name, box);
+      void box.catch(() => this.opened.delete(name));
+    }
+    return box as Promise<Box<V>>;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.opened.has(name);
+  }
+
+  /** Closes the box when open and deletes its contents. */
+  async deleteBox(name: string): Promise<void> {
+    const open = this.opened.get(name);
+    if (open) await (await open).close();
+    await (await this.open()).delete('entries', boxRange(name));
+  }
+
+  private async load(name: string): Promise<LoadedBox<unknown>> {
+    const db = await this.open();
+    const tx = db.transaction('entries');
+    const entries = new Map<string, unknown>();
+    let cursor = await tx.store.openCursor(boxRange(name));
+    while (cursor) {
+      entries.set(cursor.key[1], this.adapters.decode(cursor.value));
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+    return new LoadedBox<unknown>(name, entries, {
+      encode: (value) => this.adapters.encode(value),
+      put: async (key, stored) => {
+        await db.put('entries', stored, [name, key]);
+      },
+      delete: (key) => db.delete('entries', [name, key]),
+      clear: () => db.delete('entries', boxRange(name)),
+      close: () => this.opened.delete(name),
+    });
+  }
+
+  private open(): Promise<IDBPDatabase<BoxSchema>> {
+    this.db ??= openDB<BoxSchema>(this.dbName, BOX_DB_VERSION, {
+      upgrade(db) {
+        db.createObjectStore('entries');
+      },
+    });
+    return this.db;
+  }
+}

@@ -1,0 +1,93 @@
+import { MemoryBoxDisk, MemoryBoxStore } from './box_store/memory';
+import {
+  createMemoryCloud,
+  MemoryRemoteConfigCache,
+  MemoryRemoteServer,
+  type MemoryCloudServices,
+} from './cloud/memory';
+import { MemoryConnectivity } from './connectivity/memory';
+import type { DeviceDetails, PackageDetails } from './device_info/device_info';
+import { MemoryDeviceInfo } from './device_info/memory';
+import { SealedPreferences } from './encrypted_preferences/sealed_preferences';
+import { createMemoryChannels, MemoryNativeHost } from './native_channels/memory';
+import type { NativeChannels } from './native_channels/native_channels';
+import type { Platform } from './platform';
+import { MemoryPreferences, MemoryPreferencesDisk } from './preferences/memory';
+import { MemoryKeychain, MemorySecureKeyStorage } from './secure_keys/memory';
+import { MemoryVault, MemoryVaultTable } from './vault/memory';
+
+/**
+ * What survives between runs and is shared by the execution contexts of one device:
+ * the preferences file, the key store, the boxes and the remote configuration cache.
+ * Two platforms over one device model the UI and a background context, or two runs.
+ */
+export class MemoryDevice {
+  readonly preferences = new MemoryPreferencesDisk();
+  readonly keychain = new MemoryKeychain();
+  readonly boxes = new MemoryBoxDisk();
+  readonly remoteConfig = new MemoryRemoteConfigCache();
+}
+
+export interface MemoryPlatformOptions {
+  /** The device to run on; a new one by default. Pass another platform's `device` for a second context. */
+  readonly device?: MemoryDevice;
+  /** The vault's decoded values by label. */
+  readonly vaultTable?: Readonly<Record<string, string>>;
+  /** When true, the vault library is missing. */
+  readonly vaultMissing?: boolean;
+  /** The remote configuration server; pass one to share it between platforms. */
+  readonly remoteServer?: MemoryRemoteServer;
+  /** Values the remote configuration server delivers (when no server is passed). */
+  readonly remoteValues?: Readonly<Record<string, string>>;
+  readonly deviceDetails?: Partial<DeviceDetails>;
+  readonly packageDetails?: Partial<PackageDetails>;
+  readonly online?: boolean;
+  /** The clock of token expiry and fetch intervals. */
+  readonly now?: () => number;
+}
+
+/** A platform in memory, with each facility's scripting side and the handles of the world around it. */
+export interface MemoryPlatform extends Platform {
+  readonly preferences: MemoryPreferences;
+  readonly encryptedPreferences: SealedPreferences;
+  readonly secureKeys: MemorySecureKeyStorage;
+  readonly boxes: MemoryBoxStore;
+  readonly channels: NativeChannels;
+  readonly vault: MemoryVault;
+  readonly connectivity: MemoryConnectivity;
+  readonly deviceInfo: MemoryDeviceInfo;
+  readonly cloud: MemoryCloudServices;
+  /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
+  readonly device: MemoryDevice;
+  /** The native host behind the channels. */
+  readonly host: MemoryNativeHost;
+  /** The vault's table: set values, make labels fail, set it missing, read the calls. */
+  readonly vaultTable: MemoryVaultTable;
+  /** The remote configuration server: its values, faults and update push. */
+  readonly remoteServer: MemoryRemoteServer;
+}
+
+/** Every facility in memory; tests install it with `installPlatform(createMemoryPlatform())`. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const device = options.device ?? new MemoryDevice();
+  const preferences = new MemoryPreferences(device.preferences);
+  const secureKeys = new MemorySecureKeyStorage(device.keychain);
+  const vaultTable = new MemoryVaultTable(options.vaultTable);
+  vaultTable.missing = options.vaultMissing ?? false;
+  const remoteServer = options.remoteServer ?? new MemoryRemoteServer(options.remoteValues);
+  const host = new MemoryNativeHost();
+  const cloudOptions = { server: remoteServer, remoteConfigCache: device.remoteConfig };
+  const facilities = {
+    preferences,
+    // The encrypted entries live in the same preferences file as the plain ones.
+    encryptedPreferences: new SealedPreferences(preferences, secureKeys),
+    secureKeys,
+    boxes: new MemoryBoxStore(device.boxes),
+    channels: createMemoryChannels(host),
+    vault: new MemoryVault(vaultTable),
+    connectivity: new MemoryConnectivity(options.online ?? true),
+    deviceInfo: new MemoryDeviceInfo(options.deviceDetails, options.packageDetails),
+    cloud: createMemoryCloud(options.now ? { ...cloudOptions, now: options.now } : cloudOptions),
+  } satisfies Platform;
+  return { ...facilities, device, host, vaultTable, remoteServer };
+}
