@@ -1,18 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './parent_app/src/app/app';
+import { installPlatform } from './platform';
+import { createWebPlatform } from './platform/web';
 
 const BOOT_SPLASH_ID = 'boot-splash';
-
-// TEMPORARY adapter until src/platform/web.ts lands: then installPlatform(createWebPlatform()).
-function installWebPlatform(): void {}
 
 function removeBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
 }
 
 async function boot(): Promise<void> {
-  installWebPlatform();
+  installPlatform(createWebPlatform());
   // The local backend is the only back end this build knows; the switch exists so a build against real
   // services can leave the worker out (the import is dropped from such a build).
   if (import.meta.env.VITE_LOCAL_BACKEND !== 'false') {
