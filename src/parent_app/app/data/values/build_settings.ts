@@ -205,24 +205,3 @@ export function appEnvSettingName(name: AppEnvName): string {
 export function appEnvSetting(name: AppEnvName): string {
   return text(appEnvSettingNames[name]);
 }
-
-/**
- * The local mode's vault table: label -> decoded text, given as a JSON object in VITE_LOCAL_VAULT_TABLE. Only the
- * local stand-in of the vault reads it; a real build decodes through the native library instead. Empty when unset
- * or not a JSON object of texts.
- */
-export function localVaultTable(): Readonly<Record<string, string>> {
-  const value = text('VITE_LOCAL_VAULT_TABLE');
-  if (value.length === 0) return {};
-  try {
-    const parsed: unknown = JSON.parse(value);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    const table: Record<string, string> = {};
-    for (const [label, decoded] of Object.entries(parsed as Record<string, unknown>)) {
-      if (typeof decoded === 'string') table[label] = decoded;
-    }
-    return table;
-  } catch {
-    return {};
-  }
-}
