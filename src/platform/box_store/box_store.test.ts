@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { BoxStore, TypeAdapter } from './box_store';
+import { BoxCodecError } from './box_codec';
+import { MemoryBoxDisk, MemoryBoxStore } from './memory';
+import { BOX_DB_NAME, WebBoxStore } from './web';
+
+class Talent {
+  constructor(
+    readonly id: string,
+    readonly stars: number,
+  ) {}
+}
+
+const talentAdapter: TypeAdapter<Talent> = {
+  typeId: 7,
+  matches: (value): value is Talent => value instanceof Talent,
+  write: (t) => ({ id: t.id, stars: t.stars }),
+  read: (data) => {
+    const d = data as { id: string; stars: number };
+    return new Talent(d.id, d.stars);
+  },
+};
+
+let dbCounter = 0;
+/** Each row makes stores over one lasting backing: a second store models the next run. */
+const implementations: [string, () => () => BoxStore][] = [
+  [
+    'memory',
+    () => {
+      const disk = new MemoryBoxDisk();
+      return () => new MemoryBoxStore(disk);
+    },
+  ],
+  [
+    'web',
+    () => {
+      const name = `${BOX_DB_NAME}.test.${++dbCounter}`;
+      return () => new WebBoxStore(name);
+    },
+  ],
+];
+
+function withAdapter(store: BoxStore): BoxStore {
+  store.registerAdapter(talentAdapter);
+  return store;
+}
+
+describe.each(implementations)('%s box store', (_name, makeStore) => {
+  it('brings typed objects back as their class on the next run, inside lists and maps too', async () => {
+    const open = makeStore();
+    const box = await withAdapter(open()).openBox('talents');
+    const when = new Date('2024-01-02T03:04:05Z');
+    await Promise.all([
+      box.put('one', new Talent('t1', 3)),
+      box.put('many', [new Talent('t2', 1), 'plain', 4]),
+      box.put('nested', { best: new Talent('t3', 5), at: when, tags: ['a'] }),
+      box.put('gone', 'x'),
+    ]);
+    await box.delete('gone');
+
+    const again = await withAdapter(open()).openBox('talents');
+    expect(again.keys().sort()).toEqual(['many', 'nested', 'one']);
+    expect(again.get('one')).toEqual(new Talent('t1', 3));
+    expect(again.get('one')).toBeInstanceOf(Talent);
+    expect(again.get('many')).toEqual([new Talent('t2', 1), 'plain', 4]);
+    const nested = again.get('nested') as { best: Talent; at: Date; tags: string[] };
+    expect(nested.best).toBeInstanceOf(Talent);
+    expect(nested.at.getTime()).toBe(when.getTime());
+    expect(nested.tags).toEqual(['a']);
+  });
+
+  it('keeps boxes apart, and deleteBox empties only its own box and closes it', async () => {
+    const open = makeStore();
+    const store = open();
+    const a = await store.openBox('a');
+    const ab = await store.openBox('ab');
+    await a.put('k', 1);
+    await ab.put('k', 2);
+    expect(await store.openBox('a')).toBe(a);
+
+    await store.deleteBox('a');
+    expect(store.isBoxOpen('a')).toBe(false);
+    expect(() => a.get('k')).toThrow(/closed/);
+    const next = open();
+    expect((await next.openBox('a')).keys()).toEqual([]);
+    expect((await next.openBox('ab')).get('k')).toBe(2);
+  });
+
+  it('refuses a value of a type without adapter and leaves the box as it was', async () => {
+    const box = await makeStore()().openBox('b');
+    await expect(box.put('t', new Talent('t', 1))).rejects.toThrow(BoxCodecError);
+    expect(box.keys()).toEqual([]);
+  });
+
+  it('fails to open a box holding a type whose adapter is not registered', async () => {
+    const open = makeStore();
+    await (await withAdapter(open()).openBox('c')).put('t', new Talent('t', 1));
+    await expect(open().openBox('c')).rejects.toThrow(/No adapter registered for type 7/);
+  });
+
+  it('clears a box for the next run as well', async () => {
+    const open = makeStore();
+    const box = await open().openBox('d');
+    await box.put('k', 'v');
+    await box.clear();
+    expect((await open().openBox('d')).keys()).toEqual([]);
+  });
+});
+
+describe('MemoryBoxStore', () => {
+  it('rejects a scripted write failure while the open box already shows the value', async () => {
+    const store = new MemoryBoxStore();
+    const box = await store.openBox('e');
+    store.faults.failNext('put', new Error('disk'));
+    await expect(box.put('k', 'v')).rejects.toThrow('disk');
+    expect(box.get('k')).toBe('v');
+    expect(store.disk.boxes.get('e')?.size).toBe(0);
+  });
+});
+
+describe('AdapterRegistry', () => {
+  it('refuses a second adapter for one type id', () => {
+    const store = withAdapter(new MemoryBoxStore());
+    expect(() => store.registerAdapter({ ...talentAdapter })).toThrow(BoxCodecError);
+  });
+});
