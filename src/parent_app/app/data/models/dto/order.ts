@@ -1,0 +1,198 @@
+import { FormatError, type JsonMap, asJsonMap, textForm } from '../json_read';
+import { Timestamp } from './timestamp';
+import { RemoteConfig } from '../../../../utils/helper/remote_config';
+
+const UNKNOWN_STORE = 'Unknown Store';
+const DEFAULT_STORY_TYPE = 'personalized';
+const ADDRESS_SEPARATOR = ', ';
+const WHOLE_INTEGER = /^[+-]?\d+$/;
+const SHIPPING_ADDRESS_KEYS = [
+  'shipping_address1',
+  'shipping_city',
+  'shipping_state',
+  'shipping_zip',
+  'shipping_country',
+] as const;
+
+export interface OrderFields {
+  readonly orderId: string | null;
+  readonly parentId: string;
+  readonly storyName: string;
+  readonly imageUrl: string;
+  readonly price: string;
+  readonly fullName: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly fullAddress: string;
+  readonly orderDate: string;
+  readonly childId: string;
+  readonly bookId: string;
+  readonly store: string;
+  readonly storyType: string;
+  /** Key of the encrypted book file from a listing entry; kept in memory only. */
+  readonly storybookEncryptionKey: string | null;
+  readonly createdAt: Timestamp | null;
+  readonly updatedAt: Timestamp | null;
+}
+
+/**
+ * A printed-book (or discovery-card) order, as the local order list keeps it and as the order listing returns
+ * it. The two sources spell their keys differently, so `fromMap` tries several names per field.
+ */
+export class Order implements OrderFields {
+  readonly orderId: string | null;
+  readonly parentId: string;
+  readonly storyName: string;
+  readonly imageUrl: string;
+  readonly price: string;
+  readonly fullName: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly fullAddress: string;
+  readonly orderDate: string;
+  readonly childId: string;
+  readonly bookId: string;
+  readonly store: string;
+  readonly storyType: string;
+  readonly storybookEncryptionKey: string | null;
+  readonly createdAt: Timestamp | null;
+  readonly updatedAt: Timestamp | null;
+
+  constructor(fields: Partial<OrderFields> = {}) {
+    this.orderId = fields.orderId ?? null;
+    this.parentId = fields.parentId ?? '';
+    this.storyName = fields.storyName ?? '';
+    this.imageUrl = fields.imageUrl ?? '';
+    this.price = fields.price ?? '';
+    this.fullName = fields.fullName ?? '';
+    this.email = fields.email ?? '';
+    this.phone = fields.phone ?? '';
+    this.fullAddress = fields.fullAddress ?? '';
+    this.orderDate = fields.orderDate ?? '';
+    this.childId = fields.childId ?? '';
+    this.bookId = fields.bookId ?? '';
+    this.store = fields.store ?? UNKNOWN_STORE;
+    this.storyType = fields.storyType ?? DEFAULT_STORY_TYPE;
+    this.storybookEncryptionKey = fields.storybookEncryptionKey ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.updatedAt = fields.updatedAt ?? null;
+  }
+
+  /**
+   * Reads an order from a stored entry or a listing entry. Missing keys fall back; a non-text "fullAddress" or
+   * shipping address value, or shipping details that are not an object, throw.
+   */
+  static fromMap(json: unknown): Order {
+    const map = asJsonMap(json);
+    const shipping = shippingDetailsOf(map);
+    return new Order({
+      orderId: firstText(map, ['order_id', 'orderId', 'uuid']),
+      parentId: firstText(map, ['parentId', 'parent_id']) ?? '',
+      storyName: firstText(map, ['storyName', 'name', 'story_name']) ?? '',
+      imageUrl: firstNonEmptyText(map, ['imageUrl', 'child_img_url', 'storybook_url']) ?? '',
+      storybookEncryptionKey: firstText(map, ['storybook_encryption_key']),
+      price: priceOf(map),
+      fullName:
+        firstText(map, ['fullName']) ?? (shipping ? firstText(shipping, ['shipping_name']) : null) ?? '',
+      email: firstText(map, ['email']) ?? '',
+      phone: firstText(map, ['phone', 'contact']) ?? '',
+      fullAddress: fullAddressOf(map, shipping),
+      orderDate: firstText(map, ['orderDate', 'created_at', 'createdAt']) ?? '',
+      childId: firstText(map, ['childId', 'child_id']) ?? '',
+      bookId: firstText(map, ['bookId', 'book_id']) ?? '',
+      store: firstText(map, ['store', 'store_name', 'storeName']) ?? UNKNOWN_STORE,
+      storyType: firstText(map, ['storyType', 'story_type']) ?? DEFAULT_STORY_TYPE,
+      createdAt: firstTimestamp(map, ['createdAt', 'created_at']),
+      updatedAt: firstTimestamp(map, ['updatedAt', 'updated_at']),
+    });
+  }
+
+  /** The stored form; the book key is never written, and `fromMap` reads every key written here. */
+  toJsonMap(): JsonMap {
+    return {
+      order_id: this.orderId,
+      parentId: this.parentId,
+      storyName: this.storyName,
+      imageUrl: this.imageUrl,
+      price: this.price,
+      fullName: this.fullName,
+      email: this.email,
+      phone: this.phone,
+      fullAddress: this.fullAddress,
+      orderDate: this.orderDate,
+      childId: this.childId,
+      bookId: this.bookId,
+      store: this.store,
+      storyType: this.storyType,
+      createdAt: this.createdAt?.toMillis() ?? null,
+      updatedAt: this.updatedAt?.toMillis() ?? null,
+    };
+  }
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** The first present value's text form, even an empty text. */
+function firstText(map: JsonMap, keys: readonly string[]): string | null {
+  for (const key of keys) {
+    const value = map[key];
+    if (isPresent(value)) return textForm(value);
+  }
+  return null;
+}
+
+function firstNonEmptyText(map: JsonMap, keys: readonly string[]): string | null {
+  for (const key of keys) {
+    const value = map[key];
+    if (!isPresent(value)) continue;
+    const text = textForm(value);
+    if (text !== '') return text;
+  }
+  return null;
+}
+
+function priceOf(map: JsonMap): string {
+  if (isPresent(map.price)) return textForm(map.price);
+  if (isPresent(map.amount)) return currencySymbol() + textForm(map.amount);
+  return '';
+}
+
+function currencySymbol(): string {
+  return textForm(RemoteConfig.instance.storyBookPriceMap.currencySymbol ?? '');
+}
+
+function shippingDetailsOf(map: JsonMap): JsonMap | null {
+  const details = isPresent(map.shipping_details) ? map.shipping_details : map.shippingDetails;
+  if (!isPresent(details)) return null;
+  return asJsonMap(details);
+}
+
+function fullAddressOf(map: JsonMap, shipping: JsonMap | null): string {
+  const given = map.fullAddress;
+  if (isPresent(given)) {
+    if (typeof given !== 'string') throw new FormatError('"fullAddress" is not a text');
+    if (given !== '') return given;
+  }
+  if (!shipping) return '';
+  const parts: string[] = [];
+  for (const key of SHIPPING_ADDRESS_KEYS) {
+    const value = shipping[key];
+    if (!isPresent(value)) continue;
+    if (typeof value !== 'string') throw new FormatError(`"${key}" is not a text`);
+    if (value !== '') parts.push(value);
+  }
+  return parts.join(ADDRESS_SEPARATOR);
+}
+
+/** A document-store timestamp, integer milliseconds, or a text of them; anything else counts as missing. */
+function firstTimestamp(map: JsonMap, keys: readonly string[]): Timestamp | null {
+  for (const key of keys) {
+    const value = map[key];
+    if (value instanceof Timestamp) return value;
+    if (typeof value === 'number' && Number.isInteger(value)) return Timestamp.fromMillis(value);
+    if (typeof value === 'string' && WHOLE_INTEGER.test(value)) return Timestamp.fromMillis(Number(value));
+  }
+  return null;
+}

@@ -1,0 +1,85 @@
+// Equality, hash and text form shared by the records whose families define them over their fields.
+
+/** Structural equality over JSON-like values: lists in order, maps key by key, dates by instant. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => deepEqual(item, b[index]));
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(a[key], b[key]));
+  }
+  if (hasEquals(a)) return a.equals(b);
+  return false;
+}
+
+/** A hash consistent with `deepEqual`: equal values give equal numbers. */
+export function hashValue(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (Array.isArray(value)) return hashAll(value);
+  if (value instanceof Date) return hashString(String(value.getTime()));
+  if (isPlainObject(value)) {
+    // Order-independent, as key order plays no part in equality.
+    return Object.keys(value).reduce((sum, key) => (sum + (hashString(key) ^ hashValue(value[key]))) | 0, 0);
+  }
+  if (hasHashCode(value)) return value.hashCode;
+  return hashString(`${typeof value}:${scalarText(value)}`);
+}
+
+/** Combines the hashes of several fields in order. */
+export function hashAll(values: readonly unknown[]): number {
+  return values.reduce<number>((hash, value) => (Math.imul(hash, 31) + hashValue(value)) | 0, 17);
+}
+
+/** A value's text form as the records print it: lists in brackets, maps in braces, null as "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Date) return value.toISOString();
+  if (isPlainObject(value)) {
+    return `{${Object.entries(value)
+      .map(([key, inner]) => `${key}: ${textOf(inner)}`)
+      .join(', ')}}`;
+  }
+  return scalarText(value);
+}
+
+/** "Name(field: value, field: value)" in the given field order. */
+export function recordText(name: string, fields: Readonly<Record<string, unknown>>): string {
+  const pairs = Object.entries(fields).map(([field, value]) => `${field}: ${textOf(value)}`);
+  return `${name}(${pairs.join(', ')})`;
+}
+
+/** Text of a number, truth value or object with its own `toString`. */
+function scalarText(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'object' && value !== null) return (value as { toString(): string }).toString();
+  return typeof value;
+}
+
+function hashString(text: string): number {
+  let hash = 0;
+  for (let index = 0; index < text.length; index++) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+  return hash;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function hasEquals(value: unknown): value is { equals(other: unknown): boolean } {
+  return typeof (value as { equals?: unknown } | null)?.equals === 'function';
+}
+
+function hasHashCode(value: unknown): value is { hashCode: number } {
+  return typeof (value as { hashCode?: unknown } | null)?.hashCode === 'number';
+}

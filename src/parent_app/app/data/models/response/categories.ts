@@ -1,0 +1,237 @@
+import { type JsonMap, asJsonMap, optBool, optInt, optList, optString } from '../json_read';
+import { deepEqual, hashValue, recordText } from '../record_members';
+
+export interface CategoryFields {
+  readonly id: number | null;
+  readonly url: string | null;
+  /** The item's web page. */
+  readonly htmlUrl: string | null;
+  readonly imageUrl: string | null;
+  readonly position: number | null;
+  readonly createdAt: string | null;
+  readonly updatedAt: string | null;
+  readonly name: string | null;
+  readonly description: string | null;
+  readonly locale: string | null;
+  readonly sourceLocale: string | null;
+  /** An article's body. */
+  readonly body: string | null;
+  readonly outdated: boolean | null;
+}
+
+/** One category, section or article of the help centre (a separate type from other records named `Category`). */
+export class Category implements CategoryFields {
+  readonly id: number | null;
+  readonly url: string | null;
+  readonly htmlUrl: string | null;
+  readonly imageUrl: string | null;
+  readonly position: number | null;
+  readonly createdAt: string | null;
+  readonly updatedAt: string | null;
+  readonly name: string | null;
+  readonly description: string | null;
+  readonly locale: string | null;
+  readonly sourceLocale: string | null;
+  readonly body: string | null;
+  readonly outdated: boolean | null;
+
+  constructor(fields: Partial<CategoryFields> = {}) {
+    this.id = fields.id ?? null;
+    this.url = fields.url ?? null;
+    this.htmlUrl = fields.htmlUrl ?? null;
+    this.imageUrl = fields.imageUrl ?? null;
+    this.position = fields.position ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.updatedAt = fields.updatedAt ?? null;
+    this.name = fields.name ?? null;
+    this.description = fields.description ?? null;
+    this.locale = fields.locale ?? null;
+    this.sourceLocale = fields.sourceLocale ?? null;
+    this.body = fields.body ?? null;
+    this.outdated = fields.outdated ?? null;
+  }
+
+  static fromJson(json: unknown): Category {
+    const map = asJsonMap(json);
+    return new Category({
+      id: optInt(map, 'id'),
+      url: optString(map, 'url'),
+      htmlUrl: optString(map, 'html_url'),
+      imageUrl: optString(map, 'image_url'),
+      position: optInt(map, 'position'),
+      createdAt: optString(map, 'created_at'),
+      updatedAt: optString(map, 'updated_at'),
+      name: optString(map, 'name'),
+      description: optString(map, 'description'),
+      locale: optString(map, 'locale'),
+      sourceLocale: optString(map, 'source_locale'),
+      body: optString(map, 'body'),
+      outdated: optBool(map, 'outdated'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      url: this.url,
+      html_url: this.htmlUrl,
+      image_url: this.imageUrl,
+      position: this.position,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      name: this.name,
+      description: this.description,
+      locale: this.locale,
+      source_locale: this.sourceLocale,
+      body: this.body,
+      outdated: this.outdated,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof Category && deepEqual(this.toJson(), other.toJson()));
+  }
+
+  get hashCode(): number {
+    return Object.values(this.fields()).reduce<number>((hash, value) => hash ^ hashValue(value), 0);
+  }
+
+  toString(): string {
+    return recordText('Category', { ...this.fields() });
+  }
+
+  private fields(): CategoryFields {
+    return {
+      id: this.id,
+      url: this.url,
+      htmlUrl: this.htmlUrl,
+      imageUrl: this.imageUrl,
+      position: this.position,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      name: this.name,
+      description: this.description,
+      locale: this.locale,
+      sourceLocale: this.sourceLocale,
+      body: this.body,
+      outdated: this.outdated,
+    };
+  }
+}
+
+export interface CategoriesFields {
+  readonly categories: readonly Category[] | null;
+  readonly page: number | null;
+  readonly previousPage: unknown;
+  readonly nextPage: unknown;
+  readonly perPage: number | null;
+  readonly pageCount: number | null;
+  readonly count: number | null;
+  readonly sortBy: string | null;
+  readonly sortOrder: string | null;
+}
+
+/** Which list key a help-centre page carries its items under. */
+export interface CategoriesListKind {
+  readonly isFromArticles?: boolean;
+  readonly isFromSearch?: boolean;
+  readonly isFromSections?: boolean;
+}
+
+/** One page of the help centre: categories, sections, articles or search results. */
+export class Categories implements CategoriesFields {
+  readonly categories: readonly Category[] | null;
+  readonly page: number | null;
+  readonly previousPage: unknown;
+  readonly nextPage: unknown;
+  readonly perPage: number | null;
+  readonly pageCount: number | null;
+  readonly count: number | null;
+  readonly sortBy: string | null;
+  readonly sortOrder: string | null;
+
+  constructor(fields: Partial<CategoriesFields> = {}) {
+    this.categories = fields.categories ? [...fields.categories] : null;
+    this.page = fields.page ?? null;
+    this.previousPage = fields.previousPage ?? null;
+    this.nextPage = fields.nextPage ?? null;
+    this.perPage = fields.perPage ?? null;
+    this.pageCount = fields.pageCount ?? null;
+    this.count = fields.count ?? null;
+    this.sortBy = fields.sortBy ?? null;
+    this.sortOrder = fields.sortOrder ?? null;
+  }
+
+  /** The flags choose the list key, first match wins: sections, articles, search results, else categories. */
+  static fromJson(json: unknown, kind: CategoriesListKind = {}): Categories {
+    const map = asJsonMap(json);
+    const items = optList(map, listKeyOf(kind));
+    return new Categories({
+      categories: items ? items.map((item) => Category.fromJson(item)) : null,
+      page: optInt(map, 'page'),
+      previousPage: map.previous_page ?? null,
+      nextPage: map.next_page ?? null,
+      perPage: optInt(map, 'per_page'),
+      pageCount: optInt(map, 'page_count'),
+      count: optInt(map, 'count'),
+      sortBy: optString(map, 'sort_by'),
+      sortOrder: optString(map, 'sort_order'),
+    });
+  }
+
+  /** The list is always written under "categories", whatever key it was read from. */
+  toJson(): JsonMap {
+    return {
+      categories: this.categories ? this.categories.map((category) => category.toJson()) : null,
+      page: this.page,
+      previous_page: this.previousPage,
+      next_page: this.nextPage,
+      per_page: this.perPage,
+      page_count: this.pageCount,
+      count: this.count,
+      sort_by: this.sortBy,
+      sort_order: this.sortOrder,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof Categories && deepEqual(this.toJson(), other.toJson()));
+  }
+
+  get hashCode(): number {
+    return Object.values(this.fields()).reduce<number>((hash, value) => hash ^ hashValue(value), 0);
+  }
+
+  toString(): string {
+    return recordText('Categories', { ...this.fields() });
+  }
+
+  private fields(): CategoriesFields {
+    return {
+      categories: this.categories,
+      page: this.page,
+      previousPage: this.previousPage,
+      nextPage: this.nextPage,
+      perPage: this.perPage,
+      pageCount: this.pageCount,
+      count: this.count,
+      sortBy: this.sortBy,
+      sortOrder: this.sortOrder,
+    };
+  }
+}
+
+function listKeyOf(kind: CategoriesListKind): string {
+  if (kind.isFromSections) return 'sections';
+  if (kind.isFromArticles) return 'articles';
+  if (kind.isFromSearch) return 'results';
+  return 'categories';
+}

@@ -1,0 +1,92 @@
+import {
+  type JsonMap,
+  asJsonMap,
+  optBool,
+  optInt,
+  optList,
+  optString,
+  reqList,
+  reqString,
+} from '../../json_read';
+import { DateTime } from '../../date_time';
+
+/** One entry of a blog list. */
+export class Record {
+  constructor(
+    readonly id: number | null,
+    readonly title: string | null,
+    readonly createdAt: DateTime,
+    readonly updatedAt: DateTime,
+    readonly headerImage: string | null,
+    readonly author: string | null,
+    readonly tags: readonly unknown[] | null,
+    readonly readTimeText: string | null,
+  ) {}
+
+  static fromJson(json: unknown): Record {
+    const map = asJsonMap(json);
+    return new Record(
+      optInt(map, 'id'),
+      optString(map, 'title'),
+      DateTime.parse(reqString(map, 'created_at')),
+      DateTime.parse(reqString(map, 'updated_at')),
+      optString(map, 'header_image'),
+      optString(map, 'author'),
+      optList(map, 'tags'),
+      optString(map, 'read_time_text'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      created_at: this.createdAt.toIso8601String(),
+      updated_at: this.updatedAt.toIso8601String(),
+      header_image: this.headerImage,
+      author: this.author,
+      tags: this.tags ? [...this.tags] : null,
+      read_time_text: this.readTimeText,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+/** One page of a blog list. */
+export class Blogs {
+  constructor(
+    readonly hasNextPage: boolean | null,
+    readonly nextPage: unknown,
+    readonly page: number | null,
+    readonly pageSize: number | null,
+    readonly records: readonly Record[],
+  ) {}
+
+  static fromJson(json: unknown): Blogs {
+    const map = asJsonMap(json);
+    return new Blogs(
+      optBool(map, 'has_next_page'),
+      map.next_page ?? null,
+      optInt(map, 'page'),
+      optInt(map, 'page_size'),
+      reqList(map, 'records').map((record) => Record.fromJson(record)),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      has_next_page: this.hasNextPage,
+      next_page: this.nextPage,
+      page: this.page,
+      page_size: this.pageSize,
+      records: this.records.map((record) => record.toJson()),
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}

@@ -1,0 +1,98 @@
+import {
+  type JsonMap,
+  asJsonMap,
+  optBool,
+  optInt,
+  optString,
+  reqBool,
+  reqInt,
+  reqList,
+  reqMap,
+  reqString,
+  reqStringList,
+} from '../../json_read';
+
+/** One talk-to-robot topic with its videos. */
+export class TalkToPeboItem {
+  constructor(
+    readonly id: number | null,
+    readonly category: string | null,
+    readonly categoryLabel: string | null,
+    readonly categoryImage: string | null,
+    readonly locale: string | null,
+    readonly storyVideos: readonly string[],
+    readonly cardImage: unknown,
+    readonly isNew: boolean | null,
+  ) {}
+
+  static fromJson(json: unknown): TalkToPeboItem {
+    const map = asJsonMap(json);
+    return new TalkToPeboItem(
+      optInt(map, 'id'),
+      optString(map, 'category'),
+      optString(map, 'category_label'),
+      optString(map, 'category_image'),
+      optString(map, 'locale'),
+      reqStringList(map, 'story_videos'),
+      map.card_image ?? null,
+      optBool(map, 'is_new'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      category: this.category,
+      category_label: this.categoryLabel,
+      category_image: this.categoryImage,
+      locale: this.locale,
+      story_videos: [...this.storyVideos],
+      card_image: this.cardImage,
+      is_new: this.isNew,
+    };
+  }
+}
+
+/** The talk-to-robot page: a title, a description and its topics. */
+export class TalkToPeboData {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+    readonly data: readonly TalkToPeboItem[],
+  ) {}
+
+  static fromJson(json: unknown): TalkToPeboData {
+    const map = asJsonMap(json);
+    return new TalkToPeboData(
+      reqString(map, 'title'),
+      reqString(map, 'description'),
+      reqList(map, 'data').map((item) => TalkToPeboItem.fromJson(item)),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, description: this.description, data: this.data.map((item) => item.toJson()) };
+  }
+}
+
+/** The reply of the talk-to-robot list. */
+export class TalkToPeboListResponse {
+  constructor(
+    readonly success: boolean,
+    readonly code: number,
+    readonly data: TalkToPeboData,
+  ) {}
+
+  static fromJson(json: unknown): TalkToPeboListResponse {
+    const map = asJsonMap(json);
+    return new TalkToPeboListResponse(
+      reqBool(map, 'success'),
+      reqInt(map, 'code'),
+      TalkToPeboData.fromJson(reqMap(map, 'data')),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { success: this.success, code: this.code, data: this.data.toJson() };
+  }
+}
