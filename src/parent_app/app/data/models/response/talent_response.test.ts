@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { FormatError } from '../json_read';
+import { PeboCardTalent } from '../dto/pebo_card_talent';
+import { TalentRequest } from '../request/talent_request';
+import { TalentDetailsResponse } from './talent_details_response';
+import { Talent, TalentResponse } from './talent_response';
+
+describe('Talent', () => {
+  it('writes all fifteen keys in order, nulls included, for a minimal talent', () => {
+    const json = Talent.fromJson({ id: 1 }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'display_name',
+      'listing_background',
+      'locale',
+      'categories',
+      'supported_locale',
+      'priority',
+      'seller',
+      'is_new',
+      'is_best',
+      'age',
+      'app_category_id',
+      'genre',
+      'bot_app_id',
+      'is_locked',
+    ]);
+    expect(json.id).toBe(1);
+    expect(json.categories).toEqual([]);
+    expect(Object.values(json).filter((value) => value === null)).toHaveLength(13);
+  });
+
+  it('keeps categories as sent, a number genre, and a null supported-locale list', () => {
+    const talent = Talent.fromJson({ categories: ['Personality', ' Fun'], genre: 3, device_type: 'Pebo 3' });
+    expect(talent.categories).toEqual(['Personality', ' Fun']);
+    expect(talent.genre).toBe(3);
+    expect(talent.supportedLocale).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text id', { id: '52' }],
+    ['a non-text category', { categories: ['Fun', 2] }],
+    ['a text locked flag', { is_locked: 'true' }],
+  ])('fails on %s', (_name, map) => {
+    expect(() => Talent.fromJson(map)).toThrow(FormatError);
+  });
+
+  it('is equal to a talent parsed from the same map until its locked flag changes', () => {
+    const map = { id: 5, categories: ['A'], is_locked: false };
+    const first = Talent.fromJson(map);
+    const second = Talent.fromJson(map);
+    expect(first.equals(second)).toBe(true);
+    expect(first.hashCode).toBe(second.hashCode);
+    const locked = first.copyWith(true);
+    expect(locked.equals(first)).toBe(false);
+    expect(locked.categories).toEqual(['A']);
+    expect(first.toString().startsWith('Talent(id: 5, displayName: null, ')).toBe(true);
+  });
+});
+
+describe('talents replies', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['no "data"', { success: true, code: 200 }, null],
+    ['a "data" without records', { data: { page: 1 } }, 'no records'],
+  ])('keeps %s as null', (_name, map, expected) => {
+    const reply = TalentResponse.fromJson(map);
+    if (expected === null) expect(reply.data).toBeNull();
+    else expect(reply.data?.records).toBeNull();
+  });
+
+  it('fails on a mistyped envelope or paging value', () => {
+    expect(() => TalentResponse.fromJson({ code: '200' })).toThrow(FormatError);
+    expect(() => TalentResponse.fromJson({ data: { has_next_page: 'no', records: [] } })).toThrow(
+      FormatError,
+    );
+  });
+
+  it('reads a details reply and its lists', () => {
+    const reply = TalentDetailsResponse.fromJson({
+      data: { display_name: 'Chess', talent_images: ['a.png'] },
+    });
+    expect(reply.data?.displayName).toBe('Chess');
+    expect(reply.data?.talentImages).toEqual(['a.png']);
+    expect(() => TalentDetailsResponse.fromJson({ data: { categories: 'Fun' } })).toThrow(FormatError);
+  });
+
+  it('sends the page size before the device type', () => {
+    expect(Object.entries(new TalentRequest(4, 2).toJson())).toEqual([
+      ['page_size', 4],
+      ['device_type', 2],
+    ]);
+  });
+});
+
+describe('PeboCardTalent', () => {
+  it('turns the card id into text and the app ids into numbers', () => {
+    const card = PeboCardTalent.fromJson({ card_id: 7, app_ids: ['3', 4] });
+    expect(card.cardId).toBe('7');
+    expect(card.appIds).toEqual([3, 4]);
+    expect([card.cardName, card.listingBackground, card.nextScreenBackground, card.mainTalentName]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(Object.keys(card.toJson())).toEqual([
+      'card_id',
+      'card_name',
+      'app_ids',
+      'listing_background',
+      'next_screen_background',
+      'main_talent_name',
+    ]);
+  });
+
+  it('gives empty texts and no ids for an empty map, and fails on an id that is not a number', () => {
+    expect(PeboCardTalent.fromJson({}).toJson()).toEqual({
+      card_id: '',
+      card_name: '',
+      app_ids: [],
+      listing_background: '',
+      next_screen_background: '',
+      main_talent_name: '',
+    });
+    expect(() => PeboCardTalent.fromJson({ app_ids: ['x1'] })).toThrow(FormatError);
+  });
+
+  it('counts id lists as equal only when they are the same list', () => {
+    const ids = [1, 2];
+    expect(new PeboCardTalent({ appIds: ids }).equals(new PeboCardTalent({ appIds: ids }))).toBe(true);
+    expect(new PeboCardTalent({ appIds: [1, 2] }).equals(new PeboCardTalent({ appIds: [1, 2] }))).toBe(false);
+  });
+});
