@@ -23,6 +23,11 @@ export class KnowYrPebo {
     );
   }
 
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   /** "total_module" is read but not written back. */
   toJson(): JsonMap {
     return {
@@ -51,6 +56,11 @@ export class KnowYrPeboResponse {
       KnowYrPebo.fromJson(reqMap(map, 'data')),
       map.message ?? null,
     );
+  }
+
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   toJson(): JsonMap {

@@ -39,6 +39,11 @@ export class TalkToPeboItem {
     );
   }
 
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -70,6 +75,11 @@ export class TalkToPeboData {
     );
   }
 
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { title: this.title, description: this.description, data: this.data.map((item) => item.toJson()) };
   }
@@ -90,6 +100,11 @@ export class TalkToPeboListResponse {
       reqInt(map, 'code'),
       TalkToPeboData.fromJson(reqMap(map, 'data')),
     );
+  }
+
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   toJson(): JsonMap {

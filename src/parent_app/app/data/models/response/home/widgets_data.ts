@@ -36,6 +36,11 @@ export class CarouselItem {
     );
   }
 
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -70,6 +75,11 @@ export class ContentItem {
     );
   }
 
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { id: this.id, image: this.image, title: this.title, is_new: this.isNew, index: this.index };
   }
@@ -95,6 +105,11 @@ export class PeboContent {
       optString(map, 'rewards_text'),
       optString(map, 'all_pebo_content_background_image'),
     );
+  }
+
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   toJson(): JsonMap {
@@ -133,6 +148,11 @@ export class ExploreSection {
     );
   }
 
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -163,6 +183,11 @@ export class Data {
     );
   }
 
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       vav_carousel: this.vavCarousel.map((item) => item.toJson()),
@@ -187,6 +212,11 @@ export class WidgetsData {
       optInt(map, 'code') ?? 0,
       Data.fromJson(optMap(map, 'data') ?? {}),
     );
+  }
+
+  /** Generic JSON encoders ask for the same map. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   toJson(): JsonMap {
