@@ -1,0 +1,106 @@
+import { type JsonMap, asJsonMap, optInt, optList, optString } from '../json_read';
+import { deepEqual, hashValue, recordText } from '../record_members';
+
+/** A Wi-Fi network as the robot reports it during set-up. */
+export class PeboWifi {
+  readonly ssid: string | null;
+  readonly rssi: number | null;
+  readonly password: string | null;
+  readonly ipAddress: string | null;
+  readonly gateway: string | null;
+  readonly connectionStatus: number | null;
+
+  constructor(
+    fields: {
+      ssid?: string | null;
+      rssi?: number | null;
+      password?: string | null;
+      ipAddress?: string | null;
+      gateway?: string | null;
+      connectionStatus?: number | null;
+    } = {},
+  ) {
+    this.ssid = fields.ssid ?? null;
+    this.rssi = fields.rssi ?? null;
+    this.password = fields.password ?? null;
+    this.ipAddress = fields.ipAddress ?? null;
+    this.gateway = fields.gateway ?? null;
+    this.connectionStatus = fields.connectionStatus ?? null;
+  }
+
+  static fromJson(json: unknown): PeboWifi {
+    const map = asJsonMap(json, 'network');
+    return new PeboWifi({
+      ssid: optString(map, 'ssid'),
+      rssi: optInt(map, 'rssi'),
+      password: optString(map, 'Password'),
+      ipAddress: optString(map, 'IP_Address'),
+      gateway: optString(map, 'Gateway'),
+      connectionStatus: optInt(map, 'Connection_Status'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      ssid: this.ssid,
+      rssi: this.rssi,
+      Password: this.password,
+      IP_Address: this.ipAddress,
+      Gateway: this.gateway,
+      Connection_Status: this.connectionStatus,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PeboWifi && deepEqual(this.toJson(), other.toJson());
+  }
+
+  get hashCode(): number {
+    return hashValue(this.ssid) ^ hashValue(this.rssi);
+  }
+
+  /** Leaves the password out: these lines reach logs. */
+  toString(): string {
+    return recordText('PeboWifi', {
+      ssid: this.ssid,
+      ipAddress: this.ipAddress,
+      gateway: this.gateway,
+      rssi: this.rssi,
+      connectionStatus: this.connectionStatus,
+    });
+  }
+}
+
+/** The networks a robot knows and the ones it can see now. */
+export class PeboWifiList {
+  constructor(
+    readonly configured: readonly PeboWifi[] | null,
+    readonly available: readonly PeboWifi[] | null,
+  ) {}
+
+  static fromJson(json: unknown): PeboWifiList {
+    const map = asJsonMap(json, 'network list');
+    const read = (key: string): PeboWifi[] | null =>
+      optList(map, key)?.map((item) => PeboWifi.fromJson(item)) ?? null;
+    return new PeboWifiList(read('configured'), read('available'));
+  }
+
+  toJson(): JsonMap {
+    return {
+      configured: this.configured?.map((wifi) => wifi.toJson()) ?? null,
+      available: this.available?.map((wifi) => wifi.toJson()) ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PeboWifiList && deepEqual(this.toJson(), other.toJson());
+  }
+
+  get hashCode(): number {
+    return hashValue(this.configured) ^ hashValue(this.available);
+  }
+
+  toString(): string {
+    return recordText('PeboWifiList', { configured: this.configured, available: this.available });
+  }
+}
