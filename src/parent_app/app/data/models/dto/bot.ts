@@ -1,4 +1,14 @@
-import { type JsonMap, asJsonMap, isPresent, optBool, optMap, optString, reqInt, reqString, textForm } from '../json_read';
+import {
+  type JsonMap,
+  asJsonMap,
+  isPresent,
+  optBool,
+  optMap,
+  optString,
+  reqInt,
+  reqString,
+  textForm,
+} from '../json_read';
 import { hashValue } from '../record_members';
 import { ChildProfile } from './child_profile';
 

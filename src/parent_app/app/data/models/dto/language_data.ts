@@ -47,11 +47,23 @@ export class DisplayName {
 
   static fromJson(json: unknown): DisplayName {
     const map = asJsonMap(json, 'display name');
-    return new DisplayName(Object.fromEntries(DISPLAY_LOCALES.map((locale) => [locale, optString(map, locale)])));
+    return new DisplayName(
+      Object.fromEntries(DISPLAY_LOCALES.map((locale) => [locale, optString(map, locale)])),
+    );
   }
 
   private get values(): (string | null)[] {
-    return [this.arAe, this.deDe, this.enUs, this.esEs, this.esUs, this.frFr, this.itIt, this.zhCn, this.hiIn];
+    return [
+      this.arAe,
+      this.deDe,
+      this.enUs,
+      this.esEs,
+      this.esUs,
+      this.frFr,
+      this.itIt,
+      this.zhCn,
+      this.hiIn,
+    ];
   }
 
   toJson(): JsonMap {

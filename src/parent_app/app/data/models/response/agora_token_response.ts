@@ -109,6 +109,11 @@ export class AgoraTokenResponse {
   }
 
   toJson(): JsonMap {
-    return { success: this.success, code: this.code, data: this.data?.toJson() ?? null, message: this.message };
+    return {
+      success: this.success,
+      code: this.code,
+      data: this.data?.toJson() ?? null,
+      message: this.message,
+    };
   }
 }

@@ -139,7 +139,8 @@ export class AvailableLanguages {
       return value ? Language.fromJson(value) : Language.enUS;
     };
     // A null element reads as the all-default language.
-    const list = (key: string): Language[] => (optList(map, key) ?? []).map((item) => Language.fromJson(item));
+    const list = (key: string): Language[] =>
+      (optList(map, key) ?? []).map((item) => Language.fromJson(item));
     return new AvailableLanguages(
       one('default_locale'),
       one('fallback_locale'),
@@ -149,7 +150,12 @@ export class AvailableLanguages {
   }
 
   copyWith(availableLocale: readonly Language[]): AvailableLanguages {
-    return new AvailableLanguages(this.defaultLocale, this.fallbackLocale, availableLocale, this.unsupportedLocale);
+    return new AvailableLanguages(
+      this.defaultLocale,
+      this.fallbackLocale,
+      availableLocale,
+      this.unsupportedLocale,
+    );
   }
 
   equals(other: unknown): boolean {

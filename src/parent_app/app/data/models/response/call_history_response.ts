@@ -1,4 +1,13 @@
-import { type JsonMap, asJsonMap, optInt, optString, reqBool, reqInt, reqList, reqString } from '../json_read';
+import {
+  type JsonMap,
+  asJsonMap,
+  optInt,
+  optString,
+  reqBool,
+  reqInt,
+  reqList,
+  reqString,
+} from '../json_read';
 
 const DEFAULT_CALL_VERSION = 1;
 

@@ -1,0 +1,155 @@
+import { type JsonMap, asJsonMap, isPresent, optBool, optList, optString, textForm } from '../json_read';
+import { hashAll } from '../record_members';
+
+const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
+
+/** Ids have arrived as numbers and as texts ("12", "0x1f"); anything unreadable is 0. */
+function readSubtopicId(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (!isPresent(value)) return 0;
+  const match = INTEGER_TEXT.exec(textForm(value));
+  if (!match) return 0;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? Number.parseInt(hex, 16) : Number.parseInt(decimal ?? '0', 10);
+  return sign === '-' ? -magnitude : magnitude;
+}
+
+function sameList<T extends { equals(other: unknown): boolean }>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item.equals(b[index]));
+}
+
+/** One subtopic the parent can block for a child. */
+export class Subtopic {
+  constructor(
+    readonly id: number,
+    readonly subTopic: string,
+    readonly isBlocked: boolean,
+    /** As the server reports it; the app never changes it. */
+    readonly isGloballyBlocked: boolean,
+  ) {}
+
+  static fromJson(json: unknown): Subtopic {
+    const map = asJsonMap(json, 'subtopic');
+    return new Subtopic(
+      readSubtopicId(map.id),
+      optString(map, 'sub_topic') ?? '',
+      optBool(map, 'is_blocked') ?? false,
+      optBool(map, 'is_globally_blocked') ?? false,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      sub_topic: this.subTopic,
+      is_blocked: this.isBlocked,
+      is_globally_blocked: this.isGloballyBlocked,
+    };
+  }
+
+  copyWith(isBlocked: boolean): Subtopic {
+    return new Subtopic(this.id, this.subTopic, isBlocked, this.isGloballyBlocked);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Subtopic &&
+      other.id === this.id &&
+      other.subTopic === this.subTopic &&
+      other.isBlocked === this.isBlocked &&
+      other.isGloballyBlocked === this.isGloballyBlocked
+    );
+  }
+
+  get hashCode(): number {
+    return hashAll([this.id, this.subTopic, this.isBlocked, this.isGloballyBlocked]);
+  }
+}
+
+/** A topic the robot may not talk about, with its subtopics. */
+export class TopicWithSubtopics {
+  constructor(
+    readonly topic: string,
+    readonly subTopics: readonly Subtopic[],
+  ) {}
+
+  static fromJson(json: unknown): TopicWithSubtopics {
+    const map = asJsonMap(json, 'topic');
+    return new TopicWithSubtopics(
+      optString(map, 'topic') ?? '',
+      (optList(map, 'sub_topics') ?? []).map((item) => Subtopic.fromJson(item)),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { topic: this.topic, sub_topics: this.subTopics.map((subtopic) => subtopic.toJson()) };
+  }
+
+  copyWith(subTopics: readonly Subtopic[]): TopicWithSubtopics {
+    return new TopicWithSubtopics(this.topic, subTopics);
+  }
+
+  /** Every subtopic of that name takes the flag; the others are kept, in order. Nothing cascades. */
+  updateSubtopicBlocked(subTopic: string, blocked: boolean): TopicWithSubtopics {
+    return this.copyWith(
+      this.subTopics.map((item) => (item.subTopic === subTopic ? item.copyWith(blocked) : item)),
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TopicWithSubtopics &&
+      other.topic === this.topic &&
+      sameList(other.subTopics, this.subTopics)
+    );
+  }
+
+  get hashCode(): number {
+    return hashAll([this.topic, hashAll(this.subTopics)]);
+  }
+}
+
+/** The topic blocking of one child. */
+export class TopicBlockConfig {
+  constructor(
+    readonly childId: string,
+    readonly topics: readonly TopicWithSubtopics[],
+  ) {}
+
+  static fromJson(json: unknown): TopicBlockConfig {
+    const map = asJsonMap(json, 'topic blocking');
+    return new TopicBlockConfig(
+      optString(map, 'child_id') ?? '',
+      (optList(map, 'topics') ?? []).map((item) => TopicWithSubtopics.fromJson(item)),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { child_id: this.childId, topics: this.topics.map((topic) => topic.toJson()) };
+  }
+
+  copyWith(topics: readonly TopicWithSubtopics[]): TopicBlockConfig {
+    return new TopicBlockConfig(this.childId, topics);
+  }
+
+  /** A copy in which the named subtopic of every topic of that name is blocked or unblocked. */
+  updateSubtopicSelection(topic: string, subTopic: string, blocked: boolean): TopicBlockConfig {
+    return this.copyWith(
+      this.topics.map((item) =>
+        item.topic === topic ? item.updateSubtopicBlocked(subTopic, blocked) : item,
+      ),
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TopicBlockConfig &&
+      other.childId === this.childId &&
+      sameList(other.topics, this.topics)
+    );
+  }
+
+  get hashCode(): number {
+    return hashAll([this.childId, hashAll(this.topics)]);
+  }
+}
