@@ -1,31 +1,63 @@
-// Store, story, learning, home feed, web-view and talent records shared across features.
-export { Order } from './dto/order';
-export { Timestamp } from './dto/timestamp';
-export { PeboCardTalent } from './dto/pebo_card_talent';
-export { TalentData } from './dto/talent_data';
-export { WebViewDataModel } from './dto/web_view_data_model';
-export { ParentZone } from './dto/parent_zone';
-export { Color, toColor, toHex } from './dto/color';
-export { DateTime } from './date_time';
-export { Story, ZadadOrodu } from './response/zadad_orodu';
-export { DiscoveryCardModel, DiscoveryCardDetailsModel } from './response/discovery_card_model';
-export { Talent, TalentResponse, TalentsData } from './response/talent_response';
-export { TalentDetails, TalentDetailsResponse } from './response/talent_details_response';
-export { TalentCompanion, TalentCompanionResponse, ViewMetaData } from './response/talent_companion_response';
-export { TalentMiniResponse, Applist } from './response/talent_mini_response';
-export { TalentRequest, TalentDeviceType } from './request/talent_request';
+// The shared records of the parent side. Several unrelated records share a name (`Data`, `Language`,
+// `ApiResponse`); each keeps its name in its own file and is exported here under an alias that says which one
+// it is. Append new exports; keep one block per record family.
+
+export * from './json_read';
+
+// User, sign-in, profile and location
+export * from './dto/user';
+export * from './request/login_request';
+export * from './request/otp_request';
+export * from './request/personal_details_request';
+export * from './request/set_location_request';
+export { Data as LoginData, LoginResponse } from './response/login_response';
+export { Data as UnlinkOtpData, UnlinkOtpResponse } from './response/unlink_otp_response';
+export * from './response/verify_otp_response';
+export * from './response/profile_response';
+export * from './response/auth_response';
+export * from './navigation_data_model/verify_otp_navigation_data';
+export * from './navigation_data_model/darurarid_navigation_data';
+export * from './navigation_data_model/dashboard_navigation_data';
+
+// Result envelopes and calls
+export { ApiResponse } from './response/api_response';
+export { ApiResponse as CompanionApiResponse } from './response/companion_api_response';
+export { AgoraTokenResponse, Data as CallTokenData } from './response/agora_token_response';
+export * from './response/call_history_response';
+export * from './request/call_history_request';
+
+// Robots
+export * from './dto/bot';
+export * from './dto/bot_type';
+export * from './dto/pebo_data';
+export * from './dto/linked_bot';
+export * from './dto/pebo_wifi';
+export * from './dto/slider_data';
+export * from './response/bot_response';
+export * from './response/check_linking_response';
+export * from './response/how_to_work_response';
+export * from './navigation_data_model/pair_new_bot_navigation_data';
+
+// Languages: `AppLanguage` is a display language of the app, `RobotLanguage` a content language of the robot
+export { GetLanguagesResponse, Language as AppLanguage } from './response/get_languages_response';
 export {
-  TalkToPeboData,
-  TalkToPeboItem,
-  TalkToPeboListResponse,
-} from './response/home/talk_to_pebo_list_response';
-export { NpsData } from './response/nps_response';
-export { Pronunciation } from './response/child_journey/pronunciation';
-export { RewardsData } from './response/child_journey/rewards_data';
-export { Blogs } from './response/home/blogs';
-export { CustomWebviewNavigationData } from './navigation_data_model/custom_webview_navigation_data';
-export { TalentDetailsNavigationData } from './navigation_data_model/talent_details_navigation_data';
-export { TalentListNavigationData } from './navigation_data_model/talent_list_navigation_data';
-export { TidbitListNavigationData } from './navigation_data_model/tidbit_list_navigation_data';
-export { AddressScreenArgs, StoryOrderData } from './navigation_data_model/story_order_data';
-export { CallNavigationData } from './navigation_data_model/call_navigation_data';
+  AvailableLanguages,
+  Language as RobotLanguage,
+  type LanguageFields as RobotLanguageFields,
+} from './response/available_languages';
+export * from './dto/language_data';
+export * from './response/get_language_list_response';
+export * from './response/language_details_response';
+export * from './request/get_language_request';
+
+// Children
+export * from './dto/egender';
+export * from './dto/child_profile';
+export * from './dto/child_property';
+export * from './request/update_child_profile_request';
+export * from './dto/child_controls';
+export * from './response/child_controls_response';
+export * from './dto/topic_block_config';
+export * from './request/block_words';
+export * from './response/block_words_response';
+export * from './dto/voice_config';
