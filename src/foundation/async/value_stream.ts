@@ -1,4 +1,10 @@
-import { EventController, type EventStream, type Listener, type Subscription, type ErrorListener } from './event_stream';
+import {
+  EventController,
+  type EventStream,
+  type Listener,
+  type Subscription,
+  type ErrorListener,
+} from './event_stream';
 
 /** A value that changes over time; listeners hear every change (not the current value). */
 export interface ReadonlyValueStream<T> extends EventStream<T> {

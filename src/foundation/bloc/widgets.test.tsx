@@ -1,0 +1,190 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '../testing/expect_emits';
+import { Cubit } from './cubit';
+import { useBlocState } from './hooks';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  MultiRepositoryProvider,
+  RepositoryProvider,
+  useBloc,
+  useRepository,
+} from './providers';
+import { State } from './state';
+import { BlocBuilder, BlocConsumer, BlocListener } from './widgets';
+
+afterEach(cleanup);
+
+class FormState extends State<FormState> {
+  constructor(
+    readonly status: 'editing' | 'saving' | 'saved' = 'editing',
+    readonly name = '',
+    readonly tags: readonly string[] = [],
+  ) {
+    super();
+  }
+}
+
+class FormCubit extends Cubit<FormState> {
+  static created = 0;
+  constructor() {
+    super(new FormState());
+    FormCubit.created++;
+  }
+  rename(name: string) {
+    this.emit(this.state.copyWith({ name }));
+  }
+  setStatus(status: FormState['status']) {
+    this.emit(this.state.copyWith({ status }));
+  }
+}
+
+class OtherCubit extends Cubit<number> {}
+
+class GreetingRepository {
+  greet(name: string) {
+    return `hello ${name}`;
+  }
+}
+
+function Name() {
+  const name = useBlocState(FormCubit, (s) => s.name);
+  const greeting = useRepository(GreetingRepository).greet(name);
+  return <p data-testid="name">{greeting}</p>;
+}
+
+describe('providers and hooks', () => {
+  it('throw a clear error when a component asks for a holder nobody provides', () => {
+    function Orphan() {
+      useBloc(FormCubit);
+      return null;
+    }
+    expect(() => render(<Orphan />)).toThrow(/No BlocProvider of FormCubit above this component/);
+    expect(() => render(<Name />)).toThrow(/No BlocProvider of FormCubit/);
+  });
+
+  it('find the nearest provider of the class, and repositories apart from holders', () => {
+    const outer = new FormCubit();
+    const inner = new FormCubit();
+    inner.rename('inner');
+    render(
+      <MultiRepositoryProvider providers={[<RepositoryProvider value={new GreetingRepository()} />]}>
+        <MultiBlocProvider
+          providers={[<BlocProvider value={outer} />, <BlocProvider value={new OtherCubit(1)} />]}
+        >
+          <BlocProvider value={inner}>
+            <Name />
+          </BlocProvider>
+        </MultiBlocProvider>
+      </MultiRepositoryProvider>,
+    );
+    expect(screen.getByTestId('name').textContent).toBe('hello inner');
+  });
+
+  it('re-render a selector only when the selected value changes', () => {
+    const cubit = new FormCubit();
+    let renders = 0;
+    function Tags() {
+      renders++;
+      const tags = useBlocState(cubit, (s) => [...s.tags]); // a new array every time
+      return <p data-testid="tags">{tags.join(',')}</p>;
+    }
+    render(<Tags />);
+    const before = renders;
+    act(() => cubit.setStatus('saving'));
+    expect(renders).toBe(before);
+    act(() => cubit.emit(cubit.state.copyWith({ tags: ['a'] })));
+    expect(screen.getByTestId('tags').textContent).toBe('a');
+  });
+
+  it('close a holder the provider created when it unmounts, once, even in Strict Mode; never a given one', async () => {
+    FormCubit.created = 0;
+    const given = new OtherCubit(0);
+    let created: FormCubit | undefined;
+    function Grab() {
+      created = useBloc(FormCubit);
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider value={given}>
+          <BlocProvider create={() => new FormCubit()}>
+            <Grab />
+          </BlocProvider>
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(flushMicrotasks);
+    expect(FormCubit.created).toBe(1);
+    expect(created?.isClosed).toBe(false);
+    unmount();
+    await flushMicrotasks();
+    expect(created?.isClosed).toBe(true);
+    expect(given.isClosed).toBe(false);
+  });
+});
+
+describe('BlocBuilder, BlocListener, BlocConsumer', () => {
+  it('BlocBuilder re-renders on new states and only for those buildWhen accepts', () => {
+    const cubit = new FormCubit();
+    render(
+      <>
+        <BlocBuilder bloc={cubit} builder={(s) => <p data-testid="all">{s.status}</p>} />
+        <BlocBuilder
+          bloc={cubit}
+          buildWhen={(previous, current) => previous.status !== current.status}
+          builder={(s) => (
+            <p data-testid="status-only">
+              {s.status} {s.name}
+            </p>
+          )}
+        />
+      </>,
+    );
+    act(() => cubit.rename('Ada'));
+    expect(screen.getByTestId('status-only').textContent).toBe('editing ');
+    act(() => cubit.setStatus('saved'));
+    expect(screen.getByTestId('all').textContent).toBe('saved');
+    expect(screen.getByTestId('status-only').textContent).toBe('saved Ada');
+  });
+
+  it('BlocListener hears each accepted new state once, not the one present at mount', () => {
+    const cubit = new FormCubit();
+    cubit.rename('start');
+    const heard: string[] = [];
+    render(
+      <BlocListener
+        bloc={cubit}
+        listenWhen={(_p, c) => c.status === 'saved'}
+        listener={(s) => heard.push(s.name)}
+      >
+        <p>child</p>
+      </BlocListener>,
+    );
+    act(() => {
+      cubit.rename('a');
+      cubit.setStatus('saved');
+      cubit.rename('b');
+    });
+    expect(heard).toEqual(['a', 'b']);
+  });
+
+  it('BlocConsumer both listens and builds from a provided holder', () => {
+    const cubit = new FormCubit();
+    const heard: string[] = [];
+    render(
+      <BlocProvider value={cubit}>
+        <BlocConsumer
+          bloc={FormCubit}
+          listener={(s) => heard.push(s.status)}
+          builder={(s) => <p data-testid="consumer">{s.status}</p>}
+        />
+      </BlocProvider>,
+    );
+    act(() => cubit.setStatus('saving'));
+    expect(heard).toEqual(['saving']);
+    expect(screen.getByTestId('consumer').textContent).toBe('saving');
+  });
+});

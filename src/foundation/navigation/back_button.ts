@@ -1,0 +1,80 @@
+/**
+ * The phone's back button as the navigator sees it. `attach` starts delivering presses to `onBack`, which
+ * resolves true when the app handled the press (popped or vetoed); `setWanted` says whether the app wants the
+ * next press at all (false at the root, where the press belongs to the host and leaves the app).
+ */
+export interface BackButton {
+  attach(onBack: () => Promise<boolean>): () => void;
+  setWanted(wanted: boolean): void;
+}
+
+const GUARD_KEY = 'navigatorBackGuard';
+
+function isGuard(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
+  );
+}
+
+/**
+ * The back button of a web view: the browser's history. While the app wants presses, one extra history entry (the
+ * guard) sits on top; a back press pops it, which fires `popstate`, and the guard is put back once the app has
+ * handled the press. The URL never changes, so a reload starts at the initial route.
+ */
+export function createHistoryBackButton(win: Window = window): BackButton {
+  let armed = isGuard(win.history.state);
+  let wanted = false;
+  let onBack: (() => Promise<boolean>) | null = null;
+
+  const arm = () => {
+    if (armed) return;
+    win.history.pushState({ [GUARD_KEY]: true }, '');
+    armed = true;
+  };
+
+  const onPopState = () => {
+    if (!armed || !onBack) return;
+    armed = false;
+    void onBack().then((handled) => {
+      if (handled && wanted) arm();
+    });
+  };
+
+  return {
+    attach(handler) {
+      onBack = handler;
+      win.addEventListener('popstate', onPopState);
+      if (wanted) arm();
+      return () => {
+        win.removeEventListener('popstate', onPopState);
+        if (onBack === handler) onBack = null;
+      };
+    },
+    setWanted(next) {
+      wanted = next;
+      if (wanted && onBack) arm();
+    },
+  };
+}
+
+/** A back button a test presses by hand. */
+export class ManualBackButton implements BackButton {
+  private handler: (() => Promise<boolean>) | null = null;
+  wanted = false;
+
+  attach(onBack: () => Promise<boolean>): () => void {
+    this.handler = onBack;
+    return () => {
+      if (this.handler === onBack) this.handler = null;
+    };
+  }
+
+  setWanted(wanted: boolean): void {
+    this.wanted = wanted;
+  }
+
+  /** Presses the button; resolves with whether the app handled it (false when nothing is attached). */
+  press(): Promise<boolean> {
+    return this.handler ? this.handler() : Promise.resolve(false);
+  }
+}

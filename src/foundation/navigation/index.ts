@@ -1,0 +1,6 @@
+export * from './route';
+export * from './route_observer';
+export * from './navigator_state';
+export * from './navigator_context';
+export * from './back_button';
+export { Navigator, type NavigatorProps } from './navigator';

@@ -1,0 +1,128 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '../testing/expect_emits';
+import { ManualBackButton } from './back_button';
+import { Navigator } from './navigator';
+import { useNavigator, useRouteSettings, useWillPop } from './navigator_context';
+import { NavigatorKey, type RouteTable } from './navigator_state';
+import type { RouteObserver } from './route_observer';
+
+afterEach(cleanup);
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button data-testid={`count_${label}`} onClick={() => setCount((c) => c + 1)}>
+      {label}:{count}
+    </button>
+  );
+}
+
+function Details() {
+  const settings = useRouteSettings();
+  const navigator = useNavigator();
+  return (
+    <button data-testid="details" onClick={() => navigator.pop('saved')}>
+      details {String(settings.arguments)}
+    </button>
+  );
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return <p data-testid="guarded">guarded</p>;
+}
+
+const routes: RouteTable = {
+  '/': () => <Counter label="home" />,
+  '/details': Details,
+  '/guarded': Guarded,
+};
+
+function renderNavigator(extra: { backButton?: ManualBackButton; observers?: RouteObserver[] } = {}) {
+  const key = new NavigatorKey();
+  render(
+    <StrictMode>
+      <Navigator navigatorKey={key} routes={routes} {...extra} />
+    </StrictMode>,
+  );
+  return key;
+}
+
+describe('Navigator', () => {
+  it('shows the top route and keeps the pages below mounted, with their state, but hidden', async () => {
+    const key = renderNavigator();
+    fireEvent.click(screen.getByTestId('count_home'));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = key.navigator.pushNamed('/details', { arguments: 42 });
+    });
+    expect(screen.getByTestId('details').textContent).toBe('details 42');
+    expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(true);
+
+    fireEvent.click(screen.getByTestId('details'));
+    await expect(result).resolves.toBe('saved');
+    expect(screen.queryByTestId('details')).toBeNull();
+    expect(screen.getByTestId('count_home').textContent).toBe('home:1');
+    expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(false);
+  });
+
+  it('shows a dialog over the visible page; a barrier tap dismisses it only when allowed', async () => {
+    const key = renderNavigator();
+    let dismissible: Promise<unknown> | undefined;
+    act(() => {
+      dismissible = key.navigator.showDialog(() => <p data-testid="dialog">sure?</p>);
+    });
+    expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(false);
+    fireEvent.click(screen.getByTestId('navigator_barrier'));
+    await act(flushMicrotasks);
+    await expect(dismissible).resolves.toBeUndefined();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+
+    act(
+      () =>
+        void key.navigator.showDialog(() => <p data-testid="dialog">must answer</p>, {
+          barrierDismissible: false,
+        }),
+    );
+    fireEvent.click(screen.getByTestId('navigator_barrier'));
+    await act(flushMicrotasks);
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+  });
+
+  it('maps the back button to maybePop: pops, respects a veto, and leaves the root press to the host', async () => {
+    const back = new ManualBackButton();
+    const key = renderNavigator({ backButton: back });
+    expect(back.wanted).toBe(false);
+    act(() => void key.navigator.pushNamed('/guarded'));
+    expect(back.wanted).toBe(true);
+
+    let handled: boolean | undefined;
+    await act(async () => void (handled = await back.press()));
+    expect(handled).toBe(true);
+    expect(screen.getByTestId('guarded')).toBeTruthy();
+
+    act(() => void key.navigator.pushNamed('/details'));
+    await act(async () => void (handled = await back.press()));
+    expect(screen.queryByTestId('details')).toBeNull();
+
+    act(() => key.navigator.popUntil((r) => r.name === '/'));
+    expect(back.wanted).toBe(false);
+    await act(async () => void (handled = await back.press()));
+    expect(handled).toBe(false);
+  });
+
+  it('tells observers about the initial route once, even in Strict Mode', () => {
+    const pushed: (string | undefined)[] = [];
+    renderNavigator({ observers: [{ didPush: (route) => pushed.push(route.name) }] });
+    expect(pushed).toEqual(['/']);
+  });
+
+  it('detaches its key on unmount', () => {
+    const key = renderNavigator();
+    expect(key.currentState).not.toBeNull();
+    cleanup();
+    expect(key.currentState).toBeNull();
+  });
+});

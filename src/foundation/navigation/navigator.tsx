@@ -1,0 +1,125 @@
+import { memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { BackButton } from './back_button';
+import type { Route } from './route';
+import { NavigatorState, type NavigatorKey, type NavigatorOptions } from './navigator_state';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import styles from './navigator.module.css';
+
+export interface NavigatorProps extends NavigatorOptions {
+  /** Attached to the navigator while this component is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+  /** A navigator built beforehand (tests); the options are then ignored. */
+  readonly navigator?: NavigatorState;
+  /** The phone's back button; without one, back presses are not handled (as in unit tests). */
+  readonly backButton?: BackButton;
+}
+
+/**
+ * Renders a navigator's stack: the top page and the dialogs and sheets above it are visible; lower pages stay
+ * mounted (their state survives) but hidden. The options are read once, on mount.
+ */
+export function Navigator(props: NavigatorProps) {
+  const { navigatorKey, backButton } = props;
+  // A ref, not a state initializer: Strict Mode calls initializers twice, and a second navigator would tell the
+  // observers about a second initial push.
+  const own = useRef<NavigatorState | null>(null);
+  if (!props.navigator && !own.current) own.current = new NavigatorState(props);
+  const navigator = props.navigator ?? own.current!;
+  // Attached during render so that effects of the first routes, which run before this component's own
+  // effects, can already navigate through the key.
+  if (navigatorKey && navigatorKey.currentState !== navigator) navigatorKey.currentState = navigator;
+
+  useEffect(() => {
+    if (!navigatorKey) return undefined;
+    navigatorKey.currentState = navigator;
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, navigator]);
+
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+
+  useEffect(() => {
+    if (!backButton) return undefined;
+    const detach = backButton.attach(async () => {
+      if (!navigator.canPop()) {
+        // At the root the press still reaches the root's will-pop callbacks; it leaves the app otherwise.
+        return !(await navigator.currentRoute.willPop());
+      }
+      await navigator.maybePop();
+      return true;
+    });
+    return detach;
+  }, [backButton, navigator]);
+
+  useEffect(() => {
+    backButton?.setWanted(routes.length > 1);
+  }, [backButton, routes]);
+
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {routes.map((route, index) => (
+          <RouteHost key={route.id} route={route} hidden={index < topPage} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteHostProps {
+  readonly route: Route;
+  readonly hidden: boolean;
+}
+
+const RouteHost = memo(function RouteHost({ route, hidden }: RouteHostProps) {
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>
+        <RouteBody route={route} />
+      </Suspense>
+    </RouteContext.Provider>
+  );
+  const transition = styles[route.transition];
+  if (route.kind === 'page') {
+    return (
+      <section
+        className={[styles.page, transition, hidden && styles.hidden].filter(Boolean).join(' ')}
+        hidden={hidden}
+        data-route={route.settings.name}
+      >
+        {content}
+      </section>
+    );
+  }
+  return <Overlay route={route}>{content}</Overlay>;
+});
+
+/**
+ * Calls the builder inside the route's providers. A component given directly as the builder (`'/x': XPage`) runs
+ * its hooks here, so they see the route and navigator contexts.
+ */
+function RouteBody({ route }: { readonly route: Route }) {
+  return <>{route.builder(route.settings)}</>;
+}
+
+function Overlay({ route, children }: { readonly route: Route; readonly children: ReactNode }) {
+  const navigator = useContext(NavigatorContext)!;
+  const dismiss = () => {
+    // Only the top overlay is tappable; maybePop lets the overlay's own will-pop callbacks decide.
+    if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
+  };
+  return (
+    <div className={[styles.overlay, styles[route.transition]].filter(Boolean).join(' ')}>
+      <div className={styles.barrier} data-testid="navigator_barrier" onClick={dismiss} />
+      <div className={route.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </div>
+  );
+}

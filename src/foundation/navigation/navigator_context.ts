@@ -1,0 +1,34 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Route, RouteSettings, WillPopCallback } from './route';
+import type { NavigatorState } from './navigator_state';
+
+// No defaults: a component outside a Navigator that asks for one is a mistake worth an error.
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<Route | null>(null);
+
+/** The navigator this component is rendered in. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: this component is not inside a Navigator');
+  return navigator;
+}
+
+/** The route this component is rendered in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute: this component is not inside a route of a Navigator');
+  return route;
+}
+
+/** The name and arguments of the route this component is rendered in. */
+export function useRouteSettings(): RouteSettings {
+  return useRoute().settings;
+}
+
+/** Lets this component veto `maybePop` (the back button) of its route while it is mounted. */
+export function useWillPop(callback: WillPopCallback): void {
+  const route = useRoute();
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => route.addWillPop(() => latest.current()), [route]);
+}

@@ -1,0 +1,254 @@
+import type { ReactNode } from 'react';
+import { devLog } from '../logger/dev_log';
+import {
+  Route,
+  type RouteBuilder,
+  type RoutePredicate,
+  type RouteSettings,
+  type RouteTransition,
+} from './route';
+import type { RouteObserver } from './route_observer';
+
+/** A route table entry: a builder, or a builder with its transition. */
+export type RouteDefinition =
+  RouteBuilder | { readonly builder: RouteBuilder; readonly transition?: RouteTransition };
+
+/** Route name -> how to build it. */
+export type RouteTable = Readonly<Record<string, RouteDefinition>>;
+
+export interface NavigatorOptions {
+  readonly routes?: RouteTable;
+  /** Consulted before the table; returns undefined to fall through (guards and computed routes live here). */
+  readonly onGenerateRoute?: (settings: RouteSettings) => RouteDefinition | undefined;
+  /** Builds a route for a name nobody knows; without it such a name throws. */
+  readonly onUnknownRoute?: (settings: RouteSettings) => RouteDefinition;
+  /** The first route, "/" unless given. */
+  readonly initialRoute?: string;
+  readonly initialArguments?: unknown;
+  readonly observers?: readonly RouteObserver[];
+}
+
+export interface NamedOptions {
+  readonly arguments?: unknown;
+}
+
+export interface DialogOptions {
+  /** A tap outside the dialog pops it (with no result). Default true. */
+  readonly barrierDismissible?: boolean;
+  readonly transition?: RouteTransition;
+}
+
+/**
+ * A stack of routes and the operations on it, without React: the `Navigator` component renders one, and code
+ * without a component reaches it through a `NavigatorKey`. The stack is never empty.
+ */
+export class NavigatorState {
+  private stack: readonly Route[] = [];
+  private readonly observers: RouteObserver[];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly options: NavigatorOptions = {}) {
+    this.observers = [...(options.observers ?? [])];
+    const initial = this.resolveNamed(options.initialRoute ?? '/', options.initialArguments, 'none');
+    this.pushRoute(initial);
+    this.notify((o) => o.didPush?.(initial, undefined));
+  }
+
+  /** The stack, bottom first; a new array after every change. */
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get currentRoute(): Route {
+    // The stack is never empty: pop refuses the last route.
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  /** Hears every change of the stack (the Navigator component re-renders on it). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) this.observers.splice(index, 1);
+    };
+  }
+
+  /** Builds the route the table (or onGenerateRoute / onUnknownRoute) gives for a name, without pushing it. */
+  routeFor<T = unknown>(name: string, options: NamedOptions = {}): Route<T> {
+    return this.resolveNamed(name, options.arguments) as Route<T>;
+  }
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.stack.at(-1);
+    this.pushRoute(route as Route);
+    this.notify((o) => o.didPush?.(route as Route, previous));
+    return route.popped;
+  }
+
+  pushNamed<T = unknown>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
+    return this.push(this.routeFor<T>(name, options));
+  }
+
+  /** Replaces the current route; the replaced route's push resolves with `result`. */
+  pushReplacement<T = unknown>(route: Route<T>, options: { result?: unknown } = {}): Promise<T | undefined> {
+    const old = this.currentRoute;
+    route.markPushed();
+    this.setStack([...this.stack.slice(0, -1), route as Route]);
+    this.notify((o) => o.didReplace?.({ newRoute: route as Route, oldRoute: old }));
+    old.complete(options.result);
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options: NamedOptions & { result?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.pushReplacement(this.routeFor<T>(name, options), options);
+  }
+
+  /**
+   * Removes routes from the top while `predicate` refuses them (all of them when it refuses every one), then
+   * pushes the new route. Removed routes resolve their pushes with undefined.
+   */
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const kept = [...this.stack];
+    const removed: Route[] = [];
+    while (kept.length > 0 && !predicate(kept[kept.length - 1]!)) removed.push(kept.pop()!);
+    route.markPushed();
+    this.setStack([...kept, route as Route]);
+    removed.forEach((gone, i) => this.notify((o) => o.didRemove?.(gone, removed[i + 1] ?? kept.at(-1))));
+    this.notify((o) => o.didPush?.(route as Route, kept.at(-1)));
+    for (const gone of removed) gone.complete(undefined);
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: NamedOptions = {},
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.routeFor<T>(name, options), predicate);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the current route, resolving its push with `result`. The last route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) {
+      devLog(`[Navigator] pop ignored: ${this.currentRoute.describe()} is the only route`);
+      return false;
+    }
+    const route = this.currentRoute;
+    this.setStack(this.stack.slice(0, -1));
+    this.notify((o) => o.didPop?.(route, this.currentRoute));
+    route.complete(result);
+    return true;
+  }
+
+  /**
+   * What the back button does: asks the current route's will-pop callbacks, then pops. False when one vetoes,
+   * at the root, or when the stack changed while a callback was deciding.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.currentRoute;
+    if (!(await route.willPop())) return false;
+    if (this.currentRoute !== route || !this.canPop()) return false;
+    return this.pop(result);
+  }
+
+  /** Pops until the current route satisfies `predicate` (or only the root is left). */
+  popUntil(predicate: RoutePredicate): void {
+    while (this.canPop() && !predicate(this.currentRoute)) this.pop();
+  }
+
+  /** Takes a route out of the stack wherever it is; its push resolves with undefined. */
+  removeRoute(route: Route): boolean {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return false;
+    if (!this.canPop()) {
+      devLog(`[Navigator] removeRoute ignored: ${route.describe()} is the only route`);
+      return false;
+    }
+    this.setStack(this.stack.filter((r) => r !== route));
+    this.notify((o) => o.didRemove?.(route, this.stack[index - 1]));
+    route.complete(undefined);
+    return true;
+  }
+
+  /** Shows a dialog over the current screen; resolves with what it is popped with. */
+  showDialog<T = unknown>(builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.push(new Route<T>(builder, { kind: 'dialog', ...options }));
+  }
+
+  /** Shows a sheet from the bottom over the current screen; resolves with what it is popped with. */
+  showModalBottomSheet<T = unknown>(
+    builder: () => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return this.push(new Route<T>(builder, { kind: 'bottomSheet', ...options }));
+  }
+
+  private pushRoute(route: Route<unknown>): void {
+    route.markPushed();
+    this.setStack([...this.stack, route]);
+  }
+
+  private resolveNamed(name: string, args: unknown, transition?: RouteTransition): Route {
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    const definition =
+      this.options.onGenerateRoute?.(settings) ??
+      this.options.routes?.[name] ??
+      this.options.onUnknownRoute?.(settings);
+    if (!definition) throw new Error(`No route named "${name}" and no unknown-route builder`);
+    const builder = typeof definition === 'function' ? definition : definition.builder;
+    const own = typeof definition === 'function' ? undefined : definition.transition;
+    const chosen = transition ?? own;
+    return new Route(builder, chosen ? { settings, transition: chosen } : { settings });
+  }
+
+  private setStack(next: readonly Route[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of [...this.observers]) call(observer);
+  }
+}
+
+/** A handle on a navigator that code without a component can hold (services, state holders' callers). */
+export class NavigatorKey {
+  currentState: NavigatorState | null = null;
+
+  /** The attached navigator; throws when no Navigator has mounted with this key. */
+  get navigator(): NavigatorState {
+    if (!this.currentState) throw new Error('No Navigator is attached to this key yet');
+    return this.currentState;
+  }
+}
+
+/** The app's main navigator: the root mounts its Navigator with this key. */
+export const rootNavigatorKey = new NavigatorKey();
+
+/** Shows a dialog on the root navigator (components inside a navigator may use `useNavigator().showDialog`). */
+export function showDialog<T = unknown>(
+  builder: () => ReactNode,
+  options: DialogOptions & { navigatorKey?: NavigatorKey } = {},
+): Promise<T | undefined> {
+  return (options.navigatorKey ?? rootNavigatorKey).navigator.showDialog<T>(builder, options);
+}
+
+/** Shows a bottom sheet on the root navigator. */
+export function showModalBottomSheet<T = unknown>(
+  builder: () => ReactNode,
+  options: DialogOptions & { navigatorKey?: NavigatorKey } = {},
+): Promise<T | undefined> {
+  return (options.navigatorKey ?? rootNavigatorKey).navigator.showModalBottomSheet<T>(builder, options);
+}

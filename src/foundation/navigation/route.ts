@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+
+/** What a route was pushed with: its name in the route table (none for dialogs and sheets) and its arguments. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+
+/** A full screen, a dialog over the screen below it, or a sheet sliding up from the bottom. */
+export type RouteKind = 'page' | 'dialog' | 'bottomSheet';
+
+/** How the route appears; applied as a CSS class. */
+export type RouteTransition = 'fade' | 'slide' | 'none';
+
+/** A callback that may veto `maybePop` (the back button) while its component is mounted. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+export interface RouteOptions {
+  readonly settings?: RouteSettings;
+  readonly kind?: RouteKind;
+  readonly transition?: RouteTransition;
+  /** Dialogs and sheets: a tap on the barrier pops the route (through maybePop). Default true. */
+  readonly barrierDismissible?: boolean;
+}
+
+const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
+  page: 'slide',
+  dialog: 'fade',
+  bottomSheet: 'slide',
+};
+
+let nextRouteId = 1;
+
+/**
+ * One entry of a navigator's stack. `popped` resolves once the route leaves the stack: with the result it was
+ * popped with, or undefined when it was popped without one or removed.
+ */
+export class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly kind: RouteKind;
+  readonly transition: RouteTransition;
+  readonly barrierDismissible: boolean;
+  readonly popped: Promise<T | undefined>;
+  private resolvePopped!: (result: T | undefined) => void;
+  private readonly willPopCallbacks = new Set<WillPopCallback>();
+  private stage: 'new' | 'active' | 'gone' = 'new';
+
+  constructor(
+    readonly builder: RouteBuilder,
+    options: RouteOptions = {},
+  ) {
+    this.settings = options.settings ?? {};
+    this.kind = options.kind ?? 'page';
+    this.transition = options.transition ?? DEFAULT_TRANSITION[this.kind];
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
+  }
+
+  get name(): string | undefined {
+    return this.settings.name;
+  }
+
+  /** On a navigator's stack now. */
+  get isActive(): boolean {
+    return this.stage === 'active';
+  }
+
+  /** Registers a veto for `maybePop`; returns the function that removes it. */
+  addWillPop(callback: WillPopCallback): () => void {
+    this.willPopCallbacks.add(callback);
+    return () => void this.willPopCallbacks.delete(callback);
+  }
+
+  /** Asks every registered callback; false when one of them vetoes. */
+  async willPop(): Promise<boolean> {
+    for (const callback of [...this.willPopCallbacks]) {
+      if (!(await callback())) return false;
+    }
+    return true;
+  }
+
+  /** Called by the navigator when it puts the route on its stack. */
+  markPushed(): void {
+    if (this.stage !== 'new') throw new Error(`Route ${this.describe()} was pushed twice`);
+    this.stage = 'active';
+  }
+
+  /** Called by the navigator when the route leaves its stack. */
+  complete(result: T | undefined): void {
+    if (this.stage === 'gone') return;
+    this.stage = 'gone';
+    this.resolvePopped(result);
+  }
+
+  describe(): string {
+    return this.settings.name ? `"${this.settings.name}"` : `(${this.kind} #${this.id})`;
+  }
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** Predicates for `popUntil` and `pushNamedAndRemoveUntil`. */
+export const ModalRoute = {
+  /** The route of that name. */
+  withName(name: string): RoutePredicate {
+    return (route) => route.settings.name === name;
+  },
+  /** Matches no route: remove everything. */
+  none: ((): boolean => false) as RoutePredicate,
+} as const;

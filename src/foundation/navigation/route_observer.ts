@@ -1,0 +1,12 @@
+import type { Route } from './route';
+
+/**
+ * Told about every change of a navigator's stack, after the stack has changed. `previousRoute` is the route that
+ * is (after a push) or becomes (after a pop or removal) the one below.
+ */
+export interface RouteObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+  didReplace?(change: { newRoute: Route; oldRoute: Route }): void;
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
+}
