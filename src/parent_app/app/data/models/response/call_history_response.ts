@@ -47,6 +47,11 @@ export class CallHistory {
       version: this.version,
     };
   }
+
+  /** Lets JSON.stringify write the entries that the reply's toJson keeps as records. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 }
 
 /** Reply of the call-history request. */
