@@ -187,7 +187,9 @@ describe('Wi-Fi networks', () => {
 
   it('never prints the password', () => {
     const text = PeboWifi.fromJson(HOME).toString();
-    expect(text).toBe('PeboWifi(ssid: Home, ipAddress: 10.0.0.2, gateway: 10.0.0.1, rssi: -40, connectionStatus: null)');
+    expect(text).toBe(
+      'PeboWifi(ssid: Home, ipAddress: 10.0.0.2, gateway: 10.0.0.1, rssi: -40, connectionStatus: null)',
+    );
     expect(String(PeboWifiList.fromJson({ configured: [HOME] }))).not.toContain('secret');
   });
 

@@ -44,7 +44,14 @@ describe('sign-in, profile and location bodies', () => {
     ],
     [
       'code check without empty contact keys, code keys always',
-      new VerifyOtpRequest({ email: 'a@b.local', mobile: '', countryCode: '', otp: '', otpType: '', deviceId: '' }),
+      new VerifyOtpRequest({
+        email: 'a@b.local',
+        mobile: '',
+        countryCode: '',
+        otp: '',
+        otpType: '',
+        deviceId: '',
+      }),
       { email: 'a@b.local', otp: '', otp_type: '', device_id: '' },
     ],
     [

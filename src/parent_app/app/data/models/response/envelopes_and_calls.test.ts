@@ -144,6 +144,8 @@ describe('companion ApiResponse', () => {
   it('prints itself with the RepoResponse label', () => {
     const failed = new CompanionApiResponse<string, Error>({ error: new Error('down') });
     expect(failed.toString()).toBe('RepoResponse{error: Error: down, data: null}');
-    expect(new CompanionApiResponse({ data: { a: 1 } }).toString()).toBe('RepoResponse{error: null, data: {"a":1}}');
+    expect(new CompanionApiResponse({ data: { a: 1 } }).toString()).toBe(
+      'RepoResponse{error: null, data: {"a":1}}',
+    );
   });
 });

@@ -7,7 +7,12 @@ import { VerifyOTPResponse } from './verify_otp_response';
 
 describe('sign-in replies', () => {
   it('reads the login data and defaults a missing code type', () => {
-    const reply = LoginResponse.fromJson({ success: true, code: 200, data: { email: 'a@b.local' }, message: 'ok' });
+    const reply = LoginResponse.fromJson({
+      success: true,
+      code: 200,
+      data: { email: 'a@b.local' },
+      message: 'ok',
+    });
     expect([reply.code, reply.data?.email, reply.data?.otpType, reply.message]).toEqual([
       200,
       'a@b.local',
@@ -23,7 +28,11 @@ describe('sign-in replies', () => {
   });
 
   it('reads the signed-in user with the default display name', () => {
-    const reply = VerifyOTPResponse.fromJson({ success: true, code: 200, data: { uuid: 'u-1', token_parent: 't' } });
+    const reply = VerifyOTPResponse.fromJson({
+      success: true,
+      code: 200,
+      data: { uuid: 'u-1', token_parent: 't' },
+    });
     expect([reply.data?.uuid, reply.data?.token, reply.data?.name]).toEqual(['u-1', 't', "Your's"]);
   });
 
