@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '../testing/expect_emits';
+import { createHistoryBackButton } from './back_button';
+
+function pressBack() {
+  window.history.back();
+  // happy-dom fires popstate asynchronously, as browsers do.
+  return new Promise((resolve) => setTimeout(resolve, 10)).then(flushMicrotasks);
+}
+
+describe('createHistoryBackButton', () => {
+  let detach: (() => void) | undefined;
+  afterEach(() => detach?.());
+
+  it('turns a back press into one call while wanted, and keeps catching presses after a handled one', async () => {
+    const button = createHistoryBackButton(window);
+    const presses: number[] = [];
+    detach = button.attach(() => {
+      presses.push(presses.length + 1);
+      return Promise.resolve(true);
+    });
+    const start = window.history.length;
+    button.setWanted(true);
+    button.setWanted(true);
+    expect(window.history.length).toBe(start + 1);
+
+    await pressBack();
+    await pressBack();
+    expect(presses).toEqual([1, 2]);
+  });
+
+  it('lets a press through to the host once the app does not handle it, and stops catching', async () => {
+    const button = createHistoryBackButton(window);
+    let calls = 0;
+    detach = button.attach(() => {
+      calls++;
+      return Promise.resolve(false);
+    });
+    button.setWanted(true);
+    await pressBack();
+    const lengthAfter = window.history.length;
+    await pressBack();
+    expect(calls).toBe(1);
+    expect(window.history.length).toBe(lengthAfter);
+  });
+});
