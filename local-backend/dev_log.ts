@@ -1,5 +1,7 @@
-// The local backend writes what a developer needs to see (e.g. the one-time code it "sent") to the
-// developer log. Swapped to the foundation's devLog once that exists.
+import { devLog } from '../src/foundation/logger';
+
+// The stand-in's own lines in the developer log. It plays the services and the mailbox: a one-time code it
+// "sent" is shown here because no real e-mail or SMS goes out, and that is the only way a developer gets it.
 export function backendLog(message: string): void {
-  console.debug(`[local-backend] ${message}`);
+  devLog(`[local-backend] ${message}`);
 }

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createHistoryBackButton } from './foundation/navigation';
 import { App } from './parent_app/src/app/app';
 import { installPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
@@ -23,7 +24,7 @@ async function boot(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
-      <App onFirstRoute={removeBootSplash} />
+      <App onFirstRoute={removeBootSplash} backButton={createHistoryBackButton()} />
     </StrictMode>,
   );
 }

@@ -1,0 +1,41 @@
+import { StrictMode, lazy, type ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigatorKey } from '../../../foundation/navigation';
+import { App } from './app';
+
+afterEach(() => {
+  rootNavigatorKey.currentState = null;
+});
+
+describe('App', () => {
+  it('opens on the placeholder of "/" and reports the first route once, also under Strict Mode', () => {
+    const onFirstRoute = vi.fn();
+    render(
+      <StrictMode>
+        <App onFirstRoute={onFirstRoute} />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('id_splash_placeholder')).toBeTruthy();
+    expect(rootNavigatorKey.currentState?.currentRoute.name).toBe('/');
+    expect(onFirstRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not report the first route while its page is still loading', async () => {
+    let loaded: (page: { default: ComponentType }) => void = () => undefined;
+    const LazyPage = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (loaded = resolve)));
+    const onFirstRoute = vi.fn();
+    render(<App onFirstRoute={onFirstRoute} routes={{ '/': () => <LazyPage /> }} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(onFirstRoute).not.toHaveBeenCalled();
+
+    await act(async () => {
+      loaded({ default: () => <p data-testid="id_loaded_page" /> });
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('id_loaded_page')).toBeTruthy();
+    expect(onFirstRoute).toHaveBeenCalledTimes(1);
+  });
+});
