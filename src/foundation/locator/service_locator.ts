@@ -7,7 +7,7 @@ export type Token<T> = (abstract new (...args: any[]) => T) | NamedToken<T>;
 
 /** A typed name for a service that is not a class instance (a function, an interface's implementation). */
 export function token<T>(name: string | symbol): NamedToken<T> {
-  return name as NamedToken<T>;
+  return name;
 }
 
 type Registration =
