@@ -91,7 +91,7 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
-  it('tells observers about every push, pop, replace and removal, with the route below', () => {
+  it('tells observers about every push, pop, replace and removal, with the route below it', () => {
     const { calls, observer } = recorder();
     const nav = navigatorAt(['/'], { observers: [observer] });
     void nav.pushNamed('/a');
@@ -101,6 +101,9 @@ describe('NavigatorState', () => {
     void nav.showDialog(() => null);
     void nav.pushNamedAndRemoveUntil('/home', ModalRoute.withName('/'));
     nav.popUntil(ModalRoute.withName('/'));
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    nav.removeRoute(nav.routes[1]!);
     expect(calls).toEqual([
       'push / over -',
       'push /a over /',
@@ -112,7 +115,11 @@ describe('NavigatorState', () => {
       'remove /c above /',
       'push /home over /',
       'pop /home to /',
+      'push /a over /',
+      'push /b over /a',
+      'remove /a above /',
     ]);
+    expect(names(nav)).toEqual(['/', '/b']);
   });
 
   it('resolves a dialog with its result, and a dismissed one with undefined', async () => {
