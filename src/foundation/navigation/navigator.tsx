@@ -97,7 +97,11 @@ const RouteHost = memo(function RouteHost({ route, hidden }: RouteHostProps) {
       </section>
     );
   }
-  return <Overlay route={route}>{content}</Overlay>;
+  return (
+    <Overlay route={route} hidden={hidden}>
+      {content}
+    </Overlay>
+  );
 });
 
 /**
@@ -108,14 +112,19 @@ function RouteBody({ route }: { readonly route: Route }) {
   return <>{route.builder(route.settings)}</>;
 }
 
-function Overlay({ route, children }: { readonly route: Route; readonly children: ReactNode }) {
+function Overlay({ route, hidden, children }: RouteHostProps & { readonly children: ReactNode }) {
   const navigator = useContext(NavigatorContext)!;
   const dismiss = () => {
     // Only the top overlay is tappable; maybePop lets the overlay's own will-pop callbacks decide.
     if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
   };
   return (
-    <div className={[styles.overlay, styles[route.transition]].filter(Boolean).join(' ')}>
+    <div
+      className={[styles.overlay, styles[route.transition], hidden && styles.hidden]
+        .filter(Boolean)
+        .join(' ')}
+      hidden={hidden}
+    >
       <div className={styles.barrier} data-testid="navigator_barrier" onClick={dismiss} />
       <div className={route.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
         {children}
