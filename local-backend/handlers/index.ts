@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { handlers as config } from './config';
+import { handlers as auth } from './auth';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
-export const handlers: readonly RequestHandler[] = [...config];
+export const handlers: readonly RequestHandler[] = [...config, ...auth];

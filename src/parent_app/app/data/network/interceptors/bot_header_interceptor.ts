@@ -1,0 +1,21 @@
+import { Storage } from '../../../../utils/storage/storage_utils';
+import { appServices } from '../../../../utils/helper/app_services';
+import type { DioException, Interceptor, RequestOptions } from '../dio_exception';
+
+/** The header that names the selected robot. */
+export const BOT_HEADER = 'Bot';
+
+/** Adds the selected robot's id to every call; a dropped connection shows the something-went-wrong snack bar. */
+export const botHeaderInterceptor: Interceptor = {
+  onRequest(options: RequestOptions): RequestOptions {
+    const botId = Storage.getPeboData().botId;
+    if (botId.length > 0) options.headers.set(BOT_HEADER, botId);
+    return options;
+  },
+  onError(error: DioException): void {
+    appServices().dismissLoading();
+    if (typeof error.error === 'string' && error.error.toLowerCase().includes('connection closed')) {
+      appServices().showSomethingWentWrongSnackBar();
+    }
+  },
+};

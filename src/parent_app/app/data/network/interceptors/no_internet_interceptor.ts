@@ -1,0 +1,69 @@
+import type { AxiosResponse } from 'axios';
+import { Storage } from '../../../../utils/storage/storage_utils';
+import { APIException, DeviceErrorCode } from '../../../../utils/helper/api_exception';
+import { appServices } from '../../../../utils/helper/app_services';
+import { hasInternet } from '../../../../utils/helper/has_internet';
+import { networkText } from '../../../../utils/helper/network_texts';
+import { answerWith, fullUrl, type Interceptor, type RequestOptions } from '../dio_exception';
+
+/** While this route is on the stack an offline call is sent anyway (and fails in the network). */
+export const LAUNCHER_ROUTE = '/launcher-screen';
+const HOME_WIDGETS = '/screen/home-screen/widgets';
+
+/** The calls whose answers are kept for offline use. */
+export function _isUrlCache(url: string): boolean {
+  return (
+    url.includes(HOME_WIDGETS) ||
+    (url.includes('/widgets') && url.includes('page=home-page')) ||
+    url.includes('/blog/category') ||
+    (url.includes('/blog') && url.includes('page_size=2')) ||
+    (url.includes('/blog') && url.includes('is_popular=true')) ||
+    url.includes('/nps-data')
+  );
+}
+
+/** Answers offline calls from the offline copy or fails them fast with code 1002; keeps copies of answers. */
+export class NoInternetInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<RequestOptions> {
+    if (await hasInternet()) return options;
+    const services = appServices();
+    services.dismissLoading();
+    services.showNoInternetSnackBar();
+    const url = fullUrl(options);
+    if (_isUrlCache(url)) {
+      const copy = Storage.getCacheData(options);
+      if (copy) {
+        options.fromCache = true;
+        return answerWith(options, {
+          status: copy.status,
+          statusText: 'Not Modified',
+          headers: copy.headers,
+          data: copy.data,
+        });
+      }
+    }
+    if (services.isRouteOnStack(LAUNCHER_ROUTE)) return options;
+    throw new APIException(networkText('noInternet'), DeviceErrorCode.noInternet);
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    appServices().resetNoInternetSnackBar();
+    await this._saveForOffline(response);
+    return response;
+  }
+
+  async _saveForOffline(response: AxiosResponse): Promise<void> {
+    const options = response.config as RequestOptions;
+    if (
+      options.fromCache === true ||
+      response.data === undefined ||
+      response.data === null ||
+      response.data === ''
+    )
+      return;
+    const url = fullUrl(options);
+    if (!_isUrlCache(url)) return;
+    await Storage.setCacheData(response);
+    if (url.includes(HOME_WIDGETS)) await Storage.setHasCachedHomeScreen(true);
+  }
+}

@@ -1,0 +1,203 @@
+import { Storage } from '../../../utils/storage/storage_utils';
+import { KeysConfigResponse } from '../../../utils/storage/keys_config';
+import { APIException } from '../../../utils/helper/api_exception';
+import { appServices, trackEventInBackground } from '../../../utils/helper/app_services';
+import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { devLog } from '../../../../foundation/logger/dev_log';
+import { LocationValue } from '../models';
+import { URLs } from '../values/urls';
+import { NetworkRequester } from '../network/network_requester';
+import { hexRoute, proxyPath } from '../network/request_paths';
+import { COUNTRY_ROWS } from './country_table';
+import { RepoResponse, toRepoResponse } from './repo_response';
+
+/** A set-up-done mark that keeps failing is tried again at most this many times. */
+export const MAX_SETUP_DONE_RETRIES = 3;
+/** The country for which no default city applies. */
+const NO_DEFAULT_CITY_COUNTRY = 'US';
+
+/** One row of the built-in country table in its JSON form. */
+export interface CountryEntry {
+  readonly Country: string;
+  readonly Capital: string;
+  readonly Country_Code: string;
+  readonly Country_3_code: string;
+  readonly Timezone: string;
+}
+
+/** A time-zone write of the robot. */
+export interface SetTimeZoneRequestLike {
+  readonly username: string;
+  readonly value: string;
+  toJson(): Record<string, unknown>;
+}
+
+/** The account's location as the IP look-up reports it. */
+export interface LookedUpLocation {
+  readonly city: string;
+  readonly countryCode: string;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Calls several repositories share: default city, set-up mark, server keys, voice file, time zone, location. */
+export class BaseRepository {
+  /** The built-in country row of the server's country, or an empty map (none for "US" or an unknown code). */
+  defaultCity(): CountryEntry | Record<string, never> {
+    const code = Storage.getKeysConfig().countryCode;
+    if (code.toUpperCase() === NO_DEFAULT_CITY_COUNTRY) return {};
+    const row = COUNTRY_ROWS.find(([, , alpha2]) => alpha2.toLowerCase() === code.toLowerCase());
+    if (!row) return {};
+    const [Country, Capital, Country_Code, Country_3_code, Timezone] = row;
+    return { Country, Capital, Country_Code, Country_3_code, Timezone };
+  }
+
+  private setupDoneBody(): { body: Record<string, unknown>; botId: string } {
+    const botId = Storage.getPeboData().botId;
+    return {
+      botId,
+      body: { username: botId, key: 'SETUP_DONE', value: true, product_id: Storage.botProductId(botId) },
+    };
+  }
+
+  /** Marks the selected robot's set-up done; the reply is not examined. */
+  async setDefaultSetupDone(): Promise<void> {
+    try {
+      const { body, botId } = this.setupDoneBody();
+      if (botId.length > 0) {
+        await NetworkRequester.shared.post(`${URLs.setSetupDone}/${Storage.getUser().uuid}`, {
+          data: body,
+          version: '1.0',
+        });
+      }
+      await appServices().trackEvent('Setup Done Called', {
+        'User ID': Storage.getUser().uuid,
+        'Bot ID': botId,
+        value: true,
+      });
+    } catch (error) {
+      devLog(`setDefaultSetupDone failed: ${String(error)}`);
+      void this.setSetupDone();
+    }
+  }
+
+  /**
+   * Marks set-up done while the pending flag is set, then clears it. A throwing attempt sets the flag again
+   * and is retried, at most `MAX_SETUP_DONE_RETRIES` times, so a persistent failure cannot loop for ever.
+   */
+  async setSetupDone(retriesLeft = MAX_SETUP_DONE_RETRIES): Promise<void> {
+    if (!Storage.isPeboSetup) return;
+    try {
+      const { body, botId } = this.setupDoneBody();
+      if (botId.length > 0) {
+        await NetworkRequester.shared.post(`${URLs.setSetupDone}/${Storage.getUser().uuid}`, {
+          data: body,
+          version: '1.0',
+        });
+      }
+      await Storage.setPeboSetup(false);
+      await appServices().trackEvent('Setup Done Called', {
+        'User ID': Storage.getUser().uuid,
+        'Bot ID': botId,
+        value: true,
+      });
+    } catch (error) {
+      devLog(`setSetupDone failed: ${String(error)}`);
+      await Storage.setPeboSetup(true).catch(() => undefined);
+      if (retriesLeft > 0) void this.setSetupDone(retriesLeft - 1);
+    }
+  }
+
+  /** The robot's set-up-done mark; false for an error or anything but a flag. */
+  async getSetupDoneStatus(botId: string): Promise<boolean> {
+    try {
+      const result = await NetworkRequester.shared.post(`${URLs.getSetupDone}/${Storage.getUser().uuid}`, {
+        data: { username: botId },
+        version: '1.0',
+      });
+      if (result instanceof APIException || !isJsonObject(result)) return false;
+      return typeof result['value'] === 'boolean' ? result['value'] : false;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Fetches the server keys, stores them and re-prepares the proxy requester (its kind follows them). */
+  async getKeysConfig(): Promise<RepoResponse<unknown>> {
+    const result = await NetworkRequester.shared.get(hexRoute('profile/config-h'));
+    if (result instanceof APIException) return RepoResponse.ofError(result);
+    const response = toRepoResponse(
+      result,
+      (reply) => KeysConfigResponse.fromJson(isJsonObject(reply) ? reply : null).data,
+    );
+    if (response.data) {
+      await Storage.setKeysConfig(response.data);
+      NetworkRequester.sharedProxy.prepareProxyRequest();
+    }
+    return response;
+  }
+
+  /** Whether the robot holds a voice-training file. */
+  async getVoiceTrainingFilePath(): Promise<RepoResponse<boolean>> {
+    const user = Storage.getUser();
+    const result = await NetworkRequester.sharedProxy.post(proxyPath('getVoiceTrainingFilePath', user.uuid), {
+      data: { parent_id: user.uuid },
+    });
+    return toRepoResponse(result, (reply) => {
+      if (!isJsonObject(reply) || reply['value'] === undefined || reply['value'] === null) return false;
+      const text = String(reply['value']);
+      return text !== 'null' && text.length > 0;
+    });
+  }
+
+  /** Stores and writes the robot's time zone; false on any failure. */
+  async setTimezone(request: SetTimeZoneRequestLike): Promise<boolean> {
+    const productId = Storage.botProductId(request.username);
+    const properties = { 'Bot ID': request.username, 'Product ID': productId, Timezone: request.value };
+    try {
+      await Storage.setTimeZone(request.value);
+      const result = await NetworkRequester.sharedProxy.post(
+        proxyPath('setTimeZone', Storage.getUser().uuid),
+        {
+          data: { ...request.toJson(), product_id: productId },
+        },
+      );
+      const ok = !(result instanceof APIException);
+      trackEventInBackground(ok ? 'Bot Time Zone Success' : 'Bot Time Zone Error', properties);
+      return ok;
+    } catch {
+      trackEventInBackground('Bot Time Zone Error', properties);
+      return false;
+    }
+  }
+
+  /** The account's location from the IP look-up. */
+  protected async lookUpLocation(): Promise<LookedUpLocation | null> {
+    const result = await NetworkRequester.shared.post(hexRoute('get-location'), { data: {} });
+    if (!isJsonObject(result)) return null;
+    const source = isJsonObject(result['data']) ? result['data'] : result;
+    return { city: textOf(source['city']), countryCode: textOf(source['country_code']) };
+  }
+
+  /** The location used while linking a robot: the IP look-up when enabled, else the default city. */
+  async linkingCity(): Promise<LocationValue | null> {
+    if (RemoteConfig.instance.enableUnifiedLocationApi) {
+      const location = await this.lookUpLocation().catch(() => null);
+      const city = location?.city.trim() ?? '';
+      if (location && city.length > 0) {
+        const code =
+          location.countryCode.length > 0 ? location.countryCode : Storage.getKeysConfig().countryCode;
+        return new LocationValue(city, code, code);
+      }
+    }
+    const entry = this.defaultCity();
+    if (!('Capital' in entry)) return null;
+    return new LocationValue(entry.Capital, entry.Country_Code, entry.Country_Code);
+  }
+}

@@ -1,0 +1,237 @@
+import { Storage } from '../../../utils/storage/storage_utils';
+import { APIException } from '../../../utils/helper/api_exception';
+import { trackEventInBackground } from '../../../utils/helper/app_services';
+import { forcedLogout } from '../../../utils/helper/forced_logout';
+import { hasInternet } from '../../../utils/helper/has_internet';
+import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { refreshRequesters } from '../../../utils/helper/requester_refresh';
+import { devLog } from '../../../../foundation/logger/dev_log';
+import {
+  ChildProfile,
+  ProfileResponse,
+  VerifyOTPResponse,
+  type PersonalDetailsRequest,
+  type User,
+} from '../models';
+import { NetworkRequester } from '../network/network_requester';
+import { hexRoute, proxyPath } from '../network/request_paths';
+import { hexPath } from '../network/hex_path';
+import { REFRESH_DUE_DATE } from '../../../utils/helper/exception_handler';
+import { RepoResponse, toRepoResponse } from './repo_response';
+
+/** Server errors carry codes up to this; above it are the device's own failure codes. */
+const LAST_SERVER_CODE = 1000;
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isEmptyReply(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+function errorValues(error: APIException): string[] {
+  return Object.values(error.errors).map((value) =>
+    typeof value === 'string' ? value : JSON.stringify(value),
+  );
+}
+
+/** True when the error says the refresh token no longer matches ("mismatch", "Mis-Match", "missmatch"...). */
+export function _isTokenMismatch(error: APIException): boolean {
+  return [error.message, ...errorValues(error)].some((text) => {
+    const folded = text.toLowerCase().replace(/[^a-z0-9]/g, '');
+    return folded.includes('mismatch') || folded.includes('missmatch');
+  });
+}
+
+interface RefreshLeg {
+  readonly path: '/refresh' | '/refresh_token';
+  readonly companion: boolean;
+}
+
+const PARENT: RefreshLeg = { path: '/refresh', companion: false };
+const COMPANION: RefreshLeg = { path: '/refresh_token', companion: true };
+
+/** The signed-in parent's session and account: token refresh, logout, profile, details, robot-side lists. */
+export class UserRepository {
+  /**
+   * Refreshes the parent and then the companion token pair. Data is true only when both replies held a user;
+   * a reply without a user leaves the old tokens in place and counts as a failure.
+   */
+  async getRefreshToken(): Promise<RepoResponse<boolean>> {
+    const parent = await this.getParentRefreshToken();
+    if (!parent.data) return RepoResponse.ofData(false);
+    const companion = await this.getCompanionRefreshToken();
+    return RepoResponse.ofData(companion.data !== null);
+  }
+
+  getParentRefreshToken(): Promise<RepoResponse<User>> {
+    return this.refreshLeg(PARENT);
+  }
+
+  getCompanionRefreshToken(): Promise<RepoResponse<User>> {
+    return this.refreshLeg(COMPANION);
+  }
+
+  private async refreshLeg(leg: RefreshLeg): Promise<RepoResponse<User>> {
+    const user = Storage.getUser();
+    const sent = leg.companion ? user.refreshTokenCompanion : user.refreshToken;
+    const result = await NetworkRequester.shared.post(leg.path, {
+      data: {
+        access_token: leg.companion ? user.tokenCompanion : user.token,
+        refresh_token: sent,
+        is_using_encrypted_token: true,
+      },
+    });
+    if (result instanceof APIException) {
+      if (result.errorCode > LAST_SERVER_CODE) return RepoResponse.ofError(result);
+      await Storage.setNextRefreshTokenDate(REFRESH_DUE_DATE);
+      trackEventInBackground('Refresh Token Api Error', {
+        'Error Message': result.message,
+        'Error Code': result.errorCode,
+        Reason: errorValues(result).join(', '),
+        apiName: leg.path,
+        'Is Token Encrypted': Storage.isTokenEncrypted,
+      });
+      await this._maybeForceLogoutOnRefreshFailure(result, sent, { companion: leg.companion });
+      return RepoResponse.ofError(result);
+    }
+    if (isEmptyReply(result)) return new RepoResponse<User>();
+    if (!isJsonObject(result)) return RepoResponse.ofError(new APIException('Unexpected refresh reply', 300));
+    const parsed = toRepoResponse(result, (reply) => VerifyOTPResponse.fromJson(reply).data);
+    if (parsed.error) return RepoResponse.ofError(parsed.error);
+    const fresh = parsed.data;
+    if (fresh) {
+      await Storage.setIsTokenEncrypted(true);
+      await Storage.setNextRefreshTokenDate(new Date());
+      const stored = Storage.getUser();
+      await Storage.setUser(
+        leg.companion
+          ? stored.copyWith({
+              tokenCompanion: fresh.tokenCompanion,
+              refreshTokenCompanion: fresh.refreshTokenCompanion,
+            })
+          : stored.copyWith({ token: fresh.token, refreshToken: fresh.refreshToken }),
+      );
+      refreshRequesters();
+    }
+    trackEventInBackground(
+      leg.companion ? 'Companion Refresh Token Api Success' : 'Refresh Token Api Success',
+    );
+    return RepoResponse.ofData(fresh);
+  }
+
+  /** Forces a logout when the server says the refresh token no longer matches and nothing refreshed meanwhile. */
+  async _maybeForceLogoutOnRefreshFailure(
+    error: APIException,
+    sent: string,
+    options: { companion: boolean },
+  ): Promise<void> {
+    if (!RemoteConfig.instance.enableRefreshFailLogout) return;
+    if (!_isTokenMismatch(error)) return;
+    if (!(await hasInternet())) return;
+    await Storage.reloadSharedPreferences();
+    const user = Storage.getUser();
+    const stored = options.companion ? user.refreshTokenCompanion : user.refreshToken;
+    if (stored.length > 0 && stored !== sent) return;
+    trackEventInBackground('Refresh Token Mismatch Logout', {
+      'Error Message': error.message,
+      'Error Code': error.errorCode,
+      Reason: errorValues(error).join(', '),
+    });
+    await forcedLogout.run();
+  }
+
+  /** Ends the session on the server. */
+  async logout(): Promise<RepoResponse<boolean>> {
+    const result = await NetworkRequester.shared.post('/auth/logout');
+    return toRepoResponse(result, () => true);
+  }
+
+  /** The support chat's token; empty when the reply has none. */
+  async getZendeskJwtToken(): Promise<RepoResponse<string>> {
+    const result = await NetworkRequester.shared.get('/zendesk-messaging/jwt');
+    return toRepoResponse(result, (reply) =>
+      isJsonObject(reply) && typeof reply['jwt'] === 'string' ? reply['jwt'] : '',
+    );
+  }
+
+  /** The skills locked for a child profile on the robot. */
+  async getLockedSkills(profileId: string): Promise<RepoResponse<number[]>> {
+    const result = await NetworkRequester.sharedProxy.post(
+      proxyPath('getLockedSkills', Storage.getUser().uuid),
+      {
+        data: { profile_id: profileId },
+      },
+    );
+    return toRepoResponse(result, (reply) => parseIntList(reply));
+  }
+
+  /** The talents hidden for a child profile; an unreadable value gives none. */
+  async getLockedTalentsList(profileId: string): Promise<RepoResponse<number[]>> {
+    const result = await NetworkRequester.sharedProxy.post(
+      proxyPath('getChildProperty', Storage.getUser().uuid),
+      {
+        data: { profile_id: profileId, key: 'HIDE_TALENT_LIST' },
+      },
+    );
+    return toRepoResponse(result, (reply) => {
+      try {
+        return parseIntList(reply);
+      } catch (error) {
+        devLog(`getLockedTalentsList error: ${String(error)}`);
+        return [];
+      }
+    });
+  }
+
+  /** The parent's profile. */
+  async getProfile(): Promise<RepoResponse<ProfileResponse>> {
+    const result = await NetworkRequester.shared.get(hexRoute('my-profile-h'));
+    return toRepoResponse(result, ProfileResponse.fromJson);
+  }
+
+  /** The first child profile; the default profile when the reply holds none. */
+  async getChildProfile(): Promise<RepoResponse<ChildProfile>> {
+    const user = Storage.getUser();
+    const result = await NetworkRequester.sharedProxy.post(
+      proxyPath(hexPath('getChildProfileParent'), user.uuid),
+      {
+        data: {
+          locale: Storage.getLanguageLocale(),
+          parent_id: user.uuid,
+          parent_country: Storage.getKeysConfig().userRegion,
+        },
+        version: '3.0',
+      },
+    );
+    if (result instanceof APIException) return RepoResponse.ofError(result);
+    const first: unknown = Array.isArray(result) ? result[0] : undefined;
+    if (isJsonObject(first)) {
+      try {
+        return RepoResponse.ofData(ChildProfile.fromJson(first));
+      } catch (error) {
+        devLog(`UserRepository getChildProfile: ${String(error)}`);
+      }
+    }
+    return RepoResponse.ofData(new ChildProfile());
+  }
+
+  /** Updates the parent's personal details; the body travels encrypted. */
+  async updatePersonalDetails(request: PersonalDetailsRequest): Promise<RepoResponse<boolean>> {
+    const result = await NetworkRequester.shared.put(hexRoute('user/update-personal-details-dh'), {
+      data: request.toJson(),
+    });
+    return toRepoResponse(result, () => true);
+  }
+}
+
+function parseIntList(reply: unknown): number[] {
+  if (!isJsonObject(reply) || reply['value'] === undefined || reply['value'] === null) return [];
+  const value = reply['value'];
+  const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (!Array.isArray(decoded) || !decoded.every((item) => Number.isInteger(item))) {
+    throw new TypeError('"value" is not a list of integers');
+  }
+  return decoded as number[];
+}

@@ -1,0 +1,31 @@
+/** The parent side's error value of a failed call: a text, a code (HTTP, server or 1000-1007 device) and a map. */
+export class APIException extends Error {
+  readonly errorCode: number;
+  readonly errors: Readonly<Record<string, unknown>>;
+
+  constructor(message: string, errorCode: number, errors: Readonly<Record<string, unknown>> = {}) {
+    super(message);
+    this.name = 'APIException';
+    this.errorCode = errorCode;
+    this.errors = errors;
+  }
+
+  override toString(): string {
+    return `APIException(message: ${this.message}, errorCode: ${this.errorCode}, errors: ${JSON.stringify(this.errors)})`;
+  }
+}
+
+/** Codes of failures on the device, before or instead of a server answer. */
+export const DeviceErrorCode = {
+  sendTimeout: 1000,
+  connectionTimeout: 1001,
+  noInternet: 1002,
+  unclassified: 1003,
+  unreadableBody: 1004,
+  connection: 1005,
+  socket: 1006,
+  unexpected: 1007,
+} as const;
+
+/** A reply that a repository cannot parse. */
+export const PARSE_ERROR_CODE = 300;

@@ -1,0 +1,36 @@
+import { platform } from '../../../platform';
+import { Storage } from '../storage/storage_utils';
+import { RemoteConfig } from './remote_config';
+import { refreshRequesters } from './requester_refresh';
+
+/** A fetched attestation token is reused for this long (55 minutes). */
+export const APP_CHECK_TOKEN_LIFETIME_MS = 3_300_000;
+
+/** The app-attestation token every call carries, cached in the store. */
+export class AppCheckToken {
+  /** The cached token while it lives, else a fresh one; the login token when none can be had. */
+  static async getToken(options: { forceRefresh?: boolean } = {}): Promise<string> {
+    const forceRefresh = options.forceRefresh ?? false;
+    try {
+      if (!forceRefresh) {
+        const cached = Storage.firebaseAppToken;
+        const expiry = Storage.firebaseAppTokenExpTime;
+        if (cached.length > 0 && expiry !== -1 && Date.now() < expiry) return cached;
+      }
+      const token = await platform().cloud.attestation.getToken(forceRefresh);
+      if (token === null) return RemoteConfig.instance.loginToken;
+      await Storage.setFirebaseAppToken(token);
+      await Storage.setFirebaseAppTokenExpTime(Math.trunc(Date.now() + APP_CHECK_TOKEN_LIFETIME_MS));
+      refreshRequesters();
+      return token;
+    } catch {
+      return RemoteConfig.instance.loginToken;
+    }
+  }
+
+  /** Forgets the cached token; every logout calls it. */
+  static async clearToken(): Promise<void> {
+    await Storage.setFirebaseAppToken('');
+    await Storage.setFirebaseAppTokenExpTime(-1);
+  }
+}
