@@ -71,11 +71,14 @@ function isSameOrSubdomain(host: string, exempt: string): boolean {
  * exempt address. Matching whole labels means a look-alike host that merely contains an exempt name
  * ("cdn.example.com.evil.test") is still pinned.
  */
-export function isPinExempt(host: string): boolean {
+export function isPinExempt(
+  host: string,
+  exemptHosts: readonly string[] = PIN_EXEMPT_HOSTS,
+  exemptUrls: readonly string[] = [URLs.generateTTS, PLACES_API_BASE_URL, ...PIN_EXEMPT_URLS],
+): boolean {
   const name = host.toLowerCase();
-  if (PIN_EXEMPT_HOSTS.some((exempt) => isSameOrSubdomain(name, exempt))) return true;
-  const urls = [URLs.generateTTS, PLACES_API_BASE_URL, ...PIN_EXEMPT_URLS];
-  return urls.some((url) => hostOf(url) === name);
+  if (exemptHosts.some((exempt) => isSameOrSubdomain(name, exempt))) return true;
+  return exemptUrls.some((url) => hostOf(url) === name);
 }
 
 /** TLS public-key pinning against the configured pins. */

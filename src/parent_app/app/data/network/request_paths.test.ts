@@ -1,0 +1,150 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Env } from '../values/env';
+import { startNetworkTest } from './test_support';
+import { hexPath } from './hex_path';
+import {
+  addLoginToken,
+  getVersion,
+  hexRoute,
+  isEncryptedRequest,
+  newProxyUrl,
+  proxyPath,
+  type ProxyKeys,
+} from './request_paths';
+import { URLs } from '../values/urls';
+
+const keys: ProxyKeys = {
+  useNewProxyUrl: true,
+  userPropertiesBaseUrl: 'https://props.test',
+  deviceLinkingBaseUrl: 'https://linking.test/',
+  teleconnectBaseUrl: 'https://tele.test',
+};
+
+beforeAll(async () => {
+  await startNetworkTest();
+});
+
+describe('hex routes', () => {
+  it.each([
+    { logical: '/auth/login-user', sent: '/2f617574682f6c6f67696e2d75736572' },
+    { logical: '/auth/unlink-otp-enc', sent: '/2f617574682f756e6c696e6b2d6f74702d656e63' },
+    { logical: 'get-location', sent: '/6765742d6c6f636174696f6e' },
+    { logical: 'my-profile-h', sent: '/6d792d70726f66696c652d68' },
+  ])('sends $logical as $sent', ({ logical, sent }) => {
+    expect(hexRoute(logical)).toBe(sent);
+  });
+});
+
+describe('newProxyUrl', () => {
+  const uid = 'u-1';
+  it.each([
+    {
+      why: 'a robot property goes to the user-properties service at v3',
+      path: proxyPath('getCity', uid),
+      url: `https://props.test/v3/getCity/${uid}`,
+    },
+    {
+      why: 'checkAuthentication (hex) goes to the user-properties service at v5',
+      path: proxyPath(hexPath('checkAuthentication'), uid),
+      url: `https://props.test/v5/${hexPath('checkAuthentication')}/${uid}`,
+    },
+    {
+      why: 'clearAuthentication goes to device linking at v1, without the double slash of its base',
+      path: proxyPath('clearAuthentication', uid),
+      url: `https://linking.test/v1/clearAuthentication/${uid}`,
+    },
+    {
+      why: 'checkLinking goes to device linking at v2',
+      path: proxyPath('checkLinking', uid),
+      url: `https://linking.test/v2/checkLinking/${uid}`,
+    },
+    {
+      why: 'notifyStart goes to teleconnect at v2',
+      path: proxyPath('notifyStart', uid),
+      url: `https://tele.test/v2/notifyStart/${uid}`,
+    },
+    {
+      why: 'setLocale is v4',
+      path: proxyPath('setLocale', uid),
+      url: `https://props.test/v4/setLocale/${uid}`,
+    },
+    {
+      why: 'the child-profile update (hex while the new flow is on) is v4',
+      path: proxyPath(hexPath('updateChildProfileParent'), uid),
+      url: `https://props.test/v4/${hexPath('updateChildProfileParent')}/${uid}`,
+    },
+    {
+      why: 'a proxy name in no family stays unchanged',
+      path: proxyPath('somethingElse', uid),
+      url: proxyPath('somethingElse', uid),
+    },
+  ])('$why', ({ path, url }) => {
+    expect(newProxyUrl(path, keys)).toBe(url);
+  });
+
+  it.each([
+    {
+      why: 'sign-in goes to the login service',
+      path: hexRoute('/auth/login-user'),
+      base: () => Env.loginUrlVertex,
+    },
+    { why: 'the refresh goes to the login service', path: '/refresh', base: () => Env.loginUrlVertex },
+    {
+      why: 'the profile goes to the utility service',
+      path: hexRoute('my-profile-h'),
+      base: () => Env.utilUrlVertex,
+    },
+    { why: 'an unknown path stays relative to the base URL', path: '/available-languages', base: () => '' },
+  ])('$why', ({ path, base }) => {
+    expect(newProxyUrl(path, keys)).toBe(base() + path);
+  });
+
+  it('sends the call-token path to the utility service at v5, never v3', () => {
+    const path = hexRoute('/agora/generate-token');
+    const url = newProxyUrl(path, keys);
+    expect(url).toBe(Env.utilUrlVertex.replace(/v3$/, 'v5') + path);
+    expect(url).not.toContain('/api/v3');
+  });
+
+  it('leaves every path relative to the base URL while the new routing is off', () => {
+    const off = { ...keys, useNewProxyUrl: false };
+    for (const path of [proxyPath('getCity', uid), hexRoute('/auth/login-user'), '/refresh']) {
+      expect(newProxyUrl(path, off)).toBe(path);
+    }
+  });
+
+  it('keeps the scheme slashes when a base ends in a slash', () => {
+    const url = newProxyUrl(proxyPath('getCity', uid), {
+      ...keys,
+      userPropertiesBaseUrl: 'https://props.test/',
+    });
+    expect(url).toBe(`https://props.test/v3/getCity/${uid}`);
+  });
+});
+
+describe('path families', () => {
+  it.each([
+    { path: hexRoute('/auth/login-user'), login: true },
+    { path: hexRoute('/auth/exchange-device-key'), login: true },
+    { path: '/refresh_token', login: true },
+    { path: hexRoute('/auth/unlink-otp-enc') + '/u-1', login: true },
+    { path: hexRoute('my-profile-h'), login: false },
+    { path: hexRoute('/user/bots'), login: false },
+  ])('carries the login token on $path: $login', ({ path, login }) => {
+    expect(addLoginToken(path)).toBe(login);
+  });
+
+  it('encrypts exactly the listed bodies', () => {
+    expect(isEncryptedRequest(Env.loginUrlVertex + hexRoute('/auth/unlink-otp-enc') + '/u-1')).toBe(true);
+    expect(isEncryptedRequest(Env.utilUrlVertex + hexRoute('user/update-personal-details-dh'))).toBe(true);
+    expect(isEncryptedRequest(URLs.buyStory)).toBe(true);
+    expect(isEncryptedRequest(Env.loginUrlVertex + hexRoute('/auth/login-user'))).toBe(false);
+    expect(isEncryptedRequest(URLs.storyBookOrdered)).toBe(false);
+  });
+
+  it('chooses the version by the first matching rule', () => {
+    expect(getVersion(proxyPath('generateAuthInformation', 'x'))).toBe('v2');
+    expect(getVersion(proxyPath(hexPath('authenticateLinking'), 'x'))).toBe('v6');
+    expect(getVersion(proxyPath('getDND', 'x'))).toBe('v3');
+  });
+});

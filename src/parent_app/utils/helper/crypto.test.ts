@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EnvKey } from '../../app/data/values/env_key';
+import { fromBase64 } from '../../app/data/network/bytes';
+import { Crypto, INVALID_LENGTH } from './crypto';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function withSecrets(password: string | undefined, salt: string | undefined): void {
+  vi.spyOn(EnvKey, 'cryptoPassword', 'get').mockReturnValue(password);
+  vi.spyOn(EnvKey, 'cryptoSalt', 'get').mockReturnValue(salt);
+}
+
+describe('Crypto', () => {
+  it.each([
+    { text: '', blocks: 1 },
+    { text: '1234', blocks: 1 },
+    { text: '0123456789abcdef', blocks: 2 },
+    { text: 'पासकोड ✓', blocks: 2 },
+  ])('round-trips "$text" in $blocks block(s), the same each time', async ({ text, blocks }) => {
+    withSecrets('pw', 'salt');
+    const cipher = await Crypto.encrypt(text);
+    expect(fromBase64(cipher).length).toBe(blocks * 16);
+    expect(await Crypto.encrypt(text)).toBe(cipher);
+    expect(await Crypto.decrypt(cipher)).toBe(text);
+  });
+
+  it('keys on password followed by salt: another split of the same text gives the same key, another text not', async () => {
+    withSecrets('pw', 'salt');
+    const cipher = await Crypto.encrypt('4321');
+    withSecrets('pws', 'alt');
+    expect(await Crypto.decrypt(cipher)).toBe('4321');
+    withSecrets('other', 'salt');
+    expect(await Crypto.decrypt(cipher)).toBe('');
+  });
+
+  it('works with absent password and salt', async () => {
+    withSecrets(undefined, undefined);
+    expect(await Crypto.decrypt(await Crypto.encrypt('7'))).toBe('7');
+  });
+
+  it.each([
+    { why: 'a length that is not whole blocks', cipher: btoa('x'.repeat(17)), logs: true },
+    { why: 'text that is not base64', cipher: '%%%', logs: false },
+  ])('decrypts $why to the empty text', async ({ cipher, logs }) => {
+    withSecrets('pw', 'salt');
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(await Crypto.decrypt(cipher)).toBe('');
+    expect(log.mock.calls.some((call) => call[0] === INVALID_LENGTH)).toBe(logs);
+  });
+});
