@@ -79,9 +79,9 @@ export async function sealReplyEnvelope(
 
 /** Options of a compact JWE reply. */
 export interface JweOptions {
-  /** Compress the payload and say so with "zip":"GZIP". */
+  /** Compress the payload (gzip); the header then says "zip":"GZIP" unless `zipHeader` says otherwise. */
   readonly gzip?: boolean;
-  /** The "zip" text to write without compressing (to script a wrong header). */
+  /** The "zip" text to write (to script a wrong header). */
   readonly zipHeader?: string;
   readonly contentKeyBytes?: 16 | 24 | 32;
 }
@@ -93,8 +93,8 @@ export async function sealJwe(
   options: JweOptions = {},
 ): Promise<string> {
   const header: Record<string, string> = { alg: 'RSA-OAEP-256', enc: 'A256GCM' };
-  if (options.gzip) header['zip'] = 'GZIP';
-  else if (options.zipHeader !== undefined) header['zip'] = options.zipHeader;
+  const zip = options.zipHeader ?? (options.gzip ? 'GZIP' : undefined);
+  if (zip !== undefined) header['zip'] = zip;
   const headerPart = b64url(encoder.encode(JSON.stringify(header)));
   let payload: Uint8Array<ArrayBuffer> = encoder.encode(JSON.stringify({ data: JSON.stringify(value) }));
   if (options.gzip) payload = new Uint8Array(gzipSync(payload));

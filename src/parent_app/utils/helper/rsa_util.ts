@@ -81,7 +81,7 @@ export class RsaUtil {
     if (storedPublic.length > 0 && storedPrivate.length > 0) {
       return { public_key: storedPublic, private_key: storedPrivate };
     }
-    const deviceId = Storage.getImeiNumber;
+    const deviceId = Storage.getImeiNumber();
     try {
       const pair = await globalThis.crypto.subtle.generateKey(RSA_GENERATION, true, ['encrypt', 'decrypt']);
       const publicKey = RsaUtil._encodePublicKeyToPem(

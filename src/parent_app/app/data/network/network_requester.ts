@@ -89,7 +89,8 @@ export class BaseNetworkRequester {
     };
     if (path.includes(hexRoute('/agora/generate-token')))
       headers['x-api-key'] = RemoteConfig.instance.agoToken;
-    else if (path.includes('/user/bot-reset')) headers['x-api-key'] = Storage.getKeysConfig().botResetApiKey;
+    else if (path.includes('/user/bot-reset'))
+      headers['x-api-key'] = Storage.getKeysConfig().botResetApiKey ?? '';
     return this.send({ method: 'POST', path, data: options.data, query: options.query, headers }, true);
   }
 
@@ -181,7 +182,7 @@ export class BaseNetworkRequester {
     if (plaintext === null) {
       trackEventInBackground('Response Decrypt Failed', {
         apiName: url,
-        'Device ID': String(Storage.getImeiNumber),
+        'Device ID': String(Storage.getImeiNumber()),
         'Has Backend Key': Storage.backendPublicKey.length > 0,
         'Has Device Key': Storage.publicKey.length > 0,
         'Is Token Encrypted': Storage.isTokenEncrypted,

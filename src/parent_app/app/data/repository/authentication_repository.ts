@@ -93,7 +93,7 @@ export class AuthenticationRepository extends BaseRepository {
    */
   async exchangeDeviceKey(wrappedPublicKey: string, options: { isRetry?: boolean } = {}): Promise<boolean> {
     const isRetry = options.isRetry ?? false;
-    const deviceId = Storage.getImeiNumber;
+    const deviceId = Storage.getImeiNumber();
     try {
       if (!RsaUtil.hasExchangeKey() || wrappedPublicKey.length === 0) {
         throw new APIException(MISSING_EXCHANGE_KEY_MESSAGE, DeviceErrorCode.unexpected);

@@ -1,5 +1,5 @@
 import { Storage } from '../../../utils/storage/storage_utils';
-import { KeysConfigResponse } from '../../../utils/storage/keys_config';
+import { KeysConfigResponse } from '../models/response/keys_config_response';
 import { APIException } from '../../../utils/helper/api_exception';
 import { appServices, trackEventInBackground } from '../../../utils/helper/app_services';
 import { RemoteConfig } from '../../../utils/helper/remote_config';

@@ -63,7 +63,7 @@ export class NoInternetInterceptor implements Interceptor {
       return;
     const url = fullUrl(options);
     if (!_isUrlCache(url)) return;
-    await Storage.setCacheData(response);
+    Storage.setCacheData(response);
     if (url.includes(HOME_WIDGETS)) await Storage.setHasCachedHomeScreen(true);
   }
 }

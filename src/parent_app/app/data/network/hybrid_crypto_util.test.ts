@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../../../../../local-backend/node';
+import { backendKeys } from '../../../../../local-backend/keys';
+import {
+  openRequestEnvelope,
+  sealJwe,
+  sealReplyEnvelope,
+  tamper,
+} from '../../../../../local-backend/auth/envelope';
+import { Storage } from '../../../utils/storage/storage_utils';
+import { RsaUtil } from '../../../utils/helper/rsa_util';
+import { forcedLogout } from '../../../utils/helper/forced_logout';
+import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
+import { HybridCryptoUtil } from './hybrid_crypto_util';
+import { startNetworkTest } from './test_support';
+import { fromBase64 } from './bytes';
+
+startLocalBackend();
+
+const events: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
+let logouts = 0;
+
+beforeEach(async () => {
+  await startNetworkTest();
+  await Storage.init();
+  events.length = 0;
+  logouts = 0;
+  installAppServices({
+    trackEvent: (name, properties) => {
+      events.push({ name, properties });
+      return Promise.resolve();
+    },
+    replaceStack: () => {
+      logouts++;
+      return Promise.resolve();
+    },
+  });
+});
+
+afterEach(() => {
+  resetAppServices();
+  vi.restoreAllMocks();
+});
+
+async function deviceKey(): Promise<string> {
+  return RsaUtil.publicKey;
+}
+
+describe('request envelopes', () => {
+  it('round-trips a body to the backend in the short form', async () => {
+    await Storage.setBackendPublicKey((await backendKeys()).publicKeySpkiBase64);
+    const envelope = await HybridCryptoUtil.encryptEnvelope(JSON.stringify({ email: 'p@x.test' }), false);
+    expect(Object.keys(envelope ?? {})).toEqual(['e', 'i', 'c']);
+    expect(await openRequestEnvelope(envelope)).toEqual({ email: 'p@x.test' });
+    const wrapped = fromBase64((envelope as { e: string }).e);
+    expect(wrapped.length).toBe(256);
+  });
+
+  it('accepts a PEM backend key and writes the long form on request', async () => {
+    await Storage.setBackendPublicKey((await backendKeys()).publicKeyPem);
+    const envelope = await HybridCryptoUtil.encryptEnvelope('"x"', true);
+    expect(Object.keys(envelope ?? {})).toEqual(['ek', 'iv', 'ct']);
+    expect(await openRequestEnvelope(envelope)).toBe('x');
+  });
+
+  it('uses a fresh key and nonce for every envelope', async () => {
+    await Storage.setBackendPublicKey((await backendKeys()).publicKeySpkiBase64);
+    const [a, b] = await Promise.all([
+      HybridCryptoUtil.encryptEnvelope('same', true),
+      HybridCryptoUtil.encryptEnvelope('same', true),
+    ]);
+    for (const key of ['ek', 'iv', 'ct'] as const) {
+      expect((a as unknown as Record<string, string>)[key]).not.toBe(
+        (b as unknown as Record<string, string>)[key],
+      );
+    }
+  });
+
+  it('builds nothing without a backend key', async () => {
+    const encrypt = vi.spyOn(globalThis.crypto.subtle, 'encrypt');
+    expect(await HybridCryptoUtil.encryptEnvelope('{}', false)).toBeNull();
+    expect(encrypt).not.toHaveBeenCalled();
+  });
+});
+
+describe('reply envelopes', () => {
+  it('opens a reply sealed for this device and rejects a tampered one', async () => {
+    const sealed = await sealReplyEnvelope(await deviceKey(), { code: 201, ok: true });
+    expect(
+      JSON.parse((await HybridCryptoUtil.decryptEnvelope(sealed.ct!, sealed.ek!, sealed.iv!)) ?? ''),
+    ).toEqual({
+      code: 201,
+      ok: true,
+    });
+    expect(await HybridCryptoUtil.decryptEnvelope(tamper(sealed.ct!), sealed.ek!, sealed.iv!)).toBeNull();
+  });
+});
+
+describe('RsaUtil.decryptJWE', () => {
+  const value = { first_name: 'Asha', children: [1, 2] };
+
+  it.each([
+    { why: 'plain', options: {} },
+    { why: 'gzip-compressed', options: { gzip: true } },
+    { why: 'with a 128-bit content key', options: { contentKeyBytes: 16 as const } },
+  ])('opens a $why compact JWE to its inner JSON value', async ({ options }) => {
+    expect(await RsaUtil.decryptJWE(await sealJwe(await deviceKey(), value, options), '/p')).toEqual(value);
+    expect(events.map((event) => event.name)).not.toContain('Rsa Decrypt Failed');
+  });
+
+  it.each([
+    { why: 'four parts', text: 'a.b.c.d' },
+    { why: 'a header without "enc"', text: `${btoa('{"alg":"x"}').replace(/=+$/, '')}.b.c.d.e` },
+    { why: 'plain text', text: 'hello' },
+  ])('hands back text that is no compact JWE ($why) without an event or logout', async ({ text }) => {
+    expect(await RsaUtil.decryptJWE(text, '/p')).toBe(text);
+    expect(events).toEqual([]);
+  });
+
+  async function failureOf(jwe: string): Promise<Record<string, unknown> | undefined> {
+    expect(await RsaUtil.decryptJWE(jwe, '/api/profile')).toBeUndefined();
+    await forcedLogout.run();
+    return events.find((event) => event.name === 'Rsa Decrypt Failed')?.properties;
+  }
+
+  it('reports a tampered tag at "aes_decrypt" once and logs out once', async () => {
+    const parts = (await sealJwe(await deviceKey(), value)).split('.');
+    parts[4] = parts[4]!.slice(0, -2) + (parts[4]!.endsWith('AA') ? 'AB' : 'AA');
+    const failure = await failureOf(parts.join('.'));
+    expect(failure).toMatchObject({ stage: 'aes_decrypt', apiName: '/api/profile' });
+    expect(events.filter((event) => event.name === 'Rsa Decrypt Failed')).toHaveLength(1);
+    expect(logouts).toBe(1);
+  });
+
+  it('reports a JWE for another device at "rsa_decrypt"', async () => {
+    const other = await globalThis.crypto.subtle.generateKey(
+      { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
+      true,
+      ['encrypt', 'decrypt'],
+    );
+    const spki = new Uint8Array(await globalThis.crypto.subtle.exportKey('spki', other.publicKey));
+    const failure = await failureOf(await sealJwe(btoa(String.fromCharCode(...spki)), value));
+    expect(failure?.stage).toBe('rsa_decrypt');
+  });
+
+  it('does not inflate a payload whose "zip" is not exactly "GZIP" and fails at "read_payload"', async () => {
+    const failure = await failureOf(
+      await sealJwe(await deviceKey(), value, { gzip: true, zipHeader: 'gzip' }),
+    );
+    expect(failure?.stage).toBe('read_payload');
+  });
+
+  it('collapses two failures in a row into one logout', async () => {
+    const bad = (await sealJwe(await deviceKey(), value)).replace(/\.[^.]+$/, '.AAAAAAAAAAAAAAAAAAAAAA');
+    await Promise.all([RsaUtil.decryptJWE(bad, '/a'), RsaUtil.decryptJWE(bad, '/b')]);
+    await forcedLogout.run();
+    expect(events.filter((event) => event.name === 'Logout Completed')).toHaveLength(1);
+    expect(logouts).toBe(1);
+  });
+});
+
+describe('device key pair', () => {
+  it('encodes the public key as SPKI for rsaEncryption with exponent 65537 and keeps the pair', async () => {
+    const pair = await RsaUtil.generateKeyPair();
+    const der = fromBase64(pair.public_key ?? '');
+    // AlgorithmIdentifier rsaEncryption + NULL, then the modulus, then INTEGER 65537 at the end.
+    expect([...der.slice(4, 19)]).toEqual([
+      0x30, 0x0d, 0x06, 0x09, 0x2a, 0x86, 0x48, 0x86, 0xf7, 0x0d, 0x01, 0x01, 0x01, 0x05, 0x00,
+    ]);
+    expect([...der.slice(-5)]).toEqual([0x02, 0x03, 0x01, 0x00, 0x01]);
+    const generate = vi.spyOn(globalThis.crypto.subtle, 'generateKey');
+    expect(await RsaUtil.generateKeyPair()).toEqual(pair);
+    expect(generate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the private key out of the plain preferences', async () => {
+    const pair = await RsaUtil.generateKeyPair();
+    const privateKey = pair.private_key ?? '';
+    expect(privateKey.length).toBeGreaterThan(1000);
+    expect(await RsaUtil.privateKey).toBe(privateKey);
+    const plain = JSON.stringify(await platformPreferencesDump());
+    expect(plain).not.toContain(privateKey.slice(0, 40));
+  });
+});
+
+async function platformPreferencesDump(): Promise<string[]> {
+  const { platform } = await import('../../../../platform');
+  const { preferences, encryptedPreferences } = platform();
+  return [
+    ...preferences.keys().map((key) => JSON.stringify(preferences.get(key))),
+    ...encryptedPreferences.names().map((name) => encryptedPreferences.getString(name) ?? ''),
+  ];
+}
