@@ -1,16 +1,24 @@
+import { NetworkRequester } from '../network/network_requester';
+import { Storage } from '../../../utils/storage/storage_utils';
 import type { AppConfigRefreshSteps } from './app_config_refresh';
 
-// The requesters and the store the app configuration refresh runs over. Start-up wires the real ones; until it
-// has, a refresh fails inside its guard (and so stores nothing), the same as a refresh without network.
-let steps: AppConfigRefreshSteps | null = null;
+// The refresh runs over the shared requester, the proxy requester and the store.
+const appSteps: AppConfigRefreshSteps = {
+  requester: { get: (path) => NetworkRequester.shared.get(path) },
+  reloadPreferences: () => Storage.reloadSharedPreferences(),
+  storeAppConfig: (config) => Storage.setAppConfig(config),
+  prepareRequester: () => NetworkRequester.shared.prepareRequest(),
+  prepareProxyRequester: () => NetworkRequester.sharedProxy.prepareProxyRequest(),
+};
 
-/** The wired steps; throws while nothing is wired. */
+let steps: AppConfigRefreshSteps = appSteps;
+
+/** The steps the app configuration refresh runs. */
 export function appConfigSteps(): AppConfigRefreshSteps {
-  if (!steps) throw new Error('App configuration refresh is not wired to the requesters and the store');
   return steps;
 }
 
-/** Wires the refresh to the requesters and the store (start-up; tests pass their own). */
-export function setAppConfigSteps(wired: AppConfigRefreshSteps | null): void {
-  steps = wired;
+/** Replaces the steps (tests record them); null puts the app's own back. */
+export function setAppConfigSteps(replacement: AppConfigRefreshSteps | null): void {
+  steps = replacement ?? appSteps;
 }
