@@ -1,0 +1,509 @@
+import { platform } from '../../../platform';
+import { AppConfig } from '../../app/data/models/dto/app_config';
+import { KeysConfig } from '../../app/data/models/dto/keys_config';
+import { User } from '../../app/data/models/dto/user';
+import type { JsonMap } from '../../app/data/models/json_read';
+import { Language } from '../../app/data/models/response/get_languages_response';
+import { Env } from '../../app/data/values/env';
+import { URLs } from '../../app/data/values/urls';
+import { RemoteConfig } from '../helper/remote_config';
+import { CacheStore } from './offline_cache';
+import { StoreCore } from './store_core';
+
+/** Secure key storage alias of the device's RSA private key; it never goes into the preferences file. */
+export const DEVICE_PRIVATE_KEY_ALIAS = 'device.rsa.private';
+/** Where older versions kept the private key in the preferences; read once to move it to secure storage. */
+const LEGACY_PRIVATE_KEY = 'hhhhhh';
+
+/** The day before which every stored refresh date lies when none is stored: a refresh is due at once. */
+export const UNSET_REFRESH_DATE = (): Date => new Date(1990, 0, 1, 0, 0, 0, 0);
+const MS_PER_DAY = 24 * 60 * 60 * 1000;
+const MASKED_EMAIL_FALLBACK = '***@***.com';
+const BOT_PAIR_PATH = '/bot/pair';
+const VPC_PAYMENT_PATH = '/vpc/user-card-verify';
+
+const read = StoreCore._getRead.bind(StoreCore);
+const write = StoreCore._getWrite.bind(StoreCore);
+
+/** A stored text (or the default). */
+export const text = (key: string, fallback = ''): string => read(key, 'string') ?? fallback;
+/** A stored whole number (or the default). */
+export const int = (key: string, fallback = 0): number => read(key, 'int') ?? fallback;
+/** A stored truth value (or the default). */
+export const bool = (key: string, fallback = false): boolean => read(key, 'bool') ?? fallback;
+
+/** Keeps the first and last characters of a part longer than 2 and stars the rest. */
+function maskPart(part: string): string {
+  if (part.length <= 2) return part;
+  return part[0] + '*'.repeat(part.length - 2) + part[part.length - 1];
+}
+
+function withBase(base: string | null, path: string): string {
+  return base === null || base.length === 0 ? path : base + path;
+}
+
+/** The values of the signed-in parent, the session, the device, the app language and the server configuration. */
+export class AccountStore extends CacheStore {
+  // ---- Account and session ------------------------------------------------------------------------------
+
+  static getUser(): User {
+    const stored = read('user', 'map');
+    if (stored === null) return User.empty;
+    const copy: JsonMap = { ...stored };
+    // Tokens of earlier versions were stored under shorter names.
+    if ('token' in copy && !('token_parent' in copy)) {
+      copy.token_parent = copy.token;
+      copy.refresh_token_parent = copy.refresh_token;
+    }
+    try {
+      return User.fromJson(copy);
+    } catch {
+      return User.empty;
+    }
+  }
+
+  static setUser(user: User | null): Promise<void> {
+    return write('user', user);
+  }
+
+  static get isUserExists(): boolean {
+    return AccountStore.getUser().token.length > 0;
+  }
+
+  static get token(): string {
+    return AccountStore.isUserExists ? AccountStore.getUser().token : '';
+  }
+
+  static get refreshToken(): string {
+    return AccountStore.isUserExists ? AccountStore.getUser().refreshToken : '';
+  }
+
+  /** The parent's e-mail for display: local part and first domain part masked, the rest of the domain kept. */
+  static get maskedEmail(): string {
+    const parts = AccountStore.getUser().email.split('@');
+    if (parts.length !== 2) return MASKED_EMAIL_FALLBACK;
+    const [local = '', domain = ''] = parts;
+    const [first = '', ...rest] = domain.split('.');
+    const maskedDomain = [maskPart(first), ...rest].join('.');
+    return `${maskPart(local)}@${maskedDomain}`;
+  }
+
+  static getProfile(): User | null {
+    const stored = read('profile', 'any');
+    try {
+      return stored === null ? null : User.fromJson(stored, { isFromProfile: true });
+    } catch {
+      return null;
+    }
+  }
+
+  static setProfile(profile: User | null): Promise<void> {
+    return write('profile', profile);
+  }
+
+  /** The tracking user; the empty user when none is readable (callers check `isTrackUserExists` first). */
+  static getTrackUser(): User {
+    try {
+      return User.fromJson(read('trackUser', 'any'));
+    } catch {
+      return User.empty;
+    }
+  }
+
+  static setTrackUser(user: User | null): Promise<void> {
+    return write('trackUser', user);
+  }
+
+  static get isTrackUserExists(): boolean {
+    return read('trackUser', 'any') !== null;
+  }
+
+  static get trackUserToken(): string {
+    return AccountStore.isTrackUserExists ? AccountStore.getTrackUser().token : '';
+  }
+
+  static get isTokenEncrypted(): boolean {
+    return bool('isTokenEncrypted');
+  }
+
+  static setIsTokenEncrypted(value: boolean): Promise<void> {
+    return write('isTokenEncrypted', value);
+  }
+
+  /** The date from which the session refresh is forced; 1 January 1990 when none is stored. */
+  static get nextRefreshTokenDate(): Date {
+    const stored = AccountStore._getNextRefreshTokenDate;
+    const date = stored.length > 0 ? new Date(stored) : null;
+    return date && !Number.isNaN(date.getTime()) ? date : UNSET_REFRESH_DATE();
+  }
+
+  /** Stores the given time plus the remote refresh interval (whole days). */
+  static setNextRefreshTokenDate(from: Date): Promise<void> {
+    const days = RemoteConfig.instance.refreshExpiredTokenDays;
+    return write('nextRefreshTokenDate', new Date(from.getTime() + days * MS_PER_DAY).toISOString());
+  }
+
+  static get _getNextRefreshTokenDate(): string {
+    return text('nextRefreshTokenDate');
+  }
+
+  static get firebaseAppToken(): string {
+    return text('firebaseAppToken');
+  }
+
+  static setFirebaseAppToken(value: string): Promise<void> {
+    return write('firebaseAppToken', value);
+  }
+
+  static get firebaseAppTokenExpTime(): number {
+    return int('firebaseAppTokenExpTime', -1);
+  }
+
+  static setFirebaseAppTokenExpTime(value: number): Promise<void> {
+    return write('firebaseAppTokenExpTime', value);
+  }
+
+  /**
+   * The device's RSA private key (PEM), kept in secure key storage; empty when none. A key left in the
+   * preferences by an older version is moved there on first read.
+   */
+  static get privateKey(): Promise<string> {
+    return AccountStore.readPrivateKey();
+  }
+
+  /** Keeps the private key in secure key storage; the empty text deletes it. */
+  static async setPrivateKey(value: string): Promise<void> {
+    try {
+      const keys = platform().secureKeys;
+      if (value.length === 0) await keys.deleteSecret(DEVICE_PRIVATE_KEY_ALIAS);
+      else await keys.writeSecret(DEVICE_PRIVATE_KEY_ALIAS, value);
+    } catch {
+      // Not stored; the key exchange makes a new pair next time.
+    }
+  }
+
+  private static async readPrivateKey(): Promise<string> {
+    try {
+      const keys = platform().secureKeys;
+      const kept = await keys.readSecret(DEVICE_PRIVATE_KEY_ALIAS);
+      if (kept !== null && kept.length > 0) return kept;
+      const older = AccountStore._peek(LEGACY_PRIVATE_KEY, 'string');
+      if (older === null || older.length === 0) return '';
+      await keys.writeSecret(DEVICE_PRIVATE_KEY_ALIAS, older);
+      StoreCore._getRemove(LEGACY_PRIVATE_KEY);
+      return older;
+    } catch {
+      return '';
+    }
+  }
+
+  static get publicKey(): string {
+    return text('hhhhhhh');
+  }
+
+  static setPublicKey(value: string): Promise<void> {
+    return write('hhhhhhh', value);
+  }
+
+  static get backendPublicKey(): string {
+    return text('backend_public_key');
+  }
+
+  static setBackendPublicKey(value: string): Promise<void> {
+    return write('backend_public_key', value);
+  }
+
+  static get zendeskJwtToken(): string {
+    return text('zendeskJwtToken');
+  }
+
+  static setZendeskJwtToken(value: string): Promise<void> {
+    return write('zendeskJwtToken', value);
+  }
+
+  static storePassCode(value: string): Promise<void> {
+    return write('pass_code', value);
+  }
+
+  static get retrievePassCode(): string {
+    return text('pass_code');
+  }
+
+  static get parentPasscodeFailedAttempts(): number {
+    return int('parentPasscodeFailedAttempts');
+  }
+
+  static setParentPasscodeFailedAttempts(value: number): Promise<void> {
+    return write('parentPasscodeFailedAttempts', value);
+  }
+
+  static get showPasscodeScreen(): boolean {
+    return bool('showPasscodeScreen', true);
+  }
+
+  static setShowPasscodeScreen(value: boolean): Promise<void> {
+    return write('showPasscodeScreen', value);
+  }
+
+  static get vpcConsentValue(): boolean {
+    return bool('vpcConsentValue');
+  }
+
+  /** Consent was confirmed: always stores true. */
+  static setVpcConsentValue(): Promise<void> {
+    return write('vpcConsentValue', true);
+  }
+
+  static clearVpcConsentValue(): void {
+    StoreCore._getRemove('vpcConsentValue');
+  }
+
+  static getIsLoggingOut(): boolean {
+    return bool('is_logging_out');
+  }
+
+  static setIsLoggingOut(value: boolean): Promise<void> {
+    return write('is_logging_out', value);
+  }
+
+  static getPendingAppIcon(): string {
+    return text('pending_app_icon');
+  }
+
+  static setPendingAppIcon(value: string): Promise<void> {
+    return write('pending_app_icon', value);
+  }
+
+  static clearPendingAppIcon(): void {
+    StoreCore._getRemove('pending_app_icon');
+  }
+
+  static get sessionCount(): number {
+    return int('sessionCount');
+  }
+
+  static setSessionCount(value: number): Promise<void> {
+    return write('sessionCount', value);
+  }
+
+  /** Start of the current app session; the current time when none is stored. */
+  static getTimeStamp(): string {
+    return text('time_duration', localIsoNow());
+  }
+
+  static setTimeStamp(value: string): Promise<void> {
+    return write('time_duration', value);
+  }
+
+  // ---- Device and app language --------------------------------------------------------------------------
+
+  static getImeiNumber(): string {
+    return text('IMEI');
+  }
+
+  static setImeiNumber(value: string): Promise<void> {
+    return write('IMEI', value);
+  }
+
+  /** The version text of this run, set by `setVersion`. */
+  static currentVersion = '';
+
+  static getVersion(): string {
+    return text('version');
+  }
+
+  static setVersion(value: string): Promise<void> {
+    AccountStore.currentVersion = value;
+    return write('version', value);
+  }
+
+  static getTheme(): number {
+    return int('appearance', 1);
+  }
+
+  static setTheme(value: number): Promise<void> {
+    return write('appearance', value);
+  }
+
+  static getLanguageLocale(): string {
+    return text('locale_language_code');
+  }
+
+  static setLanguageLocale(value: string): Promise<void> {
+    return write('locale_language_code', value);
+  }
+
+  static get isLanguageCodeExists(): boolean {
+    return read('locale_language_code', 'string') !== null;
+  }
+
+  static get isRTL(): boolean {
+    return AccountStore.getLanguageLocale() === 'ar_AE';
+  }
+
+  static get isLocaleEnglish(): boolean {
+    const stored = AccountStore.getLanguageLocale();
+    if (stored.toLowerCase().includes('en')) return true;
+    return AccountStore.getKeysConfig().primaryLocale.toLowerCase().includes('en');
+  }
+
+  static get isPrimaryLocalePl(): boolean {
+    return AccountStore.getKeysConfig().primaryLocale.startsWith('pl');
+  }
+
+  /** A locale is stored while the server record has none, so the app's locale still has to be sent. */
+  static get updateUserLocale(): boolean {
+    return AccountStore.getLanguageLocale().length > 0 && AccountStore.getKeysConfig().primaryLocale.length === 0;
+  }
+
+  static getAppLanguage(): string {
+    return text('app_language', '-');
+  }
+
+  static setAppLanguage(value: string): Promise<void> {
+    return write('app_language', value);
+  }
+
+  /** The language id as text, whatever was stored (a number becomes its digits). */
+  static getLanguageID(): string {
+    const stored = read('locale_language_id', 'any');
+    if (stored === null) return '';
+    return typeof stored === 'string' ? stored : JSON.stringify(stored);
+  }
+
+  static setLanguageID(value: string): Promise<void> {
+    return write('locale_language_id', value);
+  }
+
+  /** The server-provided texts of the app language; values are texts (null becomes the empty text). */
+  static getLocaleData(): Record<string, string> {
+    const stored = read('locale_data', 'map');
+    if (stored === null) return {};
+    const texts: Record<string, string> = {};
+    for (const [key, value] of Object.entries(stored)) {
+      texts[key] = value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+    }
+    return texts;
+  }
+
+  static setLocaleData(value: Readonly<Record<string, string>>): Promise<void> {
+    return write('locale_data', value);
+  }
+
+  /** The app languages: the stored list, else the remote list (which is then stored). */
+  static getLanguages(): Language[] {
+    const stored = read('language_list', 'list');
+    if (stored !== null && stored.length > 0) {
+      try {
+        return stored.map((item) => Language.fromJson(item));
+      } catch {
+        // An unreadable list is replaced by the remote one.
+      }
+    }
+    const remote = RemoteConfig.instance.supportedLocalesParent.data;
+    const languages = Array.isArray(remote) ? remote.map((item) => Language.fromJson(item)) : [];
+    void AccountStore.setLanguages(languages);
+    return languages;
+  }
+
+  static setLanguages(languages: readonly Language[]): Promise<void> {
+    return write('language_list', languages);
+  }
+
+  static getSecondaryLocales(): string[] {
+    const stored = read('secondaryLocales', 'list');
+    return stored === null ? [] : stored.filter((item): item is string => typeof item === 'string');
+  }
+
+  /** Stores the given list as it is, also when it is shorter, so a removed language stays removed. */
+  static setSecondaryLocales(locales: readonly string[]): Promise<void> {
+    return write('secondaryLocales', [...locales]);
+  }
+
+  static getSelectedCountryCode(): string {
+    return text('setSelectedCountryCode');
+  }
+
+  static setSelectedCountryCode(value: string): Promise<void> {
+    return write('setSelectedCountryCode', value);
+  }
+
+  static getDisplayLanguage(): string {
+    return text('display_language', '-');
+  }
+
+  // ---- Server-provided configuration --------------------------------------------------------------------
+
+  /** The stored server keys record, read anew at every call; the unset record when none is stored. */
+  static getKeysConfig(): KeysConfig {
+    const stored = read('keys_config', 'map');
+    if (stored === null) return KeysConfig.empty;
+    try {
+      return KeysConfig.fromJson(stored);
+    } catch {
+      return KeysConfig.empty;
+    }
+  }
+
+  static setKeysConfig(config: KeysConfig | null): Promise<void> {
+    return write('keys_config', config);
+  }
+
+  static get isKeyConfigExists(): boolean {
+    return StoreCore._getHasData('keys_config');
+  }
+
+  static getAppConfig(): AppConfig | null {
+    const stored = read('app_config', 'map');
+    if (stored === null) return null;
+    try {
+      return AppConfig.fromJson(stored);
+    } catch {
+      return null;
+    }
+  }
+
+  static setAppConfig(config: AppConfig | null): Promise<void> {
+    return write('app_config', config);
+  }
+
+  static get isAppConfigExists(): boolean {
+    return StoreCore._getHasData('app_config');
+  }
+
+  /** The profile's, the user's or the server record's region is "IN", tested in that order. */
+  static get isUserRegionIN(): boolean {
+    return (
+      AccountStore.getProfile()?.region === 'IN' ||
+      AccountStore.getUser().region === 'IN' ||
+      AccountStore.getKeysConfig().userRegion === 'IN'
+    );
+  }
+
+  static get pairBot(): string {
+    return withBase(AccountStore.getKeysConfig().botPairUrl, BOT_PAIR_PATH);
+  }
+
+  static get vpcPaymentUrl(): string {
+    return withBase(AccountStore.getKeysConfig().vpcPaymentUrl, VPC_PAYMENT_PATH);
+  }
+
+  static get generateTTS(): string {
+    const url = AccountStore.getKeysConfig().generateTtsUrl;
+    return url !== null && url.length > 0 ? url : URLs.generateTTS;
+  }
+
+  static get childReportsV3(): string {
+    const url = AccountStore.getKeysConfig().childReportsV3Url;
+    return url !== null && url.length > 0 ? url : Env.getChildReportsV3;
+  }
+}
+
+/** The current local time as ISO-8601 text without a zone, as stored session stamps are. */
+export function localIsoNow(now = new Date()): string {
+  const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
+  );
+}

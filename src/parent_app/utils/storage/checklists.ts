@@ -1,0 +1,104 @@
+import { StoreCore } from './store_core';
+import { storageTexts } from './storage_texts';
+
+/** One entry of a home checklist: an activity, whether the parent ticked it, and the child's voice command. */
+export interface ChecklistEntry {
+  readonly title: string;
+  readonly isChecked: boolean;
+  readonly subtitle: string;
+}
+
+type Rows = readonly (readonly [title: string, subtitle: string])[];
+
+// Title and subtitle text keys of each list, in display order.
+const PEBO3: Rows = [
+  ['danceWithPeboTitle', 'canYouDanceHelloSubtitle'],
+  ['funStoriesWithPeboTitle', 'tellStoryHelloSubtitle'],
+  ['playDavinciGamesTitle', 'openDaVinciKidsHelloSubtitle'],
+  ['createImaginativeStoriesTitle', 'makeStoryHelloSubtitle'],
+  ['learnWithPeboTitle', 'openLingokidsHelloSubtitle'],
+  ['playFreezeDanceTitle', 'openFreezeDanceHelloSubtitle'],
+  ['chitChatWithPeboTitle', 'whySkyBlueHelloSubtitle'],
+  ['letKidCallAnytimeTitle', 'pleaseMakeCallHelloSubtitle'],
+  ['funMusicSessionTitle', 'playMusicHelloSubtitle'],
+  ['grooveToPeboTunesTitle', 'canYouBeatboxHelloSubtitle'],
+  ['exploreZovazaStoriesTitle', 'playZovazaStoriesHelloSubtitle'],
+  ['knowMoreAboutPeboTitle', 'whenIsYourBirthdayHelloSubtitle'],
+  ['funFactsTitle', 'tellFunFactHelloSubtitle'],
+  ['pebojisTitle', 'makeFunnyFaceHelloSubtitle'],
+  ['explorePeboFunnySideTitle', 'makeMeLaughHelloSubtitle'],
+];
+
+const PEBO3_US: Rows = [
+  ['funIHeartMusicSessionTitle', 'playKidzBopMusicHelloSubtitle'],
+  ['danceWithPeboTitle', 'canYouDanceHelloSubtitle'],
+  ['funStoriesWithPeboTitle', 'tellStoryHelloSubtitle'],
+  ['createImaginativeStoriesTitle', 'makeStoryHelloSubtitle'],
+  ['learnWithPeboTitle', 'openLingokidsHelloSubtitle'],
+  ['playFreezeDanceTitle', 'openFreezeDanceHelloSubtitle'],
+  ['chitChatWithPeboTitle', 'whySkyBlueHelloSubtitle'],
+  ['playDavinciGamesTitle', 'openDaVinciKidsHelloSubtitle'],
+  ['enjoyEndlessFunMusicTitle', 'playHitNationJuniorHelloSubtitle'],
+  ['grooveToPeboTunesTitle', 'canYouBeatboxHelloSubtitle'],
+  ['exploreZovazaStoriesTitle', 'playZovazaStoriesHelloSubtitle'],
+  ['knowMoreAboutPeboTitle', 'whenIsYourBirthdayHelloSubtitle'],
+  ['funFactsTitle', 'tellFunFactHelloSubtitle'],
+  ['pebojisTitle', 'makeFunnyFaceHelloSubtitle'],
+  ['explorePeboFunnySideTitle', 'makeMeLaughHelloSubtitle'],
+];
+
+const MINI: Rows = [
+  ['enjoyChristmasMusicTitle', 'playChristmasMusicHeySubtitle'],
+  ['danceWithPeboTitle', 'doBananaDanceHeySubtitle'],
+  ['spaceExplorationWithPeboTitle', 'openSpaceExplorerHeySubtitle'],
+  ['funStoriesWithPeboTitle', 'tellJungleBookStoryHeySubtitle'],
+  ['createImaginativeStoriesTitle', 'makeStoryHeySubtitle'],
+  ['diveUnderwaterWithPeboTitle', 'openOceanExplorerHeySubtitle'],
+  ['becomeMathWizardTitle', 'openMathQuizHeySubtitle'],
+  ['funMusicSessionTitle', 'playItsyBitsySpiderHeySubtitle'],
+  ['chitChatWithPeboTitle', 'whySkyBlueHeySubtitle'],
+  ['peboBedtimeCompanionTitle', 'tellBedtimeStoryHeySubtitle'],
+  ['funGameWithPeboTitle', 'openGuessTheAnimalHeySubtitle'],
+  ['knowMoreAboutPeboTitle', 'whenIsYourBirthdayHeySubtitle'],
+  ['funFactsTitle', 'tellFunFactHeySubtitle'],
+  ['pebojisTitle', 'makeFunnyFaceHeySubtitle'],
+  ['explorePeboFunnySideTitle', 'makeMeLaughHeySubtitle'],
+];
+
+const MINI_US: Rows = [
+  ['funIHeartMusicSessionTitle', 'playKidzBopMusicHeySubtitle'],
+  ['danceWithPeboTitle', 'doBananaDanceHeySubtitle'],
+  ['spaceExplorationWithPeboTitle', 'openSpaceExplorerHeySubtitle'],
+  ['funStoriesWithPeboTitle', 'tellStoriesByMrTobinHeySubtitle'],
+  ['createImaginativeStoriesTitle', 'makeStoryHeySubtitle'],
+  ['diveUnderwaterWithPeboTitle', 'openOceanExplorerHeySubtitle'],
+  ['becomeMathWizardTitle', 'openMathQuizHeySubtitle'],
+  ['enjoyChristmasMusicTitle', 'playChristmasMusicHeySubtitle'],
+  ['chitChatWithPeboTitle', 'whySkyBlueHeySubtitle'],
+  ['peboBedtimeCompanionTitle', 'tellBedtimeStoryHeySubtitle'],
+  ['funGameWithPeboTitle', 'openGuessTheAnimalHeySubtitle'],
+  ['knowMoreAboutPeboTitle', 'whenIsYourBirthdayHeySubtitle'],
+  ['funFactsTitle', 'tellFunFactHeySubtitle'],
+  ['pebojisTitle', 'makeFunnyFaceHeySubtitle'],
+  ['explorePeboFunnySideTitle', 'makeMeLaughHeySubtitle'],
+];
+
+/** Builds a list with the current language's texts; an entry's tick is stored under its title text. */
+function build(rows: Rows): ChecklistEntry[] {
+  return rows.map(([titleKey, subtitleKey]) => {
+    const title = storageTexts.text(titleKey);
+    return {
+      title,
+      isChecked: StoreCore._getRead(title, 'bool') ?? false,
+      subtitle: storageTexts.text(subtitleKey),
+    };
+  });
+}
+
+/** The built-in checklists of things to try with each robot model, by region. */
+export const Checklists = {
+  pebo3: (): ChecklistEntry[] => build(PEBO3),
+  pebo3US: (): ChecklistEntry[] => build(PEBO3_US),
+  mini: (): ChecklistEntry[] => build(MINI),
+  miniUS: (): ChecklistEntry[] => build(MINI_US),
+} as const;

@@ -1,0 +1,360 @@
+import type { Subscription } from '../../../foundation/async';
+import { platform } from '../../../platform';
+import type { Box } from '../../../platform/box_store/box_store';
+import type { EncryptedPreferences } from '../../../platform/encrypted_preferences/encrypted_preferences';
+import { ENCRYPTED_ENTRY_PREFIX } from '../../../platform/encrypted_preferences/sealed_preferences';
+import type { Preferences } from '../../../platform/preferences/preferences';
+import { isJsonMap, type JsonMap } from '../../app/data/models/json_read';
+import { AppEnv } from '../../src/env/app_env';
+import { decryptLegacyEntries, importLegacyKey, type LegacyEntry } from './legacy_cipher';
+
+/** The default container of the older box store, read only to copy its values over. */
+export const LEGACY_BOX_NAME = 'DefaultContainer';
+
+/** A stored local date and time with 2 to 6 fraction digits and no zone; such texts are kept as they are. */
+export const STORED_DATE_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{2,6}$/;
+
+/** What a read expects to find. */
+export type ValueKind = 'string' | 'int' | 'bool' | 'map' | 'list' | 'any';
+
+interface KindValues {
+  string: string;
+  int: number;
+  bool: boolean;
+  map: JsonMap;
+  list: unknown[];
+  any: unknown;
+}
+
+/** The value a read of a kind gives (null aside). */
+export type ValueOf<K extends ValueKind> = KindValues[K];
+
+class WrongKindError extends Error {}
+
+function checkKind<K extends ValueKind>(value: unknown, kind: K): ValueOf<K> | null {
+  if (value === null || value === undefined) return null;
+  const ok =
+    kind === 'any' ||
+    (kind === 'string' && typeof value === 'string') ||
+    (kind === 'int' && typeof value === 'number' && Number.isInteger(value)) ||
+    (kind === 'bool' && typeof value === 'boolean') ||
+    (kind === 'map' && isJsonMap(value)) ||
+    (kind === 'list' && Array.isArray(value));
+  if (!ok) throw new WrongKindError(`stored value is not of kind ${kind}`);
+  return value as ValueOf<K>;
+}
+
+/** A stored text: a date text as it is, anything else JSON-decoded (throws when it is not JSON). */
+function decodeStored(text: string): unknown {
+  return STORED_DATE_PATTERN.test(text) ? text : (JSON.parse(text) as unknown);
+}
+
+function hasToJson(value: unknown): value is { toJson(): unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
+}
+
+/** JSON text of a value; records are written through their `toJson`. Throws for what JSON can't carry. */
+export function encodeValue(value: unknown): string {
+  const text = JSON.stringify(value ?? null, (_key, inner: unknown) => (hasToJson(inner) ? inner.toJson() : inner));
+  // JSON.stringify answers undefined (not a text) for a function or a symbol.
+  if (typeof text !== 'string') throw new TypeError('value has no JSON form');
+  return text;
+}
+
+const ignore = (): void => undefined;
+
+/**
+ * The store's core: the encrypted preferences (every write, first place of every read), the older encrypted
+ * entries, the legacy box and the plain preferences (read to copy values over), and the write, remove and
+ * erase paths. All members are static, as the rest of the app reaches the store without a handle.
+ */
+export class StoreCore {
+  protected static _encrypted: EncryptedPreferences | null = null;
+  protected static _plain: Preferences | null = null;
+  protected static _box: Box | null = null;
+  /** Entries of the older encrypted format, decrypted at `init` and `reload`, by plain name. */
+  protected static _legacy = new Map<string, LegacyEntry>();
+  /** Listeners of changes by plain name; they outlive a repeated `init`. */
+  private static readonly changeListeners = new Map<string, Set<() => void>>();
+  private static changeSource: EncryptedPreferences | null = null;
+  private static changeSubscription: Subscription | null = null;
+
+  /** Opens the encrypted preferences, then the plain preferences and the legacy box; never fails. */
+  static async init(): Promise<void> {
+    try {
+      const p = platform();
+      await p.encryptedPreferences.load();
+      StoreCore._encrypted = p.encryptedPreferences;
+      StoreCore.followChanges(p.encryptedPreferences);
+      // The plain entries share the file; it is loaded again only when a platform keeps them apart.
+      if (!safeKeys(p.preferences)) await p.preferences.load();
+      StoreCore._plain = p.preferences;
+    } catch {
+      StoreCore._encrypted = null;
+      StoreCore._plain = null;
+    }
+    await StoreCore.openLegacyBox();
+    await StoreCore.readLegacyEntries();
+  }
+
+  /** Re-reads the preferences file (another context's writes become visible); never fails. */
+  static async reloadSharedPreferences(): Promise<void> {
+    try {
+      await StoreCore._encrypted?.reload();
+      await StoreCore._plain?.reload();
+    } catch {
+      // The views keep what they had.
+    }
+    await StoreCore.readLegacyEntries();
+  }
+
+  /** The value stored under `key` if it is of the kind, else null; never throws. */
+  static _getRead<K extends ValueKind>(
+    key: string,
+    kind: K,
+    { skipSecureStorage = false }: { skipSecureStorage?: boolean } = {},
+  ): ValueOf<K> | null {
+    try {
+      return StoreCore.lookup(key, kind, skipSecureStorage, true);
+    } catch {
+      return skipSecureStorage ? null : StoreCore._getRead(key, kind, { skipSecureStorage: true });
+    }
+  }
+
+  /** Like `_getRead` but copies nothing over (for values that must not reach the preferences). */
+  protected static _peek<K extends ValueKind>(key: string, kind: K): ValueOf<K> | null {
+    try {
+      return StoreCore.lookup(key, kind, false, false);
+    } catch {
+      try {
+        return StoreCore.lookup(key, kind, true, false);
+      } catch {
+        return null;
+      }
+    }
+  }
+
+  /** Encodes and saves a value into the encrypted preferences; failures are swallowed. */
+  static async _getWrite(key: string, value: unknown): Promise<void> {
+    await StoreCore._write(key, value);
+  }
+
+  /** The write, telling whether the store accepted it. */
+  protected static async _write(key: string, value: unknown): Promise<boolean> {
+    try {
+      const store = StoreCore._encrypted;
+      if (!store) return false;
+      await store.setString(key, encodeValue(value));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Saves the printed-book order list as an encrypted text list; failures are swallowed. */
+  static async _getWriteList(values: readonly string[]): Promise<void> {
+    try {
+      await StoreCore._encrypted?.setStringList(BOOK_ORDERS_KEY, [...values]);
+    } catch {
+      // Nothing stored.
+    }
+  }
+
+  /** Removes `key` from every store; not awaited by callers, failures are swallowed. */
+  static _getRemove(key: string): void {
+    try {
+      StoreCore._box?.delete(key).catch(ignore);
+    } catch {
+      // A closed box has nothing to remove.
+    }
+    StoreCore._plain?.remove(key).catch(ignore);
+    StoreCore._encrypted?.remove(key).catch(ignore);
+    StoreCore.dropLegacy(key);
+  }
+
+  /** Whether `key` reads as a non-null value. */
+  static _getHasData(key: string): boolean {
+    try {
+      return StoreCore._getRead(key, 'any') !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The plain names of every readable encrypted entry. */
+  protected static _encryptedNames(): string[] {
+    try {
+      return StoreCore._encrypted?.names() ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Empties every store; a failure stops the erase where it happened. */
+  static async _eraseDb(): Promise<void> {
+    try {
+      // The encrypted entries live in the same file, so this removes them too.
+      await StoreCore._plain?.clear();
+      StoreCore._legacy.clear();
+      StoreCore.onErase();
+      // Announces every remaining name on the change stream.
+      await StoreCore._encrypted?.clear();
+      await StoreCore._box?.clear();
+      await StoreCore.reloadSharedPreferences();
+    } catch {
+      // Stops where it failed.
+    }
+  }
+
+  /** Hook of the erase for in-memory state kept by subclasses (the offline cache's key list). */
+  protected static onErase(): void {
+    eraseHooks.forEach((hook) => hook());
+  }
+
+  /** Calls `listener` after every save or remove of `name` (and after a clear while it was present). */
+  protected static _onChange(name: string, listener: () => void): void {
+    let set = StoreCore.changeListeners.get(name);
+    if (!set) {
+      set = new Set();
+      StoreCore.changeListeners.set(name, set);
+    }
+    set.add(listener);
+  }
+
+  /** The plain preferences' raw value (the one value still written there is a counter). */
+  protected static get _plainPreferences(): Preferences | null {
+    return StoreCore._plain;
+  }
+
+  /** Forgets the handles (tests start every case from an unopened store). */
+  static _resetForTests(): void {
+    StoreCore._encrypted = null;
+    StoreCore._plain = null;
+    StoreCore._box = null;
+    StoreCore._legacy = new Map();
+    StoreCore.changeSubscription?.cancel();
+    StoreCore.changeSubscription = null;
+    StoreCore.changeSource = null;
+    StoreCore.changeListeners.clear();
+    eraseHooks.forEach((hook) => hook());
+  }
+
+  private static lookup<K extends ValueKind>(
+    key: string,
+    kind: K,
+    skipEncrypted: boolean,
+    copyOver: boolean,
+  ): ValueOf<K> | null {
+    if (!skipEncrypted) {
+      // Throws for an entry that did not decrypt; the caller then looks again without the encrypted stores.
+      const text = StoreCore._encrypted?.getString(key);
+      if (text !== undefined && text !== '') return checkKind(decodeStored(text), kind);
+      const older = StoreCore._legacy.get(key);
+      if (older) {
+        if (typeof older.value !== 'string') throw new WrongKindError('older entry unreadable as a text');
+        if (older.value !== '') {
+          const value = checkKind(decodeStored(older.value), kind);
+          if (copyOver) StoreCore.moveLegacy(key, value, older.entry);
+          return value;
+        }
+      }
+    }
+    const boxed: unknown = StoreCore._box?.get(key);
+    if (boxed !== undefined && boxed !== null) {
+      const value = checkKind(boxed, kind);
+      if (copyOver) StoreCore._getWrite(key, value).catch(ignore);
+      return value;
+    }
+    const plain = StoreCore._plain;
+    const raw = plain ? plain.get(key) : undefined;
+    if (raw === undefined) return null;
+    if (typeof raw !== 'string') throw new WrongKindError('plain entry is not a text');
+    if (raw === '') return null;
+    // A date-like text is kept as the text it is, in the copy as in the answer.
+    const value = checkKind(decodeStored(raw), kind);
+    if (copyOver) StoreCore._getWrite(key, value).catch(ignore);
+    return value;
+  }
+
+  /** Copies an older encrypted value over, then drops the older entry once the new one is stored. */
+  private static moveLegacy(key: string, value: unknown, entry: string): void {
+    StoreCore._legacy.delete(key);
+    void StoreCore._write(key, value).then((stored) => {
+      if (stored) StoreCore._plain?.remove(entry).catch(ignore);
+    });
+  }
+
+  /** Removes the older encrypted entry of a plain name, if there is one. */
+  protected static dropLegacy(key: string): void {
+    const older = StoreCore._legacy.get(key);
+    if (!older) return;
+    StoreCore._legacy.delete(key);
+    StoreCore._plain?.remove(older.entry).catch(ignore);
+  }
+
+  /** The older encrypted list of a plain name (the order list), or null. */
+  protected static _legacyList(key: string): readonly string[] | null {
+    const older = StoreCore._legacy.get(key);
+    return older && Array.isArray(older.value) ? (older.value as readonly string[]) : null;
+  }
+
+  private static followChanges(source: EncryptedPreferences): void {
+    if (StoreCore.changeSource === source) return;
+    StoreCore.changeSubscription?.cancel();
+    StoreCore.changeSource = source;
+    StoreCore.changeSubscription = source.changes.listen((name) => {
+      StoreCore.changeListeners.get(name)?.forEach((listener) => {
+        try {
+          listener();
+        } catch {
+          // One listener's failure does not stop the others.
+        }
+      });
+    });
+  }
+
+  private static async openLegacyBox(): Promise<void> {
+    try {
+      StoreCore._box = await platform().boxes.openBox(LEGACY_BOX_NAME);
+    } catch {
+      StoreCore._box = null;
+    }
+  }
+
+  /** Decrypts the older format's entries; skipped when the build supplies no key for it. */
+  private static async readLegacyEntries(): Promise<void> {
+    const plain = StoreCore._plain;
+    try {
+      const key = plain ? await importLegacyKey(AppEnv.storageEncKey) : null;
+      StoreCore._legacy =
+        key && plain
+          ? await decryptLegacyEntries(key, plain, (entry) => entry.startsWith(ENCRYPTED_ENTRY_PREFIX))
+          : new Map<string, LegacyEntry>();
+    } catch {
+      StoreCore._legacy = new Map();
+    }
+  }
+}
+
+/** The encrypted text list of the printed-book orders. */
+export const BOOK_ORDERS_KEY = 'book_orders';
+
+const eraseHooks = new Set<() => void>();
+
+/** Registers in-memory state to drop when the store is erased. */
+export function onStoreErase(hook: () => void): void {
+  eraseHooks.add(hook);
+}
+
+function safeKeys(preferences: Preferences): boolean {
+  try {
+    preferences.keys();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,62 @@
+import { devLog } from '../../../foundation/logger';
+import { MemoryWebViewData, type WebViewData } from './web_view_data';
+
+let current: WebViewData = new MemoryWebViewData();
+
+/** Points the cleaner at the web views' data (start-up wires the platform's; tests pass their own). */
+export function setWebViewData(data: WebViewData): void {
+  current = data;
+}
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Clears what the app's web views keep when the parent signs out. */
+export class WebViewDataCleaner {
+  /** Runs the six clearing steps together; each fails alone, and the call ends when all have ended. */
+  static async clearWebData(data: WebViewData = current): Promise<void> {
+    await Promise.all([
+      WebViewDataCleaner.step('clearCache', () => data.clearCache()),
+      WebViewDataCleaner.step('clearCookies', () => data.clearCookies()),
+      WebViewDataCleaner.step('clearWebStorage', () => data.clearWebStorage()),
+      WebViewDataCleaner.step('clearHttpAuth', () => data.clearHttpAuth()),
+      WebViewDataCleaner.step('clearFormData', () => data.clearClientCertPreferences()),
+      WebViewDataCleaner.step('clearWebViewFiles', () => WebViewDataCleaner._clearWebViewFiles(data)),
+    ]);
+    devLog('★ WebViewDataCleaner: all web data cleared');
+  }
+
+  /** Deletes the web-view directories under the documents, support and temporary directories, in order. */
+  static async _clearWebViewFiles(data: WebViewData): Promise<void> {
+    const [documents, support, temporary] = await Promise.all([
+      data.documentsDirectory(),
+      data.supportDirectory(),
+      data.temporaryDirectory(),
+    ]);
+    const paths = [
+      `${documents}/WebView`,
+      `${documents}/webview`,
+      `${support}/WebKit`,
+      `${support}/WebView`,
+      `${temporary}/WebView`,
+      `${temporary}/WebKit`,
+    ];
+    for (const path of paths) {
+      try {
+        if (await data.exists(path)) {
+          await data.deleteRecursive(path);
+          devLog(`Deleted: ${path}`);
+        }
+      } catch {
+        // One directory that can't be deleted does not keep the others.
+      }
+    }
+  }
+
+  private static async step(name: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      devLog(`${name} error: ${errorText(error)}`);
+    }
+  }
+}
