@@ -5,7 +5,7 @@ import { buildLinks, buildOptions, serviceHosts } from '../../app/data/values/bu
 import { Env, Environment } from '../../app/data/values/env';
 import { EnvKey } from '../../app/data/values/env_key';
 import { SecureKeyManager } from '../../service/tools/secure_key_manager';
-import { devLog } from '../../service/tools/dev_log';
+import { devLog } from '../../../foundation/logger/dev_log';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,
   BUILT_IN_KIDS_ZONE_FILTERS,

@@ -1,6 +1,6 @@
 import { AppEnv } from '../../../src/env/app_env';
 import { SecureKeyManager } from '../../../service/tools/secure_key_manager';
-import { devLog } from '../../../service/tools/dev_log';
+import { devLog } from '../../../../foundation/logger/dev_log';
 import { Env, Environment } from './env';
 
 /** Prefix of the developer log line when start-up decoding stops. */
