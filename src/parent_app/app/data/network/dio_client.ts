@@ -92,7 +92,7 @@ export class DioClient {
         return current;
       },
       async (error: unknown) => {
-        const failure = toDioException(error);
+        const failure = toDioException(error, undefined, true);
         for (const interceptor of this.interceptors) {
           try {
             await interceptor.onError?.(failure);

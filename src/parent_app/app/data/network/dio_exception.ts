@@ -47,6 +47,18 @@ export class DioException extends Error {
   }
 }
 
+// Transport codes of a connection that could not be made or was dropped.
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
 // The transport has a single time budget per call, so it cannot tell a slow connect from a slow answer; a
 // time-out is reported as the connection time-out, the common case on a phone network.
 function typeOfAxiosError(error: AxiosError): DioExceptionType {
@@ -61,12 +73,22 @@ function typeOfAxiosError(error: AxiosError): DioExceptionType {
     }
   }
   if (error.response) return DioExceptionType.badResponse;
-  if (error.code === AxiosError.ERR_NETWORK) return DioExceptionType.connectionError;
+  if (error.code !== undefined && CONNECTION_CODES.has(error.code)) return DioExceptionType.connectionError;
+  // A transport failure without a code (the request never got an answer) is a connection failure too.
+  if (error.request !== undefined || error.cause instanceof TypeError)
+    return DioExceptionType.connectionError;
   return DioExceptionType.unknown;
 }
 
-/** The failure as the interceptors and the error mapping see it; an earlier DioException is kept as it is. */
-export function toDioException(error: unknown, options?: RequestOptions): DioException {
+/**
+ * The failure as the interceptors and the error mapping see it; an earlier DioException is kept as it is. A
+ * plain error that the transport itself raised (a fetch-style "network error") is a connection error.
+ */
+export function toDioException(
+  error: unknown,
+  options?: RequestOptions,
+  fromTransport = false,
+): DioException {
   if (error instanceof DioException) return error;
   if (error instanceof AxiosError) {
     return new DioException({
@@ -78,7 +100,10 @@ export function toDioException(error: unknown, options?: RequestOptions): DioExc
     });
   }
   return new DioException({
-    type: DioExceptionType.unknown,
+    type:
+      fromTransport && error instanceof TypeError
+        ? DioExceptionType.connectionError
+        : DioExceptionType.unknown,
     message: error instanceof Error ? error.message : String(error),
     requestOptions: options,
     error,

@@ -1,0 +1,169 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../../../../../local-backend/node';
+import { utilityApi } from '../../../../../local-backend/hosts';
+import { faults } from '../../../../../local-backend/faults';
+import { Storage } from '../../../utils/storage/storage_utils';
+import { APIException } from '../../../utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
+import { KeysConfig } from '../models/dto/keys_config';
+import { User } from '../models/dto/user';
+import { NetworkRequester, ENVELOPE_UNAVAILABLE, refreshNetworkRequester } from './network_requester';
+import { PLACES_API_BASE_URL } from './network_settings';
+import { hexRoute } from './request_paths';
+import { startNetworkTest } from './test_support';
+
+const backend = startLocalBackend();
+
+const USER = {
+  uuid: 'u-1',
+  email: 'p@x.test',
+  token_parent: 'parent-token',
+  refresh_token_parent: 'parent-refresh',
+  token_companion: 'companion-token',
+  refresh_token_companion: 'companion-refresh',
+};
+
+interface Seen {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Answers GET/POST/PUT on a URL with `reply` and records what arrived. */
+function probe(url: string, reply: unknown = { success: true, code: 200, data: {} }): Seen[] {
+  const seen: Seen[] = [];
+  const record = async ({ request }: { request: Request }) => {
+    seen.push({ url: request.url, headers: Object.fromEntries(request.headers), body: await request.text() });
+    return HttpResponse.json(reply);
+  };
+  backend.use(http.get(url, record), http.post(url, record), http.put(url, record));
+  return seen;
+}
+
+beforeEach(async () => {
+  await startNetworkTest();
+  await Storage.init();
+  await Storage.setUser(User.fromJson(USER));
+  await Storage.setLanguageLocale('en_US');
+  await Storage.setKeysConfig(
+    KeysConfig.fromJson({
+      use_new_proxy_url: false,
+      agora_token: 'agora-secret',
+      google_api_key: 'places-key',
+    }),
+  );
+  NetworkRequester.resetInstances();
+});
+
+afterEach(() => {
+  resetAppServices();
+  vi.restoreAllMocks();
+});
+
+describe('requester kinds', () => {
+  it.each([
+    { name: 'shared', requester: () => NetworkRequester.shared, auth: 'Bearer parent-token' },
+    { name: 'sharedProxy (new routing off)', requester: () => NetworkRequester.sharedProxy, auth: undefined },
+    {
+      name: 'companionToken',
+      requester: () => NetworkRequester.companionToken,
+      auth: 'Bearer companion-token',
+    },
+    { name: 'trackUser (no tracking user)', requester: () => NetworkRequester.trackUser, auth: undefined },
+  ])('$name sends the service headers and its own Authorization', async ({ requester, auth }) => {
+    const seen = probe(`${utilityApi}/probe`);
+    await requester().get('/probe');
+    const headers = seen[0]!.headers;
+    expect(headers['authorization']).toBe(auth);
+    expect(headers).toMatchObject({
+      'x-user-lang': 'en_US',
+      'pebo-service-version': 'v1.0',
+      accept: 'application/json',
+      'cache-control': 'no-store, no-cache, must-revalidate',
+      pragma: 'no-cache',
+    });
+    expect(headers['x-login-token']).toBeUndefined();
+  });
+
+  it('google sends the places key as a query parameter and no Authorization', async () => {
+    const seen = probe(`${PLACES_API_BASE_URL}/place/autocomplete/json`);
+    await NetworkRequester.google.get('/place/autocomplete/json', { query: { input: 'pa' } });
+    const url = new URL(seen[0]!.url);
+    expect(url.searchParams.get('key')).toBe('places-key');
+    expect(url.searchParams.get('input')).toBe('pa');
+    expect(seen[0]!.headers['authorization']).toBeUndefined();
+  });
+
+  it('drops the old Authorization once the user is gone, so a signed-out app never sends it', async () => {
+    const seen = probe(`${utilityApi}/probe`);
+    await NetworkRequester.shared.get('/probe');
+    await Storage.setUser(null);
+    refreshNetworkRequester();
+    await NetworkRequester.shared.get('/probe');
+    expect(seen.map((call) => call.headers['authorization'])).toEqual(['Bearer parent-token', undefined]);
+  });
+
+  it('adds the login token, the service version of a POST and the selected robot', async () => {
+    const seen = probe(`${utilityApi}${hexRoute('/auth/login-user')}`);
+    await NetworkRequester.shared.post(hexRoute('/auth/login-user'), {
+      data: { strategy: 'email' },
+      version: '3.0',
+    });
+    expect(seen[0]!.headers).toMatchObject({ 'pebo-service-version': 'v3.0' });
+    expect('x-login-token' in seen[0]!.headers).toBe(true);
+    expect(seen[0]!.headers['bot']).toBeUndefined();
+  });
+});
+
+describe('encrypted bodies', () => {
+  it('fails a listed call with a coded error instead of sending it without its body', async () => {
+    const seen = probe(`${utilityApi}${hexRoute('user/update-personal-details-dh')}`);
+    const result = await NetworkRequester.shared.put(hexRoute('user/update-personal-details-dh'), {
+      data: { first_name: 'A' },
+    });
+    expect(result).toBeInstanceOf(APIException);
+    expect((result as APIException).errors).toEqual({ error: ENVELOPE_UNAVAILABLE });
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    { why: 'a list', reply: [1, 2] },
+    { why: 'a number', reply: 7 },
+    { why: 'a map without envelope or JWE', reply: { success: true, data: { a: 1 } } },
+  ])('passes $why through unchanged', async ({ reply }) => {
+    probe(`${utilityApi}/probe`, reply);
+    expect(await NetworkRequester.shared.get('/probe')).toEqual(reply);
+  });
+
+  it('gives an envelope that cannot be opened as RSA_KEY_NOT_REGISTERED with a decrypt event', async () => {
+    const events: string[] = [];
+    installAppServices({ trackEvent: (name) => (events.push(name), Promise.resolve()) });
+    probe(`${utilityApi}/probe`, { e: 'AAAA', i: 'AAAA', c: 'AAAA' });
+    const result = await NetworkRequester.shared.get('/probe');
+    expect(result).toMatchObject({ message: 'RSA_KEY_NOT_REGISTERED', errorCode: 400 });
+    expect(events).toContain('Response Decrypt Failed');
+  });
+
+  it.each([
+    { why: 'a 500 with an error body', resolver: faults.status(500), code: 500 },
+    { why: 'a body that does not parse', resolver: faults.malformedJson(), code: 1003 },
+    { why: 'a network failure', resolver: faults.networkError(), code: 1005 },
+  ])('turns $why into code $code', async ({ resolver, code }) => {
+    backend.use(http.get(`${utilityApi}/probe`, resolver));
+    expect(await NetworkRequester.shared.get('/probe')).toMatchObject({ errorCode: code });
+  });
+
+  it('answers offline calls with code 1002 without sending them', async () => {
+    const { platform } = await import('../../../../platform');
+    (platform().connectivity as unknown as { setOnline(v: boolean): void }).setOnline(false);
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 100 });
+    const seen = probe(`${utilityApi}/probe`);
+    const result = await NetworkRequester.shared.get('/probe');
+    vi.useRealTimers();
+    expect(result).toMatchObject({ errorCode: 1002 });
+    expect(seen).toEqual([]);
+  });
+});
