@@ -1,0 +1,30 @@
+import { storageTexts } from '../../../utils/storage/storage_texts';
+
+/** One tab's highlight banner: its text, icon and animation with their sizes (logical pixels). */
+export interface NavHighlightTabConfig {
+  readonly text: string;
+  readonly iconAsset: string;
+  /** A Lottie animation. */
+  readonly animationAsset: string;
+  readonly iconWidth: number;
+  readonly iconHeight: number;
+  /** The animation is square. */
+  readonly animationSize: number;
+}
+
+const TABS = [
+  [0, 'welcomeToPebo', 'assets/images/store_nav.png', 'assets/images/vav-highlight.json', 15.743, 14, 36],
+  [2, 'yourChildLearning', 'assets/images/report_nav.png', 'assets/images/reports_highlight.json', 20, 20, 40],
+  [3, 'explorePeboChildSafety', 'assets/images/shield_nav.png', 'assets/images/shield_highlight.json', 28, 28, 48],
+  [4, 'discoverSmartPicks', 'assets/images/store_nav.png', 'assets/images/store_tab_highlight.json', 28, 28, 48],
+] as const;
+
+/** The banner of each highlightable tab, by tab number; built at each read so the texts follow the language. */
+export function navHighlightConfigs(): ReadonlyMap<number, NavHighlightTabConfig> {
+  return new Map(
+    TABS.map(([tab, textKey, iconAsset, animationAsset, iconWidth, iconHeight, animationSize]) => [
+      tab,
+      { text: storageTexts.text(textKey), iconAsset, animationAsset, iconWidth, iconHeight, animationSize },
+    ]),
+  );
+}
