@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { handlers as config } from './config';
+import { handlers as storage } from './storage';
 import { handlers as auth } from './auth';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
-export const handlers: readonly RequestHandler[] = [...config, ...auth];
+export const handlers: readonly RequestHandler[] = [...config, ...storage, ...auth];
