@@ -650,6 +650,13 @@ describe('RemoteConfig getters', () => {
     },
     // Special cases.
     {
+      name: 'highlight laid over the built-in one',
+      env: 'prod',
+      values: { nav_highlight_config_prod: '{"tabId": 2}' },
+      read: (rc) => ({ ...rc.navHighlightConfig }),
+      expected: { show: true, tabId: 2, vavShowCount: 1 },
+    },
+    {
       name: 'debug console off in prod',
       env: 'prod',
       values: { enable_debug_console_beta: 'true' },

@@ -4,6 +4,7 @@ import type { CloudRemoteConfig, RemoteValue } from '../../../platform/cloud/clo
 import { buildLinks, buildOptions, serviceHosts } from '../../app/data/values/build_settings';
 import { Env, Environment } from '../../app/data/values/env';
 import { EnvKey } from '../../app/data/values/env_key';
+import { NavHighlightConfigModel } from '../../app/data/models/ui/nav_highlight_config_model';
 import { SecureKeyManager } from '../../service/tools/secure_key_manager';
 import { devLog } from '../../../foundation/logger/dev_log';
 import {
@@ -844,6 +845,11 @@ export class RemoteConfig {
   get showBlogs(): boolean {
     const language = storedValues().keysConfig().primaryLocale.split('_')[0] ?? '';
     return this.blogsLocales.includes(language);
+  }
+
+  /** The bottom-bar highlight configuration, laid over the built-in one. */
+  get navHighlightConfig(): NavHighlightConfigModel {
+    return NavHighlightConfigModel.fromRemoteJson(this._navHighlightConfigRaw);
   }
 
   /** The bottom-bar highlight configuration as JSON text; readers parse it with the highlight model. */
