@@ -22,6 +22,15 @@ const MASKED_EMAIL_FALLBACK = '***@***.com';
 const BOT_PAIR_PATH = '/bot/pair';
 const VPC_PAYMENT_PATH = '/vpc/user-card-verify';
 
+/** A remote setting, or the fallback while remote configuration can't answer (no environment yet). */
+export function remoteValue<T>(get: (config: RemoteConfig) => T, fallback: T): T {
+  try {
+    return get(RemoteConfig.instance);
+  } catch {
+    return fallback;
+  }
+}
+
 const read = StoreCore._getRead.bind(StoreCore);
 const write = StoreCore._getWrite.bind(StoreCore);
 
@@ -139,7 +148,7 @@ export class AccountStore extends CacheStore {
 
   /** Stores the given time plus the remote refresh interval (whole days). */
   static setNextRefreshTokenDate(from: Date): Promise<void> {
-    const days = RemoteConfig.instance.refreshExpiredTokenDays;
+    const days = remoteValue((config) => config.refreshExpiredTokenDays, 0);
     return write('nextRefreshTokenDate', new Date(from.getTime() + days * MS_PER_DAY).toISOString());
   }
 
@@ -353,7 +362,9 @@ export class AccountStore extends CacheStore {
 
   /** A locale is stored while the server record has none, so the app's locale still has to be sent. */
   static get updateUserLocale(): boolean {
-    return AccountStore.getLanguageLocale().length > 0 && AccountStore.getKeysConfig().primaryLocale.length === 0;
+    return (
+      AccountStore.getLanguageLocale().length > 0 && AccountStore.getKeysConfig().primaryLocale.length === 0
+    );
   }
 
   static getAppLanguage(): string {
@@ -381,7 +392,12 @@ export class AccountStore extends CacheStore {
     if (stored === null) return {};
     const texts: Record<string, string> = {};
     for (const [key, value] of Object.entries(stored)) {
-      texts[key] = value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+      texts[key] =
+        value === null || value === undefined
+          ? ''
+          : typeof value === 'string'
+            ? value
+            : JSON.stringify(value);
     }
     return texts;
   }
@@ -400,7 +416,7 @@ export class AccountStore extends CacheStore {
         // An unreadable list is replaced by the remote one.
       }
     }
-    const remote = RemoteConfig.instance.supportedLocalesParent.data;
+    const remote = remoteValue((config) => config.supportedLocalesParent.data, []);
     const languages = Array.isArray(remote) ? remote.map((item) => Language.fromJson(item)) : [];
     void AccountStore.setLanguages(languages);
     return languages;

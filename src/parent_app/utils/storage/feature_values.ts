@@ -272,7 +272,10 @@ export class FeatureStore extends RobotStore {
       }
       if (isJsonMap(stored)) {
         return Object.fromEntries(
-          Object.entries(stored).map(([key, value]) => [key, typeof value === 'string' ? value : encodeValue(value)]),
+          Object.entries(stored).map(([key, value]) => [
+            key,
+            typeof value === 'string' ? value : encodeValue(value),
+          ]),
         );
       }
       return {};

@@ -30,7 +30,9 @@ export const networkKeysConfigSteps: KeysConfigFetchSteps = {
  * Fetches the server keys record and stores it when the body carries one. A failed request comes back as
  * its error (nothing stored); a body of the wrong types rejects.
  */
-export async function fetchKeysConfig(steps: KeysConfigFetchSteps = networkKeysConfigSteps): Promise<RepoResponse<KeysConfig>> {
+export async function fetchKeysConfig(
+  steps: KeysConfigFetchSteps = networkKeysConfigSteps,
+): Promise<RepoResponse<KeysConfig>> {
   const result = await steps.get(KEYS_CONFIG_PATH);
   if (result instanceof APIException) return RepoResponse.ofError(result);
   const data = KeysConfigResponse.fromJson(result).data;

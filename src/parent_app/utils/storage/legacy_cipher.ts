@@ -16,7 +16,10 @@ const strictDecoder = new TextDecoder('utf-8', { fatal: true });
 export async function importLegacyKey(keyText: string): Promise<LegacyKey | null> {
   const bytes = encoder.encode(keyText);
   if (bytes.length !== LEGACY_KEY_BYTES) return null;
-  const key = await globalThis.crypto.subtle.importKey('raw', bytes, 'AES-CTR', false, ['encrypt', 'decrypt']);
+  const key = await globalThis.crypto.subtle.importKey('raw', bytes, 'AES-CTR', false, [
+    'encrypt',
+    'decrypt',
+  ]);
   return { key, counter: bytes };
 }
 
@@ -115,7 +118,9 @@ export async function decryptLegacyEntries(
       value = await legacyDecrypt(key, raw);
     } else if (Array.isArray(raw)) {
       const items = await Promise.all(
-        raw.map((item: unknown) => (typeof item === 'string' ? legacyDecrypt(key, item) : Promise.resolve(null))),
+        raw.map((item: unknown) =>
+          typeof item === 'string' ? legacyDecrypt(key, item) : Promise.resolve(null),
+        ),
       );
       value = items.every((item): item is string => item !== null) ? items : null;
     }

@@ -7,8 +7,7 @@ import { PeboData } from '../../app/data/models/dto/pebo_data';
 import { isJsonMap, type JsonMap } from '../../app/data/models/json_read';
 import { deepEqual } from '../../app/data/models/record_members';
 import { Language as RobotLanguage } from '../../app/data/models/response/available_languages';
-import { RemoteConfig } from '../helper/remote_config';
-import { AccountStore, bool, int, text } from './account_values';
+import { AccountStore, bool, int, remoteValue, text } from './account_values';
 import { StoreCore } from './store_core';
 import { storageTexts } from './storage_texts';
 
@@ -243,7 +242,7 @@ export class RobotStore extends AccountStore {
   static get langChangeTime(): number {
     const changedAt = int('langChangeTime');
     if (changedAt === 0) return 0;
-    const cooldown = RemoteConfig.instance.languageCooldownTime * MS_PER_SECOND;
+    const cooldown = remoteValue((config) => config.languageCooldownTime, 0) * MS_PER_SECOND;
     const passed = Date.now() - changedAt;
     return passed >= cooldown ? 0 : cooldown - passed;
   }

@@ -59,7 +59,9 @@ function hasToJson(value: unknown): value is { toJson(): unknown } {
 
 /** JSON text of a value; records are written through their `toJson`. Throws for what JSON can't carry. */
 export function encodeValue(value: unknown): string {
-  const text = JSON.stringify(value ?? null, (_key, inner: unknown) => (hasToJson(inner) ? inner.toJson() : inner));
+  const text = JSON.stringify(value ?? null, (_key, inner: unknown) =>
+    hasToJson(inner) ? inner.toJson() : inner,
+  );
   // JSON.stringify answers undefined (not a text) for a function or a symbol.
   if (typeof text !== 'string') throw new TypeError('value has no JSON form');
   return text;

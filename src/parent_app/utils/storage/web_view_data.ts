@@ -38,7 +38,11 @@ export class MemoryWebViewData implements WebViewData {
   readonly undeletable = new Set<string>();
 
   constructor(
-    readonly roots = { documents: '/data/app/documents', support: '/data/app/support', temporary: '/data/app/cache' },
+    readonly roots = {
+      documents: '/data/app/documents',
+      support: '/data/app/support',
+      temporary: '/data/app/cache',
+    },
   ) {}
 
   clearCache(): Promise<void> {
@@ -70,7 +74,8 @@ export class MemoryWebViewData implements WebViewData {
   }
   deleteRecursive(path: string): Promise<void> {
     if (this.undeletable.has(path)) return Promise.reject(new Error(`cannot delete ${path}`));
-    for (const dir of [...this.directories]) if (dir === path || dir.startsWith(`${path}/`)) this.directories.delete(dir);
+    for (const dir of [...this.directories])
+      if (dir === path || dir.startsWith(`${path}/`)) this.directories.delete(dir);
     return Promise.resolve();
   }
 
@@ -81,6 +86,8 @@ export class MemoryWebViewData implements WebViewData {
   }
 
   private root(path: string): Promise<string> {
-    return this.failing.has('directories') ? Promise.reject(new Error('no directories')) : Promise.resolve(path);
+    return this.failing.has('directories')
+      ? Promise.reject(new Error('no directories'))
+      : Promise.resolve(path);
   }
 }

@@ -14,9 +14,33 @@ export interface NavHighlightTabConfig {
 
 const TABS = [
   [0, 'welcomeToPebo', 'assets/images/store_nav.png', 'assets/images/vav-highlight.json', 15.743, 14, 36],
-  [2, 'yourChildLearning', 'assets/images/report_nav.png', 'assets/images/reports_highlight.json', 20, 20, 40],
-  [3, 'explorePeboChildSafety', 'assets/images/shield_nav.png', 'assets/images/shield_highlight.json', 28, 28, 48],
-  [4, 'discoverSmartPicks', 'assets/images/store_nav.png', 'assets/images/store_tab_highlight.json', 28, 28, 48],
+  [
+    2,
+    'yourChildLearning',
+    'assets/images/report_nav.png',
+    'assets/images/reports_highlight.json',
+    20,
+    20,
+    40,
+  ],
+  [
+    3,
+    'explorePeboChildSafety',
+    'assets/images/shield_nav.png',
+    'assets/images/shield_highlight.json',
+    28,
+    28,
+    48,
+  ],
+  [
+    4,
+    'discoverSmartPicks',
+    'assets/images/store_nav.png',
+    'assets/images/store_tab_highlight.json',
+    28,
+    28,
+    48,
+  ],
 ] as const;
 
 /** The banner of each highlightable tab, by tab number; built at each read so the texts follow the language. */

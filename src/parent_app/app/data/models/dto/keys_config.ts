@@ -26,7 +26,10 @@ const DEFAULT_WELLNESS_URL = viteEnv.VITE_WELLNESS_WIDGET_URL ?? 'https://wellne
 const DEFAULT_STORY_STORAGE_ENDPOINT = viteEnv.VITE_STORY_STORAGE_ENDPOINT ?? 's3.storage.pebo.local';
 
 /** A default read at the time of reading; the empty text when its source is not ready (no environment yet). */
-function live(read: () => string | number | undefined | null, fallback: string | number = ''): () => string | number {
+function live(
+  read: () => string | number | undefined | null,
+  fallback: string | number = '',
+): () => string | number {
   return () => {
     try {
       return read() ?? fallback;
@@ -114,8 +117,18 @@ const FIELDS = [
   ['base_url_reporting_fe', 'childReportsUrl', 'textOrNull', live(() => Env.getChildReports)],
   ['base_url_reporting_fe_v3', 'childReportsV3Url', 'textOrNull', live(() => Env.getChildReportsV3)],
   ['story_storage_endPoint', 'storyStorageEndPoint', 'text', DEFAULT_STORY_STORAGE_ENDPOINT],
-  ['story_storage_accessKey', 'storyStorageAccessKey', 'text', live(() => RemoteConfig.instance.amazonS3AccessKey)],
-  ['story_storage_secretKey', 'storyStorageSecretKey', 'text', live(() => RemoteConfig.instance.amazonS3SecretKey)],
+  [
+    'story_storage_accessKey',
+    'storyStorageAccessKey',
+    'text',
+    live(() => RemoteConfig.instance.amazonS3AccessKey),
+  ],
+  [
+    'story_storage_secretKey',
+    'storyStorageSecretKey',
+    'text',
+    live(() => RemoteConfig.instance.amazonS3SecretKey),
+  ],
   ['story_storage_bucket', 'storyStorageBucket', 'text', 'ai-beta-generated-stories'],
   ['image_storage_bucket', 'imageStorageBucket', 'text', 'ai-beta-personalized-generated-stories'],
   ['primary_locale', 'primaryLocale', 'text', ''],
@@ -128,7 +141,12 @@ const FIELDS = [
   ['show_story_buy', 'showStoryBuy', 'bool', false],
   ['show_coupon_story_print', 'showCouponStoryPrint', 'bool', false, true],
   ['shopify_store_domain', 'shopifyStoreDomain', 'text', live(() => EnvKey.shopifyStoreDomain)],
-  ['shopify_store_access_token', 'shopifyStoreAccessToken', 'text', live(() => EnvKey.shopifyStoreAccessToken)],
+  [
+    'shopify_store_access_token',
+    'shopifyStoreAccessToken',
+    'text',
+    live(() => EnvKey.shopifyStoreAccessToken),
+  ],
   ['shopify_api_version', 'shopifyApiVersion', 'text', live(() => EnvKey.shopifyApiVersion)],
   ['shopify_product_id', 'shopifyProductId', 'text', live(() => EnvKey.shopifyProductId)],
   ['show_brizo', 'showBrizo', 'boolOrNull', false],
@@ -142,8 +160,7 @@ const FIELDS = [
   ['is_session_replay_enabled', 'isSessionReplayEnabled', 'boolOrNull', false, true],
   ['account_deletion_requested', 'accountDeletionRequested', 'bool', false],
 ] as const satisfies readonly (
-  | readonly [string, string, Kind, Default]
-  | readonly [string, string, Kind, Default, Default]
+  readonly [string, string, Kind, Default] | readonly [string, string, Kind, Default, Default]
 )[];
 
 type FieldRow = (typeof FIELDS)[number];

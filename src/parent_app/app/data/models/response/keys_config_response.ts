@@ -24,7 +24,12 @@ export class KeysConfigResponse {
   }
 
   toJson(): JsonMap {
-    return { success: this.success, code: this.code, data: this.data?.toJson() ?? null, message: this.message };
+    return {
+      success: this.success,
+      code: this.code,
+      data: this.data?.toJson() ?? null,
+      message: this.message,
+    };
   }
 
   toString(): string {

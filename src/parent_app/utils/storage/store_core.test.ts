@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform, resetPlatform } from '../../../platform';
+import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../../platform/memory';
+import { importLegacyKey, legacyEncrypt, type LegacyKey } from './legacy_cipher';
+import { LEGACY_BOX_NAME } from './store_core';
+import { Storage } from './storage_utils';
+
+// The older format's key is a build setting; the fixtures below are made with this one.
+const OLD_KEY = '0123456789abcdef';
+vi.mock('../../src/env/app_env', () => ({ AppEnv: { storageEncKey: '0123456789abcdef' } }));
+
+let device: MemoryDevice;
+let memory: MemoryPlatform;
+
+/** Opens the store on the device as a fresh run would. */
+async function run(): Promise<MemoryPlatform> {
+  Storage._resetForTests();
+  memory = createMemoryPlatform({ device });
+  installPlatform(memory);
+  await Storage.init();
+  return memory;
+}
+
+/** Waits until every started write has reached the file. */
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function seedBox(values: Record<string, unknown>): Promise<void> {
+  const box = await createMemoryPlatform({ device }).boxes.openBox(LEGACY_BOX_NAME);
+  for (const [key, value] of Object.entries(values)) await box.put(key, value);
+}
+
+function seedPlain(values: Record<string, string | number | boolean | string[]>): void {
+  for (const [key, value] of Object.entries(values)) device.preferences.entries.set(key, value);
+}
+
+async function seedOldFormat(key: LegacyKey, values: Record<string, string | string[]>): Promise<void> {
+  for (const [name, value] of Object.entries(values)) {
+    const entry = await legacyEncrypt(key, name);
+    const stored = Array.isArray(value)
+      ? await Promise.all(value.map((item) => legacyEncrypt(key, item)))
+      : await legacyEncrypt(key, value);
+    device.preferences.entries.set(entry, stored);
+  }
+}
+
+beforeEach(() => {
+  device = new MemoryDevice();
+});
+
+afterEach(() => {
+  Storage._resetForTests();
+  resetPlatform();
+});
+
+describe('the encrypted entries', () => {
+  it('reads a written text back in this run and the next, and keeps neither name nor value readable in the file', async () => {
+    await run();
+    await Storage._getWrite('pending_app_icon', 'abc');
+    expect(Storage._getRead('pending_app_icon', 'string')).toBe('abc');
+    const file = JSON.stringify(device.preferences.snapshot());
+    expect(file).not.toContain('pending_app_icon');
+    expect(file).not.toContain('abc');
+
+    await run();
+    expect(Storage._getRead('pending_app_icon', 'string')).toBe('abc');
+    // The value kept is the JSON text of the value.
+    expect(memory.encryptedPreferences.getString('pending_app_icon')).toBe('"abc"');
+  });
+
+  it('sees an unawaited write at once', async () => {
+    await run();
+    void Storage._getWrite('sessionCount', 7);
+    expect(Storage.sessionCount).toBe(7);
+  });
+
+  it('ends the lookup at a stored null even when an older store still has a value', async () => {
+    await seedBox({ city: 'Pune' });
+    await run();
+    await Storage._getWrite('city', null);
+    expect(Storage._getRead('city', 'string')).toBeNull();
+  });
+
+  it('falls back to the older stores when an entry does not decrypt', async () => {
+    seedPlain({ city: '"Pune"' });
+    await run();
+    await Storage.setCity('Delhi');
+    memory.secureKeys.keychain.wipe(); // the next run cannot open the entry any more
+    await run();
+    expect(Storage.getCity()).toBe('Pune');
+  });
+
+  it('writes nothing before init and reads only what the box holds', async () => {
+    Storage._resetForTests();
+    installPlatform(createMemoryPlatform({ device }));
+    await Storage.setCity('Delhi');
+    expect(Storage.getCity()).toBe('');
+  });
+});
+
+describe('copy-over from the older stores', () => {
+  it.each<{ source: string; seed: () => Promise<void> }>([
+    { source: 'the legacy box', seed: () => seedBox({ user_city: 'Pune' }) },
+    { source: 'the plain preferences', seed: () => Promise.resolve(seedPlain({ user_city: '"Pune"' })) },
+    {
+      source: 'the older encrypted format',
+      seed: async () => seedOldFormat((await importLegacyKey(OLD_KEY))!, { user_city: '"Pune"' }),
+    },
+  ])('answers a value found only in $source and keeps it in the encrypted store', async ({ seed }) => {
+    await seed();
+    await run();
+    expect(Storage._getRead('user_city', 'string')).toBe('Pune');
+    await settle();
+    expect(memory.encryptedPreferences.getString('user_city')).toBe('"Pune"');
+  });
+
+  it('removes an older encrypted entry once its value is copied, so no weakly encrypted copy stays', async () => {
+    await seedOldFormat((await importLegacyKey(OLD_KEY))!, { city: '"Pune"', time_zone: '"Asia/Kolkata"' });
+    await run();
+    expect(Object.keys(device.preferences.snapshot())).toHaveLength(2);
+    expect(Storage.getCity()).toBe('Pune');
+    await settle();
+    await run();
+    expect(Storage.getCity()).toBe('Pune');
+    expect(Storage.getTimeZone()).toBe('Asia/Kolkata');
+    await settle();
+    expect(Object.keys(device.preferences.snapshot()).every((name) => name.startsWith('enc.'))).toBe(true);
+  });
+
+  it('leaves plain entries that happen to be Base64 alone', async () => {
+    seedPlain({ abcd: '"efgh"' });
+    await run();
+    expect(Storage._getRead('abcd', 'string')).toBe('efgh');
+  });
+
+  it.each<{ stored: string | number | boolean; expected: unknown }>([
+    { stored: '2023-04-05T06:07:08.123', expected: '2023-04-05T06:07:08.123' },
+    { stored: '2023-04-05T06:07:08.123456', expected: '2023-04-05T06:07:08.123456' },
+    { stored: '2023-04-05T06:07:08Z', expected: null },
+    { stored: 'abc', expected: null },
+    { stored: '"abc"', expected: 'abc' },
+    { stored: 12, expected: null },
+    { stored: true, expected: null },
+  ])('reads the plain text $stored as $expected', async ({ stored, expected }) => {
+    seedPlain({ time_duration: stored });
+    await run();
+    expect(Storage._getRead('time_duration', 'string')).toBe(expected);
+  });
+
+  it('copies an older date-like text as the text, so later runs read the same text', async () => {
+    seedPlain({ time_duration: '2023-04-05T06:07:08.123' });
+    await run();
+    expect(Storage.getTimeStamp()).toBe('2023-04-05T06:07:08.123');
+    await settle();
+    device.preferences.entries.delete('time_duration');
+    await run();
+    expect(Storage.getTimeStamp()).toBe('2023-04-05T06:07:08.123');
+  });
+
+  it('reads a value of another kind than expected as null when the older stores have nothing', async () => {
+    await run();
+    await Storage._getWrite('sessionCount', 'three');
+    expect(Storage.sessionCount).toBe(0);
+  });
+});
+
+describe('remove and erase', () => {
+  it('removes a key from every store, so an older copy does not come back', async () => {
+    await seedBox({ bot_id: 'b-box' });
+    seedPlain({ bot_id: '"b-plain"' });
+    await seedOldFormat((await importLegacyKey(OLD_KEY))!, { bot_id: '"b-old"' });
+    await run();
+    await Storage.setBotId('b-new');
+    Storage.clearBotId();
+    expect(Storage.botId).toBe('');
+    await settle();
+    await run();
+    expect(Storage.botId).toBe('');
+  });
+
+  it('erases every store', async () => {
+    await seedBox({ city: 'Pune' });
+    seedPlain({ time_zone: '"Asia/Kolkata"' });
+    await run();
+    await Storage.setVersion('3.4.0');
+    await Storage._eraseDb();
+    expect([Storage.getCity(), Storage.getTimeZone(), Storage.getVersion()]).toEqual(['', '-', '']);
+    await run();
+    expect([Storage.getCity(), Storage.getTimeZone(), Storage.getVersion()]).toEqual(['', '-', '']);
+  });
+});
+
+describe('two contexts', () => {
+  it('shows the writes of a background context only after a reload', async () => {
+    await run();
+    const ui = memory;
+    const background = createMemoryPlatform({ device });
+    await background.encryptedPreferences.load();
+    await background.encryptedPreferences.setString('notifChildId', '"child-7"');
+    installPlatform(ui);
+    expect(Storage.notifChildId).toBe('');
+    await Storage.reloadSharedPreferences();
+    expect(Storage.notifChildId).toBe('child-7');
+  });
+});
