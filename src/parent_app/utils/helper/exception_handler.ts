@@ -285,7 +285,7 @@ export class ExceptionHandler {
       title: networkText('yourSessionExpired'),
       message: networkText('pleaseLogout'),
       confirmLabel: networkText('confirm'),
-      onConfirm: ExceptionHandler.confirmSessionExpired,
+      onConfirm: () => ExceptionHandler.confirmSessionExpired(),
     });
   }
 

@@ -1,13 +1,7 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
 import { RemoteConfig } from '../../../utils/helper/remote_config';
 import { isDebugConsoleEnabled } from './network_settings';
-import {
-  DioException,
-  DioExceptionType,
-  toDioException,
-  type Interceptor,
-  type RequestOptions,
-} from './dio_exception';
+import { toDioException, type Interceptor, type RequestOptions } from './dio_exception';
 import { DoHInterceptor } from './interceptors/doh_interceptor';
 import { CurlLoggerInterceptor, HttpLogInterceptor } from './interceptors/curl_logger_interceptor';
 import { NoInternetInterceptor } from './interceptors/no_internet_interceptor';

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { utilityApi } from '../../../../../local-backend/hosts';
@@ -31,7 +31,7 @@ interface Seen {
 }
 
 /** Answers GET/POST/PUT on a URL with `reply` and records what arrived. */
-function probe(url: string, reply: unknown = { success: true, code: 200, data: {} }): Seen[] {
+function probe(url: string, reply: JsonBodyType = { success: true, code: 200, data: {} }): Seen[] {
   const seen: Seen[] = [];
   const record = async ({ request }: { request: Request }) => {
     seen.push({ url: request.url, headers: Object.fromEntries(request.headers), body: await request.text() });

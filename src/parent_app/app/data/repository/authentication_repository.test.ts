@@ -55,7 +55,7 @@ async function signIn(repository: AuthenticationRepository): Promise<void> {
     }),
   );
   expect(verified.error).toBeNull();
-  await Storage.setUser(verified.data!.data!);
+  await Storage.setUser(verified.data?.data ?? null);
   refreshNetworkRequester();
 }
 

@@ -51,7 +51,7 @@ export class AuthenticationRepository extends BaseRepository {
     const result = await NetworkRequester.shared.post(hexRoute('/auth/login-user'), {
       data: request.toJson(),
     });
-    return toRepoResponse(result, LoginResponse.fromJson);
+    return toRepoResponse(result, (reply) => LoginResponse.fromJson(reply));
   }
 
   /** Registers a new parent. */
@@ -59,7 +59,7 @@ export class AuthenticationRepository extends BaseRepository {
     const result = await NetworkRequester.shared.post(hexRoute('/auth/register-user'), {
       data: request.toJson(),
     });
-    return toRepoResponse(result, LoginResponse.fromJson);
+    return toRepoResponse(result, (reply) => LoginResponse.fromJson(reply));
   }
 
   /** Checks the one-time code; the reply's data is the signed-in user. */
@@ -67,7 +67,7 @@ export class AuthenticationRepository extends BaseRepository {
     const result = await NetworkRequester.shared.post(hexRoute('/auth/verify-user-otp'), {
       data: request.toJson(),
     });
-    return toRepoResponse(result, VerifyOTPResponse.fromJson);
+    return toRepoResponse(result, (reply) => VerifyOTPResponse.fromJson(reply));
   }
 
   /** Sends the one-time code again. */
@@ -82,7 +82,7 @@ export class AuthenticationRepository extends BaseRepository {
   async unlinkOtp(request: UnlinkOtpRequest): Promise<RepoResponse<UnlinkOtpResponse>> {
     const path = `${hexRoute('/auth/unlink-otp-enc')}/${Storage.getUser().uuid}`;
     const result = await NetworkRequester.shared.post(path, { data: request.toJson() });
-    return toRepoResponse(result, UnlinkOtpResponse.fromJson);
+    return toRepoResponse(result, (reply) => UnlinkOtpResponse.fromJson(reply));
   }
 
   /**
@@ -147,7 +147,7 @@ export class AuthenticationRepository extends BaseRepository {
   /** The parent's profile. */
   async getProfile(): Promise<RepoResponse<ProfileResponse>> {
     const result = await NetworkRequester.shared.get(hexRoute('my-profile-h'));
-    return toRepoResponse(result, ProfileResponse.fromJson);
+    return toRepoResponse(result, (reply) => ProfileResponse.fromJson(reply));
   }
 
   /** The robot languages offered for a country ("US" when none is given). */
@@ -264,12 +264,12 @@ export class AuthenticationRepository extends BaseRepository {
         version: '2.0',
       },
     );
-    return toRepoResponse(result, ChildProfile.fromJson);
+    return toRepoResponse(result, (reply) => ChildProfile.fromJson(reply));
   }
 
   /** The account's robots. */
   async getUserBot(): Promise<RepoResponse<BotResponse>> {
     const result = await NetworkRequester.shared.get(hexRoute('/user/bots'));
-    return toRepoResponse(result, BotResponse.fromJson);
+    return toRepoResponse(result, (reply) => BotResponse.fromJson(reply));
   }
 }

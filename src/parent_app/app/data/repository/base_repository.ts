@@ -151,7 +151,8 @@ export class BaseRepository {
     });
     return toRepoResponse(result, (reply) => {
       if (!isJsonObject(reply) || reply['value'] === undefined || reply['value'] === null) return false;
-      const text = String(reply['value']);
+      const value: unknown = reply['value'];
+      const text = typeof value === 'string' ? value : JSON.stringify(value);
       return text !== 'null' && text.length > 0;
     });
   }

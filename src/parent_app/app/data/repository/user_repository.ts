@@ -188,7 +188,7 @@ export class UserRepository {
   /** The parent's profile. */
   async getProfile(): Promise<RepoResponse<ProfileResponse>> {
     const result = await NetworkRequester.shared.get(hexRoute('my-profile-h'));
-    return toRepoResponse(result, ProfileResponse.fromJson);
+    return toRepoResponse(result, (reply) => ProfileResponse.fromJson(reply));
   }
 
   /** The first child profile; the default profile when the reply holds none. */

@@ -22,7 +22,8 @@ function headerEntries(options: RequestOptions): [string, string][] {
 
 function bodyText(body: unknown): string {
   if (body === undefined || body === null) return '';
-  return typeof body === 'object' ? JSON.stringify(body) : String(body);
+  if (typeof body === 'object') return JSON.stringify(body);
+  return typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
 }
 
 /** The call as a curl command, with credentials hidden. */

@@ -124,7 +124,10 @@ export class DnsResponse {
       field(question, 'name', isText);
       field(question, 'type', isInt);
     }
-    const answer = json['Answer'] === undefined ? [] : field(json, 'Answer', isList).map(DnsRecord.fromJson);
+    const answer =
+      json['Answer'] === undefined
+        ? []
+        : field(json, 'Answer', isList).map((record) => DnsRecord.fromJson(record));
     return new DnsResponse(status, answer);
   }
 }

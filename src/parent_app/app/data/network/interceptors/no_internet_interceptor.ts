@@ -33,12 +33,13 @@ export class NoInternetInterceptor implements Interceptor {
     if (_isUrlCache(url)) {
       const copy = Storage.getCacheData(options);
       if (copy) {
+        const data: unknown = copy.data;
         options.fromCache = true;
         return answerWith(options, {
           status: copy.status,
           statusText: 'Not Modified',
           headers: copy.headers,
-          data: copy.data,
+          data,
         });
       }
     }
