@@ -17,6 +17,7 @@ import {
   MISSING_EXCHANGE_KEY_MESSAGE,
 } from './authentication_repository';
 import { UserRepository } from './user_repository';
+import { ExceptionHandler } from '../../../utils/helper/exception_handler';
 
 const backend = startLocalBackend();
 const events: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
@@ -151,5 +152,35 @@ describe('exchangeDeviceKey', () => {
     });
     expect(keys).toHaveLength(2);
     expect(keys[0]).not.toBe(keys[1]);
+  });
+});
+
+describe('session refresh', () => {
+  it('refreshes an expired session through the backend, after which the call succeeds with the new token', async () => {
+    ExceptionHandler.resetSessionRules();
+    const routes: string[] = [];
+    installAppServices({ replaceStack: (route) => (routes.push(route), Promise.resolve()) });
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    const expired = Storage.getUser().token;
+    let refused = false;
+    for (const url of authUrls.profile) {
+      backend.use(
+        http.get(url, ({ request }) => {
+          if (request.headers.get('Authorization') !== `Bearer ${expired}`) return undefined;
+          refused = true;
+          return HttpResponse.json({ code: 401, message: 'Token expired' }, { status: 401 });
+        }),
+      );
+    }
+    const first = await repository.getProfile();
+    expect(refused).toBe(true);
+    expect(first.error).toMatchObject({ errorCode: 401, message: '' });
+    expect(Storage.getUser().token).not.toBe(expired);
+    expect(routes).toEqual(['/']);
+
+    const retried = await repository.getProfile();
+    expect(retried.error).toBeNull();
+    expect(retried.data?.profile?.email).toBe(DEMO_ACCOUNT.email);
   });
 });
