@@ -1,0 +1,124 @@
+import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform, resetPlatform } from '../../../platform';
+import { createMemoryPlatform, MemoryDevice } from '../../../platform/memory';
+import type { CacheRequestOptions } from './offline_cache';
+import { Storage } from './storage_utils';
+
+let device: MemoryDevice;
+
+async function run(): Promise<void> {
+  Storage._resetForTests();
+  installPlatform(createMemoryPlatform({ device }));
+  await Storage.init();
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
+
+function request(path: string, data?: unknown, headers: Record<string, string> = {}): CacheRequestOptions {
+  return {
+    method: 'post',
+    baseURL: 'https://api.pebo.local/api/v3',
+    url: path,
+    params: { page: 1 },
+    data,
+    headers: new AxiosHeaders(headers),
+  };
+}
+
+function answer(options: CacheRequestOptions, data: unknown): AxiosResponse {
+  return { data, status: 200, statusText: 'OK', headers: new AxiosHeaders({ etag: 'v1' }), config: options };
+}
+
+beforeEach(async () => {
+  device = new MemoryDevice();
+  await run();
+});
+
+afterEach(() => {
+  Storage._resetForTests();
+  resetPlatform();
+});
+
+describe('offline response cache', () => {
+  it('keys entries by the full URI and the body', async () => {
+    expect(Storage._generateCacheKey(request('/home'))).toBe('https://api.pebo.local/api/v3/home?page=1');
+    expect(Storage._generateCacheKey(request('/home', { tab: 2 }))).toBe(
+      'https://api.pebo.local/api/v3/home?page=1{"tab":2}',
+    );
+    Storage.setCacheData(answer(request('/home', { tab: 1 }), { feed: 'one' }));
+    Storage.setCacheData(answer(request('/home', { tab: 2 }), { feed: 'two' }));
+    await settle();
+    expect(Storage.getCacheData(request('/home', { tab: 1 }))?.data).toEqual({ feed: 'one' });
+    expect(Storage.getCacheData(request('/home', { tab: 2 }))?.data).toEqual({ feed: 'two' });
+    expect(Storage.getCacheData(request('/home'))).toBeNull();
+  });
+
+  it('rebuilds a kept answer with status 304, its headers and the from-cache mark', () => {
+    Storage.setCacheData(answer(request('/blogs'), { blogs: [1, 2] }));
+    const rebuilt = Storage.getCacheData(request('/blogs'))!;
+    expect(rebuilt.status).toBe(304);
+    expect(rebuilt.statusText).toBe('OK');
+    expect(rebuilt.data).toEqual({ blogs: [1, 2] });
+    expect((rebuilt.headers as AxiosHeaders).get('etag')).toEqual(['v1']);
+    const options = rebuilt.config as CacheRequestOptions;
+    expect(options.fromCache).toBe(true);
+    expect(options.extra).toEqual({ fromCache: true });
+    expect(options.params).toEqual({ page: 1 });
+  });
+
+  it('keeps no credentials of the request', () => {
+    const options = request('/home', undefined, {
+      Authorization: 'Bearer secret-token',
+      'x-login-token': 'login-secret',
+      'X-Firebase-AppCheck': 'attestation',
+      'x-api-key': 'api-secret',
+      'x-user-lang': 'en_US',
+    });
+    Storage.setCacheData(answer(options, { feed: 1 }));
+    const kept = Storage._getRead('https://api.pebo.local/api/v3/home?page=1', 'map')!;
+    const text = JSON.stringify(kept);
+    for (const secret of ['secret-token', 'login-secret', 'attestation', 'api-secret'])
+      expect(text).not.toContain(secret);
+    expect((kept.requestOptions as { headers: Record<string, string> }).headers).toEqual({
+      'x-user-lang': 'en_US',
+    });
+  });
+
+  it('erases entries of earlier runs too, and clears the home-screen flag', async () => {
+    Storage.setCacheData(answer(request('/home'), { feed: 1 }));
+    await Storage.setHasCachedHomeScreen(true);
+    await settle();
+    await run();
+    expect(Storage.getCacheData(request('/home'))).not.toBeNull();
+    Storage.eraseCache();
+    expect(Storage.getCacheData(request('/home'))).toBeNull();
+    expect(Storage.hasCachedHomeScreen).toBe(false);
+    await settle();
+    await run();
+    expect(Storage.getCacheData(request('/home'))).toBeNull();
+  });
+
+  it('leaves the flag alone when there is nothing to erase', async () => {
+    await Storage.setHasCachedHomeScreen(true);
+    Storage.eraseCache();
+    expect(Storage.hasCachedHomeScreen).toBe(true);
+  });
+
+  it('lists a key written twice twice, and erases it without harm', () => {
+    Storage.setCacheData(answer(request('/home'), 1));
+    Storage.setCacheData(answer(request('/home'), 2));
+    expect(Storage._cachedDataKeys).toHaveLength(2);
+    Storage.eraseCache();
+    expect(Storage.getCacheData(request('/home'))).toBeNull();
+  });
+
+  it('answers an empty response and empties the cache for an entry that cannot be rebuilt', async () => {
+    Storage.setCacheData(answer(request('/other'), { kept: true }));
+    const key = 'https://api.pebo.local/api/v3/home?page=1';
+    await Storage._getWrite(key, { data: 1, headers: 'not an object', requestOptions: {} });
+    const rebuilt = Storage.getCacheData(request('/home'))!;
+    expect([rebuilt.data, rebuilt.status]).toEqual([undefined, 0]);
+    expect(Storage.getCacheData(request('/other'))).toBeNull();
+  });
+});
