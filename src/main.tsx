@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHistoryBackButton } from './foundation/navigation';
 import { App } from './parent_app/src/app/app';
-import { installPlatform } from './platform';
+import { installPlatform, type Platform } from './platform';
 import { createWebPlatform } from './platform/web';
 
 const BOOT_SPLASH_ID = 'boot-splash';
@@ -11,15 +11,21 @@ function removeBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
 }
 
+/**
+ * The platform of this run. The local backend is the only back end this build knows; the switch exists so a
+ * build against real services leaves the worker and its keys out (the import is dropped from such a build).
+ */
+async function startPlatform(): Promise<Platform> {
+  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return createWebPlatform();
+  const backend = await import('../local-backend/browser');
+  // Must finish before the app's first request, or that request misses the worker.
+  await backend.startBrowserBackend();
+  // The backend made this run's exchange key; the vault hands it to the app.
+  return createWebPlatform(backend.localPlatformOptions());
+}
+
 async function boot(): Promise<void> {
-  installPlatform(createWebPlatform());
-  // The local backend is the only back end this build knows; the switch exists so a build against real
-  // services can leave the worker out (the import is dropped from such a build).
-  if (import.meta.env.VITE_LOCAL_BACKEND !== 'false') {
-    const { startBrowserBackend } = await import('../local-backend/browser');
-    // Must finish before the app's first request, or that request misses the worker.
-    await startBrowserBackend();
-  }
+  installPlatform(await startPlatform());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(

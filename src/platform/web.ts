@@ -9,8 +9,16 @@ import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
 
+/** What a run adds to the build's settings (the local mode: the values it made for this run). */
+export interface WebPlatformOptions {
+  /** Vault labels decoded on top of the `VITE_VAULT_TABLE` table; given, the library is present. */
+  readonly vaultTable?: Readonly<Record<string, string>>;
+  /** Remote configuration values the server delivers where `VITE_REMOTE_CONFIG_VALUES` gives none. */
+  readonly remoteValues?: Readonly<Record<string, string>>;
+}
+
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const preferences = new WebPreferences();
   const secureKeys = new WebSecureKeyStorage();
   return {
@@ -20,9 +28,9 @@ export function createWebPlatform(): Platform {
     secureKeys,
     boxes: new WebBoxStore(),
     channels: createWebChannels(),
-    vault: createWebVault(),
+    vault: createWebVault(undefined, options.vaultTable),
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
-    cloud: createWebCloud(),
+    cloud: createWebCloud(undefined, options.remoteValues),
   } satisfies Platform;
 }

@@ -7,7 +7,7 @@ import {
   MemoryRemoteServer,
 } from './remote_config';
 import { TextRemoteValue } from './remote_value';
-import { parseRemoteValues } from './web';
+import { createWebCloud, parseRemoteValues } from './web';
 
 function setUp(values: Record<string, string> = {}) {
   let now = 1_000_000;
@@ -157,5 +157,12 @@ describe('remote values build setting', () => {
     ['texts and other values', '{"a":"x","b":true,"c":{"d":1}}', { a: 'x', b: 'true', c: '{"d":1}' }],
   ])('%s', (_case, setting, expected) => {
     expect(parseRemoteValues(setting)).toEqual(expected);
+  });
+
+  it('serves the fallback values only for keys the setting leaves out', async () => {
+    const cloud = createWebCloud('{"a":"from setting"}', { a: 'fallback', b: 'fallback' });
+    await cloud.remoteConfig.fetchAndActivate();
+    const read = (key: string) => cloud.remoteConfig.getValue(key).asString();
+    expect([read('a'), read('b')]).toEqual(['from setting', 'fallback']);
   });
 });

@@ -18,10 +18,14 @@ export function parseRemoteValues(setting: string | undefined): Record<string, s
 
 /**
  * No cloud service is reachable from here: the browser build runs the memory services,
- * its remote configuration "server" seeded from the `VITE_REMOTE_CONFIG_VALUES` build setting.
+ * its remote configuration "server" seeded from the `VITE_REMOTE_CONFIG_VALUES` build setting, with `fallback`
+ * values for the keys the setting leaves out.
  */
 export function createWebCloud(
   setting: string | undefined = import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined,
+  fallback?: Readonly<Record<string, string>>,
 ): MemoryCloudServices {
-  return createMemoryCloud({ server: new MemoryRemoteServer(parseRemoteValues(setting)) });
+  return createMemoryCloud({
+    server: new MemoryRemoteServer({ ...fallback, ...parseRemoteValues(setting) }),
+  });
 }

@@ -48,4 +48,14 @@ describe('vault table build setting', () => {
     const lib = await createWebVault('{"rc_k_1":"one"}').open();
     expect(lib.decodeSecretKey('rc_k_1', 'x', 'com.pebo3.app')).toBe('one');
   });
+
+  it('adds the labels a run hands in over the setting, and is present with them alone', async () => {
+    const over = await createWebVault('{"rc_k_1":"one","rc_k_2":"two"}', { rc_k_2: 'run' }).open();
+    expect([over.decodeSecretKey('rc_k_1', 'x', 'p'), over.decodeSecretKey('rc_k_2', 'x', 'p')]).toEqual([
+      'one',
+      'run',
+    ]);
+    const alone = await createWebVault(undefined, { rc_k_2: 'run' }).open();
+    expect(alone.decodeSecretKey('rc_k_2', 'x', 'p')).toBe('run');
+  });
 });

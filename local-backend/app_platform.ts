@@ -1,0 +1,22 @@
+import type { WebPlatformOptions } from '../src/platform/web';
+import { localExchangeKeyBase64 } from './auth/state';
+
+// The vault labels of the exchange key (production, beta). The app reads the key as an encoded remote
+// configuration text that only the vault decodes; here the vault's table carries this run's key under both labels.
+const EXCHANGE_KEY_LABELS = ['rc_k_159', 'rc_k_160'] as const;
+
+// The encoded text the remote configuration delivers under those labels. The app hands it to the vault, which
+// ignores it and answers from its table; it only has to be non-empty, since an empty text is never decoded.
+const LOCAL_ENCODED_TEXT = 'local-exchange-key';
+
+/**
+ * What the page's platform needs so the app and the local backend share this run's exchange key. Only the
+ * local mode calls it: a build against real services takes both from its own settings.
+ */
+export function localPlatformOptions(): WebPlatformOptions {
+  const key = localExchangeKeyBase64();
+  return {
+    vaultTable: Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, key])),
+    remoteValues: Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
+  };
+}
