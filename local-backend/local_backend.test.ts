@@ -25,7 +25,11 @@ describe('local backend wiring', () => {
 
   it('fails a request that no handler knows instead of letting it out', async () => {
     const onUnhandled = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(fetch('https://api.pebo.local/api/v3/no-such-endpoint')).rejects.toThrow();
+    // The placeholder host would fail to resolve anyway: the refusal must come from the backend itself.
+    await expect(fetch('https://api.pebo.local/api/v3/no-such-endpoint')).rejects.toThrow(
+      /onUnhandledRequest/,
+    );
+    expect(onUnhandled).toHaveBeenCalledWith(expect.stringContaining('without a matching request handler'));
     onUnhandled.mockRestore();
   });
 
