@@ -83,4 +83,13 @@ describe('textForm', () => {
   ])('%j reads as %s', (value, expected) => {
     expect(textForm(value)).toBe(expected);
   });
+
+  it('prints a non-JSON object, such as a stored timestamp, through its own text form', () => {
+    class Stamp {
+      toString(): string {
+        return 'Stamp(1)';
+      }
+    }
+    expect(textForm([new Stamp()])).toBe('[Stamp(1)]');
+  });
 });

@@ -51,8 +51,22 @@ export function textForm(value: unknown): string {
       .map(([key, inner]) => `${key}: ${textForm(inner)}`)
       .join(', ')}}`;
   }
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return Object.prototype.toString.call(value);
+  // Numbers, truth values and objects such as a document-store timestamp print their own text.
+  return (value as { toString(): string }).toString();
+}
+
+const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
+
+/**
+ * A whole number written as text: an optional sign, then decimal digits or hexadecimal digits after "0x",
+ * blanks around ignored. Any other text gives null.
+ */
+export function parseIntText(text: string): number | null {
+  const match = INTEGER_TEXT.exec(text);
+  if (!match) return null;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? Number.parseInt(hex, 16) : Number.parseInt(decimal ?? '0', 10);
+  return sign === '-' ? -magnitude : magnitude;
 }
 
 /** The text form of a present value, null for a missing or null one. */

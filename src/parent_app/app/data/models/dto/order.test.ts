@@ -77,6 +77,13 @@ describe('printed-book Order.fromMap', () => {
       'Pune, IN',
     ],
     ['the listing book key', { storybook_encryption_key: 'k1' }, (o) => o.storybookEncryptionKey, 'k1'],
+    [
+      'the order date from a listing timestamp in its text form',
+      { createdAt: new Timestamp(1, 0) },
+      (o) => o.orderDate,
+      'Timestamp(seconds=1, nanoseconds=0)',
+    ],
+    ['blank-padded digits as milliseconds', { updatedAt: ' 42 ' }, (o) => o.updatedAt?.toMillis(), 42],
   ])('reads %s', (_name, map, pick, expected) => {
     expect(pick(Order.fromMap(map))).toEqual(expected);
   });

@@ -1,11 +1,10 @@
-import { FormatError, type JsonMap, asJsonMap, textForm } from '../json_read';
+import { FormatError, type JsonMap, asJsonMap, isPresent, parseIntText, textForm } from '../json_read';
 import { Timestamp } from './timestamp';
 import { RemoteConfig } from '../../../../utils/helper/remote_config';
 
 const UNKNOWN_STORE = 'Unknown Store';
 const DEFAULT_STORY_TYPE = 'personalized';
 const ADDRESS_SEPARATOR = ', ';
-const WHOLE_INTEGER = /^[+-]?\d+$/;
 const SHIPPING_ADDRESS_KEYS = [
   'shipping_address1',
   'shipping_city',
@@ -130,9 +129,6 @@ export class Order implements OrderFields {
   }
 }
 
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
 
 /** The first present value's text form, even an empty text. */
 function firstText(map: JsonMap, keys: readonly string[]): string | null {
@@ -192,7 +188,8 @@ function firstTimestamp(map: JsonMap, keys: readonly string[]): Timestamp | null
     const value = map[key];
     if (value instanceof Timestamp) return value;
     if (typeof value === 'number' && Number.isInteger(value)) return Timestamp.fromMillis(value);
-    if (typeof value === 'string' && WHOLE_INTEGER.test(value)) return Timestamp.fromMillis(Number(value));
+    const millis = typeof value === 'string' ? parseIntText(value) : null;
+    if (millis !== null) return Timestamp.fromMillis(millis);
   }
   return null;
 }

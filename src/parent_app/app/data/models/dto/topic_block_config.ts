@@ -1,17 +1,19 @@
-import { type JsonMap, asJsonMap, isPresent, optBool, optList, optString, textForm } from '../json_read';
+import {
+  type JsonMap,
+  asJsonMap,
+  isPresent,
+  optBool,
+  optList,
+  optString,
+  parseIntText,
+  textForm,
+} from '../json_read';
 import { hashAll } from '../record_members';
-
-const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
 
 /** Ids have arrived as numbers and as texts ("12", "0x1f"); anything unreadable is 0. */
 function readSubtopicId(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (!isPresent(value)) return 0;
-  const match = INTEGER_TEXT.exec(textForm(value));
-  if (!match) return 0;
-  const [, sign, hex, decimal] = match;
-  const magnitude = hex !== undefined ? Number.parseInt(hex, 16) : Number.parseInt(decimal ?? '0', 10);
-  return sign === '-' ? -magnitude : magnitude;
+  return isPresent(value) ? (parseIntText(textForm(value)) ?? 0) : 0;
 }
 
 function sameList<T extends { equals(other: unknown): boolean }>(a: readonly T[], b: readonly T[]): boolean {

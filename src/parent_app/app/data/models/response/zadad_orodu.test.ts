@@ -52,6 +52,8 @@ describe('Story', () => {
     ['an integer', 7, 7],
     ['a digit text', '42', 42],
     ['a non-numeric text', 'abc', 0],
+    ['a blank-padded hexadecimal text', ' 0x2A ', 42],
+    ['a real number', 4.5, 0],
     ['null', null, 0],
   ])('reads the story id from %s', (_name, value, expected) => {
     expect(Story.fromJson({ story_id: value }).storyId).toBe(expected);

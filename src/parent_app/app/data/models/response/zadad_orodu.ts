@@ -1,4 +1,14 @@
-import { type JsonMap, asJsonMap, isJsonMap, optBool, optInt, optString, textForm } from '../json_read';
+import {
+  type JsonMap,
+  asJsonMap,
+  isJsonMap,
+  isPresent,
+  optBool,
+  optInt,
+  optString,
+  parseIntText,
+  textForm,
+} from '../json_read';
 import { hashAll, recordText } from '../record_members';
 
 const DEFAULT_LOCALE = 'en';
@@ -7,7 +17,6 @@ const CUSTOM_STORY_TYPE = 'custom';
 export const CUSTOM_STORY_LABEL = 'Zadad Orodu';
 /** Display label of a personalised book. */
 export const PERSONALISED_STORY_LABEL = 'Zo Ruderevuv Edod';
-const WHOLE_INTEGER = /^[+-]?\d+$/;
 const CREATED_KEYS = ['created_on', 'created_at', 'created_date', 'createdOn'] as const;
 
 export interface StoryFields {
@@ -263,15 +272,11 @@ export class ZadadOrodu implements ZadadOroduFields {
   }
 }
 
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
 
 /** An integer id is taken as is; any other value is read from its text form, 0 when that is not a number. */
 function storyIdOf(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text = isPresent(value) ? textForm(value) : '';
-  return WHOLE_INTEGER.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
+  return parseIntText(isPresent(value) ? textForm(value) : '') ?? 0;
 }
 
 function createdOnOf(map: JsonMap): string {
