@@ -553,6 +553,25 @@ describe('sign-out clearing', () => {
     await expect(Storage.clearData()).resolves.toBeUndefined();
     expect(attempts).toBe(3);
   });
+
+  it('writes back the values kept before the first erase when a later attempt succeeds', async () => {
+    await Storage.setLanguageLocale('fr_FR');
+    await Storage.setVersion('3.4.0');
+    await Storage.setImeiNumber('1700000000000abc');
+    await Storage.setPrivateKey('PRIVATE-PEM');
+    memory.secureKeys.faults.failNext('deleteSecret', new Error('key store locked'));
+
+    await Storage.clearData();
+    await settle();
+    await run();
+
+    expect([Storage.getLanguageLocale(), Storage.getVersion(), Storage.getImeiNumber()]).toEqual([
+      'fr_FR',
+      '3.4.0',
+      '1700000000000abc',
+    ]);
+    expect(await Storage.privateKey).toBe('');
+  });
 });
 
 describe('device identity', () => {

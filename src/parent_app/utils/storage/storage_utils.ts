@@ -45,37 +45,59 @@ export class Storage extends FeatureStore {
    * private key goes too. A failed attempt is tried again, three attempts in all.
    */
   static async clearData({ count = 0 }: { count?: number } = {}): Promise<void> {
-    try {
-      const languageId = Storage.getLanguageID();
-      const version = Storage.getVersion();
-      Storage.currentVersion = version;
-      const appLanguage = Storage.getAppLanguage();
-      const languageLocale = Storage.getLanguageLocale();
-      const theme = Storage.getTheme();
-      const localeData = Storage.getLocaleData();
-      const deviceId = Storage.getImeiNumber();
+    // Read once, before the first erase: a retry after an erase would otherwise find only defaults and write
+    // those back, losing the language, the version and the device id.
+    const kept = Storage.keptAtSignOut();
+    Storage.currentVersion = kept.version;
+    await Storage.clearKeeping(kept, count);
+  }
 
+  private static keptAtSignOut(): KeptAtSignOut {
+    return {
+      languageId: Storage.getLanguageID(),
+      version: Storage.getVersion(),
+      appLanguage: Storage.getAppLanguage(),
+      languageLocale: Storage.getLanguageLocale(),
+      theme: Storage.getTheme(),
+      localeData: Storage.getLocaleData(),
+      deviceId: Storage.getImeiNumber(),
+    };
+  }
+
+  private static async clearKeeping(kept: KeptAtSignOut, count: number): Promise<void> {
+    try {
       await Storage._eraseDb();
       await Storage.reloadSharedPreferences();
       // Sign-out drops the device key pair; its private half lives outside the preferences.
       await platform().secureKeys.deleteSecret(DEVICE_PRIVATE_KEY_ALIAS);
 
       void Storage.setToKnowPebo();
-      void Storage.setVersion(version);
-      void Storage.setLanguageID(languageId);
-      void Storage.setAppLanguage(appLanguage);
-      void Storage.setLanguageLocale(languageLocale);
-      void Storage.setTheme(theme);
-      void Storage.setLocaleData(localeData);
-      if (deviceId.length > 0) await Storage.setImeiNumber(deviceId);
+      void Storage.setVersion(kept.version);
+      void Storage.setLanguageID(kept.languageId);
+      void Storage.setAppLanguage(kept.appLanguage);
+      void Storage.setLanguageLocale(kept.languageLocale);
+      void Storage.setTheme(kept.theme);
+      void Storage.setLocaleData(kept.localeData);
+      if (kept.deviceId.length > 0) await Storage.setImeiNumber(kept.deviceId);
 
       await Storage.reloadSharedPreferences();
       void Storage.setPendingLinkBotId('');
       void WebViewDataCleaner.clearWebData();
     } catch {
-      if (count < CLEAR_DATA_ATTEMPTS - 1) await Storage.clearData({ count: count + 1 });
+      if (count < CLEAR_DATA_ATTEMPTS - 1) await Storage.clearKeeping(kept, count + 1);
     }
   }
+}
+
+/** The values a sign-out writes back after the erase. */
+interface KeptAtSignOut {
+  readonly languageId: string;
+  readonly version: string;
+  readonly appLanguage: string;
+  readonly languageLocale: string;
+  readonly theme: number;
+  readonly localeData: Record<string, string>;
+  readonly deviceId: string;
 }
 
 // What the remote configuration's getters read of the store.
