@@ -25,8 +25,6 @@ export interface AppServices {
   logoutCompanion(): Promise<void>;
   /** Signs out of the support chat; nothing when not signed in. */
   logoutSupportChat(): Promise<void>;
-  /** Makes sure a device id is stored. */
-  ensureDeviceId(): Promise<void>;
   /** Writes an entry to the in-app debug console (beta builds only install one). */
   debugConsole(title: string, message: string): void;
 }
@@ -45,7 +43,6 @@ const defaults: AppServices = {
   logoutMessaging: () => undefined,
   logoutCompanion: () => Promise.resolve(),
   logoutSupportChat: () => Promise.resolve(),
-  ensureDeviceId: () => Promise.resolve(),
   debugConsole: () => undefined,
 };
 

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../../../../local-backend/node';
+import { authState, DEMO_ACCOUNT, newToken } from '../../../../local-backend/auth/state';
 import { Storage } from '../storage/storage_utils';
 import { User } from '../../app/data/models/dto/user';
 import { UserRepository } from '../../app/data/repository/user_repository';
 import { RepoResponse } from '../../app/data/repository/repo_response';
 import { startNetworkTest } from '../../app/data/network/test_support';
+import { NetworkRequester } from '../../app/data/network/network_requester';
 import { installAppServices, resetAppServices } from './app_services';
 import { forcedLogout, LOGIN_ROUTE } from './forced_logout';
 import { SessionFlags } from './session_flags';
 
+startLocalBackend();
 const routes: string[] = [];
 
 beforeEach(async () => {
@@ -17,7 +21,6 @@ beforeEach(async () => {
   await Storage.setFirebaseAppToken('attestation');
   routes.length = 0;
   SessionFlags.sessionEnded = false;
-  vi.spyOn(UserRepository.prototype, 'logout').mockResolvedValue(RepoResponse.ofData(true));
   installAppServices({ replaceStack: (route) => (routes.push(route), Promise.resolve()) });
 });
 
@@ -27,6 +30,10 @@ afterEach(() => {
 });
 
 describe('forcedLogout', () => {
+  beforeEach(() => {
+    vi.spyOn(UserRepository.prototype, 'logout').mockResolvedValue(RepoResponse.ofData(true));
+  });
+
   it('erases the store, ends the session and goes to sign-in', async () => {
     await forcedLogout.run();
     expect(Storage.isUserExists).toBe(false);
@@ -50,5 +57,28 @@ describe('forcedLogout', () => {
   it('collapses concurrent calls into one', async () => {
     await Promise.all([forcedLogout.run(), forcedLogout.run(), forcedLogout.run()]);
     expect(routes).toEqual([LOGIN_ROUTE]);
+  });
+});
+
+describe('forcedLogout against the backend', () => {
+  it('ends the server session with the session token and leaves a device id stored', async () => {
+    const token = newToken('parent');
+    authState.get().sessions.push({
+      uuid: DEMO_ACCOUNT.uuid,
+      token,
+      refreshToken: 'r',
+      tokenCompanion: 'c',
+      refreshTokenCompanion: 'cr',
+    });
+    await Storage.setUser(
+      User.fromJson({ uuid: DEMO_ACCOUNT.uuid, email: DEMO_ACCOUNT.email, token_parent: token }),
+    );
+    NetworkRequester.resetInstances();
+    expect(Storage.getImeiNumber()).toBe('');
+
+    await forcedLogout.run();
+
+    await vi.waitFor(() => expect(authState.get().sessions.map((s) => s.token)).not.toContain(token));
+    expect(Storage.getImeiNumber()).not.toBe('');
   });
 });

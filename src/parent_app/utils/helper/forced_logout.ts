@@ -1,4 +1,5 @@
 import { Storage } from '../storage/storage_utils';
+import { DeviceImei } from '../storage/device_imei';
 import { devLog } from '../../../foundation/logger/dev_log';
 import { appServices, trackEventInBackground } from './app_services';
 import { AppCheckToken } from './app_check_token';
@@ -31,10 +32,7 @@ class ForcedLogout {
 
   private async steps(): Promise<void> {
     SessionFlags.sessionEnded = true;
-    // The server logout is started without waiting: the device-side cleanup must not hang on the network.
-    void import('../../app/data/repository/user_repository')
-      .then(({ UserRepository }) => new UserRepository().logout())
-      .catch((error: unknown) => devLog(`forced logout: server logout failed: ${String(error)}`));
+    await this.startServerLogout();
     trackEventInBackground('Rsa Error');
     trackEventInBackground('Logout Completed');
     const steps: Step[] = [
@@ -42,7 +40,7 @@ class ForcedLogout {
       ['logoutMessaging', () => appServices().logoutMessaging()],
       ['logoutCompanion', () => appServices().logoutCompanion()],
       ['clearAppCheckToken', () => AppCheckToken.clearToken()],
-      ['ensureDeviceId', () => appServices().ensureDeviceId()],
+      ['ensureDeviceId', () => DeviceImei.setImeiNumber()],
       [
         'logoutSupportChat',
         () => {
@@ -59,6 +57,19 @@ class ForcedLogout {
       } catch (error) {
         devLog(`forced logout: ${name} failed: ${String(error)}`);
       }
+    }
+  }
+
+  // The server logout is not awaited (the device-side cleanup must not hang on the network), but it is started
+  // before the store is erased: the call is routed and built from the session's stored values.
+  private async startServerLogout(): Promise<void> {
+    try {
+      const { UserRepository } = await import('../../app/data/repository/user_repository');
+      void new UserRepository()
+        .logout()
+        .catch((error: unknown) => devLog(`forced logout: server logout failed: ${String(error)}`));
+    } catch (error) {
+      devLog(`forced logout: server logout not started: ${String(error)}`);
     }
   }
 }

@@ -112,7 +112,10 @@ export class BaseNetworkRequester {
   private async send(call: Call, withLoginToken: boolean): Promise<RequestResult> {
     try {
       const url = newProxyUrl(call.path, proxyKeys());
-      const headers = { ...call.headers };
+      // The call keeps the base headers (the bearer token above all) that the requester held when the call was
+      // made: the App Check step below may re-prepare the requesters while a sign-out erases the store, and a
+      // call made before that (the server logout) must still go out with its session's token.
+      const headers = { ...this.client.baseHeaders, ...call.headers };
       if (withLoginToken && addLoginToken(call.path))
         headers['x-login-token'] = RemoteConfig.instance.loginToken;
       headers['X-Firebase-AppCheck'] = await this.appCheckToken();
