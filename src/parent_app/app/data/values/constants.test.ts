@@ -7,6 +7,9 @@ describe('locale display', () => {
     { code: 'fr_CA', name: 'French (Canada)' },
     { code: 'en_us', name: 'English' },
     { code: 'pt_BR', name: 'English' },
+    { code: 'ar_AE', name: 'Arabic' },
+    { code: 'constructor', name: 'English' },
+    { code: 'toString', name: 'English' },
   ])('names $code "$name"', ({ code, name }) => {
     expect(getLanguageFromCode(code)).toBe(name);
   });

@@ -1,28 +1,29 @@
 import { createElement, type ReactElement } from 'react';
 
-// English names of the locale codes the app offers; codes are compared exactly (no case folding).
-const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
-  en_US: 'English',
-  ar_AE: 'Arabic',
-  de_DE: 'German',
-  es_US: 'Spanish (United States)',
-  es_ES: 'Spanish (Spain)',
-  fr_FR: 'French',
-  it_IT: 'Italian',
-  zh_CN: 'Chinese',
-  en_GB: 'English (UK)',
-  pl_PL: 'Polish',
-  ru_RU: 'Russian',
-  fr_CA: 'French (Canada)',
-  es_MX: 'Spanish (Mexico)',
-};
+// English names of the locale codes the app offers; codes are compared exactly (no case folding). A map, not
+// an object literal, so that a code such as "constructor" finds no inherited member.
+const LANGUAGE_NAMES: ReadonlyMap<string, string> = new Map([
+  ['en_US', 'English'],
+  ['ar_AE', 'Arabic'],
+  ['de_DE', 'German'],
+  ['es_US', 'Spanish (United States)'],
+  ['es_ES', 'Spanish (Spain)'],
+  ['fr_FR', 'French'],
+  ['it_IT', 'Italian'],
+  ['zh_CN', 'Chinese'],
+  ['en_GB', 'English (UK)'],
+  ['pl_PL', 'Polish'],
+  ['ru_RU', 'Russian'],
+  ['fr_CA', 'French (Canada)'],
+  ['es_MX', 'Spanish (Mexico)'],
+]);
 
 /** Size of a locale flag, in logical pixels. */
 export const LOCALE_FLAG_SIZE = 20;
 
 /** The English name of a locale code; "English" for any code not offered. */
 export function getLanguageFromCode(code: string): string {
-  return LANGUAGE_NAMES[code] ?? 'English';
+  return LANGUAGE_NAMES.get(code) ?? 'English';
 }
 
 /** The flag asset of a locale: the lower-cased part after the last "_" (the whole code without one). */
