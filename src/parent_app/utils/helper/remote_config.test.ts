@@ -5,6 +5,7 @@ import { buildLinks, buildOptions } from '../../app/data/values/build_settings';
 import { Env, envRecordFor, type Environment } from '../../app/data/values/env';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,
+  BUILT_IN_KIDS_ZONE_FILTERS,
   BUILT_IN_KIDS_ZONE_TALENTS,
   BUILT_IN_PARENT_LANGUAGES,
   BUILT_IN_PARENT_ZONE_CARDS,
@@ -233,6 +234,170 @@ describe('RemoteConfig getters', () => {
 
   it.each(defaults)('in-app default: $name ($env)', async ({ env, values, read, expected }) => {
     expect(read(await started(env, values))).toEqual(expected);
+  });
+
+  // Every getter over its in-app default (or the service's empty value), read in each environment: a key that
+  // the getter and the defaults name differently, or a beta key misspelt, shows up as the wrong value here.
+  const inBothEnvironments: {
+    name: string;
+    read: (rc: RemoteConfig) => unknown;
+    beta: unknown;
+    prod?: unknown;
+  }[] = [
+    { name: 'disposableEmailCheckEnabled', read: (rc) => rc.disposableEmailCheckEnabled, beta: true },
+    { name: 'emailSuggestionEnabled', read: (rc) => rc.emailSuggestionEnabled, beta: true },
+    { name: 'emailSuggestionDomains', read: (rc) => rc.emailSuggestionDomains, beta: [] },
+    { name: 'botResetOtpFlag', read: (rc) => rc.botResetOtpFlag, beta: true },
+    { name: 'resendOtpTime', read: (rc) => rc.resendOtpTime, beta: 5 },
+    { name: 'showCoachMark', read: (rc) => rc.showCoachMark, beta: true },
+    { name: 'showTopicBlocker', read: (rc) => rc.showTopicBlocker, beta: true },
+    { name: 'showPeboCards', read: (rc) => rc.showPeboCards, beta: true },
+    { name: 'showStoriesSection', read: (rc) => rc.showStoriesSection, beta: true },
+    { name: 'storiesPagination', read: (rc) => rc.storiesPagination, beta: true },
+    { name: 'showChangePeboLanguage', read: (rc) => rc.showChangePeboLanguage, beta: true },
+    { name: 'showSurveyPopup', read: (rc) => rc.showSurveyPopup, beta: true },
+    { name: 'langMismatchCheck', read: (rc) => rc.langMismatchCheck, beta: true },
+    { name: 'isEncryptZovaza', read: (rc) => rc.isEncryptZovaza, beta: true },
+    { name: 'enableGalleryOption', read: (rc) => rc.enableGalleryOption, beta: true },
+    { name: 'useTurnable', read: (rc) => rc.useTurnable, beta: true },
+    { name: 'showTurnableOnboarding', read: (rc) => rc.showTurnableOnboarding, beta: true },
+    { name: 'showBrizo', read: (rc) => rc.showBrizo, beta: true },
+    { name: 'enableNewChildProfileFlow', read: (rc) => rc.enableNewChildProfileFlow, beta: true },
+    { name: 'enableHomeChecklist', read: (rc) => rc.enableHomeChecklist, beta: true },
+    { name: 'enableShieldTab', read: (rc) => rc.enableShieldTab, beta: true },
+    { name: 'showMangeAiConversation', read: (rc) => rc.showMangeAiConversation, beta: true },
+    {
+      name: 'showMangeAiConversationFromShield',
+      read: (rc) => rc.showMangeAiConversationFromShield,
+      beta: true,
+    },
+    { name: 'enableSafetyNotification', read: (rc) => rc.enableSafetyNotification, beta: true },
+    { name: 'enableDynamicAppIcon', read: (rc) => rc.enableDynamicAppIcon, beta: true },
+    { name: 'useParentIdMixpanel', read: (rc) => rc.useParentIdMixpanel, beta: true },
+    { name: 'showDiscoveryCard', read: (rc) => rc.showDiscoveryCard, beta: true },
+    { name: 'showStoryPrintingCard', read: (rc) => rc.showStoryPrintingCard, beta: true },
+    { name: 'showPeboChessCard', read: (rc) => rc.showPeboChessCard, beta: true },
+    { name: 'contentSafetyFeedback', read: (rc) => rc.contentSafetyFeedback, beta: true },
+    { name: 'pebConnectReconnectDelayMini', read: (rc) => rc.pebConnectReconnectDelayMini, beta: true },
+    { name: 'pebConnectReconnectDelayPebo3', read: (rc) => rc.pebConnectReconnectDelayPebo3, beta: false },
+    {
+      name: 'rewarded support flags',
+      read: (rc) => [rc._enableReturnRewardedSupportBeta, rc._enableReturnRewardedSupportProd],
+      beta: [true, true],
+    },
+    { name: 'contentSafety', read: (rc) => rc.contentSafety, beta: false },
+    { name: 'showAllLanguages', read: (rc) => rc.showAllLanguages, beta: false },
+    { name: 'saveDeviceLocale', read: (rc) => rc.saveDeviceLocale(), beta: false },
+    { name: 'showStoryBuy', read: (rc) => rc.showStoryBuy, beta: false },
+    { name: 'enableProfilePicFeature', read: (rc) => rc.enableProfilePicFeature, beta: false },
+    { name: 'enableUnifiedLocationApi', read: (rc) => rc.enableUnifiedLocationApi, beta: false },
+    { name: 'childProfileConfigAwait', read: (rc) => rc.childProfileConfigAwait, beta: false },
+    { name: 'useNewHmacPairing', read: (rc) => rc.useNewHmacPairing, beta: false },
+    { name: 'showStoryPrintingPage', read: (rc) => rc.showStoryPrintingPage, beta: false },
+    { name: 'showPeboStoreWebAppLatest', read: (rc) => rc.showPeboStoreWebAppLatest, beta: false },
+    { name: 'showUserDebuger', read: (rc) => rc.showUserDebuger, beta: false },
+    { name: 'enableDebugConsole', read: (rc) => rc.enableDebugConsole, beta: false },
+    { name: 'enableSessionReplay', read: (rc) => rc.enableSessionReplay, beta: true, prod: false },
+    { name: 'pebConnectConnectingTimeout', read: (rc) => rc.pebConnectConnectingTimeout, beta: 2 },
+    { name: 'pebConnectReconnectDelay', read: (rc) => rc.pebConnectReconnectDelay, beta: 0 },
+    { name: 'vavChildLinked', read: (rc) => rc.vavChildLinked, beta: 20 },
+    { name: 'vavBotsLinked', read: (rc) => rc.vavBotsLinked, beta: 20 },
+    {
+      name: 'accountDeletionLogoutDelaySeconds',
+      read: (rc) => rc.accountDeletionLogoutDelaySeconds,
+      beta: 30,
+    },
+    {
+      name: 'manageAiDemoCarouselIntervalSeconds',
+      read: (rc) => rc.manageAiDemoCarouselIntervalSeconds,
+      beta: 5,
+    },
+    { name: 'parentPasscodeVavFailedAttempts', read: (rc) => rc.parentPasscodeVavFailedAttempts, beta: 5 },
+    { name: 'safetyNotificationNewDays', read: (rc) => rc.safetyNotificationNewDays, beta: 0 },
+    { name: 'safetyNotificationRecentDays', read: (rc) => rc.safetyNotificationRecentDays, beta: 15 },
+    { name: 'refreshExpiredTokenDays', read: (rc) => rc.refreshExpiredTokenDays, beta: 4 },
+    { name: 'languageCooldownTime', read: (rc) => rc.languageCooldownTime, beta: 300 },
+    { name: 'setLanguageApiDelay', read: (rc) => rc.setLanguageApiDelay, beta: 1000 },
+    { name: 'botResetTimeout', read: (rc) => rc.botResetTimeout, beta: 10 },
+    { name: 'debugConsoleTapCount', read: (rc) => rc.debugConsoleTapCount, beta: 10 },
+    { name: 'hmacIterations', read: (rc) => rc.hmacIterations, beta: buildOptions.hmacIterations },
+    { name: 'hmacInputLength', read: (rc) => rc.hmacInputLength, beta: buildOptions.hmacInputLength },
+    { name: 'sessionReplayProvider', read: (rc) => rc.sessionReplayProvider, beta: 'mixpanel' },
+    { name: 'sessionReplayModules', read: (rc) => rc.sessionReplayModules, beta: ['Reports'] },
+    { name: 'shorebirdRestartMode', read: (rc) => rc.shorebirdRestartMode, beta: 'off' },
+    {
+      name: 'manageAiConversationVariant',
+      read: (rc) => rc.manageAiConversationVariant,
+      beta: 'a',
+      prod: 'c',
+    },
+    {
+      name: 'manageAiConversationShieldVariant',
+      read: (rc) => rc.manageAiConversationShieldVariant,
+      beta: 'b',
+    },
+    { name: 'pebConnectVideoCodec', read: (rc) => rc.pebConnectVideoCodec, beta: 'h264' },
+    { name: 'unlinkOtpStrategy', read: (rc) => rc.unlinkOtpStrategy, beta: 'email&mobile' },
+    { name: 'costcoLink', read: (rc) => rc.costcoLink, beta: buildLinks.costcoProductPage },
+    {
+      name: 'rewardedSupportLink',
+      read: (rc) => rc.rewardedSupportLink,
+      beta: buildLinks.rewardedSupportBooking,
+    },
+    { name: 'peboStoreWebUrl', read: (rc) => rc.peboStoreWebUrl, beta: buildLinks.storeWebApp },
+    {
+      name: 'peboStoreWebUrlBeta and Prod',
+      read: (rc) => [rc.peboStoreWebUrlBeta, rc.peboStoreWebUrlProd],
+      beta: [buildLinks.storeWebApp, buildLinks.storeWebApp],
+    },
+    { name: 'amazonS3AccessKey without a decoded key', read: (rc) => rc.amazonS3AccessKey, beta: '' },
+    { name: 'amazonS3SecretKey without a decoded key', read: (rc) => rc.amazonS3SecretKey, beta: '' },
+    { name: 'mangeAiConversationRegions', read: (rc) => rc.mangeAiConversationRegions, beta: ['US'] },
+    { name: 'showBuyPeboBannerRegion', read: (rc) => rc.showBuyPeboBannerRegion, beta: ['US'] },
+    { name: 'brizoRegions', read: (rc) => rc.brizoRegions, beta: ['IN'] },
+    { name: 'shieldAiFeatureRegions', read: (rc) => rc.shieldAiFeatureRegions, beta: ['en'] },
+    { name: 'safetyNotificationRegions', read: (rc) => rc.safetyNotificationRegions, beta: ['US'] },
+    { name: 'rewardedSupportList', read: (rc) => rc.rewardedSupportList, beta: ['costco'] },
+    { name: 'userDebugerEmailList', read: (rc) => rc.userDebugerEmailList, beta: [] },
+    { name: 'blogsLocales', read: (rc) => rc.blogsLocales, beta: ['en'] },
+    { name: 'showStoryBuyRegion', read: (rc) => rc.showStoryBuyRegion, beta: [] },
+    // Delivery checks: an in-app default is not a delivery.
+    { name: 'showPeboStoreWebAppFailed', read: (rc) => rc.showPeboStoreWebAppFailed, beta: true },
+    { name: 'showStoriesSectionFailed', read: (rc) => rc.showStoriesSectionFailed, beta: true },
+    // No in-app default: the service's empty value, or the getter's own fallback.
+    { name: 'dailyRewards', read: (rc) => rc.dailyRewards, beta: false },
+    { name: 'aiConversation', read: (rc) => rc.aiConversation, beta: false },
+    { name: 'pebLowInternetFeature', read: (rc) => rc.pebLowInternetFeature, beta: false },
+    { name: 'customerSupportZendeskEnabled', read: (rc) => rc.customerSupportZendeskEnabled, beta: false },
+    { name: 'enableJsonCacheComp', read: (rc) => rc.enableJsonCacheComp, beta: false },
+    { name: 'parentalMaintainance', read: (rc) => rc.parentalMaintainance, beta: false },
+    { name: 'botKeyHashIterations', read: (rc) => rc.botKeyHashIterations, beta: 0 },
+    { name: 'botPwdLinkingBkp', read: (rc) => rc.botPwdLinkingBkp, beta: '' },
+    { name: 'shieldBlogs', read: (rc) => rc.shieldBlogs, beta: '' },
+    { name: 'showStoryBookCard', read: (rc) => rc.showStoryBookCard, beta: true },
+    { name: 'profanityApplyAll', read: (rc) => rc.profanityApplyAll, beta: false },
+    { name: 'countryNames', read: (rc) => rc.countryNames, beta: {} },
+    { name: 'enableDarurarid', read: (rc) => rc.enableDarurarid(1), beta: true },
+    {
+      name: 'kidsZoneFilterListJson',
+      read: (rc) => rc.kidsZoneFilterListJson,
+      beta: BUILT_IN_KIDS_ZONE_FILTERS,
+    },
+    { name: 'kidsZoneJson', read: (rc) => rc.kidsZoneJson, beta: BUILT_IN_KIDS_ZONE_TALENTS },
+    {
+      name: 'violationCategoryMappingMap',
+      read: (rc) => rc.violationCategoryMappingMap,
+      beta: BUILT_IN_SAFETY_CATEGORY_STYLES,
+    },
+  ];
+
+  it.each(
+    inBothEnvironments.flatMap(({ name, read, beta, prod }) => [
+      { name, env: 'beta' as const, read, expected: beta },
+      { name, env: 'prod' as const, read, expected: prod === undefined ? beta : prod },
+    ]),
+  )('in-app default in each environment: $name ($env)', async ({ env, read, expected }) => {
+    expect(read(await started(env))).toEqual(expected);
   });
 
   const delivered: GetterRow[] = [

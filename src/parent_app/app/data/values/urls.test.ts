@@ -90,7 +90,12 @@ describe('URLs', () => {
       expect({ name, url: URLs[name as UrlName] }).toEqual({ name, url });
     }
     // The two hosts of each service differ, so an address built on the wrong environment cannot pass.
-    expect(serviceHosts.beta.utility).not.toBe(serviceHosts.prod.utility);
+    const services = Object.keys(serviceHosts.prod) as (keyof typeof hosts)[];
+    for (const service of services)
+      expect({ service, host: serviceHosts.beta[service] }).not.toEqual({
+        service,
+        host: serviceHosts.prod[service],
+      });
   });
 
   it('puts the consent e-mail request, hex-encoded, under the consent base', async () => {
@@ -169,6 +174,10 @@ describe('Env', () => {
     expect(Env.utilUrlVertex).toBe(`${h.utility}/api/v3`);
     expect(Env.loginUrlVertex).toBe(`${h.login}/api/v3`);
     expect(Env.userPropertiesBaseUrl).toBe(h.userProperties);
+    expect(Env.deviceLinkingBaseUrl).toBe(h.deviceLinking);
+    expect(Env.teleconnectBaseUrl).toBe(h.teleconnect);
+    expect(Env.guidedBaseUrl).toBe(h.guided);
+    expect(Env.notificationBaseUrl).toBe(h.notification);
     expect(Env.getChildReports).toBe(`${h.analytics}/v2/getChildReports`);
     expect(Env.getChildReportsV3).toBe(`${h.analytics}/v3/getChildReports`);
   });
