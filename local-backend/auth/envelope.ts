@@ -1,4 +1,4 @@
-import { gzipSync } from 'fflate';
+import { gzipSync, zlibSync } from 'fflate';
 import { backendKeys } from '../keys';
 
 // The backend's side of the encrypted wire, written independently of the app's code so that a round trip
@@ -81,6 +81,8 @@ export async function sealReplyEnvelope(
 export interface JweOptions {
   /** Compress the payload (gzip); the header then says "zip":"GZIP" unless `zipHeader` says otherwise. */
   readonly gzip?: boolean;
+  /** With `gzip`: wrap the compressed payload in zlib's header instead of gzip's (the app takes both). */
+  readonly zlibWrapper?: boolean;
   /** The "zip" text to write (to script a wrong header). */
   readonly zipHeader?: string;
   readonly contentKeyBytes?: 16 | 24 | 32;
@@ -97,7 +99,7 @@ export async function sealJwe(
   if (zip !== undefined) header['zip'] = zip;
   const headerPart = b64url(encoder.encode(JSON.stringify(header)));
   let payload: Uint8Array<ArrayBuffer> = encoder.encode(JSON.stringify({ data: JSON.stringify(value) }));
-  if (options.gzip) payload = new Uint8Array(gzipSync(payload));
+  if (options.gzip) payload = new Uint8Array(options.zlibWrapper ? zlibSync(payload) : gzipSync(payload));
   const cek = random(options.contentKeyBytes ?? 32);
   const iv = random(12);
   const aes = await globalThis.crypto.subtle.importKey('raw', cek, 'AES-GCM', false, ['encrypt']);

@@ -1,3 +1,4 @@
+import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvKey } from '../../app/data/values/env_key';
 import { fromBase64 } from '../../app/data/network/bytes';
@@ -24,6 +25,31 @@ describe('Crypto', () => {
     expect(fromBase64(cipher).length).toBe(blocks * 16);
     expect(await Crypto.encrypt(text)).toBe(cipher);
     expect(await Crypto.decrypt(cipher)).toBe(text);
+  });
+
+  // The backend holds the same password and salt: the cipher text must be what any AES-256-CBC does with
+  // key = SHA-256(password ‖ salt) and IV = its first 16 bytes, padded with PKCS#7.
+  it.each([
+    { password: 'pw', salt: 'salt', text: '1234' },
+    { password: 'पास', salt: 'ß', text: '0123456789abcdef' },
+    { password: '', salt: '', text: '' },
+  ])('matches an independent AES-256-CBC for "$password" + "$salt"', async ({ password, salt, text }) => {
+    withSecrets(password, salt);
+    const digest = createHash('sha256')
+      .update(password + salt, 'utf8')
+      .digest();
+    const cipher = createCipheriv('aes-256-cbc', digest, digest.subarray(0, 16));
+    const expected = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+    expect(await Crypto.encrypt(text)).toBe(expected);
+    expect(await Crypto.decrypt(expected)).toBe(text);
+  });
+
+  it('pads an empty text to one block of sixteen 16s', async () => {
+    withSecrets('pw', 'salt');
+    const digest = createHash('sha256').update('pwsalt').digest();
+    const raw = createDecipheriv('aes-256-cbc', digest, digest.subarray(0, 16)).setAutoPadding(false);
+    const block = Buffer.concat([raw.update(Buffer.from(await Crypto.encrypt(''), 'base64')), raw.final()]);
+    expect([...block]).toEqual(new Array<number>(16).fill(16));
   });
 
   it('keys on password followed by salt: another split of the same text gives the same key, another text not', async () => {

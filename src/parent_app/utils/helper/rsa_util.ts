@@ -74,8 +74,22 @@ function errorMessage(error: unknown): string {
  * The private key lives in the secure key storage (through `Storage`); only this class hands its PKCS#8 text on.
  */
 export class RsaUtil {
+  // A pair being made: key generation is asynchronous here, so callers that meet it in flight share it
+  // instead of each making (and storing) a pair of their own, which would leave the backend holding a public
+  // key whose private half was overwritten.
+  private static pending: Promise<DeviceKeyPair> | null = null;
+
   /** The stored pair when both halves are stored, else a new pair (stored); empty when none could be made. */
-  static async generateKeyPair(): Promise<DeviceKeyPair> {
+  static generateKeyPair(): Promise<DeviceKeyPair> {
+    if (!RsaUtil.pending) {
+      RsaUtil.pending = RsaUtil.storedOrNewPair().finally(() => {
+        RsaUtil.pending = null;
+      });
+    }
+    return RsaUtil.pending;
+  }
+
+  private static async storedOrNewPair(): Promise<DeviceKeyPair> {
     const storedPublic = Storage.publicKey;
     const storedPrivate = await Storage.privateKey;
     if (storedPublic.length > 0 && storedPrivate.length > 0) {

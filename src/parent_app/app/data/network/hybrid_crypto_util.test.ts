@@ -14,6 +14,10 @@ import { installAppServices, resetAppServices } from '../../../utils/helper/app_
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { startNetworkTest } from './test_support';
 import { fromBase64 } from './bytes';
+import { APIException } from '../../../utils/helper/api_exception';
+import { NetworkRequester } from './network_requester';
+import { hexRoute } from './request_paths';
+import { hexPath } from './hex_path';
 
 startLocalBackend();
 
@@ -102,6 +106,7 @@ describe('RsaUtil.decryptJWE', () => {
   it.each([
     { why: 'plain', options: {} },
     { why: 'gzip-compressed', options: { gzip: true } },
+    { why: 'compressed in a zlib wrapper under "GZIP"', options: { gzip: true, zlibWrapper: true } },
     { why: 'with a 128-bit content key', options: { contentKeyBytes: 16 as const } },
   ])('opens a $why compact JWE to its inner JSON value', async ({ options }) => {
     expect(await RsaUtil.decryptJWE(await sealJwe(await deviceKey(), value, options), '/p')).toEqual(value);
@@ -159,6 +164,66 @@ describe('RsaUtil.decryptJWE', () => {
   });
 });
 
+describe('opened replies', () => {
+  const url = `https://api.pebo.local${hexRoute('user/update-personal-details-dh')}`;
+
+  it.each([
+    {
+      why: 'without its own success and code',
+      outer: {},
+      inner: { message: 'ok' },
+      result: { success: true, code: 200, message: 'ok', data: { message: 'ok' } },
+    },
+    {
+      why: 'whose decoded object overrides the outer code',
+      outer: { success: false, code: 202 },
+      inner: { code: 201, name: 'A' },
+      result: { success: false, code: 201, name: 'A', data: { code: 201, name: 'A' } },
+    },
+    {
+      why: 'whose decoded value is a list',
+      outer: { code: 203 },
+      inner: [1, 2],
+      result: { success: true, code: 203, data: [1, 2] },
+    },
+  ])('merges an envelope $why into the result', async ({ outer, inner, result }) => {
+    const sealed = await sealReplyEnvelope(await deviceKey(), inner);
+    const short = { e: sealed.ek, i: sealed.iv, c: sealed.ct };
+    expect(await NetworkRequester.shared.decryptData(url, { ...outer, ...sealed })).toEqual(result);
+    expect(await NetworkRequester.shared.decryptData(url, { ...outer, ...short })).toEqual(result);
+  });
+
+  it('gives a tampered envelope as RSA_KEY_NOT_REGISTERED (400) and reports it without logging out', async () => {
+    const sealed = await sealReplyEnvelope(await deviceKey(), { ok: true });
+    const result = await NetworkRequester.shared.decryptData(url, { ...sealed, ct: tamper(sealed.ct!) });
+    expect(result).toBeInstanceOf(APIException);
+    expect(result).toMatchObject({ message: 'RSA_KEY_NOT_REGISTERED', errorCode: 400, errors: {} });
+    expect(events.find((event) => event.name === 'Response Decrypt Failed')?.properties).toMatchObject({
+      apiName: url,
+      'Has Device Key': true,
+    });
+    expect(logouts).toBe(0);
+  });
+
+  it.each([
+    {
+      why: 'on a whole-result path',
+      path: `/proxy/pebo?path=${hexPath('getChildProfileBot')}/u`,
+      whole: true,
+    },
+    { why: 'elsewhere', path: hexRoute('my-profile-h'), whole: false },
+  ])('hands the opened JWE value over $why', async ({ path, whole }) => {
+    const jwe = await sealJwe(await deviceKey(), [{ name: 'A' }]);
+    const result = await NetworkRequester.shared.decryptData(path, { success: true, data: jwe });
+    expect(result).toEqual(whole ? [{ name: 'A' }] : { success: true, data: [{ name: 'A' }] });
+  });
+
+  it('gives a plain "data" text itself on a whole-result path', async () => {
+    const path = `/proxy/pebo?path=${hexPath('getChildProfileBot')}/u`;
+    expect(await NetworkRequester.shared.decryptData(path, { success: true, data: 'plain' })).toBe('plain');
+  });
+});
+
 describe('device key pair', () => {
   it('encodes the public key as SPKI for rsaEncryption with exponent 65537 and keeps the pair', async () => {
     const pair = await RsaUtil.generateKeyPair();
@@ -171,6 +236,61 @@ describe('device key pair', () => {
     const generate = vi.spyOn(globalThis.crypto.subtle, 'generateKey');
     expect(await RsaUtil.generateKeyPair()).toEqual(pair);
     expect(generate).not.toHaveBeenCalled();
+  });
+
+  it('makes one pair for callers that ask while it is being made', async () => {
+    const generate = vi.spyOn(globalThis.crypto.subtle, 'generateKey');
+    const [first, second, publicKey] = await Promise.all([
+      RsaUtil.generateKeyPair(),
+      RsaUtil.generateKeyPair(),
+      RsaUtil.publicKey,
+    ]);
+    // The secure key storage makes keys of its own; count the RSA pairs only.
+    const rsaPairs = generate.mock.calls.filter(
+      ([algorithm]) => (algorithm as Algorithm).name === 'RSA-OAEP',
+    );
+    expect(rsaPairs).toHaveLength(1);
+    expect(second).toEqual(first);
+    expect(publicKey).toBe(first.public_key);
+    expect(Storage.publicKey).toBe(first.public_key);
+    expect(await RsaUtil.privateKey).toBe(first.private_key);
+  });
+
+  it.each([
+    { why: 'only the public half', keep: 'public' as const },
+    { why: 'only the private half', keep: 'private' as const },
+  ])('replaces both halves when $why is stored, and reports the new pair', async ({ keep }) => {
+    const old = await RsaUtil.generateKeyPair();
+    if (keep === 'public') await Storage.setPrivateKey('');
+    else await Storage.setPublicKey('');
+    await Storage.setBackendPublicKey('backend');
+    events.length = 0;
+    const fresh = await RsaUtil.generateKeyPair();
+    expect(fresh.public_key).not.toBe(old.public_key);
+    expect(fresh.private_key).not.toBe(old.private_key);
+    expect([Storage.publicKey, await Storage.privateKey]).toEqual([fresh.public_key, fresh.private_key]);
+    expect(events).toEqual([
+      {
+        name: 'Device KeyPair Generated',
+        properties: {
+          'Device ID': Storage.getImeiNumber(),
+          'Force Regenerate': false,
+          'Had Backend Key': true,
+        },
+      },
+    ]);
+    events.length = 0;
+    await RsaUtil.generateKeyPair();
+    expect(events).toEqual([]);
+  });
+
+  it('reports a pair that could not be made and yields no key', async () => {
+    vi.spyOn(globalThis.crypto.subtle, 'generateKey').mockRejectedValue(new RangeError('no entropy'));
+    expect(await RsaUtil.generateKeyPair()).toEqual({});
+    expect(await RsaUtil.publicKey).toBe('');
+    expect(events.find((event) => event.name === 'Device KeyPair Failed')?.properties).toMatchObject({
+      Reason: 'RangeError',
+    });
   });
 
   it('keeps the private key out of the plain preferences', async () => {

@@ -47,9 +47,7 @@ export class HybridCryptoUtil {
           utf8(plaintext),
         ),
       );
-      const wrapped = new Uint8Array(
-        await globalThis.crypto.subtle.encrypt({ name: 'RSA-OAEP' }, publicKey, keyBytes),
-      );
+      const wrapped = await HybridCryptoUtil._rsaProcess(keyBytes, publicKey, true);
       const [ek, iv, ct] = [toBase64(wrapped), toBase64(nonce), toBase64(cipher)];
       return longKeys ? { ek, iv, ct } : { e: ek, i: iv, c: ct };
     } catch {
@@ -71,6 +69,19 @@ export class HybridCryptoUtil {
     }
   }
 
+  /** One RSAES-OAEP (SHA-256, MGF1-SHA-256, empty label) encryption or decryption of a byte block. */
+  static async _rsaProcess(
+    bytes: Uint8Array<ArrayBuffer>,
+    key: CryptoKey,
+    encrypt: boolean,
+  ): Promise<Uint8Array<ArrayBuffer>> {
+    const subtle = globalThis.crypto.subtle;
+    const out = encrypt
+      ? await subtle.encrypt({ name: 'RSA-OAEP' }, key, bytes)
+      : await subtle.decrypt({ name: 'RSA-OAEP' }, key, bytes);
+    return new Uint8Array(out);
+  }
+
   /** `_ensurePem` of the envelope rules: PEM lines around a bare key text. */
   static _ensurePem(key: string, isPrivate: boolean): string {
     return ensurePem(key, isPrivate);
@@ -84,11 +95,7 @@ async function openEnvelope(
   wrappedKey: string,
   nonce: string,
 ): Promise<string> {
-  const keyBytes = await globalThis.crypto.subtle.decrypt(
-    { name: 'RSA-OAEP' },
-    privateKey,
-    fromBase64(wrappedKey),
-  );
+  const keyBytes = await HybridCryptoUtil._rsaProcess(fromBase64(wrappedKey), privateKey, false);
   const aesKey = await globalThis.crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['decrypt']);
   const plain = await globalThis.crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: fromBase64(nonce), tagLength: GCM_TAG_BITS },
