@@ -2,7 +2,7 @@ import { platform } from '../../../platform';
 import { AppConfig } from '../../app/data/models/dto/app_config';
 import { KeysConfig } from '../../app/data/models/dto/keys_config';
 import { User } from '../../app/data/models/dto/user';
-import type { JsonMap } from '../../app/data/models/json_read';
+import { textForm, type JsonMap } from '../../app/data/models/json_read';
 import { Language } from '../../app/data/models/response/get_languages_response';
 import { Env } from '../../app/data/values/env';
 import { URLs } from '../../app/data/values/urls';
@@ -379,7 +379,7 @@ export class AccountStore extends CacheStore {
   static getLanguageID(): string {
     const stored = read('locale_language_id', 'any');
     if (stored === null) return '';
-    return typeof stored === 'string' ? stored : JSON.stringify(stored);
+    return textForm(stored);
   }
 
   static setLanguageID(value: string): Promise<void> {
@@ -392,12 +392,7 @@ export class AccountStore extends CacheStore {
     if (stored === null) return {};
     const texts: Record<string, string> = {};
     for (const [key, value] of Object.entries(stored)) {
-      texts[key] =
-        value === null || value === undefined
-          ? ''
-          : typeof value === 'string'
-            ? value
-            : JSON.stringify(value);
+      texts[key] = value === null || value === undefined ? '' : textForm(value);
     }
     return texts;
   }

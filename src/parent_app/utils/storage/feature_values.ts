@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../app/data/models/json_read';
+import { isJsonMap, parseIntText, textForm } from '../../app/data/models/json_read';
 import { bool, int, text } from './account_values';
 import { RobotStore } from './robot_values';
 import { BOOK_ORDERS_KEY, encodeValue, StoreCore } from './store_core';
@@ -37,8 +37,7 @@ function parsesAsJson(value: string): boolean {
 /** A stored time stamp member: whole numbers as they are, fractions dropped, digit texts read. */
 function timeStamp(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return 0;
+  return typeof value === 'string' ? (parseIntText(value) ?? 0) : 0;
 }
 
 /** Flags of screens and flows, counters, and the data the printed-book pages keep on the device. */
@@ -271,12 +270,7 @@ export class FeatureStore extends RobotStore {
         return values.every((value) => typeof value === 'string') ? (decoded as Record<string, string>) : {};
       }
       if (isJsonMap(stored)) {
-        return Object.fromEntries(
-          Object.entries(stored).map(([key, value]) => [
-            key,
-            typeof value === 'string' ? value : encodeValue(value),
-          ]),
-        );
+        return Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, textForm(value)]));
       }
       return {};
     } catch {

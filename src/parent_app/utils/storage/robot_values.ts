@@ -4,7 +4,7 @@ import { BreakTime, KidsUsage } from '../../app/data/models/dto/child_controls';
 import type { LanguageData } from '../../app/data/models/dto/language_data';
 import { LinkedBot } from '../../app/data/models/dto/linked_bot';
 import { PeboData } from '../../app/data/models/dto/pebo_data';
-import { isJsonMap, type JsonMap } from '../../app/data/models/json_read';
+import { isJsonMap, parseIntText, textForm, type JsonMap } from '../../app/data/models/json_read';
 import { deepEqual } from '../../app/data/models/record_members';
 import { Language as RobotLanguage } from '../../app/data/models/response/available_languages';
 import { AccountStore, bool, int, remoteValue, text } from './account_values';
@@ -307,9 +307,8 @@ export class RobotStore extends AccountStore {
   static availableLanguageListConverter(entries: readonly LanguageData[]): RobotLanguage[] {
     const languages: RobotLanguage[] = [];
     for (const entry of entries) {
-      const id = Number(entry.id);
       const language = new RobotLanguage({
-        id: Number.isInteger(id) && entry.id.trim().length > 0 ? id : 0,
+        id: parseIntText(entry.id) ?? 0,
         locale: entry.locale,
         title: storageTexts.languageName(entry),
         subtitle: entry.value,
@@ -354,10 +353,7 @@ export class RobotStore extends AccountStore {
     const stored = read('locked_takents', 'list');
     if (stored === null) return [];
     if (stored.every((item) => item === null || Number.isInteger(item))) return stored as (number | null)[];
-    return stored.map((item) => {
-      const parsed = Number.parseInt(typeof item === 'string' ? item : JSON.stringify(item), 10);
-      return Number.isNaN(parsed) ? null : parsed;
-    });
+    return stored.map((item) => parseIntText(textForm(item)));
   }
 
   static setLockedTalents(ids: readonly number[]): Promise<void> {

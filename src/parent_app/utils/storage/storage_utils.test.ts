@@ -3,6 +3,7 @@ import { installPlatform, resetPlatform } from '../../../platform';
 import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../../platform/memory';
 import { Bot } from '../../app/data/models/dto/bot';
 import { KeysConfig } from '../../app/data/models/dto/keys_config';
+import { LanguageData } from '../../app/data/models/dto/language_data';
 import { PeboData } from '../../app/data/models/dto/pebo_data';
 import { Env, parentEnvRecord } from '../../app/data/values/env';
 import { RemoteConfig } from '../helper/remote_config';
@@ -418,6 +419,40 @@ describe('robots', () => {
       `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())} 00:00:00.000`,
     );
     expect(Storage.showMiniSetupWidget).toBe(false);
+  });
+
+  it.each<{ stored: unknown[]; expected: (number | null)[] }>([
+    { stored: [4, null, 9], expected: [4, null, 9] },
+    { stored: ['3', ' 8 ', 'x', '12abc'], expected: [3, 8, null, null] },
+    { stored: [4.5, '7', true], expected: [null, 7, null] },
+  ])('reads the locked talents $stored as $expected', async ({ stored, expected }) => {
+    await Storage._getWrite('locked_takents', stored);
+    expect(Storage.lockedTalents).toEqual(expected);
+  });
+
+  it('converts a language catalogue without repeats, reading ids as whole numbers', () => {
+    const entry = (id: string, locale: string): LanguageData =>
+      LanguageData.fromJson({
+        id,
+        locale,
+        value: `${locale} name`,
+        display_name: {},
+        display_order: '1',
+        hidden: false,
+        enable_tag: {},
+        voice_config: { product_id: "['1','3']" },
+      });
+    const languages = Storage.availableLanguageListConverter([
+      entry('5', 'fr_FR'),
+      entry('5', 'fr_FR'),
+      entry('1e3', 'de_DE'),
+    ]);
+    expect(
+      languages.map((l) => [l.id, l.locale, l.subtitle, l.message, l.productIds, l.isFallbackLang]),
+    ).toEqual([
+      [5, 'fr_FR', 'fr_FR name', '', "['1','3']", false],
+      [0, 'de_DE', 'de_DE name', '', "['1','3']", false],
+    ]);
   });
 
   it('names "Your child" when the selected robot has no linked child', async () => {
