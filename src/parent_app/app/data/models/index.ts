@@ -4,6 +4,12 @@
 
 export * from './json_read';
 
+// App configuration and the server keys record
+export { AppConfig, Versions } from './dto/app_config';
+export { KeysConfig, type KeysConfigFields } from './dto/keys_config';
+export { KeysConfigResponse } from './response/keys_config_response';
+export { NavHighlightConfigModel } from './ui/nav_highlight_config_model';
+
 // User, sign-in, profile and location
 export * from './dto/user';
 export * from './request/login_request';
@@ -71,25 +77,90 @@ export { WebViewDataModel } from './dto/web_view_data_model';
 export { ParentZone } from './dto/parent_zone';
 export { Color, toColor, toHex } from './dto/color';
 export { DateTime } from './date_time';
-export { Story, ZadadOrodu } from './response/zadad_orodu';
+export { CUSTOM_STORY_LABEL, PERSONALISED_STORY_LABEL, Story, ZadadOrodu } from './response/zadad_orodu';
+export { StoryData as StoryPriceValues } from './dto/story_data';
+export { StoryData as StoryPriceTexts } from './dto/story_price_card';
+export { ImageOperationResult } from './response/image_operation_result';
+export {
+  Fulfillment,
+  Item,
+  Order as TrackedOrder,
+  OrderData,
+  ShippingAddress,
+} from './response/order_tracking_response';
 export { DiscoveryCardModel, DiscoveryCardDetailsModel } from './response/discovery_card_model';
 export { Talent, TalentResponse, TalentsData } from './response/talent_response';
 export { TalentDetails, TalentDetailsResponse } from './response/talent_details_response';
-export { TalentCompanion, TalentCompanionResponse, ViewMetaData } from './response/talent_companion_response';
-export { TalentMiniResponse, Applist } from './response/talent_mini_response';
+export {
+  TalentCompanion,
+  TalentCompanionResponse,
+  ViewMetaData,
+  Widgets,
+  WidgetsView,
+} from './response/talent_companion_response';
+export { TalentMiniResponse, Applist, Request as TalentMiniRequest } from './response/talent_mini_response';
 export { TalentRequest, TalentDeviceType } from './request/talent_request';
 export {
   TalkToPeboData,
   TalkToPeboItem,
   TalkToPeboListResponse,
 } from './response/home/talk_to_pebo_list_response';
-export { NpsData } from './response/nps_response';
+export { NpsData, NpsImprovement, NpsResponse } from './response/nps_response';
+export { NpsCloseRequest, NpsFeedbackRequest, NpsRatingRequest, NpsSetRequest } from './request/nps_request';
 export { Pronunciation } from './response/child_journey/pronunciation';
-export { RewardsData } from './response/child_journey/rewards_data';
-export { Blogs } from './response/home/blogs';
+export { RewardsData, Record as RewardRecord } from './response/child_journey/rewards_data';
+export { Blogs, Record as BlogRecord } from './response/home/blogs';
+export { BlogDetails, BlogDetailsResponse, BlogsResponse } from './response/blogs_response';
+export { Categories, type CategoriesListKind, Category } from './response/categories';
+export {
+  CarouselItem,
+  ContentItem,
+  Data as HomeWidgetsData,
+  ExploreSection,
+  PeboContent,
+  WidgetsData,
+} from './response/home/widgets_data';
+export { HomeWidgetKind, ScreenOrderResponse, WidgetType } from './response/home/screen_order_response';
+export { KnowYrPebo, KnowYrPeboResponse } from './response/home/know_yr_pebo_response';
+
+// Learning reports, rewards and highlights
+export {
+  ComprehensionData,
+  LearningGoalsResponse,
+  LearningWeeklyArray,
+  ReadingData,
+  ReadingGoalsData,
+  Value as LearningGoalsValue,
+  VarudAriData,
+} from './response/child_journey/learning_goals_response';
+export {
+  Datum as LearningRewardItem,
+  JsonData as LearningRewardPictures,
+  LearningRewardsResponse,
+} from './response/child_journey/learning_rewards_response';
+export { RewardsResponse } from './response/child_journey/rewards_response';
+export {
+  BalanceData,
+  RewardsTransactionData,
+  RewardsTransactionResponse,
+  RewardsWalletResponse,
+  TransactionRecords,
+} from './response/child_journey/rewards_wallet_response';
+export {
+  LearningReportTalentId,
+  ReadingBuddyData,
+  RolePlayData,
+  ZavudoWorldData,
+} from './response/child_journey/skills_report_sections';
+export { Highlights, HighlightsResponse } from './response/child_journey/highlights_response';
+export { HighlightsRequest } from './request/highlights_request';
 export { CustomWebviewNavigationData } from './navigation_data_model/custom_webview_navigation_data';
 export { TalentDetailsNavigationData } from './navigation_data_model/talent_details_navigation_data';
 export { TalentListNavigationData } from './navigation_data_model/talent_list_navigation_data';
 export { TidbitListNavigationData } from './navigation_data_model/tidbit_list_navigation_data';
-export { AddressScreenArgs, StoryOrderData } from './navigation_data_model/story_order_data';
+export {
+  type AddressConfirmAction,
+  AddressScreenArgs,
+  StoryOrderData,
+} from './navigation_data_model/story_order_data';
 export { CallNavigationData } from './navigation_data_model/call_navigation_data';
