@@ -55,7 +55,7 @@ async function started(environment: Environment | null, options: Options = {}) {
   if (options.envDecodeFirst) await EnvKey.envDecodeValue();
   const rc = RemoteConfig.instance;
   await rc.init();
-  return { rc, platform, given };
+  return { rc, platform, given, Env };
 }
 
 beforeEach(() => {
@@ -83,18 +83,20 @@ describe('RemoteConfig decoded values', () => {
   });
 
   it('leaves a value the vault rejects absent and decodes the later ones', async () => {
-    const { rc } = await started('prod', { failing: ['rc_k_116'] });
+    const { rc, Env } = await started('prod', { failing: ['rc_k_116'] });
     expect(rc.agoToken).toBe('stored-116');
     expect(rc.mixpanelKey).toBe('rc_k_118(stored-118)');
+    expect(Env.getMixpanelKey).toBe('rc_k_118(stored-118)');
     expect(rc.hashSecret).toBe('rc_k_148(stored-148)');
   });
 
   it('gives the prod stored values as fallbacks when nothing was decoded, in beta too', async () => {
-    const { rc } = await started('beta', { packageInfoFails: true });
+    const { rc, Env } = await started('beta', { packageInfoFails: true });
     expect(logLines()).toEqual([expect.stringMatching(/^Error in decoding /)]);
     expect(rc.loginToken).toBe('stored-105');
     expect(rc.agoToken).toBe('stored-116');
     expect(rc.mixpanelKey).toBe('stored-118');
+    expect(Env.getMixpanelKey).toBe('stored-118');
     expect(rc.kiRand).toBe('stored-108');
     expect(rc.hashSecret).toBe('stored-148');
     expect(rc.clarityProjectId).toBe('');
@@ -129,6 +131,12 @@ describe('RemoteConfig decoded values', () => {
     expect(keys['googleSpeechToTextJsonKeys']).toBe('rc_k_112(srv-112)');
     expect(keys['mixpanelKey']).toBe('rc_k_118(stored-118)');
     expect(given.has('rc_k_104')).toBe(false);
+  });
+
+  it('decodes the in-app default of a speech key, the stored value, while the server sends none', async () => {
+    const { rc } = await started('prod');
+    const keys = JSON.parse(rc.companionKeys) as Record<string, unknown>;
+    expect(keys['speechApiConfig']).toBe('rc_k_104(stored-104)');
   });
 
   it.each([
