@@ -79,6 +79,9 @@ export class DioClient {
     });
     dio.interceptors.response.use(
       async (response) => {
+        // An answer from the offline copy comes back as it is: the response hooks would clear the no-internet
+        // snack bar that was just shown and store the copy again.
+        if ((response.config as RequestOptions).fromCache === true) return response;
         let current = response;
         for (const interceptor of this.interceptors) {
           if (interceptor.onResponse) current = await interceptor.onResponse(current);

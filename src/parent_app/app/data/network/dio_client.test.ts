@@ -1,0 +1,85 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startLocalBackend } from '../../../../../local-backend/node';
+import { utilityApi } from '../../../../../local-backend/hosts';
+import { dnsAnswer, dohEndpoints } from '../../../../../local-backend/auth/dns';
+import { Storage } from '../../../utils/storage/storage_utils';
+import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
+import type { MemoryPlatform } from '../../../../platform/memory';
+import type { Environment } from '../values/env';
+import { DioClient, DioException } from './dio_client';
+import { CURL_LOG_TITLE } from './interceptors/curl_logger_interceptor';
+import { startNetworkTest } from './test_support';
+
+const backend = startLocalBackend();
+
+/** Every resolver answers every name with a private address. */
+function spoofingResolvers(): { asked: number } {
+  const seen = { asked: 0 };
+  for (const endpoint of Object.values(dohEndpoints)) {
+    backend.use(
+      http.get(endpoint, ({ request }) => {
+        seen.asked++;
+        return HttpResponse.json(
+          dnsAnswer(new URL(request.url).searchParams.get('name') ?? '', ['10.0.0.1']),
+        );
+      }),
+    );
+  }
+  return seen;
+}
+
+async function clientWith(
+  remoteValues: Record<string, string>,
+  environment: Environment = 'prod',
+): Promise<{ dio: DioClient; platform: MemoryPlatform }> {
+  const platform = await startNetworkTest({ remoteValues, environment });
+  await Storage.init();
+  const dio = new DioClient().init();
+  dio.baseUrl = utilityApi;
+  backend.use(http.get(`${utilityApi}/probe`, () => HttpResponse.json({ success: true })));
+  return { dio, platform };
+}
+
+afterEach(() => {
+  resetAppServices();
+});
+
+describe('DioClient chain', () => {
+  it('checks the host before the offline rule runs', async () => {
+    const snackBars: string[] = [];
+    installAppServices({ showNoInternetSnackBar: () => snackBars.push('offline') });
+    const { dio, platform } = await clientWith({});
+    platform.connectivity.setOnline(false);
+    spoofingResolvers();
+    const failure = await dio.request('GET', '/probe').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DioException);
+    expect(failure).toMatchObject({ message: `DNS spoofed for ${new URL(utilityApi).hostname}` });
+    expect(snackBars).toEqual([]);
+  });
+
+  it('leaves the host check out while its remote switch is off', async () => {
+    const { dio } = await clientWith({ enable_doh_prod: 'false' });
+    const resolvers = spoofingResolvers();
+    expect(await dio.request('GET', '/probe')).toEqual({ success: true });
+    expect(resolvers.asked).toBe(0);
+  });
+
+  it.each([
+    { environment: 'beta', console: 'true', logged: true },
+    { environment: 'beta', console: 'false', logged: false },
+    { environment: 'prod', console: 'true', logged: false },
+  ] as const)(
+    'writes curl entries in $environment with the debug console switch $console: $logged',
+    async ({ environment, console, logged }) => {
+      const entries: string[] = [];
+      installAppServices({ debugConsole: (title) => entries.push(title) });
+      const { dio } = await clientWith(
+        { enable_debug_console_beta: console, enable_debug_console_prod: console },
+        environment,
+      );
+      await dio.request('GET', '/probe');
+      expect(entries.includes(CURL_LOG_TITLE)).toBe(logged);
+    },
+  );
+});
