@@ -6,7 +6,9 @@ import { ManualBackButton } from './back_button';
 import { Navigator } from './navigator';
 import { useNavigator, useRouteSettings, useWillPop } from './navigator_context';
 import { NavigatorKey, type RouteTable } from './navigator_state';
+import type { RouteTransition } from './route';
 import type { RouteObserver } from './route_observer';
+import styles from './navigator.module.css';
 
 afterEach(cleanup);
 
@@ -111,6 +113,34 @@ describe('Navigator', () => {
     expect(back.wanted).toBe(false);
     await act(async () => void (handled = await back.press()));
     expect(handled).toBe(false);
+  });
+
+  it('animates each route by its transition: none for the first, the table entry one, else the default of its kind', () => {
+    const key = new NavigatorKey();
+    const table: RouteTable = {
+      ...routes,
+      '/faded': { builder: () => <p data-testid="faded" />, transition: 'fade' },
+    };
+    render(<Navigator navigatorKey={key} routes={table} />);
+    act(() => {
+      void key.navigator.pushNamed('/details');
+      void key.navigator.pushNamed('/faded');
+      void key.navigator.showDialog(() => <p data-testid="dialog" />);
+      void key.navigator.showModalBottomSheet(() => <p data-testid="sheet" />);
+    });
+    const expected: [testId: string, transition: RouteTransition][] = [
+      ['count_home', 'none'],
+      ['details', 'slide'],
+      ['faded', 'fade'],
+      ['dialog', 'fade'],
+      ['sheet', 'slide'],
+    ];
+    const shown = expected.map(([testId]) => {
+      const host = screen.getByTestId(testId).closest(`.${styles.page}, .${styles.overlay}`);
+      const transitions: RouteTransition[] = ['none', 'slide', 'fade'];
+      return [testId, transitions.filter((t) => host?.classList.contains(styles[t]!))];
+    });
+    expect(shown).toEqual(expected.map(([testId, transition]) => [testId, [transition]]));
   });
 
   it('tells observers about the initial route once, even in Strict Mode', () => {
