@@ -88,7 +88,12 @@ function typeError(key: string, expected: string, value: unknown): FormatError {
   return new FormatError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
 }
 
-function read<T>(map: JsonMap, key: string, expected: string, test: (value: unknown) => value is T): T | null {
+function read<T>(
+  map: JsonMap,
+  key: string,
+  expected: string,
+  test: (value: unknown) => value is T,
+): T | null {
   const value = map[key];
   if (!isPresent(value)) return null;
   if (!test(value)) throw typeError(key, expected, value);

@@ -1,5 +1,52 @@
 // Equality, hash and text form shared by the records whose families define them over their fields.
 
+import type { JsonMap } from './json_read';
+
+/** A record with a JSON form; generic encoders (`JSON.stringify`) write the same map as `toJson`. */
+export abstract class JsonRecord {
+  abstract toJson(): JsonMap;
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+/**
+ * A record compared by value: equal to a record of the same kind whose fields are deeply equal (lists in
+ * order, nested records by their own equality), with a hash over the same fields. `fields()` lists them in
+ * declaration order.
+ */
+export abstract class ValueRecord {
+  protected abstract fields(): object;
+
+  equals(other: unknown): boolean {
+    return other === this || (this.isSameKind(other) && this.sameFields(other));
+  }
+
+  get hashCode(): number {
+    return hashAll(Object.values(this.fields()));
+  }
+
+  /** How two records of one kind compare; records whose family says otherwise replace this. */
+  protected sameFields(other: this): boolean {
+    return deepEqual(this.fields(), other.fields());
+  }
+
+  private isSameKind(other: unknown): other is this {
+    return other instanceof ValueRecord && Object.getPrototypeOf(other) === Object.getPrototypeOf(this);
+  }
+}
+
+/** A value record whose text form is "Name(field: value, field: value)" over its fields. */
+export abstract class NamedRecord extends ValueRecord {
+  /** The name the text form starts with. */
+  protected abstract get recordName(): string;
+
+  override toString(): string {
+    return recordText(this.recordName, this.fields());
+  }
+}
+
 /** Structural equality over JSON-like values: lists in order, maps key by key, dates by instant. */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -51,15 +98,28 @@ export function textOf(value: unknown): string {
   return scalarText(value);
 }
 
+/** Combines the hashes of several fields by exclusive or, as the families that ask for it define it. */
+export function hashXor(values: readonly unknown[]): number {
+  return values.reduce<number>((hash, value) => hash ^ hashValue(value), 0);
+}
+
+/** Field by field, each the very same value: lists and maps count as equal only when they are one object. */
+export function identicalFields(a: object, b: object): boolean {
+  const mine = Object.values(a);
+  const theirs = Object.values(b);
+  return mine.length === theirs.length && mine.every((value, index) => Object.is(value, theirs[index]));
+}
+
 /** "Name(field: value, field: value)" in the given field order. */
-export function recordText(name: string, fields: Readonly<Record<string, unknown>>): string {
+export function recordText(name: string, fields: object): string {
   const pairs = Object.entries(fields).map(([field, value]) => `${field}: ${textOf(value)}`);
   return `${name}(${pairs.join(', ')})`;
 }
 
 /** Text of a number, truth value or object with its own `toString`. */
 function scalarText(value: unknown): string {
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (typeof value === 'object' && value !== null) return (value as { toString(): string }).toString();
   return typeof value;
 }

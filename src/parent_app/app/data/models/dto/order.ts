@@ -129,7 +129,6 @@ export class Order implements OrderFields {
   }
 }
 
-
 /** The first present value's text form, even an empty text. */
 function firstText(map: JsonMap, keys: readonly string[]): string | null {
   for (const key of keys) {

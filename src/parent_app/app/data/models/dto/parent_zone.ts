@@ -1,5 +1,6 @@
 import { FormatError, type JsonMap, asJsonMap, optInt, optMap, optString, textForm } from '../json_read';
 import { type Color, toColor, toHex } from './color';
+import { JsonRecord } from '../record_members';
 
 const DEFAULT_BACKGROUND = '000000';
 
@@ -16,7 +17,7 @@ export interface ParentZoneFields {
 }
 
 /** One parent-zone tile of the kids-zone launcher. */
-export class ParentZone {
+export class ParentZone extends JsonRecord {
   readonly id: number | null;
   readonly bgColor: Color;
   readonly image: string | null;
@@ -29,6 +30,7 @@ export class ParentZone {
   readonly fill: readonly Color[] | null;
 
   constructor(fields: ParentZoneFields) {
+    super();
     this.id = fields.id;
     this.bgColor = fields.bgColor;
     this.image = fields.image;
@@ -67,7 +69,7 @@ export class ParentZone {
     });
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: this.id,
       bgColor: toHex(this.bgColor),
@@ -79,9 +81,5 @@ export class ParentZone {
       border: this.border ? this.border.map(toHex) : null,
       fill: this.fill ? this.fill.map(toHex) : null,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -1,4 +1,5 @@
 import { type JsonMap, asJsonMap, optBool, optMap, textForm } from '../json_read';
+import { JsonRecord } from '../record_members';
 
 const NULL_TEXT = 'null';
 
@@ -19,7 +20,7 @@ export interface WebViewDataFields {
 }
 
 /** A message the store's web page sends through the web view's script channel, and the store page's arguments. */
-export class WebViewDataModel implements WebViewDataFields {
+export class WebViewDataModel extends JsonRecord implements WebViewDataFields {
   readonly route: string | null;
   readonly url: string | null;
   readonly domain: string | null;
@@ -33,6 +34,7 @@ export class WebViewDataModel implements WebViewDataFields {
   readonly childId: string | null;
 
   constructor(fields: Partial<WebViewDataFields> = {}) {
+    super();
     this.route = fields.route ?? null;
     this.url = fields.url ?? null;
     this.domain = fields.domain ?? null;
@@ -73,7 +75,7 @@ export class WebViewDataModel implements WebViewDataFields {
   }
 
   /** The texts are written as text even when unset ("null"), which `fromJson` reads back as null. */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       route: String(this.route),
       url: String(this.url),
@@ -87,10 +89,6 @@ export class WebViewDataModel implements WebViewDataFields {
       isWebShopifyPage: this.isWebShopifyPage,
       childId: this.childId,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -10,15 +10,18 @@ import {
 } from '../json_read';
 import { DateTime } from '../date_time';
 import { Blogs } from './home/blogs';
+import { JsonRecord } from '../record_members';
 
 /** The reply of a blog list. */
-export class BlogsResponse {
+export class BlogsResponse extends JsonRecord {
   constructor(
     readonly success: boolean | null,
     readonly code: number | null,
     readonly data: Blogs,
     readonly message: unknown,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): BlogsResponse {
     const map = asJsonMap(json);
@@ -30,17 +33,13 @@ export class BlogsResponse {
     );
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
 /** One blog article. */
-export class BlogDetails {
+export class BlogDetails extends JsonRecord {
   constructor(
     readonly id: number | null,
     readonly title: string | null,
@@ -52,7 +51,9 @@ export class BlogDetails {
     /** Such as "2 MIN READ". */
     readonly readTimeText: string | null,
     readonly body: string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): BlogDetails {
     const map = asJsonMap(json);
@@ -69,7 +70,7 @@ export class BlogDetails {
     );
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: this.id,
       title: this.title,
@@ -82,20 +83,18 @@ export class BlogDetails {
       body: this.body,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The reply of one blog article. */
-export class BlogDetailsResponse {
+export class BlogDetailsResponse extends JsonRecord {
   constructor(
     readonly success: boolean | null,
     readonly code: number | null,
     readonly data: BlogDetails,
     readonly message: unknown,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): BlogDetailsResponse {
     const map = asJsonMap(json);
@@ -107,11 +106,7 @@ export class BlogDetailsResponse {
     );
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -8,11 +8,12 @@ import {
   reqList,
   reqString,
 } from '../json_read';
+import { JsonRecord } from '../record_members';
 
 const DEFAULT_CALL_VERSION = 1;
 
 /** One entry of the call history. */
-export class CallHistory {
+export class CallHistory extends JsonRecord {
   constructor(
     readonly id: number,
     readonly status: string,
@@ -21,7 +22,9 @@ export class CallHistory {
     readonly type: string | null,
     readonly durationSec: number,
     readonly version: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): CallHistory {
     const map = asJsonMap(json, 'call history entry');
@@ -36,7 +39,7 @@ export class CallHistory {
     );
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: this.id,
       status: this.status,
@@ -46,11 +49,6 @@ export class CallHistory {
       duration_sec: this.durationSec,
       version: this.version,
     };
-  }
-
-  /** Lets JSON.stringify write the entries that the reply's toJson keeps as records. */
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -272,7 +272,6 @@ export class ZadadOrodu implements ZadadOroduFields {
   }
 }
 
-
 /** An integer id is taken as is; any other value is read from its text form, 0 when that is not a number. */
 function storyIdOf(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

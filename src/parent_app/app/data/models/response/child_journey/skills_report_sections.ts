@@ -1,4 +1,12 @@
-import { FormatError, type JsonMap, asJsonMap, isPresent, optInt, optString, textForm } from '../../json_read';
+import {
+  FormatError,
+  type JsonMap,
+  asJsonMap,
+  isPresent,
+  optInt,
+  optString,
+  textForm,
+} from '../../json_read';
 
 // The learning sections of the skills report. The report reads them from its "LEARNING_REPORT" object under
 // the talent ids below and uses each record's defaults when a section is missing.
@@ -11,7 +19,6 @@ const NO_TEXT = '-';
 const NO_READING_LEVEL = '0';
 const SECONDS_PER_MINUTE = 60;
 const MINUTES_PER_HOUR = 60;
-
 
 /** A comma-separated text as trimmed pieces; empty pieces stay. */
 function commaList(map: JsonMap, key: string): string[] {

@@ -9,9 +9,10 @@ import {
   reqString,
 } from '../../json_read';
 import { DateTime } from '../../date_time';
+import { JsonRecord } from '../../record_members';
 
 /** One entry of a blog list. */
-export class Record {
+export class Record extends JsonRecord {
   constructor(
     readonly id: number | null,
     readonly title: string | null,
@@ -21,7 +22,9 @@ export class Record {
     readonly author: string | null,
     readonly tags: readonly unknown[] | null,
     readonly readTimeText: string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): Record {
     const map = asJsonMap(json);
@@ -37,7 +40,7 @@ export class Record {
     );
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: this.id,
       title: this.title,
@@ -49,21 +52,19 @@ export class Record {
       read_time_text: this.readTimeText,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One page of a blog list. */
-export class Blogs {
+export class Blogs extends JsonRecord {
   constructor(
     readonly hasNextPage: boolean | null,
     readonly nextPage: unknown,
     readonly page: number | null,
     readonly pageSize: number | null,
     readonly records: readonly Record[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): Blogs {
     const map = asJsonMap(json);
@@ -76,7 +77,7 @@ export class Blogs {
     );
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       has_next_page: this.hasNextPage,
       next_page: this.nextPage,
@@ -84,9 +85,5 @@ export class Blogs {
       page_size: this.pageSize,
       records: this.records.map((record) => record.toJson()),
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

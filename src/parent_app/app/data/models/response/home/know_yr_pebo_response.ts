@@ -1,16 +1,19 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optString, reqMap } from '../../json_read';
+import { JsonRecord } from '../../record_members';
 
 const NOT_AVAILABLE = 'NA';
 
 /** The get-to-know-the-robot progress card. */
-export class KnowYrPebo {
+export class KnowYrPebo extends JsonRecord {
   constructor(
     readonly completedMessage: string | null,
     readonly completedPercentage: number | null,
     readonly messageHeader: string,
     readonly messageText: string,
     readonly totalModule: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): KnowYrPebo {
     const map = asJsonMap(json);
@@ -23,13 +26,8 @@ export class KnowYrPebo {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   /** "total_module" is read but not written back. */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       completed_message: this.completedMessage,
       completed_percentage: this.completedPercentage,
@@ -40,13 +38,15 @@ export class KnowYrPebo {
 }
 
 /** The reply of the get-to-know-the-robot card. */
-export class KnowYrPeboResponse {
+export class KnowYrPeboResponse extends JsonRecord {
   constructor(
     readonly success: boolean | null,
     readonly code: number | null,
     readonly data: KnowYrPebo,
     readonly message: unknown,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): KnowYrPeboResponse {
     const map = asJsonMap(json);
@@ -58,12 +58,7 @@ export class KnowYrPeboResponse {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
   }
 }

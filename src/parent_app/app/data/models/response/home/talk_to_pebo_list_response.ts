@@ -11,9 +11,10 @@ import {
   reqString,
   reqStringList,
 } from '../../json_read';
+import { JsonRecord } from '../../record_members';
 
 /** One talk-to-robot topic with its videos. */
-export class TalkToPeboItem {
+export class TalkToPeboItem extends JsonRecord {
   constructor(
     readonly id: number | null,
     readonly category: string | null,
@@ -23,7 +24,9 @@ export class TalkToPeboItem {
     readonly storyVideos: readonly string[],
     readonly cardImage: unknown,
     readonly isNew: boolean | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): TalkToPeboItem {
     const map = asJsonMap(json);
@@ -39,12 +42,7 @@ export class TalkToPeboItem {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: this.id,
       category: this.category,
@@ -59,12 +57,14 @@ export class TalkToPeboItem {
 }
 
 /** The talk-to-robot page: a title, a description and its topics. */
-export class TalkToPeboData {
+export class TalkToPeboData extends JsonRecord {
   constructor(
     readonly title: string,
     readonly description: string,
     readonly data: readonly TalkToPeboItem[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): TalkToPeboData {
     const map = asJsonMap(json);
@@ -75,23 +75,20 @@ export class TalkToPeboData {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { title: this.title, description: this.description, data: this.data.map((item) => item.toJson()) };
   }
 }
 
 /** The reply of the talk-to-robot list. */
-export class TalkToPeboListResponse {
+export class TalkToPeboListResponse extends JsonRecord {
   constructor(
     readonly success: boolean,
     readonly code: number,
     readonly data: TalkToPeboData,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): TalkToPeboListResponse {
     const map = asJsonMap(json);
@@ -102,12 +99,7 @@ export class TalkToPeboListResponse {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { success: this.success, code: this.code, data: this.data.toJson() };
   }
 }

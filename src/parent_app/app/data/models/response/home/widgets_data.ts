@@ -8,9 +8,10 @@ import {
   optString,
   optStringList,
 } from '../../json_read';
+import { JsonRecord } from '../../record_members';
 
 /** One banner of the home carousel. */
-export class CarouselItem {
+export class CarouselItem extends JsonRecord {
   constructor(
     readonly id: number,
     readonly bgImage: string | null,
@@ -20,7 +21,9 @@ export class CarouselItem {
     readonly brand: string | null,
     /** The link the banner opens. */
     readonly cta: string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Reads "subtitle" (singular); the built-in replies' "subtitles" is not this record's key. */
   static fromJson(json: unknown): CarouselItem {
@@ -36,12 +39,7 @@ export class CarouselItem {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: this.id,
       bg_image: this.bgImage,
@@ -55,14 +53,16 @@ export class CarouselItem {
 }
 
 /** One entry of the home content block. */
-export class ContentItem {
+export class ContentItem extends JsonRecord {
   constructor(
     readonly id: number,
     readonly image: string | null,
     readonly title: string | null,
     readonly isNew: boolean,
     readonly index: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): ContentItem {
     const map = asJsonMap(json);
@@ -75,25 +75,22 @@ export class ContentItem {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { id: this.id, image: this.image, title: this.title, is_new: this.isNew, index: this.index };
   }
 }
 
 /** The all-content block of the home screen. */
-export class PeboContent {
+export class PeboContent extends JsonRecord {
   constructor(
     readonly allPeboContent: readonly ContentItem[] | null,
     readonly allPeboContentHeader: string | null,
     readonly rewardsHeader: string | null,
     readonly rewardsText: string | null,
     readonly allPeboContentBackgroundImage: string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): PeboContent {
     const map = asJsonMap(json);
@@ -107,12 +104,7 @@ export class PeboContent {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       all_pebo_content: this.allPeboContent ? this.allPeboContent.map((item) => item.toJson()) : null,
       all_pebo_content_header: this.allPeboContentHeader,
@@ -124,7 +116,7 @@ export class PeboContent {
 }
 
 /** One entry of the explore list. */
-export class ExploreSection {
+export class ExploreSection extends JsonRecord {
   constructor(
     readonly id: number,
     readonly text1: string | null,
@@ -133,7 +125,9 @@ export class ExploreSection {
     readonly image: string | null,
     readonly deeplink: string | null,
     readonly isCompleted: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): ExploreSection {
     const map = asJsonMap(json);
@@ -148,12 +142,7 @@ export class ExploreSection {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: this.id,
       text1: this.text1,
@@ -167,12 +156,14 @@ export class ExploreSection {
 }
 
 /** The data of the home widgets. */
-export class Data {
+export class Data extends JsonRecord {
   constructor(
     readonly vavCarousel: readonly CarouselItem[],
     readonly peboContent: PeboContent,
     readonly exploreSection: readonly ExploreSection[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): Data {
     const map = asJsonMap(json);
@@ -183,12 +174,7 @@ export class Data {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       vav_carousel: this.vavCarousel.map((item) => item.toJson()),
       pebo_content: this.peboContent.toJson(),
@@ -198,12 +184,14 @@ export class Data {
 }
 
 /** The reply of the home widgets. */
-export class WidgetsData {
+export class WidgetsData extends JsonRecord {
   constructor(
     readonly success: boolean,
     readonly code: number,
     readonly data: Data,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): WidgetsData {
     const map = asJsonMap(json);
@@ -214,12 +202,7 @@ export class WidgetsData {
     );
   }
 
-  /** Generic JSON encoders ask for the same map. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { success: this.success, code: this.code, data: this.data.toJson() };
   }
 }
