@@ -8,9 +8,18 @@ import { startNetworkTest } from '../../app/data/network/test_support';
 import { setSessionExpiredPresenter, type SessionExpiredAlert } from '../dlogs/session_expired_dialog';
 import { UserRepository } from '../../app/data/repository/user_repository';
 import { RepoResponse } from '../../app/data/repository/repo_response';
+import { URLs } from '../../app/data/values/urls';
 import { APIException } from './api_exception';
+import { AppCheckToken } from './app_check_token';
+import { RemoteConfig } from './remote_config';
+import { installRequesterRefresh } from './requester_refresh';
 import { installAppServices, resetAppServices } from './app_services';
-import { ExceptionHandler, REFRESH_COOLDOWN_MS, REFRESH_DUE_DATE } from './exception_handler';
+import {
+  ExceptionHandler,
+  REFRESH_COOLDOWN_MS,
+  REFRESH_DUE_DATE,
+  REFRESH_WINDOW_MS,
+} from './exception_handler';
 import { forcedLogout } from './forced_logout';
 import { networkText } from './network_texts';
 import { SessionFlags } from './session_flags';
@@ -139,6 +148,12 @@ describe('handleError', () => {
       text: 'networkGeneral',
     },
     { why: 'a plain error', error: new Error('x'), code: 1007, text: 'networkGeneral' },
+    {
+      why: 'a socket failure outside the HTTP client',
+      error: Object.assign(new Error('refused'), { name: 'SocketException' }),
+      code: 1006,
+      text: 'noInternet',
+    },
   ] as const)('maps $why to $code', async ({ error, code, text }) => {
     const mapped = await ExceptionHandler.handleError(error);
     expect(mapped.errorCode).toBe(code);
@@ -155,6 +170,41 @@ describe('handleError', () => {
     expect(mapped).toMatchObject({ message: networkText('emailAlreadyExists'), errorCode: 4091 });
     expect(mapped.errors).toEqual({ error: 'Email Already Exists' });
     expect(ExceptionHandler.getTranslation('wrong OTP')).toBe('wrong OTP');
+  });
+
+  it('asks for a fresh App Check token when the server rejects the one sent', async () => {
+    const appCheck = vi.spyOn(AppCheckToken, 'getToken').mockResolvedValue('fresh');
+    await ExceptionHandler.handleError(failure({ status: 403, body: { message: 'Invalid Firebase Token' } }));
+    expect(appCheck).toHaveBeenCalledWith({ forceRefresh: true });
+  });
+
+  it.each([
+    { why: 'an ordinary failure', status: 500, path: () => '/widgets', reported: true },
+    {
+      why: 'a 404 of the journey data',
+      status: 404,
+      path: () => `${URLs.journeyStartedGetData}c-1`,
+      reported: false,
+    },
+    {
+      why: 'a 500 of the journey data',
+      status: 500,
+      path: () => `${URLs.journeyStartedGetData}c-1`,
+      reported: true,
+    },
+  ])('reports $why to analytics: $reported', async ({ status, path: pathOf, reported }) => {
+    const path = pathOf();
+    const events: { name: string; properties?: Record<string, unknown> }[] = [];
+    installAppServices({
+      trackEvent: (name, properties) => (events.push({ name, properties }), Promise.resolve()),
+    });
+    await ExceptionHandler.handleError(failure({ status, body: {}, path, message: 'failed' }));
+    const failed = events.filter((event) => event.name === 'Parent API Failed');
+    expect(failed).toEqual(
+      reported
+        ? [{ name: 'Parent API Failed', properties: { contentName: '', apiName: path, Reason: 'failed' } }]
+        : [],
+    );
   });
 
   it('passes on the error an interceptor raised', async () => {
@@ -180,6 +230,21 @@ describe('unknown device key', () => {
     expect(mapped.errors).toEqual({ error: 'RSA_KEY_NOT_REGISTERED' });
     expect(logout).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { forceOnEncrypted: true, loggedOut: true },
+    { forceOnEncrypted: false, loggedOut: false },
+  ])(
+    'on an encrypted call forces the logout only while the remote switch is on ($forceOnEncrypted)',
+    async ({ forceOnEncrypted, loggedOut }) => {
+      vi.spyOn(RemoteConfig.instance, 'forceLogoutOnEncrypted400', 'get').mockReturnValue(forceOnEncrypted);
+      const logout = vi.spyOn(forcedLogout, 'run').mockResolvedValue();
+      await ExceptionHandler.handleError(
+        failure({ status: 400, body, path: hexRoute('user/update-personal-details-dh') }),
+      );
+      expect(logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    },
+  );
 
   it('leaves an unlisted path to the ordinary mapping', async () => {
     const logout = vi.spyOn(forcedLogout, 'run').mockResolvedValue();
@@ -215,10 +280,36 @@ describe('the 401 rule', () => {
     expect(ExceptionHandler.refreshInFlight).toBe(false);
   });
 
-  it('starts no refresh for a call sent with an old or no bearer token', async () => {
+  it('re-prepares the requesters instead of refreshing for a call sent with an old or no bearer token', async () => {
+    let reprepared = 0;
+    installRequesterRefresh(() => reprepared++);
     await ExceptionHandler.handleError(unauthorized('Bearer stale'));
     await ExceptionHandler.handleError(unauthorized(''));
     expect(refresh).not.toHaveBeenCalled();
+    expect(reprepared).toBe(2);
+  });
+
+  it('counts tokens that another part of the app refreshed meanwhile as a refresh', async () => {
+    refresh.mockImplementation(async () => {
+      await Storage.setUser(
+        User.fromJson({ ...USER, token_parent: 'parent-token-2', token_companion: 'companion-token-2' }),
+      );
+      return RepoResponse.ofData(false);
+    });
+    await ExceptionHandler.handleError(unauthorized());
+    expect(routes).toEqual(['/']);
+    expect(alerts).toEqual([]);
+    expect(ExceptionHandler.refreshInFlight).toBe(false);
+  });
+
+  it('ends the session when the refresh fails and only the parent token changed', async () => {
+    refresh.mockImplementation(async () => {
+      await Storage.setUser(User.fromJson({ ...USER, token_parent: 'parent-token-2' }));
+      return RepoResponse.ofData(false);
+    });
+    await ExceptionHandler.handleError(unauthorized());
+    expect(routes).toEqual([]);
+    expect(alerts).toHaveLength(1);
   });
 
   it('keeps a completed refresh for 60 s, then allows another', async () => {
@@ -241,6 +332,16 @@ describe('the 401 rule', () => {
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(alerts).toHaveLength(1);
     expect(due).toHaveBeenCalledWith(REFRESH_DUE_DATE);
+  });
+
+  it('no longer counts a refresh begun more than 600 s ago', async () => {
+    await ExceptionHandler.handleError(unauthorized());
+    vi.advanceTimersByTime(REFRESH_WINDOW_MS - 61_000);
+    await ExceptionHandler.handleError(unauthorized());
+    vi.advanceTimersByTime(62_000);
+    await ExceptionHandler.handleError(unauthorized());
+    expect(refresh).toHaveBeenCalledTimes(3);
+    expect(alerts).toEqual([]);
   });
 
   it('runs one refresh for concurrent 401s', async () => {
