@@ -3,10 +3,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
 import { createHistoryBackButton } from './back_button';
 
+/** Lets happy-dom fire popstate, which it does asynchronously, as browsers do. */
+function settle() {
+  return new Promise((resolve) => setTimeout(resolve, 10)).then(flushMicrotasks);
+}
+
 function pressBack() {
   window.history.back();
-  // happy-dom fires popstate asynchronously, as browsers do.
-  return new Promise((resolve) => setTimeout(resolve, 10)).then(flushMicrotasks);
+  return settle();
+}
+
+function isGuardEntry(): boolean {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && 'navigatorBackGuard' in state;
 }
 
 describe('createHistoryBackButton', () => {
@@ -28,6 +37,27 @@ describe('createHistoryBackButton', () => {
     await pressBack();
     await pressBack();
     expect(presses).toEqual([1, 2]);
+  });
+
+  it('takes its guard back when the app stops wanting presses without one, so the next press leaves', async () => {
+    const button = createHistoryBackButton(window);
+    let calls = 0;
+    detach = button.attach(() => {
+      calls++;
+      return Promise.resolve(true);
+    });
+    button.setWanted(true);
+    expect(isGuardEntry()).toBe(true);
+    // The app went back to its root by itself (a pop from code, not a press).
+    button.setWanted(false);
+    await settle();
+    expect(isGuardEntry()).toBe(false);
+    expect(calls).toBe(0);
+
+    button.setWanted(true);
+    expect(isGuardEntry()).toBe(true);
+    await pressBack();
+    expect(calls).toBe(1);
   });
 
   it('lets a press through to the host once the app does not handle it, and stops catching', async () => {

@@ -19,20 +19,29 @@ function isGuard(state: unknown): boolean {
 /**
  * The back button of a web view: the browser's history. While the app wants presses, one extra history entry (the
  * guard) sits on top; a back press pops it, which fires `popstate`, and the guard is put back once the app has
- * handled the press. The URL never changes, so a reload starts at the initial route.
+ * handled the press. When the app stops wanting presses with the guard still there (the stack went back to the
+ * root without a press), the guard is taken back, so that the next press leaves the app instead of vanishing.
+ * The URL never changes, so a reload starts at the initial route.
  */
 export function createHistoryBackButton(win: Window = window): BackButton {
   let armed = isGuard(win.history.state);
   let wanted = false;
+  // Our own history.back() is under way: its popstate is not a press.
+  let unwinding = false;
   let onBack: (() => Promise<boolean>) | null = null;
 
   const arm = () => {
-    if (armed) return;
+    if (armed || unwinding) return;
     win.history.pushState({ [GUARD_KEY]: true }, '');
     armed = true;
   };
 
   const onPopState = () => {
+    if (unwinding) {
+      unwinding = false;
+      if (wanted && onBack) arm();
+      return;
+    }
     if (!armed || !onBack) return;
     armed = false;
     void onBack().then((handled) => {
@@ -52,7 +61,13 @@ export function createHistoryBackButton(win: Window = window): BackButton {
     },
     setWanted(next) {
       wanted = next;
-      if (wanted && onBack) arm();
+      if (wanted && onBack) {
+        arm();
+      } else if (!wanted && armed && onBack) {
+        armed = false;
+        unwinding = true;
+        win.history.back();
+      }
     },
   };
 }
