@@ -8,7 +8,17 @@ import { APIException } from '../../../utils/helper/api_exception';
 import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
 import { RemoteConfig } from '../../../utils/helper/remote_config';
 import { RsaUtil } from '../../../utils/helper/rsa_util';
-import { LoginRequest, PersonalDetailsRequest, VerifyOtpRequest } from '../models';
+import {
+  Bot,
+  KeysConfig,
+  LoginRequest,
+  PersonalDetailsRequest,
+  RegisterRequest,
+  ResendOtpRequest,
+  UnlinkOtpRequest,
+  User,
+  VerifyOtpRequest,
+} from '../models';
 import { NetworkRequester, refreshNetworkRequester } from '../network/network_requester';
 import { startNetworkTest } from '../network/test_support';
 import {
@@ -17,6 +27,7 @@ import {
   MISSING_EXCHANGE_KEY_MESSAGE,
 } from './authentication_repository';
 import { UserRepository } from './user_repository';
+import { captureCalls, hexOf, type SentCall } from './repository_test_support';
 import { ExceptionHandler } from '../../../utils/helper/exception_handler';
 
 const backend = startLocalBackend();
@@ -66,6 +77,19 @@ describe('sign-in through the local backend', () => {
     await signIn(repository);
     expect(await repository.exchangeDeviceKey(await RsaUtil.encryptedPublicKey())).toBe(true);
     expect(Storage.backendPublicKey.length).toBeGreaterThan(300);
+    expect(events.find((event) => event.name === 'Device Key Exchange')?.properties).toMatchObject({
+      Status: 'success',
+      'Is Retry': false,
+      'Has Backend Key': true,
+      'Has Device Key': true,
+    });
+
+    // The unlink body only opens with the backend's private key, so a reply means it went enveloped.
+    const unlink = await repository.unlinkOtp(
+      new UnlinkOtpRequest({ strategy: 'email', email: DEMO_ACCOUNT.email }),
+    );
+    expect(unlink.error).toBeNull();
+    expect(unlink.data?.code).toBe(200);
 
     const profile = await repository.getProfile();
     expect(profile.error).toBeNull();
@@ -152,6 +176,23 @@ describe('exchangeDeviceKey', () => {
     });
     expect(keys).toHaveLength(2);
     expect(keys[0]).not.toBe(keys[1]);
+    expect(events.filter((event) => event.name === 'Device Key Exchange').map((e) => e.properties)).toEqual([
+      expect.objectContaining({ Status: 'failed', 'Is Retry': true, 'Is Bad Key Error': true }),
+    ]);
+  });
+
+  it('lets a backend key that does not open reach the caller as it is, with no event', async () => {
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    for (const url of authUrls.exchange)
+      backend.use(http.post(url, () => HttpResponse.json({ success: true, n: btoa('x'.repeat(40)) })));
+    const failure: unknown = await repository
+      .exchangeDeviceKey(await RsaUtil.encryptedPublicKey())
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(APIException);
+    expect(events.map((event) => event.name)).not.toContain('Device Key Exchange');
+    expect(Storage.backendPublicKey).toBe('');
   });
 });
 
@@ -183,4 +224,207 @@ describe('session refresh', () => {
     expect(retried.error).toBeNull();
     expect(retried.data?.profile?.email).toBe(DEMO_ACCOUNT.email);
   });
+});
+
+describe('requests', () => {
+  const USER = { uuid: 'u-1', email: 'p@x.test', token_parent: 't', refresh_token_parent: 'r' };
+
+  beforeEach(async () => {
+    await Storage.setUser(User.fromJson(USER));
+    await Storage.setLanguageLocale('en_US');
+    await Storage.setKeysConfig(
+      KeysConfig.fromJson({ user_region: 'IN', primary_locale: 'hi_IN', use_new_proxy_url: false }),
+    );
+  });
+
+  const repository = new AuthenticationRepository();
+  it.each<{ op: string; run: () => Promise<unknown>; call: Partial<SentCall> }>([
+    {
+      op: 'login',
+      run: () => repository.login(new LoginRequest({ strategy: 'email', email: 'p@x.test' })),
+      call: { method: 'POST', path: '/2f617574682f6c6f67696e2d75736572' },
+    },
+    {
+      op: 'register',
+      run: () => repository.register(new RegisterRequest({ email: 'p@x.test' })),
+      call: { method: 'POST', path: hexOf('/auth/register-user') },
+    },
+    {
+      op: 'resendOtp',
+      run: () => repository.resendOtp(new ResendOtpRequest({ email: 'p@x.test' })),
+      call: { method: 'POST', path: hexOf('/auth/resend-user-otp') },
+    },
+    {
+      op: 'unlinkOtp',
+      run: () => repository.unlinkOtp(new UnlinkOtpRequest({ email: 'p@x.test' })),
+      call: { method: 'POST', path: '/2f617574682f756e6c696e6b2d6f74702d656e63/u-1' },
+    },
+    {
+      op: 'getRefreshToken',
+      run: () => repository.getRefreshToken(),
+      call: { method: 'GET', path: '/refresh' },
+    },
+    {
+      op: 'getProfile',
+      run: () => repository.getProfile(),
+      call: { method: 'GET', path: '/6d792d70726f66696c652d68' },
+    },
+    {
+      op: 'initiateAccuontDeletion',
+      run: () => repository.initiateAccuontDeletion('p@x.test'),
+      call: { path: hexOf('initiate-account-deletion-dh'), data: { email: 'p@x.test' } },
+    },
+    {
+      op: 'confirmAccountDeletion',
+      run: () => repository.confirmAccountDeletion('p@x.test', '123456'),
+      call: { path: hexOf('confirm-account-deletion-dh'), data: { email: 'p@x.test', otp: '123456' } },
+    },
+    {
+      op: 'cancelAccountDeletion',
+      run: () => repository.cancelAccountDeletion(),
+      call: { path: hexOf('cancel-account-deletion-dh'), data: { email: 'p@x.test' } },
+    },
+    {
+      op: 'getChildProfile',
+      run: () => repository.getChildProfile(),
+      call: {
+        requester: 'sharedProxy',
+        path: `/proxy/pebo?path=${hexOf('getChildProfileParent').slice(1)}/u-1`,
+        version: '3.0',
+        data: { locale: 'en_US', parent_id: 'u-1', parent_country: 'IN' },
+      },
+    },
+    {
+      op: 'getBotChildProfile',
+      run: () => repository.getBotChildProfile('bot-9'),
+      call: {
+        requester: 'sharedProxy',
+        path: `/proxy/pebo?path=${hexOf('getChildProfileBot').slice(1)}/u-1`,
+        version: '2.0',
+        data: { username: 'bot-9', locale: 'hi_IN', product_id: undefined },
+      },
+    },
+    {
+      op: 'getUserBot',
+      run: () => repository.getUserBot(),
+      call: { requester: 'shared', method: 'GET', path: hexOf('/user/bots') },
+    },
+  ])('$op sends its call', async ({ run, call }) => {
+    const calls = captureCalls({ success: true, code: 200 });
+    await run();
+    expect(calls).toEqual([expect.objectContaining(call)]);
+  });
+
+  it.each([
+    { country: undefined, showAll: false, remote: false, query: { country_code: 'US', show_all: false } },
+    { country: 'IN', showAll: true, remote: false, query: { country_code: 'IN', show_all: true } },
+    { country: undefined, showAll: false, remote: true, query: { country_code: 'US', show_all: true } },
+  ])(
+    'asks for the languages of $country with show_all $query.show_all (remote flag $remote)',
+    async ({ country, showAll, remote, query }) => {
+      vi.spyOn(RemoteConfig.instance, 'showAllLanguages', 'get').mockReturnValue(remote);
+      const calls = captureCalls('');
+      const languages = await repository.getAvailableLanguages(country, showAll);
+      expect(calls).toEqual([
+        expect.objectContaining({ method: 'GET', path: '/available-languages', query }),
+      ]);
+      expect(languages.data?.availableLocale).toEqual([]);
+    },
+  );
+
+  it.each([
+    { why: 'is off', flag: false, country: 'IN', sent: false },
+    { why: 'is on but the server country is "us"', flag: true, country: 'us', sent: false },
+    { why: 'is on but the server country is "Us"', flag: true, country: 'Us', sent: false },
+    { why: 'is on and the country is in the table', flag: true, country: 'IN', sent: true },
+  ])('sets the account location only when the switch $why', async ({ flag, country, sent }) => {
+    vi.spyOn(RemoteConfig.instance, 'enableUnifiedLocationApi', 'get').mockReturnValue(flag);
+    await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: country }));
+    const calls = captureCalls({ success: true });
+    expect(await repository.setAccountLocation()).toBe(sent);
+    const expected = [
+      {
+        requester: 'shared',
+        method: 'POST',
+        path: hexOf('set-location'),
+        data: {
+          value: { city: 'New Delhi, India', country: 'India', country_code: 'IN' },
+          timezone: 'Asia/Kolkata',
+          is_ftue: true,
+          send_notification: [],
+        },
+      },
+    ];
+    expect(calls.map(({ requester, method, path, data }) => ({ requester, method, path, data }))).toEqual(
+      sent ? expected : [],
+    );
+  });
+
+  it('sends the server locales plus the app locale and stores the list it sent', async () => {
+    await Storage.setKeysConfig(KeysConfig.fromJson({ secondary_locale: ['hi_IN', 'fr_FR', 'de_DE'] }));
+    await Storage.setSelectedCountryCode('IN');
+    const calls = captureCalls({ success: true });
+    expect(await repository.setParentLocale()).toBe(true);
+    const sent = ['hi_IN', 'fr_FR', 'de_DE', 'en_US'];
+    expect(calls).toEqual([
+      expect.objectContaining({
+        path: '/set-country-locale',
+        data: { code: 'IN', locale: 'en_US', secondary_locale: sent },
+      }),
+    ]);
+    expect(Storage.getSecondaryLocales()).toEqual(sent);
+  });
+
+  it('folds a refused locale into false', async () => {
+    captureCalls(new APIException('nope', 500));
+    expect(await repository.setParentLocale()).toBe(false);
+  });
+
+  it.each([
+    { reply: { success: true, code: 200 }, data: true, error: null },
+    { reply: { success: true, code: 201 }, data: false, error: null },
+    { reply: new APIException('Wrong otp', 400), data: null, error: 400 },
+  ])('reads an account-deletion reply of code $reply.code as $data', async ({ reply, data, error }) => {
+    captureCalls(reply);
+    const result = await repository.confirmAccountDeletion('p@x.test', '1');
+    expect(result.data).toBe(data);
+    expect(result.error?.errorCode ?? null).toBe(error);
+  });
+
+  it.each([
+    { why: '{}', reply: {}, names: [] },
+    { why: 'an empty list', reply: [], names: [] },
+    { why: 'a list of two', reply: [{ firstName: 'A' }, { firstName: 'B' }], names: ['A', 'B'] },
+  ])('reads the child profiles of $why', async ({ reply, names }) => {
+    captureCalls(reply);
+    const result = await repository.getChildProfile();
+    expect(result.error).toBeNull();
+    expect(result.data?.map((child) => child.firstName)).toEqual(names);
+  });
+
+  it.each([
+    { why: 'the one robot with that id', bots: [['bot-9', 3]], companion: false, productId: 3 },
+    {
+      why: 'no robot when two share the id',
+      bots: [
+        ['bot-9', 3],
+        ['bot-9', 1],
+      ],
+      companion: false,
+      productId: undefined,
+    },
+    { why: 'no robot with the id', bots: [['bot-1', 1]], companion: false, productId: undefined },
+    { why: 'the companion', bots: [['bot-9', 3]], companion: true, productId: 2 },
+  ] as const)(
+    'names the product of $why for a robot child profile',
+    async ({ bots, companion, productId }) => {
+      await Storage.setBotList(
+        bots.map(([id, product]) => Bot.fromJson({ bot_id: id, product_id: product })),
+      );
+      vi.spyOn(Storage, 'isFromCompanion', 'get').mockReturnValue(companion);
+      const calls = captureCalls({});
+      await repository.getBotChildProfile('bot-9');
+      expect((calls[0]?.data as Record<string, unknown>)['product_id']).toBe(productId);
+    },
+  );
 });

@@ -31,12 +31,18 @@ import { RepoResponse, toRepoResponse } from './repo_response';
 export const INVALID_RSA_PUBLIC_KEY = 'invalid rsapublickey';
 export const MISSING_BACKEND_KEY_MESSAGE = 'Missing backend public key in response';
 export const MISSING_EXCHANGE_KEY_MESSAGE = 'No device key exchange key configured';
-export const UNREADABLE_BACKEND_KEY_MESSAGE = 'Backend public key could not be read';
+export const EMPTY_BACKEND_KEY_MESSAGE = 'Empty backend public key in response';
 /** The product id the companion reports as. */
 const COMPANION_PRODUCT_ID = 2;
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The product id of the one stored robot with this id; none when no robot, or several, carry it. */
+function soleBotProductId(botId: string): number | undefined {
+  const matches = Storage.getBotList().filter((bot) => bot.botId === botId);
+  return matches.length === 1 ? matches[0]?.productId : undefined;
 }
 
 /** The platform's locale as a locale code ("en_US"). */
@@ -88,8 +94,9 @@ export class AuthenticationRepository extends BaseRepository {
   /**
    * Sends the wrapped device public key and stores the backend's public key. True on success; fails by
    * throwing the APIException. A refusal naming an unreadable device key is retried once with a new pair.
-   * Without a usable exchange key, or when the backend key cannot be opened, the exchange fails instead of
-   * reporting a success that leaves encrypted calls impossible.
+   * Without a usable exchange key, or when the backend key comes back empty, the exchange fails instead of
+   * reporting a success that leaves encrypted calls impossible. Errors other than APIException (a wrapped key
+   * that does not open) reach the caller unchanged, with no event.
    */
   async exchangeDeviceKey(wrappedPublicKey: string, options: { isRetry?: boolean } = {}): Promise<boolean> {
     const isRetry = options.isRetry ?? false;
@@ -104,8 +111,9 @@ export class AuthenticationRepository extends BaseRepository {
       if (result instanceof APIException) throw result;
       const wrapped = isJsonObject(result) ? result['n'] : undefined;
       if (typeof wrapped !== 'string') throw new APIException(MISSING_BACKEND_KEY_MESSAGE, 400);
-      const backendKey = await RsaUtil._aesDecrypt(wrapped).catch(() => '');
-      if (backendKey.length === 0) throw new APIException(UNREADABLE_BACKEND_KEY_MESSAGE, 400);
+      // A wrapped key that does not open (wrong tag, bad base64) throws through to the caller as it is.
+      const backendKey = await RsaUtil._aesDecrypt(wrapped);
+      if (backendKey.length === 0) throw new APIException(EMPTY_BACKEND_KEY_MESSAGE, 400);
       await Storage.setBackendPublicKey(backendKey);
       trackEventInBackground('Device Key Exchange', {
         Status: 'success',
@@ -254,9 +262,7 @@ export class AuthenticationRepository extends BaseRepository {
   /** The child profile that a robot holds. */
   async getBotChildProfile(botId: string): Promise<RepoResponse<ChildProfile>> {
     const user = Storage.getUser();
-    const productId = Storage.isFromCompanion
-      ? COMPANION_PRODUCT_ID
-      : Storage.getBotList().find((bot: { botId: string }) => bot.botId === botId)?.productId;
+    const productId = Storage.isFromCompanion ? COMPANION_PRODUCT_ID : soleBotProductId(botId);
     const result = await NetworkRequester.sharedProxy.post(
       proxyPath(hexPath('getChildProfileBot'), user.uuid),
       {

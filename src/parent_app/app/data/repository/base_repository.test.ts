@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../utils/storage/storage_utils';
 import { KeysConfig } from '../models/dto/keys_config';
-import { PeboData } from '../models';
+import { Bot, PeboData, User } from '../models';
+import { APIException } from '../../../utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
+import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { URLs } from '../values/urls';
+import { captureCalls, hexOf } from './repository_test_support';
 import { NetworkRequester } from '../network/network_requester';
 import { startNetworkTest } from '../network/test_support';
 import { BaseRepository, MAX_SETUP_DONE_RETRIES } from './base_repository';
@@ -13,7 +18,18 @@ beforeEach(async () => {
   NetworkRequester.resetInstances();
 });
 
+const events: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
+
+beforeEach(async () => {
+  await Storage.setUser(User.fromJson({ uuid: 'u-1', email: 'p@x.test' }));
+  events.length = 0;
+  installAppServices({
+    trackEvent: (name, properties) => (events.push({ name, properties }), Promise.resolve()),
+  });
+});
+
 afterEach(() => {
+  resetAppServices();
   vi.restoreAllMocks();
 });
 
@@ -61,5 +77,159 @@ describe('setSetupDone', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(post).toHaveBeenCalledTimes(MAX_SETUP_DONE_RETRIES + 1);
     expect(Storage.isPeboSetup).toBe(true);
+  });
+});
+
+describe('setDefaultSetupDone', () => {
+  it('marks the selected robot and reports it', async () => {
+    await Storage.setBotList([Bot.fromJson({ bot_id: 'bot-1', product_id: 3 })]);
+    await Storage.setPeboData(new PeboData('bot-1', 1));
+    const calls = captureCalls(new APIException('refused', 500));
+    await new BaseRepository().setDefaultSetupDone();
+    expect(calls).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: `${URLs.setSetupDone}/u-1`,
+        version: '1.0',
+        data: { username: 'bot-1', key: 'SETUP_DONE', value: true, product_id: '3' },
+      }),
+    ]);
+    expect(events).toEqual([
+      { name: 'Setup Done Called', properties: { 'User ID': 'u-1', 'Bot ID': 'bot-1', value: true } },
+    ]);
+  });
+
+  it('sends nothing without a selected robot but still reports', async () => {
+    const calls = captureCalls();
+    await new BaseRepository().setDefaultSetupDone();
+    expect(calls).toEqual([]);
+    expect(events.map((event) => event.properties?.['Bot ID'])).toEqual(['']);
+  });
+});
+
+describe('getSetupDoneStatus', () => {
+  it.each([
+    { reply: { value: true }, done: true },
+    { reply: { value: false }, done: false },
+    { reply: { value: 'true' }, done: false },
+    { reply: {}, done: false },
+    { reply: new APIException('down', 503), done: false },
+  ])('reads $reply as $done', async ({ reply, done }) => {
+    const calls = captureCalls(reply);
+    expect(await new BaseRepository().getSetupDoneStatus('bot-7')).toBe(done);
+    expect(calls).toEqual([
+      expect.objectContaining({
+        path: `${URLs.getSetupDone}/u-1`,
+        version: '1.0',
+        data: { username: 'bot-7' },
+      }),
+    ]);
+  });
+});
+
+describe('getKeysConfig', () => {
+  it('stores the fetched server keys and re-prepares the proxy requester', async () => {
+    const calls = captureCalls({ success: true, data: { country_code: 'IN', use_new_proxy_url: false } });
+    const prepare = vi.spyOn(NetworkRequester.prototype, 'prepareProxyRequest');
+    const result = await new BaseRepository().getKeysConfig();
+    expect(calls).toEqual([expect.objectContaining({ method: 'GET', path: hexOf('profile/config-h') })]);
+    expect(result.data?.countryCode).toBe('IN');
+    expect(Storage.getKeysConfig().countryCode).toBe('IN');
+    expect(prepare).toHaveBeenCalled();
+  });
+
+  it('passes an error on and keeps the stored keys', async () => {
+    await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: 'FR' }));
+    captureCalls(new APIException('down', 503));
+    expect((await new BaseRepository().getKeysConfig()).error?.errorCode).toBe(503);
+    expect(Storage.getKeysConfig().countryCode).toBe('FR');
+  });
+});
+
+describe('getVoiceTrainingFilePath', () => {
+  it.each([
+    { why: 'a file path', reply: { value: '/voice/a.wav' }, held: true },
+    { why: 'a null value', reply: { value: null }, held: false },
+    { why: 'the text "null"', reply: { value: 'null' }, held: false },
+    { why: 'an empty text', reply: { value: '' }, held: false },
+    { why: 'no value', reply: { success: true }, held: false },
+    { why: 'a reply that is no map', reply: ['/voice/a.wav'], held: false },
+  ])('reads $why as $held', async ({ reply, held }) => {
+    const calls = captureCalls(reply);
+    expect((await new BaseRepository().getVoiceTrainingFilePath()).data).toBe(held);
+    expect(calls).toEqual([
+      expect.objectContaining({
+        requester: 'sharedProxy',
+        path: '/proxy/pebo?path=getVoiceTrainingFilePath/u-1',
+        data: { parent_id: 'u-1' },
+      }),
+    ]);
+  });
+});
+
+describe('setTimezone', () => {
+  const request = {
+    username: 'bot-1',
+    value: 'Asia/Kolkata',
+    toJson: () => ({ username: 'bot-1', value: 'Asia/Kolkata' }),
+  };
+
+  it.each([
+    { reply: { success: true }, ok: true, event: 'Bot Time Zone Success' },
+    { reply: new APIException('refused', 400), ok: false, event: 'Bot Time Zone Error' },
+  ])('stores the zone, sends it with the product id and reports $event', async ({ reply, ok, event }) => {
+    await Storage.setBotList([Bot.fromJson({ bot_id: 'bot-1', product_id: 3 })]);
+    const calls = captureCalls(reply);
+    expect(await new BaseRepository().setTimezone(request)).toBe(ok);
+    expect(Storage.getTimeZone()).toBe('Asia/Kolkata');
+    expect(calls).toEqual([
+      expect.objectContaining({
+        path: '/proxy/pebo?path=setTimeZone/u-1',
+        data: { username: 'bot-1', value: 'Asia/Kolkata', product_id: '3' },
+      }),
+    ]);
+    expect(events).toEqual([
+      { name: event, properties: { 'Bot ID': 'bot-1', 'Product ID': '3', Timezone: 'Asia/Kolkata' } },
+    ]);
+  });
+});
+
+describe('linkingCity', () => {
+  it.each([
+    {
+      why: 'the looked-up city, trimmed, with its country code',
+      unified: true,
+      lookup: { data: { city: ' Pune ', country_code: 'IN' } },
+      city: ['Pune', 'IN', 'IN'],
+    },
+    {
+      why: 'the server country when the look-up has no code',
+      unified: true,
+      lookup: { city: 'Lyon', country_code: '' },
+      city: ['Lyon', 'FR', 'FR'],
+    },
+    {
+      why: 'the default city when the look-up has no city',
+      unified: true,
+      lookup: { city: '  ' },
+      city: ['Paris, France', 'FR', 'FR'],
+    },
+    {
+      why: 'the default city with the switch off',
+      unified: false,
+      lookup: {},
+      city: ['Paris, France', 'FR', 'FR'],
+    },
+  ])('gives $why', async ({ unified, lookup, city }) => {
+    vi.spyOn(RemoteConfig.instance, 'enableUnifiedLocationApi', 'get').mockReturnValue(unified);
+    await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: 'FR' }));
+    captureCalls(lookup);
+    const location = await new BaseRepository().linkingCity();
+    expect([location?.city, location?.country, location?.countryCode]).toEqual(city);
+  });
+
+  it('gives nothing for the US without a looked-up city', async () => {
+    await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: 'US' }));
+    expect(await new BaseRepository().linkingCity()).toBeNull();
   });
 });

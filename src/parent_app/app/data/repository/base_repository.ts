@@ -1,5 +1,6 @@
 import { Storage } from '../../../utils/storage/storage_utils';
 import { KeysConfigResponse } from '../models/response/keys_config_response';
+import type { KeysConfig } from '../models/dto/keys_config';
 import { APIException } from '../../../utils/helper/api_exception';
 import { appServices, trackEventInBackground } from '../../../utils/helper/app_services';
 import { RemoteConfig } from '../../../utils/helper/remote_config';
@@ -129,7 +130,7 @@ export class BaseRepository {
   }
 
   /** Fetches the server keys, stores them and re-prepares the proxy requester (its kind follows them). */
-  async getKeysConfig(): Promise<RepoResponse<unknown>> {
+  async getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
     const result = await NetworkRequester.shared.get(hexRoute('profile/config-h'));
     if (result instanceof APIException) return RepoResponse.ofError(result);
     const response = toRepoResponse(

@@ -25,7 +25,7 @@ export class RepoResponse<T> {
  * The repository skeleton: an error result passes on as the error; otherwise the parse gives the data, and a
  * parse that throws gives code 300 with the thrown error's text.
  */
-export function toRepoResponse<T>(result: unknown, parse: (reply: unknown) => T): RepoResponse<T> {
+export function toRepoResponse<T>(result: unknown, parse: (reply: unknown) => T | null): RepoResponse<T> {
   if (result instanceof APIException) return RepoResponse.ofError(result);
   try {
     return RepoResponse.ofData(parse(result));

@@ -11,7 +11,9 @@ import { User } from '../models/dto/user';
 import { KeysConfig } from '../models/dto/keys_config';
 import { NetworkRequester } from '../network/network_requester';
 import { startNetworkTest } from '../network/test_support';
-import { UserRepository } from './user_repository';
+import { NO_USER_IN_REFRESH_REPLY, UserRepository } from './user_repository';
+import { captureCalls, hexOf } from './repository_test_support';
+import { ChildProfile } from '../models';
 
 const backend = startLocalBackend();
 const events: string[] = [];
@@ -84,11 +86,71 @@ describe('getRefreshToken', () => {
     });
   });
 
-  it('counts a reply without a user as a failure and keeps the old tokens', async () => {
+  it('counts a reply without a user as a failure: old tokens kept, no success, refresh not postponed', async () => {
     const counts = answerRefresh(() => HttpResponse.json({ success: true, code: 200 }));
+    const due = Storage._getNextRefreshTokenDate;
+    expect((await new UserRepository().getParentRefreshToken()).error).toMatchObject({
+      message: NO_USER_IN_REFRESH_REPLY,
+      errorCode: 300,
+    });
     expect((await new UserRepository().getRefreshToken()).data).toBe(false);
     expect(counts.companionCalls).toBe(0);
     expect(Storage.getUser().token).toBe('old-parent');
+    expect(Storage._getNextRefreshTokenDate).toBe(due);
+    expect(events.filter((name) => name.includes('Success'))).toEqual([]);
+  });
+
+  it('gives an empty reply as neither user nor error', async () => {
+    answerRefresh(() => new HttpResponse(null, { status: 200 }));
+    const result = await new UserRepository().getParentRefreshToken();
+    expect([result.data, result.error]).toEqual([null, null]);
+  });
+
+  it.each([
+    { leg: 'parent', path: '/refresh' },
+    { leg: 'companion', path: '/refresh_token' },
+  ])('sends the stored $leg pair and dates a refused refresh from 1990', async ({ leg, path }) => {
+    const bodies: unknown[] = [];
+    const refuse = async ({ request }: { request: Request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json(
+        { code: 400, message: 'Bad token', errors: { a: 'x', b: 'y' } },
+        { status: 400 },
+      );
+    };
+    const urls = leg === 'parent' ? authUrls.refresh : authUrls.refreshCompanion;
+    for (const url of urls) backend.use(http.post(url, refuse));
+    const tracked: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
+    installAppServices({
+      trackEvent: (name, properties) => (tracked.push({ name, properties }), Promise.resolve()),
+    });
+    const repository = new UserRepository();
+    const result = await (leg === 'parent'
+      ? repository.getParentRefreshToken()
+      : repository.getCompanionRefreshToken());
+    expect(result.error?.errorCode).toBe(400);
+    expect(bodies).toEqual([
+      leg === 'parent'
+        ? { access_token: 'old-parent', refresh_token: 'old-parent-refresh', is_using_encrypted_token: true }
+        : {
+            access_token: 'old-companion',
+            refresh_token: 'old-companion-refresh',
+            is_using_encrypted_token: true,
+          },
+    ]);
+    expect(new Date(Storage._getNextRefreshTokenDate).getFullYear()).toBeLessThan(2000);
+    expect(tracked.filter((event) => event.name.startsWith('Refresh Token'))).toEqual([
+      {
+        name: 'Refresh Token Api Error',
+        properties: {
+          'Error Message': 'Bad token',
+          'Error Code': 400,
+          Reason: 'x, y',
+          apiName: path,
+          'Is Token Encrypted': false,
+        },
+      },
+    ]);
   });
 
   it('sends no event and never logs out on a device failure (code 1002)', async () => {
@@ -138,5 +200,114 @@ describe('getLockedTalentsList', () => {
     await Storage.setKeysConfig(KeysConfig.fromJson({ use_new_proxy_url: false }));
     const result = await new UserRepository().getLockedTalentsList('p-1');
     expect(result.data).toEqual(list);
+  });
+});
+
+describe('account calls', () => {
+  const repository = new UserRepository();
+
+  it.each([
+    {
+      op: 'logout',
+      run: () => repository.logout(),
+      call: { requester: 'shared', method: 'POST', path: '/auth/logout', data: undefined },
+    },
+    {
+      op: 'getZendeskJwtToken',
+      run: () => repository.getZendeskJwtToken(),
+      call: { method: 'GET', path: '/zendesk-messaging/jwt' },
+    },
+    {
+      op: 'getLockedSkills',
+      run: () => repository.getLockedSkills('p-1'),
+      call: {
+        requester: 'sharedProxy',
+        path: '/proxy/pebo?path=getLockedSkills/u-1',
+        data: { profile_id: 'p-1' },
+      },
+    },
+    {
+      op: 'getLockedTalentsList',
+      run: () => repository.getLockedTalentsList('p-1'),
+      call: {
+        requester: 'sharedProxy',
+        path: '/proxy/pebo?path=getChildProperty/u-1',
+        data: { profile_id: 'p-1', key: 'HIDE_TALENT_LIST' },
+      },
+    },
+    {
+      op: 'getProfile',
+      run: () => repository.getProfile(),
+      call: { method: 'GET', path: hexOf('my-profile-h') },
+    },
+    {
+      op: 'getChildProfile',
+      run: () => repository.getChildProfile(),
+      call: {
+        requester: 'sharedProxy',
+        path: `/proxy/pebo?path=${hexOf('getChildProfileParent').slice(1)}/u-1`,
+        version: '3.0',
+        data: { locale: 'en_US', parent_id: 'u-1', parent_country: 'IN' },
+      },
+    },
+  ])('$op sends its call', async ({ run, call }) => {
+    await Storage.setLanguageLocale('en_US');
+    await Storage.setKeysConfig(KeysConfig.fromJson({ user_region: 'IN' }));
+    const calls = captureCalls({ success: true });
+    await run();
+    expect(calls).toEqual([expect.objectContaining(call)]);
+  });
+
+  it('puts the personal details to their hidden path', async () => {
+    const calls = captureCalls({ success: true });
+    const { PersonalDetailsRequest } = await import('../models');
+    const result = await repository.updatePersonalDetails(new PersonalDetailsRequest({ firstName: 'A' }));
+    expect(result.data).toBe(true);
+    expect(calls).toEqual([
+      expect.objectContaining({ method: 'PUT', path: hexOf('user/update-personal-details-dh') }),
+    ]);
+  });
+
+  it.each([
+    { reply: { jwt: 'abc' }, jwt: 'abc' },
+    { reply: { success: true }, jwt: '' },
+  ])('reads the chat token of $reply as "$jwt"', async ({ reply, jwt }) => {
+    captureCalls(reply);
+    expect((await repository.getZendeskJwtToken()).data).toBe(jwt);
+  });
+
+  it.each([
+    { reply: { value: '[4,5]' }, list: [4, 5], code: null },
+    { reply: { success: true }, list: [], code: null },
+    { reply: { value: '["a"]' }, list: null, code: 300 },
+    { reply: { value: 'oops' }, list: null, code: 300 },
+  ])('reads locked skills $reply.value without guarding the parse', async ({ reply, list, code }) => {
+    captureCalls(reply);
+    const result = await repository.getLockedSkills('p-1');
+    expect(result.data).toEqual(list);
+    expect(result.error?.errorCode ?? null).toBe(code);
+  });
+
+  it.each([
+    { why: 'an empty list', reply: [] },
+    { why: 'a first item that is no map', reply: ['x'] },
+    { why: 'a reply that is no list', reply: { firstName: 'A' } },
+    { why: 'an empty reply', reply: '' },
+    { why: 'a first item that does not parse', reply: [{ firstName: { no: 1 }, age: [] }] },
+  ])('gives the default child profile for $why', async ({ reply }) => {
+    captureCalls(reply);
+    const result = await repository.getChildProfile();
+    expect(result.error).toBeNull();
+    expect(result.data).toEqual(new ChildProfile());
+    expect(result.data).toMatchObject({
+      pronunciationName: '',
+      isNameProfane: false,
+      useDefaultGender: true,
+    });
+  });
+
+  it('gives the first child of a list', async () => {
+    captureCalls([{ firstName: 'A' }, { firstName: 'B' }]);
+    expect((await repository.getChildProfile()).data?.firstName).toBe('A');
   });
 });

@@ -1,5 +1,5 @@
 import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException } from '../../../utils/helper/api_exception';
+import { APIException, PARSE_ERROR_CODE } from '../../../utils/helper/api_exception';
 import { trackEventInBackground } from '../../../utils/helper/app_services';
 import { forcedLogout } from '../../../utils/helper/forced_logout';
 import { hasInternet } from '../../../utils/helper/has_internet';
@@ -18,6 +18,9 @@ import { hexRoute, proxyPath } from '../network/request_paths';
 import { hexPath } from '../network/hex_path';
 import { REFRESH_DUE_DATE } from '../../../utils/helper/exception_handler';
 import { RepoResponse, toRepoResponse } from './repo_response';
+
+export const NO_USER_IN_REFRESH_REPLY = 'Refresh reply holds no user';
+const UNEXPECTED_REFRESH_REPLY = 'Unexpected refresh reply';
 
 /** Server errors carry codes up to this; above it are the device's own failure codes. */
 const LAST_SERVER_CODE = 1000;
@@ -65,10 +68,12 @@ export class UserRepository {
     return RepoResponse.ofData(companion.data !== null);
   }
 
+  /** Renews the parent token pair; the reply's user, or the error. */
   getParentRefreshToken(): Promise<RepoResponse<User>> {
     return this.refreshLeg(PARENT);
   }
 
+  /** Renews the companion token pair; the reply's user, or the error. */
   getCompanionRefreshToken(): Promise<RepoResponse<User>> {
     return this.refreshLeg(COMPANION);
   }
@@ -97,24 +102,27 @@ export class UserRepository {
       return RepoResponse.ofError(result);
     }
     if (isEmptyReply(result)) return new RepoResponse<User>();
-    if (!isJsonObject(result)) return RepoResponse.ofError(new APIException('Unexpected refresh reply', 300));
+    if (!isJsonObject(result)) {
+      return RepoResponse.ofError(new APIException(UNEXPECTED_REFRESH_REPLY, PARSE_ERROR_CODE));
+    }
     const parsed = toRepoResponse(result, (reply) => VerifyOTPResponse.fromJson(reply).data);
     if (parsed.error) return RepoResponse.ofError(parsed.error);
     const fresh = parsed.data;
-    if (fresh) {
-      await Storage.setIsTokenEncrypted(true);
-      await Storage.setNextRefreshTokenDate(new Date());
-      const stored = Storage.getUser();
-      await Storage.setUser(
-        leg.companion
-          ? stored.copyWith({
-              tokenCompanion: fresh.tokenCompanion,
-              refreshTokenCompanion: fresh.refreshTokenCompanion,
-            })
-          : stored.copyWith({ token: fresh.token, refreshToken: fresh.refreshToken }),
-      );
-      refreshRequesters();
-    }
+    // A reply without a user renews nothing: the old tokens stay, so it is reported as a failure rather than
+    // as a success that postpones the next refresh.
+    if (!fresh) return RepoResponse.ofError(new APIException(NO_USER_IN_REFRESH_REPLY, PARSE_ERROR_CODE));
+    await Storage.setIsTokenEncrypted(true);
+    await Storage.setNextRefreshTokenDate(new Date());
+    const stored = Storage.getUser();
+    await Storage.setUser(
+      leg.companion
+        ? stored.copyWith({
+            tokenCompanion: fresh.tokenCompanion,
+            refreshTokenCompanion: fresh.refreshTokenCompanion,
+          })
+        : stored.copyWith({ token: fresh.token, refreshToken: fresh.refreshToken }),
+    );
+    refreshRequesters();
     trackEventInBackground(
       leg.companion ? 'Companion Refresh Token Api Success' : 'Refresh Token Api Success',
     );
