@@ -4,6 +4,7 @@ import { installPlatform, resetPlatform } from '../../../platform';
 import { createMemoryPlatform, MemoryDevice } from '../../../platform/memory';
 import type { CacheRequestOptions } from './offline_cache';
 import { Storage } from './storage_utils';
+import { settle } from './test_support';
 
 let device: MemoryDevice;
 
@@ -12,8 +13,6 @@ async function run(): Promise<void> {
   installPlatform(createMemoryPlatform({ device }));
   await Storage.init();
 }
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
 
 function request(path: string, data?: unknown, headers: Record<string, string> = {}): CacheRequestOptions {
   return {

@@ -12,6 +12,7 @@ import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { DeviceImei, IMEI_ENTRY } from './device_imei';
 import { LEGACY_BOX_NAME } from './store_core';
 import { Pebo3ChildSetup, Storage } from './storage_utils';
+import { settle } from './test_support';
 
 let device: MemoryDevice;
 let memory: MemoryPlatform;
@@ -22,8 +23,6 @@ async function run(): Promise<void> {
   installPlatform(memory);
   await Storage.init();
 }
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
 
 const bot = (botId: string, productId = 1): Bot => new Bot({ botId, productId });
 

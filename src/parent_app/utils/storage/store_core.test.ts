@@ -4,6 +4,7 @@ import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../.
 import { importLegacyKey, legacyEncrypt, type LegacyKey } from './legacy_cipher';
 import { LEGACY_BOX_NAME } from './store_core';
 import { Storage } from './storage_utils';
+import { settle } from './test_support';
 
 // The older format's key is a build setting; the fixtures below are made with this one.
 const OLD_KEY = '0123456789abcdef';
@@ -22,7 +23,6 @@ async function run(): Promise<MemoryPlatform> {
 }
 
 /** Waits until every started write has reached the file. */
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function seedBox(values: Record<string, unknown>): Promise<void> {
   const box = await createMemoryPlatform({ device }).boxes.openBox(LEGACY_BOX_NAME);
