@@ -1,44 +1,58 @@
-import axios from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { utilityApi } from '../../../../local-backend/hosts';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { faults } from '../../../../local-backend/faults';
+import { keysConfigUrl } from '../../../../local-backend/handlers/storage';
 import { keysConfigState } from '../../../../local-backend/handlers/storage_state';
 import { startLocalBackend } from '../../../../local-backend/node';
-import { installPlatform, resetPlatform } from '../../../platform';
-import { createMemoryPlatform } from '../../../platform/memory';
+import { resetPlatform } from '../../../platform';
 import { PeboData } from '../../app/data/models/dto/pebo_data';
-import { Env, parentEnvRecord } from '../../app/data/values/env';
+import { User } from '../../app/data/models/dto/user';
+import { NetworkRequester } from '../../app/data/network/network_requester';
+import { startNetworkTest } from '../../app/data/network/test_support';
 import { APIException } from '../helper/api_exception';
-import {
-  fetchKeysConfig,
-  KeysConfig,
-  KeysConfigResponse,
-  updateKeyConfig,
-  type KeysConfigFetchSteps,
-} from './keys_config';
+import { Config } from './config';
+import { fetchKeysConfig, KeysConfig, KeysConfigResponse } from './keys_config';
 import { Storage } from './storage_utils';
 
-startLocalBackend();
+const backend = startLocalBackend();
 
-let proxyPrepared = 0;
-const overTheBackend: KeysConfigFetchSteps = {
-  get: async (path) => (await axios.get<unknown>(utilityApi + path)).data,
-  prepareProxyRequester: () => {
-    proxyPrepared += 1;
-  },
+/** What reached the backend (the name lookups too): each request's URL and bearer header. */
+let arrived: { url: string; authorization: string | null }[] = [];
+const noteArrival = ({ request }: { request: Request }): void => {
+  arrived.push({ url: request.url, authorization: request.headers.get('authorization') });
 };
 
+// The record stored before each fetch: it routes proxied calls the old way, so the proxy requester carries no
+// bearer token until a fetched record (the backend's says `use_new_proxy_url`) re-prepares it.
+const STORED = KeysConfig.fromJson({ use_new_proxy_url: false, agora_app_id: 'stored-app' });
+
 beforeEach(async () => {
-  Env.setEnvironment(parentEnvRecord);
-  proxyPrepared = 0;
+  arrived = [];
+  NetworkRequester.resetInstances();
   Storage._resetForTests();
-  installPlatform(createMemoryPlatform());
+  await startNetworkTest();
   await Storage.init();
+  await Storage.setUser(
+    User.fromJson({
+      uuid: 'u-1',
+      email: 'p@x.test',
+      token_parent: 'parent-token',
+      refresh_token_parent: 'r',
+    }),
+  );
+  await Storage.setKeysConfig(STORED);
+  backend.server.events.on('request:start', noteArrival);
 });
 
 afterEach(() => {
+  backend.server.events.removeListener('request:start', noteArrival);
+  vi.restoreAllMocks();
   Storage._resetForTests();
   resetPlatform();
 });
+
+const proxyAuthorization = (): string | undefined =>
+  NetworkRequester.sharedProxy.client.baseHeaders['Authorization'];
 
 describe('the server keys record', () => {
   it('reads every reading default from {}', () => {
@@ -95,29 +109,56 @@ describe('the server keys record', () => {
   });
 });
 
-describe('fetching the record', () => {
-  it('stores the seeded record the backend answers on the hex-encoded path', async () => {
-    const response = await fetchKeysConfig(overTheBackend);
+describe('fetching the record through the shared requester', () => {
+  it('gets the hex-encoded path with the parent token, stores the record and re-prepares the proxy requester', async () => {
+    expect(proxyAuthorization()).toBeUndefined();
+    const response = await fetchKeysConfig();
+    expect(arrived).toContainEqual({ url: keysConfigUrl, authorization: 'Bearer parent-token' });
     expect(response.data?.agoraAppId).toBe('local-agora-app');
     expect(Storage.getKeysConfig().activeBot?.botId).toBe('pebo-demo-1');
-    expect(proxyPrepared).toBe(1);
+    expect(proxyAuthorization()).toBe('Bearer parent-token');
   });
 
-  it('stores nothing on a failed request and gives its error', async () => {
-    const failing: KeysConfigFetchSteps = {
-      ...overTheBackend,
-      get: () => Promise.resolve(new APIException('down', 500)),
-    };
-    const response = await fetchKeysConfig(failing);
-    expect(response.error?.errorCode).toBe(500);
-    expect(Storage.isKeyConfigExists).toBe(false);
+  it('stores nothing on a service error and gives its error', async () => {
+    backend.use(http.get(keysConfigUrl, faults.status(500)));
+    const response = await fetchKeysConfig();
+    expect(response.error).toBeInstanceOf(APIException);
+    expect(response.data).toBeNull();
+    expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
   });
 
+  it('stores nothing for a body without "data" and still re-prepares the proxy requester', async () => {
+    const prepare = vi.spyOn(NetworkRequester.sharedProxy, 'prepareProxyRequest');
+    backend.use(
+      http.get(keysConfigUrl, () => {
+        // Re-preparations before the answer (the attestation refresh makes one) are not the fetch's own.
+        prepare.mockClear();
+        return HttpResponse.json({ success: true, code: 200 });
+      }),
+    );
+    const response = await fetchKeysConfig();
+    expect([response.data, response.error]).toEqual([null, null]);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
+  });
+
+  it.each<{ why: string; data: unknown }>([
+    { why: 'a "data" that is no object', data: 'record' },
+    { why: 'a record of the wrong types', data: { home_cache_timeout: '600' } },
+  ])('rejects $why and keeps the stored record', async ({ data }) => {
+    backend.use(http.get(keysConfigUrl, () => HttpResponse.json({ success: true, code: 200, data })));
+    await expect(fetchKeysConfig()).rejects.toThrow();
+    expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
+  });
+});
+
+describe('Config.updateKeyConfig', () => {
   it('clears the selected robot when the record has no active robot, and keeps the passcode for an empty PIN', async () => {
     await Storage.setPeboData(new PeboData('A', 1));
     await Storage.storePassCode('kept');
     keysConfigState.get().active_bot = null;
-    await updateKeyConfig(() => fetchKeysConfig(overTheBackend));
+    await Config.updateKeyConfig();
+    expect(arrived.map((request) => request.url)).toContain(keysConfigUrl);
     expect(Storage.getPeboData().botId).toBe('');
     expect(Storage.retrievePassCode).toBe('kept');
     expect(Storage.getLanguageLocale()).toBe('en_US');
@@ -126,9 +167,26 @@ describe('fetching the record', () => {
 
   it('stores a server PIN as the passcode and leaves the locales when told to', async () => {
     keysConfigState.get().hashed_pin = 'server-hash';
-    await updateKeyConfig(() => fetchKeysConfig(overTheBackend), { updateLocales: false });
+    await Config.updateKeyConfig({ updateLocales: false });
     expect(Storage.retrievePassCode).toBe('server-hash');
     expect(Storage.getLanguageLocale()).toBe('');
     expect(Storage.getPeboData().botId).toBe('pebo-demo-1');
+  });
+
+  it('keeps the app language while the account has none, so it is still to be sent', async () => {
+    await Storage.setLanguageLocale('fr_FR');
+    keysConfigState.get().primary_locale = '';
+    await Config.updateKeyConfig();
+    expect(Storage.getLanguageLocale()).toBe('fr_FR');
+    expect(Storage.updateUserLocale).toBe(true);
+  });
+
+  it('changes nothing when the fetch fails', async () => {
+    await Storage.setPeboData(new PeboData('A', 1));
+    await Storage.setLanguageLocale('fr_FR');
+    backend.use(http.get(keysConfigUrl, faults.networkError()));
+    await expect(Config.updateKeyConfig()).resolves.toBeUndefined();
+    expect([Storage.getPeboData().botId, Storage.getLanguageLocale()]).toEqual(['A', 'fr_FR']);
+    expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
   });
 });

@@ -42,8 +42,9 @@ export async function fetchKeysConfig(
 }
 
 /**
- * Refreshes the stored record: stores it again, the account's locales (unless `updateLocales` is false), a
- * non-empty server passcode, and the active robot as the selection (none clears it). Nothing on a failure.
+ * Refreshes the stored record: stores it again, the account's locales (unless `updateLocales` is false; an
+ * empty primary locale leaves the app's), a non-empty server passcode, and the active robot as the selection
+ * (none clears it). Nothing on a failure.
  */
 export async function updateKeyConfig(
   fetch: () => Promise<RepoResponse<KeysConfig>>,
@@ -53,7 +54,8 @@ export async function updateKeyConfig(
   if (!record) return;
   void Storage.setKeysConfig(record);
   if (updateLocales) {
-    void Storage.setLanguageLocale(record.primaryLocale);
+    // An account without a language yet keeps the app's own, which `updateUserLocale` then sends.
+    if (record.primaryLocale.length > 0) void Storage.setLanguageLocale(record.primaryLocale);
     void Storage.setSecondaryLocales(record.secondaryLocale);
   }
   if (record.hashedPin.length > 0) void Storage.storePassCode(record.hashedPin);

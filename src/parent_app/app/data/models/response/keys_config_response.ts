@@ -1,4 +1,4 @@
-import { isJsonMap, isPresent, optBool, textForm, type JsonMap } from '../json_read';
+import { asJsonMap, isJsonMap, isPresent, optBool, textForm, type JsonMap } from '../json_read';
 import { textOf } from '../record_members';
 import { KeysConfig } from '../dto/keys_config';
 
@@ -11,14 +11,15 @@ export class KeysConfigResponse {
     readonly message: string | null,
   ) {}
 
-  /** Reads a body; a missing body gives all four fields null. A record of the wrong types throws. */
+  /** Reads a body; a missing body gives all four fields null. A "data" of the wrong types throws. */
   static fromJson(json?: unknown): KeysConfigResponse {
     if (!isJsonMap(json)) return new KeysConfigResponse(null, null, null, null);
     const data = json.data;
     return new KeysConfigResponse(
       optBool(json, 'success'),
       json.code ?? null,
-      isPresent(data) ? KeysConfig.fromJson(data) : null,
+      // A "data" that is no object is a malformed body, not an unset record that would replace the stored one.
+      isPresent(data) ? KeysConfig.fromJson(asJsonMap(data, 'data')) : null,
       isPresent(json.message) ? textForm(json.message) : null,
     );
   }
