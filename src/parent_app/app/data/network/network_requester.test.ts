@@ -6,7 +6,10 @@ import { faults } from '../../../../../local-backend/faults';
 import { Storage } from '../../../utils/storage/storage_utils';
 import { APIException } from '../../../utils/helper/api_exception';
 import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
+import { RemoteConfig } from '../../../utils/helper/remote_config';
 import { KeysConfig } from '../models/dto/keys_config';
+import { PeboData } from '../models/dto/pebo_data';
+import { EnvKey } from '../values/env_key';
 import { User } from '../models/dto/user';
 import { NetworkRequester, ENVELOPE_UNAVAILABLE, refreshNetworkRequester } from './network_requester';
 import { PLACES_API_BASE_URL } from './network_settings';
@@ -30,14 +33,14 @@ interface Seen {
   body: string;
 }
 
-/** Answers GET/POST/PUT on a URL with `reply` and records what arrived. */
+/** Answers GET/POST/PUT/DELETE on a URL with `reply` and records what arrived. */
 function probe(url: string, reply: JsonBodyType = { success: true, code: 200, data: {} }): Seen[] {
   const seen: Seen[] = [];
   const record = async ({ request }: { request: Request }) => {
     seen.push({ url: request.url, headers: Object.fromEntries(request.headers), body: await request.text() });
     return HttpResponse.json(reply);
   };
-  backend.use(http.get(url, record), http.post(url, record), http.put(url, record));
+  backend.use(http.get(url, record), http.post(url, record), http.put(url, record), http.delete(url, record));
   return seen;
 }
 
@@ -51,6 +54,7 @@ beforeEach(async () => {
       use_new_proxy_url: false,
       agora_token: 'agora-secret',
       google_api_key: 'places-key',
+      bot_reset_api_key: 'reset-key',
     }),
   );
   NetworkRequester.resetInstances();
@@ -71,7 +75,14 @@ describe('requester kinds', () => {
       auth: 'Bearer companion-token',
     },
     { name: 'trackUser (no tracking user)', requester: () => NetworkRequester.trackUser, auth: undefined },
-  ])('$name sends the service headers and its own Authorization', async ({ requester, auth }) => {
+    {
+      name: 'trackUser',
+      requester: () => NetworkRequester.trackUser,
+      auth: 'Bearer track-token',
+      setup: () => Storage.setTrackUser(User.fromJson({ ...USER, token_parent: 'track-token' })),
+    },
+  ])('$name sends the service headers and its own Authorization', async ({ requester, auth, setup }) => {
+    await setup?.();
     const seen = probe(`${utilityApi}/probe`);
     await requester().get('/probe');
     const headers = seen[0]!.headers;
@@ -113,6 +124,73 @@ describe('requester kinds', () => {
     expect(seen[0]!.headers).toMatchObject({ 'pebo-service-version': 'v3.0' });
     expect('x-login-token' in seen[0]!.headers).toBe(true);
     expect(seen[0]!.headers['bot']).toBeUndefined();
+  });
+});
+
+describe('per-call headers', () => {
+  interface Row {
+    why: string;
+    path: string;
+    call: () => Promise<unknown>;
+    headers: Record<string, string | undefined>;
+    setup?: () => Promise<void>;
+  }
+  it.each<Row>([
+    {
+      why: 'GET of the available languages carries their API key',
+      path: '/available-languages',
+      call: () => NetworkRequester.shared.get('/available-languages'),
+      headers: { 'x-api-key': 'langs-key', 'pebo-service-version': 'v1.0', 'x-login-token': undefined },
+    },
+    {
+      why: 'POST of the call token carries the call-token API key',
+      path: hexRoute('/agora/generate-token'),
+      call: () =>
+        NetworkRequester.shared.post(hexRoute('/agora/generate-token'), { data: {}, version: '2.0' }),
+      headers: { 'x-api-key': 'ago-key', 'pebo-service-version': 'v2.0' },
+    },
+    {
+      why: 'POST of the robot reset carries the reset key of the server keys',
+      path: '/user/bot-reset',
+      call: () => NetworkRequester.shared.post('/user/bot-reset', { data: {} }),
+      headers: { 'x-api-key': 'reset-key', 'pebo-service-version': 'v1.0' },
+    },
+    {
+      why: 'PUT carries no API key, even on a path that has one for POST',
+      path: '/user/bot-reset',
+      call: () => NetworkRequester.shared.put('/user/bot-reset', { data: {} }),
+      headers: { 'x-api-key': undefined, 'pebo-service-version': 'v1.0' },
+    },
+    {
+      why: 'PUT on a token path carries the login token',
+      path: '/refresh',
+      call: () => NetworkRequester.shared.put('/refresh', { data: {} }),
+      headers: { 'x-login-token': 'login-token' },
+    },
+    {
+      why: 'DELETE always targets the robot list and never carries the login token',
+      path: hexRoute('/user/bots'),
+      call: () => NetworkRequester.shared.delete({ bot_id: 'b-1' }),
+      headers: { 'pebo-service-version': 'v1.0', 'x-login-token': undefined, 'x-api-key': undefined },
+    },
+    {
+      why: 'the selected robot goes along as Bot',
+      path: '/probe',
+      call: () => NetworkRequester.shared.get('/probe'),
+      headers: { bot: 'bot-7' },
+      setup: () => Storage.setPeboData(new PeboData('bot-7', 1)),
+    },
+  ])('$why', async ({ path, call, headers, setup }) => {
+    vi.spyOn(EnvKey, 'availableLanguagesXKey', 'get').mockReturnValue('langs-key');
+    vi.spyOn(RemoteConfig.instance, 'agoToken', 'get').mockReturnValue('ago-key');
+    vi.spyOn(RemoteConfig.instance, 'loginToken', 'get').mockReturnValue('login-token');
+    await setup?.();
+    const seen = probe(`${utilityApi}${path}`);
+    await call();
+    expect(seen).toHaveLength(1);
+    for (const [name, value] of Object.entries(headers)) expect(seen[0]!.headers[name]).toBe(value);
+    expect(seen[0]!.headers['x-firebase-appcheck']).toBe(Storage.firebaseAppToken);
+    expect(Storage.firebaseAppToken).toMatch(/^attest-/);
   });
 });
 

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RemoteConfig } from '../../../utils/helper/remote_config';
 import { Env } from '../values/env';
 import { startNetworkTest } from './test_support';
 import { hexPath } from './hex_path';
@@ -22,6 +23,10 @@ const keys: ProxyKeys = {
 
 beforeAll(async () => {
   await startNetworkTest();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('hex routes', () => {
@@ -74,6 +79,31 @@ describe('newProxyUrl', () => {
       url: `https://props.test/v4/${hexPath('updateChildProfileParent')}/${uid}`,
     },
     {
+      why: 'the robot-side child profile (hex) goes to the user-properties service at v4',
+      path: proxyPath(hexPath('getChildProfileParent'), uid),
+      url: `https://props.test/v4/${hexPath('getChildProfileParent')}/${uid}`,
+    },
+    {
+      why: 'authenticateLinking (hex) goes to the user-properties service at v6',
+      path: proxyPath(hexPath('authenticateLinking'), uid),
+      url: `https://props.test/v6/${hexPath('authenticateLinking')}/${uid}`,
+    },
+    {
+      why: 'createChildProfile is v4 while the new child-profile flow is on',
+      path: proxyPath('createChildProfile', uid),
+      url: `https://props.test/v4/createChildProfile/${uid}`,
+    },
+    {
+      why: 'generateAuthInformation goes to device linking at v2',
+      path: proxyPath('generateAuthInformation', uid),
+      url: `https://linking.test/v2/generateAuthInformation/${uid}`,
+    },
+    {
+      why: 'endCall goes to teleconnect at v2',
+      path: proxyPath('endCall', uid),
+      url: `https://tele.test/v2/endCall/${uid}`,
+    },
+    {
       why: 'a proxy name in no family stays unchanged',
       path: proxyPath('somethingElse', uid),
       url: proxyPath('somethingElse', uid),
@@ -94,6 +124,23 @@ describe('newProxyUrl', () => {
       path: hexRoute('my-profile-h'),
       base: () => Env.utilUrlVertex,
     },
+    {
+      why: 'the robot list goes to the login service',
+      path: hexRoute('/user/bots'),
+      base: () => Env.loginUrlVertex,
+    },
+    { why: 'robot pairing goes to the login service', path: '/bot/pair', base: () => Env.loginUrlVertex },
+    { why: 'the region goes to the utility service', path: '/user/region', base: () => Env.utilUrlVertex },
+    {
+      why: 'the location (hex) goes to the utility service',
+      path: hexRoute('get-location'),
+      base: () => Env.utilUrlVertex,
+    },
+    {
+      why: 'a user property outside the proxy form goes to the user-properties base',
+      path: '/v3/getUserProperty',
+      base: () => Env.userPropertiesBaseUrl,
+    },
     { why: 'an unknown path stays relative to the base URL', path: '/available-languages', base: () => '' },
   ])('$why', ({ path, base }) => {
     expect(newProxyUrl(path, keys)).toBe(base() + path);
@@ -105,6 +152,14 @@ describe('newProxyUrl', () => {
     expect(url).toBe(Env.utilUrlVertex.replace(/v3$/, 'v5') + path);
     expect(url).not.toContain('/api/v3');
   });
+
+  it.each(['createChildProfile', 'updateChildProfileBot'])(
+    'sends %s to the user-properties service at v3 while the new child-profile flow is off',
+    (name) => {
+      vi.spyOn(RemoteConfig.instance, 'enableNewChildProfileFlow', 'get').mockReturnValue(false);
+      expect(newProxyUrl(proxyPath(name, uid), keys)).toBe(`https://props.test/v3/${name}/${uid}`);
+    },
+  );
 
   it('leaves every path relative to the base URL while the new routing is off', () => {
     const off = { ...keys, useNewProxyUrl: false };
@@ -134,12 +189,45 @@ describe('path families', () => {
     expect(addLoginToken(path)).toBe(login);
   });
 
-  it('encrypts exactly the listed bodies', () => {
-    expect(isEncryptedRequest(Env.loginUrlVertex + hexRoute('/auth/unlink-otp-enc') + '/u-1')).toBe(true);
-    expect(isEncryptedRequest(Env.utilUrlVertex + hexRoute('user/update-personal-details-dh'))).toBe(true);
-    expect(isEncryptedRequest(URLs.buyStory)).toBe(true);
-    expect(isEncryptedRequest(Env.loginUrlVertex + hexRoute('/auth/login-user'))).toBe(false);
-    expect(isEncryptedRequest(URLs.storyBookOrdered)).toBe(false);
+  it.each([
+    {
+      what: 'the unlink code',
+      url: () => Env.loginUrlVertex + hexRoute('/auth/unlink-otp-enc') + '/u-1',
+      encrypted: true,
+    },
+    {
+      what: 'the personal details',
+      url: () => Env.utilUrlVertex + hexRoute('user/update-personal-details-dh'),
+      encrypted: true,
+    },
+    {
+      what: 'the account deletion start',
+      url: () => Env.utilUrlVertex + hexRoute('initiate-account-deletion-dh'),
+      encrypted: true,
+    },
+    {
+      what: 'the account deletion confirmation',
+      url: () => Env.utilUrlVertex + hexRoute('confirm-account-deletion-dh'),
+      encrypted: true,
+    },
+    {
+      what: 'the account deletion cancel',
+      url: () => Env.utilUrlVertex + hexRoute('cancel-account-deletion-dh'),
+      encrypted: true,
+    },
+    { what: 'the consent e-mail request', url: () => URLs.requestVpcConsentEmail, encrypted: true },
+    { what: 'the book order', url: () => URLs.buyStory, encrypted: true },
+    { what: 'the discounted book order', url: () => URLs.storyDiscountedPrice, encrypted: true },
+    { what: 'the sign-in', url: () => Env.loginUrlVertex + hexRoute('/auth/login-user'), encrypted: false },
+    { what: 'the book order list', url: () => URLs.storyBookOrdered, encrypted: false },
+    // Only the hex form of a listed path counts.
+    {
+      what: 'the plain personal-details path',
+      url: () => Env.utilUrlVertex + '/user/update-personal-details-dh',
+      encrypted: false,
+    },
+  ])('encrypts the body of $what: $encrypted', ({ url, encrypted }) => {
+    expect(isEncryptedRequest(url())).toBe(encrypted);
   });
 
   it('chooses the version by the first matching rule', () => {

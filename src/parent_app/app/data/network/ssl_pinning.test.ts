@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RemoteConfig } from '../../../utils/helper/remote_config';
 import { fromBase64 } from './bytes';
-import { _len, _spkiHash, isPinExempt } from './ssl_pinning';
+import { PLACES_API_BASE_URL } from './network_settings';
+import { CertificatePinning, _len, _spkiHash, isPinExempt } from './ssl_pinning';
+import { startNetworkTest } from './test_support';
 
 // One EC key in two self-signed certificates: v3 (with the explicit version element) and v1 (without).
 const V3 =
@@ -42,5 +45,32 @@ describe('isPinExempt', () => {
     { host: 'geo.example.net.evil.test', exempt: false },
   ])('$host exempt: $exempt', ({ host, exempt }) => {
     expect(isPinExempt(host, hosts, urls)).toBe(exempt);
+  });
+});
+
+describe('CertificatePinning.hook', () => {
+  beforeAll(async () => {
+    await startNetworkTest();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { why: 'no certificate', certificate: null, host: 'api.pebo.local', accepted: false },
+    { why: 'a listed pin', certificate: V3, host: 'api.pebo.local', accepted: true },
+    { why: 'an unlisted pin', certificate: V3, host: 'api.pebo.local', pins: ['other='], accepted: false },
+    {
+      why: 'a certificate that cannot be walked',
+      certificate: 'AAAA',
+      host: 'api.pebo.local',
+      accepted: false,
+    },
+    { why: 'an exempt host with an unlisted pin', certificate: V3, host: 'places', pins: [], accepted: true },
+  ])('decides $why: $accepted', async ({ certificate, host, pins, accepted }) => {
+    vi.spyOn(RemoteConfig.instance, 'sslPinningKeys', 'get').mockReturnValue(pins ?? [PIN]);
+    const name = host === 'places' ? new URL(PLACES_API_BASE_URL).hostname : host;
+    const hook = CertificatePinning.hook();
+    expect(await hook(certificate === null ? null : fromBase64(certificate), name, 443)).toBe(accepted);
   });
 });
