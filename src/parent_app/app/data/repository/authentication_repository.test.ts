@@ -7,6 +7,7 @@ import { Storage } from '../../../utils/storage/storage_utils';
 import { APIException } from '../../../utils/helper/api_exception';
 import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
 import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { networkText } from '../../../utils/helper/network_texts';
 import { RsaUtil } from '../../../utils/helper/rsa_util';
 import {
   Bot,
@@ -104,6 +105,28 @@ describe('sign-in through the local backend', () => {
     expect(authState.get().accounts[0]?.firstName).toBe('Asha');
   });
 
+  it('posts the sign-in to the login service with the login-token header', async () => {
+    vi.spyOn(RemoteConfig.instance, 'loginToken', 'get').mockReturnValue('login-token-of-build');
+    const seen: { url: string; token: string | null }[] = [];
+    const [loginServiceUrl = ''] = authUrls.login;
+    expect(loginServiceUrl).toContain('/2f617574682f6c6f67696e2d75736572');
+    backend.use(
+      http.post(loginServiceUrl, ({ request }) => {
+        seen.push({ url: request.url, token: request.headers.get('x-login-token') });
+        return HttpResponse.json({
+          success: true,
+          code: 200,
+          data: { email: 'a@b.c', otp_type: 'login:email' },
+        });
+      }),
+    );
+    const login = await new AuthenticationRepository().login(
+      new LoginRequest({ strategy: 'email', email: 'a@b.c' }),
+    );
+    expect(login.data?.data?.otpType).toBe('login:email');
+    expect(seen).toEqual([{ url: loginServiceUrl, token: 'login-token-of-build' }]);
+  });
+
   it('refuses a wrong code with the translated server text', async () => {
     const repository = new AuthenticationRepository();
     await repository.login(new LoginRequest({ strategy: 'email', email: DEMO_ACCOUNT.email }));
@@ -117,7 +140,7 @@ describe('sign-in through the local backend', () => {
         deviceId: 'd-1',
       }),
     );
-    expect(verified.error).toMatchObject({ errorCode: 400 });
+    expect(verified.error).toMatchObject({ errorCode: 400, message: networkText('wrongOtp') });
   });
 
   it('turns a reply of the wrong shape into code 300 instead of throwing', async () => {
