@@ -88,6 +88,26 @@ describe('DoHInterceptor', () => {
     expect(asked).toEqual(['cloudflare', 'google', 'quad9']);
   });
 
+  it('asks for the JSON answer of type A, then serves the host from its cache', async () => {
+    const queries: { accept: string | null; name: string | null; type: string | null }[] = [];
+    backend.use(
+      http.get(dohEndpoints.cloudflare, ({ request }) => {
+        const url = new URL(request.url);
+        queries.push({
+          accept: request.headers.get('accept'),
+          name: url.searchParams.get('name'),
+          type: url.searchParams.get('type'),
+        });
+        return HttpResponse.json(dnsAnswer(url.searchParams.get('name') ?? '', ['203.0.113.9']));
+      }),
+    );
+    const interceptor = new DoHInterceptor();
+    await interceptor.onRequest(optionsFor('https://api.pebo.local:8443/x'));
+    await interceptor.onRequest(optionsFor('https://api.pebo.local/y'));
+    expect(queries).toEqual([{ accept: 'application/dns-json', name: 'api.pebo.local', type: 'A' }]);
+    expect(await interceptor.resolveHost('api.pebo.local')).toBe('203.0.113.9');
+  });
+
   it('keeps spoof findings of overlapping checks apart', async () => {
     backend.use(
       http.get(dohEndpoints.cloudflare, ({ request }) => {
