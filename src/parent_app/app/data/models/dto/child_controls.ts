@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMap, optString, reqInt } from '../json_read';
-import { hashAll } from '../record_members';
+import { NamedRecord } from '../record_members';
 
 // Values of the child properties behind the kids-zone lock, the daily usage limit and the break reminder.
 // Every integer is required: a property value without one is not a setting the app can show.
@@ -86,14 +86,20 @@ export class KidsUsage {
 }
 
 /** Value of the child property BREAK_TIME (minutes). */
-export class BreakTime {
+export class BreakTime extends NamedRecord {
   constructor(
     /** 1: the break reminder is on. */
     readonly breakTimeStatus: number,
     readonly alertAfterValue: number,
     readonly canSnoozeAlerts: number,
     readonly breakTimeDuration: number,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected override get recordName(): string {
+    return 'BreakTime';
+  }
 
   static fromJson(json: unknown): BreakTime {
     const map = asJsonMap(json, 'break time');
@@ -114,34 +120,18 @@ export class BreakTime {
     };
   }
 
+  /** In the order of the text form, which names the duration before the snooze switch. */
+  protected override fields(): object {
+    return {
+      breakTimeStatus: this.breakTimeStatus,
+      alertAfterValue: this.alertAfterValue,
+      breakTimeDuration: this.breakTimeDuration,
+      canSnoozeAlerts: this.canSnoozeAlerts,
+    };
+  }
+
   /** The same settings with the reminder switched on. */
   copyWith(): BreakTime {
     return new BreakTime(CONTROL_ON, this.alertAfterValue, this.canSnoozeAlerts, this.breakTimeDuration);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof BreakTime &&
-      other.breakTimeStatus === this.breakTimeStatus &&
-      other.alertAfterValue === this.alertAfterValue &&
-      other.canSnoozeAlerts === this.canSnoozeAlerts &&
-      other.breakTimeDuration === this.breakTimeDuration
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.breakTimeStatus,
-      this.alertAfterValue,
-      this.canSnoozeAlerts,
-      this.breakTimeDuration,
-    ]);
-  }
-
-  toString(): string {
-    return (
-      `BreakTime(breakTimeStatus: ${this.breakTimeStatus}, alertAfterValue: ${this.alertAfterValue}` +
-      `, breakTimeDuration: ${this.breakTimeDuration}, canSnoozeAlerts: ${this.canSnoozeAlerts})`
-    );
   }
 }

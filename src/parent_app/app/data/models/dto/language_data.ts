@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMap, optInt, optMap, optString, reqBool, reqMap, reqString } from '../json_read';
-import { hashAll, recordText } from '../record_members';
+import { NamedRecord } from '../record_members';
 
 const YES = 'Y';
 const NO = 'N';
@@ -21,7 +21,7 @@ const DISPLAY_LOCALES: readonly DisplayLocale[] = [
 ];
 
 /** One text per locale, such as a language's name or tag in each app language. */
-export class DisplayName {
+export class DisplayName extends NamedRecord {
   readonly arAe: string | null;
   readonly deDe: string | null;
   /** "US English" when the server sends none; an empty text stays empty. */
@@ -34,6 +34,7 @@ export class DisplayName {
   readonly hiIn: string | null;
 
   constructor(texts: Partial<Record<DisplayLocale, string | null>> = {}) {
+    super();
     this.arAe = texts.ar_AE ?? null;
     this.deDe = texts.de_DE ?? null;
     this.enUs = texts.en_US ?? DEFAULT_EN_US_NAME;
@@ -45,6 +46,10 @@ export class DisplayName {
     this.hiIn = texts.hi_IN ?? null;
   }
 
+  protected override get recordName(): string {
+    return 'DisplayName';
+  }
+
   static fromJson(json: unknown): DisplayName {
     const map = asJsonMap(json, 'display name');
     return new DisplayName(
@@ -52,37 +57,14 @@ export class DisplayName {
     );
   }
 
-  private get values(): (string | null)[] {
-    return [
-      this.arAe,
-      this.deDe,
-      this.enUs,
-      this.esEs,
-      this.esUs,
-      this.frFr,
-      this.itIt,
-      this.zhCn,
-      this.hiIn,
-    ];
-  }
-
   toJson(): JsonMap {
-    const values = this.values;
+    const values = Object.values(this.fields());
     return Object.fromEntries(DISPLAY_LOCALES.map((locale, index) => [locale, values[index]]));
   }
 
-  equals(other: unknown): boolean {
-    if (!(other instanceof DisplayName)) return false;
-    const theirs = other.values;
-    return this.values.every((value, index) => value === theirs[index]);
-  }
-
-  get hashCode(): number {
-    return hashAll(this.values);
-  }
-
-  toString(): string {
-    return recordText('DisplayName', {
+  /** The nine texts in the order of `DISPLAY_LOCALES`. */
+  protected override fields(): object {
+    return {
       arAe: this.arAe,
       deDe: this.deDe,
       enUs: this.enUs,
@@ -92,7 +74,7 @@ export class DisplayName {
       itIt: this.itIt,
       zhCn: this.zhCn,
       hiIn: this.hiIn,
-    });
+    };
   }
 }
 
@@ -111,7 +93,7 @@ export interface LanguageDataFields {
 }
 
 /** One entry of a robot's content-language catalogue; the robot-side settings of the entry are dropped. */
-export class LanguageData {
+export class LanguageData extends NamedRecord {
   readonly id: string;
   readonly locale: string;
   /** The language's name in itself. */
@@ -130,6 +112,7 @@ export class LanguageData {
   readonly productIds: string;
 
   constructor(fields: LanguageDataFields) {
+    super();
     this.id = fields.id;
     this.locale = fields.locale;
     this.value = fields.value;
@@ -141,6 +124,10 @@ export class LanguageData {
     this.enableTag = fields.enableTag;
     this.productId = fields.productId;
     this.productIds = fields.productIds;
+  }
+
+  protected override get recordName(): string {
+    return 'LanguageData';
   }
 
   static fromJson(json: unknown): LanguageData {
@@ -177,41 +164,8 @@ export class LanguageData {
     };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LanguageData &&
-      other.id === this.id &&
-      other.locale === this.locale &&
-      other.value === this.value &&
-      other.displayName.equals(this.displayName) &&
-      other.displayOrder === this.displayOrder &&
-      other.hidden === this.hidden &&
-      other.firstUpdate === this.firstUpdate &&
-      other.enable === this.enable &&
-      other.enableTag.equals(this.enableTag) &&
-      other.productId === this.productId &&
-      other.productIds === this.productIds
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.id,
-      this.locale,
-      this.value,
-      this.displayName,
-      this.displayOrder,
-      this.hidden,
-      this.firstUpdate,
-      this.enable,
-      this.enableTag,
-      this.productId,
-      this.productIds,
-    ]);
-  }
-
-  toString(): string {
-    return recordText('LanguageData', {
+  protected override fields(): LanguageDataFields {
+    return {
       id: this.id,
       locale: this.locale,
       value: this.value,
@@ -223,6 +177,6 @@ export class LanguageData {
       enableTag: this.enableTag,
       productId: this.productId,
       productIds: this.productIds,
-    });
+    };
   }
 }

@@ -1,5 +1,5 @@
 import { FormatError, type JsonMap, asJsonMap, optList, optString, textForm } from '../json_read';
-import { hashAll, recordText } from '../record_members';
+import { NamedRecord, identicalFields } from '../record_members';
 
 export interface PeboCardTalentFields {
   readonly cardId: string;
@@ -13,7 +13,7 @@ export interface PeboCardTalentFields {
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 /** A content card of the store and the ids of the talents it opens. */
-export class PeboCardTalent implements PeboCardTalentFields {
+export class PeboCardTalent extends NamedRecord implements PeboCardTalentFields {
   readonly cardId: string;
   readonly cardName: string;
   readonly appIds: readonly number[];
@@ -22,12 +22,17 @@ export class PeboCardTalent implements PeboCardTalentFields {
   readonly mainTalentName: string;
 
   constructor(fields: Partial<PeboCardTalentFields> = {}) {
+    super();
     this.cardId = fields.cardId ?? '';
     this.cardName = fields.cardName ?? '';
     this.appIds = fields.appIds ?? [];
     this.listingBackground = fields.listingBackground ?? '';
     this.nextScreenBackground = fields.nextScreenBackground ?? '';
     this.mainTalentName = fields.mainTalentName ?? '';
+  }
+
+  protected override get recordName(): string {
+    return 'PeboCardTalent';
   }
 
   static fromJson(json: unknown): PeboCardTalent {
@@ -56,27 +61,11 @@ export class PeboCardTalent implements PeboCardTalentFields {
   }
 
   /** Field by field; the id lists count as equal only when they are the same list. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PeboCardTalent &&
-      other.cardId === this.cardId &&
-      other.cardName === this.cardName &&
-      other.appIds === this.appIds &&
-      other.listingBackground === this.listingBackground &&
-      other.nextScreenBackground === this.nextScreenBackground &&
-      other.mainTalentName === this.mainTalentName
-    );
+  protected override sameFields(other: this): boolean {
+    return identicalFields(this.fields(), other.fields());
   }
 
-  get hashCode(): number {
-    return hashAll(Object.values(this.fields()));
-  }
-
-  toString(): string {
-    return recordText('PeboCardTalent', { ...this.fields() });
-  }
-
-  private fields(): PeboCardTalentFields {
+  protected override fields(): PeboCardTalentFields {
     return {
       cardId: this.cardId,
       cardName: this.cardName,

@@ -1,8 +1,8 @@
 import { type JsonMap, asJsonMap, optInt, optList, optString } from '../json_read';
-import { deepEqual, hashValue, recordText } from '../record_members';
+import { NamedRecord, deepEqual, hashXor } from '../record_members';
 
 /** A Wi-Fi network as the robot reports it during set-up. */
-export class PeboWifi {
+export class PeboWifi extends NamedRecord {
   readonly ssid: string | null;
   readonly rssi: number | null;
   readonly password: string | null;
@@ -20,12 +20,17 @@ export class PeboWifi {
       connectionStatus?: number | null;
     } = {},
   ) {
+    super();
     this.ssid = fields.ssid ?? null;
     this.rssi = fields.rssi ?? null;
     this.password = fields.password ?? null;
     this.ipAddress = fields.ipAddress ?? null;
     this.gateway = fields.gateway ?? null;
     this.connectionStatus = fields.connectionStatus ?? null;
+  }
+
+  protected override get recordName(): string {
+    return 'PeboWifi';
   }
 
   static fromJson(json: unknown): PeboWifi {
@@ -51,32 +56,39 @@ export class PeboWifi {
     };
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PeboWifi && deepEqual(this.toJson(), other.toJson());
+  /** The password counts too: two networks are equal when their JSON forms are. */
+  protected override sameFields(other: this): boolean {
+    return deepEqual(this.toJson(), other.toJson());
   }
 
-  get hashCode(): number {
-    return hashValue(this.ssid) ^ hashValue(this.rssi);
+  override get hashCode(): number {
+    return hashXor([this.ssid, this.rssi]);
   }
 
   /** Leaves the password out: these lines reach logs. */
-  toString(): string {
-    return recordText('PeboWifi', {
+  protected override fields(): object {
+    return {
       ssid: this.ssid,
       ipAddress: this.ipAddress,
       gateway: this.gateway,
       rssi: this.rssi,
       connectionStatus: this.connectionStatus,
-    });
+    };
   }
 }
 
 /** The networks a robot knows and the ones it can see now. */
-export class PeboWifiList {
+export class PeboWifiList extends NamedRecord {
   constructor(
     readonly configured: readonly PeboWifi[] | null,
     readonly available: readonly PeboWifi[] | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected override get recordName(): string {
+    return 'PeboWifiList';
+  }
 
   static fromJson(json: unknown): PeboWifiList {
     const map = asJsonMap(json, 'network list');
@@ -92,15 +104,11 @@ export class PeboWifiList {
     };
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PeboWifiList && deepEqual(this.toJson(), other.toJson());
+  override get hashCode(): number {
+    return hashXor([this.configured, this.available]);
   }
 
-  get hashCode(): number {
-    return hashValue(this.configured) ^ hashValue(this.available);
-  }
-
-  toString(): string {
-    return recordText('PeboWifiList', { configured: this.configured, available: this.available });
+  protected override fields(): object {
+    return { configured: this.configured, available: this.available };
   }
 }

@@ -8,7 +8,7 @@ import {
   parseIntText,
   textForm,
 } from '../json_read';
-import { hashAll } from '../record_members';
+import { ValueRecord } from '../record_members';
 
 /** Ids have arrived as numbers and as texts ("12", "0x1f"); anything unreadable is 0. */
 function readSubtopicId(value: unknown): number {
@@ -16,19 +16,17 @@ function readSubtopicId(value: unknown): number {
   return isPresent(value) ? (parseIntText(textForm(value)) ?? 0) : 0;
 }
 
-function sameList<T extends { equals(other: unknown): boolean }>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, index) => item.equals(b[index]));
-}
-
 /** One subtopic the parent can block for a child. */
-export class Subtopic {
+export class Subtopic extends ValueRecord {
   constructor(
     readonly id: number,
     readonly subTopic: string,
     readonly isBlocked: boolean,
     /** As the server reports it; the app never changes it. */
     readonly isGloballyBlocked: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): Subtopic {
     const map = asJsonMap(json, 'subtopic');
@@ -49,31 +47,28 @@ export class Subtopic {
     };
   }
 
+  protected override fields(): object {
+    return {
+      id: this.id,
+      subTopic: this.subTopic,
+      isBlocked: this.isBlocked,
+      isGloballyBlocked: this.isGloballyBlocked,
+    };
+  }
+
   copyWith(isBlocked: boolean): Subtopic {
     return new Subtopic(this.id, this.subTopic, isBlocked, this.isGloballyBlocked);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Subtopic &&
-      other.id === this.id &&
-      other.subTopic === this.subTopic &&
-      other.isBlocked === this.isBlocked &&
-      other.isGloballyBlocked === this.isGloballyBlocked
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.id, this.subTopic, this.isBlocked, this.isGloballyBlocked]);
   }
 }
 
 /** A topic the robot may not talk about, with its subtopics. */
-export class TopicWithSubtopics {
+export class TopicWithSubtopics extends ValueRecord {
   constructor(
     readonly topic: string,
     readonly subTopics: readonly Subtopic[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): TopicWithSubtopics {
     const map = asJsonMap(json, 'topic');
@@ -87,6 +82,10 @@ export class TopicWithSubtopics {
     return { topic: this.topic, sub_topics: this.subTopics.map((subtopic) => subtopic.toJson()) };
   }
 
+  protected override fields(): object {
+    return { topic: this.topic, subTopics: this.subTopics };
+  }
+
   copyWith(subTopics: readonly Subtopic[]): TopicWithSubtopics {
     return new TopicWithSubtopics(this.topic, subTopics);
   }
@@ -97,26 +96,16 @@ export class TopicWithSubtopics {
       this.subTopics.map((item) => (item.subTopic === subTopic ? item.copyWith(blocked) : item)),
     );
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TopicWithSubtopics &&
-      other.topic === this.topic &&
-      sameList(other.subTopics, this.subTopics)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.topic, hashAll(this.subTopics)]);
-  }
 }
 
 /** The topic blocking of one child. */
-export class TopicBlockConfig {
+export class TopicBlockConfig extends ValueRecord {
   constructor(
     readonly childId: string,
     readonly topics: readonly TopicWithSubtopics[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): TopicBlockConfig {
     const map = asJsonMap(json, 'topic blocking');
@@ -130,6 +119,10 @@ export class TopicBlockConfig {
     return { child_id: this.childId, topics: this.topics.map((topic) => topic.toJson()) };
   }
 
+  protected override fields(): object {
+    return { childId: this.childId, topics: this.topics };
+  }
+
   copyWith(topics: readonly TopicWithSubtopics[]): TopicBlockConfig {
     return new TopicBlockConfig(this.childId, topics);
   }
@@ -141,17 +134,5 @@ export class TopicBlockConfig {
         item.topic === topic ? item.updateSubtopicBlocked(subTopic, blocked) : item,
       ),
     );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TopicBlockConfig &&
-      other.childId === this.childId &&
-      sameList(other.topics, this.topics)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.childId, hashAll(this.topics)]);
   }
 }

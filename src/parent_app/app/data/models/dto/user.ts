@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMap, isPresent, optInt, optString, textForm } from '../json_read';
-import { deepEqual, hashAll } from '../record_members';
+import { ValueRecord } from '../record_members';
 
 /** The display name of a parent who never gave one. */
 export const DEFAULT_USER_NAME = "Your's";
@@ -44,7 +44,7 @@ export interface UserCopy {
 }
 
 /** The signed-in parent: identity, access-token claims and the parent and companion token pairs. */
-export class User {
+export class User extends ValueRecord {
   readonly uuid: string;
   readonly exp: number | null;
   readonly iat: number | null;
@@ -69,6 +69,7 @@ export class User {
   readonly countryCode: string;
 
   constructor(fields: UserFields) {
+    super();
     this.uuid = fields.uuid;
     this.exp = fields.exp ?? null;
     this.iat = fields.iat ?? null;
@@ -180,16 +181,8 @@ export class User {
     });
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof User && deepEqual(this.toJson(), other.toJson());
-  }
-
-  get hashCode(): number {
-    return hashAll(Object.values(this.toJson()));
-  }
-
   /** Diagnostics only: leaves out the relation and every token. */
-  toString(): string {
+  override toString(): string {
     const show = (value: string | number | null): string => (value === null ? 'null' : String(value));
     return (
       `User(uuid: ${this.uuid}, exp: ${show(this.exp)}, iat: ${show(this.iat)}, scope: ${show(this.scope)}` +
@@ -200,7 +193,8 @@ export class User {
     );
   }
 
-  private fields(): UserFields {
+  /** Every member, the four tokens included: equality and the hash take them all. */
+  protected override fields(): UserFields {
     return { ...this };
   }
 }

@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMapOrEmpty, optBool, optInt, optList, optMap, optString } from '../json_read';
-import { hashValue, recordText } from '../record_members';
+import { NamedRecord, hashXor } from '../record_members';
 
 // The hash contributions of a truth value, as the server-side hash of these records has them.
 const TRUE_HASH = 1231;
@@ -16,7 +16,7 @@ export interface LanguageFields {
 }
 
 /** A content language of the robot service. */
-export class Language {
+export class Language extends NamedRecord {
   readonly id: number;
   readonly locale: string;
   readonly title: string;
@@ -28,6 +28,7 @@ export class Language {
   readonly isFallbackLang: boolean;
 
   constructor(fields: LanguageFields) {
+    super();
     this.id = fields.id;
     this.locale = fields.locale;
     this.title = fields.title;
@@ -35,6 +36,10 @@ export class Language {
     this.message = fields.message;
     this.productIds = fields.productIds;
     this.isFallbackLang = fields.isFallbackLang;
+  }
+
+  protected override get recordName(): string {
+    return 'Language';
   }
 
   /** An absent map reads as all defaults; a value of the wrong type fails. */
@@ -79,33 +84,13 @@ export class Language {
     return new Language({ ...this, isFallbackLang: true });
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Language &&
-      other.id === this.id &&
-      other.locale === this.locale &&
-      other.title === this.title &&
-      other.subtitle === this.subtitle &&
-      other.message === this.message &&
-      other.productIds === this.productIds &&
-      other.isFallbackLang === this.isFallbackLang
-    );
+  override get hashCode(): number {
+    const { isFallbackLang, ...texts } = this.fields();
+    return hashXor(Object.values(texts)) ^ (isFallbackLang ? TRUE_HASH : FALSE_HASH);
   }
 
-  get hashCode(): number {
-    return (
-      hashValue(this.id) ^
-      hashValue(this.locale) ^
-      hashValue(this.title) ^
-      hashValue(this.subtitle) ^
-      hashValue(this.message) ^
-      hashValue(this.productIds) ^
-      (this.isFallbackLang ? TRUE_HASH : FALSE_HASH)
-    );
-  }
-
-  toString(): string {
-    return recordText('Language', {
+  protected override fields(): LanguageFields {
+    return {
       id: this.id,
       locale: this.locale,
       title: this.title,
@@ -113,22 +98,25 @@ export class Language {
       message: this.message,
       productIds: this.productIds,
       isFallbackLang: this.isFallbackLang,
-    });
+    };
   }
 }
 
-function sameLanguages(a: readonly Language[], b: readonly Language[]): boolean {
-  return a.length === b.length && a.every((language, index) => language.equals(b[index]));
-}
-
 /** The language set of the account's country as the language service gives it. */
-export class AvailableLanguages {
+export class AvailableLanguages extends NamedRecord {
   constructor(
     readonly defaultLocale: Language,
     readonly fallbackLocale: Language,
     readonly availableLocale: readonly Language[],
     readonly unsupportedLocale: readonly Language[],
-  ) {}
+  ) {
+    super();
+  }
+
+  // The label is the one the language service's logs use for this set.
+  protected override get recordName(): string {
+    return 'LocaleResponse';
+  }
 
   static readonly empty: AvailableLanguages = new AvailableLanguages(Language.enUS, Language.enUS, [], []);
 
@@ -158,32 +146,16 @@ export class AvailableLanguages {
     );
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AvailableLanguages &&
-      other.defaultLocale.equals(this.defaultLocale) &&
-      other.fallbackLocale.equals(this.fallbackLocale) &&
-      sameLanguages(other.availableLocale, this.availableLocale) &&
-      sameLanguages(other.unsupportedLocale, this.unsupportedLocale)
-    );
+  override get hashCode(): number {
+    return hashXor(Object.values(this.fields()));
   }
 
-  get hashCode(): number {
-    return (
-      this.defaultLocale.hashCode ^
-      this.fallbackLocale.hashCode ^
-      hashValue(this.availableLocale) ^
-      hashValue(this.unsupportedLocale)
-    );
-  }
-
-  // The label is the one the language service's logs use for this set.
-  toString(): string {
-    return recordText('LocaleResponse', {
+  protected override fields(): object {
+    return {
       defaultLocale: this.defaultLocale,
       fallbackLocale: this.fallbackLocale,
       availableLocale: this.availableLocale,
       unsupportedLocale: this.unsupportedLocale,
-    });
+    };
   }
 }

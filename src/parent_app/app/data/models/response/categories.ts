@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optList, optString } from '../json_read';
-import { deepEqual, hashValue, recordText } from '../record_members';
+import { NamedRecord, hashXor } from '../record_members';
 
 export interface CategoryFields {
   readonly id: number | null;
@@ -20,7 +20,7 @@ export interface CategoryFields {
 }
 
 /** One category, section or article of the help centre (a separate type from other records named `Category`). */
-export class Category implements CategoryFields {
+export class Category extends NamedRecord implements CategoryFields {
   readonly id: number | null;
   readonly url: string | null;
   readonly htmlUrl: string | null;
@@ -36,6 +36,7 @@ export class Category implements CategoryFields {
   readonly outdated: boolean | null;
 
   constructor(fields: Partial<CategoryFields> = {}) {
+    super();
     this.id = fields.id ?? null;
     this.url = fields.url ?? null;
     this.htmlUrl = fields.htmlUrl ?? null;
@@ -49,6 +50,10 @@ export class Category implements CategoryFields {
     this.sourceLocale = fields.sourceLocale ?? null;
     this.body = fields.body ?? null;
     this.outdated = fields.outdated ?? null;
+  }
+
+  protected override get recordName(): string {
+    return 'Category';
   }
 
   static fromJson(json: unknown): Category {
@@ -92,19 +97,11 @@ export class Category implements CategoryFields {
     return this.toJson();
   }
 
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof Category && deepEqual(this.toJson(), other.toJson()));
+  override get hashCode(): number {
+    return hashXor(Object.values(this.fields()));
   }
 
-  get hashCode(): number {
-    return Object.values(this.fields()).reduce<number>((hash, value) => hash ^ hashValue(value), 0);
-  }
-
-  toString(): string {
-    return recordText('Category', { ...this.fields() });
-  }
-
-  private fields(): CategoryFields {
+  protected override fields(): CategoryFields {
     return {
       id: this.id,
       url: this.url,
@@ -143,7 +140,7 @@ export interface CategoriesListKind {
 }
 
 /** One page of the help centre: categories, sections, articles or search results. */
-export class Categories implements CategoriesFields {
+export class Categories extends NamedRecord implements CategoriesFields {
   readonly categories: readonly Category[] | null;
   readonly page: number | null;
   readonly previousPage: unknown;
@@ -155,6 +152,7 @@ export class Categories implements CategoriesFields {
   readonly sortOrder: string | null;
 
   constructor(fields: Partial<CategoriesFields> = {}) {
+    super();
     this.categories = fields.categories ? [...fields.categories] : null;
     this.page = fields.page ?? null;
     this.previousPage = fields.previousPage ?? null;
@@ -164,6 +162,10 @@ export class Categories implements CategoriesFields {
     this.count = fields.count ?? null;
     this.sortBy = fields.sortBy ?? null;
     this.sortOrder = fields.sortOrder ?? null;
+  }
+
+  protected override get recordName(): string {
+    return 'Categories';
   }
 
   /** The flags choose the list key, first match wins: sections, articles, search results, else categories. */
@@ -202,19 +204,11 @@ export class Categories implements CategoriesFields {
     return this.toJson();
   }
 
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof Categories && deepEqual(this.toJson(), other.toJson()));
+  override get hashCode(): number {
+    return hashXor(Object.values(this.fields()));
   }
 
-  get hashCode(): number {
-    return Object.values(this.fields()).reduce<number>((hash, value) => hash ^ hashValue(value), 0);
-  }
-
-  toString(): string {
-    return recordText('Categories', { ...this.fields() });
-  }
-
-  private fields(): CategoriesFields {
+  protected override fields(): CategoriesFields {
     return {
       categories: this.categories,
       page: this.page,

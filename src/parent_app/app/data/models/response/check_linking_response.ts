@@ -1,14 +1,16 @@
 import { type JsonMap, asJsonMapOrEmpty, optBool, optInt, optString } from '../json_read';
-import { hashAll } from '../record_members';
+import { ValueRecord } from '../record_members';
 
 /** Reply of the robot-link check. */
-export class CheckLinkingResponse {
+export class CheckLinkingResponse extends ValueRecord {
   constructor(
     readonly status: number,
     readonly linked: boolean,
     readonly username: string | null,
     readonly message: string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json?: unknown): CheckLinkingResponse {
     const map = asJsonMapOrEmpty(json, 'link check');
@@ -24,17 +26,7 @@ export class CheckLinkingResponse {
     return { status: this.status, linked: this.linked, username: this.username, message: this.message };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CheckLinkingResponse &&
-      other.status === this.status &&
-      other.linked === this.linked &&
-      other.username === this.username &&
-      other.message === this.message
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.status, this.linked, this.username, this.message]);
+  protected override fields(): object {
+    return { status: this.status, linked: this.linked, username: this.username, message: this.message };
   }
 }

@@ -8,7 +8,7 @@ import {
   optString,
   optStringList,
 } from '../json_read';
-import { deepEqual, hashAll, recordText } from '../record_members';
+import { NamedRecord } from '../record_members';
 
 export interface TalentFields {
   readonly id: number | null;
@@ -29,7 +29,7 @@ export interface TalentFields {
 }
 
 /** One talent of the server's talents list; shared by the talents pages and the robot's talent locks. */
-export class Talent implements TalentFields {
+export class Talent extends NamedRecord implements TalentFields {
   readonly id: number | null;
   readonly displayName: string | null;
   readonly listingBackground: string | null;
@@ -47,6 +47,7 @@ export class Talent implements TalentFields {
   readonly isLocked: boolean | null;
 
   constructor(fields: Partial<TalentFields> = {}) {
+    super();
     this.id = fields.id ?? null;
     this.displayName = fields.displayName ?? null;
     this.listingBackground = fields.listingBackground ?? null;
@@ -62,6 +63,10 @@ export class Talent implements TalentFields {
     this.genre = fields.genre ?? null;
     this.botAppId = fields.botAppId ?? null;
     this.isLocked = fields.isLocked ?? null;
+  }
+
+  protected override get recordName(): string {
+    return 'Talent';
   }
 
   /** Reads a talent map; "device_type" and other unknown keys are ignored. */
@@ -112,19 +117,7 @@ export class Talent implements TalentFields {
     return new Talent({ ...this.fields(), isLocked });
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Talent && deepEqual(this.toJson(), other.toJson());
-  }
-
-  get hashCode(): number {
-    return hashAll(Object.values(this.fields()));
-  }
-
-  toString(): string {
-    return recordText('Talent', { ...this.fields() });
-  }
-
-  private fields(): TalentFields {
+  protected override fields(): TalentFields {
     return {
       id: this.id,
       displayName: this.displayName,

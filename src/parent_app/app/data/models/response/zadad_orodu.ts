@@ -9,7 +9,7 @@ import {
   parseIntText,
   textForm,
 } from '../json_read';
-import { hashAll, recordText } from '../record_members';
+import { NamedRecord, hashAll, identicalFields } from '../record_members';
 
 const DEFAULT_LOCALE = 'en';
 const CUSTOM_STORY_TYPE = 'custom';
@@ -35,7 +35,7 @@ export interface StoryFields {
 }
 
 /** One story of the child: made with the story maker or a personalised book. */
-export class Story implements StoryFields {
+export class Story extends NamedRecord implements StoryFields {
   readonly storyId: number;
   readonly storyName: string;
   readonly likedByChild: boolean;
@@ -49,6 +49,7 @@ export class Story implements StoryFields {
   readonly encryptedKey: string | null;
 
   constructor(fields: StoryFields) {
+    super();
     this.storyId = fields.storyId;
     this.storyName = fields.storyName;
     this.likedByChild = fields.likedByChild;
@@ -60,6 +61,10 @@ export class Story implements StoryFields {
     this.storyType = fields.storyType;
     this.storyTypeProp = fields.storyTypeProp;
     this.encryptedKey = fields.encryptedKey;
+  }
+
+  protected override get recordName(): string {
+    return 'Story';
   }
 
   /** The placeholder story of the story video screen. */
@@ -113,20 +118,9 @@ export class Story implements StoryFields {
     };
   }
 
-  /** The media key plays no part in equality. */
-  equals(other: unknown): boolean {
-    if (!(other instanceof Story)) return false;
-    const mine = this.comparedFields();
-    const theirs = other.comparedFields();
-    return mine.every((value, index) => value === theirs[index]);
-  }
-
-  get hashCode(): number {
-    return hashAll(this.comparedFields());
-  }
-
-  toString(): string {
-    return recordText('Story', {
+  /** Every field but the media key, which plays no part in equality or the text form. */
+  protected override fields(): Omit<StoryFields, 'encryptedKey'> {
+    return {
       storyId: this.storyId,
       storyName: this.storyName,
       likedByChild: this.likedByChild,
@@ -137,22 +131,7 @@ export class Story implements StoryFields {
       createdOn: this.createdOn,
       storyType: this.storyType,
       storyTypeProp: this.storyTypeProp,
-    });
-  }
-
-  private comparedFields(): unknown[] {
-    return [
-      this.storyId,
-      this.storyName,
-      this.likedByChild,
-      this.isReadByParent,
-      this.storyThumbnail,
-      this.locale,
-      this.videoUrl,
-      this.createdOn,
-      this.storyType,
-      this.storyTypeProp,
-    ];
+    };
   }
 }
 
@@ -168,7 +147,7 @@ export interface ZadadOroduFields {
 }
 
 /** One page of the child's stories with its read and unread counts. */
-export class ZadadOrodu implements ZadadOroduFields {
+export class ZadadOrodu extends NamedRecord implements ZadadOroduFields {
   readonly page: number;
   readonly pageSize: number;
   readonly readByParentCount: number;
@@ -179,6 +158,7 @@ export class ZadadOrodu implements ZadadOroduFields {
   readonly stories: readonly Story[];
 
   constructor(fields: ZadadOroduFields) {
+    super();
     this.page = fields.page;
     this.pageSize = fields.pageSize;
     this.readByParentCount = fields.readByParentCount;
@@ -187,6 +167,10 @@ export class ZadadOrodu implements ZadadOroduFields {
     this.locale = fields.locale;
     this.profileId = fields.profileId;
     this.stories = fields.stories;
+  }
+
+  protected override get recordName(): string {
+    return 'ZadadOrodu';
   }
 
   static empty(): ZadadOrodu {
@@ -241,24 +225,17 @@ export class ZadadOrodu implements ZadadOroduFields {
   }
 
   /** Field by field; the story lists count as equal only when they are the same list. */
-  equals(other: unknown): boolean {
-    if (!(other instanceof ZadadOrodu)) return false;
-    const mine = Object.values(this.fields());
-    const theirs = Object.values(other.fields());
-    return mine.every((value, index) => value === theirs[index]);
+  protected override sameFields(other: this): boolean {
+    return identicalFields(this.fields(), other.fields());
   }
 
-  get hashCode(): number {
+  override get hashCode(): number {
     const { stories, ...counters } = this.fields();
     // The list joins by identity, like equality; its length is the stable stand-in.
     return hashAll([...Object.values(counters), stories.length]);
   }
 
-  toString(): string {
-    return recordText('ZadadOrodu', { ...this.fields() });
-  }
-
-  private fields(): ZadadOroduFields {
+  protected override fields(): ZadadOroduFields {
     return {
       page: this.page,
       pageSize: this.pageSize,

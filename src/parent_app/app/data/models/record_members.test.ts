@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from './json_read';
+import { JsonRecord, NamedRecord, ValueRecord, identicalFields } from './record_members';
+
+// Two kinds with the very same fields: equality must still tell them apart.
+class Point extends NamedRecord {
+  constructor(
+    readonly x: number,
+    readonly tags: readonly string[],
+  ) {
+    super();
+  }
+
+  protected override get recordName(): string {
+    return 'Point';
+  }
+
+  protected override fields(): object {
+    return { x: this.x, tags: this.tags };
+  }
+}
+
+class Spot extends ValueRecord {
+  constructor(
+    readonly x: number,
+    readonly tags: readonly string[],
+  ) {
+    super();
+  }
+
+  protected override fields(): object {
+    return { x: this.x, tags: this.tags };
+  }
+}
+
+class Wire extends JsonRecord {
+  override toJson(): JsonMap {
+    return { wire_key: 1 };
+  }
+}
+
+describe('value records', () => {
+  const point = new Point(1, ['a', 'b']);
+
+  it.each<[string, unknown, boolean]>([
+    ['itself', point, true],
+    ['a record of its kind with equal fields and another list object', new Point(1, ['a', 'b']), true],
+    ['a record of its kind with a list in another order', new Point(1, ['b', 'a']), false],
+    ['a record of another kind with the same fields', new Spot(1, ['a', 'b']), false],
+    ['a plain map of the same fields', { x: 1, tags: ['a', 'b'] }, false],
+    ['null', null, false],
+  ])('compared with %s', (_name, other, expected) => {
+    expect(point.equals(other)).toBe(expected);
+  });
+
+  it('hashes equal records alike and prints its fields in order', () => {
+    expect(new Point(1, ['a', 'b']).hashCode).toBe(point.hashCode);
+    expect(point.toString()).toBe('Point(x: 1, tags: [a, b])');
+  });
+
+  it('counts lists as identical fields only when they are one object', () => {
+    const tags = ['a'];
+    expect(identicalFields({ x: 1, tags }, { x: 1, tags })).toBe(true);
+    expect(identicalFields({ x: 1, tags }, { x: 1, tags: ['a'] })).toBe(false);
+  });
+});
+
+describe('JSON records', () => {
+  it('give a generic encoder the map of toJson, not their members', () => {
+    expect(JSON.stringify({ nested: [new Wire()] })).toBe('{"nested":[{"wire_key":1}]}');
+  });
+});
