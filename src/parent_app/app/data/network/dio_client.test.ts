@@ -7,7 +7,10 @@ import { Storage } from '../../../utils/storage/storage_utils';
 import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
 import type { MemoryPlatform } from '../../../../platform/memory';
 import type { Environment } from '../values/env';
-import { DioClient, DioException } from './dio_client';
+import type { AxiosInstance } from 'axios';
+import { faults } from '../../../../../local-backend/faults';
+import { ExceptionHandler } from '../../../utils/helper/exception_handler';
+import { DioClient, DioException, DioExceptionType } from './dio_client';
 import { CURL_LOG_TITLE } from './interceptors/curl_logger_interceptor';
 import { startNetworkTest } from './test_support';
 
@@ -63,6 +66,16 @@ describe('DioClient chain', () => {
     const resolvers = spoofingResolvers();
     expect(await dio.request('GET', '/probe')).toEqual({ success: true });
     expect(resolvers.asked).toBe(0);
+  });
+
+  it('fails a call that gets no answer in time as a connection time-out (code 1001)', async () => {
+    const { dio } = await clientWith({});
+    // The real budget is 30 s; the private client is reached to keep the test short.
+    (dio as unknown as { _dio: AxiosInstance })._dio.defaults.timeout = 50;
+    backend.use(http.get(`${utilityApi}/slow`, faults.timeout()));
+    const failure = await dio.request('GET', '/slow').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ type: DioExceptionType.connectionTimeout });
+    expect(await ExceptionHandler.handleError(failure)).toMatchObject({ errorCode: 1001 });
   });
 
   it.each([
