@@ -1,40 +1,13 @@
-import {
-  type JsonMap,
-  asJsonMap,
-  optBool,
-  optInt,
-  optString,
-  reqList,
-  reqMap,
-  reqString,
-} from '../json_read';
+import { type JsonMap, asJsonMap, optInt, optString, reqList, reqString } from '../json_read';
 import { DateTime } from '../date_time';
 import { Blogs } from './home/blogs';
 import { JsonRecord } from '../record_members';
+import { DataReply, readDataReply } from '../reply_envelope';
 
 /** The reply of a blog list. */
-export class BlogsResponse extends JsonRecord {
-  constructor(
-    readonly success: boolean | null,
-    readonly code: number | null,
-    readonly data: Blogs,
-    readonly message: unknown,
-  ) {
-    super();
-  }
-
+export class BlogsResponse extends DataReply<Blogs> {
   static fromJson(json: unknown): BlogsResponse {
-    const map = asJsonMap(json);
-    return new BlogsResponse(
-      optBool(map, 'success'),
-      optInt(map, 'code'),
-      Blogs.fromJson(reqMap(map, 'data')),
-      map.message ?? null,
-    );
-  }
-
-  override toJson(): JsonMap {
-    return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
+    return new BlogsResponse(...readDataReply(json, (data) => Blogs.fromJson(data)));
   }
 }
 
@@ -86,27 +59,8 @@ export class BlogDetails extends JsonRecord {
 }
 
 /** The reply of one blog article. */
-export class BlogDetailsResponse extends JsonRecord {
-  constructor(
-    readonly success: boolean | null,
-    readonly code: number | null,
-    readonly data: BlogDetails,
-    readonly message: unknown,
-  ) {
-    super();
-  }
-
+export class BlogDetailsResponse extends DataReply<BlogDetails> {
   static fromJson(json: unknown): BlogDetailsResponse {
-    const map = asJsonMap(json);
-    return new BlogDetailsResponse(
-      optBool(map, 'success'),
-      optInt(map, 'code'),
-      BlogDetails.fromJson(reqMap(map, 'data')),
-      map.message ?? null,
-    );
-  }
-
-  override toJson(): JsonMap {
-    return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
+    return new BlogDetailsResponse(...readDataReply(json, (data) => BlogDetails.fromJson(data)));
   }
 }

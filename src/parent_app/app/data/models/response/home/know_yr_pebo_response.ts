@@ -1,5 +1,6 @@
-import { type JsonMap, asJsonMap, optBool, optInt, optString, reqMap } from '../../json_read';
+import { type JsonMap, asJsonMap, optInt, optString } from '../../json_read';
 import { JsonRecord } from '../../record_members';
+import { DataReply, readDataReply } from '../../reply_envelope';
 
 const NOT_AVAILABLE = 'NA';
 
@@ -38,27 +39,8 @@ export class KnowYrPebo extends JsonRecord {
 }
 
 /** The reply of the get-to-know-the-robot card. */
-export class KnowYrPeboResponse extends JsonRecord {
-  constructor(
-    readonly success: boolean | null,
-    readonly code: number | null,
-    readonly data: KnowYrPebo,
-    readonly message: unknown,
-  ) {
-    super();
-  }
-
+export class KnowYrPeboResponse extends DataReply<KnowYrPebo> {
   static fromJson(json: unknown): KnowYrPeboResponse {
-    const map = asJsonMap(json);
-    return new KnowYrPeboResponse(
-      optBool(map, 'success'),
-      optInt(map, 'code'),
-      KnowYrPebo.fromJson(reqMap(map, 'data')),
-      map.message ?? null,
-    );
-  }
-
-  override toJson(): JsonMap {
-    return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
+    return new KnowYrPeboResponse(...readDataReply(json, (data) => KnowYrPebo.fromJson(data)));
   }
 }
