@@ -2,15 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, resetPlatform } from '../../../platform';
 import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../../platform/memory';
 import { Bot } from '../../app/data/models/dto/bot';
+import { ChildProfile } from '../../app/data/models/dto/child_profile';
 import { KeysConfig } from '../../app/data/models/dto/keys_config';
 import { LanguageData } from '../../app/data/models/dto/language_data';
 import { PeboData } from '../../app/data/models/dto/pebo_data';
 import { Env, parentEnvRecord } from '../../app/data/values/env';
+import { URLs } from '../../app/data/values/urls';
 import { RemoteConfig } from '../helper/remote_config';
 import { User } from '../../app/data/models/dto/user';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { DeviceImei, IMEI_ENTRY } from './device_imei';
 import { LEGACY_BOX_NAME } from './store_core';
+import { setStorageTexts } from './storage_texts';
 import { Pebo3ChildSetup, Storage } from './storage_utils';
 import { settle } from './test_support';
 
@@ -53,17 +56,58 @@ afterEach(() => {
 });
 
 describe('defaults of unset and unreadable values', () => {
-  // Each row: an accessor, the key it reads, and a value of the wrong kind to store there.
-  it.each<{ name: string; key: string; wrong: unknown; read: () => unknown; expected: unknown }>([
-    { name: 'token', key: 'user', wrong: 'text', read: () => Storage.token, expected: '' },
+  // Each row: an accessor, the key it reads, a value of the wrong kind to store there, its default, and (where
+  // the accessor has a setter) what the setter leaves under the key and what the accessor then reads.
+  interface Row {
+    name: string;
+    key: string;
+    wrong: unknown;
+    read: () => unknown;
+    expected: unknown;
+    /** Stores a value through the setter (or straight under the key, for values only older stores hold). */
+    set?: () => Promise<unknown>;
+    /** The JSON value the setter leaves under the key, when it is a plain one. */
+    stored?: unknown;
+    readsBack?: unknown;
+  }
+  it.each<Row>([
+    {
+      name: 'token',
+      key: 'user',
+      wrong: 'text',
+      read: () => Storage.token,
+      expected: '',
+      set: () => Storage.setUser(user({ token: 't-1' })),
+      readsBack: 't-1',
+    },
     { name: 'isUserExists', key: 'user', wrong: 5, read: () => Storage.isUserExists, expected: false },
-    { name: 'getProfile', key: 'profile', wrong: [1], read: () => Storage.getProfile(), expected: null },
+    {
+      name: 'refreshToken',
+      key: 'user',
+      wrong: [1],
+      read: () => Storage.refreshToken,
+      expected: '',
+      set: () => Storage.setUser(user({})),
+      readsBack: 'refresh',
+    },
+    { name: 'maskedEmail', key: 'user', wrong: 7, read: () => Storage.maskedEmail, expected: '***@***.com' },
+    {
+      name: 'getProfile',
+      key: 'profile',
+      wrong: [1],
+      read: () => Storage.getProfile()?.email ?? null,
+      expected: null,
+      set: () => Storage.setProfile(user({ email: 'profile@example.com' })),
+      readsBack: 'profile@example.com',
+    },
     {
       name: 'trackUserToken',
       key: 'trackUser',
       wrong: 'x',
       read: () => Storage.trackUserToken,
       expected: '',
+      set: () => Storage.setTrackUser(user({ token: 'track-1' })),
+      readsBack: 'track-1',
     },
     {
       name: 'isTokenEncrypted',
@@ -71,6 +115,33 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'yes',
       read: () => Storage.isTokenEncrypted,
       expected: false,
+      set: () => Storage.setIsTokenEncrypted(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'nextRefreshTokenDate',
+      key: 'nextRefreshTokenDate',
+      wrong: 'not a date',
+      read: () => Storage.nextRefreshTokenDate,
+      expected: new Date(1990, 0, 1),
+    },
+    {
+      name: '_getNextRefreshTokenDate',
+      key: 'nextRefreshTokenDate',
+      wrong: 5,
+      read: () => Storage._getNextRefreshTokenDate,
+      expected: '',
+    },
+    {
+      name: 'firebaseAppToken',
+      key: 'firebaseAppToken',
+      wrong: 9,
+      read: () => Storage.firebaseAppToken,
+      expected: '',
+      set: () => Storage.setFirebaseAppToken('attestation-1'),
+      stored: 'attestation-1',
+      readsBack: 'attestation-1',
     },
     {
       name: 'firebaseAppTokenExpTime',
@@ -78,14 +149,59 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'soon',
       read: () => Storage.firebaseAppTokenExpTime,
       expected: -1,
+      set: () => Storage.setFirebaseAppTokenExpTime(1700),
+      stored: 1700,
+      readsBack: 1700,
     },
-    { name: 'publicKey', key: 'hhhhhhh', wrong: 42, read: () => Storage.publicKey, expected: '' },
+    {
+      name: 'publicKey',
+      key: 'hhhhhhh',
+      wrong: 42,
+      read: () => Storage.publicKey,
+      expected: '',
+      set: () => Storage.setPublicKey('PUBLIC-PEM'),
+      stored: 'PUBLIC-PEM',
+      readsBack: 'PUBLIC-PEM',
+    },
+    {
+      name: 'backendPublicKey',
+      key: 'backend_public_key',
+      wrong: 1,
+      read: () => Storage.backendPublicKey,
+      expected: '',
+      set: () => Storage.setBackendPublicKey('BACKEND-PEM'),
+      stored: 'BACKEND-PEM',
+      readsBack: 'BACKEND-PEM',
+    },
+    {
+      name: 'zendeskJwtToken',
+      key: 'zendeskJwtToken',
+      wrong: 1,
+      read: () => Storage.zendeskJwtToken,
+      expected: '',
+      set: () => Storage.setZendeskJwtToken('jwt-1'),
+      stored: 'jwt-1',
+      readsBack: 'jwt-1',
+    },
     {
       name: 'retrievePassCode',
       key: 'pass_code',
       wrong: 1234,
       read: () => Storage.retrievePassCode,
       expected: '',
+      set: () => Storage.storePassCode('hashed-1'),
+      stored: 'hashed-1',
+      readsBack: 'hashed-1',
+    },
+    {
+      name: 'parentPasscodeFailedAttempts',
+      key: 'parentPasscodeFailedAttempts',
+      wrong: 'two',
+      read: () => Storage.parentPasscodeFailedAttempts,
+      expected: 0,
+      set: () => Storage.setParentPasscodeFailedAttempts(3),
+      stored: 3,
+      readsBack: 3,
     },
     {
       name: 'showPasscodeScreen',
@@ -93,14 +209,119 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'no',
       read: () => Storage.showPasscodeScreen,
       expected: true,
+      set: () => Storage.setShowPasscodeScreen(false),
+      stored: false,
+      readsBack: false,
     },
-    { name: 'getTheme', key: 'appearance', wrong: 'dark', read: () => Storage.getTheme(), expected: 1 },
+    {
+      name: 'vpcConsentValue',
+      key: 'vpcConsentValue',
+      wrong: 'y',
+      read: () => Storage.vpcConsentValue,
+      expected: false,
+      set: () => Storage.setVpcConsentValue(),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'getIsLoggingOut',
+      key: 'is_logging_out',
+      wrong: 1,
+      read: () => Storage.getIsLoggingOut(),
+      expected: false,
+      set: () => Storage.setIsLoggingOut(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'getPendingAppIcon',
+      key: 'pending_app_icon',
+      wrong: 1,
+      read: () => Storage.getPendingAppIcon(),
+      expected: '',
+      set: () => Storage.setPendingAppIcon('festive'),
+      stored: 'festive',
+      readsBack: 'festive',
+    },
+    {
+      name: 'sessionCount',
+      key: 'sessionCount',
+      wrong: 'x',
+      read: () => Storage.sessionCount,
+      expected: 0,
+      set: () => Storage.setSessionCount(4),
+      stored: 4,
+      readsBack: 4,
+    },
+    {
+      name: 'getTimeStamp',
+      key: 'time_duration',
+      wrong: 3,
+      read: () => /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/.test(Storage.getTimeStamp()),
+      expected: true,
+      set: () => Storage.setTimeStamp('2024-05-01T10:00:00.000'),
+      stored: '2024-05-01T10:00:00.000',
+      readsBack: true,
+    },
+    {
+      name: 'getImeiNumber',
+      key: 'IMEI',
+      wrong: 1,
+      read: () => Storage.getImeiNumber(),
+      expected: '',
+      set: () => Storage.setImeiNumber('1700000000000abc'),
+      stored: '1700000000000abc',
+      readsBack: '1700000000000abc',
+    },
+    {
+      name: 'getVersion',
+      key: 'version',
+      wrong: 3,
+      read: () => Storage.getVersion(),
+      expected: '',
+      set: () => Storage.setVersion('3.4.0'),
+      stored: '3.4.0',
+      readsBack: '3.4.0',
+    },
+    {
+      name: 'getTheme',
+      key: 'appearance',
+      wrong: 'dark',
+      read: () => Storage.getTheme(),
+      expected: 1,
+      set: () => Storage.setTheme(2),
+      stored: 2,
+      readsBack: 2,
+    },
+    {
+      name: 'getLanguageLocale',
+      key: 'locale_language_code',
+      wrong: 5,
+      read: () => Storage.getLanguageLocale(),
+      expected: '',
+      set: () => Storage.setLanguageLocale('fr_FR'),
+      stored: 'fr_FR',
+      readsBack: 'fr_FR',
+    },
     {
       name: 'getAppLanguage',
       key: 'app_language',
       wrong: 3,
       read: () => Storage.getAppLanguage(),
       expected: '-',
+      set: () => Storage.setAppLanguage('Français'),
+      stored: 'Français',
+      readsBack: 'Français',
+    },
+    {
+      // Any stored value is the id's text, so only a stored null is unreadable.
+      name: 'getLanguageID',
+      key: 'locale_language_id',
+      wrong: null,
+      read: () => Storage.getLanguageID(),
+      expected: '',
+      set: () => Storage._getWrite('locale_language_id', 7),
+      readsBack: '7',
     },
     {
       name: 'getLocaleData',
@@ -108,6 +329,9 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'texts',
       read: () => Storage.getLocaleData(),
       expected: {},
+      set: () => Storage.setLocaleData({ hello: 'Salut' }),
+      stored: { hello: 'Salut' },
+      readsBack: { hello: 'Salut' },
     },
     {
       name: 'getSecondaryLocales',
@@ -115,6 +339,19 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'fr_FR',
       read: () => Storage.getSecondaryLocales(),
       expected: [],
+      set: () => Storage.setSecondaryLocales(['fr_FR']),
+      stored: ['fr_FR'],
+      readsBack: ['fr_FR'],
+    },
+    {
+      name: 'getSelectedCountryCode',
+      key: 'setSelectedCountryCode',
+      wrong: 1,
+      read: () => Storage.getSelectedCountryCode(),
+      expected: '',
+      set: () => Storage.setSelectedCountryCode('IN'),
+      stored: 'IN',
+      readsBack: 'IN',
     },
     {
       name: 'getDisplayLanguage',
@@ -122,6 +359,8 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 1,
       read: () => Storage.getDisplayLanguage(),
       expected: '-',
+      set: () => Storage._getWrite('display_language', 'Deutsch'),
+      readsBack: 'Deutsch',
     },
     {
       name: 'getKeysConfig',
@@ -129,6 +368,8 @@ describe('defaults of unset and unreadable values', () => {
       wrong: { home_cache_timeout: '600' },
       read: () => Storage.getKeysConfig().homeCacheTimeout,
       expected: 300,
+      set: () => Storage.setKeysConfig(KeysConfig.fromJson({ home_cache_timeout: 90 })),
+      readsBack: 90,
     },
     {
       name: 'getAppConfig',
@@ -150,6 +391,9 @@ describe('defaults of unset and unreadable values', () => {
       wrong: [1],
       read: () => Storage.getPeboData().botId,
       expected: '',
+      set: () => Storage.setPeboData(new PeboData('A', 2)),
+      stored: { bot_id: 'A', id: 2 },
+      readsBack: 'A',
     },
     {
       name: 'getSelectedBot',
@@ -159,11 +403,53 @@ describe('defaults of unset and unreadable values', () => {
       expected: null,
     },
     {
+      name: 'getLinkedBots',
+      key: 'linked_bots',
+      wrong: 5,
+      read: () => Storage.getLinkedBots().map((linked) => linked.username),
+      expected: [],
+      set: () => Storage._getWrite('linked_bots', JSON.stringify([{ username: 'u-1', device_name: 'Tab' }])),
+      readsBack: ['u-1'],
+    },
+    {
+      name: 'botId',
+      key: 'bot_id',
+      wrong: 1,
+      read: () => Storage.botId,
+      expected: '',
+      set: () => Storage.setBotId('b-call'),
+      stored: 'b-call',
+      readsBack: 'b-call',
+    },
+    {
+      name: 'pendingLinkBotId',
+      key: 'pendingLinkBotId',
+      wrong: 1,
+      read: () => Storage.pendingLinkBotId,
+      expected: '',
+      set: () => Storage.setPendingLinkBotId('b-link'),
+      stored: 'b-link',
+      readsBack: 'b-link',
+    },
+    {
+      name: 'isPeboSetup',
+      key: 'setPeboSetup',
+      wrong: 'y',
+      read: () => Storage.isPeboSetup,
+      expected: false,
+      set: () => Storage.setPeboSetup(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
       name: 'getSetUpDone',
       key: 'setSetUpDone',
       wrong: true,
       read: () => Storage.getSetUpDone(),
       expected: -1,
+      set: () => Storage.setSetUpDone(2),
+      stored: 2,
+      readsBack: 2,
     },
     {
       name: 'isPebo3ChildSetupDone',
@@ -171,6 +457,9 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'sideways',
       read: () => Storage.isPebo3ChildSetupDone,
       expected: Pebo3ChildSetup.idle,
+      set: () => Storage.setIsPebo3ChildSetupDone(Pebo3ChildSetup.onChildProfileIntro),
+      stored: 'onChildProfileIntro',
+      readsBack: Pebo3ChildSetup.onChildProfileIntro,
     },
     {
       name: 'langChangeTime',
@@ -185,14 +474,82 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 0,
       read: () => Storage.firstBotPOSValue,
       expected: 'NA',
+      set: () => Storage.setFirstBotPOSValue('zivozud'),
+      stored: 'zivozud',
+      readsBack: 'zivozud',
     },
-    { name: 'getTimeZone', key: 'time_zone', wrong: 5, read: () => Storage.getTimeZone(), expected: '-' },
+    {
+      name: 'zivozudBotCount',
+      key: 'zivozudBotCount',
+      wrong: 'x',
+      read: () => Storage.zivozudBotCount,
+      expected: 0,
+      set: () => Storage.setZivozudBotCount(2),
+      stored: 2,
+      readsBack: 2,
+    },
+    {
+      name: 'isBuildWifiErrorGoBack',
+      key: 'isBuildWifiErrorGoBack',
+      wrong: 1,
+      read: () => Storage.isBuildWifiErrorGoBack,
+      expected: false,
+      set: () => Storage.setIsBuildWifiErrorGoBack(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'isFromCompanion',
+      key: 'isFromCompanion',
+      wrong: 1,
+      read: () => Storage.isFromCompanion,
+      expected: false,
+      set: () => Storage._getWrite('isFromCompanion', true),
+      readsBack: true,
+    },
+    {
+      name: 'getMiniSetupWidgetDate',
+      key: 'miniSetupWidgetDate',
+      wrong: 1,
+      read: () => Storage.getMiniSetupWidgetDate(),
+      expected: '',
+    },
+    {
+      name: 'showMiniSetupWidget',
+      key: 'miniSetupWidgetDate',
+      wrong: 'tomorrow',
+      read: () => Storage.showMiniSetupWidget,
+      expected: false,
+    },
+    {
+      name: 'getCity',
+      key: 'city',
+      wrong: 1,
+      read: () => Storage.getCity(),
+      expected: '',
+      set: () => Storage.setCity('Pune'),
+      stored: 'Pune',
+      readsBack: 'Pune',
+    },
+    {
+      name: 'getTimeZone',
+      key: 'time_zone',
+      wrong: 5,
+      read: () => Storage.getTimeZone(),
+      expected: '-',
+      set: () => Storage.setTimeZone('Asia/Kolkata'),
+      stored: 'Asia/Kolkata',
+      readsBack: 'Asia/Kolkata',
+    },
     {
       name: 'lockedTalents',
       key: 'locked_takents',
       wrong: 'all',
       read: () => Storage.lockedTalents,
       expected: [],
+      set: () => Storage.setLockedTalents([3, 4]),
+      stored: [3, 4],
+      readsBack: [3, 4],
     },
     {
       name: 'getKidsUsage',
@@ -200,6 +557,53 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'none',
       read: () => Storage.getKidsUsage(),
       expected: null,
+    },
+    {
+      name: 'getBreakTime',
+      key: 'break_time',
+      wrong: 'none',
+      read: () => Storage.getBreakTime(),
+      expected: null,
+    },
+    {
+      name: 'getVoiceTrainingPath',
+      key: 'getVoiceTrainingPath',
+      wrong: 'y',
+      read: () => Storage.getVoiceTrainingPath(),
+      expected: false,
+      set: () => Storage.setVoiceTrainingPath(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'voiceTrainingFolderPath',
+      key: 'voiceTrainingFolderPath',
+      wrong: 1,
+      read: () => Storage.voiceTrainingFolderPath,
+      expected: '',
+      set: () => Storage.setVoiceTrainingFolderPath('/voice/u-1'),
+      stored: '/voice/u-1',
+      readsBack: '/voice/u-1',
+    },
+    {
+      name: 'getChildIdAIConversation',
+      key: 'child_id_ai_conversation',
+      wrong: 1,
+      read: () => Storage.getChildIdAIConversation(),
+      expected: '',
+      set: () => Storage.setChildIdAIConversation('c-1'),
+      stored: 'c-1',
+      readsBack: 'c-1',
+    },
+    {
+      name: 'manageAIConversationShow',
+      key: 'manage_ai_conversation_show',
+      wrong: 'y',
+      read: () => Storage.manageAIConversationShow,
+      expected: false,
+      set: () => Storage.setManageAIConversationShow(true),
+      stored: true,
+      readsBack: true,
     },
     {
       name: 'getChildList',
@@ -214,21 +618,106 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'kid',
       read: () => Storage.getChildProfileData().useDefaultGender,
       expected: true,
+      set: () => Storage.setChildProfileData(new ChildProfile({ useDefaultGender: false })),
+      readsBack: false,
     },
     {
-      name: 'showMiniSetupWidget',
-      key: 'miniSetupWidgetDate',
-      wrong: 'tomorrow',
-      read: () => Storage.showMiniSetupWidget,
-      expected: false,
-    },
-    { name: 'isFromFTUE', key: 'isFromFTUE', wrong: 1, read: () => Storage.isFromFTUE, expected: true },
-    {
-      name: 'showNpsFromProgress',
-      key: 'showNpsFromProgress',
-      wrong: 'y',
-      read: () => Storage.showNpsFromProgress,
+      name: 'getSelectedBotChild',
+      key: 'bot_child_profile',
+      wrong: 3,
+      read: () => Storage.getSelectedBotChild().useDefaultGender,
       expected: true,
+      set: () => Storage.setSelectedBotChild(new ChildProfile({ useDefaultGender: false })),
+      readsBack: false,
+    },
+    {
+      name: 'getChildProfileMinus1',
+      key: 'childProfileMinus1',
+      wrong: [2],
+      read: () => Storage.getChildProfileMinus1().useDefaultGender,
+      expected: true,
+      set: () => Storage.setChildProfileMinus1(new ChildProfile({ useDefaultGender: false })),
+      readsBack: false,
+    },
+    {
+      name: 'getChildName',
+      key: 'child_name',
+      wrong: 1,
+      read: () => Storage.getChildName(),
+      expected: '',
+      set: () => Storage.setChildName('Ada'),
+      stored: 'Ada',
+      readsBack: 'Ada',
+    },
+    {
+      name: 'childListLauncherData',
+      key: 'child_launcher_data',
+      wrong: 'x',
+      read: () => Storage.childListLauncherData,
+      expected: [],
+      set: () => Storage.setChildListLauncherData([{ name: 'Ada', id: 'c-1', gemsCount: 3 }]),
+      stored: [{ name: 'Ada', id: 'c-1', gemsCount: 3 }],
+      readsBack: [{ name: 'Ada', id: 'c-1', gemsCount: 3 }],
+    },
+    {
+      name: 'notifChildId',
+      key: 'notifChildId',
+      wrong: 1,
+      read: () => Storage.notifChildId,
+      expected: '',
+      set: () => Storage.setNotifChildId('c-9'),
+      stored: 'c-9',
+      readsBack: 'c-9',
+    },
+    {
+      name: 'isGetToKnowPebo',
+      key: 'know_your_pebo',
+      wrong: 'y',
+      read: () => Storage.isGetToKnowPebo,
+      expected: false,
+      set: () => Storage.setToKnowPebo(),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'isFromFTUE',
+      key: 'isFromFTUE',
+      wrong: 1,
+      read: () => Storage.isFromFTUE,
+      expected: true,
+      set: () => Storage.setIsFromFTUE(false),
+      stored: false,
+      readsBack: false,
+    },
+    {
+      name: 'showCoachMark',
+      key: 'showCoachMark',
+      wrong: 1,
+      read: () => Storage.showCoachMark,
+      expected: false,
+      set: () => Storage.setShowCoachMark(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'showPeboCardsScreen',
+      key: 'showPeboCardsScreen',
+      wrong: 1,
+      read: () => Storage.showPeboCardsScreen,
+      expected: false,
+      set: () => Storage.setShowPeboCardsScreen(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'getFirstCallStatus',
+      key: 'get_first_status',
+      wrong: 1,
+      read: () => Storage.getFirstCallStatus(),
+      expected: false,
+      set: () => Storage.setFirstCallStatus(),
+      stored: true,
+      readsBack: true,
     },
     {
       name: 'showBlockWordsIntroScreen',
@@ -236,6 +725,9 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 0,
       read: () => Storage.showBlockWordsIntroScreen,
       expected: true,
+      set: () => Storage.setShowBlockWordsIntroScreen(),
+      stored: false,
+      readsBack: false,
     },
     {
       name: 'showTopicBlockIntroScreen',
@@ -243,14 +735,149 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 0,
       read: () => Storage.showTopicBlockIntroScreen,
       expected: true,
+      set: () => Storage.setShowTopicBlockIntroScreen(),
+      stored: false,
+      readsBack: false,
     },
-    { name: 'getAddress', key: 'address', wrong: 17, read: () => Storage.getAddress(), expected: {} },
+    {
+      name: 'navHighlightShownCount',
+      key: 'nav_highlight_shown_count',
+      wrong: 'x',
+      read: () => Storage.navHighlightShownCount,
+      expected: 0,
+      set: () => Storage.setNavHighlightShownCount(2),
+      stored: 2,
+      readsBack: 2,
+    },
+    {
+      name: 'navHighlightBannerSeen',
+      key: 'nav_highlight_banner_seen',
+      wrong: 1,
+      read: () => Storage.navHighlightBannerSeen,
+      expected: false,
+      set: () => Storage.setNavHighlightBannerSeen(),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'getTurnableOnboarding',
+      key: 'turnableOnboarding_book-1',
+      wrong: 1,
+      read: () => Storage.getTurnableOnboarding('book-1'),
+      expected: false,
+      set: () => Storage.setTurnableOnboarding('book-1'),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'showNpsAfterCall',
+      key: 'showNpsAfterCall',
+      wrong: 1,
+      read: () => Storage.showNpsAfterCall,
+      expected: false,
+      set: () => Storage.setShowNpsAfterCall(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'showNpsFromProgress',
+      key: 'showNpsFromProgress',
+      wrong: 'y',
+      read: () => Storage.showNpsFromProgress,
+      expected: true,
+      set: () => Storage.setShowNpsFromProgress(false),
+      stored: false,
+      readsBack: false,
+    },
+    {
+      name: 'showNpsOnCheckCompletion',
+      key: 'showNpsOnCheckCompletion',
+      wrong: 1,
+      read: () => Storage.showNpsOnCheckCompletion,
+      expected: false,
+      set: () => Storage.setShowNpsOnCheckCompletion(true),
+      stored: true,
+      readsBack: true,
+    },
+    {
+      name: 'oldStoriesCount',
+      key: 'oldStoriesCount',
+      wrong: 'x',
+      read: () => Storage.oldStoriesCount,
+      expected: 0,
+      set: () => Storage.setOldStoriesCount(5),
+      stored: 5,
+      readsBack: 5,
+    },
+    {
+      name: 'reportsLearningCount',
+      key: 'reportsLearningCount',
+      wrong: 'x',
+      read: () => Storage.reportsLearningCount,
+      expected: 0,
+      set: () => Storage._getWrite('reportsLearningCount', 3),
+      readsBack: 3,
+    },
+    {
+      name: 'getAddress',
+      key: 'address',
+      wrong: 17,
+      read: () => Storage.getAddress(),
+      expected: {},
+      set: () => Storage.setAddress({ city: 'Pune' }),
+      stored: '{"city":"Pune"}',
+      readsBack: { city: 'Pune' },
+    },
+    {
+      name: 'getChildImage',
+      key: 'child_image_c-1',
+      wrong: 1,
+      read: () => Storage.getChildImage('c-1'),
+      expected: null,
+      set: () => Storage.setChildImage('author.png', 'c-1'),
+      stored: 'author.png',
+      readsBack: 'author.png',
+    },
+    {
+      name: 'getAutherChildAbout',
+      key: 'auther_child_about_c-1',
+      wrong: 1,
+      read: () => Storage.getAutherChildAbout('c-1'),
+      expected: null,
+      set: () => Storage.setAutherChildAbout('Loves dinosaurs', 'c-1'),
+      stored: 'Loves dinosaurs',
+      readsBack: 'Loves dinosaurs',
+    },
+    {
+      name: 'shareCoachMarkSeen',
+      key: 'share_coach_mark_seen',
+      wrong: 1,
+      read: () => Storage.shareCoachMarkSeen,
+      expected: false,
+      set: () => Storage.setShareCoachMarkSeen(),
+      stored: true,
+      readsBack: true,
+    },
     {
       name: 'getSafetyLastSeenTs',
       key: 'safety_notification_last_seen',
       wrong: [3],
       read: () => Storage.getSafetyLastSeenTs('c1'),
       expected: 0,
+      set: () => Storage.setSafetyLastSeenTs('c1', 1700),
+      stored: { c1: 1700 },
+      readsBack: 1700,
+    },
+    {
+      // The tick of a checklist entry is kept under its title text.
+      name: 'a checklist entry',
+      key: 'danceWithPeboTitle',
+      wrong: 'y',
+      read: () => Storage.getChecklistPebo3()[0]!.isChecked,
+      expected: false,
+      set: () => Storage.saveCheckBoxState('danceWithPeboTitle'),
+      stored: true,
+      readsBack: true,
     },
     {
       name: 'checkListPercentage',
@@ -258,6 +885,9 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 50,
       read: () => Storage.checkListPercentage,
       expected: '0',
+      set: () => Storage.setCheckListPercentage('40'),
+      stored: '40',
+      readsBack: '40',
     },
     {
       name: 'hasCachedHomeScreen',
@@ -265,11 +895,42 @@ describe('defaults of unset and unreadable values', () => {
       wrong: 'yes',
       read: () => Storage.hasCachedHomeScreen,
       expected: false,
+      set: () => Storage.setHasCachedHomeScreen(true),
+      stored: true,
+      readsBack: true,
     },
-  ])('$name reads its default when unset and when unreadable', async ({ key, wrong, read, expected }) => {
-    expect(read()).toEqual(expected);
-    await Storage._getWrite(key, wrong);
-    expect(read()).toEqual(expected);
+  ])(
+    '$name reads its default when unset and when unreadable, and what is stored under its key',
+    async ({ key, wrong, read, expected, set, stored, readsBack }) => {
+      expect(read()).toEqual(expected);
+      await Storage._getWrite(key, wrong);
+      expect(read()).toEqual(expected);
+      if (!set) return;
+      await set();
+      if (stored !== undefined)
+        expect(JSON.parse(memory.encryptedPreferences.getString(key)!)).toEqual(stored);
+      expect(read()).toEqual(readsBack);
+    },
+  );
+
+  // Values kept for other parts of the system that no accessor here reads back.
+  it.each<{ key: string; set: () => Promise<unknown>; stored: unknown }>([
+    { key: 'botCode', set: () => Storage.setBotCode('4711'), stored: '4711' },
+    { key: 'pebo_paired', set: () => Storage.setPeboPairing(true), stored: true },
+    { key: 'timezone', set: () => Storage.setTimezone('Europe/Berlin'), stored: 'Europe/Berlin' },
+    { key: 'sleep_time', set: () => Storage.setSleepTime(), stored: 'On' },
+    { key: 'is_applocked', set: () => Storage.setAppLocked(false), stored: false },
+    { key: 'child_data', set: () => Storage.setChildProfileExists(true), stored: true },
+    { key: 'showLauncherIntro', set: () => Storage.setShowLauncherIntro(true), stored: true },
+    { key: 'isUserFromLogin', set: () => Storage.setIsUserFromLogin(true), stored: true },
+    { key: 'app_open_count', set: () => Storage.setAppOpenCount(), stored: 0 },
+    { key: 'showAddWifiOnAndroid', set: () => Storage.setShowAddWifiOnAndroid(true), stored: true },
+    { key: 'isFromCompanion', set: () => Storage.setFromCompanion(), stored: false },
+    { key: 'pebo3_langs', set: () => Storage.setPebo3AvailableLangs([]), stored: [] },
+    { key: 'pebo_voda_langs', set: () => Storage.setPeboMiniAvailableLangs([]), stored: [] },
+  ])('keeps what its setter stores under $key', async ({ key, set, stored }) => {
+    await set();
+    expect(JSON.parse(memory.encryptedPreferences.getString(key)!)).toEqual(stored);
   });
 
   it('reads the unset server keys record, unlike a record read from {}', () => {
@@ -321,13 +982,102 @@ describe('account values', () => {
     expect(Storage.nextRefreshTokenDate).toEqual(new Date(Date.UTC(2024, 4, 5, 12)));
   });
 
-  it.each<{ base: string | null; expected: string }>([
-    { base: null, expected: '/bot/pair' },
-    { base: '', expected: '/bot/pair' },
-    { base: 'https://pair.pebo.local', expected: 'https://pair.pebo.local/bot/pair' },
-  ])('builds the pairing URL over the base $base', async ({ base, expected }) => {
-    await Storage.setKeysConfig(KeysConfig.fromJson({ bot_pair_url: base }));
-    expect(Storage.pairBot).toBe(expected);
+  it.each<{ name: string; json: Record<string, unknown>; read: () => string; expected: () => string }>([
+    {
+      name: 'pairBot',
+      json: { bot_pair_url: null },
+      read: () => Storage.pairBot,
+      expected: () => '/bot/pair',
+    },
+    { name: 'pairBot', json: { bot_pair_url: '' }, read: () => Storage.pairBot, expected: () => '/bot/pair' },
+    {
+      name: 'pairBot',
+      json: { bot_pair_url: 'https://pair.pebo.local' },
+      read: () => Storage.pairBot,
+      expected: () => 'https://pair.pebo.local/bot/pair',
+    },
+    {
+      name: 'vpcPaymentUrl',
+      json: {},
+      read: () => Storage.vpcPaymentUrl,
+      expected: () => '/vpc/user-card-verify',
+    },
+    {
+      name: 'vpcPaymentUrl',
+      json: { vpc_payment_url: 'https://pay.pebo.local' },
+      read: () => Storage.vpcPaymentUrl,
+      expected: () => 'https://pay.pebo.local/vpc/user-card-verify',
+    },
+    {
+      name: 'generateTTS',
+      json: { generate_tts_url: '' },
+      read: () => Storage.generateTTS,
+      expected: () => URLs.generateTTS,
+    },
+    {
+      name: 'generateTTS',
+      json: { generate_tts_url: 'https://tts.pebo.local/speak' },
+      read: () => Storage.generateTTS,
+      expected: () => 'https://tts.pebo.local/speak',
+    },
+    {
+      name: 'childReportsV3',
+      json: { base_url_reporting_fe_v3: '' },
+      read: () => Storage.childReportsV3,
+      expected: () => Env.getChildReportsV3,
+    },
+    {
+      name: 'childReportsV3',
+      json: { base_url_reporting_fe_v3: 'https://reports.pebo.local' },
+      read: () => Storage.childReportsV3,
+      expected: () => 'https://reports.pebo.local',
+    },
+  ])('builds $name over the server record $json', async ({ json, read, expected }) => {
+    await Storage.setKeysConfig(KeysConfig.fromJson(json));
+    expect(read()).toBe(expected());
+  });
+
+  it.each<{ locale: string; primary: string; english: boolean; polish: boolean; toSend: boolean }>([
+    { locale: '', primary: '', english: false, polish: false, toSend: false },
+    { locale: 'en_US', primary: '', english: true, polish: false, toSend: true },
+    { locale: 'fr_FR', primary: 'EN_gb', english: true, polish: false, toSend: false },
+    { locale: 'de_DE', primary: 'pl_PL', english: false, polish: true, toSend: false },
+    { locale: '', primary: 'fr_FR', english: false, polish: false, toSend: false },
+  ])(
+    'with the app locale "$locale" and the account\'s "$primary": English $english, Polish $polish, to send $toSend',
+    async ({ locale, primary, english, polish, toSend }) => {
+      await Storage.setLanguageLocale(locale);
+      await Storage.setKeysConfig(KeysConfig.fromJson({ primary_locale: primary }));
+      expect([Storage.isLocaleEnglish, Storage.isPrimaryLocalePl, Storage.updateUserLocale]).toEqual([
+        english,
+        polish,
+        toSend,
+      ]);
+    },
+  );
+
+  it.each<{ profile: string | null; account: string | null; record: string; expected: boolean }>([
+    { profile: 'IN', account: null, record: 'US', expected: true },
+    { profile: null, account: 'IN', record: 'US', expected: true },
+    { profile: 'US', account: 'US', record: 'IN', expected: true },
+    { profile: 'US', account: 'US', record: 'US', expected: false },
+  ])(
+    'is in region IN by profile $profile, user $account, record $record: $expected',
+    async ({ profile, account, record, expected }) => {
+      if (profile !== null) await Storage.setProfile(user({ region: profile }));
+      await Storage.setUser(user({ region: account ?? undefined }));
+      await Storage.setKeysConfig(KeysConfig.fromJson({ user_region: record }));
+      expect(Storage.isUserRegionIN).toBe(expected);
+    },
+  );
+
+  it('offers the remote languages while none are stored, and stores them', async () => {
+    await RemoteConfig.instance.init();
+    const offered = Storage.getLanguages();
+    expect(offered.length).toBeGreaterThan(0);
+    expect(Storage._getRead('language_list', 'list')).toHaveLength(offered.length);
+    await Storage.setLanguages([offered[0]!]);
+    expect(Storage.getLanguages()).toEqual([offered[0]]);
   });
 
   it('is right-to-left only for the exact code ar_AE', async () => {
@@ -525,14 +1275,22 @@ describe('feature data', () => {
   });
 
   it('shares a ticked checklist entry between every list with the same title', async () => {
-    expect(Storage.getChecklistPebo3.every((entry) => !entry.isChecked)).toBe(true);
-    const title = Storage.getChecklistPebo3[1]!.title;
+    expect(Storage.getChecklistPebo3().every((entry) => !entry.isChecked)).toBe(true);
+    const title = Storage.getChecklistPebo3()[1]!.title;
     await Storage.saveCheckBoxState(title);
-    expect(Storage.getChecklistPebo3[1]!.isChecked).toBe(true);
-    expect(Storage.getChecklistPebo3US[2]!.isChecked).toBe(true);
-    expect(Storage.getChecklistMini[3]!.isChecked).toBe(true);
-    expect(Storage.getChecklistMiniUS[3]!.isChecked).toBe(true);
-    expect(Storage.getChecklistMini[0]!.isChecked).toBe(false);
+    expect(Storage.getChecklistPebo3()[1]!.isChecked).toBe(true);
+    expect(Storage.getChecklistPebo3US()[2]!.isChecked).toBe(true);
+    expect(Storage.getChecklistMini()[3]!.isChecked).toBe(true);
+    expect(Storage.getChecklistMiniUS()[3]!.isChecked).toBe(true);
+    expect(Storage.getChecklistMini()[0]!.isChecked).toBe(false);
+
+    // Ticks belong to the title texts, so another language starts unticked.
+    setStorageTexts({ text: (key) => `fr:${key}`, languageName: (entry) => entry.value });
+    try {
+      expect(Storage.getChecklistPebo3().some((entry) => entry.isChecked)).toBe(false);
+    } finally {
+      setStorageTexts(null);
+    }
   });
 });
 
@@ -618,11 +1376,32 @@ describe('device identity', () => {
     await Storage.clearData();
     await settle();
     await run();
+    expect(Storage.getImeiNumber()).toBe(id);
     await DeviceImei.setImeiNumber();
     expect(DeviceImei.imeiNumber).toBe(id);
     expect(Storage.getImeiNumber()).toBe(id);
     expect(await memory.secureKeys.readSecret(IMEI_ENTRY)).toBe(id);
   });
+
+  it.each<{ platformId: string; fails?: boolean; id: RegExp }>([
+    { platformId: 'a1b2c3', id: /^\d{13}a1b2c3$/ },
+    { platformId: 'a1-b2-c3', id: /^\d{13}a1b2c3$/ },
+    { platformId: '', id: /^\d{13}[0-9a-f]{32}$/ },
+    { platformId: 'a1b2c3', fails: true, id: /^\d{13}[0-9a-f]{32}$/ },
+  ])(
+    'makes a new id from the time and the platform id "$platformId" (failing: $fails)',
+    async ({ platformId, fails, id }) => {
+      Storage._resetForTests();
+      memory = createMemoryPlatform({ device, deviceDetails: { deviceId: platformId } });
+      if (fails) memory.deviceInfo.faults.failAlways('device');
+      installPlatform(memory);
+      await Storage.init();
+      await DeviceImei.setImeiNumber();
+      expect(DeviceImei.imeiNumber).toMatch(id);
+      expect(await memory.secureKeys.readSecret(IMEI_ENTRY)).toBe(DeviceImei.imeiNumber);
+      expect(Storage.getImeiNumber()).toBe(DeviceImei.imeiNumber);
+    },
+  );
 
   it('makes a fresh id each run while secure storage fails', async () => {
     memory.secureKeys.faults.failAlways('readSecret');

@@ -23,19 +23,23 @@ export class Storage extends FeatureStore {
     setStoredValues(storedValuesForRemoteConfig);
   }
 
-  static get getChecklistPebo3(): ChecklistEntry[] {
+  /** The home checklist of the main robot outside the US region, with the current language's texts. */
+  static getChecklistPebo3(): ChecklistEntry[] {
     return Checklists.pebo3();
   }
 
-  static get getChecklistPebo3US(): ChecklistEntry[] {
+  /** The main robot's checklist in the US region. */
+  static getChecklistPebo3US(): ChecklistEntry[] {
     return Checklists.pebo3US();
   }
 
-  static get getChecklistMini(): ChecklistEntry[] {
+  /** The mini robot's checklist outside the US region. */
+  static getChecklistMini(): ChecklistEntry[] {
     return Checklists.mini();
   }
 
-  static get getChecklistMiniUS(): ChecklistEntry[] {
+  /** The mini robot's checklist in the US region. */
+  static getChecklistMiniUS(): ChecklistEntry[] {
     return Checklists.miniUS();
   }
 
