@@ -1,4 +1,5 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optList, optMap, optString } from '../../json_read';
+import { JsonRecord } from '../../record_members';
 
 /** The child's gems. */
 export class BalanceData {
@@ -13,34 +14,48 @@ export class BalanceData {
   }
 }
 
-/** The reward wallet reply. */
-export class RewardsWalletResponse {
+/**
+ * The wallet replies' envelope: every key may be absent, "data" is an object read by the reply's record and
+ * written back only when it was there.
+ */
+abstract class WalletReply<T extends { toJson(): JsonMap }> extends JsonRecord {
   constructor(
     readonly success: boolean | null,
     readonly code: number | null,
-    readonly data: BalanceData | null,
+    readonly data: T | null,
     readonly message: string | null,
-  ) {}
-
-  static fromJson(json: unknown): RewardsWalletResponse {
-    const map = asJsonMap(json);
-    const data = optMap(map, 'data');
-    return new RewardsWalletResponse(
-      optBool(map, 'success'),
-      optInt(map, 'code'),
-      data ? BalanceData.fromJson(data) : null,
-      optString(map, 'message'),
-    );
+  ) {
+    super();
   }
 
-  /** "data" is written only when present. */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       success: this.success,
       code: this.code,
       ...(this.data ? { data: this.data.toJson() } : {}),
       message: this.message,
     };
+  }
+}
+
+function readWalletReply<T>(
+  json: unknown,
+  readData: (data: JsonMap) => T,
+): [success: boolean | null, code: number | null, data: T | null, message: string | null] {
+  const map = asJsonMap(json);
+  const data = optMap(map, 'data');
+  return [
+    optBool(map, 'success'),
+    optInt(map, 'code'),
+    data ? readData(data) : null,
+    optString(map, 'message'),
+  ];
+}
+
+/** The reward wallet reply. */
+export class RewardsWalletResponse extends WalletReply<BalanceData> {
+  static fromJson(json: unknown): RewardsWalletResponse {
+    return new RewardsWalletResponse(...readWalletReply(json, (data) => BalanceData.fromJson(data)));
   }
 }
 
@@ -112,31 +127,10 @@ export class RewardsTransactionData {
 }
 
 /** The wallet transactions reply. */
-export class RewardsTransactionResponse {
-  constructor(
-    readonly success: boolean | null,
-    readonly code: number | null,
-    readonly data: RewardsTransactionData | null,
-    readonly message: string | null,
-  ) {}
-
+export class RewardsTransactionResponse extends WalletReply<RewardsTransactionData> {
   static fromJson(json: unknown): RewardsTransactionResponse {
-    const map = asJsonMap(json);
-    const data = optMap(map, 'data');
     return new RewardsTransactionResponse(
-      optBool(map, 'success'),
-      optInt(map, 'code'),
-      data ? RewardsTransactionData.fromJson(data) : null,
-      optString(map, 'message'),
+      ...readWalletReply(json, (data) => RewardsTransactionData.fromJson(data)),
     );
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success,
-      code: this.code,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      message: this.message,
-    };
   }
 }
