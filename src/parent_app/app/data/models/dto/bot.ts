@@ -1,13 +1,12 @@
 import {
   type JsonMap,
   asJsonMap,
-  isPresent,
   optBool,
   optMap,
   optString,
   reqInt,
   reqString,
-  textForm,
+  optTextForm,
 } from '../json_read';
 import { hashValue } from '../record_members';
 import { ChildProfile } from './child_profile';
@@ -92,7 +91,7 @@ export class Bot {
     const childProfile = optMap(map, 'child_profile');
     const productId = reqInt(map, 'product_id');
     return new Bot({
-      deviceType: isPresent(map.device_type) ? textForm(map.device_type) : null,
+      deviceType: optTextForm(map, 'device_type'),
       productId,
       botId: reqString(map, 'bot_id'),
       isPrimary: optBool(map, 'is_primary') ?? true,

@@ -1,4 +1,4 @@
-import { FormatError, type JsonMap, asJsonMap, optInt, optMap, optString, textForm } from '../json_read';
+import { FormatError, type JsonMap, asJsonMap, optInt, optMap, optString, optTextForm } from '../json_read';
 import { type Color, toColor, toHex } from './color';
 import { JsonRecord } from '../record_members';
 
@@ -44,12 +44,9 @@ export class ParentZone extends JsonRecord {
 
   static fromJson(json: unknown): ParentZone {
     const map = asJsonMap(json);
-    const background = map.bgColor;
     return new ParentZone({
       id: optInt(map, 'id'),
-      bgColor: toColor(
-        background === null || background === undefined ? DEFAULT_BACKGROUND : textForm(background),
-      ),
+      bgColor: toColor(optTextForm(map, 'bgColor') ?? DEFAULT_BACKGROUND),
       image: optString(map, 'image'),
       imageLink: optString(map, 'image_link') ?? '',
       title: optString(map, 'title'),

@@ -1,4 +1,12 @@
-import { FormatError, type JsonMap, asJsonMap, optList, optString, textForm } from '../json_read';
+import {
+  FormatError,
+  type JsonMap,
+  asJsonMap,
+  optList,
+  optString,
+  textForm,
+  optTextForm,
+} from '../json_read';
 import { NamedRecord, identicalFields } from '../record_members';
 
 export interface PeboCardTalentFields {
@@ -37,9 +45,8 @@ export class PeboCardTalent extends NamedRecord implements PeboCardTalentFields 
 
   static fromJson(json: unknown): PeboCardTalent {
     const map = asJsonMap(json);
-    const cardId = map.card_id;
     return new PeboCardTalent({
-      cardId: cardId === null || cardId === undefined ? '' : textForm(cardId),
+      cardId: optTextForm(map, 'card_id') ?? '',
       cardName: optString(map, 'card_name') ?? '',
       // The server sends the ids as numbers or as decimal texts.
       appIds: (optList(map, 'app_ids') ?? []).map(parseAppId),

@@ -1,4 +1,4 @@
-import { textForm } from '../json_read';
+import { textForm, isPresent } from '../json_read';
 import type { JsonMap } from '../json_read';
 import type { Story } from '../response/zadad_orodu';
 
@@ -36,7 +36,7 @@ export class StoryData {
 }
 
 export function textOrEmpty(value: unknown): string {
-  return value === null || value === undefined ? '' : textForm(value);
+  return isPresent(value) ? textForm(value) : '';
 }
 
 export function discountLabelOf(priceEntry: Readonly<JsonMap>, offWord: string): string {

@@ -1,4 +1,4 @@
-import { type JsonMap, asJsonMap, isPresent, optInt, optString, textForm } from '../json_read';
+import { type JsonMap, asJsonMap, isPresent, optInt, optString, textForm, optTextForm } from '../json_read';
 import { ValueRecord } from '../record_members';
 
 /** The display name of a parent who never gave one. */
@@ -131,7 +131,7 @@ export class User extends ValueRecord {
       firstName: text('first_name'),
       lastName: text('last_name'),
       authType: optString(map, 'auth_type') ?? DEFAULT_AUTH_TYPE,
-      customerId: isPresent(map.customerId) ? textForm(map.customerId) : '',
+      customerId: optTextForm(map, 'customerId') ?? '',
       token: text('token_parent'),
       refreshToken: text('refresh_token_parent'),
       tokenCompanion: text('token_companion'),

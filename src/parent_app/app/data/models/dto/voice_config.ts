@@ -1,13 +1,12 @@
 import {
   asJsonMap,
   asJsonMapOrEmpty,
-  isPresent,
   optBool,
   optInt,
   optMap,
   optString,
   optStringList,
-  textForm,
+  optTextForm,
 } from '../json_read';
 
 /** One text-to-speech voice of the robot; absent keys read as empty texts. */
@@ -106,7 +105,7 @@ export class VoiceData {
       pace: text('pace'),
       // Without a configuration the entry has an empty one, not the default voice.
       voiceConfig: VoiceConfig.fromJson(optMap(map, 'voice_config')),
-      productId: isPresent(map.product_id) ? textForm(map.product_id) : null,
+      productId: optTextForm(map, 'product_id'),
       id: optInt(map, 'id') ?? 0,
       audio: map.audio ?? null,
       availableInTts: optBool(map, 'available_in_tts') ?? false,

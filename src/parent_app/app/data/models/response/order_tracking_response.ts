@@ -7,7 +7,7 @@ import {
   optStringList,
   reqMap,
   reqString,
-  textForm,
+  optTextForm,
 } from '../json_read';
 import { DateTime } from '../date_time';
 
@@ -20,8 +20,7 @@ function optDateTime(map: JsonMap, key: string): DateTime | null {
 
 /** Prices arrive as texts or numbers; either is kept as its text. */
 function anyText(map: JsonMap, key: string): string {
-  const value = map[key];
-  return value === null || value === undefined ? '' : textForm(value);
+  return optTextForm(map, key) ?? '';
 }
 
 /** One line item of a shop order. */

@@ -8,6 +8,7 @@ import {
   optString,
   parseIntText,
   textForm,
+  optTextForm,
 } from '../json_read';
 import { NamedRecord, hashAll, identicalFields } from '../record_members';
 
@@ -86,7 +87,7 @@ export class Story extends NamedRecord implements StoryFields {
 
   static fromJson(json: unknown, { encryptedKey = null }: { encryptedKey?: string | null } = {}): Story {
     const map = asJsonMap(json);
-    const storyType = isPresent(map.story_type) ? textForm(map.story_type) : '';
+    const storyType = optTextForm(map, 'story_type') ?? '';
     return new Story({
       storyId: storyIdOf(map.story_id),
       storyName: optString(map, 'story_name') ?? '',

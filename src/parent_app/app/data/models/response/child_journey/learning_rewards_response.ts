@@ -6,7 +6,7 @@ import {
   reqList,
   reqMap,
   reqString,
-  textForm,
+  optTextForm,
 } from '../../json_read';
 
 const PICTURE_KEYS = [
@@ -31,10 +31,9 @@ export class JsonData {
 
   static fromJson(json: unknown): JsonData {
     const map = asJsonMap(json);
-    const [image, outline, animation, locked, preview, unlocked] = PICTURE_KEYS.map((key) => {
-      const value = map[key];
-      return value === null || value === undefined ? '' : textForm(value);
-    }) as [string, string, string, string, string, string];
+    const [image, outline, animation, locked, preview, unlocked] = PICTURE_KEYS.map(
+      (key) => optTextForm(map, key) ?? '',
+    ) as [string, string, string, string, string, string];
     return new JsonData(image, outline, animation, locked, preview, unlocked);
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, asJsonMap, optStringList, textForm } from '../../json_read';
+import { type JsonMap, asJsonMap, optStringList, optTextForm } from '../../json_read';
 
 /** The reading talent's words of the learning-goals report: what the child said right and wrong. */
 export class Pronunciation {
@@ -14,9 +14,8 @@ export class Pronunciation {
 
   static fromJson(json: unknown): Pronunciation {
     const map = asJsonMap(json);
-    const name = map.childName;
     return new Pronunciation(
-      name === null || name === undefined ? '' : textForm(name),
+      optTextForm(map, 'childName') ?? '',
       optStringList(map, 'wrongWord') ?? [],
       optStringList(map, 'rightWord') ?? [],
     );
