@@ -8,6 +8,7 @@ import { LanguageData } from '../../app/data/models/dto/language_data';
 import { PeboData } from '../../app/data/models/dto/pebo_data';
 import { Env, parentEnvRecord } from '../../app/data/values/env';
 import { URLs } from '../../app/data/values/urls';
+import { clearDevLog, devLogHistory } from '../../../foundation/logger';
 import { RemoteConfig } from '../helper/remote_config';
 import { User } from '../../app/data/models/dto/user';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
@@ -1300,6 +1301,7 @@ describe('sign-out clearing', () => {
     await Storage.setKeysConfig(KeysConfig.fromJson({ hashed_pin: 'p' }));
     await Storage.setPrivateKey('PRIVATE-PEM');
     await Storage.setPublicKey('PUBLIC');
+    await Storage.setBackendPublicKey('BACKEND');
     await Storage.setVersion('3.4.0');
     await Storage.setLanguageID('7');
     await Storage.setLocaleData({ hello: 'Hallo' });
@@ -1312,7 +1314,7 @@ describe('sign-out clearing', () => {
 
     expect(Storage.isUserExists).toBe(false);
     expect(Storage.isKeyConfigExists).toBe(false);
-    expect(Storage.publicKey).toBe('');
+    expect([Storage.publicKey, Storage.backendPublicKey]).toEqual(['', '']);
     expect(await Storage.privateKey).toBe('');
     expect(Storage.getVersion()).toBe('3.4.0');
     expect(Storage.getLanguageID()).toBe('7');
@@ -1327,6 +1329,23 @@ describe('sign-out clearing', () => {
       Storage.getTheme(),
       Storage.getAppLanguage(),
     ]).toEqual(['', true, 1, '-']);
+  });
+
+  it('writes no stored secret to the developer log, also when reads fail and the clearing retries', async () => {
+    clearDevLog();
+    await Storage.setUser(user({ token: 'secret-access' }));
+    await Storage.storePassCode('secret-passcode');
+    await Storage.setKeysConfig(KeysConfig.fromJson({ hashed_pin: 'secret-pin' }));
+    await Storage._getWrite('appearance', 'secret-theme');
+    expect([Storage.token, Storage.retrievePassCode, Storage.getTheme()]).toEqual([
+      'secret-access',
+      'secret-passcode',
+      1,
+    ]);
+    memory.secureKeys.faults.failNext('deleteSecret', new Error('key store locked'));
+    await Storage.clearData();
+    await settle();
+    expect(devLogHistory().join('\n')).not.toMatch(/secret/);
   });
 
   it('does not write back an empty device id', async () => {
