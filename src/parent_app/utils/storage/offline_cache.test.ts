@@ -45,6 +45,10 @@ describe('offline response cache', () => {
     expect(Storage._generateCacheKey(request('/home', { tab: 2 }))).toBe(
       'https://api.pebo.local/api/v3/home?page=1{"tab":2}',
     );
+    // The answer's request carries the body already serialized; it must name the same entry.
+    expect(Storage._generateCacheKey(request('/home', '{"tab":2}'))).toBe(
+      Storage._generateCacheKey(request('/home', { tab: 2 })),
+    );
     Storage.setCacheData(answer(request('/home', { tab: 1 }), { feed: 'one' }));
     Storage.setCacheData(answer(request('/home', { tab: 2 }), { feed: 'two' }));
     await settle();
