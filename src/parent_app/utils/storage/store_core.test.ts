@@ -126,6 +126,17 @@ describe('copy-over from the older stores', () => {
     expect(Object.keys(device.preferences.snapshot()).every((name) => name.startsWith('enc.'))).toBe(true);
   });
 
+  it('moves an order list of the older encrypted format over once, and keeps orders added later', async () => {
+    await seedOldFormat((await importLegacyKey(OLD_KEY))!, { book_orders: ['{"order_id":"o1"}'] });
+    await run();
+    expect(Storage.getBookOrders()).toEqual(['{"order_id":"o1"}']);
+    await settle();
+    expect(Object.keys(device.preferences.snapshot()).every((name) => name.startsWith('enc.'))).toBe(true);
+    await Storage.setBookOrders([...Storage.getBookOrders(), '{"order_id":"o2"}']);
+    await run();
+    expect(Storage.getBookOrders()).toEqual(['{"order_id":"o1"}', '{"order_id":"o2"}']);
+  });
+
   it('leaves plain entries that happen to be Base64 alone', async () => {
     seedPlain({ abcd: '"efgh"' });
     await run();
