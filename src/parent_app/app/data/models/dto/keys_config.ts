@@ -3,7 +3,7 @@ import { Env } from '../../values/env';
 import { URLs } from '../../values/urls';
 import { RemoteConfig } from '../../../../utils/helper/remote_config';
 import { FormatError, isJsonMap, isPresent, type JsonMap } from '../json_read';
-import { deepEqual, hashAll, recordText } from '../record_members';
+import { NamedRecord, deepEqual, hashAll } from '../record_members';
 import { PeboData } from './pebo_data';
 
 type Kind = 'text' | 'textOrNull' | 'bool' | 'boolOrNull' | 'int' | 'peboData' | 'textList';
@@ -217,9 +217,15 @@ function writeField(value: unknown): unknown {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface KeysConfig extends KeysConfigFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class KeysConfig {
+export class KeysConfig extends NamedRecord {
   constructor(fields: KeysConfigFields) {
+    super();
     Object.assign(this, fields);
+  }
+
+  // The label the record's logs have always carried.
+  protected override get recordName(): string {
+    return 'Data';
   }
 
   /** The unset record, read before the first fetch and after sign-out (its defaults read live). */
@@ -249,16 +255,17 @@ export class KeysConfig {
     return new KeysConfig({ ...(this as unknown as KeysConfigFields), ...changes });
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof KeysConfig && deepEqual(this.toJson(), other.toJson());
+  /** By the JSON forms, so that the nested robot selection compares by its keys. */
+  protected override sameFields(other: this): boolean {
+    return deepEqual(this.toJson(), other.toJson());
   }
 
-  hashCode(): number {
+  override get hashCode(): number {
     return hashAll(Object.values(this.toJson()));
   }
 
-  toString(): string {
+  protected override fields(): object {
     const self = this as unknown as Record<string, unknown>;
-    return recordText('Data', Object.fromEntries(FIELDS.map(([, field]) => [field, self[field]])));
+    return Object.fromEntries(FIELDS.map(([, field]) => [field, self[field]]));
   }
 }
