@@ -180,15 +180,14 @@ export class AccountStore extends CacheStore {
     return AccountStore.readPrivateKey();
   }
 
-  /** Keeps the private key in secure key storage; the empty text deletes it. */
+  /**
+   * Keeps the private key in secure key storage; the empty text deletes it. Unlike the other setters this
+   * one rejects on failure: a pair whose private half was not kept must not be reported as made.
+   */
   static async setPrivateKey(value: string): Promise<void> {
-    try {
-      const keys = platform().secureKeys;
-      if (value.length === 0) await keys.deleteSecret(DEVICE_PRIVATE_KEY_ALIAS);
-      else await keys.writeSecret(DEVICE_PRIVATE_KEY_ALIAS, value);
-    } catch {
-      // Not stored; the key exchange makes a new pair next time.
-    }
+    const keys = platform().secureKeys;
+    if (value.length === 0) await keys.deleteSecret(DEVICE_PRIVATE_KEY_ALIAS);
+    else await keys.writeSecret(DEVICE_PRIVATE_KEY_ALIAS, value);
   }
 
   private static async readPrivateKey(): Promise<string> {

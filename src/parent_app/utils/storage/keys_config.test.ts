@@ -145,9 +145,10 @@ describe('fetching the record through the shared requester', () => {
   it.each<{ why: string; data: unknown }>([
     { why: 'a "data" that is no object', data: 'record' },
     { why: 'a record of the wrong types', data: { home_cache_timeout: '600' } },
-  ])('rejects $why and keeps the stored record', async ({ data }) => {
+  ])('gives a parse error for $why and keeps the stored record', async ({ data }) => {
     backend.use(http.get(keysConfigUrl, () => HttpResponse.json({ success: true, code: 200, data })));
-    await expect(fetchKeysConfig()).rejects.toThrow();
+    const response = await fetchKeysConfig();
+    expect([response.data, response.error?.errorCode]).toEqual([null, 300]);
     expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
   });
 });

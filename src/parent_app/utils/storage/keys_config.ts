@@ -2,7 +2,7 @@ import { KeysConfig } from '../../app/data/models/dto/keys_config';
 import { KeysConfigResponse } from '../../app/data/models/response/keys_config_response';
 import { hexPath } from '../../app/data/network/hex_path';
 import { NetworkRequester } from '../../app/data/network/network_requester';
-import { RepoResponse } from '../../app/data/repository/repo_response';
+import { RepoResponse, toRepoResponse } from '../../app/data/repository/repo_response';
 import { APIException } from '../helper/api_exception';
 import { Storage } from './storage_utils';
 
@@ -28,17 +28,17 @@ export const networkKeysConfigSteps: KeysConfigFetchSteps = {
 
 /**
  * Fetches the server keys record and stores it when the body carries one. A failed request comes back as
- * its error (nothing stored); a body of the wrong types rejects.
+ * its error, and a body of the wrong types as a parse error (code 300); nothing is stored then.
  */
 export async function fetchKeysConfig(
   steps: KeysConfigFetchSteps = networkKeysConfigSteps,
 ): Promise<RepoResponse<KeysConfig>> {
   const result = await steps.get(KEYS_CONFIG_PATH);
   if (result instanceof APIException) return RepoResponse.ofError(result);
-  const data = KeysConfigResponse.fromJson(result).data;
-  if (data) await Storage.setKeysConfig(data);
+  const response = toRepoResponse(result, (reply) => KeysConfigResponse.fromJson(reply).data);
+  if (response.data) await Storage.setKeysConfig(response.data);
   steps.prepareProxyRequester();
-  return RepoResponse.ofData(data);
+  return response;
 }
 
 /**

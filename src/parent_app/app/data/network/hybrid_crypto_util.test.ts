@@ -13,6 +13,7 @@ import { forcedLogout } from '../../../utils/helper/forced_logout';
 import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { startNetworkTest } from './test_support';
+import type { MemoryPlatform } from '../../../../platform/memory';
 import { fromBase64 } from './bytes';
 import { APIException } from '../../../utils/helper/api_exception';
 import { NetworkRequester } from './network_requester';
@@ -23,9 +24,10 @@ startLocalBackend();
 
 const events: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
 let logouts = 0;
+let memory: MemoryPlatform;
 
 beforeEach(async () => {
-  await startNetworkTest();
+  memory = await startNetworkTest();
   await Storage.init();
   events.length = 0;
   logouts = 0;
@@ -291,6 +293,13 @@ describe('device key pair', () => {
     expect(events.find((event) => event.name === 'Device KeyPair Failed')?.properties).toMatchObject({
       Reason: 'RangeError',
     });
+  });
+
+  it('reports a pair whose private half could not be kept, and keeps neither half', async () => {
+    memory.secureKeys.faults.failNext('writeSecret', new Error('key store locked'));
+    expect(await RsaUtil.generateKeyPair()).toEqual({});
+    expect([Storage.publicKey, await Storage.privateKey]).toEqual(['', '']);
+    expect(events.map((event) => event.name)).toContain('Device KeyPair Failed');
   });
 
   it('keeps the private key out of the plain preferences', async () => {

@@ -1,5 +1,5 @@
 import { Storage } from '../../../utils/storage/storage_utils';
-import { KeysConfigResponse } from '../models/response/keys_config_response';
+import { fetchKeysConfig } from '../../../utils/storage/keys_config';
 import type { KeysConfig } from '../models/dto/keys_config';
 import { APIException } from '../../../utils/helper/api_exception';
 import { appServices, trackEventInBackground } from '../../../utils/helper/app_services';
@@ -130,18 +130,8 @@ export class BaseRepository {
   }
 
   /** Fetches the server keys, stores them and re-prepares the proxy requester (its kind follows them). */
-  async getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
-    const result = await NetworkRequester.shared.get(hexRoute('profile/config-h'));
-    if (result instanceof APIException) return RepoResponse.ofError(result);
-    const response = toRepoResponse(
-      result,
-      (reply) => KeysConfigResponse.fromJson(isJsonObject(reply) ? reply : null).data,
-    );
-    if (response.data) {
-      await Storage.setKeysConfig(response.data);
-      NetworkRequester.sharedProxy.prepareProxyRequest();
-    }
-    return response;
+  getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
+    return fetchKeysConfig();
   }
 
   /** Whether the robot holds a voice-training file. */
