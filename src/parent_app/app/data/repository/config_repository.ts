@@ -2,7 +2,11 @@ import { appConfigSteps } from './app_config_wiring';
 import { refreshAppConfig, type AppConfigRefreshSteps } from './app_config_refresh';
 import type { KeysConfig } from '../models/dto/keys_config';
 import type { RepoResponse } from './repo_response';
-import { fetchKeysConfig, networkKeysConfigSteps, type KeysConfigFetchSteps } from '../../../utils/storage/keys_config';
+import {
+  fetchKeysConfig,
+  networkKeysConfigSteps,
+  type KeysConfigFetchSteps,
+} from '../../../utils/storage/keys_config';
 
 /** The configuration fetches of the parent side. */
 export class ConfigRepository {
