@@ -1,19 +1,11 @@
 import { http, HttpResponse } from 'msw';
+import { DOH_ENDPOINTS } from '../../src/parent_app/app/data/values/build_settings';
 
 // The public DNS-over-HTTPS resolvers the app's host check asks. The stand-in answers every name with a
 // public documentation address (TEST-NET-3), so the check lets the call go to the other stand-in services.
 
-/** The resolver endpoints (the app reads the same VITE_* names with the same defaults). */
-export const dohEndpoints = {
-  cloudflare: setting('VITE_DOH_CLOUDFLARE_URL', 'https://dns-cloudflare.pebo.local/dns-query'),
-  google: setting('VITE_DOH_GOOGLE_URL', 'https://dns-google.pebo.local/resolve'),
-  quad9: setting('VITE_DOH_QUAD9_URL', 'https://dns-quad9.pebo.local/dns-query'),
-} as const;
-
-function setting(name: string, fallback: string): string {
-  const value = (import.meta.env as unknown as Record<string, string | undefined>)[name];
-  return value && value.length > 0 ? value : fallback;
-}
+/** The resolver endpoints, the same build settings the app's host check reads. */
+export const dohEndpoints = DOH_ENDPOINTS;
 
 /** The address every name resolves to. */
 export const PUBLIC_TEST_ADDRESS = '203.0.113.10';

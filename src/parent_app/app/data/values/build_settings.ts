@@ -205,3 +205,27 @@ export function appEnvSettingName(name: AppEnvName): string {
 export function appEnvSetting(name: AppEnvName): string {
   return text(appEnvSettingNames[name]);
 }
+
+/** A comma-separated list whose items are trimmed and empty ones dropped; the empty text gives the fallback. */
+function trimmedList(name: string, fallback: readonly string[]): readonly string[] {
+  const items = list(name, [])
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+  return items.length > 0 ? items : fallback;
+}
+
+/** The places web-service base of the maps requester. */
+export const PLACES_API_BASE_URL = host('VITE_PLACES_API_BASE_URL', 'https://maps.pebo.local/maps/api');
+
+/** The JSON DNS-over-HTTPS endpoints of the host check, by provider. */
+export const DOH_ENDPOINTS = {
+  cloudflare: text('VITE_DOH_CLOUDFLARE_URL', 'https://dns-cloudflare.pebo.local/dns-query'),
+  google: text('VITE_DOH_GOOGLE_URL', 'https://dns-google.pebo.local/resolve'),
+  quad9: text('VITE_DOH_QUAD9_URL', 'https://dns-quad9.pebo.local/dns-query'),
+} as const;
+
+/** Host names (a host or any of its subdomains) that are never pinned: third-party services the app embeds. */
+export const PIN_EXEMPT_HOSTS = trimmedList('VITE_PIN_EXEMPT_HOSTS', []);
+
+/** Addresses whose hosts are never pinned (store listings, IP geolocation services). */
+export const PIN_EXEMPT_URLS = trimmedList('VITE_PIN_EXEMPT_URLS', []);
