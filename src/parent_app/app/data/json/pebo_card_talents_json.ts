@@ -2,16 +2,14 @@
 // talent-list reply. The store tab's content cards name their talents by id only, and the dashboard falls back
 // on it for favourites, so it must be available without the network. Nothing updates it at run time.
 
-/** Where the catalogue's splash, card and banner pictures are kept (the app's content storage). */
-const CONTENT_STORAGE_URL: string =
-  (import.meta.env.VITE_CONTENT_STORAGE_URL as string | undefined) || 'https://content.pebo.local';
-/** The partner's web games, shows player and reader; content pages, not services of ours. */
-const PARTNER_GAMES_URL: string =
-  (import.meta.env.VITE_PARTNER_GAMES_URL as string | undefined) || 'https://games.partner.local';
-const PARTNER_SHOWS_URL: string =
-  (import.meta.env.VITE_PARTNER_SHOWS_URL as string | undefined) || 'https://shows.partner.local/player';
-const PARTNER_READER_URL: string =
-  (import.meta.env.VITE_PARTNER_READER_URL as string | undefined) || 'https://reader.partner.local/read';
+import { CATALOGUE_HOSTS } from '../values/build_settings';
+
+const {
+  contentStorage: CONTENT_STORAGE_URL,
+  partnerGames: PARTNER_GAMES_URL,
+  partnerShows: PARTNER_SHOWS_URL,
+  partnerReader: PARTNER_READER_URL,
+} = CATALOGUE_HOSTS;
 
 /** The value every catalogue entry carries under "codeInt". */
 const CODE_INT = -1;

@@ -229,3 +229,11 @@ export const PIN_EXEMPT_HOSTS = trimmedList('VITE_PIN_EXEMPT_HOSTS', []);
 
 /** Addresses whose hosts are never pinned (store listings, IP geolocation services). */
 export const PIN_EXEMPT_URLS = trimmedList('VITE_PIN_EXEMPT_URLS', []);
+
+/** Hosts of the built-in talent catalogue: our content storage, and the partner's games, shows and reader pages. */
+export const CATALOGUE_HOSTS = {
+  contentStorage: host('VITE_CONTENT_STORAGE_URL', 'https://content.pebo.local'),
+  partnerGames: host('VITE_PARTNER_GAMES_URL', 'https://games.partner.local'),
+  partnerShows: host('VITE_PARTNER_SHOWS_URL', 'https://shows.partner.local/player'),
+  partnerReader: host('VITE_PARTNER_READER_URL', 'https://reader.partner.local/read'),
+} as const;
