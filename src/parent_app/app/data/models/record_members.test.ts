@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from './json_read';
-import { JsonRecord, NamedRecord, ValueRecord, identicalFields } from './record_members';
+import { FieldsRecord, JsonRecord, NamedRecord, ValueRecord, identicalFields } from './record_members';
 
 // Two kinds with the very same fields: equality must still tell them apart.
 class Point extends NamedRecord {
@@ -68,5 +68,37 @@ describe('value records', () => {
 describe('JSON records', () => {
   it('give a generic encoder the map of toJson, not their members', () => {
     expect(JSON.stringify({ nested: [new Wire()] })).toBe('{"nested":[{"wire_key":1}]}');
+  });
+});
+
+interface LabelFields {
+  readonly text: string;
+  readonly size: number | null;
+}
+
+class Label extends FieldsRecord<LabelFields>(NamedRecord) {
+  protected override get recordName(): string {
+    return 'Label';
+  }
+
+  protected override fields(): LabelFields {
+    return { text: this.text, size: this.size };
+  }
+}
+
+describe('field records', () => {
+  it('carry the fields they were built with and keep the behaviour of their base', () => {
+    const label = new Label({ text: 'hi', size: null });
+    expect([label.text, label.size]).toEqual(['hi', null]);
+    expect(label).toBeInstanceOf(NamedRecord);
+    expect(label.equals(new Label({ text: 'hi', size: null }))).toBe(true);
+    expect(label.toString()).toBe('Label(text: hi, size: null)');
+  });
+
+  it('keep no hold on the object they were built from', () => {
+    const fields = { text: 'hi', size: 1 };
+    const label = new Label(fields);
+    fields.text = 'changed';
+    expect(label.text).toBe('hi');
   });
 });

@@ -143,3 +143,26 @@ function hasEquals(value: unknown): value is { equals(other: unknown): boolean }
 function hasHashCode(value: unknown): value is { hashCode: number } {
   return typeof (value as { hashCode?: unknown } | null)?.hashCode === 'number';
 }
+
+/** The constructor `FieldsRecord` gives: abstract, so that the abstract members of its base stay to be written. */
+type FieldsRecordClass<F extends object, B extends object> = abstract new (fields: F) => B & Readonly<F>;
+
+/**
+ * A base whose instances carry the given readonly fields, copied from the constructor's argument, on top of
+ * `base` when one is given. Subclasses add only methods and getters: declaring a field again would reset it.
+ */
+export function FieldsRecord<F extends object>(): FieldsRecordClass<F, object>;
+export function FieldsRecord<F extends object>(base: typeof NamedRecord): FieldsRecordClass<F, NamedRecord>;
+export function FieldsRecord<F extends object>(base: typeof ValueRecord): FieldsRecordClass<F, ValueRecord>;
+export function FieldsRecord<F extends object>(base: typeof JsonRecord): FieldsRecordClass<F, JsonRecord>;
+export function FieldsRecord<F extends object>(
+  base: abstract new () => object = Object,
+): FieldsRecordClass<F, object> {
+  abstract class Fields extends base {
+    constructor(fields: F) {
+      super();
+      Object.assign(this, fields);
+    }
+  }
+  return Fields as FieldsRecordClass<F, object>;
+}

@@ -1,5 +1,6 @@
 import { asJsonMap, optInt, optList, optString, reqBool, reqInt, reqMap, reqString } from '../json_read';
 import { DateTime } from '../date_time';
+import { FieldsRecord } from '../record_members';
 
 /** One improvement the parent can pick after a low rating. */
 export class NpsImprovement {
@@ -39,51 +40,7 @@ export interface NpsDataFields {
 }
 
 /** The satisfaction prompt's server-side settings. */
-export class NpsData implements NpsDataFields {
-  readonly npsTimestamp: DateTime | null;
-  readonly npsFeedbackTimestamp: DateTime | null;
-  readonly npsRating: number | null;
-  readonly npsFeedback: string | null;
-  readonly npsImprovements: readonly NpsImprovement[] | null;
-  readonly npsIsRated: boolean;
-  readonly isNpsClosed: boolean;
-  readonly npsRedirectToPlaystore: boolean;
-  readonly npsAmazonUrl: string;
-  readonly npsHeaderLte: string;
-  readonly npsBodyLte: string;
-  readonly npsHeaderGte: string;
-  readonly npsBodyGte: string;
-  readonly npsMainHeader: string;
-  readonly peboConnectCallMinute: number;
-  readonly npsDays: number;
-  readonly npsFeedbackDays: number;
-  readonly npsThreshold: number;
-  readonly npsAppScroll: number;
-  readonly npsAppOpen: number;
-
-  constructor(fields: NpsDataFields) {
-    this.npsTimestamp = fields.npsTimestamp;
-    this.npsFeedbackTimestamp = fields.npsFeedbackTimestamp;
-    this.npsRating = fields.npsRating;
-    this.npsFeedback = fields.npsFeedback;
-    this.npsImprovements = fields.npsImprovements;
-    this.npsIsRated = fields.npsIsRated;
-    this.isNpsClosed = fields.isNpsClosed;
-    this.npsRedirectToPlaystore = fields.npsRedirectToPlaystore;
-    this.npsAmazonUrl = fields.npsAmazonUrl;
-    this.npsHeaderLte = fields.npsHeaderLte;
-    this.npsBodyLte = fields.npsBodyLte;
-    this.npsHeaderGte = fields.npsHeaderGte;
-    this.npsBodyGte = fields.npsBodyGte;
-    this.npsMainHeader = fields.npsMainHeader;
-    this.peboConnectCallMinute = fields.peboConnectCallMinute;
-    this.npsDays = fields.npsDays;
-    this.npsFeedbackDays = fields.npsFeedbackDays;
-    this.npsThreshold = fields.npsThreshold;
-    this.npsAppScroll = fields.npsAppScroll;
-    this.npsAppOpen = fields.npsAppOpen;
-  }
-
+export class NpsData extends FieldsRecord<NpsDataFields>() {
   static fromJson(json: unknown): NpsData {
     const map = asJsonMap(json);
     const date = (key: string): DateTime | null => {
