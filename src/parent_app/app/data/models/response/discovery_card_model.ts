@@ -1,4 +1,5 @@
 import { type JsonMap, asJsonMap, optInt, optIntList, optMap, optString, optStringList } from '../json_read';
+import { FieldsRecord } from '../record_members';
 
 let nextUiKey = 0;
 
@@ -75,45 +76,16 @@ export interface DiscoveryCardDetailsFields {
 }
 
 /** A discovery card's details page. */
-export class DiscoveryCardDetailsModel implements DiscoveryCardDetailsFields {
-  readonly cardId: number | null;
-  readonly cardName: string | null;
-  readonly title: string | null;
-  readonly category: string | null;
-  readonly skill: string | null;
-  readonly originalPrice: string | null;
-  readonly price: string | null;
-  readonly discountText: string | null;
-  readonly currency: string | null;
-  readonly bgImageUrl: string | null;
-  readonly skillsImageUrl: string | null;
-  readonly cardImageUrl: readonly string[];
-  readonly skillsTitle: string | null;
-  readonly subSkills: readonly string[];
-  readonly productId: readonly number[];
-  readonly description: string | null;
-  readonly productVariant: number | null;
-  readonly productDetails: Readonly<JsonMap>;
-
+export class DiscoveryCardDetailsModel extends FieldsRecord<DiscoveryCardDetailsFields>() {
   constructor(fields: DiscoveryCardDetailsFields) {
-    this.cardId = fields.cardId;
-    this.cardName = fields.cardName;
-    this.title = fields.title;
-    this.category = fields.category;
-    this.skill = fields.skill;
-    this.originalPrice = fields.originalPrice;
-    this.price = fields.price;
-    this.discountText = fields.discountText;
-    this.currency = fields.currency;
-    this.bgImageUrl = fields.bgImageUrl;
-    this.skillsImageUrl = fields.skillsImageUrl;
-    this.cardImageUrl = [...fields.cardImageUrl];
-    this.skillsTitle = fields.skillsTitle;
-    this.subSkills = [...fields.subSkills];
-    this.productId = [...fields.productId];
-    this.description = fields.description;
-    this.productVariant = fields.productVariant;
-    this.productDetails = { ...fields.productDetails };
+    // The record keeps its own copies of the lists and the map.
+    super({
+      ...fields,
+      cardImageUrl: [...fields.cardImageUrl],
+      subSkills: [...fields.subSkills],
+      productId: [...fields.productId],
+      productDetails: { ...fields.productDetails },
+    });
   }
 
   static fromJson(json: unknown): DiscoveryCardDetailsModel {

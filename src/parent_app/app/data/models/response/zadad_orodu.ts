@@ -10,7 +10,7 @@ import {
   textForm,
   optTextForm,
 } from '../json_read';
-import { NamedRecord, hashAll, identicalFields } from '../record_members';
+import { FieldsRecord, NamedRecord, hashAll, identicalFields } from '../record_members';
 
 const DEFAULT_LOCALE = 'en';
 const CUSTOM_STORY_TYPE = 'custom';
@@ -36,34 +36,7 @@ export interface StoryFields {
 }
 
 /** One story of the child: made with the story maker or a personalised book. */
-export class Story extends NamedRecord implements StoryFields {
-  readonly storyId: number;
-  readonly storyName: string;
-  readonly likedByChild: boolean;
-  readonly isReadByParent: boolean;
-  readonly storyThumbnail: string | null;
-  readonly locale: string;
-  readonly videoUrl: string;
-  readonly createdOn: string;
-  readonly storyType: string;
-  readonly storyTypeProp: string;
-  readonly encryptedKey: string | null;
-
-  constructor(fields: StoryFields) {
-    super();
-    this.storyId = fields.storyId;
-    this.storyName = fields.storyName;
-    this.likedByChild = fields.likedByChild;
-    this.isReadByParent = fields.isReadByParent;
-    this.storyThumbnail = fields.storyThumbnail;
-    this.locale = fields.locale;
-    this.videoUrl = fields.videoUrl;
-    this.createdOn = fields.createdOn;
-    this.storyType = fields.storyType;
-    this.storyTypeProp = fields.storyTypeProp;
-    this.encryptedKey = fields.encryptedKey;
-  }
-
+export class Story extends FieldsRecord<StoryFields>(NamedRecord) {
   protected override get recordName(): string {
     return 'Story';
   }
@@ -148,28 +121,7 @@ export interface ZadadOroduFields {
 }
 
 /** One page of the child's stories with its read and unread counts. */
-export class ZadadOrodu extends NamedRecord implements ZadadOroduFields {
-  readonly page: number;
-  readonly pageSize: number;
-  readonly readByParentCount: number;
-  readonly unreadByParentCount: number;
-  readonly totalRecords: number;
-  readonly locale: string;
-  readonly profileId: string;
-  readonly stories: readonly Story[];
-
-  constructor(fields: ZadadOroduFields) {
-    super();
-    this.page = fields.page;
-    this.pageSize = fields.pageSize;
-    this.readByParentCount = fields.readByParentCount;
-    this.unreadByParentCount = fields.unreadByParentCount;
-    this.totalRecords = fields.totalRecords;
-    this.locale = fields.locale;
-    this.profileId = fields.profileId;
-    this.stories = fields.stories;
-  }
-
+export class ZadadOrodu extends FieldsRecord<ZadadOroduFields>(NamedRecord) {
   protected override get recordName(): string {
     return 'ZadadOrodu';
   }
