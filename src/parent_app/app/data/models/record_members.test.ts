@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from './json_read';
-import { FieldsRecord, JsonRecord, NamedRecord, ValueRecord, identicalFields } from './record_members';
+import {
+  FieldsRecord,
+  JsonRecord,
+  NamedRecord,
+  ValueRecord,
+  identicalFields,
+  withDefaults,
+} from './record_members';
 
 // Two kinds with the very same fields: equality must still tell them apart.
 class Point extends NamedRecord {
@@ -100,5 +107,26 @@ describe('field records', () => {
     const label = new Label(fields);
     fields.text = 'changed';
     expect(label.text).toBe('hi');
+  });
+});
+
+describe('fields with defaults', () => {
+  const defaults = { text: 'none', size: 10 as number | null, shown: true };
+
+  it.each<[string, Partial<typeof defaults>, typeof defaults]>([
+    ['nothing given', {}, defaults],
+    ['null and undefined, which fall back', { text: undefined, size: null }, defaults],
+    [
+      'empty, zero and false, which are kept',
+      { text: '', size: 0, shown: false },
+      { text: '', size: 0, shown: false },
+    ],
+  ])('with %s', (_name, given, expected) => {
+    expect(withDefaults(defaults, given)).toEqual(expected);
+  });
+
+  it('keeps the order of the defaults and no key they lack', () => {
+    const given = { shown: false, text: 'a', extra: 1 } as Partial<typeof defaults>;
+    expect(Object.keys(withDefaults(defaults, given))).toEqual(['text', 'size', 'shown']);
   });
 });

@@ -166,3 +166,14 @@ export function FieldsRecord<F extends object>(
   }
   return Fields as FieldsRecordClass<F, object>;
 }
+
+/** `defaults` with every field that `given` sets (to anything but null or undefined) taken from `given`. */
+export function withDefaults<F extends object>(defaults: F, given: Partial<F>): F {
+  const merged: Record<string, unknown> = { ...(defaults as Record<string, unknown>) };
+  const set: Record<string, unknown> = given;
+  for (const key of Object.keys(defaults)) {
+    const value = set[key];
+    if (value !== null && value !== undefined) merged[key] = value;
+  }
+  return merged as F;
+}

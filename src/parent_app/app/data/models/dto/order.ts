@@ -1,4 +1,5 @@
 import { FormatError, type JsonMap, asJsonMap, isPresent, parseIntText, textForm } from '../json_read';
+import { FieldsRecord, withDefaults } from '../record_members';
 import { Timestamp } from './timestamp';
 import { RemoteConfig } from '../../../../utils/helper/remote_config';
 
@@ -34,47 +35,34 @@ export interface OrderFields {
   readonly updatedAt: Timestamp | null;
 }
 
+/** What an order holds where it is built without a value. */
+const ORDER_DEFAULTS: OrderFields = {
+  orderId: null,
+  parentId: '',
+  storyName: '',
+  imageUrl: '',
+  price: '',
+  fullName: '',
+  email: '',
+  phone: '',
+  fullAddress: '',
+  orderDate: '',
+  childId: '',
+  bookId: '',
+  store: UNKNOWN_STORE,
+  storyType: DEFAULT_STORY_TYPE,
+  storybookEncryptionKey: null,
+  createdAt: null,
+  updatedAt: null,
+};
+
 /**
  * A printed-book (or discovery-card) order, as the local order list keeps it and as the order listing returns
  * it. The two sources spell their keys differently, so `fromMap` tries several names per field.
  */
-export class Order implements OrderFields {
-  readonly orderId: string | null;
-  readonly parentId: string;
-  readonly storyName: string;
-  readonly imageUrl: string;
-  readonly price: string;
-  readonly fullName: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly fullAddress: string;
-  readonly orderDate: string;
-  readonly childId: string;
-  readonly bookId: string;
-  readonly store: string;
-  readonly storyType: string;
-  readonly storybookEncryptionKey: string | null;
-  readonly createdAt: Timestamp | null;
-  readonly updatedAt: Timestamp | null;
-
+export class Order extends FieldsRecord<OrderFields>() {
   constructor(fields: Partial<OrderFields> = {}) {
-    this.orderId = fields.orderId ?? null;
-    this.parentId = fields.parentId ?? '';
-    this.storyName = fields.storyName ?? '';
-    this.imageUrl = fields.imageUrl ?? '';
-    this.price = fields.price ?? '';
-    this.fullName = fields.fullName ?? '';
-    this.email = fields.email ?? '';
-    this.phone = fields.phone ?? '';
-    this.fullAddress = fields.fullAddress ?? '';
-    this.orderDate = fields.orderDate ?? '';
-    this.childId = fields.childId ?? '';
-    this.bookId = fields.bookId ?? '';
-    this.store = fields.store ?? UNKNOWN_STORE;
-    this.storyType = fields.storyType ?? DEFAULT_STORY_TYPE;
-    this.storybookEncryptionKey = fields.storybookEncryptionKey ?? null;
-    this.createdAt = fields.createdAt ?? null;
-    this.updatedAt = fields.updatedAt ?? null;
+    super(withDefaults(ORDER_DEFAULTS, fields));
   }
 
   /**

@@ -8,6 +8,7 @@ import {
   optStringList,
   optTextForm,
 } from '../json_read';
+import { FieldsRecord } from '../record_members';
 
 /** One text-to-speech voice of the robot; absent keys read as empty texts. */
 export class VoiceConfig {
@@ -64,35 +65,7 @@ export interface VoiceDataFields {
 }
 
 /** One entry of the robot's voice list; the app reads only its voice configuration. */
-export class VoiceData {
-  readonly voice: string;
-  readonly voiceAlias: string;
-  readonly voiceDisplay: string;
-  readonly supportedLocale: readonly string[];
-  readonly supportedRegions: string;
-  readonly pace: string;
-  readonly voiceConfig: VoiceConfig;
-  readonly productId: string | null;
-  readonly id: number;
-  readonly audio: unknown;
-  readonly availableInTts: boolean;
-  readonly tags: unknown;
-
-  constructor(fields: VoiceDataFields) {
-    this.voice = fields.voice;
-    this.voiceAlias = fields.voiceAlias;
-    this.voiceDisplay = fields.voiceDisplay;
-    this.supportedLocale = fields.supportedLocale;
-    this.supportedRegions = fields.supportedRegions;
-    this.pace = fields.pace;
-    this.voiceConfig = fields.voiceConfig;
-    this.productId = fields.productId;
-    this.id = fields.id;
-    this.audio = fields.audio;
-    this.availableInTts = fields.availableInTts;
-    this.tags = fields.tags;
-  }
-
+export class VoiceData extends FieldsRecord<VoiceDataFields>() {
   static fromJson(json: unknown): VoiceData {
     const map = asJsonMap(json, 'voice entry');
     const text = (key: string): string => optString(map, key) ?? '';
