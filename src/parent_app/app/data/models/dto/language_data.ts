@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMap, optInt, optMap, optString, reqBool, reqMap, reqString } from '../json_read';
-import { NamedRecord } from '../record_members';
+import { FieldsRecord, NamedRecord } from '../record_members';
 
 const YES = 'Y';
 const NO = 'N';
@@ -81,21 +81,6 @@ export class DisplayName extends NamedRecord {
 export interface LanguageDataFields {
   readonly id: string;
   readonly locale: string;
-  readonly value: string;
-  readonly displayName: DisplayName;
-  readonly displayOrder: string;
-  readonly hidden: boolean;
-  readonly firstUpdate: boolean;
-  readonly enable: boolean;
-  readonly enableTag: DisplayName;
-  readonly productId: number;
-  readonly productIds: string;
-}
-
-/** One entry of a robot's content-language catalogue; the robot-side settings of the entry are dropped. */
-export class LanguageData extends NamedRecord {
-  readonly id: string;
-  readonly locale: string;
   /** The language's name in itself. */
   readonly value: string;
   readonly displayName: DisplayName;
@@ -110,22 +95,10 @@ export class LanguageData extends NamedRecord {
   readonly productId: number;
   /** The products whose voice supports it, such as "['1','3','4']". */
   readonly productIds: string;
+}
 
-  constructor(fields: LanguageDataFields) {
-    super();
-    this.id = fields.id;
-    this.locale = fields.locale;
-    this.value = fields.value;
-    this.displayName = fields.displayName;
-    this.displayOrder = fields.displayOrder;
-    this.hidden = fields.hidden;
-    this.firstUpdate = fields.firstUpdate;
-    this.enable = fields.enable;
-    this.enableTag = fields.enableTag;
-    this.productId = fields.productId;
-    this.productIds = fields.productIds;
-  }
-
+/** One entry of a robot's content-language catalogue; the robot-side settings of the entry are dropped. */
+export class LanguageData extends FieldsRecord<LanguageDataFields>(NamedRecord) {
   protected override get recordName(): string {
     return 'LanguageData';
   }

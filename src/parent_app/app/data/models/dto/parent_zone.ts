@@ -1,23 +1,10 @@
 import { FormatError, type JsonMap, asJsonMap, optInt, optMap, optString, optTextForm } from '../json_read';
 import { type Color, toColor, toHex } from './color';
-import { JsonRecord } from '../record_members';
+import { FieldsRecord, JsonRecord } from '../record_members';
 
 const DEFAULT_BACKGROUND = '000000';
 
 export interface ParentZoneFields {
-  readonly id: number | null;
-  readonly bgColor: Color;
-  readonly image: string | null;
-  readonly imageLink: string;
-  readonly title: string | null;
-  readonly route: string | null;
-  readonly arguments: Readonly<JsonMap> | null;
-  readonly border: readonly Color[] | null;
-  readonly fill: readonly Color[] | null;
-}
-
-/** One parent-zone tile of the kids-zone launcher. */
-export class ParentZone extends JsonRecord {
   readonly id: number | null;
   readonly bgColor: Color;
   readonly image: string | null;
@@ -28,20 +15,10 @@ export class ParentZone extends JsonRecord {
   readonly arguments: Readonly<JsonMap> | null;
   readonly border: readonly Color[] | null;
   readonly fill: readonly Color[] | null;
+}
 
-  constructor(fields: ParentZoneFields) {
-    super();
-    this.id = fields.id;
-    this.bgColor = fields.bgColor;
-    this.image = fields.image;
-    this.imageLink = fields.imageLink;
-    this.title = fields.title;
-    this.route = fields.route;
-    this.arguments = fields.arguments;
-    this.border = fields.border;
-    this.fill = fields.fill;
-  }
-
+/** One parent-zone tile of the kids-zone launcher. */
+export class ParentZone extends FieldsRecord<ParentZoneFields>(JsonRecord) {
   static fromJson(json: unknown): ParentZone {
     const map = asJsonMap(json);
     return new ParentZone({
