@@ -1,4 +1,5 @@
 import { type JsonMap, asJsonMap, optInt, optList, optMap, optString, optStringList } from '../json_read';
+import { FieldsRecord, withDefaults } from '../record_members';
 
 export interface ApplistFields {
   readonly id: number | null;
@@ -19,42 +20,36 @@ export interface ApplistFields {
   readonly skillId: string | null;
 }
 
-/** One talent of the small robot. */
-export class Applist implements ApplistFields {
-  readonly id: number | null;
-  readonly type: string | null;
-  readonly name: string | null;
-  readonly displayName: string | null;
-  readonly region: string | null;
-  readonly languageSupported: readonly string[] | null;
-  readonly priority: number | null;
-  readonly tag: readonly string[] | null;
-  readonly botMetaData: string | null;
-  readonly botVisibility: string | null;
-  readonly offeredAs: string | null;
-  readonly listingFlag: string | null;
-  readonly productId: string | null;
-  readonly bulkInstall: string | null;
-  readonly appType: string | null;
-  readonly skillId: string | null;
+/** What a small robot's talent holds where it is built without a value. */
+const APPLIST_DEFAULTS: ApplistFields = {
+  id: null,
+  type: null,
+  name: null,
+  displayName: null,
+  region: null,
+  languageSupported: null,
+  priority: null,
+  tag: null,
+  botMetaData: null,
+  botVisibility: null,
+  offeredAs: null,
+  listingFlag: null,
+  productId: null,
+  bulkInstall: null,
+  appType: null,
+  skillId: null,
+};
 
+/** One talent of the small robot. */
+export class Applist extends FieldsRecord<ApplistFields>() {
   constructor(fields: Partial<ApplistFields> = {}) {
-    this.id = fields.id ?? null;
-    this.type = fields.type ?? null;
-    this.name = fields.name ?? null;
-    this.displayName = fields.displayName ?? null;
-    this.region = fields.region ?? null;
-    this.languageSupported = fields.languageSupported ? [...fields.languageSupported] : null;
-    this.priority = fields.priority ?? null;
-    this.tag = fields.tag ? [...fields.tag] : null;
-    this.botMetaData = fields.botMetaData ?? null;
-    this.botVisibility = fields.botVisibility ?? null;
-    this.offeredAs = fields.offeredAs ?? null;
-    this.listingFlag = fields.listingFlag ?? null;
-    this.productId = fields.productId ?? null;
-    this.bulkInstall = fields.bulkInstall ?? null;
-    this.appType = fields.appType ?? null;
-    this.skillId = fields.skillId ?? null;
+    super(
+      withDefaults(APPLIST_DEFAULTS, {
+        ...fields,
+        languageSupported: fields.languageSupported && [...fields.languageSupported],
+        tag: fields.tag && [...fields.tag],
+      }),
+    );
   }
 
   /** Missing or null lists stay null (and are written back as null), like every other key. */

@@ -8,7 +8,7 @@ import {
   optString,
   optStringList,
 } from '../json_read';
-import { NamedRecord } from '../record_members';
+import { FieldsRecord, NamedRecord, withDefaults } from '../record_members';
 
 export interface TalentFields {
   readonly id: number | null;
@@ -28,41 +28,35 @@ export interface TalentFields {
   readonly isLocked: boolean | null;
 }
 
-/** One talent of the server's talents list; shared by the talents pages and the robot's talent locks. */
-export class Talent extends NamedRecord implements TalentFields {
-  readonly id: number | null;
-  readonly displayName: string | null;
-  readonly listingBackground: string | null;
-  readonly locale: string | null;
-  readonly categories: readonly string[];
-  readonly supportedLocale: readonly string[] | null;
-  readonly priority: number | null;
-  readonly seller: string | null;
-  readonly isNew: boolean | null;
-  readonly isBest: boolean | null;
-  readonly age: string | null;
-  readonly appCategoryId: number | null;
-  readonly genre: unknown;
-  readonly botAppId: number | null;
-  readonly isLocked: boolean | null;
+/** What a talent holds where it is built without a value. */
+const TALENT_DEFAULTS: TalentFields = {
+  id: null,
+  displayName: null,
+  listingBackground: null,
+  locale: null,
+  categories: [],
+  supportedLocale: null,
+  priority: null,
+  seller: null,
+  isNew: null,
+  isBest: null,
+  age: null,
+  appCategoryId: null,
+  genre: null,
+  botAppId: null,
+  isLocked: null,
+};
 
+/** One talent of the server's talents list; shared by the talents pages and the robot's talent locks. */
+export class Talent extends FieldsRecord<TalentFields>(NamedRecord) {
   constructor(fields: Partial<TalentFields> = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.displayName = fields.displayName ?? null;
-    this.listingBackground = fields.listingBackground ?? null;
-    this.locale = fields.locale ?? null;
-    this.categories = [...(fields.categories ?? [])];
-    this.supportedLocale = fields.supportedLocale ? [...fields.supportedLocale] : null;
-    this.priority = fields.priority ?? null;
-    this.seller = fields.seller ?? null;
-    this.isNew = fields.isNew ?? null;
-    this.isBest = fields.isBest ?? null;
-    this.age = fields.age ?? null;
-    this.appCategoryId = fields.appCategoryId ?? null;
-    this.genre = fields.genre ?? null;
-    this.botAppId = fields.botAppId ?? null;
-    this.isLocked = fields.isLocked ?? null;
+    super(
+      withDefaults(TALENT_DEFAULTS, {
+        ...fields,
+        categories: [...(fields.categories ?? [])],
+        supportedLocale: fields.supportedLocale && [...fields.supportedLocale],
+      }),
+    );
   }
 
   protected override get recordName(): string {
