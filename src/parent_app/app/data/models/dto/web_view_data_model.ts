@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMap, optBool, optMap, textForm } from '../json_read';
-import { JsonRecord } from '../record_members';
+import { FieldsRecord, JsonRecord, withDefaults } from '../record_members';
 
 const NULL_TEXT = 'null';
 
@@ -19,33 +19,30 @@ export interface WebViewDataFields {
   readonly childId: string | null;
 }
 
-/** A message the store's web page sends through the web view's script channel, and the store page's arguments. */
-export class WebViewDataModel extends JsonRecord implements WebViewDataFields {
-  readonly route: string | null;
-  readonly url: string | null;
-  readonly domain: string | null;
-  readonly title: string | null;
-  readonly source: string | null;
-  readonly seccessUrl: string | null;
-  readonly failureUrl: string | null;
-  readonly eventName: string | null;
-  readonly property: Readonly<Record<string, string | null>> | null;
-  readonly isWebShopifyPage: boolean;
-  readonly childId: string | null;
+/** What a web page's message holds where it is built without a value. */
+const WEB_VIEW_DATA_DEFAULTS: WebViewDataFields = {
+  route: null,
+  url: null,
+  domain: null,
+  title: null,
+  source: null,
+  seccessUrl: null,
+  failureUrl: null,
+  eventName: null,
+  property: null,
+  isWebShopifyPage: false,
+  childId: null,
+};
 
+/** A message the store's web page sends through the web view's script channel, and the store page's arguments. */
+export class WebViewDataModel extends FieldsRecord<WebViewDataFields>(JsonRecord) {
   constructor(fields: Partial<WebViewDataFields> = {}) {
-    super();
-    this.route = fields.route ?? null;
-    this.url = fields.url ?? null;
-    this.domain = fields.domain ?? null;
-    this.title = fields.title ?? null;
-    this.source = fields.source ?? null;
-    this.seccessUrl = fields.seccessUrl ?? null;
-    this.failureUrl = fields.failureUrl ?? null;
-    this.eventName = fields.eventName ?? null;
-    this.property = fields.property ? { ...fields.property } : null;
-    this.isWebShopifyPage = fields.isWebShopifyPage ?? false;
-    this.childId = fields.childId ?? null;
+    super(
+      withDefaults(WEB_VIEW_DATA_DEFAULTS, {
+        ...fields,
+        property: fields.property && { ...fields.property },
+      }),
+    );
   }
 
   static fromJson(json: unknown): WebViewDataModel {

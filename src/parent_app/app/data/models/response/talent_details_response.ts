@@ -1,4 +1,5 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optMap, optString, optStringList } from '../json_read';
+import { FieldsRecord, withDefaults } from '../record_members';
 
 export interface TalentDetailsFields {
   readonly displayName: string | null;
@@ -14,32 +15,32 @@ export interface TalentDetailsFields {
   readonly botAppId: number | null;
 }
 
-/** One talent's details page. */
-export class TalentDetails implements TalentDetailsFields {
-  readonly displayName: string | null;
-  readonly categories: readonly string[] | null;
-  readonly supportedLocale: readonly string[] | null;
-  readonly listingBackground: string | null;
-  readonly seller: string | null;
-  readonly talentImages: readonly string[] | null;
-  readonly description: string | null;
-  readonly age: string | null;
-  readonly isNew: boolean | null;
-  readonly appCategoryId: number | null;
-  readonly botAppId: number | null;
+/** What a talent's details page holds where it is built without a value. */
+const TALENT_DETAILS_DEFAULTS: TalentDetailsFields = {
+  displayName: null,
+  categories: null,
+  supportedLocale: null,
+  listingBackground: null,
+  seller: null,
+  talentImages: null,
+  description: null,
+  age: null,
+  isNew: null,
+  appCategoryId: null,
+  botAppId: null,
+};
 
+/** One talent's details page. */
+export class TalentDetails extends FieldsRecord<TalentDetailsFields>() {
   constructor(fields: Partial<TalentDetailsFields> = {}) {
-    this.displayName = fields.displayName ?? null;
-    this.categories = fields.categories ? [...fields.categories] : null;
-    this.supportedLocale = fields.supportedLocale ? [...fields.supportedLocale] : null;
-    this.listingBackground = fields.listingBackground ?? null;
-    this.seller = fields.seller ?? null;
-    this.talentImages = fields.talentImages ? [...fields.talentImages] : null;
-    this.description = fields.description ?? null;
-    this.age = fields.age ?? null;
-    this.isNew = fields.isNew ?? null;
-    this.appCategoryId = fields.appCategoryId ?? null;
-    this.botAppId = fields.botAppId ?? null;
+    super(
+      withDefaults(TALENT_DETAILS_DEFAULTS, {
+        ...fields,
+        categories: fields.categories && [...fields.categories],
+        supportedLocale: fields.supportedLocale && [...fields.supportedLocale],
+        talentImages: fields.talentImages && [...fields.talentImages],
+      }),
+    );
   }
 
   static fromJson(json: unknown): TalentDetails {
