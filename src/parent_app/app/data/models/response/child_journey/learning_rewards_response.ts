@@ -8,6 +8,7 @@ import {
   reqString,
   optTextForm,
 } from '../../json_read';
+import { FieldsRecord } from '../../record_members';
 
 const PICTURE_KEYS = [
   'image',
@@ -66,33 +67,7 @@ export interface DatumFields {
 }
 
 /** One learning reward item (a separate type from other records named `Datum`). */
-export class Datum implements DatumFields {
-  readonly id: number;
-  readonly name: string;
-  readonly sequenceNumber: number;
-  readonly type: string;
-  readonly deeplink: unknown;
-  readonly graphName: unknown;
-  readonly expression: unknown;
-  readonly jsonData: JsonData;
-  readonly isRedeemed: number;
-  readonly stars: number;
-  readonly productId: number;
-
-  constructor(fields: DatumFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.sequenceNumber = fields.sequenceNumber;
-    this.type = fields.type;
-    this.deeplink = fields.deeplink;
-    this.graphName = fields.graphName;
-    this.expression = fields.expression;
-    this.jsonData = fields.jsonData;
-    this.isRedeemed = fields.isRedeemed;
-    this.stars = fields.stars;
-    this.productId = fields.productId;
-  }
-
+export class Datum extends FieldsRecord<DatumFields>() {
   static fromJson(json: unknown): Datum {
     const map = asJsonMap(json);
     return new Datum({
