@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optList, optString } from '../json_read';
-import { NamedRecord, hashXor } from '../record_members';
+import { FieldsRecord, NamedRecord, hashXor, withDefaults } from '../record_members';
 
 export interface CategoryFields {
   readonly id: number | null;
@@ -19,37 +19,27 @@ export interface CategoryFields {
   readonly outdated: boolean | null;
 }
 
-/** One category, section or article of the help centre (a separate type from other records named `Category`). */
-export class Category extends NamedRecord implements CategoryFields {
-  readonly id: number | null;
-  readonly url: string | null;
-  readonly htmlUrl: string | null;
-  readonly imageUrl: string | null;
-  readonly position: number | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly name: string | null;
-  readonly description: string | null;
-  readonly locale: string | null;
-  readonly sourceLocale: string | null;
-  readonly body: string | null;
-  readonly outdated: boolean | null;
+/** What a help-centre item holds where it is built without a value. */
+const CATEGORY_DEFAULTS: CategoryFields = {
+  id: null,
+  url: null,
+  htmlUrl: null,
+  imageUrl: null,
+  position: null,
+  createdAt: null,
+  updatedAt: null,
+  name: null,
+  description: null,
+  locale: null,
+  sourceLocale: null,
+  body: null,
+  outdated: null,
+};
 
+/** One category, section or article of the help centre (a separate type from other records named `Category`). */
+export class Category extends FieldsRecord<CategoryFields>(NamedRecord) {
   constructor(fields: Partial<CategoryFields> = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.url = fields.url ?? null;
-    this.htmlUrl = fields.htmlUrl ?? null;
-    this.imageUrl = fields.imageUrl ?? null;
-    this.position = fields.position ?? null;
-    this.createdAt = fields.createdAt ?? null;
-    this.updatedAt = fields.updatedAt ?? null;
-    this.name = fields.name ?? null;
-    this.description = fields.description ?? null;
-    this.locale = fields.locale ?? null;
-    this.sourceLocale = fields.sourceLocale ?? null;
-    this.body = fields.body ?? null;
-    this.outdated = fields.outdated ?? null;
+    super(withDefaults(CATEGORY_DEFAULTS, fields));
   }
 
   protected override get recordName(): string {
@@ -139,29 +129,28 @@ export interface CategoriesListKind {
   readonly isFromSections?: boolean;
 }
 
-/** One page of the help centre: categories, sections, articles or search results. */
-export class Categories extends NamedRecord implements CategoriesFields {
-  readonly categories: readonly Category[] | null;
-  readonly page: number | null;
-  readonly previousPage: unknown;
-  readonly nextPage: unknown;
-  readonly perPage: number | null;
-  readonly pageCount: number | null;
-  readonly count: number | null;
-  readonly sortBy: string | null;
-  readonly sortOrder: string | null;
+/** What a help-centre page holds where it is built without a value. */
+const CATEGORIES_DEFAULTS: CategoriesFields = {
+  categories: null,
+  page: null,
+  previousPage: null,
+  nextPage: null,
+  perPage: null,
+  pageCount: null,
+  count: null,
+  sortBy: null,
+  sortOrder: null,
+};
 
+/** One page of the help centre: categories, sections, articles or search results. */
+export class Categories extends FieldsRecord<CategoriesFields>(NamedRecord) {
   constructor(fields: Partial<CategoriesFields> = {}) {
-    super();
-    this.categories = fields.categories ? [...fields.categories] : null;
-    this.page = fields.page ?? null;
-    this.previousPage = fields.previousPage ?? null;
-    this.nextPage = fields.nextPage ?? null;
-    this.perPage = fields.perPage ?? null;
-    this.pageCount = fields.pageCount ?? null;
-    this.count = fields.count ?? null;
-    this.sortBy = fields.sortBy ?? null;
-    this.sortOrder = fields.sortOrder ?? null;
+    super(
+      withDefaults(CATEGORIES_DEFAULTS, {
+        ...fields,
+        categories: fields.categories && [...fields.categories],
+      }),
+    );
   }
 
   protected override get recordName(): string {
