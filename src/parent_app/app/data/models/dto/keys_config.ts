@@ -3,7 +3,7 @@ import { Env } from '../../values/env';
 import { URLs } from '../../values/urls';
 import { RemoteConfig } from '../../../../utils/helper/remote_config';
 import { FormatError, isJsonMap, isPresent, type JsonMap } from '../json_read';
-import { NamedRecord, deepEqual, hashAll } from '../record_members';
+import { FieldsRecord, NamedRecord, deepEqual, hashAll } from '../record_members';
 import { PeboData } from './pebo_data';
 
 type Kind = 'text' | 'textOrNull' | 'bool' | 'boolOrNull' | 'int' | 'peboData' | 'textList';
@@ -213,16 +213,7 @@ function writeField(value: unknown): unknown {
 }
 
 /** The per-account server keys record: service credentials, base URLs, feature switches, limits and locales. */
-// The fields are declared by the table above; the interface of the same name gives the class their types.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface KeysConfig extends KeysConfigFields {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class KeysConfig extends NamedRecord {
-  constructor(fields: KeysConfigFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class KeysConfig extends FieldsRecord<KeysConfigFields>(NamedRecord) {
   // The label the record's logs have always carried.
   protected override get recordName(): string {
     return 'Data';
@@ -252,7 +243,7 @@ export class KeysConfig extends NamedRecord {
   }
 
   copyWith(changes: Partial<KeysConfigFields>): KeysConfig {
-    return new KeysConfig({ ...(this as unknown as KeysConfigFields), ...changes });
+    return new KeysConfig({ ...this, ...changes });
   }
 
   /** By the JSON forms, so that the nested robot selection compares by its keys. */
