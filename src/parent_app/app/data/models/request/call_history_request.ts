@@ -1,7 +1,7 @@
 import type { JsonMap } from '../json_read';
+import { FieldsRecord } from '../record_members';
 
-/** The history entry the app reports after a call. */
-export class CallHistoryRequest {
+interface CallHistoryFields {
   readonly botId: string;
   /** "Accepted Call", "Missed Call" or "Rejected Call". */
   readonly status: string;
@@ -13,25 +13,10 @@ export class CallHistoryRequest {
   readonly type: string;
   readonly durationSec: number;
   readonly version: number;
+}
 
-  constructor(fields: {
-    botId: string;
-    status: string;
-    callDate: string;
-    callTime: string;
-    type: string;
-    durationSec: number;
-    version: number;
-  }) {
-    this.botId = fields.botId;
-    this.status = fields.status;
-    this.callDate = fields.callDate;
-    this.callTime = fields.callTime;
-    this.type = fields.type;
-    this.durationSec = fields.durationSec;
-    this.version = fields.version;
-  }
-
+/** The history entry the app reports after a call. */
+export class CallHistoryRequest extends FieldsRecord<CallHistoryFields>() {
   toJson(): JsonMap {
     return {
       bot_id: this.botId,

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../json_read';
+import { FieldsRecord, withDefaults } from '../record_members';
 
 export type SignInStrategy = 'email' | 'mobile';
 
@@ -35,26 +36,27 @@ export class LoginRequest {
   }
 }
 
-/** Body of the registration call; every key is sent, the strategy follows from whether an e-mail was entered. */
-export class RegisterRequest {
+interface RegisterFields {
   readonly email: string | null;
   readonly mobile: string | null;
   readonly countryCode: string | null;
   readonly isSmsAvailable: boolean | null;
   readonly smsConsent: boolean | null;
+}
 
-  constructor(fields: {
-    email?: string | null;
-    mobile?: string | null;
-    countryCode?: string | null;
-    isSmsAvailable?: boolean | null;
-    smsConsent?: boolean | null;
-  }) {
-    this.email = fields.email ?? null;
-    this.mobile = fields.mobile ?? null;
-    this.countryCode = fields.countryCode ?? null;
-    this.isSmsAvailable = fields.isSmsAvailable ?? null;
-    this.smsConsent = fields.smsConsent ?? null;
+/** What a registration holds where it is built without a value. */
+const REGISTER_DEFAULTS: RegisterFields = {
+  email: null,
+  mobile: null,
+  countryCode: null,
+  isSmsAvailable: null,
+  smsConsent: null,
+};
+
+/** Body of the registration call; every key is sent, the strategy follows from whether an e-mail was entered. */
+export class RegisterRequest extends FieldsRecord<RegisterFields>() {
+  constructor(fields: Partial<RegisterFields>) {
+    super(withDefaults(REGISTER_DEFAULTS, fields));
   }
 
   get strategy(): SignInStrategy {

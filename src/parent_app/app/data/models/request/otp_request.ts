@@ -1,4 +1,5 @@
 import type { JsonMap } from '../json_read';
+import { FieldsRecord, withDefaults } from '../record_members';
 
 /** Body of the one-time-code check; the contact keys are left out when empty. */
 export class VerifyOtpRequest {
@@ -43,8 +44,7 @@ export class VerifyOtpRequest {
   }
 }
 
-/** Body of the code resend; every key is sent, absent values as null. */
-export class ResendOtpRequest {
+interface ResendOtpFields {
   readonly email: string | null;
   readonly otpType: string | null;
   readonly isSmsAvailable: boolean | null;
@@ -52,23 +52,23 @@ export class ResendOtpRequest {
   readonly mobile: string | null;
   readonly smsConsent: boolean | null;
   readonly strategy: string | null;
+}
 
-  constructor(fields: {
-    email?: string | null;
-    otpType?: string | null;
-    isSmsAvailable?: boolean | null;
-    countryCode?: string | null;
-    mobile?: string | null;
-    smsConsent?: boolean | null;
-    strategy?: string | null;
-  }) {
-    this.email = fields.email ?? null;
-    this.otpType = fields.otpType ?? null;
-    this.isSmsAvailable = fields.isSmsAvailable ?? null;
-    this.countryCode = fields.countryCode ?? null;
-    this.mobile = fields.mobile ?? null;
-    this.smsConsent = fields.smsConsent ?? null;
-    this.strategy = fields.strategy ?? null;
+/** What a code resend holds where it is built without a value. */
+const RESEND_OTP_DEFAULTS: ResendOtpFields = {
+  email: null,
+  otpType: null,
+  isSmsAvailable: null,
+  countryCode: null,
+  mobile: null,
+  smsConsent: null,
+  strategy: null,
+};
+
+/** Body of the code resend; every key is sent, absent values as null. */
+export class ResendOtpRequest extends FieldsRecord<ResendOtpFields>() {
+  constructor(fields: Partial<ResendOtpFields>) {
+    super(withDefaults(RESEND_OTP_DEFAULTS, fields));
   }
 
   toJson(): JsonMap {
@@ -84,8 +84,7 @@ export class ResendOtpRequest {
   }
 }
 
-/** Body of the code that confirms unlinking a robot; every key is sent. */
-export class UnlinkOtpRequest {
+interface UnlinkOtpFields {
   readonly strategy: string | null;
   readonly email: string | null;
   readonly mobile: string | null;
@@ -93,21 +92,22 @@ export class UnlinkOtpRequest {
   readonly isSmsAvailable: boolean | null;
   /** The robot id. */
   readonly username: string | null;
+}
 
-  constructor(fields: {
-    strategy?: string | null;
-    email?: string | null;
-    mobile?: string | null;
-    countryCode?: string | null;
-    isSmsAvailable?: boolean | null;
-    username?: string | null;
-  }) {
-    this.strategy = fields.strategy ?? null;
-    this.email = fields.email ?? null;
-    this.mobile = fields.mobile ?? null;
-    this.countryCode = fields.countryCode ?? null;
-    this.isSmsAvailable = fields.isSmsAvailable ?? null;
-    this.username = fields.username ?? null;
+/** What an unlink code request holds where it is built without a value. */
+const UNLINK_OTP_DEFAULTS: UnlinkOtpFields = {
+  strategy: null,
+  email: null,
+  mobile: null,
+  countryCode: null,
+  isSmsAvailable: null,
+  username: null,
+};
+
+/** Body of the code that confirms unlinking a robot; every key is sent. */
+export class UnlinkOtpRequest extends FieldsRecord<UnlinkOtpFields>() {
+  constructor(fields: Partial<UnlinkOtpFields>) {
+    super(withDefaults(UNLINK_OTP_DEFAULTS, fields));
   }
 
   toJson(): JsonMap {

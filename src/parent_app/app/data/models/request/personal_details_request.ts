@@ -1,7 +1,7 @@
 import type { JsonMap } from '../json_read';
+import { FieldsRecord, withDefaults } from '../record_members';
 
-/** Body of the personal-details update: only the texts that were filled in. */
-export class PersonalDetailsRequest {
+interface PersonalDetailsFields {
   readonly firstName: string;
   readonly lastName: string;
   readonly relation: string;
@@ -9,23 +9,23 @@ export class PersonalDetailsRequest {
   readonly residenceCity: string;
   readonly residenceDoorNo: string;
   readonly residenceStreet: string;
+}
 
-  constructor(fields: {
-    firstName?: string;
-    lastName?: string;
-    relation?: string;
-    residenceZipcode?: string;
-    residenceCity?: string;
-    residenceDoorNo?: string;
-    residenceStreet?: string;
-  }) {
-    this.firstName = fields.firstName ?? '';
-    this.lastName = fields.lastName ?? '';
-    this.relation = fields.relation ?? '';
-    this.residenceZipcode = fields.residenceZipcode ?? '';
-    this.residenceCity = fields.residenceCity ?? '';
-    this.residenceDoorNo = fields.residenceDoorNo ?? '';
-    this.residenceStreet = fields.residenceStreet ?? '';
+/** What a personal-details update holds where it is built without a value. */
+const PERSONAL_DETAILS_DEFAULTS: PersonalDetailsFields = {
+  firstName: '',
+  lastName: '',
+  relation: '',
+  residenceZipcode: '',
+  residenceCity: '',
+  residenceDoorNo: '',
+  residenceStreet: '',
+};
+
+/** Body of the personal-details update: only the texts that were filled in. */
+export class PersonalDetailsRequest extends FieldsRecord<PersonalDetailsFields>() {
+  constructor(fields: Partial<PersonalDetailsFields>) {
+    super(withDefaults(PERSONAL_DETAILS_DEFAULTS, fields));
   }
 
   toJson(): JsonMap {

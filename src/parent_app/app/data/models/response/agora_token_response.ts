@@ -1,7 +1,7 @@
 import { type JsonMap, asJsonMap, isPresent, optBool, optInt, optMap, textForm } from '../json_read';
+import { FieldsRecord, withDefaults } from '../record_members';
 
-/** The call-token payload: tokens and channel names for a video call to the robot. */
-export class Data {
+interface CallTokenFields {
   readonly token: string | null;
   readonly rtmToken: string | null;
   readonly channelName: string | null;
@@ -13,31 +13,27 @@ export class Data {
   readonly livekittoken: string | null;
   readonly livekitChannelName: string | null;
   readonly liveurl: string | null;
+}
 
-  constructor(fields: {
-    token?: string | null;
-    rtmToken?: string | null;
-    channelName?: string | null;
-    rcK119?: string | null;
-    rcK120?: string | null;
-    rcK121?: boolean | null;
-    hmstoken?: string | null;
-    hmsChannelName?: string | null;
-    livekittoken?: string | null;
-    livekitChannelName?: string | null;
-    liveurl?: string | null;
-  }) {
-    this.token = fields.token ?? null;
-    this.rtmToken = fields.rtmToken ?? null;
-    this.channelName = fields.channelName ?? null;
-    this.rcK119 = fields.rcK119 ?? null;
-    this.rcK120 = fields.rcK120 ?? null;
-    this.rcK121 = fields.rcK121 ?? null;
-    this.hmstoken = fields.hmstoken ?? null;
-    this.hmsChannelName = fields.hmsChannelName ?? null;
-    this.livekittoken = fields.livekittoken ?? null;
-    this.livekitChannelName = fields.livekitChannelName ?? null;
-    this.liveurl = fields.liveurl ?? null;
+/** What a call-token payload holds where it is built without a value. */
+const CALL_TOKEN_DEFAULTS: CallTokenFields = {
+  token: null,
+  rtmToken: null,
+  channelName: null,
+  rcK119: null,
+  rcK120: null,
+  rcK121: null,
+  hmstoken: null,
+  hmsChannelName: null,
+  livekittoken: null,
+  livekitChannelName: null,
+  liveurl: null,
+};
+
+/** The call-token payload: tokens and channel names for a video call to the robot. */
+export class Data extends FieldsRecord<CallTokenFields>() {
+  constructor(fields: Partial<CallTokenFields>) {
+    super(withDefaults(CALL_TOKEN_DEFAULTS, fields));
   }
 
   /** The call service sends numbers and flags in many spellings; every value is coerced, nothing fails. */
