@@ -1,5 +1,5 @@
 import { type JsonMap, asJsonMapOrEmpty, optBool, optInt, optList, optMap, optString } from '../json_read';
-import { NamedRecord, hashXor } from '../record_members';
+import { FieldsRecord, NamedRecord, hashXor } from '../record_members';
 
 // The hash contributions of a truth value, as the server-side hash of these records has them.
 const TRUE_HASH = 1231;
@@ -10,34 +10,15 @@ export interface LanguageFields {
   readonly locale: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly message: string;
-  readonly productIds: string;
-  readonly isFallbackLang: boolean;
-}
-
-/** A content language of the robot service. */
-export class Language extends NamedRecord {
-  readonly id: number;
-  readonly locale: string;
-  readonly title: string;
-  readonly subtitle: string;
   /** The robot's greeting in this language. */
   readonly message: string;
   /** The product ids that support it, comma-separated, such as "1,2,3,4". */
   readonly productIds: string;
   readonly isFallbackLang: boolean;
+}
 
-  constructor(fields: LanguageFields) {
-    super();
-    this.id = fields.id;
-    this.locale = fields.locale;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.message = fields.message;
-    this.productIds = fields.productIds;
-    this.isFallbackLang = fields.isFallbackLang;
-  }
-
+/** A content language of the robot service. */
+export class Language extends FieldsRecord<LanguageFields>(NamedRecord) {
   protected override get recordName(): string {
     return 'Language';
   }

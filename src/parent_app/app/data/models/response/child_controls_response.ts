@@ -1,4 +1,5 @@
 import { type JsonMap, asJsonMapOrEmpty, optBool, optMap, optNum, optString } from '../json_read';
+import { FieldsRecord } from '../record_members';
 
 // The safety tab's summary of every control of one child, read from the map of the child's properties. The
 // properties are written by several clients, so numbers come whole or real (truncated here); any other type is
@@ -66,6 +67,7 @@ export interface ChildControlsFields {
   readonly appLockStatus: number;
   readonly blockAiContent: boolean;
   readonly isDailyGemsDisabled: string | null;
+  /** Locked-app counts under the keys "1" and "2" of HIDE_TALENT_LIST. */
   readonly hideTalentList1: number | null;
   readonly hideTalentList2: number | null;
   readonly bedTime: ScreenTimeSchedule;
@@ -74,28 +76,7 @@ export interface ChildControlsFields {
 }
 
 /** All controls of one child, as the safety tab shows them. */
-export class ChildControlsResponse {
-  readonly appLockStatus: number;
-  readonly blockAiContent: boolean;
-  readonly isDailyGemsDisabled: string | null;
-  /** Locked-app counts under the keys "1" and "2" of HIDE_TALENT_LIST. */
-  readonly hideTalentList1: number | null;
-  readonly hideTalentList2: number | null;
-  readonly bedTime: ScreenTimeSchedule;
-  readonly kidsUsage: ScreenTimeSchedule;
-  readonly breakTime: BreakTimeConfig;
-
-  constructor(fields: ChildControlsFields) {
-    this.appLockStatus = fields.appLockStatus;
-    this.blockAiContent = fields.blockAiContent;
-    this.isDailyGemsDisabled = fields.isDailyGemsDisabled;
-    this.hideTalentList1 = fields.hideTalentList1;
-    this.hideTalentList2 = fields.hideTalentList2;
-    this.bedTime = fields.bedTime;
-    this.kidsUsage = fields.kidsUsage;
-    this.breakTime = fields.breakTime;
-  }
-
+export class ChildControlsResponse extends FieldsRecord<ChildControlsFields>() {
   static fromJson(json: unknown): ChildControlsResponse {
     const map = asJsonMapOrEmpty(json, 'child controls');
     // Checked, not kept.

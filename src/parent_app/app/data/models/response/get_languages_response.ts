@@ -1,8 +1,8 @@
 import { RemoteConfig } from '../../../../utils/helper/remote_config';
 import { type JsonMap, asJsonMap, optString, reqBool, reqInt, reqList, reqString } from '../json_read';
+import { FieldsRecord } from '../record_members';
 
-/** A display language of the parent app. */
-export class Language {
+interface AppLanguageFields {
   readonly id: string;
   /** The language's name in itself. */
   readonly title: string;
@@ -16,29 +16,10 @@ export class Language {
   /** The language's code on the translation service. */
   readonly crowdinCode: string;
   readonly greeting: string;
+}
 
-  constructor(fields: {
-    id: string;
-    title: string;
-    code: string;
-    languageCode: string;
-    countryCode: string;
-    subtitle: string;
-    imgSlug: string;
-    crowdinCode: string;
-    greeting: string;
-  }) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.code = fields.code;
-    this.languageCode = fields.languageCode;
-    this.countryCode = fields.countryCode;
-    this.subtitle = fields.subtitle;
-    this.imgSlug = fields.imgSlug;
-    this.crowdinCode = fields.crowdinCode;
-    this.greeting = fields.greeting;
-  }
-
+/** A display language of the parent app. */
+export class Language extends FieldsRecord<AppLanguageFields>() {
   static readonly empty: Language = new Language({
     id: '',
     title: '',
