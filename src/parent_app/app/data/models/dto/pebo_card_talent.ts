@@ -7,7 +7,7 @@ import {
   textForm,
   optTextForm,
 } from '../json_read';
-import { NamedRecord, identicalFields } from '../record_members';
+import { FieldsRecord, NamedRecord, identicalFields, withDefaults } from '../record_members';
 
 export interface PeboCardTalentFields {
   readonly cardId: string;
@@ -20,23 +20,21 @@ export interface PeboCardTalentFields {
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-/** A content card of the store and the ids of the talents it opens. */
-export class PeboCardTalent extends NamedRecord implements PeboCardTalentFields {
-  readonly cardId: string;
-  readonly cardName: string;
-  readonly appIds: readonly number[];
-  readonly listingBackground: string;
-  readonly nextScreenBackground: string;
-  readonly mainTalentName: string;
+/** What a card holds where it is built without a value. */
+const PEBO_CARD_TALENT_DEFAULTS: PeboCardTalentFields = {
+  cardId: '',
+  cardName: '',
+  appIds: [],
+  listingBackground: '',
+  nextScreenBackground: '',
+  mainTalentName: '',
+};
 
+/** A content card of the store and the ids of the talents it opens. */
+export class PeboCardTalent extends FieldsRecord<PeboCardTalentFields>(NamedRecord) {
   constructor(fields: Partial<PeboCardTalentFields> = {}) {
-    super();
-    this.cardId = fields.cardId ?? '';
-    this.cardName = fields.cardName ?? '';
-    this.appIds = fields.appIds ?? [];
-    this.listingBackground = fields.listingBackground ?? '';
-    this.nextScreenBackground = fields.nextScreenBackground ?? '';
-    this.mainTalentName = fields.mainTalentName ?? '';
+    // A list of its own for every card built without one: the lists compare by identity.
+    super(withDefaults(PEBO_CARD_TALENT_DEFAULTS, { ...fields, appIds: fields.appIds ?? [] }));
   }
 
   protected override get recordName(): string {

@@ -1,32 +1,29 @@
 import { type JsonMap, asJsonMap, optInt, optList, optString } from '../json_read';
-import { NamedRecord, deepEqual, hashXor } from '../record_members';
+import { FieldsRecord, NamedRecord, deepEqual, hashXor, withDefaults } from '../record_members';
 
-/** A Wi-Fi network as the robot reports it during set-up. */
-export class PeboWifi extends NamedRecord {
+interface PeboWifiFields {
   readonly ssid: string | null;
   readonly rssi: number | null;
   readonly password: string | null;
   readonly ipAddress: string | null;
   readonly gateway: string | null;
   readonly connectionStatus: number | null;
+}
 
-  constructor(
-    fields: {
-      ssid?: string | null;
-      rssi?: number | null;
-      password?: string | null;
-      ipAddress?: string | null;
-      gateway?: string | null;
-      connectionStatus?: number | null;
-    } = {},
-  ) {
-    super();
-    this.ssid = fields.ssid ?? null;
-    this.rssi = fields.rssi ?? null;
-    this.password = fields.password ?? null;
-    this.ipAddress = fields.ipAddress ?? null;
-    this.gateway = fields.gateway ?? null;
-    this.connectionStatus = fields.connectionStatus ?? null;
+/** What a network holds where it is built without a value. */
+const PEBO_WIFI_DEFAULTS: PeboWifiFields = {
+  ssid: null,
+  rssi: null,
+  password: null,
+  ipAddress: null,
+  gateway: null,
+  connectionStatus: null,
+};
+
+/** A Wi-Fi network as the robot reports it during set-up. */
+export class PeboWifi extends FieldsRecord<PeboWifiFields>(NamedRecord) {
+  constructor(fields: Partial<PeboWifiFields> = {}) {
+    super(withDefaults(PEBO_WIFI_DEFAULTS, fields));
   }
 
   protected override get recordName(): string {

@@ -1,14 +1,23 @@
-/** The launch data of one talent, handed to the companion shell with the route that opens it. */
-export class TalentData {
+import { FieldsRecord, withDefaults } from '../record_members';
+
+interface TalentDataFields {
   readonly webLink: string;
   readonly splashUrl: string;
   readonly appId: string;
   readonly appName: string;
+}
 
-  constructor(fields: Partial<Pick<TalentData, 'webLink' | 'splashUrl' | 'appId' | 'appName'>> = {}) {
-    this.webLink = fields.webLink ?? '';
-    this.splashUrl = fields.splashUrl ?? '';
-    this.appId = fields.appId ?? '';
-    this.appName = fields.appName ?? '';
+/** What a talent's launch data holds where it is built without a value. */
+const TALENT_DATA_DEFAULTS: TalentDataFields = {
+  webLink: '',
+  splashUrl: '',
+  appId: '',
+  appName: '',
+};
+
+/** The launch data of one talent, handed to the companion shell with the route that opens it. */
+export class TalentData extends FieldsRecord<TalentDataFields>() {
+  constructor(fields: Partial<TalentDataFields> = {}) {
+    super(withDefaults(TALENT_DATA_DEFAULTS, fields));
   }
 }

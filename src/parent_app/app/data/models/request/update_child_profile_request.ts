@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMap, isPresent, optInt, optList, optString } from '../json_read';
 import { ChildProfile } from '../dto/child_profile';
+import { FieldsRecord, withDefaults } from '../record_members';
 
 /** A robot to be told that a child changed. */
 export class SendNotification {
@@ -23,22 +24,23 @@ export class SendNotification {
   }
 }
 
-/** Body of a child update: only the parts that are set. */
-export class UpdateChildProfileRequest {
+interface UpdateChildProfileFields {
   readonly parentCountry: string | null;
   readonly sendNotification: readonly SendNotification[] | null;
   readonly data: readonly ChildProfile[] | null;
+}
 
-  constructor(
-    fields: {
-      parentCountry?: string | null;
-      sendNotification?: readonly SendNotification[] | null;
-      data?: readonly ChildProfile[] | null;
-    } = {},
-  ) {
-    this.parentCountry = fields.parentCountry ?? null;
-    this.sendNotification = fields.sendNotification ?? null;
-    this.data = fields.data ?? null;
+/** What a child update holds where it is built without a value. */
+const UPDATE_CHILD_PROFILE_DEFAULTS: UpdateChildProfileFields = {
+  parentCountry: null,
+  sendNotification: null,
+  data: null,
+};
+
+/** Body of a child update: only the parts that are set. */
+export class UpdateChildProfileRequest extends FieldsRecord<UpdateChildProfileFields>() {
+  constructor(fields: Partial<UpdateChildProfileFields> = {}) {
+    super(withDefaults(UPDATE_CHILD_PROFILE_DEFAULTS, fields));
   }
 
   static fromJson(json: unknown): UpdateChildProfileRequest {
