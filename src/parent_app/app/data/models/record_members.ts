@@ -1,4 +1,4 @@
-// Equality, hash and text form shared by the records whose families define them over their fields.
+// What the records share: their fields carried from one interface, and equality, hash and text form over them.
 
 import type { JsonMap } from './json_read';
 
@@ -45,6 +45,41 @@ export abstract class NamedRecord extends ValueRecord {
   override toString(): string {
     return recordText(this.recordName, this.fields());
   }
+}
+
+/** The constructor `FieldsRecord` gives: abstract, so that the abstract members of its base stay to be written. */
+type FieldsRecordClass<F extends object, B extends object> = abstract new (fields: F) => B & Readonly<F>;
+
+/**
+ * A base whose instances carry the given readonly fields, copied from the constructor's argument (each of its
+ * own keys, in its order), on top of `base` when one is given. Subclasses add only methods and getters:
+ * declaring a field again would reset it.
+ */
+export function FieldsRecord<F extends object>(): FieldsRecordClass<F, object>;
+export function FieldsRecord<F extends object>(base: typeof NamedRecord): FieldsRecordClass<F, NamedRecord>;
+export function FieldsRecord<F extends object>(base: typeof ValueRecord): FieldsRecordClass<F, ValueRecord>;
+export function FieldsRecord<F extends object>(base: typeof JsonRecord): FieldsRecordClass<F, JsonRecord>;
+export function FieldsRecord<F extends object>(
+  base: abstract new () => object = Object,
+): FieldsRecordClass<F, object> {
+  abstract class Fields extends base {
+    constructor(fields: F) {
+      super();
+      Object.assign(this, fields);
+    }
+  }
+  return Fields as FieldsRecordClass<F, object>;
+}
+
+/** `defaults` with every field that `given` sets (to anything but null or undefined) taken from `given`. */
+export function withDefaults<F extends object>(defaults: F, given: Partial<F>): F {
+  const merged: Record<string, unknown> = { ...(defaults as Record<string, unknown>) };
+  const set: Record<string, unknown> = given;
+  for (const key of Object.keys(defaults)) {
+    const value = set[key];
+    if (value !== null && value !== undefined) merged[key] = value;
+  }
+  return merged as F;
 }
 
 /** Structural equality over JSON-like values: lists in order, maps key by key, dates by instant. */
@@ -142,38 +177,4 @@ function hasEquals(value: unknown): value is { equals(other: unknown): boolean }
 
 function hasHashCode(value: unknown): value is { hashCode: number } {
   return typeof (value as { hashCode?: unknown } | null)?.hashCode === 'number';
-}
-
-/** The constructor `FieldsRecord` gives: abstract, so that the abstract members of its base stay to be written. */
-type FieldsRecordClass<F extends object, B extends object> = abstract new (fields: F) => B & Readonly<F>;
-
-/**
- * A base whose instances carry the given readonly fields, copied from the constructor's argument, on top of
- * `base` when one is given. Subclasses add only methods and getters: declaring a field again would reset it.
- */
-export function FieldsRecord<F extends object>(): FieldsRecordClass<F, object>;
-export function FieldsRecord<F extends object>(base: typeof NamedRecord): FieldsRecordClass<F, NamedRecord>;
-export function FieldsRecord<F extends object>(base: typeof ValueRecord): FieldsRecordClass<F, ValueRecord>;
-export function FieldsRecord<F extends object>(base: typeof JsonRecord): FieldsRecordClass<F, JsonRecord>;
-export function FieldsRecord<F extends object>(
-  base: abstract new () => object = Object,
-): FieldsRecordClass<F, object> {
-  abstract class Fields extends base {
-    constructor(fields: F) {
-      super();
-      Object.assign(this, fields);
-    }
-  }
-  return Fields as FieldsRecordClass<F, object>;
-}
-
-/** `defaults` with every field that `given` sets (to anything but null or undefined) taken from `given`. */
-export function withDefaults<F extends object>(defaults: F, given: Partial<F>): F {
-  const merged: Record<string, unknown> = { ...(defaults as Record<string, unknown>) };
-  const set: Record<string, unknown> = given;
-  for (const key of Object.keys(defaults)) {
-    const value = set[key];
-    if (value !== null && value !== undefined) merged[key] = value;
-  }
-  return merged as F;
 }
