@@ -1,6 +1,8 @@
 // The local backend's own RSA key pair for encrypted envelopes. It is made with WebCrypto on first use and
 // kept for the rest of the run (a page load in the browser, a test file under Vitest); nothing is stored.
 
+import { toBase64 } from '../src/foundation/bytes';
+
 const RSA_ALGORITHM: RsaHashedKeyGenParams = {
   name: 'RSA-OAEP',
   modulusLength: 2048,
@@ -19,12 +21,6 @@ export interface BackendKeys {
 }
 
 let pending: Promise<BackendKeys> | null = null;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 async function generate(): Promise<BackendKeys> {
   const pair = await globalThis.crypto.subtle.generateKey(RSA_ALGORITHM, true, ['encrypt', 'decrypt']);

@@ -1,5 +1,6 @@
 import { gzipSync, zlibSync } from 'fflate';
 import { backendKeys } from '../keys';
+import { fromBase64 as unb64, toBase64 as b64, toBase64Url as b64url } from '../../src/foundation/bytes';
 
 // The backend's side of the encrypted wire, written independently of the app's code so that a round trip
 // really checks both: request envelopes opened with the backend's private key, replies sealed for the
@@ -9,20 +10,6 @@ import { backendKeys } from '../keys';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 const OAEP: RsaHashedImportParams = { name: 'RSA-OAEP', hash: 'SHA-256' };
-
-export function b64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-export function unb64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
-export function b64url(bytes: Uint8Array): string {
-  return b64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
 
 function random(n: number): Uint8Array<ArrayBuffer> {
   return globalThis.crypto.getRandomValues(new Uint8Array(n));

@@ -1,5 +1,5 @@
 import { defineState } from '../state';
-import { b64 } from './envelope';
+import { toBase64 as b64 } from '../../src/foundation/bytes';
 
 /** A parent account of the stand-in. */
 export interface Account {

@@ -1,5 +1,5 @@
 import { EventController, type EventStream } from '../../foundation/async';
-import { base64ToBytes, bytesToBase64, bytesToBase64Url } from '../internal/base64';
+import { fromBase64, toBase64, toBase64Url } from '../../foundation/bytes';
 import type { Preferences } from '../preferences/preferences';
 import { openBytes, sealBytes } from '../secure_keys/crypto_keys';
 import type { SecureKeyStorage } from '../secure_keys/secure_keys';
@@ -161,7 +161,7 @@ export class SealedPreferences implements EncryptedPreferences {
       const entry = await this.entryName(name);
       const key = await this.keys.aesGcmKey(VALUE_KEY_ALIAS);
       const sealed = await sealBytes(key, encoder.encode(JSON.stringify(payload)), encoder.encode(entry));
-      await this.file.set(entry, bytesToBase64(sealed));
+      await this.file.set(entry, toBase64(sealed));
       this.corruptEntries.delete(entry);
       this.changeController.add(name);
     });
@@ -179,7 +179,7 @@ export class SealedPreferences implements EncryptedPreferences {
     if (known !== undefined) return known;
     const key = await this.keys.hmacKey(NAME_KEY_ALIAS);
     const mac = new Uint8Array(await globalThis.crypto.subtle.sign('HMAC', key, encoder.encode(name)));
-    const entry = ENCRYPTED_ENTRY_PREFIX + bytesToBase64Url(mac);
+    const entry = ENCRYPTED_ENTRY_PREFIX + toBase64Url(mac);
     this.entryNames.set(name, entry);
     return entry;
   }
@@ -213,7 +213,7 @@ export class SealedPreferences implements EncryptedPreferences {
     const text = this.file.getString(entry);
     if (text === undefined) return null;
     try {
-      const plain = await openBytes(key, base64ToBytes(text), encoder.encode(entry));
+      const plain = await openBytes(key, fromBase64(text), encoder.encode(entry));
       const payload: unknown = JSON.parse(decoder.decode(plain));
       return isPayload(payload) ? payload : null;
     } catch {

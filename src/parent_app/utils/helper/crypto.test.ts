@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvKey } from '../../app/data/values/env_key';
-import { fromBase64 } from '../../app/data/network/bytes';
+import { fromBase64 } from '../../../foundation/bytes';
 import { Crypto, INVALID_LENGTH } from './crypto';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { devLog } from '../../../foundation/logger/dev_log';
 import { EnvKey } from '../../app/data/values/env_key';
-import { fromBase64, strictUtf8, toBase64, utf8 } from '../../app/data/network/bytes';
+import { fromBase64, strictUtf8, toBase64, utf8 } from '../../../foundation/bytes';
 
 /** AES block size: ciphertexts are whole blocks, and the IV is one block. */
 export const AES_BLOCK_BYTES = 16;

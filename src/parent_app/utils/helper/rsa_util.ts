@@ -7,7 +7,7 @@ import {
   strictUtf8,
   toBase64,
   utf8,
-} from '../../app/data/network/bytes';
+} from '../../../foundation/bytes';
 import { importRsaPrivateKey } from '../../app/data/network/rsa_keys';
 import { GCM_TAG_BITS } from '../../app/data/network/hybrid_crypto_util';
 import { RemoteConfig } from './remote_config';

@@ -3,6 +3,8 @@
 // PKCS7 padding, the key and the IV both being the UTF-8 bytes of one 16-byte text, and stored them as Base64
 // in the plain preferences file. Because one keystream covers every entry, nothing is ever written this way.
 
+import { fromBase64, toBase64 } from '../../../foundation/bytes';
+
 /** Byte length of the older format's key (and IV). */
 export const LEGACY_KEY_BYTES = 16;
 const BLOCK_BYTES = 16;
@@ -45,18 +47,9 @@ function unpad(padded: Uint8Array): Uint8Array | null {
   return padded.subarray(0, padded.length - n);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> | null {
+function fromBase64OrNull(text: string): Uint8Array<ArrayBuffer> | null {
   try {
-    const binary = atob(text);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes;
+    return fromBase64(text);
   } catch {
     return null;
   }
@@ -73,7 +66,7 @@ export async function legacyEncrypt(key: LegacyKey, plain: string): Promise<stri
 /** Decrypts a text of the older format; null when it is not one (bad Base64, bad padding, not UTF-8). */
 export async function legacyDecrypt(key: LegacyKey, text: string): Promise<string | null> {
   if (text.trim().length === 0) return '';
-  const bytes = fromBase64(text);
+  const bytes = fromBase64OrNull(text);
   if (!bytes || bytes.length === 0 || bytes.length % BLOCK_BYTES !== 0) return null;
   const params: AesCtrParams = { name: 'AES-CTR', counter: key.counter, length: COUNTER_BITS };
   const plain = unpad(new Uint8Array(await globalThis.crypto.subtle.decrypt(params, key.key, bytes)));

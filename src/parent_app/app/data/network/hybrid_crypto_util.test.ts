@@ -14,7 +14,7 @@ import { installAppServices, resetAppServices } from '../../../utils/helper/app_
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { startNetworkTest } from './test_support';
 import type { MemoryPlatform } from '../../../../platform/memory';
-import { fromBase64 } from './bytes';
+import { fromBase64 } from '../../../../foundation/bytes';
 import { APIException } from '../../../utils/helper/api_exception';
 import { NetworkRequester } from './network_requester';
 import { hexRoute } from './request_paths';

@@ -1,6 +1,6 @@
 import { Storage } from '../../../utils/storage/storage_utils';
 import { RsaUtil } from '../../../utils/helper/rsa_util';
-import { fromBase64, strictUtf8, toBase64, utf8 } from './bytes';
+import { fromBase64, strictUtf8, toBase64, utf8 } from '../../../../foundation/bytes';
 import { ensurePem, importRsaPrivateKey, importRsaPublicKey } from './rsa_keys';
 
 /** AES-256 content key of an envelope. */

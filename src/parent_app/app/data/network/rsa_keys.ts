@@ -1,4 +1,4 @@
-import { fromBase64 } from './bytes';
+import { fromBase64 } from '../../../../foundation/bytes';
 
 // RSA key texts as the app keeps and receives them: base64 DER (SubjectPublicKeyInfo / PKCS#8) with or without
 // PEM lines. WebCrypto takes only SPKI and PKCS#8, so PKCS#1 blocks ("RSA PUBLIC KEY", "RSA PRIVATE KEY") are

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RemoteConfig } from '../../../utils/helper/remote_config';
-import { fromBase64 } from './bytes';
+import { fromBase64 } from '../../../../foundation/bytes';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { CertificatePinning, _len, _spkiHash, isPinExempt } from './ssl_pinning';
 import { startNetworkTest } from './test_support';

@@ -1,7 +1,7 @@
 import { RemoteConfig } from '../../../utils/helper/remote_config';
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { URLs } from '../values/urls';
-import { toBase64 } from './bytes';
+import { toBase64 } from '../../../../foundation/bytes';
 import { PIN_EXEMPT_HOSTS, PIN_EXEMPT_URLS, PLACES_API_BASE_URL } from './network_settings';
 
 /** Decides after the TLS handshake whether a connection may be used. */
