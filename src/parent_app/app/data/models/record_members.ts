@@ -1,5 +1,6 @@
 // What the records share: their fields carried from one interface, and equality, hash and text form over them.
 
+import { deepEquals } from '../../../../foundation/bloc/equality';
 import type { JsonMap } from './json_read';
 
 /** A record with a JSON form; generic encoders (`JSON.stringify`) write the same map as `toJson`. */
@@ -82,24 +83,9 @@ export function withDefaults<F extends object>(defaults: F, given: Partial<F>): 
   return merged as F;
 }
 
-/** Structural equality over JSON-like values: lists in order, maps key by key, dates by instant. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, index) => deepEqual(item, b[index]));
-  }
-  if (isPlainObject(a) && isPlainObject(b)) {
-    const keys = Object.keys(a);
-    if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(a[key], b[key]));
-  }
-  if (hasEquals(a)) return a.equals(b);
-  return false;
-}
+/** Structural equality over JSON-like values (lists in order, maps key by key, dates by instant): the
+ * foundation's, which the state holders use too. */
+export const deepEqual = deepEquals;
 
 /** A hash consistent with `deepEqual`: equal values give equal numbers. */
 export function hashValue(value: unknown): number {
@@ -169,10 +155,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
-}
-
-function hasEquals(value: unknown): value is { equals(other: unknown): boolean } {
-  return typeof (value as { equals?: unknown } | null)?.equals === 'function';
 }
 
 function hasHashCode(value: unknown): value is { hashCode: number } {
