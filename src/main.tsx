@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createHistoryBackButton } from './foundation/navigation';
+import { createHistoryBackButton } from '@/foundation/navigation';
 import { App } from './parent_app/src/app/app';
 import { installPlatform, type Platform } from './platform';
 import { createWebPlatform } from './platform/web';
