@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { Route, RouteSettings, WillPopCallback } from './route';
 import type { NavigatorState } from './navigator_state';
 
@@ -28,7 +28,6 @@ export function useRouteSettings(): RouteSettings {
 /** Lets this component veto `maybePop` (the back button) of its route while it is mounted. */
 export function useWillPop(callback: WillPopCallback): void {
   const route = useRoute();
-  const latest = useRef(callback);
-  latest.current = callback;
-  useEffect(() => route.addWillPop(() => latest.current()), [route]);
+  const willPop = useEffectEvent(callback);
+  useEffect(() => route.addWillPop(() => willPop()), [route]);
 }

@@ -124,7 +124,7 @@ describe('NavigatorState', () => {
 
   it('resolves a dialog with its result, and a dismissed one with undefined', async () => {
     const key = new NavigatorKey();
-    key.currentState = navigatorAt(['/']);
+    key.attach(navigatorAt(['/']));
     const chosen = showDialog<boolean>(() => null, { navigatorKey: key });
     expect(key.navigator.currentRoute.kind).toBe('dialog');
     key.navigator.pop(true);

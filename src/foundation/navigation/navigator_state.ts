@@ -225,7 +225,20 @@ export class NavigatorState {
 
 /** A handle on a navigator that code without a component can hold (services, state holders' callers). */
 export class NavigatorKey {
-  currentState: NavigatorState | null = null;
+  private attached: NavigatorState | null = null;
+
+  /** The attached navigator, or null while no Navigator with this key is mounted. */
+  get currentState(): NavigatorState | null {
+    return this.attached;
+  }
+
+  /** Points the key at a navigator (the Navigator component does this while mounted); returns the detach. */
+  attach(navigator: NavigatorState): () => void {
+    this.attached = navigator;
+    return () => {
+      if (this.attached === navigator) this.attached = null;
+    };
+  }
 
   /** The attached navigator; throws when no Navigator has mounted with this key. */
   get navigator(): NavigatorState {

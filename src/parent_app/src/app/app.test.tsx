@@ -1,12 +1,10 @@
 import { StrictMode, lazy, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '../../../foundation/navigation';
 import { App } from './app';
 
-afterEach(() => {
-  rootNavigatorKey.currentState = null;
-});
+afterEach(cleanup);
 
 describe('App', () => {
   it('opens on the placeholder of "/" and reports the first route once, also under Strict Mode', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Navigator,
   rootNavigatorKey,
@@ -26,19 +26,14 @@ export interface AppProps {
 
 /** The root of the app: the root navigator on the route table. */
 export function App({ onFirstRoute, backButton, routes = appRoutes }: AppProps) {
-  const reported = useRef(false);
-  const latest = useRef(onFirstRoute);
-  latest.current = onFirstRoute;
-  // The table is read once, when the navigator mounts; the wrapper reports its first render at most once.
+  const [firstRender] = useState(() => new OneShot());
+  // The table is read once, when the navigator mounts; the wrapper fires the one-shot when the route commits.
   const table = useMemo(
-    () =>
-      signalFirstRender(routes, INITIAL_ROUTE, () => {
-        if (reported.current) return;
-        reported.current = true;
-        latest.current?.();
-      }),
-    [routes],
+    () => signalFirstRender(routes, INITIAL_ROUTE, firstRender.fire),
+    [routes, firstRender],
   );
+  const reportFirstRoute = useEffectEvent(() => onFirstRoute?.());
+  useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
   return (
     <Navigator
       navigatorKey={rootNavigatorKey}
@@ -47,6 +42,35 @@ export function App({ onFirstRoute, backButton, routes = appRoutes }: AppProps) 
       backButton={backButton}
     />
   );
+}
+
+/**
+ * Delivers one event once, to a listener that may come before or after it: the route's signal fires from a child
+ * effect, which runs before the App's own effect listens, and Strict Mode runs both twice.
+ */
+class OneShot {
+  private stage: 'waiting' | 'fired' | 'delivered' = 'waiting';
+  private listener: (() => void) | null = null;
+
+  readonly fire = (): void => {
+    if (this.stage !== 'waiting') return;
+    this.stage = 'fired';
+    this.deliver();
+  };
+
+  listen(listener: () => void): () => void {
+    this.listener = listener;
+    this.deliver();
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+
+  private deliver(): void {
+    if (this.stage !== 'fired' || !this.listener) return;
+    this.stage = 'delivered';
+    this.listener();
+  }
 }
 
 /**
