@@ -11,15 +11,20 @@ import {
 } from 'react';
 import type { BackButton } from './back_button';
 import type { Route } from './route';
-import { NavigatorState, type NavigatorKey, type NavigatorOptions } from './navigator_state';
+import {
+  NavigatorState,
+  type NavigatorKey,
+  type NavigatorOptions,
+  type UntypedRoutes,
+} from './navigator_state';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import styles from './navigator.module.css';
 
-export interface NavigatorProps extends NavigatorOptions {
+export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
   /** Attached to the navigator while this component is mounted. */
-  readonly navigatorKey?: NavigatorKey;
+  readonly navigatorKey?: NavigatorKey<R>;
   /** A navigator built beforehand (tests); the options are then ignored. */
-  readonly navigator?: NavigatorState;
+  readonly navigator?: NavigatorState<R>;
   /** The phone's back button; without one, back presses are not handled (as in unit tests). */
   readonly backButton?: BackButton;
 }
@@ -28,7 +33,7 @@ export interface NavigatorProps extends NavigatorOptions {
  * Renders a navigator's stack: the top page and the dialogs and sheets above it are visible; lower pages stay
  * mounted (their state survives) but hidden. The options are read once, on mount.
  */
-export function Navigator(props: NavigatorProps) {
+export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   const { navigatorKey, backButton } = props;
   // Built lazily from state rather than in the initializer: Strict Mode calls initializers twice, and a second
   // navigator would tell the observers about a second initial push.
@@ -61,8 +66,10 @@ export function Navigator(props: NavigatorProps) {
   }, [backButton, routes]);
 
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  // The context holds the untyped view; `useNavigator<R>()` gives a page the typed one back.
+  const provided = navigator as NavigatorState<unknown> as NavigatorState;
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={provided}>
       <div className={styles.stack}>
         {routes.map((route, index) => (
           <RouteHost key={route.id} route={route} hidden={index < topPage} />

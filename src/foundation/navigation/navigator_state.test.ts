@@ -32,7 +32,7 @@ function navigatorAt(path: string[], options: NavigatorOptions = {}): NavigatorS
 describe('NavigatorState', () => {
   it('resolves a push with the result its route is popped with', async () => {
     const nav = navigatorAt(['/']);
-    const pushed = nav.pushNamed<string>('/a', { arguments: { id: 7 } });
+    const pushed = nav.pushNamed<'/a', string>('/a', { arguments: { id: 7 } });
     expect(nav.currentRoute.settings).toEqual<RouteSettings>({ name: '/a', arguments: { id: 7 } });
     nav.pop('picked');
     await expect(pushed).resolves.toBe('picked');

@@ -4,16 +4,30 @@ import {
   rootNavigatorKey,
   type BackButton,
   type RouteBuilder,
+  type RouteDefinition,
+  type RouteName,
   type RouteTable,
-} from '../../../foundation/navigation';
+} from '@/foundation/navigation';
+import styles from './app.module.css';
+
+/**
+ * Every route name of the parent side and the type of the arguments it is pushed with (`undefined`: none). A name
+ * may be declared before its page is in `appRoutes`; until then it opens the placeholder page.
+ */
+export type AppRouteArguments = {
+  '/': undefined;
+};
 
 /** The route the app opens on. */
 export const INITIAL_ROUTE = '/';
 
 /** The parent side's route table. */
-export const appRoutes: RouteTable = {
+export const appRoutes: RouteTable<AppRouteArguments> = {
   [INITIAL_ROUTE]: () => <SplashPlaceholder />,
 };
+
+/** The root navigator's key, typed with the parent side's routes (the same key as `rootNavigatorKey`). */
+export const appNavigatorKey = rootNavigatorKey.withRoutes<AppRouteArguments>();
 
 export interface AppProps {
   /** Called once, after the first route has rendered (the entry point then removes the boot splash). */
@@ -21,7 +35,7 @@ export interface AppProps {
   /** The phone's back button; none in tests that do not press it. */
   readonly backButton?: BackButton;
   /** Replaces the route table (tests). */
-  readonly routes?: RouteTable;
+  readonly routes?: RouteTable<AppRouteArguments>;
 }
 
 /** The root of the app: the root navigator on the route table. */
@@ -36,9 +50,10 @@ export function App({ onFirstRoute, backButton, routes = appRoutes }: AppProps) 
   useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
   return (
     <Navigator
-      navigatorKey={rootNavigatorKey}
+      navigatorKey={appNavigatorKey}
       routes={table}
       initialRoute={INITIAL_ROUTE}
+      onUnknownRoute={placeholderRoute}
       backButton={backButton}
     />
   );
@@ -77,11 +92,15 @@ class OneShot {
  * Wraps one route so that `onRendered` runs once its content has been committed. The signal sits beside the
  * content inside the route's Suspense boundary, so a page that is still loading lazily does not count.
  */
-export function signalFirstRender(table: RouteTable, name: string, onRendered: () => void): RouteTable {
-  const definition = table[name];
+export function signalFirstRender<R>(
+  table: RouteTable<R>,
+  name: RouteName<R>,
+  onRendered: () => void,
+): RouteTable<R> {
+  const definition: RouteDefinition<R[typeof name]> | undefined = table[name];
   if (!definition) return table;
   const builder = typeof definition === 'function' ? definition : definition.builder;
-  const wrapped: RouteBuilder = (settings) => (
+  const wrapped: RouteBuilder<R[typeof name]> = (settings) => (
     <>
       {builder(settings)}
       <RenderedSignal onRendered={onRendered} />
@@ -96,6 +115,15 @@ export function signalFirstRender(table: RouteTable, name: string, onRendered: (
 function RenderedSignal({ onRendered }: { readonly onRendered: () => void }) {
   useEffect(onRendered, [onRendered]);
   return null;
+}
+
+/** A name the table does not hold opens this page; nothing is logged and no error is raised. */
+function placeholderRoute(): RouteDefinition {
+  return () => <DefaultView />;
+}
+
+function DefaultView() {
+  return <div className={styles.defaultView}>Default view</div>;
 }
 
 /** Stands in for the splash screen until the app shell takes the initial route. */
