@@ -1,9 +1,22 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importDirection from './tools/eslint/import_rules.js';
+import { importLayers } from './tools/eslint/import_policy.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'coverage',
+      // Deliberate cycles and layer breaches that the import rules' own test lints.
+      'tools/eslint/fixtures',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   reactHooks.configs.flat['recommended-latest'],
@@ -27,5 +40,30 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    plugins: { 'import-direction': importDirection },
+    rules: {
+      'import-direction/no-import-cycles': 'error',
+      'import-direction/layers': ['error', importLayers],
+    },
+  },
+  {
+    // TEMPORARY: loops being broken in the data-wiring change, which removes this block with the last of them.
+    // Every file not listed here must already be free of import cycles.
+    files: [
+      'src/parent_app/app/data/values/env.ts',
+      'src/parent_app/app/data/values/env_key.ts',
+      'src/parent_app/utils/helper/remote_config.ts',
+      'src/parent_app/utils/helper/remote_config_defaults.ts',
+      'src/parent_app/app/data/network/hybrid_crypto_util.ts',
+      'src/parent_app/utils/helper/rsa_util.ts',
+      'src/parent_app/app/data/network/network_requester.ts',
+      'src/parent_app/utils/helper/exception_handler.ts',
+      'src/parent_app/utils/helper/forced_logout.ts',
+      'src/parent_app/app/data/repository/user_repository.ts',
+    ],
+    rules: { 'import-direction/no-import-cycles': 'off' },
   },
 );
