@@ -1,6 +1,8 @@
-import { withTimeout } from '../../../foundation/async';
-import { platform } from '../../../platform';
-import type { CloudRemoteConfig, RemoteValue } from '../../../platform/cloud/cloud';
+import { withTimeout } from '@/foundation/async';
+import { locator, token } from '@/foundation/locator';
+import { platform } from '@/platform';
+import type { CloudRemoteConfig, RemoteValue } from '@/platform/cloud/cloud';
+import { REMOTE_CONFIG_NAME } from '@/parent_app/app/di/token_names';
 import { buildLinks, buildOptions, serviceHosts } from '../../app/data/values/build_settings';
 import { Env, Environment } from '../../app/data/values/env';
 import { EnvKey } from '../../app/data/values/env_key';
@@ -166,18 +168,21 @@ type EncodedName = keyof typeof ENCODED | 'debugConsolePasscode';
 /** The debug console passcode's key; it exists in beta only. */
 const DEBUG_PASSCODE_KEY = 'rc_k_162';
 
+/** The name the boot registers the remote configuration under (`RemoteConfig.instance` reads it). */
+export const REMOTE_CONFIG = token<RemoteConfig>(REMOTE_CONFIG_NAME);
+
 /**
  * The one access point to the settings tuned from the cloud. Getters read the service's active values at every
  * call, keep nothing, and apply their own fallback; the encoded values are decoded once, at the end of `init`.
  */
 export class RemoteConfig {
-  private static _instance: RemoteConfig | undefined;
-
-  /** The one instance of the process, created on first access. */
+  /** The instance the boot registered. */
   static get instance(): RemoteConfig {
-    RemoteConfig._instance ??= new RemoteConfig();
-    return RemoteConfig._instance;
+    return locator.get(REMOTE_CONFIG);
   }
+
+  /** @param source the cloud service read at every call (the installed platform's, unless given) */
+  constructor(private readonly source: () => CloudRemoteConfig = () => platform().cloud.remoteConfig) {}
 
   // Decoded values, absent (null) until `init` decoded them.
   private readonly decoded = new Map<EncodedName, string | null>();
@@ -185,7 +190,7 @@ export class RemoteConfig {
   private aesKeyGivenText: string | null = null;
 
   private get service(): CloudRemoteConfig {
-    return platform().cloud.remoteConfig;
+    return this.source();
   }
 
   // ---- Initialisation -------------------------------------------------------------------------------------

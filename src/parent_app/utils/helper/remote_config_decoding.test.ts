@@ -49,6 +49,7 @@ async function started(environment: Environment | null, options: Options = {}) {
   const given = new Map<string, string>();
   const library = echoVault(new Set(options.failing ?? []), given);
   installPlatform({ ...platform, vault: { open: () => Promise.resolve(library) } });
+  await (await import('@/parent_app/app/di/test_support')).freshAppDependencies();
   if (options.packageInfoFails) platform.deviceInfo.faults.failAlways('packageInfo');
   if (options.fetchFails) platform.remoteServer.faults.failAlways('fetch');
   if (environment) Env.setEnvironment(envRecordFor(environment));

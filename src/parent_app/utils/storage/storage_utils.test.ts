@@ -10,6 +10,7 @@ import { Env, parentEnvRecord } from '../../app/data/values/env';
 import { URLs } from '../../app/data/values/urls';
 import { clearDevLog, devLogHistory } from '../../../foundation/logger';
 import { RemoteConfig } from '../helper/remote_config';
+import { freshAppDependencies } from '../../app/di/test_support';
 import { User } from '../../app/data/models/dto/user';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { DeviceImei, IMEI_ENTRY } from './device_imei';
@@ -46,6 +47,7 @@ function user(fields: Partial<{ email: string; token: string; region: string }>)
 }
 
 beforeEach(async () => {
+  await freshAppDependencies();
   Env.setEnvironment(parentEnvRecord);
   device = new MemoryDevice();
   await run();

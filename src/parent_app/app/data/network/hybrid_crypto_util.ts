@@ -1,14 +1,14 @@
-import { Storage } from '../../../utils/storage/storage_utils';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
-import { fromBase64, strictUtf8, toBase64, utf8 } from '../../../../foundation/bytes';
-import { ensurePem, importRsaPrivateKey, importRsaPublicKey } from './rsa_keys';
+import { fromBase64, strictUtf8, toBase64, utf8 } from '@/foundation/bytes';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { ensurePem, GCM_TAG_BITS, importRsaPrivateKey, importRsaPublicKey } from './rsa_keys';
+
+export { GCM_TAG_BITS } from './rsa_keys';
 
 /** AES-256 content key of an envelope. */
 export const ENVELOPE_KEY_BYTES = 32;
 /** GCM nonce of an envelope. */
 export const ENVELOPE_NONCE_BYTES = 12;
-/** GCM tag length in bits; the tag travels appended to the ciphertext. */
-export const GCM_TAG_BITS = 128;
 
 /** The envelope in its long form. */
 export interface LongEnvelope {

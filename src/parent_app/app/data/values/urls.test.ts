@@ -12,6 +12,7 @@ async function load(environment: Environment | null, remoteValues: Record<string
   const { serviceHosts, buildLinks } = await import('./build_settings');
   const platform = createMemoryPlatform({ remoteValues });
   installPlatform(platform);
+  await (await import('@/parent_app/app/di/test_support')).freshAppDependencies();
   if (environment) {
     Env.setEnvironment(envRecordFor(environment));
     await RemoteConfig.instance.init();

@@ -5,9 +5,11 @@ import { Env, Environment, envRecordFor } from '../../values/env';
 import { FormatError } from '../json_read';
 import { Order } from './order';
 import { Timestamp } from './timestamp';
+import { freshAppDependencies } from '../../../di/test_support';
 
-beforeAll(() => {
+beforeAll(async () => {
   installPlatform(createMemoryPlatform());
+  await freshAppDependencies();
   // Outside India the built-in printed-book price entry uses the dollar sign.
   Env.setEnvironment(envRecordFor(Environment.prod));
 });
