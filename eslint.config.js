@@ -49,21 +49,4 @@ export default tseslint.config(
       'import-direction/layers': ['error', importLayers],
     },
   },
-  {
-    // TEMPORARY: loops being broken in the data-wiring change, which removes this block with the last of them.
-    // Every file not listed here must already be free of import cycles.
-    files: [
-      'src/parent_app/app/data/values/env.ts',
-      'src/parent_app/app/data/values/env_key.ts',
-      'src/parent_app/utils/helper/remote_config.ts',
-      'src/parent_app/utils/helper/remote_config_defaults.ts',
-      'src/parent_app/app/data/network/hybrid_crypto_util.ts',
-      'src/parent_app/utils/helper/rsa_util.ts',
-      'src/parent_app/app/data/network/network_requester.ts',
-      'src/parent_app/utils/helper/exception_handler.ts',
-      'src/parent_app/utils/helper/forced_logout.ts',
-      'src/parent_app/app/data/repository/user_repository.ts',
-    ],
-    rules: { 'import-direction/no-import-cycles': 'off' },
-  },
 );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryPlatform } from '../../../platform/memory';
-import { remoteConfigWith, startNetworkTest } from '../../app/data/network/test_support';
-import { replaceInstance } from '../../app/di/test_support';
+import type { MemoryPlatform } from '@/platform/memory';
+import { remoteConfigWith, startNetworkTest } from '@/parent_app/app/data/network/test_support';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { Storage } from '../storage/storage_utils';
 import { APP_CHECK_TOKEN_LIFETIME_MS, AppCheckToken } from './app_check_token';
 import { REMOTE_CONFIG } from './remote_config';

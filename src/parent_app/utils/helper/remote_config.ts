@@ -3,12 +3,12 @@ import { locator, token } from '@/foundation/locator';
 import { platform } from '@/platform';
 import type { CloudRemoteConfig, RemoteValue } from '@/platform/cloud/cloud';
 import { REMOTE_CONFIG_NAME } from '@/parent_app/app/di/token_names';
-import { buildLinks, buildOptions, serviceHosts } from '../../app/data/values/build_settings';
-import { Env, Environment } from '../../app/data/values/env';
-import { EnvKey } from '../../app/data/values/env_key';
-import { NavHighlightConfigModel } from '../../app/data/models/ui/nav_highlight_config_model';
-import { SecureKeyManager } from '../../service/tools/secure_key_manager';
-import { devLog } from '../../../foundation/logger/dev_log';
+import { buildLinks, buildOptions, serviceHosts } from '@/parent_app/app/data/values/build_settings';
+import { Env, Environment } from '@/parent_app/app/data/values/env';
+import { EnvKey } from '@/parent_app/app/data/values/env_key';
+import { NavHighlightConfigModel } from '@/parent_app/app/data/models/ui/nav_highlight_config_model';
+import { SecureKeyManager } from '@/parent_app/service/tools/secure_key_manager';
+import { devLog } from '@/foundation/logger/dev_log';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,
   BUILT_IN_KIDS_ZONE_FILTERS,

@@ -1,9 +1,9 @@
-import type { KeysConfig } from '../../app/data/models/dto/keys_config';
-import type { RepoResponse } from '../../app/data/repository/repo_response';
+import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Storage } from './storage_utils';
 
-export { KeysConfig } from '../../app/data/models/dto/keys_config';
-export { KeysConfigResponse } from '../../app/data/models/response/keys_config_response';
+export { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+export { KeysConfigResponse } from '@/parent_app/app/data/models/response/keys_config_response';
 
 /**
  * Refreshes the stored record: stores it again, the account's locales (unless `updateLocales` is false; an

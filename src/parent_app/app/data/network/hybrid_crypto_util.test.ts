@@ -7,16 +7,16 @@ import {
   sealReplyEnvelope,
   tamper,
 } from '../../../../../local-backend/auth/envelope';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
-import { locator } from '../../../../foundation/locator';
-import { SESSION } from '../../di/app_tokens';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { locator } from '@/foundation/locator';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { startNetworkTest } from './test_support';
-import type { MemoryPlatform } from '../../../../platform/memory';
-import { fromBase64 } from '../../../../foundation/bytes';
-import { APIException } from '../../../utils/helper/api_exception';
+import type { MemoryPlatform } from '@/platform/memory';
+import { fromBase64 } from '@/foundation/bytes';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { NetworkRequester } from './network_requester';
 import { hexRoute } from './request_paths';
 import { hexPath } from './hex_path';
@@ -322,7 +322,7 @@ describe('device key pair', () => {
 });
 
 async function platformPreferencesDump(): Promise<string[]> {
-  const { platform } = await import('../../../../platform');
+  const { platform } = await import('@/platform');
   const { preferences, encryptedPreferences } = platform();
   return [
     ...preferences.keys().map((key) => JSON.stringify(preferences.get(key))),

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { utilityApi } from '../../../../../local-backend/hosts';
 import { faults } from '../../../../../local-backend/faults';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { REMOTE_CONFIG } from '../../../utils/helper/remote_config';
-import { replaceInstance } from '../../di/test_support';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { KeysConfig } from '../models/dto/keys_config';
 import { PeboData } from '../models/dto/pebo_data';
 import { EnvKey } from '../values/env_key';
@@ -260,7 +260,7 @@ describe('replies', () => {
   });
 
   it('answers offline calls with code 1002 without sending them', async () => {
-    const { platform } = await import('../../../../platform');
+    const { platform } = await import('@/platform');
     (platform().connectivity as unknown as { setOnline(v: boolean): void }).setOnline(false);
     vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 100 });
     const seen = probe(`${utilityApi}/probe`);

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { REMOTE_CONFIG, RemoteConfig } from '../../../utils/helper/remote_config';
-import { replaceInstance } from '../../di/test_support';
+import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { Env } from '../values/env';
 import { remoteConfigWith, startNetworkTest } from './test_support';
 import { hexPath } from './hex_path';

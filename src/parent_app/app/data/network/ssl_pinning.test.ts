@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { REMOTE_CONFIG, RemoteConfig } from '../../../utils/helper/remote_config';
-import { replaceInstance } from '../../di/test_support';
-import { fromBase64 } from '../../../../foundation/bytes';
+import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
+import { fromBase64 } from '@/foundation/bytes';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { CertificatePinning, _len, _spkiHash, isPinExempt } from './ssl_pinning';
 import { remoteConfigWith, startNetworkTest } from './test_support';

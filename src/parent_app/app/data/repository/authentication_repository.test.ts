@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { authState, DEMO_ACCOUNT, localExchangeKeyBase64 } from '../../../../../local-backend/auth/state';
 import { authUrls } from '../../../../../local-backend/handlers/auth';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { REMOTE_CONFIG } from '../../../utils/helper/remote_config';
-import { replaceInstance } from '../../di/test_support';
-import { networkText } from '../../../utils/helper/network_texts';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
+import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import {
   Bot,
   KeysConfig,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../utils/storage/storage_utils';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { KeysConfig } from '../models/dto/keys_config';
 import { Bot, PeboData, User } from '../models';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { REMOTE_CONFIG } from '../../../utils/helper/remote_config';
-import { replaceInstance } from '../../di/test_support';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { URLs } from '../values/urls';
 import { captureCalls, hexOf } from './repository_test_support';
 import { remoteConfigWith, startNetworkTest } from '../network/test_support';

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { authUrls } from '../../../../../local-backend/handlers/auth';
 import { faults } from '../../../../../local-backend/faults';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { REMOTE_CONFIG } from '../../../utils/helper/remote_config';
-import { replaceInstance } from '../../di/test_support';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { countLogouts } from '../session/test_support';
 import { User } from '../models/dto/user';
 import { KeysConfig } from '../models/dto/keys_config';
@@ -153,7 +153,7 @@ describe('getRefreshToken', () => {
   });
 
   it('sends no event and never logs out on a device failure (code 1002)', async () => {
-    const { platform } = await import('../../../../platform');
+    const { platform } = await import('@/platform');
     (platform().connectivity as unknown as { setOnline(v: boolean): void }).setOnline(false);
     vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 100 });
     const session = countLogouts();

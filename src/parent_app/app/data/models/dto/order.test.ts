@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../../../platform';
-import { createMemoryPlatform } from '../../../../../platform/memory';
-import { Env, Environment, envRecordFor } from '../../values/env';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { Env, Environment, envRecordFor } from '@/parent_app/app/data/values/env';
 import { FormatError } from '../json_read';
 import { Order } from './order';
 import { Timestamp } from './timestamp';
-import { freshAppDependencies } from '../../../di/test_support';
+import { freshAppDependencies } from '@/parent_app/app/di/test_support';
 
 beforeAll(async () => {
   installPlatform(createMemoryPlatform());
