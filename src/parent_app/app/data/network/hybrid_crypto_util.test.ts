@@ -17,7 +17,7 @@ import { startNetworkTest } from './test_support';
 import type { MemoryPlatform } from '@/platform/memory';
 import { fromBase64 } from '@/foundation/bytes';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { NetworkRequester } from './network_requester';
+import { NetworkRequester, type ReplyValue } from './network_requester';
 import { hexRoute } from './request_paths';
 import { hexPath } from './hex_path';
 
@@ -178,7 +178,7 @@ describe('RsaUtil.decryptJWE', () => {
 describe('opened replies', () => {
   const url = `https://api.pebo.local${hexRoute('user/update-personal-details-dh')}`;
 
-  it.each([
+  it.each<{ why: string; outer: Record<string, ReplyValue>; inner: unknown; result: unknown }>([
     {
       why: 'without its own success and code',
       outer: {},
@@ -199,8 +199,9 @@ describe('opened replies', () => {
     },
   ])('merges an envelope $why into the result', async ({ outer, inner, result }) => {
     const sealed = await sealReplyEnvelope(await deviceKey(), inner);
-    const short = { e: sealed.ek, i: sealed.iv, c: sealed.ct };
-    expect(await sharedRequester().decryptData(url, { ...outer, ...sealed })).toEqual(result);
+    const long = { ek: sealed.ek!, iv: sealed.iv!, ct: sealed.ct! };
+    const short = { e: sealed.ek!, i: sealed.iv!, c: sealed.ct! };
+    expect(await sharedRequester().decryptData(url, { ...outer, ...long })).toEqual(result);
     expect(await sharedRequester().decryptData(url, { ...outer, ...short })).toEqual(result);
   });
 

@@ -18,10 +18,10 @@ import { PLACES_API_BASE_URL } from './network_settings';
 import { RequestType } from './request_type';
 import { addLoginToken, hexRoute, isEncryptedRequest, newProxyUrl, type ProxyKeys } from './request_paths';
 import { hexPath } from './hex_path';
-import type { Requester, RequesterSet, RequestResult } from './requester';
+import type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
 
 export { RequestType } from './request_type';
-export type { Requester, RequesterSet, RequestResult } from './requester';
+export type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
 
 /** The service-version header every call carries. */
 export const SERVICE_VERSION_HEADER = 'pebo-service-version';
@@ -42,7 +42,9 @@ function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
+type ReplyObject = { readonly [key: string]: ReplyValue };
+
+function isReplyObject(value: ReplyValue): value is ReplyObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -203,12 +205,13 @@ export class BaseNetworkRequester implements Requester {
         if (body instanceof APIException) return body;
         data = body;
       }
-      const reply = await this.client.request(call.method, url, {
+      // The client's JSON response type gives decoded JSON (an empty body as the empty text).
+      const reply = (await this.client.request(call.method, url, {
         baseUrl: options.baseUrl,
         data,
         query,
         headers,
-      });
+      })) as ReplyValue;
       return await this.decryptData(url, reply);
     } catch (error) {
       if (isProgrammingError(error)) throw error;
@@ -244,20 +247,20 @@ export class BaseNetworkRequester implements Requester {
   }
 
   /** The call's result: the reply, opened when it is an envelope or carries a compact JWE. */
-  async decryptData(url: string, response: unknown): Promise<RequestResult> {
-    if (!isJsonObject(response)) return response;
+  async decryptData(url: string, response: ReplyValue): Promise<RequestResult> {
+    if (!isReplyObject(response)) return response;
     const long = ['ek', 'iv', 'ct'].every((key) => typeof response[key] === 'string');
     const short = ['e', 'i', 'c'].every((key) => typeof response[key] === 'string');
     if (long || short) return this.openEnvelope(url, response);
     const data = response['data'];
     if (typeof data !== 'string') return response;
-    const decrypted = await RsaUtil.decryptJWE(data, url, this.session);
+    const decrypted = (await RsaUtil.decryptJWE(data, url, this.session)) as ReplyValue | undefined;
     if (decrypted === undefined) return response;
     if (WHOLE_RESULT_PATHS.some((fragment) => url.includes(fragment))) return decrypted;
     return { ...response, data: decrypted };
   }
 
-  private async openEnvelope(url: string, response: Record<string, unknown>): Promise<RequestResult> {
+  private async openEnvelope(url: string, response: ReplyObject): Promise<RequestResult> {
     const pick = (longKey: string, shortKey: string): string =>
       (typeof response[longKey] === 'string' ? response[longKey] : response[shortKey]) as string;
     const plaintext = await HybridCryptoUtil.decryptEnvelope(
@@ -275,9 +278,9 @@ export class BaseNetworkRequester implements Requester {
       });
       return new APIException('RSA_KEY_NOT_REGISTERED', 400);
     }
-    const decoded: unknown = JSON.parse(plaintext);
+    const decoded = JSON.parse(plaintext) as ReplyValue;
     const outer = { success: response['success'] ?? true, code: response['code'] ?? 200 };
-    return isJsonObject(decoded) ? { ...outer, ...decoded, data: decoded } : { ...outer, data: decoded };
+    return isReplyObject(decoded) ? { ...outer, ...decoded, data: decoded } : { ...outer, data: decoded };
   }
 }
 

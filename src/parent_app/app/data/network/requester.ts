@@ -1,5 +1,11 @@
+import type { APIException } from '@/parent_app/utils/helper/api_exception';
+
+/** A decoded JSON reply (an empty body arrives as the empty text). */
+export type ReplyValue =
+  null | boolean | number | string | readonly ReplyValue[] | { readonly [key: string]: ReplyValue };
+
 /** The result of a call: the decoded (and opened) reply, or the coded error of its failure. */
-export type RequestResult = unknown;
+export type RequestResult = ReplyValue | APIException;
 
 /** A requester as repositories call it; failures come back as `APIException` values, never as rejections. */
 export interface Requester {

@@ -30,8 +30,11 @@ export class RecordingRequesters implements RequesterSet {
   private answer(call: SentCall): Promise<RequestResult> {
     this.calls.push(call);
     const reply = this.reply;
+    // Tests script replies of any shape, including ones no server would send.
     return new Promise((resolve) =>
-      resolve(typeof reply === 'function' ? (reply as (call: SentCall) => unknown)(call) : reply),
+      resolve(
+        (typeof reply === 'function' ? (reply as (call: SentCall) => unknown)(call) : reply) as RequestResult,
+      ),
     );
   }
 

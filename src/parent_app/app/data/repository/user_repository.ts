@@ -97,12 +97,12 @@ export class UserRepository extends Repository implements SessionServer {
       await this._maybeForceLogoutOnRefreshFailure(result, sent, { companion: leg.companion });
       return RepoResponse.ofError(result);
     }
-    if (isEmptyReply(result)) return new RepoResponse<User>();
+    if (isEmptyReply(result)) return RepoResponse.ofData<User>(null);
     if (!isJsonObject(result)) {
       return RepoResponse.ofError(new APIException(UNEXPECTED_REFRESH_REPLY, PARSE_ERROR_CODE));
     }
     const parsed = toRepoResponse(result, (reply) => VerifyOTPResponse.fromJson(reply).data);
-    if (parsed.error) return RepoResponse.ofError(parsed.error);
+    if (!parsed.ok) return RepoResponse.ofError(parsed.error);
     const fresh = parsed.data;
     // A reply without a user renews nothing: the old tokens stay, so it is reported as a failure rather than
     // as a success that postpones the next refresh.
