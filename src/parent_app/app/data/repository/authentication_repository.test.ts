@@ -1,7 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
-import { authState, DEMO_ACCOUNT, localExchangeKeyBase64 } from '../../../../../local-backend/auth/state';
+import {
+  authState,
+  DEMO_ACCOUNT,
+  localExchangeKeyBase64,
+} from '../../../../../local-backend/handlers/auth_state';
 import { authUrls } from '../../../../../local-backend/handlers/auth';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { APIException } from '@/parent_app/utils/helper/api_exception';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
-import { authState, DEMO_ACCOUNT, newToken } from '../../../../../local-backend/auth/state';
+import { authState, DEMO_ACCOUNT, newToken } from '../../../../../local-backend/handlers/auth_state';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { User } from '@/parent_app/app/data/models/dto/user';
