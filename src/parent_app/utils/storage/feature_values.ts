@@ -26,6 +26,14 @@ function orderTexts(list: readonly unknown[]): string[] {
     .filter((item) => item.length > 0);
 }
 
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 function parsesAsJson(value: string): boolean {
   try {
     JSON.parse(value);
@@ -191,7 +199,9 @@ class FeatureStoreMembers extends RobotStore {
     const plain = StoreCore._plain?.get(BOOK_ORDERS_KEY);
     if (Array.isArray(plain)) add(plain.filter((order) => order.length > 0));
     else if (typeof plain === 'string' && plain.length > 0) {
-      const decoded: unknown = JSON.parse(plain);
+      // An unreadable plain entry is left out: it must not hide the encrypted list (nor let the next order
+      // overwrite it).
+      const decoded = parsedOrNull(plain);
       if (Array.isArray(decoded)) add(orderTexts(decoded));
     }
     return found;

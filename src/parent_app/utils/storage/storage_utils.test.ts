@@ -1239,6 +1239,18 @@ describe('printed-book orders', () => {
     expect(Storage.getBookOrders()).toHaveLength(3);
   });
 
+  it('keeps the encrypted list when a plain order entry left by an older version is no JSON', async () => {
+    await Storage.setBookOrders(['{"order_id":"o1"}']);
+    device.preferences.entries.set('book_orders', '[{"order_id":');
+    await run();
+    expect(Storage.getBookOrders()).toEqual(['{"order_id":"o1"}']);
+
+    await Storage.setBookOrders([...Storage.getBookOrders(), '{"order_id":"o2"}']);
+    await settle();
+    await run();
+    expect(Storage.getBookOrders()).toEqual(['{"order_id":"o1"}', '{"order_id":"o2"}']);
+  });
+
   it('leaves the stored list as it was when no new entry is JSON', async () => {
     await Storage.setBookOrders(['{"order_id":"o1"}']);
     await Storage.setBookOrders(['not json', '{broken']);
