@@ -6,6 +6,7 @@ import { RemoteConfig } from '../data/remote_config/remote_config';
 import { OtpVerifyResponse } from '../data/models/session_records';
 import { Urls } from '../data/urls';
 import { RsaUtil } from '../utils/helper/rsa_util';
+import { BaseNetworkRequester, DioClient } from '../data/api/dio_client';
 
 /** A device key pair in the forms the session record and the backend hold. */
 export interface DeviceKeys {
@@ -68,4 +69,32 @@ export async function companionTestWorld(
     return record;
   };
   return { memory, env, storage, remoteConfig, urls, rsa, signIn };
+}
+
+/** The three requesters over the world's store, prepared with the session stored now. */
+export interface WorldRequesters {
+  shared(): BaseNetworkRequester;
+  parent(): BaseNetworkRequester;
+  refresh(): BaseNetworkRequester;
+  /** Re-prepares all three after the session changed. */
+  prepareAll(): void;
+}
+
+export function worldRequesters(world: CompanionTestWorld): WorldRequesters {
+  const make = () =>
+    new BaseNetworkRequester(new DioClient().init('local0access1'), {
+      storage: world.storage,
+      env: world.env,
+      remoteConfig: world.remoteConfig,
+      urls: world.urls,
+      rsa: world.rsa,
+    });
+  const [shared, refresh, parent] = [make(), make(), make()];
+  const prepareAll = () => {
+    shared.prepareRequest();
+    refresh.prepareTrackUserRequest();
+    parent.parentRequest();
+  };
+  prepareAll();
+  return { shared: () => shared, refresh: () => refresh, parent: () => parent, prepareAll };
 }
