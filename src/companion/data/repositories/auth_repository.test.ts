@@ -10,6 +10,7 @@ import {
 import { companionConfigurationUrls } from '../../../../local-backend/handlers/companion_configuration';
 import { companionPartnerUrls } from '../../../../local-backend/handlers/companion_partner';
 import { DEMO_ACCOUNT } from '../../../../local-backend/auth/state';
+import { devLogHistory } from '@/foundation/logger';
 import { AppData } from '../app_data';
 import { AppConfiguration } from '../models/app_configuration';
 import {
@@ -156,6 +157,11 @@ describe('content partner token', () => {
     expect(record?.userId).toBe(`partner-${DEMO_ACCOUNT.uuid}`);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(world.storage.getDavinciToken()?.userId).toBe(record?.userId);
+    // The partner secret is kept encrypted and never reaches the developer log.
+    const secret = record?.apiSecret ?? '';
+    expect(secret).not.toBe('');
+    expect(JSON.stringify(world.memory.device.preferences.snapshot())).not.toContain(secret);
+    expect(devLogHistory().join('\n')).not.toContain(secret);
   });
 
   it.each([

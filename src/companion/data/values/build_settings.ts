@@ -94,11 +94,11 @@ export interface AzureSubscriptionKeys {
 }
 
 /**
- * The Azure speech credentials: a comma-separated list of "region:key" entries (90 in a deployment). Entries
- * without both parts are dropped; the list stays a list, empty when the build gives none.
+ * The Azure speech credentials from their setting: a comma-separated list of "region:key" entries (90 in a
+ * deployment). Entries without both parts are dropped; the list stays a list, empty when the build gives none.
  */
-function azureKeys(): AzureSubscriptionKeys[] {
-  return settingList('VITE_COMPANION_AZURE_SPEECH_KEYS', [])
+export function parseAzureSpeechKeys(entries: readonly string[]): AzureSubscriptionKeys[] {
+  return entries
     .map((entry) => entry.trim().split(':'))
     .filter(
       (parts): parts is [string, string] => parts.length === 2 && parts.every((part) => part.length > 0),
@@ -115,7 +115,7 @@ export const companionSecrets = {
   partnerPassword: settingText('VITE_DAVINCI_PARTNER_PASSWORD'),
   partnerDeviceId: settingText('VITE_DAVINCI_DEVICE_ID'),
   partnerDeviceModelId: settingText('VITE_DAVINCI_DEVICE_MODEL_ID'),
-  azureSpeechKeys: azureKeys(),
+  azureSpeechKeys: parseAzureSpeechKeys(settingList('VITE_COMPANION_AZURE_SPEECH_KEYS', [])),
   /** Fallbacks when neither the configuration nor the session carries them. */
   googlePhraseSetKeys: settingText('VITE_COMPANION_PHRASE_SET_KEYS'),
   mixpanelKey: settingText('VITE_COMPANION_MIXPANEL_KEY'),
