@@ -98,6 +98,9 @@ describe('companion compact JWE reader', () => {
       'a lower-case "gzip" header over compressed bytes',
       (key) => sealJwe(key, { a: 1 }, { gzip: true, zipHeader: 'gzip' }),
     ],
+    ['a payload without "data"', (key) => sealJwe(key, null, { rawPayload: { other: '1' } })],
+    ['a payload whose "data" is not a text', (key) => sealJwe(key, null, { rawPayload: { data: 5 } })],
+    ['a payload that is not an object', (key) => sealJwe(key, null, { rawPayload: ['x'] })],
   ])('gives null for %s', async (_what, make) => {
     const { world, device } = await signedInWorld();
     expect(await world.rsa.decryptJWE(await make(device.publicKey))).toBeNull();
