@@ -6,6 +6,7 @@ import { StoreTalent } from '../models/partner_records';
 import { OtpVerifyResponse } from '../models/session_records';
 import { Book, ZavudoSettings } from '../models/talent_progress_records';
 import { AppStorage, firstWhereOrNull } from './app_storage';
+import { ENCRYPTED_KEYS, OWN_KEYS } from './preference_table';
 
 const SESSION = { parent: 'u1', username: 'u1_u1', access_token: 'secret-access', private_key: 'KEY' };
 
@@ -267,5 +268,47 @@ describe('first element that passes', () => {
     expect(firstWhereOrNull([1], (n) => n > 1)).toBeNull();
     const list = [1, 2];
     expect(() => firstWhereOrNull(list, () => (list.push(3), false))).toThrow('Concurrent');
+  });
+});
+
+describe('companion preference keys', () => {
+  it('are the stored names, exactly, with the four credential records encrypted', () => {
+    expect(OWN_KEYS).toEqual([
+      'otpVerifyData',
+      'appConfiguration',
+      'keyConfigData',
+      'loginData',
+      'selectedChildId',
+      'selectedChildName',
+      'imeiNumber',
+      'time_duration',
+      'screenTime',
+      'todayTime',
+      'inAppPopup',
+      'dalyLogin',
+      'isBonusLogin',
+      'firstTimeUser',
+      'setNavigationOnboarding',
+      'selectedNavigationIndex',
+      'talentId',
+      'storeTalent',
+      'webToken',
+      'getDavinciToken',
+      'unlockedRewards',
+      'lockedTalentIdsList',
+      'template_onboarding',
+      'setOnboardingIndex',
+      'IsRBOnboardingShown',
+      'IsRBManualOnboardingShown',
+      'onboarding_completed',
+      'end_page_onboarding_shown',
+      'set_zadadorodu_infodialoge',
+      'favorite_story_ids',
+      'visitedPodcastEpisodes',
+      'getCurrentRoute',
+      'setIdentifyUser',
+      'book_list',
+    ]);
+    expect(ENCRYPTED_KEYS).toEqual(['otpVerifyData', 'appConfiguration', 'webToken', 'getDavinciToken']);
   });
 });
