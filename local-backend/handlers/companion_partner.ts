@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { companionSecrets } from '../../src/companion/data/values/build_settings';
 import { toBase64, utf8 } from '../../src/foundation/bytes';
-import { newToken } from '../auth/state';
+import { newToken } from './auth_state';
 
 // The content partner's user-token endpoint: Basic credentials of the companion, one access record per parent.
 

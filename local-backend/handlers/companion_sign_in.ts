@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { backendKeys } from '../keys';
 import { companionHosts } from '../hosts';
 import { newOneTimeCode } from '../one_time_code';
-import { authState } from '../auth/state';
+import { authState } from './auth_state';
 import { companionState, newCompanionSession, DEMO_CHILD_ID } from './companion_state';
 import { jsonOf, textOf } from './companion_wire';
 

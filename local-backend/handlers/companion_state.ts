@@ -1,5 +1,5 @@
 import { defineState } from '../state';
-import { DEMO_ACCOUNT, authState, newToken } from '../auth/state';
+import { DEMO_ACCOUNT, authState, newToken } from './auth_state';
 import { toBase64 } from '../../src/foundation/bytes';
 
 /** How the configuration reply is sealed; tests script the faults. */

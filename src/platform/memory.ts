@@ -1,3 +1,4 @@
+import { createMemoryAnalytics, type MemoryAnalyticsServices } from './analytics/memory';
 import { MemoryBoxDisk, MemoryBoxStore } from './box_store/memory';
 import {
   createMemoryCloud,
@@ -57,6 +58,7 @@ export interface MemoryPlatform extends Platform {
   readonly connectivity: MemoryConnectivity;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly cloud: MemoryCloudServices;
+  readonly analytics: MemoryAnalyticsServices;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -88,6 +90,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     connectivity: new MemoryConnectivity(options.online ?? true),
     deviceInfo: new MemoryDeviceInfo(options.deviceDetails, options.packageDetails),
     cloud: createMemoryCloud(options.now ? { ...cloudOptions, now: options.now } : cloudOptions),
+    analytics: createMemoryAnalytics(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer };
 }

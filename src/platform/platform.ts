@@ -7,6 +7,7 @@ import type { NativeVault } from './vault/vault';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfo } from './device_info/device_info';
 import type { CloudServices } from './cloud/cloud';
+import type { AnalyticsServices } from './analytics/analytics';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -19,4 +20,5 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly deviceInfo: DeviceInfo;
   readonly cloud: CloudServices;
+  readonly analytics: AnalyticsServices;
 }

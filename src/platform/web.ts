@@ -1,3 +1,4 @@
+import { createWebAnalytics } from './analytics/web';
 import { WebBoxStore } from './box_store/web';
 import { createWebCloud } from './cloud/web';
 import { WebConnectivity } from './connectivity/web';
@@ -32,5 +33,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
     cloud: createWebCloud(undefined, options.remoteValues),
+    analytics: createWebAnalytics(),
   } satisfies Platform;
 }

@@ -9,7 +9,7 @@ import {
 } from '../../../../local-backend/handlers/companion_state';
 import { companionConfigurationUrls } from '../../../../local-backend/handlers/companion_configuration';
 import { companionPartnerUrls } from '../../../../local-backend/handlers/companion_partner';
-import { DEMO_ACCOUNT } from '../../../../local-backend/auth/state';
+import { DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
 import { devLogHistory } from '@/foundation/logger';
 import { AppData } from '../app_data';
 import { AppConfiguration } from '../models/app_configuration';

@@ -5,7 +5,7 @@ import { faults } from '../../../../local-backend/faults';
 import { companionDashboardUrls } from '../../../../local-backend/handlers/companion_dashboard';
 import { companionRewardsUrls } from '../../../../local-backend/handlers/companion_rewards';
 import { companionState, DEMO_CHILD_ID } from '../../../../local-backend/handlers/companion_state';
-import { authState, DEMO_ACCOUNT } from '../../../../local-backend/auth/state';
+import { authState, DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
 import { AppData } from '../app_data';
 import { companionTestWorld, worldRequesters } from '../../testing/companion_test_setup';
 import { DashBoardRepository } from './dashboard_repository';

@@ -1,22 +1,18 @@
-import { Storage } from '../storage/storage_utils';
-import {
-  concatBytes,
-  fromBase64,
-  fromBase64Url,
-  strictUtf8,
-  toBase64,
-  utf8,
-} from '../../../foundation/bytes';
+import { concatBytes, fromBase64, fromBase64Url, strictUtf8, toBase64, utf8 } from '@/foundation/bytes';
 import {
   GCM_TAG_BITS,
   isCompactJwe,
   JweStageError,
   openCompactJwe,
   type JweStage,
-} from '../../app/data/network/envelope_cipher';
+} from '@/parent_app/app/data/network/envelope_cipher';
+import type { Session } from '@/parent_app/app/data/session/session';
+import { Storage } from '../storage/storage_utils';
 import { RemoteConfig } from './remote_config';
 import { trackEventInBackground } from './app_services';
-import { forcedLogout } from './forced_logout';
+
+/** The part of the session a failed reply reader needs: the forced logout. */
+export type LogoutOnFailure = Pick<Session, 'forceLogout' | 'logoutInProgress'>;
 
 /** Modulus length of the device key pair. */
 export const DEVICE_KEY_BITS = 2048;
@@ -38,7 +34,7 @@ const RSA_GENERATION: RsaHashedKeyGenParams = {
 export type DeviceKeyPair =
   { readonly public_key: string; readonly private_key: string } | Record<string, never>;
 
-export type { JweStage } from '../../app/data/network/envelope_cipher';
+export type { JweStage } from '@/parent_app/app/data/network/envelope_cipher';
 
 function errorTypeName(error: unknown): string {
   if (error instanceof Error) return error.name;
@@ -202,33 +198,28 @@ export class RsaUtil {
 
   /**
    * The inner JSON value of a compact JWE reply; the text itself when it is no compact JWE; undefined after a
-   * failure, which also reports "Rsa Decrypt Failed" and starts the forced logout.
+   * failure, which also reports "Rsa Decrypt Failed" and starts the session's forced logout.
    */
-  static async decryptJWE(text: string, path: string): Promise<unknown> {
+  static async decryptJWE(text: string, path: string, session: LogoutOnFailure): Promise<unknown> {
     if (!RsaUtil._isValidJWE(text)) return text;
     try {
       return await openCompactJwe(text, () => RsaUtil.privateKey);
     } catch (error) {
       const failure = error instanceof JweStageError ? error : new JweStageError('read_key', error);
-      RsaUtil._trackDecryptFailure(failure.cause, failure.stage, path);
-      void forcedLogout.run();
+      RsaUtil._trackDecryptFailure(failure.cause, failure.stage, path, session);
+      void session.forceLogout();
       return undefined;
     }
   }
 
   /** Sends the failure event unless a forced logout is already running. */
-  static _trackDecryptFailure(error: unknown, stage: JweStage, path: string): void {
-    if (forcedLogout.inProgress) return;
+  static _trackDecryptFailure(error: unknown, stage: JweStage, path: string, session: LogoutOnFailure): void {
+    if (session.logoutInProgress) return;
     trackEventInBackground('Rsa Decrypt Failed', {
       stage,
       'Error type': errorTypeName(error),
       'Error Message': errorMessage(error),
       apiName: path,
     });
-  }
-
-  /** The forced logout; concurrent calls collapse into one. */
-  static _logout(): Promise<void> {
-    return forcedLogout.run();
   }
 }

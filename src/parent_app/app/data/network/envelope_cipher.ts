@@ -1,13 +1,8 @@
 import { decompressSync } from 'fflate';
-import {
-  concatBytes,
-  fromBase64,
-  fromBase64Url,
-  strictUtf8,
-  toBase64,
-  utf8,
-} from '../../../../foundation/bytes';
-import { ensurePem, importRsaPrivateKey, importRsaPublicKey } from './rsa_keys';
+import { concatBytes, fromBase64, fromBase64Url, strictUtf8, toBase64, utf8 } from '@/foundation/bytes';
+import { ensurePem, GCM_TAG_BITS, importRsaPrivateKey, importRsaPublicKey } from './rsa_keys';
+
+export { GCM_TAG_BITS } from './rsa_keys';
 
 // The encrypted wire both faces of the app speak with their backends, independent of where the keys are kept:
 // the hybrid envelope (an RSA-OAEP-SHA256-wrapped AES-256-GCM key, the nonce and the ciphertext with its tag)
@@ -17,8 +12,6 @@ import { ensurePem, importRsaPrivateKey, importRsaPublicKey } from './rsa_keys';
 export const ENVELOPE_KEY_BYTES = 32;
 /** GCM nonce of an envelope. */
 export const ENVELOPE_NONCE_BYTES = 12;
-/** GCM tag length in bits; the tag travels appended to the ciphertext. */
-export const GCM_TAG_BITS = 128;
 
 /** The envelope in its long form. */
 export interface LongEnvelope {

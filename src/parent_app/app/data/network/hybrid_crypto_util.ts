@@ -1,12 +1,12 @@
-import { Storage } from '../../../utils/storage/storage_utils';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import { ensurePem, importRsaPrivateKey } from './rsa_keys';
 import { openEnvelope, rsaOaep, sealEnvelope, type Envelope } from './envelope_cipher';
 
+export { GCM_TAG_BITS } from './rsa_keys';
 export {
   ENVELOPE_KEY_BYTES,
   ENVELOPE_NONCE_BYTES,
-  GCM_TAG_BITS,
   type Envelope,
   type LongEnvelope,
   type ShortEnvelope,

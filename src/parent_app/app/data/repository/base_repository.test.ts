@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../utils/storage/storage_utils';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { KeysConfig } from '../models/dto/keys_config';
 import { Bot, PeboData, User } from '../models';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { URLs } from '../values/urls';
 import { captureCalls, hexOf } from './repository_test_support';
-import { NetworkRequester } from '../network/network_requester';
-import { startNetworkTest } from '../network/test_support';
+import { remoteConfigWith, startNetworkTest } from '../network/test_support';
 import { BaseRepository, MAX_SETUP_DONE_RETRIES } from './base_repository';
 import { COUNTRY_ROWS } from './country_table';
 
 beforeEach(async () => {
   await startNetworkTest();
   await Storage.init();
-  NetworkRequester.resetInstances();
 });
 
 const events: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
@@ -59,23 +58,25 @@ describe('setSetupDone', () => {
   });
 
   it('sends nothing while the set-up flag is clear, and clears it after one mark', async () => {
-    const post = vi.spyOn(NetworkRequester.prototype, 'post').mockResolvedValue({ success: true });
+    const calls = captureCalls({ success: true });
     await new BaseRepository().setSetupDone();
-    expect(post).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     await Storage.setPeboSetup(true);
     await new BaseRepository().setSetupDone();
     await new BaseRepository().setSetupDone();
-    expect(post).toHaveBeenCalledOnce();
+    expect(calls).toHaveLength(1);
     expect(Storage.isPeboSetup).toBe(false);
   });
 
   it('retries a throwing mark a bounded number of times and keeps the flag set', async () => {
     await Storage.setPeboSetup(true);
-    const post = vi.spyOn(NetworkRequester.prototype, 'post').mockRejectedValue(new TypeError('broken'));
+    const calls = captureCalls(() => {
+      throw new TypeError('broken');
+    });
     await new BaseRepository().setSetupDone();
-    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(MAX_SETUP_DONE_RETRIES + 1));
+    await vi.waitFor(() => expect(calls).toHaveLength(MAX_SETUP_DONE_RETRIES + 1));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(post).toHaveBeenCalledTimes(MAX_SETUP_DONE_RETRIES + 1);
+    expect(calls).toHaveLength(MAX_SETUP_DONE_RETRIES + 1);
     expect(Storage.isPeboSetup).toBe(true);
   });
 });
@@ -128,14 +129,14 @@ describe('getSetupDoneStatus', () => {
 });
 
 describe('getKeysConfig', () => {
-  it('stores the fetched server keys and re-prepares the proxy requester', async () => {
+  it('fetches the server keys through the shared requester and stores them', async () => {
     const calls = captureCalls({ success: true, data: { country_code: 'IN', use_new_proxy_url: false } });
-    const prepare = vi.spyOn(NetworkRequester.prototype, 'prepareProxyRequest');
     const result = await new BaseRepository().getKeysConfig();
-    expect(calls).toEqual([expect.objectContaining({ method: 'GET', path: hexOf('profile/config-h') })]);
+    expect(calls).toEqual([
+      expect.objectContaining({ requester: 'shared', method: 'GET', path: hexOf('profile/config-h') }),
+    ]);
     expect(result.data?.countryCode).toBe('IN');
     expect(Storage.getKeysConfig().countryCode).toBe('IN');
-    expect(prepare).toHaveBeenCalled();
   });
 
   it('passes an error on and keeps the stored keys', async () => {
@@ -221,7 +222,7 @@ describe('linkingCity', () => {
       city: ['Paris, France', 'FR', 'FR'],
     },
   ])('gives $why', async ({ unified, lookup, city }) => {
-    vi.spyOn(RemoteConfig.instance, 'enableUnifiedLocationApi', 'get').mockReturnValue(unified);
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableUnifiedLocationApi: unified }));
     await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: 'FR' }));
     captureCalls(lookup);
     const location = await new BaseRepository().linkingCity();

@@ -1,28 +1,30 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../storage/storage_utils';
-import { User } from '../../app/data/models/dto/user';
-import { DioException, DioExceptionType, type RequestOptions } from '../../app/data/network/dio_exception';
-import { hexRoute } from '../../app/data/network/request_paths';
-import { startNetworkTest } from '../../app/data/network/test_support';
-import { setSessionExpiredPresenter, type SessionExpiredAlert } from '../dlogs/session_expired_dialog';
-import { UserRepository } from '../../app/data/repository/user_repository';
-import { RepoResponse } from '../../app/data/repository/repo_response';
-import { URLs } from '../../app/data/values/urls';
-import { APIException } from './api_exception';
-import { AppCheckToken } from './app_check_token';
-import { RemoteConfig } from './remote_config';
-import { installRequesterRefresh } from './requester_refresh';
-import { installAppServices, resetAppServices } from './app_services';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { User } from '@/parent_app/app/data/models/dto/user';
 import {
-  ExceptionHandler,
+  DioException,
+  DioExceptionType,
+  type RequestOptions,
+} from '@/parent_app/app/data/network/dio_exception';
+import { hexRoute } from '@/parent_app/app/data/network/request_paths';
+import { remoteConfigWith, startNetworkTest } from '@/parent_app/app/data/network/test_support';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { URLs } from '@/parent_app/app/data/values/urls';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { ExceptionHandler } from '@/parent_app/utils/helper/exception_handler';
+import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import type { SessionExpiredAlert, SessionServer } from './session';
+import {
   REFRESH_COOLDOWN_MS,
   REFRESH_DUE_DATE,
   REFRESH_WINDOW_MS,
-} from './exception_handler';
-import { forcedLogout } from './forced_logout';
-import { networkText } from './network_texts';
-import { SessionFlags } from './session_flags';
+  SessionRules,
+  type SessionAppCheck,
+  type SessionRulesDeps,
+} from './session_rules';
 
 const USER = {
   uuid: 'u-1',
@@ -69,23 +71,66 @@ function failure(init: {
 const alerts: SessionExpiredAlert[] = [];
 const routes: string[] = [];
 
+/** A server whose refresh and logout the test scripts. */
+function fakeServer(): SessionServer & {
+  refresh: ReturnType<typeof vi.fn<() => Promise<RepoResponse<boolean>>>>;
+} {
+  const refresh = vi.fn(() => Promise.resolve(RepoResponse.ofData(true)));
+  return {
+    refresh,
+    getRefreshToken: () => refresh(),
+    logout: () => Promise.resolve(RepoResponse.ofData(true)),
+  };
+}
+
+/** A fake clock the test moves by hand. */
+class FakeClock {
+  constructor(public at: number) {}
+  readonly now = (): number => this.at;
+  advance(ms: number): void {
+    this.at += ms;
+  }
+}
+
+/** Attestation tokens: a fresh one is noted, never fetched. */
+class FakeAppCheck implements SessionAppCheck {
+  readonly asked: { forceRefresh?: boolean }[] = [];
+  getToken(options: { forceRefresh?: boolean } = {}): Promise<string> {
+    this.asked.push(options);
+    return Promise.resolve('fresh');
+  }
+  clearToken(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+let server: ReturnType<typeof fakeServer>;
+let clock: FakeClock;
+let appCheck: FakeAppCheck;
+let session: SessionRules;
+
+function sessionWith(deps: SessionRulesDeps = {}): SessionRules {
+  const made = new SessionRules({ server: () => server, now: clock.now, appCheck, ...deps });
+  made.setExpiredPresenter((alert) => alerts.push(alert));
+  return made;
+}
+
 beforeEach(async () => {
   await startNetworkTest();
   await Storage.init();
   await Storage.setUser(User.fromJson(USER));
-  ExceptionHandler.resetSessionRules();
-  SessionFlags.sessionEnded = false;
   alerts.length = 0;
   routes.length = 0;
-  setSessionExpiredPresenter((alert) => alerts.push(alert));
+  server = fakeServer();
+  clock = new FakeClock(new Date(2025, 5, 1, 12, 0, 0).getTime());
+  appCheck = new FakeAppCheck();
+  session = sessionWith();
   installAppServices({ replaceStack: (route) => (routes.push(route), Promise.resolve()) });
 });
 
 afterEach(() => {
   resetAppServices();
-  setSessionExpiredPresenter(null);
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('handleError', () => {
@@ -155,13 +200,13 @@ describe('handleError', () => {
       text: 'noInternet',
     },
   ] as const)('maps $why to $code', async ({ error, code, text }) => {
-    const mapped = await ExceptionHandler.handleError(error);
+    const mapped = await session.handleError(error);
     expect(mapped.errorCode).toBe(code);
     if (text) expect(mapped.message).toBe(networkText(text));
   });
 
   it('translates the server text, falling back to errors.error, with the body code and errors', async () => {
-    const mapped = await ExceptionHandler.handleError(
+    const mapped = await session.handleError(
       failure({
         status: 409,
         body: { message: '', code: 4091, errors: { error: ['Email Already Exists', 'x'] } },
@@ -173,9 +218,8 @@ describe('handleError', () => {
   });
 
   it('asks for a fresh App Check token when the server rejects the one sent', async () => {
-    const appCheck = vi.spyOn(AppCheckToken, 'getToken').mockResolvedValue('fresh');
-    await ExceptionHandler.handleError(failure({ status: 403, body: { message: 'Invalid Firebase Token' } }));
-    expect(appCheck).toHaveBeenCalledWith({ forceRefresh: true });
+    await session.handleError(failure({ status: 403, body: { message: 'Invalid Firebase Token' } }));
+    expect(appCheck.asked).toEqual([{ forceRefresh: true }]);
   });
 
   it.each([
@@ -198,7 +242,7 @@ describe('handleError', () => {
     installAppServices({
       trackEvent: (name, properties) => (events.push({ name, properties }), Promise.resolve()),
     });
-    await ExceptionHandler.handleError(failure({ status, body: {}, path, message: 'failed' }));
+    await session.handleError(failure({ status, body: {}, path, message: 'failed' }));
     const failed = events.filter((event) => event.name === 'Parent API Failed');
     expect(failed).toEqual(
       reported
@@ -214,21 +258,33 @@ describe('handleError', () => {
       error: raised,
       requestOptions: failure({}).requestOptions,
     });
-    expect(await ExceptionHandler.handleError(error)).toBe(raised);
+    expect(await session.handleError(error)).toBe(raised);
   });
 });
 
 describe('unknown device key', () => {
   const body = { code: 400, errors: { detail: [{ reason: 'RSA_KEY_NOT_REGISTERED' }] } };
 
+  /** Session rules whose forced logout only counts its runs. */
+  function countingLogouts(deps: SessionRulesDeps = {}): { session: SessionRules; runs: () => number } {
+    let runs = 0;
+    const counting = new (class extends SessionRules {
+      override forceLogout(): Promise<void> {
+        runs += 1;
+        return Promise.resolve();
+      }
+    })({ server: () => server, now: clock.now, appCheck, ...deps });
+    return { session: counting, runs: () => runs };
+  }
+
   it('forces the logout on the profile-config path', async () => {
-    const logout = vi.spyOn(forcedLogout, 'run').mockResolvedValue();
-    const mapped = await ExceptionHandler.handleError(
+    const { session, runs } = countingLogouts();
+    const mapped = await session.handleError(
       failure({ status: 400, body, path: hexRoute('profile/config-h') }),
     );
     expect(mapped).toMatchObject({ message: networkText('pleaseLogout'), errorCode: 400 });
     expect(mapped.errors).toEqual({ error: 'RSA_KEY_NOT_REGISTERED' });
-    expect(logout).toHaveBeenCalledOnce();
+    expect(runs()).toBe(1);
   });
 
   it.each([
@@ -237,56 +293,51 @@ describe('unknown device key', () => {
   ])(
     'on an encrypted call forces the logout only while the remote switch is on ($forceOnEncrypted)',
     async ({ forceOnEncrypted, loggedOut }) => {
-      vi.spyOn(RemoteConfig.instance, 'forceLogoutOnEncrypted400', 'get').mockReturnValue(forceOnEncrypted);
-      const logout = vi.spyOn(forcedLogout, 'run').mockResolvedValue();
-      await ExceptionHandler.handleError(
+      const remoteConfig = remoteConfigWith({ forceLogoutOnEncrypted400: forceOnEncrypted });
+      const { session, runs } = countingLogouts({ remoteConfig: () => remoteConfig });
+      await session.handleError(
         failure({ status: 400, body, path: hexRoute('user/update-personal-details-dh') }),
       );
-      expect(logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+      expect(runs()).toBe(loggedOut ? 1 : 0);
     },
   );
 
   it('leaves an unlisted path to the ordinary mapping', async () => {
-    const logout = vi.spyOn(forcedLogout, 'run').mockResolvedValue();
-    expect(
-      (await ExceptionHandler.handleError(failure({ status: 400, body, path: '/widgets' }))).errorCode,
-    ).toBe(400);
-    expect(logout).not.toHaveBeenCalled();
+    const { session, runs } = countingLogouts();
+    expect((await session.handleError(failure({ status: 400, body, path: '/widgets' }))).errorCode).toBe(400);
+    expect(runs()).toBe(0);
   });
 });
 
 describe('the 401 rule', () => {
   const current = 'Bearer parent-token';
-  let refresh: ReturnType<typeof vi.fn<() => Promise<RepoResponse<boolean>>>>;
+  let refresh: ReturnType<typeof fakeServer>['refresh'];
 
   beforeEach(() => {
-    vi.useFakeTimers({ now: new Date(2025, 5, 1, 12, 0, 0), toFake: ['Date'] });
-    refresh = vi.fn(() => Promise.resolve(RepoResponse.ofData(true)));
-    vi.spyOn(UserRepository.prototype, 'getRefreshToken').mockImplementation(() => refresh());
+    refresh = server.refresh;
   });
 
   const unauthorized = (auth = current, path = '/widgets') => failure({ status: 401, body: {}, auth, path });
 
   it('answers 401 with an empty message and does nothing else without a stored user', async () => {
     await Storage.setUser(null);
-    expect(await ExceptionHandler.handleError(unauthorized())).toMatchObject({ message: '', errorCode: 401 });
+    expect(await session.handleError(unauthorized())).toMatchObject({ message: '', errorCode: 401 });
     expect(refresh).not.toHaveBeenCalled();
   });
 
   it('refreshes once for a call sent with the current token, then restarts on "/"', async () => {
-    await ExceptionHandler.handleError(unauthorized());
+    await session.handleError(unauthorized());
     expect(refresh).toHaveBeenCalledOnce();
     expect(routes).toEqual(['/']);
-    expect(ExceptionHandler.refreshInFlight).toBe(false);
+    expect(session.refreshInFlight).toBe(false);
   });
 
-  it('re-prepares the requesters instead of refreshing for a call sent with an old or no bearer token', async () => {
-    let reprepared = 0;
-    installRequesterRefresh(() => reprepared++);
-    await ExceptionHandler.handleError(unauthorized('Bearer stale'));
-    await ExceptionHandler.handleError(unauthorized(''));
+  it('neither refreshes nor ends the session for a call sent with an old or no bearer token', async () => {
+    // The next call reads the current token, so a late answer to an old one renews nothing.
+    await session.handleError(unauthorized('Bearer stale'));
+    await session.handleError(unauthorized(''));
     expect(refresh).not.toHaveBeenCalled();
-    expect(reprepared).toBe(2);
+    expect([routes, alerts]).toEqual([[], []]);
   });
 
   it('counts tokens that another part of the app refreshed meanwhile as a refresh', async () => {
@@ -296,10 +347,10 @@ describe('the 401 rule', () => {
       );
       return RepoResponse.ofData(false);
     });
-    await ExceptionHandler.handleError(unauthorized());
+    await session.handleError(unauthorized());
     expect(routes).toEqual(['/']);
     expect(alerts).toEqual([]);
-    expect(ExceptionHandler.refreshInFlight).toBe(false);
+    expect(session.refreshInFlight).toBe(false);
   });
 
   it('ends the session when the refresh fails and only the parent token changed', async () => {
@@ -307,39 +358,40 @@ describe('the 401 rule', () => {
       await Storage.setUser(User.fromJson({ ...USER, token_parent: 'parent-token-2' }));
       return RepoResponse.ofData(false);
     });
-    await ExceptionHandler.handleError(unauthorized());
+    await session.handleError(unauthorized());
     expect(routes).toEqual([]);
     expect(alerts).toHaveLength(1);
   });
 
   it('keeps a completed refresh for 60 s, then allows another', async () => {
-    await ExceptionHandler.handleError(unauthorized());
-    vi.advanceTimersByTime(30_000);
-    await ExceptionHandler.handleError(unauthorized());
+    await session.handleError(unauthorized());
+    clock.advance(30_000);
+    await session.handleError(unauthorized());
     expect(refresh).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(REFRESH_COOLDOWN_MS - 30_000 + 1_000);
-    await ExceptionHandler.handleError(unauthorized());
+    clock.advance(REFRESH_COOLDOWN_MS - 30_000 + 1_000);
+    await session.handleError(unauthorized());
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   it('ends the session instead of a third refresh within 600 s', async () => {
-    const due = vi.spyOn(Storage, 'setNextRefreshTokenDate');
-    await ExceptionHandler.handleError(unauthorized());
-    vi.advanceTimersByTime(61_000);
-    await ExceptionHandler.handleError(unauthorized());
-    vi.advanceTimersByTime(61_000);
-    await ExceptionHandler.handleError(unauthorized());
+    await session.handleError(unauthorized());
+    clock.advance(61_000);
+    await session.handleError(unauthorized());
+    clock.advance(61_000);
+    await session.handleError(unauthorized());
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(alerts).toHaveLength(1);
-    expect(due).toHaveBeenCalledWith(REFRESH_DUE_DATE);
+    // The store adds the remote refresh interval to the due date it is given.
+    const days = RemoteConfig.instance.refreshExpiredTokenDays;
+    expect(Storage.nextRefreshTokenDate).toEqual(new Date(REFRESH_DUE_DATE.getTime() + days * 86_400_000));
   });
 
   it('no longer counts a refresh begun more than 600 s ago', async () => {
-    await ExceptionHandler.handleError(unauthorized());
-    vi.advanceTimersByTime(REFRESH_WINDOW_MS - 61_000);
-    await ExceptionHandler.handleError(unauthorized());
-    vi.advanceTimersByTime(62_000);
-    await ExceptionHandler.handleError(unauthorized());
+    await session.handleError(unauthorized());
+    clock.advance(REFRESH_WINDOW_MS - 61_000);
+    await session.handleError(unauthorized());
+    clock.advance(62_000);
+    await session.handleError(unauthorized());
     expect(refresh).toHaveBeenCalledTimes(3);
     expect(alerts).toEqual([]);
   });
@@ -347,9 +399,9 @@ describe('the 401 rule', () => {
   it('runs one refresh for concurrent 401s', async () => {
     let finish: (value: RepoResponse<boolean>) => void = () => undefined;
     refresh.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    const first = ExceptionHandler.handleError(unauthorized());
+    const first = session.handleError(unauthorized());
     await vi.waitFor(() => expect(refresh).toHaveBeenCalled());
-    await ExceptionHandler.handleError(unauthorized());
+    await session.handleError(unauthorized());
     finish(RepoResponse.ofData(true));
     await first;
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -357,10 +409,10 @@ describe('the 401 rule', () => {
 
   it('shows the dialog once when refreshing fails, and confirm signs out to "/login"', async () => {
     refresh.mockResolvedValue(RepoResponse.ofData(false));
-    await ExceptionHandler.handleError(unauthorized());
-    ExceptionHandler.refreshInFlight = false;
-    vi.advanceTimersByTime(61_000);
-    await ExceptionHandler.handleError(unauthorized());
+    await session.handleError(unauthorized());
+    session.refreshInFlight = false;
+    clock.advance(61_000);
+    await session.handleError(unauthorized());
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({
       title: networkText('yourSessionExpired'),
@@ -369,11 +421,11 @@ describe('the 401 rule', () => {
     await alerts[0]!.onConfirm();
     expect(routes).toEqual(['/login']);
     expect(Storage.isUserExists).toBe(false);
-    expect(ExceptionHandler.refreshInFlight).toBe(false);
+    expect(session.refreshInFlight).toBe(false);
   });
 
   it('ends the session when the refresh call itself is refused with the current token', async () => {
-    await ExceptionHandler.handleError(unauthorized('Bearer parent-refresh', '/refresh'));
+    await session.handleError(unauthorized('Bearer parent-refresh', '/refresh'));
     expect(refresh).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(1);
   });
