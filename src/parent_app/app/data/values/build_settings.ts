@@ -241,3 +241,6 @@ export const CATALOGUE_HOSTS = {
   partnerShows: host('VITE_PARTNER_SHOWS_URL', 'https://shows.partner.local/player'),
   partnerReader: host('VITE_PARTNER_READER_URL', 'https://reader.partner.local/read'),
 } as const;
+
+// The readers of a build setting, for the companion's own settings module.
+export { text as settingText, host as settingHost, list as settingList };
