@@ -10,7 +10,7 @@ import { URLs } from '../values/urls';
 import { captureCalls, hexOf } from './repository_test_support';
 import { remoteConfigWith, startNetworkTest } from '../network/test_support';
 import { BaseRepository, MAX_SETUP_DONE_RETRIES } from './base_repository';
-import { COUNTRY_ROWS } from './country_table';
+import { CAPITAL_ZONES, COUNTRY_ROWS } from './country_table';
 
 beforeEach(async () => {
   await startNetworkTest();
@@ -35,7 +35,14 @@ afterEach(() => {
 describe('defaultCity', () => {
   it.each([
     { code: 'in', capital: 'New Delhi, India', zone: 'Asia/Kolkata' },
-    { code: 'CA', capital: 'Ottawa, Canada', zone: 'America/Atikokan' },
+    { code: 'CA', capital: 'Ottawa, Canada', zone: 'America/Toronto' },
+    { code: 'ru', capital: 'Moscow, Russian Federation', zone: 'Europe/Moscow' },
+    { code: 'PT', capital: 'Lisbon, Portugal', zone: 'Europe/Lisbon' },
+    { code: 'AU', capital: 'Canberra, Australia', zone: 'Australia/Sydney' },
+    { code: 'BR', capital: 'Brasilia, Brazil', zone: 'America/Sao_Paulo' },
+    { code: 'ES', capital: 'Madrid, Spain', zone: 'Europe/Madrid' },
+    { code: 'KI', capital: 'Tarawa, Kiribati', zone: 'Pacific/Tarawa' },
+    { code: 'BV', capital: 'Norway, Bouvet Island', zone: 'Europe/Oslo' },
     { code: 'XX', capital: undefined, zone: undefined },
     { code: 'us', capital: undefined, zone: undefined },
   ])('gives the row of "$code"', async ({ code, capital, zone }) => {
@@ -43,6 +50,14 @@ describe('defaultCity', () => {
     const entry = new BaseRepository().defaultCity();
     expect('Capital' in entry ? entry.Capital : undefined).toBe(capital);
     expect('Timezone' in entry ? entry.Timezone : undefined).toBe(zone);
+  });
+
+  it('names for each several-zone country a listed country and a zone the time library knows', () => {
+    const codes = new Set(COUNTRY_ROWS.map((row) => row[2]));
+    for (const [code, zone] of Object.entries(CAPITAL_ZONES)) {
+      expect(codes.has(code), code).toBe(true);
+      expect(() => new Intl.DateTimeFormat('en', { timeZone: zone }), zone).not.toThrow();
+    }
   });
 
   it('holds every listed country once', () => {
