@@ -8,6 +8,10 @@ import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
+import { MemoryRadio } from './radio';
+import { createWebTcpSockets } from './tcp_socket/web';
+import { createWebPhoneWifi } from './wifi/web';
+import { createWebBleCentral } from './ble/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -15,12 +19,20 @@ export interface WebPlatformOptions {
   readonly vaultTable?: Readonly<Record<string, string>>;
   /** Remote configuration values the server delivers where `VITE_REMOTE_CONFIG_VALUES` gives none. */
   readonly remoteValues?: Readonly<Record<string, string>>;
+  /** The memory radio world the page's Wi-Fi, TCP (and Bluetooth without Web Bluetooth) play over. */
+  readonly radio?: MemoryRadio;
+  /** The Bluetooth services a Web Bluetooth page may open (the browser allows no others). */
+  readonly bleServiceUuids?: readonly string[];
 }
 
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const preferences = new WebPreferences();
   const secureKeys = new WebSecureKeyStorage();
+  const radio = options.radio ?? new MemoryRadio();
+  // A page has no Wi-Fi control: the phone's Wi-Fi is played in memory, and it gates the memory network.
+  const wifi = createWebPhoneWifi(radio.wifi);
+  radio.network.reachable = (address) => wifi.canReach(address);
   return {
     preferences,
     // The encrypted entries live in the same preferences file as the plain ones.
@@ -32,5 +44,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
     cloud: createWebCloud(undefined, options.remoteValues),
+    tcpSockets: createWebTcpSockets(radio.network),
+    wifi,
+    ble: createWebBleCentral(radio.ble, options.bleServiceUuids),
   } satisfies Platform;
 }
