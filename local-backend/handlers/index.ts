@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { handlers as config } from './config';
 import { handlers as storage } from './storage';
 import { handlers as auth } from './auth';
+import { handlers as robots } from '../robot/robot_backend';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
-export const handlers: readonly RequestHandler[] = [...config, ...storage, ...auth];
+export const handlers: readonly RequestHandler[] = [...config, ...storage, ...auth, ...robots];
