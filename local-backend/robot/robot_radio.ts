@@ -5,7 +5,7 @@ import {
 } from '../../src/parent_app/src/modules/robot_setup/protocol/setup_protocol';
 import type { MemoryRadio } from '../../src/platform/radio';
 import type { LocalRobot } from './local_robot';
-import type { RobotSession } from './robot_session';
+import { looksLikePlaintextCommand, type RobotSession } from './robot_session';
 
 /** The service the robot's characteristic lives in (the app finds the characteristic in any service). */
 export const ROBOT_BLE_SERVICE_UUID = '1e400001-b5a3-f481-e0a9-e50e24dcca9e';
@@ -38,8 +38,10 @@ export function attachRobotToRadio(robot: LocalRobot, radio: MemoryRadio): () =>
       close: () => void end.close(),
     });
     end.data.listen((chunk) => {
-      if (!session.encrypted) return void session.receive(text(chunk));
-      pending += text(chunk);
+      const unit = text(chunk);
+      if (!session.encrypted || (pending.length === 0 && looksLikePlaintextCommand(unit)))
+        return void session.receive(unit);
+      pending += unit;
       const lines = pending.split('\n');
       pending = lines.pop() ?? '';
       for (const line of lines) if (line.trim().length > 0) void session.receive(line.trim());

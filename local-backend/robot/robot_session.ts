@@ -13,6 +13,14 @@ export interface RobotLink {
 
 const SEP = '>>>';
 
+// Frames start with the Base64 of 0x01 ("AQ" to "AT"); plaintext commands with their keyword.
+const PLAINTEXT_COMMAND = /^(APPCONFIGVERSION|PING_SENT|GET_|SET_|ADD_WIFI|REMOVE_WIFI)/;
+
+/** Whether a unit is a plaintext command rather than a frame. */
+export function looksLikePlaintextCommand(unit: string): boolean {
+  return PLAINTEXT_COMMAND.test(unit);
+}
+
 /**
  * The robot's side of one conversation. Replies go out one at a time in order. A version 11 robot switches to
  * frames right after it told its bot id (hotspot) or right after its greeting (Bluetooth, where the app knows
@@ -20,6 +28,8 @@ const SEP = '>>>';
  */
 export class RobotSession {
   readonly commands: string[] = [];
+  /** Plaintext commands that arrived after the switch to frames (late handshake commands of the app). */
+  readonly plaintextAfterSwitch: string[] = [];
   private key: CryptoKey | null = null;
   private keyPromise: Promise<CryptoKey> | null = null;
   private outbox: Promise<void> = Promise.resolve();
@@ -62,9 +72,12 @@ export class RobotSession {
   async receive(unit: string): Promise<void> {
     if (this.closed) return;
     let command = unit;
-    if (this.keyPromise) {
+    if (this.keyPromise && looksLikePlaintextCommand(unit)) {
+      // The app's handshake commands sent before it heard the bot id are still taken.
+      this.plaintextAfterSwitch.push(unit);
+    } else if (this.keyPromise) {
       const opened = await openFrame(await this.keyPromise, unit.trim());
-      // A version 11 robot ignores what it cannot open, as its firmware does.
+      // Anything else it cannot open is ignored, as the firmware does.
       if (opened === null) return;
       command = opened;
     }

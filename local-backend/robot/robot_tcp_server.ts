@@ -1,6 +1,6 @@
 import { createServer, type Server, type Socket } from 'node:net';
 import type { LocalRobot } from './local_robot';
-import type { RobotSession } from './robot_session';
+import { looksLikePlaintextCommand, type RobotSession } from './robot_session';
 
 // Kept from load time: the pause between plaintext replies must be real even when a test fakes the clock, or
 // two replies would reach the app as one chunk (and in plaintext each chunk is one message).
@@ -32,11 +32,12 @@ function attach(robot: LocalRobot, socket: Socket): void {
   });
   socket.setNoDelay(true);
   socket.on('data', (chunk: Buffer) => {
-    if (!session?.encrypted) {
-      void session?.receive(chunk.toString('utf8'));
+    const text = chunk.toString('utf8');
+    if (!session?.encrypted || (pending.length === 0 && looksLikePlaintextCommand(text))) {
+      void session?.receive(text);
       return;
     }
-    pending += chunk.toString('ascii');
+    pending += text;
     const lines = pending.split('\n');
     pending = lines.pop() ?? '';
     for (const line of lines) if (line.trim().length > 0) void session.receive(line.trim());

@@ -8,10 +8,20 @@ export class MemoryTcpEnd implements TcpSocket {
   private readonly errorEvents = new EventController<Error>();
   private readonly doneEvents = new EventController<void>();
   private closed = false;
+  /** Chunks that arrived before anyone listened: a socket keeps them until they are read. */
+  private backlog: Uint8Array[] = [];
   peer: MemoryTcpEnd | null = null;
 
   get data(): EventStream<Uint8Array> {
-    return this.dataEvents.stream;
+    return {
+      listen: (onData, onError) => {
+        const subscription = this.dataEvents.listen(onData, onError);
+        const waiting = this.backlog;
+        this.backlog = [];
+        for (const chunk of waiting) this.dataEvents.add(chunk);
+        return subscription;
+      },
+    };
   }
   get errors(): EventStream<Error> {
     return this.errorEvents.stream;
@@ -53,7 +63,9 @@ export class MemoryTcpEnd implements TcpSocket {
   }
 
   private receive(bytes: Uint8Array): void {
-    if (!this.closed) this.dataEvents.add(bytes);
+    if (this.closed) return;
+    if (this.dataEvents.hasListeners) this.dataEvents.add(bytes);
+    else this.backlog.push(bytes);
   }
 
   private peerClosed(): void {

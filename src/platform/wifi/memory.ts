@@ -55,6 +55,8 @@ export class MemoryPhoneWifi implements PhoneWifi {
   resultsReadiness: WifiScanReadiness = 'yes';
   /** How long the phone takes to join a network. */
   joinDelayMs = 0;
+  /** How long a scan takes before its batch of results arrives. */
+  scanDurationMs = 500;
   forced = false;
   readonly storedNetworks = new Set<string>();
   private connected: MemoryAccessPoint | null = null;
@@ -100,7 +102,7 @@ export class MemoryPhoneWifi implements PhoneWifi {
     if (!this.enabled) return false;
     this.lastResults = this.world.all.map(({ ssid, bssid, level }) => ({ ssid, bssid, level }));
     const batch = [...this.lastResults];
-    queueMicrotask(() => {
+    void delay(this.scanDurationMs).then(() => {
       if (!this.batches.isClosed) this.batches.add(batch);
     });
     return true;

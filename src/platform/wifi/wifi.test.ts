@@ -29,8 +29,10 @@ describe('memory phone Wi-Fi', () => {
     const wifi = new MemoryPhoneWifi(world);
     const batches: string[][] = [];
     wifi.scannedResults.listen((batch) => batches.push(batch.map((ap) => ap.ssid)));
+    wifi.scanDurationMs = 5;
     expect(await wifi.startScan()).toBe(true);
-    await delay(0);
+    expect(batches).toEqual([]);
+    await delay(10);
     expect(batches).toEqual([['Voda_R6P000123']]);
     expect(await wifi.join(HOTSPOT.ssid, JOIN)).toBe(true);
     expect([await wifi.currentSsid(), await wifi.currentIpv4(), wifi.canReach('192.168.0.1')]).toEqual([

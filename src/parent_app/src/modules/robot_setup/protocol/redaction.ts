@@ -16,7 +16,9 @@ export function redactSecrets(text: string): string {
   const at = out.indexOf(ADD_WIFI);
   if (at >= 0) {
     const fields = out.slice(at + ADD_WIFI.length).split(SEPARATOR);
-    if (fields.length >= 2) fields[1] = HIDDEN;
+    // A log line may close the command with "»"; the mark stays after the hidden field.
+    if (fields.length === 2) fields[1] = fields[1]!.endsWith('»') ? `${HIDDEN}»` : HIDDEN;
+    else if (fields.length > 2) fields[1] = HIDDEN;
     out = out.slice(0, at) + ADD_WIFI + fields.join(SEPARATOR);
   }
   return out;

@@ -41,6 +41,7 @@ describe('extractWifiListText', () => {
 describe('redactSecrets', () => {
   it.each([
     { text: 'ADD_WIFI>>>Home>>>secret12', expected: `ADD_WIFI>>>Home>>>${HIDDEN}` },
+    { text: 'TX «ADD_WIFI>>>Home>>>secret12»', expected: `TX «ADD_WIFI>>>Home>>>${HIDDEN}»` },
     {
       text: 'TX «ADD_WIFI>>>Home>>>secret12>>>10.0.0.5>>>10.0.0.1>>>255.0.0.0»',
       expected: `TX «ADD_WIFI>>>Home>>>${HIDDEN}>>>10.0.0.5>>>10.0.0.1>>>255.0.0.0»`,
