@@ -18,6 +18,7 @@ import {
 import { resolveSetupDeps, type SetupDeps } from './setup_deps';
 import { peboMiniAlreadyPaired, setupText, WIFI_LIST_UPDATED } from './setup_texts';
 import { BotLanguageType, NavigatedFrom, WifiPairPeboState } from './setup_values';
+import { AuthStatus } from './bot_link_repository';
 
 /** The connect timer's period. */
 export const CONNECT_TIMER_PERIOD_MS = 1_000;
@@ -62,6 +63,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   readonly parentID: string;
   protected readonly deps: SetupDeps;
   protected pairAttempts = 0;
+  private confirmingPush = false;
 
   protected constructor(initial: S, deps: Partial<SetupDeps>) {
     super(initial);
@@ -389,6 +391,34 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       });
       await delay(SUCCESS_PAGE_MS);
       this.ui.navigateToIntermediateScreen();
+    }
+  }
+
+  /**
+   * A push that says "success" may come from anyone: the set-up goes on only when the server sees the robot
+   * online (or already linked to this parent). Until then the connect timer keeps waiting.
+   */
+  protected async pushConfirmedByServer(): Promise<boolean> {
+    if (this.confirmingPush) return false;
+    this.confirmingPush = true;
+    try {
+      const auth = await this.deps.repository.checkBotAuthentication(this.botId);
+      if (auth.status === AuthStatus.onlineUnlinked || auth.status === AuthStatus.linkedToThisParent) {
+        this.session.pairStateSource = 'link';
+        return true;
+      }
+      if (auth.error === null) {
+        this.log(`Pairing push not confirmed by the server (status ${auth.status}); still waiting`);
+        this.event('Wifi Setup Pairing Push Unconfirmed', {
+          'Wifi Name': this.wifiName,
+          'Bot ID': this.botId,
+          Reason: `status ${auth.status}`,
+        });
+        this.session.setPairState(WifiPairPeboState.connecting, 'link');
+      }
+      return false;
+    } finally {
+      this.confirmingPush = false;
     }
   }
 

@@ -477,3 +477,42 @@ describe('WifiCubit joining the hotspot in the memory radio', () => {
     }
   });
 });
+
+describe('WifiCubit form and prompts', () => {
+  it('keeps the password as typed and the network name with its blanks', () => {
+    const cubit = cubitFor(null);
+    cubit.onPeboWifiPasswordChange(' secret 12 ');
+    cubit.onPeboWifiNameChange(' Home ');
+    expect([cubit.wifiPassword, cubit.wifiName]).toEqual([' secret 12 ', ' Home ']);
+  });
+
+  it('answers "linked" offline with the no-internet snack bar and does not go on', async () => {
+    const cubit = cubitFor(null);
+    ui.online = false;
+    ui.confirmAnswer = { linked: true, option: 'Pebo shows a green light' };
+    let linked = 0;
+    cubit.showConfirmWifiConnectionBS(
+      () => linked++,
+      () => undefined,
+    );
+    await runFor(100);
+    expect(ui.snackBars()).toEqual(['Please check your internet connection']);
+    expect(linked).toBe(0);
+  });
+
+  it.each([
+    { name: 'an empty network name', ssid: '', password: 'long-enough', snack: 'Please enter network name' },
+    {
+      name: 'a short password',
+      ssid: 'Home',
+      password: 'short',
+      snack: 'Password length should be equal or greater than 8',
+    },
+  ])('sends nothing for $name', async ({ ssid, password, snack }) => {
+    const cubit = cubitFor(null);
+    cubit.onPeboWifiPasswordChange(password);
+    await cubit.connectToPeboWifi(ssid, true, NavigatedFrom.none);
+    expect(ui.snackBars()).toEqual([snack]);
+    expect(cubit.connectTimer).toBeNull();
+  });
+});

@@ -118,7 +118,6 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   private socketSubscriptions: Subscription[] = [];
   private received: Promise<void> = Promise.resolve();
   private sending: Promise<void> = Promise.resolve();
-  private confirmingPush = false;
   private readonly lifecycleSubscription: Subscription | null;
   private readonly wifi: PhoneWifi;
   private readonly sockets: TcpSockets;
@@ -1025,33 +1024,6 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       this.event('Wifi Setup Successful', this.wifiEventBase, { notify: true });
       await this.continueAfterJoin(navigatedFrom, isSameParent);
     });
-  }
-
-  /**
-   * A push that says "success" may come from anyone: the set-up goes on only when the server sees the robot
-   * online (or already linked to this parent). Until then the connect timer keeps waiting.
-   */
-  private async pushConfirmedByServer(): Promise<boolean> {
-    if (this.confirmingPush) return false;
-    this.confirmingPush = true;
-    try {
-      const auth = await this.deps.repository.checkBotAuthentication(this.botId);
-      if (auth.status === AuthStatus.onlineUnlinked || auth.status === AuthStatus.linkedToThisParent) {
-        this.session.pairStateSource = 'link';
-        return true;
-      }
-      if (auth.error === null) {
-        this.log(`Pairing push not confirmed by the server (status ${auth.status}); still waiting`);
-        this.event('Wifi Setup Pairing Push Unconfirmed', {
-          ...this.wifiEventBase,
-          Reason: `status ${auth.status}`,
-        });
-        this.session.setPairState(WifiPairPeboState.connecting, 'link');
-      }
-      return false;
-    } finally {
-      this.confirmingPush = false;
-    }
   }
 
   private async checkBotAuthForConfirm(isSameParent: boolean, then: () => Promise<void>): Promise<void> {
