@@ -1,5 +1,4 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { rootNavigatorKey, type NavigatorState } from '@/foundation/navigation';
 import type { BleScanResult } from '@/platform/ble/ble';
 import { appServices } from '@/parent_app/utils/helper/app_services';
 import { hasInternet } from '@/parent_app/utils/helper/has_internet';
@@ -55,27 +54,21 @@ export interface SetupUi {
   ): void;
 }
 
-function navigator(): NavigatorState | null {
-  return rootNavigatorKey.currentState;
-}
-
 /**
- * Until the screens install theirs: navigation on the root navigator, the overlay through the app services,
- * prompts written to the developer log (none of them can be answered headless).
+ * Until the screens install theirs: the overlay through the app services, everything else written to the
+ * developer log. With no navigator context, the holders skip their dialogs, sheets and snack bars.
  */
 export const headlessSetupUi: SetupUi = {
   showLoading: (message) => devLog(`[Setup] loading ${message ?? ''}`),
   hideLoading: () => appServices().dismissLoading(),
   showSnackBar: (text) => devLog(`[Setup] snack bar: ${text}`),
   showSuccessSnackBar: (text) => devLog(`[Setup] snack bar: ${text}`),
-  hasNavigatorContext: () => navigator() !== null,
-  pushNamed: (route, argument) => void navigator()?.pushNamed(route, { arguments: argument }),
-  pushReplacementNamed: (route, argument) =>
-    void navigator()?.pushReplacementNamed(route, { arguments: argument }),
-  pushNamedAndRemoveAll: (route, argument) =>
-    void navigator()?.pushNamedAndRemoveUntil(route, () => false, { arguments: argument }),
-  pop: () => void navigator()?.pop(),
-  canPop: () => navigator()?.canPop() ?? false,
+  hasNavigatorContext: () => false,
+  pushNamed: (route) => devLog(`[Setup] open ${route}`),
+  pushReplacementNamed: (route) => devLog(`[Setup] replace with ${route}`),
+  pushNamedAndRemoveAll: (route) => devLog(`[Setup] clear and open ${route}`),
+  pop: () => devLog('[Setup] close the top route'),
+  canPop: () => false,
   isRouteOnStack: (route) => appServices().isRouteOnStack(route),
   runPostSignInRouting: () => devLog('[Setup] post-sign-in routing'),
   navigateToIntermediateScreen: () => devLog('[Setup] launcher'),
