@@ -353,6 +353,20 @@ describe('WifiCubit over a real loopback socket', () => {
     expect(analytics.named('Wifi Setup Rescan Timeout')).toHaveLength(1);
   });
 
+  it('runs the plaintext handshake 3 s after connecting when no greeting came, and only once', async () => {
+    const local = robot({ firmware: 'silentGreeting' });
+    const cubit = cubitFor(await serve(local));
+    void cubit.connectToPeboSocket();
+    await runUntil(() => cubit.socket !== null, 5_000);
+    // The fallback at 3 s, then GET_BOT_ID 1 s later.
+    await runFor(3_800);
+    expect(local.commands).toEqual([]);
+    await runUntil(() => local.commands.length > 0, 600);
+    expect(local.commands[0]).toBe(`GET_BOT_ID>>>>${TEST_PARENT.uuid}`);
+    await runFor(5_000);
+    expect(local.commands.filter((c) => c.startsWith('GET_BOT_ID'))).toHaveLength(1);
+  });
+
   it('pings 5 s after each ping reply', async () => {
     const local = robot({ firmware: 'legacy' });
     const cubit = cubitFor(await serve(local));
