@@ -1,9 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHistoryBackButton } from '@/foundation/navigation';
-import { App } from './parent_app/src/app/app';
-import { installPlatform, type Platform } from './platform';
-import { createWebPlatform } from './platform/web';
+import { registerAppDependencies } from '@/parent_app/app/di/register_dependencies';
+import { App } from '@/parent_app/src/app/app';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { installPlatform, type Platform } from '@/platform';
+import { createWebPlatform } from '@/platform/web';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
@@ -26,11 +28,15 @@ async function startPlatform(): Promise<Platform> {
 
 async function boot(): Promise<void> {
   installPlatform(await startPlatform());
+  // The one place the app's shared instances are wired; each is made at its first use.
+  registerAppDependencies();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
-      <App onFirstRoute={removeBootSplash} backButton={createHistoryBackButton()} />
+      <AppProviders>
+        <App onFirstRoute={removeBootSplash} backButton={createHistoryBackButton()} />
+      </AppProviders>
     </StrictMode>,
   );
 }

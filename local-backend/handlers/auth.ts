@@ -11,14 +11,7 @@ import {
   unwrapFromExchange,
   wrapForExchange,
 } from '../auth/envelope';
-import {
-  authState,
-  deviceKeyId,
-  localExchangeKey,
-  newToken,
-  type Account,
-  type Session,
-} from '../auth/state';
+import { authState, deviceKeyId, localExchangeKey, newToken, type Account, type Session } from './auth_state';
 
 // Sign-in, one-time codes, device key exchange, token refresh, profile, unlink code, personal details and
 // sign-out, over the same wire as the services: hex-encoded paths, bearer tokens, envelopes and JWE replies.

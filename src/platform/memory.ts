@@ -1,3 +1,4 @@
+import { createMemoryAnalytics, type MemoryAnalyticsServices } from './analytics/memory';
 import { MemoryBoxDisk, MemoryBoxStore } from './box_store/memory';
 import {
   createMemoryCloud,
@@ -68,6 +69,7 @@ export interface MemoryPlatform extends Platform {
   readonly ble: MemoryBleCentral;
   /** The networks, hosts and devices around the phone. */
   readonly radio: MemoryRadio;
+  readonly analytics: MemoryAnalyticsServices;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -106,6 +108,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     tcpSockets: new MemoryTcpSockets(radio.network),
     wifi,
     ble: new MemoryBleCentral(radio.ble),
+    analytics: createMemoryAnalytics(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer, radio };
 }

@@ -10,6 +10,7 @@ import type { CloudServices } from './cloud/cloud';
 import type { TcpSockets } from './tcp_socket/tcp_socket';
 import type { PhoneWifi } from './wifi/wifi';
 import type { BleCentral } from './ble/ble';
+import type { AnalyticsServices } from './analytics/analytics';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -25,4 +26,5 @@ export interface Platform {
   readonly tcpSockets: TcpSockets;
   readonly wifi: PhoneWifi;
   readonly ble: BleCentral;
+  readonly analytics: AnalyticsServices;
 }

@@ -1,3 +1,4 @@
+import { createWebAnalytics } from './analytics/web';
 import { WebBoxStore } from './box_store/web';
 import { createWebCloud } from './cloud/web';
 import { WebConnectivity } from './connectivity/web';
@@ -47,5 +48,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     tcpSockets: createWebTcpSockets(radio.network),
     wifi,
     ble: createWebBleCentral(radio.ble, options.bleServiceUuids),
+    analytics: createWebAnalytics(),
   } satisfies Platform;
 }

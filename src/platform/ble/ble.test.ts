@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { delay } from '../../foundation/async';
+import { delay } from '@/foundation/async';
 import { MemoryBleCentral, MemoryBleWorld } from './memory';
 
 const CHAR = '1e400003-b5a3-f481-e0a9-e50e24dcca9e';

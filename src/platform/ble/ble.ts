@@ -1,4 +1,4 @@
-import type { EventStream, ReadonlyValueStream } from '../../foundation/async';
+import type { EventStream, ReadonlyValueStream } from '@/foundation/async';
 
 export type BleAdapterState =
   'unknown' | 'unavailable' | 'unauthorized' | 'turningOn' | 'on' | 'turningOff' | 'off';

@@ -1,4 +1,4 @@
-import { EventController, ValueStream, delay, type EventStream } from '../../foundation/async';
+import { EventController, ValueStream, delay, type EventStream } from '@/foundation/async';
 import { Faults } from '../internal/faults';
 import {
   BLE_REQUESTED_MTU,

@@ -1,4 +1,4 @@
-import { EventController, ValueStream, withTimeout, type EventStream } from '../../foundation/async';
+import { EventController, ValueStream, withTimeout, type EventStream } from '@/foundation/async';
 import type {
   BleAdapterState,
   BleCentral,

@@ -1,4 +1,4 @@
-import { EventController, TimeoutError, delay, withTimeout, type EventStream } from '../../foundation/async';
+import { EventController, TimeoutError, delay, withTimeout, type EventStream } from '@/foundation/async';
 import { Faults } from '../internal/faults';
 import type { TcpConnectOptions, TcpSocket, TcpSockets } from './tcp_socket';
 

@@ -1,5 +1,5 @@
 import { Socket } from 'node:net';
-import { EventController, type EventStream } from '../../foundation/async';
+import { EventController, type EventStream } from '@/foundation/async';
 import type { TcpConnectOptions, TcpSocket, TcpSockets } from './tcp_socket';
 
 // Real TCP for Node runs (unit tests against the robot stand-in on a loopback port). The page never loads this.

@@ -1,6 +1,6 @@
 import { createServer, type Server, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { delay } from '../../foundation/async';
+import { delay } from '@/foundation/async';
 import { MemoryTcpEnd, MemoryTcpNetwork, MemoryTcpSockets } from './memory';
 import { NodeTcpSockets } from './node';
 import type { TcpSocket } from './tcp_socket';

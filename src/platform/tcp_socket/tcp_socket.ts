@@ -1,4 +1,4 @@
-import type { EventStream } from '../../foundation/async';
+import type { EventStream } from '@/foundation/async';
 
 /** One open TCP connection. Each `data` event is one chunk as the network delivered it. */
 export interface TcpSocket {

@@ -1,4 +1,4 @@
-import { EventController, delay, type EventStream } from '../../foundation/async';
+import { EventController, delay, type EventStream } from '@/foundation/async';
 import { Faults } from '../internal/faults';
 import type { PhoneWifi, WifiAccessPoint, WifiJoinOptions, WifiScanReadiness } from './wifi';
 

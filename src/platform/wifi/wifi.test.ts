@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { delay } from '../../foundation/async';
+import { delay } from '@/foundation/async';
 import { MemoryPhoneWifi, MemoryWifiWorld, type MemoryAccessPoint } from './memory';
 import type { WifiJoinOptions } from './wifi';
 

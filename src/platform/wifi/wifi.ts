@@ -1,4 +1,4 @@
-import type { EventStream } from '../../foundation/async';
+import type { EventStream } from '@/foundation/async';
 
 /** A network the phone's scan saw. */
 export interface WifiAccessPoint {

@@ -1,12 +1,10 @@
 import { StrictMode, lazy, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigatorKey } from '../../../foundation/navigation';
-import { App } from './app';
+import { rootNavigatorKey } from '@/foundation/navigation';
+import { App, appNavigatorKey } from './app';
 
-afterEach(() => {
-  rootNavigatorKey.currentState = null;
-});
+afterEach(cleanup);
 
 describe('App', () => {
   it('opens on the placeholder of "/" and reports the first route once, also under Strict Mode', () => {
@@ -37,5 +35,18 @@ describe('App', () => {
     });
     expect(screen.getByTestId('id_loaded_page')).toBeTruthy();
     expect(onFirstRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the placeholder page for a name the table does not hold, and pops back from it', () => {
+    render(<App />);
+    // A name that reaches the app from outside (a deep link, a server's text) is only known as a string.
+    act(() => void rootNavigatorKey.navigator.pushNamed('/adventures'));
+    expect(screen.getByText('Default view')).toBeTruthy();
+    act(() => void appNavigatorKey.navigator.pop());
+    expect(rootNavigatorKey.navigator.currentRoute.name).toBe('/');
+    // Never called; the type check fails once the app's typed key accepts a name its routes do not declare.
+    // @ts-expect-error an undeclared name
+    const undeclared = () => appNavigatorKey.navigator.pushNamed('/adventures');
+    expect(undeclared).toBeTypeOf('function');
   });
 });

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, resetPlatform } from '../../../platform';
-import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../../platform/memory';
-import { Bot } from '../../app/data/models/dto/bot';
-import { ChildProfile } from '../../app/data/models/dto/child_profile';
-import { KeysConfig } from '../../app/data/models/dto/keys_config';
-import { LanguageData } from '../../app/data/models/dto/language_data';
-import { PeboData } from '../../app/data/models/dto/pebo_data';
-import { Env, parentEnvRecord } from '../../app/data/values/env';
-import { URLs } from '../../app/data/values/urls';
-import { clearDevLog, devLogHistory } from '../../../foundation/logger';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platform/memory';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
+import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
+import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
+import { URLs } from '@/parent_app/app/data/values/urls';
+import { clearDevLog, devLogHistory } from '@/foundation/logger';
 import { RemoteConfig } from '../helper/remote_config';
-import { User } from '../../app/data/models/dto/user';
+import { freshAppDependencies } from '@/parent_app/app/di/test_support';
+import { User } from '@/parent_app/app/data/models/dto/user';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { DeviceImei, IMEI_ENTRY } from './device_imei';
 import { LEGACY_BOX_NAME } from './store_core';
@@ -46,6 +47,7 @@ function user(fields: Partial<{ email: string; token: string; region: string }>)
 }
 
 beforeEach(async () => {
+  await freshAppDependencies();
   Env.setEnvironment(parentEnvRecord);
   device = new MemoryDevice();
   await run();
@@ -1235,6 +1237,18 @@ describe('printed-book orders', () => {
     await settle();
     await run();
     expect(Storage.getBookOrders()).toHaveLength(3);
+  });
+
+  it('keeps the encrypted list when a plain order entry left by an older version is no JSON', async () => {
+    await Storage.setBookOrders(['{"order_id":"o1"}']);
+    device.preferences.entries.set('book_orders', '[{"order_id":');
+    await run();
+    expect(Storage.getBookOrders()).toEqual(['{"order_id":"o1"}']);
+
+    await Storage.setBookOrders([...Storage.getBookOrders(), '{"order_id":"o2"}']);
+    await settle();
+    await run();
+    expect(Storage.getBookOrders()).toEqual(['{"order_id":"o1"}', '{"order_id":"o2"}']);
   });
 
   it('leaves the stored list as it was when no new entry is JSON', async () => {

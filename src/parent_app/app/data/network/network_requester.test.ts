@@ -3,18 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { utilityApi } from '../../../../../local-backend/hosts';
 import { faults } from '../../../../../local-backend/faults';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { KeysConfig } from '../models/dto/keys_config';
 import { PeboData } from '../models/dto/pebo_data';
 import { EnvKey } from '../values/env_key';
 import { User } from '../models/dto/user';
-import { NetworkRequester, ENVELOPE_UNAVAILABLE, refreshNetworkRequester } from './network_requester';
+import { NetworkRequester, ENVELOPE_UNAVAILABLE } from './network_requester';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { hexRoute } from './request_paths';
-import { startNetworkTest } from './test_support';
+import { remoteConfigWith, startNetworkTest } from './test_support';
 
 const backend = startLocalBackend();
 
@@ -57,7 +58,6 @@ beforeEach(async () => {
       bot_reset_api_key: 'reset-key',
     }),
   );
-  NetworkRequester.resetInstances();
 });
 
 afterEach(() => {
@@ -106,13 +106,39 @@ describe('requester kinds', () => {
     expect(seen[0]!.headers['authorization']).toBeUndefined();
   });
 
-  it('drops the old Authorization once the user is gone, so a signed-out app never sends it', async () => {
+  it('drops the old Authorization on the next call once the user is gone, so a signed-out app never sends it', async () => {
     const seen = probe(`${utilityApi}/probe`);
     await NetworkRequester.shared.get('/probe');
     await Storage.setUser(null);
-    refreshNetworkRequester();
     await NetworkRequester.shared.get('/probe');
     expect(seen.map((call) => call.headers['authorization'])).toEqual(['Bearer parent-token', undefined]);
+  });
+
+  it('sends the new tokens and language on the very next call after a sign-in, with no other step', async () => {
+    await Storage.setUser(null);
+    const seen = probe(`${utilityApi}/probe`);
+    await NetworkRequester.shared.get('/probe');
+    await NetworkRequester.companionToken.get('/probe');
+    await Storage.setUser(
+      User.fromJson({ ...USER, token_parent: 'new-parent', token_companion: 'new-companion' }),
+    );
+    await Storage.setLanguageLocale('fr_FR');
+    await NetworkRequester.shared.get('/probe');
+    await NetworkRequester.companionToken.get('/probe');
+    expect(seen.map((call) => [call.headers['authorization'], call.headers['x-user-lang']])).toEqual([
+      [undefined, 'en_US'],
+      [undefined, 'en_US'],
+      ['Bearer new-parent', 'fr_FR'],
+      ['Bearer new-companion', 'fr_FR'],
+    ]);
+  });
+
+  it('routes the proxy requester by the server keys stored when each call is made', async () => {
+    const seen = probe(`${utilityApi}/probe`);
+    await NetworkRequester.sharedProxy.get('/probe');
+    await Storage.setKeysConfig(KeysConfig.fromJson({ use_new_proxy_url: true }));
+    await NetworkRequester.sharedProxy.get('/probe');
+    expect(seen.map((call) => call.headers['authorization'])).toEqual([undefined, 'Bearer parent-token']);
   });
 
   it('adds the login token, the service version of a POST and the selected robot', async () => {
@@ -182,8 +208,7 @@ describe('per-call headers', () => {
     },
   ])('$why', async ({ path, call, headers, setup }) => {
     vi.spyOn(EnvKey, 'availableLanguagesXKey', 'get').mockReturnValue('langs-key');
-    vi.spyOn(RemoteConfig.instance, 'agoToken', 'get').mockReturnValue('ago-key');
-    vi.spyOn(RemoteConfig.instance, 'loginToken', 'get').mockReturnValue('login-token');
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ agoToken: 'ago-key', loginToken: 'login-token' }));
     await setup?.();
     const seen = probe(`${utilityApi}${path}`);
     await call();
@@ -235,7 +260,7 @@ describe('replies', () => {
   });
 
   it('answers offline calls with code 1002 without sending them', async () => {
-    const { platform } = await import('../../../../platform');
+    const { platform } = await import('@/platform');
     (platform().connectivity as unknown as { setOnline(v: boolean): void }).setOnline(false);
     vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 100 });
     const seen = probe(`${utilityApi}/probe`);

@@ -1,14 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
-import { authState, DEMO_ACCOUNT, localExchangeKeyBase64 } from '../../../../../local-backend/auth/state';
+import {
+  authState,
+  DEMO_ACCOUNT,
+  localExchangeKeyBase64,
+} from '../../../../../local-backend/handlers/auth_state';
 import { authUrls } from '../../../../../local-backend/handlers/auth';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
-import { networkText } from '../../../utils/helper/network_texts';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
+import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import {
   Bot,
   KeysConfig,
@@ -20,8 +25,7 @@ import {
   User,
   VerifyOtpRequest,
 } from '../models';
-import { NetworkRequester, refreshNetworkRequester } from '../network/network_requester';
-import { startNetworkTest } from '../network/test_support';
+import { remoteConfigWith, startNetworkTest } from '../network/test_support';
 import {
   AuthenticationRepository,
   MISSING_BACKEND_KEY_MESSAGE,
@@ -29,19 +33,17 @@ import {
 } from './authentication_repository';
 import { UserRepository } from './user_repository';
 import { captureCalls, hexOf, type SentCall } from './repository_test_support';
-import { ExceptionHandler } from '../../../utils/helper/exception_handler';
 
 const backend = startLocalBackend();
 const events: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
 
 function useExchangeKey(key: string): void {
-  vi.spyOn(RemoteConfig.instance, 'aesBase64KeyNew', 'get').mockReturnValue(key);
+  replaceInstance(REMOTE_CONFIG, remoteConfigWith({ aesBase64KeyNew: key }));
 }
 
 beforeEach(async () => {
   await startNetworkTest();
   await Storage.init();
-  NetworkRequester.resetInstances();
   events.length = 0;
   installAppServices({
     trackEvent: (name, properties) => (events.push({ name, properties }), Promise.resolve()),
@@ -69,7 +71,6 @@ async function signIn(repository: AuthenticationRepository): Promise<void> {
   );
   expect(verified.error).toBeNull();
   await Storage.setUser(verified.data?.data ?? null);
-  refreshNetworkRequester();
 }
 
 describe('sign-in through the local backend', () => {
@@ -106,7 +107,7 @@ describe('sign-in through the local backend', () => {
   });
 
   it('posts the sign-in to the login service with the login-token header', async () => {
-    vi.spyOn(RemoteConfig.instance, 'loginToken', 'get').mockReturnValue('login-token-of-build');
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ loginToken: 'login-token-of-build' }));
     const seen: { url: string; token: string | null }[] = [];
     const [loginServiceUrl = ''] = authUrls.login;
     expect(loginServiceUrl).toContain('/2f617574682f6c6f67696e2d75736572');
@@ -221,7 +222,6 @@ describe('exchangeDeviceKey', () => {
 
 describe('session refresh', () => {
   it('refreshes an expired session through the backend, after which the call succeeds with the new token', async () => {
-    ExceptionHandler.resetSessionRules();
     const routes: string[] = [];
     installAppServices({ replaceStack: (route) => (routes.push(route), Promise.resolve()) });
     const repository = new AuthenticationRepository();
@@ -345,7 +345,7 @@ describe('requests', () => {
   ])(
     'asks for the languages of $country with show_all $query.show_all (remote flag $remote)',
     async ({ country, showAll, remote, query }) => {
-      vi.spyOn(RemoteConfig.instance, 'showAllLanguages', 'get').mockReturnValue(remote);
+      replaceInstance(REMOTE_CONFIG, remoteConfigWith({ showAllLanguages: remote }));
       const calls = captureCalls('');
       const languages = await repository.getAvailableLanguages(country, showAll);
       expect(calls).toEqual([
@@ -361,7 +361,7 @@ describe('requests', () => {
     { why: 'is on but the server country is "Us"', flag: true, country: 'Us', sent: false },
     { why: 'is on and the country is in the table', flag: true, country: 'IN', sent: true },
   ])('sets the account location only when the switch $why', async ({ flag, country, sent }) => {
-    vi.spyOn(RemoteConfig.instance, 'enableUnifiedLocationApi', 'get').mockReturnValue(flag);
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableUnifiedLocationApi: flag }));
     await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: country }));
     const calls = captureCalls({ success: true });
     expect(await repository.setAccountLocation()).toBe(sent);
@@ -444,7 +444,8 @@ describe('requests', () => {
       await Storage.setBotList(
         bots.map(([id, product]) => Bot.fromJson({ bot_id: id, product_id: product })),
       );
-      vi.spyOn(Storage, 'isFromCompanion', 'get').mockReturnValue(companion);
+      // The companion writes this mark itself; the parent side only reads it.
+      await Storage._getWrite('isFromCompanion', companion);
       const calls = captureCalls({});
       await repository.getBotChildProfile('bot-9');
       expect((calls[0]?.data as Record<string, unknown>)['product_id']).toBe(productId);

@@ -162,6 +162,7 @@ const appEnvSettingNames = {
   cryptoPassword: 'VITE_ENV_CRYPTO_PASSWORD',
   cryptoSalt: 'VITE_ENV_CRYPTO_SALT',
   rck154: 'VITE_ENV_RC_K_154',
+  /** The key of the older encrypted store format; used without decoding. */
   storageEncKey: 'VITE_ENV_STORAGE_ENC_KEY',
   rck103: 'VITE_ENV_RC_K_103',
   rck104: 'VITE_ENV_RC_K_104',
@@ -195,6 +196,9 @@ const appEnvSettingNames = {
 
 /** A name of the build's environment values. */
 export type AppEnvName = keyof typeof appEnvSettingNames;
+
+/** Every name of the build's environment values, in the table's order. */
+export const APP_ENV_NAMES = Object.keys(appEnvSettingNames) as readonly AppEnvName[];
 
 /** The build setting that carries one environment value. */
 export function appEnvSettingName(name: AppEnvName): string {
@@ -255,3 +259,6 @@ export const ROBOT_SETUP_SETTINGS = {
   /** The Bluetooth services a Web Bluetooth page may open to reach the robot's characteristic. */
   bleServiceUuids: trimmedList('VITE_ROBOT_BLE_SERVICE_UUIDS', []),
 } as const;
+
+// The readers of a build setting, for the companion's own settings module.
+export { text as settingText, host as settingHost, list as settingList };

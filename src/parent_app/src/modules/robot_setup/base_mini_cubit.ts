@@ -395,32 +395,39 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   }
 
   /**
-   * A push that says "success" may come from anyone: the set-up goes on only when the server sees the robot
-   * online (or already linked to this parent). Until then the connect timer keeps waiting.
+   * A push that says "success" may come from anyone: the set-up goes on only when the server's check of the
+   * robot succeeds with a status that is not "request failed" (2) or "linked to another account" (4); the
+   * server need not say "online" in so many words. A check that could not be made is tried again at the
+   * connect timer's next tick; a status 2 drops the push's "success" and waits for a real answer; a robot
+   * linked elsewhere ends the set-up with this transport's already-linked handling.
    */
   protected async pushConfirmedByServer(): Promise<boolean> {
     if (this.confirmingPush) return false;
     this.confirmingPush = true;
     try {
       const auth = await this.deps.repository.checkBotAuthentication(this.botId);
-      if (auth.status === AuthStatus.onlineUnlinked || auth.status === AuthStatus.linkedToThisParent) {
+      if (auth.error !== null) return false;
+      const linkedElsewhere = auth.status === AuthStatus.linkedToAnotherAccount;
+      if (auth.status !== AuthStatus.failed && !linkedElsewhere) {
         this.session.pairStateSource = 'link';
         return true;
       }
-      if (auth.error === null) {
-        this.log(`Pairing push not confirmed by the server (status ${auth.status}); still waiting`);
-        this.event('Wifi Setup Pairing Push Unconfirmed', {
-          'Wifi Name': this.wifiName,
-          'Bot ID': this.botId,
-          Reason: `status ${auth.status}`,
-        });
-        this.session.setPairState(WifiPairPeboState.connecting, 'link');
-      }
+      this.log(`Pairing push not confirmed by the server (status ${auth.status})`);
+      this.event('Wifi Setup Pairing Push Unconfirmed', {
+        'Wifi Name': this.wifiName,
+        'Bot ID': this.botId,
+        Reason: `status ${auth.status}`,
+      });
+      this.session.setPairState(WifiPairPeboState.connecting, 'link');
+      if (linkedElsewhere) await this.stopAlreadyLinkedElsewhere();
       return false;
     } finally {
       this.confirmingPush = false;
     }
   }
+
+  /** Ends the set-up of a robot the server reports linked to another account. */
+  protected abstract stopAlreadyLinkedElsewhere(): Promise<void>;
 
   protected wrongPasswordEnd(): void {
     this.event('Wifi Setup Failed', {

@@ -1,22 +1,18 @@
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { hexPath } from '@/parent_app/app/data/network/hex_path';
-import { NetworkRequester } from '@/parent_app/app/data/network/network_requester';
 import { hexRoute, proxyPath } from '@/parent_app/app/data/network/request_paths';
+import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import { RepoResponse, toRepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { fetchKeysConfig } from '@/parent_app/utils/storage/keys_config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
 
 /** Authentication statuses the set-up acts on. */
 export const AuthStatus = {
-  /** The check failed (an error is attached) or the reply was not an object. */
+  /** The request failed or the robot id is invalid (an error is attached when the request failed). */
   failed: 2,
-  /** The robot is online after set-up and linked to nobody yet. */
-  onlineUnlinked: 1,
   linkedToThisParent: 3,
   linkedToAnotherAccount: 4,
 } as const;
@@ -26,7 +22,7 @@ const SMALL_ROBOT_PRODUCT_ID = 3;
 
 /** What the set-up holders need of the robot repository. */
 export interface BotLinkRepository {
-  /** Whether the robot is linked, and to whom (statuses in `AuthStatus`). */
+  /** Whether the robot is linked, and to whom (statuses in `AuthStatus`; the server may send others). */
   checkBotAuthentication(botId: string): Promise<AuthResponse<APIException>>;
   /** Pairs the robot with the account by its code; true on success. */
   pairBot(code: string, bot: Bot, options?: { botType?: number }): Promise<RepoResponse<boolean>>;
@@ -45,17 +41,15 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * The set-up's robot calls over the app's requesters. The robot-language check belongs to the robot
  * repository; here it leaves the verdict as it is.
  */
-export class RequesterBotLinkRepository implements BotLinkRepository {
-  constructor(
-    private readonly requester: () => NetworkRequester = () => NetworkRequester.shared,
-    private readonly proxyRequester: () => NetworkRequester = () => NetworkRequester.sharedProxy,
-  ) {}
-
+export class RequesterBotLinkRepository extends BaseRepository implements BotLinkRepository {
   async checkBotAuthentication(botId: string): Promise<AuthResponse<APIException>> {
-    const user = Storage.getUser();
-    const result = await this.proxyRequester().post(proxyPath(hexPath('checkAuthentication'), user.uuid), {
-      data: { username: botId, parent: user.uuid, product_id: SMALL_ROBOT_PRODUCT_ID },
-    });
+    const user = this.store.getUser();
+    const result = await this.requesters.sharedProxy.post(
+      proxyPath(hexPath('checkAuthentication'), user.uuid),
+      {
+        data: { username: botId, parent: user.uuid, product_id: SMALL_ROBOT_PRODUCT_ID },
+      },
+    );
     if (result instanceof APIException) return new AuthResponse(AuthStatus.failed, result);
     if (!isJsonObject(result)) return new AuthResponse(AuthStatus.failed);
     const status = result['status'];
@@ -64,7 +58,7 @@ export class RequesterBotLinkRepository implements BotLinkRepository {
 
   async pairBot(code: string, bot: Bot, options: { botType?: number } = {}): Promise<RepoResponse<boolean>> {
     const botType = options.botType ?? 1;
-    const result = await this.requester().post(Storage.pairBot, {
+    const result = await this.requesters.shared.post(this.store.pairBot, {
       data: { bot_code: code, type: botType, bot_id: bot.botId.toUpperCase() },
       version: botType === 1 ? '1.0' : '2.0',
     });
@@ -72,25 +66,24 @@ export class RequesterBotLinkRepository implements BotLinkRepository {
   }
 
   async getUserBot(): Promise<RepoResponse<BotResponse>> {
-    const result = await this.requester().get(hexRoute('/user/bots'));
+    const result = await this.requesters.shared.get(hexRoute('/user/bots'));
     return toRepoResponse(result, (reply) => BotResponse.fromJson(reply));
   }
 
   async getBotChildProfile(botId: string): Promise<RepoResponse<ChildProfile>> {
-    const user = Storage.getUser();
-    const result = await this.proxyRequester().post(proxyPath(hexPath('getChildProfileBot'), user.uuid), {
-      data: {
-        username: botId,
-        locale: Storage.getKeysConfig().primaryLocale,
-        product_id: SMALL_ROBOT_PRODUCT_ID,
+    const user = this.store.getUser();
+    const result = await this.requesters.sharedProxy.post(
+      proxyPath(hexPath('getChildProfileBot'), user.uuid),
+      {
+        data: {
+          username: botId,
+          locale: this.store.getKeysConfig().primaryLocale,
+          product_id: SMALL_ROBOT_PRODUCT_ID,
+        },
+        version: '2.0',
       },
-      version: '2.0',
-    });
+    );
     return toRepoResponse(result, (reply) => ChildProfile.fromJson(reply));
-  }
-
-  getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
-    return fetchKeysConfig();
   }
 
   checkAndSetBotLanguage(_bot: Bot): Promise<void> {

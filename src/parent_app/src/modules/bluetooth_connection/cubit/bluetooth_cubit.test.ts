@@ -11,9 +11,16 @@ import {
 } from '../../../../../../local-backend/robot/robot_backend';
 import { robotConfig, type RobotConfig } from '../../../../../../local-backend/robot/robot_config';
 import { attachRobotToRadio } from '../../../../../../local-backend/robot/robot_radio';
-import { RequesterBotLinkRepository } from '../../robot_setup/bot_link_repository';
-import { BotLanguageType, NavigatedFrom, RobotSetupSession } from '../../robot_setup/setup_values';
-import { RecordingAnalytics, RecordingSetupUi } from '../../robot_setup/testing/recording_setup_ui';
+import { RequesterBotLinkRepository } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
+import {
+  BotLanguageType,
+  NavigatedFrom,
+  RobotSetupSession,
+} from '@/parent_app/src/modules/robot_setup/setup_values';
+import {
+  RecordingAnalytics,
+  RecordingSetupUi,
+} from '@/parent_app/src/modules/robot_setup/testing/recording_setup_ui';
 import {
   expectedPairingCode,
   KEY_ITERATIONS,
@@ -24,17 +31,17 @@ import {
   TEST_INPUTS,
   TEST_PARENT,
   useSetupFakeClock,
-} from '../../robot_setup/testing/setup_test_kit';
+} from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
 import { BluetoothCubit } from './bluetooth_cubit';
 
 startLocalBackend();
 
 class TestRepository extends RequesterBotLinkRepository {
-  constructor(private readonly session: RobotSetupSession) {
+  constructor(private readonly setupSession: RobotSetupSession) {
     super();
   }
   override checkAndSetBotLanguage(): Promise<void> {
-    this.session.botLanguageStatus = BotLanguageType.same;
+    this.setupSession.botLanguageStatus = BotLanguageType.same;
     return Promise.resolve();
   }
 }

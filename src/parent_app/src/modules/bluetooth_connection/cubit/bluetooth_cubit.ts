@@ -17,9 +17,13 @@ import type {
   BleScanResult,
   BleService,
 } from '@/platform/ble/ble';
-import { BaseMiniCubit, CONNECT_CONFIRM_SECONDS, type SetupMode } from '../../robot_setup/base_mini_cubit';
-import { AuthStatus } from '../../robot_setup/bot_link_repository';
-import { redactSecrets } from '../../robot_setup/protocol/redaction';
+import {
+  BaseMiniCubit,
+  CONNECT_CONFIRM_SECONDS,
+  type SetupMode,
+} from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
+import { AuthStatus } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
+import { redactSecrets } from '@/parent_app/src/modules/robot_setup/protocol/redaction';
 import {
   classifyReply,
   Command,
@@ -31,16 +35,20 @@ import {
   ROBOT_CHARACTERISTIC_UUID,
   setBotTimeCommand,
   valueAfterLastSeparator,
-} from '../../robot_setup/protocol/setup_protocol';
+} from '@/parent_app/src/modules/robot_setup/protocol/setup_protocol';
 import {
   extractWifiListText,
   hasWifiListEnd,
   parseWifiList,
-} from '../../robot_setup/protocol/wifi_list_text';
-import type { SetupDeps } from '../../robot_setup/setup_deps';
-import { peboMiniAlreadyPaired, setupText } from '../../robot_setup/setup_texts';
-import { NavigatedFrom, WifiPairPeboState } from '../../robot_setup/setup_values';
-import { mergeWifiList, ssidsOf, withoutRobotHotspots } from '../../robot_setup/wifi_list_merge';
+} from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
+import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
+import { peboMiniAlreadyPaired, setupText } from '@/parent_app/src/modules/robot_setup/setup_texts';
+import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
+import {
+  mergeWifiList,
+  ssidsOf,
+  withoutRobotHotspots,
+} from '@/parent_app/src/modules/robot_setup/wifi_list_merge';
 import { BluetoothCubitState } from './bluetooth_cubit_state';
 
 export const BLE_CONNECT_TIMEOUT_MS = 30_000;
@@ -883,6 +891,16 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       );
     }
     await this.continueAfterJoin(options.navigatedFrom ?? NavigatedFrom.none, isSameParent);
+  }
+
+  /** As when pairing is refused for a robot paired elsewhere: the link closed and back from the Wi-Fi form. */
+  protected async stopAlreadyLinkedElsewhere(): Promise<void> {
+    this.closeConnectPeboWifiTimer();
+    this.hideLoading();
+    this.showSnackBar(peboMiniAlreadyPaired(this.botId));
+    await this.closeEverything();
+    this.event('Pebo Already Paired', { 'Bot ID': this.botId });
+    this.ui.pop();
   }
 
   private showConfirmSheet(): void {

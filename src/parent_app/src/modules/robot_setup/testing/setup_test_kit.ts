@@ -1,11 +1,10 @@
 import { createHmac } from 'node:crypto';
 import { vi } from 'vitest';
 import { User } from '@/parent_app/app/data/models/dto/user';
-import { NetworkRequester } from '@/parent_app/app/data/network/network_requester';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import type { MemoryPlatform } from '@/platform/memory';
-import { authState } from '../../../../../../local-backend/auth/state';
+import { authState } from '../../../../../../local-backend/handlers/auth_state';
 import type { SetupInputs } from '../setup_inputs';
 
 export const TEST_PARENT = { uuid: 'parent-robot-setup-1', token: 'token-robot-setup-1' } as const;
@@ -41,7 +40,6 @@ export function expectedPairingCode(token: string): string {
 
 /** A memory platform, the store, and a parent signed in on both the app's and the local backend's side. */
 export async function startSetupTest(): Promise<MemoryPlatform> {
-  NetworkRequester.resetInstances();
   const platform = await startNetworkTest();
   await Storage.init();
   authState.get().sessions.push({
@@ -64,7 +62,6 @@ export async function startSetupTest(): Promise<MemoryPlatform> {
       countryCode: 'IN',
     }),
   );
-  NetworkRequester.resetInstances();
   return platform;
 }
 

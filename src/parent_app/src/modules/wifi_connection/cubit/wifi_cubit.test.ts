@@ -18,15 +18,18 @@ import {
   startRobotTcpServer,
   type RobotTcpServer,
 } from '../../../../../../local-backend/robot/robot_tcp_server';
-import { RequesterBotLinkRepository } from '../../robot_setup/bot_link_repository';
-import { listenForPairingPushes } from '../../robot_setup/pairing_push';
+import { RequesterBotLinkRepository } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
+import { listenForPairingPushes } from '@/parent_app/src/modules/robot_setup/pairing_push';
 import {
   BotLanguageType,
   NavigatedFrom,
   RobotSetupSession,
   WifiPairPeboState,
-} from '../../robot_setup/setup_values';
-import { RecordingAnalytics, RecordingSetupUi } from '../../robot_setup/testing/recording_setup_ui';
+} from '@/parent_app/src/modules/robot_setup/setup_values';
+import {
+  RecordingAnalytics,
+  RecordingSetupUi,
+} from '@/parent_app/src/modules/robot_setup/testing/recording_setup_ui';
 import {
   expectedPairingCode,
   KEY_ITERATIONS,
@@ -37,7 +40,7 @@ import {
   TEST_INPUTS,
   TEST_PARENT,
   useSetupFakeClock,
-} from '../../robot_setup/testing/setup_test_kit';
+} from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
 import { WifiCubit } from './wifi_cubit';
 import { WifiConnectState } from './wifi_cubit_state';
 
@@ -47,11 +50,11 @@ startLocalBackend();
 class TestRepository extends RequesterBotLinkRepository {
   verdict = BotLanguageType.same;
   readonly pairCodes: string[] = [];
-  constructor(private readonly session: RobotSetupSession) {
+  constructor(private readonly setupSession: RobotSetupSession) {
     super();
   }
   override checkAndSetBotLanguage(): Promise<void> {
-    this.session.botLanguageStatus = this.verdict;
+    this.setupSession.botLanguageStatus = this.verdict;
     return Promise.resolve();
   }
   override pairBot(code: string, bot: Bot, options?: { botType?: number }) {
@@ -270,6 +273,29 @@ describe('WifiCubit over a real loopback socket', () => {
     expect(repository.pairCodes).toEqual([]);
     expect(await runUntil(() => ui.only('postSignIn').length > 0, 20_000)).toBe(true);
     expect(repository.pairCodes).toHaveLength(1);
+  });
+
+  it('stops, without pairing, when a success push comes for a robot the server has linked elsewhere', async () => {
+    const local = robot({ joinDelayMs: 8_000 });
+    const cubit = cubitFor(await serve(local));
+    await openSession(cubit);
+    await addHomeNetwork(cubit);
+    robotBackendState.get().robots.get('R6P000123')!.linkedParent = 'another-parent';
+    platform.cloud.messaging.deliver({
+      messageId: 'elsewhere',
+      data: {},
+      notification: { title: 'Pebo pairing', body: 'Pairing success' },
+    });
+    await runFor(3_000);
+    expect(ui.snackBars()).toContain(
+      'R6P000123 is linked to another account. Please sign in with that account, or contact Support',
+    );
+    expect(cubit.connectTimer).toBeNull();
+    // The robot's own join report later must not restart the set-up.
+    await runFor(10_000);
+    expect(repository.pairCodes).toEqual([]);
+    expect(ui.only('postSignIn')).toEqual([]);
+    expect(analytics.named('Wifi Setup Authentication Fail')).toHaveLength(1);
   });
 
   it('reads an "unsuccessful" join push as a failure and starts the set-up again', async () => {

@@ -15,9 +15,13 @@ import { PeboBotMessageCrypto } from '@/parent_app/utils/helper/pebo_bot_message
 import { platform } from '@/platform';
 import type { TcpSocket, TcpSockets } from '@/platform/tcp_socket/tcp_socket';
 import type { PhoneWifi, WifiAccessPoint } from '@/platform/wifi/wifi';
-import { BaseMiniCubit, CONNECT_CONFIRM_SECONDS, type SetupMode } from '../../robot_setup/base_mini_cubit';
-import { AuthStatus } from '../../robot_setup/bot_link_repository';
-import { redactSecrets } from '../../robot_setup/protocol/redaction';
+import {
+  BaseMiniCubit,
+  CONNECT_CONFIRM_SECONDS,
+  type SetupMode,
+} from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
+import { AuthStatus } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
+import { redactSecrets } from '@/parent_app/src/modules/robot_setup/protocol/redaction';
 import {
   classifyReply,
   Command,
@@ -30,16 +34,24 @@ import {
   ROBOT_PORT,
   setBotTimeCommand,
   valueAfterLastSeparator,
-} from '../../robot_setup/protocol/setup_protocol';
+} from '@/parent_app/src/modules/robot_setup/protocol/setup_protocol';
 import {
   extractWifiListText,
   hasWifiListEnd,
   parseWifiList,
-} from '../../robot_setup/protocol/wifi_list_text';
-import type { SetupDeps } from '../../robot_setup/setup_deps';
-import { AUTH_CHECK_FAILED, peboMiniAlreadyPaired, setupText } from '../../robot_setup/setup_texts';
-import { NavigatedFrom, WifiPairPeboState } from '../../robot_setup/setup_values';
-import { mergeWifiList, ssidsOf, withoutRobotHotspots } from '../../robot_setup/wifi_list_merge';
+} from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
+import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
+import {
+  AUTH_CHECK_FAILED,
+  peboMiniAlreadyPaired,
+  setupText,
+} from '@/parent_app/src/modules/robot_setup/setup_texts';
+import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
+import {
+  mergeWifiList,
+  ssidsOf,
+  withoutRobotHotspots,
+} from '@/parent_app/src/modules/robot_setup/wifi_list_merge';
 import { WifiCubitState, WifiConnectState } from './wifi_cubit_state';
 
 export const HOTSPOT_SCAN_TICK_MS = 1_000;
@@ -1059,6 +1071,12 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       default:
         return then();
     }
+  }
+
+  protected stopAlreadyLinkedElsewhere(): Promise<void> {
+    this.closeConnectPeboWifiTimer();
+    this.checkAuthGoBack(null);
+    return Promise.resolve();
   }
 
   private checkAuthGoBack(error: unknown): void {
