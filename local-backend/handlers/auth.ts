@@ -223,8 +223,21 @@ function refreshHandler(url: string, companion: boolean) {
   });
 }
 
+// The GET form renews the parent pair of the session whose access token the call carries.
+function refreshBySessionHandler(url: string) {
+  return http.get(url, ({ request }) => {
+    const session = sessionOf(request);
+    const account = session && authState.get().accounts.find((candidate) => candidate.uuid === session.uuid);
+    if (!session || !account) return fail(401, 'Unauthorized');
+    session.token = newToken('parent');
+    session.refreshToken = newToken('parent-refresh');
+    return ok(userJson(account, session));
+  });
+}
+
 const refresh = [
   ...authUrls.refresh.map((url) => refreshHandler(url, false)),
+  ...authUrls.refresh.map(refreshBySessionHandler),
   ...authUrls.refreshCompanion.map((url) => refreshHandler(url, true)),
 ];
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { utilityApi } from '../../../../../local-backend/hosts';
 import { faults } from '../../../../../local-backend/faults';
+import { clearDevLog, devLogHistory } from '@/foundation/logger';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
@@ -268,5 +269,39 @@ describe('replies', () => {
     vi.useRealTimers();
     expect(result).toMatchObject({ errorCode: 1002 });
     expect(seen).toEqual([]);
+  });
+});
+
+describe('logs', () => {
+  it.each([
+    {
+      why: 'a 400 of the places requester',
+      url: `${PLACES_API_BASE_URL}/place/details/json`,
+      send: () => NetworkRequester.google.get('/place/details/json', { query: { place_id: 'p-1' } }),
+      secrets: ['places-key'],
+    },
+    {
+      why: 'a 400 of a call with a code and a token in its query',
+      url: `${utilityApi}/probe`,
+      send: () =>
+        NetworkRequester.shared.get('/probe', { query: { code: '918273', token: 'query-token', q: 'Pune' } }),
+      secrets: ['918273', 'query-token'],
+    },
+  ])('write no query key, token or code of $why', async ({ url, send, secrets }) => {
+    const console: string[] = [];
+    installAppServices({
+      trackEvent: () => Promise.resolve(),
+      debugConsole: (title, message) => void console.push(`${title} ${message}`),
+    });
+    replaceInstance(
+      REMOTE_CONFIG,
+      remoteConfigWith({ enableDebugConsole: true, forceLogoutOnEncrypted400: true }),
+    );
+    clearDevLog();
+    backend.use(http.get(url, faults.status(400)));
+    expect(await send()).toMatchObject({ errorCode: 400 });
+    const logs = [...devLogHistory(), ...console].join('\n');
+    expect(logs).toMatch(/\*\*\*/);
+    for (const secret of secrets) expect(logs).not.toContain(secret);
   });
 });

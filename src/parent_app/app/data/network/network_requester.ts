@@ -13,6 +13,12 @@ import { EnvKey } from '../values/env_key';
 import { Env } from '../values/env';
 import { URLs } from '../values/urls';
 import { DioClient } from './dio_client';
+import {
+  appCredentialPolicy,
+  refusedTransport,
+  scopeCredentials,
+  type CredentialPolicy,
+} from './credential_scope';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { RequestType } from './request_type';
@@ -79,6 +85,8 @@ export interface RequesterDeps {
   readonly session?: Session;
   readonly store?: RequesterStore;
   readonly remoteConfig?: () => RemoteConfig;
+  /** Which hosts take the credentials, and whether plain http may reach the local backend. */
+  readonly credentialPolicy?: () => CredentialPolicy;
 }
 
 /**
@@ -105,6 +113,10 @@ export class BaseNetworkRequester implements Requester {
 
   private remoteConfig(): RemoteConfig {
     return this.deps.remoteConfig?.() ?? RemoteConfig.instance;
+  }
+
+  private credentialPolicy(): CredentialPolicy {
+    return this.deps.credentialPolicy?.() ?? appCredentialPolicy();
   }
 
   /** GET; completes with the reply or an APIException value. */
@@ -194,14 +206,24 @@ export class BaseNetworkRequester implements Requester {
       // out with its session's token.
       const url = newProxyUrl(call.path, proxyKeys(this.store));
       const options = this.callOptions(this.kind());
-      const headers = { ...options.headers, ...call.headers };
+      const target = isAbsolute(url) ? url : options.baseUrl + url;
+      const policy = this.credentialPolicy();
+      const refused = refusedTransport(target, policy);
+      if (refused) return refused;
+      const allHeaders = { ...options.headers, ...call.headers };
       if (withLoginToken && addLoginToken(call.path))
-        headers['x-login-token'] = this.remoteConfig().loginToken;
-      const query = { ...options.query, ...call.query };
-      headers['X-Firebase-AppCheck'] = await this.appCheckToken();
+        allHeaders['x-login-token'] = this.remoteConfig().loginToken;
+      allHeaders['X-Firebase-AppCheck'] = await this.appCheckToken();
+      // A URL the caller gave whole (or a server reply named) may point anywhere: the credentials go to the
+      // hosts of their own service only.
+      const { headers, query } = scopeCredentials(
+        target,
+        { headers: allHeaders, kindQuery: options.query, query: call.query ?? {} },
+        policy,
+      );
       let data = call.data;
       if (call.method !== 'GET') {
-        const body = await this._maybeEncryptBody(isAbsolute(url) ? url : options.baseUrl + url, data);
+        const body = await this._maybeEncryptBody(target, data);
         if (body instanceof APIException) return body;
         data = body;
       }

@@ -221,6 +221,22 @@ describe('exchangeDeviceKey', () => {
 });
 
 describe('session refresh', () => {
+  it('renews the parent tokens over the wire with GET /refresh, and refuses a call without a session', async () => {
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    const before = Storage.getUser();
+    const renewed = await repository.getRefreshToken();
+    expect(renewed.error).toBeNull();
+    expect(renewed.data?.token).toMatch(/\S/);
+    expect(renewed.data?.token).not.toBe(before.token);
+    expect(renewed.data?.refreshToken).not.toBe(before.refreshToken);
+    expect(authState.get().sessions.some((session) => session.token === renewed.data?.token)).toBe(true);
+
+    await Storage.setUser(null);
+    const refused = await repository.getRefreshToken();
+    expect(refused.data ?? null).toBeNull();
+  });
+
   it('refreshes an expired session through the backend, after which the call succeeds with the new token', async () => {
     const routes: string[] = [];
     installAppServices({ replaceStack: (route) => (routes.push(route), Promise.resolve()) });

@@ -93,6 +93,15 @@ const betaHosts: ServiceHosts = {
   storyPartner: host('VITE_STORY_PARTNER_HOST_BETA', 'https://stories.beta.pebo.local'),
 };
 
+/**
+ * How this build runs. `localBackend` is false only when the build is made with VITE_LOCAL_BACKEND=false (a
+ * build against the real services); `development` is Vite's dev server and the test runner.
+ */
+export const buildMode = {
+  localBackend: raw['VITE_LOCAL_BACKEND'] !== 'false',
+  development: raw['DEV'] === true,
+} as const;
+
 /** Service hosts by environment. */
 export const serviceHosts: { readonly beta: ServiceHosts; readonly prod: ServiceHosts } = {
   beta: betaHosts,

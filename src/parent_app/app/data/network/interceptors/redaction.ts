@@ -1,13 +1,12 @@
 import { addLoginToken } from '../request_paths';
+import { REDACTED } from '../url_redaction';
 
 // What the request logs never show: credential headers, credential query parameters and any body field that
 // looks like a token, key, one-time code or passcode. The sign-in and token paths hide their bodies whole.
 
-/** What stands in the logs for a hidden value. */
-export const REDACTED = '***';
+export { REDACTED, redactUrl } from '../url_redaction';
 
 const SECRET_HEADERS = new Set(['authorization', 'x-api-key', 'x-login-token', 'x-firebase-appcheck']);
-const SECRET_QUERY = new Set(['key', 'token', 'access_token', 'refresh_token']);
 // Field names: anything with token, key, secret, password, passcode, pin or otp in it, and the one-letter
 // fields of the key exchange and the envelopes.
 const SECRET_FIELD = /token|key|secret|password|passcode|(^|_)pin($|_)|otp|jwt|^(k|n|e|i|c|ek|iv|ct)$/i;
@@ -15,23 +14,6 @@ const SECRET_FIELD = /token|key|secret|password|passcode|(^|_)pin($|_)|otp|jwt|^
 /** A header's value as the logs show it. */
 export function redactHeader(name: string, value: string): string {
   return SECRET_HEADERS.has(name.toLowerCase()) ? REDACTED : value;
-}
-
-/** The URL with credential query parameters hidden. */
-export function redactUrl(url: string): string {
-  try {
-    const parsed = new URL(url);
-    let changed = false;
-    for (const name of [...parsed.searchParams.keys()]) {
-      if (SECRET_QUERY.has(name.toLowerCase())) {
-        parsed.searchParams.set(name, REDACTED);
-        changed = true;
-      }
-    }
-    return changed ? parsed.toString() : url;
-  } catch {
-    return url;
-  }
 }
 
 function redactValue(value: unknown): unknown {
