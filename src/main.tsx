@@ -1,11 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHistoryBackButton } from '@/foundation/navigation';
-import { registerAppDependencies } from '@/parent_app/app/di/register_dependencies';
+import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
+import { appBootPlan, frameworkErrorHook } from '@/parent_app/main/app_boot_plan';
+import { runBootSequence } from '@/parent_app/main/boot_sequence';
+import { runInErrorScope } from '@/parent_app/main/error_scope';
 import { App } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { installPlatform, type Platform } from '@/platform';
-import { createWebPlatform } from '@/platform/web';
+import { installPlatform } from '@/platform';
+import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
@@ -13,32 +16,47 @@ function removeBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
 }
 
-/**
- * The platform of this run. The local backend is the only back end this build knows; the switch exists so a
- * build against real services leaves the worker and its keys out (the import is dropped from such a build).
- */
-async function startPlatform(): Promise<Platform> {
-  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return createWebPlatform();
-  const backend = await import('../local-backend/browser');
-  // Must finish before the app's first request, or that request misses the worker.
-  await backend.startBrowserBackend();
-  // The backend made this run's exchange key; the vault hands it to the app.
-  return createWebPlatform(backend.localPlatformOptions());
+/** Calls back once the browser has drawn the next frame. */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-async function boot(): Promise<void> {
-  installPlatform(await startPlatform());
-  // The one place the app's shared instances are wired; each is made at its first use.
-  registerAppDependencies();
+/**
+ * The local backend, loaded after the first paint so its code never holds up the page. Until it is ready, calls
+ * wait (the request gate) and so do the vault labels and remote values it makes for this run. A build against
+ * real services leaves it out (the import is dropped from such a build).
+ */
+function startLocalBackend(): Promise<WebPlatformOptions> | null {
+  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return null;
+  return new Promise<WebPlatformOptions>((resolve, reject) => {
+    afterNextFrame(() => {
+      import('../local-backend/browser')
+        .then(async (backend) => {
+          await backend.startBrowserBackend();
+          resolve(backend.localPlatformOptions());
+        })
+        .catch(reject);
+    });
+  });
+}
+
+function mountRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
       <AppProviders>
-        <App onFirstRoute={removeBootSplash} backButton={createHistoryBackButton()} />
+        <App
+          onFirstRoute={removeBootSplash}
+          backButton={createHistoryBackButton()}
+          onPageError={(error) => frameworkErrorHook.current?.(error)}
+        />
       </AppProviders>
     </StrictMode>,
   );
 }
 
-void boot();
+const backend = startLocalBackend();
+if (backend) holdRequestsUntil(backend);
+installPlatform(createWebPlatform(backend ? { later: backend } : {}));
+void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);

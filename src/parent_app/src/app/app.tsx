@@ -1,4 +1,12 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { devLog } from '@/foundation/logger';
 import {
   Navigator,
   rootNavigatorKey,
@@ -6,25 +14,29 @@ import {
   type RouteBuilder,
   type RouteDefinition,
   type RouteName,
+  type RouteSettings,
   type RouteTable,
 } from '@/foundation/navigation';
-import styles from './app.module.css';
+import { platform } from '@/platform';
+import { Env } from '@/parent_app/app/data/values/env';
+import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay_host';
+import { SnackBarHost } from '@/parent_app/widgets/snack_bar/snack_bar_host';
+import { AppRoute, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
+import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
+import { onLifecycleChange } from './app_lifecycle';
+import { clampTextScale, languageTag, storedLocaleSource, type LocaleSource } from './locale_source';
+import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
+import { handleMethodCall } from './push_channel_handler';
+import { shellHooks } from './shell_hooks';
 
-/**
- * Every route name of the parent side and the type of the arguments it is pushed with (`undefined`: none). A name
- * may be declared before its page is in `appRoutes`; until then it opens the placeholder page.
- */
-export type AppRouteArguments = {
-  '/': undefined;
-};
-
-/** The route the app opens on. */
-export const INITIAL_ROUTE = '/';
+export { INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
 
 /** The parent side's route table. */
-export const appRoutes: RouteTable<AppRouteArguments> = {
-  [INITIAL_ROUTE]: () => <SplashPlaceholder />,
-};
+export const appRoutes: RouteTable<AppRouteArguments> = AppRoute.routes;
 
 /** The root navigator's key, typed with the parent side's routes (the same key as `rootNavigatorKey`). */
 export const appNavigatorKey = rootNavigatorKey.withRoutes<AppRouteArguments>();
@@ -36,27 +48,133 @@ export interface AppProps {
   readonly backButton?: BackButton;
   /** Replaces the route table (tests). */
   readonly routes?: RouteTable<AppRouteArguments>;
+  /** Where the locale and text direction come from. */
+  readonly localeSource?: LocaleSource;
+  /** The device's text scale (the page's root font size over the default one unless given). */
+  readonly deviceTextScale?: number;
+  /** A page whose build failed. */
+  readonly onPageError?: (error: unknown) => void;
 }
 
-/** The root of the app: the root navigator on the route table. */
-export function App({ onFirstRoute, backButton, routes = appRoutes }: AppProps) {
+function browserTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+const DEFAULT_LOCALE_SOURCE = storedLocaleSource();
+
+/**
+ * The root of the parent side: the navigator on the route table with its observer, the locale and text direction
+ * of the device setting, text scaled within 1.0 to 1.1, the debug console overlay, the loading overlay and the
+ * snack bars. It follows the app's lifecycle and answers the native host on the app's method channel.
+ */
+export function App({
+  onFirstRoute,
+  backButton,
+  routes = appRoutes,
+  localeSource = DEFAULT_LOCALE_SOURCE,
+  deviceTextScale,
+  onPageError = (error) => devLog(`Page build failed: ${String(error)}`),
+}: AppProps) {
   const [firstRender] = useState(() => new OneShot());
+  const [observer] = useState(() => new NavigationObserver());
   // The table is read once, when the navigator mounts; the wrapper fires the one-shot when the route commits.
   const table = useMemo(
-    () => signalFirstRender(routes, INITIAL_ROUTE, firstRender.fire),
+    () => guardPages(signalFirstRender(routes, INITIAL_ROUTE, firstRender.fire)),
     [routes, firstRender],
+  );
+  const generate = useMemo(
+    () => (settings: RouteSettings) => AppRoute.onGenerateRoute(settings, table),
+    [table],
   );
   const reportFirstRoute = useEffectEvent(() => onFirstRoute?.());
   useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
-  return (
-    <Navigator
-      navigatorKey={appNavigatorKey}
-      routes={table}
-      initialRoute={INITIAL_ROUTE}
-      onUnknownRoute={placeholderRoute}
-      backButton={backButton}
-    />
+  useRootLifecycle();
+  const { locale, isRTL } = useSyncExternalStore(
+    localeSource.subscribe,
+    localeSource.getSnapshot,
+    localeSource.getSnapshot,
   );
+  const [scale] = useState(() => clampTextScale(deviceTextScale ?? browserTextScale()));
+  const style: CSSProperties = { height: '100%', fontSize: `${Math.round(scale * 100)}%` };
+  return (
+    <div lang={languageTag(locale)} dir={isRTL ? 'rtl' : 'ltr'} style={style} data-testid="id_app_root">
+      <PageErrorHandler value={onPageError}>
+      <DebugConsoleOverlay>
+        <LoadingOverlayHost>
+          <Navigator
+            navigatorKey={appNavigatorKey}
+            routes={table}
+            onGenerateRoute={generate}
+            initialRoute={INITIAL_ROUTE}
+            observers={[observer]}
+            backButton={backButton}
+          />
+        </LoadingOverlayHost>
+      </DebugConsoleOverlay>
+      </PageErrorHandler>
+      <SnackBarHost messengerKey={GlobalKeys.scaFoldMessageKey} />
+    </div>
+  );
+}
+
+/** The root's once-per-process work: session count, channel handler, lifecycle observer, first-frame work. */
+function useRootLifecycle(): void {
+  useEffect(() => {
+    if (Storage.isUserExists) void Storage.setSessionCount(Storage.sessionCount + 1);
+    // The first-frame work runs after the root's first paint, once.
+    const frame = requestAnimationFrame(() => setTimeout(runFirstFrameWork, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    const channel = platform().channels.methods;
+    channel.setMethodCallHandler((call) => handleMethodCall(call));
+    return () => channel.setMethodCallHandler(null);
+  }, []);
+  useEffect(() => {
+    const onVisibility = () =>
+      void onLifecycleChange(document.visibilityState === 'hidden' ? 'paused' : 'resumed').catch(
+        (error: unknown) => devLog(`Lifecycle handling failed: ${String(error)}`),
+      );
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+}
+
+let firstFrameDone = false;
+
+function runFirstFrameWork(): void {
+  if (firstFrameDone) return;
+  firstFrameDone = true;
+  let production = true;
+  try {
+    production = Env.isEnvProd;
+  } catch {
+    // The environment is set before the root mounts; tests may mount it bare.
+  }
+  void AnalyticsUtils.initAnalyticsConfig(production);
+  for (const work of shellHooks.onFirstFrame) {
+    try {
+      work();
+    } catch (error) {
+      devLog(`First-frame work failed: ${String(error)}`);
+    }
+  }
+}
+
+/** Every page of the table inside the error boundary, so a failed build shows an empty box. */
+function guardPages<R>(table: RouteTable<R>): RouteTable<R> {
+  const guarded: Record<string, RouteDefinition> = {};
+  for (const [name, definition] of Object.entries(table) as [string, RouteDefinition | undefined][]) {
+    if (!definition) continue;
+    const builder = typeof definition === 'function' ? definition : definition.builder;
+    const wrapped: RouteBuilder = (settings) => (
+      <PageErrorBoundary>{builder(settings)}</PageErrorBoundary>
+    );
+    guarded[name] = typeof definition === 'function' ? wrapped : { ...definition, builder: wrapped };
+  }
+  return guarded as RouteTable<R>;
 }
 
 /**
@@ -115,18 +233,4 @@ export function signalFirstRender<R>(
 function RenderedSignal({ onRendered }: { readonly onRendered: () => void }) {
   useEffect(onRendered, [onRendered]);
   return null;
-}
-
-/** A name the table does not hold opens this page; nothing is logged and no error is raised. */
-function placeholderRoute(): RouteDefinition {
-  return () => <DefaultView />;
-}
-
-function DefaultView() {
-  return <div className={styles.defaultView}>Default view</div>;
-}
-
-/** Stands in for the splash screen until the app shell takes the initial route. */
-function SplashPlaceholder() {
-  return <main data-testid="id_splash_placeholder">Pebo</main>;
 }

@@ -6,6 +6,7 @@ import { APIException, DeviceErrorCode } from './api_exception';
 import { trackEventInBackground } from './app_services';
 import { ErrorResponse } from './error_response';
 import { networkText, type NetworkTextKey } from './network_texts';
+import { MAX_REPLY_WALK_DEPTH } from './safe_json';
 
 /** The server's word for a device key it no longer knows. */
 export const RSA_KEY_NOT_REGISTERED = 'RSA_KEY_NOT_REGISTERED';
@@ -57,12 +58,15 @@ function isSocketError(error: unknown): boolean {
   return error instanceof Error && /SocketException/.test(error.name);
 }
 
-/** True when a value, or anything inside it, is the text "RSA_KEY_NOT_REGISTERED". */
-export function _hasRsaKeyNotRegistered(value: unknown): boolean {
+/**
+ * True when a value, or anything inside it down to `MAX_REPLY_WALK_DEPTH` levels, is the text
+ * "RSA_KEY_NOT_REGISTERED".
+ */
+export function _hasRsaKeyNotRegistered(value: unknown, depth = 0): boolean {
   if (typeof value === 'string') return value === RSA_KEY_NOT_REGISTERED;
-  if (Array.isArray(value)) return value.some(_hasRsaKeyNotRegistered);
-  if (isJsonObject(value)) return Object.values(value).some(_hasRsaKeyNotRegistered);
-  return false;
+  if (depth >= MAX_REPLY_WALK_DEPTH) return false;
+  const inner = Array.isArray(value) ? value : isJsonObject(value) ? Object.values(value) : [];
+  return inner.some((item: unknown) => _hasRsaKeyNotRegistered(item, depth + 1));
 }
 
 /**

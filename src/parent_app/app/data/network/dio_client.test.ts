@@ -87,11 +87,11 @@ describe('DioClient chain', () => {
     'writes curl entries in $environment with the debug console switch $console: $logged',
     async ({ environment, console, logged }) => {
       const entries: string[] = [];
-      installAppServices({ debugConsole: (title) => entries.push(title) });
       const { dio } = await clientWith(
         { enable_debug_console_beta: console, enable_debug_console_prod: console },
         environment,
       );
+      installAppServices({ debugConsole: (title) => entries.push(title) });
       await dio.request('GET', '/probe');
       expect(entries.includes(CURL_LOG_TITLE)).toBe(logged);
     },

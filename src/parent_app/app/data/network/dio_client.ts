@@ -7,6 +7,7 @@ import { CurlLoggerInterceptor, HttpLogInterceptor } from './interceptors/curl_l
 import { NoInternetInterceptor } from './interceptors/no_internet_interceptor';
 import { botHeaderInterceptor } from './interceptors/bot_header_interceptor';
 import { CertificatePinning, type CertificateHook } from './ssl_pinning';
+import { requestsReady } from './request_gate';
 
 /** Connect, send and receive time-outs of every parent-app call. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -106,6 +107,7 @@ export class DioClient {
 
   /** Sends one call and completes with the decoded reply; fails with a DioException. */
   async request(method: Method, path: string, call: CallOptions = {}): Promise<unknown> {
+    await requestsReady();
     const response = await this.dio.request<unknown>({
       method,
       url: path,

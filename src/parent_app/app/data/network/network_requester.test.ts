@@ -232,6 +232,84 @@ describe('encrypted bodies', () => {
   });
 });
 
+describe('failures of the envelope', () => {
+  function watchServices(): { dismissed: () => number; events: string[] } {
+    let dismissed = 0;
+    const events: string[] = [];
+    installAppServices({
+      dismissLoading: () => void (dismissed += 1),
+      trackEvent: (name) => (events.push(name), Promise.resolve()),
+    });
+    return { dismissed: () => dismissed, events };
+  }
+
+  it.each([
+    {
+      why: 'a body whose envelope cannot be built',
+      send: () =>
+        NetworkRequester.shared.put(hexRoute('user/update-personal-details-dh'), {
+          data: { first_name: 'A' },
+        }),
+      url: `${utilityApi}${hexRoute('user/update-personal-details-dh')}`,
+      reply: { success: true },
+      error: { errors: { error: ENVELOPE_UNAVAILABLE } },
+    },
+    {
+      why: 'a reply envelope that cannot be opened',
+      send: () => NetworkRequester.shared.get('/probe'),
+      url: `${utilityApi}/probe`,
+      reply: { e: 'AAAA', i: 'AAAA', c: 'AAAA' },
+      error: { message: 'RSA_KEY_NOT_REGISTERED', errorCode: 400 },
+    },
+  ])('sends $why through the failure handler: overlay dismissed, failure reported', async (row) => {
+    const watched = watchServices();
+    probe(row.url, row.reply);
+    const result = await row.send();
+    expect(result).toBeInstanceOf(APIException);
+    expect(result).toMatchObject(row.error);
+    expect(watched.dismissed()).toBe(1);
+    expect(watched.events).toContain('Parent API Failed');
+  });
+});
+
+describe('hostile replies', () => {
+  const DEPTH = 200_000;
+  const nested = '{"errors":'.repeat(DEPTH) + '"RSA_KEY_NOT_REGISTERED"' + '}'.repeat(DEPTH);
+
+  function answerNested(path: string, status: number): void {
+    const reply = () => new HttpResponse(nested, { status, headers: { 'Content-Type': 'application/json' } });
+    backend.use(http.get(`${utilityApi}${path}`, reply), http.post(`${utilityApi}${path}`, reply));
+  }
+
+  const events: string[] = [];
+
+  beforeEach(() => {
+    events.length = 0;
+    installAppServices({
+      trackEvent: (name) => (events.push(name), Promise.resolve()),
+      debugConsole: () => undefined,
+    });
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableDebugConsole: true }));
+  });
+
+  it.each([
+    { why: 'a 401', path: '/probe', status: 401 },
+    { why: 'a 400 on an encrypted path', path: hexRoute('cancel-account-deletion-dh'), status: 400 },
+    { why: 'a 500', path: '/probe', status: 500 },
+  ])('answers $why whose body is nested very deep with a coded error', async ({ path, status }) => {
+    answerNested(path, status);
+    const result = await NetworkRequester.shared.get(path);
+    expect(result).toBeInstanceOf(APIException);
+    expect(events).toContain('Parent API Failed');
+  });
+
+  it('answers a successful reply nested very deep while the request log is on', async () => {
+    answerNested('/probe', 200);
+    const result = await NetworkRequester.shared.post('/probe', { data: { a: 1 } });
+    expect(result).not.toBeInstanceOf(Error);
+  });
+});
+
 describe('replies', () => {
   it.each([
     { why: 'a list', reply: [1, 2] },

@@ -1,4 +1,4 @@
-import type { Method } from 'axios';
+import { AxiosHeaders, type Method } from 'axios';
 import { locator } from '@/foundation/locator';
 import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
 import type { Session } from '@/parent_app/app/data/session/session';
@@ -13,6 +13,7 @@ import { EnvKey } from '../values/env_key';
 import { Env } from '../values/env';
 import { URLs } from '../values/urls';
 import { DioClient } from './dio_client';
+import { DioException, DioExceptionType, type RequestOptions } from './dio_exception';
 import {
   appCredentialPolicy,
   refusedTransport,
@@ -263,9 +264,28 @@ export class BaseNetworkRequester implements Requester {
     if (!isEncryptedRequest(url)) return body;
     const envelope = await HybridCryptoUtil.encryptEnvelope(JSON.stringify(body), this._isZovazaAi(url));
     if (envelope) return envelope;
-    return new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
-      error: ENVELOPE_UNAVAILABLE,
-    });
+    return this.envelopeFailure(
+      url,
+      new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
+        error: ENVELOPE_UNAVAILABLE,
+      }),
+    );
+  }
+
+  /**
+   * An envelope that could not be built or opened fails the call through the same handler as every other
+   * failure: the loading overlay goes and the failure is reported; the caller gets `failure`.
+   */
+  private envelopeFailure(url: string, failure: APIException): Promise<APIException> {
+    const reason: unknown = failure.errors['error'];
+    return this.session.handleError(
+      new DioException({
+        type: DioExceptionType.unknown,
+        message: typeof reason === 'string' ? reason : failure.message,
+        requestOptions: { url, headers: new AxiosHeaders() } as RequestOptions,
+        error: failure,
+      }),
+    );
   }
 
   /** The call's result: the reply, opened when it is an envelope or carries a compact JWE. */
@@ -298,7 +318,7 @@ export class BaseNetworkRequester implements Requester {
         'Has Device Key': this.store.publicKey.length > 0,
         'Is Token Encrypted': this.store.isTokenEncrypted,
       });
-      return new APIException('RSA_KEY_NOT_REGISTERED', 400);
+      return this.envelopeFailure(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
     }
     const decoded = JSON.parse(plaintext) as ReplyValue;
     const outer = { success: response['success'] ?? true, code: response['code'] ?? 200 };

@@ -3,11 +3,13 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '@/platform/memory';
 import { registerAppDependencies } from '@/parent_app/app/di/register_dependencies';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { resetAppServices } from '@/parent_app/utils/helper/app_services';
 import { Env, envRecordFor, type Environment } from '../values/env';
 
 /**
  * Test set-up of the network layer: a memory platform, the app's instances freshly registered, the
- * environment record and the remote configuration with its in-app defaults (plus any remote values given).
+ * environment record, the quiet headless app services and the remote configuration with its in-app defaults
+ * (plus any remote values given).
  */
 export async function startNetworkTest(
   options: MemoryPlatformOptions & { environment?: Environment } = {},
@@ -16,6 +18,7 @@ export async function startNetworkTest(
   installPlatform(platform);
   locator.reset();
   registerAppDependencies();
+  resetAppServices();
   Env.setEnvironment(envRecordFor(options.environment ?? 'prod'));
   await RemoteConfig.instance.init();
   return platform;

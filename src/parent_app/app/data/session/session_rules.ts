@@ -12,6 +12,7 @@ import {
 import { ExceptionHandler, RSA_KEY_NOT_REGISTERED } from '@/parent_app/utils/helper/exception_handler';
 import { networkText } from '@/parent_app/utils/helper/network_texts';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { safeJsonText } from '@/parent_app/utils/helper/safe_json';
 import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import {
@@ -117,6 +118,16 @@ export class SessionRules implements Session {
     } catch {
       // The overlay is cosmetic.
     }
+    try {
+      return await this.codedError(error);
+    } catch (failure) {
+      // A reply shaped to break the rules (or any other surprise) still ends as a coded error, never a throw.
+      devLog(`Error handling failed: ${failure instanceof Error ? failure.name : typeof failure}`);
+      return ExceptionHandler.outsideHttp(failure);
+    }
+  }
+
+  private async codedError(error: unknown): Promise<APIException> {
     if (error instanceof APIException) return error;
     if (!(error instanceof DioException)) return ExceptionHandler.outsideHttp(error);
     if (ExceptionHandler.report(error)) void this.appCheck.getToken({ forceRefresh: true });
@@ -147,7 +158,7 @@ export class SessionRules implements Session {
       apiName: error.path,
       Reason: error.message,
       ContentType: 'OK',
-      Status: `Your session has expired! ${JSON.stringify(error.response?.data ?? '')}`,
+      Status: `Your session has expired! ${safeJsonText(error.response?.data ?? '')}`,
     });
     devLog('Session Expired');
     await store.reloadSharedPreferences();

@@ -1,4 +1,5 @@
 import { addLoginToken } from '../request_paths';
+import { MAX_REPLY_WALK_DEPTH } from '../../../../utils/helper/safe_json';
 import { REDACTED } from '../url_redaction';
 
 // What the request logs never show: credential headers, credential query parameters and any body field that
@@ -16,17 +17,18 @@ export function redactHeader(name: string, value: string): string {
   return SECRET_HEADERS.has(name.toLowerCase()) ? REDACTED : value;
 }
 
-function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        SECRET_FIELD.test(key) ? REDACTED : redactValue(inner),
-      ]),
-    );
-  }
-  return value;
+// Below `MAX_REPLY_WALK_DEPTH` levels nothing is shown: a walk that deep would be a hostile reply's, and what it
+// holds cannot be checked for secrets without walking it.
+function redactValue(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_REPLY_WALK_DEPTH) return REDACTED;
+  if (Array.isArray(value)) return value.map((item: unknown) => redactValue(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      SECRET_FIELD.test(key) ? REDACTED : redactValue(inner, depth + 1),
+    ]),
+  );
 }
 
 /** A request or reply body as the logs show it: hidden whole on sign-in and token paths, else field by field. */
