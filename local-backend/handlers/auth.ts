@@ -1,7 +1,8 @@
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
 import { backendKeys } from '../keys';
 import { loginApi, utilityApi } from '../hosts';
-import { newOneTimeCode } from '../one_time_code';
+import { checkOneTimeCode, issueOneTimeCode } from '../one_time_code';
+import { forbidden } from './ownership';
 import { errorBody, ok } from '../reply';
 import { dnsHandlers } from '../auth/dns';
 import {
@@ -105,7 +106,7 @@ function newSession(uuid: string): Session {
 }
 
 function sendCode(id: string, otpType: string): void {
-  authState.get().codes.set(id, { code: newOneTimeCode(`${otpType} of ${id}`), otpType });
+  authState.get().codes.set(id, { ...issueOneTimeCode(`${otpType} of ${id}`), otpType });
 }
 
 /** Any device key the account registered (replies are sealed for it). */
@@ -155,8 +156,12 @@ const verify = authUrls.verify.map((url) =>
     const id = identifier(body);
     const pending = authState.get().codes.get(id);
     const account = findAccount(id);
-    if (!pending || !account || pending.code !== text(body['otp'])) return fail(400, 'Wrong otp');
-    authState.get().codes.delete(id);
+    if (!pending || !account) return fail(400, 'Wrong otp');
+    const check = checkOneTimeCode(pending, text(body['otp']));
+    // An expired code stays on file, so "Resend" can still send a new one of its kind.
+    if (check === 'accepted' || check === 'spent') authState.get().codes.delete(id);
+    if (check === 'expired') return fail(400, 'Otp expired');
+    if (check !== 'accepted') return fail(400, 'Wrong otp');
     return ok(userJson(account, newSession(account.uuid)));
   }),
 );
@@ -264,10 +269,12 @@ async function openedBody(request: StrictRequest<DefaultBodyType>): Promise<Json
 
 const unlinkOtp = authUrls.unlinkOtp.map((url) =>
   http.post(url, async ({ request, params }) => {
-    if (!sessionOf(request)) return fail(401, 'Unauthorized');
+    const session = sessionOf(request);
+    if (!session) return fail(401, 'Unauthorized');
+    const uuid = String(params['uuid']);
+    if (uuid !== session.uuid) return forbidden();
     const body = await openedBody(request);
     if (!body) return fail(400, 'Invalid request body', { error: 'RSA_KEY_NOT_REGISTERED' });
-    const uuid = String(params['uuid']);
     const otpType = `unlink:${text(body['strategy']) || 'email'}`;
     sendCode(identifier(body) || uuid, otpType);
     return ok({ user_id: uuid, otp_type: otpType });

@@ -1,5 +1,6 @@
 import { defineState } from '../state';
 import { toBase64 as b64 } from '../../src/foundation/bytes';
+import type { IssuedCode } from '../one_time_code';
 
 /** A parent account of the stand-in. */
 export interface Account {
@@ -12,9 +13,8 @@ export interface Account {
   countryCode: string;
 }
 
-/** A one-time code waiting to be entered. */
-export interface PendingCode {
-  code: string;
+/** A one-time code waiting to be entered, with its expiry and wrong tries. */
+export interface PendingCode extends IssuedCode {
   otpType: string;
 }
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { companionState } from './companion_state';
 import { jsonOf, parentOrRefusal, textOf } from './companion_wire';
+import { refuseUnlessOwner } from './ownership';
 
 // The home's app list as the server serves it, favourites and the signed cookies of the partner's pages.
 
@@ -62,6 +63,8 @@ const appList = http.post(companionDashboardUrls.appList, async ({ request }) =>
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
   const body = await jsonOf(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  if (notOwned) return notOwned;
   return HttpResponse.json(appListOf(textOf(body['profile_id'])));
 });
 
@@ -69,6 +72,8 @@ const setFavourite = http.post(companionDashboardUrls.setFavourite, async ({ req
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
   const body = await jsonOf(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  if (notOwned) return notOwned;
   const id = body['application_id'];
   if (typeof id !== 'number') return HttpResponse.json({ status: 'failure', message: 'No application' });
   const childId = textOf(body['profile_id']);

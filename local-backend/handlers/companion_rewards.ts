@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { companionState } from './companion_state';
 import { jsonOf, parentOrRefusal, textOf } from './companion_wire';
+import { refuseUnlessOwner } from './ownership';
 
 // The child's rewards, their redemption and the stars a talent or the daily login adds.
 
@@ -25,6 +26,8 @@ const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
   const body = await jsonOf(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  if (notOwned) return notOwned;
   const rewards = rewardsOf(textOf(body['profile_id']));
   return HttpResponse.json({
     user_stars: rewards.userStars,
@@ -47,6 +50,8 @@ const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ req
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
   const body = await jsonOf(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  if (notOwned) return notOwned;
   const rewards = rewardsOf(textOf(body['profile_id']));
   const reward = rewards.rewards.find((candidate) => candidate.id === body['rewards_id']);
   const stars = typeof body['stars'] === 'number' ? body['stars'] : 0;
@@ -62,6 +67,8 @@ const updateStars = http.post(companionRewardsUrls.updateStars, async ({ request
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
   const body = await jsonOf(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  if (notOwned) return notOwned;
   const rewards = rewardsOf(textOf(body['profile_id']));
   rewards.userStars += typeof body['stars'] === 'number' ? body['stars'] : 0;
   return HttpResponse.json({ user_stars: rewards.userStars, msg: 'Stars updated' });

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { backendKeys } from '../keys';
 import { companionHosts } from '../hosts';
-import { newOneTimeCode } from '../one_time_code';
+import { checkOneTimeCode, issueOneTimeCode } from '../one_time_code';
 import { authState } from './auth_state';
 import { companionState, newCompanionSession, DEMO_CHILD_ID } from './companion_state';
 import { jsonOf, textOf } from './companion_wire';
@@ -23,7 +23,7 @@ const login = http.post(companionSignInUrls.login, async ({ request }) => {
   const email = textOf(body['parent_email']).trim().toLowerCase();
   const account = authState.get().accounts.find((candidate) => candidate.email === email);
   if (!account) return HttpResponse.json({ status: 'failure', message: 'Parent not found for this email' });
-  companionState.get().codes.set(email, newOneTimeCode(`companion sign-in of ${email}`));
+  companionState.get().codes.set(email, issueOneTimeCode(`companion sign-in of ${email}`));
   return HttpResponse.json({
     parent: account.uuid,
     parent_email: account.email,
@@ -38,12 +38,17 @@ const verifyOtp = http.post(companionSignInUrls.verifyOtp, async ({ request }) =
   const body = await jsonOf(request);
   const email = textOf(body['parent_email']).trim().toLowerCase();
   const state = companionState.get();
-  const expected = state.codes.get(email);
+  const issued = state.codes.get(email);
   const account = authState.get().accounts.find((candidate) => candidate.email === email);
-  if (!account || expected === undefined || textOf(body['otp']) !== expected) {
-    return HttpResponse.json({ status: 'failure', message: 'Wrong otp' });
+  if (!account || issued === undefined) return HttpResponse.json({ status: 'failure', message: 'Wrong otp' });
+  const check = checkOneTimeCode(issued, textOf(body['otp']));
+  if (check === 'accepted' || check === 'spent') state.codes.delete(email);
+  if (check !== 'accepted') {
+    return HttpResponse.json({
+      status: 'failure',
+      message: check === 'expired' ? 'Otp expired' : 'Wrong otp',
+    });
   }
-  state.codes.delete(email);
   const session = await newCompanionSession(account.uuid);
   return HttpResponse.json({
     product_id: 2,

@@ -1,6 +1,7 @@
 import { defineState } from '../state';
 import { DEMO_ACCOUNT, authState, newToken } from './auth_state';
 import { toBase64 } from '../../src/foundation/bytes';
+import type { IssuedCode } from '../one_time_code';
 
 /** How the configuration reply is sealed; tests script the faults. */
 export type ConfigurationReplyKind =
@@ -32,7 +33,7 @@ export interface ChildRewards {
 
 export interface CompanionState {
   /** Pending companion sign-in codes by e-mail. */
-  codes: Map<string, string>;
+  codes: Map<string, IssuedCode>;
   sessions: CompanionSession[];
   /** Child settings of the demo account, in the configuration's wire form. */
   childProperties: Record<string, unknown>[];

@@ -88,9 +88,9 @@ export class NavigationService {
     return Promise.resolve(undefined);
   }
 
-  /** The connectivity guard: true when the route may open. */
-  private async connected(name: string): Promise<boolean> {
-    if (!this._checkRoute(name)) return true;
+  /** The connectivity guard: true when the route may open (`always` checks names that are otherwise exempt). */
+  private async connected(name: string, always = false): Promise<boolean> {
+    if (!always && !this._checkRoute(name)) return true;
     if (await this._hasInternet()) return true;
     await this._noInternetSb();
     return false;
@@ -117,7 +117,7 @@ export class NavigationService {
     args?: unknown,
   ): Promise<T | undefined> {
     const opened = await this.openRemovingUntil<T>(name, predicate, args);
-    return opened ?? undefined;
+    return opened === null ? undefined : opened.popped;
   }
 
   /**
@@ -128,14 +128,17 @@ export class NavigationService {
     name: string,
     predicate: RoutePredicate,
     args?: unknown,
-  ): Promise<Promise<T | undefined> | null> {
+  ): Promise<{ readonly popped: Promise<T | undefined> } | null> {
     const blocked = this._blockedWhileLoggedOut(name);
     const target = blocked ? LOGIN_ROUTE : name;
     const keep = blocked ? ModalRoute.none : predicate;
     if (!(await this.connected(target))) return null;
     const navigator = this.key.currentState;
     if (!navigator) return null;
-    return navigator.pushNamedAndRemoveUntil<string, T>(target, keep, blocked ? {} : { arguments: args });
+    // Wrapped: an async function returning the promise itself would wait until the new route closes.
+    return {
+      popped: navigator.pushNamedAndRemoveUntil<string, T>(target, keep, blocked ? {} : { arguments: args }),
+    };
   }
 
   /** Clears the stack and opens the route; resolves once it was asked for. */
@@ -144,7 +147,7 @@ export class NavigationService {
   }
 
   async popAndPushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    if (!(await this.connected(name))) return undefined;
+    if (!(await this.connected(name, true))) return undefined;
     const navigator = this.key.currentState;
     if (!navigator) return undefined;
     navigator.pop();

@@ -44,7 +44,7 @@ async function signInByCode(world: CompanionTestWorld, auth: AuthRepository, pre
   const login = await auth.userLogin(DEMO_ACCOUNT.email);
   expect(login.data?.parent).toBe(DEMO_ACCOUNT.uuid);
   await world.storage.setLoginData(login.data!);
-  const code = companionState.get().codes.get(DEMO_ACCOUNT.email)!;
+  const code = companionState.get().codes.get(DEMO_ACCOUNT.email)!.code;
   const verified = await auth.verifyOtp(code, DEMO_ACCOUNT.email);
   expect(verified.data?.isFailure).toBe(false);
   await world.storage.setOtpData(verified.data!);

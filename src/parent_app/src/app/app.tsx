@@ -101,18 +101,18 @@ export function App({
   return (
     <div lang={languageTag(locale)} dir={isRTL ? 'rtl' : 'ltr'} style={style} data-testid="id_app_root">
       <PageErrorHandler value={onPageError}>
-      <DebugConsoleOverlay>
-        <LoadingOverlayHost>
-          <Navigator
-            navigatorKey={appNavigatorKey}
-            routes={table}
-            onGenerateRoute={generate}
-            initialRoute={INITIAL_ROUTE}
-            observers={[observer]}
-            backButton={backButton}
-          />
-        </LoadingOverlayHost>
-      </DebugConsoleOverlay>
+        <DebugConsoleOverlay>
+          <LoadingOverlayHost>
+            <Navigator
+              navigatorKey={appNavigatorKey}
+              routes={table}
+              onGenerateRoute={generate}
+              initialRoute={INITIAL_ROUTE}
+              observers={[observer]}
+              backButton={backButton}
+            />
+          </LoadingOverlayHost>
+        </DebugConsoleOverlay>
       </PageErrorHandler>
       <SnackBarHost messengerKey={GlobalKeys.scaFoldMessageKey} />
     </div>
@@ -169,9 +169,7 @@ function guardPages<R>(table: RouteTable<R>): RouteTable<R> {
   for (const [name, definition] of Object.entries(table) as [string, RouteDefinition | undefined][]) {
     if (!definition) continue;
     const builder = typeof definition === 'function' ? definition : definition.builder;
-    const wrapped: RouteBuilder = (settings) => (
-      <PageErrorBoundary>{builder(settings)}</PageErrorBoundary>
-    );
+    const wrapped: RouteBuilder = (settings) => <PageErrorBoundary>{builder(settings)}</PageErrorBoundary>;
     guarded[name] = typeof definition === 'function' ? wrapped : { ...definition, builder: wrapped };
   }
   return guarded as RouteTable<R>;
