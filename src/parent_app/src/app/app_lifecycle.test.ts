@@ -7,7 +7,14 @@ import type { ShellHooks } from './shell_hooks';
 
 const NOW = new Date(2025, 0, 1, 12, 0, 30, 900);
 
-function world({ user = true, loggingOut = false, icon = '', session = Session.parent } = {}) {
+interface WorldOptions {
+  readonly user?: boolean;
+  readonly loggingOut?: boolean;
+  readonly icon?: string;
+  readonly session?: Session;
+}
+
+function world({ user = true, loggingOut = false, icon = '', session = Session.parent }: WorldOptions = {}) {
   const events: [string, Record<string, unknown>][] = [];
   const calls: string[] = [];
   const hooks: ShellHooks = {

@@ -16,7 +16,7 @@ import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { DeviceImei, IMEI_ENTRY } from './device_imei';
 import { LEGACY_BOX_NAME } from './store_core';
 import { setStorageTexts } from './storage_texts';
-import { Pebo3ChildSetup, Storage } from './storage_utils';
+import { CLEAR_DATA_ATTEMPTS, Pebo3ChildSetup, Storage, StoreNotClearedError } from './storage_utils';
 import { settle } from './test_support';
 
 let device: MemoryDevice;
@@ -1368,15 +1368,65 @@ describe('sign-out clearing', () => {
     expect(Storage._getRead('IMEI', 'string')).toBeNull();
   });
 
-  it('stops after the third failed attempt', async () => {
+  it('stops after the third failed attempt and reports the failure', async () => {
     let attempts = 0;
     const original = memory.secureKeys.deleteSecret.bind(memory.secureKeys);
     memory.secureKeys.deleteSecret = (alias) => {
       attempts += 1;
       return original(alias).then(() => Promise.reject(new Error('key store locked')));
     };
-    await expect(Storage.clearData()).resolves.toBeUndefined();
+    await expect(Storage.clearData()).rejects.toBeInstanceOf(StoreNotClearedError);
     expect(attempts).toBe(3);
+  });
+
+  type Refusal = { store: string; refuse: (times: number) => void };
+  const refusals: Refusal[] = [
+    {
+      store: 'the preferences file',
+      refuse: (times) => memory.preferences.faults.failNext('clear', undefined, times),
+    },
+    { store: 'the older box', refuse: (times) => memory.boxes.faults.failNext('clear', undefined, times) },
+  ];
+
+  it.each(refusals)(
+    'retries $store when it refuses one clear, so the user is gone now and in the next run',
+    async ({ refuse }) => {
+      await Storage.setUser(user({ token: 'old-access' }));
+      await (await memory.boxes.openBox(LEGACY_BOX_NAME)).put('trackUser', { token_parent: 'old-track' });
+      refuse(1);
+      await expect(Storage.clearData()).resolves.toBeUndefined();
+      expect([Storage.isUserExists, Storage.token, Storage.trackUserToken]).toEqual([false, '', '']);
+      await settle();
+      await run();
+      expect([Storage.isUserExists, Storage.token, Storage.trackUserToken]).toEqual([false, '', '']);
+    },
+  );
+
+  it.each(refusals)('reports the failure when $store refuses every clear', async ({ refuse }) => {
+    await Storage.setUser(user({}));
+    refuse(CLEAR_DATA_ATTEMPTS);
+    await expect(Storage.clearData()).rejects.toBeInstanceOf(StoreNotClearedError);
+  });
+
+  it('writes the kept values back even when the key store refuses every delete', async () => {
+    await Storage.setLanguageLocale('fr_FR');
+    await Storage.setVersion('3.4.0');
+    await Storage.setTheme(2);
+    await Storage.setImeiNumber('1700000000000abc');
+    await Storage.setUser(user({}));
+    memory.secureKeys.faults.failAlways('deleteSecret', new Error('key store locked'));
+
+    await expect(Storage.clearData()).rejects.toBeInstanceOf(StoreNotClearedError);
+    await run();
+
+    expect(Storage.isUserExists).toBe(false);
+    expect([
+      Storage.getLanguageLocale(),
+      Storage.getVersion(),
+      Storage.getTheme(),
+      Storage.getImeiNumber(),
+      Storage.isGetToKnowPebo,
+    ]).toEqual(['fr_FR', '3.4.0', 2, '1700000000000abc', true]);
   });
 
   it('writes back the values kept before the first erase when a later attempt succeeds', async () => {

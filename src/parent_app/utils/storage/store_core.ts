@@ -200,20 +200,31 @@ export class StoreCore {
     }
   }
 
-  /** Empties every store; a failure stops the erase where it happened. */
-  static async _eraseDb(): Promise<void> {
-    try {
-      // The encrypted entries live in the same file, so this removes them too.
-      await StoreCore._plain?.clear();
-      StoreCore._legacy.clear();
-      StoreCore.onErase();
+  /**
+   * Empties every store: each one is cleared even when another refused, then the views are read back from
+   * the files. True only when every store took its clear; never throws.
+   */
+  static async _eraseDb(): Promise<boolean> {
+    StoreCore._legacy.clear();
+    StoreCore.onErase();
+    const clears: (() => Promise<void> | undefined)[] = [
+      // The encrypted entries live in the same file, so this removes them too where the file keeps both.
+      () => StoreCore._plain?.clear(),
       // Announces every remaining name on the change stream.
-      await StoreCore._encrypted?.clear();
-      await StoreCore._box?.clear();
-      await StoreCore.reloadSharedPreferences();
-    } catch {
-      // Stops where it failed.
+      () => StoreCore._encrypted?.clear(),
+      () => StoreCore._box?.clear(),
+    ];
+    let cleared = true;
+    for (const clear of clears) {
+      try {
+        await clear();
+      } catch {
+        cleared = false;
+      }
     }
+    // A refused clear left the file as it was: the reload shows that, so what stayed is what a retry sees.
+    await StoreCore.reloadSharedPreferences();
+    return cleared;
   }
 
   /** Hook of the erase for in-memory state kept by subclasses (the offline cache's key list). */

@@ -250,7 +250,12 @@ export class SessionRules implements Session {
   async confirmSessionExpired(): Promise<void> {
     this.resetRefreshHistory();
     await this.store.setPeboPairing(false);
-    await this.store.clearData();
+    try {
+      await this.store.clearData();
+    } catch (error) {
+      // The clearing already retried; the app still goes to sign-in, and the failure is on record.
+      devLog(`session expired: ${String(error)}`);
+    }
     await this.services().replaceStack(LOGIN_ROUTE);
   }
 
