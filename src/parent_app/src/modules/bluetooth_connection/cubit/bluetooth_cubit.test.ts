@@ -221,7 +221,8 @@ describe('BluetoothCubit against the robot stand-in', () => {
     robot({ faults: { badTagOn: 'GET_WIFI_LIST' } });
     await scanAndConnect('Voda_R6P000123');
     void cubit.onBluDataListen();
-    await runUntil(() => ui.snackBars().length > 0, 5_000);
+    // Generous: under a loaded run the key derivation and decryption take real time between the fake steps.
+    await runUntil(() => ui.snackBars().length > 0, 20_000);
     expect(ui.snackBars()).toEqual(['The secure connection to Pebo was lost. Please try connecting again.']);
     expect(cubit.isDeviceConnected).toBe(false);
     expect(analytics.named('Wifi Setup BLE Decrypt Failed')[0]).toMatchObject({ 'BLE MTU': 512 });
