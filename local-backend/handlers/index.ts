@@ -7,6 +7,7 @@ import { handlers as companionConfiguration } from './companion_configuration';
 import { handlers as companionRewards } from './companion_rewards';
 import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
+import { handlers as robotAccount } from '../robot/robot_account_handlers';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -18,4 +19,5 @@ export const handlers: readonly RequestHandler[] = [
   ...companionRewards,
   ...companionDashboard,
   ...companionPartner,
+  ...robotAccount,
 ];
