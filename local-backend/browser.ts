@@ -1,8 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 
-export { localPlatformOptions } from './app_platform';
-
 /**
  * Starts the local backend in the page through MSW's service worker, so the app's real HTTP client sends
  * every request and the worker answers it. Resolves once the worker controls the page: start it before the
