@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { handlers as config } from './config';
 import { handlers as storage } from './storage';
 import { handlers as auth } from './auth';
+import { handlers as robots } from './robots';
+import { handlers as robotCalls } from './robot_calls';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
-export const handlers: readonly RequestHandler[] = [...config, ...storage, ...auth];
+export const handlers: readonly RequestHandler[] = [...config, ...storage, ...auth, ...robots, ...robotCalls];

@@ -1,0 +1,8 @@
+import { robotServiceHandlers, type RobotCallTable } from './robot_service';
+import { robotCalls as robots } from './robots';
+
+// Every area's robot calls in one table, answered through the proxy and at the versioned service paths.
+// An area that owns robot calls adds its table here with one import line.
+const table: RobotCallTable = { ...robots };
+
+export const handlers = robotServiceHandlers(table);
