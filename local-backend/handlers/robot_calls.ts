@@ -1,8 +1,10 @@
 import { robotServiceHandlers, type RobotCallTable } from './robot_service';
 import { robotCalls as robots } from './robots';
+import { childCalls as children } from './children';
+import { placeCalls as places } from './robot_places';
 
 // Every area's robot calls in one table, answered through the proxy and at the versioned service paths.
 // An area that owns robot calls adds its table here with one import line.
-const table: RobotCallTable = { ...robots };
+const table: RobotCallTable = { ...robots, ...children, ...places };
 
 export const handlers = robotServiceHandlers(table);

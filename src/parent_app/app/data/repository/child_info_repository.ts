@@ -1,0 +1,9 @@
+import { ChildProfileOperations } from './child_profile_operations';
+
+export type { ChildInfoContext } from './child_profile_operations';
+
+/**
+ * Everything that belongs to one child: profiles, the link to a robot, the name check and the robot city.
+ * Each group of operations lives in its own file; the classes build on each other and this is the last one.
+ */
+export class ChildInfoRepository extends ChildProfileOperations {}
