@@ -4,6 +4,14 @@ import { handlers as storage } from './storage';
 import { handlers as auth } from './auth';
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
+import { handlers as languages } from './languages';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
-export const handlers: readonly RequestHandler[] = [...config, ...storage, ...auth, ...robots, ...robotCalls];
+export const handlers: readonly RequestHandler[] = [
+  ...config,
+  ...storage,
+  ...auth,
+  ...robots,
+  ...robotCalls,
+  ...languages,
+];

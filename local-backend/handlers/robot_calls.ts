@@ -2,9 +2,10 @@ import { robotServiceHandlers, type RobotCallTable } from './robot_service';
 import { robotCalls as robots } from './robots';
 import { childCalls as children } from './children';
 import { placeCalls as places } from './robot_places';
+import { languageCalls as languages } from './languages';
 
 // Every area's robot calls in one table, answered through the proxy and at the versioned service paths.
 // An area that owns robot calls adds its table here with one import line.
-const table: RobotCallTable = { ...robots, ...children, ...places };
+const table: RobotCallTable = { ...robots, ...children, ...places, ...languages };
 
 export const handlers = robotServiceHandlers(table);

@@ -10,6 +10,8 @@ import type { MemoryPlatform, MemoryPlatformOptions } from '@/platform/memory';
 
 /** The signed-in parent of repository tests: the local backend's demo account. */
 export const TEST_USER_ID = DEMO_ACCOUNT.uuid;
+// Not one of the maker's own addresses: those turn on switches (saving the device locale) for insiders.
+const TEST_USER_EMAIL = 'parent@example.com';
 
 /**
  * A fresh run for a repository test: memory platform, remote defaults (plus `remoteValues`), an open store
@@ -19,7 +21,7 @@ export async function startRepositoryTest(options: MemoryPlatformOptions = {}): 
   const platform = await startNetworkTest(options);
   await Storage.init();
   await Storage.setUser(
-    User.fromJson({ uuid: TEST_USER_ID, email: DEMO_ACCOUNT.email, token_parent: 'parent-token' }),
+    User.fromJson({ uuid: TEST_USER_ID, email: TEST_USER_EMAIL, token_parent: 'parent-token' }),
   );
   NetworkRequester.resetInstances();
   return platform;
