@@ -5,6 +5,7 @@ import { handlers as auth } from './auth';
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
+import { handlers as places } from './robot_places';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -14,4 +15,5 @@ export const handlers: readonly RequestHandler[] = [
   ...robots,
   ...robotCalls,
   ...languages,
+  ...places,
 ];
