@@ -27,7 +27,35 @@ function updateChild(entry: Json): Json | undefined {
   return updated;
 }
 
+/** The child's property store, or undefined for an unknown child. */
+function propertiesOf(childId: unknown): Json | undefined {
+  return childrenState.get().properties[text(childId)];
+}
+
+/** Reads a property in the robot service's form {username, key, value}. */
+function readProperty(body: Json, key: string): Response {
+  const properties = propertiesOf(body['profile_id']);
+  if (!properties) return fail(404, 'Child not found');
+  return HttpResponse.json({ username: body['profile_id'], key, value: properties[key] ?? null });
+}
+
+/** Writes a property and answers with the stored value. */
+function writeProperty(body: Json, key: string): Response {
+  const properties = propertiesOf(body['profile_id']);
+  if (!properties) return fail(404, 'Child not found');
+  properties[key] = body['value'];
+  return HttpResponse.json({ username: body['profile_id'], key, value: body['value'] ?? null });
+}
+
 export const childCalls: RobotCallTable = {
+  getChildProperty: ({ body }) => readProperty(body, text(body['key'])),
+  setChildProperty: ({ body }) => writeProperty(body, text(body['key'])),
+  getCompanionAppTimeout: ({ body }) => readProperty(body, 'KIDS_USAGE'),
+  setCompanionAppTimeout: ({ body }) => writeProperty(body, 'KIDS_USAGE'),
+  getBlockAIContent: ({ body }) => readProperty(body, 'BLOCK_AI_CONTENT'),
+  setBlockAIContent: ({ body }) => writeProperty(body, 'BLOCK_AI_CONTENT'),
+  getCompanionLockedTalents: ({ body }) => readProperty(body, 'LOCKED_TALENTS'),
+  setCompanionLockedTalents: ({ body }) => writeProperty(body, 'LOCKED_TALENTS'),
   getChildProfileParent: () => HttpResponse.json(childrenState.get().children),
   createChildProfile: ({ body }) => {
     const property = body['child_property'];

@@ -14,6 +14,8 @@ export interface ChildrenState {
   /** Robots whose child data was reset. */
   resets: string[];
   nextChildNumber: number;
+  /** Child properties (parental controls) by child id, then key. */
+  properties: Record<string, Json>;
 }
 
 export const childrenState = defineState((): ChildrenState => ({
@@ -32,4 +34,13 @@ export const childrenState = defineState((): ChildrenState => ({
   parentActive: [],
   resets: [],
   nextChildNumber: 2,
+  properties: {
+    'child-demo-1': {
+      APP_LOCK: { appLockStatus: 1 },
+      BREAK_TIME: { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 10 },
+      IS_DAILY_GEMS_DISABLED: 'N',
+      BLOCK_AI_CONTENT: true,
+      LOCKED_TALENTS: [12, 40],
+    },
+  },
 }));

@@ -11,6 +11,11 @@ export interface MarketingServices {
   pushUserAttributes(): void;
   /** Sends an event to the marketing service. */
   trackMarketingEvent(name: string, properties: EventProperties): void;
+  /**
+   * Records whether AI conversations are on (the negation of "blocked") on the analytics profile and, once the
+   * marketing client is ready, as its user attribute "AI Conversation Current Status".
+   */
+  setAiConversationStatus(blocked: boolean): void;
   /** The navigation service's first-run flag and whether a deep link was handled. */
   launchFlags(): { readonly firstRun: boolean; readonly fromDeepLink: boolean };
 }
@@ -19,6 +24,7 @@ const defaults: MarketingServices = {
   identifyUser: () => Promise.resolve(),
   pushUserAttributes: () => undefined,
   trackMarketingEvent: (name) => devLog(`marketing event ${name}`),
+  setAiConversationStatus: () => undefined,
   launchFlags: () => ({ firstRun: false, fromDeepLink: false }),
 };
 

@@ -1,9 +1,10 @@
-import { ChildProfileOperations } from './child_profile_operations';
+import { ChildControlsOperations } from './child_controls_operations';
 
 export type { ChildInfoContext } from './child_profile_operations';
 
 /**
- * Everything that belongs to one child: profiles, the link to a robot, the name check and the robot city.
+ * Everything that belongs to one child: profiles, the link to a robot, the name check, the robot city
+ * and the parental controls.
  * Each group of operations lives in its own file; the classes build on each other and this is the last one.
  */
-export class ChildInfoRepository extends ChildProfileOperations {}
+export class ChildInfoRepository extends ChildControlsOperations {}
