@@ -6,6 +6,7 @@ import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
 import { handlers as places } from './robot_places';
+import { handlers as talents } from './talents';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -16,4 +17,5 @@ export const handlers: readonly RequestHandler[] = [
   ...robotCalls,
   ...languages,
   ...places,
+  ...talents,
 ];
