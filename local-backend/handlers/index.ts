@@ -6,6 +6,7 @@ import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
 import { handlers as places } from './robot_places';
+import { handlers as robotSettings } from './robot_settings';
 import { handlers as talents } from './talents';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
@@ -17,5 +18,6 @@ export const handlers: readonly RequestHandler[] = [
   ...robotCalls,
   ...languages,
   ...places,
+  ...robotSettings,
   ...talents,
 ];

@@ -3,9 +3,10 @@ import { robotCalls as robots } from './robots';
 import { childCalls as children } from './children';
 import { placeCalls as places } from './robot_places';
 import { languageCalls as languages } from './languages';
+import { robotSettingCalls as robotSettings } from './robot_settings';
 
 // Every area's robot calls in one table, answered through the proxy and at the versioned service paths.
 // An area that owns robot calls adds its table here with one import line.
-const table: RobotCallTable = { ...robots, ...children, ...places, ...languages };
+const table: RobotCallTable = { ...robots, ...children, ...places, ...languages, ...robotSettings };
 
 export const handlers = robotServiceHandlers(table);

@@ -164,3 +164,12 @@ export {
   StoryOrderData,
 } from './navigation_data_model/story_order_data';
 export { CallNavigationData } from './navigation_data_model/call_navigation_data';
+
+// Robot settings: property replies, sleep time and the robot introduction.
+export {
+  BotOnlineStatusResponse,
+  ListeningWaitingResponse,
+  PeboSensitivitySetResponse,
+} from './response/robot_property_responses';
+export { DndTime, SleepTimeModel, Value as SleepTimeValue } from './response/sleep_time_model';
+export { PeboIntro, PeboIntroData, PeboIntroResponse } from './response/pebo_intro_response';

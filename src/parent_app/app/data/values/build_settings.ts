@@ -214,6 +214,9 @@ function trimmedList(name: string, fallback: readonly string[]): readonly string
   return items.length > 0 ? items : fallback;
 }
 
+/** The key the small robot's app list must carry; the deployment's value, empty here. */
+export const APP_STORE_API_KEY = text('VITE_APP_STORE_API_KEY');
+
 /** The places web-service base of the maps requester. */
 export const PLACES_API_BASE_URL = host('VITE_PLACES_API_BASE_URL', 'https://maps.pebo.local/maps/api');
 
