@@ -148,12 +148,14 @@ export class BaseRepository {
     });
   }
 
-  /** Stores and writes the robot's time zone; false on any failure. */
+  /**
+   * Writes the robot's time zone and, once the robot service took it, stores it; a failed write keeps the
+   * stored zone, so the app does not show a zone the robot does not use. False on any failure.
+   */
   async setTimezone(request: SetTimeZoneRequestLike): Promise<boolean> {
     const productId = Storage.botProductId(request.username);
     const properties = { 'Bot ID': request.username, 'Product ID': productId, Timezone: request.value };
     try {
-      await Storage.setTimeZone(request.value);
       const result = await NetworkRequester.sharedProxy.post(
         proxyPath('setTimeZone', Storage.getUser().uuid),
         {
@@ -161,6 +163,7 @@ export class BaseRepository {
         },
       );
       const ok = !(result instanceof APIException);
+      if (ok) await Storage.setTimeZone(request.value);
       trackEventInBackground(ok ? 'Bot Time Zone Success' : 'Bot Time Zone Error', properties);
       return ok;
     } catch {
