@@ -8,6 +8,7 @@ import { handlers as languages } from './languages';
 import { handlers as places } from './robot_places';
 import { handlers as robotSettings } from './robot_settings';
 import { handlers as talents } from './talents';
+import { handlers as parentGate } from './parent_gate';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -20,4 +21,5 @@ export const handlers: readonly RequestHandler[] = [
   ...places,
   ...robotSettings,
   ...talents,
+  ...parentGate,
 ];

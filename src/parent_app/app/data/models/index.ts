@@ -173,3 +173,4 @@ export {
 } from './response/robot_property_responses';
 export { DndTime, SleepTimeModel, Value as SleepTimeValue } from './response/sleep_time_model';
 export { PeboIntro, PeboIntroData, PeboIntroResponse } from './response/pebo_intro_response';
+export { PasscodeResponse } from './response/passcode_response';
