@@ -1,6 +1,5 @@
 import { CATALOGUE_HOSTS } from '@/parent_app/app/data/values/build_settings';
-import type { JsonMap } from '@/parent_app/app/data/models/json_read';
-import { TalentDeviceType } from '@/parent_app/app/data/models/request/talent_request';
+import { type JsonMap, TalentDeviceType } from '@/parent_app/app/data/models';
 
 // The store tab's talents lists as the talents service sends them, for the built-in replies: the main robot's,
 // the kids companion's and the small robot's, each in the service's order (descending priority, with ties).

@@ -1,8 +1,10 @@
 import { APIException } from '@/parent_app/utils/helper/api_exception';
-import type { TalentRequest } from '@/parent_app/app/data/models/request/talent_request';
-import { TalentResponse } from '@/parent_app/app/data/models/response/talent_response';
-import { TalentDetailsResponse } from '@/parent_app/app/data/models/response/talent_details_response';
-import { PeboCardTalent } from '@/parent_app/app/data/models/dto/pebo_card_talent';
+import {
+  PeboCardTalent,
+  TalentDetailsResponse,
+  type TalentRequest,
+  TalentResponse,
+} from '@/parent_app/app/data/models';
 import { builtInTalentsReply } from './built_in_talent_catalogue';
 import { ContextRepository, type RepositoryContext } from './repository_context';
 import { RepoResponse, toRepoResponse } from './repo_response';
