@@ -9,6 +9,9 @@ import { handlers as places } from './robot_places';
 import { handlers as robotSettings } from './robot_settings';
 import { handlers as talents } from './talents';
 import { handlers as parentGate } from './parent_gate';
+import { handlers as blogs } from './blogs';
+import { handlers as nps } from './nps';
+import { handlers as helpCentre } from './help_centre';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -22,4 +25,7 @@ export const handlers: readonly RequestHandler[] = [
   ...robotSettings,
   ...talents,
   ...parentGate,
+  ...blogs,
+  ...nps,
+  ...helpCentre,
 ];

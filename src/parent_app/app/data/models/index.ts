@@ -112,6 +112,7 @@ export { RewardsData, Record as RewardRecord } from './response/child_journey/re
 export { Blogs, Record as BlogRecord } from './response/home/blogs';
 export { BlogDetails, BlogDetailsResponse, BlogsResponse } from './response/blogs_response';
 export { Categories, type CategoriesListKind, Category } from './response/categories';
+export { BlogCategory, BlogCategoryResponse } from './response/blog_category_response';
 export {
   CarouselItem,
   ContentItem,

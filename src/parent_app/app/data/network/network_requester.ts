@@ -11,6 +11,7 @@ import { trackEventInBackground } from '../../../utils/helper/app_services';
 import { EnvKey } from '../values/env_key';
 import { Env } from '../values/env';
 import { URLs } from '../values/urls';
+import { helpCentreApiKey } from '../values/build_settings';
 import { DioClient } from './dio_client';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { PLACES_API_BASE_URL } from './network_settings';
@@ -91,6 +92,8 @@ export class BaseNetworkRequester {
       headers['x-api-key'] = RemoteConfig.instance.agoToken;
     else if (path.includes('/user/bot-reset'))
       headers['x-api-key'] = Storage.getKeysConfig().botResetApiKey ?? '';
+    // The help-centre key rides on these calls only, never in a requester's base headers.
+    else if (path.includes('/proxy/help_center')) headers['x-api-key'] = helpCentreApiKey();
     return this.send({ method: 'POST', path, data: options.data, query: options.query, headers }, true);
   }
 

@@ -224,6 +224,11 @@ export const IP_LOOKUP_URLS = {
   ipInfo: host('VITE_IP_INFO_URL', 'https://ip-info.pebo.local'),
 } as const;
 
+/** The key of the help-centre proxy, sent on the help-centre calls only; the deployment's value, empty here. */
+export function helpCentreApiKey(): string {
+  return text('VITE_HELP_CENTRE_API_KEY');
+}
+
 /** The places web-service base of the maps requester. */
 export const PLACES_API_BASE_URL = host('VITE_PLACES_API_BASE_URL', 'https://maps.pebo.local/maps/api');
 
