@@ -9,6 +9,7 @@ import { handlers as places } from './robot_places';
 import { handlers as robotSettings } from './robot_settings';
 import { handlers as talents } from './talents';
 import { handlers as parentGate } from './parent_gate';
+import { handlers as safety } from './safety';
 import { handlers as blogs } from './blogs';
 import { handlers as nps } from './nps';
 import { handlers as helpCentre } from './help_centre';
@@ -25,6 +26,7 @@ export const handlers: readonly RequestHandler[] = [
   ...robotSettings,
   ...talents,
   ...parentGate,
+  ...safety,
   ...blogs,
   ...nps,
   ...helpCentre,

@@ -175,3 +175,17 @@ export {
 export { DndTime, SleepTimeModel, Value as SleepTimeValue } from './response/sleep_time_model';
 export { PeboIntro, PeboIntroData, PeboIntroResponse } from './response/pebo_intro_response';
 export { PasscodeResponse } from './response/passcode_response';
+export {
+  SafetyNotificationReportItem,
+  SafetyNotificationReportProperties,
+  SafetyNotificationReportResponse,
+} from './response/safety_notification_report';
+export { SafetyNotificationRequest, SafetyTimelineFilter } from './request/safety_notification_request';
+export {
+  SafetyNotificationData,
+  SafetyNotificationFeedResponse,
+  SafetyNotificationFilter,
+  SafetyNotificationItem,
+  SafetyNotificationMessage,
+} from './dto/safety_notification';
+export { AppNameConfig, type SafetyIcon, ViolationCategoryConfig } from './dto/violation_category_config';
