@@ -13,6 +13,8 @@ import { handlers as safety } from './safety';
 import { handlers as blogs } from './blogs';
 import { handlers as nps } from './nps';
 import { handlers as helpCentre } from './help_centre';
+import { handlers as home } from './home';
+import { handlers as stories } from './stories';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -30,4 +32,6 @@ export const handlers: readonly RequestHandler[] = [
   ...blogs,
   ...nps,
   ...helpCentre,
+  ...home,
+  ...stories,
 ];

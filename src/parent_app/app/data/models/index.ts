@@ -123,6 +123,13 @@ export {
 } from './response/home/widgets_data';
 export { HomeWidgetKind, ScreenOrderResponse, WidgetType } from './response/home/screen_order_response';
 export { KnowYrPebo, KnowYrPeboResponse } from './response/home/know_yr_pebo_response';
+export {
+  Tidbit,
+  TidbitsData,
+  TidbitsListResponse,
+  TidbitsResponse,
+  TidbitsVideoData,
+} from './response/home/tidbits_response';
 
 // Learning reports, rewards and highlights
 export {
