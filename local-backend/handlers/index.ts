@@ -10,6 +10,7 @@ import { handlers as robotSettings } from './robot_settings';
 import { handlers as talents } from './talents';
 import { handlers as parentGate } from './parent_gate';
 import { handlers as safety } from './safety';
+import { handlers as topicBlocking } from './topic_blocking';
 import { handlers as blogs } from './blogs';
 import { handlers as nps } from './nps';
 import { handlers as helpCentre } from './help_centre';
@@ -29,6 +30,7 @@ export const handlers: readonly RequestHandler[] = [
   ...talents,
   ...parentGate,
   ...safety,
+  ...topicBlocking,
   ...blogs,
   ...nps,
   ...helpCentre,

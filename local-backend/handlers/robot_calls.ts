@@ -5,6 +5,7 @@ import { placeCalls as places } from './robot_places';
 import { languageCalls as languages } from './languages';
 import { robotSettingCalls as robotSettings } from './robot_settings';
 import { safetyCalls as safety } from './safety';
+import { topicBlockingCalls as topicBlocking } from './topic_blocking';
 
 // Every area's robot calls in one table, answered through the proxy and at the versioned service paths.
 // An area that owns robot calls adds its table here with one import line.
@@ -15,6 +16,7 @@ const table: RobotCallTable = {
   ...languages,
   ...robotSettings,
   ...safety,
+  ...topicBlocking,
 };
 
 export const handlers = robotServiceHandlers(table);
