@@ -16,6 +16,7 @@ import { handlers as nps } from './nps';
 import { handlers as helpCentre } from './help_centre';
 import { handlers as home } from './home';
 import { handlers as stories } from './stories';
+import { handlers as journeys } from './journeys';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -36,4 +37,5 @@ export const handlers: readonly RequestHandler[] = [
   ...helpCentre,
   ...home,
   ...stories,
+  ...journeys,
 ];
