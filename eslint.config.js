@@ -8,6 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'bench/dist-plain',
       'node_modules',
       'public',
       'test-results',

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setDevLogConsoleSwitch } from '@/foundation/logger';
 import { createHistoryBackButton } from '@/foundation/navigation';
+import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
 import { appBootPlan, frameworkErrorHook } from '@/parent_app/main/app_boot_plan';
 import { runBootSequence } from '@/parent_app/main/boot_sequence';
@@ -56,6 +58,8 @@ function mountRoot(): void {
   );
 }
 
+// A release build's developer log speaks only while the debug console is on.
+setDevLogConsoleSwitch(isDebugConsoleEnabled);
 const backend = startLocalBackend();
 if (backend) holdRequestsUntil(backend);
 installPlatform(createWebPlatform(backend ? { later: backend } : {}));

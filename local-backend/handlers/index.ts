@@ -22,6 +22,7 @@ import { handlers as helpCentre } from './help_centre';
 import { handlers as home } from './home';
 import { handlers as stories } from './stories';
 import { handlers as journeys } from './journeys';
+import { handlers as robotAccount } from '../robot/robot_account_handlers';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -33,6 +34,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionRewards,
   ...companionDashboard,
   ...companionPartner,
+  ...robotAccount,
   ...robots,
   ...robotCalls,
   ...languages,

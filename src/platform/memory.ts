@@ -16,6 +16,10 @@ import type { Platform } from './platform';
 import { MemoryPreferences, MemoryPreferencesDisk } from './preferences/memory';
 import { MemoryKeychain, MemorySecureKeyStorage } from './secure_keys/memory';
 import { MemoryVault, MemoryVaultTable } from './vault/memory';
+import { MemoryRadio } from './radio';
+import { MemoryTcpSockets } from './tcp_socket/memory';
+import { MemoryPhoneWifi } from './wifi/memory';
+import { MemoryBleCentral } from './ble/memory';
 
 /**
  * What survives between runs and is shared by the execution contexts of one device:
@@ -45,6 +49,8 @@ export interface MemoryPlatformOptions {
   readonly online?: boolean;
   /** The clock of token expiry and fetch intervals. */
   readonly now?: () => number;
+  /** The radio world around the phone; pass one to share it with stand-ins. */
+  readonly radio?: MemoryRadio;
 }
 
 /** A platform in memory, with each facility's scripting side and the handles of the world around it. */
@@ -58,6 +64,11 @@ export interface MemoryPlatform extends Platform {
   readonly connectivity: MemoryConnectivity;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly cloud: MemoryCloudServices;
+  readonly tcpSockets: MemoryTcpSockets;
+  readonly wifi: MemoryPhoneWifi;
+  readonly ble: MemoryBleCentral;
+  /** The networks, hosts and devices around the phone. */
+  readonly radio: MemoryRadio;
   readonly analytics: MemoryAnalyticsServices;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
@@ -78,6 +89,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   vaultTable.missing = options.vaultMissing ?? false;
   const remoteServer = options.remoteServer ?? new MemoryRemoteServer(options.remoteValues);
   const host = new MemoryNativeHost();
+  const radio = options.radio ?? new MemoryRadio();
+  const wifi = new MemoryPhoneWifi(radio.wifi);
+  // Hosts behind a Wi-Fi network are reachable only while the phone is on that network.
+  radio.network.reachable = (address) => wifi.canReach(address);
   const cloudOptions = { server: remoteServer, remoteConfigCache: device.remoteConfig };
   const facilities = {
     preferences,
@@ -90,7 +105,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     connectivity: new MemoryConnectivity(options.online ?? true),
     deviceInfo: new MemoryDeviceInfo(options.deviceDetails, options.packageDetails),
     cloud: createMemoryCloud(options.now ? { ...cloudOptions, now: options.now } : cloudOptions),
+    tcpSockets: new MemoryTcpSockets(radio.network),
+    wifi,
+    ble: new MemoryBleCentral(radio.ble),
     analytics: createMemoryAnalytics(),
   } satisfies Platform;
-  return { ...facilities, device, host, vaultTable, remoteServer };
+  return { ...facilities, device, host, vaultTable, remoteServer, radio };
 }

@@ -7,6 +7,9 @@ import type { NativeVault } from './vault/vault';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfo } from './device_info/device_info';
 import type { CloudServices } from './cloud/cloud';
+import type { TcpSockets } from './tcp_socket/tcp_socket';
+import type { PhoneWifi } from './wifi/wifi';
+import type { BleCentral } from './ble/ble';
 import type { AnalyticsServices } from './analytics/analytics';
 
 /** Every platform facility, one implementation each, installed at boot. */
@@ -20,5 +23,8 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly deviceInfo: DeviceInfo;
   readonly cloud: CloudServices;
+  readonly tcpSockets: TcpSockets;
+  readonly wifi: PhoneWifi;
+  readonly ble: BleCentral;
   readonly analytics: AnalyticsServices;
 }

@@ -10,6 +10,10 @@ import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
+import { MemoryRadio } from './radio';
+import { createWebTcpSockets } from './tcp_socket/web';
+import { createWebPhoneWifi } from './wifi/web';
+import { createWebBleCentral } from './ble/web';
 import type { NativeVault } from './vault/vault';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
@@ -18,11 +22,15 @@ export interface WebPlatformOptions {
   readonly vaultTable?: Readonly<Record<string, string>>;
   /** Remote configuration values the server delivers where `VITE_REMOTE_CONFIG_VALUES` gives none. */
   readonly remoteValues?: Readonly<Record<string, string>>;
+  /** The memory radio world the page's Wi-Fi, TCP (and Bluetooth without Web Bluetooth) play over. */
+  readonly radio?: MemoryRadio;
+  /** The Bluetooth services a Web Bluetooth page may open (the browser allows no others). */
+  readonly bleServiceUuids?: readonly string[];
   /**
    * What the run adds once it is ready (the local backend after the first paint): vault labels and remote values
    * arrive then, and the vault and the remote configuration server answer only after that.
    */
-  readonly later?: Promise<Omit<WebPlatformOptions, 'later'>>;
+  readonly later?: Promise<Pick<WebPlatformOptions, 'vaultTable' | 'remoteValues'>>;
 }
 
 /** A remote configuration server whose fetch waits for the values a run adds later. */
@@ -65,6 +73,10 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   );
   const preferences = new WebPreferences();
   const secureKeys = new WebSecureKeyStorage();
+  const radio = options.radio ?? new MemoryRadio();
+  // A page has no Wi-Fi control: the phone's Wi-Fi is played in memory, and it gates the memory network.
+  const wifi = createWebPhoneWifi(radio.wifi);
+  radio.network.reachable = (address) => wifi.canReach(address);
   return {
     preferences,
     // The encrypted entries live in the same preferences file as the plain ones.
@@ -81,6 +93,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
     cloud: createMemoryCloud({ server }),
+    tcpSockets: createWebTcpSockets(radio.network),
+    wifi,
+    ble: createWebBleCentral(radio.ble, options.bleServiceUuids),
     analytics: createWebAnalytics(),
   } satisfies Platform;
 }

@@ -106,17 +106,31 @@ export function parseAzureSpeechKeys(entries: readonly string[]): AzureSubscript
     .map(([endpoint, subscriptionKey]) => ({ subscriptionKey, endpoint }));
 }
 
+// The build settings that carry the companion's credentials, by the name the code reads them under.
+const secretSettings = {
+  accessTokenHeader: 'VITE_COMPANION_ACCESS_TOKEN',
+  partnerPassword: 'VITE_DAVINCI_PARTNER_PASSWORD',
+  partnerDeviceId: 'VITE_DAVINCI_DEVICE_ID',
+  partnerDeviceModelId: 'VITE_DAVINCI_DEVICE_MODEL_ID',
+  azureSpeechKeys: 'VITE_COMPANION_AZURE_SPEECH_KEYS',
+  googlePhraseSetKeys: 'VITE_COMPANION_PHRASE_SET_KEYS',
+  mixpanelKey: 'VITE_COMPANION_MIXPANEL_KEY',
+} as const;
+
+/** Every build setting that carries a companion credential. */
+export const COMPANION_SECRET_SETTING_NAMES: readonly string[] = Object.values(secretSettings);
+
 /** The companion's credentials and built-in fallbacks; all empty unless the build provides them. */
 export const companionSecrets = {
   /** The value of the "access_token" header every companion request carries. */
-  accessTokenHeader: settingText('VITE_COMPANION_ACCESS_TOKEN'),
+  accessTokenHeader: settingText(secretSettings.accessTokenHeader),
   /** The content partner's API host and the companion's Basic credentials there. */
   partnerApiHost: settingHost('VITE_DAVINCI_API_HOST', 'https://api.davinci.partner.local'),
-  partnerPassword: settingText('VITE_DAVINCI_PARTNER_PASSWORD'),
-  partnerDeviceId: settingText('VITE_DAVINCI_DEVICE_ID'),
-  partnerDeviceModelId: settingText('VITE_DAVINCI_DEVICE_MODEL_ID'),
-  azureSpeechKeys: parseAzureSpeechKeys(settingList('VITE_COMPANION_AZURE_SPEECH_KEYS', [])),
+  partnerPassword: settingText(secretSettings.partnerPassword),
+  partnerDeviceId: settingText(secretSettings.partnerDeviceId),
+  partnerDeviceModelId: settingText(secretSettings.partnerDeviceModelId),
+  azureSpeechKeys: parseAzureSpeechKeys(settingList(secretSettings.azureSpeechKeys, [])),
   /** Fallbacks when neither the configuration nor the session carries them. */
-  googlePhraseSetKeys: settingText('VITE_COMPANION_PHRASE_SET_KEYS'),
-  mixpanelKey: settingText('VITE_COMPANION_MIXPANEL_KEY'),
+  googlePhraseSetKeys: settingText(secretSettings.googlePhraseSetKeys),
+  mixpanelKey: settingText(secretSettings.mixpanelKey),
 } as const;

@@ -3,6 +3,7 @@ import {
   GCM_TAG_BITS,
   isCompactJwe,
   JweStageError,
+  MAX_INFLATED_BYTES,
   openCompactJwe,
   type JweStage,
 } from '@/parent_app/app/data/network/envelope_cipher';
@@ -56,6 +57,9 @@ export class RsaUtil {
   // instead of each making (and storing) a pair of their own, which would leave the backend holding a public
   // key whose private half was overwritten.
   private static pending: Promise<DeviceKeyPair> | null = null;
+
+  /** The inflate cap of compressed JWE payloads (tests lower it to keep their payloads small). */
+  static inflateLimit = MAX_INFLATED_BYTES;
 
   /** The stored pair when both halves are stored, else a new pair (stored); empty when none could be made. */
   static generateKeyPair(): Promise<DeviceKeyPair> {
@@ -203,7 +207,7 @@ export class RsaUtil {
   static async decryptJWE(text: string, path: string, session: LogoutOnFailure): Promise<unknown> {
     if (!RsaUtil._isValidJWE(text)) return text;
     try {
-      return await openCompactJwe(text, () => RsaUtil.privateKey);
+      return await openCompactJwe(text, () => RsaUtil.privateKey, { inflateLimit: RsaUtil.inflateLimit });
     } catch (error) {
       const failure = error instanceof JweStageError ? error : new JweStageError('read_key', error);
       RsaUtil._trackDecryptFailure(failure.cause, failure.stage, path, session);

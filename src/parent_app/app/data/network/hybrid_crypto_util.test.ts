@@ -9,6 +9,7 @@ import {
 } from '../../../../../local-backend/auth/envelope';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { MAX_INFLATED_BYTES } from './envelope_cipher';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
@@ -164,6 +165,34 @@ describe('RsaUtil.decryptJWE', () => {
       await sealJwe(await deviceKey(), value, { gzip: true, zipHeader: 'gzip' }),
     );
     expect(failure?.stage).toBe('read_payload');
+  });
+
+  describe('with the inflate cap lowered to 64 KiB', () => {
+    const cap = 64 * 1024;
+    beforeEach(() => {
+      RsaUtil.inflateLimit = cap;
+    });
+    afterEach(() => {
+      RsaUtil.inflateLimit = MAX_INFLATED_BYTES;
+    });
+
+    it.each([
+      { why: 'gzip', options: { gzip: true } },
+      { why: 'zlib', options: { gzip: true, zlibWrapper: true } },
+    ])('fails a $why payload that inflates past the cap at "read_payload"', async ({ options }) => {
+      const large = { note: 'a'.repeat(cap * 4) };
+      const jwe = await sealJwe(await deviceKey(), large, options);
+      expect(jwe.length).toBeLessThan(cap / 8);
+      const failure = await failureOf(jwe);
+      expect(failure?.stage).toBe('read_payload');
+    });
+
+    it('opens a compressed payload below the cap', async () => {
+      const fits = { note: 'a'.repeat(cap / 2) };
+      expect(
+        await RsaUtil.decryptJWE(await sealJwe(await deviceKey(), fits, { gzip: true }), '/p', session()),
+      ).toEqual(fits);
+    });
   });
 
   it('collapses two failures in a row into one logout', async () => {

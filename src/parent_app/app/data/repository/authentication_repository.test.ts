@@ -12,6 +12,9 @@ import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
 import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
+import { locator } from '@/foundation/locator';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
+import type { SessionRules } from '../session/session_rules';
 import { networkText } from '@/parent_app/utils/helper/network_texts';
 import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import {
@@ -262,6 +265,104 @@ describe('session refresh', () => {
     const retried = await repository.getProfile();
     expect(retried.error).toBeNull();
     expect(retried.data?.profile?.email).toBe(DEMO_ACCOUNT.email);
+  });
+});
+
+describe('session refresh racing a sign-out', () => {
+  /** Makes the profile call answer 401 for the token it carries now. */
+  function expireProfileToken(): void {
+    const expired = Storage.getUser().token;
+    for (const url of authUrls.profile) {
+      backend.use(
+        http.get(url, ({ request }) =>
+          request.headers.get('Authorization') === `Bearer ${expired}`
+            ? HttpResponse.json({ code: 401, message: 'Token expired' }, { status: 401 })
+            : undefined,
+        ),
+      );
+    }
+  }
+
+  /** Holds every refresh reply until `release`; then `answer` (or, when it gives nothing, the backend) replies. */
+  function holdRefresh(answer: () => Response | undefined): { release: () => void; asked: () => number } {
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    for (const url of [...authUrls.refresh, ...authUrls.refreshCompanion]) {
+      backend.use(
+        http.post(url, async () => {
+          asked += 1;
+          await gate;
+          return answer();
+        }),
+      );
+    }
+    return { release, asked: () => asked };
+  }
+
+  it.each([
+    {
+      why: 'fresh tokens',
+      answer: (): Response | undefined =>
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          data: {
+            uuid: DEMO_ACCOUNT.uuid,
+            email: DEMO_ACCOUNT.email,
+            token_parent: 'late-parent',
+            refresh_token_parent: 'late-parent-refresh',
+            token_companion: 'late-companion',
+            refresh_token_companion: 'late-companion-refresh',
+          },
+        }),
+    },
+    {
+      why: 'a token mismatch',
+      answer: (): Response | undefined =>
+        HttpResponse.json({ code: 400, message: 'Refresh token mismatch' }, { status: 400 }),
+    },
+  ])('lets a refresh reply of $why that lands after a sign-out change nothing', async ({ answer }) => {
+    const routes: string[] = [];
+    let serverLogouts = 0;
+    installAppServices({ replaceStack: (route) => (routes.push(route), Promise.resolve()) });
+    for (const url of authUrls.logout) backend.use(http.post(url, () => (serverLogouts++, undefined)));
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    expireProfileToken();
+    const held = holdRefresh(answer);
+
+    const call = repository.getProfile();
+    await vi.waitFor(() => expect(held.asked()).toBe(1));
+    await locator.get(SESSION).forceLogout();
+    held.release();
+    await call;
+
+    expect(Storage.isUserExists).toBe(false);
+    expect(Storage.getUser().refreshToken).toBe('');
+    expect(routes).toEqual(['/login']);
+    expect(serverLogouts).toBe(1);
+  });
+
+  it('refreshes again after a new sign-in when a refresh failed while the session had ended', async () => {
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    expireProfileToken();
+    const held = holdRefresh(() =>
+      HttpResponse.json({ code: 500, message: 'Internal Server Error' }, { status: 500 }),
+    );
+    const session = locator.get(SESSION);
+    const call = repository.getProfile();
+    await vi.waitFor(() => expect(held.asked()).toBe(1));
+    (session as SessionRules).sessionExpiredDialog();
+    held.release();
+    await call;
+
+    await signIn(repository);
+    session.signedIn();
+    expireProfileToken();
+    await repository.getProfile();
+    expect(held.asked()).toBe(2);
   });
 });
 

@@ -17,6 +17,8 @@ import { RepoResponse, toRepoResponse } from './repo_response';
 
 export const NO_USER_IN_REFRESH_REPLY = 'Refresh reply holds no user';
 const UNEXPECTED_REFRESH_REPLY = 'Unexpected refresh reply';
+/** A refresh reply that came after its session ended. */
+export const STALE_REFRESH_REPLY = 'Refresh reply for an ended session';
 
 /** Server errors carry codes up to this; above it are the device's own failure codes. */
 const LAST_SERVER_CODE = 1000;
@@ -86,6 +88,8 @@ export class UserRepository extends Repository implements SessionServer {
     });
     if (result instanceof APIException) {
       if (result.errorCode > LAST_SERVER_CODE) return RepoResponse.ofError(result);
+      // An answer for a session that has ended meanwhile (a sign-out) leaves the store alone.
+      if (this.sessionMovedOn(leg, sent)) return RepoResponse.ofError(result);
       await this.store.setNextRefreshTokenDate(REFRESH_DUE_DATE);
       trackEventInBackground('Refresh Token Api Error', {
         'Error Message': result.message,
@@ -107,6 +111,10 @@ export class UserRepository extends Repository implements SessionServer {
     // A reply without a user renews nothing: the old tokens stay, so it is reported as a failure rather than
     // as a success that postpones the next refresh.
     if (!fresh) return RepoResponse.ofError(new APIException(NO_USER_IN_REFRESH_REPLY, PARSE_ERROR_CODE));
+    // Fresh tokens belong to the session that asked: after a sign-out (or another refresh) they are not written.
+    if (this.sessionMovedOn(leg, sent)) {
+      return RepoResponse.ofError(new APIException(STALE_REFRESH_REPLY, PARSE_ERROR_CODE));
+    }
     await this.store.setIsTokenEncrypted(true);
     await this.store.setNextRefreshTokenDate(new Date());
     const stored = this.store.getUser();
@@ -124,6 +132,14 @@ export class UserRepository extends Repository implements SessionServer {
     return RepoResponse.ofData(fresh);
   }
 
+  /** True when the stored refresh token of the leg is no longer the one a refresh sent (signed out, renewed). */
+  private sessionMovedOn(leg: RefreshLeg, sent: string): boolean {
+    const user = this.store.getUser();
+    return (
+      !this.store.isUserExists || (leg.companion ? user.refreshTokenCompanion : user.refreshToken) !== sent
+    );
+  }
+
   /** Forces a logout when the server says the refresh token no longer matches and nothing refreshed meanwhile. */
   async _maybeForceLogoutOnRefreshFailure(
     error: APIException,
@@ -134,6 +150,8 @@ export class UserRepository extends Repository implements SessionServer {
     if (!_isTokenMismatch(error)) return;
     if (!(await hasInternet())) return;
     await this.store.reloadSharedPreferences();
+    // Signed out meanwhile: that session is over already, so there is nothing to log out a second time.
+    if (!this.store.isUserExists) return;
     const user = this.store.getUser();
     const stored = options.companion ? user.refreshTokenCompanion : user.refreshToken;
     if (stored.length > 0 && stored !== sent) return;

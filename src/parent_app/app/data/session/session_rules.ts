@@ -76,7 +76,9 @@ export class SessionRules implements Session {
   private running: Promise<void> | null = null;
   private presenter: SessionExpiredPresenter | null = null;
   private ended = false;
-  /** Set while a refresh runs, and after a failed one until the dialog's confirm action clears it. */
+  /** Counts sign-ins and sign-outs: a refresh answer applies only while the count is the one it started at. */
+  private generation = 0;
+  /** Set while a refresh runs; cleared when it ends, whatever its outcome. */
   refreshInFlight = false;
 
   constructor(deps: SessionRulesDeps = {}) {
@@ -98,7 +100,9 @@ export class SessionRules implements Session {
   }
 
   signedIn(): void {
+    this.generation += 1;
     this.ended = false;
+    this.refreshInFlight = false;
   }
 
   setExpiredPresenter(presenter: SessionExpiredPresenter | null): void {
@@ -171,6 +175,8 @@ export class SessionRules implements Session {
       return;
     }
     if (sentWithOld) return;
+    // With the session ended (the dialog is up, or a sign-out ran) no refresh starts until the next sign-in.
+    if (this.ended) return;
     if (this._refreshedRecently()) return;
     if (this.refreshInFlight) return;
     if (this._tooManyRefreshes()) {
@@ -180,6 +186,7 @@ export class SessionRules implements Session {
     }
     this.refreshInFlight = true;
     this.recentRefreshes.push(this.now());
+    const generation = this.generation;
     const snapshot = store.getUser();
     let refreshed = false;
     try {
@@ -187,19 +194,26 @@ export class SessionRules implements Session {
     } catch (failure) {
       devLog(`Session refresh failed: ${String(failure)}`);
     }
-    if (!refreshed) {
-      await store.reloadSharedPreferences();
-      refreshed = this._refreshedElsewhere(snapshot);
-    }
-    if (refreshed) {
-      this.lastRefreshAt = this.now();
-      this.refreshInFlight = false;
-      await this.services().replaceStack(HOME_ROUTE);
+    // A sign-out or sign-in happened while the refresh ran: its answer is not this session's to act on.
+    if (generation !== this.generation || this.ended) {
+      if (generation === this.generation) this.refreshInFlight = false;
       return;
     }
-    // refreshInFlight stays set until the dialog's confirm action clears it.
-    await store.setNextRefreshTokenDate(REFRESH_DUE_DATE);
-    this.sessionExpiredDialog();
+    try {
+      if (!refreshed) {
+        await store.reloadSharedPreferences();
+        refreshed = this._refreshedElsewhere(snapshot);
+      }
+      if (refreshed) {
+        this.lastRefreshAt = this.now();
+        await this.services().replaceStack(HOME_ROUTE);
+        return;
+      }
+      await store.setNextRefreshTokenDate(REFRESH_DUE_DATE);
+      this.sessionExpiredDialog();
+    } finally {
+      if (generation === this.generation) this.refreshInFlight = false;
+    }
   }
 
   /** True when the failed call did not carry any of the current tokens (it left before a refresh). */
@@ -248,6 +262,7 @@ export class SessionRules implements Session {
 
   /** The dialog's confirm action: forget the refresh history, erase the store, go to sign-in. */
   async confirmSessionExpired(): Promise<void> {
+    this.generation += 1;
     this.resetRefreshHistory();
     await this.store.setPeboPairing(false);
     try {
@@ -275,6 +290,7 @@ export class SessionRules implements Session {
   }
 
   private async logoutSteps(): Promise<void> {
+    this.generation += 1;
     this.ended = true;
     this.startServerLogout();
     trackEventInBackground('Rsa Error');

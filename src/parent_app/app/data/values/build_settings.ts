@@ -266,5 +266,23 @@ export const CATALOGUE_HOSTS = {
   partnerReader: host('VITE_PARTNER_READER_URL', 'https://reader.partner.local/read'),
 } as const;
 
+/**
+ * Values of the small robots' set-up that their firmware fixes. Secrets (the hotspot's WPA password, the
+ * linking secret's fallback) are empty unless the build provides them; the local robot stand-in reads the same
+ * settings, so both sides agree in a local run.
+ */
+export const ROBOT_SETUP_SETTINGS = {
+  /** The WPA password of every robot's set-up hotspot (8 digits). */
+  hotspotPassword: text('VITE_ROBOT_HOTSPOT_PASSWORD'),
+  /** The linking secret when remote configuration gives none; its Base64 marks a robot without a secret. */
+  linkingSecretFallback: text('VITE_ROBOT_LINKING_SECRET_FALLBACK'),
+  /** The session key's iteration count when remote configuration gives none (0 or less). */
+  keyHashIterations: whole('VITE_ROBOT_KEY_HASH_ITERATIONS', 1000),
+  /** The code sent when pairing if none was derived (6 upper-case letters and digits). */
+  fallbackPairingCode: text('VITE_ROBOT_FALLBACK_PAIRING_CODE'),
+  /** The Bluetooth services a Web Bluetooth page may open to reach the robot's characteristic. */
+  bleServiceUuids: trimmedList('VITE_ROBOT_BLE_SERVICE_UUIDS', []),
+} as const;
+
 // The readers of a build setting, for the companion's own settings module.
 export { text as settingText, host as settingHost, list as settingList };
