@@ -15,6 +15,11 @@ import { createWebTcpSockets } from './tcp_socket/web';
 import { createWebPhoneWifi } from './wifi/web';
 import { createWebBleCentral } from './ble/web';
 import type { NativeVault } from './vault/vault';
+import { createWebLinkAttribution } from './deep_links/web';
+import { WebLocalNotifications, WebMarketingService } from './marketing/web';
+import { WebUrlLauncher } from './url_launcher/web';
+import { WebCodePushUpdater } from './code_push/web';
+import { MemoryScreenRecorder } from './session_replay/memory';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -97,5 +102,12 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     wifi,
     ble: createWebBleCentral(radio.ble, options.bleServiceUuids),
     analytics: createWebAnalytics(),
+    linkAttribution: createWebLinkAttribution(),
+    marketing: new WebMarketingService(),
+    localNotifications: new WebLocalNotifications(),
+    urlLauncher: new WebUrlLauncher(),
+    codePush: new WebCodePushUpdater(),
+    // No screen recorder runs in a page: the memory one keeps what it was told.
+    screenRecorder: new MemoryScreenRecorder(),
   } satisfies Platform;
 }

@@ -213,7 +213,7 @@ export class BaseNetworkRequester implements Requester {
       const target = isAbsolute(url) ? url : options.baseUrl + url;
       const policy = this.credentialPolicy();
       const refused = refusedTransport(target, policy);
-      if (refused) return refused;
+      if (refused) return await this.failThroughHandler(target, refused);
       const allHeaders = { ...options.headers, ...call.headers };
       if (withLoginToken && addLoginToken(call.path))
         allHeaders['x-login-token'] = this.remoteConfig().loginToken;
@@ -267,7 +267,7 @@ export class BaseNetworkRequester implements Requester {
     if (!isEncryptedRequest(url)) return body;
     const envelope = await HybridCryptoUtil.encryptEnvelope(JSON.stringify(body), this._isZovazaAi(url));
     if (envelope) return envelope;
-    return this.envelopeFailure(
+    return this.failThroughHandler(
       url,
       new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
         error: ENVELOPE_UNAVAILABLE,
@@ -276,10 +276,11 @@ export class BaseNetworkRequester implements Requester {
   }
 
   /**
-   * An envelope that could not be built or opened fails the call through the same handler as every other
-   * failure: the loading overlay goes and the failure is reported; the caller gets `failure`.
+   * A failure the requester finds itself (a refused transport, an envelope that could not be built or opened)
+   * goes through the same handler as every other failure: the loading overlay goes and the failure is
+   * reported; the caller gets `failure`.
    */
-  private envelopeFailure(url: string, failure: APIException): Promise<APIException> {
+  private failThroughHandler(url: string, failure: APIException): Promise<APIException> {
     const reason: unknown = failure.errors['error'];
     return this.session.handleError(
       new DioException({
@@ -321,7 +322,7 @@ export class BaseNetworkRequester implements Requester {
         'Has Device Key': this.store.publicKey.length > 0,
         'Is Token Encrypted': this.store.isTokenEncrypted,
       });
-      return this.envelopeFailure(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
+      return this.failThroughHandler(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
     }
     const decoded = JSON.parse(plaintext) as ReplyValue;
     const outer = { success: response['success'] ?? true, code: response['code'] ?? 200 };
