@@ -9,9 +9,10 @@ import { networkText } from '@/parent_app/utils/helper/network_texts';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { EnvKey } from '../values/env_key';
-import { Env } from '../values/env';
-import { URLs } from '../values/urls';
+import { EnvKey } from '@/parent_app/app/data/values/env_key';
+import { Env } from '@/parent_app/app/data/values/env';
+import { URLs } from '@/parent_app/app/data/values/urls';
+import { helpCentreApiKey } from '@/parent_app/app/data/values/build_settings';
 import { DioClient } from './dio_client';
 import { DioException, DioExceptionType, type RequestOptions } from './dio_exception';
 import {
@@ -138,6 +139,8 @@ export class BaseNetworkRequester implements Requester {
     if (path.includes(hexRoute('/agora/generate-token'))) headers['x-api-key'] = this.remoteConfig().agoToken;
     else if (path.includes('/user/bot-reset'))
       headers['x-api-key'] = this.store.getKeysConfig().botResetApiKey ?? '';
+    // The help-centre key rides on these calls only, never in a requester's base headers.
+    else if (path.includes('/proxy/help_center')) headers['x-api-key'] = helpCentreApiKey();
     return this.send({ method: 'POST', path, data: options.data, query: options.query, headers }, true);
   }
 
