@@ -11,6 +11,7 @@ import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
 import { appBootPlan, frameworkErrorHook } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
+import { registerAppServices } from './register_app_services';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
@@ -52,5 +53,6 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   setDevLogConsoleSwitch(isDebugConsoleEnabled);
   if (backend) holdRequestsUntil(backend);
   installPlatform(createWebPlatform(platformOptions));
+  registerAppServices();
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
 }

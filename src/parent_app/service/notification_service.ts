@@ -111,6 +111,8 @@ export class NotificationService {
   }
 
   moEngage: MarketingClient | null = null;
+  /** The messaging service's latest token: a client made later gets it too. */
+  private pushToken: string | null = null;
   private foregroundSubscription: Subscription | null = null;
   private readonly deps: Required<NotificationServiceDeps>;
 
@@ -167,6 +169,7 @@ export class NotificationService {
     await client.requestPushPermission().catch(() => false);
     client.setPushTokenHandler((token) => this._onPushTokenGenerated(token));
     client.setPushClickHandler((payload) => void this._onPushClick(payload));
+    if (this.pushToken !== null) client.passPushToken(this.pushToken);
     if (store.isUserExists) {
       client.setUniqueId(user.uuid);
       this.setUserAttribute();
@@ -199,13 +202,14 @@ export class NotificationService {
     this.client.showNudge();
   }
 
-  /** The client's handle on the messaging service's push (start-up passes it the token and opened pushes). */
-  marketingBridge(): { setPushToken(token: string): void; pushPayload(data: object): void } | null {
-    const client = this.moEngage;
-    if (!client) return null;
+  /**
+   * Start-up's handle for the messaging service's token and opened pushes. It reaches the client in use at each
+   * call, since start-up asks for it before the workspace id is decoded and the client made.
+   */
+  marketingBridge(): { setPushToken(token: string): void; pushPayload(data: object): void } {
     return {
-      setPushToken: (token) => client.passPushToken(token),
-      pushPayload: (data) => client.passPushPayload(data as MarketingPayload),
+      setPushToken: (token) => this._onPushTokenGenerated(token),
+      pushPayload: (data) => this.moEngage?.passPushPayload(data as MarketingPayload),
     };
   }
 
@@ -258,6 +262,7 @@ export class NotificationService {
   }
 
   _onPushTokenGenerated(token: string): void {
+    this.pushToken = token;
     this.moEngage?.passPushToken(token);
   }
 

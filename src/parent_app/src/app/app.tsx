@@ -25,6 +25,8 @@ import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay_host';
 import { SnackBarHost } from '@/parent_app/widgets/snack_bar/snack_bar_host';
+import { UpdatePromptHost } from '@/parent_app/widgets/code_push/update_prompt_host';
+import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import { AppRoute, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
@@ -115,6 +117,7 @@ export function App({
         </DebugConsoleOverlay>
       </PageErrorHandler>
       <SnackBarHost messengerKey={GlobalKeys.scaFoldMessageKey} />
+      <UpdatePromptHost prompt={updatePrompt} closeApp={closeApp} />
     </div>
   );
 }
@@ -140,6 +143,13 @@ function useRootLifecycle(): void {
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
+}
+
+/** "Restart now": the app closes, and the next launch runs the installed patch. */
+function closeApp(): void {
+  void platform()
+    .codePush.closeApp()
+    .catch((error: unknown) => devLog(`Closing the app failed: ${String(error)}`));
 }
 
 let firstFrameDone = false;
