@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { installLocalCommands } from './local_commands';
 
 /**
  * Starts the local backend in the page through MSW's service worker, so the app's real HTTP client sends
@@ -13,4 +14,5 @@ export async function startBrowserBackend(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  installLocalCommands();
 }

@@ -148,11 +148,11 @@ export class NotificationService {
    * client to make: a client made for no workspace would take the parent's profile to nowhere, so the call
    * waits for a later one (the root, the splash and the launcher call again).
    */
-  async initMoengage(): Promise<void> {
+  initMoengage(): Promise<void> {
     const workspaceId = this.deps.workspaceId();
     if (workspaceId.length === 0) {
       devLog('MoEngage not initialised: no workspace id yet');
-      return;
+      return Promise.resolve();
     }
     const store = this.deps.store;
     const user = store.getUser();
@@ -166,7 +166,8 @@ export class NotificationService {
     client.setInAppDismissedHandler((campaign) => this.inappCloseTrackEvent(campaign.attributes));
     client.initialise();
     client.registerForPush();
-    await client.requestPushPermission().catch(() => false);
+    // Asked, not awaited: the user may leave the question open, and the callbacks below must not wait for it.
+    void client.requestPushPermission().catch(() => false);
     client.setPushTokenHandler((token) => this._onPushTokenGenerated(token));
     client.setPushClickHandler((payload) => void this._onPushClick(payload));
     if (this.pushToken !== null) client.passPushToken(this.pushToken);
@@ -174,6 +175,7 @@ export class NotificationService {
       client.setUniqueId(user.uuid);
       this.setUserAttribute();
     }
+    return Promise.resolve();
   }
 
   /** Sends the parent's profile to the marketing service. */
