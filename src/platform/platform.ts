@@ -7,6 +7,12 @@ import type { NativeVault } from './vault/vault';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfo } from './device_info/device_info';
 import type { CloudServices } from './cloud/cloud';
+import type { FileStorage } from './file_storage/file_storage';
+import type { TempFiles } from './temp_files/temp_files';
+import type { WebViews } from './web_view/web_view';
+import type { Feedback } from './feedback/feedback';
+import type { AudioPlayers } from './audio_player/audio_player';
+import type { VideoPlayers } from './video_player/video_player';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -19,4 +25,10 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly deviceInfo: DeviceInfo;
   readonly cloud: CloudServices;
+  readonly fileStorage: FileStorage;
+  readonly tempFiles: TempFiles;
+  readonly webViews: WebViews;
+  readonly feedback: Feedback;
+  readonly audioPlayers: AudioPlayers;
+  readonly videoPlayers: VideoPlayers;
 }

@@ -8,6 +8,12 @@ import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
+import { createWebFileStorage } from './file_storage/web';
+import { WebTempFiles } from './temp_files/web';
+import { WebFrameViews } from './web_view/web';
+import { WebFeedback } from './feedback/web';
+import { WebAudioPlayers } from './audio_player/web';
+import { WebVideoPlayers } from './video_player/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -32,5 +38,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
     cloud: createWebCloud(undefined, options.remoteValues),
+    fileStorage: createWebFileStorage(),
+    tempFiles: new WebTempFiles(),
+    webViews: new WebFrameViews(),
+    feedback: new WebFeedback(),
+    audioPlayers: new WebAudioPlayers(),
+    videoPlayers: new WebVideoPlayers(),
   } satisfies Platform;
 }
