@@ -53,9 +53,7 @@ function Fill({ width, height, spinner = false }: { width: number; height: numbe
         justifyContent: 'center',
       }}
     >
-      {spinner && (
-        <span role="progressbar" className="app-spinner" style={{ width: 24, height: 24, borderWidth: 2 }} />
-      )}
+      {spinner && <CircularProgress size={24} strokeWidth={2} />}
     </div>
   );
 }
