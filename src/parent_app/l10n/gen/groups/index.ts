@@ -2,18 +2,32 @@
 import type { TextGroup } from '../text_group';
 import aiConversations from './ai_conversations';
 import bookStore from './book_store';
+import contentAddresses from './content_addresses';
+import dashboardReports from './dashboard_reports';
 import highlights from './highlights';
 import insightsDeletionChild from './insights_deletion_child';
 import journey from './journey';
+import readingLanguage from './reading_language';
 import safetyAlerts from './safety_alerts';
 import setupDialogs from './setup_dialogs';
+import setupHelpSupport from './setup_help_support';
+import shield from './shield';
+import storyBookPromotion from './story_book_promotion';
+import voiceCommands from './voice_commands';
 
 export const TEXT_GROUPS = {
   aiConversations,
   bookStore,
+  contentAddresses,
+  dashboardReports,
   highlights,
   insightsDeletionChild,
   journey,
+  readingLanguage,
   safetyAlerts,
   setupDialogs,
+  setupHelpSupport,
+  shield,
+  storyBookPromotion,
+  voiceCommands,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
