@@ -230,6 +230,168 @@ export interface AppTexts {
   readonly store: string;
   /** Unit */
   readonly unit: string;
+  /** gs://storage.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/Dimensions.png */
+  readonly storyDimensionsCard: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/Book.png */
+  readonly storyPurchaseCard: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/perfect_gift_image_url.png */
+  readonly perfectGiftImageUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/stories_made_real_icon_3.png */
+  readonly storiesMadeRealIcon3: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/stories_made_real_icon_2.png */
+  readonly storiesMadeRealIcon2: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/stories_made_real_icon_1.png */
+  readonly storiesMadeRealIcon1: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/story_book_promotion_0.png,https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/story_book_promotion_2.png */
+  readonly storyBookPromotionUrl: string;
+  /** https://files.pebo.local/Story_Testimonials/testimonial_1.mp4,https://files.pebo.local/Story_Testimonials/testimonial_2.mp4,https://files.pebo.local/Story_Testimonials/testimonial_3.mp4,https://files.pebo.local/Story_Testimonials/testimonial_4.mp4 */
+  readonly zadadOroduVideoList: string;
+  /** https://www.pebo.local */
+  readonly peboBuyBannerOnTapLink: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/pebobuybanner/pebo_background.png */
+  readonly peboBuyBanner: string;
+  /** https://help.pebo.local/hc/en-us/articles/pebo-language-support */
+  readonly langArticleLink: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/multilingual_story_mode.png */
+  readonly multilingualStoryModeImage: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/zadadorodu.png */
+  readonly zadadOroduUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/varudari.png */
+  readonly varudAriUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/penalty.png */
+  readonly penaltyUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/dizuravora.png */
+  readonly dizuRavoraUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/iheart.png */
+  readonly iHeartUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/health.png */
+  readonly healthUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/growsmart.png */
+  readonly growSmartUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/zovaza.png */
+  readonly zovazaUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/creativity.png */
+  readonly creativityUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/colorattack.png */
+  readonly colorAttackUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/climbweight.png */
+  readonly climbWeightUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/adventureverycorner.png */
+  readonly adventureEveryCornerUrl: string;
+  /** https://www.pebo.local/policies/terms-of-service */
+  readonly termsOfServiceUrl: string;
+  /** https://www.pebo.local/policies/privacy-policy */
+  readonly privacyPolicyUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu/English.png */
+  readonly zadadOroduRevampImageUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/progress_section.png */
+  readonly progressSectionImage: string;
+  /** Video Call to Pebo */
+  readonly videoCallToPebo: string;
+  /** Control & Settings */
+  readonly controlAndSettings: string;
+  /** Learning Time */
+  readonly learningTime: string;
+  /** Let’s Play */
+  readonly letsPlay: string;
+  /** Stay connected to your child’s learning and tailored Pebo experiences. */
+  readonly stayConnectedDescription: string;
+  /** Parenting with */
+  readonly parentingWith: string;
+  /** Parents Zone */
+  readonly parentsZone: string;
+  /** AI-Powered Pebo */
+  readonly aiPoweredPebo: string;
+  /** Make Learning */
+  readonly makeLearning: string;
+  /** More Fun */
+  readonly moreFun: string;
+  /** Bring Pebo Home */
+  readonly bringPeboHome: string;
+  /** Last 3 Months */
+  readonly last3Months: string;
+  /** Select Timeline */
+  readonly selectTimeline: string;
+  /** Current Week */
+  readonly currentWeek: string;
+  /** words */
+  readonly words: string;
+  /** Correct words */
+  readonly correctWords: string;
+  /** {childName}''s Pronunciation */
+  childPronunciation(childName: string): string;
+  /** Top 3 engaged apps & skills catered */
+  readonly top3EngagedApps: string;
+  /** Once {childName} starts creating stories with Zadad Orodu on Pebo, you''ll see details here */
+  childStoryStart(childName: string): string;
+  /** Untitled Story */
+  readonly untitledStory: string;
+  /** Check out {childName}''s latest creation */
+  checkOutChildCreation(childName: string): string;
+  /** beautifully crafted by {childName} with Zadad Orodu! */
+  craftedByChild(childName: string): string;
+  /** wonderful */
+  readonly wonderful: string;
+  /** View Detailed Report */
+  readonly viewDetailedReport: string;
+  /** Detailed Report */
+  readonly detailedReport: string;
+  /** Total time spent */
+  readonly totalTimeSpent: string;
+  /** Skill Details */
+  readonly skillDetails: string;
+  /** STEM */
+  readonly stem: string;
+  /** Social Science */
+  readonly socialScience: string;
+  /** Health Fitness */
+  readonly healthFitness: string;
+  /** Child */
+  readonly child: string;
+  /** Monthly */
+  readonly monthly: string;
+  /** Weekly */
+  readonly weekly: string;
+  /** Blue Light */
+  readonly blueLight: string;
+  /** Cyclic Light */
+  readonly cyclicLight: string;
+  /** White Light */
+  readonly whiteLight: string;
+  /** Red Light */
+  readonly redLight: string;
+  /** Souffle Light */
+  readonly souffleLight: string;
+  /** Purple Light */
+  readonly purpleLight: string;
+  /** Continue to child profile */
+  readonly continueToChildProfile: string;
+  /** Pay & print your child's creativity as a book */
+  readonly payAndPrintBook: string;
+  /** Get in Hand */
+  readonly getInHand: string;
+  /** years */
+  readonly years: string;
+  /** Please select your age */
+  readonly pleaseSelectYourAge: string;
+  /** We can not create an account for you.\n\nPlease ask your parent or guardian to help you set it up. */
+  readonly weCouldNotCreateYourAccount: string;
+  /** Ask an Adult */
+  readonly askAnAdult: string;
+  /** Age */
+  readonly enterYourAge: string;
+  /** Select Age */
+  readonly selectAge: string;
+  /** No purple lights, try this on Pebo ? */
+  readonly noPurpleLightTryThisOnPebo: string;
+  /** Don’t see Purple light ? */
+  readonly noPurpleLight: string;
+  /** 1.Plug out power cable\n2.wait for 60 seconds\n3.Plug in power cable */
+  readonly plugOutPowerCable: string;
+  /** Do the corresponding steps besides the image to reach Setup mode for pairing */
+  readonly doTheCorrespondingSteps: string;
+  /** Pebo app uses Bluetooth and Wi-Fi to discover and connect to your Pebo Brizo.\n\nPlease “Allow” these permissions, and keep Bluetooth turned on. */
+  readonly peboAppUsesBluetoothAndWiFi: string;
   /** Created By: */
   readonly bookCreatedByLabel: string;
   /** See the magical world they imagined, written with love! */
@@ -538,6 +700,76 @@ export interface AppTexts {
   readonly pickDiscoveryCard: string;
   /** Steps to Play */
   readonly stepsToPlay: string;
+  /** No. of Books Read */
+  readonly booksReadCount: string;
+  /** Goal achieved in the last Role Play activity */
+  readonly goalAchievedLastRolePlay: string;
+  /** Skills Learnt in the last Role Play Activity */
+  readonly skillsLearntLastRolePlay: string;
+  /** Last Role played */
+  readonly lastRolePlayed: string;
+  /** No. of Problems solved */
+  readonly problemsSolvedCount: string;
+  /** No. of Roles played */
+  readonly rolesPlayedCount: string;
+  /** Role Play */
+  readonly rolePlay: string;
+  /** {childName} needs to start using the Pebo products to get the reports */
+  creativeThinkingSkills(childName: string): string;
+  /** Level Up */
+  readonly levelUp: string;
+  /** Pebo is set to a different language than your Account language. You can change the Pebo language from advanced language settings, if you wish to change later. */
+  readonly peboSetToDifferentLang: string;
+  /** Pebo will use {botlang} */
+  peboWillUse(botlang: string): string;
+  /** Pebo will now use {appLang}. You can manage languages from settings if you wish to. */
+  peboWillNowUse(appLang: string): string;
+  /** Changing Pebo Language */
+  readonly changingPeboLanguage: string;
+  /** Pebo doesn't support this language yet. You can continue using the Pebo in English (US). */
+  readonly peboLangNotSupported: string;
+  /** Pebo is still learning {appLang} */
+  peboLearningLang(appLang: string): string;
+  /** Current Pronunciation */
+  readonly currentPronunciation: string;
+  /** Change Name Pronunciation */
+  readonly changeNamePronunciation: string;
+  /** Change Here */
+  readonly changeHere: string;
+  /** If Pronunciation is Not Correct */
+  readonly ifPronunciationNotCorrect: string;
+  /** Please select your child's actual birthdate to personalize their Pebo experience, this will not be shared. */
+  readonly selectBirthdate: string;
+  /** You have selected the default date */
+  readonly defaultDateSelected: string;
+  /** Try a suitable name! */
+  readonly trySuitableName: string;
+  /** Name is too short! */
+  readonly nameTooShort: string;
+  /** Save Interests */
+  readonly saveInterests: string;
+  /** Pebo will curate interactions based on your child's interests */
+  readonly curateInteractions: string;
+  /** Obsessed with Harry Potter */
+  readonly interestHarryPotter: string;
+  /** Fascinated by space */
+  readonly interestSpace: string;
+  /** Shy but loves crafts */
+  readonly interestCrafts: string;
+  /** Learns with silly songs */
+  readonly interestSillySongs: string;
+  /** Crazy about dinosaurs */
+  readonly interestDinosaurs: string;
+  /** Loves Pokemon */
+  readonly interestPokemon: string;
+  /** Huge fan of Messi */
+  readonly interestMessi: string;
+  /** Share what excites your child */
+  readonly shareExcitement: string;
+  /** If you selected 'Others' or 'Won’t Share', Pebo will refer to your child as 'Boy' wherever applicable. */
+  readonly boyReference: string;
+  /** What should Pebo call your child* */
+  readonly childNameQuestion: string;
   /** No safety controls were triggered by\n{childName} today */
   noSafetyControlsTriggeredBy(childName: string): string;
   /** Yay! No New Updates */
@@ -662,4 +894,452 @@ export interface AppTexts {
   readonly addDeviceManually: string;
   /** Got It! */
   readonly gotIt: string;
+  /** Once everything is set up, your Pebo will show white light to indicate it’s ready to chat with you! In the meanwhile, let’s set up your child’s profile. */
+  readonly brizoUpgradeSubtitle3: string;
+  /** All Done! */
+  readonly allDone: string;
+  /** Once the download is done, your bot will glow with a blue light to show it’s installing the updates. */
+  readonly brizoUpgradeSubtitle2: string;
+  /** Almost Ready... */
+  readonly almostReady: string;
+  /** If you see this animation on your Pebo, it means your bot is downloading the latest update to bring exciting new features. */
+  readonly brizoUpgradeSubtitle1: string;
+  /** Pebo’s Getting an Upgrade! */
+  readonly brizoGettingUpgrade: string;
+  /** Is your Brizo in setup mode?\nOnce Brizo is switched on, the light will turn purple indicating it is ready to be setup. */
+  readonly isBrizoInSetup: string;
+  /** Is Pebo’s face purple? */
+  readonly ispebosFacePurple: string;
+  /** Plug in the charger to turn on your Brizo.\n\nOnce the purple light appears, Brizo is ready for setup. */
+  readonly turnOnYourrBrizo: string;
+  /** Plug in the charger to turn on Pebo.\n\nIf Pebo is already on, please restart the bot for smoother setup. */
+  readonly plugInTheCharger: string;
+  /** Let's turn Pebo on */
+  readonly letsTurnPeboOn: string;
+  /** Inappropriate language detected. Please revise. */
+  readonly badLanguage: string;
+  /** Coupon Applied */
+  readonly coupounisApplied: string;
+  /** FREE */
+  readonly free: string;
+  /** Have a coupon code? */
+  readonly haveAAcoupounCode: string;
+  /** Coupon is invalid or already redeemed */
+  readonly coupounIsInvalidOrUsed: string;
+  /** Crop Image */
+  readonly cropImage: string;
+  /** No, Keep Image */
+  readonly noKeepImage: string;
+  /** Yes, Delete */
+  readonly yesDelete: string;
+  /** Do you want to Delete Image? */
+  readonly doYouWantToDeleteImage: string;
+  /** Please enter at least 50 characters about the author */
+  readonly pleaseenteratleastdescription: string;
+  /** Please upload an image */
+  readonly pleaseUploadAnImage: string;
+  /** Please upload an image and enter the text */
+  readonly pleaseUploadImageAndText: string;
+  /** Zizaz is an explorer at heart who loves reading, nature, and animals. Whether it’s wandering through the woods, discovering hidden trails, or diving into a new book, Zizaz finds joy in every adventure. */
+  readonly aboutAuthorDescription: string;
+  /** About The Author */
+  readonly aboutTheAuthor: string;
+  /** Preview */
+  readonly preview: string;
+  /** Fill Required Details For Personalization */
+  readonly fillRequiredDEtails: string;
+  /** Open Settings */
+  readonly openSettings: string;
+  /** Permission Required */
+  readonly permissionRequired: string;
+  /** Please allow access to photos in Settings. */
+  readonly pleaseAllowAccessToPhotos: string;
+  /** Personalize Front Page */
+  readonly personalizeFrontPage: string;
+  /** Front facing with simple background */
+  readonly fromFacingWithSimpleBackground: string;
+  /** Upload your photo here */
+  readonly uplodYourPhotoHere: string;
+  /** Please write about the author here... */
+  readonly pleaseWriteAboutTheAuthor: string;
+  /** Place your child's face in the circle. When it turns green, tap the button to take the photo */
+  readonly placeChildFaceInstruction: string;
+  /** No, I still need to return */
+  readonly noStillNeedToReturn: string;
+  /** Facing an issue? A Pebo Specialist is here to help you right now. Resolve any problem and ensure you're getting the most from your Pebo. */
+  readonly facingAnIssue: string;
+  /** We are here to help! */
+  readonly weAreHereToHelp: string;
+  /** Chat With Support Now */
+  readonly chatWithSupportNow: string;
+  /** Talk to a Pebo Expert */
+  readonly bookMyFixItCall: string;
+  /** Chat with a Pebo Specialist to quickly resolve the issue. Let us fix the problem so you can love your Pebo. */
+  readonly chatPeboSpecialist: string;
+  /** We're sorry things didn't go as planned. Most issues are fixed in one quick call with a Pebo expert. Get a $10 gift card as a thank you. */
+  readonly bookPriorityCall: string;
+  /** Let's fix It together */
+  readonly dontReturnYet: string;
+  /** NEW */
+  readonly newText: string;
+  /** Delete Profile Picture */
+  readonly deleteProfilePicture: string;
+  /** Choose from Gallery */
+  readonly chooseFromGallery: string;
+  /** Take Photo */
+  readonly takePhoto: string;
+  /** Profile Picture */
+  readonly profilePicture: string;
+  /** Last Book Read */
+  readonly lastBookRead: string;
+  /** What’s This? */
+  readonly whatsThis: string;
+  /** Words learnt in last adventure */
+  readonly wordsLearntLastAdventure: string;
+  /** Topics learnt in current level */
+  readonly topicsLearntCurrentLevel: string;
+  /** Lessons Completed */
+  readonly lessonsCompleted: string;
+  /** Learning Level */
+  readonly learningLevel: string;
+  /** Zavudo’s World */
+  readonly zavudosWorld: string;
+  /** OK, Got it */
+  readonly okGotIt: string;
+  /** A smart app where your child reads aloud and gets real-time feedback on pronunciation, accuracy & understanding. */
+  readonly readingBuddyDescription: string;
+  /** Words to improve from last book */
+  readonly wordsImproveLastBook: string;
+  /** Words read right in last book */
+  readonly wordsReadRightLastBook: string;
+  /** Story understanding via % correct answers to questions */
+  readonly storyUnderstanding: string;
+  /** Reading level of last book (matched to standards like Lexile & GRE) */
+  readonly readingLevelLastBook: string;
+  /** Current Reading Level */
+  readonly currentReadingLevel: string;
+  /** Minutes spent reading aloud */
+  readonly minutesSpentReading: string;
+  /** Time Spent Reading */
+  readonly timeSpentReading: string;
+  /** Total storybooks read */
+  readonly totalStorybooksRead: string;
+  /** Yes. Topic and word restrictions can be adjusted at any time. You can block or re-enable them based on your child’s readiness. */
+  readonly faqAnswer8: string;
+  /** Can I temporarily block a topic / word and allow it later? */
+  readonly faqQuestion8: string;
+  /** Safety systems are continuously reviewed and improved. Updates may strengthen moderation, expand controls, or refine policies to meet evolving standards. */
+  readonly faqAnswer7: string;
+  /** How often are safety systems updated? */
+  readonly faqQuestion7: string;
+  /** Yes. Each child profile can have its own safety settings, including topic restrictions and screen time limits. Vudozu supports different needs for different ages. */
+  readonly faqAnswer6: string;
+  /** Can I set different limits for different children? */
+  readonly faqQuestion6: string;
+  /** Yes. Pebo Vudozu allows you to block specific topics and subtopics. Once blocked, Pebo will neither introduce nor respond to those words or topics. You remain in control of what is appropriate for your child. */
+  readonly faqAnswer5: string;
+  /** Can I Stop My Child’s AI From Talking About Certain words or topics? */
+  readonly faqQuestion5: string;
+  /** If a question falls under a blocked topic, Pebo will not provide details and will redirect the conversation. It will gently redirect the conversation. It may encourage your child to ask a trusted adult instead. Your selected boundaries are always respected. */
+  readonly faqAnswer4: string;
+  /** What Happens If My Child Asks a Blocked Question or word? */
+  readonly faqQuestion4: string;
+  /** Vudozu includes built-in language moderation that filters inappropriate or unsafe words. You can also block specific words and topics, controls usage and adjust safety settings at any time. Pebo is designed to communicate in age-appropriate and respectful language. */
+  readonly faqAnswer3: string;
+  /** How Do I Make Sure My Child Doesn’t Hear Words I’m Not Comfortable With? */
+  readonly faqQuestion3: string;
+  /** Pebo may decline a question if it is restricted, age-inappropriate, sensitive, or better addressed by an adult. In such cases, Pebo may suggest speaking to a parent or teacher. This is intentional and built into the system to ensure safe and responsible interactions. */
+  readonly faqAnswer2: string;
+  /** Why does Pebo sometimes refuse to answer a question? */
+  readonly faqQuestion2: string;
+  /** Vudozu is Pebo’s dedicated safety and moderation system. It ensures interactions are age-appropriate, secure, and aligned with your family’s values. Through Vudozu, you can block topics, manage screen time, control feature access, and review usage. It’s your central hub for creating a safe digital environment. */
+  readonly faqAnswer1: string;
+  /** What is Pebo Vudozu? */
+  readonly faqQuestion1: string;
+  /** Vudozu */
+  readonly shield: string;
+  /** Stay in charge \nset the boundaries */
+  readonly shieldStayInCharge: string;
+  /** Build Responsibly with \nChild first thinking */
+  readonly shieldBuiltResponsibly: string;
+  /** Pebo Vudozu */
+  readonly peboShield: string;
+  /** Please restart Pebo */
+  readonly pleaseRestartPebo: string;
+  /** No topics available */
+  readonly noTopicsAvailable: string;
+  /** Topic blocked successfully */
+  readonly topicBlocked: string;
+  /** Topic unblocked successfully */
+  readonly topicUnblocked: string;
+  /** Block Topics */
+  readonly blockTopics: string;
+  /** Choose topics you want Pebo to avoid! */
+  readonly chooseTopicsToAvoid: string;
+  /** Help us improve */
+  readonly helpUsImprove: string;
+  /** Select Pebo */
+  readonly selectPebo: string;
+  /** Please enter more content on your feedback */
+  readonly feedbackMoreContent: string;
+  /** Your feedback */
+  readonly yourFeedback: string;
+  /** Please share your feedback or concerns around content on the Veroduviz */
+  readonly feedbackDescription: string;
+  /** Feedback */
+  readonly feedback: string;
+  /** Add a word/phrase to block */
+  readonly addWordPhraseToBlock: string;
+  /** Words or phrases added */
+  readonly wordsOrPhrasesAdded: string;
+  /** Words blocked by you */
+  readonly wordsBlockedByYou: string;
+  /** Block specific words or phrases from Pebo's conversations with your child. */
+  readonly blockSpecificWords: string;
+  /** These updates will only apply to your child's experience with the Pebo bot, no changes will be made to the Vadi Vora app! */
+  readonly changesApplyToBotOnly: string;
+  /** Please allow some time for the changes to take effect and restart Pebo to apply them. */
+  readonly restartPeboApplyChanges: string;
+  /** All related terms (plurals & tense variations) will be automatically excluded from your child’s interactions, experiences, and activities with Pebo. */
+  readonly relatedTermsExcluded: string;
+  /** You can set limits by blocking words and phrases that you feel are unsuitable for your child. */
+  readonly setLimitsDescription: string;
+  /** While Pebo provides basic filtering, we empower you to customize it to align with your values and preferences. */
+  readonly customFilteringInfo: string;
+  /** Block the words/phrases that you don't want to be discussed with your child. */
+  readonly blockWordsDescription: string;
+  /** Guide your child's experiences with Pebo */
+  readonly guideChildExperience: string;
+  /** Connect with Customer Support */
+  readonly connectWithCustomerSupport: string;
+  /** Enable Daily Rewards */
+  readonly enableDaily: string;
+  /** Do you want to enable daily rewards for your child? */
+  readonly confirmEnableDaily: string;
+  /** Keep AI Conversations OFF */
+  readonly enableAi: string;
+  /** Are you sure you want to turn off AI conversations? */
+  readonly confirmUnblockAi: string;
+  /** Disable Daily Rewards */
+  readonly disableDaily: string;
+  /** Are you sure you want to disable daily rewards for your child? */
+  readonly confirmDisableDaily: string;
+  /** Keep AI Conversations ON */
+  readonly disableAi: string;
+  /** Are you sure you want to turn on AI conversations? */
+  readonly confirmBlockAi: string;
+  /** Turning off daily rewards does not limit access to Pebo’s activities. It only pauses gem rewards. */
+  readonly dailyPoint2: string;
+  /** Daily rewards allow your child to earn gems for visiting Pebo each day. You can turn this feature on or off at any time. */
+  readonly dailyPoint1: string;
+  /** Lock/Unlock Daily Rewards for Pebo3 */
+  readonly lockUnlockDailyRewardsTitle: string;
+  /** You can change this setting anytime as your child’s needs grow and change. */
+  readonly aiPoint4: string;
+  /** When AI-powered conversations are blocked, your child can still enjoy stories, music, dance, and other guided experiences. */
+  readonly aiPoint3: string;
+  /** In AI-powered conversations, children can create stories, explore topics like animals, space, oceans, and history, and share ideas through conversation. These interactions are designed with child safety in mind. */
+  readonly aiPoint2: string;
+  /** Choose whether your child can have AI-powered conversations with Pebo. */
+  readonly aiPoint1: string;
+  /** Manage AI Conversations */
+  readonly lockUnlockAiConversationTitle: string;
+  /** Manage reward-based motivation for your child’s Pebo experience. */
+  readonly dailyRewardsDesc: string;
+  /** Daily Rewards */
+  readonly dailyRewards: string;
+  /** Disable AI conversations between your child and Pebo. */
+  readonly disableAiConversationDesc: string;
+  /** AI Conversations */
+  readonly aiConversation: string;
+  /** Share your child’s creation instantly \nwith family and friends. */
+  readonly shareYouChildCreation: string;
+  /** Once your child starts creating, their stories will appear here. */
+  readonly onceYourChildStartsCreating: string;
+  /** A Story Is About to Begin */
+  readonly aStoryIsAboutToBegin: string;
+  /** 100 */
+  readonly deliveryOnTimeValue: string;
+  /** 150 */
+  readonly ordersPlacedValue: string;
+  /** 100000 */
+  readonly booksCreatedValue: string;
+  /** Other Created Books */
+  readonly otherCreatedBooks: string;
+  /** Claim Offer */
+  readonly claimOffer: string;
+  /** Claimed */
+  readonly claimed: string;
+  /** You have a special one-time offer to purchase the first story book for FREE. */
+  readonly specialOneTimeOffer: string;
+  /** Personalised and Unique */
+  readonly deliveryOnTime: string;
+  /** Adventure Paths */
+  readonly ordersPlaced: string;
+  /** Books Created */
+  readonly booksCreated: string;
+  /** Story Book Created */
+  readonly storyBookCreatedCard: string;
+  /** Storybook */
+  readonly storybook: string;
+  /** Hero Stories */
+  readonly heroStories: string;
+  /** Authored Stories */
+  readonly authoredStories: string;
+  /** Free Shipping */
+  readonly freeShipping: string;
+  /** Made just for you */
+  readonly madeJustForYou: string;
+  /** No Cancel & Returns */
+  readonly noCancelReturns: string;
+  /** View all book */
+  readonly viewAllBook: string;
+  /** Created book */
+  readonly createdBook: string;
+  /** Favourites */
+  readonly favourites: string;
+  /** Stories become printed books */
+  readonly storiesMadeRealString3: string;
+  /** AI creates magic */
+  readonly storiesMadeRealString2: string;
+  /** Child imagines stories freely */
+  readonly storiesMadeRealString1: string;
+  /** Your Child’s Story, Made Real */
+  readonly yourChildStoryMadeReal: string;
+  /** Smiles Worth Remembering */
+  readonly smilesWorthRemembering: string;
+  /** Hey Pebo, Open Space Explorer */
+  readonly makeMeLaughHelloSubtitle: string;
+  /** Hey Pebo, Make a Funny Face */
+  readonly makeFunnyFaceHelloSubtitle: string;
+  /** Hey Pebo, Open Ocean Explorer */
+  readonly tellFunFactHelloSubtitle: string;
+  /** Hey Pebo, When Is Your Birthday? */
+  readonly whenIsYourBirthdayHelloSubtitle: string;
+  /** Hey Pebo, Open Zavudo World */
+  readonly playZovazaStoriesHelloSubtitle: string;
+  /** Learn with Pebo */
+  readonly exploreZovazaStoriesTitle: string;
+  /** Hey Pebo, Why Is the Sky Blue? */
+  readonly canYouBeatboxHelloSubtitle: string;
+  /** Chit Chat with Pebo */
+  readonly grooveToPeboTunesTitle: string;
+  /** Hey Pebo, Play Music */
+  readonly playMusicHelloSubtitle: string;
+  /** Hey Pebo, Tell Me a Story */
+  readonly pleaseMakeCallHelloSubtitle: string;
+  /** Fun Stories with Pebo */
+  readonly letKidCallAnytimeTitle: string;
+  /** Hey Pebo, I Want to Talk about My Day */
+  readonly whySkyBlueHelloSubtitle: string;
+  /** Hey Pebo, Open Freeze Dance */
+  readonly openFreezeDanceHelloSubtitle: string;
+  /** Play Freeze Dance */
+  readonly playFreezeDanceTitle: string;
+  /** Hey Pebo, Play Zovaza stories */
+  readonly openLingokidsHelloSubtitle: string;
+  /** Explore Zovaza stories */
+  readonly learnWithPeboTitle: string;
+  /** Hey Pebo, Can You Dance? */
+  readonly makeStoryHelloSubtitle: string;
+  /** Hey Pebo, Play Hit Nation Junior */
+  readonly playHitNationJuniorHelloSubtitle: string;
+  /** Enjoy endless fun music */
+  readonly enjoyEndlessFunMusicTitle: string;
+  /** Hey Pebo, Open Da Vinci Kids */
+  readonly openDaVinciKidsHelloSubtitle: string;
+  /** Play Davinci Games */
+  readonly playDavinciGamesTitle: string;
+  /** Hey Pebo, Let's Make a Story */
+  readonly tellStoryHelloSubtitle: string;
+  /** Hey Pebo, Let's Speak Languages */
+  readonly canYouDanceHelloSubtitle: string;
+  /** Start a conversation with Pebo */
+  readonly danceWithPeboTitle: string;
+  /** Hey Pebo, Open Space Explorer */
+  readonly makeMeLaughHeySubtitle: string;
+  /** Space exploration with Pebo */
+  readonly explorePeboFunnySideTitle: string;
+  /** Hey Pebo, Make a Funny Face */
+  readonly makeFunnyFaceHeySubtitle: string;
+  /** Pebojis */
+  readonly pebojisTitle: string;
+  /** Hey Pebo, Open Ocean Explorer */
+  readonly tellFunFactHeySubtitle: string;
+  /** Dive underwater with Pebo */
+  readonly funFactsTitle: string;
+  /** Hey Pebo, When Is Your Birthday? */
+  readonly whenIsYourBirthdayHeySubtitle: string;
+  /** Know more about pebo */
+  readonly knowMoreAboutPeboTitle: string;
+  /** Hey Pebo, Open Guess the Animal */
+  readonly openGuessTheAnimalHeySubtitle: string;
+  /** Fun game with Pebo */
+  readonly funGameWithPeboTitle: string;
+  /** Hey Pebo, Tell me a Bedtime Story */
+  readonly tellBedtimeStoryHeySubtitle: string;
+  /** Pebo your bedtime companion */
+  readonly peboBedtimeCompanionTitle: string;
+  /** Hey Pebo, I Want to Talk about My Day */
+  readonly whySkyBlueHeySubtitle: string;
+  /** Talk about your day */
+  readonly chitChatWithPeboTitle: string;
+  /** Hey Pebo, Play Music */
+  readonly playItsyBitsySpiderHeySubtitle: string;
+  /** Fun Music session */
+  readonly funMusicSessionTitle: string;
+  /** Hey Pebo, Let's Make a Story */
+  readonly tellJungleBookStoryHeySubtitle: string;
+  /** Hey Pebo, Tell Me a Story */
+  readonly playChristmasMusicHeySubtitle: string;
+  /** Fun Stories with Pebo */
+  readonly enjoyChristmasMusicTitle: string;
+  /** Hey Pebo, Open Math Quiz */
+  readonly openMathQuizHeySubtitle: string;
+  /** Become a Math wizard */
+  readonly becomeMathWizardTitle: string;
+  /** Hey Pebo, Why Is the Sky Blue? */
+  readonly openOceanExplorerHeySubtitle: string;
+  /** Chit Chat with Pebo */
+  readonly diveUnderwaterWithPeboTitle: string;
+  /** Hey Pebo, Can you Dance? */
+  readonly makeStoryHeySubtitle: string;
+  /** Dance with Pebo */
+  readonly createImaginativeStoriesTitle: string;
+  /** Hey Pebo, Let's Make a Story */
+  readonly tellStoriesByMrTobinHeySubtitle: string;
+  /** Create Imaginative stories */
+  readonly funStoriesWithPeboTitle: string;
+  /** Hey Pebo, Let's Play */
+  readonly openSpaceExplorerHeySubtitle: string;
+  /** Let Pebo Choose something Fun */
+  readonly spaceExplorationWithPeboTitle: string;
+  /** Hey Pebo, Let's Speak Languages */
+  readonly doBananaDanceHeySubtitle: string;
+  /** Hey Pebo, Play Music */
+  readonly playKidzBopMusicHeySubtitle: string;
+  /** Hey Pebo, Play Music */
+  readonly playKidzBopMusicHelloSubtitle: string;
+  /** Fun iHeart Music session */
+  readonly funIHeartMusicSessionTitle: string;
+  /** LONG */
+  readonly long: string;
+  /** Edit */
+  readonly edit: string;
+  /** Terms of Use */
+  readonly termsOfUse: string;
+  /** Select time at which Pebo should sleep? */
+  readonly selectTimeAt: string;
+  /** Confirm */
+  readonly confirm: string;
+  /** STANDARD */
+  readonly standard: string;
+  /** LONGER */
+  readonly longer: string;
+  /** Low */
+  readonly low: string;
+  /** Normal */
+  readonly normal: string;
+  /** High */
+  readonly high: string;
 }

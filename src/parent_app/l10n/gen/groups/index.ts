@@ -14,6 +14,7 @@ import setupHelpSupport from './setup_help_support';
 import shield from './shield';
 import storyBookPromotion from './story_book_promotion';
 import voiceCommands from './voice_commands';
+import mediaAndControls from './media_and_controls';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -30,4 +31,5 @@ export const TEXT_GROUPS = {
   shield,
   storyBookPromotion,
   voiceCommands,
+  mediaAndControls,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
