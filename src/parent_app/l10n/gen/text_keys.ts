@@ -230,6 +230,46 @@ export interface AppTexts {
   readonly store: string;
   /** Unit */
   readonly unit: string;
+  /** {n} Printable Books */
+  proudCreations(n: string): string;
+  /** {childName} created a wonderful story {storyTitle} with Pebo—check it out! */
+  childCreatedStory(childName: string, storyTitle: string): string;
+  /** Applying recent changes. Please wait {time} minutes */
+  switchLanguagesAfterTime(time: string): string;
+  /** Failed to delete alarm: {error} */
+  failedToDeleteAlarm(error: string): string;
+  /** Failed to create alarm: {error} */
+  failedToCreateAlarmWithError(error: string): string;
+  /** An unexpected error occurred: {error} */
+  unexpectedError(error: string): string;
+  /** The time zone configured on Pebo is that of {cityDetails} */
+  peboTimeZone(cityDetails: string): string;
+  /** {peboBot} is linked to another account. Please sign in with that account, or contact Support */
+  peboMiniAlreadyPaired(peboBot: string): string;
+  /** You''ve selected {newCountryName}. You won''t be able to change this later from the app. */
+  youSelectedCountry(newCountryName: string): string;
+  /** Change to {countryName} */
+  changeToCountry(countryName: string): string;
+  /** Continue with {fieldType} */
+  continueWithType(fieldType: string): string;
+  /** Continue in {language} */
+  continueIn(language: string): string;
+  /** Your current device {language} is not available */
+  currentDeviceLanguageNotAvailable(language: string): string;
+  /** Page {current} of {total} */
+  bookPageIndicator(current: number, total: number): string;
+  /** {childName} imagined it */
+  bookChildImaginedIt(childName: string): string;
+  /** {ordinal} Story */
+  bookNthStory(ordinal: string): string;
+  /** Written by {childName} */
+  bookWrittenBy(childName: string): string;
+  /** {childName}''s Book */
+  bookTitleWithChild(childName: string): string;
+  /** Read {childName}''s Book */
+  bookReadChildBook(childName: string): string;
+  /** {childName} and Pebo */
+  bookCreatedByAuthors(childName: string): string;
   /** gs://storage.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/Dimensions.png */
   readonly storyDimensionsCard: string;
   /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/Book.png */
@@ -700,6 +740,160 @@ export interface AppTexts {
   readonly pickDiscoveryCard: string;
   /** Steps to Play */
   readonly stepsToPlay: string;
+  /** LONG */
+  readonly long: string;
+  /** Edit */
+  readonly edit: string;
+  /** Terms of Use */
+  readonly termsOfUse: string;
+  /** Select time at which Pebo should sleep? */
+  readonly selectTimeAt: string;
+  /** Confirm */
+  readonly confirm: string;
+  /** STANDARD */
+  readonly standard: string;
+  /** LONGER */
+  readonly longer: string;
+  /** Low */
+  readonly low: string;
+  /** Normal */
+  readonly normal: string;
+  /** High */
+  readonly high: string;
+  /** Delivery Details */
+  readonly deliverDetails: string;
+  /** No orders found */
+  readonly noOrdersFound: string;
+  /** List of Orders */
+  readonly listOfOrders: string;
+  /** Deliver To: */
+  readonly deliverto: string;
+  /** Order Placed successfully! */
+  readonly oderPlacedSuccessfully: string;
+  /** Proceed to Checkout */
+  readonly proceedToCheckout: string;
+  /** India */
+  readonly india: string;
+  /** Country Of Origin */
+  readonly countryOfOrigin: string;
+  /** 4+ years */
+  readonly years4: string;
+  /** Age Group */
+  readonly ageGroup: string;
+  /** 500 g */
+  readonly g500: string;
+  /** Weight */
+  readonly weight: string;
+  /** Hard Bound */
+  readonly softBound: string;
+  /** Binding */
+  readonly binding: string;
+  /** 23 x 23 cm */
+  readonly dimesnion: string;
+  /** Product Dimensions */
+  readonly productDimension: string;
+  /** 14 */
+  readonly twentyfive: string;
+  /** No Of Pages */
+  readonly noOfPages: string;
+  /** Highlights */
+  readonly highlight: string;
+  /** Apply Coupon code */
+  readonly applyCouponCode: string;
+  /** Net qty: 1 pc */
+  readonly netQty: string;
+  /** Continue to Payment */
+  readonly addAddress: string;
+  /** Country/ Region */
+  readonly region: string;
+  /** State */
+  readonly state: string;
+  /** Pincode */
+  readonly pincode: string;
+  /** Town/City/Locality */
+  readonly town: string;
+  /** Landmark (optional) */
+  readonly landmark: string;
+  /** Area/Street/Sector */
+  readonly area: string;
+  /** Flat/House No./Building/Apartment */
+  readonly flatHouse: string;
+  /** Phone Number */
+  readonly phoneNumbers: string;
+  /** Full Name */
+  readonly fullName: string;
+  /** Add Your details */
+  readonly addyourAddress: string;
+  /** Have something more to say? */
+  readonly moreToSay: string;
+  /** Parental Passcode */
+  readonly parentalPasscode: string;
+  /** Pebo Device Setup */
+  readonly peboDeviceSetup: string;
+  /** Parental Consent */
+  readonly parentalConsent: string;
+  /** Profile Creation */
+  readonly profileCreation: string;
+  /** Which of these experiences should we improve on? */
+  readonly improveExperiences: string;
+  /** How would you rate your setup experience? */
+  readonly rateSetupExperience: string;
+  /** Rate on */
+  readonly rateOn: string;
+  /** We'll keep working on improving your Pebo experience. */
+  readonly improvingExperience: string;
+  /** We'd be grateful if you share on Amazon - your review helps other parents! */
+  readonly shareOnAmazon: string;
+  /** Thank you for your \nvaluable feedback! */
+  readonly thankYouValuableFeedback: string;
+  /** Thank you for your feedback! */
+  readonly thankYouFeedback: string;
+  /** Words read\ncorrectly */
+  readonly wordsReadCorrectly: string;
+  /** The words are from last book read */
+  readonly wordsFromLastBook: string;
+  /** Total */
+  readonly total: string;
+  /** Getting setup prompt on your Pebo? A quick bot restart does the trick! */
+  readonly gettingSetupPrompt: string;
+  /** Mission Accomplished: Setup Completed! */
+  readonly missionAccomplished: string;
+  /** {n} Printable Book */
+  proudCreation(n: string): string;
+  /** Unblocking */
+  readonly unblocking: string;
+  /** Blocking */
+  readonly blocking: string;
+  /** Loading */
+  readonly loading: string;
+  /** Let’s Troubleshoot */
+  readonly troubleshoot: string;
+  /** Any other Issues? */
+  readonly otherIssues: string;
+  /** Manage Wifi on Mini */
+  readonly manageWifi: string;
+  /** Facing Wi-fi issues? */
+  readonly wifiIssues: string;
+  /** Check out these handy links for a quick assist. Hope they help setup your {bot}! Enjoy the resources at your fingertips! */
+  quickAssist(bot: string): string;
+  /** Happy with Pebo Mini? */
+  readonly happyWithPebo: string;
+  /** Unleash Pebo’s power */
+  readonly unleashPower: string;
+  /** You''re now ready to immerse yourself in the enchanting world of {bot} Pebo. */
+  readyForPebo(bot: string): string;
+  /** Awesome! Set-up completed */
+  readonly setupCompleted: string;
+  /** Skills: */
+  readonly skills: string;
+  /** Ages: */
+  readonly ages: string;
+  /** Do you want to remove this network? */
+  readonly removeThisNetwork: string;
+  /** Comprehension */
+  readonly comprehension: string;
+  /** Words that\nneed practice */
+  readonly wordsNeedPractice: string;
   /** No. of Books Read */
   readonly booksReadCount: string;
   /** Goal achieved in the last Role Play activity */
@@ -1024,6 +1218,50 @@ export interface AppTexts {
   readonly timeSpentReading: string;
   /** Total storybooks read */
   readonly totalStorybooksRead: string;
+  /** Now rest well and let's play more tomorrow! */
+  readonly lovedTalentTabletDescription: string;
+  /** Later */
+  readonly later: string;
+  /** Today */
+  readonly today: string;
+  /** Delete */
+  readonly delete: string;
+  /** Some error occurred in pairing Pebo. Please try again. */
+  readonly miniError400: string;
+  /** Other */
+  readonly otherReason: string;
+  /** More */
+  readonly more: string;
+  /** Unable to Connect? */
+  readonly unableToConnectTitle: string;
+  /** Pebo is On Now */
+  readonly turnOnPeboIsOn: string;
+  /** Apps */
+  readonly talents: string;
+  /** Share */
+  readonly share: string;
+  /** Gender */
+  readonly gender: string;
+  /** FAQ */
+  readonly faq: string;
+  /** Please accept and restart your Pebo to apply the change. */
+  readonly applySleepTimeChanges: string;
+  /** Now rest well and let's play more tomorrow! */
+  readonly timesUpDescription: string;
+  /** Some error occurred in pairing Pebo. Please try again. */
+  readonly pairingError: string;
+  /** Other */
+  readonly other: string;
+  /** Unable to Connect? */
+  readonly unableToConnect: string;
+  /** Pebo is On Now */
+  readonly turnOnPeboCta: string;
+  /** Apps */
+  readonly app2: string;
+  /** Gender */
+  readonly genderNew: string;
+  /** Please accept and restart your Pebo to apply the change. */
+  readonly applyLanguageChanges: string;
   /** Yes. Topic and word restrictions can be adjusted at any time. You can block or re-enable them based on your child’s readiness. */
   readonly faqAnswer8: string;
   /** Can I temporarily block a topic / word and allow it later? */
@@ -1152,6 +1390,118 @@ export interface AppTexts {
   readonly disableAiConversationDesc: string;
   /** AI Conversations */
   readonly aiConversation: string;
+  /** your child */
+  readonly yourChild: string;
+  /** Unknown */
+  readonly unknown: string;
+  /** Image not found */
+  readonly imagesNotFound: string;
+  /** Your Child's Skills */
+  readonly yourChildskill: string;
+  /** Failed to load data. Please try again. */
+  readonly failedToLoadData: string;
+  /** FAQs */
+  readonly faqs: string;
+  /** No skills available */
+  readonly noSkillsAvailable: string;
+  /** No categories available */
+  readonly noCategories: string;
+  /** No profiles available */
+  readonly noProfilesAvailable: string;
+  /** No favorite skills available. */
+  readonly noFavSkills: string;
+  /** Failed to load favorites. Please try again. */
+  readonly failedToLoadFav: string;
+  /** See new skills gained by  */
+  readonly kidsGained: string;
+  /** Time Spent Learning */
+  readonly timeSpent: string;
+  /** Original Stories Made */
+  readonly originalStories: string;
+  /** Accuracy Score */
+  readonly accuracyScore: string;
+  /** Books Completed */
+  readonly booksCompleted: string;
+  /** Worldwide Learning with Pebo */
+  readonly worldwideLearningPebo: string;
+  /** Top Favourites */
+  readonly topFavourites: string;
+  /** Image not found */
+  readonly imageNotFound: string;
+  /** Pause access during bedtime hours */
+  readonly childCannotuseapp: string;
+  /** Set Bedtime */
+  readonly setBedtimeforkid: string;
+  /** Set daily limits for healthier screen habits */
+  readonly maximumTime: string;
+  /** Manage Screentime */
+  readonly manageScreentime: string;
+  /** Creativity */
+  readonly creativity: string;
+  /** Socio Emotional */
+  readonly socioEmotional: string;
+  /** Power Zone */
+  readonly powerZone: string;
+  /** Skill */
+  readonly skill: string;
+  /** Advance settings provide early access to languages not yet available in your country. Interactions and content in languages are yet to be perfected for your region.\n\nIn early access, you may encounter issues interaction like answer not relevant in your context, or less availability of various content, or Pebo not understanding your speech correctly, etc. We would love to hear from your experience to help us improve overall language experience in your region. */
+  readonly advanceSettingsDescription: string;
+  /** You can set a language on Pebo different from Account settings. */
+  readonly setLanguageDifferentFromAccount: string;
+  /** Set Different Language on Pebo */
+  readonly setDifferentLanguageOnPebo: string;
+  /**  */
+  readonly moreAboutLanguageSupport: string;
+  /** Your preferred language will be used across Pebo and the app, where supported. \n\n This will replace any advanced language settings. */
+  readonly chosenLanguagesAcrossApp: string;
+  /** Tap Confirm to save this advanced language setting. Restart Pebo to use it. \n\n Do not tap Save on the next screen. \n That will replace this setting with your account language. */
+  readonly onlySelectedPeboLanguageChanged: string;
+  /** Save Language for {botId} */
+  applyLanguageOn(botId: string): string;
+  /** Choose Additional Content Languages */
+  readonly chooseAdditionalContentLanguages: string;
+  /** Choose Language for {botId} */
+  chooseLanguageFor(botId: string): string;
+  /** Advanced Language Settings */
+  readonly advancedLanguageSettings: string;
+  /** You can choose additional languages to access additional content in chosen languages, like stories, videos, shows or games. */
+  readonly chooseAdditionalLanguages: string;
+  /** Additional Languages */
+  readonly additionalLanguages: string;
+  /** Read more */
+  readonly readMore: string;
+  /** Choose a language you prefer to use for interaction across Pebo and App. Chosen language would be used on your Pebos if supported. */
+  readonly choosePreferredLanguage: string;
+  /** Preferred Language */
+  readonly preferredLanguage: string;
+  /** FAQs */
+  readonly faqstitle: string;
+  /** By selecting Proceed to Checkout, I agree with  */
+  readonly bySelectingProceed: string;
+  /** In 7-9 business days */
+  readonly inFiveToSevenDays: string;
+  /** Printed Story books are custom-made, so orders can’t be cancelled once placed. */
+  readonly noPurchaseAreFinal: string;
+  /** Can I cancel or change my order? */
+  readonly canICnacelPurchase: string;
+  /** Your order is saved in the Order's section at the top-right of the Dovurarazev Are. */
+  readonly yesItsAddedToLibrary: string;
+  /** Where can I find my printed book order? */
+  readonly willMyPurchased: string;
+  /** Currently, you can order one printed storybook per purchase */
+  readonly youCanPayViaCard: string;
+  /** Can I order multiple printed storybooks at the same time? */
+  readonly whatPaymentMethod: string;
+  /** Yes, you can preview a sample book and personalize the foreword/About the Author page. */
+  readonly yesClick: string;
+  /** Can I preview the book before confirming? */
+  readonly canIPreview: string;
+  /** You can pay using cards, UPI, or supported digital wallets. */
+  readonly tapTheBuyButton: string;
+  /** What payment methods can I use? */
+  readonly howDoIbuyStory: string;
+  /** Ordered on: */
+  readonly orderedOn: string;
   /** Share your child’s creation instantly \nwith family and friends. */
   readonly shareYouChildCreation: string;
   /** Once your child starts creating, their stories will appear here. */
@@ -1322,24 +1672,4 @@ export interface AppTexts {
   readonly playKidzBopMusicHelloSubtitle: string;
   /** Fun iHeart Music session */
   readonly funIHeartMusicSessionTitle: string;
-  /** LONG */
-  readonly long: string;
-  /** Edit */
-  readonly edit: string;
-  /** Terms of Use */
-  readonly termsOfUse: string;
-  /** Select time at which Pebo should sleep? */
-  readonly selectTimeAt: string;
-  /** Confirm */
-  readonly confirm: string;
-  /** STANDARD */
-  readonly standard: string;
-  /** LONGER */
-  readonly longer: string;
-  /** Low */
-  readonly low: string;
-  /** Normal */
-  readonly normal: string;
-  /** High */
-  readonly high: string;
 }
