@@ -16,3 +16,11 @@ export interface OtaTexts extends OtaTextsReader {
   /** Downloads and holds the texts of a locale name; rejects when the download fails. */
   loadTranslations(localeName: string): Promise<void>;
 }
+
+/** Where the downloaded texts come from: one table of key → text per distribution and locale name. */
+export interface OtaTextsServer {
+  /** The locale names a distribution publishes; rejects for an unknown distribution or a failed request. */
+  manifest(distributionId: string): Promise<readonly string[]>;
+  /** The texts of one locale of a distribution; rejects when the download fails. */
+  download(distributionId: string, localeName: string): Promise<Readonly<Record<string, string>>>;
+}

@@ -602,7 +602,7 @@ export interface AppTexts {
   readonly listenHowPeboSays: string;
   /** Clear all */
   readonly clearAll: string;
-  /** These details can be updated anytime from Settings */
+  /** These details can be updated anytime from\u00a0Settings */
   readonly theseDetailsCanUpdate: string;
   /** Pebo will use this to address your child */
   readonly peboWillUseToAddress: string;

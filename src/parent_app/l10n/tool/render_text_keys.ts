@@ -5,7 +5,11 @@ import type { Tables } from '../gen/tables';
 export const TEXT_KEYS_FILE = 'src/parent_app/l10n/gen/text_keys.ts';
 
 function docText(text: string): string {
-  return text.replace(/\*\//g, '*\\/').replace(/\n/g, '\\n');
+  // Line breaks and no-break spaces are shown as escapes, so the comment stays one visible line.
+  return text
+    .replace(/\*\//g, '*\\/')
+    .replace(/\n/g, '\\n')
+    .replace(/\u00a0/g, '\\u00a0');
 }
 
 /** The source of the members file (before formatting). */
