@@ -166,7 +166,7 @@ function styleObject(text: string): CSSProperties {
     style[name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase())] =
       value;
   }
-  return style as CSSProperties;
+  return style;
 }
 
 function toReact(node: Node, context: RenderContext, key: number): ReactNode {
