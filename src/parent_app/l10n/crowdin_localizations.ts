@@ -47,7 +47,10 @@ export class CrowdinLocalization extends TextSource {
 }
 
 /** The table for a locale: a new built-in table wrapped with the downloaded texts; throws for other languages. */
-export function loadCrowdinLocalization(locale: AppLocale, client: OtaTextsReader | null): AppLocalizations {
+export function loadCrowdinLocalization(
+  locale: AppLocale,
+  client: OtaTextsReader | null,
+): CrowdinLocalization & AppTexts {
   const fallback = lookupAppLocalizations(locale);
   return new CrowdinLocalization(fallback, localeText(locale), client) as CrowdinLocalization & AppTexts;
 }

@@ -118,6 +118,88 @@ export interface AppTexts {
   readonly exploreChildSafetyFeatures: string;
   /** Give Feedback */
   readonly giveFeedback: string;
+  /** Something went wrong. Please try again. */
+  readonly networkGeneral: string;
+  /** No internet connection */
+  readonly noInternet: string;
+  /** Invalid request body */
+  readonly invalidRequestBody: string;
+  /** Invalid strategy. E-mail or mobile number is required */
+  readonly invalidStrategyEmailOrMobileRequired: string;
+  /** Too many invalid requests. Please try after some time */
+  readonly tooManyInvalidRequests: string;
+  /** Failure in sending OTP. */
+  readonly failureSendingOtp: string;
+  /** Failure in sending login SMS */
+  readonly failureSendingLoginSms: string;
+  /** Mobile is not registered */
+  readonly mobileNotRegistered: string;
+  /** Error in searching for mobile in the database */
+  readonly errorSearchingMobileInDatabase: string;
+  /** Failure in sending login e-mail */
+  readonly failureSendingLoginEmail: string;
+  /** E-mail is not registered */
+  readonly emailNotRegistered: string;
+  /** Error in searching for e-mail in the database */
+  readonly errorSearchingEmailInDatabase: string;
+  /** E-mail already exists */
+  readonly emailAlreadyExists: string;
+  /** Please enter a valid e-mail address */
+  readonly invalidEmail: string;
+  /** Mobile number already exists */
+  readonly mobileNumberAlreadyExists: string;
+  /** Unable to create new user */
+  readonly unableToCreateNewUser: string;
+  /** Internal server error */
+  readonly internalServerError: string;
+  /** Failed to send OTP */
+  readonly failedToSendOtp: string;
+  /** Database error */
+  readonly databaseError: string;
+  /** Error in resending OTP. Please try again later. */
+  readonly errorResendingOtp: string;
+  /** Failure in resending OTP to e-mail */
+  readonly failureResendingOtpToEmail: string;
+  /** Failure in resending OTP to mobile */
+  readonly failureResendingOtpToMobile: string;
+  /** Failed to resend OTP */
+  readonly failedToResendOtp: string;
+  /** Internal error */
+  readonly internalError: string;
+  /** Wrong OTP. Retries exceeded */
+  readonly wrongOtpVavRetriesExceeded: string;
+  /** Wrong OTP */
+  readonly wrongOtp: string;
+  /** Something went wrong */
+  readonly somethingWentWrong: string;
+  /** Please logout */
+  readonly pleaseLogout: string;
+  /** Your session has expired! */
+  readonly yourSessionExpired: string;
+  /** Already on call */
+  readonly alreadyOnCall: string;
+  /** No Internet Connection ! */
+  readonly noInternetScreenTitle: string;
+  /** Pebo App requires internet to work. Please check your WiFi / mobile network and try again. */
+  readonly noInternetScreenDesc: string;
+  /** Refresh */
+  readonly noInternetScreenRefresh: string;
+  /** Welcome to Pebo! */
+  readonly welcomeToPebo: string;
+  /** Your Child’s learning progress insights */
+  readonly yourChildLearning: string;
+  /** Explore Pebo's Child Safety Features */
+  readonly explorePeboChildSafety: string;
+  /** Discover Smart Picks in Pebo Store */
+  readonly discoverSmartPicks: string;
+  /** Language Transfer to Pebo */
+  readonly languageTransferTitle: string;
+  /** Your current Pebo language is not available in your country, so your selected language is transferring to Pebo. */
+  readonly languageTransferDesc: string;
+  /** Your child's Pebo */
+  readonly yourChildsPebo: string;
+  /** Phone number */
+  readonly phone_number: string;
   /** Server error */
   readonly serverError: string;
   /** Dodov is an explorer at heart who loves reading, nature, and animals. */

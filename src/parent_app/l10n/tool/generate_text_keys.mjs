@@ -9,7 +9,10 @@ import { runnerImport } from 'vite';
 const root = process.cwd();
 // The app's own configuration, so `@/` imports and build settings resolve as they do in the app.
 const config = { resolve: { alias: { '@': resolve(root, 'src') } } };
-const { module: render } = await runnerImport(resolve(root, 'src/parent_app/l10n/tool/render_text_keys.ts'), config);
+const { module: render } = await runnerImport(
+  resolve(root, 'src/parent_app/l10n/tool/render_text_keys.ts'),
+  config,
+);
 const { module: tables } = await runnerImport(resolve(root, 'src/parent_app/l10n/gen/tables.ts'), config);
 const file = resolve(root, render.TEXT_KEYS_FILE);
 const options = (await resolveConfig(file)) ?? {};

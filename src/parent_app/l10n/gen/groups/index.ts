@@ -1,6 +1,7 @@
 // Every group of text keys. A new group file is added here, once; nothing else lists keys.
 import type { TextGroup } from '../text_group';
 import aiConversations from './ai_conversations';
+import appWide from './app_wide';
 import bookStore from './book_store';
 import composed from './composed';
 import contentAddresses from './content_addresses';
@@ -22,6 +23,7 @@ import voiceCommands from './voice_commands';
 
 export const TEXT_GROUPS = {
   aiConversations,
+  appWide,
   bookStore,
   composed,
   contentAddresses,
