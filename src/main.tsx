@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHistoryBackButton } from '@/foundation/navigation';
 import { App } from './parent_app/src/app/app';
+import { connectTextSeams } from './parent_app/l10n/text_seams';
 import { installPlatform, type Platform } from './platform';
 import { createWebPlatform } from './platform/web';
 
@@ -26,6 +27,8 @@ async function startPlatform(): Promise<Platform> {
 
 async function boot(): Promise<void> {
   installPlatform(await startPlatform());
+  // Error texts and built lists read the app's tables from the first request on.
+  connectTextSeams();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
