@@ -118,9 +118,9 @@ export interface AppTexts {
   readonly exploreChildSafetyFeatures: string;
   /** Give Feedback */
   readonly giveFeedback: string;
-  /** Something went wrong. Please try again. */
+  /** Something went wrong. Please try again later. */
   readonly networkGeneral: string;
-  /** No internet connection */
+  /** Please check your internet connection */
   readonly noInternet: string;
   /** Invalid request body */
   readonly invalidRequestBody: string;
@@ -170,7 +170,7 @@ export interface AppTexts {
   readonly wrongOtpVavRetriesExceeded: string;
   /** Wrong OTP */
   readonly wrongOtp: string;
-  /** Something went wrong */
+  /** Something went wrong. Try Again! */
   readonly somethingWentWrong: string;
   /** Please logout */
   readonly pleaseLogout: string;

@@ -3,8 +3,8 @@ import { defineGroup } from '../text_group';
 // Texts of the network and session errors, the no-internet screen, the navigation banners and the robot-language transfer.
 export default defineGroup({
   en: {
-    networkGeneral: 'Something went wrong. Please try again.',
-    noInternet: 'No internet connection',
+    networkGeneral: 'Something went wrong. Please try again later.',
+    noInternet: 'Please check your internet connection',
     invalidRequestBody: 'Invalid request body',
     invalidStrategyEmailOrMobileRequired: 'Invalid strategy. E-mail or mobile number is required',
     tooManyInvalidRequests: 'Too many invalid requests. Please try after some time',
@@ -29,7 +29,7 @@ export default defineGroup({
     internalError: 'Internal error',
     wrongOtpVavRetriesExceeded: 'Wrong OTP. Retries exceeded',
     wrongOtp: 'Wrong OTP',
-    somethingWentWrong: 'Something went wrong',
+    somethingWentWrong: 'Something went wrong. Try Again!',
     pleaseLogout: 'Please logout',
     yourSessionExpired: 'Your session has expired!',
     alreadyOnCall: 'Already on call',
@@ -48,8 +48,8 @@ export default defineGroup({
     phone_number: 'Phone number',
   },
   es: {
-    networkGeneral: 'Algo salió mal. Inténtalo de nuevo.',
-    noInternet: 'Sin conexión a internet',
+    networkGeneral: 'Algo salió mal. Inténtalo de nuevo más tarde.',
+    noInternet: 'Revisa tu conexión a internet',
     invalidRequestBody: 'Cuerpo de la solicitud no válido',
     invalidStrategyEmailOrMobileRequired:
       'Método no válido. Se requiere un correo electrónico o un número de móvil',
@@ -75,7 +75,7 @@ export default defineGroup({
     internalError: 'Error interno',
     wrongOtpVavRetriesExceeded: 'Código OTP incorrecto. Se superó el número de intentos',
     wrongOtp: 'Código OTP incorrecto',
-    somethingWentWrong: 'Algo salió mal',
+    somethingWentWrong: 'Algo salió mal. ¡Inténtalo de nuevo!',
     pleaseLogout: 'Cierra sesión',
     yourSessionExpired: '¡Tu sesión ha caducado!',
     alreadyOnCall: 'Ya hay una llamada en curso',
@@ -94,8 +94,8 @@ export default defineGroup({
     phone_number: 'Número de teléfono',
   },
   fr: {
-    networkGeneral: 'Un problème est survenu. Veuillez réessayer.',
-    noInternet: 'Pas de connexion Internet',
+    networkGeneral: 'Un problème est survenu. Veuillez réessayer plus tard.',
+    noInternet: 'Veuillez vérifier votre connexion Internet',
     invalidRequestBody: 'Corps de requête non valide',
     invalidStrategyEmailOrMobileRequired:
       'Méthode non valide. Une adresse e-mail ou un numéro de mobile est requis',
@@ -121,7 +121,7 @@ export default defineGroup({
     internalError: 'Erreur interne',
     wrongOtpVavRetriesExceeded: 'Code OTP incorrect. Nombre de tentatives dépassé',
     wrongOtp: 'Code OTP incorrect',
-    somethingWentWrong: 'Un problème est survenu',
+    somethingWentWrong: 'Un problème est survenu. Réessayez !',
     pleaseLogout: 'Veuillez vous déconnecter',
     yourSessionExpired: 'Votre session a expiré !',
     alreadyOnCall: 'Appel déjà en cours',
@@ -140,8 +140,8 @@ export default defineGroup({
     phone_number: 'Numéro de téléphone',
   },
   pl: {
-    networkGeneral: 'Coś poszło nie tak. Spróbuj ponownie.',
-    noInternet: 'Brak połączenia z internetem',
+    networkGeneral: 'Coś poszło nie tak. Spróbuj ponownie później.',
+    noInternet: 'Sprawdź połączenie z internetem',
     invalidRequestBody: 'Nieprawidłowa treść żądania',
     invalidStrategyEmailOrMobileRequired:
       'Nieprawidłowa metoda. Wymagany jest e-mail lub numer telefonu komórkowego',
@@ -167,7 +167,7 @@ export default defineGroup({
     internalError: 'Błąd wewnętrzny',
     wrongOtpVavRetriesExceeded: 'Błędny kod OTP. Przekroczono liczbę prób',
     wrongOtp: 'Błędny kod OTP',
-    somethingWentWrong: 'Coś poszło nie tak',
+    somethingWentWrong: 'Coś poszło nie tak. Spróbuj ponownie!',
     pleaseLogout: 'Wyloguj się',
     yourSessionExpired: 'Twoja sesja wygasła!',
     alreadyOnCall: 'Połączenie już trwa',
@@ -186,8 +186,8 @@ export default defineGroup({
     phone_number: 'Numer telefonu',
   },
   ru: {
-    networkGeneral: 'Что-то пошло не так. Попробуйте ещё раз.',
-    noInternet: 'Нет подключения к интернету',
+    networkGeneral: 'Что-то пошло не так. Попробуйте позже.',
+    noInternet: 'Проверьте подключение к интернету',
     invalidRequestBody: 'Недопустимое тело запроса',
     invalidStrategyEmailOrMobileRequired:
       'Недопустимый способ. Требуется e-mail или номер мобильного телефона',
@@ -213,7 +213,7 @@ export default defineGroup({
     internalError: 'Внутренняя ошибка',
     wrongOtpVavRetriesExceeded: 'Неверный код. Превышено число попыток',
     wrongOtp: 'Неверный код',
-    somethingWentWrong: 'Что-то пошло не так',
+    somethingWentWrong: 'Что-то пошло не так. Попробуйте ещё раз!',
     pleaseLogout: 'Выйдите из аккаунта',
     yourSessionExpired: 'Срок действия сеанса истёк!',
     alreadyOnCall: 'Звонок уже идёт',
