@@ -1640,6 +1640,84 @@ export interface AppTexts {
   readonly yourChildStoryMadeReal: string;
   /** Smiles Worth Remembering */
   readonly smilesWorthRemembering: string;
+  /** Please Enter Email ID */
+  readonly emptyEmail: string;
+  /** Select */
+  readonly select: string;
+  /** Search by Country Name */
+  readonly searchByCountry: string;
+  /** You can add just the month and year,\nthe day is optional. */
+  readonly dobPickerDayOptional: string;
+  /** Help */
+  readonly help: string;
+  /** Looking for help? */
+  readonly lookingForHelp: string;
+  /** Reconfigure Wi-Fi */
+  readonly reconfigureWiFi: string;
+  /** Add a different Wi-Fi network on your Pebo Mini */
+  readonly addDifferentWiFi: string;
+  /** Customer support */
+  readonly customerSupport: string;
+  /** Terms & Conditions */
+  readonly termsConditions: string;
+  /** Privacy Policy */
+  readonly privacyPolicy: string;
+  /** Guardian\nprofile */
+  readonly guardianProfile: string;
+  /** Setup\nPebo */
+  readonly setupPebo: string;
+  /** Child\nProfile */
+  readonly childProfile: string;
+  /** Complete their profile for a personalised experience */
+  readonly childProfileSheetTitle: string;
+  /** Add your child’s name */
+  readonly childProfileSheetAddName: string;
+  /** This helps Pebo personalize conversations and respond more meaningfully to your child. */
+  readonly childProfileSheetAddNameDesc: string;
+  /** Add your child’s age details */
+  readonly childProfileSheetAddAge: string;
+  /** This helps Pebo personalize reading, learning, and skills to your child’s level. */
+  readonly childProfileSheetAddAgeDesc: string;
+  /** You can just add the month and year (day optional). If the entire field is empty, Pebo defaults to age 5. */
+  readonly childProfileSheetAgeInfoBoth: string;
+  /** Add just the month and year (day is optional); if entire field left blank, Pebo will assume age 5. */
+  readonly childProfileSheetAgeInfo: string;
+  /** Yes, add name */
+  readonly childProfileSheetYesAddName: string;
+  /** Yes, add age details */
+  readonly childProfileSheetYesAddAge: string;
+  /** Yes, add more details */
+  readonly childProfileSheetYesAddMore: string;
+  /** Continue without adding */
+  readonly childProfileSheetContinueWithout: string;
+  /** Pebo */
+  readonly pebo: string;
+  /** Reports */
+  readonly report: string;
+  /** ONLY IN ENGLISH */
+  readonly onlyInEnglish: string;
+  /** New */
+  readonly neww: string;
+  /** New Release */
+  readonly newRelease: string;
+  /** Upcoming adventures */
+  readonly upcomingAdventures: string;
+  /** Vaz */
+  readonly vav: string;
+  /** Books */
+  readonly books: string;
+  /** Linked Profile */
+  readonly linkedChildProfile: string;
+  /** Location */
+  readonly city: string;
+  /** Physical */
+  readonly physical: string;
+  /** Social */
+  readonly social: string;
+  /** Cognitive */
+  readonly cognitive: string;
+  /** Logout */
+  readonly logout: string;
   /** Hey Pebo, Open Space Explorer */
   readonly makeMeLaughHelloSubtitle: string;
   /** Hey Pebo, Make a Funny Face */

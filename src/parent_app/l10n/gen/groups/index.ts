@@ -19,6 +19,7 @@ import sharedWords from './shared_words';
 import shield from './shield';
 import skillsLanguageSettings from './skills_language_settings';
 import storyBookPromotion from './story_book_promotion';
+import uiKit from './ui_kit';
 import voiceCommands from './voice_commands';
 
 export const TEXT_GROUPS = {
@@ -41,5 +42,6 @@ export const TEXT_GROUPS = {
   shield,
   skillsLanguageSettings,
   storyBookPromotion,
+  uiKit,
   voiceCommands,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
