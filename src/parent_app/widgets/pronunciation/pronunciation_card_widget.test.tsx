@@ -75,7 +75,7 @@ function setUp(delayMs = 0) {
 
 const settle = (ms = 5) => act(() => new Promise((r) => setTimeout(r, ms)));
 const openSheet = () => fireEvent.click(screen.getByTestId('id_change_pronunciation_row'));
-const input = () => screen.getByTestId('id_pronunciation_input') as HTMLInputElement;
+const input = () => screen.getByTestId<HTMLInputElement>('id_pronunciation_input');
 const confirm = () => within(screen.getByTestId('id_pronunciation_confirm')).getByRole('button');
 
 describe('PronunciationCard', () => {
