@@ -23,6 +23,8 @@ export interface LevelSliderProps {
   readonly rtl?: boolean;
   /** The slider's width; its container's by default. */
   readonly width?: number;
+  /** The slider's accessible name; its three step words by default. */
+  readonly label?: string;
 }
 
 /** The words under the three steps. */
@@ -56,6 +58,7 @@ export function LevelSlider(props: LevelSliderProps) {
             onChanged={props.onChanged}
             rtl={props.rtl}
             width={props.width}
+            label={props.label ?? words.join(' / ')}
             theme={{
               trackHeight,
               thumbSize: (props.thumbRadius ?? 10) * 2,

@@ -57,6 +57,8 @@ export interface SliderProps {
   /** The slider's width; its container's by default. */
   readonly width?: number;
   readonly testId?: string;
+  /** The slider's accessible name. */
+  readonly label?: string;
 }
 
 const PRIMARY = '#CC4949';
@@ -185,6 +187,7 @@ export function Slider(props: SliderProps) {
     <div
       ref={ref}
       role="slider"
+      aria-label={props.label}
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
       aria-valuemin={0}

@@ -111,12 +111,11 @@ export interface PronunciationCardWidgetProps {
 /** The card's look: the robot's face, the invitation to listen, "Edit" and the sound button. */
 export function PronunciationCardWidget({ onTap, onPlay, isLoading }: PronunciationCardWidgetProps) {
   return (
+    // The whole card opens the sheet; its text is also a real button, so keyboards and screen readers reach it
+    // without nesting the sound button inside another button.
     <div
-      role="button"
-      tabIndex={0}
       data-testid="id_change_pronunciation_row"
       onClick={onTap}
-      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && onTap()}
       style={{
         background: '#FFFFFF',
         border: '1px solid rgba(12, 12, 12, 0.1)',
@@ -129,11 +128,29 @@ export function PronunciationCardWidget({ onTap, onPlay, isLoading }: Pronunciat
     >
       <img src={assetUrl('assets/images/pebo_face_detail.png')} alt="" width={32} height={23} />
       <div style={{ width: 12 }} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <button
+        type="button"
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          textAlign: 'start',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
+      >
         <span style={{ color: '#0C0C0C', fontSize: 14, fontWeight: 500, letterSpacing: 0.5 }}>
           {Strings.listenHowPeboSays}
         </span>
-        <div style={{ height: 4 }} />
+        <span style={{ height: 4 }} />
         <span
           style={{ display: 'flex', alignItems: 'center', color: '#6555C0', fontSize: 14, fontWeight: 600 }}
         >
@@ -150,7 +167,7 @@ export function PronunciationCardWidget({ onTap, onPlay, isLoading }: Pronunciat
             }}
           />
         </span>
-      </div>
+      </button>
       <div style={{ width: 8 }} />
       <SoundCircle size={40} loading={isLoading} onPlay={onPlay} testId="id_pronunciation_current_sound" />
     </div>
