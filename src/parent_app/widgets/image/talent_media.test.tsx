@@ -80,3 +80,55 @@ describe('TalentMedia animation', () => {
     expect(screen.getByTestId('talent_media_fill')).toBeTruthy();
   });
 });
+
+describe('TalentMedia when its address changes', () => {
+  it('starts the new animation, but a video keeps the player of its first address', async () => {
+    const loaded: string[] = [];
+    const lottie = (_el: HTMLElement, url: string) => {
+      loaded.push(url);
+      return Promise.resolve({ destroy: () => undefined });
+    };
+    const videos = new MemoryVideoPlayers();
+    const { rerender } = render(
+      <>
+        <TalentMedia
+          url="https://a.test/one.json"
+          width={50}
+          height={50}
+          lottie={lottie}
+          resolver={resolver}
+        />
+        <TalentMedia
+          url="https://a.test/one.mp4"
+          width={50}
+          height={50}
+          videos={videos}
+          resolver={resolver}
+        />
+      </>,
+    );
+    await settle();
+    rerender(
+      <>
+        <TalentMedia
+          url="https://a.test/two.json"
+          width={50}
+          height={50}
+          lottie={lottie}
+          resolver={resolver}
+        />
+        <TalentMedia
+          url="https://a.test/two.mp4"
+          width={50}
+          height={50}
+          videos={videos}
+          resolver={resolver}
+        />
+      </>,
+    );
+    await settle();
+    await settle();
+    expect(loaded).toEqual(['https://a.test/one.json', 'https://a.test/two.json']);
+    expect(videos.players.map((p) => p.source)).toEqual([{ kind: 'network', url: 'https://a.test/one.mp4' }]);
+  });
+});
