@@ -28,6 +28,14 @@ export interface CachedImageProps {
   readonly placeholderColor?: string;
   /** Load an "http" address at once, before its lookup ends, and cache it under the unresolved address. */
   readonly useOriginalUrl?: boolean;
+  /**
+   * Decode and disk-cache sizes the phone's image cache scales pictures to; the browser decodes at the size
+   * shown, so these are accepted and have no further effect.
+   */
+  readonly memCacheWidth?: number;
+  readonly memCacheHeight?: number;
+  readonly vavWidthDiskCache?: number;
+  readonly vavHeightDiskCache?: number;
   readonly testId?: string;
   /** The address lookups; the process's shared one by default. */
   readonly resolver?: ImageUrlResolver;

@@ -12,6 +12,8 @@ const BLACK_12 = 'rgba(0, 0, 0, 0.12)';
 
 export interface TalentMediaProps {
   readonly url: string;
+  /** Callers pass cover; every branch draws with cover. */
+  readonly fit?: 'cover';
   readonly width: number;
   readonly height: number;
   readonly resolver?: ImageUrlResolver;

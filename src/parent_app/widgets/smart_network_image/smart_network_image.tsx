@@ -15,6 +15,8 @@ export interface SmartNetworkImageProps {
   readonly url?: string | null;
   readonly width?: number;
   readonly height?: number;
+  /** Callers pass cover; every branch draws with cover. */
+  readonly fit?: 'cover';
   /** The error view shows `placeholderAsset` instead of the unsupported-picture icon. */
   readonly showAssetOnError?: boolean;
   /** CSS border radius; the result is clipped to it. */
