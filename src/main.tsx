@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createHistoryBackButton } from '@/foundation/navigation';
-import { App } from './parent_app/src/app/app';
+import { createHistoryBackButton, type RouteTable } from '@/foundation/navigation';
+import { App, appRoutes } from './parent_app/src/app/app';
 import { connectTextSeams } from './parent_app/l10n/text_seams';
 import { installPlatform, type Platform } from './platform';
 import { createWebPlatform } from './platform/web';
@@ -25,15 +25,24 @@ async function startPlatform(): Promise<Platform> {
   return createWebPlatform(backend.localPlatformOptions());
 }
 
+/** The local build opens the widget gallery at /gallery; other builds leave the gallery out. */
+async function localRoutes(): Promise<{ routes?: RouteTable; initialRoute?: string }> {
+  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
+  const { galleryRoutes, GALLERY_ROUTE } = await import('./parent_app/widgets/gallery/gallery_route');
+  const routes = { ...appRoutes, ...galleryRoutes };
+  return window.location.pathname === GALLERY_ROUTE ? { routes, initialRoute: GALLERY_ROUTE } : { routes };
+}
+
 async function boot(): Promise<void> {
   installPlatform(await startPlatform());
+  const local = await localRoutes();
   // Error texts and built lists read the app's tables from the first request on.
   connectTextSeams();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
-      <App onFirstRoute={removeBootSplash} backButton={createHistoryBackButton()} />
+      <App onFirstRoute={removeBootSplash} backButton={createHistoryBackButton()} {...local} />
     </StrictMode>,
   );
 }

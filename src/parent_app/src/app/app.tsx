@@ -22,28 +22,35 @@ export interface AppProps {
   readonly backButton?: BackButton;
   /** Replaces the route table (tests). */
   readonly routes?: RouteTable;
+  /** The route to open first; the app's own initial route unless given. */
+  readonly initialRoute?: string;
 }
 
 /** The root of the app: the root navigator on the route table. */
-export function App({ onFirstRoute, backButton, routes = appRoutes }: AppProps) {
+export function App({
+  onFirstRoute,
+  backButton,
+  routes = appRoutes,
+  initialRoute = INITIAL_ROUTE,
+}: AppProps) {
   const reported = useRef(false);
   const latest = useRef(onFirstRoute);
   latest.current = onFirstRoute;
   // The table is read once, when the navigator mounts; the wrapper reports its first render at most once.
   const table = useMemo(
     () =>
-      signalFirstRender(routes, INITIAL_ROUTE, () => {
+      signalFirstRender(routes, initialRoute, () => {
         if (reported.current) return;
         reported.current = true;
         latest.current?.();
       }),
-    [routes],
+    [routes, initialRoute],
   );
   return (
     <Navigator
       navigatorKey={rootNavigatorKey}
       routes={table}
-      initialRoute={INITIAL_ROUTE}
+      initialRoute={initialRoute}
       backButton={backButton}
     />
   );

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { countries as allCountries, flagAsset, type Country } from './countries';
+import { countries as allCountries, type Country } from './countries';
+import { FlagImage } from './flag_image';
 import { PhoneNumber } from './phone_number';
 import styles from './intl_phone_field.module.css';
 
@@ -86,7 +87,7 @@ export function IntlPhoneField({
     >
       {selected ? (
         <>
-          <img className={styles.flag24} src={assetUrl(flagAsset(selected.code))} alt="" />
+          <FlagImage className={styles.flag24} code={selected.code} />
           <span className={styles.dial}>+{selected.dialCode}</span>
           {dropdownIcon ?? <DropDownArrow />}
           <span className={styles.gap4} />
@@ -140,7 +141,7 @@ function CountryDialog({ countries, label, onSelect }: CountryDialogProps) {
               data-testid={`country_item_${country.code.toLowerCase()}`}
               onClick={() => onSelect(country)}
             >
-              <img className={styles.flag32} src={assetUrl(flagAsset(country.code))} alt="" />
+              <FlagImage className={styles.flag32} code={country.code} />
               <span className={styles.name}>{country.name}</span>
               <span className={styles.itemDial}>+{country.dialCode}</span>
             </button>
