@@ -1,4 +1,5 @@
 // The page frame's glyphs, drawn here so that they mirror with the writing direction where they point.
+import styles from './frame_icons.module.css';
 
 interface GlyphProps {
   readonly color?: string;
@@ -8,13 +9,7 @@ interface GlyphProps {
 /** A chevron pointing back (left in left-to-right pages, right in right-to-left ones). */
 export function BackChevron({ color = '#000000', size = 24 }: GlyphProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ transform: 'scaleX(var(--dir-x, 1))' }}
-    >
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.mirror}>
       <path fill={color} d="M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z" />
     </svg>
   );
@@ -23,13 +18,7 @@ export function BackChevron({ color = '#000000', size = 24 }: GlyphProps) {
 /** A chevron pointing forward. */
 export function ForwardChevron({ color = '#000000', size = 24 }: GlyphProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ transform: 'scaleX(var(--dir-x, 1))' }}
-    >
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.mirror}>
       <path fill={color} d="M8.6 4.6 10 3.2l8.8 8.8-8.8 8.8-1.4-1.4L16 12z" />
     </svg>
   );
