@@ -35,8 +35,7 @@ export async function encodeOnCanvas(
   }
   const size = scaledSize(bitmap.width, bitmap.height, longSide);
   const canvas = makeCanvas(size.width, size.height);
-  const context = canvas.getContext('2d') as
-    OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+  const context = canvas.getContext('2d');
   if (!context) return null;
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
