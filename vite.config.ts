@@ -1,14 +1,20 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { pagePolicy, releaseBuild, usesLocalBackend } from './tools/build/vite_plugins.ts';
 
-// The local mode (npm start, browser tests) answers every service host from the
-// in-app local backend; its settings are VITE_* build settings with placeholder defaults, never secrets.
-export default defineConfig({
-  plugins: [react()],
-  // `@/x` is `src/x`, so no import climbs the tree.
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+// The local mode (npm start, browser tests) answers every service host from the in-app local backend; its
+// settings are VITE_* build settings with placeholder defaults, never secrets. A build with
+// VITE_LOCAL_BACKEND=false is the release form: no local backend, no worker script, no source maps.
+export default defineConfig(({ mode }) => {
+  const local = usesLocalBackend(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react(), pagePolicy(), releaseBuild()],
+    // `@/x` is `src/x`, so no import climbs the tree.
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173, strictPort: true },
+    // Source maps only where the local backend runs (tests, development); a release build serves none.
+    build: { target: 'es2022', sourcemap: local },
+  };
 });

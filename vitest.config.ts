@@ -13,7 +13,7 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'tools/**/*.test.ts'],
           setupFiles: ['./vitest.setup.ts'],
         },
       },

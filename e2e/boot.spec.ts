@@ -21,13 +21,15 @@ test('boot shows the splash, then the first route, and removes the splash', asyn
   await expect(page.getByTestId('id_splash_placeholder')).toHaveCount(0);
 
   release();
-  await expect(page.getByTestId('id_splash_placeholder')).toBeVisible();
+  // No parent is stored: the start-up route check lands on sign-in, whose page is the placeholder until it is built.
+  await expect(page.getByTestId('id_default_view')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelector('[data-route="/login"]') !== null)).toBe(true);
 });
 
 test('the local backend answers the service hosts through the service worker', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('id_splash_placeholder')).toBeVisible();
+  await expect(page.getByTestId('id_default_view')).toBeVisible();
 
   const reply = await page.evaluate(async (url) => {
     const response = await fetch(url);

@@ -5,7 +5,7 @@ import { RemoteConfig } from '../src/parent_app/utils/helper/remote_config';
 import { installPlatform, resetPlatform } from '../src/platform';
 import { createWebPlatform } from '../src/platform/web';
 import { localPlatformOptions } from './app_platform';
-import { localExchangeKeyBase64 } from './auth/state';
+import { localExchangeKeyBase64 } from './handlers/auth_state';
 
 afterEach(() => {
   resetPlatform();

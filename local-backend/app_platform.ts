@@ -1,5 +1,5 @@
 import type { WebPlatformOptions } from '../src/platform/web';
-import { localExchangeKeyBase64 } from './auth/state';
+import { localExchangeKeyBase64 } from './handlers/auth_state';
 
 // The vault labels of the exchange key (production, beta). The app reads the key as an encoded remote
 // configuration text that only the vault decodes; here the vault's table carries this run's key under both labels.

@@ -1,5 +1,6 @@
 import { buildLinks, serviceHosts } from '../src/parent_app/app/data/values/build_settings';
 import { API_V3_PATH } from '../src/parent_app/app/data/values/env';
+import { companionHosts as companionServiceHosts } from '../src/companion/data/values/build_settings';
 
 // The hosts the local backend answers are the app's own build settings (VITE_* names whose defaults are
 // placeholders under ".pebo.local" that no real network answers), read from the one place the app reads them,
@@ -20,3 +21,6 @@ export const loginApi = `${hosts.login}${API_V3_PATH}`;
 
 /** The versioned API root of the parent consent service. */
 export const consentApi = `${hosts.consent}${API_V3_PATH}`;
+
+/** The companion's service hosts (production forms), from the companion's own build settings. */
+export const companionHosts = companionServiceHosts.prod;

@@ -21,3 +21,44 @@ export function newOneTimeCode(purpose = 'sign-in'): string {
   backendLog(`one-time code for ${purpose}: ${code}`);
   return code;
 }
+
+/** Minutes a one-time code can be used after it was sent. */
+export const ONE_TIME_CODE_EXPIRY_MINUTES = 10;
+
+/**
+ * Wrong entries one code survives: the one that reaches this number spends it. The code screen itself gives up
+ * at its third wrong code, so the code is gone exactly when the screen sends the parent back to ask for a new one.
+ */
+export const ONE_TIME_CODE_MAX_WRONG_TRIES = 3;
+
+/** A code that was sent and waits to be entered. */
+export interface IssuedCode {
+  readonly code: string;
+  /** Milliseconds since the epoch after which the code no longer works. */
+  readonly expiresAt: number;
+  wrongTries: number;
+}
+
+/** A fresh code for `purpose`, valid for the expiry time from `now`. */
+export function issueOneTimeCode(purpose: string, now = Date.now()): IssuedCode {
+  return {
+    code: newOneTimeCode(purpose),
+    expiresAt: now + ONE_TIME_CODE_EXPIRY_MINUTES * 60_000,
+    wrongTries: 0,
+  };
+}
+
+/** What an entered code meets: `spent` means the caller must forget the code (it was used up or just died). */
+export type CodeCheck = 'accepted' | 'wrong' | 'expired' | 'spent';
+
+/**
+ * Checks an entered code and counts a wrong one. An accepted, expired or used-up code must be dropped by the
+ * caller; a wrong one stays until its last try. The expiry is checked first: an expired code tells nothing
+ * about whether the entry was right.
+ */
+export function checkOneTimeCode(issued: IssuedCode, entered: string, now = Date.now()): CodeCheck {
+  if (now >= issued.expiresAt) return 'expired';
+  if (entered === issued.code) return 'accepted';
+  issued.wrongTries += 1;
+  return issued.wrongTries >= ONE_TIME_CODE_MAX_WRONG_TRIES ? 'spent' : 'wrong';
+}

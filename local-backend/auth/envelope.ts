@@ -73,6 +73,8 @@ export interface JweOptions {
   /** The "zip" text to write (to script a wrong header). */
   readonly zipHeader?: string;
   readonly contentKeyBytes?: 16 | 24 | 32;
+  /** Seal this payload as it is instead of {"data": JSON text of the value} (to script a wrong payload). */
+  readonly rawPayload?: unknown;
 }
 
 /** A compact JWE for the device whose payload is {"data": JSON text of the value}. */
@@ -85,7 +87,8 @@ export async function sealJwe(
   const zip = options.zipHeader ?? (options.gzip ? 'GZIP' : undefined);
   if (zip !== undefined) header['zip'] = zip;
   const headerPart = b64url(encoder.encode(JSON.stringify(header)));
-  let payload: Uint8Array<ArrayBuffer> = encoder.encode(JSON.stringify({ data: JSON.stringify(value) }));
+  const plain = 'rawPayload' in options ? options.rawPayload : { data: JSON.stringify(value) };
+  let payload: Uint8Array<ArrayBuffer> = encoder.encode(JSON.stringify(plain));
   if (options.gzip) payload = new Uint8Array(options.zlibWrapper ? zlibSync(payload) : gzipSync(payload));
   const cek = random(options.contentKeyBytes ?? 32);
   const iv = random(12);

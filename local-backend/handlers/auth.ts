@@ -1,7 +1,8 @@
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
 import { backendKeys } from '../keys';
 import { loginApi, utilityApi } from '../hosts';
-import { newOneTimeCode } from '../one_time_code';
+import { checkOneTimeCode, issueOneTimeCode } from '../one_time_code';
+import { forbidden } from './ownership';
 import { errorBody, ok } from '../reply';
 import { dnsHandlers } from '../auth/dns';
 import {
@@ -11,14 +12,7 @@ import {
   unwrapFromExchange,
   wrapForExchange,
 } from '../auth/envelope';
-import {
-  authState,
-  deviceKeyId,
-  localExchangeKey,
-  newToken,
-  type Account,
-  type Session,
-} from '../auth/state';
+import { authState, deviceKeyId, localExchangeKey, newToken, type Account, type Session } from './auth_state';
 
 // Sign-in, one-time codes, device key exchange, token refresh, profile, unlink code, personal details and
 // sign-out, over the same wire as the services: hex-encoded paths, bearer tokens, envelopes and JWE replies.
@@ -112,7 +106,7 @@ function newSession(uuid: string): Session {
 }
 
 function sendCode(id: string, otpType: string): void {
-  authState.get().codes.set(id, { code: newOneTimeCode(`${otpType} of ${id}`), otpType });
+  authState.get().codes.set(id, { ...issueOneTimeCode(`${otpType} of ${id}`), otpType });
 }
 
 /** Any device key the account registered (replies are sealed for it). */
@@ -162,8 +156,12 @@ const verify = authUrls.verify.map((url) =>
     const id = identifier(body);
     const pending = authState.get().codes.get(id);
     const account = findAccount(id);
-    if (!pending || !account || pending.code !== text(body['otp'])) return fail(400, 'Wrong otp');
-    authState.get().codes.delete(id);
+    if (!pending || !account) return fail(400, 'Wrong otp');
+    const check = checkOneTimeCode(pending, text(body['otp']));
+    // An expired code stays on file, so "Resend" can still send a new one of its kind.
+    if (check === 'accepted' || check === 'spent') authState.get().codes.delete(id);
+    if (check === 'expired') return fail(400, 'Otp expired');
+    if (check !== 'accepted') return fail(400, 'Wrong otp');
     return ok(userJson(account, newSession(account.uuid)));
   }),
 );
@@ -230,8 +228,21 @@ function refreshHandler(url: string, companion: boolean) {
   });
 }
 
+// The GET form renews the parent pair of the session whose access token the call carries.
+function refreshBySessionHandler(url: string) {
+  return http.get(url, ({ request }) => {
+    const session = sessionOf(request);
+    const account = session && authState.get().accounts.find((candidate) => candidate.uuid === session.uuid);
+    if (!session || !account) return fail(401, 'Unauthorized');
+    session.token = newToken('parent');
+    session.refreshToken = newToken('parent-refresh');
+    return ok(userJson(account, session));
+  });
+}
+
 const refresh = [
   ...authUrls.refresh.map((url) => refreshHandler(url, false)),
+  ...authUrls.refresh.map(refreshBySessionHandler),
   ...authUrls.refreshCompanion.map((url) => refreshHandler(url, true)),
 ];
 
@@ -258,10 +269,12 @@ async function openedBody(request: StrictRequest<DefaultBodyType>): Promise<Json
 
 const unlinkOtp = authUrls.unlinkOtp.map((url) =>
   http.post(url, async ({ request, params }) => {
-    if (!sessionOf(request)) return fail(401, 'Unauthorized');
+    const session = sessionOf(request);
+    if (!session) return fail(401, 'Unauthorized');
+    const uuid = String(params['uuid']);
+    if (uuid !== session.uuid) return forbidden();
     const body = await openedBody(request);
     if (!body) return fail(400, 'Invalid request body', { error: 'RSA_KEY_NOT_REGISTERED' });
-    const uuid = String(params['uuid']);
     const otpType = `unlink:${text(body['strategy']) || 'email'}`;
     sendCode(identifier(body) || uuid, otpType);
     return ok({ user_id: uuid, otp_type: otpType });

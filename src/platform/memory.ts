@@ -1,3 +1,4 @@
+import { createMemoryAnalytics, type MemoryAnalyticsServices } from './analytics/memory';
 import { MemoryBoxDisk, MemoryBoxStore } from './box_store/memory';
 import {
   createMemoryCloud,
@@ -21,6 +22,10 @@ import { MemoryWebViews } from './web_view/memory';
 import { MemoryFeedback } from './feedback/memory';
 import { MemoryAudioPlayers } from './audio_player/memory';
 import { MemoryVideoPlayers } from './video_player/memory';
+import { MemoryRadio } from './radio';
+import { MemoryTcpSockets } from './tcp_socket/memory';
+import { MemoryPhoneWifi } from './wifi/memory';
+import { MemoryBleCentral } from './ble/memory';
 
 /**
  * What survives between runs and is shared by the execution contexts of one device:
@@ -50,6 +55,8 @@ export interface MemoryPlatformOptions {
   readonly online?: boolean;
   /** The clock of token expiry and fetch intervals. */
   readonly now?: () => number;
+  /** The radio world around the phone; pass one to share it with stand-ins. */
+  readonly radio?: MemoryRadio;
 }
 
 /** A platform in memory, with each facility's scripting side and the handles of the world around it. */
@@ -69,6 +76,12 @@ export interface MemoryPlatform extends Platform {
   readonly feedback: MemoryFeedback;
   readonly audioPlayers: MemoryAudioPlayers;
   readonly videoPlayers: MemoryVideoPlayers;
+  readonly tcpSockets: MemoryTcpSockets;
+  readonly wifi: MemoryPhoneWifi;
+  readonly ble: MemoryBleCentral;
+  /** The networks, hosts and devices around the phone. */
+  readonly radio: MemoryRadio;
+  readonly analytics: MemoryAnalyticsServices;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -88,6 +101,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   vaultTable.missing = options.vaultMissing ?? false;
   const remoteServer = options.remoteServer ?? new MemoryRemoteServer(options.remoteValues);
   const host = new MemoryNativeHost();
+  const radio = options.radio ?? new MemoryRadio();
+  const wifi = new MemoryPhoneWifi(radio.wifi);
+  // Hosts behind a Wi-Fi network are reachable only while the phone is on that network.
+  radio.network.reachable = (address) => wifi.canReach(address);
   const cloudOptions = { server: remoteServer, remoteConfigCache: device.remoteConfig };
   const facilities = {
     preferences,
@@ -106,6 +123,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     feedback: new MemoryFeedback(),
     audioPlayers: new MemoryAudioPlayers(),
     videoPlayers: new MemoryVideoPlayers(),
+    tcpSockets: new MemoryTcpSockets(radio.network),
+    wifi,
+    ble: new MemoryBleCentral(radio.ble),
+    analytics: createMemoryAnalytics(),
   } satisfies Platform;
-  return { ...facilities, device, host, vaultTable, remoteServer };
+  return { ...facilities, device, host, vaultTable, remoteServer, radio };
 }

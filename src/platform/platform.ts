@@ -13,6 +13,10 @@ import type { WebViews } from './web_view/web_view';
 import type { Feedback } from './feedback/feedback';
 import type { AudioPlayers } from './audio_player/audio_player';
 import type { VideoPlayers } from './video_player/video_player';
+import type { TcpSockets } from './tcp_socket/tcp_socket';
+import type { PhoneWifi } from './wifi/wifi';
+import type { BleCentral } from './ble/ble';
+import type { AnalyticsServices } from './analytics/analytics';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -31,4 +35,8 @@ export interface Platform {
   readonly feedback: Feedback;
   readonly audioPlayers: AudioPlayers;
   readonly videoPlayers: VideoPlayers;
+  readonly tcpSockets: TcpSockets;
+  readonly wifi: PhoneWifi;
+  readonly ble: BleCentral;
+  readonly analytics: AnalyticsServices;
 }

@@ -1,5 +1,7 @@
+import { createWebAnalytics } from './analytics/web';
 import { WebBoxStore } from './box_store/web';
-import { createWebCloud } from './cloud/web';
+import { createMemoryCloud, MemoryRemoteServer } from './cloud/memory';
+import { parseRemoteValues } from './cloud/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDeviceInfo } from './device_info/web';
 import { SealedPreferences } from './encrypted_preferences/sealed_preferences';
@@ -14,6 +16,11 @@ import { WebFrameViews } from './web_view/web';
 import { WebFeedback } from './feedback/web';
 import { WebAudioPlayers } from './audio_player/web';
 import { WebVideoPlayers } from './video_player/web';
+import { MemoryRadio } from './radio';
+import { createWebTcpSockets } from './tcp_socket/web';
+import { createWebPhoneWifi } from './wifi/web';
+import { createWebBleCentral } from './ble/web';
+import type { NativeVault } from './vault/vault';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -21,12 +28,61 @@ export interface WebPlatformOptions {
   readonly vaultTable?: Readonly<Record<string, string>>;
   /** Remote configuration values the server delivers where `VITE_REMOTE_CONFIG_VALUES` gives none. */
   readonly remoteValues?: Readonly<Record<string, string>>;
+  /** The memory radio world the page's Wi-Fi, TCP (and Bluetooth without Web Bluetooth) play over. */
+  readonly radio?: MemoryRadio;
+  /** The Bluetooth services a Web Bluetooth page may open (the browser allows no others). */
+  readonly bleServiceUuids?: readonly string[];
+  /**
+   * What the run adds once it is ready (the local backend after the first paint): vault labels and remote values
+   * arrive then, and the vault and the remote configuration server answer only after that.
+   */
+  readonly later?: Promise<Pick<WebPlatformOptions, 'vaultTable' | 'remoteValues'>>;
+}
+
+/** A remote configuration server whose fetch waits for the values a run adds later. */
+class LateRemoteServer extends MemoryRemoteServer {
+  constructor(
+    values: Readonly<Record<string, string>>,
+    private readonly ready: Promise<unknown>,
+  ) {
+    super(values);
+  }
+
+  override async fetch(): Promise<Map<string, string>> {
+    await this.ready;
+    return super.fetch();
+  }
+}
+
+function lateVault(vault: ReturnType<typeof createWebVault>, ready: Promise<unknown>): NativeVault {
+  return { open: async () => (await ready, vault.open()) };
 }
 
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
+  const setting = parseRemoteValues(import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined);
+  const later = options.later;
+  const vault = createWebVault(undefined, later ? {} : options.vaultTable);
+  const server = later
+    ? new LateRemoteServer({ ...options.remoteValues, ...setting }, later)
+    : new MemoryRemoteServer({ ...options.remoteValues, ...setting });
+  // The run's values join the build's settings when they arrive; a build setting wins over them.
+  void later?.then(
+    (extra) => {
+      for (const [label, value] of Object.entries(extra.vaultTable ?? {})) vault.table.set(label, value);
+      if (extra.vaultTable) vault.table.missing = false;
+      for (const [key, value] of Object.entries(extra.remoteValues ?? {})) {
+        if (!(key in setting)) server.set(key, value);
+      }
+    },
+    () => undefined,
+  );
   const preferences = new WebPreferences();
   const secureKeys = new WebSecureKeyStorage();
+  const radio = options.radio ?? new MemoryRadio();
+  // A page has no Wi-Fi control: the phone's Wi-Fi is played in memory, and it gates the memory network.
+  const wifi = createWebPhoneWifi(radio.wifi);
+  radio.network.reachable = (address) => wifi.canReach(address);
   return {
     preferences,
     // The encrypted entries live in the same preferences file as the plain ones.
@@ -34,15 +90,24 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     secureKeys,
     boxes: new WebBoxStore(),
     channels: createWebChannels(),
-    vault: createWebVault(undefined, options.vaultTable),
+    vault: later
+      ? lateVault(
+          vault,
+          later.catch(() => undefined),
+        )
+      : vault,
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
-    cloud: createWebCloud(undefined, options.remoteValues),
     fileStorage: createWebFileStorage(),
     tempFiles: new WebTempFiles(),
     webViews: new WebFrameViews(),
     feedback: new WebFeedback(),
     audioPlayers: new WebAudioPlayers(),
     videoPlayers: new WebVideoPlayers(),
+    cloud: createMemoryCloud({ server }),
+    tcpSockets: createWebTcpSockets(radio.network),
+    wifi,
+    ble: createWebBleCentral(radio.ble, options.bleServiceUuids),
+    analytics: createWebAnalytics(),
   } satisfies Platform;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogHistory } from '../logger/dev_log';
 import { expectEmits, flushMicrotasks } from '../testing/expect_emits';
+import { seedState } from '../testing/seed_state';
 import { Bloc, EmitAfterHandlerEndError, type Emitter } from './bloc';
 import { Cubit, EmitAfterCloseError } from './cubit';
 import { State } from './state';
@@ -70,10 +71,18 @@ describe('Cubit', () => {
 
   it('drops an identical primitive state (no equals): Object.is', async () => {
     const cubit = new Cubit<number>(0);
-    await expectEmits(cubit, () => [1, 1, Number.NaN, Number.NaN].forEach((n) => cubit.emit(n)), [
+    await expectEmits(cubit, () => [1, 1, Number.NaN, Number.NaN].forEach((n) => seedState(cubit, n)), [
       1,
       Number.NaN,
     ]);
+  });
+
+  it('keeps emit to the holder itself; a test seeds a state through seedState', async () => {
+    const cubit = new CountCubit();
+    // @ts-expect-error emit is protected: a view calls the holder's methods instead
+    const drive = () => cubit.emit(new CountState(3));
+    void drive;
+    await expectEmits(cubit, () => seedState(cubit, new CountState(3)), [new CountState(3)]);
   });
 
   it('refuses emit after close, and tells listeners nothing more', async () => {

@@ -93,10 +93,6 @@ export abstract class BlocBase<S> implements StateStreamableSource<S> {
 /**
  * A state holder driven by method calls. Its methods compute the next state and `emit` it; an async method that
  * may outlive its screen checks `isClosed` after each await, because `emit` throws once the holder is closed.
+ * `emit` stays protected so that only the holder decides its states; tests seed one with `seedState`.
  */
-export class Cubit<S> extends BlocBase<S> {
-  /** Views call the holder's methods, not this; tests may call it to seed a state. */
-  override emit(state: S): void {
-    super.emit(state);
-  }
-}
+export class Cubit<S> extends BlocBase<S> {}

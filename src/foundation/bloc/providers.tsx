@@ -3,11 +3,13 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
+  useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import type { Closable } from './cubit';
+import { OwnedHolder } from './owned_holder';
 import { ProvidedScopeContext, type ClassToken, type ProvidedKind } from './provider_scope';
 
 export { useBloc, useRepository, type ClassToken } from './provider_scope';
@@ -23,36 +25,30 @@ export type BlocProviderProps<B extends Closable> = ProviderSource<B> & {
   readonly token?: ClassToken<B>;
 };
 
-function useProvided<T>(kind: ProvidedKind, source: ProviderSource<T>, token: ClassToken<T> | undefined) {
+function useScope<T>(kind: ProvidedKind, value: T, token: ClassToken<T> | undefined) {
   const parent = useContext(ProvidedScopeContext);
-  // A ref rather than a state initializer, which Strict Mode calls twice (the extra holder would never be
-  // closed). `create` should still only build the object; work starts from an effect or a method the page calls.
-  const ref = useRef<{ value: T } | null>(null);
-  if (source.create && !ref.current) ref.current = { value: source.create() };
-  const created = source.create ? ref.current : null;
-  const value = created ? created.value : (source.value as T);
-  const scope = useMemo(() => ({ kind, value, token, parent }), [kind, value, token, parent]);
-  return { scope, created: created?.value };
+  return useMemo(() => ({ kind, value, token, parent }), [kind, value, token, parent]);
 }
 
+const neverReplaced = () => () => {};
+const noHolder = () => undefined;
+
 /**
- * Provides a state holder to the components below. With `create` the provider owns the holder and closes it
- * when it unmounts (a microtask later, so Strict Mode's unmount-and-remount keeps it); with `value` the caller
- * keeps ownership.
+ * Provides a state holder to the components below. With `create` the provider owns the holder: it closes it when
+ * it unmounts or React hides its tree, and builds a fresh one when a hidden tree is shown again. `create` is read
+ * on mount, like a state initializer, and must only build the object; work starts from an effect or a method the
+ * page calls. With `value` the caller keeps ownership and the holder is never closed here.
  */
 export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
-  const { scope, created } = useProvided<B>('bloc', props, props.token);
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!created) return undefined;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current && !created.isClosed) void created.close();
-      });
-    };
-  }, [created]);
+  const { create } = props;
+  const [owned] = useState(() => (create ? new OwnedHolder(create) : null));
+  const built = useSyncExternalStore(
+    owned?.subscribe ?? neverReplaced,
+    owned?.get ?? noHolder,
+    owned?.get ?? noHolder,
+  );
+  useEffect(() => owned?.attach(), [owned]);
+  const scope = useScope<B>('bloc', owned ? built! : props.value!, props.token);
   return <ProvidedScopeContext.Provider value={scope}>{props.children}</ProvidedScopeContext.Provider>;
 }
 
@@ -64,7 +60,10 @@ export type RepositoryProviderProps<T> = ProviderSource<T> & {
 
 /** Provides a repository or another shared object to the components below; it is never closed here. */
 export function RepositoryProvider<T>(props: RepositoryProviderProps<T>) {
-  const { scope } = useProvided<T>('repository', props, props.token);
+  const { create } = props;
+  // Built once, on mount; Strict Mode may build a second one and drop it, which a repository does not mind.
+  const [created] = useState(() => (create ? { value: create() } : null));
+  const scope = useScope<T>('repository', created ? created.value : props.value!, props.token);
   return <ProvidedScopeContext.Provider value={scope}>{props.children}</ProvidedScopeContext.Provider>;
 }
 

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Activity, StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
+import { seedState } from '../testing/seed_state';
 import { Cubit } from './cubit';
 import { useBlocState } from './hooks';
 import {
@@ -95,7 +96,7 @@ describe('providers and hooks', () => {
     const before = renders;
     act(() => cubit.setStatus('saving'));
     expect(renders).toBe(before);
-    act(() => cubit.emit(cubit.state.copyWith({ tags: ['a'] })));
+    act(() => seedState(cubit, cubit.state.copyWith({ tags: ['a'] })));
     expect(screen.getByTestId('tags').textContent).toBe('a');
   });
 
@@ -104,7 +105,10 @@ describe('providers and hooks', () => {
     const given = new OtherCubit(0);
     let created: FormCubit | undefined;
     function Grab() {
-      created = useBloc(FormCubit);
+      const cubit = useBloc(FormCubit);
+      useEffect(() => {
+        created = cubit;
+      }, [cubit]);
       return null;
     }
     const { unmount } = render(
@@ -123,6 +127,49 @@ describe('providers and hooks', () => {
     await flushMicrotasks();
     expect(created?.isClosed).toBe(true);
     expect(given.isClosed).toBe(false);
+  });
+
+  it('keep a created holder usable when React hides and shows the tree again', async () => {
+    FormCubit.created = 0;
+    let current: FormCubit | undefined;
+    function Form() {
+      const cubit = useBloc(FormCubit);
+      const name = useBlocState(cubit, (s) => s.name);
+      useEffect(() => {
+        current = cubit;
+      }, [cubit]);
+      return <p data-testid="form">{name}</p>;
+    }
+    function Screen({ mode }: { mode: 'visible' | 'hidden' }) {
+      return (
+        <Activity mode={mode}>
+          <BlocProvider create={() => new FormCubit()}>
+            <Form />
+          </BlocProvider>
+        </Activity>
+      );
+    }
+    const { rerender, unmount } = render(<Screen mode="visible" />);
+    const first = current!;
+    act(() => first.rename('before hiding'));
+
+    rerender(<Screen mode="hidden" />);
+    await act(flushMicrotasks);
+    // Hidden, the tree's effects are gone: the holder it built is closed like any work an effect started.
+    expect(first.isClosed).toBe(true);
+
+    rerender(<Screen mode="visible" />);
+    await act(flushMicrotasks);
+    const shown = current!;
+    expect(shown.isClosed).toBe(false);
+    expect(shown).not.toBe(first);
+    act(() => shown.rename('after showing'));
+    expect(screen.getByTestId('form').textContent).toBe('after showing');
+    expect(FormCubit.created).toBe(2);
+
+    unmount();
+    await flushMicrotasks();
+    expect(shown.isClosed).toBe(true);
   });
 });
 
@@ -169,6 +216,53 @@ describe('BlocBuilder, BlocListener, BlocConsumer', () => {
       cubit.rename('b');
     });
     expect(heard).toEqual(['a', 'b']);
+  });
+
+  it('BlocListener hears the states a child emits from its mount effects, which run before its own', () => {
+    const cubit = new FormCubit();
+    const heard: string[] = [];
+    function Loader() {
+      useLayoutEffect(() => cubit.rename('from a layout effect'), []);
+      useEffect(() => {
+        cubit.setStatus('saving');
+        cubit.setStatus('saved');
+      }, []);
+      return null;
+    }
+    render(
+      <BlocListener bloc={cubit} listener={(s) => heard.push(`${s.status} ${s.name}`)}>
+        <Loader />
+      </BlocListener>,
+    );
+    // The layout effect's state is caught up on; the passive effect's states are heard one by one.
+    expect(heard).toEqual([
+      'editing from a layout effect',
+      'saving from a layout effect',
+      'saved from a layout effect',
+    ]);
+  });
+
+  it('BlocListener uses the latest listener and listenWhen it was rendered with', () => {
+    const cubit = new FormCubit();
+    const heard: string[] = [];
+    function Screen() {
+      const [label, setLabel] = useState('first');
+      return (
+        <BlocListener
+          bloc={cubit}
+          listenWhen={(p, c) => label === 'second' || p.status !== c.status}
+          listener={(s) => {
+            heard.push(`${label}: ${s.name}`);
+            if (label === 'first') setLabel('second');
+          }}
+        />
+      );
+    }
+    render(<Screen />);
+    act(() => cubit.rename('ignored by the first listenWhen'));
+    act(() => cubit.setStatus('saving'));
+    act(() => cubit.rename('heard by the second'));
+    expect(heard).toEqual(['first: ignored by the first listenWhen', 'second: heard by the second']);
   });
 
   it('BlocConsumer both listens and builds from a provided holder', () => {

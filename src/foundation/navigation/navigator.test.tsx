@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
 import { ManualBackButton } from './back_button';
@@ -149,9 +149,19 @@ describe('Navigator', () => {
     expect(pushed).toEqual(['/']);
   });
 
-  it('detaches its key on unmount', () => {
-    const key = renderNavigator();
-    expect(key.currentState).not.toBeNull();
+  it("has its key attached before the first route's mount effect runs, and detaches it on unmount", () => {
+    const key = new NavigatorKey();
+    function Splash() {
+      // Code without a component (a start-up step) navigates through the key as soon as the app has mounted.
+      useEffect(
+        () => void key.navigator.pushReplacementNamed('/details', { arguments: 'from start-up' }),
+        [],
+      );
+      return null;
+    }
+    render(<Navigator navigatorKey={key} routes={{ ...routes, '/': Splash }} />);
+    expect(screen.getByTestId('details').textContent).toBe('details from start-up');
+    expect(key.currentState?.routes.map((r) => r.name)).toEqual(['/details']);
     cleanup();
     expect(key.currentState).toBeNull();
   });

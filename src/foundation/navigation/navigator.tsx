@@ -1,15 +1,30 @@
-import { memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { BackButton } from './back_button';
 import type { Route } from './route';
-import { NavigatorState, type NavigatorKey, type NavigatorOptions } from './navigator_state';
+import {
+  NavigatorState,
+  type NavigatorKey,
+  type NavigatorOptions,
+  type UntypedRoutes,
+} from './navigator_state';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import styles from './navigator.module.css';
 
-export interface NavigatorProps extends NavigatorOptions {
+export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
   /** Attached to the navigator while this component is mounted. */
-  readonly navigatorKey?: NavigatorKey;
+  readonly navigatorKey?: NavigatorKey<R>;
   /** A navigator built beforehand (tests); the options are then ignored. */
-  readonly navigator?: NavigatorState;
+  readonly navigator?: NavigatorState<R>;
   /** The phone's back button; without one, back presses are not handled (as in unit tests). */
   readonly backButton?: BackButton;
 }
@@ -18,30 +33,20 @@ export interface NavigatorProps extends NavigatorOptions {
  * Renders a navigator's stack: the top page and the dialogs and sheets above it are visible; lower pages stay
  * mounted (their state survives) but hidden. The options are read once, on mount.
  */
-export function Navigator(props: NavigatorProps) {
+export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   const { navigatorKey, backButton } = props;
-  // A ref, not a state initializer: Strict Mode calls initializers twice, and a second navigator would tell the
-  // observers about a second initial push.
-  const own = useRef<NavigatorState | null>(null);
-  if (!props.navigator && !own.current) own.current = new NavigatorState(props);
-  const navigator = props.navigator ?? own.current!;
-  // Attached during render so that effects of the first routes, which run before this component's own
-  // effects, can already navigate through the key.
-  if (navigatorKey && navigatorKey.currentState !== navigator) navigatorKey.currentState = navigator;
+  // Built lazily from state rather than in the initializer: Strict Mode calls initializers twice, and a second
+  // navigator would tell the observers about a second initial push.
+  const [own] = useState(() => new BuiltOnce(() => new NavigatorState(props)));
+  const navigator = props.navigator ?? own.get();
 
-  useEffect(() => {
-    if (!navigatorKey) return undefined;
-    navigatorKey.currentState = navigator;
-    return () => {
-      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
-    };
-  }, [navigatorKey, navigator]);
+  // A layout effect runs before every passive effect below, so a first route's mount effect can already
+  // navigate through the key (its layout effects run earlier still, and cannot).
+  useLayoutEffect(() => navigatorKey?.attach(navigator), [navigatorKey, navigator]);
 
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-    () => navigator.routes,
-  );
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const getRoutes = useCallback(() => navigator.routes, [navigator]);
+  const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
 
   useEffect(() => {
     if (!backButton) return undefined;
@@ -61,8 +66,10 @@ export function Navigator(props: NavigatorProps) {
   }, [backButton, routes]);
 
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  // The context holds the untyped view; `useNavigator<R>()` gives a page the typed one back.
+  const provided = navigator as NavigatorState<unknown> as NavigatorState;
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={provided}>
       <div className={styles.stack}>
         {routes.map((route, index) => (
           <RouteHost key={route.id} route={route} hidden={index < topPage} />
@@ -70,6 +77,16 @@ export function Navigator(props: NavigatorProps) {
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** A value built on its first `get`, then kept. */
+class BuiltOnce<T> {
+  private built: { readonly value: T } | undefined;
+  constructor(private readonly build: () => T) {}
+  get(): T {
+    this.built ??= { value: this.build() };
+    return this.built.value;
+  }
 }
 
 interface RouteHostProps {

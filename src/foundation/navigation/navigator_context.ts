@@ -1,16 +1,19 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { Route, RouteSettings, WillPopCallback } from './route';
-import type { NavigatorState } from './navigator_state';
+import type { NavigatorState, UntypedRoutes } from './navigator_state';
 
 // No defaults: a component outside a Navigator that asks for one is a mistake worth an error.
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);
 
-/** The navigator this component is rendered in. */
-export function useNavigator(): NavigatorState {
+/**
+ * The navigator this component is rendered in. `R` is the route table's argument types the navigator was
+ * mounted with (the app gives its own); untyped, any name takes any arguments.
+ */
+export function useNavigator<R = UntypedRoutes>(): NavigatorState<R> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator: this component is not inside a Navigator');
-  return navigator;
+  return navigator as NavigatorState<R>;
 }
 
 /** The route this component is rendered in. */
@@ -28,7 +31,6 @@ export function useRouteSettings(): RouteSettings {
 /** Lets this component veto `maybePop` (the back button) of its route while it is mounted. */
 export function useWillPop(callback: WillPopCallback): void {
   const route = useRoute();
-  const latest = useRef(callback);
-  latest.current = callback;
-  useEffect(() => route.addWillPop(() => latest.current()), [route]);
+  const willPop = useEffectEvent(callback);
+  useEffect(() => route.addWillPop(() => willPop()), [route]);
 }

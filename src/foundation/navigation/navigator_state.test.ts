@@ -32,7 +32,7 @@ function navigatorAt(path: string[], options: NavigatorOptions = {}): NavigatorS
 describe('NavigatorState', () => {
   it('resolves a push with the result its route is popped with', async () => {
     const nav = navigatorAt(['/']);
-    const pushed = nav.pushNamed<string>('/a', { arguments: { id: 7 } });
+    const pushed = nav.pushNamed<'/a', string>('/a', { arguments: { id: 7 } });
     expect(nav.currentRoute.settings).toEqual<RouteSettings>({ name: '/a', arguments: { id: 7 } });
     nav.pop('picked');
     await expect(pushed).resolves.toBe('picked');
@@ -124,7 +124,7 @@ describe('NavigatorState', () => {
 
   it('resolves a dialog with its result, and a dismissed one with undefined', async () => {
     const key = new NavigatorKey();
-    key.currentState = navigatorAt(['/']);
+    key.attach(navigatorAt(['/']));
     const chosen = showDialog<boolean>(() => null, { navigatorKey: key });
     expect(key.navigator.currentRoute.kind).toBe('dialog');
     key.navigator.pop(true);

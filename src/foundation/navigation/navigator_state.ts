@@ -10,27 +10,45 @@ import {
 import type { RouteObserver } from './route_observer';
 
 /** A route table entry: a builder, or a builder with its transition. */
-export type RouteDefinition =
-  RouteBuilder | { readonly builder: RouteBuilder; readonly transition?: RouteTransition };
+export type RouteDefinition<Args = unknown> =
+  RouteBuilder<Args> | { readonly builder: RouteBuilder<Args>; readonly transition?: RouteTransition };
 
-/** Route name -> how to build it. */
-export type RouteTable = Readonly<Record<string, RouteDefinition>>;
+/**
+ * Route name -> the type of the arguments that route is pushed with (include `undefined` when they may be left
+ * out; `undefined` alone for a route that takes none). Declared as a `type`, so it has no index signature. The
+ * default, `UntypedRoutes`, takes any name with any arguments.
+ */
+export type UntypedRoutes = Readonly<Record<string, unknown>>;
 
-export interface NavigatorOptions {
-  readonly routes?: RouteTable;
+export type RouteName<R> = keyof R & string;
+
+/**
+ * Route name -> how to build it, each builder receiving its name's argument type. A name may be left out: it is
+ * then built like an unknown one (`onUnknownRoute`), so a route can be named before its page exists.
+ */
+export type RouteTable<R = UntypedRoutes> = { readonly [K in RouteName<R>]?: RouteDefinition<R[K]> };
+
+export interface NavigatorOptions<R = UntypedRoutes> {
+  readonly routes?: RouteTable<R>;
   /** Consulted before the table; returns undefined to fall through (guards and computed routes live here). */
   readonly onGenerateRoute?: (settings: RouteSettings) => RouteDefinition | undefined;
   /** Builds a route for a name nobody knows; without it such a name throws. */
   readonly onUnknownRoute?: (settings: RouteSettings) => RouteDefinition;
   /** The first route, "/" unless given. */
-  readonly initialRoute?: string;
+  readonly initialRoute?: RouteName<R>;
   readonly initialArguments?: unknown;
   readonly observers?: readonly RouteObserver[];
 }
 
-export interface NamedOptions {
-  readonly arguments?: unknown;
-}
+/** The arguments of a named push: required when the route's argument type does not admit `undefined`. */
+export type NamedOptions<Args = unknown> = undefined extends Args
+  ? { readonly arguments?: Args }
+  : { readonly arguments: Args };
+
+/** The trailing options parameter of a named push, optional exactly when the arguments are. */
+export type NamedRest<Args, Extra = unknown> = undefined extends Args
+  ? [options?: NamedOptions<Args> & Extra]
+  : [options: NamedOptions<Args> & Extra];
 
 export interface DialogOptions {
   /** A tap outside the dialog pops it (with no result). Default true. */
@@ -42,12 +60,12 @@ export interface DialogOptions {
  * A stack of routes and the operations on it, without React: the `Navigator` component renders one, and code
  * without a component reaches it through a `NavigatorKey`. The stack is never empty.
  */
-export class NavigatorState {
+export class NavigatorState<R = UntypedRoutes> {
   private stack: readonly Route[] = [];
   private readonly observers: RouteObserver[];
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly options: NavigatorOptions = {}) {
+  constructor(private readonly options: NavigatorOptions<R> = {}) {
     this.observers = [...(options.observers ?? [])];
     const initial = this.resolveNamed(options.initialRoute ?? '/', options.initialArguments, 'none');
     this.pushRoute(initial);
@@ -79,8 +97,8 @@ export class NavigatorState {
   }
 
   /** Builds the route the table (or onGenerateRoute / onUnknownRoute) gives for a name, without pushing it. */
-  routeFor<T = unknown>(name: string, options: NamedOptions = {}): Route<T> {
-    return this.resolveNamed(name, options.arguments) as Route<T>;
+  routeFor<K extends RouteName<R>, T = unknown>(name: K, ...[options]: NamedRest<R[K]>): Route<T> {
+    return this.resolveNamed(name, options?.arguments) as Route<T>;
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
@@ -90,8 +108,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
-    return this.push(this.routeFor<T>(name, options));
+  /** Pushes the route of that name; the result type `T` comes second: `pushNamed<'/x', boolean>('/x')`. */
+  pushNamed<K extends RouteName<R>, T = unknown>(
+    name: K,
+    ...[options]: NamedRest<R[K]>
+  ): Promise<T | undefined> {
+    return this.push(this.resolveNamed(name, options?.arguments) as Route<T>);
   }
 
   /** Replaces the current route; the replaced route's push resolves with `result`. */
@@ -104,11 +126,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    options: NamedOptions & { result?: unknown } = {},
+  pushReplacementNamed<K extends RouteName<R>, T = unknown>(
+    name: K,
+    ...[options]: NamedRest<R[K], { readonly result?: unknown }>
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.routeFor<T>(name, options), options);
+    const route = this.resolveNamed(name, options?.arguments) as Route<T>;
+    return this.pushReplacement(route, options?.result === undefined ? {} : { result: options.result });
   }
 
   /**
@@ -127,12 +150,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<K extends RouteName<R>, T = unknown>(
+    name: K,
     predicate: RoutePredicate,
-    options: NamedOptions = {},
+    ...[options]: NamedRest<R[K]>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeFor<T>(name, options), predicate);
+    return this.pushAndRemoveUntil(this.resolveNamed(name, options?.arguments) as Route<T>, predicate);
   }
 
   canPop(): boolean {
@@ -202,10 +225,10 @@ export class NavigatorState {
 
   private resolveNamed(name: string, args: unknown, transition?: RouteTransition): Route {
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    // The table's types tie each name to its argument type; here the name is only known as a string.
+    const table = this.options.routes as Readonly<Record<string, RouteDefinition | undefined>> | undefined;
     const definition =
-      this.options.onGenerateRoute?.(settings) ??
-      this.options.routes?.[name] ??
-      this.options.onUnknownRoute?.(settings);
+      this.options.onGenerateRoute?.(settings) ?? table?.[name] ?? this.options.onUnknownRoute?.(settings);
     if (!definition) throw new Error(`No route named "${name}" and no unknown-route builder`);
     const builder = typeof definition === 'function' ? definition : definition.builder;
     const own = typeof definition === 'function' ? undefined : definition.transition;
@@ -224,13 +247,34 @@ export class NavigatorState {
 }
 
 /** A handle on a navigator that code without a component can hold (services, state holders' callers). */
-export class NavigatorKey {
-  currentState: NavigatorState | null = null;
+export class NavigatorKey<R = UntypedRoutes> {
+  private attached: NavigatorState<R> | null = null;
+
+  /** The attached navigator, or null while no Navigator with this key is mounted. */
+  get currentState(): NavigatorState<R> | null {
+    return this.attached;
+  }
 
   /** The attached navigator; throws when no Navigator has mounted with this key. */
-  get navigator(): NavigatorState {
-    if (!this.currentState) throw new Error('No Navigator is attached to this key yet');
-    return this.currentState;
+  get navigator(): NavigatorState<R> {
+    if (!this.attached) throw new Error('No Navigator is attached to this key yet');
+    return this.attached;
+  }
+
+  /** Points the key at a navigator (the Navigator component does this while mounted); returns the detach. */
+  attach(navigator: NavigatorState<R>): () => void {
+    this.attached = navigator;
+    return () => {
+      if (this.attached === navigator) this.attached = null;
+    };
+  }
+
+  /**
+   * This same key, typed with a route table's argument types: for the app root, which mounts the Navigator of
+   * this key on that table. The claim is the caller's; the key holds whatever navigator mounts with it.
+   */
+  withRoutes<T>(): NavigatorKey<T> {
+    return this as unknown as NavigatorKey<T>;
   }
 }
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 
 /** What a route was pushed with: its name in the route table (none for dialogs and sheets) and its arguments. */
-export interface RouteSettings {
+export interface RouteSettings<Args = unknown> {
   readonly name?: string;
-  readonly arguments?: unknown;
+  readonly arguments?: Args;
 }
 
-export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+/** Builds a route's content from its settings; `Args` is the argument type its name takes. */
+export type RouteBuilder<Args = unknown> = (settings: RouteSettings<Args>) => ReactNode;
 
 /** A full screen, a dialog over the screen below it, or a sheet sliding up from the bottom. */
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet';

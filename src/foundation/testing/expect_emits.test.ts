@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../bloc/cubit';
 import { State } from '../bloc/state';
 import { expectEmits } from './expect_emits';
+import { seedState } from './seed_state';
 
 class Step extends State<Step> {
   constructor(readonly n: number) {
@@ -15,8 +16,8 @@ describe('expectEmits', () => {
   it('waits for states emitted after act has returned (timers, late promises)', async () => {
     const holder = cubit();
     await expectEmits(holder, () => {
-      setTimeout(() => holder.emit(new Step(1)), 20);
-      setTimeout(() => holder.emit(new Step(2)), 40);
+      setTimeout(() => seedState(holder, new Step(1)), 20);
+      setTimeout(() => seedState(holder, new Step(2)), 40);
     }, [new Step(1), new Step(2)]);
   });
 
@@ -39,7 +40,7 @@ describe('expectEmits', () => {
     const holder = cubit();
     const check = expectEmits(
       holder,
-      () => emitted.forEach((n) => holder.emit(new Step(n))),
+      () => emitted.forEach((n) => seedState(holder, new Step(n))),
       expected.map((n) => new Step(n)),
       50,
     );

@@ -1,1 +1,2 @@
 export * from './expect_emits';
+export * from './seed_state';

@@ -1,27 +1,50 @@
 import { StrictMode, lazy, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigatorKey } from '../../../foundation/navigation';
-import { App } from './app';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '@/foundation/locator';
+import { rootNavigatorKey } from '@/foundation/navigation';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { User } from '@/parent_app/app/data/models/dto/user';
+import { SessionRules } from '@/parent_app/app/data/session/session_rules';
+import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
+import { setupLocator } from '@/parent_app/main/locator_setup';
+import { installShellServices } from '@/parent_app/main/install_app_services';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { settle } from '@/parent_app/utils/storage/test_support';
+import { App, appNavigatorKey } from './app';
+import type { LocaleSnapshot } from './locale_source';
 
-afterEach(() => {
-  rootNavigatorKey.currentState = null;
+beforeEach(async () => {
+  installPlatform(createMemoryPlatform());
+  Storage._resetForTests();
+  await Storage.init();
+  locator.reset();
+  Env.setEnvironment(parentEnvRecord);
+  setupLocator();
+  installShellServices();
+});
+
+afterEach(cleanup);
+
+const fixedLocale = (snapshot: LocaleSnapshot) => ({
+  getSnapshot: () => snapshot,
+  subscribe: () => () => undefined,
 });
 
 describe('App', () => {
-  it('opens on the placeholder of "/" and reports the first route once, also under Strict Mode', () => {
-    const onFirstRoute = vi.fn();
+  it('lands a signed-out start on sign-in, whose page is the placeholder until it exists', async () => {
     render(
       <StrictMode>
-        <App onFirstRoute={onFirstRoute} />
+        <App />
       </StrictMode>,
     );
-    expect(screen.getByTestId('id_splash_placeholder')).toBeTruthy();
-    expect(rootNavigatorKey.currentState?.currentRoute.name).toBe('/');
-    expect(onFirstRoute).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Default view')).toBeTruthy();
+    expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']);
   });
 
-  it('does not report the first route while its page is still loading', async () => {
+  it('reports the first route once, and not while its page is still loading', async () => {
     let loaded: (page: { default: ComponentType }) => void = () => undefined;
     const LazyPage = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (loaded = resolve)));
     const onFirstRoute = vi.fn();
@@ -30,12 +53,83 @@ describe('App', () => {
       await Promise.resolve();
     });
     expect(onFirstRoute).not.toHaveBeenCalled();
-
     await act(async () => {
       loaded({ default: () => <p data-testid="id_loaded_page" /> });
       await Promise.resolve();
     });
     expect(screen.getByTestId('id_loaded_page')).toBeTruthy();
     expect(onFirstRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the placeholder for a name the table does not hold, also one differing only by case or a slash', () => {
+    render(<App routes={{ '/': () => <p>home</p> }} />);
+    for (const name of ['/adventures', '/DASHBOARD', '/login/', '']) {
+      act(() => void rootNavigatorKey.navigator.pushNamed(name));
+      expect(screen.getByText('Default view')).toBeTruthy();
+      act(() => void appNavigatorKey.navigator.pop());
+    }
+    expect(rootNavigatorKey.navigator.currentRoute.name).toBe('/');
+    // @ts-expect-error an undeclared name does not compile on the app's typed key
+    const undeclared = () => appNavigatorKey.navigator.pushNamed('/adventures');
+    expect(undeclared).toBeTypeOf('function');
+  });
+
+  it.each<{ device: number; shown: string }>([
+    { device: 1.3, shown: '110%' },
+    { device: 0.85, shown: '100%' },
+    { device: 1.05, shown: '105%' },
+  ])('shows a device text scale of $device at $shown', ({ device, shown }) => {
+    render(<App deviceTextScale={device} routes={{ '/': () => <p>home</p> }} />);
+    expect(screen.getByTestId('id_app_root').style.fontSize).toBe(shown);
+  });
+
+  it.each<{ snapshot: LocaleSnapshot; lang: string; dir: string }>([
+    { snapshot: { locale: null, isRTL: false }, lang: 'en-US', dir: 'ltr' },
+    { snapshot: { locale: 'ar_AE', isRTL: true }, lang: 'ar-AE', dir: 'rtl' },
+    { snapshot: { locale: 'fr_CA', isRTL: false }, lang: 'fr-CA', dir: 'ltr' },
+  ])('lays pages out for $snapshot', ({ snapshot, lang, dir }) => {
+    render(<App localeSource={fixedLocale(snapshot)} routes={{ '/': () => <p>home</p> }} />);
+    const root = screen.getByTestId('id_app_root');
+    expect([root.lang, root.dir]).toEqual([lang, dir]);
+  });
+
+  it('shows a page whose build fails as nothing and hands the error on', () => {
+    const onPageError = vi.fn();
+    const Broken = () => {
+      throw new Error('bad argument');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<App onPageError={onPageError} routes={{ '/': () => <Broken /> }} />);
+    expect(onPageError).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad argument' }));
+  });
+});
+
+describe('the session-expired dialog', () => {
+  it('shows once, is not closed by a tap outside, and its Confirm erases the store and opens sign-in', async () => {
+    await Storage.setUser(
+      User.fromJson({ uuid: 'u', email: 'p@x.test', token_parent: 't', first_name: 'P' }),
+    );
+    await settle();
+    const session = locator.get(SESSION) as SessionRules;
+    render(<App routes={{ '/': () => <p>home</p> }} />);
+
+    act(() => session.sessionExpiredDialog());
+    act(() => session.sessionExpiredDialog());
+    expect(screen.getAllByTestId('id_session_expired_dialog')).toHaveLength(1);
+    expect(screen.getByText('Your session has expired!')).toBeTruthy();
+    expect(screen.getByText('Please logout')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('navigator_barrier'));
+    expect(screen.getByTestId('id_session_expired_dialog')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.click(screen.getByText('Confirm'));
+      await settle();
+    });
+    expect(Storage.isUserExists).toBe(false);
+    expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']);
+    expect(screen.queryByTestId('id_session_expired_dialog')).toBeNull();
+    // Until a sign-in code is verified again, only the sign-in routes open.
+    expect(session.sessionEnded).toBe(true);
   });
 });

@@ -1,19 +1,55 @@
-import { useEffect, useMemo, useRef } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { devLog } from '@/foundation/logger';
 import {
   Navigator,
   rootNavigatorKey,
   type BackButton,
   type RouteBuilder,
+  type RouteDefinition,
+  type RouteName,
+  type RouteSettings,
   type RouteTable,
-} from '../../../foundation/navigation';
+} from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { Env } from '@/parent_app/app/data/values/env';
+import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
+import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
+import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay_host';
+import { SnackBarMessenger } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { OverlayHost, appOverlayKey } from '@/parent_app/widgets/toast/overlay';
+import { AppRoute, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
+import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
+import { onLifecycleChange } from './app_lifecycle';
+import {
+  DEFAULT_LOCALE,
+  clampTextScale,
+  languageTag,
+  storedLocaleSource,
+  type LocaleSource,
+} from './locale_source';
+import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
+import { handleMethodCall } from './push_channel_handler';
+import { shellHooks } from './shell_hooks';
 
-/** The route the app opens on. */
-export const INITIAL_ROUTE = '/';
+export { GALLERY_ROUTE, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
 
 /** The parent side's route table. */
-export const appRoutes: RouteTable = {
-  [INITIAL_ROUTE]: () => <SplashPlaceholder />,
-};
+export const appRoutes: RouteTable<AppRouteArguments> = AppRoute.routes;
+
+/** The root navigator's key, typed with the parent side's routes (the same key as `rootNavigatorKey`). */
+export const appNavigatorKey = rootNavigatorKey.withRoutes<AppRouteArguments>();
 
 export interface AppProps {
   /** Called once, after the first route has rendered (the entry point then removes the boot splash). */
@@ -21,50 +57,188 @@ export interface AppProps {
   /** The phone's back button; none in tests that do not press it. */
   readonly backButton?: BackButton;
   /** Replaces the route table (tests). */
-  readonly routes?: RouteTable;
+  readonly routes?: RouteTable<AppRouteArguments>;
   /** The route to open first; the app's own initial route unless given. */
-  readonly initialRoute?: string;
+  readonly initialRoute?: RouteName<AppRouteArguments>;
+  /** Where the locale comes from. */
+  readonly localeSource?: LocaleSource;
+  /** The texts the pages read; it follows the locale and gives the text direction. */
+  readonly texts?: AppTextsHolder;
+  /** The device's text scale (the page's root font size over the default one unless given). */
+  readonly deviceTextScale?: number;
+  /** A page whose build failed. */
+  readonly onPageError?: (error: unknown) => void;
 }
 
-/** The root of the app: the root navigator on the route table. */
+function browserTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+const DEFAULT_LOCALE_SOURCE = storedLocaleSource();
+
+/**
+ * The root of the parent side: the navigator on the route table with its observer, the locale of the device
+ * setting with the texts and text direction of that language, text scaled within 1.0 to 1.1, the debug console
+ * overlay, the loading overlay, the overlay layer and the snack bars. It follows the app's lifecycle and answers the native host on the app's method channel.
+ */
 export function App({
   onFirstRoute,
   backButton,
   routes = appRoutes,
   initialRoute = INITIAL_ROUTE,
+  localeSource = DEFAULT_LOCALE_SOURCE,
+  texts = appTexts,
+  deviceTextScale,
+  onPageError = (error) => devLog(`Page build failed: ${String(error)}`),
 }: AppProps) {
-  const reported = useRef(false);
-  const latest = useRef(onFirstRoute);
-  latest.current = onFirstRoute;
-  // The table is read once, when the navigator mounts; the wrapper reports its first render at most once.
+  const [firstRender] = useState(() => new OneShot());
+  const [observer] = useState(() => new NavigationObserver());
+  // The table is read once, when the navigator mounts; the wrapper fires the one-shot when the route commits.
   const table = useMemo(
-    () =>
-      signalFirstRender(routes, initialRoute, () => {
-        if (reported.current) return;
-        reported.current = true;
-        latest.current?.();
-      }),
-    [routes, initialRoute],
+    () => guardPages(signalFirstRender(routes, initialRoute, firstRender.fire)),
+    [routes, initialRoute, firstRender],
   );
+  const generate = useMemo(
+    () => (settings: RouteSettings) => AppRoute.onGenerateRoute(settings, table),
+    [table],
+  );
+  const reportFirstRoute = useEffectEvent(() => onFirstRoute?.());
+  useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
+  useRootLifecycle();
+  const { locale } = useSyncExternalStore(
+    localeSource.subscribe,
+    localeSource.getSnapshot,
+    localeSource.getSnapshot,
+  );
+  // Before the first paint, so no page is drawn in the previous language's direction.
+  useLayoutEffect(() => texts.setLocale(locale ?? DEFAULT_LOCALE), [texts, locale]);
+  const { direction } = useAppTexts(texts);
+  const [scale] = useState(() => clampTextScale(deviceTextScale ?? browserTextScale()));
+  const style: CSSProperties = { height: '100%', fontSize: `${Math.round(scale * 100)}%` };
   return (
-    <Navigator
-      navigatorKey={rootNavigatorKey}
-      routes={table}
-      initialRoute={initialRoute}
-      backButton={backButton}
-    />
+    <div lang={languageTag(locale)} dir={direction} style={style} data-testid="id_app_root">
+      <SnackBarMessenger messengerKey={GlobalKeys.scaFoldMessageKey}>
+        <OverlayHost overlayKey={appOverlayKey}>
+          <PageErrorHandler value={onPageError}>
+            <DebugConsoleOverlay>
+              <LoadingOverlayHost>
+                <Navigator
+                  navigatorKey={appNavigatorKey}
+                  routes={table}
+                  onGenerateRoute={generate}
+                  initialRoute={initialRoute}
+                  observers={[observer]}
+                  backButton={backButton}
+                />
+              </LoadingOverlayHost>
+            </DebugConsoleOverlay>
+          </PageErrorHandler>
+        </OverlayHost>
+      </SnackBarMessenger>
+    </div>
   );
+}
+
+/** The root's once-per-process work: session count, channel handler, lifecycle observer, first-frame work. */
+function useRootLifecycle(): void {
+  useEffect(() => {
+    if (Storage.isUserExists) void Storage.setSessionCount(Storage.sessionCount + 1);
+    // The first-frame work runs after the root's first paint, once.
+    const frame = requestAnimationFrame(() => setTimeout(runFirstFrameWork, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    const channel = platform().channels.methods;
+    channel.setMethodCallHandler((call) => handleMethodCall(call));
+    return () => channel.setMethodCallHandler(null);
+  }, []);
+  useEffect(() => {
+    const onVisibility = () =>
+      void onLifecycleChange(document.visibilityState === 'hidden' ? 'paused' : 'resumed').catch(
+        (error: unknown) => devLog(`Lifecycle handling failed: ${String(error)}`),
+      );
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+}
+
+let firstFrameDone = false;
+
+function runFirstFrameWork(): void {
+  if (firstFrameDone) return;
+  firstFrameDone = true;
+  let production = true;
+  try {
+    production = Env.isEnvProd;
+  } catch {
+    // The environment is set before the root mounts; tests may mount it bare.
+  }
+  void AnalyticsUtils.initAnalyticsConfig(production);
+  for (const work of shellHooks.onFirstFrame) {
+    try {
+      work();
+    } catch (error) {
+      devLog(`First-frame work failed: ${String(error)}`);
+    }
+  }
+}
+
+/** Every page of the table inside the error boundary, so a failed build shows an empty box. */
+function guardPages<R>(table: RouteTable<R>): RouteTable<R> {
+  const guarded: Record<string, RouteDefinition> = {};
+  for (const [name, definition] of Object.entries(table) as [string, RouteDefinition | undefined][]) {
+    if (!definition) continue;
+    const builder = typeof definition === 'function' ? definition : definition.builder;
+    const wrapped: RouteBuilder = (settings) => <PageErrorBoundary>{builder(settings)}</PageErrorBoundary>;
+    guarded[name] = typeof definition === 'function' ? wrapped : { ...definition, builder: wrapped };
+  }
+  return guarded as RouteTable<R>;
+}
+
+/**
+ * Delivers one event once, to a listener that may come before or after it: the route's signal fires from a child
+ * effect, which runs before the App's own effect listens, and Strict Mode runs both twice.
+ */
+class OneShot {
+  private stage: 'waiting' | 'fired' | 'delivered' = 'waiting';
+  private listener: (() => void) | null = null;
+
+  readonly fire = (): void => {
+    if (this.stage !== 'waiting') return;
+    this.stage = 'fired';
+    this.deliver();
+  };
+
+  listen(listener: () => void): () => void {
+    this.listener = listener;
+    this.deliver();
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+
+  private deliver(): void {
+    if (this.stage !== 'fired' || !this.listener) return;
+    this.stage = 'delivered';
+    this.listener();
+  }
 }
 
 /**
  * Wraps one route so that `onRendered` runs once its content has been committed. The signal sits beside the
  * content inside the route's Suspense boundary, so a page that is still loading lazily does not count.
  */
-export function signalFirstRender(table: RouteTable, name: string, onRendered: () => void): RouteTable {
-  const definition = table[name];
+export function signalFirstRender<R>(
+  table: RouteTable<R>,
+  name: RouteName<R>,
+  onRendered: () => void,
+): RouteTable<R> {
+  const definition: RouteDefinition<R[typeof name]> | undefined = table[name];
   if (!definition) return table;
   const builder = typeof definition === 'function' ? definition : definition.builder;
-  const wrapped: RouteBuilder = (settings) => (
+  const wrapped: RouteBuilder<R[typeof name]> = (settings) => (
     <>
       {builder(settings)}
       <RenderedSignal onRendered={onRendered} />
@@ -79,9 +253,4 @@ export function signalFirstRender(table: RouteTable, name: string, onRendered: (
 function RenderedSignal({ onRendered }: { readonly onRendered: () => void }) {
   useEffect(onRendered, [onRendered]);
   return null;
-}
-
-/** Stands in for the splash screen until the app shell takes the initial route. */
-function SplashPlaceholder() {
-  return <main data-testid="id_splash_placeholder">Pebo</main>;
 }

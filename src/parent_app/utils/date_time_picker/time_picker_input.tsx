@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { movesFocusOn, parseHour } from './hour_input';
 import { DayPeriodControl } from './time_picker_header';
 import { formatHour, pickerTexts, type TimeOfDay } from './time_of_day';
@@ -44,14 +44,11 @@ export function TimePickerInput(props: TimePickerInputProps) {
     setSelected(time);
     props.onTimeChanged(time);
   };
-  const latestText = useRef(text);
-  latestText.current = text;
-  useEffect(() => {
-    props.formRef.current = {
-      validate: () => validate(latestText.current),
-      save: () => save(latestText.current),
-    };
-  });
+  // Made again after every render, so the dialog's buttons act on the text shown now.
+  useImperativeHandle(props.formRef, () => ({
+    validate: () => validate(text),
+    save: () => save(text),
+  }));
 
   const onChange = (value: string) => {
     const trimmed = value.slice(0, 2);

@@ -1,41 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryPlatform } from '../../../platform/memory';
-import { startNetworkTest } from '../../app/data/network/test_support';
+import type { MemoryPlatform } from '@/platform/memory';
+import { remoteConfigWith, startNetworkTest } from '@/parent_app/app/data/network/test_support';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { Storage } from '../storage/storage_utils';
 import { APP_CHECK_TOKEN_LIFETIME_MS, AppCheckToken } from './app_check_token';
-import { RemoteConfig } from './remote_config';
-import { installRequesterRefresh } from './requester_refresh';
+import { REMOTE_CONFIG } from './remote_config';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
 const LOGIN_TOKEN = 'login-token';
 
 let platform: MemoryPlatform;
 let asked: ReturnType<typeof vi.spyOn>;
-let reprepared: number;
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   platform = await startNetworkTest();
   await Storage.init();
-  vi.spyOn(RemoteConfig.instance, 'loginToken', 'get').mockReturnValue(LOGIN_TOKEN);
+  replaceInstance(REMOTE_CONFIG, remoteConfigWith({ loginToken: LOGIN_TOKEN }));
   asked = vi.spyOn(platform.cloud.attestation, 'getToken');
-  reprepared = 0;
-  installRequesterRefresh(() => reprepared++);
 });
 
 afterEach(() => {
-  installRequesterRefresh(() => undefined);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
 describe('AppCheckToken.getToken', () => {
-  it('keeps a fetched token for 3,300 s, re-preparing the requesters once, then fetches again', async () => {
+  it('keeps a fetched token for 3,300 s, then fetches again', async () => {
     const first = await AppCheckToken.getToken();
     expect(first).toMatch(/^attest-/);
     expect(Storage.firebaseAppToken).toBe(first);
     expect(Storage.firebaseAppTokenExpTime).toBe(NOW + APP_CHECK_TOKEN_LIFETIME_MS);
-    expect(reprepared).toBe(1);
 
     vi.setSystemTime(NOW + APP_CHECK_TOKEN_LIFETIME_MS - 1);
     expect(await AppCheckToken.getToken()).toBe(first);
@@ -67,7 +62,6 @@ describe('AppCheckToken.getToken', () => {
     expect(await AppCheckToken.getToken()).toBe(LOGIN_TOKEN);
     expect(Storage.firebaseAppToken).toBe('');
     expect(Storage.firebaseAppTokenExpTime).toBe(-1);
-    expect(reprepared).toBe(0);
   });
 
   it('fetches anew after clearToken', async () => {

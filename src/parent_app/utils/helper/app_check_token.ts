@@ -1,7 +1,6 @@
-import { platform } from '../../../platform';
+import { platform } from '@/platform';
 import { Storage } from '../storage/storage_utils';
 import { RemoteConfig } from './remote_config';
-import { refreshRequesters } from './requester_refresh';
 
 /** A fetched attestation token is reused for this long (55 minutes). */
 export const APP_CHECK_TOKEN_LIFETIME_MS = 3_300_000;
@@ -21,7 +20,6 @@ export class AppCheckToken {
       if (token === null) return RemoteConfig.instance.loginToken;
       await Storage.setFirebaseAppToken(token);
       await Storage.setFirebaseAppTokenExpTime(Math.trunc(Date.now() + APP_CHECK_TOKEN_LIFETIME_MS));
-      refreshRequesters();
       return token;
     } catch {
       return RemoteConfig.instance.loginToken;

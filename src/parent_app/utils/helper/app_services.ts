@@ -2,8 +2,9 @@ import { devLog } from '../../../foundation/logger/dev_log';
 
 // The app services the network layer calls but does not own: analytics, the loading overlay, snack bars,
 // navigation, the sign-outs of other areas and the debug console. The app shell installs the real ones at
-// start-up; until then each does nothing (analytics writes a developer log line), so the network layer works
-// headless and tests install fakes.
+// start-up. A service nobody installed fails loudly in a development build (an error naming it) and writes a
+// developer log line in a release build; tests that run the network layer headless install the quiet ones with
+// `resetAppServices()`.
 
 export type EventProperties = Readonly<Record<string, unknown>>;
 
@@ -25,6 +26,8 @@ export interface AppServices {
   logoutCompanion(): Promise<void>;
   /** Signs out of the support chat; nothing when not signed in. */
   logoutSupportChat(): Promise<void>;
+  /** Forgets the decrypted pictures of the child and deletes their kept payloads. */
+  clearEncryptedImages(): Promise<void>;
   /** Writes an entry to the in-app debug console (beta builds only install one). */
   debugConsole(title: string, message: string): void;
 }
@@ -43,10 +46,38 @@ const defaults: AppServices = {
   logoutMessaging: () => undefined,
   logoutCompanion: () => Promise.resolve(),
   logoutSupportChat: () => Promise.resolve(),
+  clearEncryptedImages: () => Promise.resolve(),
   debugConsole: () => undefined,
 };
 
-let current: AppServices = { ...defaults };
+/** Thrown in development when a service is called that the app shell has not installed. */
+export class AppServiceNotInstalledError extends Error {
+  constructor(readonly service: string) {
+    super(`App service "${service}" was called before the app shell installed it`);
+    this.name = 'AppServiceNotInstalledError';
+  }
+}
+
+const SERVICE_NAMES = Object.keys(defaults) as (keyof AppServices)[];
+
+function notInstalled(development: boolean): AppServices {
+  const services: Partial<Record<keyof AppServices, unknown>> = {};
+  for (const name of SERVICE_NAMES) {
+    services[name] = (...args: unknown[]): unknown => {
+      if (development) throw new AppServiceNotInstalledError(name);
+      devLog(`app service ${name} called before it was installed`);
+      return (defaults[name] as (...a: unknown[]) => unknown)(...args);
+    };
+  }
+  return services as AppServices;
+}
+
+/** The services before the shell installs any (development builds fail loudly). */
+export function uninstalledAppServices(development: boolean = import.meta.env.DEV): AppServices {
+  return notInstalled(development);
+}
+
+let current: AppServices = uninstalledAppServices();
 
 /** The installed services. */
 export function appServices(): AppServices {
@@ -58,9 +89,14 @@ export function installAppServices(services: Partial<AppServices>): void {
   current = { ...current, ...services };
 }
 
-/** Tests: back to the headless defaults. */
+/** Tests: the quiet headless services (nothing shows, analytics writes a developer log line). */
 export function resetAppServices(): void {
   current = { ...defaults };
+}
+
+/** Tests: back to nothing installed. */
+export function uninstallAppServices(): void {
+  current = uninstalledAppServices();
 }
 
 /** Sends an event without waiting; a failing analytics service never reaches the caller. */

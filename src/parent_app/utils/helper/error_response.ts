@@ -1,11 +1,12 @@
 import { networkText } from './network_texts';
+import { safeJsonText } from './safe_json';
 
 /** The default code of a server error body without one. */
 export const DEFAULT_ERROR_CODE = 400;
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : safeJsonText(value);
 }
 
 /** The server's error body: message (any JSON value), code (integer, 400 when absent) and the errors map. */

@@ -35,7 +35,9 @@ export async function encodeOnCanvas(
   }
   const size = scaledSize(bitmap.width, bitmap.height, longSide);
   const canvas = makeCanvas(size.width, size.height);
-  const context = canvas.getContext('2d');
+  // Named, because the call on the union of the two canvas kinds leaves the context's type unresolved.
+  const context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null =
+    canvas.getContext('2d');
   if (!context) return null;
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';

@@ -1,12 +1,14 @@
-import { withTimeout } from '../../../foundation/async';
-import { platform } from '../../../platform';
-import type { CloudRemoteConfig, RemoteValue } from '../../../platform/cloud/cloud';
-import { buildLinks, buildOptions, serviceHosts } from '../../app/data/values/build_settings';
-import { Env, Environment } from '../../app/data/values/env';
-import { EnvKey } from '../../app/data/values/env_key';
-import { NavHighlightConfigModel } from '../../app/data/models/ui/nav_highlight_config_model';
-import { SecureKeyManager } from '../../service/tools/secure_key_manager';
-import { devLog } from '../../../foundation/logger/dev_log';
+import { withTimeout } from '@/foundation/async';
+import { locator, token } from '@/foundation/locator';
+import { platform } from '@/platform';
+import type { CloudRemoteConfig, RemoteValue } from '@/platform/cloud/cloud';
+import { REMOTE_CONFIG_NAME } from '@/parent_app/app/di/token_names';
+import { buildLinks, buildOptions, serviceHosts } from '@/parent_app/app/data/values/build_settings';
+import { Env, Environment } from '@/parent_app/app/data/values/env';
+import { EnvKey } from '@/parent_app/app/data/values/env_key';
+import { NavHighlightConfigModel } from '@/parent_app/app/data/models/ui/nav_highlight_config_model';
+import { SecureKeyManager } from '@/parent_app/service/tools/secure_key_manager';
+import { devLog } from '@/foundation/logger/dev_log';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,
   BUILT_IN_KIDS_ZONE_FILTERS,
@@ -22,6 +24,7 @@ import {
   type JsonMap,
 } from './remote_config_builtins';
 import { inAppDefaults } from './remote_config_defaults';
+import { REMOTE_FLAGS, type FlagRow, type PairRule, type RemoteFlags } from './remote_flags';
 import { storedValues, UNSET_REFRESH_DATE_YEAR } from './remote_config_stored';
 
 export type { JsonMap } from './remote_config_builtins';
@@ -55,7 +58,7 @@ export const ProductId = { pebo3: 1, mini: 3, brizo: 4 } as const;
 /** The printed-book price entry of one region. */
 export type StoryBookPrice = JsonMap;
 
-type Pick = 'A' | 'B';
+type Pick = PairRule;
 
 // Rule A: the beta key in beta, else the prod key. Rule B: the prod key in prod, else the beta key. With two
 // environments both choose alike; both read the environment at every call, so an unset record throws.
@@ -166,18 +169,18 @@ type EncodedName = keyof typeof ENCODED | 'debugConsolePasscode';
 /** The debug console passcode's key; it exists in beta only. */
 const DEBUG_PASSCODE_KEY = 'rc_k_162';
 
-/**
- * The one access point to the settings tuned from the cloud. Getters read the service's active values at every
- * call, keep nothing, and apply their own fallback; the encoded values are decoded once, at the end of `init`.
- */
-export class RemoteConfig {
-  private static _instance: RemoteConfig | undefined;
+/** The name the boot registers the remote configuration under (`RemoteConfig.instance` reads it). */
+export const REMOTE_CONFIG = token<RemoteConfig>(REMOTE_CONFIG_NAME);
 
-  /** The one instance of the process, created on first access. */
+/** The members of `RemoteConfig` besides the getters `REMOTE_FLAGS` makes. */
+class RemoteConfigMembers {
+  /** The instance the boot registered. */
   static get instance(): RemoteConfig {
-    RemoteConfig._instance ??= new RemoteConfig();
-    return RemoteConfig._instance;
+    return locator.get(REMOTE_CONFIG);
   }
+
+  /** @param source the cloud service read at every call (the installed platform's, unless given) */
+  constructor(private readonly source: () => CloudRemoteConfig = () => platform().cloud.remoteConfig) {}
 
   // Decoded values, absent (null) until `init` decoded them.
   private readonly decoded = new Map<EncodedName, string | null>();
@@ -185,7 +188,7 @@ export class RemoteConfig {
   private aesKeyGivenText: string | null = null;
 
   private get service(): CloudRemoteConfig {
-    return platform().cloud.remoteConfig;
+    return this.source();
   }
 
   // ---- Initialisation -------------------------------------------------------------------------------------
@@ -315,14 +318,6 @@ export class RemoteConfig {
     return this.textOr(pickPair('theme_config'), JSON.stringify(FESTIVE_THEME_DOCUMENT));
   }
 
-  get sessionReplayProvider(): string {
-    return this.text(pickPair('session_replay_provider_new'));
-  }
-
-  get enableSessionReplay(): boolean {
-    return this.bool(pickPair('enable_session_replay_v2'));
-  }
-
   get sessionReplayModules(): string[] {
     const text = this.text(pickPair('session_replay_modules_new')).trim();
     if (text.length === 0) return [];
@@ -341,10 +336,6 @@ export class RemoteConfig {
     if (text === 'popup') return ShorebirdRestartMode.popup;
     if (text === 'force') return ShorebirdRestartMode.force;
     return ShorebirdRestartMode.off;
-  }
-
-  get showPeboCards(): boolean {
-    return this.bool(pickPair('show_pebo_cards', 'B'));
   }
 
   get parentPasscodeVavFailedAttempts(): number {
@@ -386,38 +377,6 @@ export class RemoteConfig {
     }
   }
 
-  get enableSslPinning(): boolean {
-    return this.bool(pickPair('enable_ssl_pinning'));
-  }
-
-  get enableDoh(): boolean {
-    return this.bool(pickPair('enable_doh'));
-  }
-
-  get enableRefreshFailLogout(): boolean {
-    return this.bool('enable_refresh_fail_logout');
-  }
-
-  get forceLogoutOnEncrypted400(): boolean {
-    return this.bool('force_logout_on_encrypted_400');
-  }
-
-  get refreshExpiredTokenDays(): number {
-    return this.int(pickPair('refresh_token_expiry_parent'));
-  }
-
-  get enableNewChildProfileFlow(): boolean {
-    return this.bool(pickPair('enable_new_child_profile_flow_new'));
-  }
-
-  get enableUnifiedLocationApi(): boolean {
-    return this.bool(pickPair('enable_unified_location_api'));
-  }
-
-  get storiesPagination(): boolean {
-    return this.bool(pickPair('stories_pagination'));
-  }
-
   get profanityBlockedWords(): string[] {
     try {
       const text = this.text(pickPair('profanity_blocked_words'));
@@ -442,10 +401,6 @@ export class RemoteConfig {
     return this.bool('showAllLanguages');
   }
 
-  get langMismatchCheck(): boolean {
-    return this.bool(pickPair('lang_mismatch_check', 'B'));
-  }
-
   get oldPeboLocales(): string[] {
     return this.commaListOr('old_pebo_locales', BUILT_IN_OLD_PEBO_LOCALES);
   }
@@ -454,10 +409,6 @@ export class RemoteConfig {
   saveDeviceLocale(options: { email?: string } = {}): boolean {
     if (this.isInteralUser(options.email)) return true;
     return this.bool(pickPair('save_device_locale'));
-  }
-
-  get languageCooldownTime(): number {
-    return this.int(pickPair('language_cooldown_time'));
   }
 
   // ---- Shared records -------------------------------------------------------------------------------------
@@ -504,14 +455,6 @@ export class RemoteConfig {
     return this.text(pick('show_pebo_store_web_url_beta', 'show_pebo_store_web_url'));
   }
 
-  get peboStoreWebUrlBeta(): string {
-    return this.text('show_pebo_store_web_url_beta');
-  }
-
-  get peboStoreWebUrlProd(): string {
-    return this.text('show_pebo_store_web_url');
-  }
-
   get showPeboStoreWebAppLatest(): boolean {
     return this.bool(pick('show_pebo_store_web_app_latest_beta', 'show_pebo_store_web_app_latest', 'B'));
   }
@@ -527,10 +470,6 @@ export class RemoteConfig {
   get showStorieTabFailed(): boolean {
     if (this.showStoriesSectionFailed) return true;
     return this.showPeboStoreWebAppFailed;
-  }
-
-  get showStoryBuy(): boolean {
-    return this.bool(pickPair('show_story_buy_new'));
   }
 
   get showStoryBuyRegion(): string[] {
@@ -558,10 +497,6 @@ export class RemoteConfig {
     }
   }
 
-  get forceUpdateVersion(): string {
-    return this.text(pickPair('force_update_parental'));
-  }
-
   get parentalMaintainance(): boolean {
     return this.bool(pick('parental_maintainance_beta', 'parental_maintainance'));
   }
@@ -577,22 +512,6 @@ export class RemoteConfig {
       return false;
     store.setNextRefreshTokenDate(new Date());
     return true;
-  }
-
-  get resendOtpTime(): number {
-    return this.int(pickPair('resend_otp_time'));
-  }
-
-  get msg91OtpFlag(): boolean {
-    return this.bool('msg91_otp_flag');
-  }
-
-  get disposableEmailCheckEnabled(): boolean {
-    return this.bool(pickPair('disposable_email_check_enabled'));
-  }
-
-  get emailSuggestionEnabled(): boolean {
-    return this.bool(pickPair('email_suggestion_enabled'));
   }
 
   get emailSuggestionDomains(): string[] {
@@ -613,47 +532,11 @@ export class RemoteConfig {
 
   // ---- Child profiles -------------------------------------------------------------------------------------
 
-  get showMangeAiConversation(): boolean {
-    return this.bool(pickPair('show_manage_ai_conversation'));
-  }
-
   get mangeAiConversationRegions(): string[] {
     return this.commaListOr('manage_ai_conversation_regions', 'US');
   }
 
-  get enableProfilePicFeature(): boolean {
-    return this.bool(pickPair('enable_profile_pic_feature'));
-  }
-
-  get enableGalleryOption(): boolean {
-    return this.bool(pickPair('enable_gallery_option'));
-  }
-
-  get childProfileConfigAwait(): boolean {
-    return this.bool(pickPair('child_profile_config_await'));
-  }
-
   // ---- Robot set-up, pairing and reset --------------------------------------------------------------------
-
-  get botKeyHashIterations(): number {
-    return this.int(pickPair('bot_key_hash_iterations'));
-  }
-
-  get botPwdLinkingBkp(): string {
-    return this.text(pickPair('pwd_linking_bkp'));
-  }
-
-  get useNewHmacPairing(): boolean {
-    return this.bool(pickPair('use_new_hmac_pairing'));
-  }
-
-  get hmacIterations(): number {
-    return this.int(pickPair('hmac_iterations'));
-  }
-
-  get hmacInputLength(): number {
-    return this.int(pickPair('hmac_input_length'));
-  }
 
   get hashSecret(): string {
     return this.decodedValue('hashSecret') ?? EnvKey.rck148;
@@ -665,14 +548,6 @@ export class RemoteConfig {
 
   get oldBotsStaticPairingCode(): string {
     return this.decodedValue('oldBotsStaticPairingCode') ?? EnvKey.rck152;
-  }
-
-  get setLanguageApiDelay(): number {
-    return this.int(pickPair('set_language_api_delay'));
-  }
-
-  get showBrizo(): boolean {
-    return this.bool(pickPair('show_brizo'));
   }
 
   get brizoRegions(): string[] {
@@ -687,10 +562,6 @@ export class RemoteConfig {
     return this.intReplacingZero(pickPair('Bot_reset_timeout'), 10);
   }
 
-  get botResetOtpFlag(): boolean {
-    return this.bool(pickPair('bot_reset_otp_flag'));
-  }
-
   get manageAiDemoCarouselIntervalSeconds(): number {
     return this.intAtLeastOne(pickPair('manage_ai_demo_carousel_interval_seconds'), 5);
   }
@@ -701,24 +572,8 @@ export class RemoteConfig {
     return this.commaListOr('shield_ai_feature_regions', 'en');
   }
 
-  get showMangeAiConversationFromShield(): boolean {
-    return this.bool(pickPair('show_manage_ai_conversation_shield'));
-  }
-
-  get enableSafetyNotification(): boolean {
-    return this.bool(pickPair('enable_safety_notification'));
-  }
-
   get safetyNotificationRegions(): string[] {
     return this.commaListOr('safety_notification_regions', 'US');
-  }
-
-  get safetyNotificationNewDays(): number {
-    return this.int(pickPair('safety_notification_new_days'));
-  }
-
-  get safetyNotificationRecentDays(): number {
-    return this.int(pickPair('safety_notification_recent_days'));
   }
 
   get profanityApplyAll(): boolean {
@@ -764,44 +619,12 @@ export class RemoteConfig {
     return this.intAtLeastOne('debug_console_tap_count', 10);
   }
 
-  get contentSafety(): boolean {
-    return this.bool(pickPair('content_safety'));
-  }
-
-  get contentSafetyFeedback(): boolean {
-    return this.bool(pickPair('content_safety_feedback'));
-  }
-
-  get dailyRewards(): boolean {
-    return this.bool(pickPair('daily_rewards'));
-  }
-
-  get showTopicBlocker(): boolean {
-    return this.bool(pickPair('show_topic_blocker'));
-  }
-
-  get aiConversation(): boolean {
-    return this.bool(pickPair('ai_conversation'));
-  }
-
-  get showChangePeboLanguage(): boolean {
-    return this.bool(pickPair('show_change_pebo_lang'));
-  }
-
   get rewardedSupportLink(): string {
     return this.textOr(pickPair('rewarded_support_link'), buildLinks.rewardedSupportBooking);
   }
 
   get rewardedSupportList(): string[] {
     return this.commaListOr('rewarded_support_list', 'costco');
-  }
-
-  get _enableReturnRewardedSupportBeta(): boolean {
-    return this.bool('enable_return_rewarded_support_beta');
-  }
-
-  get _enableReturnRewardedSupportProd(): boolean {
-    return this.bool('enable_return_rewarded_support_prod');
   }
 
   get costcoLink(): string {
@@ -830,10 +653,6 @@ export class RemoteConfig {
 
   // ---- Dashboard and home ---------------------------------------------------------------------------------
 
-  get enableShieldTab(): boolean {
-    return this.bool(pickPair('enable_shield_tab'));
-  }
-
   get showStoriesSection(): boolean {
     return this.bool(pickPair('show_stories_section')) && storedValues().isLocaleEnglish();
   }
@@ -857,10 +676,6 @@ export class RemoteConfig {
     return this.text(pickPair('nav_highlight_config'));
   }
 
-  get enableHomeChecklist(): boolean {
-    return this.bool(pickPair('home_checklist_enable'));
-  }
-
   get showMiniSetup(): boolean {
     return this.bool(pickPair('show_voda_setup')) && storedValues().showMiniSetupWidget();
   }
@@ -875,16 +690,8 @@ export class RemoteConfig {
 
   // ---- Store tab and the web store ------------------------------------------------------------------------
 
-  get isEncryptZovaza(): boolean {
-    return this.bool(pickPair('is_encrypt_zovaza'));
-  }
-
   get customerSupportUrl(): string {
     return this.textOr(pickPair('customer_support_url'), buildLinks.helpCentre);
-  }
-
-  get customerSupportZendeskEnabled(): boolean {
-    return this.bool(pickPair('customer_support_zendesk_enabled'));
   }
 
   get showPeboChessCard(): boolean {
@@ -928,14 +735,6 @@ export class RemoteConfig {
     return this.bool(pick('show_story_printing_page_beta', 'show_story_printing_page'));
   }
 
-  get useTurnable(): boolean {
-    return this.bool(pickPair('use_turnable'));
-  }
-
-  get showTurnableOnboarding(): boolean {
-    return this.bool(pickPair('show_turnable_onboarding'));
-  }
-
   // ---- Video calls ----------------------------------------------------------------------------------------
 
   /** Whether calls to a robot of this product id are on; true unless the remote JSON turns that kind off. */
@@ -958,10 +757,6 @@ export class RemoteConfig {
     return this.intReplacingZero(pickPair('Darurarid_connecting_timeout'), 2);
   }
 
-  get pebLowInternetFeature(): boolean {
-    return this.bool(pickPair('darurarid_lowinternet'));
-  }
-
   get pebConnectReconnectDelay(): number {
     return this.int(pickPair('Darurarid_reconnect_delay'));
   }
@@ -979,14 +774,6 @@ export class RemoteConfig {
   }
 
   // ---- Kids-zone launcher ---------------------------------------------------------------------------------
-
-  get showCoachMark(): boolean {
-    return this.bool(pickPair('show_coach_mark'));
-  }
-
-  get showSurveyPopup(): boolean {
-    return this.bool(pickPair('show_survey_popup'));
-  }
 
   get showStoryBookCard(): boolean {
     const text = this.text(pickPair('show_story_book_card'));
@@ -1040,10 +827,6 @@ export class RemoteConfig {
     return this.bool(pick('use_parent_id_mixpanel_beta', 'use_parent_id_mixpanel'));
   }
 
-  get enableJsonCacheComp(): boolean {
-    return this.bool(pickPair('enable_json_cache_comp'));
-  }
-
   // ---- Debug console --------------------------------------------------------------------------------------
 
   /** The debug console passcode, decoded in beta only; empty when absent. */
@@ -1051,6 +834,33 @@ export class RemoteConfig {
     return this.decodedValue('debugConsolePasscode') ?? '';
   }
 }
+
+function flagGetters(): PropertyDescriptorMap {
+  const getters: PropertyDescriptorMap = {};
+  for (const [name, row] of Object.entries(REMOTE_FLAGS) as [string, FlagRow][]) {
+    // Read at every call, as every getter is: the pair follows the environment, the value the service.
+    getters[name] = {
+      get(this: RemoteConfigMembers) {
+        return this[row.kind](row.paired ? pickPair(row.key, row.paired) : row.key);
+      },
+      configurable: true,
+    };
+  }
+  return getters;
+}
+
+Object.defineProperties(RemoteConfigMembers.prototype, flagGetters());
+
+/**
+ * The one access point to the settings tuned from the cloud. Getters read the service's active values at every
+ * call, keep nothing, and apply their own fallback; the encoded values are decoded once, at the end of `init`.
+ */
+export type RemoteConfig = RemoteConfigMembers & RemoteFlags;
+
+export const RemoteConfig = RemoteConfigMembers as Omit<typeof RemoteConfigMembers, 'prototype'> & {
+  new (...args: ConstructorParameters<typeof RemoteConfigMembers>): RemoteConfig;
+  readonly prototype: RemoteConfig;
+};
 
 function toVariant(text: string): ManageAiConversationVariant {
   if (text === 'a') return ManageAiConversationVariant.a;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { Environment } from '../../app/data/values/env';
-import type { VaultLibrary } from '../../../platform/vault/vault';
+import type { Environment } from '@/parent_app/app/data/values/env';
+import type { VaultLibrary } from '@/platform/vault/vault';
 
 // The build's stored texts of the encoded keys (test values only).
 const STORED = {
@@ -40,15 +40,16 @@ function echoVault(failing: ReadonlySet<string>, given: Map<string, string>): Va
 async function started(environment: Environment | null, options: Options = {}) {
   vi.resetModules();
   for (const [name, value] of Object.entries(STORED)) vi.stubEnv(name, value);
-  const { installPlatform } = await import('../../../platform');
-  const { createMemoryPlatform } = await import('../../../platform/memory');
-  const { Env, envRecordFor } = await import('../../app/data/values/env');
-  const { EnvKey } = await import('../../app/data/values/env_key');
+  const { installPlatform } = await import('@/platform');
+  const { createMemoryPlatform } = await import('@/platform/memory');
+  const { Env, envRecordFor } = await import('@/parent_app/app/data/values/env');
+  const { EnvKey } = await import('@/parent_app/app/data/values/env_key');
   const { RemoteConfig } = await import('./remote_config');
   const platform = createMemoryPlatform({ remoteValues: options.values ?? {} });
   const given = new Map<string, string>();
   const library = echoVault(new Set(options.failing ?? []), given);
   installPlatform({ ...platform, vault: { open: () => Promise.resolve(library) } });
+  await (await import('@/parent_app/app/di/test_support')).freshAppDependencies();
   if (options.packageInfoFails) platform.deviceInfo.faults.failAlways('packageInfo');
   if (options.fetchFails) platform.remoteServer.faults.failAlways('fetch');
   if (environment) Env.setEnvironment(envRecordFor(environment));

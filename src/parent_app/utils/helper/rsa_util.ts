@@ -1,18 +1,19 @@
-import { decompressSync } from 'fflate';
-import { Storage } from '../storage/storage_utils';
+import { concatBytes, fromBase64, fromBase64Url, strictUtf8, toBase64, utf8 } from '@/foundation/bytes';
 import {
-  concatBytes,
-  fromBase64,
-  fromBase64Url,
-  strictUtf8,
-  toBase64,
-  utf8,
-} from '../../../foundation/bytes';
-import { importRsaPrivateKey } from '../../app/data/network/rsa_keys';
-import { GCM_TAG_BITS } from '../../app/data/network/hybrid_crypto_util';
+  GCM_TAG_BITS,
+  isCompactJwe,
+  JweStageError,
+  MAX_INFLATED_BYTES,
+  openCompactJwe,
+  type JweStage,
+} from '@/parent_app/app/data/network/envelope_cipher';
+import type { Session } from '@/parent_app/app/data/session/session';
+import { Storage } from '../storage/storage_utils';
 import { RemoteConfig } from './remote_config';
 import { trackEventInBackground } from './app_services';
-import { forcedLogout } from './forced_logout';
+
+/** The part of the session a failed reply reader needs: the forced logout. */
+export type LogoutOnFailure = Pick<Session, 'forceLogout' | 'logoutInProgress'>;
 
 /** Modulus length of the device key pair. */
 export const DEVICE_KEY_BITS = 2048;
@@ -34,29 +35,7 @@ const RSA_GENERATION: RsaHashedKeyGenParams = {
 export type DeviceKeyPair =
   { readonly public_key: string; readonly private_key: string } | Record<string, never>;
 
-/** The stage of the compact JWE reader, named in its failure event. */
-export type JweStage = 'read_key' | 'read_jwe' | 'parse_key' | 'rsa_decrypt' | 'aes_decrypt' | 'read_payload';
-
-class StageError extends Error {
-  constructor(
-    readonly stage: JweStage,
-    override readonly cause: unknown,
-  ) {
-    super(stage);
-  }
-}
-
-async function atStage<T>(stage: JweStage, work: () => T | Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw new StageError(stage, error);
-  }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { JweStage } from '@/parent_app/app/data/network/envelope_cipher';
 
 function errorTypeName(error: unknown): string {
   if (error instanceof Error) return error.name;
@@ -78,6 +57,9 @@ export class RsaUtil {
   // instead of each making (and storing) a pair of their own, which would leave the backend holding a public
   // key whose private half was overwritten.
   private static pending: Promise<DeviceKeyPair> | null = null;
+
+  /** The inflate cap of compressed JWE payloads (tests lower it to keep their payloads small). */
+  static inflateLimit = MAX_INFLATED_BYTES;
 
   /** The stored pair when both halves are stored, else a new pair (stored); empty when none could be made. */
   static generateKeyPair(): Promise<DeviceKeyPair> {
@@ -215,35 +197,28 @@ export class RsaUtil {
 
   /** True for five dot-separated parts whose first decodes to a JSON object holding "alg" and "enc". */
   static _isValidJWE(text: string): boolean {
-    try {
-      const parts = text.split('.');
-      if (parts.length !== 5) return false;
-      const header: unknown = JSON.parse(strictUtf8(fromBase64Url(parts[0] ?? '')));
-      return isJsonObject(header) && 'alg' in header && 'enc' in header;
-    } catch {
-      return false;
-    }
+    return isCompactJwe(text);
   }
 
   /**
    * The inner JSON value of a compact JWE reply; the text itself when it is no compact JWE; undefined after a
-   * failure, which also reports "Rsa Decrypt Failed" and starts the forced logout.
+   * failure, which also reports "Rsa Decrypt Failed" and starts the session's forced logout.
    */
-  static async decryptJWE(text: string, path: string): Promise<unknown> {
+  static async decryptJWE(text: string, path: string, session: LogoutOnFailure): Promise<unknown> {
     if (!RsaUtil._isValidJWE(text)) return text;
     try {
-      return await readJwe(text);
+      return await openCompactJwe(text, () => RsaUtil.privateKey, { inflateLimit: RsaUtil.inflateLimit });
     } catch (error) {
-      const failure = error instanceof StageError ? error : new StageError('read_key', error);
-      RsaUtil._trackDecryptFailure(failure.cause, failure.stage, path);
-      void forcedLogout.run();
+      const failure = error instanceof JweStageError ? error : new JweStageError('read_key', error);
+      RsaUtil._trackDecryptFailure(failure.cause, failure.stage, path, session);
+      void session.forceLogout();
       return undefined;
     }
   }
 
   /** Sends the failure event unless a forced logout is already running. */
-  static _trackDecryptFailure(error: unknown, stage: JweStage, path: string): void {
-    if (forcedLogout.inProgress) return;
+  static _trackDecryptFailure(error: unknown, stage: JweStage, path: string, session: LogoutOnFailure): void {
+    if (session.logoutInProgress) return;
     trackEventInBackground('Rsa Decrypt Failed', {
       stage,
       'Error type': errorTypeName(error),
@@ -251,56 +226,4 @@ export class RsaUtil {
       apiName: path,
     });
   }
-
-  /** The forced logout; concurrent calls collapse into one. */
-  static _logout(): Promise<void> {
-    return forcedLogout.run();
-  }
-}
-
-async function readJwe(text: string): Promise<unknown> {
-  const pem = await atStage('read_key', async () => {
-    const key = await RsaUtil.privateKey;
-    return key.includes('-----') ? key : `-----BEGIN PRIVATE KEY-----\n${key}\n-----END PRIVATE KEY-----`;
-  });
-  const [headerPart = '', keyPart = '', noncePart = '', cipherPart = '', tagPart = ''] = text.split('.');
-  const parts = await atStage('read_jwe', () => {
-    const header: unknown = JSON.parse(strictUtf8(fromBase64Url(headerPart)));
-    if (!isJsonObject(header)) throw new TypeError('JWE header is no JSON object');
-    return {
-      gzip: header['zip'] === 'GZIP',
-      wrappedKey: fromBase64Url(keyPart),
-      nonce: fromBase64Url(noncePart),
-      cipher: fromBase64Url(cipherPart),
-      tag: fromBase64Url(tagPart),
-    };
-  });
-  const privateKey = await atStage('parse_key', () => importRsaPrivateKey(pem));
-  const contentKey = await atStage('rsa_decrypt', async () => {
-    const raw = new Uint8Array(
-      await crypto.subtle.decrypt({ name: 'RSA-OAEP' }, privateKey, parts.wrappedKey),
-    );
-    if (![16, 24, 32].includes(raw.length)) throw new RangeError(`content key of ${raw.length} bytes`);
-    return raw;
-  });
-  const plain = await atStage('aes_decrypt', async () => {
-    const key = await crypto.subtle.importKey('raw', contentKey, 'AES-GCM', false, ['decrypt']);
-    return new Uint8Array(
-      await crypto.subtle.decrypt(
-        // The additional data is the header part exactly as received, not the decoded header.
-        { name: 'AES-GCM', iv: parts.nonce, tagLength: GCM_TAG_BITS, additionalData: utf8(headerPart) },
-        key,
-        concatBytes(parts.cipher, parts.tag),
-      ),
-    );
-  });
-  return atStage('read_payload', () => {
-    // decompressSync recognises gzip and zlib wrappers by their magic bytes.
-    const bytes = parts.gzip ? decompressSync(plain) : plain;
-    const payload: unknown = JSON.parse(strictUtf8(bytes));
-    if (!isJsonObject(payload) || typeof payload['data'] !== 'string') {
-      throw new TypeError('JWE payload has no "data" text');
-    }
-    return JSON.parse(payload['data']) as unknown;
-  });
 }

@@ -1,6 +1,7 @@
-import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
-
-/** How the robot's language relates to the app's after a change; picks the language-update screen's texts. */
+/**
+ * How the robot's language relates to the app's after a change; picks the language-update screen's texts. The
+ * robot set-up session (`robotSetupSession`) holds the current value with the robot type being set up.
+ */
 export enum BotLanguageType {
   none = 'none',
   same = 'same',
@@ -47,9 +48,3 @@ export enum MissingChildDetails {
 export function enumText(enumName: string, member: string): string {
   return `${enumName}.${member}`;
 }
-
-/** Values of the current session: the selected robot's type and the robot-language outcome of a change. */
-export const SessionHelper: { botType: BotType; botLanguageStatus: BotLanguageType | undefined } = {
-  botType: BotType.none,
-  botLanguageStatus: undefined,
-};

@@ -19,6 +19,11 @@ export class Observable<T> {
     for (const listener of this.listeners) listener();
   }
 
+  /** The setter as a call, for components handed the value (they do not assign to what they are given). */
+  set(next: T): void {
+    this.value = next;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,14 +1,15 @@
-import { platform } from '../../../platform';
-import { AppConfig } from '../../app/data/models/dto/app_config';
-import { KeysConfig } from '../../app/data/models/dto/keys_config';
-import { User } from '../../app/data/models/dto/user';
-import { textForm, type JsonMap } from '../../app/data/models/json_read';
-import { Language } from '../../app/data/models/response/get_languages_response';
-import { Env } from '../../app/data/values/env';
-import { URLs } from '../../app/data/values/urls';
+import { platform } from '@/platform';
+import { AppConfig } from '@/parent_app/app/data/models/dto/app_config';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { User } from '@/parent_app/app/data/models/dto/user';
+import { textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
+import { Language } from '@/parent_app/app/data/models/response/get_languages_response';
+import { Env } from '@/parent_app/app/data/values/env';
+import { URLs } from '@/parent_app/app/data/values/urls';
 import { RemoteConfig } from '../helper/remote_config';
 import { CacheStore } from './offline_cache';
 import { StoreCore } from './store_core';
+import { withStoredValues, type StoredValueTable } from './stored_value_table';
 
 /** Secure key storage alias of the device's RSA private key; it never goes into the preferences file. */
 export const DEVICE_PRIVATE_KEY_ALIAS = 'device.rsa.private';
@@ -51,8 +52,32 @@ function withBase(base: string | null, path: string): string {
   return base === null || base.length === 0 ? path : base + path;
 }
 
+/**
+ * The plain stored values of this part of the store, one row each: the stored key, its kind and the default a
+ * read gives when nothing (or a value of another kind) is stored. Each row makes a getter under its name and a
+ * setter `set` + Name, so a getter and its setter cannot drift onto two keys.
+ */
+export const ACCOUNT_VALUES = {
+  isTokenEncrypted: { key: 'isTokenEncrypted', kind: 'bool' },
+  firebaseAppToken: { key: 'firebaseAppToken', kind: 'text' },
+  firebaseAppTokenExpTime: { key: 'firebaseAppTokenExpTime', kind: 'int', fallback: -1 },
+  publicKey: { key: 'hhhhhhh', kind: 'text' },
+  backendPublicKey: { key: 'backend_public_key', kind: 'text' },
+  zendeskJwtToken: { key: 'zendeskJwtToken', kind: 'text' },
+  parentPasscodeFailedAttempts: { key: 'parentPasscodeFailedAttempts', kind: 'int' },
+  showPasscodeScreen: { key: 'showPasscodeScreen', kind: 'bool', fallback: true },
+  getIsLoggingOut: { key: 'is_logging_out', kind: 'bool', method: true },
+  getPendingAppIcon: { key: 'pending_app_icon', kind: 'text', method: true },
+  sessionCount: { key: 'sessionCount', kind: 'int' },
+  getImeiNumber: { key: 'IMEI', kind: 'text', method: true },
+  getTheme: { key: 'appearance', kind: 'int', fallback: 1, method: true },
+  getLanguageLocale: { key: 'locale_language_code', kind: 'text', method: true },
+  getAppLanguage: { key: 'app_language', kind: 'text', fallback: '-', method: true },
+  getSelectedCountryCode: { key: 'setSelectedCountryCode', kind: 'text', method: true },
+} as const satisfies StoredValueTable;
+
 /** The values of the signed-in parent, the session, the device, the app language and the server configuration. */
-export class AccountStore extends CacheStore {
+class AccountStoreMembers extends CacheStore {
   // ---- Account and session ------------------------------------------------------------------------------
 
   static getUser(): User {
@@ -131,14 +156,6 @@ export class AccountStore extends CacheStore {
     return AccountStore.isTrackUserExists ? AccountStore.getTrackUser().token : '';
   }
 
-  static get isTokenEncrypted(): boolean {
-    return bool('isTokenEncrypted');
-  }
-
-  static setIsTokenEncrypted(value: boolean): Promise<void> {
-    return write('isTokenEncrypted', value);
-  }
-
   /** The date from which the session refresh is forced; 1 January 1990 when none is stored. */
   static get nextRefreshTokenDate(): Date {
     const stored = AccountStore._getNextRefreshTokenDate;
@@ -154,22 +171,6 @@ export class AccountStore extends CacheStore {
 
   static get _getNextRefreshTokenDate(): string {
     return text('nextRefreshTokenDate');
-  }
-
-  static get firebaseAppToken(): string {
-    return text('firebaseAppToken');
-  }
-
-  static setFirebaseAppToken(value: string): Promise<void> {
-    return write('firebaseAppToken', value);
-  }
-
-  static get firebaseAppTokenExpTime(): number {
-    return int('firebaseAppTokenExpTime', -1);
-  }
-
-  static setFirebaseAppTokenExpTime(value: number): Promise<void> {
-    return write('firebaseAppTokenExpTime', value);
   }
 
   /**
@@ -205,52 +206,12 @@ export class AccountStore extends CacheStore {
     }
   }
 
-  static get publicKey(): string {
-    return text('hhhhhhh');
-  }
-
-  static setPublicKey(value: string): Promise<void> {
-    return write('hhhhhhh', value);
-  }
-
-  static get backendPublicKey(): string {
-    return text('backend_public_key');
-  }
-
-  static setBackendPublicKey(value: string): Promise<void> {
-    return write('backend_public_key', value);
-  }
-
-  static get zendeskJwtToken(): string {
-    return text('zendeskJwtToken');
-  }
-
-  static setZendeskJwtToken(value: string): Promise<void> {
-    return write('zendeskJwtToken', value);
-  }
-
   static storePassCode(value: string): Promise<void> {
     return write('pass_code', value);
   }
 
   static get retrievePassCode(): string {
     return text('pass_code');
-  }
-
-  static get parentPasscodeFailedAttempts(): number {
-    return int('parentPasscodeFailedAttempts');
-  }
-
-  static setParentPasscodeFailedAttempts(value: number): Promise<void> {
-    return write('parentPasscodeFailedAttempts', value);
-  }
-
-  static get showPasscodeScreen(): boolean {
-    return bool('showPasscodeScreen', true);
-  }
-
-  static setShowPasscodeScreen(value: boolean): Promise<void> {
-    return write('showPasscodeScreen', value);
   }
 
   static get vpcConsentValue(): boolean {
@@ -266,32 +227,8 @@ export class AccountStore extends CacheStore {
     StoreCore._getRemove('vpcConsentValue');
   }
 
-  static getIsLoggingOut(): boolean {
-    return bool('is_logging_out');
-  }
-
-  static setIsLoggingOut(value: boolean): Promise<void> {
-    return write('is_logging_out', value);
-  }
-
-  static getPendingAppIcon(): string {
-    return text('pending_app_icon');
-  }
-
-  static setPendingAppIcon(value: string): Promise<void> {
-    return write('pending_app_icon', value);
-  }
-
   static clearPendingAppIcon(): void {
     StoreCore._getRemove('pending_app_icon');
-  }
-
-  static get sessionCount(): number {
-    return int('sessionCount');
-  }
-
-  static setSessionCount(value: number): Promise<void> {
-    return write('sessionCount', value);
   }
 
   /** Start of the current app session; the current time when none is stored. */
@@ -305,14 +242,6 @@ export class AccountStore extends CacheStore {
 
   // ---- Device and app language --------------------------------------------------------------------------
 
-  static getImeiNumber(): string {
-    return text('IMEI');
-  }
-
-  static setImeiNumber(value: string): Promise<void> {
-    return write('IMEI', value);
-  }
-
   /** The version text of this run, set by `setVersion`. */
   static currentVersion = '';
 
@@ -323,22 +252,6 @@ export class AccountStore extends CacheStore {
   static setVersion(value: string): Promise<void> {
     AccountStore.currentVersion = value;
     return write('version', value);
-  }
-
-  static getTheme(): number {
-    return int('appearance', 1);
-  }
-
-  static setTheme(value: number): Promise<void> {
-    return write('appearance', value);
-  }
-
-  static getLanguageLocale(): string {
-    return text('locale_language_code');
-  }
-
-  static setLanguageLocale(value: string): Promise<void> {
-    return write('locale_language_code', value);
   }
 
   static get isLanguageCodeExists(): boolean {
@@ -364,14 +277,6 @@ export class AccountStore extends CacheStore {
     return (
       AccountStore.getLanguageLocale().length > 0 && AccountStore.getKeysConfig().primaryLocale.length === 0
     );
-  }
-
-  static getAppLanguage(): string {
-    return text('app_language', '-');
-  }
-
-  static setAppLanguage(value: string): Promise<void> {
-    return write('app_language', value);
   }
 
   /** The language id as text, whatever was stored (a number becomes its digits). */
@@ -428,14 +333,6 @@ export class AccountStore extends CacheStore {
   /** Stores the given list as it is, also when it is shorter, so a removed language stays removed. */
   static setSecondaryLocales(locales: readonly string[]): Promise<void> {
     return write('secondaryLocales', [...locales]);
-  }
-
-  static getSelectedCountryCode(): string {
-    return text('setSelectedCountryCode');
-  }
-
-  static setSelectedCountryCode(value: string): Promise<void> {
-    return write('setSelectedCountryCode', value);
   }
 
   static getDisplayLanguage(): string {
@@ -508,6 +405,9 @@ export class AccountStore extends CacheStore {
     return url !== null && url.length > 0 ? url : Env.getChildReportsV3;
   }
 }
+
+/** The store's account part: the members above and the accessors of `ACCOUNT_VALUES`. */
+export const AccountStore = withStoredValues(AccountStoreMembers, ACCOUNT_VALUES);
 
 /** The current local time as ISO-8601 text without a zone, as stored session stamps are. */
 export function localIsoNow(now = new Date()): string {

@@ -1,14 +1,11 @@
-import { ConfigRepository } from '../../app/data/repository/config_repository';
+import { locator } from '@/foundation/locator';
+import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
 import { updateKeyConfig } from './keys_config';
 
-/** The configuration refreshes that start-up and the splash screen run. */
+/** The configuration refreshes that start-up and the splash screen run, over the registered repository. */
 export class Config {
-  private static _repository: ConfigRepository | undefined;
-
-  /** The one repository, created on first use. */
   private static get repository(): ConfigRepository {
-    Config._repository ??= new ConfigRepository();
-    return Config._repository;
+    return locator.get(ConfigRepository);
   }
 
   /** Refreshes the splash-screen app configuration; callers are never told of a failure. */

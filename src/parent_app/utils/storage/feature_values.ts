@@ -1,7 +1,8 @@
-import { isJsonMap, parseIntText, textForm } from '../../app/data/models/json_read';
-import { bool, int, text } from './account_values';
+import { isJsonMap, parseIntText, textForm } from '@/parent_app/app/data/models/json_read';
+import { bool, int } from './account_values';
 import { RobotStore } from './robot_values';
 import { BOOK_ORDERS_KEY, encodeValue, StoreCore } from './store_core';
+import { withStoredValues, type StoredValueTable } from './stored_value_table';
 
 const STORY_PRINTING_VIEW_COUNT = 'storyPrintingViewCount';
 const SAFETY_LAST_SEEN = 'safety_notification_last_seen';
@@ -25,6 +26,14 @@ function orderTexts(list: readonly unknown[]): string[] {
     .filter((item) => item.length > 0);
 }
 
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 function parsesAsJson(value: string): boolean {
   try {
     JSON.parse(value);
@@ -40,8 +49,25 @@ function timeStamp(value: unknown): number {
   return typeof value === 'string' ? (parseIntText(value) ?? 0) : 0;
 }
 
+/**
+ * The plain stored values of this part of the store, one row each: the stored key, its kind and the default a
+ * read gives when nothing (or a value of another kind) is stored. Each row makes a getter under its name and a
+ * setter `set` + Name, so a getter and its setter cannot drift onto two keys.
+ */
+export const FEATURE_VALUES = {
+  isFromFTUE: { key: 'isFromFTUE', kind: 'bool', fallback: true },
+  showCoachMark: { key: 'showCoachMark', kind: 'bool' },
+  showPeboCardsScreen: { key: 'showPeboCardsScreen', kind: 'bool' },
+  navHighlightShownCount: { key: 'nav_highlight_shown_count', kind: 'int' },
+  showNpsAfterCall: { key: 'showNpsAfterCall', kind: 'bool' },
+  showNpsFromProgress: { key: 'showNpsFromProgress', kind: 'bool', fallback: true },
+  showNpsOnCheckCompletion: { key: 'showNpsOnCheckCompletion', kind: 'bool' },
+  oldStoriesCount: { key: 'oldStoriesCount', kind: 'int' },
+  checkListPercentage: { key: 'checkListPercentage', kind: 'text', fallback: '0' },
+} as const satisfies StoredValueTable;
+
 /** Flags of screens and flows, counters, and the data the printed-book pages keep on the device. */
-export class FeatureStore extends RobotStore {
+class FeatureStoreMembers extends RobotStore {
   // ---- Flags --------------------------------------------------------------------------------------------
 
   static setToKnowPebo(): Promise<void> {
@@ -52,14 +78,6 @@ export class FeatureStore extends RobotStore {
     return bool('know_your_pebo');
   }
 
-  static get isFromFTUE(): boolean {
-    return bool('isFromFTUE', true);
-  }
-
-  static setIsFromFTUE(value: boolean): Promise<void> {
-    return write('isFromFTUE', value);
-  }
-
   /** True while no kids-zone PIN is set (the server record has no `hashed_pin`), whatever is stored. */
   static get showLauncherIntro(): boolean {
     return FeatureStore.getKeysConfig().hashedPin.length === 0;
@@ -67,22 +85,6 @@ export class FeatureStore extends RobotStore {
 
   static setShowLauncherIntro(value: boolean): Promise<void> {
     return write('showLauncherIntro', value);
-  }
-
-  static get showCoachMark(): boolean {
-    return bool('showCoachMark');
-  }
-
-  static setShowCoachMark(value: boolean): Promise<void> {
-    return write('showCoachMark', value);
-  }
-
-  static get showPeboCardsScreen(): boolean {
-    return bool('showPeboCardsScreen');
-  }
-
-  static setShowPeboCardsScreen(value: boolean): Promise<void> {
-    return write('showPeboCardsScreen', value);
   }
 
   static setIsUserFromLogin(value: boolean): Promise<void> {
@@ -115,14 +117,6 @@ export class FeatureStore extends RobotStore {
     return write('showTopicBlockIntroScreen', false);
   }
 
-  static get navHighlightShownCount(): number {
-    return int('nav_highlight_shown_count');
-  }
-
-  static setNavHighlightShownCount(value: number): Promise<void> {
-    return write('nav_highlight_shown_count', value);
-  }
-
   static get navHighlightBannerSeen(): boolean {
     return bool('nav_highlight_banner_seen');
   }
@@ -142,44 +136,12 @@ export class FeatureStore extends RobotStore {
 
   // ---- Satisfaction-survey prompts ----------------------------------------------------------------------
 
-  static get showNpsAfterCall(): boolean {
-    return bool('showNpsAfterCall');
-  }
-
-  static setShowNpsAfterCall(value: boolean): Promise<void> {
-    return write('showNpsAfterCall', value);
-  }
-
-  static get showNpsFromProgress(): boolean {
-    return bool('showNpsFromProgress', true);
-  }
-
-  static setShowNpsFromProgress(value: boolean): Promise<void> {
-    return write('showNpsFromProgress', value);
-  }
-
-  static get showNpsOnCheckCompletion(): boolean {
-    return bool('showNpsOnCheckCompletion');
-  }
-
-  static setShowNpsOnCheckCompletion(value: boolean): Promise<void> {
-    return write('showNpsOnCheckCompletion', value);
-  }
-
   /** Resets the survey's app-open count to 0. */
   static setAppOpenCount(): Promise<void> {
     return write('app_open_count', 0);
   }
 
   // ---- Counters -----------------------------------------------------------------------------------------
-
-  static get oldStoriesCount(): number {
-    return int('oldStoriesCount');
-  }
-
-  static setOldStoriesCount(value: number): Promise<void> {
-    return write('oldStoriesCount', value);
-  }
 
   static get reportsLearningCount(): number {
     return int('reportsLearningCount');
@@ -237,7 +199,9 @@ export class FeatureStore extends RobotStore {
     const plain = StoreCore._plain?.get(BOOK_ORDERS_KEY);
     if (Array.isArray(plain)) add(plain.filter((order) => order.length > 0));
     else if (typeof plain === 'string' && plain.length > 0) {
-      const decoded: unknown = JSON.parse(plain);
+      // An unreadable plain entry is left out: it must not hide the encrypted list (nor let the next order
+      // overwrite it).
+      const decoded = parsedOrNull(plain);
       if (Array.isArray(decoded)) add(orderTexts(decoded));
     }
     return found;
@@ -331,12 +295,7 @@ export class FeatureStore extends RobotStore {
   static saveCheckBoxState(title: string): Promise<void> {
     return write(title, true);
   }
-
-  static get checkListPercentage(): string {
-    return text('checkListPercentage', '0');
-  }
-
-  static setCheckListPercentage(value: string): Promise<void> {
-    return write('checkListPercentage', value);
-  }
 }
+
+/** The store's feature part: the members above and the accessors of `FEATURE_VALUES`. */
+export const FeatureStore = withStoredValues(FeatureStoreMembers, FEATURE_VALUES);

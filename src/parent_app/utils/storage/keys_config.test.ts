@@ -4,14 +4,16 @@ import { faults } from '../../../../local-backend/faults';
 import { keysConfigUrl } from '../../../../local-backend/handlers/storage';
 import { keysConfigState } from '../../../../local-backend/handlers/storage_state';
 import { startLocalBackend } from '../../../../local-backend/node';
-import { resetPlatform } from '../../../platform';
-import { PeboData } from '../../app/data/models/dto/pebo_data';
-import { User } from '../../app/data/models/dto/user';
-import { NetworkRequester } from '../../app/data/network/network_requester';
-import { startNetworkTest } from '../../app/data/network/test_support';
+import { utilityApi } from '../../../../local-backend/hosts';
+import { resetPlatform } from '@/platform';
+import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
+import { User } from '@/parent_app/app/data/models/dto/user';
+import { NetworkRequester } from '@/parent_app/app/data/network/network_requester';
+import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
+import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { APIException } from '../helper/api_exception';
 import { Config } from './config';
-import { fetchKeysConfig, KeysConfig, KeysConfigResponse } from './keys_config';
+import { KeysConfig, KeysConfigResponse } from './keys_config';
 import { Storage } from './storage_utils';
 
 const backend = startLocalBackend();
@@ -23,12 +25,11 @@ const noteArrival = ({ request }: { request: Request }): void => {
 };
 
 // The record stored before each fetch: it routes proxied calls the old way, so the proxy requester carries no
-// bearer token until a fetched record (the backend's says `use_new_proxy_url`) re-prepares it.
+// bearer token until a fetched record (the backend's says `use_new_proxy_url`) is stored.
 const STORED = KeysConfig.fromJson({ use_new_proxy_url: false, agora_app_id: 'stored-app' });
 
 beforeEach(async () => {
   arrived = [];
-  NetworkRequester.resetInstances();
   Storage._resetForTests();
   await startNetworkTest();
   await Storage.init();
@@ -51,8 +52,15 @@ afterEach(() => {
   resetPlatform();
 });
 
-const proxyAuthorization = (): string | undefined =>
-  NetworkRequester.sharedProxy.client.baseHeaders['Authorization'];
+/** The bearer header the proxy requester's next call carries. */
+const proxyAuthorization = async (): Promise<string | null | undefined> => {
+  backend.use(http.get(`${utilityApi}/probe`, () => HttpResponse.json({ success: true })));
+  const before = arrived.length;
+  await NetworkRequester.sharedProxy.get('/probe');
+  return arrived[before]?.authorization;
+};
+
+const fetchKeysConfig = () => new ConfigRepository().getKeysConfig();
 
 describe('the server keys record', () => {
   it('reads every reading default from {}', () => {
@@ -110,13 +118,13 @@ describe('the server keys record', () => {
 });
 
 describe('fetching the record through the shared requester', () => {
-  it('gets the hex-encoded path with the parent token, stores the record and re-prepares the proxy requester', async () => {
-    expect(proxyAuthorization()).toBeUndefined();
+  it('gets the hex-encoded path with the parent token, stores the record, and the proxy requester follows it', async () => {
+    expect(await proxyAuthorization()).toBeNull();
     const response = await fetchKeysConfig();
     expect(arrived).toContainEqual({ url: keysConfigUrl, authorization: 'Bearer parent-token' });
     expect(response.data?.agoraAppId).toBe('local-agora-app');
     expect(Storage.getKeysConfig().activeBot?.botId).toBe('pebo-demo-1');
-    expect(proxyAuthorization()).toBe('Bearer parent-token');
+    expect(await proxyAuthorization()).toBe('Bearer parent-token');
   });
 
   it('stores nothing on a service error and gives its error', async () => {
@@ -127,19 +135,12 @@ describe('fetching the record through the shared requester', () => {
     expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
   });
 
-  it('stores nothing for a body without "data" and still re-prepares the proxy requester', async () => {
-    const prepare = vi.spyOn(NetworkRequester.sharedProxy, 'prepareProxyRequest');
-    backend.use(
-      http.get(keysConfigUrl, () => {
-        // Re-preparations before the answer (the attestation refresh makes one) are not the fetch's own.
-        prepare.mockClear();
-        return HttpResponse.json({ success: true, code: 200 });
-      }),
-    );
+  it('stores nothing for a body without "data", and the proxy requester keeps the stored routing', async () => {
+    backend.use(http.get(keysConfigUrl, () => HttpResponse.json({ success: true, code: 200 })));
     const response = await fetchKeysConfig();
     expect([response.data, response.error]).toEqual([null, null]);
-    expect(prepare).toHaveBeenCalledTimes(1);
     expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
+    expect(await proxyAuthorization()).toBeNull();
   });
 
   it.each<{ why: string; data: unknown }>([

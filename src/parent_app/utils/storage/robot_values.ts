@@ -1,14 +1,15 @@
-import { Bot } from '../../app/data/models/dto/bot';
-import { ChildIcons, ChildProfile } from '../../app/data/models/dto/child_profile';
-import { BreakTime, KidsUsage } from '../../app/data/models/dto/child_controls';
-import type { LanguageData } from '../../app/data/models/dto/language_data';
-import { LinkedBot } from '../../app/data/models/dto/linked_bot';
-import { PeboData } from '../../app/data/models/dto/pebo_data';
-import { isJsonMap, parseIntText, textForm, type JsonMap } from '../../app/data/models/json_read';
-import { deepEqual } from '../../app/data/models/record_members';
-import { Language as RobotLanguage } from '../../app/data/models/response/available_languages';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { ChildIcons, ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { BreakTime, KidsUsage } from '@/parent_app/app/data/models/dto/child_controls';
+import type { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
+import { LinkedBot } from '@/parent_app/app/data/models/dto/linked_bot';
+import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
+import { isJsonMap, parseIntText, textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
+import { deepEqual } from '@/parent_app/app/data/models/record_members';
+import { Language as RobotLanguage } from '@/parent_app/app/data/models/response/available_languages';
 import { AccountStore, bool, int, remoteValue, text } from './account_values';
 import { StoreCore } from './store_core';
+import { withStoredValues, type StoredValueTable } from './stored_value_table';
 import { storageTexts } from './storage_texts';
 
 const MS_PER_SECOND = 1000;
@@ -75,8 +76,30 @@ function parsePlainDate(value: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/**
+ * The plain stored values of this part of the store, one row each: the stored key, its kind and the default a
+ * read gives when nothing (or a value of another kind) is stored. Each row makes a getter under its name and a
+ * setter `set` + Name, so a getter and its setter cannot drift onto two keys.
+ */
+export const ROBOT_VALUES = {
+  botId: { key: 'bot_id', kind: 'text' },
+  pendingLinkBotId: { key: 'pendingLinkBotId', kind: 'text' },
+  getSetUpDone: { key: 'setSetUpDone', kind: 'int', fallback: -1, method: true },
+  firstBotPOSValue: { key: 'firstBotPOSValue', kind: 'text', fallback: 'NA' },
+  zivozudBotCount: { key: 'zivozudBotCount', kind: 'int' },
+  isBuildWifiErrorGoBack: { key: 'isBuildWifiErrorGoBack', kind: 'bool' },
+  getCity: { key: 'city', kind: 'text', method: true },
+  getTimeZone: { key: 'time_zone', kind: 'text', fallback: '-', method: true },
+  getVoiceTrainingPath: { key: 'getVoiceTrainingPath', kind: 'bool', method: true },
+  voiceTrainingFolderPath: { key: 'voiceTrainingFolderPath', kind: 'text' },
+  getChildIdAIConversation: { key: 'child_id_ai_conversation', kind: 'text', method: true },
+  manageAIConversationShow: { key: 'manage_ai_conversation_show', kind: 'bool' },
+  getChildName: { key: 'child_name', kind: 'text', method: true },
+  notifChildId: { key: 'notifChildId', kind: 'text' },
+} as const satisfies StoredValueTable;
+
 /** The values of the account's robots, the selected robot, the children and the robot's settings. */
-export class RobotStore extends AccountStore {
+class RobotStoreMembers extends AccountStore {
   // ---- Robots -------------------------------------------------------------------------------------------
 
   /** The account's robots; when the stored selection is empty, the first robot becomes the selected one. */
@@ -172,24 +195,8 @@ export class RobotStore extends AccountStore {
     }
   }
 
-  static get botId(): string {
-    return text('bot_id');
-  }
-
-  static setBotId(value: string): Promise<void> {
-    return write('bot_id', value);
-  }
-
   static clearBotId(): void {
     StoreCore._getRemove('bot_id');
-  }
-
-  static get pendingLinkBotId(): string {
-    return text('pendingLinkBotId');
-  }
-
-  static setPendingLinkBotId(value: string): Promise<void> {
-    return write('pendingLinkBotId', value);
   }
 
   static setBotCode(value: string): Promise<void> {
@@ -206,14 +213,6 @@ export class RobotStore extends AccountStore {
 
   static get isPeboSetup(): boolean {
     return bool('setPeboSetup');
-  }
-
-  static setSetUpDone(value: number): Promise<void> {
-    return write('setSetUpDone', value);
-  }
-
-  static getSetUpDone(): number {
-    return int('setSetUpDone', -1);
   }
 
   static get isPebo3ChildSetupDone(): Pebo3ChildSetup {
@@ -245,30 +244,6 @@ export class RobotStore extends AccountStore {
     const cooldown = remoteValue((config) => config.languageCooldownTime, 0) * MS_PER_SECOND;
     const passed = Date.now() - changedAt;
     return passed >= cooldown ? 0 : cooldown - passed;
-  }
-
-  static get firstBotPOSValue(): string {
-    return text('firstBotPOSValue', 'NA');
-  }
-
-  static setFirstBotPOSValue(value: string): Promise<void> {
-    return write('firstBotPOSValue', value);
-  }
-
-  static get zivozudBotCount(): number {
-    return int('zivozudBotCount');
-  }
-
-  static setZivozudBotCount(value: number): Promise<void> {
-    return write('zivozudBotCount', value);
-  }
-
-  static get isBuildWifiErrorGoBack(): boolean {
-    return bool('isBuildWifiErrorGoBack');
-  }
-
-  static setIsBuildWifiErrorGoBack(value: boolean): Promise<void> {
-    return write('isBuildWifiErrorGoBack', value);
   }
 
   static setShowAddWifiOnAndroid(value: boolean): Promise<void> {
@@ -323,22 +298,6 @@ export class RobotStore extends AccountStore {
 
   // ---- Robot settings -----------------------------------------------------------------------------------
 
-  static getCity(): string {
-    return text('city');
-  }
-
-  static setCity(value: string): Promise<void> {
-    return write('city', value);
-  }
-
-  static getTimeZone(): string {
-    return text('time_zone', '-');
-  }
-
-  static setTimeZone(value: string): Promise<void> {
-    return write('time_zone', value);
-  }
-
   static setTimezone(value: string): Promise<void> {
     return write('timezone', value);
   }
@@ -390,38 +349,6 @@ export class RobotStore extends AccountStore {
     return write('is_applocked', value);
   }
 
-  static getVoiceTrainingPath(): boolean {
-    return bool('getVoiceTrainingPath');
-  }
-
-  static setVoiceTrainingPath(value: boolean): Promise<void> {
-    return write('getVoiceTrainingPath', value);
-  }
-
-  static get voiceTrainingFolderPath(): string {
-    return text('voiceTrainingFolderPath');
-  }
-
-  static setVoiceTrainingFolderPath(value: string): Promise<void> {
-    return write('voiceTrainingFolderPath', value);
-  }
-
-  static getChildIdAIConversation(): string {
-    return text('child_id_ai_conversation');
-  }
-
-  static setChildIdAIConversation(value: string): Promise<void> {
-    return write('child_id_ai_conversation', value);
-  }
-
-  static get manageAIConversationShow(): boolean {
-    return bool('manage_ai_conversation_show');
-  }
-
-  static setManageAIConversationShow(value: boolean): Promise<void> {
-    return write('manage_ai_conversation_show', value);
-  }
-
   // ---- Children -----------------------------------------------------------------------------------------
 
   static getChildList(): ChildProfile[] | null {
@@ -466,14 +393,6 @@ export class RobotStore extends AccountStore {
     return write('selected_child_profile', profile);
   }
 
-  static getChildName(): string {
-    return text('child_name');
-  }
-
-  static setChildName(value: string): Promise<void> {
-    return write('child_name', value);
-  }
-
   static setChildProfileExists(value: boolean): Promise<void> {
     return write('child_data', value);
   }
@@ -491,14 +410,6 @@ export class RobotStore extends AccountStore {
     );
   }
 
-  static get notifChildId(): string {
-    return text('notifChildId');
-  }
-
-  static setNotifChildId(value: string): Promise<void> {
-    return write('notifChildId', value);
-  }
-
   /** The first name of the child linked to the selected robot, or "Your child". */
   static get selectedBotChild(): string {
     try {
@@ -512,3 +423,6 @@ export class RobotStore extends AccountStore {
     }
   }
 }
+
+/** The store's robot part: the members above and the accessors of `ROBOT_VALUES`. */
+export const RobotStore = withStoredValues(RobotStoreMembers, ROBOT_VALUES);

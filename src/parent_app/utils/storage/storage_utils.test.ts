@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, resetPlatform } from '../../../platform';
-import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../../platform/memory';
-import { Bot } from '../../app/data/models/dto/bot';
-import { ChildProfile } from '../../app/data/models/dto/child_profile';
-import { KeysConfig } from '../../app/data/models/dto/keys_config';
-import { LanguageData } from '../../app/data/models/dto/language_data';
-import { PeboData } from '../../app/data/models/dto/pebo_data';
-import { Env, parentEnvRecord } from '../../app/data/values/env';
-import { URLs } from '../../app/data/values/urls';
-import { clearDevLog, devLogHistory } from '../../../foundation/logger';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platform/memory';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
+import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
+import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
+import { URLs } from '@/parent_app/app/data/values/urls';
+import { clearDevLog, devLogHistory } from '@/foundation/logger';
 import { RemoteConfig } from '../helper/remote_config';
-import { User } from '../../app/data/models/dto/user';
+import { freshAppDependencies } from '@/parent_app/app/di/test_support';
+import { User } from '@/parent_app/app/data/models/dto/user';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { DeviceImei, IMEI_ENTRY } from './device_imei';
 import { LEGACY_BOX_NAME } from './store_core';
 import { setStorageTexts } from './storage_texts';
-import { Pebo3ChildSetup, Storage } from './storage_utils';
+import { CLEAR_DATA_ATTEMPTS, Pebo3ChildSetup, Storage, StoreNotClearedError } from './storage_utils';
 import { settle } from './test_support';
 
 let device: MemoryDevice;
@@ -46,6 +47,7 @@ function user(fields: Partial<{ email: string; token: string; region: string }>)
 }
 
 beforeEach(async () => {
+  await freshAppDependencies();
   Env.setEnvironment(parentEnvRecord);
   device = new MemoryDevice();
   await run();
@@ -1237,6 +1239,18 @@ describe('printed-book orders', () => {
     expect(Storage.getBookOrders()).toHaveLength(3);
   });
 
+  it('keeps the encrypted list when a plain order entry left by an older version is no JSON', async () => {
+    await Storage.setBookOrders(['{"order_id":"o1"}']);
+    device.preferences.entries.set('book_orders', '[{"order_id":');
+    await run();
+    expect(Storage.getBookOrders()).toEqual(['{"order_id":"o1"}']);
+
+    await Storage.setBookOrders([...Storage.getBookOrders(), '{"order_id":"o2"}']);
+    await settle();
+    await run();
+    expect(Storage.getBookOrders()).toEqual(['{"order_id":"o1"}', '{"order_id":"o2"}']);
+  });
+
   it('leaves the stored list as it was when no new entry is JSON', async () => {
     await Storage.setBookOrders(['{"order_id":"o1"}']);
     await Storage.setBookOrders(['not json', '{broken']);
@@ -1354,15 +1368,65 @@ describe('sign-out clearing', () => {
     expect(Storage._getRead('IMEI', 'string')).toBeNull();
   });
 
-  it('stops after the third failed attempt', async () => {
+  it('stops after the third failed attempt and reports the failure', async () => {
     let attempts = 0;
     const original = memory.secureKeys.deleteSecret.bind(memory.secureKeys);
     memory.secureKeys.deleteSecret = (alias) => {
       attempts += 1;
       return original(alias).then(() => Promise.reject(new Error('key store locked')));
     };
-    await expect(Storage.clearData()).resolves.toBeUndefined();
+    await expect(Storage.clearData()).rejects.toBeInstanceOf(StoreNotClearedError);
     expect(attempts).toBe(3);
+  });
+
+  type Refusal = { store: string; refuse: (times: number) => void };
+  const refusals: Refusal[] = [
+    {
+      store: 'the preferences file',
+      refuse: (times) => memory.preferences.faults.failNext('clear', undefined, times),
+    },
+    { store: 'the older box', refuse: (times) => memory.boxes.faults.failNext('clear', undefined, times) },
+  ];
+
+  it.each(refusals)(
+    'retries $store when it refuses one clear, so the user is gone now and in the next run',
+    async ({ refuse }) => {
+      await Storage.setUser(user({ token: 'old-access' }));
+      await (await memory.boxes.openBox(LEGACY_BOX_NAME)).put('trackUser', { token_parent: 'old-track' });
+      refuse(1);
+      await expect(Storage.clearData()).resolves.toBeUndefined();
+      expect([Storage.isUserExists, Storage.token, Storage.trackUserToken]).toEqual([false, '', '']);
+      await settle();
+      await run();
+      expect([Storage.isUserExists, Storage.token, Storage.trackUserToken]).toEqual([false, '', '']);
+    },
+  );
+
+  it.each(refusals)('reports the failure when $store refuses every clear', async ({ refuse }) => {
+    await Storage.setUser(user({}));
+    refuse(CLEAR_DATA_ATTEMPTS);
+    await expect(Storage.clearData()).rejects.toBeInstanceOf(StoreNotClearedError);
+  });
+
+  it('writes the kept values back even when the key store refuses every delete', async () => {
+    await Storage.setLanguageLocale('fr_FR');
+    await Storage.setVersion('3.4.0');
+    await Storage.setTheme(2);
+    await Storage.setImeiNumber('1700000000000abc');
+    await Storage.setUser(user({}));
+    memory.secureKeys.faults.failAlways('deleteSecret', new Error('key store locked'));
+
+    await expect(Storage.clearData()).rejects.toBeInstanceOf(StoreNotClearedError);
+    await run();
+
+    expect(Storage.isUserExists).toBe(false);
+    expect([
+      Storage.getLanguageLocale(),
+      Storage.getVersion(),
+      Storage.getTheme(),
+      Storage.getImeiNumber(),
+      Storage.isGetToKnowPebo,
+    ]).toEqual(['fr_FR', '3.4.0', 2, '1700000000000abc', true]);
   });
 
   it('writes back the values kept before the first erase when a later attempt succeeds', async () => {

@@ -46,14 +46,17 @@ export class Storage extends FeatureStore {
   /**
    * The sign-out clearing: everything goes but the language and locale settings, the version, the theme, the
    * locale data and the device id (written back), the intro flag and an empty pending link. The device's
-   * private key goes too. A failed attempt is tried again, three attempts in all.
+   * private key goes too. A store that refuses its clear, and the key store refusing the delete, are tried
+   * again, three attempts in all; the kept values are written back (and awaited) whatever failed. Rejects
+   * with `StoreNotClearedError` only when a store or the key still refused on the last attempt.
    */
   static async clearData({ count = 0 }: { count?: number } = {}): Promise<void> {
     // Read once, before the first erase: a retry after an erase would otherwise find only defaults and write
     // those back, losing the language, the version and the device id.
     const kept = Storage.keptAtSignOut();
     Storage.currentVersion = kept.version;
-    await Storage.clearKeeping(kept, count);
+    const failed = await Storage.clearKeeping(kept, count);
+    if (failed.length > 0) throw new StoreNotClearedError(failed);
   }
 
   private static keptAtSignOut(): KeptAtSignOut {
@@ -68,28 +71,52 @@ export class Storage extends FeatureStore {
     };
   }
 
-  private static async clearKeeping(kept: KeptAtSignOut, count: number): Promise<void> {
-    try {
-      await Storage._eraseDb();
-      await Storage.reloadSharedPreferences();
+  /** Erases and deletes the key with retries, then writes the kept values back; what still failed. */
+  private static async clearKeeping(kept: KeptAtSignOut, count: number): Promise<string[]> {
+    let erased = false;
+    let keyDeleted = false;
+    for (let attempt = count; attempt < CLEAR_DATA_ATTEMPTS && !(erased && keyDeleted); attempt += 1) {
+      // A store that took its clear may be cleared again: the erase is whole each time, so what another
+      // write put back meanwhile goes too.
+      if (!erased) erased = await Storage._eraseDb();
       // Sign-out drops the device key pair; its private half lives outside the preferences.
-      await platform().secureKeys.deleteSecret(DEVICE_PRIVATE_KEY_ALIAS);
-
-      void Storage.setToKnowPebo();
-      void Storage.setVersion(kept.version);
-      void Storage.setLanguageID(kept.languageId);
-      void Storage.setAppLanguage(kept.appLanguage);
-      void Storage.setLanguageLocale(kept.languageLocale);
-      void Storage.setTheme(kept.theme);
-      void Storage.setLocaleData(kept.localeData);
-      if (kept.deviceId.length > 0) await Storage.setImeiNumber(kept.deviceId);
-
-      await Storage.reloadSharedPreferences();
-      void Storage.setPendingLinkBotId('');
-      void WebViewDataCleaner.clearWebData();
-    } catch {
-      if (count < CLEAR_DATA_ATTEMPTS - 1) await Storage.clearKeeping(kept, count + 1);
+      if (!keyDeleted) keyDeleted = await Storage.deleteDeviceKey();
     }
+    await Storage.writeBack(kept);
+    void WebViewDataCleaner.clearWebData();
+    return [...(erased ? [] : ['stores']), ...(keyDeleted ? [] : ['device key'])];
+  }
+
+  private static async deleteDeviceKey(): Promise<boolean> {
+    try {
+      await platform().secureKeys.deleteSecret(DEVICE_PRIVATE_KEY_ALIAS);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private static async writeBack(kept: KeptAtSignOut): Promise<void> {
+    await Promise.all([
+      Storage.setToKnowPebo(),
+      Storage.setVersion(kept.version),
+      Storage.setLanguageID(kept.languageId),
+      Storage.setAppLanguage(kept.appLanguage),
+      Storage.setLanguageLocale(kept.languageLocale),
+      Storage.setTheme(kept.theme),
+      Storage.setLocaleData(kept.localeData),
+      kept.deviceId.length > 0 ? Storage.setImeiNumber(kept.deviceId) : Promise.resolve(),
+      Storage.setPendingLinkBotId(''),
+    ]);
+    await Storage.reloadSharedPreferences();
+  }
+}
+
+/** A sign-out clearing that left a store or the device key in place after its last attempt. */
+export class StoreNotClearedError extends Error {
+  constructor(readonly failed: readonly string[]) {
+    super(`Sign-out clearing failed: ${failed.join(', ')}`);
+    this.name = 'StoreNotClearedError';
   }
 }
 

@@ -146,8 +146,12 @@ describe('copy-over from the older stores', () => {
   it.each<{ stored: string | number | boolean; expected: unknown }>([
     { stored: '2023-04-05T06:07:08.123', expected: '2023-04-05T06:07:08.123' },
     { stored: '2023-04-05T06:07:08.123456', expected: '2023-04-05T06:07:08.123456' },
-    { stored: '2023-04-05T06:07:08Z', expected: null },
-    { stored: 'abc', expected: null },
+    { stored: '2023-04-05T06:07:08Z', expected: '2023-04-05T06:07:08Z' },
+    { stored: '2023-04-05T06:07:08+05:30', expected: '2023-04-05T06:07:08+05:30' },
+    { stored: '2023-04-05T06:07:08', expected: '2023-04-05T06:07:08' },
+    { stored: '2023-04-05T06:07:08.123456789', expected: '2023-04-05T06:07:08.123456789' },
+    { stored: '2023-04-05 06:07:08.123Z', expected: '2023-04-05 06:07:08.123Z' },
+    { stored: 'abc', expected: 'abc' },
     { stored: '"abc"', expected: 'abc' },
     { stored: 12, expected: null },
     { stored: true, expected: null },
@@ -157,15 +161,18 @@ describe('copy-over from the older stores', () => {
     expect(Storage._getRead('time_duration', 'string')).toBe(expected);
   });
 
-  it('copies an older date-like text as the text, so later runs read the same text', async () => {
-    seedPlain({ time_duration: '2023-04-05T06:07:08.123' });
-    await run();
-    expect(Storage.getTimeStamp()).toBe('2023-04-05T06:07:08.123');
-    await settle();
-    device.preferences.entries.delete('time_duration');
-    await run();
-    expect(Storage.getTimeStamp()).toBe('2023-04-05T06:07:08.123');
-  });
+  it.each(['2023-04-05T06:07:08.123', '2023-04-05T06:07:08Z', '2023-04-05T06:07:08-07:00'])(
+    'copies the older text %s as the text, so later runs read the same text',
+    async (stored) => {
+      seedPlain({ time_duration: stored });
+      await run();
+      expect(Storage.getTimeStamp()).toBe(stored);
+      await settle();
+      device.preferences.entries.delete('time_duration');
+      await run();
+      expect(Storage.getTimeStamp()).toBe(stored);
+    },
+  );
 
   it('reads a value of another kind than expected as null when the older stores have nothing', async () => {
     await run();

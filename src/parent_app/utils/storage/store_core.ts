@@ -11,9 +11,6 @@ import { decryptLegacyEntries, importLegacyKey, type LegacyEntry } from './legac
 /** The default container of the older box store, read only to copy its values over. */
 export const LEGACY_BOX_NAME = 'DefaultContainer';
 
-/** A stored local date and time with 2 to 6 fraction digits and no zone; such texts are kept as they are. */
-export const STORED_DATE_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{2,6}$/;
-
 /** What a read expects to find. */
 export type ValueKind = 'string' | 'int' | 'bool' | 'map' | 'list' | 'any';
 
@@ -44,9 +41,16 @@ function checkKind<K extends ValueKind>(value: unknown, kind: K): ValueOf<K> | n
   return value as ValueOf<K>;
 }
 
-/** A stored text: a date text as it is, anything else JSON-decoded (throws when it is not JSON). */
+/**
+ * A stored text, JSON-decoded. Earlier versions wrote some values (date and time texts in every ISO form, bare
+ * words) as the text itself rather than its JSON form: a text that is no JSON is that text.
+ */
 function decodeStored(text: string): unknown {
-  return STORED_DATE_PATTERN.test(text) ? text : (JSON.parse(text) as unknown);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 function hasToJson(value: unknown): value is { toJson(): unknown } {
@@ -196,20 +200,31 @@ export class StoreCore {
     }
   }
 
-  /** Empties every store; a failure stops the erase where it happened. */
-  static async _eraseDb(): Promise<void> {
-    try {
-      // The encrypted entries live in the same file, so this removes them too.
-      await StoreCore._plain?.clear();
-      StoreCore._legacy.clear();
-      StoreCore.onErase();
+  /**
+   * Empties every store: each one is cleared even when another refused, then the views are read back from
+   * the files. True only when every store took its clear; never throws.
+   */
+  static async _eraseDb(): Promise<boolean> {
+    StoreCore._legacy.clear();
+    StoreCore.onErase();
+    const clears: (() => Promise<void> | undefined)[] = [
+      // The encrypted entries live in the same file, so this removes them too where the file keeps both.
+      () => StoreCore._plain?.clear(),
       // Announces every remaining name on the change stream.
-      await StoreCore._encrypted?.clear();
-      await StoreCore._box?.clear();
-      await StoreCore.reloadSharedPreferences();
-    } catch {
-      // Stops where it failed.
+      () => StoreCore._encrypted?.clear(),
+      () => StoreCore._box?.clear(),
+    ];
+    let cleared = true;
+    for (const clear of clears) {
+      try {
+        await clear();
+      } catch {
+        cleared = false;
+      }
     }
+    // A refused clear left the file as it was: the reload shows that, so what stayed is what a retry sees.
+    await StoreCore.reloadSharedPreferences();
+    return cleared;
   }
 
   /** Hook of the erase for in-memory state kept by subclasses (the offline cache's key list). */
@@ -276,7 +291,7 @@ export class StoreCore {
     if (raw === undefined) return null;
     if (typeof raw !== 'string') throw new WrongKindError('plain entry is not a text');
     if (raw === '') return null;
-    // A date-like text is kept as the text it is, in the copy as in the answer.
+    // A text that is no JSON is kept as the text it is, in the copy as in the answer.
     const value = checkKind(decodeStored(raw), kind);
     if (copyOver) StoreCore._getWrite(key, value).catch(ignore);
     return value;

@@ -1,12 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, type RouteSettings } from '@/foundation/navigation';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import type { HelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
-import { NavigationFlags } from './navigation_flags';
+import { NavigationFlags } from '@/parent_app/service/shell_flags';
+import { resetAppServices, uninstallAppServices } from '@/parent_app/utils/helper/app_services';
 import { NewBasePage, type NewBasePageProps } from './new_base_page';
 
-afterEach(cleanup);
+// The back button dismisses the loading overlay through the app services: the quiet ones here.
+beforeEach(resetAppServices);
+afterEach(() => {
+  cleanup();
+  uninstallAppServices();
+});
 
 function services(overrides: Partial<HelpPanelServices> = {}): HelpPanelServices & { events: string[] } {
   const events: string[] = [];

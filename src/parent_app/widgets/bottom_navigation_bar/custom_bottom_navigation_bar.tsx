@@ -22,12 +22,10 @@ export interface CustomBottomNavigationBarProps {
 
 /** The spring entrance, played once per mounted bar; later renders do not restart it. */
 function useSpringEntrance(): number {
-  const [offset, setOffset] = useState(1);
+  // Without animation frames the bar starts where the entrance ends.
+  const [offset, setOffset] = useState(() => (typeof requestAnimationFrame === 'undefined' ? 0 : 1));
   useEffect(() => {
-    if (typeof requestAnimationFrame === 'undefined') {
-      setOffset(0);
-      return undefined;
-    }
+    if (typeof requestAnimationFrame === 'undefined') return undefined;
     let frame = 0;
     const start = performance.now();
     const step = (now: number) => {

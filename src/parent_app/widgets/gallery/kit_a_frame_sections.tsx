@@ -7,7 +7,7 @@ import { UpcomingAdventuresWidgets } from '@/parent_app/src/modules/dashboard/ho
 import { PeboWidget } from '@/parent_app/src/utils/widgets/pebo';
 import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
-import { NavigationFlags } from '@/parent_app/widgets/base_page/navigation_flags';
+import { NavigationFlags } from '@/parent_app/service/shell_flags';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { BotExpressionWidget } from '@/parent_app/widgets/bot_expressions/bot_expression';
 import { CustomBottomNavigationBar } from '@/parent_app/widgets/bottom_navigation_bar/custom_bottom_navigation_bar';

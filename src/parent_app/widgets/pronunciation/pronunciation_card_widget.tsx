@@ -69,18 +69,21 @@ export function PronunciationCard(props: PronunciationCardProps) {
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
   const mounted = useRef(true);
-  const [player, setPlayer] = useState<AudioPlayer | null>(null);
+  // Made by the effect and read only by the handlers: nothing on screen depends on it.
+  const playerRef = useRef<AudioPlayer | null>(null);
   useEffect(() => {
     mounted.current = true;
     const created = (props.audioPlayers ?? platform().audioPlayers).create();
-    setPlayer(created);
+    playerRef.current = created;
     return () => {
       mounted.current = false;
+      if (playerRef.current === created) playerRef.current = null;
       created.dispose();
     };
   }, [props.audioPlayers]);
 
   const playSound = async (nameOverride?: string) => {
+    const player = playerRef.current;
     if (loadingRef.current || !player) return;
     loadingRef.current = true;
     setLoading(true);
@@ -92,6 +95,7 @@ export function PronunciationCard(props: PronunciationCardProps) {
   const openSheet = () => {
     props.trackEvent('Name Pronunciation Bottom Sheet Opened', { 'Opened From': props.openedFrom });
     const initialName = profile.pronunciationName ?? name;
+    const player = playerRef.current;
     const content = () => (
       <PronunciationSheet initialName={initialName} voice={voice} profile={profile} player={player} />
     );

@@ -85,15 +85,16 @@ function DecodedPicture(props: {
 }) {
   const { bytes, url, width, height } = props;
   const [objectUrl, setObjectUrl] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  // The bytes that failed to decode; new bytes get their own try.
+  const [failedBytes, setFailedBytes] = useState<Uint8Array | null>(null);
   useEffect(() => {
     // The decrypted bytes never leave memory: the browser reads them from a blob URL revoked on change.
     const made = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the URL is a resource the effect makes and revokes
     setObjectUrl(made);
-    setFailed(false);
     return () => URL.revokeObjectURL(made);
   }, [bytes]);
-  if (failed) return <>{props.errorWidget}</>;
+  if (failedBytes === bytes) return <>{props.errorWidget}</>;
   if (!objectUrl) return <div style={{ width, height }} />;
   return (
     <img
@@ -102,7 +103,7 @@ function DecodedPicture(props: {
       style={{ width, height, objectFit: 'cover', display: 'block' }}
       onError={() => {
         devLog(`${ENC_IMG_LOG} ❌ decode failed [${url}]`);
-        setFailed(true);
+        setFailedBytes(bytes);
       }}
     />
   );

@@ -81,17 +81,21 @@ export function StoryVideo({ storyController, videoLoader, videos }: StoryVideoP
   );
 }
 
-function StoryVideoContent(props: {
+function StoryVideoContent({
+  shown,
+  player,
+  container,
+}: {
   shown: Shown;
   player: VideoPlayer | null;
   container: React.RefObject<HTMLDivElement | null>;
 }) {
-  switch (props.shown) {
+  switch (shown) {
     case 'playing':
       return (
         <div
-          ref={props.container}
-          style={{ width: '100%', aspectRatio: String(props.player?.aspectRatio ?? 1), maxHeight: '100%' }}
+          ref={container}
+          style={{ width: '100%', aspectRatio: String(player?.aspectRatio ?? 1), maxHeight: '100%' }}
         />
       );
     case 'loading':

@@ -99,7 +99,7 @@ export function AnimatedAppTextField({
             const value = inputFormatters
               .reduce((t, format) => format(t), e.currentTarget.value)
               .slice(0, maxLength);
-            controller.text = value;
+            controller.setText(value);
             onChanged?.(value);
           }}
         />

@@ -136,7 +136,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const change = (raw: string) => {
     const value = inputFormatters.reduce((t, format) => format(t), raw);
     const capped = maxLength !== undefined ? value.slice(0, maxLength) : value;
-    if (controller) controller.text = capped;
+    controller?.setText(capped);
     props.onChanged?.(capped);
     return capped;
   };

@@ -64,7 +64,7 @@ export function CustomTextField({
             } as React.CSSProperties
           }
           onChange={(e) => {
-            wrapper.controller.text = e.currentTarget.value;
+            wrapper.controller.setText(e.currentTarget.value);
           }}
         />
         {obscure && (
@@ -76,7 +76,7 @@ export function CustomTextField({
             onClick={() => {
               // The tap must not bring the keyboard back: the field loses focus before the text is revealed.
               input.current?.blur();
-              wrapper.isTextShown.value = !wrapper.isTextShown.value;
+              wrapper.isTextShown.set(!wrapper.isTextShown.value);
             }}
           >
             <img

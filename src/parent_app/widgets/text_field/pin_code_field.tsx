@@ -64,7 +64,7 @@ export function PinCodeField({
       .join('')
       .slice(0, length);
     if (kept === own.text) return;
-    own.text = kept;
+    own.setText(kept);
     onChanged?.(kept);
     if (kept.length === length) {
       // The keyboard closes once the last box is filled.

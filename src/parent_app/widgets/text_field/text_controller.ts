@@ -19,6 +19,11 @@ export class TextController {
     for (const listener of this.listeners) listener();
   }
 
+  /** The setter as a call, for components handed the controller (they do not assign to what they are given). */
+  setText(value: string): void {
+    this.text = value;
+  }
+
   clear(): void {
     this.text = '';
   }

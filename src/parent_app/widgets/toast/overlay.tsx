@@ -39,6 +39,14 @@ export class OverlayState {
 /** A handle on the app's overlay for code without a component. */
 export class OverlayKey {
   currentState: OverlayState | null = null;
+
+  /** Points the key at an overlay until the returned call detaches it. */
+  attach(overlay: OverlayState): () => void {
+    this.currentState = overlay;
+    return () => {
+      if (this.currentState === overlay) this.currentState = null;
+    };
+  }
 }
 
 export const appOverlayKey = new OverlayKey();
@@ -52,13 +60,7 @@ export interface OverlayHostProps {
 /** Draws its children and, above them, every entry of its overlay. */
 export function OverlayHost({ state, overlayKey, children }: OverlayHostProps) {
   const [overlay] = useState(() => state ?? new OverlayState());
-  useEffect(() => {
-    if (!overlayKey) return undefined;
-    overlayKey.currentState = overlay;
-    return () => {
-      if (overlayKey.currentState === overlay) overlayKey.currentState = null;
-    };
-  }, [overlay, overlayKey]);
+  useEffect(() => overlayKey?.attach(overlay), [overlay, overlayKey]);
   const entries = useSyncExternalStore(overlay.subscribe, () => overlay.all);
   return (
     <>

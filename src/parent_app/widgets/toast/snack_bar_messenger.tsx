@@ -93,6 +93,14 @@ export class SnackBarMessengerState {
 /** A handle on a messenger that code without a component can hold (the app-wide snack bars). */
 export class SnackBarMessengerKey {
   currentState: SnackBarMessengerState | null = null;
+
+  /** Points the key at a messenger until the returned call detaches it. */
+  attach(messenger: SnackBarMessengerState): () => void {
+    this.currentState = messenger;
+    return () => {
+      if (this.currentState === messenger) this.currentState = null;
+    };
+  }
 }
 
 /** The app root's messenger; none before the root has mounted. */
@@ -109,13 +117,7 @@ export interface SnackBarMessengerProps {
 /** Shows the messenger's current snack bar floating at the bottom over its children. */
 export function SnackBarMessenger({ state, messengerKey, children }: SnackBarMessengerProps) {
   const [messenger] = useState(() => state ?? new SnackBarMessengerState());
-  useEffect(() => {
-    if (!messengerKey) return undefined;
-    messengerKey.currentState = messenger;
-    return () => {
-      if (messengerKey.currentState === messenger) messengerKey.currentState = null;
-    };
-  }, [messenger, messengerKey]);
+  useEffect(() => messengerKey?.attach(messenger), [messenger, messengerKey]);
   const current = useSyncExternalStore(messenger.subscribe, () => messenger.current);
   return (
     <div className={styles.host}>

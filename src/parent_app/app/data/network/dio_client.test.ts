@@ -3,13 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { utilityApi } from '../../../../../local-backend/hosts';
 import { dnsAnswer, dohEndpoints } from '../../../../../local-backend/auth/dns';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import type { MemoryPlatform } from '../../../../platform/memory';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import type { MemoryPlatform } from '@/platform/memory';
 import type { Environment } from '../values/env';
 import type { AxiosInstance } from 'axios';
 import { faults } from '../../../../../local-backend/faults';
-import { ExceptionHandler } from '../../../utils/helper/exception_handler';
+import { locator } from '@/foundation/locator';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { DioClient, DioException, DioExceptionType } from './dio_client';
 import { CURL_LOG_TITLE } from './interceptors/curl_logger_interceptor';
 import { startNetworkTest } from './test_support';
@@ -75,7 +76,7 @@ describe('DioClient chain', () => {
     backend.use(http.get(`${utilityApi}/slow`, faults.timeout()));
     const failure = await dio.request('GET', '/slow').catch((error: unknown) => error);
     expect(failure).toMatchObject({ type: DioExceptionType.connectionTimeout });
-    expect(await ExceptionHandler.handleError(failure)).toMatchObject({ errorCode: 1001 });
+    expect(await locator.get(SESSION).handleError(failure)).toMatchObject({ errorCode: 1001 });
   });
 
   it.each([
@@ -86,11 +87,11 @@ describe('DioClient chain', () => {
     'writes curl entries in $environment with the debug console switch $console: $logged',
     async ({ environment, console, logged }) => {
       const entries: string[] = [];
-      installAppServices({ debugConsole: (title) => entries.push(title) });
       const { dio } = await clientWith(
         { enable_debug_console_beta: console, enable_debug_console_prod: console },
         environment,
       );
+      installAppServices({ debugConsole: (title) => entries.push(title) });
       await dio.request('GET', '/probe');
       expect(entries.includes(CURL_LOG_TITLE)).toBe(logged);
     },

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { isDebugConsoleEnabled } from './network_settings';
 import { toDioException, type Interceptor, type RequestOptions } from './dio_exception';
 import { DoHInterceptor } from './interceptors/doh_interceptor';
@@ -7,6 +7,7 @@ import { CurlLoggerInterceptor, HttpLogInterceptor } from './interceptors/curl_l
 import { NoInternetInterceptor } from './interceptors/no_internet_interceptor';
 import { botHeaderInterceptor } from './interceptors/bot_header_interceptor';
 import { CertificatePinning, type CertificateHook } from './ssl_pinning';
+import { requestsReady } from './request_gate';
 
 /** Connect, send and receive time-outs of every parent-app call. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -22,6 +23,8 @@ export const BASE_HEADERS: Readonly<Record<string, string>> = {
 
 /** One call as a requester hands it to its client. */
 export interface CallOptions {
+  /** Replaces the client's base URL for this call. */
+  readonly baseUrl?: string;
   readonly data?: unknown;
   readonly query?: Readonly<Record<string, unknown>>;
   readonly headers?: Readonly<Record<string, string>>;
@@ -42,19 +45,19 @@ export class DioClient {
   baseQuery: Record<string, unknown> = {};
   private _dio: AxiosInstance | null = null;
 
-  /** Builds the client and its chain; the chain is fixed afterwards. */
-  init(): this {
+  /** Builds the client and its chain from the remote switches; the chain is fixed afterwards. */
+  init(remoteConfig: RemoteConfig = RemoteConfig.instance): this {
     this._dio = axios.create({
       timeout: Math.max(CONNECT_TIMEOUT_MS, SEND_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
       responseType: 'json',
       // A body that does not parse fails the call instead of arriving as a plain text.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     });
-    this.certificateHook = RemoteConfig.instance.enableSslPinning ? CertificatePinning.hook() : null;
+    this.certificateHook = remoteConfig.enableSslPinning ? CertificatePinning.hook() : null;
     this.interceptors.length = 0;
     if (isDebugConsoleEnabled())
       this.interceptors.push(new CurlLoggerInterceptor(), new HttpLogInterceptor());
-    if (RemoteConfig.instance.enableDoh) this.interceptors.push(this.dohInterceptor);
+    if (remoteConfig.enableDoh) this.interceptors.push(this.dohInterceptor);
     this.interceptors.push(new NoInternetInterceptor(), botHeaderInterceptor);
     this.installChain(this._dio);
     return this;
@@ -104,10 +107,11 @@ export class DioClient {
 
   /** Sends one call and completes with the decoded reply; fails with a DioException. */
   async request(method: Method, path: string, call: CallOptions = {}): Promise<unknown> {
+    await requestsReady();
     const response = await this.dio.request<unknown>({
       method,
       url: path,
-      baseURL: this.baseUrl,
+      baseURL: call.baseUrl ?? this.baseUrl,
       data: call.data,
       params: { ...this.baseQuery, ...call.query },
       headers: { ...this.baseHeaders, ...call.headers },

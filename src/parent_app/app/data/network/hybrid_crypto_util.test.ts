@@ -7,16 +7,18 @@ import {
   sealReplyEnvelope,
   tamper,
 } from '../../../../../local-backend/auth/envelope';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
-import { forcedLogout } from '../../../utils/helper/forced_logout';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { MAX_INFLATED_BYTES } from './envelope_cipher';
+import { locator } from '@/foundation/locator';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { startNetworkTest } from './test_support';
-import type { MemoryPlatform } from '../../../../platform/memory';
-import { fromBase64 } from '../../../../foundation/bytes';
-import { APIException } from '../../../utils/helper/api_exception';
-import { NetworkRequester } from './network_requester';
+import type { MemoryPlatform } from '@/platform/memory';
+import { fromBase64 } from '@/foundation/bytes';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { NetworkRequester, type ReplyValue } from './network_requester';
 import { hexRoute } from './request_paths';
 import { hexPath } from './hex_path';
 
@@ -47,6 +49,12 @@ afterEach(() => {
   resetAppServices();
   vi.restoreAllMocks();
 });
+
+/** The app's session: its forced logout is what a failed reply starts. */
+const session = () => locator.get(SESSION);
+
+/** The app's shared requester itself, whose reply reader the tests call directly. */
+const sharedRequester = () => NetworkRequester.shared as NetworkRequester;
 
 async function deviceKey(): Promise<string> {
   return RsaUtil.publicKey;
@@ -111,7 +119,9 @@ describe('RsaUtil.decryptJWE', () => {
     { why: 'compressed in a zlib wrapper under "GZIP"', options: { gzip: true, zlibWrapper: true } },
     { why: 'with a 128-bit content key', options: { contentKeyBytes: 16 as const } },
   ])('opens a $why compact JWE to its inner JSON value', async ({ options }) => {
-    expect(await RsaUtil.decryptJWE(await sealJwe(await deviceKey(), value, options), '/p')).toEqual(value);
+    expect(
+      await RsaUtil.decryptJWE(await sealJwe(await deviceKey(), value, options), '/p', session()),
+    ).toEqual(value);
     expect(events.map((event) => event.name)).not.toContain('Rsa Decrypt Failed');
   });
 
@@ -120,13 +130,13 @@ describe('RsaUtil.decryptJWE', () => {
     { why: 'a header without "enc"', text: `${btoa('{"alg":"x"}').replace(/=+$/, '')}.b.c.d.e` },
     { why: 'plain text', text: 'hello' },
   ])('hands back text that is no compact JWE ($why) without an event or logout', async ({ text }) => {
-    expect(await RsaUtil.decryptJWE(text, '/p')).toBe(text);
+    expect(await RsaUtil.decryptJWE(text, '/p', session())).toBe(text);
     expect(events).toEqual([]);
   });
 
   async function failureOf(jwe: string): Promise<Record<string, unknown> | undefined> {
-    expect(await RsaUtil.decryptJWE(jwe, '/api/profile')).toBeUndefined();
-    await forcedLogout.run();
+    expect(await RsaUtil.decryptJWE(jwe, '/api/profile', session())).toBeUndefined();
+    await session().forceLogout();
     return events.find((event) => event.name === 'Rsa Decrypt Failed')?.properties;
   }
 
@@ -157,10 +167,38 @@ describe('RsaUtil.decryptJWE', () => {
     expect(failure?.stage).toBe('read_payload');
   });
 
+  describe('with the inflate cap lowered to 64 KiB', () => {
+    const cap = 64 * 1024;
+    beforeEach(() => {
+      RsaUtil.inflateLimit = cap;
+    });
+    afterEach(() => {
+      RsaUtil.inflateLimit = MAX_INFLATED_BYTES;
+    });
+
+    it.each([
+      { why: 'gzip', options: { gzip: true } },
+      { why: 'zlib', options: { gzip: true, zlibWrapper: true } },
+    ])('fails a $why payload that inflates past the cap at "read_payload"', async ({ options }) => {
+      const large = { note: 'a'.repeat(cap * 4) };
+      const jwe = await sealJwe(await deviceKey(), large, options);
+      expect(jwe.length).toBeLessThan(cap / 8);
+      const failure = await failureOf(jwe);
+      expect(failure?.stage).toBe('read_payload');
+    });
+
+    it('opens a compressed payload below the cap', async () => {
+      const fits = { note: 'a'.repeat(cap / 2) };
+      expect(
+        await RsaUtil.decryptJWE(await sealJwe(await deviceKey(), fits, { gzip: true }), '/p', session()),
+      ).toEqual(fits);
+    });
+  });
+
   it('collapses two failures in a row into one logout', async () => {
     const bad = (await sealJwe(await deviceKey(), value)).replace(/\.[^.]+$/, '.AAAAAAAAAAAAAAAAAAAAAA');
-    await Promise.all([RsaUtil.decryptJWE(bad, '/a'), RsaUtil.decryptJWE(bad, '/b')]);
-    await forcedLogout.run();
+    await Promise.all([RsaUtil.decryptJWE(bad, '/a', session()), RsaUtil.decryptJWE(bad, '/b', session())]);
+    await session().forceLogout();
     expect(events.filter((event) => event.name === 'Logout Completed')).toHaveLength(1);
     expect(logouts).toBe(1);
   });
@@ -169,7 +207,7 @@ describe('RsaUtil.decryptJWE', () => {
 describe('opened replies', () => {
   const url = `https://api.pebo.local${hexRoute('user/update-personal-details-dh')}`;
 
-  it.each([
+  it.each<{ why: string; outer: Record<string, ReplyValue>; inner: unknown; result: unknown }>([
     {
       why: 'without its own success and code',
       outer: {},
@@ -190,14 +228,15 @@ describe('opened replies', () => {
     },
   ])('merges an envelope $why into the result', async ({ outer, inner, result }) => {
     const sealed = await sealReplyEnvelope(await deviceKey(), inner);
-    const short = { e: sealed.ek, i: sealed.iv, c: sealed.ct };
-    expect(await NetworkRequester.shared.decryptData(url, { ...outer, ...sealed })).toEqual(result);
-    expect(await NetworkRequester.shared.decryptData(url, { ...outer, ...short })).toEqual(result);
+    const long = { ek: sealed.ek!, iv: sealed.iv!, ct: sealed.ct! };
+    const short = { e: sealed.ek!, i: sealed.iv!, c: sealed.ct! };
+    expect(await sharedRequester().decryptData(url, { ...outer, ...long })).toEqual(result);
+    expect(await sharedRequester().decryptData(url, { ...outer, ...short })).toEqual(result);
   });
 
   it('gives a tampered envelope as RSA_KEY_NOT_REGISTERED (400) and reports it without logging out', async () => {
     const sealed = await sealReplyEnvelope(await deviceKey(), { ok: true });
-    const result = await NetworkRequester.shared.decryptData(url, { ...sealed, ct: tamper(sealed.ct!) });
+    const result = await sharedRequester().decryptData(url, { ...sealed, ct: tamper(sealed.ct!) });
     expect(result).toBeInstanceOf(APIException);
     expect(result).toMatchObject({ message: 'RSA_KEY_NOT_REGISTERED', errorCode: 400, errors: {} });
     expect(events.find((event) => event.name === 'Response Decrypt Failed')?.properties).toMatchObject({
@@ -216,13 +255,13 @@ describe('opened replies', () => {
     { why: 'elsewhere', path: hexRoute('my-profile-h'), whole: false },
   ])('hands the opened JWE value over $why', async ({ path, whole }) => {
     const jwe = await sealJwe(await deviceKey(), [{ name: 'A' }]);
-    const result = await NetworkRequester.shared.decryptData(path, { success: true, data: jwe });
+    const result = await sharedRequester().decryptData(path, { success: true, data: jwe });
     expect(result).toEqual(whole ? [{ name: 'A' }] : { success: true, data: [{ name: 'A' }] });
   });
 
   it('gives a plain "data" text itself on a whole-result path', async () => {
     const path = `/proxy/pebo?path=${hexPath('getChildProfileBot')}/u`;
-    expect(await NetworkRequester.shared.decryptData(path, { success: true, data: 'plain' })).toBe('plain');
+    expect(await sharedRequester().decryptData(path, { success: true, data: 'plain' })).toBe('plain');
   });
 });
 
@@ -313,7 +352,7 @@ describe('device key pair', () => {
 });
 
 async function platformPreferencesDump(): Promise<string[]> {
-  const { platform } = await import('../../../../platform');
+  const { platform } = await import('@/platform');
   const { preferences, encryptedPreferences } = platform();
   return [
     ...preferences.keys().map((key) => JSON.stringify(preferences.get(key))),

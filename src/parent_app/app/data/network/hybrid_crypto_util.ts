@@ -1,30 +1,16 @@
-import { Storage } from '../../../utils/storage/storage_utils';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
-import { fromBase64, strictUtf8, toBase64, utf8 } from '../../../../foundation/bytes';
-import { ensurePem, importRsaPrivateKey, importRsaPublicKey } from './rsa_keys';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { ensurePem, importRsaPrivateKey } from './rsa_keys';
+import { openEnvelope, rsaOaep, sealEnvelope, type Envelope } from './envelope_cipher';
 
-/** AES-256 content key of an envelope. */
-export const ENVELOPE_KEY_BYTES = 32;
-/** GCM nonce of an envelope. */
-export const ENVELOPE_NONCE_BYTES = 12;
-/** GCM tag length in bits; the tag travels appended to the ciphertext. */
-export const GCM_TAG_BITS = 128;
-
-/** The envelope in its long form. */
-export interface LongEnvelope {
-  readonly ek: string;
-  readonly iv: string;
-  readonly ct: string;
-}
-
-/** The envelope in its short form. */
-export interface ShortEnvelope {
-  readonly e: string;
-  readonly i: string;
-  readonly c: string;
-}
-
-export type Envelope = LongEnvelope | ShortEnvelope;
+export { GCM_TAG_BITS } from './rsa_keys';
+export {
+  ENVELOPE_KEY_BYTES,
+  ENVELOPE_NONCE_BYTES,
+  type Envelope,
+  type LongEnvelope,
+  type ShortEnvelope,
+} from './envelope_cipher';
 
 /** The hybrid envelope: an RSA-OAEP-wrapped AES-256-GCM key, the nonce and the ciphertext with its tag. */
 export class HybridCryptoUtil {
@@ -36,20 +22,7 @@ export class HybridCryptoUtil {
     const backendKey = Storage.backendPublicKey;
     if (backendKey.length === 0) return null;
     try {
-      const publicKey = await importRsaPublicKey(ensurePem(backendKey, false));
-      const keyBytes = RsaUtil._randomBytes(ENVELOPE_KEY_BYTES);
-      const nonce = RsaUtil._randomBytes(ENVELOPE_NONCE_BYTES);
-      const aesKey = await globalThis.crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['encrypt']);
-      const cipher = new Uint8Array(
-        await globalThis.crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv: nonce, tagLength: GCM_TAG_BITS },
-          aesKey,
-          utf8(plaintext),
-        ),
-      );
-      const wrapped = await HybridCryptoUtil._rsaProcess(keyBytes, publicKey, true);
-      const [ek, iv, ct] = [toBase64(wrapped), toBase64(nonce), toBase64(cipher)];
-      return longKeys ? { ek, iv, ct } : { e: ek, i: iv, c: ct };
+      return await sealEnvelope(backendKey, plaintext, longKeys, (n) => RsaUtil._randomBytes(n));
     } catch {
       return null;
     }
@@ -70,37 +43,16 @@ export class HybridCryptoUtil {
   }
 
   /** One RSAES-OAEP (SHA-256, MGF1-SHA-256, empty label) encryption or decryption of a byte block. */
-  static async _rsaProcess(
+  static _rsaProcess(
     bytes: Uint8Array<ArrayBuffer>,
     key: CryptoKey,
     encrypt: boolean,
   ): Promise<Uint8Array<ArrayBuffer>> {
-    const subtle = globalThis.crypto.subtle;
-    const out = encrypt
-      ? await subtle.encrypt({ name: 'RSA-OAEP' }, key, bytes)
-      : await subtle.decrypt({ name: 'RSA-OAEP' }, key, bytes);
-    return new Uint8Array(out);
+    return rsaOaep(bytes, key, encrypt);
   }
 
   /** `_ensurePem` of the envelope rules: PEM lines around a bare key text. */
   static _ensurePem(key: string, isPrivate: boolean): string {
     return ensurePem(key, isPrivate);
   }
-}
-
-/** Opens an envelope with a given RSA-OAEP private key; throws on any failure. */
-async function openEnvelope(
-  privateKey: CryptoKey,
-  cipherText: string,
-  wrappedKey: string,
-  nonce: string,
-): Promise<string> {
-  const keyBytes = await HybridCryptoUtil._rsaProcess(fromBase64(wrappedKey), privateKey, false);
-  const aesKey = await globalThis.crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['decrypt']);
-  const plain = await globalThis.crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: fromBase64(nonce), tagLength: GCM_TAG_BITS },
-    aesKey,
-    fromBase64(cipherText),
-  );
-  return strictUtf8(new Uint8Array(plain));
 }

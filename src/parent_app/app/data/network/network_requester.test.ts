@@ -3,18 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { utilityApi } from '../../../../../local-backend/hosts';
 import { faults } from '../../../../../local-backend/faults';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { clearDevLog, devLogHistory } from '@/foundation/logger';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { KeysConfig } from '../models/dto/keys_config';
 import { PeboData } from '../models/dto/pebo_data';
 import { EnvKey } from '../values/env_key';
 import { User } from '../models/dto/user';
-import { NetworkRequester, ENVELOPE_UNAVAILABLE, refreshNetworkRequester } from './network_requester';
+import { NetworkRequester, ENVELOPE_UNAVAILABLE } from './network_requester';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { hexRoute } from './request_paths';
-import { startNetworkTest } from './test_support';
+import { remoteConfigWith, startNetworkTest } from './test_support';
 
 const backend = startLocalBackend();
 
@@ -57,7 +59,6 @@ beforeEach(async () => {
       bot_reset_api_key: 'reset-key',
     }),
   );
-  NetworkRequester.resetInstances();
 });
 
 afterEach(() => {
@@ -106,13 +107,39 @@ describe('requester kinds', () => {
     expect(seen[0]!.headers['authorization']).toBeUndefined();
   });
 
-  it('drops the old Authorization once the user is gone, so a signed-out app never sends it', async () => {
+  it('drops the old Authorization on the next call once the user is gone, so a signed-out app never sends it', async () => {
     const seen = probe(`${utilityApi}/probe`);
     await NetworkRequester.shared.get('/probe');
     await Storage.setUser(null);
-    refreshNetworkRequester();
     await NetworkRequester.shared.get('/probe');
     expect(seen.map((call) => call.headers['authorization'])).toEqual(['Bearer parent-token', undefined]);
+  });
+
+  it('sends the new tokens and language on the very next call after a sign-in, with no other step', async () => {
+    await Storage.setUser(null);
+    const seen = probe(`${utilityApi}/probe`);
+    await NetworkRequester.shared.get('/probe');
+    await NetworkRequester.companionToken.get('/probe');
+    await Storage.setUser(
+      User.fromJson({ ...USER, token_parent: 'new-parent', token_companion: 'new-companion' }),
+    );
+    await Storage.setLanguageLocale('fr_FR');
+    await NetworkRequester.shared.get('/probe');
+    await NetworkRequester.companionToken.get('/probe');
+    expect(seen.map((call) => [call.headers['authorization'], call.headers['x-user-lang']])).toEqual([
+      [undefined, 'en_US'],
+      [undefined, 'en_US'],
+      ['Bearer new-parent', 'fr_FR'],
+      ['Bearer new-companion', 'fr_FR'],
+    ]);
+  });
+
+  it('routes the proxy requester by the server keys stored when each call is made', async () => {
+    const seen = probe(`${utilityApi}/probe`);
+    await NetworkRequester.sharedProxy.get('/probe');
+    await Storage.setKeysConfig(KeysConfig.fromJson({ use_new_proxy_url: true }));
+    await NetworkRequester.sharedProxy.get('/probe');
+    expect(seen.map((call) => call.headers['authorization'])).toEqual([undefined, 'Bearer parent-token']);
   });
 
   it('adds the login token, the service version of a POST and the selected robot', async () => {
@@ -182,8 +209,7 @@ describe('per-call headers', () => {
     },
   ])('$why', async ({ path, call, headers, setup }) => {
     vi.spyOn(EnvKey, 'availableLanguagesXKey', 'get').mockReturnValue('langs-key');
-    vi.spyOn(RemoteConfig.instance, 'agoToken', 'get').mockReturnValue('ago-key');
-    vi.spyOn(RemoteConfig.instance, 'loginToken', 'get').mockReturnValue('login-token');
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ agoToken: 'ago-key', loginToken: 'login-token' }));
     await setup?.();
     const seen = probe(`${utilityApi}${path}`);
     await call();
@@ -203,6 +229,84 @@ describe('encrypted bodies', () => {
     expect(result).toBeInstanceOf(APIException);
     expect((result as APIException).errors).toEqual({ error: ENVELOPE_UNAVAILABLE });
     expect(seen).toEqual([]);
+  });
+});
+
+describe('failures of the envelope', () => {
+  function watchServices(): { dismissed: () => number; events: string[] } {
+    let dismissed = 0;
+    const events: string[] = [];
+    installAppServices({
+      dismissLoading: () => void (dismissed += 1),
+      trackEvent: (name) => (events.push(name), Promise.resolve()),
+    });
+    return { dismissed: () => dismissed, events };
+  }
+
+  it.each([
+    {
+      why: 'a body whose envelope cannot be built',
+      send: () =>
+        NetworkRequester.shared.put(hexRoute('user/update-personal-details-dh'), {
+          data: { first_name: 'A' },
+        }),
+      url: `${utilityApi}${hexRoute('user/update-personal-details-dh')}`,
+      reply: { success: true },
+      error: { errors: { error: ENVELOPE_UNAVAILABLE } },
+    },
+    {
+      why: 'a reply envelope that cannot be opened',
+      send: () => NetworkRequester.shared.get('/probe'),
+      url: `${utilityApi}/probe`,
+      reply: { e: 'AAAA', i: 'AAAA', c: 'AAAA' },
+      error: { message: 'RSA_KEY_NOT_REGISTERED', errorCode: 400 },
+    },
+  ])('sends $why through the failure handler: overlay dismissed, failure reported', async (row) => {
+    const watched = watchServices();
+    probe(row.url, row.reply);
+    const result = await row.send();
+    expect(result).toBeInstanceOf(APIException);
+    expect(result).toMatchObject(row.error);
+    expect(watched.dismissed()).toBe(1);
+    expect(watched.events).toContain('Parent API Failed');
+  });
+});
+
+describe('hostile replies', () => {
+  const DEPTH = 200_000;
+  const nested = '{"errors":'.repeat(DEPTH) + '"RSA_KEY_NOT_REGISTERED"' + '}'.repeat(DEPTH);
+
+  function answerNested(path: string, status: number): void {
+    const reply = () => new HttpResponse(nested, { status, headers: { 'Content-Type': 'application/json' } });
+    backend.use(http.get(`${utilityApi}${path}`, reply), http.post(`${utilityApi}${path}`, reply));
+  }
+
+  const events: string[] = [];
+
+  beforeEach(() => {
+    events.length = 0;
+    installAppServices({
+      trackEvent: (name) => (events.push(name), Promise.resolve()),
+      debugConsole: () => undefined,
+    });
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableDebugConsole: true }));
+  });
+
+  it.each([
+    { why: 'a 401', path: '/probe', status: 401 },
+    { why: 'a 400 on an encrypted path', path: hexRoute('cancel-account-deletion-dh'), status: 400 },
+    { why: 'a 500', path: '/probe', status: 500 },
+  ])('answers $why whose body is nested very deep with a coded error', async ({ path, status }) => {
+    answerNested(path, status);
+    const result = await NetworkRequester.shared.get(path);
+    expect(result).toBeInstanceOf(APIException);
+    expect(events).toContain('Parent API Failed');
+  });
+
+  it('answers a successful reply nested very deep while the request log is on', async () => {
+    answerNested('/probe', 200);
+    const result = await NetworkRequester.shared.post('/probe', { data: { a: 1 } });
+    expect(result).not.toBeInstanceOf(Error);
   });
 });
 
@@ -235,7 +339,7 @@ describe('replies', () => {
   });
 
   it('answers offline calls with code 1002 without sending them', async () => {
-    const { platform } = await import('../../../../platform');
+    const { platform } = await import('@/platform');
     (platform().connectivity as unknown as { setOnline(v: boolean): void }).setOnline(false);
     vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 100 });
     const seen = probe(`${utilityApi}/probe`);
@@ -243,5 +347,39 @@ describe('replies', () => {
     vi.useRealTimers();
     expect(result).toMatchObject({ errorCode: 1002 });
     expect(seen).toEqual([]);
+  });
+});
+
+describe('logs', () => {
+  it.each([
+    {
+      why: 'a 400 of the places requester',
+      url: `${PLACES_API_BASE_URL}/place/details/json`,
+      send: () => NetworkRequester.google.get('/place/details/json', { query: { place_id: 'p-1' } }),
+      secrets: ['places-key'],
+    },
+    {
+      why: 'a 400 of a call with a code and a token in its query',
+      url: `${utilityApi}/probe`,
+      send: () =>
+        NetworkRequester.shared.get('/probe', { query: { code: '918273', token: 'query-token', q: 'Pune' } }),
+      secrets: ['918273', 'query-token'],
+    },
+  ])('write no query key, token or code of $why', async ({ url, send, secrets }) => {
+    const console: string[] = [];
+    installAppServices({
+      trackEvent: () => Promise.resolve(),
+      debugConsole: (title, message) => void console.push(`${title} ${message}`),
+    });
+    replaceInstance(
+      REMOTE_CONFIG,
+      remoteConfigWith({ enableDebugConsole: true, forceLogoutOnEncrypted400: true }),
+    );
+    clearDevLog();
+    backend.use(http.get(url, faults.status(400)));
+    expect(await send()).toMatchObject({ errorCode: 400 });
+    const logs = [...devLogHistory(), ...console].join('\n');
+    expect(logs).toMatch(/\*\*\*/);
+    for (const secret of secrets) expect(logs).not.toContain(secret);
   });
 });

@@ -1,24 +1,34 @@
-import type { Method } from 'axios';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException, DeviceErrorCode } from '../../../utils/helper/api_exception';
-import { AppCheckToken } from '../../../utils/helper/app_check_token';
-import { ExceptionHandler } from '../../../utils/helper/exception_handler';
-import { networkText } from '../../../utils/helper/network_texts';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
-import { installRequesterRefresh } from '../../../utils/helper/requester_refresh';
-import { trackEventInBackground } from '../../../utils/helper/app_services';
+import { AxiosHeaders, type Method } from 'axios';
+import { locator } from '@/foundation/locator';
+import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
+import type { Session } from '@/parent_app/app/data/session/session';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException, DeviceErrorCode } from '@/parent_app/utils/helper/api_exception';
+import { AppCheckToken } from '@/parent_app/utils/helper/app_check_token';
+import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { EnvKey } from '../values/env_key';
 import { Env } from '../values/env';
 import { URLs } from '../values/urls';
 import { DioClient } from './dio_client';
+import { DioException, DioExceptionType, type RequestOptions } from './dio_exception';
+import {
+  appCredentialPolicy,
+  refusedTransport,
+  scopeCredentials,
+  type CredentialPolicy,
+} from './credential_scope';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { RequestType } from './request_type';
 import { addLoginToken, hexRoute, isEncryptedRequest, newProxyUrl, type ProxyKeys } from './request_paths';
 import { hexPath } from './hex_path';
+import type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
 
 export { RequestType } from './request_type';
+export type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
 
 /** The service-version header every call carries. */
 export const SERVICE_VERSION_HEADER = 'pebo-service-version';
@@ -26,9 +36,6 @@ export const SERVICE_VERSION_HEADER = 'pebo-service-version';
 export const DEFAULT_SERVICE_VERSION = '1.0';
 /** What a call failed with when its body had to travel encrypted but no envelope could be built. */
 export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
-
-/** The result of a call: the decoded (and opened) reply, or the coded error. */
-export type RequestResult = unknown;
 
 // Replies whose decrypted JWE value is the whole result rather than the reply's "data".
 const WHOLE_RESULT_PATHS = [
@@ -42,7 +49,9 @@ function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
+type ReplyObject = { readonly [key: string]: ReplyValue };
+
+function isReplyObject(value: ReplyValue): value is ReplyObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -50,8 +59,8 @@ function isAbsolute(url: string): boolean {
   return /^https?:\/\//.test(url);
 }
 
-function proxyKeys(): ProxyKeys {
-  const keys = Storage.getKeysConfig();
+function proxyKeys(store: RequesterStore): ProxyKeys {
+  const keys = store.getKeysConfig();
   return {
     useNewProxyUrl: keys.useNewProxyUrl,
     userPropertiesBaseUrl: keys.userPropertiesBaseUrl,
@@ -68,9 +77,48 @@ interface Call {
   readonly headers: Record<string, string>;
 }
 
-/** A requester over its own HTTP client: URL rewriting, per-call headers, envelopes, coded errors. */
-export class BaseNetworkRequester {
-  constructor(readonly client: DioClient) {}
+/** The store as a requester reads it. */
+export type RequesterStore = typeof Storage;
+
+/** What a requester uses besides its client; each defaults to the app's own. */
+export interface RequesterDeps {
+  /** The session rules every failure goes through. */
+  readonly session?: Session;
+  readonly store?: RequesterStore;
+  readonly remoteConfig?: () => RemoteConfig;
+  /** Which hosts take the credentials, and whether plain http may reach the local backend. */
+  readonly credentialPolicy?: () => CredentialPolicy;
+}
+
+/**
+ * A requester over its own HTTP client: URL rewriting, per-call headers, envelopes, coded errors. Its kind is
+ * read at every call, and so are the token and language it sends: a sign-in or sign-out holds from the next
+ * call on.
+ */
+export class BaseNetworkRequester implements Requester {
+  constructor(
+    readonly client: DioClient,
+    /** The request kind of the next call (the proxy requester's follows the stored server keys). */
+    readonly kind: () => RequestType = () => RequestType.normal,
+    private readonly deps: RequesterDeps = {},
+  ) {}
+
+  // The app's instances are looked up at each use, so a requester follows what the boot (or a test) registered.
+  private get session(): Session {
+    return this.deps.session ?? locator.get(SESSION);
+  }
+
+  protected get store(): RequesterStore {
+    return this.deps.store ?? Storage;
+  }
+
+  private remoteConfig(): RemoteConfig {
+    return this.deps.remoteConfig?.() ?? RemoteConfig.instance;
+  }
+
+  private credentialPolicy(): CredentialPolicy {
+    return this.deps.credentialPolicy?.() ?? appCredentialPolicy();
+  }
 
   /** GET; completes with the reply or an APIException value. */
   get(path: string, options: { query?: Readonly<Record<string, unknown>> } = {}): Promise<RequestResult> {
@@ -87,10 +135,9 @@ export class BaseNetworkRequester {
     const headers: Record<string, string> = {
       [SERVICE_VERSION_HEADER]: `v${options.version ?? DEFAULT_SERVICE_VERSION}`,
     };
-    if (path.includes(hexRoute('/agora/generate-token')))
-      headers['x-api-key'] = RemoteConfig.instance.agoToken;
+    if (path.includes(hexRoute('/agora/generate-token'))) headers['x-api-key'] = this.remoteConfig().agoToken;
     else if (path.includes('/user/bot-reset'))
-      headers['x-api-key'] = Storage.getKeysConfig().botResetApiKey ?? '';
+      headers['x-api-key'] = this.store.getKeysConfig().botResetApiKey ?? '';
     return this.send({ method: 'POST', path, data: options.data, query: options.query, headers }, true);
   }
 
@@ -109,27 +156,89 @@ export class BaseNetworkRequester {
     return this.send({ method: 'DELETE', path: hexRoute('/user/bots'), data, headers }, false);
   }
 
+  /** The token of a kind, by position. */
+  getToken(kind: RequestType): string {
+    const store = this.store;
+    switch (kind) {
+      case RequestType.normal:
+        return store.isUserExists ? store.getUser().token : '';
+      case RequestType.tracker:
+        return store.trackUserToken;
+      case RequestType.refresh:
+        return store.refreshToken;
+      case RequestType.proxy:
+        return '';
+      case RequestType.agora:
+        return `basic ${store.getKeysConfig().agoraToken}`;
+      case RequestType.companionToken:
+      case RequestType.google:
+        return store.getUser().tokenCompanion;
+    }
+  }
+
+  /**
+   * The base URL, query and headers a call of the kind carries, read from the store now. An empty token sends
+   * no Authorization at all, so a token from before a sign-out never goes out again.
+   */
+  callOptions(kind: RequestType): {
+    baseUrl: string;
+    query: Record<string, unknown>;
+    headers: Record<string, string>;
+  } {
+    const store = this.store;
+    if (kind === RequestType.google) {
+      return {
+        baseUrl: PLACES_API_BASE_URL,
+        query: { key: store.getKeysConfig().googleApiKey },
+        headers: {},
+      };
+    }
+    const headers: Record<string, string> = {};
+    if (store.isLanguageCodeExists) headers['x-user-lang'] = store.getLanguageLocale();
+    const token = this.getToken(kind);
+    if (token.length > 0) headers['Authorization'] = kind === RequestType.agora ? token : `Bearer ${token}`;
+    return { baseUrl: Env.newBaseUrl, query: {}, headers };
+  }
+
   private async send(call: Call, withLoginToken: boolean): Promise<RequestResult> {
     try {
-      const url = newProxyUrl(call.path, proxyKeys());
-      // The call keeps the base headers (the bearer token above all) that the requester held when the call was
-      // made: the App Check step below may re-prepare the requesters while a sign-out erases the store, and a
-      // call made before that (the server logout) must still go out with its session's token.
-      const headers = { ...this.client.baseHeaders, ...call.headers };
+      // Everything read from the store is read now, before the first wait: a sign-out may erase the store
+      // while the App Check token is fetched, and a call made before that (the server logout) must still go
+      // out with its session's token.
+      const url = newProxyUrl(call.path, proxyKeys(this.store));
+      const options = this.callOptions(this.kind());
+      const target = isAbsolute(url) ? url : options.baseUrl + url;
+      const policy = this.credentialPolicy();
+      const refused = refusedTransport(target, policy);
+      if (refused) return refused;
+      const allHeaders = { ...options.headers, ...call.headers };
       if (withLoginToken && addLoginToken(call.path))
-        headers['x-login-token'] = RemoteConfig.instance.loginToken;
-      headers['X-Firebase-AppCheck'] = await this.appCheckToken();
+        allHeaders['x-login-token'] = this.remoteConfig().loginToken;
+      allHeaders['X-Firebase-AppCheck'] = await this.appCheckToken();
+      // A URL the caller gave whole (or a server reply named) may point anywhere: the credentials go to the
+      // hosts of their own service only.
+      const { headers, query } = scopeCredentials(
+        target,
+        { headers: allHeaders, kindQuery: options.query, query: call.query ?? {} },
+        policy,
+      );
       let data = call.data;
       if (call.method !== 'GET') {
-        const body = await this._maybeEncryptBody(isAbsolute(url) ? url : this.client.baseUrl + url, data);
+        const body = await this._maybeEncryptBody(target, data);
         if (body instanceof APIException) return body;
         data = body;
       }
-      const reply = await this.client.request(call.method, url, { data, query: call.query, headers });
+      // The client's JSON response type gives decoded JSON (an empty body as the empty text).
+      const reply = (await this.client.request(call.method, url, {
+        baseUrl: options.baseUrl,
+        data,
+        query,
+        headers,
+      })) as ReplyValue;
       return await this.decryptData(url, reply);
     } catch (error) {
       if (isProgrammingError(error)) throw error;
-      return ExceptionHandler.handleError(error);
+      return this.session.handleError(error);
     }
   }
 
@@ -137,7 +246,7 @@ export class BaseNetworkRequester {
     try {
       return await AppCheckToken.getToken();
     } catch {
-      return Storage.firebaseAppToken;
+      return this.store.firebaseAppToken;
     }
   }
 
@@ -155,26 +264,45 @@ export class BaseNetworkRequester {
     if (!isEncryptedRequest(url)) return body;
     const envelope = await HybridCryptoUtil.encryptEnvelope(JSON.stringify(body), this._isZovazaAi(url));
     if (envelope) return envelope;
-    return new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
-      error: ENVELOPE_UNAVAILABLE,
-    });
+    return this.envelopeFailure(
+      url,
+      new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
+        error: ENVELOPE_UNAVAILABLE,
+      }),
+    );
+  }
+
+  /**
+   * An envelope that could not be built or opened fails the call through the same handler as every other
+   * failure: the loading overlay goes and the failure is reported; the caller gets `failure`.
+   */
+  private envelopeFailure(url: string, failure: APIException): Promise<APIException> {
+    const reason: unknown = failure.errors['error'];
+    return this.session.handleError(
+      new DioException({
+        type: DioExceptionType.unknown,
+        message: typeof reason === 'string' ? reason : failure.message,
+        requestOptions: { url, headers: new AxiosHeaders() } as RequestOptions,
+        error: failure,
+      }),
+    );
   }
 
   /** The call's result: the reply, opened when it is an envelope or carries a compact JWE. */
-  async decryptData(url: string, response: unknown): Promise<RequestResult> {
-    if (!isJsonObject(response)) return response;
+  async decryptData(url: string, response: ReplyValue): Promise<RequestResult> {
+    if (!isReplyObject(response)) return response;
     const long = ['ek', 'iv', 'ct'].every((key) => typeof response[key] === 'string');
     const short = ['e', 'i', 'c'].every((key) => typeof response[key] === 'string');
     if (long || short) return this.openEnvelope(url, response);
     const data = response['data'];
     if (typeof data !== 'string') return response;
-    const decrypted = await RsaUtil.decryptJWE(data, url);
+    const decrypted = (await RsaUtil.decryptJWE(data, url, this.session)) as ReplyValue | undefined;
     if (decrypted === undefined) return response;
     if (WHOLE_RESULT_PATHS.some((fragment) => url.includes(fragment))) return decrypted;
     return { ...response, data: decrypted };
   }
 
-  private async openEnvelope(url: string, response: Record<string, unknown>): Promise<RequestResult> {
+  private async openEnvelope(url: string, response: ReplyObject): Promise<RequestResult> {
     const pick = (longKey: string, shortKey: string): string =>
       (typeof response[longKey] === 'string' ? response[longKey] : response[shortKey]) as string;
     const plaintext = await HybridCryptoUtil.decryptEnvelope(
@@ -185,116 +313,76 @@ export class BaseNetworkRequester {
     if (plaintext === null) {
       trackEventInBackground('Response Decrypt Failed', {
         apiName: url,
-        'Device ID': String(Storage.getImeiNumber()),
-        'Has Backend Key': Storage.backendPublicKey.length > 0,
-        'Has Device Key': Storage.publicKey.length > 0,
-        'Is Token Encrypted': Storage.isTokenEncrypted,
+        'Device ID': String(this.store.getImeiNumber()),
+        'Has Backend Key': this.store.backendPublicKey.length > 0,
+        'Has Device Key': this.store.publicKey.length > 0,
+        'Is Token Encrypted': this.store.isTokenEncrypted,
       });
-      return new APIException('RSA_KEY_NOT_REGISTERED', 400);
+      return this.envelopeFailure(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
     }
-    const decoded: unknown = JSON.parse(plaintext);
+    const decoded = JSON.parse(plaintext) as ReplyValue;
     const outer = { success: response['success'] ?? true, code: response['code'] ?? 200 };
-    return isJsonObject(decoded) ? { ...outer, ...decoded, data: decoded } : { ...outer, data: decoded };
+    return isReplyObject(decoded) ? { ...outer, ...decoded, data: decoded } : { ...outer, data: decoded };
   }
 }
 
-/** The five shared requesters, by token kind. */
+/** One of the app's requesters; its static names are fronts over the registered requester set. */
 export class NetworkRequester extends BaseNetworkRequester {
-  /** Makes the client of a new requester; the service locator's factory stands behind it in the app. */
-  static clientFactory: () => DioClient = () => new DioClient().init();
+  private static get registered(): RequesterSet {
+    return locator.get(REQUESTERS);
+  }
 
-  private static instances = new Map<string, NetworkRequester>();
+  static get shared(): Requester {
+    return NetworkRequester.registered.shared;
+  }
+  static get sharedProxy(): Requester {
+    return NetworkRequester.registered.sharedProxy;
+  }
+  static get companionToken(): Requester {
+    return NetworkRequester.registered.companionToken;
+  }
+  static get trackUser(): Requester {
+    return NetworkRequester.registered.trackUser;
+  }
+  static get google(): Requester {
+    return NetworkRequester.registered.google;
+  }
+}
 
-  private static instance(name: string, prepare: (requester: NetworkRequester) => void): NetworkRequester {
-    let requester = NetworkRequester.instances.get(name);
+/** The five shared requesters, by token kind; each is made at its first use, with its own client. */
+export class Requesters implements RequesterSet {
+  private readonly made = new Map<string, NetworkRequester>();
+
+  constructor(
+    private readonly deps: RequesterDeps = {},
+    private readonly clientFactory: () => DioClient = () => new DioClient().init(deps.remoteConfig?.()),
+  ) {}
+
+  private requester(name: string, kind: () => RequestType): NetworkRequester {
+    let requester = this.made.get(name);
     if (!requester) {
-      requester = new NetworkRequester(NetworkRequester.clientFactory());
-      NetworkRequester.instances.set(name, requester);
-      prepare(requester);
+      requester = new NetworkRequester(this.clientFactory(), kind, this.deps);
+      this.made.set(name, requester);
     }
     return requester;
   }
 
-  static get shared(): NetworkRequester {
-    return NetworkRequester.instance('shared', (r) => r.prepareRequest());
+  get shared(): NetworkRequester {
+    return this.requester('shared', () => RequestType.normal);
   }
-  static get sharedProxy(): NetworkRequester {
-    return NetworkRequester.instance('sharedProxy', (r) => r.prepareProxyRequest());
+  get sharedProxy(): NetworkRequester {
+    const store = this.deps.store ?? Storage;
+    return this.requester('sharedProxy', () =>
+      store.getKeysConfig().useNewProxyUrl ? RequestType.normal : RequestType.proxy,
+    );
   }
-  static get companionToken(): NetworkRequester {
-    return NetworkRequester.instance('companionToken', (r) => r.prepareCompanionRequest());
+  get companionToken(): NetworkRequester {
+    return this.requester('companionToken', () => RequestType.companionToken);
   }
-  static get trackUser(): NetworkRequester {
-    return NetworkRequester.instance('trackUser', (r) => r.prepareTrackUserRequest());
+  get trackUser(): NetworkRequester {
+    return this.requester('trackUser', () => RequestType.tracker);
   }
-  static get google(): NetworkRequester {
-    return NetworkRequester.instance('google', (r) => r.prepareGoogleRequest());
-  }
-
-  /** Tests: forget the instances so the next use makes fresh ones. */
-  static resetInstances(): void {
-    NetworkRequester.instances.clear();
-  }
-
-  prepareRequest(): void {
-    this.dioOptions(RequestType.normal);
-  }
-  prepareProxyRequest(): void {
-    this.dioOptions(Storage.getKeysConfig().useNewProxyUrl ? RequestType.normal : RequestType.proxy);
-  }
-  prepareCompanionRequest(): void {
-    this.dioOptions(RequestType.companionToken);
-  }
-  prepareTrackUserRequest(): void {
-    this.dioOptions(RequestType.tracker);
-  }
-  prepareGoogleRequest(): void {
-    this.dioOptions(RequestType.google);
-  }
-
-  /** The token of a kind, by position. */
-  getToken(kind: RequestType): string {
-    switch (kind) {
-      case RequestType.normal:
-        return Storage.isUserExists ? Storage.getUser().token : '';
-      case RequestType.tracker:
-        return Storage.trackUserToken;
-      case RequestType.refresh:
-        return Storage.refreshToken;
-      case RequestType.proxy:
-        return '';
-      case RequestType.agora:
-        return `basic ${Storage.getKeysConfig().agoraToken}`;
-      case RequestType.companionToken:
-      case RequestType.google:
-        return Storage.getUser().tokenCompanion;
-    }
-  }
-
-  /**
-   * Sets the client's base headers, query and URL for a kind. An empty token removes any earlier
-   * Authorization header, so a token from before a sign-out never goes out again.
-   */
-  dioOptions(kind: RequestType): void {
-    const token = this.getToken(kind);
-    if (kind === RequestType.google) {
-      this.client.baseQuery = { key: Storage.getKeysConfig().googleApiKey };
-      this.client.baseUrl = PLACES_API_BASE_URL;
-      return;
-    }
-    if (Storage.isLanguageCodeExists) this.client.baseHeaders['x-user-lang'] = Storage.getLanguageLocale();
-    if (token.length > 0)
-      this.client.baseHeaders['Authorization'] = kind === RequestType.agora ? token : `Bearer ${token}`;
-    else delete this.client.baseHeaders['Authorization'];
-    this.client.baseUrl = Env.newBaseUrl;
+  get google(): NetworkRequester {
+    return this.requester('google', () => RequestType.google);
   }
 }
-
-/** Re-prepares the shared, proxy and companion requesters with the current tokens and language. */
-export function refreshNetworkRequester(): void {
-  NetworkRequester.shared.prepareRequest();
-  NetworkRequester.sharedProxy.prepareProxyRequest();
-  NetworkRequester.companionToken.prepareCompanionRequest();
-}
-
-installRequesterRefresh(refreshNetworkRequester);

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { Env } from '../values/env';
-import { startNetworkTest } from './test_support';
+import { remoteConfigWith, startNetworkTest } from './test_support';
 import { hexPath } from './hex_path';
 import {
   addLoginToken,
@@ -21,12 +22,16 @@ const keys: ProxyKeys = {
   teleconnectBaseUrl: 'https://tele.test',
 };
 
+let appRemoteConfig: RemoteConfig;
+
 beforeAll(async () => {
   await startNetworkTest();
+  appRemoteConfig = RemoteConfig.instance;
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  replaceInstance(REMOTE_CONFIG, appRemoteConfig);
 });
 
 describe('hex routes', () => {
@@ -156,7 +161,7 @@ describe('newProxyUrl', () => {
   it.each(['createChildProfile', 'updateChildProfileBot'])(
     'sends %s to the user-properties service at v3 while the new child-profile flow is off',
     (name) => {
-      vi.spyOn(RemoteConfig.instance, 'enableNewChildProfileFlow', 'get').mockReturnValue(false);
+      replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableNewChildProfileFlow: false }));
       expect(newProxyUrl(proxyPath(name, uid), keys)).toBe(`https://props.test/v3/${name}/${uid}`);
     },
   );

@@ -4,6 +4,7 @@ import { devLog } from '../../../../foundation/logger/dev_log';
 import { Env } from '../values/env';
 import { URLs } from '../values/urls';
 import { hexPath } from './hex_path';
+import { redactUrl } from './url_redaction';
 
 // The path rules of the parent API: which service family a path belongs to, how robot-property paths are
 // rewritten to their versioned services, which calls carry the login token and which bodies travel encrypted.
@@ -163,7 +164,7 @@ export function loginServiceUrl(path: string): boolean {
 
 /** True when the body of a call to this URL travels encrypted. */
 export function isEncryptedRequest(url: string): boolean {
-  devLog(`isEncryptedRequest: ${url}`);
+  devLog(`isEncryptedRequest: ${redactUrl(url)}`);
   return containsAny(url, [
     hexRoute('/auth/unlink-otp-enc'),
     hexRoute('user/update-personal-details-dh'),

@@ -1,8 +1,11 @@
-import { fromBase64 } from '../../../../foundation/bytes';
+import { fromBase64 } from '@/foundation/bytes';
 
 // RSA key texts as the app keeps and receives them: base64 DER (SubjectPublicKeyInfo / PKCS#8) with or without
 // PEM lines. WebCrypto takes only SPKI and PKCS#8, so PKCS#1 blocks ("RSA PUBLIC KEY", "RSA PRIVATE KEY") are
 // wrapped into those forms before import.
+
+/** GCM tag length in bits, of the envelopes and the exchanged-key wrapping; the tag travels appended. */
+export const GCM_TAG_BITS = 128;
 
 /** RSAES-OAEP with SHA-256 as label hash and in MGF1, empty label. */
 export const RSA_OAEP_SHA256: RsaHashedImportParams = { name: 'RSA-OAEP', hash: 'SHA-256' };

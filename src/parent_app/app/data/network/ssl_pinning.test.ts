@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
-import { fromBase64 } from '../../../../foundation/bytes';
+import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
+import { fromBase64 } from '@/foundation/bytes';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { CertificatePinning, _len, _spkiHash, isPinExempt } from './ssl_pinning';
-import { startNetworkTest } from './test_support';
+import { remoteConfigWith, startNetworkTest } from './test_support';
 
 // One EC key in two self-signed certificates: v3 (with the explicit version element) and v1 (without).
 const V3 =
@@ -49,11 +50,14 @@ describe('isPinExempt', () => {
 });
 
 describe('CertificatePinning.hook', () => {
+  let appRemoteConfig: RemoteConfig;
   beforeAll(async () => {
     await startNetworkTest();
+    appRemoteConfig = RemoteConfig.instance;
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    replaceInstance(REMOTE_CONFIG, appRemoteConfig);
   });
 
   it.each([
@@ -68,7 +72,7 @@ describe('CertificatePinning.hook', () => {
     },
     { why: 'an exempt host with an unlisted pin', certificate: V3, host: 'places', pins: [], accepted: true },
   ])('decides $why: $accepted', async ({ certificate, host, pins, accepted }) => {
-    vi.spyOn(RemoteConfig.instance, 'sslPinningKeys', 'get').mockReturnValue(pins ?? [PIN]);
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ sslPinningKeys: pins ?? [PIN] }));
     const name = host === 'places' ? new URL(PLACES_API_BASE_URL).hostname : host;
     const hook = CertificatePinning.hook();
     expect(await hook(certificate === null ? null : fromBase64(certificate), name, 443)).toBe(accepted);

@@ -9,23 +9,18 @@ export interface AppConfigRequester {
   get(path: string): Promise<unknown>;
 }
 
-/** What the refresh needs from the requesters and the store. */
+/** What the refresh needs from the shared requester and the store. */
 export interface AppConfigRefreshSteps {
   readonly requester: AppConfigRequester;
   /** Re-reads the plain preferences, so values written by another context are not overwritten with old ones. */
   reloadPreferences(): Promise<void>;
   /** Stores the configuration under `app_config`. */
   storeAppConfig(config: AppConfig): void | Promise<void>;
-  /** Re-prepares the shared requester's options (headers, base URL `Env.newBaseUrl`). */
-  prepareRequester(): void;
-  /** Re-prepares the proxy requester (its options follow the server keys record). */
-  prepareProxyRequester(): void;
 }
 
 /**
  * Fetches the splash-screen configuration and stores it. Every failure (no network, an error value, a reply
- * without the required fields) is absorbed: the requesters are prepared again, nothing is stored and the
- * previous configuration stays.
+ * without the required fields) is absorbed: nothing is stored and the previous configuration stays.
  */
 export async function refreshAppConfig(steps: AppConfigRefreshSteps): Promise<void> {
   try {
@@ -34,10 +29,7 @@ export async function refreshAppConfig(steps: AppConfigRefreshSteps): Promise<vo
     const config = AppConfig.fromJson(reply['data']);
     await steps.reloadPreferences();
     await steps.storeAppConfig(config);
-    steps.prepareRequester();
-    steps.prepareProxyRequester();
   } catch {
-    steps.prepareRequester();
-    steps.prepareProxyRequester();
+    // The previous configuration stays; the splash screen goes on with it.
   }
 }

@@ -1,14 +1,22 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
-import { authState, DEMO_ACCOUNT, localExchangeKeyBase64 } from '../../../../../local-backend/auth/state';
+import {
+  authState,
+  DEMO_ACCOUNT,
+  localExchangeKeyBase64,
+} from '../../../../../local-backend/handlers/auth_state';
 import { authUrls } from '../../../../../local-backend/handlers/auth';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
-import { networkText } from '../../../utils/helper/network_texts';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
+import { locator } from '@/foundation/locator';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
+import type { SessionRules } from '../session/session_rules';
+import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import {
   Bot,
   KeysConfig,
@@ -20,8 +28,7 @@ import {
   User,
   VerifyOtpRequest,
 } from '../models';
-import { NetworkRequester, refreshNetworkRequester } from '../network/network_requester';
-import { startNetworkTest } from '../network/test_support';
+import { remoteConfigWith, startNetworkTest } from '../network/test_support';
 import {
   AuthenticationRepository,
   MISSING_BACKEND_KEY_MESSAGE,
@@ -29,19 +36,17 @@ import {
 } from './authentication_repository';
 import { UserRepository } from './user_repository';
 import { captureCalls, hexOf, type SentCall } from './repository_test_support';
-import { ExceptionHandler } from '../../../utils/helper/exception_handler';
 
 const backend = startLocalBackend();
 const events: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
 
 function useExchangeKey(key: string): void {
-  vi.spyOn(RemoteConfig.instance, 'aesBase64KeyNew', 'get').mockReturnValue(key);
+  replaceInstance(REMOTE_CONFIG, remoteConfigWith({ aesBase64KeyNew: key }));
 }
 
 beforeEach(async () => {
   await startNetworkTest();
   await Storage.init();
-  NetworkRequester.resetInstances();
   events.length = 0;
   installAppServices({
     trackEvent: (name, properties) => (events.push({ name, properties }), Promise.resolve()),
@@ -69,7 +74,6 @@ async function signIn(repository: AuthenticationRepository): Promise<void> {
   );
   expect(verified.error).toBeNull();
   await Storage.setUser(verified.data?.data ?? null);
-  refreshNetworkRequester();
 }
 
 describe('sign-in through the local backend', () => {
@@ -106,7 +110,7 @@ describe('sign-in through the local backend', () => {
   });
 
   it('posts the sign-in to the login service with the login-token header', async () => {
-    vi.spyOn(RemoteConfig.instance, 'loginToken', 'get').mockReturnValue('login-token-of-build');
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ loginToken: 'login-token-of-build' }));
     const seen: { url: string; token: string | null }[] = [];
     const [loginServiceUrl = ''] = authUrls.login;
     expect(loginServiceUrl).toContain('/2f617574682f6c6f67696e2d75736572');
@@ -220,8 +224,23 @@ describe('exchangeDeviceKey', () => {
 });
 
 describe('session refresh', () => {
+  it('renews the parent tokens over the wire with GET /refresh, and refuses a call without a session', async () => {
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    const before = Storage.getUser();
+    const renewed = await repository.getRefreshToken();
+    expect(renewed.error).toBeNull();
+    expect(renewed.data?.token).toMatch(/\S/);
+    expect(renewed.data?.token).not.toBe(before.token);
+    expect(renewed.data?.refreshToken).not.toBe(before.refreshToken);
+    expect(authState.get().sessions.some((session) => session.token === renewed.data?.token)).toBe(true);
+
+    await Storage.setUser(null);
+    const refused = await repository.getRefreshToken();
+    expect(refused.data ?? null).toBeNull();
+  });
+
   it('refreshes an expired session through the backend, after which the call succeeds with the new token', async () => {
-    ExceptionHandler.resetSessionRules();
     const routes: string[] = [];
     installAppServices({ replaceStack: (route) => (routes.push(route), Promise.resolve()) });
     const repository = new AuthenticationRepository();
@@ -246,6 +265,104 @@ describe('session refresh', () => {
     const retried = await repository.getProfile();
     expect(retried.error).toBeNull();
     expect(retried.data?.profile?.email).toBe(DEMO_ACCOUNT.email);
+  });
+});
+
+describe('session refresh racing a sign-out', () => {
+  /** Makes the profile call answer 401 for the token it carries now. */
+  function expireProfileToken(): void {
+    const expired = Storage.getUser().token;
+    for (const url of authUrls.profile) {
+      backend.use(
+        http.get(url, ({ request }) =>
+          request.headers.get('Authorization') === `Bearer ${expired}`
+            ? HttpResponse.json({ code: 401, message: 'Token expired' }, { status: 401 })
+            : undefined,
+        ),
+      );
+    }
+  }
+
+  /** Holds every refresh reply until `release`; then `answer` (or, when it gives nothing, the backend) replies. */
+  function holdRefresh(answer: () => Response | undefined): { release: () => void; asked: () => number } {
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    for (const url of [...authUrls.refresh, ...authUrls.refreshCompanion]) {
+      backend.use(
+        http.post(url, async () => {
+          asked += 1;
+          await gate;
+          return answer();
+        }),
+      );
+    }
+    return { release, asked: () => asked };
+  }
+
+  it.each([
+    {
+      why: 'fresh tokens',
+      answer: (): Response | undefined =>
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          data: {
+            uuid: DEMO_ACCOUNT.uuid,
+            email: DEMO_ACCOUNT.email,
+            token_parent: 'late-parent',
+            refresh_token_parent: 'late-parent-refresh',
+            token_companion: 'late-companion',
+            refresh_token_companion: 'late-companion-refresh',
+          },
+        }),
+    },
+    {
+      why: 'a token mismatch',
+      answer: (): Response | undefined =>
+        HttpResponse.json({ code: 400, message: 'Refresh token mismatch' }, { status: 400 }),
+    },
+  ])('lets a refresh reply of $why that lands after a sign-out change nothing', async ({ answer }) => {
+    const routes: string[] = [];
+    let serverLogouts = 0;
+    installAppServices({ replaceStack: (route) => (routes.push(route), Promise.resolve()) });
+    for (const url of authUrls.logout) backend.use(http.post(url, () => (serverLogouts++, undefined)));
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    expireProfileToken();
+    const held = holdRefresh(answer);
+
+    const call = repository.getProfile();
+    await vi.waitFor(() => expect(held.asked()).toBe(1));
+    await locator.get(SESSION).forceLogout();
+    held.release();
+    await call;
+
+    expect(Storage.isUserExists).toBe(false);
+    expect(Storage.getUser().refreshToken).toBe('');
+    expect(routes).toEqual(['/login']);
+    expect(serverLogouts).toBe(1);
+  });
+
+  it('refreshes again after a new sign-in when a refresh failed while the session had ended', async () => {
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    expireProfileToken();
+    const held = holdRefresh(() =>
+      HttpResponse.json({ code: 500, message: 'Internal Server Error' }, { status: 500 }),
+    );
+    const session = locator.get(SESSION);
+    const call = repository.getProfile();
+    await vi.waitFor(() => expect(held.asked()).toBe(1));
+    (session as SessionRules).sessionExpiredDialog();
+    held.release();
+    await call;
+
+    await signIn(repository);
+    session.signedIn();
+    expireProfileToken();
+    await repository.getProfile();
+    expect(held.asked()).toBe(2);
   });
 });
 
@@ -345,7 +462,7 @@ describe('requests', () => {
   ])(
     'asks for the languages of $country with show_all $query.show_all (remote flag $remote)',
     async ({ country, showAll, remote, query }) => {
-      vi.spyOn(RemoteConfig.instance, 'showAllLanguages', 'get').mockReturnValue(remote);
+      replaceInstance(REMOTE_CONFIG, remoteConfigWith({ showAllLanguages: remote }));
       const calls = captureCalls('');
       const languages = await repository.getAvailableLanguages(country, showAll);
       expect(calls).toEqual([
@@ -361,7 +478,7 @@ describe('requests', () => {
     { why: 'is on but the server country is "Us"', flag: true, country: 'Us', sent: false },
     { why: 'is on and the country is in the table', flag: true, country: 'IN', sent: true },
   ])('sets the account location only when the switch $why', async ({ flag, country, sent }) => {
-    vi.spyOn(RemoteConfig.instance, 'enableUnifiedLocationApi', 'get').mockReturnValue(flag);
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableUnifiedLocationApi: flag }));
     await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: country }));
     const calls = captureCalls({ success: true });
     expect(await repository.setAccountLocation()).toBe(sent);
@@ -444,7 +561,8 @@ describe('requests', () => {
       await Storage.setBotList(
         bots.map(([id, product]) => Bot.fromJson({ bot_id: id, product_id: product })),
       );
-      vi.spyOn(Storage, 'isFromCompanion', 'get').mockReturnValue(companion);
+      // The companion writes this mark itself; the parent side only reads it.
+      await Storage._getWrite('isFromCompanion', companion);
       const calls = captureCalls({});
       await repository.getBotChildProfile('bot-9');
       expect((calls[0]?.data as Record<string, unknown>)['product_id']).toBe(productId);

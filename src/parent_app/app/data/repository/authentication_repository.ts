@@ -1,8 +1,6 @@
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException, DeviceErrorCode } from '../../../utils/helper/api_exception';
-import { trackEventInBackground } from '../../../utils/helper/app_services';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
-import { RsaUtil } from '../../../utils/helper/rsa_util';
+import { APIException, DeviceErrorCode } from '@/parent_app/utils/helper/api_exception';
+import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import {
   AppLanguage,
   AvailableLanguages,
@@ -21,10 +19,10 @@ import {
   type VerifyOtpRequest,
 } from '../models';
 import { LocationValue } from '../models';
-import { NetworkRequester } from '../network/network_requester';
 import { hexRoute, proxyPath } from '../network/request_paths';
 import { hexPath } from '../network/hex_path';
 import { BaseRepository } from './base_repository';
+import type { RepositoryStore } from './repository_deps';
 import { RepoResponse, toRepoResponse } from './repo_response';
 
 /** The backend refuses a device public key it cannot read with this text (compared in lower case). */
@@ -40,8 +38,8 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The product id of the one stored robot with this id; none when no robot, or several, carry it. */
-function soleBotProductId(botId: string): number | undefined {
-  const matches = Storage.getBotList().filter((bot) => bot.botId === botId);
+function soleBotProductId(store: RepositoryStore, botId: string): number | undefined {
+  const matches = store.getBotList().filter((bot) => bot.botId === botId);
   return matches.length === 1 ? matches[0]?.productId : undefined;
 }
 
@@ -54,7 +52,7 @@ function platformLocale(): string {
 export class AuthenticationRepository extends BaseRepository {
   /** Starts an e-mail or phone sign-in. */
   async login(request: LoginRequest): Promise<RepoResponse<LoginResponse>> {
-    const result = await NetworkRequester.shared.post(hexRoute('/auth/login-user'), {
+    const result = await this.requesters.shared.post(hexRoute('/auth/login-user'), {
       data: request.toJson(),
     });
     return toRepoResponse(result, (reply) => LoginResponse.fromJson(reply));
@@ -62,7 +60,7 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** Registers a new parent. */
   async register(request: RegisterRequest): Promise<RepoResponse<LoginResponse>> {
-    const result = await NetworkRequester.shared.post(hexRoute('/auth/register-user'), {
+    const result = await this.requesters.shared.post(hexRoute('/auth/register-user'), {
       data: request.toJson(),
     });
     return toRepoResponse(result, (reply) => LoginResponse.fromJson(reply));
@@ -70,7 +68,7 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** Checks the one-time code; the reply's data is the signed-in user. */
   async verifyOtp(request: VerifyOtpRequest): Promise<RepoResponse<VerifyOTPResponse>> {
-    const result = await NetworkRequester.shared.post(hexRoute('/auth/verify-user-otp'), {
+    const result = await this.requesters.shared.post(hexRoute('/auth/verify-user-otp'), {
       data: request.toJson(),
     });
     return toRepoResponse(result, (reply) => VerifyOTPResponse.fromJson(reply));
@@ -78,7 +76,7 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** Sends the one-time code again. */
   async resendOtp(request: ResendOtpRequest): Promise<RepoResponse<boolean>> {
-    const result = await NetworkRequester.shared.post(hexRoute('/auth/resend-user-otp'), {
+    const result = await this.requesters.shared.post(hexRoute('/auth/resend-user-otp'), {
       data: request.toJson(),
     });
     return toRepoResponse(result, () => true);
@@ -86,8 +84,8 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** Asks for the code that confirms unlinking a robot; the body travels encrypted. */
   async unlinkOtp(request: UnlinkOtpRequest): Promise<RepoResponse<UnlinkOtpResponse>> {
-    const path = `${hexRoute('/auth/unlink-otp-enc')}/${Storage.getUser().uuid}`;
-    const result = await NetworkRequester.shared.post(path, { data: request.toJson() });
+    const path = `${hexRoute('/auth/unlink-otp-enc')}/${this.store.getUser().uuid}`;
+    const result = await this.requesters.shared.post(path, { data: request.toJson() });
     return toRepoResponse(result, (reply) => UnlinkOtpResponse.fromJson(reply));
   }
 
@@ -100,13 +98,13 @@ export class AuthenticationRepository extends BaseRepository {
    */
   async exchangeDeviceKey(wrappedPublicKey: string, options: { isRetry?: boolean } = {}): Promise<boolean> {
     const isRetry = options.isRetry ?? false;
-    const deviceId = Storage.getImeiNumber();
+    const deviceId = this.store.getImeiNumber();
     try {
       if (!RsaUtil.hasExchangeKey() || wrappedPublicKey.length === 0) {
         throw new APIException(MISSING_EXCHANGE_KEY_MESSAGE, DeviceErrorCode.unexpected);
       }
-      const result = await NetworkRequester.shared.post(hexRoute('/auth/exchange-device-key'), {
-        data: { user_id: Storage.getUser().uuid, device_id: deviceId, k: wrappedPublicKey },
+      const result = await this.requesters.shared.post(hexRoute('/auth/exchange-device-key'), {
+        data: { user_id: this.store.getUser().uuid, device_id: deviceId, k: wrappedPublicKey },
       });
       if (result instanceof APIException) throw result;
       const wrapped = isJsonObject(result) ? result['n'] : undefined;
@@ -114,13 +112,13 @@ export class AuthenticationRepository extends BaseRepository {
       // A wrapped key that does not open (wrong tag, bad base64) throws through to the caller as it is.
       const backendKey = await RsaUtil._aesDecrypt(wrapped);
       if (backendKey.length === 0) throw new APIException(EMPTY_BACKEND_KEY_MESSAGE, 400);
-      await Storage.setBackendPublicKey(backendKey);
+      await this.store.setBackendPublicKey(backendKey);
       trackEventInBackground('Device Key Exchange', {
         Status: 'success',
         'Device ID': deviceId,
         'Is Retry': isRetry,
         'Has Backend Key': true,
-        'Has Device Key': Storage.publicKey.length > 0,
+        'Has Device Key': this.store.publicKey.length > 0,
       });
       return true;
     } catch (error) {
@@ -138,7 +136,7 @@ export class AuthenticationRepository extends BaseRepository {
         'Error Code': error.errorCode,
         'Is Retry': isRetry,
         'Is Bad Key Error': badKey,
-        'Has Device Key': Storage.publicKey.length > 0,
+        'Has Device Key': this.store.publicKey.length > 0,
       });
       throw error;
     }
@@ -146,7 +144,7 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** The user of a token-refresh reply; a reply without "data" gives neither user nor error. */
   async getRefreshToken(): Promise<RepoResponse<User | null>> {
-    const result = await NetworkRequester.shared.get('/refresh');
+    const result = await this.requesters.shared.get('/refresh');
     return toRepoResponse(result, (reply) =>
       isJsonObject(reply) ? VerifyOTPResponse.fromJson(reply).data : null,
     );
@@ -154,7 +152,7 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** The parent's profile. */
   async getProfile(): Promise<RepoResponse<ProfileResponse>> {
-    const result = await NetworkRequester.shared.get(hexRoute('my-profile-h'));
+    const result = await this.requesters.shared.get(hexRoute('my-profile-h'));
     return toRepoResponse(result, (reply) => ProfileResponse.fromJson(reply));
   }
 
@@ -163,10 +161,10 @@ export class AuthenticationRepository extends BaseRepository {
     countryCode?: string | null,
     showAll = false,
   ): Promise<RepoResponse<AvailableLanguages>> {
-    const result = await NetworkRequester.shared.get('/available-languages', {
+    const result = await this.requesters.shared.get('/available-languages', {
       query: {
         country_code: countryCode ?? 'US',
-        show_all: RemoteConfig.instance.showAllLanguages ? true : showAll,
+        show_all: this.remoteConfig.showAllLanguages ? true : showAll,
       },
     });
     return toRepoResponse(result, (reply) =>
@@ -179,7 +177,7 @@ export class AuthenticationRepository extends BaseRepository {
   /** Sends the default city of the server's country as the account location; false when none applies. */
   async setAccountLocation(): Promise<boolean> {
     try {
-      if (!RemoteConfig.instance.enableUnifiedLocationApi) return false;
+      if (!this.remoteConfig.enableUnifiedLocationApi) return false;
       const entry = this.defaultCity();
       if (!('Capital' in entry)) return false;
       const request = new SetLocationRequest({
@@ -188,7 +186,7 @@ export class AuthenticationRepository extends BaseRepository {
         isFtue: true,
         sendNotification: [],
       });
-      const result = await NetworkRequester.shared.post(hexRoute('set-location'), { data: request.toJson() });
+      const result = await this.requesters.shared.post(hexRoute('set-location'), { data: request.toJson() });
       return !(result instanceof APIException);
     } catch {
       return false;
@@ -198,17 +196,17 @@ export class AuthenticationRepository extends BaseRepository {
   /** Stores and sends the app locale, the country and the secondary locales; false on any error. */
   async setParentLocale(): Promise<boolean> {
     try {
-      let locale = Storage.getLanguageLocale();
+      let locale = this.store.getLanguageLocale();
       if (locale.length === 0) locale = AppLanguage.getLanguage(platformLocale()).code;
-      const stored = Storage.getSelectedCountryCode();
+      const stored = this.store.getSelectedCountryCode();
       const country = stored.length > 0 ? stored : 'US';
-      let secondary = [...Storage.getSecondaryLocales()];
-      const server = Storage.getKeysConfig().secondaryLocale;
+      let secondary = [...this.store.getSecondaryLocales()];
+      const server = this.store.getKeysConfig().secondaryLocale;
       if (server.length > secondary.length) secondary = [...server];
       if (!secondary.includes(locale)) secondary.push(locale);
-      await Storage.setLanguageLocale(locale);
-      await Storage.setSecondaryLocales(secondary);
-      const result = await NetworkRequester.shared.post('/set-country-locale', {
+      await this.store.setLanguageLocale(locale);
+      await this.store.setSecondaryLocales(secondary);
+      const result = await this.requesters.shared.post('/set-country-locale', {
         data: { code: country, locale, secondary_locale: secondary },
       });
       return !(result instanceof APIException);
@@ -221,7 +219,7 @@ export class AuthenticationRepository extends BaseRepository {
     logicalPath: string,
     body: Record<string, unknown>,
   ): Promise<RepoResponse<boolean>> {
-    const result = await NetworkRequester.shared.post(hexRoute(logicalPath), { data: body });
+    const result = await this.requesters.shared.post(hexRoute(logicalPath), { data: body });
     return toRepoResponse(result, (reply) => LoginResponse.fromJson(reply).code === 200);
   }
 
@@ -237,19 +235,19 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** Cancels a pending account deletion. */
   cancelAccountDeletion(): Promise<RepoResponse<boolean>> {
-    return this.accountDeletion('cancel-account-deletion-dh', { email: Storage.getUser().email });
+    return this.accountDeletion('cancel-account-deletion-dh', { email: this.store.getUser().email });
   }
 
   /** The account's child profiles from the robot services; anything but a list gives none. */
   async getChildProfile(): Promise<RepoResponse<ChildProfile[]>> {
-    const user = Storage.getUser();
-    const result = await NetworkRequester.sharedProxy.post(
+    const user = this.store.getUser();
+    const result = await this.requesters.sharedProxy.post(
       proxyPath(hexPath('getChildProfileParent'), user.uuid),
       {
         data: {
-          locale: Storage.getLanguageLocale(),
+          locale: this.store.getLanguageLocale(),
           parent_id: user.uuid,
-          parent_country: Storage.getKeysConfig().userRegion,
+          parent_country: this.store.getKeysConfig().userRegion,
         },
         version: '3.0',
       },
@@ -261,12 +259,12 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** The child profile that a robot holds. */
   async getBotChildProfile(botId: string): Promise<RepoResponse<ChildProfile>> {
-    const user = Storage.getUser();
-    const productId = Storage.isFromCompanion ? COMPANION_PRODUCT_ID : soleBotProductId(botId);
-    const result = await NetworkRequester.sharedProxy.post(
+    const user = this.store.getUser();
+    const productId = this.store.isFromCompanion ? COMPANION_PRODUCT_ID : soleBotProductId(this.store, botId);
+    const result = await this.requesters.sharedProxy.post(
       proxyPath(hexPath('getChildProfileBot'), user.uuid),
       {
-        data: { username: botId, locale: Storage.getKeysConfig().primaryLocale, product_id: productId },
+        data: { username: botId, locale: this.store.getKeysConfig().primaryLocale, product_id: productId },
         version: '2.0',
       },
     );
@@ -275,7 +273,7 @@ export class AuthenticationRepository extends BaseRepository {
 
   /** The account's robots. */
   async getUserBot(): Promise<RepoResponse<BotResponse>> {
-    const result = await NetworkRequester.shared.get(hexRoute('/user/bots'));
+    const result = await this.requesters.shared.get(hexRoute('/user/bots'));
     return toRepoResponse(result, (reply) => BotResponse.fromJson(reply));
   }
 }

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../utils/storage/storage_utils';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { KeysConfig } from '../models/dto/keys_config';
 import { Bot, PeboData, User } from '../models';
-import { APIException } from '../../../utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { URLs } from '../values/urls';
 import { captureCalls, hexOf } from './repository_test_support';
-import { NetworkRequester } from '../network/network_requester';
-import { startNetworkTest } from '../network/test_support';
+import { remoteConfigWith, startNetworkTest } from '../network/test_support';
 import { BaseRepository, MAX_SETUP_DONE_RETRIES } from './base_repository';
-import { COUNTRY_ROWS } from './country_table';
+import { CAPITAL_ZONES, COUNTRY_ROWS } from './country_table';
 
 beforeEach(async () => {
   await startNetworkTest();
   await Storage.init();
-  NetworkRequester.resetInstances();
 });
 
 const events: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
@@ -36,7 +35,14 @@ afterEach(() => {
 describe('defaultCity', () => {
   it.each([
     { code: 'in', capital: 'New Delhi, India', zone: 'Asia/Kolkata' },
-    { code: 'CA', capital: 'Ottawa, Canada', zone: 'America/Atikokan' },
+    { code: 'CA', capital: 'Ottawa, Canada', zone: 'America/Toronto' },
+    { code: 'ru', capital: 'Moscow, Russian Federation', zone: 'Europe/Moscow' },
+    { code: 'PT', capital: 'Lisbon, Portugal', zone: 'Europe/Lisbon' },
+    { code: 'AU', capital: 'Canberra, Australia', zone: 'Australia/Sydney' },
+    { code: 'BR', capital: 'Brasilia, Brazil', zone: 'America/Sao_Paulo' },
+    { code: 'ES', capital: 'Madrid, Spain', zone: 'Europe/Madrid' },
+    { code: 'KI', capital: 'Tarawa, Kiribati', zone: 'Pacific/Tarawa' },
+    { code: 'BV', capital: 'Norway, Bouvet Island', zone: 'Europe/Oslo' },
     { code: 'XX', capital: undefined, zone: undefined },
     { code: 'us', capital: undefined, zone: undefined },
   ])('gives the row of "$code"', async ({ code, capital, zone }) => {
@@ -44,6 +50,14 @@ describe('defaultCity', () => {
     const entry = new BaseRepository().defaultCity();
     expect('Capital' in entry ? entry.Capital : undefined).toBe(capital);
     expect('Timezone' in entry ? entry.Timezone : undefined).toBe(zone);
+  });
+
+  it('names for each several-zone country a listed country and a zone the time library knows', () => {
+    const codes = new Set(COUNTRY_ROWS.map((row) => row[2]));
+    for (const [code, zone] of Object.entries(CAPITAL_ZONES)) {
+      expect(codes.has(code), code).toBe(true);
+      expect(() => new Intl.DateTimeFormat('en', { timeZone: zone }), zone).not.toThrow();
+    }
   });
 
   it('holds every listed country once', () => {
@@ -59,23 +73,25 @@ describe('setSetupDone', () => {
   });
 
   it('sends nothing while the set-up flag is clear, and clears it after one mark', async () => {
-    const post = vi.spyOn(NetworkRequester.prototype, 'post').mockResolvedValue({ success: true });
+    const calls = captureCalls({ success: true });
     await new BaseRepository().setSetupDone();
-    expect(post).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     await Storage.setPeboSetup(true);
     await new BaseRepository().setSetupDone();
     await new BaseRepository().setSetupDone();
-    expect(post).toHaveBeenCalledOnce();
+    expect(calls).toHaveLength(1);
     expect(Storage.isPeboSetup).toBe(false);
   });
 
   it('retries a throwing mark a bounded number of times and keeps the flag set', async () => {
     await Storage.setPeboSetup(true);
-    const post = vi.spyOn(NetworkRequester.prototype, 'post').mockRejectedValue(new TypeError('broken'));
+    const calls = captureCalls(() => {
+      throw new TypeError('broken');
+    });
     await new BaseRepository().setSetupDone();
-    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(MAX_SETUP_DONE_RETRIES + 1));
+    await vi.waitFor(() => expect(calls).toHaveLength(MAX_SETUP_DONE_RETRIES + 1));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(post).toHaveBeenCalledTimes(MAX_SETUP_DONE_RETRIES + 1);
+    expect(calls).toHaveLength(MAX_SETUP_DONE_RETRIES + 1);
     expect(Storage.isPeboSetup).toBe(true);
   });
 });
@@ -128,14 +144,14 @@ describe('getSetupDoneStatus', () => {
 });
 
 describe('getKeysConfig', () => {
-  it('stores the fetched server keys and re-prepares the proxy requester', async () => {
+  it('fetches the server keys through the shared requester and stores them', async () => {
     const calls = captureCalls({ success: true, data: { country_code: 'IN', use_new_proxy_url: false } });
-    const prepare = vi.spyOn(NetworkRequester.prototype, 'prepareProxyRequest');
     const result = await new BaseRepository().getKeysConfig();
-    expect(calls).toEqual([expect.objectContaining({ method: 'GET', path: hexOf('profile/config-h') })]);
+    expect(calls).toEqual([
+      expect.objectContaining({ requester: 'shared', method: 'GET', path: hexOf('profile/config-h') }),
+    ]);
     expect(result.data?.countryCode).toBe('IN');
     expect(Storage.getKeysConfig().countryCode).toBe('IN');
-    expect(prepare).toHaveBeenCalled();
   });
 
   it('passes an error on and keeps the stored keys', async () => {
@@ -221,7 +237,7 @@ describe('linkingCity', () => {
       city: ['Paris, France', 'FR', 'FR'],
     },
   ])('gives $why', async ({ unified, lookup, city }) => {
-    vi.spyOn(RemoteConfig.instance, 'enableUnifiedLocationApi', 'get').mockReturnValue(unified);
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableUnifiedLocationApi: unified }));
     await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: 'FR' }));
     captureCalls(lookup);
     const location = await new BaseRepository().linkingCity();

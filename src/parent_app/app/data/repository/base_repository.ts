@@ -1,13 +1,11 @@
-import { Storage } from '../../../utils/storage/storage_utils';
-import { fetchKeysConfig } from '../../../utils/storage/keys_config';
+import { devLog } from '@/foundation/logger/dev_log';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import type { KeysConfig } from '../models/dto/keys_config';
-import { APIException } from '../../../utils/helper/api_exception';
-import { appServices, trackEventInBackground } from '../../../utils/helper/app_services';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
-import { devLog } from '../../../../foundation/logger/dev_log';
+import { fetchKeysConfig } from './keys_config_fetch';
+import { Repository } from './repository_deps';
 import { LocationValue } from '../models';
 import { URLs } from '../values/urls';
-import { NetworkRequester } from '../network/network_requester';
 import { hexRoute, proxyPath } from '../network/request_paths';
 import { COUNTRY_ROWS } from './country_table';
 import { RepoResponse, toRepoResponse } from './repo_response';
@@ -48,10 +46,10 @@ function textOf(value: unknown): string {
 }
 
 /** Calls several repositories share: default city, set-up mark, server keys, voice file, time zone, location. */
-export class BaseRepository {
+export class BaseRepository extends Repository {
   /** The built-in country row of the server's country, or an empty map (none for "US" or an unknown code). */
   defaultCity(): CountryEntry | Record<string, never> {
-    const code = Storage.getKeysConfig().countryCode;
+    const code = this.store.getKeysConfig().countryCode;
     if (code.toUpperCase() === NO_DEFAULT_CITY_COUNTRY) return {};
     const row = COUNTRY_ROWS.find(([, , alpha2]) => alpha2.toLowerCase() === code.toLowerCase());
     if (!row) return {};
@@ -60,10 +58,10 @@ export class BaseRepository {
   }
 
   private setupDoneBody(): { body: Record<string, unknown>; botId: string } {
-    const botId = Storage.getPeboData().botId;
+    const botId = this.store.getPeboData().botId;
     return {
       botId,
-      body: { username: botId, key: 'SETUP_DONE', value: true, product_id: Storage.botProductId(botId) },
+      body: { username: botId, key: 'SETUP_DONE', value: true, product_id: this.store.botProductId(botId) },
     };
   }
 
@@ -72,13 +70,13 @@ export class BaseRepository {
     try {
       const { body, botId } = this.setupDoneBody();
       if (botId.length > 0) {
-        await NetworkRequester.shared.post(`${URLs.setSetupDone}/${Storage.getUser().uuid}`, {
+        await this.requesters.shared.post(`${URLs.setSetupDone}/${this.store.getUser().uuid}`, {
           data: body,
           version: '1.0',
         });
       }
       await appServices().trackEvent('Setup Done Called', {
-        'User ID': Storage.getUser().uuid,
+        'User ID': this.store.getUser().uuid,
         'Bot ID': botId,
         value: true,
       });
@@ -93,24 +91,24 @@ export class BaseRepository {
    * and is retried, at most `MAX_SETUP_DONE_RETRIES` times, so a persistent failure cannot loop for ever.
    */
   async setSetupDone(retriesLeft = MAX_SETUP_DONE_RETRIES): Promise<void> {
-    if (!Storage.isPeboSetup) return;
+    if (!this.store.isPeboSetup) return;
     try {
       const { body, botId } = this.setupDoneBody();
       if (botId.length > 0) {
-        await NetworkRequester.shared.post(`${URLs.setSetupDone}/${Storage.getUser().uuid}`, {
+        await this.requesters.shared.post(`${URLs.setSetupDone}/${this.store.getUser().uuid}`, {
           data: body,
           version: '1.0',
         });
       }
-      await Storage.setPeboSetup(false);
+      await this.store.setPeboSetup(false);
       await appServices().trackEvent('Setup Done Called', {
-        'User ID': Storage.getUser().uuid,
+        'User ID': this.store.getUser().uuid,
         'Bot ID': botId,
         value: true,
       });
     } catch (error) {
       devLog(`setSetupDone failed: ${String(error)}`);
-      await Storage.setPeboSetup(true).catch(() => undefined);
+      await this.store.setPeboSetup(true).catch(() => undefined);
       if (retriesLeft > 0) void this.setSetupDone(retriesLeft - 1);
     }
   }
@@ -118,7 +116,7 @@ export class BaseRepository {
   /** The robot's set-up-done mark; false for an error or anything but a flag. */
   async getSetupDoneStatus(botId: string): Promise<boolean> {
     try {
-      const result = await NetworkRequester.shared.post(`${URLs.getSetupDone}/${Storage.getUser().uuid}`, {
+      const result = await this.requesters.shared.post(`${URLs.getSetupDone}/${this.store.getUser().uuid}`, {
         data: { username: botId },
         version: '1.0',
       });
@@ -129,15 +127,15 @@ export class BaseRepository {
     }
   }
 
-  /** Fetches the server keys, stores them and re-prepares the proxy requester (its kind follows them). */
+  /** Fetches the server keys and stores them (the proxy requester's kind follows them from the next call). */
   getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
-    return fetchKeysConfig();
+    return fetchKeysConfig(this.requesters.shared, this.store);
   }
 
   /** Whether the robot holds a voice-training file. */
   async getVoiceTrainingFilePath(): Promise<RepoResponse<boolean>> {
-    const user = Storage.getUser();
-    const result = await NetworkRequester.sharedProxy.post(proxyPath('getVoiceTrainingFilePath', user.uuid), {
+    const user = this.store.getUser();
+    const result = await this.requesters.sharedProxy.post(proxyPath('getVoiceTrainingFilePath', user.uuid), {
       data: { parent_id: user.uuid },
     });
     return toRepoResponse(result, (reply) => {
@@ -150,12 +148,12 @@ export class BaseRepository {
 
   /** Stores and writes the robot's time zone; false on any failure. */
   async setTimezone(request: SetTimeZoneRequestLike): Promise<boolean> {
-    const productId = Storage.botProductId(request.username);
+    const productId = this.store.botProductId(request.username);
     const properties = { 'Bot ID': request.username, 'Product ID': productId, Timezone: request.value };
     try {
-      await Storage.setTimeZone(request.value);
-      const result = await NetworkRequester.sharedProxy.post(
-        proxyPath('setTimeZone', Storage.getUser().uuid),
+      await this.store.setTimeZone(request.value);
+      const result = await this.requesters.sharedProxy.post(
+        proxyPath('setTimeZone', this.store.getUser().uuid),
         {
           data: { ...request.toJson(), product_id: productId },
         },
@@ -171,7 +169,7 @@ export class BaseRepository {
 
   /** The account's location from the IP look-up. */
   protected async lookUpLocation(): Promise<LookedUpLocation | null> {
-    const result = await NetworkRequester.shared.post(hexRoute('get-location'), { data: {} });
+    const result = await this.requesters.shared.post(hexRoute('get-location'), { data: {} });
     if (!isJsonObject(result)) return null;
     const source = isJsonObject(result['data']) ? result['data'] : result;
     return { city: textOf(source['city']), countryCode: textOf(source['country_code']) };
@@ -179,12 +177,12 @@ export class BaseRepository {
 
   /** The location used while linking a robot: the IP look-up when enabled, else the default city. */
   async linkingCity(): Promise<LocationValue | null> {
-    if (RemoteConfig.instance.enableUnifiedLocationApi) {
+    if (this.remoteConfig.enableUnifiedLocationApi) {
       const location = await this.lookUpLocation().catch(() => null);
       const city = location?.city.trim() ?? '';
       if (location && city.length > 0) {
         const code =
-          location.countryCode.length > 0 ? location.countryCode : Storage.getKeysConfig().countryCode;
+          location.countryCode.length > 0 ? location.countryCode : this.store.getKeysConfig().countryCode;
         return new LocationValue(city, code, code);
       }
     }

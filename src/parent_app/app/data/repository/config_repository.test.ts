@@ -1,15 +1,15 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { splashScreenUrl } from '../../../../../local-backend/handlers/config';
 import { configState } from '../../../../../local-backend/handlers/config_state';
 import * as faults from '../../../../../local-backend/faults';
-import { Config } from '../../../utils/storage/config';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { NetworkRequester } from '../network/network_requester';
+import { Config } from '@/parent_app/utils/storage/config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { startNetworkTest } from '../network/test_support';
 import { AppConfig } from '../models/dto/app_config';
-import { appConfigSteps, setAppConfigSteps } from './app_config_wiring';
+import type { AppConfigRefreshSteps } from './app_config_refresh';
+import { ConfigRepository } from './config_repository';
 
 const backend = startLocalBackend();
 
@@ -20,47 +20,36 @@ const PREVIOUS = AppConfig.fromJson({
 });
 
 beforeEach(async () => {
-  NetworkRequester.resetInstances();
   await startNetworkTest();
   await Storage.init();
   await Storage.setAppConfig(PREVIOUS);
 });
 
-afterEach(() => {
-  setAppConfigSteps(null);
-});
+/** The app's repository whose refresh steps also note themselves, in order. */
+class RecordingConfigRepository extends ConfigRepository {
+  readonly events: string[] = [];
 
-// The app's own steps, with each one also noted in order.
-function recordSteps(): string[] {
-  const events: string[] = [];
-  const app = appConfigSteps();
-  setAppConfigSteps({
-    requester: app.requester,
-    reloadPreferences: () => {
-      events.push('reload');
-      return app.reloadPreferences();
-    },
-    storeAppConfig: (config) => {
-      events.push('store');
-      return app.storeAppConfig(config);
-    },
-    prepareRequester: () => {
-      events.push('prepare');
-      app.prepareRequester();
-    },
-    prepareProxyRequester: () => {
-      events.push('prepare proxy');
-      app.prepareProxyRequester();
-    },
-  });
-  return events;
+  protected override appConfigSteps(): AppConfigRefreshSteps {
+    const app = super.appConfigSteps();
+    return {
+      requester: app.requester,
+      reloadPreferences: () => {
+        this.events.push('reload');
+        return app.reloadPreferences();
+      },
+      storeAppConfig: (config) => {
+        this.events.push('store');
+        return app.storeAppConfig(config);
+      },
+    };
+  }
 }
 
 describe('Config.updateAppConfig', () => {
-  it('stores what the service answers, after reloading the preferences, then prepares the requesters', async () => {
-    const events = recordSteps();
-    await Config.updateAppConfig();
-    expect(events).toEqual(['reload', 'store', 'prepare', 'prepare proxy']);
+  it('stores what the service answers, after reloading the preferences', async () => {
+    const repository = new RecordingConfigRepository();
+    await repository.saveAppConfig();
+    expect(repository.events).toEqual(['reload', 'store']);
     expect(Storage.getAppConfig()?.toJson()).toEqual(configState.get());
   });
 
@@ -82,14 +71,11 @@ describe('Config.updateAppConfig', () => {
     { name: 'a reply whose data is no object', resolver: () => Response.json({ success: true, data: [] }) },
     { name: 'a service error', resolver: faults.status(500) },
     { name: 'no network', resolver: faults.networkError() },
-  ])(
-    'on $name keeps the previous configuration, prepares the requesters and returns normally',
-    async ({ resolver }) => {
-      backend.use(http.get(splashScreenUrl, resolver));
-      const events = recordSteps();
-      await expect(Config.updateAppConfig()).resolves.toBeUndefined();
-      expect(events).toEqual(['prepare', 'prepare proxy']);
-      expect(Storage.getAppConfig()).toEqual(PREVIOUS);
-    },
-  );
+  ])('on $name keeps the previous configuration and returns normally', async ({ resolver }) => {
+    backend.use(http.get(splashScreenUrl, resolver));
+    const repository = new RecordingConfigRepository();
+    await expect(repository.saveAppConfig()).resolves.toBeUndefined();
+    expect(repository.events).toEqual([]);
+    expect(Storage.getAppConfig()).toEqual(PREVIOUS);
+  });
 });

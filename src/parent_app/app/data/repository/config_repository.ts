@@ -1,27 +1,27 @@
-import { appConfigSteps } from './app_config_wiring';
-import { refreshAppConfig, type AppConfigRefreshSteps } from './app_config_refresh';
 import type { KeysConfig } from '../models/dto/keys_config';
+import { refreshAppConfig, type AppConfigRefreshSteps } from './app_config_refresh';
+import { fetchKeysConfig } from './keys_config_fetch';
 import type { RepoResponse } from './repo_response';
-import {
-  fetchKeysConfig,
-  networkKeysConfigSteps,
-  type KeysConfigFetchSteps,
-} from '../../../utils/storage/keys_config';
+import { Repository } from './repository_deps';
 
 /** The configuration fetches of the parent side. */
-export class ConfigRepository {
-  constructor(
-    private readonly appConfig: () => AppConfigRefreshSteps = appConfigSteps,
-    private readonly keysConfig: KeysConfigFetchSteps = networkKeysConfigSteps,
-  ) {}
-
+export class ConfigRepository extends Repository {
   /** Fetches and stores the server keys record; a failed request comes back as its error. */
   getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
-    return fetchKeysConfig(this.keysConfig);
+    return fetchKeysConfig(this.requesters.shared, this.store);
   }
 
   /** Refreshes the splash-screen app configuration; never fails (failures keep the previous one). */
   saveAppConfig(): Promise<void> {
-    return refreshAppConfig(this.appConfig());
+    return refreshAppConfig(this.appConfigSteps());
+  }
+
+  /** The refresh's steps over the shared requester and the store. */
+  protected appConfigSteps(): AppConfigRefreshSteps {
+    return {
+      requester: this.requesters.shared,
+      reloadPreferences: () => this.store.reloadSharedPreferences(),
+      storeAppConfig: (config) => this.store.setAppConfig(config),
+    };
   }
 }

@@ -1,10 +1,52 @@
 // The built-in country table of the default city: English short name, capital line, ISO alpha-2 and alpha-3
-// codes and the alphabetically first time zone of the country, in table order.
+// codes and a time zone, in table order. The listed zone is the one the IANA tz database's zone.tab gives the
+// country, the alphabetically first where it gives several; for those countries `CAPITAL_ZONES` holds the zone
+// of the capital instead, and `COUNTRY_ROWS` carries that one.
 
 /** One row: [Country, Capital, Country_Code, Country_3_code, Timezone]. */
 export type CountryRow = readonly [string, string, string, string, string];
 
-export const COUNTRY_ROWS: readonly CountryRow[] = [
+/**
+ * The zone of the capital of every country for which zone.tab lists more than one zone, by alpha-2 code. Taken
+ * once from zone.tab and its region comments (the zone whose comment or city covers the capital of the row),
+ * e.g. Canberra is in the "New South Wales (most areas)" zone, Brasilia in the "southeast (... DF ...)" one,
+ * Astana in "most of Kazakhstan", Palikir on Pohnpei.
+ */
+export const CAPITAL_ZONES: Readonly<Record<string, string>> = {
+  AQ: 'Antarctica/McMurdo',
+  AR: 'America/Argentina/Buenos_Aires',
+  AU: 'Australia/Sydney',
+  BR: 'America/Sao_Paulo',
+  CA: 'America/Toronto',
+  CD: 'Africa/Kinshasa',
+  CL: 'America/Santiago',
+  CN: 'Asia/Shanghai',
+  CY: 'Asia/Nicosia',
+  DE: 'Europe/Berlin',
+  EC: 'America/Guayaquil',
+  ES: 'Europe/Madrid',
+  FM: 'Pacific/Pohnpei',
+  GL: 'America/Nuuk',
+  ID: 'Asia/Jakarta',
+  KI: 'Pacific/Tarawa',
+  KZ: 'Asia/Almaty',
+  MH: 'Pacific/Majuro',
+  MN: 'Asia/Ulaanbaatar',
+  MX: 'America/Mexico_City',
+  MY: 'Asia/Kuala_Lumpur',
+  NZ: 'Pacific/Auckland',
+  PF: 'Pacific/Tahiti',
+  PG: 'Pacific/Port_Moresby',
+  PS: 'Asia/Hebron',
+  PT: 'Europe/Lisbon',
+  RU: 'Europe/Moscow',
+  UA: 'Europe/Kyiv',
+  UM: 'Pacific/Wake',
+  US: 'America/New_York',
+  UZ: 'Asia/Tashkent',
+};
+
+const LISTED_ROWS: readonly CountryRow[] = [
   ['Afghanistan', 'Kabul, Afghanistan', 'AF', 'AFG', 'Asia/Kabul'],
   ['Åland Islands', 'Mariehamn, Åland Islands', 'AX', 'ALA', 'Europe/Mariehamn'],
   ['Albania', 'Tirana, Albania', 'AL', 'ALB', 'Europe/Tirane'],
@@ -349,3 +391,14 @@ export const COUNTRY_ROWS: readonly CountryRow[] = [
   ['Zambia', 'Lusaka, Zambia', 'ZM', 'ZMB', 'Africa/Lusaka'],
   ['Zimbabwe', 'Harare, Zimbabwe', 'ZW', '', 'Africa/Harare'],
 ];
+
+/** The country table, each country with its principal zone (its capital's where it has several). */
+export const COUNTRY_ROWS: readonly CountryRow[] = LISTED_ROWS.map(
+  ([country, capital, alpha2, alpha3, zone]): CountryRow => [
+    country,
+    capital,
+    alpha2,
+    alpha3,
+    CAPITAL_ZONES[alpha2] ?? zone,
+  ],
+);

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { authUrls } from '../../../../../local-backend/handlers/auth';
 import { faults } from '../../../../../local-backend/faults';
-import { Storage } from '../../../utils/storage/storage_utils';
-import { installAppServices, resetAppServices } from '../../../utils/helper/app_services';
-import { forcedLogout } from '../../../utils/helper/forced_logout';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
+import { countLogouts } from '../session/test_support';
 import { User } from '../models/dto/user';
 import { KeysConfig } from '../models/dto/keys_config';
-import { NetworkRequester } from '../network/network_requester';
-import { startNetworkTest } from '../network/test_support';
+import { remoteConfigWith, startNetworkTest } from '../network/test_support';
 import { NO_USER_IN_REFRESH_REPLY, UserRepository } from './user_repository';
 import { captureCalls, hexOf } from './repository_test_support';
 import { ChildProfile } from '../models';
@@ -50,7 +50,6 @@ beforeEach(async () => {
   await startNetworkTest();
   await Storage.init();
   await Storage.setUser(User.fromJson(USER));
-  NetworkRequester.resetInstances();
   events.length = 0;
   installAppServices({ trackEvent: (name) => (events.push(name), Promise.resolve()) });
 });
@@ -154,29 +153,29 @@ describe('getRefreshToken', () => {
   });
 
   it('sends no event and never logs out on a device failure (code 1002)', async () => {
-    const { platform } = await import('../../../../platform');
+    const { platform } = await import('@/platform');
     (platform().connectivity as unknown as { setOnline(v: boolean): void }).setOnline(false);
     vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 100 });
-    const logout = vi.spyOn(forcedLogout, 'run');
+    const session = countLogouts();
     const result = await new UserRepository().getParentRefreshToken();
     vi.useRealTimers();
     expect(result.error?.errorCode).toBe(1002);
     expect(events.filter((name) => name.startsWith('Refresh Token'))).toEqual([]);
-    expect(logout).not.toHaveBeenCalled();
+    expect(session.logouts).toBe(0);
   });
 });
 
 describe('refresh-token mismatch', () => {
   beforeEach(() => {
-    vi.spyOn(RemoteConfig.instance, 'enableRefreshFailLogout', 'get').mockReturnValue(true);
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableRefreshFailLogout: true }));
   });
 
   it('forces the logout when the stored token is the one that was refused', async () => {
     answerRefresh(faults.status(400, { code: 400, message: 'Refresh token Mis-Match', errors: {} }));
-    const logout = vi.spyOn(forcedLogout, 'run').mockResolvedValue();
+    const session = countLogouts();
     await new UserRepository().getParentRefreshToken();
     expect(events).toContain('Refresh Token Mismatch Logout');
-    expect(logout).toHaveBeenCalledOnce();
+    expect(session.logouts).toBe(1);
   });
 
   it('does nothing when another part of the app refreshed meanwhile', async () => {
@@ -184,9 +183,9 @@ describe('refresh-token mismatch', () => {
       await Storage.setUser(User.fromJson({ ...USER, refresh_token_parent: 'newer' }));
       return HttpResponse.json({ code: 400, message: 'refresh token missmatch' }, { status: 400 });
     });
-    const logout = vi.spyOn(forcedLogout, 'run').mockResolvedValue();
+    const session = countLogouts();
     await new UserRepository().getParentRefreshToken();
-    expect(logout).not.toHaveBeenCalled();
+    expect(session.logouts).toBe(0);
   });
 });
 

@@ -1,11 +1,9 @@
-import { Storage } from '../../../utils/storage/storage_utils';
-import { APIException, PARSE_ERROR_CODE } from '../../../utils/helper/api_exception';
-import { trackEventInBackground } from '../../../utils/helper/app_services';
-import { forcedLogout } from '../../../utils/helper/forced_logout';
-import { hasInternet } from '../../../utils/helper/has_internet';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
-import { refreshRequesters } from '../../../utils/helper/requester_refresh';
-import { devLog } from '../../../../foundation/logger/dev_log';
+import { devLog } from '@/foundation/logger/dev_log';
+import { APIException, PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { REFRESH_DUE_DATE, type SessionServer } from '../session/session';
+import { Repository } from './repository_deps';
 import {
   ChildProfile,
   ProfileResponse,
@@ -13,14 +11,14 @@ import {
   type PersonalDetailsRequest,
   type User,
 } from '../models';
-import { NetworkRequester } from '../network/network_requester';
 import { hexRoute, proxyPath } from '../network/request_paths';
 import { hexPath } from '../network/hex_path';
-import { REFRESH_DUE_DATE } from '../../../utils/helper/exception_handler';
 import { RepoResponse, toRepoResponse } from './repo_response';
 
 export const NO_USER_IN_REFRESH_REPLY = 'Refresh reply holds no user';
 const UNEXPECTED_REFRESH_REPLY = 'Unexpected refresh reply';
+/** A refresh reply that came after its session ended. */
+export const STALE_REFRESH_REPLY = 'Refresh reply for an ended session';
 
 /** Server errors carry codes up to this; above it are the device's own failure codes. */
 const LAST_SERVER_CODE = 1000;
@@ -56,7 +54,7 @@ const PARENT: RefreshLeg = { path: '/refresh', companion: false };
 const COMPANION: RefreshLeg = { path: '/refresh_token', companion: true };
 
 /** The signed-in parent's session and account: token refresh, logout, profile, details, robot-side lists. */
-export class UserRepository {
+export class UserRepository extends Repository implements SessionServer {
   /**
    * Refreshes the parent and then the companion token pair. Data is true only when both replies held a user;
    * a reply without a user leaves the old tokens in place and counts as a failure.
@@ -79,9 +77,9 @@ export class UserRepository {
   }
 
   private async refreshLeg(leg: RefreshLeg): Promise<RepoResponse<User>> {
-    const user = Storage.getUser();
+    const user = this.store.getUser();
     const sent = leg.companion ? user.refreshTokenCompanion : user.refreshToken;
-    const result = await NetworkRequester.shared.post(leg.path, {
+    const result = await this.requesters.shared.post(leg.path, {
       data: {
         access_token: leg.companion ? user.tokenCompanion : user.token,
         refresh_token: sent,
@@ -90,31 +88,37 @@ export class UserRepository {
     });
     if (result instanceof APIException) {
       if (result.errorCode > LAST_SERVER_CODE) return RepoResponse.ofError(result);
-      await Storage.setNextRefreshTokenDate(REFRESH_DUE_DATE);
+      // An answer for a session that has ended meanwhile (a sign-out) leaves the store alone.
+      if (this.sessionMovedOn(leg, sent)) return RepoResponse.ofError(result);
+      await this.store.setNextRefreshTokenDate(REFRESH_DUE_DATE);
       trackEventInBackground('Refresh Token Api Error', {
         'Error Message': result.message,
         'Error Code': result.errorCode,
         Reason: errorValues(result).join(', '),
         apiName: leg.path,
-        'Is Token Encrypted': Storage.isTokenEncrypted,
+        'Is Token Encrypted': this.store.isTokenEncrypted,
       });
       await this._maybeForceLogoutOnRefreshFailure(result, sent, { companion: leg.companion });
       return RepoResponse.ofError(result);
     }
-    if (isEmptyReply(result)) return new RepoResponse<User>();
+    if (isEmptyReply(result)) return RepoResponse.ofData<User>(null);
     if (!isJsonObject(result)) {
       return RepoResponse.ofError(new APIException(UNEXPECTED_REFRESH_REPLY, PARSE_ERROR_CODE));
     }
     const parsed = toRepoResponse(result, (reply) => VerifyOTPResponse.fromJson(reply).data);
-    if (parsed.error) return RepoResponse.ofError(parsed.error);
+    if (!parsed.ok) return RepoResponse.ofError(parsed.error);
     const fresh = parsed.data;
     // A reply without a user renews nothing: the old tokens stay, so it is reported as a failure rather than
     // as a success that postpones the next refresh.
     if (!fresh) return RepoResponse.ofError(new APIException(NO_USER_IN_REFRESH_REPLY, PARSE_ERROR_CODE));
-    await Storage.setIsTokenEncrypted(true);
-    await Storage.setNextRefreshTokenDate(new Date());
-    const stored = Storage.getUser();
-    await Storage.setUser(
+    // Fresh tokens belong to the session that asked: after a sign-out (or another refresh) they are not written.
+    if (this.sessionMovedOn(leg, sent)) {
+      return RepoResponse.ofError(new APIException(STALE_REFRESH_REPLY, PARSE_ERROR_CODE));
+    }
+    await this.store.setIsTokenEncrypted(true);
+    await this.store.setNextRefreshTokenDate(new Date());
+    const stored = this.store.getUser();
+    await this.store.setUser(
       leg.companion
         ? stored.copyWith({
             tokenCompanion: fresh.tokenCompanion,
@@ -122,11 +126,18 @@ export class UserRepository {
           })
         : stored.copyWith({ token: fresh.token, refreshToken: fresh.refreshToken }),
     );
-    refreshRequesters();
     trackEventInBackground(
       leg.companion ? 'Companion Refresh Token Api Success' : 'Refresh Token Api Success',
     );
     return RepoResponse.ofData(fresh);
+  }
+
+  /** True when the stored refresh token of the leg is no longer the one a refresh sent (signed out, renewed). */
+  private sessionMovedOn(leg: RefreshLeg, sent: string): boolean {
+    const user = this.store.getUser();
+    return (
+      !this.store.isUserExists || (leg.companion ? user.refreshTokenCompanion : user.refreshToken) !== sent
+    );
   }
 
   /** Forces a logout when the server says the refresh token no longer matches and nothing refreshed meanwhile. */
@@ -135,11 +146,13 @@ export class UserRepository {
     sent: string,
     options: { companion: boolean },
   ): Promise<void> {
-    if (!RemoteConfig.instance.enableRefreshFailLogout) return;
+    if (!this.remoteConfig.enableRefreshFailLogout) return;
     if (!_isTokenMismatch(error)) return;
     if (!(await hasInternet())) return;
-    await Storage.reloadSharedPreferences();
-    const user = Storage.getUser();
+    await this.store.reloadSharedPreferences();
+    // Signed out meanwhile: that session is over already, so there is nothing to log out a second time.
+    if (!this.store.isUserExists) return;
+    const user = this.store.getUser();
     const stored = options.companion ? user.refreshTokenCompanion : user.refreshToken;
     if (stored.length > 0 && stored !== sent) return;
     trackEventInBackground('Refresh Token Mismatch Logout', {
@@ -147,18 +160,18 @@ export class UserRepository {
       'Error Code': error.errorCode,
       Reason: errorValues(error).join(', '),
     });
-    await forcedLogout.run();
+    await this.session.forceLogout();
   }
 
   /** Ends the session on the server. */
   async logout(): Promise<RepoResponse<boolean>> {
-    const result = await NetworkRequester.shared.post('/auth/logout');
+    const result = await this.requesters.shared.post('/auth/logout');
     return toRepoResponse(result, () => true);
   }
 
   /** The support chat's token; empty when the reply has none. */
   async getZendeskJwtToken(): Promise<RepoResponse<string>> {
-    const result = await NetworkRequester.shared.get('/zendesk-messaging/jwt');
+    const result = await this.requesters.shared.get('/zendesk-messaging/jwt');
     return toRepoResponse(result, (reply) =>
       isJsonObject(reply) && typeof reply['jwt'] === 'string' ? reply['jwt'] : '',
     );
@@ -166,8 +179,8 @@ export class UserRepository {
 
   /** The skills locked for a child profile on the robot. */
   async getLockedSkills(profileId: string): Promise<RepoResponse<number[]>> {
-    const result = await NetworkRequester.sharedProxy.post(
-      proxyPath('getLockedSkills', Storage.getUser().uuid),
+    const result = await this.requesters.sharedProxy.post(
+      proxyPath('getLockedSkills', this.store.getUser().uuid),
       {
         data: { profile_id: profileId },
       },
@@ -177,8 +190,8 @@ export class UserRepository {
 
   /** The talents hidden for a child profile; an unreadable value gives none. */
   async getLockedTalentsList(profileId: string): Promise<RepoResponse<number[]>> {
-    const result = await NetworkRequester.sharedProxy.post(
-      proxyPath('getChildProperty', Storage.getUser().uuid),
+    const result = await this.requesters.sharedProxy.post(
+      proxyPath('getChildProperty', this.store.getUser().uuid),
       {
         data: { profile_id: profileId, key: 'HIDE_TALENT_LIST' },
       },
@@ -195,20 +208,20 @@ export class UserRepository {
 
   /** The parent's profile. */
   async getProfile(): Promise<RepoResponse<ProfileResponse>> {
-    const result = await NetworkRequester.shared.get(hexRoute('my-profile-h'));
+    const result = await this.requesters.shared.get(hexRoute('my-profile-h'));
     return toRepoResponse(result, (reply) => ProfileResponse.fromJson(reply));
   }
 
   /** The first child profile; the default profile when the reply holds none. */
   async getChildProfile(): Promise<RepoResponse<ChildProfile>> {
-    const user = Storage.getUser();
-    const result = await NetworkRequester.sharedProxy.post(
+    const user = this.store.getUser();
+    const result = await this.requesters.sharedProxy.post(
       proxyPath(hexPath('getChildProfileParent'), user.uuid),
       {
         data: {
-          locale: Storage.getLanguageLocale(),
+          locale: this.store.getLanguageLocale(),
           parent_id: user.uuid,
-          parent_country: Storage.getKeysConfig().userRegion,
+          parent_country: this.store.getKeysConfig().userRegion,
         },
         version: '3.0',
       },
@@ -227,7 +240,7 @@ export class UserRepository {
 
   /** Updates the parent's personal details; the body travels encrypted. */
   async updatePersonalDetails(request: PersonalDetailsRequest): Promise<RepoResponse<boolean>> {
-    const result = await NetworkRequester.shared.put(hexRoute('user/update-personal-details-dh'), {
+    const result = await this.requesters.shared.put(hexRoute('user/update-personal-details-dh'), {
       data: request.toJson(),
     });
     return toRepoResponse(result, () => true);

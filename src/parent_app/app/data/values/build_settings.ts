@@ -93,6 +93,15 @@ const betaHosts: ServiceHosts = {
   storyPartner: host('VITE_STORY_PARTNER_HOST_BETA', 'https://stories.beta.pebo.local'),
 };
 
+/**
+ * How this build runs. `localBackend` is false only when the build is made with VITE_LOCAL_BACKEND=false (a
+ * build against the real services); `development` is Vite's dev server and the test runner.
+ */
+export const buildMode = {
+  localBackend: raw['VITE_LOCAL_BACKEND'] !== 'false',
+  development: raw['DEV'] === true,
+} as const;
+
 /** Service hosts by environment. */
 export const serviceHosts: { readonly beta: ServiceHosts; readonly prod: ServiceHosts } = {
   beta: betaHosts,
@@ -162,6 +171,7 @@ const appEnvSettingNames = {
   cryptoPassword: 'VITE_ENV_CRYPTO_PASSWORD',
   cryptoSalt: 'VITE_ENV_CRYPTO_SALT',
   rck154: 'VITE_ENV_RC_K_154',
+  /** The key of the older encrypted store format; used without decoding. */
   storageEncKey: 'VITE_ENV_STORAGE_ENC_KEY',
   rck103: 'VITE_ENV_RC_K_103',
   rck104: 'VITE_ENV_RC_K_104',
@@ -195,6 +205,9 @@ const appEnvSettingNames = {
 
 /** A name of the build's environment values. */
 export type AppEnvName = keyof typeof appEnvSettingNames;
+
+/** Every name of the build's environment values, in the table's order. */
+export const APP_ENV_NAMES = Object.keys(appEnvSettingNames) as readonly AppEnvName[];
 
 /** The build setting that carries one environment value. */
 export function appEnvSettingName(name: AppEnvName): string {
@@ -237,3 +250,24 @@ export const CATALOGUE_HOSTS = {
   partnerShows: host('VITE_PARTNER_SHOWS_URL', 'https://shows.partner.local/player'),
   partnerReader: host('VITE_PARTNER_READER_URL', 'https://reader.partner.local/read'),
 } as const;
+
+/**
+ * Values of the small robots' set-up that their firmware fixes. Secrets (the hotspot's WPA password, the
+ * linking secret's fallback) are empty unless the build provides them; the local robot stand-in reads the same
+ * settings, so both sides agree in a local run.
+ */
+export const ROBOT_SETUP_SETTINGS = {
+  /** The WPA password of every robot's set-up hotspot (8 digits). */
+  hotspotPassword: text('VITE_ROBOT_HOTSPOT_PASSWORD'),
+  /** The linking secret when remote configuration gives none; its Base64 marks a robot without a secret. */
+  linkingSecretFallback: text('VITE_ROBOT_LINKING_SECRET_FALLBACK'),
+  /** The session key's iteration count when remote configuration gives none (0 or less). */
+  keyHashIterations: whole('VITE_ROBOT_KEY_HASH_ITERATIONS', 1000),
+  /** The code sent when pairing if none was derived (6 upper-case letters and digits). */
+  fallbackPairingCode: text('VITE_ROBOT_FALLBACK_PAIRING_CODE'),
+  /** The Bluetooth services a Web Bluetooth page may open to reach the robot's characteristic. */
+  bleServiceUuids: trimmedList('VITE_ROBOT_BLE_SERVICE_UUIDS', []),
+} as const;
+
+// The readers of a build setting, for the companion's own settings module.
+export { text as settingText, host as settingHost, list as settingList };

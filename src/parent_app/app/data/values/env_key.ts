@@ -1,60 +1,92 @@
-import { AppEnv } from '../../../src/env/app_env';
-import { SecureKeyManager } from '../../../service/tools/secure_key_manager';
-import { devLog } from '../../../../foundation/logger/dev_log';
+import { devLog } from '@/foundation/logger/dev_log';
+import { SecureKeyManager } from '@/parent_app/service/tools/secure_key_manager';
+import { AppEnv } from '@/parent_app/src/env/app_env';
+import type { AppEnvName } from './build_settings';
 import { Env, Environment } from './env';
 
 /** Prefix of the developer log line when start-up decoding stops. */
 export const ENV_DECODE_ERROR_PREFIX = 'Error decoding env keys: ';
 
-// The labels decoded at start-up, in their decoding order, with the environment value each one decodes.
+// The labels decoded at start-up, in their decoding order: the environment value each one decodes and the
+// getter of `EnvKey` that gives the decoded value (undefined while absent). The iOS channel id is decoded, so
+// it sits in the vault's cache, but not kept here: nothing reads it.
 const START_UP_LABELS = [
-  ['rc_k_120', 'moengageKey'],
-  ['rc_k_121', 'ipInfoToken'],
-  ['rc_k_159', 'aesBase64KeyNew'],
-  ['rc_k_160', 'aesBase64KeyNewBeta'],
-  ['rc_k_122', 'distributionHashBeta'],
-  ['rc_k_123', 'distributionHashProd'],
-  ['rc_k_124', 'zendeskAndroidChannelId'],
-  ['rc_k_125', 'zendeskIosChannelId'],
-  ['rc_k_126', 'voiceBucketName'],
-  ['rc_k_127', 'voiceAccessKey'],
-  ['rc_k_128', 'voiceSecretKey'],
-  ['rc_k_129', 'voiceEndpoint'],
-  ['rc_k_130', 'amazonS3AccessKey'],
-  ['rc_k_131', 'amazonS3Secretkey'],
-  ['rc_k_132', 'shopifyStoreDomainBeta'],
-  ['rc_k_133', 'shopifyStoreDomainProd'],
-  ['rc_k_134', 'shopifyStoreAccessTokenBeta'],
-  ['rc_k_135', 'shopifyStoreAccessTokenProd'],
-  ['rc_k_136', 'shopifyApiVersionBeta'],
-  ['rc_k_137', 'shopifyApiVersionProd'],
-  ['rc_k_138', 'shopifyProductIdBeta'],
-  ['rc_k_139', 'shopifyProductIdProd'],
-  ['rc_k_140', 'voiceRegion'],
-  ['rc_k_141', 'availableLanguagesXKey'],
-  ['rc_k_142', 'cryptoPassword'],
-  ['rc_k_143', 'cryptoSalt'],
-  ['rc_k_154', 'rck154'],
-] as const satisfies readonly (readonly [string, keyof typeof AppEnv])[];
+  ['rc_k_120', 'moengageKey', 'moengageKey'],
+  ['rc_k_121', 'ipInfoToken', 'ipInfoToken'],
+  ['rc_k_159', 'aesBase64KeyNew', 'decodedAesBase64KeyNew'],
+  ['rc_k_160', 'aesBase64KeyNewBeta', 'decodedAesBase64KeyNewBeta'],
+  ['rc_k_122', 'distributionHashBeta', 'distributionHashBeta'],
+  ['rc_k_123', 'distributionHashProd', 'distributionHashProd'],
+  ['rc_k_124', 'zendeskAndroidChannelId', 'zendeskAndroidChannelId'],
+  ['rc_k_125', 'zendeskIosChannelId', null],
+  ['rc_k_126', 'voiceBucketName', 'voiceBucketName'],
+  ['rc_k_127', 'voiceAccessKey', 'voiceAccessKey'],
+  ['rc_k_128', 'voiceSecretKey', 'voiceSecretKey'],
+  ['rc_k_129', 'voiceEndpoint', 'voiceEndpoint'],
+  ['rc_k_130', 'amazonS3AccessKey', 'amazonS3AccessKey'],
+  ['rc_k_131', 'amazonS3Secretkey', 'amazonS3Secretkey'],
+  ['rc_k_132', 'shopifyStoreDomainBeta', 'shopifyStoreDomainBeta'],
+  ['rc_k_133', 'shopifyStoreDomainProd', 'shopifyStoreDomainProd'],
+  ['rc_k_134', 'shopifyStoreAccessTokenBeta', 'shopifyStoreAccessTokenBeta'],
+  ['rc_k_135', 'shopifyStoreAccessTokenProd', 'shopifyStoreAccessTokenProd'],
+  ['rc_k_136', 'shopifyApiVersionBeta', 'shopifyApiVersionBeta'],
+  ['rc_k_137', 'shopifyApiVersionProd', 'shopifyApiVersionProd'],
+  ['rc_k_138', 'shopifyProductIdBeta', 'shopifyProductIdBeta'],
+  ['rc_k_139', 'shopifyProductIdProd', 'shopifyProductIdProd'],
+  ['rc_k_140', 'voiceRegion', 'voiceRegion'],
+  ['rc_k_141', 'availableLanguagesXKey', 'availableLanguagesXKey'],
+  ['rc_k_142', 'cryptoPassword', 'cryptoPassword'],
+  ['rc_k_143', 'cryptoSalt', 'cryptoSalt'],
+  ['rc_k_154', 'rck154', 'rck154'],
+] as const satisfies readonly (readonly [string, AppEnvName, string | null])[];
 
 /** A label decoded at start-up. */
 export type StartUpLabel = (typeof START_UP_LABELS)[number][0];
 
-// The iOS channel id is decoded (so it sits in the vault's cache) but not kept here: nothing reads it.
-const NOT_KEPT: ReadonlySet<StartUpLabel> = new Set(['rc_k_125']);
+// The environment values handed on as the build stored them, each under its own name.
+const HANDED_ON = [
+  'rck103',
+  'rck104',
+  'rcK105',
+  'rcK106',
+  'rcK107',
+  'rcK108',
+  'rck109',
+  'rck110',
+  'rck111',
+  'rck112',
+  'rck113',
+  'rck114',
+  'rcK116',
+  'rcK117',
+  'rck118',
+  'rck119',
+  'aesBase64Key',
+  'aesBase64KeyBeta',
+  'rck148',
+  'rck149',
+  'rck150',
+  'rck151',
+  'rck152',
+  'rck153',
+  'rck157',
+  'rck158',
+  'rck161',
+  'agoraToken',
+] as const satisfies readonly AppEnvName[];
 
 const decodedValues = new Map<StartUpLabel, string>();
 
 const decoded = (label: StartUpLabel): string | undefined => decodedValues.get(label);
 
-/** The build's environment values: decoded at start-up, or handed on as stored. */
-export class EnvKey {
+/** What `EnvKey` holds besides the getters its tables make: the decoding and the derived values. */
+class EnvKeyMembers {
   /** Decodes the start-up labels one after the other; stops at the first failure and never fails itself. */
   static async envDecodeValue(): Promise<void> {
     try {
-      for (const [label, name] of START_UP_LABELS) {
+      for (const [label, name, getter] of START_UP_LABELS) {
         const value = await SecureKeyManager.instance.decode(label, AppEnv[name]);
-        if (value !== null && !NOT_KEPT.has(label)) decodedValues.set(label, value);
+        if (value !== null && getter !== null) decodedValues.set(label, value);
       }
     } catch (error) {
       devLog(ENV_DECODE_ERROR_PREFIX + String(error));
@@ -64,87 +96,6 @@ export class EnvKey {
   /** The decoded value of a start-up label; undefined while absent. */
   static decoded(label: StartUpLabel): string | undefined {
     return decoded(label);
-  }
-
-  // Decoded values (undefined while absent; readers treat that as "").
-  static get moengageKey(): string | undefined {
-    return decoded('rc_k_120');
-  }
-  static get ipInfoToken(): string | undefined {
-    return decoded('rc_k_121');
-  }
-  static get decodedAesBase64KeyNew(): string | undefined {
-    return decoded('rc_k_159');
-  }
-  static get decodedAesBase64KeyNewBeta(): string | undefined {
-    return decoded('rc_k_160');
-  }
-  static get distributionHashBeta(): string | undefined {
-    return decoded('rc_k_122');
-  }
-  static get distributionHashProd(): string | undefined {
-    return decoded('rc_k_123');
-  }
-  static get zendeskAndroidChannelId(): string | undefined {
-    return decoded('rc_k_124');
-  }
-  static get voiceBucketName(): string | undefined {
-    return decoded('rc_k_126');
-  }
-  static get voiceAccessKey(): string | undefined {
-    return decoded('rc_k_127');
-  }
-  static get voiceSecretKey(): string | undefined {
-    return decoded('rc_k_128');
-  }
-  static get voiceEndpoint(): string | undefined {
-    return decoded('rc_k_129');
-  }
-  static get amazonS3AccessKey(): string | undefined {
-    return decoded('rc_k_130');
-  }
-  static get amazonS3Secretkey(): string | undefined {
-    return decoded('rc_k_131');
-  }
-  static get shopifyStoreDomainBeta(): string | undefined {
-    return decoded('rc_k_132');
-  }
-  static get shopifyStoreDomainProd(): string | undefined {
-    return decoded('rc_k_133');
-  }
-  static get shopifyStoreAccessTokenBeta(): string | undefined {
-    return decoded('rc_k_134');
-  }
-  static get shopifyStoreAccessTokenProd(): string | undefined {
-    return decoded('rc_k_135');
-  }
-  static get shopifyApiVersionBeta(): string | undefined {
-    return decoded('rc_k_136');
-  }
-  static get shopifyApiVersionProd(): string | undefined {
-    return decoded('rc_k_137');
-  }
-  static get shopifyProductIdBeta(): string | undefined {
-    return decoded('rc_k_138');
-  }
-  static get shopifyProductIdProd(): string | undefined {
-    return decoded('rc_k_139');
-  }
-  static get voiceRegion(): string | undefined {
-    return decoded('rc_k_140');
-  }
-  static get availableLanguagesXKey(): string | undefined {
-    return decoded('rc_k_141');
-  }
-  static get cryptoPassword(): string | undefined {
-    return decoded('rc_k_142');
-  }
-  static get cryptoSalt(): string | undefined {
-    return decoded('rc_k_143');
-  }
-  /** The decoded TLS public-key pin list, comma-separated. */
-  static get rck154(): string | undefined {
-    return decoded('rc_k_154');
   }
 
   // Per-environment accessors of decoded values.
@@ -169,93 +120,28 @@ export class EnvKey {
   static get aesBase64KeyNewBeta(): string {
     return decoded('rc_k_160') ?? AppEnv.aesBase64KeyNewBeta;
   }
-
-  // Stored values, handed on without decoding.
-  static get rck103(): string {
-    return AppEnv.rck103;
-  }
-  static get rck104(): string {
-    return AppEnv.rck104;
-  }
-  static get rcK105(): string {
-    return AppEnv.rcK105;
-  }
-  static get rcK106(): string {
-    return AppEnv.rcK106;
-  }
-  static get rcK107(): string {
-    return AppEnv.rcK107;
-  }
-  static get rcK108(): string {
-    return AppEnv.rcK108;
-  }
-  static get rck109(): string {
-    return AppEnv.rck109;
-  }
-  static get rck110(): string {
-    return AppEnv.rck110;
-  }
-  static get rck111(): string {
-    return AppEnv.rck111;
-  }
-  static get rck112(): string {
-    return AppEnv.rck112;
-  }
-  static get rck113(): string {
-    return AppEnv.rck113;
-  }
-  static get rck114(): string {
-    return AppEnv.rck114;
-  }
-  static get rcK116(): string {
-    return AppEnv.rcK116;
-  }
-  static get rcK117(): string {
-    return AppEnv.rcK117;
-  }
-  static get rck118(): string {
-    return AppEnv.rck118;
-  }
-  static get rck119(): string {
-    return AppEnv.rck119;
-  }
-  static get aesBase64Key(): string {
-    return AppEnv.aesBase64Key;
-  }
-  static get aesBase64KeyBeta(): string {
-    return AppEnv.aesBase64KeyBeta;
-  }
-  static get rck148(): string {
-    return AppEnv.rck148;
-  }
-  static get rck149(): string {
-    return AppEnv.rck149;
-  }
-  static get rck150(): string {
-    return AppEnv.rck150;
-  }
-  static get rck151(): string {
-    return AppEnv.rck151;
-  }
-  static get rck152(): string {
-    return AppEnv.rck152;
-  }
-  static get rck153(): string {
-    return AppEnv.rck153;
-  }
-  static get rck157(): string {
-    return AppEnv.rck157;
-  }
-  static get rck158(): string {
-    return AppEnv.rck158;
-  }
-  static get rck161(): string {
-    return AppEnv.rck161;
-  }
-  static get agoraToken(): string {
-    return AppEnv.agoraToken;
-  }
 }
+
+type DecodedGetter = Exclude<(typeof START_UP_LABELS)[number][2], null>;
+type HandedOn = (typeof HANDED_ON)[number];
+
+/** The getters the two tables make: a decoded value (undefined while absent) and a value handed on. */
+type EnvKeyTableGetters = { readonly [G in DecodedGetter]: string | undefined } & {
+  readonly [N in HandedOn]: string;
+};
+
+function tableGetters(): PropertyDescriptorMap {
+  const getters: PropertyDescriptorMap = {};
+  for (const [label, , getter] of START_UP_LABELS) {
+    if (getter !== null) getters[getter] = { get: () => decoded(label), configurable: true };
+  }
+  for (const name of HANDED_ON) getters[name] = { get: () => AppEnv[name], configurable: true };
+  return getters;
+}
+
+/** The build's environment values: decoded at start-up, or handed on as stored. */
+export const EnvKey = Object.defineProperties(EnvKeyMembers, tableGetters()) as typeof EnvKeyMembers &
+  EnvKeyTableGetters;
 
 /** The decoded beta value in beta, else the decoded prod value; "" when absent. */
 function byEnvironment(betaLabel: StartUpLabel, prodLabel: StartUpLabel): string {

@@ -4,14 +4,15 @@ import type { Environment } from './env';
 // Addresses are kept for the whole run, so every test loads the modules afresh.
 async function load(environment: Environment | null, remoteValues: Record<string, string> = {}) {
   vi.resetModules();
-  const { installPlatform } = await import('../../../../platform');
-  const { createMemoryPlatform } = await import('../../../../platform/memory');
+  const { installPlatform } = await import('@/platform');
+  const { createMemoryPlatform } = await import('@/platform/memory');
   const { Env, EnvironmentNotSetError, envRecordFor } = await import('./env');
   const { URLs } = await import('./urls');
-  const { RemoteConfig } = await import('../../../utils/helper/remote_config');
+  const { RemoteConfig } = await import('@/parent_app/utils/helper/remote_config');
   const { serviceHosts, buildLinks } = await import('./build_settings');
   const platform = createMemoryPlatform({ remoteValues });
   installPlatform(platform);
+  await (await import('@/parent_app/app/di/test_support')).freshAppDependencies();
   if (environment) {
     Env.setEnvironment(envRecordFor(environment));
     await RemoteConfig.instance.init();

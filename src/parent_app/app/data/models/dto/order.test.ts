@@ -1,13 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../../../platform';
-import { createMemoryPlatform } from '../../../../../platform/memory';
-import { Env, Environment, envRecordFor } from '../../values/env';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { Env, Environment, envRecordFor } from '@/parent_app/app/data/values/env';
 import { FormatError } from '../json_read';
 import { Order } from './order';
 import { Timestamp } from './timestamp';
+import { freshAppDependencies } from '@/parent_app/app/di/test_support';
 
-beforeAll(() => {
+beforeAll(async () => {
   installPlatform(createMemoryPlatform());
+  await freshAppDependencies();
   // Outside India the built-in printed-book price entry uses the dollar sign.
   Env.setEnvironment(envRecordFor(Environment.prod));
 });

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { appServices } from '../../../../utils/helper/app_services';
+import { safeJsonText } from '../../../../utils/helper/safe_json';
 import { fullUrl, type DioException, type Interceptor, type RequestOptions } from '../dio_exception';
 import { redactBody, redactHeader, redactUrl } from './redaction';
 
@@ -22,8 +23,7 @@ function headerEntries(options: RequestOptions): [string, string][] {
 
 function bodyText(body: unknown): string {
   if (body === undefined || body === null) return '';
-  if (typeof body === 'object') return JSON.stringify(body);
-  return typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  return typeof body === 'string' ? body : safeJsonText(body);
 }
 
 /** The call as a curl command, with credentials hidden. */
@@ -53,34 +53,37 @@ export class CurlLoggerInterceptor implements Interceptor {
 
 /** The debug console's HTTP log: requests, replies and failures, credentials hidden. */
 export class HttpLogInterceptor implements Interceptor {
-  private write(message: string): void {
+  // The entry is made inside the guard too: making it walks the body, which the server shaped.
+  private write(message: () => string): void {
     try {
-      appServices().debugConsole(HTTP_LOG_TITLE, message);
+      appServices().debugConsole(HTTP_LOG_TITLE, message());
     } catch {
       // Logging never affects a call.
     }
   }
 
   onRequest(options: RequestOptions): RequestOptions {
-    const headers = Object.fromEntries(
-      headerEntries(options).map(([name, value]) => [name, redactHeader(name, value)]),
-    );
-    this.write(
-      `${(options.method ?? 'get').toUpperCase()} ${redactUrl(fullUrl(options))} ${bodyText(redactBody(options.url ?? '', options.data))} ${JSON.stringify(headers)}`,
-    );
+    this.write(() => {
+      const headers = Object.fromEntries(
+        headerEntries(options).map(([name, value]) => [name, redactHeader(name, value)]),
+      );
+      return `${(options.method ?? 'get').toUpperCase()} ${redactUrl(fullUrl(options))} ${bodyText(redactBody(options.url ?? '', options.data))} ${JSON.stringify(headers)}`;
+    });
     return options;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    const options = response.config as RequestOptions;
-    this.write(
-      `${response.status} ${redactUrl(fullUrl(options))} ${bodyText(redactBody(options.url ?? '', response.data))}`,
-    );
+    this.write(() => {
+      const options = response.config as RequestOptions;
+      return `${response.status} ${redactUrl(fullUrl(options))} ${bodyText(redactBody(options.url ?? '', response.data))}`;
+    });
     return response;
   }
 
   onError(error: DioException): void {
-    const url = error.requestOptions ? redactUrl(fullUrl(error.requestOptions)) : '';
-    this.write(`${error.type} ${error.response?.status ?? ''} ${url} ${error.message}`);
+    this.write(() => {
+      const url = error.requestOptions ? redactUrl(fullUrl(error.requestOptions)) : '';
+      return `${error.type} ${error.response?.status ?? ''} ${url} ${error.message}`;
+    });
   }
 }

@@ -6,6 +6,8 @@ import { dnsAnswer, dohEndpoints } from '../../../../../../local-backend/auth/dn
 import { DioException, type RequestOptions } from '../dio_exception';
 import {
   DNS_CACHE_LIMIT,
+  DOH_CHECK_BUDGET_MS,
+  DOH_FAILURE_MEMORY_MS,
   DnsCache,
   DnsRecord,
   DnsResponse,
@@ -19,18 +21,28 @@ function optionsFor(url: string): RequestOptions {
   return { url, method: 'get', headers: new AxiosHeaders() } as RequestOptions;
 }
 
-/** Scripts each resolver: an address list, a status, or a failure. */
-function resolvers(
-  answers: Partial<Record<keyof typeof dohEndpoints, string[] | number | 'fail'>>,
-): string[] {
+type Provider = keyof typeof dohEndpoints;
+/** An address list, a status, a network failure, or no answer at all until the query is cancelled. */
+type ScriptedAnswer = string[] | number | 'fail' | 'hang';
+
+/** A reply that never comes: the query ends only when the client cancels it. */
+function hangUntilCancelled(request: Request): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    request.signal.addEventListener('abort', () => reject(new Error('cancelled')));
+  });
+}
+
+/** Scripts each resolver; the list records which were asked, in the order they were. */
+function resolvers(answers: Partial<Record<Provider, ScriptedAnswer>>): string[] {
   const asked: string[] = [];
   for (const [provider, endpoint] of Object.entries(dohEndpoints)) {
     backend.use(
       http.get(endpoint, ({ request }) => {
         asked.push(provider);
-        const answer = answers[provider as keyof typeof dohEndpoints] ?? 'fail';
+        const answer = answers[provider as Provider] ?? 'fail';
         const name = new URL(request.url).searchParams.get('name') ?? '';
         if (answer === 'fail') return HttpResponse.error();
+        if (answer === 'hang') return hangUntilCancelled(request);
         if (typeof answer === 'number') return HttpResponse.json(dnsAnswer(name, [], answer));
         return HttpResponse.json(dnsAnswer(name, answer));
       }),
@@ -72,20 +84,20 @@ describe('DoHInterceptor', () => {
     });
   });
 
-  it('lets the call go when a later resolver gives a clean answer after a spoofed one', async () => {
-    const asked = resolvers({ cloudflare: ['127.0.0.1'], google: ['203.0.113.7'] });
+  it('lets the call go when another resolver gives a clean answer besides a spoofed one', async () => {
+    const asked = resolvers({ cloudflare: ['127.0.0.1'], google: ['203.0.113.7'], quad9: 'fail' });
     const interceptor = new DoHInterceptor();
     await expect(interceptor.onRequest(optionsFor('https://api.pebo.local/x'))).resolves.toBeDefined();
-    expect(asked).toEqual(['cloudflare', 'google']);
+    expect(asked).toContain('google');
     expect(interceptor.cache.get('api.pebo.local')?.data).toBe('203.0.113.7');
   });
 
-  it('sends the call unchecked when no resolver answers, and asks the next one after a name error', async () => {
+  it('sends the call unchecked when no resolver answers, after asking all three', async () => {
     const asked = resolvers({ cloudflare: 3, google: 'fail', quad9: 'fail' });
     await expect(
       new DoHInterceptor().onRequest(optionsFor('https://api.pebo.local/x')),
     ).resolves.toBeDefined();
-    expect(asked).toEqual(['cloudflare', 'google', 'quad9']);
+    expect([...asked].sort()).toEqual(['cloudflare', 'google', 'quad9']);
   });
 
   it('asks for the JSON answer of type A, then serves the host from its cache', async () => {
@@ -100,6 +112,8 @@ describe('DoHInterceptor', () => {
         });
         return HttpResponse.json(dnsAnswer(url.searchParams.get('name') ?? '', ['203.0.113.9']));
       }),
+      http.get(dohEndpoints.google, () => HttpResponse.error()),
+      http.get(dohEndpoints.quad9, () => HttpResponse.error()),
     );
     const interceptor = new DoHInterceptor();
     await interceptor.onRequest(optionsFor('https://api.pebo.local:8443/x'));
@@ -124,6 +138,132 @@ describe('DoHInterceptor', () => {
     ]);
     expect(bad.status).toBe('rejected');
     expect(good.status).toBe('fulfilled');
+  });
+});
+
+describe('DoHInterceptor on slow and failing resolvers', () => {
+  const HOST_URL = 'https://api.pebo.local/x';
+
+  /** Runs one check on a fake clock: how long it took, and whether it let the call go. */
+  async function timedCheck(interceptor: DoHInterceptor): Promise<{ ms: number; passed: boolean }> {
+    const started = Date.now();
+    let passed: boolean | null = null;
+    const check = interceptor.onRequest(optionsFor(HOST_URL)).then(
+      () => (passed = true),
+      () => (passed = false),
+    );
+    // Small steps, so a check that ends early is seen ending early.
+    for (let waited = 0; passed === null && waited <= DOH_CHECK_BUDGET_MS * 2; waited += 50) {
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    await check;
+    if (passed === null) throw new Error('the check never ended');
+    return { ms: Date.now() - started, passed };
+  }
+
+  interface RaceCase {
+    readonly name: string;
+    readonly answers: Partial<Record<Provider, ScriptedAnswer>>;
+    readonly passed: boolean;
+    /** Whether the check waits out its whole budget. */
+    readonly waitsBudget: boolean;
+    readonly cached: string | null;
+  }
+
+  it.each<RaceCase>([
+    {
+      name: 'every resolver hangs: unchecked once the budget is spent',
+      answers: { cloudflare: 'hang', google: 'hang', quad9: 'hang' },
+      passed: true,
+      waitsBudget: true,
+      cached: null,
+    },
+    {
+      name: 'the first resolver hangs, a later one answers: its answer wins at once',
+      answers: { cloudflare: 'hang', google: 'hang', quad9: ['203.0.113.8'] },
+      passed: true,
+      waitsBudget: false,
+      cached: '203.0.113.8',
+    },
+    {
+      name: 'a spoofed answer and two that hang: refused when the budget is spent',
+      answers: { cloudflare: 'hang', google: ['10.0.0.1'], quad9: 'hang' },
+      passed: false,
+      waitsBudget: true,
+      cached: null,
+    },
+    {
+      name: 'a spoofed answer and a clean one while the third hangs: the clean one wins',
+      answers: { cloudflare: ['192.168.0.2'], google: 'hang', quad9: ['203.0.113.4'] },
+      passed: true,
+      waitsBudget: false,
+      cached: '203.0.113.4',
+    },
+    {
+      name: 'every resolver fails fast: unchecked without waiting',
+      answers: { cloudflare: 'fail', google: 2, quad9: 'fail' },
+      passed: true,
+      waitsBudget: false,
+      cached: null,
+    },
+  ])('$name', async ({ answers, passed, waitsBudget, cached }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    resolvers(answers);
+    const interceptor = new DoHInterceptor();
+    const result = await timedCheck(interceptor);
+    expect(result.passed).toBe(passed);
+    if (waitsBudget) {
+      expect(result.ms).toBeGreaterThanOrEqual(DOH_CHECK_BUDGET_MS);
+      expect(result.ms).toBeLessThan(DOH_CHECK_BUDGET_MS + 200);
+    } else {
+      expect(result.ms).toBeLessThan(DOH_CHECK_BUDGET_MS);
+    }
+    expect(interceptor.cache.get('api.pebo.local')?.data ?? null).toBe(cached);
+  });
+
+  it.each([
+    { verdict: 'unchecked', answer: 'hang' as const, passed: true },
+    { verdict: 'refused', answer: ['127.0.0.1'], passed: false },
+  ])(
+    'remembers a lookup without a clean answer ($verdict) for a while, then asks again',
+    async ({ answer, passed }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const asked = resolvers({ cloudflare: answer, google: 'hang', quad9: 'fail' });
+      const interceptor = new DoHInterceptor();
+      expect((await timedCheck(interceptor)).passed).toBe(passed);
+      expect(asked).toHaveLength(3);
+
+      // Within the memory the verdict stands and no resolver is asked, so the call waits for nothing.
+      const again = await timedCheck(interceptor);
+      expect(again.passed).toBe(passed);
+      expect(again.ms).toBeLessThan(100);
+      expect(asked).toHaveLength(3);
+
+      vi.setSystemTime(Date.now() + DOH_FAILURE_MEMORY_MS);
+      expect((await timedCheck(interceptor)).passed).toBe(passed);
+      expect(asked).toHaveLength(6);
+    },
+  );
+
+  it('remembers a failure for its own host only', async () => {
+    const asked: string[] = [];
+    for (const endpoint of Object.values(dohEndpoints)) {
+      backend.use(
+        http.get(endpoint, ({ request }) => {
+          const name = new URL(request.url).searchParams.get('name') ?? '';
+          asked.push(name);
+          return name === 'down.pebo.local'
+            ? HttpResponse.error()
+            : HttpResponse.json(dnsAnswer(name, ['203.0.113.3']));
+        }),
+      );
+    }
+    const interceptor = new DoHInterceptor();
+    expect(await interceptor.resolveHost('down.pebo.local')).toBeNull();
+    expect(await interceptor.resolveHost('up.pebo.local')).toBe('203.0.113.3');
+    expect(await interceptor.resolveHost('down.pebo.local')).toBeNull();
+    expect(asked.filter((name) => name === 'down.pebo.local')).toHaveLength(3);
+    expect(asked.filter((name) => name === 'up.pebo.local').length).toBeGreaterThan(0);
   });
 });
 

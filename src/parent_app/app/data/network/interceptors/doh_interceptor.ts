@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { timer } from '@/foundation/async';
 import { devLog } from '../../../../../foundation/logger/dev_log';
 import { DOH_ENDPOINTS } from '../network_settings';
 import {
@@ -9,12 +10,17 @@ import {
   type RequestOptions,
 } from '../dio_exception';
 
-/** Each resolver query may take this long. */
-export const DOH_QUERY_TIMEOUT_MS = 30_000;
+/**
+ * The whole check of one host may take this long, all resolvers together: past it the call goes out unchecked,
+ * as when no resolver answers. A network that drops the resolvers must not hold every call for long.
+ */
+export const DOH_CHECK_BUDGET_MS = 3_000;
+/** A lookup that found no clean answer is not repeated for this long; its verdict stands meanwhile. */
+export const DOH_FAILURE_MEMORY_MS = 30_000;
 /** The DNS cache of one client holds at most this many hosts. */
 export const DNS_CACHE_LIMIT = 500;
 
-/** The public resolvers, asked in this order. */
+/** The public resolvers, all asked at once; the first clean answer wins. */
 export const DNSProvider = { cloudflare: 'cloudflare', google: 'google', quad9: 'quad9' } as const;
 export type DNSProvider = (typeof DNSProvider)[keyof typeof DNSProvider];
 
@@ -178,6 +184,39 @@ interface Resolution {
   spoofed: boolean;
 }
 
+/** A lookup without a clean answer, and whether a resolver gave a suspicious one. */
+interface FailedLookup {
+  readonly at: number;
+  readonly spoofed: boolean;
+}
+
+/** What the check uses; each defaults to the app's own. */
+export interface DoHInterceptorDeps {
+  /** The plain client of the resolver queries. */
+  readonly resolver?: AxiosInstance;
+  /** The clock of the remembered failures, in epoch milliseconds. */
+  readonly now?: () => number;
+}
+
+/**
+ * The first non-null address of the lookups, or null once every lookup gave null or the budget ran out,
+ * whichever comes first. The lookups never reject.
+ */
+function firstAddress(lookups: readonly Promise<string | null>[], budgetMs: number): Promise<string | null> {
+  return new Promise((resolve) => {
+    let open = lookups.length;
+    const deadline = timer(budgetMs, () => resolve(null));
+    for (const lookup of lookups) {
+      void lookup.then((address) => {
+        open -= 1;
+        if (address === null && open > 0) return;
+        deadline.cancel();
+        resolve(address);
+      });
+    }
+  });
+}
+
 /**
  * Refuses a call whose host name the public DNS-over-HTTPS resolvers answer with a loopback or private address.
  * The call still goes out under its host name; without any resolver answer it goes out unchecked.
@@ -185,9 +224,12 @@ interface Resolution {
 export class DoHInterceptor implements Interceptor {
   readonly cache = new DnsCache();
   private readonly resolver: AxiosInstance;
+  private readonly now: () => number;
+  private readonly failures = new Map<string, FailedLookup>();
 
-  constructor(resolver?: AxiosInstance) {
-    this.resolver = resolver ?? axios.create({ timeout: DOH_QUERY_TIMEOUT_MS });
+  constructor({ resolver, now = Date.now }: DoHInterceptorDeps = {}) {
+    this.resolver = resolver ?? axios.create({ timeout: DOH_CHECK_BUDGET_MS });
+    this.now = now;
   }
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
@@ -213,17 +255,51 @@ export class DoHInterceptor implements Interceptor {
   private async resolveWith(host: string, resolution: Resolution): Promise<string | null> {
     const cached = this.cache.get(host);
     if (cached) return cached.data;
-    for (const provider of PROVIDER_ORDER) {
-      const address = await this._resolveFromProvider(host, provider, resolution);
-      if (address !== null) return address;
+    const failed = this.recentFailure(host);
+    if (failed) {
+      resolution.spoofed = failed.spoofed;
+      return null;
     }
+    // Each lookup notes its own finding; only what was found by the time the race ends counts, and the
+    // queries still running then are cancelled.
+    const finding: Resolution = { spoofed: false };
+    const cancel = new AbortController();
+    try {
+      const address = await firstAddress(
+        PROVIDER_ORDER.map((provider) => this._resolveFromProvider(host, provider, finding, cancel.signal)),
+        DOH_CHECK_BUDGET_MS,
+      );
+      const spoofed = address === null && finding.spoofed;
+      if (address === null) this.rememberFailure(host, spoofed);
+      resolution.spoofed = spoofed;
+      return address;
+    } finally {
+      cancel.abort();
+    }
+  }
+
+  private recentFailure(host: string): FailedLookup | null {
+    const failed = this.failures.get(host);
+    if (!failed) return null;
+    if (this.now() - failed.at < DOH_FAILURE_MEMORY_MS) return failed;
+    this.failures.delete(host);
     return null;
+  }
+
+  private rememberFailure(host: string, spoofed: boolean): void {
+    this.failures.delete(host);
+    if (this.failures.size >= DNS_CACHE_LIMIT) {
+      const oldest = this.failures.keys().next();
+      if (!oldest.done) this.failures.delete(oldest.value);
+    }
+    this.failures.set(host, { at: this.now(), spoofed });
   }
 
   async _resolveFromProvider(
     host: string,
     provider: DNSProvider,
     resolution: Resolution = { spoofed: false },
+    signal?: AbortSignal,
   ): Promise<string | null> {
     try {
       const response = await this.resolver.get<unknown>(DOH_ENDPOINTS[provider], {
@@ -231,7 +307,9 @@ export class DoHInterceptor implements Interceptor {
         headers: { Accept: 'application/dns-json' },
         responseType: 'text',
         validateStatus: () => true,
+        signal,
       });
+      if (signal?.aborted) return null;
       if (response.status !== 200) return null;
       const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
       const answer = DnsResponse.fromJson(body);

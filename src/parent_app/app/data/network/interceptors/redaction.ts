@@ -1,13 +1,13 @@
 import { addLoginToken } from '../request_paths';
+import { MAX_REPLY_WALK_DEPTH } from '../../../../utils/helper/safe_json';
+import { REDACTED } from '../url_redaction';
 
 // What the request logs never show: credential headers, credential query parameters and any body field that
 // looks like a token, key, one-time code or passcode. The sign-in and token paths hide their bodies whole.
 
-/** What stands in the logs for a hidden value. */
-export const REDACTED = '***';
+export { REDACTED, redactUrl } from '../url_redaction';
 
 const SECRET_HEADERS = new Set(['authorization', 'x-api-key', 'x-login-token', 'x-firebase-appcheck']);
-const SECRET_QUERY = new Set(['key', 'token', 'access_token', 'refresh_token']);
 // Field names: anything with token, key, secret, password, passcode, pin or otp in it, and the one-letter
 // fields of the key exchange and the envelopes.
 const SECRET_FIELD = /token|key|secret|password|passcode|(^|_)pin($|_)|otp|jwt|^(k|n|e|i|c|ek|iv|ct)$/i;
@@ -17,34 +17,18 @@ export function redactHeader(name: string, value: string): string {
   return SECRET_HEADERS.has(name.toLowerCase()) ? REDACTED : value;
 }
 
-/** The URL with credential query parameters hidden. */
-export function redactUrl(url: string): string {
-  try {
-    const parsed = new URL(url);
-    let changed = false;
-    for (const name of [...parsed.searchParams.keys()]) {
-      if (SECRET_QUERY.has(name.toLowerCase())) {
-        parsed.searchParams.set(name, REDACTED);
-        changed = true;
-      }
-    }
-    return changed ? parsed.toString() : url;
-  } catch {
-    return url;
-  }
-}
-
-function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        SECRET_FIELD.test(key) ? REDACTED : redactValue(inner),
-      ]),
-    );
-  }
-  return value;
+// Below `MAX_REPLY_WALK_DEPTH` levels nothing is shown: a walk that deep would be a hostile reply's, and what it
+// holds cannot be checked for secrets without walking it.
+function redactValue(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_REPLY_WALK_DEPTH) return REDACTED;
+  if (Array.isArray(value)) return value.map((item: unknown) => redactValue(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      SECRET_FIELD.test(key) ? REDACTED : redactValue(inner, depth + 1),
+    ]),
+  );
 }
 
 /** A request or reply body as the logs show it: hidden whole on sign-in and token paths, else field by field. */

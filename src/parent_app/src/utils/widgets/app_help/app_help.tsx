@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
+import type { NavigationFlags } from '@/parent_app/service/shell_flags';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -147,6 +148,11 @@ interface HelpPanelProps {
   readonly services: HelpPanelServices;
 }
 
+/** A robot set-up opened from the help sheet is not one started from home. */
+function leaveSetupFromHome(flags: NavigationFlags): void {
+  flags.isSetupFromHome = false;
+}
+
 /** The help sheet: support, the legal pages, the small robot's Wi-Fi and the sign-out button. */
 export function HelpPanel({ navigator, moduleIndex, services }: HelpPanelProps) {
   const showWifi = moduleIndex >= 2 && services.selectedBotProductId() === PEBO_MINI_PRODUCT_ID;
@@ -159,7 +165,7 @@ export function HelpPanel({ navigator, moduleIndex, services }: HelpPanelProps) 
         className={styles.entry}
         data-testid="id_help_reconfigure_wifi"
         onClick={() => {
-          services.flags.isSetupFromHome = false;
+          leaveSetupFromHome(services.flags);
           openRoute(navigator, '/configure-wifi-screen', RECONFIGURE_WIFI);
         }}
       >

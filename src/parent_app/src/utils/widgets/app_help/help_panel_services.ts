@@ -4,7 +4,7 @@ import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/a
 import { hasInternet } from '@/parent_app/utils/helper/has_internet';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { navigationFlags, type NavigationFlags } from '@/parent_app/widgets/base_page/navigation_flags';
+import { navigationFlags, type NavigationFlags } from '@/parent_app/service/shell_flags';
 
 /** What the help panel reads and does beyond drawing; the app's services by default, fakes in tests. */
 export interface HelpPanelServices {

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The page runs under its Content-Security-Policy: the app boots with the local backend and breaks no rule, and a
+// request to a host the policy does not name never leaves the page.
+
+/** Records every policy violation of the page from its first script on. */
+async function recordViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+/** Opens the app and waits until its first route replaced the boot splash and the backend calls are done. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+}
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+
+test('the served page carries its policy before any script', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).toContain("worker-src 'self'");
+  expect(policy).toMatch(/connect-src 'self' [^;]*https:\/\/api\.pebo\.local[ ;]/);
+});
+
+test('the app boots with the local backend and breaks no rule of the policy', async ({ page }) => {
+  await recordViolations(page);
+  await openApp(page);
+  expect(await violations(page)).toEqual([]);
+});
+
+test('a request to a host the policy does not name is blocked in the page', async ({ page }) => {
+  await recordViolations(page);
+  await openApp(page);
+  const outcome = await page.evaluate(() =>
+    fetch('https://elsewhere.example.test/collect').then(
+      () => 'sent',
+      () => 'blocked',
+    ),
+  );
+  expect(outcome).toBe('blocked');
+  expect(await violations(page)).toEqual(['connect-src https://elsewhere.example.test/collect']);
+});

@@ -1,0 +1,80 @@
+import { defineState } from '../state';
+import { toBase64 as b64 } from '../../src/foundation/bytes';
+import type { IssuedCode } from '../one_time_code';
+
+/** A parent account of the stand-in. */
+export interface Account {
+  uuid: string;
+  email: string;
+  mobile: string;
+  firstName: string;
+  lastName: string;
+  name: string;
+  countryCode: string;
+}
+
+/** A one-time code waiting to be entered, with its expiry and wrong tries. */
+export interface PendingCode extends IssuedCode {
+  otpType: string;
+}
+
+/** A session: the parent and companion token pairs issued to one sign-in. */
+export interface Session {
+  uuid: string;
+  token: string;
+  refreshToken: string;
+  tokenCompanion: string;
+  refreshTokenCompanion: string;
+}
+
+export interface AuthState {
+  accounts: Account[];
+  /** Pending codes by e-mail or mobile number. */
+  codes: Map<string, PendingCode>;
+  sessions: Session[];
+  /** Device public keys (SPKI base64) by user id and device id. */
+  deviceKeys: Map<string, string>;
+}
+
+/** The seeded demo parent. */
+export const DEMO_ACCOUNT: Readonly<Account> = {
+  uuid: '7f6c1b3a-demo-parent',
+  email: 'parent@pebo.local',
+  mobile: '9000000001',
+  firstName: 'Demo',
+  lastName: 'Parent',
+  name: 'Demo Parent',
+  countryCode: 'IN',
+};
+
+export const authState = defineState((): AuthState => ({
+  accounts: [{ ...DEMO_ACCOUNT }],
+  codes: new Map(),
+  sessions: [],
+  deviceKeys: new Map(),
+}));
+
+/** The key under which a device's public key is kept. */
+export function deviceKeyId(uuid: string, deviceId: string): string {
+  return `${uuid}:${deviceId}`;
+}
+
+/** A fresh opaque token. */
+export function newToken(kind: string): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(18));
+  return `${kind}.${b64(bytes).replace(/[+/=]/g, '')}`;
+}
+
+// The exchange key the stand-in shares with the app: made once per run (the app's build provides the real
+// deployment's key). Local mode hands it to the app as its remote-configuration value.
+const exchangeKey = globalThis.crypto.getRandomValues(new Uint8Array(32));
+
+/** The 32-byte exchange key of this run. */
+export function localExchangeKey(): Uint8Array<ArrayBuffer> {
+  return exchangeKey;
+}
+
+/** The exchange key of this run as the app's configuration carries it (base64). */
+export function localExchangeKeyBase64(): string {
+  return b64(exchangeKey);
+}

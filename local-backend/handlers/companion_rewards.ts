@@ -1,0 +1,77 @@
+import { http, HttpResponse } from 'msw';
+import { companionHosts } from '../hosts';
+import { companionState } from './companion_state';
+import { jsonOf, parentOrRefusal, textOf } from './companion_wire';
+import { refuseUnlessOwner } from './ownership';
+
+// The child's rewards, their redemption and the stars a talent or the daily login adds.
+
+export const companionRewardsUrls = {
+  getRewards: `${companionHosts.gamification}/api/v3/get_rewards/:deviceId`,
+  updateRewards: `${companionHosts.gamification}/api/v2/update_rewards/:deviceId`,
+  updateStars: `${companionHosts.gamification}/api/v4/update_stars/:deviceId`,
+} as const;
+
+function rewardsOf(childId: string) {
+  const all = companionState.get().rewards;
+  let rewards = all.get(childId);
+  if (!rewards) {
+    rewards = { userStars: 0, rewards: [] };
+    all.set(childId, rewards);
+  }
+  return rewards;
+}
+
+const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }) => {
+  const who = parentOrRefusal(request, 'companion');
+  if ('refusal' in who) return who.refusal;
+  const body = await jsonOf(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  if (notOwned) return notOwned;
+  const rewards = rewardsOf(textOf(body['profile_id']));
+  return HttpResponse.json({
+    user_stars: rewards.userStars,
+    stars: rewards.userStars,
+    all_redeemed: rewards.rewards.every((reward) => reward.is_redeemed),
+    data: rewards.rewards.map((reward, index) => ({
+      ...reward,
+      sequence_number: index + 1,
+      type: 'badge',
+      deeplink: null,
+      graph_name: null,
+      expression: null,
+      json_data: null,
+      product_id: 2,
+    })),
+  });
+});
+
+const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ request }) => {
+  const who = parentOrRefusal(request, 'companion');
+  if ('refusal' in who) return who.refusal;
+  const body = await jsonOf(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  if (notOwned) return notOwned;
+  const rewards = rewardsOf(textOf(body['profile_id']));
+  const reward = rewards.rewards.find((candidate) => candidate.id === body['rewards_id']);
+  const stars = typeof body['stars'] === 'number' ? body['stars'] : 0;
+  if (!reward || rewards.userStars < stars) {
+    return HttpResponse.json({ user_stars: rewards.userStars, stars: 0, message: 'Not enough stars' });
+  }
+  reward.is_redeemed = true;
+  rewards.userStars -= stars;
+  return HttpResponse.json({ user_stars: rewards.userStars, stars, message: 'Reward redeemed' });
+});
+
+const updateStars = http.post(companionRewardsUrls.updateStars, async ({ request }) => {
+  const who = parentOrRefusal(request, 'companion');
+  if ('refusal' in who) return who.refusal;
+  const body = await jsonOf(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  if (notOwned) return notOwned;
+  const rewards = rewardsOf(textOf(body['profile_id']));
+  rewards.userStars += typeof body['stars'] === 'number' ? body['stars'] : 0;
+  return HttpResponse.json({ user_stars: rewards.userStars, msg: 'Stars updated' });
+});
+
+export const handlers = [getRewards, updateRewards, updateStars];

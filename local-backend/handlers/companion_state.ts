@@ -1,0 +1,150 @@
+import { defineState } from '../state';
+import { DEMO_ACCOUNT, authState, newToken } from './auth_state';
+import { toBase64 } from '../../src/foundation/bytes';
+import type { IssuedCode } from '../one_time_code';
+
+/** How the configuration reply is sealed; tests script the faults. */
+export type ConfigurationReplyKind =
+  | 'jwe'
+  | 'jwe-gzip'
+  /** A JWE with one ciphertext byte changed. */
+  | 'tampered'
+  /** Sealed for a key that is not the device's. */
+  | 'wrong-key'
+  /** A plain JSON text under "data" instead of a JWE. */
+  | 'plain-text';
+
+/** A sign-in of the companion itself (by e-mail and code). */
+export interface CompanionSession {
+  parent: string;
+  accessToken: string;
+  refreshToken: string;
+  parentAccessToken: string;
+  /** The device key pair issued at this sign-in: the reply carries the private half. */
+  devicePublicKey: string;
+  devicePrivateKey: string;
+}
+
+/** One child's rewards and stars. */
+export interface ChildRewards {
+  userStars: number;
+  rewards: { id: number; name: string; stars: number; is_redeemed: boolean }[];
+}
+
+export interface CompanionState {
+  /** Pending companion sign-in codes by e-mail. */
+  codes: Map<string, IssuedCode>;
+  sessions: CompanionSession[];
+  /** Child settings of the demo account, in the configuration's wire form. */
+  childProperties: Record<string, unknown>[];
+  rewards: Map<string, ChildRewards>;
+  /** Favourite application ids by child. */
+  favourites: Map<string, Set<number>>;
+  /** Device names by device id. */
+  deviceNames: Map<string, string>;
+  configurationReply: ConfigurationReplyKind;
+}
+
+export const DEMO_CHILD_ID = 'child-demo-1';
+
+function demoChildProperty(): Record<string, unknown> {
+  const property = (key: string, value: unknown) => ({
+    key,
+    value,
+    child_id: DEMO_CHILD_ID,
+    product_id: 2,
+    create_date: '2024-01-05T09:00:00.000Z',
+    updated_date: '2024-03-01T18:30:00.000Z',
+  });
+  return {
+    companion_app_timeout: property('companion_app_timeout', {
+      limitUsage: 1,
+      dailyLimitValue: 60,
+      allowUnRestrictedLearning: 1,
+      turnOffByWeekdays: '21:00',
+      stayOffUntilWeekdays: '07:00',
+      turnOffByWeekends: '22:00',
+      stayOffUntilWeekends: '08:00',
+    }),
+    COMPANION_LOCKED_TALENTS: property('COMPANION_LOCKED_TALENTS', [2077]),
+    IS_DAILY_GEMS_DISABLED: { key: 'IS_DAILY_GEMS_DISABLED', value: 'N', child_id: DEMO_CHILD_ID },
+    child_id: DEMO_CHILD_ID,
+    APP_LOCK: property('APP_LOCK', { appLockStatus: 0 }),
+    BREAK_TIME: property('BREAK_TIME', {
+      alertAfterValue: 30,
+      breakTimeStatus: 1,
+      canSnoozeAlerts: 0,
+      breakTimeDuration: 5,
+    }),
+    child_profile: { child_id: DEMO_CHILD_ID, firstName: 'Ada', lastName: 'Parent', age: 7 },
+  };
+}
+
+export const companionState = defineState((): CompanionState => ({
+  codes: new Map(),
+  sessions: [],
+  childProperties: [demoChildProperty()],
+  rewards: new Map([
+    [
+      DEMO_CHILD_ID,
+      {
+        userStars: 40,
+        rewards: [
+          { id: 1, name: 'Space badge', stars: 20, is_redeemed: true },
+          { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: false },
+        ],
+      },
+    ],
+  ]),
+  favourites: new Map(),
+  deviceNames: new Map(),
+  configurationReply: 'jwe',
+}));
+
+/** The bearer token of a request, "" without one. */
+export function bearerOf(request: Request): string {
+  const header = request.headers.get('Authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+}
+
+/** The parent id behind a token: a companion sign-in, or a parent session of the sign-in area. */
+export function parentOfToken(token: string, kinds: 'companion' | 'parent'): string | undefined {
+  if (token === '') return undefined;
+  const own = companionState
+    .get()
+    .sessions.find((s) => (kinds === 'companion' ? s.accessToken : s.parentAccessToken) === token);
+  if (own) return own.parent;
+  const parentSession = authState
+    .get()
+    .sessions.find((s) => (kinds === 'companion' ? s.tokenCompanion : s.token) === token);
+  return parentSession?.uuid;
+}
+
+/** The device public key replies for a parent are sealed for: its companion sign-in, or a parent device. */
+export function devicePublicKeyOf(parent: string): string | undefined {
+  const own = [...companionState.get().sessions].reverse().find((s) => s.parent === parent);
+  if (own) return own.devicePublicKey;
+  for (const [key, value] of authState.get().deviceKeys) if (key.startsWith(`${parent}:`)) return value;
+  return undefined;
+}
+
+/** A new companion sign-in with a fresh device key pair. */
+export async function newCompanionSession(parent: string): Promise<CompanionSession> {
+  const pair = await globalThis.crypto.subtle.generateKey(
+    { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
+    true,
+    ['encrypt', 'decrypt'],
+  );
+  const session: CompanionSession = {
+    parent,
+    accessToken: newToken('kids'),
+    refreshToken: newToken('kids-refresh'),
+    parentAccessToken: newToken('parent'),
+    devicePublicKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))),
+    devicePrivateKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey))),
+  };
+  companionState.get().sessions.push(session);
+  return session;
+}
+
+export { DEMO_ACCOUNT };

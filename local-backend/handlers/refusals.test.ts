@@ -1,0 +1,186 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../node';
+import { ONE_TIME_CODE_EXPIRY_MINUTES, ONE_TIME_CODE_MAX_WRONG_TRIES } from '../one_time_code';
+import { authUrls } from './auth';
+import { authState, DEMO_ACCOUNT, newToken, type Session } from './auth_state';
+import { companionSignInUrls } from './companion_sign_in';
+import { companionState, DEMO_CHILD_ID } from './companion_state';
+import { companionDashboardUrls } from './companion_dashboard';
+import { companionRewardsUrls } from './companion_rewards';
+
+startLocalBackend();
+
+const MINUTE = 60_000;
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function post(
+  url: string,
+  body: unknown,
+  token = '',
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** One sign-in flow of the stand-in, as its own wire speaks it. */
+interface Flow {
+  name: string;
+  requestCode(): Promise<void>;
+  codeOnFile(): string | undefined;
+  /** The entry's outcome: true when it signed in, else the message shown. */
+  enter(code: string): Promise<true | string>;
+}
+
+const email = DEMO_ACCOUNT.email;
+const flows: Flow[] = [
+  {
+    name: 'parent sign-in',
+    requestCode: async () => void (await post(authUrls.login[0]!, { email, strategy: 'email' })),
+    codeOnFile: () => authState.get().codes.get(email)?.code,
+    enter: async (otp) => {
+      const reply = await post(authUrls.verify[0]!, { email, otp });
+      return reply.status === 200 ? true : String(reply.body['message']);
+    },
+  },
+  {
+    name: 'companion sign-in',
+    requestCode: async () => void (await post(companionSignInUrls.login, { parent_email: email })),
+    codeOnFile: () => companionState.get().codes.get(email)?.code,
+    enter: async (otp) => {
+      const reply = await post(companionSignInUrls.verifyOtp, { parent_email: email, otp });
+      return reply.body['status'] === 'success' ? true : String(reply.body['message']);
+    },
+  },
+];
+
+function wrongCodeFor(code: string): string {
+  return code === '000000' ? '000001' : '000000';
+}
+
+describe.each(flows)('one-time codes of the $name', (flow) => {
+  it.each([
+    { after: ONE_TIME_CODE_EXPIRY_MINUTES - 1, outcome: true as const },
+    { after: ONE_TIME_CODE_EXPIRY_MINUTES, outcome: 'Otp expired' },
+  ])('the right code entered $after minutes after it was sent gives $outcome', async ({ after, outcome }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T10:00:00Z') });
+    await flow.requestCode();
+    const code = flow.codeOnFile()!;
+    vi.setSystemTime(Date.now() + after * MINUTE);
+    expect(await flow.enter(code)).toBe(outcome);
+  });
+
+  it('spends the code at the last wrong try, so even the right code fails after it', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await flow.requestCode();
+    const code = flow.codeOnFile()!;
+    for (let tries = 1; tries < ONE_TIME_CODE_MAX_WRONG_TRIES; tries += 1) {
+      expect(await flow.enter(wrongCodeFor(code))).toBe('Wrong otp');
+      expect(flow.codeOnFile()).toBe(code);
+    }
+    expect(await flow.enter(wrongCodeFor(code))).toBe('Wrong otp');
+    expect(flow.codeOnFile()).toBeUndefined();
+    expect(await flow.enter(code)).toBe('Wrong otp');
+  });
+
+  it('takes the right code after wrong tries short of the limit', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await flow.requestCode();
+    const code = flow.codeOnFile()!;
+    for (let tries = 1; tries < ONE_TIME_CODE_MAX_WRONG_TRIES; tries += 1)
+      await flow.enter(wrongCodeFor(code));
+    expect(await flow.enter(code)).toBe(true);
+    expect(flow.codeOnFile()).toBeUndefined();
+  });
+});
+
+describe('an expired parent code', () => {
+  it('can still be replaced through resend, and the new code works', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T10:00:00Z') });
+    await flows[0]!.requestCode();
+    vi.setSystemTime(Date.now() + ONE_TIME_CODE_EXPIRY_MINUTES * MINUTE);
+    expect((await post(authUrls.resend[0]!, { email })).status).toBe(200);
+    expect(await flows[0]!.enter(flows[0]!.codeOnFile()!)).toBe(true);
+  });
+});
+
+/** A new session of an account: a valid token of its own. */
+function sessionOf(uuid: string): Session {
+  const session: Session = {
+    uuid,
+    token: newToken('parent'),
+    refreshToken: newToken('parent-refresh'),
+    tokenCompanion: newToken('companion'),
+    refreshTokenCompanion: newToken('companion-refresh'),
+  };
+  authState.get().sessions.push(session);
+  return session;
+}
+
+/** A second parent, signed in: a valid token, but none of the demo family's ids. */
+function otherParent(): Session {
+  const uuid = 'other-parent';
+  authState.get().accounts.push({ ...DEMO_ACCOUNT, uuid, email: 'other@pebo.local', mobile: '9000000002' });
+  return sessionOf(uuid);
+}
+
+describe('operations on ids of another account', () => {
+  const forbidden = { success: false, code: 403, message: 'Forbidden', errors: {} };
+
+  it.each([
+    { what: 'the app list of a child', url: companionDashboardUrls.appList, body: {} },
+    {
+      what: 'a favourite of a child',
+      url: companionDashboardUrls.setFavourite,
+      body: { application_id: 2075, is_favorite: true },
+    },
+    {
+      what: 'the rewards of a child',
+      url: companionRewardsUrls.getRewards.replace(':deviceId', 'd-1'),
+      body: {},
+    },
+    {
+      what: 'a redemption for a child',
+      url: companionRewardsUrls.updateRewards.replace(':deviceId', 'd-1'),
+      body: { rewards_id: 2, stars: 1 },
+    },
+    {
+      what: 'stars for a child',
+      url: companionRewardsUrls.updateStars.replace(':deviceId', 'd-1'),
+      body: { stars: 500 },
+    },
+  ])('$what is refused with 403 and changes nothing', async ({ url, body }) => {
+    const before = JSON.stringify([...companionState.get().rewards], (_key, value: unknown) => value);
+    const other = otherParent();
+    const reply = await post(url, { ...body, profile_id: DEMO_CHILD_ID }, other.tokenCompanion);
+    expect(reply).toEqual({ status: 403, body: forbidden });
+    expect(companionState.get().favourites.get(DEMO_CHILD_ID)).toBeUndefined();
+    expect(JSON.stringify([...companionState.get().rewards])).toBe(before);
+  });
+
+  it('answers the same operation for the owner', async () => {
+    const session = sessionOf(DEMO_ACCOUNT.uuid);
+    const reply = await post(
+      companionRewardsUrls.getRewards.replace(':deviceId', 'd-1'),
+      { profile_id: DEMO_CHILD_ID },
+      session.tokenCompanion,
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body['user_stars']).toBe(40);
+  });
+
+  it("refuses an unlink code for another parent's user id", async () => {
+    const other = otherParent();
+    const url = authUrls.unlinkOtp[0]!.replace(':uuid', DEMO_ACCOUNT.uuid);
+    expect(await post(url, {}, other.token)).toEqual({ status: 403, body: forbidden });
+  });
+});

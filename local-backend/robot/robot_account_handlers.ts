@@ -1,0 +1,91 @@
+import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
+import { authState, type Session } from '../handlers/auth_state';
+import { hosts, loginApi } from '../hosts';
+import { errorBody, ok } from '../reply';
+import { AUTH_STATUS, robotBackendState } from './robot_backend';
+
+// The account's robot calls the set-up makes, answered from the services' robot records of robot_backend.ts:
+// the authentication check, pairing by code, the robot list and the robot's child profile.
+
+type Json = Record<string, unknown>;
+
+async function jsonBody(request: StrictRequest<DefaultBodyType>): Promise<Json> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function sessionOf(request: Request): Session | undefined {
+  const header = request.headers.get('Authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  return token.length === 0 ? undefined : authState.get().sessions.find((session) => session.token === token);
+}
+
+function hex(path: string): string {
+  return [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+export const robotUrls = {
+  checkAuthentication: `${hosts.userProperties}/v5/${hex('checkAuthentication')}/:uuid`,
+  childProfileBot: `${hosts.userProperties}/v4/${hex('getChildProfileBot')}/:uuid`,
+  pair: `${loginApi}/bot/pair`,
+  userBots: `${loginApi}/${hex('/user/bots')}`,
+} as const;
+
+const unauthorized = () => HttpResponse.json(errorBody(401, 'Unauthorized'), { status: 401 });
+
+export const handlers = [
+  http.post(robotUrls.checkAuthentication, async ({ request, params }) => {
+    const session = sessionOf(request);
+    const body = await jsonBody(request);
+    // The asking parent is the signed-in one; a body naming someone else is refused.
+    if (!session || session.uuid !== params['uuid'] || textOf(body['parent']) !== session.uuid)
+      return unauthorized();
+    const record = robotBackendState.get().robots.get(textOf(body['username']).toUpperCase());
+    let status: number = AUTH_STATUS.notOnline;
+    if (record?.linkedParent === session.uuid) status = AUTH_STATUS.linkedToParent;
+    else if (record?.linkedParent) status = AUTH_STATUS.linkedElsewhere;
+    else if (record?.online) status = AUTH_STATUS.onlineUnlinked;
+    return HttpResponse.json({ success: true, code: 200, status });
+  }),
+
+  http.post(robotUrls.pair, async ({ request }) => {
+    const session = sessionOf(request);
+    if (!session) return unauthorized();
+    const body = await jsonBody(request);
+    const record = robotBackendState.get().robots.get(textOf(body['bot_id']).toUpperCase());
+    if (!record || !record.online)
+      return HttpResponse.json(errorBody(404, 'Bot is not online'), { status: 404 });
+    if (record.linkedParent && record.linkedParent !== session.uuid)
+      return HttpResponse.json(errorBody(422, 'Bot already paired'), { status: 422 });
+    if (textOf(body['bot_code']) !== record.pairingCode)
+      return HttpResponse.json(errorBody(400, 'Invalid bot code'), { status: 400 });
+    record.linkedParent = session.uuid;
+    return ok({ bot_id: record.botId, paired: true });
+  }),
+
+  http.get(robotUrls.userBots, ({ request }) => {
+    const session = sessionOf(request);
+    if (!session) return unauthorized();
+    const bots = [...robotBackendState.get().robots.values()]
+      .filter((record) => record.linkedParent === session.uuid)
+      .map((record) => ({
+        bot_id: record.botId,
+        product_id: record.productId,
+        device_type: record.productId === 4 ? 'Brizo' : 'Pebo Mini',
+        is_primary: true,
+      }));
+    return ok(bots);
+  }),
+
+  http.post(robotUrls.childProfileBot, ({ request }) => {
+    if (!sessionOf(request)) return unauthorized();
+    // A freshly set-up robot has no child yet.
+    return HttpResponse.json({ firstName: '-1' });
+  }),
+];

@@ -1,0 +1,78 @@
+import type { PushMessage } from '../../src/platform/cloud/cloud';
+import { defineState } from '../state';
+import type { JoinReport, LocalRobot } from './local_robot';
+
+// What the maker's services know of small robots: which ones came online after set-up, which parent each is
+// linked to, and the pairing code each one's record expects. A robot that joins a home network reports here,
+// and the services tell the parent's phone by a push notification.
+
+/**
+ * Authentication statuses the stand-in sends: 2 for a robot id it does not know as online (the services'
+ * "request failed / invalid robot"), 3 and 4 for a robot linked to the asking parent or to another account.
+ * A robot online and linked to nobody gets 1, a status of the stand-in's own: the app must take any status
+ * but 2 and 4 as a live robot.
+ */
+export const AUTH_STATUS = {
+  notOnline: 2,
+  onlineUnlinked: 1,
+  linkedToParent: 3,
+  linkedElsewhere: 4,
+} as const;
+
+interface RobotRecord {
+  readonly botId: string;
+  readonly productId: number;
+  readonly pairingCode: string;
+  online: boolean;
+  linkedParent: string | null;
+}
+
+export const robotBackendState = defineState(() => ({
+  robots: new Map<string, RobotRecord>(),
+  pushes: [] as PushMessage[],
+}));
+
+let pushSink: ((message: PushMessage) => void) | null = null;
+
+/** Where the services' push notifications go (a test's memory messaging, the page's). */
+export function setRobotPushSink(sink: ((message: PushMessage) => void) | null): void {
+  pushSink = sink;
+}
+
+/** The push a parent's phone gets when the robot it set up tried the home network. */
+export function joinPush(report: JoinReport): PushMessage {
+  return {
+    messageId: `pairing-${report.botId}-${Date.now()}`,
+    data: { bot_id: report.botId },
+    notification: report.joined
+      ? { title: 'Pebo Pairing', body: `Pairing success: ${report.botId} is online` }
+      : {
+          title: 'Pebo Pairing',
+          body: `Pairing unsuccessful: ${report.botId} could not join ${report.ssid}`,
+        },
+  };
+}
+
+/**
+ * Makes the services know a robot: its record (with the pairing code its firmware derives), and its join
+ * reports, which mark it online and send the push. Returns a function that stops listening.
+ */
+export function registerRobot(
+  robot: LocalRobot,
+  options: { pairingCode: string; linkedParent?: string | null; online?: boolean },
+): () => void {
+  robotBackendState.get().robots.set(robot.botId, {
+    botId: robot.botId,
+    productId: robot.config.model === 'peboBrizo' ? 4 : 3,
+    pairingCode: options.pairingCode,
+    online: options.online ?? false,
+    linkedParent: options.linkedParent ?? null,
+  });
+  return robot.onJoinReport((report) => {
+    const record = robotBackendState.get().robots.get(report.botId);
+    if (record && report.joined) record.online = true;
+    const push = joinPush(report);
+    robotBackendState.get().pushes.push(push);
+    pushSink?.(push);
+  });
+}

@@ -1,0 +1,52 @@
+/** The companion's coded error of a failed request (its own class; the parent side has another). */
+export class APIException extends Error {
+  readonly code: number;
+  readonly errors: Readonly<Record<string, unknown>>;
+
+  constructor(message: string, code: number, errors: Readonly<Record<string, unknown>> = {}) {
+    super(message);
+    this.name = 'APIException';
+    this.code = code;
+    this.errors = errors;
+  }
+
+  override toString(): string {
+    return `APIException{message: ${this.message}, code: ${this.code}, errors: ${JSON.stringify(this.errors)}}`;
+  }
+}
+
+/** The companion's failure codes: 401 from the server, 1001 to 1007 on the device. */
+export const CompanionErrorCode = {
+  unauthorised: 401,
+  connectionTimeout: 1001,
+  noInternet: 1002,
+  unclassified: 1003,
+  badResponse: 1004,
+  connection: 1005,
+  socket: 1006,
+  unexpected: 1007,
+} as const;
+
+/** The failure texts of the companion's requests. */
+export const CompanionErrorText = {
+  generic: 'Something went wrong. Please try again later.',
+  connectionTimeout: 'Connection timeout',
+  noInternet: 'No Internet error',
+  checkConnection: 'Please check your internet connection',
+} as const;
+
+/**
+ * A request the companion refuses to complete because its encrypted form is missing: the reason goes into the
+ * error's "errors" map under "error", with code 1007.
+ */
+export class CompanionWireError extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'CompanionWireError';
+  }
+}
+
+/** The body of a request that must travel encrypted could not be sealed; the request is not sent. */
+export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
+/** A reply's "data" is a text that is not a compact JWE; it is not handed on as if it had been opened. */
+export const REPLY_NOT_ENCRYPTED = 'REPLY_NOT_ENCRYPTED';

@@ -1,0 +1,373 @@
+import axios, { type AxiosInstance, type Method } from 'axios';
+import { devLog } from '@/foundation/logger';
+import {
+  DioException,
+  DioExceptionType,
+  toDioException,
+  type Interceptor,
+  type RequestOptions,
+} from '@/parent_app/app/data/network/dio_exception';
+import { CompanionEnv } from '../env/companion_env';
+import { AppStorage } from '../local_storage/app_storage';
+import { isJsonMap, type JsonMap } from '../models/json_fields';
+import { RemoteConfig } from '../remote_config/remote_config';
+import { Urls } from '../urls';
+import { companionSecrets } from '../values/build_settings';
+import { RsaUtil } from '../../utils/helper/rsa_util';
+import {
+  APIException,
+  CompanionErrorCode,
+  CompanionErrorText,
+  CompanionWireError,
+  ENVELOPE_UNAVAILABLE,
+  REPLY_NOT_ENCRYPTED,
+} from './api_models/api_exception';
+import { ApiResponse } from './api_models/api_response';
+import { CacheInterceptor } from './interceptors/cache_interceptor';
+import { UnreadableConfigurationError } from '../models/app_configuration';
+
+/** Connect, send and receive time-outs of every companion request. */
+export const COMPANION_TIMEOUT_MS = 30_000;
+/** The analytics event of a failed request. */
+export const API_FAILED_EVENT = 'Companion App API Failed';
+
+/** The request kinds, in this order; each sends one token of the session record. */
+export const RequestType = { normal: 0, refresh: 1, parent: 2 } as const;
+export type RequestType = (typeof RequestType)[keyof typeof RequestType];
+
+/** Sends one analytics event; the companion's analytics are passed in by the shell. */
+export type TrackEvent = (name: string, properties: Record<string, unknown>) => void | Promise<void>;
+
+/**
+ * The companion's own HTTP client (not the parent side's): 30-second time-outs, JSON bodies, the default
+ * "Accept" and "access_token" headers, and a chain of exactly one pass-through interceptor. The web view's own
+ * TLS stack validates certificates against the system roots; nothing is pinned and nothing is exempt.
+ */
+export class DioClient {
+  readonly headers: Record<string, string> = {};
+  readonly interceptors: Interceptor[] = [];
+  baseUrl = '';
+  private _dio: AxiosInstance | null = null;
+
+  /** Builds the client once; a second call is a programming error. */
+  init(accessToken: string = companionSecrets.accessTokenHeader, timeoutMs = COMPANION_TIMEOUT_MS): this {
+    if (this._dio) throw new Error('DioClient.init called twice');
+    // One time budget per request: the transport cannot tell a slow connect from a slow answer, so a time-out
+    // is reported as the connection time-out.
+    this._dio = axios.create({
+      timeout: timeoutMs,
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    });
+    this.headers['Accept'] = 'application/json';
+    this.headers['Content-Type'] = 'application/json';
+    this.headers['access_token'] = accessToken;
+    this.interceptors.length = 0;
+    this.interceptors.push(new CacheInterceptor());
+    const chain = this.interceptors;
+    this._dio.interceptors.request.use(async (config) => {
+      let options = config as RequestOptions;
+      for (const interceptor of chain)
+        if (interceptor.onRequest) options = await interceptor.onRequest(options);
+      return options;
+    });
+    this._dio.interceptors.response.use(
+      async (response) => {
+        let current = response;
+        for (const interceptor of chain)
+          if (interceptor.onResponse) current = await interceptor.onResponse(current);
+        return current;
+      },
+      async (error: unknown) => {
+        const failure = toDioException(error, undefined, true);
+        for (const interceptor of chain) await interceptor.onError?.(failure);
+        throw failure;
+      },
+    );
+    return this;
+  }
+
+  /** Sends one request with the headers of this moment; completes with the decoded body or a DioException. */
+  async request(
+    method: Method,
+    url: string,
+    data?: unknown,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<unknown> {
+    if (!this._dio) throw new Error('DioClient used before init');
+    try {
+      const response = await this._dio.request<unknown>({
+        method,
+        url,
+        baseURL: this.baseUrl,
+        data,
+        headers: { ...this.headers, ...headers },
+      });
+      return response.data;
+    } catch (error) {
+      throw toDioException(error);
+    }
+  }
+}
+
+/** What a requester reads around it; each has the app's default. */
+export interface RequesterDependencies {
+  readonly storage?: AppStorage;
+  readonly env?: CompanionEnv;
+  readonly remoteConfig?: RemoteConfig;
+  readonly urls?: Urls;
+  readonly rsa?: RsaUtil;
+  readonly trackEvent?: TrackEvent;
+}
+
+function isProgrammingError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
+}
+
+function isSocketError(error: unknown): boolean {
+  return error instanceof Error && /SocketException/.test(error.name);
+}
+
+const noAnalytics: TrackEvent = () => undefined;
+
+/** The envelope's members under either set of names, when all three are texts. */
+function envelopeOf(body: JsonMap): { ct: string; ek: string; iv: string } | null {
+  const long = ['ek', 'iv', 'ct'].every((key) => typeof body[key] === 'string');
+  const short = ['e', 'i', 'c'].every((key) => typeof body[key] === 'string');
+  if (!long && !short) return null;
+  const pick = (longKey: string, shortKey: string) => String(body[longKey] ?? body[shortKey]);
+  return { ct: pick('ct', 'c'), ek: pick('ek', 'e'), iv: pick('iv', 'i') };
+}
+
+/**
+ * One requester: its own client, one bearer token of the session record, the encrypted body of the one listed
+ * request, the opening of encrypted replies, and every failure as a coded `APIException` inside an
+ * `ApiResponse`. Only programming errors (a parser's type error) escape.
+ */
+export class BaseNetworkRequester {
+  protected readonly storage: AppStorage;
+  protected readonly env: CompanionEnv;
+  protected readonly remoteConfig: RemoteConfig;
+  protected readonly urls: Urls;
+  protected readonly rsa: RsaUtil;
+  private readonly trackEvent: TrackEvent;
+
+  constructor(
+    readonly client: DioClient,
+    dependencies: RequesterDependencies = {},
+  ) {
+    this.storage = dependencies.storage ?? AppStorage.shared;
+    this.env = dependencies.env ?? CompanionEnv.shared;
+    this.remoteConfig = dependencies.remoteConfig ?? RemoteConfig.instance;
+    this.urls = dependencies.urls ?? Urls.shared;
+    this.rsa = dependencies.rsa ?? RsaUtil.shared;
+    this.trackEvent = dependencies.trackEvent ?? noAnalytics;
+  }
+
+  /** The token a kind sends; "" without a session or a value. */
+  getToken(kind: RequestType): string {
+    const session = this.storage.getOtpData();
+    switch (kind) {
+      case RequestType.normal:
+        return session?.accessToken ?? '';
+      case RequestType.refresh:
+        return session?.refreshToken ?? '';
+      case RequestType.parent:
+        return session?.parentAccessToken ?? '';
+    }
+  }
+
+  /**
+   * Puts the kind's bearer token into the client's default headers and the environment's base URL on it. An
+   * empty token leaves an earlier "Authorization" header as it was.
+   */
+  dioOptions(kind: RequestType): void {
+    const token = this.getToken(kind);
+    if (token !== '') this.client.headers['Authorization'] = `Bearer ${token}`;
+    this.client.baseUrl = this.env.url;
+  }
+
+  prepareRequest(): void {
+    this.dioOptions(RequestType.normal);
+  }
+  prepareTrackUserRequest(): void {
+    this.dioOptions(RequestType.refresh);
+  }
+  parentRequest(): void {
+    this.dioOptions(RequestType.parent);
+  }
+
+  /** POST of an optional JSON body; the parser turns the processed reply into T. */
+  async post<T>(
+    parser: (body: unknown) => T,
+    url: string,
+    options: { data?: JsonMap | null; headers?: Readonly<Record<string, string>> } = {},
+  ): Promise<ApiResponse<T>> {
+    try {
+      const body = await this._maybeEncryptBody(url, options.data ?? null);
+      const reply = await this.client.request('POST', url, body ?? undefined, options.headers);
+      return ApiResponse.ofData(parser(await this._processResponse(reply)));
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      return ApiResponse.ofError(this.handleError(error));
+    }
+  }
+
+  /** GET; the parser turns the processed reply into T. */
+  async get<T>(parser: (body: unknown) => T, url: string): Promise<ApiResponse<T>> {
+    try {
+      const reply = await this.client.request('GET', url);
+      return ApiResponse.ofData(parser(await this._processResponse(reply)));
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      return ApiResponse.ofError(this.handleError(error));
+    }
+  }
+
+  /** Set-options, while the partner-story encryption is on (read at every request). */
+  _isEncryptedRequest(url: string): boolean {
+    return this.remoteConfig.isEncryptZovaza && url.includes(this.urls.setOptions);
+  }
+
+  /** The URLs whose envelopes carry the long names "ek", "iv", "ct". */
+  _isResponseEKIVCT(url: string): boolean {
+    return [
+      this.urls.getPersonalisedStoryList,
+      this.urls.childLikedList,
+      this.urls.setOptions,
+      this.urls.getStoryCoachApi,
+    ].some((listed) => url.includes(listed));
+  }
+
+  /**
+   * The body to send. A listed request's body travels only as an envelope: when none can be made (no backend
+   * key stored, or a failure) the request fails with a coded error and is not sent, rather than going out
+   * without the body the caller meant to send.
+   */
+  async _maybeEncryptBody(url: string, body: JsonMap | null): Promise<unknown> {
+    if (body === null) return null;
+    if (!this._isEncryptedRequest(url)) return body;
+    const envelope = await this.rsa.encryptEnvelope(JSON.stringify(body), this._isResponseEKIVCT(url));
+    if (envelope === null) throw new CompanionWireError(ENVELOPE_UNAVAILABLE);
+    return envelope;
+  }
+
+  /**
+   * The reply as the parser gets it: an envelope opened and its members merged over a copy of the body (with
+   * "data" set to the plaintext value, null when it did not open); a compact JWE under "data" opened in place
+   * (null when it did not open). A "data" text that is not a compact JWE fails the request with a coded error:
+   * it is never handed on as if it had been opened. The received body is not changed.
+   */
+  async _processResponse(body: unknown): Promise<unknown> {
+    if (!isJsonMap(body)) return body;
+    const envelope = envelopeOf(body);
+    if (envelope) {
+      const plaintext = await this.rsa.decryptEnvelope(envelope.ct, envelope.ek, envelope.iv);
+      if (plaintext === null) return { ...body, data: null };
+      const value: unknown = JSON.parse(plaintext);
+      return isJsonMap(value) ? { ...body, ...value, data: value } : { ...body, data: value };
+    }
+    const data = body['data'];
+    if (typeof data === 'string') {
+      if (!RsaUtil._isValidJWE(data)) throw new CompanionWireError(REPLY_NOT_ENCRYPTED);
+      return { ...body, data: await this.rsa.decryptJWE(data) };
+    }
+    return body;
+  }
+
+  /** The coded error of any failure; never throws. */
+  handleError(error: unknown): APIException {
+    const generic = CompanionErrorText.generic;
+    if (error instanceof CompanionWireError || error instanceof UnreadableConfigurationError) {
+      return new APIException(generic, CompanionErrorCode.unexpected, { error: error.reason });
+    }
+    if (!(error instanceof DioException)) {
+      return isSocketError(error)
+        ? new APIException(CompanionErrorText.checkConnection, CompanionErrorCode.socket)
+        : new APIException(generic, CompanionErrorCode.unexpected);
+    }
+    devLog('Companion Api failed');
+    this.reportFailure(error);
+    const status = error.response?.status;
+    if (status === 401) return new APIException('', CompanionErrorCode.unauthorised);
+    switch (error.type) {
+      case DioExceptionType.connectionTimeout:
+      case DioExceptionType.sendTimeout:
+        return new APIException(CompanionErrorText.connectionTimeout, CompanionErrorCode.connectionTimeout);
+      case DioExceptionType.receiveTimeout:
+      case DioExceptionType.badCertificate:
+        return new APIException(generic, CompanionErrorCode.connection);
+      case DioExceptionType.badResponse:
+        return new APIException(generic, CompanionErrorCode.badResponse);
+      case DioExceptionType.cancel:
+      case DioExceptionType.connectionError:
+        return new APIException(generic, CompanionErrorCode.connection);
+      default:
+        return error.message.includes('SocketException')
+          ? new APIException(CompanionErrorText.noInternet, CompanionErrorCode.noInternet)
+          : new APIException(generic, CompanionErrorCode.unclassified);
+    }
+  }
+
+  /** "Companion App API Failed", except for a failure of the analytics log itself; never affects the result. */
+  private reportFailure(error: DioException): void {
+    const path = error.path;
+    try {
+      if (path.includes(this.urls.logAnalyticsPebo3)) return;
+      const sent = this.trackEvent(API_FAILED_EVENT, {
+        ApiName: path,
+        Reason: error.message,
+        Status: error.response?.status ?? null,
+      });
+      if (sent instanceof Promise)
+        sent.catch((failure: unknown) => devLog(`Segment error ${String(failure)}`));
+    } catch (failure) {
+      devLog(`Segment error ${String(failure)}`);
+    }
+  }
+}
+
+/** The three companion requesters, by bearer token; each made on first use with a client of its own. */
+export class NetworkRequester extends BaseNetworkRequester {
+  /** Makes the client of a new requester (the locator's factory in the app). */
+  static clientFactory: () => DioClient = () => new DioClient().init();
+  /** What the app's requesters read; tests and the wiring replace it before first use. */
+  static dependencies: RequesterDependencies = {};
+
+  private static made = new Map<RequestType, NetworkRequester>();
+
+  private static instance(kind: RequestType): NetworkRequester {
+    let requester = NetworkRequester.made.get(kind);
+    if (!requester) {
+      requester = new NetworkRequester(NetworkRequester.clientFactory(), NetworkRequester.dependencies);
+      requester.dioOptions(kind);
+      NetworkRequester.made.set(kind, requester);
+    }
+    return requester;
+  }
+
+  /** Sends the session's access token. */
+  static get shared(): NetworkRequester {
+    return NetworkRequester.instance(RequestType.normal);
+  }
+  /** Sends the session's refresh token. */
+  static get refresh(): NetworkRequester {
+    return NetworkRequester.instance(RequestType.refresh);
+  }
+  /** Sends the parent's own access token. */
+  static get parent(): NetworkRequester {
+    return NetworkRequester.instance(RequestType.parent);
+  }
+
+  /** Re-prepares all three with the tokens of the session now stored (after a hand-over or a sign-in). */
+  static prepareAll(): void {
+    NetworkRequester.shared.prepareRequest();
+    NetworkRequester.refresh.prepareTrackUserRequest();
+    NetworkRequester.parent.parentRequest();
+  }
+
+  /** Tests: forget the instances. */
+  static resetInstances(): void {
+    NetworkRequester.made.clear();
+  }
+}

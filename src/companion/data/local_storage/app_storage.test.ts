@@ -1,0 +1,314 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platform/memory';
+import { AppConfiguration } from '../models/app_configuration';
+import { Application } from '../models/app_list';
+import { StoreTalent } from '../models/partner_records';
+import { OtpVerifyResponse } from '../models/session_records';
+import { Book, ZavudoSettings } from '../models/talent_progress_records';
+import { AppStorage, firstWhereOrNull } from './app_storage';
+import { ENCRYPTED_KEYS, OWN_KEYS } from './preference_table';
+
+const SESSION = { parent: 'u1', username: 'u1_u1', access_token: 'secret-access', private_key: 'KEY' };
+
+interface Setup {
+  readonly memory: MemoryPlatform;
+  readonly storage: AppStorage;
+}
+
+async function open(
+  options: { device?: MemoryDevice; hosted?: boolean; route?: string; childId?: string } = {},
+): Promise<Setup> {
+  const memory = createMemoryPlatform(options.device ? { device: options.device } : {});
+  const storage = new AppStorage({
+    preferences: () => memory.preferences,
+    encrypted: () => memory.encryptedPreferences,
+    hostedByParentApp: () => options.hosted ?? false,
+    currentRoute: () => options.route ?? '',
+  });
+  await storage.init();
+  if (options.childId !== undefined) {
+    const childId = options.childId;
+    storage.useChildSource({ childId: () => childId, childAge: () => 9 });
+  }
+  return { memory, storage };
+}
+
+function app(id: number, openCount = 0): Application {
+  return Application.fromJson({
+    id,
+    name: `App ${id}`,
+    position: 1,
+    is_active: true,
+    openCount,
+    viewMetaData: {},
+  });
+}
+
+/** Every value of the plain file as one text, to look for secrets in it. */
+function plainFileText(memory: MemoryPlatform): string {
+  return JSON.stringify(memory.device.preferences.snapshot());
+}
+
+describe('companion store: credentials', () => {
+  it('keeps the session record in the encrypted storage, never as plain text in the file', async () => {
+    const { memory, storage } = await open();
+    await storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
+    expect(storage.getOtpData()?.accessToken).toBe('secret-access');
+    expect(memory.preferences.get('otpVerifyData')).toBeUndefined();
+    expect(plainFileText(memory)).not.toContain('secret-access');
+    expect(memory.encryptedPreferences.getString('otpVerifyData')).toContain('secret-access');
+  });
+
+  it('moves a credential an earlier install kept in plain into the encrypted storage', async () => {
+    const device = new MemoryDevice();
+    device.preferences.entries.set('otpVerifyData', JSON.stringify(SESSION));
+    device.preferences.entries.set('webToken', JSON.stringify({ 'CloudFront-Policy': 'p' }));
+    const { memory, storage } = await open({ device });
+    expect(storage.getOtpData()?.parent).toBe('u1');
+    expect(storage.getWebToken()?.cloudFrontPolicy).toBe('p');
+    expect(memory.preferences.get('otpVerifyData')).toBeUndefined();
+    expect(plainFileText(memory)).not.toContain('secret-access');
+    // The next run finds it in the encrypted storage alone.
+    const next = await open({ device });
+    expect(next.storage.getOtpData()?.accessToken).toBe('secret-access');
+  });
+
+  it('keeps the encrypted value when both stores hold one', async () => {
+    const first = await open();
+    await first.storage.setOtpData(OtpVerifyResponse.fromJson({ parent: 'current' }));
+    first.memory.device.preferences.entries.set('otpVerifyData', JSON.stringify({ parent: 'older' }));
+    const { storage } = await open({ device: first.memory.device });
+    expect(storage.getOtpData()?.parent).toBe('current');
+  });
+
+  it('deletes the session record', async () => {
+    const { storage } = await open();
+    await storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
+    await storage.deleteOtpData();
+    expect(storage.getOtpData()).toBeNull();
+  });
+});
+
+describe('companion store: clearing', () => {
+  it('removes only the companion keys, and every getter gives its default again', async () => {
+    const { memory, storage } = await open({ childId: 'c1' });
+    await memory.preferences.set('parent_language', 'en_US');
+    await memory.encryptedPreferences.setString('user', '{"token":"parent"}');
+    await storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
+    await storage.setAppConfiguration(AppConfiguration.fromJson({}));
+    await storage.setSelectedChildId('c1');
+    await storage.setScreenTime(120);
+    await storage.setNavigationOnboarding();
+    await storage.setRBAutomaticOnboardingCount(2);
+    await storage.setCustomStoryOnboarding();
+    await storage.saveWatchAgainList([app(1)]);
+    await storage.setTurnableOnboarding();
+    await storage.addBook(Book.fromJson({ id: 'b' }));
+
+    storage.clearData();
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(storage.getOtpData()).toBeNull();
+    expect(storage.getAppConfiguration()).toBeNull();
+    expect(storage.getSelectedChildId()).toBeNull();
+    expect(storage.getScreenTime()).toBeNull();
+    expect(storage.getNavigationOnboarding()).toBe(true);
+    expect(storage.getRBAutomaticOnboardingCount()).toBe(0);
+    expect(storage.showCustomStoryOnboarding()).toBe(true);
+    expect(storage.getWatchAgainList()).toEqual([]);
+    expect(storage.getTurnableOnboarding()).toBe(false);
+    expect(storage.getBookList()).toEqual([]);
+    expect(memory.preferences.get('parent_language')).toBe('en_US');
+    expect(memory.encryptedPreferences.getString('user')).toBe('{"token":"parent"}');
+  });
+});
+
+describe('companion store: values', () => {
+  it('keeps its values for the next run', async () => {
+    const first = await open();
+    await first.storage.setSelectedChildId('c1');
+    await first.storage.setShowDalyLogin('2024-05-06');
+    await first.storage.setAppConfiguration(AppConfiguration.fromJson({ get_rewards_url: 'https://r' }));
+    const { storage } = await open({ device: first.memory.device });
+    expect(storage.getSelectedChildId()).toBe('c1');
+    expect(storage.getShowDalyLogin()).toBe('2024-05-06');
+    expect(storage.getAppConfiguration()?.getRewardsUrl).toBe('https://r');
+  });
+
+  it('takes the device id from the session record once hosted, and from "imeiNumber" before', async () => {
+    const device = new MemoryDevice();
+    device.preferences.entries.set('imeiNumber', 'device-9');
+    expect((await open({ device })).storage.getImeiNumber()).toBe('device-9');
+    const hosted = await open({ device, hosted: true });
+    expect(hosted.storage.getImeiNumber()).toBeNull();
+    await hosted.storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
+    expect(hosted.storage.getImeiNumber()).toBe('u1');
+  });
+
+  it.each([
+    ['2024-05-06T10:00:00.000', '2024-05-06T10:00:00.000'],
+    ['"2024-05-06T10:00:00.000"', '2024-05-06T10:00:00.000'],
+    ['null', null],
+    ['', ''],
+    ['42', '42'],
+  ])('reads the visit start %j as %j', async (stored, expected) => {
+    const { storage } = await open();
+    await storage.setSessionTime(stored);
+    expect(storage.sessionTime()).toBe(expected);
+  });
+
+  it('fails on a stored record that is not JSON, except for the open talent', async () => {
+    const device = new MemoryDevice();
+    device.preferences.entries.set('keyConfigData', '{broken');
+    device.preferences.entries.set('storeTalent', '{broken');
+    const { storage } = await open({ device });
+    expect(() => storage.getKeyConfigData()).toThrow(SyntaxError);
+    expect(storage.getTalent()).toBeNull();
+    await storage.saveTalent(StoreTalent.fromMap({ contentName: 'Chess' }));
+    expect(storage.getTalent()?.contentName).toBe('Chess');
+  });
+
+  it('fails before init, except for the open talent', () => {
+    const storage = new AppStorage({ preferences: () => createMemoryPlatform().preferences });
+    expect(() => storage.getOtpData()).toThrow('before init');
+    expect(() => storage.getScreenTime()).toThrow('before init');
+    expect(storage.getTalent()).toBeNull();
+  });
+
+  it('answers the navigator route while none is stored', async () => {
+    const { storage } = await open({ route: 'dashboard' });
+    expect(storage.getCurrentRoute()).toBe('dashboard');
+    await storage.setCurrentRoute(null);
+    expect(storage.getCurrentRoute()).toBe('dashboard');
+    await storage.setCurrentRoute('/journeys');
+    expect(storage.getCurrentRoute()).toBe('/journeys');
+  });
+
+  it('adds a showcase step once and reads a step that is no number as 0', async () => {
+    const { memory, storage } = await open();
+    await storage.setOnboardingIndex(3);
+    await storage.setOnboardingIndex(3);
+    expect(memory.preferences.get('setOnboardingIndex')).toEqual(['3']);
+    await memory.preferences.set('setOnboardingIndex', ['3', 'x']);
+    expect(storage.getOnbIndex()).toEqual([3, 0]);
+  });
+
+  it('keeps the last visited episode per podcast', async () => {
+    const { storage } = await open();
+    expect(await storage.markEpisodeAsVisited('p1', 'e1')).toBe(true);
+    expect(await storage.markEpisodeAsVisited('p1', 'e2')).toBe(true);
+    expect(storage.getVisitedEpisodeForPodcast('p1')).toBe('e2');
+    expect(storage.getVisitedEpisodeForPodcast('p2')).toBe('');
+  });
+
+  it('adds a book once and updates only a stored one', async () => {
+    const { storage } = await open();
+    await storage.addBook(Book.fromJson({ id: 'b', progress: 1 }));
+    await storage.addBook(Book.fromJson({ id: 'b', progress: 9 }));
+    await storage.updateBook(2, 'missing', 50, 3);
+    expect(storage.getBookList().map((book) => book.toJson())).toEqual([
+      { id: 'b', status: 'none', progress: 1, bookPositionIndex: 0, starCount: 0 },
+    ]);
+    await storage.updateBook(2, 'b', 50, 3);
+    expect(storage.getBookList()[0]?.toJson()).toEqual({
+      id: 'b',
+      status: 'none',
+      progress: 50,
+      bookPositionIndex: 2,
+      starCount: 3,
+    });
+  });
+});
+
+describe('companion store: per-child keys', () => {
+  it('keys the home rows by the selected child, with nothing after the underscore when none is chosen', async () => {
+    const { memory, storage } = await open();
+    await storage.saveSurpriseMeList([app(1)]);
+    expect(memory.preferences.keys()).toContain('surprise_me_');
+    await storage.setSelectedChildId('c2');
+    expect(storage.getSurpriseMeList()).toEqual([]);
+    await storage.saveWatchAgainList([app(5)]);
+    expect(memory.preferences.keys()).toContain('watch_again_c2');
+  });
+
+  it('counts an open of the first matching application only, and writes nothing for an unknown id', async () => {
+    const { memory, storage } = await open();
+    await storage.saveSurpriseMeList([app(1), app(2, 4), app(2, 7)]);
+    await storage.updateSurpriseMeAppOpenCount(2);
+    expect(storage.getSurpriseMeList().map((a) => a.openCount)).toEqual([0, 5, 7]);
+    const before = memory.preferences.get('surprise_me_');
+    await storage.updateSurpriseMeAppOpenCount(99);
+    expect(memory.preferences.get('surprise_me_')).toEqual(before);
+  });
+
+  it('gives a child without pet settings the initial ones for its age and writes nothing', async () => {
+    const { memory, storage } = await open({ childId: 'c7' });
+    const settings = await storage.loadeZavudoSettingData();
+    expect(settings.childAge).toBe(9);
+    expect(memory.preferences.keys().filter((key) => key.startsWith('zavudo_settings'))).toEqual([]);
+    await storage.updateZavudoSettingData((s) =>
+      ZavudoSettings.fromMap({ ...s.toMap(), show_drag_onboard: 0 }),
+    );
+    expect(await storage.showDragOnboard()).toBe(0);
+    expect(memory.preferences.keys()).toContain('zavudo_settings_c7');
+  });
+
+  it('switches the page-turn flag with the current child', async () => {
+    const device = new MemoryDevice();
+    await (await open({ device, childId: 'c1' })).storage.setTurnableOnboarding();
+    expect((await open({ device, childId: 'c1' })).storage.getTurnableOnboarding()).toBe(true);
+    expect((await open({ device, childId: 'c2' })).storage.getTurnableOnboarding()).toBe(false);
+  });
+});
+
+describe('first element that passes', () => {
+  it('finds in order and fails when the list changes under it', () => {
+    expect(firstWhereOrNull([1, 2, 3], (n) => n > 1)).toBe(2);
+    expect(firstWhereOrNull([1], (n) => n > 1)).toBeNull();
+    const list = [1, 2];
+    expect(() => firstWhereOrNull(list, () => (list.push(3), false))).toThrow('Concurrent');
+  });
+});
+
+describe('companion preference keys', () => {
+  it('are the stored names, exactly, with the four credential records encrypted', () => {
+    expect(OWN_KEYS).toEqual([
+      'otpVerifyData',
+      'appConfiguration',
+      'keyConfigData',
+      'loginData',
+      'selectedChildId',
+      'selectedChildName',
+      'imeiNumber',
+      'time_duration',
+      'screenTime',
+      'todayTime',
+      'inAppPopup',
+      'dalyLogin',
+      'isBonusLogin',
+      'firstTimeUser',
+      'setNavigationOnboarding',
+      'selectedNavigationIndex',
+      'talentId',
+      'storeTalent',
+      'webToken',
+      'getDavinciToken',
+      'unlockedRewards',
+      'lockedTalentIdsList',
+      'template_onboarding',
+      'setOnboardingIndex',
+      'IsRBOnboardingShown',
+      'IsRBManualOnboardingShown',
+      'onboarding_completed',
+      'end_page_onboarding_shown',
+      'set_zadadorodu_infodialoge',
+      'favorite_story_ids',
+      'visitedPodcastEpisodes',
+      'getCurrentRoute',
+      'setIdentifyUser',
+      'book_list',
+    ]);
+    expect(ENCRYPTED_KEYS).toEqual(['otpVerifyData', 'appConfiguration', 'webToken', 'getDavinciToken']);
+  });
+});

@@ -1,0 +1,568 @@
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import type { EncryptedPreferences } from '@/platform/encrypted_preferences/encrypted_preferences';
+import type { Preferences, PreferenceValue } from '@/platform/preferences/preferences';
+import type { AppConfiguration } from '../models/app_configuration';
+import { Application } from '../models/app_list';
+import type { DvmKids, StoreTalent, WebToken } from '../models/partner_records';
+import type { KeyConfig, LoginResponse, OtpVerifyResponse } from '../models/session_records';
+import { Book, ZavudoSettings } from '../models/talent_progress_records';
+import {
+  BOOK_LIST_KEY,
+  ENCRYPTED_KEYS,
+  OWN_KEYS,
+  PER_CHILD_BASES,
+  perChildKey,
+  PREFERENCES,
+  recordListPref,
+  type PreferenceName,
+  type PreferenceValueOf,
+} from './preference_table';
+import { CompanionEnv } from '../env/companion_env';
+
+/** Who the per-child keys belong to: the current child and its age (the session data answers both). */
+export interface ChildSource {
+  childId(): string;
+  childAge(): number;
+}
+
+/** What the store needs from around it; each has the app's default. */
+export interface AppStorageDependencies {
+  readonly preferences?: () => Preferences;
+  readonly encrypted?: () => EncryptedPreferences;
+  /** True once the companion's start-up finished: the device id then comes from the session record. */
+  readonly hostedByParentApp?: () => boolean;
+  /** The name of the companion navigator's top route ("" when there is none). */
+  readonly currentRoute?: () => string;
+}
+
+/** The age of a child whose age the session record does not give. */
+export const DEFAULT_CHILD_AGE = 5;
+
+const bookList = recordListPref(BOOK_LIST_KEY, Book.fromJson);
+const applicationList = (key: string) => recordListPref(key, Application.fromJson);
+
+/** The local date as "yyyy-MM-dd", the form of the once-a-day markers. */
+export function localDayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The companion's small persisted values over the plain preferences file, with the four credential records in
+ * the encrypted storage. Reads are synchronous from the loaded views; writes change the view at once and
+ * complete when the store has taken them. `AppStorage.shared` is the app's instance.
+ */
+export class AppStorage {
+  static shared = new AppStorage();
+
+  private readonly preferencesOf: () => Preferences;
+  private readonly encryptedOf: () => EncryptedPreferences;
+  private readonly hosted: () => boolean;
+  private readonly currentRoute: () => string;
+  private plain: Preferences | null = null;
+  private sealed: EncryptedPreferences | null = null;
+  /** The credential texts, read at `init` so their getters stay synchronous. */
+  private readonly credentials = new Map<string, string>();
+  private children: ChildSource;
+
+  constructor(dependencies: AppStorageDependencies = {}) {
+    this.preferencesOf = dependencies.preferences ?? (() => platform().preferences);
+    this.encryptedOf = dependencies.encrypted ?? (() => platform().encryptedPreferences);
+    this.hosted = dependencies.hostedByParentApp ?? (() => CompanionEnv.shared.hostedByParentApp);
+    this.currentRoute = dependencies.currentRoute ?? (() => '');
+    this.children = { childId: () => this.fallbackChildId(), childAge: () => DEFAULT_CHILD_AGE };
+  }
+
+  /** Lets the session data answer who the current child is (the wiring does this once). */
+  useChildSource(source: ChildSource): void {
+    this.children = source;
+  }
+
+  // ---- store-wide ----
+
+  /** Opens both stores and reads the credentials into memory, moving ones an earlier install kept in plain. */
+  async init(): Promise<void> {
+    const plain = this.preferencesOf();
+    const sealed = this.encryptedOf();
+    await plain.load();
+    await sealed.load();
+    this.plain = plain;
+    this.sealed = sealed;
+    await this.loadCredentials(true);
+  }
+
+  /** Re-reads both stores from disk (after the parent side handed the session over). */
+  async reloadDb(): Promise<void> {
+    await this.store.reload();
+    await this.vault.reload();
+    await this.loadCredentials(false);
+  }
+
+  private async loadCredentials(moveFromPlain: boolean): Promise<void> {
+    this.credentials.clear();
+    for (const key of ENCRYPTED_KEYS) {
+      let value: string | undefined;
+      try {
+        value = this.vault.getString(key);
+      } catch {
+        // An entry that does not open counts as absent; the next write replaces it.
+        value = undefined;
+      }
+      const older = this.store.get(key);
+      if (value === undefined && moveFromPlain && typeof older === 'string') {
+        await this.vault.setString(key, older);
+        await this.store.remove(key);
+        value = older;
+      }
+      if (value !== undefined) this.credentials.set(key, value);
+    }
+  }
+
+  /**
+   * Removes the companion's own keys (fixed, per child and the credentials) and returns at once. Keys of the
+   * parent side in the same stores stay.
+   */
+  clearData(): void {
+    const plain = this.store;
+    const bases = Object.values(PER_CHILD_BASES).map((base) => `${base}_`);
+    const own = plain.keys().filter((key) => OWN_KEYS.includes(key) || bases.some((b) => key.startsWith(b)));
+    const removals = [
+      ...own.map((key) => plain.remove(key)),
+      ...ENCRYPTED_KEYS.map((key) => this.vault.remove(key)),
+    ];
+    this.credentials.clear();
+    void Promise.allSettled(removals);
+  }
+
+  /** Nothing to load beyond `init`; kept for the entry's start. */
+  getAllData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private get store(): Preferences {
+    if (!this.plain) throw new Error('AppStorage used before init');
+    return this.plain;
+  }
+
+  /** Every operation fails before `init`, the credential ones included. */
+  private requireInit(): void {
+    if (!this.plain || !this.sealed) throw new Error('AppStorage used before init');
+  }
+
+  private get vault(): EncryptedPreferences {
+    if (!this.sealed) throw new Error('AppStorage used before init');
+    return this.sealed;
+  }
+
+  // ---- typed accessors from the table ----
+
+  /** The value of a preference of the table, or its default. */
+  read<N extends PreferenceName>(name: N): PreferenceValueOf<N> {
+    const preference = PREFERENCES[name];
+    const stored: PreferenceValue | undefined = preference.encrypted
+      ? this.credentialText(preference.key)
+      : this.store.get(preference.key);
+    return preference.read(stored) as PreferenceValueOf<N>;
+  }
+
+  /** Writes a preference of the table. */
+  write<N extends PreferenceName>(name: N, value: PreferenceValueOf<N>): Promise<void> {
+    const preference = PREFERENCES[name];
+    const stored = (preference.write as (v: unknown) => PreferenceValue)(value);
+    if (preference.encrypted) {
+      this.requireInit();
+      this.credentials.set(preference.key, stored as string);
+      return this.vault.setString(preference.key, stored as string);
+    }
+    return this.store.set(preference.key, stored);
+  }
+
+  /** Removes a preference of the table. */
+  remove(name: PreferenceName): Promise<void> {
+    const preference = PREFERENCES[name];
+    if (preference.encrypted) {
+      this.requireInit();
+      this.credentials.delete(preference.key);
+      return this.vault.remove(preference.key);
+    }
+    return this.store.remove(preference.key);
+  }
+
+  private credentialText(key: string): string | undefined {
+    this.requireInit();
+    return this.credentials.get(key);
+  }
+
+  // ---- session and configuration ----
+
+  getOtpData(): OtpVerifyResponse | null {
+    return this.read('otpVerifyData');
+  }
+  setOtpData(value: OtpVerifyResponse): Promise<void> {
+    return this.write('otpVerifyData', value);
+  }
+  deleteOtpData(): Promise<void> {
+    return this.remove('otpVerifyData');
+  }
+  getAppConfiguration(): AppConfiguration | null {
+    return this.read('appConfiguration');
+  }
+  setAppConfiguration(value: AppConfiguration): Promise<void> {
+    return this.write('appConfiguration', value);
+  }
+  getKeyConfigData(): KeyConfig | null {
+    return this.read('keyConfigData');
+  }
+  setKeyConfigData(value: KeyConfig): Promise<void> {
+    return this.write('keyConfigData', value);
+  }
+  getLoginData(): LoginResponse | null {
+    return this.read('loginData');
+  }
+  setLoginData(value: LoginResponse): Promise<void> {
+    return this.write('loginData', value);
+  }
+  getSelectedChildId(): string | null {
+    return this.read('selectedChildId');
+  }
+  setSelectedChildId(value: string): Promise<void> {
+    return this.write('selectedChildId', value);
+  }
+  getSelectedChildName(): string | null {
+    return this.read('selectedChildName');
+  }
+  setSelectedChildName(value: string): Promise<void> {
+    return this.write('selectedChildName', value);
+  }
+
+  /** The device id: the session's parent id once hosted by the parent app, else the stored "imeiNumber". */
+  getImeiNumber(): string | null {
+    if (this.hosted()) return this.getOtpData()?.parent ?? null;
+    return this.read('imeiNumber');
+  }
+
+  // ---- visit, screen time and daily markers ----
+
+  /** The visit start; a value stored as a JSON string literal is unwrapped. */
+  sessionTime(): string | null {
+    const stored = this.read('timeDuration');
+    if (stored === null || stored === '') return stored;
+    try {
+      const decoded: unknown = JSON.parse(stored);
+      if (typeof decoded === 'string') return decoded;
+      if (decoded === null) return null;
+    } catch {
+      // Not JSON: the ISO text itself.
+    }
+    return stored;
+  }
+  setSessionTime(value: string): Promise<void> {
+    return this.write('timeDuration', value);
+  }
+  getScreenTime(): number | null {
+    return this.read('screenTime');
+  }
+  setScreenTime(seconds: number): Promise<void> {
+    return this.write('screenTime', seconds);
+  }
+  getTodayTime(): string | null {
+    return this.read('todayTime');
+  }
+  setTodayTime(day: string): Promise<void> {
+    return this.write('todayTime', day);
+  }
+  getShowInAppPopup(): string | null {
+    return this.read('inAppPopup');
+  }
+  setShowInAppPopup(day: string): Promise<void> {
+    return this.write('inAppPopup', day);
+  }
+  getShowDalyLogin(): string | null {
+    return this.read('dalyLogin');
+  }
+  setShowDalyLogin(day: string): Promise<void> {
+    return this.write('dalyLogin', day);
+  }
+  isBonusLogin(): boolean | null {
+    return this.read('isBonusLogin');
+  }
+  setBonusLogin(value: boolean): Promise<void> {
+    return this.write('isBonusLogin', value);
+  }
+  getFirstTimeUser(): boolean | null {
+    return this.read('firstTimeUser');
+  }
+  setFirstTimeUser(): Promise<void> {
+    return this.write('firstTimeUser', false);
+  }
+  getNavigationOnboarding(): boolean {
+    return this.read('setNavigationOnboarding');
+  }
+  setNavigationOnboarding(): Promise<void> {
+    return this.write('setNavigationOnboarding', false);
+  }
+  getSelectedNavigationIndex(): number | null {
+    return this.read('selectedNavigationIndex');
+  }
+
+  // ---- talents ----
+
+  getTalentId(): string | null {
+    return this.read('talentId');
+  }
+  setTalentId(value: string): Promise<void> {
+    return this.write('talentId', value);
+  }
+  /** The open talent; null also when the store is not ready or the stored text is unreadable. */
+  getTalent(): StoreTalent | null {
+    try {
+      return this.read('storeTalent');
+    } catch {
+      return null;
+    }
+  }
+  saveTalent(talent: StoreTalent): Promise<void> {
+    try {
+      return this.write('storeTalent', talent).catch(() => undefined);
+    } catch {
+      return Promise.resolve();
+    }
+  }
+  clearTalent(): Promise<void> {
+    try {
+      return this.remove('storeTalent').catch(() => undefined);
+    } catch {
+      return Promise.resolve();
+    }
+  }
+  getWebToken(): WebToken | null {
+    return this.read('webToken');
+  }
+  setWebToken(value: WebToken): Promise<void> {
+    return this.write('webToken', value);
+  }
+  getDavinciToken(): DvmKids | null {
+    return this.read('getDavinciToken');
+  }
+  setDavinciToken(value: DvmKids): Promise<void> {
+    return this.write('getDavinciToken', value);
+  }
+  getUnlockedReward(): string[] {
+    return this.read('unlockedRewards');
+  }
+  setUnlockedReward(ids: string[]): Promise<void> {
+    return this.write('unlockedRewards', ids);
+  }
+  getLockedTalentIds(): string[] {
+    return this.read('lockedTalentIdsList');
+  }
+  getTemplateOnboardingSeen(): string[] {
+    return this.read('templateOnboarding');
+  }
+  setTemplateOnboardingSeen(types: string[]): Promise<void> {
+    return this.write('templateOnboarding', types);
+  }
+
+  // ---- onboarding flags and counters ----
+
+  /** The reading-buddy showcase steps shown; an element that is not a decimal integer reads as 0. */
+  getOnbIndex(): number[] {
+    return this.read('setOnboardingIndex').map((text) => (/^-?\d+$/.test(text) ? Number(text) : 0));
+  }
+  setOnboardingIndex(step: number): Promise<void> {
+    const steps = this.read('setOnboardingIndex');
+    if (!steps.includes(String(step))) steps.push(String(step));
+    return this.write('setOnboardingIndex', steps);
+  }
+  getRBAutomaticOnboardingCount(): number {
+    return this.read('isRBOnboardingShown');
+  }
+  setRBAutomaticOnboardingCount(count: number): Promise<void> {
+    return this.write('isRBOnboardingShown', count);
+  }
+  getRBManualOnboardingCount(): number {
+    return this.read('isRBManualOnboardingShown');
+  }
+  setRBManualOnboardingCount(count: number): Promise<void> {
+    return this.write('isRBManualOnboardingShown', count);
+  }
+  showCustomStoryOnboarding(): boolean {
+    return this.read('onboardingCompleted');
+  }
+  setCustomStoryOnboarding(): Promise<void> {
+    return this.write('onboardingCompleted', false);
+  }
+  showCustomStoryEndOnboarding(): boolean {
+    return this.read('endPageOnboardingShown');
+  }
+  setCustomStoryEndOnboarding(): Promise<void> {
+    return this.write('endPageOnboardingShown', false);
+  }
+  getZadadoroduInfodialoge(): boolean {
+    return this.read('setZadadoroduInfodialoge');
+  }
+  setZadadoroduInfodialoge(): Promise<void> {
+    return this.write('setZadadoroduInfodialoge', true);
+  }
+  setFavoriteStoryIds(ids: readonly string[]): Promise<void> {
+    return this.write('favoriteStoryIds', JSON.stringify(ids));
+  }
+  setIdentifyUser(value: boolean): Promise<void> {
+    return this.write('setIdentifyUser', value);
+  }
+
+  // ---- route kept by the journeys ----
+
+  getCurrentRoute(): string {
+    return this.read('getCurrentRoute') ?? this.currentRoute();
+  }
+  setCurrentRoute(route: string | null): Promise<void> {
+    return this.write('getCurrentRoute', route ?? this.currentRoute());
+  }
+
+  // ---- reading-buddy books ----
+
+  getBookList(): Book[] {
+    return bookList.read(this.store.get(BOOK_LIST_KEY));
+  }
+  saveBookList(books: readonly Book[]): Promise<void> {
+    return this.store.set(BOOK_LIST_KEY, bookList.write([...books]));
+  }
+  /** Appends a book unless one with its id is stored. */
+  addBook(book: Book): Promise<void> {
+    const books = this.getBookList();
+    if (books.some((stored) => stored.id === book.id)) return Promise.resolve();
+    return this.saveBookList([...books, book]);
+  }
+  /** Moves the first book of the id to a position, progress and star count; an unknown id changes nothing. */
+  updateBook(position: number, adventureId: string, progress: number, starCount: number): Promise<void> {
+    const books = this.getBookList();
+    const index = books.findIndex((book) => book.id === adventureId);
+    if (index < 0) return Promise.resolve();
+    books[index] = books[index]!.copyWith(position, progress, starCount);
+    return this.saveBookList(books);
+  }
+
+  // ---- podcast episodes ----
+
+  private visitedEpisodes(): Record<string, string> {
+    const text = this.read('visitedPodcastEpisodes');
+    if (text === null) return {};
+    const decoded = JSON.parse(text) as Record<string, unknown>;
+    return Object.fromEntries(Object.entries(decoded).map(([id, episode]) => [id, String(episode)]));
+  }
+  /** Remembers the last visited episode of a podcast; false when anything fails. */
+  async markEpisodeAsVisited(podcastId: string, episodeId: string): Promise<boolean> {
+    try {
+      const episodes = { ...this.visitedEpisodes(), [podcastId]: episodeId };
+      await this.write('visitedPodcastEpisodes', JSON.stringify(episodes));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  getVisitedEpisodeForPodcast(podcastId: string): string {
+    try {
+      return this.visitedEpisodes()[podcastId] ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  // ---- per child ----
+
+  private selectedChildKey(base: string): string {
+    return perChildKey(base, this.getSelectedChildId() ?? '');
+  }
+  private currentChildKey(base: string): string {
+    return perChildKey(base, this.children.childId());
+  }
+
+  getSurpriseMeList(): Application[] {
+    const key = this.selectedChildKey(PER_CHILD_BASES.surpriseMe);
+    return applicationList(key).read(this.store.get(key));
+  }
+  saveSurpriseMeList(apps: readonly Application[]): Promise<void> {
+    const key = this.selectedChildKey(PER_CHILD_BASES.surpriseMe);
+    return this.store.set(key, applicationList(key).write([...apps]));
+  }
+  /** Counts one more open of the first application of the id in the surprise row; unknown ids write nothing. */
+  updateSurpriseMeAppOpenCount(applicationId: number): Promise<void> {
+    const apps = this.getSurpriseMeList();
+    const index = apps.findIndex((app) => app.id === applicationId);
+    if (index < 0) return Promise.resolve();
+    apps[index] = apps[index]!.copyWith({ openCount: apps[index]!.openCount + 1 });
+    return this.saveSurpriseMeList(apps);
+  }
+  getWatchAgainList(): Application[] {
+    const key = this.selectedChildKey(PER_CHILD_BASES.watchAgain);
+    return applicationList(key).read(this.store.get(key));
+  }
+  saveWatchAgainList(apps: readonly Application[]): Promise<void> {
+    const key = this.selectedChildKey(PER_CHILD_BASES.watchAgain);
+    return this.store.set(key, applicationList(key).write([...apps]));
+  }
+  getTurnableOnboarding(): boolean {
+    const stored = this.store.get(this.currentChildKey(PER_CHILD_BASES.turnableOnboarding));
+    return stored === true;
+  }
+  setTurnableOnboarding(): Promise<void> {
+    return this.store.set(this.currentChildKey(PER_CHILD_BASES.turnableOnboarding), true);
+  }
+  getChildUrlPath(): string | null {
+    const stored = this.store.get(this.currentChildKey(PER_CHILD_BASES.childUrlPath));
+    return typeof stored === 'string' ? stored : null;
+  }
+  setChildUrlPath(path: string): Promise<void> {
+    return this.store.set(this.currentChildKey(PER_CHILD_BASES.childUrlPath), path);
+  }
+
+  /** The current child's pet settings; the initial ones for the child's age when none are stored. */
+  loadeZavudoSettingData(): Promise<ZavudoSettings> {
+    const key = this.currentChildKey(PER_CHILD_BASES.zavudoSettings);
+    devLog(`child data::  ${key}`);
+    const stored = this.store.get(key);
+    if (typeof stored !== 'string') return Promise.resolve(ZavudoSettings.initial(this.children.childAge()));
+    return Promise.resolve(ZavudoSettings.fromMap(JSON.parse(stored)));
+  }
+  saveZavudoSettingData(settings: ZavudoSettings): Promise<void> {
+    const key = this.currentChildKey(PER_CHILD_BASES.zavudoSettings);
+    return this.store.set(key, JSON.stringify(settings.toMap()));
+  }
+  /** Load, change, save; callers await each update before the next (there is no guard against overlap). */
+  async updateZavudoSettingData(change: (settings: ZavudoSettings) => ZavudoSettings): Promise<void> {
+    await this.saveZavudoSettingData(change(await this.loadeZavudoSettingData()));
+  }
+  async getZezavFirstTime(): Promise<boolean> {
+    return (await this.loadeZavudoSettingData()).isZavudoFirstTime;
+  }
+  async showZavudoOnboard(): Promise<boolean> {
+    return (await this.loadeZavudoSettingData()).showZavudoOnboard;
+  }
+  async showDragOnboard(): Promise<number> {
+    return (await this.loadeZavudoSettingData()).showDragOnboard;
+  }
+
+  // ---- the current child without the session data ----
+
+  /** The selected child, else the first configured child, else the session's first child profile, else "0". */
+  fallbackChildId(): string {
+    const selected = this.getSelectedChildId() ?? '';
+    if (selected !== '') return selected;
+    const configured = this.getAppConfiguration()?.childProperties[0]?.childId;
+    if (configured) return configured;
+    return this.getOtpData()?.childProfiles[0]?.childId ?? '0';
+  }
+}
+
+/** The first element that passes the test, or null; fails when the list changes length while it runs. */
+export function firstWhereOrNull<T>(list: readonly T[], test: (item: T) => boolean): T | null {
+  const length = list.length;
+  for (const item of list) {
+    const passes = test(item);
+    if (list.length !== length) throw new Error('Concurrent modification during iteration');
+    if (passes) return item;
+  }
+  return null;
+}

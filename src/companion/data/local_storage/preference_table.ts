@@ -1,0 +1,153 @@
+import type { PreferenceValue } from '@/platform/preferences/preferences';
+import { AppConfiguration } from '../models/app_configuration';
+import { DvmKids, StoreTalent, WebToken } from '../models/partner_records';
+import { KeyConfig, LoginResponse, OtpVerifyResponse } from '../models/session_records';
+import type { JsonMap } from '../models/json_fields';
+
+// Every preference the companion keeps, one row per key: the key text, how its stored value reads and writes,
+// and whether it lives in the encrypted storage. Typed accessors (`AppStorage.read` / `write`) come from this
+// table; the named operations of `AppStorage` go through them.
+
+/** One preference: its key, its reader of the stored value (undefined when absent) and its writer. */
+export interface Preference<T> {
+  readonly key: string;
+  /** Credentials live in the platform's encrypted storage, never in the plain file. */
+  readonly encrypted: boolean;
+  read(stored: PreferenceValue | undefined): T;
+  write(value: T): PreferenceValue;
+}
+
+function kindError(key: string, expected: string): TypeError {
+  return new TypeError(`Preference "${key}" does not hold ${expected}`);
+}
+
+function scalar<T extends PreferenceValue>(
+  expected: string,
+  test: (value: PreferenceValue) => value is T,
+): <D extends T | null>(key: string, fallback: D) => Preference<T | D> {
+  return (key, fallback) => ({
+    key,
+    encrypted: false,
+    read: (stored) => {
+      if (stored === undefined) return fallback;
+      if (!test(stored)) throw kindError(key, expected);
+      return stored;
+    },
+    write: (value) => value as PreferenceValue,
+  });
+}
+
+/** A text preference. */
+export const textPref = scalar('a text', (v): v is string => typeof v === 'string');
+/** An integer preference. */
+export const intPref = scalar('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+/** A truth-value preference. */
+export const boolPref = scalar('a truth value', (v): v is boolean => typeof v === 'boolean');
+/** A list of texts; absent reads as the empty list. */
+export function textListPref(key: string): Preference<string[]> {
+  const inner = scalar('a list of texts', (v): v is string[] => Array.isArray(v))(key, []);
+  return { ...inner, read: (stored) => [...inner.read(stored)] };
+}
+
+/** A record kept as the JSON text of its writer and rebuilt by its reader at every read. */
+export function recordPref<T extends { toJson(): JsonMap }>(
+  key: string,
+  reader: (json: unknown) => T,
+  encrypted = false,
+): Preference<T | null> {
+  return {
+    key,
+    encrypted,
+    read: (stored) => {
+      if (stored === undefined) return null;
+      if (typeof stored !== 'string') throw kindError(key, 'a record text');
+      return reader(JSON.parse(stored));
+    },
+    write: (value) => JSON.stringify(value?.toJson() ?? null),
+  };
+}
+
+/** A list of records kept as one JSON object text per element; absent reads as the empty list. */
+export function recordListPref<T extends { toJson(): JsonMap }>(
+  key: string,
+  reader: (json: unknown) => T,
+): Preference<T[]> {
+  return {
+    key,
+    encrypted: false,
+    read: (stored) => {
+      if (stored === undefined) return [];
+      if (!Array.isArray(stored)) throw kindError(key, 'a list of record texts');
+      return stored.map((text) => reader(JSON.parse(text)));
+    },
+    write: (values) => values.map((value) => JSON.stringify(value.toJson())),
+  };
+}
+
+/** The preferences with a fixed key. */
+export const PREFERENCES = {
+  otpVerifyData: recordPref('otpVerifyData', OtpVerifyResponse.fromJson, true),
+  appConfiguration: recordPref('appConfiguration', AppConfiguration.fromJson, true),
+  keyConfigData: recordPref('keyConfigData', KeyConfig.fromMap),
+  loginData: recordPref('loginData', LoginResponse.fromMap),
+  selectedChildId: textPref('selectedChildId', null),
+  selectedChildName: textPref('selectedChildName', null),
+  imeiNumber: textPref('imeiNumber', null),
+  timeDuration: textPref('time_duration', null),
+  screenTime: intPref('screenTime', null),
+  todayTime: textPref('todayTime', null),
+  inAppPopup: textPref('inAppPopup', null),
+  dalyLogin: textPref('dalyLogin', null),
+  isBonusLogin: boolPref('isBonusLogin', null),
+  firstTimeUser: boolPref('firstTimeUser', null),
+  setNavigationOnboarding: boolPref('setNavigationOnboarding', true),
+  selectedNavigationIndex: intPref('selectedNavigationIndex', null),
+  talentId: textPref('talentId', null),
+  storeTalent: recordPref('storeTalent', StoreTalent.fromMap),
+  webToken: recordPref('webToken', WebToken.fromMap, true),
+  getDavinciToken: recordPref('getDavinciToken', DvmKids.fromJson, true),
+  unlockedRewards: textListPref('unlockedRewards'),
+  lockedTalentIdsList: textListPref('lockedTalentIdsList'),
+  templateOnboarding: textListPref('template_onboarding'),
+  setOnboardingIndex: textListPref('setOnboardingIndex'),
+  isRBOnboardingShown: intPref('IsRBOnboardingShown', 0),
+  isRBManualOnboardingShown: intPref('IsRBManualOnboardingShown', 0),
+  onboardingCompleted: boolPref('onboarding_completed', true),
+  endPageOnboardingShown: boolPref('end_page_onboarding_shown', true),
+  setZadadoroduInfodialoge: boolPref('set_zadadorodu_infodialoge', false),
+  favoriteStoryIds: textPref('favorite_story_ids', null),
+  visitedPodcastEpisodes: textPref('visitedPodcastEpisodes', null),
+  getCurrentRoute: textPref('getCurrentRoute', null),
+  setIdentifyUser: boolPref('setIdentifyUser', null),
+} as const;
+
+/** The book list is read through `Book` (kept apart: its reader lives with the reading talent's records). */
+export const BOOK_LIST_KEY = 'book_list';
+
+/** The prefix of the cooking-game settings key; the key is this, "_" and the current child id. */
+export const ZAVUDO_SETTINGS_PREFIX = 'zavudo_settings';
+
+/** The base names of the keys made per child: base, "_" and a child id. */
+export const PER_CHILD_BASES = {
+  surpriseMe: 'surprise_me',
+  watchAgain: 'watch_again',
+  turnableOnboarding: 'turnableOnboarding',
+  childUrlPath: 'childUrlPath',
+  zavudoSettings: ZAVUDO_SETTINGS_PREFIX,
+} as const;
+
+/** The key of one child's value. */
+export function perChildKey(base: string, childId: string): string {
+  return `${base}_${childId}`;
+}
+
+export type PreferenceName = keyof typeof PREFERENCES;
+export type PreferenceValueOf<N extends PreferenceName> = ReturnType<(typeof PREFERENCES)[N]['read']>;
+
+/** The keys whose values live in the encrypted storage. */
+export const ENCRYPTED_KEYS: readonly string[] = Object.values(PREFERENCES)
+  .filter((preference) => preference.encrypted)
+  .map((preference) => preference.key);
+
+/** Every key the companion owns outright, beside the per-child ones. */
+export const OWN_KEYS: readonly string[] = [...Object.values(PREFERENCES).map((p) => p.key), BOOK_LIST_KEY];

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { startLocalBackend } from '../../../../local-backend/node';
+import { faults } from '../../../../local-backend/faults';
+import {
+  companionState,
+  DEMO_CHILD_ID,
+  type ConfigurationReplyKind,
+} from '../../../../local-backend/handlers/companion_state';
+import { companionConfigurationUrls } from '../../../../local-backend/handlers/companion_configuration';
+import { companionPartnerUrls } from '../../../../local-backend/handlers/companion_partner';
+import { DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
+import { devLogHistory } from '@/foundation/logger';
+import { AppData } from '../app_data';
+import { AppConfiguration } from '../models/app_configuration';
+import {
+  companionTestWorld,
+  worldRequesters,
+  type CompanionTestWorld,
+} from '../../testing/companion_test_setup';
+import { AuthRepository } from './auth_repository';
+import { refreshConfiguration } from './configuration_refresh';
+import { RewardsRepository } from './rewards_repository';
+
+const backend = startLocalBackend();
+
+const PARTNER = {
+  apiHost: 'https://api.davinci.partner.local',
+  password: '',
+  deviceId: 'DEV000001',
+  deviceModelId: 'model_1',
+};
+
+async function setUp() {
+  const world = await companionTestWorld({ hosted: false });
+  await world.memory.preferences.set('imeiNumber', 'device-1');
+  const requesters = worldRequesters(world);
+  const auth = new AuthRepository({ requesters, storage: world.storage, urls: world.urls, partner: PARTNER });
+  return { world, requesters, auth };
+}
+
+/** The companion's own sign-in against the stand-in, as the sign-in and code screens drive it. */
+async function signInByCode(world: CompanionTestWorld, auth: AuthRepository, prepare: () => void) {
+  const login = await auth.userLogin(DEMO_ACCOUNT.email);
+  expect(login.data?.parent).toBe(DEMO_ACCOUNT.uuid);
+  await world.storage.setLoginData(login.data!);
+  const code = companionState.get().codes.get(DEMO_ACCOUNT.email)!.code;
+  const verified = await auth.verifyOtp(code, DEMO_ACCOUNT.email);
+  expect(verified.data?.isFailure).toBe(false);
+  await world.storage.setOtpData(verified.data!);
+  prepare();
+  return verified.data!;
+}
+
+describe('companion sign-in', () => {
+  it('signs in by code, then fetches the key configuration and the configuration sealed as a JWE', async () => {
+    const { world, requesters, auth } = await setUp();
+    const session = await signInByCode(world, auth, requesters.prepareAll);
+    expect(session.accessToken).toMatch(/^kids\./);
+    expect(session.privateKey).not.toBeNull();
+
+    const keyConfig = await auth.callKeyConfig();
+    expect(keyConfig.data?.data?.favTime).toBe(5);
+
+    const configuration = await auth.getCompanionAppConfiguration();
+    expect(configuration.error).toBeNull();
+    expect(configuration.data?.propertyOf(DEMO_CHILD_ID).breakTime?.value?.alertAfterValue).toBe(30);
+  });
+
+  it('reads a gzip-compressed configuration the same as a plain one', async () => {
+    const { world, requesters, auth } = await setUp();
+    await signInByCode(world, auth, requesters.prepareAll);
+    const plain = (await auth.getCompanionAppConfiguration()).data?.toJson();
+    companionState.get().configurationReply = 'jwe-gzip';
+    expect((await auth.getCompanionAppConfiguration()).data?.toJson()).toEqual(plain);
+  });
+
+  it('answers a wrong code with the failure status', async () => {
+    const { world, auth } = await setUp();
+    const login = await auth.userLogin(DEMO_ACCOUNT.email);
+    await world.storage.setLoginData(login.data!);
+    const verified = await auth.verifyOtp('000000x', DEMO_ACCOUNT.email);
+    expect(verified.data?.isFailure).toBe(true);
+  });
+
+  it('reports an unknown e-mail without a parent', async () => {
+    const { auth } = await setUp();
+    const login = await auth.userLogin('nobody@pebo.local');
+    expect(login.data?.parent).toBeNull();
+    expect(login.data?.message).toContain('not found');
+  });
+});
+
+describe('configuration refresh', () => {
+  type Row = readonly [what: string, fault: ConfigurationReplyKind | 'status', code: number];
+  it.each<Row>([
+    ['a tampered JWE', 'tampered', 1007],
+    ['a JWE sealed for another key', 'wrong-key', 1007],
+    ['a plain text where the JWE belongs', 'plain-text', 1007],
+    ['a server failure', 'status', 1004],
+  ])('keeps the last good configuration and its limits after %s', async (_what, fault, code) => {
+    const { world, requesters, auth } = await setUp();
+    await signInByCode(world, auth, requesters.prepareAll);
+    await world.storage.setSelectedChildId(DEMO_CHILD_ID);
+    const appData = new AppData(world.storage);
+    expect((await refreshConfiguration(auth, world.storage, appData)).error).toBeNull();
+    const good = world.storage.getAppConfiguration()?.toJson();
+    expect(appData.appConfiguration.companionAppTimeout?.value?.limitUsage).toBe(1);
+
+    if (fault === 'status')
+      backend.use(http.post(companionConfigurationUrls.configuration, faults.status(500)));
+    else companionState.get().configurationReply = fault;
+    const failed = await refreshConfiguration(auth, world.storage, appData);
+
+    expect(failed.data).toBeNull();
+    expect(failed.error?.code).toBe(code);
+    expect(world.storage.getAppConfiguration()?.toJson()).toEqual(good);
+    expect(appData.appConfiguration.companionAppTimeout?.value?.limitUsage).toBe(1);
+  });
+
+  it('never reads the outer object of an undecryptable reply as a configuration without limits', async () => {
+    const { world, requesters, auth } = await setUp();
+    await signInByCode(world, auth, requesters.prepareAll);
+    companionState.get().configurationReply = 'tampered';
+    const response = await auth.getCompanionAppConfiguration();
+    expect(response.data).toBeNull();
+    expect(response.error?.errors).toEqual({ error: 'CONFIGURATION_UNREADABLE' });
+  });
+
+  it('refuses a configuration request without the parent token', async () => {
+    const { auth } = await setUp();
+    expect((await auth.getCompanionAppConfiguration()).error?.code).toBe(401);
+  });
+});
+
+describe('companion rewards', () => {
+  it("reads the current child's rewards and redeems one", async () => {
+    const { world, requesters, auth } = await setUp();
+    await signInByCode(world, auth, requesters.prepareAll);
+    await world.storage.setSelectedChildId(DEMO_CHILD_ID);
+    const appData = new AppData(world.storage);
+    appData.appConfiguration = AppConfiguration.fromJson({}).propertyOf(DEMO_CHILD_ID);
+    const rewards = new RewardsRepository({ requesters, storage: world.storage, appData, urls: world.urls });
+    const list = await rewards.getCRewards();
+    expect(list.data?.userStars).toBe(40);
+    expect(list.data?.data.map((item) => item.name)).toEqual(['Space badge', 'Ocean badge']);
+    const redeemed = await rewards.updateCRewards(2, 30);
+    expect(redeemed.data?.toJson()).toEqual({ user_stars: 10, stars: 30, message: 'Reward redeemed' });
+  });
+});
+
+describe('content partner token', () => {
+  it('stores the record of a 200 answer', async () => {
+    const { world, auth } = await setUp();
+    await world.storage.setLoginData((await auth.userLogin(DEMO_ACCOUNT.email)).data!);
+    const record = await auth.getDavinciToken();
+    expect(record?.userId).toBe(`partner-${DEMO_ACCOUNT.uuid}`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(world.storage.getDavinciToken()?.userId).toBe(record?.userId);
+    // The partner secret is kept encrypted and never reaches the developer log.
+    const secret = record?.apiSecret ?? '';
+    expect(secret).not.toBe('');
+    expect(JSON.stringify(world.memory.device.preferences.snapshot())).not.toContain(secret);
+    expect(devLogHistory().join('\n')).not.toContain(secret);
+  });
+
+  it.each([
+    ['201', faults.status(201, { userId: 'x' }), 'empty'],
+    ['401', faults.status(401), 'null'],
+    ['a list body', faults.status(200, [1]), 'null'],
+  ])('gives %s as %s and stores nothing', async (_what, resolver, kind) => {
+    const { world, auth } = await setUp();
+    backend.use(http.post(companionPartnerUrls.userToken, resolver));
+    const record = await auth.getDavinciToken();
+    if (kind === 'null') expect(record).toBeNull();
+    else
+      expect(record?.toJson()).toEqual({
+        userId: null,
+        apiKey: null,
+        apiSecret: null,
+        error: null,
+        code: null,
+      });
+    expect(world.storage.getDavinciToken()).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+import {
+  serviceHosts,
+  settingHost,
+  settingList,
+  settingText,
+} from '@/parent_app/app/data/values/build_settings';
+
+// The companion's build settings: its service hosts per environment, the hosts of its built-in catalogue, and
+// the credentials its wire needs. Hosts default to ".pebo.local" / ".partner.local" placeholders that only the
+// local backend answers; every credential defaults to the empty text, so no secret lives in the repository. The
+// services it shares with the parent side (login, utility, user properties, aggregation) come from the parent
+// side's settings.
+
+/** The service hosts of one back-end environment. */
+export interface CompanionHosts {
+  readonly companion: string;
+  readonly login: string;
+  readonly utility: string;
+  readonly userProperties: string;
+  readonly aggregation: string;
+  readonly gamification: string;
+  readonly zovaza: string;
+  readonly zovazaVertx: string;
+  readonly zovazaContent: string;
+  readonly analyticsV3: string;
+  /** The MP3 speech server, without its port. */
+  readonly ttsMp3: string;
+}
+
+const prod: CompanionHosts = {
+  companion: settingHost('VITE_COMPANION_HOST', 'https://companion.pebo.local'),
+  login: serviceHosts.prod.login,
+  utility: serviceHosts.prod.utility,
+  userProperties: serviceHosts.prod.userProperties,
+  aggregation: serviceHosts.prod.aggregation,
+  gamification: settingHost('VITE_GAMIFICATION_HOST', 'https://gamification.pebo.local'),
+  zovaza: settingHost('VITE_ZOVAZA_HOST', 'https://zovaza.pebo.local'),
+  zovazaVertx: settingHost('VITE_ZOVAZA_VERTX_HOST', 'https://zovaza-navigation.pebo.local'),
+  zovazaContent: settingHost('VITE_ZOVAZA_CONTENT_HOST', 'https://zovaza-content.pebo.local'),
+  analyticsV3: settingHost('VITE_PRODUCER_ANALYTICS_HOST', 'https://producer-analytics.pebo.local'),
+  ttsMp3: settingHost('VITE_TTS_MP3_HOST', 'https://tts-mp3.pebo.local'),
+};
+
+const zovazaVertxBeta = settingHost(
+  'VITE_ZOVAZA_VERTX_HOST_BETA',
+  'https://zovaza-navigation.beta.pebo.local',
+);
+
+const beta: CompanionHosts = {
+  companion: settingHost('VITE_COMPANION_HOST_BETA', 'https://companion.beta.pebo.local'),
+  login: serviceHosts.beta.login,
+  utility: serviceHosts.beta.utility,
+  userProperties: serviceHosts.beta.userProperties,
+  aggregation: serviceHosts.beta.aggregation,
+  gamification: settingHost('VITE_GAMIFICATION_HOST_BETA', 'https://gamification.beta.pebo.local'),
+  // In beta the partner story service runs on the navigation service's host.
+  zovaza: zovazaVertxBeta,
+  zovazaVertx: zovazaVertxBeta,
+  zovazaContent: settingHost('VITE_ZOVAZA_CONTENT_HOST_BETA', 'https://zovaza-content.beta.pebo.local'),
+  analyticsV3: settingHost('VITE_PRODUCER_ANALYTICS_HOST_BETA', 'https://producer-analytics.beta.pebo.local'),
+  ttsMp3: settingHost('VITE_TTS_MP3_HOST_BETA', 'https://tts-mp3.beta.pebo.local'),
+};
+
+/** The companion's service hosts: beta hosts in beta, production hosts everywhere else. */
+export const companionHosts: { readonly beta: CompanionHosts; readonly prod: CompanionHosts } = {
+  beta,
+  prod,
+};
+
+/** The companion API base of each environment record. */
+export const companionApiBase = {
+  beta: `${beta.companion}/v1`,
+  staging: settingHost('VITE_COMPANION_API_STAGING', 'https://companion.staging.pebo.local/v1'),
+  prod: `${prod.companion}/v1`,
+} as const;
+
+/** Hosts of the built-in app catalogue's pictures and partner pages. */
+export const catalogueHosts = {
+  /** C: the companion's asset host. */
+  companionAssets: settingHost('VITE_COMPANION_ASSET_HOST', 'https://companion-assets.pebo.local'),
+  /** P: the parent app's asset host. */
+  parentAssets: settingHost('VITE_PARENT_ASSET_HOST', 'https://parent-assets.pebo.local'),
+  /** B: the public bucket of talent pictures. */
+  talentBucket: settingHost('VITE_TALENT_BUCKET_HOST', 'https://talent-bucket.pebo.local'),
+  davinciGames: settingHost('VITE_DAVINCI_GAMES_HOST', 'https://games.davinci.partner.local'),
+  davinciVideos: settingHost('VITE_DAVINCI_VIDEOS_HOST', 'https://videos.davinci.partner.local'),
+  smartTales: settingHost('VITE_SMART_TALES_HOST', 'https://smart-tales.partner.local'),
+} as const;
+
+/** One Azure speech credential: a subscription key and its region. */
+export interface AzureSubscriptionKeys {
+  readonly subscriptionKey: string;
+  readonly endpoint: string;
+}
+
+/**
+ * The Azure speech credentials from their setting: a comma-separated list of "region:key" entries (90 in a
+ * deployment). Entries without both parts are dropped; the list stays a list, empty when the build gives none.
+ */
+export function parseAzureSpeechKeys(entries: readonly string[]): AzureSubscriptionKeys[] {
+  return entries
+    .map((entry) => entry.trim().split(':'))
+    .filter(
+      (parts): parts is [string, string] => parts.length === 2 && parts.every((part) => part.length > 0),
+    )
+    .map(([endpoint, subscriptionKey]) => ({ subscriptionKey, endpoint }));
+}
+
+// The build settings that carry the companion's credentials, by the name the code reads them under.
+const secretSettings = {
+  accessTokenHeader: 'VITE_COMPANION_ACCESS_TOKEN',
+  partnerPassword: 'VITE_DAVINCI_PARTNER_PASSWORD',
+  partnerDeviceId: 'VITE_DAVINCI_DEVICE_ID',
+  partnerDeviceModelId: 'VITE_DAVINCI_DEVICE_MODEL_ID',
+  azureSpeechKeys: 'VITE_COMPANION_AZURE_SPEECH_KEYS',
+  googlePhraseSetKeys: 'VITE_COMPANION_PHRASE_SET_KEYS',
+  mixpanelKey: 'VITE_COMPANION_MIXPANEL_KEY',
+} as const;
+
+/** Every build setting that carries a companion credential. */
+export const COMPANION_SECRET_SETTING_NAMES: readonly string[] = Object.values(secretSettings);
+
+/** The companion's credentials and built-in fallbacks; all empty unless the build provides them. */
+export const companionSecrets = {
+  /** The value of the "access_token" header every companion request carries. */
+  accessTokenHeader: settingText(secretSettings.accessTokenHeader),
+  /** The content partner's API host and the companion's Basic credentials there. */
+  partnerApiHost: settingHost('VITE_DAVINCI_API_HOST', 'https://api.davinci.partner.local'),
+  partnerPassword: settingText(secretSettings.partnerPassword),
+  partnerDeviceId: settingText(secretSettings.partnerDeviceId),
+  partnerDeviceModelId: settingText(secretSettings.partnerDeviceModelId),
+  azureSpeechKeys: parseAzureSpeechKeys(settingList(secretSettings.azureSpeechKeys, [])),
+  /** Fallbacks when neither the configuration nor the session carries them. */
+  googlePhraseSetKeys: settingText(secretSettings.googlePhraseSetKeys),
+  mixpanelKey: settingText(secretSettings.mixpanelKey),
+} as const;

@@ -1,0 +1,104 @@
+import { APIException, DeviceErrorCode } from '@/parent_app/utils/helper/api_exception';
+import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { buildMode, PLACES_API_BASE_URL } from '../values/build_settings';
+import { Env } from '../values/env';
+
+// Which hosts a call's credentials may go to. A requester is handed a path or a whole URL by its caller, and a
+// URL can come from a server reply (a keys record, a signed link): the bearer token, the login token, the
+// attestation token and the API keys are only attached when the URL's host is one the build settings name for
+// the service the credential belongs to.
+//
+// The match is on the exact host (name and port), never on a suffix: "api.pebo.local.evil.test" and
+// "eu.api.pebo.local" are other hosts. A subdomain may be run by someone else (a CDN, a customer page), and a
+// service that really moves to one is given its host through the build settings.
+
+/** What a call failed with when its URL is not https (or cannot be read at all); it is not sent. */
+export const PLAIN_HTTP_REFUSED = 'PLAIN_HTTP_REFUSED';
+
+/** The headers that carry a credential of the parent services. */
+export const CREDENTIAL_HEADERS = ['Authorization', 'x-login-token', 'X-Firebase-AppCheck', 'x-api-key'];
+
+/** The hosts each credential belongs to, and whether plain http may reach the local backend. */
+export interface CredentialPolicy {
+  /** Base URLs of the parent services: the bearer, login and attestation tokens and the API keys go there. */
+  readonly serviceBases: readonly string[];
+  /** Base URLs of the places service: its key goes there and nowhere else. */
+  readonly placesBases: readonly string[];
+  /**
+   * True in a development run against the local backend: then plain http is let through to the hosts above
+   * (which the local backend answers), so a developer may point a service setting at an http address.
+   */
+  readonly plainHttpToLocalBackend: boolean;
+}
+
+/** The policy of this build: the current environment's service hosts. */
+export function appCredentialPolicy(): CredentialPolicy {
+  return {
+    serviceBases: Object.values(Env.hosts),
+    placesBases: [PLACES_API_BASE_URL],
+    plainHttpToLocalBackend: buildMode.development && buildMode.localBackend,
+  };
+}
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function hostsOf(bases: readonly string[]): Set<string> {
+  const hosts = new Set<string>();
+  for (const base of bases) {
+    const url = parsed(base);
+    if (url) hosts.add(url.host);
+  }
+  return hosts;
+}
+
+/** Whether a call to this URL may go out at all: https, or http to a local backend host in development. */
+function transportAllowed(url: URL | null, policy: CredentialPolicy): url is URL {
+  if (url === null) return false;
+  if (url.protocol === 'https:') return true;
+  if (url.protocol !== 'http:' || !policy.plainHttpToLocalBackend) return false;
+  return hostsOf([...policy.serviceBases, ...policy.placesBases]).has(url.host);
+}
+
+/** The coded error of a call whose URL is refused; null when it may go out. */
+export function refusedTransport(url: string, policy: CredentialPolicy): APIException | null {
+  if (transportAllowed(parsed(url), policy)) return null;
+  return new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
+    error: PLAIN_HTTP_REFUSED,
+  });
+}
+
+/** True when the URL's host is exactly one of the bases' hosts. */
+export function isHostOf(url: string, bases: readonly string[]): boolean {
+  const target = parsed(url);
+  return target !== null && hostsOf(bases).has(target.host);
+}
+
+/**
+ * The headers and query a call to `url` may carry: the parent services' credential headers only to their
+ * hosts (header names match in any case), and the query a requester kind adds of its own (the places key)
+ * only to the places hosts. The caller's own query and every other header are kept as they are.
+ */
+export function scopeCredentials(
+  url: string,
+  call: {
+    readonly headers: Readonly<Record<string, string>>;
+    readonly kindQuery: Readonly<Record<string, unknown>>;
+    readonly query: Readonly<Record<string, unknown>>;
+  },
+  policy: CredentialPolicy,
+): { headers: Record<string, string>; query: Record<string, unknown> } {
+  const toService = isHostOf(url, policy.serviceBases);
+  const credential = new Set(CREDENTIAL_HEADERS.map((name) => name.toLowerCase()));
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(call.headers)) {
+    if (toService || !credential.has(name.toLowerCase())) headers[name] = value;
+  }
+  const kindQuery = isHostOf(url, policy.placesBases) ? call.kindQuery : {};
+  return { headers, query: { ...kindQuery, ...call.query } };
+}

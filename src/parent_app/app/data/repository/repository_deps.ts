@@ -1,0 +1,41 @@
+import { locator } from '@/foundation/locator';
+import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
+import type { RequesterSet } from '@/parent_app/app/data/network/requester';
+import type { Session } from '@/parent_app/app/data/session/session';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+
+/** The store as repositories use it. */
+export type RepositoryStore = typeof Storage;
+
+/** What a repository uses; each left out is the app's registered instance. */
+export interface RepositoryDeps {
+  readonly requesters?: RequesterSet;
+  readonly store?: RepositoryStore;
+  readonly remoteConfig?: RemoteConfig;
+  readonly session?: Session;
+}
+
+/**
+ * The base of the repositories: what they use, as given to the constructor or else the app's registered
+ * instance, looked up at each use (so a repository made before the boot's registrations still finds them).
+ */
+export abstract class Repository {
+  constructor(private readonly deps: RepositoryDeps = {}) {}
+
+  protected get requesters(): RequesterSet {
+    return this.deps.requesters ?? locator.get(REQUESTERS);
+  }
+
+  protected get store(): RepositoryStore {
+    return this.deps.store ?? Storage;
+  }
+
+  protected get remoteConfig(): RemoteConfig {
+    return this.deps.remoteConfig ?? RemoteConfig.instance;
+  }
+
+  protected get session(): Session {
+    return this.deps.session ?? locator.get(SESSION);
+  }
+}

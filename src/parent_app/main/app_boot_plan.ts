@@ -1,0 +1,171 @@
+import { appTalker, devLog } from '@/foundation/logger';
+import { locator } from '@/foundation/locator';
+import { platform } from '@/platform';
+import { Env, Environment, parentEnvRecord } from '@/parent_app/app/data/values/env';
+import { EnvKey } from '@/parent_app/app/data/values/env_key';
+import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Config } from '@/parent_app/utils/storage/config';
+import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { appGlobals } from './app_globals';
+import { bootRegistry, type BootRegistry } from './boot_registry';
+import type { BootPlan } from './boot_sequence';
+import { reportUncaught } from './error_scope';
+import { installShellServices } from './install_app_services';
+import { setupLocator } from './locator_setup';
+
+/** The companion API version the parent side hands over. */
+export const COMPANION_API_VERSION = '1.0';
+/** The box store's container of cached values, beside the default one. */
+export const CACHE_CONTAINER = 'CacheContainer';
+export const DEFAULT_CONTAINER = 'DefaultContainer';
+/** The campaign whose opened push names the child to show. */
+export const INFORM_PARENT_CAMPAIGN = 'Inform My Parent CTA';
+/** The tag the root's error boundary gives the logger for a page whose build failed. */
+export const FRAMEWORK_ERROR_TAG = 'FlutterError.onError';
+
+export interface AppBootOptions {
+  /** Mounts the root in place of the boot splash. */
+  readonly mountRoot: () => void;
+  /** Calls back after the next drawn frame. */
+  readonly afterNextFrame: (callback: () => void) => void;
+  /** Resolves once the screen's size is known. */
+  readonly screenSizeKnown?: () => Promise<void>;
+  readonly registry?: BootRegistry;
+}
+
+/** Where the root's error boundary sends a page whose build failed (set by the cloud step). */
+export const frameworkErrorHook: { current: ((error: unknown) => void) | null } = { current: null };
+
+async function initFirebase(registry: BootRegistry): Promise<void> {
+  const cloud = platform().cloud;
+  await cloud.app.initializeApp();
+  try {
+    await cloud.attestation.activate();
+  } catch (error) {
+    devLog(`App attestation not activated: ${String(error)}`);
+  }
+  void cloud.crashes.setCollectionEnabled(true).catch(() => undefined);
+  frameworkErrorHook.current = (error) => {
+    appTalker.error(String(error), { tag: FRAMEWORK_ERROR_TAG, error });
+    const stack = error instanceof Error ? error.stack : undefined;
+    void cloud.crashes.recordError(error, stack, { fatal: false }).catch(() => undefined);
+  };
+  void setupMessaging(registry).catch((error: unknown) => devLog(`Push set-up failed: ${String(error)}`));
+  try {
+    if (!cloud.auth.currentUser) await cloud.auth.signInAnonymously();
+  } catch {
+    // Anonymous sign-in is best effort.
+  }
+}
+
+async function setupMessaging(registry: BootRegistry): Promise<void> {
+  const messaging = platform().cloud.messaging;
+  const marketing = (await registry.initMarketing?.()) ?? null;
+  try {
+    const token = await messaging.getToken();
+    if (token && marketing) marketing.setPushToken(token);
+  } catch {
+    // No token yet: the refresh below brings it.
+  }
+  messaging.onTokenRefresh.listen((token) => marketing?.setPushToken(token));
+  messaging.onMessageOpenedApp.listen((message) => {
+    marketing?.pushPayload(message.data);
+    const { campaign_name: campaign, childid: childId } = message.data;
+    if (campaign === INFORM_PARENT_CAMPAIGN && childId !== undefined) void Storage.setNotifChildId(childId);
+  });
+}
+
+async function initGetStorage(): Promise<void> {
+  await Storage.init();
+  await platform().boxes.openBox(DEFAULT_CONTAINER);
+  await platform().boxes.openBox(CACHE_CONTAINER);
+}
+
+async function afterStorage(registry: BootRegistry): Promise<void> {
+  await Storage.setIsLoggingOut(false);
+  const icon = Storage.getPendingAppIcon();
+  if (icon.length > 0) await registry.applyAppIcon?.(icon, icon === 'default');
+}
+
+function initCoreBindings(): Promise<void> {
+  setupLocator();
+  locator.get(DaruraridListener).botId = '';
+  appGlobals.companionApiVersion = COMPANION_API_VERSION;
+  // The only place that sets the parent side's environment.
+  Env.setEnvironment(parentEnvRecord);
+  // The read copies a user still held only in an older store into the encrypted store.
+  if (Storage.isUserExists) Storage.getUser();
+  installShellServices();
+  return Promise.resolve();
+}
+
+function initAppTalker(): void {
+  if (Env.environment === Environment.beta) {
+    appTalker.enabled = true;
+    return;
+  }
+  appTalker.enabled = false;
+  appTalker.clearHistory();
+}
+
+async function initCompanionApp(registry: BootRegistry): Promise<void> {
+  await Storage.setShowPasscodeScreen(true);
+  try {
+    await registry.companionInit?.({ version: appGlobals.companionApiVersion, env: Env.environment });
+  } catch {
+    // The companion starts again when it is opened.
+  }
+  appGlobals.onTalentOpened = (talent) => {
+    const replay = registry.talentReplay;
+    if (!replay) return;
+    if (replay.isModuleRecorded(talent)) replay.resume();
+    else replay.pause();
+  };
+  appGlobals.onTalentClosed = () => registry.talentReplay?.pause();
+}
+
+function browserScreenSizeKnown(): Promise<void> {
+  if (typeof window === 'undefined' || (window.innerWidth > 0 && window.innerHeight > 0))
+    return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('resize', () => resolve(), { once: true }));
+}
+
+const nothing = (): Promise<void> => Promise.resolve();
+
+/** The parent app's start-up steps over the built subsystems and the registered ones. */
+export function appBootPlan(options: AppBootOptions): BootPlan {
+  const registry = options.registry ?? bootRegistry;
+  return {
+    initBindings: () => undefined,
+    // The page's markup holds the boot splash: it shows before any script runs.
+    showSplash: () => undefined,
+    initFirebase: () => initFirebase(registry),
+    initGetStorage,
+    afterStorage: () => afterStorage(registry),
+    initCoreBindings,
+    initAppTalker,
+    initWebViewDebugging: () => (Env.isEnvProd ? nothing() : (registry.webViewDebugging ?? nothing)()),
+    envDecodeValue: () => EnvKey.envDecodeValue(),
+    remoteConfig: () => RemoteConfig.instance.init(),
+    initCrowdin: () => (registry.crowdin ?? nothing)(),
+    parallel: {
+      imei: () => DeviceImei.setImeiNumber(),
+      branch: () => (registry.branch ?? nothing)(),
+      appConfig: () => Config.updateAppConfig(),
+      companion: () => initCompanionApp(registry),
+      screenUtil: options.screenSizeKnown ?? browserScreenSizeKnown,
+      emailChecker: () => (registry.emailChecker ?? nothing)(),
+    },
+    // The overlay's look is fixed in its module; the browser has no system bars or orientation lock to set.
+    setLoaderConfig: () => undefined,
+    setupSystemUI: () => undefined,
+    setupErrorWidget: () => undefined,
+    afterNextFrame: options.afterNextFrame,
+    checkForCodePushUpdate: () => (registry.codePushCheck ?? nothing)(),
+    mountRoot: options.mountRoot,
+  };
+}
+
+export { reportUncaught };

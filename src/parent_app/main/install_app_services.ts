@@ -1,0 +1,33 @@
+import { locator } from '@/foundation/locator';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { installAppServices } from '@/parent_app/utils/helper/app_services';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { appTalker } from '@/foundation/logger';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
+import { clearEncryptedImages } from '@/parent_app/widgets/smart_network_image/encrypted_image_store';
+
+/**
+ * Installs the app services the network layer calls (analytics, loading overlay, snack bars, navigation, the
+ * picture cache a sign-out empties) and the session-expired dialog. The sign-outs of messaging, the companion and the support chat come with their areas.
+ */
+export function installShellServices(): void {
+  const navigation = () => locator.get(NavigationService);
+  installAppServices({
+    trackEvent: (name, properties) => AnalyticsUtils.trackEvents(name, { property: { ...properties } }),
+    dismissLoading: () => LoadingOverlay.instance.dismiss(),
+    showNoInternetSnackBar: () => UiUtils.noInternetSnackBar(),
+    resetNoInternetSnackBar: () => UiUtils.resetNoInternetSnackbar(),
+    showSomethingWentWrongSnackBar: () => UiUtils.somethingWentWrongSnackbar(),
+    isRouteOnStack: (route) => navigation().isOnStack(route),
+    replaceStack: (route) => navigation().replaceStack(route),
+    clearEncryptedImages,
+    debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
+  });
+  locator
+    .get(SESSION)
+    .setExpiredPresenter((alert) => showSessionExpiredAlert(GlobalKeys.navigationKey, alert));
+}

@@ -1,0 +1,147 @@
+// The worked example of the parent side's README, compiled and run here. Each region marked "readme" is one code
+// block of the README's "A module, worked through", character for character; the last test checks that they
+// match. The files it names do not exist: the example shows their shape without adding a screen.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider, Cubit, State, useBloc, useBlocState } from '@/foundation/bloc';
+import { Navigator, type RouteTable } from '@/foundation/navigation';
+import { expectEmits, flushMicrotasks } from '@/foundation/testing';
+import { User } from '@/parent_app/app/data/models/dto/user';
+import { ProfileResponse } from '@/parent_app/app/data/models/response/profile_response';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { freshAppDependencies } from '@/parent_app/app/di/test_support';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+
+beforeEach(async () => {
+  await freshAppDependencies();
+});
+
+afterEach(cleanup);
+
+// #region readme
+// src/modules/profile/profile_state.ts: one immutable state, a status and the data.
+export type ProfileStatus = 'loading' | 'loaded' | 'error';
+
+export class ProfileState extends State<ProfileState> {
+  constructor(
+    readonly status: ProfileStatus = 'loading',
+    readonly firstName = '',
+    readonly error = '',
+  ) {
+    super();
+  }
+}
+
+// src/modules/profile/profile_cubit.ts: calls the repository it was given; `ok` narrows the result.
+export class ProfileCubit extends Cubit<ProfileState> {
+  constructor(private readonly users: UserRepository) {
+    super(new ProfileState());
+  }
+
+  async load(): Promise<void> {
+    const response = await this.users.getProfile();
+    if (this.isClosed) return;
+    this.emit(
+      response.ok
+        ? this.state.copyWith({ status: 'loaded', firstName: response.data?.profile?.firstName ?? '' })
+        : this.state.copyWith({ status: 'error', error: response.error.message }),
+    );
+  }
+}
+// #endregion
+
+// #region readme
+// src/modules/profile/profile_page.tsx: takes the repository from the app root and provides the holder.
+export function ProfilePage() {
+  const users = useAppRepository('user');
+  return (
+    <BlocProvider create={() => new ProfileCubit(users)}>
+      <ProfileView />
+    </BlocProvider>
+  );
+}
+
+// src/modules/profile/profile_view.tsx: reads the state and calls the holder; no repository, requester or store.
+export function ProfileView() {
+  const cubit = useBloc(ProfileCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => void cubit.load(), [cubit]);
+  switch (state.status) {
+    case 'loading':
+      return <p role="status">…</p>;
+    case 'error':
+      return <p role="alert">{state.error}</p>;
+    case 'loaded':
+      return <h1>{state.firstName}</h1>;
+  }
+}
+// #endregion
+
+// #region readme
+// src/modules/profile/profile_cubit.test.ts: a fake repository, the exact states emitted.
+class FakeUserRepository extends UserRepository {
+  constructor(private readonly answer: RepoResponse<ProfileResponse>) {
+    super();
+  }
+
+  override getProfile(): Promise<RepoResponse<ProfileResponse>> {
+    return Promise.resolve(this.answer);
+  }
+}
+
+const asha = new ProfileResponse(User.fromJson({ uuid: 'u-1', email: 'a@x.test', first_name: 'Asha' }), 200);
+
+it('loads the parent profile', async () => {
+  const cubit = new ProfileCubit(new FakeUserRepository(RepoResponse.ofData(asha)));
+  await expectEmits(cubit, () => cubit.load(), [new ProfileState('loaded', 'Asha')]);
+});
+// #endregion
+
+describe('the README example', () => {
+  // The route as app.tsx registers it; here the page is built directly instead of loaded lazily.
+  const routes: RouteTable<{ '/profile': undefined }> = { '/profile': () => <ProfilePage /> };
+
+  it.each<{ name: string; answer: RepoResponse<ProfileResponse>; shown: () => HTMLElement; text: string }>([
+    {
+      name: 'the profile',
+      answer: RepoResponse.ofData(asha),
+      shown: () => screen.getByRole('heading'),
+      text: 'Asha',
+    },
+    {
+      name: 'the failure',
+      answer: RepoResponse.ofError(new APIException('offline', 1002)),
+      shown: () => screen.getByRole('alert'),
+      text: 'offline',
+    },
+  ])('opens the route on a loading state, then shows $name', async ({ answer, shown, text }) => {
+    render(
+      <AppProviders repositories={{ user: new FakeUserRepository(answer) }}>
+        <Navigator routes={routes} initialRoute="/profile" />
+      </AppProviders>,
+    );
+    expect(screen.getByRole('status')).toBeTruthy();
+    await act(flushMicrotasks);
+    expect(shown().textContent).toBe(text);
+  });
+
+  it('is what the README shows, block for block', () => {
+    // Component tests run in happy-dom, where import.meta.url is no file address: read from the project root.
+    const here = path.join(process.cwd(), 'src/parent_app');
+    const source = readFileSync(path.join(here, 'readme_example.test.tsx'), 'utf8');
+    const regions = [...source.matchAll(/^\/\/ #region readme\n([\s\S]*?)^\/\/ #endregion$/gm)].map(
+      (m) => m[1],
+    );
+    const readme = readFileSync(path.join(here, 'README.md'), 'utf8');
+    const section = readme.split('## A module, worked through')[1]?.split('\n## ')[0] ?? '';
+    const blocks = [...section.matchAll(/^```tsx?\n([\s\S]*?)^```$/gm)].map((m) => m[1]);
+    expect(regions).toHaveLength(3);
+    expect(blocks).toEqual(regions);
+  });
+});

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
+import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { BaseMiniCubit, type MiniSetupStateLike, type SetupMode } from './base_mini_cubit';
+import type { BotLinkRepository } from './bot_link_repository';
+import type { SetupStore } from './setup_deps';
+import { NavigatedFrom, RobotSetupSession, WifiPairPeboState } from './setup_values';
+import { RecordingAnalytics, RecordingSetupUi } from './testing/recording_setup_ui';
+
+interface PlainState extends MiniSetupStateLike {
+  readonly enableRescan: boolean;
+  readonly peboWifiList: PeboWifiList;
+}
+
+/** The shared holder with nothing of a transport: records when it is told to stop for a robot linked elsewhere. */
+class ProbeCubit extends BaseMiniCubit<PlainState> {
+  protected readonly setupMode: SetupMode = 'Hotspot';
+  protected readonly origin = NavigatedFrom.wifi;
+  stoppedAsLinkedElsewhere = 0;
+
+  constructor(repository: BotLinkRepository, session: RobotSetupSession, analytics: RecordingAnalytics) {
+    const store = { getUser: () => ({ uuid: 'parent-1' }) } as unknown as SetupStore;
+    super(
+      { enableRescan: true, peboWifiList: new PeboWifiList([], []) },
+      { repository, session, analytics, store, ui: new RecordingSetupUi() },
+    );
+  }
+
+  confirm(): Promise<boolean> {
+    return this.pushConfirmedByServer();
+  }
+
+  protected stopAlreadyLinkedElsewhere(): Promise<void> {
+    this.stoppedAsLinkedElsewhere += 1;
+    return Promise.resolve();
+  }
+  protected withList(list: PeboWifiList): PlainState {
+    return { ...this.state, peboWifiList: list };
+  }
+  protected withRescan(enabled: boolean): PlainState {
+    return { ...this.state, enableRescan: enabled };
+  }
+  connectToPeboWifi(): Promise<void> {
+    return Promise.resolve();
+  }
+  removeWifi(): Promise<void> {
+    return Promise.resolve();
+  }
+  onReScanWiFi(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+function repositoryAnswering(auth: AuthResponse<APIException>): BotLinkRepository {
+  return { checkBotAuthentication: () => Promise.resolve(auth) } as unknown as BotLinkRepository;
+}
+
+interface ConfirmCase {
+  readonly what: string;
+  readonly auth: AuthResponse<APIException>;
+  readonly confirmed: boolean;
+  /** The pairing state after the check: the push's success kept, or dropped back to waiting. */
+  readonly state: WifiPairPeboState;
+  readonly unconfirmedEvents: number;
+  readonly stopped: number;
+}
+
+const offline = new APIException('No internet', 503);
+
+describe('a success push is confirmed with the server before the set-up goes on', () => {
+  it.each<ConfirmCase>([
+    {
+      what: 'linked to this parent (3)',
+      auth: new AuthResponse(3),
+      confirmed: true,
+      state: WifiPairPeboState.success,
+      unconfirmedEvents: 0,
+      stopped: 0,
+    },
+    // The server is not known to say "online, not linked" with a status of its own: any other status is live.
+    {
+      what: 'a status of no documented meaning (1)',
+      auth: new AuthResponse(1),
+      confirmed: true,
+      state: WifiPairPeboState.success,
+      unconfirmedEvents: 0,
+      stopped: 0,
+    },
+    {
+      what: 'a status of no documented meaning (0)',
+      auth: new AuthResponse(0),
+      confirmed: true,
+      state: WifiPairPeboState.success,
+      unconfirmedEvents: 0,
+      stopped: 0,
+    },
+    {
+      what: 'request failed / invalid robot (2)',
+      auth: new AuthResponse(2),
+      confirmed: false,
+      state: WifiPairPeboState.connecting,
+      unconfirmedEvents: 1,
+      stopped: 0,
+    },
+    {
+      what: 'linked to another account (4)',
+      auth: new AuthResponse(4),
+      confirmed: false,
+      state: WifiPairPeboState.connecting,
+      unconfirmedEvents: 1,
+      stopped: 1,
+    },
+    // A check that could not be made says nothing of the robot: the next tick asks again.
+    {
+      what: 'the check itself failed',
+      auth: new AuthResponse(2, offline),
+      confirmed: false,
+      state: WifiPairPeboState.success,
+      unconfirmedEvents: 0,
+      stopped: 0,
+    },
+    {
+      what: 'a failed check whatever its status',
+      auth: new AuthResponse(3, offline),
+      confirmed: false,
+      state: WifiPairPeboState.success,
+      unconfirmedEvents: 0,
+      stopped: 0,
+    },
+  ])('$what', async ({ auth, confirmed, state, unconfirmedEvents, stopped }) => {
+    const session = new RobotSetupSession();
+    const analytics = new RecordingAnalytics();
+    const cubit = new ProbeCubit(repositoryAnswering(auth), session, analytics);
+    session.setPairState(WifiPairPeboState.success, 'push');
+
+    expect(await cubit.confirm()).toBe(confirmed);
+    expect(session.wifiPairPeboState.value).toBe(state);
+    expect(session.pairStateSource).toBe(
+      confirmed || state === WifiPairPeboState.connecting ? 'link' : 'push',
+    );
+    expect(analytics.named('Wifi Setup Pairing Push Unconfirmed')).toHaveLength(unconfirmedEvents);
+    expect(cubit.stoppedAsLinkedElsewhere).toBe(stopped);
+    await cubit.close();
+  });
+});

@@ -1,0 +1,446 @@
+import { delay, periodic, type CancellableTimer } from '@/foundation/async';
+import { Cubit } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import { Bot, BotProductId } from '@/parent_app/app/data/models/dto/bot';
+import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
+import type { EventProperties } from '@/parent_app/utils/helper/app_services';
+import { logm } from '@/parent_app/utils/helper/pairing_logger';
+import { derivePairingCode } from './protocol/pairing_code';
+import { redactSecrets } from './protocol/redaction';
+import {
+  addWifiCommand,
+  MIN_WIFI_PASSWORD_LENGTH,
+  removeControlCharacters,
+  valueAfterLastSeparator,
+  type BuiltCommand,
+} from './protocol/setup_protocol';
+import { resolveSetupDeps, type SetupDeps } from './setup_deps';
+import { peboMiniAlreadyPaired, setupText, WIFI_LIST_UPDATED } from './setup_texts';
+import { BotLanguageType, NavigatedFrom, WifiPairPeboState } from './setup_values';
+import { AuthStatus } from './bot_link_repository';
+
+/** The connect timer's period. */
+export const CONNECT_TIMER_PERIOD_MS = 1_000;
+/** Seconds after ADD_WIFI at which the parent is asked what the robot shows. */
+export const CONNECT_CONFIRM_SECONDS = 60;
+/** Pairing requests after the first one that failed for another reason than 400 or 422. */
+export const MAX_PAIR_RETRIES = 2;
+/** Wait before the child step reads the robot's child. */
+export const CHILD_STEP_DELAY_MS = 3_000;
+/** Wait before a Brizo's upgrade pages open. */
+export const BRIZO_UPGRADE_DELAY_MS = 3_000;
+/** Pause before pairing in the first-run flow. */
+export const PAIR_DELAY_MS = 1_000;
+/** Wait on the success page before the launcher opens (Wi-Fi management). */
+export const SUCCESS_PAGE_MS = 2_000;
+
+/** What both set-up states carry. */
+export interface MiniSetupStateLike {
+  readonly enableRescan: boolean;
+  readonly peboWifiList: PeboWifiList;
+}
+
+export type SetupMode = 'Hotspot' | 'BLE';
+
+/**
+ * What the hotspot and Bluetooth LE set-up holders share: the Wi-Fi form, the robot's ids, the connect timer,
+ * the overlay and snack bars, the confirm sheet, the analytics conventions and the pairing with the account.
+ * Working fields live beside the immutable state; emits after close are dropped.
+ */
+export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<S> {
+  wifiName = '';
+  wifiPassword = '';
+  wifiGateway = '';
+  wifiIpAddress = '';
+  wifiSubnetMask = '';
+  botId = '';
+  appVersionToken = '';
+  removingWifiName = '';
+  rescanSnackPending = false;
+  connectTimerSeconds = 0;
+  connectTimer: CancellableTimer | null = null;
+  readonly parentID: string;
+  protected readonly deps: SetupDeps;
+  protected pairAttempts = 0;
+  private confirmingPush = false;
+
+  protected constructor(initial: S, deps: Partial<SetupDeps>) {
+    super(initial);
+    this.deps = resolveSetupDeps(deps);
+    this.parentID = this.deps.store.getUser().uuid;
+  }
+
+  protected abstract readonly setupMode: SetupMode;
+  /** The origin a follow-up screen must continue with. */
+  protected abstract readonly origin: NavigatedFrom;
+  protected abstract withList(list: PeboWifiList): S;
+  protected abstract withRescan(enabled: boolean): S;
+
+  /** Validates the form and sends the network to the robot. */
+  abstract connectToPeboWifi(ssid: string, unused: boolean, navigatedFrom: NavigatedFrom): Promise<void>;
+  abstract removeWifi(ssid: string): Promise<void>;
+  abstract onReScanWiFi(): Promise<void>;
+
+  protected get session() {
+    return this.deps.session;
+  }
+  protected get ui() {
+    return this.deps.ui;
+  }
+  protected get isBrizo(): boolean {
+    return this.session.botType === BotType.peboBrizo;
+  }
+  protected get isFirstTimeFlow(): boolean {
+    return this.ui.showModuleBar || this.ui.isFromAddBot;
+  }
+
+  // ---- form -------------------------------------------------------------------------------------------
+
+  onPeboWifiNameChange(text: string): void {
+    this.wifiName = text;
+  }
+  /** Kept as typed: a password may begin or end with a blank. */
+  onPeboWifiPasswordChange(text: string): void {
+    this.wifiPassword = text;
+  }
+  onPeboWifiGatewayChange(text: string): void {
+    this.wifiGateway = text;
+  }
+  onPeboWifiIpAddressChange(text: string): void {
+    this.wifiIpAddress = text;
+  }
+  onPeboWifiSubnetMaskChange(text: string): void {
+    this.wifiSubnetMask = text;
+  }
+
+  // ---- overlay, snack bars, sheet ------------------------------------------------------------------------
+
+  showLoading(options: { message?: string } = {}): void {
+    this.ui.showLoading(options.message ?? setupText('connectingDoNotExit'));
+  }
+  hideLoading(): void {
+    this.ui.hideLoading();
+  }
+  showSnackBar(text: string): void {
+    this.hideLoading();
+    if (this.ui.hasNavigatorContext()) this.ui.showSnackBar(text);
+  }
+  showSuccessSnackBar(): void {
+    if (this.ui.hasNavigatorContext()) this.ui.showSuccessSnackBar(WIFI_LIST_UPDATED);
+  }
+
+  closeConnectPeboWifiTimer(): void {
+    this.connectTimer?.cancel();
+    this.connectTimer = null;
+  }
+
+  /** Asks the parent what the robot shows; the "linked" answer first needs a connection. */
+  showConfirmWifiConnectionBS(
+    onLinked: (option: string) => unknown,
+    onNotLinked: (option: string) => unknown,
+  ): void {
+    if (!this.ui.hasNavigatorContext()) return;
+    this.ui.showConfirmWifiConnectionSheet(
+      (option) =>
+        void this.ui.hasInternet().then((online) => {
+          if (online) return onLinked(option);
+          this.hideLoading();
+          this.ui.showSnackBar(setupText('noInternet'));
+        }),
+      (option) => void onNotLinked(option),
+    );
+  }
+
+  // ---- logs and events ---------------------------------------------------------------------------------
+
+  /** A line for the developer log and the set-up log; passwords never reach either. */
+  protected log(text: string): void {
+    const safe = redactSecrets(text);
+    devLog(`[Setup] ${safe}`);
+    logm(safe);
+  }
+
+  protected get isFrom(): string {
+    return this.isFirstTimeFlow ? 'FTUE' : 'Manage Wifi';
+  }
+
+  /** Sends an event with "is from" (and the set-up mode over Bluetooth); texts are stripped of passwords. */
+  protected event(name: string, properties: EventProperties = {}, options: { notify?: boolean } = {}): void {
+    const safe: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(properties))
+      safe[key] = typeof value === 'string' ? redactSecrets(value) : value;
+    safe['is from'] = this.isFrom;
+    if (this.setupMode === 'BLE') safe['Setup Mode'] = 'BLE';
+    this.deps.analytics.track(name, safe);
+    if (options.notify) this.deps.analytics.notify(name, safe);
+  }
+
+  protected safeEmit(state: S): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
+  protected removeUnwantedText(text: string): string {
+    return removeControlCharacters(text);
+  }
+
+  // ---- shared protocol steps -----------------------------------------------------------------------------
+
+  /** The version token of an APPCONFIGVERSION reply becomes the pairing code. */
+  protected async handleAppVersionResponse(reply: string, prefix: string): Promise<void> {
+    const token = valueAfterLastSeparator(reply);
+    if (token === null) return;
+    this.appVersionToken = token;
+    this.log(`${prefix}: Fetched AppVersion: ${token}`);
+    const result = await derivePairingCode(token, this.deps.inputs().pairing);
+    if (result.ok) this.session.botPassword = result.code;
+    else this.log(`${prefix}: handleAppVersionResponse error: ${result.error}`);
+  }
+
+  /**
+   * The ADD_WIFI command of the form, or null after telling the parent what is wrong (and closing the sheet).
+   */
+  protected addWifiCommandOrExplain(ssid: string): string | null {
+    if (ssid.length > 0) this.wifiName = ssid;
+    if (this.wifiName.length === 0) {
+      this.ui.pop();
+      this.showSnackBar(setupText('enterNetworkName'));
+      return null;
+    }
+    if (this.wifiPassword.length < MIN_WIFI_PASSWORD_LENGTH) {
+      this.ui.pop();
+      this.event('Wifi Setup Password Length Error', { 'Wifi Name': this.wifiName, 'Bot ID': this.botId });
+      this.showSnackBar(setupText('passwordLength'));
+      return null;
+    }
+    const built: BuiltCommand = addWifiCommand({
+      ssid: this.wifiName,
+      password: this.wifiPassword,
+      ipAddress: this.wifiIpAddress,
+      gateway: this.wifiGateway,
+      subnetMask: this.wifiSubnetMask,
+    });
+    if (!built.ok) {
+      this.ui.pop();
+      this.event('Wifi Setup Invalid Wifi Field', {
+        'Wifi Name': this.wifiName,
+        'Bot ID': this.botId,
+        Reason: built.field,
+      });
+      this.showSnackBar(setupText('wifiFieldHasSeparator'));
+      return null;
+    }
+    return built.command;
+  }
+
+  /** The "SSID PWD Sent" event's properties: the password only by its length and kind. */
+  protected credentialsSentProperties(command: string): EventProperties {
+    return {
+      'Wifi Name': this.wifiName,
+      'Bot ID': this.botId,
+      'Wifi Pwd Length': this.wifiPassword.length,
+      'Wifi Pwd Contains Special Characters': /[!@#$%^&*(),.?":{}|<>]/.test(this.wifiPassword),
+      'Command sent': redactSecrets(command),
+    };
+  }
+
+  /** Starts the 1 s connect timer unless it runs; `onTick` gets the new count. */
+  protected startConnectTimer(onTick: (seconds: number) => void): void {
+    if (this.connectTimer?.isActive) return;
+    this.connectTimer = periodic(CONNECT_TIMER_PERIOD_MS, () => {
+      this.connectTimerSeconds += 1;
+      onTick(this.connectTimerSeconds);
+    });
+  }
+
+  /** The shown list without the network just removed. */
+  protected removeWifiSuccess(): void {
+    const taken = this.state.peboWifiList;
+    this.safeEmit(this.withList(new PeboWifiList([], [])));
+    const configured = taken.configured?.filter((wifi) => wifi.ssid !== this.removingWifiName) ?? null;
+    this.safeEmit(this.withList(new PeboWifiList(configured, taken.available)));
+  }
+
+  // ---- pairing with the account --------------------------------------------------------------------------
+
+  protected pairRecord(): Bot {
+    return new Bot({
+      botId: this.botId,
+      isPrimary: true,
+      isBotPebo3: false,
+      isBotPeboMini: true,
+      deviceType: this.isBrizo ? 'Brizo' : 'Pebo Mini',
+      productId: this.isBrizo ? BotProductId.brizo : BotProductId.peboMini,
+    });
+  }
+
+  async pairPebo(): Promise<void> {
+    if (this.botId.length === 0) {
+      this.hideLoading();
+      this.showSnackBar(setupText('botNotFound'));
+      this.ui.pop();
+      return;
+    }
+    this.showLoading();
+    const bot = this.pairRecord();
+    const code = this.session.botPassword ?? this.deps.inputs().fallbackPairingCode;
+    const response = await this.deps.repository.pairBot(code, bot, { botType: 2 });
+    if (response.error === null && response.data === true) {
+      this.session.botPassword = null;
+      await delay(this.deps.inputs().setLanguageApiDelayMs);
+      await this.deps.repository.checkAndSetBotLanguage(bot);
+      await this.deps.store.setSelectedBot(bot);
+      await this.deps.store.setBotList([...this.deps.store.getBotList(), bot]);
+      if (this.setupMode === 'Hotspot') await this.deps.analytics.flush();
+      void this.deps.repository.getUserBot().then(async (bots) => {
+        const list = bots.data?.robots ?? [];
+        if (list.length === 0) return;
+        await this.deps.store.setBotList(list);
+        await this.deps.analytics
+          .identifyUser()
+          .catch((error: unknown) => this.log(`SegmentUtils.identifyUser error: ${String(error)}`));
+      });
+      this.hideLoading();
+      if (this.session.botLanguageStatus === BotLanguageType.same) {
+        this.session.botLanguageStatus = BotLanguageType.none;
+        await this.checkBotChild();
+      } else {
+        // The language screen continues the set-up with the holder of this transport.
+        this.ui.pushReplacementNamed('/language-update-screen', this.origin);
+      }
+      return;
+    }
+    const errorCode = response.error?.errorCode;
+    if (errorCode === 422) {
+      this.showSnackBar(peboMiniAlreadyPaired(this.botId));
+      this.ui.pop();
+      this.event('Pebo Already Paired', { 'Setup Mode': this.setupMode, 'Bot ID': this.botId });
+    } else if (errorCode === 400) {
+      this.showSnackBar(setupText('miniError400'));
+      this.ui.pop();
+      this.event(setupText('miniError400'), { 'Setup Mode': this.setupMode, 'Bot ID': this.botId });
+    } else if (this.pairAttempts < MAX_PAIR_RETRIES) {
+      void this.pairPebo();
+      this.pairAttempts += 1;
+    } else {
+      this.showSnackBar(setupText('pairingError'));
+      this.ui.pop();
+      if (this.setupMode === 'BLE') this.pairAttempts = 0;
+    }
+  }
+
+  /** The success page, the reminder date, the refreshed keys, then the child step (or a Brizo's upgrade). */
+  async checkBotChild(): Promise<void> {
+    this.ui.pushReplacementNamed('/pairing-success', {
+      title: setupText('peboConnectedToWiFi'),
+      navigatedFrom: this.isFirstTimeFlow ? NavigatedFrom.none : NavigatedFrom.manageWifi,
+    });
+    if (this.setupMode === 'BLE') this.deps.analytics.notify('Mini Paired', {});
+    await this.deps.store.setMiniSetupWidgetDate();
+    await this.deps.repository.getKeysConfig();
+    if (this.isBrizo) {
+      await delay(BRIZO_UPGRADE_DELAY_MS);
+      this.ui.pushNamedAndRemoveAll('/brizo_upgrade_screen', this.origin);
+      return;
+    }
+    await this.navigateToChildScreen();
+  }
+
+  async navigateToChildScreen(options: { showLoader?: boolean } = {}): Promise<void> {
+    const showLoader = options.showLoader ?? false;
+    if (showLoader) this.ui.showLoading('');
+    let profile;
+    try {
+      const response = await this.deps.repository.getBotChildProfile(this.botId);
+      if (response.error && this.setupMode === 'BLE') throw response.error;
+      profile = response.data;
+    } catch (error) {
+      if (showLoader) this.hideLoading();
+      this.log(`navigateToChildScreen: ${String(error)}`);
+      return;
+    }
+    await delay(CHILD_STEP_DELAY_MS);
+    if (this.setupMode === 'BLE') this.botId = '';
+    if (showLoader) this.hideLoading();
+    if (profile && profile.firstName !== null && profile.firstName !== '-1') {
+      await this.deps.store.setChildProfileData(profile);
+      this.ui.pushNamedAndRemoveAll('/child-profile-intro', profile);
+      return;
+    }
+    if ((this.deps.store.getChildList() ?? []).length > 0) this.ui.pushNamedAndRemoveAll('/link-child-view');
+    else this.ui.runPostSignInRouting();
+  }
+
+  /** The continuation after a confirmed join, shared by both transports. */
+  protected async continueAfterJoin(navigatedFrom: NavigatedFrom, isSameParent: boolean): Promise<void> {
+    if (this.isFirstTimeFlow) {
+      await delay(PAIR_DELAY_MS);
+      await this.pairPebo();
+      return;
+    }
+    this.hideLoading();
+    if (navigatedFrom === NavigatedFrom.reconfigureWifi) {
+      this.ui.pop();
+      this.ui.pop();
+    } else if (isSameParent) {
+      this.ui.runPostSignInRouting();
+    } else {
+      this.ui.pushReplacementNamed('/pairing-success', {
+        title: setupText('peboConnectedToWiFi'),
+        navigatedFrom: NavigatedFrom.manageWifi,
+      });
+      await delay(SUCCESS_PAGE_MS);
+      this.ui.navigateToIntermediateScreen();
+    }
+  }
+
+  /**
+   * A push that says "success" may come from anyone: the set-up goes on only when the server's check of the
+   * robot succeeds with a status that is not "request failed" (2) or "linked to another account" (4); the
+   * server need not say "online" in so many words. A check that could not be made is tried again at the
+   * connect timer's next tick; a status 2 drops the push's "success" and waits for a real answer; a robot
+   * linked elsewhere ends the set-up with this transport's already-linked handling.
+   */
+  protected async pushConfirmedByServer(): Promise<boolean> {
+    if (this.confirmingPush) return false;
+    this.confirmingPush = true;
+    try {
+      const auth = await this.deps.repository.checkBotAuthentication(this.botId);
+      if (auth.error !== null) return false;
+      const linkedElsewhere = auth.status === AuthStatus.linkedToAnotherAccount;
+      if (auth.status !== AuthStatus.failed && !linkedElsewhere) {
+        this.session.pairStateSource = 'link';
+        return true;
+      }
+      this.log(`Pairing push not confirmed by the server (status ${auth.status})`);
+      this.event('Wifi Setup Pairing Push Unconfirmed', {
+        'Wifi Name': this.wifiName,
+        'Bot ID': this.botId,
+        Reason: `status ${auth.status}`,
+      });
+      this.session.setPairState(WifiPairPeboState.connecting, 'link');
+      if (linkedElsewhere) await this.stopAlreadyLinkedElsewhere();
+      return false;
+    } finally {
+      this.confirmingPush = false;
+    }
+  }
+
+  /** Ends the set-up of a robot the server reports linked to another account. */
+  protected abstract stopAlreadyLinkedElsewhere(): Promise<void>;
+
+  protected wrongPasswordEnd(): void {
+    this.event('Wifi Setup Failed', {
+      'Wifi Name': this.wifiName,
+      'Bot ID': this.botId,
+      Reason: 'Wrong wifi password',
+    });
+    this.closeConnectPeboWifiTimer();
+    this.showSnackBar(setupText('wrongWifiPassword'));
+    this.ui.pushNamedAndRemoveAll('/pebo-setup');
+  }
+
+  protected isPairStateConnecting(): boolean {
+    return this.session.wifiPairPeboState.value === WifiPairPeboState.connecting;
+  }
+}

@@ -1,0 +1,109 @@
+import { lazy } from 'react';
+import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
+import { locator } from '@/foundation/locator';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import { StartUpSplash } from './start_up_splash';
+import styles from './app_pages.module.css';
+
+/**
+ * Every route name of the parent side and the type of the arguments it is pushed with (`undefined`: none). A name
+ * may be declared before its page is in the table; until then it opens the placeholder page.
+ */
+export type AppRouteArguments = {
+  '/': undefined;
+  '/custom-webview': unknown;
+  '/pdf-viewer': unknown;
+  '/gallery': undefined;
+};
+
+/** The widget gallery's route name; only the local build has the page. */
+export const GALLERY_ROUTE = '/gallery';
+
+/** The route the app opens on. */
+export const INITIAL_ROUTE = '/';
+
+/** The kind of page transition of a route. */
+export const TransitionType = { cupertino: 'cupertino', none: 'none' } as const;
+export type TransitionType = (typeof TransitionType)[keyof typeof TransitionType];
+
+/** The routes that open without a visible transition. */
+const WITHOUT_TRANSITION: ReadonlySet<string> = new Set([LAUNCHER_ROUTE, '/companion-app']);
+
+function launcherOnTop(): boolean {
+  try {
+    return locator.get(NavigationService).isCurrent(LAUNCHER_ROUTE);
+  } catch {
+    // Not registered yet (tests, the first frames): no launcher can be on top.
+    return false;
+  }
+}
+
+const CustomWebViewPage = lazy(() =>
+  import('@/parent_app/src/utils/widgets/custom_webview/custom_webview_page').then((m) => ({
+    default: m.CustomWebViewPage,
+  })),
+);
+const PDFViewerCachedFromUrl = lazy(() =>
+  import('@/parent_app/src/utils/widgets/pdf_viewer/pdf_viewer').then((m) => ({
+    default: m.PDFViewerCachedFromUrl,
+  })),
+);
+
+/** The pages only the local build opens; a build against the real services drops them and their code. */
+function localBuildRoutes(): RouteTable<AppRouteArguments> {
+  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
+  const GalleryPage = lazy(() =>
+    import('@/parent_app/widgets/gallery/gallery_page').then((m) => ({ default: m.GalleryPage })),
+  );
+  return { [GALLERY_ROUTE]: () => <GalleryPage /> };
+}
+
+/** The parent side's route table: name to page builder. Rows come with the screens they open. */
+const routes: RouteTable<AppRouteArguments> = {
+  [INITIAL_ROUTE]: () => <StartUpSplash />,
+  '/custom-webview': ({ arguments: argument }) => <CustomWebViewPage argument={argument} />,
+  // Anything but a text, none included, opens the viewer on the empty address.
+  '/pdf-viewer': ({ arguments: argument }) => (
+    <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
+  ),
+  ...localBuildRoutes(),
+};
+
+/** Turns route names into pages with their transitions; unknown names open the placeholder page. */
+export const AppRoute = {
+  routes,
+
+  _getTransitionTypeForRoute(name: string): TransitionType {
+    return WITHOUT_TRANSITION.has(name) ? TransitionType.none : TransitionType.cupertino;
+  },
+
+  /**
+   * The route of a pushed name. The iOS-style page slides in; the two launcher routes show at once, or with the
+   * theme's plain page transition when pushed over the launcher itself.
+   */
+  onGenerateRoute(settings: RouteSettings, table: RouteTable<AppRouteArguments> = routes): RouteDefinition {
+    const name = settings.name ?? '';
+    const lookup = table as Readonly<Record<string, RouteDefinition | undefined>>;
+    const definition = Object.hasOwn(lookup, name) ? lookup[name] : undefined;
+    if (!definition) return AppRoute.defaultRoute();
+    const builder = typeof definition === 'function' ? definition : definition.builder;
+    if (AppRoute._getTransitionTypeForRoute(name) === TransitionType.cupertino) {
+      return { builder, transition: 'slide' };
+    }
+    return { builder, transition: launcherOnTop() ? 'fade' : 'none' };
+  },
+
+  /** The placeholder page of a name the table does not hold; nothing is logged. */
+  defaultRoute(): RouteDefinition {
+    return { builder: () => <DefaultView />, transition: 'slide' };
+  },
+};
+
+function DefaultView() {
+  return (
+    <div className={styles.defaultView} data-testid="id_default_view">
+      Default view
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { appTalker, type LogEntry } from '@/foundation/logger';
+import { Route } from '@/foundation/navigation';
+import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { isDebugConsoleEnabled } from '@/parent_app/main/app_globals';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { passcodeMatches, tapsToUnlock, TapCounter } from './debug_unlock';
+import styles from './debug_console.module.css';
+
+/** The root's overlay: its child, plus the hidden hot spot while the debug console is enabled. */
+export function DebugConsoleOverlay({ children }: { readonly children?: ReactNode }) {
+  if (!isDebugConsoleEnabled()) return <>{children}</>;
+  return (
+    <div className={styles.overlay} dir="ltr">
+      {children}
+      <DebugHotspot />
+    </div>
+  );
+}
+
+/** Opens the passcode page on the root navigator; true when the right passcode was entered. */
+export async function promptDebugConsolePasscode(): Promise<boolean> {
+  const navigator = GlobalKeys.navigationKey.currentState;
+  if (!isDebugConsoleEnabled() || !navigator) return false;
+  const result = await navigator.push(new Route<boolean>(() => <DebugPasscodeScreen />, { kind: 'page' }));
+  return result === true;
+}
+
+function DebugHotspot() {
+  const [counter] = useState(() => new TapCounter());
+  const promptOpen = useRef(false);
+  const onPointerDown = () => {
+    if (!counter.tap(Date.now(), tapsToUnlock(RemoteConfig.instance.debugConsoleTapCount))) return;
+    if (promptOpen.current) return;
+    promptOpen.current = true;
+    void promptDebugConsolePasscode().then((unlocked) => {
+      promptOpen.current = false;
+      const navigator = GlobalKeys.navigationKey.currentState;
+      if (unlocked && navigator) void navigator.push(new Route(() => <DebugLogViewer />));
+    });
+  };
+  return (
+    <div className={styles.hotspot} data-testid="id_debug_hotspot" onPointerDownCapture={onPointerDown} />
+  );
+}
+
+function DebugPasscodeScreen() {
+  const [entry, setEntry] = useState('');
+  const [wrong, setWrong] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  const close = (result: boolean) => GlobalKeys.navigationKey.currentState?.pop(result);
+  const submit = () => {
+    if (passcodeMatches(entry, RemoteConfig.instance.debugConsolePasscode)) close(true);
+    else setWrong(true);
+  };
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>Debug console</header>
+      <form
+        className={styles.form}
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <input
+          ref={input}
+          className={styles.field}
+          type="password"
+          placeholder="Passcode"
+          value={entry}
+          onChange={(event) => setEntry(event.target.value)}
+          data-testid="id_debug_passcode"
+        />
+        {wrong && <p className={styles.error}>Wrong passcode</p>}
+        <div className={styles.buttons}>
+          <button type="button" onClick={() => close(false)}>
+            Cancel
+          </button>
+          <button type="submit">Unlock</button>
+        </div>
+      </form>
+    </div>
+  );
+}
+
+const subscribeLog = (onChange: () => void) => {
+  const subscription = appTalker.listen(onChange);
+  return () => subscription.cancel();
+};
+
+function DebugLogViewer() {
+  const history = useSyncExternalStore(subscribeLog, () => appTalker.history.length);
+  const entries: readonly LogEntry[] = history >= 0 ? appTalker.history : [];
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>Logs</header>
+      <ol className={styles.log}>
+        {entries.map((entry, index) => (
+          <li key={index}>
+            {entry.time.toLocaleTimeString()} [{entry.level}] {entry.tag ? `${entry.tag}: ` : ''}
+            {entry.message}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import styles from './no_internet_screen.module.css';
+import { Strings } from '@/parent_app/l10n/strings';
+
+/** The dashboard as the no-internet screen uses it. */
+export interface NoInternetDashboard {
+  /** The tab the dashboard shows. */
+  readonly selectedIndex: number;
+  /** Checks the connection again; the dashboard shows its tab once it is back. */
+  checkInternetConnection(): Promise<void>;
+}
+
+/** Reloads of the tabs the refresh button can reload. */
+export interface NoInternetReloads {
+  readonly home?: () => Promise<void>;
+  readonly reports?: () => Promise<void>;
+  readonly blogs?: () => Promise<void>;
+}
+
+const HOME_TAB = 0;
+const REPORTS_TAB = 2;
+const BLOGS_TAB = 3;
+
+/** Re-checks the connection, then reloads the dashboard's selected tab (home, reports or blogs). */
+export async function refreshAfterNoInternet(
+  dashboard: NoInternetDashboard,
+  reloads: NoInternetReloads,
+): Promise<void> {
+  await dashboard.checkInternetConnection();
+  switch (dashboard.selectedIndex) {
+    case HOME_TAB:
+      return reloads.home?.();
+    case REPORTS_TAB:
+      return reloads.reports?.();
+    case BLOGS_TAB:
+      return reloads.blogs?.();
+    default:
+      return undefined;
+  }
+}
+
+export interface NoInternetScreenProps {
+  readonly dashboard: NoInternetDashboard;
+  readonly reloads?: NoInternetReloads;
+  readonly isDark?: boolean;
+}
+
+/** The page the dashboard shows in place of a tab while offline with nothing cached. */
+export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: NoInternetScreenProps) {
+  return (
+    <div
+      className={[styles.page, isDark && styles.dark].filter(Boolean).join(' ')}
+      data-testid="id_no_internet_screen"
+    >
+      <div className={styles.content}>
+        <div
+          className={styles.animation}
+          aria-hidden="true"
+          data-asset="assets/images/no_internet_screen.json"
+        />
+        <Copy />
+        <button
+          type="button"
+          className={styles.refresh}
+          data-testid="id_no_internet_refresh"
+          onClick={() => void refreshAfterNoInternet(dashboard, reloads)}
+        >
+          {Strings.noInternetScreenRefresh}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Copy() {
+  return (
+    <>
+      <h2 className={styles.title}>{Strings.noInternetScreenTitle}</h2>
+      <p className={styles.description}>{Strings.noInternetScreenDesc}</p>
+    </>
+  );
+}

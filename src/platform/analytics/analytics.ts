@@ -1,0 +1,26 @@
+export type AnalyticsProperties = Readonly<Record<string, unknown>>;
+
+/** One client of the product-analytics service, started with a project token. */
+export interface ProductAnalyticsClient {
+  setLoggingEnabled(enabled: boolean): void;
+  identify(distinctId: string): Promise<void>;
+  setPeopleProperty(name: string, value: unknown): void;
+  track(event: string, properties: AnalyticsProperties): Promise<void>;
+  registerSuperProperties(properties: AnalyticsProperties): Promise<void>;
+  flush(): Promise<void>;
+}
+
+export interface ProductAnalytics {
+  /** Starts a client; automatic events off, tracking not opted out. */
+  start(token: string, options: { readonly trackAutomaticEvents: boolean }): Promise<ProductAnalyticsClient>;
+}
+
+/** The marketing service's event intake. */
+export interface MarketingEvents {
+  trackEvent(event: string, properties: AnalyticsProperties): Promise<void>;
+}
+
+export interface AnalyticsServices {
+  readonly product: ProductAnalytics;
+  readonly marketing: MarketingEvents;
+}

@@ -1,0 +1,51 @@
+import {
+  APP_ENV_NAMES,
+  appEnvSettingName,
+  DOH_ENDPOINTS,
+  PLACES_API_BASE_URL,
+  serviceHosts,
+} from '../../src/parent_app/app/data/values/build_settings';
+import {
+  COMPANION_SECRET_SETTING_NAMES,
+  companionApiBase,
+  companionHosts,
+  companionSecrets,
+} from '../../src/companion/data/values/build_settings';
+
+// What the build tools need to know of the app's build settings, read from the settings modules themselves
+// (loaded through Vite with the mode's env files, so the values are the ones the build bakes in).
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The text values of a table of hosts. */
+function addressesOf(table: object): string[] {
+  return (Object.values(table) as unknown[]).filter((value): value is string => typeof value === 'string');
+}
+
+/** The origins the app sends requests to: every service host of both sides, both environments. */
+export function serviceOrigins(): string[] {
+  const addresses = [
+    ...addressesOf(serviceHosts.prod),
+    ...addressesOf(serviceHosts.beta),
+    ...addressesOf(companionHosts.prod),
+    ...addressesOf(companionHosts.beta),
+    ...addressesOf(companionApiBase),
+    companionSecrets.partnerApiHost,
+    PLACES_API_BASE_URL,
+    ...addressesOf(DOH_ENDPOINTS),
+  ];
+  const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
+  return [...new Set(origins)].sort();
+}
+
+/** Every build setting that carries a credential, token or key. */
+export function secretSettingNames(): string[] {
+  return [...APP_ENV_NAMES.map(appEnvSettingName), ...COMPANION_SECRET_SETTING_NAMES];
+}

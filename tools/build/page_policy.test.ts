@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import {
+  contentSecurityPolicy,
+  hashSource,
+  inlineStylesOf,
+  withPolicy,
+  type PagePolicyOptions,
+} from './page_policy';
+
+const STYLE = 'html{margin:0}';
+const base: PagePolicyOptions = {
+  devServer: false,
+  localBackend: false,
+  serviceOrigins: ['https://api.pebo.local', 'https://login.pebo.local'],
+  inlineStyles: [STYLE],
+};
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split('; ').map((directive) => {
+      const [name = '', ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+describe('the page policy', () => {
+  interface Row {
+    form: string;
+    options: Partial<PagePolicyOptions>;
+    script: string[];
+    style: string[];
+    worker: string[];
+    websocket: boolean;
+  }
+  it.each<Row>([
+    {
+      form: 'a release build',
+      options: {},
+      script: ["'self'"],
+      style: ["'self'", hashSource(STYLE)],
+      worker: ["'none'"],
+      websocket: false,
+    },
+    {
+      form: 'a build with the local backend',
+      options: { localBackend: true },
+      script: ["'self'"],
+      style: ["'self'", hashSource(STYLE)],
+      worker: ["'self'"],
+      websocket: false,
+    },
+    {
+      form: 'the dev server',
+      options: { localBackend: true, devServer: true },
+      script: ["'self'", "'unsafe-inline'"],
+      style: ["'self'", "'unsafe-inline'"],
+      worker: ["'self'"],
+      websocket: true,
+    },
+  ])('$form: scripts, styles and workers it allows', ({ options, script, style, worker, websocket }) => {
+    const policy = directives(contentSecurityPolicy({ ...base, ...options }));
+    expect(policy.get('script-src')).toEqual(script);
+    expect(policy.get('style-src')).toEqual(style);
+    expect(policy.get('worker-src')).toEqual(worker);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'https://api.pebo.local',
+      'https://login.pebo.local',
+      ...(websocket ? ['ws:', 'wss:'] : []),
+    ]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-src')).toEqual(["'none'"]);
+  });
+
+  it('hashes an inline style as the browser does (SHA-256 of its exact text, Base64)', () => {
+    // The well-known digest of the empty text.
+    expect(hashSource('')).toBe("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
+    expect(inlineStylesOf('<style>a{}</style><p></p><style>\nb{}\n</style>')).toEqual(['a{}', '\nb{}\n']);
+  });
+
+  it('goes right after the character set, so that stays within the first bytes of the page', () => {
+    const page = withPolicy('<head>\n<meta charset="UTF-8" />\n<title>x</title>', "default-src 'self'");
+    expect(page).toBe(
+      '<head>\n<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'" />\n<title>x</title>',
+    );
+  });
+});

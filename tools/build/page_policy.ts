@@ -1,0 +1,69 @@
+import { createHash } from 'node:crypto';
+
+// The page's Content-Security-Policy. It is written into index.html as a meta element, so it holds from the
+// first byte the browser parses, before any script runs. Sources are added here, by the screen that needs
+// them, and nowhere else.
+
+/** How the page is served. */
+export interface PagePolicyOptions {
+  /** Vite's dev server: its client reloads over a web socket and injects styles and a preamble script. */
+  readonly devServer: boolean;
+  /** The local backend's service worker answers the service hosts. */
+  readonly localBackend: boolean;
+  /** The origins the app sends requests to. */
+  readonly serviceOrigins: readonly string[];
+  /** The text of each inline style element of the page, allowed by its hash. */
+  readonly inlineStyles: readonly string[];
+}
+
+/** The CSP hash source of an inline element's text. */
+export function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The policy text, one directive after the other. */
+export function contentSecurityPolicy(options: PagePolicyOptions): string {
+  const connect = ["'self'", ...options.serviceOrigins];
+  const scripts = ["'self'"];
+  const styles = ["'self'", ...options.inlineStyles.map(hashSource)];
+  if (options.devServer) {
+    // The dev client's web socket, its inline preamble and the style elements it injects for each module.
+    connect.push('ws:', 'wss:');
+    scripts.push("'unsafe-inline'");
+    styles.splice(1, styles.length - 1, "'unsafe-inline'");
+  }
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', scripts],
+    ['style-src', styles],
+    // Components set computed values as style attributes.
+    ['style-src-attr', ["'unsafe-inline'"]],
+    ['connect-src', connect],
+    ['img-src', ["'self'", 'data:']],
+    ['font-src', ["'self'"]],
+    ['frame-src', ["'none'"]],
+    ['worker-src', options.localBackend ? ["'self'"] : ["'none'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+const STYLE_ELEMENT = /<style>([\s\S]*?)<\/style>/g;
+
+/** The texts of the page's inline style elements. */
+export function inlineStylesOf(html: string): string[] {
+  return [...html.matchAll(STYLE_ELEMENT)].map((match) => match[1] ?? '');
+}
+
+/**
+ * The page with the policy right after its character set: the policy must come before every script and style
+ * it governs, and the character set must stay within the first bytes of the page.
+ */
+export function withPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (charset.test(html)) return html.replace(charset, (found) => `${found}\n    ${meta}`);
+  return html.replace(/<head>/, `<head>\n    ${meta}`);
+}

@@ -1,0 +1,61 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { build } from 'vite';
+import { secretSettingNames } from './build_facts';
+import { LOCAL_BACKEND_WORKER } from './vite_plugins';
+
+// The release check: builds the app the way a release is built (VITE_LOCAL_BACKEND=false, a made-up value in
+// every secret build setting) and lists what must not be in its output: a source map, the local backend's
+// worker script, the local backend's code (found by texts only it and its library contain).
+
+/** Texts only the local backend (its developer log prefix, its library, its worker) puts into a bundle. */
+export const LOCAL_BACKEND_MARKERS = [
+  '[local-backend]',
+  '[MSW]',
+  LOCAL_BACKEND_WORKER,
+  'startBrowserBackend',
+];
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** What a build output holds that a release must not; empty when it is clean. */
+export async function releaseFindings(outDir: string): Promise<string[]> {
+  const findings: string[] = [];
+  for (const file of await filesUnder(outDir)) {
+    const name = relative(outDir, file);
+    if (name.endsWith('.map')) findings.push(`${name}: a source map`);
+    if (name.endsWith(LOCAL_BACKEND_WORKER)) findings.push(`${name}: the local backend's worker script`);
+    if (!/\.(js|mjs|html|css)$/.test(name)) continue;
+    const text = await readFile(file, 'utf8');
+    if (text.includes('sourceMappingURL=')) findings.push(`${name}: points to a source map`);
+    for (const marker of LOCAL_BACKEND_MARKERS) {
+      if (text.includes(marker)) findings.push(`${name}: local backend code ("${marker}")`);
+    }
+  }
+  return findings;
+}
+
+/** A made-up value for each secret setting: the build must not depend on the real ones. */
+export function madeUpSecrets(names: readonly string[]): Record<string, string> {
+  return Object.fromEntries(names.map((name, index) => [name, `made-up-value-${index}`]));
+}
+
+/** Builds the release form into a fresh temporary folder and returns what it holds that it must not. */
+export async function checkReleaseBuild(root: string): Promise<string[]> {
+  Object.assign(process.env, madeUpSecrets(secretSettingNames()), { VITE_LOCAL_BACKEND: 'false' });
+  const outDir = await mkdtemp(join(tmpdir(), 'release-build-'));
+  try {
+    await build({
+      root,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+    });
+    return await releaseFindings(outDir);
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}

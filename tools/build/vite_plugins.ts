@@ -1,0 +1,76 @@
+import { rm } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { contentSecurityPolicy, inlineStylesOf, withPolicy } from './page_policy.ts';
+
+/** The local backend's service worker script, which MSW keeps in the public folder. */
+export const LOCAL_BACKEND_WORKER = 'mockServiceWorker.js';
+
+/** True unless the build is made against the real services (VITE_LOCAL_BACKEND=false). */
+export function usesLocalBackend(env: Readonly<Record<string, string | undefined>>): boolean {
+  return env['VITE_LOCAL_BACKEND'] !== 'false';
+}
+
+type BuildFacts = typeof import('./build_facts');
+
+/** Loads the build facts through Vite, so the settings modules see this mode's `import.meta.env`. */
+async function buildFacts(config: ResolvedConfig): Promise<BuildFacts> {
+  const { module } = await runnerImport<BuildFacts>(
+    fileURLToPath(new URL('./build_facts.ts', import.meta.url)),
+    {
+      configFile: false,
+      root: config.root,
+      mode: config.mode,
+      envDir: config.envDir,
+      resolve: { alias: config.resolve.alias },
+      logLevel: 'error',
+    },
+  );
+  return module;
+}
+
+/** Writes the page's Content-Security-Policy into index.html, for the dev server and the build alike. */
+export function pagePolicy(): Plugin {
+  let config: ResolvedConfig;
+  let origins: Promise<string[]> | undefined;
+  return {
+    name: 'page-policy',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        origins ??= buildFacts(config).then((facts) => facts.serviceOrigins());
+        const policy = contentSecurityPolicy({
+          devServer: config.command === 'serve' && !config.isProduction,
+          localBackend: usesLocalBackend(config.env),
+          serviceOrigins: await origins,
+          inlineStyles: inlineStylesOf(html),
+        });
+        return withPolicy(html, policy);
+      },
+    },
+  };
+}
+
+/**
+ * A build against the real services ships no stand-in: the local backend's worker script, copied from the
+ * public folder like any other file, is taken out of the output again. (Its code is left out by the entry
+ * point's build-time switch; the release check proves both.)
+ */
+export function releaseBuild(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'release-build',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      if (usesLocalBackend(config.env)) return;
+      await rm(join(config.build.outDir, LOCAL_BACKEND_WORKER), { force: true });
+    },
+  };
+}
