@@ -6,6 +6,14 @@ import { expect, test } from '@playwright/test';
 test('the widget gallery renders every section and has no serious or critical accessibility violation', async ({
   page,
 }, testInfo) => {
+  // The gallery runs under the page policy: every picture, frame and worker it uses must be allowed.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
   await page.goto('/gallery');
   await expect(page.getByTestId('id_gallery_page')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Colours' })).toBeVisible();
@@ -23,6 +31,8 @@ test('the widget gallery renders every section and has no serious or critical ac
       nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
     }));
   expect(blocking).toEqual([]);
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
 });
 
 test('the gallery opens the country dialog of the phone field', async ({ page }) => {
