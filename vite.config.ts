@@ -2,12 +2,16 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { pagePolicy, releaseBuild, usesLocalBackend } from './tools/build/vite_plugins.ts';
+import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
 
 // The local mode (npm start, browser tests) answers every service host from the in-app local backend; its
 // settings are VITE_* build settings with placeholder defaults, never secrets. A build with
 // VITE_LOCAL_BACKEND=false is the release form: no local backend, no worker script, no source maps.
 export default defineConfig(({ mode }) => {
   const local = usesLocalBackend(loadEnv(mode, process.cwd(), 'VITE_'));
+  // The local mode's marketing workspace: a placeholder encoded text that the local vault decodes (Vite reads
+  // the page's settings after this function, so the default joins them).
+  if (local) process.env.VITE_ENV_MOENGAGE_KEY ??= LOCAL_MARKETING_WORKSPACE_TEXT;
   return {
     plugins: [react(), pagePolicy(), releaseBuild()],
     // `@/x` is `src/x`, so no import climbs the tree.

@@ -1,5 +1,6 @@
 import type { WebPlatformOptions } from '../src/platform/web';
-import { localExchangeKeyBase64 } from './handlers/auth_state';
+import { localExchangeKeyBase64 } from './exchange_key';
+import { LOCAL_MARKETING_WORKSPACE, MARKETING_WORKSPACE_LABEL } from './marketing_workspace';
 
 // The vault labels of the exchange key (production, beta). The app reads the key as an encoded remote
 // configuration text that only the vault decodes; here the vault's table carries this run's key under both labels.
@@ -16,7 +17,10 @@ const LOCAL_ENCODED_TEXT = 'local-exchange-key';
 export function localPlatformOptions(): WebPlatformOptions {
   const key = localExchangeKeyBase64();
   return {
-    vaultTable: Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, key])),
+    vaultTable: {
+      ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, key])),
+      [MARKETING_WORKSPACE_LABEL]: LOCAL_MARKETING_WORKSPACE,
+    },
     remoteValues: Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
   };
 }

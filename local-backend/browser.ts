@@ -1,7 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-
-export { localPlatformOptions } from './app_platform';
+import { installLocalCommands } from './local_commands';
 
 /**
  * Starts the local backend in the page through MSW's service worker, so the app's real HTTP client sends
@@ -15,4 +14,5 @@ export async function startBrowserBackend(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  installLocalCommands();
 }

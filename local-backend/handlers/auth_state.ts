@@ -65,16 +65,5 @@ export function newToken(kind: string): string {
   return `${kind}.${b64(bytes).replace(/[+/=]/g, '')}`;
 }
 
-// The exchange key the stand-in shares with the app: made once per run (the app's build provides the real
-// deployment's key). Local mode hands it to the app as its remote-configuration value.
-const exchangeKey = globalThis.crypto.getRandomValues(new Uint8Array(32));
-
-/** The 32-byte exchange key of this run. */
-export function localExchangeKey(): Uint8Array<ArrayBuffer> {
-  return exchangeKey;
-}
-
-/** The exchange key of this run as the app's configuration carries it (base64). */
-export function localExchangeKeyBase64(): string {
-  return b64(exchangeKey);
-}
+// The run's exchange key lives in its own module: the page reads it before the handlers have loaded.
+export { localExchangeKey, localExchangeKeyBase64 } from '../exchange_key';

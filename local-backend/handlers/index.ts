@@ -7,6 +7,21 @@ import { handlers as companionConfiguration } from './companion_configuration';
 import { handlers as companionRewards } from './companion_rewards';
 import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
+import { handlers as robots } from './robots';
+import { handlers as robotCalls } from './robot_calls';
+import { handlers as languages } from './languages';
+import { handlers as places } from './robot_places';
+import { handlers as robotSettings } from './robot_settings';
+import { handlers as talents } from './talents';
+import { handlers as parentGate } from './parent_gate';
+import { handlers as safety } from './safety';
+import { handlers as topicBlocking } from './topic_blocking';
+import { handlers as blogs } from './blogs';
+import { handlers as nps } from './nps';
+import { handlers as helpCentre } from './help_centre';
+import { handlers as home } from './home';
+import { handlers as stories } from './stories';
+import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
@@ -20,4 +35,19 @@ export const handlers: readonly RequestHandler[] = [
   ...companionDashboard,
   ...companionPartner,
   ...robotAccount,
+  ...robots,
+  ...robotCalls,
+  ...languages,
+  ...places,
+  ...robotSettings,
+  ...talents,
+  ...parentGate,
+  ...safety,
+  ...topicBlocking,
+  ...blogs,
+  ...nps,
+  ...helpCentre,
+  ...home,
+  ...stories,
+  ...journeys,
 ];

@@ -16,4 +16,5 @@ export const keysConfigState = defineState((): Record<string, unknown> => ({
   active_bot: { bot_id: 'pebo-demo-1', id: 1 },
   is_session_replay_enabled: false,
   account_deletion_requested: false,
+  bot_reset_api_key: 'local-reset-key',
 }));

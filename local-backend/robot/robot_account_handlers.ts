@@ -5,7 +5,9 @@ import { errorBody, ok } from '../reply';
 import { AUTH_STATUS, robotBackendState } from './robot_backend';
 
 // The account's robot calls the set-up makes, answered from the services' robot records of robot_backend.ts:
-// the authentication check, pairing by code, the robot list and the robot's child profile.
+// the authentication check, pairing by code, the robot list and the robot's child profile. A call about a robot
+// no set-up has brought online (or a list for an account with none linked here) falls through to the account's
+// robot area (handlers/robots.ts and the robot calls), which keeps the account's own robots.
 
 type Json = Record<string, unknown>;
 
@@ -41,12 +43,13 @@ const unauthorized = () => HttpResponse.json(errorBody(401, 'Unauthorized'), { s
 
 export const handlers = [
   http.post(robotUrls.checkAuthentication, async ({ request, params }) => {
+    const body = await jsonBody(request.clone());
+    const record = robotBackendState.get().robots.get(textOf(body['username']).toUpperCase());
+    if (!record) return undefined;
     const session = sessionOf(request);
-    const body = await jsonBody(request);
     // The asking parent is the signed-in one; a body naming someone else is refused.
     if (!session || session.uuid !== params['uuid'] || textOf(body['parent']) !== session.uuid)
       return unauthorized();
-    const record = robotBackendState.get().robots.get(textOf(body['username']).toUpperCase());
     let status: number = AUTH_STATUS.notOnline;
     if (record?.linkedParent === session.uuid) status = AUTH_STATUS.linkedToParent;
     else if (record?.linkedParent) status = AUTH_STATUS.linkedElsewhere;
@@ -55,12 +58,12 @@ export const handlers = [
   }),
 
   http.post(robotUrls.pair, async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const record = robotBackendState.get().robots.get(textOf(body['bot_id']).toUpperCase());
+    if (!record) return undefined;
     const session = sessionOf(request);
     if (!session) return unauthorized();
-    const body = await jsonBody(request);
-    const record = robotBackendState.get().robots.get(textOf(body['bot_id']).toUpperCase());
-    if (!record || !record.online)
-      return HttpResponse.json(errorBody(404, 'Bot is not online'), { status: 404 });
+    if (!record.online) return HttpResponse.json(errorBody(404, 'Bot is not online'), { status: 404 });
     if (record.linkedParent && record.linkedParent !== session.uuid)
       return HttpResponse.json(errorBody(422, 'Bot already paired'), { status: 422 });
     if (textOf(body['bot_code']) !== record.pairingCode)
@@ -71,19 +74,22 @@ export const handlers = [
 
   http.get(robotUrls.userBots, ({ request }) => {
     const session = sessionOf(request);
-    if (!session) return unauthorized();
-    const bots = [...robotBackendState.get().robots.values()]
-      .filter((record) => record.linkedParent === session.uuid)
-      .map((record) => ({
-        bot_id: record.botId,
-        product_id: record.productId,
-        device_type: record.productId === 4 ? 'Brizo' : 'Pebo Mini',
-        is_primary: true,
-      }));
+    const linked = [...robotBackendState.get().robots.values()].filter(
+      (record) => session !== undefined && record.linkedParent === session.uuid,
+    );
+    if (linked.length === 0) return undefined;
+    const bots = linked.map((record) => ({
+      bot_id: record.botId,
+      product_id: record.productId,
+      device_type: record.productId === 4 ? 'Brizo' : 'Pebo Mini',
+      is_primary: true,
+    }));
     return ok(bots);
   }),
 
-  http.post(robotUrls.childProfileBot, ({ request }) => {
+  http.post(robotUrls.childProfileBot, async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!robotBackendState.get().robots.has(textOf(body['username']).toUpperCase())) return undefined;
     if (!sessionOf(request)) return unauthorized();
     // A freshly set-up robot has no child yet.
     return HttpResponse.json({ firstName: '-1' });

@@ -13,13 +13,15 @@ import { User } from '@/parent_app/app/data/models/dto/user';
 import { ProfileResponse } from '@/parent_app/app/data/models/response/profile_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { freshAppDependencies } from '@/parent_app/app/di/test_support';
+import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 
+// The root makes every repository when it mounts, which the boot does after the environment and the remote
+// configuration are set; some repositories read a remote switch when made.
 beforeEach(async () => {
-  await freshAppDependencies();
+  await startNetworkTest();
 });
 
 afterEach(cleanup);

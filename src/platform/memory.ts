@@ -26,6 +26,11 @@ import { MemoryRadio } from './radio';
 import { MemoryTcpSockets } from './tcp_socket/memory';
 import { MemoryPhoneWifi } from './wifi/memory';
 import { MemoryBleCentral } from './ble/memory';
+import { MemoryLinkAttribution } from './deep_links/memory';
+import { MemoryLocalNotifications, MemoryMarketingService } from './marketing/memory';
+import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryCodePushUpdater } from './code_push/memory';
+import { MemoryScreenRecorder } from './session_replay/memory';
 
 /**
  * What survives between runs and is shared by the execution contexts of one device:
@@ -82,6 +87,12 @@ export interface MemoryPlatform extends Platform {
   /** The networks, hosts and devices around the phone. */
   readonly radio: MemoryRadio;
   readonly analytics: MemoryAnalyticsServices;
+  readonly linkAttribution: MemoryLinkAttribution;
+  readonly marketing: MemoryMarketingService;
+  readonly localNotifications: MemoryLocalNotifications;
+  readonly urlLauncher: MemoryUrlLauncher;
+  readonly codePush: MemoryCodePushUpdater;
+  readonly screenRecorder: MemoryScreenRecorder;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -127,6 +138,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     wifi,
     ble: new MemoryBleCentral(radio.ble),
     analytics: createMemoryAnalytics(),
+    linkAttribution: new MemoryLinkAttribution(),
+    marketing: new MemoryMarketingService(),
+    localNotifications: new MemoryLocalNotifications(),
+    urlLauncher: new MemoryUrlLauncher(),
+    codePush: new MemoryCodePushUpdater(),
+    screenRecorder: new MemoryScreenRecorder(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer, radio };
 }

@@ -17,6 +17,11 @@ import type { TcpSockets } from './tcp_socket/tcp_socket';
 import type { PhoneWifi } from './wifi/wifi';
 import type { BleCentral } from './ble/ble';
 import type { AnalyticsServices } from './analytics/analytics';
+import type { LinkAttribution } from './deep_links/deep_links';
+import type { LocalNotifications, MarketingService } from './marketing/marketing';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { CodePushUpdater } from './code_push/code_push';
+import type { ScreenRecorder } from './session_replay/session_replay';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -39,4 +44,10 @@ export interface Platform {
   readonly wifi: PhoneWifi;
   readonly ble: BleCentral;
   readonly analytics: AnalyticsServices;
+  readonly linkAttribution: LinkAttribution;
+  readonly marketing: MarketingService;
+  readonly localNotifications: LocalNotifications;
+  readonly urlLauncher: UrlLauncher;
+  readonly codePush: CodePushUpdater;
+  readonly screenRecorder: ScreenRecorder;
 }

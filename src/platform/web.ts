@@ -20,7 +20,11 @@ import { MemoryRadio } from './radio';
 import { createWebTcpSockets } from './tcp_socket/web';
 import { createWebPhoneWifi } from './wifi/web';
 import { createWebBleCentral } from './ble/web';
-import type { NativeVault } from './vault/vault';
+import { createWebLinkAttribution } from './deep_links/web';
+import { WebLocalNotifications, WebMarketingService } from './marketing/web';
+import { WebUrlLauncher } from './url_launcher/web';
+import { WebCodePushUpdater } from './code_push/web';
+import { MemoryScreenRecorder } from './session_replay/memory';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -32,51 +36,13 @@ export interface WebPlatformOptions {
   readonly radio?: MemoryRadio;
   /** The Bluetooth services a Web Bluetooth page may open (the browser allows no others). */
   readonly bleServiceUuids?: readonly string[];
-  /**
-   * What the run adds once it is ready (the local backend after the first paint): vault labels and remote values
-   * arrive then, and the vault and the remote configuration server answer only after that.
-   */
-  readonly later?: Promise<Pick<WebPlatformOptions, 'vaultTable' | 'remoteValues'>>;
-}
-
-/** A remote configuration server whose fetch waits for the values a run adds later. */
-class LateRemoteServer extends MemoryRemoteServer {
-  constructor(
-    values: Readonly<Record<string, string>>,
-    private readonly ready: Promise<unknown>,
-  ) {
-    super(values);
-  }
-
-  override async fetch(): Promise<Map<string, string>> {
-    await this.ready;
-    return super.fetch();
-  }
-}
-
-function lateVault(vault: ReturnType<typeof createWebVault>, ready: Promise<unknown>): NativeVault {
-  return { open: async () => (await ready, vault.open()) };
 }
 
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const setting = parseRemoteValues(import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined);
-  const later = options.later;
-  const vault = createWebVault(undefined, later ? {} : options.vaultTable);
-  const server = later
-    ? new LateRemoteServer({ ...options.remoteValues, ...setting }, later)
-    : new MemoryRemoteServer({ ...options.remoteValues, ...setting });
-  // The run's values join the build's settings when they arrive; a build setting wins over them.
-  void later?.then(
-    (extra) => {
-      for (const [label, value] of Object.entries(extra.vaultTable ?? {})) vault.table.set(label, value);
-      if (extra.vaultTable) vault.table.missing = false;
-      for (const [key, value] of Object.entries(extra.remoteValues ?? {})) {
-        if (!(key in setting)) server.set(key, value);
-      }
-    },
-    () => undefined,
-  );
+  const vault = createWebVault(undefined, options.vaultTable);
+  const server = new MemoryRemoteServer({ ...options.remoteValues, ...setting });
   const preferences = new WebPreferences();
   const secureKeys = new WebSecureKeyStorage();
   const radio = options.radio ?? new MemoryRadio();
@@ -90,12 +56,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     secureKeys,
     boxes: new WebBoxStore(),
     channels: createWebChannels(),
-    vault: later
-      ? lateVault(
-          vault,
-          later.catch(() => undefined),
-        )
-      : vault,
+    vault,
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
     fileStorage: createWebFileStorage(),
@@ -109,5 +70,12 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     wifi,
     ble: createWebBleCentral(radio.ble, options.bleServiceUuids),
     analytics: createWebAnalytics(),
+    linkAttribution: createWebLinkAttribution(),
+    marketing: new WebMarketingService(),
+    localNotifications: new WebLocalNotifications(),
+    urlLauncher: new WebUrlLauncher(),
+    codePush: new WebCodePushUpdater(),
+    // No screen recorder runs in a page: the memory one keeps what it was told.
+    screenRecorder: new MemoryScreenRecorder(),
   } satisfies Platform;
 }

@@ -6,6 +6,8 @@ import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { User } from '@/parent_app/app/data/models/dto/user';
+import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
+import { StoreNotClearedError } from '@/parent_app/utils/storage/storage_utils';
 import {
   DEEP_LINK_SETUP_DELAY_MS,
   verifyOtpSplashCheck,
@@ -27,6 +29,8 @@ interface World {
   showCards?: boolean;
   callHeld?: boolean;
   onRoute?: string;
+  /** The stores that still refuse their clear after the retries. */
+  refusedClear?: string[];
 }
 
 function setUp(world: World) {
@@ -42,7 +46,11 @@ function setUp(world: World) {
       return attempts;
     },
     setParentPasscodeFailedAttempts: (value: number) => ((attempts = value), Promise.resolve()),
-    clearData: () => (cleared.push('store'), Promise.resolve()),
+    clearData: () => {
+      cleared.push('store');
+      const refused = world.refusedClear ?? [];
+      return refused.length > 0 ? Promise.reject(new StoreNotClearedError(refused)) : Promise.resolve();
+    },
     getKeysConfig: () => KeysConfig.fromJson({ country_code: 'US', ...world.keys }),
     getUser: () => User.fromJson({ uuid: 'u', token_parent: 't', first_name: world.firstName ?? 'Ada' }),
     getBotList: () =>
@@ -164,6 +172,15 @@ describe('verifyOtpSplashCheck', () => {
     await open.run();
     expect(open.stack()).toEqual([['/launcher-screen', undefined]]);
     expect(open.cleared).toEqual([]);
+  });
+
+  it('still opens sign-in after too many failed passcode attempts when the store refuses its clear, and logs it', async () => {
+    clearDevLog();
+    const locked = setUp({ failedAttempts: 5, refusedClear: ['preferences', 'device key'] });
+    await expect(locked.run()).resolves.toBeUndefined();
+    expect(locked.stack()).toEqual([['/login', undefined]]);
+    expect(locked.attempts()).toBe(0);
+    expect(devLogHistory()).toContainEqual(expect.stringContaining('preferences, device key'));
   });
 
   it('stores the placeholder robot before the set-up route, and turns the cards flag off', async () => {

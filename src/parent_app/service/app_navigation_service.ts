@@ -1,6 +1,7 @@
 import { ModalRoute } from '@/foundation/navigation';
 import { timer } from '@/foundation/async';
 import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
@@ -82,7 +83,12 @@ export async function verifyOtpSplashCheck(
   if (isOffline && FTUE_ROUTES.has(nav.currentRoute)) return;
   if (store.isUserExists && store.parentPasscodeFailedAttempts >= remote().parentPasscodeVavFailedAttempts) {
     await store.setParentPasscodeFailedAttempts(0);
-    await store.clearData();
+    try {
+      await store.clearData();
+    } catch (error) {
+      // The clearing already retried; the parent still lands on sign-in, and the failure is on record.
+      devLog(`passcode lock-out: ${String(error)}`);
+    }
     return open(LOGIN_ROUTE);
   }
   const keys = store.getKeysConfig();

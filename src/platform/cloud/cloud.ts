@@ -50,6 +50,11 @@ export interface PushMessaging {
   /** The message whose tap launched the app, once. */
   getInitialMessage(): Promise<PushMessage | null>;
   subscribeToTopic(topic: string): Promise<void>;
+  /**
+   * The handler of messages that arrive while the app is in the background or closed; the phone runs it in a
+   * context of its own (its own stores and instances), so it must set up what it uses itself.
+   */
+  setBackgroundMessageHandler(handler: ((message: PushMessage) => Promise<void>) | null): void;
 }
 
 export type RemoteValueSource = 'static' | 'default' | 'remote';

@@ -136,6 +136,7 @@ export class MemoryPushMessaging implements PushMessaging {
   private readonly tokenRefresh = new EventController<string>();
   private readonly messages = new EventController<PushMessage>();
   private readonly openedMessages = new EventController<PushMessage>();
+  private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
   get onTokenRefresh(): EventStream<string> {
     return this.tokenRefresh.stream;
@@ -182,6 +183,15 @@ export class MemoryPushMessaging implements PushMessaging {
   refreshToken(token: string = `push-${globalThis.crypto.randomUUID()}`): void {
     this.token = token;
     this.tokenRefresh.add(token);
+  }
+
+  setBackgroundMessageHandler(handler: ((message: PushMessage) => Promise<void>) | null): void {
+    this.backgroundHandler = handler;
+  }
+
+  /** Test side: a message arrives while the app is in the background; resolves when its handler is done. */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
   }
 
   /** Test side: a message arrives while the app is in the foreground. */

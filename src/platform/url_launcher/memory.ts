@@ -1,8 +1,13 @@
+import { Faults } from '../internal/faults';
 import type { LaunchMode, UrlLauncher } from './url_launcher';
 
-/** Records what was opened; schemes it cannot open and launches that fail are scripted by tests. */
+/** Keeps every address it opened; schemes it cannot open, failing launches and faults are scripted by tests. */
 export class MemoryUrlLauncher implements UrlLauncher {
-  readonly launched: { url: string; mode: LaunchMode }[] = [];
+  readonly faults = new Faults<'launch'>();
+  /** The addresses opened, in order. */
+  readonly launched: string[] = [];
+  /** How each of them was opened. */
+  readonly modes: LaunchMode[] = [];
 
   constructor(
     private readonly schemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto']),
@@ -13,10 +18,16 @@ export class MemoryUrlLauncher implements UrlLauncher {
     return Promise.resolve(this.schemes.has(schemeOf(url)));
   }
 
-  launch(url: string, mode: LaunchMode): Promise<boolean> {
-    if (this.failLaunch || !this.schemes.has(schemeOf(url))) return Promise.resolve(false);
-    this.launched.push({ url, mode });
-    return Promise.resolve(true);
+  async launch(url: string, mode: LaunchMode): Promise<boolean> {
+    await this.faults.hit('launch');
+    if (this.failLaunch || !this.schemes.has(schemeOf(url))) return false;
+    this.launched.push(url);
+    this.modes.push(mode);
+    return true;
+  }
+
+  launchExternal(url: string): Promise<boolean> {
+    return this.launch(url, 'externalApplication');
   }
 }
 

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './url_launcher';
+import type { LaunchMode, UrlLauncher } from './url_launcher';
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
@@ -10,22 +10,26 @@ function parse(url: string): URL | undefined {
   }
 }
 
-/** The browser: web links in a new tab, mail and phone links through the system's handler. */
-export const webUrlLauncher: UrlLauncher = {
-  canLaunch(url) {
+/** The browser: web links in a new tab without a way back to this page, mail and phone links by the system. */
+export class WebUrlLauncher implements UrlLauncher {
+  canLaunch(url: string): Promise<boolean> {
     const parsed = parse(url);
     return Promise.resolve(parsed !== undefined && OPENABLE.has(parsed.protocol));
-  },
-  launch(url, mode) {
+  }
+
+  launch(url: string, mode: LaunchMode): Promise<boolean> {
     const parsed = parse(url);
     if (!parsed || !OPENABLE.has(parsed.protocol)) return Promise.resolve(false);
     if (parsed.protocol === 'http:' || parsed.protocol === 'https:' || mode === 'externalApplication') {
-      // noopener: the opened page gets no handle on the app's window (and open() then answers null, so it
-      // tells nothing about success).
-      window.open(parsed.toString(), '_blank', 'noopener');
-      return Promise.resolve(true);
+      // With noopener the browser gives no handle back even when the tab opened, so only a missing open() fails.
+      const opened = globalThis.open?.(parsed.toString(), '_blank', 'noopener,noreferrer');
+      return Promise.resolve(opened !== undefined);
     }
     window.location.assign(parsed.toString());
     return Promise.resolve(true);
-  },
-};
+  }
+
+  launchExternal(url: string): Promise<boolean> {
+    return this.launch(url, 'externalApplication');
+  }
+}

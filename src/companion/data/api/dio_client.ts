@@ -7,6 +7,12 @@ import {
   type Interceptor,
   type RequestOptions,
 } from '@/parent_app/app/data/network/dio_exception';
+import {
+  PLAIN_HTTP_REFUSED,
+  scopeHeaders,
+  transportAllowed,
+  type CredentialPolicy,
+} from '@/parent_app/app/data/network/credential_scope';
 import { CompanionEnv } from '../env/companion_env';
 import { AppStorage } from '../local_storage/app_storage';
 import { isJsonMap, type JsonMap } from '../models/json_fields';
@@ -24,6 +30,7 @@ import {
 } from './api_models/api_exception';
 import { ApiResponse } from './api_models/api_response';
 import { CacheInterceptor } from './interceptors/cache_interceptor';
+import { COMPANION_CREDENTIAL_HEADERS, companionCredentialPolicy } from './credential_hosts';
 import { UnreadableConfigurationError } from '../models/app_configuration';
 
 /** Connect, send and receive time-outs of every companion request. */
@@ -87,21 +94,37 @@ export class DioClient {
     return this;
   }
 
-  /** Sends one request with the headers of this moment; completes with the decoded body or a DioException. */
+  /**
+   * Sends one request with the headers of this moment; completes with the decoded body or a DioException. The
+   * URL as the transport will reach it is checked first: a URL that is not https (save to the local backend's
+   * hosts in development) is not sent and fails with a coded error, and the credential headers go only to the
+   * hosts of the companion's services.
+   */
   async request(
     method: Method,
     url: string,
-    data?: unknown,
-    headers: Readonly<Record<string, string>> = {},
+    options: {
+      readonly policy: CredentialPolicy;
+      readonly data?: unknown;
+      readonly headers?: Readonly<Record<string, string>>;
+    },
   ): Promise<unknown> {
     if (!this._dio) throw new Error('DioClient used before init');
+    const target = this._dio.getUri({ url, baseURL: this.baseUrl });
+    if (!transportAllowed(target, options.policy)) throw new CompanionWireError(PLAIN_HTTP_REFUSED);
+    const headers = scopeHeaders(
+      target,
+      { ...this.headers, ...options.headers },
+      COMPANION_CREDENTIAL_HEADERS,
+      options.policy.serviceBases,
+    );
     try {
       const response = await this._dio.request<unknown>({
         method,
         url,
         baseURL: this.baseUrl,
-        data,
-        headers: { ...this.headers, ...headers },
+        data: options.data,
+        headers,
       });
       return response.data;
     } catch (error) {
@@ -118,6 +141,8 @@ export interface RequesterDependencies {
   readonly urls?: Urls;
   readonly rsa?: RsaUtil;
   readonly trackEvent?: TrackEvent;
+  /** Where the credentials may go; read at every request. */
+  readonly credentialPolicy?: () => CredentialPolicy;
 }
 
 function isProgrammingError(error: unknown): boolean {
@@ -151,6 +176,7 @@ export class BaseNetworkRequester {
   protected readonly urls: Urls;
   protected readonly rsa: RsaUtil;
   private readonly trackEvent: TrackEvent;
+  private readonly credentialPolicy: () => CredentialPolicy;
 
   constructor(
     readonly client: DioClient,
@@ -162,6 +188,7 @@ export class BaseNetworkRequester {
     this.urls = dependencies.urls ?? Urls.shared;
     this.rsa = dependencies.rsa ?? RsaUtil.shared;
     this.trackEvent = dependencies.trackEvent ?? noAnalytics;
+    this.credentialPolicy = dependencies.credentialPolicy ?? (() => companionCredentialPolicy(this.env));
   }
 
   /** The token a kind sends; "" without a session or a value. */
@@ -205,7 +232,11 @@ export class BaseNetworkRequester {
   ): Promise<ApiResponse<T>> {
     try {
       const body = await this._maybeEncryptBody(url, options.data ?? null);
-      const reply = await this.client.request('POST', url, body ?? undefined, options.headers);
+      const reply = await this.client.request('POST', url, {
+        policy: this.credentialPolicy(),
+        data: body ?? undefined,
+        headers: options.headers,
+      });
       return ApiResponse.ofData(parser(await this._processResponse(reply)));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
@@ -216,7 +247,7 @@ export class BaseNetworkRequester {
   /** GET; the parser turns the processed reply into T. */
   async get<T>(parser: (body: unknown) => T, url: string): Promise<ApiResponse<T>> {
     try {
-      const reply = await this.client.request('GET', url);
+      const reply = await this.client.request('GET', url, { policy: this.credentialPolicy() });
       return ApiResponse.ofData(parser(await this._processResponse(reply)));
     } catch (error) {
       if (isProgrammingError(error)) throw error;

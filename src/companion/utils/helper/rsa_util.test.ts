@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fromBase64Url, toBase64Url } from '@/foundation/bytes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fromBase64Url, toBase64, toBase64Url } from '@/foundation/bytes';
 import { backendKeys } from '../../../../local-backend/keys';
 import {
   openRequestEnvelope,
@@ -62,6 +62,61 @@ describe('companion envelopes', () => {
     await world.storage.deleteOtpData();
     expect(await world.rsa.decryptEnvelope(sealed['ct']!, sealed['ek']!, sealed['iv']!)).toBeNull();
     expect(await world.rsa.encryptEnvelope('{}', true)).toBeNull();
+  });
+});
+
+describe('companion imported keys', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** A pair of its own, so this run has not imported its texts before. */
+  async function otherDevice(): Promise<{ privateKey: string; publicKey: string }> {
+    const pair = await crypto.subtle.generateKey(
+      { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
+      true,
+      ['encrypt', 'decrypt'],
+    );
+    return {
+      privateKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey))),
+      publicKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))),
+    };
+  }
+
+  it('imports each stored key once, and the keys of a new session on the next call', async () => {
+    const { world, device } = await signedInWorld();
+    const importKey = vi.spyOn(crypto.subtle, 'importKey');
+    // The stand-in seals with imports of its own, so only imports made during the app's calls count.
+    const imports = { pkcs8: 0, spki: 0 };
+    async function counted<T>(work: () => Promise<T>): Promise<T> {
+      const before = importKey.mock.calls.length;
+      const result = await work();
+      for (const [format] of importKey.mock.calls.slice(before)) {
+        if (format === 'pkcs8' || format === 'spki') imports[format] += 1;
+      }
+      return result;
+    }
+    const open = (envelope: Record<string, string>) =>
+      counted(() => world.rsa.decryptEnvelope(envelope['ct']!, envelope['ek']!, envelope['iv']!));
+
+    const sealed = await sealReplyEnvelope(device.publicKey, { n: 1 });
+    const jwe = await sealJwe(device.publicKey, { n: 2 });
+    expect(await open(sealed)).toBe('{"n":1}');
+    expect(await open(sealed)).toBe('{"n":1}');
+    expect(await counted(() => world.rsa.decryptJWE(jwe))).toEqual({ n: 2 });
+    await counted(() => world.rsa.encryptEnvelope('{}', false));
+    await counted(() => world.rsa.encryptEnvelope('{}', false));
+    expect(imports).toEqual({ pkcs8: 1, spki: 1 });
+
+    const next = await otherDevice();
+    await world.signIn({ private_key: next.privateKey, backend_public_key: next.publicKey });
+    const forNext = await sealReplyEnvelope(next.publicKey, { n: 3 });
+    expect(await open(forNext)).toBe('{"n":3}');
+    expect(await open(sealed)).toBeNull();
+    // The backend key changed as well: the next envelope is sealed for the new one only.
+    const envelope = await counted(() => world.rsa.encryptEnvelope('{"n":4}', true));
+    expect(imports).toEqual({ pkcs8: 2, spki: 2 });
+    await expect(openRequestEnvelope(envelope)).rejects.toThrow();
   });
 });
 

@@ -1,12 +1,12 @@
 import {
   isCompactJwe,
   openCompactJwe,
-  openEnvelopeWithKeyText,
+  openEnvelope,
   sealEnvelope,
   secureRandomBytes,
   type Envelope,
 } from '@/parent_app/app/data/network/envelope_cipher';
-import { ensurePem } from '@/parent_app/app/data/network/rsa_keys';
+import { EnvelopeKeys, ensurePem } from '@/parent_app/app/data/network/rsa_keys';
 import { fromBase64Url } from '@/foundation/bytes';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 
@@ -14,11 +14,14 @@ export type { Envelope } from '@/parent_app/app/data/network/envelope_cipher';
 
 /**
  * The companion's envelopes and compact JWE replies, on the wire the parent side shares. The keys are the
- * session record's: `private_key` opens, `backend_public_key` seals; both are read at every call. Nothing
- * here throws: every failure is null, and the requester decides what that means.
+ * session record's: `private_key` opens, `backend_public_key` seals; both are read at every call, and imported
+ * again only when the stored text changed. Nothing here throws: every failure is null, and the requester decides
+ * what that means.
  */
 export class RsaUtil {
   static shared = new RsaUtil();
+
+  private readonly keys = new EnvelopeKeys();
 
   constructor(private readonly storage: AppStorage = AppStorage.shared) {}
 
@@ -27,7 +30,12 @@ export class RsaUtil {
     try {
       const key = this.storage.getOtpData()?.backendPublicKey ?? '';
       if (key === '') return null;
-      return await sealEnvelope(key, json, longNames, RsaUtil.secureRandomBytes);
+      return await sealEnvelope(
+        await this.keys.backendPublicKey(key),
+        json,
+        longNames,
+        RsaUtil.secureRandomBytes,
+      );
     } catch {
       return null;
     }
@@ -38,7 +46,7 @@ export class RsaUtil {
     try {
       const pem = this._privateKeyPem();
       if (pem === null) return null;
-      return await openEnvelopeWithKeyText(pem, ct, ek, iv);
+      return await openEnvelope(await this.keys.devicePrivateKey(pem), ct, ek, iv);
     } catch {
       return null;
     }
@@ -53,7 +61,9 @@ export class RsaUtil {
     try {
       const pem = this._privateKeyPem();
       if (pem === null) return null;
-      return await openCompactJwe(text, () => Promise.resolve(pem));
+      return await openCompactJwe(text, () => Promise.resolve(pem), {
+        importPrivateKey: (keyPem) => this.keys.devicePrivateKey(keyPem),
+      });
     } catch {
       return null;
     }

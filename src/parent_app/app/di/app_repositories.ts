@@ -1,13 +1,55 @@
 import type { ClassToken } from '@/foundation/bloc';
+import { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
+import { CityRepository } from '@/parent_app/app/data/repository/city_repository';
 import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
+import { HelpCentreRepository } from '@/parent_app/app/data/repository/help_centre_repository';
+import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
+import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
+import { MeMyChildRepository } from '@/parent_app/app/data/repository/me_my_child_repository';
+import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
+import { PasscodeRepository } from '@/parent_app/app/data/repository/passcode_repository';
+import { PeboIntroRepository } from '@/parent_app/app/data/repository/pebo_intro_repository';
+import { PeboListeningRepository } from '@/parent_app/app/data/repository/pebo_listening_repository';
+import { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
+import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
+import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
+import { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
+import { YourPeboRepository } from '@/parent_app/app/data/repository/your_pebo_repository';
 
 /** The parent side's repositories by name: the boot registers them and the app root provides them. */
 export const APP_REPOSITORIES = {
+  aiShield: AiShieldRepository,
   authentication: AuthenticationRepository,
+  bloc: BlocRepository,
+  bot: BotRepository,
+  childInfo: ChildInfoRepository,
+  childJourney: ChildJourneyRepository,
+  city: CityRepository,
   config: ConfigRepository,
+  helpCentre: HelpCentreRepository,
+  home: HomeRepository,
+  journey: JourneyRepository,
+  language: LanguageRepository,
+  meMyChild: MeMyChildRepository,
+  nps: NpsRepository,
+  passcode: PasscodeRepository,
+  peboIntro: PeboIntroRepository,
+  peboListening: PeboListeningRepository,
+  profile: ProfileRepository,
+  region: RegionRepository,
+  talent: TalentRepository,
+  timezone: TimezoneRepository,
   user: UserRepository,
+  vpc: VpcRepository,
+  yourPebo: YourPeboRepository,
 } as const;
 
 export type AppRepositoryName = keyof typeof APP_REPOSITORIES;

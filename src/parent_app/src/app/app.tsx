@@ -29,6 +29,8 @@ import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay_host';
 import { SnackBarMessenger } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { OverlayHost, appOverlayKey } from '@/parent_app/widgets/toast/overlay';
+import { UpdatePromptHost } from '@/parent_app/widgets/code_push/update_prompt_host';
+import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import { AppRoute, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
@@ -137,6 +139,7 @@ export function App({
           </PageErrorHandler>
         </OverlayHost>
       </SnackBarMessenger>
+      <UpdatePromptHost prompt={updatePrompt} closeApp={closeApp} />
     </div>
   );
 }
@@ -162,6 +165,13 @@ function useRootLifecycle(): void {
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
+}
+
+/** "Restart now": the app closes, and the next launch runs the installed patch. */
+function closeApp(): void {
+  void platform()
+    .codePush.closeApp()
+    .catch((error: unknown) => devLog(`Closing the app failed: ${String(error)}`));
 }
 
 let firstFrameDone = false;

@@ -3,6 +3,7 @@ import { Session, CurrentSession } from '@/parent_app/app/data/values/current_se
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { localIsoNow } from '@/parent_app/utils/storage/account_values';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { appLifecycle } from '@/parent_app/utils/helper/dynamic_app_icon_service';
 import { shellHooks, type ShellHooks } from './shell_hooks';
 
 /** The wait before the active-call check after a return to the foreground. */
@@ -37,6 +38,7 @@ export async function onLifecycleChange(state: AppLifecycleState, deps: Lifecycl
   const track = deps.track ?? ((event, property) => AnalyticsUtils.trackEvents(event, { property }));
   const session = deps.session ?? (() => CurrentSession.instance.session);
   const now = deps.now ?? (() => new Date());
+  appLifecycle.state = state;
 
   if (state === 'paused' && !store.getIsLoggingOut()) {
     const icon = store.getPendingAppIcon();

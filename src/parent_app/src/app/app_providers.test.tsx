@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/foundation/locator';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { freshAppDependencies } from '@/parent_app/app/di/test_support';
+import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { AppProviders } from './app_providers';
 import { useAppRepository } from './use_app_repository';
 
@@ -12,8 +12,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The root makes every repository when it mounts, which the boot does after the environment and the remote
+// configuration are set; some repositories read a remote switch when made.
 beforeEach(async () => {
-  await freshAppDependencies();
+  await startNetworkTest();
 });
 
 /** Names which repository a page got: the app's registered one or the fake the test handed in. */

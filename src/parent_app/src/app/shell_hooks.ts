@@ -13,6 +13,8 @@ export interface ShellHooks {
   foregroundHandler?: (data: PushNotificationData) => Promise<void>;
   /** Cancels every local notification. */
   cancelLocalNotifications?: () => Promise<void>;
+  /** Listens for links into the app; resolves with the link handled during start-up, or the empty text. */
+  deepLinkListener?: () => Promise<string>;
   /** Work after the root's first frame (push handling, marketing client, call events, image pre-caching). */
   readonly onFirstFrame: (() => void)[];
 }

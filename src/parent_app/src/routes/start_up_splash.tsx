@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
+import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import styles from './start_up_splash.module.css';
 
 /**
@@ -12,6 +14,14 @@ export function StartUpSplash() {
   useEffect(() => {
     let cancelled = false;
     const run = async () => {
+      // A link that opened the app lands the signed-in parent on its own screen instead of the first one.
+      let link = '';
+      try {
+        link = (await shellHooks.deepLinkListener?.()) ?? '';
+      } catch (error) {
+        devLog(`Deep link listener failed: ${String(error)}`);
+      }
+      if (cancelled || (link.length > 0 && Storage.isUserExists)) return;
       let online = false;
       try {
         online = await platform().connectivity.isOnline();

@@ -14,7 +14,7 @@ describe('Utils.launchUrl', () => {
   ])('%j opens %j', async (text, opened) => {
     const launcher = new MemoryUrlLauncher();
     await Utils.launchUrl(text, { launcher, disposable: noDisposable });
-    expect(launcher.launched.map((l) => l.url)).toEqual(opened);
+    expect(launcher.launched).toEqual(opened);
   });
 
   it('does not treat an address at a disposable domain as a mail address', async () => {

@@ -1,5 +1,5 @@
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { webUrlLauncher } from '@/platform/url_launcher/web';
+import { platform } from '@/platform';
 import { TextValidators, type DisposableCheck } from '@/parent_app/utils/helper/validators';
 import { DisposableEmailChecker } from '@/parent_app/utils/helper/disposable_email_checker';
 
@@ -9,7 +9,7 @@ export interface LaunchDeps {
 }
 
 const defaultLaunchDeps = (): LaunchDeps => ({
-  launcher: webUrlLauncher,
+  launcher: platform().urlLauncher,
   disposable: DisposableEmailChecker.instance,
 });
 

@@ -1,4 +1,13 @@
-import { buildOptions } from '@/parent_app/app/data/values/build_settings';
+import { buildLinks, buildOptions } from '@/parent_app/app/data/values/build_settings';
+
+/** The host of an address of the build settings, or the empty text. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
 
 /** Which key of a "_beta"/"_prod" pair a setting reads: rule A the beta key in beta, rule B the prod key in prod. */
 export type PairRule = 'A' | 'B';
@@ -64,6 +73,15 @@ export const REMOTE_FLAGS = {
   peboStoreWebUrlBeta: { key: 'show_pebo_store_web_url_beta', kind: 'text' },
   peboStoreWebUrlProd: { key: 'show_pebo_store_web_url', kind: 'text' },
   showStoryBuy: { key: 'show_story_buy_new', kind: 'bool', paired: 'A', default: false },
+  /** The hosts (comma-separated) an in-app message may open outside the app; by default the maker's own sites. */
+  outsideLinkHosts: {
+    key: 'outside_link_hosts',
+    kind: 'text',
+    paired: 'A',
+    default: [hostOf(buildLinks.storeWebApp), hostOf(buildLinks.helpCentre)]
+      .filter((h) => h.length > 0)
+      .join(','),
+  },
   forceUpdateVersion: { key: 'force_update_parental', kind: 'text', paired: 'A' },
   resendOtpTime: { key: 'resend_otp_time', kind: 'int', paired: 'A', default: 5 },
   msg91OtpFlag: { key: 'msg91_otp_flag', kind: 'bool' },

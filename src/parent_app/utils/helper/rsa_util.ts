@@ -8,6 +8,7 @@ import {
   type JweStage,
 } from '@/parent_app/app/data/network/envelope_cipher';
 import type { Session } from '@/parent_app/app/data/session/session';
+import { EnvelopeKeys } from '@/parent_app/app/data/network/rsa_keys';
 import { Storage } from '../storage/storage_utils';
 import { RemoteConfig } from './remote_config';
 import { trackEventInBackground } from './app_services';
@@ -57,6 +58,9 @@ export class RsaUtil {
   // instead of each making (and storing) a pair of their own, which would leave the backend holding a public
   // key whose private half was overwritten.
   private static pending: Promise<DeviceKeyPair> | null = null;
+
+  /** The imported device and backend keys of the envelopes and JWE replies, kept while the stored texts stay. */
+  static readonly keys = new EnvelopeKeys();
 
   /** The inflate cap of compressed JWE payloads (tests lower it to keep their payloads small). */
   static inflateLimit = MAX_INFLATED_BYTES;
@@ -207,7 +211,10 @@ export class RsaUtil {
   static async decryptJWE(text: string, path: string, session: LogoutOnFailure): Promise<unknown> {
     if (!RsaUtil._isValidJWE(text)) return text;
     try {
-      return await openCompactJwe(text, () => RsaUtil.privateKey, { inflateLimit: RsaUtil.inflateLimit });
+      return await openCompactJwe(text, () => RsaUtil.privateKey, {
+        inflateLimit: RsaUtil.inflateLimit,
+        importPrivateKey: (pem) => RsaUtil.keys.devicePrivateKey(pem),
+      });
     } catch (error) {
       const failure = error instanceof JweStageError ? error : new JweStageError('read_key', error);
       RsaUtil._trackDecryptFailure(failure.cause, failure.stage, path, session);

@@ -1,13 +1,35 @@
+import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+
+/** How the robot's language relates to the app's, as the language-transfer rule last found it. */
+export const BotLanguageType = {
+  none: 'none',
+  same: 'same',
+  mismatch: 'mismatch',
+  transfer: 'transfer',
+  learning: 'learning',
+} as const;
+export type BotLanguageType = (typeof BotLanguageType)[keyof typeof BotLanguageType];
+
 /**
- * How the robot's language relates to the app's after a change; picks the language-update screen's texts. The
- * robot set-up session (`robotSetupSession`) holds the current value with the robot type being set up.
+ * Process-wide values of the current robot set-up and language screens. The set-up flows set `botType`; the
+ * language rule writes `botLanguageStatus` and `botLocale`; the language-update and pairing-success screens
+ * call `resetLanguage`.
  */
-export enum BotLanguageType {
-  none = 'none',
-  same = 'same',
-  learning = 'learning',
-  transfer = 'transfer',
-  mismatch = 'mismatch',
+export class SessionHelper {
+  static botType: BotType = BotType.none;
+  static botLanguageStatus: BotLanguageType = BotLanguageType.none;
+  static botLocale = '';
+
+  static resetLanguage(): void {
+    SessionHelper.botLanguageStatus = BotLanguageType.none;
+    SessionHelper.botLocale = '';
+  }
+
+  /** Tests: back to the start-up values. */
+  static resetForTests(): void {
+    SessionHelper.botType = BotType.none;
+    SessionHelper.resetLanguage();
+  }
 }
 
 /** Result of the parental-consent e-mail, set by push handling. */

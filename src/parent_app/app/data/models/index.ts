@@ -112,6 +112,7 @@ export { RewardsData, Record as RewardRecord } from './response/child_journey/re
 export { Blogs, Record as BlogRecord } from './response/home/blogs';
 export { BlogDetails, BlogDetailsResponse, BlogsResponse } from './response/blogs_response';
 export { Categories, type CategoriesListKind, Category } from './response/categories';
+export { BlogCategory, BlogCategoryResponse } from './response/blog_category_response';
 export {
   CarouselItem,
   ContentItem,
@@ -122,6 +123,13 @@ export {
 } from './response/home/widgets_data';
 export { HomeWidgetKind, ScreenOrderResponse, WidgetType } from './response/home/screen_order_response';
 export { KnowYrPebo, KnowYrPeboResponse } from './response/home/know_yr_pebo_response';
+export {
+  Tidbit,
+  TidbitsData,
+  TidbitsListResponse,
+  TidbitsResponse,
+  TidbitsVideoData,
+} from './response/home/tidbits_response';
 
 // Learning reports, rewards and highlights
 export {
@@ -164,3 +172,27 @@ export {
   StoryOrderData,
 } from './navigation_data_model/story_order_data';
 export { CallNavigationData } from './navigation_data_model/call_navigation_data';
+
+// Robot settings: property replies, sleep time and the robot introduction.
+export {
+  BotOnlineStatusResponse,
+  ListeningWaitingResponse,
+  PeboSensitivitySetResponse,
+} from './response/robot_property_responses';
+export { DndTime, SleepTimeModel, Value as SleepTimeValue } from './response/sleep_time_model';
+export { PeboIntro, PeboIntroData, PeboIntroResponse } from './response/pebo_intro_response';
+export { PasscodeResponse } from './response/passcode_response';
+export {
+  SafetyNotificationReportItem,
+  SafetyNotificationReportProperties,
+  SafetyNotificationReportResponse,
+} from './response/safety_notification_report';
+export { SafetyNotificationRequest, SafetyTimelineFilter } from './request/safety_notification_request';
+export {
+  SafetyNotificationData,
+  SafetyNotificationFeedResponse,
+  SafetyNotificationFilter,
+  SafetyNotificationItem,
+  SafetyNotificationMessage,
+} from './dto/safety_notification';
+export { AppNameConfig, type SafetyIcon, ViolationCategoryConfig } from './dto/violation_category_config';

@@ -3,10 +3,11 @@ import { networkText } from '@/parent_app/utils/helper/network_texts';
 import { buildMode, PLACES_API_BASE_URL } from '../values/build_settings';
 import { Env } from '../values/env';
 
-// Which hosts a call's credentials may go to. A requester is handed a path or a whole URL by its caller, and a
-// URL can come from a server reply (a keys record, a signed link): the bearer token, the login token, the
-// attestation token and the API keys are only attached when the URL's host is one the build settings name for
-// the service the credential belongs to.
+// Which hosts a call's credentials may go to, for every requester of the app: the parent side's and the
+// companion's, each with its own policy and its own credential headers. A requester is handed a path or a
+// whole URL by its caller, and a URL can come from a server reply (a keys record, a stored configuration, a
+// signed link): the bearer tokens, the login token, the attestation token and the API keys are only attached
+// when the URL's host is one the build settings name for the service the credential belongs to.
 //
 // The match is on the exact host (name and port), never on a suffix: "api.pebo.local.evil.test" and
 // "eu.api.pebo.local" are other hosts. A subdomain may be run by someone else (a CDN, a customer page), and a
@@ -20,9 +21,9 @@ export const CREDENTIAL_HEADERS = ['Authorization', 'x-login-token', 'X-Firebase
 
 /** The hosts each credential belongs to, and whether plain http may reach the local backend. */
 export interface CredentialPolicy {
-  /** Base URLs of the parent services: the bearer, login and attestation tokens and the API keys go there. */
+  /** Base URLs of the requester's services: its bearer token and other credential headers go there. */
   readonly serviceBases: readonly string[];
-  /** Base URLs of the places service: its key goes there and nowhere else. */
+  /** Base URLs of the places service: its key goes there and nowhere else (none for the companion). */
   readonly placesBases: readonly string[];
   /**
    * True in a development run against the local backend: then plain http is let through to the hosts above
@@ -31,12 +32,17 @@ export interface CredentialPolicy {
   readonly plainHttpToLocalBackend: boolean;
 }
 
-/** The policy of this build: the current environment's service hosts. */
+/** True in a development run against the local backend: the one build where plain http may go out. */
+export function plainHttpToLocalBackend(): boolean {
+  return buildMode.development && buildMode.localBackend;
+}
+
+/** The parent side's policy in this build: the current environment's service hosts. */
 export function appCredentialPolicy(): CredentialPolicy {
   return {
     serviceBases: Object.values(Env.hosts),
     placesBases: [PLACES_API_BASE_URL],
-    plainHttpToLocalBackend: buildMode.development && buildMode.localBackend,
+    plainHttpToLocalBackend: plainHttpToLocalBackend(),
   };
 }
 
@@ -57,17 +63,21 @@ function hostsOf(bases: readonly string[]): Set<string> {
   return hosts;
 }
 
-/** Whether a call to this URL may go out at all: https, or http to a local backend host in development. */
-function transportAllowed(url: URL | null, policy: CredentialPolicy): url is URL {
-  if (url === null) return false;
-  if (url.protocol === 'https:') return true;
-  if (url.protocol !== 'http:' || !policy.plainHttpToLocalBackend) return false;
-  return hostsOf([...policy.serviceBases, ...policy.placesBases]).has(url.host);
+/**
+ * Whether a call to this URL may go out at all: https, or http to one of the policy's hosts (which the local
+ * backend answers) in a development run against it. A URL that cannot be read goes nowhere.
+ */
+export function transportAllowed(url: string, policy: CredentialPolicy): boolean {
+  const target = parsed(url);
+  if (target === null) return false;
+  if (target.protocol === 'https:') return true;
+  if (target.protocol !== 'http:' || !policy.plainHttpToLocalBackend) return false;
+  return hostsOf([...policy.serviceBases, ...policy.placesBases]).has(target.host);
 }
 
 /** The coded error of a call whose URL is refused; null when it may go out. */
 export function refusedTransport(url: string, policy: CredentialPolicy): APIException | null {
-  if (transportAllowed(parsed(url), policy)) return null;
+  if (transportAllowed(url, policy)) return null;
   return new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
     error: PLAIN_HTTP_REFUSED,
   });
@@ -80,9 +90,28 @@ export function isHostOf(url: string, bases: readonly string[]): boolean {
 }
 
 /**
+ * The headers a call to `url` may carry: the named credential headers (matched in any case) only when the
+ * URL's host is one of the bases' hosts; every other header is kept as it is.
+ */
+export function scopeHeaders(
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  credentialHeaders: readonly string[],
+  bases: readonly string[],
+): Record<string, string> {
+  const toService = isHostOf(url, bases);
+  const credential = new Set(credentialHeaders.map((name) => name.toLowerCase()));
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (toService || !credential.has(name.toLowerCase())) kept[name] = value;
+  }
+  return kept;
+}
+
+/**
  * The headers and query a call to `url` may carry: the parent services' credential headers only to their
- * hosts (header names match in any case), and the query a requester kind adds of its own (the places key)
- * only to the places hosts. The caller's own query and every other header are kept as they are.
+ * hosts, and the query a requester kind adds of its own (the places key) only to the places hosts. The
+ * caller's own query and every other header are kept as they are.
  */
 export function scopeCredentials(
   url: string,
@@ -93,12 +122,7 @@ export function scopeCredentials(
   },
   policy: CredentialPolicy,
 ): { headers: Record<string, string>; query: Record<string, unknown> } {
-  const toService = isHostOf(url, policy.serviceBases);
-  const credential = new Set(CREDENTIAL_HEADERS.map((name) => name.toLowerCase()));
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(call.headers)) {
-    if (toService || !credential.has(name.toLowerCase())) headers[name] = value;
-  }
+  const headers = scopeHeaders(url, call.headers, CREDENTIAL_HEADERS, policy.serviceBases);
   const kindQuery = isHostOf(url, policy.placesBases) ? call.kindQuery : {};
   return { headers, query: { ...kindQuery, ...call.query } };
 }

@@ -84,16 +84,19 @@ export async function rsaOaep(
 }
 
 /**
- * Seals a text for a backend under its public key text (bare Base64 SPKI or PEM): a fresh key and nonce each
- * time, so two envelopes of one text differ in every member. Throws on any failure.
+ * Seals a text for a backend under its public key (imported, or its text: bare Base64 SPKI or PEM): a fresh key
+ * and nonce each time, so two envelopes of one text differ in every member. Throws on any failure.
  */
 export async function sealEnvelope(
-  backendPublicKey: string,
+  backendPublicKey: string | CryptoKey,
   plaintext: string,
   longKeys: boolean,
   random: (n: number) => Uint8Array<ArrayBuffer> = secureRandomBytes,
 ): Promise<Envelope> {
-  const publicKey = await importRsaPublicKey(ensurePem(backendPublicKey, false));
+  const publicKey =
+    typeof backendPublicKey === 'string'
+      ? await importRsaPublicKey(ensurePem(backendPublicKey, false))
+      : backendPublicKey;
   const keyBytes = random(ENVELOPE_KEY_BYTES);
   const nonce = random(ENVELOPE_NONCE_BYTES);
   const aesKey = await globalThis.crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['encrypt']);
@@ -124,16 +127,6 @@ export async function openEnvelope(
     fromBase64(cipherText),
   );
   return strictUtf8(new Uint8Array(plain));
-}
-
-/** Opens an envelope with a private key text (bare Base64 PKCS#8 or PEM); throws on any failure. */
-export async function openEnvelopeWithKeyText(
-  privateKey: string,
-  cipherText: string,
-  wrappedKey: string,
-  nonce: string,
-): Promise<string> {
-  return openEnvelope(await importRsaPrivateKey(ensurePem(privateKey, true)), cipherText, wrappedKey, nonce);
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -174,6 +167,12 @@ async function atStage<T>(stage: JweStage, work: () => T | Promise<T>): Promise<
   }
 }
 
+/** How the compact JWE reader caps the inflation and imports the private key (a caller may keep imported keys). */
+export interface CompactJweOptions {
+  readonly inflateLimit?: number;
+  readonly importPrivateKey?: (pem: string) => Promise<CryptoKey>;
+}
+
 /**
  * The inner JSON value of a compact JWE whose payload is {"data": JSON text}: the key unwrapped with
  * RSA-OAEP-SHA256 (whatever "alg" says), the content opened with AES-GCM under the header part as additional
@@ -182,7 +181,7 @@ async function atStage<T>(stage: JweStage, work: () => T | Promise<T>): Promise<
 export async function openCompactJwe(
   text: string,
   privateKeyText: () => Promise<string>,
-  { inflateLimit = MAX_INFLATED_BYTES }: { inflateLimit?: number } = {},
+  { inflateLimit = MAX_INFLATED_BYTES, importPrivateKey = importRsaPrivateKey }: CompactJweOptions = {},
 ): Promise<unknown> {
   const pem = await atStage('read_key', async () => ensurePem(await privateKeyText(), true));
   const [headerPart = '', keyPart = '', noncePart = '', cipherPart = '', tagPart = ''] = text.split('.');
@@ -197,7 +196,7 @@ export async function openCompactJwe(
       tag: fromBase64Url(tagPart),
     };
   });
-  const privateKey = await atStage('parse_key', () => importRsaPrivateKey(pem));
+  const privateKey = await atStage('parse_key', () => importPrivateKey(pem));
   const contentKey = await atStage('rsa_decrypt', async () => {
     const raw = await rsaOaep(parts.wrappedKey, privateKey, false);
     if (![16, 24, 32].includes(raw.length)) throw new RangeError(`content key of ${raw.length} bytes`);

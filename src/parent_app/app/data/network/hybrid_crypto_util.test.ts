@@ -9,7 +9,7 @@ import {
 } from '../../../../../local-backend/auth/envelope';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
-import { MAX_INFLATED_BYTES } from './envelope_cipher';
+import { MAX_INFLATED_BYTES, openEnvelope, type LongEnvelope } from './envelope_cipher';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
@@ -107,6 +107,77 @@ describe('reply envelopes', () => {
       ok: true,
     });
     expect(await HybridCryptoUtil.decryptEnvelope(tamper(sealed.ct!), sealed.ek!, sealed.iv!)).toBeNull();
+  });
+});
+
+describe('imported envelope keys', () => {
+  /** A key pair of its own, so no earlier test can have imported its texts. */
+  async function freshPair(): Promise<{ privateKey: CryptoKey; publicText: string }> {
+    const pair = await globalThis.crypto.subtle.generateKey(
+      { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
+      true,
+      ['encrypt', 'decrypt'],
+    );
+    const spki = new Uint8Array(await globalThis.crypto.subtle.exportKey('spki', pair.publicKey));
+    return { privateKey: pair.privateKey, publicText: btoa(String.fromCharCode(...spki)) };
+  }
+
+  /** Counts the RSA key imports of one format from here on. */
+  function countImports(format: 'spki' | 'pkcs8'): () => number {
+    const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
+    return () => importKey.mock.calls.filter(([used]) => used === format).length;
+  }
+
+  async function opensWith(privateKey: CryptoKey, envelope: unknown): Promise<boolean> {
+    const { ct, ek, iv } = envelope as LongEnvelope;
+    return openEnvelope(privateKey, ct, ek, iv).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  it('imports the backend key once while it is stored, and a changed one on the next call', async () => {
+    const [first, second] = [await freshPair(), await freshPair()];
+    const imports = countImports('spki');
+    await Storage.setBackendPublicKey(first.publicText);
+    const sealed = [
+      await HybridCryptoUtil.encryptEnvelope('"a"', true),
+      await HybridCryptoUtil.encryptEnvelope('"b"', true),
+    ];
+    expect(imports()).toBe(1);
+    for (const envelope of sealed) expect(await opensWith(first.privateKey, envelope)).toBe(true);
+
+    await Storage.setBackendPublicKey(second.publicText);
+    const afterChange = await HybridCryptoUtil.encryptEnvelope('"c"', true);
+    expect(imports()).toBe(2);
+    expect(await opensWith(second.privateKey, afterChange)).toBe(true);
+    expect(await opensWith(first.privateKey, afterChange)).toBe(false);
+  });
+
+  it('imports the device key once for envelopes and JWE replies, and a new pair on the next call', async () => {
+    const oldDevice = await deviceKey();
+    const imports = countImports('pkcs8');
+    const sealed = await sealReplyEnvelope(oldDevice, { n: 1 });
+    expect(await HybridCryptoUtil.decryptEnvelope(sealed.ct!, sealed.ek!, sealed.iv!)).toBe('{"n":1}');
+    expect(await HybridCryptoUtil.decryptEnvelope(sealed.ct!, sealed.ek!, sealed.iv!)).toBe('{"n":1}');
+    expect(await RsaUtil.decryptJWE(await sealJwe(oldDevice, { n: 2 }), '/p', session())).toEqual({ n: 2 });
+    expect(imports()).toBe(1);
+
+    await RsaUtil.invalidateKeyPair();
+    const newDevice = await deviceKey();
+    expect(newDevice).not.toBe(oldDevice);
+    const forNew = await sealReplyEnvelope(newDevice, { n: 3 });
+    expect(await HybridCryptoUtil.decryptEnvelope(forNew.ct!, forNew.ek!, forNew.iv!)).toBe('{"n":3}');
+    expect(await HybridCryptoUtil.decryptEnvelope(sealed.ct!, sealed.ek!, sealed.iv!)).toBeNull();
+    expect(imports()).toBe(2);
+  });
+
+  it('tries a key text again after its import failed', async () => {
+    const imports = countImports('spki');
+    await Storage.setBackendPublicKey('bm90IGEga2V5');
+    expect(await HybridCryptoUtil.encryptEnvelope('{}', false)).toBeNull();
+    expect(await HybridCryptoUtil.encryptEnvelope('{}', false)).toBeNull();
+    expect(imports()).toBe(2);
   });
 });
 

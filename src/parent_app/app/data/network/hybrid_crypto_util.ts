@@ -1,6 +1,6 @@
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
-import { ensurePem, importRsaPrivateKey } from './rsa_keys';
+import { ensurePem } from './rsa_keys';
 import { openEnvelope, rsaOaep, sealEnvelope, type Envelope } from './envelope_cipher';
 
 export { GCM_TAG_BITS } from './rsa_keys';
@@ -22,7 +22,8 @@ export class HybridCryptoUtil {
     const backendKey = Storage.backendPublicKey;
     if (backendKey.length === 0) return null;
     try {
-      return await sealEnvelope(backendKey, plaintext, longKeys, (n) => RsaUtil._randomBytes(n));
+      const publicKey = await RsaUtil.keys.backendPublicKey(backendKey);
+      return await sealEnvelope(publicKey, plaintext, longKeys, (n) => RsaUtil._randomBytes(n));
     } catch {
       return null;
     }
@@ -35,7 +36,7 @@ export class HybridCryptoUtil {
     nonce: string,
   ): Promise<string | null> {
     try {
-      const privateKey = await importRsaPrivateKey(ensurePem(await RsaUtil.privateKey, true));
+      const privateKey = await RsaUtil.keys.devicePrivateKey(await RsaUtil.privateKey);
       return await openEnvelope(privateKey, cipherText, wrappedKey, nonce);
     } catch {
       return null;

@@ -13,6 +13,7 @@ import { KeysConfig } from '../models/dto/keys_config';
 import { PeboData } from '../models/dto/pebo_data';
 import { EnvKey } from '../values/env_key';
 import { User } from '../models/dto/user';
+import { PLAIN_HTTP_REFUSED } from './credential_scope';
 import { NetworkRequester, ENVELOPE_UNAVAILABLE } from './network_requester';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { hexRoute } from './request_paths';
@@ -232,7 +233,7 @@ describe('encrypted bodies', () => {
   });
 });
 
-describe('failures of the envelope', () => {
+describe('failures the requester finds itself', () => {
   function watchServices(): { dismissed: () => number; events: string[] } {
     let dismissed = 0;
     const events: string[] = [];
@@ -260,6 +261,13 @@ describe('failures of the envelope', () => {
       url: `${utilityApi}/probe`,
       reply: { e: 'AAAA', i: 'AAAA', c: 'AAAA' },
       error: { message: 'RSA_KEY_NOT_REGISTERED', errorCode: 400 },
+    },
+    {
+      why: 'a call refused for plain http to another host',
+      send: () => NetworkRequester.shared.get('http://elsewhere.test/probe'),
+      url: 'http://elsewhere.test/probe',
+      reply: { success: true },
+      error: { errorCode: 1007, errors: { error: PLAIN_HTTP_REFUSED } },
     },
   ])('sends $why through the failure handler: overlay dismissed, failure reported', async (row) => {
     const watched = watchServices();

@@ -9,9 +9,10 @@ import { networkText } from '@/parent_app/utils/helper/network_texts';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { EnvKey } from '../values/env_key';
-import { Env } from '../values/env';
-import { URLs } from '../values/urls';
+import { EnvKey } from '@/parent_app/app/data/values/env_key';
+import { Env } from '@/parent_app/app/data/values/env';
+import { URLs } from '@/parent_app/app/data/values/urls';
+import { helpCentreApiKey } from '@/parent_app/app/data/values/build_settings';
 import { DioClient } from './dio_client';
 import { DioException, DioExceptionType, type RequestOptions } from './dio_exception';
 import {
@@ -138,6 +139,8 @@ export class BaseNetworkRequester implements Requester {
     if (path.includes(hexRoute('/agora/generate-token'))) headers['x-api-key'] = this.remoteConfig().agoToken;
     else if (path.includes('/user/bot-reset'))
       headers['x-api-key'] = this.store.getKeysConfig().botResetApiKey ?? '';
+    // The help-centre key rides on these calls only, never in a requester's base headers.
+    else if (path.includes('/proxy/help_center')) headers['x-api-key'] = helpCentreApiKey();
     return this.send({ method: 'POST', path, data: options.data, query: options.query, headers }, true);
   }
 
@@ -210,7 +213,7 @@ export class BaseNetworkRequester implements Requester {
       const target = isAbsolute(url) ? url : options.baseUrl + url;
       const policy = this.credentialPolicy();
       const refused = refusedTransport(target, policy);
-      if (refused) return refused;
+      if (refused) return await this.failThroughHandler(target, refused);
       const allHeaders = { ...options.headers, ...call.headers };
       if (withLoginToken && addLoginToken(call.path))
         allHeaders['x-login-token'] = this.remoteConfig().loginToken;
@@ -264,7 +267,7 @@ export class BaseNetworkRequester implements Requester {
     if (!isEncryptedRequest(url)) return body;
     const envelope = await HybridCryptoUtil.encryptEnvelope(JSON.stringify(body), this._isZovazaAi(url));
     if (envelope) return envelope;
-    return this.envelopeFailure(
+    return this.failThroughHandler(
       url,
       new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
         error: ENVELOPE_UNAVAILABLE,
@@ -273,10 +276,11 @@ export class BaseNetworkRequester implements Requester {
   }
 
   /**
-   * An envelope that could not be built or opened fails the call through the same handler as every other
-   * failure: the loading overlay goes and the failure is reported; the caller gets `failure`.
+   * A failure the requester finds itself (a refused transport, an envelope that could not be built or opened)
+   * goes through the same handler as every other failure: the loading overlay goes and the failure is
+   * reported; the caller gets `failure`.
    */
-  private envelopeFailure(url: string, failure: APIException): Promise<APIException> {
+  private failThroughHandler(url: string, failure: APIException): Promise<APIException> {
     const reason: unknown = failure.errors['error'];
     return this.session.handleError(
       new DioException({
@@ -318,7 +322,7 @@ export class BaseNetworkRequester implements Requester {
         'Has Device Key': this.store.publicKey.length > 0,
         'Is Token Encrypted': this.store.isTokenEncrypted,
       });
-      return this.envelopeFailure(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
+      return this.failThroughHandler(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
     }
     const decoded = JSON.parse(plaintext) as ReplyValue;
     const outer = { success: response['success'] ?? true, code: response['code'] ?? 200 };

@@ -88,3 +88,45 @@ export function importRsaPrivateKey(pem: string): Promise<CryptoKey> {
   const pkcs8 = block.label === 'RSA PRIVATE KEY' ? pkcs8OfPkcs1(block.der) : block.der;
   return globalThis.crypto.subtle.importKey('pkcs8', pkcs8, RSA_OAEP_SHA256, false, ['decrypt']);
 }
+
+/**
+ * One imported key, kept for as long as its key text stays the same: importing an RSA key costs about as much as
+ * sealing or opening the envelope itself. Another text is imported anew and replaces the kept key; a failed import
+ * is not kept, so the next call tries again.
+ */
+export class KeptKeyImport {
+  private text: string | null = null;
+  private key: Promise<CryptoKey> | null = null;
+
+  constructor(private readonly importKey: (pem: string) => Promise<CryptoKey>) {}
+
+  of(pem: string): Promise<CryptoKey> {
+    if (this.key !== null && this.text === pem) return this.key;
+    // Async, so a text that is no PEM block fails as a rejection, like every other import failure.
+    const key = (async () => this.importKey(pem))();
+    this.text = pem;
+    this.key = key;
+    key.catch(() => {
+      if (this.key !== key) return;
+      this.key = null;
+      this.text = null;
+    });
+    return key;
+  }
+}
+
+/** The imported backend public key and device private key of one owner, each kept while its text is unchanged. */
+export class EnvelopeKeys {
+  private readonly backend = new KeptKeyImport(importRsaPublicKey);
+  private readonly device = new KeptKeyImport(importRsaPrivateKey);
+
+  /** The backend's key for sealing, from its stored text (bare Base64 SPKI or PEM). */
+  backendPublicKey(text: string): Promise<CryptoKey> {
+    return this.backend.of(ensurePem(text, false));
+  }
+
+  /** The device's key for opening, from its stored text (bare Base64 PKCS#8 or PEM). */
+  devicePrivateKey(text: string): Promise<CryptoKey> {
+    return this.device.of(ensurePem(text, true));
+  }
+}

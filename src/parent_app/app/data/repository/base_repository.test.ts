@@ -190,24 +190,34 @@ describe('setTimezone', () => {
     toJson: () => ({ username: 'bot-1', value: 'Asia/Kolkata' }),
   };
 
+  // A refused write keeps the zone stored before it: the robot still uses that one.
   it.each([
-    { reply: { success: true }, ok: true, event: 'Bot Time Zone Success' },
-    { reply: new APIException('refused', 400), ok: false, event: 'Bot Time Zone Error' },
-  ])('stores the zone, sends it with the product id and reports $event', async ({ reply, ok, event }) => {
-    await Storage.setBotList([Bot.fromJson({ bot_id: 'bot-1', product_id: 3 })]);
-    const calls = captureCalls(reply);
-    expect(await new BaseRepository().setTimezone(request)).toBe(ok);
-    expect(Storage.getTimeZone()).toBe('Asia/Kolkata');
-    expect(calls).toEqual([
-      expect.objectContaining({
-        path: '/proxy/pebo?path=setTimeZone/u-1',
-        data: { username: 'bot-1', value: 'Asia/Kolkata', product_id: '3' },
-      }),
-    ]);
-    expect(events).toEqual([
-      { name: event, properties: { 'Bot ID': 'bot-1', 'Product ID': '3', Timezone: 'Asia/Kolkata' } },
-    ]);
-  });
+    { reply: { success: true }, ok: true, event: 'Bot Time Zone Success', stored: 'Asia/Kolkata' },
+    {
+      reply: new APIException('refused', 400),
+      ok: false,
+      event: 'Bot Time Zone Error',
+      stored: 'Europe/Paris',
+    },
+  ])(
+    'sends the zone with the product id, reports $event and stores $stored',
+    async ({ reply, ok, event, stored }) => {
+      await Storage.setBotList([Bot.fromJson({ bot_id: 'bot-1', product_id: 3 })]);
+      await Storage.setTimeZone('Europe/Paris');
+      const calls = captureCalls(reply);
+      expect(await new BaseRepository().setTimezone(request)).toBe(ok);
+      expect(Storage.getTimeZone()).toBe(stored);
+      expect(calls).toEqual([
+        expect.objectContaining({
+          path: '/proxy/pebo?path=setTimeZone/u-1',
+          data: { username: 'bot-1', value: 'Asia/Kolkata', product_id: '3' },
+        }),
+      ]);
+      expect(events).toEqual([
+        { name: event, properties: { 'Bot ID': 'bot-1', 'Product ID': '3', Timezone: 'Asia/Kolkata' } },
+      ]);
+    },
+  );
 });
 
 describe('linkingCity', () => {

@@ -146,12 +146,14 @@ export class BaseRepository extends Repository {
     });
   }
 
-  /** Stores and writes the robot's time zone; false on any failure. */
+  /**
+   * Writes the robot's time zone and, once the robot service took it, stores it; a failed write keeps the
+   * stored zone, so the app does not show a zone the robot does not use. False on any failure.
+   */
   async setTimezone(request: SetTimeZoneRequestLike): Promise<boolean> {
     const productId = this.store.botProductId(request.username);
     const properties = { 'Bot ID': request.username, 'Product ID': productId, Timezone: request.value };
     try {
-      await this.store.setTimeZone(request.value);
       const result = await this.requesters.sharedProxy.post(
         proxyPath('setTimeZone', this.store.getUser().uuid),
         {
@@ -159,6 +161,7 @@ export class BaseRepository extends Repository {
         },
       );
       const ok = !(result instanceof APIException);
+      if (ok) await this.store.setTimeZone(request.value);
       trackEventInBackground(ok ? 'Bot Time Zone Success' : 'Bot Time Zone Error', properties);
       return ok;
     } catch {

@@ -2,6 +2,7 @@ import { locator } from '@/foundation/locator';
 import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
 import type { RequesterSet } from '@/parent_app/app/data/network/requester';
 import type { Session } from '@/parent_app/app/data/session/session';
+import { Env, Environment } from '@/parent_app/app/data/values/env';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 
@@ -37,5 +38,16 @@ export abstract class Repository {
 
   protected get session(): Session {
     return this.deps.session ?? locator.get(SESSION);
+  }
+
+  /** The signed-in parent's id, read at every call (another sign-in may have replaced the user). */
+  protected get userId(): string {
+    return this.store.getUser().uuid;
+  }
+
+  /** The remote switch that makes the listed operations answer from their built-in replies. */
+  protected get jsonCacheEnabled(): boolean {
+    const key = Env.environment === Environment.beta ? 'enable_json_cache_beta' : 'enable_json_cache_prod';
+    return this.remoteConfig.bool(key);
   }
 }

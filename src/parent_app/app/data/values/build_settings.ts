@@ -227,6 +227,21 @@ function trimmedList(name: string, fallback: readonly string[]): readonly string
   return items.length > 0 ? items : fallback;
 }
 
+/** The key the small robot's app list must carry; the deployment's value, empty here. */
+export const APP_STORE_API_KEY = text('VITE_APP_STORE_API_KEY');
+
+/** The public IP services the sign-in screen finds the parent's country with. */
+export const IP_LOOKUP_URLS = {
+  publicIp: text('VITE_PUBLIC_IP_URL', 'https://public-ip.pebo.local'),
+  geolocation: host('VITE_IP_GEOLOCATION_URL', 'https://ip-geolocation.pebo.local'),
+  ipInfo: host('VITE_IP_INFO_URL', 'https://ip-info.pebo.local'),
+} as const;
+
+/** The key of the help-centre proxy, sent on the help-centre calls only; the deployment's value, empty here. */
+export function helpCentreApiKey(): string {
+  return text('VITE_HELP_CENTRE_API_KEY');
+}
+
 /** The places web-service base of the maps requester. */
 export const PLACES_API_BASE_URL = host('VITE_PLACES_API_BASE_URL', 'https://maps.pebo.local/maps/api');
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { webUrlLauncher } from '@/platform/url_launcher/web';
+import { platform } from '@/platform';
 import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { hasInternet } from '@/parent_app/utils/helper/has_internet';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
@@ -37,7 +37,7 @@ export const defaultHelpPanelServices: HelpPanelServices = {
   selectedBotProductId: () => Storage.getSelectedBot()?.productId,
   isUserSignedIn: () => Storage.isUserExists,
   openExternal: async (url) => {
-    await webUrlLauncher.launch(url, 'externalApplication');
+    await platform().urlLauncher.launch(url, 'externalApplication');
   },
   flags: navigationFlags,
 };

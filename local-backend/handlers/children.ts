@@ -1,0 +1,108 @@
+import { HttpResponse } from 'msw';
+import { errorBody } from '../reply';
+import type { RobotCallTable } from './robot_service';
+import { childrenState } from './children_state';
+
+// The children of the demo account as the robot services keep them: the list, create and update, the name
+// check, the link to a robot, the parent-active report and the reset of a robot's child data. Every reply
+// stands at the top level.
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+function updateChild(entry: Json): Json | undefined {
+  const state = childrenState.get();
+  const id = text(entry['child_id']);
+  const index = state.children.findIndex((child) => child['child_id'] === id);
+  if (index < 0) return undefined;
+  const updated = { ...state.children[index], ...entry };
+  state.children[index] = updated;
+  return updated;
+}
+
+/** The child's property store, or undefined for an unknown child. */
+function propertiesOf(childId: unknown): Json | undefined {
+  return childrenState.get().properties[text(childId)];
+}
+
+/** Reads a property in the robot service's form {username, key, value}. */
+function readProperty(body: Json, key: string): Response {
+  const properties = propertiesOf(body['profile_id']);
+  if (!properties) return fail(404, 'Child not found');
+  return HttpResponse.json({ username: body['profile_id'], key, value: properties[key] ?? null });
+}
+
+/** Writes a property and answers with the stored value. */
+function writeProperty(body: Json, key: string): Response {
+  const properties = propertiesOf(body['profile_id']);
+  if (!properties) return fail(404, 'Child not found');
+  properties[key] = body['value'];
+  return HttpResponse.json({ username: body['profile_id'], key, value: body['value'] ?? null });
+}
+
+export const childCalls: RobotCallTable = {
+  getChildProperty: ({ body }) => readProperty(body, text(body['key'])),
+  setChildProperty: ({ body }) => writeProperty(body, text(body['key'])),
+  getCompanionAppTimeout: ({ body }) => readProperty(body, 'KIDS_USAGE'),
+  setCompanionAppTimeout: ({ body }) => writeProperty(body, 'KIDS_USAGE'),
+  getBlockAIContent: ({ body }) => readProperty(body, 'BLOCK_AI_CONTENT'),
+  setBlockAIContent: ({ body }) => writeProperty(body, 'BLOCK_AI_CONTENT'),
+  getCompanionLockedTalents: ({ body }) => readProperty(body, 'LOCKED_TALENTS'),
+  setCompanionLockedTalents: ({ body }) => writeProperty(body, 'LOCKED_TALENTS'),
+  getChildProfileParent: () => HttpResponse.json(childrenState.get().children),
+  createChildProfile: ({ body }) => {
+    const property = body['child_property'];
+    if (!isMap(property) || text(property['firstName']).length === 0)
+      return fail(400, 'Child name is required');
+    const state = childrenState.get();
+    const childId = `child-demo-${state.nextChildNumber++}`;
+    state.children.push({ ...property, child_id: childId });
+    return HttpResponse.json({ child_id: childId });
+  },
+  updateChildProfileBot: ({ body }) => {
+    if (!('child_id' in body)) {
+      const childId = `child-demo-${childrenState.get().nextChildNumber++}`;
+      childrenState.get().children.push({ ...body, child_id: childId });
+      return HttpResponse.json({ ...body, child_id: childId });
+    }
+    const updated = updateChild(body);
+    return updated ? HttpResponse.json(updated) : fail(404, 'Child not found');
+  },
+  updateChildProfileParent: ({ body }) => {
+    const entries = Array.isArray(body['data']) ? body['data'].filter(isMap) : [];
+    for (const entry of entries) if (!updateChild(entry)) return fail(404, 'Child not found');
+    return HttpResponse.json(body);
+  },
+  checkProfanityAndNameExclusionList: ({ body }) => {
+    const refused = childrenState.get().refusedNames.includes(text(body['name']).toLowerCase());
+    return HttpResponse.json({ success: refused, is_name_profane: refused });
+  },
+  setLinkedChild: ({ body }) => {
+    const childId = text(body['child_id']);
+    if (!childrenState.get().children.some((child) => child['child_id'] === childId)) {
+      return fail(404, 'Child not found');
+    }
+    childrenState.get().links.push({
+      username: text(body['username']),
+      productId: body['product_id'],
+      childId,
+      associate: body['associate'] === true,
+    });
+    return HttpResponse.json({ success: true });
+  },
+  setIsParentActive: ({ body }) => {
+    childrenState.get().parentActive.push(body);
+    return HttpResponse.json({ success: true });
+  },
+  process: ({ body }) => {
+    childrenState.get().resets.push(text(body['bot_id']));
+    return HttpResponse.json({ success: true });
+  },
+};

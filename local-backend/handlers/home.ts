@@ -1,0 +1,71 @@
+import { http, HttpResponse } from 'msw';
+import { utilityApi } from '../hosts';
+import { errorBody, ok } from '../reply';
+import { homeState } from './home_state';
+
+// The parent dashboard: home widgets and their order, talk-to-robot topics, tidbits, the get-to-know card and
+// the small robot's set-up card.
+
+type Json = Record<string, unknown>;
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const homeUrls = {
+  widgets: `${utilityApi}/widgets`,
+  widgetOrder: `${utilityApi}/screen/home-screen/widgets`,
+  talkToPebo: `${utilityApi}/talk-to-pebo`,
+  tidbits: `${utilityApi}/tidbits`,
+  tidbit: `${utilityApi}/tidbits/:id`,
+  knowCard: `${utilityApi}/widgets/introduction-modules-completion`,
+  activateBot: `${utilityApi}/activate-bot-vav-power`,
+} as const;
+
+export const handlers = [
+  http.get(homeUrls.widgets, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('page') !== 'home-page') return fail(404, 'Unknown page');
+    return ok(homeState.get().widgets);
+  }),
+  http.get(homeUrls.widgetOrder, () => ok(homeState.get().widgetOrder.map((type) => ({ type })))),
+  http.get(homeUrls.talkToPebo, () => ok(homeState.get().talkToPebo, null)),
+  http.post(homeUrls.tidbits, async ({ request }) => {
+    const deviceType = (await jsonBody(request))['device_type'];
+    const items = typeof deviceType === 'number' ? homeState.get().tidbits[deviceType] : undefined;
+    if (!items) return fail(400, 'Unknown device type');
+    return ok({ title: 'Tidbits', description: 'Conversations for curious kids', data: items }, null);
+  }),
+  http.get(homeUrls.tidbit, ({ params }) => {
+    const videos = homeState.get().tidbitVideos[String(params['id'])];
+    return videos ? ok(videos) : fail(404, 'Tidbit not found');
+  }),
+  http.get(homeUrls.knowCard, ({ request }) => {
+    const botId = new URL(request.url).searchParams.get('bot_id') ?? '';
+    const state = homeState.get();
+    const done = state.knowProgress[botId];
+    if (done === undefined) return fail(404, 'Bot not found');
+    return ok({
+      completed_message: done === state.totalModules ? 'All done!' : null,
+      completed_percentage: Math.round((done * 100) / state.totalModules),
+      message_header: 'Get to know Pebo',
+      message_text: `${String(done)} of ${String(state.totalModules)} modules completed`,
+      total_module: state.totalModules,
+    });
+  }),
+  http.put(homeUrls.activateBot, ({ request }) => {
+    const botId = new URL(request.url).searchParams.get('bot_id') ?? '';
+    if (botId.length === 0) return fail(400, 'Missing bot id');
+    homeState.get().activatedBots.push(botId);
+    return ok(null);
+  }),
+];

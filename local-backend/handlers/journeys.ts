@@ -1,0 +1,68 @@
+import { http, HttpResponse } from 'msw';
+import { DEMO_ACCOUNT } from './auth_state';
+import { hosts, utilityApi } from '../hosts';
+import { errorBody, ok } from '../reply';
+import { journeysState } from './journeys_state';
+
+// What the child achieved: highlights, the adventure rewards, wallet and transactions on the parent API; the
+// learning-goals report on the companion data service and the learning rewards on the gamification service,
+// both addressed by the parent's uuid at the end of the path.
+
+type Json = Record<string, unknown>;
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const journeyUrls = {
+  highlights: `${utilityApi}/highlights-data`,
+  rewards: `${utilityApi}/adventures/rewards`,
+  wallet: `${utilityApi}/adventures/wallet`,
+  transactions: `${utilityApi}/adventures/transaction`,
+  learningGoals: `${hosts.companionData}/v2/getData/:uuid`,
+  learningRewards: `${hosts.guidedRewards}/api/v3/get_rewards/:uuid`,
+} as const;
+
+const page = (records: readonly Json[]): Json => ({
+  page: 1,
+  page_size: records.length,
+  has_next_page: false,
+  has_prev_page: false,
+  records,
+});
+
+export const handlers = [
+  http.post(journeyUrls.highlights, async ({ request }) => {
+    const botId = text((await jsonBody(request))['bot_id']);
+    return HttpResponse.json({ success: true, code: 200, data: journeysState.get().highlights[botId] ?? [] });
+  }),
+  http.get(journeyUrls.rewards, () => ok(page(journeysState.get().rewards))),
+  http.get(journeyUrls.wallet, () => ok({ balance: journeysState.get().balance })),
+  http.get(journeyUrls.transactions, () =>
+    ok({ ...page(journeysState.get().transactions), next_page: null }),
+  ),
+  http.post(journeyUrls.learningGoals, async ({ params, request }) => {
+    if (params['uuid'] !== DEMO_ACCOUNT.uuid) return fail(404, 'User not found');
+    const body = await jsonBody(request);
+    const childId = text(body['username']);
+    const report = journeysState.get().learningGoals[childId];
+    if (report === undefined || body['key'] !== 'READING_GOALS_REPORT') return fail(404, 'No such report');
+    return HttpResponse.json({ username: childId, key: body['key'], value: report });
+  }),
+  http.post(journeyUrls.learningRewards, async ({ params, request }) => {
+    if (params['uuid'] !== DEMO_ACCOUNT.uuid) return fail(404, 'User not found');
+    const rewards = journeysState.get().learningRewards[text((await jsonBody(request))['username'])];
+    return rewards ? HttpResponse.json(rewards) : fail(404, 'No rewards');
+  }),
+];

@@ -1,0 +1,79 @@
+import { http, HttpResponse } from 'msw';
+import { utilityApi } from '../hosts';
+import { errorBody, ok } from '../reply';
+import type { RobotCallTable } from './robot_service';
+import { languagesState } from './languages_state';
+
+// Languages: the robots' catalogues and selections (robot calls), the country language sets, the account's
+// app language, the text tables and the parent's saved locales.
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const languageUrls = {
+  available: `${utilityApi}/available-languages`,
+  appLanguage: `${utilityApi}/language`,
+  details: `${utilityApi}/languages/:code`,
+  parentLocale: `${utilityApi}/setParentLocale/:uuid`,
+} as const;
+
+export const handlers = [
+  http.get(languageUrls.available, ({ request }) => {
+    const country = new URL(request.url).searchParams.get('country_code') ?? '';
+    const set = languagesState.get().countries[country];
+    return set ? HttpResponse.json(set) : fail(404, 'Unknown country');
+  }),
+  http.put(languageUrls.appLanguage, async ({ request }) => {
+    const code = text((await jsonBody(request))['code']);
+    if (code.length === 0) return fail(400, 'Language code is required');
+    languagesState.get().appLanguage = code;
+    return ok(null);
+  }),
+  http.get(languageUrls.details, ({ params }) => {
+    const table = languagesState.get().tables[String(params['code'])];
+    return table ? ok(table) : fail(404, 'Unknown language');
+  }),
+  http.post(languageUrls.parentLocale, async ({ request }) => {
+    const body = await jsonBody(request);
+    if (text(body['locale']).length === 0) return fail(400, 'Locale is required');
+    languagesState.get().parentLocale = body;
+    return ok(null);
+  }),
+];
+
+export const languageCalls: RobotCallTable = {
+  getLanguageList: ({ body }) => {
+    const { catalogue } = languagesState.get();
+    return HttpResponse.json(
+      'product_id' in body ? catalogue : catalogue.filter((entry) => entry['product_id'] === 1),
+    );
+  },
+  getLanguage: ({ body }) => {
+    const locales = languagesState.get().selected[text(body['username'])];
+    if (!locales) return fail(404, 'Bot not found');
+    return HttpResponse.json([{ key: 'LOCALE', value: `[${locales.join(', ')}]` }]);
+  },
+  setLocale: ({ body }) => {
+    const username = text(body['username']);
+    const locale = text(body['locale']);
+    const state = languagesState.get();
+    if (!state.selected[username] || locale.length === 0) return fail(400, 'Invalid locale');
+    const secondary = Array.isArray(body['secondary_locale']) ? body['secondary_locale'].map(String) : [];
+    state.selected[username] = [locale, ...secondary.filter((each) => each !== locale)];
+    return HttpResponse.json({ success: true });
+  },
+};

@@ -1,0 +1,82 @@
+import { defineState } from '../state';
+
+type Json = Record<string, unknown>;
+
+const LOCALES = ['ar_AE', 'de_DE', 'en_US', 'es_ES', 'es_US', 'fr_FR', 'it_IT', 'zh_CN'];
+
+function names(text: string): Json {
+  return Object.fromEntries(LOCALES.map((locale) => [locale, text]));
+}
+
+/** One catalogue entry in the robot service's form. */
+function entry(
+  id: string,
+  locale: string,
+  value: string,
+  productId: number,
+  enable: boolean,
+  contentOnly = false,
+): Json {
+  return {
+    id,
+    locale,
+    value,
+    display_name: names(value),
+    display_order: id,
+    hidden: false,
+    first_update: enable || contentOnly ? 'Y' : 'N',
+    enable: enable ? 'Y' : 'N',
+    enable_tag: names(contentOnly ? 'Content only' : ''),
+    product_id: productId,
+    voice_config: { product_id: "['1','3','4']" },
+    wake_word: 'hey pebo',
+  };
+}
+
+export interface LanguagesState {
+  /** Every model's catalogue entries, in catalogue order. */
+  catalogue: Json[];
+  /** Each robot's selected locales, by robot id. */
+  selected: Record<string, string[]>;
+  /** The parent's saved locales. */
+  parentLocale: Json | null;
+  /** The account's app language. */
+  appLanguage: string;
+  /** Language sets by country code. */
+  countries: Record<string, Json>;
+  /** Text tables by code. */
+  tables: Record<string, Record<string, string>>;
+}
+
+export const languagesState = defineState((): LanguagesState => ({
+  catalogue: [
+    entry('4', 'en_US', 'English', 1, true),
+    entry('8', 'it_IT', 'Italiano', 1, true),
+    entry('10', 'es_ES', 'Español (España)', 1, true),
+    entry('5', 'fr_FR', 'Français', 1, true),
+    entry('2', 'zh_CN', '简体中文', 1, false, true),
+    entry('13', 'en_US', 'English', 3, true),
+    entry('23', 'it_IT', 'Italiano', 3, true),
+  ],
+  selected: { 'pebo-demo-1': ['en_US'], 'voda-demo-2': ['en_US', 'it_IT'] },
+  parentLocale: null,
+  appLanguage: 'en_US',
+  countries: {
+    US: {
+      default_locale: { locale: 'en_US', language: 'English' },
+      fallback_locale: { locale: 'en_US', language: 'English' },
+      available_locale: [{ locale: 'en_US' }, { locale: 'es_US' }],
+      unsupported_locale: [],
+    },
+    IN: {
+      default_locale: { locale: 'en_US', language: 'English' },
+      fallback_locale: { locale: 'en_IN', language: 'English (India)' },
+      available_locale: [{ locale: 'en_US' }, { locale: 'hi_IN' }],
+      unsupported_locale: [],
+    },
+  },
+  tables: {
+    en_US: { hello: 'Hello', iAgree: 'I Agree' },
+    fr_FR: { hello: 'Bonjour', iAgree: "J'accepte" },
+  },
+}));

@@ -1,0 +1,105 @@
+import { http, HttpResponse } from 'msw';
+import { consentApi, loginApi, utilityApi } from '../hosts';
+import { newOneTimeCode } from '../one_time_code';
+import { errorBody, ok } from '../reply';
+import { openRequestEnvelope } from '../auth/envelope';
+import { authState } from './auth_state';
+import { parentGateState } from './parent_gate_state';
+
+// The parent gate: verifiable consent by e-mail, the parent-zone PIN with its reset by one-time code, and the
+// device type the app reports after sign-in.
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const hex = (path: string): string =>
+  [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.clone().json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const knownParent = (uuid: string): boolean =>
+  authState.get().accounts.some((account) => account.uuid === uuid);
+
+/** The PIN services answer in their own form: {success, code, message}. */
+function pinReply(code: number, message: string): Response {
+  return HttpResponse.json({ success: code === 200, code, message }, { status: code });
+}
+
+export const parentGateUrls = {
+  consentStatus: `${utilityApi}/vpc/get_vpc_consent/:uuid`,
+  consentEmail: `${consentApi}/${hex('vpc/request-vpc-consent-email-dh')}/:uuid`,
+  setPin: `${loginApi}/parent-zone/set-pin/:uuid`,
+  resetCode: `${loginApi}/parent-zone/get-otp/:uuid`,
+  verifyCode: `${loginApi}/parent-zone/verify-otp/:uuid`,
+  deviceType: `${utilityApi}/logs/device`,
+} as const;
+
+/** The PIN calls name the parent twice, in the path and the body; both must be the same known parent. */
+async function pinCaller(request: Request, uuid: string): Promise<Json | Response> {
+  const body = await jsonBody(request);
+  if (!knownParent(uuid) || text(body['uuid']) !== uuid) return pinReply(404, 'User not found');
+  return body;
+}
+
+export const handlers = [
+  http.post(parentGateUrls.consentStatus, async ({ request, params }) => {
+    const uuid = String(params['uuid']);
+    if (!knownParent(uuid) || text((await jsonBody(request))['user_uuid']) !== uuid) {
+      return fail(404, 'User not found');
+    }
+    return ok({ is_vpc_provided: parentGateState.get().consent[uuid] ?? null });
+  }),
+  http.post(parentGateUrls.consentEmail, async ({ request, params }) => {
+    const uuid = String(params['uuid']);
+    let body: Json;
+    try {
+      body = (await openRequestEnvelope(await request.json())) as Json;
+    } catch {
+      return fail(400, 'RSA_KEY_NOT_REGISTERED');
+    }
+    if (!knownParent(uuid)) return fail(404, 'User not found');
+    parentGateState.get().consentEmails.push({ uuid, email: body['email'], smsConsent: body['sms_consent'] });
+    return ok(null, 'Consent e-mail sent');
+  }),
+  http.post(parentGateUrls.setPin, async ({ request, params }) => {
+    const uuid = String(params['uuid']);
+    const body = await pinCaller(request, uuid);
+    if (body instanceof Response) return body;
+    const pin = text(body['pin']);
+    if (pin.length === 0) return pinReply(400, 'PIN is required');
+    parentGateState.get().pins[uuid] = pin;
+    return pinReply(200, 'PIN set');
+  }),
+  http.post(parentGateUrls.resetCode, async ({ request, params }) => {
+    const uuid = String(params['uuid']);
+    const body = await pinCaller(request, uuid);
+    if (body instanceof Response) return body;
+    parentGateState.get().resetCodes[uuid] = newOneTimeCode('parent-zone PIN reset');
+    return pinReply(200, 'OTP sent');
+  }),
+  http.post(parentGateUrls.verifyCode, async ({ request, params }) => {
+    const uuid = String(params['uuid']);
+    const body = await pinCaller(request, uuid);
+    if (body instanceof Response) return body;
+    const state = parentGateState.get();
+    const expected = state.resetCodes[uuid];
+    if (expected === undefined || text(body['otp']) !== expected) return pinReply(400, 'Invalid OTP');
+    delete state.resetCodes[uuid];
+    return pinReply(200, 'OTP verified');
+  }),
+  http.post(parentGateUrls.deviceType, async ({ request }) => {
+    parentGateState.get().deviceTypes.push((await jsonBody(request))['device_type']);
+    return ok(null);
+  }),
+];

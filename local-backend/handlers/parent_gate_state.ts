@@ -1,0 +1,22 @@
+import { defineState } from '../state';
+
+export interface ParentGateState {
+  /** Parents who gave verifiable consent, by uuid; absent: the service does not know yet. */
+  consent: Record<string, boolean>;
+  /** Consent e-mails sent, as the opened request bodies. */
+  consentEmails: { uuid: string; email: unknown; smsConsent: unknown }[];
+  /** The enciphered parent-zone PIN by parent uuid. */
+  pins: Record<string, string>;
+  /** The open PIN-reset code by parent uuid. */
+  resetCodes: Record<string, string>;
+  /** Device types the parents' apps reported. */
+  deviceTypes: unknown[];
+}
+
+export const parentGateState = defineState((): ParentGateState => ({
+  consent: {},
+  consentEmails: [],
+  pins: {},
+  resetCodes: {},
+  deviceTypes: [],
+}));

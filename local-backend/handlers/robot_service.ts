@@ -1,0 +1,82 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { hosts, utilityApi } from '../hosts';
+import { errorBody } from '../reply';
+
+// The robot services: robot-property calls ("getChildProperty", "setCity", ...) reach them either through the
+// utility service's proxy ("/proxy/pebo?path=<call>/<id>") or, with the server's new routing, at a versioned
+// path of their own service ("<base>/v3/<call>/<id>"). Call names may come hex-encoded. Every area that owns
+// robot calls exports a table of them; this file routes both forms to the one table.
+
+type Json = Record<string, unknown>;
+
+/** What a robot call handler gets. */
+export interface RobotCall {
+  /** The call name, decoded when it came hex-encoded. */
+  readonly call: string;
+  /** Whether the call name came hex-encoded. */
+  readonly hex: boolean;
+  /** The user or robot id after the call name; empty when none. */
+  readonly id: string;
+  /** The service version of the versioned form ("v3"); empty through the old proxy. */
+  readonly version: string;
+  readonly body: Json;
+  readonly request: Request;
+}
+
+export type RobotCallHandler = (call: RobotCall) => Response | Promise<Response>;
+
+/** Robot calls by name. */
+export type RobotCallTable = Readonly<Record<string, RobotCallHandler>>;
+
+/** The old proxy address. */
+export const robotProxyUrl = `${utilityApi}/proxy/pebo`;
+
+/** The versioned addresses of the three robot services. */
+export const robotServiceUrls = [hosts.userProperties, hosts.deviceLinking, hosts.teleconnect].map(
+  (base) => `${base}/:version/:call/:id?`,
+);
+
+/** The name a call segment stands for: hex-encoded names are decoded when they decode to a plain name. */
+export function decodeCallName(segment: string): { call: string; hex: boolean } {
+  if (/^(?:[0-9a-f]{2})+$/.test(segment) && segment.length >= 8) {
+    const bytes = segment.match(/../g)?.map((pair) => Number.parseInt(pair, 16)) ?? [];
+    const text = new TextDecoder().decode(new Uint8Array(bytes));
+    if (/^[A-Za-z_/]+$/.test(text)) return { call: text, hex: true };
+  }
+  return { call: segment, hex: false };
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.clone().json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+function unknownCall(call: string): Response {
+  return HttpResponse.json(errorBody(404, `Unknown robot call ${call}`), { status: 404 });
+}
+
+/** The handlers that route both address forms of robot calls to the given table. */
+export function robotServiceHandlers(table: RobotCallTable): HttpHandler[] {
+  const answer = async (segment: string, id: string, version: string, request: Request) => {
+    const { call, hex } = decodeCallName(segment);
+    const handler = table[call];
+    if (!handler) return unknownCall(call);
+    return handler({ call, hex, id, version, body: await jsonBody(request), request });
+  };
+  const proxied = http.post(robotProxyUrl, ({ request }) => {
+    const path = new URL(request.url).searchParams.get('path') ?? '';
+    const slash = path.indexOf('/');
+    const segment = slash < 0 ? path : path.slice(0, slash);
+    return answer(segment, slash < 0 ? '' : path.slice(slash + 1), '', request);
+  });
+  const versioned = robotServiceUrls.map((url) =>
+    http.post(url, ({ request, params }) =>
+      answer(String(params['call']), String(params['id'] ?? ''), String(params['version']), request),
+    ),
+  );
+  return [proxied, ...versioned];
+}

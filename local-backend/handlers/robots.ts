@@ -1,0 +1,135 @@
+import { http, HttpResponse } from 'msw';
+import { loginApi, utilityApi } from '../hosts';
+import { errorBody, ok } from '../reply';
+import type { RobotCallTable } from './robot_service';
+import { findRobot, robotsState } from './robots_state';
+
+// The account's robots: the list (hex path), pairing by the code a robot shows, unlink and change, reset,
+// the pairing screen's banners, and the robot calls of the set-up flow (child profile on the robot, the
+// authorisation and linking checks, the point-of-sale property, the set-up-done mark).
+
+type Json = Record<string, unknown>;
+
+function hex(path: string): string {
+  return '/' + [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+export const robotUrls = {
+  /** The robot list is answered on the login service and, with the new routing off, on the utility one. */
+  userBots: [`${loginApi}${hex('/user/bots')}`, `${utilityApi}${hex('/user/bots')}`],
+  pair: [`${loginApi}/bot/pair`, `${utilityApi}/bot/pair`],
+  reset: `${utilityApi}/user/bot-reset/:uuid`,
+  howItWorks: `${utilityApi}/hiw/banner`,
+} as const;
+
+const linkedBots = (): Json[] =>
+  robotsState
+    .get()
+    .robots.filter((each) => each.linked)
+    .map((each) => ({ ...each.bot, child_profile: each.childProfile }));
+
+const list = robotUrls.userBots.flatMap((url) => [
+  http.get(url, () => ok(linkedBots())),
+  http.delete(url, async ({ request }) => {
+    const robot = findRobot(text((await jsonBody(request))['bot_id']));
+    if (!robot?.linked) return fail(404, 'Bot not found');
+    robot.linked = false;
+    return ok(null, 'Bot unlinked');
+  }),
+  http.put(url, async ({ request }) => {
+    const robot = findRobot(text((await jsonBody(request))['bot_id']));
+    if (!robot?.linked) return fail(404, 'Bot not found');
+    robotsState.get().currentBotId = String(robot.bot['bot_id']);
+    return ok(null, 'Bot changed');
+  }),
+]);
+
+const pair = robotUrls.pair.map((url) =>
+  http.post(url, async ({ request }) => {
+    const body = await jsonBody(request);
+    const robot = findRobot(text(body['bot_id']));
+    if (!robot || robot.code !== text(body['bot_code'])) return fail(400, 'Invalid bot code');
+    if (robot.linked) return fail(409, 'Bot already paired');
+    robot.linked = true;
+    return ok({ bot_id: robot.bot['bot_id'] }, 'Bot paired');
+  }),
+);
+
+const reset = http.post(robotUrls.reset, async ({ request }) => {
+  const state = robotsState.get();
+  if (request.headers.get('x-api-key') !== state.resetApiKey) return fail(403, 'Forbidden');
+  const botId = text((await jsonBody(request))['bot_id']);
+  const robot = findRobot(botId);
+  if (!robot?.linked) return fail(404, 'Bot not found');
+  state.resets.push(botId);
+  return ok(null, 'Bot reset');
+});
+
+const BANNERS: Record<string, Json[]> = {
+  '1': [
+    { id: 1, image: 'https://files.pebo.local/how_it_works/new_pebo_1.png', title: 'Turn on your Pebo' },
+    { id: 6, image: 'https://files.pebo.local/how_it_works/new_pebo_5.png', title: 'Enter the code' },
+  ],
+  '2': [{ id: 7, image: 'https://files.pebo.local/how_it_works/pair_another_1.png', title: 'Open the menu' }],
+};
+
+const howItWorks = http.get(robotUrls.howItWorks, ({ request }) => {
+  const tab = new URL(request.url).searchParams.get('tab') ?? '';
+  const banners = BANNERS[tab];
+  return banners ? HttpResponse.json({ success: true, code: 200, data: banners }) : fail(400, 'Unknown tab');
+});
+
+export const handlers = [...list, ...pair, reset, howItWorks];
+
+/** Authorisation statuses of the check: 2 unknown robot, 3 already linked to this parent. */
+const UNKNOWN_ROBOT = 2;
+const LINKED_HERE = 3;
+const NOT_LINKED = 1;
+
+/** The robot calls of this area. Replies stand at the top level, as the robot services send them. */
+export const robotCalls: RobotCallTable = {
+  getChildProfileBot: ({ body }) => {
+    const robot = findRobot(text(body['username']));
+    if (!robot) return fail(404, 'Bot not found');
+    return HttpResponse.json(robot.childProfile ?? null);
+  },
+  checkAuthentication: ({ body }) => {
+    const robot = findRobot(text(body['username']));
+    const status = !robot ? UNKNOWN_ROBOT : robot.linked ? LINKED_HERE : NOT_LINKED;
+    return HttpResponse.json({ status });
+  },
+  authenticateLinking: ({ body }) => {
+    const code = text(body['password']);
+    const robot = robotsState.get().robots.find((each) => each.code === code && code.length > 0);
+    if (!robot) return HttpResponse.json({ status: 0, linked: false, message: 'Invalid code' });
+    robot.linked = true;
+    return HttpResponse.json({ status: 1, linked: true, username: robot.bot['bot_id'], message: 'Linked' });
+  },
+  getUserProperty: ({ body }) => {
+    const robot = findRobot(text(body['username']));
+    if (!robot) return fail(404, 'Bot not found');
+    const key = text(body['key']);
+    return HttpResponse.json({ username: robot.bot['bot_id'], key, value: robot.properties[key] ?? null });
+  },
+  setSetupDone: ({ body }) => {
+    const robot = findRobot(text(body['username']));
+    if (!robot) return fail(404, 'Bot not found');
+    robot.properties['SETUP_DONE'] = body['value'];
+    return HttpResponse.json({ success: true });
+  },
+};

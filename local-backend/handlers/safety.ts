@@ -1,0 +1,45 @@
+import { http, HttpResponse } from 'msw';
+import { hosts } from '../hosts';
+import { errorBody } from '../reply';
+import type { RobotCallTable } from './robot_service';
+import { childrenState } from './children_state';
+import { safetyState } from './safety_state';
+import { authState } from './auth_state';
+
+// The safety tab: the reporting service's safety report of a child, and the summary of a child's controls
+// that the robot services answer as one map of the child's properties.
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+export const safetyUrls = {
+  report: `${hosts.analytics}/v1/getSafetyNotificationReport/:parent`,
+} as const;
+
+export const handlers = [
+  http.post(safetyUrls.report, async ({ request, params }) => {
+    const parent = String(params['parent']);
+    if (!authState.get().accounts.some((account) => account.uuid === parent))
+      return fail(404, 'User not found');
+    const body = (await request.json().catch(() => ({}))) as Json;
+    safetyState.get().filters.push(body['filter']);
+    const childId = text(body['distinct_id']);
+    return HttpResponse.json({ childId, safety_notification_data: safetyState.get().events[childId] ?? [] });
+  }),
+];
+
+/** The robot calls of this area. */
+export const safetyCalls: RobotCallTable = {
+  getChildControls: ({ body }) => {
+    const childId = text(body['child_id']);
+    const child = childrenState.get().children.find((each) => each['child_id'] === childId);
+    const properties = childrenState.get().properties[childId];
+    if (!child || !properties) return fail(404, 'Child not found');
+    return HttpResponse.json({ child_id: childId, display_name: child['firstName'] ?? null, ...properties });
+  },
+};

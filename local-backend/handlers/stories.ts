@@ -1,0 +1,94 @@
+import { http, HttpResponse } from 'msw';
+import { hosts } from '../hosts';
+import { errorBody } from '../reply';
+import { signedVideoUrl, storiesState, type StoryRecord } from './stories_state';
+
+// The story service: the stories a child liked (all, unread or read by the parent, a page at a time), the
+// unread count, signed video addresses and the parent's read marks. It answers with bare maps.
+
+type Json = Record<string, unknown>;
+
+const STORY_PAGE_SIZE = 2;
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const storyUrls = {
+  likedList: `${hosts.storyPartner}/internal/api/v6/story-app/story/child_liked-list`,
+  unreadCount: `${hosts.storyPartner}/internal/api/v2/story-app/story_unread_by_parent_count`,
+  signedVideo: `${hosts.storyPartner}/api/v5/story-app/story/get-signed-video-url`,
+  markRead: `${hosts.storyPartner}/internal/api/v2/story-app/story/parent-mark-read`,
+} as const;
+
+function counts(stories: readonly StoryRecord[]): Json {
+  const read = stories.filter((story) => story.readByParent).length;
+  return { read_by_parent_count: read, unread_by_parent_count: stories.length - read };
+}
+
+function storyMap(story: StoryRecord): Json {
+  return {
+    story_id: story.storyId,
+    story_name: story.name,
+    story_type: story.type,
+    liked_by_child: true,
+    is_read_by_parent: story.readByParent,
+    video_url: `/${story.videoPath}`,
+    locale: 'en_US',
+  };
+}
+
+export const handlers = [
+  http.post(storyUrls.likedList, async ({ request }) => {
+    const body = await jsonBody(request);
+    const stories = storiesState.get().byChild[text(body['profile_id'])];
+    if (!stories) return fail(404, 'Profile not found');
+    const status = text(body['parent_read_status']);
+    const shown = stories.filter((story) => status === 'all' || story.readByParent === (status === 'read'));
+    const page = typeof body['page'] === 'number' && body['page'] > 0 ? body['page'] : 1;
+    return HttpResponse.json({
+      page,
+      page_size: STORY_PAGE_SIZE,
+      total_records: shown.length,
+      profile_id: text(body['profile_id']),
+      locale: 'en_US',
+      ...counts(stories),
+      stories: shown.slice((page - 1) * STORY_PAGE_SIZE, page * STORY_PAGE_SIZE).map(storyMap),
+    });
+  }),
+  http.post(storyUrls.unreadCount, async ({ request }) => {
+    const body = await jsonBody(request);
+    const stories = storiesState.get().byChild[text(body['profile_id'])];
+    if (!stories) return fail(404, 'Profile not found');
+    return HttpResponse.json({ profile_id: text(body['profile_id']), ...counts(stories) });
+  }),
+  http.post(storyUrls.signedVideo, async ({ request }) => {
+    const path = text((await jsonBody(request))['private_video_url']);
+    const known = Object.values(storiesState.get().byChild)
+      .flat()
+      .some((story) => story.videoPath === path);
+    return known
+      ? HttpResponse.json({ signed_video_url: signedVideoUrl(path) })
+      : fail(404, 'Video not found');
+  }),
+  http.post(storyUrls.markRead, async ({ request }) => {
+    const body = await jsonBody(request);
+    const state = storiesState.get();
+    state.readMarks.push(body);
+    const story = state.byChild[text(body['profile_id'])]?.find((each) => each.storyId === body['story_id']);
+    if (!story) return fail(404, 'Story not found');
+    story.readByParent = true;
+    return HttpResponse.json({ success: true });
+  }),
+];

@@ -1,0 +1,128 @@
+import { http, HttpResponse } from 'msw';
+import { utilityApi } from '../hosts';
+import { errorBody } from '../reply';
+import type { RobotCallTable } from './robot_service';
+import { topicBlockingState } from './topic_blocking_state';
+
+// Blocked topics and words of the children: the topic and phrase services of the parent API, the word check,
+// and the robot calls of the topic-blocker switch and the word-list change notice.
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.clone().json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const done = (): Response => HttpResponse.json({ status: true, code: 200 });
+
+export const topicUrls = {
+  getTopics: `${utilityApi}/getTopics/:parent`,
+  addTopic: `${utilityApi}/addTopic/:parent`,
+  deleteTopic: `${utilityApi}/deleteTopic/:parent`,
+  getPhrases: `${utilityApi}/getPhrases/:uuid`,
+  addPhrases: `${utilityApi}/addPhrases/:uuid`,
+  deletePhrases: `${utilityApi}/deletePhrases/:uuid`,
+  detect: `${utilityApi}/detect_multiple_lang`,
+} as const;
+
+/** Sets the blocked flag of the named subtopics of each child in the body. */
+function markTopics(body: Json, blocked: boolean): Response {
+  const state = topicBlockingState.get();
+  const names = (Array.isArray(body['blocked_topics']) ? body['blocked_topics'] : []).map((item: unknown) =>
+    typeof item === 'object' && item !== null ? text((item as Json)['sub_topic']) : text(item),
+  );
+  for (const childId of texts(body['child_id'])) {
+    const topics = state.topics[childId];
+    if (!topics) return fail(404, 'Child not found');
+    for (const topic of topics) {
+      for (const sub of (topic['sub_topics'] as Json[] | undefined) ?? []) {
+        if (names.includes(text(sub['sub_topic']))) sub['is_blocked'] = blocked;
+      }
+    }
+  }
+  return HttpResponse.json({ status: true, code: 200, data: texts(body['child_id']) });
+}
+
+function changePhrases(body: Json, change: (list: string[], phrase: string) => void): Response {
+  const state = topicBlockingState.get();
+  const childIds = texts(body['child_id']);
+  if (childIds.some((id) => !state.phrases[id])) return fail(404, 'Child not found');
+  for (const id of childIds) for (const phrase of texts(body['phrases'])) change(state.phrases[id]!, phrase);
+  return done();
+}
+
+export const handlers = [
+  http.post(topicUrls.getTopics, async ({ request }) => {
+    const state = topicBlockingState.get();
+    const entries = texts((await jsonBody(request))['child_id']).map((id) => ({
+      child_id: id,
+      topics: state.topics[id] ?? [],
+    }));
+    return HttpResponse.json({ status: true, code: 200, data: entries });
+  }),
+  http.post(topicUrls.addTopic, async ({ request }) => markTopics(await jsonBody(request), true)),
+  http.post(topicUrls.deleteTopic, async ({ request }) => {
+    const reply = markTopics(await jsonBody(request), false);
+    return reply.status === 200 ? done() : reply;
+  }),
+  http.post(topicUrls.getPhrases, async ({ request }) => {
+    const state = topicBlockingState.get();
+    const asked = (await jsonBody(request))['child_id'];
+    const ids = asked === null ? Object.keys(state.phrases) : texts(asked);
+    return HttpResponse.json({
+      status: 'success',
+      value: Object.fromEntries(ids.map((id) => [id, state.phrases[id] ?? []])),
+    });
+  }),
+  http.post(topicUrls.addPhrases, async ({ request }) =>
+    changePhrases(await jsonBody(request), (list, phrase) => {
+      if (!list.includes(phrase)) list.push(phrase);
+    }),
+  ),
+  http.post(topicUrls.deletePhrases, async ({ request }) =>
+    changePhrases(await jsonBody(request), (list, phrase) => {
+      const at = list.indexOf(phrase);
+      if (at >= 0) list.splice(at, 1);
+    }),
+  ),
+  http.post(topicUrls.detect, async ({ request }) => {
+    const state = topicBlockingState.get();
+    const body = await jsonBody(request);
+    const childIds = texts(body['child_id']);
+    const data = texts(body['phrases']).map((phrase) => ({
+      phrase,
+      status:
+        state.globalPhrases.includes(phrase.toLowerCase()) ||
+        childIds.some((id) => state.phrases[id]?.includes(phrase)),
+    }));
+    return HttpResponse.json({ data });
+  }),
+];
+
+/** The robot calls of this area. */
+export const topicBlockingCalls: RobotCallTable = {
+  getTopicBlocker: ({ body }) =>
+    HttpResponse.json({ value: topicBlockingState.get().topicBlocker[text(body['child_id'])] ?? false }),
+  setTopicBlocker: ({ body }) => {
+    const state = topicBlockingState.get();
+    for (const id of texts(body['child_id'])) state.topicBlocker[id] = body['value'] === true;
+    return HttpResponse.json({ success: true });
+  },
+  setCustomProfanity: ({ body }) => {
+    topicBlockingState.get().profanityNotices.push(body);
+    return HttpResponse.json({ success: true });
+  },
+};

@@ -1,0 +1,105 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startLocalBackend } from '../../../../../local-backend/node';
+import { faults } from '../../../../../local-backend/faults';
+import { hosts } from '../../../../../local-backend/hosts';
+import { safetyUrls } from '../../../../../local-backend/handlers/safety';
+import { safetyState } from '../../../../../local-backend/handlers/safety_state';
+import {
+  SafetyNotificationRequest,
+  SafetyTimelineFilter,
+} from '@/parent_app/app/data/models/request/safety_notification_request';
+import { AiShieldRepository } from './ai_shield_repository';
+import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
+
+const backend = startLocalBackend();
+const sent = recordRequests(backend);
+const CHILD = 'child-demo-1';
+const controlsCall = `${hosts.userProperties}/:version/getChildControls/:id?`;
+const request = new SafetyNotificationRequest(CHILD, TEST_USER_ID, SafetyTimelineFilter.last30Days);
+
+beforeEach(async () => {
+  await startRepositoryTest();
+});
+
+describe('safety report', () => {
+  it("reads the child's events for the period, posted after the parent id", async () => {
+    const report = (await new AiShieldRepository().getSafetyNotificationReport(request)).data!;
+    expect(report.items.map((item) => item.properties.violationCategory)).toEqual(['Violence', 'Self-Harm']);
+    expect(sent[0]?.url.pathname).toBe(`/v1/getSafetyNotificationReport/${TEST_USER_ID}`);
+    expect(Object.entries((await sent[0]!.json()) as object)).toEqual([
+      ['distinct_id', CHILD],
+      ['filter', 'MONTHLY'],
+      ['parent_id', TEST_USER_ID],
+      ['product_id', '0'],
+    ]);
+  });
+
+  // Each failure must reach the screen as an error, not as a report without alerts.
+  type Row = {
+    case: string;
+    reply: () => Response | Promise<Response>;
+    items: number | null;
+    code: number | null;
+  };
+  it.each<Row>([
+    { case: 'a null reply', reply: () => HttpResponse.json(null), items: 0, code: null },
+    {
+      case: 'entries that are not events',
+      reply: () => HttpResponse.json({ safety_notification_data: [1, 'x', { distinct_id: 'c' }] }),
+      items: 1,
+      code: null,
+    },
+    {
+      case: 'a numeric distinct id',
+      reply: () => HttpResponse.json({ safety_notification_data: [{ distinct_id: 7 }] }),
+      items: null,
+      code: 300,
+    },
+    { case: 'a list', reply: () => HttpResponse.json([]), items: null, code: 300 },
+    { case: 'a server error', reply: faults.status(500), items: null, code: 500 },
+    { case: 'a body that does not parse', reply: faults.malformedJson(), items: null, code: 1003 },
+  ])('reads $case', async ({ reply, items, code }) => {
+    backend.use(http.post(safetyUrls.report, reply));
+    const result = await new AiShieldRepository().getSafetyNotificationReport(request);
+    expect([result.data?.items.length ?? null, result.error?.errorCode ?? null]).toEqual([items, code]);
+  });
+
+  it('sends each period as the service names it', async () => {
+    const repository = new AiShieldRepository();
+    for (const filter of SafetyTimelineFilter.values) {
+      await repository.getSafetyNotificationReport(
+        new SafetyNotificationRequest(CHILD, TEST_USER_ID, filter),
+      );
+    }
+    expect(safetyState.get().filters).toEqual(['WEEKLY', 'MONTHLY', 'QUARTERLY']);
+  });
+});
+
+describe('child controls', () => {
+  it("reads the child's controls from its properties", async () => {
+    const controls = (await new AiShieldRepository().getChildControls(CHILD, TEST_USER_ID)).data!;
+    expect([controls.appLockStatus, controls.blockAiContent, controls.dailyRewardsOn]).toEqual([
+      1,
+      true,
+      true,
+    ]);
+    expect(controls.breakTime.alertAfterValue).toBe(30);
+    expect(sent[0]?.url.pathname).toBe(`/v3/getChildControls/${TEST_USER_ID}`);
+    expect(await sent[0]!.json()).toEqual({ child_id: CHILD });
+  });
+
+  it.each([
+    { case: 'an unknown child', childId: 'nobody', reply: undefined, code: 404 },
+    {
+      case: 'a text app lock',
+      childId: CHILD,
+      reply: () => HttpResponse.json({ APP_LOCK: 'on' }),
+      code: 300,
+    },
+  ])('returns $case as the error', async ({ childId, reply, code }) => {
+    if (reply) backend.use(http.post(controlsCall, reply));
+    const result = await new AiShieldRepository().getChildControls(childId, TEST_USER_ID);
+    expect([result.data, result.error?.errorCode]).toEqual([null, code]);
+  });
+});

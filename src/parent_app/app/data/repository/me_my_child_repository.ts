@@ -1,0 +1,24 @@
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { devLog } from '@/foundation/logger/dev_log';
+import { proxyPath } from '@/parent_app/app/data/network/request_paths';
+import { Repository } from './repository_deps';
+import { RepoResponse } from './repo_response';
+
+/** Resets the selected robot's child data. */
+export class MeMyChildRepository extends Repository {
+  /** True when the robot service took the reset; false for an error or any local failure. */
+  async resetChildData(): Promise<RepoResponse<boolean>> {
+    try {
+      const botId = this.store.getPeboData().botId;
+      const matches = this.store.getBotList().filter((bot) => bot.botId === botId);
+      const productId = matches.length === 1 ? (matches[0]?.productId ?? null) : null;
+      const result = await this.requesters.sharedProxy.post(proxyPath('process', this.userId), {
+        data: { bot_id: botId, product_id: productId },
+      });
+      return RepoResponse.ofData(!(result instanceof APIException));
+    } catch (error) {
+      devLog(`MeMyChildRepository resetChildData: ${String(error)}`);
+      return RepoResponse.ofData(false);
+    }
+  }
+}

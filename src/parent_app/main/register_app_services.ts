@@ -1,0 +1,75 @@
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import type { PushMessage } from '@/platform/cloud/cloud';
+import { NotificationService } from '@/parent_app/service/notification_service';
+import { shellHooks, type ShellHooks } from '@/parent_app/src/app/shell_hooks';
+import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
+import { checkForCodePushUpdate } from '@/parent_app/utils/code_push/code_push_check';
+import { deepLinkListener } from '@/parent_app/utils/deep_link/deep_link_listener';
+import { appIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { MixpanelUtils } from '@/parent_app/utils/segment/mixpanel_utils';
+import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_utils';
+import { bootRegistry, type BootRegistry } from './boot_registry';
+
+/**
+ * A push that arrives while the app is in the background. The phone runs this in a context of its own, with its
+ * own service (it has no navigator and no marketing client); the stores are opened by the push handling itself.
+ */
+export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
+  await new NotificationService().pushNotificationDataAndroid(message.data);
+}
+
+function applyIcon(name: string, force: boolean): Promise<void> {
+  return appIconService.applyIcon(name, { force });
+}
+
+/**
+ * Registers the app services' start-up steps and hooks: link attribution, the marketing client, the push
+ * handlers, the launcher icon, session replay and the code-push check. Called once by the boot, before start-up
+ * runs; nothing registers itself on import.
+ */
+export function registerAppServices(
+  registry: BootRegistry = bootRegistry,
+  hooks: ShellHooks = shellHooks,
+): void {
+  const notifications = () => NotificationService._instance;
+  registry.branch = () => platform().linkAttribution.init();
+  registry.initMarketing = async () => {
+    await notifications().initMoengage();
+    return notifications().marketingBridge();
+  };
+  registry.codePushCheck = () => checkForCodePushUpdate();
+  registry.applyAppIcon = applyIcon;
+  registry.talentReplay = {
+    isModuleRecorded: (name) => SessionReplayUtils.isModuleRecorded(name),
+    resume: () => void SessionReplayUtils.resume(),
+    pause: () => void SessionReplayUtils.pause(),
+  };
+  registry.wrapRoot = (root) => SessionReplayUtils.wrap(root);
+
+  hooks.applyAppIcon = applyIcon;
+  hooks.cancelLocalNotifications = () => platform().localNotifications.cancelAll();
+  // One listener per process: its subscription stays open, and the splash may mount twice.
+  let listening: Promise<string> | null = null;
+  hooks.deepLinkListener = () => (listening ??= deepLinkListener());
+  hooks.onFirstFrame.push(() => {
+    notifications().firebaseMessagingForegroundHandler();
+    // The workspace id is decoded by now: this makes the first client that can reach the service.
+    notifications()
+      .initMoengage()
+      .catch((error: unknown) => devLog(`MoEngage set-up failed: ${String(error)}`));
+  });
+
+  screenReplayHolder.current = {
+    setScreenName: (name) => SessionReplayUtils.setScreenName(name),
+    isModuleRecorded: (name) => SessionReplayUtils.isModuleRecorded(name),
+    resume: () => void SessionReplayUtils.resume(),
+    pause: () => void SessionReplayUtils.pause(),
+  };
+  AnalyticsUtils.hooks.startSessionReplay = () => SessionReplayUtils.tryInit();
+  AnalyticsUtils.mixpanel = new MixpanelUtils({
+    updateReplayDistinctId: (id) => SessionReplayUtils.updateDistinctId(id),
+  });
+  platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
+}

@@ -1,0 +1,70 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setDevLogConsoleSwitch } from '@/foundation/logger';
+import { createHistoryBackButton } from '@/foundation/navigation';
+import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
+import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
+import { connectTextSeams } from '@/parent_app/l10n/text_seams';
+import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { installPlatform } from '@/platform';
+import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
+import { appBootPlan, frameworkErrorHook } from './app_boot_plan';
+import { runBootSequence } from './boot_sequence';
+import { runInErrorScope } from './error_scope';
+import { registerAppServices } from './register_app_services';
+import { registerBootSteps } from './boot_steps';
+
+const BOOT_SPLASH_ID = 'boot-splash';
+
+function removeBootSplash(): void {
+  document.getElementById(BOOT_SPLASH_ID)?.remove();
+}
+
+/** Calls back once the browser has drawn the next frame. */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+/** The local build opens the widget gallery when the page is loaded at its address. */
+function initialRoute(): typeof GALLERY_ROUTE | undefined {
+  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return undefined;
+  return window.location.pathname === GALLERY_ROUTE ? GALLERY_ROUTE : undefined;
+}
+
+function mountRoot(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <AppProviders>
+        <App
+          onFirstRoute={removeBootSplash}
+          backButton={createHistoryBackButton()}
+          initialRoute={initialRoute()}
+          onPageError={(error) => frameworkErrorHook.current?.(error)}
+        />
+      </AppProviders>
+    </StrictMode>,
+  );
+}
+
+export interface StartAppOptions {
+  /** The local backend on its way (null in a build against the real services): calls wait until it is ready. */
+  readonly backend: Promise<unknown> | null;
+  /** What the run adds to the page's platform (the local mode: the values it made for this run). */
+  readonly platformOptions: WebPlatformOptions;
+}
+
+/** Starts the app in the page. Start-up does not wait for the local backend; only the calls it makes do. */
+export function startApp({ backend, platformOptions }: StartAppOptions): void {
+  // A release build's developer log speaks only while the debug console is on.
+  setDevLogConsoleSwitch(isDebugConsoleEnabled);
+  if (backend) holdRequestsUntil(backend);
+  installPlatform(createWebPlatform(platformOptions));
+  // Error texts and built lists read the app's tables from the first request on.
+  connectTextSeams();
+  registerAppServices();
+  registerBootSteps();
+  void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
+}

@@ -1,0 +1,427 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPushMessaging } from '@/platform/cloud/memory';
+import { MemoryMarketingService } from '@/platform/marketing/memory';
+import type { InAppAction } from '@/platform/marketing/marketing';
+import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { User } from '@/parent_app/app/data/models/dto/user';
+import type { PushNotificationData } from '@/parent_app/src/app/push_notification_data';
+import { allowedHosts, isAllowedOutsideLink } from './link_allow_list';
+import {
+  CALL_PUSH_CANCEL_DELAY_MS,
+  NotificationService,
+  type NotificationServiceDeps,
+  type NotificationStore,
+} from './notification_service';
+
+function child(n: number, extra: Record<string, unknown> = {}): ChildProfile {
+  return ChildProfile.fromJson({ child_id: `c-${n}`, firstName: `Kid${n}`, age: n, ...extra });
+}
+
+function setUp(
+  overrides: {
+    workspace?: string;
+    children?: ChildProfile[];
+    consent?: boolean | null;
+    route?: string;
+    callActive?: boolean;
+  } = {},
+) {
+  const marketing = new MemoryMarketingService();
+  const messaging = new MemoryPushMessaging();
+  const launcher = new MemoryUrlLauncher();
+  const links: string[] = [];
+  const events: [string, Record<string, unknown>][] = [];
+  const pushes: PushNotificationData[] = [];
+  const pushed: string[] = [];
+  const consentAsked = vi.fn(() => Promise.resolve(overrides.consent ?? null));
+  const stored = { notifChildId: '', consent: false };
+  const cancelled = vi.fn(() => Promise.resolve());
+  const store = {
+    isUserExists: true,
+    init: () => Promise.resolve(),
+    getUser: () =>
+      User.fromJson({
+        uuid: 'u-1',
+        email: 'a@x.test',
+        first_name: ' Asha ',
+        last_name: 'Rao',
+        name: "Your's Asha",
+        relation: 'mother',
+      }),
+    getKeysConfig: () => KeysConfig.fromJson({ country_code: 'IN', primary_locale: 'en_US' }),
+    getBotList: () => [new Bot({ botId: 'bot-1', productId: 1, deviceType: 'pebo3' })],
+    getChildList: () => overrides.children ?? [],
+    getAppLanguage: () => 'en',
+    firstBotPOSValue: 'NA',
+    setNotifChildId: (id: string) => ((stored.notifChildId = id), Promise.resolve()),
+    setVpcConsentValue: () => ((stored.consent = true), Promise.resolve()),
+  } as unknown as NotificationStore;
+  const deps: NotificationServiceDeps = {
+    marketing: () => marketing,
+    messaging: () => messaging,
+    urlLauncher: () => launcher,
+    store,
+    workspaceId: () => overrides.workspace ?? 'ws-1',
+    handleLink: (link) => (links.push(link), Promise.resolve()),
+    track: (event, property) => (events.push([event, property]), Promise.resolve()),
+    trackBeforeLogin: (event, property) => (events.push([event, property]), Promise.resolve()),
+    navigation: () => ({
+      currentRoute: overrides.route ?? '/launcher-screen',
+      pushNamed: <T>(name: string) => (pushed.push(name), Promise.resolve(undefined as T | undefined)),
+    }),
+    outsideLinkHosts: () => 'store.pebo.local, help.pebo.local',
+    fetchConsentGiven: consentAsked,
+    isCallActive: () => overrides.callActive ?? false,
+    cancelLocalNotifications: cancelled,
+    foregroundHandler: () => (data) => (pushes.push(data), Promise.resolve()),
+  };
+  const service = new NotificationService(deps);
+  return {
+    service,
+    marketing,
+    messaging,
+    launcher,
+    links,
+    events,
+    pushes,
+    pushed,
+    consentAsked,
+    stored,
+    cancelled,
+  };
+}
+
+describe('set-up of the marketing client', () => {
+  it('registers the callbacks in order and identifies the signed-in parent', async () => {
+    const run = setUp();
+    await run.service.initMoengage();
+    const client = run.marketing.latest;
+    expect(client?.workspaceId).toBe('ws-1');
+    expect(client?.settings).toEqual({ clickCallbackInForeground: true, keepBooleanAttributes: true });
+    expect(client?.steps).toEqual([
+      'inAppClick',
+      'inAppShown',
+      'inAppDismissed',
+      'initialise',
+      'registerForPush',
+      'requestPushPermission',
+      'pushToken',
+      'pushClick',
+    ]);
+    expect(client?.uniqueId).toBe('u-1');
+  });
+
+  it('makes no client while the workspace id is not decoded, and one once it is', async () => {
+    const run = setUp({ workspace: '' });
+    await run.service.initMoengage();
+    expect(run.marketing.clients).toEqual([]);
+    expect(() => run.service.showInAppNotif()).toThrow(/not initialised/);
+  });
+
+  it('every call makes a new client that replaces the earlier one', async () => {
+    const run = setUp();
+    await run.service.initMoengage();
+    await run.service.initMoengage();
+    expect(run.marketing.clients).toHaveLength(2);
+    expect(run.service.moEngage).toBe(run.marketing.latest);
+  });
+});
+
+describe('user attributes', () => {
+  it('sends the parent, the robots and numbered children', async () => {
+    const children = [
+      child(1, {
+        dob: '2018-05-04',
+        likes: [{ name: 'music', selected: '1' }],
+        egender: [{ name: 'girl', selected: '1' }],
+      }),
+      child(2),
+      child(3),
+    ];
+    const run = setUp({ children });
+    await run.service.initMoengage();
+    const client = run.marketing.latest;
+    expect(client?.standard.get('firstName')).toBe('Asha');
+    expect(client?.standard.get('userName')).toBe(' Asha');
+    expect(client?.attributes.get('Parent Name')).toBe('Asha Rao');
+    expect(client?.attributes.get('Paired Bot Id')).toEqual(['bot-1']);
+    expect(client?.attributes.get('Child Name 1')).toBe('Kid1');
+    expect(client?.attributes.get('Child Interests 1')).toEqual(['music']);
+    expect(client?.attributes.get('Child Gender 1')).toBe('girl');
+    expect(client?.attributes.has('Child Interests 2')).toBe(false);
+    expect(client?.attributes.has('Child Gender 2')).toBe(false);
+    expect(client?.attributes.has('Child Birthdate 2')).toBe(false);
+    expect(client?.attributes.has('Child activation date  3')).toBe(true);
+    expect(client?.attributes.get('Number of Children')).toBe(3);
+    expect(client?.dateAttributes.has('Last Active Date')).toBe(true);
+  });
+
+  it('with six children only the first four are numbered, while "Children" lists all six', async () => {
+    const run = setUp({ children: [1, 2, 3, 4, 5, 6].map((n) => child(n)) });
+    await run.service.initMoengage();
+    const attributes = run.marketing.latest?.attributes;
+    expect(attributes?.has('Child id 4')).toBe(true);
+    expect(attributes?.has('Child id 5')).toBe(false);
+    expect(attributes?.get('Children')).toHaveLength(6);
+    expect(attributes?.get('Number of Children')).toBe(6);
+  });
+
+  it('without children no "Children" list is sent', async () => {
+    const run = setUp();
+    await run.service.initMoengage();
+    expect(run.marketing.latest?.attributes.has('Children')).toBe(false);
+    expect(run.marketing.latest?.attributes.get('Number of Children')).toBe(0);
+  });
+});
+
+describe('events', () => {
+  it('leaves out properties whose value is an empty list', async () => {
+    const run = setUp();
+    await run.service.initMoengage();
+    run.service.trackEvents({ eventName: 'Opened', property: { tags: [], name: 'x', empty: '' } });
+    expect(run.marketing.latest?.events).toEqual([{ name: 'Opened', properties: { name: 'x', empty: '' } }]);
+  });
+});
+
+describe('push click routing', () => {
+  it.each<[kind: string, payload: Record<string, unknown>, link: string | null, childId: string]>([
+    ['a deep link', { deeplink: 'https://l/?page=5' }, 'https://l/?page=5', ''],
+    [
+      'a deep link of a campaign naming a child',
+      { deeplink: 'https://l/?page=44', campaign_name: 'Any', childid: 9 },
+      'https://l/?page=44',
+      '9',
+    ],
+    [
+      'a deep link naming a child without a campaign',
+      { deeplink: 'https://l/?page=44', childid: 9 },
+      'https://l/?page=44',
+      '',
+    ],
+    [
+      'a store link',
+      { deeplink: '', store_web: 'https://s/x?page=41', childid: 7 },
+      'https://s/x?page=41',
+      '7',
+    ],
+    [
+      'a store link in the web URL',
+      { store_web: 'https://s/x?page=3', gcm_webUrl: 'https://s/y?page=41' },
+      'https://s/y?page=41',
+      '',
+    ],
+    ['a store field that is no store link', { store_web: 'https://s/x?page=3' }, null, ''],
+    ['a web URL without a store field', { gcm_webUrl: 'https://s/y?page=41' }, null, ''],
+    ['no link at all', { gcm_title: 'Hello' }, null, ''],
+  ])('%s', async (_kind, payload, link, childId) => {
+    const run = setUp();
+    await run.service.initMoengage();
+    run.marketing.latest?.clickPush(payload);
+    await vi.waitFor(() => expect(run.events[0]?.[0]).toBe('Notification Clicked'));
+    expect(run.events[0]?.[1]).toEqual(payload);
+    expect(run.links).toEqual(link === null ? [] : [link]);
+    expect(run.stored.notifChildId).toBe(childId);
+  });
+
+  it('a consent push without a link opens the confirmation only on the consent-waiting screen', async () => {
+    for (const [route, opened] of [
+      ['/WaitingForConsentScreen', ['/no-card-lottie-screen']],
+      ['/launcher-screen', []],
+    ] as const) {
+      const run = setUp({ route });
+      await run.service.initMoengage();
+      run.marketing.latest?.clickPush({ gcm_title: 'Parental Consent Received' });
+      await vi.waitFor(() => expect(run.events.length).toBeGreaterThan(0));
+      expect(run.pushed).toEqual(opened);
+    }
+  });
+});
+
+describe('arriving pushes', () => {
+  it.each<[name: string, given: boolean | null, stored: boolean]>([
+    ['the server confirms the consent', true, true],
+    ['the server says no consent yet', false, false],
+    ['the server cannot be asked', null, false],
+  ])('a consent push asks the server: %s', async (_name, given, stored) => {
+    const run = setUp({ consent: given });
+    await run.service.pushNotificationDataAndroid({
+      gcm_title: 'Parental Consent Received',
+      gcm_alert: 'We successfully received your parental consent over Email',
+    });
+    expect(run.consentAsked).toHaveBeenCalledOnce();
+    expect(run.stored.consent).toBe(stored);
+    expect(run.pushes).toHaveLength(1);
+  });
+
+  it('a consent push with another subtitle asks nothing and looks at no campaign', async () => {
+    const run = setUp({ consent: true });
+    await run.service.pushNotificationDataAndroid({
+      gcm_title: 'Parental Consent Received',
+      gcm_alert: 'Something else',
+      campaign_name: 'Inform My Parent CTA',
+      childid: '12',
+    });
+    expect(run.consentAsked).not.toHaveBeenCalled();
+    expect(run.stored).toEqual({ notifChildId: '', consent: false });
+  });
+
+  it.each([
+    ['Inform My Parent CTA', '12'],
+    ['Spring', ''],
+  ])('a push of campaign %s stores the child id "%s"', async (campaign, stored) => {
+    const run = setUp();
+    await run.service.pushNotificationDataAndroid({ gcm_title: 'Hi', campaign_name: campaign, childid: 12 });
+    expect(run.stored.notifChildId).toBe(stored);
+  });
+
+  describe('during a call', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('a call push cancels the local notifications after the wait and goes no further', async () => {
+      const run = setUp({ callActive: true });
+      const done = run.service.pushNotificationDataAndroid({ gcm_title: 'Darurarid from Pebo' });
+      await vi.advanceTimersByTimeAsync(CALL_PUSH_CANCEL_DELAY_MS - 1);
+      expect(run.cancelled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(run.cancelled).toHaveBeenCalledOnce();
+      expect(run.pushes).toEqual([]);
+    });
+  });
+
+  it('foreground pushes reach the handling through one subscription', async () => {
+    const run = setUp();
+    run.service.firebaseMessagingForegroundHandler();
+    run.service.firebaseMessagingForegroundHandler();
+    run.messaging.deliver({ messageId: 'm', data: { gcm_title: 'Robot paired', bot_id: 'b-1' } });
+    await vi.waitFor(() => expect(run.pushes).toHaveLength(1));
+    expect(run.pushes[0]).toMatchObject({ title: 'Robot paired', botId: 'b-1' });
+  });
+
+  it('a push whose received time is no whole number fails its handling', async () => {
+    const run = setUp();
+    await expect(
+      run.service.pushNotificationDataAndroid({ MOE_MSG_RECEIVED_TIME: 'soon' }),
+    ).rejects.toThrow();
+    expect(run.pushes).toEqual([]);
+  });
+});
+
+describe('in-app message clicks', () => {
+  const campaign = { campaignName: 'c', attributes: {} };
+
+  it.each<[name: string, action: InAppAction, links: string[], opened: string[], events: string[]]>([
+    [
+      'a deep-link navigation',
+      { kind: 'navigation', navigationType: 'deep_link', url: 'https://l/?page=1', keyValuePairs: {} },
+      ['https://l/?page=1'],
+      [],
+      [],
+    ],
+    [
+      'a screen navigation to an allowed host',
+      { kind: 'navigation', navigationType: 'screen', url: 'https://store.pebo.local/a', keyValuePairs: {} },
+      [],
+      ['https://store.pebo.local/a'],
+      [],
+    ],
+    [
+      'a screen navigation with pairs',
+      {
+        kind: 'navigation',
+        navigationType: 'screen',
+        url: 'https://store.pebo.local/a',
+        keyValuePairs: { a: 1 },
+      },
+      [],
+      [],
+      [],
+    ],
+    [
+      'a custom deep link',
+      { kind: 'custom', keyValuePairs: { action_purpose: 'open_deeplink', url_link: 'https://l/?page=5' } },
+      ['https://l/?page=5'],
+      [],
+      ['Pop up Interacted'],
+    ],
+    [
+      'a custom link to an allowed host',
+      { kind: 'custom', keyValuePairs: { url_link: 'https://help.pebo.local/faq' } },
+      [],
+      ['https://help.pebo.local/faq'],
+      [],
+    ],
+    [
+      'a custom link to another host',
+      { kind: 'custom', keyValuePairs: { url_link: 'https://evil.example/x' } },
+      [],
+      [],
+      [],
+    ],
+    [
+      'a custom action without a link',
+      { kind: 'custom', keyValuePairs: { action_purpose: 'share' } },
+      [],
+      [],
+      [],
+    ],
+    ['a custom action without pairs', { kind: 'custom', keyValuePairs: {} }, [], [], []],
+  ])('%s', async (_name, action, links, opened, events) => {
+    const run = setUp();
+    await run.service.initMoengage();
+    await run.service._inAppTap({ campaign, action });
+    expect(run.links).toEqual(links);
+    expect(run.launcher.launched).toEqual(opened);
+    expect(run.events.map(([event]) => event)).toEqual(events);
+  });
+
+  it('shown and dismissed messages send their pop-up events with the seven properties', async () => {
+    const run = setUp();
+    await run.service.initMoengage();
+    const shown = {
+      campaignName: 'Spring',
+      attributes: { content_name: 'Eggs', url_link: 'https://l/?page=1' },
+    };
+    run.marketing.latest?.showCampaign(shown);
+    run.marketing.latest?.dismissCampaign(shown);
+    expect(run.events).toEqual([
+      [
+        'Pop up Displayed',
+        expect.objectContaining({
+          'App Name': 'Popup',
+          'Content Name': 'Eggs',
+          'Content Type': null,
+          Deeplink: 'https://l/?page=1',
+        }),
+      ],
+      ['Pop up Interacted', expect.objectContaining({ 'Content Name': 'Eggs' })],
+    ]);
+  });
+});
+
+describe('the outside-link allow list', () => {
+  const hosts = allowedHosts(' Store.pebo.local ,help.pebo.local:8443,, ');
+
+  it.each<[link: string, allowed: boolean]>([
+    ['https://store.pebo.local/page', true],
+    ['http://store.pebo.local', true],
+    ['HTTPS://STORE.PEBO.LOCAL/x', true],
+    ['https://help.pebo.local:8443/faq', true],
+    ['https://help.pebo.local/faq', false],
+    ['https://store.pebo.local.evil.example/', false],
+    ['https://evil.example/?next=https://store.pebo.local', false],
+    ['https://user:pw@store.pebo.local/', false],
+    ['javascript:alert(1)', false],
+    ['intent://store.pebo.local#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['//store.pebo.local/x', false],
+    ['not a url', false],
+    ['', false],
+  ])('%s → %s', (link, allowed) => {
+    expect(isAllowedOutsideLink(link, hosts)).toBe(allowed);
+  });
+});

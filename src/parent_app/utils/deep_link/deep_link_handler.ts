@@ -1,0 +1,228 @@
+import { timer } from '@/foundation/async';
+import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger';
+import { NetworkRequester } from '@/parent_app/app/data/network/network_requester';
+import { TalkToPeboListResponse } from '@/parent_app/app/data/models/response/home/talk_to_pebo_list_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { verifyOtpSplashCheck, type RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import { appServices } from '@/parent_app/utils/helper/app_services';
+import { dispatchPage, type DispatchRemote, type LinkEffects, type LinkTarget } from './deep_link_dispatch';
+import { deepLinkFlags } from './deep_link_flags';
+import { NO_VALUE, parseDeepLink } from './deep_link_params';
+
+/** The source label every road into the app gives its links. */
+export const DYNAMIC_LINK_SOURCE = 'Dynamic Link';
+/** The wait before a link is handed to the companion. */
+export const COMPANION_HANDOVER_DELAY_MS = 700;
+export const COMPANION_ROUTE = '/companion-app';
+export const PARENT_PASSCODE_ROUTE = '/parent_only_passcode_screen';
+export const SET_PASSCODE_ROUTE = '/set_parent_passcode_screen';
+export const RECOVER_ACCOUNT_ROUTE = '/recover_account';
+const TALK_TO_PEBO_PATH = '/talk-to-pebo';
+
+/** The companion's side of a hand-over (the companion shell registers it; nothing is handed over without it). */
+export interface CompanionLinks {
+  setDeeplinkData(data: { readonly actionLink: string; readonly source: string }): void;
+  openDeeplink(appId: string): void | Promise<void>;
+}
+
+/** Where areas that are built later plug into link handling. */
+export const deepLinkHooks: {
+  /** Opens the support chat (the support area registers it). */
+  supportChat: (() => void | Promise<void>) | null;
+  companion: CompanionLinks | null;
+} = { supportChat: null, companion: null };
+
+export type DeepLinkStore = Pick<
+  typeof Storage,
+  | 'isUserExists'
+  | 'getBotList'
+  | 'getKeysConfig'
+  | 'getChildList'
+  | 'notifChildId'
+  | 'setNotifChildId'
+  | 'showPasscodeScreen'
+>;
+
+export type DeepLinkNavigation = Pick<NavigationService, 'pushNamed' | 'replaceStack' | 'currentRoute'>;
+
+export interface DeepLinkDeps {
+  readonly store?: DeepLinkStore;
+  readonly remote?: () => DispatchRemote;
+  readonly navigation?: () => DeepLinkNavigation;
+  /** True while the app's navigator is mounted. */
+  readonly hasNavigator?: () => boolean;
+  readonly routeCheck?: (options: RouteCheckOptions) => Promise<void>;
+  readonly hasInternet?: () => Promise<boolean>;
+  readonly noInternetSnackBar?: () => void;
+  /** The video URLs of each talk-to-robot card; null when the list could not be had. */
+  readonly talkToPeboCards?: () => Promise<readonly TalkToPeboCard[] | null>;
+  readonly hooks?: typeof deepLinkHooks;
+  readonly flags?: typeof deepLinkFlags;
+}
+
+/** What a link reads of a talk-to-robot card. */
+export interface TalkToPeboCard {
+  readonly id: number | null;
+  readonly storyVideos: readonly string[];
+}
+
+async function fetchTalkToPeboCards(): Promise<readonly TalkToPeboCard[] | null> {
+  const result = await NetworkRequester.shared.get(TALK_TO_PEBO_PATH);
+  if (result instanceof APIException) return null;
+  try {
+    return TalkToPeboListResponse.fromJson(result).data.data;
+  } catch {
+    return null;
+  }
+}
+
+/** Link handling with its dependencies resolved: the handler of every road into the app. */
+export class DeepLinkHandler {
+  private readonly store: DeepLinkStore;
+  private readonly remote: () => DispatchRemote;
+  private readonly navigation: () => DeepLinkNavigation;
+  private readonly hasNavigator: () => boolean;
+  private readonly routeCheck: (options: RouteCheckOptions) => Promise<void>;
+  private readonly hasInternet: () => Promise<boolean>;
+  private readonly noInternetSnackBar: () => void;
+  private readonly talkToPeboCards: NonNullable<DeepLinkDeps['talkToPeboCards']>;
+  private readonly hooks: typeof deepLinkHooks;
+  private readonly flags: typeof deepLinkFlags;
+
+  constructor(deps: DeepLinkDeps = {}) {
+    this.store = deps.store ?? Storage;
+    this.remote = deps.remote ?? (() => RemoteConfig.instance);
+    this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
+    this.hasNavigator = deps.hasNavigator ?? (() => GlobalKeys.navigationKey.currentState !== null);
+    this.routeCheck = deps.routeCheck ?? ((options) => verifyOtpSplashCheck(options));
+    this.hasInternet = deps.hasInternet ?? hasInternet;
+    this.noInternetSnackBar = deps.noInternetSnackBar ?? (() => appServices().showNoInternetSnackBar());
+    this.talkToPeboCards = deps.talkToPeboCards ?? fetchTalkToPeboCards;
+    this.hooks = deps.hooks ?? deepLinkHooks;
+    this.flags = deps.flags ?? deepLinkFlags;
+  }
+
+  /**
+   * Opens what a link names. Resolves when the dispatch is done (the companion hand-over runs later); a link
+   * whose `appId` or `cid` is no whole number rejects before anything opens.
+   */
+  async handle(link: string, source: string = DYNAMIC_LINK_SOURCE): Promise<void> {
+    const params = parseDeepLink(link);
+    const store = this.store;
+    if ((!store.isUserExists || store.getBotList().length === 0) && params.page !== '9') return;
+    const keys = store.getKeysConfig();
+    if (keys.accountDeletionRequested) {
+      await this.navigation().replaceStack(RECOVER_ACCOUNT_ROUTE);
+      return;
+    }
+    if (params.cpage !== NO_VALUE) {
+      this.flags.deepLinkNavigating = false;
+      // The hand-over reads this call's link, source and app id when it runs.
+      timer(COMPANION_HANDOVER_DELAY_MS, () => {
+        this.handOverToCompanion(link, source, params.appId).catch((error: unknown) =>
+          devLog(`Companion hand-over failed: ${String(error)}`),
+        );
+      });
+      return;
+    }
+    const { target, effects } = dispatchPage(params, {
+      remote: this.remote(),
+      keys,
+      children: store.getChildList(),
+      notifChildId: store.notifChildId,
+      source,
+    });
+    await this.applyEffects(effects);
+    await this.open(target, source);
+  }
+
+  private async applyEffects(effects: LinkEffects): Promise<void> {
+    if (effects.childProfileFromLink) this.flags.childProfileFromLink = true;
+    if (effects.isChangePasscode) this.flags.isChangePasscode = true;
+    // The child was chosen already; the cleared id must not pick it again for a later link.
+    if (effects.clearNotifChildId) await this.store.setNotifChildId('');
+  }
+
+  private async open(target: LinkTarget, source: string): Promise<void> {
+    switch (target.kind) {
+      case 'route':
+        return this.navigate(source, target.route, target.args);
+      case 'supportChat':
+        if (this.hasNavigator()) await this.hooks.supportChat?.();
+        return;
+      case 'routeCheck':
+        return this.routeCheck({ fromDeepLink: true });
+      case 'talkToPeboCard':
+        return this.openTalkToPeboCard(source, target.cardId);
+      case 'nothing':
+        return;
+    }
+  }
+
+  /**
+   * The one navigation step of every target. A link from outside lands on the launcher and opens its target
+   * behind the parent passcode (or asks for one to be set); other sources push the target directly.
+   */
+  async navigate(source: string, route: string, args?: unknown): Promise<void> {
+    if (!this.hasNavigator()) return;
+    this.flags.deepLinkNavigating = true;
+    const nav = this.navigation();
+    if (source === DYNAMIC_LINK_SOURCE) {
+      await nav.replaceStack(LAUNCHER_ROUTE, route === LAUNCHER_ROUTE ? args : undefined);
+      if (route === LAUNCHER_ROUTE) return;
+      if (this.store.showPasscodeScreen) {
+        if (this.store.getKeysConfig().hashedPin.length > 0) {
+          const key = typeof args === 'number' && Number.isInteger(args) ? 'index' : 'arguments';
+          void nav.pushNamed(PARENT_PASSCODE_ROUTE, { route, [key]: args });
+        } else {
+          void nav.pushNamed(SET_PASSCODE_ROUTE);
+        }
+        return;
+      }
+    }
+    // Not awaited: the push resolves only when the target closes.
+    void nav.pushNamed(route, args);
+  }
+
+  private async openTalkToPeboCard(source: string, cardId: number): Promise<void> {
+    let videos: readonly string[] = [];
+    try {
+      const cards = await this.talkToPeboCards();
+      videos = cards?.find((card) => card.id === cardId)?.storyVideos ?? [];
+    } catch {
+      // A failed list opens the card list, as an empty one does.
+    }
+    if (videos.length > 0) await this.navigate(source, '/talk-to-pebo-video-screen', [...videos]);
+    else await this.navigate(source, '/talk-to-pebo');
+  }
+
+  private async handOverToCompanion(link: string, source: string, appId: number): Promise<void> {
+    if (!(await this.hasInternet())) {
+      this.noInternetSnackBar();
+      return;
+    }
+    const companion = this.hooks.companion;
+    companion?.setDeeplinkData({ actionLink: link, source });
+    const nav = this.navigation();
+    if (nav.currentRoute !== COMPANION_ROUTE) void nav.pushNamed(COMPANION_ROUTE);
+    else await companion?.openDeeplink(String(appId));
+  }
+}
+
+/** The app's link handler, over the app's instances. */
+export const appDeepLinkHandler = new DeepLinkHandler();
+
+/** Opens what a link names (the attribution listener, push clicks and in-app clicks call this, unawaited). */
+export function deepLinkHandler(
+  link: string,
+  { source = DYNAMIC_LINK_SOURCE }: { source?: string } = {},
+): Promise<void> {
+  return appDeepLinkHandler.handle(link, source);
+}

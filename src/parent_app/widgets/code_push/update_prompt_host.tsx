@@ -1,0 +1,128 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ValueStream } from '@/foundation/async';
+import { dismissUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
+import { codePushText } from './code_push_texts';
+import styles from './update_prompt.module.css';
+
+export interface UpdatePromptHostProps {
+  readonly prompt: ValueStream<UpdatePrompt>;
+  /** Closes the application so that the next launch runs the new code. */
+  readonly closeApp: () => void;
+}
+
+/** The slide-out time of the banner before it is removed. */
+export const BANNER_SLIDE_MS = 300;
+
+/** Shows the restart banner or the restart dialog the code-push check asked for. */
+export function UpdatePromptHost({ prompt, closeApp }: UpdatePromptHostProps) {
+  const shown = useSyncExternalStore(
+    (onChange) => {
+      const sub = prompt.listen(onChange);
+      return () => sub.cancel();
+    },
+    () => prompt.value,
+  );
+  switch (shown) {
+    case 'none':
+      return null;
+    case 'banner':
+      return <UpdateBanner onDismissed={() => dismissUpdatePrompt(prompt)} onRestart={closeApp} />;
+    case 'dialog':
+      return <UpdateDialog onRestart={closeApp} />;
+  }
+}
+
+function RocketBadge({ size, iconSize }: { readonly size: number; readonly iconSize: number }) {
+  return (
+    <span
+      className={styles.badge}
+      style={{ width: size, height: size, fontSize: iconSize }}
+      aria-hidden="true"
+    >
+      🚀
+    </span>
+  );
+}
+
+function UpdateBanner({
+  onDismissed,
+  onRestart,
+}: {
+  readonly onDismissed: () => void;
+  readonly onRestart: () => void;
+}) {
+  const [visible, setVisible] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const done = setTimeout(onDismissed, BANNER_SLIDE_MS);
+    return () => clearTimeout(done);
+  }, [leaving, onDismissed]);
+  const dismiss = () => {
+    setVisible(false);
+    setLeaving(true);
+  };
+  return (
+    <div
+      role="status"
+      data-testid="id_shorebird_banner"
+      className={[styles.banner, visible && styles.shown].filter(Boolean).join(' ')}
+    >
+      <div className={styles.row}>
+        <RocketBadge size={44} iconSize={24} />
+        <div className={styles.texts}>
+          <p className={styles.title}>{codePushText('updateReadyTitle')}</p>
+          <p className={styles.message}>{codePushText('updateBannerMessage')}</p>
+        </div>
+        <button type="button" className={styles.close} aria-label="Close" onClick={dismiss}>
+          ×
+        </button>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.textButton} onClick={dismiss}>
+          {codePushText('updateLater')}
+        </button>
+        <button
+          type="button"
+          className={styles.filledButton}
+          data-testid="id_shorebird_restart_now_btn"
+          onClick={onRestart}
+        >
+          {codePushText('updateRestartNow')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function UpdateDialog({ onRestart }: { readonly onRestart: () => void }) {
+  return (
+    // The barrier takes no taps: the dialog closes only by restarting.
+    <div className={styles.barrier}>
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="update-dialog-title"
+        className={styles.dialog}
+      >
+        <RocketBadge size={92} iconSize={46} />
+        <p id="update-dialog-title" className={styles.title}>
+          {codePushText('updateReadyTitle')}
+        </p>
+        <p className={styles.message}>{codePushText('updateModalMessage')}</p>
+        <button
+          type="button"
+          className={[styles.filledButton, styles.wide].join(' ')}
+          data-testid="id_shorebird_restart_now_btn"
+          onClick={onRestart}
+        >
+          {codePushText('updateRestartNow')}
+        </button>
+      </div>
+    </div>
+  );
+}
