@@ -246,6 +246,21 @@ describe('name check', () => {
     expect(both.error).toBeNull();
   });
 
+  it.each<{ case: string; answer?: () => Response | Promise<Response>; name?: string; screened: unknown }>([
+    { case: 'a refused name', name: 'BadName', screened: { success: true, is_name_profane: true } },
+    { case: 'an accepted name', name: 'Leo', screened: { success: false, is_name_profane: false } },
+    { case: 'an answer that is not a map', answer: () => HttpResponse.json([]), screened: 'error' },
+    { case: 'a server error', answer: faults.status(500), screened: 'error' },
+    { case: 'a lost connection', answer: faults.networkError(), screened: 'error' },
+  ])(
+    'screenName gives no verdict for $case unless the server gave one',
+    async ({ answer, name, screened }) => {
+      if (answer) backend.use(http.post(url, answer));
+      const result = await new ChildInfoRepository().screenName(name ?? 'Leo');
+      expect(result.ok ? result.data : 'error').toEqual(screened);
+    },
+  );
+
   it('sends the name with the account language', async () => {
     await new ChildInfoRepository().checkNameProfanity('Leo');
     expect(await sent[0]!.json()).toEqual({ name: 'Leo', locale: 'en_US' });

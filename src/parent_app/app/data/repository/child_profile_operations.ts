@@ -202,6 +202,20 @@ export class ChildProfileOperations extends Repository {
     });
   }
 
+  /**
+   * The name check's two flags, with a failed or unreadable check returned as the error: the caller must not
+   * take an unreachable server for a verdict either way.
+   */
+  async screenName(name: string): Promise<RepoResponse<{ success: boolean; is_name_profane: boolean }>> {
+    const result = await this.checkName(name);
+    if (result instanceof APIException) return RepoResponse.ofError(result);
+    if (!isJsonMap(result)) return RepoResponse.ofError(new APIException('The name check gave no answer', 1));
+    return RepoResponse.ofData({
+      success: strictFlag(result['success']),
+      is_name_profane: strictFlag(result['is_name_profane']),
+    });
+  }
+
   /** Links a child to the selected robot (or to the kids' companion when entered from it). */
   async linkChildToBot(
     childId: string,

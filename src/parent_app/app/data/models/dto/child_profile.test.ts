@@ -237,7 +237,7 @@ describe('child update and creation bodies', () => {
       firstName: 'Ann',
       gender: 'girl',
       lastName: null,
-      egender: [{ displayName: 'Girl', image: 'g.png', name: 'girl', selected: true }],
+      egender: [{ displayName: 'Girl', image: 'g.png', name: 'girl', selected: 1 }],
       likes: [new Like('space', 's.png', 'Space', '1')],
       record: false,
       regionOrigin: 'IN',
@@ -268,7 +268,7 @@ describe('child update and creation bodies', () => {
       'child_persona_summary',
     ]);
     expect([map.dob, map.lastName]).toEqual(['', '']);
-    expect(map.egender).toEqual([{ displayName: 'Girl', image: 'g.png', name: 'girl', selected: true }]);
+    expect(map.egender).toEqual([{ displayName: 'Girl', image: 'g.png', name: 'girl', selected: 1 }]);
     expect(map.likes).toEqual([{ name: 'space', image: 's.png', displayName: 'Space', selected: '1' }]);
   });
 

@@ -24,12 +24,12 @@ export class Like {
   }
 }
 
-/** A gender option as the creation flow holds it: chosen or not as a truth value. */
+/** A gender option as the creation flow sends it: the robot side reads `selected` as the number 1 or 0. */
 export interface ChildGenderOption {
   readonly displayName: string | null;
   readonly image: string | null;
   readonly name: string | null;
-  readonly selected: boolean;
+  readonly selected: 0 | 1;
 }
 
 export interface ChildPropertyFields {

@@ -1,0 +1,364 @@
+import { describe, expect, it } from 'vitest';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import type { ChildProperty } from '@/parent_app/app/data/models/dto/child_property';
+import { Egender } from '@/parent_app/app/data/models/dto/egender';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { User } from '@/parent_app/app/data/models/dto/user';
+import type { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
+import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
+import type { KeysConfig as KeysConfigType } from '@/parent_app/app/data/models/dto/keys_config';
+import { ChildProfileCubit, type ChildProfileStore } from './child_profile_cubit';
+import type { ChildProfileState } from './child_profile_state';
+
+type Verdict = 'clean' | 'flagged' | 'unreachable';
+
+const offline = () => new APIException('No internet connection', 1001);
+
+class FakeChildInfo extends ChildInfoRepository {
+  names: string[] = [];
+  interestsChecked: string[] = [];
+  sentV2: ChildProfile[] = [];
+  sentV3: UpdateChildProfileRequest[] = [];
+  created: { property: ChildProperty; targets: readonly SendNotification[] }[] = [];
+  nameVerdict: Verdict = 'clean';
+  interestVerdict: Verdict = 'clean';
+  createFails = false;
+  updateFails = false;
+  replyChildId = 'child-1';
+  /** Lets a test hold the name check open. */
+  gate: Promise<void> = Promise.resolve();
+
+  override async screenName(name: string) {
+    this.names.push(name);
+    await this.gate;
+    if (this.nameVerdict === 'unreachable') return RepoResponse.ofError<never>(offline());
+    const flagged = this.nameVerdict === 'flagged';
+    return RepoResponse.ofData({ success: flagged, is_name_profane: flagged });
+  }
+  override checkNameProfanity(text: string) {
+    this.interestsChecked.push(text);
+    if (this.interestVerdict === 'unreachable')
+      return Promise.resolve(RepoResponse.ofError<boolean>(offline()));
+    return Promise.resolve(RepoResponse.ofData(this.interestVerdict === 'flagged'));
+  }
+  override getChildProfileV3() {
+    return Promise.resolve(RepoResponse.ofData([new ChildProfile({ childId: 'c-9', firstName: 'Ivy' })]));
+  }
+  override updateChildProfileV2(profile: ChildProfile) {
+    this.sentV2.push(profile);
+    if (this.createFails) return Promise.resolve(RepoResponse.ofError<ChildProfile>(offline()));
+    return Promise.resolve(RepoResponse.ofData(new ChildProfile({ childId: this.replyChildId })));
+  }
+  override updateChildProfileV3(request: UpdateChildProfileRequest) {
+    this.sentV3.push(request);
+    if (this.updateFails) return Promise.resolve(RepoResponse.ofError<UpdateChildProfileRequest>(offline()));
+    return Promise.resolve(RepoResponse.ofData(request));
+  }
+  override createChildProfile(
+    property: ChildProperty,
+    options: { sendNotification?: readonly SendNotification[] } = {},
+  ) {
+    this.created.push({ property, targets: options.sendNotification ?? [] });
+    return Promise.resolve(RepoResponse.ofData('child-cards'));
+  }
+}
+
+class FakeBots extends BotRepository {
+  override getBotChildProfile() {
+    return Promise.resolve(RepoResponse.ofData(new ChildProfile({ childId: '' })));
+  }
+}
+
+class FakeBase extends BaseRepository {
+  override getKeysConfig() {
+    return Promise.resolve(RepoResponse.ofData(KeysConfig.fromJson({})));
+  }
+  override getVoiceTrainingFilePath() {
+    return Promise.resolve(RepoResponse.ofData(true));
+  }
+}
+
+interface World {
+  keys?: Record<string, unknown>;
+  robotProfile?: ChildProfile;
+  aiShown?: boolean;
+  regions?: string[];
+  fromCompanion?: boolean;
+}
+
+function setUp(world: World = {}, options: { childProfile?: ChildProfile; isFromPeboCard?: boolean } = {}) {
+  const stored: Record<string, unknown> = {};
+  const routes: { name: string; args?: unknown }[] = [];
+  const checks: RouteCheckOptions[] = [];
+  const events: { name: string; properties?: Record<string, unknown> }[] = [];
+  let pops = 0;
+  const bots = [
+    Bot.fromJson({ bot_id: 'bot-1', product_id: 1, child_profile: { child_id: 'c-1' } }),
+    Bot.fromJson({ bot_id: 'bot-2', product_id: 3, child_profile: { child_id: 'c-2' } }),
+  ];
+  const write = (key: string) => (value: unknown) => ((stored[key] = value), Promise.resolve());
+  const store: ChildProfileStore = {
+    getUser: () => User.fromJson({ uuid: 'u-1', region: 'IN' }),
+    getBotList: () => bots,
+    getSelectedBot: () => bots[0]!,
+    get isFromCompanion() {
+      return world.fromCompanion ?? false;
+    },
+    getKeysConfig: (): KeysConfigType => KeysConfig.fromJson({ country_code: 'IN', ...world.keys }),
+    getChildProfileMinus1: () => world.robotProfile ?? new ChildProfile(),
+    setChildList: write('childList'),
+    setPendingLinkBotId: write('pendingLinkBotId'),
+    setChildName: write('childName'),
+    setChildProfileData: write('childProfile'),
+    get manageAIConversationShow() {
+      return world.aiShown ?? false;
+    },
+    setManageAIConversationShow: write('aiShown'),
+    setChildIdAIConversation: write('aiChildId'),
+    setIsPebo3ChildSetupDone: write('setupStage'),
+    setVoiceTrainingPath: write('voiceTraining'),
+  };
+  const childInfo = new FakeChildInfo();
+  const cubit = new ChildProfileCubit(childInfo, new FakeBots(), {
+    ...options,
+    deps: {
+      store,
+      remote: () => ({
+        childProfileConfigAwait: false,
+        showMangeAiConversation: true,
+        mangeAiConversationRegions: world.regions ?? ['US'],
+      }),
+      navigation: () => ({
+        pop: () => void (pops += 1),
+        pushNamedAndRemoveUntil: <T>(name: string, _until: unknown, args?: unknown) => {
+          routes.push({ name, args });
+          return Promise.resolve(undefined as T | undefined);
+        },
+      }),
+      base: new FakeBase(),
+      track: (name, properties) => events.push({ name, properties }),
+      routeCheck: (check) => (checks.push(check), Promise.resolve()),
+      deviceId: () => 'dev-7',
+      now: () => new Date(2025, 5, 13, 12),
+      wait: () => Promise.resolve(),
+    },
+  });
+  const states: ChildProfileState[] = [];
+  cubit.stream.listen((state) => states.push(state));
+  return { cubit, childInfo, stored, routes, checks, events, states, pops: () => pops };
+}
+
+function fill(
+  cubit: ChildProfileCubit,
+  form: { name?: string; dob?: string; gender?: string; likes?: string },
+) {
+  if (form.name !== undefined) cubit.setName(form.name);
+  if (form.dob !== undefined) cubit.setDob(form.dob);
+  if (form.gender !== undefined) cubit.setGender(form.gender);
+  if (form.likes !== undefined) cubit.setLikes(form.likes);
+}
+
+describe('ChildProfileCubit form', () => {
+  it.each<[string, string | undefined]>([
+    ['A', 'Name is too short!'],
+    ['Al', undefined],
+    ['', undefined],
+  ])('setName(%j) sets nameError %j', (name, error) => {
+    const { cubit } = setUp();
+    cubit.setName(name);
+    expect(cubit.state.nameError).toBe(error);
+  });
+
+  it('warns when the date is the default one and still sets it', () => {
+    const { cubit } = setUp();
+    const warnings: string[] = [];
+    cubit.setDob('2025-06-13', { now: '2025-06-13', onDefaultDate: (title) => warnings.push(title) });
+    cubit.setDob('2019-01-01', { now: '2025-06-13', onDefaultDate: (title) => warnings.push(title) });
+    expect(warnings).toEqual(['You have selected the default date']);
+    expect(cubit.state.dob).toBe('2019-01-01');
+  });
+});
+
+describe('ChildProfileCubit creation', () => {
+  it('sends a new child with calendar age, the chosen gender and exactly the chosen interests', async () => {
+    const { cubit, childInfo, stored, checks, events } = setUp();
+    fill(cubit, { name: 'Ivy', dob: '2018-06-15', gender: 'Girl', likes: 'Animals, Reading Books' });
+    cubit.setOpenInterests('dinosaurs');
+    await cubit.createChildProfile();
+
+    const sent = childInfo.sentV2[0]!;
+    expect(sent.age).toBe(6); // two days before the 7th birthday
+    expect(sent.gender).toBe('Girl');
+    expect(sent.username).toBe('bot-1');
+    expect(sent.pronunciationName).toBe('Ivy');
+    expect(sent.openEndedInterests).toBe('dinosaurs');
+    expect(sent.egender?.map((option) => [option.displayName, option.selected])).toEqual([
+      ['Boy', '0'],
+      ['Girl', '1'],
+      ['Other', '0'],
+      ["Won't Share", '0'],
+    ]);
+    expect(sent.likes?.filter((like) => like.isSelected).map((like) => like.displayName)).toEqual([
+      'Animals',
+      'Reading Books',
+    ]);
+    expect(childInfo.interestsChecked).toEqual(['dinosaurs']);
+    expect(stored['pendingLinkBotId']).toBe('');
+    expect(stored['setupStage']).toBe('done');
+    expect(stored['voiceTraining']).toBeUndefined(); // the keys record asks for no voice training
+    expect(checks).toEqual([{ childId: 'child-1', isFromVerifyOtp: true }]);
+    expect(events.find((event) => event.name === 'Child Profile Added')?.properties).toEqual({
+      'Child Age': 6,
+      'Child Gender': 'Girl',
+      Interests: 'Animals, Reading Books',
+      'Empty Fields': 'None',
+    });
+  });
+
+  it('starts one creation for two quick confirmations and takes the next after a failure', async () => {
+    const { cubit, childInfo } = setUp();
+    fill(cubit, { name: 'Ivy', dob: '2019-01-01' });
+    let open!: () => void;
+    childInfo.gate = new Promise((resolve) => (open = resolve));
+    childInfo.createFails = true;
+    const first = cubit.createChildProfile();
+    const second = cubit.createChildProfile();
+    open();
+    await Promise.all([first, second]);
+    expect(childInfo.names).toEqual(['Ivy']);
+    expect(cubit.isCreating).toBe(false);
+    await cubit.createChildProfile();
+    expect(childInfo.names).toEqual(['Ivy', 'Ivy']);
+  });
+
+  it.each<[string, Partial<FakeChildInfo>, { nameError?: string; extraInterestsError?: string }]>([
+    ['a flagged name', { nameVerdict: 'flagged' }, { nameError: 'Try a suitable name!' }],
+    [
+      'an unreachable name check',
+      { nameVerdict: 'unreachable' },
+      { nameError: 'This could not be checked right now. Please try again.' },
+    ],
+    [
+      'flagged open-ended interests',
+      { interestVerdict: 'flagged' },
+      { extraInterestsError: 'Inappropriate language detected. Please revise.' },
+    ],
+    [
+      'an unreachable interests check',
+      { interestVerdict: 'unreachable' },
+      { extraInterestsError: 'This could not be checked right now. Please try again.' },
+    ],
+  ])('%s sends nothing and hides the loader', async (_, verdicts, errors) => {
+    const { cubit, childInfo, events } = setUp();
+    Object.assign(childInfo, verdicts);
+    fill(cubit, { name: 'Ivy', dob: '2019-01-01' });
+    await cubit.createChildProfile();
+    expect(childInfo.sentV2).toEqual([]);
+    expect(cubit.state).toMatchObject({ status: 'initial', showLoader: false, ...errors });
+    const flaggedEvents = events.filter((event) => event.name === 'Child Profane Name Detected');
+    expect(flaggedEvents).toHaveLength(verdicts.nameVerdict === 'flagged' ? 1 : 0);
+  });
+
+  it('reports a failed new child as an error state, then back to initial with the form kept', async () => {
+    const { cubit, childInfo, states } = setUp();
+    childInfo.createFails = true;
+    fill(cubit, { name: 'Ivy', dob: '2019-01-01' });
+    await cubit.createChildProfile();
+    const [error, back] = states.slice(-2);
+    expect(error).toMatchObject({ status: 'error', showLoader: false });
+    expect(error!.error?.message).toBe('Something went wrong. Please try again later.');
+    expect(back).toMatchObject({ status: 'initial', error: undefined, name: 'Ivy' });
+  });
+
+  it('shows a failed update of an existing child and stores nothing', async () => {
+    const child = new ChildProfile({ childId: 'c-2', username: 'bot-2', firstName: 'Max', fullName: 'Max' });
+    const { cubit, childInfo, stored, states } = setUp({}, { childProfile: child });
+    childInfo.updateFails = true;
+    await cubit.getChildProfileList();
+    await cubit.createChildProfile();
+    expect(states.some((state) => state.status === 'error' && state.error !== undefined)).toBe(true);
+    expect(cubit.state.status).toBe('initial');
+    expect(stored['childProfile']).toBeUndefined();
+  });
+
+  it('updates an existing child, telling only the robots linked to it', async () => {
+    const child = new ChildProfile({ childId: 'c-2', username: 'bot-2', firstName: 'Max', fullName: 'Max' });
+    const { cubit, childInfo, stored, checks } = setUp({}, { childProfile: child });
+    await cubit.getChildProfileList();
+    await cubit.createChildProfile();
+    const request = childInfo.sentV3[0]!;
+    expect(request.parentCountry).toBe('IN');
+    expect(request.sendNotification?.map((target) => target.username)).toEqual(['bot-2']);
+    expect(request.data?.[0]?.childId).toBe('c-2');
+    expect(stored['childName']).toBe('Max');
+    expect(checks[0]?.childId).toBe('c-2');
+  });
+
+  it('keeps an accepted spoken form after a later flagged check and sends it', async () => {
+    const { cubit, childInfo, pops } = setUp();
+    fill(cubit, { name: 'Ivy', dob: '2019-01-01' });
+    await cubit.setPronunciationNameWithCheck('  Eye vee ');
+    expect(pops()).toBe(1);
+    childInfo.nameVerdict = 'flagged';
+    await cubit.setPronunciationNameWithCheck('bad');
+    expect(cubit.state.pronunciationNameError).toBe('Try a suitable name!');
+    expect(pops()).toBe(1);
+    cubit.resetPronunciationNameError();
+    expect(cubit.state.pronunciationNameError).toBeUndefined();
+    childInfo.nameVerdict = 'clean';
+    await cubit.createChildProfile();
+    expect(childInfo.sentV2[0]?.pronunciationName).toBe('Eye vee');
+  });
+
+  it('opens the AI-conversation settings once, with the robot id and "_4" when no child id came back', async () => {
+    const { cubit, childInfo, routes, stored, checks } = setUp({ regions: ['IN'] });
+    childInfo.replyChildId = '';
+    fill(cubit, { name: 'Ivy', dob: '2019-01-01' });
+    await cubit.createChildProfile();
+    expect(routes).toEqual([{ name: '/manage_ai_conversations_screen', args: { childId: 'bot-1_4' } }]);
+    expect(stored['aiShown']).toBe(true);
+    expect(stored['aiChildId']).toBe('bot-1_4');
+    expect(checks).toEqual([]);
+  });
+
+  it('uses the robot profile’s option lists, an empty gender list giving none', async () => {
+    const robotProfile = new ChildProfile({
+      egender: [],
+      likes: [new Egender('Pets', 'Animals', '0', 'a.png'), new Egender('Books', 'Reading', '0', 'r.png')],
+    });
+    const { cubit, childInfo } = setUp({ robotProfile });
+    fill(cubit, { name: 'Ivy', dob: '2019-01-01', likes: 'Reading' });
+    await cubit.createChildProfile();
+    const sent = childInfo.sentV2[0]!;
+    expect(sent.egender).toEqual([]);
+    expect(sent.likes?.map((like) => [like.name, like.selected])).toEqual([
+      ['Pets', '0'],
+      ['Books', '1'],
+    ]);
+  });
+
+  it('creates through the robot-cards call and lands on the cards list', async () => {
+    const { cubit, childInfo, routes, checks } = setUp({}, { isFromPeboCard: true });
+    fill(cubit, { name: 'Ivy', dob: '2019-01-01' });
+    await cubit.createChildProfile();
+    expect(childInfo.created[0]?.targets.map((target) => target.username)).toEqual(['bot-1', 'bot-2']);
+    expect(routes).toEqual([{ name: '/pebo-cards-talents', args: undefined }]);
+    expect(checks).toEqual([]);
+    expect(cubit.state).toMatchObject({ status: 'initial', showLoader: false });
+  });
+
+  it('names the child for this device when entered from the kids’ companion', async () => {
+    const { cubit, childInfo, checks, stored } = setUp({ fromCompanion: true });
+    fill(cubit, { name: 'Ivy', dob: '2019-01-01' });
+    await cubit.createChildProfile();
+    expect(childInfo.sentV2[0]?.username).toBe('u-1_dev-7');
+    expect(checks).toHaveLength(1);
+    expect(stored['setupStage']).toBeUndefined();
+  });
+});

@@ -1,0 +1,482 @@
+import { Cubit } from '@/foundation/bloc';
+import { delay } from '@/foundation/async';
+import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
+import { ChildProfile, ChildIcons } from '@/parent_app/app/data/models/dto/child_profile';
+import { ChildProperty, type Like } from '@/parent_app/app/data/models/dto/child_property';
+import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
+import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
+import { verifyOtpSplashCheck, type RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
+import { Pebo3ChildSetup } from '@/parent_app/utils/storage/robot_values';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import {
+  ageInYears,
+  builtInGenderLabels,
+  builtInInterestOptions,
+  emptyFields,
+  genderOptionsFor,
+  type InterestOption,
+  LIKES_SEPARATOR,
+  markChosenInterests,
+  selectedDisplayNames,
+  usesDefaultGender,
+} from './child_profile_rules';
+import { ChildProfileState } from './child_profile_state';
+import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
+
+export const AI_CONVERSATIONS_ROUTE = '/manage_ai_conversations_screen';
+export const PEBO_CARDS_ROUTE = '/pebo-cards-talents';
+/** The wait before the keys record is asked for again when the remote switch asks the creation to wait. */
+export const KEYS_CONFIG_AWAIT_MS = 3000;
+/**
+ * The AI-conversation id of a child whose id the server did not return: the robot id and "_4". The number
+ * stands for the first draw below 5 of a generator seeded with 1, which the robot side expects to be the same
+ * on every run.
+ */
+const FALLBACK_CHILD_SUFFIX = '_4';
+
+type Track = (name: string, properties?: Record<string, unknown>) => void;
+
+/** A text box the screen's open-ended interests field edits directly. */
+export class TextController {
+  text = '';
+}
+
+/** The stored values the creation reads and writes. */
+export type ChildProfileStore = Pick<
+  typeof Storage,
+  | 'getUser'
+  | 'getBotList'
+  | 'getSelectedBot'
+  | 'isFromCompanion'
+  | 'getKeysConfig'
+  | 'getChildProfileMinus1'
+  | 'setChildList'
+  | 'setPendingLinkBotId'
+  | 'setChildName'
+  | 'setChildProfileData'
+  | 'manageAIConversationShow'
+  | 'setManageAIConversationShow'
+  | 'setChildIdAIConversation'
+  | 'setIsPebo3ChildSetupDone'
+  | 'setVoiceTrainingPath'
+>;
+
+/** The remote switches the creation reads. */
+export type ChildProfileRemote = Pick<
+  RemoteConfig,
+  'childProfileConfigAwait' | 'showMangeAiConversation' | 'mangeAiConversationRegions'
+>;
+
+/** What the holder uses besides the two repositories; each left out is the app's instance. */
+export interface ChildProfileCubitDeps {
+  readonly store?: ChildProfileStore;
+  readonly remote?: () => ChildProfileRemote;
+  readonly navigation?: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
+  readonly base?: BaseRepository;
+  readonly track?: Track;
+  readonly routeCheck?: (options: RouteCheckOptions) => Promise<void>;
+  readonly deviceId?: () => string | null;
+  readonly now?: () => Date;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+export interface ChildProfileCubitOptions {
+  readonly childProfile?: ChildProfile;
+  readonly isFromPeboCard?: boolean;
+  readonly npsRepository?: NpsRepository;
+  readonly deps?: ChildProfileCubitDeps;
+}
+
+/** The outcome of a name screening: flagged, clean (with the robot's own verdict), or not run. */
+type Screening = { kind: 'flagged' } | { kind: 'clean'; isNameProfane: boolean } | { kind: 'unavailable' };
+
+/**
+ * The creation form: keeps the child's name, its spoken form, birth date, gender, interests and photo, screens
+ * the names with the server, and sends the child (a new child on the robot, an update of a child entered
+ * again, or a parent-side creation in the robot-cards flow), then routes on.
+ */
+export class ChildProfileCubit extends Cubit<ChildProfileState> {
+  readonly childProfile?: ChildProfile;
+  readonly isFromPeboCard: boolean;
+  readonly interestOptions: InterestOption[] = builtInInterestOptions();
+  readonly openInterestsController = new TextController();
+  acceptedPronunciation?: string;
+  isCreating = false;
+
+  private readonly npsRepository?: NpsRepository;
+  private readonly store: ChildProfileStore;
+  private readonly remote: () => ChildProfileRemote;
+  private readonly navigation: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
+  private readonly base: BaseRepository;
+  private readonly track: Track;
+  private readonly routeCheck: (options: RouteCheckOptions) => Promise<void>;
+  private readonly deviceId: () => string | null;
+  private readonly now: () => Date;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly childInfo: ChildInfoRepository,
+    private readonly bots: BotRepository,
+    { childProfile, isFromPeboCard = false, npsRepository, deps = {} }: ChildProfileCubitOptions = {},
+  ) {
+    super(new ChildProfileState());
+    this.childProfile = childProfile;
+    this.isFromPeboCard = isFromPeboCard;
+    this.npsRepository = npsRepository;
+    this.store = deps.store ?? Storage;
+    this.remote = deps.remote ?? (() => RemoteConfig.instance);
+    this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
+    this.base = deps.base ?? new BaseRepository();
+    this.track = deps.track ?? trackEventInBackground;
+    this.routeCheck = deps.routeCheck ?? ((options) => verifyOtpSplashCheck(options));
+    this.deviceId = deps.deviceId ?? (() => DeviceImei.imeiNumber);
+    this.now = deps.now ?? (() => new Date());
+    this.wait = deps.wait ?? delay;
+  }
+
+  /** The four gender labels in the current language. */
+  get genderOptions(): string[] {
+    return builtInGenderLabels();
+  }
+
+  // ---- Form ---------------------------------------------------------------------------------------------
+
+  setName(name: string): void {
+    const nameError = name.length === 1 ? childProfileText('nameTooShort') : undefined;
+    this.emit(this.state.copyWith({ name, nameError }));
+  }
+
+  /**
+   * Sets the birth date. When it is today's date (`now`) the screen's `onDefaultDate` is told first, so it can
+   * warn that the picker's default was kept.
+   */
+  setDob(
+    date: string,
+    { now, onDefaultDate }: { now?: string; onDefaultDate?: (title: string, message: string) => void } = {},
+  ): void {
+    if (now !== undefined && date === now && onDefaultDate) {
+      onDefaultDate(childProfileText('defaultDateSelected'), childProfileText('selectBirthdate'));
+    }
+    this.emit(this.state.copyWith({ dob: date }));
+  }
+
+  setGender(gender: string): void {
+    this.emit(this.state.copyWith({ gender }));
+  }
+
+  setLikes(likes: string): void {
+    this.emit(this.state.copyWith({ likes }));
+  }
+
+  setProfile(url: string): void {
+    this.emit(this.state.copyWith({ displayPic: url }));
+  }
+
+  setOpenInterests(text: string): void {
+    this.openInterestsController.text = text;
+  }
+
+  /** Asks for a fresh server keys record; the answer is not waited for. */
+  getKeyConfigCall(): void {
+    void this.base.getKeysConfig().catch((error: unknown) => devLog(`keys record failed: ${String(error)}`));
+  }
+
+  /** Fills the form from the profile entered again and loads the account's children. */
+  async getChildProfileList(): Promise<void> {
+    if (this.npsRepository) {
+      void this.npsRepository
+        .showAmazonLink()
+        .catch((error: unknown) => devLog(`point of sale: ${String(error)}`));
+    }
+    const profile = this.childProfile;
+    if (profile) {
+      this.setProfile(profile.image);
+      if (profile.fullName) this.setName(profile.fullName);
+      const chosenGender = profile.egender?.find((option) => option.isSelected);
+      if (chosenGender) this.setGender(chosenGender.name ?? '');
+      if (profile.dob) this.setDob(profile.dob);
+      this.setOpenInterests(profile.openEndedInterests);
+      const likes = selectedDisplayNames(profile.likes ?? []);
+      if (likes.length > 0) this.setLikes(likes.join(LIKES_SEPARATOR));
+    }
+    this.emit(this.state.copyWith({ showLoader: true }));
+    const response = await this.childInfo.getChildProfileV3();
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ showLoader: false }));
+    if (!response.ok) return;
+    try {
+      await this.store.setChildList(response.data ?? []);
+    } catch (error) {
+      devLog(`child list not stored: ${String(error)}`);
+    }
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ childProfileList: Object.freeze([...(response.data ?? [])]) }));
+  }
+
+  // ---- Spoken form of the name --------------------------------------------------------------------------
+
+  /** Screens the spoken form; a clean one is accepted and the sheet closed, otherwise the sheet shows why. */
+  async setPronunciationNameWithCheck(text: string): Promise<void> {
+    const trimmed = text.trim();
+    const screening = await this.screen(trimmed);
+    if (this.isClosed) return;
+    if (screening.kind !== 'clean') {
+      if (screening.kind === 'flagged') this.reportProfaneName();
+      this.emit(this.state.copyWith({ pronunciationNameError: this.screeningMessage(screening) }));
+      return;
+    }
+    this.acceptedPronunciation = trimmed;
+    this.emit(this.state.copyWith({ pronunciationNameError: undefined }));
+    this.navigation().pop();
+  }
+
+  resetPronunciationNameError(): void {
+    if (this.state.pronunciationNameError === undefined) return;
+    this.emit(this.state.copyWith({ pronunciationNameError: undefined }));
+  }
+
+  // ---- Creation -----------------------------------------------------------------------------------------
+
+  /** Screens, sends and routes on; a second call while one runs returns at once. */
+  async createChildProfile(): Promise<void> {
+    if (this.isCreating) return;
+    this.isCreating = true;
+    try {
+      await this.create();
+    } finally {
+      this.isCreating = false;
+    }
+  }
+
+  /** The missing fields for analytics: "None", "All" or their names. */
+  get _emptyFields(): string {
+    return emptyFields(this.state, this.store.getKeysConfig().isGendered);
+  }
+
+  private async create(): Promise<void> {
+    const state = this.state;
+    const robotProfile = this.storedRobotProfile();
+    const profile = this.childProfile;
+    const username = profile ? (profile.username ?? '') : this.identity();
+    const likes = markChosenInterests(
+      robotProfile ? (robotProfile.likes ?? []) : this.interestOptions,
+      state.likes,
+    );
+    this.track('Child Profile FTUE Interests');
+    const fields = {
+      age: ageInYears(state.dob, this.now()),
+      dob: state.dob ?? '',
+      childId: profile ? profile.childId : null,
+      displayPictureUrl: state.displayPic ? state.displayPic : ChildIcons.boy,
+      firstName: state.name ?? '',
+      // The robot reads the chosen label here; the options list alone left the analytics without a gender.
+      gender: state.gender ? state.gender : null,
+      lastName: '',
+      egender: genderOptionsFor(robotProfile, state.gender),
+      likes,
+      record: false,
+      regionOrigin: '',
+      username,
+      pronunciationName: this.acceptedPronunciation ?? state.name ?? '',
+      isNameProfane: false,
+      useDefaultGender: usesDefaultGender(state.gender),
+      openEndedInterests: this.openInterestsController.text,
+      childPersonaSummary: '',
+    };
+    this.emit(state.copyWith({ status: 'progressChanged', showLoader: true }));
+    const targets = this.store.getBotList().map((bot) => new SendNotification(bot.botId, bot.productId));
+
+    const name = (state.name ?? '').trim();
+    if (name.length > 0) {
+      const screening = await this.screen(name);
+      if (this.isClosed) return;
+      if (screening.kind !== 'clean') {
+        if (screening.kind === 'flagged') this.reportProfaneName();
+        this.emit(
+          this.state.copyWith({
+            status: 'initial',
+            showLoader: false,
+            nameError: this.screeningMessage(screening),
+          }),
+        );
+        return;
+      }
+      fields.isNameProfane = screening.isNameProfane;
+    }
+    const interests = await this.childInfo.checkNameProfanity(fields.openEndedInterests);
+    if (this.isClosed) return;
+    if (!interests.ok || interests.data) {
+      const key: ChildProfileTextKey = interests.ok ? 'badLanguage' : 'screeningUnavailable';
+      this.emit(
+        this.state.copyWith({
+          status: 'initial',
+          showLoader: false,
+          extraInterestsError: childProfileText(key),
+        }),
+      );
+      return;
+    }
+
+    const property = new ChildProperty(fields);
+    const analytics = { 'Child Age': fields.age, 'Child Gender': fields.gender };
+    let childId: string | null;
+    if (this.isFromPeboCard) {
+      await this.createFromRobotCards(property, targets, likes, analytics);
+      return;
+    } else if (!profile) {
+      const created = await this.childInfo.updateChildProfileV2(ChildProfile.fromJson(property.toMap()));
+      if (this.isClosed) return;
+      if (!created.ok) return this.emitFailure();
+      await this.store.setPendingLinkBotId('');
+      childId = created.data?.childId ?? null;
+      if (!childId) {
+        const botId = this.store.getSelectedBot()?.botId ?? '';
+        const robotChild = await this.bots.getBotChildProfile(botId);
+        if (this.isClosed) return;
+        childId = robotChild.ok && robotChild.data ? (robotChild.data.childId ?? '') : null;
+      }
+      this.track('Child Profile Added', {
+        ...analytics,
+        Interests: state.likes,
+        'Empty Fields': this._emptyFields,
+      });
+    } else {
+      const updated = this.existingChildUpdate(ChildProfile.fromJson(property.toMap()));
+      const response = await this.childInfo.updateChildProfileV3(updated.request);
+      if (this.isClosed) return;
+      if (!response.ok) return this.emitFailure();
+      await this.store.setChildName(updated.profile.firstName ?? '');
+      await this.store.setChildProfileData(updated.profile);
+      childId = updated.profile.childId;
+      this.track('Child Profile Added', { ...analytics, Interests: state.likes });
+    }
+    await this.afterSaved(childId, property);
+  }
+
+  private existingChildUpdate(profile: ChildProfile) {
+    const targets = this.store
+      .getBotList()
+      .filter((bot) => (bot.childProfile?.childId ?? null) === profile.childId)
+      .map((bot) => new SendNotification(bot.botId, bot.productId));
+    const request = new UpdateChildProfileRequest({
+      parentCountry: this.store.getUser().region ?? null,
+      sendNotification: targets,
+      data: [profile],
+    });
+    return { profile, request };
+  }
+
+  private async createFromRobotCards(
+    property: ChildProperty,
+    targets: SendNotification[],
+    likes: Like[],
+    analytics: Record<string, unknown>,
+  ): Promise<void> {
+    const response = await this.childInfo.createChildProfile(property, { sendNotification: targets });
+    if (this.isClosed) return;
+    if (!response.ok) return this.emitFailure();
+    this.getKeyConfigCall();
+    this.emit(this.state.copyWith({ status: 'initial', showLoader: false, error: undefined }));
+    this.track('Child Profile Added', {
+      ...analytics,
+      Interests: selectedDisplayNames(likes),
+      'Empty Fields': this._emptyFields,
+    });
+    await this.childInfo.getChildProfileV3();
+    await this.navigation().pushNamedAndRemoveUntil(PEBO_CARDS_ROUTE, () => false);
+  }
+
+  private async afterSaved(childId: string | null, property: ChildProperty): Promise<void> {
+    if (this.remote().childProfileConfigAwait) {
+      await this.wait(KEYS_CONFIG_AWAIT_MS);
+      await this.base
+        .getKeysConfig()
+        .catch((error: unknown) => devLog(`keys record failed: ${String(error)}`));
+    } else {
+      this.getKeyConfigCall();
+    }
+    if (this.isClosed) return;
+    try {
+      const aiChildId =
+        childId && childId.length > 0
+          ? childId
+          : `${this.store.getSelectedBot()?.botId ?? ''}${FALLBACK_CHILD_SUFFIX}`;
+      await this.store.setChildName(property.fields.firstName ?? '');
+      const keys = this.store.getKeysConfig();
+      await this.childInfo.getChildProfileV3();
+      const remote = this.remote();
+      if (
+        !this.store.manageAIConversationShow &&
+        remote.showMangeAiConversation &&
+        remote.mangeAiConversationRegions.includes(keys.countryCode)
+      ) {
+        await this.store.setManageAIConversationShow(true);
+        await this.store.setChildIdAIConversation(aiChildId);
+        await this.navigation().pushNamedAndRemoveUntil(AI_CONVERSATIONS_ROUTE, () => false, {
+          childId: aiChildId,
+        });
+        return;
+      }
+      if (this.store.isFromCompanion) {
+        await this.routeCheck({ childId: aiChildId, isFromVerifyOtp: true });
+        return;
+      }
+      await this.store.setIsPebo3ChildSetupDone(Pebo3ChildSetup.done);
+      await this.childInfo.getChildProfileV3();
+      if (keys.shouldShowVoiceTraining) {
+        const voice = await this.base.getVoiceTrainingFilePath();
+        await this.store.setVoiceTrainingPath(voice.ok && voice.data === true);
+      }
+      await this.routeCheck({ childId: aiChildId, isFromVerifyOtp: true });
+    } catch (error) {
+      devLog(`child creation follow-up failed: ${String(error)}`);
+      this.emitFailure();
+    }
+  }
+
+  /** The robot's own child profile when the phone has read one; null otherwise. */
+  private storedRobotProfile(): ChildProfile | null {
+    const stored = this.store.getChildProfileMinus1();
+    return stored.egender === null && stored.likes === null ? null : stored;
+  }
+
+  /** The robot (or, from the kids' companion, this device) the child belongs to. */
+  private identity(): string {
+    if (this.store.isFromCompanion) return `${this.store.getUser().uuid}_${this.deviceId() ?? ''}`;
+    return this.store.getSelectedBot()?.botId ?? '';
+  }
+
+  private async screen(name: string): Promise<Screening> {
+    const answer = await this.childInfo.screenName(name);
+    if (!answer.ok || !answer.data) return { kind: 'unavailable' };
+    return answer.data.success
+      ? { kind: 'flagged' }
+      : { kind: 'clean', isNameProfane: answer.data.is_name_profane };
+  }
+
+  private screeningMessage(screening: Screening): string {
+    return childProfileText(screening.kind === 'unavailable' ? 'screeningUnavailable' : 'trySuitableName');
+  }
+
+  private reportProfaneName(): void {
+    this.track('Child Profane Name Detected', { 'Blocked Name': this.state.name });
+  }
+
+  /** A failure as one `error` state, then at once back to `initial` with the form kept. */
+  private emitFailure(message: string = childProfileText('networkGeneral')): void {
+    if (this.isClosed) return;
+    this.emit(
+      this.state.copyWith({ status: 'error', showLoader: false, error: new APIException(message, 1) }),
+    );
+    this.emit(this.state.copyWith({ status: 'initial', error: undefined }));
+  }
+}
