@@ -15,6 +15,7 @@ export type AppRouteArguments = {
   '/custom-webview': unknown;
   '/pdf-viewer': unknown;
   '/gallery': undefined;
+  '/child-profile': unknown;
 };
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -50,6 +51,12 @@ const PDFViewerCachedFromUrl = lazy(() =>
   })),
 );
 
+const ChildProfilePage = lazy(() =>
+  import('@/parent_app/src/modules/child_profile/child_profile_page').then((m) => ({
+    default: m.ChildProfilePage,
+  })),
+);
+
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
@@ -67,6 +74,7 @@ const routes: RouteTable<AppRouteArguments> = {
   '/pdf-viewer': ({ arguments: argument }) => (
     <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
   ),
+  '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
   ...localBuildRoutes(),
 };
 
