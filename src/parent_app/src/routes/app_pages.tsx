@@ -15,6 +15,8 @@ export type AppRouteArguments = {
   '/custom-webview': unknown;
   '/pdf-viewer': unknown;
   '/gallery': undefined;
+  '/create_new_passcode_screen': undefined;
+  '/parent_only_passcode_screen': unknown;
   '/child-profile': unknown;
 };
 
@@ -57,6 +59,17 @@ const ChildProfilePage = lazy(() =>
   })),
 );
 
+const CreateNewPasscodePage = lazy(() =>
+  import('@/parent_app/src/modules/passcode/create_new_passcode_page').then((m) => ({
+    default: m.CreateNewPasscodePage,
+  })),
+);
+const ParentOnlyPasscodePage = lazy(() =>
+  import('@/parent_app/src/modules/passcode/parent_only_passcode_page').then((m) => ({
+    default: m.ParentOnlyPasscodePage,
+  })),
+);
+
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
@@ -75,6 +88,8 @@ const routes: RouteTable<AppRouteArguments> = {
     <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
   ),
   '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
+  '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
+  '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
   ...localBuildRoutes(),
 };
 
