@@ -15,9 +15,8 @@ export type AppRouteArguments = {
   '/custom-webview': unknown;
   '/pdf-viewer': unknown;
   '/gallery': undefined;
-  '/create_new_passcode_screen': undefined;
-  '/parent_only_passcode_screen': unknown;
   '/child-profile': unknown;
+  '/child-profile-intro': unknown;
 };
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -59,14 +58,9 @@ const ChildProfilePage = lazy(() =>
   })),
 );
 
-const CreateNewPasscodePage = lazy(() =>
-  import('@/parent_app/src/modules/passcode/create_new_passcode_page').then((m) => ({
-    default: m.CreateNewPasscodePage,
-  })),
-);
-const ParentOnlyPasscodePage = lazy(() =>
-  import('@/parent_app/src/modules/passcode/parent_only_passcode_page').then((m) => ({
-    default: m.ParentOnlyPasscodePage,
+const ChildProfileIntroPage = lazy(() =>
+  import('@/parent_app/src/modules/child_profile/child_profile_intro_page').then((m) => ({
+    default: m.ChildProfileIntroPage,
   })),
 );
 
@@ -88,8 +82,7 @@ const routes: RouteTable<AppRouteArguments> = {
     <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
   ),
   '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
-  '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
-  '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
+  '/child-profile-intro': ({ arguments: argument }) => <ChildProfileIntroPage argument={argument} />,
   ...localBuildRoutes(),
 };
 
