@@ -15,6 +15,8 @@ export type AppRouteArguments = {
   '/custom-webview': unknown;
   '/pdf-viewer': unknown;
   '/gallery': undefined;
+  '/create_new_passcode_screen': undefined;
+  '/parent_only_passcode_screen': unknown;
   '/child-profile': unknown;
   '/child-profile-intro': unknown;
 };
@@ -58,6 +60,17 @@ const ChildProfilePage = lazy(() =>
   })),
 );
 
+const CreateNewPasscodePage = lazy(() =>
+  import('@/parent_app/src/modules/passcode/create_new_passcode_page').then((m) => ({
+    default: m.CreateNewPasscodePage,
+  })),
+);
+const ParentOnlyPasscodePage = lazy(() =>
+  import('@/parent_app/src/modules/passcode/parent_only_passcode_page').then((m) => ({
+    default: m.ParentOnlyPasscodePage,
+  })),
+);
+
 const ChildProfileIntroPage = lazy(() =>
   import('@/parent_app/src/modules/child_profile/child_profile_intro_page').then((m) => ({
     default: m.ChildProfileIntroPage,
@@ -83,6 +96,8 @@ const routes: RouteTable<AppRouteArguments> = {
   ),
   '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
   '/child-profile-intro': ({ arguments: argument }) => <ChildProfileIntroPage argument={argument} />,
+  '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
+  '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
   ...localBuildRoutes(),
 };
 
