@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from '@/parent_app/service/notification_service';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
+import { CONSENT_POLL_MS, NoCreditCardBloc, STATUS_CHECK_PAUSE_MS } from './no_credit_card_bloc';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+interface Answers {
+  mail?: RepoResponse<boolean>;
+  status?: RepoResponse<boolean | null>;
+  keys?: RepoResponse<KeysConfig>[];
+}
+
+function setUp(answers: Answers = {}) {
+  const store = { flag: false, minutes: 2 };
+  const markers = { vpcEmailConsentState: VPCEmailConsentState.none };
+  const pushed: string[] = [];
+  const tracked: string[] = [];
+  const keys = [...(answers.keys ?? [RepoResponse.ofData(KeysConfig.empty)])];
+  const showNotGiven = vi.fn();
+  const routeOn = vi.fn(() => Promise.resolve());
+  const bloc = new NoCreditCardBloc({
+    repository: {
+      requestVpcConsentEmail: () => Promise.resolve(answers.mail ?? RepoResponse.ofData(true)),
+      getVpcConsentStatus: () => Promise.resolve(answers.status ?? RepoResponse.ofData(true)),
+    },
+    keys: { getKeysConfig: () => Promise.resolve(keys.shift() ?? RepoResponse.ofData(KeysConfig.empty)) },
+    store: {
+      getKeysConfig: () => KeysConfig.fromJson({ resend_vpc_email_minutes: store.minutes }),
+      get vpcConsentValue() {
+        return store.flag;
+      },
+      clearVpcConsentValue: () => void (store.flag = false),
+    },
+    markers,
+    navigation: () => ({ pushNamed: (name: string) => (pushed.push(name), Promise.resolve(undefined)) }),
+    showNotGiven,
+    routeOn,
+    trackBeforeLogin: (event) => (tracked.push(event), Promise.resolve()),
+  });
+  return { bloc, store, markers, pushed, tracked, showNotGiven, routeOn };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('NoCreditCardBloc consent mail and poll', () => {
+  it.each([
+    {
+      name: 'the foreground marker',
+      raise: (s: ReturnType<typeof setUp>) =>
+        void (s.markers.vpcEmailConsentState = VPCEmailConsentState.success),
+    },
+    {
+      name: 'the stored background flag',
+      raise: (s: ReturnType<typeof setUp>) => void (s.store.flag = true),
+    },
+  ])('opens the checking screen once within a second of $name', async ({ raise }) => {
+    const setup = setUp();
+    setup.bloc.add({ type: 'onConsentEmailTap' });
+    await settle();
+    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
+    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    raise(setup);
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS);
+    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE, CONSENT_RECEIVED_ROUTE]);
+    expect(setup.store.flag).toBe(false);
+    expect(setup.markers.vpcEmailConsentState).toBe(VPCEmailConsentState.none);
+    raise(setup);
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
+    expect(setup.pushed).toHaveLength(2);
+  });
+
+  it('a failure marker does not open the checking screen', async () => {
+    const setup = setUp();
+    setup.bloc.add({ type: 'onConsentEmailTap' });
+    await settle();
+    setup.markers.vpcEmailConsentState = VPCEmailConsentState.failure;
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
+    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+  });
+
+  it('stops the poll when the screen goes', async () => {
+    const setup = setUp();
+    setup.bloc.add({ type: 'onConsentEmailTap' });
+    await settle();
+    expect(setup.bloc.isPolling).toBe(true);
+    await setup.bloc.close();
+    expect(setup.bloc.isPolling).toBe(false);
+    setup.store.flag = true;
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
+    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    expect(setup.store.flag).toBe(true);
+  });
+
+  it('a refused request opens nothing and starts no poll', async () => {
+    const setup = setUp({ mail: RepoResponse.ofError(new APIException('down', 500)) });
+    setup.bloc.add({ type: 'onConsentEmailTap' });
+    await settle();
+    expect(setup.pushed).toEqual([]);
+    expect(setup.bloc.isPolling).toBe(false);
+    expect(setup.bloc.state.showLoader).toBeUndefined();
+  });
+
+  it("the resend wait lasts the keys record's minutes", async () => {
+    const setup = setUp();
+    setup.bloc.add({ type: 'started' });
+    await settle();
+    expect(setup.bloc.state).toMatchObject({ resendTime: 2, showEmailButton: false });
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    expect(setup.bloc.state).toMatchObject({ resendTime: 0, showEmailButton: true });
+  });
+});
+
+describe('NoCreditCardBloc status check', () => {
+  it.each([
+    { name: 'answered false', status: RepoResponse.ofData<boolean | null>(false) },
+    { name: 'not known', status: RepoResponse.ofData<boolean | null>(null) },
+    { name: 'failed', status: RepoResponse.ofError<boolean | null>(new APIException('down', 500)) },
+  ])('consent $name: the dialog after the pause, no routing', async ({ status }) => {
+    const setup = setUp({ status });
+    setup.bloc.add({ type: 'checkVpcStatus' });
+    await settle();
+    expect(setup.showNotGiven).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(STATUS_CHECK_PAUSE_MS);
+    expect(setup.showNotGiven).toHaveBeenCalledTimes(1);
+    expect(setup.tracked).toEqual(['Email VPC consent not received']);
+    expect(setup.routeOn).not.toHaveBeenCalled();
+  });
+
+  it('confirmed consent is tracked once and routes on', async () => {
+    const setup = setUp();
+    setup.bloc.add({ type: 'checkVpcStatus' });
+    await vi.advanceTimersByTimeAsync(STATUS_CHECK_PAUSE_MS);
+    expect(setup.bloc.state.isVerify).toBe(true);
+    expect(setup.tracked).toEqual(['VPC Completed']);
+    expect(setup.routeOn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed keys fetch after consent shows the error, and the retry routes on', async () => {
+    const setup = setUp({ keys: [RepoResponse.ofError(new APIException('Keys unavailable', 503))] });
+    setup.bloc.add({ type: 'checkVpcStatus' });
+    await vi.advanceTimersByTimeAsync(STATUS_CHECK_PAUSE_MS);
+    expect(setup.bloc.state).toMatchObject({ isVerify: true, keysError: 'Keys unavailable' });
+    expect(setup.routeOn).not.toHaveBeenCalled();
+    setup.bloc.add({ type: 'retryKeys' });
+    await settle();
+    expect(setup.bloc.state.keysError).toBeUndefined();
+    expect(setup.routeOn).toHaveBeenCalledTimes(1);
+    expect(setup.tracked).toEqual(['VPC Completed']);
+  });
+});

@@ -1,0 +1,171 @@
+import { delay, periodic, type CancellableTimer } from '@/foundation/async';
+import { Bloc, droppable, restartable, type Emitter } from '@/foundation/bloc';
+import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import type { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
+import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import type { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
+import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from '@/parent_app/service/notification_service';
+import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { NoCreditCardState } from './no_credit_card_state';
+import { vpcConsentMarkers } from './vpc_consent_markers';
+
+export const CONSENT_POLL_MS = 1000;
+/** The pause after the status check, whatever its answer, so the checking animation is seen. */
+export const STATUS_CHECK_PAUSE_MS = 3000;
+const METHOD = { Method: 'Email plus' } as const;
+
+export type NoCreditCardEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'startTimer' }
+  | { readonly type: 'onConsentEmailTap' }
+  | { readonly type: 'requestAgain' }
+  | { readonly type: 'checkVpcStatus' }
+  | { readonly type: 'retryKeys' };
+
+export interface NoCreditCardDeps {
+  readonly repository: Pick<VpcRepository, 'requestVpcConsentEmail' | 'getVpcConsentStatus'>;
+  /** Fetches and stores the server keys record. */
+  readonly keys: Pick<ConfigRepository, 'getKeysConfig'>;
+  readonly store?: Pick<typeof Storage, 'getKeysConfig' | 'vpcConsentValue' | 'clearVpcConsentValue'>;
+  readonly markers?: typeof vpcConsentMarkers;
+  readonly navigation?: () => Pick<NavigationService, 'pushNamed'>;
+  /** Opens the consent-not-given dialog. */
+  readonly showNotGiven: () => void;
+  /** The post-sign-in router, run once consent is on record. */
+  readonly routeOn?: () => Promise<void>;
+  readonly trackBeforeLogin?: (event: string, property: Record<string, unknown>) => Promise<void>;
+}
+
+/**
+ * Consent by e-mail: asks the service to mail the parent, waits for the consent push (a one-second poll of the
+ * markers the push handlers set), then checks the consent with the server and hands over to the post-sign-in
+ * router. The poll belongs to the screen that started it: closing the holder stops it.
+ */
+export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState> {
+  private poll: CancellableTimer | null = null;
+
+  constructor(private readonly deps: NoCreditCardDeps) {
+    super(new NoCreditCardState());
+    this.on('started', () => this.add({ type: 'startTimer' }));
+    this.on('startTimer', (_event, emit) => this.onStartTimer(emit), { transformer: restartable });
+    this.on('onConsentEmailTap', (_event, emit) => this.onConsentEmailTap(emit), { transformer: droppable });
+    this.on('requestAgain', (_event, emit) => this.onRequestAgain(emit), { transformer: droppable });
+    this.on('checkVpcStatus', (_event, emit) => this.onCheckStatus(emit), { transformer: droppable });
+    this.on('retryKeys', (_event, emit) => this.onKeys(emit), { transformer: droppable });
+  }
+
+  /** Whether the consent poll is running. */
+  get isPolling(): boolean {
+    return this.poll?.isActive === true;
+  }
+
+  private get store() {
+    return this.deps.store ?? Storage;
+  }
+
+  private get markers() {
+    return this.deps.markers ?? vpcConsentMarkers;
+  }
+
+  private navigation() {
+    return (this.deps.navigation ?? (() => locator.get(NavigationService)))();
+  }
+
+  private track(event: string): Promise<void> {
+    const track =
+      this.deps.trackBeforeLogin ??
+      ((name: string, property: Record<string, unknown>) =>
+        AnalyticsUtils.trackEventBeforeLogin(name, { property }));
+    return track(event, { ...METHOD }).catch((error: unknown) =>
+      devLog(`${event} not tracked: ${String(error)}`),
+    );
+  }
+
+  private async onStartTimer(emit: Emitter<NoCreditCardState>): Promise<void> {
+    const minutes = this.store.getKeysConfig().resendVpcEmailMinutes;
+    emit(this.state.copyWith({ resendTime: minutes, showEmailButton: false }));
+    await delay(minutes * 60_000);
+    if (emit.isDone) return;
+    emit(this.state.copyWith({ resendTime: 0, showEmailButton: true }));
+  }
+
+  private async request(emit: Emitter<NoCreditCardState>): Promise<RepoResponse<boolean>> {
+    emit(this.state.copyWith({ showLoader: true }));
+    const answer = await this.deps.repository.requestVpcConsentEmail();
+    if (!emit.isDone) {
+      emit(this.state.copyWith({ showLoader: false }));
+      emit(this.state.copyWith({ showLoader: undefined }));
+    }
+    return answer;
+  }
+
+  private async onConsentEmailTap(emit: Emitter<NoCreditCardState>): Promise<void> {
+    const answer = await this.request(emit);
+    if (emit.isDone || !answer.ok || answer.data !== true) return;
+    void this.navigation().pushNamed(WAITING_FOR_CONSENT_ROUTE);
+    this.poll ??= periodic(CONSENT_POLL_MS, () => this.onPollTick());
+  }
+
+  private async onRequestAgain(emit: Emitter<NoCreditCardState>): Promise<void> {
+    await this.request(emit);
+  }
+
+  private onPollTick(): void {
+    const markers = this.markers;
+    if (markers.vpcEmailConsentState !== VPCEmailConsentState.success && !this.store.vpcConsentValue) return;
+    // The markers are consumed at once, so a later tick cannot open the checking screen a second time.
+    markers.vpcEmailConsentState = VPCEmailConsentState.none;
+    this.stopPoll();
+    this.store.clearVpcConsentValue();
+    void this.navigation().pushNamed(CONSENT_RECEIVED_ROUTE);
+    void this.track('Email VPC Confirmation notification received');
+  }
+
+  private stopPoll(): void {
+    this.poll?.cancel();
+    this.poll = null;
+  }
+
+  private async onCheckStatus(emit: Emitter<NoCreditCardState>): Promise<void> {
+    emit(this.state.copyWith({ isVerify: false, keysError: undefined }));
+    const answer = await this.deps.repository.getVpcConsentStatus();
+    await delay(STATUS_CHECK_PAUSE_MS);
+    if (emit.isDone) return;
+    if (answer.ok && answer.data === true) {
+      emit(this.state.copyWith({ isVerify: true }));
+      await this.track('VPC Completed');
+      await this.onKeys(emit);
+      return;
+    }
+    emit(this.state.copyWith({ isVerify: false }));
+    this.deps.showNotGiven();
+    void this.track('Email VPC consent not received');
+  }
+
+  /** Fetches and stores the keys record, then routes; a failed fetch is shown with a retry instead of a dead end. */
+  private async onKeys(emit: Emitter<NoCreditCardState>): Promise<void> {
+    emit(this.state.copyWith({ keysError: undefined, showLoader: true }));
+    const keys: RepoResponse<KeysConfig> = await this.deps.keys.getKeysConfig();
+    if (emit.isDone) return;
+    emit(this.state.copyWith({ showLoader: false }));
+    emit(this.state.copyWith({ showLoader: undefined }));
+    if (!keys.ok || keys.data === null) {
+      const message = keys.ok ? '' : keys.error.message;
+      emit(this.state.copyWith({ keysError: message.length > 0 ? message : Strings.somethingWentWrong }));
+      return;
+    }
+    await (this.deps.routeOn ?? (() => verifyOtpSplashCheck({})))();
+  }
+
+  override async close(): Promise<void> {
+    this.stopPoll();
+    await super.close();
+  }
+}
