@@ -2,7 +2,8 @@ import { devLog } from '@/foundation/logger/dev_log';
 import type { EventProperties } from './app_services';
 
 // The product-analytics identity, the marketing service and the launch flags of the navigation service, as
-// the repositories use them. The app shell installs the real ones at start-up; until then each does nothing.
+// the repositories use them: a port, so the data layer needs no service or screen code. The boot installs the
+// app's (main/app_marketing_services.ts, over NotificationService); until then each does nothing.
 
 export interface MarketingServices {
   /** Tells the product-analytics service again who the signed-in parent is; never fails to the caller. */
