@@ -18,18 +18,18 @@ test('boot shows the splash, then the first route, and removes the splash', asyn
 
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('id_boot_splash')).toBeVisible();
-  await expect(page.getByTestId('id_splash_placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('id_splash_screen')).toHaveCount(0);
 
   release();
-  // No parent is stored: the start-up route check lands on sign-in, whose page is the placeholder until it is built.
-  await expect(page.getByTestId('id_default_view')).toBeVisible();
+  // No parent is stored: after the splash the start-up route check lands on sign-in.
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   expect(await page.evaluate(() => document.querySelector('[data-route="/login"]') !== null)).toBe(true);
 });
 
 test('the local backend answers the service hosts through the service worker', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('id_default_view')).toBeVisible();
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 15_000 });
 
   const reply = await page.evaluate(async (url) => {
     const response = await fetch(url);

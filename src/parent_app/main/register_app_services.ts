@@ -7,10 +7,13 @@ import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer'
 import { checkForCodePushUpdate } from '@/parent_app/utils/code_push/code_push_check';
 import { deepLinkListener } from '@/parent_app/utils/deep_link/deep_link_listener';
 import { appIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
+import { installMarketingServices } from '@/parent_app/utils/helper/marketing_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { MixpanelUtils } from '@/parent_app/utils/segment/mixpanel_utils';
 import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_utils';
+import { appMarketingServices } from './app_marketing_services';
 import { bootRegistry, type BootRegistry } from './boot_registry';
+import { registerSignOut } from '@/parent_app/src/modules/auth/logout/register_sign_out';
 
 /**
  * A push that arrives while the app is in the background. The phone runs this in a context of its own, with its
@@ -25,15 +28,17 @@ function applyIcon(name: string, force: boolean): Promise<void> {
 }
 
 /**
- * Registers the app services' start-up steps and hooks: link attribution, the marketing client, the push
- * handlers, the launcher icon, session replay and the code-push check. Called once by the boot, before start-up
- * runs; nothing registers itself on import.
+ * Registers the app services' start-up steps and hooks: link attribution, the marketing client and the
+ * repositories' port to it, the push handlers, the launcher icon, session replay and the code-push check. Called
+ * once by the boot, before start-up runs; nothing registers itself on import.
  */
 export function registerAppServices(
   registry: BootRegistry = bootRegistry,
   hooks: ShellHooks = shellHooks,
 ): void {
   const notifications = () => NotificationService._instance;
+  // The repositories reach the marketing client and the product analytics through this port.
+  installMarketingServices(appMarketingServices({ notifications }));
   registry.branch = () => platform().linkAttribution.init();
   registry.initMarketing = async () => {
     await notifications().initMoengage();
@@ -72,4 +77,5 @@ export function registerAppServices(
     updateReplayDistinctId: (id) => SessionReplayUtils.updateDistinctId(id),
   });
   platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
+  registerSignOut();
 }

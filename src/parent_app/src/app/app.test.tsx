@@ -14,6 +14,7 @@ import { installShellServices } from '@/parent_app/main/install_app_services';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { settle } from '@/parent_app/utils/storage/test_support';
 import { App, appNavigatorKey } from './app';
+import { AppProviders } from './app_providers';
 import type { LocaleSnapshot } from './locale_source';
 
 beforeEach(async () => {
@@ -34,13 +35,15 @@ const fixedLocale = (snapshot: LocaleSnapshot) => ({
 });
 
 describe('App', () => {
-  it('lands a signed-out start on sign-in, whose page is the placeholder until it exists', async () => {
+  it('lands a signed-out start on sign-in after the splash', async () => {
     render(
       <StrictMode>
-        <App />
+        <AppProviders>
+          <App />
+        </AppProviders>
       </StrictMode>,
     );
-    expect(await screen.findByText('Default view')).toBeTruthy();
+    expect(await screen.findByTestId('id_login_screen', {}, { timeout: 8_000 })).toBeTruthy();
     expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']);
   });
 

@@ -3,14 +3,14 @@ import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/na
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
-import { StartUpSplash } from './start_up_splash';
+import { authRoutes, splashRoute, type AuthRouteArguments } from '@/parent_app/src/modules/auth/auth_routes';
 import styles from './app_pages.module.css';
 
 /**
  * Every route name of the parent side and the type of the arguments it is pushed with (`undefined`: none). A name
  * may be declared before its page is in the table; until then it opens the placeholder page.
  */
-export type AppRouteArguments = {
+export type AppRouteArguments = AuthRouteArguments & {
   '/': undefined;
   '/custom-webview': unknown;
   '/pdf-viewer': unknown;
@@ -88,7 +88,8 @@ function localBuildRoutes(): RouteTable<AppRouteArguments> {
 
 /** The parent side's route table: name to page builder. Rows come with the screens they open. */
 const routes: RouteTable<AppRouteArguments> = {
-  [INITIAL_ROUTE]: () => <StartUpSplash />,
+  [INITIAL_ROUTE]: splashRoute,
+  ...authRoutes,
   '/custom-webview': ({ arguments: argument }) => <CustomWebViewPage argument={argument} />,
   // Anything but a text, none included, opens the viewer on the empty address.
   '/pdf-viewer': ({ arguments: argument }) => (

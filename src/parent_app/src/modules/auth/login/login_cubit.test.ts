@@ -30,6 +30,8 @@ function setUp(answer: RepoResponse<LoginResponse> = codeSent) {
     setShowLauncherIntro: vi.fn(() => Promise.resolve()),
     setSelectedCountryCode: vi.fn(() => Promise.resolve()),
     getSelectedCountryCode: () => '',
+    getVersion: () => '1.0.0',
+    getAppConfig: () => null,
   };
   const navigation = { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() };
   const cubit = new LoginCubit({

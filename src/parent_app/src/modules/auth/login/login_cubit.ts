@@ -18,6 +18,7 @@ import { appSignInChecks, type SignInChecks } from './sign_in_checks';
 export const LOGIN_ROUTE = '/login';
 export const CREATE_ACCOUNT_ROUTE = '/create-account';
 export const ENTER_DETAILS_ROUTE = '/enter-details';
+export const CHANGE_COUNTRY_ROUTE = '/change-country';
 
 /** The age at or under which no account is made for the person typing. */
 export const CHILD_AGE_LIMIT = 12;
@@ -25,7 +26,12 @@ export const CHILD_AGE_LIMIT = 12;
 /** What the sign-in holder stores. */
 export type LoginStore = Pick<
   typeof Storage,
-  'setIsUserFromLogin' | 'setShowLauncherIntro' | 'setSelectedCountryCode' | 'getSelectedCountryCode'
+  | 'setIsUserFromLogin'
+  | 'setShowLauncherIntro'
+  | 'setSelectedCountryCode'
+  | 'getSelectedCountryCode'
+  | 'getVersion'
+  | 'getAppConfig'
 >;
 
 /** The navigation the sign-in holder does. */
@@ -175,6 +181,19 @@ export class LoginCubit extends Cubit<LoginState> {
     this.patch({ emailId: '', phone: '', ageText: '', showAgetWarning: false, age: 0 });
   }
 
+  /** The address of a legal page: the configured one, else the localized fallback. */
+  legalAddress(page: 'terms' | 'privacy'): string {
+    const versions = this.store.getAppConfig()?.versions;
+    const configured = page === 'terms' ? versions?.termsConditions : versions?.privacyPolicy;
+    if (configured) return configured;
+    return page === 'terms' ? Strings.termsOfServiceUrl : Strings.privacyPolicyUrl;
+  }
+
+  /** The installed version text, for the screen's footer. */
+  get appVersion(): string {
+    return this.store.getVersion();
+  }
+
   // ---- Derived checks -----------------------------------------------------------------------------------
 
   get isLoginButtonEnable(): boolean {
@@ -208,6 +227,19 @@ export class LoginCubit extends Cubit<LoginState> {
     if (!this.checks.isValidPhone(phone)) return Strings.invalidPhone;
     if (phoneNumber === undefined) return Strings.selectCountryCode;
     return undefined;
+  }
+
+  /** The registration form's e-mail check, which also holds the "+" rule. */
+  get registrationEmailError(): string | undefined {
+    const { isLogin, emailId } = this.state;
+    if (isLogin) return undefined;
+    if (emailId.length === 0) return Strings.emptyEmail;
+    if (this.checks.isValidEmail(emailId) && this.checks.isValidEmailWithPlusRule(emailId)) return undefined;
+    return Strings.invalidEmail;
+  }
+
+  get emailPassesPlusRule(): boolean {
+    return this.checks.isValidEmailWithPlusRule(this.state.emailId);
   }
 
   get ageError(): string | undefined {
@@ -285,6 +317,27 @@ export class LoginCubit extends Cubit<LoginState> {
       this.onPhoneNumberChange(PhoneNumber.ofCountry(selectedCountry));
     }
     void this.navigation().pushReplacementNamed(ENTER_DETAILS_ROUTE);
+  }
+
+  /**
+   * The country the registration screen shows: the chosen one, or the stored one when they differ, or the
+   * United States when none is known.
+   */
+  get accountCountry(): Country {
+    const selected = this.state.selectedCountry;
+    if (!selected) return US_COUNTRY;
+    const stored = this.store.getSelectedCountryCode();
+    return selected.code === stored ? selected : getCountryFromCode(stored);
+  }
+
+  /** The country list of the account's country choice. */
+  goToChangeCountryScreen(): void {
+    void this.navigation().pushNamed(CHANGE_COUNTRY_ROUTE);
+  }
+
+  /** Confirms the account's country and goes on to the parent's details. */
+  changeCountry(): void {
+    this.goToEnterDetailsScreen();
   }
 
   /** Clears the form and restarts at sign-in with nothing below it. */

@@ -29,6 +29,7 @@ function setUp(reply: () => Promise<RepoResponse<boolean>>, clearData = () => Pr
     track: step('track'),
     logoutMessaging: vi.fn(() => void order.push('messaging')),
     logoutCompanion: step('companion'),
+    clearEncryptedImages: step('pictures'),
     clearAppCheckToken: step('appCheck'),
     setUpDeviceId: step('deviceId'),
   };
@@ -59,7 +60,7 @@ describe('LogoutCubit.logOut', () => {
     expect(t.order).toContain('clearData');
     expect(t.order.includes('track')).toBe(tracked);
     expect(t.deps.store.setPendingAppIcon).toHaveBeenCalledWith('default');
-    expect(t.order.slice(-3)).toEqual(['companion', 'appCheck', 'deviceId']);
+    expect(t.order.slice(-4)).toEqual(['companion', 'pictures', 'appCheck', 'deviceId']);
     expect(t.states.map((s) => s.listenerState)).toEqual(['showLoader', 'hideLoader', 'toNameUntil']);
     expect(t.cubit.state).toMatchObject({ data: '/login', logoutSuccess: true });
   });
@@ -71,6 +72,7 @@ describe('LogoutCubit.logOut', () => {
     );
     await t.cubit.logOut();
     expect(t.deps.logoutCompanion).toHaveBeenCalled();
+    expect(t.deps.clearEncryptedImages).toHaveBeenCalled();
     expect(t.deps.setUpDeviceId).toHaveBeenCalled();
     expect(t.cubit.state.listenerState).toBe('toNameUntil');
   });

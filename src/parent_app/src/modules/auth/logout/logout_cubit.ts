@@ -16,6 +16,8 @@ export interface LogoutDeps {
   readonly track?: (event: string) => Promise<void>;
   readonly logoutMessaging?: () => void;
   readonly logoutCompanion?: () => Promise<void>;
+  /** Empties the picture cache, so the next account on this phone never sees this one's children. */
+  readonly clearEncryptedImages?: () => Promise<void>;
   readonly clearAppCheckToken?: () => Promise<void>;
   readonly setUpDeviceId?: () => Promise<void>;
 }
@@ -62,6 +64,10 @@ export class LogoutCubit extends Cubit<LogoutState> {
       ],
       ['logoutMessaging', () => (deps.logoutMessaging ?? (() => appServices().logoutMessaging()))()],
       ['logoutCompanion', () => (deps.logoutCompanion ?? (() => appServices().logoutCompanion()))()],
+      [
+        'clearEncryptedImages',
+        () => (deps.clearEncryptedImages ?? (() => appServices().clearEncryptedImages()))(),
+      ],
       ['clearAppCheckToken', () => (deps.clearAppCheckToken ?? (() => AppCheckToken.clearToken()))()],
       ['setUpDeviceId', () => (deps.setUpDeviceId ?? (() => DeviceImei.setImeiNumber()))()],
     ];

@@ -73,7 +73,7 @@ export interface SplashDeps {
   readonly languages: Pick<LanguageRepository, 'getLanguages'>;
   readonly bots: Pick<BotRepository, 'mapChildToBotList'>;
   readonly users: Pick<UserRepository, 'getRefreshToken' | 'getProfile'>;
-  readonly store: SplashStore;
+  readonly store?: SplashStore;
   readonly remote?: () => Pick<
     RemoteConfig,
     'refreshExpiredToken' | 'parentalMaintainance' | 'forceUpdateVersion' | 'saveDeviceLocale'
@@ -114,11 +114,22 @@ export function checkForAppUpdate(installed: string, required: string): boolean 
  */
 export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
   private keysQueue: Promise<void> = Promise.resolve();
+  private launched = false;
+  private readonly store: SplashStore;
 
   constructor(private readonly deps: SplashDeps) {
     super(new SplashBlocState());
+    this.store = deps.store ?? Storage;
     this.on('startVideo', () => this.refresh());
     this.on('launchPage', (_event, emit) => this.launchPage(emit));
+  }
+
+  /** Starts the refresh and the first-route decision; once per splash, however often the screen mounts. */
+  launch(): void {
+    if (this.launched) return;
+    this.launched = true;
+    this.add({ type: 'startVideo' });
+    this.add({ type: 'launchPage' });
   }
 
   private remote() {
@@ -134,7 +145,8 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
   }
 
   private async refresh(): Promise<void> {
-    const { store, auth, users } = this.deps;
+    const { auth, users } = this.deps;
+    const store = this.store;
     if (this.deps.version) await store.setVersion(this.deps.version.text);
     if (store.isUserExists) {
       await this.refreshKeys();
@@ -191,7 +203,8 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
   }
 
   private async launchPage(emit: Emitter<SplashBlocState>): Promise<void> {
-    const { store, users } = this.deps;
+    const { users } = this.deps;
+    const store = this.store;
     const navigation = (this.deps.navigation ?? (() => locator.get(NavigationService)))();
     const open = (route: string, args?: unknown) => navigation.replaceStack(route, args);
     const routeCheck =

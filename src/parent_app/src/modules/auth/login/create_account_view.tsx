@@ -1,0 +1,70 @@
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { flagAsset, type Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import { applySignals } from '../sign_in_signals';
+import { LoginCubit } from './login_cubit';
+import styles from './registration.module.css';
+
+/** One country row, marked as chosen. */
+export function CountryWidget({
+  country,
+  selected,
+}: {
+  readonly country: Country;
+  readonly selected: boolean;
+}) {
+  return (
+    <>
+      <img className={styles.flag} src={`/${flagAsset(country.code)}`} alt="" />
+      <span className={styles.countryName}>{country.name}</span>
+      {selected ? <span className={styles.check}>✓</span> : null}
+    </>
+  );
+}
+
+/** "/create-account": the parent confirms the account's country. */
+export function CreateAccountView() {
+  const cubit = useBloc(LoginCubit);
+  useBlocState(cubit);
+  const body = (
+    <div className={styles.content}>
+      <h1 className={styles.title}>{Strings.letsCreateAccount}</h1>
+      <p className={styles.subtitle}>{Strings.chooseCountry}</p>
+      <p className={styles.heading}>{Strings.yourCountry}</p>
+      <div className={styles.countryBox}>
+        <CountryWidget country={cubit.accountCountry} selected />
+      </div>
+      <p>
+        {Strings.wantChangeCountry}
+        {'  '}
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="id_create_account_change_country"
+          onClick={() => cubit.goToChangeCountryScreen()}
+        >
+          {Strings.changeNow}
+        </button>
+      </p>
+      <div className={styles.flexGap} />
+      <p className={styles.note}>
+        {Strings.basedOnCountry} <span className={styles.accent}>{Strings.availableLanguage}</span>{' '}
+        {Strings.selectOnNext}
+      </p>
+      <CustomFilledButton
+        text={Strings.confirmContinue}
+        semanticsId="id_create_account_continue_btn"
+        onPressed={() => cubit.changeCountry()}
+      />
+    </div>
+  );
+  return (
+    <BlocListener bloc={cubit} listener={applySignals}>
+      <div data-testid="id_create_account_screen">
+        <NewBasePage body={body} extendBodyBehindAppBar />
+      </div>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect, useMemo } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
+import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
+import { TextController } from '@/parent_app/widgets/text_field/text_controller';
+import { applySignals } from '../sign_in_signals';
+import type { VerifyOtpNavigationData } from '../verify_otp/verify_otp_navigation_data';
+import { LoginCubit } from './login_cubit';
+import type { LoginState } from './login_state';
+import styles from './login_view.module.css';
+
+const ACCENT = '#6555C0';
+
+/** A field controller that follows the holder's text (cleared fields) and reports what is typed. */
+export function useFieldController(text: string): TextController {
+  const controller = useMemo(() => new TextController(text), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    controller.setText(text);
+  }, [controller, text]);
+  return controller;
+}
+
+/** Blanks are never part of an e-mail address. */
+export const withoutBlanks = (text: string) => text.replace(/\s/g, '');
+/** Only digits make a phone number. */
+export const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/** The sign-in screen: e-mail or phone number, Continue, and the switch between the two. */
+export function LoginView() {
+  const cubit = useBloc(LoginCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const email = useFieldController(state.emailId);
+  const phone = useFieldController(state.phone);
+
+  useEffect(() => void cubit.started(), [cubit]);
+
+  const listener = (next: LoginState) => {
+    applySignals(next);
+    if (next.loginSuccess) {
+      cubit.onNavigationSuccess();
+      const data: VerifyOtpNavigationData = {
+        userId: next.userId,
+        otpType: next.otpType ?? '',
+        phone: next.phone,
+        countryCode: next.phoneNumber?.countryCode ?? null,
+        email: next.emailId,
+      };
+      void navigator.pushNamed('/verify-otp', { arguments: data });
+    }
+  };
+
+  const body = (
+    <div className={styles.content}>
+      <h1 className={styles.title}>{Strings.loginSignupPebo}</h1>
+      {state.phoneFieldEnable ? (
+        <AppTextField
+          hintText={Strings.phoneNumber}
+          maxLength={15}
+          keyboardType="phone"
+          controller={phone}
+          onChanged={(text) => cubit.onPhoneChange(digitsOnly(text))}
+          errorText={cubit.phoneError}
+          semanticsId="id_login_phone_input"
+          prefixIcon={
+            <IntlPhoneField
+              initialValue={state.phoneNumber}
+              searchLabel={Strings.searchByCountry}
+              onCountryChanged={(value) => cubit.onPhoneNumberChange(value)}
+            />
+          }
+        />
+      ) : (
+        <AppTextField
+          hintText={Strings.enterEmail}
+          keyboardType="email"
+          enabled={state.emailFieldEnable}
+          controller={email}
+          onChanged={(text) => cubit.onEmailChange(withoutBlanks(text))}
+          errorText={cubit.emailError}
+          semanticsId="id_login_email_input"
+          errorSemanticsId="id_login_email_error"
+        />
+      )}
+      {state.emailSuggestion !== undefined && (
+        <button
+          type="button"
+          className={styles.suggestion}
+          data-testid="id_login_email_suggestion"
+          onClick={() => cubit.onAcceptEmailSuggestion()}
+        >
+          {Strings.didYouMean} <span className={styles.suggested}>{state.emailSuggestion}</span>?
+        </button>
+      )}
+      <div className={styles.gap} />
+      <CustomFilledButton
+        text={Strings.continueText}
+        isEnabled={cubit.isLoginButtonEnable}
+        semanticsId="id_login_continue_btn"
+        onPressed={() => void cubit.onContinueTap()}
+      />
+      <div className={styles.divider}>{Strings.or}</div>
+      <CustomFilledButton
+        text={Strings.continueWithType(state.phoneFieldEnable ? Strings.email : Strings.phoneNumber)}
+        color="#ffffff"
+        borderColor={ACCENT}
+        isBorder
+        textStyle={{ color: ACCENT }}
+        semanticsId="id_login_toggle_method_btn"
+        onPressed={() => cubit.continueWith()}
+      />
+      <p className={styles.footer}>{Strings.craftedWithLove(cubit.appVersion, new Date().getFullYear())}</p>
+    </div>
+  );
+
+  return (
+    <BlocListener bloc={cubit} listener={listener}>
+      <div className={styles.screen} data-testid="id_login_screen">
+        <NewBasePage body={body} showAppBar={false} />
+      </div>
+    </BlocListener>
+  );
+}

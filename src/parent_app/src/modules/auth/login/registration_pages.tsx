@@ -1,0 +1,25 @@
+import { BlocProvider } from '@/foundation/bloc';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { CreateAccountView } from './create_account_view';
+import { EnterDetailsView } from './enter_details_view';
+import { sharedLoginCubit } from './shared_login_cubit';
+
+/** "/create-account" over the app's one sign-in form. */
+export function CreateAccountPage() {
+  const cubit = sharedLoginCubit(useAppRepository('authentication'), useAppRepository('region'));
+  return (
+    <BlocProvider value={cubit}>
+      <CreateAccountView />
+    </BlocProvider>
+  );
+}
+
+/** "/enter-details" over the app's one sign-in form. */
+export function EnterDetailsPage() {
+  const cubit = sharedLoginCubit(useAppRepository('authentication'), useAppRepository('region'));
+  return (
+    <BlocProvider value={cubit}>
+      <EnterDetailsView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,24 @@
+import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
+import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { LoginCubit } from './login_cubit';
+
+let shared: LoginCubit | null = null;
+
+/**
+ * The one sign-in form of the app, made by the first sign-in screen that needs it: the sign-in and registration
+ * screens lie in one stack and must see the same typed address.
+ */
+export function sharedLoginCubit(auth: AuthenticationRepository, region: RegionRepository): LoginCubit {
+  shared ??= new LoginCubit({
+    auth,
+    region,
+    applyDefaultIcon: () => shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve(),
+  });
+  return shared;
+}
+
+/** The sign-out paths start the next sign-in from an empty form; nothing when no form was made yet. */
+export function resetSharedLoginCubit(): void {
+  shared?.initial();
+}

@@ -1,0 +1,95 @@
+import { BlocListener, BlocProvider, useBloc } from '@/foundation/bloc';
+import { useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { LogoutCubit } from './logout_cubit';
+import type { LogoutState } from './logout_state';
+import styles from './logout_view.module.css';
+
+export interface SignOutActions {
+  readonly hasInternet: () => Promise<boolean>;
+  readonly showNoInternet: () => void;
+  readonly track: (event: string) => void;
+  /** Starts the next sign-in from an empty form. */
+  readonly resetSignIn: () => void;
+  readonly logoutSupportChat: () => Promise<void>;
+}
+
+function SignOutSheet({ actions, close }: { readonly actions: SignOutActions; readonly close: () => void }) {
+  const cubit = useBloc(LogoutCubit);
+  const navigator = useNavigator();
+  const listener = (state: LogoutState) => {
+    if (state.listenerState === 'showLoader') LoadingOverlay.instance.show();
+    if (state.listenerState === 'hideLoader') LoadingOverlay.instance.dismiss();
+    if (state.listenerState === 'toNameUntil' && state.data) {
+      void navigator.pushNamedAndRemoveUntil(state.data, () => false);
+    }
+  };
+  return (
+    <BlocListener bloc={cubit} listener={listener}>
+      <div className={styles.sheet}>
+        <h2 className={styles.heading}>{Strings.logoutFromYourDevice}</h2>
+        <button
+          type="button"
+          className={`${styles.row} ${styles.danger}`}
+          data-testid="id_logout_dialog_confirm_btn"
+          onClick={() => {
+            void actions.logoutSupportChat().catch(() => undefined);
+            void cubit.logOut();
+            actions.resetSignIn();
+          }}
+        >
+          <span aria-hidden="true">⛓</span>
+          {Strings.logout}
+        </button>
+        <button
+          type="button"
+          className={styles.row}
+          data-testid="id_logout_dialog_cancel_btn"
+          onClick={close}
+        >
+          <span aria-hidden="true">🗑</span>
+          {Strings.cancel}
+        </button>
+      </div>
+    </BlocListener>
+  );
+}
+
+function openSignOutSheet(navigator: NavigatorState, users: UserRepository, actions: SignOutActions): void {
+  showCustomModelSheet(
+    navigator,
+    <BlocProvider create={() => new LogoutCubit({ users })}>
+      <SignOutSheet actions={actions} close={() => navigator.pop()} />
+    </BlocProvider>,
+  );
+}
+
+/** The help panel's sign-out button, shown while a parent is signed in (the panel checks that). */
+export function LogOutScreen({ actions }: { readonly actions: SignOutActions }) {
+  const users = useAppRepository('user');
+  const navigator = useNavigator();
+  const onTap = async () => {
+    if (!(await actions.hasInternet())) {
+      actions.showNoInternet();
+      return;
+    }
+    openSignOutSheet(navigator, users, actions);
+    actions.track('Logout Clicked');
+  };
+  return (
+    <div data-testid="id_logout_screen">
+      <button
+        type="button"
+        className={styles.logoutButton}
+        data-testid="id_logout_confirm_btn"
+        onClick={() => void onTap()}
+      >
+        {Strings.logout}
+      </button>
+    </div>
+  );
+}

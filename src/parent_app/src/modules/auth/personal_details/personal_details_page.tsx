@@ -1,0 +1,14 @@
+import { BlocProvider } from '@/foundation/bloc';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { PersonalDetailsBloc } from './personal_details_bloc';
+import { PersonalDetailsView } from './personal_details_view';
+
+/** "/personal-details": the parent's names and home address. */
+export function PersonalDetailsPage() {
+  const users = useAppRepository('user');
+  return (
+    <BlocProvider create={() => new PersonalDetailsBloc({ users })}>
+      <PersonalDetailsView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,31 @@
+import { BlocProvider } from '@/foundation/bloc';
+import { useRouteSettings } from '@/foundation/navigation';
+import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { runPostSignInSetup } from '../post_sign_in/post_sign_in_setup';
+import { VerifyOtpBloc } from './verify_otp_bloc';
+import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
+import { VerifyOtpView } from './verify_otp_view';
+
+/** "/verify-otp": the code the server sent, its resend, and the parent's set-up once it is verified. */
+export function VerifyOtpPage() {
+  const data = useRouteSettings().arguments as VerifyOtpNavigationData;
+  const auth = useAppRepository('authentication');
+  const bots = useAppRepository('bot');
+  const profiles = useAppRepository('profile');
+  const languages = useAppRepository('language');
+  return (
+    <BlocProvider
+      create={() =>
+        new VerifyOtpBloc({
+          auth,
+          data,
+          setup: (input) => runPostSignInSetup({ auth, bots, profiles, languages }, input),
+          applyDefaultIcon: () => shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve(),
+        })
+      }
+    >
+      <VerifyOtpView data={data} />
+    </BlocProvider>
+  );
+}

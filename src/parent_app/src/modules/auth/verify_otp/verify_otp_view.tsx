@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
+import { useFieldController } from '../login/login_view';
+import { applySignals } from '../sign_in_signals';
+import { VerifyOtpBloc } from './verify_otp_bloc';
+import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
+import styles from './verify_otp_view.module.css';
+
+/** The code screen: the sent-to text, six boxes, the resend wait and Confirm. */
+export function VerifyOtpView({ data }: { readonly data: VerifyOtpNavigationData }) {
+  const bloc = useBloc(VerifyOtpBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const code = useFieldController(state.otp);
+  useEffect(() => bloc.add({ type: 'started', data }), [bloc, data]);
+
+  const toLogin = () => void navigator.pushNamedAndRemoveUntil('/login', () => false);
+  useWillPop(() => {
+    toLogin();
+    return false;
+  });
+
+  const bySms = bloc.codeWentBySms;
+  const body = (
+    <div className={styles.content}>
+      <h1 className={styles.heading} data-testid="id_otp_heading">
+        {Strings.verificationCode}
+      </h1>
+      <p className={styles.sentTo}>
+        {Strings.otpHasBeenSentTo}{' '}
+        {bySms && (
+          <>
+            {'\n'}
+            <span className={styles.strong}>{data.phone}</span>
+            {data.email.length > 0 && ` ${Strings.and} `}
+          </>
+        )}
+        {data.email.length > 0 && <span className={styles.strong}>{data.email}</span>}
+        {'\n'}
+        {Strings.ifIncorrectGoBack}
+      </p>
+      <CustomPinPut
+        length={6}
+        boxHeight={64}
+        keyboardType="numeric"
+        controller={code}
+        semanticsId="id_otp_code_input"
+        onChanged={(otp) => bloc.add({ type: 'onOtpChange', otp })}
+      />
+      <div className={styles.resendRow} style={{ opacity: state.showResendButton ? 1 : 0.3 }}>
+        {!state.showResendButton && (
+          <OtpTimer
+            key={state.waitNumber}
+            totalSeconds={state.resendTime * 60}
+            size={15}
+            textStyle={{ fontSize: 16, fontWeight: 500 }}
+          />
+        )}
+        <span>
+          {Strings.notReceiveIt}
+          <button
+            type="button"
+            className={styles.resendLink}
+            data-testid="id_otp_resend_btn"
+            onClick={() => bloc.add({ type: 'resendOtp' })}
+          >
+            {Strings.requestAgain}
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+
+  return (
+    <BlocListener bloc={bloc} listener={applySignals}>
+      <div data-testid="id_otp_screen">
+        <NewBasePage
+          body={body}
+          onBack={toLogin}
+          bottomSheet={
+            <div className={styles.bottom}>
+              <CustomFilledButton
+                text={Strings.confirm}
+                isEnabled={state.btnEnable}
+                semanticsId="id_otp_confirm_btn"
+                onPressed={() => bloc.add({ type: 'onOtpSubmit' })}
+              />
+            </div>
+          }
+        />
+      </div>
+    </BlocListener>
+  );
+}
