@@ -17,6 +17,7 @@ import { handlers as helpCentre } from './help_centre';
 import { handlers as home } from './home';
 import { handlers as stories } from './stories';
 import { handlers as journeys } from './journeys';
+import { handlers as shop } from './shop';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -38,4 +39,5 @@ export const handlers: readonly RequestHandler[] = [
   ...home,
   ...stories,
   ...journeys,
+  ...shop,
 ];
