@@ -18,6 +18,7 @@ import { handlers as home } from './home';
 import { handlers as stories } from './stories';
 import { handlers as journeys } from './journeys';
 import { handlers as shop } from './shop';
+import { handlers as storyBooks } from './story_books';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: readonly RequestHandler[] = [
   ...stories,
   ...journeys,
   ...shop,
+  ...storyBooks,
 ];

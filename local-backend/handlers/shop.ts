@@ -2,11 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
 import { errorBody, ok } from '../reply';
 import { openRequestEnvelope } from '../auth/envelope';
-import { CHECKOUT_KEY_ID, shopState } from './shop_state';
+import { CHECKOUT_KEY_ID, type PlacedOrder, shopState } from './shop_state';
 
 // The shop on the utility service: discovery cards (bare lists and maps, by the region in "country_code"),
-// printed-book and discovery-card checkouts (bodies sealed in the request envelope), payment checks with the
-// parent's bearer token, and order tracking: a one-time code proves the order and earns a tracking token, which
+// printed-book and discovery-card checkouts (bodies sealed in the request envelope), coupons, payment checks
+// with the parent's bearer token, the account's book orders, and order tracking: a one-time code proves the order and earns a tracking token, which
 // alone reads that order.
 
 type Json = Record<string, unknown>;
@@ -39,6 +39,8 @@ export const shopUrls = {
   createOrder: `${utilityApi}/${hex('storybook/create-order-dh')}/:uuid`,
   createDiscountedOrder: `${utilityApi}/${hex('storybook/create-discounted-order-dh')}/:uuid`,
   verifyPayment: `${utilityApi}/storybook/verify-payment/:uuid`,
+  validateCoupon: `${utilityApi}/storybook/validate-coupon-code/:uuid`,
+  bookOrders: `${utilityApi}/${hex('storybook/listing-h')}/:uuid`,
   verifyTrackingCode: `${utilityApi}/verify-otp`,
   trackedOrder: `${utilityApi}/order/:orderId`,
 } as const;
@@ -58,6 +60,25 @@ function placeOrder(uuid: string, body: Json, discounted: boolean): Response {
   const orderId = `order_local_${state.placedOrders.length + 1}`;
   state.placedOrders.push({ uuid, orderId, discounted, body });
   return ok({ order_id: orderId, key: CHECKOUT_KEY_ID }, 'Order created');
+}
+
+/** A placed order as the order listing spells it. */
+function listingEntry(order: PlacedOrder): Json {
+  const prefill = (order.body['prefill'] ?? {}) as Json;
+  return {
+    order_id: order.orderId,
+    story_name: order.body['name'],
+    child_img_url: order.body['child_img_url'],
+    amount: order.body['amount'],
+    story_type: order.body['story_type'],
+    child_id: order.body['child_id'],
+    book_id: order.body['story_id'],
+    email: prefill['email'],
+    contact: prefill['contact'],
+    shipping_details: order.body['notes'],
+    store: 'Pebo Store',
+    paid: shopState.get().paidOrders.includes(order.orderId),
+  };
 }
 
 export const handlers = [
@@ -92,6 +113,19 @@ export const handlers = [
     }
     state.paidOrders.push(orderId);
     return ok({ order_id: orderId, status: 'paid' }, 'Payment verified');
+  }),
+  http.post(shopUrls.validateCoupon, async ({ request }) => {
+    const coupon = text((await jsonBody(request))['coupon_code']);
+    if (!shopState.get().coupons.includes(coupon)) return fail(400, 'Invalid coupon code');
+    return ok({ coupon_code: coupon, discount_percent: 10 }, 'Coupon applied');
+  }),
+  http.post(shopUrls.bookOrders, ({ params }) => {
+    const uuid = String(params['uuid']);
+    const orders = shopState
+      .get()
+      .placedOrders.filter((order) => order.uuid === uuid)
+      .map(listingEntry);
+    return HttpResponse.json({ success: true, code: 200, orders });
   }),
   http.post(shopUrls.verifyTrackingCode, async ({ request }) => {
     const body = await jsonBody(request);
