@@ -11,6 +11,7 @@ import { handlers as talents } from './talents';
 import { handlers as parentGate } from './parent_gate';
 import { handlers as safety } from './safety';
 import { handlers as topicBlocking } from './topic_blocking';
+import { handlers as voices } from './voices';
 import { handlers as blogs } from './blogs';
 import { handlers as nps } from './nps';
 import { handlers as helpCentre } from './help_centre';
@@ -34,6 +35,7 @@ export const handlers: readonly RequestHandler[] = [
   ...parentGate,
   ...safety,
   ...topicBlocking,
+  ...voices,
   ...blogs,
   ...nps,
   ...helpCentre,
