@@ -12,6 +12,7 @@ import { handlers as parentGate } from './parent_gate';
 import { handlers as safety } from './safety';
 import { handlers as topicBlocking } from './topic_blocking';
 import { handlers as voices } from './voices';
+import { handlers as childPhotos } from './child_photos';
 import { handlers as blogs } from './blogs';
 import { handlers as nps } from './nps';
 import { handlers as helpCentre } from './help_centre';
@@ -36,6 +37,7 @@ export const handlers: readonly RequestHandler[] = [
   ...safety,
   ...topicBlocking,
   ...voices,
+  ...childPhotos,
   ...blogs,
   ...nps,
   ...helpCentre,

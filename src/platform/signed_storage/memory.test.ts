@@ -27,3 +27,17 @@ describe('MemorySignedStorage', () => {
     expect(storage.objects.size).toBe(0);
   });
 });
+
+describe('MemorySignedStorage downloads', () => {
+  it('gives the object whole with one progress report, and 404 without one', async () => {
+    const storage = new MemorySignedStorage();
+    await storage.put('https://s.example/p/a.jpg?signature=up', new Uint8Array([1, 2, 3]), {});
+    const progress: [number, number][] = [];
+    const found = await storage.get('https://s.example/p/a.jpg?signature=get', {
+      onProgress: (received, total) => progress.push([received, total]),
+    });
+    expect(found).toEqual({ status: 200, bytes: new Uint8Array([1, 2, 3]) });
+    expect(progress).toEqual([[3, 3]]);
+    expect(await storage.get('https://s.example/p/b.jpg')).toEqual({ status: 404, bytes: new Uint8Array() });
+  });
+});

@@ -1,4 +1,9 @@
-import { type SignedStorage, SignedStorageError } from './signed_storage';
+import {
+  type FetchedObject,
+  type GetOptions,
+  type SignedStorage,
+  SignedStorageError,
+} from './signed_storage';
 
 /** An object kept in memory, with the content type it was put with. */
 export interface StoredObject {
@@ -51,6 +56,19 @@ export class MemorySignedStorage implements SignedStorage {
 
   delete(url: string): Promise<number> {
     return this.answer(() => (this.objects.delete(objectKey(url)) ? 200 : 404));
+  }
+
+  async get(url: string, options: GetOptions = {}): Promise<FetchedObject> {
+    let bytes = new Uint8Array();
+    const status = await this.answer(() => {
+      const found = this.objects.get(objectKey(url));
+      if (!found) return 404;
+      bytes = found.bytes.slice();
+      return 200;
+    });
+    if (status !== 200) return { status, bytes: new Uint8Array() };
+    options.onProgress?.(bytes.length, bytes.length);
+    return { status, bytes };
   }
 
   private answer(change: () => number): Promise<number> {
