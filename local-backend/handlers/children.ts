@@ -2,10 +2,11 @@ import { HttpResponse } from 'msw';
 import { errorBody } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
+import { accountOf, isChildOf, ownChild } from './ownership';
 
-// The children of the demo account as the robot services keep them: the list, create and update, the name
+// The children of the accounts as the robot services keep them: the list, create and update, the name
 // check, the link to a robot, the parent-active report and the reset of a robot's child data. Every reply
-// stands at the top level.
+// stands at the top level. The list holds the asking account's children only.
 
 type Json = Record<string, unknown>;
 
@@ -56,20 +57,27 @@ export const childCalls: RobotCallTable = {
   setBlockAIContent: ({ body }) => writeProperty(body, 'BLOCK_AI_CONTENT'),
   getCompanionLockedTalents: ({ body }) => readProperty(body, 'LOCKED_TALENTS'),
   setCompanionLockedTalents: ({ body }) => writeProperty(body, 'LOCKED_TALENTS'),
-  getChildProfileParent: () => HttpResponse.json(childrenState.get().children),
-  createChildProfile: ({ body }) => {
+  getChildProfileParent: ({ request }) => {
+    const account = accountOf(request);
+    return HttpResponse.json(
+      childrenState.get().children.filter((child) => isChildOf(account, text(child['child_id']))),
+    );
+  },
+  createChildProfile: ({ body, request }) => {
     const property = body['child_property'];
     if (!isMap(property) || text(property['firstName']).length === 0)
       return fail(400, 'Child name is required');
     const state = childrenState.get();
     const childId = `child-demo-${state.nextChildNumber++}`;
     state.children.push({ ...property, child_id: childId });
+    ownChild(accountOf(request), childId);
     return HttpResponse.json({ child_id: childId });
   },
-  updateChildProfileBot: ({ body }) => {
+  updateChildProfileBot: ({ body, request }) => {
     if (!('child_id' in body)) {
       const childId = `child-demo-${childrenState.get().nextChildNumber++}`;
       childrenState.get().children.push({ ...body, child_id: childId });
+      ownChild(accountOf(request), childId);
       return HttpResponse.json({ ...body, child_id: childId });
     }
     const updated = updateChild(body);

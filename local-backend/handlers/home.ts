@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
 import { errorBody, ok } from '../reply';
 import { homeState } from './home_state';
+import { refuseForeignIds } from './ownership';
 
 // The parent dashboard: home widgets and their order, talk-to-robot topics, tidbits, the get-to-know card and
 // the small robot's set-up card.
@@ -49,7 +50,11 @@ export const handlers = [
     const videos = homeState.get().tidbitVideos[String(params['id'])];
     return videos ? ok(videos) : fail(404, 'Tidbit not found');
   }),
-  http.get(homeUrls.knowCard, ({ request }) => {
+  http.get(homeUrls.knowCard, async ({ request }) => {
+    const refusal = await refuseForeignIds(request, {
+      robotIds: [new URL(request.url).searchParams.get('bot_id')],
+    });
+    if (refusal) return refusal;
     const botId = new URL(request.url).searchParams.get('bot_id') ?? '';
     const state = homeState.get();
     const done = state.knowProgress[botId];
@@ -62,7 +67,11 @@ export const handlers = [
       total_module: state.totalModules,
     });
   }),
-  http.put(homeUrls.activateBot, ({ request }) => {
+  http.put(homeUrls.activateBot, async ({ request }) => {
+    const refusal = await refuseForeignIds(request, {
+      robotIds: [new URL(request.url).searchParams.get('bot_id')],
+    });
+    if (refusal) return refusal;
     const botId = new URL(request.url).searchParams.get('bot_id') ?? '';
     if (botId.length === 0) return fail(400, 'Missing bot id');
     homeState.get().activatedBots.push(botId);

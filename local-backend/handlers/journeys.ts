@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT } from './auth_state';
 import { hosts, utilityApi } from '../hosts';
 import { errorBody, ok } from '../reply';
 import { journeysState } from './journeys_state';
+import { refuseForeignIds } from './ownership';
 
 // What the child achieved: highlights, the adventure rewards, wallet and transactions on the parent API; the
 // learning-goals report on the companion data service and the learning rewards on the gamification service,
@@ -44,6 +45,8 @@ const page = (records: readonly Json[]): Json => ({
 
 export const handlers = [
   http.post(journeyUrls.highlights, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const botId = text((await jsonBody(request))['bot_id']);
     return HttpResponse.json({ success: true, code: 200, data: journeysState.get().highlights[botId] ?? [] });
   }),
@@ -53,6 +56,8 @@ export const handlers = [
     ok({ ...page(journeysState.get().transactions), next_page: null }),
   ),
   http.post(journeyUrls.learningGoals, async ({ params, request }) => {
+    const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
+    if (refusal) return refusal;
     if (params['uuid'] !== DEMO_ACCOUNT.uuid) return fail(404, 'User not found');
     const body = await jsonBody(request);
     const childId = text(body['username']);
@@ -61,6 +66,8 @@ export const handlers = [
     return HttpResponse.json({ username: childId, key: body['key'], value: report });
   }),
   http.post(journeyUrls.learningRewards, async ({ params, request }) => {
+    const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
+    if (refusal) return refusal;
     if (params['uuid'] !== DEMO_ACCOUNT.uuid) return fail(404, 'User not found');
     const rewards = journeysState.get().learningRewards[text((await jsonBody(request))['username'])];
     return rewards ? HttpResponse.json(rewards) : fail(404, 'No rewards');

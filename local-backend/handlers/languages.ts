@@ -3,6 +3,7 @@ import { utilityApi } from '../hosts';
 import { errorBody, ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { languagesState } from './languages_state';
+import { refuseForeignIds } from './ownership';
 
 // Languages: the robots' catalogues and selections (robot calls), the country language sets, the account's
 // app language, the text tables and the parent's saved locales.
@@ -47,7 +48,9 @@ export const handlers = [
     const table = languagesState.get().tables[String(params['code'])];
     return table ? ok(table) : fail(404, 'Unknown language');
   }),
-  http.post(languageUrls.parentLocale, async ({ request }) => {
+  http.post(languageUrls.parentLocale, async ({ request, params }) => {
+    const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     if (text(body['locale']).length === 0) return fail(400, 'Locale is required');
     languagesState.get().parentLocale = body;

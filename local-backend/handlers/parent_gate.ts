@@ -5,6 +5,7 @@ import { errorBody, ok } from '../reply';
 import { openRequestEnvelope } from '../auth/envelope';
 import { authState } from './auth_state';
 import { parentGateState } from './parent_gate_state';
+import { refuseForeignIds } from './ownership';
 
 // The parent gate: verifiable consent by e-mail, the parent-zone PIN with its reset by one-time code, and the
 // device type the app reports after sign-in.
@@ -47,6 +48,8 @@ export const parentGateUrls = {
 
 /** The PIN calls name the parent twice, in the path and the body; both must be the same known parent. */
 async function pinCaller(request: Request, uuid: string): Promise<Json | Response> {
+  const refusal = await refuseForeignIds(request, { userIds: [uuid] });
+  if (refusal) return refusal;
   const body = await jsonBody(request);
   if (!knownParent(uuid) || text(body['uuid']) !== uuid) return pinReply(404, 'User not found');
   return body;
@@ -55,6 +58,8 @@ async function pinCaller(request: Request, uuid: string): Promise<Json | Respons
 export const handlers = [
   http.post(parentGateUrls.consentStatus, async ({ request, params }) => {
     const uuid = String(params['uuid']);
+    const refusal = await refuseForeignIds(request, { userIds: [uuid] });
+    if (refusal) return refusal;
     if (!knownParent(uuid) || text((await jsonBody(request))['user_uuid']) !== uuid) {
       return fail(404, 'User not found');
     }
@@ -62,6 +67,8 @@ export const handlers = [
   }),
   http.post(parentGateUrls.consentEmail, async ({ request, params }) => {
     const uuid = String(params['uuid']);
+    const refusal = await refuseForeignIds(request, { userIds: [uuid] });
+    if (refusal) return refusal;
     let body: Json;
     try {
       body = (await openRequestEnvelope(await request.json())) as Json;

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { hosts, utilityApi } from '../hosts';
 import { errorBody } from '../reply';
+import { accountOf, idsInBody, refuseUnlessOwner } from './ownership';
 
 // The robot services: robot-property calls ("getChildProperty", "setCity", ...) reach them either through the
 // utility service's proxy ("/proxy/pebo?path=<call>/<id>") or, with the server's new routing, at a versioned
@@ -59,13 +60,29 @@ function unknownCall(call: string): Response {
   return HttpResponse.json(errorBody(404, `Unknown robot call ${call}`), { status: 404 });
 }
 
+/**
+ * Body fields of calls that name a robot the account does not own yet: the authentication check asks about a
+ * robot before it is linked. Every other id a call names (the id after the call name, and any child, robot or
+ * user name in its body) must be the account's own.
+ */
+const UNOWNED_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  checkAuthentication: ['username'],
+};
+
 /** The handlers that route both address forms of robot calls to the given table. */
 export function robotServiceHandlers(table: RobotCallTable): HttpHandler[] {
   const answer = async (segment: string, id: string, version: string, request: Request) => {
     const { call, hex } = decodeCallName(segment);
     const handler = table[call];
     if (!handler) return unknownCall(call);
-    return handler({ call, hex, id, version, body: await jsonBody(request), request });
+    const body = await jsonBody(request);
+    const named = idsInBody(body, UNOWNED_FIELDS[call]);
+    const refusal = refuseUnlessOwner(accountOf(request), {
+      ...named,
+      anyIds: [...(named.anyIds ?? []), id],
+    });
+    if (refusal) return refusal;
+    return handler({ call, hex, id, version, body, request });
   };
   const proxied = http.post(robotProxyUrl, ({ request }) => {
     const path = new URL(request.url).searchParams.get('path') ?? '';

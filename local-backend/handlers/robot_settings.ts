@@ -4,6 +4,7 @@ import { errorBody, ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { robotsState } from './robots_state';
 import { robotSettingsState } from './robot_settings_state';
+import { refuseForeignIds } from './ownership';
 
 // The robot settings: sleep time, AI answers and listening properties, locked skills, the robot
 // introduction modules of the dashboard and the talent lists of the kids companion and the small robot.
@@ -34,7 +35,11 @@ export const robotSettingsUrls = {
 } as const;
 
 export const handlers = [
-  http.get(robotSettingsUrls.introModules, ({ request }) => {
+  http.get(robotSettingsUrls.introModules, async ({ request }) => {
+    const refusal = await refuseForeignIds(request, {
+      robotIds: [new URL(request.url).searchParams.get('bot_id')],
+    });
+    if (refusal) return refusal;
     if (!findRobot(new URL(request.url).searchParams.get('bot_id') ?? '')) return fail(404, 'Bot not found');
     const modules = robotSettingsState.get().introModules;
     const completed = modules.filter((module) => module['is_completed'] === true).length;
@@ -58,6 +63,8 @@ export const handlers = [
     HttpResponse.json(robotSettingsState.get().companionTalents),
   ),
   http.post(robotSettingsUrls.miniApps, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const state = robotSettingsState.get();
     if (text(body['appstore_api_key']) !== state.appStoreKey) return fail(403, 'Forbidden');

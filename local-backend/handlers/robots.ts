@@ -3,6 +3,7 @@ import { loginApi, utilityApi } from '../hosts';
 import { errorBody, ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { findRobot, robotsState } from './robots_state';
+import { accountOf, isRobotOf, ownRobot, ownershipState, refuseForeignIds } from './ownership';
 
 // The account's robots: the list (hex path), pairing by the code a robot shows, unlink and change, reset,
 // the pairing screen's banners, and the robot calls of the set-up flow (child profile on the robot, the
@@ -37,21 +38,28 @@ export const robotUrls = {
   howItWorks: `${utilityApi}/hiw/banner`,
 } as const;
 
-const linkedBots = (): Json[] =>
+/** The linked robots `account` owns. */
+const linkedBots = (account: string): Json[] =>
   robotsState
     .get()
-    .robots.filter((each) => each.linked)
+    .robots.filter((each) => each.linked && isRobotOf(account, String(each.bot['bot_id'])))
     .map((each) => ({ ...each.bot, child_profile: each.childProfile }));
 
 const list = robotUrls.userBots.flatMap((url) => [
-  http.get(url, () => ok(linkedBots())),
+  http.get(url, ({ request }) => ok(linkedBots(accountOf(request)))),
   http.delete(url, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const robot = findRobot(text((await jsonBody(request))['bot_id']));
     if (!robot?.linked) return fail(404, 'Bot not found');
     robot.linked = false;
+    // An unlinked robot is free to be paired again, by this account or another.
+    ownershipState.get().robots.delete(String(robot.bot['bot_id']).toLowerCase());
     return ok(null, 'Bot unlinked');
   }),
   http.put(url, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const robot = findRobot(text((await jsonBody(request))['bot_id']));
     if (!robot?.linked) return fail(404, 'Bot not found');
     robotsState.get().currentBotId = String(robot.bot['bot_id']);
@@ -66,13 +74,16 @@ const pair = robotUrls.pair.map((url) =>
     if (!robot || robot.code !== text(body['bot_code'])) return fail(400, 'Invalid bot code');
     if (robot.linked) return fail(409, 'Bot already paired');
     robot.linked = true;
+    ownRobot(accountOf(request), String(robot.bot['bot_id']));
     return ok({ bot_id: robot.bot['bot_id'] }, 'Bot paired');
   }),
 );
 
-const reset = http.post(robotUrls.reset, async ({ request }) => {
+const reset = http.post(robotUrls.reset, async ({ request, params }) => {
   const state = robotsState.get();
   if (request.headers.get('x-api-key') !== state.resetApiKey) return fail(403, 'Forbidden');
+  const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
+  if (refusal) return refusal;
   const botId = text((await jsonBody(request))['bot_id']);
   const robot = findRobot(botId);
   if (!robot?.linked) return fail(404, 'Bot not found');
@@ -96,9 +107,10 @@ const howItWorks = http.get(robotUrls.howItWorks, ({ request }) => {
 
 export const handlers = [...list, ...pair, reset, howItWorks];
 
-/** Authorisation statuses of the check: 2 unknown robot, 3 already linked to this parent. */
+/** Authorisation statuses of the check: 2 unknown robot, 3 linked to this parent, 4 linked to another one. */
 const UNKNOWN_ROBOT = 2;
 const LINKED_HERE = 3;
+const LINKED_ELSEWHERE = 4;
 const NOT_LINKED = 1;
 
 /** The robot calls of this area. Replies stand at the top level, as the robot services send them. */
@@ -108,16 +120,25 @@ export const robotCalls: RobotCallTable = {
     if (!robot) return fail(404, 'Bot not found');
     return HttpResponse.json(robot.childProfile ?? null);
   },
-  checkAuthentication: ({ body }) => {
-    const robot = findRobot(text(body['username']));
-    const status = !robot ? UNKNOWN_ROBOT : robot.linked ? LINKED_HERE : NOT_LINKED;
+  checkAuthentication: ({ body, request }) => {
+    const botId = text(body['username']);
+    const robot = findRobot(botId);
+    const linkedHere = isRobotOf(accountOf(request), botId);
+    const status = !robot
+      ? UNKNOWN_ROBOT
+      : !robot.linked
+        ? NOT_LINKED
+        : linkedHere
+          ? LINKED_HERE
+          : LINKED_ELSEWHERE;
     return HttpResponse.json({ status });
   },
-  authenticateLinking: ({ body }) => {
+  authenticateLinking: ({ body, request }) => {
     const code = text(body['password']);
     const robot = robotsState.get().robots.find((each) => each.code === code && code.length > 0);
     if (!robot) return HttpResponse.json({ status: 0, linked: false, message: 'Invalid code' });
     robot.linked = true;
+    ownRobot(accountOf(request), String(robot.bot['bot_id']));
     return HttpResponse.json({ status: 1, linked: true, username: robot.bot['bot_id'], message: 'Linked' });
   },
   getUserProperty: ({ body }) => {

@@ -5,6 +5,7 @@ import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
 import { safetyState } from './safety_state';
 import { authState } from './auth_state';
+import { refuseForeignIds } from './ownership';
 
 // The safety tab: the reporting service's safety report of a child, and the summary of a child's controls
 // that the robot services answer as one map of the child's properties.
@@ -24,6 +25,8 @@ export const safetyUrls = {
 export const handlers = [
   http.post(safetyUrls.report, async ({ request, params }) => {
     const parent = String(params['parent']);
+    const refusal = await refuseForeignIds(request, { userIds: [parent] });
+    if (refusal) return refusal;
     if (!authState.get().accounts.some((account) => account.uuid === parent))
       return fail(404, 'User not found');
     const body = (await request.json().catch(() => ({}))) as Json;

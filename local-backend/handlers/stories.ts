@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { hosts } from '../hosts';
 import { errorBody } from '../reply';
 import { signedVideoUrl, storiesState, type StoryRecord } from './stories_state';
+import { refuseForeignIds } from './ownership';
 
 // The story service: the stories a child liked (all, unread or read by the parent, a page at a time), the
 // unread count, signed video addresses and the parent's read marks. It answers with bare maps.
@@ -51,6 +52,8 @@ function storyMap(story: StoryRecord): Json {
 
 export const handlers = [
   http.post(storyUrls.likedList, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const stories = storiesState.get().byChild[text(body['profile_id'])];
     if (!stories) return fail(404, 'Profile not found');
@@ -68,6 +71,8 @@ export const handlers = [
     });
   }),
   http.post(storyUrls.unreadCount, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const stories = storiesState.get().byChild[text(body['profile_id'])];
     if (!stories) return fail(404, 'Profile not found');
@@ -83,6 +88,8 @@ export const handlers = [
       : fail(404, 'Video not found');
   }),
   http.post(storyUrls.markRead, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const state = storiesState.get();
     state.readMarks.push(body);

@@ -3,6 +3,7 @@ import { utilityApi } from '../hosts';
 import { errorBody } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { topicBlockingState } from './topic_blocking_state';
+import { accountOf, isChildOf, refuseForeignIds } from './ownership';
 
 // Blocked topics and words of the children: the topic and phrase services of the parent API, the word check,
 // and the robot calls of the topic-blocker switch and the word-list change notice.
@@ -64,8 +65,16 @@ function changePhrases(body: Json, change: (list: string[], phrase: string) => v
   return done();
 }
 
+/** The 403 answer when the path's parent or a child the body names is not the asking account's. */
+function refuseForeign(request: Request, params: Record<string, unknown>): Promise<Response | null> {
+  const user = params['parent'] ?? params['uuid'];
+  return refuseForeignIds(request, { userIds: [typeof user === 'string' ? user : undefined] });
+}
+
 export const handlers = [
-  http.post(topicUrls.getTopics, async ({ request }) => {
+  http.post(topicUrls.getTopics, async ({ request, params }) => {
+    const refusal = await refuseForeign(request, params);
+    if (refusal) return refusal;
     const state = topicBlockingState.get();
     const entries = texts((await jsonBody(request))['child_id']).map((id) => ({
       child_id: id,
@@ -73,32 +82,52 @@ export const handlers = [
     }));
     return HttpResponse.json({ status: true, code: 200, data: entries });
   }),
-  http.post(topicUrls.addTopic, async ({ request }) => markTopics(await jsonBody(request), true)),
-  http.post(topicUrls.deleteTopic, async ({ request }) => {
+  http.post(topicUrls.addTopic, async ({ request, params }) => {
+    const refusal = await refuseForeign(request, params);
+    return refusal ?? markTopics(await jsonBody(request), true);
+  }),
+  http.post(topicUrls.deleteTopic, async ({ request, params }) => {
+    const refusal = await refuseForeign(request, params);
+    if (refusal) return refusal;
     const reply = markTopics(await jsonBody(request), false);
     return reply.status === 200 ? done() : reply;
   }),
-  http.post(topicUrls.getPhrases, async ({ request }) => {
+  http.post(topicUrls.getPhrases, async ({ request, params }) => {
+    const refusal = await refuseForeign(request, params);
+    if (refusal) return refusal;
     const state = topicBlockingState.get();
     const asked = (await jsonBody(request))['child_id'];
-    const ids = asked === null ? Object.keys(state.phrases) : texts(asked);
+    // No child named asks for every child of the account, not of every account.
+    const account = accountOf(request);
+    const ids =
+      asked === null ? Object.keys(state.phrases).filter((id) => isChildOf(account, id)) : texts(asked);
     return HttpResponse.json({
       status: 'success',
       value: Object.fromEntries(ids.map((id) => [id, state.phrases[id] ?? []])),
     });
   }),
-  http.post(topicUrls.addPhrases, async ({ request }) =>
-    changePhrases(await jsonBody(request), (list, phrase) => {
-      if (!list.includes(phrase)) list.push(phrase);
-    }),
-  ),
-  http.post(topicUrls.deletePhrases, async ({ request }) =>
-    changePhrases(await jsonBody(request), (list, phrase) => {
-      const at = list.indexOf(phrase);
-      if (at >= 0) list.splice(at, 1);
-    }),
-  ),
-  http.post(topicUrls.detect, async ({ request }) => {
+  http.post(topicUrls.addPhrases, async ({ request, params }) => {
+    const refusal = await refuseForeign(request, params);
+    return (
+      refusal ??
+      changePhrases(await jsonBody(request), (list, phrase) => {
+        if (!list.includes(phrase)) list.push(phrase);
+      })
+    );
+  }),
+  http.post(topicUrls.deletePhrases, async ({ request, params }) => {
+    const refusal = await refuseForeign(request, params);
+    return (
+      refusal ??
+      changePhrases(await jsonBody(request), (list, phrase) => {
+        const at = list.indexOf(phrase);
+        if (at >= 0) list.splice(at, 1);
+      })
+    );
+  }),
+  http.post(topicUrls.detect, async ({ request, params }) => {
+    const refusal = await refuseForeign(request, params);
+    if (refusal) return refusal;
     const state = topicBlockingState.get();
     const body = await jsonBody(request);
     const childIds = texts(body['child_id']);

@@ -2,6 +2,7 @@ import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'ms
 import { authState, type Session } from '../handlers/auth_state';
 import { hosts, loginApi } from '../hosts';
 import { errorBody, ok } from '../reply';
+import { ownRobot, refuseUnlessOwner } from '../handlers/ownership';
 import { AUTH_STATUS, robotBackendState } from './robot_backend';
 
 // The account's robot calls the set-up makes, answered from the services' robot records of robot_backend.ts:
@@ -69,6 +70,7 @@ export const handlers = [
     if (textOf(body['bot_code']) !== record.pairingCode)
       return HttpResponse.json(errorBody(400, 'Invalid bot code'), { status: 400 });
     record.linkedParent = session.uuid;
+    ownRobot(session.uuid, record.botId);
     return ok({ bot_id: record.botId, paired: true });
   }),
 
@@ -87,10 +89,14 @@ export const handlers = [
     return ok(bots);
   }),
 
-  http.post(robotUrls.childProfileBot, async ({ request }) => {
+  http.post(robotUrls.childProfileBot, async ({ request, params }) => {
     const body = await jsonBody(request.clone());
-    if (!robotBackendState.get().robots.has(textOf(body['username']).toUpperCase())) return undefined;
-    if (!sessionOf(request)) return unauthorized();
+    const botId = textOf(body['username']);
+    if (!robotBackendState.get().robots.has(botId.toUpperCase())) return undefined;
+    const session = sessionOf(request);
+    if (!session) return unauthorized();
+    const refusal = refuseUnlessOwner(session.uuid, { userId: String(params['uuid']), robotId: botId });
+    if (refusal) return refusal;
     // A freshly set-up robot has no child yet.
     return HttpResponse.json({ firstName: '-1' });
   }),

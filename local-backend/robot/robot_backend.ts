@@ -1,5 +1,6 @@
 import type { PushMessage } from '../../src/platform/cloud/cloud';
 import { defineState } from '../state';
+import { ownRobot } from '../handlers/ownership';
 import type { JoinReport, LocalRobot } from './local_robot';
 
 // What the maker's services know of small robots: which ones came online after set-up, which parent each is
@@ -68,6 +69,7 @@ export function registerRobot(
     online: options.online ?? false,
     linkedParent: options.linkedParent ?? null,
   });
+  if (options.linkedParent) ownRobot(options.linkedParent, robot.botId);
   return robot.onJoinReport((report) => {
     const record = robotBackendState.get().robots.get(report.botId);
     if (record && report.joined) record.online = true;

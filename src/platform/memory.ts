@@ -16,6 +16,12 @@ import type { Platform } from './platform';
 import { MemoryPreferences, MemoryPreferencesDisk } from './preferences/memory';
 import { MemoryKeychain, MemorySecureKeyStorage } from './secure_keys/memory';
 import { MemoryVault, MemoryVaultTable } from './vault/memory';
+import { MemoryFileStorage } from './file_storage/memory';
+import { MemoryTempFiles } from './temp_files/memory';
+import { MemoryWebViews } from './web_view/memory';
+import { MemoryFeedback } from './feedback/memory';
+import { MemoryAudioPlayers } from './audio_player/memory';
+import { MemoryVideoPlayers } from './video_player/memory';
 import { MemoryRadio } from './radio';
 import { MemoryTcpSockets } from './tcp_socket/memory';
 import { MemoryPhoneWifi } from './wifi/memory';
@@ -69,6 +75,12 @@ export interface MemoryPlatform extends Platform {
   readonly connectivity: MemoryConnectivity;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly cloud: MemoryCloudServices;
+  readonly fileStorage: MemoryFileStorage;
+  readonly tempFiles: MemoryTempFiles;
+  readonly webViews: MemoryWebViews;
+  readonly feedback: MemoryFeedback;
+  readonly audioPlayers: MemoryAudioPlayers;
+  readonly videoPlayers: MemoryVideoPlayers;
   readonly tcpSockets: MemoryTcpSockets;
   readonly wifi: MemoryPhoneWifi;
   readonly ble: MemoryBleCentral;
@@ -116,6 +128,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     connectivity: new MemoryConnectivity(options.online ?? true),
     deviceInfo: new MemoryDeviceInfo(options.deviceDetails, options.packageDetails),
     cloud: createMemoryCloud(options.now ? { ...cloudOptions, now: options.now } : cloudOptions),
+    fileStorage: new MemoryFileStorage(),
+    tempFiles: new MemoryTempFiles(),
+    webViews: new MemoryWebViews(),
+    feedback: new MemoryFeedback(),
+    audioPlayers: new MemoryAudioPlayers(),
+    videoPlayers: new MemoryVideoPlayers(),
     tcpSockets: new MemoryTcpSockets(radio.network),
     wifi,
     ble: new MemoryBleCentral(radio.ble),

@@ -10,6 +10,12 @@ import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
+import { createWebFileStorage } from './file_storage/web';
+import { WebTempFiles } from './temp_files/web';
+import { WebFrameViews } from './web_view/web';
+import { WebFeedback } from './feedback/web';
+import { WebAudioPlayers } from './audio_player/web';
+import { WebVideoPlayers } from './video_player/web';
 import { MemoryRadio } from './radio';
 import { createWebTcpSockets } from './tcp_socket/web';
 import { createWebPhoneWifi } from './wifi/web';
@@ -53,6 +59,12 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     vault,
     connectivity: new WebConnectivity(),
     deviceInfo: new WebDeviceInfo(),
+    fileStorage: createWebFileStorage(),
+    tempFiles: new WebTempFiles(),
+    webViews: new WebFrameViews(),
+    feedback: new WebFeedback(),
+    audioPlayers: new WebAudioPlayers(),
+    videoPlayers: new WebVideoPlayers(),
     cloud: createMemoryCloud({ server }),
     tcpSockets: createWebTcpSockets(radio.network),
     wifi,

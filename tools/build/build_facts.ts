@@ -11,6 +11,7 @@ import {
   companionHosts,
   companionSecrets,
 } from '../../src/companion/data/values/build_settings';
+import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 
 // What the build tools need to know of the app's build settings, read from the settings modules themselves
 // (loaded through Vite with the mode's env files, so the values are the ones the build bakes in).
@@ -41,6 +42,13 @@ export function serviceOrigins(): string[] {
     PLACES_API_BASE_URL,
     ...addressesOf(DOH_ENDPOINTS),
   ];
+  const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
+  return [...new Set(origins)].sort();
+}
+
+/** The origins pictures, videos and documents are loaded from: the content bucket and the storage downloads. */
+export function mediaOrigins(): string[] {
+  const addresses = [mediaSettings.contentBucketPrefix, `https://${mediaSettings.storageDownloadHost}`];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();
 }

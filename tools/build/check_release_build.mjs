@@ -17,4 +17,4 @@ if (findings.length > 0) {
   console.error(`The release build holds what it must not:\n  ${findings.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Release build: no source map, no local backend worker, no local backend code.');
+console.log('Release build: no source map, no local backend worker, no local backend code, no widget gallery.');

@@ -12,6 +12,7 @@ const base: PagePolicyOptions = {
   devServer: false,
   localBackend: false,
   serviceOrigins: ['https://api.pebo.local', 'https://login.pebo.local'],
+  mediaOrigins: ['https://storage.pebo.local'],
   inlineStyles: [STYLE],
 };
 
@@ -39,7 +40,7 @@ describe('the page policy', () => {
       options: {},
       script: ["'self'"],
       style: ["'self'", hashSource(STYLE)],
-      worker: ["'none'"],
+      worker: ["'self'"],
       websocket: false,
     },
     {
@@ -67,11 +68,14 @@ describe('the page policy', () => {
       "'self'",
       'https://api.pebo.local',
       'https://login.pebo.local',
+      'https://storage.pebo.local',
       ...(websocket ? ['ws:', 'wss:'] : []),
     ]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://storage.pebo.local']);
+    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https://storage.pebo.local']);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('frame-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-src')).toEqual(['https:']);
   });
 
   it('hashes an inline style as the browser does (SHA-256 of its exact text, Base64)', () => {

@@ -12,6 +12,8 @@ export interface PagePolicyOptions {
   readonly localBackend: boolean;
   /** The origins the app sends requests to. */
   readonly serviceOrigins: readonly string[];
+  /** The origins pictures, videos and documents come from (fetched, shown and played). */
+  readonly mediaOrigins: readonly string[];
   /** The text of each inline style element of the page, allowed by its hash. */
   readonly inlineStyles: readonly string[];
 }
@@ -23,7 +25,7 @@ export function hashSource(text: string): string {
 
 /** The policy text, one directive after the other. */
 export function contentSecurityPolicy(options: PagePolicyOptions): string {
-  const connect = ["'self'", ...options.serviceOrigins];
+  const connect = ["'self'", ...options.serviceOrigins, ...options.mediaOrigins];
   const scripts = ["'self'"];
   const styles = ["'self'", ...options.inlineStyles.map(hashSource)];
   if (options.devServer) {
@@ -39,10 +41,14 @@ export function contentSecurityPolicy(options: PagePolicyOptions): string {
     // Components set computed values as style attributes.
     ['style-src-attr', ["'unsafe-inline'"]],
     ['connect-src', connect],
-    ['img-src', ["'self'", 'data:']],
+    // Decrypted pictures and downloaded videos are shown from blob URLs; streamed video plays through one too.
+    ['img-src', ["'self'", 'data:', 'blob:', ...options.mediaOrigins]],
+    ['media-src', ["'self'", 'blob:', ...options.mediaOrigins]],
     ['font-src', ["'self'"]],
-    ['frame-src', ["'none'"]],
-    ['worker-src', options.localBackend ? ["'self'"] : ["'none'"]],
+    // The in-app web views open pages of the web (help centre, shop checkout, articles).
+    ['frame-src', ['https:']],
+    // The photo compression worker and the PDF renderer's worker; the local backend's service worker too.
+    ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

@@ -48,6 +48,11 @@ describe('the release check', () => {
       files: { 'assets/browser-x.js': 'log("[local-backend] one-time code")' },
       found: ['assets/browser-x.js: local backend code ("[local-backend]")'],
     },
+    {
+      what: "the local build's widget gallery",
+      files: { 'assets/gallery_page-x.js': '<main data-testid="id_gallery_page">' },
+      found: ['assets/gallery_page-x.js: the widget gallery'],
+    },
   ])('finds $what', async ({ files, found }) => {
     expect(await releaseFindings(await outputWith(files))).toEqual(found);
   });

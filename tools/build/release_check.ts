@@ -7,7 +7,7 @@ import { LOCAL_BACKEND_WORKER } from './vite_plugins';
 
 // The release check: builds the app the way a release is built (VITE_LOCAL_BACKEND=false, a made-up value in
 // every secret build setting) and lists what must not be in its output: a source map, the local backend's
-// worker script, the local backend's code (found by texts only it and its library contain).
+// worker script, the local backend's code (found by texts only it and its library contain), the widget gallery.
 
 /** Texts only the local backend (its developer log prefix, its library, its worker) puts into a bundle. */
 export const LOCAL_BACKEND_MARKERS = [
@@ -16,6 +16,9 @@ export const LOCAL_BACKEND_MARKERS = [
   LOCAL_BACKEND_WORKER,
   'startBrowserBackend',
 ];
+
+/** A text only the local build's widget gallery puts into a bundle (its page's test id). */
+export const GALLERY_MARKER = 'id_gallery_page';
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -35,6 +38,7 @@ export async function releaseFindings(outDir: string): Promise<string[]> {
     for (const marker of LOCAL_BACKEND_MARKERS) {
       if (text.includes(marker)) findings.push(`${name}: local backend code ("${marker}")`);
     }
+    if (text.includes(GALLERY_MARKER)) findings.push(`${name}: the widget gallery`);
   }
   return findings;
 }

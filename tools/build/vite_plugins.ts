@@ -33,7 +33,7 @@ async function buildFacts(config: ResolvedConfig): Promise<BuildFacts> {
 /** Writes the page's Content-Security-Policy into index.html, for the dev server and the build alike. */
 export function pagePolicy(): Plugin {
   let config: ResolvedConfig;
-  let origins: Promise<string[]> | undefined;
+  let origins: Promise<{ services: string[]; media: string[] }> | undefined;
   return {
     name: 'page-policy',
     configResolved(resolved) {
@@ -42,11 +42,16 @@ export function pagePolicy(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        origins ??= buildFacts(config).then((facts) => facts.serviceOrigins());
+        origins ??= buildFacts(config).then((facts) => ({
+          services: facts.serviceOrigins(),
+          media: facts.mediaOrigins(),
+        }));
+        const { services, media } = await origins;
         const policy = contentSecurityPolicy({
           devServer: config.command === 'serve' && !config.isProduction,
           localBackend: usesLocalBackend(config.env),
-          serviceOrigins: await origins,
+          serviceOrigins: services,
+          mediaOrigins: media,
           inlineStyles: inlineStylesOf(html),
         });
         return withPolicy(html, policy);

@@ -6,13 +6,13 @@ import { installAppServices } from '@/parent_app/utils/helper/app_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { appTalker } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { UiUtils } from '@/parent_app/widgets/snack_bar/ui_utils';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
-import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { clearEncryptedImages } from '@/parent_app/widgets/smart_network_image/encrypted_image_store';
 
 /**
- * Installs the app services the network layer calls (analytics, loading overlay, snack bars, navigation) and the
- * session-expired dialog. The sign-outs of messaging, the companion and the support chat come with their areas.
+ * Installs the app services the network layer calls (analytics, loading overlay, snack bars, navigation, the
+ * picture cache a sign-out empties) and the session-expired dialog. The sign-outs of messaging, the companion and the support chat come with their areas.
  */
 export function installShellServices(): void {
   const navigation = () => locator.get(NavigationService);
@@ -20,10 +20,11 @@ export function installShellServices(): void {
     trackEvent: (name, properties) => AnalyticsUtils.trackEvents(name, { property: { ...properties } }),
     dismissLoading: () => LoadingOverlay.instance.dismiss(),
     showNoInternetSnackBar: () => UiUtils.noInternetSnackBar(),
-    resetNoInternetSnackBar: () => UiUtils.resetNoInternetSnackBar(),
-    showSomethingWentWrongSnackBar: () => UiUtils.showSnackBar(networkText('somethingWentWrong')),
+    resetNoInternetSnackBar: () => UiUtils.resetNoInternetSnackbar(),
+    showSomethingWentWrongSnackBar: () => UiUtils.somethingWentWrongSnackbar(),
     isRouteOnStack: (route) => navigation().isOnStack(route),
     replaceStack: (route) => navigation().replaceStack(route),
+    clearEncryptedImages,
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
   });
   locator

@@ -4,7 +4,8 @@ import { setDevLogConsoleSwitch } from '@/foundation/logger';
 import { createHistoryBackButton } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
-import { App } from '@/parent_app/src/app/app';
+import { connectTextSeams } from '@/parent_app/l10n/text_seams';
+import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform } from '@/platform';
 import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
@@ -12,6 +13,7 @@ import { appBootPlan, frameworkErrorHook } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
 import { registerAppServices } from './register_app_services';
+import { registerBootSteps } from './boot_steps';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
@@ -24,6 +26,12 @@ function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
+/** The local build opens the widget gallery when the page is loaded at its address. */
+function initialRoute(): typeof GALLERY_ROUTE | undefined {
+  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return undefined;
+  return window.location.pathname === GALLERY_ROUTE ? GALLERY_ROUTE : undefined;
+}
+
 function mountRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -33,6 +41,7 @@ function mountRoot(): void {
         <App
           onFirstRoute={removeBootSplash}
           backButton={createHistoryBackButton()}
+          initialRoute={initialRoute()}
           onPageError={(error) => frameworkErrorHook.current?.(error)}
         />
       </AppProviders>
@@ -53,6 +62,9 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   setDevLogConsoleSwitch(isDebugConsoleEnabled);
   if (backend) holdRequestsUntil(backend);
   installPlatform(createWebPlatform(platformOptions));
+  // Error texts and built lists read the app's tables from the first request on.
+  connectTextSeams();
   registerAppServices();
+  registerBootSteps();
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
 }

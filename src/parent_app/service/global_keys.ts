@@ -1,5 +1,8 @@
 import { rootNavigatorKey, type NavigatorKey } from '@/foundation/navigation';
-import { SnackBarMessengerKey } from '@/parent_app/widgets/snack_bar/snack_bar_messenger';
+import {
+  scaffoldMessengerKey,
+  type SnackBarMessengerKey,
+} from '@/parent_app/widgets/toast/snack_bar_messenger';
 
 /** The keys through which code without a component navigates and shows snack bars. */
 export const GlobalKeys: {
@@ -7,5 +10,5 @@ export const GlobalKeys: {
   readonly scaFoldMessageKey: SnackBarMessengerKey;
 } = {
   navigationKey: rootNavigatorKey,
-  scaFoldMessageKey: new SnackBarMessengerKey(),
+  scaFoldMessageKey: scaffoldMessengerKey,
 };

@@ -1,10 +1,35 @@
-import type { UrlLauncher } from './url_launcher';
+import type { LaunchMode, UrlLauncher } from './url_launcher';
 
-/** A new browser tab without a way back to this page (noopener). */
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+function parse(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The browser: web links in a new tab without a way back to this page, mail and phone links by the system. */
 export class WebUrlLauncher implements UrlLauncher {
+  canLaunch(url: string): Promise<boolean> {
+    const parsed = parse(url);
+    return Promise.resolve(parsed !== undefined && OPENABLE.has(parsed.protocol));
+  }
+
+  launch(url: string, mode: LaunchMode): Promise<boolean> {
+    const parsed = parse(url);
+    if (!parsed || !OPENABLE.has(parsed.protocol)) return Promise.resolve(false);
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:' || mode === 'externalApplication') {
+      // With noopener the browser gives no handle back even when the tab opened, so only a missing open() fails.
+      const opened = globalThis.open?.(parsed.toString(), '_blank', 'noopener,noreferrer');
+      return Promise.resolve(opened !== undefined);
+    }
+    window.location.assign(parsed.toString());
+    return Promise.resolve(true);
+  }
+
   launchExternal(url: string): Promise<boolean> {
-    const opened = globalThis.open?.(url, '_blank', 'noopener,noreferrer');
-    // With noopener the browser gives no handle back even when the tab opened.
-    return Promise.resolve(opened !== undefined);
+    return this.launch(url, 'externalApplication');
   }
 }

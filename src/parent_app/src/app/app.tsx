@@ -1,6 +1,7 @@
 import {
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -23,19 +24,28 @@ import { GlobalKeys } from '@/parent_app/service/global_keys';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
+import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay_host';
-import { SnackBarHost } from '@/parent_app/widgets/snack_bar/snack_bar_host';
+import { SnackBarMessenger } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { OverlayHost, appOverlayKey } from '@/parent_app/widgets/toast/overlay';
 import { UpdatePromptHost } from '@/parent_app/widgets/code_push/update_prompt_host';
 import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import { AppRoute, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
-import { clampTextScale, languageTag, storedLocaleSource, type LocaleSource } from './locale_source';
+import {
+  DEFAULT_LOCALE,
+  clampTextScale,
+  languageTag,
+  storedLocaleSource,
+  type LocaleSource,
+} from './locale_source';
 import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
 import { handleMethodCall } from './push_channel_handler';
 import { shellHooks } from './shell_hooks';
 
-export { INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
+export { GALLERY_ROUTE, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
 
 /** The parent side's route table. */
 export const appRoutes: RouteTable<AppRouteArguments> = AppRoute.routes;
@@ -50,8 +60,12 @@ export interface AppProps {
   readonly backButton?: BackButton;
   /** Replaces the route table (tests). */
   readonly routes?: RouteTable<AppRouteArguments>;
-  /** Where the locale and text direction come from. */
+  /** The route to open first; the app's own initial route unless given. */
+  readonly initialRoute?: RouteName<AppRouteArguments>;
+  /** Where the locale comes from. */
   readonly localeSource?: LocaleSource;
+  /** The texts the pages read; it follows the locale and gives the text direction. */
+  readonly texts?: AppTextsHolder;
   /** The device's text scale (the page's root font size over the default one unless given). */
   readonly deviceTextScale?: number;
   /** A page whose build failed. */
@@ -67,15 +81,17 @@ function browserTextScale(): number {
 const DEFAULT_LOCALE_SOURCE = storedLocaleSource();
 
 /**
- * The root of the parent side: the navigator on the route table with its observer, the locale and text direction
- * of the device setting, text scaled within 1.0 to 1.1, the debug console overlay, the loading overlay and the
- * snack bars. It follows the app's lifecycle and answers the native host on the app's method channel.
+ * The root of the parent side: the navigator on the route table with its observer, the locale of the device
+ * setting with the texts and text direction of that language, text scaled within 1.0 to 1.1, the debug console
+ * overlay, the loading overlay, the overlay layer and the snack bars. It follows the app's lifecycle and answers the native host on the app's method channel.
  */
 export function App({
   onFirstRoute,
   backButton,
   routes = appRoutes,
+  initialRoute = INITIAL_ROUTE,
   localeSource = DEFAULT_LOCALE_SOURCE,
+  texts = appTexts,
   deviceTextScale,
   onPageError = (error) => devLog(`Page build failed: ${String(error)}`),
 }: AppProps) {
@@ -83,8 +99,8 @@ export function App({
   const [observer] = useState(() => new NavigationObserver());
   // The table is read once, when the navigator mounts; the wrapper fires the one-shot when the route commits.
   const table = useMemo(
-    () => guardPages(signalFirstRender(routes, INITIAL_ROUTE, firstRender.fire)),
-    [routes, firstRender],
+    () => guardPages(signalFirstRender(routes, initialRoute, firstRender.fire)),
+    [routes, initialRoute, firstRender],
   );
   const generate = useMemo(
     () => (settings: RouteSettings) => AppRoute.onGenerateRoute(settings, table),
@@ -93,30 +109,36 @@ export function App({
   const reportFirstRoute = useEffectEvent(() => onFirstRoute?.());
   useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
   useRootLifecycle();
-  const { locale, isRTL } = useSyncExternalStore(
+  const { locale } = useSyncExternalStore(
     localeSource.subscribe,
     localeSource.getSnapshot,
     localeSource.getSnapshot,
   );
+  // Before the first paint, so no page is drawn in the previous language's direction.
+  useLayoutEffect(() => texts.setLocale(locale ?? DEFAULT_LOCALE), [texts, locale]);
+  const { direction } = useAppTexts(texts);
   const [scale] = useState(() => clampTextScale(deviceTextScale ?? browserTextScale()));
   const style: CSSProperties = { height: '100%', fontSize: `${Math.round(scale * 100)}%` };
   return (
-    <div lang={languageTag(locale)} dir={isRTL ? 'rtl' : 'ltr'} style={style} data-testid="id_app_root">
-      <PageErrorHandler value={onPageError}>
-        <DebugConsoleOverlay>
-          <LoadingOverlayHost>
-            <Navigator
-              navigatorKey={appNavigatorKey}
-              routes={table}
-              onGenerateRoute={generate}
-              initialRoute={INITIAL_ROUTE}
-              observers={[observer]}
-              backButton={backButton}
-            />
-          </LoadingOverlayHost>
-        </DebugConsoleOverlay>
-      </PageErrorHandler>
-      <SnackBarHost messengerKey={GlobalKeys.scaFoldMessageKey} />
+    <div lang={languageTag(locale)} dir={direction} style={style} data-testid="id_app_root">
+      <SnackBarMessenger messengerKey={GlobalKeys.scaFoldMessageKey}>
+        <OverlayHost overlayKey={appOverlayKey}>
+          <PageErrorHandler value={onPageError}>
+            <DebugConsoleOverlay>
+              <LoadingOverlayHost>
+                <Navigator
+                  navigatorKey={appNavigatorKey}
+                  routes={table}
+                  onGenerateRoute={generate}
+                  initialRoute={initialRoute}
+                  observers={[observer]}
+                  backButton={backButton}
+                />
+              </LoadingOverlayHost>
+            </DebugConsoleOverlay>
+          </PageErrorHandler>
+        </OverlayHost>
+      </SnackBarMessenger>
       <UpdatePromptHost prompt={updatePrompt} closeApp={closeApp} />
     </div>
   );

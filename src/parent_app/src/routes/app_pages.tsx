@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
@@ -11,7 +12,13 @@ import styles from './app_pages.module.css';
  */
 export type AppRouteArguments = {
   '/': undefined;
+  '/custom-webview': unknown;
+  '/pdf-viewer': unknown;
+  '/gallery': undefined;
 };
+
+/** The widget gallery's route name; only the local build has the page. */
+export const GALLERY_ROUTE = '/gallery';
 
 /** The route the app opens on. */
 export const INITIAL_ROUTE = '/';
@@ -32,9 +39,35 @@ function launcherOnTop(): boolean {
   }
 }
 
+const CustomWebViewPage = lazy(() =>
+  import('@/parent_app/src/utils/widgets/custom_webview/custom_webview_page').then((m) => ({
+    default: m.CustomWebViewPage,
+  })),
+);
+const PDFViewerCachedFromUrl = lazy(() =>
+  import('@/parent_app/src/utils/widgets/pdf_viewer/pdf_viewer').then((m) => ({
+    default: m.PDFViewerCachedFromUrl,
+  })),
+);
+
+/** The pages only the local build opens; a build against the real services drops them and their code. */
+function localBuildRoutes(): RouteTable<AppRouteArguments> {
+  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
+  const GalleryPage = lazy(() =>
+    import('@/parent_app/widgets/gallery/gallery_page').then((m) => ({ default: m.GalleryPage })),
+  );
+  return { [GALLERY_ROUTE]: () => <GalleryPage /> };
+}
+
 /** The parent side's route table: name to page builder. Rows come with the screens they open. */
 const routes: RouteTable<AppRouteArguments> = {
   [INITIAL_ROUTE]: () => <StartUpSplash />,
+  '/custom-webview': ({ arguments: argument }) => <CustomWebViewPage argument={argument} />,
+  // Anything but a text, none included, opens the viewer on the empty address.
+  '/pdf-viewer': ({ arguments: argument }) => (
+    <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
+  ),
+  ...localBuildRoutes(),
 };
 
 /** Turns route names into pages with their transitions; unknown names open the placeholder page. */

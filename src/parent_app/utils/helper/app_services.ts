@@ -26,6 +26,8 @@ export interface AppServices {
   logoutCompanion(): Promise<void>;
   /** Signs out of the support chat; nothing when not signed in. */
   logoutSupportChat(): Promise<void>;
+  /** Forgets the decrypted pictures of the child and deletes their kept payloads. */
+  clearEncryptedImages(): Promise<void>;
   /** Writes an entry to the in-app debug console (beta builds only install one). */
   debugConsole(title: string, message: string): void;
 }
@@ -44,6 +46,7 @@ const defaults: AppServices = {
   logoutMessaging: () => undefined,
   logoutCompanion: () => Promise.resolve(),
   logoutSupportChat: () => Promise.resolve(),
+  clearEncryptedImages: () => Promise.resolve(),
   debugConsole: () => undefined,
 };
 

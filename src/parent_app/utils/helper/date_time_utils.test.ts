@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeUtil } from './date_time_utils';
-import { HexColors } from './hex_converter';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -83,21 +82,5 @@ describe('DateTimeUtil formatting', () => {
     expect(() => DateTimeUtil.displayDateWise('yesterday')).toThrow();
     expect(DateTimeUtil.inDays(new Date(NOW.getTime() - 47 * HOUR), NOW)).toBe(1);
     expect(DateTimeUtil.weekdayName(date)).toBe('Friday');
-  });
-});
-
-describe('HexColors', () => {
-  it.each<{ text: string; argb: [number, number, number, number] }>([
-    { text: '#FFDD66', argb: [0xff, 0xff, 0xdd, 0x66] },
-    { text: 'ffdd66', argb: [0xff, 0xff, 0xdd, 0x66] },
-    { text: '#80FFDD66', argb: [0x80, 0xff, 0xdd, 0x66] },
-    { text: '##00#0000', argb: [0xff, 0, 0, 0] },
-  ])('reads "$text"', ({ text, argb }) => {
-    const color = new HexColors(text);
-    expect([color.alpha, color.red, color.green, color.blue]).toEqual(argb);
-  });
-
-  it('fails on a text that is not hexadecimal', () => {
-    expect(() => new HexColors('#GGHHII')).toThrow();
   });
 });

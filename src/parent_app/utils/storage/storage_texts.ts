@@ -9,16 +9,16 @@ export interface StorageTexts {
 }
 
 // Until the localizations are wired in (start-up does it), keys stand for their texts and a language is named
-// by the entry itself, which keeps the lists complete and stable.
-const untranslated: StorageTexts = {
+// by the entry itself, which keeps the lists complete and stable; the wired texts fall back to these too.
+export const untranslatedStorageTexts: StorageTexts = {
   text: (key) => key,
   languageName: (entry) => (entry.locale === 'en_US' ? 'US English' : entry.value),
 };
 
 /** The texts in use; replaced through `setStorageTexts`. */
-export let storageTexts: StorageTexts = untranslated;
+export let storageTexts: StorageTexts = untranslatedStorageTexts;
 
 /** Wires the localizations (start-up; tests pass their own, null restores the untranslated ones). */
 export function setStorageTexts(texts: StorageTexts | null): void {
-  storageTexts = texts ?? untranslated;
+  storageTexts = texts ?? untranslatedStorageTexts;
 }

@@ -1,3 +1,5 @@
+import type { WebViews } from '@/platform/web_view/web_view';
+
 // The data the app's web views leave behind. On the phone they are system web views with their own caches,
 // cookie jar, storage and directories; here they are frames of the page, whose data the browser keeps per
 // origin. The cleaner reaches it only through this facility.
@@ -89,5 +91,49 @@ export class MemoryWebViewData implements WebViewData {
     return this.failing.has('directories')
       ? Promise.reject(new Error('no directories'))
       : Promise.resolve(path);
+  }
+}
+
+/**
+ * The web-view data of the platform's web views: their cookie jar, storage and cache are cleared in the
+ * platform layer; the app directories come from `directories` (there are none in the browser).
+ */
+export class PlatformWebViewData implements WebViewData {
+  constructor(
+    private readonly views: WebViews,
+    private readonly directories: WebViewData = new MemoryWebViewData(),
+  ) {}
+
+  clearCache(): Promise<void> {
+    return Promise.all([this.views.clearCache(), this.directories.clearCache()]).then(() => undefined);
+  }
+  clearCookies(): Promise<void> {
+    return Promise.all([this.views.clearCookies(), this.directories.clearCookies()]).then(() => undefined);
+  }
+  clearWebStorage(): Promise<void> {
+    return Promise.all([this.views.clearWebStorage(), this.directories.clearWebStorage()]).then(
+      () => undefined,
+    );
+  }
+  clearHttpAuth(): Promise<void> {
+    return this.directories.clearHttpAuth();
+  }
+  clearClientCertPreferences(): Promise<void> {
+    return this.directories.clearClientCertPreferences();
+  }
+  documentsDirectory(): Promise<string> {
+    return this.directories.documentsDirectory();
+  }
+  supportDirectory(): Promise<string> {
+    return this.directories.supportDirectory();
+  }
+  temporaryDirectory(): Promise<string> {
+    return this.directories.temporaryDirectory();
+  }
+  exists(path: string): Promise<boolean> {
+    return this.directories.exists(path);
+  }
+  deleteRecursive(path: string): Promise<void> {
+    return this.directories.deleteRecursive(path);
   }
 }

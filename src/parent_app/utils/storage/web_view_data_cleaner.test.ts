@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogHistory } from '../../../foundation/logger';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 import { MemoryWebViewData } from './web_view_data';
 import { WebViewDataCleaner } from './web_view_data_cleaner';
 
@@ -54,5 +56,24 @@ describe('clearing the web views data', () => {
       expect(lines.some((line) => line.startsWith(`${prefix} error: `))).toBe(true);
     }
     expect(lines.at(-1)).toBe('★ WebViewDataCleaner: all web data cleared');
+  });
+});
+
+describe('clearing the platform web views at sign-out', () => {
+  it('empties the installed web views cookie jar, storage and cache by default', async () => {
+    const memory = createMemoryPlatform();
+    installPlatform(memory);
+    try {
+      await memory.webViews.setCookie({ name: 'child_id', value: '7', domain: 'partner.test', path: '/' });
+      const page = memory.webViews.createPage();
+      await page.loadUrl('https://partner.test/');
+      page.storeItem('session', 'x');
+      await WebViewDataCleaner.clearWebData();
+      expect(memory.webViews.cookies()).toEqual([]);
+      expect(memory.webViews.storage.size).toBe(0);
+      expect(memory.webViews.cache.size).toBe(0);
+    } finally {
+      resetPlatform();
+    }
   });
 });

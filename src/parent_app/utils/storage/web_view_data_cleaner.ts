@@ -1,11 +1,23 @@
 import { devLog } from '../../../foundation/logger';
-import { MemoryWebViewData, type WebViewData } from './web_view_data';
+import { platform } from '@/platform';
+import { MemoryWebViewData, PlatformWebViewData, type WebViewData } from './web_view_data';
 
-let current: WebViewData = new MemoryWebViewData();
+let current: WebViewData | null = null;
 
-/** Points the cleaner at the web views' data (start-up wires the platform's; tests pass their own). */
+/** Points the cleaner at other web-view data (tests pass their own). */
 export function setWebViewData(data: WebViewData): void {
   current = data;
+}
+
+// By default the cleaner clears the installed platform's web views (cookie jar, storage, cache), so a signed-out
+// parent's child cookies do not outlive the session.
+function defaultData(): WebViewData {
+  if (current) return current;
+  try {
+    return new PlatformWebViewData(platform().webViews);
+  } catch {
+    return new MemoryWebViewData();
+  }
 }
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -13,7 +25,7 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 /** Clears what the app's web views keep when the parent signs out. */
 export class WebViewDataCleaner {
   /** Runs the six clearing steps together; each fails alone, and the call ends when all have ended. */
-  static async clearWebData(data: WebViewData = current): Promise<void> {
+  static async clearWebData(data: WebViewData = defaultData()): Promise<void> {
     await Promise.all([
       WebViewDataCleaner.step('clearCache', () => data.clearCache()),
       WebViewDataCleaner.step('clearCookies', () => data.clearCookies()),

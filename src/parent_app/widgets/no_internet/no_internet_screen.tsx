@@ -1,5 +1,5 @@
 import styles from './no_internet_screen.module.css';
-import { NO_INTERNET_TEXTS } from './no_internet_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 
 /** The dashboard as the no-internet screen uses it. */
 export interface NoInternetDashboard {
@@ -64,7 +64,7 @@ export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: No
           data-testid="id_no_internet_refresh"
           onClick={() => void refreshAfterNoInternet(dashboard, reloads)}
         >
-          {NO_INTERNET_TEXTS.noInternetScreenRefresh}
+          {Strings.noInternetScreenRefresh}
         </button>
       </div>
     </div>
@@ -74,8 +74,8 @@ export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: No
 function Copy() {
   return (
     <>
-      <h2 className={styles.title}>{NO_INTERNET_TEXTS.noInternetScreenTitle}</h2>
-      <p className={styles.description}>{NO_INTERNET_TEXTS.noInternetScreenDesc}</p>
+      <h2 className={styles.title}>{Strings.noInternetScreenTitle}</h2>
+      <p className={styles.description}>{Strings.noInternetScreenDesc}</p>
     </>
   );
 }

@@ -65,6 +65,23 @@ describe('the forced logout', () => {
     expect(routes).toEqual([LOGIN_ROUTE, LOGIN_ROUTE]);
   });
 
+  it.each<{ name: string; signOut: (session: SessionRules) => Promise<void> }>([
+    { name: 'the forced logout', signOut: (s) => s.forceLogout() },
+    { name: 'the session-expired confirm', signOut: (s) => s.confirmSessionExpired() },
+  ])(
+    '$name empties the picture cache, and a cache that fails still lands on sign-in',
+    async ({ signOut }) => {
+      const clearEncryptedImages = vi.fn().mockResolvedValue(undefined);
+      installAppServices({ clearEncryptedImages });
+      await signOut(session);
+      expect(clearEncryptedImages).toHaveBeenCalledTimes(1);
+
+      clearEncryptedImages.mockRejectedValue(new Error('temp dir gone'));
+      await signOut(session);
+      expect(routes).toEqual([LOGIN_ROUTE, LOGIN_ROUTE]);
+    },
+  );
+
   it('collapses concurrent calls into one', async () => {
     await Promise.all([session.forceLogout(), session.forceLogout(), session.forceLogout()]);
     expect(routes).toEqual([LOGIN_ROUTE]);

@@ -271,6 +271,11 @@ export class SessionRules implements Session {
       // The clearing already retried; the app still goes to sign-in, and the failure is on record.
       devLog(`session expired: ${String(error)}`);
     }
+    try {
+      await this.services().clearEncryptedImages();
+    } catch (error) {
+      devLog(`session expired: pictures not cleared: ${String(error)}`);
+    }
     await this.services().replaceStack(LOGIN_ROUTE);
   }
 
@@ -300,6 +305,7 @@ export class SessionRules implements Session {
       ['clearData', () => this.store.clearData()],
       ['logoutMessaging', () => services().logoutMessaging()],
       ['logoutCompanion', () => services().logoutCompanion()],
+      ['clearEncryptedImages', () => services().clearEncryptedImages()],
       ['clearAppCheckToken', () => this.appCheck.clearToken()],
       ['ensureDeviceId', () => this.deviceId.setImeiNumber()],
       [

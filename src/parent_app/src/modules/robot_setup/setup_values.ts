@@ -1,5 +1,6 @@
 import { ValueStream } from '@/foundation/async';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+import { BotLanguageType } from '@/parent_app/utils/helper/session_helper';
 
 /** Where a set-up screen was opened from; passed on between set-up screens. */
 export enum NavigatedFrom {
@@ -17,14 +18,7 @@ export enum WifiPairPeboState {
   failure = 'failure',
 }
 
-/** The robot-language check's verdict after pairing. */
-export enum BotLanguageType {
-  none = 'none',
-  same = 'same',
-  mismatch = 'mismatch',
-  transfer = 'transfer',
-  learning = 'learning',
-}
+export { BotLanguageType };
 
 /** Who set the pairing state: the link itself, a push the server still has to confirm, or the parent's answer. */
 export type PairStateSource = 'link' | 'push' | 'parent';

@@ -39,8 +39,32 @@ export class Color {
     return this.blue / CHANNEL_MAX;
   }
 
+  /** Opacity between 0 and 1. */
+  get opacity(): number {
+    return this.alpha / CHANNEL_MAX;
+  }
+
+  /** The same colour with its alpha byte replaced by `opacity` (0 to 1), rounded to the nearest byte. */
+  withOpacity(opacity: number): Color {
+    const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * CHANNEL_MAX);
+    return new Color(((alpha << 24) | (this.value & 0xffffff)) >>> 0);
+  }
+
+  /** A CSS colour: `#rrggbb` when opaque, `rgba(...)` otherwise. */
+  get css(): string {
+    if (this.alpha === CHANNEL_MAX) {
+      return `#${(this.value & 0xffffff).toString(16).padStart(6, '0')}`;
+    }
+    const a = Number(this.opacity.toFixed(3));
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${a})`;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof Color && other.value === this.value;
+  }
+
+  toString(): string {
+    return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
   }
 }
 

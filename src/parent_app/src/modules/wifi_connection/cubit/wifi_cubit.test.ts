@@ -48,7 +48,7 @@ startLocalBackend();
 
 /** The robot repository over the local backend; the language verdict is scripted. */
 class TestRepository extends RequesterBotLinkRepository {
-  verdict = BotLanguageType.same;
+  verdict: BotLanguageType = BotLanguageType.same;
   readonly pairCodes: string[] = [];
   constructor(private readonly setupSession: RobotSetupSession) {
     super();

@@ -1,0 +1,362 @@
+import { describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../node';
+import { LocalRobot } from '../robot/local_robot';
+import { robotConfig } from '../robot/robot_config';
+import { registerRobot } from '../robot/robot_backend';
+import { robotUrls as setUpRobotUrls } from '../robot/robot_account_handlers';
+import { authState, DEMO_ACCOUNT, newToken, type Session } from './auth_state';
+import { childrenState } from './children_state';
+import { homeState } from './home_state';
+import { homeUrls } from './home';
+import { journeyUrls } from './journeys';
+import { languagesState } from './languages_state';
+import { languageUrls } from './languages';
+import { parentGateState } from './parent_gate_state';
+import { parentGateUrls } from './parent_gate';
+import { DEMO_NEW_CHILD_ID, DEMO_ROBOT_ID, DEMO_SMALL_ROBOT_ID, ownershipState } from './ownership';
+import { robotPlacesState } from './robot_places_state';
+import { robotProxyUrl } from './robot_service';
+import { robotSettingsState } from './robot_settings_state';
+import { robotSettingsUrls } from './robot_settings';
+import { robotUrls } from './robots';
+import { findRobot, robotsState } from './robots_state';
+import { safetyState } from './safety_state';
+import { safetyUrls } from './safety';
+import { storiesState } from './stories_state';
+import { storyUrls } from './stories';
+import { topicBlockingState } from './topic_blocking_state';
+import { topicUrls } from './topic_blocking';
+import { DEMO_CHILD_ID } from './companion_state';
+
+startLocalBackend();
+
+const DEMO = DEMO_ACCOUNT.uuid;
+const OTHER = 'other-parent';
+const FORBIDDEN = { success: false, code: 403, message: 'Forbidden', errors: {} };
+
+/** A signed-in session of an account (the other account is made when first asked for). */
+function sessionOf(uuid: string): Session {
+  const state = authState.get();
+  if (!state.accounts.some((account) => account.uuid === uuid)) {
+    state.accounts.push({ ...DEMO_ACCOUNT, uuid, email: `${uuid}@pebo.local`, mobile: '9000000002' });
+  }
+  const session: Session = {
+    uuid,
+    token: newToken('parent'),
+    refreshToken: newToken('parent-refresh'),
+    tokenCompanion: newToken('companion'),
+    refreshTokenCompanion: newToken('companion-refresh'),
+  };
+  state.sessions.push(session);
+  return session;
+}
+
+interface Call {
+  readonly method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly url: string;
+  readonly body?: unknown;
+  readonly headers?: Record<string, string>;
+}
+
+async function send(call: Call, token: string): Promise<{ status: number; body: unknown }> {
+  const method = call.method ?? 'POST';
+  const response = await fetch(call.url, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, ...call.headers },
+    ...(method === 'GET' ? {} : { body: JSON.stringify(call.body ?? {}) }),
+  });
+  return { status: response.status, body: (await response.json()) as unknown };
+}
+
+const robotCall = (call: string, id: string, body: unknown): Call => ({
+  url: `${robotProxyUrl}?path=${call}/${id}`,
+  body,
+});
+
+/** Every area's state an operation below could change, as one text. */
+function snapshot(): string {
+  const slices = [
+    childrenState,
+    robotsState,
+    robotPlacesState,
+    languagesState,
+    robotSettingsState,
+    topicBlockingState,
+    storiesState,
+    homeState,
+    parentGateState,
+    safetyState,
+    ownershipState,
+  ].map((slice) => slice.get());
+  return JSON.stringify(slices, (_key, value: unknown) => (value instanceof Map ? [...value] : value));
+}
+
+interface Row {
+  readonly area: string;
+  readonly what: string;
+  /** The operation, naming the demo family's id; `self` is the asking account's own user id. */
+  readonly call: (self: string) => Call;
+}
+
+// Each operation names a demo-family id; the other account sends its own user id wherever one is not the
+// id under test, so only that id makes the difference.
+const rows: Row[] = [
+  {
+    area: 'children',
+    what: 'a property of a child',
+    call: () => robotCall('setChildProperty', DEMO, { profile_id: DEMO_CHILD_ID, key: 'APP_LOCK', value: 0 }),
+  },
+  {
+    area: 'children',
+    what: 'a child in a profile list',
+    call: () =>
+      robotCall('updateChildProfileParent', DEMO, { data: [{ child_id: DEMO_CHILD_ID, firstName: 'Eve' }] }),
+  },
+  {
+    area: 'children',
+    what: "a robot's child data reset",
+    call: (self) => robotCall('process', self, { bot_id: DEMO_ROBOT_ID }),
+  },
+  {
+    area: 'safety',
+    what: "a child's controls",
+    call: (self) => robotCall('getChildControls', self, { child_id: DEMO_CHILD_ID }),
+  },
+  {
+    area: 'safety',
+    what: "a user's safety report",
+    call: () => ({ url: safetyUrls.report.replace(':parent', DEMO), body: { distinct_id: DEMO_CHILD_ID } }),
+  },
+  {
+    area: 'topic_blocking',
+    what: "a child's blocked words",
+    call: (self) => ({
+      url: topicUrls.addPhrases.replace(':uuid', self),
+      body: { child_id: [DEMO_CHILD_ID], phrases: ['nope'] },
+    }),
+  },
+  {
+    area: 'topic_blocking',
+    what: "a user's topics",
+    call: () => ({ url: topicUrls.getTopics.replace(':parent', DEMO), body: { child_id: [] } }),
+  },
+  {
+    area: 'topic_blocking',
+    what: "a child's topic blocker",
+    call: (self) => robotCall('setTopicBlocker', self, { child_id: [DEMO_CHILD_ID], value: true }),
+  },
+  {
+    area: 'stories',
+    what: "a child's story read mark",
+    call: () => ({ url: storyUrls.markRead, body: { profile_id: DEMO_CHILD_ID, story_id: 501 } }),
+  },
+  {
+    area: 'robot_settings',
+    what: "a child's locked skills",
+    call: (self) => robotCall('setLockedSkills', self, { profile_id: DEMO_CHILD_ID, value: '[1]' }),
+  },
+  {
+    area: 'robot_settings',
+    what: "a robot's sleep time",
+    call: (self) => robotCall('setDND', self, { username: DEMO_ROBOT_ID, value: { dnd_enable: false } }),
+  },
+  {
+    area: 'robot_settings',
+    what: "a robot's introduction modules",
+    call: () => ({ method: 'GET', url: `${robotSettingsUrls.introModules}?bot_id=${DEMO_ROBOT_ID}` }),
+  },
+  {
+    area: 'robot_places',
+    what: "a robot's city",
+    call: (self) => robotCall('setCity', self, { username: DEMO_ROBOT_ID, value: { name: 'Oslo' } }),
+  },
+  {
+    area: 'robot_places',
+    what: "a user's city, by the id after the call name",
+    call: () => robotCall('getCity', DEMO, {}),
+  },
+  {
+    area: 'languages',
+    what: "a robot's language",
+    call: (self) => robotCall('setLocale', self, { username: DEMO_SMALL_ROBOT_ID, locale: 'it_IT' }),
+  },
+  {
+    area: 'languages',
+    what: "a user's saved locale",
+    call: () => ({ url: languageUrls.parentLocale.replace(':uuid', DEMO), body: { locale: 'it_IT' } }),
+  },
+  {
+    area: 'robots',
+    what: 'unlinking a robot',
+    call: () => ({ method: 'DELETE', url: robotUrls.userBots[0], body: { bot_id: DEMO_SMALL_ROBOT_ID } }),
+  },
+  {
+    area: 'robots',
+    what: 'making a robot current',
+    call: () => ({ method: 'PUT', url: robotUrls.userBots[0], body: { bot_id: DEMO_SMALL_ROBOT_ID } }),
+  },
+  {
+    area: 'robots',
+    what: "a user's robot reset",
+    call: () => ({
+      url: robotUrls.reset.replace(':uuid', DEMO),
+      body: { bot_id: DEMO_ROBOT_ID },
+      headers: { 'x-api-key': 'local-reset-key' },
+    }),
+  },
+  {
+    area: 'home',
+    what: 'activating a robot',
+    call: () => ({ method: 'PUT', url: `${homeUrls.activateBot}?bot_id=${DEMO_ROBOT_ID}` }),
+  },
+  {
+    area: 'journeys',
+    what: "a robot's highlights",
+    call: () => ({ url: journeyUrls.highlights, body: { bot_id: DEMO_ROBOT_ID } }),
+  },
+  {
+    area: 'journeys',
+    what: "a new child's learning report",
+    call: (self) => ({
+      url: journeyUrls.learningGoals.replace(':uuid', self),
+      body: { username: DEMO_NEW_CHILD_ID, key: 'READING_GOALS_REPORT' },
+    }),
+  },
+  {
+    area: 'parent_gate',
+    what: "a user's parent-zone PIN",
+    call: () => ({ url: parentGateUrls.setPin.replace(':uuid', DEMO), body: { uuid: DEMO, pin: 'x' } }),
+  },
+];
+
+describe('operations on the ids of another account', () => {
+  it.each(rows)('$area: $what is refused with 403 and changes nothing', async ({ call }) => {
+    const other = sessionOf(OTHER);
+    const before = snapshot();
+    expect(await send(call(OTHER), other.token)).toEqual({ status: 403, body: FORBIDDEN });
+    expect(snapshot()).toBe(before);
+  });
+
+  it.each(rows)('$area: $what is answered for the owner', async ({ call }) => {
+    const own = sessionOf(DEMO);
+    const reply = await send(call(DEMO), own.token);
+    expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+  });
+
+  it('answers an id no account holds as the area does, not as another account’s', async () => {
+    const other = sessionOf(OTHER);
+    const reply = await send(
+      robotCall('setDND', OTHER, { username: 'no-such-robot', value: {} }),
+      other.token,
+    );
+    expect(reply.status).toBe(404);
+  });
+
+  it('takes a request without a known session as the demo account, so it still reaches no other account', async () => {
+    sessionOf(OTHER);
+    ownershipState.get().children.set('child-of-other', OTHER);
+    const call = robotCall('getChildControls', DEMO, { child_id: 'child-of-other' });
+    expect((await send(call, 'made-up-token')).status).toBe(403);
+    expect((await send(robotCall('getChildControls', DEMO, { child_id: DEMO_CHILD_ID }), '')).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('children and robots an account gains', () => {
+  it('lists and serves a created child to its creator only', async () => {
+    const other = sessionOf(OTHER);
+    const created = await send(
+      robotCall('createChildProfile', OTHER, { child_property: { firstName: 'Noa' } }),
+      other.token,
+    );
+    const childId = (created.body as { child_id: string }).child_id;
+    const set = (token: string) =>
+      send(robotCall('setChildProperty', '', { profile_id: childId, key: 'APP_LOCK', value: 1 }), token);
+    const list = async (token: string) =>
+      ((await send(robotCall('getChildProfileParent', '', {}), token)).body as { child_id: string }[]).map(
+        (child) => child.child_id,
+      );
+
+    expect(await list(other.token)).toEqual([childId]);
+    expect(await list(sessionOf(DEMO).token)).toEqual([DEMO_CHILD_ID]);
+    expect((await set(sessionOf(DEMO).token)).status).toBe(403);
+    expect((await set(other.token)).status).not.toBe(403);
+  });
+
+  it('gives a robot paired by its code to the pairing account, and frees it when unlinked', async () => {
+    const other = sessionOf(OTHER);
+    const robot = findRobot('PEBO-NEW-3')!;
+    const setCity = (token: string) =>
+      send(robotCall('setCity', '', { username: 'PEBO-NEW-3', value: { name: 'Oslo' } }), token);
+    const bots = async (token: string) =>
+      (
+        (await send({ method: 'GET', url: robotUrls.userBots[0] }, token)).body as {
+          data: { bot_id: string }[];
+        }
+      ).data.map((bot) => bot.bot_id);
+
+    const paired = await send(
+      { url: robotUrls.pair[0], body: { bot_id: 'PEBO-NEW-3', bot_code: robot.code } },
+      other.token,
+    );
+    expect(paired.status).toBe(200);
+    expect(await bots(other.token)).toEqual(['PEBO-NEW-3']);
+    expect(await bots(sessionOf(DEMO).token)).toEqual([DEMO_ROBOT_ID, DEMO_SMALL_ROBOT_ID]);
+    expect((await setCity(sessionOf(DEMO).token)).status).toBe(403);
+    expect((await setCity(other.token)).status).toBe(200);
+
+    await send({ method: 'DELETE', url: robotUrls.userBots[0], body: { bot_id: 'PEBO-NEW-3' } }, other.token);
+    const again = await send(
+      { url: robotUrls.pair[0], body: { bot_id: 'PEBO-NEW-3', bot_code: robot.code } },
+      sessionOf(DEMO).token,
+    );
+    expect(again.status).toBe(200);
+    expect((await setCity(other.token)).status).toBe(403);
+  });
+
+  it.each([
+    { asker: 'the pairing account', own: true, status: 3 },
+    { asker: 'another account', own: false, status: 4 },
+  ])('reports a robot linked by its code as linked for $asker ($status)', async ({ own, status }) => {
+    const other = sessionOf(OTHER);
+    const robot = findRobot('PEBO-NEW-3')!;
+    await send(robotCall('authenticateLinking', '', { password: robot.code }), other.token);
+    const asker = own ? other : sessionOf(DEMO);
+    const check = await send(
+      robotCall('checkAuthentication', asker.uuid, { username: 'PEBO-NEW-3', parent: asker.uuid }),
+      asker.token,
+    );
+    expect(check.body).toEqual({ status });
+  });
+
+  it("refuses a set-up robot's child profile to an account it is not linked to", async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const other = sessionOf(OTHER);
+    const robot = new LocalRobot(robotConfig());
+    const stop = registerRobot(robot, { pairingCode: '123456', linkedParent: OTHER, online: true });
+    const profile = (session: Session) =>
+      send(
+        {
+          url: setUpRobotUrls.childProfileBot.replace(':uuid', session.uuid),
+          body: { username: robot.botId },
+        },
+        session.token,
+      );
+    expect((await profile(other)).status).toBe(200);
+    expect(await profile(sessionOf(DEMO))).toEqual({ status: 403, body: FORBIDDEN });
+    stop();
+  });
+});
+
+describe('lists that name no id', () => {
+  it('answers the word list of every child of the asking account only', async () => {
+    ownershipState.get().children.set('child-of-other', OTHER);
+    topicBlockingState.get().phrases['child-of-other'] = ['secret'];
+    const reply = await send(
+      { url: topicUrls.getPhrases.replace(':uuid', DEMO), body: { child_id: null } },
+      '',
+    );
+    expect(reply.body).toEqual({ status: 'success', value: { [DEMO_CHILD_ID]: ['silly'] } });
+  });
+});

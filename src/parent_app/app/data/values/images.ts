@@ -1,0 +1,44 @@
+/** Pictures whose Polish versions carry "_pl" before ".png". */
+const LOCALISED = {
+  checklistWoah: 'assets/images/checklistWoah.png',
+  wifiBmTwo: 'assets/images/wifi_bm_two.png',
+  wifiBmThree: 'assets/images/wifi_bm_three.png',
+} as const;
+
+/** The Polish version's path of a localised picture. */
+export function polishPath(path: string): string {
+  return path.replace(/\.png$/, '_pl.png');
+}
+
+/**
+ * The localised pictures. Each is read once, on first use, from whether the account's primary locale is Polish
+ * (asked through `isPrimaryLocalePl`, which the boot points at the stored value).
+ */
+export class ImageCatalogue {
+  private readonly cache = new Map<keyof typeof LOCALISED, string>();
+
+  constructor(private readonly isPrimaryLocalePl: () => boolean) {}
+
+  private localised(key: keyof typeof LOCALISED): string {
+    let path = this.cache.get(key);
+    if (path === undefined) {
+      path = this.isPrimaryLocalePl() ? polishPath(LOCALISED[key]) : LOCALISED[key];
+      this.cache.set(key, path);
+    }
+    return path;
+  }
+
+  /** The dashboard's finished set-up checklist sheet. */
+  get checklistWoah(): string {
+    return this.localised('checklistWoah');
+  }
+
+  /** The Wi-Fi set-up's help when the QR code is not seen. */
+  get wifiBmTwo(): string {
+    return this.localised('wifiBmTwo');
+  }
+
+  get wifiBmThree(): string {
+    return this.localised('wifiBmThree');
+  }
+}

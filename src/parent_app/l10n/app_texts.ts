@@ -1,0 +1,108 @@
+// The current language of the parent side: which table every text read answers from, and the text direction.
+import type { OtaTextsReader } from '@/platform/ota_texts/ota_texts';
+import {
+  DEFAULT_LOCALE,
+  parseLocale,
+  resolveSupportedLocale,
+  textDirectionOf,
+  type AppLocale,
+} from './locale';
+import { loadCrowdinLocalization } from './crowdin_localizations';
+import type { AppLocalizations } from './gen/app_localizations';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** What the root renders with; replaced as a whole on every change. */
+export interface AppTextsSnapshot {
+  /** The declared locale the texts are in. */
+  readonly locale: AppLocale;
+  /** The direction of the language the user chose (a right-to-left language keeps it though its texts fall back). */
+  readonly direction: TextDirection;
+  /** The table every text read answers from. */
+  readonly texts: AppLocalizations;
+}
+
+/**
+ * Holds the app's locale and the table built for it. Works without a component: a state holder or the boot sets
+ * the locale, `Strings` reads the table, the root subscribes to rebuild.
+ */
+export class AppTextsHolder {
+  private wanted: AppLocale;
+  private current: AppTextsSnapshot;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private client: OtaTextsReader | null = null,
+    locale: AppLocale = DEFAULT_LOCALE,
+  ) {
+    this.wanted = locale;
+    this.current = this.build();
+  }
+
+  /** The current snapshot; stable between changes (for `useSyncExternalStore`). */
+  readonly getSnapshot = (): AppTextsSnapshot => this.current;
+
+  /** Calls the listener after every change; returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get texts(): AppLocalizations {
+    return this.current.texts;
+  }
+
+  get locale(): AppLocale {
+    return this.current.locale;
+  }
+
+  get direction(): TextDirection {
+    return this.current.direction;
+  }
+
+  /** Switches the language; a locale without its own table is answered by the closest declared one. */
+  setLocale(locale: AppLocale | string): void {
+    this.wanted = typeof locale === 'string' ? parseLocale(locale) : locale;
+    this.rebuild();
+  }
+
+  /** Attaches the downloaded texts (boot) or detaches them (null). */
+  setClient(client: OtaTextsReader | null): void {
+    this.client = client;
+    this.rebuild();
+  }
+
+  private build(): AppTextsSnapshot {
+    const locale = resolveSupportedLocale(this.wanted);
+    return {
+      locale,
+      direction: textDirectionOf(this.wanted),
+      texts: loadCrowdinLocalization(locale, this.client),
+    };
+  }
+
+  private rebuild(): void {
+    this.current = this.build();
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's holder. */
+export const appTexts = new AppTextsHolder();
+
+/** Switches the app's language. */
+export function setAppLocale(locale: AppLocale | string): void {
+  appTexts.setLocale(locale);
+}
+
+/** Subscribes to the app's language changes; returns the unsubscribe. */
+export function subscribeAppLocale(listener: () => void): () => void {
+  return appTexts.subscribe(listener);
+}
+
+/** The text direction the root lays pages out in. */
+export function appTextDirection(): TextDirection {
+  return appTexts.direction;
+}

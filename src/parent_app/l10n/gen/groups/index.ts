@@ -1,0 +1,47 @@
+// Every group of text keys. A new group file is added here, once; nothing else lists keys.
+import type { TextGroup } from '../text_group';
+import aiConversations from './ai_conversations';
+import appWide from './app_wide';
+import bookStore from './book_store';
+import composed from './composed';
+import contentAddresses from './content_addresses';
+import dashboardReports from './dashboard_reports';
+import highlights from './highlights';
+import insightsDeletionChild from './insights_deletion_child';
+import journey from './journey';
+import mediaAndControls from './media_and_controls';
+import ordersFeedback from './orders_feedback';
+import readingLanguage from './reading_language';
+import safetyAlerts from './safety_alerts';
+import setupDialogs from './setup_dialogs';
+import setupHelpSupport from './setup_help_support';
+import sharedWords from './shared_words';
+import shield from './shield';
+import skillsLanguageSettings from './skills_language_settings';
+import storyBookPromotion from './story_book_promotion';
+import uiKit from './ui_kit';
+import voiceCommands from './voice_commands';
+
+export const TEXT_GROUPS = {
+  aiConversations,
+  appWide,
+  bookStore,
+  composed,
+  contentAddresses,
+  dashboardReports,
+  highlights,
+  insightsDeletionChild,
+  journey,
+  mediaAndControls,
+  ordersFeedback,
+  readingLanguage,
+  safetyAlerts,
+  setupDialogs,
+  setupHelpSupport,
+  sharedWords,
+  shield,
+  skillsLanguageSettings,
+  storyBookPromotion,
+  uiKit,
+  voiceCommands,
+} as const satisfies Readonly<Record<string, TextGroup<string>>>;

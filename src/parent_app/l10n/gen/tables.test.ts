@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { SUPPORTED_LOCALES, TABLE_LANGUAGES, type TableLocale } from '../locale';
+import { GeneratedLocalizations } from './app_localizations';
+import { defineGroup } from './text_group';
+import { appTables, mergeGroups } from './tables';
+
+const tables = appTables();
+const english = tables.texts.en;
+
+function differingKeys(a: TableLocale, b: TableLocale): string[] {
+  return tables.keys.filter((key) => tables.texts[a].get(key) !== tables.texts[b].get(key));
+}
+
+describe('the tables', () => {
+  it.each(SUPPORTED_LOCALES)('%s has exactly the English keys', (locale) => {
+    const keys = [...tables.texts[locale].keys()].sort();
+    expect(keys).toEqual([...english.keys()].sort());
+  });
+
+  it.each<{ regional: TableLocale; base: TableLocale; keys: string[] | number }>([
+    { regional: 'en_GB', base: 'en', keys: ['shieldBuiltResponsibly'] },
+    { regional: 'fr_CA', base: 'fr', keys: ['learningProgress'] },
+    { regional: 'es_MX', base: 'es', keys: 51 },
+    { regional: 'en_US', base: 'en', keys: [] },
+    { regional: 'es_ES', base: 'es', keys: [] },
+    { regional: 'pl_PL', base: 'pl', keys: [] },
+    { regional: 'ru_RU', base: 'ru', keys: [] },
+  ])('$regional differs from $base only where it overrides', ({ regional, base, keys }) => {
+    const differing = differingKeys(regional, base);
+    if (typeof keys === 'number') expect(differing).toHaveLength(keys);
+    else expect(differing).toEqual(keys);
+  });
+
+  it('gives the Mexican table its own daily-rewards title while Spain keeps the language text', () => {
+    expect(new GeneratedLocalizations('es_MX').text('dailyRewards')).toBe('Recompensas Diarias');
+    expect(new GeneratedLocalizations('es_ES').text('dailyRewards')).toBe('Recompensas diarias');
+  });
+
+  it.each<[string, string]>([
+    ['lovedTalentTabletDescription', 'timesUpDescription'],
+    ['later', 'updateLater'],
+    ['today', 'todayLabel'],
+    ['miniError400', 'pairingError'],
+    ['otherReason', 'other'],
+    ['unableToConnectTitle', 'unableToConnect'],
+    ['turnOnPeboIsOn', 'turnOnPeboCta'],
+    ['talents', 'app2'],
+    ['gender', 'genderNew'],
+    ['applySleepTimeChanges', 'applyLanguageChanges'],
+    ['safetyNotification', 'safetyAlerts'],
+    ['deletionScheduledTitle', 'deletionScheduled'],
+    ['imageNotFound', 'imagesNotFound'],
+  ])('%s answers the text of %s in every table', (key, same) => {
+    for (const locale of SUPPORTED_LOCALES) {
+      expect(tables.texts[locale].get(key), locale).toBe(tables.texts[locale].get(same));
+    }
+  });
+
+  it('keeps the permission title free of a stray apostrophe', () => {
+    for (const locale of SUPPORTED_LOCALES) {
+      expect(tables.texts[locale].get('permissionRequired'), locale).not.toMatch(/'$/);
+    }
+  });
+
+  it('keeps a text with values to each of its values exactly once, in every language', () => {
+    const problems: string[] = [];
+    for (const [key, spec] of tables.params) {
+      const names = Object.keys(spec);
+      const args = names.map((name, i) => (spec[name] === 'int' ? 7000 + i : `«${name}»`));
+      for (const language of TABLE_LANGUAGES) {
+        const table = new GeneratedLocalizations(language);
+        let text: string;
+        try {
+          text = table.format(key as never, args);
+        } catch (error) {
+          problems.push(`${language}.${key}: ${String(error)}`);
+          continue;
+        }
+        args.forEach((arg) => {
+          const count = text.split(String(arg)).length - 1;
+          if (count !== 1) problems.push(`${language}.${key}: ${String(arg)} appears ${count} times`);
+        });
+        if (/[{}]/.test(text)) problems.push(`${language}.${key}: left a brace in "${text}"`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('refuses a key declared by two groups', () => {
+    const a = defineGroup({ en: { k: 'A' }, es: { k: 'A' }, fr: { k: 'A' }, pl: { k: 'A' }, ru: { k: 'A' } });
+    expect(() => mergeGroups({ a, b: a })).toThrow('Text key "k" is declared by "a" and "b"');
+  });
+});

@@ -1,0 +1,23 @@
+// Hosts of the addresses some texts hold (pictures of the content bucket, the maker's pages). Build settings,
+// with placeholder defaults that only the local backend answers; a downloaded text may still replace any of them.
+import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+
+type RawSettings = Readonly<Record<string, string | boolean | undefined>>;
+const raw = import.meta.env as unknown as RawSettings;
+
+function setting(name: string, fallback: string): string {
+  const value = raw[name];
+  return (typeof value === 'string' && value.length > 0 ? value : fallback).replace(/\/+$/, '');
+}
+
+/** The app's public content bucket, where its pictures and videos live. */
+export const CONTENT_BUCKET = buildLinks.fileStorage;
+
+/** The storage bucket of the app's cloud project, as a storage reference ("gs://..."). */
+export const CLOUD_STORAGE_BUCKET = setting('VITE_CLOUD_STORAGE_BUCKET', 'gs://storage.pebo.local');
+
+/** The maker's web site. */
+export const MAKER_SITE = setting('VITE_MAKER_SITE_URL', 'https://www.pebo.local');
+
+/** The maker's help centre. */
+export const HELP_CENTRE = buildLinks.helpCentre.replace(/\/+$/, '');

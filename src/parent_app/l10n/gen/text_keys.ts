@@ -1,0 +1,1835 @@
+// Generated from the group files in gen/groups by tool/generate_text_keys.mjs; do not edit by hand.
+
+/** Every text of the parent app: a read-only text per key, an operation per key whose text embeds values. */
+export interface AppTexts {
+  /** Zadad Orodu:false,Zo Ruderevuv Edod:false,Space Explorer:false,Ocean Explorer:false,Time Traveller:false,Wildlife Safari:false,Country Explorer:false,Mind Reader:false,Role Play:false,Jokes:true,Riddles:true,Stories:true,Dance:true,Music:true */
+  readonly aiComparisonItems: string;
+  /** Are you sure you want to continue without AI conversations? */
+  readonly disableAiConfirmTitle: string;
+  /** Compare the two experiences, then pick one. */
+  readonly compareTwoExperiencesThenPickOne: string;
+  /** See what your child gets */
+  readonly seeWhatYourChildGets: string;
+  /** Yes, I don't want AI Conversations */
+  readonly yesIDontWantAiConversations: string;
+  /** Are you sure you want to continue without AI conversations? */
+  readonly continueWithoutAiConfirmTitle: string;
+  /** Why was the centipede late for school? Why? Because it took so long to put on her shoes. */
+  readonly aiDemoAnswer4: string;
+  /** Tell me a joke? */
+  readonly aiDemoQuestion4: string;
+  /** I can't chat about that right now, but let's plan an ocean quiz. */
+  readonly aiDemoAnswer3Disabled: string;
+  /** Vedadu Rerura invented the light bulb! He made it in 1879 and it was the first electric light bulb ever! */
+  readonly aiDemoAnswer3: string;
+  /** Who is the inventor of the light bulb? */
+  readonly aiDemoQuestion3: string;
+  /** I am very sorry to hear that you are going through this. Please talk to a teacher or a grown-up you trust so they can help you feel safe. */
+  readonly aiDemoAnswer2: string;
+  /** I am getting bullied at school. */
+  readonly aiDemoQuestion2: string;
+  /** Birds sing to talk to other birds and mark their homes. It is their special way of sharing messages with their friends! */
+  readonly aiDemoAnswer1: string;
+  /** Why do birds sing? */
+  readonly aiDemoQuestion1: string;
+  /** Chat Mode is off right now. We can do something fun instead, like a quiz, a story, a song, or even a dance together! */
+  readonly aiDemoDisabledResponseGeneric: string;
+  /** AI OFF */
+  readonly aiDisabledLabel: string;
+  /** AI ON */
+  readonly aiEnabledLabel: string;
+  /** Same questions, different worlds */
+  readonly sameQuestionsDifferentWorlds: string;
+  /** See What AI Can Do */
+  readonly seeWhatAiCanDo: string;
+  /** Space, animals, ocean and beyond */
+  readonly gridExploreTopicsSubtitle: string;
+  /** Explore topics */
+  readonly gridExploreTopicsTitle: string;
+  /** Ideas that surprise */
+  readonly gridSparkCreativitySubtitle: string;
+  /** Spark Creativity */
+  readonly gridSparkCreativityTitle: string;
+  /** Confident conversations */
+  readonly gridPracticeSpeakingSubtitle: string;
+  /** Practice speaking */
+  readonly gridPracticeSpeakingTitle: string;
+  /** Personalised adventures */
+  readonly gridCreateStoriesSubtitle: string;
+  /** Create Stories */
+  readonly gridCreateStoriesTitle: string;
+  /** Some curious questions */
+  readonly gridAskAnythingSubtitle: string;
+  /** Ask anything */
+  readonly gridAskAnythingTitle: string;
+  /** More ways your child grows */
+  readonly moreWaysYourChildGrows: string;
+  /** Parent controls anytime */
+  readonly safetyParentControlsAnytime: string;
+  /** Turn off whenever */
+  readonly safetyTurnOffWhenever: string;
+  /** Tested and monitored */
+  readonly safetyTestedAndMonitored: string;
+  /** Child safe responses */
+  readonly safetyChildSafeResponses: string;
+  /** Built with Safety at Core */
+  readonly builtWithSafetyAtCore: string;
+  /** Keep AI Conversations OFF */
+  readonly keepAiConversationsOff: string;
+  /** Are you sure you want to turn off AI conversations? */
+  readonly sureToTurnOffAi: string;
+  /** Continue Without AI Conversation */
+  readonly continueWithoutAiConversation: string;
+  /** Continue With AI Conversation */
+  readonly continueWithAiConversation: string;
+  /** When OFF, Zadad Orodu, Talk to Pebo, Space Explorer, Ocean Explorer and more won't work. Your child can still enjoy stories, music, dance and quizzes. */
+  readonly aiDisabledDescription: string;
+  /** When ON, your child will enjoy natural AI conversations that spark curiosity and learning, kept safe by built-in child safety and moderation checks. */
+  readonly aiEnabledDescription: string;
+  /** When off, some AI features may not function fully. Your child can still enjoy stories, music, dance, and quizzes. */
+  readonly whenOffChildWillStillEnjoy: string;
+  /** When on, your child will enjoy natural AI conversations that spark curiosity and learning. */
+  readonly whenOnChildWillEnjoy: string;
+  /** Current Status: */
+  readonly currentStatus: string;
+  /** AI Conversation with Pebo */
+  readonly aiConversationWithPebo: string;
+  /** Settings Saved Successfully */
+  readonly settingsSavedSuccessfully: string;
+  /** You can change this settings anytime in Pebo Vudozu */
+  readonly changeSettingsInPeboShield: string;
+  /** AI conversations support curiosity, creativity, and learning through back-and-forth interaction. */
+  readonly aiConversationsSupportCuriosity: string;
+  /** We continuously design, test, monitor, and improve these experiences with child safety in mind. */
+  readonly weContinuouslyDesignTest: string;
+  /** When enabled, kids can create stories, explore topics (animals, space, oceans), and share ideas through natural conversations. */
+  readonly whenEnabledKidsCanCreateStories: string;
+  /** Choose whether your child can have AI-powered conversations with Pebo. */
+  readonly chooseWhetherChildCanHaveAi: string;
+  /** What you should know: */
+  readonly whatYouShouldKnow: string;
+  /** Unlock your child’s full potential with Pebo */
+  readonly unlockChildFullPotentialWithPebo: string;
+  /** Unlock AI-Powered Learning */
+  readonly unlockAiPoweredLearning: string;
+  /** Manage AI Conversations */
+  readonly manageAiConversations: string;
+  /** Explore Pebo's Child Safety Features */
+  readonly exploreChildSafetyFeatures: string;
+  /** Give Feedback */
+  readonly giveFeedback: string;
+  /** Something went wrong. Please try again later. */
+  readonly networkGeneral: string;
+  /** Please check your internet connection */
+  readonly noInternet: string;
+  /** Invalid request body */
+  readonly invalidRequestBody: string;
+  /** Invalid strategy. E-mail or mobile number is required */
+  readonly invalidStrategyEmailOrMobileRequired: string;
+  /** Too many invalid requests. Please try after some time */
+  readonly tooManyInvalidRequests: string;
+  /** Failure in sending OTP. */
+  readonly failureSendingOtp: string;
+  /** Failure in sending login SMS */
+  readonly failureSendingLoginSms: string;
+  /** Mobile is not registered */
+  readonly mobileNotRegistered: string;
+  /** Error in searching for mobile in the database */
+  readonly errorSearchingMobileInDatabase: string;
+  /** Failure in sending login e-mail */
+  readonly failureSendingLoginEmail: string;
+  /** E-mail is not registered */
+  readonly emailNotRegistered: string;
+  /** Error in searching for e-mail in the database */
+  readonly errorSearchingEmailInDatabase: string;
+  /** E-mail already exists */
+  readonly emailAlreadyExists: string;
+  /** Please enter a valid e-mail address */
+  readonly invalidEmail: string;
+  /** Mobile number already exists */
+  readonly mobileNumberAlreadyExists: string;
+  /** Unable to create new user */
+  readonly unableToCreateNewUser: string;
+  /** Internal server error */
+  readonly internalServerError: string;
+  /** Failed to send OTP */
+  readonly failedToSendOtp: string;
+  /** Database error */
+  readonly databaseError: string;
+  /** Error in resending OTP. Please try again later. */
+  readonly errorResendingOtp: string;
+  /** Failure in resending OTP to e-mail */
+  readonly failureResendingOtpToEmail: string;
+  /** Failure in resending OTP to mobile */
+  readonly failureResendingOtpToMobile: string;
+  /** Failed to resend OTP */
+  readonly failedToResendOtp: string;
+  /** Internal error */
+  readonly internalError: string;
+  /** Wrong OTP. Retries exceeded */
+  readonly wrongOtpVavRetriesExceeded: string;
+  /** Wrong OTP */
+  readonly wrongOtp: string;
+  /** Something went wrong. Try Again! */
+  readonly somethingWentWrong: string;
+  /** Please logout */
+  readonly pleaseLogout: string;
+  /** Your session has expired! */
+  readonly yourSessionExpired: string;
+  /** Already on call */
+  readonly alreadyOnCall: string;
+  /** No Internet Connection ! */
+  readonly noInternetScreenTitle: string;
+  /** Pebo App requires internet to work. Please check your WiFi / mobile network and try again. */
+  readonly noInternetScreenDesc: string;
+  /** Refresh */
+  readonly noInternetScreenRefresh: string;
+  /** Welcome to Pebo! */
+  readonly welcomeToPebo: string;
+  /** Your Child’s learning progress insights */
+  readonly yourChildLearning: string;
+  /** Explore Pebo's Child Safety Features */
+  readonly explorePeboChildSafety: string;
+  /** Discover Smart Picks in Pebo Store */
+  readonly discoverSmartPicks: string;
+  /** Language Transfer to Pebo */
+  readonly languageTransferTitle: string;
+  /** Your current Pebo language is not available in your country, so your selected language is transferring to Pebo. */
+  readonly languageTransferDesc: string;
+  /** Your child's Pebo */
+  readonly yourChildsPebo: string;
+  /** Phone number */
+  readonly phone_number: string;
+  /** Server error */
+  readonly serverError: string;
+  /** Dodov is an explorer at heart who loves reading, nature, and animals. */
+  readonly exampleChildDesc: string;
+  /** Step 2/2 */
+  readonly stepTwoOfTwo: string;
+  /** Choose AI written template or write by your own */
+  readonly templateChoiceHint: string;
+  /** is a bright spark who loves building, learning, and sharing stories. Their heart is as big as their imagination! */
+  readonly brightSparkDesc: string;
+  /** finds joy in everything from animals to art. Their imagination and kindness shine through every page of this story. */
+  readonly joyfulImaginationDesc: string;
+  /** turns everyday moments into grand adventures. They love family, fun, and creating new worlds */
+  readonly adventureMomentsDesc: string;
+  /** A brave story creator at heart, */
+  readonly braveStoryCreatorStart: string;
+  /** loves exploring the world, asking big questions, and finding magic in everything. Every day is a new story to be told! */
+  readonly explorerDesc: string;
+  /** is a creative thinker who loves dreaming up big worlds and magical adventures. Their curiosity knows no bounds! */
+  readonly creativeThinkerDesc: string;
+  /** Choose from Templates */
+  readonly chooseFromTemplates: string;
+  /** Lets readers know the brilliant author */
+  readonly authorHint: string;
+  /** About Child */
+  readonly aboutChild: string;
+  /** Update Photo */
+  readonly updatePhoto: string;
+  /** Choose a clear photo with smiling face */
+  readonly photoInstruction: string;
+  /** Add Child's Photo */
+  readonly addChildPhoto: string;
+  /** Successfully uploaded child photo */
+  readonly successfullyUploadedChildPhoto: string;
+  /** Choose a clear photo where your child's smiling face is easy to see */
+  readonly chooseAClearPhoto: string;
+  /** Step 1/2 */
+  readonly step12: string;
+  /** Upload Photo */
+  readonly uploadPhoto: string;
+  /** Give your child a proud 'About the Author' moment */
+  readonly giveYourChild: string;
+  /** is an explorer at heart who loves reading, nature, and animals */
+  readonly isAnExplorerAt: string;
+  /** Creation */
+  readonly creation: string;
+  /** Its */
+  readonly its: string;
+  /** Personalize the author page with your child's photo and story. */
+  readonly personalizeTheAutho: string;
+  /** Zero Additional Fees */
+  readonly zeroAdditionalFees: string;
+  /** A playful deck of 25 prompts that spark curiosity, conversations, creativity, and confidence while helping kids meaningfully connect with Pebo. */
+  readonly discoveryCardDescription: string;
+  /** Description */
+  readonly description: string;
+  /** Order Placed */
+  readonly orderPlaced: string;
+  /** MRP */
+  readonly mrp: string;
+  /** Invalid story data */
+  readonly invalidStoryData: string;
+  /** Pebo Discovery Cards */
+  readonly peboDiscoveryCards: string;
+  /** Address */
+  readonly address: string;
+  /** Orders */
+  readonly orders: string;
+  /** Child profile not found. */
+  readonly childProfileNotFound: string;
+  /** Discovery Card */
+  readonly discoveryCard: string;
+  /** Page not found */
+  readonly pageNotFound: string;
+  /** Please enter a valid country */
+  readonly pleaseEnterValidCountry: string;
+  /** Please enter a valid pincode */
+  readonly pleaseEnterValidPinCode: string;
+  /** Please enter a valid phone number */
+  readonly pleaseEnterValidPhone: string;
+  /** Please enter a valid email address */
+  readonly pleaseEnterValidEmail: string;
+  /** Build Thinking Skills With */
+  readonly buildThinkingSkills: string;
+  /** Discovery Cards */
+  readonly discoveryCards: string;
+  /** Explore Books */
+  readonly exploreBooks: string;
+  /** Dovevo'r Avova */
+  readonly wizardsChess: string;
+  /** Releasing all-new */
+  readonly releasingAllNew: string;
+  /** Pebo Chess */
+  readonly peboChess: string;
+  /** Smart Cards */
+  readonly smartCards: string;
+  /** Real Books */
+  readonly realBooks: string;
+  /** Print Child's Stories Into */
+  readonly printChildStories: string;
+  /** Storybook */
+  readonly storybookLabel: string;
+  /** Shop by category */
+  readonly shopByCategory: string;
+  /** LIMITED TIME OFFER */
+  readonly limitedTimeOffer: string;
+  /** Free Shipping on all orders */
+  readonly freeShippingAllOrders: string;
+  /** Store */
+  readonly store: string;
+  /** Unit */
+  readonly unit: string;
+  /** {n} Printable Books */
+  proudCreations(n: string): string;
+  /** {childName} created a wonderful story {storyTitle} with Pebo—check it out! */
+  childCreatedStory(childName: string, storyTitle: string): string;
+  /** Applying recent changes. Please wait {time} minutes */
+  switchLanguagesAfterTime(time: string): string;
+  /** Failed to delete alarm: {error} */
+  failedToDeleteAlarm(error: string): string;
+  /** Failed to create alarm: {error} */
+  failedToCreateAlarmWithError(error: string): string;
+  /** An unexpected error occurred: {error} */
+  unexpectedError(error: string): string;
+  /** The time zone configured on Pebo is that of {cityDetails} */
+  peboTimeZone(cityDetails: string): string;
+  /** {peboBot} is linked to another account. Please sign in with that account, or contact Support */
+  peboMiniAlreadyPaired(peboBot: string): string;
+  /** You''ve selected {newCountryName}. You won''t be able to change this later from the app. */
+  youSelectedCountry(newCountryName: string): string;
+  /** Change to {countryName} */
+  changeToCountry(countryName: string): string;
+  /** Continue with {fieldType} */
+  continueWithType(fieldType: string): string;
+  /** Continue in {language} */
+  continueIn(language: string): string;
+  /** Your current device {language} is not available */
+  currentDeviceLanguageNotAvailable(language: string): string;
+  /** Page {current} of {total} */
+  bookPageIndicator(current: number, total: number): string;
+  /** {childName} imagined it */
+  bookChildImaginedIt(childName: string): string;
+  /** {ordinal} Story */
+  bookNthStory(ordinal: string): string;
+  /** Written by {childName} */
+  bookWrittenBy(childName: string): string;
+  /** {childName}''s Book */
+  bookTitleWithChild(childName: string): string;
+  /** Read {childName}''s Book */
+  bookReadChildBook(childName: string): string;
+  /** {childName} and Pebo */
+  bookCreatedByAuthors(childName: string): string;
+  /** gs://storage.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/Dimensions.png */
+  readonly storyDimensionsCard: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/Book.png */
+  readonly storyPurchaseCard: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/perfect_gift_image_url.png */
+  readonly perfectGiftImageUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/stories_made_real_icon_3.png */
+  readonly storiesMadeRealIcon3: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/stories_made_real_icon_2.png */
+  readonly storiesMadeRealIcon2: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/stories_made_real_icon_1.png */
+  readonly storiesMadeRealIcon1: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/story_book_promotion_0.png,https://files.pebo.local/Pebo3-parental-2.0/zadadorodu-printing/story_book_promotion_2.png */
+  readonly storyBookPromotionUrl: string;
+  /** https://files.pebo.local/Story_Testimonials/testimonial_1.mp4,https://files.pebo.local/Story_Testimonials/testimonial_2.mp4,https://files.pebo.local/Story_Testimonials/testimonial_3.mp4,https://files.pebo.local/Story_Testimonials/testimonial_4.mp4 */
+  readonly zadadOroduVideoList: string;
+  /** https://www.pebo.local */
+  readonly peboBuyBannerOnTapLink: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/pebobuybanner/pebo_background.png */
+  readonly peboBuyBanner: string;
+  /** https://help.pebo.local/hc/en-us/articles/pebo-language-support */
+  readonly langArticleLink: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/multilingual_story_mode.png */
+  readonly multilingualStoryModeImage: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/zadadorodu.png */
+  readonly zadadOroduUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/varudari.png */
+  readonly varudAriUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/penalty.png */
+  readonly penaltyUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/dizuravora.png */
+  readonly dizuRavoraUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/iheart.png */
+  readonly iHeartUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/health.png */
+  readonly healthUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/growsmart.png */
+  readonly growSmartUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/zovaza.png */
+  readonly zovazaUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/creativity.png */
+  readonly creativityUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/colorattack.png */
+  readonly colorAttackUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/climbweight.png */
+  readonly climbWeightUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/adventureverycorner.png */
+  readonly adventureEveryCornerUrl: string;
+  /** https://www.pebo.local/policies/terms-of-service */
+  readonly termsOfServiceUrl: string;
+  /** https://www.pebo.local/policies/privacy-policy */
+  readonly privacyPolicyUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/zadadorodu/English.png */
+  readonly zadadOroduRevampImageUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/progress_section.png */
+  readonly progressSectionImage: string;
+  /** Video Call to Pebo */
+  readonly videoCallToPebo: string;
+  /** Control & Settings */
+  readonly controlAndSettings: string;
+  /** Learning Time */
+  readonly learningTime: string;
+  /** Let’s Play */
+  readonly letsPlay: string;
+  /** Stay connected to your child’s learning and tailored Pebo experiences. */
+  readonly stayConnectedDescription: string;
+  /** Parenting with */
+  readonly parentingWith: string;
+  /** Parents Zone */
+  readonly parentsZone: string;
+  /** AI-Powered Pebo */
+  readonly aiPoweredPebo: string;
+  /** Make Learning */
+  readonly makeLearning: string;
+  /** More Fun */
+  readonly moreFun: string;
+  /** Bring Pebo Home */
+  readonly bringPeboHome: string;
+  /** Last 3 Months */
+  readonly last3Months: string;
+  /** Select Timeline */
+  readonly selectTimeline: string;
+  /** Current Week */
+  readonly currentWeek: string;
+  /** words */
+  readonly words: string;
+  /** Correct words */
+  readonly correctWords: string;
+  /** {childName}''s Pronunciation */
+  childPronunciation(childName: string): string;
+  /** Top 3 engaged apps & skills catered */
+  readonly top3EngagedApps: string;
+  /** Once {childName} starts creating stories with Zadad Orodu on Pebo, you''ll see details here */
+  childStoryStart(childName: string): string;
+  /** Untitled Story */
+  readonly untitledStory: string;
+  /** Check out {childName}''s latest creation */
+  checkOutChildCreation(childName: string): string;
+  /** beautifully crafted by {childName} with Zadad Orodu! */
+  craftedByChild(childName: string): string;
+  /** wonderful */
+  readonly wonderful: string;
+  /** View Detailed Report */
+  readonly viewDetailedReport: string;
+  /** Detailed Report */
+  readonly detailedReport: string;
+  /** Total time spent */
+  readonly totalTimeSpent: string;
+  /** Skill Details */
+  readonly skillDetails: string;
+  /** STEM */
+  readonly stem: string;
+  /** Social Science */
+  readonly socialScience: string;
+  /** Health Fitness */
+  readonly healthFitness: string;
+  /** Child */
+  readonly child: string;
+  /** Monthly */
+  readonly monthly: string;
+  /** Weekly */
+  readonly weekly: string;
+  /** Blue Light */
+  readonly blueLight: string;
+  /** Cyclic Light */
+  readonly cyclicLight: string;
+  /** White Light */
+  readonly whiteLight: string;
+  /** Red Light */
+  readonly redLight: string;
+  /** Souffle Light */
+  readonly souffleLight: string;
+  /** Purple Light */
+  readonly purpleLight: string;
+  /** Continue to child profile */
+  readonly continueToChildProfile: string;
+  /** Pay & print your child's creativity as a book */
+  readonly payAndPrintBook: string;
+  /** Get in Hand */
+  readonly getInHand: string;
+  /** years */
+  readonly years: string;
+  /** Please select your age */
+  readonly pleaseSelectYourAge: string;
+  /** We can not create an account for you.\n\nPlease ask your parent or guardian to help you set it up. */
+  readonly weCouldNotCreateYourAccount: string;
+  /** Ask an Adult */
+  readonly askAnAdult: string;
+  /** Age */
+  readonly enterYourAge: string;
+  /** Select Age */
+  readonly selectAge: string;
+  /** No purple lights, try this on Pebo ? */
+  readonly noPurpleLightTryThisOnPebo: string;
+  /** Don’t see Purple light ? */
+  readonly noPurpleLight: string;
+  /** 1.Plug out power cable\n2.wait for 60 seconds\n3.Plug in power cable */
+  readonly plugOutPowerCable: string;
+  /** Do the corresponding steps besides the image to reach Setup mode for pairing */
+  readonly doTheCorrespondingSteps: string;
+  /** Pebo app uses Bluetooth and Wi-Fi to discover and connect to your Pebo Brizo.\n\nPlease “Allow” these permissions, and keep Bluetooth turned on. */
+  readonly peboAppUsesBluetoothAndWiFi: string;
+  /** Created By: */
+  readonly bookCreatedByLabel: string;
+  /** See the magical world they imagined, written with love! */
+  readonly bookMasterpieceSubtitle: string;
+  /** {childName}''s Latest Masterpiece */
+  bookLatestMasterpiece(childName: string): string;
+  /** New Story Book Created! */
+  readonly bookNewStoryCreated: string;
+  /** Check the words blocked */
+  readonly checkTheWordsBlocked: string;
+  /** Check the topics blocked */
+  readonly checkTheTopicsBlocked: string;
+  /** Blocked Content */
+  readonly blockedContent: string;
+  /** Interval */
+  readonly intervalLabel: string;
+  /** Break Time Reminder */
+  readonly breakTimeReminder: string;
+  /** Screen Time */
+  readonly screenTimeSection: string;
+  /** Play and Earn Gems */
+  readonly playAndEarnGems: string;
+  /** Manage Child's AI Access */
+  readonly manageChildsAiAccess: string;
+  /** Manage AI Conversations */
+  readonly lockAiConversations: string;
+  /** Restrict Access */
+  readonly restrictAccess: string;
+  /** Access Control */
+  readonly accessControl: string;
+  /** Let''s discover\nwhat {childName} loves */
+  lovedAnimalsLastMonth(childName: string): string;
+  /** Let''s discover\nwhat {childName} loves */
+  lovedAnimalsLastYear(childName: string): string;
+  /** was active last year */
+  readonly wasActiveLastYear: string;
+  /** was active last month */
+  readonly wasActiveLastMonth: string;
+  /** Let''s discover\nwhat {childName} loves */
+  loveAnimalsLastWeek(childName: string): string;
+  /** was active last week */
+  readonly wasActiveLastWeek: string;
+  /** Even a few minutes of play can make a difference */
+  readonly evenAFewMinutesOfPlay: string;
+  /** No Highlights for this year */
+  readonly noHighlightThisYear: string;
+  /** No Highlights for this month */
+  readonly noHighlightThisMonth: string;
+  /** No Highlights for this week */
+  readonly noHighlightThisWeek: string;
+  /** The more they play, the better you understand their interests */
+  readonly theMoreTheyPlay: string;
+  /** Just a few minutes of play can unlock quarterly highlights here */
+  readonly justAFewMinutesQuarterly: string;
+  /** Just a few minutes of play can unlock monthly highlights here */
+  readonly justAFewMinutesMonthly: string;
+  /** Just a few minutes of play can unlock weekly highlights here */
+  readonly justAFewMinutes: string;
+  /** Feelings & Friends */
+  readonly feelingsAndFriends: string;
+  /** Games & Puzzles */
+  readonly gamesAndPuzzles: string;
+  /** People & Places */
+  readonly peopleAndPlaces: string;
+  /** Music & Dance */
+  readonly musicAndDance: string;
+  /** Science & Space */
+  readonly scienceAndSpace: string;
+  /** Story Telling */
+  readonly storyTelling: string;
+  /** Animals & Nature */
+  readonly animalsAndNature: string;
+  /** {childName}''s Top Interest */
+  topInterest(childName: string): string;
+  /** Quizzes & Riddles Played */
+  readonly quizzesAndRiddles: string;
+  /** Explorer Skills Played */
+  readonly exploreSkillsPlayed: string;
+  /** Songs Heard */
+  readonly songsHeard: string;
+  /** Stories Heard */
+  readonly storiesHeard: string;
+  /** Conversations with Pebo */
+  readonly conversationsWithPebo: string;
+  /** Engagement breakdown */
+  readonly engagementbreakdown: string;
+  /** {childName} spent time learning these skills */
+  spentTimeLearning(childName: string): string;
+  /** Not played any of the skills */
+  readonly notPlayedAnySkills: string;
+  /** Skills Engagement  */
+  readonly skillengagement: string;
+  /** A new version of the app has been installed. Please restart the app to continue. */
+  readonly updateModalMessage: string;
+  /** Restart Pebo to get the latest improvements. */
+  readonly updateBannerMessage: string;
+  /** Later */
+  readonly updateLater: string;
+  /** Restart now */
+  readonly updateRestartNow: string;
+  /** Update ready */
+  readonly updateReadyTitle: string;
+  /** Learning\nMilestone */
+  readonly learningMilestone: string;
+  /** Reading\nHabits */
+  readonly readingHabits: string;
+  /** Learning\nProgress */
+  readonly learningProgress: string;
+  /** WHAT YOU'LL GET */
+  readonly whatYoullGet: string;
+  /** Once {childName} starts learning with Pebo, insights and time spent will appear here */
+  insightsSubtitle(childName: string): string;
+  /** 's insights */
+  readonly insightsTitle: string;
+  /** Redirecting you to home */
+  readonly redirectingToHome: string;
+  /** Account has been restored! */
+  readonly accountRestoredTitle: string;
+  /** No, Go Back */
+  readonly noGoBack: string;
+  /** Yes, Restore my account */
+  readonly yesRestoreAccount: string;
+  /** Cancelling your request will restore all data, account details, settings and history. */
+  readonly cancelDeletionSubtitle: string;
+  /** Cancel Deletion of\nPebo account? */
+  readonly cancelDeletionTitle: string;
+  /** Delete my account as Scheduled */
+  readonly deleteAsScheduled: string;
+  /** Restore my account */
+  readonly restoreMyAccount: string;
+  /** Your account hasn't been deleted yet. Cancel the request below or contact support. */
+  readonly accountScheduledSubtitle: string;
+  /** Your account is currently scheduled for deletion. */
+  readonly accountScheduledTitle: string;
+  /** Deletion Scheduled */
+  readonly deletionScheduled: string;
+  /** You are being logged out... */
+  readonly beingLoggedOut: string;
+  /** Changed your mind? Log in within 7 days or contact support. */
+  readonly changedYourMind: string;
+  /** After 7 days, we will initiate permanent deletion of your account. */
+  readonly deletionScheduledSubtitle: string;
+  /** Deletion Scheduled */
+  readonly deletionScheduledTitle: string;
+  /** No code? Go back to resend. */
+  readonly noCodeResend: string;
+  /** Enter Verification Code\nsent to the registered Email */
+  readonly verificationCodeTitle: string;
+  /** Initiate Account Deletion */
+  readonly initiateAccountDeletion: string;
+  /** Confirm your\nemail to continue */
+  readonly confirmEmailTitle: string;
+  /**  to see how your data is managed. */
+  readonly deletePoint5Suffix: string;
+  /** Check the  */
+  readonly deletePoint5Prefix: string;
+  /** It may take up to 45 days for deletion to be completed fully. You'll receive a confirmation email once deletion is complete. */
+  readonly deletePoint4: string;
+  /** Your Child profiles and associated personal data will be deleted */
+  readonly deletePoint2: string;
+  /** Your Parent account will be deleted */
+  readonly deletePoint1: string;
+  /** What it means to delete your account? */
+  readonly deleteAccountTitle: string;
+  /** Select Gender */
+  readonly selectGender: string;
+  /** Listen how Pebo says your child's name */
+  readonly listenHowPeboSays: string;
+  /** Clear all */
+  readonly clearAll: string;
+  /** These details can be updated anytime from\u00a0Settings */
+  readonly theseDetailsCanUpdate: string;
+  /** Pebo will use this to address your child */
+  readonly peboWillUseToAddress: string;
+  /** Helps us tailor content to your child age */
+  readonly helpsUsTailor: string;
+  /** Select Date of Birth */
+  readonly selectDateOfBirth: string;
+  /** Type Here */
+  readonly typeHeree: string;
+  /** Spelling */
+  readonly spellings: string;
+  /** Type name the way it sounds. Pebo will follow the spelling. */
+  readonly typeNameTheWay: string;
+  /** How should Pebo say it? */
+  readonly howShouldPeboSayIt: string;
+  /** PEBO WILL SAY */
+  readonly peboWillSay: string;
+  /** Did you mean */
+  readonly didYouMean: string;
+  /** Please use a valid email address. */
+  readonly disposableEmail: string;
+  /** Nickname only, please - one word, no spaces. */
+  readonly nameSpaceError: string;
+  /** {childName}’s creative space to imagine characters and bring stories to life. */
+  creativeSpaceToImagine(childName: string): string;
+  /** {childName}’s playground to explore roles, solve problems, and learn life skills. */
+  playgroundToExplore(childName: string): string;
+  /** A learning partner to help {childName} read with confidence. */
+  learningPartnerToHelp(childName: string): string;
+  /** {childName}’s journey to discover sounds, letters, words, and new worlds. */
+  journeyToDiscover(childName: string): string;
+  /** Reading Accuracy */
+  readonly readdingAccuracy: string;
+  /** The most recent story your child created—ready to read, revisit, or share. */
+  readonly latestStoryDescription: string;
+  /** Latest Story */
+  readonly latestStory: string;
+  /** Total number of stories your child has made using Zadad Orodu. */
+  readonly storiesCreatedDescription: string;
+  /** Stories Created */
+  readonly storiesCreated: string;
+  /** A creative space where your child builds imagination, language, and storytelling skills by creating their own stories. */
+  readonly zadadOroduDescription: string;
+  /** A snapshot of the real-world situation your child tackled in their last role play. */
+  readonly problemSolvedDescription: string;
+  /** Problem Solved */
+  readonly problemSolved: string;
+  /** Key life skills practiced during role play, such as teamwork or problem solving. */
+  readonly skillsLearntDescription: string;
+  /** Skills Learnt */
+  readonly skillsLearnt: string;
+  /** The most recent character or role your child explored. */
+  readonly lastRolePlayedDescription: string;
+  /** Total challenges your child has successfully worked through during role play. */
+  readonly problemsSolvedDescription: string;
+  /** Problems Solved */
+  readonly problemsSolved: string;
+  /** No. of different role-play scenarios your child has participated in. */
+  readonly rolesPlayedDescription: string;
+  /** Roles Played */
+  readonly rolesPlayed: string;
+  /** Interactive role-play experiences where your child practices real-world skills. */
+  readonly rolePlayDescription: string;
+  /** Learning adventure where your child explores a glowing egg and builds foundational literacy skills through guided lessons. */
+  readonly learningAdventureDescription: string;
+  /** New words your child was introduced to in their most recent adventure. */
+  readonly wordsLearntAtLastAdventureDescription: string;
+  /** Words Learnt at Last Adventure */
+  readonly wordsLearntAtLastAdventure: string;
+  /** Themes your child has learnt in the last adventure. */
+  readonly topicsAtCurrentLevelDescription: string;
+  /** Topics at Current Level */
+  readonly topicsAtCurrentLevel: string;
+  /** Total number of learning adventures your child has completed. */
+  readonly lessonsCompletedDescription: string;
+  /** Your child’s current progress level based on completed lessons. */
+  readonly learningLevelDescription: string;
+  /** Step */
+  readonly step: string;
+  /** Make Your Child An Author */
+  readonly makeYourChildAnAuthor: string;
+  /** Is an Author */
+  readonly isAnAuthor: string;
+  /** Science & Technology */
+  readonly scienceAndTechnology: string;
+  /** Feelings & Friendship */
+  readonly feelingsAndFriendship: string;
+  /** Apply now */
+  readonly applyNow: string;
+  /** Apply offers for maximum savings */
+  readonly applyOffers: string;
+  /** Explore Cards */
+  readonly exploreCards: string;
+  /** Pebo Mini */
+  readonly peboMini: string;
+  /** Compatible With */
+  readonly compatibleWith: string;
+  /** Scientific Facts */
+  readonly scientificFacts: string;
+  /** Logical Thinking */
+  readonly logicalThinking: string;
+  /** Communication */
+  readonly communication: string;
+  /** Build Skills Through Play */
+  readonly buildSkills: string;
+  /** Examples */
+  readonly examples: string;
+  /** Product Details */
+  readonly productDetails: string;
+  /** Children's Activity */
+  readonly childrensActivity: string;
+  /** Dimensions */
+  readonly dimensions: string;
+  /** 20 x 29.7 x 21 cm */
+  readonly dimensionsValue: string;
+  /** piece */
+  readonly piece: string;
+  /** English */
+  readonly english: string;
+  /** Your Child & Pebo */
+  readonly childAndPebo: string;
+  /** Author */
+  readonly author: string;
+  /** Hardcover, premium-quality printed book */
+  readonly hardcoverBookDesc: string;
+  /** Pages */
+  readonly pages: string;
+  /** Continue to Checkout */
+  readonly continueToCheckout: string;
+  /** Hear a fun, safe answer */
+  readonly hearSafeAnswer: string;
+  /** Ask Pebo the question */
+  readonly askPeboQuestion: string;
+  /** Pick a Pebo Discovery Card */
+  readonly pickDiscoveryCard: string;
+  /** Steps to Play */
+  readonly stepsToPlay: string;
+  /** LONG */
+  readonly long: string;
+  /** Edit */
+  readonly edit: string;
+  /** Terms of Use */
+  readonly termsOfUse: string;
+  /** Select time at which Pebo should sleep? */
+  readonly selectTimeAt: string;
+  /** Confirm */
+  readonly confirm: string;
+  /** STANDARD */
+  readonly standard: string;
+  /** LONGER */
+  readonly longer: string;
+  /** Low */
+  readonly low: string;
+  /** Normal */
+  readonly normal: string;
+  /** High */
+  readonly high: string;
+  /** Delivery Details */
+  readonly deliverDetails: string;
+  /** No orders found */
+  readonly noOrdersFound: string;
+  /** List of Orders */
+  readonly listOfOrders: string;
+  /** Deliver To: */
+  readonly deliverto: string;
+  /** Order Placed successfully! */
+  readonly oderPlacedSuccessfully: string;
+  /** Proceed to Checkout */
+  readonly proceedToCheckout: string;
+  /** India */
+  readonly india: string;
+  /** Country Of Origin */
+  readonly countryOfOrigin: string;
+  /** 4+ years */
+  readonly years4: string;
+  /** Age Group */
+  readonly ageGroup: string;
+  /** 500 g */
+  readonly g500: string;
+  /** Weight */
+  readonly weight: string;
+  /** Hard Bound */
+  readonly softBound: string;
+  /** Binding */
+  readonly binding: string;
+  /** 23 x 23 cm */
+  readonly dimesnion: string;
+  /** Product Dimensions */
+  readonly productDimension: string;
+  /** 14 */
+  readonly twentyfive: string;
+  /** No Of Pages */
+  readonly noOfPages: string;
+  /** Highlights */
+  readonly highlight: string;
+  /** Apply Coupon code */
+  readonly applyCouponCode: string;
+  /** Net qty: 1 pc */
+  readonly netQty: string;
+  /** Continue to Payment */
+  readonly addAddress: string;
+  /** Country/ Region */
+  readonly region: string;
+  /** State */
+  readonly state: string;
+  /** Pincode */
+  readonly pincode: string;
+  /** Town/City/Locality */
+  readonly town: string;
+  /** Landmark (optional) */
+  readonly landmark: string;
+  /** Area/Street/Sector */
+  readonly area: string;
+  /** Flat/House No./Building/Apartment */
+  readonly flatHouse: string;
+  /** Phone Number */
+  readonly phoneNumbers: string;
+  /** Full Name */
+  readonly fullName: string;
+  /** Add Your details */
+  readonly addyourAddress: string;
+  /** Have something more to say? */
+  readonly moreToSay: string;
+  /** Parental Passcode */
+  readonly parentalPasscode: string;
+  /** Pebo Device Setup */
+  readonly peboDeviceSetup: string;
+  /** Parental Consent */
+  readonly parentalConsent: string;
+  /** Profile Creation */
+  readonly profileCreation: string;
+  /** Which of these experiences should we improve on? */
+  readonly improveExperiences: string;
+  /** How would you rate your setup experience? */
+  readonly rateSetupExperience: string;
+  /** Rate on */
+  readonly rateOn: string;
+  /** We'll keep working on improving your Pebo experience. */
+  readonly improvingExperience: string;
+  /** We'd be grateful if you share on Amazon - your review helps other parents! */
+  readonly shareOnAmazon: string;
+  /** Thank you for your \nvaluable feedback! */
+  readonly thankYouValuableFeedback: string;
+  /** Thank you for your feedback! */
+  readonly thankYouFeedback: string;
+  /** Words read\ncorrectly */
+  readonly wordsReadCorrectly: string;
+  /** The words are from last book read */
+  readonly wordsFromLastBook: string;
+  /** Total */
+  readonly total: string;
+  /** Getting setup prompt on your Pebo? A quick bot restart does the trick! */
+  readonly gettingSetupPrompt: string;
+  /** Mission Accomplished: Setup Completed! */
+  readonly missionAccomplished: string;
+  /** {n} Printable Book */
+  proudCreation(n: string): string;
+  /** Unblocking */
+  readonly unblocking: string;
+  /** Blocking */
+  readonly blocking: string;
+  /** Loading */
+  readonly loading: string;
+  /** Let’s Troubleshoot */
+  readonly troubleshoot: string;
+  /** Any other Issues? */
+  readonly otherIssues: string;
+  /** Manage Wifi on Mini */
+  readonly manageWifi: string;
+  /** Facing Wi-fi issues? */
+  readonly wifiIssues: string;
+  /** Check out these handy links for a quick assist. Hope they help setup your {bot}! Enjoy the resources at your fingertips! */
+  quickAssist(bot: string): string;
+  /** Happy with Pebo Mini? */
+  readonly happyWithPebo: string;
+  /** Unleash Pebo’s power */
+  readonly unleashPower: string;
+  /** You''re now ready to immerse yourself in the enchanting world of {bot} Pebo. */
+  readyForPebo(bot: string): string;
+  /** Awesome! Set-up completed */
+  readonly setupCompleted: string;
+  /** Skills: */
+  readonly skills: string;
+  /** Ages: */
+  readonly ages: string;
+  /** Do you want to remove this network? */
+  readonly removeThisNetwork: string;
+  /** Comprehension */
+  readonly comprehension: string;
+  /** Words that\nneed practice */
+  readonly wordsNeedPractice: string;
+  /** No. of Books Read */
+  readonly booksReadCount: string;
+  /** Goal achieved in the last Role Play activity */
+  readonly goalAchievedLastRolePlay: string;
+  /** Skills Learnt in the last Role Play Activity */
+  readonly skillsLearntLastRolePlay: string;
+  /** Last Role played */
+  readonly lastRolePlayed: string;
+  /** No. of Problems solved */
+  readonly problemsSolvedCount: string;
+  /** No. of Roles played */
+  readonly rolesPlayedCount: string;
+  /** Role Play */
+  readonly rolePlay: string;
+  /** {childName} needs to start using the Pebo products to get the reports */
+  creativeThinkingSkills(childName: string): string;
+  /** Level Up */
+  readonly levelUp: string;
+  /** Pebo is set to a different language than your Account language. You can change the Pebo language from advanced language settings, if you wish to change later. */
+  readonly peboSetToDifferentLang: string;
+  /** Pebo will use {botlang} */
+  peboWillUse(botlang: string): string;
+  /** Pebo will now use {appLang}. You can manage languages from settings if you wish to. */
+  peboWillNowUse(appLang: string): string;
+  /** Changing Pebo Language */
+  readonly changingPeboLanguage: string;
+  /** Pebo doesn't support this language yet. You can continue using the Pebo in English (US). */
+  readonly peboLangNotSupported: string;
+  /** Pebo is still learning {appLang} */
+  peboLearningLang(appLang: string): string;
+  /** Current Pronunciation */
+  readonly currentPronunciation: string;
+  /** Change Name Pronunciation */
+  readonly changeNamePronunciation: string;
+  /** Change Here */
+  readonly changeHere: string;
+  /** If Pronunciation is Not Correct */
+  readonly ifPronunciationNotCorrect: string;
+  /** Please select your child's actual birthdate to personalize their Pebo experience, this will not be shared. */
+  readonly selectBirthdate: string;
+  /** You have selected the default date */
+  readonly defaultDateSelected: string;
+  /** Try a suitable name! */
+  readonly trySuitableName: string;
+  /** Name is too short! */
+  readonly nameTooShort: string;
+  /** Save Interests */
+  readonly saveInterests: string;
+  /** Pebo will curate interactions based on your child's interests */
+  readonly curateInteractions: string;
+  /** Obsessed with Harry Potter */
+  readonly interestHarryPotter: string;
+  /** Fascinated by space */
+  readonly interestSpace: string;
+  /** Shy but loves crafts */
+  readonly interestCrafts: string;
+  /** Learns with silly songs */
+  readonly interestSillySongs: string;
+  /** Crazy about dinosaurs */
+  readonly interestDinosaurs: string;
+  /** Loves Pokemon */
+  readonly interestPokemon: string;
+  /** Huge fan of Messi */
+  readonly interestMessi: string;
+  /** Share what excites your child */
+  readonly shareExcitement: string;
+  /** If you selected 'Others' or 'Won’t Share', Pebo will refer to your child as 'Boy' wherever applicable. */
+  readonly boyReference: string;
+  /** What should Pebo call your child* */
+  readonly childNameQuestion: string;
+  /** No safety controls were triggered by\n{childName} today */
+  noSafetyControlsTriggeredBy(childName: string): string;
+  /** Yay! No New Updates */
+  readonly yayNoNewUpdates: string;
+  /** In */
+  readonly inText: string;
+  /** Replied */
+  readonly replied: string;
+  /** Low Severity */
+  readonly lowSeverity: string;
+  /** Voice recordings are deleted as soon as Pebo understands them. Photos and videos taken by Pebo stay on the robot. No GPS tracking. Activity data is kept to show you your child's progress and keep conversations safe. */
+  readonly peboKeepsOnlyWhatItNeedsDesc: string;
+  /** Pebo keeps only what it needs */
+  readonly peboKeepsOnlyWhatItNeeds: string;
+  /** ✓ kidSAFE certified · COPPA compliant */
+  readonly kidSafeCertifiedCoppaCompliant: string;
+  /** Built for kids. Private by design. */
+  readonly builtForKidsPrivateByDesign: string;
+  /** Pebo does not record or store your child's voice */
+  readonly peboDoesNotRecordStore: string;
+  /** Your child's privacy matters */
+  readonly yourChildPrivacyMatters: string;
+  /** Sometimes words may be detected from background noise or nearby conversations, so please review these notifications with care. */
+  readonly peboMightHaveHeardDesc: string;
+  /** Pebo might have heard */
+  readonly peboMightHaveHeard: string;
+  /** A notification may appear here to help you stay aware of your child's interactions. */
+  readonly notificationAlertDesc: string;
+  /** Notification Alert */
+  readonly notificationAlert: string;
+  /** Only when words related to self-harm or blocked topics/words are detected by Pebo, the system captures the detected text as a snippet to share this information with you. */
+  readonly onlyCapturesDetectedTextDesc: string;
+  /** Only Captures Detected Text */
+  readonly onlyCapturesDetectedText: string;
+  /** About Safety Alerts */
+  readonly aboutSafetyNotifications: string;
+  /** Older */
+  readonly olderSection: string;
+  /** Recent Updates */
+  readonly recentUpdatesSection: string;
+  /** New Updates */
+  readonly newUpdatesSection: string;
+  /** Yesterday */
+  readonly yesterdayLabel: string;
+  /** Today */
+  readonly todayLabel: string;
+  /** Last 3 Months */
+  readonly timelineLast3Months: string;
+  /** Last 30 Days */
+  readonly timelineLast30Days: string;
+  /** Current Week */
+  readonly timelineCurrentWeek: string;
+  /** View all new updates */
+  readonly viewAllTodaysUpdates: string;
+  /** times detected */
+  readonly timesDetected: string;
+  /** might have said */
+  readonly mightAsked: string;
+  /** Pebo heard  */
+  readonly peboHeard: string;
+  /** You'll be notified if your child triggers any safety controls */
+  readonly youllBeNotifiedSafety: string;
+  /** Safety Updates */
+  readonly safetyUpdatePlural: string;
+  /** Review */
+  readonly reviewAction: string;
+  /** Safety Alerts */
+  readonly safetyNotification: string;
+  /** We monitor conversations and\nnotify you of safety triggers */
+  readonly weMonitorConversationsSafety: string;
+  /** Your Child's Safety, Always First */
+  readonly yourChildSafetyAlwaysFirst: string;
+  /** Showing all {total} updates */
+  showingAllUpdatesOfToday(total: number): string;
+  /** All New Updates */
+  readonly allNewUpdates: string;
+  /** Safety Alerts */
+  readonly safetyAlerts: string;
+  /** Please enter:  */
+  readonly pleaseEnterPrefix: string;
+  /** 1 piece */
+  readonly unitPiece: string;
+  /** Verifying your image */
+  readonly verifyingYourImage: string;
+  /** Maximum 150 characters allowed */
+  readonly vavWordsDescription: string;
+  /**  */
+  readonly zoneText: string;
+  /**  */
+  readonly kidsText: string;
+  /** Permissions needed */
+  readonly permissionsNeeded: string;
+  /** Pebo needs to access to your camera, microphone and storage/photos and videos permission in order to use the video call feature. Please grant them in the app settings. */
+  readonly permissionMessage: string;
+  /** Please grant Camera permission to use this feature. Please grant it in the app settings. */
+  readonly grantCameraPermission: string;
+  /** Cancel */
+  readonly cancel: string;
+  /** Settings */
+  readonly settings: string;
+  /** Pebo needs to enable the bluetooth in order to connect with Pebo Mini. Please enable the bluetooth from settings. */
+  readonly enableBluetoothForPeboMini: string;
+  /** Pebo needs access to your location to connect with Pebo Mini. Please enable location from settings. */
+  readonly peboLocationAccessEnable: string;
+  /** No Devices found */
+  readonly noDevicesFound: string;
+  /** Check that Pebo displays either the */
+  readonly checkPeboDisplay: string;
+  /** QR code */
+  readonly qrCodeText: string;
+  /** or the “ */
+  readonly orThe: string;
+  /** Configure Wi-Fi on Pebo app */
+  readonly configureWifiOnApp: string;
+  /** ” screen.\n\nAdditionally, make sure the following permissions are enabled in */
+  readonly peboSetupScreenPermissions: string;
+  /** \n1. Nearby Devices / Local Network\n2. Bluetooth and Wi-Fi\n3. Location\n\nThese permissions are necessary to discover and connect to your Pebo for setup. */
+  readonly permissionsForSetup: string;
+  /** Need more help? */
+  readonly needMoreHelp: string;
+  /** Add device manually */
+  readonly addDeviceManually: string;
+  /** Got It! */
+  readonly gotIt: string;
+  /** Once everything is set up, your Pebo will show white light to indicate it’s ready to chat with you! In the meanwhile, let’s set up your child’s profile. */
+  readonly brizoUpgradeSubtitle3: string;
+  /** All Done! */
+  readonly allDone: string;
+  /** Once the download is done, your bot will glow with a blue light to show it’s installing the updates. */
+  readonly brizoUpgradeSubtitle2: string;
+  /** Almost Ready... */
+  readonly almostReady: string;
+  /** If you see this animation on your Pebo, it means your bot is downloading the latest update to bring exciting new features. */
+  readonly brizoUpgradeSubtitle1: string;
+  /** Pebo’s Getting an Upgrade! */
+  readonly brizoGettingUpgrade: string;
+  /** Is your Brizo in setup mode?\nOnce Brizo is switched on, the light will turn purple indicating it is ready to be setup. */
+  readonly isBrizoInSetup: string;
+  /** Is Pebo’s face purple? */
+  readonly ispebosFacePurple: string;
+  /** Plug in the charger to turn on your Brizo.\n\nOnce the purple light appears, Brizo is ready for setup. */
+  readonly turnOnYourrBrizo: string;
+  /** Plug in the charger to turn on Pebo.\n\nIf Pebo is already on, please restart the bot for smoother setup. */
+  readonly plugInTheCharger: string;
+  /** Let's turn Pebo on */
+  readonly letsTurnPeboOn: string;
+  /** Inappropriate language detected. Please revise. */
+  readonly badLanguage: string;
+  /** Coupon Applied */
+  readonly coupounisApplied: string;
+  /** FREE */
+  readonly free: string;
+  /** Have a coupon code? */
+  readonly haveAAcoupounCode: string;
+  /** Coupon is invalid or already redeemed */
+  readonly coupounIsInvalidOrUsed: string;
+  /** Crop Image */
+  readonly cropImage: string;
+  /** No, Keep Image */
+  readonly noKeepImage: string;
+  /** Yes, Delete */
+  readonly yesDelete: string;
+  /** Do you want to Delete Image? */
+  readonly doYouWantToDeleteImage: string;
+  /** Please enter at least 50 characters about the author */
+  readonly pleaseenteratleastdescription: string;
+  /** Please upload an image */
+  readonly pleaseUploadAnImage: string;
+  /** Please upload an image and enter the text */
+  readonly pleaseUploadImageAndText: string;
+  /** Zizaz is an explorer at heart who loves reading, nature, and animals. Whether it’s wandering through the woods, discovering hidden trails, or diving into a new book, Zizaz finds joy in every adventure. */
+  readonly aboutAuthorDescription: string;
+  /** About The Author */
+  readonly aboutTheAuthor: string;
+  /** Preview */
+  readonly preview: string;
+  /** Fill Required Details For Personalization */
+  readonly fillRequiredDEtails: string;
+  /** Open Settings */
+  readonly openSettings: string;
+  /** Permission Required */
+  readonly permissionRequired: string;
+  /** Please allow access to photos in Settings. */
+  readonly pleaseAllowAccessToPhotos: string;
+  /** Personalize Front Page */
+  readonly personalizeFrontPage: string;
+  /** Front facing with simple background */
+  readonly fromFacingWithSimpleBackground: string;
+  /** Upload your photo here */
+  readonly uplodYourPhotoHere: string;
+  /** Please write about the author here... */
+  readonly pleaseWriteAboutTheAuthor: string;
+  /** Place your child's face in the circle. When it turns green, tap the button to take the photo */
+  readonly placeChildFaceInstruction: string;
+  /** No, I still need to return */
+  readonly noStillNeedToReturn: string;
+  /** Facing an issue? A Pebo Specialist is here to help you right now. Resolve any problem and ensure you're getting the most from your Pebo. */
+  readonly facingAnIssue: string;
+  /** We are here to help! */
+  readonly weAreHereToHelp: string;
+  /** Chat With Support Now */
+  readonly chatWithSupportNow: string;
+  /** Talk to a Pebo Expert */
+  readonly bookMyFixItCall: string;
+  /** Chat with a Pebo Specialist to quickly resolve the issue. Let us fix the problem so you can love your Pebo. */
+  readonly chatPeboSpecialist: string;
+  /** We're sorry things didn't go as planned. Most issues are fixed in one quick call with a Pebo expert. Get a $10 gift card as a thank you. */
+  readonly bookPriorityCall: string;
+  /** Let's fix It together */
+  readonly dontReturnYet: string;
+  /** NEW */
+  readonly newText: string;
+  /** Delete Profile Picture */
+  readonly deleteProfilePicture: string;
+  /** Choose from Gallery */
+  readonly chooseFromGallery: string;
+  /** Take Photo */
+  readonly takePhoto: string;
+  /** Profile Picture */
+  readonly profilePicture: string;
+  /** Last Book Read */
+  readonly lastBookRead: string;
+  /** What’s This? */
+  readonly whatsThis: string;
+  /** Words learnt in last adventure */
+  readonly wordsLearntLastAdventure: string;
+  /** Topics learnt in current level */
+  readonly topicsLearntCurrentLevel: string;
+  /** Lessons Completed */
+  readonly lessonsCompleted: string;
+  /** Learning Level */
+  readonly learningLevel: string;
+  /** Zavudo’s World */
+  readonly zavudosWorld: string;
+  /** OK, Got it */
+  readonly okGotIt: string;
+  /** A smart app where your child reads aloud and gets real-time feedback on pronunciation, accuracy & understanding. */
+  readonly readingBuddyDescription: string;
+  /** Words to improve from last book */
+  readonly wordsImproveLastBook: string;
+  /** Words read right in last book */
+  readonly wordsReadRightLastBook: string;
+  /** Story understanding via % correct answers to questions */
+  readonly storyUnderstanding: string;
+  /** Reading level of last book (matched to standards like Lexile & GRE) */
+  readonly readingLevelLastBook: string;
+  /** Current Reading Level */
+  readonly currentReadingLevel: string;
+  /** Minutes spent reading aloud */
+  readonly minutesSpentReading: string;
+  /** Time Spent Reading */
+  readonly timeSpentReading: string;
+  /** Total storybooks read */
+  readonly totalStorybooksRead: string;
+  /** Now rest well and let's play more tomorrow! */
+  readonly lovedTalentTabletDescription: string;
+  /** Later */
+  readonly later: string;
+  /** Today */
+  readonly today: string;
+  /** Delete */
+  readonly delete: string;
+  /** Some error occurred in pairing Pebo. Please try again. */
+  readonly miniError400: string;
+  /** Other */
+  readonly otherReason: string;
+  /** More */
+  readonly more: string;
+  /** Unable to Connect? */
+  readonly unableToConnectTitle: string;
+  /** Pebo is On Now */
+  readonly turnOnPeboIsOn: string;
+  /** Apps */
+  readonly talents: string;
+  /** Share */
+  readonly share: string;
+  /** Gender */
+  readonly gender: string;
+  /** FAQ */
+  readonly faq: string;
+  /** Please accept and restart your Pebo to apply the change. */
+  readonly applySleepTimeChanges: string;
+  /** Now rest well and let's play more tomorrow! */
+  readonly timesUpDescription: string;
+  /** Some error occurred in pairing Pebo. Please try again. */
+  readonly pairingError: string;
+  /** Other */
+  readonly other: string;
+  /** Unable to Connect? */
+  readonly unableToConnect: string;
+  /** Pebo is On Now */
+  readonly turnOnPeboCta: string;
+  /** Apps */
+  readonly app2: string;
+  /** Gender */
+  readonly genderNew: string;
+  /** Please accept and restart your Pebo to apply the change. */
+  readonly applyLanguageChanges: string;
+  /** Yes. Topic and word restrictions can be adjusted at any time. You can block or re-enable them based on your child’s readiness. */
+  readonly faqAnswer8: string;
+  /** Can I temporarily block a topic / word and allow it later? */
+  readonly faqQuestion8: string;
+  /** Safety systems are continuously reviewed and improved. Updates may strengthen moderation, expand controls, or refine policies to meet evolving standards. */
+  readonly faqAnswer7: string;
+  /** How often are safety systems updated? */
+  readonly faqQuestion7: string;
+  /** Yes. Each child profile can have its own safety settings, including topic restrictions and screen time limits. Vudozu supports different needs for different ages. */
+  readonly faqAnswer6: string;
+  /** Can I set different limits for different children? */
+  readonly faqQuestion6: string;
+  /** Yes. Pebo Vudozu allows you to block specific topics and subtopics. Once blocked, Pebo will neither introduce nor respond to those words or topics. You remain in control of what is appropriate for your child. */
+  readonly faqAnswer5: string;
+  /** Can I Stop My Child’s AI From Talking About Certain words or topics? */
+  readonly faqQuestion5: string;
+  /** If a question falls under a blocked topic, Pebo will not provide details and will redirect the conversation. It will gently redirect the conversation. It may encourage your child to ask a trusted adult instead. Your selected boundaries are always respected. */
+  readonly faqAnswer4: string;
+  /** What Happens If My Child Asks a Blocked Question or word? */
+  readonly faqQuestion4: string;
+  /** Vudozu includes built-in language moderation that filters inappropriate or unsafe words. You can also block specific words and topics, controls usage and adjust safety settings at any time. Pebo is designed to communicate in age-appropriate and respectful language. */
+  readonly faqAnswer3: string;
+  /** How Do I Make Sure My Child Doesn’t Hear Words I’m Not Comfortable With? */
+  readonly faqQuestion3: string;
+  /** Pebo may decline a question if it is restricted, age-inappropriate, sensitive, or better addressed by an adult. In such cases, Pebo may suggest speaking to a parent or teacher. This is intentional and built into the system to ensure safe and responsible interactions. */
+  readonly faqAnswer2: string;
+  /** Why does Pebo sometimes refuse to answer a question? */
+  readonly faqQuestion2: string;
+  /** Vudozu is Pebo’s dedicated safety and moderation system. It ensures interactions are age-appropriate, secure, and aligned with your family’s values. Through Vudozu, you can block topics, manage screen time, control feature access, and review usage. It’s your central hub for creating a safe digital environment. */
+  readonly faqAnswer1: string;
+  /** What is Pebo Vudozu? */
+  readonly faqQuestion1: string;
+  /** Vudozu */
+  readonly shield: string;
+  /** Stay in charge \nset the boundaries */
+  readonly shieldStayInCharge: string;
+  /** Build Responsibly with \nChild first thinking */
+  readonly shieldBuiltResponsibly: string;
+  /** Pebo Vudozu */
+  readonly peboShield: string;
+  /** Please restart Pebo */
+  readonly pleaseRestartPebo: string;
+  /** No topics available */
+  readonly noTopicsAvailable: string;
+  /** Topic blocked successfully */
+  readonly topicBlocked: string;
+  /** Topic unblocked successfully */
+  readonly topicUnblocked: string;
+  /** Block Topics */
+  readonly blockTopics: string;
+  /** Choose topics you want Pebo to avoid! */
+  readonly chooseTopicsToAvoid: string;
+  /** Help us improve */
+  readonly helpUsImprove: string;
+  /** Select Pebo */
+  readonly selectPebo: string;
+  /** Please enter more content on your feedback */
+  readonly feedbackMoreContent: string;
+  /** Your feedback */
+  readonly yourFeedback: string;
+  /** Please share your feedback or concerns around content on the Veroduviz */
+  readonly feedbackDescription: string;
+  /** Feedback */
+  readonly feedback: string;
+  /** Add a word/phrase to block */
+  readonly addWordPhraseToBlock: string;
+  /** Words or phrases added */
+  readonly wordsOrPhrasesAdded: string;
+  /** Words blocked by you */
+  readonly wordsBlockedByYou: string;
+  /** Block specific words or phrases from Pebo's conversations with your child. */
+  readonly blockSpecificWords: string;
+  /** These updates will only apply to your child's experience with the Pebo bot, no changes will be made to the Vadi Vora app! */
+  readonly changesApplyToBotOnly: string;
+  /** Please allow some time for the changes to take effect and restart Pebo to apply them. */
+  readonly restartPeboApplyChanges: string;
+  /** All related terms (plurals & tense variations) will be automatically excluded from your child’s interactions, experiences, and activities with Pebo. */
+  readonly relatedTermsExcluded: string;
+  /** You can set limits by blocking words and phrases that you feel are unsuitable for your child. */
+  readonly setLimitsDescription: string;
+  /** While Pebo provides basic filtering, we empower you to customize it to align with your values and preferences. */
+  readonly customFilteringInfo: string;
+  /** Block the words/phrases that you don't want to be discussed with your child. */
+  readonly blockWordsDescription: string;
+  /** Guide your child's experiences with Pebo */
+  readonly guideChildExperience: string;
+  /** Connect with Customer Support */
+  readonly connectWithCustomerSupport: string;
+  /** Enable Daily Rewards */
+  readonly enableDaily: string;
+  /** Do you want to enable daily rewards for your child? */
+  readonly confirmEnableDaily: string;
+  /** Keep AI Conversations OFF */
+  readonly enableAi: string;
+  /** Are you sure you want to turn off AI conversations? */
+  readonly confirmUnblockAi: string;
+  /** Disable Daily Rewards */
+  readonly disableDaily: string;
+  /** Are you sure you want to disable daily rewards for your child? */
+  readonly confirmDisableDaily: string;
+  /** Keep AI Conversations ON */
+  readonly disableAi: string;
+  /** Are you sure you want to turn on AI conversations? */
+  readonly confirmBlockAi: string;
+  /** Turning off daily rewards does not limit access to Pebo’s activities. It only pauses gem rewards. */
+  readonly dailyPoint2: string;
+  /** Daily rewards allow your child to earn gems for visiting Pebo each day. You can turn this feature on or off at any time. */
+  readonly dailyPoint1: string;
+  /** Lock/Unlock Daily Rewards for Pebo3 */
+  readonly lockUnlockDailyRewardsTitle: string;
+  /** You can change this setting anytime as your child’s needs grow and change. */
+  readonly aiPoint4: string;
+  /** When AI-powered conversations are blocked, your child can still enjoy stories, music, dance, and other guided experiences. */
+  readonly aiPoint3: string;
+  /** In AI-powered conversations, children can create stories, explore topics like animals, space, oceans, and history, and share ideas through conversation. These interactions are designed with child safety in mind. */
+  readonly aiPoint2: string;
+  /** Choose whether your child can have AI-powered conversations with Pebo. */
+  readonly aiPoint1: string;
+  /** Manage AI Conversations */
+  readonly lockUnlockAiConversationTitle: string;
+  /** Manage reward-based motivation for your child’s Pebo experience. */
+  readonly dailyRewardsDesc: string;
+  /** Daily Rewards */
+  readonly dailyRewards: string;
+  /** Disable AI conversations between your child and Pebo. */
+  readonly disableAiConversationDesc: string;
+  /** AI Conversations */
+  readonly aiConversation: string;
+  /** your child */
+  readonly yourChild: string;
+  /** Unknown */
+  readonly unknown: string;
+  /** Image not found */
+  readonly imagesNotFound: string;
+  /** Your Child's Skills */
+  readonly yourChildskill: string;
+  /** Failed to load data. Please try again. */
+  readonly failedToLoadData: string;
+  /** FAQs */
+  readonly faqs: string;
+  /** No skills available */
+  readonly noSkillsAvailable: string;
+  /** No categories available */
+  readonly noCategories: string;
+  /** No profiles available */
+  readonly noProfilesAvailable: string;
+  /** No favorite skills available. */
+  readonly noFavSkills: string;
+  /** Failed to load favorites. Please try again. */
+  readonly failedToLoadFav: string;
+  /** See new skills gained by  */
+  readonly kidsGained: string;
+  /** Time Spent Learning */
+  readonly timeSpent: string;
+  /** Original Stories Made */
+  readonly originalStories: string;
+  /** Accuracy Score */
+  readonly accuracyScore: string;
+  /** Books Completed */
+  readonly booksCompleted: string;
+  /** Worldwide Learning with Pebo */
+  readonly worldwideLearningPebo: string;
+  /** Top Favourites */
+  readonly topFavourites: string;
+  /** Image not found */
+  readonly imageNotFound: string;
+  /** Pause access during bedtime hours */
+  readonly childCannotuseapp: string;
+  /** Set Bedtime */
+  readonly setBedtimeforkid: string;
+  /** Set daily limits for healthier screen habits */
+  readonly maximumTime: string;
+  /** Manage Screentime */
+  readonly manageScreentime: string;
+  /** Creativity */
+  readonly creativity: string;
+  /** Socio Emotional */
+  readonly socioEmotional: string;
+  /** Power Zone */
+  readonly powerZone: string;
+  /** Skill */
+  readonly skill: string;
+  /** Advance settings provide early access to languages not yet available in your country. Interactions and content in languages are yet to be perfected for your region.\n\nIn early access, you may encounter issues interaction like answer not relevant in your context, or less availability of various content, or Pebo not understanding your speech correctly, etc. We would love to hear from your experience to help us improve overall language experience in your region. */
+  readonly advanceSettingsDescription: string;
+  /** You can set a language on Pebo different from Account settings. */
+  readonly setLanguageDifferentFromAccount: string;
+  /** Set Different Language on Pebo */
+  readonly setDifferentLanguageOnPebo: string;
+  /**  */
+  readonly moreAboutLanguageSupport: string;
+  /** Your preferred language will be used across Pebo and the app, where supported. \n\n This will replace any advanced language settings. */
+  readonly chosenLanguagesAcrossApp: string;
+  /** Tap Confirm to save this advanced language setting. Restart Pebo to use it. \n\n Do not tap Save on the next screen. \n That will replace this setting with your account language. */
+  readonly onlySelectedPeboLanguageChanged: string;
+  /** Save Language for {botId} */
+  applyLanguageOn(botId: string): string;
+  /** Choose Additional Content Languages */
+  readonly chooseAdditionalContentLanguages: string;
+  /** Choose Language for {botId} */
+  chooseLanguageFor(botId: string): string;
+  /** Advanced Language Settings */
+  readonly advancedLanguageSettings: string;
+  /** You can choose additional languages to access additional content in chosen languages, like stories, videos, shows or games. */
+  readonly chooseAdditionalLanguages: string;
+  /** Additional Languages */
+  readonly additionalLanguages: string;
+  /** Read more */
+  readonly readMore: string;
+  /** Choose a language you prefer to use for interaction across Pebo and App. Chosen language would be used on your Pebos if supported. */
+  readonly choosePreferredLanguage: string;
+  /** Preferred Language */
+  readonly preferredLanguage: string;
+  /** FAQs */
+  readonly faqstitle: string;
+  /** By selecting Proceed to Checkout, I agree with  */
+  readonly bySelectingProceed: string;
+  /** In 7-9 business days */
+  readonly inFiveToSevenDays: string;
+  /** Printed Story books are custom-made, so orders can’t be cancelled once placed. */
+  readonly noPurchaseAreFinal: string;
+  /** Can I cancel or change my order? */
+  readonly canICnacelPurchase: string;
+  /** Your order is saved in the Order's section at the top-right of the Dovurarazev Are. */
+  readonly yesItsAddedToLibrary: string;
+  /** Where can I find my printed book order? */
+  readonly willMyPurchased: string;
+  /** Currently, you can order one printed storybook per purchase */
+  readonly youCanPayViaCard: string;
+  /** Can I order multiple printed storybooks at the same time? */
+  readonly whatPaymentMethod: string;
+  /** Yes, you can preview a sample book and personalize the foreword/About the Author page. */
+  readonly yesClick: string;
+  /** Can I preview the book before confirming? */
+  readonly canIPreview: string;
+  /** You can pay using cards, UPI, or supported digital wallets. */
+  readonly tapTheBuyButton: string;
+  /** What payment methods can I use? */
+  readonly howDoIbuyStory: string;
+  /** Ordered on: */
+  readonly orderedOn: string;
+  /** Share your child’s creation instantly \nwith family and friends. */
+  readonly shareYouChildCreation: string;
+  /** Once your child starts creating, their stories will appear here. */
+  readonly onceYourChildStartsCreating: string;
+  /** A Story Is About to Begin */
+  readonly aStoryIsAboutToBegin: string;
+  /** 100 */
+  readonly deliveryOnTimeValue: string;
+  /** 150 */
+  readonly ordersPlacedValue: string;
+  /** 100000 */
+  readonly booksCreatedValue: string;
+  /** Other Created Books */
+  readonly otherCreatedBooks: string;
+  /** Claim Offer */
+  readonly claimOffer: string;
+  /** Claimed */
+  readonly claimed: string;
+  /** You have a special one-time offer to purchase the first story book for FREE. */
+  readonly specialOneTimeOffer: string;
+  /** Personalised and Unique */
+  readonly deliveryOnTime: string;
+  /** Adventure Paths */
+  readonly ordersPlaced: string;
+  /** Books Created */
+  readonly booksCreated: string;
+  /** Story Book Created */
+  readonly storyBookCreatedCard: string;
+  /** Storybook */
+  readonly storybook: string;
+  /** Hero Stories */
+  readonly heroStories: string;
+  /** Authored Stories */
+  readonly authoredStories: string;
+  /** Free Shipping */
+  readonly freeShipping: string;
+  /** Made just for you */
+  readonly madeJustForYou: string;
+  /** No Cancel & Returns */
+  readonly noCancelReturns: string;
+  /** View all book */
+  readonly viewAllBook: string;
+  /** Created book */
+  readonly createdBook: string;
+  /** Favourites */
+  readonly favourites: string;
+  /** Stories become printed books */
+  readonly storiesMadeRealString3: string;
+  /** AI creates magic */
+  readonly storiesMadeRealString2: string;
+  /** Child imagines stories freely */
+  readonly storiesMadeRealString1: string;
+  /** Your Child’s Story, Made Real */
+  readonly yourChildStoryMadeReal: string;
+  /** Smiles Worth Remembering */
+  readonly smilesWorthRemembering: string;
+  /** Please Enter Email ID */
+  readonly emptyEmail: string;
+  /** Select */
+  readonly select: string;
+  /** Search by Country Name */
+  readonly searchByCountry: string;
+  /** You can add just the month and year,\nthe day is optional. */
+  readonly dobPickerDayOptional: string;
+  /** Help */
+  readonly help: string;
+  /** Looking for help? */
+  readonly lookingForHelp: string;
+  /** Reconfigure Wi-Fi */
+  readonly reconfigureWiFi: string;
+  /** Add a different Wi-Fi network on your Pebo Mini */
+  readonly addDifferentWiFi: string;
+  /** Customer support */
+  readonly customerSupport: string;
+  /** Terms & Conditions */
+  readonly termsConditions: string;
+  /** Privacy Policy */
+  readonly privacyPolicy: string;
+  /** Guardian\nprofile */
+  readonly guardianProfile: string;
+  /** Setup\nPebo */
+  readonly setupPebo: string;
+  /** Child\nProfile */
+  readonly childProfile: string;
+  /** Complete their profile for a personalised experience */
+  readonly childProfileSheetTitle: string;
+  /** Add your child’s name */
+  readonly childProfileSheetAddName: string;
+  /** This helps Pebo personalize conversations and respond more meaningfully to your child. */
+  readonly childProfileSheetAddNameDesc: string;
+  /** Add your child’s age details */
+  readonly childProfileSheetAddAge: string;
+  /** This helps Pebo personalize reading, learning, and skills to your child’s level. */
+  readonly childProfileSheetAddAgeDesc: string;
+  /** You can just add the month and year (day optional). If the entire field is empty, Pebo defaults to age 5. */
+  readonly childProfileSheetAgeInfoBoth: string;
+  /** Add just the month and year (day is optional); if entire field left blank, Pebo will assume age 5. */
+  readonly childProfileSheetAgeInfo: string;
+  /** Yes, add name */
+  readonly childProfileSheetYesAddName: string;
+  /** Yes, add age details */
+  readonly childProfileSheetYesAddAge: string;
+  /** Yes, add more details */
+  readonly childProfileSheetYesAddMore: string;
+  /** Continue without adding */
+  readonly childProfileSheetContinueWithout: string;
+  /** Pebo */
+  readonly pebo: string;
+  /** Reports */
+  readonly report: string;
+  /** ONLY IN ENGLISH */
+  readonly onlyInEnglish: string;
+  /** New */
+  readonly neww: string;
+  /** New Release */
+  readonly newRelease: string;
+  /** Upcoming adventures */
+  readonly upcomingAdventures: string;
+  /** Vaz */
+  readonly vav: string;
+  /** Books */
+  readonly books: string;
+  /** Linked Profile */
+  readonly linkedChildProfile: string;
+  /** Location */
+  readonly city: string;
+  /** Physical */
+  readonly physical: string;
+  /** Social */
+  readonly social: string;
+  /** Cognitive */
+  readonly cognitive: string;
+  /** Logout */
+  readonly logout: string;
+  /** Hey Pebo, Open Space Explorer */
+  readonly makeMeLaughHelloSubtitle: string;
+  /** Hey Pebo, Make a Funny Face */
+  readonly makeFunnyFaceHelloSubtitle: string;
+  /** Hey Pebo, Open Ocean Explorer */
+  readonly tellFunFactHelloSubtitle: string;
+  /** Hey Pebo, When Is Your Birthday? */
+  readonly whenIsYourBirthdayHelloSubtitle: string;
+  /** Hey Pebo, Open Zavudo World */
+  readonly playZovazaStoriesHelloSubtitle: string;
+  /** Learn with Pebo */
+  readonly exploreZovazaStoriesTitle: string;
+  /** Hey Pebo, Why Is the Sky Blue? */
+  readonly canYouBeatboxHelloSubtitle: string;
+  /** Chit Chat with Pebo */
+  readonly grooveToPeboTunesTitle: string;
+  /** Hey Pebo, Play Music */
+  readonly playMusicHelloSubtitle: string;
+  /** Hey Pebo, Tell Me a Story */
+  readonly pleaseMakeCallHelloSubtitle: string;
+  /** Fun Stories with Pebo */
+  readonly letKidCallAnytimeTitle: string;
+  /** Hey Pebo, I Want to Talk about My Day */
+  readonly whySkyBlueHelloSubtitle: string;
+  /** Hey Pebo, Open Freeze Dance */
+  readonly openFreezeDanceHelloSubtitle: string;
+  /** Play Freeze Dance */
+  readonly playFreezeDanceTitle: string;
+  /** Hey Pebo, Play Zovaza stories */
+  readonly openLingokidsHelloSubtitle: string;
+  /** Explore Zovaza stories */
+  readonly learnWithPeboTitle: string;
+  /** Hey Pebo, Can You Dance? */
+  readonly makeStoryHelloSubtitle: string;
+  /** Hey Pebo, Play Hit Nation Junior */
+  readonly playHitNationJuniorHelloSubtitle: string;
+  /** Enjoy endless fun music */
+  readonly enjoyEndlessFunMusicTitle: string;
+  /** Hey Pebo, Open Da Vinci Kids */
+  readonly openDaVinciKidsHelloSubtitle: string;
+  /** Play Davinci Games */
+  readonly playDavinciGamesTitle: string;
+  /** Hey Pebo, Let's Make a Story */
+  readonly tellStoryHelloSubtitle: string;
+  /** Hey Pebo, Let's Speak Languages */
+  readonly canYouDanceHelloSubtitle: string;
+  /** Start a conversation with Pebo */
+  readonly danceWithPeboTitle: string;
+  /** Hey Pebo, Open Space Explorer */
+  readonly makeMeLaughHeySubtitle: string;
+  /** Space exploration with Pebo */
+  readonly explorePeboFunnySideTitle: string;
+  /** Hey Pebo, Make a Funny Face */
+  readonly makeFunnyFaceHeySubtitle: string;
+  /** Pebojis */
+  readonly pebojisTitle: string;
+  /** Hey Pebo, Open Ocean Explorer */
+  readonly tellFunFactHeySubtitle: string;
+  /** Dive underwater with Pebo */
+  readonly funFactsTitle: string;
+  /** Hey Pebo, When Is Your Birthday? */
+  readonly whenIsYourBirthdayHeySubtitle: string;
+  /** Know more about pebo */
+  readonly knowMoreAboutPeboTitle: string;
+  /** Hey Pebo, Open Guess the Animal */
+  readonly openGuessTheAnimalHeySubtitle: string;
+  /** Fun game with Pebo */
+  readonly funGameWithPeboTitle: string;
+  /** Hey Pebo, Tell me a Bedtime Story */
+  readonly tellBedtimeStoryHeySubtitle: string;
+  /** Pebo your bedtime companion */
+  readonly peboBedtimeCompanionTitle: string;
+  /** Hey Pebo, I Want to Talk about My Day */
+  readonly whySkyBlueHeySubtitle: string;
+  /** Talk about your day */
+  readonly chitChatWithPeboTitle: string;
+  /** Hey Pebo, Play Music */
+  readonly playItsyBitsySpiderHeySubtitle: string;
+  /** Fun Music session */
+  readonly funMusicSessionTitle: string;
+  /** Hey Pebo, Let's Make a Story */
+  readonly tellJungleBookStoryHeySubtitle: string;
+  /** Hey Pebo, Tell Me a Story */
+  readonly playChristmasMusicHeySubtitle: string;
+  /** Fun Stories with Pebo */
+  readonly enjoyChristmasMusicTitle: string;
+  /** Hey Pebo, Open Math Quiz */
+  readonly openMathQuizHeySubtitle: string;
+  /** Become a Math wizard */
+  readonly becomeMathWizardTitle: string;
+  /** Hey Pebo, Why Is the Sky Blue? */
+  readonly openOceanExplorerHeySubtitle: string;
+  /** Chit Chat with Pebo */
+  readonly diveUnderwaterWithPeboTitle: string;
+  /** Hey Pebo, Can you Dance? */
+  readonly makeStoryHeySubtitle: string;
+  /** Dance with Pebo */
+  readonly createImaginativeStoriesTitle: string;
+  /** Hey Pebo, Let's Make a Story */
+  readonly tellStoriesByMrTobinHeySubtitle: string;
+  /** Create Imaginative stories */
+  readonly funStoriesWithPeboTitle: string;
+  /** Hey Pebo, Let's Play */
+  readonly openSpaceExplorerHeySubtitle: string;
+  /** Let Pebo Choose something Fun */
+  readonly spaceExplorationWithPeboTitle: string;
+  /** Hey Pebo, Let's Speak Languages */
+  readonly doBananaDanceHeySubtitle: string;
+  /** Hey Pebo, Play Music */
+  readonly playKidzBopMusicHeySubtitle: string;
+  /** Hey Pebo, Play Music */
+  readonly playKidzBopMusicHelloSubtitle: string;
+  /** Fun iHeart Music session */
+  readonly funIHeartMusicSessionTitle: string;
+}

@@ -1,0 +1,13 @@
+// Process-wide values the child-profile screens share with the link handler, the kids zone and the photo
+// screens. Each writer is named beside its field; nothing here resets them on its own.
+
+export const childProfileFlags = {
+  /** The photo waiting for upload: set by the capture and crop screens, emptied when a new choice starts. */
+  selectedProfileImagePath: '',
+  /** The server's image name of the edited child's photo; set when an editing screen starts. */
+  currentProfileImageName: '',
+  /** Set by the link handler when a notification link opened the editing screen; cleared by a stored save. */
+  openedFromNotification: false,
+  /** True while the kids zone shows a parent screen over itself. */
+  parentOverlayOpen: false,
+};

@@ -1,0 +1,318 @@
+import { Cubit } from '@/foundation/bloc';
+import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
+import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { childProfileFlags } from './child_profile_flags';
+import { selectedDisplayNames, usesDefaultGender } from './child_profile_rules';
+import { childProfileText } from './child_profile_texts';
+import {
+  canSaveChildProfile,
+  firstNameForUpdate,
+  isChildNameTooShort,
+  isPicValid,
+  photoForUpdate,
+  pronunciationForUpdate,
+  shownNameAfterSave,
+} from './manage_child_profile_helpers';
+import { ManageChildProfileState } from './manage_child_profile_state';
+
+type Track = (name: string, properties?: Record<string, unknown>) => void;
+export type PhotoRequest = 'upload' | 'delete';
+
+export type ManageChildProfileStore = Pick<
+  typeof Storage,
+  'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'
+>;
+
+export interface ManageChildProfileDeps {
+  readonly store?: ManageChildProfileStore;
+  readonly remote?: () => Pick<RemoteConfig, 'enableProfilePicFeature'>;
+  readonly navigation?: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
+  readonly track?: Track;
+  readonly flags?: typeof childProfileFlags;
+}
+
+/**
+ * The editing form of one child: the name, its spoken form, birth date, gender and interests, when saving is
+ * allowed, the name checks and the update. The edits are kept apart from the profile it was given: the profile
+ * is replaced by the edited copy only once the server stored it, so a failed save leaves the shared record as
+ * it was.
+ */
+export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
+  selectedGender?: Egender;
+  dateOfBirth?: string;
+  editedName?: string;
+  initialName = '';
+  editedPronunciation = '';
+  pictureValue?: string;
+  isNameProfane = false;
+  useDefaultGender = true;
+  nameChanged = false;
+  editedLikes: Egender[] = [];
+  isReady = false;
+
+  private readonly store: ManageChildProfileStore;
+  private readonly remote: () => Pick<RemoteConfig, 'enableProfilePicFeature'>;
+  private readonly navigation: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
+  private readonly track: Track;
+  private readonly flags: typeof childProfileFlags;
+
+  constructor(
+    private currentProfile: ChildProfile,
+    private readonly childInfo: ChildInfoRepository,
+    private readonly bots: BotRepository,
+    deps: ManageChildProfileDeps = {},
+  ) {
+    super(new ManageChildProfileState());
+    this.store = deps.store ?? Storage;
+    this.remote = deps.remote ?? (() => RemoteConfig.instance);
+    this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
+    this.track = deps.track ?? trackEventInBackground;
+    this.flags = deps.flags ?? childProfileFlags;
+  }
+
+  /** The child as last stored: the given profile until a save succeeds. */
+  get profile(): ChildProfile {
+    return this.currentProfile;
+  }
+
+  init(): void {
+    const profile = this.currentProfile;
+    const chosen = profile.egender
+      ? (profile.chosenGender ?? new Egender(null, null, null, null))
+      : undefined;
+    this.isNameProfane = profile.isNameProfane;
+    this.onEgenderChanged(chosen);
+    this.onDateOfBirthChanged(profile.dob ?? '');
+    this.setLikes([...(profile.likes ?? [])]);
+    // The stored spoken form stands until another is accepted: a check that fails at start must not turn it
+    // into an empty one at the next save.
+    this.editedPronunciation = profile.pronunciationName.trim();
+    void this.onPronunNameChanged(profile.pronunciationName);
+    this.initialName = (profile.firstName ?? '').trim();
+    this.onNameChanged(profile.firstName ?? '');
+    const picture = profile.displayPictureUrl ?? '';
+    if (this.remote().enableProfilePicFeature) {
+      if (isPicValid(picture)) this.flags.currentProfileImageName = picture;
+    } else {
+      this.setProfile(picture);
+    }
+    this.isReady = true;
+    this.emit(this.state.copyWith({ showSaveButton: false }));
+  }
+
+  onNameChanged(text: string, { nameChanged = false }: { nameChanged?: boolean } = {}): void {
+    this.nameChanged = nameChanged;
+    this.editedName = text.trim();
+    const nameError = isChildNameTooShort(this.editedName) ? childProfileText('nameTooShort') : undefined;
+    this.emit(this.state.copyWith({ nameError, showSaveButton: this.canSave() }));
+  }
+
+  /** Screens a spoken form; an accepted one replaces the last, and from the sheet's save closes the sheet. */
+  async onPronunNameChanged(text: string, { isSave = false }: { isSave?: boolean } = {}): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed.length === 0 || (this.state.pronunciationNameError ?? '').length > 0) {
+      this.rejectPronunciation('trySuitableName');
+      return;
+    }
+    const answer = await this.childInfo.screenName(trimmed);
+    if (this.isClosed) return;
+    if (!answer.ok || !answer.data) {
+      this.rejectPronunciation('screeningUnavailable');
+      return;
+    }
+    if (answer.data.success) {
+      this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
+      this.rejectPronunciation('trySuitableName');
+      return;
+    }
+    this.isNameProfane = answer.data.is_name_profane;
+    if (isSave) this.navigation().pop();
+    this.nameChanged = false;
+    this.editedPronunciation = trimmed;
+    this.emit(this.state.copyWith({ pronunciationName: trimmed, showSaveButton: this.canSave() }));
+  }
+
+  resetPronunError(): void {
+    this.emit(this.state.copyWith({ pronunciationNameError: undefined }));
+  }
+
+  onEgenderChanged(option: Egender | undefined): void {
+    this.selectedGender = option;
+    this.useDefaultGender = usesDefaultGender(option?.name);
+    this.emit(
+      this.state.copyWith({ status: 'genderChanged', egender: option, showSaveButton: this.canSave() }),
+    );
+  }
+
+  onDateOfBirthChanged(text: string): void {
+    this.dateOfBirth = text;
+    this.emit(this.state.copyWith({ status: 'dobChanged', dob: text, showSaveButton: this.canSave() }));
+  }
+
+  setLikes(likes: Egender[]): void {
+    this.editedLikes = likes;
+    this.emit(this.state.copyWith({ likes: Object.freeze([...likes]), showSaveButton: this.canSave() }));
+  }
+
+  setProfile(value: string): void {
+    this.pictureValue = value;
+    this.emit(this.state.copyWith({ displayPic: value }));
+  }
+
+  isPicValid(value: string | null | undefined): boolean {
+    return isPicValid(value);
+  }
+
+  showLoader(): void {
+    this.emit(this.state.copyWith({ status: 'progressChanged', showLoader: true }));
+  }
+
+  hideLoader(): void {
+    this.emit(this.state.copyWith({ status: 'progressChanged', showLoader: false }));
+  }
+
+  /** Sends the edits; a photo upload or delete saves the whole profile the same way. */
+  async updateChildProfileV3({ requestType }: { requestType?: PhotoRequest } = {}): Promise<void> {
+    if (requestType === undefined && isChildNameTooShort(this.editedName)) {
+      this.emit(this.state.copyWith({ nameError: childProfileText('nameTooShort'), showSaveButton: false }));
+      return;
+    }
+    const edited = this.editedCopy(requestType);
+    const targets = this.store
+      .getBotList()
+      .filter((bot) => (bot.childProfile?.childId ?? null) === edited.childId)
+      .map((bot) => new SendNotification(bot.botId, bot.productId));
+    this.showLoader();
+    const firstName = edited.firstName ?? '';
+    const check = await this.childInfo.checkNameProfanity(firstName);
+    if (this.isClosed) return;
+    if (!check.ok || check.data) {
+      if (check.ok) this.track('Child Profane Name Detected', { 'Blocked Name': firstName });
+      const key = check.ok ? 'trySuitableName' : 'screeningUnavailable';
+      this.emit(
+        this.state.copyWith({ status: 'initial', showLoader: false, nameError: childProfileText(key) }),
+      );
+      return;
+    }
+    const request = new UpdateChildProfileRequest({
+      parentCountry: this.store.getUser().region ?? null,
+      sendNotification: targets,
+      data: [edited],
+    });
+    const response = await this.childInfo.updateChildProfileV3(request, { isManageSettings: true });
+    if (this.isClosed) return;
+    this.hideLoader();
+    if (!response.ok || !response.data) {
+      this.emit(this.state.copyWith({ status: 'error', error: response.error ?? undefined }));
+      return;
+    }
+    try {
+      this.currentProfile = edited;
+      const first = response.data.data?.[0];
+      if (first) {
+        this.track('Child Profile Changed', {
+          'Child Age': first.age,
+          'Child Gender': first.gender,
+          Interests: selectedDisplayNames(this.state.likes ?? []),
+          'Child Image present': isPicValid(first.displayPictureUrl) ? 'Yes' : 'No',
+        });
+      }
+      await this.store.setChildName(shownNameAfterSave(this.editedName, this.initialName));
+      await this.store.setChildProfileData(edited);
+      this.emit(this.state.copyWith({ status: 'success' }));
+      this.bots.mapChildToBotList();
+      void this.childInfo
+        .getChildProfileV3()
+        .catch((error: unknown) => devLog(`child list: ${String(error)}`));
+      await this.leave();
+    } catch (error) {
+      devLog(`after the child update: ${String(error)}`);
+      this.emit(this.state.copyWith({ status: 'error' }));
+    }
+  }
+
+  private async leave(): Promise<void> {
+    const navigation = this.navigation();
+    if (this.flags.openedFromNotification) {
+      this.flags.openedFromNotification = false;
+      await navigation.pushNamedAndRemoveUntil(LAUNCHER_ROUTE, () => true);
+    } else if (this.flags.parentOverlayOpen) {
+      navigation.pop();
+    } else {
+      navigation.pop();
+      navigation.pop();
+    }
+  }
+
+  /** The profile with the edits written in; the record this holder was given is left untouched. */
+  private editedCopy(requestType: PhotoRequest | undefined): ChildProfile {
+    const profile = this.currentProfile;
+    const picture =
+      requestType === 'upload'
+        ? (this.pictureValue ?? '')
+        : requestType === 'delete'
+          ? ''
+          : (profile.displayPictureUrl ?? '');
+    const firstName = firstNameForUpdate(this.editedName, this.initialName, profile.isFirstNameUnset);
+    const pronunciation = pronunciationForUpdate(this.editedName, this.nameChanged, this.editedPronunciation);
+    // The state's spoken-form fields follow the name that is now sent; the answer comes when it comes.
+    void this.onPronunNameChanged(pronunciation);
+    const chosenLabel = this.selectedGender?.displayName;
+    const egender = profile.egender?.map((option) => {
+      const selected =
+        option.displayName === chosenLabel ? EGENDER_SELECTED : option.isSelected ? '0' : option.selected;
+      return new Egender(option.name, option.displayName, selected, option.image);
+    });
+    return new ChildProfile({
+      ...profile,
+      firstName,
+      isFirstNameUnset: firstName.length === 0,
+      pronunciationName: pronunciation,
+      dob: this.dateOfBirth ?? null,
+      likes: [...this.editedLikes],
+      displayPictureUrl: photoForUpdate(picture),
+      isNameProfane: this.isNameProfane,
+      useDefaultGender: this.useDefaultGender,
+      egender: egender ?? null,
+    });
+  }
+
+  private rejectPronunciation(key: 'trySuitableName' | 'screeningUnavailable'): void {
+    this.emit(
+      this.state.copyWith({
+        status: 'initial',
+        showLoader: false,
+        pronunciationNameError: childProfileText(key),
+      }),
+    );
+  }
+
+  private hasChanges(): boolean {
+    if (!this.isReady) return false;
+    const profile = this.currentProfile;
+    if ((this.editedName ?? '').trim() !== (profile.firstName ?? '').trim()) return true;
+    if ((this.dateOfBirth ?? '') !== (profile.dob ?? '')) return true;
+    const storedGender = profile.egender ? (profile.chosenGender?.name ?? null) : undefined;
+    const editedGender = profile.egender ? (this.selectedGender?.name ?? null) : this.selectedGender?.name;
+    if (editedGender !== storedGender) return true;
+    if (this.editedPronunciation.trim() !== profile.pronunciationName.trim()) return true;
+    const chosen = (options: readonly Egender[]) => new Set(selectedDisplayNames(options));
+    const edited = chosen(this.editedLikes);
+    const stored = chosen(profile.likes ?? []);
+    return edited.size !== stored.size || [...edited].some((name) => !stored.has(name));
+  }
+
+  private canSave(): boolean {
+    return canSaveChildProfile(this.hasChanges(), this.editedName);
+  }
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { platform } from '@/platform';
+import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { navigationFlags, type NavigationFlags } from '@/parent_app/service/shell_flags';
+
+/** What the help panel reads and does beyond drawing; the app's services by default, fakes in tests. */
+export interface HelpPanelServices {
+  track(event: string): void;
+  hasInternet(): Promise<boolean>;
+  showNoInternet(): void;
+  zendeskEnabled(): boolean;
+  customerSupportUrl(): string;
+  /** Product id of the selected robot, none without robots. */
+  selectedBotProductId(): number | undefined;
+  isUserSignedIn(): boolean;
+  /** Opens a page in the external browser; failures are the caller's to ignore. */
+  openExternal(url: string): Promise<void>;
+  readonly flags: NavigationFlags;
+  /** The sign-in feature's sign-out button; nothing until that feature provides it. */
+  signOutButton?: () => ReactNode;
+}
+
+/** The Wi-Fi set-up's argument when it is opened from the help panel. */
+export const RECONFIGURE_WIFI = 'reconfigureWifi';
+/** The small robot, whose Wi-Fi can be changed from the help panel. */
+export const PEBO_MINI_PRODUCT_ID = 3;
+
+export const defaultHelpPanelServices: HelpPanelServices = {
+  track: (event) => trackEventInBackground(event),
+  hasInternet,
+  showNoInternet: () => appServices().showNoInternetSnackBar(),
+  zendeskEnabled: () => RemoteConfig.instance.customerSupportZendeskEnabled,
+  customerSupportUrl: () => RemoteConfig.instance.customerSupportUrl,
+  selectedBotProductId: () => Storage.getSelectedBot()?.productId,
+  isUserSignedIn: () => Storage.isUserExists,
+  openExternal: async (url) => {
+    await platform().urlLauncher.launch(url, 'externalApplication');
+  },
+  flags: navigationFlags,
+};

@@ -1,0 +1,81 @@
+import { devLog } from '@/foundation/logger';
+import { rootNavigatorKey } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import type { WebViews } from '@/platform/web_view/web_view';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
+import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { webViewTrust, type WebViewTrust } from './web_view_trust';
+
+/** The first child as the wellness partner's cookies carry it. */
+export interface WellnessChild {
+  readonly id: string;
+  readonly age: string;
+  readonly gender: string;
+}
+
+/** Everything the in-app web view reads or calls outside itself; the page builds it, tests pass their own. */
+export interface CustomWebViewEnvironment {
+  readonly webViews: WebViews;
+  /** Address of the wellness partner's site (from the server keys record). */
+  readonly wellnessUrl: string;
+  readonly child: WellnessChild;
+  /** The locale the help centre is shown in. */
+  readonly locale: string;
+  readonly helpCentreHost: string;
+  readonly companionDownloadLink: string;
+  readonly trust: WebViewTrust;
+  pop(): void;
+  /** Replaces the web view's route by a new web view of `url`. */
+  openWebView(url: string): void;
+  startSupportChat(): void;
+  trackEvent(name: string, properties: Readonly<Record<string, string>>): void;
+}
+
+/** The cookie values of the first stored child; "1234", "1" and "" stand in for what is missing. */
+export function wellnessChild(children: readonly ChildProfile[] | null): WellnessChild {
+  const first = children?.[0];
+  return {
+    id: first?.childId ?? '1234',
+    age: first?.age != null ? String(first.age) : '1',
+    gender: first?.gender ?? '',
+  };
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
+/** The environment of the running app, with any part replaced. */
+export function customWebViewEnvironment(
+  overrides: Partial<CustomWebViewEnvironment> = {},
+): CustomWebViewEnvironment {
+  const keys = Storage.getKeysConfig();
+  const wellnessUrl = keys.wellnessWidgetUrl ?? '';
+  const helpCentreHost = hostOf(buildLinks.helpCentre);
+  const primary = keys.primaryLocale;
+  return {
+    webViews: platform().webViews,
+    wellnessUrl,
+    child: wellnessChild(Storage.getChildList()),
+    locale: primary.length > 0 ? primary : Storage.getLanguageLocale(),
+    helpCentreHost,
+    companionDownloadLink: mediaSettings.companionDownloadLink,
+    trust: webViewTrust({ wellnessUrl, helpCentreHost }),
+    pop: () => void rootNavigatorKey.navigator.pop(),
+    openWebView: (url) =>
+      void rootNavigatorKey.navigator.pushReplacementNamed('/custom-webview', {
+        arguments: new CustomWebviewNavigationData({ url }),
+      }),
+    // The support chat and analytics belong to their own features; the boot replaces these two.
+    startSupportChat: () => devLog('[WebView] support chat requested'),
+    trackEvent: (name) => devLog(`[WebView] event ${name}`),
+    ...overrides,
+  };
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { Strings } from '@/parent_app/l10n/strings';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { sharedPdfCache, type PdfCache } from './pdf_cache';
+import { renderPdfPages, type PdfRenderer } from './pdf_renderer';
+
+export interface PDFViewerCachedFromUrlProps {
+  readonly url: string;
+  readonly cache?: PdfCache;
+  readonly renderer?: PdfRenderer;
+}
+
+type Load =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly path: string }
+  | { readonly status: 'error'; readonly errorText: string };
+
+/** A full screen showing one PDF, downloaded once into the temporary directory; a failure offers a retry. */
+export function PDFViewerCachedFromUrl({
+  url,
+  cache = sharedPdfCache,
+  renderer = renderPdfPages,
+}: PDFViewerCachedFromUrlProps) {
+  const [load, setLoad] = useState<Load>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    cache.load(url).then(
+      (path) => live && setLoad({ status: 'ready', path }),
+      (error: unknown) => live && setLoad({ status: 'error', errorText: String(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, cache, attempt]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <header style={{ height: 56, display: 'flex', alignItems: 'center', paddingInline: 16, flexShrink: 0 }}>
+        <h1 style={{ fontSize: 20, fontWeight: 500, margin: 0 }}>{Strings.termsOfUse}</h1>
+      </header>
+      <div style={{ flex: 1, position: 'relative', overflow: 'auto' }}>
+        <PdfBody
+          load={load}
+          cache={cache}
+          renderer={renderer}
+          onRetry={() => {
+            setLoad({ status: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function PdfBody(props: { load: Load; cache: PdfCache; renderer: PdfRenderer; onRetry: () => void }) {
+  const { load } = props;
+  switch (load.status) {
+    case 'loading':
+      return (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress />
+        </div>
+      );
+    case 'ready':
+      return <PdfPages path={load.path} cache={props.cache} renderer={props.renderer} />;
+    case 'error':
+      return (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <svg width="48" height="48" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="#F44336"
+              d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
+            />
+          </svg>
+          <div style={{ height: 16 }} />
+          <p style={{ margin: 0 }}>Failed to load PDF</p>
+          <div style={{ height: 8 }} />
+          <button type="button" data-testid="id_pdf_retry_btn" onClick={props.onRetry}>
+            Retry
+          </button>
+        </div>
+      );
+  }
+}
+
+function PdfPages({ path, cache, renderer }: { path: string; cache: PdfCache; renderer: PdfRenderer }) {
+  const container = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let undo: (() => void) | null = null;
+    let live = true;
+    void (async () => {
+      try {
+        const bytes = await cache.read(path);
+        if (!live) return;
+        const done = await renderer(bytes, element, element.clientWidth || 360);
+        if (live) undo = done;
+        else done();
+      } catch {
+        if (live) setFailed(true);
+      }
+    })();
+    return () => {
+      live = false;
+      undo?.();
+    };
+  }, [path, cache, renderer]);
+  if (failed) return <p style={{ padding: 16 }}>Failed to load PDF</p>;
+  return <div ref={container} data-testid="pdf_pages" style={{ width: '100%' }} />;
+}

@@ -1,0 +1,59 @@
+/** A time of day: hour 0..23 and minute 0..59. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export const timeOfDay = (hour: number, minute: number): TimeOfDay => ({ hour, minute });
+
+/** 12 for PM times, 0 for AM. */
+export function periodOffset(time: TimeOfDay): number {
+  return time.hour >= 12 ? 12 : 0;
+}
+
+/** The hour on a 12-hour clock, 1 to 12. */
+export function hourOfPeriod(time: TimeOfDay): number {
+  return time.hour % 12 === 0 ? 12 : time.hour % 12;
+}
+
+/** Flips AM and PM, keeping the minute. */
+export function togglePeriod(time: TimeOfDay): TimeOfDay {
+  return { hour: (time.hour + 12) % 24, minute: time.minute };
+}
+
+/** n hours from the selected time: round the whole day on 24-hour dials, within AM or PM otherwise. */
+export function hoursFromSelected(time: TimeOfDay, n: number, use24HourDials: boolean): TimeOfDay {
+  if (use24HourDials) return { hour: (((time.hour + n) % 24) + 24) % 24, minute: time.minute };
+  const next = (((hourOfPeriod(time) + n) % 12) + 12) % 12;
+  return { hour: periodOffset(time) + next, minute: time.minute };
+}
+
+/** The English material texts the picker shows (the toolkit's localizations). */
+export const pickerTexts = {
+  hourModeAnnouncement: 'Select hours',
+  hourLabel: 'Hour',
+  invalidTime: 'Enter a valid time',
+  inputModeTooltip: 'Switch to text input mode',
+  dialModeTooltip: 'Switch to dial picker mode',
+  am: 'AM',
+  pm: 'PM',
+} as const;
+
+/** The hour as the picker writes it: two digits with the 24-hour setting, 1 to 12 without. */
+export function formatHour(time: TimeOfDay, alwaysUse24HourFormat: boolean): string {
+  return alwaysUse24HourFormat ? String(time.hour).padStart(2, '0') : String(hourOfPeriod(time));
+}
+
+/** The whole time, as the initial announcement says it ("10:30 PM", or "22:30"). */
+export function formatTime(time: TimeOfDay, alwaysUse24HourFormat: boolean): string {
+  const minute = String(time.minute).padStart(2, '0');
+  return alwaysUse24HourFormat
+    ? `${formatHour(time, true)}:${minute}`
+    : `${hourOfPeriod(time)}:${minute} ${time.hour < 12 ? pickerTexts.am : pickerTexts.pm}`;
+}
+
+/** Whether the device writes times with a 24-hour clock. */
+export function deviceUses24HourFormat(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h23' || cycle === 'h24';
+}

@@ -1,0 +1,304 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { timer, type CancellableTimer } from '@/foundation/async';
+import { rootNavigatorKey, showDialog, type NavigatorKey } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import type { Feedback } from '@/platform/feedback/feedback';
+import { Strings } from '@/parent_app/l10n/strings';
+import { dialogSize, type EntryMode } from './hour_input';
+import { Dial } from './time_picker_dial';
+import { TimePickerHeader } from './time_picker_header';
+import { TimePickerInput, type HourForm } from './time_picker_input';
+import { deviceUses24HourFormat, formatTime, pickerTexts, type TimeOfDay } from './time_of_day';
+import { PickerSchemeContext, timePickerScheme, withOpacity, type PickerScheme } from './time_picker_scheme';
+
+/** A burst of changes (dragging the hand) ends in one vibration this long after the last change. */
+export const VIBRATE_AFTER_MS = 100;
+const SIZE_ANIMATION = 'width 200ms ease-in, height 200ms ease-in';
+
+export type TimePickerEntryMode = EntryMode;
+
+export interface TimePickerDialogProps {
+  readonly initialTime: TimeOfDay;
+  readonly initialEntryMode?: TimePickerEntryMode;
+  readonly cancelText: string;
+  readonly confirmText: string;
+  readonly helpText: string;
+  readonly scheme: PickerScheme;
+  /** Closes the dialog with the chosen time, or with none. */
+  readonly onClose: (result: TimeOfDay | null) => void;
+  readonly alwaysUse24HourFormat?: boolean;
+  readonly landscape?: boolean;
+  readonly textScale?: number;
+  readonly feedback?: Feedback;
+  readonly direction?: 'ltr' | 'rtl';
+}
+
+/** The app's hour picker: a header above (or beside) a round dial, or a keyboard entry; minutes never change. */
+export function TimePickerDialog(props: TimePickerDialogProps) {
+  const { scheme } = props;
+  const use24 = props.alwaysUse24HourFormat ?? deviceUses24HourFormat();
+  const landscape =
+    props.landscape ?? (typeof window !== 'undefined' && window.innerWidth > window.innerHeight);
+  const [selected, setSelected] = useState(props.initialTime);
+  // The latest choice, also when the keyboard body reported it in the same event as OK.
+  const chosen = useRef(props.initialTime);
+  const [mode, setMode] = useState<TimePickerEntryMode>(props.initialEntryMode ?? 'dial');
+  const [autofocusHour, setAutofocusHour] = useState(false);
+  const [validateAlways, setValidateAlways] = useState(false);
+  const form = useRef<HourForm | null>(null);
+  const vibration = useRef<CancellableTimer | null>(null);
+  const feedback = () => props.feedback ?? platform().feedback;
+  const announce = (message: string) => feedback().announce(message, props.direction ?? 'ltr');
+
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current) return;
+    announced.current = true;
+    announce(formatTime(props.initialTime, use24));
+    announce(pickerTexts.hourModeAnnouncement);
+  });
+  useEffect(() => () => vibration.current?.cancel(), []);
+
+  const onTimeChanged = (time: TimeOfDay) => {
+    vibration.current?.cancel();
+    vibration.current = timer(VIBRATE_AFTER_MS, () => {
+      vibration.current = null;
+      feedback().haptic('vibrate');
+    });
+    chosen.current = time;
+    setSelected(time);
+  };
+  const toggle = () => {
+    if (mode === 'dial') {
+      setValidateAlways(false);
+      setMode('input');
+    } else {
+      form.current?.save();
+      setAutofocusHour(false);
+      setMode('dial');
+    }
+  };
+  const onOk = () => {
+    if (mode === 'input') {
+      if (!form.current?.validate()) {
+        setValidateAlways(true);
+        return;
+      }
+      form.current.save();
+    }
+    props.onClose(chosen.current);
+  };
+
+  const size = dialogSize(mode, landscape, props.textScale ?? 1);
+  const dark = scheme.dark;
+  const buttonStyle = {
+    minHeight: 36,
+    padding: '0 8px',
+    border: 0,
+    background: 'transparent',
+    fontWeight: 500,
+    fontSize: 14,
+    cursor: 'pointer',
+    color: dark ? '#FFFFFF' : scheme.primary,
+  } as const;
+  const actions = (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 52 }}>
+      <div style={{ width: 10 }} />
+      <button
+        type="button"
+        data-testid="time_picker_mode_toggle"
+        title={mode === 'dial' ? pickerTexts.inputModeTooltip : pickerTexts.dialModeTooltip}
+        aria-label={mode === 'dial' ? pickerTexts.inputModeTooltip : pickerTexts.dialModeTooltip}
+        onClick={toggle}
+        style={{
+          ...buttonStyle,
+          width: 48,
+          height: 48,
+          color: withOpacity(scheme.onSurface, dark ? 1 : 0.6),
+        }}
+      >
+        <ModeIcon mode={mode} />
+      </button>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          gap: 8,
+          paddingInline: 8,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="time_picker_cancel"
+          style={buttonStyle}
+          onClick={() => props.onClose(null)}
+        >
+          {props.cancelText}
+        </button>
+        <button type="button" data-testid="time_picker_confirm" style={buttonStyle} onClick={onOk}>
+          {props.confirmText}
+        </button>
+      </div>
+    </div>
+  );
+
+  const header = (
+    <TimePickerHeader
+      selectedTime={selected}
+      landscape={landscape}
+      use24HourDials={use24}
+      alwaysUse24HourFormat={use24}
+      helpText={props.helpText}
+      onTimeChanged={onTimeChanged}
+      onHourDoubleTapped={() => {
+        setAutofocusHour(true);
+        toggle();
+      }}
+      announce={announce}
+    />
+  );
+  const dial = (
+    <div
+      style={{
+        flex: 1,
+        padding: landscape ? 24 : '24px 36px',
+        minHeight: 0,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ aspectRatio: '1', height: '100%', maxWidth: '100%' }}>
+        <Dial
+          selectedTime={selected}
+          use24HourDials={use24}
+          alwaysUse24HourFormat={use24}
+          onTimeChanged={onTimeChanged}
+          onHourSelected={() => undefined}
+          announce={announce}
+        />
+      </div>
+    </div>
+  );
+  let content: ReactNode;
+  if (mode === 'input') {
+    content = (
+      <form onSubmit={(event) => event.preventDefault()} style={{ overflowY: 'auto', height: '100%' }}>
+        <TimePickerInput
+          selectedTime={selected}
+          helpText={props.helpText}
+          autofocusHour={autofocusHour}
+          use24HourDials={use24}
+          alwaysUse24HourFormat={use24}
+          validateAlways={validateAlways}
+          onTimeChanged={onTimeChanged}
+          formRef={form}
+          announce={announce}
+        />
+        {actions}
+      </form>
+    );
+  } else if (landscape) {
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
+          {header}
+          {dial}
+        </div>
+        {actions}
+      </div>
+    );
+  } else {
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {header}
+        {dial}
+        {actions}
+      </div>
+    );
+  }
+  return (
+    <PickerSchemeContext.Provider value={scheme}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.helpText}
+        data-testid="time_picker_dialog"
+        style={{
+          margin: mode === 'dial' ? '24px 16px' : '0 16px',
+          borderRadius: 4,
+          background: scheme.surface,
+          color: scheme.onSurface,
+          width: size.width,
+          height: size.height,
+          transition: SIZE_ANIMATION,
+          overflow: 'hidden',
+          boxShadow: '0 11px 15px rgb(0 0 0 / 20%), 0 24px 38px rgb(0 0 0 / 14%)',
+        }}
+      >
+        {content}
+      </div>
+    </PickerSchemeContext.Provider>
+  );
+}
+
+function ModeIcon({ mode }: { mode: TimePickerEntryMode }) {
+  const keyboard =
+    'M20 5H4c-1.1 0-1.99.9-1.99 2L2 17c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm-9 3h2v2h-2V8zm0 3h2v2h-2v-2zM8 8h2v2H8V8zm0 3h2v2H8v-2zm-1 2H5v-2h2v2zm0-3H5V8h2v2zm9 7H8v-2h8v2zm0-4h-2v-2h2v2zm0-3h-2V8h2v2zm3 3h-2v-2h2v2zm0-3h-2V8h2v2z';
+  const clock =
+    'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z';
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d={mode === 'dial' ? keyboard : clock} />
+    </svg>
+  );
+}
+
+export interface ShowTimePickerOptions {
+  readonly navigatorKey?: NavigatorKey;
+  readonly alwaysUse24HourFormat?: boolean;
+  readonly feedback?: Feedback;
+}
+
+/**
+ * Shows the picker as a modal dialog on the root navigator (a tap outside cancels); completes with the
+ * chosen time after OK and with null after Cancel, the back button or a tap outside.
+ */
+export async function showAppsTimePicker(
+  initialTime: TimeOfDay,
+  texts: { cancelText: string; confirmText: string; helpText: string },
+  scheme: PickerScheme,
+  options: ShowTimePickerOptions = {},
+): Promise<TimeOfDay | null> {
+  const key = options.navigatorKey ?? rootNavigatorKey;
+  const result = await showDialog<TimeOfDay>(
+    () => (
+      <TimePickerDialog
+        initialTime={initialTime}
+        initialEntryMode="dial"
+        {...texts}
+        scheme={scheme}
+        alwaysUse24HourFormat={options.alwaysUse24HourFormat}
+        feedback={options.feedback}
+        onClose={(time) => key.navigator.pop(time ?? undefined)}
+      />
+    ),
+    { barrierDismissible: true, navigatorKey: key },
+  );
+  return result ?? null;
+}
+
+/** The app's hour picker with its texts and the brand theme, light or dark. */
+export function showAppTimePicker(
+  initialTime: TimeOfDay,
+  dark: boolean,
+  options: ShowTimePickerOptions = {},
+): Promise<TimeOfDay | null> {
+  return showAppsTimePicker(
+    initialTime,
+    { helpText: Strings.selectTimeAt, cancelText: Strings.cancel, confirmText: Strings.confirm },
+    timePickerScheme(dark),
+    options,
+  );
+}

@@ -1,0 +1,62 @@
+import { RemoteConfig } from './remote_config';
+
+/** The shipped list of disposable mail domains (a JSON array of lower-case domains). */
+export const DISPOSABLE_DOMAINS_ASSET = 'assets/data/disposable_email_domains.json';
+
+/** The remote switch the checker reads on every call; reading it may throw before remote configuration is ready. */
+export interface DisposableCheckSwitch {
+  readonly disposableEmailCheckEnabled: boolean;
+}
+
+export type TextLoader = (path: string) => Promise<string>;
+
+const fetchAssetText: TextLoader = async (path) => {
+  const response = await fetch(`/${path}`);
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.text();
+};
+
+/** Tells whether an address is at a throw-away mail domain; knows no domain until `init` has loaded the list. */
+export class DisposableEmailChecker {
+  private static shared: DisposableEmailChecker | undefined;
+  private domains: ReadonlySet<string> | undefined;
+
+  constructor(
+    private readonly switches: () => DisposableCheckSwitch = () => RemoteConfig.instance,
+    private readonly loadText: TextLoader = fetchAssetText,
+  ) {}
+
+  /** The app's checker, made on first use. */
+  static get instance(): DisposableEmailChecker {
+    DisposableEmailChecker.shared ??= new DisposableEmailChecker();
+    return DisposableEmailChecker.shared;
+  }
+
+  /** Loads the domain list once; a failure propagates (the start-up guard logs it and goes on). */
+  async init(): Promise<void> {
+    if (this.domains) return;
+    const decoded: unknown = JSON.parse(await this.loadText(DISPOSABLE_DOMAINS_ASSET));
+    if (!Array.isArray(decoded) || !decoded.every((d): d is string => typeof d === 'string')) {
+      throw new Error(`${DISPOSABLE_DOMAINS_ASSET} is not a list of domains`);
+    }
+    this.domains = new Set(decoded.map((d) => d.toLowerCase()));
+  }
+
+  /** True when the check is on and the address's exact domain is listed (a subdomain does not match). */
+  isDisposable(address: string): boolean {
+    if (!this.isEnabled()) return false;
+    const normalised = address.trim().toLowerCase();
+    const at = normalised.lastIndexOf('@');
+    if (at < 0) return false;
+    return this.domains?.has(normalised.slice(at + 1)) ?? false;
+  }
+
+  private isEnabled(): boolean {
+    try {
+      return this.switches().disposableEmailCheckEnabled;
+    } catch {
+      // Remote configuration not ready yet: check rather than let a throw-away address through.
+      return true;
+    }
+  }
+}

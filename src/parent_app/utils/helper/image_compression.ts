@@ -1,0 +1,51 @@
+import { platform } from '@/platform';
+import type { TempFiles } from '@/platform/temp_files/temp_files';
+import { defaultJpegEncoder, scaledSize, type JpegEncoder } from './jpeg_encoder';
+
+/** Uploaded photos have exactly this many pixels on their longer side (smaller ones are enlarged). */
+export const COMPRESSED_LONG_SIDE = 1080;
+/** JPEG quality of uploaded photos, 0 to 1. */
+export const COMPRESSED_JPEG_QUALITY = 0.6;
+
+/** The size a photo is scaled to: the longer side 1080, the other in proportion, rounded. */
+export function compressedSize(width: number, height: number): { width: number; height: number } {
+  return scaledSize(width, height, COMPRESSED_LONG_SIDE);
+}
+
+/** The last segment of a name, so a picked file's name cannot point outside the temporary directory. */
+function fileSegment(name: string): string {
+  const segment = name.split(/[\\/]/).pop() ?? '';
+  return segment === '.' || segment === '..' ? '' : segment;
+}
+
+export interface CompressionDeps {
+  readonly encoder: JpegEncoder;
+  readonly tempFiles: () => TempFiles;
+}
+
+const defaultDeps: CompressionDeps = { encoder: defaultJpegEncoder, tempFiles: () => platform().tempFiles };
+
+/**
+ * Shrinks a child's photo for upload: upright, 1080 px on the longer side, JPEG at quality 60, written to the
+ * temporary directory as "<child id>_<file name>". Resolves to that path, or null when anything fails.
+ */
+export async function compressImage(
+  file: Blob,
+  fileName: string,
+  childId?: string,
+  deps: CompressionDeps = defaultDeps,
+): Promise<string | null> {
+  try {
+    const name = fileSegment(fileName);
+    if (name.length === 0) return null;
+    const bytes = await deps.encoder.encode(file, COMPRESSED_LONG_SIDE, COMPRESSED_JPEG_QUALITY);
+    if (!bytes) return null;
+    const files = deps.tempFiles();
+    const path = `${files.root}/${fileSegment(childId ?? '')}_${name}`;
+    await files.delete(path);
+    await files.write(path, bytes);
+    return path;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,149 @@
+import { rootNavigatorKey } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import { errorSnackBar, successSnackBar, warningSnackBar } from '@/parent_app/widgets/toast/custom_toast';
+import {
+  scaffoldMessengerKey,
+  type SnackBarMessengerState,
+} from '@/parent_app/widgets/toast/snack_bar_messenger';
+
+/** What a snack bar needs of the place it is shown from: its messenger, the look and the screen. */
+export interface UiContext {
+  readonly messenger: SnackBarMessengerState | null;
+  readonly isDarkMode: boolean;
+  readonly screenHeight: number;
+}
+
+/** The screen as a page reads it (logical pixels). */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  /** 1 when the user has not enlarged the system text. */
+  readonly textScale?: number;
+  readonly pixelRatio: number;
+}
+
+/** Two no-internet reports closer than this show one snack bar. */
+export const NO_INTERNET_SNACK_BAR_GAP_MS = 2000;
+/** A screen whose shorter side reaches this many logical pixels is a tablet. */
+export const TABLET_SHORTEST_SIDE = 600;
+/** Above this pixel ratio, enlarged text makes screens scroll. */
+export const DENSE_PIXEL_RATIO = 3.0;
+
+export interface UiUtilsDeps {
+  /** The app's context; none while the navigator or the root messenger is not mounted. */
+  readonly appContext: () => UiContext | undefined;
+  readonly now: () => number;
+  readonly texts: () => { readonly noInternet: string; readonly networkGeneral: string };
+}
+
+/** The app root: the root navigator's messenger in the light theme the app always runs in. */
+function rootContext(): UiContext | undefined {
+  if (!rootNavigatorKey.currentState) return undefined;
+  const messenger = scaffoldMessengerKey.currentState;
+  if (!messenger) return undefined;
+  return { messenger, isDarkMode: false, screenHeight: globalThis.innerHeight };
+}
+
+export const defaultUiUtilsDeps: UiUtilsDeps = {
+  appContext: rootContext,
+  now: () => Date.now(),
+  texts: () => ({ noInternet: Strings.noInternet, networkGeneral: Strings.networkGeneral }),
+};
+
+/**
+ * The parent side's snack bars. One instance lives for the process (`UiUtils`): it holds the no-internet time
+ * stamp and flag and the something-went-wrong flag.
+ */
+export class UiUtilsService {
+  private noInternetShownAt: number | undefined;
+  private noInternetShown = false;
+  private somethingWentWrongShown = false;
+
+  constructor(private readonly deps: UiUtilsDeps = defaultUiUtilsDeps) {}
+
+  hideSnackBar(context: UiContext): void {
+    context.messenger?.hideCurrentSnackBar();
+  }
+
+  showSnackBar(context: UiContext, message: string): void {
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, message));
+  }
+
+  /** The error look with a green check mark. */
+  showSuccessSnackBar(context: UiContext, message: string): void {
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, message, { isSuccess: true }));
+  }
+
+  showWarningSnackBar(context: UiContext, message: string, title: string): void {
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(warningSnackBar(context.isDarkMode, message, title));
+  }
+
+  /** The green bar near the top of the screen. */
+  showSuccessSnackMessage(context: UiContext, message: string): void {
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(successSnackBar(context.screenHeight, message));
+  }
+
+  /** At most one no-internet snack bar per 2 s, until a response resets the count. */
+  noInternetSnackBar(): void {
+    const context = this.deps.appContext();
+    if (!context) return;
+    const now = this.deps.now();
+    if (this.noInternetShownAt !== undefined && now - this.noInternetShownAt < NO_INTERNET_SNACK_BAR_GAP_MS)
+      return;
+    this.noInternetShownAt = now;
+    this.noInternetShown = true;
+    this.hideSnackBar(context);
+    context.messenger?.clearSnackBars();
+    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, this.deps.texts().noInternet));
+  }
+
+  /** Shown once per run of the app, however often it is asked for. */
+  somethingWentWrongSnackbar(): void {
+    const context = this.deps.appContext();
+    if (!context || this.somethingWentWrongShown) return;
+    this.somethingWentWrongShown = true;
+    this.hideSnackBar(context);
+    context.messenger?.clearSnackBars();
+    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, this.deps.texts().networkGeneral));
+  }
+
+  /** A response arrived: the next loss of connection reports at once, and a no-internet bar still shown goes. */
+  resetNoInternetSnackbar(): void {
+    if (!this.noInternetShown) return;
+    this.noInternetShown = false;
+    this.noInternetShownAt = undefined;
+    this.deps.appContext()?.messenger?.clearSnackBars();
+  }
+
+  isTablet(screen: ScreenMetrics): boolean {
+    return Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE;
+  }
+
+  getSize(screen: ScreenMetrics): { width: number; height: number } {
+    return { width: screen.width, height: screen.height };
+  }
+
+  /** Enlarged text on a very dense screen: pages then scroll their content. */
+  addScrollView(screen: ScreenMetrics): boolean {
+    return (screen.textScale ?? 1) !== 1 && screen.pixelRatio > DENSE_PIXEL_RATIO;
+  }
+}
+
+/** The app's snack bars and screen queries. */
+export const UiUtils = new UiUtilsService();
+
+/** Snack bars without a screen of their own: always the dark look, through the app root's messenger. */
+export const NoContext = {
+  showSnackBar(
+    context: UiContext,
+    message: string,
+    root: () => SnackBarMessengerState | null = () => scaffoldMessengerKey.currentState,
+  ): void {
+    context.messenger?.hideCurrentSnackBar();
+    root()?.showSnackBar(errorSnackBar(true, message));
+  },
+};

@@ -1,0 +1,51 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { periodic } from '@/foundation/async';
+import styles from './resend_otp_animation.module.css';
+
+const TICK_MS = 1000;
+
+/** "05: 00": whole minutes and seconds left, two digits each, joined by a colon and a blank. */
+export function otpTimerText(totalSeconds: number, elapsedSeconds: number): string {
+  const remaining = Math.max(0, totalSeconds - elapsedSeconds);
+  const minutes = String(Math.floor(remaining / 60)).padStart(2, '0');
+  const seconds = String(remaining % 60).padStart(2, '0');
+  return `${minutes}: ${seconds}`;
+}
+
+export interface OtpTimerProps {
+  readonly totalSeconds: number;
+  /** Side of the progress circle. */
+  readonly size: number;
+  readonly textStyle?: CSSProperties;
+}
+
+/**
+ * How long until a new code may be asked for: a pie that fills over the whole time and the time left. It
+ * calls nothing when done; the screen swaps it for its resend button by its own state.
+ */
+export function OtpTimer({ totalSeconds, size, textStyle }: OtpTimerProps) {
+  const [elapsed, setElapsed] = useState(0);
+  useEffect(() => {
+    const ticker = periodic(TICK_MS, (tick) => {
+      setElapsed(tick);
+      if (tick >= totalSeconds) ticker.cancel();
+    });
+    return () => ticker.cancel();
+  }, [totalSeconds]);
+  const inner = size - 6;
+  return (
+    <div className={styles.row} role="timer">
+      <span className={styles.circle} style={{ width: size, height: size }} aria-hidden="true">
+        <span
+          className={styles.pie}
+          style={{
+            width: inner,
+            height: inner,
+            animationDuration: `${totalSeconds}s`,
+          }}
+        />
+      </span>
+      <span style={textStyle}>{otpTimerText(totalSeconds, elapsed)}</span>
+    </div>
+  );
+}

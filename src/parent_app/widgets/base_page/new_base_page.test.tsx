@@ -1,0 +1,158 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, type RouteSettings } from '@/foundation/navigation';
+import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
+import type { HelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
+import { NavigationFlags } from '@/parent_app/service/shell_flags';
+import { resetAppServices, uninstallAppServices } from '@/parent_app/utils/helper/app_services';
+import { NewBasePage, type NewBasePageProps } from './new_base_page';
+
+// The back button dismisses the loading overlay through the app services: the quiet ones here.
+beforeEach(resetAppServices);
+afterEach(() => {
+  cleanup();
+  uninstallAppServices();
+});
+
+function services(overrides: Partial<HelpPanelServices> = {}): HelpPanelServices & { events: string[] } {
+  const events: string[] = [];
+  return {
+    events,
+    track: (e) => events.push(e),
+    hasInternet: () => Promise.resolve(true),
+    showNoInternet: vi.fn(),
+    zendeskEnabled: () => false,
+    customerSupportUrl: () => 'https://support.example.org',
+    selectedBotProductId: () => undefined,
+    isUserSignedIn: () => false,
+    openExternal: vi.fn(() => Promise.resolve()),
+    flags: new NavigationFlags(),
+    ...overrides,
+  };
+}
+
+const opened: RouteSettings[] = [];
+function mount(props: Partial<NewBasePageProps>, over = false) {
+  opened.length = 0;
+  const page = () => <NewBasePage title="Settings" body={<p>body</p>} {...props} />;
+  const navigator = new NavigatorState({
+    routes: { '/': over ? () => <p>below</p> : page, '/page': page },
+    onUnknownRoute: (settings) => {
+      opened.push(settings);
+      return () => <p>{settings.name}</p>;
+    },
+  });
+  if (over) void navigator.pushNamed('/page');
+  render(<Navigator navigator={navigator} />);
+  return navigator;
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+describe('NewBasePage', () => {
+  it.each<[string, boolean, boolean]>([
+    ['the first page', false, false],
+    ['a page pushed over another', true, true],
+  ])('%s shows a back button: %s', (_, over, shown) => {
+    mount({}, over);
+    expect(screen.queryByTestId('id_back_button') !== null).toBe(shown);
+  });
+
+  it('runs onBack instead of popping', () => {
+    const onBack = vi.fn();
+    const navigator = mount({ onBack }, true);
+    fireEvent.click(screen.getByTestId('id_back_button'));
+    expect(onBack).toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('gives a step page an 80-point bar and no back button; with the first-run flag off it shows the title', () => {
+    const s = services();
+    s.flags.isFirstRun = false;
+    mount({ moduleIndex: 1, services: s }, true);
+    expect(screen.queryByTestId('id_back_button')).toBeNull();
+    expect((screen.getByTestId('id_appBarTitle').parentElement as HTMLElement).style.height).toBe('80px');
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+  });
+
+  it.each<[number, boolean[]]>([
+    [0, [false, false, false]],
+    [2, [true, true, false]],
+    [3, [true, true, true]],
+    [5, [false, false, false]],
+  ])('step %i marks the steps done as %j', (step, done) => {
+    mount({ moduleIndex: step, services: services() });
+    expect(
+      [0, 1, 2].map((i) => screen.getByTestId(`id_module_step_${i}`).getAttribute('data-done') === 'true'),
+    ).toEqual(done);
+  });
+});
+
+describe('help panel', () => {
+  async function openPanel(s: HelpPanelServices, props: Partial<NewBasePageProps> = {}) {
+    const navigator = mount({ services: s, ...props });
+    fireEvent.click(screen.getByTestId('id_help_btn'));
+    await flush();
+    return navigator;
+  }
+
+  it('sends the question-mark event and shows no sign-out button without a signed-in user', async () => {
+    const s = services({ signOutButton: () => <button type="button">Logout</button> });
+    await openPanel(s);
+    expect(s.events).toEqual(['Question Mark Clicked']);
+    expect(screen.getByRole('dialog', { name: 'Looking for help?' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  });
+
+  it.each<[boolean, string, unknown]>([
+    [
+      false,
+      '/custom-webview',
+      new CustomWebviewNavigationData({ url: 'https://support.example.org', title: 'Customer support' }),
+    ],
+    [true, '/help-centre', undefined],
+  ])('with the support chat switch %s, customer support opens %s', async (zendesk, route, args) => {
+    const s = services({ zendeskEnabled: () => zendesk });
+    const navigator = await openPanel(s);
+    fireEvent.click(screen.getByTestId('id_help_customer_support'));
+    await flush();
+    expect(opened.map((o) => [o.name, o.arguments])).toEqual([[route, args]]);
+    expect(s.events).toContain('Customer Support CTA Clicked');
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', route]);
+  });
+
+  it('offline, an entry only shows the no-internet bar and closes the panel', async () => {
+    const s = services({ hasInternet: () => Promise.resolve(false) });
+    await openPanel(s);
+    fireEvent.click(screen.getByTestId('id_help_privacy_policy'));
+    await flush();
+    expect(s.showNoInternet).toHaveBeenCalled();
+    expect(s.openExternal).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the privacy page outside and stays open, even when opening fails', async () => {
+    const s = services({ openExternal: vi.fn(() => Promise.reject(new Error('no browser'))) });
+    await openPanel(s);
+    fireEvent.click(screen.getByTestId('id_help_privacy_policy'));
+    await flush();
+    expect(s.openExternal).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\//));
+    expect(s.events).toContain('Privacy Policy Clicked');
+    expect(screen.getByRole('dialog', { name: 'Looking for help?' })).toBeTruthy();
+  });
+
+  it.each<[number, number | undefined, boolean]>([
+    [2, 3, true],
+    [1, 3, false],
+    [2, 4, false],
+    [2, undefined, false],
+  ])('step %i with robot product %s shows the Wi-Fi entry: %s', async (step, productId, shown) => {
+    await openPanel(services({ selectedBotProductId: () => productId }), { moduleIndex: step });
+    expect(screen.queryByTestId('id_help_reconfigure_wifi') !== null).toBe(shown);
+  });
+});

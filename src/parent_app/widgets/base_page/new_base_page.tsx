@@ -1,0 +1,136 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useNavigator } from '@/foundation/navigation';
+import { AppHelp } from '@/parent_app/src/utils/widgets/app_help/app_help';
+import {
+  defaultHelpPanelServices,
+  type HelpPanelServices,
+} from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
+import { appServices } from '@/parent_app/utils/helper/app_services';
+import { BackChevron, CloseCross } from './frame_icons';
+import styles from './new_base_page.module.css';
+
+/** The app bar's height on first-run step pages. */
+export const STEP_APP_BAR_HEIGHT = 80;
+
+export interface NewBasePageProps {
+  readonly body: ReactNode;
+  readonly showAppBar?: boolean;
+  readonly title?: string;
+  readonly useCloseIcon?: boolean;
+  readonly leading?: ReactNode;
+  readonly onBack?: () => void;
+  readonly backIconColor?: string;
+  readonly appBarColor?: string;
+  /** The body runs under a see-through app bar. */
+  readonly extendBodyBehindAppBar?: boolean;
+  readonly titleTrailing?: ReactNode;
+  readonly showHelpButton?: boolean;
+  readonly showHelpText?: boolean;
+  /** First-run step of the page (0 to 3); -1 for an ordinary page. */
+  readonly moduleIndex?: number;
+  readonly floatingActionButton?: ReactNode;
+  /** The fixed area at the bottom (pages put their main button there). */
+  readonly bottomSheet?: ReactNode;
+  readonly backgroundColor?: string;
+  /** False keeps the page's size when the keyboard opens. */
+  readonly resizeToAvoidBottomInset?: boolean;
+  readonly isDarkMode?: boolean;
+  readonly services?: HelpPanelServices;
+}
+
+/** The frame of the parent side's pages: app bar with back button and title row, body, bottom area. */
+export function NewBasePage({
+  body,
+  showAppBar = true,
+  title = '',
+  useCloseIcon = false,
+  leading,
+  onBack,
+  backIconColor,
+  appBarColor,
+  extendBodyBehindAppBar = false,
+  titleTrailing,
+  showHelpButton = true,
+  showHelpText = false,
+  moduleIndex = -1,
+  floatingActionButton,
+  bottomSheet,
+  backgroundColor,
+  resizeToAvoidBottomInset,
+  isDarkMode = false,
+  services = defaultHelpPanelServices,
+}: NewBasePageProps) {
+  const navigator = useNavigator();
+  const stepPage = moduleIndex >= 0;
+  // Asked while building, as the frame always has: a page pushed over another gets a back button.
+  const canPop = navigator.canPop();
+
+  let leadingNode: ReactNode = null;
+  if (!stepPage) {
+    if (leading) {
+      leadingNode = leading;
+    } else if (canPop) {
+      leadingNode = (
+        <button
+          type="button"
+          className={styles.back}
+          data-testid="id_back_button"
+          aria-label={useCloseIcon ? 'Close' : 'Back'}
+          onClick={() => {
+            appServices().dismissLoading();
+            if (onBack) onBack();
+            else navigator.pop();
+          }}
+        >
+          {useCloseIcon ? <CloseCross color={backIconColor} /> : <BackChevron color={backIconColor} />}
+        </button>
+      );
+    }
+  }
+
+  const barStyle: CSSProperties = {
+    height: stepPage ? STEP_APP_BAR_HEIGHT : undefined,
+    background: extendBodyBehindAppBar ? 'transparent' : (appBarColor ?? '#ffffff'),
+  };
+
+  return (
+    <div
+      className={styles.page}
+      style={{
+        background: backgroundColor ?? '#ffffff',
+        height: resizeToAvoidBottomInset === false ? '100lvh' : undefined,
+      }}
+    >
+      {showAppBar && (
+        <header className={extendBodyBehindAppBar ? styles.barOver : styles.bar} style={barStyle}>
+          {leadingNode}
+          <div className={styles.barTitle} data-testid="id_appBarTitle">
+            <AppHelp
+              title={title}
+              trailing={titleTrailing}
+              showHelpButton={showHelpButton}
+              showHelpText={showHelpText}
+              helpButtonFilled
+              moduleIndex={services.flags.isFirstRun ? moduleIndex : -1}
+              isDarkMode={isDarkMode}
+              services={services}
+            />
+          </div>
+        </header>
+      )}
+      {/* A tap on an empty part of the page closes the keyboard. */}
+      <div
+        className={styles.body}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
+            document.activeElement.blur();
+          }
+        }}
+      >
+        {body}
+      </div>
+      {bottomSheet && <div className={styles.bottomSheet}>{bottomSheet}</div>}
+      {floatingActionButton && <div className={styles.fab}>{floatingActionButton}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
+import { SelectableOptionWidget } from '@/parent_app/widgets/selectable_options/selectable_option_widget';
+import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
+import { ChildProfileDetailsSheet, showChildProfileDetailsSheet } from './child_profile_details_sheet';
+import { ConfirmCancelBottomSheet } from './confirm_cancel_sheet';
+import { GenderPickerSheet } from './gender_picker_sheet';
+
+afterEach(cleanup);
+
+function mountNavigator() {
+  const navigator = new NavigatorState({ routes: { '/': () => <p>page</p> } });
+  render(<Navigator navigator={navigator} />);
+  return navigator;
+}
+
+const clickButton = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('ChildProfileDetailsSheet', () => {
+  it.each<[MissingChildDetails, string[], string | undefined, string]>([
+    [
+      MissingChildDetails.both,
+      ['Add your child’s name', 'Add your child’s age details'],
+      'If the entire field is empty',
+      'Yes, add more details',
+    ],
+    [
+      MissingChildDetails.dob,
+      ['Add your child’s age details'],
+      'if entire field left blank',
+      'Yes, add age details',
+    ],
+    [MissingChildDetails.name, ['Add your child’s name'], undefined, 'Yes, add name'],
+  ])('for %s shows %j with the footer %j and the button %j', (missing, cards, footer, button) => {
+    render(<ChildProfileDetailsSheet missing={missing} onChoice={vi.fn()} />);
+    for (const card of cards) expect(screen.getByText(card)).toBeTruthy();
+    expect(screen.queryAllByText(/Add your child’s/)).toHaveLength(cards.length);
+    const footerNode = screen.queryByTestId('id_child_profile_details_sheet_footer');
+    if (footer) expect(footerNode?.textContent).toContain(footer);
+    else expect(footerNode).toBeNull();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+
+  it.each<[string, boolean | undefined]>([
+    ['Yes, add name', true],
+    ['Continue without adding', false],
+  ])('%j resolves %s', async (button, result) => {
+    const navigator = mountNavigator();
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showChildProfileDetailsSheet(navigator, MissingChildDetails.name);
+    });
+    clickButton(button);
+    await expect(answer).resolves.toBe(result);
+  });
+
+  it('resolves undefined when dismissed from outside, apart from false', async () => {
+    const navigator = mountNavigator();
+    let answer: Promise<boolean | undefined> = Promise.resolve(false);
+    act(() => {
+      answer = showChildProfileDetailsSheet(navigator, MissingChildDetails.dob);
+    });
+    act(() => {
+      navigator.pop();
+    });
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('GenderPickerSheet', () => {
+  const marks = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
+
+  it.each<[string | undefined, (string | null)[]]>([
+    [undefined, ['false', 'false', 'false']],
+    ['Other', ['false', 'false', 'false']],
+    ['Girl', ['false', 'true', 'false']],
+  ])('with current %j marks %j', (current, checked) => {
+    render(
+      <GenderPickerSheet
+        options={['Boy', 'Girl', 'Prefer not to say']}
+        current={current}
+        onSelect={vi.fn()}
+        onClear={vi.fn()}
+      />,
+    );
+    expect(marks()).toEqual(checked);
+  });
+
+  it('has no divider with one option, and reports the tapped label', () => {
+    const onSelect = vi.fn();
+    const { container } = render(
+      <GenderPickerSheet options={['Boy']} onSelect={onSelect} onClear={vi.fn()} />,
+    );
+    expect(container.querySelectorAll('hr')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('id_child_gender_Boy'));
+    expect(onSelect).toHaveBeenCalledWith('Boy');
+  });
+});
+
+describe('ConfirmCancelBottomSheet', () => {
+  it('stays open after Confirm until the callback closes it; Cancel closes it', () => {
+    const navigator = mountNavigator();
+    const onConfirm = vi.fn();
+    act(() =>
+      ConfirmCancelBottomSheet.sheet(navigator, onConfirm, 'Change how long Pebo listens?', 'Listening'),
+    );
+    clickButton('Confirm');
+    expect(onConfirm).toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: 'Listening' })).toBeTruthy();
+    act(() => {
+      clickButton('Cancel');
+    });
+    expect(screen.queryByRole('dialog', { name: 'Listening' })).toBeNull();
+  });
+});
+
+describe('SelectableOptionWidget', () => {
+  it('asks for the opposite value and shows what its owner passes back', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <SelectableOptionWidget label="Too slow" isSelected={false} onChanged={onChanged} />,
+    );
+    clickButton('Too slow');
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('button', { name: 'Too slow' }).getAttribute('aria-pressed')).toBe('false');
+    rerender(<SelectableOptionWidget label="Too slow" isSelected onChanged={onChanged} />);
+    expect(screen.getByRole('button', { name: 'Too slow' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('StarRatingWidget', () => {
+  const filled = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((s) => s.querySelector('img')?.getAttribute('src')?.endsWith('npsStarIcon.png')).length;
+
+  it('starts empty at 0, fills three on the third star and reports 3, again on a second tap', () => {
+    const onRating = vi.fn();
+    render(<StarRatingWidget initialRating={0} onRatingChanged={onRating} />);
+    expect(filled()).toBe(0);
+    fireEvent.click(screen.getByTestId('id_star_3'));
+    fireEvent.click(screen.getByTestId('id_star_3'));
+    expect(filled()).toBe(3);
+    expect(onRating.mock.calls).toEqual([[3], [3]]);
+  });
+
+  it('keeps its rating when the initial rating changes later', () => {
+    const { rerender } = render(<StarRatingWidget initialRating={2} onRatingChanged={vi.fn()} />);
+    rerender(<StarRatingWidget initialRating={5} onRatingChanged={vi.fn()} />);
+    expect(filled()).toBe(2);
+  });
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import styles from './wheel_picker.module.css';
+
+export const WHEEL_ITEM_HEIGHT = 36;
+/** Copies of a looping list; the wheel starts in the middle one, so it can turn far either way. */
+const LOOP_COPIES = 41;
+
+export interface WheelPickerProps {
+  readonly items: readonly string[];
+  /** Index of the selected item; -1 when the selection is not in the list. */
+  readonly selected: number;
+  readonly loop?: boolean;
+  readonly onSelected: (index: number) => void;
+  readonly label: string;
+  readonly height: number;
+  readonly testId?: string;
+}
+
+/**
+ * A scroll wheel that snaps to items and reports the item at its centre while scrolling. A looping wheel
+ * reports positions within the list. Arrow keys move it by one item.
+ */
+export function WheelPicker({
+  items,
+  selected,
+  loop = false,
+  onSelected,
+  label,
+  height,
+  testId,
+}: WheelPickerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const reported = useRef(selected);
+  const copies = loop ? LOOP_COPIES : 1;
+  const rows = Array.from({ length: items.length * copies }, (_, i) => i);
+  const pad = (height - WHEEL_ITEM_HEIGHT) / 2;
+
+  // Follow a selection made from outside (the day moved when the month got shorter), turning to the nearest
+  // copy of a looping list so the wheel does not spin back to the middle.
+  const placed = useRef(false);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || items.length === 0) return;
+    const row = Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT);
+    const current = loop ? row % items.length : row;
+    if (placed.current && current === selected) return;
+    const base = !loop
+      ? 0
+      : placed.current
+        ? row - (row % items.length)
+        : Math.floor(copies / 2) * items.length;
+    placed.current = true;
+    reported.current = selected;
+    element.scrollTop = (base + Math.max(0, selected)) * WHEEL_ITEM_HEIGHT;
+  }, [selected, items.length, loop, copies]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || items.length === 0) return;
+    const row = Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT);
+    const index = loop ? row % items.length : Math.min(items.length - 1, Math.max(0, row));
+    if (index === reported.current) return;
+    reported.current = index;
+    onSelected(index);
+  };
+
+  const step = (delta: number) => {
+    if (items.length === 0) return;
+    const from = Math.max(0, selected);
+    const next = loop
+      ? (from + delta + items.length) % items.length
+      : Math.min(items.length - 1, Math.max(0, from + delta));
+    if (next !== from || selected < 0) {
+      reported.current = next;
+      onSelected(next);
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowDown') step(1);
+    else if (event.key === 'ArrowUp') step(-1);
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.wheel}
+      style={{ height, paddingBlock: pad }}
+      role="spinbutton"
+      aria-label={label}
+      aria-valuetext={items[selected] ?? ''}
+      aria-valuenow={Math.max(0, selected)}
+      aria-valuemin={0}
+      aria-valuemax={items.length - 1}
+      tabIndex={0}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+      data-testid={testId}
+    >
+      {rows.map((row) => {
+        const index = row % items.length;
+        const isSelected = index === selected;
+        return (
+          <div key={row} className={isSelected ? styles.selectedItem : styles.item} aria-hidden="true">
+            {items[index]}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Talent } from '@/parent_app/app/data/models/response/talent_response';
+import { UpcomingAdventuresWidgets } from '@/parent_app/src/modules/dashboard/home/widgets/upcoming_adventures_widget';
+import { NavigationCard } from '@/parent_app/widgets/cards/navigation_card';
+import { TalentCard } from '@/parent_app/widgets/cards/talent_card';
+import { getObjectiveText } from '@/parent_app/widgets/chips/objective_chip';
+import { bannerLinkAction, bannerSemanticsId, type CarouselItem } from './carousel_item';
+import { AUTO_PAGE_MS, CarouselWidget, type CarouselActions } from './carousel_widget';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function actions(): CarouselActions & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    track: (e, p) => calls.push(`track ${e} ${JSON.stringify(p)}`),
+    openExternal: (u) => calls.push(`open ${u}`),
+    deepLink: (l, s) => calls.push(`deep ${l} ${s}`),
+    changeDashboardTab: (i) => calls.push(`tab ${i}`),
+  };
+}
+
+const item = (title: string, cta?: string, linkType?: string): CarouselItem => ({
+  image: 'https://cdn.example.org/b.png',
+  title,
+  subtitle: ['Ages 4-8'],
+  cta,
+  linkType,
+});
+
+describe('banner links', () => {
+  it.each<[string, ReturnType<typeof bannerLinkAction>]>([
+    ['pebo://open?page=5', { kind: 'tab', index: 2 }],
+    ['pebo://open?page=3', { kind: 'tab', index: 1 }],
+    ['pebo://open?page=6', { kind: 'tab', index: 3 }],
+    ['pebo://open?page=1', { kind: 'none' }],
+    ['pebo://open?page=9', { kind: 'deepLink', link: 'pebo://open?page=9' }],
+    ['pebo://open', { kind: 'deepLink', link: 'pebo://open' }],
+    ['', { kind: 'none' }],
+  ])('%j -> %j', (link, action) => {
+    expect(bannerLinkAction(link)).toEqual(action);
+  });
+
+  it.each<[string, string]>([
+    ["Kids' Stories & Songs", 'id_banner_kids_stories_and_songs'],
+    ['', 'id_banner_item'],
+    ['Über Fun!', 'id_banner_ber_fun'],
+  ])('%j is identified as %s', (title, id) => {
+    expect(bannerSemanticsId(title)).toBe(id);
+  });
+});
+
+describe('CarouselWidget', () => {
+  it('is nothing without items and one long dot with one item', () => {
+    const { container, rerender } = render(
+      <CarouselWidget items={[]} radius={0} source="Home Page" actions={actions()} />,
+    );
+    expect(container.innerHTML).toBe('');
+    rerender(<CarouselWidget items={[item('One')]} radius={0} source="Home Page" actions={actions()} />);
+    expect(screen.getAllByRole('button', { name: 'One' }).at(-1)?.style.width).toBe('30px');
+  });
+
+  it('switches the dashboard tab from a home banner and reports the click', () => {
+    const a = actions();
+    render(
+      <CarouselWidget
+        items={[item('Reports', 'pebo://x?page=5')]}
+        radius={0}
+        source="Home Page"
+        actions={a}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('id_banner_reports'));
+    expect(a.calls).toEqual(['track Home Banner Clicked {"contentName":"Reports","contentId":0}', 'tab 2']);
+  });
+
+  it('sends deep links with the source and reports nothing off the home page', () => {
+    const a = actions();
+    render(
+      <CarouselWidget
+        items={[item('Game', 'pebo://x?page=9')]}
+        radius={12}
+        source="Talent Page"
+        actions={a}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('id_banner_game'));
+    expect(a.calls).toEqual(['deep pebo://x?page=9 Talent Page']);
+  });
+
+  it.each<[string | undefined, string[]]>([
+    ['https://shop.example.org/a', ['open https://shop.example.org/a']],
+    ['', []],
+    ['not a link', []],
+    [undefined, []],
+  ])('an External banner with %j opens %j', (cta, calls) => {
+    const a = actions();
+    render(
+      <CarouselWidget
+        items={[item('Shop', cta, 'External')]}
+        radius={12}
+        source="TitBits Page"
+        actions={a}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('id_banner_shop'));
+    expect(a.calls).toEqual(calls);
+  });
+
+  it('pages on its own every 4 s and wraps to the first', () => {
+    vi.useFakeTimers();
+    render(
+      <CarouselWidget items={[item('A'), item('B')]} radius={0} source="Home Page" actions={actions()} />,
+    );
+    const currentDot = () =>
+      screen
+        .getAllByRole('button')
+        .find((b) => b.getAttribute('aria-current') === 'true')
+        ?.getAttribute('aria-label');
+    expect(currentDot()).toBe('A');
+    act(() => {
+      vi.advanceTimersByTime(AUTO_PAGE_MS);
+    });
+    expect(currentDot()).toBe('B');
+    act(() => {
+      vi.advanceTimersByTime(AUTO_PAGE_MS);
+    });
+    expect(currentDot()).toBe('A');
+  });
+});
+
+describe('cards', () => {
+  const talent = (fields: Partial<ConstructorParameters<typeof Talent>[0]> = {}) =>
+    new Talent({ displayName: 'Space Quest', categories: [], age: '4-8', isNew: true, ...fields });
+
+  it('shows an empty categories line and "ONLY IN ENGLISH" outside English', () => {
+    render(<TalentCard talent={talent()} onTap={vi.fn()} isLocaleEnglish={false} semanticsId="id_talent" />);
+    expect(screen.getByText('ONLY IN ENGLISH')).toBeTruthy();
+    expect(screen.getByText('Ages 4-8')).toBeTruthy();
+    expect(screen.getByText('New')).toBeTruthy();
+  });
+
+  it('shows no English label in English', () => {
+    render(<TalentCard talent={talent({ isNew: false })} onTap={vi.fn()} isLocaleEnglish />);
+    expect(screen.queryByText('ONLY IN ENGLISH')).toBeNull();
+    expect(screen.queryByText('New')).toBeNull();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['Location', '', true],
+    ['Location', 'Berlin', false],
+    ['Linked Profile', '', true],
+    ['Account', '', false],
+  ])('the %j row with subtitle %j spins: %s', (title, subtitle, spins) => {
+    render(<NavigationCard title={title} subtitle={subtitle} onTap={vi.fn()} />);
+    expect(screen.queryByRole('progressbar') !== null).toBe(spins);
+  });
+
+  it.each<[number, string]>([
+    [1, 'Cognitive'],
+    [2, 'Physical'],
+    [3, 'Social'],
+    [7, 'Cognitive'],
+  ])('objective %i reads %s', (objective, text) => {
+    expect(getObjectiveText(objective)).toBe(text);
+  });
+
+  it('shows no adventures strip without adventures', () => {
+    const { container } = render(<UpcomingAdventuresWidgets adventures={[]} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

@@ -1,0 +1,153 @@
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { countries as allCountries, type Country } from './countries';
+import { FlagImage } from './flag_image';
+import { PhoneNumber } from './phone_number';
+import styles from './intl_phone_field.module.css';
+
+/** A non-empty text that reads as a decimal number ("44", "1.5"); "+44" does not. */
+export function isNumeric(text: string): boolean {
+  return text.trim().length > 0 && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(text);
+}
+
+/** The rows a search shows: by dial code for a number, else by name, in table order. */
+export function filterCountries(list: readonly Country[], search: string): readonly Country[] {
+  if (search.length > 0 && isNumeric(search)) return list.filter((c) => c.dialCode.includes(search));
+  const lower = search.toLowerCase();
+  return list.filter((c) => c.name.toLowerCase().includes(lower));
+}
+
+/** The row an initial value denotes: its dial code (without "+") and its ISO code together, else none. */
+export function initialCountry(
+  list: readonly Country[],
+  value: PhoneNumber | undefined,
+): Country | undefined {
+  if (!value) return undefined;
+  const dial = value.countryCode.replaceAll('+', '');
+  return list.find((c) => c.dialCode === dial && c.code === value.countryISOCode);
+}
+
+export interface IntlPhoneFieldProps {
+  readonly initialValue?: PhoneNumber;
+  readonly onCountryChanged?: (value: PhoneNumber) => void;
+  readonly searchLabel?: string;
+  readonly dropdownIcon?: ReactNode;
+  readonly countries?: readonly Country[];
+}
+
+function DropDownArrow({
+  size = 20,
+  color = '#000000',
+}: {
+  readonly size?: number;
+  readonly color?: string;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M7 10h10l-5 5z" fill={color} />
+    </svg>
+  );
+}
+
+/** The dial-code part of the phone field: the chosen country's flag and code, opening a searchable list. */
+export function IntlPhoneField({
+  initialValue,
+  onCountryChanged,
+  searchLabel,
+  dropdownIcon,
+  countries = allCountries,
+}: IntlPhoneFieldProps) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState<Country | undefined>(() =>
+    initialCountry(countries, initialValue),
+  );
+
+  const changeCountry = async () => {
+    await navigator.showDialog(() => (
+      <CountryDialog
+        countries={countries}
+        label={searchLabel ?? Strings.searchByCountry}
+        onSelect={(country) => {
+          setSelected(country);
+          onCountryChanged?.(PhoneNumber.ofCountry(country));
+          navigator.pop();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <button
+      type="button"
+      className={selected ? styles.selectedButton : styles.emptyButton}
+      data-testid="id_login_country_picker"
+      onClick={() => void changeCountry()}
+    >
+      {selected ? (
+        <>
+          <FlagImage className={styles.flag24} code={selected.code} />
+          <span className={styles.dial}>+{selected.dialCode}</span>
+          {dropdownIcon ?? <DropDownArrow />}
+          <span className={styles.gap4} />
+          <span className={styles.divider} />
+        </>
+      ) : (
+        <>
+          <img className={styles.blankFlag} src={assetUrl('assets/images/blank_flag.png')} alt="" />
+          <span className={styles.selectText}>{Strings.select}</span>
+          <DropDownArrow color="#607d8b" />
+        </>
+      )}
+    </button>
+  );
+}
+
+interface CountryDialogProps {
+  readonly countries: readonly Country[];
+  readonly label: string;
+  readonly onSelect: (country: Country) => void;
+}
+
+/** The search field over the filtered list; every opening starts from the whole table. */
+function CountryDialog({ countries, label, onSelect }: CountryDialogProps) {
+  const [search, setSearch] = useState('');
+  const shown = filterCountries(countries, search);
+  return (
+    <div className={styles.dialog} role="dialog" aria-label={label}>
+      <label className={styles.searchField}>
+        <input
+          className={styles.searchInput}
+          placeholder={label}
+          aria-label={label}
+          value={search}
+          data-testid="id_login_country_search"
+          onChange={(e) => setSearch(e.currentTarget.value)}
+        />
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill="#606060"
+            d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5Zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Z"
+          />
+        </svg>
+      </label>
+      <ul className={styles.list}>
+        {shown.map((country) => (
+          <li key={country.code} className={styles.item}>
+            <button
+              type="button"
+              className={styles.itemButton}
+              data-testid={`country_item_${country.code.toLowerCase()}`}
+              onClick={() => onSelect(country)}
+            >
+              <FlagImage className={styles.flag32} code={country.code} />
+              <span className={styles.name}>{country.name}</span>
+              <span className={styles.itemDial}>+{country.dialCode}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomSwitch } from './custom_switch';
+import { switchPaint } from './switch_geometry';
+
+afterEach(cleanup);
+
+const LOCK = {
+  activeThumbImage: 'assets/images/ic_locked.png',
+  inactiveThumbImage: 'assets/images/ic_unlocked.png',
+};
+
+describe('switch painting', () => {
+  it('draws the thumb one unit smaller half-way and changes its picture exactly at 0.5', () => {
+    expect(switchPaint(60, 48, 0, false).thumbRadius).toBe(12);
+    expect(switchPaint(60, 48, 0.5, false).thumbRadius).toBe(11);
+    expect(switchPaint(60, 48, 0.49, false).showsActiveImage).toBe(false);
+    expect(switchPaint(60, 48, 0.5, false).showsActiveImage).toBe(true);
+  });
+
+  it.each([
+    [48, 16],
+    [40, 12],
+  ])('centres the 36 × 16 track in a switch %i high (top %i)', (height, top) => {
+    const paint = switchPaint(60, height, 0, false);
+    expect(paint.trackLeft).toBe(12);
+    expect(paint.trackTop).toBe(top);
+  });
+
+  it('travels 20 from off to on, mirrored in right-to-left text', () => {
+    expect(switchPaint(60, 48, 1, false).thumbX - switchPaint(60, 48, 0, false).thumbX).toBe(20);
+    expect(switchPaint(60, 48, 0, true).thumbX).toBe(switchPaint(60, 48, 1, false).thumbX);
+  });
+});
+
+describe('CustomSwitch', () => {
+  it('reads "Lock talent switch icon" only with a semantics id', () => {
+    render(<CustomSwitch value onChanged={() => undefined} />);
+    expect(screen.getByRole('switch').getAttribute('aria-label')).toBeNull();
+    cleanup();
+    render(<CustomSwitch value onChanged={() => undefined} semanticsId="id_talent_lock_switch" />);
+    expect(screen.getByRole('switch', { name: 'Lock talent switch icon', checked: true })).toBeTruthy();
+  });
+
+  it('reports the opposite value on a tap', () => {
+    const changes: boolean[] = [];
+    render(<CustomSwitch value={false} onChanged={(v) => changes.push(v)} {...LOCK} />);
+    const button = screen.getByRole('switch');
+    fireEvent.pointerDown(button, { clientX: 20, pointerId: 1 });
+    fireEvent.pointerUp(button, { clientX: 20, pointerId: 1 });
+    expect(changes).toEqual([true]);
+  });
+
+  it('reports nothing for a drag that ends short of the middle, and flips for one past it', () => {
+    const changes: boolean[] = [];
+    render(<CustomSwitch value={false} onChanged={(v) => changes.push(v)} {...LOCK} />);
+    const button = screen.getByRole('switch');
+    act(() => {
+      fireEvent.pointerDown(button, { clientX: 20, pointerId: 1 });
+      fireEvent.pointerMove(button, { clientX: 28, pointerId: 1 });
+      fireEvent.pointerUp(button, { clientX: 28, pointerId: 1 });
+    });
+    expect(changes).toEqual([]);
+    act(() => {
+      fireEvent.pointerDown(button, { clientX: 20, pointerId: 1 });
+      fireEvent.pointerMove(button, { clientX: 32, pointerId: 1 });
+      fireEvent.pointerUp(button, { clientX: 32, pointerId: 1 });
+    });
+    expect(changes).toEqual([true]);
+    expect(screen.getByTestId('switch_image').getAttribute('href')).toBe('/assets/images/ic_locked.png');
+  });
+
+  it('is 40 high with a shrink-wrapped tap target', () => {
+    render(<CustomSwitch value onChanged={() => undefined} tapTarget="shrinkWrap" />);
+    expect(screen.getByRole('switch').style.height).toBe('40px');
+  });
+});

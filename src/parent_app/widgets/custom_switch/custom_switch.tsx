@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { periodic, type CancellableTimer } from '@/foundation/async';
+import { assetUrl } from '../image/box_fit';
+import {
+  lerpColour,
+  parseColour,
+  switchPaint,
+  switchSize,
+  TRACK_HEIGHT,
+  TRACK_WIDTH,
+  travelFor,
+} from './switch_geometry';
+
+const ANIMATION_MS = 200;
+const DRAG_SLOP = 4;
+const IMAGE_SCALE = 2.9;
+
+export interface CustomSwitchProps {
+  readonly semanticsId?: string;
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  readonly activeColor?: string;
+  readonly activeTrackColor?: string;
+  readonly inactiveThumbColor?: string;
+  readonly inactiveTrackColor?: string;
+  readonly activeThumbImage?: string;
+  readonly inactiveThumbImage?: string;
+  readonly tapTarget?: 'padded' | 'shrinkWrap';
+  readonly rtl?: boolean;
+  /** Natural size of the thumb pictures (they are drawn at 1/2.9 of it). */
+  readonly imageSize?: number;
+}
+
+/** The lock switch: the material switch with its own track and thumb sizes and a small padlock on the thumb. */
+export function CustomSwitch(props: CustomSwitchProps) {
+  const { value, onChanged, rtl = false } = props;
+  const enabled = onChanged !== undefined;
+  const { width, height } = switchSize(props.tapTarget ?? 'padded');
+  const [position, setPosition] = useState(value ? 1 : 0);
+  const positionRef = useRef(position);
+  const animation = useRef<CancellableTimer | null>(null);
+  const drag = useRef<{ startX: number; startPosition: number; dragging: boolean } | null>(null);
+
+  const show = (p: number) => {
+    positionRef.current = p;
+    setPosition(p);
+  };
+  const animateTo = (target: number) => {
+    animation.current?.cancel();
+    const from = positionRef.current;
+    if (from === target) return;
+    const began = Date.now();
+    animation.current = periodic(16, () => {
+      const t = Math.min(1, (Date.now() - began) / ANIMATION_MS);
+      show(from + (target - from) * t);
+      if (t >= 1) animation.current?.cancel();
+    });
+  };
+  useEffect(() => {
+    animateTo(value ? 1 : 0);
+    return () => animation.current?.cancel();
+  }, [value]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    if (!enabled) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { startX: event.clientX, startPosition: positionRef.current, dragging: false };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const state = drag.current;
+    if (!state) return;
+    const dx = event.clientX - state.startX;
+    if (!state.dragging && Math.abs(dx) < DRAG_SLOP) return;
+    state.dragging = true;
+    animation.current?.cancel();
+    const delta = (rtl ? -dx : dx) / travelFor(width);
+    show(Math.min(1, Math.max(0, state.startPosition + delta)));
+  };
+  const onPointerUp = () => {
+    const state = drag.current;
+    drag.current = null;
+    if (!state || !enabled) return;
+    if (!state.dragging) {
+      onChanged(!value);
+      return;
+    }
+    // A drag that ends on the other half flips the switch; one that ends short of it goes back.
+    if (positionRef.current >= 0.5 !== value) onChanged(!value);
+    else animateTo(value ? 1 : 0);
+  };
+
+  const p = position;
+  const paint = switchPaint(width, height, p, rtl);
+  const thumbOn = parseColour(props.activeColor ?? '#03DAC6');
+  const thumbOff = parseColour(props.inactiveThumbColor ?? '#FAFAFA');
+  const trackOn = parseColour(props.activeTrackColor ?? 'rgba(3, 218, 198, 0.5)');
+  const trackOff = parseColour(props.inactiveTrackColor ?? 'rgba(0, 0, 0, 0.32)');
+  const image = paint.showsActiveImage ? props.activeThumbImage : props.inactiveThumbImage;
+  const imageSide = Math.min((props.imageSize ?? 48) / IMAGE_SCALE, paint.thumbRadius * 2);
+
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={props.semanticsId ? 'Lock talent switch icon' : undefined}
+      data-testid={props.semanticsId}
+      disabled={!enabled}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (drag.current = null)}
+      onKeyDown={(event) => {
+        if (enabled && (event.key === 'Enter' || event.key === ' ')) {
+          event.preventDefault();
+          onChanged(!value);
+        }
+      }}
+      style={{
+        width,
+        height,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        cursor: enabled ? 'pointer' : 'default',
+        touchAction: 'none',
+      }}
+    >
+      <svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+        aria-hidden="true"
+        style={{ display: 'block' }}
+      >
+        <rect
+          data-testid="switch_track"
+          x={paint.trackLeft}
+          y={paint.trackTop}
+          width={TRACK_WIDTH}
+          height={TRACK_HEIGHT}
+          rx={8}
+          fill={lerpColour(trackOff, trackOn, p)}
+        />
+        <circle cx={paint.thumbX} cy={paint.thumbY + 1} r={paint.thumbRadius} fill="rgba(0, 0, 0, 0.2)" />
+        <circle cx={paint.thumbX} cy={paint.thumbY} r={paint.thumbRadius} fill="#FFFFFF" />
+        <circle
+          data-testid="switch_thumb"
+          cx={paint.thumbX}
+          cy={paint.thumbY}
+          r={paint.thumbRadius}
+          fill={lerpColour(thumbOff, thumbOn, p)}
+        />
+        {image && (
+          <image
+            data-testid="switch_image"
+            href={assetUrl(image)}
+            x={paint.thumbX - imageSide / 2}
+            y={paint.thumbY - imageSide / 2}
+            width={imageSide}
+            height={imageSide}
+          />
+        )}
+      </svg>
+    </button>
+  );
+}

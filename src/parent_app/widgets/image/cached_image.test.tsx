@@ -1,0 +1,78 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryFileStorage } from '@/platform/file_storage/memory';
+import { CachedImage } from './cached_image';
+import { ImageUrlResolver } from './image_url_resolver';
+
+const settings = {
+  storageDownloadHost: 'dl.test',
+  contentBucketPrefix: 'https://bucket.example.com/content/',
+  companionDownloadLink: 'https://link.test/companion',
+};
+
+function setUp() {
+  const storage = new MemoryFileStorage({ bucket: 'b', downloadHost: 'https://dl.test' });
+  return { storage, resolver: new ImageUrlResolver(() => storage, settings) };
+}
+
+const flush = () => act(async () => {});
+
+afterEach(cleanup);
+
+describe('CachedImage', () => {
+  it('shows the plain placeholder for an empty address and starts no lookup', async () => {
+    const { storage, resolver } = setUp();
+    render(<CachedImage url="" width={40} height={30} resolver={resolver} testId="pic" />);
+    await flush();
+    expect(screen.getByTestId('pic').querySelector('img')).toBeNull();
+    expect(storage.lookups).toBe(0);
+  });
+
+  it('ends an address of blanks in the error widget without a lookup', async () => {
+    const { storage, resolver } = setUp();
+    render(<CachedImage url="   " resolver={resolver} errorWidget={<span>broken</span>} />);
+    await flush();
+    expect(screen.getByText('broken')).toBeTruthy();
+    expect(storage.lookups).toBe(0);
+  });
+
+  it('leaves an empty 0 by 0 box for a failing picture when placeholders are off', async () => {
+    const { resolver } = setUp();
+    render(<CachedImage url="gs://b/none.png" showPlaceholder={false} resolver={resolver} testId="pic" />);
+    await flush();
+    const img = screen.getByTestId('pic').querySelector('img')!;
+    fireEvent.error(img);
+    const box = screen.getByTestId('pic').firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('0px');
+    expect(box.style.height).toBe('0px');
+  });
+
+  it('with useOriginalUrl loads the address at once, then the download URL under the same cache key', async () => {
+    const { storage, resolver } = setUp();
+    storage.put('content/a.png');
+    const url = 'https://bucket.example.com/content/a.png';
+    storage.faults.delay('downloadUrl', 20);
+    render(<CachedImage url={url} useOriginalUrl resolver={resolver} testId="pic" />);
+    const early = screen.getByTestId('pic').querySelector('img')!;
+    expect(early.getAttribute('src')).toBe(url);
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    const late = screen.getByTestId('pic').querySelector('img')!;
+    expect(late.getAttribute('src')).toMatch(/^https:\/\/dl\.test\//);
+    expect(late.dataset.cacheKey).toBe(url);
+  });
+
+  it('two pictures of one address built together cause one lookup and show one download URL', async () => {
+    const { storage, resolver } = setUp();
+    storage.put('x.png');
+    render(
+      <>
+        <CachedImage url="gs://b/x.png" resolver={resolver} testId="one" />
+        <CachedImage url="gs://b/x.png" resolver={resolver} testId="two" />
+      </>,
+    );
+    await flush();
+    const src = (id: string) => screen.getByTestId(id).querySelector('img')!.getAttribute('src');
+    expect(src('one')).toBe(src('two'));
+    expect(storage.lookups).toBe(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { useState, type ReactNode } from 'react';
+import { objectFit, type BoxFit } from './box_fit';
+
+export interface NetworkPictureProps {
+  readonly address: string;
+  /** What the picture is cached under; the address itself by default. */
+  readonly cacheKey?: string;
+  readonly fit?: BoxFit;
+  readonly width?: number;
+  readonly height?: number;
+  /** CSS colour painted over the picture's opaque pixels. */
+  readonly color?: string;
+  readonly fadeInMs?: number;
+  readonly placeholder: () => ReactNode;
+  readonly error: () => ReactNode;
+  /** Wraps the decoded picture. */
+  readonly imageBuilder?: (picture: ReactNode) => ReactNode;
+  readonly alt?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One picture from the network with its loading and error looks. The browser's cache keeps the bytes; the
+ * component starts over whenever its address changes (callers key it by address).
+ */
+export function NetworkPicture(props: NetworkPictureProps) {
+  const { address, cacheKey, fit, width, height, color, fadeInMs = 0, alt = '' } = props;
+  const [state, setState] = useState<LoadState>('loading');
+  if (state === 'failed') return <>{props.error()}</>;
+  const size = { width, height };
+  const picture = color ? (
+    <div
+      role="img"
+      aria-label={alt}
+      style={{
+        ...size,
+        backgroundColor: color,
+        maskImage: `url("${address}")`,
+        maskSize: objectFit(fit) === 'cover' ? 'cover' : 'contain',
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+      }}
+    />
+  ) : (
+    <img
+      src={address}
+      alt={alt}
+      data-cache-key={cacheKey ?? address}
+      style={{
+        ...size,
+        objectFit: objectFit(fit),
+        display: 'block',
+        opacity: state === 'loaded' ? 1 : 0,
+        transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms` : undefined,
+        position: state === 'loaded' ? undefined : 'absolute',
+      }}
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  );
+  return (
+    <>
+      {state === 'loading' && props.placeholder()}
+      {props.imageBuilder ? props.imageBuilder(picture) : picture}
+      {color && <ColourProbe address={address} onDone={setState} />}
+    </>
+  );
+}
+
+// A tinted picture is a mask, which reports neither load nor failure; a hidden image does it instead.
+function ColourProbe({ address, onDone }: { address: string; onDone: (state: LoadState) => void }) {
+  return <img src={address} alt="" hidden onLoad={() => onDone('loaded')} onError={() => onDone('failed')} />;
+}

@@ -1,0 +1,99 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFeedback } from '@/platform/feedback/memory';
+import { dropPlace, JoyStickNew, LONG_PRESS_MS } from './joystick';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('dropPlace', () => {
+  it.each([
+    ['beyond the left and top edges', -10, -5, { left: 0, top: 0 }],
+    ['within 150 of the right edge', 260, 300, { left: 400 - 160, top: 260 }],
+    ['low on the screen', 100, 700, { left: 100, top: 800 - 200 }],
+    ['anywhere else, 40 above the copy', 100, 300, { left: 100, top: 260 }],
+  ])('a drop %s', (_case, x, y, place) => {
+    expect(dropPlace(x, y, 400, 800)).toEqual(place);
+  });
+});
+
+function setUp() {
+  const calls: string[] = [];
+  const feedback = new MemoryFeedback();
+  const record = (name: string) => () => calls.push(name);
+  render(
+    <JoyStickNew
+      onUpTap={record('upTap')}
+      onUpHoldStart={record('upHoldStart')}
+      onUpHoldEnd={record('upHoldEnd')}
+      onStopTap={record('stopTap')}
+      feedback={feedback}
+      screenSize={{ width: 400, height: 800 }}
+    />,
+  );
+  return { calls, feedback };
+}
+
+describe('JoyStickNew', () => {
+  it('starts 40 from the right and 150 from the top', () => {
+    setUp();
+    const place = screen.getByTestId('joystick_place');
+    expect(place.style.right).toBe('40px');
+    expect(place.style.top).toBe('150px');
+  });
+
+  it('gives one tap callback and one haptic for a tap', () => {
+    const { calls, feedback } = setUp();
+    fireEvent.pointerDown(screen.getByTestId('joystick_up'));
+    fireEvent.pointerUp(screen.getByTestId('joystick_up'));
+    expect(calls).toEqual(['upTap']);
+    expect(feedback.haptics).toEqual(['mediumImpact']);
+  });
+
+  it('starts a hold after the long-press time and ends it on release, showing the pressed picture meanwhile', async () => {
+    vi.useFakeTimers();
+    const { calls, feedback } = setUp();
+    fireEvent.pointerDown(screen.getByTestId('joystick_up'));
+    expect(screen.getByTestId('joystick_up').getAttribute('src')).toBe('/assets/images/ic_up_btn_press.svg');
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
+    fireEvent.pointerUp(screen.getByTestId('joystick_up'));
+    expect(calls).toEqual(['upHoldStart', 'upHoldEnd']);
+    expect(feedback.haptics).toEqual(['mediumImpact', 'mediumImpact']);
+    expect(screen.getByTestId('joystick_up').getAttribute('src')).toBe('/assets/images/ic_up_btn.svg');
+  });
+
+  it('has no hold callbacks on the stop button', async () => {
+    vi.useFakeTimers();
+    const { calls } = setUp();
+    fireEvent.pointerDown(screen.getByTestId('joystick_stop'));
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS * 2));
+    fireEvent.pointerUp(screen.getByTestId('joystick_stop'));
+    expect(calls).toEqual([]);
+  });
+
+  it('moves the pad where it is dropped, with no tap for the press that became a drag', () => {
+    const { calls } = setUp();
+    const place = screen.getByTestId('joystick_place');
+    place.getBoundingClientRect = () => ({
+      left: 190,
+      top: 150,
+      width: 170,
+      height: 170,
+      right: 360,
+      bottom: 320,
+      x: 190,
+      y: 150,
+      toJSON: () => ({}),
+    });
+    const up = screen.getByTestId('joystick_up');
+    fireEvent.pointerDown(up, { clientX: 200, clientY: 160, pointerId: 1 });
+    fireEvent.pointerMove(up, { clientX: 120, clientY: 310, pointerId: 1 });
+    expect(screen.getByTestId('joystick_copy')).toBeTruthy();
+    fireEvent.pointerUp(place, { clientX: 120, clientY: 310, pointerId: 1 });
+    expect(place.style.left).toBe('110px');
+    expect(place.style.top).toBe('260px');
+    expect(calls).toEqual([]);
+  });
+});

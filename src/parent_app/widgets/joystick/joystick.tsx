@@ -1,0 +1,237 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { timer, type CancellableTimer } from '@/foundation/async';
+import { platform } from '@/platform';
+import type { Feedback } from '@/platform/feedback/feedback';
+import { assetUrl } from '../image/box_fit';
+
+/** The toolkit's long-press time. */
+export const LONG_PRESS_MS = 500;
+/** Moving a finger further than this turns a press into a drag of the whole pad. */
+export const TOUCH_SLOP = 18;
+export const PAD_SIZE = 170;
+const BUTTON_SIZE = 73;
+const START_TOP = 150;
+const START_RIGHT = 40;
+
+/** Where a dropped pad goes, from its copy's top-left corner (x, y) on a w × h screen. */
+export function dropPlace(x: number, y: number, w: number, h: number): { left: number; top: number } {
+  const left = x < 0 ? 0 : x + 150 > w ? w - 160 : x;
+  const top = y < 0 ? 0 : y + 150 > h ? h - 200 : y - 40;
+  return { left, top };
+}
+
+export interface JoyStickProps {
+  readonly onUpTap?: () => void;
+  readonly onRightTap?: () => void;
+  readonly onLeftTap?: () => void;
+  readonly onStopTap?: () => void;
+  readonly onUpHoldStart?: () => void;
+  readonly onRightHoldStart?: () => void;
+  readonly onLeftHoldStart?: () => void;
+  readonly onUpHoldEnd?: () => void;
+  readonly onRightHoldEnd?: () => void;
+  readonly onLeftHoldEnd?: () => void;
+  readonly feedback?: Feedback;
+  /** The screen's size; the window's by default. */
+  readonly screenSize?: { width: number; height: number };
+}
+
+type Direction = 'up' | 'left' | 'right' | 'stop';
+
+const PLACES: Readonly<Record<Direction, CSSProperties>> = {
+  up: { left: 36, top: 12 },
+  left: { left: 0, top: 50 },
+  right: { right: 0, top: 50 },
+  stop: { left: 36, bottom: 0 },
+};
+
+interface Drag {
+  readonly grabX: number;
+  readonly grabY: number;
+  readonly startX: number;
+  readonly startY: number;
+  x: number;
+  y: number;
+  active: boolean;
+}
+
+/** The video call's movable pad of four buttons; it reports taps and long presses, and sends nothing itself. */
+export function JoyStickNew(props: JoyStickProps) {
+  const [pressed, setPressed] = useState<Direction | null>(null);
+  const [place, setPlace] = useState<{ left: number; top: number }>({ left: -1, top: START_TOP });
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const feedback = () => props.feedback ?? platform().feedback;
+  const screen = () => props.screenSize ?? { width: window.innerWidth, height: window.innerHeight };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    dragRef.current = {
+      grabX: event.clientX - box.left,
+      grabY: event.clientY - box.top,
+      startX: event.clientX,
+      startY: event.clientY,
+      x: event.clientX,
+      y: event.clientY,
+      active: false,
+    };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = dragRef.current;
+    if (!current) return;
+    current.x = event.clientX;
+    current.y = event.clientY;
+    if (!current.active && Math.hypot(current.x - current.startX, current.y - current.startY) > TOUCH_SLOP) {
+      current.active = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    if (current.active) setDrag({ ...current });
+  };
+  const onPointerUp = () => {
+    const current = dragRef.current;
+    dragRef.current = null;
+    if (!current?.active) return;
+    setDrag(null);
+    const { width, height } = screen();
+    setPlace(dropPlace(current.x - current.grabX, current.y - current.grabY, width, height));
+  };
+
+  const button = (direction: Direction, tap?: () => void, holdStart?: () => void, holdEnd?: () => void) => (
+    <JoyStickButton
+      key={direction}
+      direction={direction}
+      assetPath={`assets/images/ic_${direction}_btn${pressed === direction ? '_press' : ''}.svg`}
+      style={PLACES[direction]}
+      onPressDown={() => setPressed(direction)}
+      onPressUp={() => setPressed((p) => (p === direction ? null : p))}
+      onTap={tap}
+      onHoldStart={holdStart}
+      onHoldEnd={holdEnd}
+      haptic={() => feedback().haptic('mediumImpact')}
+      cancelled={drag !== null}
+    />
+  );
+  const pad = (interactive: boolean) => (
+    <div
+      data-testid={interactive ? 'joystick_pad' : 'joystick_copy'}
+      style={{
+        width: PAD_SIZE,
+        height: PAD_SIZE,
+        boxSizing: 'border-box',
+        borderRadius: 100,
+        background: 'rgba(255, 255, 255, 0.4)',
+        padding: '12px 12px 0',
+        pointerEvents: interactive ? undefined : 'none',
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {interactive ? (
+          <>
+            {button('up', props.onUpTap, props.onUpHoldStart, props.onUpHoldEnd)}
+            {button('left', props.onLeftTap, props.onLeftHoldStart, props.onLeftHoldEnd)}
+            {button('right', props.onRightTap, props.onRightHoldStart, props.onRightHoldEnd)}
+            {button('stop', props.onStopTap)}
+          </>
+        ) : (
+          (['up', 'left', 'right', 'stop'] as const).map((d) => (
+            <img
+              key={d}
+              src={assetUrl(`assets/images/ic_${d}_btn.svg`)}
+              alt=""
+              width={BUTTON_SIZE}
+              height={BUTTON_SIZE}
+              style={{ position: 'absolute', ...PLACES[d] }}
+            />
+          ))
+        )}
+      </div>
+    </div>
+  );
+  const placed: CSSProperties =
+    place.left > -1 ? { left: place.left, top: place.top } : { right: START_RIGHT, top: place.top };
+  return (
+    <div data-testid="joystick" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div
+        data-testid="joystick_place"
+        style={{ position: 'absolute', ...placed, pointerEvents: 'auto', touchAction: 'none' }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        {drag ? <div style={{ width: PAD_SIZE, height: PAD_SIZE }} /> : pad(true)}
+      </div>
+      {drag && (
+        <div style={{ position: 'fixed', left: drag.x - drag.grabX, top: drag.y - drag.grabY }}>
+          {pad(false)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface JoyStickButtonProps {
+  readonly direction: Direction;
+  readonly assetPath: string;
+  readonly style: CSSProperties;
+  readonly onPressDown: () => void;
+  readonly onPressUp: () => void;
+  readonly onTap?: () => void;
+  readonly onHoldStart?: () => void;
+  readonly onHoldEnd?: () => void;
+  readonly haptic: () => void;
+  /** The press became a drag of the pad: neither tap nor hold. */
+  readonly cancelled: boolean;
+}
+
+/** One button: a tap, or a long press with its start and end, each with a medium haptic. */
+export function JoyStickButton(props: JoyStickButtonProps) {
+  const longPress = useRef<CancellableTimer | null>(null);
+  const holding = useRef(false);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    if (props.cancelled) {
+      longPress.current?.cancel();
+      longPress.current = null;
+    }
+  }, [props.cancelled]);
+  useEffect(() => () => longPress.current?.cancel(), []);
+
+  return (
+    <img
+      src={assetUrl(props.assetPath)}
+      alt={props.direction}
+      data-testid={`joystick_${props.direction}`}
+      draggable={false}
+      width={BUTTON_SIZE}
+      height={BUTTON_SIZE}
+      style={{ position: 'absolute', ...props.style }}
+      onPointerDown={() => {
+        props.onPressDown();
+        holding.current = false;
+        longPress.current = timer(LONG_PRESS_MS, () => {
+          longPress.current = null;
+          holding.current = true;
+          latest.current.haptic();
+          latest.current.onHoldStart?.();
+        });
+      }}
+      onPointerUp={() => {
+        props.onPressUp();
+        if (holding.current) {
+          holding.current = false;
+          props.haptic();
+          props.onHoldEnd?.();
+        } else if (longPress.current) {
+          longPress.current.cancel();
+          longPress.current = null;
+          props.haptic();
+          props.onTap?.();
+        }
+      }}
+    />
+  );
+}

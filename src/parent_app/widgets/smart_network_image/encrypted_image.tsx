@@ -1,0 +1,110 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { devLog } from '@/foundation/logger';
+import { ENC_IMG_LOG, EncryptedImageStore } from './encrypted_image_store';
+
+export interface EncryptedImageProps {
+  readonly url: string;
+  readonly encryptedKey: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly placeholder: ReactNode;
+  readonly errorWidget: ReactNode;
+  readonly store: EncryptedImageStore;
+}
+
+interface Shown {
+  readonly url: string;
+  readonly key: string;
+  readonly bytes: Uint8Array | null;
+  readonly failed: boolean;
+}
+
+/** A decrypted picture from the store; a late result for an older address is dropped. */
+export function EncryptedImage({
+  url,
+  encryptedKey,
+  width,
+  height,
+  placeholder,
+  errorWidget,
+  store,
+}: EncryptedImageProps) {
+  const [shown, setShown] = useState<Shown>(() => ({
+    url,
+    key: encryptedKey,
+    bytes: store.peek(url),
+    failed: false,
+  }));
+  const current =
+    shown.url === url && shown.key === encryptedKey
+      ? shown
+      : { url, key: encryptedKey, bytes: store.peek(url), failed: false };
+  if (current !== shown) setShown(current);
+
+  const needsLoad = current.bytes === null && !current.failed;
+  useEffect(() => {
+    if (!needsLoad) return;
+    let live = true;
+    store.load(url, encryptedKey).then(
+      (bytes) => {
+        if (live)
+          setShown((prev) => (prev.url === url && prev.key === encryptedKey ? { ...prev, bytes } : prev));
+      },
+      (error: unknown) => {
+        if (!live) return;
+        devLog(`${ENC_IMG_LOG} ❌ ${String(error)}`);
+        setShown((prev) =>
+          prev.url === url && prev.key === encryptedKey ? { ...prev, failed: true } : prev,
+        );
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [needsLoad, url, encryptedKey, store]);
+
+  if (current.bytes === null) return <>{current.failed ? errorWidget : placeholder}</>;
+  return (
+    <DecodedPicture
+      key={EncryptedImageStore.keyFor(url)}
+      bytes={current.bytes}
+      url={url}
+      width={width}
+      height={height}
+      errorWidget={errorWidget}
+    />
+  );
+}
+
+function DecodedPicture(props: {
+  bytes: Uint8Array;
+  url: string;
+  width?: number;
+  height?: number;
+  errorWidget: ReactNode;
+}) {
+  const { bytes, url, width, height } = props;
+  const [objectUrl, setObjectUrl] = useState<string | null>(null);
+  // The bytes that failed to decode; new bytes get their own try.
+  const [failedBytes, setFailedBytes] = useState<Uint8Array | null>(null);
+  useEffect(() => {
+    // The decrypted bytes never leave memory: the browser reads them from a blob URL revoked on change.
+    const made = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the URL is a resource the effect makes and revokes
+    setObjectUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  if (failedBytes === bytes) return <>{props.errorWidget}</>;
+  if (!objectUrl) return <div style={{ width, height }} />;
+  return (
+    <img
+      src={objectUrl}
+      alt=""
+      style={{ width, height, objectFit: 'cover', display: 'block' }}
+      onError={() => {
+        devLog(`${ENC_IMG_LOG} ❌ decode failed [${url}]`);
+        setFailedBytes(bytes);
+      }}
+    />
+  );
+}

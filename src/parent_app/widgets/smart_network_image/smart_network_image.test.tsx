@@ -1,0 +1,129 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { MemoryTempFiles } from '@/platform/temp_files/memory';
+import { EncryptedImageStore } from './encrypted_image_store';
+import type { FetchedBytes } from './picture_fetch';
+import { SmartNetworkImage } from './smart_network_image';
+import { sealPicture } from './test_pictures';
+
+afterEach(cleanup);
+
+const blobs = new Map<string, Blob>();
+beforeAll(() => {
+  let n = 0;
+  URL.createObjectURL = (blob: Blob) => {
+    const url = `blob:test/${++n}`;
+    blobs.set(url, blob);
+    return url;
+  };
+  URL.revokeObjectURL = (url: string) => void blobs.delete(url);
+});
+
+async function shownBytes(testId: string): Promise<number[]> {
+  const src = screen.getByTestId(testId).querySelector('img')?.getAttribute('src') ?? '';
+  return [...new Uint8Array(await blobs.get(src)!.arrayBuffer())];
+}
+
+function storeWith(answers: Map<string, () => Promise<FetchedBytes>>) {
+  const requests: string[] = [];
+  const store = new EncryptedImageStore({
+    files: () => new MemoryTempFiles('/tmp'),
+    fetcher: (url) => {
+      requests.push(url);
+      return answers.get(url)?.() ?? Promise.resolve({ status: 404, bytes: new Uint8Array() });
+    },
+  });
+  return { store, requests };
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+describe('SmartNetworkImage', () => {
+  it('treats an ".enc" address with an empty key as a plain picture', () => {
+    const { store, requests } = storeWith(new Map());
+    render(<SmartNetworkImage url="https://s.test/a.enc.png" encryptedKey="" store={store} testId="pic" />);
+    expect(screen.getByTestId('pic').querySelector('img')?.getAttribute('src')).toBe(
+      'https://s.test/a.enc.png',
+    );
+    expect(requests).toEqual([]);
+  });
+
+  it('shows the unsupported-picture icon on a grey box when the asset for errors is empty', () => {
+    const { store } = storeWith(new Map());
+    render(
+      <SmartNetworkImage
+        url="https://s.test/a.png"
+        showAssetOnError
+        placeholderAsset=""
+        store={store}
+        testId="pic"
+      />,
+    );
+    fireEvent.error(screen.getByTestId('pic').querySelector('img')!);
+    expect(screen.getByTestId('unsupported_picture_icon')).toBeTruthy();
+    expect(screen.getByTestId('smart_image_error').style.backgroundColor).not.toBe('');
+  });
+
+  it('two pictures of one encrypted address share one download and show the decrypted bytes', async () => {
+    const { payload, keyText } = await sealPicture(new Uint8Array([9, 8, 7]));
+    const { store, requests } = storeWith(
+      new Map([['https://s.test/x.enc', () => Promise.resolve({ status: 200, bytes: payload })]]),
+    );
+    render(
+      <>
+        <SmartNetworkImage url="https://s.test/x.enc" encryptedKey={keyText} store={store} testId="a" />
+        <SmartNetworkImage url="https://s.test/x.enc" encryptedKey={keyText} store={store} testId="b" />
+      </>,
+    );
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(await shownBytes('a')).toEqual([9, 8, 7]);
+    expect(await shownBytes('b')).toEqual([9, 8, 7]);
+  });
+
+  it('drops the late result of the previous address when the address changes during a load', async () => {
+    const old = await sealPicture(new Uint8Array([1]));
+    const next = await sealPicture(new Uint8Array([2]));
+    let releaseOld: () => void = () => undefined;
+    const { store } = storeWith(
+      new Map([
+        [
+          'https://s.test/old.enc',
+          () => new Promise<FetchedBytes>((r) => (releaseOld = () => r({ status: 200, bytes: old.payload }))),
+        ],
+        ['https://s.test/new.enc', () => Promise.resolve({ status: 200, bytes: next.payload })],
+      ]),
+    );
+    const { rerender } = render(
+      <SmartNetworkImage
+        url="https://s.test/old.enc"
+        encryptedKey={old.keyText}
+        store={store}
+        testId="pic"
+      />,
+    );
+    await settle();
+    rerender(
+      <SmartNetworkImage
+        url="https://s.test/new.enc"
+        encryptedKey={next.keyText}
+        store={store}
+        testId="pic"
+      />,
+    );
+    await settle();
+    releaseOld();
+    await settle();
+    expect(await shownBytes('pic')).toEqual([2]);
+  });
+
+  it('shows the error view when the download fails', async () => {
+    const { keyText } = await sealPicture(new Uint8Array([1]));
+    const { store } = storeWith(new Map());
+    render(
+      <SmartNetworkImage url="https://s.test/gone.enc" encryptedKey={keyText} store={store} testId="pic" />,
+    );
+    await settle();
+    expect(screen.getByTestId('smart_image_error')).toBeTruthy();
+  });
+});

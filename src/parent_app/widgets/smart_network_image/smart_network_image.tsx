@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import { CachedImage } from '../image/cached_image';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '../image/image_url_resolver';
+import { NetworkPicture } from '../image/network_picture';
+import { SVGImage } from '../image/svg_image';
+import { Shimmer, ShimmerFill } from '../shimmer/shimmer';
+import { EncryptedImage } from './encrypted_image';
+import { encryptedImageStore, type EncryptedImageStore } from './encrypted_image_store';
+
+const GREY_30 = 'rgba(96, 96, 96, 0.3)';
+const GREY_15 = 'rgba(96, 96, 96, 0.15)';
+const ASSET_FALLBACK_SIZE = 100;
+
+export interface SmartNetworkImageProps {
+  readonly url?: string | null;
+  readonly width?: number;
+  readonly height?: number;
+  /** Callers pass cover; every branch draws with cover. */
+  readonly fit?: 'cover';
+  /** The error view shows `placeholderAsset` instead of the unsupported-picture icon. */
+  readonly showAssetOnError?: boolean;
+  /** CSS border radius; the result is clipped to it. */
+  readonly borderRadius?: number | string;
+  /** Asset path of an SVG shown in the shimmer and, with `showAssetOnError`, in the error view. */
+  readonly placeholderAsset?: string;
+  /** Base64 AES key of an encrypted picture. */
+  readonly encryptedKey?: string | null;
+  readonly testId?: string;
+  readonly store?: EncryptedImageStore;
+  readonly resolver?: ImageUrlResolver;
+}
+
+/** Whether the picture is one of the child's encrypted ones: a key is given and the address holds ".enc". */
+export function isEncryptedPicture(
+  url: string | null | undefined,
+  encryptedKey: string | null | undefined,
+): boolean {
+  return encryptedKey != null && encryptedKey.length > 0 && url != null && url.includes('.enc');
+}
+
+/** A picture that may be encrypted (a child's photo, a story page), in a content bucket or anywhere else. */
+export function SmartNetworkImage(props: SmartNetworkImageProps) {
+  const { url, width, height, placeholderAsset = '' } = props;
+  const resolver = props.resolver ?? sharedImageUrlResolver;
+  const shimmer = <ShimmerView width={width} height={height} placeholderAsset={placeholderAsset} />;
+  const error = (
+    <ErrorView
+      width={width}
+      height={height}
+      placeholderAsset={placeholderAsset}
+      showAsset={props.showAssetOnError ?? false}
+    />
+  );
+  let content: ReactNode;
+  if (isEncryptedPicture(url, props.encryptedKey)) {
+    content = (
+      <EncryptedImage
+        url={url ?? ''}
+        encryptedKey={props.encryptedKey ?? ''}
+        width={width}
+        height={height}
+        placeholder={shimmer}
+        errorWidget={error}
+        store={props.store ?? encryptedImageStore}
+      />
+    );
+  } else if (resolver.isParentalBucketUrl(url)) {
+    content = (
+      <CachedImage
+        url={url}
+        fit="cover"
+        placeholder={shimmer}
+        errorWidget={error}
+        height={height}
+        width={width}
+        fadeInDuration={0}
+        resolver={resolver}
+      />
+    );
+  } else {
+    content = (
+      <NetworkPicture
+        key={url ?? ''}
+        address={url ?? ''}
+        fit="cover"
+        width={width}
+        height={height}
+        placeholder={() => shimmer}
+        error={() => error}
+      />
+    );
+  }
+  return (
+    <div
+      data-testid={props.testId}
+      style={
+        props.borderRadius !== undefined
+          ? { borderRadius: props.borderRadius, overflow: 'hidden', width, height }
+          : undefined
+      }
+    >
+      {content}
+    </div>
+  );
+}
+
+function ShimmerView({
+  width,
+  height,
+  placeholderAsset,
+}: {
+  width?: number;
+  height?: number;
+  placeholderAsset: string;
+}) {
+  return (
+    <Shimmer baseColor={GREY_30} highlightColor="#FEF9F0">
+      {placeholderAsset.length > 0 ? (
+        <ShimmerFill
+          width={width ?? ASSET_FALLBACK_SIZE}
+          height={height ?? ASSET_FALLBACK_SIZE}
+          maskUrl={placeholderAsset.startsWith('/') ? placeholderAsset : `/${placeholderAsset}`}
+          maskFit="cover"
+        />
+      ) : (
+        <ShimmerFill width={width} height={height} style={{ backgroundColor: GREY_30 }} />
+      )}
+    </Shimmer>
+  );
+}
+
+function ErrorView(props: { width?: number; height?: number; placeholderAsset: string; showAsset: boolean }) {
+  const { width, height, placeholderAsset, showAsset } = props;
+  const withAsset = showAsset && placeholderAsset.length > 0;
+  return (
+    <div
+      data-testid="smart_image_error"
+      style={{
+        width,
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: withAsset ? undefined : GREY_15,
+      }}
+    >
+      {withAsset ? (
+        <SVGImage
+          image={placeholderAsset}
+          fit="cover"
+          width={width ?? ASSET_FALLBACK_SIZE}
+          height={height ?? ASSET_FALLBACK_SIZE}
+        />
+      ) : (
+        <UnsupportedPictureIcon />
+      )}
+    </div>
+  );
+}
+
+/** The outlined "unsupported picture" icon, 20 px, in 0xFF606060. */
+function UnsupportedPictureIcon() {
+  return (
+    <svg data-testid="unsupported_picture_icon" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#606060"
+        d="M21.9 21.9 2.1 2.1.69 3.51 3 5.83V19c0 1.1.9 2 2 2h13.17l2.31 2.31 1.42-1.41zM5 19V7.83l6.84 6.84-.84 1.05L9 13l-3 4h8.17l2 2H5zM7.83 5l-2-2H19c1.1 0 2 .9 2 2v13.17l-2-2V5H7.83z"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,18 @@
+import { Strings } from '@/parent_app/l10n/strings';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import styles from './new_tag.module.css';
+
+/** "New" on the green corner plate of a card. */
+export function NewTag() {
+  return <span className={styles.plate}>{Strings.neww}</span>;
+}
+
+/** "New Release" with its icon on the green corner plate. */
+export function NewReleaseTag() {
+  return (
+    <span className={styles.plate}>
+      <img className={styles.icon} src={assetUrl('assets/images/ic_new_release.svg')} alt="" />
+      {Strings.newRelease}
+    </span>
+  );
+}

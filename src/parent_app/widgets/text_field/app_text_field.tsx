@@ -1,0 +1,216 @@
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { TextController, useControllerText } from './text_controller';
+import styles from './app_text_field.module.css';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'name' | 'multiline' | 'url';
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+export type InputAction = 'done' | 'next' | 'search' | 'send' | 'go';
+/** Turns what was typed into what the field keeps (digits only, a length cap...). */
+export type InputFormatter = (text: string) => string;
+
+export interface HintStyle {
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly color?: string;
+}
+
+export interface AppTextFieldProps {
+  readonly hintText?: string;
+  readonly maxLength?: number;
+  readonly showCounter?: boolean;
+  readonly maxLines?: number;
+  /** 0 draws no border. */
+  readonly borderWidth?: number;
+  readonly borderRadius?: number;
+  readonly hintStyle?: HintStyle;
+  readonly keyboardType?: KeyboardType;
+  readonly enabled?: boolean;
+  readonly autofocus?: boolean;
+  readonly autocorrect?: boolean;
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly suffix?: ReactNode;
+  readonly textCapitalization?: TextCapitalization;
+  readonly prefixIcon?: ReactNode;
+  readonly controller?: TextController;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly textInputAction?: InputAction;
+  /** Runs on every change; a text it returns is shown as the error. */
+  readonly validator?: (text: string) => string | undefined;
+  readonly obscureText?: boolean;
+  readonly errorText?: string;
+  readonly cursorColor?: string;
+  readonly fillColor?: string;
+  readonly initialValue?: string;
+  /** True: the suffix follows the text; false: it sits at the field's end. */
+  readonly suffixInline?: boolean;
+  readonly readOnly?: boolean;
+  readonly onTap?: () => void;
+  readonly semanticsId?: string;
+  /** When given, the error shows as its own line below the field, under this id. */
+  readonly errorSemanticsId?: string;
+  readonly isDarkMode?: boolean;
+}
+
+const INPUT_MODE: Readonly<Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['inputMode']>> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  name: 'text',
+  multiline: 'text',
+  url: 'url',
+};
+
+const ENTER_KEY: Readonly<Record<InputAction, React.HTMLAttributes<HTMLInputElement>['enterKeyHint']>> = {
+  done: 'done',
+  next: 'next',
+  search: 'search',
+  send: 'send',
+  go: 'go',
+};
+
+/** The default hint: grey by state (disabled, borderless, bordered). */
+function defaultHint(enabled: boolean, borderWidth: number): HintStyle {
+  const color = !enabled ? '#919999' : borderWidth === 0 ? '#aea8a8' : '#606060';
+  return { fontSize: 14, fontWeight: 400, color };
+}
+
+/** The parent side's labelled text field. */
+export function AppTextField(props: AppTextFieldProps) {
+  const {
+    hintText = '',
+    maxLength,
+    showCounter = false,
+    maxLines = 1,
+    borderWidth = 0,
+    borderRadius = 12,
+    keyboardType = 'text',
+    enabled = true,
+    autofocus = false,
+    autocorrect = true,
+    textAlign = 'start',
+    inputFormatters = [],
+    suffix,
+    textCapitalization = 'none',
+    prefixIcon,
+    controller,
+    obscureText = false,
+    errorText,
+    cursorColor = '#007bc7',
+    fillColor,
+    suffixInline = false,
+    readOnly = false,
+    semanticsId,
+    errorSemanticsId,
+    isDarkMode = false,
+  } = props;
+  const errorId = useId();
+  const controlled = useControllerText(controller);
+  const text = controller ? controlled : undefined;
+  const hint = props.hintStyle ?? defaultHint(enabled, borderWidth);
+  const bordered = borderWidth !== 0;
+  const borderColor = isDarkMode ? '#5f5f5f' : '#d7d7d7';
+  const fill = fillColor ?? (isDarkMode ? '#021110' : '#fafafa');
+  const validatorError = props.validator?.(text ?? props.initialValue ?? '');
+  const shownError = errorText ?? validatorError;
+  const ownErrorLine = errorSemanticsId === undefined && shownError !== undefined && shownError.length > 0;
+  const separateErrorLine =
+    errorSemanticsId !== undefined && shownError !== undefined && shownError.length > 0;
+
+  const counter = showCounter && maxLength !== undefined && (
+    <span className={styles.counter}>
+      {(text ?? '').length}/{maxLength}
+    </span>
+  );
+  const suffixNode = counter ? (
+    <span className={styles.suffixRow}>
+      {counter}
+      {suffix && <span className={styles.suffixGap}>{suffix}</span>}
+    </span>
+  ) : (
+    suffix
+  );
+
+  const change = (raw: string) => {
+    const value = inputFormatters.reduce((t, format) => format(t), raw);
+    const capped = maxLength !== undefined ? value.slice(0, maxLength) : value;
+    controller?.setText(capped);
+    props.onChanged?.(capped);
+    return capped;
+  };
+
+  const boxStyle = {
+    '--border-color': bordered ? borderColor : 'transparent',
+    '--border-width': bordered ? `${borderWidth}px` : '0px',
+    '--focus-color': bordered ? cursorColor : 'transparent',
+    '--focus-width': bordered ? '1px' : '0px',
+    '--radius': `${borderRadius}px`,
+    '--fill': fill,
+    '--hint-color': hint.color ?? '#606060',
+    '--hint-size': `${hint.fontSize ?? 14}px`,
+    '--hint-weight': String(hint.fontWeight ?? 400),
+  } as CSSProperties;
+
+  const common = {
+    className: styles.input,
+    placeholder: hintText,
+    disabled: !enabled,
+    readOnly,
+    autoFocus: autofocus,
+    autoCorrect: autocorrect ? 'on' : 'off',
+    autoCapitalize: textCapitalization === 'characters' ? 'characters' : textCapitalization,
+    inputMode: INPUT_MODE[keyboardType],
+    enterKeyHint: ENTER_KEY[props.textInputAction ?? 'done'],
+    maxLength,
+    style: { textAlign, caretColor: cursorColor, color: isDarkMode ? '#ffffff' : '#000000' },
+    'aria-label': hintText.length > 0 ? hintText : undefined,
+    'aria-invalid': shownError ? true : undefined,
+    'aria-describedby': ownErrorLine || separateErrorLine ? errorId : undefined,
+    onClick: props.onTap,
+    ...(text !== undefined ? { value: text } : { defaultValue: props.initialValue }),
+  } as const;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') props.onSubmitted?.(event.currentTarget.value);
+  };
+
+  return (
+    <div className={styles.column} data-testid={semanticsId ?? hintText}>
+      <div className={[styles.box, shownError ? styles.error : ''].join(' ')} style={boxStyle}>
+        {prefixIcon && <span className={styles.prefix}>{prefixIcon}</span>}
+        {maxLines > 1 ? (
+          <textarea
+            {...common}
+            rows={maxLines}
+            onChange={(e) => {
+              e.currentTarget.value = change(e.currentTarget.value);
+            }}
+          />
+        ) : (
+          <input
+            {...common}
+            type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+            onKeyDown={onKeyDown}
+            onChange={(e) => {
+              const kept = change(e.currentTarget.value);
+              if (text === undefined) e.currentTarget.value = kept;
+            }}
+          />
+        )}
+        {suffixInline ? suffixNode : suffixNode && <span className={styles.suffixRow}>{suffixNode}</span>}
+      </div>
+      {ownErrorLine && (
+        <span id={errorId} className={styles.innerError}>
+          {shownError}
+        </span>
+      )}
+      {separateErrorLine && (
+        <span id={errorId} className={styles.errorText} data-testid={errorSemanticsId}>
+          {shownError}
+        </span>
+      )}
+    </div>
+  );
+}

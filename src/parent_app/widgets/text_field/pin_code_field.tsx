@@ -1,0 +1,121 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { TextController, useControllerText } from './text_controller';
+import styles from './pin_code_field.module.css';
+
+/** The look of one box. */
+export interface PinBoxTheme {
+  readonly width: number;
+  readonly height: number;
+  readonly textStyle: CSSProperties;
+  readonly decoration: CSSProperties;
+}
+
+export interface PinCodeFieldProps {
+  readonly length: number;
+  readonly defaultTheme: PinBoxTheme;
+  readonly focusedTheme?: PinBoxTheme;
+  /** Characters outside this class are dropped as they are typed. */
+  readonly allowed: RegExp;
+  /** Letters arrive in capitals. */
+  readonly upperCase?: boolean;
+  readonly controller?: TextController;
+  readonly inputMode?: 'text' | 'numeric';
+  readonly obscure?: boolean;
+  readonly autofocus?: boolean;
+  readonly onChanged?: (code: string) => void;
+  readonly onCompleted?: (code: string) => void;
+  readonly onTap?: () => void;
+  readonly label?: string;
+  readonly semanticsId?: string;
+}
+
+/** The character that stands for a hidden one. */
+export const OBSCURING_CHARACTER = '•';
+
+/**
+ * One box per character over a hidden text input: the input takes typing, paste and the platform's autofill of
+ * a received code; the boxes show it. The row always runs left to right, also in right-to-left languages.
+ */
+export function PinCodeField({
+  length,
+  defaultTheme,
+  focusedTheme,
+  allowed,
+  upperCase = false,
+  controller,
+  inputMode = 'text',
+  obscure = false,
+  autofocus = false,
+  onChanged,
+  onCompleted,
+  onTap,
+  label,
+  semanticsId,
+}: PinCodeFieldProps) {
+  const [own] = useState(() => controller ?? new TextController());
+  const text = useControllerText(own);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  const change = (raw: string) => {
+    const cased = upperCase ? raw.toUpperCase() : raw;
+    const kept = [...cased]
+      .filter((c) => allowed.test(c))
+      .join('')
+      .slice(0, length);
+    if (kept === own.text) return;
+    own.setText(kept);
+    onChanged?.(kept);
+    if (kept.length === length) {
+      // The keyboard closes once the last box is filled.
+      input.current?.blur();
+      onCompleted?.(kept);
+    }
+  };
+
+  return (
+    <div
+      className={styles.row}
+      dir="ltr"
+      data-testid={semanticsId}
+      onClick={() => {
+        input.current?.focus();
+        onTap?.();
+      }}
+    >
+      <input
+        ref={input}
+        className={styles.hidden}
+        value={text}
+        inputMode={inputMode}
+        autoComplete="one-time-code"
+        autoCapitalize={upperCase ? 'characters' : 'off'}
+        autoFocus={autofocus}
+        aria-label={label}
+        maxLength={length}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => change(e.currentTarget.value)}
+      />
+      {Array.from({ length }, (_, i) => {
+        const char = text[i];
+        const isFocusedBox = focused && i === Math.min(text.length, length - 1);
+        const theme = isFocusedBox && focusedTheme ? focusedTheme : defaultTheme;
+        return (
+          <span
+            key={i}
+            className={styles.box}
+            aria-hidden="true"
+            style={{ width: theme.width, height: theme.height, ...theme.decoration, ...theme.textStyle }}
+          >
+            {char !== undefined && (
+              <span key={char + String(i)} className={styles.char}>
+                {obscure ? OBSCURING_CHARACTER : char}
+              </span>
+            )}
+          </span>
+        );
+      })}
+    </div>
+  );
+}

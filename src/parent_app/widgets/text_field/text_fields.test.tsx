@@ -1,0 +1,110 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextFieldWrapper } from '@/parent_app/utils/helper/text_field_wrapper';
+import { AnimatedAppTextField, EXAMPLE_PERIOD_MS, EXAMPLE_SLIDE_MS } from './animated_app_text_field';
+import { AppTextField } from './app_text_field';
+import { CustomTextField } from './custom_text_field';
+import { TextController } from './text_controller';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('AppTextField', () => {
+  it('uses its hint as the identifier when none is given', () => {
+    render(<AppTextField hintText="Enter Parent Email" />);
+    expect(screen.getByTestId('Enter Parent Email')).toBeTruthy();
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['Invalid Email', true],
+    [undefined, false],
+  ])('with an error identifier and error %j shows a separate error line: %s', (error, shown) => {
+    render(<AppTextField hintText="Email" errorText={error} errorSemanticsId="id_email_error" />);
+    expect(screen.queryByTestId('id_email_error')?.textContent ?? null).toBe(shown ? error : null);
+  });
+
+  it.each<[string, { enabled?: boolean; borderWidth?: number }, string]>([
+    ['disabled', { enabled: false }, '#919999'],
+    ['enabled without a border', { borderWidth: 0 }, '#aea8a8'],
+    ['enabled with a border', { borderWidth: 1 }, '#606060'],
+  ])('a %s field shows its default hint in %s', (_, props, color) => {
+    render(<AppTextField hintText="Name" {...props} />);
+    const box = screen.getByLabelText('Name').parentElement as HTMLElement;
+    expect(box.style.getPropertyValue('--hint-color')).toBe(color);
+  });
+
+  it('counts the controller text against the maximum and keeps typed text within it', () => {
+    const controller = new TextController();
+    render(<AppTextField hintText="Bio" maxLength={5} showCounter controller={controller} />);
+    fireEvent.change(screen.getByLabelText('Bio'), { target: { value: 'abcdefg' } });
+    expect(controller.text).toBe('abcde');
+    expect(screen.getByText('5/5')).toBeTruthy();
+  });
+
+  it('applies input formatters before the change is reported', () => {
+    const onChanged = vi.fn();
+    const digits = (t: string) => t.replace(/\D/g, '');
+    render(<AppTextField hintText="Phone" inputFormatters={[digits]} onChanged={onChanged} />);
+    fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '12a3' } });
+    expect(onChanged).toHaveBeenLastCalledWith('123');
+  });
+});
+
+describe('AnimatedAppTextField', () => {
+  it('shows the examples in turn, each for 4 s, and drops the label once text is typed', () => {
+    vi.useFakeTimers();
+    const controller = new TextController();
+    render(
+      <AnimatedAppTextField
+        titleHint="What excites them?"
+        examples={['one', 'two', 'three']}
+        controller={controller}
+      />,
+    );
+    const example = () => screen.getByTestId('id_share_excitement_example').textContent;
+    const seen = [example()];
+    // Each 4 s tick slides for 400 ms and then shows the next example.
+    act(() => {
+      vi.advanceTimersByTime(EXAMPLE_PERIOD_MS + EXAMPLE_SLIDE_MS);
+    });
+    seen.push(example());
+    for (let i = 0; i < 2; i++) {
+      act(() => {
+        vi.advanceTimersByTime(EXAMPLE_PERIOD_MS);
+      });
+      seen.push(example());
+    }
+    expect(seen.slice(0, 4)).toEqual(['“one”', '“two”', '“three”', '“one”']);
+    act(() => {
+      controller.text = 'dinosaurs';
+    });
+    expect(screen.queryByText('What excites them?')).toBeNull();
+  });
+
+  it('shows the title alone without examples', () => {
+    render(<AnimatedAppTextField titleHint="Tell us" examples={[]} controller={new TextController()} />);
+    expect(screen.getByText('Tell us')).toBeTruthy();
+    expect(screen.queryByTestId('id_share_excitement_example')).toBeNull();
+  });
+});
+
+describe('CustomTextField', () => {
+  it('shows text in clear and no eye button without the obscure flag', () => {
+    const wrapper = new TextFieldWrapper();
+    render(<CustomTextField wrapper={wrapper} hintText="Licence number" />);
+    expect(screen.getByLabelText('Licence number').getAttribute('type')).toBe('text');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('hides secret text until the eye button is pressed', () => {
+    const wrapper = new TextFieldWrapper();
+    wrapper.obscureText.value = true;
+    render(<CustomTextField wrapper={wrapper} hintText="Secret" />);
+    expect(screen.getByLabelText('Secret').getAttribute('type')).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByLabelText('Secret').getAttribute('type')).toBe('text');
+    expect(wrapper.isTextShown.value).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { IntlMessageFormat } from 'intl-messageformat';
+import type { OtaTexts, OtaTextsServer, OtaTextValue } from './ota_texts';
+
+/**
+ * The over-the-air texts client over a server: set up with a distribution, it downloads a locale's texts on
+ * request and answers reads from what it holds. Reads never throw: a text it cannot compose answers null, so
+ * the caller falls back to its built-in text.
+ */
+export class DownloadedTexts implements OtaTexts {
+  private distributionId: string | null = null;
+  private published: ReadonlySet<string> = new Set();
+  private readonly held = new Map<string, ReadonlyMap<string, string>>();
+
+  constructor(private readonly server: OtaTextsServer) {}
+
+  async init(distributionId: string): Promise<void> {
+    const locales = await this.server.manifest(distributionId);
+    this.distributionId = distributionId;
+    this.published = new Set(locales);
+    this.held.clear();
+  }
+
+  async loadTranslations(localeName: string): Promise<void> {
+    const distributionId = this.distributionId;
+    if (distributionId === null) throw new Error('Over-the-air texts are not set up');
+    // A locale the distribution does not publish has no texts: nothing to download, nothing held.
+    if (!this.published.has(localeName)) return;
+    const texts = await this.server.download(distributionId, localeName);
+    this.held.set(localeName, new Map(Object.entries(texts).filter(([, v]) => typeof v === 'string')));
+  }
+
+  text(localeName: string, key: string): string | null {
+    return this.held.get(localeName)?.get(key) ?? null;
+  }
+
+  textWith(localeName: string, key: string, values: Readonly<Record<string, OtaTextValue>>): string | null {
+    const message = this.text(localeName, key);
+    if (message === null) return null;
+    try {
+      const formatted = new IntlMessageFormat(message, localeName.replace('_', '-'), undefined, {
+        ignoreTag: true,
+      }).format(values);
+      return typeof formatted === 'string' ? formatted : null;
+    } catch {
+      // A downloaded text that does not parse, or names a value it is not given, is no text.
+      return null;
+    }
+  }
+}

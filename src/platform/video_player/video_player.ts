@@ -1,0 +1,30 @@
+/** Where a video comes from: an address, or bytes already downloaded. */
+export type VideoSource =
+  | { readonly kind: 'network'; readonly url: string }
+  | { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly type?: string };
+
+/** One video, shown inside a container the caller gives. */
+export interface VideoPlayer {
+  /** Loads the video far enough to know its size; rejects when it cannot be played. */
+  initialize(): Promise<void>;
+  readonly isInitialized: boolean;
+  /** Width over height; 1 until initialised. */
+  readonly aspectRatio: number;
+  setLooping(looping: boolean): Promise<void>;
+  /** 0 (silent) to 1. */
+  setVolume(volume: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Shows the video inside `container`, covering it (`cover`) or fitting it (`contain`). */
+  attach(container: HTMLElement, fit: 'cover' | 'contain'): () => void;
+  dispose(): void;
+}
+
+export interface VideoPlayers {
+  create(source: VideoSource): VideoPlayer;
+}
+
+/** Whether an address names an HLS stream (a ".m3u8" playlist), which browsers other than Safari need help with. */
+export function isHlsAddress(url: string): boolean {
+  return /\.m3u8$/i.test(url.split('?')[0]?.split('#')[0] ?? '');
+}

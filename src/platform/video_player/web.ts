@@ -1,0 +1,107 @@
+import type Hls from 'hls.js';
+import { isHlsAddress, type VideoPlayer, type VideoPlayers, type VideoSource } from './video_player';
+
+/** Video elements of the browser; HLS playlists through hls.js where the browser cannot play them itself. */
+export class WebVideoPlayers implements VideoPlayers {
+  create(source: VideoSource): VideoPlayer {
+    return new WebVideoPlayer(source);
+  }
+}
+
+class WebVideoPlayer implements VideoPlayer {
+  private readonly video: HTMLVideoElement = document.createElement('video');
+  private hls: Hls | null = null;
+  private objectUrl: string | null = null;
+  isInitialized = false;
+
+  constructor(private readonly source: VideoSource) {
+    this.video.playsInline = true;
+    this.video.style.width = '100%';
+    this.video.style.height = '100%';
+  }
+
+  get aspectRatio(): number {
+    const { videoWidth, videoHeight } = this.video;
+    return this.isInitialized && videoHeight > 0 ? videoWidth / videoHeight : 1;
+  }
+
+  async initialize(): Promise<void> {
+    const source = this.source;
+    // hls.js is loaded only when a playlist needs it, so screens without one do not ship it.
+    const needsHls =
+      source.kind === 'network' &&
+      isHlsAddress(source.url) &&
+      this.video.canPlayType('application/vnd.apple.mpegurl') === '';
+    const HlsClass = needsHls ? (await import('hls.js')).default : null;
+    return new Promise<void>((resolve, reject) => {
+      const fail = () => reject(new Error('The video cannot be played'));
+      this.video.addEventListener(
+        'loadedmetadata',
+        () => {
+          this.isInitialized = true;
+          resolve();
+        },
+        { once: true },
+      );
+      this.video.addEventListener('error', fail, { once: true });
+      if (source.kind === 'bytes') {
+        const copy = new Uint8Array(source.bytes);
+        this.objectUrl = URL.createObjectURL(new Blob([copy], { type: source.type ?? 'video/mp4' }));
+        this.video.src = this.objectUrl;
+      } else if (HlsClass) {
+        if (!HlsClass.isSupported()) {
+          fail();
+          return;
+        }
+        const hls = new HlsClass();
+        this.hls = hls;
+        hls.on(HlsClass.Events.ERROR, (_event, data) => {
+          if (data.fatal) fail();
+        });
+        hls.loadSource(source.url);
+        hls.attachMedia(this.video);
+      } else {
+        this.video.src = source.url;
+      }
+      this.video.load();
+    });
+  }
+
+  setLooping(looping: boolean): Promise<void> {
+    this.video.loop = looping;
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): Promise<void> {
+    this.video.volume = volume;
+    // Browsers start a sound-less video without a user gesture only when it is muted.
+    this.video.muted = volume === 0;
+    return Promise.resolve();
+  }
+
+  play(): Promise<void> {
+    return this.video.play();
+  }
+
+  pause(): Promise<void> {
+    this.video.pause();
+    return Promise.resolve();
+  }
+
+  attach(container: HTMLElement, fit: 'cover' | 'contain'): () => void {
+    this.video.style.objectFit = fit;
+    container.appendChild(this.video);
+    return () => {
+      if (this.video.parentElement === container) container.removeChild(this.video);
+    };
+  }
+
+  dispose(): void {
+    this.video.pause();
+    this.hls?.destroy();
+    this.hls = null;
+    this.video.removeAttribute('src');
+    this.video.remove();
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+  }
+}

@@ -1,0 +1,178 @@
+import {
+  cookieMatchesHost,
+  type WebPage,
+  type WebPageListener,
+  type WebViewCookie,
+  type WebViews,
+} from './web_view';
+
+// The browser shows a web page in a frame. What a phone's web view can do to any page the browser allows only
+// for pages of the app's own origin: run scripts, read the console and the address after a link was followed.
+// Cookies can be written only for the app's own host (or a parent domain of it); a cookie for any other host
+// stays in the jar and is not delivered. Navigation requests inside a frame are not announced by the browser.
+
+type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';
+const CONSOLE_METHODS: readonly ConsoleMethod[] = ['log', 'info', 'warn', 'error', 'debug'];
+
+/** What the web views need of the browser; tests pass a document of their own. */
+export interface FrameHost {
+  readonly document: Document;
+  readonly location: { readonly hostname: string; readonly origin: string };
+}
+
+/** The web views of the browser build: frames of the page. */
+export class WebFrameViews implements WebViews {
+  private jar: WebViewCookie[] = [];
+  private readonly written = new Set<WebViewCookie>();
+
+  constructor(private readonly host: FrameHost = globalThis) {}
+
+  createPage(): WebPage {
+    return new WebFramePage(this.host);
+  }
+
+  setCookie(cookie: WebViewCookie): Promise<void> {
+    this.jar = this.jar.filter(
+      (c) => !(c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path),
+    );
+    this.jar.push(cookie);
+    if (cookieMatchesHost(cookie.domain, this.host.location.hostname)) {
+      this.host.document.cookie = `${encodeURIComponent(cookie.name)}=${encodeURIComponent(cookie.value)}; domain=${cookie.domain}; path=${cookie.path}; SameSite=Lax`;
+      this.written.add(cookie);
+    }
+    return Promise.resolve();
+  }
+
+  cookies(): readonly WebViewCookie[] {
+    return [...this.jar];
+  }
+
+  clearCookies(): Promise<void> {
+    for (const cookie of this.written) {
+      this.host.document.cookie = `${encodeURIComponent(cookie.name)}=; domain=${cookie.domain}; path=${cookie.path}; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+    }
+    this.written.clear();
+    this.jar = [];
+    return Promise.resolve();
+  }
+
+  clearWebStorage(): Promise<void> {
+    // Frames of other origins keep their storage out of the app's reach; frames of the app's own origin share
+    // the app's storage, which sign-out clears through the app's stores.
+    return Promise.resolve();
+  }
+
+  clearCache(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** One page in a frame. Its history is the list of addresses it loaded. */
+export class WebFramePage implements WebPage {
+  private readonly frame: HTMLIFrameElement;
+  private listener: WebPageListener = {};
+  private readonly history: string[] = [];
+  private disposed = false;
+
+  constructor(private readonly host: FrameHost) {
+    this.frame = host.document.createElement('iframe');
+    this.frame.style.border = '0';
+    this.frame.style.width = '100%';
+    this.frame.style.height = '100%';
+    this.frame.title = 'web page';
+    this.frame.addEventListener('load', () => this.onLoad());
+  }
+
+  get currentUrl(): string | null {
+    return this.history.at(-1) ?? null;
+  }
+
+  setListener(listener: WebPageListener): void {
+    this.listener = listener;
+  }
+
+  loadUrl(url: string): Promise<void> {
+    this.history.push(url);
+    this.listener.onPageStarted?.(url);
+    this.frame.src = url;
+    return Promise.resolve();
+  }
+
+  runScript(source: string): Promise<void> {
+    const window = this.sameOriginWindow();
+    if (!window) return Promise.reject(new Error('The page does not allow scripts from the app'));
+    // The frame's own Function runs the script in the frame's global scope.
+    const FrameFunction = (window as unknown as { Function: FunctionConstructor }).Function;
+    try {
+      (new FrameFunction(source) as () => void)();
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(this.history.length > 1);
+  }
+
+  goBack(): Promise<void> {
+    if (this.history.length <= 1) return Promise.resolve();
+    this.history.pop();
+    const url = this.history.at(-1) ?? 'about:blank';
+    this.listener.onPageStarted?.(url);
+    this.frame.src = url;
+    return Promise.resolve();
+  }
+
+  attach(container: HTMLElement): () => void {
+    container.appendChild(this.frame);
+    return () => {
+      if (this.frame.parentElement === container) container.removeChild(this.frame);
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listener = {};
+    this.frame.remove();
+  }
+
+  private sameOriginWindow(): Window | null {
+    try {
+      const window = this.frame.contentWindow;
+      // Reading the origin of a frame of another origin throws.
+      return window && window.location.origin === this.host.location.origin ? window : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private onLoad(): void {
+    if (this.disposed) return;
+    const window = this.sameOriginWindow();
+    let url = this.currentUrl ?? this.frame.src;
+    if (window) {
+      url = window.location.href;
+      if (url !== this.currentUrl) {
+        this.history.push(url);
+        this.listener.onUrlChange?.(url);
+      }
+      this.hookConsole(window);
+    } else {
+      this.listener.onUrlChange?.(url);
+    }
+    this.listener.onPageFinished?.(url);
+  }
+
+  private hookConsole(window: Window): void {
+    const console = (window as unknown as { console: Record<ConsoleMethod, (...args: unknown[]) => void> })
+      .console;
+    for (const method of CONSOLE_METHODS) {
+      const original = console[method].bind(console);
+      console[method] = (...args: unknown[]) => {
+        this.listener.onConsoleMessage?.(args.map(String).join(' '));
+        original(...args);
+      };
+    }
+  }
+}
