@@ -4,6 +4,8 @@ import { companionHosts } from '../hosts';
 import { checkOneTimeCode, issueOneTimeCode } from '../one_time_code';
 import { authState } from './auth_state';
 import { companionState, newCompanionSession, DEMO_CHILD_ID } from './companion_state';
+import { childrenState } from './children_state';
+import { isChildOf } from './ownership';
 import { jsonOf, textOf } from './companion_wire';
 
 // The companion's own sign-in: an e-mail of a known parent gets a one-time code (shown in the developer log),
@@ -57,8 +59,14 @@ const verifyOtp = http.post(companionSignInUrls.verifyOtp, async ({ request }) =
     parent_email: account.email,
     status: 'success',
     created_date: '2024-01-05T09:00:00.000Z',
-    children: [DEMO_CHILD_ID],
-    child_profiles: [{ child_id: DEMO_CHILD_ID, firstName: 'Ada', lastName: account.lastName, age: 7 }],
+    // The signed-in parent's own children, never another family's.
+    children: childrenState
+      .get()
+      .children.map((child) => String(child['child_id']))
+      .filter((childId) => isChildOf(account.uuid, childId)),
+    child_profiles: isChildOf(account.uuid, DEMO_CHILD_ID)
+      ? [{ child_id: DEMO_CHILD_ID, firstName: 'Ada', lastName: account.lastName, age: 7 }]
+      : [],
     access_token: session.accessToken,
     refresh_token: session.refreshToken,
     parent_access_token: session.parentAccessToken,

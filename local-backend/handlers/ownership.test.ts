@@ -26,7 +26,8 @@ import { storiesState } from './stories_state';
 import { storyUrls } from './stories';
 import { topicBlockingState } from './topic_blocking_state';
 import { topicUrls } from './topic_blocking';
-import { DEMO_CHILD_ID } from './companion_state';
+import { companionState, DEMO_CHILD_ID } from './companion_state';
+import { companionSignInUrls } from './companion_sign_in';
 
 startLocalBackend();
 
@@ -359,4 +360,23 @@ describe('lists that name no id', () => {
     );
     expect(reply.body).toEqual({ status: 'success', value: { [DEMO_CHILD_ID]: ['silly'] } });
   });
+
+  it.each([
+    { account: 'the demo account', uuid: DEMO, children: [DEMO_CHILD_ID], profiles: 1 },
+    { account: 'another account', uuid: OTHER, children: [], profiles: 0 },
+  ])(
+    'gives the companion signed in by $account its own children only',
+    async ({ uuid, children, profiles }) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      sessionOf(OTHER);
+      const email = authState.get().accounts.find((account) => account.uuid === uuid)!.email;
+      await send({ url: companionSignInUrls.login, body: { parent_email: email } }, '');
+      const otp = companionState.get().codes.get(email)!.code;
+      const reply = (
+        await send({ url: companionSignInUrls.verifyOtp, body: { parent_email: email, otp } }, '')
+      ).body as { children: string[]; child_profiles: unknown[] };
+      expect(reply.children).toEqual(children);
+      expect(reply.child_profiles).toHaveLength(profiles);
+    },
+  );
 });

@@ -1,12 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueStream } from '@/foundation/async';
+import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { showUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import { BANNER_SLIDE_MS, UpdatePromptHost } from './update_prompt_host';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  setAppLocale('en');
 });
 
 function mount() {
@@ -58,5 +60,14 @@ describe('the restart prompt', () => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     fireEvent.click(screen.getByTestId('id_shorebird_restart_now_btn'));
     expect(closeApp).toHaveBeenCalledOnce();
+  });
+
+  it("speaks the app's language", () => {
+    setAppLocale('fr');
+    const { prompt } = mount();
+    act(() => showUpdatePrompt(false, prompt));
+    expect(screen.getByText('Mise à jour prête')).toBeTruthy();
+    expect(screen.getByText('Plus tard')).toBeTruthy();
+    expect(screen.getByTestId('id_shorebird_restart_now_btn').textContent).toBe('Redémarrer maintenant');
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ValueStream } from '@/foundation/async';
 import { dismissUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
-import { codePushText } from './code_push_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import styles from './update_prompt.module.css';
 
 export interface UpdatePromptHostProps {
@@ -75,8 +75,8 @@ function UpdateBanner({
       <div className={styles.row}>
         <RocketBadge size={44} iconSize={24} />
         <div className={styles.texts}>
-          <p className={styles.title}>{codePushText('updateReadyTitle')}</p>
-          <p className={styles.message}>{codePushText('updateBannerMessage')}</p>
+          <p className={styles.title}>{Strings.updateReadyTitle}</p>
+          <p className={styles.message}>{Strings.updateBannerMessage}</p>
         </div>
         <button type="button" className={styles.close} aria-label="Close" onClick={dismiss}>
           ×
@@ -84,7 +84,7 @@ function UpdateBanner({
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={dismiss}>
-          {codePushText('updateLater')}
+          {Strings.updateLater}
         </button>
         <button
           type="button"
@@ -92,7 +92,7 @@ function UpdateBanner({
           data-testid="id_shorebird_restart_now_btn"
           onClick={onRestart}
         >
-          {codePushText('updateRestartNow')}
+          {Strings.updateRestartNow}
         </button>
       </div>
     </div>
@@ -111,16 +111,16 @@ function UpdateDialog({ onRestart }: { readonly onRestart: () => void }) {
       >
         <RocketBadge size={92} iconSize={46} />
         <p id="update-dialog-title" className={styles.title}>
-          {codePushText('updateReadyTitle')}
+          {Strings.updateReadyTitle}
         </p>
-        <p className={styles.message}>{codePushText('updateModalMessage')}</p>
+        <p className={styles.message}>{Strings.updateModalMessage}</p>
         <button
           type="button"
           className={[styles.filledButton, styles.wide].join(' ')}
           data-testid="id_shorebird_restart_now_btn"
           onClick={onRestart}
         >
-          {codePushText('updateRestartNow')}
+          {Strings.updateRestartNow}
         </button>
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import type { JsonMap } from '../json_read';
 import { SafetyNotificationReportResponse } from '../response/safety_notification_report';
 import {
@@ -7,6 +8,7 @@ import {
   SafetyNotificationItem,
   parseConversation,
 } from './safety_notification';
+import { SafetyTimelineFilter } from '../request/safety_notification_request';
 import { AppNameConfig, ViolationCategoryConfig, categoryColor } from './violation_category_config';
 import { BUILT_IN_SAFETY_CATEGORY_STYLES as MAPPING } from '../../../../utils/helper/remote_config_builtins';
 
@@ -116,7 +118,7 @@ describe('conversation', () => {
     const lines = parseConversation('{Child = hi, Pebo = hello}{}{Child = bye}', 'Mia');
     expect(lines.map((line) => [line.sender, line.text, line.fromRobot])).toEqual([
       ['Mia', 'hi', false],
-      ['Pebo replied', 'hello', true],
+      ['Pebo Replied', 'hello', true],
       ['Mia', 'bye', false],
     ]);
   });
@@ -125,7 +127,7 @@ describe('conversation', () => {
     const lines = parseConversation('{Child = one\ntwo, Pebo = three\nfour}{child = ignored}', '');
     expect(lines.map((line) => [line.sender, line.text])).toEqual([
       ['Child', 'one\ntwo'],
-      ['Pebo replied', 'three\nfour'],
+      ['Pebo Replied', 'three\nfour'],
     ]);
   });
 });
@@ -148,7 +150,7 @@ describe('alert cards', () => {
     expect(card.fields).toMatchObject({
       keyword: 'VIOLENCE',
       severity: 'medium',
-      sourceLabel: 'in Ask Pebo',
+      sourceLabel: 'In Ask Pebo',
       appName: '',
       childMessageCount: 1,
       expanded: true,
@@ -157,7 +159,7 @@ describe('alert cards', () => {
     });
     expect(card.messages.map((line) => [line.sender, line.text])).toEqual([
       ['Child', 'fight'],
-      ['Pebo replied', 'be kind'],
+      ['Pebo Replied', 'be kind'],
     ]);
     expect(card.eventTime?.toISOString()).toBe('2024-05-02T10:00:00.000Z');
     expect(card.copyWith(false).expanded).toBe(false);
@@ -197,4 +199,38 @@ describe('alert cards', () => {
     ]);
     expect(feed.items.map((item) => item.id)).toEqual(['child-1', 'child-1', 'child-1', 'child-1']);
   });
+});
+
+describe('texts of the alerts', () => {
+  afterEach(() => setAppLocale('en'));
+
+  it.each<{ locale: string; headline: string; action: string; replier: string; periods: string[] }>([
+    {
+      locale: 'en',
+      headline: 'Pebo heard Violence',
+      action: 'Review',
+      replier: 'Pebo Replied',
+      periods: ['Current Week', 'Last 30 Days', 'Last 3 Months'],
+    },
+    {
+      locale: 'fr',
+      headline: 'Pebo a entendu Violence',
+      action: 'Consulter',
+      replier: 'Pebo Répondu',
+      periods: ['Semaine en cours', '30 derniers jours', '3 derniers mois'],
+    },
+  ])(
+    'read the current language ($locale) when they are built',
+    ({ locale, headline, action, replier, periods }) => {
+      setAppLocale(locale);
+      const summary = SafetyNotificationData.fromReport(
+        report({ event_timestamp: 1, properties: { 'Violation Category': 'Violence' } }),
+        0,
+        MAPPING,
+      )!;
+      expect([summary.headline, summary.actionLabel]).toEqual([headline, action]);
+      expect(parseConversation('{Pebo = hi}', '')[0]?.sender).toBe(replier);
+      expect(SafetyTimelineFilter.values.map((filter) => filter.label)).toEqual(periods);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { safetyText } from '../../../../utils/helper/safety_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import type { JsonMap } from '../json_read';
 import type {
   SafetyNotificationReportItem,
@@ -20,7 +20,7 @@ export class SafetyNotificationMessage {
   ) {}
 }
 
-const robotSender = (): string => `Pebo ${safetyText('replied')}`;
+const robotSender = (): string => `Pebo ${Strings.replied}`;
 const childSender = (name: string): string => (name.length > 0 ? name : CHILD_SENDER);
 
 /** The lines of a conversation text "{Child = hello, Pebo = hi}{Child = bye}", in order. */
@@ -122,7 +122,7 @@ export class SafetyNotificationItem {
       category: p.violationCategory,
       title: p.violationCategory,
       followUpText: style.followUpText,
-      sourceLabel: p.source.length > 0 ? `${safetyText('inText')} ${p.source}` : '',
+      sourceLabel: p.source.length > 0 ? `${Strings.inText} ${p.source}` : '',
       appName: AppNameConfig.resolve(p.appName, p.ragqaConversation, map).appName,
       severity: item.severityLevel.toLowerCase().replaceAll(' severity', ''),
       eventTime: eventTime(item),
@@ -195,11 +195,11 @@ export class SafetyNotificationData {
     const p = newest.properties;
     return new SafetyNotificationData(
       items.length,
-      safetyText('peboHeard') + p.violationCategory,
+      Strings.peboHeard + p.violationCategory,
       p.violationCategory,
       p.tags,
       items.some((item) => item.eventTimestamp > lastSeen),
-      safetyText('reviewAction'),
+      Strings.reviewAction,
       AppNameConfig.resolve(p.appName, p.ragqaConversation, map).appName,
       latest,
     );

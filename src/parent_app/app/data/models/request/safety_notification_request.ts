@@ -1,4 +1,4 @@
-import { safetyText } from '../../../../utils/helper/safety_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import type { JsonMap } from '../json_read';
 
 /** The period a safety report covers, with the text the reporting service takes. */
@@ -21,7 +21,7 @@ export class SafetyTimelineFilter {
 
   /** The label in the current language. */
   get label(): string {
-    return safetyText(this.labelKey);
+    return Strings[this.labelKey];
   }
 
   toString(): string {
