@@ -312,6 +312,70 @@ export interface AppTexts {
   readonly store: string;
   /** Unit */
   readonly unit: string;
+  /** This could not be checked right now. Please try again. */
+  readonly screeningUnavailable: string;
+  /** Saving failed */
+  readonly saveFailed: string;
+  /** Saved successfully */
+  readonly saveSuccesful: string;
+  /** Please enter the child name */
+  readonly enterChildName: string;
+  /** Please Enter Valid Date Of Birth */
+  readonly enterValidDateOfBirth: string;
+  /** Please Select Valid Gender */
+  readonly selectValidGender: string;
+  /** Boy */
+  readonly boy: string;
+  /** Girl */
+  readonly girl: string;
+  /** Won't Share */
+  readonly wontShare: string;
+  /** Dancing */
+  readonly dancing: string;
+  /** Drawing & Coloring */
+  readonly drawingAndColoring: string;
+  /** Listening to Music */
+  readonly listeningToMusic: string;
+  /** Playing Games */
+  readonly playingGames: string;
+  /** Outdoor Activities */
+  readonly outdoorActivities: string;
+  /** Watching Cartoons */
+  readonly watchingCartoons: string;
+  /** Pretend Play with Toys */
+  readonly pretendPlayWithToys: string;
+  /** Outer Space */
+  readonly outerSpace: string;
+  /** Animals */
+  readonly animals: string;
+  /** Reading Books */
+  readonly readingBooks: string;
+  /** Storytime */
+  readonly storytime: string;
+  /** Math & Science */
+  readonly mathAndScience: string;
+  /** Fitness */
+  readonly fitness: string;
+  /** Language */
+  readonly language: string;
+  /** World & Culture */
+  readonly worldAndCulture: string;
+  /** Trivia */
+  readonly trivia: string;
+  /** Child Settings */
+  readonly childSettings: string;
+  /** Child Details */
+  readonly childDetails: string;
+  /** What should Pebo call your child */
+  readonly childNameQuestionNew: string;
+  /** Date of Birth */
+  readonly dateOfBirthNew: string;
+  /** Confirm & Continue */
+  readonly confirmContinue: string;
+  /** Confirm the changes */
+  readonly confirmChanges: string;
+  /** Kindly validate your adjustments and give your robot a speedy reboot for the changes to kick in. */
+  readonly kindlyValidateChanges: string;
   /** {n} Printable Books */
   proudCreations(n: string): string;
   /** {childName} created a wonderful story {storyTitle} with Pebo—check it out! */
@@ -976,6 +1040,42 @@ export interface AppTexts {
   readonly comprehension: string;
   /** Words that\nneed practice */
   readonly wordsNeedPractice: string;
+  /** Create new Passcode */
+  readonly createNewPasscode: string;
+  /** Enter a new four digit passcode.\nThis will be used to verify that you are the Parent. */
+  readonly createNewPasscodeInfo: string;
+  /** New passcode */
+  readonly newPasscode: string;
+  /** Confirm passcode */
+  readonly confirmPasscode: string;
+  /** Set passcode */
+  readonly setPasscode: string;
+  /** Are you sure you want to exit Passcode setup? */
+  readonly exitPasscodeSetupTitle: string;
+  /** You'll be required to setup the passcode to access the Parent zone features */
+  readonly exitPasscodeSetupDesc: string;
+  /** Yes */
+  readonly yes: string;
+  /** No */
+  readonly no: string;
+  /** Parent only */
+  readonly parentOnly: string;
+  /** Please enter your passcode */
+  readonly pleaseEnterYourPasscode: string;
+  /** Incorrect Passcode */
+  readonly incorrectPasscode: string;
+  /** Verified */
+  readonly verified: string;
+  /** Forgot Passcode? */
+  readonly forgotPasscode: string;
+  /** PIN not set! Please set PIN first! */
+  readonly pinNotSet: string;
+  /** Too many incorrect attempts */
+  readonly parentPasscodeLockoutTitle: string;
+  /** For your security, you have been signed out. Please sign in again. */
+  readonly parentPasscodeLockoutMessage: string;
+  /** Incorrect OTP */
+  readonly incorrectOTP: string;
   /** No. of Books Read */
   readonly booksReadCount: string;
   /** Goal achieved in the last Role Play activity */
@@ -1472,6 +1572,108 @@ export interface AppTexts {
   readonly disableAiConversationDesc: string;
   /** AI Conversations */
   readonly aiConversation: string;
+  /** Log in or sign up with Pebo */
+  readonly loginSignupPebo: string;
+  /** Enter Parent Email */
+  readonly enterEmail: string;
+  /** Continue */
+  readonly continueText: string;
+  /** or */
+  readonly or: string;
+  /** email */
+  readonly email: string;
+  /** and */
+  readonly and: string;
+  /** Crafted with love for curious minds\nVersion {version} · © {year} */
+  craftedWithLove(version: string, year: number): string;
+  /** Please Enter Phone Number */
+  readonly emptyPhone: string;
+  /** Enter a Valid Phone Number */
+  readonly invalidPhone: string;
+  /** Please select the country code */
+  readonly selectCountryCode: string;
+  /** Verification Code */
+  readonly verificationCode: string;
+  /** OTP has been sent to: */
+  readonly otpHasBeenSentTo: string;
+  /** If incorrect, go back to edit the details */
+  readonly ifIncorrectGoBack: string;
+  /** Didn't get it? */
+  readonly notReceiveIt: string;
+  /** Resend */
+  readonly requestAgain: string;
+  /** The maximum number of OTP attempts has been reached, Please try again. */
+  readonly vavOtpAttemptsReached: string;
+  /** Logout from your device? */
+  readonly logoutFromYourDevice: string;
+  /** Parent Details */
+  readonly personalDetails: string;
+  /** First Name */
+  readonly firstName: string;
+  /** Last Name */
+  readonly lastName: string;
+  /** Please Enter Valid Name */
+  readonly enterValidName: string;
+  /** Enter your Home address (Optional) */
+  readonly enterAddress: string;
+  /** Street Address */
+  readonly streetAddress: string;
+  /** Street Address Line2 */
+  readonly streetAddressLine2: string;
+  /** Zipcode */
+  readonly zipcode: string;
+  /** I agree to */
+  readonly iAgreeTo: string;
+  /** Terms Of Use */
+  readonly tnc: string;
+  /** Please Agree T&C to Continue */
+  readonly agreeTC: string;
+  /** Scheduled Maintenance Underway */
+  readonly maintenanceTitle: string;
+  /** We're currently performing scheduled maintenance to enhance your app experience. During this time, the application will be temporarily unavailable.\nWe apologize for any inconvenience caused and appreciate your patience. Our team is working diligently to complete the maintenance as swiftly as possible. */
+  readonly maintenanceSubtitle: string;
+  /** Update App */
+  readonly updateApp: string;
+  /** A new version of the application is available. Please update to continue. */
+  readonly updateAppDesc: string;
+  /** Update */
+  readonly update: string;
+  /** Let's Create Your Account */
+  readonly letsCreateAccount: string;
+  /** To get started, Please confirm your country. */
+  readonly chooseCountry: string;
+  /** Your Country */
+  readonly yourCountry: string;
+  /** Not your country? */
+  readonly wantChangeCountry: string;
+  /** Change */
+  readonly changeNow: string;
+  /** Your account’s country determines the */
+  readonly basedOnCountry: string;
+  /** available features, subscriptions, and applicable policies */
+  readonly availableLanguage: string;
+  /** . */
+  readonly selectOnNext: string;
+  /** Create Parent Account */
+  readonly enterDetails: string;
+  /** Your child’s journey with Pebo starts here */
+  readonly accessPeboApp: string;
+  /** Notify me of important product updates and offers via text message or WhatsApp. */
+  readonly notifyImportantUpdates: string;
+  /** By selecting Confirm & Continue, I agree with */
+  readonly agreeTerms: string;
+  /** Create account */
+  readonly createAccount: string;
+  /** Done */
+  readonly done: string;
+  /** Okay, Got It! */
+  readonly okayGotIt: string;
+  /** You will NOT receive product updates and offers on text Message or Whatsapp. */
+  readonly noUpdatesMessage: string;
+  /** Are you sure, you want to opt out? */
+  readonly optOutConfirmation: string;
+  /** Yes, Confirm */
+  readonly yesConfirm: string;
   /** your child */
   readonly yourChild: string;
   /** Unknown */

@@ -3,6 +3,7 @@ import type { TextGroup } from '../text_group';
 import aiConversations from './ai_conversations';
 import appWide from './app_wide';
 import bookStore from './book_store';
+import childProfiles from './child_profiles';
 import composed from './composed';
 import contentAddresses from './content_addresses';
 import dashboardReports from './dashboard_reports';
@@ -11,12 +12,14 @@ import insightsDeletionChild from './insights_deletion_child';
 import journey from './journey';
 import mediaAndControls from './media_and_controls';
 import ordersFeedback from './orders_feedback';
+import parentPasscode from './parent_passcode';
 import readingLanguage from './reading_language';
 import safetyAlerts from './safety_alerts';
 import setupDialogs from './setup_dialogs';
 import setupHelpSupport from './setup_help_support';
 import sharedWords from './shared_words';
 import shield from './shield';
+import signIn from './sign_in';
 import skillsLanguageSettings from './skills_language_settings';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
@@ -26,6 +29,7 @@ export const TEXT_GROUPS = {
   aiConversations,
   appWide,
   bookStore,
+  childProfiles,
   composed,
   contentAddresses,
   dashboardReports,
@@ -34,12 +38,14 @@ export const TEXT_GROUPS = {
   journey,
   mediaAndControls,
   ordersFeedback,
+  parentPasscode,
   readingLanguage,
   safetyAlerts,
   setupDialogs,
   setupHelpSupport,
   sharedWords,
   shield,
+  signIn,
   skillsLanguageSettings,
   storyBookPromotion,
   uiKit,

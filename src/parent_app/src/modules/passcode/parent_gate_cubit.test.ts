@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
+import { GATE_SUCCESS_DELAY_MS, ParentGateCubit, type GateStore } from './parent_gate_cubit';
+
+/** The store a restart keeps: one object shared by every visit of the gate. */
+function memoryStore(cipher: string): GateStore & { count: number } {
+  return {
+    retrievePassCode: cipher,
+    count: 0,
+    get parentPasscodeFailedAttempts() {
+      return this.count;
+    },
+    setParentPasscodeFailedAttempts(value: number) {
+      this.count = value;
+      return Promise.resolve();
+    },
+  };
+}
+
+function visit(store: GateStore, options: { max?: number; signOut?: () => Promise<void> } = {}) {
+  const passed = vi.fn();
+  const tracked: string[] = [];
+  const cubit = new ParentGateCubit({
+    onPassed: passed,
+    signOut: options.signOut ?? (() => Promise.resolve()),
+    store,
+    // The test cipher: "enc:" followed by the passcode; anything else cannot be deciphered.
+    decrypt: (text) => Promise.resolve(text.startsWith('enc:') ? text.slice(4) : ''),
+    maxAttempts: () => options.max ?? 5,
+    track: (event) => (tracked.push(event), Promise.resolve()),
+  });
+  return { cubit, passed, tracked };
+}
+
+async function typeWrong(cubit: ParentGateCubit, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) await cubit.onChanged('0000');
+}
+
+describe('ParentGateCubit lockout', () => {
+  it('keeps the wrong entries across visits: four, leave, one more locks', async () => {
+    const store = memoryStore('enc:1234');
+    const first = visit(store);
+    await first.cubit.load();
+    await typeWrong(first.cubit, 4);
+    expect(first.cubit.state.lockedOut).toBe(false);
+    await first.cubit.close();
+
+    const second = visit(store);
+    await second.cubit.load();
+    expect(second.cubit.state.failedAttempts).toBe(4);
+    await typeWrong(second.cubit, 1);
+    expect(second.cubit.state.lockedOut).toBe(true);
+    expect(store.count).toBe(5);
+  });
+
+  it('opens locked after a restart at the maximum, and ignores even the right passcode', async () => {
+    const store = memoryStore('enc:1234');
+    store.count = 5;
+    const gate = visit(store);
+    await gate.cubit.load();
+    expect(gate.cubit.state.lockedOut).toBe(true);
+    await gate.cubit.onChanged('1234');
+    expect(gate.passed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { max: 3, locksAfter: 3 },
+    { max: 5, locksAfter: 5 },
+  ])(
+    'with a maximum of $max the entry number $locksAfter locks and stores $max',
+    async ({ max, locksAfter }) => {
+      const store = memoryStore('enc:1234');
+      const gate = visit(store, { max });
+      await gate.cubit.load();
+      await typeWrong(gate.cubit, locksAfter - 1);
+      expect(gate.cubit.state.lockedOut).toBe(false);
+      await typeWrong(gate.cubit, 1);
+      expect(gate.cubit.state.lockedOut).toBe(true);
+      expect(store.count).toBe(max);
+      expect(gate.tracked.filter((e) => e === 'Passcode Fail')).toHaveLength(locksAfter);
+    },
+  );
+
+  it('the lockout button sets the count back and signs out; a failed sign-out keeps the dialog', async () => {
+    const store = memoryStore('enc:1234');
+    store.count = 5;
+    const signOut = vi.fn(() => Promise.reject(new Error('offline')));
+    const gate = visit(store, { signOut });
+    await gate.cubit.load();
+    await gate.cubit.confirmLockout();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(store.count).toBe(0);
+    expect(gate.cubit.state.lockedOut).toBe(true);
+    expect(gate.tracked).toContain('Parent Passcode Lockout');
+  });
+});
+
+describe('ParentGateCubit check', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a right passcode shows the match colour, resets the count and passes after the pause', async () => {
+    const store = memoryStore('enc:1234');
+    store.count = 2;
+    const gate = visit(store);
+    await gate.cubit.load();
+    const checking = gate.cubit.onChanged('1234');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate.cubit.state.dashColor).toBe(passcodeDashMatch);
+    expect(store.count).toBe(0);
+    expect(gate.passed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
+    await checking;
+    expect(gate.passed).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not pass when the gate went during the pause', async () => {
+    const gate = visit(memoryStore('enc:1234'));
+    await gate.cubit.load();
+    const checking = gate.cubit.onChanged('1234');
+    await vi.advanceTimersByTimeAsync(0);
+    await gate.cubit.close();
+    await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
+    await checking;
+    expect(gate.passed).not.toHaveBeenCalled();
+  });
+
+  it('a wrong passcode empties the boxes and flags them; a tap takes the flag away', async () => {
+    const gate = visit(memoryStore('enc:1234'));
+    await gate.cubit.load();
+    await gate.cubit.onChanged('9999');
+    expect(gate.cubit.state).toMatchObject({ entered: '', clearCount: 1, dashColor: passcodeDashMismatch });
+    gate.cubit.onBoxesTapped();
+    expect(gate.cubit.state.dashColor).toBe(passcodeDashNeutral);
+  });
+
+  it.each([
+    { name: 'no stored passcode', cipher: '' },
+    { name: 'a stored passcode that cannot be deciphered', cipher: 'garbled' },
+  ])('$name: every entry says the PIN is not set and nothing is counted', async ({ cipher }) => {
+    const store = memoryStore(cipher);
+    const gate = visit(store);
+    const messages: (string | undefined)[] = [];
+    gate.cubit.stream.listen((state) => messages.push(state.errorMessage));
+    await gate.cubit.load();
+    await gate.cubit.onChanged('1234');
+    expect(messages).toContain('PIN not set! Please set PIN first!');
+    expect(store.count).toBe(0);
+  });
+
+  it('three digits are not checked', async () => {
+    const store = memoryStore('enc:1234');
+    const gate = visit(store);
+    await gate.cubit.load();
+    await gate.cubit.onChanged('123');
+    expect(store.count).toBe(0);
+    expect(gate.cubit.state.dashColor).toBe(passcodeDashNeutral);
+  });
+});

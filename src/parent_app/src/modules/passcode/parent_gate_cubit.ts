@@ -1,0 +1,126 @@
+import { delay } from '@/foundation/async';
+import { Cubit } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import { Strings } from '@/parent_app/l10n/strings';
+import { Crypto } from '@/parent_app/utils/helper/crypto';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
+import { PASSCODE_LENGTH } from './passcode_bloc';
+import { ParentGateState } from './parent_gate_state';
+
+/** The pause between "Verified" and opening the guarded screen. */
+export const GATE_SUCCESS_DELAY_MS = 500;
+
+export type GateStore = Pick<
+  typeof Storage,
+  'retrievePassCode' | 'parentPasscodeFailedAttempts' | 'setParentPasscodeFailedAttempts'
+>;
+
+export interface ParentGateDeps {
+  /** Runs once the right passcode was entered and the gate is still shown: opens the guarded screen. */
+  readonly onPassed: () => Promise<void> | void;
+  /** Signs the parent out after the lockout. */
+  readonly signOut: () => Promise<void>;
+  readonly store?: GateStore;
+  readonly decrypt?: (text: string) => Promise<string>;
+  readonly maxAttempts?: () => number;
+  readonly track?: (event: string) => Promise<void>;
+}
+
+/**
+ * Checks the parent passcode against the enciphered copy in the store. Wrong entries are counted in the store as
+ * they happen, so a parent who leaves the gate, or closes the app, comes back to the same count and, at the
+ * maximum, to the lockout; only a right passcode or the lockout's sign-out sets the count back to 0.
+ */
+export class ParentGateCubit extends Cubit<ParentGateState> {
+  private stored = '';
+
+  constructor(private readonly deps: ParentGateDeps) {
+    super(new ParentGateState());
+  }
+
+  private get store(): GateStore {
+    return this.deps.store ?? Storage;
+  }
+
+  private get max(): number {
+    return (this.deps.maxAttempts ?? (() => RemoteConfig.instance.parentPasscodeVavFailedAttempts))();
+  }
+
+  private track(event: string): void {
+    const track = this.deps.track ?? ((name: string) => AnalyticsUtils.trackEvents(name));
+    void track(event).catch((error: unknown) =>
+      devLog(`Parent gate: ${event} not tracked: ${String(error)}`),
+    );
+  }
+
+  private patch(fields: Partial<ParentGateState>): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(fields));
+  }
+
+  /** Reads the stored passcode and the wrong entries counted so far; a count at the maximum locks at once. */
+  async load(): Promise<void> {
+    const cipher = this.store.retrievePassCode;
+    // A copy that cannot be deciphered reads as no passcode: nothing typed can match it and nothing is counted.
+    this.stored =
+      cipher.length > 0 ? await (this.deps.decrypt ?? ((t: string) => Crypto.decrypt(t)))(cipher) : '';
+    const failedAttempts = this.store.parentPasscodeFailedAttempts;
+    this.patch({ failedAttempts, lockedOut: failedAttempts >= this.max });
+  }
+
+  /** Tapping the boxes takes the "Incorrect Passcode" colour away. */
+  onBoxesTapped(): void {
+    this.patch({ dashColor: passcodeDashNeutral });
+  }
+
+  async onChanged(text: string): Promise<void> {
+    this.patch({ entered: text, dashColor: passcodeDashNeutral });
+    if (text.length === PASSCODE_LENGTH) await this.check();
+  }
+
+  async check(): Promise<void> {
+    if (this.state.lockedOut) return;
+    if (this.stored.length === 0) {
+      this.patch({ errorMessage: Strings.pinNotSet });
+      this.patch({ errorMessage: undefined });
+      return;
+    }
+    const entered = this.state.entered;
+    if (entered.length !== PASSCODE_LENGTH) return;
+    if (entered === this.stored) {
+      this.patch({ dashColor: passcodeDashMatch, failedAttempts: 0 });
+      await this.store.setParentPasscodeFailedAttempts(0);
+      await delay(GATE_SUCCESS_DELAY_MS);
+      if (this.isClosed) return;
+      this.track('Passcode Success');
+      await this.deps.onPassed();
+      return;
+    }
+    this.track('Passcode Fail');
+    await this.onWrongPasscode();
+    this.patch({ entered: '', clearCount: this.state.clearCount + 1, dashColor: passcodeDashMismatch });
+  }
+
+  private async onWrongPasscode(): Promise<void> {
+    const max = this.max;
+    const failedAttempts = Math.min(this.state.failedAttempts + 1, max);
+    this.patch({ failedAttempts });
+    // Written before anything is shown: closing the app now must not forget this entry.
+    await this.store.setParentPasscodeFailedAttempts(failedAttempts);
+    if (failedAttempts >= max) this.patch({ lockedOut: true });
+  }
+
+  /** The lockout's button: the count starts again for the next parent and this one is signed out. */
+  async confirmLockout(): Promise<void> {
+    this.track('Parent Passcode Lockout');
+    await this.store.setParentPasscodeFailedAttempts(0);
+    try {
+      await this.deps.signOut();
+    } catch (error) {
+      // The dialog stays up, so the parent is still kept out; the button can be tapped again.
+      devLog(`Parent gate: sign-out after lockout failed: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '@/foundation/testing';
+import { PasscodeResponse } from '@/parent_app/app/data/models';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { PasscodeBloc, PASSCODE_SET_SUCCESS_ROUTE, PARENT_VERIFICATION_SUCCESS_ROUTE } from './passcode_bloc';
+import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
+import type { PasscodeState } from './passcode_state';
+
+type Answer = RepoResponse<PasscodeResponse>;
+const answered = (code: number, message = ''): Answer =>
+  RepoResponse.ofData(new PasscodeResponse(code, message));
+const refused = (message: string): Answer => RepoResponse.ofError(new APIException(message, 500));
+
+function setUp(answers: { set?: Answer; verify?: Answer; mail?: Answer } = {}, changing = false) {
+  const calls = {
+    set: [] as string[],
+    verify: [] as string[],
+    mail: 0,
+    stored: [] as string[],
+    tracked: [] as string[],
+  };
+  const navigation = {
+    replaceStack: vi.fn(() => Promise.resolve()),
+    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+  };
+  const bloc = new PasscodeBloc({
+    repository: {
+      setPINPasscode: (pin) => (calls.set.push(pin), Promise.resolve(answers.set ?? answered(200))),
+      verifyOTPPasscode: (otp) => (calls.verify.push(otp), Promise.resolve(answers.verify ?? answered(200))),
+      getOTPPasscode: () => (calls.mail++, Promise.resolve(answers.mail ?? answered(200))),
+    },
+    encrypt: (text) => Promise.resolve(`enc(${text})`),
+    store: { storePassCode: (value) => (calls.stored.push(value), Promise.resolve()) },
+    refreshKeys: () => Promise.resolve(),
+    track: (event) => (calls.tracked.push(event), Promise.resolve()),
+    navigation: () => navigation,
+    flags: { isChangingPasscode: changing },
+  });
+  const states: PasscodeState[] = [];
+  bloc.stream.listen((state) => states.push(state));
+  return { bloc, calls, navigation, states };
+}
+
+async function enter(bloc: PasscodeBloc, steps: readonly PasscodeEvent[]): Promise<void> {
+  for (const step of steps) bloc.add(step);
+  await flushMicrotasks();
+}
+type PasscodeEvent = Parameters<PasscodeBloc['add']>[0];
+
+describe('PasscodeBloc entries', () => {
+  it.each<{ name: string; steps: PasscodeEvent[]; enabled: boolean; colour: string }>([
+    {
+      name: 'both rows 1234 match',
+      steps: [
+        { type: 'onOtp1Change', otp1: '1234' },
+        { type: 'onOtp2Change', otp2: '1234' },
+      ],
+      enabled: true,
+      colour: passcodeDashMatch,
+    },
+    {
+      name: 'a different second row stays neutral while typed',
+      steps: [
+        { type: 'onOtp1Change', otp1: '1234' },
+        { type: 'onOtp2Change', otp2: '1243' },
+      ],
+      enabled: false,
+      colour: passcodeDashNeutral,
+    },
+    {
+      name: 'a different second row is flagged once completed',
+      steps: [
+        { type: 'onOtp1Change', otp1: '1234' },
+        { type: 'onOtp2Change', otp2: '1243' },
+        { type: 'onOtp2Complete', otp2: '1243' },
+      ],
+      enabled: false,
+      colour: passcodeDashMismatch,
+    },
+    {
+      name: 'a completed first row with an empty second row is a mismatch',
+      steps: [
+        { type: 'onOtp1Change', otp1: '1234' },
+        { type: 'onOtp2Complete', otp2: '' },
+      ],
+      enabled: false,
+      colour: passcodeDashMismatch,
+    },
+    {
+      name: 'three digits in both rows do nothing',
+      steps: [
+        { type: 'onOtp1Change', otp1: '123' },
+        { type: 'onOtp2Complete', otp2: '123' },
+      ],
+      enabled: false,
+      colour: passcodeDashNeutral,
+    },
+    {
+      name: 'changing the first row after a match flags the pair',
+      steps: [
+        { type: 'onOtp1Change', otp1: '1234' },
+        { type: 'onOtp2Complete', otp2: '1234' },
+        { type: 'onOtp1Change', otp1: '1235' },
+      ],
+      enabled: false,
+      colour: passcodeDashMismatch,
+    },
+  ])('$name', async ({ steps, enabled, colour }) => {
+    const { bloc } = setUp();
+    await enter(bloc, steps);
+    expect(bloc.state.btnEnable).toBe(enabled);
+    expect(bloc.state.dashColor).toBe(colour);
+  });
+
+  it.each([
+    { code: '12345', enabled: false },
+    { code: '123456', enabled: true },
+  ])('a reset code of $code.length characters: button enabled $enabled', async ({ code, enabled }) => {
+    const { bloc } = setUp();
+    await enter(bloc, [{ type: 'onOtpChange', otp: code }]);
+    expect(bloc.state.btnEnable).toBe(enabled);
+  });
+});
+
+describe('PasscodeBloc set PIN', () => {
+  const pair: PasscodeEvent[] = [
+    { type: 'onOtp1Change', otp1: '4321' },
+    { type: 'onOtp2Complete', otp2: '4321' },
+  ];
+
+  it.each([
+    { changing: false, route: 'replaceStack' as const },
+    { changing: true, route: 'pushReplacementNamed' as const },
+  ])('sends and stores only the enciphered PIN (changing: $changing)', async ({ changing, route }) => {
+    const { bloc, calls, navigation } = setUp({}, changing);
+    await enter(bloc, [...pair, { type: 'setPIN' }]);
+    expect(calls.set).toEqual(['enc(4321)']);
+    expect(calls.stored).toEqual(['enc(4321)']);
+    expect(calls.tracked).toContain('Set Passcode Success');
+    expect(navigation[route]).toHaveBeenCalledWith(PASSCODE_SET_SUCCESS_ROUTE);
+  });
+
+  it.each([
+    {
+      name: 'a refused call shows its message',
+      answer: refused('PIN service down'),
+      message: 'PIN service down',
+    },
+    { name: 'code 201 is a failure', answer: answered(201, 'partial'), message: 'something went wrong' },
+  ])('$name and stores nothing', async ({ answer, message }) => {
+    const { bloc, calls, navigation, states } = setUp({ set: answer });
+    await enter(bloc, [...pair, { type: 'setPIN' }]);
+    expect(calls.stored).toEqual([]);
+    expect(calls.tracked).toEqual(['Set Passcode Fail']);
+    expect(navigation.replaceStack).not.toHaveBeenCalled();
+    expect(states.map((s) => s.showLoader)).toContain(false);
+    expect(bloc.state).toMatchObject({
+      errorMessage: message,
+      showLoader: undefined,
+      otp: '4321',
+      btnEnable: true,
+    });
+  });
+});
+
+describe('PasscodeBloc reset code', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the verified screen on code 200 and shows "Incorrect OTP" otherwise', async () => {
+    const good = setUp();
+    await enter(good.bloc, [{ type: 'onOtpChange', otp: '123456' }, { type: 'onOtpSubmit' }]);
+    expect(good.navigation.replaceStack).toHaveBeenCalledWith(PARENT_VERIFICATION_SUCCESS_ROUTE);
+
+    const bad = setUp({ verify: answered(201) });
+    await enter(bad.bloc, [{ type: 'onOtpChange', otp: '123456' }, { type: 'onOtpSubmit' }]);
+    expect(bad.navigation.replaceStack).not.toHaveBeenCalled();
+    expect(bad.bloc.state).toMatchObject({ errorMessage: 'Incorrect OTP', btnEnable: true, otp: '123456' });
+  });
+
+  it('shows a refused reset-code request and still runs the resend wait', async () => {
+    const { bloc, calls } = setUp({ mail: refused('Mail service down') });
+    await enter(bloc, [{ type: 'started' }]);
+    expect(calls.mail).toBe(1);
+    expect(bloc.state).toMatchObject({
+      errorMessage: 'Mail service down',
+      showResendButton: false,
+      resendTime: 5,
+    });
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(bloc.state).toMatchObject({ showResendButton: true, resendTime: 0 });
+  });
+
+  it('drops the end of the wait once the screen has gone', async () => {
+    const { bloc, states } = setUp();
+    await enter(bloc, [{ type: 'started' }]);
+    await bloc.close();
+    const seen = states.length;
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(states.length).toBe(seen);
+  });
+});
