@@ -1,0 +1,333 @@
+import { Cubit } from '@/foundation/bloc';
+import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
+import { Strings } from '@/parent_app/l10n/strings';
+import { LoginRequest, RegisterRequest } from '@/parent_app/app/data/models/request/login_request';
+import type { LoginResponse } from '@/parent_app/app/data/models/response/login_response';
+import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
+import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { countries, US_COUNTRY, type Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+import { LoginState } from './login_state';
+import { appSignInChecks, type SignInChecks } from './sign_in_checks';
+
+export const LOGIN_ROUTE = '/login';
+export const CREATE_ACCOUNT_ROUTE = '/create-account';
+export const ENTER_DETAILS_ROUTE = '/enter-details';
+
+/** The age at or under which no account is made for the person typing. */
+export const CHILD_AGE_LIMIT = 12;
+
+/** What the sign-in holder stores. */
+export type LoginStore = Pick<
+  typeof Storage,
+  'setIsUserFromLogin' | 'setShowLauncherIntro' | 'setSelectedCountryCode' | 'getSelectedCountryCode'
+>;
+
+/** The navigation the sign-in holder does. */
+export type LoginNavigation = Pick<
+  NavigationService,
+  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil'
+>;
+
+export interface LoginDeps {
+  readonly auth: Pick<AuthenticationRepository, 'login' | 'register'>;
+  readonly region?: Pick<RegionRepository, 'getUserCountryCode'>;
+  readonly store?: LoginStore;
+  readonly remote?: () => Pick<RemoteConfig, 'enabledCountryCodes'>;
+  readonly checks?: SignInChecks;
+  readonly navigation?: () => LoginNavigation;
+  /** Applies the launcher icon; the default one at the start of sign-in. */
+  readonly applyDefaultIcon?: () => Promise<void>;
+}
+
+/** The country row of an ISO code; the United States when the table has none. */
+export function getCountryFromCode(code: string): Country {
+  return countries.find((country) => country.code === code.toUpperCase()) ?? US_COUNTRY;
+}
+
+/** "+" in front of a calling code that lacks it. */
+function withPlus(code: string): string {
+  return code.startsWith('+') ? code : `+${code}`;
+}
+
+/**
+ * The parent's sign-in and registration form, shared by the sign-in and registration screens: it keeps the
+ * typed e-mail or phone number, asks the server to send a one-time code, and switches to registration when the
+ * server does not know the address.
+ */
+export class LoginCubit extends Cubit<LoginState> {
+  private readonly auth: LoginDeps['auth'];
+  private readonly region: LoginDeps['region'];
+  private readonly store: LoginStore;
+  private readonly checks: SignInChecks;
+  private readonly navigation: () => LoginNavigation;
+  private readonly applyDefaultIcon: () => Promise<void>;
+  /** Calling codes (digits, no "+") whose numbers the server can reach by text message. */
+  private readonly smsCountryCodes: readonly string[];
+
+  constructor(deps: LoginDeps) {
+    super(LoginState.initial());
+    this.smsCountryCodes = (deps.remote ?? (() => RemoteConfig.instance))().enabledCountryCodes;
+    this.auth = deps.auth;
+    this.region = deps.region;
+    this.store = deps.store ?? Storage;
+    this.checks = deps.checks ?? appSignInChecks();
+    this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
+    this.applyDefaultIcon = deps.applyDefaultIcon ?? (() => Promise.resolve());
+  }
+
+  private patch(fields: Partial<LoginState>): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith(fields));
+  }
+
+  private smsAvailable(code: string): boolean {
+    return this.smsCountryCodes.includes(code.replaceAll('+', ''));
+  }
+
+  // ---- Start and reset ----------------------------------------------------------------------------------
+
+  /** A fresh form; the sign-out paths call it so that the next sign-in starts clean. */
+  initial(): void {
+    if (!this.isClosed) this.emit(LoginState.initial());
+  }
+
+  async started(): Promise<void> {
+    if (!this.state.selectedCountry) void this.getCountryCode();
+    try {
+      await this.applyDefaultIcon();
+    } catch (error) {
+      devLog(`Failed to apply default app icon on login start: ${String(error)}`);
+    }
+  }
+
+  async getCountryCode(): Promise<void> {
+    if (!this.region) return;
+    const code = await this.region.getUserCountryCode();
+    await this.store.setSelectedCountryCode(code);
+    this.patch({ selectedCountry: getCountryFromCode(code) });
+  }
+
+  // ---- Field handlers -----------------------------------------------------------------------------------
+
+  onEmailChange(text: string): void {
+    this.patch({ emailId: text, emailSuggestion: this.checks.suggestEmail(text) });
+  }
+
+  onAcceptEmailSuggestion(): void {
+    const suggestion = this.state.emailSuggestion;
+    if (suggestion === undefined) return;
+    this.patch({ emailId: suggestion, emailSuggestion: undefined });
+  }
+
+  onPhoneChange(text: string): void {
+    this.patch({ phone: text });
+  }
+
+  onPhoneNumberChange(phoneNumber: PhoneNumber): void {
+    this.patch({ phoneNumber });
+  }
+
+  onSmsConsentChange(value: boolean): void {
+    this.patch({ smsConsent: value });
+  }
+
+  /** The age picker's answer as decimal text; a text that is not a whole number changes nothing. */
+  updateAge(text: string): void {
+    if (!/^\d+$/.test(text.trim())) return;
+    const age = Number.parseInt(text, 10);
+    this.patch({ ageText: `${age} ${Strings.years}`, age, showAgetWarning: age <= CHILD_AGE_LIMIT });
+  }
+
+  continueWith(): void {
+    if (this.state.phoneFieldEnable) this.continueWithEmail();
+    else this.continueWithPhone();
+  }
+
+  continueWithPhone(): void {
+    this.patch({ emailFieldEnable: false, phoneFieldEnable: true, emailId: '' });
+  }
+
+  continueWithEmail(): void {
+    this.patch({ emailFieldEnable: true, phoneFieldEnable: false, phone: '', phoneNumber: undefined });
+  }
+
+  onExistingUserTap(): void {
+    this.patch({ isLogin: true });
+  }
+
+  onNavigationSuccess(): void {
+    this.patch({ loginSuccess: false });
+  }
+
+  /** Dismisses the overlay and leaves `showLoader` at false (an error report first sets it back). */
+  hideLoader(): void {
+    this.patch({ showLoader: false });
+  }
+
+  /** Empties the three form fields; the country, the consent and the phone country stay. */
+  clearControllers(): void {
+    this.patch({ emailId: '', phone: '', ageText: '', showAgetWarning: false, age: 0 });
+  }
+
+  // ---- Derived checks -----------------------------------------------------------------------------------
+
+  get isLoginButtonEnable(): boolean {
+    const { phone, phoneNumber, emailId } = this.state;
+    if (this.checks.isValidPhone(phone) && phoneNumber !== undefined) return true;
+    return this.checks.isValidEmail(emailId);
+  }
+
+  get isRegisterButtonEnable(): boolean {
+    const { phone, phoneNumber, emailId, age } = this.state;
+    return (
+      this.checks.isValidPhone(phone) &&
+      phoneNumber !== undefined &&
+      this.checks.isValidEmail(emailId) &&
+      age !== 0
+    );
+  }
+
+  get emailError(): string | undefined {
+    const { isLogin, emailId } = this.state;
+    if (isLogin) return undefined;
+    if (emailId.length === 0) return Strings.emptyEmail;
+    if (!this.checks.isValidEmail(emailId)) return Strings.invalidEmail;
+    return undefined;
+  }
+
+  get phoneError(): string | undefined {
+    const { isLogin, phone, phoneNumber } = this.state;
+    if (isLogin) return undefined;
+    if (phone.length === 0) return Strings.emptyPhone;
+    if (!this.checks.isValidPhone(phone)) return Strings.invalidPhone;
+    if (phoneNumber === undefined) return Strings.selectCountryCode;
+    return undefined;
+  }
+
+  get ageError(): string | undefined {
+    if (this.state.isLogin || this.state.age !== 0) return undefined;
+    return Strings.pleaseSelectYourAge;
+  }
+
+  // ---- Requests -----------------------------------------------------------------------------------------
+
+  /** Asks the server to send a one-time code to the typed e-mail address or phone number. */
+  async onContinueTap(): Promise<void> {
+    this.onExistingUserTap();
+    const { emailId, phone, phoneNumber } = this.state;
+    if (emailId.length > 0 && this.checks.isDisposable(emailId)) {
+      this.reportError(Strings.disposableEmail);
+      return;
+    }
+    void this.store.setIsUserFromLogin(true);
+    let request: LoginRequest;
+    if (emailId.length > 0) {
+      request = new LoginRequest({ strategy: 'email', email: emailId });
+    } else if (phone.length === 0) {
+      return;
+    } else {
+      const code = withPlus(phoneNumber?.countryCode ?? '');
+      request = new LoginRequest({
+        strategy: 'mobile',
+        mobile: phone,
+        countryCode: code,
+        isSmsAvailable: this.smsAvailable(code),
+      });
+    }
+    this.patch({ showLoader: true });
+    this.patch({ showLoader: undefined });
+    const result = await this.auth.login(request);
+    this.handleCodeSent(result, { login: true });
+  }
+
+  /** Sends the registration; a disposable address is refused before anything is sent. */
+  async registerUser(): Promise<void> {
+    void this.store.setIsUserFromLogin(false);
+    void this.store.setShowLauncherIntro(true);
+    const { emailId, phone, phoneNumber, smsConsent } = this.state;
+    if (emailId.length > 0 && this.checks.isDisposable(emailId)) {
+      this.patch({ showLoader: undefined });
+      this.reportError(Strings.disposableEmail);
+      return;
+    }
+    this.patch({ showLoader: true });
+    this.patch({ showLoader: undefined });
+    const code = withPlus(phoneNumber?.countryCode ?? '');
+    const result = await this.auth.register(
+      new RegisterRequest({
+        email: emailId,
+        mobile: phone,
+        countryCode: code,
+        isSmsAvailable: this.smsAvailable(code),
+        smsConsent,
+      }),
+    );
+    this.handleCodeSent(result, { login: false });
+  }
+
+  /** Registration mode: the typed address is kept and the consent box starts ticked. */
+  switchToSignUp(): void {
+    this.patch({ isLogin: false, showAnimation: true, smsConsent: true });
+    void this.navigation().pushNamed(CREATE_ACCOUNT_ROUTE);
+  }
+
+  /** Dismisses the overlay and fills the phone country from the account's country when none is chosen. */
+  goToEnterDetailsScreen(): void {
+    this.hideLoader();
+    const { phoneNumber, selectedCountry } = this.state;
+    if ((phoneNumber === undefined || phoneNumber.countryCode.length === 0) && selectedCountry) {
+      this.onPhoneNumberChange(PhoneNumber.ofCountry(selectedCountry));
+    }
+    void this.navigation().pushReplacementNamed(ENTER_DETAILS_ROUTE);
+  }
+
+  /** Clears the form and restarts at sign-in with nothing below it. */
+  leaveRegistration(): void {
+    this.clearControllers();
+    void this.navigation().pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
+  }
+
+  private handleCodeSent(result: RepoResponse<LoginResponse>, { login }: { login: boolean }): void {
+    if (this.isClosed) return;
+    this.patch({ showLoader: false });
+    this.patch({ showLoader: undefined });
+    const data = result.data?.data;
+    if (result.ok && data) {
+      this.patch({ loginSuccess: true, userId: data.email, otpType: data.otpType });
+      return;
+    }
+    const error = result.ok ? null : result.error;
+    if (error?.errorCode === 409) {
+      this.switchToSignUp();
+      return;
+    }
+    if (error?.errorCode === 422) {
+      this.patch({ showLoader: false });
+      this.patch({ showLoader: undefined });
+      const fields = error.errors;
+      const hasEmail = Object.hasOwn(fields, 'email');
+      const entry = hasEmail ? fields['email'] : fields['mobile'];
+      this.patch({ errorMessage: typeof entry === 'string' ? entry : undefined });
+      if (hasEmail) this.patch({ emailFieldEnable: true, phoneFieldEnable: true, emailId: '' });
+      else this.patch({ emailFieldEnable: true, phoneFieldEnable: true, phone: '' });
+      this.patch({ errorMessage: undefined });
+      return;
+    }
+    this.patch({ showLoader: false });
+    this.patch({ showLoader: undefined });
+    const message = error?.message ?? '';
+    if (login) this.reportError(message.length > 0 ? message : Strings.somethingWentWrong);
+    else if (message.length > 0) this.reportError(message);
+  }
+
+  private reportError(message: string): void {
+    this.patch({ errorMessage: message });
+    this.patch({ errorMessage: undefined });
+  }
+}

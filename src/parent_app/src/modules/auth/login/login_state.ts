@@ -1,0 +1,42 @@
+import { State } from '@/foundation/bloc';
+import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import type { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+
+/**
+ * The shared sign-in and registration form. The field texts live here (the views are bound to them), so
+ * "clearing a field" is emitting an empty text. `showLoader` and `errorMessage` are one-shot signals: an
+ * operation sets them and, in its next emission, sets them back to undefined, so that a listener that runs on
+ * every new state shows a message once.
+ */
+export class LoginState extends State<LoginState> {
+  /** Sign-in mode; false in registration, where the field checks apply. */
+  readonly isLogin: boolean = true;
+  readonly showAnimation: boolean = true;
+  readonly emailFieldEnable: boolean = true;
+  readonly phoneFieldEnable: boolean = false;
+  /** A one-time code was sent; the sign-in screen opens the code screen and resets it. */
+  readonly loginSuccess: boolean = false;
+  /** The account identifier the server returned with the code. */
+  readonly userId: string = '';
+  readonly smsConsent: boolean = false;
+  readonly otpType: string | undefined = undefined;
+  readonly phoneNumber: PhoneNumber | undefined = undefined;
+  readonly errorMessage: string | undefined = undefined;
+  /** true shows the loading overlay, false dismisses it, undefined leaves it. */
+  readonly showLoader: boolean | undefined = undefined;
+  readonly selectedCountry: Country | undefined = undefined;
+  readonly emailId: string = '';
+  /** The national number as typed. */
+  readonly phone: string = '';
+  /** The age field's text: the age, a blank and the word for years. */
+  readonly ageText: string = '';
+  /** The chosen age is 12 or less. */
+  readonly showAgetWarning: boolean = false;
+  /** The chosen age in years; 0 while none is chosen. */
+  readonly age: number = 0;
+  readonly emailSuggestion: string | undefined = undefined;
+
+  static initial(): LoginState {
+    return new LoginState();
+  }
+}

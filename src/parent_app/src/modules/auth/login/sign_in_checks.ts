@@ -1,0 +1,24 @@
+import { DisposableEmailChecker } from '@/parent_app/utils/helper/disposable_email_checker';
+import { EmailDomainSuggester } from '@/parent_app/utils/helper/email_domain_suggester';
+import { TextValidators } from '@/parent_app/utils/helper/validators';
+
+/** The field rules of the sign-in forms, passed in so that a holder can be tested with its own. */
+export interface SignInChecks {
+  isValidEmail(text: string): boolean;
+  isValidEmailWithPlusRule(text: string): boolean;
+  isValidPhone(text: string): boolean;
+  isDisposable(address: string): boolean;
+  /** A corrected address for a likely typo in the domain, or undefined. */
+  suggestEmail(address: string): string | undefined;
+}
+
+/** The app's own rules. */
+export function appSignInChecks(): SignInChecks {
+  return {
+    isValidEmail: (text) => TextValidators.isValidEmail(text),
+    isValidEmailWithPlusRule: (text) => TextValidators.isValidEmailWithPlusRule(text),
+    isValidPhone: (text) => TextValidators.isValidPhone(text),
+    isDisposable: (address) => DisposableEmailChecker.instance.isDisposable(address),
+    suggestEmail: (address) => EmailDomainSuggester.suggest(address),
+  };
+}

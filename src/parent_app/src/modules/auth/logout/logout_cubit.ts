@@ -1,0 +1,78 @@
+import { Cubit } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { AppCheckToken } from '@/parent_app/utils/helper/app_check_token';
+import { appServices } from '@/parent_app/utils/helper/app_services';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { LogoutState } from './logout_state';
+
+export const LOGIN_ROUTE = '/login';
+
+export interface LogoutDeps {
+  readonly users: Pick<UserRepository, 'logout'>;
+  readonly store?: Pick<typeof Storage, 'clearData' | 'setIsLoggingOut' | 'setPendingAppIcon'>;
+  readonly track?: (event: string) => Promise<void>;
+  readonly logoutMessaging?: () => void;
+  readonly logoutCompanion?: () => Promise<void>;
+  readonly clearAppCheckToken?: () => Promise<void>;
+  readonly setUpDeviceId?: () => Promise<void>;
+}
+
+type Step = readonly [name: string, run: () => Promise<void> | void];
+
+/**
+ * Signs the parent out. The server is asked to end the session first (the call carries the session's token),
+ * but its answer does not decide anything: the device's session is always cleared, so a sign-out that the
+ * server or the network refused never leaves the tokens and the parent's data behind.
+ */
+export class LogoutCubit extends Cubit<LogoutState> {
+  constructor(private readonly deps: LogoutDeps) {
+    super(new LogoutState());
+  }
+
+  private patch(fields: Partial<LogoutState>): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(fields));
+  }
+
+  async logOut(): Promise<void> {
+    const deps = this.deps;
+    const store = deps.store ?? Storage;
+    this.patch({ listenerState: 'showLoader' });
+    let revoked = false;
+    try {
+      const reply = await deps.users.logout();
+      revoked = reply.ok && reply.data === true;
+      if (!reply.ok) devLog(`Sign-out: the server did not end the session (${reply.error.errorCode})`);
+    } catch (error) {
+      devLog(`Sign-out: the server call failed: ${String(error)}`);
+    }
+    this.patch({ listenerState: 'hideLoader' });
+    const track = deps.track ?? ((event: string) => AnalyticsUtils.trackEvents(event));
+    const steps: Step[] = [
+      ['track', () => (revoked ? track('Logout Completed') : undefined)],
+      ['clearData', () => store.clearData()],
+      [
+        'flags',
+        () => {
+          void store.setIsLoggingOut(true);
+          void store.setPendingAppIcon('default');
+        },
+      ],
+      ['logoutMessaging', () => (deps.logoutMessaging ?? (() => appServices().logoutMessaging()))()],
+      ['logoutCompanion', () => (deps.logoutCompanion ?? (() => appServices().logoutCompanion()))()],
+      ['clearAppCheckToken', () => (deps.clearAppCheckToken ?? (() => AppCheckToken.clearToken()))()],
+      ['setUpDeviceId', () => (deps.setUpDeviceId ?? (() => DeviceImei.setImeiNumber()))()],
+    ];
+    // One failing step must not keep the rest of the session on the device.
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        devLog(`Sign-out: ${name} failed: ${String(error)}`);
+      }
+    }
+    this.patch({ listenerState: 'toNameUntil', data: LOGIN_ROUTE, logoutSuccess: true });
+  }
+}

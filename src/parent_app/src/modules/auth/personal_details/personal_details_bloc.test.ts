@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PersonalDetailsRequest } from '@/parent_app/app/data/models/request/personal_details_request';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { freshStore, verifiedParent } from '../testing/auth_test_support';
+import { PersonalDetailsBloc } from './personal_details_bloc';
+import type { PersonalDetailsState } from './personal_details_bloc';
+
+beforeEach(async () => {
+  await freshStore();
+  await Storage.setUser(verifiedParent({ firstName: '' }));
+});
+
+function setUp(answer: RepoResponse<boolean>) {
+  const users = { updatePersonalDetails: vi.fn((_r: PersonalDetailsRequest) => Promise.resolve(answer)) };
+  const track = vi.fn(() => Promise.resolve());
+  const bloc = new PersonalDetailsBloc({ users, track });
+  const states: PersonalDetailsState[] = [];
+  bloc.stream.listen((s) => states.push(s));
+  const fill = (agree: boolean) => {
+    bloc.add({ type: 'onFirstNameChanged', val: 'Asha' });
+    bloc.add({ type: 'onLastNameChanged', val: 'Rao' });
+    bloc.add({ type: 'onAgreeToTCChanged', val: agree });
+  };
+  const tap = async () => {
+    bloc.add({ type: 'onContinueTap' });
+    await vi.waitFor(() => expect(states.at(-1)?.showLoader ?? false).toBe(false));
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { bloc, users, track, states, fill, tap };
+}
+
+describe('PersonalDetailsBloc', () => {
+  it('saves the names only, stores them on the parent, sends "Login Success" and leaves', async () => {
+    const t = setUp(RepoResponse.ofData(true));
+    t.fill(true);
+    await t.tap();
+    expect(t.users.updatePersonalDetails.mock.calls[0]?.[0].toJson()).toEqual({
+      first_name: 'Asha',
+      last_name: 'Rao',
+    });
+    expect(Storage.getUser()).toMatchObject({ firstName: 'Asha', lastName: 'Rao' });
+    expect(t.track).toHaveBeenCalledWith('Login Success', {
+      'First Name': 'Asha',
+      'Last Name': 'Rao',
+      Address: '   ',
+    });
+    expect(t.bloc.state.submitSuccess).toBe(true);
+  });
+
+  it('with the terms unticked shows the terms error and sends nothing, no event either', async () => {
+    const t = setUp(RepoResponse.ofData(true));
+    t.fill(false);
+    expect(t.bloc.state.errorTC).toBe(true);
+    t.bloc.add({ type: 'onAgreeToTCChanged', val: true });
+    expect(t.bloc.state.errorTC).toBe(false);
+    t.bloc.add({ type: 'onAgreeToTCChanged', val: false });
+    t.bloc.add({ type: 'onContinueTap' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.users.updatePersonalDetails).not.toHaveBeenCalled();
+    expect(t.track).not.toHaveBeenCalled();
+    expect(t.bloc.state.errorTC).toBe(true);
+  });
+
+  it('shows a refused save, keeps the form and the stored parent, and sends no event', async () => {
+    const t = setUp(RepoResponse.ofError(new APIException('Name not allowed', 422)));
+    t.fill(true);
+    await t.tap();
+    expect(t.states.map((s) => s.errorMessage).filter(Boolean)).toEqual(['Name not allowed']);
+    expect(t.bloc.state).toMatchObject({ submitSuccess: false, firstName: 'Asha', errorMessage: undefined });
+    expect(Storage.getUser().firstName).toBe('');
+    expect(t.track).not.toHaveBeenCalled();
+  });
+});

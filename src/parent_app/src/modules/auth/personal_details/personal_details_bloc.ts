@@ -1,0 +1,109 @@
+import { Bloc, State, type Emitter } from '@/foundation/bloc';
+import { Strings } from '@/parent_app/l10n/strings';
+import { PersonalDetailsRequest } from '@/parent_app/app/data/models/request/personal_details_request';
+import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+
+export class PersonalDetailsState extends State<PersonalDetailsState> {
+  readonly firstName: string = '';
+  readonly lastName: string = '';
+  /** The first address line. */
+  readonly doorNo: string = '';
+  /** The second address line. */
+  readonly street: string = '';
+  readonly zipcode: string = '';
+  readonly city: string = '';
+  readonly agreeToTC: boolean = false;
+  /** The save succeeded; the screen leaves. */
+  readonly submitSuccess: boolean = false;
+  /** Show the terms error line. */
+  readonly errorTC: boolean = false;
+  readonly showLoader: boolean | undefined = undefined;
+  /** One-shot text of a failed save. */
+  readonly errorMessage: string | undefined = undefined;
+
+  /** The names are filled and the terms accepted: the button is drawn active. */
+  get isComplete(): boolean {
+    return this.firstName.length > 0 && this.lastName.length > 0 && this.agreeToTC;
+  }
+}
+
+/** The text events and the field each fills. */
+export const TEXT_EVENTS = {
+  onFirstNameChanged: 'firstName',
+  onLastNameChanged: 'lastName',
+  onDoorNoChanged: 'doorNo',
+  onStreetChanged: 'street',
+  onZipcodeChanged: 'zipcode',
+  onCityChanged: 'city',
+} as const;
+
+export type TextEventType = keyof typeof TEXT_EVENTS;
+
+export type PersonalDetailsEvent =
+  | { readonly type: TextEventType; readonly val: string }
+  | { readonly type: 'onAgreeToTCChanged'; readonly val: boolean }
+  | { readonly type: 'onContinueTap' };
+
+export interface PersonalDetailsDeps {
+  readonly users: Pick<UserRepository, 'updatePersonalDetails'>;
+  readonly store?: Pick<typeof Storage, 'getUser' | 'setUser'>;
+  readonly track?: (event: string, properties: Record<string, unknown>) => Promise<void>;
+}
+
+/**
+ * The parent's names and home address after sign-up. "Login Success" is sent once the details are saved, and
+ * a save the server refused is shown; the form keeps what was typed.
+ */
+export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDetailsState> {
+  constructor(private readonly deps: PersonalDetailsDeps) {
+    super(new PersonalDetailsState());
+    for (const type of Object.keys(TEXT_EVENTS) as TextEventType[]) {
+      this.on(type, (event, emit) => emit(this.state.copyWith({ [TEXT_EVENTS[type]]: event.val })));
+    }
+    this.on('onAgreeToTCChanged', (event, emit) =>
+      emit(this.state.copyWith({ agreeToTC: event.val, errorTC: !event.val })),
+    );
+    this.on('onContinueTap', (_event, emit) => this.onContinue(emit));
+  }
+
+  private async onContinue(emit: Emitter<PersonalDetailsState>): Promise<void> {
+    if (!this.state.agreeToTC) {
+      emit(this.state.copyWith({ errorTC: true }));
+      return;
+    }
+    const { firstName, lastName, doorNo, street, zipcode, city } = this.state;
+    emit(this.state.copyWith({ showLoader: true }));
+    const result = await this.deps.users.updatePersonalDetails(
+      new PersonalDetailsRequest({
+        firstName,
+        lastName,
+        relation: '',
+        residenceZipcode: zipcode,
+        residenceCity: city,
+        residenceDoorNo: doorNo,
+        residenceStreet: street,
+      }),
+    );
+    emit(this.state.copyWith({ showLoader: false }));
+    if (!(result.ok && result.data === true)) {
+      const message = result.ok ? '' : result.error.message;
+      emit(this.state.copyWith({ errorMessage: message.length > 0 ? message : Strings.somethingWentWrong }));
+      emit(this.state.copyWith({ errorMessage: undefined }));
+      return;
+    }
+    const store = this.deps.store ?? Storage;
+    await store.setUser(store.getUser().copyWith({ firstName, lastName }));
+    const track =
+      this.deps.track ??
+      ((event: string, property: Record<string, unknown>) =>
+        AnalyticsUtils.trackEventBeforeLogin(event, { property }));
+    void track('Login Success', {
+      'First Name': firstName,
+      'Last Name': lastName,
+      Address: [doorNo, street, city, zipcode].join(' '),
+    }).catch(() => undefined);
+    emit(this.state.copyWith({ submitSuccess: true }));
+  }
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { freshStore, verifiedParent } from '../testing/auth_test_support';
+import { runPostSignInSetup, type SetupAuth, type SetupDeps } from './post_sign_in_setup';
+
+beforeEach(freshStore);
+
+function fakeAuth(overrides: Partial<Record<keyof SetupAuth, unknown>> = {}) {
+  const auth = {
+    exchangeDeviceKey: vi.fn(() => Promise.resolve(true)),
+    getProfile: vi.fn(() => Promise.resolve(RepoResponse.ofError(new APIException('no', 500)))),
+    getRefreshToken: vi.fn(() => Promise.resolve(RepoResponse.ofData(null))),
+    setParentLocale: vi.fn(() => Promise.resolve(true)),
+    setAccountLocation: vi.fn(() => Promise.resolve(true)),
+    getUserBot: vi.fn(() =>
+      Promise.resolve(
+        RepoResponse.ofData(new BotResponse(true, 200, [new Bot({ botId: 'r-1', productId: 1 })])),
+      ),
+    ),
+    getChildProfile: vi.fn(() =>
+      Promise.resolve(RepoResponse.ofData([new ChildProfile({ childId: 'c-1', firstName: 'Mia' })])),
+    ),
+    getBotChildProfile: vi.fn(),
+    getVoiceTrainingFilePath: vi.fn(() => Promise.resolve(RepoResponse.ofData(true))),
+    ...overrides,
+  };
+  return auth as unknown as SetupAuth & typeof auth;
+}
+
+function harness(auth: SetupAuth, keys: KeysConfig = KeysConfig.fromJson({})) {
+  const calls = {
+    signedIn: vi.fn(),
+    refreshKeys: vi.fn(async () => {
+      await Storage.setKeysConfig(keys);
+    }),
+    track: vi.fn(() => Promise.resolve()),
+    land: vi.fn(() => Promise.resolve()),
+    replaceStack: vi.fn(() => Promise.resolve()),
+    applyLocale: vi.fn(() => Promise.resolve()),
+    hideLoader: vi.fn(),
+  };
+  const deps: SetupDeps = {
+    auth,
+    signedIn: calls.signedIn,
+    refreshKeys: calls.refreshKeys,
+    track: calls.track,
+    land: calls.land,
+    applyLocale: calls.applyLocale,
+    startAnalytics: () => Promise.resolve(),
+    navigation: () => ({ replaceStack: calls.replaceStack }),
+    publicKey: () => Promise.resolve('wrapped-key'),
+    remote: () => ({ saveDeviceLocale: () => false }),
+  };
+  return { calls, deps };
+}
+
+describe('runPostSignInSetup', () => {
+  it('signs a new account in: locales sent, location started, robots and children stored, then lands', async () => {
+    const auth = fakeAuth();
+    const { calls, deps } = harness(auth);
+    await runPostSignInSetup(deps, {
+      user: verifiedParent({ firstName: '' }),
+      otpType: 'register:mobile',
+      hideLoader: calls.hideLoader,
+    });
+
+    expect(calls.signedIn).toHaveBeenCalledOnce();
+    expect(Storage.getUser().token).toBe('access-1');
+    expect(Storage.sessionCount).toBe(1);
+    expect(Storage.getSelectedCountryCode()).toBe('GB');
+    expect(auth.exchangeDeviceKey).toHaveBeenCalledWith('wrapped-key');
+    expect(auth.setParentLocale).toHaveBeenCalledOnce();
+    expect(auth.setAccountLocation).toHaveBeenCalledOnce();
+    expect(Storage.isFromFTUE).toBe(true);
+    // A new account has no keys record to read locales from before they are sent.
+    expect(calls.refreshKeys.mock.calls).toEqual([[{}]]);
+    expect(calls.track).toHaveBeenCalledWith('Login Success', {
+      'Login Type': 'Register',
+      userType: 'New User',
+    });
+    expect(Storage.getBotList().map((b) => b.botId)).toEqual(['r-1']);
+    expect(Storage.getChildName()).toBe('Mia');
+    expect(calls.land).toHaveBeenCalledOnce();
+    expect(calls.hideLoader).toHaveBeenCalled();
+  });
+
+  it("takes a returning account's language from its keys record, fetched first without its locales", async () => {
+    const auth = fakeAuth();
+    const keys = KeysConfig.fromJson({ primary_locale: 'fr_FR', secondary_locale: ['es_ES'] });
+    const { calls, deps } = harness(auth, keys);
+    await runPostSignInSetup(deps, {
+      user: verifiedParent(),
+      otpType: 'login:email',
+      hideLoader: calls.hideLoader,
+    });
+
+    expect(calls.refreshKeys.mock.calls).toEqual([[{ updateLocales: false }], [{}]]);
+    expect(auth.setParentLocale).not.toHaveBeenCalled();
+    expect(Storage.getLanguageLocale()).toBe('fr_FR');
+    expect(calls.applyLocale).toHaveBeenCalledWith('fr_FR');
+    expect(Storage.isFromFTUE).toBe(false);
+    expect(calls.track).toHaveBeenCalledWith('Login Success', { 'Login Type': 'Login', userType: 'User' });
+  });
+
+  it('stops at a failed device-key exchange: the error reaches the caller, nothing is fetched or opened', async () => {
+    const auth = fakeAuth({
+      exchangeDeviceKey: vi.fn(() => Promise.reject(new APIException('Invalid key', 400))),
+    });
+    const { calls, deps } = harness(auth);
+    await expect(
+      runPostSignInSetup(deps, {
+        user: verifiedParent(),
+        otpType: 'login:email',
+        hideLoader: calls.hideLoader,
+      }),
+    ).rejects.toThrow('Invalid key');
+    expect(auth.getUserBot).not.toHaveBeenCalled();
+    expect(calls.land).not.toHaveBeenCalled();
+    expect(calls.track).not.toHaveBeenCalled();
+  });
+
+  it('keeps a stored country code and sends an account waiting for deletion to its recovery screen', async () => {
+    await Storage.setSelectedCountryCode('IN');
+    const auth = fakeAuth();
+    const { calls, deps } = harness(auth, KeysConfig.fromJson({ account_deletion_requested: true }));
+    await runPostSignInSetup(deps, {
+      user: verifiedParent(),
+      otpType: 'login:email',
+      hideLoader: calls.hideLoader,
+    });
+    expect(Storage.getSelectedCountryCode()).toBe('IN');
+    expect(calls.replaceStack).toHaveBeenCalledWith('/recover_account');
+    expect(calls.land).not.toHaveBeenCalled();
+  });
+});

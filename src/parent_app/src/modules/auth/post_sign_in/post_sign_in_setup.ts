@@ -1,0 +1,235 @@
+import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
+import type { User } from '@/parent_app/app/data/models/dto/user';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
+import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
+import type { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { NotificationService } from '@/parent_app/service/notification_service';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { Config } from '@/parent_app/utils/storage/config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { navigationOnLogin } from './navigation_on_login';
+
+export const RECOVER_ACCOUNT_ROUTE = '/recover_account';
+export const DEFAULT_APP_LOCALE = 'en_US';
+
+export type SetupAuth = Pick<
+  AuthenticationRepository,
+  | 'exchangeDeviceKey'
+  | 'getProfile'
+  | 'getRefreshToken'
+  | 'setParentLocale'
+  | 'setAccountLocation'
+  | 'getUserBot'
+  | 'getChildProfile'
+  | 'getBotChildProfile'
+  | 'getVoiceTrainingFilePath'
+>;
+
+export type SetupStore = Pick<
+  typeof Storage,
+  | 'sessionCount'
+  | 'setSessionCount'
+  | 'setUser'
+  | 'getSelectedCountryCode'
+  | 'setSelectedCountryCode'
+  | 'setProfile'
+  | 'setIsTokenEncrypted'
+  | 'setNextRefreshTokenDate'
+  | 'updateUserLocale'
+  | 'setIsFromFTUE'
+  | 'getKeysConfig'
+  | 'setLanguageLocale'
+  | 'setSecondaryLocales'
+  | 'getLanguageLocale'
+  | 'setBotList'
+  | 'setChildList'
+  | 'getChildList'
+  | 'setChildName'
+  | 'setChildProfileData'
+  | 'setVoiceTrainingPath'
+>;
+
+export interface SetupDeps {
+  readonly auth: SetupAuth;
+  readonly bots?: Pick<BotRepository, 'mapChildToBotList'>;
+  readonly profiles?: Pick<ProfileRepository, 'setDeviceType'>;
+  readonly languages?: Pick<LanguageRepository, 'setAppLanguage'>;
+  readonly store?: SetupStore;
+  readonly remote?: () => Pick<RemoteConfig, 'saveDeviceLocale'>;
+  /** Ends the session-expired state so that every route opens again. */
+  readonly signedIn?: () => void;
+  readonly refreshKeys?: (options: { updateLocales?: boolean }) => Promise<void>;
+  /** Switches the app to a stored locale (its downloaded texts first). */
+  readonly applyLocale?: (locale: string) => Promise<void>;
+  readonly track?: (event: string, properties: Record<string, unknown>) => Promise<void>;
+  readonly startAnalytics?: () => Promise<void>;
+  readonly navigation?: () => Pick<NavigationService, 'replaceStack'>;
+  readonly land?: (auth: SetupAuth, hideLoader: () => void) => Promise<void>;
+  readonly now?: () => Date;
+  /** The device's public key wrapped for the exchange. */
+  readonly publicKey?: () => Promise<string>;
+}
+
+export interface SetupInput {
+  /** The verified parent with the session's tokens (null when the reply held none). */
+  readonly user: User | null;
+  /** The kind of code that was verified, such as "register:mobile". */
+  readonly otpType: string;
+  /** Hides the overlay before a landing that opens the child-profile intro. */
+  readonly hideLoader: () => void;
+}
+
+/** A code kind of a new account rather than a sign-in. */
+export function isRegistration(otpType: string): boolean {
+  return otpType.includes('register');
+}
+
+function ignore(name: string): (error: unknown) => void {
+  return (error) => devLog(`Post sign-in ${name} failed: ${String(error)}`);
+}
+
+/**
+ * Turns a verified code into a signed-in parent: stores the parent and the session, exchanges the device keys,
+ * settles the app language, stores the robots and children, and lands the parent. The steps run in order.
+ * A failed device-key exchange throws and ends the set-up before anything is fetched or any route opens; the
+ * caller shows it and may run the set-up again with the same input.
+ */
+export async function runPostSignInSetup(
+  deps: SetupDeps,
+  { user, otpType, hideLoader }: SetupInput,
+): Promise<void> {
+  const auth = deps.auth;
+  const store = deps.store ?? Storage;
+  const remote = deps.remote ?? (() => RemoteConfig.instance);
+  const refreshKeys = deps.refreshKeys ?? ((options) => Config.updateKeyConfig(options));
+  const track =
+    deps.track ??
+    ((event: string, property: Record<string, unknown>) => AnalyticsUtils.trackEvents(event, { property }));
+  const startAnalytics =
+    deps.startAnalytics ??
+    (async () => {
+      await AnalyticsUtils.ensureMixpanelInitialized();
+      void NotificationService._instance.initMoengage().catch(ignore('marketing start'));
+      await AnalyticsUtils.identifyUser();
+    });
+  const navigation = deps.navigation ?? (() => locator.get(NavigationService));
+  const land = deps.land ?? ((repository, hide) => navigationOnLogin(repository, { call: hide }));
+  const now = deps.now ?? (() => new Date());
+  const registration = isRegistration(otpType);
+
+  // 1. The signed-in state.
+  (deps.signedIn ?? (() => locator.get(SESSION).signedIn()))();
+  await store.setSessionCount(store.sessionCount + 1);
+  await store.setUser(user);
+  if (store.getSelectedCountryCode().length === 0) await store.setSelectedCountryCode(user?.region ?? '');
+  await store.setProfile(user);
+  await store.setIsTokenEncrypted(true);
+  await store.setNextRefreshTokenDate(now());
+
+  // 2. Device keys: the one step whose failure ends the set-up.
+  const exchanged = await auth.exchangeDeviceKey(
+    await (deps.publicKey ?? (() => RsaUtil.encryptedPublicKey()))(),
+  );
+  if (!exchanged) throw new Error('Device key exchange failed');
+
+  // 3. The profile, in the background.
+  void auth
+    .getProfile()
+    .then(async (answer) => {
+      const profile = answer.ok ? answer.data?.profile : null;
+      if (!profile) return;
+      if (store.getSelectedCountryCode().length === 0) await store.setSelectedCountryCode(user?.region ?? '');
+      await store.setProfile(profile);
+    })
+    .catch(ignore('profile'));
+
+  // 4. A session given without its refresh token gets one.
+  if (user && user.refreshToken.length === 0) {
+    const renewed = await auth.getRefreshToken();
+    if (renewed.ok && renewed.data) {
+      await store.setUser(
+        user.copyWith({ token: renewed.data.token, refreshToken: renewed.data.refreshToken }),
+      );
+    }
+  }
+
+  // 6. Server configuration and the app language.
+  if (!registration) {
+    await refreshKeys({ updateLocales: false });
+  }
+  if (registration || store.updateUserLocale) {
+    await store.setIsFromFTUE(true);
+    await auth.setParentLocale();
+  } else if (otpType.includes('login')) {
+    await store.setIsFromFTUE(false);
+    const keys = store.getKeysConfig();
+    await store.setLanguageLocale(keys.primaryLocale);
+    await store.setSecondaryLocales(keys.secondaryLocale);
+    if (remote().saveDeviceLocale() && keys.primaryLocale.length === 0) await auth.setParentLocale();
+    const locale = store.getLanguageLocale();
+    if (deps.applyLocale && locale.length > 0) await deps.applyLocale(locale).catch(ignore('locale'));
+  }
+  await refreshKeys({});
+  if (registration) void auth.setAccountLocation().catch(ignore('account location'));
+
+  // 7. Analytics and messaging.
+  await startAnalytics().catch(ignore('analytics'));
+
+  // 8. The app language on the server.
+  const appLocale = store.getLanguageLocale();
+  if (appLocale !== DEFAULT_APP_LOCALE && deps.languages) {
+    void deps.languages.setAppLanguage(appLocale).catch(ignore('app language'));
+  }
+
+  // 9. The sign-in event.
+  try {
+    const firstName = user?.firstName ?? null;
+    void track('Login Success', {
+      'Login Type': registration ? 'Register' : 'Login',
+      userType: firstName === '' ? 'New User' : 'User',
+    }).catch(ignore('event'));
+  } catch (error) {
+    devLog(`SegmentUtils.identifyUser error: ${String(error)}`);
+  }
+
+  // 11. The device type, in the background.
+  if (deps.profiles) void deps.profiles.setDeviceType().catch(ignore('device type'));
+
+  // 12. Robots.
+  const robots = await auth.getUserBot();
+  if (robots.ok && robots.data && robots.data.robots.length > 0) await store.setBotList(robots.data.robots);
+  deps.bots?.mapChildToBotList();
+
+  // 13. Children.
+  const children = await auth.getChildProfile();
+  if (children.ok && children.data) await store.setChildList(children.data);
+  const [firstChild] = store.getChildList() ?? [];
+  if (firstChild) {
+    await store.setChildName(firstChild.firstName ?? '');
+    await store.setChildProfileData(firstChild);
+  }
+
+  // 14. Voice training.
+  const keys = store.getKeysConfig();
+  if (keys.shouldShowVoiceTraining) {
+    const path = await auth.getVoiceTrainingFilePath();
+    await store.setVoiceTrainingPath(path.ok && path.data === true);
+  }
+
+  // 15. An account waiting for deletion goes to its recovery screen.
+  if (keys.accountDeletionRequested) {
+    hideLoader();
+    await navigation().replaceStack(RECOVER_ACCOUNT_ROUTE);
+    return;
+  }
+
+  // 16. The landing.
+  await land(auth, hideLoader);
+  hideLoader();
+}

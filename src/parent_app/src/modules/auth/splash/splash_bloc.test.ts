@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { freshStore, verifiedParent } from '../testing/auth_test_support';
+import { checkForAppUpdate, SplashBloc, SPLASH_HOLD_MS, type SplashDeps } from './splash_bloc';
+
+beforeEach(freshStore);
+afterEach(() => vi.useRealTimers());
+
+function setUp(
+  overrides: Partial<SplashDeps> = {},
+  remote: Partial<ReturnType<NonNullable<SplashDeps['remote']>>> = {},
+) {
+  const calls = {
+    routeCheck: vi.fn(() => Promise.resolve()),
+    replaceStack: vi.fn(() => Promise.resolve()),
+    noInternet: vi.fn(),
+  };
+  const deps: SplashDeps = {
+    auth: {
+      getUserBot: vi.fn(() => Promise.resolve(RepoResponse.ofData(new BotResponse(true, 200, [])))),
+      getChildProfile: vi.fn(() => Promise.resolve(RepoResponse.ofError(new APIException('no', 500)))),
+      getVoiceTrainingFilePath: vi.fn(() => Promise.resolve(RepoResponse.ofData(false))),
+    },
+    languages: {
+      getLanguages: vi.fn(() => Promise.resolve(RepoResponse.ofError(new APIException('no', 500)))),
+    },
+    bots: { mapChildToBotList: vi.fn() },
+    users: {
+      getRefreshToken: vi.fn(() => Promise.resolve(RepoResponse.ofData(true))),
+      getProfile: vi.fn(() => Promise.resolve(RepoResponse.ofError(new APIException('no', 500)))),
+    },
+    store: Storage,
+    remote: () => ({
+      refreshExpiredToken: false,
+      parentalMaintainance: false,
+      forceUpdateVersion: '',
+      saveDeviceLocale: () => false,
+      ...remote,
+    }),
+    version: { text: '1.2.0', build: '120' },
+    refreshKeys: () => Promise.resolve(),
+    refreshAppConfig: () => Promise.resolve(),
+    startAnalytics: () => Promise.resolve(),
+    deepLinkListener: () => Promise.resolve(''),
+    isOnline: () => Promise.resolve(true),
+    sessionEnded: () => false,
+    noInternet: calls.noInternet,
+    navigation: () => ({ replaceStack: calls.replaceStack }),
+    routeCheck: calls.routeCheck,
+    ...overrides,
+  };
+  return { bloc: new SplashBloc(deps), calls };
+}
+
+async function launch(bloc: SplashBloc) {
+  bloc.add({ type: 'launchPage' });
+  await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS + 6_000);
+}
+
+describe('SplashBloc first route', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each<{ required: string; update: boolean }>([
+    { required: '121', update: true },
+    { required: '120', update: false },
+    { required: '', update: false },
+    { required: 'soon', update: false },
+  ])('required build "$required" against 120: update sheet $update', async ({ required, update }) => {
+    const { bloc, calls } = setUp({}, { forceUpdateVersion: required });
+    await launch(bloc);
+    expect(bloc.state.updateApp === true).toBe(update);
+    expect(calls.routeCheck).toHaveBeenCalledTimes(update ? 0 : 1);
+  });
+
+  it('holds the app under maintenance without waiting for a link or opening a route', async () => {
+    const deepLinkListener = vi.fn(() => Promise.resolve(''));
+    const { bloc, calls } = setUp({ deepLinkListener }, { parentalMaintainance: true });
+    await launch(bloc);
+    expect(bloc.state.maintenance).toBe(true);
+    expect(deepLinkListener).not.toHaveBeenCalled();
+    expect(calls.routeCheck).not.toHaveBeenCalled();
+  });
+
+  it('offline with nobody signed in: the no-internet bar, then the offline route check', async () => {
+    const { bloc, calls } = setUp({ isOnline: () => Promise.resolve(false) });
+    await launch(bloc);
+    expect(calls.noInternet).toHaveBeenCalledOnce();
+    expect(calls.routeCheck).toHaveBeenCalledWith({ isOffline: true });
+  });
+
+  it('leaves a signed-in parent opened by a link to the link handler', async () => {
+    await Storage.setUser(verifiedParent());
+    const { bloc, calls } = setUp({ deepLinkListener: () => Promise.resolve('https://x.test/a') });
+    await launch(bloc);
+    expect(calls.routeCheck).not.toHaveBeenCalled();
+    expect(calls.replaceStack).not.toHaveBeenCalled();
+  });
+
+  it('lands offline when the keys record does not come within 5 seconds', async () => {
+    await Storage.setUser(verifiedParent());
+    const { bloc, calls } = setUp({ refreshKeys: () => new Promise(() => undefined) });
+    await launch(bloc);
+    expect(calls.noInternet).toHaveBeenCalledOnce();
+    expect(calls.routeCheck).toHaveBeenCalledWith({ isOffline: true });
+  });
+});
+
+describe('SplashBloc keys record', () => {
+  it('runs the refreshes of both paths one after the other, so the later fetch is the one stored', async () => {
+    await Storage.setUser(verifiedParent());
+    const running: string[] = [];
+    const log: string[] = [];
+    let release: (() => void) | undefined;
+    const refreshKeys = vi.fn(async () => {
+      const id = `r${refreshKeys.mock.calls.length}`;
+      log.push(`start ${id} while ${running.length} running`);
+      running.push(id);
+      if (id === 'r1') await new Promise<void>((resolve) => (release = resolve));
+      running.splice(running.indexOf(id), 1);
+    });
+    const { bloc } = setUp({ refreshKeys });
+    const first = bloc.refreshKeys();
+    const second = bloc.refreshKeys();
+    await Promise.resolve();
+    expect(log).toEqual(['start r1 while 0 running']);
+    release?.();
+    await Promise.all([first, second]);
+    expect(log).toEqual(['start r1 while 0 running', 'start r2 while 0 running']);
+  });
+
+  it('a failed refresh does not block the next one', async () => {
+    const refreshKeys = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(undefined);
+    const { bloc } = setUp({ refreshKeys });
+    await expect(bloc.refreshKeys()).rejects.toThrow('down');
+    await expect(bloc.refreshKeys()).resolves.toBeUndefined();
+  });
+
+  it('marks the first robot and child selection of a signed-in parent as made', async () => {
+    await Storage.setUser(verifiedParent());
+    const { bloc } = setUp();
+    bloc.add({ type: 'startVideo' });
+    await vi.waitFor(() => expect(Storage.getFirstCallStatus()).toBe(true));
+  });
+});
+
+describe('checkForAppUpdate', () => {
+  it.each<[string, string, boolean]>([
+    ['120', '121', true],
+    ['121', '121', false],
+    ['abc', '5', true],
+    ['120', ' ', false],
+  ])('installed %s, required %s: %s', (installed, required, expected) => {
+    expect(checkForAppUpdate(installed, required)).toBe(expected);
+  });
+});

@@ -1,0 +1,283 @@
+import { delay, withTimeout } from '@/foundation/async';
+import { Bloc, State, type Emitter } from '@/foundation/bloc';
+import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
+import { SESSION } from '@/parent_app/app/di/app_tokens';
+import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
+import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import {
+  placeholderBot,
+  verifyOtpSplashCheck,
+  type RouteCheckOptions,
+} from '@/parent_app/service/app_navigation_service';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { Config } from '@/parent_app/utils/storage/config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+
+/** The splash shows this long before the first route opens. */
+export const SPLASH_HOLD_MS = 2_500;
+/** The keys-record refresh of the launch path gives up after this long and lands offline. */
+export const LAUNCH_KEYS_TIMEOUT_MS = 5_000;
+
+export class SplashBlocState extends State<SplashBlocState> {
+  /** The installed build is older than the one remote configuration requires. */
+  readonly updateApp: boolean | null = null;
+  /** Remote configuration has put the app under maintenance. */
+  readonly maintenance: boolean | null = null;
+}
+
+export type SplashBlocEvent = { readonly type: 'startVideo' } | { readonly type: 'launchPage' };
+
+export type SplashStore = Pick<
+  typeof Storage,
+  | 'isUserExists'
+  | 'isTokenEncrypted'
+  | 'setVersion'
+  | 'setLanguages'
+  | 'getLanguages'
+  | 'setBotList'
+  | 'getBotList'
+  | 'setSelectedBot'
+  | 'setChildList'
+  | 'getChildList'
+  | 'setChildName'
+  | 'setChildProfileData'
+  | 'getFirstCallStatus'
+  | 'setFirstCallStatus'
+  | 'getKeysConfig'
+  | 'setVoiceTrainingPath'
+  | 'getLanguageLocale'
+  | 'setLanguageID'
+  | 'setLanguageLocale'
+  | 'setAppLanguage'
+  | 'setProfile'
+  | 'getChildProfileData'
+  | 'botId'
+  | 'clearBotId'
+  | 'isPebo3ChildSetupDone'
+  | 'pendingLinkBotId'
+>;
+
+export interface SplashDeps {
+  readonly auth: Pick<
+    AuthenticationRepository,
+    'getUserBot' | 'getChildProfile' | 'getVoiceTrainingFilePath'
+  >;
+  readonly languages: Pick<LanguageRepository, 'getLanguages'>;
+  readonly bots: Pick<BotRepository, 'mapChildToBotList'>;
+  readonly users: Pick<UserRepository, 'getRefreshToken' | 'getProfile'>;
+  readonly store: SplashStore;
+  readonly remote?: () => Pick<
+    RemoteConfig,
+    'refreshExpiredToken' | 'parentalMaintainance' | 'forceUpdateVersion' | 'saveDeviceLocale'
+  >;
+  /** The installed version text and build number. */
+  readonly version?: { readonly text: string; readonly build: string };
+  readonly refreshKeys?: (options: { updateLocales?: boolean }) => Promise<void>;
+  readonly refreshAppConfig?: () => Promise<void>;
+  readonly startAnalytics?: () => Promise<void>;
+  readonly deepLinkListener?: () => Promise<string>;
+  readonly isOnline?: () => Promise<boolean>;
+  readonly sessionEnded?: () => boolean;
+  readonly noInternet?: () => void;
+  readonly navigation?: () => Pick<NavigationService, 'replaceStack'>;
+  readonly routeCheck?: (options: RouteCheckOptions) => Promise<void>;
+  /** Switches the app to a language code (its downloaded texts first). */
+  readonly applyLocale?: (locale: string) => Promise<void>;
+  readonly deviceLocale?: () => string;
+  /** Hands a robot id left for the call service to it. */
+  readonly handOverCallBot?: (botId: string) => void;
+}
+
+/** True when the installed build is older than the required one; anything that does not parse needs nothing. */
+export function checkForAppUpdate(installed: string, required: string): boolean {
+  const asInt = (text: string) => (/^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0);
+  try {
+    return asInt(installed) < asInt(required);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The splash: refreshes what a returning parent needs and then opens the first route, unless remote
+ * configuration holds the app behind the maintenance or forced-update sheet. Both events run side by side, and
+ * both may refresh the server keys record; those refreshes run one after the other, never over each other, so
+ * the record stored last is always the one fetched last.
+ */
+export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
+  private keysQueue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: SplashDeps) {
+    super(new SplashBlocState());
+    this.on('startVideo', () => this.refresh());
+    this.on('launchPage', (_event, emit) => this.launchPage(emit));
+  }
+
+  private remote() {
+    return (this.deps.remote ?? (() => RemoteConfig.instance))();
+  }
+
+  /** Queues a keys-record refresh behind any that is running; a failed one does not block the next. */
+  refreshKeys(options: { updateLocales?: boolean } = {}): Promise<void> {
+    const run = this.deps.refreshKeys ?? ((o: { updateLocales?: boolean }) => Config.updateKeyConfig(o));
+    const next = this.keysQueue.then(() => run(options));
+    this.keysQueue = next.catch(() => undefined);
+    return next;
+  }
+
+  private async refresh(): Promise<void> {
+    const { store, auth, users } = this.deps;
+    if (this.deps.version) await store.setVersion(this.deps.version.text);
+    if (store.isUserExists) {
+      await this.refreshKeys();
+      await (this.deps.startAnalytics ?? (() => AnalyticsUtils.ensureMixpanelInitialized()))();
+      if (!store.isTokenEncrypted || this.remote().refreshExpiredToken) await users.getRefreshToken();
+    }
+    const languages = await this.deps.languages.getLanguages();
+    if (languages.ok && languages.data && languages.data.data.length > 0) {
+      await store.setLanguages(languages.data.data);
+    }
+    if (store.isUserExists) {
+      const robots = await auth.getUserBot();
+      if (robots.ok && robots.data) {
+        await store.setBotList(robots.data.robots);
+        this.deps.bots.mapChildToBotList();
+        if (robots.data.robots.length === 0) await store.setSelectedBot(placeholderBot());
+      }
+      void auth
+        .getChildProfile()
+        .then((children) => (children.ok && children.data ? store.setChildList(children.data) : undefined))
+        .catch((error: unknown) => devLog(`SplashBloc child list: ${String(error)}`));
+      if (!store.getFirstCallStatus()) {
+        const [firstBot] = store.getBotList();
+        if (firstBot) await store.setSelectedBot(firstBot);
+        const [firstChild] = store.getChildList() ?? [];
+        if (firstChild) {
+          await store.setChildName(firstChild.firstName ?? '');
+          await store.setChildProfileData(firstChild);
+        }
+        if (store.getKeysConfig().shouldShowVoiceTraining) {
+          const path = await auth.getVoiceTrainingFilePath();
+          await store.setVoiceTrainingPath(path.ok && path.data === true);
+        }
+        await store.setFirstCallStatus();
+      }
+      return;
+    }
+    if (store.getLanguageLocale().length > 0) return;
+    try {
+      const list = store.getLanguages();
+      let language = list[0];
+      if (language && this.remote().saveDeviceLocale()) {
+        const device = this.deps.deviceLocale?.() ?? '';
+        language = list.find((candidate) => candidate.code === device) ?? language;
+      }
+      if (!language) return;
+      await store.setLanguageID(language.id);
+      await store.setLanguageLocale(language.code);
+      await store.setAppLanguage(language.title);
+      await this.deps.applyLocale?.(language.code);
+    } catch (error) {
+      devLog(`SplashBloc languages error: ${String(error)}`);
+    }
+  }
+
+  private async launchPage(emit: Emitter<SplashBlocState>): Promise<void> {
+    const { store, users } = this.deps;
+    const navigation = (this.deps.navigation ?? (() => locator.get(NavigationService)))();
+    const open = (route: string, args?: unknown) => navigation.replaceStack(route, args);
+    const routeCheck =
+      this.deps.routeCheck ?? ((options: RouteCheckOptions) => verifyOtpSplashCheck(options));
+    const noInternet = this.deps.noInternet ?? (() => UiUtils.noInternetSnackBar());
+
+    await delay(SPLASH_HOLD_MS);
+    if (this.remote().parentalMaintainance) {
+      emit(this.state.copyWith({ maintenance: true }));
+      return;
+    }
+    const signedIn = store.isUserExists;
+    if (signedIn) {
+      void users
+        .getProfile()
+        .then((answer) =>
+          answer.ok && answer.data?.profile ? store.setProfile(answer.data.profile) : undefined,
+        )
+        .catch(() => undefined);
+    }
+    let link = '';
+    try {
+      link =
+        (await (
+          this.deps.deepLinkListener ??
+          shellHooks.deepLinkListener ??
+          (() => Promise.resolve(''))
+        )()) ?? '';
+    } catch (error) {
+      devLog(`Deep link listener failed: ${String(error)}`);
+    }
+    const sessionEnded = this.deps.sessionEnded ?? (() => locator.get(SESSION).sessionEnded);
+    if (sessionEnded()) return;
+    const offline = !(await (this.deps.isOnline ?? hasInternet)());
+
+    // The stored onboarding stages a signed-in parent resumes at; true when one opened its route.
+    const resumeStage = async (): Promise<boolean> => {
+      if (store.getKeysConfig().accountDeletionRequested) {
+        await open('/recover_account');
+        return true;
+      }
+      const stage = store.isPebo3ChildSetupDone;
+      if (stage === 'onChildProfileIntro') {
+        await open('/child-profile-intro', store.getChildProfileData());
+        return true;
+      }
+      if (stage === 'onPebo3ChildSetup') {
+        await open('/pebo-3-setup-intro');
+        return true;
+      }
+      return false;
+    };
+
+    if (link.length === 0 && offline) {
+      noInternet();
+      if (signedIn && (await resumeStage())) return;
+      await routeCheck({ isOffline: true });
+      return;
+    }
+    void (this.deps.refreshAppConfig ?? (() => Config.updateAppConfig()))().catch(() => undefined);
+    const build = this.deps.version?.build ?? '';
+    if (checkForAppUpdate(build, this.remote().forceUpdateVersion)) {
+      emit(this.state.copyWith({ updateApp: true }));
+      return;
+    }
+    if (link.length === 0 && signedIn) {
+      try {
+        await withTimeout(this.refreshKeys(), LAUNCH_KEYS_TIMEOUT_MS);
+      } catch (error) {
+        devLog(`SplashBloc: updateKeyConfig failed offline: ${String(error)}`);
+        noInternet();
+        await routeCheck({ isOffline: true });
+        return;
+      }
+      if (await resumeStage()) return;
+    }
+    if (link.length > 0 && signedIn) return;
+    const callBot = store.botId;
+    if (callBot.length > 0) {
+      this.deps.handOverCallBot?.(callBot);
+      store.clearBotId();
+    }
+    if (signedIn && store.pendingLinkBotId.length > 0) {
+      await open('/link-child-view');
+      return;
+    }
+    await routeCheck({});
+  }
+}

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '@/foundation/testing';
+import type { ResendOtpRequest, VerifyOtpRequest } from '@/parent_app/app/data/models/request/otp_request';
+import { VerifyOTPResponse } from '@/parent_app/app/data/models/response/verify_otp_response';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { verifiedParent } from '../testing/auth_test_support';
+import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
+import { VerifyOtpBloc, type VerifyOtpDeps } from './verify_otp_bloc';
+import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
+import type { VerifyOtpState } from './verify_otp_state';
+
+const emailSignIn: VerifyOtpNavigationData = {
+  userId: 'a@b.co',
+  otpType: 'login:email',
+  phone: '',
+  countryCode: null,
+  email: 'a@b.co',
+};
+
+const wrong = () => RepoResponse.ofError<VerifyOTPResponse>(new APIException('Wrong otp', 400));
+const right = () => RepoResponse.ofData(new VerifyOTPResponse(verifiedParent(), 'ok'));
+
+function setUp(data: VerifyOtpNavigationData = emailSignIn, overrides: Partial<VerifyOtpDeps> = {}) {
+  const auth = {
+    verifyOtp: vi.fn((_r: VerifyOtpRequest) => Promise.resolve(wrong())),
+    resendOtp: vi.fn((_r: ResendOtpRequest) => Promise.resolve(RepoResponse.ofData(true))),
+  };
+  const setup = vi.fn((_input: SetupInput) => Promise.resolve());
+  const navigation = { pop: vi.fn(), replaceStack: vi.fn(() => Promise.resolve()) };
+  const bloc = new VerifyOtpBloc({
+    auth,
+    data,
+    setup,
+    store: { getImeiNumber: () => 'device-1', setImeiNumber: () => Promise.resolve() },
+    remote: () => ({ enabledCountryCodes: ['91'], resendOtpTime: 5, msg91OtpFlag: true }),
+    navigation: () => navigation,
+    ...overrides,
+  });
+  const states: VerifyOtpState[] = [];
+  bloc.stream.listen((s) => states.push(s));
+  const messages = () => states.flatMap((s) => (s.errorMessage !== undefined ? [s.errorMessage] : []));
+  const submit = async (otp: string) => {
+    bloc.add({ type: 'onOtpChange', otp });
+    bloc.add({ type: 'onOtpSubmit' });
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { bloc, auth, setup, navigation, states, messages, submit };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('VerifyOtpBloc resend', () => {
+  it('runs one wait at a time: a tap during the wait sends nothing, a tap after it restarts the full wait', async () => {
+    const t = setUp();
+    t.bloc.add({ type: 'started', data: emailSignIn });
+    await flushMicrotasks();
+    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5 });
+    t.bloc.add({ type: 'resendOtp' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.auth.resendOtp).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(t.bloc.state).toMatchObject({ showResendButton: true, resendTime: 0 });
+    t.bloc.add({ type: 'resendOtp' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.auth.resendOtp).toHaveBeenCalledOnce();
+    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5, waitNumber: 2 });
+    await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
+    expect(t.bloc.state.showResendButton).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.bloc.state.showResendButton).toBe(true);
+  });
+
+  it('shows a refused resend and leaves the link usable', async () => {
+    const t = setUp(emailSignIn, {});
+    t.auth.resendOtp.mockResolvedValueOnce(
+      RepoResponse.ofError(new APIException('Failed to resend otp', 400)),
+    );
+    t.bloc.add({ type: 'started', data: emailSignIn });
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    t.bloc.add({ type: 'resendOtp' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.messages()).toEqual(['Failed to resend otp']);
+    expect(t.bloc.state).toMatchObject({ showResendButton: true, showLoader: undefined });
+  });
+
+  it('resends a phone sign-in without a country code as +1, by mobile', async () => {
+    const data = { ...emailSignIn, userId: '', otpType: 'login:mobile', phone: '12345678', email: '' };
+    const t = setUp(data);
+    t.bloc.add({ type: 'started', data });
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    t.bloc.add({ type: 'resendOtp' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.auth.resendOtp.mock.calls[0]?.[0].toJson()).toMatchObject({
+      country_code: '+1',
+      is_sms_available: false,
+      strategy: 'mobile',
+      mobile: '12345678',
+    });
+  });
+});
+
+describe('VerifyOtpBloc verification', () => {
+  it('sends an e-mail code without phone members and enables Confirm at exactly six characters', async () => {
+    const t = setUp();
+    t.bloc.add({ type: 'started', data: emailSignIn });
+    t.bloc.add({ type: 'onOtpChange', otp: '12345' });
+    expect(t.bloc.state.btnEnable).toBe(false);
+    t.auth.verifyOtp.mockResolvedValueOnce(right());
+    await t.submit('123456');
+    expect(t.auth.verifyOtp.mock.calls[0]?.[0].toJson()).toEqual({
+      email: 'a@b.co',
+      otp: '123456',
+      otp_type: 'login:email',
+      device_id: 'device-1',
+    });
+    expect(t.setup).toHaveBeenCalledOnce();
+    expect(t.setup.mock.calls[0]?.[0]).toMatchObject({ otpType: 'login:email' });
+  });
+
+  it.each<{ otpType: string; leaves: 'pop' | 'login' }>([
+    { otpType: 'login:email', leaves: 'pop' },
+    { otpType: 'register:email&mobile', leaves: 'login' },
+  ])('gives up at the third wrong $otpType code', async ({ otpType, leaves }) => {
+    const data = { ...emailSignIn, otpType };
+    const t = setUp(data);
+    t.bloc.add({ type: 'started', data });
+    await t.submit('000001');
+    await t.submit('000002');
+    expect(t.navigation.pop).not.toHaveBeenCalled();
+    await t.submit('000003');
+    expect(t.messages()).toEqual([
+      'Wrong otp',
+      'Wrong otp',
+      'The maximum number of OTP attempts has been reached, Please try again.',
+    ]);
+    if (leaves === 'pop') expect(t.navigation.pop).toHaveBeenCalledOnce();
+    else expect(t.navigation.replaceStack).toHaveBeenCalledWith('/login');
+    expect(t.bloc.state).toMatchObject({ otp: '', btnEnable: false, showLoader: undefined });
+  });
+
+  it('shows a failed set-up, hides the overlay, and on Confirm runs the set-up again without a second verification', async () => {
+    const t = setUp();
+    t.bloc.add({ type: 'started', data: emailSignIn });
+    t.auth.verifyOtp.mockResolvedValueOnce(right());
+    t.setup.mockRejectedValueOnce(new APIException('Invalid RSAPublicKey', 400));
+    await t.submit('123456');
+    expect(t.messages()).toEqual(['Invalid RSAPublicKey']);
+    expect(t.states.some((s) => s.showLoader === false)).toBe(true);
+    expect(t.bloc.state.showLoader).toBeUndefined();
+
+    t.bloc.add({ type: 'onOtpSubmit' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.auth.verifyOtp).toHaveBeenCalledOnce();
+    expect(t.setup).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<{ countryCode: string | null; otpType: string; flag: boolean; bySms: boolean }>([
+    { countryCode: '+91', otpType: 'login:mobile', flag: true, bySms: true },
+    { countryCode: '+91', otpType: 'login:mobile', flag: false, bySms: false },
+    { countryCode: '+1', otpType: 'login:mobile', flag: true, bySms: false },
+    { countryCode: '+91', otpType: 'login:email', flag: true, bySms: false },
+    { countryCode: null, otpType: 'register:mobile', flag: true, bySms: false },
+  ])(
+    'names the phone for $countryCode $otpType (flag $flag): $bySms',
+    ({ countryCode, otpType, flag, bySms }) => {
+      const data = { ...emailSignIn, countryCode, otpType };
+      const t = setUp(data, {
+        remote: () => ({ enabledCountryCodes: ['91'], resendOtpTime: 5, msg91OtpFlag: flag }),
+      });
+      expect(t.bloc.codeWentBySms).toBe(bySms);
+    },
+  );
+});

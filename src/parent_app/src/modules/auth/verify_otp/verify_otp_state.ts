@@ -1,0 +1,19 @@
+import { State } from '@/foundation/bloc';
+
+/** The code screen: the typed code, the resend wait and the one-shot overlay and message signals. */
+export class VerifyOtpState extends State<VerifyOtpState> {
+  readonly otp: string = '';
+  /** Confirm is enabled: exactly six characters were typed. */
+  readonly btnEnable: boolean = false;
+  /** The resend wait is over: the link is at full strength and the count-down is hidden. */
+  readonly showResendButton: boolean = false;
+  readonly otpType: string = 'login:email';
+  readonly userId: string = '';
+  readonly phone: string = '';
+  /** Minutes of the current resend wait; 0 once it is over. */
+  readonly resendTime: number = 5;
+  /** Counts the resend waits begun, so the count-down restarts from the full time on each. */
+  readonly waitNumber: number = 0;
+  readonly errorMessage: string | undefined = undefined;
+  readonly showLoader: boolean | undefined = undefined;
+}
