@@ -3,7 +3,7 @@ import { backendKeys } from '../keys';
 import { loginApi, utilityApi } from '../hosts';
 import { checkOneTimeCode, issueOneTimeCode } from '../one_time_code';
 import { forbidden } from './ownership';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import { dnsHandlers } from '../auth/dns';
 import {
   openRequestEnvelope,
@@ -13,13 +13,11 @@ import {
   wrapForExchange,
 } from '../auth/envelope';
 import { authState, deviceKeyId, localExchangeKey, newToken, type Account, type Session } from './auth_state';
+import { fail, hex, type Json, jsonBody, text } from './wire';
+import { bearerOf } from './companion_state';
 
 // Sign-in, one-time codes, device key exchange, token refresh, profile, unlink code, personal details and
 // sign-out, over the same wire as the services: hex-encoded paths, bearer tokens, envelopes and JWE replies.
-
-function hex(path: string): string {
-  return '/' + [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-}
 
 /** Login-family paths are answered on the login service and, with the new proxy routing off, on the utility one. */
 function onBoth(path: string): string[] {
@@ -27,35 +25,18 @@ function onBoth(path: string): string[] {
 }
 
 export const authUrls = {
-  login: onBoth(hex('/auth/login-user')),
-  register: onBoth(hex('/auth/register-user')),
-  verify: onBoth(hex('/auth/verify-user-otp')),
-  resend: onBoth(hex('/auth/resend-user-otp')),
-  exchange: onBoth(hex('/auth/exchange-device-key')),
+  login: onBoth(`/${hex('/auth/login-user')}`),
+  register: onBoth(`/${hex('/auth/register-user')}`),
+  verify: onBoth(`/${hex('/auth/verify-user-otp')}`),
+  resend: onBoth(`/${hex('/auth/resend-user-otp')}`),
+  exchange: onBoth(`/${hex('/auth/exchange-device-key')}`),
   refresh: onBoth('/refresh'),
   refreshCompanion: onBoth('/refresh_token'),
-  unlinkOtp: onBoth(`${hex('/auth/unlink-otp-enc')}/:uuid`),
-  profile: [`${utilityApi}${hex('my-profile-h')}`],
-  personalDetails: [`${utilityApi}${hex('user/update-personal-details-dh')}`],
+  unlinkOtp: onBoth(`/${hex('/auth/unlink-otp-enc')}/:uuid`),
+  profile: [`${utilityApi}/${hex('my-profile-h')}`],
+  personalDetails: [`${utilityApi}/${hex('user/update-personal-details-dh')}`],
   logout: [`${utilityApi}/auth/logout`],
 } as const;
-
-type Json = Record<string, unknown>;
-
-async function jsonBody(request: StrictRequest<DefaultBodyType>): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function fail(status: number, message: string, errors: Record<string, string> = {}): Response {
-  return HttpResponse.json(errorBody(status, message, errors), { status });
-}
 
 function identifier(body: Json): string {
   return text(body['email']) || text(body['mobile']);
@@ -67,8 +48,7 @@ function findAccount(id: string): Account | undefined {
 
 /** The session whose parent or companion access token the request carries. */
 function sessionOf(request: Request): Session | undefined {
-  const header = request.headers.get('Authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  const token = bearerOf(request);
   if (token.length === 0) return undefined;
   return authState
     .get()

@@ -1,13 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import { blogsState, type BlogArticle } from './blogs_state';
+import { fail } from './wire';
 
 // The parent blog: article lists (latest, by category, popular), the categories, one article, related ones.
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
 
 function page(articles: readonly BlogArticle[], pageSize: number): Response {
   return ok({

@@ -1,22 +1,15 @@
 import { HttpResponse } from 'msw';
-import { errorBody } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
 import { accountOf, isChildOf, ownChild } from './ownership';
+import { fail, type Json, text } from './wire';
 
 // The children of the accounts as the robot services keep them: the list, create and update, the name
 // check, the link to a robot, the parent-active report and the reset of a robot's child data. Every reply
 // stands at the top level. The list holds the asking account's children only.
 
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
 
 function updateChild(entry: Json): Json | undefined {
   const state = childrenState.get();

@@ -5,7 +5,8 @@ import { backendKeys } from '../keys';
 import { sealJwe } from '../auth/envelope';
 import { fromBase64Url, toBase64Url } from '../../src/foundation/bytes';
 import { companionState, devicePublicKeyOf, type ConfigurationReplyKind } from './companion_state';
-import { jsonOf, parentOrRefusal, textOf } from './companion_wire';
+import { parentOrRefusal } from './companion_wire';
+import { jsonBody, text } from './wire';
 
 // The companion configuration of the account, answered as a compact JWE sealed for the device's key (the
 // companion's own sign-in issued it, or the parent device registered it), and the device-name call, whose reply
@@ -74,8 +75,8 @@ const configuration = http.post(companionConfigurationUrls.configuration, ({ req
 const deviceName = http.post(companionConfigurationUrls.deviceName, async ({ request, params }) => {
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
-  const body = await jsonOf(request);
-  companionState.get().deviceNames.set(String(params['deviceId']), textOf(body['device_name']));
+  const body = await jsonBody(request);
+  companionState.get().deviceNames.set(String(params['deviceId']), text(body['device_name']));
   return HttpResponse.json({ success: true, code: 200, data: configurationOf(), message: 'success' });
 });
 

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { companionState } from './companion_state';
-import { jsonOf, parentOrRefusal, textOf } from './companion_wire';
+import { parentOrRefusal } from './companion_wire';
 import { refuseUnlessOwner } from './ownership';
+import { jsonBody, text } from './wire';
 
 // The child's rewards, their redemption and the stars a talent or the daily login adds.
 
@@ -25,10 +26,10 @@ function rewardsOf(childId: string) {
 const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }) => {
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
-  const body = await jsonOf(request);
-  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  const body = await jsonBody(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: text(body['profile_id']) });
   if (notOwned) return notOwned;
-  const rewards = rewardsOf(textOf(body['profile_id']));
+  const rewards = rewardsOf(text(body['profile_id']));
   return HttpResponse.json({
     user_stars: rewards.userStars,
     stars: rewards.userStars,
@@ -49,10 +50,10 @@ const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }
 const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ request }) => {
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
-  const body = await jsonOf(request);
-  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  const body = await jsonBody(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: text(body['profile_id']) });
   if (notOwned) return notOwned;
-  const rewards = rewardsOf(textOf(body['profile_id']));
+  const rewards = rewardsOf(text(body['profile_id']));
   const reward = rewards.rewards.find((candidate) => candidate.id === body['rewards_id']);
   const stars = typeof body['stars'] === 'number' ? body['stars'] : 0;
   if (!reward || rewards.userStars < stars) {
@@ -66,10 +67,10 @@ const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ req
 const updateStars = http.post(companionRewardsUrls.updateStars, async ({ request }) => {
   const who = parentOrRefusal(request, 'companion');
   if ('refusal' in who) return who.refusal;
-  const body = await jsonOf(request);
-  const notOwned = refuseUnlessOwner(who.parent, { childId: textOf(body['profile_id']) });
+  const body = await jsonBody(request);
+  const notOwned = refuseUnlessOwner(who.parent, { childId: text(body['profile_id']) });
   if (notOwned) return notOwned;
-  const rewards = rewardsOf(textOf(body['profile_id']));
+  const rewards = rewardsOf(text(body['profile_id']));
   rewards.userStars += typeof body['stars'] === 'number' ? body['stars'] : 0;
   return HttpResponse.json({ user_stars: rewards.userStars, msg: 'Stars updated' });
 });

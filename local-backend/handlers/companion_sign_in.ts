@@ -6,7 +6,7 @@ import { authState } from './auth_state';
 import { companionState, newCompanionSession, DEMO_CHILD_ID } from './companion_state';
 import { childrenState } from './children_state';
 import { isChildOf } from './ownership';
-import { jsonOf, textOf } from './companion_wire';
+import { jsonBody, text } from './wire';
 
 // The companion's own sign-in: an e-mail of a known parent gets a one-time code (shown in the developer log),
 // the code gives a session with its three tokens and a device key pair, and the key configuration follows.
@@ -21,8 +21,8 @@ export const companionSignInUrls = {
 export const LOCAL_FAV_TIME = 5;
 
 const login = http.post(companionSignInUrls.login, async ({ request }) => {
-  const body = await jsonOf(request);
-  const email = textOf(body['parent_email']).trim().toLowerCase();
+  const body = await jsonBody(request);
+  const email = text(body['parent_email']).trim().toLowerCase();
   const account = authState.get().accounts.find((candidate) => candidate.email === email);
   if (!account) return HttpResponse.json({ status: 'failure', message: 'Parent not found for this email' });
   companionState.get().codes.set(email, issueOneTimeCode(`companion sign-in of ${email}`));
@@ -37,13 +37,13 @@ const login = http.post(companionSignInUrls.login, async ({ request }) => {
 });
 
 const verifyOtp = http.post(companionSignInUrls.verifyOtp, async ({ request }) => {
-  const body = await jsonOf(request);
-  const email = textOf(body['parent_email']).trim().toLowerCase();
+  const body = await jsonBody(request);
+  const email = text(body['parent_email']).trim().toLowerCase();
   const state = companionState.get();
   const issued = state.codes.get(email);
   const account = authState.get().accounts.find((candidate) => candidate.email === email);
   if (!account || issued === undefined) return HttpResponse.json({ status: 'failure', message: 'Wrong otp' });
-  const check = checkOneTimeCode(issued, textOf(body['otp']));
+  const check = checkOneTimeCode(issued, text(body['otp']));
   if (check === 'accepted' || check === 'spent') state.codes.delete(email);
   if (check !== 'accepted') {
     return HttpResponse.json({
@@ -54,7 +54,7 @@ const verifyOtp = http.post(companionSignInUrls.verifyOtp, async ({ request }) =
   const session = await newCompanionSession(account.uuid);
   return HttpResponse.json({
     product_id: 2,
-    username: textOf(body['username']),
+    username: text(body['username']),
     parent: account.uuid,
     parent_email: account.email,
     status: 'success',

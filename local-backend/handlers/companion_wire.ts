@@ -1,20 +1,7 @@
-import { HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
+import { HttpResponse } from 'msw';
 import { bearerOf, parentOfToken } from './companion_state';
 
-// What the companion's areas share on the wire: reading a JSON body and refusing a request without a known token.
-
-export type Json = Record<string, unknown>;
-
-export async function jsonOf(request: StrictRequest<DefaultBodyType>): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+// The companion's areas refuse a request that carries no token they know.
 
 /** The parent behind the request's bearer token, or the 401 answer. */
 export function parentOrRefusal(

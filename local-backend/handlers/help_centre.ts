@@ -1,17 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { helpCentreApiKey } from '../../src/parent_app/app/data/values/build_settings';
 import { utilityApi } from '../hosts';
-import { errorBody } from '../reply';
 import { helpCentreState } from './help_centre_state';
+import { fail, type Json } from './wire';
 
 // The backend's help-centre proxy: POST with the help-centre service path in the "path" query parameter,
 // answered with the help centre's own pages (no service envelope). The proxy wants the build's key.
-
-type Json = Record<string, unknown>;
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
 
 function listPage(key: string, items: readonly Json[], page: number, perPage: number): Response {
   const start = (page - 1) * perPage;

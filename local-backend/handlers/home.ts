@@ -1,26 +1,12 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import { homeState } from './home_state';
 import { refuseForeignIds } from './ownership';
+import { fail, jsonBody } from './wire';
 
 // The parent dashboard: home widgets and their order, talk-to-robot topics, tidbits, the get-to-know card and
 // the small robot's set-up card.
-
-type Json = Record<string, unknown>;
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const homeUrls = {
   widgets: `${utilityApi}/widgets`,

@@ -1,30 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNT } from './auth_state';
 import { hosts, utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import { journeysState } from './journeys_state';
 import { refuseForeignIds } from './ownership';
+import { fail, type Json, jsonBody, text } from './wire';
 
 // What the child achieved: highlights, the adventure rewards, wallet and transactions on the parent API; the
 // learning-goals report on the companion data service and the learning rewards on the gamification service,
 // both addressed by the parent's uuid at the end of the path.
-
-type Json = Record<string, unknown>;
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const journeyUrls = {
   highlights: `${utilityApi}/highlights-data`,

@@ -1,29 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { languagesState } from './languages_state';
 import { refuseForeignIds } from './ownership';
+import { fail, jsonBody, text } from './wire';
 
 // Languages: the robots' catalogues and selections (robot calls), the country language sets, the account's
 // app language, the text tables and the parent's saved locales.
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const languageUrls = {
   available: `${utilityApi}/available-languages`,

@@ -1,24 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import { npsState } from './nps_state';
+import { fail, jsonBody } from './wire';
 
 // The satisfaction prompt: its settings, the reset after a showing, and the parent's rating, feedback or close.
-
-type Json = Record<string, unknown>;
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const npsUrls = {
   settings: `${utilityApi}/nps-data`,

@@ -1,33 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { consentApi, loginApi, utilityApi } from '../hosts';
 import { newOneTimeCode } from '../one_time_code';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import { openRequestEnvelope } from '../auth/envelope';
 import { authState } from './auth_state';
 import { parentGateState } from './parent_gate_state';
 import { refuseForeignIds } from './ownership';
+import { fail, hex, type Json, jsonBody, text } from './wire';
 
 // The parent gate: verifiable consent by e-mail, the parent-zone PIN with its reset by one-time code, and the
 // device type the app reports after sign-in.
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const hex = (path: string): string =>
-  [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 const knownParent = (uuid: string): boolean =>
   authState.get().accounts.some((account) => account.uuid === uuid);

@@ -1,35 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { robotPlacesState } from './robot_places_state';
+import { fail, hex, type Json, jsonBody, text } from './wire';
 
 // The robot's city and time zone, read and written as robot properties.
 
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-function hex(path: string): string {
-  return '/' + [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
 export const placeUrls = {
-  getLocation: `${utilityApi}${hex('get-location')}`,
-  setLocation: `${utilityApi}${hex('set-location')}`,
+  getLocation: `${utilityApi}/${hex('get-location')}`,
+  setLocation: `${utilityApi}/${hex('set-location')}`,
   timeZone: `${utilityApi}/timezone/city`,
 } as const;
 

@@ -2,13 +2,12 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { hosts, utilityApi } from '../hosts';
 import { errorBody } from '../reply';
 import { accountOf, idsInBody, refuseUnlessOwner } from './ownership';
+import { type Json, jsonBody } from './wire';
 
 // The robot services: robot-property calls ("getChildProperty", "setCity", ...) reach them either through the
 // utility service's proxy ("/proxy/pebo?path=<call>/<id>") or, with the server's new routing, at a versioned
 // path of their own service ("<base>/v3/<call>/<id>"). Call names may come hex-encoded. Every area that owns
 // robot calls exports a table of them; this file routes both forms to the one table.
-
-type Json = Record<string, unknown>;
 
 /** What a robot call handler gets. */
 export interface RobotCall {
@@ -45,15 +44,6 @@ export function decodeCallName(segment: string): { call: string; hex: boolean } 
     if (/^[A-Za-z_/]+$/.test(text)) return { call: text, hex: true };
   }
   return { call: segment, hex: false };
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
 }
 
 function unknownCall(call: string): Response {

@@ -1,30 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { hosts, utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { robotsState } from './robots_state';
 import { robotSettingsState } from './robot_settings_state';
 import { refuseForeignIds } from './ownership';
+import { fail, type Json, jsonBody, text } from './wire';
 
 // The robot settings: sleep time, AI answers and listening properties, locked skills, the robot
 // introduction modules of the dashboard and the talent lists of the kids companion and the small robot.
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 const findRobot = (botId: string) => robotsState.get().robots.find((robot) => robot.bot['bot_id'] === botId);
 

@@ -1,38 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { loginApi, utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { findRobot, robotsState } from './robots_state';
 import { accountOf, isRobotOf, ownRobot, ownershipState, refuseForeignIds } from './ownership';
+import { fail, hex, type Json, jsonBody, text } from './wire';
 
 // The account's robots: the list (hex path), pairing by the code a robot shows, unlink and change, reset,
 // the pairing screen's banners, and the robot calls of the set-up flow (child profile on the robot, the
 // authorisation and linking checks, the point-of-sale property, the set-up-done mark).
 
-type Json = Record<string, unknown>;
-
-function hex(path: string): string {
-  return '/' + [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
 export const robotUrls = {
   /** The robot list is answered on the login service and, with the new routing off, on the utility one. */
-  userBots: [`${loginApi}${hex('/user/bots')}`, `${utilityApi}${hex('/user/bots')}`],
+  userBots: [`${loginApi}/${hex('/user/bots')}`, `${utilityApi}/${hex('/user/bots')}`],
   pair: [`${loginApi}/bot/pair`, `${utilityApi}/bot/pair`],
   reset: `${utilityApi}/user/bot-reset/:uuid`,
   howItWorks: `${utilityApi}/hiw/banner`,

@@ -1,22 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { hosts } from '../hosts';
-import { errorBody } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
 import { safetyState } from './safety_state';
 import { authState } from './auth_state';
 import { refuseForeignIds } from './ownership';
+import { fail, jsonBody, text } from './wire';
 
 // The safety tab: the reporting service's safety report of a child, and the summary of a child's controls
 // that the robot services answer as one map of the child's properties.
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
 
 export const safetyUrls = {
   report: `${hosts.analytics}/v1/getSafetyNotificationReport/:parent`,
@@ -29,7 +21,7 @@ export const handlers = [
     if (refusal) return refusal;
     if (!authState.get().accounts.some((account) => account.uuid === parent))
       return fail(404, 'User not found');
-    const body = (await request.json().catch(() => ({}))) as Json;
+    const body = await jsonBody(request);
     safetyState.get().filters.push(body['filter']);
     const childId = text(body['distinct_id']);
     return HttpResponse.json({ childId, safety_notification_data: safetyState.get().events[childId] ?? [] });

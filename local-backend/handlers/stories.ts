@@ -1,30 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { hosts } from '../hosts';
-import { errorBody } from '../reply';
 import { signedVideoUrl, storiesState, type StoryRecord } from './stories_state';
 import { refuseForeignIds } from './ownership';
+import { fail, type Json, jsonBody, text } from './wire';
 
 // The story service: the stories a child liked (all, unread or read by the parent, a page at a time), the
 // unread count, signed video addresses and the parent's read marks. It answers with bare maps.
 
-type Json = Record<string, unknown>;
-
 const STORY_PAGE_SIZE = 2;
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const storyUrls = {
   likedList: `${hosts.storyPartner}/internal/api/v6/story-app/story/child_liked-list`,

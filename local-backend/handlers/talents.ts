@@ -1,24 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import { talentsState } from './talents_state';
+import { fail, type Json, jsonBody } from './wire';
 
 // The talents service: a page of a device type's talents, one talent's details, the account's content cards.
-
-type Json = Record<string, unknown>;
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** A whole number from the body, or else from the query; null when neither holds one. */
 function wholeNumber(body: Json, query: URLSearchParams, key: string): number | null {

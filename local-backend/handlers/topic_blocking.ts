@@ -1,31 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
-import { errorBody } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { topicBlockingState } from './topic_blocking_state';
 import { accountOf, isChildOf, refuseForeignIds } from './ownership';
+import { fail, type Json, jsonBody, text } from './wire';
 
 // Blocked topics and words of the children: the topic and phrase services of the parent API, the word check,
 // and the robot calls of the topic-blocker switch and the word-list change notice.
 
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 const done = (): Response => HttpResponse.json({ status: true, code: 200 });
 

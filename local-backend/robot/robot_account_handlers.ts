@@ -1,36 +1,20 @@
-import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { authState, type Session } from '../handlers/auth_state';
 import { hosts, loginApi } from '../hosts';
 import { errorBody, ok } from '../reply';
 import { ownRobot, refuseUnlessOwner } from '../handlers/ownership';
 import { AUTH_STATUS, robotBackendState } from './robot_backend';
+import { hex, jsonBody, text } from '../handlers/wire';
+import { bearerOf } from '../handlers/companion_state';
 
 // The account's robot calls the set-up makes, answered from the services' robot records of robot_backend.ts:
 // the authentication check, pairing by code, the robot list and the robot's child profile. A call about a robot
 // no set-up has brought online (or a list for an account with none linked here) falls through to the account's
 // robot area (handlers/robots.ts and the robot calls), which keeps the account's own robots.
 
-type Json = Record<string, unknown>;
-
-async function jsonBody(request: StrictRequest<DefaultBodyType>): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function sessionOf(request: Request): Session | undefined {
-  const header = request.headers.get('Authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  const token = bearerOf(request);
   return token.length === 0 ? undefined : authState.get().sessions.find((session) => session.token === token);
-}
-
-function hex(path: string): string {
-  return [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export const robotUrls = {
@@ -45,11 +29,11 @@ const unauthorized = () => HttpResponse.json(errorBody(401, 'Unauthorized'), { s
 export const handlers = [
   http.post(robotUrls.checkAuthentication, async ({ request, params }) => {
     const body = await jsonBody(request.clone());
-    const record = robotBackendState.get().robots.get(textOf(body['username']).toUpperCase());
+    const record = robotBackendState.get().robots.get(text(body['username']).toUpperCase());
     if (!record) return undefined;
     const session = sessionOf(request);
     // The asking parent is the signed-in one; a body naming someone else is refused.
-    if (!session || session.uuid !== params['uuid'] || textOf(body['parent']) !== session.uuid)
+    if (!session || session.uuid !== params['uuid'] || text(body['parent']) !== session.uuid)
       return unauthorized();
     let status: number = AUTH_STATUS.notOnline;
     if (record?.linkedParent === session.uuid) status = AUTH_STATUS.linkedToParent;
@@ -60,14 +44,14 @@ export const handlers = [
 
   http.post(robotUrls.pair, async ({ request }) => {
     const body = await jsonBody(request.clone());
-    const record = robotBackendState.get().robots.get(textOf(body['bot_id']).toUpperCase());
+    const record = robotBackendState.get().robots.get(text(body['bot_id']).toUpperCase());
     if (!record) return undefined;
     const session = sessionOf(request);
     if (!session) return unauthorized();
     if (!record.online) return HttpResponse.json(errorBody(404, 'Bot is not online'), { status: 404 });
     if (record.linkedParent && record.linkedParent !== session.uuid)
       return HttpResponse.json(errorBody(422, 'Bot already paired'), { status: 422 });
-    if (textOf(body['bot_code']) !== record.pairingCode)
+    if (text(body['bot_code']) !== record.pairingCode)
       return HttpResponse.json(errorBody(400, 'Invalid bot code'), { status: 400 });
     record.linkedParent = session.uuid;
     ownRobot(session.uuid, record.botId);
@@ -91,7 +75,7 @@ export const handlers = [
 
   http.post(robotUrls.childProfileBot, async ({ request, params }) => {
     const body = await jsonBody(request.clone());
-    const botId = textOf(body['username']);
+    const botId = text(body['username']);
     if (!robotBackendState.get().robots.has(botId.toUpperCase())) return undefined;
     const session = sessionOf(request);
     if (!session) return unauthorized();

@@ -1146,6 +1146,48 @@ export interface AppTexts {
   readonly boyReference: string;
   /** What should Pebo call your child* */
   readonly childNameQuestion: string;
+  /** Connecting Pebo to Wifi...\n\nPlease do not press back or exit the app */
+  readonly connectingDoNotExit: string;
+  /** Looking for a Pebo Mini near you...\n\nPlease do not press back or exit the app. */
+  readonly lookingForPeboMini: string;
+  /** Some error occurred in pairing Pebo Mini. Please try again. */
+  readonly pairingPeboMiniError: string;
+  /** Pebo Mini is linked to another account. Please sign in with that account, or contact Support. */
+  readonly thisPeboAlreadyPaired: string;
+  /** WI-FI Deleted successfully */
+  readonly wifiDeletedSuccessfully: string;
+  /** Entry could not be deleted, Please try again */
+  readonly entryCouldNotBeDeleted: string;
+  /** Please enter network name */
+  readonly enterNetworkName: string;
+  /** Password length should be equal or greater than 8 */
+  readonly passwordLength: string;
+  /** Connection timeout. Please try reconnecting or restart Pebo mini. */
+  readonly connectionTimeoutTryReconnect: string;
+  /** Wrong Wi-Fi password. Please try pairing process again */
+  readonly wrongWifiPassword: string;
+  /** Oops! Invalid Pebo S/N! Please check the serial number again. */
+  readonly invalidPeboSerialNumber: string;
+  /** Bot not found, please try again */
+  readonly botNotFound: string;
+  /** Pebo connected to Wi-Fi */
+  readonly peboConnectedToWiFi: string;
+  /** Please switch on your wifi in the settings. */
+  readonly pleaseSwitchOnWifi: string;
+  /** Unexpectedly Pebo got disconnected. Please try again */
+  readonly peboDisconnected: string;
+  /** Your bluetooth is off. Please turn it on and try pairing Pebo Mini again. */
+  readonly bluetoothOff: string;
+  /** Connected to Pebo */
+  readonly connectedToPebo: string;
+  /** Error in connection */
+  readonly connectionError: string;
+  /** The secure connection to Pebo was lost. Please try connecting again. */
+  readonly secureConnectionLost: string;
+  /** The network name and password cannot contain ">>>". Please change it and try again. */
+  readonly wifiFieldHasSeparator: string;
+  /** The network name or password is too long for Pebo. Please use a shorter one. */
+  readonly wifiNameOrPasswordTooLong: string;
   /** No safety controls were triggered by\n{childName} today */
   noSafetyControlsTriggeredBy(childName: string): string;
   /** Yay! No New Updates */

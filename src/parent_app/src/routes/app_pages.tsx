@@ -15,6 +15,9 @@ export type AppRouteArguments = {
   '/custom-webview': unknown;
   '/pdf-viewer': unknown;
   '/gallery': undefined;
+  '/create_new_passcode_screen': undefined;
+  '/parent_only_passcode_screen': unknown;
+  '/child-profile': unknown;
 };
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -50,6 +53,23 @@ const PDFViewerCachedFromUrl = lazy(() =>
   })),
 );
 
+const ChildProfilePage = lazy(() =>
+  import('@/parent_app/src/modules/child_profile/child_profile_page').then((m) => ({
+    default: m.ChildProfilePage,
+  })),
+);
+
+const CreateNewPasscodePage = lazy(() =>
+  import('@/parent_app/src/modules/passcode/create_new_passcode_page').then((m) => ({
+    default: m.CreateNewPasscodePage,
+  })),
+);
+const ParentOnlyPasscodePage = lazy(() =>
+  import('@/parent_app/src/modules/passcode/parent_only_passcode_page').then((m) => ({
+    default: m.ParentOnlyPasscodePage,
+  })),
+);
+
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
@@ -67,6 +87,9 @@ const routes: RouteTable<AppRouteArguments> = {
   '/pdf-viewer': ({ arguments: argument }) => (
     <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
   ),
+  '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
+  '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
+  '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
   ...localBuildRoutes(),
 };
 

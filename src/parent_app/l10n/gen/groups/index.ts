@@ -14,6 +14,7 @@ import mediaAndControls from './media_and_controls';
 import ordersFeedback from './orders_feedback';
 import parentPasscode from './parent_passcode';
 import readingLanguage from './reading_language';
+import robotSetupMessages from './robot_setup_messages';
 import safetyAlerts from './safety_alerts';
 import setupDialogs from './setup_dialogs';
 import setupHelpSupport from './setup_help_support';
@@ -40,6 +41,7 @@ export const TEXT_GROUPS = {
   ordersFeedback,
   parentPasscode,
   readingLanguage,
+  robotSetupMessages,
   safetyAlerts,
   setupDialogs,
   setupHelpSupport,

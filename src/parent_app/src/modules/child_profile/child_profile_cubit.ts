@@ -148,6 +148,21 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     return builtInGenderLabels();
   }
 
+  /** The gender labels the screen offers, with the robot's option behind each when they are the robot's. */
+  get genderChoices(): { labels: string[]; names?: (string | null)[] } {
+    const options = this.storedRobotProfile()?.egender;
+    if (!options) return { labels: builtInGenderLabels() };
+    return {
+      labels: options.map((option) => option.displayName ?? option.name ?? ''),
+      names: options.map((o) => o.name),
+    };
+  }
+
+  /** Whether the account's region asks for the child's gender. */
+  get isGendered(): boolean {
+    return this.store.getKeysConfig().isGendered;
+  }
+
   // ---- Form ---------------------------------------------------------------------------------------------
 
   setName(name: string): void {

@@ -1,6 +1,7 @@
-// Texts of the child-profile screens and holders, by key. Until the localization layer installs its lookup the
-// English texts stand; the holders read every text at the moment they need it, so a language change applies to
-// the next message.
+import { lookupText } from '@/parent_app/l10n/text_lookup';
+
+// Texts of the child-profile holders, by key, read from the current language's table at the moment they are
+// needed, so a language change applies to the next message; the English texts stand for a key no table knows.
 
 const ENGLISH = {
   nameTooShort: 'Name is too short!',
@@ -44,9 +45,9 @@ export type ChildProfileTextKey = keyof typeof ENGLISH;
 
 type TextLookup = (key: ChildProfileTextKey) => string | null | undefined;
 
-let lookup: TextLookup = () => null;
+let lookup: TextLookup = (key) => lookupText(key);
 
-/** Installs the current language's lookup; a key it does not know falls back to the English text. */
+/** Replaces the lookup (tests); a key it does not know falls back to the English text. */
 export function setChildProfileTextLookup(next: TextLookup): void {
   lookup = next;
 }

@@ -112,6 +112,12 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
     if (failedAttempts >= max) this.patch({ lockedOut: true });
   }
 
+  /** "Forgot Passcode?": the typed digits go; the reset flow opens next. */
+  forgotPasscode(): void {
+    this.track('Reset Passcode Clicked');
+    this.patch({ entered: '', clearCount: this.state.clearCount + 1, dashColor: passcodeDashNeutral });
+  }
+
   /** The lockout's button: the count starts again for the next parent and this one is signed out. */
   async confirmLockout(): Promise<void> {
     this.track('Parent Passcode Lockout');

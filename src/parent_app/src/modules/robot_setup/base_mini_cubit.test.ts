@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
+import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { BaseMiniCubit, type MiniSetupStateLike, type SetupMode } from './base_mini_cubit';
 import type { BotLinkRepository } from './bot_link_repository';
@@ -19,16 +20,25 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
   protected readonly origin = NavigatedFrom.wifi;
   stoppedAsLinkedElsewhere = 0;
 
-  constructor(repository: BotLinkRepository, session: RobotSetupSession, analytics: RecordingAnalytics) {
+  constructor(
+    repository: BotLinkRepository,
+    session: RobotSetupSession,
+    analytics: RecordingAnalytics,
+    readonly recorded = new RecordingSetupUi(),
+  ) {
     const store = { getUser: () => ({ uuid: 'parent-1' }) } as unknown as SetupStore;
     super(
       { enableRescan: true, peboWifiList: new PeboWifiList([], []) },
-      { repository, session, analytics, store, ui: new RecordingSetupUi() },
+      { repository, session, analytics, store, ui: recorded },
     );
   }
 
   confirm(): Promise<boolean> {
     return this.pushConfirmedByServer();
+  }
+
+  explain(ssid: string): string | null {
+    return this.addWifiCommandOrExplain(ssid);
   }
 
   protected stopAlreadyLinkedElsewhere(): Promise<void> {
@@ -141,6 +151,39 @@ describe('a success push is confirmed with the server before the set-up goes on'
     );
     expect(analytics.named('Wifi Setup Pairing Push Unconfirmed')).toHaveLength(unconfirmedEvents);
     expect(cubit.stoppedAsLinkedElsewhere).toBe(stopped);
+    await cubit.close();
+  });
+});
+
+describe("the set-up speaks the app's language", () => {
+  afterEach(() => setAppLocale('en'));
+
+  it.each<{ locale: string; noName: string; shortPassword: string; loading: string }>([
+    {
+      locale: 'en',
+      noName: 'Please enter network name',
+      shortPassword: 'Password length should be equal or greater than 8',
+      loading: 'Connecting Pebo to Wifi...\n\nPlease do not press back or exit the app',
+    },
+    {
+      locale: 'pl',
+      noName: 'Wpisz nazwę sieci',
+      shortPassword: 'Hasło musi mieć co najmniej 8 znaków',
+      loading: 'Łączenie Pebo z Wi-Fi...\n\nNie naciskaj przycisku Wstecz i nie zamykaj aplikacji',
+    },
+  ])('form problems and the overlay in $locale', async ({ locale, noName, shortPassword, loading }) => {
+    setAppLocale(locale);
+    const cubit = new ProbeCubit(
+      repositoryAnswering(new AuthResponse(3)),
+      new RobotSetupSession(),
+      new RecordingAnalytics(),
+    );
+    expect(cubit.explain('')).toBeNull();
+    cubit.onPeboWifiPasswordChange('short');
+    expect(cubit.explain('Home')).toBeNull();
+    cubit.showLoading();
+    expect(cubit.recorded.snackBars()).toEqual([noName, shortPassword]);
+    expect(cubit.recorded.records.at(-1)).toEqual({ kind: 'loading', message: loading });
     await cubit.close();
   });
 });

@@ -4,6 +4,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { Bot, BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
+import { Strings } from '@/parent_app/l10n/strings';
 import type { EventProperties } from '@/parent_app/utils/helper/app_services';
 import { logm } from '@/parent_app/utils/helper/pairing_logger';
 import { derivePairingCode } from './protocol/pairing_code';
@@ -16,7 +17,7 @@ import {
   type BuiltCommand,
 } from './protocol/setup_protocol';
 import { resolveSetupDeps, type SetupDeps } from './setup_deps';
-import { peboMiniAlreadyPaired, setupText, WIFI_LIST_UPDATED } from './setup_texts';
+import { WIFI_LIST_UPDATED } from './setup_texts';
 import { BotLanguageType, NavigatedFrom, WifiPairPeboState } from './setup_values';
 import { AuthStatus } from './bot_link_repository';
 
@@ -117,7 +118,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   // ---- overlay, snack bars, sheet ------------------------------------------------------------------------
 
   showLoading(options: { message?: string } = {}): void {
-    this.ui.showLoading(options.message ?? setupText('connectingDoNotExit'));
+    this.ui.showLoading(options.message ?? Strings.connectingDoNotExit);
   }
   hideLoading(): void {
     this.ui.hideLoading();
@@ -146,7 +147,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
         void this.ui.hasInternet().then((online) => {
           if (online) return onLinked(option);
           this.hideLoading();
-          this.ui.showSnackBar(setupText('noInternet'));
+          this.ui.showSnackBar(Strings.noInternet);
         }),
       (option) => void onNotLinked(option),
     );
@@ -204,13 +205,13 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     if (ssid.length > 0) this.wifiName = ssid;
     if (this.wifiName.length === 0) {
       this.ui.pop();
-      this.showSnackBar(setupText('enterNetworkName'));
+      this.showSnackBar(Strings.enterNetworkName);
       return null;
     }
     if (this.wifiPassword.length < MIN_WIFI_PASSWORD_LENGTH) {
       this.ui.pop();
       this.event('Wifi Setup Password Length Error', { 'Wifi Name': this.wifiName, 'Bot ID': this.botId });
-      this.showSnackBar(setupText('passwordLength'));
+      this.showSnackBar(Strings.passwordLength);
       return null;
     }
     const built: BuiltCommand = addWifiCommand({
@@ -227,7 +228,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
         'Bot ID': this.botId,
         Reason: built.field,
       });
-      this.showSnackBar(setupText('wifiFieldHasSeparator'));
+      this.showSnackBar(Strings.wifiFieldHasSeparator);
       return null;
     }
     return built.command;
@@ -277,7 +278,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   async pairPebo(): Promise<void> {
     if (this.botId.length === 0) {
       this.hideLoading();
-      this.showSnackBar(setupText('botNotFound'));
+      this.showSnackBar(Strings.botNotFound);
       this.ui.pop();
       return;
     }
@@ -312,18 +313,18 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     }
     const errorCode = response.error?.errorCode;
     if (errorCode === 422) {
-      this.showSnackBar(peboMiniAlreadyPaired(this.botId));
+      this.showSnackBar(Strings.peboMiniAlreadyPaired(this.botId));
       this.ui.pop();
       this.event('Pebo Already Paired', { 'Setup Mode': this.setupMode, 'Bot ID': this.botId });
     } else if (errorCode === 400) {
-      this.showSnackBar(setupText('miniError400'));
+      this.showSnackBar(Strings.miniError400);
       this.ui.pop();
-      this.event(setupText('miniError400'), { 'Setup Mode': this.setupMode, 'Bot ID': this.botId });
+      this.event(Strings.miniError400, { 'Setup Mode': this.setupMode, 'Bot ID': this.botId });
     } else if (this.pairAttempts < MAX_PAIR_RETRIES) {
       void this.pairPebo();
       this.pairAttempts += 1;
     } else {
-      this.showSnackBar(setupText('pairingError'));
+      this.showSnackBar(Strings.pairingError);
       this.ui.pop();
       if (this.setupMode === 'BLE') this.pairAttempts = 0;
     }
@@ -332,7 +333,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   /** The success page, the reminder date, the refreshed keys, then the child step (or a Brizo's upgrade). */
   async checkBotChild(): Promise<void> {
     this.ui.pushReplacementNamed('/pairing-success', {
-      title: setupText('peboConnectedToWiFi'),
+      title: Strings.peboConnectedToWiFi,
       navigatedFrom: this.isFirstTimeFlow ? NavigatedFrom.none : NavigatedFrom.manageWifi,
     });
     if (this.setupMode === 'BLE') this.deps.analytics.notify('Mini Paired', {});
@@ -386,7 +387,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       this.ui.runPostSignInRouting();
     } else {
       this.ui.pushReplacementNamed('/pairing-success', {
-        title: setupText('peboConnectedToWiFi'),
+        title: Strings.peboConnectedToWiFi,
         navigatedFrom: NavigatedFrom.manageWifi,
       });
       await delay(SUCCESS_PAGE_MS);
@@ -436,7 +437,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       Reason: 'Wrong wifi password',
     });
     this.closeConnectPeboWifiTimer();
-    this.showSnackBar(setupText('wrongWifiPassword'));
+    this.showSnackBar(Strings.wrongWifiPassword);
     this.ui.pushNamedAndRemoveAll('/pebo-setup');
   }
 

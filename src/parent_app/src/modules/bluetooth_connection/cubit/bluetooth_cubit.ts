@@ -2,6 +2,7 @@ import { delay, type Subscription } from '@/foundation/async';
 import { utf8 } from '@/foundation/bytes';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
+import { Strings } from '@/parent_app/l10n/strings';
 import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
 import {
   BLE_MAX_FRAME_TEXT,
@@ -42,7 +43,7 @@ import {
   parseWifiList,
 } from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
-import { peboMiniAlreadyPaired, setupText } from '@/parent_app/src/modules/robot_setup/setup_texts';
+import { FETCHING_WIFI_LIST } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
 import {
   mergeWifiList,
@@ -282,7 +283,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
         }
         if (auth.status === AuthStatus.linkedToAnotherAccount) {
           this.hideLoading();
-          this.showSnackBar(peboMiniAlreadyPaired(this.botId));
+          this.showSnackBar(Strings.peboMiniAlreadyPaired(this.botId));
           await this.closeEverything();
           this.event('Pebo Already Paired', { 'Bot ID': this.botId });
           return;
@@ -341,7 +342,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
 
   private async onConnected(device: BleDevice): Promise<boolean> {
     this.event('Bluetooth Device Connected Success', { 'Wifi Name': device.platformName }, { notify: true });
-    this.ui.pushNamed('/pairing-success', setupText('connectedToPebo'));
+    this.ui.pushNamed('/pairing-success', Strings.connectedToPebo);
     this.connectRetryCount = 0;
     await this.ble.stopScan();
     void this.getServices(device);
@@ -380,7 +381,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     }
     this.botSupportsEncryption = false;
     this.sessionCrypto.reset();
-    this.showLoading({ message: setupText('fetchingWifiList') });
+    this.showLoading({ message: FETCHING_WIFI_LIST });
     const characteristic = this.robotCharacteristic;
     if (!characteristic) return;
     this.notifySubscription?.cancel();
@@ -421,7 +422,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
           await this.closeEverything();
           this.ui.pop();
           // The parent must learn that the link broke, not be left on a silent screen.
-          this.showSnackBar(setupText('secureConnectionLost'));
+          this.showSnackBar(Strings.secureConnectionLost);
           return;
         }
         this.log(`RX frame ${value.length}B (encrypted) → ${utf8(outcome.text).length}B plaintext`);
@@ -487,7 +488,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     if (text.includes('device is not connected') || text.includes('disconnected')) {
       await this.closeEverything();
       this.ui.pop();
-      this.showSnackBar(setupText('peboDisconnected'));
+      this.showSnackBar(Strings.peboDisconnected);
     }
   }
 
@@ -555,7 +556,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       this.hideLoading();
       void this.closeEverything();
       this.ui.pop();
-      this.showSnackBar(setupText('bluetoothOff'));
+      this.showSnackBar(Strings.bluetoothOff);
       this.log('Bluetooth turned off');
     });
   }
@@ -600,7 +601,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
             'Wifi Name': this.wifiName,
             'Bot ID': this.botId,
           });
-          this.showSnackBar(setupText('thisPeboAlreadyPaired'));
+          this.showSnackBar(Strings.thisPeboAlreadyPaired);
           this.ui.pop();
           return;
         case 'entryDeleted':
@@ -611,7 +612,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
           this.hideLoading();
           this.removeWifiSuccess();
           this.removingWifiName = '';
-          this.showSnackBar(setupText('wifiDeletedSuccessfully'));
+          this.showSnackBar(Strings.wifiDeletedSuccessfully);
           return;
         case 'entryNotDeleted':
           this.event('Wifi Setup WIFI Delete Failed', {
@@ -620,7 +621,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
           });
           this.hideLoading();
           this.removingWifiName = '';
-          this.showSnackBar(setupText('entryCouldNotBeDeleted'));
+          this.showSnackBar(Strings.entryCouldNotBeDeleted);
           return;
         case 'credentialsReceived':
           this.log('SSID and Password received by BOT');
@@ -657,7 +658,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     await this.closeEverything();
     this.ui.pop();
     this.ui.pop();
-    this.showSnackBar(setupText('pairingPeboMiniError'));
+    this.showSnackBar(Strings.pairingPeboMiniError);
   }
 
   private async onNotifyOk(text: string): Promise<void> {
@@ -787,13 +788,13 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     if (this.botSupportsEncryption && !this.sessionCrypto.active) {
       // A version 11 robot gets the password only inside its encrypted session.
       this.ui.pop();
-      this.showSnackBar(setupText('secureConnectionLost'));
+      this.showSnackBar(Strings.secureConnectionLost);
       return Promise.resolve();
     }
     if (this.sessionCrypto.active && frameTextLength(utf8(command).length) > BLE_MAX_FRAME_TEXT) {
       this.ui.pop();
       this.event('Wifi Setup Credentials Too Long', { 'Wifi Name': this.wifiName, 'Bot ID': this.botId });
-      this.showSnackBar(setupText('wifiNameOrPasswordTooLong'));
+      this.showSnackBar(Strings.wifiNameOrPasswordTooLong);
       return Promise.resolve();
     }
     this.navigatedFrom = navigatedFrom;
@@ -812,7 +813,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   async removeWifi(ssid: string): Promise<void> {
     const built = removeWifiCommand(ssid);
     if (!built.ok) {
-      this.showSnackBar(setupText('wifiFieldHasSeparator'));
+      this.showSnackBar(Strings.wifiFieldHasSeparator);
       return;
     }
     this.log(`removeWifi: ${ssid}`);
@@ -873,7 +874,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
         'Bot ID': this.botId,
         Reason: 'Wrong wifi password',
       });
-      this.showSnackBar(setupText('wrongWifiPassword'));
+      this.showSnackBar(Strings.wrongWifiPassword);
       this.hideLoading();
       await this.closeEverything();
       this.ui.pushNamedAndRemoveAll('/pebo-setup');
@@ -897,7 +898,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   protected async stopAlreadyLinkedElsewhere(): Promise<void> {
     this.closeConnectPeboWifiTimer();
     this.hideLoading();
-    this.showSnackBar(peboMiniAlreadyPaired(this.botId));
+    this.showSnackBar(Strings.peboMiniAlreadyPaired(this.botId));
     await this.closeEverything();
     this.event('Pebo Already Paired', { 'Bot ID': this.botId });
     this.ui.pop();

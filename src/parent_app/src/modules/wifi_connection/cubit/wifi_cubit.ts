@@ -9,6 +9,7 @@ import {
 import { utf8 } from '@/foundation/bytes';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
+import { Strings } from '@/parent_app/l10n/strings';
 import { HotspotInboundBuffer } from '@/parent_app/utils/helper/hotspot_inbound_buffer';
 import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
 import { PeboBotMessageCrypto } from '@/parent_app/utils/helper/pebo_bot_message_crypto';
@@ -41,11 +42,7 @@ import {
   parseWifiList,
 } from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
-import {
-  AUTH_CHECK_FAILED,
-  peboMiniAlreadyPaired,
-  setupText,
-} from '@/parent_app/src/modules/robot_setup/setup_texts';
+import { AUTH_CHECK_FAILED } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
 import {
   mergeWifiList,
@@ -287,7 +284,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   }
 
   private lookingForText(): string {
-    const text = setupText('lookingForPeboMini');
+    const text = Strings.lookingForPeboMini;
     return this.session.botType === BotType.peboBrizo ? text.replace(/Pebo Mini/g, 'Brizo') : text;
   }
 
@@ -315,7 +312,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
           if (options.enableWifi ?? true) {
             if (!(await this.wifi.isEnabled())) await this.wifi.setEnabled(true).catch(() => undefined);
             if (!(await this.wifi.isEnabled())) {
-              this.showSnackBar(setupText('pleaseSwitchOnWifi'));
+              this.showSnackBar(Strings.pleaseSwitchOnWifi);
               return resolve();
             }
           }
@@ -402,7 +399,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       if (!(await this.wifi.isEnabled())) {
         this.event('Wifi Setup Wifi Not Enabled', properties);
         this.wifiConnectState = WifiConnectState.idle;
-        this.showSnackBar(setupText('pleaseSwitchOnWifi'));
+        this.showSnackBar(Strings.pleaseSwitchOnWifi);
         return;
       }
     }
@@ -419,7 +416,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       }
       if (auth.status === AuthStatus.linkedToAnotherAccount) {
         this.hideLoading();
-        const text = peboMiniAlreadyPaired(this.botId);
+        const text = Strings.peboMiniAlreadyPaired(this.botId);
         this.event('Wifi Setup Authentication Fail', { ...properties, Reason: text });
         this.showSnackBar(text);
         this.wifiConnectState = WifiConnectState.idle;
@@ -557,7 +554,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     this.inboundBuffer.reset();
     this.collectingWifiList = false;
     this.hideLoading();
-    this.ui.pushNamed('/pairing-success', setupText('connectedToPebo'));
+    this.ui.pushNamed('/pairing-success', Strings.connectedToPebo);
     void delay(CONNECTED_PAGE_MS).then(() => {
       this.log('Navigation');
       this.ui.pop();
@@ -658,7 +655,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
           await this.closeEverything();
           this.ui.pop();
           this.ui.pop();
-          this.showSnackBar(setupText('pairingPeboMiniError'));
+          this.showSnackBar(Strings.pairingPeboMiniError);
           return;
         case 'appConfigVersion':
           return this.handleAppVersionResponse(reply, 'WifiCubit');
@@ -673,7 +670,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
           return this.handleWifiStartResponse(reply, seconds);
         case 'parentNotMatch':
           this.event('Wifi Setup Parent Does Not Match', this.wifiEventBase);
-          this.showSnackBar(peboMiniAlreadyPaired(this.botId));
+          this.showSnackBar(Strings.peboMiniAlreadyPaired(this.botId));
           this.ui.pop();
           return;
         case 'entryDeleted':
@@ -685,7 +682,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
           this.hideLoading();
           this.removeWifiSuccess();
           this.removingWifiName = '';
-          this.showSnackBar(setupText('wifiDeletedSuccessfully'));
+          this.showSnackBar(Strings.wifiDeletedSuccessfully);
           return;
         case 'entryNotDeleted':
           this.event('Wifi Setup WIFI Delete Failed', {
@@ -694,7 +691,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
           });
           this.hideLoading();
           this.removingWifiName = '';
-          this.showSnackBar(setupText('entryCouldNotBeDeleted'));
+          this.showSnackBar(Strings.entryCouldNotBeDeleted);
           return;
         case 'credentialsReceived':
           return this.handleSsidPasswordReceived();
@@ -897,7 +894,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
           Reason: 'We are quiting the screen after 3 retries',
         });
         this.ui.pop();
-        this.showSnackBar(setupText('connectionTimeoutTryReconnect'));
+        this.showSnackBar(Strings.connectionTimeoutTryReconnect);
       }
     });
   }
@@ -966,7 +963,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   async removeWifi(ssid: string): Promise<void> {
     const built = removeWifiCommand(ssid);
     if (!built.ok) {
-      this.showSnackBar(setupText('wifiFieldHasSeparator'));
+      this.showSnackBar(Strings.wifiFieldHasSeparator);
       return;
     }
     this.log(`removeWifi: ${ssid}`);
@@ -1066,7 +1063,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
         this.hideLoading();
         this.ui.pop();
         this.ui.pop();
-        this.showSnackBar(setupText('invalidPeboSerialNumber'));
+        this.showSnackBar(Strings.invalidPeboSerialNumber);
         return;
       default:
         return then();
@@ -1083,7 +1080,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     this.hideLoading();
     this.ui.pop();
     this.ui.pop();
-    const text = error ? AUTH_CHECK_FAILED : peboMiniAlreadyPaired(this.botId);
+    const text = error ? AUTH_CHECK_FAILED : Strings.peboMiniAlreadyPaired(this.botId);
     this.event('Wifi Setup Authentication Fail', { ...this.wifiEventBase, Reason: text });
     this.showSnackBar(text);
     this.wifiConnectState = WifiConnectState.idle;

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { ChildProfileCubit } from './child_profile_cubit';
+import { ChildProfileView } from './child_profile_view';
+import { childProfileRouteArguments } from './child_profile_screen_rules';
+
+export interface ChildProfilePageProps {
+  /** The route's argument: a truth value (the robot-cards flow) or a profile entered again. */
+  readonly argument?: unknown;
+}
+
+function Start() {
+  const cubit = useBloc(ChildProfileCubit);
+  useEffect(() => {
+    void cubit.getChildProfileList();
+    cubit.getKeyConfigCall();
+  }, [cubit]);
+  return null;
+}
+
+/** "/child-profile": a new child, or a profile entered again, through the creation holder. */
+export function ChildProfilePage({ argument }: ChildProfilePageProps) {
+  const { childProfile, isFromPeboCard } = childProfileRouteArguments(argument);
+  const childInfo = useAppRepository('childInfo');
+  const bots = useAppRepository('bot');
+  const nps = useAppRepository('nps');
+  return (
+    <BlocProvider
+      create={() =>
+        new ChildProfileCubit(childInfo, bots, { childProfile, isFromPeboCard, npsRepository: nps })
+      }
+    >
+      <Start />
+      <ChildProfileView
+        hasExistingProfile={childProfile !== undefined}
+        initialName={childProfile?.fullName ?? ''}
+      />
+    </BlocProvider>
+  );
+}

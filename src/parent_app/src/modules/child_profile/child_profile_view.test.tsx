@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { ChildProfileCubit } from './child_profile_cubit';
+import { ChildProfileView } from './child_profile_view';
+
+afterEach(cleanup);
+
+/** The creation holder with its sending replaced: the screen's part ends at the call. */
+class RecordingCubit extends ChildProfileCubit {
+  creations = 0;
+  constructor(
+    private readonly gendered: boolean,
+    private readonly choices: { labels: string[]; names?: (string | null)[] } = {
+      labels: ['Boy', 'Girl', 'Other', "Won't Share"],
+    },
+  ) {
+    super(new ChildInfoRepository(), new BotRepository());
+  }
+  override get isGendered() {
+    return this.gendered;
+  }
+  override get genderChoices() {
+    return this.choices;
+  }
+  override createChildProfile() {
+    this.creations += 1;
+    return Promise.resolve();
+  }
+}
+
+function mount(cubit: RecordingCubit, existing = false) {
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider create={() => cubit}>
+          <ChildProfileView
+            hasExistingProfile={existing}
+            initialName=""
+            today={() => new Date(2025, 5, 13)}
+          />
+        </BlocProvider>
+      ),
+    },
+  });
+  render(<Navigator navigator={navigator} />);
+  return navigator;
+}
+
+const nameInput = () =>
+  screen.getByTestId('id_child_profile_name_input').querySelector('input') ??
+  screen.getByTestId('id_child_profile_name_input');
+const type = (text: string) => fireEvent.change(nameInput(), { target: { value: text } });
+
+describe('ChildProfileView', () => {
+  it('keeps only letters, at most 20, and shows the holder’s error for one letter', async () => {
+    const cubit = new RecordingCubit(true);
+    mount(cubit);
+    await screen.findByTestId('id_child_profile_screen');
+    act(() => void type('Ana-Marie 2'));
+    expect(cubit.state.name).toBe('AnaMarie');
+    act(() => void type('A'));
+    expect(screen.getByTestId('id_child_profile_name_error').textContent).toBe('Name is too short!');
+    act(() => void type('Abcdefghijklmnopqrstu'));
+    expect(cubit.state.name).toBe('Abcdefghijklmnopqrst');
+  });
+
+  it('asks for the missing details and creates when the parent goes on without them', async () => {
+    const cubit = new RecordingCubit(false);
+    mount(cubit);
+    fireEvent.click(within(await screen.findByTestId('id_child_profile_confirm_btn')).getByRole('button'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue without adding' }));
+    await act(() => Promise.resolve());
+    expect(cubit.creations).toBe(1);
+    expect(screen.queryByTestId('id_child_gender')).toBeNull();
+  });
+
+  it('creates at once when name and date are there', async () => {
+    const cubit = new RecordingCubit(true);
+    mount(cubit);
+    await screen.findByTestId('id_child_profile_screen');
+    act(() => {
+      type('Ivy');
+      cubit.setDob('2019-03-14');
+    });
+    fireEvent.click(within(screen.getByTestId('id_child_profile_confirm_btn')).getByRole('button'));
+    expect(cubit.creations).toBe(1);
+    expect(screen.getByTestId('id_child_dob').textContent).toContain('2019-03-14');
+  });
+
+  it.each<[string, (string | null)[] | undefined, boolean]>([
+    ['a robot option named Other', ['boy', 'Other'], true],
+    ['a robot option named boy', ['Other', 'boy'], false],
+    ['the built-in labels', undefined, false],
+  ])('shows the note about “Boy” for %s', async (_, names, shown) => {
+    const cubit = new RecordingCubit(true, { labels: ['Boy', 'Other'], ...(names ? { names } : {}) });
+    mount(cubit);
+    await screen.findByTestId('id_child_gender');
+    act(() => cubit.setGender('Other'));
+    expect(screen.queryByText(/Pebo will refer to your child as/) !== null).toBe(shown);
+  });
+});

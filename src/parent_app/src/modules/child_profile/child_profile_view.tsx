@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { ConfirmCancelBottomSheet } from '@/parent_app/widgets/bottom_sheet/confirm_cancel_sheet';
+import { showChildProfileDetailsSheet } from '@/parent_app/widgets/bottom_sheet/child_profile_details_sheet';
+import { DobPickerSheet } from '@/parent_app/widgets/bottom_sheet/dob_picker_sheet';
+import { showGenderPickerSheet } from '@/parent_app/widgets/bottom_sheet/gender_picker_sheet';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { ChildProfileCubit } from './child_profile_cubit';
+import { usesDefaultGender } from './child_profile_rules';
+import {
+  birthDateBounds,
+  dateText,
+  filterChildName,
+  missingDetails,
+  shownBirthDate,
+} from './child_profile_screen_rules';
+import styles from './child_profile_view.module.css';
+
+export interface ChildProfileViewProps {
+  /** The first-use set-up shows its progress in place of the title. */
+  readonly isOnboarding?: boolean;
+  readonly hasExistingProfile: boolean;
+  readonly initialName: string;
+  readonly today?: () => Date;
+}
+
+function snackBarContext() {
+  return {
+    messenger: scaffoldMessengerKey.currentState,
+    isDarkMode: false,
+    screenHeight: globalThis.innerHeight,
+  };
+}
+
+/** The child's name, birth date and gender, confirmed into a new (or re-entered) child profile. */
+export function ChildProfileView(props: ChildProfileViewProps) {
+  const { isOnboarding = false, hasExistingProfile, initialName } = props;
+  const cubit = useBloc(ChildProfileCubit);
+  const { labels: genderLabels, names: genderNames } = cubit.genderChoices;
+  const isGendered = cubit.isGendered;
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const nameInput = useRef<HTMLDivElement>(null);
+  const [showFullDate, setShowFullDate] = useState(true);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    if (state.showLoader === true) LoadingOverlay.instance.show();
+    if (state.showLoader === false) LoadingOverlay.instance.dismiss();
+    if (state.status === 'error' && state.error && state.error.message.length > 0) {
+      UiUtils.showSnackBar(snackBarContext(), state.error.message);
+    }
+  }, [state]);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const focusName = () => nameInput.current?.querySelector('input')?.focus();
+
+  const openDobPicker = () => {
+    blur();
+    const today = props.today?.() ?? new Date();
+    const { earliest, latest } = birthDateBounds(today);
+    const dob = state.dob ?? '';
+    const parsed = dob.length > 0 ? new Date(`${dob}T00:00:00`) : null;
+    const initial = parsed && !Number.isNaN(parsed.getTime()) ? parsed : latest;
+    void navigator.showModalBottomSheet(() => (
+      <DobPickerSheet
+        initialDate={initial}
+        firstDate={earliest}
+        lastDate={latest}
+        initialDay={dob.length > 0 ? showFullDate : false}
+        onDone={(date, dayChosen) => {
+          setShowFullDate(dayChosen);
+          const bound = dayChosen ? latest : new Date(latest.getFullYear(), latest.getMonth(), 1);
+          cubit.setDob(dateText(date), {
+            now: dateText(bound),
+            onDefaultDate: (title, message) => UiUtils.showWarningSnackBar(snackBarContext(), message, title),
+          });
+          navigator.pop();
+        }}
+        onClear={() => {
+          cubit.setDob('');
+          navigator.pop();
+        }}
+      />
+    ));
+  };
+
+  const openGenderPicker = () => {
+    blur();
+    void showGenderPickerSheet(navigator, {
+      options: genderLabels,
+      current: state.gender,
+      onSelect: (label) => {
+        cubit.setGender(label);
+        navigator.pop();
+      },
+      onClear: () => {
+        cubit.setGender('');
+        navigator.pop();
+      },
+    });
+  };
+
+  const confirmNewProfile = async () => {
+    const missing = missingDetails(state.name, state.dob);
+    if (missing === null) return void cubit.createChildProfile();
+    blur();
+    const add = await showChildProfileDetailsSheet(navigator, missing);
+    if (add === undefined || cubit.isClosed) return;
+    if (!add) return void cubit.createChildProfile();
+    if (missing === MissingChildDetails.dob) openDobPicker();
+    else focusName();
+  };
+
+  const onConfirm = () => {
+    if (!hasExistingProfile) return void confirmNewProfile();
+    ConfirmCancelBottomSheet.sheet(
+      navigator,
+      () => {
+        navigator.pop();
+        blur();
+        void cubit.createChildProfile();
+      },
+      Strings.kindlyValidateChanges,
+      Strings.confirmChanges,
+    );
+  };
+
+  const nameError = state.nameError ?? '';
+  const selectedIndex = genderLabels.indexOf(state.gender ?? '');
+  // The note needs the robot's option behind the label; the built-in labels have none.
+  const selectedName = genderNames && selectedIndex >= 0 ? genderNames[selectedIndex] : undefined;
+  const showBoyNote =
+    selectedName !== undefined && (selectedName === 'Wont Share' || usesDefaultGender(selectedName));
+  const dob = state.dob ?? '';
+  const cardClass = [
+    styles.nameCard,
+    nameError ? styles.nameCardError : focused ? styles.nameCardFocused : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div
+      data-testid="id_child_profile_screen"
+      className={styles.screen}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) blur();
+      }}
+    >
+      <NewBasePage
+        title={isOnboarding ? '' : Strings.childSettings}
+        moduleIndex={isOnboarding ? 2 : -1}
+        body={
+          <div className={styles.content}>
+            <h1 className={styles.heading}>{Strings.childDetails}</h1>
+            <div
+              ref={nameInput}
+              className={cardClass}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+            >
+              <AppTextField
+                hintText={Strings.childNameQuestionNew}
+                keyboardType="name"
+                textCapitalization="sentences"
+                inputFormatters={[filterChildName]}
+                initialValue={initialName}
+                onChanged={(text) => cubit.setName(text)}
+                semanticsId="id_child_profile_name_input"
+              />
+            </div>
+            {nameError.length > 0 && (
+              <p className={styles.error} data-testid="id_child_profile_name_error">
+                {nameError}
+              </p>
+            )}
+            <p className={styles.note}>{Strings.peboWillUseToAddress}</p>
+            <div data-testid="id_child_profile_dob_picker">
+              <button type="button" className={styles.row} data-testid="id_child_dob" onClick={openDobPicker}>
+                {dob.length > 0 ? (
+                  <span>{shownBirthDate(dob, showFullDate)}</span>
+                ) : (
+                  <span className={styles.placeholder}>{Strings.dateOfBirthNew}</span>
+                )}
+                <span aria-hidden="true">🎂</span>
+              </button>
+            </div>
+            <p className={styles.note}>{Strings.helpsUsTailor}</p>
+            {isGendered && (
+              <>
+                <button
+                  type="button"
+                  className={styles.row}
+                  data-testid="id_child_gender"
+                  onClick={openGenderPicker}
+                >
+                  {state.gender ? (
+                    <span>{state.gender}</span>
+                  ) : (
+                    <span className={styles.placeholder}>{Strings.genderNew}</span>
+                  )}
+                  <span aria-hidden="true">▾</span>
+                </button>
+                {showBoyNote && <p className={styles.note}>{Strings.boyReference}</p>}
+              </>
+            )}
+            <p className={styles.info}>{Strings.theseDetailsCanUpdate}</p>
+          </div>
+        }
+        bottomSheet={
+          <CustomFilledButton
+            text={Strings.confirmContinue}
+            onPressed={onConfirm}
+            semanticsId="id_child_profile_confirm_btn"
+          />
+        }
+      />
+    </div>
+  );
+}
