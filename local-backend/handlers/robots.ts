@@ -52,7 +52,8 @@ const pair = robotUrls.pair.map((url) =>
     const body = await jsonBody(request);
     const robot = findRobot(text(body['bot_id']));
     if (!robot || robot.code !== text(body['bot_code'])) return fail(400, 'Invalid bot code');
-    if (robot.linked) return fail(409, 'Bot already paired');
+    // The set-up flows read 422 as a robot already paired (and 400 as a wrong code).
+    if (robot.linked) return fail(422, 'Bot already paired');
     robot.linked = true;
     ownRobot(accountOf(request), String(robot.bot['bot_id']));
     return ok({ bot_id: robot.bot['bot_id'] }, 'Bot paired');

@@ -312,6 +312,12 @@ export interface AppTexts {
   readonly store: string;
   /** Unit */
   readonly unit: string;
+  /** Let's get to know your child a bit better. */
+  readonly getToKnowChild: string;
+  /** This will allow Pebo to create a more personalized experience. */
+  readonly personalizedExperience: string;
+  /** Let’s start */
+  readonly letStart: string;
   /** This could not be checked right now. Please try again. */
   readonly screeningUnavailable: string;
   /** Saving failed */

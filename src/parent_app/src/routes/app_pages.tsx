@@ -18,6 +18,7 @@ export type AppRouteArguments = {
   '/create_new_passcode_screen': undefined;
   '/parent_only_passcode_screen': unknown;
   '/child-profile': unknown;
+  '/child-profile-intro': unknown;
 };
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -70,6 +71,12 @@ const ParentOnlyPasscodePage = lazy(() =>
   })),
 );
 
+const ChildProfileIntroPage = lazy(() =>
+  import('@/parent_app/src/modules/child_profile/child_profile_intro_page').then((m) => ({
+    default: m.ChildProfileIntroPage,
+  })),
+);
+
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
@@ -88,6 +95,7 @@ const routes: RouteTable<AppRouteArguments> = {
     <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
   ),
   '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
+  '/child-profile-intro': ({ arguments: argument }) => <ChildProfileIntroPage argument={argument} />,
   '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
   '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
   ...localBuildRoutes(),

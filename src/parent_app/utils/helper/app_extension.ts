@@ -2,6 +2,7 @@ import { devLog } from '@/foundation/logger';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Color } from '@/parent_app/app/theme/color';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { monthName } from './date_time_utils';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -67,21 +68,6 @@ export const BotExt = {
   },
 };
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "st", "nd", "rd" or "th" after a day number: 1st, 2nd, 3rd, 4th, 11th-13th, 21st, 22nd, 23rd, 31st. */
 export function ordinalSuffix(day: number): string {
   const lastTwo = day % 100;
@@ -132,6 +118,6 @@ export const PeboMiniDateExt = {
   /** "21st of March": the day with its ordinal suffix and the month's name. */
   dateToString(date: Date): string {
     const day = date.getDate();
-    return `${day}${ordinalSuffix(day)} of ${MONTHS[date.getMonth()] ?? ''}`;
+    return `${day}${ordinalSuffix(day)} of ${monthName(date)}`;
   },
 };

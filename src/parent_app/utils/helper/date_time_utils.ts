@@ -38,7 +38,8 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
-function monthName(date: Date): string {
+/** The English name of the date's month ("MMMM"). */
+export function monthName(date: Date): string {
   return MONTH_NAMES[date.getMonth()] ?? '';
 }
 

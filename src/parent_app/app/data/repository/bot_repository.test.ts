@@ -164,10 +164,19 @@ describe('pairBot', () => {
     expect(events.map((event) => event.name).sort()).toEqual(['Pebo Linked', 'Setup Done Called']);
   });
 
-  it('returns a refused code as the error and starts nothing else', async () => {
-    const result = await new BotRepository().pairBot('000000', newRobot());
+  it.each([
+    { refusal: 'a wrong code', botId: 'pebo-new-3', code: () => '000000', status: 400 },
+    // The set-up flows tell the parent the robot is linked to another account on 422.
+    {
+      refusal: 'a robot already paired',
+      botId: 'voda-demo-2',
+      code: () => findRobot('voda-demo-2')!.code,
+      status: 422,
+    },
+  ])('returns $refusal as the error $status and starts nothing else', async ({ botId, code, status }) => {
+    const result = await new BotRepository().pairBot(code(), Bot.fromJson({ bot_id: botId, product_id: 3 }));
     await settle();
-    expect(result.error?.errorCode).toBe(400);
+    expect(result.error?.errorCode).toBe(status);
     expect(sent).toHaveLength(1);
     expect(Storage.isPeboSetup).toBe(false);
   });
@@ -249,17 +258,17 @@ describe('checkBotAuthentication', () => {
     error?: number;
   };
   it.each<Row>([
-    { case: 'a robot linked here', botId: 'pebo-demo-1', status: AuthStatus.pairedToThisParent },
-    { case: 'an unknown robot', botId: 'nobody', status: AuthStatus.invalidRobot },
-    { case: 'a server refusal', answer: faults.status(403), status: AuthStatus.invalidRobot, inner: 403 },
+    { case: 'a robot linked here', botId: 'pebo-demo-1', status: AuthStatus.linkedToThisParent },
+    { case: 'an unknown robot', botId: 'nobody', status: AuthStatus.failed },
+    { case: 'a server refusal', answer: faults.status(403), status: AuthStatus.failed, inner: 403 },
     {
       case: 'a reply that is not a map',
       answer: () => HttpResponse.json([1]),
-      status: AuthStatus.invalidRobot,
+      status: AuthStatus.failed,
     },
     { case: 'a map without a status', answer: () => HttpResponse.json({ linked: true }), error: 300 },
-    // A lost connection is not a wrong robot id: the set-up flow must be able to say "no network".
-    { case: 'a network failure', answer: faults.networkError(), error: 1005 },
+    // A lost connection is not a wrong robot id: the error inside lets the set-up flow ask again.
+    { case: 'a network failure', answer: faults.networkError(), status: AuthStatus.failed, inner: 1005 },
   ])('reads $case', async ({ botId, answer, status, inner, error }) => {
     if (answer) backend.use(http.post(url, answer));
     const result = await new BotRepository().checkBotAuthentication(botId ?? 'pebo-demo-1');

@@ -43,10 +43,13 @@ export const PAIR_BY_CODE = 1;
 /** The pairing type the Brizo robot is sent with. */
 const BRIZO_PAIR_TYPE = 3;
 
-/** Authorisation-check statuses the set-up flow tells apart. */
-export const AuthStatus = { invalidRobot: 2, pairedToThisParent: 3, failed: 4 } as const;
-
-const LAST_SERVER_CODE = DeviceErrorCode.sendTimeout - 1;
+/** Authorisation-check statuses the set-up flow tells apart; the server may send others. */
+export const AuthStatus = {
+  /** The request failed (the error is attached) or the robot id is invalid. */
+  failed: 2,
+  linkedToThisParent: 3,
+  linkedToAnotherAccount: 4,
+} as const;
 
 /** Everything the robot repository works with; each member falls back to the app's instance. */
 export interface BotRepositoryDeps extends RepositoryDeps {
@@ -213,19 +216,17 @@ export class BotRobotOperations extends Repository {
   }
 
   /**
-   * The robot's authorisation status. A server's refusal is status 2 (invalid robot) with the error inside; a
-   * failure on the device (no network, time-out) is returned as the error, so it is not taken for a wrong id.
+   * The robot's authorisation status. A failed request, refused by the server or lost on the way, is status 2
+   * with the error inside: the error tells a check that could not be made from a wrong robot id.
    */
   async checkBotAuthentication(botId: string): Promise<RepoResponse<AuthResponse<APIException>>> {
     const userId = this.userId;
     const result = await this.requesters.sharedProxy.post(proxyPath(hexPath('checkAuthentication'), userId), {
       data: { username: botId, parent: userId, product_id: BotProductId.peboMini },
     });
-    if (result instanceof APIException) {
-      if (result.errorCode > LAST_SERVER_CODE) return RepoResponse.ofError(result);
-      return RepoResponse.ofData(new AuthResponse(AuthStatus.invalidRobot, result));
-    }
-    if (!isJsonMap(result)) return RepoResponse.ofData(new AuthResponse(AuthStatus.invalidRobot));
+    if (result instanceof APIException)
+      return RepoResponse.ofData(new AuthResponse(AuthStatus.failed, result));
+    if (!isJsonMap(result)) return RepoResponse.ofData(new AuthResponse(AuthStatus.failed));
     return toRepoResponse(result, () => new AuthResponse(reqInt(result, 'status')));
   }
 

@@ -3,6 +3,9 @@ import { defineGroup } from '../text_group';
 // The child profiles: creating and editing a child, its gender and interest options, and the name checks.
 export default defineGroup({
   en: {
+    getToKnowChild: "Let's get to know your child a bit better.",
+    personalizedExperience: 'This will allow Pebo to create a more personalized experience.',
+    letStart: 'Let’s start',
     screeningUnavailable: 'This could not be checked right now. Please try again.',
     saveFailed: 'Saving failed',
     saveSuccesful: 'Saved successfully',
@@ -38,6 +41,9 @@ export default defineGroup({
       'Kindly validate your adjustments and give your robot a speedy reboot for the changes to kick in.',
   },
   es: {
+    getToKnowChild: 'Conozcamos un poco mejor a tu hijo.',
+    personalizedExperience: 'Así Pebo podrá crear una experiencia más personalizada.',
+    letStart: 'Empecemos',
     screeningUnavailable: 'No se ha podido comprobar ahora. Inténtalo de nuevo.',
     saveFailed: 'No se ha podido guardar',
     saveSuccesful: 'Guardado correctamente',
@@ -73,6 +79,9 @@ export default defineGroup({
       'Revisa tus ajustes y reinicia rápidamente tu robot para que los cambios surtan efecto.',
   },
   fr: {
+    getToKnowChild: 'Apprenons à mieux connaître votre enfant.',
+    personalizedExperience: 'Cela permettra à Pebo de créer une expérience plus personnalisée.',
+    letStart: 'C’est parti',
     screeningUnavailable: 'La vérification est impossible pour le moment. Veuillez réessayer.',
     saveFailed: 'Échec de l’enregistrement',
     saveSuccesful: 'Enregistré avec succès',
@@ -108,6 +117,9 @@ export default defineGroup({
       'Veuillez valider vos réglages et redémarrer rapidement votre robot pour que les modifications prennent effet.',
   },
   pl: {
+    getToKnowChild: 'Poznajmy trochę lepiej Twoje dziecko.',
+    personalizedExperience: 'Dzięki temu Pebo stworzy bardziej spersonalizowane doświadczenie.',
+    letStart: 'Zaczynajmy',
     screeningUnavailable: 'Nie udało się teraz tego sprawdzić. Spróbuj ponownie.',
     saveFailed: 'Nie udało się zapisać',
     saveSuccesful: 'Zapisano pomyślnie',
@@ -142,6 +154,9 @@ export default defineGroup({
     kindlyValidateChanges: 'Sprawdź swoje zmiany i szybko uruchom robota ponownie, aby zaczęły działać.',
   },
   ru: {
+    getToKnowChild: 'Давайте познакомимся с вашим ребёнком поближе.',
+    personalizedExperience: 'Так Pebo сможет сделать общение более персональным.',
+    letStart: 'Начнём',
     screeningUnavailable: 'Сейчас не удалось проверить. Попробуйте ещё раз.',
     saveFailed: 'Не удалось сохранить',
     saveSuccesful: 'Успешно сохранено',

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { ChildProfileView } from './child_profile_view';
 import { childProfileRouteArguments } from './child_profile_screen_rules';
@@ -33,6 +34,7 @@ export function ChildProfilePage({ argument }: ChildProfilePageProps) {
     >
       <Start />
       <ChildProfileView
+        isOnboarding={navigationFlags.isFirstRun}
         hasExistingProfile={childProfile !== undefined}
         initialName={childProfile?.fullName ?? ''}
       />

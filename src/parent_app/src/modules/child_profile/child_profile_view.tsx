@@ -157,7 +157,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
       }}
     >
       <NewBasePage
-        title={isOnboarding ? '' : Strings.childSettings}
+        title={Strings.childSettings}
         moduleIndex={isOnboarding ? 2 : -1}
         body={
           <div className={styles.content}>

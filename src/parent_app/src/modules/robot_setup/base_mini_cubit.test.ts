@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { BaseMiniCubit, type MiniSetupStateLike, type SetupMode } from './base_mini_cubit';
@@ -63,7 +64,9 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
 }
 
 function repositoryAnswering(auth: AuthResponse<APIException>): BotLinkRepository {
-  return { checkBotAuthentication: () => Promise.resolve(auth) } as unknown as BotLinkRepository;
+  return {
+    checkBotAuthentication: () => Promise.resolve(RepoResponse.ofData(auth)),
+  } as unknown as BotLinkRepository;
 }
 
 interface ConfirmCase {

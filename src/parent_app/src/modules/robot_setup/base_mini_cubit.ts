@@ -19,7 +19,7 @@ import {
 import { resolveSetupDeps, type SetupDeps } from './setup_deps';
 import { WIFI_LIST_UPDATED } from './setup_texts';
 import { BotLanguageType, NavigatedFrom, WifiPairPeboState } from './setup_values';
-import { AuthStatus } from './bot_link_repository';
+import { AuthStatus, checkAuthentication } from './bot_link_repository';
 
 /** The connect timer's period. */
 export const CONNECT_TIMER_PERIOD_MS = 1_000;
@@ -406,7 +406,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     if (this.confirmingPush) return false;
     this.confirmingPush = true;
     try {
-      const auth = await this.deps.repository.checkBotAuthentication(this.botId);
+      const auth = await checkAuthentication(this.deps.repository, this.botId);
       if (auth.error !== null) return false;
       const linkedElsewhere = auth.status === AuthStatus.linkedToAnotherAccount;
       if (auth.status !== AuthStatus.failed && !linkedElsewhere) {

@@ -1,9 +1,10 @@
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { appSetupAnalytics, type SetupAnalytics } from './setup_analytics';
 import { appSetupInputs, type SetupInputs } from './setup_inputs';
 import { setupUi, type SetupUi } from './setup_ui';
 import { robotSetupSession, type RobotSetupSession } from './setup_values';
-import { RequesterBotLinkRepository, type BotLinkRepository } from './bot_link_repository';
+import type { BotLinkRepository } from './bot_link_repository';
 
 /** The stored values the set-up reads and writes. */
 export type SetupStore = Pick<
@@ -35,7 +36,7 @@ export interface SetupDeps {
 
 export function resolveSetupDeps(given: Partial<SetupDeps> = {}): SetupDeps {
   return {
-    repository: given.repository ?? new RequesterBotLinkRepository(),
+    repository: given.repository ?? new BotRepository(),
     ui: given.ui ?? setupUi(),
     analytics: given.analytics ?? appSetupAnalytics,
     session: given.session ?? robotSetupSession,

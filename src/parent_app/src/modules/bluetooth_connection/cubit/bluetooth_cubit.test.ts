@@ -11,7 +11,7 @@ import {
 } from '../../../../../../local-backend/robot/robot_backend';
 import { robotConfig, type RobotConfig } from '../../../../../../local-backend/robot/robot_config';
 import { attachRobotToRadio } from '../../../../../../local-backend/robot/robot_radio';
-import { RequesterBotLinkRepository } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import {
   BotLanguageType,
   NavigatedFrom,
@@ -36,7 +36,7 @@ import { BluetoothCubit } from './bluetooth_cubit';
 
 startLocalBackend();
 
-class TestRepository extends RequesterBotLinkRepository {
+class TestRepository extends BotRepository {
   constructor(private readonly setupSession: RobotSetupSession) {
     super();
   }

@@ -23,7 +23,7 @@ import {
   CONNECT_CONFIRM_SECONDS,
   type SetupMode,
 } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
-import { AuthStatus } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
+import { AuthStatus, checkAuthentication } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
 import { redactSecrets } from '@/parent_app/src/modules/robot_setup/protocol/redaction';
 import {
   classifyReply,
@@ -275,7 +275,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     this.log(`checkAndConnectDevice: ${this.botId}`);
     try {
       if (options.shouldCheckBotAuthentication ?? true) {
-        const auth = await this.deps.repository.checkBotAuthentication(this.botId);
+        const auth = await checkAuthentication(this.deps.repository, this.botId);
         if (auth.status === AuthStatus.linkedToThisParent) {
           this.hideLoading();
           await this.checkWifiPairState(WifiPairPeboState.success, { isSameParent: true, callEvents: false });

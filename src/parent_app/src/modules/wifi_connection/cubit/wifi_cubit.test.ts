@@ -18,7 +18,7 @@ import {
   startRobotTcpServer,
   type RobotTcpServer,
 } from '../../../../../../local-backend/robot/robot_tcp_server';
-import { RequesterBotLinkRepository } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { listenForPairingPushes } from '@/parent_app/src/modules/robot_setup/pairing_push';
 import {
   BotLanguageType,
@@ -47,7 +47,7 @@ import { WifiConnectState } from './wifi_cubit_state';
 startLocalBackend();
 
 /** The robot repository over the local backend; the language verdict is scripted. */
-class TestRepository extends RequesterBotLinkRepository {
+class TestRepository extends BotRepository {
   verdict: BotLanguageType = BotLanguageType.same;
   readonly pairCodes: string[] = [];
   constructor(private readonly setupSession: RobotSetupSession) {

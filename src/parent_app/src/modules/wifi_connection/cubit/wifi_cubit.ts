@@ -21,7 +21,7 @@ import {
   CONNECT_CONFIRM_SECONDS,
   type SetupMode,
 } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
-import { AuthStatus } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
+import { AuthStatus, checkAuthentication } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
 import { redactSecrets } from '@/parent_app/src/modules/robot_setup/protocol/redaction';
 import {
   classifyReply,
@@ -405,7 +405,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     }
     if (this.joinRetryCount === 0) this.showLoading();
     if (options.shouldCheckBotAuthentication ?? true) {
-      const auth = await this.deps.repository.checkBotAuthentication(this.botId);
+      const auth = await checkAuthentication(this.deps.repository, this.botId);
       if (auth.status === AuthStatus.linkedToThisParent) {
         const selected = navigatedFrom !== NavigatedFrom.none ? this.deps.store.getSelectedBot() : null;
         if (selected) this.botId = selected.botId;
@@ -1044,7 +1044,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       this.showConfirmSheet();
       return;
     }
-    const auth = await this.deps.repository.checkBotAuthentication(this.botId);
+    const auth = await checkAuthentication(this.deps.repository, this.botId);
     if (auth.error !== null) {
       if (this.authRetryCount < MAX_AUTH_RETRIES) {
         this.authRetryCount += 1;

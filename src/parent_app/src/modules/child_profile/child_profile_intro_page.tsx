@@ -1,0 +1,55 @@
+import { locator } from '@/foundation/locator';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import styles from './child_profile_view.module.css';
+
+/** A profile the robot already carries is passed on; one without an id counts as none. */
+export function introProfile(argument: unknown): ChildProfile | undefined {
+  return argument instanceof ChildProfile && (argument.childId ?? '').length > 0 ? argument : undefined;
+}
+
+export interface ChildProfileIntroPageProps {
+  readonly argument?: unknown;
+  readonly navigation?: () => Pick<NavigationService, 'pushNamed'>;
+  readonly track?: (name: string) => void;
+}
+
+/** "/child-profile-intro": the first-use introduction before the creation form. */
+export function ChildProfileIntroPage({
+  argument,
+  navigation = () => locator.get(NavigationService),
+  track = trackEventInBackground,
+}: ChildProfileIntroPageProps) {
+  const childProfile = introProfile(argument);
+  const start = () => {
+    track('Child Profile Page Viewed');
+    void navigation().pushNamed('/child-profile', childProfile);
+  };
+  return (
+    <div data-testid="id_child_profile_intro_screen" className={styles.screen}>
+      <NewBasePage
+        title={Strings.childSettings}
+        moduleIndex={2}
+        body={
+          <div className={styles.intro}>
+            <h1 className={styles.heading}>{Strings.getToKnowChild}</h1>
+            <p>{Strings.personalizedExperience}</p>
+          </div>
+        }
+        bottomSheet={
+          <div data-testid="id_child_profile_intro_screen_start">
+            <CustomFilledButton
+              text={Strings.letStart}
+              onPressed={start}
+              semanticsId="id_child_profile_intro_start_btn"
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
