@@ -1,9 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { companionState } from './companion_state';
-import { parentOrRefusal } from './companion_wire';
-import { refuseUnlessOwner } from './ownership';
-import { jsonBody, text } from './wire';
+import { childCallOrRefusal, parentOrRefusal } from './companion_wire';
 
 // The home's app list as the server serves it, favourites and the signed cookies of the partner's pages.
 
@@ -61,23 +59,17 @@ function appListOf(childId: string) {
 }
 
 const appList = http.post(companionDashboardUrls.appList, async ({ request }) => {
-  const who = parentOrRefusal(request, 'companion');
-  if ('refusal' in who) return who.refusal;
-  const body = await jsonBody(request);
-  const notOwned = refuseUnlessOwner(who.parent, { childId: text(body['profile_id']) });
-  if (notOwned) return notOwned;
-  return HttpResponse.json(appListOf(text(body['profile_id'])));
+  const call = await childCallOrRefusal(request);
+  if ('refusal' in call) return call.refusal;
+  return HttpResponse.json(appListOf(call.childId));
 });
 
 const setFavourite = http.post(companionDashboardUrls.setFavourite, async ({ request }) => {
-  const who = parentOrRefusal(request, 'companion');
-  if ('refusal' in who) return who.refusal;
-  const body = await jsonBody(request);
-  const notOwned = refuseUnlessOwner(who.parent, { childId: text(body['profile_id']) });
-  if (notOwned) return notOwned;
+  const call = await childCallOrRefusal(request);
+  if ('refusal' in call) return call.refusal;
+  const { body, childId } = call;
   const id = body['application_id'];
   if (typeof id !== 'number') return HttpResponse.json({ status: 'failure', message: 'No application' });
-  const childId = text(body['profile_id']);
   const all = companionState.get().favourites;
   const favourites = all.get(childId) ?? new Set<number>();
   if (body['is_favorite'] === true) favourites.add(id);

@@ -1,9 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { companionState } from './companion_state';
-import { parentOrRefusal } from './companion_wire';
-import { refuseUnlessOwner } from './ownership';
-import { jsonBody, text } from './wire';
+import { childCallOrRefusal } from './companion_wire';
 
 // The child's rewards, their redemption and the stars a talent or the daily login adds.
 
@@ -24,12 +22,10 @@ function rewardsOf(childId: string) {
 }
 
 const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }) => {
-  const who = parentOrRefusal(request, 'companion');
-  if ('refusal' in who) return who.refusal;
-  const body = await jsonBody(request);
-  const notOwned = refuseUnlessOwner(who.parent, { childId: text(body['profile_id']) });
-  if (notOwned) return notOwned;
-  const rewards = rewardsOf(text(body['profile_id']));
+  const call = await childCallOrRefusal(request);
+  if ('refusal' in call) return call.refusal;
+  const { childId } = call;
+  const rewards = rewardsOf(childId);
   return HttpResponse.json({
     user_stars: rewards.userStars,
     stars: rewards.userStars,
@@ -48,12 +44,10 @@ const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }
 });
 
 const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ request }) => {
-  const who = parentOrRefusal(request, 'companion');
-  if ('refusal' in who) return who.refusal;
-  const body = await jsonBody(request);
-  const notOwned = refuseUnlessOwner(who.parent, { childId: text(body['profile_id']) });
-  if (notOwned) return notOwned;
-  const rewards = rewardsOf(text(body['profile_id']));
+  const call = await childCallOrRefusal(request);
+  if ('refusal' in call) return call.refusal;
+  const { body, childId } = call;
+  const rewards = rewardsOf(childId);
   const reward = rewards.rewards.find((candidate) => candidate.id === body['rewards_id']);
   const stars = typeof body['stars'] === 'number' ? body['stars'] : 0;
   if (!reward || rewards.userStars < stars) {
@@ -65,12 +59,10 @@ const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ req
 });
 
 const updateStars = http.post(companionRewardsUrls.updateStars, async ({ request }) => {
-  const who = parentOrRefusal(request, 'companion');
-  if ('refusal' in who) return who.refusal;
-  const body = await jsonBody(request);
-  const notOwned = refuseUnlessOwner(who.parent, { childId: text(body['profile_id']) });
-  if (notOwned) return notOwned;
-  const rewards = rewardsOf(text(body['profile_id']));
+  const call = await childCallOrRefusal(request);
+  if ('refusal' in call) return call.refusal;
+  const { body, childId } = call;
+  const rewards = rewardsOf(childId);
   rewards.userStars += typeof body['stars'] === 'number' ? body['stars'] : 0;
   return HttpResponse.json({ user_stars: rewards.userStars, msg: 'Stars updated' });
 });
