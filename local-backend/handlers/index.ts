@@ -16,6 +16,8 @@ import { handlers as talents } from './talents';
 import { handlers as parentGate } from './parent_gate';
 import { handlers as safety } from './safety';
 import { handlers as topicBlocking } from './topic_blocking';
+import { handlers as voices } from './voices';
+import { handlers as childPhotos } from './child_photos';
 import { handlers as blogs } from './blogs';
 import { handlers as nps } from './nps';
 import { handlers as helpCentre } from './help_centre';
@@ -23,6 +25,8 @@ import { handlers as home } from './home';
 import { handlers as stories } from './stories';
 import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
+import { handlers as shop } from './shop';
+import { handlers as storyBooks } from './story_books';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -44,10 +48,14 @@ export const handlers: readonly RequestHandler[] = [
   ...parentGate,
   ...safety,
   ...topicBlocking,
+  ...voices,
+  ...childPhotos,
   ...blogs,
   ...nps,
   ...helpCentre,
   ...home,
   ...stories,
   ...journeys,
+  ...shop,
+  ...storyBooks,
 ];

@@ -6,6 +6,7 @@ import { languageCalls as languages } from './languages';
 import { robotSettingCalls as robotSettings } from './robot_settings';
 import { safetyCalls as safety } from './safety';
 import { topicBlockingCalls as topicBlocking } from './topic_blocking';
+import { voiceCalls as voices } from './voices';
 
 // Every area's robot calls in one table, answered through the proxy and at the versioned service paths.
 // An area that owns robot calls adds its table here with one import line.
@@ -17,6 +18,7 @@ const table: RobotCallTable = {
   ...robotSettings,
   ...safety,
   ...topicBlocking,
+  ...voices,
 };
 
 export const handlers = robotServiceHandlers(table);

@@ -7,6 +7,7 @@ import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info
 import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import { CityRepository } from '@/parent_app/app/data/repository/city_repository';
 import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
+import { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
 import { HelpCentreRepository } from '@/parent_app/app/data/repository/help_centre_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
@@ -20,9 +21,11 @@ import { ProfileRepository } from '@/parent_app/app/data/repository/profile_repo
 import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
 import { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
+import { TrackOrderRepository } from '@/parent_app/app/data/repository/track_order_repository';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
 import { YourPeboRepository } from '@/parent_app/app/data/repository/your_pebo_repository';
+import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 
 /** The parent side's repositories by name: the boot registers them and the app root provides them. */
 export const APP_REPOSITORIES = {
@@ -34,6 +37,7 @@ export const APP_REPOSITORIES = {
   childJourney: ChildJourneyRepository,
   city: CityRepository,
   config: ConfigRepository,
+  discoveryCard: DiscoveryCardRepository,
   helpCentre: HelpCentreRepository,
   home: HomeRepository,
   journey: JourneyRepository,
@@ -47,9 +51,11 @@ export const APP_REPOSITORIES = {
   region: RegionRepository,
   talent: TalentRepository,
   timezone: TimezoneRepository,
+  trackOrder: TrackOrderRepository,
   user: UserRepository,
   vpc: VpcRepository,
   yourPebo: YourPeboRepository,
+  zadadOrodu: ZadadOroduRepository,
 } as const;
 
 export type AppRepositoryName = keyof typeof APP_REPOSITORIES;

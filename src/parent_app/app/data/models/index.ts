@@ -81,6 +81,7 @@ export { CUSTOM_STORY_LABEL, PERSONALISED_STORY_LABEL, Story, ZadadOrodu } from 
 export { StoryData as StoryPriceValues } from './dto/story_data';
 export { StoryData as StoryPriceTexts } from './dto/story_price_card';
 export { ImageOperationResult } from './response/image_operation_result';
+export { GetStoryResponse, StoryMetaData } from './response/story_meta_data';
 export {
   Fulfillment,
   Item,

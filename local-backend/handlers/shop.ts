@@ -1,0 +1,149 @@
+import { http, HttpResponse } from 'msw';
+import { utilityApi } from '../hosts';
+import { errorBody, ok } from '../reply';
+import { openRequestEnvelope } from '../auth/envelope';
+import { CHECKOUT_KEY_ID, type PlacedOrder, shopState } from './shop_state';
+
+// The shop on the utility service: discovery cards (bare lists and maps, by the region in "country_code"),
+// printed-book and discovery-card checkouts (bodies sealed in the request envelope), coupons, payment checks
+// with the parent's bearer token, the account's book orders, and order tracking: a one-time code proves the order and earns a tracking token, which
+// alone reads that order.
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const hex = (path: string): string =>
+  [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+
+function fail(status: number, message: string): Response {
+  return HttpResponse.json(errorBody(status, message), { status });
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.clone().json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const bearer = (request: Request): string => {
+  const header = request.headers.get('Authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+};
+
+export const shopUrls = {
+  cards: `${utilityApi}/${hex('discovery-cards')}`,
+  cardDetails: `${utilityApi}/${hex('discovery-cards-by-id')}/:cardId`,
+  createOrder: `${utilityApi}/${hex('storybook/create-order-dh')}/:uuid`,
+  createDiscountedOrder: `${utilityApi}/${hex('storybook/create-discounted-order-dh')}/:uuid`,
+  verifyPayment: `${utilityApi}/storybook/verify-payment/:uuid`,
+  validateCoupon: `${utilityApi}/storybook/validate-coupon-code/:uuid`,
+  bookOrders: `${utilityApi}/${hex('storybook/listing-h')}/:uuid`,
+  verifyTrackingCode: `${utilityApi}/verify-otp`,
+  trackedOrder: `${utilityApi}/order/:orderId`,
+} as const;
+
+/** Opens a checkout body; a body that travelled in the clear is refused. */
+async function openOrderBody(request: Request): Promise<Json | null> {
+  try {
+    const body = await openRequestEnvelope(await request.json());
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function placeOrder(uuid: string, body: Json, discounted: boolean): Response {
+  const state = shopState.get();
+  const orderId = `order_local_${state.placedOrders.length + 1}`;
+  state.placedOrders.push({ uuid, orderId, discounted, body });
+  return ok({ order_id: orderId, key: CHECKOUT_KEY_ID }, 'Order created');
+}
+
+/** A placed order as the order listing spells it. */
+function listingEntry(order: PlacedOrder): Json {
+  const prefill = (order.body['prefill'] ?? {}) as Json;
+  return {
+    order_id: order.orderId,
+    story_name: order.body['name'],
+    child_img_url: order.body['child_img_url'],
+    amount: order.body['amount'],
+    story_type: order.body['story_type'],
+    child_id: order.body['child_id'],
+    book_id: order.body['story_id'],
+    email: prefill['email'],
+    contact: prefill['contact'],
+    shipping_details: order.body['notes'],
+    store: 'Pebo Store',
+    paid: shopState.get().paidOrders.includes(order.orderId),
+  };
+}
+
+export const handlers = [
+  http.get(shopUrls.cards, ({ request }) => {
+    const region = new URL(request.url).searchParams.get('country_code') ?? '';
+    return HttpResponse.json(shopState.get().cardsByRegion[region] ?? []);
+  }),
+  http.get(shopUrls.cardDetails, ({ params }) => {
+    const found = shopState.get().cardDetails[Number(params['cardId'])];
+    return found ? HttpResponse.json(found) : fail(404, 'Card not found');
+  }),
+  http.post(shopUrls.createOrder, async ({ request, params }) => {
+    const body = await openOrderBody(request);
+    if (!body) return fail(400, 'Order details must be encrypted');
+    return placeOrder(String(params['uuid']), body, false);
+  }),
+  http.post(shopUrls.createDiscountedOrder, async ({ request, params }) => {
+    const body = await openOrderBody(request);
+    if (!body) return fail(400, 'Order details must be encrypted');
+    if (!shopState.get().coupons.includes(text(body['coupon_code']))) return fail(400, 'Invalid coupon code');
+    return placeOrder(String(params['uuid']), body, true);
+  }),
+  http.post(shopUrls.verifyPayment, async ({ request, params }) => {
+    if (bearer(request).length === 0) return fail(401, 'Unauthorized');
+    const body = await jsonBody(request);
+    const state = shopState.get();
+    state.paymentChecks.push({ uuid: String(params['uuid']), body });
+    const orderId = text(body['order_id']);
+    const placed = state.placedOrders.some((order) => order.orderId === orderId);
+    if (!placed || text(body['payment_id']) === '' || text(body['signature']) === '') {
+      return fail(400, 'Payment could not be verified');
+    }
+    state.paidOrders.push(orderId);
+    return ok({ order_id: orderId, status: 'paid' }, 'Payment verified');
+  }),
+  http.post(shopUrls.validateCoupon, async ({ request }) => {
+    const coupon = text((await jsonBody(request))['coupon_code']);
+    if (!shopState.get().coupons.includes(coupon)) return fail(400, 'Invalid coupon code');
+    return ok({ coupon_code: coupon, discount_percent: 10 }, 'Coupon applied');
+  }),
+  http.post(shopUrls.bookOrders, ({ params }) => {
+    const uuid = String(params['uuid']);
+    const orders = shopState
+      .get()
+      .placedOrders.filter((order) => order.uuid === uuid)
+      .map(listingEntry);
+    return HttpResponse.json({ success: true, code: 200, orders });
+  }),
+  http.post(shopUrls.verifyTrackingCode, async ({ request }) => {
+    const body = await jsonBody(request);
+    const orderId = text(body['order_id']);
+    const state = shopState.get();
+    const order = state.trackable[orderId];
+    if (!order) return fail(404, 'Order not found');
+    if (text(body['code']) !== order.code) return fail(400, 'Invalid OTP');
+    const token = `track-${globalThis.crypto.randomUUID()}`;
+    state.trackingTokens[token] = orderId;
+    return ok({ uuid: `tracker-${orderId}`, name: 'Order tracker', token_parent: token }, 'OTP verified');
+  }),
+  http.get(shopUrls.trackedOrder, ({ request, params }) => {
+    const orderId = String(params['orderId']);
+    const state = shopState.get();
+    // A token proves one order only; a 401 would instead send the app to renew the parent's own session.
+    if (state.trackingTokens[bearer(request)] !== orderId) return fail(403, 'Not allowed to read this order');
+    const order = state.trackable[orderId];
+    return order ? ok(order.order) : fail(404, 'Order not found');
+  }),
+];

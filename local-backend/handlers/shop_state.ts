@@ -1,0 +1,135 @@
+import { hosts } from '../hosts';
+import { newOneTimeCode } from '../one_time_code';
+import { defineState } from '../state';
+
+// The shop on the utility service: the discovery cards on sale per region, the orders and payments the app
+// placed, and the order-tracking side (a one-time code per trackable order, tracking tokens once proved).
+
+type Json = Record<string, unknown>;
+
+const image = (name: string): string => `${hosts.fileStorage}/shop/${name}.png`;
+
+/** The payment gateway's key id that the shop hands out with every checkout. */
+export const CHECKOUT_KEY_ID = 'local-checkout-key';
+
+/** The trackable demo order. */
+export const DEMO_TRACKED_ORDER_ID = 'PB-1001';
+
+export interface PlacedOrder {
+  readonly uuid: string;
+  readonly orderId: string;
+  readonly discounted: boolean;
+  /** The order body as opened from its envelope. */
+  readonly body: Json;
+}
+
+export interface ShopState {
+  /** The cards on sale by region code, in the store's order. */
+  cardsByRegion: Record<string, Json[]>;
+  /** Card details by card id. */
+  cardDetails: Record<number, Json>;
+  /** Coupon codes the shop accepts. */
+  coupons: string[];
+  placedOrders: PlacedOrder[];
+  /** Every payment check the app sent, with the parent named in the path. */
+  paymentChecks: { uuid: string; body: Json }[];
+  /** Order ids whose payment was confirmed. */
+  paidOrders: string[];
+  /** Orders that can be tracked, by order id: the code "sent" to the buyer and the order's tracking data. */
+  trackable: Record<string, { code: string; order: Json }>;
+  /** Order ids by the tracking token issued for them. */
+  trackingTokens: Record<string, string>;
+}
+
+const card = (id: number, name: string, category: string, price: string): Json => ({
+  card_id: id,
+  card_name: name,
+  category,
+  skill: 'Curiosity',
+  original_price: '999',
+  price,
+  discount_text: 'Save 30%',
+  currency: 'INR',
+  bg_image_url: image(`card-${id}`),
+});
+
+const details = (summary: Json, variant: number): Json => ({
+  ...summary,
+  title: `${String(summary['card_name'])} for curious minds`,
+  skills_image_url: image('skills'),
+  card_image_url: [
+    image(`card-${String(summary['card_id'])}-1`),
+    image(`card-${String(summary['card_id'])}-2`),
+  ],
+  skills_title: 'What your child learns',
+  sub_skills: ['Asking questions', 'Listening'],
+  product_id: [1, 3],
+  description: 'Tap the card on the robot to start.',
+  product_variant: variant,
+  product_details: { pages: 24, age: '4-8' },
+});
+
+const TRACKED_ORDER: Json = {
+  id: 1001,
+  name: '#1001',
+  items: [
+    {
+      id: 1,
+      title: 'Personalised story book',
+      name: 'The Brave Little Robot',
+      price: '799.00',
+      quantity: 1,
+      variant_title: 'Hardcover',
+      product_id: 11,
+      tracking_number: 'TRK-1001',
+      fulfillment_service: 'manual',
+      images: [image('book-501')],
+      type: 1,
+    },
+  ],
+  fulfillments: [
+    {
+      status: 'success',
+      tracking_number: 'TRK-1001',
+      tracking_company: 'Local Courier',
+      shipment_status: 'in_transit',
+      created_at: '2024-03-05T10:00:00Z',
+      updated_at: '2024-03-06T08:30:00Z',
+    },
+  ],
+  email: 'parent@pebo.local',
+  mobile: '9000000001',
+  shipping_address: {
+    id: 77,
+    name: 'Demo Parent',
+    address1: '12 Park Lane',
+    address2: '',
+    province: 'Karnataka',
+    city: 'Bengaluru',
+    country: 'India',
+    zip: '560001',
+    phone: '9000000001',
+  },
+  total_price: '799.00',
+  created_at: '2024-03-04T09:15:00Z',
+};
+
+export const shopState = defineState((): ShopState => {
+  const solar = card(7, 'Solar System', 'space', '699');
+  const dinos = card(8, 'Dinosaurs', 'nature', '649');
+  return {
+    cardsByRegion: { US: [solar, dinos], IN: [dinos] },
+    cardDetails: { 7: details(solar, 4107), 8: details(dinos, 4108) },
+    coupons: ['BOOK10'],
+    placedOrders: [],
+    paymentChecks: [],
+    paidOrders: [],
+    trackable: {
+      [DEMO_TRACKED_ORDER_ID]: {
+        code: newOneTimeCode('order tracking'),
+        order: structuredClone(TRACKED_ORDER),
+      },
+    },
+    trackingTokens: {},
+  };
+});

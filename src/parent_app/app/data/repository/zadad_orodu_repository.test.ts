@@ -1,0 +1,368 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../../../../../local-backend/node';
+import { faults } from '../../../../../local-backend/faults';
+import { backendKeys } from '../../../../../local-backend/keys';
+import { openRequestEnvelope } from '../../../../../local-backend/auth/envelope';
+import { storyUrls } from '../../../../../local-backend/handlers/stories';
+import { storiesState } from '../../../../../local-backend/handlers/stories_state';
+import { storyBookUrls } from '../../../../../local-backend/handlers/story_books';
+import { storyBooksState } from '../../../../../local-backend/handlers/story_books_state';
+import { shopUrls } from '../../../../../local-backend/handlers/shop';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Bot, Story } from '@/parent_app/app/data/models';
+import { MemorySignedStorage } from '@/platform/signed_storage/memory';
+import { ZadadOroduRepository } from './zadad_orodu_repository';
+import { TEST_USER_ID, hex, recordRequests, startRepositoryTest } from './backend_test_support';
+
+const backend = startLocalBackend();
+const sent = recordRequests(backend);
+
+type Resolver = () => Response | Promise<Response>;
+
+const CHILD = 'child-demo-1';
+const DOUBLED = `${TEST_USER_ID}_${TEST_USER_ID}`;
+
+// The story list's plain address: the hidden one is kept for the whole run once first used.
+const PLAIN_STORY_LIST = { remoteValues: { is_encrypt_zovaza_prod: 'false' } };
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await startRepositoryTest(PLAIN_STORY_LIST);
+});
+
+describe('story list', () => {
+  it.each([
+    { readFilter: 0, status: 'all', ids: [501, 502] },
+    { readFilter: 1, status: 'unread', ids: [501, 503] },
+    { readFilter: 2, status: 'read', ids: [502] },
+  ])('sends read filter $readFilter as "$status"', async ({ readFilter, status, ids }) => {
+    const result = await new ZadadOroduRepository().getZadadOroduList(CHILD, 1, readFilter);
+    expect(result.data?.stories.map((story) => story.storyId)).toEqual(ids);
+    expect(await sent[0]!.json()).toEqual({
+      username: TEST_USER_ID,
+      profile_id: CHILD,
+      product_id: 2,
+      locale: 'en_US',
+      page: 1,
+      parent_read_status: status,
+    });
+  });
+
+  it.each([
+    { pagination: false, sentPage: 1 },
+    { pagination: true, sentPage: 3 },
+  ])('sends page 3 as page $sentPage with paging $pagination', async ({ pagination, sentPage }) => {
+    vi.spyOn(RemoteConfig.instance, 'storiesPagination', 'get').mockReturnValue(pagination);
+    await new ZadadOroduRepository().getZadadOroduList(CHILD, 3, 0);
+    expect(((await sent[0]!.json()) as { page: number }).page).toBe(sentPage);
+  });
+
+  it('answers a list it cannot read with the empty list, not an error', async () => {
+    backend.use(http.post(storyUrls.likedList, () => HttpResponse.json({ stories: 'none' })));
+    const result = await new ZadadOroduRepository().getZadadOroduList(CHILD, 1, 0);
+    expect([result.error, result.data?.stories]).toEqual([null, []]);
+  });
+
+  it('returns a refused list as the error', async () => {
+    const result = await new ZadadOroduRepository().getZadadOroduList('child-unknown', 1, 0);
+    expect([result.data, result.error?.errorCode]).toEqual([null, 404]);
+  });
+});
+
+describe('story preview and video', () => {
+  it.each([
+    { storyType: 'Personalised', storyId: 501, host: storyBookUrls.personalisedPages, pages: 2 },
+    { storyType: 'personalized', storyId: 502, host: storyBookUrls.aggregationPages, pages: 1 },
+    { storyType: 'custom', storyId: 502, host: storyBookUrls.aggregationPages, pages: 1 },
+  ])('asks for a "$storyType" story’s pages at its service', async ({ storyType, storyId, host, pages }) => {
+    const result = await new ZadadOroduRepository().fetchStoryMetaData(CHILD, storyId, storyType);
+    expect(result).toHaveLength(pages);
+    expect(sent[0]?.url.href).toBe(host);
+    expect(await sent[0]!.json()).toEqual({
+      username: DOUBLED,
+      profile_id: CHILD,
+      story_type: storyType,
+      product_id: '2',
+      app_id: '2075',
+      story_id: storyId,
+    });
+  });
+
+  it('reads the pages’ picture, text and hint', async () => {
+    const [first] = await new ZadadOroduRepository().fetchStoryMetaData(CHILD, 501, 'personalised');
+    expect([first?.image, first?.text, first?.hint]).toEqual([
+      'pages/501-1.png',
+      'Once upon a time, a little robot woke up.',
+      'Point at the robot',
+    ]);
+  });
+
+  it.each<{ case: string; answer: Resolver }>([
+    { case: 'an unknown story', answer: faults.status(404) },
+    { case: 'a list reply', answer: () => HttpResponse.json([]) },
+    { case: 'pages that are not maps', answer: () => HttpResponse.json({ gcs_story_metadata: ['x'] }) },
+    { case: 'no pages', answer: () => HttpResponse.json({ storyId: '501', gcs_story_metadata: null }) },
+  ])('answers $case with no pages', async ({ answer }) => {
+    backend.use(http.post(storyBookUrls.personalisedPages, answer));
+    expect(await new ZadadOroduRepository().fetchStoryMetaData(CHILD, 501, 'personalised')).toEqual([]);
+  });
+
+  it.each([
+    { path: '/videos/501.mp4', sentPath: 'videos/501.mp4' },
+    { path: '//videos/501.mp4', sentPath: '/videos/501.mp4' },
+    { path: 'videos/501.mp4', sentPath: 'videos/501.mp4' },
+  ])('sends the video path $path as $sentPath', async ({ path, sentPath }) => {
+    const story = Story.fromJson({ story_id: 501, story_type: 'personalised', video_url: path });
+    await new ZadadOroduRepository().getStoryVideoUrl(story);
+    expect(await sent[0]!.json()).toEqual({
+      username: DOUBLED,
+      story_type: 'personalised',
+      story_id: 501,
+      private_video_url: sentPath,
+    });
+  });
+
+  it.each<{ case: string; answer: Resolver; url: string }>([
+    {
+      case: 'a known video',
+      answer: () => HttpResponse.json({ signed_video_url: 'https://v/1' }),
+      url: 'https://v/1',
+    },
+    { case: 'a reply without the address', answer: () => HttpResponse.json({}), url: '' },
+    { case: 'a number for the address', answer: () => HttpResponse.json({ signed_video_url: 7 }), url: '' },
+    { case: 'a refused call', answer: faults.status(500), url: '' },
+  ])('gives $case as "$url" and never an error', async ({ answer, url }) => {
+    backend.use(http.post(storyUrls.signedVideo, answer));
+    const story = Story.fromJson({ story_id: 501, story_type: 'personalised', video_url: '/videos/501.mp4' });
+    const result = await new ZadadOroduRepository().getStoryVideoUrl(story);
+    expect([result.data, result.error]).toEqual([url, null]);
+  });
+
+  it('marks a story read without waiting for the answer', async () => {
+    expect(new ZadadOroduRepository().markStorySeen(CHILD, 501)).toBeUndefined();
+    await expect
+      .poll(() => storiesState.get().readMarks)
+      .toEqual([{ username: DOUBLED, profile_id: CHILD, product_id: 2, locale: 'en_US', story_id: 501 }]);
+  });
+});
+
+describe('child photo', () => {
+  const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  const NAME = 'storybook_1700000000000_front.jpg';
+
+  beforeEach(async () => {
+    const robot = Bot.fromJson({ bot_id: 'pebo-demo-1', product_id: 1 });
+    await Storage.setBotList([robot]);
+    await Storage.setSelectedBot(robot);
+  });
+
+  it('uploads, shows, reports and deletes a photo through the signed addresses', async () => {
+    const repository = new ZadadOroduRepository();
+    const upload = await repository.requestChildImageOperation(
+      repository.childImageRequest(CHILD, NAME, 'upload'),
+    );
+    expect(sent[0]?.headers.get('pebo-service-version')).toBe('v3.0');
+    expect(await sent[0]!.json()).toEqual({
+      username: TEST_USER_ID,
+      profile_id: CHILD,
+      product_id: 1,
+      profile_image_name: NAME,
+      request_type: 'upload',
+    });
+    expect(
+      await repository.putBytesToSignedUrl(upload!.uploadUrl!, photo, { 'Content-Type': 'image/jpg' }),
+    ).toBe(true);
+    const put = sent[1]!;
+    expect([put.method, put.headers.get('Authorization'), put.headers.get('Content-Type')]).toEqual([
+      'PUT',
+      null,
+      'image/jpg',
+    ]);
+    expect(await repository.multiProfileImageUploaded(CHILD, NAME)).toBe(true);
+
+    const download = await repository.getChildImageDownloadUrl(
+      repository.childImageRequest(CHILD, NAME, 'download'),
+    );
+    const shown = await fetch(download!);
+    expect([shown.headers.get('Content-Type'), new Uint8Array(await shown.arrayBuffer())]).toEqual([
+      'image/jpg',
+      photo,
+    ]);
+
+    const remove = await repository.requestChildImageOperation(
+      repository.childImageRequest(CHILD, NAME, 'delete'),
+    );
+    expect(await repository.deleteChildImageByUrl(remove!.deleteUrl!)).toBe(true);
+    expect(storyBooksState.get().photos).toEqual({});
+  });
+
+  it('sends no product id without a selected robot', async () => {
+    await startRepositoryTest(PLAIN_STORY_LIST);
+    const repository = new ZadadOroduRepository();
+    expect(repository.childImageRequest(CHILD, NAME, 'upload').product_id).toBeNull();
+    await repository.multiProfileImageUploaded(CHILD, NAME);
+    expect(((await sent[0]!.json()) as { product_id: unknown }).product_id).toBeNull();
+  });
+
+  it('refuses a signed address used for another operation than it was signed for', async () => {
+    const repository = new ZadadOroduRepository();
+    const upload = await repository.requestChildImageOperation(
+      repository.childImageRequest(CHILD, NAME, 'upload'),
+    );
+    expect(await repository.deleteChildImageByUrl(upload!.uploadUrl!)).toBe(false);
+  });
+
+  it.each<{ case: string; fault: (storage: MemorySignedStorage) => void }>([
+    { case: 'status 201', fault: (storage) => storage.faults.status(201) },
+    { case: 'status 403', fault: (storage) => storage.faults.status(403) },
+    { case: 'no answer in time', fault: (storage) => storage.faults.noAnswer() },
+  ])('answers an upload or deletion with $case as false', async ({ fault }) => {
+    const signedStorage = new MemorySignedStorage();
+    fault(signedStorage);
+    const repository = new ZadadOroduRepository({ signedStorage });
+    expect(await repository.putBytesToSignedUrl('https://store.example/a.jpg', photo, {})).toBe(false);
+    expect(await repository.deleteChildImageByUrl('https://store.example/a.jpg')).toBe(false);
+  });
+
+  it.each<{ case: string; answer: Resolver }>([
+    { case: '"success" in lower case', answer: () => HttpResponse.json({ status: 'success' }) },
+    { case: 'no status', answer: () => HttpResponse.json({}) },
+    { case: 'a refused report', answer: faults.status(500) },
+  ])('does not count $case as an upload report', async ({ answer }) => {
+    backend.use(http.post(storyBookUrls.childImageUploaded, answer));
+    expect(await new ZadadOroduRepository().multiProfileImageUploaded(CHILD, NAME)).toBe(false);
+  });
+
+  it.each<{ case: string; answer: Resolver }>([
+    { case: 'a refused request', answer: faults.status(400) },
+    { case: 'a list reply', answer: () => HttpResponse.json([]) },
+    { case: 'a number for the address', answer: () => HttpResponse.json({ upload_url: 5 }) },
+  ])('answers $case with no signed address', async ({ answer }) => {
+    backend.use(http.post(storyBookUrls.childImage, answer));
+    const repository = new ZadadOroduRepository();
+    expect(
+      await repository.requestChildImageOperation(repository.childImageRequest(CHILD, NAME, 'upload')),
+    ).toBe(null);
+  });
+});
+
+describe('printed-book shop', () => {
+  const order = {
+    amount: 799,
+    currency: 'INR',
+    story_id: '501',
+    story_type: 'personalized',
+    name: 'The Brave Little Robot',
+    description: 'Order or book description',
+    child_id: CHILD,
+    child_img_url: 'https://img/child.jpg',
+    child_details: 'Loves dragons',
+    prefill: { contact: '9000000001', email: 'parent@example.com', name: 'Demo Parent' },
+    notes: {
+      shipping_name: 'Demo Parent',
+      shipping_address1: '12 Park Lane',
+      shipping_city: 'Bengaluru',
+      shipping_state: 'Karnataka',
+      shipping_zip: '560001',
+      shipping_country: 'India',
+    },
+    coupon_code: '',
+  };
+
+  beforeEach(async () => {
+    await Storage.setBackendPublicKey((await backendKeys()).publicKeySpkiBase64);
+  });
+
+  it('orders a book sealed, confirms its payment and lists it', async () => {
+    const repository = new ZadadOroduRepository();
+    const placed = await repository.initiatePurchase(order);
+    expect([placed?.success, placed?.data?.['order_id']]).toEqual([true, 'order_local_1']);
+    expect(await openRequestEnvelope(await sent[0]!.json())).toEqual(order);
+    const paid = await repository.verifyPayment({
+      payment_id: 'pay_1',
+      order_id: 'order_local_1',
+      signature: 's',
+    });
+    expect(paid?.success).toBe(true);
+    expect(sent[1]?.url.pathname).toBe(`/api/v3/storybook/verify-payment/${TEST_USER_ID}`);
+    const orders = await repository.fetchRemoteOrdersForChild();
+    expect(orders.map((each) => [each.orderId, each.storyName, each.fullAddress])).toEqual([
+      ['order_local_1', 'The Brave Little Robot', '12 Park Lane, Bengaluru, Karnataka, 560001, India'],
+    ]);
+    expect(sent[2]?.url.pathname).toBe(`/api/v3/${hex('storybook/listing-h')}/${TEST_USER_ID}`);
+    expect(await sent[2]!.body).toBe('');
+  });
+
+  it.each([
+    { coupon: 'BOOK10', success: true },
+    { coupon: 'NOPE', success: null },
+  ])('checks coupon $coupon', async ({ coupon, success }) => {
+    const result = await new ZadadOroduRepository().validateCoupon(coupon);
+    expect(result?.success ?? null).toBe(success);
+    expect(sent[0]?.url.pathname).toBe(`/api/v3/storybook/validate-coupon-code/${TEST_USER_ID}`);
+    expect(await sent[0]!.json()).toEqual({ coupon_code: coupon });
+  });
+
+  it('answers a failed order call with a failed reply carrying its code and message', async () => {
+    backend.use(http.post(shopUrls.createOrder, faults.status(500)));
+    const result = await new ZadadOroduRepository().initiatePurchase(order);
+    expect([result?.success, result?.code, result?.message, result?.redeemCount, result?.data]).toEqual([
+      false,
+      500,
+      'Local backend error 500',
+      0,
+      null,
+    ]);
+  });
+
+  it.each<{
+    case: string;
+    url: string;
+    answer: Resolver;
+    call: (r: ZadadOroduRepository) => Promise<unknown>;
+  }>([
+    {
+      case: 'an order reply that is a list',
+      url: shopUrls.createOrder,
+      answer: () => HttpResponse.json([]),
+      call: (r) => r.initiatePurchase(order),
+    },
+    {
+      case: 'a refused discounted order',
+      url: shopUrls.createDiscountedOrder,
+      answer: faults.status(400),
+      call: (r) => r.createDiscountedOrderOnServer({ ...order, coupon_code: 'BOOK10' }),
+    },
+    {
+      case: 'a discounted reply whose data is a text',
+      url: shopUrls.createDiscountedOrder,
+      answer: () => HttpResponse.json({ success: true, data: 'x' }),
+      call: (r) => r.createDiscountedOrderOnServer({ ...order, coupon_code: 'BOOK10' }),
+    },
+    {
+      case: 'a refused payment check',
+      url: shopUrls.verifyPayment,
+      answer: faults.status(400),
+      call: (r) => r.verifyPayment({ payment_id: 'p', order_id: 'o', signature: 's' }),
+    },
+  ])('answers $case with null', async ({ url, answer, call }) => {
+    backend.use(http.post(url, answer));
+    await expect(call(new ZadadOroduRepository())).resolves.toBeNull();
+  });
+
+  const entry = (id: string) => ({ order_id: id, story_name: `Book ${id}` });
+  it.each<{ case: string; reply: JsonBodyType; ids: string[] }>([
+    { case: 'orders inside "orders"', reply: { orders: { orders: [entry('b')] } }, ids: ['b'] },
+    { case: 'an empty inner list', reply: { orders: { orders: [] } }, ids: [] },
+    { case: 'null orders', reply: { orders: null }, ids: [] },
+    { case: 'two orders', reply: { orders: [entry('a'), entry('b')] }, ids: ['a', 'b'] },
+    { case: 'an entry that is not a map', reply: { orders: [entry('a'), 'x'] }, ids: [] },
+    { case: 'a list reply', reply: [entry('a')], ids: [] },
+  ])('lists $case', async ({ reply, ids }) => {
+    backend.use(http.post(shopUrls.bookOrders, () => HttpResponse.json(reply)));
+    const orders = await new ZadadOroduRepository().fetchRemoteOrdersForChild();
+    expect(orders.map((each) => each.orderId)).toEqual(ids);
+  });
+});
