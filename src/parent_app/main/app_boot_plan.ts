@@ -25,9 +25,12 @@ export const INFORM_PARENT_CAMPAIGN = 'Inform My Parent CTA';
 /** The tag the root's error boundary gives the logger for a page whose build failed. */
 export const FRAMEWORK_ERROR_TAG = 'FlutterError.onError';
 
+/** What the session-replay recorder makes of the root before it is mounted. */
+export type RootWrapper = <T>(root: T) => T;
+
 export interface AppBootOptions {
-  /** Mounts the root in place of the boot splash. */
-  readonly mountRoot: () => void;
+  /** Mounts the root, as the wrapper returns it, in place of the boot splash. */
+  readonly mountRoot: (wrap: RootWrapper) => void;
   /** Calls back after the next drawn frame. */
   readonly afterNextFrame: (callback: () => void) => void;
   /** Resolves once the screen's size is known. */
@@ -164,7 +167,8 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
     setupErrorWidget: () => undefined,
     afterNextFrame: options.afterNextFrame,
     checkForCodePushUpdate: () => (registry.codePushCheck ?? nothing)(),
-    mountRoot: options.mountRoot,
+    // Read when the root mounts: the session-replay recorder starts only if it is an active provider then.
+    mountRoot: () => options.mountRoot(registry.wrapRoot ?? ((root) => root)),
   };
 }
 

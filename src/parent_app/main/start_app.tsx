@@ -9,7 +9,7 @@ import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform } from '@/platform';
 import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
-import { appBootPlan, frameworkErrorHook } from './app_boot_plan';
+import { appBootPlan, frameworkErrorHook, type RootWrapper } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
 import { registerAppServices } from './register_app_services';
@@ -32,20 +32,22 @@ function initialRoute(): typeof GALLERY_ROUTE | undefined {
   return window.location.pathname === GALLERY_ROUTE ? GALLERY_ROUTE : undefined;
 }
 
-function mountRoot(): void {
+function mountRoot(wrap: RootWrapper): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
-    <StrictMode>
-      <AppProviders>
-        <App
-          onFirstRoute={removeBootSplash}
-          backButton={createHistoryBackButton()}
-          initialRoute={initialRoute()}
-          onPageError={(error) => frameworkErrorHook.current?.(error)}
-        />
-      </AppProviders>
-    </StrictMode>,
+    wrap(
+      <StrictMode>
+        <AppProviders>
+          <App
+            onFirstRoute={removeBootSplash}
+            backButton={createHistoryBackButton()}
+            initialRoute={initialRoute()}
+            onPageError={(error) => frameworkErrorHook.current?.(error)}
+          />
+        </AppProviders>
+      </StrictMode>,
+    ),
   );
 }
 

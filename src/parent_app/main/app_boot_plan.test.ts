@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryScreenRecorder } from '@/platform/session_replay/memory';
+import { SessionReplay } from '@/parent_app/utils/segment/session_replay_utils';
+import { appBootPlan } from './app_boot_plan';
+import type { BootRegistry } from './boot_registry';
+
+function mountWith(registry: BootRegistry) {
+  const mounted: unknown[] = [];
+  const root = { name: 'App' };
+  const plan = appBootPlan({
+    mountRoot: (wrap) => void mounted.push(wrap(root)),
+    afterNextFrame: (callback) => callback(),
+    registry,
+  });
+  return { plan, mounted, root };
+}
+
+describe('mounting the root', () => {
+  it('hands the root to the session-replay recorder first, so the screen recorder starts', () => {
+    const recorder = new MemoryScreenRecorder();
+    const replay = new SessionReplay({
+      remote: () => ({
+        enableSessionReplay: true,
+        sessionReplayProvider: 'clarity',
+        sessionReplayModules: ['/dashboard'],
+        clarityProjectId: 'proj-1',
+      }),
+      keysReplayEnabled: () => false,
+      recorder: () => recorder,
+    });
+    const { plan, mounted, root } = mountWith({ wrapRoot: (app) => replay.wrap(app) });
+    expect(replay.clarityStarted).toBe(false);
+    plan.mountRoot();
+    expect(replay.clarityStarted).toBe(true);
+    expect(recorder.projectId).toBe('proj-1');
+    expect(mounted).toEqual([root]);
+  });
+
+  it('mounts the root as it is while no recorder registered a wrapper', () => {
+    const { plan, mounted, root } = mountWith({});
+    plan.mountRoot();
+    expect(mounted).toEqual([root]);
+  });
+});
