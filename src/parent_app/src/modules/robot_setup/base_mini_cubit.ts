@@ -17,6 +17,8 @@ import {
   type BuiltCommand,
 } from './protocol/setup_protocol';
 import { resolveSetupDeps, type SetupDeps } from './setup_deps';
+import { parseWifiList } from './protocol/wifi_list_text';
+import { mergeWifiList, ssidsOf, withoutRobotHotspots } from './wifi_list_merge';
 import { WIFI_LIST_UPDATED } from './setup_texts';
 import { BotLanguageType, NavigatedFrom, WifiPairPeboState } from './setup_values';
 import { AuthStatus, checkAuthentication } from './bot_link_repository';
@@ -59,6 +61,10 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   appVersionToken = '';
   removingWifiName = '';
   rescanSnackPending = false;
+  /** The robot's list of networks as it arrives, part by part. */
+  wifiListText = '';
+  /** The robot's networks as last read and shown. */
+  heldWifiList = new PeboWifiList(null, null);
   connectTimerSeconds = 0;
   connectTimer: CancellableTimer | null = null;
   readonly parentID: string;
@@ -252,6 +258,78 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       this.connectTimerSeconds += 1;
       onTick(this.connectTimerSeconds);
     });
+  }
+
+  protected get wifiEventBase(): EventProperties {
+    return { 'Wifi Name': this.wifiName, 'Bot ID': this.botId };
+  }
+
+  /**
+   * Reads the robot's list out of the list text into the held list, without the robots' own hotspots, and shows
+   * it; a text that cannot be read goes to `onUnreadable`.
+   */
+  protected async buildWifiMap(
+    hotspotPrefix: string,
+    onUnreadable: (error: unknown) => Promise<void>,
+  ): Promise<void> {
+    this.hideLoading();
+    let parsed: PeboWifiList;
+    try {
+      parsed = parseWifiList(this.wifiListText);
+    } catch (error) {
+      await onUnreadable(error);
+      return;
+    }
+    this.heldWifiList = mergeWifiList(this.heldWifiList, parsed);
+    this.safeEmit(this.withList(new PeboWifiList([], [])));
+    this.hideLoading();
+    this.event('Wifi Setup Page Viewed', {
+      'Bot ID': this.botId,
+      'Configured Wifis': ssidsOf(this.heldWifiList.configured),
+      'New Wifis': ssidsOf(this.heldWifiList.available),
+    });
+    this.heldWifiList = withoutRobotHotspots(this.heldWifiList, hotspotPrefix);
+    this.safeEmit(this.withList(this.heldWifiList));
+    if (this.rescanSnackPending) {
+      this.rescanSnackPending = false;
+      this.showSuccessSnackBar();
+    }
+  }
+
+  /** The robot removed the network being removed; `extra` joins the event's properties. */
+  protected onWifiEntryDeleted(extra: EventProperties = {}): void {
+    this.event('Wifi Setup WIFI Delete Success', {
+      'Wifi Name': this.removingWifiName,
+      'Bot ID': this.botId,
+      ...extra,
+    });
+    this.hideLoading();
+    this.removeWifiSuccess();
+    this.removingWifiName = '';
+    this.showSnackBar(Strings.wifiDeletedSuccessfully);
+  }
+
+  /** The robot kept the network it was asked to remove. */
+  protected onWifiEntryNotDeleted(): void {
+    this.event('Wifi Setup WIFI Delete Failed', { 'Wifi Name': this.removingWifiName, 'Bot ID': this.botId });
+    this.hideLoading();
+    this.removingWifiName = '';
+    this.showSnackBar(Strings.entryCouldNotBeDeleted);
+  }
+
+  /**
+   * After ADD_WIFI went out: the sheet closes, the overlay shows, the pairing state is "connecting" and the
+   * connect timer runs; the form's name and password are emptied.
+   */
+  protected awaitWifiConnection(command: string, onTick: (seconds: number) => void): void {
+    this.closeConnectPeboWifiTimer();
+    this.event('Wifi Setup SSID PWD Sent', this.credentialsSentProperties(command), { notify: true });
+    this.ui.pop();
+    this.showLoading();
+    this.session.setPairState(WifiPairPeboState.connecting, 'link');
+    this.startConnectTimer(onTick);
+    this.wifiName = '';
+    this.wifiPassword = '';
   }
 
   /** The shown list without the network just removed. */

@@ -40,16 +40,10 @@ import {
 import {
   extractWifiListText,
   hasWifiListEnd,
-  parseWifiList,
 } from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
 import { FETCHING_WIFI_LIST } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
-import {
-  mergeWifiList,
-  ssidsOf,
-  withoutRobotHotspots,
-} from '@/parent_app/src/modules/robot_setup/wifi_list_merge';
 import { BluetoothCubitState } from './bluetooth_cubit_state';
 
 export const BLE_CONNECT_TIMEOUT_MS = 30_000;
@@ -89,8 +83,6 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   connectWifiCalled = false;
   botSupportsEncryption = false;
   wifiListInProgress = false;
-  wifiListText = '';
-  collectedWifiList = new PeboWifiList(null, null);
   private adapterStateSubscription: Subscription | null = null;
   private notifySubscription: Subscription | null = null;
   private received: Promise<void> = Promise.resolve();
@@ -193,8 +185,8 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     this.connectWifiCalled = false;
     this.adapterStateStream();
     await this.disconnectDevice();
-    this.collectedWifiList = new PeboWifiList(null, null);
-    this.safeEmit(this.withList(this.collectedWifiList));
+    this.heldWifiList = new PeboWifiList(null, null);
+    this.safeEmit(this.withList(this.heldWifiList));
     await this.turnOnBluetooth(
       () => {
         this.connectWifiCalled = true;
@@ -605,24 +597,9 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
           this.ui.pop();
           return;
         case 'entryDeleted':
-          this.event('Wifi Setup WIFI Delete Success', {
-            'Wifi Name': this.removingWifiName,
-            'Bot ID': this.botId,
-          });
-          this.hideLoading();
-          this.removeWifiSuccess();
-          this.removingWifiName = '';
-          this.showSnackBar(Strings.wifiDeletedSuccessfully);
-          return;
+          return this.onWifiEntryDeleted();
         case 'entryNotDeleted':
-          this.event('Wifi Setup WIFI Delete Failed', {
-            'Wifi Name': this.removingWifiName,
-            'Bot ID': this.botId,
-          });
-          this.hideLoading();
-          this.removingWifiName = '';
-          this.showSnackBar(Strings.entryCouldNotBeDeleted);
-          return;
+          return this.onWifiEntryNotDeleted();
         case 'credentialsReceived':
           this.log('SSID and Password received by BOT');
           return;
@@ -724,32 +701,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       'Bot ID': this.botId,
       'Wifis Response': this.wifiListText,
     });
-    await this.buildWifiMap();
-  }
-
-  private async buildWifiMap(): Promise<void> {
-    this.hideLoading();
-    let parsed: PeboWifiList;
-    try {
-      parsed = parseWifiList(this.wifiListText);
-    } catch (error) {
-      await this.onBuildWifiMapError(error);
-      return;
-    }
-    this.collectedWifiList = mergeWifiList(this.collectedWifiList, parsed);
-    this.safeEmit(this.withList(new PeboWifiList([], [])));
-    this.hideLoading();
-    this.event('Wifi Setup Page Viewed', {
-      'Bot ID': this.botId,
-      'Configured Wifis': ssidsOf(this.collectedWifiList.configured),
-      'New Wifis': ssidsOf(this.collectedWifiList.available),
-    });
-    this.collectedWifiList = withoutRobotHotspots(this.collectedWifiList, this.wifiPrefixToRemove);
-    this.safeEmit(this.withList(this.collectedWifiList));
-    if (this.rescanSnackPending) {
-      this.rescanSnackPending = false;
-      this.showSuccessSnackBar();
-    }
+    await this.buildWifiMap(this.wifiPrefixToRemove, (error) => this.onBuildWifiMapError(error));
   }
 
   private async onBuildWifiMapError(error: unknown): Promise<void> {
@@ -799,14 +751,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     }
     this.navigatedFrom = navigatedFrom;
     void this.sendMessageToBlu(command);
-    this.closeConnectPeboWifiTimer();
-    this.event('Wifi Setup SSID PWD Sent', this.credentialsSentProperties(command), { notify: true });
-    this.ui.pop();
-    this.showLoading();
-    this.session.setPairState(WifiPairPeboState.connecting, 'link');
-    this.startConnectTimer((seconds) => void this.onConnectTick(seconds, navigatedFrom));
-    this.wifiName = '';
-    this.wifiPassword = '';
+    this.awaitWifiConnection(command, (seconds) => void this.onConnectTick(seconds, navigatedFrom));
     return Promise.resolve();
   }
 

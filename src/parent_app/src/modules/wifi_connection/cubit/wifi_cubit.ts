@@ -39,16 +39,10 @@ import {
 import {
   extractWifiListText,
   hasWifiListEnd,
-  parseWifiList,
 } from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
 import { AUTH_CHECK_FAILED } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
-import {
-  mergeWifiList,
-  ssidsOf,
-  withoutRobotHotspots,
-} from '@/parent_app/src/modules/robot_setup/wifi_list_merge';
 import { WifiCubitState, WifiConnectState } from './wifi_cubit_state';
 
 export const HOTSPOT_SCAN_TICK_MS = 1_000;
@@ -107,10 +101,8 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   botSupportsEncryption = false;
   handshakeStarted = false;
   wifiConnectState = WifiConnectState.idle;
-  wifiListText = '';
   robotAddress: string;
   readonly robotPort: number;
-  currentWifiList = new PeboWifiList(null, null);
   socketAttempts = 0;
   joinRetryCount = 0;
   noDeviceCount = 0;
@@ -153,10 +145,6 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   }
   protected withRescan(enabled: boolean): WifiCubitState {
     return this.state.copyWith({ enableRescan: enabled });
-  }
-
-  private get wifiEventBase() {
-    return { 'Wifi Name': this.wifiName, 'Bot ID': this.botId };
   }
 
   // ---- end ---------------------------------------------------------------------------------------------
@@ -674,25 +662,9 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
           this.ui.pop();
           return;
         case 'entryDeleted':
-          this.event('Wifi Setup WIFI Delete Success', {
-            'Wifi Name': this.removingWifiName,
-            'Bot ID': this.botId,
-            Reason: ` Recieved in ${seconds} secs`,
-          });
-          this.hideLoading();
-          this.removeWifiSuccess();
-          this.removingWifiName = '';
-          this.showSnackBar(Strings.wifiDeletedSuccessfully);
-          return;
+          return this.onWifiEntryDeleted({ Reason: ` Recieved in ${seconds} secs` });
         case 'entryNotDeleted':
-          this.event('Wifi Setup WIFI Delete Failed', {
-            'Wifi Name': this.removingWifiName,
-            'Bot ID': this.botId,
-          });
-          this.hideLoading();
-          this.removingWifiName = '';
-          this.showSnackBar(Strings.entryCouldNotBeDeleted);
-          return;
+          return this.onWifiEntryNotDeleted();
         case 'credentialsReceived':
           return this.handleSsidPasswordReceived();
         case 'wifiListPart':
@@ -804,32 +776,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       'Wifis Response': this.wifiListText,
       Reason: ` Recieved in ${seconds} secs`,
     });
-    await this.buildWifiMap();
-  }
-
-  private async buildWifiMap(): Promise<void> {
-    this.hideLoading();
-    let parsed: PeboWifiList;
-    try {
-      parsed = parseWifiList(this.wifiListText);
-    } catch (error) {
-      await this.onBuildWifiMapError(error);
-      return;
-    }
-    this.currentWifiList = mergeWifiList(this.currentWifiList, parsed);
-    this.safeEmit(this.withList(new PeboWifiList([], [])));
-    this.hideLoading();
-    this.event('Wifi Setup Page Viewed', {
-      'Bot ID': this.botId,
-      'Configured Wifis': ssidsOf(this.currentWifiList.configured),
-      'New Wifis': ssidsOf(this.currentWifiList.available),
-    });
-    this.currentWifiList = withoutRobotHotspots(this.currentWifiList, this.listFilterPrefix);
-    this.safeEmit(this.withList(this.currentWifiList));
-    if (this.rescanSnackPending) {
-      this.rescanSnackPending = false;
-      this.showSuccessSnackBar();
-    }
+    await this.buildWifiMap(this.listFilterPrefix, (error) => this.onBuildWifiMapError(error));
   }
 
   private async onBuildWifiMapError(error: unknown): Promise<void> {
@@ -939,14 +886,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     }
     void this.sendMessageToSocket(command);
     this.closePing();
-    this.closeConnectPeboWifiTimer();
-    this.event('Wifi Setup SSID PWD Sent', this.credentialsSentProperties(command), { notify: true });
-    this.ui.pop();
-    this.showLoading();
-    this.session.setPairState(WifiPairPeboState.connecting, 'link');
-    this.startConnectTimer((seconds) => void this.onConnectTick(seconds, navigatedFrom));
-    this.wifiName = '';
-    this.wifiPassword = '';
+    this.awaitWifiConnection(command, (seconds) => void this.onConnectTick(seconds, navigatedFrom));
   }
 
   /** A robot that announced version 11 gets the password only inside its encrypted session. */
