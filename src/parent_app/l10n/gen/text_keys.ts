@@ -312,6 +312,14 @@ export interface AppTexts {
   readonly store: string;
   /** Unit */
   readonly unit: string;
+  /** Link Profile */
+  readonly linkProfile: string;
+  /** Select the profile to be linked */
+  readonly selectProfileToLink: string;
+  /** New Profile */
+  readonly newProfile: string;
+  /** Device added */
+  readonly deviceAdded: string;
   /** Let's get to know your child a bit better. */
   readonly getToKnowChild: string;
   /** This will allow Pebo to create a more personalized experience. */

@@ -19,6 +19,7 @@ export type AppRouteArguments = AuthRouteArguments & {
   '/parent_only_passcode_screen': unknown;
   '/child-profile': unknown;
   '/child-profile-intro': unknown;
+  '/link-child-view': undefined;
 };
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -77,6 +78,12 @@ const ChildProfileIntroPage = lazy(() =>
   })),
 );
 
+const LinkChildPage = lazy(() =>
+  import('@/parent_app/src/modules/child_profile/link_child/link_child_page').then((m) => ({
+    default: m.LinkChildPage,
+  })),
+);
+
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
@@ -97,6 +104,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ),
   '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
   '/child-profile-intro': ({ arguments: argument }) => <ChildProfileIntroPage argument={argument} />,
+  '/link-child-view': () => <LinkChildPage />,
   '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
   '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
   ...localBuildRoutes(),

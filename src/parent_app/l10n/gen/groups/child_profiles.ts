@@ -3,6 +3,10 @@ import { defineGroup } from '../text_group';
 // The child profiles: creating and editing a child, its gender and interest options, and the name checks.
 export default defineGroup({
   en: {
+    linkProfile: 'Link Profile',
+    selectProfileToLink: 'Select the profile to be linked',
+    newProfile: 'New Profile',
+    deviceAdded: 'Device added',
     getToKnowChild: "Let's get to know your child a bit better.",
     personalizedExperience: 'This will allow Pebo to create a more personalized experience.',
     letStart: 'Let’s start',
@@ -41,6 +45,10 @@ export default defineGroup({
       'Kindly validate your adjustments and give your robot a speedy reboot for the changes to kick in.',
   },
   es: {
+    linkProfile: 'Vincular perfil',
+    selectProfileToLink: 'Selecciona el perfil que quieres vincular',
+    newProfile: 'Nuevo perfil',
+    deviceAdded: 'Dispositivo añadido',
     getToKnowChild: 'Conozcamos un poco mejor a tu hijo.',
     personalizedExperience: 'Así Pebo podrá crear una experiencia más personalizada.',
     letStart: 'Empecemos',
@@ -79,6 +87,10 @@ export default defineGroup({
       'Revisa tus ajustes y reinicia rápidamente tu robot para que los cambios surtan efecto.',
   },
   fr: {
+    linkProfile: 'Associer un profil',
+    selectProfileToLink: 'Sélectionnez le profil à associer',
+    newProfile: 'Nouveau profil',
+    deviceAdded: 'Appareil ajouté',
     getToKnowChild: 'Apprenons à mieux connaître votre enfant.',
     personalizedExperience: 'Cela permettra à Pebo de créer une expérience plus personnalisée.',
     letStart: 'C’est parti',
@@ -117,6 +129,10 @@ export default defineGroup({
       'Veuillez valider vos réglages et redémarrer rapidement votre robot pour que les modifications prennent effet.',
   },
   pl: {
+    linkProfile: 'Połącz profil',
+    selectProfileToLink: 'Wybierz profil do połączenia',
+    newProfile: 'Nowy profil',
+    deviceAdded: 'Dodano urządzenie',
     getToKnowChild: 'Poznajmy trochę lepiej Twoje dziecko.',
     personalizedExperience: 'Dzięki temu Pebo stworzy bardziej spersonalizowane doświadczenie.',
     letStart: 'Zaczynajmy',
@@ -154,6 +170,10 @@ export default defineGroup({
     kindlyValidateChanges: 'Sprawdź swoje zmiany i szybko uruchom robota ponownie, aby zaczęły działać.',
   },
   ru: {
+    linkProfile: 'Связать профиль',
+    selectProfileToLink: 'Выберите профиль для связи',
+    newProfile: 'Новый профиль',
+    deviceAdded: 'Устройство добавлено',
     getToKnowChild: 'Давайте познакомимся с вашим ребёнком поближе.',
     personalizedExperience: 'Так Pebo сможет сделать общение более персональным.',
     letStart: 'Начнём',

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { navigationFlags } from '@/parent_app/service/shell_flags';
+import { ChildProfileCubit } from './child_profile_cubit';
+import { LinkChildView } from './link_child_view';
+
+function Start() {
+  const cubit = useBloc(ChildProfileCubit);
+  useEffect(() => void cubit.getChildProfileList(), [cubit]);
+  // Every build marks the link as still open, until a link succeeds.
+  useEffect(() => cubit.markLinkPending());
+  return null;
+}
+
+/** "/link-child-view": the robot just set up carries no child; the parent picks one of the account's. */
+export function LinkChildPage() {
+  const childInfo = useAppRepository('childInfo');
+  const nps = useAppRepository('nps');
+  return (
+    <BlocProvider create={() => new ChildProfileCubit(childInfo, nps)}>
+      <Start />
+      <LinkChildView isOnboarding={navigationFlags.isFirstRun} />
+    </BlocProvider>
+  );
+}
