@@ -1,3 +1,6 @@
+import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
+import type { NavigationService } from '@/parent_app/service/navigation_service';
+
 /** What the parent gate is opened with. */
 export interface GateArguments {
   /** Only check the passcode and go back; the caller reads the gate-passed flag. */
@@ -37,9 +40,28 @@ export function gateArguments(value: unknown): GateArguments {
   };
 }
 
-/** What the guarded route is opened with: its own arguments, else the dashboard record. */
+/** What the guarded route is opened with: a dashboard record when a tab is named, else the route's arguments. */
 export function guardedRouteArguments(gate: GateArguments): unknown {
-  if (gate.arguments !== undefined) return gate.arguments;
-  if (gate.index < 0 && gate.storyId === undefined && gate.childId === undefined) return undefined;
-  return { index: gate.index, storyId: gate.storyId, childId: gate.childId };
+  if (gate.index === -1) return gate.arguments;
+  return new DashboardNavigationData({ index: gate.index, storyId: gate.storyId, childId: gate.childId });
+}
+
+export const DASHBOARD_ROUTE = '/dashboard';
+export const PROFILE_SETTINGS_ROUTE = '/profile-settings-view';
+
+/** Opens the guarded screen once the passcode was right. */
+export async function openGuardedRoute(
+  gate: GateArguments,
+  navigation: Pick<NavigationService, 'replaceStack' | 'pushNamed' | 'pushReplacementNamed'>,
+): Promise<void> {
+  const args = guardedRouteArguments(gate);
+  if (gate.route === DASHBOARD_ROUTE) {
+    await navigation.replaceStack(DASHBOARD_ROUTE, args);
+  } else if (gate.route === PROFILE_SETTINGS_ROUTE) {
+    // The profile settings sit on the dashboard, so back from them lands there.
+    await navigation.replaceStack(DASHBOARD_ROUTE);
+    void navigation.pushNamed(PROFILE_SETTINGS_ROUTE, args);
+  } else {
+    await navigation.pushReplacementNamed(gate.route, args);
+  }
 }

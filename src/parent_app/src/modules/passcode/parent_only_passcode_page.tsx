@@ -4,7 +4,7 @@ import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { LOGIN_ROUTE, LogoutCubit } from '@/parent_app/src/modules/auth/logout/logout_cubit';
-import { gateArguments, guardedRouteArguments } from './gate_arguments';
+import { gateArguments, openGuardedRoute } from './gate_arguments';
 import { ParentGateCubit } from './parent_gate_cubit';
 import { passcodeFlags } from './passcode_flags';
 import { ParentOnlyPasscodeView } from './parent_only_passcode_view';
@@ -26,7 +26,7 @@ export function ParentOnlyPasscodePage({ argument }: { readonly argument: unknow
               navigation().pop();
               return;
             }
-            await navigation().pushReplacementNamed(gate.route, guardedRouteArguments(gate));
+            await openGuardedRoute(gate, navigation());
           },
           signOut: async () => {
             const logout = new LogoutCubit({ users });
