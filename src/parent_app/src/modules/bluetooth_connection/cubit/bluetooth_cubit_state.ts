@@ -1,17 +1,4 @@
-import { State } from '@/foundation/bloc';
-import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
-import type { WifiAccessPoint } from '@/platform/wifi/wifi';
+import { MiniSetupState } from '@/parent_app/src/modules/robot_setup/mini_setup_state';
 
 /** What the Wi-Fi set-up screen shows while the robot is reached over Bluetooth LE. */
-export class BluetoothCubitState extends State<BluetoothCubitState> {
-  constructor(
-    readonly showLoading = false,
-    readonly enableRescan = true,
-    readonly wifiList: readonly WifiAccessPoint[] = [],
-    readonly peboWifiList: PeboWifiList = new PeboWifiList([], []),
-    readonly peboMiniPrefix = '',
-    readonly peboMiniBotPNumber = '',
-  ) {
-    super();
-  }
-}
+export class BluetoothCubitState extends MiniSetupState<BluetoothCubitState> {}
