@@ -11,12 +11,7 @@ import {
 } from '../../../../../../local-backend/robot/robot_backend';
 import { robotConfig, type RobotConfig } from '../../../../../../local-backend/robot/robot_config';
 import { attachRobotToRadio } from '../../../../../../local-backend/robot/robot_radio';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
-import {
-  BotLanguageType,
-  NavigatedFrom,
-  RobotSetupSession,
-} from '@/parent_app/src/modules/robot_setup/setup_values';
+import { NavigatedFrom, RobotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
 import {
   RecordingAnalytics,
   RecordingSetupUi,
@@ -32,19 +27,10 @@ import {
   TEST_PARENT,
   useSetupFakeClock,
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
+import { SetupTestRepository } from '@/parent_app/src/modules/robot_setup/testing/setup_test_repository';
 import { BluetoothCubit } from './bluetooth_cubit';
 
 startLocalBackend();
-
-class TestRepository extends BotRepository {
-  constructor(private readonly setupSession: RobotSetupSession) {
-    super();
-  }
-  override checkAndSetBotLanguage(): Promise<void> {
-    this.setupSession.botLanguageStatus = BotLanguageType.same;
-    return Promise.resolve();
-  }
-}
 
 const TOKEN = btoa('brizo-app-2.0.1-build-9');
 const HOME_PASSWORD = 'home-pass-1';
@@ -72,7 +58,7 @@ beforeEach(async () => {
     ui,
     analytics,
     session,
-    repository: new TestRepository(session),
+    repository: new SetupTestRepository(session),
     inputs: () => TEST_INPUTS,
   });
 });

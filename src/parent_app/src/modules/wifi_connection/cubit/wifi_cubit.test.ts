@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
@@ -18,7 +17,6 @@ import {
   startRobotTcpServer,
   type RobotTcpServer,
 } from '../../../../../../local-backend/robot/robot_tcp_server';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { listenForPairingPushes } from '@/parent_app/src/modules/robot_setup/pairing_push';
 import {
   BotLanguageType,
@@ -41,27 +39,11 @@ import {
   TEST_PARENT,
   useSetupFakeClock,
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
+import { SetupTestRepository } from '@/parent_app/src/modules/robot_setup/testing/setup_test_repository';
 import { WifiCubit } from './wifi_cubit';
 import { WifiConnectState } from './wifi_cubit_state';
 
 startLocalBackend();
-
-/** The robot repository over the local backend; the language verdict is scripted. */
-class TestRepository extends BotRepository {
-  verdict: BotLanguageType = BotLanguageType.same;
-  readonly pairCodes: string[] = [];
-  constructor(private readonly setupSession: RobotSetupSession) {
-    super();
-  }
-  override checkAndSetBotLanguage(): Promise<void> {
-    this.setupSession.botLanguageStatus = this.verdict;
-    return Promise.resolve();
-  }
-  override pairBot(code: string, bot: Bot, options?: { botType?: number }) {
-    this.pairCodes.push(code);
-    return super.pairBot(code, bot, options);
-  }
-}
 
 const HOME_PASSWORD = 'home pass 1 ';
 const TOKEN = btoa('pebo-mini-app-4.2.0-build-77');
@@ -70,7 +52,7 @@ let platform: MemoryPlatform;
 let ui: RecordingSetupUi;
 let analytics: RecordingAnalytics;
 let session: RobotSetupSession;
-let repository: TestRepository;
+let repository: SetupTestRepository;
 let servers: RobotTcpServer[];
 let cubits: WifiCubit[];
 
@@ -79,7 +61,7 @@ beforeEach(async () => {
   ui = new RecordingSetupUi();
   analytics = new RecordingAnalytics();
   session = new RobotSetupSession();
-  repository = new TestRepository(session);
+  repository = new SetupTestRepository(session);
   servers = [];
   cubits = [];
   PairingLogger.instance.clear();
