@@ -1090,6 +1090,38 @@ export interface AppTexts {
   readonly parentPasscodeLockoutMessage: string;
   /** Incorrect OTP */
   readonly incorrectOTP: string;
+  /** Parental consent by email */
+  readonly parentalConsentWithEmail: string;
+  /** Consent with email */
+  readonly consentWithEmail: string;
+  /** Waiting for parental consent... */
+  readonly waitingForConsent: string;
+  /** We have sent a consent request to your email address. Please open it and give your consent. */
+  readonly waitingForConsentInfo: string;
+  /** Didn’t receive it? */
+  readonly didItReceiveIt: string;
+  /** Check your spam folder, or request the email again. */
+  readonly checkYourSpamFolder: string;
+  /** Request again */
+  readonly requestConsentAgain: string;
+  /** I have given consent on Email */
+  readonly haveGivenConsentOnMail: string;
+  /** Checking Consent status */
+  readonly checkingConsentStatus: string;
+  /** Parental Consent Received */
+  readonly parentalConsentReceived: string;
+  /** Parental Consent not Provided */
+  readonly consentNotGiven: string;
+  /** We haven't received consent. Kindly provide consent from the Email. */
+  readonly consentNotGivenInfo: string;
+  /** Having issues? */
+  readonly havingIssues: string;
+  /** Contact Customer support */
+  readonly contactCustomerSupport: string;
+  /** Okay */
+  readonly okay: string;
+  /** Try again */
+  readonly tryAgain: string;
   /** No. of Books Read */
   readonly booksReadCount: string;
   /** Goal achieved in the last Role Play activity */

@@ -17,6 +17,9 @@ export type AppRouteArguments = AuthRouteArguments & {
   '/gallery': undefined;
   '/create_new_passcode_screen': undefined;
   '/parent_only_passcode_screen': unknown;
+  '/no-credit-card-screen': undefined;
+  '/WaitingForConsentScreen': undefined;
+  '/no-card-lottie-screen': undefined;
   '/child-profile': unknown;
   '/child-profile-intro': unknown;
   '/link-child-view': undefined;
@@ -84,6 +87,11 @@ const LinkChildPage = lazy(() =>
   })),
 );
 
+const consentPages = () => import('@/parent_app/src/modules/vpc/vpc_pages');
+const NoCreditCardIntroPage = lazy(() => consentPages().then((m) => ({ default: m.NoCreditCardIntroPage })));
+const WaitingForConsentPage = lazy(() => consentPages().then((m) => ({ default: m.WaitingForConsentPage })));
+const NoCardLottiePage = lazy(() => consentPages().then((m) => ({ default: m.NoCardLottiePage })));
+
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
@@ -107,6 +115,9 @@ const routes: RouteTable<AppRouteArguments> = {
   '/link-child-view': () => <LinkChildPage />,
   '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
   '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
+  '/no-credit-card-screen': () => <NoCreditCardIntroPage />,
+  '/WaitingForConsentScreen': () => <WaitingForConsentPage />,
+  '/no-card-lottie-screen': () => <NoCardLottiePage />,
   ...localBuildRoutes(),
 };
 

@@ -13,6 +13,7 @@ import journey from './journey';
 import mediaAndControls from './media_and_controls';
 import ordersFeedback from './orders_feedback';
 import parentPasscode from './parent_passcode';
+import parentalConsent from './parental_consent';
 import readingLanguage from './reading_language';
 import robotSetupMessages from './robot_setup_messages';
 import safetyAlerts from './safety_alerts';
@@ -40,6 +41,7 @@ export const TEXT_GROUPS = {
   mediaAndControls,
   ordersFeedback,
   parentPasscode,
+  parentalConsent,
   readingLanguage,
   robotSetupMessages,
   safetyAlerts,
