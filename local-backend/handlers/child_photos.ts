@@ -1,31 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { hosts } from '../hosts';
-import { errorBody } from '../reply';
 import { concatBytes, toBase64 } from '../../src/foundation/bytes';
 import { presignUrl } from '../../src/platform/object_storage/sigv4';
 import { childPhotosState } from './child_photos_state';
+import { refuseForeignIds } from './ownership';
+import { fail, type Json, jsonBody, text } from './wire';
 
 // The children's profile photos on the story service. The service answers an upload, download or delete
 // request with an address of its object store, presigned (S3 query signing) for that one method and object;
 // the store takes the PUT and the GET with nothing but that address. Downloads arrive encrypted: a 12-byte
 // nonce, then AES-256-GCM ciphertext and tag, under the photo's own key, which the download answer carries.
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
+// A photo request names its parent ("username") and child ("profile_id"): another account's is refused before
+// the request is recorded, an address signed or a photo deleted.
 
 const BUCKET = 'profile-images';
 const OBJECT_ROOT = `${hosts.storyPartner}/${BUCKET}/`;
@@ -122,6 +108,8 @@ async function encryptPhoto(bytes: Uint8Array, key: Uint8Array): Promise<Uint8Ar
 
 export const handlers = [
   http.post(childPhotoUrls.request, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const state = childPhotosState.get();
     state.requests.push(body);
@@ -148,6 +136,8 @@ export const handlers = [
     }
   }),
   http.post(childPhotoUrls.uploaded, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const state = childPhotosState.get();
     const key = photoKey(body);

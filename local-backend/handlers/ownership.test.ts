@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../node';
+import { backendKeys } from '../keys';
+import { toBase64 } from '../../src/foundation/bytes';
 import { LocalRobot } from '../robot/local_robot';
 import { robotConfig } from '../robot/robot_config';
 import { registerRobot } from '../robot/robot_backend';
 import { robotUrls as setUpRobotUrls } from '../robot/robot_account_handlers';
 import { authState, DEMO_ACCOUNT, newToken, type Session } from './auth_state';
+import { childPhotosState } from './child_photos_state';
+import { childPhotoUrls } from './child_photos';
 import { childrenState } from './children_state';
 import { homeState } from './home_state';
 import { homeUrls } from './home';
@@ -22,10 +26,15 @@ import { robotUrls } from './robots';
 import { findRobot, robotsState } from './robots_state';
 import { safetyState } from './safety_state';
 import { safetyUrls } from './safety';
+import { shopState } from './shop_state';
+import { shopUrls } from './shop';
 import { storiesState } from './stories_state';
 import { storyUrls } from './stories';
+import { storyBooksState } from './story_books_state';
+import { storyBookUrls } from './story_books';
 import { topicBlockingState } from './topic_blocking_state';
 import { topicUrls } from './topic_blocking';
+import { voicesState } from './voices_state';
 import { companionState, DEMO_CHILD_ID } from './companion_state';
 import { companionSignInUrls } from './companion_sign_in';
 
@@ -57,14 +66,29 @@ interface Call {
   readonly url: string;
   readonly body?: unknown;
   readonly headers?: Record<string, string>;
+  /** Whether the body travels in the request envelope, as checkouts do. */
+  readonly sealed?: boolean;
+}
+
+/** A body in the request envelope, sealed for the backend's own key. */
+async function seal(body: unknown): Promise<unknown> {
+  const aesKey = globalThis.crypto.getRandomValues(new Uint8Array(32));
+  const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+  const aes = await globalThis.crypto.subtle.importKey('raw', aesKey, 'AES-GCM', false, ['encrypt']);
+  const plain = new TextEncoder().encode(JSON.stringify(body));
+  const ct = await globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, aes, plain);
+  const { publicKey } = await backendKeys();
+  const ek = await globalThis.crypto.subtle.encrypt({ name: 'RSA-OAEP' }, publicKey, aesKey);
+  return { ek: toBase64(new Uint8Array(ek)), iv: toBase64(iv), ct: toBase64(new Uint8Array(ct)) };
 }
 
 async function send(call: Call, token: string): Promise<{ status: number; body: unknown }> {
   const method = call.method ?? 'POST';
+  const body = call.sealed ? await seal(call.body ?? {}) : (call.body ?? {});
   const response = await fetch(call.url, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, ...call.headers },
-    ...(method === 'GET' ? {} : { body: JSON.stringify(call.body ?? {}) }),
+    ...(method === 'GET' ? {} : { body: JSON.stringify(body) }),
   });
   return { status: response.status, body: (await response.json()) as unknown };
 }
@@ -87,6 +111,10 @@ function snapshot(): string {
     homeState,
     parentGateState,
     safetyState,
+    shopState,
+    storyBooksState,
+    childPhotosState,
+    voicesState,
     ownershipState,
   ].map((slice) => slice.get());
   return JSON.stringify(slices, (_key, value: unknown) => (value instanceof Map ? [...value] : value));
@@ -97,7 +125,24 @@ interface Row {
   readonly what: string;
   /** The operation, naming the demo family's id; `self` is the asking account's own user id. */
   readonly call: (self: string) => Call;
+  /** What the operation needs in place beforehand (a placed order to pay for). */
+  readonly given?: () => void;
 }
+
+const PLACED_ORDER = 'order_local_1';
+
+function placeDemoOrder(): void {
+  shopState.get().placedOrders.push({ uuid: DEMO, orderId: PLACED_ORDER, discounted: false, body: {} });
+}
+
+const order = (child: string) => ({ name: 'A brave robot', story_id: 501, child_id: child, amount: 499 });
+
+const photoRequest = (username: string, child: string) => ({
+  username,
+  profile_id: child,
+  profile_image_name: 'mia.jpg',
+  request_type: 'upload',
+});
 
 // Each operation names a demo-family id; the other account sends its own user id wherever one is not the
 // id under test, so only that id makes the difference.
@@ -228,18 +273,91 @@ const rows: Row[] = [
     what: "a user's parent-zone PIN",
     call: () => ({ url: parentGateUrls.setPin.replace(':uuid', DEMO), body: { uuid: DEMO, pin: 'x' } }),
   },
+  {
+    area: 'shop',
+    what: "a user's book checkout",
+    call: (self) => ({ url: shopUrls.createOrder.replace(':uuid', DEMO), body: order(self), sealed: true }),
+  },
+  {
+    area: 'shop',
+    what: 'a child in a sealed book checkout',
+    call: (self) => ({
+      url: shopUrls.createOrder.replace(':uuid', self),
+      body: order(DEMO_CHILD_ID),
+      sealed: true,
+    }),
+  },
+  {
+    area: 'shop',
+    what: "a user's discounted checkout",
+    call: (self) => ({
+      url: shopUrls.createDiscountedOrder.replace(':uuid', DEMO),
+      body: { ...order(self), coupon_code: 'BOOK10' },
+      sealed: true,
+    }),
+  },
+  {
+    area: 'shop',
+    what: "a user's payment check",
+    given: placeDemoOrder,
+    call: () => ({
+      url: shopUrls.verifyPayment.replace(':uuid', DEMO),
+      body: { order_id: PLACED_ORDER, payment_id: 'pay_1', signature: 'sig' },
+    }),
+  },
+  {
+    area: 'shop',
+    what: "a user's coupon check",
+    call: () => ({ url: shopUrls.validateCoupon.replace(':uuid', DEMO), body: { coupon_code: 'BOOK10' } }),
+  },
+  {
+    area: 'shop',
+    what: "a user's book orders",
+    given: placeDemoOrder,
+    call: () => ({ url: shopUrls.bookOrders.replace(':uuid', DEMO) }),
+  },
+  {
+    area: 'story_books',
+    what: "a child's book photo address",
+    call: (self) => ({ url: storyBookUrls.childImage, body: photoRequest(self, DEMO_CHILD_ID) }),
+  },
+  {
+    area: 'story_books',
+    what: "a user's book photo upload report",
+    call: () => ({
+      url: storyBookUrls.childImageUploaded,
+      body: { username: DEMO, profile_image_name: 'a.jpg' },
+    }),
+  },
+  {
+    area: 'child_photos',
+    what: "a child's profile photo address",
+    call: (self) => ({ url: childPhotoUrls.request, body: photoRequest(self, DEMO_CHILD_ID) }),
+  },
+  {
+    area: 'child_photos',
+    what: "a user's profile photo upload confirmation",
+    call: () => ({ url: childPhotoUrls.uploaded, body: { username: DEMO, profile_image_name: 'a.jpg' } }),
+  },
+  {
+    area: 'voices',
+    what: "a robot's voice list",
+    call: (self) => robotCall('getVoice', self, { username: DEMO_ROBOT_ID }),
+  },
 ];
 
 describe('operations on the ids of another account', () => {
-  it.each(rows)('$area: $what is refused with 403 and changes nothing', async ({ call }) => {
+  it.each(rows)('$area: $what is refused with 403 and changes nothing', async ({ call, given }) => {
     const other = sessionOf(OTHER);
+    given?.();
     const before = snapshot();
     expect(await send(call(OTHER), other.token)).toEqual({ status: 403, body: FORBIDDEN });
     expect(snapshot()).toBe(before);
   });
 
-  it.each(rows)('$area: $what is answered for the owner', async ({ call }) => {
+  it.each(rows)('$area: $what is answered for the owner', async ({ call, given }) => {
     const own = sessionOf(DEMO);
+    given?.();
     const reply = await send(call(DEMO), own.token);
     expect(reply.status, JSON.stringify(reply.body)).toBe(200);
   });

@@ -1,37 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
-import { errorBody, ok } from '../reply';
+import { ok } from '../reply';
 import { openRequestEnvelope } from '../auth/envelope';
+import { bearerOf } from './companion_state';
+import { accountOf, idsInBody, refuseForeignIds, refuseUnlessOwner } from './ownership';
 import { CHECKOUT_KEY_ID, type PlacedOrder, shopState } from './shop_state';
+import { fail, hex, type Json, jsonBody, text } from './wire';
 
 // The shop on the utility service: discovery cards (bare lists and maps, by the region in "country_code"),
 // printed-book and discovery-card checkouts (bodies sealed in the request envelope), coupons, payment checks
-// with the parent's bearer token, the account's book orders, and order tracking: a one-time code proves the order and earns a tracking token, which
-// alone reads that order.
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const hex = (path: string): string =>
-  [...new TextEncoder().encode(path)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-const bearer = (request: Request): string => {
-  const header = request.headers.get('Authorization') ?? '';
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-};
+// with the parent's bearer token, the account's book orders, and order tracking: a one-time code proves the
+// order and earns a tracking token, which alone reads that order. The parent in the path (and any child a body
+// names, the sealed order body's too) must be the session's account.
 
 export const shopUrls = {
   cards: `${utilityApi}/${hex('discovery-cards')}`,
@@ -55,7 +35,20 @@ async function openOrderBody(request: Request): Promise<Json | null> {
   }
 }
 
-function placeOrder(uuid: string, body: Json, discounted: boolean): Response {
+/**
+ * Places a checkout for the parent in the path. The path is checked before the body is opened, and the ids the
+ * opened body names before anything is recorded: the envelope hides them from the plain check.
+ */
+async function checkout(request: Request, uuid: string, discounted: boolean): Promise<Response> {
+  const refusal = await refuseForeignIds(request, { userIds: [uuid] });
+  if (refusal) return refusal;
+  const body = await openOrderBody(request);
+  if (!body) return fail(400, 'Order details must be encrypted');
+  const sealedRefusal = refuseUnlessOwner(accountOf(request), idsInBody(body));
+  if (sealedRefusal) return sealedRefusal;
+  if (discounted && !shopState.get().coupons.includes(text(body['coupon_code']))) {
+    return fail(400, 'Invalid coupon code');
+  }
   const state = shopState.get();
   const orderId = `order_local_${state.placedOrders.length + 1}`;
   state.placedOrders.push({ uuid, orderId, discounted, body });
@@ -90,19 +83,14 @@ export const handlers = [
     const found = shopState.get().cardDetails[Number(params['cardId'])];
     return found ? HttpResponse.json(found) : fail(404, 'Card not found');
   }),
-  http.post(shopUrls.createOrder, async ({ request, params }) => {
-    const body = await openOrderBody(request);
-    if (!body) return fail(400, 'Order details must be encrypted');
-    return placeOrder(String(params['uuid']), body, false);
-  }),
-  http.post(shopUrls.createDiscountedOrder, async ({ request, params }) => {
-    const body = await openOrderBody(request);
-    if (!body) return fail(400, 'Order details must be encrypted');
-    if (!shopState.get().coupons.includes(text(body['coupon_code']))) return fail(400, 'Invalid coupon code');
-    return placeOrder(String(params['uuid']), body, true);
-  }),
+  http.post(shopUrls.createOrder, ({ request, params }) => checkout(request, String(params['uuid']), false)),
+  http.post(shopUrls.createDiscountedOrder, ({ request, params }) =>
+    checkout(request, String(params['uuid']), true),
+  ),
   http.post(shopUrls.verifyPayment, async ({ request, params }) => {
-    if (bearer(request).length === 0) return fail(401, 'Unauthorized');
+    if (bearerOf(request).length === 0) return fail(401, 'Unauthorized');
+    const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const state = shopState.get();
     state.paymentChecks.push({ uuid: String(params['uuid']), body });
@@ -114,13 +102,17 @@ export const handlers = [
     state.paidOrders.push(orderId);
     return ok({ order_id: orderId, status: 'paid' }, 'Payment verified');
   }),
-  http.post(shopUrls.validateCoupon, async ({ request }) => {
+  http.post(shopUrls.validateCoupon, async ({ request, params }) => {
+    const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
+    if (refusal) return refusal;
     const coupon = text((await jsonBody(request))['coupon_code']);
     if (!shopState.get().coupons.includes(coupon)) return fail(400, 'Invalid coupon code');
     return ok({ coupon_code: coupon, discount_percent: 10 }, 'Coupon applied');
   }),
-  http.post(shopUrls.bookOrders, ({ params }) => {
+  http.post(shopUrls.bookOrders, async ({ request, params }) => {
     const uuid = String(params['uuid']);
+    const refusal = await refuseForeignIds(request, { userIds: [uuid] });
+    if (refusal) return refusal;
     const orders = shopState
       .get()
       .placedOrders.filter((order) => order.uuid === uuid)
@@ -142,7 +134,8 @@ export const handlers = [
     const orderId = String(params['orderId']);
     const state = shopState.get();
     // A token proves one order only; a 401 would instead send the app to renew the parent's own session.
-    if (state.trackingTokens[bearer(request)] !== orderId) return fail(403, 'Not allowed to read this order');
+    if (state.trackingTokens[bearerOf(request)] !== orderId)
+      return fail(403, 'Not allowed to read this order');
     const order = state.trackable[orderId];
     return order ? ok(order.order) : fail(404, 'Order not found');
   }),

@@ -1,29 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { hosts } from '../hosts';
-import { errorBody } from '../reply';
+import { refuseForeignIds } from './ownership';
 import { type PhotoOperation, storyBooksState } from './story_books_state';
+import { fail, type Json, jsonBody, text } from './wire';
 
 // Printed books on the story service: the preview pages of a story (personalised stories on the story service,
 // the others on the aggregation service), and the child photos: the service signs an address for one object and
 // one operation, and the object store behind those addresses takes PUT, GET and DELETE with nothing but that
-// address (no token).
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function fail(status: number, message: string): Response {
-  return HttpResponse.json(errorBody(status, message), { status });
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
+// address (no token). A photo request names its parent ("username") and child ("profile_id"): both must be the
+// session's account's before the request is recorded or an address signed.
 
 const META_DATA_PATH = '/api/v5/story-app/get-story-meta-data';
 
@@ -75,6 +60,8 @@ export const handlers = [
     pagesReply(() => storyBooksState.get().aggregationPages),
   ),
   http.post(storyBookUrls.childImage, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const state = storyBooksState.get();
     state.photoRequests.push(body);
@@ -96,6 +83,8 @@ export const handlers = [
     }
   }),
   http.post(storyBookUrls.childImageUploaded, async ({ request }) => {
+    const refusal = await refuseForeignIds(request);
+    if (refusal) return refusal;
     const body = await jsonBody(request);
     const state = storyBooksState.get();
     const key = photoKey(body);

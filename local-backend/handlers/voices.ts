@@ -1,25 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { hosts } from '../hosts';
-import { errorBody } from '../reply';
 import { TEXT_TO_SPEECH_PORT } from '../../src/parent_app/app/data/values/urls';
 import type { RobotCallTable } from './robot_service';
 import { voicesState } from './voices_state';
+import { fail, jsonBody, text } from './wire';
 
 // The robots' voice lists (a robot call) and the speech service, which turns an SSML document into an audio
-// file and answers with the file's address as a JSON text.
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
+// file and answers with the file's address as a JSON text. The voice list names its robot ("username"), which the
+// robot service checks against the session's account with every robot call.
 
 export const voiceUrls = {
   speech: `${hosts.textToSpeech}:${TEXT_TO_SPEECH_PORT}/getMP3`,
@@ -35,7 +23,7 @@ export const handlers = [
     const body = await jsonBody(request);
     const document = text(body['Text']);
     if (text(body['Voice Name']) === '' || !document.startsWith('<speak ')) {
-      return HttpResponse.json(errorBody(400, 'A voice name and an SSML text are required'), { status: 400 });
+      return fail(400, 'A voice name and an SSML text are required');
     }
     const state = voicesState.get();
     const audioUrl = `${voiceUrls.audio}/${state.speechRequests.length + 1}.mp3`;
