@@ -10,6 +10,9 @@ import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/
 import { ChildImageName } from '@/parent_app/utils/helper/child_image_name';
 import { networkText } from '@/parent_app/utils/helper/network_texts';
 import { toBase64 } from '@/foundation/bytes';
+import { platform } from '@/platform';
+import { defaultJpegEncoder } from '@/parent_app/utils/helper/jpeg_encoder';
+import { COMPRESSED_JPEG_QUALITY, COMPRESSED_LONG_SIDE } from '@/parent_app/utils/helper/image_compression';
 import { MemoryDocuments } from '@/platform/documents/memory';
 import { MemorySignedStorage } from '@/platform/signed_storage/memory';
 import type { SignedStorage } from '@/platform/signed_storage/signed_storage';
@@ -27,6 +30,7 @@ const NOW = 1_700_000_000_000;
 const CHILD = 'child-demo-1';
 const UPLOADED_NAME = `${TEST_USER_ID}_${NOW}.jpg`;
 const PHOTO = Uint8Array.from({ length: 300 }, (_, i) => (i * 7) % 256);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
 let documents: MemoryDocuments;
 const shown: string[] = [];
@@ -77,6 +81,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await settle();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   resetAppServices();
 });
 
@@ -171,6 +176,26 @@ describe('upload', () => {
     expect(result.data).toBe(compressedPath);
     expect(childPhotosState.get().photos[photoKey(UPLOADED_NAME)]?.bytes).toEqual(PHOTO.slice(0, 10));
   });
+
+  it.each<{ case: string; encoded: Uint8Array | null; uploaded: Uint8Array; compressed: boolean }>([
+    { case: 'the picture decodes', encoded: JPEG, uploaded: JPEG, compressed: true },
+    { case: 'the picture does not decode', encoded: null, uploaded: PHOTO, compressed: false },
+  ])(
+    "sends the photo through the app's compressor by default when $case",
+    async ({ encoded, uploaded, compressed }) => {
+      const encode = vi.spyOn(defaultJpegEncoder, 'encode').mockResolvedValue(encoded);
+      const picked = await pickPhoto();
+      const result = await repository().childImageApi(profile(), 'upload', { imagePath: picked });
+      const [file, longSide, quality] = encode.mock.calls[0]!;
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(PHOTO);
+      expect([longSide, quality]).toEqual([COMPRESSED_LONG_SIDE, COMPRESSED_JPEG_QUALITY]);
+      expect(childPhotosState.get().photos[photoKey(UPLOADED_NAME)]?.bytes).toEqual(uploaded);
+      // The compressed copy is where a later download of the same photo is saved; the temporary one is gone.
+      expect(result.data).toBe(compressed ? `${documents.root}/${CHILD}_${UPLOADED_NAME}` : picked);
+      const temp = platform().tempFiles;
+      expect(await temp.exists(`${temp.root}/${CHILD}_${UPLOADED_NAME}`)).toBe(false);
+    },
+  );
 
   type Row = {
     case: string;

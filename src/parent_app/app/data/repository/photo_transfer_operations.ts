@@ -13,6 +13,7 @@ import { URLs } from '@/parent_app/app/data/values/urls';
 import type { ChildInfoContext } from './child_profile_operations';
 import { RepoResponse } from './repo_response';
 import { VoiceOperations } from './voice_operations';
+import { type ImageCompressor, photoUploadCompressor } from './photo_upload_compressor';
 
 /** The code of the failures these operations make themselves (an unusable answer, a failed download). */
 const PHOTO_FAILURE_CODE = 400;
@@ -31,12 +32,7 @@ export interface ChildImageDownload {
   readonly uploadUrl: string;
 }
 
-/** Shrinks a picked photo for upload; the compressed file's path, or null when it cannot (never throws). */
-export type ImageCompressor = (
-  path: string,
-  imageName: string,
-  childId: string | null,
-) => Promise<string | null>;
+export type { ImageCompressor } from './photo_upload_compressor';
 
 /** What the photo transfer works with besides the child repository's members. */
 export interface PhotoTransferContext extends ChildInfoContext {
@@ -44,6 +40,7 @@ export interface PhotoTransferContext extends ChildInfoContext {
   readonly signedStorage?: SignedStorage;
   /** The app's documents directory: picked photos are read from it, downloaded ones saved in it. */
   readonly documents?: Documents;
+  /** The app's photo compressor by default. */
   readonly compressImage?: ImageCompressor;
   /** The time source of the upload's image name; tests pass a fixed one. */
   readonly clock?: Clock;
@@ -55,9 +52,6 @@ export interface Clock {
 }
 
 const systemClock: Clock = { now: () => Date.now() };
-
-/** Without a compressor the photo goes up as it was picked. */
-const uncompressed: ImageCompressor = () => Promise.resolve(null);
 
 /** Every image name sent ends in ".jpg". */
 export function withJpg(name: string): string {
@@ -111,6 +105,7 @@ export async function openPhoto(payload: Uint8Array, keyText: string): Promise<U
 export class PhotoTransferOperations extends VoiceOperations {
   private fallbackStorage: SignedStorage | null = null;
   private fallbackDocuments: Documents | null = null;
+  private fallbackCompressor: ImageCompressor | null = null;
 
   constructor(protected override readonly context: PhotoTransferContext = {}) {
     super(context);
@@ -122,6 +117,13 @@ export class PhotoTransferOperations extends VoiceOperations {
 
   private get documents(): Documents {
     return this.context.documents ?? (this.fallbackDocuments ??= new WebDocuments());
+  }
+
+  private get compressImage(): ImageCompressor {
+    return (
+      this.context.compressImage ??
+      (this.fallbackCompressor ??= photoUploadCompressor({ documents: () => this.documents }))
+    );
   }
 
   private photoBody(profile: ChildProfile, imageName: string): Record<string, unknown> {
@@ -155,8 +157,8 @@ export class PhotoTransferOperations extends VoiceOperations {
       );
       let path = imagePath;
       if (requestType === 'upload' && imagePath !== undefined) {
-        const compress = this.context.compressImage ?? uncompressed;
-        path = (await compress(imagePath, imageName, profile.childId).catch(() => null)) ?? imagePath;
+        path =
+          (await this.compressImage(imagePath, imageName, profile.childId).catch(() => null)) ?? imagePath;
       }
       const result = await this.postPhotoRequest(URLs.childProfileImageUrl, {
         ...this.photoBody(profile, imageName),
