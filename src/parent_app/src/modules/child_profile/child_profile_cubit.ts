@@ -277,7 +277,32 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     return emptyFields(this.state, this.store.getKeysConfig().isGendered);
   }
 
+  // ---- What the older form does differently ------------------------------------------------------------
+
+  /** A message for a form that must not be sent; the current form sends what it has. */
+  protected formError(): string | undefined {
+    return undefined;
+  }
+
+  /** The spoken form of the name that is sent. */
+  protected spokenName(): string {
+    return this.acceptedPronunciation ?? this.state.name ?? '';
+  }
+
+  /** The robots a robot-cards creation tells. */
+  protected robotCardsTargets(targets: SendNotification[]): SendNotification[] {
+    return targets;
+  }
+
+  /** Whether "Child Profile Added" carries the missing fields of the form. */
+  protected readonly reportsEmptyFields: boolean = true;
+
+  /** Whether the pending robot link is cleared as soon as the new child exists (else after the report). */
+  protected readonly clearsPendingLinkOnCreate: boolean = true;
+
   private async create(): Promise<void> {
+    const formError = this.formError();
+    if (formError !== undefined) return this.emitFailure(formError);
     const state = this.state;
     const robotProfile = this.storedRobotProfile();
     const profile = this.childProfile;
@@ -301,7 +326,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
       record: false,
       regionOrigin: '',
       username,
-      pronunciationName: this.acceptedPronunciation ?? state.name ?? '',
+      pronunciationName: this.spokenName(),
       isNameProfane: false,
       useDefaultGender: usesDefaultGender(state.gender),
       openEndedInterests: this.openInterestsController.text,
@@ -345,13 +370,13 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     const analytics = { 'Child Age': fields.age, 'Child Gender': fields.gender };
     let childId: string | null;
     if (this.isFromPeboCard) {
-      await this.createFromRobotCards(property, targets, likes, analytics);
+      await this.createFromRobotCards(property, this.robotCardsTargets(targets), likes, analytics);
       return;
     } else if (!profile) {
       const created = await this.childInfo.updateChildProfileV2(ChildProfile.fromJson(property.toMap()));
       if (this.isClosed) return;
       if (!created.ok) return this.emitFailure();
-      await this.store.setPendingLinkBotId('');
+      if (this.clearsPendingLinkOnCreate) await this.store.setPendingLinkBotId('');
       childId = created.data?.childId ?? null;
       if (!childId) {
         const botId = this.store.getSelectedBot()?.botId ?? '';
@@ -362,7 +387,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
       this.track('Child Profile Added', {
         ...analytics,
         Interests: state.likes,
-        'Empty Fields': this._emptyFields,
+        ...(this.reportsEmptyFields ? { 'Empty Fields': this._emptyFields } : {}),
       });
     } else {
       const updated = this.existingChildUpdate(ChildProfile.fromJson(property.toMap()));
@@ -374,6 +399,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
       childId = updated.profile.childId;
       this.track('Child Profile Added', { ...analytics, Interests: state.likes });
     }
+    if (!this.clearsPendingLinkOnCreate) await this.store.setPendingLinkBotId('');
     await this.afterSaved(childId, property);
   }
 
@@ -404,7 +430,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     this.track('Child Profile Added', {
       ...analytics,
       Interests: selectedDisplayNames(likes),
-      'Empty Fields': this._emptyFields,
+      ...(this.reportsEmptyFields ? { 'Empty Fields': this._emptyFields } : {}),
     });
     await this.childInfo.getChildProfileV3();
     await this.navigation().pushNamedAndRemoveUntil(PEBO_CARDS_ROUTE, () => false);
@@ -487,7 +513,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
   }
 
   /** A failure as one `error` state, then at once back to `initial` with the form kept. */
-  private emitFailure(message: string = childProfileText('networkGeneral')): void {
+  protected emitFailure(message: string = childProfileText('networkGeneral')): void {
     if (this.isClosed) return;
     this.emit(
       this.state.copyWith({ status: 'error', showLoader: false, error: new APIException(message, 1) }),

@@ -1,0 +1,50 @@
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import type { SendNotification } from '@/parent_app/app/data/models';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
+import { ChildProfileCubit, type ChildProfileCubitDeps } from './child_profile_cubit';
+import { childProfileText } from './child_profile_texts';
+
+/**
+ * The older creation form: it checks the form itself before anything is sent, has no spoken form apart from
+ * the name, and tells no robot of a robot-cards creation. A second confirmation while one runs is ignored, as
+ * in the current form: two quick taps must not create two children.
+ */
+export class ChildProfileCubitOld extends ChildProfileCubit {
+  protected override readonly reportsEmptyFields = false;
+  protected override readonly clearsPendingLinkOnCreate = false;
+
+  constructor(
+    childInfo: ChildInfoRepository,
+    bots: BotRepository,
+    childProfile: ChildProfile | undefined,
+    isFromPeboCard: boolean,
+    npsRepository: NpsRepository,
+    deps: ChildProfileCubitDeps = {},
+  ) {
+    super(childInfo, bots, { childProfile, isFromPeboCard, npsRepository, deps });
+  }
+
+  /** The open-ended interests field changed: its error goes. */
+  setExtraInterests(): void {
+    this.emit(this.state.copyWith({ extraInterestsError: undefined }));
+  }
+
+  protected override formError(): string | undefined {
+    const { name, dob, gender } = this.state;
+    if (!name) return childProfileText('enterChildName');
+    if (/\s/.test(name)) return childProfileText('nameSpaceError');
+    if (!dob) return childProfileText('enterValidDateOfBirth');
+    if (!gender) return childProfileText('selectValidGender');
+    return undefined;
+  }
+
+  protected override spokenName(): string {
+    return this.state.name ?? '';
+  }
+
+  protected override robotCardsTargets(): SendNotification[] {
+    return [];
+  }
+}
