@@ -2,6 +2,7 @@ import {
   APP_ENV_NAMES,
   appEnvSettingName,
   DOH_ENDPOINTS,
+  OTA_TEXTS_HOST,
   PLACES_API_BASE_URL,
   serviceHosts,
 } from '../../src/parent_app/app/data/values/build_settings';
@@ -40,6 +41,7 @@ export function serviceOrigins(): string[] {
     ...addressesOf(companionApiBase),
     companionSecrets.partnerApiHost,
     PLACES_API_BASE_URL,
+    OTA_TEXTS_HOST,
     ...addressesOf(DOH_ENDPOINTS),
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);

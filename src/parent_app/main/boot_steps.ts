@@ -1,7 +1,28 @@
+import { OTA_TEXTS_HOST } from '@/parent_app/app/data/values/build_settings';
+import { EnvKey } from '@/parent_app/app/data/values/env_key';
+import { appTexts } from '@/parent_app/l10n/app_texts';
+import { startDownloadedTexts } from '@/parent_app/l10n/downloaded_texts_start';
 import { DisposableEmailChecker } from '@/parent_app/utils/helper/disposable_email_checker';
+import type { OtaTexts } from '@/platform/ota_texts/ota_texts';
+import { createWebOtaTexts } from '@/platform/ota_texts/web';
 import { bootRegistry, type BootRegistry } from './boot_registry';
 
+/** What the start-up steps registered here use; tests pass their own. */
+export interface BootStepDeps {
+  readonly downloadedTexts: () => OtaTexts;
+  readonly distributionId: () => string;
+}
+
+const appBootStepDeps: BootStepDeps = {
+  downloadedTexts: () => createWebOtaTexts(OTA_TEXTS_HOST),
+  distributionId: () => EnvKey.crowdinDistributionHash,
+};
+
 /** Registers the start-up steps of the built areas outside the shell; `main` calls it before the sequence runs. */
-export function registerBootSteps(registry: BootRegistry = bootRegistry): void {
+export function registerBootSteps(
+  registry: BootRegistry = bootRegistry,
+  deps: BootStepDeps = appBootStepDeps,
+): void {
   registry.emailChecker = () => DisposableEmailChecker.instance.init();
+  registry.crowdin = () => startDownloadedTexts(deps.downloadedTexts(), deps.distributionId(), appTexts);
 }

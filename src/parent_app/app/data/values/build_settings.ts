@@ -242,6 +242,9 @@ export function helpCentreApiKey(): string {
   return text('VITE_HELP_CENTRE_API_KEY');
 }
 
+/** The translation service the downloaded texts come from. */
+export const OTA_TEXTS_HOST = host('VITE_OTA_TEXTS_HOST', 'https://texts.pebo.local');
+
 /** The places web-service base of the maps requester. */
 export const PLACES_API_BASE_URL = host('VITE_PLACES_API_BASE_URL', 'https://maps.pebo.local/maps/api');
 
