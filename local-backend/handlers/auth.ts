@@ -100,8 +100,9 @@ const login = authUrls.login.map((url) =>
     const body = await jsonBody(request);
     const id = identifier(body);
     const account = findAccount(id);
+    // 409 tells the app that the address has no account yet: it offers registration instead of an error.
     if (!account)
-      return fail(400, text(body['email']) ? 'Email is not registered' : 'Mobile is not registered');
+      return fail(409, text(body['email']) ? 'Email is not registered' : 'Mobile is not registered');
     const otpType = `login:${text(body['strategy']) || 'email'}`;
     sendCode(id, otpType);
     return ok({ email: id, otp_type: otpType });

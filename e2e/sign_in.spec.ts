@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
+function codeReader(page: Page, address: string) {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const line = message.text();
+    const match = /\[local-backend\] one-time code for (?:register|login):\S+ of (\S+): (\d{6})$/.exec(line);
+    if (match?.[1] === address && match[2]) codes.push(match[2]);
+  });
+  return {
+    next: async (count: number): Promise<string> => {
+      await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+      return codes[count - 1]!;
+    },
+  };
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const routes = document.querySelectorAll('[data-route]');
+    return routes[routes.length - 1]?.getAttribute('data-route') ?? null;
+  });
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const boxes = page.getByTestId('id_otp_code_input').locator('input');
+  await boxes.fill('');
+  await boxes.pressSequentially(code);
+}
+
+test('a new parent registers, enters a wrong code, then the right one, and lands signed in', async ({
+  page,
+}) => {
+  const address = `parent-${Date.now()}@example.com`;
+  const codes = codeReader(page, address);
+  await page.goto('/');
+
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_email_input').locator('input').fill(address);
+  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+
+  // The address has no account yet: registration starts with the account's country.
+  await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
+  await page.getByTestId('id_create_account_continue_btn').getByRole('button').click();
+
+  await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
+  await expect(page.getByTestId('id_enter_details_sms_consent')).toBeChecked();
+  await page.getByTestId('id_enter_details_age_dropdown').click();
+  await page.getByTestId('age_picker_list').focus();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('id_done').getByRole('button').click();
+  await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue(/^3\d years$/);
+  await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
+  const create = page.getByTestId('id_enter_details_create_account_btn').getByRole('button');
+  await expect(create).toBeEnabled();
+  await create.click();
+
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+  await expect(page.getByTestId('id_otp_screen')).toContainText(address);
+  const code = await codes.next(1);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await typeCode(page, wrong);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+  await expect(page.getByText('Wrong otp')).toBeVisible();
+
+  await typeCode(page, code);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+  // A new account has no parent name yet: the route check sends it to the parent's profile introduction.
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+});
