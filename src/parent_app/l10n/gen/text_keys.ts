@@ -1054,6 +1054,20 @@ export interface AppTexts {
   readonly comprehension: string;
   /** Words that\nneed practice */
   readonly wordsNeedPractice: string;
+  /** Passcode Set */
+  readonly passcodeSet: string;
+  /** Parental passcode updated */
+  readonly passcodeUpdated: string;
+  /** Your passcode keeps the Parent zone for you only. */
+  readonly passcodeSetInfo: string;
+  /** Use your new passcode from now on. */
+  readonly passcodeUpdatedSubtitle: string;
+  /** Keep your passcode somewhere safe. */
+  readonly keepYourPasscodeSaved: string;
+  /** Parental Verification */
+  readonly parentVerification: string;
+  /** Completed */
+  readonly completed: string;
   /** Create new Passcode */
   readonly createNewPasscode: string;
   /** Enter a new four digit passcode.\nThis will be used to verify that you are the Parent. */

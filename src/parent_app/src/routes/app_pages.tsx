@@ -17,6 +17,8 @@ export type AppRouteArguments = AuthRouteArguments & {
   '/gallery': undefined;
   '/create_new_passcode_screen': undefined;
   '/parent_only_passcode_screen': unknown;
+  '/passcode_set_success_screen': undefined;
+  '/parent_verification_success_screen': undefined;
   '/no-credit-card-screen': undefined;
   '/WaitingForConsentScreen': undefined;
   '/no-card-lottie-screen': undefined;
@@ -87,6 +89,13 @@ const LinkChildPage = lazy(() =>
   })),
 );
 
+const passcodeSuccessPages = () => import('@/parent_app/src/modules/passcode/success_pages');
+const PasscodeSetSuccessPage = lazy(() =>
+  passcodeSuccessPages().then((m) => ({ default: m.PasscodeSetSuccessPage })),
+);
+const ParentVerificationSuccessPage = lazy(() =>
+  passcodeSuccessPages().then((m) => ({ default: m.ParentVerificationSuccessPage })),
+);
 const consentPages = () => import('@/parent_app/src/modules/vpc/vpc_pages');
 const NoCreditCardIntroPage = lazy(() => consentPages().then((m) => ({ default: m.NoCreditCardIntroPage })));
 const WaitingForConsentPage = lazy(() => consentPages().then((m) => ({ default: m.WaitingForConsentPage })));
@@ -115,6 +124,8 @@ const routes: RouteTable<AppRouteArguments> = {
   '/link-child-view': () => <LinkChildPage />,
   '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
   '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
+  '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,
+  '/parent_verification_success_screen': () => <ParentVerificationSuccessPage />,
   '/no-credit-card-screen': () => <NoCreditCardIntroPage />,
   '/WaitingForConsentScreen': () => <WaitingForConsentPage />,
   '/no-card-lottie-screen': () => <NoCardLottiePage />,

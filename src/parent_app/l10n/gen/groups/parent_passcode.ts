@@ -4,6 +4,13 @@ import { defineGroup } from '../text_group';
 export default defineGroup({
   params: {},
   en: {
+    passcodeSet: 'Passcode Set',
+    passcodeUpdated: 'Parental passcode updated',
+    passcodeSetInfo: 'Your passcode keeps the Parent zone for you only.',
+    passcodeUpdatedSubtitle: 'Use your new passcode from now on.',
+    keepYourPasscodeSaved: 'Keep your passcode somewhere safe.',
+    parentVerification: 'Parental Verification',
+    completed: 'Completed',
     createNewPasscode: 'Create new Passcode',
     createNewPasscodeInfo:
       'Enter a new four digit passcode.\nThis will be used to verify that you are the Parent.',
@@ -25,6 +32,13 @@ export default defineGroup({
     incorrectOTP: 'Incorrect OTP',
   },
   es: {
+    passcodeSet: 'Código de acceso establecido',
+    passcodeUpdated: 'Código de acceso parental actualizado',
+    passcodeSetInfo: 'Tu código de acceso reserva la zona para padres solo para ti.',
+    passcodeUpdatedSubtitle: 'A partir de ahora, usa tu nuevo código de acceso.',
+    keepYourPasscodeSaved: 'Guarda tu código de acceso en un lugar seguro.',
+    parentVerification: 'Verificación parental',
+    completed: 'Completado',
     createNewPasscode: 'Crear nuevo código de acceso',
     createNewPasscodeInfo:
       'Introduce un nuevo código de acceso de cuatro dígitos.\nSe usará para verificar que eres el padre o la madre.',
@@ -47,6 +61,13 @@ export default defineGroup({
     incorrectOTP: 'Código incorrecto',
   },
   fr: {
+    passcodeSet: 'Code d’accès défini',
+    passcodeUpdated: 'Code d’accès parental mis à jour',
+    passcodeSetInfo: 'Votre code d’accès réserve l’espace parents à vous seul.',
+    passcodeUpdatedSubtitle: 'Utilisez désormais votre nouveau code d’accès.',
+    keepYourPasscodeSaved: 'Conservez votre code d’accès en lieu sûr.',
+    parentVerification: 'Vérification parentale',
+    completed: 'Terminé',
     createNewPasscode: 'Créer un nouveau code d’accès',
     createNewPasscodeInfo:
       'Saisissez un nouveau code d’accès à quatre chiffres.\nIl servira à vérifier que vous êtes le parent.',
@@ -69,6 +90,13 @@ export default defineGroup({
     incorrectOTP: 'Code incorrect',
   },
   pl: {
+    passcodeSet: 'Kod dostępu ustawiony',
+    passcodeUpdated: 'Kod dostępu rodzica zaktualizowany',
+    passcodeSetInfo: 'Twój kod dostępu sprawia, że strefa rodzica jest tylko dla Ciebie.',
+    passcodeUpdatedSubtitle: 'Od teraz używaj nowego kodu dostępu.',
+    keepYourPasscodeSaved: 'Przechowuj kod dostępu w bezpiecznym miejscu.',
+    parentVerification: 'Weryfikacja rodzica',
+    completed: 'Zakończono',
     createNewPasscode: 'Utwórz nowy kod dostępu',
     createNewPasscodeInfo:
       'Wpisz nowy czterocyfrowy kod dostępu.\nBędzie on używany do potwierdzenia, że jesteś rodzicem.',
@@ -90,6 +118,13 @@ export default defineGroup({
     incorrectOTP: 'Nieprawidłowy kod',
   },
   ru: {
+    passcodeSet: 'Код доступа установлен',
+    passcodeUpdated: 'Родительский код доступа обновлён',
+    passcodeSetInfo: 'Код доступа защищает родительскую зону: она только для вас.',
+    passcodeUpdatedSubtitle: 'Теперь используйте новый код доступа.',
+    keepYourPasscodeSaved: 'Храните код доступа в надёжном месте.',
+    parentVerification: 'Проверка родителя',
+    completed: 'Готово',
     createNewPasscode: 'Создайте новый код доступа',
     createNewPasscodeInfo:
       'Введите новый четырёхзначный код доступа.\nОн будет использоваться для подтверждения того, что вы родитель.',

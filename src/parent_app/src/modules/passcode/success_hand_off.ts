@@ -1,0 +1,48 @@
+import { devLog } from '@/foundation/logger/dev_log';
+import type { NavigationService } from '@/parent_app/service/navigation_service';
+import { Config } from '@/parent_app/utils/storage/config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { passcodeFlags } from './passcode_flags';
+import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+
+/** How long the success screens stay before moving on. */
+export const SUCCESS_SCREEN_MS = 3000;
+export const ROBOT_SETUP_ROUTE = '/pebo-setup';
+export const CREATE_PASSCODE_ROUTE = '/create_new_passcode_screen';
+
+export type HandOff = { readonly kind: 'pop' } | { readonly kind: 'replaceStack'; readonly route: string };
+
+/**
+ * Where the passcode-set screen goes: back to where a change began, else into the app, or to the robot
+ * set-up while no robot is paired.
+ */
+export function passcodeSetHandOff(isChangingPasscode: boolean, robotCount: number): HandOff {
+  if (isChangingPasscode) return { kind: 'pop' };
+  return { kind: 'replaceStack', route: robotCount > 0 ? LAUNCHER_ROUTE : ROBOT_SETUP_ROUTE };
+}
+
+export interface PasscodeSetHandOffDeps {
+  readonly navigation: Pick<NavigationService, 'pop' | 'replaceStack'>;
+  readonly flags?: Pick<typeof passcodeFlags, 'isChangingPasscode'>;
+  readonly robotCount?: () => number;
+}
+
+/** Carries out the passcode-set screen's hand-off; a change clears its flag on the way back. */
+export async function runPasscodeSetHandOff(deps: PasscodeSetHandOffDeps): Promise<void> {
+  const flags = deps.flags ?? passcodeFlags;
+  const next = passcodeSetHandOff(
+    flags.isChangingPasscode,
+    (deps.robotCount ?? (() => Storage.getBotList().length))(),
+  );
+  if (next.kind === 'pop') {
+    deps.navigation.pop();
+    flags.isChangingPasscode = false;
+  } else await deps.navigation.replaceStack(next.route);
+}
+
+/** The keys record then carries the new passcode, which is how the gate knows it on another phone. */
+export function refreshKeysAfterSet(refresh: () => Promise<void> = () => Config.updateKeyConfig()): void {
+  refresh().catch((error: unknown) =>
+    devLog(`Key refresh after the passcode was set failed: ${String(error)}`),
+  );
+}

@@ -1,0 +1,56 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/foundation/navigation';
+import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import {
+  passcodeSetHandOff,
+  ROBOT_SETUP_ROUTE,
+  runPasscodeSetHandOff,
+  SUCCESS_SCREEN_MS,
+} from './success_hand_off';
+import { ParentVerificationSuccessView } from './success_screens';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('success screens', () => {
+  it.each([
+    { changing: true, robots: 1, expected: { kind: 'pop' } },
+    { changing: false, robots: 2, expected: { kind: 'replaceStack', route: LAUNCHER_ROUTE } },
+    { changing: false, robots: 0, expected: { kind: 'replaceStack', route: ROBOT_SETUP_ROUTE } },
+  ])('changing $changing with $robots robots', ({ changing, robots, expected }) => {
+    expect(passcodeSetHandOff(changing, robots)).toEqual(expected);
+  });
+
+  it('a change goes back and clears its flag', async () => {
+    const flags = { isChangingPasscode: true };
+    const navigation = { pop: vi.fn(() => true), replaceStack: vi.fn(() => Promise.resolve()) };
+    await runPasscodeSetHandOff({ navigation, flags, robotCount: () => 0 });
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(navigation.replaceStack).not.toHaveBeenCalled();
+    expect(flags.isChangingPasscode).toBe(false);
+  });
+
+  it('hands off after the pause, and not at all once the screen has gone', () => {
+    const handOff = vi.fn();
+    const shown = render(
+      <Navigator routes={{ '/': () => <ParentVerificationSuccessView handOff={handOff} /> }} />,
+    );
+    act(() => void vi.advanceTimersByTime(SUCCESS_SCREEN_MS - 1));
+    expect(handOff).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(handOff).toHaveBeenCalledTimes(1);
+    shown.unmount();
+
+    const early = vi.fn();
+    const gone = render(
+      <Navigator routes={{ '/': () => <ParentVerificationSuccessView handOff={early} /> }} />,
+    );
+    gone.unmount();
+    act(() => void vi.advanceTimersByTime(SUCCESS_SCREEN_MS));
+    expect(early).not.toHaveBeenCalled();
+  });
+});

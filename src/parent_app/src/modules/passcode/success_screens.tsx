@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { timer } from '@/foundation/async';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { SUCCESS_SCREEN_MS } from './success_hand_off';
+import styles from './success_screens.module.css';
+
+/** Runs the hand-off once the screen has been seen; a screen that went earlier moves nothing. */
+function useHandOff(onShown: (() => void) | undefined, handOff: () => void): void {
+  useEffect(() => {
+    onShown?.();
+    const pending = timer(SUCCESS_SCREEN_MS, handOff);
+    return () => pending.cancel();
+    // Once per screen: the hand-off is decided when the time is up, not when the screen is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+export interface PasscodeSetSuccessViewProps {
+  readonly isChangingPasscode: boolean;
+  readonly onShown: () => void;
+  readonly handOff: () => void;
+}
+
+export function PasscodeSetSuccessView({
+  isChangingPasscode,
+  onShown,
+  handOff,
+}: PasscodeSetSuccessViewProps) {
+  useHandOff(onShown, handOff);
+  return (
+    <NewBasePage
+      showAppBar={false}
+      body={
+        <div className={styles.body} data-testid="id_passcode_set_success_screen">
+          <img src="assets/images/passcode_lock_success.png" alt="" />
+          <h1 className={styles.title}>
+            {isChangingPasscode ? Strings.passcodeUpdated : Strings.passcodeSet}
+          </h1>
+          <p className={styles.text}>{Strings.passcodeSetInfo}</p>
+          <p className={styles.text}>
+            {isChangingPasscode ? Strings.passcodeUpdatedSubtitle : Strings.keepYourPasscodeSaved}
+          </p>
+        </div>
+      }
+    />
+  );
+}
+
+export function ParentVerificationSuccessView({ handOff }: { readonly handOff: () => void }) {
+  useHandOff(undefined, handOff);
+  return (
+    <NewBasePage
+      title={Strings.parentVerification}
+      body={
+        <div className={styles.body} data-testid="id_parent_verification_success_screen">
+          <img src="assets/images/ic_check_mark.png" alt="" />
+          <p className={styles.title}>{Strings.completed}</p>
+        </div>
+      }
+    />
+  );
+}
