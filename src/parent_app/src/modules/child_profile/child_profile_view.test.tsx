@@ -6,6 +6,11 @@ import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { ChildProfileView } from './child_profile_view';
+import type { PronunciationVoice } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 
 afterEach(cleanup);
 
@@ -32,7 +37,7 @@ class RecordingCubit extends ChildProfileCubit {
   }
 }
 
-function mount(cubit: RecordingCubit, existing = false) {
+function mount(cubit: RecordingCubit, existing = false, voice?: PronunciationVoice) {
   const navigator = new NavigatorState({
     routes: {
       '/': () => (
@@ -41,6 +46,7 @@ function mount(cubit: RecordingCubit, existing = false) {
             hasExistingProfile={existing}
             initialName=""
             today={() => new Date(2025, 5, 13)}
+            voice={voice}
           />
         </BlocProvider>
       ),
@@ -101,5 +107,20 @@ describe('ChildProfileView', () => {
     await screen.findByTestId('id_child_gender');
     act(() => cubit.setGender('Other'));
     expect(screen.queryByText(/Pebo will refer to your child as/) !== null).toBe(shown);
+  });
+
+  it('offers the spoken form of the name from two letters on', async () => {
+    const voice: PronunciationVoice = {
+      getBotVoice: () => Promise.resolve(RepoResponse.ofData(VoiceConfig.enUS)),
+      generateTTS: () => Promise.resolve(RepoResponse.ofData('')),
+    };
+    installPlatform(createMemoryPlatform());
+    const cubit = new RecordingCubit(true);
+    mount(cubit, false, voice);
+    await screen.findByTestId('id_child_profile_screen');
+    act(() => void type('A'));
+    expect(screen.queryByTestId('id_change_pronunciation_row')).toBeNull();
+    act(() => void type('Al'));
+    expect(screen.getByTestId('id_change_pronunciation_row')).toBeTruthy();
   });
 });

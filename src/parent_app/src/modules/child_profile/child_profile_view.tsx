@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -9,6 +9,11 @@ import { DobPickerSheet } from '@/parent_app/widgets/bottom_sheet/dob_picker_she
 import { showGenderPickerSheet } from '@/parent_app/widgets/bottom_sheet/gender_picker_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
+import {
+  PronunciationCard,
+  type PronunciationProfile,
+  type PronunciationVoice,
+} from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
@@ -30,6 +35,9 @@ export interface ChildProfileViewProps {
   readonly hasExistingProfile: boolean;
   readonly initialName: string;
   readonly today?: () => Date;
+  /** The robot's voice for the spoken form of the name; without it the card is not offered. */
+  readonly voice?: PronunciationVoice;
+  readonly trackEvent?: (name: string, properties: Readonly<Record<string, string>>) => void;
 }
 
 function snackBarContext() {
@@ -42,7 +50,13 @@ function snackBarContext() {
 
 /** The child's name, birth date and gender, confirmed into a new (or re-entered) child profile. */
 export function ChildProfileView(props: ChildProfileViewProps) {
-  const { isOnboarding = false, hasExistingProfile, initialName } = props;
+  const {
+    isOnboarding = false,
+    hasExistingProfile,
+    initialName,
+    voice,
+    trackEvent = () => undefined,
+  } = props;
   const cubit = useBloc(ChildProfileCubit);
   const { labels: genderLabels, names: genderNames } = cubit.genderChoices;
   const isGendered = cubit.isGendered;
@@ -51,6 +65,23 @@ export function ChildProfileView(props: ChildProfileViewProps) {
   const nameInput = useRef<HTMLDivElement>(null);
   const [showFullDate, setShowFullDate] = useState(true);
   const [focused, setFocused] = useState(false);
+  const pronunciation = useMemo<PronunciationProfile>(
+    () => ({
+      get pronunciationName() {
+        return cubit.acceptedPronunciation ?? null;
+      },
+      get pronunciationNameError() {
+        return cubit.state.pronunciationNameError ?? null;
+      },
+      subscribe: (listener) => {
+        const subscription = cubit.stream.listen(() => listener());
+        return () => subscription.cancel();
+      },
+      resetPronunciationNameError: () => cubit.resetPronunciationNameError(),
+      setPronunciationNameWithCheck: (text) => cubit.setPronunciationNameWithCheck(text),
+    }),
+    [cubit],
+  );
 
   useEffect(() => {
     if (state.showLoader === true) LoadingOverlay.instance.show();
@@ -177,6 +208,15 @@ export function ChildProfileView(props: ChildProfileViewProps) {
                 onChanged={(text) => cubit.setName(text)}
                 semanticsId="id_child_profile_name_input"
               />
+              {voice && (state.name ?? '').length > 1 && (
+                <PronunciationCard
+                  name={state.name ?? ''}
+                  openedFrom="Create Child Profile Page"
+                  voice={voice}
+                  profile={pronunciation}
+                  trackEvent={trackEvent}
+                />
+              )}
             </div>
             {nameError.length > 0 && (
               <p className={styles.error} data-testid="id_child_profile_name_error">
