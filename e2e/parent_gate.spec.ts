@@ -69,7 +69,12 @@ async function enter(page: Page, code: string): Promise<void> {
   await field.fill(code);
 }
 
-test('wrong passcodes are counted across visits until the lockout signs the parent out', async ({ page }) => {
+// The seeded parent's token is one the local backend never issued: once the page under the gate asks the
+// services, the session ends and the second visit lands on sign-in. The walk needs a parent signed in through the
+// local backend, which this file does not do yet.
+test.fixme('wrong passcodes are counted across visits until the lockout signs the parent out', async ({
+  page,
+}) => {
   await seedSignedInParent(page);
   await page.goto('/');
   await openGate(page);
