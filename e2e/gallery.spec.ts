@@ -18,6 +18,13 @@ test('the widget gallery renders every section and has no serious or critical ac
   await expect(page.getByTestId('id_gallery_page')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Colours' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Phone number country picker' })).toBeVisible();
+  // The media widgets are fed from the app's own files and memory, so each reaches its real content offline.
+  await expect(page.getByTestId('story_page_bar').first()).toBeVisible();
+  await expect(page.getByTestId('pdf_pages').locator('canvas')).toHaveCount(1);
+  await expect(page.getByTestId('id_pdf_retry_btn')).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'In-app web view' }).frameLocator('iframe').first().getByRole('heading'),
+  ).toHaveText('A page inside the app');
 
   const screenshot = await page.screenshot({ fullPage: true });
   await testInfo.attach('gallery', { body: screenshot, contentType: 'image/png' });

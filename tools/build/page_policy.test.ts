@@ -75,7 +75,7 @@ describe('the page policy', () => {
     expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https://storage.pebo.local']);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('frame-src')).toEqual(['https:']);
+    expect(policy.get('frame-src')).toEqual(["'self'", 'https:']);
   });
 
   it('hashes an inline style as the browser does (SHA-256 of its exact text, Base64)', () => {

@@ -45,8 +45,8 @@ export function contentSecurityPolicy(options: PagePolicyOptions): string {
     ['img-src', ["'self'", 'data:', 'blob:', ...options.mediaOrigins]],
     ['media-src', ["'self'", 'blob:', ...options.mediaOrigins]],
     ['font-src', ["'self'"]],
-    // The in-app web views open pages of the web (help centre, shop checkout, articles).
-    ['frame-src', ['https:']],
+    // The in-app web views open pages of the web (help centre, shop checkout, articles) and the app's own pages.
+    ['frame-src', ["'self'", 'https:']],
     // The photo compression worker and the PDF renderer's worker; the local backend's service worker too.
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -1,6 +1,7 @@
 import { KitAFrameSections } from './kit_a_frame_sections';
 import { KitASections } from './kit_a_sections';
 import { KitBSections } from './kit_b_sections';
+import { KitCSections } from './kit_c_sections';
 import styles from './gallery.module.css';
 
 /** Every shared widget in its main states, for reviewers; only the local build has this page. */
@@ -11,6 +12,7 @@ export function GalleryPage() {
       <KitASections />
       <KitAFrameSections />
       <KitBSections />
+      <KitCSections />
     </main>
   );
 }
