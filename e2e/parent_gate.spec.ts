@@ -42,6 +42,47 @@ const topRoute = (page: Page) =>
     return routes[routes.length - 1]?.getAttribute('data-route') ?? null;
   });
 
+// The local backend keeps its sessions for one page load, so a parent whose session must last past the first
+// services call is signed in through the sign-in screen, with the one-time code the backend "sends" to the
+// developer log. The account is the backend's demo parent; its passcode was set earlier (on the services, so
+// the app learns it from the keys record at sign-in).
+const DEMO_ADDRESS = 'parent@pebo.local';
+const DEMO_UUID = '7f6c1b3a-demo-parent';
+const SET_PIN_URL = `https://login.pebo.local/api/v3/parent-zone/set-pin/${DEMO_UUID}`;
+
+async function signInThroughLocalBackend(page: Page): Promise<void> {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /\[local-backend\] one-time code for login:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
+  });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  const pinSet = await page.evaluate(
+    async ({ url, uuid, pin }) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ uuid, pin }),
+        })
+      ).status,
+    { url: SET_PIN_URL, uuid: DEMO_UUID, pin: serverCipher('2468') },
+  );
+  expect(pinSet).toBe(200);
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
+  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+  // Signed in: the route check has moved on from the sign-in screens.
+  await expect
+    .poll(async () => (await topRoute(page)) ?? '/login', { timeout: 20_000 })
+    .not.toMatch(/^\/(login|verify-otp)$/);
+}
+
 /** A campaign push whose link opens the reports behind the gate. */
 async function openGate(page: Page): Promise<void> {
   await expect
@@ -69,14 +110,9 @@ async function enter(page: Page, code: string): Promise<void> {
   await field.fill(code);
 }
 
-// The seeded parent's token is one the local backend never issued: once the page under the gate asks the
-// services, the session ends and the second visit lands on sign-in. The walk needs a parent signed in through the
-// local backend, which this file does not do yet.
-test.fixme('wrong passcodes are counted across visits until the lockout signs the parent out', async ({
-  page,
-}) => {
-  await seedSignedInParent(page);
-  await page.goto('/');
+// The walk leaves the gate for the page under it, whose calls would end a session the backend never issued.
+test('wrong passcodes are counted across visits until the lockout signs the parent out', async ({ page }) => {
+  await signInThroughLocalBackend(page);
   await openGate(page);
   for (let i = 0; i < 4; i++) {
     await enter(page, '1111');
@@ -114,8 +150,7 @@ test('the count survives a restart of the app', async ({ page }) => {
 });
 
 test('the right passcode opens the guarded screen and starts the count again', async ({ page }) => {
-  await seedSignedInParent(page);
-  await page.goto('/');
+  await signInThroughLocalBackend(page);
   await openGate(page);
   for (let i = 0; i < 4; i++) await enter(page, '1357');
   await enter(page, '2468');

@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { utilityApi } from '../hosts';
 import { ok } from '../reply';
+import { accountOf } from './ownership';
+import { parentGateState } from './parent_gate_state';
 import { keysConfigState } from './storage_state';
 
 /** Hex form of "profile/config-h", as the app sends it. */
@@ -9,4 +11,12 @@ const KEYS_CONFIG_HEX = '70726f66696c652f636f6e6669672d68';
 /** The per-account server keys record. */
 export const keysConfigUrl = `${utilityApi}/${KEYS_CONFIG_HEX}`;
 
-export const handlers = [http.get(keysConfigUrl, () => ok(keysConfigState.get()))];
+// The record carries the PIN the asking account set through the parent-zone calls, as the services keep it:
+// an app that signs in again (or on another phone) learns from it that a PIN exists and which one.
+export const handlers = [
+  http.get(keysConfigUrl, ({ request }) => {
+    const record = keysConfigState.get();
+    const pin = parentGateState.get().pins[accountOf(request)];
+    return ok(pin === undefined ? record : { ...record, hashed_pin: pin });
+  }),
+];

@@ -174,3 +174,31 @@ describe('VerifyOtpBloc verification', () => {
     },
   );
 });
+
+describe('VerifyOtpBloc loader after the landing', () => {
+  it('takes the overlay down itself when the landing closed the screen before the set-up ended', async () => {
+    const dismissLoader = vi.fn();
+    const t = setUp(emailSignIn, { dismissLoader });
+    t.auth.verifyOtp.mockResolvedValueOnce(right());
+    t.setup.mockImplementationOnce(async ({ hideLoader }) => {
+      // The landing replaces the stack: the screen and its bloc go first.
+      await t.bloc.close();
+      hideLoader();
+    });
+    await t.submit('123456');
+    expect(dismissLoader).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the overlay to the screen while the screen is still there', async () => {
+    const dismissLoader = vi.fn();
+    const t = setUp(emailSignIn, { dismissLoader });
+    t.auth.verifyOtp.mockResolvedValueOnce(right());
+    t.setup.mockImplementationOnce(({ hideLoader }) => {
+      hideLoader();
+      return Promise.resolve();
+    });
+    await t.submit('123456');
+    expect(dismissLoader).not.toHaveBeenCalled();
+    expect(t.states.some((s) => s.showLoader === false)).toBe(true);
+  });
+});

@@ -11,6 +11,7 @@ import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
 import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
 import { VerifyOtpState } from './verify_otp_state';
@@ -47,6 +48,8 @@ export interface VerifyOtpDeps {
   readonly navigation?: () => Pick<NavigationService, 'pop' | 'replaceStack'>;
   readonly applyDefaultIcon?: () => Promise<void>;
   readonly now?: () => number;
+  /** Takes the loading overlay down once the screen that showed it is gone. */
+  readonly dismissLoader?: () => void;
 }
 
 /** The part of a calling code after its last "+". */
@@ -217,7 +220,12 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
 
   private async runSetup(user: User | null, emit: Emitter<VerifyOtpState>): Promise<void> {
     const hideLoader = () => {
-      if (emit.isDone) return;
+      // The landing replaces the stack, which closes this screen before the set-up ends: the overlay it put up
+      // is app-wide and would stay over the new page.
+      if (emit.isDone) {
+        (this.deps.dismissLoader ?? (() => LoadingOverlay.instance.dismiss()))();
+        return;
+      }
       emit(this.state.copyWith({ showLoader: false }));
       emit(this.state.copyWith({ showLoader: undefined }));
     };
