@@ -1,5 +1,6 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { seedStoredValues, topRoute } from './stored_parent';
 
 // The passcode cipher as the server keeps it: AES-256-CBC under SHA-256(password ‖ salt), IV its first 16 bytes.
 // The local build carries no password or salt, so both are empty here.
@@ -9,7 +10,6 @@ function serverCipher(passcode: string): string {
   return Buffer.concat([cipher.update(passcode, 'utf8'), cipher.final()]).toString('base64');
 }
 
-const PLAIN_PREFIX = 'pebo.prefs.';
 const storedParent: Record<string, unknown> = {
   user: {
     uuid: 'u-e2e-gate',
@@ -25,22 +25,8 @@ const storedParent: Record<string, unknown> = {
 };
 
 async function seedSignedInParent(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(prefix + key, JSON.stringify(JSON.stringify(value)));
-    },
-    { prefix: PLAIN_PREFIX, values: storedParent },
-  );
+  await seedStoredValues(page, storedParent);
 }
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const routes = document.querySelectorAll('[data-route]');
-    return routes[routes.length - 1]?.getAttribute('data-route') ?? null;
-  });
 
 // The local backend keeps its sessions for one page load, so a parent whose session must last past the first
 // services call is signed in through the sign-in screen, with the one-time code the backend "sends" to the

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedStoredValues, topRoute } from './stored_parent';
 
 // A parent signed in by an earlier version of the app: its values sit in the plain preferences, from which the
 // app copies them into its encrypted store on first read.
-const PLAIN_PREFIX = 'pebo.prefs.';
 const storedParent: Record<string, unknown> = {
   user: {
     uuid: 'u-e2e',
@@ -17,22 +17,8 @@ const storedParent: Record<string, unknown> = {
 };
 
 async function seedSignedInParent(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(prefix + key, JSON.stringify(JSON.stringify(value)));
-    },
-    { prefix: PLAIN_PREFIX, values: storedParent },
-  );
+  await seedStoredValues(page, storedParent);
 }
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const routes = document.querySelectorAll('[data-route]');
-    return routes[routes.length - 1]?.getAttribute('data-route') ?? null;
-  });
 
 test('a campaign push from the local backend opens its screen behind the parent passcode', async ({
   page,
