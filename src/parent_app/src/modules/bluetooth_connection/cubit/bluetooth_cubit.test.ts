@@ -209,6 +209,8 @@ describe('BluetoothCubit against the robot stand-in', () => {
     void cubit.onBluDataListen();
     // Generous: under a loaded run the key derivation and decryption take real time between the fake steps.
     await runUntil(() => ui.snackBars().length > 0, 20_000);
+    // The pings timed for the closed link come due later; they must not report it a second time.
+    await runFor(12_000);
     expect(ui.snackBars()).toEqual(['The secure connection to Pebo was lost. Please try connecting again.']);
     expect(cubit.isDeviceConnected).toBe(false);
     expect(analytics.named('Wifi Setup BLE Decrypt Failed')[0]).toMatchObject({ 'BLE MTU': 512 });

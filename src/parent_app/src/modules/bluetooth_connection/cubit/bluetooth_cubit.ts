@@ -87,6 +87,8 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   private notifySubscription: Subscription | null = null;
   private received: Promise<void> = Promise.resolve();
   private sending: Promise<void> = Promise.resolve();
+  /** Counts the deliberate closes of the link (see `sendMessageToBlu`). */
+  private linkGeneration = 0;
   private readonly ble: BleCentral;
 
   constructor(options: BluetoothCubitOptions = {}) {
@@ -438,13 +440,27 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     return this.removeUnwantedText(new TextDecoder().decode(bytes));
   }
 
-  /** Writes one command, in order after the ones before it. */
-  sendMessageToBlu(command: string): Promise<void> {
-    this.sending = this.sending.then(() => this.writeCommand(command));
+  /**
+   * Writes one command, in order after the ones before it. `link` is the link the command was meant for: a command
+   * that was queued or timed before the link was closed on purpose is dropped, so that it neither reaches a later
+   * link nor reports that closed link as a second disconnection.
+   */
+  sendMessageToBlu(command: string, link: number = this.linkGeneration): Promise<void> {
+    this.sending = this.sending.then(() => this.writeCommand(command, link));
     return this.sending;
   }
 
-  private async writeCommand(command: string): Promise<void> {
+  /** Sends a command after a pause, for the link that is open now. */
+  private sendLater(ms: number, command: () => string): void {
+    const link = this.linkGeneration;
+    void delay(ms).then(() => this.sendMessageToBlu(command(), link));
+  }
+
+  private async writeCommand(command: string, link: number): Promise<void> {
+    if (link !== this.linkGeneration) {
+      this.log(`TX dropped, its link was closed: «${redactSecrets(command)}»`);
+      return;
+    }
     this.log(`BletoothCubit: sendMessageToBlu: ${command}`);
     this.log(`TX «${command}»`);
     try {
@@ -465,11 +481,11 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
         this.log(`BletoothCubit: sendMessageToBlu success: ${characteristic.uuid}`);
       } catch (error) {
         this.log(`sendMessageToBlu: ${String(error)}`);
-        await this.goBackOnNotConnected(error);
+        if (link === this.linkGeneration) await this.goBackOnNotConnected(error);
       }
     } catch (error) {
       this.log(`sendMessageToBlu: ${String(error)}`);
-      await this.goBackOnNotConnected(error);
+      if (link === this.linkGeneration) await this.goBackOnNotConnected(error);
     }
   }
 
@@ -487,6 +503,8 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   // ---- tear-down ---------------------------------------------------------------------------------------
 
   async closeEverything(): Promise<void> {
+    // Before any await: whatever was queued or timed for this link is void from here on.
+    this.linkGeneration++;
     this.log('closeEverything');
     const granted = await this.ui.isBluetoothGranted();
     this.adapterStateSubscription?.cancel();
@@ -662,23 +680,23 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   }
 
   sendParentId(): void {
+    const link = this.linkGeneration;
     void delay(PARENT_ID_DELAY_MS).then(() => {
+      if (link !== this.linkGeneration) return;
       this.event('Wifi Setup Sending ParentID', {
         'Wifi Name': this.wifiName,
         'Bot ID': this.botId,
         parentID: this.parentID,
       });
       void this.sendMessageToBlu(getBotIdCommand(this.parentID));
-      void delay(TIME_DELAY_MS).then(() => this.sendMessageToBlu(setBotTimeCommand(this.deps.now())));
-      void delay(LOCALE_DELAY_MS).then(() =>
-        this.sendMessageToBlu(getLocaleCommand(this.deps.store.getKeysConfig().primaryLocale)),
-      );
+      this.sendLater(TIME_DELAY_MS, () => setBotTimeCommand(this.deps.now()));
+      this.sendLater(LOCALE_DELAY_MS, () => getLocaleCommand(this.deps.store.getKeysConfig().primaryLocale));
     });
   }
 
   /** Every ping answer schedules one more ping. */
   startPing(): void {
-    void delay(PING_DELAY_MS).then(() => this.sendMessageToBlu(Command.ping));
+    this.sendLater(PING_DELAY_MS, () => Command.ping);
   }
 
   private async handleBotIdResponse(text: string): Promise<void> {
@@ -688,7 +706,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       this.log(`Fetched Bot ID: ${id}`);
     }
     await this.maybeBeginBotEncryption();
-    void delay(WIFI_LIST_DELAY_MS).then(() => this.sendMessageToBlu(Command.getWifiList));
+    this.sendLater(WIFI_LIST_DELAY_MS, () => Command.getWifiList);
     this.event('Wifi Setup Request WIFI-List', { 'Wifi Name': this.deviceName, 'Bot ID': this.botId });
   }
 
