@@ -4,28 +4,30 @@ import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { authRoutes, splashRoute, type AuthRouteArguments } from '@/parent_app/src/modules/auth/auth_routes';
+import {
+  childProfileRoutes,
+  type ChildProfileRouteArguments,
+} from '@/parent_app/src/modules/child_profile/child_profile_routes';
 import styles from './app_pages.module.css';
 
 /**
  * Every route name of the parent side and the type of the arguments it is pushed with (`undefined`: none). A name
  * may be declared before its page is in the table; until then it opens the placeholder page.
  */
-export type AppRouteArguments = AuthRouteArguments & {
-  '/': undefined;
-  '/custom-webview': unknown;
-  '/pdf-viewer': unknown;
-  '/gallery': undefined;
-  '/create_new_passcode_screen': undefined;
-  '/parent_only_passcode_screen': unknown;
-  '/passcode_set_success_screen': undefined;
-  '/parent_verification_success_screen': undefined;
-  '/no-credit-card-screen': undefined;
-  '/WaitingForConsentScreen': undefined;
-  '/no-card-lottie-screen': undefined;
-  '/child-profile': unknown;
-  '/child-profile-intro': unknown;
-  '/link-child-view': undefined;
-};
+export type AppRouteArguments = AuthRouteArguments &
+  ChildProfileRouteArguments & {
+    '/': undefined;
+    '/custom-webview': unknown;
+    '/pdf-viewer': unknown;
+    '/gallery': undefined;
+    '/create_new_passcode_screen': undefined;
+    '/parent_only_passcode_screen': unknown;
+    '/passcode_set_success_screen': undefined;
+    '/parent_verification_success_screen': undefined;
+    '/no-credit-card-screen': undefined;
+    '/WaitingForConsentScreen': undefined;
+    '/no-card-lottie-screen': undefined;
+  };
 
 /** The widget gallery's route name; only the local build has the page. */
 export const GALLERY_ROUTE = '/gallery';
@@ -60,12 +62,6 @@ const PDFViewerCachedFromUrl = lazy(() =>
   })),
 );
 
-const ChildProfilePage = lazy(() =>
-  import('@/parent_app/src/modules/child_profile/child_profile_page').then((m) => ({
-    default: m.ChildProfilePage,
-  })),
-);
-
 const CreateNewPasscodePage = lazy(() =>
   import('@/parent_app/src/modules/passcode/create_new_passcode_page').then((m) => ({
     default: m.CreateNewPasscodePage,
@@ -74,18 +70,6 @@ const CreateNewPasscodePage = lazy(() =>
 const ParentOnlyPasscodePage = lazy(() =>
   import('@/parent_app/src/modules/passcode/parent_only_passcode_page').then((m) => ({
     default: m.ParentOnlyPasscodePage,
-  })),
-);
-
-const ChildProfileIntroPage = lazy(() =>
-  import('@/parent_app/src/modules/child_profile/child_profile_intro_page').then((m) => ({
-    default: m.ChildProfileIntroPage,
-  })),
-);
-
-const LinkChildPage = lazy(() =>
-  import('@/parent_app/src/modules/child_profile/link_child/link_child_page').then((m) => ({
-    default: m.LinkChildPage,
   })),
 );
 
@@ -119,9 +103,7 @@ const routes: RouteTable<AppRouteArguments> = {
   '/pdf-viewer': ({ arguments: argument }) => (
     <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
   ),
-  '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
-  '/child-profile-intro': ({ arguments: argument }) => <ChildProfileIntroPage argument={argument} />,
-  '/link-child-view': () => <LinkChildPage />,
+  ...childProfileRoutes,
   '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
   '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
   '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,
