@@ -9,6 +9,7 @@ import { WheelPicker } from '@/parent_app/widgets/bottom_sheet/wheel_picker';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
+import { pressFeedback } from '../button_feedback';
 import { applySignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import { digitsOnly, useFieldController, withoutBlanks } from './login_view';
@@ -135,6 +136,7 @@ export function EnterDetailsView() {
       ));
       return;
     }
+    pressFeedback('mediumImpact');
     void cubit.registerUser();
   };
 

@@ -7,6 +7,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
+import { pressFeedback } from '../button_feedback';
 import { applySignals } from '../sign_in_signals';
 import type { VerifyOtpNavigationData } from '../verify_otp/verify_otp_navigation_data';
 import { LoginCubit } from './login_cubit';
@@ -101,7 +102,10 @@ export function LoginView() {
         text={Strings.continueText}
         isEnabled={cubit.isLoginButtonEnable}
         semanticsId="id_login_continue_btn"
-        onPressed={() => void cubit.onContinueTap()}
+        onPressed={() => {
+          pressFeedback('mediumImpact');
+          void cubit.onContinueTap();
+        }}
       />
       <div className={styles.divider}>{Strings.or}</div>
       <CustomFilledButton
@@ -111,7 +115,10 @@ export function LoginView() {
         isBorder
         textStyle={{ color: ACCENT }}
         semanticsId="id_login_toggle_method_btn"
-        onPressed={() => cubit.continueWith()}
+        onPressed={() => {
+          pressFeedback('mediumImpact');
+          cubit.continueWith();
+        }}
       />
       <p className={styles.footer}>{Strings.craftedWithLove(cubit.appVersion, new Date().getFullYear())}</p>
     </div>

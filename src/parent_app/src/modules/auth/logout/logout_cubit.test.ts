@@ -31,6 +31,7 @@ function setUp(reply: () => Promise<RepoResponse<boolean>>, clearData = () => Pr
     logoutCompanion: step('companion'),
     clearEncryptedImages: step('pictures'),
     clearAppCheckToken: step('appCheck'),
+    clearCrashTag: step('crashTag'),
     setUpDeviceId: step('deviceId'),
   };
   const cubit = new LogoutCubit(deps);
@@ -57,7 +58,8 @@ describe('LogoutCubit.logOut', () => {
     await t.cubit.logOut();
     // The server call goes out first, while the token is still stored.
     expect(t.order[0]).toBe('server');
-    expect(t.order).toContain('clearData');
+    // Crash reports stop naming the parent together with the stores being cleared.
+    expect(t.order.indexOf('crashTag')).toBe(t.order.indexOf('clearData') + 1);
     expect(t.order.includes('track')).toBe(tracked);
     expect(t.deps.store.setPendingAppIcon).toHaveBeenCalledWith('default');
     expect(t.order.slice(-4)).toEqual(['companion', 'pictures', 'appCheck', 'deviceId']);

@@ -1,4 +1,5 @@
 import { Cubit } from '@/foundation/bloc';
+import { platform } from '@/platform';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { AppCheckToken } from '@/parent_app/utils/helper/app_check_token';
@@ -19,6 +20,8 @@ export interface LogoutDeps {
   /** Empties the picture cache, so the next account on this phone never sees this one's children. */
   readonly clearEncryptedImages?: () => Promise<void>;
   readonly clearAppCheckToken?: () => Promise<void>;
+  /** Takes the parent's id off later crash reports. */
+  readonly clearCrashTag?: () => Promise<void>;
   readonly setUpDeviceId?: () => Promise<void>;
 }
 
@@ -55,6 +58,10 @@ export class LogoutCubit extends Cubit<LogoutState> {
     const steps: Step[] = [
       ['track', () => (revoked ? track('Logout Completed') : undefined)],
       ['clearData', () => store.clearData()],
+      [
+        'clearCrashTag',
+        () => (deps.clearCrashTag ?? (() => platform().cloud.crashes.setUserIdentifier('')))(),
+      ],
       [
         'flags',
         () => {

@@ -34,10 +34,27 @@ function fakeAuth(overrides: Partial<Record<keyof SetupAuth, unknown>> = {}) {
 }
 
 function harness(auth: SetupAuth, keys: KeysConfig = KeysConfig.fromJson({})) {
+  // The steps that must come in a fixed order, as they happened.
+  const order: string[] = [];
   const calls = {
+    order,
     signedIn: vi.fn(),
-    refreshKeys: vi.fn(async () => {
+    refreshKeys: vi.fn(async (options: { updateLocales?: boolean }) => {
+      order.push(options.updateLocales === false ? 'keys without locales' : 'keys');
       await Storage.setKeysConfig(keys);
+    }),
+    initAnalytics: vi.fn(() => {
+      order.push('analytics client');
+      return Promise.resolve();
+    }),
+    startAnalytics: vi.fn(() => {
+      order.push('analytics and messaging');
+      return Promise.resolve();
+    }),
+    haptic: vi.fn(() => void order.push('haptic')),
+    setUserIdentifier: vi.fn((id: string) => {
+      order.push(`crash tag ${id}`);
+      return Promise.resolve();
     }),
     track: vi.fn(() => Promise.resolve()),
     land: vi.fn(() => Promise.resolve()),
@@ -52,7 +69,10 @@ function harness(auth: SetupAuth, keys: KeysConfig = KeysConfig.fromJson({})) {
     track: calls.track,
     land: calls.land,
     applyLocale: calls.applyLocale,
-    startAnalytics: () => Promise.resolve(),
+    startAnalytics: calls.startAnalytics,
+    initAnalytics: calls.initAnalytics,
+    haptic: calls.haptic,
+    crashes: () => ({ setUserIdentifier: calls.setUserIdentifier }),
     navigation: () => ({ replaceStack: calls.replaceStack }),
     publicKey: () => Promise.resolve('wrapped-key'),
     remote: () => ({ saveDeviceLocale: () => false }),
@@ -106,6 +126,43 @@ describe('runPostSignInSetup', () => {
     expect(calls.applyLocale).toHaveBeenCalledWith('fr_FR');
     expect(Storage.isFromFTUE).toBe(false);
     expect(calls.track).toHaveBeenCalledWith('Login Success', { 'Login Type': 'Login', userType: 'User' });
+  });
+
+  it.each([
+    {
+      otpType: 'login:email',
+      order: [
+        'crash tag parent-1',
+        'haptic',
+        'keys without locales',
+        'analytics client',
+        'keys',
+        'analytics and messaging',
+      ],
+    },
+    // A new account has no keys record before its locales are sent, so the client starts once, later.
+    {
+      otpType: 'register:mobile',
+      order: ['crash tag parent-1', 'haptic', 'keys', 'analytics and messaging'],
+    },
+  ])('$otpType: tags crash reports, taps once and starts analytics in order', async ({ otpType, order }) => {
+    const { calls, deps } = harness(fakeAuth());
+    await runPostSignInSetup(deps, { user: verifiedParent(), otpType, hideLoader: calls.hideLoader });
+    expect(calls.order).toEqual(order);
+  });
+
+  it('signs in without a crash-report tag when the reply names no parent or the report service fails', async () => {
+    const { calls, deps } = harness(fakeAuth());
+    await runPostSignInSetup(deps, { user: null, otpType: 'login:email', hideLoader: calls.hideLoader });
+    expect(calls.setUserIdentifier).not.toHaveBeenCalled();
+
+    calls.setUserIdentifier.mockImplementation(() => Promise.reject(new Error('reports offline')));
+    await runPostSignInSetup(deps, {
+      user: verifiedParent(),
+      otpType: 'login:email',
+      hideLoader: calls.hideLoader,
+    });
+    expect(calls.land).toHaveBeenCalledTimes(2);
   });
 
   it('stops at a failed device-key exchange: the error reaches the caller, nothing is fetched or opened', async () => {

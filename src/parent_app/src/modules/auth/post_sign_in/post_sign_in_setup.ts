@@ -1,4 +1,6 @@
 import { locator } from '@/foundation/locator';
+import { platform } from '@/platform';
+import type { CrashReporting } from '@/platform/cloud/cloud';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { User } from '@/parent_app/app/data/models/dto/user';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
@@ -69,6 +71,11 @@ export interface SetupDeps {
   readonly applyLocale?: (locale: string) => Promise<void>;
   readonly track?: (event: string, properties: Record<string, unknown>) => Promise<void>;
   readonly startAnalytics?: () => Promise<void>;
+  /** Starts the analytics client once the keys record of a returning account is stored. */
+  readonly initAnalytics?: () => Promise<void>;
+  readonly crashes?: () => Pick<CrashReporting, 'setUserIdentifier'>;
+  /** The tap felt when the session is in place. */
+  readonly haptic?: () => void;
   readonly navigation?: () => Pick<NavigationService, 'replaceStack'>;
   readonly land?: (auth: SetupAuth, hideLoader: () => void) => Promise<void>;
   readonly now?: () => Date;
@@ -118,6 +125,9 @@ export async function runPostSignInSetup(
       void NotificationService._instance.initMoengage().catch(ignore('marketing start'));
       await AnalyticsUtils.identifyUser();
     });
+  const initAnalytics = deps.initAnalytics ?? (() => AnalyticsUtils.ensureMixpanelInitialized());
+  const crashes = deps.crashes ?? (() => platform().cloud.crashes);
+  const haptic = deps.haptic ?? (() => platform().feedback.haptic('mediumImpact'));
   const navigation = deps.navigation ?? (() => locator.get(NavigationService));
   const land = deps.land ?? ((repository, hide) => navigationOnLogin(repository, { call: hide }));
   const now = deps.now ?? (() => new Date());
@@ -131,6 +141,14 @@ export async function runPostSignInSetup(
   await store.setProfile(user);
   await store.setIsTokenEncrypted(true);
   await store.setNextRefreshTokenDate(now());
+  // Later crash reports name the parent; a failing report service never holds the sign-in up.
+  if (user) {
+    try {
+      void crashes().setUserIdentifier(user.uuid).catch(ignore('crash-report tag'));
+    } catch (error) {
+      ignore('crash-report tag')(error);
+    }
+  }
 
   // 2. Device keys: the one step whose failure ends the set-up.
   const exchanged = await auth.exchangeDeviceKey(
@@ -159,9 +177,12 @@ export async function runPostSignInSetup(
     }
   }
 
+  haptic();
+
   // 6. Server configuration and the app language.
   if (!registration) {
     await refreshKeys({ updateLocales: false });
+    await initAnalytics().catch(ignore('analytics'));
   }
   if (registration || store.updateUserLocale) {
     await store.setIsFromFTUE(true);

@@ -7,6 +7,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
 import { useFieldController } from '../login/login_view';
+import { pressFeedback } from '../button_feedback';
 import { applySignals } from '../sign_in_signals';
 import { VerifyOtpBloc } from './verify_otp_bloc';
 import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
@@ -89,7 +90,10 @@ export function VerifyOtpView({ data }: { readonly data: VerifyOtpNavigationData
                 text={Strings.confirm}
                 isEnabled={state.btnEnable}
                 semanticsId="id_otp_confirm_btn"
-                onPressed={() => bloc.add({ type: 'onOtpSubmit' })}
+                onPressed={() => {
+                  pressFeedback('heavyImpact', { closeKeyboard: false });
+                  bloc.add({ type: 'onOtpSubmit' });
+                }}
               />
             </div>
           }
