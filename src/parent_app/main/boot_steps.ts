@@ -18,11 +18,23 @@ const appBootStepDeps: BootStepDeps = {
   distributionId: () => EnvKey.crowdinDistributionHash,
 };
 
+// The downloaded-texts client once start-up has attached it; a language change later loads its texts through it.
+let attachedTexts: OtaTexts | null = null;
+
+/** Loads a locale's downloaded texts; without an attached client the built-in texts answer. */
+export function loadDownloadedTexts(localeName: string): Promise<void> {
+  return attachedTexts ? attachedTexts.loadTranslations(localeName) : Promise.resolve();
+}
+
 /** Registers the start-up steps of the built areas outside the shell; `main` calls it before the sequence runs. */
 export function registerBootSteps(
   registry: BootRegistry = bootRegistry,
   deps: BootStepDeps = appBootStepDeps,
 ): void {
   registry.emailChecker = () => DisposableEmailChecker.instance.init();
-  registry.crowdin = () => startDownloadedTexts(deps.downloadedTexts(), deps.distributionId(), appTexts);
+  registry.crowdin = async () => {
+    const client = deps.downloadedTexts();
+    await startDownloadedTexts(client, deps.distributionId(), appTexts);
+    attachedTexts = client;
+  };
 }

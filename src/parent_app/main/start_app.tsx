@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { BlocProvider } from '@/foundation/bloc';
 import { createRoot } from 'react-dom/client';
 import { setDevLogConsoleSwitch } from '@/foundation/logger';
 import { createHistoryBackButton } from '@/foundation/navigation';
@@ -7,13 +8,15 @@ import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
 import { connectTextSeams } from '@/parent_app/l10n/text_seams';
 import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { deviceSettingLocaleSource } from '@/parent_app/src/app/device_setting_locale_source';
+import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { installPlatform } from '@/platform';
 import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
 import { appBootPlan, frameworkErrorHook, type RootWrapper } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
 import { registerAppServices } from './register_app_services';
-import { registerBootSteps } from './boot_steps';
+import { loadDownloadedTexts, registerBootSteps } from './boot_steps';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
@@ -35,16 +38,22 @@ function initialRoute(): typeof GALLERY_ROUTE | undefined {
 function mountRoot(wrap: RootWrapper): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The app-wide display settings: every page reaches them, and the root takes its locale from them.
+  const deviceSettings = new DeviceSettingCubit({ loadTexts: loadDownloadedTexts });
+  void deviceSettings.init();
   createRoot(container).render(
     wrap(
       <StrictMode>
         <AppProviders>
-          <App
-            onFirstRoute={removeBootSplash}
-            backButton={createHistoryBackButton()}
-            initialRoute={initialRoute()}
-            onPageError={(error) => frameworkErrorHook.current?.(error)}
-          />
+          <BlocProvider value={deviceSettings}>
+            <App
+              onFirstRoute={removeBootSplash}
+              backButton={createHistoryBackButton()}
+              initialRoute={initialRoute()}
+              localeSource={deviceSettingLocaleSource(deviceSettings)}
+              onPageError={(error) => frameworkErrorHook.current?.(error)}
+            />
+          </BlocProvider>
         </AppProviders>
       </StrictMode>,
     ),
