@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Egender } from '@/parent_app/app/data/models/dto/egender';
@@ -9,6 +9,12 @@ import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { flushMicrotasks } from '@/foundation/testing';
+import { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
+import type {
+  ChildImageDownload,
+  ChildImageRequest,
+} from '@/parent_app/app/data/repository/photo_transfer_operations';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { ManageChildProfileCubit, type ManageChildProfileStore } from './manage_child_profile_cubit';
 
 type Verdict = 'clean' | 'flagged' | 'unreachable';
@@ -19,6 +25,39 @@ class FakeChildInfo extends ChildInfoRepository {
   nameVerdict: Verdict = 'clean';
   updateFails = false;
   sent: UpdateChildProfileRequest[] = [];
+  speechUrl = 'https://speech.test/ivy.mp3';
+  spoken: [string, VoiceConfig | undefined][] = [];
+  /** What the photo service answers, per request: a path (upload), "done" (delete) or null (nothing usable). */
+  photoAnswer: Partial<Record<ChildImageRequest, string | null>> = {};
+  photoCalls: [ChildImageRequest, string | undefined][] = [];
+  /** Resolves the upload; tests hold it to see the loader. */
+  uploadGate: Promise<void> = Promise.resolve();
+  download: ChildImageDownload | null = { encryptedKey: 'k-1', uploadUrl: '/docs/c-1_u-1_1.jpg' };
+  readonly voice = VoiceConfig.enUS;
+
+  override getBotVoice() {
+    return Promise.resolve(RepoResponse.ofData(this.voice));
+  }
+  override generateTTS(text: string, voice?: VoiceConfig) {
+    this.spoken.push([text, voice]);
+    return Promise.resolve(RepoResponse.ofData(this.speechUrl));
+  }
+  override async childImageApi(
+    _profile: ChildProfile,
+    requestType: ChildImageRequest,
+    { imagePath }: { imagePath?: string } = {},
+  ) {
+    this.photoCalls.push([requestType, imagePath]);
+    if (requestType === 'upload') await this.uploadGate;
+    return RepoResponse.ofData(this.photoAnswer[requestType] ?? null);
+  }
+  override childImageDownload() {
+    return Promise.resolve(
+      this.download
+        ? RepoResponse.ofData(this.download)
+        : RepoResponse.ofError<ChildImageDownload>(offline()),
+    );
+  }
 
   override screenName() {
     if (this.spokenVerdict === 'unreachable') return Promise.resolve(RepoResponse.ofError<never>(offline()));
@@ -66,7 +105,11 @@ function child(fields: Partial<ConstructorParameters<typeof ChildProfile>[0]> = 
   });
 }
 
-function setUp(profile = child(), flags = { openedFromNotification: false, parentOverlayOpen: false }) {
+function setUp(
+  profile = child(),
+  flags = { openedFromNotification: false, parentOverlayOpen: false },
+  { photos = false, madePhoto = null as string | null } = {},
+) {
   const stored: Record<string, unknown> = {};
   const routes: string[] = [];
   const events: string[] = [];
@@ -82,9 +125,14 @@ function setUp(profile = child(), flags = { openedFromNotification: false, paren
   };
   const childInfo = new FakeChildInfo();
   const shared = { selectedProfileImagePath: '', currentProfileImageName: '', ...flags };
+  const audio = new MemoryAudioPlayers();
+  const chosenFrom: string[] = [];
   const cubit = new ManageChildProfileCubit(profile, childInfo, new FakeBots(), {
     store,
-    remote: () => ({ enableProfilePicFeature: false }),
+    remote: () => ({ enableProfilePicFeature: photos }),
+    audioPlayer: audio.create(),
+    startMarketing: () => Promise.resolve(),
+    choosePhoto: (source) => (chosenFrom.push(source), Promise.resolve(madePhoto)),
     navigation: () => ({
       pop: () => void (pops += 1),
       pushNamedAndRemoveUntil: <T>(name: string) => (
@@ -98,13 +146,15 @@ function setUp(profile = child(), flags = { openedFromNotification: false, paren
   return {
     cubit,
     childInfo,
+    audio,
+    chosenFrom,
     stored,
     routes,
     events,
     shared,
     pops: () => pops,
     start: async () => {
-      cubit.init();
+      await cubit.init();
       await flushMicrotasks();
     },
   };
@@ -174,6 +224,7 @@ describe('ManageChildProfileCubit: saving', () => {
     const sent = request.data![0]!;
     expect(sent.egender?.map((option) => option.selected)).toEqual(['1', '0', '0']);
     expect(sent.useDefaultGender).toBe(false);
+    expect(sent.gender).toBe('Boy');
     expect(sent.displayPictureUrl).toBe(''); // a built-in avatar is not sent
     expect(cubit.state.status).toBe('success');
     expect(stored['childName']).toBe('Ivy');
@@ -187,9 +238,13 @@ describe('ManageChildProfileCubit: saving', () => {
     childInfo.updateFails = true;
     await start();
     cubit.onNameChanged('Zoe', { nameChanged: true });
+    const statuses: string[] = [];
+    const errors: (number | undefined)[] = [];
+    cubit.stream.listen((state) => (statuses.push(state.status), errors.push(state.error?.errorCode)));
     await cubit.updateChildProfileV3();
-    expect(cubit.state.status).toBe('error');
-    expect(cubit.state.error?.errorCode).toBe(1001);
+    // Told once, with the reason, then cleared so that later states do not tell it again.
+    expect(statuses.slice(-2)).toEqual(['error', 'initial']);
+    expect(errors.slice(-2)).toEqual([1001, undefined]);
     expect(cubit.profile).toBe(profile);
     expect(profile.firstName).toBe('Ivy');
     expect(stored).toEqual({});
@@ -233,5 +288,135 @@ describe('ManageChildProfileCubit: saving', () => {
     cubit.onDateOfBirthChanged('2019-06-01');
     await cubit.updateChildProfileV3();
     expect(childInfo.sent[0]?.data?.[0]).toMatchObject({ firstName: '', isFirstNameUnset: true });
+  });
+});
+
+describe('ManageChildProfileCubit: the name sound', () => {
+  it('speaks a screened name in the robot voice and turns the busy flags off', async () => {
+    const { cubit, childInfo, audio, start } = setUp();
+    await start();
+    const busy: boolean[] = [];
+    cubit.stream.listen((state) => busy.push(state.loadAudio));
+    await cubit.getNameSound('Eye vee', { showLoader: true });
+    await flushMicrotasks();
+    expect(childInfo.spoken).toEqual([['Eye vee', childInfo.voice]]);
+    expect(audio.log).toEqual(['stop', 'play https://speech.test/ivy.mp3']);
+    expect(busy[0]).toBe(true);
+    expect(cubit.state).toMatchObject({ loadAudio: false, showAudLoader1: false, showAudLoader2: false });
+  });
+
+  it.each<[string, Verdict, string]>([
+    ['flagged', 'flagged', 'Try a suitable name!'],
+    ['unreachable', 'unreachable', 'This could not be checked right now. Please try again.'],
+  ])('plays nothing for a %s name', async (_, verdict, message) => {
+    const { cubit, childInfo, audio, events, start } = setUp();
+    await start();
+    childInfo.nameVerdict = verdict;
+    await cubit.getNameSound('Badword', { showLoader1: true });
+    expect(childInfo.spoken).toEqual([]);
+    expect(audio.log).toEqual([]);
+    expect(cubit.state).toMatchObject({ showAudLoader1: false, pronunciationNameError: message });
+    expect(events.includes('Child Profane Name Detected')).toBe(verdict === 'flagged');
+  });
+
+  it('turns the busy flag off without a message when no sound comes back or it cannot play', async () => {
+    const { cubit, childInfo, audio, start } = setUp();
+    await start();
+    childInfo.speechUrl = '';
+    await cubit.getNameSound('Ivy', { showLoader: true });
+    expect(cubit.state).toMatchObject({ loadAudio: false, pronunciationNameError: undefined });
+    childInfo.speechUrl = 'https://speech.test/ivy.mp3';
+    audio.faults.failNext('play', new Error('no output'));
+    expect(await cubit.playAudio('https://speech.test/ivy.mp3')).toBe(false);
+    expect(cubit.state.loadAudio).toBe(false);
+  });
+});
+
+describe('ManageChildProfileCubit: the photo', () => {
+  const photoProfile = () => child({ displayPictureUrl: 'u-1_1.jpg' });
+
+  it('shows the stored photo opened with its key at start', async () => {
+    const { cubit, shared, start } = setUp(photoProfile(), undefined, { photos: true });
+    await start();
+    expect(shared.currentProfileImageName).toBe('u-1_1.jpg');
+    expect(cubit.state).toMatchObject({ displayPic: '/docs/c-1_u-1_1.jpg', encryptedKey: 'k-1' });
+  });
+
+  it('leaves the photo unset when the download fails or the photo is an avatar', async () => {
+    const failing = setUp(photoProfile(), undefined, { photos: true });
+    failing.childInfo.download = null;
+    await failing.start();
+    expect(failing.cubit.state.displayPic).toBeUndefined();
+    const avatar = setUp(child(), undefined, { photos: true });
+    await avatar.start();
+    expect(avatar.cubit.state.displayPic).toBeUndefined();
+    expect(avatar.shared.currentProfileImageName).toBe('');
+  });
+
+  it('uploads a new photo and saves the profile with its image name', async () => {
+    const setup = setUp(child(), undefined, { photos: true, madePhoto: '/docs/taken.jpg' });
+    setup.childInfo.photoAnswer.upload = '/docs/c-1_u-1_99.jpg';
+    await setup.start();
+    await setup.cubit.onProfileTap('camera');
+    await flushMicrotasks();
+    expect(setup.chosenFrom).toEqual(['camera']);
+    expect(setup.childInfo.photoCalls).toEqual([['upload', '/docs/taken.jpg']]);
+    expect(setup.childInfo.sent[0]?.data?.[0]?.displayPictureUrl).toBe('u-1_99.jpg');
+    expect(setup.events).toContain('Child Image Saved');
+    expect(setup.cubit.state.displayPic).toBe('/docs/c-1_u-1_99.jpg');
+    expect(setup.pops()).toBe(2);
+  });
+
+  it('does nothing when no photo was made, and hides the loader when the upload fails', async () => {
+    const none = setUp(child(), undefined, { photos: true, madePhoto: null });
+    await none.start();
+    await none.cubit.onProfileTap('gallery');
+    expect(none.childInfo.photoCalls).toEqual([]);
+    const failing = setUp(child(), undefined, { photos: true, madePhoto: '/docs/taken.jpg' });
+    await failing.start();
+    await failing.cubit.onProfileTap('camera');
+    expect(failing.cubit.state).toMatchObject({ status: 'progressChanged', showLoader: false });
+    expect(failing.childInfo.sent).toEqual([]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a quick upload shows no loader', 150, false],
+    ['a slow upload shows the loader', 250, true],
+  ])('%s', async (_, takesMs, shown) => {
+    vi.useFakeTimers();
+    try {
+      const setup = setUp(child(), undefined, { photos: true });
+      await setup.start();
+      let release = () => {};
+      setup.childInfo.uploadGate = new Promise((resolve) => (release = resolve));
+      setup.shared.selectedProfileImagePath = '/docs/taken.jpg';
+      const loaders: (boolean | undefined)[] = [];
+      setup.cubit.stream.listen((state) => loaders.push(state.showLoader));
+      const upload = setup.cubit.uploadImage();
+      await vi.advanceTimersByTimeAsync(takesMs);
+      release();
+      await upload;
+      expect(loaders.includes(true)).toBe(shown);
+      expect(setup.cubit.state.showLoader).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('deletes the photo and saves the profile without it; a refused delete keeps it', async () => {
+    const setup = setUp(photoProfile(), undefined, { photos: true });
+    setup.childInfo.photoAnswer.delete = 'done';
+    await setup.start();
+    await setup.cubit.deleteProfileImage();
+    await flushMicrotasks();
+    expect(setup.childInfo.sent[0]?.data?.[0]?.displayPictureUrl).toBe('');
+    expect(setup.cubit.state.displayPic).toBe('');
+    expect(setup.events).toContain('Child Image Deleted');
+
+    const refused = setUp(photoProfile(), undefined, { photos: true });
+    await refused.start();
+    await refused.cubit.deleteProfileImage();
+    expect(refused.cubit.state).toMatchObject({ showLoader: false, displayPic: '/docs/c-1_u-1_1.jpg' });
+    expect(refused.childInfo.sent).toEqual([]);
   });
 });

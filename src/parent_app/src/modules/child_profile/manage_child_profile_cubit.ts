@@ -1,3 +1,4 @@
+import { timer } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
@@ -6,6 +7,10 @@ import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egen
 import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
+import { NotificationService } from '@/parent_app/service/notification_service';
+import { platform } from '@/platform';
+import type { AudioPlayer } from '@/platform/audio_player/audio_player';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
@@ -24,9 +29,14 @@ import {
   shownNameAfterSave,
 } from './manage_child_profile_helpers';
 import { ManageChildProfileState } from './manage_child_profile_state';
+import { type ChildPhotoSource, type ChooseChildPhoto, openPhotoScreens } from './manage_child_photo';
 
 type Track = (name: string, properties?: Record<string, unknown>) => void;
+const SOUND_OFF = { loadAudio: false, showAudLoader1: false, showAudLoader2: false } as const;
 export type PhotoRequest = 'upload' | 'delete';
+
+/** How long an upload may run before the loading overlay shows. */
+export const UPLOAD_LOADER_DELAY_MS = 200;
 
 export type ManageChildProfileStore = Pick<
   typeof Storage,
@@ -39,6 +49,12 @@ export interface ManageChildProfileDeps {
   readonly navigation?: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
   readonly track?: Track;
   readonly flags?: typeof childProfileFlags;
+  /** The player of the name sound; a new player of the platform's by default. */
+  readonly audioPlayer?: AudioPlayer;
+  /** Lets the parent take or pick a photo; resolves once the photo screens have closed. */
+  readonly choosePhoto?: ChooseChildPhoto;
+  /** Starts the marketing push service; the app's notification service by default. */
+  readonly startMarketing?: () => Promise<void>;
 }
 
 /**
@@ -59,12 +75,17 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
   nameChanged = false;
   editedLikes: Egender[] = [];
   isReady = false;
+  voiceConfig?: VoiceConfig;
 
   private readonly store: ManageChildProfileStore;
   private readonly remote: () => Pick<RemoteConfig, 'enableProfilePicFeature'>;
   private readonly navigation: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
   private readonly track: Track;
   private readonly flags: typeof childProfileFlags;
+  private readonly audioPlayer?: AudioPlayer;
+  private player: AudioPlayer | null = null;
+  private readonly choosePhoto: ChooseChildPhoto;
+  private readonly startMarketing: () => Promise<void>;
 
   constructor(
     private currentProfile: ChildProfile,
@@ -78,6 +99,9 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
     this.track = deps.track ?? trackEventInBackground;
     this.flags = deps.flags ?? childProfileFlags;
+    this.audioPlayer = deps.audioPlayer;
+    this.choosePhoto = deps.choosePhoto ?? openPhotoScreens;
+    this.startMarketing = deps.startMarketing ?? (() => NotificationService._instance.initMoengage());
   }
 
   /** The child as last stored: the given profile until a save succeeds. */
@@ -85,7 +109,8 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     return this.currentProfile;
   }
 
-  init(): void {
+  async init(): Promise<void> {
+    void this.startMarketing().catch((error: unknown) => devLog(`marketing start: ${String(error)}`));
     const profile = this.currentProfile;
     const chosen = profile.egender
       ? (profile.chosenGender ?? new Egender(null, null, null, null))
@@ -102,10 +127,17 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     this.onNameChanged(profile.firstName ?? '');
     const picture = profile.displayPictureUrl ?? '';
     if (this.remote().enableProfilePicFeature) {
-      if (isPicValid(picture)) this.flags.currentProfileImageName = picture;
+      if (isPicValid(picture)) {
+        this.flags.currentProfileImageName = picture;
+        await this.getChildImage();
+        if (this.isClosed) return;
+      }
     } else {
       this.setProfile(picture);
     }
+    const voice = await this.childInfo.getBotVoice();
+    if (this.isClosed) return;
+    this.voiceConfig = voice.data ?? undefined;
     this.isReady = true;
     this.emit(this.state.copyWith({ showSaveButton: false }));
   }
@@ -173,6 +205,132 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     return isPicValid(value);
   }
 
+  /** Speaks a name in the robot's voice, once the name check lets it through. */
+  async getNameSound(
+    text: string,
+    { showLoader = false, showLoader1 = false }: { showLoader?: boolean; showLoader1?: boolean } = {},
+  ): Promise<void> {
+    if (text.length === 0) return;
+    this.emit(
+      this.state.copyWith({
+        loadAudio: showLoader,
+        showAudLoader1: showLoader1,
+        showAudLoader2: false,
+        pronunciationNameError: undefined,
+      }),
+    );
+    const check = await this.childInfo.checkNameProfanity(text);
+    if (this.isClosed) return;
+    // A check that could not run lets nothing be spoken either: the sound would vouch for an unscreened name.
+    if (!check.ok || check.data) {
+      if (check.ok)
+        this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
+      const key = check.ok ? 'trySuitableName' : 'screeningUnavailable';
+      this.emit(
+        this.state.copyWith({
+          status: 'initial',
+          showLoader: false,
+          ...SOUND_OFF,
+          pronunciationNameError: childProfileText(key),
+        }),
+      );
+      return;
+    }
+    const speech = await this.childInfo.generateTTS(text, this.voiceConfig);
+    if (this.isClosed) return;
+    const address = speech.ok ? (speech.data ?? '') : '';
+    if (address.length === 0) {
+      this.emit(this.state.copyWith(SOUND_OFF));
+      return;
+    }
+    void this.playAudio(address);
+  }
+
+  /** Plays the sound at `url`; false when it could not be played. */
+  async playAudio(url: string): Promise<boolean> {
+    try {
+      await this.audio.stop();
+      await this.audio.play(url);
+      if (!this.isClosed) this.emit(this.state.copyWith(SOUND_OFF));
+      return true;
+    } catch (error) {
+      devLog(`name sound: ${String(error)}`);
+      if (!this.isClosed) this.emit(this.state.copyWith(SOUND_OFF));
+      return false;
+    }
+  }
+
+  /** Takes a photo with the camera or picks one from the gallery, and uploads it when one was made. */
+  async onProfileTap(source: ChildPhotoSource): Promise<void> {
+    this.flags.selectedProfileImagePath = '';
+    const chosen = await this.choosePhoto(source);
+    if (this.isClosed) return;
+    if (chosen) this.flags.selectedProfileImagePath = chosen;
+    if (source === 'gallery') this.hideLoader();
+    await this.uploadImage();
+  }
+
+  /** Uploads the photo waiting in `selectedProfileImagePath`, then saves the profile with it. */
+  async uploadImage(): Promise<void> {
+    const imagePath = this.flags.selectedProfileImagePath;
+    if (imagePath.length === 0) return;
+    let running = true;
+    const loaderTimer = timer(UPLOAD_LOADER_DELAY_MS, () => {
+      if (running && !this.isClosed) this.showLoader();
+    });
+    const response = await this.childInfo.childImageApi(this.currentProfile, 'upload', { imagePath });
+    running = false;
+    loaderTimer.cancel();
+    if (this.isClosed) return;
+    const uploaded = response.ok ? response.data : null;
+    if (!uploaded) {
+      this.hideLoader();
+      return;
+    }
+    const childId = this.currentProfile.childId ?? '';
+    const last = uploaded.slice(uploaded.lastIndexOf('/') + 1);
+    const imageName = childId.length > 0 ? last.replaceAll(`${childId}_`, '') : last;
+    this.track('Child Image Saved');
+    this.setProfile(imageName);
+    this.currentProfile = new ChildProfile({ ...this.currentProfile, displayPictureUrl: imageName });
+    // The save reads the image name from the shown photo value before its first wait; only then does the
+    // shown photo become the uploaded local file.
+    void this.updateChildProfileV3({ requestType: 'upload' });
+    void this.getChildImage({ path: uploaded });
+  }
+
+  /** Deletes the child's photo on the server, then saves the profile without it. */
+  async deleteProfileImage(): Promise<void> {
+    this.showLoader();
+    const response = await this.childInfo.childImageApi(this.currentProfile, 'delete');
+    if (this.isClosed) return;
+    if (!(response.ok && response.data)) {
+      this.hideLoader();
+      return;
+    }
+    this.track('Child Image Deleted');
+    this.setProfile('');
+    this.flags.selectedProfileImagePath = '';
+    this.currentProfile = new ChildProfile({ ...this.currentProfile, displayPictureUrl: '' });
+    void this.updateChildProfileV3({ requestType: 'delete' });
+  }
+
+  /**
+   * Shows the child's photo: a photo just uploaded from its local file, otherwise the stored one, downloaded
+   * and opened with its key. Nothing shows when the download fails.
+   */
+  async getChildImage({ path }: { path?: string } = {}): Promise<void> {
+    if (!this.remote().enableProfilePicFeature) return;
+    if (path !== undefined) {
+      this.setProfile(path);
+      return;
+    }
+    const response = await this.childInfo.childImageDownload(this.currentProfile);
+    if (this.isClosed || !response.ok || !response.data) return;
+    this.setProfile(response.data.uploadUrl);
+    this.emit(this.state.copyWith({ encryptedKey: response.data.encryptedKey }));
+  }
+
   showLoader(): void {
     this.emit(this.state.copyWith({ status: 'progressChanged', showLoader: true }));
   }
@@ -213,7 +371,9 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     if (this.isClosed) return;
     this.hideLoader();
     if (!response.ok || !response.data) {
+      // The failure travels as a pair, so the screen tells it once and a later state does not repeat it.
       this.emit(this.state.copyWith({ status: 'error', error: response.error ?? undefined }));
+      this.emit(this.state.copyWith({ status: 'initial', error: undefined }));
       return;
     }
     try {
@@ -222,7 +382,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       if (first) {
         this.track('Child Profile Changed', {
           'Child Age': first.age,
-          'Child Gender': first.gender,
+          'Child Gender': first.gender ?? edited.gender,
           Interests: selectedDisplayNames(this.state.likes ?? []),
           'Child Image present': isPicValid(first.displayPictureUrl) ? 'Yes' : 'No',
         });
@@ -238,7 +398,22 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     } catch (error) {
       devLog(`after the child update: ${String(error)}`);
       this.emit(this.state.copyWith({ status: 'error' }));
+      this.emit(this.state.copyWith({ status: 'initial' }));
     }
+  }
+
+  /** The name-sound player, made at the first sound. */
+  private get audio(): AudioPlayer {
+    return (this.player ??= this.audioPlayer ?? platform().audioPlayers.create());
+  }
+
+  override async close(): Promise<void> {
+    const player = this.player;
+    if (player) {
+      void player.stop().catch(() => undefined);
+      player.dispose();
+    }
+    await super.close();
   }
 
   private async leave(): Promise<void> {
@@ -277,6 +452,8 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       ...profile,
       firstName,
       isFirstNameUnset: firstName.length === 0,
+      // The chosen label, as the creation sends it: the options list alone leaves the child without a gender.
+      gender: this.selectedGender?.displayName ?? null,
       pronunciationName: pronunciation,
       dob: this.dateOfBirth ?? null,
       likes: [...this.editedLikes],
