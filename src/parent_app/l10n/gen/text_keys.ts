@@ -390,6 +390,18 @@ export interface AppTexts {
   readonly confirmChanges: string;
   /** Kindly validate your adjustments and give your robot a speedy reboot for the changes to kick in. */
   readonly kindlyValidateChanges: string;
+  /** Tell us a bit about your Child */
+  readonly tellUsBitOf: string;
+  /** Date of Birth* */
+  readonly dateOfBirth: string;
+  /** Select child interests* */
+  readonly selectChildInterests: string;
+  /** These details can be modified later in Settings */
+  readonly detailsModified: string;
+  /** Child’s interests */
+  readonly childInterests: string;
+  /** Please select the child's interests */
+  readonly selectChildsInterests: string;
   /** {n} Printable Books */
   proudCreations(n: string): string;
   /** {childName} created a wonderful story {storyTitle} with Pebo—check it out! */

@@ -4,6 +4,7 @@ import aiConversations from './ai_conversations';
 import appWide from './app_wide';
 import bookStore from './book_store';
 import childProfiles from './child_profiles';
+import childProfilesOlder from './child_profiles_older';
 import composed from './composed';
 import contentAddresses from './content_addresses';
 import dashboardReports from './dashboard_reports';
@@ -32,6 +33,7 @@ export const TEXT_GROUPS = {
   appWide,
   bookStore,
   childProfiles,
+  childProfilesOlder,
   composed,
   contentAddresses,
   dashboardReports,

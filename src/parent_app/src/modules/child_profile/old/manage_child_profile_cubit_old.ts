@@ -1,0 +1,504 @@
+import { Cubit } from '@/foundation/bloc';
+import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
+import { platform } from '@/platform';
+import type { AudioPlayer, AudioPlayers } from '@/platform/audio_player/audio_player';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
+import { SendNotification, UpdateChildProfileRequest, type VoiceConfig } from '@/parent_app/app/data/models';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { childProfileFlags } from '../child_profile_flags';
+import { selectedDisplayNames, usesDefaultGender } from '../child_profile_rules';
+import { childProfileText, type ChildProfileTextKey } from '../child_profile_texts';
+import { olderText } from './older_texts';
+import { isChildNameTooShort, isPicValid, photoForUpdate } from '../manage_child_profile_helpers';
+import { ManageChildProfileState } from '../manage_child_profile_state';
+import { olderEditFormError, olderPronunciationForUpdate, olderSaveAllowed } from './older_edit_rules';
+
+type Track = (name: string, properties?: Record<string, unknown>) => void;
+export type PhotoRequest = 'upload' | 'delete';
+export type PhotoSource = 'camera' | 'gallery';
+
+export const FACE_DETECT_ROUTE = '/face-detect-screen';
+export const CROP_IMAGE_ROUTE = '/crop-image-screen';
+/** An upload that takes longer than this shows the loading overlay. */
+const UPLOAD_LOADER_DELAY_MS = 200;
+
+export type ManageChildProfileOldStore = Pick<
+  typeof Storage,
+  'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'
+>;
+
+type Navigation = Pick<NavigationService, 'pop' | 'pushNamed' | 'pushNamedAndRemoveUntil'>;
+
+export interface ManageChildProfileOldDeps {
+  readonly store?: ManageChildProfileOldStore;
+  readonly remote?: () => Pick<RemoteConfig, 'enableProfilePicFeature'>;
+  readonly navigation?: () => Navigation;
+  readonly track?: Track;
+  readonly flags?: typeof childProfileFlags;
+  readonly audioPlayers?: AudioPlayers;
+  /** Lets the parent pick one photo from the gallery; the picked file's path, or null when none was picked. */
+  readonly pickGalleryImage?: () => Promise<string | null>;
+  readonly setTimer?: (run: () => void, ms: number) => () => void;
+}
+
+const defaultTimer = (run: () => void, ms: number) => {
+  const handle = setTimeout(run, ms);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * The older editing form of one child. Unlike the current form it does not compare the edits with the stored
+ * profile: saving is allowed once a name, a birth date and a gender are there, and the form is checked (one-word
+ * name, birth date, an interest, a gender) before anything is sent, a photo included. The edits live in this
+ * holder and are written into a copy of the profile; the copy replaces the profile only once the server stored
+ * it, so a failed save leaves the record the screen shares as it was.
+ */
+export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
+  selectedGender?: Egender;
+  dateOfBirth?: string;
+  editedName?: string;
+  editedPronunciation = '';
+  pictureValue?: string;
+  isNameProfane = false;
+  useDefaultGender = true;
+  nameChanged = false;
+  editedLikes: Egender[] = [];
+  voiceConfig?: VoiceConfig;
+
+  /** The photo name the server now holds after an upload or a deletion that the profile has not stored yet. */
+  private photoChange?: string;
+  private readonly store: ManageChildProfileOldStore;
+  private readonly remote: () => Pick<RemoteConfig, 'enableProfilePicFeature'>;
+  private readonly navigation: () => Navigation;
+  private readonly track: Track;
+  private readonly flags: typeof childProfileFlags;
+  private readonly audioPlayers: () => AudioPlayers;
+  private readonly pickGalleryImage: () => Promise<string | null>;
+  private readonly setTimer: (run: () => void, ms: number) => () => void;
+  private player?: AudioPlayer;
+
+  constructor(
+    private currentProfile: ChildProfile,
+    private readonly childInfo: ChildInfoRepository,
+    private readonly bots: BotRepository,
+    deps: ManageChildProfileOldDeps = {},
+  ) {
+    super(new ManageChildProfileState());
+    this.store = deps.store ?? Storage;
+    this.remote = deps.remote ?? (() => RemoteConfig.instance);
+    this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
+    this.track = deps.track ?? trackEventInBackground;
+    this.flags = deps.flags ?? childProfileFlags;
+    this.audioPlayers = deps.audioPlayers
+      ? () => deps.audioPlayers as AudioPlayers
+      : () => platform().audioPlayers;
+    this.pickGalleryImage = deps.pickGalleryImage ?? (() => Promise.resolve(null));
+    this.setTimer = deps.setTimer ?? defaultTimer;
+  }
+
+  /** The child as last stored: the given profile until a save succeeds. */
+  get profile(): ChildProfile {
+    return this.currentProfile;
+  }
+
+  async init(): Promise<void> {
+    const profile = this.currentProfile;
+    const chosen = profile.egender
+      ? (profile.chosenGender ?? new Egender(null, null, null, null))
+      : undefined;
+    this.isNameProfane = profile.isNameProfane;
+    this.onEgenderChanged(chosen);
+    this.onDateOfBirthChanged(profile.dob ?? '');
+    // Validates like any other change: a child without a chosen interest is told so at once.
+    this.setLikes([...(profile.likes ?? [])]);
+    // The stored spoken form stands until another is accepted, so a failed check here keeps it for the save.
+    this.editedPronunciation = profile.pronunciationName.trim();
+    void this.onPronunNameChanged(profile.pronunciationName);
+    this.onNameChanged(profile.firstName ?? '');
+    const picture = profile.displayPictureUrl ?? '';
+    if (this.remote().enableProfilePicFeature) {
+      if (isPicValid(picture)) {
+        this.flags.currentProfileImageName = picture;
+        await this.getChildImage();
+      }
+    } else {
+      this.setProfile(picture);
+    }
+    const voice = await this.childInfo.getBotVoice();
+    if (this.isClosed) return;
+    this.voiceConfig = voice.ok ? (voice.data ?? undefined) : this.childInfo.localVoice();
+  }
+
+  // ---- Form ---------------------------------------------------------------------------------------------
+
+  onNameChanged(text: string, { nameChanged = false }: { nameChanged?: boolean } = {}): void {
+    this.nameChanged = nameChanged;
+    this.editedName = text.trim();
+    const nameError = isChildNameTooShort(this.editedName) ? childProfileText('nameTooShort') : undefined;
+    this.emit(this.state.copyWith({ nameError, showSaveButton: this.canSave() }));
+  }
+
+  /** Screens a spoken form; an accepted one replaces the last, and from the sheet's confirm closes the sheet. */
+  async onPronunNameChanged(text: string, { isSave = false }: { isSave?: boolean } = {}): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed.length === 0 || (this.state.pronunciationNameError ?? '').length > 0) {
+      return this.rejectPronunciation('trySuitableName');
+    }
+    const answer = await this.childInfo.screenName(trimmed);
+    if (this.isClosed) return;
+    if (!answer.ok || !answer.data) return this.rejectPronunciation('screeningUnavailable');
+    if (answer.data.success) {
+      this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
+      return this.rejectPronunciation('trySuitableName');
+    }
+    this.isNameProfane = answer.data.is_name_profane;
+    if (isSave) this.navigation().pop();
+    this.nameChanged = false;
+    this.editedPronunciation = trimmed;
+    this.emit(this.state.copyWith({ pronunciationName: trimmed }));
+  }
+
+  resetPronunError(): void {
+    this.emit(this.state.copyWith({ pronunciationNameError: undefined }));
+  }
+
+  onEgenderChanged(option: Egender | undefined): void {
+    this.selectedGender = option;
+    this.useDefaultGender = usesDefaultGender(option?.name);
+    this.emit(
+      this.state.copyWith({ status: 'genderChanged', egender: option, showSaveButton: this.canSave() }),
+    );
+  }
+
+  onDateOfBirthChanged(text: string): void {
+    this.dateOfBirth = text;
+    this.emit(this.state.copyWith({ status: 'dobChanged', dob: text, showSaveButton: this.canSave() }));
+  }
+
+  /** Takes the interest options unless none of them is chosen: then it says so and keeps the last ones. */
+  setLikes(likes: Egender[]): void {
+    if (!likes.some((option) => option.selected === EGENDER_SELECTED)) {
+      return this.emitValidationError(olderText('selectChildsInterests'), 1);
+    }
+    this.editedLikes = likes;
+    this.emit(this.state.copyWith({ likes: Object.freeze([...likes]) }));
+  }
+
+  setProfile(value: string): void {
+    this.pictureValue = value;
+    this.emit(this.state.copyWith({ displayPic: value }));
+  }
+
+  isPicValid(value: string | null | undefined): boolean {
+    return isPicValid(value);
+  }
+
+  showLoader(): void {
+    this.emit(this.state.copyWith({ status: 'progressChanged', showLoader: true }));
+  }
+
+  hideLoader(): void {
+    this.emit(this.state.copyWith({ status: 'progressChanged', showLoader: false }));
+  }
+
+  // ---- Name sound ---------------------------------------------------------------------------------------
+
+  /** Checks the text, has the robot's voice say it and plays it; one of the three sound buttons spins meanwhile. */
+  async getNameSound(
+    text: string,
+    {
+      showLoader = false,
+      showLoader1 = false,
+      showLoader2 = false,
+    }: { showLoader?: boolean; showLoader1?: boolean; showLoader2?: boolean } = {},
+  ): Promise<void> {
+    if (text.length === 0) return;
+    this.emit(
+      this.state.copyWith({
+        loadAudio: showLoader,
+        showAudLoader1: showLoader1,
+        showAudLoader2: showLoader2,
+        pronunciationNameError: undefined,
+      }),
+    );
+    const check = await this.childInfo.checkNameProfanity(text);
+    if (this.isClosed) return;
+    if (!check.ok || check.data) {
+      if (check.ok)
+        this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
+      const key: ChildProfileTextKey = check.ok ? 'trySuitableName' : 'screeningUnavailable';
+      this.emit(
+        this.state.copyWith({
+          status: 'initial',
+          showLoader: false,
+          ...this.soundIdle(),
+          pronunciationNameError: childProfileText(key),
+        }),
+      );
+      return;
+    }
+    const speech = await this.childInfo.generateTTS(text, this.voiceConfig);
+    if (this.isClosed) return;
+    if (!speech.ok || !speech.data) {
+      this.emit(this.state.copyWith(this.soundIdle()));
+      return;
+    }
+    void this.playAudio(speech.data);
+  }
+
+  async playAudio(url: string): Promise<boolean> {
+    try {
+      this.player ??= this.audioPlayers().create();
+      await this.player.stop();
+      await this.player.play(url);
+      if (!this.isClosed) this.emit(this.state.copyWith(this.soundIdle()));
+      return true;
+    } catch (error) {
+      devLog(`name sound failed: ${String(error)}`);
+      if (!this.isClosed) this.emit(this.state.copyWith(this.soundIdle()));
+      return false;
+    }
+  }
+
+  // ---- Photo --------------------------------------------------------------------------------------------
+
+  /** Shows the child's photo: the local copy when there is one, else the server's, downloaded and decrypted. */
+  async getChildImage({ path }: { path?: string } = {}): Promise<void> {
+    if (!this.remote().enableProfilePicFeature) return;
+    if (path !== undefined) {
+      this.setProfile(path);
+      return;
+    }
+    const download = await this.childInfo.childImageDownload(this.currentProfile);
+    if (this.isClosed || !download.ok || !download.data) return;
+    this.setProfile(download.data.uploadUrl);
+    this.emit(this.state.copyWith({ encryptedKey: download.data.encryptedKey }));
+  }
+
+  /** Opens the camera (with face detection) or the gallery (then the crop), and uploads what came back. */
+  async onProfileTap(source: PhotoSource): Promise<void> {
+    this.flags.selectedProfileImagePath = '';
+    const navigation = this.navigation();
+    if (source === 'camera') {
+      await navigation.pushNamed(FACE_DETECT_ROUTE);
+    } else {
+      const picked = await this.pickGalleryImage();
+      if (picked === null || this.isClosed) return;
+      await navigation.pushNamed(CROP_IMAGE_ROUTE, picked);
+      this.hideLoader();
+    }
+    if (this.isClosed) return;
+    await this.uploadImage();
+  }
+
+  /**
+   * Uploads the photo waiting in `selectedProfileImagePath`, then saves the profile with it. The form is checked
+   * first: a photo is never stored on the server for a profile that cannot be saved.
+   */
+  async uploadImage(): Promise<void> {
+    if (this.flags.selectedProfileImagePath.length === 0) return;
+    if (this.refuseInvalidForm()) return;
+    const cancelLoader = this.setTimer(() => {
+      if (!this.isClosed) this.showLoader();
+    }, UPLOAD_LOADER_DELAY_MS);
+    const upload = await this.childInfo.childImageApi(this.currentProfile, 'upload', {
+      imagePath: this.flags.selectedProfileImagePath,
+    });
+    cancelLoader();
+    if (this.isClosed) return;
+    if (!upload.ok || !upload.data) {
+      this.hideLoader();
+      return;
+    }
+    const childId = this.currentProfile.childId ?? '';
+    const imageName = (upload.data.split('/').pop() ?? '').split(`${childId}_`).join('');
+    this.track('Child Image Saved');
+    this.setProfile(imageName);
+    this.photoChange = imageName;
+    void this.getChildImage({ path: upload.data });
+    void this.updateChildProfileV3({ requestType: 'upload' });
+  }
+
+  /** Deletes the photo on the server, then saves the profile without it; the form is checked first. */
+  async deleteProfileImage(): Promise<void> {
+    if (this.refuseInvalidForm()) return;
+    this.showLoader();
+    const deleted = await this.childInfo.childImageApi(this.currentProfile, 'delete');
+    if (this.isClosed) return;
+    if (!deleted.ok || !deleted.data) {
+      this.hideLoader();
+      return;
+    }
+    this.track('Child Image Deleted');
+    this.setProfile('');
+    this.flags.selectedProfileImagePath = '';
+    this.photoChange = '';
+    void this.updateChildProfileV3({ requestType: 'delete' });
+  }
+
+  // ---- Saving -------------------------------------------------------------------------------------------
+
+  /** Checks the form, then sends the edits; a photo upload or delete saves the whole profile the same way. */
+  async updateChildProfileV3({ requestType }: { requestType?: PhotoRequest } = {}): Promise<void> {
+    if (this.refuseInvalidForm()) return;
+    const edited = this.editedCopy(requestType);
+    const targets = this.store
+      .getBotList()
+      .filter((bot) => (bot.childProfile?.childId ?? null) === edited.childId)
+      .map((bot) => new SendNotification(bot.botId, bot.productId));
+    this.showLoader();
+    const firstName = edited.firstName ?? '';
+    const check = await this.childInfo.checkNameProfanity(firstName);
+    if (this.isClosed) return;
+    if (!check.ok || check.data) {
+      if (check.ok) this.track('Child Profane Name Detected', { 'Blocked Name': firstName });
+      const key: ChildProfileTextKey = check.ok ? 'trySuitableName' : 'screeningUnavailable';
+      this.emit(
+        this.state.copyWith({ status: 'initial', showLoader: false, nameError: childProfileText(key) }),
+      );
+      return;
+    }
+    const request = new UpdateChildProfileRequest({
+      parentCountry: this.store.getUser().region ?? null,
+      sendNotification: targets,
+      data: [edited],
+    });
+    const response = await this.childInfo.updateChildProfileV3(request, { isManageSettings: true });
+    if (this.isClosed) return;
+    this.hideLoader();
+    if (!response.ok || !response.data) {
+      this.emit(this.state.copyWith({ status: 'error', error: response.error ?? undefined }));
+      return;
+    }
+    try {
+      this.currentProfile = edited;
+      this.photoChange = undefined;
+      const first = response.data.data?.[0];
+      if (first) {
+        this.track('Child Profile Changed', {
+          'Child Age': first.age,
+          'Child Gender': first.gender,
+          Interests: selectedDisplayNames(this.state.likes ?? []),
+          'Child Image present': isPicValid(first.displayPictureUrl) ? 'Yes' : 'No',
+        });
+      }
+      await this.store.setChildName(edited.firstName ?? '');
+      await this.store.setChildProfileData(edited);
+      this.emit(this.state.copyWith({ status: 'success' }));
+      this.bots.mapChildToBotList();
+      void this.childInfo
+        .getChildProfileV3()
+        .catch((error: unknown) => devLog(`child list: ${String(error)}`));
+      await this.leave();
+    } catch (error) {
+      devLog(`after the child update: ${String(error)}`);
+      this.emit(this.state.copyWith({ status: 'error' }));
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.player?.dispose();
+    this.player = undefined;
+    await super.close();
+  }
+
+  private async leave(): Promise<void> {
+    const navigation = this.navigation();
+    if (this.flags.openedFromNotification) {
+      this.flags.openedFromNotification = false;
+      await navigation.pushNamedAndRemoveUntil(LAUNCHER_ROUTE, () => true);
+    } else if (this.flags.parentOverlayOpen) {
+      navigation.pop();
+    } else {
+      navigation.pop();
+      navigation.pop();
+    }
+  }
+
+  /** Emits the first failing form test as a validation error; true when the form must not be sent. */
+  private refuseInvalidForm(): boolean {
+    const failure = olderEditFormError({
+      name: this.editedName,
+      dob: this.dateOfBirth,
+      likes: this.editedLikes,
+      gender: this.selectedGender,
+    });
+    if (failure === null) return false;
+    this.emitValidationError(olderText(failure.key), failure.code);
+    return true;
+  }
+
+  /** The profile with the edits written in; the record this holder was given is left untouched. */
+  private editedCopy(requestType: PhotoRequest | undefined): ChildProfile {
+    const profile = this.currentProfile;
+    const picture =
+      requestType === 'upload'
+        ? (this.pictureValue ?? '')
+        : requestType === 'delete'
+          ? ''
+          : (this.photoChange ?? profile.displayPictureUrl ?? '');
+    const pronunciation = olderPronunciationForUpdate(
+      this.editedName,
+      this.nameChanged,
+      this.editedPronunciation,
+    );
+    // The state's spoken-form fields follow the name that is now sent; the answer comes when it comes.
+    void this.onPronunNameChanged(pronunciation);
+    const chosenLabel = this.selectedGender?.displayName;
+    const egender = profile.egender?.map((option) => {
+      const selected =
+        option.displayName === chosenLabel ? EGENDER_SELECTED : option.isSelected ? '0' : option.selected;
+      return new Egender(option.name, option.displayName, selected, option.image);
+    });
+    return new ChildProfile({
+      ...profile,
+      firstName: this.editedName ?? profile.firstName,
+      pronunciationName: pronunciation,
+      dob: this.dateOfBirth ?? null,
+      likes: [...this.editedLikes],
+      displayPictureUrl: photoForUpdate(picture),
+      isNameProfane: this.isNameProfane,
+      useDefaultGender: this.useDefaultGender,
+      egender: egender ?? null,
+    });
+  }
+
+  private canSave(): boolean {
+    return olderSaveAllowed(this.editedName, this.dateOfBirth, this.selectedGender);
+  }
+
+  private soundIdle() {
+    return { loadAudio: false, showAudLoader1: false, showAudLoader2: false };
+  }
+
+  private rejectPronunciation(key: ChildProfileTextKey): void {
+    this.emit(
+      this.state.copyWith({
+        status: 'initial',
+        showLoader: false,
+        pronunciationNameError: childProfileText(key),
+      }),
+    );
+  }
+
+  /** A refused form as one `validationError` state, then at once back to `initial`. */
+  private emitValidationError(message: string, code: number): void {
+    this.emit(
+      this.state.copyWith({
+        status: 'validationError',
+        showLoader: false,
+        error: new APIException(message, code, {}),
+      }),
+    );
+    this.emit(this.state.copyWith({ status: 'initial', error: undefined }));
+  }
+}
