@@ -1788,6 +1788,18 @@ export interface AppTexts {
   readonly optOutConfirmation: string;
   /** Yes, Confirm */
   readonly yesConfirm: string;
+  /** Enter the verification code */
+  readonly vpcEnterTVC: string;
+  /** Please enter the 6-Digit code to verify your device */
+  readonly vpcEnterTVCDes: string;
+  /** Verify */
+  readonly verify: string;
+  /** Guardian Verification */
+  readonly guardianVerification: string;
+  /** We need to verify your parental, guardian, or caregiver status to ensure your child's safety and privacy before setting up Pebo. */
+  readonly weNeedVerify: string;
+  /** Let's get started */
+  readonly letsGetStarted: string;
   /** your child */
   readonly yourChild: string;
   /** Unknown */

@@ -8,6 +8,10 @@ import {
   childProfileRoutes,
   type ChildProfileRouteArguments,
 } from '@/parent_app/src/modules/child_profile/child_profile_routes';
+import {
+  parentProfileRoutes,
+  type ParentProfileRouteArguments,
+} from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
 import styles from './app_pages.module.css';
 
 /**
@@ -15,7 +19,8 @@ import styles from './app_pages.module.css';
  * may be declared before its page is in the table; until then it opens the placeholder page.
  */
 export type AppRouteArguments = AuthRouteArguments &
-  ChildProfileRouteArguments & {
+  ChildProfileRouteArguments &
+  ParentProfileRouteArguments & {
     '/': undefined;
     '/custom-webview': unknown;
     '/pdf-viewer': unknown;
@@ -104,6 +109,7 @@ const routes: RouteTable<AppRouteArguments> = {
     <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
   ),
   ...childProfileRoutes,
+  ...parentProfileRoutes,
   '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
   '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
   '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,

@@ -23,6 +23,7 @@ import setupHelpSupport from './setup_help_support';
 import sharedWords from './shared_words';
 import shield from './shield';
 import signIn from './sign_in';
+import signInLanding from './sign_in_landing';
 import skillsLanguageSettings from './skills_language_settings';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
@@ -52,6 +53,7 @@ export const TEXT_GROUPS = {
   sharedWords,
   shield,
   signIn,
+  signInLanding,
   skillsLanguageSettings,
   storyBookPromotion,
   uiKit,

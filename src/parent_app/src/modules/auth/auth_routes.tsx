@@ -8,6 +8,7 @@ export type AuthRouteArguments = {
   '/create-account': undefined;
   '/enter-details': undefined;
   '/verify-otp': VerifyOtpNavigationData;
+  '/verify-call-otp': undefined;
   '/personal-details': undefined;
 };
 
@@ -22,6 +23,9 @@ const EnterDetailsPage = lazy(() =>
 const VerifyOtpPage = lazy(() =>
   import('./verify_otp/verify_otp_page').then((m) => ({ default: m.VerifyOtpPage })),
 );
+const VerifyByCallOtpScreen = lazy(() =>
+  import('./verify_call_otp/verify_by_call_otp_view').then((m) => ({ default: m.VerifyByCallOtpScreen })),
+);
 const PersonalDetailsPage = lazy(() =>
   import('./personal_details/personal_details_page').then((m) => ({ default: m.PersonalDetailsPage })),
 );
@@ -34,5 +38,6 @@ export const authRoutes: RouteTable<AuthRouteArguments> = {
   '/create-account': () => <CreateAccountPage />,
   '/enter-details': () => <EnterDetailsPage />,
   '/verify-otp': () => <VerifyOtpPage />,
+  '/verify-call-otp': () => <VerifyByCallOtpScreen />,
   '/personal-details': () => <PersonalDetailsPage />,
 };

@@ -1,0 +1,42 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { authRoutes } from '../auth_routes';
+import { OBSCURING_CHARACTER } from '@/parent_app/widgets/text_field/pin_code_field';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(cleanup);
+
+async function open() {
+  const navigator = new NavigatorState({
+    routes: { '/': () => <div />, '/verify-call-otp': authRoutes['/verify-call-otp'] },
+  });
+  render(<Navigator navigator={navigator} />);
+  void navigator.pushNamed('/verify-call-otp');
+  // The route's page is loaded on first use.
+  const boxes = await screen.findByTestId('id_verify_call_otp_code_input', {}, { timeout: 10_000 });
+  return { navigator, boxes, input: within(boxes).getByRole('textbox') };
+}
+
+describe('VerifyByCallOtpScreen', () => {
+  it.each([
+    { typed: '12ab34', kept: 4 },
+    { typed: '1234567', kept: 6 },
+    { typed: 'abc', kept: 0 },
+  ])('keeps only digits, at most six, and hides them: $typed', async ({ typed, kept }) => {
+    const { boxes, input } = await open();
+    fireEvent.change(input, { target: { value: typed } });
+    const shown = boxes.textContent ?? '';
+    expect(shown).toBe(OBSCURING_CHARACTER.repeat(kept));
+  });
+
+  it('shows its texts, and Verify leaves the parent on the screen', async () => {
+    const { navigator } = await open();
+    expect(screen.getByText('Enter the verification code')).toBeTruthy();
+    expect(screen.getByText('Please enter the 6-Digit code to verify your device')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(navigator.routes.map((route) => route.settings?.name)).toEqual(['/', '/verify-call-otp']);
+  });
+});
