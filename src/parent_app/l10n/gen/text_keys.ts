@@ -912,6 +912,46 @@ export interface AppTexts {
   readonly pickDiscoveryCard: string;
   /** Steps to Play */
   readonly stepsToPlay: string;
+  /** Choose your preferred app language */
+  readonly changeling: string;
+  /** Confirm and continue */
+  readonly confirmAndContinue: string;
+  /** The application will display the language selected */
+  readonly theApplicationWillDisplay: string;
+  /** Save Changes */
+  readonly saveChanges: string;
+  /** Application Language */
+  readonly applicationLanguage: string;
+  /** Pebo’s Language */
+  readonly languageSettings: string;
+  /** Display Language */
+  readonly displayLanguage: string;
+  /** Your Pebo will interact with you in the selected language */
+  readonly yourPeboWillInteract: string;
+  /** Select Language */
+  readonly selectLanguage: string;
+  /** Note: */
+  readonly note: string;
+  /** The display language you select will always be one of the content languages. */
+  readonly theDisplayLanguage: string;
+  /** Content Languages */
+  readonly contentLanguage: string;
+  /** All the contents on the Pebo will be played in the selected language */
+  readonly allTheContents: string;
+  /** Confirm your language change */
+  readonly confirmLanguageChange: string;
+  /** Choose language */
+  readonly peboOfferingMultipleLanguage: string;
+  /** Selected language will be used across Pebo app and your Pebos. */
+  readonly selectedLanguageWillBeUsed: string;
+  /** We’re updating your bot’s language. Please keep Pebo switched on and connected. It may take some time to complete.\nTo ensure a smooth update, you’ll need to wait 5 hours before changing the language again. */
+  readonly updatingBotLanguage: string;
+  /** Your Preferred Language */
+  readonly yourPreferredLanguage: string;
+  /** Save Account Language */
+  readonly changeLang: string;
+  /** Please note */
+  readonly pleaseNoteHeading: string;
   /** LONG */
   readonly long: string;
   /** Edit */

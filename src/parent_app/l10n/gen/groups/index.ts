@@ -11,6 +11,7 @@ import dashboardReports from './dashboard_reports';
 import highlights from './highlights';
 import insightsDeletionChild from './insights_deletion_child';
 import journey from './journey';
+import languageScreens from './language_screens';
 import mediaAndControls from './media_and_controls';
 import ordersFeedback from './orders_feedback';
 import parentPasscode from './parent_passcode';
@@ -41,6 +42,7 @@ export const TEXT_GROUPS = {
   highlights,
   insightsDeletionChild,
   journey,
+  languageScreens,
   mediaAndControls,
   ordersFeedback,
   parentPasscode,
