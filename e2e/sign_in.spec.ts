@@ -28,7 +28,11 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await boxes.pressSequentially(code);
 }
 
-test('a new parent registers, enters a wrong code, then the right one, and lands signed in', async ({
+// What the app keeps in its stores: plain preferences and sealed entries.
+const storedEntries = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('pebo.prefs.')).length);
+
+test('a new parent registers, enters a wrong code, then the right one, lands signed in and signs out', async ({
   page,
 }) => {
   const address = `parent-${Date.now()}@example.com`;
@@ -67,4 +71,22 @@ test('a new parent registers, enters a wrong code, then the right one, and lands
   await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
   // A new account has no parent name yet: the route check sends it to the parent's profile introduction.
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+
+  // The introduction's help panel holds the sign-out.
+  await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
+  const signedInEntries = await storedEntries(page);
+  await page.getByTestId('id_help_btn').click();
+  await page.getByTestId('id_logout_confirm_btn').click();
+  await expect(page.getByText('Logout from your device?')).toBeVisible();
+  await page.getByTestId('id_logout_dialog_confirm_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
+  await expect(page.getByTestId('id_login_screen')).toBeVisible();
+  // The sign-in form starts empty again.
+  await expect(page.getByTestId('id_login_email_input').locator('input')).toHaveValue('');
+  await expect.poll(() => storedEntries(page)).toBeLessThan(signedInEntries);
+
+  // Nothing of the session is left: the next start goes from the splash to sign-in.
+  await page.reload();
+  await expect(page.getByTestId('id_splash_screen')).toBeVisible();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
 });
