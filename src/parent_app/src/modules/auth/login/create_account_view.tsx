@@ -2,12 +2,13 @@ import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { flagAsset, type Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
 import { applySignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import styles from './registration.module.css';
 
-/** One country row, marked as chosen. */
+/** One country row: flag, name, and the chosen mark or an empty ring. */
 export function CountryWidget({
   country,
   selected,
@@ -17,9 +18,16 @@ export function CountryWidget({
 }) {
   return (
     <>
-      <img className={styles.flag} src={`/${flagAsset(country.code)}`} alt="" />
+      {/* A country without its flag picture shows its emoji flag rather than a broken image. */}
+      <FlagImage className={styles.flag} code={country.code} />
       <span className={styles.countryName}>{country.name}</span>
-      {selected ? <span className={styles.check}>✓</span> : null}
+      {selected ? (
+        <span className={styles.check} data-selected="true">
+          ✓
+        </span>
+      ) : (
+        <span className={styles.unchecked} data-selected="false" />
+      )}
     </>
   );
 }

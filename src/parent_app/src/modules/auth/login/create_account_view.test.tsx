@@ -1,0 +1,22 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { US_COUNTRY } from '@/parent_app/widgets/country_code_pickr/countries';
+import { CountryWidget } from './create_account_view';
+
+afterEach(cleanup);
+
+describe('CountryWidget', () => {
+  it.each([true, false])('selected %s: shows the name and the matching mark', (selected) => {
+    const { container, getByText } = render(<CountryWidget country={US_COUNTRY} selected={selected} />);
+    expect(getByText(US_COUNTRY.name)).toBeTruthy();
+    expect(container.querySelectorAll(`[data-selected="${String(selected)}"]`)).toHaveLength(1);
+    expect(container.querySelectorAll(`[data-selected="${String(!selected)}"]`)).toHaveLength(0);
+  });
+
+  it('shows the emoji flag when the flag picture does not load', () => {
+    const { container } = render(<CountryWidget country={US_COUNTRY} selected />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toContain('🇺🇸');
+  });
+});
