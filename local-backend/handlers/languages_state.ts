@@ -33,6 +33,16 @@ function entry(
   };
 }
 
+/** The language every country set offers, in the language service's form. */
+const ENGLISH_US: Json = {
+  id: 2,
+  locale: 'en_US',
+  title: 'English',
+  subtitle: 'English (United States)',
+  message: 'Hello, Welcome to Pebo!',
+  product_ids: '1,2,3,4',
+};
+
 export interface LanguagesState {
   /** Every model's catalogue entries, in catalogue order. */
   catalogue: Json[];
@@ -63,20 +73,39 @@ export const languagesState = defineState((): LanguagesState => ({
   appLanguage: 'en_US',
   countries: {
     US: {
-      default_locale: { locale: 'en_US', language: 'English' },
-      fallback_locale: { locale: 'en_US', language: 'English' },
-      available_locale: [{ locale: 'en_US' }, { locale: 'es_US' }],
+      default_locale: ENGLISH_US,
+      fallback_locale: ENGLISH_US,
+      available_locale: [
+        ENGLISH_US,
+        {
+          id: 7,
+          locale: 'es_US',
+          title: 'Español',
+          subtitle: 'Spanish (United States)',
+          product_ids: '1,3,4',
+        },
+      ],
       unsupported_locale: [],
     },
     IN: {
-      default_locale: { locale: 'en_US', language: 'English' },
-      fallback_locale: { locale: 'en_IN', language: 'English (India)' },
-      available_locale: [{ locale: 'en_US' }, { locale: 'hi_IN' }],
+      default_locale: ENGLISH_US,
+      fallback_locale: { id: 9, locale: 'en_IN', title: 'English (India)', subtitle: 'English (India)' },
+      available_locale: [
+        ENGLISH_US,
+        { id: 11, locale: 'hi_IN', title: 'हिन्दी', subtitle: 'Hindi (India)', product_ids: '1' },
+      ],
       unsupported_locale: [],
     },
   },
+  // One table per app language code, so that every language of the app's list can be applied.
   tables: {
     en_US: { hello: 'Hello', iAgree: 'I Agree' },
+    en_GB: { hello: 'Hello', iAgree: 'I Agree' },
+    es_ES: { hello: 'Hola', iAgree: 'Acepto' },
+    es_MX: { hello: 'Hola', iAgree: 'Acepto' },
     fr_FR: { hello: 'Bonjour', iAgree: "J'accepte" },
+    fr_CA: { hello: 'Bonjour', iAgree: "J'accepte" },
+    pl_PL: { hello: 'Cześć', iAgree: 'Zgadzam się' },
+    ru_RU: { hello: 'Привет', iAgree: 'Я согласен' },
   },
 }));

@@ -12,13 +12,18 @@ import {
   parentProfileRoutes,
   type ParentProfileRouteArguments,
 } from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
+import {
+  languageRoutes,
+  type LanguageRouteArguments,
+} from '@/parent_app/src/modules/language_settings/language_routes';
 import styles from './app_pages.module.css';
 
 /**
  * Every route name of the parent side and the type of the arguments it is pushed with (`undefined`: none). A name
  * may be declared before its page is in the table; until then it opens the placeholder page.
  */
-export type AppRouteArguments = AuthRouteArguments &
+export type AppRouteArguments = LanguageRouteArguments &
+  AuthRouteArguments &
   ChildProfileRouteArguments &
   ParentProfileRouteArguments & {
     '/': undefined;
@@ -117,6 +122,7 @@ const routes: RouteTable<AppRouteArguments> = {
   '/no-credit-card-screen': () => <NoCreditCardIntroPage />,
   '/WaitingForConsentScreen': () => <WaitingForConsentPage />,
   '/no-card-lottie-screen': () => <NoCardLottiePage />,
+  ...languageRoutes,
   ...localBuildRoutes(),
 };
 

@@ -1,0 +1,28 @@
+import { BlocProvider } from '@/foundation/bloc';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { LanguageSettingView, LanguageSelectionView } from './app_language_views';
+import { LanguageSelectionBloc } from './language_selection_bloc';
+
+function useLanguageSelectionBloc(): () => LanguageSelectionBloc {
+  const languages = useAppRepository('language');
+  return () => new LanguageSelectionBloc({ languages });
+}
+
+/** "/language-selection": a back button only when pushed with true. */
+export function LanguageSelectionPage({ argument }: { readonly argument: unknown }) {
+  const create = useLanguageSelectionBloc();
+  return (
+    <BlocProvider create={create}>
+      <LanguageSelectionView showBack={typeof argument === 'boolean' ? argument : undefined} />
+    </BlocProvider>
+  );
+}
+
+export function LanguageSettingPage() {
+  const create = useLanguageSelectionBloc();
+  return (
+    <BlocProvider create={create}>
+      <LanguageSettingView />
+    </BlocProvider>
+  );
+}

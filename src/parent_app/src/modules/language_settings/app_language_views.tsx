@@ -1,0 +1,193 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { Language } from '@/parent_app/app/data/models/response/get_languages_response';
+import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
+import { LanguageSelectionBloc } from './language_selection_bloc';
+import styles from './language_screens.module.css';
+
+/** The overlay follows the holder's loader signal: true shows it, false dismisses it, none leaves it. */
+export function useLoaderSignal(showLoader: boolean | undefined): void {
+  useEffect(() => {
+    if (showLoader === true) LoadingOverlay.instance.show();
+    if (showLoader === false) LoadingOverlay.instance.dismiss();
+  }, [showLoader]);
+}
+
+/**
+ * Once the new app language is applied on the phone, the root moves to it and the app opens the route: in place
+ * of the onboarding view, or over nothing from the settings.
+ */
+function useNavigateOnApplied(navigateTo: string | undefined, clearStack: boolean): void {
+  const devices = useBloc(DeviceSettingCubit);
+  const navigator = useNavigator<Record<string, unknown>>();
+  useEffect(() => {
+    if (navigateTo === undefined) return;
+    devices.updateTextDirection();
+    void devices.updateLanguageCode().then(() => {
+      if (clearStack) void navigator.pushNamedAndRemoveUntil(navigateTo, () => false);
+      else void navigator.pushReplacementNamed(navigateTo);
+    });
+  }, [navigateTo, clearStack, devices, navigator]);
+}
+
+interface CardProps {
+  readonly language: Language;
+  readonly selected: boolean;
+  readonly quiet: boolean;
+  readonly testId: string;
+  readonly onTap: () => void;
+}
+
+function LanguageCard({ language, selected, quiet, testId, onTap }: CardProps) {
+  const look = quiet
+    ? selected
+      ? styles.cardQuietSelected
+      : styles.cardQuiet
+    : selected
+      ? styles.cardSelected
+      : '';
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${look}`}
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span className={styles.greeting}>{language.greeting}</span>
+      <span className={styles.cardName}>
+        {language.imgSlug.length > 0 ? (
+          <img className={styles.flag} src={language.imgSlug} alt="" />
+        ) : (
+          <span className={styles.flag} />
+        )}
+        {language.title}
+      </span>
+    </button>
+  );
+}
+
+function Progress() {
+  return (
+    <div className={styles.progress} role="progressbar" aria-busy="true">
+      …
+    </div>
+  );
+}
+
+/** "/language-selection": the first choice of the app language, before or after sign-in. */
+export function LanguageSelectionView({ showBack }: { readonly showBack: boolean | undefined }) {
+  const bloc = useBloc(LanguageSelectionBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  useEffect(() => {
+    bloc.add({ type: 'started' });
+    bloc.add({ type: 'getLanguages' });
+  }, [bloc]);
+  useLoaderSignal(state.showLoader);
+  useNavigateOnApplied(state.navigateTo, false);
+  return (
+    <div className={styles.onboarding} data-testid="id_language_selection_screen">
+      <CustomDelayedDisplay delayMs={1500}>
+        <img
+          className={styles.topPicture}
+          src={assetUrl('assets/images/language_selection_bg_new.png')}
+          alt=""
+        />
+      </CustomDelayedDisplay>
+      <div className={styles.onboardingContent}>
+        <CustomDelayedDisplay delayMs={500}>
+          <h1 className={styles.title}>{Strings.changeling}</h1>
+          {state.isLoading ? (
+            <Progress />
+          ) : (
+            <div className={styles.grid}>
+              {state.languageList.map((language, index) => (
+                <LanguageCard
+                  key={language.code}
+                  language={language}
+                  selected={index === state.selectedLanguageIndex}
+                  quiet={false}
+                  testId={`id_language_item_${language.code}`}
+                  onTap={() => bloc.add({ type: 'onLanguageItemTap', index })}
+                />
+              ))}
+            </div>
+          )}
+        </CustomDelayedDisplay>
+      </div>
+      {showBack === true && (
+        <button
+          type="button"
+          className={styles.backButton}
+          data-testid="id_language_back_btn"
+          aria-label="Back"
+          onClick={() => navigator.pop()}
+        >
+          ←
+        </button>
+      )}
+      {state.selectedLanguageIndex !== undefined && (
+        <div className={styles.bottom} style={{ position: 'fixed', left: 0, right: 0 }}>
+          <CustomFilledButton
+            text={Strings.confirmAndContinue}
+            semanticsId="id_language_confirm_btn"
+            onPressed={() => bloc.add({ type: 'onContinueTap' })}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "/LanguageSettingScreen": the app language from the settings. */
+export function LanguageSettingView() {
+  const bloc = useBloc(LanguageSelectionBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    bloc.add({ type: 'started' });
+    bloc.add({ type: 'getAppLanguages' });
+  }, [bloc]);
+  useLoaderSignal(state.showLoader);
+  useNavigateOnApplied(state.navigateTo, true);
+  const body = (
+    <div className={styles.panel}>
+      <p className={styles.text}>{Strings.theApplicationWillDisplay}</p>
+      {state.isLoading ? (
+        <Progress />
+      ) : (
+        <div className={styles.grid}>
+          {state.languageList.map((language, index) => (
+            <LanguageCard
+              key={language.code}
+              language={language}
+              selected={index === state.selectedLanguageIndex}
+              quiet
+              testId={`id_device_lang_item_${language.code}`}
+              onTap={() => bloc.add({ type: 'onLanguageItemTap', index })}
+            />
+          ))}
+        </div>
+      )}
+      {state.selectedLanguageIndex !== undefined && (
+        <CustomFilledButton
+          text={Strings.saveChanges}
+          semanticsId="id_device_lang_save_btn"
+          onPressed={() => bloc.add({ type: 'onContinueTap' })}
+        />
+      )}
+    </div>
+  );
+  return (
+    <div className={styles.screen} data-testid="id_device_lang_setting_screen">
+      <NewBasePage title={Strings.applicationLanguage} showHelpButton={false} body={body} />
+    </div>
+  );
+}

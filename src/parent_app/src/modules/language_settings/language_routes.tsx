@@ -1,0 +1,30 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+
+/** The language screens' route names, for the screens that open them. */
+export const LanguageRoutes = {
+  selectLanguage: '/select-language',
+  selectLanguageSettings: '/select-language-settings',
+  advancedLanguageSettings: '/advanced-language-settings',
+  languageSelection: '/language-selection',
+  languageSettingScreen: '/LanguageSettingScreen',
+  languageSelectionScreen: '/LanguageSelectionScreen',
+  languageUpdateScreen: '/language-update-screen',
+} as const;
+
+/** The language screens' routes and their arguments. */
+export type LanguageRouteArguments = {
+  '/language-selection': unknown;
+  '/LanguageSettingScreen': undefined;
+};
+
+const appLanguagePages = () => import('./app_language_pages');
+const LanguageSelectionPage = lazy(() =>
+  appLanguagePages().then((m) => ({ default: m.LanguageSelectionPage })),
+);
+const LanguageSettingPage = lazy(() => appLanguagePages().then((m) => ({ default: m.LanguageSettingPage })));
+
+export const languageRoutes: RouteTable<LanguageRouteArguments> = {
+  '/language-selection': ({ arguments: argument }) => <LanguageSelectionPage argument={argument} />,
+  '/LanguageSettingScreen': () => <LanguageSettingPage />,
+};
