@@ -52,6 +52,10 @@ function harness(auth: SetupAuth, keys: KeysConfig = KeysConfig.fromJson({})) {
       return Promise.resolve();
     }),
     haptic: vi.fn(() => void order.push('haptic')),
+    applyAppIcon: vi.fn(() => {
+      order.push('icon');
+      return Promise.resolve();
+    }),
     setUserIdentifier: vi.fn((id: string) => {
       order.push(`crash tag ${id}`);
       return Promise.resolve();
@@ -72,6 +76,7 @@ function harness(auth: SetupAuth, keys: KeysConfig = KeysConfig.fromJson({})) {
     startAnalytics: calls.startAnalytics,
     initAnalytics: calls.initAnalytics,
     haptic: calls.haptic,
+    applyAppIcon: calls.applyAppIcon,
     crashes: () => ({ setUserIdentifier: calls.setUserIdentifier }),
     navigation: () => ({ replaceStack: calls.replaceStack }),
     publicKey: () => Promise.resolve('wrapped-key'),
@@ -138,21 +143,26 @@ describe('runPostSignInSetup', () => {
         'analytics client',
         'keys',
         'analytics and messaging',
+        'icon',
       ],
     },
     // A new account has no keys record before its locales are sent, so the client starts once, later.
     {
       otpType: 'register:mobile',
-      order: ['crash tag parent-1', 'haptic', 'keys', 'analytics and messaging'],
+      order: ['crash tag parent-1', 'haptic', 'keys', 'analytics and messaging', 'icon'],
     },
-  ])('$otpType: tags crash reports, taps once and starts analytics in order', async ({ otpType, order }) => {
-    const { calls, deps } = harness(fakeAuth());
-    await runPostSignInSetup(deps, { user: verifiedParent(), otpType, hideLoader: calls.hideLoader });
-    expect(calls.order).toEqual(order);
-  });
+  ])(
+    '$otpType: tags crash reports, taps once, starts analytics and puts up the icon in order',
+    async ({ otpType, order }) => {
+      const { calls, deps } = harness(fakeAuth());
+      await runPostSignInSetup(deps, { user: verifiedParent(), otpType, hideLoader: calls.hideLoader });
+      expect(calls.order).toEqual(order);
+    },
+  );
 
-  it('signs in without a crash-report tag when the reply names no parent or the report service fails', async () => {
+  it('signs in without a crash-report tag when the reply names no parent, and past a failing report service or icon', async () => {
     const { calls, deps } = harness(fakeAuth());
+    calls.applyAppIcon.mockImplementation(() => Promise.reject(new SyntaxError('theme document unreadable')));
     await runPostSignInSetup(deps, { user: null, otpType: 'login:email', hideLoader: calls.hideLoader });
     expect(calls.setUserIdentifier).not.toHaveBeenCalled();
 

@@ -10,6 +10,8 @@ import type { LanguageRepository } from '@/parent_app/app/data/repository/langua
 import type { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { NotificationService } from '@/parent_app/service/notification_service';
+import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { remoteThemeConfig, resolveAppPresentation } from '@/parent_app/utils/helper/festive_theme';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
@@ -76,6 +78,8 @@ export interface SetupDeps {
   readonly crashes?: () => Pick<CrashReporting, 'setUserIdentifier'>;
   /** The tap felt when the session is in place. */
   readonly haptic?: () => void;
+  /** Puts up the launcher icon due now for the account (festive or default). */
+  readonly applyAppIcon?: () => Promise<void>;
   readonly navigation?: () => Pick<NavigationService, 'replaceStack'>;
   readonly land?: (auth: SetupAuth, hideLoader: () => void) => Promise<void>;
   readonly now?: () => Date;
@@ -128,6 +132,12 @@ export async function runPostSignInSetup(
   const initAnalytics = deps.initAnalytics ?? (() => AnalyticsUtils.ensureMixpanelInitialized());
   const crashes = deps.crashes ?? (() => platform().cloud.crashes);
   const haptic = deps.haptic ?? (() => platform().feedback.haptic('mediumImpact'));
+  const applyAppIcon =
+    deps.applyAppIcon ??
+    (async () => {
+      const icon = resolveAppPresentation(remoteThemeConfig()).appIcon;
+      await shellHooks.applyAppIcon?.(icon, false);
+    });
   const navigation = deps.navigation ?? (() => locator.get(NavigationService));
   const land = deps.land ?? ((repository, hide) => navigationOnLogin(repository, { call: hide }));
   const now = deps.now ?? (() => new Date());
@@ -217,6 +227,13 @@ export async function runPostSignInSetup(
     }).catch(ignore('event'));
   } catch (error) {
     devLog(`SegmentUtils.identifyUser error: ${String(error)}`);
+  }
+
+  // 10. The launcher icon; an unreadable theme document or a refused icon only costs the icon.
+  try {
+    await applyAppIcon();
+  } catch (error) {
+    devLog(`Failed to apply app icon on login: ${String(error)}`);
   }
 
   // 11. The device type, in the background.
