@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
 import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
+import { markSignInFlow } from '../sign_in_entry';
 import { applySignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import styles from './registration.module.css';
@@ -36,6 +38,7 @@ export function CountryWidget({
 export function CreateAccountView() {
   const cubit = useBloc(LoginCubit);
   useBlocState(cubit);
+  useEffect(() => markSignInFlow());
   const body = (
     <div className={styles.content}>
       <h1 className={styles.title}>{Strings.letsCreateAccount}</h1>

@@ -1,11 +1,13 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
+import { locator } from '@/foundation/locator';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { LoginResponse, Data } from '@/parent_app/app/data/models/response/login_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { NavigationService } from '@/parent_app/service/navigation_service';
 import { LoginCubit } from './login_cubit';
 import { LoginView } from './login_view';
 
@@ -14,7 +16,10 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   installPlatform(memory);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  locator.unregister(NavigationService);
+});
 
 function renderLogin() {
   const answer = RepoResponse.ofData(new LoginResponse(200, new Data('a@b.co', 'login:email'), 'sent'));
@@ -73,5 +78,15 @@ describe('LoginView buttons', () => {
     fireEvent.click(await button('id_login_toggle_method_btn'));
     expect(memory.feedback.haptics).toEqual(['mediumImpact']);
     expect(cubit.state.phoneFieldEnable).toBe(true);
+  });
+
+  it('entering sign-in marks a first-time flow that no deep link started', async () => {
+    const service = new NavigationService();
+    service.isFtue = false;
+    service.fromDeepLink = true;
+    locator.registerSingleton(NavigationService, service);
+    renderLogin();
+    await screen.findByTestId('id_login_screen');
+    await vi.waitFor(() => expect([service.isFtue, service.fromDeepLink]).toEqual([true, false]));
   });
 });

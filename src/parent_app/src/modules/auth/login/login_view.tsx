@@ -8,6 +8,7 @@ import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_pho
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
 import { pressFeedback } from '../button_feedback';
+import { markSignInFlow } from '../sign_in_entry';
 import { applySignals } from '../sign_in_signals';
 import type { VerifyOtpNavigationData } from '../verify_otp/verify_otp_navigation_data';
 import { LoginCubit } from './login_cubit';
@@ -39,6 +40,8 @@ export function LoginView() {
   const phone = useFieldController(state.phone);
 
   useEffect(() => void cubit.started(), [cubit]);
+  // On every build, as the flow may have been left and re-entered through another screen.
+  useEffect(() => markSignInFlow());
 
   const listener = (next: LoginState) => {
     applySignals(next);
