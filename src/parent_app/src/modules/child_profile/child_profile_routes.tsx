@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { usesNewChildProfileFlow } from './old/child_profile_flow';
 
 /** The child-profile screens' routes and the arguments they are pushed with. */
 export type ChildProfileRouteArguments = {
@@ -15,15 +16,27 @@ export type ChildProfileRouteArguments = {
 const ChildProfilePage = lazy(() =>
   import('./child_profile_page').then((m) => ({ default: m.ChildProfilePage })),
 );
+const ChildProfilePageOld = lazy(() =>
+  import('./old/child_profile_page_old').then((m) => ({ default: m.ChildProfilePageOld })),
+);
 const ChildProfileIntroPage = lazy(() =>
   import('./child_profile_intro_page').then((m) => ({ default: m.ChildProfileIntroPage })),
+);
+const ManageChildProfilePage = lazy(() =>
+  import('./edit/manage_child_profile_page').then((m) => ({ default: m.ManageChildProfilePage })),
 );
 const LinkChildPage = lazy(() =>
   import('./link_child/link_child_page').then((m) => ({ default: m.LinkChildPage })),
 );
 
 export const childProfileRoutes: RouteTable<ChildProfileRouteArguments> = {
-  '/child-profile': ({ arguments: argument }) => <ChildProfilePage argument={argument} />,
+  '/child-profile': ({ arguments: argument }) =>
+    usesNewChildProfileFlow() ? (
+      <ChildProfilePage argument={argument} />
+    ) : (
+      <ChildProfilePageOld argument={argument} />
+    ),
   '/child-profile-intro': ({ arguments: argument }) => <ChildProfileIntroPage argument={argument} />,
   '/link-child-view': () => <LinkChildPage />,
+  '/manage-child-profile': ({ arguments: argument }) => <ManageChildProfilePage argument={argument} />,
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
-import { fill, setUp } from './child_profile_test_support';
+import { fill, setUp } from '../child_profile_test_support';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 

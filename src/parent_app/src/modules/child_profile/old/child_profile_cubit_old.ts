@@ -3,8 +3,10 @@ import type { SendNotification } from '@/parent_app/app/data/models';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
-import { ChildProfileCubit, type ChildProfileCubitDeps } from './child_profile_cubit';
-import { childProfileText } from './child_profile_texts';
+import { ChildProfileCubit, type ChildProfileCubitDeps } from '../child_profile_cubit';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { childProfileText } from '../child_profile_texts';
+import type { InterestSource } from './older_interest_rules';
 
 /**
  * The older creation form: it checks the form itself before anything is sent, has no spoken form apart from
@@ -14,6 +16,7 @@ import { childProfileText } from './child_profile_texts';
 export class ChildProfileCubitOld extends ChildProfileCubit {
   protected override readonly reportsEmptyFields = false;
   protected override readonly clearsPendingLinkOnCreate = false;
+  private readonly robotProfile: () => ChildProfile;
 
   constructor(
     childInfo: ChildInfoRepository,
@@ -24,6 +27,13 @@ export class ChildProfileCubitOld extends ChildProfileCubit {
     deps: ChildProfileCubitDeps = {},
   ) {
     super(childInfo, bots, { childProfile, isFromPeboCard, npsRepository, deps });
+    const store = deps.store ?? Storage;
+    this.robotProfile = () => store.getChildProfileMinus1();
+  }
+
+  /** The interests the screen offers: the robot's own list when the phone has read one, else the built-in list. */
+  get interestChoices(): readonly InterestSource[] {
+    return this.robotProfile().likes ?? this.interestOptions;
   }
 
   /** The open-ended interests field changed: its error goes. */

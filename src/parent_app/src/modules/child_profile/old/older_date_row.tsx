@@ -1,0 +1,59 @@
+import { useRef } from 'react';
+import styles from './older_screens.module.css';
+
+export interface OlderDateRowProps {
+  /** The birth date as "yyyy-MM-dd", or empty. */
+  readonly dob: string;
+  readonly placeholder: string;
+  readonly first: string;
+  readonly last: string;
+  readonly initial: string;
+  readonly onPicked: (date: string) => void;
+}
+
+function blurFocus() {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** The birth-date row of the older child screens: the date with its day, opening the system date picker. */
+export function OlderDateRow({ dob, placeholder, first, last, initial, onPicked }: OlderDateRowProps) {
+  const picker = useRef<HTMLInputElement>(null);
+  const open = () => {
+    blurFocus();
+    const input = picker.current;
+    if (!input) return;
+    // The picker opens on the starting day; the value is put back after a cancel, so a cancel changes nothing.
+    input.value = initial;
+    if (typeof input.showPicker === 'function') {
+      try {
+        input.showPicker();
+        return;
+      } catch {
+        // Some browsers refuse without a user gesture they recognise; focusing still lets the date be typed.
+      }
+    }
+    input.focus();
+  };
+  return (
+    <div className={styles.dateRow}>
+      <button type="button" className={styles.row} data-testid="id_child_dob" onClick={open}>
+        {dob.length > 0 ? <span>{dob}</span> : <span className={styles.placeholder}>{placeholder}</span>}
+        <span aria-hidden="true">📅</span>
+      </button>
+      <input
+        ref={picker}
+        className={styles.datePicker}
+        type="date"
+        min={first}
+        max={last}
+        defaultValue={initial}
+        tabIndex={-1}
+        aria-hidden="true"
+        onChange={(event) => {
+          const picked = event.target.value;
+          if (picked.length > 0 && picked >= first && picked <= last) onPicked(picked);
+        }}
+      />
+    </div>
+  );
+}
