@@ -390,6 +390,42 @@ export interface AppTexts {
   readonly confirmChanges: string;
   /** Kindly validate your adjustments and give your robot a speedy reboot for the changes to kick in. */
   readonly kindlyValidateChanges: string;
+  /** Manage child profile */
+  readonly manageChildProfile: string;
+  /** Edit child details */
+  readonly editDetails: string;
+  /** Select child interests */
+  readonly selectChildInterestsNew: string;
+  /** Voice Training */
+  readonly voiceTraining: string;
+  /** Save */
+  readonly save: string;
+  /** 's Profile */
+  readonly sProfile: string;
+  /** Lock Apps */
+  readonly lockContent: string;
+  /** Lock access to specific apps on your devices */
+  readonly lockAccess: string;
+  /** Manage Usage */
+  readonly peboKidsUsage: string;
+  /** Manage Usage Time */
+  readonly manageUsage: string;
+  /** Pebo Vadi Vora Screen Time Pause */
+  readonly breakTime2: string;
+  /** Restrict app usage after a set continuous screen time */
+  readonly setBreakTimeUsage: string;
+  /** Lock Pebo Vadi Vora Apps */
+  readonly lockPeboKidsApp: string;
+  /** Lock access to Pebo Vadi Vora on all devices */
+  readonly lockAccessPebo: string;
+  /** Child Name */
+  readonly childName: string;
+  /** Child DOB */
+  readonly childDOB: string;
+  /** Child Gender */
+  readonly childGender: string;
+  /** not available */
+  readonly notAvailable: string;
   /** Tell us a bit about your Child */
   readonly tellUsBitOf: string;
   /** Date of Birth* */

@@ -4,6 +4,7 @@ import aiConversations from './ai_conversations';
 import appWide from './app_wide';
 import bookStore from './book_store';
 import childProfiles from './child_profiles';
+import childProfileEditing from './child_profile_editing';
 import childProfilesOlder from './child_profiles_older';
 import composed from './composed';
 import contentAddresses from './content_addresses';
@@ -35,6 +36,7 @@ export const TEXT_GROUPS = {
   appWide,
   bookStore,
   childProfiles,
+  childProfileEditing,
   childProfilesOlder,
   composed,
   contentAddresses,

@@ -3,6 +3,7 @@ import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { User } from '@/parent_app/app/data/models/dto/user';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import type { UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
@@ -122,6 +123,8 @@ function setUp(
     getUser: () => User.fromJson({ uuid: 'u-1', region: 'IN' }),
     setChildName: (name: string) => ((stored['childName'] = name), Promise.resolve()),
     setChildProfileData: (saved: ChildProfile) => ((stored['child'] = saved), Promise.resolve()),
+    getKeysConfig: () => KeysConfig.fromJson({ is_gendered: true }),
+    setNotifChildId: (id: string) => ((stored['notifChildId'] = id), Promise.resolve()),
   };
   const childInfo = new FakeChildInfo();
   const shared = { selectedProfileImagePath: '', currentProfileImageName: '', ...flags };

@@ -40,7 +40,7 @@ export const UPLOAD_LOADER_DELAY_MS = 200;
 
 export type ManageChildProfileStore = Pick<
   typeof Storage,
-  'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'
+  'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData' | 'getKeysConfig' | 'setNotifChildId'
 >;
 
 export interface ManageChildProfileDeps {
@@ -102,6 +102,28 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     this.audioPlayer = deps.audioPlayer;
     this.choosePhoto = deps.choosePhoto ?? openPhotoScreens;
     this.startMarketing = deps.startMarketing ?? (() => NotificationService._instance.initMoengage());
+  }
+
+  /** Whether the account's region asks for the child's gender (the note on neutral options shows then). */
+  get isGendered(): boolean {
+    return this.store.getKeysConfig().isGendered;
+  }
+
+  /** Whether the screen offers the robot's wake-word voice training. */
+  get showVoiceTraining(): boolean {
+    return this.store.getKeysConfig().shouldShowVoiceTraining;
+  }
+
+  /** The screen is open: a notification that named a child has been answered. */
+  onScreenOpened(): void {
+    void this.store.setNotifChildId('');
+    const profile = this.currentProfile;
+    this.track('Manage Child Profile Viewed', {
+      'Child Age': profile.age,
+      'Child Gender': profile.gender,
+      Interests: selectedDisplayNames(profile.likes ?? []),
+      'Child Image present': isPicValid(profile.displayPictureUrl) ? 'Yes' : 'No',
+    });
   }
 
   /** The child as last stored: the given profile until a save succeeds. */

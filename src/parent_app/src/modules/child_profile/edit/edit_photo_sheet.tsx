@@ -1,0 +1,44 @@
+import { Strings } from '@/parent_app/l10n/strings';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import styles from './manage_child_profile_view.module.css';
+
+export interface EditPhotoSheetProps {
+  readonly offerGallery: boolean;
+  readonly offerDelete: boolean;
+  readonly onTakePhoto: () => void;
+  readonly onChooseFromGallery: () => void;
+  readonly onDelete: () => void;
+}
+
+/** "Profile Picture": take a photo, choose one (when offered), delete the child's own photo (when there is one). */
+export function EditPhotoSheet(props: EditPhotoSheetProps) {
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{Strings.profilePicture}</h2>
+      <PhotoTile icon="assets/images/ic_take_photo.svg" label={Strings.takePhoto} onTap={props.onTakePhoto} />
+      {props.offerGallery && (
+        <PhotoTile
+          icon="assets/images/ic_gallery.svg"
+          label={Strings.chooseFromGallery}
+          onTap={props.onChooseFromGallery}
+        />
+      )}
+      {props.offerDelete && (
+        <PhotoTile
+          icon="assets/images/ic_delete.svg"
+          label={Strings.deleteProfilePicture}
+          onTap={props.onDelete}
+        />
+      )}
+    </div>
+  );
+}
+
+function PhotoTile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.photoTile} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" width={24} height={24} />
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,354 @@
+import { useEffect, useRef, useState } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { DobPickerSheet } from '@/parent_app/widgets/bottom_sheet/dob_picker_sheet';
+import { showGenderPickerSheet } from '@/parent_app/widgets/bottom_sheet/gender_picker_sheet';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { PronunciationCardWidget } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
+import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
+import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
+import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { birthDateBounds, dateText, shownBirthDate } from '../child_profile_screen_rules';
+import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
+import type { ManageChildProfileState } from '../manage_child_profile_state';
+import { EditInterestsSheet } from './edit_interests_sheet';
+import { EditPhotoSheet } from './edit_photo_sheet';
+import { EditPronunciationSheet } from './edit_pronunciation_sheet';
+import {
+  currentPronunciation,
+  filterEditName,
+  genderForLabel,
+  interestsSummary,
+  showsBoyNote,
+} from './manage_child_profile_rules';
+import { useLocalPicture } from './use_local_picture';
+import styles from './manage_child_profile_view.module.css';
+
+export const VOICE_TRAINING_ROUTE = '/voice-training';
+const PROFILE_ICON = 'assets/images/icon_profile.svg';
+
+export interface ManageChildProfileViewProps {
+  /** The remote switch of the child's photo. */
+  readonly photoFeature: boolean;
+  /** The remote switch of the gallery choice. */
+  readonly galleryOption: boolean;
+  readonly trackEvent: (name: string, properties?: Readonly<Record<string, string>>) => void;
+  /** Clears the first-use flag before the voice training opens. */
+  readonly leaveOnboarding: () => void;
+  readonly today?: () => Date;
+}
+
+function snackBarContext() {
+  return {
+    messenger: scaffoldMessengerKey.currentState,
+    isDarkMode: false,
+    screenHeight: globalThis.innerHeight,
+  };
+}
+
+/** Loader and snack bars: the overlay follows every state, a message only a state that newly carries it. */
+function onState(previous: ManageChildProfileState, state: ManageChildProfileState): void {
+  if (state.showLoader === true) LoadingOverlay.instance.show();
+  if (state.showLoader === false) LoadingOverlay.instance.dismiss();
+  if (state.status === previous.status && state.error === previous.error) return;
+  if (state.status === 'success') UiUtils.showSuccessSnackBar(snackBarContext(), Strings.saveSuccesful);
+  if (state.status === 'error') UiUtils.showSnackBar(snackBarContext(), Strings.saveFailed);
+  if (state.status === 'validationError') UiUtils.showSnackBar(snackBarContext(), state.error?.message ?? '');
+}
+
+/** The editing form of an existing child: photo, name and its spoken form, birth date, gender and interests. */
+export function ManageChildProfileView(props: ManageChildProfileViewProps) {
+  const { photoFeature, galleryOption, trackEvent } = props;
+  const cubit = useBloc(ManageChildProfileCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const [showFullDate, setShowFullDate] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const previous = useRef(state);
+  const profile = cubit.profile;
+
+  useEffect(() => {
+    cubit.onScreenOpened();
+  }, [cubit]);
+  // The overlay belongs to this screen's work: it goes with the screen.
+  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const pronunciation = currentPronunciation(state.pronunciationName, profile.firstName);
+  const canSpeak = () => (cubit.editedName ?? '').length > 0;
+
+  const openPhoto = (source: 'camera' | 'gallery') => {
+    trackEvent('Child Image Clicked', { Type: source === 'camera' ? 'Camera' : 'Gallery' });
+    void cubit.onProfileTap(source);
+  };
+
+  const onAvatar = () => {
+    if (!photoFeature) return;
+    if (!cubit.isPicValid(state.displayPic) && !galleryOption) return openPhoto('camera');
+    void navigator.showModalBottomSheet(() => (
+      <EditPhotoSheet
+        offerGallery={galleryOption}
+        offerDelete={cubit.isPicValid(cubit.profile.displayPictureUrl)}
+        onTakePhoto={() => (navigator.pop(), openPhoto('camera'))}
+        onChooseFromGallery={() => (navigator.pop(), openPhoto('gallery'))}
+        onDelete={() => {
+          navigator.pop();
+          trackEvent('Child Image Delete Clicked');
+          void cubit.deleteProfileImage();
+        }}
+      />
+    ));
+  };
+
+  const openPronunciation = () => {
+    trackEvent('Name Pronunciation Bottom Sheet Opened', { 'Opened From': 'Manage Child Profile Page' });
+    cubit.resetPronunError();
+    trackEvent('Name Pronunciation Bottom Sheet Opened');
+    const initialName = pronunciation;
+    void navigator.showModalBottomSheet(() => (
+      <EditPronunciationSheet cubit={cubit} initialName={initialName} />
+    ));
+  };
+
+  const openDobPicker = () => {
+    blur();
+    const { earliest, latest } = birthDateBounds(props.today?.() ?? new Date());
+    const dob = state.dob ?? '';
+    const parsed = dob.length > 0 ? new Date(`${dob}T00:00:00`) : null;
+    const initial = parsed && !Number.isNaN(parsed.getTime()) ? parsed : latest;
+    void navigator.showModalBottomSheet(() => (
+      <DobPickerSheet
+        initialDate={initial}
+        firstDate={earliest}
+        lastDate={latest}
+        initialDay={dob.length > 0 ? showFullDate : false}
+        onDone={(date, dayChosen) => {
+          setShowFullDate(dayChosen);
+          const day = dayChosen ? date : new Date(date.getFullYear(), date.getMonth(), 1);
+          cubit.onDateOfBirthChanged(dateText(day));
+          navigator.pop();
+        }}
+        onClear={() => {
+          cubit.onDateOfBirthChanged('');
+          navigator.pop();
+        }}
+      />
+    ));
+  };
+
+  const openGenderPicker = () => {
+    blur();
+    const options = cubit.profile.egender ?? [];
+    void showGenderPickerSheet(navigator, {
+      options: options.map((option) => option.displayName ?? ''),
+      current: state.egender?.displayName,
+      onSelect: (label) => {
+        cubit.onEgenderChanged(genderForLabel(options, label));
+        navigator.pop();
+      },
+      onClear: () => {
+        cubit.onEgenderChanged(undefined);
+        navigator.pop();
+      },
+    });
+  };
+
+  const openInterests = () => {
+    blur();
+    void navigator.showModalBottomSheet(() => (
+      <EditInterestsSheet
+        profile={cubit.profile}
+        onClose={() => navigator.pop()}
+        onSave={(likes) => {
+          cubit.setLikes(likes);
+          navigator.pop();
+        }}
+      />
+    ));
+  };
+
+  const openVoiceTraining = () => {
+    props.leaveOnboarding();
+    void navigator.pushNamed(VOICE_TRAINING_ROUTE, { arguments: cubit.profile.childId });
+  };
+
+  const nameError = state.nameError ?? '';
+  const dob = state.dob ?? '';
+  const genderLabel = state.egender?.displayName ?? '';
+  const summary = interestsSummary(state.likes);
+  const cardClass = [
+    styles.nameCard,
+    nameError ? styles.nameCardError : focused ? styles.nameCardFocused : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <BlocListener
+      bloc={cubit}
+      listener={(next) => {
+        onState(previous.current, next);
+        previous.current = next;
+      }}
+    >
+      <div
+        data-testid="id_manage_child_profile_screen"
+        className={styles.screen}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) blur();
+        }}
+      >
+        <NewBasePage
+          title={Strings.manageChildProfile}
+          body={
+            <div className={styles.content}>
+              <Avatar photoFeature={photoFeature} state={state} onTap={onAvatar} />
+              <div className={cardClass} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+                <AppTextField
+                  hintText={Strings.childNameQuestionNew}
+                  keyboardType="name"
+                  textCapitalization="sentences"
+                  showCounter={false}
+                  inputFormatters={[filterEditName]}
+                  initialValue={profile.firstName ?? ''}
+                  onChanged={(text) => cubit.onNameChanged(text, { nameChanged: true })}
+                  semanticsId="id_edit_childname"
+                />
+                <PronunciationCardWidget
+                  onTap={openPronunciation}
+                  isLoading={state.loadAudio}
+                  onPlay={() => {
+                    if (canSpeak()) void cubit.getNameSound(pronunciation, { showLoader: true });
+                  }}
+                />
+              </div>
+              {nameError.length > 0 && (
+                <p className={styles.error} data-testid="id_edit_childname_error">
+                  {nameError}
+                </p>
+              )}
+              <button type="button" className={styles.row} data-testid="id_child_dob" onClick={openDobPicker}>
+                {dob.length > 0 ? (
+                  <span>{shownBirthDate(dob, showFullDate)}</span>
+                ) : (
+                  <span className={styles.placeholder}>{Strings.dateOfBirthNew}</span>
+                )}
+                <img src={assetUrl('assets/images/cake_icon.png')} alt="" width={24} height={24} />
+              </button>
+              <button
+                type="button"
+                className={styles.row}
+                data-testid="id_child_gender"
+                onClick={openGenderPicker}
+              >
+                {genderLabel.length > 0 ? (
+                  <span>{genderLabel}</span>
+                ) : (
+                  <span className={styles.placeholder}>{Strings.genderNew}</span>
+                )}
+                <span aria-hidden="true">▾</span>
+              </button>
+              {showsBoyNote(state.egender, cubit.isGendered) && (
+                <p className={styles.note}>{Strings.boyReference}</p>
+              )}
+              <button
+                type="button"
+                className={styles.row}
+                data-testid="id_select_child_interests"
+                onClick={openInterests}
+              >
+                <span
+                  className={[styles.oneLine, summary ? '' : styles.placeholder].filter(Boolean).join(' ')}
+                >
+                  {summary || Strings.selectChildInterestsNew}
+                </span>
+                <span aria-hidden="true">▾</span>
+              </button>
+              {cubit.showVoiceTraining && (
+                <button type="button" className={styles.voiceTraining} onClick={openVoiceTraining}>
+                  <span aria-hidden="true">🎙</span>
+                  <span>{Strings.voiceTraining}</span>
+                </button>
+              )}
+            </div>
+          }
+          bottomSheet={
+            <CustomFilledButton
+              text={Strings.save}
+              isEnabled={state.showSaveButton === true}
+              semanticsId="id_save"
+              onPressed={() => void cubit.updateChildProfileV3()}
+            />
+          }
+        />
+      </div>
+    </BlocListener>
+  );
+}
+
+function Avatar({
+  photoFeature,
+  state,
+  onTap,
+}: {
+  photoFeature: boolean;
+  state: ManageChildProfileState;
+  onTap: () => void;
+}) {
+  if (!photoFeature) {
+    return (
+      <div className={styles.avatar} data-testid="id_child_avatar">
+        <ProfileIcon />
+      </div>
+    );
+  }
+  const shown = state.displayPic;
+  const remote = shown === undefined || shown.includes('https');
+  return (
+    <button type="button" className={styles.avatar} data-testid="id_child_avatar" onClick={onTap}>
+      <span className={styles.avatarPicture} data-testid="id_avatar_image">
+        {remote ? (
+          <SmartNetworkImage
+            key={shown ?? ''}
+            url={shown}
+            width={148}
+            height={148}
+            fit="cover"
+            encryptedKey={state.encryptedKey}
+            placeholderAsset={PROFILE_ICON}
+            showAssetOnError
+          />
+        ) : (
+          <LocalPicture path={shown} />
+        )}
+      </span>
+      <img
+        className={styles.avatarBadge}
+        data-testid="id_avatar_edit_badge"
+        src={assetUrl('assets/images/ic_camera.svg')}
+        alt=""
+        width={32}
+        height={32}
+      />
+    </button>
+  );
+}
+
+function LocalPicture({ path }: { path: string }) {
+  const address = useLocalPicture(path);
+  if (!address) return <ProfileIcon />;
+  return <img src={address} alt="" width={148} height={148} className={styles.cover} />;
+}
+
+function ProfileIcon() {
+  return (
+    <span className={styles.profileIcon}>
+      <img src={assetUrl(PROFILE_ICON)} alt="" width={148} height={148} />
+    </span>
+  );
+}
