@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { KeysConfig } from '@/parent_app/app/data/models';
+import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { SettingsLanguageCubit, type SettingsLanguageStore } from './settings_language_cubit';
+
+const language = (locale: string, title: string, fallback = false): Language =>
+  Language.fromJson({ id: 1, locale, title, subtitle: title, is_fallback_lang: fallback });
+const FR = language('fr_FR', 'Français');
+const ES = language('es_US', 'Español');
+const UNTITLED = language('de_DE', '');
+
+function setUp(options: {
+  offered?: AvailableLanguages | null;
+  remainingMs?: number;
+  primary?: string;
+  robots?: Bot[];
+  save?: RepoResponse<boolean>;
+  storedCode?: string;
+}) {
+  const saved: string[] = [];
+  const store = {
+    langChangeTime: options.remainingMs ?? 0,
+    setSecondaryLocales: () => Promise.resolve(),
+    getBotList: () => options.robots ?? [],
+    getKeysConfig: () => KeysConfig.fromJson({ primary_locale: options.primary ?? '', secondary_locale: [] }),
+    getLanguageLocale: () => options.storedCode ?? '',
+    availableLanguageListConverter: () => [FR],
+    savelangChangeTime: () => (saved.push('wait'), Promise.resolve()),
+  } as unknown as SettingsLanguageStore;
+  const navigation = {
+    pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(() => true),
+  };
+  const cubit = new SettingsLanguageCubit({
+    auth: {
+      getAvailableLanguages: vi.fn(() =>
+        Promise.resolve(
+          options.offered === null
+            ? RepoResponse.ofError<AvailableLanguages>(new APIException('offline', 503))
+            : RepoResponse.ofData(
+                options.offered ?? new AvailableLanguages(Language.enUS, Language.enUS, [], []),
+              ),
+        ),
+      ),
+    },
+    bots: {
+      getAllBotsLanguageList: vi.fn(() => Promise.resolve(RepoResponse.ofData([]))),
+      getBotSelectedAndAvailableLanguages: vi.fn(() =>
+        Promise.resolve(RepoResponse.ofData({ selected_languages: [], available_languages: [] })),
+      ),
+      setBotLocale: vi.fn(() => Promise.resolve(options.save ?? RepoResponse.ofData(true))),
+      setBotLanguage: vi.fn(() => Promise.resolve(options.save ?? RepoResponse.ofData(true))),
+    },
+    store,
+    navigation: () => navigation,
+  });
+  return { cubit, saved, navigation };
+}
+
+describe('SettingsLanguageCubit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function load(cubit: SettingsLanguageCubit, countryCode?: string) {
+    const answer = cubit.getAvailableLanguages({ countryCode, isFromSettings: true, showAll: true });
+    await vi.advanceTimersByTimeAsync(500);
+    return answer;
+  }
+
+  it.each<{ name: string; offered: AvailableLanguages; locales: string[]; fallbackMarked: boolean }>([
+    {
+      name: 'no titled language: only a marked copy of the fallback',
+      offered: new AvailableLanguages(Language.enUS, Language.enUS, [UNTITLED], []),
+      locales: ['en_US'],
+      fallbackMarked: true,
+    },
+    {
+      name: 'the fallback already offered keeps its own mark',
+      offered: new AvailableLanguages(Language.enUS, Language.enUS, [FR, Language.enUS], []),
+      locales: ['fr_FR', 'en_US'],
+      fallbackMarked: false,
+    },
+  ])('$name', async ({ offered, locales, fallbackMarked }) => {
+    const { cubit } = setUp({ offered });
+    const answer = await load(cubit);
+    expect(cubit.state.availableLanguagesList.map((l) => l.locale)).toEqual(locales);
+    expect(cubit.state.availableLanguagesList.at(-1)?.isFallbackLang).toBe(fallbackMarked);
+    expect(answer?.availableLocale).toEqual(cubit.state.availableLanguagesList);
+  });
+
+  it.each<{ primary: string; chosen: string }>([
+    { primary: 'es_US', chosen: 'es_US' },
+    { primary: 'it_IT', chosen: 'en_US' },
+  ])('with a country code the keys record primary $primary gives $chosen', async ({ primary, chosen }) => {
+    const { cubit } = setUp({
+      offered: new AvailableLanguages(Language.enUS, Language.enUS, [FR, ES], []),
+      primary,
+    });
+    await load(cubit, 'US');
+    expect(cubit.state.selectedLangaugeLocale?.locale).toBe(chosen);
+  });
+
+  it('a failed load keeps the lists and still turns the loader off', async () => {
+    const { cubit } = setUp({ offered: null });
+    expect(await load(cubit)).toBeUndefined();
+    expect(cubit.state.availableLanguagesList).toEqual([]);
+    expect(cubit.state.showLoader).toBe(false);
+  });
+
+  it('100 s after a save the wait counts down from 200 s and stops at 0', async () => {
+    const { cubit } = setUp({ remainingMs: 200_000 });
+    await load(cubit, 'US');
+    // The first tick comes a second after the start.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(cubit.state.languageCooldownTime).toBe(200 - 1);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(cubit.state.languageCooldownTime).toBe(0);
+    expect(cubit.state.isCooling).toBe(false);
+    await cubit.close();
+  });
+
+  it('an account without robots gets an empty robot list, not an endless load', async () => {
+    const { cubit } = setUp({ robots: [] });
+    await cubit.getBotLanguages();
+    expect(cubit.state.botsList).toEqual([]);
+  });
+
+  it('a refused account save shows its message and starts no wait and no restart', async () => {
+    const { cubit, saved, navigation } = setUp({
+      save: RepoResponse.ofError(new APIException('Locale refused', 500)),
+    });
+    const messages: (string | undefined)[] = [];
+    cubit.stream.listen((state) => messages.push(state.errorMessage));
+    expect(await cubit.setSettingsLanguage()).toBe(false);
+    expect(messages).toContain('Locale refused');
+    expect(saved).toEqual([]);
+    expect(navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+  });
+
+  it.each<{ stored: string; chosen: string }>([
+    { stored: '', chosen: 'en_GB' },
+    { stored: 'en', chosen: 'en_GB' },
+    { stored: 'es_US', chosen: 'es_US' },
+  ])('at sign-in the stored code $stored prefers $chosen', async ({ stored, chosen }) => {
+    const EN_GB = language('en_GB', 'English (UK)');
+    const EN_US = language('en_US', 'English');
+    const { cubit } = setUp({
+      offered: new AvailableLanguages(EN_US, EN_US, [EN_GB, EN_US, ES], []),
+      storedCode: stored,
+    });
+    await load(cubit);
+    cubit.setFirstLangaugeLocale();
+    expect(cubit.state.selectedLangaugeLocale?.locale).toBe(chosen);
+  });
+});

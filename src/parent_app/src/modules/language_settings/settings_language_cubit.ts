@@ -1,0 +1,189 @@
+import { Cubit } from '@/foundation/bloc';
+import { delay, timer } from '@/foundation/async';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
+import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { LanguageCooldown } from './language_cooldown';
+import { LanguageSaves, type LanguageSaveDeps } from './language_saves';
+import { SettingsLanguageState, type BotLanguages } from './settings_language_state';
+
+export type SettingsLanguageStore = Pick<
+  typeof Storage,
+  | 'langChangeTime'
+  | 'setSecondaryLocales'
+  | 'getBotList'
+  | 'getKeysConfig'
+  | 'getLanguageLocale'
+  | 'availableLanguageListConverter'
+> &
+  NonNullable<LanguageSaveDeps['store']>;
+
+export interface SettingsLanguageDeps {
+  readonly auth: Pick<AuthenticationRepository, 'getAvailableLanguages'>;
+  readonly bots: Pick<
+    BotRepository,
+    'getAllBotsLanguageList' | 'getBotSelectedAndAvailableLanguages' | 'setBotLocale' | 'setBotLanguage'
+  >;
+  readonly store?: SettingsLanguageStore;
+  readonly navigation?: LanguageSaveDeps['navigation'];
+  /** The country of the sign-in form, asked when no country code is given. */
+  readonly selectedCountryCode?: () => string | undefined;
+}
+
+/**
+ * The language half of sign-in and settings: the languages offered for the account's country, the robots'
+ * languages, the saves and the wait between two language changes.
+ */
+export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
+  private readonly store: SettingsLanguageStore;
+  private readonly cooldown: LanguageCooldown;
+  private readonly saves: LanguageSaves;
+
+  constructor(private readonly deps: SettingsLanguageDeps) {
+    super(new SettingsLanguageState());
+    this.store = deps.store ?? Storage;
+    this.cooldown = new LanguageCooldown((remaining) =>
+      this.patch({ languageCooldownTime: remaining, showLoader: false }),
+    );
+    this.saves = new LanguageSaves({
+      bots: deps.bots,
+      store: this.store,
+      navigation: deps.navigation,
+      loader: (visible) => {
+        this.patch({ showLoader: visible });
+        this.patch({ showLoader: undefined });
+      },
+      showError: (message) => this.patch({ errorMessage: message }),
+    });
+  }
+
+  private patch(fields: Partial<SettingsLanguageState>): void {
+    if (this.isClosed) return;
+    // The error is a one-shot signal: any later change clears it.
+    this.emit(this.state.copyWith({ errorMessage: undefined, ...fields }));
+  }
+
+  startLangCooldownTimer(remainingMs: number): void {
+    this.cooldown.start(remainingMs);
+  }
+
+  disposeLangCooldownTimer(): void {
+    this.cooldown.dispose();
+  }
+
+  override async close(): Promise<void> {
+    this.cooldown.dispose();
+    await super.close();
+  }
+
+  async getAvailableLanguages({
+    countryCode,
+    isFromSettings = false,
+    showAll = false,
+  }: { countryCode?: string; isFromSettings?: boolean; showAll?: boolean } = {}): Promise<
+    AvailableLanguages | undefined
+  > {
+    this.disposeLangCooldownTimer();
+    if (countryCode !== undefined) {
+      const remaining = this.store.langChangeTime;
+      if (remaining >= 1000) this.startLangCooldownTimer(remaining);
+      else {
+        this.disposeLangCooldownTimer();
+        this.patch({ showLoader: false, languageCooldownTime: 0 });
+      }
+    }
+    if (isFromSettings) timer(100, () => this.patch({ showLoader: true }));
+    else this.patch({ showLoader: true });
+    await delay(400);
+    const keys = this.store.getKeysConfig();
+    const response = await this.deps.auth.getAvailableLanguages(
+      countryCode ?? this.deps.selectedCountryCode?.(),
+      showAll,
+    );
+    let robotTypeLanguages: Language[] = [];
+    if (isFromSettings) {
+      const lists = await this.deps.bots.getAllBotsLanguageList();
+      if (lists.ok && lists.data && lists.data.length > 0) {
+        robotTypeLanguages = this.store.availableLanguageListConverter(lists.data);
+      }
+    }
+    timer(50, () => {
+      this.patch({ showLoader: false });
+    });
+    const offered = response.ok ? response.data : null;
+    if (!offered || this.isClosed) return undefined;
+    const list = offered.availableLocale.filter((language) => language.title.length > 0);
+    if (!list.some((language) => language.equals(offered.fallbackLocale))) {
+      list.push(offered.fallbackLocale.copyWith());
+    }
+    await this.store.setSecondaryLocales(list.map((language) => language.locale));
+    this.patch({
+      availableLanguagesList: list,
+      additionalLangList: robotTypeLanguages,
+      additionalSelectedLangs: isFromSettings
+        ? robotTypeLanguages.filter((language) => keys.secondaryLocale.includes(language.locale))
+        : [],
+      ...(countryCode !== undefined && {
+        selectedLangaugeLocale:
+          list.find((language) => language.locale === keys.primaryLocale) ?? Language.enUS,
+      }),
+    });
+    return new AvailableLanguages(
+      offered.defaultLocale,
+      offered.fallbackLocale,
+      list,
+      offered.unsupportedLocale,
+    );
+  }
+
+  /** The robots' languages; an account without robots gets the empty list, so its screen can say so. */
+  async getBotLanguages(): Promise<void> {
+    const robots = this.store.getBotList();
+    const collected: BotLanguages[] = [];
+    for (const bot of robots) {
+      const answer = await this.deps.bots.getBotSelectedAndAvailableLanguages(bot);
+      if (!answer.ok || !answer.data) continue;
+      collected.push({
+        bot,
+        selected_languages: this.store.availableLanguageListConverter(answer.data.selected_languages),
+        available_languages: this.store.availableLanguageListConverter(answer.data.available_languages),
+      });
+    }
+    this.patch({ botsList: collected });
+  }
+
+  /** At sign-in: the one offered language that holds the stored app code, else the first. */
+  setFirstLangaugeLocale(): void {
+    const list = this.state.availableLanguagesList;
+    if (list.length === 0) return;
+    const code = this.store.getLanguageLocale();
+    const matches = list.filter((language) => language.locale.includes(code));
+    const first = list[0];
+    const chosen = matches.length === 1 ? matches[0] : first;
+    if (chosen) this.setLangaugeLocale(chosen);
+  }
+
+  setLangaugeLocale(language: Language): void {
+    this.patch({ selectedLangaugeLocale: language });
+  }
+
+  setAdditionalLangauge(languages: readonly Language[]): void {
+    this.patch({ additionalSelectedLangs: [...languages] });
+  }
+
+  /** Saves the account language; true when the save went through (it then restarts at the splash). */
+  setSettingsLanguage(): Promise<boolean> {
+    const { selectedLangaugeLocale, additionalSelectedLangs } = this.state;
+    return this.saves.saveAccountLanguage(
+      selectedLangaugeLocale?.locale ?? null,
+      additionalSelectedLangs.map((language) => language.locale),
+    );
+  }
+
+  /** Saves one robot's own language; true when it went through (both language screens then close). */
+  setBotLanguage(bot: Bot, language: Language): Promise<boolean> {
+    return this.saves.saveRobotLanguage(bot, language.locale);
+  }
+}
