@@ -76,7 +76,7 @@ test('a new parent registers, enters a wrong code, then the right one, lands sig
   await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
   const signedInEntries = await storedEntries(page);
   await page.getByTestId('id_help_btn').click();
-  await page.getByTestId('id_logout_confirm_btn').click();
+  await page.getByTestId('id_logout_confirm_btn').getByRole('button').click();
   await expect(page.getByText('Logout from your device?')).toBeVisible();
   await page.getByTestId('id_logout_dialog_confirm_btn').click();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');

@@ -1,13 +1,17 @@
 import { BlocListener, BlocProvider, useBloc } from '@/foundation/bloc';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import { AppColors } from '@/parent_app/app/theme/app_colors';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { RoundedBorderButton } from '@/parent_app/widgets/buttons/buttons';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { LogoutCubit } from './logout_cubit';
 import type { LogoutState } from './logout_state';
 import styles from './logout_view.module.css';
+
+const SIGN_OUT_RED = AppColors.red11.css;
 
 export interface SignOutActions {
   readonly hasInternet: () => Promise<boolean>;
@@ -81,15 +85,15 @@ export function LogOutScreen({ actions }: { readonly actions: SignOutActions }) 
     actions.track('Logout Clicked');
   };
   return (
-    <div data-testid="id_logout_screen">
-      <button
-        type="button"
-        className={styles.logoutButton}
-        data-testid="id_logout_confirm_btn"
-        onClick={() => void onTap()}
-      >
-        {Strings.logout}
-      </button>
+    <div className={styles.screen} data-testid="id_logout_screen">
+      <RoundedBorderButton
+        borderColor={SIGN_OUT_RED}
+        text={Strings.logout}
+        textStyle={{ color: SIGN_OUT_RED, fontSize: 16, fontWeight: 600, display: 'block' }}
+        textPadding={2}
+        semanticsId="id_logout_confirm_btn"
+        onTap={() => void onTap()}
+      />
     </div>
   );
 }
