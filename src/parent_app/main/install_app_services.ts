@@ -9,6 +9,7 @@ import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
 import { clearEncryptedImages } from '@/parent_app/widgets/smart_network_image/encrypted_image_store';
+import { clearChildPhotos } from '@/parent_app/app/data/repository/child_photo_files';
 
 /**
  * Installs the app services the network layer calls (analytics, loading overlay, snack bars, navigation, the
@@ -24,7 +25,9 @@ export function installShellServices(): void {
     showSomethingWentWrongSnackBar: () => UiUtils.somethingWentWrongSnackbar(),
     isRouteOnStack: (route) => navigation().isOnStack(route),
     replaceStack: (route) => navigation().replaceStack(route),
-    clearEncryptedImages,
+    // Sign-out forgets the decrypted pictures of both stores: the shared picture cache and the child photos.
+    clearEncryptedImages: () =>
+      Promise.all([clearEncryptedImages(), clearChildPhotos()]).then(() => undefined),
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
   });
   locator

@@ -19,6 +19,7 @@ import type { SignedStorage } from '@/platform/signed_storage/signed_storage';
 import { Bot, ChildProfile } from '@/parent_app/app/data/models';
 import { ChildInfoRepository } from './child_info_repository';
 import { openPhoto } from './photo_transfer_operations';
+import { ChildPhotoFiles } from './child_photo_files';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
 
 const backend = startLocalBackend();
@@ -33,6 +34,7 @@ const PHOTO = Uint8Array.from({ length: 300 }, (_, i) => (i * 7) % 256);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
 let documents: MemoryDocuments;
+let photoFiles: ChildPhotoFiles;
 const shown: string[] = [];
 
 async function settle(): Promise<void> {
@@ -40,7 +42,7 @@ async function settle(): Promise<void> {
 }
 
 function repository(signedStorage?: SignedStorage): ChildInfoRepository {
-  return new ChildInfoRepository({ documents, clock: { now: () => NOW }, signedStorage });
+  return new ChildInfoRepository({ documents, photoFiles, clock: { now: () => NOW }, signedStorage });
 }
 
 const profile = (displayPictureUrl: string | null = null, childId: string | null = CHILD) =>
@@ -70,6 +72,10 @@ beforeEach(async () => {
   await Storage.setBotList([robot]);
   await Storage.setSelectedBot(robot);
   documents = new MemoryDocuments();
+  photoFiles = new ChildPhotoFiles(
+    () => documents,
+    () => platform().tempFiles,
+  );
   ChildImageName.resetForTests();
   shown.length = 0;
   installAppServices({
@@ -86,7 +92,7 @@ afterEach(async () => {
 });
 
 describe('photo round trip through signed addresses', () => {
-  it('uploads the picked photo and downloads the same bytes, decrypted, into the documents directory', async () => {
+  it('uploads the picked photo and downloads the same bytes, decrypted, kept in memory only', async () => {
     const picked = await pickPhoto();
     const upload = await repository().childImageApi(profile(), 'upload', { imagePath: picked });
     expect(upload.error).toBeNull();
@@ -98,9 +104,11 @@ describe('photo round trip through signed addresses', () => {
 
     const download = await repository().childImageDownload(profile(UPLOADED_NAME));
     expect(download.error).toBeNull();
-    const saved = `${documents.root}/${CHILD}_${UPLOADED_NAME}`;
+    const saved = repository().localPhotoPath(profile(UPLOADED_NAME));
     expect(download.data).toEqual({ encryptedKey: toBase64(stored!.key), uploadUrl: saved });
-    expect(await documents.read(saved)).toEqual(PHOTO);
+    expect(await photoFiles.read(saved)).toEqual(PHOTO);
+    expect(photoFiles.holds(saved)).toBe(true);
+    expect([...documents.files.keys()]).toEqual([picked]);
   });
 
   it('sends the service requests with the v3.0 header and the object transfers with nothing but the address', async () => {
@@ -350,18 +358,31 @@ describe('childImageDownload', () => {
     return store;
   }
 
-  type Name = { case: string; childId: string | null; display: string | null; file: string };
+  type Name = { case: string; childId: string | null; display: string | null };
   it.each<Name>([
-    { case: 'a name with its ending', childId: CHILD, display: 'mia.jpg', file: `${CHILD}_mia.jpg` },
-    { case: 'a name without it', childId: CHILD, display: 'mia', file: `${CHILD}_mia.jpg` },
-    { case: 'no name', childId: CHILD, display: null, file: `${CHILD}_profile_${CHILD}.jpg` },
-    { case: 'no child id', childId: null, display: 'mia.jpg', file: 'profile_mia.jpg' },
-    { case: 'a name with directories', childId: CHILD, display: '../../x.jpg', file: `${CHILD}_.._.._x.jpg` },
-  ])('saves the photo for $case as $file in the documents directory', async ({ childId, display, file }) => {
-    const store = memoryDownload(PHOTO, '');
-    const result = await repository(store).childImageDownload(profile(display, childId));
-    expect(result.data?.uploadUrl).toBe(`${documents.root}/${file}`);
-    expect([...documents.files.keys()]).toEqual([`${documents.root}/${file}`]);
+    { case: 'a name with its ending', childId: CHILD, display: 'mia.jpg' },
+    { case: 'no name', childId: CHILD, display: null },
+    { case: 'no child id', childId: null, display: 'mia.jpg' },
+    { case: 'a name with directories', childId: CHILD, display: '../../x.jpg' },
+    { case: 'a name that is a folder', childId: CHILD, display: '/' },
+    { case: 'a child id with directories', childId: '../..', display: 'mia.jpg' },
+  ])(
+    'keeps the photo for $case under a hashed name in the app folder, in memory',
+    async ({ childId, display }) => {
+      const store = memoryDownload(PHOTO, '');
+      const result = await repository(store).childImageDownload(profile(display, childId));
+      const path = result.data?.uploadUrl ?? '';
+      expect(path).toMatch(new RegExp(`^${documents.root}/[0-9a-f]{32}\\.jpg$`));
+      expect(await photoFiles.read(path)).toEqual(PHOTO);
+      expect(documents.files.size).toBe(0);
+    },
+  );
+
+  it('names the photo by child and image: the same name with or without its ending, another child apart', () => {
+    const path = (display: string, childId = CHILD) => repository().localPhotoPath(profile(display, childId));
+    expect(path('mia')).toBe(path('mia.jpg'));
+    expect(path('mia.jpg', 'child-2')).not.toBe(path('mia.jpg'));
+    expect(path('mia2.jpg')).not.toBe(path('mia.jpg'));
   });
 
   const wentWrong = () => networkText('somethingWentWrong');
@@ -393,6 +414,7 @@ describe('childImageDownload', () => {
     const result = await repository(store).childImageDownload(profile('mia.jpg'));
     expect(result.error?.errorCode).toBe(400);
     expect(documents.files.size).toBe(0);
+    expect(photoFiles.holds(repository().localPhotoPath(profile('mia.jpg')))).toBe(false);
   });
 
   it('reports a store that answers another status', async () => {
@@ -443,8 +465,8 @@ describe('downloadChildImage', () => {
   const cdn = `${hosts.storyPartner}/cdn/mia.jpg`;
 
   it('hands over a cached file at once without downloading', async () => {
-    const path = `${documents.root}/${CHILD}_mia.jpg`;
-    await documents.write(path, PHOTO);
+    const path = repository().localPhotoPath(profile('mia.jpg'));
+    await photoFiles.write(path, PHOTO);
     const ready = vi.fn();
     await repository().downloadChildImage(cdn, profile('mia.jpg'), ready);
     expect(ready).toHaveBeenCalledWith(path);
@@ -477,8 +499,9 @@ describe('downloadChildImage', () => {
     const onReady = vi.fn();
     await repository().downloadChildImage(cdn, profile('mia.jpg'), onReady);
     await settle();
-    const path = `${documents.root}/${CHILD}_mia.jpg`;
+    const path = repository().localPhotoPath(profile('mia.jpg'));
     expect(onReady.mock.calls).toEqual(ready ? [[path]] : []);
-    if (ready) expect(await documents.read(path)).toEqual(PHOTO);
+    if (ready) expect(await photoFiles.read(path)).toEqual(PHOTO);
+    expect(documents.files.size).toBe(0);
   });
 });

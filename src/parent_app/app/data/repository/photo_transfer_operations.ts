@@ -5,7 +5,6 @@ import { networkText } from '@/parent_app/utils/helper/network_texts';
 import { devLog } from '@/foundation/logger/dev_log';
 import { fromBase64 } from '@/foundation/bytes';
 import type { Documents } from '@/platform/documents/documents';
-import { WebDocuments } from '@/platform/documents/web';
 import type { SignedStorage } from '@/platform/signed_storage/signed_storage';
 import { WebSignedStorage } from '@/platform/signed_storage/web';
 import { type ChildProfile, isJsonMap, textForm } from '@/parent_app/app/data/models';
@@ -14,6 +13,7 @@ import type { ChildInfoContext } from './child_profile_operations';
 import { RepoResponse } from './repo_response';
 import { VoiceOperations } from './voice_operations';
 import { type ImageCompressor, photoUploadCompressor } from './photo_upload_compressor';
+import { ChildPhotoFiles, childPhotoFileName, childPhotoFiles } from './child_photo_files';
 
 /** The code of the failures these operations make themselves (an unusable answer, a failed download). */
 const PHOTO_FAILURE_CODE = 400;
@@ -38,8 +38,13 @@ export type { ImageCompressor } from './photo_upload_compressor';
 export interface PhotoTransferContext extends ChildInfoContext {
   /** The object store behind the service's signed addresses. */
   readonly signedStorage?: SignedStorage;
-  /** The app's documents directory: picked photos are read from it, downloaded ones saved in it. */
+  /** The app's documents directory: photos of earlier versions are read from it; nothing is written to it. */
   readonly documents?: Documents;
+  /**
+   * Where the photos are read from and kept: the process's store by default (decrypted photos in memory only),
+   * over `documents` when only that is given.
+   */
+  readonly photoFiles?: ChildPhotoFiles;
   /** The app's photo compressor by default. */
   readonly compressImage?: ImageCompressor;
   /** The time source of the upload's image name; tests pass a fixed one. */
@@ -56,11 +61,6 @@ const systemClock: Clock = { now: () => Date.now() };
 /** Every image name sent ends in ".jpg". */
 export function withJpg(name: string): string {
   return name.endsWith(JPG) ? name : name + JPG;
-}
-
-/** A part of a file name taken from outside: separators are replaced, so the file stays in its directory. */
-function fileNamePart(text: string): string {
-  return text.replace(/[/\\]/g, '_');
 }
 
 /** The failure's kind only: messages of transfers can carry the signed address. */
@@ -104,7 +104,7 @@ export async function openPhoto(payload: Uint8Array, keyText: string): Promise<U
 /** The child's profile photo, kept by the story service behind signed addresses. */
 export class PhotoTransferOperations extends VoiceOperations {
   private fallbackStorage: SignedStorage | null = null;
-  private fallbackDocuments: Documents | null = null;
+  private fallbackPhotoFiles: ChildPhotoFiles | null = null;
   private fallbackCompressor: ImageCompressor | null = null;
 
   constructor(protected override readonly context: PhotoTransferContext = {}) {
@@ -115,14 +115,18 @@ export class PhotoTransferOperations extends VoiceOperations {
     return this.context.signedStorage ?? (this.fallbackStorage ??= new WebSignedStorage());
   }
 
-  private get documents(): Documents {
-    return this.context.documents ?? (this.fallbackDocuments ??= new WebDocuments());
+  /** The photos: the process's store, or one over the documents directory this repository was given. */
+  get photoFiles(): ChildPhotoFiles {
+    if (this.context.photoFiles) return this.context.photoFiles;
+    const documents = this.context.documents;
+    if (!documents) return childPhotoFiles;
+    return (this.fallbackPhotoFiles ??= new ChildPhotoFiles(() => documents));
   }
 
   private get compressImage(): ImageCompressor {
     return (
       this.context.compressImage ??
-      (this.fallbackCompressor ??= photoUploadCompressor({ documents: () => this.documents }))
+      (this.fallbackCompressor ??= photoUploadCompressor({ documents: () => this.photoFiles }))
     );
   }
 
@@ -194,7 +198,7 @@ export class PhotoTransferOperations extends VoiceOperations {
     profile: ChildProfile,
   ): Promise<boolean> {
     try {
-      const bytes = await this.documents.read(localPath);
+      const bytes = await this.photoFiles.read(localPath);
       if (!bytes) throw new Error('No photo at the local path');
       const status = await this.signedStorage.put(
         signedUrl,
@@ -258,6 +262,15 @@ export class PhotoTransferOperations extends VoiceOperations {
     return RepoResponse.ofError(photoFailure());
   }
 
+  /**
+   * Where the child's photo is kept: a hashed name of the child id and the server's image name inside the
+   * app's folder, so that a name the server sends ("/", "..") cannot lead anywhere else.
+   */
+  localPhotoPath(profile: ChildProfile): string {
+    const name = profile.displayPictureUrl ?? `profile_${profile.childId ?? ''}`;
+    return `${this.photoFiles.root}/${childPhotoFileName(profile.childId, withJpg(name))}`;
+  }
+
   /** Fetches the photo, opens it with the key (an empty key: kept as fetched) and saves it; its path or null. */
   private async savePhoto(address: string, keyText: string, profile: ChildProfile): Promise<string | null> {
     try {
@@ -268,11 +281,9 @@ export class PhotoTransferOperations extends VoiceOperations {
         return null;
       }
       const bytes = keyText.length > 0 ? await openPhoto(fetched.bytes, keyText) : fetched.bytes;
-      const childId = profile.childId ?? null;
-      const name = profile.displayPictureUrl ?? `profile_${childId ?? ''}`;
-      let path = `${this.documents.root}/${fileNamePart(childId ?? 'profile')}_${fileNamePart(name)}${JPG}`;
-      if (path.endsWith('.jpg.jpg')) path = path.replaceAll('.jpg.jpg', JPG);
-      await this.documents.write(path, bytes);
+      const path = this.localPhotoPath(profile);
+      // Kept in memory only: the decrypted photo never reaches the disk.
+      await this.photoFiles.write(path, bytes);
       devLog(`child photo saved (${bytes.length} bytes)`);
       return path;
     } catch (error) {
@@ -293,9 +304,8 @@ export class PhotoTransferOperations extends VoiceOperations {
     onReady: (path: string) => void,
   ): Promise<void> {
     try {
-      const name = `${fileNamePart(profile.childId ?? '')}_${fileNamePart(profile.displayPictureUrl ?? '')}`;
-      const path = `${this.documents.root}/${name}`;
-      if (await this.documents.exists(path)) {
+      const path = this.localPhotoPath(profile);
+      if (await this.photoFiles.exists(path)) {
         onReady(path);
         return;
       }
@@ -309,7 +319,7 @@ export class PhotoTransferOperations extends VoiceOperations {
         })
         .then(async (fetched) => {
           if (fetched.status !== 200 || !whole) return;
-          await this.documents.write(path, fetched.bytes);
+          await this.photoFiles.write(path, fetched.bytes);
           onReady(path);
         })
         .catch((error: unknown) => devLog(`child photo cache failed: ${failureName(error)}`));
