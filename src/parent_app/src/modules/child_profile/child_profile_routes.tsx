@@ -25,6 +25,9 @@ const ChildProfileIntroPage = lazy(() =>
 const ManageChildProfilePage = lazy(() =>
   import('./edit/manage_child_profile_page').then((m) => ({ default: m.ManageChildProfilePage })),
 );
+const ManageChildOptionPage = lazy(() =>
+  import('./menu/manage_child_option_page').then((m) => ({ default: m.ManageChildOptionPage })),
+);
 const LinkChildPage = lazy(() =>
   import('./link_child/link_child_page').then((m) => ({ default: m.LinkChildPage })),
 );
@@ -38,5 +41,6 @@ export const childProfileRoutes: RouteTable<ChildProfileRouteArguments> = {
     ),
   '/child-profile-intro': ({ arguments: argument }) => <ChildProfileIntroPage argument={argument} />,
   '/link-child-view': () => <LinkChildPage />,
+  '/manage-child-profile-options': ({ arguments: argument }) => <ManageChildOptionPage argument={argument} />,
   '/manage-child-profile': ({ arguments: argument }) => <ManageChildProfilePage argument={argument} />,
 };

@@ -1,19 +1,11 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
-import { strictArgument } from '@/parent_app/src/routes/route_arguments';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
+import { requireChildProfile } from './child_profile_argument';
 import { ManageChildProfileView } from './manage_child_profile_view';
-
-const isChildProfile = (value: unknown): value is ChildProfile => value instanceof ChildProfile;
-
-/** The route's child; anything but a child profile fails the page's build. */
-export function requireChildProfile(argument: unknown): ChildProfile {
-  return strictArgument(argument, isChildProfile, { typeName: 'ChildProfile' }) as ChildProfile;
-}
 
 export interface ManageChildProfilePageProps {
   readonly argument: unknown;
