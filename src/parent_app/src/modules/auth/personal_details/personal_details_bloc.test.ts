@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PersonalDetailsRequest } from '@/parent_app/app/data/models/request/personal_details_request';
+import type { AppConfig } from '@/parent_app/app/data/models/dto/app_config';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { Strings } from '@/parent_app/l10n/strings';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { freshStore, verifiedParent } from '../testing/auth_test_support';
@@ -71,5 +73,33 @@ describe('PersonalDetailsBloc', () => {
     expect(t.bloc.state).toMatchObject({ submitSuccess: false, firstName: 'Asha', errorMessage: undefined });
     expect(Storage.getUser().firstName).toBe('');
     expect(t.track).not.toHaveBeenCalled();
+  });
+
+  it.each<{ name: string; versions: Partial<AppConfig['versions']> | null; terms: string; privacy: string }>([
+    {
+      name: 'the stored addresses',
+      versions: { termsConditions: 'https://x.test/terms', privacyPolicy: 'https://x.test/privacy' },
+      terms: 'https://x.test/terms',
+      privacy: 'https://x.test/privacy',
+    },
+    // Without a stored address both links open the terms page of the current language.
+    { name: 'no stored configuration', versions: null, terms: 'terms', privacy: 'terms' },
+    {
+      name: 'empty stored addresses',
+      versions: { termsConditions: '', privacyPolicy: '' },
+      terms: 'terms',
+      privacy: 'terms',
+    },
+  ])('legal links open $name', ({ versions, terms, privacy }) => {
+    const config = versions ? ({ versions } as AppConfig) : null;
+    const bloc = new PersonalDetailsBloc({
+      users: { updatePersonalDetails: vi.fn() },
+      store: { getUser: Storage.getUser, setUser: Storage.setUser, getAppConfig: () => config },
+    });
+    const expected = (value: string) => (value === 'terms' ? Strings.termsOfServiceUrl : value);
+    expect([bloc.legalAddress('terms'), bloc.legalAddress('privacy')]).toEqual([
+      expected(terms),
+      expected(privacy),
+    ]);
   });
 });

@@ -48,7 +48,7 @@ export type PersonalDetailsEvent =
 
 export interface PersonalDetailsDeps {
   readonly users: Pick<UserRepository, 'updatePersonalDetails'>;
-  readonly store?: Pick<typeof Storage, 'getUser' | 'setUser'>;
+  readonly store?: Pick<typeof Storage, 'getUser' | 'setUser' | 'getAppConfig'>;
   readonly track?: (event: string, properties: Record<string, unknown>) => Promise<void>;
 }
 
@@ -66,6 +66,13 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
       emit(this.state.copyWith({ agreeToTC: event.val, errorTC: !event.val })),
     );
     this.on('onContinueTap', (_event, emit) => this.onContinue(emit));
+  }
+
+  /** The address of a legal page: the stored app configuration's, else the terms page of the current language. */
+  legalAddress(page: 'terms' | 'privacy'): string {
+    const versions = (this.deps.store ?? Storage).getAppConfig()?.versions;
+    const configured = page === 'terms' ? versions?.termsConditions : versions?.privacyPolicy;
+    return configured || Strings.termsOfServiceUrl;
   }
 
   private async onContinue(emit: Emitter<PersonalDetailsState>): Promise<void> {

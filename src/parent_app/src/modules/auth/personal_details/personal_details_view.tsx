@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import { platform } from '@/platform';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
@@ -26,6 +27,11 @@ export function PersonalDetailsView() {
     applySignals(next);
     if (next.submitSuccess) void navigator.pushReplacementNamed('/paired-pebo');
   };
+
+  const openLegal = (page: 'terms' | 'privacy') =>
+    void platform()
+      .urlLauncher.launch(bloc.legalAddress(page), 'externalApplication')
+      .catch(() => undefined);
 
   const nameError = (value: string) => (checked && value.length === 0 ? Strings.enterValidName : undefined);
   const onContinue = () => {
@@ -89,7 +95,31 @@ export function PersonalDetailsView() {
           onChange={(event) => bloc.add({ type: 'onAgreeToTCChanged', val: event.target.checked })}
         />
         <span>
-          {Strings.iAgreeTo} <u>{Strings.tnc}</u> {Strings.and} <u>{Strings.privacyPolicy}</u>
+          {Strings.iAgreeTo}{' '}
+          <button
+            type="button"
+            className={styles.link}
+            data-testid="id_personal_details_terms_link"
+            onClick={(event) => {
+              // The link sits in the box's label: opening the page must not tick or untick the box.
+              event.preventDefault();
+              openLegal('terms');
+            }}
+          >
+            {Strings.tnc}
+          </button>{' '}
+          {Strings.and}{' '}
+          <button
+            type="button"
+            className={styles.link}
+            data-testid="id_personal_details_privacy_link"
+            onClick={(event) => {
+              event.preventDefault();
+              openLegal('privacy');
+            }}
+          >
+            {Strings.privacyPolicy}
+          </button>
         </span>
       </label>
       {state.errorTC && <p className={styles.error}>{Strings.agreeTC}</p>}
