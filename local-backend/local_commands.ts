@@ -4,6 +4,14 @@ import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
 import { MemoryMarketingService } from '../src/platform/marketing/memory';
 import type { MarketingPayload } from '../src/platform/marketing/marketing';
 import { backendLog } from './dev_log';
+import { authState } from './handlers/auth_state';
+import { parentGateState } from './handlers/parent_gate_state';
+
+/** The push the consent service sends once a parent gave consent from the mail. */
+const CONSENT_PUSH = {
+  gcm_title: 'Parental Consent Received',
+  gcm_alert: 'We successfully received your parental consent over Email',
+} as const;
 
 /** The name under which the commands sit on the page's window. */
 export const LOCAL_COMMANDS_NAME = 'peboLocal';
@@ -18,6 +26,13 @@ export interface LocalCommands {
   sendDataPush(data: Readonly<Record<string, string>>): void;
   /** A link of the attribution service is clicked while the app runs. */
   clickLink(url: string): void;
+  /** The services ask the parent of this address for verifiable consent; false when no account has it. */
+  requireConsent(email: string): boolean;
+  /**
+   * The parent opens the newest consent e-mail and clicks its consent link; the consent service then sends its
+   * push. False when no consent e-mail was sent or the link was refused.
+   */
+  openConsentMail(): Promise<boolean>;
 }
 
 function marketingService(): MemoryMarketingService | null {
@@ -50,16 +65,30 @@ export function localCommands(): LocalCommands {
       const attribution = platform().linkAttribution;
       if (attribution instanceof MemoryLinkAttribution) attribution.click(url);
     },
+    requireConsent(email) {
+      const account = authState.get().accounts.find((known) => known.email === email.toLowerCase());
+      if (!account) return false;
+      parentGateState.get().consentRequired[account.uuid] = true;
+      backendLog(`consent required of ${email}`);
+      return true;
+    },
+    async openConsentMail() {
+      const mail = parentGateState.get().consentEmails.at(-1);
+      if (!mail) return false;
+      const answer = await fetch(mail.link);
+      if (!answer.ok) return false;
+      this.sendDataPush(CONSENT_PUSH);
+      return true;
+    },
   };
 }
 
 /** Puts the commands on the window and tells the developer log how to use them. */
-export function installLocalCommands(
-  target: Record<string, unknown> = globalThis,
-): void {
+export function installLocalCommands(target: Record<string, unknown> = globalThis): void {
   target[LOCAL_COMMANDS_NAME] = localCommands();
   backendLog(
     `commands: ${LOCAL_COMMANDS_NAME}.sendPush({gcm_title, gcm_alert, deeplink}) then ${LOCAL_COMMANDS_NAME}.tapPush(); ` +
-      `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url)`,
+      `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
+      `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.openConsentMail()`,
   );
 }

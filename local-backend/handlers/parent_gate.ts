@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { backendLog } from '../dev_log';
 import { consentApi, loginApi, utilityApi } from '../hosts';
 import { newOneTimeCode } from '../one_time_code';
 import { ok } from '../reply';
@@ -22,6 +23,8 @@ function pinReply(code: number, message: string): Response {
 export const parentGateUrls = {
   consentStatus: `${utilityApi}/vpc/get_vpc_consent/:uuid`,
   consentEmail: `${consentApi}/${hex('vpc/request-vpc-consent-email-dh')}/:uuid`,
+  /** The link in the consent e-mail; opening it is the parent's "I agree and provide my consent". */
+  consentLink: `${consentApi}/vpc/consent/:token`,
   setPin: `${loginApi}/parent-zone/set-pin/:uuid`,
   resetCode: `${loginApi}/parent-zone/get-otp/:uuid`,
   verifyCode: `${loginApi}/parent-zone/verify-otp/:uuid`,
@@ -58,8 +61,21 @@ export const handlers = [
       return fail(400, 'RSA_KEY_NOT_REGISTERED');
     }
     if (!knownParent(uuid)) return fail(404, 'User not found');
-    parentGateState.get().consentEmails.push({ uuid, email: body['email'], smsConsent: body['sms_consent'] });
+    // The link names no parent: only whoever holds the mail can give the consent it asks for.
+    const link = parentGateUrls.consentLink.replace(':token', crypto.randomUUID());
+    parentGateState
+      .get()
+      .consentEmails.push({ uuid, email: body['email'], smsConsent: body['sms_consent'], link });
+    backendLog(`consent e-mail to ${text(body['email'])}: ${link}`);
     return ok(null, 'Consent e-mail sent');
+  }),
+  http.get(parentGateUrls.consentLink, ({ request }) => {
+    const state = parentGateState.get();
+    const mail = state.consentEmails.find((sent) => sent.link === request.url.split('?')[0]);
+    if (!mail) return fail(404, 'Link not found');
+    state.consent[mail.uuid] = true;
+    backendLog(`consent given by ${mail.uuid}`);
+    return ok(null, 'Thank you: your parental consent was received');
   }),
   http.post(parentGateUrls.setPin, async ({ request, params }) => {
     const uuid = String(params['uuid']);

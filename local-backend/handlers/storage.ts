@@ -16,7 +16,14 @@ export const keysConfigUrl = `${utilityApi}/${KEYS_CONFIG_HEX}`;
 export const handlers = [
   http.get(keysConfigUrl, ({ request }) => {
     const record = keysConfigState.get();
-    const pin = parentGateState.get().pins[accountOf(request)];
-    return ok(pin === undefined ? record : { ...record, hashed_pin: pin });
+    const gate = parentGateState.get();
+    const account = accountOf(request);
+    const pin = gate.pins[account];
+    const consentRequired = gate.consentRequired[account] === true && gate.consent[account] !== true;
+    return ok({
+      ...record,
+      ...(pin === undefined ? {} : { hashed_pin: pin }),
+      ...(consentRequired ? { is_parent_vpc_required: true } : {}),
+    });
   }),
 ];

@@ -1192,17 +1192,27 @@ export interface AppTexts {
   readonly parentPasscodeLockoutMessage: string;
   /** Incorrect OTP */
   readonly incorrectOTP: string;
+  /** Verifiable parental consent */
+  readonly vpcText: string;
+  /** <p>Before your child uses Pebo, we need your <b>verifiable parental consent</b>.</p><p><b>What we collect about your child:</b> name and date of birth; voice recordings and photos; videos, location and certain activity in the app; device information and identifiers.</p><p><b>What we use it for:</b> to run Pebo for your child, personalise stories and activities, keep your child safe and improve our service. We do not sell it, and we do not disclose it to third parties without your consent.</p><p>We also use your phone number to reach you about your account, send push notifications about your child’s activity, and delete your child’s voice recordings and images when you ask us to or when they are no longer needed.</p><p>Read our <a href="https://pebo.example/privacy-policy">Privacy Policy</a> and our <a href="https://pebo.example/terms-and-conditions">Terms and Conditions</a>.</p><p><b>By confirming you agree that</b> you are the parent or legal guardian of the child, that we may collect and use your child’s information as described above, and that you can review, change or withdraw this consent at any time.</p> */
+  readonly parentalConsentUs: string;
+  /** <p>Before your child uses Pebo, we need your <b>verifiable parental consent</b>.</p><p><b>What we collect about your child:</b> name and date of birth; voice recordings and photos; videos, location and certain activity in the app; device information and identifiers.</p><p><b>What we use it for:</b> to run Pebo for your child, personalise stories and activities, keep your child safe and improve our service. We do not sell it, and we do not disclose it to third parties without your consent.</p><p>Read our <a href="https://pebo.example/privacy-policy">Privacy Policy</a> and our <a href="https://pebo.example/terms-and-conditions">Terms and Conditions</a>.</p><p><b>By confirming you agree that</b> you are the parent or lawful guardian of the child, that we may process your child’s personal data as described above, and that you can review, change or withdraw this consent at any time.</p> */
+  readonly parentalConsentIndia: string;
+  /** Don’t have credit card? */
+  readonly dontHaveCreditCard: string;
   /** Parental consent by email */
   readonly parentalConsentWithEmail: string;
+  /**   In absence of Credit card, you can provide parental consent via email.\n\nYou will receive an email; click on the\n'I agree and provide my consent' button to provide your consent.     */
+  readonly consentWithEmailInfo: string;
   /** Consent with email */
   readonly consentWithEmail: string;
   /** Waiting for parental consent... */
   readonly waitingForConsent: string;
-  /** We have sent a consent request to your email address. Please open it and give your consent. */
+  /** An email has been sent to you requesting for your consent.\n\n To provide consent, click on the\n'I agree and provide my consent' button in the email. */
   readonly waitingForConsentInfo: string;
   /** Didn’t receive it? */
   readonly didItReceiveIt: string;
-  /** Check your spam folder, or request the email again. */
+  /** Check your spam folder */
   readonly checkYourSpamFolder: string;
   /** Request again */
   readonly requestConsentAgain: string;
@@ -1224,6 +1234,18 @@ export interface AppTexts {
   readonly okay: string;
   /** Try again */
   readonly tryAgain: string;
+  /** Driver licence number verification */
+  readonly vpcDlNumber: string;
+  /** Enter Driver licence number */
+  readonly vpcEnterDlNumber: string;
+  /** Upload driver’s license */
+  readonly vpcUploadDl: string;
+  /** Use only a .jpg, .png or a pdf */
+  readonly vpcUseOJPP: string;
+  /** Capture */
+  readonly vpcCapture: string;
+  /** Upload your selfie */
+  readonly vpcUploadYs: string;
   /** No. of Books Read */
   readonly booksReadCount: string;
   /** Goal achieved in the last Role Play activity */

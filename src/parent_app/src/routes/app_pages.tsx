@@ -16,6 +16,7 @@ import {
   languageRoutes,
   type LanguageRouteArguments,
 } from '@/parent_app/src/modules/language_settings/language_routes';
+import { vpcRoutes, type VpcRouteArguments } from '@/parent_app/src/modules/vpc/vpc_routes';
 import styles from './app_pages.module.css';
 
 /**
@@ -25,7 +26,8 @@ import styles from './app_pages.module.css';
 export type AppRouteArguments = LanguageRouteArguments &
   AuthRouteArguments &
   ChildProfileRouteArguments &
-  ParentProfileRouteArguments & {
+  ParentProfileRouteArguments &
+  VpcRouteArguments & {
     '/': undefined;
     '/custom-webview': unknown;
     '/pdf-viewer': unknown;
@@ -34,9 +36,6 @@ export type AppRouteArguments = LanguageRouteArguments &
     '/parent_only_passcode_screen': unknown;
     '/passcode_set_success_screen': undefined;
     '/parent_verification_success_screen': undefined;
-    '/no-credit-card-screen': undefined;
-    '/WaitingForConsentScreen': undefined;
-    '/no-card-lottie-screen': undefined;
   };
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -90,10 +89,6 @@ const PasscodeSetSuccessPage = lazy(() =>
 const ParentVerificationSuccessPage = lazy(() =>
   passcodeSuccessPages().then((m) => ({ default: m.ParentVerificationSuccessPage })),
 );
-const consentPages = () => import('@/parent_app/src/modules/vpc/vpc_pages');
-const NoCreditCardIntroPage = lazy(() => consentPages().then((m) => ({ default: m.NoCreditCardIntroPage })));
-const WaitingForConsentPage = lazy(() => consentPages().then((m) => ({ default: m.WaitingForConsentPage })));
-const NoCardLottiePage = lazy(() => consentPages().then((m) => ({ default: m.NoCardLottiePage })));
 
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
@@ -119,9 +114,7 @@ const routes: RouteTable<AppRouteArguments> = {
   '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
   '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,
   '/parent_verification_success_screen': () => <ParentVerificationSuccessPage />,
-  '/no-credit-card-screen': () => <NoCreditCardIntroPage />,
-  '/WaitingForConsentScreen': () => <WaitingForConsentPage />,
-  '/no-card-lottie-screen': () => <NoCardLottiePage />,
+  ...vpcRoutes,
   ...languageRoutes,
   ...localBuildRoutes(),
 };

@@ -17,12 +17,14 @@ export function showVpcErrorDialog(navigator: NavigatorState): void {
         <button
           type="button"
           className={styles.link}
+          data-testid="id_vpc_consent_not_given_support_btn"
           onClick={() => void navigator.pushNamed(HELP_CENTRE_ROUTE)}
         >
           {Strings.contactCustomerSupport}
         </button>
         <CustomFilledButton
           text={Strings.okay}
+          semanticsId="id_vpc_consent_not_given_okay_btn"
           color="#FFFFFF"
           textStyle={{ color: '#007BC7' }}
           onPressed={() => navigator.popUntil((route) => route.settings.name === WAITING_FOR_CONSENT_ROUTE)}

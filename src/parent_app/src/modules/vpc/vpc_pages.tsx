@@ -1,57 +1,92 @@
 import { BlocProvider } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
-import { rootNavigatorKey } from '@/foundation/navigation';
+import { rootNavigatorKey, useNavigator } from '@/foundation/navigation';
+import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { Utils } from '@/parent_app/src/utils/utils';
 import { hasInternet } from '@/parent_app/utils/helper/has_internet';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { NoCreditCardBloc } from './no_credit_card_bloc';
+import { NoCreditCardBloc, type NoCreditCardDeps } from './no_credit_card_bloc';
 import { showVpcErrorDialog } from './vpc_error_dialog';
-import { NoCardLottieView, NoCreditCardIntroView, WaitingForConsentView } from './vpc_views';
+import { consentLinkTarget } from './vpc_links';
+import { sharedCheckingBloc, sharedVpcBloc } from './vpc_shared_holders';
+import { VpcTermsView } from './vpc_terms_view';
+import {
+  NoCardLottieView,
+  NoCreditCardIntroView,
+  VpcPhotoVerifyView,
+  WaitingForConsentView,
+} from './vpc_views';
 
-function track(event: string): void {
-  AnalyticsUtils.trackEventBeforeLogin(event, { property: { Method: 'Email plus' } }).catch(
+/** Every event of the consent flow is sent before sign-in completes, with its method. */
+function track(event: string): Promise<void> {
+  return AnalyticsUtils.trackEventBeforeLogin(event, { property: { Method: 'Email plus' } }).catch(
     (error: unknown) => devLog(`${event} not tracked: ${String(error)}`),
   );
 }
 
-/** Each consent screen has its own holder; the intro's runs the consent poll while the flow is open. */
-function useConsentBloc(): () => NoCreditCardBloc {
-  const repository = useAppRepository('vpc');
-  const keys = useAppRepository('config');
-  return () =>
-    new NoCreditCardBloc({
-      repository,
-      keys,
-      showNotGiven: () => {
-        const navigator = rootNavigatorKey.currentState;
-        if (navigator) showVpcErrorDialog(navigator);
-      },
-    });
+function useConsentDeps(): NoCreditCardDeps {
+  return {
+    repository: useAppRepository('vpc'),
+    keys: useAppRepository('config'),
+    showNotGiven: () => {
+      const navigator = rootNavigatorKey.currentState;
+      if (navigator) showVpcErrorDialog(navigator);
+    },
+  };
 }
 
-export function NoCreditCardIntroPage() {
-  const create = useConsentBloc();
+/** "/vpc" over the app's one notice holder. */
+export function VpcTermsPage() {
+  const bloc = sharedVpcBloc({ users: useAppRepository('user') });
+  const navigator = useNavigator();
+  const openLink = (link: string) => {
+    const target = consentLinkTarget(link);
+    if (target === 'webview') {
+      void navigator.pushNamed('/custom-webview', {
+        arguments: new CustomWebviewNavigationData({ url: link, option: false }),
+      });
+    } else if (target === 'outside') {
+      void Utils.launchUrl(link);
+    }
+  };
   return (
-    <BlocProvider create={create}>
+    <BlocProvider value={bloc}>
+      <VpcTermsView hasInternet={hasInternet} track={(event) => void track(event)} openLink={openLink} />
+    </BlocProvider>
+  );
+}
+
+/** The intro's own holder requests the mail and runs the consent poll; closing it with the page stops the poll. */
+export function NoCreditCardIntroPage() {
+  const deps = useConsentDeps();
+  return (
+    <BlocProvider create={() => new NoCreditCardBloc(deps)}>
       <NoCreditCardIntroView hasInternet={hasInternet} track={track} />
     </BlocProvider>
   );
 }
 
+/** The waiting screen's own holder keeps only the resend wait and the resend request. */
 export function WaitingForConsentPage() {
-  const create = useConsentBloc();
+  const deps = useConsentDeps();
   return (
-    <BlocProvider create={create}>
+    <BlocProvider create={() => new NoCreditCardBloc(deps)}>
       <WaitingForConsentView hasInternet={hasInternet} track={track} />
     </BlocProvider>
   );
 }
 
+/** The checking screen works on the app's one checking holder. */
 export function NoCardLottiePage() {
-  const create = useConsentBloc();
+  const bloc = sharedCheckingBloc(useConsentDeps());
   return (
-    <BlocProvider create={create}>
+    <BlocProvider value={bloc}>
       <NoCardLottieView />
     </BlocProvider>
   );
+}
+
+export function VpcPhotoVerifyPage() {
+  return <VpcPhotoVerifyView />;
 }

@@ -1,141 +1,237 @@
-import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useEffect, useRef, useState } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { cooldownTimeText } from '@/parent_app/src/modules/language_settings/language_cooldown';
 import { CONSENT_RECEIVED_ROUTE } from '@/parent_app/service/notification_service';
+import { TextFieldWrapper } from '@/parent_app/utils/helper/text_field_wrapper';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { CustomFilledButton, FilledBorderButton } from '@/parent_app/widgets/buttons/buttons';
+import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { CustomTextField } from '@/parent_app/widgets/text_field/custom_text_field';
 import { NoCreditCardBloc } from './no_credit_card_bloc';
 import styles from './vpc_screens.module.css';
 
 export interface ConsentViewProps {
   readonly hasInternet: () => Promise<boolean>;
-  readonly track: (event: string) => void;
+  /** Sends an event of this flow; resolves once it was handed over. */
+  readonly track: (event: string) => Promise<void>;
 }
 
-/** The overlay follows the holder's loader signal. */
-function useLoader(showLoader: boolean | undefined): void {
-  useEffect(() => {
-    if (showLoader === true) LoadingOverlay.instance.show();
-    if (showLoader === false) LoadingOverlay.instance.dismiss();
-  }, [showLoader]);
+/**
+ * The overlay follows the holder's loader signal: true shows it, false dismisses it, none leaves it. A listener
+ * hears every state, so a "false" followed at once by "none" still dismisses it.
+ */
+function applyLoader({ showLoader }: { readonly showLoader: boolean | undefined }): void {
+  if (showLoader === true) LoadingOverlay.instance.show();
+  if (showLoader === false) LoadingOverlay.instance.dismiss();
 }
 
-/** The e-mail consent intro: one button that asks the service to mail the parent. */
+/** "/no-credit-card-screen": asks the service to mail the parent the consent request. */
 export function NoCreditCardIntroView({ hasInternet, track }: ConsentViewProps) {
   const bloc = useBloc(NoCreditCardBloc);
-  const state = useBlocState(bloc);
-  useLoader(state.showLoader);
   const consent = async () => {
-    if (!(await hasInternet())) {
-      UiUtils.noInternetSnackBar();
-      return;
-    }
-    bloc.add({ type: 'onConsentEmailTap' });
-    track('Email VPC requested');
+    if (await hasInternet()) bloc.add({ type: 'onConsentEmailTap' });
+    else UiUtils.noInternetSnackBar();
+    void track('Email VPC requested');
   };
+  const body = (
+    <div className={styles.body}>
+      <img className={styles.picture} src={assetUrl('assets/images/no_credit_card_bg_1.png')} alt="" />
+      <h1 className={styles.title}>{Strings.parentalConsentWithEmail}</h1>
+      <p className={styles.info}>{Strings.consentWithEmailInfo}</p>
+    </div>
+  );
   return (
-    <NewBasePage
-      title={Strings.parentalConsentWithEmail}
-      body={<div className={styles.body} />}
-      bottomSheet={
-        <div className={styles.bottom}>
-          <CustomFilledButton
-            text={Strings.consentWithEmail}
-            semanticsId="id_vpc_consent_with_email_btn"
-            onPressed={() => void consent()}
-          />
-        </div>
-      }
-    />
+    <BlocListener bloc={bloc} listener={applyLoader}>
+      <div data-testid="id_vpc_no_card_screen" className={styles.screen}>
+        <NewBasePage
+          title={Strings.childSettings}
+          moduleIndex={1}
+          backgroundColor="#FFFFFF"
+          body={body}
+          bottomSheet={
+            <div className={styles.bottom}>
+              <CustomFilledButton
+                text={Strings.consentWithEmail}
+                semanticsId="id_vpc_no_card_email_btn"
+                onPressed={() => void consent()}
+              />
+            </div>
+          }
+        />
+      </div>
+    </BlocListener>
   );
 }
 
-/** The wait for the consent mail's confirmation, with the resend wait and the parent's own "done". */
+/** "/WaitingForConsentScreen": the wait for the mail's confirmation, its resend wait and the parent's "done". */
 export function WaitingForConsentView({ hasInternet, track }: ConsentViewProps) {
   const bloc = useBloc(NoCreditCardBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  useLoader(state.showLoader);
   useEffect(() => bloc.add({ type: 'started' }), [bloc]);
   const requestAgain = async () => {
-    track('Email VPC requested again');
-    if (!(await hasInternet())) {
-      UiUtils.noInternetSnackBar();
-      return;
+    if (!(await hasInternet())) UiUtils.noInternetSnackBar();
+    else if (bloc.state.showEmailButton) {
+      bloc.add({ type: 'startTimer' });
+      bloc.add({ type: 'requestAgain' });
     }
-    if (!bloc.state.showEmailButton) return;
-    bloc.add({ type: 'startTimer' });
-    bloc.add({ type: 'requestAgain' });
+    void track('Email VPC requested again');
   };
-  return (
-    <NewBasePage
-      title=""
-      body={
-        <div className={styles.body} data-testid="id_vpc_waiting_screen">
-          <h1 className={styles.title}>{Strings.waitingForConsent}</h1>
-          <p className={styles.muted}>{Strings.waitingForConsentInfo}</p>
-          <p className={styles.bold}>{Strings.didItReceiveIt}</p>
-          <p className={styles.muted}>{Strings.checkYourSpamFolder}</p>
-          {!state.showEmailButton && <p>{cooldownTimeText(state.resendTime * 60)}</p>}
-          <button
-            type="button"
-            className={styles.link}
-            style={{ opacity: state.showEmailButton ? 1 : 0.3 }}
-            onClick={() => void requestAgain()}
-          >
-            {Strings.requestConsentAgain}
-          </button>
-        </div>
-      }
-      bottomSheet={
-        state.showEmailButton ? (
-          <div className={styles.bottom}>
-            <CustomFilledButton
-              text={Strings.haveGivenConsentOnMail}
-              onPressed={() => {
-                track('Email VPC consent provided clicked');
-                void navigator.pushNamed(CONSENT_RECEIVED_ROUTE);
-              }}
+  const given = async () => {
+    await track('Email VPC consent provided clicked');
+    void navigator.pushNamed(CONSENT_RECEIVED_ROUTE);
+  };
+  const body = (
+    <div className={styles.body} data-testid="id_vpc_waiting_screen">
+      <AppDivider />
+      <img
+        className={styles.picture}
+        src={assetUrl('assets/images/no_credit_card_bg_2.png')}
+        width={230}
+        height={260}
+        alt=""
+      />
+      <h1 className={styles.title}>{Strings.waitingForConsent}</h1>
+      <p className={styles.info}>{Strings.waitingForConsentInfo}</p>
+      <p className={styles.bold}>{Strings.didItReceiveIt}</p>
+      <p className={styles.muted}>{Strings.checkYourSpamFolder}</p>
+      <div className={styles.resendRow}>
+        {!state.showEmailButton && (
+          // Keyed by the wait's length and a restart, so a new wait counts down from its start.
+          <span data-testid="id_vpc_waiting_timer">
+            <OtpTimer
+              key={`${state.resendTime}`}
+              totalSeconds={state.resendTime * 60}
+              size={16}
+              textStyle={{ color: '#E53935' }}
             />
-          </div>
-        ) : undefined
-      }
-    />
+          </span>
+        )}
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="id_vpc_waiting_request_again_btn"
+          style={{ opacity: state.showEmailButton ? 1 : 0.3 }}
+          onClick={() => void requestAgain()}
+        >
+          {Strings.requestConsentAgain}
+        </button>
+      </div>
+      {state.showEmailButton && (
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="id_vpc_waiting_given_consent_btn"
+          onClick={() => void given()}
+        >
+          {Strings.haveGivenConsentOnMail}
+        </button>
+      )}
+    </div>
+  );
+  return (
+    <BlocListener bloc={bloc} listener={applyLoader}>
+      <NewBasePage title={Strings.childSettings} moduleIndex={1} backgroundColor="#FFFFFF" body={body} />
+    </BlocListener>
   );
 }
 
-/** Checks the consent with the server; a failed keys fetch afterwards offers a retry. */
-export function NoCardLottieView() {
+/** A shipped animation, repeating; nothing is drawn when it cannot be loaded. */
+function AssetLottie({ path, height, lottie }: { path: string; height: number; lottie: LottieLoader }) {
+  const container = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let live = true;
+    let animation: { destroy(): void } | null = null;
+    lottie(element, assetUrl(path), () => live && setFailed(true)).then(
+      (started) => {
+        if (live) animation = started;
+        else started.destroy();
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+      animation?.destroy();
+    };
+  }, [path, lottie]);
+  return <div ref={container} style={{ height, width: '100%' }} aria-hidden="true" data-failed={failed} />;
+}
+
+/** "/no-card-lottie-screen": checks the consent with the server; a failed keys fetch afterwards offers a retry. */
+export function NoCardLottieView({ lottie = loadLottie }: { readonly lottie?: LottieLoader }) {
   const bloc = useBloc(NoCreditCardBloc);
   const state = useBlocState(bloc);
-  useLoader(state.showLoader);
   useEffect(() => bloc.add({ type: 'checkVpcStatus' }), [bloc]);
+  const body = (
+    <div className={styles.centred} data-testid="id_vpc_checking_screen">
+      {state.isVerify ? (
+        <>
+          <AssetLottie key="success" path="assets/images/success.json" height={150} lottie={lottie} />
+          <p className={styles.status}>{Strings.parentalConsentReceived}</p>
+        </>
+      ) : (
+        <>
+          <AssetLottie key="processing" path="assets/images/processing.json" height={60} lottie={lottie} />
+          <p className={styles.status}>{Strings.checkingConsentStatus}</p>
+        </>
+      )}
+      {state.keysError !== undefined && (
+        <div className={styles.retry}>
+          <p role="alert">{state.keysError}</p>
+          <CustomFilledButton
+            text={Strings.tryAgain}
+            semanticsId="id_vpc_checking_retry_btn"
+            onPressed={() => bloc.add({ type: 'retryKeys' })}
+          />
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <BlocListener bloc={bloc} listener={applyLoader}>
+      <NewBasePage title={Strings.childSettings} moduleIndex={1} backgroundColor="#FFFFFF" body={body} />
+    </BlocListener>
+  );
+}
+
+/** "/vpcIdentityDL": the identity-document layout. Nothing sends the number or the pictures yet. */
+export function VpcPhotoVerifyView() {
+  const [wrapper] = useState(() => new TextFieldWrapper());
+  const body = (
+    <div className={styles.identity}>
+      <div className={styles.identityTitle}>
+        <h1 className={styles.title}>{Strings.vpcDlNumber}</h1>
+        <span className={styles.infoIcon} aria-hidden="true">
+          ⓘ
+        </span>
+      </div>
+      <CustomTextField wrapper={wrapper} hintText={Strings.vpcEnterDlNumber} textCapitalization="words" />
+      {[Strings.vpcUploadDl, Strings.vpcUploadYs].map((title) => (
+        <div key={title} className={styles.captureCard}>
+          <p className={styles.bold}>{title}</p>
+          <p className={styles.muted}>{Strings.vpcUseOJPP}</p>
+          <FilledBorderButton text={Strings.vpcCapture} />
+        </div>
+      ))}
+    </div>
+  );
   return (
     <NewBasePage
-      title={Strings.childSettings}
-      body={
-        <div className={styles.body} data-testid="id_vpc_checking_screen">
-          {state.isVerify ? (
-            <>
-              <img src="assets/images/success.json" alt="" height={150} />
-              <p className={styles.text}>{Strings.parentalConsentReceived}</p>
-            </>
-          ) : (
-            <>
-              <img src="assets/images/processing.json" alt="" height={60} />
-              <p className={styles.text}>{Strings.checkingConsentStatus}</p>
-            </>
-          )}
-          {state.keysError !== undefined && (
-            <>
-              <p role="alert">{state.keysError}</p>
-              <CustomFilledButton text={Strings.tryAgain} onPressed={() => bloc.add({ type: 'retryKeys' })} />
-            </>
-          )}
+      title=""
+      showHelpButton={false}
+      body={body}
+      bottomSheet={
+        <div className={styles.bottom}>
+          <CustomFilledButton text={Strings.verify} />
         </div>
       }
     />

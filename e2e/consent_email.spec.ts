@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './stored_parent';
+
+// Consent by e-mail against the local backend. The backend plays the consent service and the parent's mailbox:
+// it is told that the demo parent still owes consent, the app asks it to mail the consent request, and the
+// parent "opens the mail" through the page's local commands, which clicks the mail's consent link.
+
+const DEMO_ADDRESS = 'parent@pebo.local';
+const CONSENT_ROUTES = /^\/(vpc|no-credit-card-screen|WaitingForConsentScreen|no-card-lottie-screen)$/;
+
+interface ConsentCommands {
+  requireConsent(email: string): boolean;
+  openConsentMail(): Promise<boolean>;
+}
+
+const commands = (page: Page) =>
+  page.evaluate(
+    () => 'peboLocal' in window && 'requireConsent' in (window as unknown as { peboLocal: object }).peboLocal,
+  );
+
+async function signInOwingConsent(page: Page): Promise<void> {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /\[local-backend\] one-time code for login:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
+  });
+  await page.goto('/');
+  await expect.poll(() => commands(page), { timeout: 15_000 }).toBe(true);
+  const required = await page.evaluate(
+    (address) => (window as unknown as { peboLocal: ConsentCommands }).peboLocal.requireConsent(address),
+    DEMO_ADDRESS,
+  );
+  expect(required).toBe(true);
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
+  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+}
+
+test('a parent who owes consent gives it by e-mail and goes on into the app', async ({ page }) => {
+  // The resend wait runs on the page's clock, which the test moves on instead of waiting five minutes.
+  await page.clock.install();
+  await signInOwingConsent(page);
+
+  // The notice: "Confirm & Continue" does nothing until the notice was read to its end.
+  await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
+  const confirm = page.getByTestId('id_vpc_terms_confirm_btn').getByRole('button');
+  await confirm.click();
+  await expect(page.getByTestId('id_vpc_terms_dialog')).toHaveCount(0);
+  // Read to the end: a drag on the notice (one that fits on the screen is at its end at once).
+  await page.getByTestId('id_vpc_terms_html').hover();
+  await page.mouse.wheel(0, 4000);
+  await confirm.click();
+  await page.getByTestId('id_vpc_terms_no_card_btn').click();
+
+  // The consent mail is requested; the waiting screen counts down to the next request.
+  await expect(page.getByTestId('id_vpc_no_card_screen')).toBeVisible();
+  await page.getByTestId('id_vpc_no_card_email_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible();
+  await expect(page.getByTestId('id_vpc_waiting_timer')).toBeVisible();
+
+  const opened = await page.evaluate(() =>
+    (window as unknown as { peboLocal: ConsentCommands }).peboLocal.openConsentMail(),
+  );
+  expect(opened).toBe(true);
+
+  // The consent push may already have opened the check; otherwise the parent says so once the wait is over.
+  const checking = page.getByTestId('id_vpc_checking_screen');
+  const given = page.getByTestId('id_vpc_waiting_given_consent_btn');
+  await page.clock.fastForward('05:01');
+  await expect(checking.or(given)).toBeVisible();
+  if (await given.isVisible()) await given.click();
+  await expect(checking).toBeVisible();
+  // The check holds its answer three seconds (so its animation is seen), then confirms the consent, refreshes the
+  // keys record, which no longer asks for consent, and the route check moves past the flow.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return (await topRoute(page)) ?? '';
+      },
+      { timeout: 20_000 },
+    )
+    .not.toMatch(CONSENT_ROUTES);
+  expect(await topRoute(page)).not.toMatch(/^\/(login|verify-otp)$/);
+});

@@ -1,0 +1,26 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+
+/** The parental consent flow's routes; none takes arguments. */
+export type VpcRouteArguments = {
+  '/vpc': undefined;
+  '/vpcIdentityDL': undefined;
+  '/no-credit-card-screen': undefined;
+  '/WaitingForConsentScreen': undefined;
+  '/no-card-lottie-screen': undefined;
+};
+
+const pages = () => import('./vpc_pages');
+const VpcTermsPage = lazy(() => pages().then((m) => ({ default: m.VpcTermsPage })));
+const VpcPhotoVerifyPage = lazy(() => pages().then((m) => ({ default: m.VpcPhotoVerifyPage })));
+const NoCreditCardIntroPage = lazy(() => pages().then((m) => ({ default: m.NoCreditCardIntroPage })));
+const WaitingForConsentPage = lazy(() => pages().then((m) => ({ default: m.WaitingForConsentPage })));
+const NoCardLottiePage = lazy(() => pages().then((m) => ({ default: m.NoCardLottiePage })));
+
+export const vpcRoutes: RouteTable<VpcRouteArguments> = {
+  '/vpc': () => <VpcTermsPage />,
+  '/vpcIdentityDL': () => <VpcPhotoVerifyPage />,
+  '/no-credit-card-screen': () => <NoCreditCardIntroPage />,
+  '/WaitingForConsentScreen': () => <WaitingForConsentPage />,
+  '/no-card-lottie-screen': () => <NoCardLottiePage />,
+};

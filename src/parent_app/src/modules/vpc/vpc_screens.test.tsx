@@ -1,0 +1,158 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator, rootNavigatorKey } from '@/foundation/navigation';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { User } from '@/parent_app/app/data/models/dto/user';
+import { ProfileResponse } from '@/parent_app/app/data/models/response/profile_response';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NoCreditCardBloc } from './no_credit_card_bloc';
+import { VpcBloc } from './vpc_bloc';
+import { VpcTermsView } from './vpc_terms_view';
+import { WaitingForConsentView } from './vpc_views';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+function profileOf(region: string | null): RepoResponse<ProfileResponse> {
+  return RepoResponse.ofData(
+    new ProfileResponse(
+      User.fromJson({ uuid: 'u-1', email: 'a@x.test', region }, { isFromProfile: true }),
+      200,
+    ),
+  );
+}
+
+function showNotice(answer: RepoResponse<ProfileResponse>, stored: User | null = null) {
+  let profile = stored;
+  const bloc = new VpcBloc({
+    users: { getProfile: () => Promise.resolve(answer) },
+    store: {
+      getProfile: () => profile,
+      setProfile: (value) => ((profile = value), Promise.resolve()),
+    },
+  });
+  const hasInternet = vi.fn(() => Promise.resolve(true));
+  const track = vi.fn();
+  render(
+    <Navigator
+      navigatorKey={rootNavigatorKey}
+      routes={{
+        '/': () => (
+          <BlocProvider value={bloc}>
+            <VpcTermsView hasInternet={hasInternet} track={track} openLink={() => undefined} />
+          </BlocProvider>
+        ),
+        '/no-credit-card-screen': () => <p>intro</p>,
+      }}
+    />,
+  );
+  return { bloc, track };
+}
+
+const confirmButton = () => screen.getByTestId('id_vpc_terms_confirm_btn').querySelector('button')!;
+
+describe('consent notice', () => {
+  it.each<{ name: string; answer: RepoResponse<ProfileResponse>; stored: string | null; india: boolean }>([
+    { name: 'a refreshed profile in India', answer: profileOf('IN'), stored: null, india: true },
+    { name: 'a refreshed profile elsewhere', answer: profileOf('US'), stored: 'IN', india: false },
+    {
+      name: 'a failed refresh keeps the stored region',
+      answer: RepoResponse.ofError(new APIException('offline', 503)),
+      stored: 'IN',
+      india: true,
+    },
+    {
+      name: 'no profile at all',
+      answer: RepoResponse.ofError(new APIException('offline', 503)),
+      stored: null,
+      india: false,
+    },
+  ])('$name', async ({ answer, stored, india }) => {
+    const storedUser =
+      stored === null ? null : User.fromJson({ uuid: 'u-1', region: stored }, { isFromProfile: true });
+    showNotice(answer, storedUser);
+    await settle();
+    const notice = screen.getByTestId('id_vpc_terms_html').textContent ?? '';
+    // Only the notice for regions other than India speaks of push notifications.
+    expect(notice.includes('push notifications')).toBe(!india);
+  });
+
+  it('the continue button opens nothing until the notice was read to its end', async () => {
+    const { bloc, track } = showNotice(profileOf('US'));
+    await settle();
+    fireEvent.click(confirmButton());
+    expect(screen.queryByTestId('id_vpc_terms_dialog')).toBeNull();
+
+    // A drag on a notice that fits on the screen counts as having reached its end.
+    fireEvent.wheel(screen.getByTestId('id_vpc_terms_html'));
+    await settle();
+    expect(bloc.state.showContinueButton).toBe(true);
+    fireEvent.click(confirmButton());
+    await settle();
+    fireEvent.click(screen.getByTestId('id_vpc_terms_no_card_btn'));
+    await settle();
+    expect(screen.getByText('intro')).toBeTruthy();
+    expect(track).toHaveBeenCalledWith('Email VPC info seen');
+  });
+});
+
+describe('waiting for consent', () => {
+  function showWaiting() {
+    const requests = vi.fn(() => Promise.resolve(RepoResponse.ofData(true)));
+    const bloc = new NoCreditCardBloc({
+      repository: {
+        requestVpcConsentEmail: requests,
+        getVpcConsentStatus: () => Promise.resolve(RepoResponse.ofData(null)),
+      },
+      keys: { getKeysConfig: () => Promise.resolve(RepoResponse.ofData(KeysConfig.empty)) },
+      store: {
+        getKeysConfig: () => KeysConfig.fromJson({ resend_vpc_email_minutes: 1 }),
+        vpcConsentValue: false,
+        clearVpcConsentValue: () => undefined,
+      },
+      showNotGiven: () => undefined,
+    });
+    const track = vi.fn(() => Promise.resolve());
+    render(
+      <Navigator
+        routes={{
+          '/': () => (
+            <BlocProvider value={bloc}>
+              <WaitingForConsentView hasInternet={() => Promise.resolve(true)} track={track} />
+            </BlocProvider>
+          ),
+        }}
+      />,
+    );
+    return { requests, track };
+  }
+
+  it('"Request again" asks for nothing while the wait runs, and sends the mail again once it is over', async () => {
+    const { requests, track } = showWaiting();
+    await settle();
+    expect(screen.getByTestId('id_vpc_waiting_timer')).toBeTruthy();
+    expect(screen.queryByText(Strings.haveGivenConsentOnMail)).toBeNull();
+
+    fireEvent.click(screen.getByTestId('id_vpc_waiting_request_again_btn'));
+    await settle();
+    expect(requests).not.toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('Email VPC requested again');
+
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(screen.queryByTestId('id_vpc_waiting_timer')).toBeNull();
+    expect(screen.getByText(Strings.haveGivenConsentOnMail)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('id_vpc_waiting_request_again_btn'));
+    await settle();
+    expect(requests).toHaveBeenCalledTimes(1);
+    // The wait starts again from the keys record's length.
+    expect(screen.getByTestId('id_vpc_waiting_timer')).toBeTruthy();
+  });
+});

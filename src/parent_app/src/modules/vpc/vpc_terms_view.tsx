@@ -1,0 +1,123 @@
+import { useEffect, useRef, type UIEvent } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { HtmlWidget } from '@/parent_app/widgets/html_widget/html_widget';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { AppLoader } from '@/parent_app/widgets/loader/loader';
+import { VpcBloc } from './vpc_bloc';
+import styles from './vpc_screens.module.css';
+
+export const NO_CREDIT_CARD_ROUTE = '/no-credit-card-screen';
+
+export interface VpcTermsViewProps {
+  readonly hasInternet: () => Promise<boolean>;
+  readonly track: (event: string) => void;
+  readonly openLink: (link: string) => void;
+}
+
+// One scroll position for every visit of the notice, as a parent who leaves and comes back expects.
+let noticeOffset = 0;
+
+/** At or past the end: the continue button may show. A notice too short to scroll is at its end at once. */
+function atEnd(element: HTMLElement): boolean {
+  return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+}
+
+/** "/vpc": the consent notice, read to its end before the parent may go on. */
+export function VpcTermsView({ hasInternet, track, openLink }: VpcTermsViewProps) {
+  const bloc = useBloc(VpcBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => bloc.add({ type: 'started' }), [bloc]);
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = noticeOffset;
+  }, [state.isLoadibg]);
+
+  const onScrolled = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    noticeOffset = element.scrollTop;
+    if (atEnd(element)) bloc.add({ type: 'showContinueButton' });
+  };
+
+  const body = state.isLoadibg ? (
+    <div className={styles.fullLoader}>
+      <AppLoader />
+    </div>
+  ) : (
+    <div className={styles.termsBody}>
+      <div className={styles.termsCard}>
+        <img
+          className={styles.shield}
+          src={assetUrl('assets/images/Secure_network.png')}
+          width={64}
+          height={64}
+          alt=""
+        />
+        <h1 className={styles.termsTitle}>{Strings.vpcText}</h1>
+        <div
+          ref={scroller}
+          className={styles.termsScroll}
+          data-testid="id_vpc_terms_html"
+          onScroll={onScrolled}
+          onWheel={onScrolled}
+          onTouchMove={onScrolled}
+        >
+          <HtmlWidget
+            shrinkWrap
+            data={bloc.region === 'IN' ? Strings.parentalConsentIndia : Strings.parentalConsentUs}
+            onLinkTap={openLink}
+          />
+        </div>
+      </div>
+      <div style={{ opacity: state.showContinueButton ? 1 : 0.5 }}>
+        <CustomFilledButton
+          text={Strings.confirmContinue}
+          semanticsId="id_vpc_terms_confirm_btn"
+          onPressed={() => {
+            if (bloc.state.showContinueButton) showNoCardDialog(navigator, hasInternet, track);
+          }}
+        />
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="id_vpc_terms_screen" className={styles.screen}>
+      <NewBasePage body={body} moduleIndex={0} />
+    </div>
+  );
+}
+
+/** The confirmation: the way to consent without a credit card. The dialog stays beneath the page it opens. */
+function showNoCardDialog(
+  navigator: NavigatorState,
+  hasInternet: () => Promise<boolean>,
+  track: (event: string) => void,
+): void {
+  const noCard = async () => {
+    if (await hasInternet()) {
+      void navigator.pushNamed(NO_CREDIT_CARD_ROUTE);
+    } else {
+      navigator.pop();
+      UiUtils.noInternetSnackBar();
+    }
+    track('Email VPC info seen');
+  };
+  void navigator.showDialog(() => (
+    <div className={styles.noCardDialog} role="dialog" data-testid="id_vpc_terms_dialog">
+      <img className={styles.popupPicture} src={assetUrl('assets/images/popup_2.png')} alt="" />
+      <button
+        type="button"
+        className={styles.link}
+        data-testid="id_vpc_terms_no_card_btn"
+        onClick={() => void noCard()}
+      >
+        {Strings.dontHaveCreditCard}
+      </button>
+    </div>
+  ));
+}
