@@ -28,6 +28,9 @@ const ManageChildProfilePage = lazy(() =>
 const ManageChildOptionPage = lazy(() =>
   import('./menu/manage_child_option_page').then((m) => ({ default: m.ManageChildOptionPage })),
 );
+const ChildInfoPage = lazy(() =>
+  import('./summary/child_info_page').then((m) => ({ default: m.ChildInfoPage })),
+);
 const LinkChildPage = lazy(() =>
   import('./link_child/link_child_page').then((m) => ({ default: m.LinkChildPage })),
 );
@@ -41,6 +44,7 @@ export const childProfileRoutes: RouteTable<ChildProfileRouteArguments> = {
     ),
   '/child-profile-intro': ({ arguments: argument }) => <ChildProfileIntroPage argument={argument} />,
   '/link-child-view': () => <LinkChildPage />,
+  '/ChildInfoScreen': () => <ChildInfoPage />,
   '/manage-child-profile-options': ({ arguments: argument }) => <ManageChildOptionPage argument={argument} />,
   '/manage-child-profile': ({ arguments: argument }) => <ManageChildProfilePage argument={argument} />,
 };

@@ -1,0 +1,20 @@
+import { BlocProvider } from '@/foundation/bloc';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { ChildInfoCubit } from './child_info_cubit';
+import { ChildInfoView } from './child_info_view';
+
+/** "/ChildInfoScreen": the child's summary, loaded once when the page opens. */
+export function ChildInfoPage() {
+  const childInfo = useAppRepository('childInfo');
+  return (
+    <BlocProvider
+      create={() => {
+        const cubit = new ChildInfoCubit(childInfo);
+        void cubit.getChildData();
+        return cubit;
+      }}
+    >
+      <ChildInfoView />
+    </BlocProvider>
+  );
+}
