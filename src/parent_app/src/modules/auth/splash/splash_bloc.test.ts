@@ -4,7 +4,14 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { freshStore, verifiedParent } from '../testing/auth_test_support';
-import { checkForAppUpdate, SplashBloc, SPLASH_HOLD_MS, type SplashDeps } from './splash_bloc';
+import { MemoryVideoPlayers } from '@/platform/video_player/memory';
+import {
+  checkForAppUpdate,
+  SplashBloc,
+  SPLASH_HOLD_MS,
+  SPLASH_VIDEO_LIGHT,
+  type SplashDeps,
+} from './splash_bloc';
 
 beforeEach(freshStore);
 afterEach(() => vi.useRealTimers());
@@ -141,8 +148,36 @@ describe('SplashBloc keys record', () => {
   it('marks the first robot and child selection of a signed-in parent as made', async () => {
     await Storage.setUser(verifiedParent());
     const { bloc } = setUp();
-    bloc.add({ type: 'startVideo' });
+    bloc.add({ type: 'startVideo', asset: SPLASH_VIDEO_LIGHT });
     await vi.waitFor(() => expect(Storage.getFirstCallStatus()).toBe(true));
+  });
+});
+
+describe('SplashBloc video', () => {
+  it('plays the light video silently and once, and closing the splash releases it', async () => {
+    const videos = new MemoryVideoPlayers();
+    const { bloc } = setUp({ videos: () => videos });
+    bloc.launch();
+    bloc.launch();
+    await vi.waitFor(() => expect(videos.players[0]?.playing).toBe(true));
+    const [player] = videos.players;
+    expect(videos.players).toHaveLength(1);
+    expect(player?.source).toEqual({ kind: 'network', url: `/${SPLASH_VIDEO_LIGHT}` });
+    expect([player?.volume, player?.looping]).toEqual([0, false]);
+    expect(bloc.state.videoPlayer).toBe(player);
+    await bloc.close();
+    expect(player?.disposed).toBe(true);
+  });
+
+  it('a video that cannot load leaves the splash deciding the first route', async () => {
+    const videos = new MemoryVideoPlayers();
+    videos.faults.failAlways('initialize', new Error('no such file'));
+    vi.useFakeTimers();
+    const { bloc, calls } = setUp({ videos: () => videos });
+    bloc.launch();
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS + 6_000);
+    expect(videos.players[0]?.playing).toBe(false);
+    expect(calls.routeCheck).toHaveBeenCalledOnce();
   });
 });
 

@@ -2,6 +2,8 @@ import { delay, withTimeout } from '@/foundation/async';
 import { Bloc, State, type Emitter } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
+import { platform } from '@/platform';
+import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
@@ -26,14 +28,21 @@ export const SPLASH_HOLD_MS = 2_500;
 /** The keys-record refresh of the launch path gives up after this long and lands offline. */
 export const LAUNCH_KEYS_TIMEOUT_MS = 5_000;
 
+/** The splash videos by theme brightness; the app root always runs in the light theme. */
+export const SPLASH_VIDEO_LIGHT = 'assets/videos/splash_screen_light.mp4';
+export const SPLASH_VIDEO_DARK = 'assets/videos/splash_screen_dark.mp4';
+
 export class SplashBlocState extends State<SplashBlocState> {
+  /** The splash video; none until the video has been started. */
+  readonly videoPlayer: VideoPlayer | null = null;
   /** The installed build is older than the one remote configuration requires. */
   readonly updateApp: boolean | null = null;
   /** Remote configuration has put the app under maintenance. */
   readonly maintenance: boolean | null = null;
 }
 
-export type SplashBlocEvent = { readonly type: 'startVideo' } | { readonly type: 'launchPage' };
+export type SplashBlocEvent =
+  { readonly type: 'startVideo'; readonly asset: string } | { readonly type: 'launchPage' };
 
 export type SplashStore = Pick<
   typeof Storage,
@@ -94,6 +103,7 @@ export interface SplashDeps {
   readonly deviceLocale?: () => string;
   /** Hands a robot id left for the call service to it. */
   readonly handOverCallBot?: (botId: string) => void;
+  readonly videos?: () => VideoPlayers;
 }
 
 /** True when the installed build is older than the required one; anything that does not parse needs nothing. */
@@ -120,15 +130,18 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
   constructor(private readonly deps: SplashDeps) {
     super(new SplashBlocState());
     this.store = deps.store ?? Storage;
-    this.on('startVideo', () => this.refresh());
+    this.on('startVideo', (event, emit) => {
+      this.startVideo(event.asset, emit);
+      return this.refresh();
+    });
     this.on('launchPage', (_event, emit) => this.launchPage(emit));
   }
 
-  /** Starts the refresh and the first-route decision; once per splash, however often the screen mounts. */
-  launch(): void {
+  /** Starts the video, the refresh and the first-route decision; once per splash, however often it mounts. */
+  launch(videoAsset: string = SPLASH_VIDEO_LIGHT): void {
     if (this.launched) return;
     this.launched = true;
-    this.add({ type: 'startVideo' });
+    this.add({ type: 'startVideo', asset: videoAsset });
     this.add({ type: 'launchPage' });
   }
 
@@ -142,6 +155,26 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     const next = this.keysQueue.then(() => run(options));
     this.keysQueue = next.catch(() => undefined);
     return next;
+  }
+
+  /** A silent, unlooped video that starts playing as soon as it has loaded; one that cannot load shows nothing. */
+  private startVideo(asset: string, emit: Emitter<SplashBlocState>): void {
+    const player = (this.deps.videos ?? (() => platform().videoPlayers))().create({
+      kind: 'network',
+      url: asset.startsWith('/') ? asset : `/${asset}`,
+    });
+    void (async () => {
+      await player.setVolume(0);
+      await player.setLooping(false);
+      await player.initialize();
+      await player.play();
+    })().catch((error: unknown) => devLog(`SplashBloc video: ${String(error)}`));
+    emit(this.state.copyWith({ videoPlayer: player }));
+  }
+
+  override async close(): Promise<void> {
+    this.state.videoPlayer?.dispose();
+    await super.close();
   }
 
   private async refresh(): Promise<void> {

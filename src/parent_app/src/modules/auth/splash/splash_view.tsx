@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
-import { BlocListener, useBloc } from '@/foundation/bloc';
+import { useEffect, useRef } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
@@ -30,16 +32,28 @@ function updateSheet(navigator: NavigatorState): void {
       <CustomFilledButton
         text={Strings.update}
         semanticsId="id_splash_store_btn"
-        onPressed={() => void globalThis.open(APP_STORE_URL, '_blank', 'noopener')}
+        onPressed={() =>
+          void platform()
+            .urlLauncher.launch(APP_STORE_URL, 'externalApplication')
+            .catch(() => undefined)
+        }
       />
     </div>,
     { isDismissible: false, showTopLine: false },
   );
 }
 
+/** The splash video, a little larger than the screen so that it fills it edge to edge. */
+function SplashVideo({ player }: { readonly player: VideoPlayer }) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => (container.current ? player.attach(container.current, 'cover') : undefined), [player]);
+  return <div ref={container} className={styles.video} />;
+}
+
 /** The splash screen; the holder decides the first route. */
 export function SplashView() {
   const bloc = useBloc(SplashBloc);
+  const { videoPlayer } = useBlocState(bloc);
   const navigator = useNavigator();
   useEffect(() => {
     bloc.launch();
@@ -50,7 +64,9 @@ export function SplashView() {
   };
   return (
     <BlocListener bloc={bloc} listener={listener}>
-      <main className={styles.splash} data-testid="id_splash_screen" aria-busy="true" />
+      <main className={styles.splash} data-testid="id_splash_screen" aria-busy="true">
+        {videoPlayer && <SplashVideo player={videoPlayer} />}
+      </main>
     </BlocListener>
   );
 }
