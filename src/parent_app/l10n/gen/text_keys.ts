@@ -948,6 +948,8 @@ export interface AppTexts {
   readonly pickDiscoveryCard: string;
   /** Steps to Play */
   readonly stepsToPlay: string;
+  /** No Pebo is linked to your account yet. Once one is, you can set its language here. */
+  readonly advancedLanguageNoRobots: string;
   /** Choose your preferred app language */
   readonly changeling: string;
   /** Confirm and continue */

@@ -3,6 +3,7 @@ import { defineGroup } from '../text_group';
 // The app-language, account-language and robot-language screens.
 export default defineGroup({
   en: {
+    advancedLanguageNoRobots: 'No Pebo is linked to your account yet. Once one is, you can set its language here.',
     changeling: 'Choose your preferred app language',
     confirmAndContinue: 'Confirm and continue',
     theApplicationWillDisplay: 'The application will display the language selected',
@@ -26,6 +27,7 @@ export default defineGroup({
     pleaseNoteHeading: 'Please note',
   },
   es: {
+    advancedLanguageNoRobots: 'Todavía no hay ningún Pebo vinculado a tu cuenta. Cuando lo haya, podrás elegir aquí su idioma.',
     changeling: 'Elige el idioma de la aplicación',
     confirmAndContinue: 'Confirmar y continuar',
     theApplicationWillDisplay: 'La aplicación se mostrará en el idioma seleccionado',
@@ -49,6 +51,7 @@ export default defineGroup({
     pleaseNoteHeading: 'Ten en cuenta',
   },
   fr: {
+    advancedLanguageNoRobots: 'Aucun Pebo n’est encore associé à votre compte. Dès qu’il y en aura un, vous pourrez choisir sa langue ici.',
     changeling: 'Choisissez la langue de l’application',
     confirmAndContinue: 'Confirmer et continuer',
     theApplicationWillDisplay: 'L’application s’affichera dans la langue sélectionnée',
@@ -72,6 +75,7 @@ export default defineGroup({
     pleaseNoteHeading: 'À noter',
   },
   pl: {
+    advancedLanguageNoRobots: 'Do Twojego konta nie jest jeszcze przypisany żaden Pebo. Gdy będzie, ustawisz tu jego język.',
     changeling: 'Wybierz język aplikacji',
     confirmAndContinue: 'Potwierdź i kontynuuj',
     theApplicationWillDisplay: 'Aplikacja będzie wyświetlana w wybranym języku',
@@ -95,6 +99,7 @@ export default defineGroup({
     pleaseNoteHeading: 'Uwaga',
   },
   ru: {
+    advancedLanguageNoRobots: 'К вашему аккаунту пока не привязан ни один Pebo. Когда он появится, здесь можно будет выбрать его язык.',
     changeling: 'Выберите язык приложения',
     confirmAndContinue: 'Подтвердить и продолжить',
     theApplicationWillDisplay: 'Приложение будет отображаться на выбранном языке',

@@ -16,6 +16,8 @@ export const LanguageRoutes = {
 export type LanguageRouteArguments = {
   '/language-selection': unknown;
   '/LanguageSettingScreen': undefined;
+  '/select-language-settings': undefined;
+  '/advanced-language-settings': undefined;
 };
 
 const appLanguagePages = () => import('./app_language_pages');
@@ -24,7 +26,17 @@ const LanguageSelectionPage = lazy(() =>
 );
 const LanguageSettingPage = lazy(() => appLanguagePages().then((m) => ({ default: m.LanguageSettingPage })));
 
+const settingsLanguagePages = () => import('./settings_language_pages');
+const SettingsLanguagePage = lazy(() =>
+  settingsLanguagePages().then((m) => ({ default: m.SettingsLanguagePage })),
+);
+const AdvancedLanguageSettingsPage = lazy(() =>
+  settingsLanguagePages().then((m) => ({ default: m.AdvancedLanguageSettingsPage })),
+);
+
 export const languageRoutes: RouteTable<LanguageRouteArguments> = {
   '/language-selection': ({ arguments: argument }) => <LanguageSelectionPage argument={argument} />,
   '/LanguageSettingScreen': () => <LanguageSettingPage />,
+  '/select-language-settings': () => <SettingsLanguagePage />,
+  '/advanced-language-settings': () => <AdvancedLanguageSettingsPage />,
 };

@@ -21,12 +21,16 @@ function setUp(options: {
   storedCode?: string;
 }) {
   const saved: string[] = [];
+  const app = { code: 'en_US', name: 'English' };
   const store = {
+    getAppLanguage: () => app.name,
+    setLanguageLocale: (code: string) => ((app.code = code), Promise.resolve()),
+    setAppLanguage: (name: string) => ((app.name = name), Promise.resolve()),
     langChangeTime: options.remainingMs ?? 0,
     setSecondaryLocales: () => Promise.resolve(),
     getBotList: () => options.robots ?? [],
     getKeysConfig: () => KeysConfig.fromJson({ primary_locale: options.primary ?? '', secondary_locale: [] }),
-    getLanguageLocale: () => options.storedCode ?? '',
+    getLanguageLocale: () => options.storedCode ?? app.code,
     availableLanguageListConverter: () => [FR],
     savelangChangeTime: () => (saved.push('wait'), Promise.resolve()),
   } as unknown as SettingsLanguageStore;
@@ -57,7 +61,7 @@ function setUp(options: {
     store,
     navigation: () => navigation,
   });
-  return { cubit, saved, navigation };
+  return { cubit, saved, navigation, app };
 }
 
 describe('SettingsLanguageCubit', () => {
@@ -138,6 +142,28 @@ describe('SettingsLanguageCubit', () => {
     expect(messages).toContain('Locale refused');
     expect(saved).toEqual([]);
     expect(navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+  });
+
+  it.each<{ name: string; save: RepoResponse<boolean>; code: string; moved: number }>([
+    {
+      name: 'a saved account language stays and moves the root',
+      save: RepoResponse.ofData(true),
+      code: 'fr_FR',
+      moved: 1,
+    },
+    {
+      name: 'a refused one puts the previous app language back',
+      save: RepoResponse.ofError(new APIException('Locale refused', 500)),
+      code: 'en_US',
+      moved: 0,
+    },
+  ])('$name', async ({ save, code, moved }) => {
+    const { cubit, app } = setUp({ save });
+    cubit.setLangaugeLocale(FR);
+    const devices = { updateLanguageCode: vi.fn(() => Promise.resolve()) };
+    await cubit.saveAccountLanguage(devices);
+    expect(app.code).toBe(code);
+    expect(devices.updateLanguageCode).toHaveBeenCalledTimes(moved);
   });
 
   it.each<{ stored: string; chosen: string }>([

@@ -1,6 +1,8 @@
 import { Cubit } from '@/foundation/bloc';
 import { delay, timer } from '@/foundation/async';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { KeysConfig } from '@/parent_app/app/data/models';
+import type { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
@@ -16,6 +18,9 @@ export type SettingsLanguageStore = Pick<
   | 'getBotList'
   | 'getKeysConfig'
   | 'getLanguageLocale'
+  | 'getAppLanguage'
+  | 'setLanguageLocale'
+  | 'setAppLanguage'
   | 'availableLanguageListConverter'
 > &
   NonNullable<LanguageSaveDeps['store']>;
@@ -180,6 +185,32 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
       selectedLangaugeLocale?.locale ?? null,
       additionalSelectedLangs.map((language) => language.locale),
     );
+  }
+
+  /** The keys record as last fetched: the account's country and locales. */
+  keysRecord(): KeysConfig {
+    return this.store.getKeysConfig();
+  }
+
+  /**
+   * The settings save: the chosen language becomes the app language, is saved to the account and, once that
+   * went through, the root moves to it. A refused save puts the previous app language back, so the phone never
+   * shows a language the account did not take.
+   */
+  async saveAccountLanguage(devices: Pick<DeviceSettingCubit, 'updateLanguageCode'>): Promise<boolean> {
+    const previous = { code: this.store.getLanguageLocale(), name: this.store.getAppLanguage() };
+    const chosen = this.state.selectedLangaugeLocale;
+    if (chosen) {
+      await this.store.setLanguageLocale(chosen.locale);
+      await this.store.setAppLanguage(chosen.title);
+    }
+    if (await this.setSettingsLanguage()) {
+      await devices.updateLanguageCode();
+      return true;
+    }
+    await this.store.setLanguageLocale(previous.code);
+    await this.store.setAppLanguage(previous.name);
+    return false;
   }
 
   /** Saves one robot's own language; true when it went through (both language screens then close). */

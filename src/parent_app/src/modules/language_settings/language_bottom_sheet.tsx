@@ -1,0 +1,198 @@
+import { useState } from 'react';
+import type { NavigatorState } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { Language } from '@/parent_app/app/data/models/response/available_languages';
+import { platform } from '@/platform';
+import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { LanguageWidget } from './language_widget';
+import styles from './language_screens.module.css';
+
+function SwitchLanguageSheet({
+  navigator,
+  languages,
+  current,
+  bot,
+  onSelect,
+}: {
+  readonly navigator: NavigatorState;
+  readonly languages: readonly Language[];
+  readonly current: Language | undefined;
+  readonly bot?: Bot;
+  readonly onSelect: (language: Language) => void;
+}) {
+  const [pick, setPick] = useState(current);
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>
+        {bot ? Strings.chooseLanguageFor(bot.botId) : Strings.yourPreferredLanguage}
+      </h2>
+      <div className={styles.sheetList} data-testid="id_advanced_language_scroll">
+        {languages.map((language) => (
+          <LanguageWidget
+            key={`${language.locale}-${language.id}`}
+            language={language}
+            selected={pick !== undefined && language.equals(pick)}
+            testId={`id_language_item_${language.locale}`}
+            onTap={setPick}
+          />
+        ))}
+      </div>
+      <CustomFilledButton
+        text={Strings.confirm}
+        semanticsId="id_confirm"
+        onPressed={() => {
+          navigator.pop();
+          if (pick) onSelect(pick);
+        }}
+      />
+    </div>
+  );
+}
+
+/** Picks one language; the confirm reports the pick, also when it is the language the sheet opened with. */
+export function switchLanguageBottomSheet(
+  navigator: NavigatorState,
+  languages: readonly Language[],
+  current: Language | undefined,
+  onSelect: (language: Language) => void,
+  { bot }: { readonly bot?: Bot } = {},
+): void {
+  showCustomModelSheet(
+    navigator,
+    <SwitchLanguageSheet
+      navigator={navigator}
+      languages={languages}
+      current={current}
+      bot={bot}
+      onSelect={onSelect}
+    />,
+  );
+}
+
+/** Adds or removes a language at the end of the working list; the account's and the fallback's stay as they are. */
+export function toggleAdditional(
+  working: readonly Language[],
+  language: Language,
+  fixedLocales: readonly string[],
+): readonly Language[] {
+  if (fixedLocales.includes(language.locale)) return working;
+  return working.some((each) => each.equals(language))
+    ? working.filter((each) => !each.equals(language))
+    : [...working, language];
+}
+
+function AdditionalLanguagesSheet({
+  navigator,
+  fixedLocales,
+  candidates,
+  chosen,
+  onConfirm,
+}: {
+  readonly navigator: NavigatorState;
+  readonly fixedLocales: readonly string[];
+  readonly candidates: readonly Language[];
+  readonly chosen: readonly Language[];
+  readonly onConfirm: (languages: readonly Language[]) => void;
+}) {
+  const [working, setWorking] = useState(chosen);
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{Strings.chooseAdditionalContentLanguages}</h2>
+      <div className={styles.sheetList} data-testid="id_additional_language_scroll">
+        {candidates.map((language, index) => (
+          <LanguageWidget
+            key={`${language.locale}-${index}`}
+            language={language}
+            additionalMode
+            selected={working.some((each) => each.equals(language))}
+            testId={`id_additional_language_${index}`}
+            onTap={(tapped) => setWorking((list) => toggleAdditional(list, tapped, fixedLocales))}
+          />
+        ))}
+      </div>
+      <CustomFilledButton
+        text={Strings.confirm}
+        semanticsId="id_confirm"
+        onPressed={() => {
+          navigator.pop();
+          // Clearing every row reports nothing: the previous choice stays.
+          if (working.length > 0) onConfirm(working);
+        }}
+      />
+    </div>
+  );
+}
+
+/** Toggles additional content languages; the account's primary and the fallback language cannot be toggled. */
+export function additionalLangsBottomSheet(
+  navigator: NavigatorState,
+  fallback: Language | undefined,
+  candidates: readonly Language[],
+  chosen: readonly Language[],
+  primaryLocale: string,
+  onConfirm: (languages: readonly Language[]) => void,
+): void {
+  const fixedLocales = [primaryLocale, ...(fallback ? [fallback.locale] : [])];
+  showCustomModelSheet(
+    navigator,
+    <AdditionalLanguagesSheet
+      navigator={navigator}
+      fixedLocales={fixedLocales}
+      candidates={candidates}
+      chosen={chosen}
+      onConfirm={onConfirm}
+    />,
+  );
+}
+
+function ConfirmLanguageDialog({
+  navigator,
+  bot,
+  onConfirm,
+}: {
+  readonly navigator: NavigatorState;
+  readonly bot?: Bot;
+  readonly onConfirm: () => void;
+}) {
+  return (
+    <div className={styles.dialog} role="dialog" data-testid="id_confirm_language_dialog">
+      <h2 className={styles.sheetTitle}>{bot ? Strings.applyLanguageOn(bot.botId) : Strings.changeLang}</h2>
+      <p className={styles.dialogText}>
+        {bot ? Strings.onlySelectedPeboLanguageChanged : Strings.chosenLanguagesAcrossApp}
+      </p>
+      {!bot && (
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void platform().urlLauncher.launchExternal(Strings.langArticleLink)}
+        >
+          {Strings.moreAboutLanguageSupport}
+        </button>
+      )}
+      <CustomFilledButton
+        text={Strings.confirm}
+        semanticsId="id_confirm"
+        onPressed={() => {
+          navigator.pop();
+          onConfirm();
+        }}
+      />
+      <button type="button" className={styles.textButton} onClick={() => navigator.pop()}>
+        {Strings.cancel}
+      </button>
+    </div>
+  );
+}
+
+/** Asks before a language save: the account's (no robot) or one robot's. */
+export function showConfirmLanguageDialog(
+  navigator: NavigatorState,
+  onConfirm: () => void,
+  { bot }: { readonly bot?: Bot } = {},
+): void {
+  void navigator.showDialog(() => (
+    <ConfirmLanguageDialog navigator={navigator} bot={bot} onConfirm={onConfirm} />
+  ));
+}

@@ -1,0 +1,75 @@
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { Language } from '@/parent_app/app/data/models/response/available_languages';
+import styles from './language_screens.module.css';
+
+export interface LanguageWidgetProps {
+  readonly language: Language;
+  readonly selected: boolean;
+  /** Ends in a down arrow (it opens a picker) instead of a selection mark. */
+  readonly arrow?: boolean;
+  /** Starts with "+" or "×" and gets a coloured border when selected. */
+  readonly additionalMode?: boolean;
+  /** When given, the first line is the robot's id. */
+  readonly bot?: Bot;
+  readonly testId?: string;
+  readonly onTap: (language: Language) => void;
+}
+
+/** One robot-language row: its title (or the robot's id) over its subtitle. */
+export function LanguageWidget({
+  language,
+  selected,
+  arrow = false,
+  additionalMode = false,
+  bot,
+  testId,
+  onTap,
+}: LanguageWidgetProps) {
+  const title = bot ? bot.botId : language.message.length > 0 ? language.message : language.title;
+  const border = additionalMode && selected ? styles.rowSelectedBorder : '';
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${border}`}
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={() => onTap(language)}
+    >
+      {additionalMode && <span aria-hidden="true">{selected ? '×' : '+'}</span>}
+      <span className={styles.rowTexts}>
+        <span className={styles.rowTitle} style={{ display: 'block' }}>
+          {title}
+        </span>
+        <span className={styles.rowSubtitle} style={{ display: 'block' }}>
+          {language.subtitle}
+        </span>
+      </span>
+      {!additionalMode &&
+        (arrow ? (
+          <span aria-hidden="true">▾</span>
+        ) : selected ? (
+          <span className={styles.mark} aria-hidden="true">
+            ✓
+          </span>
+        ) : (
+          <span className={styles.unmarked} aria-hidden="true" />
+        ))}
+    </button>
+  );
+}
+
+/** The information box: a "Please note" heading over a bulleted list. */
+export function InfoBox({ heading, texts }: { readonly heading: string; readonly texts: readonly string[] }) {
+  return (
+    <div className={styles.info}>
+      <strong>{heading}</strong>
+      <ul>
+        {texts.map((text) => (
+          <li key={text} style={{ whiteSpace: 'pre-line' }}>
+            {text}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator } from '@/foundation/navigation';
+import { seedState } from '@/foundation/testing';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { Language } from '@/parent_app/app/data/models/response/available_languages';
+import { SettingsLanguageCubit } from './settings_language_cubit';
+import { SettingsLanguageState } from './settings_language_state';
+import { AdvancedLanguageSettingsView, SettingsLanguageView } from './settings_language_views';
+
+afterEach(cleanup);
+
+/** A holder whose loads never answer, so the seeded state is what the screen shows. */
+function holder(state: Partial<SettingsLanguageState>): SettingsLanguageCubit {
+  const cubit = new SettingsLanguageCubit({
+    auth: { getAvailableLanguages: () => new Promise(() => undefined) },
+    bots: {
+      getAllBotsLanguageList: () => new Promise(() => undefined),
+      getBotSelectedAndAvailableLanguages: () => new Promise(() => undefined),
+      setBotLocale: () => new Promise(() => undefined),
+      setBotLanguage: () => new Promise(() => undefined),
+    },
+  });
+  vi.spyOn(cubit, 'getAvailableLanguages').mockResolvedValue(undefined);
+  vi.spyOn(cubit, 'getBotLanguages').mockResolvedValue(undefined);
+  seedState(cubit, new SettingsLanguageState().copyWith({ showAnimation: false, ...state }));
+  return cubit;
+}
+
+function show(cubit: SettingsLanguageCubit, view: 'settings' | 'advanced', save = vi.fn()) {
+  render(
+    <BlocProvider value={cubit}>
+      <Navigator
+        routes={{
+          '/': () =>
+            view === 'settings' ? (
+              <SettingsLanguageView
+                countryCode="US"
+                primaryLocale="en_US"
+                saveAccountLanguage={save}
+                track={() => undefined}
+              />
+            ) : (
+              <AdvancedLanguageSettingsView />
+            ),
+        }}
+        initialRoute="/"
+      />
+    </BlocProvider>,
+  );
+  return save;
+}
+
+describe('SettingsLanguageView', () => {
+  it('while the wait runs it shows hours and minutes and refuses the save and the pickers', () => {
+    show(holder({ languageCooldownTime: 5 * 3600 - 1 }), 'settings');
+    expect(screen.getByTestId('id_settings_lang_timer').textContent).toContain('4:59:59');
+    expect(screen.getByTestId('id_settings_lang_save_btn').querySelector('button')?.disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('id_settings_lang_selected'));
+    expect(screen.queryByTestId('id_advanced_language_scroll')).toBeNull();
+  });
+
+  it('without offered languages the preferred row shows English and the additional row asks to select', () => {
+    show(holder({}), 'settings');
+    expect(screen.getByTestId('id_settings_lang_selected').textContent).toContain('English');
+    expect(screen.getByTestId('id_settings_lang_additional').textContent).toContain('Select Language');
+    expect(screen.queryByTestId('id_settings_lang_timer')).toBeNull();
+  });
+});
+
+describe('AdvancedLanguageSettingsView', () => {
+  const robot = (id: string) => Bot.fromJson({ bot_id: id, product_id: 1 });
+  it.each<{ name: string; state: Partial<SettingsLanguageState>; rows: string[]; empty: boolean }>([
+    {
+      name: 'an account without robots gets the empty state',
+      state: { botsList: [] },
+      rows: [],
+      empty: true,
+    },
+    {
+      name: 'two robots give two rows with their ids',
+      state: {
+        botsList: [
+          { bot: robot('pebo-1'), selected_languages: [Language.enUS], available_languages: [Language.enUS] },
+          { bot: robot('pebo-2'), selected_languages: [Language.enUS], available_languages: [Language.enUS] },
+        ],
+      },
+      rows: ['pebo-1', 'pebo-2'],
+      empty: false,
+    },
+  ])('$name', ({ state, rows, empty }) => {
+    show(holder(state), 'advanced');
+    expect(screen.queryByTestId('id_advanced_lang_empty') !== null).toBe(empty);
+    expect(
+      screen.queryAllByTestId('id_advanced_lang_item_en_US').map((row) => row.textContent?.slice(0, 6)),
+    ).toEqual(rows);
+  });
+});
