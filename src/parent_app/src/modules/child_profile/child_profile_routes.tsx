@@ -16,6 +16,9 @@ export type ChildProfileRouteArguments = {
 const ChildProfilePage = lazy(() =>
   import('./child_profile_page').then((m) => ({ default: m.ChildProfilePage })),
 );
+const ManageChildProfilePageOld = lazy(() =>
+  import('./old/manage_child_profile_page_old').then((m) => ({ default: m.ManageChildProfilePageOld })),
+);
 const ChildProfilePageOld = lazy(() =>
   import('./old/child_profile_page_old').then((m) => ({ default: m.ChildProfilePageOld })),
 );
@@ -46,5 +49,10 @@ export const childProfileRoutes: RouteTable<ChildProfileRouteArguments> = {
   '/link-child-view': () => <LinkChildPage />,
   '/ChildInfoScreen': () => <ChildInfoPage />,
   '/manage-child-profile-options': ({ arguments: argument }) => <ManageChildOptionPage argument={argument} />,
-  '/manage-child-profile': ({ arguments: argument }) => <ManageChildProfilePage argument={argument} />,
+  '/manage-child-profile': ({ arguments: argument }) =>
+    usesNewChildProfileFlow() ? (
+      <ManageChildProfilePage argument={argument} />
+    ) : (
+      <ManageChildProfilePageOld argument={argument} />
+    ),
 };

@@ -1,3 +1,4 @@
+import { timer } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
@@ -9,6 +10,7 @@ import { SendNotification, UpdateChildProfileRequest, type VoiceConfig } from '@
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NavigationService } from '@/parent_app/service/navigation_service';
+import { NotificationService } from '@/parent_app/service/notification_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
@@ -20,23 +22,20 @@ import { childProfileText, type ChildProfileTextKey } from '../child_profile_tex
 import { olderText } from './older_texts';
 import { isChildNameTooShort, isPicValid, photoForUpdate } from '../manage_child_profile_helpers';
 import { ManageChildProfileState } from '../manage_child_profile_state';
+import { type ChildPhotoSource, type ChooseChildPhoto, openPhotoScreens } from '../manage_child_photo';
 import { olderEditFormError, olderPronunciationForUpdate, olderSaveAllowed } from './older_edit_rules';
 
 type Track = (name: string, properties?: Record<string, unknown>) => void;
 export type PhotoRequest = 'upload' | 'delete';
-export type PhotoSource = 'camera' | 'gallery';
-
-export const FACE_DETECT_ROUTE = '/face-detect-screen';
-export const CROP_IMAGE_ROUTE = '/crop-image-screen';
 /** An upload that takes longer than this shows the loading overlay. */
 const UPLOAD_LOADER_DELAY_MS = 200;
 
 export type ManageChildProfileOldStore = Pick<
   typeof Storage,
-  'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'
+  'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData' | 'getKeysConfig' | 'setNotifChildId'
 >;
 
-type Navigation = Pick<NavigationService, 'pop' | 'pushNamed' | 'pushNamedAndRemoveUntil'>;
+type Navigation = Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
 
 export interface ManageChildProfileOldDeps {
   readonly store?: ManageChildProfileOldStore;
@@ -45,14 +44,15 @@ export interface ManageChildProfileOldDeps {
   readonly track?: Track;
   readonly flags?: typeof childProfileFlags;
   readonly audioPlayers?: AudioPlayers;
-  /** Lets the parent pick one photo from the gallery; the picked file's path, or null when none was picked. */
-  readonly pickGalleryImage?: () => Promise<string | null>;
+  /** The photo screens (camera with face detection, or gallery and crop); the app's by default. */
+  readonly choosePhoto?: ChooseChildPhoto;
+  readonly startMarketing?: () => Promise<void>;
   readonly setTimer?: (run: () => void, ms: number) => () => void;
 }
 
 const defaultTimer = (run: () => void, ms: number) => {
-  const handle = setTimeout(run, ms);
-  return () => clearTimeout(handle);
+  const pending = timer(ms, run);
+  return () => pending.cancel();
 };
 
 /**
@@ -82,7 +82,8 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
   private readonly track: Track;
   private readonly flags: typeof childProfileFlags;
   private readonly audioPlayers: () => AudioPlayers;
-  private readonly pickGalleryImage: () => Promise<string | null>;
+  private readonly choosePhoto: ChooseChildPhoto;
+  private readonly startMarketing: () => Promise<void>;
   private readonly setTimer: (run: () => void, ms: number) => () => void;
   private player?: AudioPlayer;
 
@@ -101,7 +102,8 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     this.audioPlayers = deps.audioPlayers
       ? () => deps.audioPlayers as AudioPlayers
       : () => platform().audioPlayers;
-    this.pickGalleryImage = deps.pickGalleryImage ?? (() => Promise.resolve(null));
+    this.choosePhoto = deps.choosePhoto ?? openPhotoScreens;
+    this.startMarketing = deps.startMarketing ?? (() => NotificationService._instance.initMoengage());
     this.setTimer = deps.setTimer ?? defaultTimer;
   }
 
@@ -110,7 +112,30 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     return this.currentProfile;
   }
 
+  /** Whether the account's region asks for the child's gender (the note on neutral options shows then). */
+  get isGendered(): boolean {
+    return this.store.getKeysConfig().isGendered;
+  }
+
+  /** Whether the screen offers the robot's wake-word voice training. */
+  get showVoiceTraining(): boolean {
+    return this.store.getKeysConfig().shouldShowVoiceTraining;
+  }
+
+  /** The screen is open: a notification that named a child has been answered. */
+  onScreenOpened(): void {
+    void this.store.setNotifChildId('');
+    const profile = this.currentProfile;
+    this.track('Manage Child Profile Viewed', {
+      'Child Age': profile.age,
+      'Child Gender': profile.gender,
+      Interests: selectedDisplayNames(profile.likes ?? []),
+      'Child Image present': isPicValid(profile.displayPictureUrl) ? 'Yes' : 'No',
+    });
+  }
+
   async init(): Promise<void> {
+    void this.startMarketing().catch((error: unknown) => devLog(`marketing start: ${String(error)}`));
     const profile = this.currentProfile;
     const chosen = profile.egender
       ? (profile.chosenGender ?? new Egender(null, null, null, null))
@@ -285,18 +310,12 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
   }
 
   /** Opens the camera (with face detection) or the gallery (then the crop), and uploads what came back. */
-  async onProfileTap(source: PhotoSource): Promise<void> {
+  async onProfileTap(source: ChildPhotoSource): Promise<void> {
     this.flags.selectedProfileImagePath = '';
-    const navigation = this.navigation();
-    if (source === 'camera') {
-      await navigation.pushNamed(FACE_DETECT_ROUTE);
-    } else {
-      const picked = await this.pickGalleryImage();
-      if (picked === null || this.isClosed) return;
-      await navigation.pushNamed(CROP_IMAGE_ROUTE, picked);
-      this.hideLoader();
-    }
+    const made = await this.choosePhoto(source);
     if (this.isClosed) return;
+    if (source === 'gallery') this.hideLoader();
+    if (made !== null) this.flags.selectedProfileImagePath = made;
     await this.uploadImage();
   }
 

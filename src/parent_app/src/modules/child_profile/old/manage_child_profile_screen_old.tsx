@@ -1,0 +1,332 @@
+import { useEffect, useRef } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
+import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
+import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { filterChildName } from '../child_profile_screen_rules';
+import { EditInterestsSheet } from '../edit/edit_interests_sheet';
+import { EditPhotoSheet } from '../edit/edit_photo_sheet';
+import { interestsSummary, showsBoyNote } from '../edit/manage_child_profile_rules';
+import { useLocalPicture } from '../edit/use_local_picture';
+import type { ManageChildProfileState } from '../manage_child_profile_state';
+import { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
+import { OlderDateRow } from './older_date_row';
+import { olderDatePicker } from './older_date_rules';
+import { OlderPronunciationSheet, PlayButton } from './older_pronunciation_sheet';
+import styles from './older_screens.module.css';
+
+export const VOICE_TRAINING_ROUTE = '/voice-training';
+const PROFILE_ICON = 'assets/images/icon_profile.svg';
+
+export interface ManageChildProfileScreenOldProps {
+  /** The remote switch of the child's photo. */
+  readonly photoFeature: boolean;
+  /** The remote switch of the gallery choice. */
+  readonly galleryOption: boolean;
+  readonly trackEvent: (name: string, properties?: Readonly<Record<string, string>>) => void;
+  /** Clears the first-use flag before the voice training opens. */
+  readonly leaveOnboarding: () => void;
+  readonly today?: () => Date;
+}
+
+/** The semantic id of a gender item: the lower-case label, spaces and "/" as "_", apostrophes dropped. */
+export function genderItemTestId(displayName: string | null): string {
+  const id = (displayName ?? '').toLowerCase().replace(/ /g, '_').replace(/'/g, '').replace(/\//g, '_');
+  return `id_child_gender_${id}`;
+}
+
+/** What the older screen's play buttons speak: the profile's spoken form, else its first name. */
+export function olderPronunciation(profile: {
+  readonly pronunciationName: string;
+  readonly firstName: string | null;
+}): string {
+  return profile.pronunciationName.length > 0 ? profile.pronunciationName : (profile.firstName ?? '');
+}
+
+function snackBarContext() {
+  return {
+    messenger: scaffoldMessengerKey.currentState,
+    isDarkMode: false,
+    screenHeight: globalThis.innerHeight,
+  };
+}
+
+/** Loader and snack bars: the overlay follows every state, a message only a state that newly carries it. */
+function onState(previous: ManageChildProfileState, state: ManageChildProfileState): void {
+  if (state.showLoader === true) LoadingOverlay.instance.show();
+  if (state.showLoader === false) LoadingOverlay.instance.dismiss();
+  if (state.status === previous.status && state.error === previous.error) return;
+  if (state.status === 'success') UiUtils.showSuccessSnackBar(snackBarContext(), Strings.saveSuccesful);
+  if (state.status === 'error') UiUtils.showSnackBar(snackBarContext(), Strings.saveFailed);
+  if (state.status === 'validationError') UiUtils.showSnackBar(snackBarContext(), state.error?.message ?? '');
+}
+
+function blurFocus() {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** The older editing form of an existing child: photo, name with its sound, birth date, gender and interests. */
+export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldProps) {
+  const { photoFeature, galleryOption, trackEvent } = props;
+  const cubit = useBloc(ManageChildProfileCubitOld);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const previous = useRef(state);
+  const profile = cubit.profile;
+
+  useEffect(() => {
+    cubit.onScreenOpened();
+  }, [cubit]);
+  // The overlay belongs to this screen's work: it goes with the screen.
+  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
+
+  const pronunciation = olderPronunciation(profile);
+
+  const openPhoto = (source: 'camera' | 'gallery') => {
+    trackEvent('Child Image Clicked', { Type: source === 'camera' ? 'Camera' : 'Gallery' });
+    void cubit.onProfileTap(source);
+  };
+
+  const onAvatar = () => {
+    if (!photoFeature) return;
+    if (!cubit.isPicValid(state.displayPic) && !galleryOption) return openPhoto('camera');
+    void navigator.showModalBottomSheet(() => (
+      <EditPhotoSheet
+        offerGallery={galleryOption}
+        offerDelete={cubit.isPicValid(cubit.profile.displayPictureUrl)}
+        onTakePhoto={() => (navigator.pop(), openPhoto('camera'))}
+        onChooseFromGallery={() => (navigator.pop(), openPhoto('gallery'))}
+        onDelete={() => {
+          navigator.pop();
+          trackEvent('Child Image Delete Clicked');
+          void cubit.deleteProfileImage();
+        }}
+      />
+    ));
+  };
+
+  const openPronunciation = () => {
+    cubit.resetPronunError();
+    trackEvent('Name Pronunciation Bottom Sheet Opened');
+    const current = pronunciation;
+    void navigator.showModalBottomSheet(() => <OlderPronunciationSheet cubit={cubit} current={current} />);
+  };
+
+  const openInterests = () => {
+    blurFocus();
+    void navigator.showModalBottomSheet(() => (
+      <EditInterestsSheet
+        profile={cubit.profile}
+        onClose={() => navigator.pop()}
+        onSave={(likes) => {
+          cubit.setLikes(likes);
+          navigator.pop();
+        }}
+      />
+    ));
+  };
+
+  const openVoiceTraining = () => {
+    props.leaveOnboarding();
+    void navigator.pushNamed(VOICE_TRAINING_ROUTE, { arguments: cubit.profile.childId });
+  };
+
+  const dob = state.dob ?? '';
+  const picker = olderDatePicker(dob, props.today?.() ?? new Date());
+  const genders = profile.egender ?? [];
+  const chosenIndex = state.egender ? genders.findIndex((option) => option === state.egender) : -1;
+  const chosenLabel = state.egender?.displayName ?? '';
+  const selectValue =
+    chosenIndex >= 0
+      ? String(chosenIndex)
+      : String(genders.findIndex((option) => chosenLabel !== '' && option.displayName === chosenLabel));
+  const summary = interestsSummary(state.likes);
+  const spokenDiffers = state.pronunciationName.length > 0 && state.pronunciationName !== profile.firstName;
+
+  return (
+    <BlocListener
+      bloc={cubit}
+      listener={(next) => {
+        onState(previous.current, next);
+        previous.current = next;
+      }}
+    >
+      <div
+        className={styles.screen}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) blurFocus();
+        }}
+      >
+        <NewBasePage
+          title={Strings.manageChildProfile}
+          onBack={() => {
+            LoadingOverlay.instance.dismiss();
+            navigator.pop();
+          }}
+          body={
+            <div className={styles.content}>
+              <Avatar photoFeature={photoFeature} state={state} onTap={onAvatar} />
+              <div className={styles.card}>
+                <AppTextField
+                  hintText={Strings.childNameQuestion}
+                  keyboardType="name"
+                  textCapitalization="sentences"
+                  inputFormatters={[filterChildName]}
+                  initialValue={profile.firstName ?? ''}
+                  errorText={state.nameError}
+                  onChanged={(text) => cubit.onNameChanged(text, { nameChanged: true })}
+                  suffix={
+                    <PlayButton
+                      testId="id_edit_childname"
+                      busy={state.loadAudio}
+                      onTap={() => void cubit.getNameSound(pronunciation, { showLoader: true })}
+                    />
+                  }
+                  semanticsId="id_childname"
+                />
+                <button type="button" className={styles.pronunciationRow} onClick={openPronunciation}>
+                  {spokenDiffers ? (
+                    <span>{state.pronunciationName}</span>
+                  ) : (
+                    <>
+                      <img src={assetUrl('assets/images/ic_pebo_sound.png')} alt="" width={24} height={24} />
+                      <span>{Strings.ifPronunciationNotCorrect}</span>
+                    </>
+                  )}
+                  <span>, </span>
+                  <span className={styles.accent}>{Strings.changeHere}</span>
+                  <span className={styles.arrow} aria-hidden="true">
+                    ›
+                  </span>
+                </button>
+              </div>
+              <OlderDateRow
+                dob={dob}
+                placeholder={Strings.dateOfBirth}
+                first={picker.first}
+                last={picker.last}
+                initial={picker.initial}
+                onPicked={(date) => cubit.onDateOfBirthChanged(date)}
+              />
+              <div className={styles.genderBox} data-testid="id_child_gender">
+                <select
+                  className={[styles.select, chosenLabel ? '' : styles.selectEmpty].filter(Boolean).join(' ')}
+                  value={chosenLabel ? selectValue : ''}
+                  aria-label={`${Strings.gender}*`}
+                  onChange={(event) => {
+                    blurFocus();
+                    cubit.onEgenderChanged(genders[Number(event.target.value)]);
+                  }}
+                >
+                  <option value="" disabled hidden>
+                    {`${Strings.gender}*`}
+                  </option>
+                  {genders.map((option, index) => (
+                    <option
+                      key={`${option.name ?? ''}-${index}`}
+                      value={String(index)}
+                      data-testid={genderItemTestId(option.displayName)}
+                    >
+                      {option.displayName ?? ''}
+                    </option>
+                  ))}
+                </select>
+                {showsBoyNote(state.egender, cubit.isGendered) && (
+                  <p className={styles.note}>{Strings.boyReference}</p>
+                )}
+              </div>
+              <button
+                type="button"
+                className={styles.row}
+                data-testid="id_select_child_interests"
+                onClick={openInterests}
+              >
+                <span
+                  className={[styles.rowText, summary ? '' : styles.placeholder].filter(Boolean).join(' ')}
+                >
+                  {summary || Strings.selectChildInterests}
+                </span>
+                <span aria-hidden="true">▾</span>
+              </button>
+              {cubit.showVoiceTraining && (
+                <button type="button" className={styles.row} onClick={openVoiceTraining}>
+                  <span>{Strings.voiceTraining}</span>
+                  <span aria-hidden="true">🎙</span>
+                </button>
+              )}
+            </div>
+          }
+          bottomSheet={
+            <CustomFilledButton
+              text={Strings.save}
+              isEnabled={state.showSaveButton === true}
+              semanticsId="id_save"
+              onPressed={() => void cubit.updateChildProfileV3()}
+            />
+          }
+        />
+      </div>
+    </BlocListener>
+  );
+}
+
+function Avatar({
+  photoFeature,
+  state,
+  onTap,
+}: {
+  photoFeature: boolean;
+  state: ManageChildProfileState;
+  onTap: () => void;
+}) {
+  if (!photoFeature) {
+    return (
+      <div className={styles.avatar} data-testid="id_child_avatar">
+        <img src={assetUrl(PROFILE_ICON)} alt="" width={148} height={148} />
+      </div>
+    );
+  }
+  const shown = state.displayPic;
+  const remote = shown === undefined || shown.includes('https');
+  return (
+    <button type="button" className={styles.avatar} data-testid="id_child_avatar" onClick={onTap}>
+      <span className={styles.avatarPicture} data-testid="id_avatar_image">
+        {remote ? (
+          // The older screen leaves a picture that fails to load to the image's own broken-picture sign.
+          <SmartNetworkImage
+            key={shown ?? ''}
+            url={shown}
+            width={148}
+            height={148}
+            fit="cover"
+            encryptedKey={state.encryptedKey}
+            placeholderAsset={PROFILE_ICON}
+          />
+        ) : (
+          <LocalPicture path={shown} />
+        )}
+      </span>
+      <img
+        className={styles.badge}
+        data-testid="id_avatar_edit_badge"
+        src={assetUrl('assets/images/ic_camera.svg')}
+        alt=""
+        width={32}
+        height={32}
+      />
+    </button>
+  );
+}
+
+function LocalPicture({ path }: { path: string }) {
+  const address = useLocalPicture(path);
+  if (!address) return <img src={assetUrl(PROFILE_ICON)} alt="" width={148} height={148} />;
+  return <img src={address} alt="" width={148} height={148} className={styles.avatarPicture} />;
+}
