@@ -22,6 +22,41 @@ export interface SignOutActions {
   readonly logoutSupportChat: () => Promise<void>;
 }
 
+/** Two chain links pulled apart. */
+function BrokenLinkGlyph({ color }: { readonly color: string }) {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={color}
+      strokeWidth="2"
+    >
+      <path d="M9 7H7a5 5 0 0 0 0 10h2M15 7h2a5 5 0 0 1 0 10h-2" strokeLinecap="round" />
+      <path d="M3 3l18 18" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A waste bin. */
+function DeleteGlyph() {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#000000"
+      strokeWidth="2"
+    >
+      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" strokeLinejoin="round" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 function SignOutSheet({ actions, close }: { readonly actions: SignOutActions; readonly close: () => void }) {
   const cubit = useBloc(LogoutCubit);
   const navigator = useNavigator();
@@ -46,7 +81,7 @@ function SignOutSheet({ actions, close }: { readonly actions: SignOutActions; re
             actions.resetSignIn();
           }}
         >
-          <span aria-hidden="true">⛓</span>
+          <BrokenLinkGlyph color={SIGN_OUT_RED} />
           {Strings.logout}
         </button>
         <button
@@ -55,7 +90,7 @@ function SignOutSheet({ actions, close }: { readonly actions: SignOutActions; re
           data-testid="id_logout_dialog_cancel_btn"
           onClick={close}
         >
-          <span aria-hidden="true">🗑</span>
+          <DeleteGlyph />
           {Strings.cancel}
         </button>
       </div>
