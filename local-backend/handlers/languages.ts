@@ -3,6 +3,7 @@ import { utilityApi } from '../hosts';
 import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { languagesState } from './languages_state';
+import { keysConfigState } from './storage_state';
 import { refuseForeignIds } from './ownership';
 import { fail, jsonBody, text } from './wire';
 
@@ -36,8 +37,14 @@ export const handlers = [
     const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
     if (refusal) return refusal;
     const body = await jsonBody(request);
-    if (text(body['locale']).length === 0) return fail(400, 'Locale is required');
+    const locale = text(body['locale']);
+    if (locale.length === 0) return fail(400, 'Locale is required');
     languagesState.get().parentLocale = body;
+    // The account's keys record carries the saved locales from now on, as the services' record does.
+    const keys = keysConfigState.get();
+    keys['primary_locale'] = locale;
+    if (Array.isArray(body['secondary_locale']))
+      keys['secondary_locale'] = body['secondary_locale'].map(String);
     return ok(null);
   }),
 ];
