@@ -640,6 +640,22 @@ export interface AppTexts {
   readonly doTheCorrespondingSteps: string;
   /** Pebo app uses Bluetooth and Wi-Fi to discover and connect to your Pebo Brizo.\n\nPlease “Allow” these permissions, and keep Bluetooth turned on. */
   readonly peboAppUsesBluetoothAndWiFi: string;
+  /** Search by country */
+  readonly searchCountry: string;
+  /** Confirm Your Country */
+  readonly confirmYourCountry: string;
+  /** Go back */
+  readonly goBack: string;
+  /** Device settings */
+  readonly deviceSettings: string;
+  /** Appearance */
+  readonly appearance: string;
+  /** Light */
+  readonly light: string;
+  /** Dark */
+  readonly dark: string;
+  /** System */
+  readonly system: string;
   /** Created By: */
   readonly bookCreatedByLabel: string;
   /** See the magical world they imagined, written with love! */

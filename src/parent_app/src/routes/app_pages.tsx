@@ -17,6 +17,10 @@ import {
   type LanguageRouteArguments,
 } from '@/parent_app/src/modules/language_settings/language_routes';
 import { vpcRoutes, type VpcRouteArguments } from '@/parent_app/src/modules/vpc/vpc_routes';
+import {
+  countryRoutes,
+  type CountryRouteArguments,
+} from '@/parent_app/src/modules/country_selection/country_routes';
 import styles from './app_pages.module.css';
 
 /**
@@ -27,7 +31,8 @@ export type AppRouteArguments = LanguageRouteArguments &
   AuthRouteArguments &
   ChildProfileRouteArguments &
   ParentProfileRouteArguments &
-  VpcRouteArguments & {
+  VpcRouteArguments &
+  CountryRouteArguments & {
     '/': undefined;
     '/custom-webview': unknown;
     '/pdf-viewer': unknown;
@@ -115,6 +120,7 @@ const routes: RouteTable<AppRouteArguments> = {
   '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,
   '/parent_verification_success_screen': () => <ParentVerificationSuccessPage />,
   ...vpcRoutes,
+  ...countryRoutes,
   ...languageRoutes,
   ...localBuildRoutes(),
 };

@@ -9,6 +9,7 @@ import childProfilesOlder from './child_profiles_older';
 import composed from './composed';
 import contentAddresses from './content_addresses';
 import dashboardReports from './dashboard_reports';
+import displayCountry from './display_country';
 import highlights from './highlights';
 import insightsDeletionChild from './insights_deletion_child';
 import journey from './journey';
@@ -41,6 +42,7 @@ export const TEXT_GROUPS = {
   composed,
   contentAddresses,
   dashboardReports,
+  displayCountry,
   highlights,
   insightsDeletionChild,
   journey,

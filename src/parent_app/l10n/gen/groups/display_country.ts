@@ -1,0 +1,56 @@
+import { defineGroup } from '../text_group';
+
+// The account's country choice and the device's display settings.
+export default defineGroup({
+  params: {},
+  en: {
+    searchCountry: 'Search by country',
+    confirmYourCountry: 'Confirm Your Country',
+    goBack: 'Go back',
+    deviceSettings: 'Device settings',
+    appearance: 'Appearance',
+    light: 'Light',
+    dark: 'Dark',
+    system: 'System',
+  },
+  es: {
+    searchCountry: 'Buscar por país',
+    confirmYourCountry: 'Confirma tu país',
+    goBack: 'Volver',
+    deviceSettings: 'Ajustes del dispositivo',
+    appearance: 'Apariencia',
+    light: 'Claro',
+    dark: 'Oscuro',
+    system: 'Sistema',
+  },
+  fr: {
+    searchCountry: 'Rechercher un pays',
+    confirmYourCountry: 'Confirmez votre pays',
+    goBack: 'Retour',
+    deviceSettings: 'Réglages de l’appareil',
+    appearance: 'Apparence',
+    light: 'Clair',
+    dark: 'Sombre',
+    system: 'Système',
+  },
+  pl: {
+    searchCountry: 'Szukaj kraju',
+    confirmYourCountry: 'Potwierdź swój kraj',
+    goBack: 'Wróć',
+    deviceSettings: 'Ustawienia urządzenia',
+    appearance: 'Wygląd',
+    light: 'Jasny',
+    dark: 'Ciemny',
+    system: 'Systemowy',
+  },
+  ru: {
+    searchCountry: 'Поиск страны',
+    confirmYourCountry: 'Подтвердите свою страну',
+    goBack: 'Назад',
+    deviceSettings: 'Настройки устройства',
+    appearance: 'Оформление',
+    light: 'Светлое',
+    dark: 'Тёмное',
+    system: 'Системное',
+  },
+});

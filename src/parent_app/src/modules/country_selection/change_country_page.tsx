@@ -1,0 +1,18 @@
+import { BlocProvider } from '@/foundation/bloc';
+import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_cubit';
+import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { ChangeCountryCubit } from './change_country_cubit';
+import { appCountryChange } from './country_change';
+import { ChangeCountryView } from './change_country_view';
+import { markSignInFirstRun } from './first_run_flags';
+
+/** "/change-country" beside the app's one sign-in form, whose registration it goes on with. */
+export function ChangeCountryPage() {
+  const auth = useAppRepository('authentication');
+  const login = sharedLoginCubit(auth, useAppRepository('region'));
+  return (
+    <BlocProvider create={() => new ChangeCountryCubit({ changeCountry: appCountryChange(login, auth) })}>
+      <ChangeCountryView onBuild={markSignInFirstRun} showAnimation={login.state.showAnimation} />
+    </BlocProvider>
+  );
+}
