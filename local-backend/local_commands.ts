@@ -1,5 +1,5 @@
 import { platform } from '../src/platform';
-import { MemoryPushMessaging } from '../src/platform/cloud/memory';
+import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
 import { MemoryMarketingService } from '../src/platform/marketing/memory';
 import type { MarketingPayload } from '../src/platform/marketing/marketing';
@@ -33,6 +33,11 @@ export interface LocalCommands {
    * push. False when no consent e-mail was sent or the link was refused.
    */
   openConsentMail(): Promise<boolean>;
+  /**
+   * The remote configuration service changes the value of a key and pushes a live update, which the app
+   * activates. False when the app's remote configuration is not the stand-in's.
+   */
+  setRemoteValue(key: string, value: string): Promise<boolean>;
 }
 
 function marketingService(): MemoryMarketingService | null {
@@ -80,6 +85,14 @@ export function localCommands(): LocalCommands {
       this.sendDataPush(CONSENT_PUSH);
       return true;
     },
+    async setRemoteValue(key, value) {
+      const remote = platform().cloud.remoteConfig;
+      if (!(remote instanceof MemoryRemoteConfig)) return false;
+      remote.server.set(key, value);
+      await remote.server.publish();
+      backendLog(`remote value ${key} = ${value}`);
+      return true;
+    },
   };
 }
 
@@ -89,6 +102,7 @@ export function installLocalCommands(target: Record<string, unknown> = globalThi
   backendLog(
     `commands: ${LOCAL_COMMANDS_NAME}.sendPush({gcm_title, gcm_alert, deeplink}) then ${LOCAL_COMMANDS_NAME}.tapPush(); ` +
       `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
-      `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.openConsentMail()`,
+      `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
+      `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value)`,
   );
 }

@@ -157,7 +157,13 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
                   first={picker.first}
                   last={picker.last}
                   initial={picker.initial}
-                  onPicked={(date) => cubit.setDob(date, { now: picker.last })}
+                  onPicked={(date) =>
+                    cubit.setDob(date, {
+                      now: picker.last,
+                      onDefaultDate: (title, message) =>
+                        UiUtils.showWarningSnackBar(snackBarContext(), message, title),
+                    })
+                  }
                 />
               </div>
               <div className={styles.genderBox} data-testid="id_child_gender">

@@ -1,0 +1,28 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Env, envRecordFor, type Environment } from '../src/parent_app/app/data/values/env';
+import { RemoteConfig } from '../src/parent_app/utils/helper/remote_config';
+import { installPlatform, resetPlatform } from '../src/platform';
+import { createMemoryPlatform } from '../src/platform/memory';
+import { localCommands } from './local_commands';
+
+afterEach(() => {
+  resetPlatform();
+  vi.restoreAllMocks();
+});
+
+describe('the local commands', () => {
+  it.each<[Environment, string]>([
+    ['prod', 'enable_new_child_profile_flow_new_prod'],
+    ['beta', 'enable_new_child_profile_flow_new_beta'],
+  ])('change a remote value the running app follows (%s)', async (environment, key) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    installPlatform(createMemoryPlatform());
+    Env.setEnvironment(envRecordFor(environment));
+    const config = new RemoteConfig();
+    await config.init();
+    expect(config.enableNewChildProfileFlow).toBe(true);
+    await expect(localCommands().setRemoteValue(key, 'false')).resolves.toBe(true);
+    await vi.waitFor(() => expect(config.enableNewChildProfileFlow).toBe(false));
+  });
+});
