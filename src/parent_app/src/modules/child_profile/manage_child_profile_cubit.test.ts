@@ -109,7 +109,7 @@ function child(fields: Partial<ConstructorParameters<typeof ChildProfile>[0]> = 
 function setUp(
   profile = child(),
   flags = { openedFromNotification: false, parentOverlayOpen: false },
-  { photos = false, madePhoto = null as string | null } = {},
+  { photos = false, madePhoto = null as string | null, fromLink = false } = {},
 ) {
   const stored: Record<string, unknown> = {};
   const routes: string[] = [];
@@ -128,6 +128,7 @@ function setUp(
   };
   const childInfo = new FakeChildInfo();
   const shared = { selectedProfileImagePath: '', currentProfileImageName: '', ...flags };
+  const linkFlags = { childProfileFromLink: fromLink };
   const audio = new MemoryAudioPlayers();
   const chosenFrom: string[] = [];
   const cubit = new ManageChildProfileCubit(profile, childInfo, new FakeBots(), {
@@ -145,6 +146,7 @@ function setUp(
     }),
     track: (name) => events.push(name),
     flags: shared,
+    linkFlags,
   });
   return {
     cubit,
@@ -155,6 +157,7 @@ function setUp(
     routes,
     events,
     shared,
+    linkFlags,
     pops: () => pops,
     start: async () => {
       await cubit.init();
@@ -275,14 +278,21 @@ describe('ManageChildProfileCubit: saving', () => {
       ['/launcher-screen'],
     ],
     ['over the kids zone', { openedFromNotification: false, parentOverlayOpen: true }, 1, []],
-  ])('leaves %s', async (_, flags, popCount, routes) => {
-    const setup = setUp(child(), flags);
+    [
+      'from the child-profile link',
+      { openedFromNotification: false, parentOverlayOpen: false },
+      0,
+      ['/launcher-screen'],
+    ],
+  ])('leaves %s', async (name, flags, popCount, routes) => {
+    const setup = setUp(child(), flags, { fromLink: name === 'from the child-profile link' });
     await setup.start();
     setup.cubit.onDateOfBirthChanged('2019-06-01');
     await setup.cubit.updateChildProfileV3();
     expect(setup.pops()).toBe(popCount);
     expect(setup.routes).toEqual(routes);
     expect(setup.shared.openedFromNotification).toBe(false);
+    expect(setup.linkFlags.childProfileFromLink).toBe(false);
   });
 
   it('keeps an unset first name unset when it is saved as shown', async () => {

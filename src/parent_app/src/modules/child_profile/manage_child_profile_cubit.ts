@@ -16,6 +16,7 @@ import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
 import { childProfileFlags } from './child_profile_flags';
 import { selectedDisplayNames, usesDefaultGender } from './child_profile_rules';
 import { childProfileText } from './child_profile_texts';
@@ -49,6 +50,8 @@ export interface ManageChildProfileDeps {
   readonly navigation?: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
   readonly track?: Track;
   readonly flags?: typeof childProfileFlags;
+  /** The link handler's flags: its child-profile link opens this screen too. */
+  readonly linkFlags?: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
   /** The player of the name sound; a new player of the platform's by default. */
   readonly audioPlayer?: AudioPlayer;
   /** Lets the parent take or pick a photo; resolves once the photo screens have closed. */
@@ -82,6 +85,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
   private readonly navigation: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
   private readonly track: Track;
   private readonly flags: typeof childProfileFlags;
+  private readonly linkFlags: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
   private readonly audioPlayer?: AudioPlayer;
   private player: AudioPlayer | null = null;
   private readonly choosePhoto: ChooseChildPhoto;
@@ -99,6 +103,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
     this.track = deps.track ?? trackEventInBackground;
     this.flags = deps.flags ?? childProfileFlags;
+    this.linkFlags = deps.linkFlags ?? deepLinkFlags;
     this.audioPlayer = deps.audioPlayer;
     this.choosePhoto = deps.choosePhoto ?? openPhotoScreens;
     this.startMarketing = deps.startMarketing ?? (() => NotificationService._instance.initMoengage());
@@ -440,8 +445,11 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
 
   private async leave(): Promise<void> {
     const navigation = this.navigation();
-    if (this.flags.openedFromNotification) {
+    // The link handler marks its child-profile link in its own flags; either mark means the screen came from a
+    // link, and nothing below it is this app's settings menu.
+    if (this.flags.openedFromNotification || this.linkFlags.childProfileFromLink) {
       this.flags.openedFromNotification = false;
+      this.linkFlags.childProfileFromLink = false;
       await navigation.pushNamedAndRemoveUntil(LAUNCHER_ROUTE, () => true);
     } else if (this.flags.parentOverlayOpen) {
       navigation.pop();
