@@ -21,6 +21,10 @@ import {
   countryRoutes,
   type CountryRouteArguments,
 } from '@/parent_app/src/modules/country_selection/country_routes';
+import {
+  deviceSettingRoutes,
+  type DeviceSettingRouteArguments,
+} from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
 import styles from './app_pages.module.css';
 
 /**
@@ -32,7 +36,8 @@ export type AppRouteArguments = LanguageRouteArguments &
   ChildProfileRouteArguments &
   ParentProfileRouteArguments &
   VpcRouteArguments &
-  CountryRouteArguments & {
+  CountryRouteArguments &
+  DeviceSettingRouteArguments & {
     '/': undefined;
     '/custom-webview': unknown;
     '/pdf-viewer': unknown;
@@ -121,6 +126,7 @@ const routes: RouteTable<AppRouteArguments> = {
   '/parent_verification_success_screen': () => <ParentVerificationSuccessPage />,
   ...vpcRoutes,
   ...countryRoutes,
+  ...deviceSettingRoutes,
   ...languageRoutes,
   ...localBuildRoutes(),
 };
