@@ -1,4 +1,5 @@
-import { BlocProvider } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { strictArgument } from '@/parent_app/src/routes/route_arguments';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
@@ -7,6 +8,15 @@ import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
 import { ManageChildProfileScreenOld } from './manage_child_profile_screen_old';
+
+// Starts the holder once the screen listens: a refusal that the start reports (no chosen interest) is shown.
+function Start() {
+  const cubit = useBloc(ManageChildProfileCubitOld);
+  useEffect(() => {
+    void cubit.init();
+  }, [cubit]);
+  return null;
+}
 
 const isChildProfile = (value: unknown): value is ChildProfile => value instanceof ChildProfile;
 
@@ -22,13 +32,7 @@ export function ManageChildProfilePageOld({ argument }: ManageChildProfilePageOl
   const bots = useAppRepository('bot');
   const remote = RemoteConfig.instance;
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new ManageChildProfileCubitOld(profile, childInfo, bots);
-        void cubit.init();
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => new ManageChildProfileCubitOld(profile, childInfo, bots)}>
       <ManageChildProfileScreenOld
         photoFeature={remote.enableProfilePicFeature}
         galleryOption={remote.enableGalleryOption}
@@ -37,6 +41,7 @@ export function ManageChildProfilePageOld({ argument }: ManageChildProfilePageOl
           navigationFlags.isFirstRun = false;
         }}
       />
+      <Start />
     </BlocProvider>
   );
 }
