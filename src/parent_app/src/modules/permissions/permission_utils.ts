@@ -1,0 +1,314 @@
+import { delay } from '@/foundation/async';
+import { devLog } from '@/foundation/logger/dev_log';
+import { rootNavigatorKey, type NavigatorState } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import type {
+  LocationPermission,
+  LocationService,
+  PermissionStatus,
+  RuntimePermission,
+  RuntimePermissions,
+} from '@/platform/permissions/permissions';
+import { WebLocationService, WebRuntimePermissions } from '@/platform/permissions/web';
+import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+import { Strings } from '@/parent_app/l10n/strings';
+import { navigationFlags } from '@/parent_app/service/shell_flags';
+import { appServices } from '@/parent_app/utils/helper/app_services';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { openNoDevicesDialog, openPermissionDialog } from './permission_dialogs';
+
+/** From this Android level on, Bluetooth is asked for as two permissions: scanning and connecting. */
+export const SPLIT_BLUETOOTH_SDK = 31;
+/** The set-up dialogs wait this long after the overlay went, so they do not open under it. */
+export const SETUP_DIALOG_DELAY_MS = 1000;
+export const ENABLE_BLUETOOTH_TEXT = 'Enable Bluetooth';
+export const BLUETOOTH_ACCESS_MESSAGE =
+  'Pebo needs to access to the bluetooth in order to connect with Pebo mini. Please enable bluetooth from settings.';
+export const NO_CONNECTION_HELP_PATH =
+  '/hc/en-us/articles/20215746348829-What-should-I-do-if-I-am-unable-to-connect-Pebo-Mini-to-my-home-Wi-Fi-during-Setup';
+
+export interface PermissionUtilsDeps {
+  readonly permissions: RuntimePermissions;
+  readonly location: LocationService;
+  /** The Android SDK level; fails off Android. */
+  readonly sdkVersion: () => Promise<number>;
+  /** The app navigator, none before it is built. */
+  readonly navigator: () => NavigatorState | null;
+  readonly track: (event: string, property?: Record<string, unknown>) => Promise<void>;
+  readonly hideLoading: () => void;
+  readonly wait: (ms: number) => Promise<void>;
+  /** Opens an address in the browser outside the app. */
+  readonly openOutside: (url: string) => Promise<unknown>;
+  readonly helpCentreHost: () => string;
+  /** The set-up runs in the first run or from a link (else it manages the robot's Wi-Fi). */
+  readonly isFtue: () => boolean;
+}
+
+/** The robot list over Bluetooth (the set-up's own dialog); resolves when it has closed, however it closed. */
+export type BluetoothListOpener = (
+  navigator: NavigatorState,
+  props: {
+    readonly botId: string;
+    readonly onChosen: (...choice: never[]) => void;
+    readonly onNoneFound: () => void;
+    readonly onClose: () => void;
+  },
+) => Promise<unknown>;
+
+function appDeps(): PermissionUtilsDeps {
+  return {
+    permissions: new WebRuntimePermissions(),
+    location: new WebLocationService(),
+    sdkVersion: async () => {
+      const device = await platform().deviceInfo.device();
+      if (device.platform !== 'android') throw new Error(`no SDK level on ${device.platform}`);
+      return device.sdkInt;
+    },
+    navigator: () => rootNavigatorKey.currentState,
+    track: (event, property) => AnalyticsUtils.trackEvents(event, { property }),
+    hideLoading: () => appServices().dismissLoading(),
+    wait: delay,
+    openOutside: (url) => platform().urlLauncher.launch(url, 'externalApplication'),
+    helpCentreHost: () => buildLinks.helpCentre,
+    isFtue: () => navigationFlags.isFirstRun,
+  };
+}
+
+/** The position a failed request stands for: nowhere, at the start of year 0. */
+const NO_POSITION = { latitude: 0, longitude: 0, timestamp: Date.parse('0000-01-01T00:00:00Z') };
+
+const refused = (permission: LocationPermission) => permission === 'denied' || permission === 'deniedForever';
+
+/**
+ * Runtime permissions and the dialogs that explain a refused one or a failed robot search. The dialogs open on
+ * the app navigator, so holders without a screen of their own can show them; without a navigator they are skipped.
+ */
+export class PermissionUtils {
+  /** True while the Bluetooth robot list is open: one list at a time. */
+  isCustomDialogShown = false;
+
+  constructor(private readonly deps: PermissionUtilsDeps = appDeps()) {}
+
+  private track(event: string, property?: Record<string, unknown>): void {
+    this.deps
+      .track(event, property)
+      .catch((error: unknown) => devLog(`${event} not tracked: ${String(error)}`));
+  }
+
+  /**
+   * Asks for the permissions in one request (microphone and camera unless told) and tells whether all were
+   * granted. A permanently refused one opens the dialog that sends the parent to the settings.
+   */
+  async hasPermissions({
+    permissions,
+    showDialog = true,
+    showMicPermission = true,
+    addExtraPop = false,
+    noPermissionMessage,
+  }: {
+    readonly permissions?: readonly RuntimePermission[];
+    readonly showDialog?: boolean;
+    readonly showMicPermission?: boolean;
+    readonly addExtraPop?: boolean;
+    readonly noPermissionMessage?: string;
+  } = {}): Promise<boolean> {
+    const asked: RuntimePermission[] = permissions
+      ? [...permissions]
+      : [...(showMicPermission ? (['microphone'] as const) : []), 'camera'];
+    const statuses = await this.deps.permissions.request(asked);
+    let granted = 0;
+    let permanentlyDenied = false;
+    for (const [permission, status] of statuses) {
+      this.track(`Permission.${permission} Permission: ${status}`);
+      if (status === 'granted') granted += 1;
+      if (status === 'permanentlyDenied') permanentlyDenied = true;
+    }
+    if (permanentlyDenied && showDialog) {
+      this.showPermissionDialog(noPermissionMessage ?? Strings.permissionMessage, { addExtraPop });
+    }
+    return granted === statuses.length;
+  }
+
+  showPermissionDialog(
+    message: string,
+    {
+      addExtraPop = false,
+      onSettingsTap,
+      secondaryText,
+    }: { addExtraPop?: boolean; onSettingsTap?: () => void; secondaryText?: string } = {},
+  ): void {
+    const navigator = this.deps.navigator();
+    if (!navigator) return;
+    openPermissionDialog(navigator, {
+      message,
+      secondaryText,
+      addExtraPop,
+      onSecondary: onSettingsTap ?? (() => void this.deps.permissions.openAppSettings()),
+    });
+  }
+
+  /** The SDK level, 31 when it cannot be read (so a phone that does not say uses the split permissions). */
+  async androidSdkVersion(): Promise<number> {
+    try {
+      return await this.deps.sdkVersion();
+    } catch {
+      return SPLIT_BLUETOOTH_SDK;
+    }
+  }
+
+  /** One status for Bluetooth: both split permissions granted is granted; either denied is denied. */
+  async bluetoothStatus(): Promise<PermissionStatus> {
+    if ((await this.androidSdkVersion()) < SPLIT_BLUETOOTH_SDK)
+      return this.deps.permissions.status('bluetooth');
+    const [scan, connect] = await Promise.all([
+      this.deps.permissions.status('bluetoothScan'),
+      this.deps.permissions.status('bluetoothConnect'),
+    ]);
+    if (scan === 'granted' && connect === 'granted') return 'granted';
+    if (scan === 'denied' || connect === 'denied') return 'denied';
+    return 'permanentlyDenied';
+  }
+
+  async isBluetoothGranted(): Promise<boolean> {
+    return (await this.bluetoothStatus()) === 'granted';
+  }
+
+  async requestBluetoothPermission(): Promise<boolean> {
+    if ((await this.androidSdkVersion()) > 30) {
+      const statuses = await this.deps.permissions.request(['bluetoothScan', 'bluetoothConnect']);
+      devLog(`Bluetooth permissions: ${JSON.stringify(statuses)}`);
+      return statuses.every(([, status]) => status === 'granted');
+    }
+    const status = await this.bluetoothStatus();
+    devLog(`Bluetooth permission: ${status}`);
+    if (status === 'granted') return true;
+    const [answer] = await this.deps.permissions.request(['bluetooth']);
+    devLog(`Bluetooth permission asked: ${answer?.[1] ?? 'none'}`);
+    return answer?.[1] === 'granted';
+  }
+
+  private async afterOverlay(show: () => void): Promise<void> {
+    this.deps.hideLoading();
+    await this.deps.wait(SETUP_DIALOG_DELAY_MS);
+    show();
+  }
+
+  /** Switching the radio on failed: the dialog offers to try again. */
+  turnOnBluetoothDialog(retry: () => void): Promise<void> {
+    return this.afterOverlay(() =>
+      this.showPermissionDialog(Strings.enableBluetoothForPeboMini, {
+        secondaryText: ENABLE_BLUETOOTH_TEXT,
+        onSettingsTap: retry,
+      }),
+    );
+  }
+
+  /** The Bluetooth permission was refused: the dialog sends the parent to the app's settings. */
+  enableBluetoothDialog(): Promise<void> {
+    return this.afterOverlay(() => this.showPermissionDialog(BLUETOOTH_ACCESS_MESSAGE));
+  }
+
+  enableLocationPermissionDialog({ goToLocationSettings = false } = {}): Promise<void> {
+    return this.afterOverlay(() =>
+      this.showPermissionDialog(Strings.peboLocationAccessEnable, {
+        onSettingsTap: () =>
+          void (goToLocationSettings
+            ? this.deps.location.openLocationSettings()
+            : this.deps.permissions.openAppSettings()),
+      }),
+    );
+  }
+
+  /** Runs `then` once location can be used; otherwise the dialog that says how to allow it. */
+  async enableLocation(then: () => void): Promise<void> {
+    const location = this.deps.location;
+    const enabled = await location.isLocationServiceEnabled();
+    const position = await location.getCurrentPosition().catch(() => NO_POSITION);
+    const zero =
+      position.latitude === 0 &&
+      position.longitude === 0 &&
+      new Date(position.timestamp).getUTCFullYear() === 0;
+    if (!enabled && zero) {
+      this.track('Wifi Setup Location Off');
+      void this.enableLocationPermissionDialog({ goToLocationSettings: true });
+      return;
+    }
+    const permission = await location.checkPermission();
+    devLog(`Location permission: ${permission}`);
+    if (refused(permission)) {
+      const asked = await location.requestPermission();
+      this.track(`Location Permission: ${asked}`);
+      if (refused(asked)) {
+        this.track('Wifi Setup Location permission Denied');
+        void this.enableLocationPermissionDialog({ goToLocationSettings: false });
+        return;
+      }
+    } else {
+      this.track(`Location Permission: ${permission}`);
+    }
+    await this.hasPermissions({ permissions: ['nearbyWifiDevices'], showDialog: false });
+    then();
+  }
+
+  /** The robot search found nothing: what to check, help, and (when offered) the manual way. */
+  showNoDevicesDialog(addManually: () => void, offerManual: boolean): void {
+    const navigator = this.deps.navigator();
+    if (!navigator) return;
+    openNoDevicesDialog(navigator, {
+      openSettings: () => void this.deps.permissions.openAppSettings(),
+      needMoreHelp: () => {
+        try {
+          void this.deps
+            .openOutside(`${this.deps.helpCentreHost()}${NO_CONNECTION_HELP_PATH}`)
+            .catch(() => undefined);
+          this.track('Need help with wifi ?', {});
+        } catch (error) {
+          devLog(`Help page not opened: ${String(error)}`);
+        }
+      },
+      addManually: offerManual
+        ? () => {
+            this.track('Wifi Setup Add Manually clicked', {
+              'is from': this.deps.isFtue() ? 'FTUE' : 'Manage Wifi',
+            });
+            navigator.pop();
+            addManually();
+          }
+        : null,
+    });
+  }
+
+  /** The robots found over Bluetooth, one list at a time. */
+  showBluetoothListDialog(
+    botId: string,
+    onNoneFound: () => void,
+    onChosen: (...choice: never[]) => void,
+    openList: BluetoothListOpener,
+  ): void {
+    devLog('showBluetoothListDialog showed');
+    const navigator = this.deps.navigator();
+    if (!navigator || this.isCustomDialogShown) return;
+    this.isCustomDialogShown = true;
+    const closed = openList(navigator, {
+      botId,
+      onChosen,
+      onNoneFound,
+      onClose: () => {
+        this.isCustomDialogShown = false;
+        navigator.pop();
+      },
+    });
+    void closed.finally(() => {
+      this.isCustomDialogShown = false;
+      devLog('isCustomDialogShown then: false');
+    });
+  }
+}
+
+let shared: PermissionUtils | null = null;
+
+/** The app's one instance (its list flag is process-wide). */
+export function permissionUtils(): PermissionUtils {
+  shared ??= new PermissionUtils();
+  return shared;
+}
