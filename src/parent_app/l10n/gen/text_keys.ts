@@ -312,6 +312,8 @@ export interface AppTexts {
   readonly store: string;
   /** Unit */
   readonly unit: string;
+  /** Retry */
+  readonly retry: string;
   /** Link Profile */
   readonly linkProfile: string;
   /** Select the profile to be linked */

@@ -3,6 +3,7 @@ import type { TextGroup } from '../text_group';
 import aiConversations from './ai_conversations';
 import appWide from './app_wide';
 import bookStore from './book_store';
+import childPhoto from './child_photo';
 import childProfiles from './child_profiles';
 import childProfileEditing from './child_profile_editing';
 import childProfilesOlder from './child_profiles_older';
@@ -36,6 +37,7 @@ export const TEXT_GROUPS = {
   aiConversations,
   appWide,
   bookStore,
+  childPhoto,
   childProfiles,
   childProfileEditing,
   childProfilesOlder,

@@ -1,0 +1,125 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { MemoryImageCodec } from '@/platform/image_codec/memory';
+import { openImageCropScreen } from './image_crop_screen';
+import { ImageCropperPage } from './image_cropper_page';
+import { memoryPhotoDevices } from './photo_test_devices';
+import { installPhotoDevices } from './photo_devices';
+
+beforeEach(() => resetAppServices());
+afterEach(() => {
+  cleanup();
+  installPhotoDevices(null);
+});
+
+/** A 40 × 20 picture in the memory codec's format. */
+function picture(): Uint8Array {
+  return MemoryImageCodec.write({
+    width: 40,
+    height: 20,
+    data: new Uint8ClampedArray(40 * 20 * 4).fill(200),
+  });
+}
+
+async function tapDone(): Promise<void> {
+  // The done action works once the picture is read and the crop area stands over it.
+  await screen.findByTestId('id_crop_area');
+  const done = screen.getByTestId('id_crop_done_btn');
+  await act(async () => {
+    fireEvent.click(done);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('the square crop', () => {
+  it.each([
+    { picked: 'IMG_1.png', crop: 'IMG_1_cropped.jpg' },
+    { picked: 'photo', crop: 'photo_cropped.jpg' },
+  ])(
+    'writes $picked cut to the centred square as $crop, leaving the picked file',
+    async ({ picked, crop }) => {
+      const memory = memoryPhotoDevices();
+      installPhotoDevices(memory.devices);
+      const path = `${memory.temp.root}/${picked}`;
+      const original = picture();
+      await memory.temp.write(path, original);
+      const navigator = new NavigatorState({ routes: { '/': () => <p>book</p> } });
+      render(<Navigator navigator={navigator} />);
+      let result: Promise<string | undefined> = Promise.resolve(undefined);
+      act(() => {
+        result = openImageCropScreen(navigator, path);
+      });
+      expect((await screen.findByTestId('id_image_crop_screen')).textContent).toContain('Crop Image');
+      await tapDone();
+      const target = `${memory.temp.root}/${crop}`;
+      expect(await result).toBe(target);
+      // A centred square at half the size of the shown picture: 10 × 10 of 40 × 20.
+      const cut = MemoryImageCodec.read(memory.temp.files.get(target)!);
+      expect([cut?.width, cut?.height]).toEqual([10, 10]);
+      expect(memory.temp.files.get(path)).toEqual(original);
+    },
+  );
+
+  it('gives nothing when the parent backs out', async () => {
+    const memory = memoryPhotoDevices();
+    installPhotoDevices(memory.devices);
+    await memory.temp.write(`${memory.temp.root}/a.jpg`, picture());
+    const navigator = new NavigatorState({ routes: { '/': () => <p>book</p> } });
+    render(<Navigator navigator={navigator} />);
+    let result: Promise<string | undefined> = Promise.resolve('unset');
+    act(() => {
+      result = openImageCropScreen(navigator, `${memory.temp.root}/a.jpg`, 'authorSetup');
+    });
+    fireEvent.click(await screen.findByTestId('id_back_button'));
+    expect(await result).toBeUndefined();
+    expect(memory.temp.files.size).toBe(1);
+  });
+});
+
+describe('the profile photo crop', () => {
+  const PICKED = '/data/app/cache/picked.jpg';
+
+  function open(argument: unknown) {
+    const memory = memoryPhotoDevices(1234);
+    memory.temp.files.set(PICKED, picture());
+    const flags = { selectedProfileImagePath: 'stale' };
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => <p>profile</p>,
+        '/crop-image-screen': ({ arguments: arg }) => (
+          <ImageCropperPage argument={arg} devices={memory.devices} flags={flags} />
+        ),
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.pushNamed('/crop-image-screen', { arguments: argument });
+    });
+    return { ...memory, flags, closed: () => closed };
+  }
+
+  it('writes the crop as PNG to the temporary directory and hands its path over', async () => {
+    const { temp, codec, flags, closed } = open(PICKED);
+    await tapDone();
+    await closed();
+    expect(flags.selectedProfileImagePath).toBe(`${temp.root}/image_1234.png`);
+    expect(codec.encoded.at(-1)?.format).toBe('png');
+    expect(temp.files.has(`${temp.root}/image_1234.png`)).toBe(true);
+  });
+
+  it('empties the handed-over path when the parent backs out', async () => {
+    const { flags, closed } = open(PICKED);
+    fireEvent.click(await screen.findByTestId('id_back_button'));
+    await closed();
+    expect(flags.selectedProfileImagePath).toBe('');
+  });
+
+  it('crops nothing for an argument that is not a text', async () => {
+    open(42);
+    expect(await screen.findByTestId('id_image_cropper_screen')).toBeTruthy();
+    expect(screen.queryByTestId('id_crop_area')).toBeNull();
+  });
+});

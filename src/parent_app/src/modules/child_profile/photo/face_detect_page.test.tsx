@@ -1,0 +1,93 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { FaceDetectPage } from './face_detect_page';
+import { PHOTO_COLORS } from './photo_colors';
+import { memoryPhotoDevices } from './photo_test_devices';
+
+afterEach(cleanup);
+
+function open() {
+  const memory = memoryPhotoDevices();
+  const flags = { selectedProfileImagePath: 'stale' };
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => <p>below</p>,
+      '/face-detect-screen': () => <FaceDetectPage devices={memory.devices} flags={flags} />,
+    },
+  });
+  render(<Navigator navigator={navigator} />);
+  const closed = navigator.pushNamed('/face-detect-screen');
+  return { ...memory, flags, navigator, closed };
+}
+
+/** Clicks and lets the work the click started finish. */
+async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Plays one frame and lets its analysis finish. */
+async function frame(cameras: ReturnType<typeof memoryPhotoDevices>['cameras']): Promise<void> {
+  await act(async () => {
+    cameras.latest?.emit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('FaceDetectPage', () => {
+  it('shows the live camera and enables the green shutter only for a well-placed face', async () => {
+    const { cameras, detectors } = open();
+    const shutter = await screen.findByTestId('id_face_detect_capture_btn');
+    expect(screen.getByTestId('id_face_detect_screen')).toBeTruthy();
+    expect(screen.getByText(/Place your child's face in the circle/)).toBeTruthy();
+    expect((shutter as HTMLButtonElement).disabled).toBe(true);
+    expect(shutter.style.backgroundColor).toBe(PHOTO_COLORS.grey);
+    await frame(cameras);
+    expect((shutter as HTMLButtonElement).disabled).toBe(false);
+    expect(shutter.style.backgroundColor).toBe(PHOTO_COLORS.white);
+    const outline = screen.getByTestId('id_face_detect_outline').querySelector('circle');
+    expect(outline?.getAttribute('stroke')).toBe(PHOTO_COLORS.wellPlaced);
+    expect(detectors.runs).toHaveLength(1);
+  });
+
+  it('takes the photo, reviews it, and on Confirm hands its path over and closes', async () => {
+    const { cameras, flags, closed, temp } = open();
+    await screen.findByTestId('id_face_detect_capture_btn');
+    await frame(cameras);
+    await tap(screen.getByTestId('id_face_detect_capture_btn'));
+    const confirm = await screen.findByTestId('id_face_detect_confirm_btn');
+    expect(confirm.textContent).toBe('Confirm');
+    expect(screen.getByTestId('id_face_detect_retry_btn').textContent).toBe('Retry');
+    fireEvent.click(confirm);
+    await closed;
+    expect(flags.selectedProfileImagePath).toBe(`${temp.root}/raw_capture_1700000000000.jpg`);
+    expect(await screen.findByText('below')).toBeTruthy();
+    expect(cameras.latest?.isDisposed).toBe(true);
+  });
+
+  it('goes back to the live view on Retry, with the path emptied', async () => {
+    const { cameras, flags } = open();
+    await screen.findByTestId('id_face_detect_capture_btn');
+    await frame(cameras);
+    await tap(screen.getByTestId('id_face_detect_capture_btn'));
+    await tap(await screen.findByTestId('id_face_detect_retry_btn'));
+    expect(flags.selectedProfileImagePath).toBe('');
+    const shutter = await screen.findByTestId('id_face_detect_capture_btn');
+    expect((shutter as HTMLButtonElement).disabled).toBe(true);
+    expect(cameras.latest?.isStreaming).toBe(true);
+  });
+
+  it('keeps the progress indicator without a camera', async () => {
+    const memory = memoryPhotoDevices();
+    memory.cameras.cameras = [];
+    const navigator = new NavigatorState({
+      routes: { '/': () => <FaceDetectPage devices={memory.devices} /> },
+    });
+    render(<Navigator navigator={navigator} />);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('id_face_detect_capture_btn')).toBeNull();
+  });
+});

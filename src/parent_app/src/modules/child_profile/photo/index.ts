@@ -1,0 +1,35 @@
+/**
+ * The child's photo: capture with face detection, the crops, and the photo choice of the editing screens.
+ *
+ * From an editing holder or screen:
+ *
+ * ```ts
+ * import { pickChildPhoto } from '@/parent_app/src/modules/child_profile/photo';
+ *
+ * // Empties selectedProfileImagePath, opens "/face-detect-screen" (camera) or the gallery and then
+ * // "/crop-image-screen", and resolves once the route closed with the new photo's path ("" for none);
+ * // childProfileFlags.selectedProfileImagePath carries the same path.
+ * const path = await pickChildPhoto('camera', { pushNamed: (name, arg) => navigation.pushNamed(name, arg) });
+ * if (path !== '') await cubit.uploadImage();
+ * ```
+ *
+ * This file holds no React, so holders may import it. The photo files (captured and cropped ones in the
+ * temporary directory, downloaded ones kept in memory) are read with `readPhotoFile(path)`; the child
+ * repository's upload reads the same paths. Views take the rest from the files themselves:
+ * - `useLocalPhotoUrl(path, stamp)` (./local_photo) shows a local photo in an image element;
+ * - `photoRoutes` with `PhotoRouteArguments` (./photo_routes): "/face-detect-screen" and "/crop-image-screen",
+ *   spread into the child-profile route table;
+ * - `openImageCropScreen(navigator, file, look)` (./image_crop_screen): the square crop of the printed-book
+ *   flows, pushed as a page (no route), resolving with the cropped file's path or undefined.
+ *
+ * Tests replace the camera, detector, codec and gallery with `installPhotoDevices(...)` (memory ones under
+ * `@/platform/camera/memory` and the others); a local build plays the memory camera with a drawn face.
+ */
+export {
+  pickChildPhoto,
+  GALLERY_IMAGE_QUALITY,
+  type PhotoSource,
+  type PhotoChoiceDeps,
+} from './pick_child_photo';
+export { readPhotoFile } from './photo_files';
+export { installPhotoDevices, photoDevices, type PhotoDevices } from './photo_devices';

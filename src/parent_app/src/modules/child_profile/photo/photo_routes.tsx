@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+
+/** The photo screens' routes and their arguments. */
+export type PhotoRouteArguments = {
+  '/face-detect-screen': unknown;
+  '/crop-image-screen': unknown;
+};
+
+const FaceDetectPage = lazy(() => import('./face_detect_page').then((m) => ({ default: m.FaceDetectPage })));
+const ImageCropperPage = lazy(() =>
+  import('./image_cropper_page').then((m) => ({ default: m.ImageCropperPage })),
+);
+
+export const photoRoutes: RouteTable<PhotoRouteArguments> = {
+  // Any argument is ignored; each build makes a new screen.
+  '/face-detect-screen': () => <FaceDetectPage />,
+  // Anything but a text crops the empty path.
+  '/crop-image-screen': ({ arguments: argument }) => <ImageCropperPage argument={argument} />,
+};
