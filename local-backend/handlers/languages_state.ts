@@ -84,6 +84,14 @@ export const languagesState = defineState((): LanguagesState => ({
           subtitle: 'Spanish (United States)',
           product_ids: '1,3,4',
         },
+        // Spanish as one of the app's own tables has it, so that choosing it changes the app's texts too.
+        {
+          id: 8,
+          locale: 'es_MX',
+          title: 'Español (México)',
+          subtitle: 'Spanish (Mexico)',
+          product_ids: '1,3,4',
+        },
       ],
       unsupported_locale: [],
     },

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The language settings page is page 80 of the app's links; a link from a push opens it behind the parent gate.
+async function openLanguageSettings(page: Page): Promise<void> {
+  await tapLinkPush(page, 80);
+  await expect
+    .poll(() => topRoute(page), { timeout: 15_000 })
+    .toMatch(/^\/(parent_only_passcode_screen|select-language-settings)$/);
+  if ((await topRoute(page)) === '/parent_only_passcode_screen') {
+    await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  }
+  await expect(page.getByTestId('id_settings_lang_screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the preferred-language sheet once the offered languages are in (a sheet opened earlier lists none). */
+async function openPreferredSheet(page: Page): Promise<void> {
+  await expect(async () => {
+    const sheetConfirm = page
+      .getByTestId('id_advanced_language_scroll')
+      .locator('..')
+      .getByTestId('id_confirm');
+    if ((await sheetConfirm.count()) > 0) await sheetConfirm.getByRole('button').click();
+    await page.getByTestId('id_settings_lang_selected').click();
+    await expect(page.getByTestId('id_language_item_es_MX')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test('changing the account language to Spanish restarts the app in Spanish texts and starts the wait', async ({
+  page,
+}) => {
+  await signInThroughLocalBackend(page);
+  await openLanguageSettings(page);
+  const screen = page.getByTestId('id_settings_lang_screen');
+  await expect(screen).toContainText('Preferred Language');
+  await expect(page.getByTestId('id_settings_lang_selected')).toContainText('English');
+
+  await openPreferredSheet(page);
+  await page.getByTestId('id_language_item_es_MX').click();
+  await page
+    .getByTestId('id_advanced_language_scroll')
+    .locator('..')
+    .getByTestId('id_confirm')
+    .getByRole('button')
+    .click();
+  await expect(page.getByTestId('id_settings_lang_selected')).toContainText('Español (México)');
+
+  await page.getByTestId('id_settings_lang_save_btn').getByRole('button').click();
+  const dialog = page.getByTestId('id_confirm_language_dialog');
+  await expect(dialog).toContainText('Save Account Language');
+  await dialog.getByTestId('id_confirm').getByRole('button').click();
+
+  // The app starts again at the splash, now in Spanish.
+  await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', 'es-MX', { timeout: 15_000 });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toMatch(/^\/(select-language-settings)?$/);
+
+  await openLanguageSettings(page);
+  await expect(screen).toContainText('Idioma preferido');
+  await expect(page.getByTestId('id_settings_lang_selected')).toContainText('Español (México)');
+  // The change just made starts the wait: the save is refused until it ends.
+  await expect(page.getByTestId('id_settings_lang_timer')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('id_settings_lang_save_btn').getByRole('button')).toBeDisabled();
+});

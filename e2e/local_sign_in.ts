@@ -1,0 +1,70 @@
+import { createCipheriv, createHash } from 'node:crypto';
+import { expect, type Page } from '@playwright/test';
+import { topRoute } from './stored_parent';
+
+// Signing in through the local backend: it keeps its sessions for one page load, so a walk whose calls must be
+// answered signs in inside the test, with the one-time code the backend "sends" to the developer log. The account
+// is the backend's demo parent, whose passcode is set first (on the services, so the app learns it at sign-in).
+
+export const DEMO_ADDRESS = 'parent@pebo.local';
+const DEMO_UUID = '7f6c1b3a-demo-parent';
+const SET_PIN_URL = `https://login.pebo.local/api/v3/parent-zone/set-pin/${DEMO_UUID}`;
+
+/** The demo parent's passcode after `signInThroughLocalBackend`. */
+export const DEMO_PASSCODE = '2468';
+
+// The passcode cipher as the server keeps it: AES-256-CBC under SHA-256(password ‖ salt), IV its first 16 bytes.
+// The local build carries no password or salt, so both are empty here.
+export function serverCipher(passcode: string): string {
+  const digest = createHash('sha256').update('', 'utf8').digest();
+  const cipher = createCipheriv('aes-256-cbc', digest, digest.subarray(0, 16));
+  return Buffer.concat([cipher.update(passcode, 'utf8'), cipher.final()]).toString('base64');
+}
+
+export async function signInThroughLocalBackend(page: Page): Promise<void> {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /\[local-backend\] one-time code for login:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
+  });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  const pinSet = await page.evaluate(
+    async ({ url, uuid, pin }) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ uuid, pin }),
+        })
+      ).status,
+    { url: SET_PIN_URL, uuid: DEMO_UUID, pin: serverCipher(DEMO_PASSCODE) },
+  );
+  expect(pinSet).toBe(200);
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
+  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+  // Signed in: the route check has moved on from the sign-in screens.
+  await expect
+    .poll(async () => (await topRoute(page)) ?? '/login', { timeout: 20_000 })
+    .not.toMatch(/^\/(login|verify-otp)$/);
+}
+
+/** A campaign push whose link opens the page of that number; the parent taps it. */
+export async function tapLinkPush(page: Page, pageNumber: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((deeplink) => {
+          const commands = (window as unknown as { peboLocal?: { sendPush(p: object): boolean } }).peboLocal;
+          return commands?.sendPush({ gcm_title: 'Pebo', gcm_alert: 'Open', deeplink }) ?? false;
+        }, `https://pebo.link/open?page=${pageNumber}`),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await page.evaluate(() => (window as unknown as { peboLocal: { tapPush(): boolean } }).peboLocal.tapPush());
+}
