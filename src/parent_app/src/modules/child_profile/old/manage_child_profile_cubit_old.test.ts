@@ -78,13 +78,23 @@ describe('ManageChildProfileCubitOld: saving', () => {
     expect(pops()).toBe(2);
   });
 
-  it('keeps the stored spoken form while the name was not typed', async () => {
-    const { cubit, childInfo, start } = setUp();
-    await start();
-    cubit.onDateOfBirthChanged('2018-02-02');
-    await cubit.updateChildProfileV3();
-    expect(childInfo.sent[0]!.data![0]!.pronunciationName).toBe('Eye vee');
-  });
+  it.each<['clean' | 'flagged' | 'unreachable', string | undefined]>([
+    ['clean', undefined],
+    ['flagged', 'Try a suitable name!'],
+    ['unreachable', 'This could not be checked right now. Please try again.'],
+  ])(
+    'keeps the stored spoken form while the name was not typed (check at start: %s)',
+    async (verdict, error) => {
+      const { cubit, childInfo, start } = setUp();
+      childInfo.spokenVerdict = verdict;
+      await start();
+      expect(cubit.state.pronunciationNameError).toBe(error);
+      childInfo.spokenVerdict = 'clean';
+      cubit.onDateOfBirthChanged('2018-02-02');
+      await cubit.updateChildProfileV3();
+      expect(childInfo.sent[0]!.data![0]!.pronunciationName).toBe('Eye vee');
+    },
+  );
 
   it('leaves the shared profile as it was when the update fails, and says so', async () => {
     const profile = child();

@@ -339,7 +339,9 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
       return;
     }
     const childId = this.currentProfile.childId ?? '';
-    const imageName = (upload.data.split('/').pop() ?? '').split(`${childId}_`).join('');
+    const last = upload.data.split('/').pop() ?? '';
+    // The compressed file is named the child id, "_" and the image name the server was given.
+    const imageName = childId.length > 0 ? last.replaceAll(`${childId}_`, '') : last;
     this.track('Child Image Saved');
     this.setProfile(imageName);
     this.photoChange = imageName;

@@ -25,8 +25,13 @@ export class FakeChildInfo extends ChildInfoRepository {
   calls: string[] = [];
   sent: UpdateChildProfileRequest[] = [];
 
+  /** The name check of the spoken form: it passes, refuses the text, or cannot be reached. */
+  spokenVerdict: 'clean' | 'flagged' | 'unreachable' = 'clean';
+
   override screenName() {
-    return Promise.resolve(RepoResponse.ofData({ success: false, is_name_profane: false }));
+    if (this.spokenVerdict === 'unreachable') return Promise.resolve(RepoResponse.ofError<never>(offline()));
+    const flagged = this.spokenVerdict === 'flagged';
+    return Promise.resolve(RepoResponse.ofData({ success: flagged, is_name_profane: false }));
   }
   override checkNameProfanity(name: string) {
     this.calls.push(`check ${name}`);
