@@ -2,9 +2,10 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { usesNewChildProfileFlow } from './old/child_profile_flow';
+import { photoRoutes, type PhotoRouteArguments } from './photo/photo_routes';
 
 /** The child-profile screens' routes and the arguments they are pushed with. */
-export type ChildProfileRouteArguments = {
+export type ChildProfileRouteArguments = PhotoRouteArguments & {
   '/child-profile': unknown;
   '/child-profile-intro': unknown;
   '/link-child-view': undefined;
@@ -55,4 +56,5 @@ export const childProfileRoutes: RouteTable<ChildProfileRouteArguments> = {
     ) : (
       <ManageChildProfilePageOld argument={argument} />
     ),
+  ...photoRoutes,
 };
