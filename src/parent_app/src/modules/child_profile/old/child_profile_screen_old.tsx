@@ -132,7 +132,12 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
 
   return (
     <BlocListener bloc={cubit} listener={onState}>
-      <div className={styles.screen}>
+      <div
+        className={styles.screen}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) blurFocus();
+        }}
+      >
         <NewBasePage
           title={Strings.childSettings}
           moduleIndex={isOnboarding ? 2 : -1}
@@ -179,6 +184,12 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
                   <option value="" disabled hidden>
                     {`${Strings.gender}*`}
                   </option>
+                  {gender.length > 0 && !genderLabels.includes(gender) && (
+                    // A profile entered again may hold a gender none of the labels names; it still shows.
+                    <option value={gender} hidden>
+                      {gender}
+                    </option>
+                  )}
                   {genderLabels.map((label, index) => (
                     <option key={`${label}-${index}`} value={label} data-testid={`id_child_gender_${label}`}>
                       {label}
