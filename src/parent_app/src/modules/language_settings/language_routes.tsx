@@ -18,6 +18,7 @@ export type LanguageRouteArguments = {
   '/LanguageSettingScreen': undefined;
   '/select-language-settings': undefined;
   '/advanced-language-settings': undefined;
+  '/select-language': unknown;
 };
 
 const appLanguagePages = () => import('./app_language_pages');
@@ -34,9 +35,14 @@ const AdvancedLanguageSettingsPage = lazy(() =>
   settingsLanguagePages().then((m) => ({ default: m.AdvancedLanguageSettingsPage })),
 );
 
+const SelectLanguagePage = lazy(() =>
+  import('./select_language_page').then((m) => ({ default: m.SelectLanguagePage })),
+);
+
 export const languageRoutes: RouteTable<LanguageRouteArguments> = {
   '/language-selection': ({ arguments: argument }) => <LanguageSelectionPage argument={argument} />,
   '/LanguageSettingScreen': () => <LanguageSettingPage />,
   '/select-language-settings': () => <SettingsLanguagePage />,
   '/advanced-language-settings': () => <AdvancedLanguageSettingsPage />,
+  '/select-language': ({ arguments: argument }) => <SelectLanguagePage argument={argument} />,
 };

@@ -22,6 +22,7 @@ export type SettingsLanguageStore = Pick<
   | 'setLanguageLocale'
   | 'setAppLanguage'
   | 'availableLanguageListConverter'
+  | 'getLanguages'
 > &
   NonNullable<LanguageSaveDeps['store']>;
 
@@ -187,9 +188,33 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
     );
   }
 
+  /**
+   * The sign-in language screen's locale code (the stored app code, else the device's) and the title of the app
+   * display language of that code (empty when the app has none).
+   */
+  screenLocale(deviceLocale: string): { readonly code: string; readonly deviceLanguageTitle: string } {
+    const stored = this.store.getLanguageLocale();
+    const code = stored.length > 0 ? stored : deviceLocale;
+    const entry = this.store.getLanguages().find((language) => language.code === code);
+    return { code, deviceLanguageTitle: entry?.title ?? '' };
+  }
+
   /** The keys record as last fetched: the account's country and locales. */
   keysRecord(): KeysConfig {
     return this.store.getKeysConfig();
+  }
+
+  /** The stored app language code. */
+  storedAppLanguageCode(): string {
+    return this.store.getLanguageLocale();
+  }
+
+  /** Stores the chosen language as the app language (code and name); nothing while none is chosen. */
+  async storeChosenAppLanguage(): Promise<void> {
+    const chosen = this.state.selectedLangaugeLocale;
+    if (!chosen) return;
+    await this.store.setLanguageLocale(chosen.locale);
+    await this.store.setAppLanguage(chosen.title);
   }
 
   /**
@@ -199,11 +224,7 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
    */
   async saveAccountLanguage(devices: Pick<DeviceSettingCubit, 'updateLanguageCode'>): Promise<boolean> {
     const previous = { code: this.store.getLanguageLocale(), name: this.store.getAppLanguage() };
-    const chosen = this.state.selectedLangaugeLocale;
-    if (chosen) {
-      await this.store.setLanguageLocale(chosen.locale);
-      await this.store.setAppLanguage(chosen.title);
-    }
+    await this.storeChosenAppLanguage();
     if (await this.setSettingsLanguage()) {
       await devices.updateLanguageCode();
       return true;
