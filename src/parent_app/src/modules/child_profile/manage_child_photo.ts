@@ -1,6 +1,6 @@
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { childProfileFlags } from './child_profile_flags';
+import { pickChildPhoto } from './photo';
 
 /** Where a new child photo comes from. */
 export type ChildPhotoSource = 'camera' | 'gallery';
@@ -11,16 +11,10 @@ export type ChildPhotoSource = 'camera' | 'gallery';
  */
 export type ChooseChildPhoto = (source: ChildPhotoSource) => Promise<string | null>;
 
-/** The route of the capture screen with face detection. */
-export const FACE_DETECT_ROUTE = '/face-detect-screen';
-
-/**
- * The app's photo screens: the camera opens the capture screen, which leaves the confirmed photo in
- * `selectedProfileImagePath`. Without a gallery picker on this device the gallery makes no photo.
- */
+/** The app's photo screens: the capture screen with face detection, or a gallery pick and its crop. */
 export const openPhotoScreens: ChooseChildPhoto = async (source) => {
-  if (source === 'gallery') return null;
-  await locator.get(NavigationService).pushNamed(FACE_DETECT_ROUTE);
-  const path = childProfileFlags.selectedProfileImagePath;
+  const path = await pickChildPhoto(source, {
+    pushNamed: (name, argument) => locator.get(NavigationService).pushNamed(name, argument),
+  });
   return path.length > 0 ? path : null;
 };
