@@ -78,7 +78,7 @@ export function localCommands(): LocalCommands {
       return true;
     },
     async openConsentMail() {
-      const mail = parentGateState.get().consentEmails.at(-1);
+      const mail = parentGateState.get().consentLinks.at(-1);
       if (!mail) return false;
       const answer = await fetch(mail.link);
       if (!answer.ok) return false;

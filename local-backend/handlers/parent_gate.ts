@@ -63,15 +63,15 @@ export const handlers = [
     if (!knownParent(uuid)) return fail(404, 'User not found');
     // The link names no parent: only whoever holds the mail can give the consent it asks for.
     const link = parentGateUrls.consentLink.replace(':token', crypto.randomUUID());
-    parentGateState
-      .get()
-      .consentEmails.push({ uuid, email: body['email'], smsConsent: body['sms_consent'], link });
+    const state = parentGateState.get();
+    state.consentEmails.push({ uuid, email: body['email'], smsConsent: body['sms_consent'] });
+    state.consentLinks.push({ link, uuid });
     backendLog(`consent e-mail to ${text(body['email'])}: ${link}`);
     return ok(null, 'Consent e-mail sent');
   }),
   http.get(parentGateUrls.consentLink, ({ request }) => {
     const state = parentGateState.get();
-    const mail = state.consentEmails.find((sent) => sent.link === request.url.split('?')[0]);
+    const mail = state.consentLinks.find((sent) => sent.link === request.url.split('?')[0]);
     if (!mail) return fail(404, 'Link not found');
     state.consent[mail.uuid] = true;
     backendLog(`consent given by ${mail.uuid}`);

@@ -5,8 +5,10 @@ export interface ParentGateState {
   consent: Record<string, boolean>;
   /** Parents the services ask for consent before they may go on, by uuid (none in the seed). */
   consentRequired: Record<string, boolean>;
-  /** Consent e-mails sent, as the opened request bodies, with the consent link each carries. */
-  consentEmails: { uuid: string; email: unknown; smsConsent: unknown; link: string }[];
+  /** Consent e-mails sent, as the opened request bodies. */
+  consentEmails: { uuid: string; email: unknown; smsConsent: unknown }[];
+  /** The consent link of each mail sent, in order, with the parent it gives consent for. */
+  consentLinks: { link: string; uuid: string }[];
   /** The enciphered parent-zone PIN by parent uuid. */
   pins: Record<string, string>;
   /** The open PIN-reset code by parent uuid. */
@@ -19,6 +21,7 @@ export const parentGateState = defineState((): ParentGateState => ({
   consent: {},
   consentRequired: {},
   consentEmails: [],
+  consentLinks: [],
   pins: {},
   resetCodes: {},
   deviceTypes: [],
