@@ -978,7 +978,7 @@ export interface AppTexts {
   readonly saveChanges: string;
   /** Application Language */
   readonly applicationLanguage: string;
-  /** Pebo’s Language */
+  /** Pebo's Language */
   readonly languageSettings: string;
   /** Display Language */
   readonly displayLanguage: string;

@@ -9,7 +9,7 @@ export default defineGroup({
     theApplicationWillDisplay: 'The application will display the language selected',
     saveChanges: 'Save Changes',
     applicationLanguage: 'Application Language',
-    languageSettings: 'Pebo’s Language',
+    languageSettings: "Pebo's Language",
     displayLanguage: 'Display Language',
     yourPeboWillInteract: 'Your Pebo will interact with you in the selected language',
     selectLanguage: 'Select Language',

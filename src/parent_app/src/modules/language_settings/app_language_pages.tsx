@@ -2,6 +2,7 @@ import { BlocProvider } from '@/foundation/bloc';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { LanguageSettingView, LanguageSelectionView } from './app_language_views';
 import { LanguageSelectionBloc } from './language_selection_bloc';
+import { RobotLanguageView } from './robot_language_view';
 
 function useLanguageSelectionBloc(): () => LanguageSelectionBloc {
   const languages = useAppRepository('language');
@@ -23,6 +24,15 @@ export function LanguageSettingPage() {
   return (
     <BlocProvider create={create}>
       <LanguageSettingView />
+    </BlocProvider>
+  );
+}
+
+export function RobotLanguagePage() {
+  const create = useLanguageSelectionBloc();
+  return (
+    <BlocProvider create={create}>
+      <RobotLanguageView />
     </BlocProvider>
   );
 }

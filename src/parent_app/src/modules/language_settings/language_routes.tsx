@@ -19,12 +19,14 @@ export type LanguageRouteArguments = {
   '/select-language-settings': undefined;
   '/advanced-language-settings': undefined;
   '/select-language': unknown;
+  '/LanguageSelectionScreen': undefined;
 };
 
 const appLanguagePages = () => import('./app_language_pages');
 const LanguageSelectionPage = lazy(() =>
   appLanguagePages().then((m) => ({ default: m.LanguageSelectionPage })),
 );
+const RobotLanguagePage = lazy(() => appLanguagePages().then((m) => ({ default: m.RobotLanguagePage })));
 const LanguageSettingPage = lazy(() => appLanguagePages().then((m) => ({ default: m.LanguageSettingPage })));
 
 const settingsLanguagePages = () => import('./settings_language_pages');
@@ -45,4 +47,5 @@ export const languageRoutes: RouteTable<LanguageRouteArguments> = {
   '/select-language-settings': () => <SettingsLanguagePage />,
   '/advanced-language-settings': () => <AdvancedLanguageSettingsPage />,
   '/select-language': ({ arguments: argument }) => <SelectLanguagePage argument={argument} />,
+  '/LanguageSelectionScreen': () => <RobotLanguagePage />,
 };
