@@ -147,16 +147,24 @@ describe('ChildProfileScreenOld', () => {
     expect(childInfo.names).toEqual([]);
   });
 
-  it('asks before it changes a profile entered again', async () => {
+  it('asks before it changes a profile entered again, and a cancel sends nothing', async () => {
     const { cubit, childInfo } = mount({ existing: true });
     await screen.findByTestId('id_childNameQuestion');
     act(() => {
       cubit.setName('Ivy');
       cubit.setDob('2019-03-14');
+      cubit.setGender('Boy');
       cubit.setLikes('Animals');
     });
     fireEvent.click(confirmButton());
     expect(await screen.findByText('Confirm the changes')).toBeTruthy();
     expect(childInfo.names).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Confirm the changes')).toBeNull();
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(childInfo.names).toEqual(['Ivy']);
   });
 });
