@@ -1,4 +1,5 @@
-import { BlocProvider } from '@/foundation/bloc';
+import { BlocListener, BlocProvider } from '@/foundation/bloc';
+import { applySignals } from '@/parent_app/src/modules/auth/sign_in_signals';
 import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_cubit';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { ChangeCountryCubit } from './change_country_cubit';
@@ -11,8 +12,11 @@ export function ChangeCountryPage() {
   const auth = useAppRepository('authentication');
   const login = sharedLoginCubit(auth, useAppRepository('region'));
   return (
-    <BlocProvider create={() => new ChangeCountryCubit({ changeCountry: appCountryChange(login, auth) })}>
-      <ChangeCountryView onBuild={markSignInFirstRun} showAnimation={login.state.showAnimation} />
-    </BlocProvider>
+    // The sign-in form's loader and error signals, which its country step raises.
+    <BlocListener bloc={login} listener={applySignals}>
+      <BlocProvider create={() => new ChangeCountryCubit({ changeCountry: appCountryChange(login, auth) })}>
+        <ChangeCountryView onBuild={markSignInFirstRun} showAnimation={login.state.showAnimation} />
+      </BlocProvider>
+    </BlocListener>
   );
 }
