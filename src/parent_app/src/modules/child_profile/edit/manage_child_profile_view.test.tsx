@@ -12,17 +12,20 @@ import type { UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import type { ChildPhotoSource } from '../manage_child_photo';
 import { ManageChildProfileView } from './manage_child_profile_view';
+import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
 
 class FakeChildInfo extends ChildInfoRepository {
   sent: UpdateChildProfileRequest[] = [];
+  updateFails = false;
   override screenName() {
     return Promise.resolve(RepoResponse.ofData({ success: false, is_name_profane: false }));
   }
@@ -34,6 +37,11 @@ class FakeChildInfo extends ChildInfoRepository {
   }
   override updateChildProfileV3(request: UpdateChildProfileRequest) {
     this.sent.push(request);
+    if (this.updateFails) {
+      return Promise.resolve(
+        RepoResponse.ofError<UpdateChildProfileRequest>(new APIException('offline', 1001)),
+      );
+    }
     return Promise.resolve(RepoResponse.ofData(request));
   }
   override getChildProfileV3() {
@@ -108,7 +116,11 @@ function mount({
       ),
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
+      <Navigator navigator={navigator} />
+    </SnackBarMessenger>,
+  );
   return { cubit, childInfo, chosen, navigator, pops: () => pops };
 }
 
@@ -143,6 +155,23 @@ describe('ManageChildProfileView: the form', () => {
     });
     expect(setup.childInfo.sent[0]?.data?.[0]?.firstName).toBe('Zoe');
     expect(setup.pops()).toBe(2);
+  });
+
+  it.each<[string, boolean, string, number]>([
+    ['tells a stored save and leaves', false, 'Saved successfully', 2],
+    ['tells a failed save and stays', true, 'Saving failed', 0],
+  ])('%s', async (_, fails, message, popCount) => {
+    const setup = await started(mount());
+    setup.childInfo.updateFails = fails;
+    fireEvent.change(nameInput(), { target: { value: 'Zoe' } });
+    await act(async () => {
+      fireEvent.click(saveButton());
+      await flushMicrotasks();
+    });
+    await screen.findByText(message);
+    expect(setup.pops()).toBe(popCount);
+    // The profile on screen is still the stored one after a failure.
+    expect(setup.cubit.profile.firstName).toBe(fails ? 'Ivy' : 'Zoe');
   });
 
   it('saves the interests chosen in the sheet and shows them in the row', async () => {
