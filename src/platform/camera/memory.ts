@@ -128,7 +128,8 @@ export class MemoryCameraController implements CameraController {
     if (!handler) return false;
     const delivered = frame ?? this.cameras.scene?.(this.description.lensDirection);
     if (!delivered) return false;
-    for (const canvas of this.previews) paintFrame(canvas, delivered);
+    const mirrored = this.description.lensDirection === 'front';
+    for (const canvas of this.previews) paintFrame(canvas, delivered, mirrored);
     handler(delivered);
     return true;
   }

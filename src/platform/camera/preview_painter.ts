@@ -1,11 +1,11 @@
 import type { CameraFrame } from './camera';
 
 /**
- * Paints a frame onto a preview canvas, turned a quarter clockwise as a phone held upright shows it. YUV frames
- * are shown by their luma (grey): the preview only has to show what the camera looks at. Does nothing where the
- * canvas cannot draw.
+ * Paints a frame onto a preview canvas as a phone held upright shows it: turned a quarter clockwise, and for
+ * the front lens mirrored first, as a mirror shows the face. YUV frames are shown by their luma (grey): the
+ * preview only has to show what the camera looks at. Does nothing where the canvas cannot draw.
  */
-export function paintFrame(canvas: HTMLCanvasElement, frame: CameraFrame): void {
+export function paintFrame(canvas: HTMLCanvasElement, frame: CameraFrame, mirrored: boolean): void {
   const context = canvas.getContext('2d');
   const first = frame.planes[0];
   if (!context || !first) return;
@@ -16,7 +16,8 @@ export function paintFrame(canvas: HTMLCanvasElement, frame: CameraFrame): void 
   const bgra = frame.formatGroup === 'bgra8888';
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const to = (x * height + (height - 1 - y)) * 4;
+      const sx = mirrored ? width - 1 - x : x;
+      const to = (sx * height + (height - 1 - y)) * 4;
       if (bgra) {
         const from = y * first.bytesPerRow + x * 4;
         pixels.data[to] = first.bytes[from + 2] ?? 0;
