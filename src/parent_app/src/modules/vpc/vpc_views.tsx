@@ -4,6 +4,7 @@ import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CONSENT_RECEIVED_ROUTE } from '@/parent_app/service/notification_service';
 import { TextFieldWrapper } from '@/parent_app/utils/helper/text_field_wrapper';
+import { DLBaseScreen } from '@/parent_app/src/utils/widgets/dl_base_screen';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
@@ -225,14 +226,14 @@ export function VpcPhotoVerifyView() {
     </div>
   );
   return (
-    <NewBasePage
-      title=""
-      showHelpButton={false}
-      body={body}
-      bottomSheet={
-        <div className={styles.bottom}>
-          <CustomFilledButton text={Strings.verify} />
-        </div>
+    <DLBaseScreen
+      body={
+        <>
+          {body}
+          <div className={styles.bottom}>
+            <CustomFilledButton text={Strings.verify} />
+          </div>
+        </>
       }
     />
   );
