@@ -20,6 +20,7 @@ export type LanguageRouteArguments = {
   '/advanced-language-settings': undefined;
   '/select-language': unknown;
   '/LanguageSelectionScreen': undefined;
+  '/language-update-screen': unknown;
 };
 
 const appLanguagePages = () => import('./app_language_pages');
@@ -41,6 +42,10 @@ const SelectLanguagePage = lazy(() =>
   import('./select_language_page').then((m) => ({ default: m.SelectLanguagePage })),
 );
 
+const LanguageUpdatePage = lazy(() =>
+  import('./language_update_page').then((m) => ({ default: m.LanguageUpdatePage })),
+);
+
 export const languageRoutes: RouteTable<LanguageRouteArguments> = {
   '/language-selection': ({ arguments: argument }) => <LanguageSelectionPage argument={argument} />,
   '/LanguageSettingScreen': () => <LanguageSettingPage />,
@@ -48,4 +53,5 @@ export const languageRoutes: RouteTable<LanguageRouteArguments> = {
   '/advanced-language-settings': () => <AdvancedLanguageSettingsPage />,
   '/select-language': ({ arguments: argument }) => <SelectLanguagePage argument={argument} />,
   '/LanguageSelectionScreen': () => <RobotLanguagePage />,
+  '/language-update-screen': ({ arguments: argument }) => <LanguageUpdatePage argument={argument} />,
 };

@@ -1,0 +1,62 @@
+import { useHolder, type StateStreamable } from '@/foundation/bloc';
+import { locator } from '@/foundation/locator';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import { navigationFlags } from '@/parent_app/service/shell_flags';
+import { BaseMiniCubit } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
+import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { clearLanguageUpdate, languageUpdateTexts } from './language_update_texts';
+import styles from './language_screens.module.css';
+
+type SetUpHolder = StateStreamable<unknown> & { checkBotChild(): Promise<void> };
+
+/** The robot set-up holder of the transport that opened the notice, when one is provided above it. */
+function useSetUpHolder(): SetUpHolder | null {
+  try {
+    // Any transport's holder: the class is generic over its state, the lookup is by instance of the base.
+    return useHolder(BaseMiniCubit as unknown as abstract new () => SetUpHolder);
+  } catch {
+    return null;
+  }
+}
+
+function markFirstTimeSetUp(): void {
+  navigationFlags.isFirstRun = true;
+  try {
+    locator.get(NavigationService).fromDeepLink = false;
+  } catch {
+    // No navigation service yet (tests): nothing to mark.
+  }
+}
+
+/** "/language-update-screen": what happened to the just-paired robot's language, then the set-up goes on. */
+export function LanguageUpdatePage({ argument }: { readonly argument: unknown }) {
+  const from = Object.values(NavigatedFrom).includes(argument as NavigatedFrom)
+    ? (argument as NavigatedFrom)
+    : NavigatedFrom.none;
+  const holder = useSetUpHolder();
+  markFirstTimeSetUp();
+  const { title, description } = languageUpdateTexts();
+  return (
+    <div
+      className={styles.updateScreen}
+      data-testid="id_lang_update_screen"
+      style={{ backgroundImage: `url(${assetUrl('assets/images/updating_background.png')})` }}
+    >
+      <img src={assetUrl('assets/images/pebo_mini.png')} alt="" width={160} />
+      <h1 className={styles.updateTitle}>{title}</h1>
+      <p className={styles.updateText}>{description}</p>
+      <CustomFilledButton
+        text={Strings.okayGotIt}
+        semanticsId="id_lang_update_ok_btn"
+        onPressed={() => {
+          clearLanguageUpdate();
+          // Both transports hand the flow back to the set-up holder that paired the robot.
+          if (from === NavigatedFrom.wifi || from === NavigatedFrom.bluetooth) void holder?.checkBotChild();
+        }}
+      />
+    </div>
+  );
+}
