@@ -1,11 +1,21 @@
+import { ChildImageName } from '@/parent_app/utils/helper/child_image_name';
+
 // Process-wide values the child-profile screens share with the link handler, the kids zone and the photo
 // screens. Each writer is named beside its field; nothing here resets them on its own.
 
 export const childProfileFlags = {
   /** The photo waiting for upload: set by the capture and crop screens, emptied when a new choice starts. */
   selectedProfileImagePath: '',
-  /** The server's image name of the edited child's photo; set when an editing screen starts. */
-  currentProfileImageName: '',
+  /**
+   * The server's image name of the edited child's photo; set when an editing screen starts. It is the very
+   * value the repository's upload reads to delete the photo it replaced, and renames once that is done.
+   */
+  get currentProfileImageName(): string {
+    return ChildImageName.current;
+  },
+  set currentProfileImageName(name: string) {
+    ChildImageName.current = name;
+  },
   /** Set by the link handler when a notification link opened the editing screen; cleared by a stored save. */
   openedFromNotification: false,
   /** True while the kids zone shows a parent screen over itself. */
