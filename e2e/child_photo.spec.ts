@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -9,6 +10,51 @@ import { topRoute } from './stored_parent';
 
 const PHOTO_FEATURE_KEYS = ['enable_profile_pic_feature_prod', 'enable_profile_pic_feature_beta'];
 const CHILD_PROFILE_LINK_PAGE = 44;
+
+/** A plain PNG of one colour, for the gallery pick. */
+function solidPng(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = table[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.from([0, ...Array.from({ length: width }, () => rgb).flat()]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openEditing(page: Page): Promise<void> {
+  await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
+  await expect
+    .poll(() => topRoute(page), { timeout: 15_000 })
+    .toMatch(/^\/(parent_only_passcode_screen|manage-child-profile)$/);
+  if ((await topRoute(page)) === '/parent_only_passcode_screen') {
+    await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  }
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
+}
 
 async function switchPhotoFeatureOn(page: Page): Promise<void> {
   for (const key of PHOTO_FEATURE_KEYS) {
@@ -26,14 +72,7 @@ async function switchPhotoFeatureOn(page: Page): Promise<void> {
 test('a parent takes the child photo with the camera and the upload saves the profile', async ({ page }) => {
   await signInThroughLocalBackend(page);
   await switchPhotoFeatureOn(page);
-  await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
-  await expect
-    .poll(() => topRoute(page), { timeout: 15_000 })
-    .toMatch(/^\/(parent_only_passcode_screen|manage-child-profile)$/);
-  if ((await topRoute(page)) === '/parent_only_passcode_screen') {
-    await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  }
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
+  await openEditing(page);
 
   await page.getByTestId('id_child_avatar').click();
   await page.getByText('Take Photo').click();
@@ -56,4 +95,31 @@ test('a parent takes the child photo with the camera and the upload saves the pr
   // Back on the editing screen the photo goes up and the whole profile is saved, which leaves the screen.
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/face-detect-screen');
+});
+
+test('a parent picks the child photo from the gallery, crops it and the upload saves the profile', async ({
+  page,
+}) => {
+  await signInThroughLocalBackend(page);
+  await switchPhotoFeatureOn(page);
+  await openEditing(page);
+
+  await page.getByTestId('id_child_avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'mia.png', mimeType: 'image/png', buffer: solidPng(64, 48, [200, 120, 90]) });
+
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
+  await expect(page.getByText('Crop Image')).toBeVisible();
+  const area = page.getByTestId('id_crop_area');
+  await expect(area).toBeVisible({ timeout: 10_000 });
+  // The starting area is a centred square.
+  const box = await area.boundingBox();
+  expect(Math.abs((box?.width ?? 0) - (box?.height ?? 1))).toBeLessThan(2);
+  await page.getByTestId('id_crop_done_btn').click();
+
+  await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/crop-image-screen');
 });
