@@ -41,6 +41,16 @@ async function expectSaved(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
 }
 
+const CHILD_LIST_CALL = 'getChildProfileParent';
+const CHILD_LIST_CALL_HEX = Buffer.from(CHILD_LIST_CALL).toString('hex');
+
+/** The child list the app fetches again after a save (the call name goes in clear or hex-encoded). */
+const childListFetched = (page: Page) =>
+  page.waitForResponse(
+    (response) => response.url().includes(CHILD_LIST_CALL) || response.url().includes(CHILD_LIST_CALL_HEX),
+    { timeout: 20_000 },
+  );
+
 const nameField = (page: Page) => page.getByTestId('id_edit_childname').locator('input');
 const saveButton = (page: Page) => page.getByTestId('id_save').getByRole('button');
 
@@ -69,8 +79,11 @@ test('a parent gives a child a photo, renames the child, finds the new name and 
   await nameField(page).fill('Maya-2');
   await expect(nameField(page)).toHaveValue('Maya');
   await expect(saveButton(page)).toBeEnabled();
+  const refreshed = childListFetched(page);
   await saveButton(page).click();
   await expectSaved(page);
+  // The save fetches the list again without waiting for it; the link reads the stored list.
+  await refreshed;
 
   // The link opens the first child of the list the save fetched again: the new name, and the photo to delete.
   await openEditingThroughLink(page);
