@@ -76,6 +76,14 @@ test('a parent gives a child a photo, renames the child, finds the new name and 
   await openEditingThroughLink(page);
   await expect(nameField(page)).toHaveValue('Mia');
   await expect(saveButton(page)).toBeDisabled();
+  // The spoken form: the sheet collapses spaces, and closes once the name check accepts the spelling.
+  await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().click();
+  const spelling = page.getByTestId('id_pronunciation_input');
+  await spelling.fill('Mee  ah');
+  await expect(spelling).toHaveValue('Mee ah');
+  await page.getByTestId('id_pronunciation_confirm').getByRole('button').click();
+  await expect(spelling).toHaveCount(0);
+  await expect(saveButton(page)).toBeEnabled();
   await nameField(page).fill('Maya-2');
   await expect(nameField(page)).toHaveValue('Maya');
   await expect(saveButton(page)).toBeEnabled();
