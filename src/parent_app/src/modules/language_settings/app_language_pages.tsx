@@ -2,6 +2,7 @@ import { BlocProvider } from '@/foundation/bloc';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { LanguageSettingView, LanguageSelectionView } from './app_language_views';
 import { LanguageSelectionBloc } from './language_selection_bloc';
+import { languageSelectionBackFlag } from './language_route_arguments';
 import { RobotLanguageView } from './robot_language_view';
 
 function useLanguageSelectionBloc(): () => LanguageSelectionBloc {
@@ -14,7 +15,7 @@ export function LanguageSelectionPage({ argument }: { readonly argument: unknown
   const create = useLanguageSelectionBloc();
   return (
     <BlocProvider create={create}>
-      <LanguageSelectionView showBack={typeof argument === 'boolean' ? argument : undefined} />
+      <LanguageSelectionView showBack={languageSelectionBackFlag(argument)} />
     </BlocProvider>
   );
 }

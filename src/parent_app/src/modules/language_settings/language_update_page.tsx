@@ -8,6 +8,7 @@ import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { clearLanguageUpdate, languageUpdateTexts } from './language_update_texts';
+import { languageUpdateOrigin } from './language_route_arguments';
 import styles from './language_screens.module.css';
 
 type SetUpHolder = StateStreamable<unknown> & { checkBotChild(): Promise<void> };
@@ -33,9 +34,7 @@ function markFirstTimeSetUp(): void {
 
 /** "/language-update-screen": what happened to the just-paired robot's language, then the set-up goes on. */
 export function LanguageUpdatePage({ argument }: { readonly argument: unknown }) {
-  const from = Object.values(NavigatedFrom).includes(argument as NavigatedFrom)
-    ? (argument as NavigatedFrom)
-    : NavigatedFrom.none;
+  const from = languageUpdateOrigin(argument);
   const holder = useSetUpHolder();
   markFirstTimeSetUp();
   const { title, description } = languageUpdateTexts();

@@ -6,6 +6,7 @@ import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_log
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import { SelectLanguageView } from './select_language_view';
+import { selectLanguageFromSettings } from './language_route_arguments';
 
 /** The device's locale as a locale code ("en_US"). */
 function deviceLocale(): string {
@@ -63,7 +64,7 @@ export function SelectLanguagePage({ argument }: { readonly argument: unknown })
   const auth = useAppRepository('authentication');
   const bots = useAppRepository('bot');
   const region = useAppRepository('region');
-  const fromSettings = argument === true;
+  const fromSettings = selectLanguageFromSettings(argument);
   const create = () =>
     new SettingsLanguageCubit({
       auth,
