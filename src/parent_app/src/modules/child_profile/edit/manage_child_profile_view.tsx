@@ -312,9 +312,12 @@ function Avatar({
   return (
     <button type="button" className={styles.avatar} data-testid="id_child_avatar" onClick={onTap}>
       <span className={styles.avatarPicture} data-testid="id_avatar_image">
-        {remote ? (
+        {shown === undefined ? (
+          // Nothing loaded (yet): the network image would show its placeholder, the profile icon.
+          <ProfileIcon />
+        ) : remote ? (
           <SmartNetworkImage
-            key={shown ?? ''}
+            key={shown}
             url={shown}
             width={148}
             height={148}
