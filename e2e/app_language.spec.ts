@@ -62,3 +62,31 @@ test('changing the account language to Spanish restarts the app in Spanish texts
   await expect(page.getByTestId('id_settings_lang_timer')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('id_settings_lang_save_btn').getByRole('button')).toBeDisabled();
 });
+
+test("a robot's own language is saved from the advanced settings, which close with the language settings", async ({
+  page,
+}) => {
+  await signInThroughLocalBackend(page);
+  const below = await topRoute(page);
+  await openLanguageSettings(page);
+  await page.getByTestId('id_settings_lang_advanced_btn').click();
+  await expect(page.getByTestId('id_advanced_lang_screen')).toContainText('Set Different Language on Pebo');
+
+  // The account's robot, with the first of its chosen languages.
+  const row = page.getByTestId('id_advanced_lang_item_en_US').first();
+  await expect(row).toContainText('pebo-demo-1', { timeout: 15_000 });
+  await row.click();
+  await expect(page.getByText('Choose Language for pebo-demo-1')).toBeVisible();
+  await page.getByTestId('id_language_item_it_IT').click();
+  await page
+    .getByTestId('id_advanced_language_scroll')
+    .locator('..')
+    .getByTestId('id_confirm')
+    .getByRole('button')
+    .click();
+
+  const dialog = page.getByTestId('id_confirm_language_dialog');
+  await expect(dialog).toContainText('Save Language for pebo-demo-1');
+  await dialog.getByTestId('id_confirm').getByRole('button').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(below);
+});
