@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator } from '@/foundation/navigation';
 import { GetLanguagesResponse, Language } from '@/parent_app/app/data/models/response/get_languages_response';
@@ -9,6 +11,7 @@ import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/de
 import { LanguageSelectionBloc, type LanguageSelectionStore } from './language_selection_bloc';
 import { LanguageSelectionView, LanguageSettingView } from './app_language_views';
 
+beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
 
 const LANGUAGES = [

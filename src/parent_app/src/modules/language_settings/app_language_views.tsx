@@ -9,6 +9,8 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { platform } from '@/platform';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import styles from './language_screens.module.css';
 
@@ -76,8 +78,8 @@ function LanguageCard({ language, selected, quiet, testId, onTap }: CardProps) {
 
 function Progress() {
   return (
-    <div className={styles.progress} role="progressbar" aria-busy="true">
-      …
+    <div className={styles.progress}>
+      <CircularProgress />
     </div>
   );
 }
@@ -139,7 +141,10 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
           <CustomFilledButton
             text={Strings.confirmAndContinue}
             semanticsId="id_language_confirm_btn"
-            onPressed={() => bloc.add({ type: 'onContinueTap' })}
+            onPressed={() => {
+              platform().feedback.haptic('mediumImpact');
+              bloc.add({ type: 'onContinueTap' });
+            }}
           />
         </div>
       )}

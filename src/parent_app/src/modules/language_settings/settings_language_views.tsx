@@ -7,6 +7,7 @@ import { applySignals } from '@/parent_app/src/modules/auth/sign_in_signals';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { advancedLanguageView } from './advanced_language_rows';
 import { cooldownTimeText } from './language_cooldown';
@@ -170,8 +171,8 @@ export function AdvancedLanguageSettingsView() {
   let content: ReactNode;
   if (view.kind === 'loading') {
     content = (
-      <div className={styles.progress} role="progressbar" aria-busy="true">
-        …
+      <div className={styles.progress}>
+        <CircularProgress />
       </div>
     );
   } else {
