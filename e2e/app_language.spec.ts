@@ -90,3 +90,34 @@ test("a robot's own language is saved from the advanced settings, which close wi
   await dialog.getByTestId('id_confirm').getByRole('button').click();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(below);
 });
+
+test('a new parent picks Spanish on the sign-in language screen and fills in the details in Spanish', async ({
+  page,
+}) => {
+  // An address of the services' own domain: the country step then offers the country's languages.
+  const address = `new-${Date.now()}@pebo.local`;
+  await page.goto('/');
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_email_input').locator('input').fill(address);
+  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
+
+  await page.getByTestId('id_create_account_change_country').click();
+  await expect(page.getByTestId('id_change_country_screen')).toBeVisible();
+  await page.getByTestId('id_change_country_item_us').click();
+  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').click();
+  const dialogConfirm = page.getByTestId('id_change_country_dialog_confirm_btn');
+  if (await dialogConfirm.isVisible().catch(() => false)) await dialogConfirm.getByRole('button').click();
+
+  await expect(page.getByTestId('id_select_lang_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_select_lang_screen')).toContainText('Choose language');
+  await page.getByTestId('id_select_lang_item_es_MX').click();
+  const continueButton = page.getByTestId('id_select_lang_continue_btn').getByRole('button');
+  await expect(continueButton).toHaveText('Continue in Español (México)');
+  await continueButton.click();
+
+  const details = page.getByTestId('id_enter_details_screen');
+  await expect(details).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', 'es-MX');
+  await expect(details).toContainText('Crear cuenta de padre o madre');
+});
