@@ -11,6 +11,7 @@ import type { PushNotificationData } from '@/parent_app/src/app/push_notificatio
 import { allowedHosts, isAllowedOutsideLink } from './link_allow_list';
 import {
   CALL_PUSH_CANCEL_DELAY_MS,
+  CONSENT_SUBTITLE,
   NotificationService,
   type NotificationServiceDeps,
   type NotificationStore,
@@ -24,7 +25,6 @@ function setUp(
   overrides: {
     workspace?: string;
     children?: ChildProfile[];
-    consent?: boolean | null;
     route?: string;
     callActive?: boolean;
   } = {},
@@ -36,7 +36,6 @@ function setUp(
   const events: [string, Record<string, unknown>][] = [];
   const pushes: PushNotificationData[] = [];
   const pushed: string[] = [];
-  const consentAsked = vi.fn(() => Promise.resolve(overrides.consent ?? null));
   const stored = { notifChildId: '', consent: false };
   const cancelled = vi.fn(() => Promise.resolve());
   const store = {
@@ -73,7 +72,6 @@ function setUp(
       pushNamed: <T>(name: string) => (pushed.push(name), Promise.resolve(undefined as T | undefined)),
     }),
     outsideLinkHosts: () => 'store.pebo.local, help.pebo.local',
-    fetchConsentGiven: consentAsked,
     isCallActive: () => overrides.callActive ?? false,
     cancelLocalNotifications: cancelled,
     foregroundHandler: () => (data) => (pushes.push(data), Promise.resolve()),
@@ -88,7 +86,6 @@ function setUp(
     events,
     pushes,
     pushed,
-    consentAsked,
     stored,
     cancelled,
   };
@@ -241,30 +238,32 @@ describe('push click routing', () => {
 });
 
 describe('arriving pushes', () => {
-  it.each<[name: string, given: boolean | null, stored: boolean]>([
-    ['the server confirms the consent', true, true],
-    ['the server says no consent yet', false, false],
-    ['the server cannot be asked', null, false],
-  ])('a consent push asks the server: %s', async (_name, given, stored) => {
-    const run = setUp({ consent: given });
-    await run.service.pushNotificationDataAndroid({
-      gcm_title: 'Parental Consent Received',
-      gcm_alert: 'We successfully received your parental consent over Email',
-    });
-    expect(run.consentAsked).toHaveBeenCalledOnce();
+  it.each<[name: string, title: string, alert: string, stored: boolean]>([
+    ['the consent title and subtitle', 'Parental Consent Received', CONSENT_SUBTITLE, true],
+    ['another subtitle', 'Parental Consent Received', 'Something else', false],
+    ['a title that only holds the consent title', 'Re: Parental Consent Received', CONSENT_SUBTITLE, false],
+    [
+      'a subtitle that only holds the consent sentence',
+      'Parental Consent Received',
+      `${CONSENT_SUBTITLE}!`,
+      false,
+    ],
+  ])('a consent push with %s: marker stored %s', async (_name, title, alert, stored) => {
+    const run = setUp();
+    await run.service.pushNotificationDataAndroid({ gcm_title: title, gcm_alert: alert });
     expect(run.stored.consent).toBe(stored);
+    expect(run.events.some(([event]) => event === 'VPC Consent Notification')).toBe(stored);
     expect(run.pushes).toHaveLength(1);
   });
 
-  it('a consent push with another subtitle asks nothing and looks at no campaign', async () => {
-    const run = setUp({ consent: true });
+  it('a consent push with another subtitle looks at no campaign', async () => {
+    const run = setUp();
     await run.service.pushNotificationDataAndroid({
       gcm_title: 'Parental Consent Received',
       gcm_alert: 'Something else',
       campaign_name: 'Inform My Parent CTA',
       childid: '12',
     });
-    expect(run.consentAsked).not.toHaveBeenCalled();
     expect(run.stored).toEqual({ notifChildId: '', consent: false });
   });
 

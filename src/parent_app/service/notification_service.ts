@@ -11,7 +11,6 @@ import type {
   MarketingService,
 } from '@/platform/marketing/marketing';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import {
   pushNotificationDataFrom,
@@ -62,8 +61,6 @@ export interface NotificationServiceDeps {
   readonly navigation?: () => Pick<NavigationService, 'currentRoute' | 'pushNamed'>;
   /** The hosts a campaign may open outside the app (comma-separated). */
   readonly outsideLinkHosts?: () => string;
-  /** Asks the server whether the parental consent was given; null when the server could not say. */
-  readonly fetchConsentGiven?: () => Promise<boolean | null>;
   readonly isCallActive?: () => boolean;
   readonly cancelLocalNotifications?: () => Promise<void>;
   /** The call handling of an arrived push (registered by the calls area). */
@@ -80,11 +77,6 @@ function isEmptyIterable(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
   if (value instanceof Set || value instanceof Map) return value.size === 0;
   return false;
-}
-
-async function consentFromServer(): Promise<boolean | null> {
-  const response = await locator.get(ConfigRepository).getKeysConfig();
-  return response.ok && response.data ? response.data.isSmsConsentGiven : null;
 }
 
 /** The page of a link's query, or the empty text. */
@@ -130,7 +122,6 @@ export class NotificationService {
         ((event, property) => AnalyticsUtils.trackEventBeforeLogin(event, { property })),
       navigation: deps.navigation ?? (() => locator.get(NavigationService)),
       outsideLinkHosts: deps.outsideLinkHosts ?? (() => RemoteConfig.instance.outsideLinkHosts),
-      fetchConsentGiven: deps.fetchConsentGiven ?? consentFromServer,
       isCallActive: deps.isCallActive ?? (() => shellFlags.isCallActive),
       cancelLocalNotifications:
         deps.cancelLocalNotifications ?? (() => platform().localNotifications.cancelAll()),
@@ -248,19 +239,13 @@ export class NotificationService {
   }
 
   /**
-   * A consent push is only news that the consent may have arrived: anyone can send a push with these texts, so
-   * the consent is stored only as the server gives it.
+   * The stored flag only tells the consent poll to open the checking screen, and that screen asks the server
+   * for the consent status before the parent goes on: the push itself grants nothing, so it is not checked here.
+   * The flag is what reaches the app from the background context, where no navigator or poll runs.
    */
   private async confirmConsent(): Promise<void> {
     void this.deps.track('VPC Consent Notification', { Title: CONSENT_TITLE }).catch(() => undefined);
-    let given: boolean | null = null;
-    try {
-      given = await this.deps.fetchConsentGiven();
-    } catch (error) {
-      devLog(`Consent check failed: ${String(error)}`);
-    }
-    if (given === true) await this.deps.store.setVpcConsentValue();
-    else devLog(`Consent push not confirmed by the server (${String(given)})`);
+    await this.deps.store.setVpcConsentValue();
   }
 
   _onPushTokenGenerated(token: string): void {
