@@ -7,20 +7,36 @@ import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
 import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
-import { settleCountryLanguage } from './country_language';
+import { settleCountryLanguage, type CountryLanguageDeps } from './country_language';
 
 /** The sign-in language screen, where the parent picks among the country's languages. */
 export const SELECT_LANGUAGE_ROUTE = '/select-language';
 
+/** The sign-in form's part the country step reads and moves. */
+export type CountryStepForm = Pick<
+  LoginCubit,
+  'state' | 'onCountryCodeChange' | 'onPhoneNumberChange' | 'goToEnterDetailsScreen' | 'hideLoader'
+>;
+
+export interface CountryChangeDeps {
+  readonly store?: CountryLanguageDeps['store'];
+  readonly remote?: () => CountryLanguageDeps['remote'];
+  readonly navigation?: () => Pick<NavigationService, 'pushNamed'>;
+  readonly somethingWentWrong?: () => void;
+}
+
 /**
- * The country step of the registration over the shared sign-in form: the phone field takes the confirmed
- * country when no number country was chosen, then the app language is settled for it.
+ * The country step of the registration over the shared sign-in form: the form takes the confirmed country (the
+ * sign-in language screen loads the languages of the form's country), the phone field takes it too when no number
+ * country was chosen, then the app language is settled for it.
  */
 export function appCountryChange(
-  login: Pick<LoginCubit, 'state' | 'onPhoneNumberChange' | 'goToEnterDetailsScreen' | 'hideLoader'>,
+  login: CountryStepForm,
   auth: Pick<AuthenticationRepository, 'getAvailableLanguages'>,
+  deps: CountryChangeDeps = {},
 ): (country: Country) => Promise<void> {
   return async (country) => {
+    login.onCountryCodeChange(country);
     const phone = login.state.phoneNumber;
     if (phone === undefined || phone.countryCode.length === 0) {
       login.onPhoneNumberChange(PhoneNumber.ofCountry(country));
@@ -28,14 +44,16 @@ export function appCountryChange(
     await settleCountryLanguage(country.code, {
       email: login.state.emailId,
       loadLanguages: (code) => auth.getAvailableLanguages(code),
-      store: Storage,
-      remote: RemoteConfig.instance,
+      store: deps.store ?? Storage,
+      remote: (deps.remote ?? (() => RemoteConfig.instance))(),
       goToEnterDetails: () => login.goToEnterDetailsScreen(),
       selectLanguage: () => {
         login.hideLoader();
-        void locator.get(NavigationService).pushNamed(SELECT_LANGUAGE_ROUTE);
+        // The flag false opens the screen in its sign-in mode.
+        const navigation = (deps.navigation ?? (() => locator.get(NavigationService)))();
+        void navigation.pushNamed(SELECT_LANGUAGE_ROUTE, false);
       },
-      somethingWentWrong: () => UiUtils.somethingWentWrongSnackbar(),
+      somethingWentWrong: deps.somethingWentWrong ?? (() => UiUtils.somethingWentWrongSnackbar()),
     });
   };
 }

@@ -67,7 +67,7 @@ export function CreateAccountView() {
       <CustomFilledButton
         text={Strings.confirmContinue}
         semanticsId="id_create_account_continue_btn"
-        onPressed={() => cubit.changeCountry()}
+        onPressed={() => void cubit.changeCountry()}
       />
     </div>
   );

@@ -49,6 +49,12 @@ export interface LoginDeps {
   readonly navigation?: () => LoginNavigation;
   /** Applies the launcher icon; the default one at the start of sign-in. */
   readonly applyDefaultIcon?: () => Promise<void>;
+  /**
+   * The country step over this form: settles the app language for the confirmed country and goes on to the
+   * parent's details, through the language choice when the country offers several. Without it the form goes
+   * straight on to the details.
+   */
+  readonly countryStep?: (login: LoginCubit) => (country: Country) => Promise<void>;
 }
 
 /** The country row of an ISO code; the United States when the table has none. */
@@ -73,6 +79,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private readonly checks: SignInChecks;
   private readonly navigation: () => LoginNavigation;
   private readonly applyDefaultIcon: () => Promise<void>;
+  private readonly countryStep: ((country: Country) => Promise<void>) | undefined;
   /** Calling codes (digits, no "+") whose numbers the server can reach by text message. */
   private readonly smsCountryCodes: readonly string[];
 
@@ -85,6 +92,7 @@ export class LoginCubit extends Cubit<LoginState> {
     this.checks = deps.checks ?? appSignInChecks();
     this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
     this.applyDefaultIcon = deps.applyDefaultIcon ?? (() => Promise.resolve());
+    this.countryStep = deps.countryStep?.(this);
   }
 
   private patch(fields: Partial<LoginState>): void {
@@ -137,6 +145,11 @@ export class LoginCubit extends Cubit<LoginState> {
 
   onPhoneNumberChange(phoneNumber: PhoneNumber): void {
     this.patch({ phoneNumber });
+  }
+
+  /** The account's country, confirmed on the registration or the change-country screen. */
+  onCountryCodeChange(country: Country): void {
+    this.patch({ selectedCountry: country });
   }
 
   onSmsConsentChange(value: boolean): void {
@@ -335,9 +348,13 @@ export class LoginCubit extends Cubit<LoginState> {
     void this.navigation().pushNamed(CHANGE_COUNTRY_ROUTE);
   }
 
-  /** Confirms the account's country and goes on to the parent's details. */
-  changeCountry(): void {
-    this.goToEnterDetailsScreen();
+  /** Confirms the account's country shown on the registration screen and settles its app language. */
+  async changeCountry(): Promise<void> {
+    if (!this.countryStep) {
+      this.goToEnterDetailsScreen();
+      return;
+    }
+    await this.countryStep(this.accountCountry);
   }
 
   /** Clears the form and restarts at sign-in with nothing below it. */

@@ -1,6 +1,7 @@
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { appCountryChange } from '@/parent_app/src/modules/country_selection/country_change';
 import { LoginCubit } from './login_cubit';
 
 let shared: LoginCubit | null = null;
@@ -14,6 +15,7 @@ export function sharedLoginCubit(auth: AuthenticationRepository, region: RegionR
     auth,
     region,
     applyDefaultIcon: () => shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve(),
+    countryStep: (login) => appCountryChange(login, auth),
   });
   return shared;
 }

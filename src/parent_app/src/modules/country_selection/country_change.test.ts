@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { getCountryFromCode, LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import { appCountryChange, SELECT_LANGUAGE_ROUTE, type CountryChangeDeps } from './country_change';
+
+const hindi = Language.fromJson({ locale: 'hi_IN', title: 'Hindi' });
+const india = getCountryFromCode('IN');
+const canada = getCountryFromCode('CA');
+
+type Answer = RepoResponse<AvailableLanguages>;
+const offering = (available: Language[]): Answer =>
+  RepoResponse.ofData(new AvailableLanguages(Language.enUS, Language.enUS, available, []));
+
+/** The real sign-in form, wired with the country step as the app wires it, over memory stores. */
+function setUp(answer: Answer, { saveDeviceLocale = true, storedCode = 'IN' } = {}) {
+  const navigation = { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() };
+  const stored: Record<string, string> = {};
+  const auth = { getAvailableLanguages: vi.fn((_code?: string) => Promise.resolve(answer)) };
+  const somethingWentWrong = vi.fn();
+  const stepDeps: CountryChangeDeps = {
+    store: {
+      setLanguageLocale: (code) => ((stored['locale'] = code), Promise.resolve()),
+      setAppLanguage: (name) => ((stored['name'] = name), Promise.resolve()),
+    },
+    remote: () => ({ saveDeviceLocale: () => saveDeviceLocale }),
+    navigation: () => navigation,
+    somethingWentWrong,
+  };
+  const login = new LoginCubit({
+    auth: { login: vi.fn(), register: vi.fn() },
+    store: {
+      setIsUserFromLogin: () => Promise.resolve(),
+      setShowLauncherIntro: () => Promise.resolve(),
+      setSelectedCountryCode: () => Promise.resolve(),
+      getSelectedCountryCode: () => storedCode,
+      getVersion: () => '1.0.0',
+      getAppConfig: () => null,
+    },
+    remote: () => ({ enabledCountryCodes: [] }),
+    navigation: () => navigation,
+    countryStep: (form) => appCountryChange(form, auth, stepDeps),
+  });
+  login.onEmailChange('asha@example.test');
+  // The country the region gave when sign-in started, as stored.
+  login.onCountryCodeChange(getCountryFromCode(storedCode));
+  const confirm = (country: Country) => appCountryChange(login, auth, stepDeps)(country);
+  return { login, auth, navigation, stored, somethingWentWrong, confirm };
+}
+
+describe('the registration country step', () => {
+  it.each<{
+    name: string;
+    answer: Answer;
+    saveDeviceLocale: boolean;
+    details: boolean;
+    languageChoice: boolean;
+    stored: Record<string, string>;
+  }>([
+    {
+      name: 'several languages open the language choice in its sign-in mode',
+      answer: offering([Language.enUS, hindi]),
+      saveDeviceLocale: true,
+      details: false,
+      languageChoice: true,
+      stored: {},
+    },
+    {
+      name: 'one language is stored and the details open',
+      answer: offering([Language.enUS]),
+      saveDeviceLocale: true,
+      details: true,
+      languageChoice: false,
+      stored: { locale: 'en_US', name: 'English' },
+    },
+    {
+      name: 'an address whose device language is not saved gets English and the details',
+      answer: offering([Language.enUS, hindi]),
+      saveDeviceLocale: false,
+      details: true,
+      languageChoice: false,
+      stored: { locale: 'en_US', name: 'English' },
+    },
+    {
+      name: 'a failed language load is told and opens nothing',
+      answer: RepoResponse.ofError(new APIException('down', 500)),
+      saveDeviceLocale: true,
+      details: false,
+      languageChoice: false,
+      stored: {},
+    },
+  ])('$name', async ({ answer, saveDeviceLocale, details, languageChoice, stored }) => {
+    const run = setUp(answer, { saveDeviceLocale });
+    await run.login.changeCountry();
+    expect(run.auth.getAvailableLanguages).toHaveBeenCalledWith('IN');
+    expect(run.navigation.pushReplacementNamed).toHaveBeenCalledTimes(details ? 1 : 0);
+    if (details) expect(run.navigation.pushReplacementNamed).toHaveBeenCalledWith('/enter-details');
+    expect(run.navigation.pushNamed.mock.calls).toEqual(
+      languageChoice ? [[SELECT_LANGUAGE_ROUTE, false]] : [],
+    );
+    expect(run.somethingWentWrong).toHaveBeenCalledTimes(details || languageChoice ? 0 : 1);
+    expect(run.stored).toEqual(stored);
+  });
+
+  it('a country confirmed on the change-country screen becomes the form country the language screen reads', async () => {
+    const run = setUp(offering([Language.enUS, hindi]));
+    await run.confirm(canada);
+    expect(run.login.state.selectedCountry?.code).toBe('CA');
+    expect(run.auth.getAvailableLanguages).toHaveBeenCalledWith('CA');
+    expect(run.login.state.phoneNumber?.countryCode).toBe(PhoneNumber.ofCountry(canada).countryCode);
+  });
+
+  it('a phone country the parent already chose is kept', async () => {
+    const run = setUp(offering([Language.enUS]));
+    run.login.onPhoneNumberChange(PhoneNumber.ofCountry(india));
+    await run.confirm(canada);
+    expect(run.login.state.phoneNumber?.countryCode).toBe(PhoneNumber.ofCountry(india).countryCode);
+    expect(run.login.state.selectedCountry?.code).toBe('CA');
+  });
+});
