@@ -1,4 +1,6 @@
+import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
 import { NoCreditCardBloc, type NoCreditCardDeps } from './no_credit_card_bloc';
+import { vpcConsentMarkers } from './vpc_consent_markers';
 import { VpcBloc, type VpcDeps } from './vpc_bloc';
 
 let vpcBloc: VpcBloc | null = null;
@@ -19,8 +21,9 @@ export function sharedCheckingBloc(deps: NoCreditCardDeps): NoCreditCardBloc {
   return checkingBloc;
 }
 
-/** Drops both (a sign-out, tests). */
+/** Drops both and the foreground push's consent marker (a sign-out, tests). */
 export async function resetSharedConsentHolders(): Promise<void> {
+  vpcConsentMarkers.vpcEmailConsentState = VPCEmailConsentState.none;
   const holders = [vpcBloc, checkingBloc];
   vpcBloc = null;
   checkingBloc = null;

@@ -33,6 +33,7 @@ function setUp(reply: () => Promise<RepoResponse<boolean>>, clearData = () => Pr
     clearAppCheckToken: step('appCheck'),
     clearCrashTag: step('crashTag'),
     setUpDeviceId: step('deviceId'),
+    resetConsent: step('consent'),
   };
   const cubit = new LogoutCubit(deps);
   const states: LogoutState[] = [];
@@ -63,6 +64,8 @@ describe('LogoutCubit.logOut', () => {
     expect(t.order.includes('track')).toBe(tracked);
     expect(t.deps.store.setPendingAppIcon).toHaveBeenCalledWith('default');
     expect(t.order.slice(-4)).toEqual(['companion', 'pictures', 'appCheck', 'deviceId']);
+    // The next account on this phone starts the consent flow afresh, after this account's stores are gone.
+    expect(t.order.indexOf('consent')).toBeGreaterThan(t.order.indexOf('clearData'));
     expect(t.states.map((s) => s.listenerState)).toEqual(['showLoader', 'hideLoader', 'toNameUntil']);
     expect(t.cubit.state).toMatchObject({ data: '/login', logoutSuccess: true });
   });
@@ -76,6 +79,7 @@ describe('LogoutCubit.logOut', () => {
     expect(t.deps.logoutCompanion).toHaveBeenCalled();
     expect(t.deps.clearEncryptedImages).toHaveBeenCalled();
     expect(t.deps.setUpDeviceId).toHaveBeenCalled();
+    expect(t.deps.resetConsent).toHaveBeenCalled();
     expect(t.cubit.state.listenerState).toBe('toNameUntil');
   });
 });

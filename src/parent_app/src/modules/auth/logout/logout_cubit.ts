@@ -4,6 +4,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { AppCheckToken } from '@/parent_app/utils/helper/app_check_token';
 import { appServices } from '@/parent_app/utils/helper/app_services';
+import { resetSharedConsentHolders } from '@/parent_app/src/modules/vpc/vpc_shared_holders';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
@@ -23,6 +24,11 @@ export interface LogoutDeps {
   /** Takes the parent's id off later crash reports. */
   readonly clearCrashTag?: () => Promise<void>;
   readonly setUpDeviceId?: () => Promise<void>;
+  /**
+   * Drops the consent progress held in memory (the notice read to its end, the last consent answer, the
+   * consent push marker): it belongs to this account like the stored consent flag the store clearing erases.
+   */
+  readonly resetConsent?: () => Promise<void>;
 }
 
 type Step = readonly [name: string, run: () => Promise<void> | void];
@@ -69,6 +75,7 @@ export class LogoutCubit extends Cubit<LogoutState> {
           void store.setPendingAppIcon('default');
         },
       ],
+      ['resetConsent', () => (deps.resetConsent ?? resetSharedConsentHolders)()],
       ['logoutMessaging', () => (deps.logoutMessaging ?? (() => appServices().logoutMessaging()))()],
       ['logoutCompanion', () => (deps.logoutCompanion ?? (() => appServices().logoutCompanion()))()],
       [
