@@ -67,13 +67,19 @@ test('a parent who owes consent gives it by e-mail and goes on into the app', as
   );
   expect(opened).toBe(true);
 
-  // The consent push may already have opened the check; otherwise the parent says so once the wait is over.
+  // The consent service's push leaves the consent marker; the waiting screen's one-second poll sees it and opens
+  // the check, well before the resend wait is over.
   const checking = page.getByTestId('id_vpc_checking_screen');
-  const given = page.getByTestId('id_vpc_waiting_given_consent_btn');
-  await page.clock.fastForward('05:01');
-  await expect(checking.or(given)).toBeVisible();
-  if (await given.isVisible()) await given.click();
-  await expect(checking).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return checking.isVisible();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('id_vpc_waiting_given_consent_btn')).toBeHidden();
   // The check holds its answer three seconds (so its animation is seen), then confirms the consent, refreshes the
   // keys record, which no longer asks for consent, and the route check moves past the flow.
   await expect
