@@ -14,8 +14,17 @@ export default defineConfig(({ mode }) => {
   if (local) process.env.VITE_ENV_MOENGAGE_KEY ??= LOCAL_MARKETING_WORKSPACE_TEXT;
   return {
     plugins: [react(), pagePolicy(), releaseBuild()],
-    // `@/x` is `src/x`, so no import climbs the tree.
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        // `@/x` is `src/x`, so no import climbs the tree.
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // The local backend's cookie jar: MSW's general-purpose cookie library was over a third of the
+        // backend's download; ours keeps what a mocked response's cookies need.
+        '@bundled-es-modules/tough-cookie': fileURLToPath(
+          new URL('./local-backend/cookie_jar.ts', import.meta.url),
+        ),
+      },
+    },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: true },
     // Source maps only where the local backend runs (tests, development); a release build serves none.
