@@ -2,6 +2,7 @@
 import type { OtaTextsReader } from '@/platform/ota_texts/ota_texts';
 import {
   DEFAULT_LOCALE,
+  localeText,
   parseLocale,
   resolveSupportedLocale,
   textDirectionOf,
@@ -60,6 +61,12 @@ export class AppTextsHolder {
 
   get direction(): TextDirection {
     return this.current.direction;
+  }
+
+  /** Whether `locale` is the one last asked for, in either form ("fr_CA" or its record). */
+  isWanted(locale: AppLocale | string): boolean {
+    const asked = typeof locale === 'string' ? parseLocale(locale) : locale;
+    return localeText(asked) === localeText(this.wanted);
   }
 
   /** Switches the language; a locale without its own table is answered by the closest declared one. */
