@@ -4,11 +4,13 @@ import { setDevLogConsoleSwitch } from '@/foundation/logger';
 import { createHistoryBackButton } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
+import { appTexts } from '@/parent_app/l10n/app_texts';
 import { connectTextSeams } from '@/parent_app/l10n/text_seams';
 import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform } from '@/platform';
 import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { appBootPlan, frameworkErrorHook, type RootWrapper } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
@@ -35,6 +37,14 @@ function initialRoute(): typeof GALLERY_ROUTE | undefined {
 function mountRoot(wrap: RootWrapper): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The stored language's texts first (at once for English), so the first route is not drawn in another one.
+  const stored = Storage.getLanguageLocale();
+  void (stored.length > 0 ? appTexts.whenLoaded(stored) : Promise.resolve()).then(() =>
+    render(container, wrap),
+  );
+}
+
+function render(container: HTMLElement, wrap: RootWrapper): void {
   createRoot(container).render(
     wrap(
       <StrictMode>
