@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'bench/dist-plain',
+      'bench/dist-release',
       'node_modules',
       'public',
       'test-results',

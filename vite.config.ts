@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { pagePolicy, releaseBuild, usesLocalBackend } from './tools/build/vite_plugins.ts';
+import { textLanguages } from './tools/build/text_languages.ts';
 import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
 
 // The local mode (npm start, browser tests) answers every service host from the in-app local backend; its
@@ -13,9 +14,19 @@ export default defineConfig(({ mode }) => {
   // the page's settings after this function, so the default joins them).
   if (local) process.env.VITE_ENV_MOENGAGE_KEY ??= LOCAL_MARKETING_WORKSPACE_TEXT;
   return {
-    plugins: [react(), pagePolicy(), releaseBuild()],
-    // `@/x` is `src/x`, so no import climbs the tree.
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // The text groups are served one language at a time: the first chunk carries English only.
+    plugins: [react(), pagePolicy(), releaseBuild(), textLanguages()],
+    resolve: {
+      alias: {
+        // `@/x` is `src/x`, so no import climbs the tree.
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // The local backend's cookie jar: MSW's general-purpose cookie library was over a third of the
+        // backend's download; ours keeps what a mocked response's cookies need.
+        '@bundled-es-modules/tough-cookie': fileURLToPath(
+          new URL('./local-backend/cookie_jar.ts', import.meta.url),
+        ),
+      },
+    },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: true },
     // Source maps only where the local backend runs (tests, development); a release build serves none.

@@ -1,6 +1,7 @@
 /* global process, console, performance, document, window, MutationObserver, fetch, setTimeout, URL */
-// Start-up benchmark: builds the app and a plain React page, serves both production builds, loads each cold
-// in Chromium with the CPU throttled 4x, and prints the medians as JSON. Not a test: nothing fails on a figure.
+// Start-up benchmark: builds the app in both its forms (the local mode and the release form) and a plain React
+// page, serves the production builds, loads each cold in Chromium with the CPU throttled 4x, and prints the
+// medians as JSON. Not a test: nothing fails on a figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +14,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = 7;
 const CPU_THROTTLING = 4;
 const APP_PORT = 4180;
+const RELEASE_DIST = join('bench', 'dist-release');
 const PLAIN_PORT = 4181;
 const SETTLE_MS = 500;
 const SERVER_WAIT_MS = 30_000;
@@ -106,10 +108,16 @@ async function coldLoad(browser, url, mode, distDir) {
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   return {
-    splashFirstPaintMs: timings.firstPaint,
-    firstScreenMs: timings.firstScreen,
-    jsGzipBytesBeforeFirstScreen: jsGzipBeforeFirstScreen,
-    jsHeapUsedBytes: heap.usedSize,
+    figures: {
+      splashFirstPaintMs: timings.firstPaint,
+      firstScreenMs: timings.firstScreen,
+      jsGzipBytesBeforeFirstScreen: jsGzipBeforeFirstScreen,
+      jsHeapUsedBytes: heap.usedSize,
+    },
+    scripts: before.map((script) => ({
+      file: new URL(script.url).pathname,
+      gzipBytes: gzipSizeOf(distDir, script.url),
+    })),
   };
 }
 
@@ -120,58 +128,98 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The medians over the cold loads, and the scripts the first load had loaded before its first screen. */
 async function measure(browser, url, mode, distDir) {
   const loads = [];
   for (let i = 0; i < LOADS; i += 1) loads.push(await coldLoad(browser, url, mode, distDir));
-  const keys = Object.keys(loads[0]);
-  return Object.fromEntries(keys.map((key) => [key, median(loads.map((load) => load[key]))]));
+  const keys = Object.keys(loads[0].figures);
+  const medians = Object.fromEntries(
+    keys.map((key) => [key, median(loads.map((load) => load.figures[key]))]),
+  );
+  return { medians, scripts: loads[0].scripts.sort((a, b) => b.gzipBytes - a.gzipBytes) };
 }
 
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : Math.round((a / b) * 1000) / 1000);
+
+/** One form of the app against the plain page: its medians, the ratios and whether the targets are met. */
+function formReport(app, plain) {
+  const firstScreenRatio = ratio(app.firstScreenMs, plain.firstScreenMs);
+  return {
+    ...app,
+    ratios: {
+      splashFirstPaint: ratio(app.splashFirstPaintMs, plain.splashFirstPaintMs),
+      firstScreen: firstScreenRatio,
+      jsGzipBytesBeforeFirstScreen: ratio(
+        app.jsGzipBytesBeforeFirstScreen,
+        plain.jsGzipBytesBeforeFirstScreen,
+      ),
+      jsHeapUsed: ratio(app.jsHeapUsedBytes, plain.jsHeapUsedBytes),
+    },
+    targets: {
+      firstRouteJsGzipMet: app.jsGzipBytesBeforeFirstScreen <= TARGET_FIRST_ROUTE_JS_GZIP,
+      firstScreenRatioMet: firstScreenRatio !== null && firstScreenRatio <= TARGET_TIME_RATIO,
+    },
+  };
+}
+
+/** Serves one build, loads it LOADS times and stops the server again. */
+async function measureServed(browser, previewArgs, port, mode, distDir) {
+  const server = await serve(previewArgs, port);
+  try {
+    return await measure(browser, `http://localhost:${port}/`, mode, distDir);
+  } finally {
+    server.stop();
+  }
+}
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   run('npx', ['vite', 'build', '--logLevel', 'error']);
+  run('env', [
+    'VITE_LOCAL_BACKEND=false',
+    'npx',
+    'vite',
+    'build',
+    '--logLevel',
+    'error',
+    '--outDir',
+    RELEASE_DIST,
+  ]);
   run('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.plain.config.ts']);
-  const servers = [
-    await serve([], APP_PORT),
-    await serve(['--config', 'bench/vite.plain.config.ts'], PLAIN_PORT),
-  ];
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const app = await measure(browser, `http://localhost:${APP_PORT}/`, 'app', join(ROOT, 'dist'));
-    const plain = await measure(
+    // One form at a time on the app's port, so the two never compete for the CPU.
+    const local = await measureServed(browser, [], APP_PORT, 'app', join(ROOT, 'dist'));
+    const release = await measureServed(
       browser,
-      `http://localhost:${PLAIN_PORT}/`,
+      ['--outDir', RELEASE_DIST],
+      APP_PORT,
+      'app',
+      join(ROOT, RELEASE_DIST),
+    );
+    const plain = await measureServed(
+      browser,
+      ['--config', 'bench/vite.plain.config.ts'],
+      PLAIN_PORT,
       'plain',
       join(ROOT, 'bench', 'dist-plain'),
     );
     const report = {
       loads: LOADS,
       cpuThrottling: CPU_THROTTLING,
-      app,
-      plain,
-      ratios: {
-        splashFirstPaint: ratio(app.splashFirstPaintMs, plain.splashFirstPaintMs),
-        firstScreen: ratio(app.firstScreenMs, plain.firstScreenMs),
-        jsGzipBytesBeforeFirstScreen: ratio(
-          app.jsGzipBytesBeforeFirstScreen,
-          plain.jsGzipBytesBeforeFirstScreen,
-        ),
-        jsHeapUsed: ratio(app.jsHeapUsedBytes, plain.jsHeapUsedBytes),
-      },
       targets: {
         firstRouteJsGzipAtMostBytes: TARGET_FIRST_ROUTE_JS_GZIP,
-        firstRouteJsGzipMet: app.jsGzipBytesBeforeFirstScreen <= TARGET_FIRST_ROUTE_JS_GZIP,
         firstScreenRatioAtMost: TARGET_TIME_RATIO,
-        firstScreenRatioMet: ratio(app.firstScreenMs, plain.firstScreenMs) <= TARGET_TIME_RATIO,
       },
+      release: formReport(release.medians, plain.medians),
+      local: formReport(local.medians, plain.medians),
+      plain: plain.medians,
+      scriptsBeforeFirstScreen: { release: release.scripts, local: local.scripts },
     };
     console.log(JSON.stringify(report, null, 2));
   } finally {
     await browser.close();
-    for (const server of servers) server.stop();
   }
 }
 

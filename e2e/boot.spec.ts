@@ -1,4 +1,5 @@
 import { expect, test, type Route } from '@playwright/test';
+import { seedStoredValues } from './stored_parent';
 
 const SPLASH_SCREEN_URL = 'https://api.pebo.local/api/v3/config/splash-screen';
 
@@ -46,4 +47,21 @@ test('the local backend answers the service hosts through the service worker', a
       versions: { pairingEnabled: true, languagesEnabled: true },
     },
   });
+});
+
+test('a stored language other than English shows the sign-in screen in it, its texts loaded as a chunk of their own', async ({
+  page,
+}) => {
+  await seedStoredValues(page, { locale_language_code: 'es_ES' });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Inicia sesión o regístrate con Pebo')).toBeVisible();
+  // The first chunk carries English only; Spanish came in its own chunk, and no other language did.
+  expect(scripts.filter((path) => /\/assets\/(es|fr|pl|ru)-[\w-]+\.js$/.test(path))).toEqual([
+    expect.stringMatching(/\/assets\/es-/),
+  ]);
 });

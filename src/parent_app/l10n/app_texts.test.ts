@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppTextsHolder } from './app_texts';
+import { AppTextsHolder, type TextLanguages } from './app_texts';
+import type { TableLanguage } from './locale';
 
 describe('the current-locale holder', () => {
   it('starts in US English and tells its subscribers of every change', () => {
@@ -25,5 +26,73 @@ describe('the current-locale holder', () => {
     holder.setLocale('fr_FR');
     expect(holder.direction).toBe('ltr');
     expect(holder.texts.localeName).toBe('fr');
+  });
+});
+
+describe('a language whose texts load later', () => {
+  /** Languages at hand: English and Polish; the others wait until the test lets them arrive. */
+  function languages() {
+    const loaded = new Set<TableLanguage>(['en', 'pl']);
+    const pending = new Map<TableLanguage, { arrive(): void; fail(): void }>();
+    const fake: TextLanguages = {
+      isLoaded: (lang) => loaded.has(lang),
+      load: (lang) =>
+        new Promise<void>((resolve, reject) => {
+          pending.set(lang, {
+            arrive: () => {
+              loaded.add(lang);
+              resolve();
+            },
+            fail: () => reject(new Error(`${lang} unreachable`)),
+          });
+        }),
+    };
+    const settle = async (lang: TableLanguage, how: 'arrive' | 'fail') => {
+      pending.get(lang)?.[how]();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { fake, settle };
+  }
+
+  it('keeps the texts in the language shown until the chosen one has arrived, then switches once', async () => {
+    const { fake, settle } = languages();
+    const holder = new AppTextsHolder(null, { languageCode: 'en', countryCode: 'US' }, fake);
+    const listener = vi.fn();
+    holder.subscribe(listener);
+    holder.setLocale('fr_CA');
+    expect(holder.texts.localeName).toBe('en_US');
+    expect(holder.texts.cancel).toBe('Cancel');
+    expect(listener).not.toHaveBeenCalled();
+    expect(holder.isWanted('fr_CA')).toBe(true);
+    await settle('fr', 'arrive');
+    expect(holder.texts.localeName).toBe('fr_CA');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a later choice win over one still loading, and keeps the language shown when a load fails', async () => {
+    const { fake, settle } = languages();
+    const holder = new AppTextsHolder(null, undefined, fake);
+    holder.setLocale('es_MX');
+    holder.setLocale('pl_PL');
+    expect(holder.texts.localeName).toBe('pl_PL');
+    await settle('es', 'arrive');
+    expect(holder.texts.localeName).toBe('pl_PL');
+
+    holder.setLocale('ru');
+    const ready = holder.whenLoaded('ru');
+    await settle('ru', 'fail');
+    await expect(ready).resolves.toBeUndefined();
+    expect(holder.texts.localeName).toBe('pl_PL');
+  });
+
+  it('builds a holder asked for a language not at hand in English until that language arrives', async () => {
+    const { fake, settle } = languages();
+    const holder = new AppTextsHolder(null, { languageCode: 'es', countryCode: 'ES' }, fake);
+    expect(holder.texts.localeName).toBe('en_US');
+    holder.setClient(null);
+    expect(holder.texts.cancel).toBe('Cancel');
+    await settle('es', 'arrive');
+    expect(holder.texts.localeName).toBe('es_ES');
   });
 });

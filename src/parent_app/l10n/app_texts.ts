@@ -2,12 +2,17 @@
 import type { OtaTextsReader } from '@/platform/ota_texts/ota_texts';
 import {
   DEFAULT_LOCALE,
+  localeText,
   parseLocale,
   resolveSupportedLocale,
+  tableLocaleFor,
   textDirectionOf,
   type AppLocale,
+  type TableLanguage,
 } from './locale';
+import { devLog } from '@/foundation/logger';
 import { loadCrowdinLocalization } from './crowdin_localizations';
+import { isLanguageLoaded, languageOf, loadLanguage } from './gen/tables';
 import type { AppLocalizations } from './gen/app_localizations';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -22,21 +27,39 @@ export interface AppTextsSnapshot {
   readonly texts: AppLocalizations;
 }
 
+/** Which languages' texts are at hand, and how one that is not gets loaded. */
+export interface TextLanguages {
+  isLoaded(lang: TableLanguage): boolean;
+  load(lang: TableLanguage): Promise<void>;
+}
+
+const appTextLanguages: TextLanguages = { isLoaded: isLanguageLoaded, load: (lang) => loadLanguage(lang) };
+
+/** The language whose table answers a locale. */
+function tableLanguageOf(locale: AppLocale): TableLanguage {
+  return languageOf(tableLocaleFor(resolveSupportedLocale(locale)));
+}
+
 /**
  * Holds the app's locale and the table built for it. Works without a component: a state holder or the boot sets
- * the locale, `Strings` reads the table, the root subscribes to rebuild.
+ * the locale, `Strings` reads the table, the root subscribes to rebuild. A language whose texts are not loaded
+ * yet is switched to once they are; until then the texts stay in the language shown.
  */
 export class AppTextsHolder {
-  private wanted: AppLocale;
+  /** The locale last asked for. */
+  private wanted: AppLocale = DEFAULT_LOCALE;
+  /** The locale the texts are built for: the wanted one once its language's texts are at hand. */
+  private shown: AppLocale = DEFAULT_LOCALE;
   private current: AppTextsSnapshot;
   private readonly listeners = new Set<() => void>();
 
   constructor(
     private client: OtaTextsReader | null = null,
     locale: AppLocale = DEFAULT_LOCALE,
+    private readonly languages: TextLanguages = appTextLanguages,
   ) {
-    this.wanted = locale;
     this.current = this.build();
+    if (!this.isWanted(locale)) this.setLocale(locale);
   }
 
   /** The current snapshot; stable between changes (for `useSyncExternalStore`). */
@@ -62,10 +85,35 @@ export class AppTextsHolder {
     return this.current.direction;
   }
 
+  /** Whether `locale` is the one last asked for, in either form ("fr_CA" or its record). */
+  isWanted(locale: AppLocale | string): boolean {
+    const asked = typeof locale === 'string' ? parseLocale(locale) : locale;
+    return localeText(asked) === localeText(this.wanted);
+  }
+
   /** Switches the language; a locale without its own table is answered by the closest declared one. */
   setLocale(locale: AppLocale | string): void {
-    this.wanted = typeof locale === 'string' ? parseLocale(locale) : locale;
-    this.rebuild();
+    const wanted = typeof locale === 'string' ? parseLocale(locale) : locale;
+    this.wanted = wanted;
+    const lang = tableLanguageOf(wanted);
+    if (this.languages.isLoaded(lang)) {
+      this.show(wanted);
+      return;
+    }
+    this.languages.load(lang).then(
+      // A later choice made while this one loaded wins.
+      () => {
+        if (this.wanted === wanted) this.show(wanted);
+      },
+      (error: unknown) => devLog(`The ${lang} texts could not be loaded: ${String(error)}`),
+    );
+  }
+
+  /** Settles once the texts of `locale`'s language are at hand (at once when they are); never fails. */
+  whenLoaded(locale: AppLocale | string): Promise<void> {
+    const lang = tableLanguageOf(typeof locale === 'string' ? parseLocale(locale) : locale);
+    if (this.languages.isLoaded(lang)) return Promise.resolve();
+    return this.languages.load(lang).catch(() => undefined);
   }
 
   /** Attaches the downloaded texts (boot) or detaches them (null). */
@@ -75,12 +123,17 @@ export class AppTextsHolder {
   }
 
   private build(): AppTextsSnapshot {
-    const locale = resolveSupportedLocale(this.wanted);
+    const locale = resolveSupportedLocale(this.shown);
     return {
       locale,
-      direction: textDirectionOf(this.wanted),
+      direction: textDirectionOf(this.shown),
       texts: loadCrowdinLocalization(locale, this.client),
     };
+  }
+
+  private show(locale: AppLocale): void {
+    this.shown = locale;
+    this.rebuild();
   }
 
   private rebuild(): void {

@@ -5,6 +5,7 @@ import { setDevLogConsoleSwitch } from '@/foundation/logger';
 import { createHistoryBackButton } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
+import { appTexts } from '@/parent_app/l10n/app_texts';
 import { connectTextSeams } from '@/parent_app/l10n/text_seams';
 import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
@@ -12,6 +13,7 @@ import { deviceSettingLocaleSource } from '@/parent_app/src/app/device_setting_l
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { installPlatform } from '@/platform';
 import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { appBootPlan, frameworkErrorHook, type RootWrapper } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
@@ -41,6 +43,14 @@ function mountRoot(wrap: RootWrapper): void {
   // The app-wide display settings: every page reaches them, and the root takes its locale from them.
   const deviceSettings = new DeviceSettingCubit({ loadTexts: loadDownloadedTexts });
   void deviceSettings.init();
+  // The stored language's texts first (at once for English), so the first route is not drawn in another one.
+  const stored = Storage.getLanguageLocale();
+  void (stored.length > 0 ? appTexts.whenLoaded(stored) : Promise.resolve()).then(() =>
+    render(container, wrap, deviceSettings),
+  );
+}
+
+function render(container: HTMLElement, wrap: RootWrapper, deviceSettings: DeviceSettingCubit): void {
   createRoot(container).render(
     wrap(
       <StrictMode>

@@ -1,8 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SUPPORTED_LOCALES, TABLE_LANGUAGES, type TableLocale } from '../locale';
-import { GeneratedLocalizations } from './app_localizations';
-import { defineGroup } from './text_group';
-import { appTables, mergeGroups } from './tables';
+import { GeneratedLocalizations, type PlainTextKey } from './app_localizations';
+import { defineGroup, type TextGroup } from './text_group';
+import {
+  _resetTablesForTests,
+  appTables,
+  isLanguageLoaded,
+  languagesIn,
+  loadLanguage,
+  mergeGroups,
+  withLanguage,
+  type LanguageLoaders,
+} from './tables';
 
 const tables = appTables();
 const english = tables.texts.en;
@@ -89,5 +98,62 @@ describe('the tables', () => {
   it('refuses a key declared by two groups', () => {
     const a = defineGroup({ en: { k: 'A' }, es: { k: 'A' }, fr: { k: 'A' }, pl: { k: 'A' }, ru: { k: 'A' } });
     expect(() => mergeGroups({ a, b: a })).toThrow('Text key "k" is declared by "a" and "b"');
+  });
+});
+
+describe('languages loaded after the first chunk', () => {
+  // The first chunk's cut of a group: English and its regional texts, the other languages empty.
+  const firstCut = {
+    en: { k: 'Colour', j: 'Hi' },
+    es: {},
+    fr: {},
+    pl: {},
+    ru: {},
+    regional: { en_GB: { k: 'Colour (GB)' } },
+  } as unknown as TextGroup<string>;
+  const spanish = {
+    en: {},
+    es: { k: 'Color', j: 'Hola' },
+    fr: {},
+    pl: {},
+    ru: {},
+    regional: { es_MX: { k: 'Color (MX)' } },
+  } as unknown as TextGroup<string>;
+
+  afterEach(() => _resetTablesForTests());
+
+  it('puts a language and its regional tables in and leaves every other table as it was', () => {
+    const first = mergeGroups({ a: firstCut });
+    expect(languagesIn(first)).toEqual(['en']);
+    const next = withLanguage(first, 'es', { a: spanish });
+    expect(languagesIn(next)).toEqual(['en', 'es']);
+    expect(Object.fromEntries(next.texts.es)).toEqual({ k: 'Color', j: 'Hola' });
+    expect(Object.fromEntries(next.texts.es_MX)).toEqual({ k: 'Color (MX)', j: 'Hola' });
+    expect(Object.fromEntries(next.texts.es_ES)).toEqual({ k: 'Color', j: 'Hola' });
+    for (const locale of ['en', 'en_GB', 'fr', 'fr_CA'] as const) {
+      expect(next.texts[locale], locale).toBe(first.texts[locale]);
+    }
+  });
+
+  it('loads a language once for callers that ask together, and tries again after a failure', async () => {
+    _resetTablesForTests(mergeGroups({ a: firstCut }));
+    let calls = 0;
+    let fail = true;
+    const loaders = {
+      ...Object.fromEntries(TABLE_LANGUAGES.map((lang) => [lang, () => Promise.reject(new Error(lang))])),
+      es: () => {
+        calls += 1;
+        return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: { a: spanish } });
+      },
+    } as LanguageLoaders;
+    await expect(loadLanguage('es', loaders)).rejects.toThrow('offline');
+    expect(isLanguageLoaded('es')).toBe(false);
+    fail = false;
+    await Promise.all([loadLanguage('es', loaders), loadLanguage('es', loaders)]);
+    expect(calls).toBe(2);
+    expect(isLanguageLoaded('es')).toBe(true);
+    expect(new GeneratedLocalizations('es_MX').text('k' as PlainTextKey)).toBe('Color (MX)');
+    await loadLanguage('es', loaders);
+    expect(calls).toBe(2);
   });
 });

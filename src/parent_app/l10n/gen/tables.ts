@@ -65,10 +65,92 @@ export function mergeGroups(groups: Readonly<Record<string, TextGroup<string>>>)
   return { texts: { ...language, ...regionalTexts }, params, keys: [...owner.keys()] };
 }
 
+/**
+ * The tables with one language's texts put in from its groups: the language's table and its regional tables are
+ * built anew, every other table stays as it was.
+ */
+export function withLanguage(
+  tables: Tables,
+  lang: TableLanguage,
+  groups: Readonly<Record<string, TextGroup<string>>>,
+): Tables {
+  const texts = new Map<string, string>();
+  const regionals = REGIONAL_LOCALES.filter((r) => languageOf(r) === lang);
+  const overrides = new Map(regionals.map((r) => [r, new Map<string, string>()]));
+  for (const group of Object.values(groups)) {
+    for (const [key, text] of Object.entries(group[lang])) texts.set(key, text);
+    for (const [regional, own] of overrides) {
+      for (const [key, text] of Object.entries(group.regional?.[regional] ?? {})) {
+        if (text !== undefined) own.set(key, text);
+      }
+    }
+  }
+  const regionalTexts = Object.fromEntries(
+    [...overrides].map(([r, own]) => [r, new Map([...texts, ...own])]),
+  ) as Partial<Record<RegionalLocale, Map<string, string>>>;
+  return { ...tables, texts: { ...tables.texts, [lang]: texts, ...regionalTexts } };
+}
+
+/** The languages whose texts a table set holds (the build leaves all but English out of the first chunk). */
+export function languagesIn(tables: Tables): TableLanguage[] {
+  return TABLE_LANGUAGES.filter((lang) => tables.texts[lang].size > 0);
+}
+
+type LanguageGroups = Readonly<Record<string, TextGroup<string>>>;
+
+/** Where each language's texts come from when the first chunk left them out. */
+export type LanguageLoaders = Readonly<Record<TableLanguage, () => Promise<{ default: LanguageGroups }>>>;
+
+const APP_LANGUAGE_LOADERS: LanguageLoaders = {
+  en: () => Promise.resolve({ default: TEXT_GROUPS }),
+  es: () => import('./languages/es'),
+  fr: () => import('./languages/fr'),
+  pl: () => import('./languages/pl'),
+  ru: () => import('./languages/ru'),
+};
+
 let merged: Tables | null = null;
+const loading = new Map<TableLanguage, Promise<void>>();
 
 /** The app's tables. */
 export function appTables(): Tables {
   merged ??= mergeGroups(TEXT_GROUPS);
   return merged;
+}
+
+/** Whether the app's tables hold a language's texts, so a table of it can be read at once. */
+export function isLanguageLoaded(lang: TableLanguage): boolean {
+  return languagesIn(appTables()).includes(lang);
+}
+
+/**
+ * Puts a language's texts into the app's tables; settles at once when they are there. A failed load is
+ * reported to the caller and tried again at the next call.
+ */
+export function loadLanguage(
+  lang: TableLanguage,
+  loaders: LanguageLoaders = APP_LANGUAGE_LOADERS,
+): Promise<void> {
+  if (isLanguageLoaded(lang)) return Promise.resolve();
+  let pending = loading.get(lang);
+  if (!pending) {
+    pending = loaders[lang]().then(
+      (module) => {
+        loading.delete(lang);
+        merged = withLanguage(appTables(), lang, module.default);
+      },
+      (error: unknown) => {
+        loading.delete(lang);
+        throw error;
+      },
+    );
+    loading.set(lang, pending);
+  }
+  return pending;
+}
+
+/** Back to the tables as the first chunk holds them (tests that load a language). */
+export function _resetTablesForTests(tables: Tables | null = null): void {
+  merged = tables;
+  loading.clear();
 }

@@ -12,6 +12,8 @@ import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { setupLocator } from '@/parent_app/main/locator_setup';
 import { installShellServices } from '@/parent_app/main/install_app_services';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { AppTextsHolder } from '@/parent_app/l10n/app_texts';
+import { localeText } from '@/parent_app/l10n/locale';
 import { settle } from '@/parent_app/utils/storage/test_support';
 import { App, appNavigatorKey } from './app';
 import { AppProviders } from './app_providers';
@@ -95,6 +97,28 @@ describe('App', () => {
     const root = screen.getByTestId('id_app_root');
     expect([root.lang, root.dir]).toEqual([lang, dir]);
   });
+
+  it.each<{ stored: string | null; rebuilds: number }>([
+    { stored: null, rebuilds: 0 },
+    { stored: 'en_US', rebuilds: 0 },
+    { stored: 'fr_CA', rebuilds: 1 },
+  ])(
+    'rebuilds the texts at mount only for a locale they do not show yet ($stored)',
+    ({ stored, rebuilds }) => {
+      const texts = new AppTextsHolder();
+      const changed = vi.fn();
+      texts.subscribe(changed);
+      render(
+        <App
+          texts={texts}
+          localeSource={fixedLocale({ locale: stored, isRTL: false })}
+          routes={{ '/': () => <p>home</p> }}
+        />,
+      );
+      expect(changed).toHaveBeenCalledTimes(rebuilds);
+      expect(localeText(texts.locale)).toBe(stored ?? 'en_US');
+    },
+  );
 
   it('shows a page whose build fails as nothing and hands the error on', () => {
     const onPageError = vi.fn();

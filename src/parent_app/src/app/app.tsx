@@ -114,8 +114,12 @@ export function App({
     localeSource.getSnapshot,
     localeSource.getSnapshot,
   );
-  // Before the first paint, so no page is drawn in the previous language's direction.
-  useLayoutEffect(() => texts.setLocale(locale ?? DEFAULT_LOCALE), [texts, locale]);
+  // Before the first paint, so no page is drawn in the previous language's direction. At start-up the texts
+  // usually show the stored locale already: asking again would rebuild them and render the whole tree twice.
+  useLayoutEffect(() => {
+    const wanted = locale ?? DEFAULT_LOCALE;
+    if (!texts.isWanted(wanted)) texts.setLocale(wanted);
+  }, [texts, locale]);
   const { direction } = useAppTexts(texts);
   const [scale] = useState(() => clampTextScale(deviceTextScale ?? browserTextScale()));
   const style: CSSProperties = { height: '100%', fontSize: `${Math.round(scale * 100)}%` };
