@@ -5,6 +5,9 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { authRoutes } from '../auth_routes';
 import { OBSCURING_CHARACTER } from '@/parent_app/widgets/text_field/pin_code_field';
+// The route row loads its page on first use. Loaded here, with the test file, that load is not timed by the first
+// case's wait for the screen: in a full run, with every worker transforming modules, it could outlast that wait.
+import './verify_by_call_otp_view';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
@@ -15,7 +18,7 @@ async function open() {
   });
   render(<Navigator navigator={navigator} />);
   void navigator.pushNamed('/verify-call-otp');
-  // The route's page is loaded on first use.
+  // The first render of the frame still takes a while on a loaded machine.
   const boxes = await screen.findByTestId('id_verify_call_otp_code_input', {}, { timeout: 10_000 });
   return { navigator, boxes, input: within(boxes).getByRole('textbox') };
 }
