@@ -3,15 +3,31 @@ import { expect, type Page } from '@playwright/test';
 import { topRoute } from './stored_parent';
 
 // Signing in through the local backend: it keeps its sessions for one page load, so a walk whose calls must be
-// answered signs in inside the test, with the one-time code the backend "sends" to the developer log. The account
-// is the backend's demo parent, whose passcode is set first (on the services, so the app learns it at sign-in).
+// answered signs in inside the test, with the one-time code the backend "sends" to the developer log.
+
+/** A seeded account of the local backend. */
+export interface LocalAccount {
+  readonly address: string;
+  readonly uuid: string;
+  /** The passcode the account has on the services once `signInThroughLocalBackend` signed it in. */
+  readonly passcode: string;
+}
 
 export const DEMO_ADDRESS = 'parent@pebo.local';
 const DEMO_UUID = '7f6c1b3a-demo-parent';
+
+/** The second seeded parent: one robot whose child is not set up yet, and no children. */
+export const NEW_PARENT_ACCOUNT: LocalAccount = {
+  address: 'new.parent@pebo.local',
+  uuid: '3d9e5c2a-new-parent',
+  passcode: '1357',
+};
+
 const SET_PIN_URL = `https://login.pebo.local/api/v3/parent-zone/set-pin/${DEMO_UUID}`;
 
 /** The demo parent's passcode after `signInThroughLocalBackend`. */
 export const DEMO_PASSCODE = '2468';
+export const DEMO_ACCOUNT: LocalAccount = { address: DEMO_ADDRESS, uuid: DEMO_UUID, passcode: DEMO_PASSCODE };
 
 // The passcode cipher as the server keeps it: AES-256-CBC under SHA-256(password ‖ salt), IV its first 16 bytes.
 // The local build carries no password or salt, so both are empty here.
@@ -21,28 +37,48 @@ export function serverCipher(passcode: string): string {
   return Buffer.concat([cipher.update(passcode, 'utf8'), cipher.final()]).toString('base64');
 }
 
-export async function signInThroughLocalBackend(page: Page): Promise<void> {
+/**
+ * Signs `account` in (the demo parent unless told), its passcode set on the services first so that the app
+ * learns it at sign-in. The demo parent sets its own; any other account's is put in place by a local command,
+ * as if set earlier on another phone (a parent-zone call before sign-in acts for the demo account).
+ */
+export async function signInThroughLocalBackend(
+  page: Page,
+  account: LocalAccount = DEMO_ACCOUNT,
+): Promise<void> {
   const codes: string[] = [];
   page.on('console', (message) => {
     const match = /\[local-backend\] one-time code for login:\S+ of (\S+): (\d{6})$/.exec(message.text());
-    if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
+    if (match?.[1] === account.address && match[2]) codes.push(match[2]);
   });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  const pinSet = await page.evaluate(
-    async ({ url, uuid, pin }) =>
-      (
-        await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ uuid, pin }),
-        })
-      ).status,
-    { url: SET_PIN_URL, uuid: DEMO_UUID, pin: serverCipher(DEMO_PASSCODE) },
-  );
-  expect(pinSet).toBe(200);
+  if (account.uuid === DEMO_UUID) {
+    // Sent before any session exists, so the backend takes it for the demo account.
+    const pinSet = await page.evaluate(
+      async ({ url, uuid, pin }) =>
+        (
+          await fetch(url, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ uuid, pin }),
+          })
+        ).status,
+      { url: SET_PIN_URL, uuid: DEMO_UUID, pin: serverCipher(account.passcode) },
+    );
+    expect(pinSet).toBe(200);
+  } else {
+    const kept = await page.evaluate(
+      ({ address, pin }) =>
+        (
+          window as unknown as { peboLocal: { setPasscode(email: string, enciphered: string): boolean } }
+        ).peboLocal.setPasscode(address, pin),
+      { address: account.address, pin: serverCipher(account.passcode) },
+    );
+    expect(kept).toBe(true);
+  }
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
+  await page.getByTestId('id_login_email_input').locator('input').fill(account.address);
   await page.getByTestId('id_login_continue_btn').getByRole('button').click();
   await expect(page.getByTestId('id_otp_screen')).toBeVisible();
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);

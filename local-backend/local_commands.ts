@@ -29,6 +29,11 @@ export interface LocalCommands {
   /** The services ask the parent of this address for verifiable consent; false when no account has it. */
   requireConsent(email: string): boolean;
   /**
+   * The parent of this address set a passcode earlier (on another phone): the services keep its enciphered
+   * form, and the app learns it at its next sign-in. False when no account has the address.
+   */
+  setPasscode(email: string, enciphered: string): boolean;
+  /**
    * The parent opens the newest consent e-mail and clicks its consent link; the consent service then sends its
    * push. False when no consent e-mail was sent or the link was refused.
    */
@@ -77,6 +82,13 @@ export function localCommands(): LocalCommands {
       backendLog(`consent required of ${email}`);
       return true;
     },
+    setPasscode(email, enciphered) {
+      const account = authState.get().accounts.find((known) => known.email === email.toLowerCase());
+      if (!account) return false;
+      parentGateState.get().pins[account.uuid] = enciphered;
+      backendLog(`passcode set for ${email}`);
+      return true;
+    },
     async openConsentMail() {
       const mail = parentGateState.get().consentLinks.at(-1);
       if (!mail) return false;
@@ -102,7 +114,8 @@ export function installLocalCommands(target: Record<string, unknown> = globalThi
   backendLog(
     `commands: ${LOCAL_COMMANDS_NAME}.sendPush({gcm_title, gcm_alert, deeplink}) then ${LOCAL_COMMANDS_NAME}.tapPush(); ` +
       `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
-      `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
+      `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.setPasscode(email, enciphered); ` +
+      `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value)`,
   );
 }

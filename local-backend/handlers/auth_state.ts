@@ -47,8 +47,22 @@ export const DEMO_ACCOUNT: Readonly<Account> = {
   countryCode: 'IN',
 };
 
+/**
+ * A second seeded parent, new to the app: one linked robot whose child is not set up yet and no children, so
+ * signing it in leads to creating the first child.
+ */
+export const NEW_PARENT_ACCOUNT: Readonly<Account> = {
+  uuid: '3d9e5c2a-new-parent',
+  email: 'new.parent@pebo.local',
+  mobile: '9000000005',
+  firstName: 'Nora',
+  lastName: 'Newman',
+  name: 'Nora Newman',
+  countryCode: 'IN',
+};
+
 export const authState = defineState((): AuthState => ({
-  accounts: [{ ...DEMO_ACCOUNT }],
+  accounts: [{ ...DEMO_ACCOUNT }, { ...NEW_PARENT_ACCOUNT }],
   codes: new Map(),
   sessions: [],
   deviceKeys: new Map(),

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
 import { accountOf, isChildOf, ownChild } from './ownership';
+import { findRobot } from './robots_state';
 import { fail, type Json, text } from './wire';
 
 // The children of the accounts as the robot services keep them: the list, create and update, the name
@@ -19,6 +20,29 @@ function updateChild(entry: Json): Json | undefined {
   const updated = { ...state.children[index], ...entry };
   state.children[index] = updated;
   return updated;
+}
+
+/**
+ * Adds a child for the asking account. A child created on a robot (its "username") becomes that robot's
+ * child: the robot's answer for its child and its list entry then name it instead of the not-set-up mark.
+ */
+function addChild(account: string, entry: Json): string {
+  const state = childrenState.get();
+  const childId = `child-demo-${state.nextChildNumber++}`;
+  const child: Json = { ...entry, child_id: childId };
+  state.children.push(child);
+  ownChild(account, childId);
+  const robot = findRobot(text(entry['username']));
+  if (robot) {
+    robot.childProfile = {
+      child_id: childId,
+      firstName: child['firstName'] ?? '',
+      lastName: child['lastName'] ?? '',
+      username: robot.bot['bot_id'],
+    };
+    robot.bot['child_first_name'] = child['firstName'] ?? '';
+  }
+  return childId;
 }
 
 /** The child's property store, or undefined for an unknown child. */
@@ -60,17 +84,11 @@ export const childCalls: RobotCallTable = {
     const property = body['child_property'];
     if (!isMap(property) || text(property['firstName']).length === 0)
       return fail(400, 'Child name is required');
-    const state = childrenState.get();
-    const childId = `child-demo-${state.nextChildNumber++}`;
-    state.children.push({ ...property, child_id: childId });
-    ownChild(accountOf(request), childId);
-    return HttpResponse.json({ child_id: childId });
+    return HttpResponse.json({ child_id: addChild(accountOf(request), property) });
   },
   updateChildProfileBot: ({ body, request }) => {
     if (!('child_id' in body)) {
-      const childId = `child-demo-${childrenState.get().nextChildNumber++}`;
-      childrenState.get().children.push({ ...body, child_id: childId });
-      ownChild(accountOf(request), childId);
+      const childId = addChild(accountOf(request), body);
       return HttpResponse.json({ ...body, child_id: childId });
     }
     const updated = updateChild(body);

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { defineState } from '../state';
 import { errorBody } from '../reply';
-import { authState, DEMO_ACCOUNT } from './auth_state';
+import { authState, DEMO_ACCOUNT, NEW_PARENT_ACCOUNT } from './auth_state';
 import { bearerOf, DEMO_CHILD_ID, parentOfToken } from './companion_state';
 
 // Which account owns each child and robot. Every operation that names a user, child or robot id checks it
@@ -16,6 +16,9 @@ export const DEMO_SMALL_ROBOT_ID = 'voda-demo-2';
 
 /** A seeded child of the demo account that has no profile yet (the learning report of a new child). */
 export const DEMO_NEW_CHILD_ID = 'child-new-2';
+
+/** The one robot of the second seeded parent; its child is not set up yet. */
+export const NEW_PARENT_ROBOT_ID = 'pebo-new-parent-1';
 
 export interface OwnershipState {
   /** Owner account id by child id. */
@@ -32,6 +35,7 @@ export const ownershipState = defineState((): OwnershipState => ({
   robots: new Map([
     [DEMO_ROBOT_ID, DEMO_ACCOUNT.uuid],
     [DEMO_SMALL_ROBOT_ID, DEMO_ACCOUNT.uuid],
+    [NEW_PARENT_ROBOT_ID, NEW_PARENT_ACCOUNT.uuid],
   ]),
 }));
 

@@ -1,9 +1,37 @@
 import { defineState } from '../state';
 import { newOneTimeCode } from '../one_time_code';
+import { NEW_PARENT_ROBOT_ID } from './ownership';
 
 type Json = Record<string, unknown>;
 
-/** A robot the stand-in knows: linked to the demo parent or waiting to be paired. */
+/** The robot services' answer for the child of a robot whose child is not set up yet: first name "-1". */
+export const CHILD_NOT_SET_UP = '-1';
+
+const option = (name: string, displayName = name): Json => ({
+  name,
+  displayName,
+  ldisplayName: {},
+  selected: '0',
+  image: `https://files.pebo.local/images/${encodeURIComponent(name)}.png`,
+});
+
+/**
+ * The robot's answer for its child before one is set up: the not-set-up mark, and the gender and interest
+ * options the robot offers, none chosen. The creation form offers these options.
+ */
+export function notSetUpChild(botId: string): Json {
+  return {
+    firstName: CHILD_NOT_SET_UP,
+    lastName: '',
+    username: botId,
+    egender: [option('Boy'), option('Girl'), option('Other'), option('Wont Share', "Won't Share")],
+    likes: ['Dancing', 'Animals', 'Outer Space', 'Reading', 'Storytime', 'Math & Science'].map((name) =>
+      option(name),
+    ),
+  };
+}
+
+/** A robot the stand-in knows: linked to one of the seeded parents or waiting to be paired. */
 export interface RobotRecord {
   /** The robot's entry in the account's list, in its wire form. */
   bot: Json;
@@ -63,6 +91,10 @@ export const robotsState = defineState((): RobotsState => ({
       properties: { Point_of_Sale: 'Retail Store' },
     }),
     robot({ bot_id: 'PEBO-NEW-3', product_id: 1, device_type: 'Pebo3', is_primary: false }, false),
+    // The second seeded parent's robot, linked but without a child yet.
+    robot({ bot_id: NEW_PARENT_ROBOT_ID, product_id: 1, device_type: 'Pebo3', is_primary: true }, true, {
+      childProfile: notSetUpChild(NEW_PARENT_ROBOT_ID),
+    }),
   ],
   currentBotId: 'pebo-demo-1',
   resetApiKey: 'local-reset-key',

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { utilityApi } from '../hosts';
 import { ok } from '../reply';
-import { accountOf } from './ownership';
+import { NEW_PARENT_ACCOUNT } from './auth_state';
+import { accountOf, NEW_PARENT_ROBOT_ID } from './ownership';
 import { parentGateState } from './parent_gate_state';
 import { keysConfigState } from './storage_state';
 
@@ -10,6 +11,14 @@ const KEYS_CONFIG_HEX = '70726f66696c652f636f6e6669672d68';
 
 /** The per-account server keys record. */
 export const keysConfigUrl = `${utilityApi}/${KEYS_CONFIG_HEX}`;
+
+/**
+ * What the seeded accounts' records say besides the shared one: the second parent's own robot is its active
+ * one, and its region asks for the child's gender.
+ */
+const ACCOUNT_RECORDS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  [NEW_PARENT_ACCOUNT.uuid]: { active_bot: { bot_id: NEW_PARENT_ROBOT_ID, id: 4 }, is_gendered: true },
+};
 
 // The record carries the PIN the asking account set through the parent-zone calls, as the services keep it:
 // an app that signs in again (or on another phone) learns from it that a PIN exists and which one.
@@ -22,6 +31,7 @@ export const handlers = [
     const consentRequired = gate.consentRequired[account] === true && gate.consent[account] !== true;
     return ok({
       ...record,
+      ...ACCOUNT_RECORDS[account],
       ...(pin === undefined ? {} : { hashed_pin: pin }),
       ...(consentRequired ? { is_parent_vpc_required: true } : {}),
     });
