@@ -11,6 +11,7 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 
 afterEach(cleanup);
 
@@ -34,6 +35,10 @@ class RecordingCubit extends ChildProfileCubit {
   override createChildProfile() {
     this.creations += 1;
     return Promise.resolve();
+  }
+  /** What a creation does first: the loader goes up (a successful one routes on without taking it down). */
+  startLoader() {
+    this.emit(this.state.copyWith({ showLoader: true }));
   }
 }
 
@@ -62,6 +67,16 @@ const nameInput = () =>
 const type = (text: string) => fireEvent.change(nameInput(), { target: { value: text } });
 
 describe('ChildProfileView', () => {
+  it('takes the loader down when the screen goes while a creation still shows it', async () => {
+    const cubit = new RecordingCubit(false);
+    mount(cubit);
+    await screen.findByTestId('id_child_profile_screen');
+    act(() => cubit.startLoader());
+    expect(LoadingOverlay.instance.getSnapshot().visible).toBe(true);
+    cleanup();
+    expect(LoadingOverlay.instance.getSnapshot().visible).toBe(false);
+  });
+
   it('keeps only letters, at most 20, and shows the holder’s error for one letter', async () => {
     const cubit = new RecordingCubit(true);
     mount(cubit);

@@ -90,6 +90,9 @@ export function ChildProfileView(props: ChildProfileViewProps) {
       UiUtils.showSnackBar(snackBarContext(), state.error.message);
     }
   }, [state]);
+  // A creation that succeeds leaves the screen with its loader still up (the holder routes on without taking it
+  // down): it goes with the screen, or it would cover the screen the parent lands on.
+  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const focusName = () => nameInput.current?.querySelector('input')?.focus();

@@ -10,6 +10,7 @@ import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/to
 import { setUp } from '../child_profile_test_support';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
 import { ChildProfileScreenOld } from './child_profile_screen_old';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 
 afterEach(cleanup);
 
@@ -125,6 +126,23 @@ describe('ChildProfileScreenOld', () => {
     });
     expect(childInfo.names).toEqual(['Ivy']);
     expect(childInfo.sentV2).toHaveLength(1);
+  });
+
+  it('takes the loader down when the screen goes while a creation still shows it', async () => {
+    const { cubit, childInfo } = mount();
+    childInfo.gate = new Promise(() => undefined);
+    await screen.findByTestId('id_childNameQuestion');
+    act(() => {
+      cubit.setName('Ivy');
+      cubit.setDob('2019-03-14');
+      cubit.setGender('Boy');
+      cubit.setLikes('Animals');
+    });
+    fireEvent.click(confirmButton());
+    await act(() => Promise.resolve());
+    expect(LoadingOverlay.instance.getSnapshot().visible).toBe(true);
+    cleanup();
+    expect(LoadingOverlay.instance.getSnapshot().visible).toBe(false);
   });
 
   it.each<[string, { gendered: boolean }, string]>([

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -83,6 +83,8 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
   // second tap before the screen repaints cannot start another child.
   const confirming = useRef(false);
   const [creating, setCreating] = useState(false);
+  // A creation that succeeds routes on with the loader still up: it goes with the screen.
+  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
 
   const busy = creating || state.status === 'progressChanged';
   const name = state.name ?? '';
