@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// A parent new to the app: the local backend's second account has one robot whose child is not set up yet and
+// no children, so signing in lands on the child-profile intro. The walk creates the first child (a name the
+// screening check refuses, then one it accepts, the spoken form, the birthday and the gender), then opens the
+// new child through the child-profile link (page 44, behind the passcode), chooses interests, gives a photo
+// from the memory camera, renames the child, finds the new name and deletes the photo.
+
+const CHILD_PROFILE_LINK_PAGE = 44;
+const PHOTO_FEATURE_KEYS = ['enable_profile_pic_feature_prod', 'enable_profile_pic_feature_beta'];
+
+const button = (page: Page, id: string) => page.getByTestId(id).getByRole('button');
+
+async function switchPhotoFeatureOn(page: Page): Promise<void> {
+  for (const key of PHOTO_FEATURE_KEYS) {
+    const done = await page.evaluate(
+      (name) =>
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(name, 'true'),
+      key,
+    );
+    expect(done).toBe(true);
+  }
+}
+
+async function openEditingThroughLink(page: Page): Promise<void> {
+  await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
+  await expect
+    .poll(() => topRoute(page), { timeout: 15_000 })
+    .toMatch(/^\/(parent_only_passcode_screen|manage-child-profile)$/);
+  if ((await topRoute(page)) === '/parent_only_passcode_screen') {
+    await page.getByTestId('id_enter_password').locator('input').fill(NEW_PARENT_ACCOUNT.passcode);
+  }
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
+  await expect(page.getByTestId('id_manage_child_profile_screen')).toBeVisible();
+}
+
+/** A save after the link tells it and goes back to the launcher. */
+async function expectSaved(page: Page): Promise<void> {
+  await expect(page.getByText('Saved successfully').last()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+}
+
+/** The answer to a robot call of this name (the call name goes in clear or hex-encoded). */
+const robotCallAnswered = (page: Page, call: string) => {
+  const hex = Buffer.from(call).toString('hex');
+  return page.waitForResponse((response) => response.url().includes(call) || response.url().includes(hex), {
+    timeout: 20_000,
+  });
+};
+
+/** The child list the app fetches again after a save. */
+const childListFetched = (page: Page) => robotCallAnswered(page, 'getChildProfileParent');
+
+const nameField = (page: Page) => page.getByTestId('id_edit_childname').locator('input');
+const saveButton = (page: Page) => button(page, 'id_save');
+
+test('a new parent creates a first child, then edits it: interests, photo, new name, photo deleted', async ({
+  page,
+}) => {
+  // A long walk: sign-in, creation and five visits to the editing screen.
+  test.setTimeout(120_000);
+  await signInThroughLocalBackend(page, NEW_PARENT_ACCOUNT);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+  await button(page, 'id_child_profile_intro_start_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile');
+  await expect(page.getByTestId('id_child_profile_screen')).toBeVisible();
+
+  // The name: a name the screening check refuses is held back with its reason once the form is sent.
+  const name = page.getByTestId('id_child_profile_name_input').locator('input');
+  await name.fill('Pebo');
+
+  // The spoken form goes through the same check: a refused spelling keeps the sheet open with the reason.
+  await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().click();
+  const spelling = page.getByTestId('id_pronunciation_input');
+  await spelling.fill('badname');
+  await button(page, 'id_pronunciation_confirm').click();
+  await expect(page.getByText('Try a suitable name!')).toBeVisible();
+  await expect(spelling).toBeVisible();
+  await spelling.fill('Lay nah');
+  await button(page, 'id_pronunciation_confirm').click();
+  await expect(spelling).toHaveCount(0);
+
+  // The birthday from the wheels: three years back from the latest one offered.
+  await page.getByTestId('id_child_dob').click();
+  await expect(page.getByTestId('id_dob_picker_sheet')).toBeVisible();
+  const years = page.getByTestId('id_dob_year_wheel');
+  await years.focus();
+  for (let step = 0; step < 3; step++) await years.press('ArrowUp');
+  await button(page, 'id_dob_done').click();
+  await expect(page.getByTestId('id_dob_picker_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('id_child_dob')).not.toContainText('Date of Birth');
+
+  await page.getByTestId('id_child_gender').click();
+  await page.getByTestId('id_child_gender_Girl').click();
+  await expect(page.getByTestId('id_child_gender')).toContainText('Girl');
+
+  await button(page, 'id_child_profile_confirm_btn').click();
+  await expect(page.getByTestId('id_child_profile_name_error')).toHaveText('Try a suitable name!');
+  await expect.poll(() => topRoute(page)).toBe('/child-profile');
+
+  // The accepted name: the child is created on the robot with the accepted spoken form and the chosen gender.
+  await name.fill('Lena');
+  const created = robotCallAnswered(page, 'updateChildProfileBot');
+  await button(page, 'id_child_profile_confirm_btn').click();
+  const child = (await (await created).json()) as Record<string, unknown>;
+  expect(child).toMatchObject({
+    firstName: 'Lena',
+    pronunciation_name: 'Lay nah',
+    gender: 'Girl',
+    username: 'pebo-new-parent-1',
+  });
+  expect(child['child_id']).toEqual(expect.any(String));
+  // With the AI-conversation switch on for the region, the creation goes on to that screen first.
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/manage_ai_conversations_screen');
+
+  // The link opens the first child of the list the creation fetched: the new child, with what was given.
+  await switchPhotoFeatureOn(page);
+  await openEditingThroughLink(page);
+  await expect(nameField(page)).toHaveValue('Lena');
+  await expect(page.getByTestId('id_child_gender')).toContainText('Girl');
+  await expect(saveButton(page)).toBeDisabled();
+
+  // Interests: two tiles chosen, then saved.
+  await page.getByTestId('id_select_child_interests').click();
+  await page.getByTestId('id_interest_animals').click();
+  await page.getByTestId('id_interest_outer_space').click();
+  await button(page, 'id_save_interests').click();
+  await expect(page.getByTestId('id_select_child_interests')).toContainText('Animals');
+  await expect(page.getByTestId('id_select_child_interests')).toContainText('Outer Space');
+  await saveButton(page).click();
+  await expectSaved(page);
+
+  // A photo from the memory camera: the drawn face is well placed, so the shutter opens.
+  await openEditingThroughLink(page);
+  await expect(page.getByTestId('id_select_child_interests')).toContainText('Animals');
+  await page.getByTestId('id_child_avatar').click();
+  await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
+  await page.getByText('Take Photo').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/face-detect-screen');
+  const shutter = page.getByTestId('id_face_detect_capture_btn');
+  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  await shutter.click();
+  await page.getByTestId('id_face_detect_confirm_btn').click();
+  await expectSaved(page);
+
+  // The new name, saved; the list fetched again after the save carries it.
+  await openEditingThroughLink(page);
+  await nameField(page).fill('Lina');
+  await expect(saveButton(page)).toBeEnabled();
+  const refreshed = childListFetched(page);
+  await saveButton(page).click();
+  await expectSaved(page);
+  await refreshed;
+
+  await openEditingThroughLink(page);
+  await expect(nameField(page)).toHaveValue('Lina');
+  await page.getByTestId('id_child_avatar').click();
+  await page.getByText('Delete Profile Picture').click();
+  await expectSaved(page);
+
+  await openEditingThroughLink(page);
+  await expect(nameField(page)).toHaveValue('Lina');
+  await page.getByTestId('id_child_avatar').click();
+  await expect(page.getByText('Take Photo')).toBeVisible();
+  await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
+});
