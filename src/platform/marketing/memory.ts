@@ -121,6 +121,7 @@ export class MemoryMarketingClient implements MarketingClient {
     this.loggedOut = true;
     this.uniqueId = null;
     this.attributes.clear();
+    this.dateAttributes.clear();
     this.standard.clear();
   }
 

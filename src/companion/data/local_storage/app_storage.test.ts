@@ -105,9 +105,7 @@ describe('companion store: clearing', () => {
     await storage.setTurnableOnboarding();
     await storage.addBook(Book.fromJson({ id: 'b' }));
 
-    storage.clearData();
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await storage.clearData();
 
     expect(storage.getOtpData()).toBeNull();
     expect(storage.getAppConfiguration()).toBeNull();

@@ -119,11 +119,17 @@ export class AppStorage {
     }
   }
 
+  /** True once `init` opened both stores. */
+  get isReady(): boolean {
+    return this.plain !== null && this.sealed !== null;
+  }
+
   /**
-   * Removes the companion's own keys (fixed, per child and the credentials) and returns at once. Keys of the
-   * parent side in the same stores stay.
+   * Removes the companion's own keys (fixed, per child and the credentials); the view forgets them at once and
+   * the promise settles when the stores took every removal (a failed one is not retried). Keys of the parent
+   * side in the same stores stay.
    */
-  clearData(): void {
+  clearData(): Promise<void> {
     const plain = this.store;
     const bases = Object.values(PER_CHILD_BASES).map((base) => `${base}_`);
     const own = plain.keys().filter((key) => OWN_KEYS.includes(key) || bases.some((b) => key.startsWith(b)));
@@ -132,7 +138,7 @@ export class AppStorage {
       ...ENCRYPTED_KEYS.map((key) => this.vault.remove(key)),
     ];
     this.credentials.clear();
-    void Promise.allSettled(removals);
+    return Promise.allSettled(removals).then(() => undefined);
   }
 
   /** Nothing to load beyond `init`; kept for the entry's start. */

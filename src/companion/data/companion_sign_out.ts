@@ -1,0 +1,100 @@
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import type { BoxStore } from '@/platform/box_store/box_store';
+import type { Preferences } from '@/platform/preferences/preferences';
+import { AppStorage } from './local_storage/app_storage';
+import { TALENT_BOX } from './models/talent_records';
+
+/** The journeys' stored adventure rows and the child's statistics. */
+export const ADVENTURE_DUMP_BOX = 'adventureDump';
+export const STATS_TABLE_BOX = 'statsTable';
+/** The journeys' preferences that describe the signed-out child's progress. */
+export const DUMP_UPDATED_KEY = 'isDumpUpdated';
+export const TOTAL_GEMS_KEY = 'total_gems_count';
+
+/** The learning talent's boxes (templates, levels, the child's games, adventures, the kitchen's recipes). */
+export const LEARNING_TALENT_BOXES: readonly string[] = [
+  'learning_buddy_template_box',
+  'learning_buddy_levels_box',
+  'learning_buddy_user_games_box',
+  'learning_buddy_adventure_box',
+  'zavudo_kitchen_recipes_box',
+];
+
+export interface CompanionSignOutDeps {
+  readonly boxes?: () => BoxStore;
+  readonly preferences?: () => Preferences;
+  readonly storage?: () => Pick<AppStorage, 'isReady' | 'init' | 'clearData'>;
+}
+
+/**
+ * Empties a box without losing the handle other code holds: an open box is cleared through that handle (its
+ * view and its file), a closed one is deleted from the device, so a box that never existed is not created.
+ */
+async function emptyBox(boxes: BoxStore, name: string): Promise<void> {
+  if (boxes.isBoxOpen(name)) await (await boxes.openBox(name)).clear();
+  else await boxes.deleteBox(name);
+}
+
+/**
+ * Wipes the kids zone's local data of the signed-out parent: its database (the talent list, its own
+ * preferences and credentials, the journeys' rows, statistics and gem total) and the learning talent's boxes.
+ * Both clearings run together and each step's failure is logged, never thrown, so one broken store never keeps
+ * the rest of the previous account on the device.
+ */
+export class CompanionSignOut {
+  private readonly boxes: () => BoxStore;
+  private readonly preferences: () => Preferences;
+  private readonly storage: () => Pick<AppStorage, 'isReady' | 'init' | 'clearData'>;
+
+  constructor(deps: CompanionSignOutDeps = {}) {
+    this.boxes = deps.boxes ?? (() => platform().boxes);
+    this.preferences = deps.preferences ?? (() => platform().preferences);
+    this.storage = deps.storage ?? (() => AppStorage.shared);
+  }
+
+  async logout(): Promise<void> {
+    await Promise.all([this.clearDatabase(), this.clearLearningTalent()]);
+  }
+
+  /**
+   * The talent list and the companion's preferences first; the journeys' part only after them, and it stops
+   * at its first failure (the later rows describe the same progress and go with the next clearing).
+   */
+  async clearDatabase(): Promise<void> {
+    const boxes = this.boxes();
+    await guarded('talent box', () => emptyBox(boxes, TALENT_BOX));
+    await guarded('companion preferences', async () => {
+      const storage = this.storage();
+      // The kids zone may never have been opened in this run: its store still holds an earlier run's keys.
+      if (!storage.isReady) await storage.init();
+      await storage.clearData();
+    });
+    await guarded('journeys', async () => {
+      const preferences = this.preferences();
+      await preferences.set(DUMP_UPDATED_KEY, false);
+      await emptyBox(boxes, ADVENTURE_DUMP_BOX);
+      await emptyBox(boxes, STATS_TABLE_BOX);
+      await preferences.set(TOTAL_GEMS_KEY, 0);
+    });
+  }
+
+  /** Deletes the learning talent's boxes from the device, then opens them again empty for its next use. */
+  async clearLearningTalent(): Promise<void> {
+    const boxes = this.boxes();
+    for (const name of LEARNING_TALENT_BOXES) {
+      await guarded(`deleting ${name}`, () => boxes.deleteBox(name));
+    }
+    await guarded('clearing local data', async () => {
+      for (const name of LEARNING_TALENT_BOXES) await (await boxes.openBox(name)).clear();
+    });
+  }
+}
+
+async function guarded(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    devLog(`Companion sign-out: ${step} failed: ${String(error)}`);
+  }
+}
