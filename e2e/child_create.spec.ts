@@ -6,7 +6,9 @@ import { topRoute } from './stored_parent';
 // no children, so signing in lands on the child-profile intro. The walk creates the first child (a name the
 // screening check refuses, then one it accepts, the spoken form, the birthday and the gender), then opens the
 // new child through the child-profile link (page 44, behind the passcode), chooses interests, gives a photo
-// from the memory camera, renames the child, finds the new name and deletes the photo.
+// from the memory camera, renames the child, finds the new name and deletes the photo. With the older flow
+// picked (the remote switch off), the older form takes the interests itself and the name as its spoken form.
+// After a creation the app goes on to the AI-conversation screen, the region being one it is offered in.
 
 const CHILD_PROFILE_LINK_PAGE = 44;
 const PHOTO_FEATURE_KEYS = ['enable_profile_pic_feature_prod', 'enable_profile_pic_feature_beta'];
@@ -26,7 +28,7 @@ async function switchPhotoFeatureOn(page: Page): Promise<void> {
   }
 }
 
-async function openEditingThroughLink(page: Page): Promise<void> {
+async function openEditingThroughLink(page: Page, { older = false } = {}): Promise<void> {
   await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
   await expect
     .poll(() => topRoute(page), { timeout: 15_000 })
@@ -35,7 +37,7 @@ async function openEditingThroughLink(page: Page): Promise<void> {
     await page.getByTestId('id_enter_password').locator('input').fill(NEW_PARENT_ACCOUNT.passcode);
   }
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
-  await expect(page.getByTestId('id_manage_child_profile_screen')).toBeVisible();
+  await expect(page.getByTestId(older ? 'id_childname' : 'id_manage_child_profile_screen')).toBeVisible();
 }
 
 /** A save after the link tells it and goes back to the launcher. */
@@ -167,4 +169,62 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   await page.getByTestId('id_child_avatar').click();
   await expect(page.getByText('Take Photo')).toBeVisible();
   await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
+});
+
+const FLOW_KEYS = ['enable_new_child_profile_flow_new_prod', 'enable_new_child_profile_flow_new_beta'];
+
+async function pickOlderFlow(page: Page): Promise<void> {
+  for (const key of FLOW_KEYS) {
+    const done = await page.evaluate(
+      (name) =>
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(name, 'false'),
+      key,
+    );
+    expect(done).toBe(true);
+  }
+}
+
+test('with the older flow picked, a new parent creates a first child with its interests on the form', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInThroughLocalBackend(page, NEW_PARENT_ACCOUNT);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+  await pickOlderFlow(page);
+  await button(page, 'id_child_profile_intro_start_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile');
+  const name = page.getByTestId('id_childNameQuestion').locator('input');
+  await expect(name).toBeVisible();
+  await expect(page.getByTestId('id_child_profile_screen')).toHaveCount(0);
+
+  await name.fill('Pebo');
+  await page.getByTestId('id_select_date').locator('input[type="date"]').fill('2019-03-14');
+  await page.getByTestId('id_child_gender').locator('select').selectOption('Boy');
+  await page.getByTestId('id_selectChildInterestss').click();
+  await page.getByTestId('id_interest_Animals').click();
+  await page.getByTestId('id_interest_Storytime').click();
+  await button(page, 'id_saveInterests').click();
+  await expect(page.getByTestId('id_selectChildInterestss')).toContainText('Animals');
+
+  // The refused name is held back with its reason; nothing is created.
+  await button(page, 'id_confirmContinue').click();
+  await expect(page.getByText('Try a suitable name!')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/child-profile');
+
+  await name.fill('Tomas');
+  const created = robotCallAnswered(page, 'updateChildProfileBot');
+  await button(page, 'id_confirmContinue').click();
+  const child = (await (await created).json()) as { likes?: { name: string; selected: string }[] };
+  expect(child).toMatchObject({ firstName: 'Tomas', pronunciation_name: 'Tomas', dob: '2019-03-14' });
+  expect((child.likes ?? []).filter((like) => like.selected === '1').map((like) => like.name)).toEqual([
+    'Animals',
+    'Storytime',
+  ]);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/manage_ai_conversations_screen');
+
+  // The link opens the older editing screen of the new child.
+  await openEditingThroughLink(page, { older: true });
+  await expect(page.getByTestId('id_childname').locator('input')).toHaveValue('Tomas');
 });
