@@ -10,10 +10,12 @@ import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
 import { clearEncryptedImages } from '@/parent_app/widgets/smart_network_image/encrypted_image_store';
 import { clearChildPhotos } from '@/parent_app/app/data/repository/child_photo_files';
+import { signOutServices } from './sign_out_services';
 
 /**
  * Installs the app services the network layer calls (analytics, loading overlay, snack bars, navigation, the
- * picture cache a sign-out empties) and the session-expired dialog. The sign-outs of messaging, the companion and the support chat come with their areas.
+ * picture cache a sign-out empties, the sign-outs of messaging, the kids zone and the support chat) and the
+ * session-expired dialog.
  */
 export function installShellServices(): void {
   const navigation = () => locator.get(NavigationService);
@@ -29,6 +31,7 @@ export function installShellServices(): void {
     clearEncryptedImages: () =>
       Promise.all([clearEncryptedImages(), clearChildPhotos()]).then(() => undefined),
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
+    ...signOutServices(),
   });
   locator
     .get(SESSION)

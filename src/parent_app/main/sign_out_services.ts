@@ -1,0 +1,37 @@
+import { devLog } from '@/foundation/logger/dev_log';
+import { CompanionSignOut } from '@/companion/data/companion_sign_out';
+import { NotificationService } from '@/parent_app/service/notification_service';
+import type { AppServices } from '@/parent_app/utils/helper/app_services';
+
+export type SignOutServices = Pick<AppServices, 'logoutMessaging' | 'logoutCompanion' | 'logoutSupportChat'>;
+
+export interface SignOutSources {
+  readonly notifications?: () => Pick<NotificationService, 'moEngage' | 'logout'>;
+  readonly companion?: () => Pick<CompanionSignOut, 'logout'>;
+}
+
+let companionSignOut: CompanionSignOut | null = null;
+
+/**
+ * The sign-outs of the areas beside the parent's session, as the app services both sign-outs (the parent's
+ * and the forced one) call.
+ */
+export function signOutServices(sources: SignOutSources = {}): SignOutServices {
+  const notifications = sources.notifications ?? (() => NotificationService._instance);
+  const companion = sources.companion ?? (() => (companionSignOut ??= new CompanionSignOut()));
+  return {
+    // The marketing client drops the parent's identity and attributes. Before its set-up (the workspace id is
+    // decoded after start-up) nothing of the parent has reached it, so there is nothing to sign out of.
+    logoutMessaging: () => {
+      const service = notifications();
+      if (!service.moEngage) {
+        devLog('Messaging sign-out skipped: the marketing client is not set up');
+        return;
+      }
+      service.logout();
+    },
+    logoutCompanion: () => companion().logout(),
+    // The app has no support-chat client: no chat user is ever signed in, so signing out has nothing to do.
+    logoutSupportChat: () => Promise.resolve(),
+  };
+}
