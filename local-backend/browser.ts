@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser';
+import { backendLog } from './dev_log';
 import { handlers } from './handlers';
 import { installLocalCommands } from './local_commands';
+import { applySessionSeed, SESSION_SEED_KEY } from './seeded_session';
 
 /**
  * Starts the local backend in the page through MSW's service worker, so the app's real HTTP client sends
@@ -8,6 +10,7 @@ import { installLocalCommands } from './local_commands';
  * first request goes out. Requests no handler knows (the page's own assets) pass through untouched.
  */
 export async function startBrowserBackend(): Promise<void> {
+  takeSeededSession(localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -15,4 +18,20 @@ export async function startBrowserBackend(): Promise<void> {
     quiet: true,
   });
   installLocalCommands();
+}
+
+// A session the page was given before it loaded (see seeded_session.ts) is in the state before the worker
+// answers anything, so the app's first call with its stored tokens already finds it.
+function takeSeededSession(storage: Storage): void {
+  const stored = storage.getItem(SESSION_SEED_KEY);
+  if (stored === null) return;
+  try {
+    const seed: unknown = JSON.parse(stored);
+    const applied = applySessionSeed(seed, (tokens) => {
+      storage.setItem(SESSION_SEED_KEY, JSON.stringify({ ...applied, tokens }));
+    });
+    backendLog(`seeded session of ${applied.account.email}`);
+  } catch (error) {
+    backendLog(`seeded session refused: ${String(error)}`);
+  }
 }

@@ -41,6 +41,14 @@ export function backendKeys(): Promise<BackendKeys> {
   return pending;
 }
 
+/**
+ * Makes `keys` the backend's pair for the rest of the run, in place of one of its own: a session seeded into
+ * the page holds the public half from an earlier exchange. Only before the first use, which it would outlive.
+ */
+export function adoptBackendKeys(keys: Promise<BackendKeys>): void {
+  pending = keys;
+}
+
 /** Opens data that the app encrypted with the backend's public key (RSA-OAEP, SHA-256). */
 export async function decryptForBackend(cipher: BufferSource): Promise<Uint8Array<ArrayBuffer>> {
   const { privateKey } = await backendKeys();
