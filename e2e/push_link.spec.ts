@@ -1,29 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { seedStoredValues, topRoute } from './stored_parent';
+import { expect, test } from '@playwright/test';
+import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 
-// A parent signed in by an earlier version of the app: its values sit in the plain preferences, from which the
-// app copies them into its encrypted store on first read.
-const storedParent: Record<string, unknown> = {
-  user: {
-    uuid: 'u-e2e',
-    email: 'parent@pebo.local',
-    first_name: 'Asha',
-    token_parent: 'token-e2e',
-    refresh_token_parent: 'r',
-  },
-  botList: [{ bot_id: 'bot-e2e', product_id: 1, is_primary: true }],
-  childList: [{ child_id: 'c-e2e', firstName: 'Kiran' }],
-  keys_config: { hashed_pin: 'hashed-e2e' },
+// A parent signed in earlier, whose session the local backend is given on every page load.
+const storedParent: StoredParent = {
+  uuid: 'u-e2e',
+  email: 'parent.push@pebo.local',
+  firstName: 'Asha',
+  robots: [{ bot_id: 'bot-e2e', product_id: 1, is_primary: true }],
+  children: [{ child_id: 'c-e2e', firstName: 'Kiran' }],
+  passcode: 'hashed-e2e',
 };
-
-async function seedSignedInParent(page: Page): Promise<void> {
-  await seedStoredValues(page, storedParent);
-}
 
 test('a campaign push from the local backend opens its screen behind the parent passcode', async ({
   page,
 }) => {
-  await seedSignedInParent(page);
+  await seedSignedInParent(page, storedParent);
   await page.goto('/');
   // The marketing client exists once the root's first frame has set it up.
   await expect
