@@ -25,4 +25,11 @@ describe('the local commands', () => {
     await expect(localCommands().setRemoteValue(key, 'false')).resolves.toBe(true);
     await vi.waitFor(() => expect(config.enableNewChildProfileFlow).toBe(false));
   });
+
+  it('answer false to the push commands before the app has installed its platform', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const commands = localCommands();
+    expect(commands.sendPush({ gcm_title: 'Pebo', gcm_alert: 'Open' })).toBe(false);
+    expect(commands.tapPush()).toBe(false);
+  });
 });

@@ -45,8 +45,15 @@ export interface LocalCommands {
   setRemoteValue(key: string, value: string): Promise<boolean>;
 }
 
+// The commands are on the window as soon as the backend runs, which can be before the app has installed its
+// platform (a reload): until then there is no marketing service, and the push commands answer false.
 function marketingService(): MemoryMarketingService | null {
-  const service = platform().marketing;
+  let service: unknown;
+  try {
+    service = platform().marketing;
+  } catch {
+    return null;
+  }
   return service instanceof MemoryMarketingService ? service : null;
 }
 
