@@ -3,8 +3,8 @@ import { Cubit } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
-import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
+import { Egender } from '@/parent_app/app/data/models/dto/egender';
+import { UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
@@ -29,6 +29,12 @@ import {
   pronunciationForUpdate,
   shownNameAfterSave,
 } from './manage_child_profile_helpers';
+import {
+  childProfileEventProps,
+  gendersWithChoice,
+  notificationTargets,
+  uploadedImageName,
+} from './manage_child_profile_shared';
 import { ManageChildProfileState } from './manage_child_profile_state';
 import { type ChildPhotoSource, type ChooseChildPhoto, openPhotoScreens } from './manage_child_photo';
 
@@ -123,12 +129,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
   onScreenOpened(): void {
     void this.store.setNotifChildId('');
     const profile = this.currentProfile;
-    this.track('Manage Child Profile Viewed', {
-      'Child Age': profile.age,
-      'Child Gender': profile.gender,
-      Interests: selectedDisplayNames(profile.likes ?? []),
-      'Child Image present': isPicValid(profile.displayPictureUrl) ? 'Yes' : 'No',
-    });
+    this.track('Manage Child Profile Viewed', childProfileEventProps(profile));
   }
 
   /** The child as last stored: the given profile until a save succeeds. */
@@ -314,9 +315,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       this.hideLoader();
       return;
     }
-    const childId = this.currentProfile.childId ?? '';
-    const last = uploaded.slice(uploaded.lastIndexOf('/') + 1);
-    const imageName = childId.length > 0 ? last.replaceAll(`${childId}_`, '') : last;
+    const imageName = uploadedImageName(uploaded, this.currentProfile.childId);
     this.track('Child Image Saved');
     this.setProfile(imageName);
     this.currentProfile = new ChildProfile({ ...this.currentProfile, displayPictureUrl: imageName });
@@ -373,10 +372,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       return;
     }
     const edited = this.editedCopy(requestType);
-    const targets = this.store
-      .getBotList()
-      .filter((bot) => (bot.childProfile?.childId ?? null) === edited.childId)
-      .map((bot) => new SendNotification(bot.botId, bot.productId));
+    const targets = notificationTargets(this.store.getBotList(), edited.childId);
     this.showLoader();
     const firstName = edited.firstName ?? '';
     const check = await this.childInfo.checkNameProfanity(firstName);
@@ -407,12 +403,15 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       this.currentProfile = edited;
       const first = response.data.data?.[0];
       if (first) {
-        this.track('Child Profile Changed', {
-          'Child Age': first.age,
-          'Child Gender': first.gender ?? edited.gender,
-          Interests: selectedDisplayNames(this.state.likes ?? []),
-          'Child Image present': isPicValid(first.displayPictureUrl) ? 'Yes' : 'No',
-        });
+        this.track(
+          'Child Profile Changed',
+          childProfileEventProps({
+            age: first.age,
+            gender: first.gender ?? edited.gender,
+            likes: this.state.likes,
+            displayPictureUrl: first.displayPictureUrl,
+          }),
+        );
       }
       await this.store.setChildName(shownNameAfterSave(this.editedName, this.initialName));
       await this.store.setChildProfileData(edited);
@@ -472,12 +471,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     const pronunciation = pronunciationForUpdate(this.editedName, this.nameChanged, this.editedPronunciation);
     // The state's spoken-form fields follow the name that is now sent; the answer comes when it comes.
     void this.onPronunNameChanged(pronunciation);
-    const chosenLabel = this.selectedGender?.displayName;
-    const egender = profile.egender?.map((option) => {
-      const selected =
-        option.displayName === chosenLabel ? EGENDER_SELECTED : option.isSelected ? '0' : option.selected;
-      return new Egender(option.name, option.displayName, selected, option.image);
-    });
+    const egender = gendersWithChoice(profile.egender, this.selectedGender?.displayName);
     return new ChildProfile({
       ...profile,
       firstName,

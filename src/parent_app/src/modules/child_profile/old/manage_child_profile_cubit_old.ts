@@ -6,7 +6,7 @@ import { platform } from '@/platform';
 import type { AudioPlayer, AudioPlayers } from '@/platform/audio_player/audio_player';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
-import { SendNotification, UpdateChildProfileRequest, type VoiceConfig } from '@/parent_app/app/data/models';
+import { UpdateChildProfileRequest, type VoiceConfig } from '@/parent_app/app/data/models';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NavigationService } from '@/parent_app/service/navigation_service';
@@ -17,10 +17,16 @@ import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { childProfileFlags } from '../child_profile_flags';
-import { selectedDisplayNames, usesDefaultGender } from '../child_profile_rules';
+import { usesDefaultGender } from '../child_profile_rules';
 import { childProfileText, type ChildProfileTextKey } from '../child_profile_texts';
 import { olderText } from './older_texts';
 import { isChildNameTooShort, isPicValid, photoForUpdate } from '../manage_child_profile_helpers';
+import {
+  childProfileEventProps,
+  gendersWithChoice,
+  notificationTargets,
+  uploadedImageName,
+} from '../manage_child_profile_shared';
 import { ManageChildProfileState } from '../manage_child_profile_state';
 import { type ChildPhotoSource, type ChooseChildPhoto, openPhotoScreens } from '../manage_child_photo';
 import { olderEditFormError, olderPronunciationForUpdate, olderSaveAllowed } from './older_edit_rules';
@@ -126,12 +132,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
   onScreenOpened(): void {
     void this.store.setNotifChildId('');
     const profile = this.currentProfile;
-    this.track('Manage Child Profile Viewed', {
-      'Child Age': profile.age,
-      'Child Gender': profile.gender,
-      Interests: selectedDisplayNames(profile.likes ?? []),
-      'Child Image present': isPicValid(profile.displayPictureUrl) ? 'Yes' : 'No',
-    });
+    this.track('Manage Child Profile Viewed', childProfileEventProps(profile));
   }
 
   async init(): Promise<void> {
@@ -338,10 +339,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
       this.hideLoader();
       return;
     }
-    const childId = this.currentProfile.childId ?? '';
-    const last = upload.data.split('/').pop() ?? '';
-    // The compressed file is named the child id, "_" and the image name the server was given.
-    const imageName = childId.length > 0 ? last.replaceAll(`${childId}_`, '') : last;
+    const imageName = uploadedImageName(upload.data, this.currentProfile.childId);
     this.track('Child Image Saved');
     this.setProfile(imageName);
     this.photoChange = imageName;
@@ -372,10 +370,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
   async updateChildProfileV3({ requestType }: { requestType?: PhotoRequest } = {}): Promise<void> {
     if (this.refuseInvalidForm()) return;
     const edited = this.editedCopy(requestType);
-    const targets = this.store
-      .getBotList()
-      .filter((bot) => (bot.childProfile?.childId ?? null) === edited.childId)
-      .map((bot) => new SendNotification(bot.botId, bot.productId));
+    const targets = notificationTargets(this.store.getBotList(), edited.childId);
     this.showLoader();
     const firstName = edited.firstName ?? '';
     const check = await this.childInfo.checkNameProfanity(firstName);
@@ -405,12 +400,15 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
       this.photoChange = undefined;
       const first = response.data.data?.[0];
       if (first) {
-        this.track('Child Profile Changed', {
-          'Child Age': first.age,
-          'Child Gender': first.gender,
-          Interests: selectedDisplayNames(this.state.likes ?? []),
-          'Child Image present': isPicValid(first.displayPictureUrl) ? 'Yes' : 'No',
-        });
+        this.track(
+          'Child Profile Changed',
+          childProfileEventProps({
+            age: first.age,
+            gender: first.gender,
+            likes: this.state.likes,
+            displayPictureUrl: first.displayPictureUrl,
+          }),
+        );
       }
       await this.store.setChildName(edited.firstName ?? '');
       await this.store.setChildProfileData(edited);
@@ -474,12 +472,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     );
     // The state's spoken-form fields follow the name that is now sent; the answer comes when it comes.
     void this.onPronunNameChanged(pronunciation);
-    const chosenLabel = this.selectedGender?.displayName;
-    const egender = profile.egender?.map((option) => {
-      const selected =
-        option.displayName === chosenLabel ? EGENDER_SELECTED : option.isSelected ? '0' : option.selected;
-      return new Egender(option.name, option.displayName, selected, option.image);
-    });
+    const egender = gendersWithChoice(profile.egender, this.selectedGender?.displayName);
     return new ChildProfile({
       ...profile,
       firstName: this.editedName ?? profile.firstName,
