@@ -5,19 +5,22 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { DobPickerSheet } from '@/parent_app/widgets/bottom_sheet/dob_picker_sheet';
 import { showGenderPickerSheet } from '@/parent_app/widgets/bottom_sheet/gender_picker_sheet';
-import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { PronunciationCardWidget } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { birthDateBounds, dateText, shownBirthDate } from '../child_profile_screen_rules';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
-import { EditInterestsSheet } from './edit_interests_sheet';
-import { EditPhotoSheet } from './edit_photo_sheet';
+import {
+  blurFocus,
+  editingActions,
+  EditingSaveButton,
+  type EditingScreenProps,
+  onEditingState,
+  PROFILE_ICON,
+} from './editing_screen_shared';
 import { EditPronunciationSheet } from './edit_pronunciation_sheet';
 import {
   currentPronunciation,
@@ -29,41 +32,11 @@ import {
 import { useLocalPicture } from './use_local_picture';
 import styles from './manage_child_profile_view.module.css';
 
-export const VOICE_TRAINING_ROUTE = '/voice-training';
-const PROFILE_ICON = 'assets/images/icon_profile.svg';
-
-export interface ManageChildProfileViewProps {
-  /** The remote switch of the child's photo. */
-  readonly photoFeature: boolean;
-  /** The remote switch of the gallery choice. */
-  readonly galleryOption: boolean;
-  readonly trackEvent: (name: string, properties?: Readonly<Record<string, string>>) => void;
-  /** Clears the first-use flag before the voice training opens. */
-  readonly leaveOnboarding: () => void;
-  readonly today?: () => Date;
-}
-
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
-}
-
-/** Loader and snack bars: the overlay follows every state, a message only a state that newly carries it. */
-function onState(previous: ManageChildProfileState, state: ManageChildProfileState): void {
-  if (state.showLoader === true) LoadingOverlay.instance.show();
-  if (state.showLoader === false) LoadingOverlay.instance.dismiss();
-  if (state.status === previous.status && state.error === previous.error) return;
-  if (state.status === 'success') UiUtils.showSuccessSnackBar(snackBarContext(), Strings.saveSuccesful);
-  if (state.status === 'error') UiUtils.showSnackBar(snackBarContext(), Strings.saveFailed);
-  if (state.status === 'validationError') UiUtils.showSnackBar(snackBarContext(), state.error?.message ?? '');
-}
+export type ManageChildProfileViewProps = EditingScreenProps;
 
 /** The editing form of an existing child: photo, name and its spoken form, birth date, gender and interests. */
 export function ManageChildProfileView(props: ManageChildProfileViewProps) {
-  const { photoFeature, galleryOption, trackEvent } = props;
+  const { photoFeature, trackEvent } = props;
   const cubit = useBloc(ManageChildProfileCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
@@ -71,6 +44,12 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
   const [focused, setFocused] = useState(false);
   const previous = useRef(state);
   const profile = cubit.profile;
+  const { onAvatar, openInterests, openVoiceTraining } = editingActions(
+    cubit,
+    navigator,
+    props,
+    state.displayPic,
+  );
 
   useEffect(() => {
     cubit.onScreenOpened();
@@ -78,32 +57,8 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
   // The overlay belongs to this screen's work: it goes with the screen.
   useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
 
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const pronunciation = currentPronunciation(state.pronunciationName, profile.firstName);
   const canSpeak = () => (cubit.editedName ?? '').length > 0;
-
-  const openPhoto = (source: 'camera' | 'gallery') => {
-    trackEvent('Child Image Clicked', { Type: source === 'camera' ? 'Camera' : 'Gallery' });
-    void cubit.onProfileTap(source);
-  };
-
-  const onAvatar = () => {
-    if (!photoFeature) return;
-    if (!cubit.isPicValid(state.displayPic) && !galleryOption) return openPhoto('camera');
-    void navigator.showModalBottomSheet(() => (
-      <EditPhotoSheet
-        offerGallery={galleryOption}
-        offerDelete={cubit.isPicValid(cubit.profile.displayPictureUrl)}
-        onTakePhoto={() => (navigator.pop(), openPhoto('camera'))}
-        onChooseFromGallery={() => (navigator.pop(), openPhoto('gallery'))}
-        onDelete={() => {
-          navigator.pop();
-          trackEvent('Child Image Delete Clicked');
-          void cubit.deleteProfileImage();
-        }}
-      />
-    ));
-  };
 
   const openPronunciation = () => {
     trackEvent('Name Pronunciation Bottom Sheet Opened', { 'Opened From': 'Manage Child Profile Page' });
@@ -116,7 +71,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
   };
 
   const openDobPicker = () => {
-    blur();
+    blurFocus();
     const { earliest, latest } = birthDateBounds(props.today?.() ?? new Date());
     const dob = state.dob ?? '';
     const parsed = dob.length > 0 ? new Date(`${dob}T00:00:00`) : null;
@@ -142,7 +97,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
   };
 
   const openGenderPicker = () => {
-    blur();
+    blurFocus();
     const options = cubit.profile.egender ?? [];
     void showGenderPickerSheet(navigator, {
       options: options.map((option) => option.displayName ?? ''),
@@ -156,25 +111,6 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
         navigator.pop();
       },
     });
-  };
-
-  const openInterests = () => {
-    blur();
-    void navigator.showModalBottomSheet(() => (
-      <EditInterestsSheet
-        profile={cubit.profile}
-        onClose={() => navigator.pop()}
-        onSave={(likes) => {
-          cubit.setLikes(likes);
-          navigator.pop();
-        }}
-      />
-    ));
-  };
-
-  const openVoiceTraining = () => {
-    props.leaveOnboarding();
-    void navigator.pushNamed(VOICE_TRAINING_ROUTE, { arguments: cubit.profile.childId });
   };
 
   const nameError = state.nameError ?? '';
@@ -192,7 +128,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
     <BlocListener
       bloc={cubit}
       listener={(next) => {
-        onState(previous.current, next);
+        onEditingState(previous.current, next);
         previous.current = next;
       }}
     >
@@ -200,7 +136,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
         data-testid="id_manage_child_profile_screen"
         className={styles.screen}
         onClick={(event) => {
-          if (event.target === event.currentTarget) blur();
+          if (event.target === event.currentTarget) blurFocus();
         }}
       >
         <NewBasePage
@@ -278,11 +214,9 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
             </div>
           }
           bottomSheet={
-            <CustomFilledButton
-              text={Strings.save}
-              isEnabled={state.showSaveButton === true}
-              semanticsId="id_save"
-              onPressed={() => void cubit.updateChildProfileV3()}
+            <EditingSaveButton
+              enabled={state.showSaveButton === true}
+              onSave={() => void cubit.updateChildProfileV3()}
             />
           }
         />

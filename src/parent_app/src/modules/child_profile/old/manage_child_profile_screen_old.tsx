@@ -3,38 +3,29 @@ import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { filterChildName } from '../child_profile_screen_rules';
-import { EditInterestsSheet } from '../edit/edit_interests_sheet';
-import { EditPhotoSheet } from '../edit/edit_photo_sheet';
 import { interestsSummary, showsBoyNote } from '../edit/manage_child_profile_rules';
 import { useLocalPicture } from '../edit/use_local_picture';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
+import {
+  blurFocus,
+  editingActions,
+  EditingSaveButton,
+  type EditingScreenProps,
+  onEditingState,
+  PROFILE_ICON,
+} from '../edit/editing_screen_shared';
 import { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
 import { OlderDateRow } from './older_date_row';
 import { olderDatePicker } from './older_date_rules';
 import { OlderPronunciationSheet, PlayButton } from './older_pronunciation_sheet';
 import styles from './older_screens.module.css';
 
-export const VOICE_TRAINING_ROUTE = '/voice-training';
-const PROFILE_ICON = 'assets/images/icon_profile.svg';
-
-export interface ManageChildProfileScreenOldProps {
-  /** The remote switch of the child's photo. */
-  readonly photoFeature: boolean;
-  /** The remote switch of the gallery choice. */
-  readonly galleryOption: boolean;
-  readonly trackEvent: (name: string, properties?: Readonly<Record<string, string>>) => void;
-  /** Clears the first-use flag before the voice training opens. */
-  readonly leaveOnboarding: () => void;
-  readonly today?: () => Date;
-}
+export type ManageChildProfileScreenOldProps = EditingScreenProps;
 
 /** The semantic id of a gender item: the lower-case label, spaces and "/" as "_", apostrophes dropped. */
 export function genderItemTestId(displayName: string | null): string {
@@ -50,36 +41,20 @@ export function olderPronunciation(profile: {
   return profile.pronunciationName.length > 0 ? profile.pronunciationName : (profile.firstName ?? '');
 }
 
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
-}
-
-/** Loader and snack bars: the overlay follows every state, a message only a state that newly carries it. */
-function onState(previous: ManageChildProfileState, state: ManageChildProfileState): void {
-  if (state.showLoader === true) LoadingOverlay.instance.show();
-  if (state.showLoader === false) LoadingOverlay.instance.dismiss();
-  if (state.status === previous.status && state.error === previous.error) return;
-  if (state.status === 'success') UiUtils.showSuccessSnackBar(snackBarContext(), Strings.saveSuccesful);
-  if (state.status === 'error') UiUtils.showSnackBar(snackBarContext(), Strings.saveFailed);
-  if (state.status === 'validationError') UiUtils.showSnackBar(snackBarContext(), state.error?.message ?? '');
-}
-
-function blurFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 /** The older editing form of an existing child: photo, name with its sound, birth date, gender and interests. */
 export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldProps) {
-  const { photoFeature, galleryOption, trackEvent } = props;
+  const { photoFeature, trackEvent } = props;
   const cubit = useBloc(ManageChildProfileCubitOld);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const previous = useRef(state);
   const profile = cubit.profile;
+  const { onAvatar, openInterests, openVoiceTraining } = editingActions(
+    cubit,
+    navigator,
+    props,
+    state.displayPic,
+  );
 
   useEffect(() => {
     cubit.onScreenOpened();
@@ -89,53 +64,11 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
 
   const pronunciation = olderPronunciation(profile);
 
-  const openPhoto = (source: 'camera' | 'gallery') => {
-    trackEvent('Child Image Clicked', { Type: source === 'camera' ? 'Camera' : 'Gallery' });
-    void cubit.onProfileTap(source);
-  };
-
-  const onAvatar = () => {
-    if (!photoFeature) return;
-    if (!cubit.isPicValid(state.displayPic) && !galleryOption) return openPhoto('camera');
-    void navigator.showModalBottomSheet(() => (
-      <EditPhotoSheet
-        offerGallery={galleryOption}
-        offerDelete={cubit.isPicValid(cubit.profile.displayPictureUrl)}
-        onTakePhoto={() => (navigator.pop(), openPhoto('camera'))}
-        onChooseFromGallery={() => (navigator.pop(), openPhoto('gallery'))}
-        onDelete={() => {
-          navigator.pop();
-          trackEvent('Child Image Delete Clicked');
-          void cubit.deleteProfileImage();
-        }}
-      />
-    ));
-  };
-
   const openPronunciation = () => {
     cubit.resetPronunError();
     trackEvent('Name Pronunciation Bottom Sheet Opened');
     const current = pronunciation;
     void navigator.showModalBottomSheet(() => <OlderPronunciationSheet cubit={cubit} current={current} />);
-  };
-
-  const openInterests = () => {
-    blurFocus();
-    void navigator.showModalBottomSheet(() => (
-      <EditInterestsSheet
-        profile={cubit.profile}
-        onClose={() => navigator.pop()}
-        onSave={(likes) => {
-          cubit.setLikes(likes);
-          navigator.pop();
-        }}
-      />
-    ));
-  };
-
-  const openVoiceTraining = () => {
-    props.leaveOnboarding();
-    void navigator.pushNamed(VOICE_TRAINING_ROUTE, { arguments: cubit.profile.childId });
   };
 
   const dob = state.dob ?? '';
@@ -154,7 +87,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
     <BlocListener
       bloc={cubit}
       listener={(next) => {
-        onState(previous.current, next);
+        onEditingState(previous.current, next);
         previous.current = next;
       }}
     >
@@ -264,11 +197,9 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
             </div>
           }
           bottomSheet={
-            <CustomFilledButton
-              text={Strings.save}
-              isEnabled={state.showSaveButton === true}
-              semanticsId="id_save"
-              onPressed={() => void cubit.updateChildProfileV3()}
+            <EditingSaveButton
+              enabled={state.showSaveButton === true}
+              onSave={() => void cubit.updateChildProfileV3()}
             />
           }
         />

@@ -1,0 +1,123 @@
+import type { NavigatorState } from '@/foundation/navigation';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import type { Egender } from '@/parent_app/app/data/models/dto/egender';
+import { Strings } from '@/parent_app/l10n/strings';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import type { ChildPhotoSource } from '../manage_child_photo';
+import type { ManageChildProfileState } from '../manage_child_profile_state';
+import { EditInterestsSheet } from './edit_interests_sheet';
+import { EditPhotoSheet } from './edit_photo_sheet';
+
+/** The two child editing screens (the current and the older one) share these props, handlers and parts. */
+
+export const VOICE_TRAINING_ROUTE = '/voice-training';
+export const PROFILE_ICON = 'assets/images/icon_profile.svg';
+
+export interface EditingScreenProps {
+  /** The remote switch of the child's photo. */
+  readonly photoFeature: boolean;
+  /** The remote switch of the gallery choice. */
+  readonly galleryOption: boolean;
+  readonly trackEvent: (name: string, properties?: Readonly<Record<string, string>>) => void;
+  /** Clears the first-use flag before the voice training opens. */
+  readonly leaveOnboarding: () => void;
+  readonly today?: () => Date;
+}
+
+/** What the shared handlers need of either editing holder. */
+export interface EditingHolder {
+  readonly profile: ChildProfile;
+  isPicValid(value: string | null | undefined): boolean;
+  onProfileTap(source: ChildPhotoSource): Promise<void>;
+  deleteProfileImage(): Promise<void>;
+  setLikes(likes: Egender[]): void;
+}
+
+function snackBarContext() {
+  return {
+    messenger: scaffoldMessengerKey.currentState,
+    isDarkMode: false,
+    screenHeight: globalThis.innerHeight,
+  };
+}
+
+/** Loader and snack bars: the overlay follows every state, a message only a state that newly carries it. */
+export function onEditingState(previous: ManageChildProfileState, state: ManageChildProfileState): void {
+  if (state.showLoader === true) LoadingOverlay.instance.show();
+  if (state.showLoader === false) LoadingOverlay.instance.dismiss();
+  if (state.status === previous.status && state.error === previous.error) return;
+  if (state.status === 'success') UiUtils.showSuccessSnackBar(snackBarContext(), Strings.saveSuccesful);
+  if (state.status === 'error') UiUtils.showSnackBar(snackBarContext(), Strings.saveFailed);
+  if (state.status === 'validationError') UiUtils.showSnackBar(snackBarContext(), state.error?.message ?? '');
+}
+
+export function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/**
+ * The photo, interests and voice-training actions of an editing screen. A tap on the avatar goes straight to
+ * the camera when there is neither a photo of the child's own nor a gallery choice; otherwise the photo sheet
+ * offers what applies.
+ */
+export function editingActions(
+  cubit: EditingHolder,
+  navigator: NavigatorState,
+  props: EditingScreenProps,
+  displayPic: string | undefined,
+) {
+  const { photoFeature, galleryOption, trackEvent } = props;
+
+  const openPhoto = (source: ChildPhotoSource) => {
+    trackEvent('Child Image Clicked', { Type: source === 'camera' ? 'Camera' : 'Gallery' });
+    void cubit.onProfileTap(source);
+  };
+
+  const onAvatar = () => {
+    if (!photoFeature) return;
+    if (!cubit.isPicValid(displayPic) && !galleryOption) return openPhoto('camera');
+    void navigator.showModalBottomSheet(() => (
+      <EditPhotoSheet
+        offerGallery={galleryOption}
+        offerDelete={cubit.isPicValid(cubit.profile.displayPictureUrl)}
+        onTakePhoto={() => (navigator.pop(), openPhoto('camera'))}
+        onChooseFromGallery={() => (navigator.pop(), openPhoto('gallery'))}
+        onDelete={() => {
+          navigator.pop();
+          trackEvent('Child Image Delete Clicked');
+          void cubit.deleteProfileImage();
+        }}
+      />
+    ));
+  };
+
+  const openInterests = () => {
+    blurFocus();
+    void navigator.showModalBottomSheet(() => (
+      <EditInterestsSheet
+        profile={cubit.profile}
+        onClose={() => navigator.pop()}
+        onSave={(likes) => {
+          cubit.setLikes(likes);
+          navigator.pop();
+        }}
+      />
+    ));
+  };
+
+  const openVoiceTraining = () => {
+    props.leaveOnboarding();
+    void navigator.pushNamed(VOICE_TRAINING_ROUTE, { arguments: cubit.profile.childId });
+  };
+
+  return { onAvatar, openInterests, openVoiceTraining };
+}
+
+export function EditingSaveButton({ enabled, onSave }: { enabled: boolean; onSave: () => void }) {
+  return (
+    <CustomFilledButton text={Strings.save} isEnabled={enabled} semanticsId="id_save" onPressed={onSave} />
+  );
+}
