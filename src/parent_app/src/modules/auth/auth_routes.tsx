@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
+import { SplashPage } from './splash/splash_page';
 import type { VerifyOtpNavigationData } from './verify_otp/verify_otp_navigation_data';
 
 /** The sign-in flow's routes and their arguments. */
@@ -12,7 +13,6 @@ export type AuthRouteArguments = {
   '/personal-details': undefined;
 };
 
-const SplashPage = lazy(() => import('./splash/splash_page').then((m) => ({ default: m.SplashPage })));
 const LoginPage = lazy(() => import('./login/login_page').then((m) => ({ default: m.LoginPage })));
 const CreateAccountPage = lazy(() =>
   import('./login/registration_pages').then((m) => ({ default: m.CreateAccountPage })),
@@ -30,7 +30,11 @@ const PersonalDetailsPage = lazy(() =>
   import('./personal_details/personal_details_page').then((m) => ({ default: m.PersonalDetailsPage })),
 );
 
-/** The splash of the initial route. */
+/**
+ * The splash of the initial route. It ships with the app's own code rather than lazily: a page that suspends
+ * at the first render is revealed only after React's fallback throttle (about 300 ms), all of it on the path to
+ * the first route.
+ */
 export const splashRoute = () => <SplashPage />;
 
 export const authRoutes: RouteTable<AuthRouteArguments> = {
