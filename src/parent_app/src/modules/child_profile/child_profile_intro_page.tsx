@@ -6,6 +6,7 @@ import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import styles from './child_profile_view.module.css';
+import form from './child_profile_form.module.css';
 
 /** A profile the robot already carries is passed on; one without an id counts as none. */
 export function introProfile(argument: unknown): ChildProfile | undefined {
@@ -30,7 +31,7 @@ export function ChildProfileIntroPage({
     void navigation().pushNamed('/child-profile', childProfile);
   };
   return (
-    <div data-testid="id_child_profile_intro_screen" className={styles.screen}>
+    <div data-testid="id_child_profile_intro_screen" className={form.screen}>
       <NewBasePage
         title={Strings.childSettings}
         moduleIndex={2}

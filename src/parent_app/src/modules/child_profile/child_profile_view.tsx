@@ -28,6 +28,7 @@ import {
   shownBirthDate,
 } from './child_profile_screen_rules';
 import styles from './child_profile_view.module.css';
+import form from './child_profile_form.module.css';
 
 export interface ChildProfileViewProps {
   /** The first-use set-up shows its progress in place of the title. */
@@ -175,17 +176,14 @@ export function ChildProfileView(props: ChildProfileViewProps) {
   const showBoyNote =
     selectedName !== undefined && (selectedName === 'Wont Share' || usesDefaultGender(selectedName));
   const dob = state.dob ?? '';
-  const cardClass = [
-    styles.nameCard,
-    nameError ? styles.nameCardError : focused ? styles.nameCardFocused : '',
-  ]
+  const cardClass = [form.nameCard, nameError ? form.nameCardError : focused ? form.nameCardFocused : '']
     .filter(Boolean)
     .join(' ');
 
   return (
     <div
       data-testid="id_child_profile_screen"
-      className={styles.screen}
+      className={form.screen}
       onClick={(event) => {
         if (event.target === event.currentTarget) blur();
       }}
@@ -222,7 +220,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
               )}
             </div>
             {nameError.length > 0 && (
-              <p className={styles.error} data-testid="id_child_profile_name_error">
+              <p className={form.error} data-testid="id_child_profile_name_error">
                 {nameError}
               </p>
             )}
@@ -232,7 +230,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
                 {dob.length > 0 ? (
                   <span>{shownBirthDate(dob, showFullDate)}</span>
                 ) : (
-                  <span className={styles.placeholder}>{Strings.dateOfBirthNew}</span>
+                  <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
                 )}
                 <span aria-hidden="true">🎂</span>
               </button>
@@ -249,7 +247,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
                   {state.gender ? (
                     <span>{state.gender}</span>
                   ) : (
-                    <span className={styles.placeholder}>{Strings.genderNew}</span>
+                    <span className={form.placeholder}>{Strings.genderNew}</span>
                   )}
                   <span aria-hidden="true">▾</span>
                 </button>

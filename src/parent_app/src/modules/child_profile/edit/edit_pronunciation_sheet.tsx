@@ -7,6 +7,7 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import type { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { EDIT_NAME_MAX_LENGTH, filterSpokenName } from './manage_child_profile_rules';
 import styles from './manage_child_profile_view.module.css';
+import form from '../child_profile_form.module.css';
 
 export interface EditPronunciationSheetProps {
   readonly cubit: ManageChildProfileCubit;
@@ -72,12 +73,12 @@ export function EditPronunciationSheet({ cubit, initialName }: EditPronunciation
         }}
       />
       {(state.pronunciationNameError ?? '').length > 0 && (
-        <p role="alert" className={styles.error}>
+        <p role="alert" className={form.error}>
           {state.pronunciationNameError}
         </p>
       )}
       {trimmed.length === 1 && (
-        <p role="alert" className={styles.error}>
+        <p role="alert" className={form.error}>
           {Strings.nameTooShort}
         </p>
       )}

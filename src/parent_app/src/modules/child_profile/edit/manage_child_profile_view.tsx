@@ -31,6 +31,7 @@ import {
 } from './manage_child_profile_rules';
 import { useLocalPicture } from './use_local_picture';
 import styles from './manage_child_profile_view.module.css';
+import form from '../child_profile_form.module.css';
 
 export type ManageChildProfileViewProps = EditingScreenProps;
 
@@ -118,8 +119,9 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
   const genderLabel = state.egender?.displayName ?? '';
   const summary = interestsSummary(state.likes);
   const cardClass = [
+    form.nameCard,
     styles.nameCard,
-    nameError ? styles.nameCardError : focused ? styles.nameCardFocused : '',
+    nameError ? form.nameCardError : focused ? form.nameCardFocused : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -134,7 +136,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
     >
       <div
         data-testid="id_manage_child_profile_screen"
-        className={styles.screen}
+        className={form.screen}
         onClick={(event) => {
           if (event.target === event.currentTarget) blurFocus();
         }}
@@ -164,7 +166,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
                 />
               </div>
               {nameError.length > 0 && (
-                <p className={styles.error} data-testid="id_edit_childname_error">
+                <p className={form.error} data-testid="id_edit_childname_error">
                   {nameError}
                 </p>
               )}
@@ -172,7 +174,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
                 {dob.length > 0 ? (
                   <span>{shownBirthDate(dob, showFullDate)}</span>
                 ) : (
-                  <span className={styles.placeholder}>{Strings.dateOfBirthNew}</span>
+                  <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
                 )}
                 <img src={assetUrl('assets/images/cake_icon.png')} alt="" width={24} height={24} />
               </button>
@@ -185,7 +187,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
                 {genderLabel.length > 0 ? (
                   <span>{genderLabel}</span>
                 ) : (
-                  <span className={styles.placeholder}>{Strings.genderNew}</span>
+                  <span className={form.placeholder}>{Strings.genderNew}</span>
                 )}
                 <span aria-hidden="true">▾</span>
               </button>
@@ -198,9 +200,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
                 data-testid="id_select_child_interests"
                 onClick={openInterests}
               >
-                <span
-                  className={[styles.oneLine, summary ? '' : styles.placeholder].filter(Boolean).join(' ')}
-                >
+                <span className={[styles.oneLine, summary ? '' : form.placeholder].filter(Boolean).join(' ')}>
                   {summary || Strings.selectChildInterestsNew}
                 </span>
                 <span aria-hidden="true">▾</span>

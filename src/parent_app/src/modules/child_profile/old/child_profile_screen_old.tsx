@@ -20,6 +20,7 @@ import { olderDatePicker } from './older_date_rules';
 import { showOlderInterestsSheet } from './older_interests_sheet';
 import { startInterestChoice, type InterestSource } from './older_interest_rules';
 import styles from './older_screens.module.css';
+import form from '../child_profile_form.module.css';
 
 const EXTRA_INTERESTS_MAX = 200;
 
@@ -135,7 +136,7 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
   return (
     <BlocListener bloc={cubit} listener={onState}>
       <div
-        className={styles.screen}
+        className={form.screen}
         onClick={(event) => {
           if (event.target === event.currentTarget) blurFocus();
         }}
@@ -223,7 +224,7 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
                   {likes.length > 0 ? (
                     <span className={styles.rowText}>{likes}</span>
                   ) : (
-                    <span className={[styles.rowText, styles.placeholder].join(' ')}>
+                    <span className={[styles.rowText, form.placeholder].join(' ')}>
                       {Strings.selectChildInterests}
                     </span>
                   )}

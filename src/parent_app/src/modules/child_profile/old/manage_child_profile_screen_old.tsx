@@ -24,6 +24,7 @@ import { OlderDateRow } from './older_date_row';
 import { olderDatePicker } from './older_date_rules';
 import { OlderPronunciationSheet, PlayButton } from './older_pronunciation_sheet';
 import styles from './older_screens.module.css';
+import form from '../child_profile_form.module.css';
 
 export type ManageChildProfileScreenOldProps = EditingScreenProps;
 
@@ -92,7 +93,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
       }}
     >
       <div
-        className={styles.screen}
+        className={form.screen}
         onClick={(event) => {
           if (event.target === event.currentTarget) blurFocus();
         }}
@@ -181,9 +182,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
                 data-testid="id_select_child_interests"
                 onClick={openInterests}
               >
-                <span
-                  className={[styles.rowText, summary ? '' : styles.placeholder].filter(Boolean).join(' ')}
-                >
+                <span className={[styles.rowText, summary ? '' : form.placeholder].filter(Boolean).join(' ')}>
                   {summary || Strings.selectChildInterests}
                 </span>
                 <span aria-hidden="true">▾</span>

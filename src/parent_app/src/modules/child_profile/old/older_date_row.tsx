@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import styles from './older_screens.module.css';
+import form from '../child_profile_form.module.css';
 
 export interface OlderDateRowProps {
   /** The birth date as "yyyy-MM-dd", or empty. */
@@ -37,7 +38,7 @@ export function OlderDateRow({ dob, placeholder, first, last, initial, onPicked 
   return (
     <div className={styles.dateRow}>
       <button type="button" className={styles.row} data-testid="id_child_dob" onClick={open}>
-        {dob.length > 0 ? <span>{dob}</span> : <span className={styles.placeholder}>{placeholder}</span>}
+        {dob.length > 0 ? <span>{dob}</span> : <span className={form.placeholder}>{placeholder}</span>}
         <span aria-hidden="true">📅</span>
       </button>
       <input
