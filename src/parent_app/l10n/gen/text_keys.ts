@@ -1212,6 +1212,20 @@ export interface AppTexts {
   readonly parentPasscodeLockoutMessage: string;
   /** Incorrect OTP */
   readonly incorrectOTP: string;
+  /** Set parental passcode */
+  readonly setParentPasscode: string;
+  /** A passcode is required for parents to securely manage their kids' activities and settings. \n\nProgress reports, parental controls, and device and account settings are all locked behind this passcode. */
+  readonly setParentPasscodeInfo: string;
+  /** Reset parent\n passcode */
+  readonly resendParentPasscode: string;
+  /** Verify using verification code\n\n Send a code to your\nemail */
+  readonly resendParentPasscodeInfo: string;
+  /** Send code */
+  readonly sendCode: string;
+  /** Verification code has been sent to your email address */
+  readonly parentVerificationInfo: string;
+  /** Enter the code to verify */
+  readonly enterCodeToverify: string;
   /** Verifiable parental consent */
   readonly vpcText: string;
   /** <p>Before your child uses Pebo, we need your <b>verifiable parental consent</b>.</p><p><b>What we collect about your child:</b> name and date of birth; voice recordings and photos; videos, location and certain activity in the app; device information and identifiers.</p><p><b>What we use it for:</b> to run Pebo for your child, personalise stories and activities, keep your child safe and improve our service. We do not sell it, and we do not disclose it to third parties without your consent.</p><p>We also use your phone number to reach you about your account, send push notifications about your child’s activity, and delete your child’s voice recordings and images when you ask us to or when they are no longer needed.</p><p>Read our <a href="https://pebo.example/privacy-policy">Privacy Policy</a> and our <a href="https://pebo.example/terms-and-conditions">Terms and Conditions</a>.</p><p><b>By confirming you agree that</b> you are the parent or legal guardian of the child, that we may collect and use your child’s information as described above, and that you can review, change or withdraw this consent at any time.</p> */

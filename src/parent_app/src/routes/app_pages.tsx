@@ -25,6 +25,10 @@ import {
   deviceSettingRoutes,
   type DeviceSettingRouteArguments,
 } from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
+import {
+  passcodeRoutes,
+  type PasscodeRouteArguments,
+} from '@/parent_app/src/modules/passcode/passcode_routes';
 import styles from './app_pages.module.css';
 
 /**
@@ -37,15 +41,12 @@ export type AppRouteArguments = LanguageRouteArguments &
   ParentProfileRouteArguments &
   VpcRouteArguments &
   CountryRouteArguments &
-  DeviceSettingRouteArguments & {
+  DeviceSettingRouteArguments &
+  PasscodeRouteArguments & {
     '/': undefined;
     '/custom-webview': unknown;
     '/pdf-viewer': unknown;
     '/gallery': undefined;
-    '/create_new_passcode_screen': undefined;
-    '/parent_only_passcode_screen': unknown;
-    '/passcode_set_success_screen': undefined;
-    '/parent_verification_success_screen': undefined;
   };
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -81,25 +82,6 @@ const PDFViewerCachedFromUrl = lazy(() =>
   })),
 );
 
-const CreateNewPasscodePage = lazy(() =>
-  import('@/parent_app/src/modules/passcode/create_new_passcode_page').then((m) => ({
-    default: m.CreateNewPasscodePage,
-  })),
-);
-const ParentOnlyPasscodePage = lazy(() =>
-  import('@/parent_app/src/modules/passcode/parent_only_passcode_page').then((m) => ({
-    default: m.ParentOnlyPasscodePage,
-  })),
-);
-
-const passcodeSuccessPages = () => import('@/parent_app/src/modules/passcode/success_pages');
-const PasscodeSetSuccessPage = lazy(() =>
-  passcodeSuccessPages().then((m) => ({ default: m.PasscodeSetSuccessPage })),
-);
-const ParentVerificationSuccessPage = lazy(() =>
-  passcodeSuccessPages().then((m) => ({ default: m.ParentVerificationSuccessPage })),
-);
-
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
@@ -120,10 +102,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ),
   ...childProfileRoutes,
   ...parentProfileRoutes,
-  '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
-  '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
-  '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,
-  '/parent_verification_success_screen': () => <ParentVerificationSuccessPage />,
+  ...passcodeRoutes,
   ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,

@@ -18,6 +18,7 @@ import languageScreens from './language_screens';
 import mediaAndControls from './media_and_controls';
 import ordersFeedback from './orders_feedback';
 import parentPasscode from './parent_passcode';
+import passcodeReset from './passcode_reset';
 import parentalConsent from './parental_consent';
 import readingLanguage from './reading_language';
 import robotSetupMessages from './robot_setup_messages';
@@ -52,6 +53,7 @@ export const TEXT_GROUPS = {
   mediaAndControls,
   ordersFeedback,
   parentPasscode,
+  passcodeReset,
   parentalConsent,
   readingLanguage,
   robotSetupMessages,

@@ -1,0 +1,79 @@
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import styles from './passcode_intro_screens.module.css';
+
+interface IntroProps {
+  readonly screenId: string;
+  readonly picture: string;
+  readonly title: string;
+  readonly text: string;
+  readonly buttonText: string;
+  readonly buttonId: string;
+  readonly onPressed: () => void;
+}
+
+/** A picture, a heading, a text and one always enabled button at the bottom. */
+function PasscodeIntro(props: IntroProps) {
+  return (
+    <div data-testid={props.screenId}>
+      <NewBasePage
+        title=""
+        body={
+          <div className={styles.body}>
+            <img className={styles.picture} src={props.picture} alt="" />
+            <h1 className={styles.title}>{props.title}</h1>
+            <p className={styles.text}>{props.text}</p>
+          </div>
+        }
+        bottomSheet={
+          <div className={styles.bottom}>
+            <CustomFilledButton
+              text={props.buttonText}
+              semanticsId={props.buttonId}
+              onPressed={props.onPressed}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export interface SetParentPasscodeViewProps {
+  readonly onConfirm: () => void;
+}
+
+/** Asks a parent with no passcode yet to set one. */
+export function SetParentPasscodeView({ onConfirm }: SetParentPasscodeViewProps) {
+  return (
+    <PasscodeIntro
+      screenId="id_set_passcode_screen"
+      picture="assets/images/passcode_lock.png"
+      title={Strings.setParentPasscode}
+      text={Strings.setParentPasscodeInfo}
+      buttonText={Strings.setParentPasscode}
+      buttonId="id_set_passcode_confirm_btn"
+      onPressed={onConfirm}
+    />
+  );
+}
+
+export interface RestPasscodeViewProps {
+  readonly onSendCode: () => void;
+}
+
+/** The first step of a forgotten passcode: a code is mailed to the parent on the next screen. */
+export function RestPasscodeView({ onSendCode }: RestPasscodeViewProps) {
+  return (
+    <PasscodeIntro
+      screenId="id_reset_passcode_screen"
+      picture="assets/images/passcode_verification_icon.png"
+      title={Strings.resendParentPasscode}
+      text={Strings.resendParentPasscodeInfo}
+      buttonText={Strings.sendCode}
+      buttonId="id_reset_passcode_send_btn"
+      onPressed={onSendCode}
+    />
+  );
+}

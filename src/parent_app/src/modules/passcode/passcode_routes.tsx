@@ -1,0 +1,43 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+
+/** The parent passcode's routes and their arguments. */
+export type PasscodeRouteArguments = {
+  '/set_parent_passcode_screen': undefined;
+  '/reset_passcode_screen': undefined;
+  '/parent_verification_screen': undefined;
+  '/create_new_passcode_screen': undefined;
+  '/parent_only_passcode_screen': unknown;
+  '/passcode_set_success_screen': undefined;
+  '/parent_verification_success_screen': undefined;
+};
+
+const CreateNewPasscodePage = lazy(() =>
+  import('./create_new_passcode_page').then((m) => ({ default: m.CreateNewPasscodePage })),
+);
+const ParentOnlyPasscodePage = lazy(() =>
+  import('./parent_only_passcode_page').then((m) => ({ default: m.ParentOnlyPasscodePage })),
+);
+
+const successPages = () => import('./success_pages');
+const PasscodeSetSuccessPage = lazy(() =>
+  successPages().then((m) => ({ default: m.PasscodeSetSuccessPage })),
+);
+const ParentVerificationSuccessPage = lazy(() =>
+  successPages().then((m) => ({ default: m.ParentVerificationSuccessPage })),
+);
+
+const resetPages = () => import('./passcode_reset_pages');
+const SetParentPasscodePage = lazy(() => resetPages().then((m) => ({ default: m.SetParentPasscodePage })));
+const RestPasscodePage = lazy(() => resetPages().then((m) => ({ default: m.RestPasscodePage })));
+const ParentVerificationPage = lazy(() => resetPages().then((m) => ({ default: m.ParentVerificationPage })));
+
+export const passcodeRoutes: RouteTable<PasscodeRouteArguments> = {
+  '/set_parent_passcode_screen': () => <SetParentPasscodePage />,
+  '/reset_passcode_screen': () => <RestPasscodePage />,
+  '/parent_verification_screen': () => <ParentVerificationPage />,
+  '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
+  '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
+  '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,
+  '/parent_verification_success_screen': () => <ParentVerificationSuccessPage />,
+};
