@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
@@ -8,6 +8,38 @@ import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_s
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { LanguageWidget } from './language_widget';
 import styles from './language_screens.module.css';
+
+/** A sheet of language rows under a title, with the confirm that closes the sheet before it reports. */
+function LanguageListSheet({
+  navigator,
+  title,
+  listTestId,
+  onConfirm,
+  children,
+}: {
+  readonly navigator: NavigatorState;
+  readonly title: string;
+  readonly listTestId: string;
+  readonly onConfirm: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{title}</h2>
+      <div className={styles.sheetList} data-testid={listTestId}>
+        {children}
+      </div>
+      <CustomFilledButton
+        text={Strings.confirm}
+        semanticsId="id_confirm"
+        onPressed={() => {
+          navigator.pop();
+          onConfirm();
+        }}
+      />
+    </div>
+  );
+}
 
 function SwitchLanguageSheet({
   navigator,
@@ -24,30 +56,24 @@ function SwitchLanguageSheet({
 }) {
   const [pick, setPick] = useState(current);
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>
-        {bot ? Strings.chooseLanguageFor(bot.botId) : Strings.yourPreferredLanguage}
-      </h2>
-      <div className={styles.sheetList} data-testid="id_advanced_language_scroll">
-        {languages.map((language) => (
-          <LanguageWidget
-            key={`${language.locale}-${language.id}`}
-            language={language}
-            selected={pick !== undefined && language.equals(pick)}
-            testId={`id_language_item_${language.locale}`}
-            onTap={setPick}
-          />
-        ))}
-      </div>
-      <CustomFilledButton
-        text={Strings.confirm}
-        semanticsId="id_confirm"
-        onPressed={() => {
-          navigator.pop();
-          if (pick) onSelect(pick);
-        }}
-      />
-    </div>
+    <LanguageListSheet
+      navigator={navigator}
+      title={bot ? Strings.chooseLanguageFor(bot.botId) : Strings.yourPreferredLanguage}
+      listTestId="id_advanced_language_scroll"
+      onConfirm={() => {
+        if (pick) onSelect(pick);
+      }}
+    >
+      {languages.map((language) => (
+        <LanguageWidget
+          key={`${language.locale}-${language.id}`}
+          language={language}
+          selected={pick !== undefined && language.equals(pick)}
+          testId={`id_language_item_${language.locale}`}
+          onTap={setPick}
+        />
+      ))}
+    </LanguageListSheet>
   );
 }
 
@@ -98,30 +124,26 @@ function AdditionalLanguagesSheet({
 }) {
   const [working, setWorking] = useState(chosen);
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{Strings.chooseAdditionalContentLanguages}</h2>
-      <div className={styles.sheetList} data-testid="id_additional_language_scroll">
-        {candidates.map((language, index) => (
-          <LanguageWidget
-            key={`${language.locale}-${index}`}
-            language={language}
-            additionalMode
-            selected={working.some((each) => each.equals(language))}
-            testId={`id_additional_language_${index}`}
-            onTap={(tapped) => setWorking((list) => toggleAdditional(list, tapped, fixedLocales))}
-          />
-        ))}
-      </div>
-      <CustomFilledButton
-        text={Strings.confirm}
-        semanticsId="id_confirm"
-        onPressed={() => {
-          navigator.pop();
-          // Clearing every row reports nothing: the previous choice stays.
-          if (working.length > 0) onConfirm(working);
-        }}
-      />
-    </div>
+    <LanguageListSheet
+      navigator={navigator}
+      title={Strings.chooseAdditionalContentLanguages}
+      listTestId="id_additional_language_scroll"
+      onConfirm={() => {
+        // Clearing every row reports nothing: the previous choice stays.
+        if (working.length > 0) onConfirm(working);
+      }}
+    >
+      {candidates.map((language, index) => (
+        <LanguageWidget
+          key={`${language.locale}-${index}`}
+          language={language}
+          additionalMode
+          selected={working.some((each) => each.equals(language))}
+          testId={`id_additional_language_${index}`}
+          onTap={(tapped) => setWorking((list) => toggleAdditional(list, tapped, fixedLocales))}
+        />
+      ))}
+    </LanguageListSheet>
   );
 }
 
