@@ -76,10 +76,41 @@ function LanguageCard({ language, selected, quiet, testId, onTap }: CardProps) {
   );
 }
 
-function Progress() {
+/** The languages as cards, or a spinner while they load; the card ids are the prefix and the language code. */
+function LanguageCardGrid({
+  isLoading,
+  languages,
+  selectedIndex,
+  quiet,
+  testIdPrefix,
+  onTap,
+}: {
+  readonly isLoading: boolean;
+  readonly languages: readonly Language[];
+  readonly selectedIndex: number | undefined;
+  readonly quiet: boolean;
+  readonly testIdPrefix: string;
+  readonly onTap: (index: number) => void;
+}) {
+  if (isLoading) {
+    return (
+      <div className={styles.progress}>
+        <CircularProgress />
+      </div>
+    );
+  }
   return (
-    <div className={styles.progress}>
-      <CircularProgress />
+    <div className={styles.grid}>
+      {languages.map((language, index) => (
+        <LanguageCard
+          key={language.code}
+          language={language}
+          selected={index === selectedIndex}
+          quiet={quiet}
+          testId={`${testIdPrefix}${language.code}`}
+          onTap={() => onTap(index)}
+        />
+      ))}
     </div>
   );
 }
@@ -107,22 +138,14 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
       <div className={styles.onboardingContent}>
         <CustomDelayedDisplay delayMs={500}>
           <h1 className={styles.title}>{Strings.changeling}</h1>
-          {state.isLoading ? (
-            <Progress />
-          ) : (
-            <div className={styles.grid}>
-              {state.languageList.map((language, index) => (
-                <LanguageCard
-                  key={language.code}
-                  language={language}
-                  selected={index === state.selectedLanguageIndex}
-                  quiet={false}
-                  testId={`id_language_item_${language.code}`}
-                  onTap={() => bloc.add({ type: 'onLanguageItemTap', index })}
-                />
-              ))}
-            </div>
-          )}
+          <LanguageCardGrid
+            isLoading={state.isLoading}
+            languages={state.languageList}
+            selectedIndex={state.selectedLanguageIndex}
+            quiet={false}
+            testIdPrefix="id_language_item_"
+            onTap={(index) => bloc.add({ type: 'onLanguageItemTap', index })}
+          />
         </CustomDelayedDisplay>
       </div>
       {showBack === true && (
@@ -165,22 +188,14 @@ export function LanguageSettingView() {
   const body = (
     <div className={styles.panel}>
       <p className={styles.text}>{Strings.theApplicationWillDisplay}</p>
-      {state.isLoading ? (
-        <Progress />
-      ) : (
-        <div className={styles.grid}>
-          {state.languageList.map((language, index) => (
-            <LanguageCard
-              key={language.code}
-              language={language}
-              selected={index === state.selectedLanguageIndex}
-              quiet
-              testId={`id_device_lang_item_${language.code}`}
-              onTap={() => bloc.add({ type: 'onLanguageItemTap', index })}
-            />
-          ))}
-        </div>
-      )}
+      <LanguageCardGrid
+        isLoading={state.isLoading}
+        languages={state.languageList}
+        selectedIndex={state.selectedLanguageIndex}
+        quiet
+        testIdPrefix="id_device_lang_item_"
+        onTap={(index) => bloc.add({ type: 'onLanguageItemTap', index })}
+      />
       {state.selectedLanguageIndex !== undefined && (
         <CustomFilledButton
           text={Strings.saveChanges}
