@@ -27,6 +27,10 @@ export function CreateNewPasscodePage() {
     <BlocProvider create={() => new PasscodeBloc({ repository: passcodes })}>
       <CreateNewPasscodeView
         fromIntro={passcodeFlags.isPasscodeSetupFromIntro}
+        isFromIntro={() => passcodeFlags.isPasscodeSetupFromIntro}
+        onGuardReleased={() => {
+          passcodeFlags.isChangingPasscode = false;
+        }}
         hasInternet={hasInternet}
         onShown={onShown}
         onSkipClicked={() => track('Skip passcode clicked')}
