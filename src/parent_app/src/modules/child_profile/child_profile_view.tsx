@@ -5,8 +5,6 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { ConfirmCancelBottomSheet } from '@/parent_app/widgets/bottom_sheet/confirm_cancel_sheet';
 import { showChildProfileDetailsSheet } from '@/parent_app/widgets/bottom_sheet/child_profile_details_sheet';
-import { DobPickerSheet } from '@/parent_app/widgets/bottom_sheet/dob_picker_sheet';
-import { showGenderPickerSheet } from '@/parent_app/widgets/bottom_sheet/gender_picker_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import {
@@ -20,13 +18,8 @@ import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { usesDefaultGender } from './child_profile_rules';
-import {
-  birthDateBounds,
-  dateText,
-  filterChildName,
-  missingDetails,
-  shownBirthDate,
-} from './child_profile_screen_rules';
+import { dateText, filterChildName, missingDetails, shownBirthDate } from './child_profile_screen_rules';
+import { openBirthDatePicker, openGenderPicker as openGenderSheet } from './child_profile_pickers';
 import styles from './child_profile_view.module.css';
 import form from './child_profile_form.module.css';
 
@@ -100,47 +93,29 @@ export function ChildProfileView(props: ChildProfileViewProps) {
 
   const openDobPicker = () => {
     blur();
-    const today = props.today?.() ?? new Date();
-    const { earliest, latest } = birthDateBounds(today);
-    const dob = state.dob ?? '';
-    const parsed = dob.length > 0 ? new Date(`${dob}T00:00:00`) : null;
-    const initial = parsed && !Number.isNaN(parsed.getTime()) ? parsed : latest;
-    void navigator.showModalBottomSheet(() => (
-      <DobPickerSheet
-        initialDate={initial}
-        firstDate={earliest}
-        lastDate={latest}
-        initialDay={dob.length > 0 ? showFullDate : false}
-        onDone={(date, dayChosen) => {
-          setShowFullDate(dayChosen);
-          const bound = dayChosen ? latest : new Date(latest.getFullYear(), latest.getMonth(), 1);
-          cubit.setDob(dateText(date), {
-            now: dateText(bound),
-            onDefaultDate: (title, message) => UiUtils.showWarningSnackBar(snackBarContext(), message, title),
-          });
-          navigator.pop();
-        }}
-        onClear={() => {
-          cubit.setDob('');
-          navigator.pop();
-        }}
-      />
-    ));
+    openBirthDatePicker(navigator, {
+      dob: state.dob ?? '',
+      today: props.today?.() ?? new Date(),
+      showFullDate,
+      onDone: (date, dayChosen, latest) => {
+        setShowFullDate(dayChosen);
+        const bound = dayChosen ? latest : new Date(latest.getFullYear(), latest.getMonth(), 1);
+        cubit.setDob(dateText(date), {
+          now: dateText(bound),
+          onDefaultDate: (title, message) => UiUtils.showWarningSnackBar(snackBarContext(), message, title),
+        });
+      },
+      onClear: () => cubit.setDob(''),
+    });
   };
 
   const openGenderPicker = () => {
     blur();
-    void showGenderPickerSheet(navigator, {
-      options: genderLabels,
+    openGenderSheet(navigator, {
+      labels: genderLabels,
       current: state.gender,
-      onSelect: (label) => {
-        cubit.setGender(label);
-        navigator.pop();
-      },
-      onClear: () => {
-        cubit.setGender('');
-        navigator.pop();
-      },
+      onSelect: (label) => cubit.setGender(label),
+      onClear: () => cubit.setGender(''),
     });
   };
 

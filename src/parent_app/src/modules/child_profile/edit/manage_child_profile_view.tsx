@@ -3,15 +3,14 @@ import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { DobPickerSheet } from '@/parent_app/widgets/bottom_sheet/dob_picker_sheet';
-import { showGenderPickerSheet } from '@/parent_app/widgets/bottom_sheet/gender_picker_sheet';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { PronunciationCardWidget } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
-import { birthDateBounds, dateText, shownBirthDate } from '../child_profile_screen_rules';
+import { dateText, shownBirthDate } from '../child_profile_screen_rules';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
+import { openBirthDatePicker, openGenderPicker as openGenderSheet } from '../child_profile_pickers';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
 import {
   blurFocus,
@@ -73,44 +72,27 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
 
   const openDobPicker = () => {
     blurFocus();
-    const { earliest, latest } = birthDateBounds(props.today?.() ?? new Date());
-    const dob = state.dob ?? '';
-    const parsed = dob.length > 0 ? new Date(`${dob}T00:00:00`) : null;
-    const initial = parsed && !Number.isNaN(parsed.getTime()) ? parsed : latest;
-    void navigator.showModalBottomSheet(() => (
-      <DobPickerSheet
-        initialDate={initial}
-        firstDate={earliest}
-        lastDate={latest}
-        initialDay={dob.length > 0 ? showFullDate : false}
-        onDone={(date, dayChosen) => {
-          setShowFullDate(dayChosen);
-          const day = dayChosen ? date : new Date(date.getFullYear(), date.getMonth(), 1);
-          cubit.onDateOfBirthChanged(dateText(day));
-          navigator.pop();
-        }}
-        onClear={() => {
-          cubit.onDateOfBirthChanged('');
-          navigator.pop();
-        }}
-      />
-    ));
+    openBirthDatePicker(navigator, {
+      dob: state.dob ?? '',
+      today: props.today?.() ?? new Date(),
+      showFullDate,
+      onDone: (date, dayChosen) => {
+        setShowFullDate(dayChosen);
+        const day = dayChosen ? date : new Date(date.getFullYear(), date.getMonth(), 1);
+        cubit.onDateOfBirthChanged(dateText(day));
+      },
+      onClear: () => cubit.onDateOfBirthChanged(''),
+    });
   };
 
   const openGenderPicker = () => {
     blurFocus();
     const options = cubit.profile.egender ?? [];
-    void showGenderPickerSheet(navigator, {
-      options: options.map((option) => option.displayName ?? ''),
+    openGenderSheet(navigator, {
+      labels: options.map((option) => option.displayName ?? ''),
       current: state.egender?.displayName,
-      onSelect: (label) => {
-        cubit.onEgenderChanged(genderForLabel(options, label));
-        navigator.pop();
-      },
-      onClear: () => {
-        cubit.onEgenderChanged(undefined);
-        navigator.pop();
-      },
+      onSelect: (label) => cubit.onEgenderChanged(genderForLabel(options, label)),
+      onClear: () => cubit.onEgenderChanged(undefined),
     });
   };
 
