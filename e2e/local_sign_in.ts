@@ -9,7 +9,7 @@ import { topRoute } from './stored_parent';
 export interface LocalAccount {
   readonly address: string;
   readonly uuid: string;
-  /** The passcode the account has on the services once `signInThroughLocalBackend` signed it in. */
+  /** The passcode the account has on the services once `signInThroughLocalBackend` signed it in; "": none. */
   readonly passcode: string;
 }
 
@@ -53,7 +53,9 @@ export async function signInThroughLocalBackend(
   });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  if (account.uuid === DEMO_UUID) {
+  if (account.passcode === '') {
+    // No passcode on the services: the first guarded entry asks the parent to set one.
+  } else if (account.uuid === DEMO_UUID) {
     // Sent before any session exists, so the backend takes it for the demo account.
     const pinSet = await page.evaluate(
       async ({ url, uuid, pin }) =>

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ACCOUNT, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// Setting a first passcode and resetting a forgotten one, both through the code the local backend "mails" to
+// the parent (it shows it in the developer log). A campaign push whose link opens the reports is the guarded
+// entry: with a passcode it lands on the gate, without one on the set-up intro.
+
+const REPORTS_PAGE = 56;
+
+/** Collects the reset codes the backend sends, newest last. */
+function resetCodes(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /one-time code for parent-zone PIN reset: (\d{6})$/.exec(message.text());
+    if (match?.[1]) codes.push(match[1]);
+  });
+  return codes;
+}
+
+const button = (page: Page, id: string) => page.getByTestId(id).getByRole('button');
+
+async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** From the reset-code screen: types the mailed code and confirms, then sets `passcode` on the create screen. */
+async function verifyAndSet(page: Page, codes: string[], passcode: string): Promise<void> {
+  await expect(page.getByTestId('id_parent_verify_screen')).toBeVisible();
+  await expect(page.getByText('Verification code has been sent to your email address')).toBeVisible();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes.at(-1)!);
+  await button(page, 'id_parent_verify_confirm_btn').click();
+  await expectRoute(page, '/parent_verification_success_screen');
+  await expect(page.getByText('Completed')).toBeVisible();
+  // Three seconds later the create screen opens on a fresh stack.
+  await expectRoute(page, '/create_new_passcode_screen');
+  await page.getByTestId('id_create_passcode_input_1').locator('input').fill(passcode);
+  await page.getByTestId('id_create_passcode_confirm_input').locator('input').fill(passcode);
+  await button(page, 'id_create_passcode_set_btn').click();
+  await expectRoute(page, '/passcode_set_success_screen');
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/passcode_set_success_screen');
+}
+
+/** The guarded link opens the gate, and `passcode` gets through it. */
+async function passGate(page: Page, passcode: string): Promise<void> {
+  await tapLinkPush(page, REPORTS_PAGE);
+  await expectRoute(page, '/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(passcode);
+  await expect(page.getByText('Verified')).toBeVisible();
+  await expect.poll(() => topRoute(page)).not.toBe('/parent_only_passcode_screen');
+}
+
+test('a parent with no passcode is asked to set one at a guarded link, proves the account and sets it', async ({
+  page,
+}) => {
+  const codes = resetCodes(page);
+  await signInThroughLocalBackend(page, { ...DEMO_ACCOUNT, passcode: '' });
+  await tapLinkPush(page, REPORTS_PAGE);
+  await expectRoute(page, '/set_parent_passcode_screen');
+  await expect(page.getByTestId('id_set_passcode_screen')).toContainText('Set parental passcode');
+  expect(codes).toHaveLength(0);
+
+  await button(page, 'id_set_passcode_confirm_btn').click();
+  await expectRoute(page, '/parent_verification_screen');
+  await verifyAndSet(page, codes, '1357');
+  expect(codes).toHaveLength(1);
+  await passGate(page, '1357');
+});
+
+test('a forgotten passcode is reset through the mailed code; a wrong code is refused', async ({ page }) => {
+  const codes = resetCodes(page);
+  await signInThroughLocalBackend(page);
+  await tapLinkPush(page, REPORTS_PAGE);
+  await expectRoute(page, '/parent_only_passcode_screen');
+  await page.getByTestId('id_passcode_forgot_btn').click();
+  await expectRoute(page, '/reset_passcode_screen');
+  await expect(page.getByTestId('id_reset_passcode_screen')).toContainText('Send code');
+  await button(page, 'id_reset_passcode_send_btn').click();
+  await expectRoute(page, '/parent_verification_screen');
+
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  const wrong = codes[0] === '000000' ? '111111' : '000000';
+  await page.getByTestId('id_parent_verify_code_input').locator('input').fill(wrong);
+  await button(page, 'id_parent_verify_confirm_btn').click();
+  await expect(page.getByText('Incorrect OTP')).toBeVisible();
+  await expectRoute(page, '/parent_verification_screen');
+  // The screen lets one confirm a second through.
+  await page.waitForTimeout(1_000);
+
+  await verifyAndSet(page, codes, '1357');
+  await passGate(page, '1357');
+});
