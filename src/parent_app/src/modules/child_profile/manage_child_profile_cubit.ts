@@ -32,14 +32,15 @@ import {
 import {
   childProfileEventProps,
   gendersWithChoice,
+  nameCheckRefusal,
   notificationTargets,
+  SOUND_OFF,
   uploadedImageName,
 } from './manage_child_profile_shared';
 import { ManageChildProfileState } from './manage_child_profile_state';
 import { type ChildPhotoSource, type ChooseChildPhoto, openPhotoScreens } from './manage_child_photo';
 
 type Track = (name: string, properties?: Record<string, unknown>) => void;
-const SOUND_OFF = { loadAudio: false, showAudLoader1: false, showAudLoader2: false } as const;
 export type PhotoRequest = 'upload' | 'delete';
 
 /** How long an upload may run before the loading overlay shows. */
@@ -250,16 +251,16 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     const check = await this.childInfo.checkNameProfanity(text);
     if (this.isClosed) return;
     // A check that could not run lets nothing be spoken either: the sound would vouch for an unscreened name.
-    if (!check.ok || check.data) {
-      if (check.ok)
+    const refusal = nameCheckRefusal(check);
+    if (refusal) {
+      if (refusal.profane)
         this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
-      const key = check.ok ? 'trySuitableName' : 'screeningUnavailable';
       this.emit(
         this.state.copyWith({
           status: 'initial',
           showLoader: false,
           ...SOUND_OFF,
-          pronunciationNameError: childProfileText(key),
+          pronunciationNameError: childProfileText(refusal.key),
         }),
       );
       return;
@@ -377,11 +378,15 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     const firstName = edited.firstName ?? '';
     const check = await this.childInfo.checkNameProfanity(firstName);
     if (this.isClosed) return;
-    if (!check.ok || check.data) {
-      if (check.ok) this.track('Child Profane Name Detected', { 'Blocked Name': firstName });
-      const key = check.ok ? 'trySuitableName' : 'screeningUnavailable';
+    const refusal = nameCheckRefusal(check);
+    if (refusal) {
+      if (refusal.profane) this.track('Child Profane Name Detected', { 'Blocked Name': firstName });
       this.emit(
-        this.state.copyWith({ status: 'initial', showLoader: false, nameError: childProfileText(key) }),
+        this.state.copyWith({
+          status: 'initial',
+          showLoader: false,
+          nameError: childProfileText(refusal.key),
+        }),
       );
       return;
     }

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Egender } from '@/parent_app/app/data/models/dto/egender';
-import { gendersWithChoice, uploadedImageName } from './manage_child_profile_shared';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/utils/helper/api_exception';
+import {
+  gendersWithChoice,
+  nameCheckRefusal,
+  type NameRefusal,
+  uploadedImageName,
+} from './manage_child_profile_shared';
 
 describe('uploadedImageName', () => {
   it.each<[string, string, string | null, string]>([
@@ -37,5 +44,28 @@ describe('gendersWithChoice', () => {
 
   it('leaves a profile without options without options', () => {
     expect(gendersWithChoice(null, 'Girl')).toBeUndefined();
+  });
+});
+
+describe('nameCheckRefusal', () => {
+  it.each<[string, RepoResponse<boolean>, NameRefusal | null]>([
+    ['a clean name passes', RepoResponse.ofData(false), null],
+    [
+      'an unsuitable name is refused and counts as profane',
+      RepoResponse.ofData(true),
+      { key: 'trySuitableName', profane: true },
+    ],
+    [
+      'a check that could not run refuses without calling the name profane',
+      RepoResponse.ofError(new APIException('down', 500, {})),
+      { key: 'screeningUnavailable', profane: false },
+    ],
+    [
+      'an answer without data passes, as the check said nothing against it',
+      RepoResponse.ofData<boolean>(null),
+      null,
+    ],
+  ])('%s', (_, check, expected) => {
+    expect(nameCheckRefusal(check)).toEqual(expected);
   });
 });

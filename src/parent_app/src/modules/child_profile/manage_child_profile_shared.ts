@@ -1,3 +1,4 @@
+import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
 import { SendNotification } from '@/parent_app/app/data/models';
@@ -55,3 +56,22 @@ export function gendersWithChoice(
     return new Egender(option.name, option.displayName, selected, option.image);
   });
 }
+
+/** Why a name check stops a name: it was found unsuitable, or the check could not run at all. */
+export interface NameRefusal {
+  readonly key: 'trySuitableName' | 'screeningUnavailable';
+  /** The check ran and found the name unsuitable (this, not an unreachable check, is tracked). */
+  readonly profane: boolean;
+}
+
+/**
+ * The answer of the name check as a refusal, or null when the name may be used. A check that could not run
+ * refuses too: a name nobody screened is neither spoken nor saved.
+ */
+export function nameCheckRefusal(check: RepoResponse<boolean>): NameRefusal | null {
+  if (!check.ok) return { key: 'screeningUnavailable', profane: false };
+  return check.data ? { key: 'trySuitableName', profane: true } : null;
+}
+
+/** All three name-sound spinners stopped. */
+export const SOUND_OFF = { loadAudio: false, showAudLoader1: false, showAudLoader2: false } as const;

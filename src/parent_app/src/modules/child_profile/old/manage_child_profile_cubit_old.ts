@@ -24,7 +24,9 @@ import { isChildNameTooShort, isPicValid, photoForUpdate } from '../manage_child
 import {
   childProfileEventProps,
   gendersWithChoice,
+  nameCheckRefusal,
   notificationTargets,
+  SOUND_OFF,
   uploadedImageName,
 } from '../manage_child_profile_shared';
 import { ManageChildProfileState } from '../manage_child_profile_state';
@@ -258,16 +260,16 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     );
     const check = await this.childInfo.checkNameProfanity(text);
     if (this.isClosed) return;
-    if (!check.ok || check.data) {
-      if (check.ok)
+    const refusal = nameCheckRefusal(check);
+    if (refusal) {
+      if (refusal.profane)
         this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
-      const key: ChildProfileTextKey = check.ok ? 'trySuitableName' : 'screeningUnavailable';
       this.emit(
         this.state.copyWith({
           status: 'initial',
           showLoader: false,
-          ...this.soundIdle(),
-          pronunciationNameError: childProfileText(key),
+          ...SOUND_OFF,
+          pronunciationNameError: childProfileText(refusal.key),
         }),
       );
       return;
@@ -275,7 +277,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     const speech = await this.childInfo.generateTTS(text, this.voiceConfig);
     if (this.isClosed) return;
     if (!speech.ok || !speech.data) {
-      this.emit(this.state.copyWith(this.soundIdle()));
+      this.emit(this.state.copyWith(SOUND_OFF));
       return;
     }
     void this.playAudio(speech.data);
@@ -286,11 +288,11 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
       this.player ??= this.audioPlayers().create();
       await this.player.stop();
       await this.player.play(url);
-      if (!this.isClosed) this.emit(this.state.copyWith(this.soundIdle()));
+      if (!this.isClosed) this.emit(this.state.copyWith(SOUND_OFF));
       return true;
     } catch (error) {
       devLog(`name sound failed: ${String(error)}`);
-      if (!this.isClosed) this.emit(this.state.copyWith(this.soundIdle()));
+      if (!this.isClosed) this.emit(this.state.copyWith(SOUND_OFF));
       return false;
     }
   }
@@ -375,11 +377,15 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     const firstName = edited.firstName ?? '';
     const check = await this.childInfo.checkNameProfanity(firstName);
     if (this.isClosed) return;
-    if (!check.ok || check.data) {
-      if (check.ok) this.track('Child Profane Name Detected', { 'Blocked Name': firstName });
-      const key: ChildProfileTextKey = check.ok ? 'trySuitableName' : 'screeningUnavailable';
+    const refusal = nameCheckRefusal(check);
+    if (refusal) {
+      if (refusal.profane) this.track('Child Profane Name Detected', { 'Blocked Name': firstName });
       this.emit(
-        this.state.copyWith({ status: 'initial', showLoader: false, nameError: childProfileText(key) }),
+        this.state.copyWith({
+          status: 'initial',
+          showLoader: false,
+          nameError: childProfileText(refusal.key),
+        }),
       );
       return;
     }
@@ -488,10 +494,6 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
 
   private canSave(): boolean {
     return olderSaveAllowed(this.editedName, this.dateOfBirth, this.selectedGender);
-  }
-
-  private soundIdle() {
-    return { loadAudio: false, showAudLoader1: false, showAudLoader2: false };
   }
 
   private rejectPronunciation(key: ChildProfileTextKey): void {
