@@ -15,7 +15,7 @@ import {
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { snackBarContext } from './child_profile_snack_bar';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { usesDefaultGender } from './child_profile_rules';
 import { dateText, filterChildName, missingDetails, shownBirthDate } from './child_profile_screen_rules';
@@ -32,14 +32,6 @@ export interface ChildProfileViewProps {
   /** The robot's voice for the spoken form of the name; without it the card is not offered. */
   readonly voice?: PronunciationVoice;
   readonly trackEvent?: (name: string, properties: Readonly<Record<string, string>>) => void;
-}
-
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
 }
 
 /** The child's name, birth date and gender, confirmed into a new (or re-entered) child profile. */

@@ -4,7 +4,7 @@ import type { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { snackBarContext } from '../child_profile_snack_bar';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import type { ChildPhotoSource } from '../manage_child_photo';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
@@ -34,14 +34,6 @@ export interface EditingHolder {
   onProfileTap(source: ChildPhotoSource): Promise<void>;
   deleteProfileImage(): Promise<void>;
   setLikes(likes: Egender[]): void;
-}
-
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
 }
 
 /** Loader and snack bars: the overlay follows every state, a message only a state that newly carries it. */

@@ -10,7 +10,7 @@ import { AnimatedAppTextField } from '@/parent_app/widgets/text_field/animated_a
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { snackBarContext } from '../child_profile_snack_bar';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
 import { usesDefaultGender } from '../child_profile_rules';
 import type { ChildProfileState } from '../child_profile_state';
@@ -36,14 +36,6 @@ export interface ChildProfileScreenOldProps {
   /** The interests the robot offers, or the holder's built-in ones when it offers none. */
   readonly interestOptions: readonly InterestSource[];
   readonly today?: () => Date;
-}
-
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
 }
 
 /** Every state, also one replaced at once by the next: the loader follows it and a failure is shown once. */
