@@ -168,6 +168,15 @@ describe('NavigatorState', () => {
     expect(() => navigatorAt(['/']).pushNamed('/nowhere')).toThrow(/No route named "\/nowhere"/);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'builds the inherited name %s like an unknown one',
+    (name) => {
+      const nav = navigatorAt(['/'], { onUnknownRoute: (s) => () => `missing ${s.name}` });
+      void nav.pushNamed(name);
+      expect(nav.currentRoute.builder(nav.currentRoute.settings)).toBe(`missing ${name}`);
+    },
+  );
+
   it('lets onGenerateRoute take a name before the table (a guard sending elsewhere)', () => {
     const nav = navigatorAt(['/'], {
       onGenerateRoute: (s) =>

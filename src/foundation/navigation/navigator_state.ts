@@ -227,12 +227,14 @@ export class NavigatorState<R = UntypedRoutes> {
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     // The table's types tie each name to its argument type; here the name is only known as a string.
     const table = this.options.routes as Readonly<Record<string, RouteDefinition | undefined>> | undefined;
+    // Only the table's own names: an inherited one ("constructor", "toString") is no page and must count as unknown.
+    const own = table !== undefined && Object.hasOwn(table, name) ? table[name] : undefined;
     const definition =
-      this.options.onGenerateRoute?.(settings) ?? table?.[name] ?? this.options.onUnknownRoute?.(settings);
+      this.options.onGenerateRoute?.(settings) ?? own ?? this.options.onUnknownRoute?.(settings);
     if (!definition) throw new Error(`No route named "${name}" and no unknown-route builder`);
     const builder = typeof definition === 'function' ? definition : definition.builder;
-    const own = typeof definition === 'function' ? undefined : definition.transition;
-    const chosen = transition ?? own;
+    const given = typeof definition === 'function' ? undefined : definition.transition;
+    const chosen = transition ?? given;
     return new Route(builder, chosen ? { settings, transition: chosen } : { settings });
   }
 
