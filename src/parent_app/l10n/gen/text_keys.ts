@@ -1166,11 +1166,11 @@ export interface AppTexts {
   readonly passcodeSet: string;
   /** Parental passcode updated */
   readonly passcodeUpdated: string;
-  /** Your passcode keeps the Parent zone for you only. */
+  /** You will be using this passcode to access parent profile and settings. */
   readonly passcodeSetInfo: string;
-  /** Use your new passcode from now on. */
+  /** *All guardians will use the same passcode. */
   readonly passcodeUpdatedSubtitle: string;
-  /** Keep your passcode somewhere safe. */
+  /** *Keep your passcode saved somewhere to ensure you don't forget it */
   readonly keepYourPasscodeSaved: string;
   /** Parental Verification */
   readonly parentVerification: string;

@@ -1,6 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/foundation/navigation';
+import { Navigator, NavigatorKey } from '@/foundation/navigation';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import {
   passcodeSetHandOff,
@@ -13,6 +14,7 @@ import { ParentVerificationSuccessView } from './success_screens';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
+  resetAppServices();
   vi.useRealTimers();
 });
 
@@ -32,6 +34,26 @@ describe('success screens', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(navigation.replaceStack).not.toHaveBeenCalled();
     expect(flags.isChangingPasscode).toBe(false);
+  });
+
+  it('the verified-code screen says so in green, and its back button stays put', () => {
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{
+          '/': () => <p>below</p>,
+          '/done': () => <ParentVerificationSuccessView handOff={vi.fn()} />,
+        }}
+      />,
+    );
+    installAppServices({ dismissLoading: () => undefined });
+    act(() => void key.navigator.pushNamed('/done'));
+    const page = screen.getByTestId('id_parent_verify_success_screen');
+    expect(page.textContent).toContain('Completed');
+    expect(screen.getByText('Parental Verification')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('id_back_button'));
+    expect(key.navigator.currentRoute.name).toBe('/done');
   });
 
   it('hands off after the pause, and not at all once the screen has gone', () => {

@@ -32,7 +32,7 @@ export function PasscodeSetSuccessView({
     <NewBasePage
       showAppBar={false}
       body={
-        <div className={styles.body} data-testid="id_passcode_set_success_screen">
+        <div className={styles.body} data-testid="id_passcode_success_screen">
           <img src="assets/images/passcode_lock_success.png" alt="" />
           <h1 className={styles.title}>
             {isChangingPasscode ? Strings.passcodeUpdated : Strings.passcodeSet}
@@ -52,10 +52,15 @@ export function ParentVerificationSuccessView({ handOff }: { readonly handOff: (
   return (
     <NewBasePage
       title={Strings.parentVerification}
+      // Past a verified code there is nothing to go back to: the create screen comes next.
+      onBack={() => undefined}
       body={
-        <div className={styles.body} data-testid="id_parent_verification_success_screen">
-          <img src="assets/images/ic_check_mark.png" alt="" />
-          <p className={styles.title}>{Strings.completed}</p>
+        <div className={styles.body} data-testid="id_parent_verify_success_screen">
+          <div className={styles.verifiedPicture}>
+            <img src="assets/images/verification_icon.svg" alt="" />
+            <img className={styles.checkMark} src="assets/images/check_mark_icon.svg" alt="" />
+          </div>
+          <p className={`${styles.title} ${styles.completed}`}>{Strings.completed}</p>
         </div>
       }
     />
