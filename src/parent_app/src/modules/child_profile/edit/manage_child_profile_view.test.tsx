@@ -15,6 +15,7 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { Strings } from '@/parent_app/l10n/strings';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import type { ChildPhotoSource } from '../manage_child_photo';
 import { ManageChildProfileView } from './manage_child_profile_view';
@@ -190,6 +191,35 @@ describe('ManageChildProfileView: the form', () => {
     fireEvent.click(screen.getByTestId('id_select_child_interests'));
     expect((await screen.findByTestId('id_interest_animals')).getAttribute('aria-pressed')).toBe('true');
     expect(setup.cubit.profile.likes?.[0]?.selected).toBe('1');
+  });
+
+  it('picks and clears the gender in its sheet, which closes after each answer', async () => {
+    await started(mount());
+    expect(screen.getByTestId('id_child_gender').textContent).toContain('Girl');
+    fireEvent.click(screen.getByTestId('id_child_gender'));
+    fireEvent.click(await screen.findByTestId('id_child_gender_Boy'));
+    await act(flushMicrotasks);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(screen.getByTestId('id_child_gender').textContent).toContain('Boy');
+    expect(saveButton().disabled).toBe(false);
+    fireEvent.click(screen.getByTestId('id_child_gender'));
+    await screen.findByRole('radiogroup');
+    fireEvent.click(screen.getByRole('button', { name: Strings.clearAll }));
+    await act(flushMicrotasks);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(screen.getByTestId('id_child_gender').textContent).toContain(Strings.genderNew);
+  });
+
+  it('clears the birth date from its sheet, which then closes', async () => {
+    await started(mount());
+    expect(screen.getByTestId('id_child_dob').textContent).toContain('2019');
+    fireEvent.click(screen.getByTestId('id_child_dob'));
+    await screen.findByTestId('id_dob_picker_sheet');
+    fireEvent.click(screen.getByRole('button', { name: Strings.clearAll }));
+    await act(flushMicrotasks);
+    expect(screen.queryByTestId('id_dob_picker_sheet')).toBeNull();
+    expect(screen.getByTestId('id_child_dob').textContent).toContain(Strings.dateOfBirthNew);
+    expect(saveButton().disabled).toBe(false);
   });
 
   it('keeps Confirm off for one letter and collapses spaces in the spoken form', async () => {
