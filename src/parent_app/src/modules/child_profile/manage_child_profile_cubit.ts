@@ -4,7 +4,6 @@ import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Egender } from '@/parent_app/app/data/models/dto/egender';
-import { UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
@@ -33,7 +32,10 @@ import {
   childProfileEventProps,
   gendersWithChoice,
   nameCheckRefusal,
-  notificationTargets,
+  type ProfileSaveParts,
+  recordSavedProfile,
+  refreshAfterSave,
+  sendProfileEdits,
   SOUND_OFF,
   uploadedImageName,
 } from './manage_child_profile_shared';
@@ -373,30 +375,15 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       return;
     }
     const edited = this.editedCopy(requestType);
-    const targets = notificationTargets(this.store.getBotList(), edited.childId);
     this.showLoader();
-    const firstName = edited.firstName ?? '';
-    const check = await this.childInfo.checkNameProfanity(firstName);
-    if (this.isClosed) return;
-    const refusal = nameCheckRefusal(check);
-    if (refusal) {
-      if (refusal.profane) this.track('Child Profane Name Detected', { 'Blocked Name': firstName });
-      this.emit(
-        this.state.copyWith({
-          status: 'initial',
-          showLoader: false,
-          nameError: childProfileText(refusal.key),
-        }),
-      );
+    const sent = await sendProfileEdits(this.saveParts, edited);
+    if (sent.kind === 'closed') return;
+    if (sent.kind === 'refused') {
+      const nameError = childProfileText(sent.refusal.key);
+      this.emit(this.state.copyWith({ status: 'initial', showLoader: false, nameError }));
       return;
     }
-    const request = new UpdateChildProfileRequest({
-      parentCountry: this.store.getUser().region ?? null,
-      sendNotification: targets,
-      data: [edited],
-    });
-    const response = await this.childInfo.updateChildProfileV3(request, { isManageSettings: true });
-    if (this.isClosed) return;
+    const { response } = sent;
     this.hideLoader();
     if (!response.ok || !response.data) {
       // The failure travels as a pair, so the screen tells it once and a later state does not repeat it.
@@ -406,25 +393,15 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     }
     try {
       this.currentProfile = edited;
-      const first = response.data.data?.[0];
-      if (first) {
-        this.track(
-          'Child Profile Changed',
-          childProfileEventProps({
-            age: first.age,
-            gender: first.gender ?? edited.gender,
-            likes: this.state.likes,
-            displayPictureUrl: first.displayPictureUrl,
-          }),
-        );
-      }
-      await this.store.setChildName(shownNameAfterSave(this.editedName, this.initialName));
-      await this.store.setChildProfileData(edited);
+      await recordSavedProfile(this.saveParts, {
+        saved: response.data.data?.[0],
+        edited,
+        likes: this.state.likes,
+        shownName: shownNameAfterSave(this.editedName, this.initialName),
+        editedGenderWhenMissing: true,
+      });
       this.emit(this.state.copyWith({ status: 'success' }));
-      this.bots.mapChildToBotList();
-      void this.childInfo
-        .getChildProfileV3()
-        .catch((error: unknown) => devLog(`child list: ${String(error)}`));
+      refreshAfterSave(this.saveParts);
       await this.leave();
     } catch (error) {
       devLog(`after the child update: ${String(error)}`);
@@ -436,6 +413,17 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
   /** The name-sound player, made at the first sound. */
   private get audio(): AudioPlayer {
     return (this.player ??= this.audioPlayer ?? platform().audioPlayers.create());
+  }
+
+  /** What the shared save flow uses of this holder. */
+  private get saveParts(): ProfileSaveParts {
+    return {
+      childInfo: this.childInfo,
+      store: this.store,
+      bots: this.bots,
+      track: this.track,
+      isClosed: () => this.isClosed,
+    };
   }
 
   override async close(): Promise<void> {

@@ -1,7 +1,12 @@
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
-import { SendNotification } from '@/parent_app/app/data/models';
+import { devLog } from '@/foundation/logger/dev_log';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import type { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { selectedDisplayNames } from './child_profile_rules';
 import { isPicValid } from './manage_child_profile_helpers';
 
@@ -75,3 +80,85 @@ export function nameCheckRefusal(check: RepoResponse<boolean>): NameRefusal | nu
 
 /** All three name-sound spinners stopped. */
 export const SOUND_OFF = { loadAudio: false, showAudLoader1: false, showAudLoader2: false } as const;
+
+/** What the save of an edited profile uses; both editing holders hand in their own. */
+export interface ProfileSaveParts {
+  readonly childInfo: Pick<
+    ChildInfoRepository,
+    'checkNameProfanity' | 'updateChildProfileV3' | 'getChildProfileV3'
+  >;
+  readonly store: Pick<typeof Storage, 'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'>;
+  readonly bots: Pick<BotRepository, 'mapChildToBotList'>;
+  readonly track: (name: string, properties?: Record<string, unknown>) => void;
+  /** The holder was closed: nothing that came back after a wait is acted on. */
+  readonly isClosed: () => boolean;
+}
+
+type UpdateResponse = Awaited<ReturnType<ChildInfoRepository['updateChildProfileV3']>>;
+
+export type ProfileSendResult =
+  | { readonly kind: 'closed' }
+  | { readonly kind: 'refused'; readonly refusal: NameRefusal }
+  | { readonly kind: 'sent'; readonly response: UpdateResponse };
+
+/**
+ * Screens the edited name, then sends the profile to the server with a note for every robot the child is
+ * linked to. A refused name is tracked when the check found it unsuitable; nothing is sent then.
+ */
+export async function sendProfileEdits(
+  parts: ProfileSaveParts,
+  edited: ChildProfile,
+): Promise<ProfileSendResult> {
+  const targets = notificationTargets(parts.store.getBotList(), edited.childId);
+  const firstName = edited.firstName ?? '';
+  const check = await parts.childInfo.checkNameProfanity(firstName);
+  if (parts.isClosed()) return { kind: 'closed' };
+  const refusal = nameCheckRefusal(check);
+  if (refusal) {
+    if (refusal.profane) parts.track('Child Profane Name Detected', { 'Blocked Name': firstName });
+    return { kind: 'refused', refusal };
+  }
+  const request = new UpdateChildProfileRequest({
+    parentCountry: parts.store.getUser().region ?? null,
+    sendNotification: targets,
+    data: [edited],
+  });
+  const response = await parts.childInfo.updateChildProfileV3(request, { isManageSettings: true });
+  if (parts.isClosed()) return { kind: 'closed' };
+  return { kind: 'sent', response };
+}
+
+export interface SavedProfileFacts {
+  /** The profile as the server returned it, when it did. */
+  readonly saved: ChildEventFacts | undefined;
+  readonly edited: ChildProfile;
+  readonly likes: readonly Egender[] | null | undefined;
+  /** The name the rest of the app shows for the child from now on. */
+  readonly shownName: string;
+  /** The server's answer may leave out the gender: the edited one is reported then. */
+  readonly editedGenderWhenMissing: boolean;
+}
+
+/** Reports the change and keeps the saved profile and the child's shown name on the device. */
+export async function recordSavedProfile(parts: ProfileSaveParts, facts: SavedProfileFacts): Promise<void> {
+  const { saved, edited } = facts;
+  if (saved) {
+    parts.track(
+      'Child Profile Changed',
+      childProfileEventProps({
+        age: saved.age,
+        gender: facts.editedGenderWhenMissing ? (saved.gender ?? edited.gender) : saved.gender,
+        likes: facts.likes,
+        displayPictureUrl: saved.displayPictureUrl,
+      }),
+    );
+  }
+  await parts.store.setChildName(facts.shownName);
+  await parts.store.setChildProfileData(edited);
+}
+
+/** After a save: the robots learn their child again and the child list is fetched anew in the background. */
+export function refreshAfterSave(parts: ProfileSaveParts): void {
+  parts.bots.mapChildToBotList();
+  void parts.childInfo.getChildProfileV3().catch((error: unknown) => devLog(`child list: ${String(error)}`));
+}
