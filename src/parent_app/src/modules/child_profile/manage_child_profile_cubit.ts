@@ -30,9 +30,9 @@ import {
 } from './manage_child_profile_helpers';
 import {
   childProfileEventProps,
+  fetchNameSound,
   gendersWithChoice,
-  nameCheckRefusal,
-  type ProfileSaveParts,
+  type EditingParts,
   recordSavedProfile,
   refreshAfterSave,
   sendProfileEdits,
@@ -250,31 +250,29 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
         pronunciationNameError: undefined,
       }),
     );
-    const check = await this.childInfo.checkNameProfanity(text);
-    if (this.isClosed) return;
-    // A check that could not run lets nothing be spoken either: the sound would vouch for an unscreened name.
-    const refusal = nameCheckRefusal(check);
-    if (refusal) {
-      if (refusal.profane)
-        this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
+    const sound = await fetchNameSound(
+      this.editingParts,
+      text,
+      this.voiceConfig,
+      this.currentProfile.firstName,
+    );
+    if (sound.kind === 'closed') return;
+    if (sound.kind === 'refused') {
       this.emit(
         this.state.copyWith({
           status: 'initial',
           showLoader: false,
           ...SOUND_OFF,
-          pronunciationNameError: childProfileText(refusal.key),
+          pronunciationNameError: childProfileText(sound.refusal.key),
         }),
       );
       return;
     }
-    const speech = await this.childInfo.generateTTS(text, this.voiceConfig);
-    if (this.isClosed) return;
-    const address = speech.ok ? (speech.data ?? '') : '';
-    if (address.length === 0) {
+    if (sound.kind === 'silent') {
       this.emit(this.state.copyWith(SOUND_OFF));
       return;
     }
-    void this.playAudio(address);
+    void this.playAudio(sound.address);
   }
 
   /** Plays the sound at `url`; false when it could not be played. */
@@ -376,7 +374,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     }
     const edited = this.editedCopy(requestType);
     this.showLoader();
-    const sent = await sendProfileEdits(this.saveParts, edited);
+    const sent = await sendProfileEdits(this.editingParts, edited);
     if (sent.kind === 'closed') return;
     if (sent.kind === 'refused') {
       const nameError = childProfileText(sent.refusal.key);
@@ -393,7 +391,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     }
     try {
       this.currentProfile = edited;
-      await recordSavedProfile(this.saveParts, {
+      await recordSavedProfile(this.editingParts, {
         saved: response.data.data?.[0],
         edited,
         likes: this.state.likes,
@@ -401,7 +399,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
         editedGenderWhenMissing: true,
       });
       this.emit(this.state.copyWith({ status: 'success' }));
-      refreshAfterSave(this.saveParts);
+      refreshAfterSave(this.editingParts);
       await this.leave();
     } catch (error) {
       devLog(`after the child update: ${String(error)}`);
@@ -416,7 +414,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
   }
 
   /** What the shared save flow uses of this holder. */
-  private get saveParts(): ProfileSaveParts {
+  private get editingParts(): EditingParts {
     return {
       childInfo: this.childInfo,
       store: this.store,

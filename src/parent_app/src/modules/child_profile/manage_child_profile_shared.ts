@@ -3,6 +3,7 @@ import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
 import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
@@ -81,11 +82,11 @@ export function nameCheckRefusal(check: RepoResponse<boolean>): NameRefusal | nu
 /** All three name-sound spinners stopped. */
 export const SOUND_OFF = { loadAudio: false, showAudLoader1: false, showAudLoader2: false } as const;
 
-/** What the save of an edited profile uses; both editing holders hand in their own. */
-export interface ProfileSaveParts {
+/** What the shared name-sound and save flows use; both editing holders hand in their own. */
+export interface EditingParts {
   readonly childInfo: Pick<
     ChildInfoRepository,
-    'checkNameProfanity' | 'updateChildProfileV3' | 'getChildProfileV3'
+    'checkNameProfanity' | 'generateTTS' | 'updateChildProfileV3' | 'getChildProfileV3'
   >;
   readonly store: Pick<typeof Storage, 'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'>;
   readonly bots: Pick<BotRepository, 'mapChildToBotList'>;
@@ -106,7 +107,7 @@ export type ProfileSendResult =
  * linked to. A refused name is tracked when the check found it unsuitable; nothing is sent then.
  */
 export async function sendProfileEdits(
-  parts: ProfileSaveParts,
+  parts: EditingParts,
   edited: ChildProfile,
 ): Promise<ProfileSendResult> {
   const targets = notificationTargets(parts.store.getBotList(), edited.childId);
@@ -140,7 +141,7 @@ export interface SavedProfileFacts {
 }
 
 /** Reports the change and keeps the saved profile and the child's shown name on the device. */
-export async function recordSavedProfile(parts: ProfileSaveParts, facts: SavedProfileFacts): Promise<void> {
+export async function recordSavedProfile(parts: EditingParts, facts: SavedProfileFacts): Promise<void> {
   const { saved, edited } = facts;
   if (saved) {
     parts.track(
@@ -158,7 +159,38 @@ export async function recordSavedProfile(parts: ProfileSaveParts, facts: SavedPr
 }
 
 /** After a save: the robots learn their child again and the child list is fetched anew in the background. */
-export function refreshAfterSave(parts: ProfileSaveParts): void {
+export function refreshAfterSave(parts: EditingParts): void {
   parts.bots.mapChildToBotList();
   void parts.childInfo.getChildProfileV3().catch((error: unknown) => devLog(`child list: ${String(error)}`));
+}
+
+export type NameSoundResult =
+  | { readonly kind: 'closed' }
+  | { readonly kind: 'refused'; readonly refusal: NameRefusal }
+  /** The voice gave no sound to play. */
+  | { readonly kind: 'silent' }
+  | { readonly kind: 'speech'; readonly address: string };
+
+/**
+ * Screens `text`, then has the robot's voice say it. A check that could not run lets nothing be spoken either:
+ * the sound would vouch for an unscreened name. A refusal for an unsuitable text is tracked under the child's
+ * stored name (`blockedName`).
+ */
+export async function fetchNameSound(
+  parts: EditingParts,
+  text: string,
+  voiceConfig: VoiceConfig | undefined,
+  blockedName: string | null | undefined,
+): Promise<NameSoundResult> {
+  const check = await parts.childInfo.checkNameProfanity(text);
+  if (parts.isClosed()) return { kind: 'closed' };
+  const refusal = nameCheckRefusal(check);
+  if (refusal) {
+    if (refusal.profane) parts.track('Child Profane Name Detected', { 'Blocked Name': blockedName });
+    return { kind: 'refused', refusal };
+  }
+  const speech = await parts.childInfo.generateTTS(text, voiceConfig);
+  if (parts.isClosed()) return { kind: 'closed' };
+  const address = speech.ok ? (speech.data ?? '') : '';
+  return address.length === 0 ? { kind: 'silent' } : { kind: 'speech', address };
 }

@@ -23,9 +23,9 @@ import { olderText } from './older_texts';
 import { isChildNameTooShort, isPicValid, photoForUpdate } from '../manage_child_profile_helpers';
 import {
   childProfileEventProps,
+  fetchNameSound,
   gendersWithChoice,
-  nameCheckRefusal,
-  type ProfileSaveParts,
+  type EditingParts,
   recordSavedProfile,
   refreshAfterSave,
   sendProfileEdits,
@@ -261,29 +261,29 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
         pronunciationNameError: undefined,
       }),
     );
-    const check = await this.childInfo.checkNameProfanity(text);
-    if (this.isClosed) return;
-    const refusal = nameCheckRefusal(check);
-    if (refusal) {
-      if (refusal.profane)
-        this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
+    const sound = await fetchNameSound(
+      this.editingParts,
+      text,
+      this.voiceConfig,
+      this.currentProfile.firstName,
+    );
+    if (sound.kind === 'closed') return;
+    if (sound.kind === 'refused') {
       this.emit(
         this.state.copyWith({
           status: 'initial',
           showLoader: false,
           ...SOUND_OFF,
-          pronunciationNameError: childProfileText(refusal.key),
+          pronunciationNameError: childProfileText(sound.refusal.key),
         }),
       );
       return;
     }
-    const speech = await this.childInfo.generateTTS(text, this.voiceConfig);
-    if (this.isClosed) return;
-    if (!speech.ok || !speech.data) {
+    if (sound.kind === 'silent') {
       this.emit(this.state.copyWith(SOUND_OFF));
       return;
     }
-    void this.playAudio(speech.data);
+    void this.playAudio(sound.address);
   }
 
   async playAudio(url: string): Promise<boolean> {
@@ -376,7 +376,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     if (this.refuseInvalidForm()) return;
     const edited = this.editedCopy(requestType);
     this.showLoader();
-    const sent = await sendProfileEdits(this.saveParts, edited);
+    const sent = await sendProfileEdits(this.editingParts, edited);
     if (sent.kind === 'closed') return;
     if (sent.kind === 'refused') {
       const nameError = childProfileText(sent.refusal.key);
@@ -392,7 +392,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     try {
       this.currentProfile = edited;
       this.photoChange = undefined;
-      await recordSavedProfile(this.saveParts, {
+      await recordSavedProfile(this.editingParts, {
         saved: response.data.data?.[0],
         edited,
         likes: this.state.likes,
@@ -400,7 +400,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
         editedGenderWhenMissing: false,
       });
       this.emit(this.state.copyWith({ status: 'success' }));
-      refreshAfterSave(this.saveParts);
+      refreshAfterSave(this.editingParts);
       await this.leave();
     } catch (error) {
       devLog(`after the child update: ${String(error)}`);
@@ -409,7 +409,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
   }
 
   /** What the shared save flow uses of this holder. */
-  private get saveParts(): ProfileSaveParts {
+  private get editingParts(): EditingParts {
     return {
       childInfo: this.childInfo,
       store: this.store,
