@@ -1,15 +1,19 @@
+import type { ReactNode } from 'react';
 import type { NavigatorState } from '@/foundation/navigation';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { snackBarContext } from '../child_profile_snack_bar';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import type { ChildPhotoSource } from '../manage_child_photo';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
 import { EditInterestsSheet } from './edit_interests_sheet';
 import { EditPhotoSheet } from './edit_photo_sheet';
+import { useLocalPicture } from './use_local_picture';
 
 /** The two child editing screens (the current and the older one) share these props, handlers and parts. */
 
@@ -112,4 +116,79 @@ export function EditingSaveButton({ enabled, onSave }: { enabled: boolean; onSav
   return (
     <CustomFilledButton text={Strings.save} isEnabled={enabled} semanticsId="id_save" onPressed={onSave} />
   );
+}
+
+/** How one editing screen draws the child's avatar. */
+export interface EditingAvatarLook {
+  readonly avatar: string | undefined;
+  readonly picture: string | undefined;
+  readonly badge: string | undefined;
+  /** The class of a photo shown from its local file. */
+  readonly localPicture: string | undefined;
+  /** The profile icon that stands where there is no photo. */
+  readonly icon: ReactNode;
+  /**
+   * The current screen shows the icon until a photo address is known and where a photo fails to load; the
+   * older one leaves both to the network image (its placeholder, then the broken-picture sign).
+   */
+  readonly iconUntilLoaded: boolean;
+}
+
+/** The child's photo (or the profile icon) with the camera badge; a tap opens the photo choices. */
+export function EditingAvatar({
+  photoFeature,
+  state,
+  onTap,
+  look,
+}: {
+  photoFeature: boolean;
+  state: ManageChildProfileState;
+  onTap: () => void;
+  look: EditingAvatarLook;
+}) {
+  if (!photoFeature) {
+    return (
+      <div className={look.avatar} data-testid="id_child_avatar">
+        {look.icon}
+      </div>
+    );
+  }
+  const shown = state.displayPic;
+  const remote = shown === undefined || shown.includes('https');
+  return (
+    <button type="button" className={look.avatar} data-testid="id_child_avatar" onClick={onTap}>
+      <span className={look.picture} data-testid="id_avatar_image">
+        {shown === undefined && look.iconUntilLoaded ? (
+          look.icon
+        ) : remote ? (
+          <SmartNetworkImage
+            key={shown ?? ''}
+            url={shown}
+            width={148}
+            height={148}
+            fit="cover"
+            encryptedKey={state.encryptedKey}
+            placeholderAsset={PROFILE_ICON}
+            showAssetOnError={look.iconUntilLoaded}
+          />
+        ) : (
+          <LocalPicture path={shown} look={look} />
+        )}
+      </span>
+      <img
+        className={look.badge}
+        data-testid="id_avatar_edit_badge"
+        src={assetUrl('assets/images/ic_camera.svg')}
+        alt=""
+        width={32}
+        height={32}
+      />
+    </button>
+  );
+}
+
+function LocalPicture({ path, look }: { path: string; look: EditingAvatarLook }) {
+  const address = useLocalPicture(path);
+  if (!address) return look.icon;
+  return <img src={address} alt="" width={148} height={148} className={look.localPicture} />;
 }

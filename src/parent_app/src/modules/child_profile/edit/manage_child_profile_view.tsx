@@ -6,14 +6,14 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { PronunciationCardWidget } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
-import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { dateText, shownBirthDate } from '../child_profile_screen_rules';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { openBirthDatePicker, openGenderPicker as openGenderSheet } from '../child_profile_pickers';
-import type { ManageChildProfileState } from '../manage_child_profile_state';
 import {
   blurFocus,
+  EditingAvatar,
+  type EditingAvatarLook,
   editingActions,
   EditingSaveButton,
   type EditingScreenProps,
@@ -28,7 +28,6 @@ import {
   interestsSummary,
   showsBoyNote,
 } from './manage_child_profile_rules';
-import { useLocalPicture } from './use_local_picture';
 import styles from './manage_child_profile_view.module.css';
 import form from '../child_profile_form.module.css';
 
@@ -127,7 +126,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
           title={Strings.manageChildProfile}
           body={
             <div className={styles.content}>
-              <Avatar photoFeature={photoFeature} state={state} onTap={onAvatar} />
+              <EditingAvatar photoFeature={photoFeature} state={state} onTap={onAvatar} look={AVATAR_LOOK} />
               <div className={cardClass} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
                 <AppTextField
                   hintText={Strings.childNameQuestionNew}
@@ -207,62 +206,14 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
   );
 }
 
-function Avatar({
-  photoFeature,
-  state,
-  onTap,
-}: {
-  photoFeature: boolean;
-  state: ManageChildProfileState;
-  onTap: () => void;
-}) {
-  if (!photoFeature) {
-    return (
-      <div className={styles.avatar} data-testid="id_child_avatar">
-        <ProfileIcon />
-      </div>
-    );
-  }
-  const shown = state.displayPic;
-  const remote = shown === undefined || shown.includes('https');
-  return (
-    <button type="button" className={styles.avatar} data-testid="id_child_avatar" onClick={onTap}>
-      <span className={styles.avatarPicture} data-testid="id_avatar_image">
-        {shown === undefined ? (
-          // Nothing loaded (yet): the network image would show its placeholder, the profile icon.
-          <ProfileIcon />
-        ) : remote ? (
-          <SmartNetworkImage
-            key={shown}
-            url={shown}
-            width={148}
-            height={148}
-            fit="cover"
-            encryptedKey={state.encryptedKey}
-            placeholderAsset={PROFILE_ICON}
-            showAssetOnError
-          />
-        ) : (
-          <LocalPicture path={shown} />
-        )}
-      </span>
-      <img
-        className={styles.avatarBadge}
-        data-testid="id_avatar_edit_badge"
-        src={assetUrl('assets/images/ic_camera.svg')}
-        alt=""
-        width={32}
-        height={32}
-      />
-    </button>
-  );
-}
-
-function LocalPicture({ path }: { path: string }) {
-  const address = useLocalPicture(path);
-  if (!address) return <ProfileIcon />;
-  return <img src={address} alt="" width={148} height={148} className={styles.cover} />;
-}
+const AVATAR_LOOK: EditingAvatarLook = {
+  avatar: styles.avatar,
+  picture: styles.avatarPicture,
+  badge: styles.avatarBadge,
+  localPicture: styles.cover,
+  icon: <ProfileIcon />,
+  iconUntilLoaded: true,
+};
 
 function ProfileIcon() {
   return (

@@ -5,14 +5,13 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { filterChildName } from '../child_profile_screen_rules';
 import { interestsSummary, showsBoyNote } from '../edit/manage_child_profile_rules';
-import { useLocalPicture } from '../edit/use_local_picture';
-import type { ManageChildProfileState } from '../manage_child_profile_state';
 import {
   blurFocus,
+  EditingAvatar,
+  type EditingAvatarLook,
   editingActions,
   EditingSaveButton,
   type EditingScreenProps,
@@ -106,7 +105,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
           }}
           body={
             <div className={styles.content}>
-              <Avatar photoFeature={photoFeature} state={state} onTap={onAvatar} />
+              <EditingAvatar photoFeature={photoFeature} state={state} onTap={onAvatar} look={AVATAR_LOOK} />
               <div className={styles.card}>
                 <AppTextField
                   hintText={Strings.childNameQuestion}
@@ -207,56 +206,11 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
   );
 }
 
-function Avatar({
-  photoFeature,
-  state,
-  onTap,
-}: {
-  photoFeature: boolean;
-  state: ManageChildProfileState;
-  onTap: () => void;
-}) {
-  if (!photoFeature) {
-    return (
-      <div className={styles.avatar} data-testid="id_child_avatar">
-        <img src={assetUrl(PROFILE_ICON)} alt="" width={148} height={148} />
-      </div>
-    );
-  }
-  const shown = state.displayPic;
-  const remote = shown === undefined || shown.includes('https');
-  return (
-    <button type="button" className={styles.avatar} data-testid="id_child_avatar" onClick={onTap}>
-      <span className={styles.avatarPicture} data-testid="id_avatar_image">
-        {remote ? (
-          // The older screen leaves a picture that fails to load to the image's own broken-picture sign.
-          <SmartNetworkImage
-            key={shown ?? ''}
-            url={shown}
-            width={148}
-            height={148}
-            fit="cover"
-            encryptedKey={state.encryptedKey}
-            placeholderAsset={PROFILE_ICON}
-          />
-        ) : (
-          <LocalPicture path={shown} />
-        )}
-      </span>
-      <img
-        className={styles.badge}
-        data-testid="id_avatar_edit_badge"
-        src={assetUrl('assets/images/ic_camera.svg')}
-        alt=""
-        width={32}
-        height={32}
-      />
-    </button>
-  );
-}
-
-function LocalPicture({ path }: { path: string }) {
-  const address = useLocalPicture(path);
-  if (!address) return <img src={assetUrl(PROFILE_ICON)} alt="" width={148} height={148} />;
-  return <img src={address} alt="" width={148} height={148} className={styles.avatarPicture} />;
-}
+const AVATAR_LOOK: EditingAvatarLook = {
+  avatar: styles.avatar,
+  picture: styles.avatarPicture,
+  badge: styles.badge,
+  localPicture: styles.avatarPicture,
+  icon: <img src={assetUrl(PROFILE_ICON)} alt="" width={148} height={148} />,
+  iconUntilLoaded: false,
+};
