@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import {
+  childListFetched,
+  expectSaved,
+  nameField,
+  openEditingThroughLink as openThroughLink,
+  pickOlderFlow,
+  robotCallAnswered,
+  saveButton,
+  switchPhotoFeatureOn,
+} from './child_profile_steps';
+import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // A parent new to the app: the local backend's second account has one robot whose child is not set up yet and
@@ -10,55 +20,14 @@ import { topRoute } from './stored_parent';
 // picked (the remote switch off), the older form takes the interests itself and the name as its spoken form.
 // After a creation the app goes on to the AI-conversation screen, the region being one it is offered in.
 
-const CHILD_PROFILE_LINK_PAGE = 44;
-const PHOTO_FEATURE_KEYS = ['enable_profile_pic_feature_prod', 'enable_profile_pic_feature_beta'];
-
 const button = (page: Page, id: string) => page.getByTestId(id).getByRole('button');
 
-async function switchPhotoFeatureOn(page: Page): Promise<void> {
-  for (const key of PHOTO_FEATURE_KEYS) {
-    const done = await page.evaluate(
-      (name) =>
-        (
-          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
-        ).peboLocal.setRemoteValue(name, 'true'),
-      key,
-    );
-    expect(done).toBe(true);
-  }
-}
-
-async function openEditingThroughLink(page: Page, { older = false } = {}): Promise<void> {
-  await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
-  await expect
-    .poll(() => topRoute(page), { timeout: 15_000 })
-    .toMatch(/^\/(parent_only_passcode_screen|manage-child-profile)$/);
-  if ((await topRoute(page)) === '/parent_only_passcode_screen') {
-    await page.getByTestId('id_enter_password').locator('input').fill(NEW_PARENT_ACCOUNT.passcode);
-  }
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
-  await expect(page.getByTestId(older ? 'id_childname' : 'id_manage_child_profile_screen')).toBeVisible();
-}
-
-/** A save after the link tells it and goes back to the launcher. */
-async function expectSaved(page: Page): Promise<void> {
-  await expect(page.getByText('Saved successfully').last()).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-}
-
-/** The answer to a robot call of this name (the call name goes in clear or hex-encoded). */
-const robotCallAnswered = (page: Page, call: string) => {
-  const hex = Buffer.from(call).toString('hex');
-  return page.waitForResponse((response) => response.url().includes(call) || response.url().includes(hex), {
-    timeout: 20_000,
+/** The new parent's child through the link: the older screen shows its own name field instead. */
+const openEditingThroughLink = (page: Page, { older = false } = {}) =>
+  openThroughLink(page, {
+    passcode: NEW_PARENT_ACCOUNT.passcode,
+    screenTestId: older ? 'id_childname' : 'id_manage_child_profile_screen',
   });
-};
-
-/** The child list the app fetches again after a save. */
-const childListFetched = (page: Page) => robotCallAnswered(page, 'getChildProfileParent');
-
-const nameField = (page: Page) => page.getByTestId('id_edit_childname').locator('input');
-const saveButton = (page: Page) => button(page, 'id_save');
 
 test('a new parent creates a first child, then edits it: interests, photo, new name, photo deleted', async ({
   page,
@@ -170,21 +139,6 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   await expect(page.getByText('Take Photo')).toBeVisible();
   await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
 });
-
-const FLOW_KEYS = ['enable_new_child_profile_flow_new_prod', 'enable_new_child_profile_flow_new_beta'];
-
-async function pickOlderFlow(page: Page): Promise<void> {
-  for (const key of FLOW_KEYS) {
-    const done = await page.evaluate(
-      (name) =>
-        (
-          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
-        ).peboLocal.setRemoteValue(name, 'false'),
-      key,
-    );
-    expect(done).toBe(true);
-  }
-}
 
 test('with the older flow picked, a new parent creates a first child with its interests on the form', async ({
   page,

@@ -1,15 +1,13 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { expect, test } from '@playwright/test';
+import { openEditingThroughLink, switchPhotoFeatureOn } from './child_profile_steps';
+import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The child's photo from the camera: the local build's memory camera plays a drawn face looking straight at the
 // lens, so the circle turns green and the shutter opens. The walk switches the photo feature on (a live update of
 // the remote configuration), opens the child's editing screen through the child-profile link, takes the photo,
 // confirms it and sees the upload save the profile.
-
-const PHOTO_FEATURE_KEYS = ['enable_profile_pic_feature_prod', 'enable_profile_pic_feature_beta'];
-const CHILD_PROFILE_LINK_PAGE = 44;
 
 /** A plain PNG of one colour, for the gallery pick. */
 function solidPng(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
@@ -45,34 +43,10 @@ function solidPng(width: number, height: number, rgb: readonly [number, number, 
   ]);
 }
 
-async function openEditing(page: Page): Promise<void> {
-  await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
-  await expect
-    .poll(() => topRoute(page), { timeout: 15_000 })
-    .toMatch(/^\/(parent_only_passcode_screen|manage-child-profile)$/);
-  if ((await topRoute(page)) === '/parent_only_passcode_screen') {
-    await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  }
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
-}
-
-async function switchPhotoFeatureOn(page: Page): Promise<void> {
-  for (const key of PHOTO_FEATURE_KEYS) {
-    const done = await page.evaluate(
-      (name) =>
-        (
-          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
-        ).peboLocal.setRemoteValue(name, 'true'),
-      key,
-    );
-    expect(done).toBe(true);
-  }
-}
-
 test('a parent takes the child photo with the camera and the upload saves the profile', async ({ page }) => {
   await signInThroughLocalBackend(page);
   await switchPhotoFeatureOn(page);
-  await openEditing(page);
+  await openEditingThroughLink(page);
 
   await page.getByTestId('id_child_avatar').click();
   await page.getByText('Take Photo').click();
@@ -102,7 +76,7 @@ test('a parent picks the child photo from the gallery, crops it and the upload s
 }) => {
   await signInThroughLocalBackend(page);
   await switchPhotoFeatureOn(page);
-  await openEditing(page);
+  await openEditingThroughLink(page);
 
   await page.getByTestId('id_child_avatar').click();
   const chooser = page.waitForEvent('filechooser');

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import {
+  childListFetched,
+  expectSaved,
+  nameField,
+  openEditingThroughLink as openThroughLink,
+  saveButton,
+  switchPhotoFeatureOn,
+} from './child_profile_steps';
+import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The child-profile link (page 44) opens the editing screen of the account's first child behind the parent
@@ -7,52 +15,8 @@ import { topRoute } from './stored_parent';
 // child, comes back through the link to find the new name in the list the save fetched again, and deletes the
 // photo. The photo feature is switched on through a live update of the remote configuration.
 
-const CHILD_PROFILE_LINK_PAGE = 44;
-const PHOTO_FEATURE_KEYS = ['enable_profile_pic_feature_prod', 'enable_profile_pic_feature_beta'];
-
-async function switchPhotoFeatureOn(page: Page): Promise<void> {
-  for (const key of PHOTO_FEATURE_KEYS) {
-    const done = await page.evaluate(
-      (name) =>
-        (
-          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
-        ).peboLocal.setRemoteValue(name, 'true'),
-      key,
-    );
-    expect(done).toBe(true);
-  }
-}
-
-async function openEditingThroughLink(page: Page): Promise<void> {
-  await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
-  await expect
-    .poll(() => topRoute(page), { timeout: 15_000 })
-    .toMatch(/^\/(parent_only_passcode_screen|manage-child-profile)$/);
-  if ((await topRoute(page)) === '/parent_only_passcode_screen') {
-    await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  }
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
-  await expect(page.getByTestId('id_manage_child_profile_screen')).toBeVisible();
-}
-
-/** A save after the link tells it and goes back to the launcher. */
-async function expectSaved(page: Page): Promise<void> {
-  await expect(page.getByText('Saved successfully').last()).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-}
-
-const CHILD_LIST_CALL = 'getChildProfileParent';
-const CHILD_LIST_CALL_HEX = Buffer.from(CHILD_LIST_CALL).toString('hex');
-
-/** The child list the app fetches again after a save (the call name goes in clear or hex-encoded). */
-const childListFetched = (page: Page) =>
-  page.waitForResponse(
-    (response) => response.url().includes(CHILD_LIST_CALL) || response.url().includes(CHILD_LIST_CALL_HEX),
-    { timeout: 20_000 },
-  );
-
-const nameField = (page: Page) => page.getByTestId('id_edit_childname').locator('input');
-const saveButton = (page: Page) => page.getByTestId('id_save').getByRole('button');
+const openEditingThroughLink = (page: Page) =>
+  openThroughLink(page, { screenTestId: 'id_manage_child_profile_screen' });
 
 test('a parent gives a child a photo, renames the child, finds the new name and deletes the photo', async ({
   page,

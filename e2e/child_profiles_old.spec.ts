@@ -1,30 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { CHILD_PROFILE_LINK_PAGE, pickOlderFlow } from './child_profile_steps';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The older child-profile flow, which the remote switch picks: the services turn the switch off while the app
 // runs (a live update of the remote configuration), and the next child screen opened is the older one.
 
-const FLOW_KEYS = ['enable_new_child_profile_flow_new_prod', 'enable_new_child_profile_flow_new_beta'];
-
-async function pickOlderFlow(page: Page): Promise<void> {
-  for (const key of FLOW_KEYS) {
-    const done = await page.evaluate(
-      (name) =>
-        (
-          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
-        ).peboLocal.setRemoteValue(name, 'false'),
-      key,
-    );
-    expect(done).toBe(true);
-  }
-}
-
 test('a notification link opens the older editing screen of the child', async ({ page }) => {
   await signInThroughLocalBackend(page);
   await pickOlderFlow(page);
-  // Page 44 opens the editing screen of the stored child, behind the parent gate.
-  await tapLinkPush(page, 44);
+  // The link opens the editing screen of the stored child, behind the parent gate.
+  await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');

@@ -1,0 +1,75 @@
+import { expect, type Page } from '@playwright/test';
+import { DEMO_PASSCODE, tapLinkPush } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// Steps the child-profile walks share: remote switches flipped while the app runs, the editing screen opened
+// through the child-profile link, the save check and the waits for the robot calls a save makes.
+
+/** The link page that opens the editing screen of the account's first child, behind the parent passcode. */
+export const CHILD_PROFILE_LINK_PAGE = 44;
+
+const PHOTO_FEATURE_KEYS = ['enable_profile_pic_feature_prod', 'enable_profile_pic_feature_beta'];
+const NEW_FLOW_KEYS = ['enable_new_child_profile_flow_new_prod', 'enable_new_child_profile_flow_new_beta'];
+
+/** Sets remote switches through a live update of the remote configuration; each update must be taken. */
+async function setRemoteSwitches(
+  page: Page,
+  keys: readonly string[],
+  value: 'true' | 'false',
+): Promise<void> {
+  for (const key of keys) {
+    const done = await page.evaluate(
+      ([name, shown]) =>
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(name, shown),
+      [key, value] as const,
+    );
+    expect(done).toBe(true);
+  }
+}
+
+export const switchPhotoFeatureOn = (page: Page) => setRemoteSwitches(page, PHOTO_FEATURE_KEYS, 'true');
+
+/** Turns the new child-profile flow off: the next child screen opened is the older one. */
+export const pickOlderFlow = (page: Page) => setRemoteSwitches(page, NEW_FLOW_KEYS, 'false');
+
+/**
+ * Opens the editing screen through the child-profile link, answering the passcode gate when it asks (a
+ * session that passed it once is not asked again). With `screenTestId` it also waits for that element.
+ */
+export async function openEditingThroughLink(
+  page: Page,
+  { passcode = DEMO_PASSCODE, screenTestId }: { passcode?: string; screenTestId?: string } = {},
+): Promise<void> {
+  await tapLinkPush(page, CHILD_PROFILE_LINK_PAGE);
+  await expect
+    .poll(() => topRoute(page), { timeout: 15_000 })
+    .toMatch(/^\/(parent_only_passcode_screen|manage-child-profile)$/);
+  if ((await topRoute(page)) === '/parent_only_passcode_screen') {
+    await page.getByTestId('id_enter_password').locator('input').fill(passcode);
+  }
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
+  if (screenTestId !== undefined) await expect(page.getByTestId(screenTestId)).toBeVisible();
+}
+
+/** A save after the link tells it and goes back to the launcher. */
+export async function expectSaved(page: Page): Promise<void> {
+  await expect(page.getByText('Saved successfully').last()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+}
+
+/** The answer to a robot call of this name (the call name goes in clear or hex-encoded). */
+export const robotCallAnswered = (page: Page, call: string) => {
+  const hex = Buffer.from(call).toString('hex');
+  return page.waitForResponse((response) => response.url().includes(call) || response.url().includes(hex), {
+    timeout: 20_000,
+  });
+};
+
+/** The child list the app fetches again after a save. */
+export const childListFetched = (page: Page) => robotCallAnswered(page, 'getChildProfileParent');
+
+/** The current editing screen's name field and save button. */
+export const nameField = (page: Page) => page.getByTestId('id_edit_childname').locator('input');
+export const saveButton = (page: Page) => page.getByTestId('id_save').getByRole('button');
