@@ -32,6 +32,7 @@ import {
   childProfileEventProps,
   fetchNameSound,
   gendersWithChoice,
+  nameSoundStop,
   type EditingParts,
   recordSavedProfile,
   refreshAfterSave,
@@ -256,23 +257,12 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       this.voiceConfig,
       this.currentProfile.firstName,
     );
-    if (sound.kind === 'closed') return;
-    if (sound.kind === 'refused') {
-      this.emit(
-        this.state.copyWith({
-          status: 'initial',
-          showLoader: false,
-          ...SOUND_OFF,
-          pronunciationNameError: childProfileText(sound.refusal.key),
-        }),
-      );
+    if (sound.kind === 'speech') {
+      void this.playAudio(sound.address);
       return;
     }
-    if (sound.kind === 'silent') {
-      this.emit(this.state.copyWith(SOUND_OFF));
-      return;
-    }
-    void this.playAudio(sound.address);
+    const stop = nameSoundStop(sound);
+    if (stop) this.emit(this.state.copyWith(stop));
   }
 
   /** Plays the sound at `url`; false when it could not be played. */

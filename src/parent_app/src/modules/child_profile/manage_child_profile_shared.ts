@@ -1,3 +1,4 @@
+import type { StateFields } from '@/foundation/bloc';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
@@ -9,6 +10,8 @@ import type { BotRepository } from '@/parent_app/app/data/repository/bot_reposit
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { selectedDisplayNames } from './child_profile_rules';
+import { childProfileText } from './child_profile_texts';
+import type { ManageChildProfileState } from './manage_child_profile_state';
 import { isPicValid } from './manage_child_profile_helpers';
 
 /** What both editing holders tell about a child in their analytics events. */
@@ -193,4 +196,21 @@ export async function fetchNameSound(
   if (parts.isClosed()) return { kind: 'closed' };
   const address = speech.ok ? (speech.data ?? '') : '';
   return address.length === 0 ? { kind: 'silent' } : { kind: 'speech', address };
+}
+
+/**
+ * What the editing state becomes once a name sound will not play: a refusal stops every spinner and shows
+ * its reason, a voice that gave no sound just stops the spinners. Null while there is a sound to play or
+ * the holder is gone.
+ */
+export function nameSoundStop(sound: NameSoundResult): Partial<StateFields<ManageChildProfileState>> | null {
+  if (sound.kind === 'refused') {
+    return {
+      status: 'initial',
+      showLoader: false,
+      ...SOUND_OFF,
+      pronunciationNameError: childProfileText(sound.refusal.key),
+    };
+  }
+  return sound.kind === 'silent' ? SOUND_OFF : null;
 }

@@ -25,6 +25,7 @@ import {
   childProfileEventProps,
   fetchNameSound,
   gendersWithChoice,
+  nameSoundStop,
   type EditingParts,
   recordSavedProfile,
   refreshAfterSave,
@@ -267,23 +268,12 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
       this.voiceConfig,
       this.currentProfile.firstName,
     );
-    if (sound.kind === 'closed') return;
-    if (sound.kind === 'refused') {
-      this.emit(
-        this.state.copyWith({
-          status: 'initial',
-          showLoader: false,
-          ...SOUND_OFF,
-          pronunciationNameError: childProfileText(sound.refusal.key),
-        }),
-      );
+    if (sound.kind === 'speech') {
+      void this.playAudio(sound.address);
       return;
     }
-    if (sound.kind === 'silent') {
-      this.emit(this.state.copyWith(SOUND_OFF));
-      return;
-    }
-    void this.playAudio(sound.address);
+    const stop = nameSoundStop(sound);
+    if (stop) this.emit(this.state.copyWith(stop));
   }
 
   async playAudio(url: string): Promise<boolean> {
