@@ -8,6 +8,7 @@ import {
   robotCallAnswered,
   saveButton,
   switchPhotoFeatureOn,
+  takeFirstPhotoWithMemoryCamera,
 } from './child_profile_steps';
 import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -108,14 +109,7 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   // A photo from the memory camera: the drawn face is well placed, so the shutter opens.
   await openEditingThroughLink(page);
   await expect(page.getByTestId('id_select_child_interests')).toContainText('Animals');
-  await page.getByTestId('id_child_avatar').click();
-  await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
-  await page.getByText('Take Photo').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/face-detect-screen');
-  const shutter = page.getByTestId('id_face_detect_capture_btn');
-  await expect(shutter).toBeEnabled({ timeout: 10_000 });
-  await shutter.click();
-  await page.getByTestId('id_face_detect_confirm_btn').click();
+  await takeFirstPhotoWithMemoryCamera(page);
   await expectSaved(page);
 
   // The new name, saved; the list fetched again after the save carries it.

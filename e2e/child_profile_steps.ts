@@ -73,3 +73,18 @@ export const childListFetched = (page: Page) => robotCallAnswered(page, 'getChil
 /** The current editing screen's name field and save button. */
 export const nameField = (page: Page) => page.getByTestId('id_edit_childname').locator('input');
 export const saveButton = (page: Page) => page.getByTestId('id_save').getByRole('button');
+
+/**
+ * From the editing screen of a child with no photo yet (the sheet offers no delete), takes a photo with the
+ * memory camera: its drawn face is well placed, so the shutter opens; the photo is confirmed.
+ */
+export async function takeFirstPhotoWithMemoryCamera(page: Page): Promise<void> {
+  await page.getByTestId('id_child_avatar').click();
+  await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
+  await page.getByText('Take Photo').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/face-detect-screen');
+  const shutter = page.getByTestId('id_face_detect_capture_btn');
+  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  await shutter.click();
+  await page.getByTestId('id_face_detect_confirm_btn').click();
+}

@@ -6,9 +6,9 @@ import {
   openEditingThroughLink as openThroughLink,
   saveButton,
   switchPhotoFeatureOn,
+  takeFirstPhotoWithMemoryCamera,
 } from './child_profile_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
 
 // The child-profile link (page 44) opens the editing screen of the account's first child behind the parent
 // passcode. The walk signs in, gives the demo child a photo from the local build's memory camera, renames the
@@ -26,14 +26,7 @@ test('a parent gives a child a photo, renames the child, finds the new name and 
 
   // A photo from the memory camera: the drawn face is well placed, so the shutter opens.
   await openEditingThroughLink(page);
-  await page.getByTestId('id_child_avatar').click();
-  await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
-  await page.getByText('Take Photo').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/face-detect-screen');
-  const shutter = page.getByTestId('id_face_detect_capture_btn');
-  await expect(shutter).toBeEnabled({ timeout: 10_000 });
-  await shutter.click();
-  await page.getByTestId('id_face_detect_confirm_btn').click();
+  await takeFirstPhotoWithMemoryCamera(page);
   await expectSaved(page);
 
   // The name: digits and signs are dropped while typing; Save waits for a change.
