@@ -66,6 +66,8 @@ class WebCameraController implements CameraController {
   private readonly video = document.createElement('video');
   private grabber: ReturnType<typeof setInterval> | null = null;
   private canvas: HTMLCanvasElement | null = null;
+  /** Counts disposals: an opening given up on while the browser asked hands its stream back. */
+  private disposals = 0;
 
   constructor(
     readonly description: CameraDescription,
@@ -83,7 +85,8 @@ class WebCameraController implements CameraController {
     const devices = mediaDevices();
     if (!devices) throw new Error('No camera in this browser');
     const size = PRESET_SIZES[this.options.preset];
-    this.stream = await devices.getUserMedia({
+    const disposals = this.disposals;
+    const stream = await devices.getUserMedia({
       audio: this.options.enableAudio,
       video: {
         facingMode: this.description.lensDirection === 'front' ? 'user' : 'environment',
@@ -91,8 +94,14 @@ class WebCameraController implements CameraController {
         height: { ideal: size.height },
       },
     });
-    this.video.srcObject = this.stream;
+    if (disposals !== this.disposals) {
+      for (const track of stream.getTracks()) track.stop();
+      throw new Error('The camera was closed while it opened');
+    }
+    this.stream = stream;
+    this.video.srcObject = stream;
     await this.video.play();
+    if (disposals !== this.disposals) throw new Error('The camera was closed while it opened');
     // The sensor's own orientation is landscape: its width is the upright picture's height.
     this.previewSize = { width: this.video.videoHeight, height: this.video.videoWidth };
     this.isInitialized = true;
@@ -152,6 +161,7 @@ class WebCameraController implements CameraController {
   }
 
   async dispose(): Promise<void> {
+    this.disposals++;
     await this.stopImageStream();
     for (const track of this.stream?.getTracks() ?? []) track.stop();
     this.stream = null;
