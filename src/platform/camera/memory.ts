@@ -1,4 +1,4 @@
-import { periodic, type CancellableTimer } from '../../foundation/async';
+import { periodic, type CancellableTimer } from '@/foundation/async';
 import { Faults } from '../internal/faults';
 import type {
   CameraController,

@@ -7,6 +7,7 @@ import type {
   Cameras,
   DeviceOrientation,
 } from './camera';
+import { periodic, type CancellableTimer } from '@/foundation/async';
 import { sensorFrameFromRgba } from './rgba_frames';
 
 /** How often the browser camera hands a frame to the stream. */
@@ -64,7 +65,7 @@ class WebCameraController implements CameraController {
   previewSize: { width: number; height: number } | null = null;
   private stream: MediaStream | null = null;
   private readonly video = document.createElement('video');
-  private grabber: ReturnType<typeof setInterval> | null = null;
+  private grabber: CancellableTimer | null = null;
   private canvas: HTMLCanvasElement | null = null;
   /** Counts disposals: an opening given up on while the browser asked hands its stream back. */
   private disposals = 0;
@@ -114,10 +115,10 @@ class WebCameraController implements CameraController {
   startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void> {
     if (!this.isInitialized) return Promise.reject(new Error('The camera is not initialised'));
     if (this.grabber !== null) return Promise.reject(new Error('The image stream already runs'));
-    this.grabber = setInterval(() => {
+    this.grabber = periodic(FRAME_INTERVAL_MS, () => {
       const frame = this.grab();
       if (frame) onFrame(frame);
-    }, FRAME_INTERVAL_MS);
+    });
     return Promise.resolve();
   }
 
@@ -137,7 +138,7 @@ class WebCameraController implements CameraController {
   }
 
   stopImageStream(): Promise<void> {
-    if (this.grabber !== null) clearInterval(this.grabber);
+    this.grabber?.cancel();
     this.grabber = null;
     return Promise.resolve();
   }
