@@ -1,4 +1,3 @@
-import { devLog } from '@/foundation/logger/dev_log';
 import {
   type KeysConfig,
   KnowYrPeboResponse,
@@ -9,7 +8,6 @@ import {
   TidbitsResponse,
   WidgetsData,
   ZadadOrodu,
-  isJsonMap,
 } from '@/parent_app/app/data/models';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import {
@@ -22,6 +20,14 @@ import { fetchKeysConfig } from './keys_config_fetch';
 import { parseBuiltInReply } from './built_in_reply';
 import { Repository, type RepositoryDeps } from './repository_deps';
 import { RepoResponse, toRepoResponse } from './repo_response';
+import {
+  STORY_LOCALE,
+  STORY_PRODUCT_ID,
+  fetchStoryVideoUrl,
+  parentReadStatus,
+  postStorySeen,
+  storyUsername,
+} from './story_service_calls';
 
 export const WIDGETS_PATH = '/widgets';
 export const WIDGET_ORDER_PATH = '/screen/home-screen/widgets';
@@ -30,16 +36,6 @@ export const TIDBITS_PATH = '/tidbits';
 export const KNOW_PEBO_CARD_PATH = '/widgets/introduction-modules-completion';
 export const PEBO_MINI_SET_UP_PATH = '/activate-bot-vav-power';
 /** The server keys record, sent hex-encoded. */
-
-/** The story service serves every parent the same product and catalogue language. */
-const STORY_PRODUCT_ID = 2;
-const STORY_LOCALE = 'en_US';
-
-/** The story list's read filter by the selector the screens pass: 0 all, 1 unread, anything else read. */
-export function parentReadStatus(readStatus: number): 'all' | 'unread' | 'read' {
-  if (readStatus === 0) return 'all';
-  return readStatus === 1 ? 'unread' : 'read';
-}
 
 /**
  * The home dashboard's sources: widgets and their order, talk-to-robot topics, tidbits, the get-to-know card,
@@ -56,8 +52,7 @@ export class HomeRepository extends Repository {
 
   /** The story service's user name of the signed-in parent for every call but the story list. */
   private get storyUsername(): string {
-    const uuid = this.userId;
-    return `${uuid}_${uuid}`;
+    return storyUsername(this.userId);
   }
 
   /** The home widgets for the account's active robot and region; the built-in ones while the switch is on. */
@@ -142,32 +137,16 @@ export class HomeRepository extends Repository {
 
   /** The signed address of a story's video; empty when it cannot be had (never an error). */
   async getStoryVideoUrl(story: Story): Promise<RepoResponse<string>> {
-    const path = story.videoUrl.startsWith('/') ? story.videoUrl.slice(1) : story.videoUrl;
-    const result = await this.requesters.companionToken.post(URLs.getStoryVideoUrl, {
-      data: {
-        username: this.storyUsername,
-        story_type: story.storyType,
-        story_id: story.storyId,
-        private_video_url: path,
-      },
-    });
-    const signed = isJsonMap(result) ? result['signed_video_url'] : undefined;
-    return RepoResponse.ofData(typeof signed === 'string' ? signed : '');
+    return fetchStoryVideoUrl(this.requesters.companionToken, this.storyUsername, story);
   }
 
   /** Marks a story read by the parent; returns at once, the outcome is not observed. */
   markStorySeen(childId: string, storyId: number, storyType: string): void {
-    const body: Record<string, unknown> = {
-      username: this.storyUsername,
-      profile_id: childId,
-      product_id: STORY_PRODUCT_ID,
-      locale: STORY_LOCALE,
-      story_id: storyId,
-    };
-    if (storyType.length > 0) body['story_type'] = storyType;
-    this.requesters.companionToken
-      .post(URLs.markStorySeen, { data: body })
-      .catch((error: unknown) => devLog(`HomeRepository markStorySeen error: ${String(error)}`));
+    postStorySeen(
+      this.requesters.companionToken,
+      { username: this.storyUsername, profileId: childId, storyId, storyType },
+      'HomeRepository',
+    );
   }
 
   /** Acknowledges the small robot's set-up card for a robot. */

@@ -15,13 +15,17 @@ import {
 import { URLs } from '@/parent_app/app/data/values/urls';
 import type { SignedStorage } from '@/platform/signed_storage/signed_storage';
 import { WebSignedStorage } from '@/platform/signed_storage/web';
-import { parentReadStatus } from './home_repository';
 import { Repository, type RepositoryDeps } from './repository_deps';
 import { RepoResponse } from './repo_response';
+import {
+  STORY_LOCALE,
+  STORY_PRODUCT_ID,
+  fetchStoryVideoUrl,
+  parentReadStatus,
+  postStorySeen,
+  storyUsername,
+} from './story_service_calls';
 
-/** The story service serves every parent the same product and catalogue language. */
-const STORY_PRODUCT_ID = 2;
-const STORY_LOCALE = 'en_US';
 /** The story-meta-data call names the product as a text and adds the app's id. */
 const META_DATA_PRODUCT_ID = '2';
 const META_DATA_APP_ID = '2075';
@@ -80,8 +84,7 @@ export class ZadadOroduRepository extends Repository {
 
   /** The story service's user name of the parent for the calls about one story. */
   private get storyUsername(): string {
-    const uuid = this.userId;
-    return `${uuid}_${uuid}`;
+    return storyUsername(this.userId);
   }
 
   private get selectedProductId(): number | null {
@@ -130,32 +133,16 @@ export class ZadadOroduRepository extends Repository {
 
   /** The signed address of a story's video; the empty text when it cannot be had (never an error). */
   async getStoryVideoUrl(story: Story): Promise<RepoResponse<string>> {
-    const path = story.videoUrl.startsWith('/') ? story.videoUrl.slice(1) : story.videoUrl;
-    const result = await this.requesters.companionToken.post(URLs.getStoryVideoUrl, {
-      data: {
-        username: this.storyUsername,
-        story_type: story.storyType,
-        story_id: story.storyId,
-        private_video_url: path,
-      },
-    });
-    const signed = isJsonMap(result) ? result['signed_video_url'] : undefined;
-    return RepoResponse.ofData(typeof signed === 'string' ? signed : '');
+    return fetchStoryVideoUrl(this.requesters.companionToken, this.storyUsername, story);
   }
 
   /** Marks a story read by the parent; returns at once, the outcome is not observed. */
   markStorySeen(profileId: string, storyId: number): void {
-    this.requesters.companionToken
-      .post(URLs.markStorySeen, {
-        data: {
-          username: this.storyUsername,
-          profile_id: profileId,
-          product_id: STORY_PRODUCT_ID,
-          locale: STORY_LOCALE,
-          story_id: storyId,
-        },
-      })
-      .catch((error: unknown) => devLog(`ZadadOroduRepository markStorySeen error: ${String(error)}`));
+    postStorySeen(
+      this.requesters.companionToken,
+      { username: this.storyUsername, profileId, storyId, storyType: '' },
+      'ZadadOroduRepository',
+    );
   }
 
   /** The body of a child-photo request for the signed-in parent and the selected robot. */
