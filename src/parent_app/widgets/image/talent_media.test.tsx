@@ -89,43 +89,28 @@ describe('TalentMedia when its address changes', () => {
       return Promise.resolve({ destroy: () => undefined });
     };
     const videos = new MemoryVideoPlayers();
-    const { rerender } = render(
+    // One animation and one video, both at addresses named after `name`.
+    const pair = (name: string) => (
       <>
         <TalentMedia
-          url="https://a.test/one.json"
+          url={`https://a.test/${name}.json`}
           width={50}
           height={50}
           lottie={lottie}
           resolver={resolver}
         />
         <TalentMedia
-          url="https://a.test/one.mp4"
+          url={`https://a.test/${name}.mp4`}
           width={50}
           height={50}
           videos={videos}
           resolver={resolver}
         />
-      </>,
+      </>
     );
+    const { rerender } = render(pair('one'));
     await settle();
-    rerender(
-      <>
-        <TalentMedia
-          url="https://a.test/two.json"
-          width={50}
-          height={50}
-          lottie={lottie}
-          resolver={resolver}
-        />
-        <TalentMedia
-          url="https://a.test/two.mp4"
-          width={50}
-          height={50}
-          videos={videos}
-          resolver={resolver}
-        />
-      </>,
-    );
+    rerender(pair('two'));
     await settle();
     await settle();
     expect(loaded).toEqual(['https://a.test/one.json', 'https://a.test/two.json']);
