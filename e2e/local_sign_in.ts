@@ -92,8 +92,8 @@ export async function signInThroughLocalBackend(
     .not.toMatch(/^\/(login|verify-otp)$/);
 }
 
-/** A campaign push whose link opens the page of that number; the parent taps it. */
-export async function tapLinkPush(page: Page, pageNumber: number): Promise<void> {
+/** A campaign push whose link opens the page of that number; the parent taps it. Resolves whether the tap opened it. */
+export async function tapLinkPush(page: Page, pageNumber: number): Promise<boolean> {
   await expect
     .poll(
       () =>
@@ -104,5 +104,7 @@ export async function tapLinkPush(page: Page, pageNumber: number): Promise<void>
       { timeout: 15_000 },
     )
     .toBe(true);
-  await page.evaluate(() => (window as unknown as { peboLocal: { tapPush(): boolean } }).peboLocal.tapPush());
+  return page.evaluate(() =>
+    (window as unknown as { peboLocal: { tapPush(): boolean } }).peboLocal.tapPush(),
+  );
 }

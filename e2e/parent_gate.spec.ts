@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serverCipher, signInThroughLocalBackend } from './local_sign_in';
+import { serverCipher, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 
 // A parent signed in earlier with the passcode 2468, whose session the local backend is given on every page
@@ -13,25 +13,12 @@ const storedParent: StoredParent = {
   passcode: serverCipher('2468'),
 };
 
+// The reports page, which sits behind the gate.
+const REPORTS_PAGE = 56;
+
 /** A campaign push whose link opens the reports behind the gate. */
 async function openGate(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const commands = (window as unknown as { peboLocal?: { sendPush(p: object): boolean } }).peboLocal;
-          return (
-            commands?.sendPush({
-              gcm_title: 'Your weekly report',
-              gcm_alert: 'See how Kiran did',
-              deeplink: 'https://pebo.link/open?page=56',
-            }) ?? false
-          );
-        }),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await page.evaluate(() => (window as unknown as { peboLocal: { tapPush(): boolean } }).peboLocal.tapPush());
+  await tapLinkPush(page, REPORTS_PAGE);
   await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { tapLinkPush } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 
 // A parent signed in earlier, whose session the local backend is given on every page load.
@@ -16,29 +17,8 @@ test('a campaign push from the local backend opens its screen behind the parent 
 }) => {
   await seedSignedInParent(page, storedParent);
   await page.goto('/');
-  // The marketing client exists once the root's first frame has set it up.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const commands = (window as unknown as { peboLocal?: { sendPush(p: object): boolean } }).peboLocal;
-          return (
-            commands?.sendPush({
-              gcm_title: 'Your weekly report',
-              gcm_alert: 'See how Kiran did',
-              deeplink: 'https://pebo.link/open?page=56',
-            }) ?? false
-          );
-        }),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: { tapPush(): boolean } }).peboLocal.tapPush(),
-    ),
-  ).toBe(true);
+  // The push is sent once the root's first frame has set up the marketing client.
+  expect(await tapLinkPush(page, 56)).toBe(true);
 
   // A link from outside lands on the launcher and asks for the passcode before the reports tab opens.
   await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
