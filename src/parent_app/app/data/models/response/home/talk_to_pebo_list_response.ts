@@ -6,12 +6,11 @@ import {
   optString,
   reqBool,
   reqInt,
-  reqList,
   reqMap,
-  reqString,
   reqStringList,
 } from '../../json_read';
 import { JsonRecord } from '../../record_members';
+import { TitledList, readTitledList } from './titled_list';
 
 /** One talk-to-robot topic with its videos. */
 export class TalkToPeboItem extends JsonRecord {
@@ -57,26 +56,9 @@ export class TalkToPeboItem extends JsonRecord {
 }
 
 /** The talk-to-robot page: a title, a description and its topics. */
-export class TalkToPeboData extends JsonRecord {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-    readonly data: readonly TalkToPeboItem[],
-  ) {
-    super();
-  }
-
+export class TalkToPeboData extends TitledList<TalkToPeboItem> {
   static fromJson(json: unknown): TalkToPeboData {
-    const map = asJsonMap(json);
-    return new TalkToPeboData(
-      reqString(map, 'title'),
-      reqString(map, 'description'),
-      reqList(map, 'data').map((item) => TalkToPeboItem.fromJson(item)),
-    );
-  }
-
-  override toJson(): JsonMap {
-    return { title: this.title, description: this.description, data: this.data.map((item) => item.toJson()) };
+    return new TalkToPeboData(...readTitledList(json, (item) => TalkToPeboItem.fromJson(item)));
   }
 }
 

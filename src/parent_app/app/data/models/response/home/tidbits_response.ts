@@ -11,6 +11,7 @@ import {
   reqString,
 } from '../../json_read';
 import { JsonRecord } from '../../record_members';
+import { TitledList, readTitledList } from './titled_list';
 
 /** One conversation category of the tidbits list. */
 export class Tidbit extends JsonRecord {
@@ -53,30 +54,9 @@ export class Tidbit extends JsonRecord {
 }
 
 /** The tidbits list: its title, description and categories. */
-export class TidbitsData extends JsonRecord {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-    readonly data: readonly Tidbit[],
-  ) {
-    super();
-  }
-
+export class TidbitsData extends TitledList<Tidbit> {
   static fromJson(json: unknown): TidbitsData {
-    const map = asJsonMap(json);
-    return new TidbitsData(
-      reqString(map, 'title'),
-      reqString(map, 'description'),
-      reqList(map, 'data').map((item) => Tidbit.fromJson(item)),
-    );
-  }
-
-  override toJson(): JsonMap {
-    return {
-      title: this.title,
-      description: this.description,
-      data: this.data.map((item) => item.toJson()),
-    };
+    return new TidbitsData(...readTitledList(json, (item) => Tidbit.fromJson(item)));
   }
 }
 
