@@ -25,6 +25,16 @@ describe('memory cameras', () => {
     await expect(camera.initialize()).rejects.toThrow();
   });
 
+  it('stay off when disposed while they open', async () => {
+    const cameras = new MemoryCameras({ scene: frame });
+    cameras.faults.delay('initialize', 5);
+    const camera = cameras.createController(cameras.cameras[0]!, { preset: 'medium', enableAudio: false });
+    const opening = camera.initialize();
+    await camera.dispose();
+    await expect(opening).rejects.toThrow();
+    expect([camera.isInitialized, camera.isDisposed]).toEqual([false, true]);
+  });
+
   it('play by themselves at their frame interval', async () => {
     vi.useFakeTimers();
     const cameras = new MemoryCameras({ scene: frame, frameIntervalMs: 100 });

@@ -97,6 +97,8 @@ export class MemoryCameraController implements CameraController {
   async initialize(): Promise<void> {
     if (this.isDisposed) throw new Error('The camera was disposed');
     await this.cameras.faults.hit('initialize');
+    // Disposed while it opened: it stays off, as a real camera given back mid-opening does.
+    if (this.isDisposed) throw new Error('The camera was disposed while it opened');
     this.previewSize = this.cameras.previewSize;
     this.isInitialized = true;
   }
