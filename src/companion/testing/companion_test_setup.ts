@@ -16,21 +16,24 @@ export interface DeviceKeys {
   readonly publicKey: string;
 }
 
+/** A fresh RSA-OAEP-SHA256 device key pair (slow: most tests share `deviceKeys()`). */
+export async function newDeviceKeys(): Promise<DeviceKeys> {
+  const pair = await crypto.subtle.generateKey(
+    { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
+    true,
+    ['encrypt', 'decrypt'],
+  );
+  return {
+    privateKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey))),
+    publicKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))),
+  };
+}
+
 let keys: Promise<DeviceKeys> | null = null;
 
-/** One RSA-OAEP-SHA256 device key pair per test file (generation is slow). */
+/** One device key pair per test file (generation is slow). */
 export function deviceKeys(): Promise<DeviceKeys> {
-  keys ??= (async () => {
-    const pair = await crypto.subtle.generateKey(
-      { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
-      true,
-      ['encrypt', 'decrypt'],
-    );
-    return {
-      privateKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey))),
-      publicKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))),
-    };
-  })();
+  keys ??= newDeviceKeys();
   return keys;
 }
 

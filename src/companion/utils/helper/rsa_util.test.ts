@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fromBase64Url, toBase64, toBase64Url } from '@/foundation/bytes';
+import { fromBase64Url, toBase64Url } from '@/foundation/bytes';
 import { backendKeys } from '../../../../local-backend/keys';
 import {
   openRequestEnvelope,
@@ -7,7 +7,7 @@ import {
   sealReplyEnvelope,
   tamper,
 } from '../../../../local-backend/auth/envelope';
-import { companionTestWorld, deviceKeys } from '../../testing/companion_test_setup';
+import { companionTestWorld, deviceKeys, newDeviceKeys } from '../../testing/companion_test_setup';
 
 async function signedInWorld(pemPrivateKey = false) {
   const world = await companionTestWorld();
@@ -71,17 +71,7 @@ describe('companion imported keys', () => {
   });
 
   /** A pair of its own, so this run has not imported its texts before. */
-  async function otherDevice(): Promise<{ privateKey: string; publicKey: string }> {
-    const pair = await crypto.subtle.generateKey(
-      { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
-      true,
-      ['encrypt', 'decrypt'],
-    );
-    return {
-      privateKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey))),
-      publicKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))),
-    };
-  }
+  const otherDevice = newDeviceKeys;
 
   it('imports each stored key once, and the keys of a new session on the next call', async () => {
     const { world, device } = await signedInWorld();
