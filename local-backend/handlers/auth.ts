@@ -12,7 +12,15 @@ import {
   unwrapFromExchange,
   wrapForExchange,
 } from '../auth/envelope';
-import { authState, deviceKeyId, localExchangeKey, newToken, type Account, type Session } from './auth_state';
+import {
+  authState,
+  deviceKeyId,
+  localExchangeKey,
+  newToken,
+  openSession,
+  type Account,
+  type Session,
+} from './auth_state';
 import { fail, hex, type Json, jsonBody, text } from './wire';
 import { bearerOf } from './companion_state';
 
@@ -73,18 +81,6 @@ function userJson(account: Account, session: Session): Json {
   };
 }
 
-function newSession(uuid: string): Session {
-  const session = {
-    uuid,
-    token: newToken('parent'),
-    refreshToken: newToken('parent-refresh'),
-    tokenCompanion: newToken('companion'),
-    refreshTokenCompanion: newToken('companion-refresh'),
-  };
-  authState.get().sessions.push(session);
-  return session;
-}
-
 function sendCode(id: string, otpType: string): void {
   authState.get().codes.set(id, { ...issueOneTimeCode(`${otpType} of ${id}`), otpType });
 }
@@ -143,7 +139,7 @@ const verify = authUrls.verify.map((url) =>
     if (check === 'accepted' || check === 'spent') authState.get().codes.delete(id);
     if (check === 'expired') return fail(400, 'Otp expired');
     if (check !== 'accepted') return fail(400, 'Wrong otp');
-    return ok(userJson(account, newSession(account.uuid)));
+    return ok(userJson(account, openSession(account.uuid)));
   }),
 );
 

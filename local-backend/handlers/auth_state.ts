@@ -79,5 +79,18 @@ export function newToken(kind: string): string {
   return `${kind}.${b64(bytes).replace(/[+/=]/g, '')}`;
 }
 
+/** A new signed-in session of the account, with fresh tokens, kept in the state. */
+export function openSession(uuid: string): Session {
+  const session: Session = {
+    uuid,
+    token: newToken('parent'),
+    refreshToken: newToken('parent-refresh'),
+    tokenCompanion: newToken('companion'),
+    refreshTokenCompanion: newToken('companion-refresh'),
+  };
+  authState.get().sessions.push(session);
+  return session;
+}
+
 // The run's exchange key lives in its own module: the page reads it before the handlers have loaded.
 export { localExchangeKey, localExchangeKeyBase64 } from '../exchange_key';

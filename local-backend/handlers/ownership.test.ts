@@ -6,7 +6,7 @@ import { LocalRobot } from '../robot/local_robot';
 import { robotConfig } from '../robot/robot_config';
 import { registerRobot } from '../robot/robot_backend';
 import { robotUrls as setUpRobotUrls } from '../robot/robot_account_handlers';
-import { authState, DEMO_ACCOUNT, newToken, type Session } from './auth_state';
+import { authState, DEMO_ACCOUNT, openSession, type Session } from './auth_state';
 import { childPhotosState } from './child_photos_state';
 import { childPhotoUrls } from './child_photos';
 import { childrenState } from './children_state';
@@ -50,15 +50,7 @@ function sessionOf(uuid: string): Session {
   if (!state.accounts.some((account) => account.uuid === uuid)) {
     state.accounts.push({ ...DEMO_ACCOUNT, uuid, email: `${uuid}@pebo.local`, mobile: '9000000002' });
   }
-  const session: Session = {
-    uuid,
-    token: newToken('parent'),
-    refreshToken: newToken('parent-refresh'),
-    tokenCompanion: newToken('companion'),
-    refreshTokenCompanion: newToken('companion-refresh'),
-  };
-  state.sessions.push(session);
-  return session;
+  return openSession(uuid);
 }
 
 interface Call {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../node';
 import { ONE_TIME_CODE_EXPIRY_MINUTES, ONE_TIME_CODE_MAX_WRONG_TRIES } from '../one_time_code';
 import { authUrls } from './auth';
-import { authState, DEMO_ACCOUNT, newToken, type Session } from './auth_state';
+import { authState, DEMO_ACCOUNT, openSession, type Session } from './auth_state';
 import { companionSignInUrls } from './companion_sign_in';
 import { companionState, DEMO_CHILD_ID } from './companion_state';
 import { companionDashboardUrls } from './companion_dashboard';
@@ -114,23 +114,11 @@ describe('an expired parent code', () => {
 });
 
 /** A new session of an account: a valid token of its own. */
-function sessionOf(uuid: string): Session {
-  const session: Session = {
-    uuid,
-    token: newToken('parent'),
-    refreshToken: newToken('parent-refresh'),
-    tokenCompanion: newToken('companion'),
-    refreshTokenCompanion: newToken('companion-refresh'),
-  };
-  authState.get().sessions.push(session);
-  return session;
-}
-
 /** A second parent, signed in: a valid token, but none of the demo family's ids. */
 function otherParent(): Session {
   const uuid = 'other-parent';
   authState.get().accounts.push({ ...DEMO_ACCOUNT, uuid, email: 'other@pebo.local', mobile: '9000000002' });
-  return sessionOf(uuid);
+  return openSession(uuid);
 }
 
 describe('operations on ids of another account', () => {
@@ -168,7 +156,7 @@ describe('operations on ids of another account', () => {
   });
 
   it('answers the same operation for the owner', async () => {
-    const session = sessionOf(DEMO_ACCOUNT.uuid);
+    const session = openSession(DEMO_ACCOUNT.uuid);
     const reply = await post(
       companionRewardsUrls.getRewards.replace(':deviceId', 'd-1'),
       { profile_id: DEMO_CHILD_ID },
