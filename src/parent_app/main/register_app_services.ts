@@ -46,11 +46,13 @@ export function registerAppServices(
   };
   registry.codePushCheck = () => checkForCodePushUpdate();
   registry.applyAppIcon = applyIcon;
-  registry.talentReplay = {
-    isModuleRecorded: (name) => SessionReplayUtils.isModuleRecorded(name),
+  // The talents of the kids zone and the route observer steer session replay through the same controls.
+  const replayControls = {
+    isModuleRecorded: (name: string) => SessionReplayUtils.isModuleRecorded(name),
     resume: () => void SessionReplayUtils.resume(),
     pause: () => void SessionReplayUtils.pause(),
   };
+  registry.talentReplay = replayControls;
   registry.wrapRoot = (root) => SessionReplayUtils.wrap(root);
 
   hooks.applyAppIcon = applyIcon;
@@ -68,9 +70,7 @@ export function registerAppServices(
 
   screenReplayHolder.current = {
     setScreenName: (name) => SessionReplayUtils.setScreenName(name),
-    isModuleRecorded: (name) => SessionReplayUtils.isModuleRecorded(name),
-    resume: () => void SessionReplayUtils.resume(),
-    pause: () => void SessionReplayUtils.pause(),
+    ...replayControls,
   };
   AnalyticsUtils.hooks.startSessionReplay = () => SessionReplayUtils.tryInit();
   AnalyticsUtils.mixpanel = new MixpanelUtils({
