@@ -12,7 +12,11 @@ const answered = (code: number, message = ''): Answer =>
   RepoResponse.ofData(new PasscodeResponse(code, message));
 const refused = (message: string): Answer => RepoResponse.ofError(new APIException(message, 500));
 
-function setUp(answers: { set?: Answer; verify?: Answer; mail?: Answer } = {}, changing = false) {
+function setUp(
+  answers: { set?: Answer; verify?: Answer; mail?: Answer } = {},
+  changing = false,
+  encrypt: (text: string) => Promise<string> = (text) => Promise.resolve(`enc(${text})`),
+) {
   const calls = {
     set: [] as string[],
     verify: [] as string[],
@@ -30,7 +34,7 @@ function setUp(answers: { set?: Answer; verify?: Answer; mail?: Answer } = {}, c
       verifyOTPPasscode: (otp) => (calls.verify.push(otp), Promise.resolve(answers.verify ?? answered(200))),
       getOTPPasscode: () => (calls.mail++, Promise.resolve(answers.mail ?? answered(200))),
     },
-    encrypt: (text) => Promise.resolve(`enc(${text})`),
+    encrypt,
     store: { storePassCode: (value) => (calls.stored.push(value), Promise.resolve()) },
     refreshKeys: () => Promise.resolve(),
     track: (event) => (calls.tracked.push(event), Promise.resolve()),
@@ -159,6 +163,29 @@ describe('PasscodeBloc set PIN', () => {
       errorMessage: message,
       showLoader: undefined,
       otp: '4321',
+      btnEnable: true,
+    });
+  });
+});
+
+describe('PasscodeBloc set PIN without a cipher', () => {
+  it.each<{ name: string; encrypt: (text: string) => Promise<string> }>([
+    { name: 'an empty cipher', encrypt: () => Promise.resolve('') },
+    { name: 'a cipher that throws', encrypt: () => Promise.reject(new Error('no subtle crypto')) },
+  ])('$name sends and stores nothing and says so', async ({ encrypt }) => {
+    const { bloc, calls, navigation } = setUp({}, false, encrypt);
+    await enter(bloc, [
+      { type: 'onOtp1Change', otp1: '4321' },
+      { type: 'onOtp2Complete', otp2: '4321' },
+      { type: 'setPIN' },
+    ]);
+    expect(calls.set).toEqual([]);
+    expect(calls.stored).toEqual([]);
+    expect(calls.tracked).toEqual(['Set Passcode Fail']);
+    expect(navigation.replaceStack).not.toHaveBeenCalled();
+    expect(bloc.state).toMatchObject({
+      errorMessage: 'something went wrong',
+      showLoader: undefined,
       btnEnable: true,
     });
   });

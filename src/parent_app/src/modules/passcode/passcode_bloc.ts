@@ -152,15 +152,36 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
     this.showError(emit, Strings.incorrectOTP);
   }
 
+  /** The enciphered text, or empty when enciphering failed (the cipher reports a failed check as empty too). */
+  private async encipher(text: string): Promise<string> {
+    const encrypt = this.deps.encrypt ?? ((plain: string) => Crypto.encrypt(plain));
+    try {
+      return await encrypt(text);
+    } catch (error: unknown) {
+      devLog(`PasscodeBloc: PIN not enciphered: ${String(error)}`);
+      return '';
+    }
+  }
+
+  private failSetPin(emit: Emitter<PasscodeState>, message: string): void {
+    this.track('Set Passcode Fail');
+    emit(this.state.copyWith({ showLoader: false }));
+    this.showError(emit, message);
+  }
+
   private async onSetPin(emit: Emitter<PasscodeState>): Promise<void> {
     emit(this.state.copyWith({ showLoader: true }));
-    const pin = await (this.deps.encrypt ?? ((text: string) => Crypto.encrypt(text)))(this.state.otp);
+    const pin = await this.encipher(this.state.otp);
+    if (emit.isDone) return;
+    // An empty cipher would be sent and kept as the parent's PIN: stop before the service sees it.
+    if (pin.length === 0) {
+      this.failSetPin(emit, 'something went wrong');
+      return;
+    }
     const response = await this.deps.repository.setPINPasscode(pin);
     if (emit.isDone) return;
     if (!succeeded(response)) {
-      this.track('Set Passcode Fail');
-      emit(this.state.copyWith({ showLoader: false }));
-      this.showError(
+      this.failSetPin(
         emit,
         response.ok ? 'something went wrong' : failureText(response, 'something went wrong'),
       );
