@@ -218,6 +218,18 @@ describe('capture and review', () => {
     expect(calls).toEqual(['show loader', 'hide loader']);
   });
 
+  it('leaves one camera open when the switch is tapped twice while a camera opens', async () => {
+    const { cubit, cameras } = setUp();
+    await cubit.initializeCamera();
+    cameras.faults.delay('initialize', 50);
+    const switches = Promise.all([cubit.switchCamera(), cubit.switchCamera()]);
+    await vi.advanceTimersByTimeAsync(100);
+    await switches;
+    const open = cameras.controllers.filter((camera) => !camera.isDisposed);
+    expect(open).toEqual([cubit.controller]);
+    expect(open[0]?.isStreaming).toBe(true);
+  });
+
   it('disposes the camera when the screen closes', async () => {
     const { cubit, cameras } = setUp();
     await cubit.initializeCamera();

@@ -110,7 +110,13 @@ export class FaceDetectCubit extends Cubit<FaceDetectState> {
     } catch {
       // The screen keeps its progress indicator while the camera is not initialised.
     }
-    if (this.isClosed || this.camera !== camera) return;
+    if (this.isClosed || this.camera !== camera) {
+      // The screen closed, or another opening (a second tap on the switch) took over, while this one opened:
+      // nothing else will give this camera back.
+      if (this.camera === camera) this.camera = null;
+      await camera.dispose().catch(() => undefined);
+      return;
+    }
     await camera.lockCaptureOrientation().catch(() => undefined);
     this.detection = null;
     this.flags.selectedProfileImagePath = '';
