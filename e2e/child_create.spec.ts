@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   childListFetched,
+  deletePhotoAndCheckItGone,
   expectSaved,
   nameField,
   openEditingThroughLink as openThroughLink,
@@ -123,15 +124,7 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
 
   await openEditingThroughLink(page);
   await expect(nameField(page)).toHaveValue('Lina');
-  await page.getByTestId('id_child_avatar').click();
-  await page.getByText('Delete Profile Picture').click();
-  await expectSaved(page);
-
-  await openEditingThroughLink(page);
-  await expect(nameField(page)).toHaveValue('Lina');
-  await page.getByTestId('id_child_avatar').click();
-  await expect(page.getByText('Take Photo')).toBeVisible();
-  await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
+  await deletePhotoAndCheckItGone(page, 'Lina', openEditingThroughLink);
 });
 
 test('with the older flow picked, a new parent creates a first child with its interests on the form', async ({

@@ -88,3 +88,23 @@ export async function takeFirstPhotoWithMemoryCamera(page: Page): Promise<void> 
   await shutter.click();
   await page.getByTestId('id_face_detect_confirm_btn').click();
 }
+
+/**
+ * From the editing screen of the child named `name`, deletes the photo and saves; `reopen` (the walk's own way
+ * through the link) then opens the same child again, whose sheet offers a photo to take and none to delete.
+ */
+export async function deletePhotoAndCheckItGone(
+  page: Page,
+  name: string,
+  reopen: (page: Page) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('id_child_avatar').click();
+  await page.getByText('Delete Profile Picture').click();
+  await expectSaved(page);
+
+  await reopen(page);
+  await expect(nameField(page)).toHaveValue(name);
+  await page.getByTestId('id_child_avatar').click();
+  await expect(page.getByText('Take Photo')).toBeVisible();
+  await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
+}

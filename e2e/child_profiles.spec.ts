@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   childListFetched,
+  deletePhotoAndCheckItGone,
   expectSaved,
   nameField,
   openEditingThroughLink as openThroughLink,
@@ -54,13 +55,5 @@ test('a parent gives a child a photo, renames the child, finds the new name and 
   await openEditingThroughLink(page);
   await expect(nameField(page)).toHaveValue('Maya');
   await expect(saveButton(page)).toBeDisabled();
-  await page.getByTestId('id_child_avatar').click();
-  await page.getByText('Delete Profile Picture').click();
-  await expectSaved(page);
-
-  await openEditingThroughLink(page);
-  await expect(nameField(page)).toHaveValue('Maya');
-  await page.getByTestId('id_child_avatar').click();
-  await expect(page.getByText('Take Photo')).toBeVisible();
-  await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
+  await deletePhotoAndCheckItGone(page, 'Maya', openEditingThroughLink);
 });
