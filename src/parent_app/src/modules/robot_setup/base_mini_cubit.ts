@@ -216,7 +216,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     }
     if (this.wifiPassword.length < MIN_WIFI_PASSWORD_LENGTH) {
       this.ui.pop();
-      this.event('Wifi Setup Password Length Error', { 'Wifi Name': this.wifiName, 'Bot ID': this.botId });
+      this.event('Wifi Setup Password Length Error', this.wifiEventBase);
       this.showSnackBar(Strings.passwordLength);
       return null;
     }
@@ -230,8 +230,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     if (!built.ok) {
       this.ui.pop();
       this.event('Wifi Setup Invalid Wifi Field', {
-        'Wifi Name': this.wifiName,
-        'Bot ID': this.botId,
+        ...this.wifiEventBase,
         Reason: built.field,
       });
       this.showSnackBar(Strings.wifiFieldHasSeparator);
@@ -243,8 +242,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   /** The "SSID PWD Sent" event's properties: the password only by its length and kind. */
   protected credentialsSentProperties(command: string): EventProperties {
     return {
-      'Wifi Name': this.wifiName,
-      'Bot ID': this.botId,
+      ...this.wifiEventBase,
       'Wifi Pwd Length': this.wifiPassword.length,
       'Wifi Pwd Contains Special Characters': /[!@#$%^&*(),.?":{}|<>]/.test(this.wifiPassword),
       'Command sent': redactSecrets(command),
@@ -493,8 +491,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       }
       this.log(`Pairing push not confirmed by the server (status ${auth.status})`);
       this.event('Wifi Setup Pairing Push Unconfirmed', {
-        'Wifi Name': this.wifiName,
-        'Bot ID': this.botId,
+        ...this.wifiEventBase,
         Reason: `status ${auth.status}`,
       });
       this.session.setPairState(WifiPairPeboState.connecting, 'link');
@@ -510,8 +507,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
 
   protected wrongPasswordEnd(): void {
     this.event('Wifi Setup Failed', {
-      'Wifi Name': this.wifiName,
-      'Bot ID': this.botId,
+      ...this.wifiEventBase,
       Reason: 'Wrong wifi password',
     });
     this.closeConnectPeboWifiTimer();

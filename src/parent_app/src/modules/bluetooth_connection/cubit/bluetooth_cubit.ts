@@ -536,8 +536,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   private closeBluDataValueStream(): Promise<void> {
     if (this.notifySubscription) {
       this.event('Wifi Setup Socket Close', {
-        'Wifi Name': this.wifiName,
-        'Bot ID': this.botId,
+        ...this.wifiEventBase,
         'Wifis Response': this.wifiListText,
       });
       this.notifySubscription.cancel();
@@ -607,10 +606,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
           this.wifiListText = text;
           return await this.removeWifiStartEnd();
         case 'parentNotMatch':
-          this.event('Wifi Setup Parent Does Not Match', {
-            'Wifi Name': this.wifiName,
-            'Bot ID': this.botId,
-          });
+          this.event('Wifi Setup Parent Does Not Match', this.wifiEventBase);
           this.showSnackBar(Strings.thisPeboAlreadyPaired);
           this.ui.pop();
           return;
@@ -635,8 +631,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
           return;
         default:
           this.event('Wifi Setup Recieved Unknown Response', {
-            'Wifi Name': this.wifiName,
-            'Bot ID': this.botId,
+            ...this.wifiEventBase,
             'Wifis Response': text,
           });
           this.log('Else');
@@ -684,8 +679,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     void delay(PARENT_ID_DELAY_MS).then(() => {
       if (link !== this.linkGeneration) return;
       this.event('Wifi Setup Sending ParentID', {
-        'Wifi Name': this.wifiName,
-        'Bot ID': this.botId,
+        ...this.wifiEventBase,
         parentID: this.parentID,
       });
       void this.sendMessageToBlu(getBotIdCommand(this.parentID));
@@ -715,8 +709,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     this.wifiListInProgress = false;
     this.wifiListText = extractWifiListText(this.wifiListText);
     this.event('Wifi Setup Recieved WIFI-List End', {
-      'Wifi Name': this.wifiName,
-      'Bot ID': this.botId,
+      ...this.wifiEventBase,
       'Wifis Response': this.wifiListText,
     });
     await this.buildWifiMap(this.wifiPrefixToRemove, (error) => this.onBuildWifiMapError(error));
@@ -736,8 +729,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       this.ui.openWifiSheet('');
     }
     this.event('Wifi Setup Could Not Build WIFI Map', {
-      'Wifi Name': this.wifiName,
-      'Bot ID': this.botId,
+      ...this.wifiEventBase,
       'Wifis Response': this.wifiListText,
     });
     this.log(`buildWifiMap: ${String(error)}`);
@@ -763,7 +755,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     }
     if (this.sessionCrypto.active && frameTextLength(utf8(command).length) > BLE_MAX_FRAME_TEXT) {
       this.ui.pop();
-      this.event('Wifi Setup Credentials Too Long', { 'Wifi Name': this.wifiName, 'Bot ID': this.botId });
+      this.event('Wifi Setup Credentials Too Long', this.wifiEventBase);
       this.showSnackBar(Strings.wifiNameOrPasswordTooLong);
       return Promise.resolve();
     }
@@ -789,11 +781,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   async onReScanWiFi(): Promise<void> {
     this.showLoading();
     this.safeEmit(this.withRescan(false));
-    this.event(
-      'Wifi Setup Rescan Clicked',
-      { 'Wifi Name': this.wifiName, 'Bot ID': this.botId },
-      { notify: true },
-    );
+    this.event('Wifi Setup Rescan Clicked', this.wifiEventBase, { notify: true });
     this.rescanSnackPending = true;
     void delay(RESCAN_LOCK_MS).then(() => {
       this.rescanSnackPending = false;
@@ -809,7 +797,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     if (seconds >= CONNECT_CONFIRM_SECONDS) {
       this.event(
         'Wifi Setup Success Timeout popup',
-        { 'Wifi Name': this.wifiName, 'Bot ID': this.botId, Reason: `Timeout after ${seconds} seconds` },
+        { ...this.wifiEventBase, Reason: `Timeout after ${seconds} seconds` },
         { notify: true },
       );
       this.hideLoading();
@@ -833,8 +821,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     const fromPush = !options.fromLink && this.session.pairStateSource === 'push';
     if (state === WifiPairPeboState.failure) {
       this.event('Wifi Setup Failed', {
-        'Wifi Name': this.wifiName,
-        'Bot ID': this.botId,
+        ...this.wifiEventBase,
         Reason: 'Wrong wifi password',
       });
       this.showSnackBar(Strings.wrongWifiPassword);
@@ -848,11 +835,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     if (options.callEvents ?? true) {
       this.log(`first-time flags: ${String(this.ui.showModuleBar)} ${String(this.ui.isFromAddBot)}`);
       await this.closeEverything();
-      this.event(
-        'Wifi Setup Successful',
-        { 'Wifi Name': this.wifiName, 'Bot ID': this.botId },
-        { notify: true },
-      );
+      this.event('Wifi Setup Successful', this.wifiEventBase, { notify: true });
     }
     await this.continueAfterJoin(options.navigatedFrom ?? NavigatedFrom.none, isSameParent);
   }
@@ -870,7 +853,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   private showConfirmSheet(): void {
     this.showConfirmWifiConnectionBS(
       async (option) => {
-        const base = { 'Wifi Name': this.wifiName, 'Bot ID': this.botId };
+        const base = this.wifiEventBase;
         this.event('Wifi Setup Timeout CTA', { Status: 'Linked', Reason: option, ...base });
         this.deps.analytics.notify('Wifi Setup Timeout CTA', base);
         this.session.pairStateSource = 'parent';
@@ -880,8 +863,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
         this.event('Wifi Setup Timeout CTA', {
           Status: 'FTUE',
           Reason: option,
-          'Wifi Name': this.wifiName,
-          'Bot ID': this.botId,
+          ...this.wifiEventBase,
         });
         await this.closeEverything();
       },
