@@ -74,9 +74,6 @@ function appDeps(): PermissionUtilsDeps {
   };
 }
 
-/** The position a failed request stands for: nowhere, at the start of year 0. */
-const NO_POSITION = { latitude: 0, longitude: 0, timestamp: Date.parse('0000-01-01T00:00:00Z') };
-
 const refused = (permission: LocationPermission) => permission === 'denied' || permission === 'deniedForever';
 
 /**
@@ -174,7 +171,7 @@ export class PermissionUtils {
   }
 
   async requestBluetoothPermission(): Promise<boolean> {
-    if ((await this.androidSdkVersion()) > 30) {
+    if ((await this.androidSdkVersion()) >= SPLIT_BLUETOOTH_SDK) {
       const statuses = await this.deps.permissions.request(['bluetoothScan', 'bluetoothConnect']);
       devLog(`Bluetooth permissions: ${JSON.stringify(statuses)}`);
       return statuses.every(([, status]) => status === 'granted');
@@ -223,12 +220,12 @@ export class PermissionUtils {
   async enableLocation(then: () => void): Promise<void> {
     const location = this.deps.location;
     const enabled = await location.isLocationServiceEnabled();
-    const position = await location.getCurrentPosition().catch(() => NO_POSITION);
-    const zero =
-      position.latitude === 0 &&
-      position.longitude === 0 &&
-      new Date(position.timestamp).getUTCFullYear() === 0;
-    if (!enabled && zero) {
+    // A phone with the service off may still hand out its last position; only when none comes is it truly off.
+    const noPosition = await location.getCurrentPosition().then(
+      () => false,
+      () => true,
+    );
+    if (!enabled && noPosition) {
       this.track('Wifi Setup Location Off');
       void this.enableLocationPermissionDialog({ goToLocationSettings: true });
       return;
