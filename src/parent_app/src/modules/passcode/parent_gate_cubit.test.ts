@@ -37,6 +37,22 @@ async function typeWrong(cubit: ParentGateCubit, times: number): Promise<void> {
 }
 
 describe('ParentGateCubit lockout', () => {
+  it('still counts and locks when the store refuses to keep the count', async () => {
+    const store: GateStore = {
+      ...memoryStore('enc:1234'),
+      setParentPasscodeFailedAttempts: () => Promise.reject(new Error('disk full')),
+    };
+    const gate = visit(store, { max: 2 });
+    await gate.cubit.load();
+    await typeWrong(gate.cubit, 1);
+    expect(gate.cubit.state).toMatchObject({ failedAttempts: 1, lockedOut: false, entered: '' });
+    expect(gate.cubit.state.dashColor).toBe(passcodeDashMismatch);
+    await typeWrong(gate.cubit, 1);
+    expect(gate.cubit.state.lockedOut).toBe(true);
+    await gate.cubit.onChanged('1234');
+    expect(gate.passed).not.toHaveBeenCalled();
+  });
+
   it('keeps the wrong entries across visits: four, leave, one more locks', async () => {
     const store = memoryStore('enc:1234');
     const first = visit(store);

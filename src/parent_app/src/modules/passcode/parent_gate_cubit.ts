@@ -108,7 +108,12 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
     const failedAttempts = Math.min(this.state.failedAttempts + 1, max);
     this.patch({ failedAttempts });
     // Written before anything is shown: closing the app now must not forget this entry.
-    await this.store.setParentPasscodeFailedAttempts(failedAttempts);
+    try {
+      await this.store.setParentPasscodeFailedAttempts(failedAttempts);
+    } catch (error: unknown) {
+      // The count held here still stands, so a store that refuses writes cannot lift the lockout.
+      devLog(`Parent gate: wrong entry not stored: ${String(error)}`);
+    }
     if (failedAttempts >= max) this.patch({ lockedOut: true });
   }
 
