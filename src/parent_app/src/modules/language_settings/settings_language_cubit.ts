@@ -95,10 +95,7 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
     if (countryCode !== undefined) {
       const remaining = this.store.langChangeTime;
       if (remaining >= 1000) this.startLangCooldownTimer(remaining);
-      else {
-        this.disposeLangCooldownTimer();
-        this.patch({ showLoader: false, languageCooldownTime: 0 });
-      }
+      else this.patch({ showLoader: false, languageCooldownTime: 0 });
     }
     if (isFromSettings) timer(100, () => this.patch({ showLoader: true }));
     else this.patch({ showLoader: true });
