@@ -2,6 +2,7 @@
 // kept for the rest of the run (a page load in the browser, a test file under Vitest); nothing is stored.
 
 import { toBase64 } from '../src/foundation/bytes';
+import { backendLog } from './dev_log';
 
 const RSA_ALGORITHM: RsaHashedKeyGenParams = {
   name: 'RSA-OAEP',
@@ -44,9 +45,16 @@ export function backendKeys(): Promise<BackendKeys> {
 /**
  * Makes `keys` the backend's pair for the rest of the run, in place of one of its own: a session seeded into
  * the page holds the public half from an earlier exchange. Only before the first use, which it would outlive.
+ * A pair that will not import must not stick either (every envelope would fail for the whole run): the backend
+ * then makes its own, as when it is given none.
  */
 export function adoptBackendKeys(keys: Promise<BackendKeys>): void {
-  pending = keys;
+  const adopted: Promise<BackendKeys> = keys.catch((error: unknown) => {
+    backendLog(`seeded backend keys refused, making a pair of its own: ${String(error)}`);
+    if (pending === adopted) pending = null;
+    return backendKeys();
+  });
+  pending = adopted;
 }
 
 /** Opens data that the app encrypted with the backend's public key (RSA-OAEP, SHA-256). */

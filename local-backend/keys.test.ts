@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { adoptBackendKeys, backendKeys } from './keys';
+
+describe('backend keys', () => {
+  it('makes a pair of its own when a key pair it was given will not import', async () => {
+    adoptBackendKeys(Promise.reject(new Error('not a key')));
+    const keys = await backendKeys();
+    expect(keys.publicKeySpkiBase64.length).toBeGreaterThan(0);
+    // The pair made in its place stays for the rest of the run.
+    expect(await backendKeys()).toBe(keys);
+  });
+});
