@@ -151,7 +151,7 @@ export function App({
 /** The root's once-per-process work: session count, channel handler, lifecycle observer, first-frame work. */
 function useRootLifecycle(): void {
   useEffect(() => {
-    if (Storage.isUserExists) void Storage.setSessionCount(Storage.sessionCount + 1);
+    countSession();
     // The first-frame work runs after the root's first paint, once.
     const frame = requestAnimationFrame(() => setTimeout(runFirstFrameWork, 0));
     return () => cancelAnimationFrame(frame);
@@ -176,6 +176,15 @@ function closeApp(): void {
   void platform()
     .codePush.closeApp()
     .catch((error: unknown) => devLog(`Closing the app failed: ${String(error)}`));
+}
+
+let sessionCounted = false;
+
+/** A signed-in start counts one session, however often the root mounts (Strict Mode mounts it twice). */
+function countSession(): void {
+  if (sessionCounted) return;
+  sessionCounted = true;
+  if (Storage.isUserExists) void Storage.setSessionCount(Storage.sessionCount + 1);
 }
 
 let firstFrameDone = false;

@@ -1,0 +1,61 @@
+import { StrictMode } from 'react';
+import { cleanup, render } from '@testing-library/react';
+import { beforeAll, expect, it } from 'vitest';
+import { locator } from '@/foundation/locator';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { User } from '@/parent_app/app/data/models/dto/user';
+import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
+import { setupLocator } from '@/parent_app/main/locator_setup';
+import { installShellServices } from '@/parent_app/main/install_app_services';
+import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { settle } from '@/parent_app/utils/storage/test_support';
+import { App } from './app';
+import { AppProviders } from './app_providers';
+
+// The session count is kept once per process, so this file holds the root's only signed-in mounts.
+beforeAll(async () => {
+  installPlatform(createMemoryPlatform());
+  Storage._resetForTests();
+  await Storage.init();
+  locator.reset();
+  Env.setEnvironment(parentEnvRecord);
+  setupLocator();
+  installShellServices();
+  await Storage.setUser(
+    new User({
+      uuid: 'u-1',
+      email: 'parent@example.com',
+      name: 'Parent',
+      authType: 'email',
+      token: 'access',
+      refreshToken: 'refresh',
+      tokenCompanion: '',
+      refreshTokenCompanion: '',
+      countryCode: 'US',
+      region: null,
+    }),
+  );
+});
+
+function mountRoot() {
+  return render(
+    <StrictMode>
+      <AppProviders>
+        <App routes={{ '/': () => <p>home</p> }} />
+      </AppProviders>
+    </StrictMode>,
+  );
+}
+
+it('counts one session for a signed-in start, through Strict Mode and a second mount of the root', async () => {
+  const before = Storage.sessionCount;
+  mountRoot();
+  await settle();
+  expect(Storage.sessionCount).toBe(before + 1);
+  cleanup();
+  mountRoot();
+  await settle();
+  expect(Storage.sessionCount).toBe(before + 1);
+  cleanup();
+});
