@@ -10,14 +10,17 @@ const LIST: Record<string, { languageCode: string; countryCode: string }> = {
 const resolve = (code: string) => LIST[code] ?? { languageCode: 'en', countryCode: 'US' };
 
 function setUp(
-  stored: { code?: string; primary?: string; theme?: number },
+  stored: { code?: string; primary?: string; theme?: number; refuseCodeWrite?: boolean },
   loadTexts = vi.fn(() => Promise.resolve()),
 ) {
   let code = stored.code ?? '';
   let theme = stored.theme ?? 1;
   const store = {
     getLanguageLocale: () => code,
-    setLanguageLocale: (value: string) => ((code = value), Promise.resolve()),
+    setLanguageLocale: (value: string) =>
+      stored.refuseCodeWrite
+        ? Promise.reject(new Error('quota exceeded'))
+        : ((code = value), Promise.resolve()),
     getKeysConfig: () => KeysConfig.fromJson({ primary_locale: stored.primary ?? '' }),
     get isRTL() {
       return code === 'ar_AE';
@@ -94,6 +97,13 @@ describe('DeviceSettingCubit', () => {
       { code: 'es_MX' },
       vi.fn(() => Promise.reject(new Error('offline'))),
     );
+    await setup.cubit.updateLanguageCode();
+    expect(setup.applied).toEqual(['es_MX']);
+    expect(setup.cubit.state.locale).toEqual({ languageCode: 'es', countryCode: 'MX' });
+  });
+
+  it('puts the fallback locale on screen even when the store refuses to keep its code', async () => {
+    const setup = setUp({ primary: 'es_MX', refuseCodeWrite: true });
     await setup.cubit.updateLanguageCode();
     expect(setup.applied).toEqual(['es_MX']);
     expect(setup.cubit.state.locale).toEqual({ languageCode: 'es', countryCode: 'MX' });

@@ -58,7 +58,10 @@ export class DeviceSettingCubit extends Cubit<DeviceSettingState> {
     if (code.length === 0) {
       const primary = this.store.getKeysConfig().primaryLocale;
       code = primary.length > 0 ? primary : DEFAULT_LANGUAGE_CODE;
-      await this.store.setLanguageLocale(code);
+      // The code is derived again at the next start, so a refused write must not keep the app without a locale.
+      await this.store
+        .setLanguageLocale(code)
+        .catch((error: unknown) => devLog(`Language code ${code} not stored: ${String(error)}`));
     }
     const language = (this.deps.resolve ?? ((c: string) => Language.getLanguage(c)))(code);
     const locale: DeviceLocale = { languageCode: language.languageCode, countryCode: language.countryCode };
