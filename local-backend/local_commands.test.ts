@@ -4,10 +4,13 @@ import { Env, envRecordFor, type Environment } from '../src/parent_app/app/data/
 import { RemoteConfig } from '../src/parent_app/utils/helper/remote_config';
 import { installPlatform, resetPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
+import { parentGateState } from './handlers/parent_gate_state';
 import { localCommands } from './local_commands';
 
 afterEach(() => {
   resetPlatform();
+  parentGateState.reset();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -31,5 +34,16 @@ describe('the local commands', () => {
     const commands = localCommands();
     expect(commands.sendPush({ gcm_title: 'Pebo', gcm_alert: 'Open' })).toBe(false);
     expect(commands.tapPush()).toBe(false);
+  });
+
+  it('answer false, and send no consent push, when the consent link cannot be reached', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    installPlatform(createMemoryPlatform());
+    parentGateState.get().consentLinks.push({ link: 'https://consent.pebo.local/give?c=1', uuid: 'u-1' });
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const commands = localCommands();
+    const pushed = vi.spyOn(commands, 'sendDataPush');
+    await expect(commands.openConsentMail()).resolves.toBe(false);
+    expect(pushed).not.toHaveBeenCalled();
   });
 });

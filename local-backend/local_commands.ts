@@ -99,7 +99,14 @@ export function localCommands(): LocalCommands {
     async openConsentMail() {
       const mail = parentGateState.get().consentLinks.at(-1);
       if (!mail) return false;
-      const answer = await fetch(mail.link);
+      let answer: Response;
+      try {
+        answer = await fetch(mail.link);
+      } catch (error) {
+        // A link that cannot be reached counts as refused, like one the consent service turns down.
+        backendLog(`consent link not reached: ${String(error)}`);
+        return false;
+      }
       if (!answer.ok) return false;
       this.sendDataPush(CONSENT_PUSH);
       return true;
