@@ -1,4 +1,5 @@
 import { Bloc, droppable, State } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 
@@ -34,8 +35,11 @@ export class VpcBloc extends Bloc<VpcEvent, VpcState> {
       async (_event, emit) => {
         emit(this.state.copyWith({ isLoadibg: true }));
         const answer = await this.deps.users.getProfile();
+        // A refused write keeps the stored profile; the loading must end either way.
         if (answer.ok && answer.data?.profile)
-          await (this.deps.store ?? Storage).setProfile(answer.data.profile);
+          await (this.deps.store ?? Storage)
+            .setProfile(answer.data.profile)
+            .catch((error: unknown) => devLog(`Profile not stored: ${String(error)}`));
         if (!emit.isDone) emit(this.state.copyWith({ isLoadibg: false }));
       },
       { transformer: droppable },
