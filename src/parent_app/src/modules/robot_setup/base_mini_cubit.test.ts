@@ -27,7 +27,17 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
     analytics: RecordingAnalytics,
     readonly recorded = new RecordingSetupUi(),
   ) {
-    const store = { getUser: () => ({ uuid: 'parent-1' }) } as unknown as SetupStore;
+    const flags = { isBuildWifiErrorGoBack: false };
+    const store = {
+      getUser: () => ({ uuid: 'parent-1' }),
+      get isBuildWifiErrorGoBack() {
+        return flags.isBuildWifiErrorGoBack;
+      },
+      setIsBuildWifiErrorGoBack: (value: boolean) => {
+        flags.isBuildWifiErrorGoBack = value;
+        return Promise.resolve();
+      },
+    } as unknown as SetupStore;
     super(
       { enableRescan: true, peboWifiList: new PeboWifiList([], []) },
       { repository, session, analytics, store, ui: recorded },
@@ -40,6 +50,15 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
 
   explain(ssid: string): string | null {
     return this.addWifiCommandOrExplain(ssid);
+  }
+
+  readList(text: string): Promise<void> {
+    this.wifiListText = text;
+    return this.buildWifiMap('Voda_', (error) => this.onBuildWifiMapError(error));
+  }
+
+  showWifiErrorDialog(): void {
+    this.ui.showWifiErrorDialog(null);
   }
 
   protected stopAlreadyLinkedElsewhere(): Promise<void> {
@@ -187,6 +206,43 @@ describe("the set-up speaks the app's language", () => {
     cubit.showLoading();
     expect(cubit.recorded.snackBars()).toEqual([noName, shortPassword]);
     expect(cubit.recorded.records.at(-1)).toEqual({ kind: 'loading', message: loading });
+    await cubit.close();
+  });
+});
+
+describe('a robot list that cannot be read', () => {
+  const kinds = (cubit: ProbeCubit) =>
+    cubit.recorded.records
+      .map((r) => r.kind)
+      .filter((k) => k === 'pop' || k === 'wifiErrorDialog' || k === 'wifiSheet');
+
+  it('offers the network sheet the first time and closes on the error dialog after that', async () => {
+    const analytics = new RecordingAnalytics();
+    const cubit = new ProbeCubit(
+      repositoryAnswering(new AuthResponse(3)),
+      new RobotSetupSession(),
+      analytics,
+    );
+    await cubit.readList('{"configured": [');
+    expect(kinds(cubit)).toEqual(['wifiSheet']);
+    await cubit.readList('[]');
+    expect(kinds(cubit)).toEqual(['wifiSheet', 'pop', 'wifiErrorDialog']);
+    expect(analytics.named('Wifi Setup Could Not Build WIFI Map')).toHaveLength(2);
+    expect(cubit.state.peboWifiList).toEqual(new PeboWifiList([], []));
+    await cubit.close();
+  });
+
+  it('only closes, without the event, when there is no navigator context', async () => {
+    const analytics = new RecordingAnalytics();
+    const cubit = new ProbeCubit(
+      repositoryAnswering(new AuthResponse(3)),
+      new RobotSetupSession(),
+      analytics,
+    );
+    cubit.recorded.navigatorContext = false;
+    await cubit.readList('not json');
+    expect(kinds(cubit)).toEqual(['pop', 'wifiErrorDialog']);
+    expect(analytics.named('Wifi Setup Could Not Build WIFI Map')).toHaveLength(0);
     await cubit.close();
   });
 });

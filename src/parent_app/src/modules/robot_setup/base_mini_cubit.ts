@@ -88,6 +88,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   abstract connectToPeboWifi(ssid: string, unused: boolean, navigatedFrom: NavigatedFrom): Promise<void>;
   abstract removeWifi(ssid: string): Promise<void>;
   abstract onReScanWiFi(): Promise<void>;
+  abstract showWifiErrorDialog(): void;
 
   protected get session() {
     return this.deps.session;
@@ -292,6 +293,28 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       this.rescanSnackPending = false;
       this.showSuccessSnackBar();
     }
+  }
+
+  /**
+   * The robot's list could not be read: the first time the network sheet is offered again, after that the set-up
+   * closes on the error dialog; with no navigator context it only closes.
+   */
+  protected async onBuildWifiMapError(error: unknown): Promise<void> {
+    this.hideLoading();
+    const hasContext = this.ui.hasNavigatorContext();
+    if (this.deps.store.isBuildWifiErrorGoBack || !hasContext) {
+      this.ui.pop();
+      this.showWifiErrorDialog();
+      if (!hasContext) return;
+    } else {
+      await this.deps.store.setIsBuildWifiErrorGoBack(true);
+      this.ui.openWifiSheet('');
+    }
+    this.event('Wifi Setup Could Not Build WIFI Map', {
+      ...this.wifiEventBase,
+      'Wifis Response': this.wifiListText,
+    });
+    this.log(`buildWifiMap: ${String(error)}`);
   }
 
   /** The robot removed the network being removed; `extra` joins the event's properties. */

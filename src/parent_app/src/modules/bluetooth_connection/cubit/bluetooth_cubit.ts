@@ -715,26 +715,6 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     await this.buildWifiMap(this.wifiPrefixToRemove, (error) => this.onBuildWifiMapError(error));
   }
 
-  private async onBuildWifiMapError(error: unknown): Promise<void> {
-    this.hideLoading();
-    if (this.deps.store.isBuildWifiErrorGoBack) {
-      this.ui.pop();
-      this.showWifiErrorDialog();
-    } else if (!this.ui.hasNavigatorContext()) {
-      this.ui.pop();
-      this.showWifiErrorDialog();
-      return;
-    } else {
-      await this.deps.store.setIsBuildWifiErrorGoBack(true);
-      this.ui.openWifiSheet('');
-    }
-    this.event('Wifi Setup Could Not Build WIFI Map', {
-      ...this.wifiEventBase,
-      'Wifis Response': this.wifiListText,
-    });
-    this.log(`buildWifiMap: ${String(error)}`);
-  }
-
   showWifiErrorDialog(): void {
     this.hideLoading();
     this.event('Wifi Setup Wifi Error Dialog Showed', {}, { notify: true });

@@ -779,23 +779,6 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     await this.buildWifiMap(this.listFilterPrefix, (error) => this.onBuildWifiMapError(error));
   }
 
-  private async onBuildWifiMapError(error: unknown): Promise<void> {
-    this.hideLoading();
-    if (this.deps.store.isBuildWifiErrorGoBack || !this.ui.hasNavigatorContext()) {
-      this.ui.pop();
-      this.showWifiErrorDialog();
-      if (!this.ui.hasNavigatorContext()) return;
-    } else {
-      await this.deps.store.setIsBuildWifiErrorGoBack(true);
-      this.ui.openWifiSheet('');
-    }
-    this.event('Wifi Setup Could Not Build WIFI Map', {
-      ...this.wifiEventBase,
-      'Wifis Response': this.wifiListText,
-    });
-    this.log(`buildWifiMap: ${String(error)}`);
-  }
-
   private handleSsidPasswordReceived(): void {
     void delay(this.deps.store.getKeysConfig().socketCloseTimeout * 1_000).then(() => {
       void this.closeSocketConnection();
