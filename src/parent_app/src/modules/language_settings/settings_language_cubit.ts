@@ -7,6 +7,7 @@ import { AvailableLanguages, Language } from '@/parent_app/app/data/models/respo
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { offeredLanguages } from '@/parent_app/src/modules/country_selection/country_language';
 import { LanguageCooldown } from './language_cooldown';
 import { LanguageSaves, type LanguageSaveDeps } from './language_saves';
 import { SettingsLanguageState, type BotLanguages } from './settings_language_state';
@@ -117,10 +118,7 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
     });
     const offered = response.ok ? response.data : null;
     if (!offered || this.isClosed) return undefined;
-    const list = offered.availableLocale.filter((language) => language.title.length > 0);
-    if (!list.some((language) => language.equals(offered.fallbackLocale))) {
-      list.push(offered.fallbackLocale.copyWith());
-    }
+    const list = offeredLanguages(offered);
     await this.store.setSecondaryLocales(list.map((language) => language.locale));
     this.patch({
       availableLanguagesList: list,
