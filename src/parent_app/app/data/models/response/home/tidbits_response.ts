@@ -4,13 +4,12 @@ import {
   optBool,
   optInt,
   optString,
-  reqBool,
   reqInt,
   reqList,
-  reqMap,
   reqString,
 } from '../../json_read';
 import { JsonRecord } from '../../record_members';
+import { RequiredDataReply, readRequiredDataReply } from '../../reply_envelope';
 import { TitledList, readTitledList } from './titled_list';
 
 /** One conversation category of the tidbits list. */
@@ -61,28 +60,9 @@ export class TidbitsData extends TitledList<Tidbit> {
 }
 
 /** The reply of the tidbits list; "success" and "code" must be there. */
-export class TidbitsListResponse extends JsonRecord {
-  constructor(
-    readonly success: boolean,
-    readonly code: number,
-    readonly data: TidbitsData,
-    readonly message: unknown,
-  ) {
-    super();
-  }
-
+export class TidbitsListResponse extends RequiredDataReply<TidbitsData> {
   static fromJson(json: unknown): TidbitsListResponse {
-    const map = asJsonMap(json);
-    return new TidbitsListResponse(
-      reqBool(map, 'success'),
-      reqInt(map, 'code'),
-      TidbitsData.fromJson(reqMap(map, 'data')),
-      map.message ?? null,
-    );
-  }
-
-  override toJson(): JsonMap {
-    return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
+    return new TidbitsListResponse(...readRequiredDataReply(json, (data) => TidbitsData.fromJson(data)));
   }
 }
 
@@ -127,27 +107,8 @@ export class TidbitsVideoData extends JsonRecord {
 }
 
 /** The reply of one tidbit category; "success" and "code" must be there. */
-export class TidbitsResponse extends JsonRecord {
-  constructor(
-    readonly success: boolean,
-    readonly code: number,
-    readonly data: TidbitsVideoData,
-    readonly message: unknown,
-  ) {
-    super();
-  }
-
+export class TidbitsResponse extends RequiredDataReply<TidbitsVideoData> {
   static fromJson(json: unknown): TidbitsResponse {
-    const map = asJsonMap(json);
-    return new TidbitsResponse(
-      reqBool(map, 'success'),
-      reqInt(map, 'code'),
-      TidbitsVideoData.fromJson(reqMap(map, 'data')),
-      map.message ?? null,
-    );
-  }
-
-  override toJson(): JsonMap {
-    return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
+    return new TidbitsResponse(...readRequiredDataReply(json, (data) => TidbitsVideoData.fromJson(data)));
   }
 }
