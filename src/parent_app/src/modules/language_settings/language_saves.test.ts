@@ -4,7 +4,7 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { LanguageSaves } from './language_saves';
 
-function setUp(answer: RepoResponse<boolean>) {
+function setUp(answer: RepoResponse<boolean>, { refuseWaitWrite = false } = {}) {
   const events: string[] = [];
   const navigation = {
     pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
@@ -18,7 +18,12 @@ function setUp(answer: RepoResponse<boolean>) {
     bots,
     loader: (visible) => events.push(visible ? 'loader on' : 'loader off'),
     showError: (message) => events.push(`error: ${message}`),
-    store: { savelangChangeTime: () => (events.push('wait started'), Promise.resolve()) },
+    store: {
+      savelangChangeTime: () =>
+        refuseWaitWrite
+          ? Promise.reject(new Error('quota exceeded'))
+          : (events.push('wait started'), Promise.resolve()),
+    },
     navigation: () => navigation,
   });
   return { saves, events, navigation, bots };
@@ -42,6 +47,18 @@ describe('LanguageSaves', () => {
       expect(events).toEqual(['loader on', 'loader off', 'error: Locale refused']);
       expect(navigation.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
       expect(navigation.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    { ...saveCases[0]!, moves: 'pushNamedAndRemoveUntil' as const, times: 1 },
+    { ...saveCases[1]!, moves: 'pop' as const, times: 2 },
+  ])(
+    'a $name save the server took still moves on when the wait cannot be stored',
+    async ({ save, moves, times }) => {
+      const { saves, navigation } = setUp(RepoResponse.ofData(true), { refuseWaitWrite: true });
+      expect(await save(saves)).toBe(true);
+      expect(navigation[moves]).toHaveBeenCalledTimes(times);
     },
   );
 

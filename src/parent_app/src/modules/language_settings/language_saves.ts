@@ -1,4 +1,5 @@
 import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
@@ -35,6 +36,15 @@ export class LanguageSaves {
     return this.deps.store ?? Storage;
   }
 
+  /** The server already took the change: a refused write of the wait must not keep the parent on the screen. */
+  private async startWait(): Promise<void> {
+    try {
+      await this.store.savelangChangeTime();
+    } catch (error) {
+      devLog(`Language change time not stored: ${String(error)}`);
+    }
+  }
+
   private navigation() {
     return (this.deps.navigation ?? (() => locator.get(NavigationService)))();
   }
@@ -56,7 +66,7 @@ export class LanguageSaves {
       this.deps.showError(failureText(answer));
       return false;
     }
-    await this.store.savelangChangeTime();
+    await this.startWait();
     // Start-up routing runs again, now in the new language.
     await this.navigation().pushNamedAndRemoveUntil('/', () => false);
     return true;
@@ -74,7 +84,7 @@ export class LanguageSaves {
       this.deps.showError(failureText(answer));
       return false;
     }
-    await this.store.savelangChangeTime();
+    await this.startWait();
     // Leaves the advanced screen and the language settings screen beneath it.
     this.navigation().pop();
     this.navigation().pop();
