@@ -88,3 +88,19 @@ describe('settleCountryLanguage', () => {
     expect(setup.deps.selectLanguage).not.toHaveBeenCalled();
   });
 });
+
+describe('settleCountryLanguage with a store that refuses the language', () => {
+  it.each<{ name: string; available: Language[]; saveDeviceLocale: boolean }>([
+    { name: 'the default language', available: [hindi], saveDeviceLocale: false },
+    { name: 'the single language', available: [], saveDeviceLocale: true },
+  ])('reports $name as failed instead of rejecting', async ({ available, saveDeviceLocale }) => {
+    const { deps } = setUp(RepoResponse.ofData(languagesOf(available)), saveDeviceLocale);
+    const refused = {
+      ...deps,
+      store: { ...deps.store, setAppLanguage: () => Promise.reject(new Error('full')) },
+    };
+    await expect(settleCountryLanguage('IN', refused)).resolves.toBe('failed');
+    expect(deps.somethingWentWrong).toHaveBeenCalledTimes(1);
+    expect(deps.goToEnterDetails).not.toHaveBeenCalled();
+  });
+});

@@ -32,14 +32,22 @@ export function offeredLanguages(answer: AvailableLanguages): Language[] {
   return [...titled, fallback.copyWith()];
 }
 
-async function store(deps: CountryLanguageDeps, locale: string, title: string): Promise<void> {
-  await Promise.all([deps.store.setLanguageLocale(locale), deps.store.setAppLanguage(title)]);
+/** Stores the app language; false (reported) when the store refuses it, so the step does not go on half-settled. */
+async function store(deps: CountryLanguageDeps, locale: string, title: string): Promise<boolean> {
+  try {
+    await Promise.all([deps.store.setLanguageLocale(locale), deps.store.setAppLanguage(title)]);
+    return true;
+  } catch (error) {
+    devLog(`App language ${locale} not stored: ${String(error)}`);
+    deps.somethingWentWrong();
+    return false;
+  }
 }
 
 /**
  * Settles the app language for a confirmed country: the language the account keeps when the services do not save
  * device languages for this address, the country's one language, or the parent's choice among several. A failed
- * load is reported and settles nothing.
+ * load or a refused write is reported and goes no further.
  */
 export async function settleCountryLanguage(
   countryCode: string,
@@ -53,13 +61,13 @@ export async function settleCountryLanguage(
   }
   const offered = offeredLanguages(answer.data);
   if (!deps.remote.saveDeviceLocale({ email: deps.email })) {
-    await store(deps, DEFAULT_LANGUAGE.locale, DEFAULT_LANGUAGE.title);
+    if (!(await store(deps, DEFAULT_LANGUAGE.locale, DEFAULT_LANGUAGE.title))) return 'failed';
     deps.goToEnterDetails();
     return 'default';
   }
   if (offered.length === 1) {
     const [only] = offered;
-    await store(deps, only!.locale, only!.title);
+    if (!(await store(deps, only!.locale, only!.title))) return 'failed';
     deps.goToEnterDetails();
     return 'single';
   }
