@@ -62,23 +62,6 @@ describe('the square crop', () => {
     },
   );
 
-  it('gives nothing, and leaves no crop behind, when the temporary directory refuses the crop', async () => {
-    const memory = memoryPhotoDevices();
-    installPhotoDevices(memory.devices);
-    const path = `${memory.temp.root}/IMG_1.png`;
-    await memory.temp.write(path, picture());
-    const navigator = new NavigatorState({ routes: { '/': () => <p>book</p> } });
-    render(<Navigator navigator={navigator} />);
-    let result: Promise<string | undefined> = Promise.resolve('unset');
-    act(() => {
-      result = openImageCropScreen(navigator, path);
-    });
-    memory.temp.faults.failNext('write');
-    await tapDone();
-    expect(await result).toBeUndefined();
-    expect([...memory.temp.files.keys()]).toEqual([path]);
-  });
-
   it('gives nothing when the parent backs out', async () => {
     const memory = memoryPhotoDevices();
     installPhotoDevices(memory.devices);
@@ -125,15 +108,6 @@ describe('the profile photo crop', () => {
     expect(flags.selectedProfileImagePath).toBe(`${temp.root}/image_1234.png`);
     expect(codec.encoded.at(-1)?.format).toBe('png');
     expect(temp.files.has(`${temp.root}/image_1234.png`)).toBe(true);
-  });
-
-  it('hands nothing over when the temporary directory refuses the crop', async () => {
-    const { temp, flags, closed } = open(PICKED);
-    temp.faults.failNext('write');
-    await tapDone();
-    await closed();
-    expect(flags.selectedProfileImagePath).toBe('');
-    expect([...temp.files.keys()]).toEqual([PICKED]);
   });
 
   it('empties the handed-over path when the parent backs out', async () => {

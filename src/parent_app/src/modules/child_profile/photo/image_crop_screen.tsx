@@ -125,7 +125,7 @@ export interface ImageCropScreenProps {
 
 /**
  * The square crop of a picked picture: pops with the new file's path, written next to the picked one as
- * "<name>_cropped.jpg" (never over it); backing out, or a crop that cannot be written, pops with nothing.
+ * "<name>_cropped.jpg" (never over it); backing out pops with nothing.
  */
 export function ImageCropScreen({ file, look = 'frontPage', devices }: ImageCropScreenProps) {
   const navigator = useNavigator();
@@ -145,12 +145,8 @@ export function ImageCropScreen({ file, look = 'frontPage', devices }: ImageCrop
       semanticsId="id_image_crop_screen"
       onCropped={async (bytes) => {
         const target = croppedFilePath(file);
-        // A crop that could not be kept closes the screen as backing out does, rather than leaving it busy.
-        const kept = await writePhotoFile(devices ?? photoDevices(), target, bytes).then(
-          () => true,
-          () => false,
-        );
-        if (mounted.current) navigator.pop(kept ? target : undefined);
+        await writePhotoFile(devices ?? photoDevices(), target, bytes);
+        if (mounted.current) navigator.pop(target);
       }}
     />
   );
