@@ -8,9 +8,16 @@ import { appTalker } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
-import { clearEncryptedImages } from '@/parent_app/widgets/smart_network_image/encrypted_image_store';
-import { clearChildPhotos } from '@/parent_app/app/data/repository/child_photo_files';
 import { signOutServices } from './sign_out_services';
+
+/** Empties both picture stores; their code loads with the first sign-out, it is not needed before. */
+async function clearPictureStores(): Promise<void> {
+  const [images, photos] = await Promise.all([
+    import('@/parent_app/widgets/smart_network_image/encrypted_image_store'),
+    import('@/parent_app/app/data/repository/child_photo_files'),
+  ]);
+  await Promise.all([images.clearEncryptedImages(), photos.clearChildPhotos()]);
+}
 
 /**
  * Installs the app services the network layer calls (analytics, loading overlay, snack bars, navigation, the
@@ -28,8 +35,7 @@ export function installShellServices(): void {
     isRouteOnStack: (route) => navigation().isOnStack(route),
     replaceStack: (route) => navigation().replaceStack(route),
     // Sign-out forgets the decrypted pictures of both stores: the shared picture cache and the child photos.
-    clearEncryptedImages: () =>
-      Promise.all([clearEncryptedImages(), clearChildPhotos()]).then(() => undefined),
+    clearEncryptedImages: () => clearPictureStores(),
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
     ...signOutServices(),
   });

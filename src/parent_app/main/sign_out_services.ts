@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { CompanionSignOut } from '@/companion/data/companion_sign_out';
+import type { CompanionSignOut } from '@/companion/data/companion_sign_out';
 import { NotificationService } from '@/parent_app/service/notification_service';
 import type { AppServices } from '@/parent_app/utils/helper/app_services';
 
@@ -7,10 +7,20 @@ export type SignOutServices = Pick<AppServices, 'logoutMessaging' | 'logoutCompa
 
 export interface SignOutSources {
   readonly notifications?: () => Pick<NotificationService, 'moEngage' | 'logout'>;
-  readonly companion?: () => Pick<CompanionSignOut, 'logout'>;
+  readonly companion?: () => Pick<CompanionSignOut, 'logout'> | Promise<Pick<CompanionSignOut, 'logout'>>;
 }
 
-let companionSignOut: CompanionSignOut | null = null;
+let companionSignOut: Promise<CompanionSignOut> | null = null;
+
+/** The kids zone's sign-out, loaded at the first sign-out: its stores' code is not needed before. */
+function loadCompanionSignOut(): Promise<CompanionSignOut> {
+  companionSignOut ??= import('@/companion/data/companion_sign_out').then(
+    ({ CompanionSignOut }) => new CompanionSignOut(),
+  );
+  // A failed load is tried again at the next sign-out (and reported by this one).
+  companionSignOut.catch(() => (companionSignOut = null));
+  return companionSignOut;
+}
 
 /**
  * The sign-outs of the areas beside the parent's session, as the app services both sign-outs (the parent's
@@ -18,7 +28,7 @@ let companionSignOut: CompanionSignOut | null = null;
  */
 export function signOutServices(sources: SignOutSources = {}): SignOutServices {
   const notifications = sources.notifications ?? (() => NotificationService._instance);
-  const companion = sources.companion ?? (() => (companionSignOut ??= new CompanionSignOut()));
+  const companion = sources.companion ?? loadCompanionSignOut;
   return {
     // The marketing client drops the parent's identity and attributes. Before its set-up (the workspace id is
     // decoded after start-up) nothing of the parent has reached it, so there is nothing to sign out of.
@@ -30,7 +40,7 @@ export function signOutServices(sources: SignOutSources = {}): SignOutServices {
       }
       service.logout();
     },
-    logoutCompanion: () => companion().logout(),
+    logoutCompanion: async () => (await companion()).logout(),
     // The app has no support-chat client: no chat user is ever signed in, so signing out has nothing to do.
     logoutSupportChat: () => Promise.resolve(),
   };

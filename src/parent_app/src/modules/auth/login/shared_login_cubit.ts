@@ -3,24 +3,20 @@ import type { RegionRepository } from '@/parent_app/app/data/repository/region_r
 import { shellHooks } from '@/parent_app/src/app/shell_hooks';
 import { appCountryChange } from '@/parent_app/src/modules/country_selection/country_change';
 import { LoginCubit } from './login_cubit';
+import { sharedLoginSlot } from './shared_login_slot';
 
-let shared: LoginCubit | null = null;
+export { resetSharedLoginCubit } from './shared_login_slot';
 
 /**
  * The one sign-in form of the app, made by the first sign-in screen that needs it: the sign-in and registration
  * screens lie in one stack and must see the same typed address.
  */
 export function sharedLoginCubit(auth: AuthenticationRepository, region: RegionRepository): LoginCubit {
-  shared ??= new LoginCubit({
+  sharedLoginSlot.cubit ??= new LoginCubit({
     auth,
     region,
     applyDefaultIcon: () => shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve(),
     countryStep: (login) => appCountryChange(login, auth),
   });
-  return shared;
-}
-
-/** The sign-out paths start the next sign-in from an empty form; nothing when no form was made yet. */
-export function resetSharedLoginCubit(): void {
-  shared?.initial();
+  return sharedLoginSlot.cubit;
 }

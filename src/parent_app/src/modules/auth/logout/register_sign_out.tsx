@@ -1,11 +1,15 @@
+import { lazy, Suspense } from 'react';
 import {
   defaultHelpPanelServices,
   type HelpPanelServices,
 } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
 import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { hasInternet } from '@/parent_app/utils/helper/has_internet';
-import { resetSharedLoginCubit } from '../login/shared_login_cubit';
-import { LogOutScreen, type SignOutActions } from './logout_view';
+import { resetSharedLoginCubit } from '../login/shared_login_slot';
+import type { SignOutActions } from './logout_view';
+
+// The sign-out button's code loads when the help panel first shows it, not at start-up.
+const LogOutScreen = lazy(() => import('./logout_view').then((m) => ({ default: m.LogOutScreen })));
 
 const actions: SignOutActions = {
   hasInternet,
@@ -17,5 +21,9 @@ const actions: SignOutActions = {
 
 /** Puts the sign-out button into the help panel; the boot calls it once. */
 export function registerSignOut(services: HelpPanelServices = defaultHelpPanelServices): void {
-  services.signOutButton = () => <LogOutScreen actions={actions} />;
+  services.signOutButton = () => (
+    <Suspense fallback={null}>
+      <LogOutScreen actions={actions} />
+    </Suspense>
+  );
 }
