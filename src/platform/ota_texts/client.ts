@@ -1,5 +1,17 @@
-import { IntlMessageFormat } from 'intl-messageformat';
+import type { IntlMessageFormat } from 'intl-messageformat';
 import type { OtaTexts, OtaTextsServer, OtaTextValue } from './ota_texts';
+
+type MessageFormatter = typeof IntlMessageFormat;
+
+let formatterLoad: Promise<MessageFormatter> | null = null;
+
+/** The message formatter (a large parser), loaded with the first downloaded texts rather than at start-up. */
+function loadFormatter(): Promise<MessageFormatter> {
+  formatterLoad ??= import('intl-messageformat').then((module) => module.IntlMessageFormat);
+  // A failed load is tried again by the next download.
+  formatterLoad.catch(() => (formatterLoad = null));
+  return formatterLoad;
+}
 
 /**
  * The over-the-air texts client over a server: set up with a distribution, it downloads a locale's texts on
@@ -10,6 +22,8 @@ export class DownloadedTexts implements OtaTexts {
   private distributionId: string | null = null;
   private published: ReadonlySet<string> = new Set();
   private readonly held = new Map<string, ReadonlyMap<string, string>>();
+  // Set before any texts are held, so every held text can be composed.
+  private formatter: MessageFormatter | null = null;
 
   constructor(private readonly server: OtaTextsServer) {}
 
@@ -25,7 +39,11 @@ export class DownloadedTexts implements OtaTexts {
     if (distributionId === null) throw new Error('Over-the-air texts are not set up');
     // A locale the distribution does not publish has no texts: nothing to download, nothing held.
     if (!this.published.has(localeName)) return;
-    const texts = await this.server.download(distributionId, localeName);
+    const [texts, formatter] = await Promise.all([
+      this.server.download(distributionId, localeName),
+      loadFormatter(),
+    ]);
+    this.formatter = formatter;
     this.held.set(localeName, new Map(Object.entries(texts).filter(([, v]) => typeof v === 'string')));
   }
 
@@ -35,9 +53,9 @@ export class DownloadedTexts implements OtaTexts {
 
   textWith(localeName: string, key: string, values: Readonly<Record<string, OtaTextValue>>): string | null {
     const message = this.text(localeName, key);
-    if (message === null) return null;
+    if (message === null || this.formatter === null) return null;
     try {
-      const formatted = new IntlMessageFormat(message, localeName.replace('_', '-'), undefined, {
+      const formatted = new this.formatter(message, localeName.replace('_', '-'), undefined, {
         ignoreTag: true,
       }).format(values);
       return typeof formatted === 'string' ? formatted : null;

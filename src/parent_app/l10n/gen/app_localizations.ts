@@ -1,7 +1,7 @@
 // The text table type and the generated tables of the twelve locales.
-import { IntlMessageFormat } from 'intl-messageformat';
+import { compileMessage, formatMessage, type MessagePart } from '../message_format';
 import { canonicalLocaleName, tableLocaleFor, type AppLocale, type TableLocale } from '../locale';
-import { appTables, languageOf, type Tables } from './tables';
+import { appTables, type Tables } from './tables';
 import type { AppTexts } from './text_keys';
 
 /** A key whose text is a plain text. */
@@ -65,17 +65,17 @@ export function plainDigits(value: number): string {
   return Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : String(value);
 }
 
-const compiled = new Map<string, IntlMessageFormat>();
+const compiled = new Map<string, readonly MessagePart[]>();
 
-function messageFor(locale: TableLocale, key: string, message: string): IntlMessageFormat {
+function messageFor(locale: TableLocale, key: string, message: string): readonly MessagePart[] {
   const id = `${locale}\u0000${key}`;
-  let format = compiled.get(id);
-  if (format === undefined) {
+  let parts = compiled.get(id);
+  if (parts === undefined) {
     // Tags stay literal text: no table uses markup, and a "<" in a text must not start one.
-    format = new IntlMessageFormat(message, languageOf(locale), undefined, { ignoreTag: true });
-    compiled.set(id, format);
+    parts = compileMessage(message);
+    compiled.set(id, parts);
   }
-  return format;
+  return parts;
 }
 
 /** The built-in table of one locale. */
@@ -100,7 +100,7 @@ export class GeneratedLocalizations extends TextSource {
       values[name] = type === 'int' && typeof arg === 'number' ? plainDigits(arg) : String(arg);
     });
     const message = tables.texts[this.tableLocale].get(key) ?? '';
-    return String(messageFor(this.tableLocale, key, message).format(values));
+    return formatMessage(messageFor(this.tableLocale, key, message), values);
   }
 }
 
