@@ -1,17 +1,43 @@
-import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
-import { SplashBloc } from './splash_bloc';
-import { SplashView } from './splash_view';
+import { useEffect, useState, type ComponentType } from 'react';
+import styles from './splash_view.module.css';
 
-/** "/": the splash, the refresh of a returning parent's data, and the first route. */
+type FlowModule = { readonly SplashFlow: ComponentType };
+
+let flowLoad: Promise<FlowModule> | null = null;
+
+/** The splash's holder with the four repositories it refreshes from: its own chunk, loaded once. */
+function loadFlow(): Promise<FlowModule> {
+  flowLoad ??= import('./splash_flow');
+  // A failed load may be tried again by the next mount.
+  flowLoad.catch(() => (flowLoad = null));
+  return flowLoad;
+}
+
+/**
+ * "/": the splash, the refresh of a returning parent's data, and the first route. The page paints at once; its
+ * holder and the repositories it reads arrive in their own chunk right after, so the first route does not wait
+ * for their code. A chunk that cannot be loaded is the page's failure, reported like a failed build.
+ */
 export function SplashPage() {
-  const auth = useAppRepository('authentication');
-  const languages = useAppRepository('language');
-  const bots = useAppRepository('bot');
-  const users = useAppRepository('user');
-  return (
-    <BlocProvider create={() => new SplashBloc({ auth, languages, bots, users })}>
-      <SplashView />
-    </BlocProvider>
-  );
+  const [flow, setFlow] = useState<FlowModule | null>(null);
+  const [, fail] = useState<null>(null);
+  useEffect(() => {
+    let mounted = true;
+    loadFlow().then(
+      (module) => {
+        if (mounted) setFlow(module);
+      },
+      (error: unknown) => {
+        if (mounted)
+          fail(() => {
+            throw error;
+          });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (flow) return <flow.SplashFlow />;
+  return <main className={styles.splash} data-testid="id_splash_screen" aria-busy="true" />;
 }

@@ -1,0 +1,48 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/src/app/page_error_boundary';
+
+afterEach(() => {
+  cleanup();
+  vi.doUnmock('./splash_flow');
+  vi.resetModules();
+});
+
+async function renderPage(onError: (error: unknown) => void = () => undefined) {
+  const { SplashPage } = await import('./splash_page');
+  render(
+    <PageErrorHandler value={onError}>
+      <PageErrorBoundary>
+        <SplashPage />
+      </PageErrorBoundary>
+    </PageErrorHandler>,
+  );
+}
+
+describe('SplashPage', () => {
+  it('paints the splash at once and runs the holder once its chunk has arrived', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./splash_flow', async () => {
+      await arrived;
+      return { SplashFlow: () => <p data-testid="flow">holder running</p> };
+    });
+    await renderPage();
+    expect(screen.getByTestId('id_splash_screen').getAttribute('aria-busy')).toBe('true');
+    expect(screen.queryByTestId('flow')).toBeNull();
+    arrive();
+    expect(await screen.findByTestId('flow')).toBeTruthy();
+    expect(screen.queryByTestId('id_splash_screen')).toBeNull();
+  });
+
+  it("reports a holder chunk that cannot be loaded as the page's failure", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.doMock('./splash_flow', () => Promise.reject(new Error('chunk missing')));
+    const onError = vi.fn();
+    await renderPage(onError);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled());
+    // The test runner wraps the import's error in its own; what matters is that it reached the app's hook.
+    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(Error);
+    expect(screen.queryByTestId('id_splash_screen')).toBeNull();
+  });
+});
