@@ -61,7 +61,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
 // #region readme
 // src/modules/profile/profile_page.tsx: takes the repository from the app root and provides the holder.
 export function ProfilePage() {
-  const users = useAppRepository('user');
+  const users = useAppRepository(UserRepository);
   return (
     <BlocProvider create={() => new ProfileCubit(users)}>
       <ProfileView />

@@ -12,6 +12,8 @@ export interface ProvidedScope {
   readonly value: unknown;
   /** When set, the object is found by this class only (for objects that are not instances of it). */
   readonly token: ClassToken<unknown> | undefined;
+  /** When set, the link answers for any class it can resolve (undefined: not this link) instead of one value. */
+  readonly resolve?: (type: ClassToken<unknown>) => unknown;
   readonly parent: ProvidedScope | null;
 }
 
@@ -22,6 +24,11 @@ function matches(scope: ProvidedScope, type: ClassToken<unknown>): boolean {
   return scope.token ? scope.token === type : scope.value instanceof type;
 }
 
+function provided(scope: ProvidedScope, type: ClassToken<unknown>): unknown {
+  if (scope.resolve) return scope.resolve(type);
+  return matches(scope, type) ? scope.value : undefined;
+}
+
 /** The nearest provided object of the class, or undefined. */
 export function findProvided<T>(
   scope: ProvidedScope | null,
@@ -29,7 +36,9 @@ export function findProvided<T>(
   type: ClassToken<T>,
 ): T | undefined {
   for (let s = scope; s; s = s.parent) {
-    if (s.kind === kind && matches(s, type)) return s.value as T;
+    if (s.kind !== kind) continue;
+    const value = provided(s, type);
+    if (value !== undefined) return value as T;
   }
   return undefined;
 }

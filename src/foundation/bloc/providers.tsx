@@ -67,6 +67,43 @@ export function RepositoryProvider<T>(props: RepositoryProviderProps<T>) {
   return <ProvidedScopeContext.Provider value={scope}>{props.children}</ProvidedScopeContext.Provider>;
 }
 
+export interface LazyRepositoryProviderProps {
+  readonly children?: ReactNode;
+  /**
+   * The object for a class, or undefined when this provider has none (the lookup goes on to the providers
+   * above). Asked once per class, at the first read below; the answer is kept for the provider's life.
+   */
+  readonly resolve: (type: ClassToken<unknown>) => unknown;
+}
+
+/**
+ * Provides many repositories without making any of them at mount: each is resolved at its first read. Closer
+ * providers still win, as with any provider.
+ */
+export function LazyRepositoryProvider({ resolve, children }: LazyRepositoryProviderProps) {
+  const parent = useContext(ProvidedScopeContext);
+  // One answer per class for the provider's life, so a page keeps the instance it first got.
+  const [resolved] = useState(() => new Map<ClassToken<unknown>, unknown>());
+  const scope = useMemo(
+    () => ({
+      kind: 'repository' as const,
+      value: undefined,
+      token: undefined,
+      parent,
+      resolve: (type: ClassToken<unknown>) => {
+        if (!resolved.has(type)) {
+          const value = resolve(type);
+          if (value === undefined) return undefined;
+          resolved.set(type, value);
+        }
+        return resolved.get(type);
+      },
+    }),
+    [parent, resolve, resolved],
+  );
+  return <ProvidedScopeContext.Provider value={scope}>{children}</ProvidedScopeContext.Provider>;
+}
+
 interface MultiProviderProps {
   /** Providers without children, outermost first. */
   readonly providers: readonly ReactElement<{ children?: ReactNode }>[];

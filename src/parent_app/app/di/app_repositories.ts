@@ -1,69 +1,86 @@
-import type { ClassToken } from '@/foundation/bloc';
-import { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
-import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
-import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
-import { CityRepository } from '@/parent_app/app/data/repository/city_repository';
-import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
-import { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
-import { HelpCentreRepository } from '@/parent_app/app/data/repository/help_centre_repository';
-import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
-import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
-import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
-import { MeMyChildRepository } from '@/parent_app/app/data/repository/me_my_child_repository';
-import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
-import { PasscodeRepository } from '@/parent_app/app/data/repository/passcode_repository';
-import { PeboIntroRepository } from '@/parent_app/app/data/repository/pebo_intro_repository';
-import { PeboListeningRepository } from '@/parent_app/app/data/repository/pebo_listening_repository';
-import { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
-import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
-import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
-import { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
-import { TrackOrderRepository } from '@/parent_app/app/data/repository/track_order_repository';
-import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
-import { YourPeboRepository } from '@/parent_app/app/data/repository/your_pebo_repository';
-import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import type { ServiceClass } from '@/foundation/locator';
+import type { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
+import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import type { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
+import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import type { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
+import type { CityRepository } from '@/parent_app/app/data/repository/city_repository';
+import type { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
+import type { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
+import type { HelpCentreRepository } from '@/parent_app/app/data/repository/help_centre_repository';
+import type { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import type { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
+import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
+import type { MeMyChildRepository } from '@/parent_app/app/data/repository/me_my_child_repository';
+import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
+import type { PasscodeRepository } from '@/parent_app/app/data/repository/passcode_repository';
+import type { PeboIntroRepository } from '@/parent_app/app/data/repository/pebo_intro_repository';
+import type { PeboListeningRepository } from '@/parent_app/app/data/repository/pebo_listening_repository';
+import type { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
+import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
+import type { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
+import type { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
+import type { TrackOrderRepository } from '@/parent_app/app/data/repository/track_order_repository';
+import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import type { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
+import type { YourPeboRepository } from '@/parent_app/app/data/repository/your_pebo_repository';
+import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 
-/** The parent side's repositories by name: the boot registers them and the app root provides them. */
-export const APP_REPOSITORIES = {
-  aiShield: AiShieldRepository,
-  authentication: AuthenticationRepository,
-  bloc: BlocRepository,
-  bot: BotRepository,
-  childInfo: ChildInfoRepository,
-  childJourney: ChildJourneyRepository,
-  city: CityRepository,
-  config: ConfigRepository,
-  discoveryCard: DiscoveryCardRepository,
-  helpCentre: HelpCentreRepository,
-  home: HomeRepository,
-  journey: JourneyRepository,
-  language: LanguageRepository,
-  meMyChild: MeMyChildRepository,
-  nps: NpsRepository,
-  passcode: PasscodeRepository,
-  peboIntro: PeboIntroRepository,
-  peboListening: PeboListeningRepository,
-  profile: ProfileRepository,
-  region: RegionRepository,
-  talent: TalentRepository,
-  timezone: TimezoneRepository,
-  trackOrder: TrackOrderRepository,
-  user: UserRepository,
-  vpc: VpcRepository,
-  yourPebo: YourPeboRepository,
-  zadadOrodu: ZadadOroduRepository,
-} as const;
+// Types only: the classes are imported by the pages and services that use them, so that a repository's module
+// loads with the first chunk that needs it. The locator makes each on its first lookup (`isAppRepositoryClass`).
 
-export type AppRepositoryName = keyof typeof APP_REPOSITORIES;
+/** The parent side's repositories by name; each class carries its name as `repositoryName`. */
+export interface AppRepositoryClasses {
+  aiShield: typeof AiShieldRepository;
+  authentication: typeof AuthenticationRepository;
+  bloc: typeof BlocRepository;
+  bot: typeof BotRepository;
+  childInfo: typeof ChildInfoRepository;
+  childJourney: typeof ChildJourneyRepository;
+  city: typeof CityRepository;
+  config: typeof ConfigRepository;
+  discoveryCard: typeof DiscoveryCardRepository;
+  helpCentre: typeof HelpCentreRepository;
+  home: typeof HomeRepository;
+  journey: typeof JourneyRepository;
+  language: typeof LanguageRepository;
+  meMyChild: typeof MeMyChildRepository;
+  nps: typeof NpsRepository;
+  passcode: typeof PasscodeRepository;
+  peboIntro: typeof PeboIntroRepository;
+  peboListening: typeof PeboListeningRepository;
+  profile: typeof ProfileRepository;
+  region: typeof RegionRepository;
+  talent: typeof TalentRepository;
+  timezone: typeof TimezoneRepository;
+  trackOrder: typeof TrackOrderRepository;
+  user: typeof UserRepository;
+  vpc: typeof VpcRepository;
+  yourPebo: typeof YourPeboRepository;
+  zadadOrodu: typeof ZadadOroduRepository;
+}
+
+export type AppRepositoryName = keyof AppRepositoryClasses;
 
 /** The repository instance of each name. */
-export type AppRepositories = { [K in AppRepositoryName]: InstanceType<(typeof APP_REPOSITORIES)[K]> };
+export type AppRepositories = { [K in AppRepositoryName]: InstanceType<AppRepositoryClasses[K]> };
 
-/** The class of a repository name, typed by the name (the table's mapped type, which TypeScript cannot follow). */
-export function repositoryClass<K extends AppRepositoryName>(name: K): ClassToken<AppRepositories[K]> {
-  return APP_REPOSITORIES[name] as unknown as ClassToken<AppRepositories[K]>;
+/** The names whose class carries another `repositoryName` (never, or the compiler names the culprit below). */
+type MisnamedRepositories = {
+  [K in AppRepositoryName]: AppRepositoryClasses[K]['repositoryName'] extends K ? never : K;
+}[AppRepositoryName];
+type Check<T extends true> = T;
+/** Fails to compile while a class's `repositoryName` differs from its name in the table. */
+export type RepositoryNamesMatch = Check<[MisnamedRepositories] extends [never] ? true : false>;
+
+/** The name a repository class carries, or undefined for any other class. */
+export function repositoryNameOf(type: ServiceClass<unknown>): AppRepositoryName | undefined {
+  const name: unknown = (type as { readonly repositoryName?: unknown }).repositoryName;
+  return typeof name === 'string' ? (name as AppRepositoryName) : undefined;
+}
+
+/** True for the app's repository classes: the locator makes them on their first lookup. */
+export function isAppRepositoryClass(type: ServiceClass<unknown>): boolean {
+  return repositoryNameOf(type) !== undefined;
 }

@@ -1,9 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RepositoryProvider, useRepository } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
-import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
+import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
+import { SESSION_SERVER } from '@/parent_app/app/di/app_tokens';
+import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { AppProviders } from './app_providers';
 import { useAppRepository } from './use_app_repository';
 
@@ -12,29 +17,48 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// The root makes every repository when it mounts, which the boot does after the environment and the remote
-// configuration are set; some repositories read a remote switch when made.
 beforeEach(async () => {
   await startNetworkTest();
 });
 
 /** Names which repository a page got: the app's registered one or the fake the test handed in. */
 function Probe({ fake }: { readonly fake?: UserRepository }) {
-  const user = useAppRepository('user');
-  const authentication = useAppRepository('authentication');
+  const user = useAppRepository(UserRepository);
+  const authentication = useAppRepository(AuthenticationRepository);
   const userSource = user === fake ? 'fake' : user === locator.get(UserRepository) ? 'registered' : 'other';
   const authSource = authentication === locator.get(AuthenticationRepository) ? 'registered' : 'other';
   return <p data-testid="probe">{`${userSource} ${authSource}`}</p>;
 }
 
 describe('AppProviders', () => {
-  it('hands a page the registered repositories', () => {
+  it('hands a page the locator’s instances, the same the session’s server calls go to', () => {
     render(
       <AppProviders>
         <Probe />
       </AppProviders>,
     );
     expect(screen.getByTestId('probe').textContent).toBe('registered registered');
+    expect(locator.get(SESSION_SERVER)).toBe(locator.get(UserRepository));
+  });
+
+  it('makes no repository at mount, and only those a page reads', () => {
+    render(
+      <AppProviders>
+        <p>no reads</p>
+      </AppProviders>,
+    );
+    const made = () =>
+      [UserRepository, AuthenticationRepository, TalentRepository, ZadadOroduRepository].filter((type) =>
+        locator.isRegistered(type),
+      );
+    expect(made()).toEqual([]);
+    cleanup();
+    render(
+      <AppProviders>
+        <Probe />
+      </AppProviders>,
+    );
+    expect(made()).toEqual([UserRepository, AuthenticationRepository]);
   });
 
   it('hands a page the fake a test passes in place of one repository, the others as registered', () => {
@@ -45,11 +69,71 @@ describe('AppProviders', () => {
       </AppProviders>,
     );
     expect(screen.getByTestId('probe').textContent).toBe('fake registered');
+    // The fake stands in for the page only; the locator never made the real one for it.
+    expect(locator.isRegistered(UserRepository)).toBe(false);
   });
 
-  it('fails a page rendered without the providers instead of reaching for a global', () => {
+  it('hands a page the fake registered in the locator before the first read', () => {
+    const fake = replaceInstance(UserRepository, new UserRepository());
+    render(
+      <AppProviders>
+        <Probe fake={fake} />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('probe').textContent).toBe('fake registered');
+  });
+
+  it('lets a closer provider win over the root', () => {
+    const closer = new UserRepository();
+    render(
+      <AppProviders>
+        <RepositoryProvider value={closer}>
+          <Probe fake={closer} />
+        </RepositoryProvider>
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('probe').textContent).toBe('fake registered');
+  });
+
+  it('keeps the instance a page first got for the root’s life', () => {
+    const seen: UserRepository[] = [];
+    function Reader({ pass }: { readonly pass: number }) {
+      seen.push(useAppRepository(UserRepository));
+      return <p>{pass}</p>;
+    }
+    const { rerender } = render(
+      <AppProviders>
+        <Reader pass={1} />
+      </AppProviders>,
+    );
+    replaceInstance(UserRepository, new UserRepository());
+    rerender(
+      <AppProviders>
+        <Reader pass={2} />
+      </AppProviders>,
+    );
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+  });
+
+  class SharedClock {}
+
+  it.each([
+    [
+      'a page rendered without the providers',
+      false,
+      UserRepository,
+      /No RepositoryProvider of UserRepository/,
+    ],
+    ['a page reading a registered class that is no repository', true, SharedClock, /of SharedClock/],
+  ] as const)('fails %s instead of reaching for a global', (_, provided, type, message) => {
     // React reports the thrown render error on the console as well.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Probe />)).toThrow(/No RepositoryProvider of UserRepository/);
+    locator.registerSingleton(SharedClock, new SharedClock());
+    function Reader() {
+      useRepository<unknown>(type);
+      return null;
+    }
+    expect(() => render(provided ? <AppProviders>{<Reader />}</AppProviders> : <Reader />)).toThrow(message);
   });
 });

@@ -1,28 +1,28 @@
-import { type ReactNode } from 'react';
-import { MultiRepositoryProvider, RepositoryProvider } from '@/foundation/bloc';
+import { useCallback, type ReactNode } from 'react';
+import { LazyRepositoryProvider, type ClassToken } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
-import {
-  APP_REPOSITORIES,
-  repositoryClass,
-  type AppRepositories,
-  type AppRepositoryName,
-} from '@/parent_app/app/di/app_repositories';
+import { repositoryNameOf, type AppRepositories } from '@/parent_app/app/di/app_repositories';
 
 export interface AppProvidersProps {
   readonly children?: ReactNode;
-  /** Replaces registered repositories (tests pass fakes); the rest come from the locator. */
+  /** Replaces registered repositories by name (tests pass fakes); the rest come from the locator. */
   readonly repositories?: Partial<AppRepositories>;
 }
 
-const NAMES = Object.keys(APP_REPOSITORIES) as AppRepositoryName[];
+const NONE: Partial<AppRepositories> = {};
 
-/** Provides the parent side's repositories to every page below; pages take them with `useAppRepository`. */
-export function AppProviders({ children, repositories = {} }: AppProvidersProps) {
-  const providers = NAMES.map((name) => provider(name, repositories[name]));
-  return <MultiRepositoryProvider providers={providers}>{children}</MultiRepositoryProvider>;
-}
-
-function provider<K extends AppRepositoryName>(name: K, given: AppRepositories[K] | undefined) {
-  const type = repositoryClass(name);
-  return <RepositoryProvider key={name} value={given ?? locator.get(type)} token={type} />;
+/**
+ * Provides the parent side's repositories to every page below; pages take them with `useAppRepository`. None
+ * is made at mount: each comes from the locator (the same instance the rest of the app gets) at its first read.
+ */
+export function AppProviders({ children, repositories = NONE }: AppProvidersProps) {
+  const resolve = useCallback(
+    (type: ClassToken<unknown>): unknown => {
+      const name = repositoryNameOf(type);
+      if (name === undefined) return undefined;
+      return repositories[name] ?? locator.get(type);
+    },
+    [repositories],
+  );
+  return <LazyRepositoryProvider resolve={resolve}>{children}</LazyRepositoryProvider>;
 }

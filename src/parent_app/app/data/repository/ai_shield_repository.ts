@@ -12,6 +12,9 @@ export const CHILD_CONTROLS_PATH = '/v3/getChildControls/';
  * is returned as the error: an empty answer would show the parent "no alerts" when the report never came.
  */
 export class AiShieldRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'aiShield';
+
   /** The safety events of a child over the request's period. */
   async getSafetyNotificationReport(
     request: SafetyNotificationRequest,

@@ -50,6 +50,9 @@ function platformLocale(): string {
 
 /** Sign-in, one-time code, device keys, tokens, the profile and the account's languages, location and children. */
 export class AuthenticationRepository extends BaseRepository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'authentication';
+
   /** Starts an e-mail or phone sign-in. */
   async login(request: LoginRequest): Promise<RepoResponse<LoginResponse>> {
     const result = await this.requesters.shared.post(hexRoute('/auth/login-user'), {

@@ -13,6 +13,9 @@ export const RELATED_PAGE_SIZE = 5;
 
 /** The parent blog: article lists, categories, one article and the articles related to it. */
 export class BlocRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'bloc';
+
   // Read once: a change of the remote switch takes effect with the next repository.
   readonly enableJsonCache: boolean;
 

@@ -7,4 +7,7 @@ export { filterCatalogue, type SelectedAndAvailable } from './bot_language_opera
  * The parent side's gateway to the account's robots: list, pairing, checks, unlink, change and reset, and the
  * robots' languages. The two halves live in their own files; this is the class the app uses.
  */
-export class BotRepository extends BotLanguageOperations {}
+export class BotRepository extends BotLanguageOperations {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'bot';
+}

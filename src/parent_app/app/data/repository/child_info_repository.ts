@@ -9,4 +9,7 @@ export type { PhotoTransferContext } from './photo_transfer_operations';
  * child's photo.
  * Each group of operations lives in its own file; the classes build on each other and this is the last one.
  */
-export class ChildInfoRepository extends PhotoTransferOperations {}
+export class ChildInfoRepository extends PhotoTransferOperations {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'childInfo';
+}

@@ -15,6 +15,9 @@ export const TRANSACTIONS_PATH = '/adventures/transaction';
 
 /** What the child achieved with the robot: highlights, the rewards catalogue, the wallet and its transactions. */
 export class ChildJourneyRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'childJourney';
+
   /** The selected robot's highlights (the robot id is empty when none is selected). */
   async getHighlightData(): Promise<RepoResponse<HighlightsResponse>> {
     const request = new HighlightsRequest(this.store.getPeboData().botId);

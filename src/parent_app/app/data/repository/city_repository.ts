@@ -37,6 +37,9 @@ function cityLine(name: string, country: string): string {
 
 /** The robot's city: read and written in the unified or the robot-property form, and the places search. */
 export class CityRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'city';
+
   constructor(protected readonly context: CityContext = {}) {
     super(context);
   }

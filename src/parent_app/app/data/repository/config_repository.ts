@@ -6,6 +6,9 @@ import { Repository } from './repository_deps';
 
 /** The configuration fetches of the parent side. */
 export class ConfigRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'config';
+
   /** Fetches and stores the server keys record; a failed request comes back as its error. */
   getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
     return fetchKeysConfig(this.requesters.shared, this.store);

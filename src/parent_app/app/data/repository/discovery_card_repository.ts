@@ -34,6 +34,9 @@ function readApiResponse(reply: unknown): ApiResponse | null {
  * of a card through the printed-book shop (order, discounted order, payment check). Keeps no state.
  */
 export class DiscoveryCardRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'discoveryCard';
+
   constructor(protected readonly context: DiscoveryCardRepositoryDeps = {}) {
     super(context);
   }

@@ -29,6 +29,9 @@ export function searchArticlesPath(query: string, page: number): string {
  * and the article search. The proxy's key is added per call by the requester, not to its shared headers.
  */
 export class HelpCentreRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'helpCentre';
+
   /** The help centre's categories; none when the reply has no list. */
   async getCategories(): Promise<RepoResponse<Category[]>> {
     const result = await this.call('categories');

@@ -42,6 +42,9 @@ export const PEBO_MINI_SET_UP_PATH = '/activate-bot-vav-power';
  * the child's stories on the story service, the small robot's set-up card and the server keys.
  */
 export class HomeRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'home';
+
   // Read once: a change of the remote switch takes effect with the next repository.
   readonly enableJsonCache: boolean;
 

@@ -10,6 +10,9 @@ const COMPANION_PRODUCT_ID = 2;
 
 /** One child's learning-goals report and learning rewards. */
 export class JourneyRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'journey';
+
   /** The child's learning-goals report. */
   async getLearningGoalsData(childId: string): Promise<RepoResponse<LearningGoalsResponse>> {
     const result = await this.requesters.companionToken.post(URLs.journeyStartedGetData + this.userId, {

@@ -23,6 +23,9 @@ export function languageDetailsPath(code: string): string {
 
 /** The app's display languages, the account's app language, the selected robot's languages and text tables. */
 export class LanguageRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'language';
+
   // Read once: a change of the remote switch takes effect with the next repository.
   private readonly useBuiltInTables: boolean;
 

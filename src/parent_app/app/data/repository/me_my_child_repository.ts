@@ -6,6 +6,9 @@ import { RepoResponse } from './repo_response';
 
 /** Resets the selected robot's child data. */
 export class MeMyChildRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'meMyChild';
+
   /** True when the robot service took the reset; false for an error or any local failure. */
   async resetChildData(): Promise<RepoResponse<boolean>> {
     try {

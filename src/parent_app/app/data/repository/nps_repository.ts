@@ -33,6 +33,9 @@ export interface NpsRepositoryDeps extends RepositoryDeps {
 
 /** The satisfaction prompt: its settings, the reset, the parent's answers and the first robot's retailer. */
 export class NpsRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'nps';
+
   constructor(protected readonly context: NpsRepositoryDeps = {}) {
     super(context);
   }

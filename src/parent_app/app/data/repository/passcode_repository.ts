@@ -5,6 +5,9 @@ import { RepoResponse, toRepoResponse } from './repo_response';
 
 /** The parent-zone PIN: set it, and reset it with a one-time code sent to the parent. */
 export class PasscodeRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'passcode';
+
   private async send(url: string, data: Record<string, unknown>): Promise<RepoResponse<PasscodeResponse>> {
     // These addresses end in "/": the parent's id follows directly.
     const result = await this.requesters.shared.post(`${url}${this.userId}`, {

@@ -6,6 +6,9 @@ export const INTRO_MODULES_PATH = '/widgets/introduction-modules';
 
 /** The robot introduction modules of the parent dashboard. */
 export class PeboIntroRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'peboIntro';
+
   private get robotId(): string {
     return this.store.getPeboData().botId;
   }

@@ -19,6 +19,9 @@ const SENSITIVITY_KEY = 'ww_sensitivity_set';
  * signed in now.
  */
 export class PeboListeningRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'peboListening';
+
   private get robotId(): string {
     return this.store.getPeboData().botId;
   }

@@ -40,6 +40,9 @@ function textOf(value: unknown): string | null {
 
 /** The country code the sign-in screen selects first; never asks the parent. */
 export class RegionRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'region';
+
   constructor(protected readonly context: RegionContext = {}) {
     super(context);
   }

@@ -19,6 +19,9 @@ export function talentDetailsPath(id: number): string {
 
 /** The store tab's talents catalogue: talents lists per device type, the account's content cards, details. */
 export class TalentRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'talent';
+
   // Read once: a change of the remote switch takes effect with the next repository.
   readonly enableJsonCache: boolean;
 

@@ -13,6 +13,9 @@ export const TIME_ZONE_PATH = '/timezone/city';
 
 /** A city's time zone and the robot's time-zone write. */
 export class TimezoneRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'timezone';
+
   /** The time zone of a city. */
   async getDetails(request: TimeZoneDetailsRequest): Promise<RepoResponse<TimeZoneDetailsResponse>> {
     const result = await this.requesters.shared.get(TIME_ZONE_PATH, { query: request.toJson() });

@@ -11,6 +11,9 @@ export const TRACKED_ORDER_PATH = '/order/{order-id}';
  * user.
  */
 export class TrackOrderRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'trackOrder';
+
   /** Checks the code sent for an order; the reply's user is the tracking user. */
   async verifyOtp(code: string, orderId: string): Promise<RepoResponse<VerifyOTPResponse>> {
     const result = await this.requesters.shared.post(VERIFY_TRACKING_CODE_PATH, {

@@ -55,6 +55,9 @@ const COMPANION: RefreshLeg = { path: '/refresh_token', companion: true };
 
 /** The signed-in parent's session and account: token refresh, logout, profile, details, robot-side lists. */
 export class UserRepository extends Repository implements SessionServer {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'user';
+
   /**
    * Refreshes the parent and then the companion token pair. Data is true only when both replies held a user;
    * a reply without a user leaves the old tokens in place and counts as a failure.

@@ -6,6 +6,9 @@ import { RepoResponse, toRepoResponse } from './repo_response';
 
 /** Verifiable parental consent by e-mail. */
 export class VpcRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'vpc';
+
   private get smsConsent(): boolean {
     return this.store.getKeysConfig().isSmsConsentGiven;
   }

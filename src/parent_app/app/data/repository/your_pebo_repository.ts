@@ -45,6 +45,9 @@ const notSet = (): BotOnlineStatusResponse => new BotOnlineStatusResponse(false)
  * skills, sleep time, the robot city and the AI-answers switch.
  */
 export class YourPeboRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'yourPebo';
+
   /** Read once: a changed remote switch applies to repositories made after it. */
   private readonly answerFromBuiltIn: boolean;
 

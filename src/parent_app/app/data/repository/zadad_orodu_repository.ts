@@ -74,6 +74,9 @@ function readOr<T>(operation: string, fallback: T, read: () => T): T {
  * the printed-book shop (coupon, orders, payment check, the account's orders). Keeps no state.
  */
 export class ZadadOroduRepository extends Repository {
+  /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
+  static readonly repositoryName = 'zadadOrodu';
+
   constructor(protected readonly context: ZadadOroduRepositoryDeps = {}) {
     super(context);
   }

@@ -6,6 +6,9 @@ import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { ChildProfileView } from './child_profile_view';
 import { childProfileRouteArguments } from './child_profile_screen_rules';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 
 export interface ChildProfilePageProps {
   /** The route's argument: a truth value (the robot-cards flow) or a profile entered again. */
@@ -24,9 +27,9 @@ function Start() {
 /** "/child-profile": a new child, or a profile entered again, through the creation holder. */
 export function ChildProfilePage({ argument }: ChildProfilePageProps) {
   const { childProfile, isFromPeboCard } = childProfileRouteArguments(argument);
-  const childInfo = useAppRepository('childInfo');
-  const bots = useAppRepository('bot');
-  const nps = useAppRepository('nps');
+  const childInfo = useAppRepository(ChildInfoRepository);
+  const bots = useAppRepository(BotRepository);
+  const nps = useAppRepository(NpsRepository);
   return (
     <BlocProvider
       create={() =>

@@ -4,9 +4,10 @@ import { LanguageSettingView, LanguageSelectionView } from './app_language_views
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import { languageSelectionBackFlag } from './language_route_arguments';
 import { RobotLanguageView } from './robot_language_view';
+import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 
 function useLanguageSelectionBloc(): () => LanguageSelectionBloc {
-  const languages = useAppRepository('language');
+  const languages = useAppRepository(LanguageRepository);
   return () => new LanguageSelectionBloc({ languages });
 }
 

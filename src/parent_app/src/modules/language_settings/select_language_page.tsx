@@ -7,6 +7,9 @@ import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/de
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import { SelectLanguageView } from './select_language_view';
 import { selectLanguageFromSettings } from './language_route_arguments';
+import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 
 /** The device's locale as a locale code ("en_US"). */
 function deviceLocale(): string {
@@ -16,8 +19,8 @@ function deviceLocale(): string {
 function SelectLanguageContent({ fromSettings }: { readonly fromSettings: boolean }) {
   const cubit = useBloc(SettingsLanguageCubit);
   const devices = useBloc(DeviceSettingCubit);
-  const auth = useAppRepository('authentication');
-  const region = useAppRepository('region');
+  const auth = useAppRepository(AuthenticationRepository);
+  const region = useAppRepository(RegionRepository);
   const [setUp] = useState(() => {
     navigationFlags.isFirstRun = !fromSettings;
     navigationFlags.isSetupFromHome = false;
@@ -61,9 +64,9 @@ function SelectLanguageContent({ fromSettings }: { readonly fromSettings: boolea
 
 /** "/select-language": settings mode only when pushed with true. */
 export function SelectLanguagePage({ argument }: { readonly argument: unknown }) {
-  const auth = useAppRepository('authentication');
-  const bots = useAppRepository('bot');
-  const region = useAppRepository('region');
+  const auth = useAppRepository(AuthenticationRepository);
+  const bots = useAppRepository(BotRepository);
+  const region = useAppRepository(RegionRepository);
   const fromSettings = selectLanguageFromSettings(argument);
   const create = () =>
     new SettingsLanguageCubit({

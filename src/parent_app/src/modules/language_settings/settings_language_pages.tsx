@@ -7,6 +7,8 @@ import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/de
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import { AdvancedLanguageSettingsView, SettingsLanguageView } from './settings_language_views';
+import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 
 function track(event: string): void {
   AnalyticsUtils.trackEvents(event).catch((error: unknown) =>
@@ -15,8 +17,8 @@ function track(event: string): void {
 }
 
 function useSettingsLanguageCubit(): () => SettingsLanguageCubit {
-  const auth = useAppRepository('authentication');
-  const bots = useAppRepository('bot');
+  const auth = useAppRepository(AuthenticationRepository);
+  const bots = useAppRepository(BotRepository);
   return () => new SettingsLanguageCubit({ auth, bots });
 }
 

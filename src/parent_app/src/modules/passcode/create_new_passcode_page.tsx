@@ -11,6 +11,7 @@ import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { CreateNewPasscodeView } from './create_new_passcode_view';
 import { PasscodeBloc } from './passcode_bloc';
 import { passcodeFlags } from './passcode_flags';
+import { PasscodeRepository } from '@/parent_app/app/data/repository/passcode_repository';
 
 function track(event: string): void {
   AnalyticsUtils.trackEvents(event).catch((error: unknown) =>
@@ -20,7 +21,7 @@ function track(event: string): void {
 
 /** Creating or changing the parent passcode. */
 export function CreateNewPasscodePage() {
-  const passcodes = useAppRepository('passcode');
+  const passcodes = useAppRepository(PasscodeRepository);
   const navigation = () => locator.get(NavigationService);
   const onShown = useCallback(() => track('Set passcode screen shown'), []);
   return (

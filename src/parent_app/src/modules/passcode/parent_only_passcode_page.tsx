@@ -8,10 +8,11 @@ import { gateArguments, openGuardedRoute } from './gate_arguments';
 import { ParentGateCubit } from './parent_gate_cubit';
 import { passcodeFlags } from './passcode_flags';
 import { ParentOnlyPasscodeView } from './parent_only_passcode_view';
+import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 
 /** The parent gate: checks the passcode, then opens the guarded route or, gate-only, goes back. */
 export function ParentOnlyPasscodePage({ argument }: { readonly argument: unknown }) {
-  const users = useAppRepository('user');
+  const users = useAppRepository(UserRepository);
   const gate = gateArguments(argument);
   // A link's navigation ends with the gate, shown or left.
   useEffect(() => () => void (passcodeFlags.isDeepLinkNavigating = false), []);

@@ -12,6 +12,7 @@ import { passcodeFlags } from './passcode_flags';
 import { RestPasscodeView, SetParentPasscodeView } from './passcode_intro_screens';
 import { PARENT_VERIFICATION_ROUTE } from './passcode_route_names';
 import { maskedParentEmail, setPasscodeTarget } from './passcode_reset_steps';
+import { PasscodeRepository } from '@/parent_app/app/data/repository/passcode_repository';
 
 const navigation = () => locator.get(NavigationService);
 
@@ -27,7 +28,7 @@ export function RestPasscodePage() {
 
 /** The reset-code screen has its own holder; the screen starts it, which mails the code. */
 export function ParentVerificationPage() {
-  const passcodes = useAppRepository('passcode');
+  const passcodes = useAppRepository(PasscodeRepository);
   return (
     <BlocProvider create={() => new PasscodeBloc({ repository: passcodes })}>
       <ParentVerificationContent />

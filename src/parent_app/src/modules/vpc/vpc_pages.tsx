@@ -17,6 +17,9 @@ import {
   VpcPhotoVerifyView,
   WaitingForConsentView,
 } from './vpc_views';
+import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
+import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
+import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 
 /** Every event of the consent flow is sent before sign-in completes, with its method. */
 function track(event: string): Promise<void> {
@@ -27,8 +30,8 @@ function track(event: string): Promise<void> {
 
 function useConsentDeps(): NoCreditCardDeps {
   return {
-    repository: useAppRepository('vpc'),
-    keys: useAppRepository('config'),
+    repository: useAppRepository(VpcRepository),
+    keys: useAppRepository(ConfigRepository),
     showNotGiven: () => {
       const navigator = rootNavigatorKey.currentState;
       if (navigator) showVpcErrorDialog(navigator);
@@ -38,7 +41,7 @@ function useConsentDeps(): NoCreditCardDeps {
 
 /** "/vpc" over the app's one notice holder. */
 export function VpcTermsPage() {
-  const bloc = sharedVpcBloc({ users: useAppRepository('user') });
+  const bloc = sharedVpcBloc({ users: useAppRepository(UserRepository) });
   const navigator = useNavigator();
   const openLink = (link: string) => {
     const target = consentLinkTarget(link);

@@ -3,10 +3,15 @@ import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { CreateAccountView } from './create_account_view';
 import { EnterDetailsView } from './enter_details_view';
 import { sharedLoginCubit } from './shared_login_cubit';
+import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 
 /** "/create-account" over the app's one sign-in form. */
 export function CreateAccountPage() {
-  const cubit = sharedLoginCubit(useAppRepository('authentication'), useAppRepository('region'));
+  const cubit = sharedLoginCubit(
+    useAppRepository(AuthenticationRepository),
+    useAppRepository(RegionRepository),
+  );
   return (
     <BlocProvider value={cubit}>
       <CreateAccountView />
@@ -16,7 +21,10 @@ export function CreateAccountPage() {
 
 /** "/enter-details" over the app's one sign-in form. */
 export function EnterDetailsPage() {
-  const cubit = sharedLoginCubit(useAppRepository('authentication'), useAppRepository('region'));
+  const cubit = sharedLoginCubit(
+    useAppRepository(AuthenticationRepository),
+    useAppRepository(RegionRepository),
+  );
   return (
     <BlocProvider value={cubit}>
       <EnterDetailsView />

@@ -2,7 +2,7 @@ import { BlocListener, BlocProvider, useBloc } from '@/foundation/bloc';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
-import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { RoundedBorderButton } from '@/parent_app/widgets/buttons/buttons';
@@ -109,7 +109,7 @@ function openSignOutSheet(navigator: NavigatorState, users: UserRepository, acti
 
 /** The help panel's sign-out button, shown while a parent is signed in (the panel checks that). */
 export function LogOutScreen({ actions }: { readonly actions: SignOutActions }) {
-  const users = useAppRepository('user');
+  const users = useAppRepository(UserRepository);
   const navigator = useNavigator();
   const onTap = async () => {
     if (!(await actions.hasInternet())) {

@@ -6,6 +6,8 @@ import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { requireChildProfile } from './child_profile_argument';
 import { ManageChildProfileView } from './manage_child_profile_view';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 
 export interface ManageChildProfilePageProps {
   readonly argument: unknown;
@@ -14,8 +16,8 @@ export interface ManageChildProfilePageProps {
 /** "/manage-child-profile": the editing form of the given child. */
 export function ManageChildProfilePage({ argument }: ManageChildProfilePageProps) {
   const profile = requireChildProfile(argument);
-  const childInfo = useAppRepository('childInfo');
-  const bots = useAppRepository('bot');
+  const childInfo = useAppRepository(ChildInfoRepository);
+  const bots = useAppRepository(BotRepository);
   const remote = RemoteConfig.instance;
   return (
     <BlocProvider

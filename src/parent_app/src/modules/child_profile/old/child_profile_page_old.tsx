@@ -5,6 +5,9 @@ import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
 import { childProfileRouteArguments } from '../child_profile_screen_rules';
 import { ChildProfileScreenOld } from './child_profile_screen_old';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 
 export interface ChildProfilePageOldProps {
   /** The route's argument: a truth value (the robot-cards flow) or a profile entered again. */
@@ -36,9 +39,9 @@ function Screen({ hasExistingProfile, initialName }: { hasExistingProfile: boole
 /** "/child-profile" in the older flow: a new child, or a profile entered again, with its interests. */
 export function ChildProfilePageOld({ argument }: ChildProfilePageOldProps) {
   const { childProfile, isFromPeboCard } = childProfileRouteArguments(argument);
-  const childInfo = useAppRepository('childInfo');
-  const bots = useAppRepository('bot');
-  const nps = useAppRepository('nps');
+  const childInfo = useAppRepository(ChildInfoRepository);
+  const bots = useAppRepository(BotRepository);
+  const nps = useAppRepository(NpsRepository);
   return (
     <BlocProvider create={() => new ChildProfileCubitOld(childInfo, bots, childProfile, isFromPeboCard, nps)}>
       <Start />

@@ -8,6 +8,8 @@ import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
 import { ManageChildProfileScreenOld } from './manage_child_profile_screen_old';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 
 // Starts the holder once the screen listens: a refusal that the start reports (no chosen interest) is shown.
 function Start() {
@@ -28,8 +30,8 @@ export interface ManageChildProfilePageOldProps {
 export function ManageChildProfilePageOld({ argument }: ManageChildProfilePageOldProps) {
   // Anything but a child profile fails the page's build, as the route table's other strict routes do.
   const profile = strictArgument(argument, isChildProfile, { typeName: 'ChildProfile' }) as ChildProfile;
-  const childInfo = useAppRepository('childInfo');
-  const bots = useAppRepository('bot');
+  const childInfo = useAppRepository(ChildInfoRepository);
+  const bots = useAppRepository(BotRepository);
   const remote = RemoteConfig.instance;
   return (
     <BlocProvider create={() => new ManageChildProfileCubitOld(profile, childInfo, bots)}>
