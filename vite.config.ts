@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { pagePolicy, releaseBuild, usesLocalBackend } from './tools/build/vite_plugins.ts';
 import { textLanguages } from './tools/build/text_languages.ts';
+import { preloadStartChunks } from './tools/build/start_preload.ts';
 import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
 
 // The local mode (npm start, browser tests) answers every service host from the in-app local backend; its
@@ -14,8 +15,9 @@ export default defineConfig(({ mode }) => {
   // the page's settings after this function, so the default joins them).
   if (local) process.env.VITE_ENV_MOENGAGE_KEY ??= LOCAL_MARKETING_WORKSPACE_TEXT;
   return {
-    // The text groups are served one language at a time: the first chunk carries English only.
-    plugins: [react(), pagePolicy(), releaseBuild(), textLanguages()],
+    // The text groups are served one language at a time: the first chunk carries English only. The chunks the
+    // entry starts are preloaded from the page's markup.
+    plugins: [react(), pagePolicy(), releaseBuild(), textLanguages(), preloadStartChunks()],
     resolve: {
       alias: {
         // `@/x` is `src/x`, so no import climbs the tree.
