@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { flushMicrotasks } from '@/foundation/testing';
 import { MemoryImageCodec } from '@/platform/image_codec/memory';
 import { openImageCropScreen } from './image_crop_screen';
 import { ImageCropperPage } from './image_cropper_page';
@@ -31,6 +32,21 @@ async function tapDone(): Promise<void> {
     fireEvent.click(done);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * Lets the memory devices' promise chains run out inside React's act: reading, decoding, cutting and writing a
+ * picture are all promise steps here, with no timers, so one turn of the event loop settles them.
+ */
+async function settle(): Promise<void> {
+  await act(() => flushMicrotasks());
+}
+
+/** The promise's outcome as it stands now, without waiting for it. */
+function outcome<T>(promise: Promise<T>): () => { value: T } | 'pending' {
+  let settled: { value: T } | 'pending' = 'pending';
+  void promise.then((value) => (settled = { value }));
+  return () => settled;
 }
 
 describe('the square crop', () => {
@@ -122,4 +138,52 @@ describe('the profile photo crop', () => {
     expect(await screen.findByTestId('id_image_cropper_screen')).toBeTruthy();
     expect(screen.queryByTestId('id_crop_area')).toBeNull();
   });
+});
+
+describe('a crop the temporary directory refuses', () => {
+  const PICKED = '/data/app/cache/picked.jpg';
+
+  /** Opens one of the two crop screens over a picked picture whose crop the directory will refuse. */
+  function openRefused(screenKind: 'square' | 'profile') {
+    const memory = memoryPhotoDevices(1234);
+    memory.temp.files.set(PICKED, picture());
+    const flags = { selectedProfileImagePath: 'stale' };
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => <p>below</p>,
+        '/crop-image-screen': ({ arguments: arg }) => (
+          <ImageCropperPage argument={arg} devices={memory.devices} flags={flags} />
+        ),
+      },
+    });
+    installPhotoDevices(memory.devices);
+    const wentWrong = vi.fn();
+    installAppServices({ showSomethingWentWrongSnackBar: wentWrong });
+    render(<Navigator navigator={navigator} />);
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed =
+        screenKind === 'square'
+          ? openImageCropScreen(navigator, PICKED)
+          : navigator.pushNamed('/crop-image-screen', { arguments: PICKED });
+    });
+    memory.temp.faults.failNext('write');
+    return { ...memory, flags, wentWrong, result: outcome(closed) };
+  }
+
+  it.each<{ screenKind: 'square' | 'profile' }>([{ screenKind: 'square' }, { screenKind: 'profile' }])(
+    'the $screenKind crop closes with nothing, leaves no file and reports it once',
+    async ({ screenKind }) => {
+      const { temp, flags, wentWrong, result } = openRefused(screenKind);
+      await settle();
+      fireEvent.click(screen.getByTestId('id_crop_done_btn'));
+      await settle();
+      expect(result()).toEqual({ value: undefined });
+      expect(screen.queryByTestId('id_crop_busy')).toBeNull();
+      expect(screen.getByText('below')).toBeTruthy();
+      expect([...temp.files.keys()]).toEqual([PICKED]);
+      expect(wentWrong).toHaveBeenCalledTimes(1);
+      if (screenKind === 'profile') expect(flags.selectedProfileImagePath).toBe('');
+    },
+  );
 });

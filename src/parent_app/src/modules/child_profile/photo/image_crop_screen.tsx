@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
+import { appServices } from '@/parent_app/utils/helper/app_services';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { CropController, type CropOutput } from './crop_controller';
@@ -125,7 +127,7 @@ export interface ImageCropScreenProps {
 
 /**
  * The square crop of a picked picture: pops with the new file's path, written next to the picked one as
- * "<name>_cropped.jpg" (never over it); backing out pops with nothing.
+ * "<name>_cropped.jpg" (never over it); backing out, or a crop that cannot be written, pops with nothing.
  */
 export function ImageCropScreen({ file, look = 'frontPage', devices }: ImageCropScreenProps) {
   const navigator = useNavigator();
@@ -145,8 +147,17 @@ export function ImageCropScreen({ file, look = 'frontPage', devices }: ImageCrop
       semanticsId="id_image_crop_screen"
       onCropped={async (bytes) => {
         const target = croppedFilePath(file);
-        await writePhotoFile(devices ?? photoDevices(), target, bytes);
-        if (mounted.current) navigator.pop(target);
+        // The busy state has no way back to adjusting, so a crop that cannot be kept closes the screen as
+        // backing out does, and says so: the parent picks the picture again.
+        const kept = await writePhotoFile(devices ?? photoDevices(), target, bytes).then(
+          () => true,
+          (error: unknown) => {
+            devLog(`Crop of ${file} not written: ${String(error)}`);
+            return false;
+          },
+        );
+        if (!kept) appServices().showSomethingWentWrongSnackBar();
+        if (mounted.current) navigator.pop(kept ? target : undefined);
       }}
     />
   );

@@ -1,4 +1,6 @@
+import { devLog } from '@/foundation/logger/dev_log';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { appServices } from '@/parent_app/utils/helper/app_services';
 import { childProfileFlags } from '../child_profile_flags';
 import { profileCropFilePath } from './crop_paths';
 import { CropPage } from './image_crop_screen';
@@ -20,7 +22,8 @@ export interface ImageCropperPageProps {
 
 /**
  * "/crop-image-screen": the crop of a child's photo picked from the gallery. A saved crop is written as PNG to
- * the temporary directory and handed over in `selectedProfileImagePath`; backing out empties it.
+ * the temporary directory and handed over in `selectedProfileImagePath`; backing out empties it, and so does a
+ * crop the directory refuses, which is reported.
  */
 export function ImageCropperPage({ argument, devices, flags = childProfileFlags }: ImageCropperPageProps) {
   const navigator = useNavigator();
@@ -46,8 +49,10 @@ export function ImageCropperPage({ argument, devices, flags = childProfileFlags 
         try {
           await used.tempFiles().write(target, bytes);
           handOver(flags, target);
-        } catch {
+        } catch (error) {
+          devLog(`Profile crop not written: ${String(error)}`);
           cancel();
+          appServices().showSomethingWentWrongSnackBar();
         }
         navigator.pop();
       }}
