@@ -16,13 +16,17 @@ function setUp(
   answers: { set?: Answer; verify?: Answer; mail?: Answer } = {},
   changing = false,
   encrypt: (text: string) => Promise<string> = (text) => Promise.resolve(`enc(${text})`),
+  /** How many writes of the PIN the store refuses before it takes one. */
+  storeRefusals = 0,
 ) {
+  let refusals = storeRefusals;
   const calls = {
     set: [] as string[],
     verify: [] as string[],
     mail: 0,
     stored: [] as string[],
     tracked: [] as string[],
+    refreshed: 0,
   };
   const navigation = {
     replaceStack: vi.fn(() => Promise.resolve()),
@@ -35,8 +39,13 @@ function setUp(
       getOTPPasscode: () => (calls.mail++, Promise.resolve(answers.mail ?? answered(200))),
     },
     encrypt,
-    store: { storePassCode: (value) => (calls.stored.push(value), Promise.resolve()) },
-    refreshKeys: () => Promise.resolve(),
+    store: {
+      storePassCode: (value) =>
+        refusals-- > 0
+          ? Promise.reject(new Error('storage full'))
+          : (calls.stored.push(value), Promise.resolve()),
+    },
+    refreshKeys: () => (calls.refreshed++, Promise.resolve()),
     track: (event) => (calls.tracked.push(event), Promise.resolve()),
     navigation: () => navigation,
     flags: { isChangingPasscode: changing },
@@ -166,6 +175,37 @@ describe('PasscodeBloc set PIN', () => {
       btnEnable: true,
     });
   });
+});
+
+describe('PasscodeBloc set PIN the store refuses', () => {
+  it.each([{ changing: false }, { changing: true }])(
+    'says so and stays for another tap (changing: $changing)',
+    async ({ changing }) => {
+      const { bloc, calls, navigation, states } = setUp({}, changing, undefined, 1);
+      await enter(bloc, [
+        { type: 'onOtp1Change', otp1: '4321' },
+        { type: 'onOtp2Complete', otp2: '4321' },
+        { type: 'setPIN' },
+      ]);
+      // The service took the PIN, but the gate checks against the kept copy: nothing counts as set.
+      expect(calls.set).toEqual(['enc(4321)']);
+      expect(calls.tracked).toEqual(['Set Passcode Fail']);
+      expect(calls.refreshed).toBe(0);
+      expect(navigation.replaceStack).not.toHaveBeenCalled();
+      expect(navigation.pushReplacementNamed).not.toHaveBeenCalled();
+      expect(states.at(-1)).toMatchObject({ errorMessage: 'something went wrong', showLoader: undefined });
+      expect(bloc.state).toMatchObject({ otp: '4321', btnEnable: true });
+
+      // Another tap sends the PIN again and, once the store takes it, goes on.
+      bloc.add({ type: 'setPIN' });
+      await flushMicrotasks();
+      expect(calls.set).toEqual(['enc(4321)', 'enc(4321)']);
+      expect(calls.stored).toEqual(['enc(4321)']);
+      expect(calls.tracked).toEqual(['Set Passcode Fail', 'Set Passcode Success']);
+      const route = changing ? navigation.pushReplacementNamed : navigation.replaceStack;
+      expect(route).toHaveBeenCalledWith(PASSCODE_SET_SUCCESS_ROUTE);
+    },
+  );
 });
 
 describe('PasscodeBloc set PIN without a cipher', () => {

@@ -169,6 +169,17 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
     this.showError(emit, message);
   }
 
+  /** Stores the enciphered PIN; false when the store refuses it. */
+  private async keep(pin: string): Promise<boolean> {
+    try {
+      await (this.deps.store ?? Storage).storePassCode(pin);
+      return true;
+    } catch (error: unknown) {
+      devLog(`PasscodeBloc: PIN not stored: ${String(error)}`);
+      return false;
+    }
+  }
+
   private async onSetPin(emit: Emitter<PasscodeState>): Promise<void> {
     emit(this.state.copyWith({ showLoader: true }));
     const pin = await this.encipher(this.state.otp);
@@ -188,7 +199,12 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
       return;
     }
     emit(this.state.copyWith({ showLoader: false }));
-    await (this.deps.store ?? Storage).storePassCode(pin);
+    // The parent gate checks against the kept copy: a PIN the store refuses is not set on this phone, whatever
+    // the service took, so the screen stays for another tap (which sends the same PIN again).
+    if (!(await this.keep(pin))) {
+      if (!emit.isDone) this.failSetPin(emit, 'something went wrong');
+      return;
+    }
     const refresh = this.deps.refreshKeys ?? (() => Config.updateKeyConfig());
     void refresh().catch((error: unknown) => devLog(`PasscodeBloc: key refresh failed: ${String(error)}`));
     this.track('Set Passcode Success');
