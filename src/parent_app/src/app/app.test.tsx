@@ -153,8 +153,11 @@ describe('the session-expired dialog', () => {
       fireEvent.click(screen.getByText('Confirm'));
       await settle();
     });
+    // The sign-out's steps load some of their code on first use, so the landing may come a little later.
+    await vi.waitFor(() =>
+      expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']),
+    );
     expect(Storage.isUserExists).toBe(false);
-    expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']);
     expect(screen.queryByTestId('id_session_expired_dialog')).toBeNull();
     // Until a sign-in code is verified again, only the sign-in routes open.
     expect(session.sessionEnded).toBe(true);
