@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
@@ -20,6 +20,11 @@ async function open() {
   void navigator.pushNamed('/verify-call-otp');
   // The first render of the frame still takes a while on a loaded machine.
   const boxes = await screen.findByTestId('id_verify_call_otp_code_input', {}, { timeout: 10_000 });
+  // The lazily loaded page committed outside `act`: let its effects run before anything is typed, or a busy
+  // machine may run them after the first keystroke.
+  await act(async () => {
+    await Promise.resolve();
+  });
   return { navigator, boxes, input: within(boxes).getByRole('textbox') };
 }
 
