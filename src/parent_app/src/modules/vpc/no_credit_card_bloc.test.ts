@@ -10,7 +10,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 interface Answers {
-  mail?: RepoResponse<boolean>;
+  /** The consent mail requests' answers in turn; sent once they run out. */
+  mails?: RepoResponse<boolean>[];
   status?: RepoResponse<boolean | null>;
   keys?: RepoResponse<KeysConfig>[];
 }
@@ -21,11 +22,13 @@ function setUp(answers: Answers = {}) {
   const pushed: string[] = [];
   const tracked: string[] = [];
   const keys = [...(answers.keys ?? [RepoResponse.ofData(KeysConfig.empty)])];
+  const mails = [...(answers.mails ?? [])];
+  const wentWrong = vi.fn();
   const showNotGiven = vi.fn();
   const routeOn = vi.fn(() => Promise.resolve());
   const bloc = new NoCreditCardBloc({
     repository: {
-      requestVpcConsentEmail: () => Promise.resolve(answers.mail ?? RepoResponse.ofData(true)),
+      requestVpcConsentEmail: () => Promise.resolve(mails.shift() ?? RepoResponse.ofData(true)),
       getVpcConsentStatus: () => Promise.resolve(answers.status ?? RepoResponse.ofData(true)),
     },
     keys: { getKeysConfig: () => Promise.resolve(keys.shift() ?? RepoResponse.ofData(KeysConfig.empty)) },
@@ -41,8 +44,9 @@ function setUp(answers: Answers = {}) {
     showNotGiven,
     routeOn,
     trackBeforeLogin: (event) => (tracked.push(event), Promise.resolve()),
+    somethingWentWrong: wentWrong,
   });
-  return { bloc, store, markers, pushed, tracked, showNotGiven, routeOn };
+  return { bloc, store, markers, pushed, tracked, showNotGiven, routeOn, wentWrong };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -97,15 +101,6 @@ describe('NoCreditCardBloc consent mail and poll', () => {
     expect(setup.store.flag).toBe(true);
   });
 
-  it('a refused request opens nothing and starts no poll', async () => {
-    const setup = setUp({ mail: RepoResponse.ofError(new APIException('down', 500)) });
-    setup.bloc.add({ type: 'onConsentEmailTap' });
-    await settle();
-    expect(setup.pushed).toEqual([]);
-    expect(setup.bloc.isPolling).toBe(false);
-    expect(setup.bloc.state.showLoader).toBeUndefined();
-  });
-
   it("the resend wait lasts the keys record's minutes", async () => {
     const setup = setUp();
     setup.bloc.add({ type: 'started' });
@@ -113,6 +108,56 @@ describe('NoCreditCardBloc consent mail and poll', () => {
     expect(setup.bloc.state).toMatchObject({ resendTime: 2, showEmailButton: false });
     await vi.advanceTimersByTimeAsync(2 * 60_000);
     expect(setup.bloc.state).toMatchObject({ resendTime: 0, showEmailButton: true });
+  });
+});
+
+describe('NoCreditCardBloc consent mail not sent', () => {
+  const unsent: { name: string; answer: RepoResponse<boolean> }[] = [
+    { name: 'refused', answer: RepoResponse.ofError(new APIException('down', 500)) },
+    { name: 'answered false', answer: RepoResponse.ofData(false) },
+  ];
+
+  it.each(unsent)(
+    'a first request $name is reported, opens nothing and leaves the intro for another tap',
+    async ({ answer }) => {
+      const setup = setUp({ mails: [answer] });
+      setup.bloc.add({ type: 'onConsentEmailTap' });
+      await settle();
+      expect(setup.wentWrong).toHaveBeenCalledTimes(1);
+      expect(setup.pushed).toEqual([]);
+      expect(setup.bloc.isPolling).toBe(false);
+      expect(setup.bloc.state.showLoader).toBeUndefined();
+
+      setup.bloc.add({ type: 'onConsentEmailTap' });
+      await settle();
+      expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+      expect(setup.bloc.isPolling).toBe(true);
+      expect(setup.wentWrong).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(unsent)('a request again $name is reported and "Request again" stays open', async ({ answer }) => {
+    const setup = setUp({ mails: [answer] });
+    setup.bloc.add({ type: 'started' });
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    // The waiting screen restarts the wait together with the request.
+    setup.bloc.add({ type: 'startTimer' });
+    setup.bloc.add({ type: 'requestAgain' });
+    await settle();
+    expect(setup.wentWrong).toHaveBeenCalledTimes(1);
+    expect(setup.bloc.state).toMatchObject({ resendTime: 0, showEmailButton: true, showLoader: undefined });
+    expect(setup.pushed).toEqual([]);
+  });
+
+  it('a request again that was sent restarts the wait and reports nothing', async () => {
+    const setup = setUp();
+    setup.bloc.add({ type: 'started' });
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    setup.bloc.add({ type: 'startTimer' });
+    setup.bloc.add({ type: 'requestAgain' });
+    await settle();
+    expect(setup.wentWrong).not.toHaveBeenCalled();
+    expect(setup.bloc.state).toMatchObject({ resendTime: 2, showEmailButton: false });
   });
 });
 

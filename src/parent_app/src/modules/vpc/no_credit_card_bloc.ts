@@ -10,6 +10,7 @@ import type { VpcRepository } from '@/parent_app/app/data/repository/vpc_reposit
 import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from '@/parent_app/service/notification_service';
+import { appServices } from '@/parent_app/utils/helper/app_services';
 import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
@@ -41,6 +42,8 @@ export interface NoCreditCardDeps {
   /** The post-sign-in router, run once consent is on record. */
   readonly routeOn?: () => Promise<void>;
   readonly trackBeforeLogin?: (event: string, property: Record<string, unknown>) => Promise<void>;
+  /** The app's something-went-wrong snack bar, for a consent mail the service did not send. */
+  readonly somethingWentWrong?: () => void;
 }
 
 /**
@@ -106,15 +109,26 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
     return answer;
   }
 
+  /** The service said it sent the mail; otherwise the parent is told, since no mail will come. */
+  private sent(answer: RepoResponse<boolean>): boolean {
+    if (answer.ok && answer.data === true) return true;
+    devLog(`Consent mail not sent: ${answer.ok ? 'no confirmation' : answer.error.message}`);
+    (this.deps.somethingWentWrong ?? (() => appServices().showSomethingWentWrongSnackBar()))();
+    return false;
+  }
+
   private async onConsentEmailTap(emit: Emitter<NoCreditCardState>): Promise<void> {
     const answer = await this.request(emit);
-    if (emit.isDone || !answer.ok || answer.data !== true) return;
+    if (emit.isDone || !this.sent(answer)) return;
     void this.navigation().pushNamed(WAITING_FOR_CONSENT_ROUTE);
     this.poll ??= periodic(CONSENT_POLL_MS, () => this.onPollTick());
   }
 
   private async onRequestAgain(emit: Emitter<NoCreditCardState>): Promise<void> {
-    await this.request(emit);
+    const answer = await this.request(emit);
+    if (emit.isDone || this.sent(answer)) return;
+    // The wait restarted with the tap counts down to a mail that was never sent: "Request again" stays open.
+    emit(this.state.copyWith({ resendTime: 0, showEmailButton: true }));
   }
 
   private onPollTick(): void {
