@@ -23,19 +23,24 @@ export function SplashPage() {
   const [, fail] = useState<null>(null);
   useEffect(() => {
     let mounted = true;
-    loadFlow().then(
-      (module) => {
-        if (mounted) setFlow(module);
-      },
-      (error: unknown) => {
-        if (mounted)
-          fail(() => {
-            throw error;
-          });
-      },
-    );
+    // Started from a task of its own, after the root's effects: the root removes the boot splash in its effect
+    // (which runs after this page's), and the chunk's preload work is not to delay that.
+    const start = setTimeout(() => {
+      loadFlow().then(
+        (module) => {
+          if (mounted) setFlow(module);
+        },
+        (error: unknown) => {
+          if (mounted)
+            fail(() => {
+              throw error;
+            });
+        },
+      );
+    }, 0);
     return () => {
       mounted = false;
+      clearTimeout(start);
     };
   }, []);
   if (flow) return <flow.SplashFlow />;
