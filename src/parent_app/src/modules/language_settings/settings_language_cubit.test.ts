@@ -19,6 +19,7 @@ function setUp(options: {
   robots?: Bot[];
   save?: RepoResponse<boolean>;
   storedCode?: string;
+  secondaryRefused?: boolean;
 }) {
   const saved: string[] = [];
   const app = { code: 'en_US', name: 'English' };
@@ -27,7 +28,8 @@ function setUp(options: {
     setLanguageLocale: (code: string) => ((app.code = code), Promise.resolve()),
     setAppLanguage: (name: string) => ((app.name = name), Promise.resolve()),
     langChangeTime: options.remainingMs ?? 0,
-    setSecondaryLocales: () => Promise.resolve(),
+    setSecondaryLocales: () =>
+      options.secondaryRefused ? Promise.reject(new Error('storage full')) : Promise.resolve(),
     getBotList: () => options.robots ?? [],
     getKeysConfig: () => KeysConfig.fromJson({ primary_locale: options.primary ?? '', secondary_locale: [] }),
     getLanguageLocale: () => options.storedCode ?? app.code,
@@ -38,18 +40,19 @@ function setUp(options: {
     pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(() => true),
   };
-  const cubit = new SettingsLanguageCubit({
-    auth: {
-      getAvailableLanguages: vi.fn(() =>
-        Promise.resolve(
-          options.offered === null
-            ? RepoResponse.ofError<AvailableLanguages>(new APIException('offline', 503))
-            : RepoResponse.ofData(
-                options.offered ?? new AvailableLanguages(Language.enUS, Language.enUS, [], []),
-              ),
-        ),
+  const auth = {
+    getAvailableLanguages: vi.fn(() =>
+      Promise.resolve(
+        options.offered === null
+          ? RepoResponse.ofError<AvailableLanguages>(new APIException('offline', 503))
+          : RepoResponse.ofData(
+              options.offered ?? new AvailableLanguages(Language.enUS, Language.enUS, [], []),
+            ),
       ),
-    },
+    ),
+  };
+  const cubit = new SettingsLanguageCubit({
+    auth,
     bots: {
       getAllBotsLanguageList: vi.fn(() => Promise.resolve(RepoResponse.ofData([]))),
       getBotSelectedAndAvailableLanguages: vi.fn(() =>
@@ -61,7 +64,7 @@ function setUp(options: {
     store,
     navigation: () => navigation,
   });
-  return { cubit, saved, navigation, app };
+  return { cubit, saved, navigation, app, auth };
 }
 
 describe('SettingsLanguageCubit', () => {
@@ -107,11 +110,45 @@ describe('SettingsLanguageCubit', () => {
     expect(cubit.state.selectedLangaugeLocale?.locale).toBe(chosen);
   });
 
-  it('a failed load keeps the lists and still turns the loader off', async () => {
-    const { cubit } = setUp({ offered: null });
-    expect(await load(cubit)).toBeUndefined();
-    expect(cubit.state.availableLanguagesList).toEqual([]);
-    expect(cubit.state.showLoader).toBe(false);
+  it.each<{ name: string; failure: RepoResponse<AvailableLanguages>; message: string }>([
+    {
+      name: 'a refused request shows its message',
+      failure: RepoResponse.ofError(new APIException('offline', 503)),
+      message: 'offline',
+    },
+    {
+      name: 'a refusal without a message shows the general one',
+      failure: RepoResponse.ofError(new APIException('', 500)),
+      message: 'Something went wrong. Try Again!',
+    },
+  ])('$name after the loader is off, and keeps the lists', async ({ failure, message }) => {
+    const { cubit, auth } = setUp({
+      offered: new AvailableLanguages(Language.enUS, Language.enUS, [FR], []),
+    });
+    await load(cubit, 'US');
+    const shown = cubit.state.availableLanguagesList;
+    const states: { showLoader: boolean | undefined; errorMessage: string | undefined }[] = [];
+    cubit.stream.listen(({ showLoader, errorMessage }) => states.push({ showLoader, errorMessage }));
+    auth.getAvailableLanguages.mockResolvedValueOnce(failure);
+
+    expect(await load(cubit, 'US')).toBeUndefined();
+    expect(cubit.state.availableLanguagesList).toBe(shown);
+    // The screens dismiss the overlay on false and show a message only in a state that leaves it alone.
+    expect(states.slice(-2)).toEqual([
+      { showLoader: false, errorMessage: undefined },
+      { showLoader: undefined, errorMessage: message },
+    ]);
+  });
+
+  it('a list whose locales the store refuses to keep is still shown', async () => {
+    const { cubit } = setUp({
+      offered: new AvailableLanguages(Language.enUS, Language.enUS, [FR], []),
+      secondaryRefused: true,
+    });
+    const answer = await load(cubit);
+    expect(cubit.state.availableLanguagesList.map((l) => l.locale)).toEqual(['fr_FR', 'en_US']);
+    expect(answer?.availableLocale).toEqual(cubit.state.availableLanguagesList);
+    expect(cubit.state.errorMessage).toBeUndefined();
   });
 
   it('100 s after a save the wait counts down from 200 s and stops at 0', async () => {

@@ -1,11 +1,14 @@
 import { Cubit } from '@/foundation/bloc';
 import { delay, timer } from '@/foundation/async';
+import { devLog } from '@/foundation/logger/dev_log';
+import { Strings } from '@/parent_app/l10n/strings';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { KeysConfig } from '@/parent_app/app/data/models';
 import type { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { offeredLanguages } from '@/parent_app/src/modules/country_selection/country_language';
 import { LanguageCooldown } from './language_cooldown';
@@ -37,6 +40,11 @@ export interface SettingsLanguageDeps {
   readonly navigation?: LanguageSaveDeps['navigation'];
   /** The country of the sign-in form, asked when no country code is given. */
   readonly selectedCountryCode?: () => string | undefined;
+}
+
+function loadFailureText(response: RepoResponse<AvailableLanguages>): string {
+  if (response.ok) return Strings.somethingWentWrong;
+  return response.error.message.length > 0 ? response.error.message : Strings.somethingWentWrong;
 }
 
 /**
@@ -113,13 +121,19 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
         robotTypeLanguages = this.store.availableLanguageListConverter(lists.data);
       }
     }
+    const offered = response.ok ? response.data : null;
     timer(50, () => {
       this.patch({ showLoader: false });
+      // A list that did not load is said, not only left as it was; the message comes once the overlay is down,
+      // as the screens show a message only in a state that leaves the overlay alone.
+      if (!offered) this.patch({ showLoader: undefined, errorMessage: loadFailureText(response) });
     });
-    const offered = response.ok ? response.data : null;
     if (!offered || this.isClosed) return undefined;
     const list = offeredLanguages(offered);
-    await this.store.setSecondaryLocales(list.map((language) => language.locale));
+    // The kept locales only widen the next robot save; a refused write must not hide the list that did load.
+    await this.store
+      .setSecondaryLocales(list.map((language) => language.locale))
+      .catch((error: unknown) => devLog(`Secondary locales not stored: ${String(error)}`));
     this.patch({
       availableLanguagesList: list,
       additionalLangList: robotTypeLanguages,
