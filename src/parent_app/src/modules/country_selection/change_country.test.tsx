@@ -12,17 +12,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp(storedCode: string) {
+function setUp(storedCode: string, { refuses = false }: { refuses?: boolean } = {}) {
   let code = storedCode;
   const changed: string[] = [];
+  const wentWrong = vi.fn();
   const cubit = new ChangeCountryCubit({
     store: {
       getSelectedCountryCode: () => code,
-      setSelectedCountryCode: (value: string) => ((code = value), Promise.resolve()),
+      setSelectedCountryCode: (value: string) =>
+        refuses ? Promise.reject(new Error('storage full')) : ((code = value), Promise.resolve()),
     },
     changeCountry: (country: Country) => (changed.push(country.code), Promise.resolve()),
+    somethingWentWrong: wentWrong,
   });
-  return { cubit, changed, stored: () => code };
+  return { cubit, changed, stored: () => code, wentWrong };
 }
 
 const codes = (cubit: ChangeCountryCubit) => cubit.state.countriesList.map((c) => c.code);
@@ -64,8 +67,8 @@ describe('ChangeCountryCubit', () => {
 
 const haptic = vi.fn();
 
-function show(storedCode: string) {
-  const setup = setUp(storedCode);
+function show(storedCode: string, options: { refuses?: boolean } = {}) {
+  const setup = setUp(storedCode, options);
   render(
     <Navigator
       navigatorKey={rootNavigatorKey}
@@ -121,5 +124,20 @@ describe('change-country screen', () => {
     expect(changed).toEqual(['CA']);
     expect(screen.queryByTestId('id_change_country_screen')).toBeNull();
     expect(screen.getByText('below')).toBeTruthy();
+  });
+
+  it('a new country the store refuses is reported and goes no further: the parent can change it again', async () => {
+    const { cubit, changed, stored, wentWrong } = show('US', { refuses: true });
+    fireEvent.click(screen.getByTestId('id_change_country_item_ca'));
+    fireEvent.click(button('id_change_country_confirm_btn'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(button('id_change_country_dialog_confirm_btn'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(wentWrong).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe('US');
+    expect(changed).toEqual([]);
+    expect(screen.getByText('below')).toBeTruthy();
+    // The next confirmation still compares with the country that is stored.
+    expect(cubit.stored.code).toBe('US');
   });
 });

@@ -1,4 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import { appServices } from '@/parent_app/utils/helper/app_services';
 import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { countriesShown, countryChange, countryFromCode, withCountryFirst } from './country_list';
@@ -10,6 +12,8 @@ export interface ChangeCountryDeps {
   readonly store?: ChangeCountryStore;
   /** Settles the app language for the confirmed country and goes on with the registration. */
   readonly changeCountry: (country: Country) => Promise<void>;
+  /** The app's something-went-wrong snack bar, for a country the store refuses. */
+  readonly somethingWentWrong?: () => void;
 }
 
 /**
@@ -79,9 +83,18 @@ export class ChangeCountryCubit extends Cubit<ChangeCountryState> {
     return this.deps.changeCountry(this.state.selectedCountry);
   }
 
-  /** The parent confirmed a new country: it is stored before anything reads it. */
+  /**
+   * The parent confirmed a new country: it is stored before anything reads it. A country the store refuses is
+   * reported and goes no further (the form keeps its country), so the parent can change it again.
+   */
   async confirmChange(country: Country): Promise<void> {
-    await this.store.setSelectedCountryCode(country.code);
+    try {
+      await this.store.setSelectedCountryCode(country.code);
+    } catch (error) {
+      devLog(`Country ${country.code} not stored: ${String(error)}`);
+      (this.deps.somethingWentWrong ?? (() => appServices().showSomethingWentWrongSnackBar()))();
+      return;
+    }
     this.storedCountry = country;
     await this.deps.changeCountry(country);
   }
