@@ -17,7 +17,7 @@ import {
   type PushNotificationData,
 } from '@/parent_app/src/app/push_notification_data';
 import { shellHooks } from '@/parent_app/src/app/shell_hooks';
-import { deepLinkHandler } from '@/parent_app/utils/deep_link/deep_link_handler';
+import { openDeepLink } from '@/parent_app/utils/deep_link/open_deep_link';
 import { linkQuery } from '@/parent_app/utils/deep_link/deep_link_params';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
@@ -115,7 +115,7 @@ export class NotificationService {
       urlLauncher: deps.urlLauncher ?? (() => platform().urlLauncher),
       store: deps.store ?? Storage,
       workspaceId: deps.workspaceId ?? (() => EnvKey.moengageKey ?? ''),
-      handleLink: deps.handleLink ?? ((link) => deepLinkHandler(link)),
+      handleLink: deps.handleLink ?? ((link) => openDeepLink(link)),
       track: deps.track ?? ((event, property) => AnalyticsUtils.trackEvents(event, { property })),
       trackBeforeLogin:
         deps.trackBeforeLogin ??

@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { LinkAttribution, LinkEventData } from '@/platform/deep_links/deep_links';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { deepLinkHandler } from './deep_link_handler';
+import { openDeepLink } from './open_deep_link';
 
 /** How long the listener waits for the parameters of the link that led to a fresh install. */
 export const REFERRING_PARAMS_WAIT_MS = 8_000;
@@ -35,7 +35,7 @@ function isClickedLink(data: LinkEventData): boolean {
 export async function deepLinkListener(deps: DeepLinkListenerDeps = {}): Promise<string> {
   const attribution = (deps.attribution ?? (() => platform().linkAttribution))();
   const store = deps.store ?? Storage;
-  const handle = deps.handle ?? ((link: string) => deepLinkHandler(link));
+  const handle = deps.handle ?? ((link: string) => openDeepLink(link));
   // Not awaited, and not caught: a link that fails (an id that is no number) reaches the uncaught-error handler.
   const run = (link: string) => void handle(link);
   let handled = '';
