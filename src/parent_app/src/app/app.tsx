@@ -22,14 +22,13 @@ import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
 import { GlobalKeys } from '@/parent_app/service/global_keys';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console';
+import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console_overlay';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay_host';
 import { SnackBarMessenger } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { OverlayHost, appOverlayKey } from '@/parent_app/widgets/toast/overlay';
-import { UpdatePromptHost } from '@/parent_app/widgets/code_push/update_prompt_host';
 import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import { AppRoute, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
@@ -44,6 +43,7 @@ import {
 import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
 import { handleMethodCall } from './push_channel_handler';
 import { shellHooks } from './shell_hooks';
+import { UpdatePromptSlot } from './update_prompt_slot';
 
 export { GALLERY_ROUTE, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
 
@@ -143,7 +143,9 @@ export function App({
           </PageErrorHandler>
         </OverlayHost>
       </SnackBarMessenger>
-      <UpdatePromptHost prompt={updatePrompt} closeApp={closeApp} />
+      <PageErrorHandler value={onPageError}>
+        <UpdatePromptSlot prompt={updatePrompt} closeApp={closeApp} />
+      </PageErrorHandler>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appTalker, type LogEntry } from '@/foundation/logger';
 import { Route } from '@/foundation/navigation';
 import { GlobalKeys } from '@/parent_app/service/global_keys';
@@ -6,17 +6,6 @@ import { isDebugConsoleEnabled } from '@/parent_app/main/app_globals';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { passcodeMatches, tapsToUnlock, TapCounter } from './debug_unlock';
 import styles from './debug_console.module.css';
-
-/** The root's overlay: its child, plus the hidden hot spot while the debug console is enabled. */
-export function DebugConsoleOverlay({ children }: { readonly children?: ReactNode }) {
-  if (!isDebugConsoleEnabled()) return <>{children}</>;
-  return (
-    <div className={styles.overlay} dir="ltr">
-      {children}
-      <DebugHotspot />
-    </div>
-  );
-}
 
 /** Opens the passcode page on the root navigator; true when the right passcode was entered. */
 export async function promptDebugConsolePasscode(): Promise<boolean> {
@@ -26,7 +15,8 @@ export async function promptDebugConsolePasscode(): Promise<boolean> {
   return result === true;
 }
 
-function DebugHotspot() {
+/** The hidden hot spot: enough taps in a row open the passcode page, the right passcode opens the logs. */
+export function DebugHotspot() {
   const [counter] = useState(() => new TapCounter());
   const promptOpen = useRef(false);
   const onPointerDown = () => {

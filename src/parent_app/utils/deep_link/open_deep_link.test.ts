@@ -7,6 +7,9 @@ vi.mock('./deep_link_handler', () => handler);
 
 import { openDeepLink } from './open_deep_link';
 
+/** A fresh module graph loads slowly on a busy run. */
+const LOAD_WAIT = { timeout: 5_000 };
+
 describe('opening a link through the lazily loaded handler', () => {
   afterEach(() => handler.deepLinkHandler.mockReset());
 
@@ -15,8 +18,9 @@ describe('opening a link through the lazily loaded handler', () => {
     handler.deepLinkHandler.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     let done = false;
     const opening = openDeepLink('https://l/?page=5', { source: 'Push' }).then(() => (done = true));
-    await vi.waitFor(() =>
-      expect(handler.deepLinkHandler).toHaveBeenCalledWith('https://l/?page=5', { source: 'Push' }),
+    await vi.waitFor(
+      () => expect(handler.deepLinkHandler).toHaveBeenCalledWith('https://l/?page=5', { source: 'Push' }),
+      LOAD_WAIT,
     );
     expect(done).toBe(false);
     finish();

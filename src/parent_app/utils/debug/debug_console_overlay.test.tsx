@@ -1,0 +1,56 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** A fresh module graph loads slowly on a busy run. */
+const LOAD_WAIT = { timeout: 5_000 };
+
+const globals = vi.hoisted(() => ({ enabled: false }));
+vi.mock('@/parent_app/main/app_globals', () => ({ isDebugConsoleEnabled: () => globals.enabled }));
+
+afterEach(() => {
+  cleanup();
+  vi.doUnmock('./debug_console');
+  vi.resetModules();
+});
+
+async function mount(enabled: boolean) {
+  globals.enabled = enabled;
+  // Both from the same module graph: a fresh graph has a context of its own.
+  const { DebugConsoleOverlay } = await import('./debug_console_overlay');
+  const { PageErrorHandler } = await import('@/parent_app/src/app/page_error_boundary');
+  const onPageError = vi.fn();
+  render(
+    <PageErrorHandler value={onPageError}>
+      <DebugConsoleOverlay>
+        <p>first route</p>
+      </DebugConsoleOverlay>
+    </PageErrorHandler>,
+  );
+  return { onPageError };
+}
+
+describe('the debug console overlay', () => {
+  it('off: only the child, no hot spot', async () => {
+    await mount(false);
+    expect(screen.getByText('first route')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByTestId('id_debug_hotspot')).toBeNull();
+  });
+
+  it('on: the child at once, the hot spot once its code is loaded', async () => {
+    const { onPageError } = await mount(true);
+    expect(screen.getByText('first route')).toBeTruthy();
+    expect(await screen.findByTestId('id_debug_hotspot', {}, LOAD_WAIT)).toBeTruthy();
+    expect(onPageError).not.toHaveBeenCalled();
+  });
+
+  it('a hot spot whose code fails to load is reported and the child stays', async () => {
+    vi.resetModules();
+    vi.doMock('./debug_console', () => {
+      throw new Error('chunk failed to load');
+    });
+    const { onPageError } = await mount(true);
+    await vi.waitFor(() => expect(onPageError).toHaveBeenCalledOnce(), LOAD_WAIT);
+    expect(screen.getByText('first route')).toBeTruthy();
+  });
+});
