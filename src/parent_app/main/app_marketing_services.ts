@@ -1,6 +1,7 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { NotificationService } from '@/parent_app/service/notification_service';
+import type { NotificationService } from '@/parent_app/service/notification_service';
+import { notificationServiceHolder } from '@/parent_app/service/notification_service_holder';
 import type { MarketingServices } from '@/parent_app/utils/helper/marketing_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 
@@ -9,7 +10,8 @@ export const AI_CONVERSATION_ATTRIBUTE = 'AI Conversation Current Status';
 
 /** What the repositories' marketing port is made of; each left out is the app's own. */
 export interface AppMarketingSources {
-  readonly notifications?: () => NotificationService;
+  /** The service, or null while none is made (then no client is set up either). */
+  readonly notifications?: () => NotificationService | null;
   readonly navigation?: () => Pick<NavigationService, 'isFtue' | 'fromDeepLink'>;
   readonly identifyUser?: () => Promise<void>;
   readonly setAnalyticsAiStatus?: (blocked: boolean) => void;
@@ -22,7 +24,7 @@ export interface AppMarketingSources {
  * the client's own set-up pushes the parent's profile once it is made.
  */
 export function appMarketingServices(sources: AppMarketingSources = {}): MarketingServices {
-  const notifications = sources.notifications ?? (() => NotificationService._instance);
+  const notifications = sources.notifications ?? (() => notificationServiceHolder.current);
   const navigation = sources.navigation ?? (() => NavigationService._instance);
   const identify = sources.identifyUser ?? (() => AnalyticsUtils.identifyUser());
   const setAnalyticsAiStatus =
@@ -30,7 +32,7 @@ export function appMarketingServices(sources: AppMarketingSources = {}): Marketi
 
   const whenReady = (what: string, action: (service: NotificationService) => void): void => {
     const service = notifications();
-    if (!service.moEngage) {
+    if (!service?.moEngage) {
       devLog(`Marketing ${what} skipped: the marketing client is not set up yet`);
       return;
     }
@@ -51,7 +53,7 @@ export function appMarketingServices(sources: AppMarketingSources = {}): Marketi
     setAiConversationStatus: (blocked) => {
       setAnalyticsAiStatus(blocked);
       try {
-        notifications().moEngage?.setUserAttribute(AI_CONVERSATION_ATTRIBUTE, !blocked);
+        notifications()?.moEngage?.setUserAttribute(AI_CONVERSATION_ATTRIBUTE, !blocked);
       } catch (error) {
         devLog(`Marketing attribute ${AI_CONVERSATION_ATTRIBUTE} failed: ${String(error)}`);
       }

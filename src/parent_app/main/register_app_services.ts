@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/cloud/cloud';
-import { NotificationService } from '@/parent_app/service/notification_service';
+import type { NotificationService } from '@/parent_app/service/notification_service';
 import { shellHooks, type ShellHooks } from '@/parent_app/src/app/shell_hooks';
 import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
 import { checkForCodePushUpdate } from '@/parent_app/utils/code_push/code_push_check';
@@ -20,7 +20,18 @@ import { registerSignOut } from '@/parent_app/src/modules/auth/logout/register_s
  * own service (it has no navigator and no marketing client); the stores are opened by the push handling itself.
  */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
+  const { NotificationService } = await import('@/parent_app/service/notification_service');
   await new NotificationService().pushNotificationDataAndroid(message.data);
+}
+
+/**
+ * The process's notification service. Its code (push handling, in-app messages, the parent's attributes) loads
+ * at its first use, the marketing set-up that the cloud step starts: nothing of it is needed to draw the first
+ * screen. A load that fails rejects like a failed set-up.
+ */
+async function notificationService(): Promise<NotificationService> {
+  const { NotificationService } = await import('@/parent_app/service/notification_service');
+  return NotificationService._instance;
 }
 
 function applyIcon(name: string, force: boolean): Promise<void> {
@@ -36,13 +47,13 @@ export function registerAppServices(
   registry: BootRegistry = bootRegistry,
   hooks: ShellHooks = shellHooks,
 ): void {
-  const notifications = () => NotificationService._instance;
   // The repositories reach the marketing client and the product analytics through this port.
-  installMarketingServices(appMarketingServices({ notifications }));
+  installMarketingServices(appMarketingServices());
   registry.branch = () => platform().linkAttribution.init();
   registry.initMarketing = async () => {
-    await notifications().initMoengage();
-    return notifications().marketingBridge();
+    const notifications = await notificationService();
+    await notifications.initMoengage();
+    return notifications.marketingBridge();
   };
   registry.codePushCheck = () => checkForCodePushUpdate();
   registry.applyAppIcon = applyIcon;
@@ -61,11 +72,15 @@ export function registerAppServices(
   let listening: Promise<string> | null = null;
   hooks.deepLinkListener = () => (listening ??= deepLinkListener());
   hooks.onFirstFrame.push(() => {
-    notifications().firebaseMessagingForegroundHandler();
-    // The workspace id is decoded by now: this makes the first client that can reach the service.
-    notifications()
-      .initMoengage()
-      .catch((error: unknown) => devLog(`MoEngage set-up failed: ${String(error)}`));
+    notificationService()
+      .then((notifications) => {
+        notifications.firebaseMessagingForegroundHandler();
+        // The workspace id is decoded by now: this makes the first client that can reach the service.
+        notifications
+          .initMoengage()
+          .catch((error: unknown) => devLog(`MoEngage set-up failed: ${String(error)}`));
+      })
+      .catch((error: unknown) => devLog(`First-frame work failed: ${String(error)}`));
   });
 
   screenReplayHolder.current = {

@@ -1,12 +1,14 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import type { CompanionSignOut } from '@/companion/data/companion_sign_out';
-import { NotificationService } from '@/parent_app/service/notification_service';
+import type { NotificationService } from '@/parent_app/service/notification_service';
+import { notificationServiceHolder } from '@/parent_app/service/notification_service_holder';
 import type { AppServices } from '@/parent_app/utils/helper/app_services';
 
 export type SignOutServices = Pick<AppServices, 'logoutMessaging' | 'logoutCompanion' | 'logoutSupportChat'>;
 
 export interface SignOutSources {
-  readonly notifications?: () => Pick<NotificationService, 'moEngage' | 'logout'>;
+  /** The service, or null while none is made (then no client is set up either). */
+  readonly notifications?: () => Pick<NotificationService, 'moEngage' | 'logout'> | null;
   readonly companion?: () => Pick<CompanionSignOut, 'logout'> | Promise<Pick<CompanionSignOut, 'logout'>>;
 }
 
@@ -27,14 +29,14 @@ function loadCompanionSignOut(): Promise<CompanionSignOut> {
  * and the forced one) call.
  */
 export function signOutServices(sources: SignOutSources = {}): SignOutServices {
-  const notifications = sources.notifications ?? (() => NotificationService._instance);
+  const notifications = sources.notifications ?? (() => notificationServiceHolder.current);
   const companion = sources.companion ?? loadCompanionSignOut;
   return {
     // The marketing client drops the parent's identity and attributes. Before its set-up (the workspace id is
     // decoded after start-up) nothing of the parent has reached it, so there is nothing to sign out of.
     logoutMessaging: () => {
       const service = notifications();
-      if (!service.moEngage) {
+      if (!service?.moEngage) {
         devLog('Messaging sign-out skipped: the marketing client is not set up');
         return;
       }

@@ -24,6 +24,7 @@ import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { allowedHosts, isAllowedOutsideLink } from './link_allow_list';
 import { NavigationService } from './navigation_service';
+import { notificationServiceHolder } from './notification_service_holder';
 import { shellFlags } from './shell_flags';
 import { userAttributeSteps, type AttributeStore } from './user_attributes';
 
@@ -94,12 +95,14 @@ export class NotificationService {
   /** The process's service, made on first use. */
   static get _instance(): NotificationService {
     NotificationService.instance ??= new NotificationService();
+    notificationServiceHolder.current = NotificationService.instance;
     return NotificationService.instance;
   }
 
   /** Tests and the background context: replaces the process's service. */
   static setInstance(service: NotificationService | null): void {
     NotificationService.instance = service;
+    notificationServiceHolder.current = service;
   }
 
   moEngage: MarketingClient | null = null;
