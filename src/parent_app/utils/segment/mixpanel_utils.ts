@@ -1,166 +1,27 @@
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { AnalyticsProperties, ProductAnalyticsClient } from '@/platform/analytics/analytics';
-import { DateTimeUtil } from '@/parent_app/utils/helper/date_time_utils';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { userKind } from './internal_user';
+import { parentSignedIn, type AnalyticsStore } from './analytics_store';
 
-/** Events that also reach the marketing service, by exact name (any name containing "viewed" does too). */
-export const MARKETING_EVENTS: ReadonlySet<string> = new Set([
-  'Login Success',
-  'Setup Done Called',
-  'Passcode Success',
-  'Home Page Checklist task done',
-  'Darurarid Call Made',
-  'Darurarid Call Ended',
-  'Home Banner Clicked',
-  'Talent Viewed',
-  'Page Viewed',
-  'Duvezuv Talent opened',
-  'Coach mark shown',
-  'Zadadorodu widget clicked',
-  'ZadadOrodu Page session started',
-  'Buy book clicked',
-  'Proceed to checkout clicked',
-  'Set Passcode Success',
-]);
+export { parentSignedIn, type AnalyticsStore } from './analytics_store';
 
-/** The store as analytics reads it. */
-export type AnalyticsStore = Pick<
-  typeof Storage,
-  | 'getUser'
-  | 'getProfile'
-  | 'getKeysConfig'
-  | 'isKeyConfigExists'
-  | 'getTimeZone'
-  | 'getLanguageLocale'
-  | 'getBotList'
-  | 'getChildProfileData'
-  | 'getPeboData'
-  | 'getTheme'
-  | 'getAppLanguage'
-  | 'getKidsUsage'
-  | 'getBreakTime'
-  | 'firstBotPOSValue'
-  | 'getChildList'
->;
+type PropertyBuilders = typeof import('./analytics_properties');
 
-/** True when a parent is signed in: a stored user with an access token. */
-export function parentSignedIn(store: AnalyticsStore): boolean {
-  return store.getUser().token.length > 0;
-}
+let propertyBuilders: Promise<PropertyBuilders> | null = null;
 
-function timeProperties(now: Date): Record<string, unknown> {
-  return {
-    day: DateTimeUtil.weekdayName(now),
-    hour: now.getHours(),
-    minute: now.getMinutes(),
-    date: now.getDate(),
-    month: now.getMonth() + 1,
-    year: now.getFullYear(),
-    time: now.getTime(),
-    experimentNames: [],
-  };
-}
-
-function botIdList(store: AnalyticsStore): string {
-  return store
-    .getBotList()
-    .map((bot) => bot.botId)
-    .join(',');
-}
-
-/** What every event sent while the server keys record is stored carries, in this order. */
-export function commonProperties(store: AnalyticsStore, now: Date): Record<string, unknown> {
-  const user = store.getUser();
-  const keys = store.getKeysConfig();
-  const { day, hour, minute, date, month, year, time, experimentNames } = timeProperties(now);
-  return {
-    'Is User': userKind(user.email, { withAt: false }),
-    parentTimezone: store.getTimeZone(),
-    day,
-    hour,
-    minute,
-    date,
-    month,
-    year,
-    time,
-    experimentNames,
-    'Primary Parent ID': user.uuid,
-    'Parent App Region': keys.userRegion,
-    'Parent Country Code': keys.countryCode,
-    'Parent Primary Language': keys.primaryLocale,
-    'Parent Secondary Language': keys.secondaryLocale,
-    'Parent Profile': 'Primary',
-    'Product ID': 0,
-    'Current Locale': store.getLanguageLocale(),
-    userType: 'Parent',
-    'Bot ID List': botIdList(store),
-  };
-}
-
-/** What an event sent before the server keys record exists carries, in this order. */
-export function beforeLoginProperties(store: AnalyticsStore, now: Date): Record<string, unknown> {
-  const user = store.getUser();
-  const keys = store.getKeysConfig();
-  return {
-    'Parent Country Code': (user.mobileCode ?? '').replaceAll('+', ''),
-    userType: 'Parent',
-    parentTimezone: store.getTimeZone(),
-    ...timeProperties(now),
-    'Primary Parent ID': user.uuid,
-    'Parent App Region': keys.userRegion,
-    'Parent Profile': 'Primary',
-    'Product ID': 0,
-    'Current Locale': store.getLanguageLocale(),
-    'Bot ID List': botIdList(store),
-  };
-}
-
-/** The parent's profile properties, in the order identification sets them. */
-export function peopleProperties(
-  store: AnalyticsStore,
-  details: { readonly appVersion: string; readonly osVersion: string },
-): [string, unknown][] {
-  const user = store.getUser();
-  const keys = store.getKeysConfig();
-  const children = (store.getChildList() ?? []).map((child) => child.toAnalyticsProfileObject());
-  const usage = store.getKidsUsage();
-  const breakTime = store.getBreakTime();
-  return [
-    ['Parent Email', user.email],
-    ['Relation', user.relation ?? ''],
-    ['Child Parent Relation', user.relation ?? ''],
-    ['Pronunciation Name', store.getChildProfileData().pronunciationName],
-    ['Is User', userKind(user.email, { withAt: true })],
-    ['phone', user.mobile ?? ''],
-    ['name', store.getPeboData().botId],
-    ['Parent App Mode', store.getTheme()],
-    ['parentID', user.uuid],
-    ['authType', user.authType],
-    ['Parent App Version', details.appVersion],
-    ['Parent App Region', keys.userRegion],
-    ['Parent Country Code', `+${store.getProfile()?.mobileCode ?? ''}`],
-    ['Parent Language', store.getAppLanguage()],
-    ['Parent Primary Language', keys.primaryLocale],
-    ['Parent Secondary Language', keys.secondaryLocale],
-    ['Parent Region', keys.userRegion],
-    ['Parent Country', keys.countryCode],
-    ['Parent Timezone', store.getTimeZone()],
-    ['Parent Phone Number', user.mobile ?? ''],
-    ['Parent Os', 'android'],
-    ['Parent Os Version', details.osVersion],
-    ['Parent Name', `${user.firstName ?? ''}  ${user.lastName ?? ''}`],
-    ['Usage Time Limit', usage === null ? 'null' : JSON.stringify(usage.toJson())],
-    ['Break Time Set', breakTime === null ? 'null' : JSON.stringify(breakTime.toJson())],
-    ['airship_named_user', user.uuid],
-    ['$airship_named_user', user.uuid],
-    ['Bot ID List', botIdList(store)],
-    ['userType', 'Parent'],
-    ['POS', store.firstBotPOSValue],
-    ['Children', children],
-    ['Number of Children', children.length],
-  ];
+/**
+ * The events' property builders, loaded with the first event rather than with the first screen's code. Every
+ * sending step waits on this one load, so events keep the order they were asked in. A load that fails is logged,
+ * fails that step like any other error of it, and is tried again by the next.
+ */
+function loadPropertyBuilders(): Promise<PropertyBuilders> {
+  const loading = (propertyBuilders ??= import('./analytics_properties').catch((error: unknown) => {
+    propertyBuilders = null;
+    devLog(`Analytics properties failed to load: ${String(error)}`);
+    throw error;
+  }));
+  return loading;
 }
 
 /** What the product-analytics side uses; each defaults to the app's own. */
@@ -223,9 +84,10 @@ export class MixpanelUtils {
         return;
       }
       const user = this.store.getUser();
-      const [pkg, device] = await Promise.all([
+      const [pkg, device, { peopleProperties }] = await Promise.all([
         platform().deviceInfo.packageInfo(),
         platform().deviceInfo.device(),
+        loadPropertyBuilders(),
       ]);
       devLog(`[MixpanelIdentify] identify(uuid=${user.uuid}) email=${user.email}`);
       await client.identify(user.uuid);
@@ -250,6 +112,7 @@ export class MixpanelUtils {
   async trackEvents(event: string, property: Record<string, unknown> | undefined): Promise<void> {
     try {
       if (!parentSignedIn(this.store) || !this.store.isKeyConfigExists) return;
+      const { commonProperties, MARKETING_EVENTS } = await loadPropertyBuilders();
       const common = commonProperties(this.store, this.now());
       const properties = property ? Object.assign(property, common) : common;
       if (this.mixpanel) {
@@ -274,6 +137,7 @@ export class MixpanelUtils {
   async trackEventBeforeLogin(event: string, property: Record<string, unknown> | undefined): Promise<void> {
     try {
       if (!parentSignedIn(this.store)) return;
+      const { beforeLoginProperties } = await loadPropertyBuilders();
       const common = beforeLoginProperties(this.store, this.now());
       const properties = property ? Object.assign(property, common) : common;
       await this.mixpanel?.track(event, properties);
@@ -284,6 +148,8 @@ export class MixpanelUtils {
 
   async flushEvents(): Promise<void> {
     try {
+      // After the events asked before it, which may still be waiting for their builders.
+      await loadPropertyBuilders();
       await this.mixpanel?.flush();
     } catch {
       // Best effort.
