@@ -183,6 +183,16 @@ describe('ManageChildProfileCubit: when saving is allowed', () => {
     expect(cubit.state.showSaveButton).toBe(true);
   });
 
+  it('keeps a name typed while the start still loads the photo and the voice saveable', async () => {
+    const { cubit } = setUp(child(), undefined, { photos: true });
+    const started = cubit.init();
+    cubit.onNameChanged('Zoe', { nameChanged: true });
+    expect(cubit.state.showSaveButton).toBe(false);
+    await started;
+    await flushMicrotasks();
+    expect(cubit.state.showSaveButton).toBe(true);
+  });
+
   it('keeps a one-letter name from being saved', async () => {
     const { cubit, childInfo, start } = setUp();
     await start();

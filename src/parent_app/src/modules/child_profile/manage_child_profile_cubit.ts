@@ -171,7 +171,9 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     if (this.isClosed) return;
     this.voiceConfig = voice.data ?? undefined;
     this.isReady = true;
-    this.emit(this.state.copyWith({ showSaveButton: false }));
+    // Nothing the start itself set counts as a change, so this is false unless the parent edited a field while
+    // the photo and the voice were loading: that edit keeps the button enabled.
+    this.emit(this.state.copyWith({ showSaveButton: this.canSave() }));
   }
 
   onNameChanged(text: string, { nameChanged = false }: { nameChanged?: boolean } = {}): void {
