@@ -5,7 +5,7 @@ import { setDevLogConsoleSwitch } from '@/foundation/logger';
 import { createHistoryBackButton } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
-import { appTexts } from '@/parent_app/l10n/app_texts';
+import { appTexts, textLanguageOf } from '@/parent_app/l10n/app_texts';
 import { connectTextSeams } from '@/parent_app/l10n/text_seams';
 import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
@@ -43,11 +43,11 @@ function mountRoot(wrap: RootWrapper): void {
   // The app-wide display settings: every page reaches them, and the root takes its locale from them.
   const deviceSettings = new DeviceSettingCubit({ loadTexts: loadDownloadedTexts });
   void deviceSettings.init();
-  // The stored language's texts first (at once for English), so the first route is not drawn in another one.
+  // A stored language other than English first, so the first route is not drawn in another one. English is not
+  // waited for: its chunk is asked for once the first route is shown, and what reads texts waits for it.
   const stored = Storage.getLanguageLocale();
-  void (stored.length > 0 ? appTexts.whenLoaded(stored) : Promise.resolve()).then(() =>
-    render(container, wrap, deviceSettings),
-  );
+  const first = stored.length > 0 && textLanguageOf(stored) !== 'en' ? appTexts.whenLoaded(stored) : null;
+  void (first ?? Promise.resolve()).then(() => render(container, wrap, deviceSettings));
 }
 
 function render(container: HTMLElement, wrap: RootWrapper, deviceSettings: DeviceSettingCubit): void {
