@@ -44,13 +44,24 @@ function mountRoot(wrap: RootWrapper): void {
   const deviceSettings = new DeviceSettingCubit({ loadTexts: loadDownloadedTexts });
   void deviceSettings.init();
   // A stored language other than English first, so the first route is not drawn in another one. English is not
-  // waited for: its chunk is asked for once the first route is shown, and what reads texts waits for it.
+  // waited for: its chunk is asked for once the splash is shown, and what reads texts waits for it. A first
+  // route other than the splash (the local build's widget gallery) draws texts at once, so it waits for them
+  // (a failed load is left to the error scope, as an uncaught failure).
   const stored = Storage.getLanguageLocale();
   const first = stored.length > 0 && textLanguageOf(stored) !== 'en' ? appTexts.whenLoaded(stored) : null;
-  void (first ?? Promise.resolve()).then(() => render(container, wrap, deviceSettings));
+  const route = initialRoute();
+  const ready = (first ?? Promise.resolve()).then(() =>
+    route === undefined ? undefined : appTexts.loadShown(),
+  );
+  void ready.then(() => render(container, wrap, deviceSettings, route));
 }
 
-function render(container: HTMLElement, wrap: RootWrapper, deviceSettings: DeviceSettingCubit): void {
+function render(
+  container: HTMLElement,
+  wrap: RootWrapper,
+  deviceSettings: DeviceSettingCubit,
+  route: typeof GALLERY_ROUTE | undefined,
+): void {
   createRoot(container).render(
     wrap(
       <StrictMode>
@@ -59,7 +70,7 @@ function render(container: HTMLElement, wrap: RootWrapper, deviceSettings: Devic
             <App
               onFirstRoute={removeBootSplash}
               backButton={createHistoryBackButton()}
-              initialRoute={initialRoute()}
+              initialRoute={route}
               localeSource={deviceSettingLocaleSource(deviceSettings)}
               onPageError={(error) => frameworkErrorHook.current?.(error)}
             />
