@@ -88,7 +88,10 @@ describe('the restart prompt', () => {
     render(<UpdatePromptHost prompt={prompt} closeApp={vi.fn()} texts={texts} />);
     act(() => showUpdatePrompt(true, prompt));
     expect(screen.queryByText('Update ready')).toBeNull();
-    await act(async () => arrive());
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
     expect(screen.getByText('Update ready')).toBeTruthy();
   });
 });
