@@ -1,16 +1,18 @@
 import { parseAst, type Plugin } from 'vite';
 
 // The app's text groups hold every language's texts side by side, one file per area. The build serves each
-// group file in two cuts: imported plainly it keeps only the English texts (and the English regional ones),
-// so the app's first chunk carries one language instead of five; imported with `?text-language=<code>` it
-// keeps only that language's, which `gen/languages/<code>.ts` gathers into a chunk loaded when a parent picks
-// the language. Unit tests run on the files as written, with every language in.
+// group file in cuts: imported with `?text-language=<code>` it keeps only that language's texts (and its
+// regional ones), which `gen/languages/<code>.ts` gathers into a chunk loaded when the language is needed;
+// imported plainly it keeps no texts at all, only the keys (the English object with every text replaced) and
+// the parameters, so the app's first chunk can install the typed members and catch a key declared twice.
+// Each cut names the languages whose texts it holds (`heldLanguages`): the runtime reads that mark, never the
+// texts themselves, to know what is loaded. Unit tests run on the files as written, with every language in.
 
 /** The query a group file is imported with to keep one language's texts. */
 export const TEXT_LANGUAGE_QUERY = 'text-language';
 
-/** The language the plain import keeps. */
-export const FIRST_LANGUAGE = 'en';
+/** What a plain import of a group file is cut to: the keys and parameters, no texts. */
+export const KEYS_ONLY = 'keys';
 
 const LANGUAGES = new Set(['en', 'es', 'fr', 'pl', 'ru']);
 
@@ -39,44 +41,62 @@ function keyName(property: PropertyNode): string | null {
 }
 
 /** The object literal a group file hands to `defineGroup` in its default export, if it has that shape. */
-function groupObject(code: string): readonly Node[] | null {
+function groupObject(code: string): (Node & { readonly properties: readonly Node[] }) | null {
   const program = parseAst(code) as unknown as { body: readonly (Node & Record<string, unknown>)[] };
   for (const statement of program.body) {
     if (statement.type !== 'ExportDefaultDeclaration') continue;
     const call = statement['declaration'] as Node & { arguments?: readonly Node[] };
     const [argument] = call.type === 'CallExpression' ? (call.arguments ?? []) : [];
     if (argument?.type === 'ObjectExpression') {
-      return (argument as Node & { properties: readonly Node[] }).properties;
+      return argument as Node & { properties: readonly Node[] };
     }
   }
   return null;
 }
 
 /**
- * A group file's code (as JavaScript) with the texts of every language but `language` emptied: its language
- * table, the regional tables of its language and the parameters stay. Code of another shape is left as it is.
+ * A group file's code (as JavaScript) cut to one language: with `language` a table language, the texts of every
+ * other language are emptied (its own table, its regional tables and the parameters stay); with `KEYS_ONLY`,
+ * every language and regional table is emptied except that the English object keeps its keys, each with a
+ * placeholder for its text. The object is marked with the languages whose texts it still holds. Code of another
+ * shape is left as it is (it holds every language, and says nothing).
  */
 export function keepLanguage(code: string, language: string): string {
-  const properties = groupObject(code);
-  if (!properties) return code;
+  const group = groupObject(code);
+  if (!group) return code;
   const edits: { start: number; end: number; text: string }[] = [];
-  const empty = (property: PropertyNode, name: string) =>
+  const replaceValue = (property: PropertyNode, name: string, text: string) =>
     edits.push(
       property.shorthand
-        ? { start: property.start, end: property.end, text: `${name}: {}` }
-        : { start: property.value.start, end: property.value.end, text: '{}' },
+        ? { start: property.start, end: property.end, text: `${JSON.stringify(name)}: ${text}` }
+        : { start: property.value.start, end: property.value.end, text },
     );
-  for (const property of properties.filter(isProperty)) {
+  const keysOnly = language === KEYS_ONLY;
+  for (const property of group.properties.filter(isProperty)) {
     const name = keyName(property);
     if (name === null) continue;
-    if (LANGUAGES.has(name) && name !== language) empty(property, name);
+    if (keysOnly && name === 'en' && property.value.type === 'ObjectExpression') {
+      // The keys stay, the texts go; a spread's record comes along whole (its keys are only known at run time).
+      for (const entry of (property.value.properties ?? []).filter(isProperty)) {
+        replaceValue(entry, keyName(entry) ?? '', '0');
+      }
+    } else if (LANGUAGES.has(name) && (keysOnly ? name !== 'en' : name !== language)) {
+      replaceValue(property, name, '{}');
+    }
     if (name === 'regional' && property.value.type === 'ObjectExpression') {
       for (const entry of (property.value.properties ?? []).filter(isProperty)) {
         const regional = keyName(entry);
-        if (regional !== null && regional.split('_')[0] !== language) empty(entry, regional);
+        if (regional !== null && (keysOnly || regional.split('_')[0] !== language))
+          replaceValue(entry, regional, '{}');
       }
     }
   }
+  const held = keysOnly ? [] : [language];
+  edits.push({
+    start: group.start + 1,
+    end: group.start + 1,
+    text: ` heldLanguages: ${JSON.stringify(held)},`,
+  });
   let out = code;
   for (const edit of edits.sort((a, b) => b.start - a.start)) {
     out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
@@ -84,11 +104,11 @@ export function keepLanguage(code: string, language: string): string {
   return out;
 }
 
-/** The language a group module id asks for, or null when the id is not a group file. */
+/** The cut a group module id asks for (a language, or `KEYS_ONLY`), or null when the id is not a group file. */
 export function requestedLanguage(id: string): string | null {
   const [path = '', query = ''] = id.split('?');
   if (!GROUP_FILE.test(path.replaceAll('\\', '/'))) return null;
-  return new URLSearchParams(query).get(TEXT_LANGUAGE_QUERY) ?? FIRST_LANGUAGE;
+  return new URLSearchParams(query).get(TEXT_LANGUAGE_QUERY) ?? KEYS_ONLY;
 }
 
 /** Serves the text groups cut by language (after TypeScript has been stripped, hence `post`). */

@@ -30,14 +30,16 @@ describe('the current-locale holder', () => {
 });
 
 describe('a language whose texts load later', () => {
-  /** Languages at hand: English and Polish; the others wait until the test lets them arrive. */
-  function languages() {
-    const loaded = new Set<TableLanguage>(['en', 'pl']);
+  /** Languages at hand: English and Polish unless told; the others wait until the test lets them arrive. */
+  function languages(atHand: readonly TableLanguage[] = ['en', 'pl']) {
+    const loaded = new Set<TableLanguage>(atHand);
     const pending = new Map<TableLanguage, { arrive(): void; fail(): void }>();
+    const asked: TableLanguage[] = [];
     const fake: TextLanguages = {
       isLoaded: (lang) => loaded.has(lang),
       load: (lang) =>
         new Promise<void>((resolve, reject) => {
+          asked.push(lang);
           pending.set(lang, {
             arrive: () => {
               loaded.add(lang);
@@ -52,7 +54,7 @@ describe('a language whose texts load later', () => {
       await Promise.resolve();
       await Promise.resolve();
     };
-    return { fake, settle };
+    return { fake, settle, asked };
   }
 
   it('keeps the texts in the language shown until the chosen one has arrived, then switches once', async () => {
@@ -94,5 +96,30 @@ describe('a language whose texts load later', () => {
     expect(holder.texts.cancel).toBe('Cancel');
     await settle('es', 'arrive');
     expect(holder.texts.localeName).toBe('es_ES');
+  });
+
+  it('starts without English, switches regions of it without asking for it, and brings it in on request', async () => {
+    const { fake, settle, asked } = languages([]);
+    const holder = new AppTextsHolder(null, undefined, fake);
+    expect(holder.isLoaded).toBe(false);
+    holder.setLocale('en_GB');
+    expect(holder.texts.localeName).toBe('en_GB');
+    expect(asked).toEqual([]);
+    const listener = vi.fn();
+    holder.subscribe(listener);
+    const first = holder.loadShown();
+    await settle('en', 'fail');
+    await expect(first).rejects.toThrow('en unreachable');
+    expect(holder.isLoaded).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+    const again = holder.loadShown();
+    await settle('en', 'arrive');
+    await expect(again).resolves.toBeUndefined();
+    expect(asked).toEqual(['en', 'en']);
+    expect(holder.isLoaded).toBe(true);
+    // The root re-renders in the texts that arrived.
+    expect(listener).toHaveBeenCalledTimes(1);
+    await expect(holder.loadShown()).resolves.toBeUndefined();
+    expect(asked).toHaveLength(2);
   });
 });

@@ -40,10 +40,16 @@ function tableLanguageOf(locale: AppLocale): TableLanguage {
   return languageOf(tableLocaleFor(resolveSupportedLocale(locale)));
 }
 
+/** The language whose texts a locale is shown in ("fr_CA" or its record). */
+export function textLanguageOf(locale: AppLocale | string): TableLanguage {
+  return tableLanguageOf(typeof locale === 'string' ? parseLocale(locale) : locale);
+}
+
 /**
  * Holds the app's locale and the table built for it. Works without a component: a state holder or the boot sets
  * the locale, `Strings` reads the table, the root subscribes to rebuild. A language whose texts are not loaded
- * yet is switched to once they are; until then the texts stay in the language shown.
+ * yet is switched to once they are; until then the texts stay in the language shown. The language shown may
+ * itself not be loaded yet (English, at start-up): `isLoaded` says so, and `loadShown()` brings its texts in.
  */
 export class AppTextsHolder {
   /** The locale last asked for. */
@@ -91,12 +97,31 @@ export class AppTextsHolder {
     return localeText(asked) === localeText(this.wanted);
   }
 
+  /** Whether the texts of the locale shown are at hand; a text read before then is empty. */
+  get isLoaded(): boolean {
+    return this.languages.isLoaded(tableLanguageOf(this.shown));
+  }
+
+  /**
+   * Brings in the texts of the locale shown and settles once they are at hand (at once when they are), telling
+   * the subscribers; rejects when they cannot be loaded, and the next call tries again.
+   */
+  loadShown(): Promise<void> {
+    if (this.isLoaded) return Promise.resolve();
+    const shown = this.shown;
+    return this.languages.load(tableLanguageOf(shown)).then(() => {
+      if (this.shown === shown) this.rebuild();
+    });
+  }
+
   /** Switches the language; a locale without its own table is answered by the closest declared one. */
   setLocale(locale: AppLocale | string): void {
     const wanted = typeof locale === 'string' ? parseLocale(locale) : locale;
     this.wanted = wanted;
     const lang = tableLanguageOf(wanted);
-    if (this.languages.isLoaded(lang)) {
+    // Another region of the language shown needs no texts the shown one lacks: switched at once, and its
+    // texts, if not loaded yet, come with `loadShown()` (English is not asked for while the first route shows).
+    if (this.languages.isLoaded(lang) || lang === tableLanguageOf(this.shown)) {
       this.show(wanted);
       return;
     }

@@ -39,7 +39,7 @@ function keyOf(name: string): string {
 function read(name: string): unknown {
   const texts = appTexts.texts as unknown as Readonly<Record<string, unknown>>;
   const key = keyOf(name);
-  if (!appTables().texts.en.has(key)) return undefined;
+  if (!appTables().keySet.has(key)) return undefined;
   if (CALLED_ACCESSORS.has(name))
     return (): unknown => (appTexts.texts as unknown as Record<string, unknown>)[key];
   const member = texts[key];
@@ -56,6 +56,6 @@ export const Strings: StringsFront = new Proxy({} as StringsFront, {
     return typeof name === 'string' ? read(name) : undefined;
   },
   has(_target, name): boolean {
-    return name === 'localizations' || (typeof name === 'string' && appTables().texts.en.has(keyOf(name)));
+    return name === 'localizations' || (typeof name === 'string' && appTables().keySet.has(keyOf(name)));
   },
 });

@@ -3,7 +3,7 @@ import { createMemoryOtaTexts } from '@/platform/ota_texts/memory';
 import { networkText, setNetworkTextLookup } from '@/parent_app/utils/helper/network_texts';
 import { setStorageTexts, storageTexts } from '@/parent_app/utils/storage/storage_texts';
 import { Checklists } from '@/parent_app/utils/storage/checklists';
-import { AppTextsHolder } from './app_texts';
+import { AppTextsHolder, type TextLanguages } from './app_texts';
 import { connectTextSeams } from './text_seams';
 import { lookupText } from './text_lookup';
 
@@ -37,6 +37,25 @@ describe('one seam for texts by key', () => {
     expect(lookupText('noSuchKey', holder)).toBeNull();
     expect(lookupText('bookPageIndicator', holder)).toBeNull();
     expect(lookupText('cancel', holder)).toBe('Cancel');
+  });
+
+  it('answers null for every key while the current language is not loaded, so each layer keeps its own text', async () => {
+    let english = false;
+    const languages: TextLanguages = {
+      isLoaded: (lang) => lang !== 'en' || english,
+      load: () => {
+        english = true;
+        return Promise.resolve();
+      },
+    };
+    const holder = new AppTextsHolder(null, undefined, languages);
+    connectTextSeams(holder);
+    expect(lookupText('cancel', holder)).toBeNull();
+    expect(networkText('pleaseLogout')).toBe('Please logout');
+    expect(storageTexts.text('welcomeToPebo')).toBe('welcomeToPebo');
+    await holder.loadShown();
+    expect(lookupText('cancel', holder)).toBe('Cancel');
+    expect(storageTexts.text('welcomeToPebo')).toBe('Welcome to Pebo!');
   });
 
   it.each(['en', 'es', 'es_MX', 'fr', 'fr_CA', 'pl', 'ru'])(

@@ -8,6 +8,7 @@ import { appTalker } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
+import { withTexts } from '@/parent_app/l10n/with_texts';
 import { signOutServices } from './sign_out_services';
 
 /** Empties both picture stores; their code loads with the first sign-out, it is not needed before. */
@@ -39,7 +40,10 @@ export function installShellServices(): void {
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
     ...signOutServices(),
   });
-  locator
-    .get(SESSION)
-    .setExpiredPresenter((alert) => showSessionExpiredAlert(GlobalKeys.navigationKey, alert));
+  // The dialog reads its texts when drawn: it waits for the current language's, and shows the network layer's
+  // English ones when they cannot be loaded (a session that ended must still be confirmed).
+  locator.get(SESSION).setExpiredPresenter((alert) => {
+    const present = () => showSessionExpiredAlert(GlobalKeys.navigationKey, alert);
+    withTexts(present, present);
+  });
 }

@@ -5,7 +5,7 @@ import { setDevLogConsoleSwitch } from '@/foundation/logger';
 import { createHistoryBackButton } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
-import { appTexts } from '@/parent_app/l10n/app_texts';
+import { appTexts, textLanguageOf } from '@/parent_app/l10n/app_texts';
 import { connectTextSeams } from '@/parent_app/l10n/text_seams';
 import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
@@ -43,14 +43,25 @@ function mountRoot(wrap: RootWrapper): void {
   // The app-wide display settings: every page reaches them, and the root takes its locale from them.
   const deviceSettings = new DeviceSettingCubit({ loadTexts: loadDownloadedTexts });
   void deviceSettings.init();
-  // The stored language's texts first (at once for English), so the first route is not drawn in another one.
+  // A stored language other than English first, so the first route is not drawn in another one. English is not
+  // waited for: its chunk is asked for once the splash is shown, and what reads texts waits for it. A first
+  // route other than the splash (the local build's widget gallery) draws texts at once, so it waits for them
+  // (a failed load is left to the error scope, as an uncaught failure).
   const stored = Storage.getLanguageLocale();
-  void (stored.length > 0 ? appTexts.whenLoaded(stored) : Promise.resolve()).then(() =>
-    render(container, wrap, deviceSettings),
+  const first = stored.length > 0 && textLanguageOf(stored) !== 'en' ? appTexts.whenLoaded(stored) : null;
+  const route = initialRoute();
+  const ready = (first ?? Promise.resolve()).then(() =>
+    route === undefined ? undefined : appTexts.loadShown(),
   );
+  void ready.then(() => render(container, wrap, deviceSettings, route));
 }
 
-function render(container: HTMLElement, wrap: RootWrapper, deviceSettings: DeviceSettingCubit): void {
+function render(
+  container: HTMLElement,
+  wrap: RootWrapper,
+  deviceSettings: DeviceSettingCubit,
+  route: typeof GALLERY_ROUTE | undefined,
+): void {
   createRoot(container).render(
     wrap(
       <StrictMode>
@@ -59,7 +70,7 @@ function render(container: HTMLElement, wrap: RootWrapper, deviceSettings: Devic
             <App
               onFirstRoute={removeBootSplash}
               backButton={createHistoryBackButton()}
-              initialRoute={initialRoute()}
+              initialRoute={route}
               localeSource={deviceSettingLocaleSource(deviceSettings)}
               onPageError={(error) => frameworkErrorHook.current?.(error)}
             />

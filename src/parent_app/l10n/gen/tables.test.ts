@@ -102,58 +102,84 @@ describe('the tables', () => {
 });
 
 describe('languages loaded after the first chunk', () => {
-  // The first chunk's cut of a group: English and its regional texts, the other languages empty.
+  // The first chunk's cut of a group: the English object keeps its keys (each text replaced), no texts anywhere.
   const firstCut = {
-    en: { k: 'Colour', j: 'Hi' },
+    heldLanguages: [],
+    en: { k: 0, j: 0 },
     es: {},
     fr: {},
     pl: {},
     ru: {},
-    regional: { en_GB: { k: 'Colour (GB)' } },
+    regional: { en_GB: {} },
+    params: {},
   } as unknown as TextGroup<string>;
-  const spanish = {
-    en: {},
-    es: { k: 'Color', j: 'Hola' },
-    fr: {},
-    pl: {},
-    ru: {},
-    regional: { es_MX: { k: 'Color (MX)' } },
-  } as unknown as TextGroup<string>;
+  const chunk = (lang: 'en' | 'es', texts: Record<string, string>, regional: Record<string, object>) =>
+    ({
+      heldLanguages: [lang],
+      ...Object.fromEntries(TABLE_LANGUAGES.map((l) => [l, l === lang ? texts : {}])),
+      regional,
+    }) as unknown as TextGroup<string>;
+  const english = chunk('en', { k: 'Colour', j: 'Hi' }, { en_GB: { k: 'Colour (GB)' } });
+  const spanish = chunk('es', { k: 'Color', j: 'Hola' }, { es_MX: { k: 'Color (MX)' } });
 
   afterEach(() => _resetTablesForTests());
 
+  it('holds no language from the cut that keeps only the keys, whatever its English object carries', () => {
+    const first = mergeGroups({ a: firstCut });
+    expect(languagesIn(first)).toEqual([]);
+    expect(first.keys).toEqual(['k', 'j']);
+    expect(first.texts.en.size).toBe(0);
+    expect(first.texts.en_GB.size).toBe(0);
+    // A group file as written (no mark) holds every language; one cut group without English holds the set back.
+    expect(
+      languagesIn(mergeGroups({ a: english, b: defineGroup({ en: {}, es: {}, fr: {}, pl: {}, ru: {} }) })),
+    ).toEqual(['en']);
+    expect(() => mergeGroups({ a: firstCut, b: firstCut })).toThrow(
+      'Text key "k" is declared by "a" and "b"',
+    );
+  });
+
   it('puts a language and its regional tables in and leaves every other table as it was', () => {
     const first = mergeGroups({ a: firstCut });
-    expect(languagesIn(first)).toEqual(['en']);
-    const next = withLanguage(first, 'es', { a: spanish });
+    const withEnglish = withLanguage(first, 'en', { a: english });
+    expect(languagesIn(withEnglish)).toEqual(['en']);
+    expect(Object.fromEntries(withEnglish.texts.en_GB)).toEqual({ k: 'Colour (GB)', j: 'Hi' });
+    const next = withLanguage(withEnglish, 'es', { a: spanish });
     expect(languagesIn(next)).toEqual(['en', 'es']);
     expect(Object.fromEntries(next.texts.es)).toEqual({ k: 'Color', j: 'Hola' });
     expect(Object.fromEntries(next.texts.es_MX)).toEqual({ k: 'Color (MX)', j: 'Hola' });
     expect(Object.fromEntries(next.texts.es_ES)).toEqual({ k: 'Color', j: 'Hola' });
     for (const locale of ['en', 'en_GB', 'fr', 'fr_CA'] as const) {
-      expect(next.texts[locale], locale).toBe(first.texts[locale]);
+      expect(next.texts[locale], locale).toBe(withEnglish.texts[locale]);
     }
   });
 
-  it('loads a language once for callers that ask together, and tries again after a failure', async () => {
-    _resetTablesForTests(mergeGroups({ a: firstCut }));
-    let calls = 0;
-    let fail = true;
-    const loaders = {
-      ...Object.fromEntries(TABLE_LANGUAGES.map((lang) => [lang, () => Promise.reject(new Error(lang))])),
-      es: () => {
-        calls += 1;
-        return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: { a: spanish } });
-      },
-    } as LanguageLoaders;
-    await expect(loadLanguage('es', loaders)).rejects.toThrow('offline');
-    expect(isLanguageLoaded('es')).toBe(false);
-    fail = false;
-    await Promise.all([loadLanguage('es', loaders), loadLanguage('es', loaders)]);
-    expect(calls).toBe(2);
-    expect(isLanguageLoaded('es')).toBe(true);
-    expect(new GeneratedLocalizations('es_MX').text('k' as PlainTextKey)).toBe('Color (MX)');
-    await loadLanguage('es', loaders);
-    expect(calls).toBe(2);
-  });
+  it.each<{ lang: 'en' | 'es'; group: TextGroup<string>; locale: TableLocale; text: string }>([
+    { lang: 'en', group: english, locale: 'en_GB', text: 'Colour (GB)' },
+    { lang: 'es', group: spanish, locale: 'es_MX', text: 'Color (MX)' },
+  ])(
+    'loads $lang once for callers that ask together, and tries again after a failure',
+    async ({ lang, group, locale, text }) => {
+      _resetTablesForTests(mergeGroups({ a: firstCut }));
+      let calls = 0;
+      let fail = true;
+      const loaders = {
+        ...Object.fromEntries(TABLE_LANGUAGES.map((l) => [l, () => Promise.reject(new Error(l))])),
+        [lang]: () => {
+          calls += 1;
+          return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: { a: group } });
+        },
+      } as LanguageLoaders;
+      expect(isLanguageLoaded(lang)).toBe(false);
+      await expect(loadLanguage(lang, loaders)).rejects.toThrow('offline');
+      expect(isLanguageLoaded(lang)).toBe(false);
+      fail = false;
+      await Promise.all([loadLanguage(lang, loaders), loadLanguage(lang, loaders)]);
+      expect(calls).toBe(2);
+      expect(isLanguageLoaded(lang)).toBe(true);
+      expect(new GeneratedLocalizations(locale).text('k' as PlainTextKey)).toBe(text);
+      await loadLanguage(lang, loaders);
+      expect(calls).toBe(2);
+    },
+  );
 });

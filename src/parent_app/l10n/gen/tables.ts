@@ -1,4 +1,5 @@
-// The twelve tables, merged from the group files. Built once, on first use.
+// The twelve tables, merged from the group files. Built once, on first use; each language's texts are put in
+// when its chunk has loaded (the first chunk holds the keys and the parameters only).
 import {
   REGIONAL_LOCALES,
   TABLE_LANGUAGES,
@@ -21,6 +22,15 @@ export interface Tables {
   readonly params: ReadonlyMap<string, ParamSpec>;
   /** Every key, in the order of the groups and of the English texts within each group. */
   readonly keys: readonly string[];
+  /** The same keys, to ask whether a name is one. */
+  readonly keySet: ReadonlySet<string>;
+  /** The languages whose texts the tables hold; the tables of any other language are empty. */
+  readonly languages: ReadonlySet<TableLanguage>;
+}
+
+/** The languages whose texts a group holds: the mark its cut carries, or every one in the file as written. */
+function heldBy(group: TextGroup<string>): readonly TableLanguage[] {
+  return group.heldLanguages ?? TABLE_LANGUAGES;
 }
 
 /** The language whose table a regional table starts from. */
@@ -28,7 +38,10 @@ export function languageOf(locale: TableLocale): TableLanguage {
   return locale.slice(0, 2) as TableLanguage;
 }
 
-/** Merges groups into tables; a key declared by two groups is a mistake and throws. */
+/**
+ * Merges groups into tables; a key declared by two groups is a mistake and throws. The tables hold the texts
+ * of the languages every group holds; the keys come from the English objects, which every cut keeps.
+ */
 export function mergeGroups(groups: Readonly<Record<string, TextGroup<string>>>): Tables {
   const owner = new Map<string, string>();
   const params = new Map<string, ParamSpec>();
@@ -40,20 +53,22 @@ export function mergeGroups(groups: Readonly<Record<string, TextGroup<string>>>)
     RegionalLocale,
     Map<string, string>
   >;
-  for (const [name, group] of Object.entries(groups)) {
+  const entries = Object.entries(groups);
+  const held = TABLE_LANGUAGES.filter((lang) => entries.every(([, group]) => heldBy(group).includes(lang)));
+  for (const [name, group] of entries) {
     for (const key of Object.keys(group.en)) {
       const earlier = owner.get(key);
       if (earlier !== undefined)
         throw new Error(`Text key "${key}" is declared by "${earlier}" and "${name}"`);
       owner.set(key, name);
     }
-    for (const lang of TABLE_LANGUAGES) {
+    for (const lang of held) {
       for (const [key, text] of Object.entries(group[lang])) language[lang].set(key, text);
     }
     for (const [key, spec] of Object.entries(group.params ?? {})) {
       if (spec) params.set(key, spec);
     }
-    for (const regional of REGIONAL_LOCALES) {
+    for (const regional of REGIONAL_LOCALES.filter((r) => held.includes(languageOf(r)))) {
       for (const [key, text] of Object.entries(group.regional?.[regional] ?? {})) {
         if (text !== undefined) overrides[regional].set(key, text);
       }
@@ -62,12 +77,19 @@ export function mergeGroups(groups: Readonly<Record<string, TextGroup<string>>>)
   const regionalTexts = Object.fromEntries(
     REGIONAL_LOCALES.map((r) => [r, new Map([...language[languageOf(r)], ...overrides[r]])]),
   ) as Record<RegionalLocale, Map<string, string>>;
-  return { texts: { ...language, ...regionalTexts }, params, keys: [...owner.keys()] };
+  const keys = [...owner.keys()];
+  return {
+    texts: { ...language, ...regionalTexts },
+    params,
+    keys,
+    keySet: new Set(keys),
+    languages: new Set(held),
+  };
 }
 
 /**
- * The tables with one language's texts put in from its groups: the language's table and its regional tables are
- * built anew, every other table stays as it was.
+ * The tables with one language's texts put in from its groups (a language chunk, which holds them): the
+ * language's table and its regional tables are built anew, every other table stays as it was.
  */
 export function withLanguage(
   tables: Tables,
@@ -88,12 +110,16 @@ export function withLanguage(
   const regionalTexts = Object.fromEntries(
     [...overrides].map(([r, own]) => [r, new Map([...texts, ...own])]),
   ) as Partial<Record<RegionalLocale, Map<string, string>>>;
-  return { ...tables, texts: { ...tables.texts, [lang]: texts, ...regionalTexts } };
+  return {
+    ...tables,
+    texts: { ...tables.texts, [lang]: texts, ...regionalTexts },
+    languages: new Set([...tables.languages, lang]),
+  };
 }
 
-/** The languages whose texts a table set holds (the build leaves all but English out of the first chunk). */
+/** The languages whose texts a table set holds (the build leaves every one out of the first chunk). */
 export function languagesIn(tables: Tables): TableLanguage[] {
-  return TABLE_LANGUAGES.filter((lang) => tables.texts[lang].size > 0);
+  return TABLE_LANGUAGES.filter((lang) => tables.languages.has(lang));
 }
 
 type LanguageGroups = Readonly<Record<string, TextGroup<string>>>;
@@ -102,7 +128,7 @@ type LanguageGroups = Readonly<Record<string, TextGroup<string>>>;
 export type LanguageLoaders = Readonly<Record<TableLanguage, () => Promise<{ default: LanguageGroups }>>>;
 
 const APP_LANGUAGE_LOADERS: LanguageLoaders = {
-  en: () => Promise.resolve({ default: TEXT_GROUPS }),
+  en: () => import('./languages/en'),
   es: () => import('./languages/es'),
   fr: () => import('./languages/fr'),
   pl: () => import('./languages/pl'),

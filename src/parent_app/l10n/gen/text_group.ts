@@ -19,6 +19,11 @@ export type TextGroup<K extends string> = {
   readonly params?: Readonly<Partial<Record<K, ParamSpec>>>;
   /** Regional texts that differ from their language's text. */
   readonly regional?: Readonly<Partial<Record<RegionalLocale, Readonly<Partial<Record<K, string>>>>>>;
+  /**
+   * The languages whose texts this import of the group holds, set by the build's cut of the file (a plain
+   * import holds none: its English object only carries the keys). Absent in the file as written: every one.
+   */
+  readonly heldLanguages?: readonly TableLanguage[];
 };
 
 /**

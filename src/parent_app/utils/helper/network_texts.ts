@@ -1,11 +1,12 @@
-// Texts of the network layer, by key. Until the localization layer installs its lookup the English texts
-// stand; the error mapping and the session rules read every text at the moment they need it.
-import appWide from '@/parent_app/l10n/gen/groups/app_wide';
+// Texts of the network layer, by key. Until the localization layer installs its lookup, and while it has no
+// language's texts loaded, the English texts stand; the error mapping and the session rules read every text at
+// the moment they need it.
+import { APP_WIDE_ENGLISH } from '@/parent_app/l10n/gen/app_wide_english';
 
 // The English texts are the app's own table of these keys; the layer words three of them more briefly and adds
 // "confirm", which the app keeps with the media controls.
 const ENGLISH = {
-  ...appWide.en,
+  ...APP_WIDE_ENGLISH,
   networkGeneral: 'Something went wrong. Please try again.',
   noInternet: 'No internet connection',
   somethingWentWrong: 'Something went wrong',

@@ -1,5 +1,6 @@
 import { rootNavigatorKey } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import { withTexts } from '@/parent_app/l10n/with_texts';
 import { errorSnackBar, successSnackBar, warningSnackBar } from '@/parent_app/widgets/toast/custom_toast';
 import {
   scaffoldMessengerKey,
@@ -34,6 +35,8 @@ export interface UiUtilsDeps {
   readonly appContext: () => UiContext | undefined;
   readonly now: () => number;
   readonly texts: () => { readonly noInternet: string; readonly networkGeneral: string };
+  /** Runs `show` once the texts are at hand, or `otherwise` when they cannot be loaded (`withTexts`). */
+  readonly withTexts?: (show: () => void, otherwise: () => void) => void;
 }
 
 /** The app root: the root navigator's messenger in the light theme the app always runs in. */
@@ -58,8 +61,15 @@ export class UiUtilsService {
   private noInternetShownAt: number | undefined;
   private noInternetShown = false;
   private somethingWentWrongShown = false;
+  /** Counts the resets, so a no-internet bar still waiting for its text is dropped once a response came. */
+  private noInternetResets = 0;
 
   constructor(private readonly deps: UiUtilsDeps = defaultUiUtilsDeps) {}
+
+  /** The bars are counted when asked for and drawn once the texts are there (English loads after start-up). */
+  private afterTexts(show: () => void, otherwise: () => void): void {
+    (this.deps.withTexts ?? withTexts)(show, otherwise);
+  }
 
   hideSnackBar(context: UiContext): void {
     context.messenger?.hideCurrentSnackBar();
@@ -96,9 +106,20 @@ export class UiUtilsService {
       return;
     this.noInternetShownAt = now;
     this.noInternetShown = true;
-    this.hideSnackBar(context);
-    context.messenger?.clearSnackBars();
-    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, this.deps.texts().noInternet));
+    const resets = this.noInternetResets;
+    this.afterTexts(
+      () => {
+        const shown = this.deps.appContext();
+        if (!shown || resets !== this.noInternetResets) return;
+        this.hideSnackBar(shown);
+        shown.messenger?.clearSnackBars();
+        shown.messenger?.showSnackBar(errorSnackBar(shown.isDarkMode, this.deps.texts().noInternet));
+      },
+      // Nothing was shown: the next report tries again at once.
+      () => {
+        if (resets === this.noInternetResets) this.noInternetShownAt = undefined;
+      },
+    );
   }
 
   /** Shown once per run of the app, however often it is asked for. */
@@ -106,14 +127,23 @@ export class UiUtilsService {
     const context = this.deps.appContext();
     if (!context || this.somethingWentWrongShown) return;
     this.somethingWentWrongShown = true;
-    this.hideSnackBar(context);
-    context.messenger?.clearSnackBars();
-    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, this.deps.texts().networkGeneral));
+    this.afterTexts(
+      () => {
+        const shown = this.deps.appContext();
+        if (!shown) return;
+        this.hideSnackBar(shown);
+        shown.messenger?.clearSnackBars();
+        shown.messenger?.showSnackBar(errorSnackBar(shown.isDarkMode, this.deps.texts().networkGeneral));
+      },
+      // It never showed: a later ask may still show it.
+      () => (this.somethingWentWrongShown = false),
+    );
   }
 
   /** A response arrived: the next loss of connection reports at once, and a no-internet bar still shown goes. */
   resetNoInternetSnackbar(): void {
     if (!this.noInternetShown) return;
+    this.noInternetResets += 1;
     this.noInternetShown = false;
     this.noInternetShownAt = undefined;
     this.deps.appContext()?.messenger?.clearSnackBars();

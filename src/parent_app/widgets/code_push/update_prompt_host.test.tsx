@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueStream } from '@/foundation/async';
-import { setAppLocale } from '@/parent_app/l10n/app_texts';
+import { AppTextsHolder, setAppLocale } from '@/parent_app/l10n/app_texts';
 import { showUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import { BANNER_SLIDE_MS, UpdatePromptHost } from './update_prompt_host';
 
@@ -69,5 +69,29 @@ describe('the restart prompt', () => {
     expect(screen.getByText('Mise à jour prête')).toBeTruthy();
     expect(screen.getByText('Plus tard')).toBeTruthy();
     expect(screen.getByTestId('id_shorebird_restart_now_btn').textContent).toBe('Redémarrer maintenant');
+  });
+
+  it('waits for the texts when the check asks before they have arrived', async () => {
+    let arrive!: () => void;
+    let english = false;
+    const texts = new AppTextsHolder(null, undefined, {
+      isLoaded: (lang) => lang !== 'en' || english,
+      load: () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            english = true;
+            resolve();
+          };
+        }),
+    });
+    const prompt = new ValueStream<UpdatePrompt>('none');
+    render(<UpdatePromptHost prompt={prompt} closeApp={vi.fn()} texts={texts} />);
+    act(() => showUpdatePrompt(true, prompt));
+    expect(screen.queryByText('Update ready')).toBeNull();
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Update ready')).toBeTruthy();
   });
 });

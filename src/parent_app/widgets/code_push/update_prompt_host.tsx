@@ -1,20 +1,25 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ValueStream } from '@/foundation/async';
 import { dismissUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
+import { devLog } from '@/foundation/logger';
+import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import { Strings } from '@/parent_app/l10n/strings';
+import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import styles from './update_prompt.module.css';
 
 export interface UpdatePromptHostProps {
   readonly prompt: ValueStream<UpdatePrompt>;
   /** Closes the application so that the next launch runs the new code. */
   readonly closeApp: () => void;
+  /** The texts the prompt is drawn in. */
+  readonly texts?: AppTextsHolder;
 }
 
 /** The slide-out time of the banner before it is removed. */
 export const BANNER_SLIDE_MS = 300;
 
 /** Shows the restart banner or the restart dialog the code-push check asked for. */
-export function UpdatePromptHost({ prompt, closeApp }: UpdatePromptHostProps) {
+export function UpdatePromptHost({ prompt, closeApp, texts = appTexts }: UpdatePromptHostProps) {
   const shown = useSyncExternalStore(
     (onChange) => {
       const sub = prompt.listen(onChange);
@@ -22,6 +27,15 @@ export function UpdatePromptHost({ prompt, closeApp }: UpdatePromptHostProps) {
     },
     () => prompt.value,
   );
+  // The check may ask before the current language's texts have arrived (they load after the first route): the
+  // prompt then waits for them, and the holder's change draws it.
+  useAppTexts(texts);
+  const waiting = shown !== 'none' && !texts.isLoaded;
+  useEffect(() => {
+    if (!waiting) return;
+    texts.loadShown().catch((error: unknown) => devLog(`Update prompt without texts: ${String(error)}`));
+  }, [waiting, texts]);
+  if (waiting) return null;
   switch (shown) {
     case 'none':
       return null;

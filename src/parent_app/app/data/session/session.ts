@@ -8,7 +8,7 @@ export const HOME_ROUTE = '/';
 /** Stored as the next refresh date so that a refresh is due at the next check. */
 export const REFRESH_DUE_DATE = new Date(1990, 0, 1);
 
-/** What the session-expired dialog shows and does. */
+/** What the session-expired dialog shows and does; its texts are read when it is drawn. */
 export interface SessionExpiredAlert {
   readonly title: string;
   readonly message: string;

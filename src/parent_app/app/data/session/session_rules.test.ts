@@ -14,7 +14,7 @@ import { URLs } from '@/parent_app/app/data/values/urls';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
 import { ExceptionHandler } from '@/parent_app/utils/helper/exception_handler';
-import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { networkText, setNetworkTextLookup } from '@/parent_app/utils/helper/network_texts';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import type { SessionExpiredAlert, SessionServer } from './session';
 import {
@@ -418,6 +418,13 @@ describe('the 401 rule', () => {
       title: networkText('yourSessionExpired'),
       message: networkText('pleaseLogout'),
     });
+    // Drawn once the texts have arrived, the dialog reads the texts of that moment, not those of its creation.
+    setNetworkTextLookup((key) => (key === 'yourSessionExpired' ? 'Sesión caducada' : null));
+    try {
+      expect(alerts[0]?.title).toBe('Sesión caducada');
+    } finally {
+      setNetworkTextLookup(() => null);
+    }
     await alerts[0]!.onConfirm();
     expect(routes).toEqual(['/login']);
     expect(Storage.isUserExists).toBe(false);

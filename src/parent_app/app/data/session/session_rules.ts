@@ -252,10 +252,17 @@ export class SessionRules implements Session {
     if (this.ended) return;
     this.ended = true;
     // Without a presenter yet (no navigator mounted) nothing shows; the flag still keeps to sign-in.
+    // The texts are read when the dialog is drawn, which may wait for the current language's texts to arrive.
     this.presenter?.({
-      title: networkText('yourSessionExpired'),
-      message: networkText('pleaseLogout'),
-      confirmLabel: networkText('confirm'),
+      get title() {
+        return networkText('yourSessionExpired');
+      },
+      get message() {
+        return networkText('pleaseLogout');
+      },
+      get confirmLabel() {
+        return networkText('confirm');
+      },
       onConfirm: () => this.confirmSessionExpired(),
     });
   }

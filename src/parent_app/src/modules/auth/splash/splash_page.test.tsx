@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/src/app/page_error_boundary';
+import type { SplashTexts } from './splash_page';
 
 afterEach(() => {
   cleanup();
@@ -8,15 +9,25 @@ afterEach(() => {
   vi.resetModules();
 });
 
-async function renderPage(onError: (error: unknown) => void = () => undefined) {
+async function renderPage(
+  onError: (error: unknown) => void = () => undefined,
+  texts: SplashTexts = { loadShown: () => Promise.resolve() },
+) {
   const { SplashPage } = await import('./splash_page');
   render(
     <PageErrorHandler value={onError}>
       <PageErrorBoundary>
-        <SplashPage />
+        <SplashPage texts={texts} />
       </PageErrorBoundary>
     </PageErrorHandler>,
   );
+}
+
+/** Texts whose load the test settles. */
+function laterTexts() {
+  let settle!: { resolve(): void; reject(error: Error): void };
+  const loadShown = vi.fn(() => new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
+  return { texts: { loadShown }, settle: () => settle, loadShown };
 }
 
 describe('SplashPage', () => {
@@ -44,5 +55,31 @@ describe('SplashPage', () => {
     // The test runner wraps the import's error in its own; what matters is that it reached the app's hook.
     expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(Error);
     expect(screen.queryByTestId('id_splash_screen')).toBeNull();
+  });
+
+  it('starts the holder only once the texts are there too, asking for them after the first paint', async () => {
+    vi.doMock('./splash_flow', () => ({ SplashFlow: () => <p data-testid="flow">holder running</p> }));
+    const { texts, settle, loadShown } = laterTexts();
+    await renderPage(undefined, texts);
+    expect(loadShown).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loadShown).toHaveBeenCalledTimes(1));
+    // The holder's chunk is in; the texts are not.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByTestId('flow')).toBeNull();
+    expect(screen.getByTestId('id_splash_screen')).toBeTruthy();
+    settle().resolve();
+    expect(await screen.findByTestId('flow')).toBeTruthy();
+  });
+
+  it("reports texts that cannot be loaded as the page's failure instead of waiting for ever", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.doMock('./splash_flow', () => ({ SplashFlow: () => <p data-testid="flow">holder running</p> }));
+    const { texts, settle, loadShown } = laterTexts();
+    const onError = vi.fn();
+    await renderPage(onError, texts);
+    await vi.waitFor(() => expect(loadShown).toHaveBeenCalled());
+    settle().reject(new Error('texts unreachable'));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('texts unreachable')));
+    expect(screen.queryByTestId('flow')).toBeNull();
   });
 });

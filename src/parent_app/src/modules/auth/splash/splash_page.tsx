@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import styles from './splash_view.module.css';
 
 type FlowModule = { readonly SplashFlow: ComponentType };
@@ -13,21 +14,26 @@ function loadFlow(): Promise<FlowModule> {
   return flowLoad;
 }
 
+/** What the page needs of the texts: the current language's, brought in. */
+export type SplashTexts = Pick<AppTextsHolder, 'loadShown'>;
+
 /**
- * "/": the splash, the refresh of a returning parent's data, and the first route. The page paints at once; its
- * holder and the repositories it reads arrive in their own chunk right after, so the first route does not wait
- * for their code. A chunk that cannot be loaded is the page's failure, reported like a failed build.
+ * "/": the splash, the refresh of a returning parent's data, and the first route. The page paints at once, with
+ * no text; its holder and the repositories it reads arrive in their own chunk right after, side by side with
+ * the current language's texts (English is not loaded before the first route), so the first route waits for
+ * neither. The holder starts once both are there. A chunk that cannot be loaded, its or the texts', is the
+ * page's failure, reported like a failed build.
  */
-export function SplashPage() {
+export function SplashPage({ texts = appTexts }: { readonly texts?: SplashTexts }) {
   const [flow, setFlow] = useState<FlowModule | null>(null);
   const [, fail] = useState<null>(null);
   useEffect(() => {
     let mounted = true;
     // Started from a task of its own, after the root's effects: the root removes the boot splash in its effect
-    // (which runs after this page's), and the chunk's preload work is not to delay that.
+    // (which runs after this page's), and the chunks' preload work is not to delay that.
     const start = setTimeout(() => {
-      loadFlow().then(
-        (module) => {
+      Promise.all([loadFlow(), texts.loadShown()]).then(
+        ([module]) => {
           if (mounted) setFlow(module);
         },
         (error: unknown) => {
@@ -42,7 +48,7 @@ export function SplashPage() {
       mounted = false;
       clearTimeout(start);
     };
-  }, []);
+  }, [texts]);
   if (flow) return <flow.SplashFlow />;
   return <main className={styles.splash} data-testid="id_splash_screen" aria-busy="true" />;
 }

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { UiUtilsService } from './ui_utils';
+
+/** Snack bars on one messenger, with texts that arrive (or fail) when the test says. */
+function setup() {
+  const messenger = new SnackBarMessengerState(60_000);
+  let now = 0;
+  const waiting: { show(): void; otherwise(): void }[] = [];
+  let loaded = false;
+  const texts = vi.fn(() => ({ noInternet: 'No internet', networkGeneral: 'Something broke' }));
+  const ui = new UiUtilsService({
+    appContext: () => ({ messenger, isDarkMode: false, screenHeight: 800 }),
+    now: () => now,
+    texts,
+    withTexts: (show, otherwise) => {
+      if (loaded) show();
+      else waiting.push({ show, otherwise });
+    },
+  });
+  const arrive = () => {
+    loaded = true;
+    waiting.splice(0).forEach((w) => w.show());
+  };
+  const fail = () => waiting.splice(0).forEach((w) => w.otherwise());
+  return { ui, messenger, texts, arrive, fail, later: (ms: number) => (now += ms) };
+}
+
+describe('snack bars asked for before the texts are there', () => {
+  it.each<{ bar: 'noInternetSnackBar' | 'somethingWentWrongSnackbar' }>([
+    { bar: 'noInternetSnackBar' },
+    { bar: 'somethingWentWrongSnackbar' },
+  ])('$bar reads its text and shows only once the texts have arrived', ({ bar }) => {
+    const { ui, messenger, texts, arrive } = setup();
+    ui[bar]();
+    ui[bar]();
+    expect(messenger.all).toHaveLength(0);
+    expect(texts).not.toHaveBeenCalled();
+    arrive();
+    expect(messenger.all).toHaveLength(1);
+    expect(texts).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a no-internet bar still waiting when a response came meanwhile', () => {
+    const { ui, messenger, arrive } = setup();
+    ui.noInternetSnackBar();
+    ui.resetNoInternetSnackbar();
+    arrive();
+    expect(messenger.all).toHaveLength(0);
+  });
+
+  it('lets a later ask show the bars when the texts could not be loaded the first time', () => {
+    const { ui, messenger, fail, arrive } = setup();
+    ui.noInternetSnackBar();
+    ui.somethingWentWrongSnackbar();
+    fail();
+    expect(messenger.all).toHaveLength(0);
+    ui.noInternetSnackBar();
+    arrive();
+    expect(messenger.all).toHaveLength(1);
+    ui.somethingWentWrongSnackbar();
+    expect(messenger.all).toHaveLength(1);
+  });
+});
