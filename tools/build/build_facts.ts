@@ -2,6 +2,7 @@ import {
   APP_ENV_NAMES,
   appEnvSettingName,
   DOH_ENDPOINTS,
+  IP_LOOKUP_URLS,
   OTA_TEXTS_HOST,
   PLACES_API_BASE_URL,
   serviceHosts,
@@ -43,6 +44,8 @@ export function serviceOrigins(): string[] {
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,
     ...addressesOf(DOH_ENDPOINTS),
+    // The sign-in screen's country look-up by the public address.
+    ...addressesOf(IP_LOOKUP_URLS),
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();
