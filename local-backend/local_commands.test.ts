@@ -36,6 +36,16 @@ describe('the local commands', () => {
     expect(commands.tapPush()).toBe(false);
   });
 
+  it('reach no facility, and throw nothing, before the app has installed its platform', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const commands = localCommands();
+    expect(() => commands.sendDataPush({ kind: 'consent' })).not.toThrow();
+    expect(() => commands.clickLink('https://link.pebo.local/x')).not.toThrow();
+    await expect(commands.setRemoteValue('enable_new_child_profile_flow_new_prod', 'false')).resolves.toBe(
+      false,
+    );
+  });
+
   it('answer false, and send no consent push, when the consent link cannot be reached', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     installPlatform(createMemoryPlatform());

@@ -1,4 +1,4 @@
-import { platform } from '../src/platform';
+import { platform, type Platform } from '../src/platform';
 import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
 import { MemoryMarketingService } from '../src/platform/marketing/memory';
@@ -46,14 +46,17 @@ export interface LocalCommands {
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
-// platform (a reload): until then there is no marketing service, and the push commands answer false.
-function marketingService(): MemoryMarketingService | null {
-  let service: unknown;
+// platform (a reload): until then there is no facility to reach, and every command answers false (or nothing).
+function installedPlatform(): Platform | null {
   try {
-    service = platform().marketing;
+    return platform();
   } catch {
     return null;
   }
+}
+
+function marketingService(): MemoryMarketingService | null {
+  const service = installedPlatform()?.marketing;
   return service instanceof MemoryMarketingService ? service : null;
 }
 
@@ -74,12 +77,12 @@ export function localCommands(): LocalCommands {
       return marketingService()?.latest?.tapLatest() ?? false;
     },
     sendDataPush(data) {
-      const messaging = platform().cloud.messaging;
+      const messaging = installedPlatform()?.cloud.messaging;
       if (messaging instanceof MemoryPushMessaging)
         messaging.deliver({ messageId: `local-${Date.now()}`, data });
     },
     clickLink(url) {
-      const attribution = platform().linkAttribution;
+      const attribution = installedPlatform()?.linkAttribution;
       if (attribution instanceof MemoryLinkAttribution) attribution.click(url);
     },
     requireConsent(email) {
@@ -112,7 +115,7 @@ export function localCommands(): LocalCommands {
       return true;
     },
     async setRemoteValue(key, value) {
-      const remote = platform().cloud.remoteConfig;
+      const remote = installedPlatform()?.cloud.remoteConfig;
       if (!(remote instanceof MemoryRemoteConfig)) return false;
       remote.server.set(key, value);
       await remote.server.publish();
