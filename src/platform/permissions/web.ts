@@ -38,16 +38,23 @@ export class WebRuntimePermissions implements RuntimePermissions {
 
   async request(permissions: readonly RuntimePermission[]): Promise<[RuntimePermission, PermissionStatus][]> {
     const wanted = { video: permissions.includes('camera'), audio: permissions.includes('microphone') };
+    let streamOpened = false;
     if (wanted.video || wanted.audio) {
       try {
         const stream = await navigator.mediaDevices.getUserMedia(wanted);
         for (const track of stream.getTracks()) track.stop();
+        streamOpened = true;
       } catch {
         // Refused or no device: the statuses below tell which.
       }
     }
     const answers: [RuntimePermission, PermissionStatus][] = [];
-    for (const permission of permissions) answers.push([permission, await this.status(permission)]);
+    for (const permission of permissions) {
+      // An opened stream is a grant of every device it asked for, even where the browser cannot be asked
+      // about a device's permission afterwards.
+      const granted = streamOpened && MEDIA[permission] !== undefined;
+      answers.push([permission, granted ? 'granted' : await this.status(permission)]);
+    }
     return answers;
   }
 
