@@ -1,4 +1,5 @@
 import { parseAst, type Plugin } from 'vite';
+import { TABLE_LANGUAGES } from '../../src/parent_app/l10n/locale';
 
 // The app's text groups hold every language's texts side by side, one file per area. The build serves each
 // group file in cuts: imported with `?text-language=<code>` it keeps only that language's texts (and its
@@ -14,7 +15,7 @@ export const TEXT_LANGUAGE_QUERY = 'text-language';
 /** What a plain import of a group file is cut to: the keys and parameters, no texts. */
 export const KEYS_ONLY = 'keys';
 
-const LANGUAGES = new Set(['en', 'es', 'fr', 'pl', 'ru']);
+const LANGUAGES: ReadonlySet<string> = new Set(TABLE_LANGUAGES);
 
 const GROUP_FILE = /\/src\/parent_app\/l10n\/gen\/groups\/(?!index\.ts$)[^/]+\.ts$/;
 
