@@ -23,13 +23,19 @@ export interface BackendKeys {
 
 let pending: Promise<BackendKeys> | null = null;
 
-async function generate(): Promise<BackendKeys> {
-  const pair = await globalThis.crypto.subtle.generateKey(RSA_ALGORITHM, true, ['encrypt', 'decrypt']);
+/** A key pair with its public half in the forms handed out (exported again: the canonical form of the key). */
+export async function backendKeysOf(pair: CryptoKeyPair): Promise<BackendKeys> {
   const spki = new Uint8Array(await globalThis.crypto.subtle.exportKey('spki', pair.publicKey));
   const publicKeySpkiBase64 = toBase64(spki);
   const lines = publicKeySpkiBase64.match(/.{1,64}/g) ?? [];
   const publicKeyPem = ['-----BEGIN PUBLIC KEY-----', ...lines, '-----END PUBLIC KEY-----'].join('\n');
   return { publicKey: pair.publicKey, privateKey: pair.privateKey, publicKeySpkiBase64, publicKeyPem };
+}
+
+async function generate(): Promise<BackendKeys> {
+  return backendKeysOf(
+    await globalThis.crypto.subtle.generateKey(RSA_ALGORITHM, true, ['encrypt', 'decrypt']),
+  );
 }
 
 /** The backend's key pair, generated once per start (concurrent first callers share one generation). */

@@ -1,10 +1,10 @@
-import { fromBase64, toBase64 } from '../src/foundation/bytes';
+import { fromBase64 } from '../src/foundation/bytes';
 import { authState, deviceKeyId, type Session } from './handlers/auth_state';
 import { childrenState } from './handlers/children_state';
 import { ownChild, ownRobot, ownershipState } from './handlers/ownership';
 import { parentGateState } from './handlers/parent_gate_state';
 import { findRobot, robotsState } from './handlers/robots_state';
-import { adoptBackendKeys, type BackendKeys } from './keys';
+import { adoptBackendKeys, backendKeysOf, type BackendKeys } from './keys';
 import { newOneTimeCode } from './one_time_code';
 
 // A signed-in parent the page already holds when it loads (a browser test writes the app's stores before the
@@ -117,11 +117,7 @@ async function importBackendKeys(pair: NonNullable<SessionSeed['backendKeys']>):
     crypto.subtle.importKey('pkcs8', fromBase64(pair.privateKey), algorithm, true, ['decrypt']),
     crypto.subtle.importKey('spki', fromBase64(pair.publicKey), algorithm, true, ['encrypt']),
   ]);
-  // Exported again so that the texts handed out are the backend's canonical form of the key.
-  const publicKeySpkiBase64 = toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', publicKey)));
-  const lines = publicKeySpkiBase64.match(/.{1,64}/g) ?? [];
-  const publicKeyPem = ['-----BEGIN PUBLIC KEY-----', ...lines, '-----END PUBLIC KEY-----'].join('\n');
-  return { privateKey, publicKey, publicKeySpkiBase64, publicKeyPem };
+  return backendKeysOf({ privateKey, publicKey });
 }
 
 /**
