@@ -16,7 +16,7 @@ beforeEach(() => {
  * A signed-in parent with the server keys record and a started analytics client, in a fresh module graph: the
  * events' property code is not loaded yet.
  */
-async function started() {
+async function started(now?: () => Date) {
   const { installPlatform } = await import('@/platform');
   const { createMemoryPlatform } = await import('@/platform/memory');
   const { Env, parentEnvRecord } = await import('@/parent_app/app/data/values/env');
@@ -37,7 +37,7 @@ async function started() {
   );
   await Storage.setKeysConfig(KeysConfig.fromJson({ mixpanel_key: 'project-token', user_region: 'EU' }));
   await settle();
-  const analytics = new MixpanelUtils();
+  const analytics = new MixpanelUtils({ now });
   await analytics.initMixpanelConfig(true);
   return { analytics, client: memory.analytics.product.clients[0]! };
 }
@@ -56,6 +56,23 @@ describe('events asked before their property code has loaded', { timeout: 30_000
     expect(client.sent[0]!.properties).toMatchObject({ Screen: 'Home', 'Primary Parent ID': 'parent-1' });
     expect(client.sent[1]!.properties).toMatchObject({ 'Parent App Region': 'EU', userType: 'Parent' });
     expect(client.queued).toEqual([]);
+  });
+
+  it('carry the time they were asked at, not the time their property code arrived', async () => {
+    let clock = new Date(2026, 0, 5, 9, 30);
+    const { analytics, client } = await started(() => clock);
+    const asked = [
+      analytics.trackEvents('Home Opened', {}),
+      analytics.trackEventBeforeLogin('VPC Started', undefined),
+      analytics.flushEvents(),
+    ];
+    clock = new Date(2026, 0, 5, 11, 45);
+    await Promise.all(asked);
+    const askedAt = { hour: 9, minute: 30, time: new Date(2026, 0, 5, 9, 30).getTime() };
+    expect(client.sent.map((event) => event.properties)).toEqual([
+      expect.objectContaining(askedAt),
+      expect.objectContaining(askedAt),
+    ]);
   });
 
   it('code that fails to load sends nothing, never fails the caller, and is logged', async () => {

@@ -112,8 +112,10 @@ export class MixpanelUtils {
   async trackEvents(event: string, property: Record<string, unknown> | undefined): Promise<void> {
     try {
       if (!parentSignedIn(this.store) || !this.store.isKeyConfigExists) return;
+      // The event's time is when it was asked, not when its property code arrived.
+      const at = this.now();
       const { commonProperties, MARKETING_EVENTS } = await loadPropertyBuilders();
-      const common = commonProperties(this.store, this.now());
+      const common = commonProperties(this.store, at);
       const properties = property ? Object.assign(property, common) : common;
       if (this.mixpanel) {
         try {
@@ -137,8 +139,9 @@ export class MixpanelUtils {
   async trackEventBeforeLogin(event: string, property: Record<string, unknown> | undefined): Promise<void> {
     try {
       if (!parentSignedIn(this.store)) return;
+      const at = this.now();
       const { beforeLoginProperties } = await loadPropertyBuilders();
-      const common = beforeLoginProperties(this.store, this.now());
+      const common = beforeLoginProperties(this.store, at);
       const properties = property ? Object.assign(property, common) : common;
       await this.mixpanel?.track(event, properties);
     } catch {
