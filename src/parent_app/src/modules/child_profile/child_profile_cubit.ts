@@ -31,6 +31,7 @@ import {
 } from './child_profile_rules';
 import { ChildProfileState } from './child_profile_state';
 import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
+import { screenName, screeningRefusalKey } from './name_screening';
 
 export const AI_CONVERSATIONS_ROUTE = '/manage_ai_conversations_screen';
 export const PEBO_CARDS_ROUTE = '/pebo-cards-talents';
@@ -97,8 +98,6 @@ export interface ChildProfileCubitOptions {
 }
 
 /** The outcome of a name screening: flagged, clean (with the robot's own verdict), or not run. */
-type Screening = { kind: 'flagged' } | { kind: 'clean'; isNameProfane: boolean } | { kind: 'unavailable' };
-
 /**
  * The creation form: keeps the child's name, its spoken form, birth date, gender, interests and photo, screens
  * the names with the server, and sends the child (a new child on the robot, an update of a child entered
@@ -242,11 +241,13 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
   /** Screens the spoken form; a clean one is accepted and the sheet closed, otherwise the sheet shows why. */
   async setPronunciationNameWithCheck(text: string): Promise<void> {
     const trimmed = text.trim();
-    const screening = await this.screen(trimmed);
+    const screening = await screenName(this.childInfo, trimmed);
     if (this.isClosed) return;
     if (screening.kind !== 'clean') {
       if (screening.kind === 'flagged') this.reportProfaneName();
-      this.emit(this.state.copyWith({ pronunciationNameError: this.screeningMessage(screening) }));
+      this.emit(
+        this.state.copyWith({ pronunciationNameError: childProfileText(screeningRefusalKey(screening)) }),
+      );
       return;
     }
     this.acceptedPronunciation = trimmed;
@@ -337,7 +338,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
 
     const name = (state.name ?? '').trim();
     if (name.length > 0) {
-      const screening = await this.screen(name);
+      const screening = await screenName(this.childInfo, name);
       if (this.isClosed) return;
       if (screening.kind !== 'clean') {
         if (screening.kind === 'flagged') this.reportProfaneName();
@@ -345,7 +346,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
           this.state.copyWith({
             status: 'initial',
             showLoader: false,
-            nameError: this.screeningMessage(screening),
+            nameError: childProfileText(screeningRefusalKey(screening)),
           }),
         );
         return;
@@ -494,18 +495,6 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
   private identity(): string {
     if (this.store.isFromCompanion) return `${this.store.getUser().uuid}_${this.deviceId() ?? ''}`;
     return this.store.getSelectedBot()?.botId ?? '';
-  }
-
-  private async screen(name: string): Promise<Screening> {
-    const answer = await this.childInfo.screenName(name);
-    if (!answer.ok || !answer.data) return { kind: 'unavailable' };
-    return answer.data.success
-      ? { kind: 'flagged' }
-      : { kind: 'clean', isNameProfane: answer.data.is_name_profane };
-  }
-
-  private screeningMessage(screening: Screening): string {
-    return childProfileText(screening.kind === 'unavailable' ? 'screeningUnavailable' : 'trySuitableName');
   }
 
   private reportProfaneName(): void {

@@ -18,7 +18,7 @@ import { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
 import { childProfileFlags } from './child_profile_flags';
 import { selectedDisplayNames, usesDefaultGender } from './child_profile_rules';
-import { childProfileText } from './child_profile_texts';
+import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
 import {
   canSaveChildProfile,
   firstNameForUpdate,
@@ -41,6 +41,7 @@ import {
   uploadedImageName,
 } from './manage_child_profile_shared';
 import { ManageChildProfileState } from './manage_child_profile_state';
+import { screenName, screeningRefusalKey } from './name_screening';
 import { type ChildPhotoSource, type ChooseChildPhoto, openPhotoScreens } from './manage_child_photo';
 
 type Track = (name: string, properties?: Record<string, unknown>) => void;
@@ -190,18 +191,16 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       this.rejectPronunciation('trySuitableName');
       return;
     }
-    const answer = await this.childInfo.screenName(trimmed);
+    const screening = await screenName(this.childInfo, trimmed);
     if (this.isClosed) return;
-    if (!answer.ok || !answer.data) {
-      this.rejectPronunciation('screeningUnavailable');
+    if (screening.kind !== 'clean') {
+      if (screening.kind === 'flagged') {
+        this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
+      }
+      this.rejectPronunciation(screeningRefusalKey(screening));
       return;
     }
-    if (answer.data.success) {
-      this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
-      this.rejectPronunciation('trySuitableName');
-      return;
-    }
-    this.isNameProfane = answer.data.is_name_profane;
+    this.isNameProfane = screening.isNameProfane;
     if (isSave) this.navigation().pop();
     this.nameChanged = false;
     this.editedPronunciation = trimmed;
@@ -471,7 +470,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
     });
   }
 
-  private rejectPronunciation(key: 'trySuitableName' | 'screeningUnavailable'): void {
+  private rejectPronunciation(key: ChildProfileTextKey): void {
     this.emit(
       this.state.copyWith({
         status: 'initial',

@@ -34,6 +34,7 @@ import {
   uploadedImageName,
 } from '../manage_child_profile_shared';
 import { ManageChildProfileState } from '../manage_child_profile_state';
+import { screenName, screeningRefusalKey } from '../name_screening';
 import { type ChildPhotoSource, type ChooseChildPhoto, openPhotoScreens } from '../manage_child_photo';
 import { olderEditFormError, olderPronunciationForUpdate, olderSaveAllowed } from './older_edit_rules';
 
@@ -185,14 +186,15 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     if (trimmed.length === 0 || (this.state.pronunciationNameError ?? '').length > 0) {
       return this.rejectPronunciation('trySuitableName');
     }
-    const answer = await this.childInfo.screenName(trimmed);
+    const screening = await screenName(this.childInfo, trimmed);
     if (this.isClosed) return;
-    if (!answer.ok || !answer.data) return this.rejectPronunciation('screeningUnavailable');
-    if (answer.data.success) {
-      this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
-      return this.rejectPronunciation('trySuitableName');
+    if (screening.kind !== 'clean') {
+      if (screening.kind === 'flagged') {
+        this.track('Child Profane Name Detected', { 'Blocked Name': this.currentProfile.firstName });
+      }
+      return this.rejectPronunciation(screeningRefusalKey(screening));
     }
-    this.isNameProfane = answer.data.is_name_profane;
+    this.isNameProfane = screening.isNameProfane;
     if (isSave) this.navigation().pop();
     this.nameChanged = false;
     this.editedPronunciation = trimmed;
