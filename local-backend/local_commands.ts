@@ -4,7 +4,7 @@ import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
 import { MemoryMarketingService } from '../src/platform/marketing/memory';
 import type { MarketingPayload } from '../src/platform/marketing/marketing';
 import { backendLog } from './dev_log';
-import { authState } from './handlers/auth_state';
+import { authState, type Account } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
@@ -60,6 +60,11 @@ function marketingService(): MemoryMarketingService | null {
   return service instanceof MemoryMarketingService ? service : null;
 }
 
+/** The account the address belongs to (accounts keep their address in lower case). */
+function accountWithEmail(email: string): Account | undefined {
+  return authState.get().accounts.find((known) => known.email === email.toLowerCase());
+}
+
 /** The commands over the installed platform (looked up at each call). */
 export function localCommands(): LocalCommands {
   return {
@@ -86,14 +91,14 @@ export function localCommands(): LocalCommands {
       if (attribution instanceof MemoryLinkAttribution) attribution.click(url);
     },
     requireConsent(email) {
-      const account = authState.get().accounts.find((known) => known.email === email.toLowerCase());
+      const account = accountWithEmail(email);
       if (!account) return false;
       parentGateState.get().consentRequired[account.uuid] = true;
       backendLog(`consent required of ${email}`);
       return true;
     },
     setPasscode(email, enciphered) {
-      const account = authState.get().accounts.find((known) => known.email === email.toLowerCase());
+      const account = accountWithEmail(email);
       if (!account) return false;
       parentGateState.get().pins[account.uuid] = enciphered;
       backendLog(`passcode set for ${email}`);
