@@ -182,6 +182,16 @@ describe('enableLocation', () => {
     expect(then).toHaveBeenCalledTimes(1);
   });
 
+  it('location on: no position is waited for before the permission step', async () => {
+    const { utils, location } = setUp({ nearbyWifiDevices: 'granted' });
+    const asked = vi.fn(() => new Promise<never>(() => undefined));
+    location.getCurrentPosition = asked;
+    const then = vi.fn();
+    await act(() => utils.enableLocation(then));
+    expect(asked).not.toHaveBeenCalled();
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
   it('an allowed location: one event, the nearby-devices request, then the callback', async () => {
     const { utils, permissions, events } = setUp({ nearbyWifiDevices: 'denied' });
     const then = vi.fn();

@@ -219,13 +219,15 @@ export class PermissionUtils {
   /** Runs `then` once location can be used; otherwise the dialog that says how to allow it. */
   async enableLocation(then: () => void): Promise<void> {
     const location = this.deps.location;
-    const enabled = await location.isLocationServiceEnabled();
     // A phone with the service off may still hand out its last position; only when none comes is it truly off.
-    const noPosition = await location.getCurrentPosition().then(
-      () => false,
-      () => true,
-    );
-    if (!enabled && noPosition) {
+    // With the service on no position is asked for: the request can wait long (or, in a browser, on a prompt).
+    const off =
+      !(await location.isLocationServiceEnabled()) &&
+      (await location.getCurrentPosition().then(
+        () => false,
+        () => true,
+      ));
+    if (off) {
       this.track('Wifi Setup Location Off');
       void this.enableLocationPermissionDialog({ goToLocationSettings: true });
       return;
