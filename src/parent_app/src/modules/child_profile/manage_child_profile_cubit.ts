@@ -38,6 +38,7 @@ import {
   refreshAfterSave,
   sendProfileEdits,
   SOUND_OFF,
+  spokenFormRefusal,
   uploadedImageName,
 } from './manage_child_profile_shared';
 import { ManageChildProfileState } from './manage_child_profile_state';
@@ -471,13 +472,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
   }
 
   private rejectPronunciation(key: ChildProfileTextKey): void {
-    this.emit(
-      this.state.copyWith({
-        status: 'initial',
-        showLoader: false,
-        pronunciationNameError: childProfileText(key),
-      }),
-    );
+    this.emit(this.state.copyWith(spokenFormRefusal(key)));
   }
 
   private hasChanges(): boolean {

@@ -10,7 +10,7 @@ import type { BotRepository } from '@/parent_app/app/data/repository/bot_reposit
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { Storage } from '@/parent_app/utils/storage/storage_utils';
 import { selectedDisplayNames } from './child_profile_rules';
-import { childProfileText } from './child_profile_texts';
+import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
 import type { ManageChildProfileState } from './manage_child_profile_state';
 import { isPicValid } from './manage_child_profile_helpers';
 
@@ -204,13 +204,11 @@ export async function fetchNameSound(
  * the holder is gone.
  */
 export function nameSoundStop(sound: NameSoundResult): Partial<StateFields<ManageChildProfileState>> | null {
-  if (sound.kind === 'refused') {
-    return {
-      status: 'initial',
-      showLoader: false,
-      ...SOUND_OFF,
-      pronunciationNameError: childProfileText(sound.refusal.key),
-    };
-  }
+  if (sound.kind === 'refused') return { ...spokenFormRefusal(sound.refusal.key), ...SOUND_OFF };
   return sound.kind === 'silent' ? SOUND_OFF : null;
+}
+
+/** What the editing state becomes once a name or its spoken form is refused: the loader goes, the reason shows. */
+export function spokenFormRefusal(key: ChildProfileTextKey): Partial<StateFields<ManageChildProfileState>> {
+  return { status: 'initial', showLoader: false, pronunciationNameError: childProfileText(key) };
 }

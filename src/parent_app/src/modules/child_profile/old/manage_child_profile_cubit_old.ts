@@ -31,6 +31,7 @@ import {
   refreshAfterSave,
   sendProfileEdits,
   SOUND_OFF,
+  spokenFormRefusal,
   uploadedImageName,
 } from '../manage_child_profile_shared';
 import { ManageChildProfileState } from '../manage_child_profile_state';
@@ -478,13 +479,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
   }
 
   private rejectPronunciation(key: ChildProfileTextKey): void {
-    this.emit(
-      this.state.copyWith({
-        status: 'initial',
-        showLoader: false,
-        pronunciationNameError: childProfileText(key),
-      }),
-    );
+    this.emit(this.state.copyWith(spokenFormRefusal(key)));
   }
 
   /** A refused form as one `validationError` state, then at once back to `initial`. */
