@@ -2,9 +2,6 @@ import { encodeOnCanvas } from './reencode';
 import type { TempFiles } from '../temp_files/temp_files';
 import { pickedFileName, type ImagePicker } from './image_picker';
 
-/** The longest side a re-encoded picked picture keeps (the picker does not scale pictures down). */
-const KEEP_SIZE = Number.MAX_SAFE_INTEGER;
-
 /** The browser's file chooser, limited to pictures. */
 export class WebImagePicker implements ImagePicker {
   constructor(
@@ -16,8 +13,7 @@ export class WebImagePicker implements ImagePicker {
     const file = await chooseFile();
     if (!file) return null;
     const bytes =
-      (await encodeOnCanvas(file, KEEP_SIZE, options.imageQuality / 100)) ??
-      new Uint8Array(await file.arrayBuffer());
+      (await encodeOnCanvas(file, options.imageQuality / 100)) ?? new Uint8Array(await file.arrayBuffer());
     const files = this.files();
     const path = `${files.root}/${pickedFileName(file.name, this.now())}`;
     await files.write(path, bytes);
