@@ -21,34 +21,26 @@ export interface ChangeCountryDeps {
  * in a dialog (the account's country cannot be changed later from the app) and then stored.
  */
 export class ChangeCountryCubit extends Cubit<ChangeCountryState> {
-  private storedCountry: Country;
-
   constructor(private readonly deps: ChangeCountryDeps) {
     const store = deps.store ?? Storage;
     const stored = countryFromCode(store.getSelectedCountryCode());
     super(
       new ChangeCountryState().copyWith({ selectedCountry: stored, countriesList: withCountryFirst(stored) }),
     );
-    this.storedCountry = stored;
   }
 
   private get store(): ChangeCountryStore {
     return this.deps.store ?? Storage;
   }
 
-  private rememberStored(): void {
-    this.storedCountry = countryFromCode(this.store.getSelectedCountryCode());
-  }
-
   /** The stored country the confirmation compares with. */
   get stored(): Country {
-    return this.storedCountry;
+    return countryFromCode(this.store.getSelectedCountryCode());
   }
 
   /** The full list with the marked country first; a typed search is left alone. */
   getCountriesList(): void {
     if (this.state.query.length > 0) return;
-    this.rememberStored();
     const { countriesList, selectedCountry } = this.state;
     if (countriesList[0]?.code === selectedCountry.code) return;
     this.emit(this.state.copyWith({ countriesList: withCountryFirst(selectedCountry) }));
@@ -62,7 +54,6 @@ export class ChangeCountryCubit extends Cubit<ChangeCountryState> {
 
   /** Marks a row: the list shows it first, from the top, and the search is cleared. */
   selectCountry(country: Country): void {
-    this.rememberStored();
     this.emit(
       this.state.copyWith({
         selectedCountry: country,
@@ -95,7 +86,6 @@ export class ChangeCountryCubit extends Cubit<ChangeCountryState> {
       (this.deps.somethingWentWrong ?? (() => appServices().showSomethingWentWrongSnackBar()))();
       return;
     }
-    this.storedCountry = country;
     await this.deps.changeCountry(country);
   }
 }
