@@ -256,13 +256,14 @@ export class PermissionUtils {
     openNoDevicesDialog(navigator, {
       openSettings: () => void this.deps.permissions.openAppSettings(),
       needMoreHelp: () => {
+        const notOpened = (error: unknown) => devLog(`Help page not opened: ${String(error)}`);
         try {
           void this.deps
             .openOutside(`${this.deps.helpCentreHost()}${NO_CONNECTION_HELP_PATH}`)
-            .catch(() => undefined);
+            .catch(notOpened);
           this.track('Need help with wifi ?', {});
         } catch (error) {
-          devLog(`Help page not opened: ${String(error)}`);
+          notOpened(error);
         }
       },
       addManually: offerManual
