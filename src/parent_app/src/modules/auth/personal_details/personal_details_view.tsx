@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -14,6 +14,31 @@ export const NAME_MAX_LENGTH = 20;
 
 /** A name holds only the letters a to z, at most 20 of them. */
 export const nameOnly = (text: string) => text.replace(/[^a-zA-Z]/g, '').slice(0, NAME_MAX_LENGTH);
+
+/** A link inside the terms box's label: opening its page must not tick or untick the box. */
+function LegalLink({
+  testId,
+  onOpen,
+  children,
+}: {
+  readonly testId: string;
+  readonly onOpen: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.link}
+      data-testid={testId}
+      onClick={(event) => {
+        event.preventDefault();
+        onOpen();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
 
 /** The parent's names, an optional home address and the terms. */
 export function PersonalDetailsView() {
@@ -96,30 +121,13 @@ export function PersonalDetailsView() {
         />
         <span>
           {Strings.iAgreeTo}{' '}
-          <button
-            type="button"
-            className={styles.link}
-            data-testid="id_personal_details_terms_link"
-            onClick={(event) => {
-              // The link sits in the box's label: opening the page must not tick or untick the box.
-              event.preventDefault();
-              openLegal('terms');
-            }}
-          >
+          <LegalLink testId="id_personal_details_terms_link" onOpen={() => openLegal('terms')}>
             {Strings.tnc}
-          </button>{' '}
+          </LegalLink>{' '}
           {Strings.and}{' '}
-          <button
-            type="button"
-            className={styles.link}
-            data-testid="id_personal_details_privacy_link"
-            onClick={(event) => {
-              event.preventDefault();
-              openLegal('privacy');
-            }}
-          >
+          <LegalLink testId="id_personal_details_privacy_link" onOpen={() => openLegal('privacy')}>
             {Strings.privacyPolicy}
-          </button>
+          </LegalLink>
         </span>
       </label>
       {state.errorTC && <p className={styles.error}>{Strings.agreeTC}</p>}
