@@ -1,5 +1,5 @@
 import { parseAst, type Plugin } from 'vite';
-import { TABLE_LANGUAGES } from '../../src/parent_app/l10n/locale';
+import { TABLE_LANGUAGES } from '../../src/parent_app/l10n/locale.ts';
 
 // The app's text groups hold every language's texts side by side, one file per area. The build serves each
 // group file in cuts: imported with `?text-language=<code>` it keeps only that language's texts (and its
