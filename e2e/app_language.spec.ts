@@ -14,14 +14,14 @@ async function openLanguageSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('id_settings_lang_screen')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The confirm button of the open language sheet. */
+const sheetConfirm = (page: Page) =>
+  page.getByTestId('id_advanced_language_scroll').locator('..').getByTestId('id_confirm').getByRole('button');
+
 /** Opens the preferred-language sheet once the offered languages are in (a sheet opened earlier lists none). */
 async function openPreferredSheet(page: Page): Promise<void> {
   await expect(async () => {
-    const sheetConfirm = page
-      .getByTestId('id_advanced_language_scroll')
-      .locator('..')
-      .getByTestId('id_confirm');
-    if ((await sheetConfirm.count()) > 0) await sheetConfirm.getByRole('button').click();
+    if ((await sheetConfirm(page).count()) > 0) await sheetConfirm(page).click();
     await page.getByTestId('id_settings_lang_selected').click();
     await expect(page.getByTestId('id_language_item_es_MX')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
@@ -38,12 +38,7 @@ test('changing the account language to Spanish restarts the app in Spanish texts
 
   await openPreferredSheet(page);
   await page.getByTestId('id_language_item_es_MX').click();
-  await page
-    .getByTestId('id_advanced_language_scroll')
-    .locator('..')
-    .getByTestId('id_confirm')
-    .getByRole('button')
-    .click();
+  await sheetConfirm(page).click();
   await expect(page.getByTestId('id_settings_lang_selected')).toContainText('Español (México)');
 
   await page.getByTestId('id_settings_lang_save_btn').getByRole('button').click();
@@ -78,12 +73,7 @@ test("a robot's own language is saved from the advanced settings, which close wi
   await row.click();
   await expect(page.getByText('Choose Language for pebo-demo-1')).toBeVisible();
   await page.getByTestId('id_language_item_it_IT').click();
-  await page
-    .getByTestId('id_advanced_language_scroll')
-    .locator('..')
-    .getByTestId('id_confirm')
-    .getByRole('button')
-    .click();
+  await sheetConfirm(page).click();
 
   const dialog = page.getByTestId('id_confirm_language_dialog');
   await expect(dialog).toContainText('Save Language for pebo-demo-1');
