@@ -106,6 +106,15 @@ export class SnackBarMessengerKey {
 /** The app root's messenger; none before the root has mounted. */
 export const scaffoldMessengerKey = new SnackBarMessengerKey();
 
+/** Where a screen puts its snack bars: the app's messenger, light, at the window's height. */
+export function appSnackBarContext() {
+  return {
+    messenger: scaffoldMessengerKey.currentState,
+    isDarkMode: false,
+    screenHeight: globalThis.innerHeight,
+  };
+}
+
 export interface SnackBarMessengerProps {
   /** The messenger this host shows; a new one when absent. */
   readonly state?: SnackBarMessengerState;

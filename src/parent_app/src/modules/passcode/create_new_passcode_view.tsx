@@ -7,7 +7,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pinput_passcode';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { ExitPasscodeDialog } from './exit_passcode_dialog';
 import { passcodeDashMatch, passcodeDashNeutral } from './passcode_colors';
 import { PasscodeBloc, PASSCODE_LENGTH } from './passcode_bloc';
@@ -33,14 +33,6 @@ export interface CreateNewPasscodeViewProps {
   readonly onGuardReleased?: () => void;
 }
 
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
-}
-
 /** Two rows of four digits that must match before the passcode is set. */
 export function CreateNewPasscodeView(props: CreateNewPasscodeViewProps) {
   const { fromIntro, hasInternet, onBack, onExit, onShown, onSkipClicked } = props;
@@ -56,7 +48,7 @@ export function CreateNewPasscodeView(props: CreateNewPasscodeViewProps) {
     if (state.showLoader === true) LoadingOverlay.instance.show();
     if (state.showLoader === false) LoadingOverlay.instance.dismiss();
     if (state.showLoader === undefined && state.errorMessage !== undefined) {
-      UiUtils.showSnackBar(snackBarContext(), state.errorMessage);
+      UiUtils.showSnackBar(appSnackBarContext(), state.errorMessage);
     }
   }, [state.showLoader, state.errorMessage]);
 

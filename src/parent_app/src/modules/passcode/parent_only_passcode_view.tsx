@@ -8,21 +8,13 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { RoundedFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pinput_passcode';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { passcodeDashMatch, passcodeDashMismatch } from './passcode_colors';
 import { PASSCODE_LENGTH } from './passcode_bloc';
 import { ParentGateCubit } from './parent_gate_cubit';
 import styles from './parent_only_passcode_view.module.css';
 
 export const RESET_PASSCODE_ROUTE = '/reset_passcode_screen';
-
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
-}
 
 /** The lockout: closed only by its button, which signs the parent out. */
 function LockoutDialog({ onConfirm }: { readonly onConfirm: () => void }) {
@@ -56,7 +48,7 @@ export function ParentOnlyPasscodeView() {
   }, [state.clearCount, controller]);
 
   useEffect(() => {
-    if (state.errorMessage !== undefined) UiUtils.showSnackBar(snackBarContext(), state.errorMessage);
+    if (state.errorMessage !== undefined) UiUtils.showSnackBar(appSnackBarContext(), state.errorMessage);
   }, [state.errorMessage]);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pinput_passcode';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { passcodeDashNeutral } from './passcode_colors';
 import { PasscodeBloc, RESET_CODE_LENGTH } from './passcode_bloc';
 import styles from './parent_verification_view.module.css';
@@ -23,14 +23,6 @@ export interface ParentVerificationViewProps {
   readonly onLoaderHidden: () => void;
   /** The heavy haptic tap of the confirm button. */
   readonly onConfirmFeedback?: () => void;
-}
-
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
 }
 
 /** The six-digit code mailed to the parent as the screen opens, its resend wait and its check. */
@@ -55,7 +47,7 @@ export function ParentVerificationView(props: ParentVerificationViewProps) {
       onLoaderHidden();
     }
     if (state.showLoader === undefined && state.errorMessage !== undefined) {
-      UiUtils.showSnackBar(snackBarContext(), state.errorMessage);
+      UiUtils.showSnackBar(appSnackBarContext(), state.errorMessage);
     }
     // The listener follows the state; the callback is the page's and does not change what is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
