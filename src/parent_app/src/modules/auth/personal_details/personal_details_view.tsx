@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { platform } from '@/platform';
@@ -56,7 +57,7 @@ export function PersonalDetailsView() {
   const openLegal = (page: 'terms' | 'privacy') =>
     void platform()
       .urlLauncher.launch(bloc.legalAddress(page), 'externalApplication')
-      .catch(() => undefined);
+      .catch((error: unknown) => devLog(`Opening the ${page} page failed: ${String(error)}`));
 
   const nameError = (value: string) => (checked && value.length === 0 ? Strings.enterValidName : undefined);
   const onContinue = () => {
