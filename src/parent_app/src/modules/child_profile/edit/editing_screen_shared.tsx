@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { BlocListener, type StateStreamable } from '@/foundation/bloc';
 import type { NavigatorState } from '@/foundation/navigation';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
@@ -14,6 +16,7 @@ import type { ManageChildProfileState } from '../manage_child_profile_state';
 import { EditInterestsSheet } from './edit_interests_sheet';
 import { EditPhotoSheet } from './edit_photo_sheet';
 import { useLocalPicture } from './use_local_picture';
+import form from '../child_profile_form.module.css';
 
 /** The two child editing screens (the current and the older one) share these props, handlers and parts. */
 
@@ -110,6 +113,47 @@ export function editingActions(
   };
 
   return { onAvatar, openInterests, openVoiceTraining };
+}
+
+export interface EditingFrameProps {
+  readonly cubit: StateStreamable<ManageChildProfileState>;
+  readonly testId?: string;
+  readonly onBack?: () => void;
+  readonly saveEnabled: boolean;
+  readonly onSave: () => void;
+  readonly body: ReactNode;
+}
+
+/**
+ * The page both editing screens draw their form in: the loader and snack bars follow the holder's states, a tap
+ * beside the fields drops the keyboard, and Save sits at the bottom.
+ */
+export function EditingFrame({ cubit, testId, onBack, saveEnabled, onSave, body }: EditingFrameProps) {
+  const previous = useRef(cubit.state);
+  return (
+    <BlocListener
+      bloc={cubit}
+      listener={(next) => {
+        onEditingState(previous.current, next);
+        previous.current = next;
+      }}
+    >
+      <div
+        data-testid={testId}
+        className={form.screen}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) blurFocus();
+        }}
+      >
+        <NewBasePage
+          title={Strings.manageChildProfile}
+          onBack={onBack}
+          body={body}
+          bottomSheet={<EditingSaveButton enabled={saveEnabled} onSave={onSave} />}
+        />
+      </div>
+    </BlocListener>
+  );
 }
 
 export function EditingSaveButton({ enabled, onSave }: { enabled: boolean; onSave: () => void }) {

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { PronunciationCardWidget } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
@@ -15,9 +14,8 @@ import {
   EditingAvatar,
   type EditingAvatarLook,
   editingActions,
-  EditingSaveButton,
+  EditingFrame,
   type EditingScreenProps,
-  onEditingState,
   PROFILE_ICON,
 } from './editing_screen_shared';
 import { EditPronunciationSheet } from './edit_pronunciation_sheet';
@@ -41,7 +39,6 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
   const navigator = useNavigator();
   const [showFullDate, setShowFullDate] = useState(true);
   const [focused, setFocused] = useState(false);
-  const previous = useRef(state);
   const profile = cubit.profile;
   const { onAvatar, openInterests, openVoiceTraining } = editingActions(
     cubit,
@@ -108,101 +105,82 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
     .join(' ');
 
   return (
-    <BlocListener
-      bloc={cubit}
-      listener={(next) => {
-        onEditingState(previous.current, next);
-        previous.current = next;
-      }}
-    >
-      <div
-        data-testid="id_manage_child_profile_screen"
-        className={form.screen}
-        onClick={(event) => {
-          if (event.target === event.currentTarget) blurFocus();
-        }}
-      >
-        <NewBasePage
-          title={Strings.manageChildProfile}
-          body={
-            <div className={styles.content}>
-              <EditingAvatar photoFeature={photoFeature} state={state} onTap={onAvatar} look={AVATAR_LOOK} />
-              <div className={cardClass} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
-                <AppTextField
-                  hintText={Strings.childNameQuestionNew}
-                  keyboardType="name"
-                  textCapitalization="sentences"
-                  showCounter={false}
-                  inputFormatters={[filterEditName]}
-                  initialValue={profile.firstName ?? ''}
-                  onChanged={(text) => cubit.onNameChanged(text, { nameChanged: true })}
-                  semanticsId="id_edit_childname"
-                />
-                <PronunciationCardWidget
-                  onTap={openPronunciation}
-                  isLoading={state.loadAudio}
-                  onPlay={() => {
-                    if (canSpeak()) void cubit.getNameSound(pronunciation, { showLoader: true });
-                  }}
-                />
-              </div>
-              {nameError.length > 0 && (
-                <p className={form.error} data-testid="id_edit_childname_error">
-                  {nameError}
-                </p>
-              )}
-              <button type="button" className={styles.row} data-testid="id_child_dob" onClick={openDobPicker}>
-                {dob.length > 0 ? (
-                  <span>{shownBirthDate(dob, showFullDate)}</span>
-                ) : (
-                  <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
-                )}
-                <img src={assetUrl('assets/images/cake_icon.png')} alt="" width={24} height={24} />
-              </button>
-              <button
-                type="button"
-                className={styles.row}
-                data-testid="id_child_gender"
-                onClick={openGenderPicker}
-              >
-                {genderLabel.length > 0 ? (
-                  <span>{genderLabel}</span>
-                ) : (
-                  <span className={form.placeholder}>{Strings.genderNew}</span>
-                )}
-                <span aria-hidden="true">▾</span>
-              </button>
-              {showsBoyNote(state.egender, cubit.isGendered) && (
-                <p className={styles.note}>{Strings.boyReference}</p>
-              )}
-              <button
-                type="button"
-                className={styles.row}
-                data-testid="id_select_child_interests"
-                onClick={openInterests}
-              >
-                <span className={[styles.oneLine, summary ? '' : form.placeholder].filter(Boolean).join(' ')}>
-                  {summary || Strings.selectChildInterestsNew}
-                </span>
-                <span aria-hidden="true">▾</span>
-              </button>
-              {cubit.showVoiceTraining && (
-                <button type="button" className={styles.voiceTraining} onClick={openVoiceTraining}>
-                  <span aria-hidden="true">🎙</span>
-                  <span>{Strings.voiceTraining}</span>
-                </button>
-              )}
-            </div>
-          }
-          bottomSheet={
-            <EditingSaveButton
-              enabled={state.showSaveButton === true}
-              onSave={() => void cubit.updateChildProfileV3()}
+    <EditingFrame
+      cubit={cubit}
+      testId="id_manage_child_profile_screen"
+      body={
+        <div className={styles.content}>
+          <EditingAvatar photoFeature={photoFeature} state={state} onTap={onAvatar} look={AVATAR_LOOK} />
+          <div className={cardClass} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+            <AppTextField
+              hintText={Strings.childNameQuestionNew}
+              keyboardType="name"
+              textCapitalization="sentences"
+              showCounter={false}
+              inputFormatters={[filterEditName]}
+              initialValue={profile.firstName ?? ''}
+              onChanged={(text) => cubit.onNameChanged(text, { nameChanged: true })}
+              semanticsId="id_edit_childname"
             />
-          }
-        />
-      </div>
-    </BlocListener>
+            <PronunciationCardWidget
+              onTap={openPronunciation}
+              isLoading={state.loadAudio}
+              onPlay={() => {
+                if (canSpeak()) void cubit.getNameSound(pronunciation, { showLoader: true });
+              }}
+            />
+          </div>
+          {nameError.length > 0 && (
+            <p className={form.error} data-testid="id_edit_childname_error">
+              {nameError}
+            </p>
+          )}
+          <button type="button" className={styles.row} data-testid="id_child_dob" onClick={openDobPicker}>
+            {dob.length > 0 ? (
+              <span>{shownBirthDate(dob, showFullDate)}</span>
+            ) : (
+              <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
+            )}
+            <img src={assetUrl('assets/images/cake_icon.png')} alt="" width={24} height={24} />
+          </button>
+          <button
+            type="button"
+            className={styles.row}
+            data-testid="id_child_gender"
+            onClick={openGenderPicker}
+          >
+            {genderLabel.length > 0 ? (
+              <span>{genderLabel}</span>
+            ) : (
+              <span className={form.placeholder}>{Strings.genderNew}</span>
+            )}
+            <span aria-hidden="true">▾</span>
+          </button>
+          {showsBoyNote(state.egender, cubit.isGendered) && (
+            <p className={styles.note}>{Strings.boyReference}</p>
+          )}
+          <button
+            type="button"
+            className={styles.row}
+            data-testid="id_select_child_interests"
+            onClick={openInterests}
+          >
+            <span className={[styles.oneLine, summary ? '' : form.placeholder].filter(Boolean).join(' ')}>
+              {summary || Strings.selectChildInterestsNew}
+            </span>
+            <span aria-hidden="true">▾</span>
+          </button>
+          {cubit.showVoiceTraining && (
+            <button type="button" className={styles.voiceTraining} onClick={openVoiceTraining}>
+              <span aria-hidden="true">🎙</span>
+              <span>{Strings.voiceTraining}</span>
+            </button>
+          )}
+        </div>
+      }
+      saveEnabled={state.showSaveButton === true}
+      onSave={() => void cubit.updateChildProfileV3()}
+    />
   );
 }
 

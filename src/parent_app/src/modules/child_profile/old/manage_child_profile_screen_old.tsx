@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
@@ -13,9 +12,8 @@ import {
   EditingAvatar,
   type EditingAvatarLook,
   editingActions,
-  EditingSaveButton,
+  EditingFrame,
   type EditingScreenProps,
-  onEditingState,
   PROFILE_ICON,
 } from '../edit/editing_screen_shared';
 import { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
@@ -47,7 +45,6 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
   const cubit = useBloc(ManageChildProfileCubitOld);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const previous = useRef(state);
   const profile = cubit.profile;
   const { onAvatar, openInterests, openVoiceTraining } = editingActions(
     cubit,
@@ -84,125 +81,106 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
   const spokenDiffers = state.pronunciationName.length > 0 && state.pronunciationName !== profile.firstName;
 
   return (
-    <BlocListener
-      bloc={cubit}
-      listener={(next) => {
-        onEditingState(previous.current, next);
-        previous.current = next;
+    <EditingFrame
+      cubit={cubit}
+      onBack={() => {
+        LoadingOverlay.instance.dismiss();
+        navigator.pop();
       }}
-    >
-      <div
-        className={form.screen}
-        onClick={(event) => {
-          if (event.target === event.currentTarget) blurFocus();
-        }}
-      >
-        <NewBasePage
-          title={Strings.manageChildProfile}
-          onBack={() => {
-            LoadingOverlay.instance.dismiss();
-            navigator.pop();
-          }}
-          body={
-            <div className={styles.content}>
-              <EditingAvatar photoFeature={photoFeature} state={state} onTap={onAvatar} look={AVATAR_LOOK} />
-              <div className={styles.card}>
-                <AppTextField
-                  hintText={Strings.childNameQuestion}
-                  keyboardType="name"
-                  textCapitalization="sentences"
-                  inputFormatters={[filterChildName]}
-                  initialValue={profile.firstName ?? ''}
-                  errorText={state.nameError}
-                  onChanged={(text) => cubit.onNameChanged(text, { nameChanged: true })}
-                  suffix={
-                    <PlayButton
-                      testId="id_edit_childname"
-                      busy={state.loadAudio}
-                      onTap={() => void cubit.getNameSound(pronunciation, { showLoader: true })}
-                    />
-                  }
-                  semanticsId="id_childname"
+      body={
+        <div className={styles.content}>
+          <EditingAvatar photoFeature={photoFeature} state={state} onTap={onAvatar} look={AVATAR_LOOK} />
+          <div className={styles.card}>
+            <AppTextField
+              hintText={Strings.childNameQuestion}
+              keyboardType="name"
+              textCapitalization="sentences"
+              inputFormatters={[filterChildName]}
+              initialValue={profile.firstName ?? ''}
+              errorText={state.nameError}
+              onChanged={(text) => cubit.onNameChanged(text, { nameChanged: true })}
+              suffix={
+                <PlayButton
+                  testId="id_edit_childname"
+                  busy={state.loadAudio}
+                  onTap={() => void cubit.getNameSound(pronunciation, { showLoader: true })}
                 />
-                <button type="button" className={styles.pronunciationRow} onClick={openPronunciation}>
-                  {spokenDiffers ? (
-                    <span>{state.pronunciationName}</span>
-                  ) : (
-                    <>
-                      <img src={assetUrl('assets/images/ic_pebo_sound.png')} alt="" width={24} height={24} />
-                      <span>{Strings.ifPronunciationNotCorrect}</span>
-                    </>
-                  )}
-                  <span>, </span>
-                  <span className={styles.accent}>{Strings.changeHere}</span>
-                  <span className={styles.arrow} aria-hidden="true">
-                    ›
-                  </span>
-                </button>
-              </div>
-              <OlderDateRow
-                dob={dob}
-                placeholder={Strings.dateOfBirth}
-                first={picker.first}
-                last={picker.last}
-                initial={picker.initial}
-                onPicked={(date) => cubit.onDateOfBirthChanged(date)}
-              />
-              <div className={styles.genderBox} data-testid="id_child_gender">
-                <select
-                  className={[styles.select, chosenLabel ? '' : styles.selectEmpty].filter(Boolean).join(' ')}
-                  value={chosenLabel ? selectValue : ''}
-                  aria-label={`${Strings.gender}*`}
-                  onChange={(event) => {
-                    blurFocus();
-                    cubit.onEgenderChanged(genders[Number(event.target.value)]);
-                  }}
-                >
-                  <option value="" disabled hidden>
-                    {`${Strings.gender}*`}
-                  </option>
-                  {genders.map((option, index) => (
-                    <option
-                      key={`${option.name ?? ''}-${index}`}
-                      value={String(index)}
-                      data-testid={genderItemTestId(option.displayName)}
-                    >
-                      {option.displayName ?? ''}
-                    </option>
-                  ))}
-                </select>
-                {showsBoyNote(state.egender, cubit.isGendered) && (
-                  <p className={styles.note}>{Strings.boyReference}</p>
-                )}
-              </div>
-              <button
-                type="button"
-                className={styles.row}
-                data-testid="id_select_child_interests"
-                onClick={openInterests}
-              >
-                <span className={[styles.rowText, summary ? '' : form.placeholder].filter(Boolean).join(' ')}>
-                  {summary || Strings.selectChildInterests}
-                </span>
-                <span aria-hidden="true">▾</span>
-              </button>
-              {cubit.showVoiceTraining && (
-                <button type="button" className={styles.row} onClick={openVoiceTraining}>
-                  <span>{Strings.voiceTraining}</span>
-                  <span aria-hidden="true">🎙</span>
-                </button>
-              )}
-            </div>
-          }
-          bottomSheet={
-            <EditingSaveButton
-              enabled={state.showSaveButton === true}
-              onSave={() => void cubit.updateChildProfileV3()}
+              }
+              semanticsId="id_childname"
             />
-          }
-        />
-      </div>
-    </BlocListener>
+            <button type="button" className={styles.pronunciationRow} onClick={openPronunciation}>
+              {spokenDiffers ? (
+                <span>{state.pronunciationName}</span>
+              ) : (
+                <>
+                  <img src={assetUrl('assets/images/ic_pebo_sound.png')} alt="" width={24} height={24} />
+                  <span>{Strings.ifPronunciationNotCorrect}</span>
+                </>
+              )}
+              <span>, </span>
+              <span className={styles.accent}>{Strings.changeHere}</span>
+              <span className={styles.arrow} aria-hidden="true">
+                ›
+              </span>
+            </button>
+          </div>
+          <OlderDateRow
+            dob={dob}
+            placeholder={Strings.dateOfBirth}
+            first={picker.first}
+            last={picker.last}
+            initial={picker.initial}
+            onPicked={(date) => cubit.onDateOfBirthChanged(date)}
+          />
+          <div className={styles.genderBox} data-testid="id_child_gender">
+            <select
+              className={[styles.select, chosenLabel ? '' : styles.selectEmpty].filter(Boolean).join(' ')}
+              value={chosenLabel ? selectValue : ''}
+              aria-label={`${Strings.gender}*`}
+              onChange={(event) => {
+                blurFocus();
+                cubit.onEgenderChanged(genders[Number(event.target.value)]);
+              }}
+            >
+              <option value="" disabled hidden>
+                {`${Strings.gender}*`}
+              </option>
+              {genders.map((option, index) => (
+                <option
+                  key={`${option.name ?? ''}-${index}`}
+                  value={String(index)}
+                  data-testid={genderItemTestId(option.displayName)}
+                >
+                  {option.displayName ?? ''}
+                </option>
+              ))}
+            </select>
+            {showsBoyNote(state.egender, cubit.isGendered) && (
+              <p className={styles.note}>{Strings.boyReference}</p>
+            )}
+          </div>
+          <button
+            type="button"
+            className={styles.row}
+            data-testid="id_select_child_interests"
+            onClick={openInterests}
+          >
+            <span className={[styles.rowText, summary ? '' : form.placeholder].filter(Boolean).join(' ')}>
+              {summary || Strings.selectChildInterests}
+            </span>
+            <span aria-hidden="true">▾</span>
+          </button>
+          {cubit.showVoiceTraining && (
+            <button type="button" className={styles.row} onClick={openVoiceTraining}>
+              <span>{Strings.voiceTraining}</span>
+              <span aria-hidden="true">🎙</span>
+            </button>
+          )}
+        </div>
+      }
+      saveEnabled={state.showSaveButton === true}
+      onSave={() => void cubit.updateChildProfileV3()}
+    />
   );
 }
 
