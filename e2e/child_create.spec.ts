@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  childListFetched,
   deletePhotoAndCheckItGone,
   expectSaved,
   nameField,
   openEditingThroughLink as openThroughLink,
   pickOlderFlow,
   robotCallAnswered,
+  saveAndAwaitListFetched,
   saveButton,
   switchPhotoFeatureOn,
   takeFirstPhotoWithMemoryCamera,
@@ -117,10 +117,7 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   await openEditingThroughLink(page);
   await nameField(page).fill('Lina');
   await expect(saveButton(page)).toBeEnabled();
-  const refreshed = childListFetched(page);
-  await saveButton(page).click();
-  await expectSaved(page);
-  await refreshed;
+  await saveAndAwaitListFetched(page);
 
   await openEditingThroughLink(page);
   await expect(nameField(page)).toHaveValue('Lina');

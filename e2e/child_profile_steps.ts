@@ -68,7 +68,18 @@ export const robotCallAnswered = (page: Page, call: string) => {
 };
 
 /** The child list the app fetches again after a save. */
-export const childListFetched = (page: Page) => robotCallAnswered(page, 'getChildProfileParent');
+const childListFetched = (page: Page) => robotCallAnswered(page, 'getChildProfileParent');
+
+/**
+ * Saves the editing screen and waits, besides the save, for the child list the save fetches again without
+ * waiting for it: a link opened next reads the stored list.
+ */
+export async function saveAndAwaitListFetched(page: Page): Promise<void> {
+  const refreshed = childListFetched(page);
+  await saveButton(page).click();
+  await expectSaved(page);
+  await refreshed;
+}
 
 /** The current editing screen's name field and save button. */
 export const nameField = (page: Page) => page.getByTestId('id_edit_childname').locator('input');

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  childListFetched,
   deletePhotoAndCheckItGone,
   expectSaved,
   nameField,
   openEditingThroughLink as openThroughLink,
+  saveAndAwaitListFetched,
   saveButton,
   switchPhotoFeatureOn,
   takeFirstPhotoWithMemoryCamera,
@@ -45,11 +45,7 @@ test('a parent gives a child a photo, renames the child, finds the new name and 
   await nameField(page).fill('Maya-2');
   await expect(nameField(page)).toHaveValue('Maya');
   await expect(saveButton(page)).toBeEnabled();
-  const refreshed = childListFetched(page);
-  await saveButton(page).click();
-  await expectSaved(page);
-  // The save fetches the list again without waiting for it; the link reads the stored list.
-  await refreshed;
+  await saveAndAwaitListFetched(page);
 
   // The link opens the first child of the list the save fetched again: the new name, and the photo to delete.
   await openEditingThroughLink(page);
