@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -12,10 +12,8 @@ import { ExitPasscodeDialog } from './exit_passcode_dialog';
 import { passcodeDashMatch, passcodeDashNeutral } from './passcode_colors';
 import { PasscodeBloc, PASSCODE_LENGTH } from './passcode_bloc';
 import { PasscodePopScope } from './passcode_pop_scope';
+import { useTapGuard } from './use_tap_guard';
 import styles from './create_new_passcode_view.module.css';
-
-/** One tap per second reaches the button's action. */
-const TAP_GUARD_MS = 1000;
 
 export interface CreateNewPasscodeViewProps {
   /** Set-up begun from the launcher's introduction: leaving goes through the exit sheet. */
@@ -40,7 +38,7 @@ export function CreateNewPasscodeView(props: CreateNewPasscodeViewProps) {
   const bloc = useBloc(PasscodeBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const lastTap = useRef(0);
+  const takeTap = useTapGuard();
 
   useEffect(() => onShown(), [onShown]);
 
@@ -62,9 +60,7 @@ export function CreateNewPasscodeView(props: CreateNewPasscodeViewProps) {
   };
 
   const setPasscode = async () => {
-    const now = Date.now();
-    if (now - lastTap.current < TAP_GUARD_MS) return;
-    lastTap.current = now;
+    if (!takeTap()) return;
     if (await hasInternet()) bloc.add({ type: 'setPIN' });
     else UiUtils.noInternetSnackBar();
   };

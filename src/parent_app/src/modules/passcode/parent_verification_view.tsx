@@ -10,10 +10,8 @@ import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pin
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { passcodeDashNeutral } from './passcode_colors';
 import { PasscodeBloc, RESET_CODE_LENGTH } from './passcode_bloc';
+import { useTapGuard } from './use_tap_guard';
 import styles from './parent_verification_view.module.css';
-
-/** One tap per second reaches an action of the screen. */
-const TAP_GUARD_MS = 1000;
 
 export interface ParentVerificationViewProps {
   readonly hasInternet: () => Promise<boolean>;
@@ -30,7 +28,7 @@ export function ParentVerificationView(props: ParentVerificationViewProps) {
   const { hasInternet, maskedEmail, onLoaderHidden, onConfirmFeedback } = props;
   const bloc = useBloc(PasscodeBloc);
   const state = useBlocState(bloc);
-  const lastTap = useRef(0);
+  const takeTap = useTapGuard();
   const started = useRef<PasscodeBloc | null>(null);
 
   useEffect(() => {
@@ -52,14 +50,6 @@ export function ParentVerificationView(props: ParentVerificationViewProps) {
     // The listener follows the state; the callback is the page's and does not change what is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.showLoader, state.errorMessage]);
-
-  /** True when the tap may act: at most one per second. */
-  const takeTap = (): boolean => {
-    const now = Date.now();
-    if (now - lastTap.current < TAP_GUARD_MS) return false;
-    lastTap.current = now;
-    return true;
-  };
 
   const resend = async () => {
     if (!state.showResendButton || !takeTap()) return;
