@@ -58,6 +58,16 @@ const input = (id: string) => screen.getByTestId(id).querySelector('input') ?? s
 const confirmButton = () => within(screen.getByTestId('id_confirmContinue')).getByRole('button');
 const datePicker = () => screen.getByTestId('id_select_date').querySelector('input[type="date"]')!;
 
+/** Fills the form as a parent would: a name, a birth date, an interest and, unless left out, a gender. */
+function fillForm(cubit: ReturnType<typeof mount>['cubit'], { gender }: { gender?: string | null } = {}) {
+  act(() => {
+    cubit.setName('Ivy');
+    cubit.setDob('2019-03-14');
+    if (gender !== null) cubit.setGender(gender ?? 'Boy');
+    cubit.setLikes('Animals');
+  });
+}
+
 async function chooseInterests(...names: string[]) {
   fireEvent.click(screen.getByTestId('id_selectChildInterestss'));
   for (const name of names) fireEvent.click(await screen.findByTestId(`id_interest_${name}`));
@@ -109,12 +119,7 @@ describe('ChildProfileScreenOld', () => {
     let release = () => undefined as void;
     childInfo.gate = new Promise((resolve) => (release = resolve));
     await screen.findByTestId('id_childNameQuestion');
-    act(() => {
-      cubit.setName('Ivy');
-      cubit.setDob('2019-03-14');
-      cubit.setGender('Boy');
-      cubit.setLikes('Animals');
-    });
+    fillForm(cubit);
     fireEvent.click(confirmButton());
     fireEvent.click(confirmButton());
     await act(() => Promise.resolve());
@@ -132,12 +137,7 @@ describe('ChildProfileScreenOld', () => {
     const { cubit, childInfo } = mount();
     childInfo.gate = new Promise(() => undefined);
     await screen.findByTestId('id_childNameQuestion');
-    act(() => {
-      cubit.setName('Ivy');
-      cubit.setDob('2019-03-14');
-      cubit.setGender('Boy');
-      cubit.setLikes('Animals');
-    });
+    fillForm(cubit);
     fireEvent.click(confirmButton());
     await act(() => Promise.resolve());
     expect(LoadingOverlay.instance.getSnapshot().visible).toBe(true);
@@ -155,11 +155,7 @@ describe('ChildProfileScreenOld', () => {
   ])('shows the holder’s refusal of %s as a snack bar', async (_, options, message) => {
     const { cubit, childInfo } = mount(options);
     await screen.findByTestId('id_childNameQuestion');
-    act(() => {
-      cubit.setName('Ivy');
-      cubit.setDob('2019-03-14');
-      cubit.setLikes('Animals');
-    });
+    fillForm(cubit, { gender: null });
     fireEvent.click(confirmButton());
     expect(await screen.findByText(message)).toBeTruthy();
     expect(childInfo.names).toEqual([]);
@@ -168,12 +164,7 @@ describe('ChildProfileScreenOld', () => {
   it('asks before it changes a profile entered again, and a cancel sends nothing', async () => {
     const { cubit, childInfo } = mount({ existing: true });
     await screen.findByTestId('id_childNameQuestion');
-    act(() => {
-      cubit.setName('Ivy');
-      cubit.setDob('2019-03-14');
-      cubit.setGender('Boy');
-      cubit.setLikes('Animals');
-    });
+    fillForm(cubit);
     fireEvent.click(confirmButton());
     expect(await screen.findByText('Confirm the changes')).toBeTruthy();
     expect(childInfo.names).toEqual([]);
