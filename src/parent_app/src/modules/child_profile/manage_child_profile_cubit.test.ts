@@ -109,7 +109,7 @@ function child(fields: Partial<ConstructorParameters<typeof ChildProfile>[0]> = 
 function setUp(
   profile = child(),
   flags = { openedFromNotification: false, parentOverlayOpen: false },
-  { photos = false, madePhoto = null as string | null, fromLink = false } = {},
+  { photos = false, madePhoto = null as string | null, fromLink = false, refuseWrite = false } = {},
 ) {
   const stored: Record<string, unknown> = {};
   const routes: string[] = [];
@@ -122,7 +122,10 @@ function setUp(
     ],
     getUser: () => User.fromJson({ uuid: 'u-1', region: 'IN' }),
     setChildName: (name: string) => ((stored['childName'] = name), Promise.resolve()),
-    setChildProfileData: (saved: ChildProfile) => ((stored['child'] = saved), Promise.resolve()),
+    setChildProfileData: (saved: ChildProfile) =>
+      refuseWrite
+        ? Promise.reject(new Error('storage full'))
+        : ((stored['child'] = saved), Promise.resolve()),
     getKeysConfig: () => KeysConfig.fromJson({ is_gendered: true }),
     setNotifChildId: (id: string) => ((stored['notifChildId'] = id), Promise.resolve()),
   };
@@ -264,6 +267,20 @@ describe('ManageChildProfileCubit: saving', () => {
     expect(cubit.profile).toBe(profile);
     expect(profile.firstName).toBe('Ivy');
     expect(stored).toEqual({});
+    expect(pops()).toBe(0);
+  });
+
+  it('tells a saved profile the device refused to keep as a failure, once, and stays on the screen', async () => {
+    const { cubit, childInfo, stored, pops, start } = setUp(child(), undefined, { refuseWrite: true });
+    await start();
+    cubit.onNameChanged('Zoe', { nameChanged: true });
+    const statuses: string[] = [];
+    cubit.stream.listen((state) => statuses.push(state.status));
+    await cubit.updateChildProfileV3();
+    expect(childInfo.sent).toHaveLength(1);
+    expect(statuses.slice(-2)).toEqual(['error', 'initial']);
+    expect(statuses).not.toContain('success');
+    expect(stored['child']).toBeUndefined();
     expect(pops()).toBe(0);
   });
 
