@@ -112,6 +112,18 @@ describe('ManageChildProfileCubitOld: saving', () => {
     expect(stored).toEqual({});
     expect(pops()).toBe(0);
   });
+
+  it('tells a saved profile the device refused to keep as a failure and stays on the screen', async () => {
+    const { cubit, childInfo, stored, pops, start } = setUp(child(), { refuseWrite: true });
+    await start();
+    cubit.onNameChanged('Zoe', { nameChanged: true });
+    cubit.setLikes(likes('Trivia'));
+    await cubit.updateChildProfileV3();
+    expect(childInfo.sent).toHaveLength(1);
+    expect(cubit.state.status).toBe('error');
+    expect(stored['child']).toBeUndefined();
+    expect(pops()).toBe(0);
+  });
 });
 
 describe('ManageChildProfileCubitOld: the photo', () => {

@@ -82,7 +82,8 @@ export function child(fields: Partial<ConstructorParameters<typeof ChildProfile>
   });
 }
 
-export function setUpOlderEdit(profile = child()) {
+/** `refuseWrite`: the device refuses to keep the saved profile. */
+export function setUpOlderEdit(profile = child(), { refuseWrite = false } = {}) {
   const stored: Record<string, unknown> = {};
   const events: string[] = [];
   let pops = 0;
@@ -92,7 +93,10 @@ export function setUpOlderEdit(profile = child()) {
     getKeysConfig: () => KeysConfig.fromJson({ is_gendered: true }),
     setNotifChildId: (id: string) => ((stored['notifChildId'] = id), Promise.resolve()),
     setChildName: (name: string) => ((stored['childName'] = name), Promise.resolve()),
-    setChildProfileData: (saved: ChildProfile) => ((stored['child'] = saved), Promise.resolve()),
+    setChildProfileData: (saved: ChildProfile) =>
+      refuseWrite
+        ? Promise.reject(new Error('storage full'))
+        : ((stored['child'] = saved), Promise.resolve()),
   };
   const childInfo = new FakeChildInfo();
   const shared = {
