@@ -1,14 +1,6 @@
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
-
-function snackBarContext() {
-  return {
-    messenger: scaffoldMessengerKey.currentState,
-    isDarkMode: false,
-    screenHeight: globalThis.innerHeight,
-  };
-}
+import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 
 /**
  * The screens' side of the one-shot signals: true shows the overlay, false dismisses it, and a message is shown
@@ -20,5 +12,5 @@ export function applySignals(state: {
 }): void {
   if (state.showLoader === true) LoadingOverlay.instance.show();
   else if (state.showLoader === false) LoadingOverlay.instance.dismiss();
-  else if (state.errorMessage) UiUtils.showSnackBar(snackBarContext(), state.errorMessage);
+  else if (state.errorMessage) UiUtils.showSnackBar(appSnackBarContext(), state.errorMessage);
 }
