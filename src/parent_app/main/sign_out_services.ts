@@ -1,3 +1,4 @@
+import { loadOnce } from '@/foundation/async';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { CompanionSignOut } from '@/companion/data/companion_sign_out';
 import type { NotificationService } from '@/parent_app/service/notification_service';
@@ -12,17 +13,13 @@ export interface SignOutSources {
   readonly companion?: () => Pick<CompanionSignOut, 'logout'> | Promise<Pick<CompanionSignOut, 'logout'>>;
 }
 
-let companionSignOut: Promise<CompanionSignOut> | null = null;
-
-/** The kids zone's sign-out, loaded at the first sign-out: its stores' code is not needed before. */
-function loadCompanionSignOut(): Promise<CompanionSignOut> {
-  companionSignOut ??= import('@/companion/data/companion_sign_out').then(
-    ({ CompanionSignOut }) => new CompanionSignOut(),
-  );
-  // A failed load is tried again at the next sign-out (and reported by this one).
-  companionSignOut.catch(() => (companionSignOut = null));
-  return companionSignOut;
-}
+/**
+ * The kids zone's sign-out, loaded at the first sign-out: its stores' code is not needed before. A failed load is
+ * reported by that sign-out and tried again at the next.
+ */
+const loadCompanionSignOut = loadOnce((): Promise<CompanionSignOut> =>
+  import('@/companion/data/companion_sign_out').then(({ CompanionSignOut }) => new CompanionSignOut()),
+);
 
 /**
  * The sign-outs of the areas beside the parent's session, as the app services both sign-outs (the parent's

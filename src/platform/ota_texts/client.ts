@@ -1,17 +1,16 @@
 import type { IntlMessageFormat } from 'intl-messageformat';
+import { loadOnce } from '@/foundation/async';
 import type { OtaTexts, OtaTextsServer, OtaTextValue } from './ota_texts';
 
 type MessageFormatter = typeof IntlMessageFormat;
 
-let formatterLoad: Promise<MessageFormatter> | null = null;
-
-/** The message formatter (a large parser), loaded with the first downloaded texts rather than at start-up. */
-function loadFormatter(): Promise<MessageFormatter> {
-  formatterLoad ??= import('intl-messageformat').then((module) => module.IntlMessageFormat);
-  // A failed load is tried again by the next download.
-  formatterLoad.catch(() => (formatterLoad = null));
-  return formatterLoad;
-}
+/**
+ * The message formatter (a large parser), loaded with the first downloaded texts rather than at start-up; a
+ * failed load is tried again by the next download.
+ */
+const loadFormatter = loadOnce((): Promise<MessageFormatter> =>
+  import('intl-messageformat').then((module) => module.IntlMessageFormat),
+);
 
 /**
  * The over-the-air texts client over a server: set up with a distribution, it downloads a locale's texts on

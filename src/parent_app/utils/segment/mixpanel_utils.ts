@@ -1,3 +1,4 @@
+import { loadOnce } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { AnalyticsProperties, ProductAnalyticsClient } from '@/platform/analytics/analytics';
@@ -8,21 +9,17 @@ export { parentSignedIn, type AnalyticsStore } from './analytics_store';
 
 type PropertyBuilders = typeof import('./analytics_properties');
 
-let propertyBuilders: Promise<PropertyBuilders> | null = null;
-
 /**
  * The events' property builders, loaded with the first event rather than with the first screen's code. Every
  * sending step waits on this one load, so events keep the order they were asked in. A load that fails is logged,
  * fails that step like any other error of it, and is tried again by the next.
  */
-function loadPropertyBuilders(): Promise<PropertyBuilders> {
-  const loading = (propertyBuilders ??= import('./analytics_properties').catch((error: unknown) => {
-    propertyBuilders = null;
+const loadPropertyBuilders = loadOnce((): Promise<PropertyBuilders> =>
+  import('./analytics_properties').catch((error: unknown) => {
     devLog(`Analytics properties failed to load: ${String(error)}`);
     throw error;
-  }));
-  return loading;
-}
+  }),
+);
 
 /** What the product-analytics side uses; each defaults to the app's own. */
 export interface MixpanelDeps {

@@ -1,18 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '@/foundation/async';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import styles from './splash_view.module.css';
 
 type FlowModule = { readonly SplashFlow: ComponentType };
 
-let flowLoad: Promise<FlowModule> | null = null;
-
-/** The splash's holder with the four repositories it refreshes from: its own chunk, loaded once. */
-function loadFlow(): Promise<FlowModule> {
-  flowLoad ??= import('./splash_flow');
-  // A failed load may be tried again by the next mount.
-  flowLoad.catch(() => (flowLoad = null));
-  return flowLoad;
-}
+/** The splash's holder with the four repositories it refreshes from: its own chunk, loaded once (again after a failure). */
+const loadFlow = loadOnce((): Promise<FlowModule> => import('./splash_flow'));
 
 /** What the page needs of the texts: the current language's, brought in. */
 export type SplashTexts = Pick<AppTextsHolder, 'loadShown'>;
