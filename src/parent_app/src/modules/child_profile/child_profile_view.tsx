@@ -15,7 +15,7 @@ import {
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import { snackBarContext } from './child_profile_snack_bar';
+import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { usesDefaultGender } from './child_profile_rules';
 import { dateText, filterChildName, missingDetails, shownBirthDate } from './child_profile_screen_rules';
@@ -73,7 +73,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
     if (state.showLoader === true) LoadingOverlay.instance.show();
     if (state.showLoader === false) LoadingOverlay.instance.dismiss();
     if (state.status === 'error' && state.error && state.error.message.length > 0) {
-      UiUtils.showSnackBar(snackBarContext(), state.error.message);
+      UiUtils.showSnackBar(appSnackBarContext(), state.error.message);
     }
   }, [state]);
   // A creation that succeeds leaves the screen with its loader still up (the holder routes on without taking it
@@ -94,7 +94,8 @@ export function ChildProfileView(props: ChildProfileViewProps) {
         const bound = dayChosen ? latest : new Date(latest.getFullYear(), latest.getMonth(), 1);
         cubit.setDob(dateText(date), {
           now: dateText(bound),
-          onDefaultDate: (title, message) => UiUtils.showWarningSnackBar(snackBarContext(), message, title),
+          onDefaultDate: (title, message) =>
+            UiUtils.showWarningSnackBar(appSnackBarContext(), message, title),
         });
       },
       onClear: () => cubit.setDob(''),

@@ -9,7 +9,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
-import { snackBarContext } from '../child_profile_snack_bar';
+import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import type { ChildPhotoSource } from '../manage_child_photo';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
@@ -48,9 +48,10 @@ export function onEditingState(previous: ManageChildProfileState, state: ManageC
   if (state.showLoader === true) LoadingOverlay.instance.show();
   if (state.showLoader === false) LoadingOverlay.instance.dismiss();
   if (state.status === previous.status && state.error === previous.error) return;
-  if (state.status === 'success') UiUtils.showSuccessSnackBar(snackBarContext(), Strings.saveSuccesful);
-  if (state.status === 'error') UiUtils.showSnackBar(snackBarContext(), Strings.saveFailed);
-  if (state.status === 'validationError') UiUtils.showSnackBar(snackBarContext(), state.error?.message ?? '');
+  if (state.status === 'success') UiUtils.showSuccessSnackBar(appSnackBarContext(), Strings.saveSuccesful);
+  if (state.status === 'error') UiUtils.showSnackBar(appSnackBarContext(), Strings.saveFailed);
+  if (state.status === 'validationError')
+    UiUtils.showSnackBar(appSnackBarContext(), state.error?.message ?? '');
 }
 
 export function blurFocus(): void {

@@ -10,7 +10,7 @@ import { AnimatedAppTextField } from '@/parent_app/widgets/text_field/animated_a
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import { snackBarContext } from '../child_profile_snack_bar';
+import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
 import { usesDefaultGender } from '../child_profile_rules';
 import type { ChildProfileState } from '../child_profile_state';
@@ -43,7 +43,7 @@ function onState(state: ChildProfileState) {
   if (state.showLoader === true) LoadingOverlay.instance.show();
   if (state.showLoader === false) LoadingOverlay.instance.dismiss();
   if (state.status === 'error' && state.error && state.error.message.length > 0) {
-    UiUtils.showSnackBar(snackBarContext(), state.error.message);
+    UiUtils.showSnackBar(appSnackBarContext(), state.error.message);
   }
 }
 
@@ -161,7 +161,7 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
                     cubit.setDob(date, {
                       now: picker.last,
                       onDefaultDate: (title, message) =>
-                        UiUtils.showWarningSnackBar(snackBarContext(), message, title),
+                        UiUtils.showWarningSnackBar(appSnackBarContext(), message, title),
                     })
                   }
                 />
