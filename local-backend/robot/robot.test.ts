@@ -176,3 +176,24 @@ describe('robot stand-in in a memory radio world', () => {
     expect(heard).toEqual(['NOTIFY_OK', 'BOT_ID>>>R7B000123']);
   });
 });
+
+describe('robot stand-in taking units over Bluetooth', () => {
+  it('takes units in the order they arrived, a frame still being opened before a later plaintext command', async () => {
+    const radio = new MemoryRadio();
+    const robot = new LocalRobot(
+      robotConfig({ firmware: 'version11', linkingSecret: SECRET, keyHashIterations: ITERATIONS }),
+    );
+    attachRobotToRadio(robot, radio);
+    const central = new MemoryBleCentral(radio.ble);
+    const [peripheral] = radio.ble.all;
+    await central.connect(peripheral!.device, { timeoutMs: 1000, autoConnect: false });
+    const characteristic = (await central.discoverServices(peripheral!.device))[0]!.characteristics[0]!;
+    await characteristic.setNotifyValue(true);
+    const encode = (text: string) => new TextEncoder().encode(text);
+    await characteristic.write(encode(seal(nodeKey(robot.botId), 'APPCONFIGVERSION')));
+    await characteristic.write(encode('GET_LOCALE>>>>en'));
+    const until = Date.now() + 2_000;
+    while (robot.commands.length < 2 && Date.now() < until) await new Promise((r) => setTimeout(r, 5));
+    expect(robot.commands).toEqual(['APPCONFIGVERSION', 'GET_LOCALE>>>>en']);
+  });
+});

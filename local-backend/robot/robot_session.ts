@@ -33,6 +33,7 @@ export class RobotSession {
   private key: CryptoKey | null = null;
   private keyPromise: Promise<CryptoKey> | null = null;
   private outbox: Promise<void> = Promise.resolve();
+  private inbox: Promise<void> = Promise.resolve();
   private parentId: string | null = null;
   private closed = false;
 
@@ -68,8 +69,17 @@ export class RobotSession {
     this.closed = true;
   }
 
-  /** One unit from the app (a plaintext message or a frame text). */
-  async receive(unit: string): Promise<void> {
+  /**
+   * One unit from the app (a plaintext message or a frame text). Units are taken one at a time in the order they
+   * arrived: opening frames is asynchronous, and two frames may otherwise finish opening in either order.
+   */
+  receive(unit: string): Promise<void> {
+    const taken = this.inbox.then(() => this.take(unit));
+    this.inbox = taken.catch(() => undefined);
+    return taken;
+  }
+
+  private async take(unit: string): Promise<void> {
     if (this.closed) return;
     let command = unit;
     if (this.keyPromise && looksLikePlaintextCommand(unit)) {
