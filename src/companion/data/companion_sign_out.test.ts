@@ -114,3 +114,38 @@ describe('CompanionSignOut.logout', () => {
     expect(t.device.preferences.snapshot()[TOTAL_GEMS_KEY]).toBe(0);
   });
 });
+
+describe('CompanionSignOut.logout while the kids zone store is starting', () => {
+  it('leaves no session in memory or on the device, whatever moment of the start it comes at', async () => {
+    for (let moment = 0; moment < 40; moment++) {
+      // An earlier install kept the session in plain text, so the start moves it into the vault.
+      const device = new MemoryDevice();
+      const earlier = createMemoryPlatform({ device });
+      await earlier.preferences.load();
+      await earlier.preferences.set('otpVerifyData', JSON.stringify(SESSION));
+      const memory = createMemoryPlatform({ device });
+      await memory.preferences.load();
+      const storage = storageOver(memory);
+      const signOut = new CompanionSignOut({
+        boxes: () => memory.boxes,
+        preferences: () => memory.preferences,
+        storage: () => storage,
+      });
+
+      const starting = storage.init();
+      for (let turn = 0; turn < moment; turn++) await Promise.resolve();
+      await signOut.logout();
+      await starting;
+
+      const next = createMemoryPlatform({ device });
+      await next.preferences.load();
+      const reopened = storageOver(next);
+      await reopened.init();
+      expect({ moment, inMemory: storage.getOtpData(), onDevice: reopened.getOtpData() }).toEqual({
+        moment,
+        inMemory: null,
+        onDevice: null,
+      });
+    }
+  });
+});

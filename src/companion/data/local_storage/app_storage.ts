@@ -64,6 +64,9 @@ export class AppStorage {
   private sealed: EncryptedPreferences | null = null;
   /** The credential texts, read at `init` so their getters stay synchronous. */
   private readonly credentials = new Map<string, string>();
+  private credentialsRead = false;
+  /** The start that is running, if any. */
+  private starting: Promise<void> | null = null;
   private children: ChildSource;
 
   constructor(dependencies: AppStorageDependencies = {}) {
@@ -81,8 +84,20 @@ export class AppStorage {
 
   // ---- store-wide ----
 
-  /** Opens both stores and reads the credentials into memory, moving ones an earlier install kept in plain. */
-  async init(): Promise<void> {
+  /**
+   * Opens both stores and reads the credentials into memory, moving ones an earlier install kept in plain. A call
+   * while a start is running shares it, so a caller that waits for it (the sign-out) clears after it, never
+   * between its reads.
+   */
+  init(): Promise<void> {
+    this.starting ??= this.open().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async open(): Promise<void> {
+    this.credentialsRead = false;
     const plain = this.preferencesOf();
     const sealed = this.encryptedOf();
     await plain.load();
@@ -90,6 +105,7 @@ export class AppStorage {
     this.plain = plain;
     this.sealed = sealed;
     await this.loadCredentials(true);
+    this.credentialsRead = true;
   }
 
   /** Re-reads both stores from disk (after the parent side handed the session over). */
@@ -119,9 +135,9 @@ export class AppStorage {
     }
   }
 
-  /** True once `init` opened both stores. */
+  /** True once `init` opened both stores and read the credentials, and no start is running. */
   get isReady(): boolean {
-    return this.plain !== null && this.sealed !== null;
+    return this.plain !== null && this.sealed !== null && this.credentialsRead && this.starting === null;
   }
 
   /**
