@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const LOAD_WAIT = { timeout: 5_000 };
 
 const globals = vi.hoisted(() => ({ enabled: false }));
-vi.mock('@/parent_app/main/app_globals', () => ({ isDebugConsoleEnabled: () => globals.enabled }));
+vi.mock('@/parent_app/app/data/network/network_settings', () => ({ isDebugConsoleEnabled: () => globals.enabled }));
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { isDebugConsoleEnabled } from '@/parent_app/main/app_globals';
+import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { PageErrorBoundary } from '@/parent_app/src/app/page_error_boundary';
 import styles from './debug_console.module.css';
 

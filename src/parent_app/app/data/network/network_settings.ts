@@ -10,5 +10,10 @@ export {
 
 /** True only in beta builds whose remote configuration turns the debug console on. */
 export function isDebugConsoleEnabled(): boolean {
-  return RemoteConfig.instance.enableDebugConsole;
+  try {
+    return RemoteConfig.instance.enableDebugConsole;
+  } catch {
+    // Before start-up set the environment and registered the configuration.
+    return false;
+  }
 }
