@@ -148,6 +148,24 @@ describe('ManageChildProfileCubitOld: the photo', () => {
     expect(childInfo.sent[0]!.data![0]!.displayPictureUrl).toBe('photo-9.jpg');
   });
 
+  it('shows the stored photo, and fetches nothing more once the screen closed while it loaded', async () => {
+    const shown = setUp(child(), { photos: true });
+    await shown.start();
+    expect(shown.cubit.state).toMatchObject({ displayPic: '/docs/c-1_photo-1.jpg', encryptedKey: 'k-1' });
+    expect(shown.childInfo.voiceFetches).toBe(1);
+
+    const { cubit, childInfo } = setUp(child(), { photos: true });
+    let release = () => {};
+    childInfo.downloadGate = new Promise((resolve) => (release = resolve));
+    const started = cubit.init();
+    await flushMicrotasks();
+    expect(childInfo.calls).toContain('download');
+    await cubit.close();
+    release();
+    await started;
+    expect(childInfo.voiceFetches).toBe(0);
+  });
+
   it('deletes the photo only for a valid form, and a later save after a failed one sends no photo', async () => {
     const { cubit, childInfo, start } = setUp();
     await start();

@@ -163,6 +163,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
       if (isPicValid(picture)) {
         this.flags.currentProfileImageName = picture;
         await this.getChildImage();
+        if (this.isClosed) return;
       }
     } else {
       this.setProfile(picture);

@@ -47,7 +47,17 @@ export class FakeChildInfo extends ChildInfoRepository {
     this.calls.push(requestType);
     return Promise.resolve(RepoResponse.ofData(requestType === 'upload' ? '/docs/c-1_photo-9.jpg' : 'done'));
   }
+  /** Resolves the stored photo's download; tests hold it to act while it loads. */
+  downloadGate: Promise<void> = Promise.resolve();
+  voiceFetches = 0;
+
+  override async childImageDownload() {
+    this.calls.push('download');
+    await this.downloadGate;
+    return RepoResponse.ofData({ encryptedKey: 'k-1', uploadUrl: '/docs/c-1_photo-1.jpg' });
+  }
   override getBotVoice() {
+    this.voiceFetches += 1;
     return Promise.resolve(RepoResponse.ofData(VoiceConfig.enUS));
   }
   override generateTTS() {
@@ -82,8 +92,8 @@ export function child(fields: Partial<ConstructorParameters<typeof ChildProfile>
   });
 }
 
-/** `refuseWrite`: the device refuses to keep the saved profile. */
-export function setUpOlderEdit(profile = child(), { refuseWrite = false } = {}) {
+/** `refuseWrite`: the device refuses to keep the saved profile; `photos`: the photo feature is on. */
+export function setUpOlderEdit(profile = child(), { refuseWrite = false, photos = false } = {}) {
   const stored: Record<string, unknown> = {};
   const events: string[] = [];
   let pops = 0;
@@ -108,7 +118,7 @@ export function setUpOlderEdit(profile = child(), { refuseWrite = false } = {}) 
   const audio = new MemoryAudioPlayers();
   const cubit = new ManageChildProfileCubitOld(profile, childInfo, new FakeBots(), {
     store,
-    remote: () => ({ enableProfilePicFeature: false }),
+    remote: () => ({ enableProfilePicFeature: photos }),
     navigation: () => ({
       pop: () => void (pops += 1),
       pushNamedAndRemoveUntil: <T>() => Promise.resolve(undefined as T | undefined),
