@@ -29,7 +29,7 @@ import {
   shownNameAfterSave,
 } from './manage_child_profile_helpers';
 import {
-  childProfileEventProps,
+  editingScreenOpened,
   fetchNameSound,
   gendersWithChoice,
   nameSoundStop,
@@ -133,9 +133,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
 
   /** The screen is open: a notification that named a child has been answered. */
   onScreenOpened(): void {
-    void this.store.setNotifChildId('');
-    const profile = this.currentProfile;
-    this.track('Manage Child Profile Viewed', childProfileEventProps(profile));
+    editingScreenOpened(this.store, this.track, this.currentProfile);
   }
 
   /** The child as last stored: the given profile until a save succeeds. */

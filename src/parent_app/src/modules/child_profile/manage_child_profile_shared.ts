@@ -31,6 +31,19 @@ export function childProfileEventProps(child: ChildEventFacts): Record<string, u
   };
 }
 
+/**
+ * An editing screen opened for `child`: a notification that named a child has been answered, and the view is
+ * tracked with what the profile holds.
+ */
+export function editingScreenOpened(
+  store: Pick<typeof Storage, 'setNotifChildId'>,
+  track: (name: string, properties?: Record<string, unknown>) => void,
+  child: ChildEventFacts,
+): void {
+  void store.setNotifChildId('');
+  track('Manage Child Profile Viewed', childProfileEventProps(child));
+}
+
 /** The robots the child is linked to: each is told that the profile changed. */
 export function notificationTargets(
   bots: readonly Bot[],

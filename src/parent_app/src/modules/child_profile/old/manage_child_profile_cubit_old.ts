@@ -22,7 +22,7 @@ import { childProfileText, type ChildProfileTextKey } from '../child_profile_tex
 import { olderText } from './older_texts';
 import { isChildNameTooShort, isPicValid, photoForUpdate } from '../manage_child_profile_helpers';
 import {
-  childProfileEventProps,
+  editingScreenOpened,
   fetchNameSound,
   gendersWithChoice,
   nameSoundStop,
@@ -138,9 +138,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
 
   /** The screen is open: a notification that named a child has been answered. */
   onScreenOpened(): void {
-    void this.store.setNotifChildId('');
-    const profile = this.currentProfile;
-    this.track('Manage Child Profile Viewed', childProfileEventProps(profile));
+    editingScreenOpened(this.store, this.track, this.currentProfile);
   }
 
   async init(): Promise<void> {
