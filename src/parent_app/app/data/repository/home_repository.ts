@@ -24,7 +24,7 @@ import {
   STORY_LOCALE,
   STORY_PRODUCT_ID,
   fetchStoryVideoUrl,
-  parentReadStatus,
+  postStoryList,
   postStorySeen,
   storyUsername,
 } from './story_service_calls';
@@ -112,15 +112,12 @@ export class HomeRepository extends Repository {
     readStatus: number,
     { page = 1 }: { page?: number } = {},
   ): Promise<RepoResponse<ZadadOrodu>> {
-    const result = await this.requesters.companionToken.post(URLs.getZadadOroduList, {
-      data: {
-        username: this.userId,
-        profile_id: childId,
-        product_id: STORY_PRODUCT_ID,
-        locale: STORY_LOCALE,
-        page: this.remoteConfig.storiesPagination ? page : 1,
-        parent_read_status: parentReadStatus(readStatus),
-      },
+    const result = await postStoryList(this.requesters.companionToken, {
+      username: this.userId,
+      profileId: childId,
+      readStatus,
+      page,
+      paged: this.remoteConfig.storiesPagination,
     });
     return toRepoResponse(result, (reply) => ZadadOrodu.fromJson(reply));
   }

@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { type Story, isJsonMap } from '@/parent_app/app/data/models';
 import { URLs } from '@/parent_app/app/data/values/urls';
-import type { Requester } from '../network/requester';
+import type { Requester, RequestResult } from '../network/requester';
 import { RepoResponse } from './repo_response';
 
 /** The story service serves every parent the same product and catalogue language. */
@@ -9,7 +9,7 @@ export const STORY_PRODUCT_ID = 2;
 export const STORY_LOCALE = 'en_US';
 
 /** The story list's read filter by the selector the screens pass: 0 all, 1 unread, anything else read. */
-export function parentReadStatus(readStatus: number): 'all' | 'unread' | 'read' {
+function parentReadStatus(readStatus: number): 'all' | 'unread' | 'read' {
   if (readStatus === 0) return 'all';
   return readStatus === 1 ? 'unread' : 'read';
 }
@@ -17,6 +17,32 @@ export function parentReadStatus(readStatus: number): 'all' | 'unread' | 'read' 
 /** The story service's user name of a parent for every call but the story list: the id, twice. */
 export function storyUsername(userId: string): string {
   return `${userId}_${userId}`;
+}
+
+/** Which page of a child's stories is asked for, and by whom. */
+export interface StoryListQuery {
+  /** The parent's id as it is (the list is the one call that does not double it). */
+  readonly username: string;
+  readonly profileId: string;
+  /** The selector the screens pass: 0 all, 1 unread, anything else read. */
+  readonly readStatus: number;
+  readonly page: number;
+  /** Story paging on; without it every request asks for the first page. */
+  readonly paged: boolean;
+}
+
+/** Asks the story service for a page of a child's stories; the reply is the caller's to read. */
+export function postStoryList(requester: Requester, query: StoryListQuery): Promise<RequestResult> {
+  return requester.post(URLs.getZadadOroduList, {
+    data: {
+      username: query.username,
+      profile_id: query.profileId,
+      product_id: STORY_PRODUCT_ID,
+      locale: STORY_LOCALE,
+      page: query.paged ? query.page : 1,
+      parent_read_status: parentReadStatus(query.readStatus),
+    },
+  });
 }
 
 /** The signed address of a story's video; the empty text when it cannot be had (never an error). */

@@ -17,14 +17,7 @@ import type { SignedStorage } from '@/platform/signed_storage/signed_storage';
 import { WebSignedStorage } from '@/platform/signed_storage/web';
 import { Repository, type RepositoryDeps } from './repository_deps';
 import { RepoResponse } from './repo_response';
-import {
-  STORY_LOCALE,
-  STORY_PRODUCT_ID,
-  fetchStoryVideoUrl,
-  parentReadStatus,
-  postStorySeen,
-  storyUsername,
-} from './story_service_calls';
+import { fetchStoryVideoUrl, postStoryList, postStorySeen, storyUsername } from './story_service_calls';
 
 /** The story-meta-data call names the product as a text and adds the app's id. */
 const META_DATA_PRODUCT_ID = '2';
@@ -100,15 +93,12 @@ export class ZadadOroduRepository extends Repository {
     page: number,
     readFilter: number,
   ): Promise<RepoResponse<ZadadOrodu>> {
-    const result = await this.requesters.companionToken.post(URLs.getZadadOroduList, {
-      data: {
-        username: this.userId,
-        profile_id: profileId,
-        product_id: STORY_PRODUCT_ID,
-        locale: STORY_LOCALE,
-        page: this.remoteConfig.storiesPagination ? page : 1,
-        parent_read_status: parentReadStatus(readFilter),
-      },
+    const result = await postStoryList(this.requesters.companionToken, {
+      username: this.userId,
+      profileId,
+      readStatus: readFilter,
+      page,
+      paged: this.remoteConfig.storiesPagination,
     });
     if (result instanceof APIException) return RepoResponse.ofError(result);
     return RepoResponse.ofData(
