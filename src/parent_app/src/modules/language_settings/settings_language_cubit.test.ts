@@ -64,7 +64,7 @@ function setUp(options: {
     store,
     navigation: () => navigation,
   });
-  return { cubit, saved, navigation, app, auth };
+  return { cubit, saved, navigation, app, auth, store };
 }
 
 describe('SettingsLanguageCubit', () => {
@@ -149,6 +149,35 @@ describe('SettingsLanguageCubit', () => {
     expect(cubit.state.availableLanguagesList.map((l) => l.locale)).toEqual(['fr_FR', 'en_US']);
     expect(answer?.availableLocale).toEqual(cubit.state.availableLanguagesList);
     expect(cubit.state.errorMessage).toBeUndefined();
+  });
+
+  it.each<{ name: string; earlier: RepoResponse<AvailableLanguages> }>([
+    {
+      name: 'a list',
+      earlier: RepoResponse.ofData(new AvailableLanguages(Language.enUS, Language.enUS, [ES], [])),
+    },
+    { name: 'a refusal', earlier: RepoResponse.ofError(new APIException('offline', 503)) },
+  ])('a load overtaken by a later one changes nothing when its $name comes last', async ({ earlier }) => {
+    const { cubit, auth, store } = setUp({});
+    let answerEarlier: (answer: RepoResponse<AvailableLanguages>) => void = () => undefined;
+    auth.getAvailableLanguages
+      .mockImplementationOnce(() => new Promise((resolve) => (answerEarlier = resolve)))
+      .mockResolvedValueOnce(
+        RepoResponse.ofData(new AvailableLanguages(Language.enUS, Language.enUS, [FR], [])),
+      );
+    const stored = vi.spyOn(store, 'setSecondaryLocales');
+
+    const first = cubit.getAvailableLanguages({ countryCode: 'MX', isFromSettings: true });
+    await vi.advanceTimersByTimeAsync(450);
+    const second = await load(cubit, 'FR');
+    answerEarlier(earlier);
+    await vi.advanceTimersByTimeAsync(500);
+
+    expect(await first).toBeUndefined();
+    expect(second?.availableLocale.map((l) => l.locale)).toEqual(['fr_FR', 'en_US']);
+    expect(cubit.state.availableLanguagesList.map((l) => l.locale)).toEqual(['fr_FR', 'en_US']);
+    expect(cubit.state.errorMessage).toBeUndefined();
+    expect(stored.mock.calls).toEqual([[['fr_FR', 'en_US']]]);
   });
 
   it('100 s after a save the wait counts down from 200 s and stops at 0', async () => {

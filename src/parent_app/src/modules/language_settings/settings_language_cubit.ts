@@ -55,6 +55,8 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
   private readonly store: SettingsLanguageStore;
   private readonly cooldown: LanguageCooldown;
   private readonly saves: LanguageSaves;
+  /** The number of the latest load of the offered languages: an older one still answering changes nothing. */
+  private latestLoad = 0;
 
   constructor(private readonly deps: SettingsLanguageDeps) {
     super(new SettingsLanguageState());
@@ -100,6 +102,8 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
   }: { countryCode?: string; isFromSettings?: boolean; showAll?: boolean } = {}): Promise<
     AvailableLanguages | undefined
   > {
+    const load = ++this.latestLoad;
+    const overtaken = () => load !== this.latestLoad;
     this.disposeLangCooldownTimer();
     if (countryCode !== undefined) {
       const remaining = this.store.langChangeTime;
@@ -122,7 +126,9 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
       }
     }
     const offered = response.ok ? response.data : null;
+    if (overtaken()) return undefined;
     timer(50, () => {
+      if (overtaken()) return;
       this.patch({ showLoader: false });
       // A list that did not load is said, not only left as it was; the message comes once the overlay is down,
       // as the screens show a message only in a state that leaves the overlay alone.
@@ -134,6 +140,7 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
     await this.store
       .setSecondaryLocales(list.map((language) => language.locale))
       .catch((error: unknown) => devLog(`Secondary locales not stored: ${String(error)}`));
+    if (overtaken()) return undefined;
     this.patch({
       availableLanguagesList: list,
       additionalLangList: robotTypeLanguages,
