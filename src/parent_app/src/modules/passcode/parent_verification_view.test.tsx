@@ -6,6 +6,7 @@ import { PasscodeResponse } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { PARENT_VERIFICATION_SUCCESS_ROUTE, PasscodeBloc, RESEND_WAIT_SECONDS } from './passcode_bloc';
 import { ParentVerificationView } from './parent_verification_view';
@@ -112,21 +113,41 @@ describe('ParentVerificationView', () => {
       setup: { verify: RepoResponse.ofError(new APIException('offline', 0)) },
       message: 'Incorrect OTP',
     },
-  ])('shows $name as "$message" and keeps the code', async ({ setup, message }) => {
-    const { navigation } = open(setup);
-    await settle();
-    await typeCode('654321');
-    await tap('id_parent_verify_confirm_btn');
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(navigation.replaceStack).not.toHaveBeenCalled();
-    expect((button('id_parent_verify_confirm_btn') as HTMLButtonElement).disabled).toBe(false);
-  });
+  ])(
+    'shows $name as "$message" each time, takes the overlay down and keeps the code',
+    async ({ setup, message }) => {
+      const snack = vi.spyOn(UiUtils, 'showSnackBar');
+      const { navigation, calls } = open(setup);
+      await settle();
+      await typeCode('654321');
+      await tap('id_parent_verify_confirm_btn');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(navigation.replaceStack).not.toHaveBeenCalled();
+      expect(LoadingOverlay.instance.getSnapshot().visible).toBe(false);
+      expect(calls.loaderHidden).toBe(1);
+      expect((button('id_parent_verify_confirm_btn') as HTMLButtonElement).disabled).toBe(false);
 
-  it('shows a refused mail request', async () => {
-    open({ mail: RepoResponse.ofError(new APIException('Too many codes asked for', 429)) });
+      await tap('id_parent_verify_confirm_btn');
+      expect(calls.verify).toEqual(['654321', '654321']);
+      expect(snack.mock.calls.map(([, text]) => text)).toEqual([message, message]);
+      expect(LoadingOverlay.instance.getSnapshot().visible).toBe(false);
+    },
+  );
+
+  it('shows a refused mail request, and a refused resend again', async () => {
+    const snack = vi.spyOn(UiUtils, 'showSnackBar');
+    const { calls } = open({ mail: RepoResponse.ofError(new APIException('Too many codes asked for', 429)) });
     await settle();
     expect(screen.getByText('Too many codes asked for')).toBeTruthy();
     expect(screen.getByTestId('id_parent_verify_timer')).toBeTruthy();
+
+    await act(() => vi.advanceTimersByTimeAsync(RESEND_WAIT_SECONDS * 1000));
+    await tap('id_parent_verify_resend_btn');
+    expect(calls.mail).toBe(2);
+    expect(snack.mock.calls.map(([, text]) => text)).toEqual([
+      'Too many codes asked for',
+      'Too many codes asked for',
+    ]);
   });
 
   it('offers the resend only after the wait, and a resend mails a new code and waits again', async () => {

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '@/foundation/bloc';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
+import { applySignals } from '@/parent_app/src/modules/auth/sign_in_signals';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pinput_passcode';
-import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { passcodeDashNeutral } from './passcode_colors';
 import { PasscodeBloc, RESET_CODE_LENGTH } from './passcode_bloc';
+import { signalsChanged } from './passcode_signals';
+import type { PasscodeState } from './passcode_state';
 import { useTapGuard } from './use_tap_guard';
 import styles from './parent_verification_view.module.css';
 
@@ -38,19 +39,6 @@ export function ParentVerificationView(props: ParentVerificationViewProps) {
     bloc.add({ type: 'started' });
   }, [bloc]);
 
-  useEffect(() => {
-    if (state.showLoader === true) LoadingOverlay.instance.show();
-    if (state.showLoader === false) {
-      LoadingOverlay.instance.dismiss();
-      onLoaderHidden();
-    }
-    if (state.showLoader === undefined && state.errorMessage !== undefined) {
-      UiUtils.showSnackBar(appSnackBarContext(), state.errorMessage);
-    }
-    // The listener follows the state; the callback is the page's and does not change what is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.showLoader, state.errorMessage]);
-
   const resend = async () => {
     if (!state.showResendButton || !takeTap()) return;
     if (await hasInternet()) bloc.add({ type: 'resendOtp' });
@@ -65,56 +53,63 @@ export function ParentVerificationView(props: ParentVerificationViewProps) {
     } else UiUtils.noInternetSnackBar();
   };
 
+  const signal = (next: PasscodeState) => {
+    applySignals(next);
+    if (next.showLoader === false) onLoaderHidden();
+  };
+
   const resendOpacity = state.showResendButton ? 1 : 0.3;
   return (
-    <div data-testid="id_parent_verify_screen">
-      <NewBasePage
-        title={Strings.parentVerification}
-        body={
-          <div className={styles.body}>
-            <img className={styles.picture} src="assets/images/verification_icon.svg" alt="" />
-            <p className={styles.info}>
-              {Strings.parentVerificationInfo} <b>{maskedEmail}</b>
-              {'.\n\n '}
-              {Strings.enterCodeToverify}
-            </p>
-            <CustomPinPutPasscode
-              length={RESET_CODE_LENGTH}
-              underlineColor={passcodeDashNeutral}
-              semanticsId="id_parent_verify_code_input"
-              onChanged={(otp) => bloc.add({ type: 'onOtpChange', otp })}
-            />
-            <div className={styles.resendRow}>
-              {!state.showResendButton && (
-                // Keyed by the wait's length so a new wait counts down from its start.
-                <span data-testid="id_parent_verify_timer">
-                  <OtpTimer key={`${state.resendTime}`} totalSeconds={state.resendTime * 60} size={16} />
-                </span>
-              )}
-              <span style={{ opacity: resendOpacity }}>{Strings.notReceiveIt}</span>
-              <button
-                type="button"
-                className={styles.link}
-                style={{ opacity: resendOpacity }}
-                data-testid="id_parent_verify_resend_btn"
-                onClick={() => void resend()}
-              >
-                {Strings.requestAgain}
-              </button>
+    <BlocListener bloc={bloc} listenWhen={signalsChanged} listener={signal}>
+      <div data-testid="id_parent_verify_screen">
+        <NewBasePage
+          title={Strings.parentVerification}
+          body={
+            <div className={styles.body}>
+              <img className={styles.picture} src="assets/images/verification_icon.svg" alt="" />
+              <p className={styles.info}>
+                {Strings.parentVerificationInfo} <b>{maskedEmail}</b>
+                {'.\n\n '}
+                {Strings.enterCodeToverify}
+              </p>
+              <CustomPinPutPasscode
+                length={RESET_CODE_LENGTH}
+                underlineColor={passcodeDashNeutral}
+                semanticsId="id_parent_verify_code_input"
+                onChanged={(otp) => bloc.add({ type: 'onOtpChange', otp })}
+              />
+              <div className={styles.resendRow}>
+                {!state.showResendButton && (
+                  // Keyed by the wait's length so a new wait counts down from its start.
+                  <span data-testid="id_parent_verify_timer">
+                    <OtpTimer key={`${state.resendTime}`} totalSeconds={state.resendTime * 60} size={16} />
+                  </span>
+                )}
+                <span style={{ opacity: resendOpacity }}>{Strings.notReceiveIt}</span>
+                <button
+                  type="button"
+                  className={styles.link}
+                  style={{ opacity: resendOpacity }}
+                  data-testid="id_parent_verify_resend_btn"
+                  onClick={() => void resend()}
+                >
+                  {Strings.requestAgain}
+                </button>
+              </div>
             </div>
-          </div>
-        }
-        bottomSheet={
-          <div className={styles.bottom}>
-            <CustomFilledButton
-              text={Strings.confirm}
-              isEnabled={state.btnEnable}
-              semanticsId="id_parent_verify_confirm_btn"
-              onPressed={() => void confirm()}
-            />
-          </div>
-        }
-      />
-    </div>
+          }
+          bottomSheet={
+            <div className={styles.bottom}>
+              <CustomFilledButton
+                text={Strings.confirm}
+                isEnabled={state.btnEnable}
+                semanticsId="id_parent_verify_confirm_btn"
+                onPressed={() => void confirm()}
+              />
+            </div>
+          }
+        />
+      </div>
+    </BlocListener>
   );
 }

@@ -125,7 +125,8 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
   }
 
   private async onStarted(emit: Emitter<PasscodeState>): Promise<void> {
-    emit(this.state.copyWith({ dashColor: passcodeDashNeutral }));
+    // A new request drops the last message, so the same refusal a second time is shown again.
+    emit(this.state.copyWith({ dashColor: passcodeDashNeutral, errorMessage: undefined }));
     this.add({ type: 'startTimer' });
     const response = await this.deps.repository.getOTPPasscode();
     if (emit.isDone) return;
