@@ -90,18 +90,14 @@ function pageOf(link: string): string {
  * and the handling of arriving pushes, push clicks and in-app message clicks.
  */
 export class NotificationService {
-  private static instance: NotificationService | null = null;
-
-  /** The process's service, made on first use. */
+  /** The process's service, made on first use; kept in the holder that callers without its code read. */
   static get _instance(): NotificationService {
-    NotificationService.instance ??= new NotificationService();
-    notificationServiceHolder.current = NotificationService.instance;
-    return NotificationService.instance;
+    notificationServiceHolder.current ??= new NotificationService();
+    return notificationServiceHolder.current;
   }
 
   /** Tests and the background context: replaces the process's service. */
   static setInstance(service: NotificationService | null): void {
-    NotificationService.instance = service;
     notificationServiceHolder.current = service;
   }
 
