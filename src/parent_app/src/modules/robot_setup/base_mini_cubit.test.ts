@@ -88,6 +88,13 @@ function repositoryAnswering(auth: AuthResponse<APIException>): BotLinkRepositor
   } as unknown as BotLinkRepository;
 }
 
+/** A holder whose robot is linked to this parent, with the analytics it reports to. */
+function probe() {
+  const analytics = new RecordingAnalytics();
+  const cubit = new ProbeCubit(repositoryAnswering(new AuthResponse(3)), new RobotSetupSession(), analytics);
+  return { cubit, analytics };
+}
+
 interface ConfirmCase {
   readonly what: string;
   readonly auth: AuthResponse<APIException>;
@@ -195,11 +202,7 @@ describe("the set-up speaks the app's language", () => {
     },
   ])('form problems and the overlay in $locale', async ({ locale, noName, shortPassword, loading }) => {
     setAppLocale(locale);
-    const cubit = new ProbeCubit(
-      repositoryAnswering(new AuthResponse(3)),
-      new RobotSetupSession(),
-      new RecordingAnalytics(),
-    );
+    const { cubit } = probe();
     expect(cubit.explain('')).toBeNull();
     cubit.onPeboWifiPasswordChange('short');
     expect(cubit.explain('Home')).toBeNull();
@@ -217,12 +220,7 @@ describe('a robot list that cannot be read', () => {
       .filter((k) => k === 'pop' || k === 'wifiErrorDialog' || k === 'wifiSheet');
 
   it('offers the network sheet the first time and closes on the error dialog after that', async () => {
-    const analytics = new RecordingAnalytics();
-    const cubit = new ProbeCubit(
-      repositoryAnswering(new AuthResponse(3)),
-      new RobotSetupSession(),
-      analytics,
-    );
+    const { cubit, analytics } = probe();
     await cubit.readList('{"configured": [');
     expect(kinds(cubit)).toEqual(['wifiSheet']);
     await cubit.readList('[]');
@@ -233,12 +231,7 @@ describe('a robot list that cannot be read', () => {
   });
 
   it('only closes, without the event, when there is no navigator context', async () => {
-    const analytics = new RecordingAnalytics();
-    const cubit = new ProbeCubit(
-      repositoryAnswering(new AuthResponse(3)),
-      new RobotSetupSession(),
-      analytics,
-    );
+    const { cubit, analytics } = probe();
     cubit.recorded.navigatorContext = false;
     await cubit.readList('not json');
     expect(kinds(cubit)).toEqual(['pop', 'wifiErrorDialog']);
