@@ -111,12 +111,30 @@ export interface EditingParts {
   readonly isClosed: () => boolean;
 }
 
+/** What stops a name on its way to be saved or spoken: the holder closed meanwhile, or the check refused it. */
+type NameCheckStop =
+  { readonly kind: 'closed' } | { readonly kind: 'refused'; readonly refusal: NameRefusal };
+
+/**
+ * Checks `text` before it is saved or spoken: what stops it, or null when it may be used. A refusal for an
+ * unsuitable text is tracked under `blockedName`.
+ */
+async function checkNameForUse(
+  parts: EditingParts,
+  text: string,
+  blockedName: string | null | undefined,
+): Promise<NameCheckStop | null> {
+  const check = await parts.childInfo.checkNameProfanity(text);
+  if (parts.isClosed()) return { kind: 'closed' };
+  const refusal = nameCheckRefusal(check);
+  if (!refusal) return null;
+  if (refusal.profane) parts.track('Child Profane Name Detected', { 'Blocked Name': blockedName });
+  return { kind: 'refused', refusal };
+}
+
 type UpdateResponse = Awaited<ReturnType<ChildInfoRepository['updateChildProfileV3']>>;
 
-export type ProfileSendResult =
-  | { readonly kind: 'closed' }
-  | { readonly kind: 'refused'; readonly refusal: NameRefusal }
-  | { readonly kind: 'sent'; readonly response: UpdateResponse };
+export type ProfileSendResult = NameCheckStop | { readonly kind: 'sent'; readonly response: UpdateResponse };
 
 /**
  * Screens the edited name, then sends the profile to the server with a note for every robot the child is
@@ -128,13 +146,8 @@ export async function sendProfileEdits(
 ): Promise<ProfileSendResult> {
   const targets = notificationTargets(parts.store.getBotList(), edited.childId);
   const firstName = edited.firstName ?? '';
-  const check = await parts.childInfo.checkNameProfanity(firstName);
-  if (parts.isClosed()) return { kind: 'closed' };
-  const refusal = nameCheckRefusal(check);
-  if (refusal) {
-    if (refusal.profane) parts.track('Child Profane Name Detected', { 'Blocked Name': firstName });
-    return { kind: 'refused', refusal };
-  }
+  const stop = await checkNameForUse(parts, firstName, firstName);
+  if (stop) return stop;
   const request = new UpdateChildProfileRequest({
     parentCountry: parts.store.getUser().region ?? null,
     sendNotification: targets,
@@ -181,8 +194,7 @@ export function refreshAfterSave(parts: EditingParts): void {
 }
 
 export type NameSoundResult =
-  | { readonly kind: 'closed' }
-  | { readonly kind: 'refused'; readonly refusal: NameRefusal }
+  | NameCheckStop
   /** The voice gave no sound to play. */
   | { readonly kind: 'silent' }
   | { readonly kind: 'speech'; readonly address: string };
@@ -198,13 +210,8 @@ export async function fetchNameSound(
   voiceConfig: VoiceConfig | undefined,
   blockedName: string | null | undefined,
 ): Promise<NameSoundResult> {
-  const check = await parts.childInfo.checkNameProfanity(text);
-  if (parts.isClosed()) return { kind: 'closed' };
-  const refusal = nameCheckRefusal(check);
-  if (refusal) {
-    if (refusal.profane) parts.track('Child Profane Name Detected', { 'Blocked Name': blockedName });
-    return { kind: 'refused', refusal };
-  }
+  const stop = await checkNameForUse(parts, text, blockedName);
+  if (stop) return stop;
   const speech = await parts.childInfo.generateTTS(text, voiceConfig);
   if (parts.isClosed()) return { kind: 'closed' };
   const address = speech.ok ? (speech.data ?? '') : '';
