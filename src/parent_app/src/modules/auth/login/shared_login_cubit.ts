@@ -5,8 +5,6 @@ import { appCountryChange } from '@/parent_app/src/modules/country_selection/cou
 import { LoginCubit } from './login_cubit';
 import { sharedLoginSlot } from './shared_login_slot';
 
-export { resetSharedLoginCubit } from './shared_login_slot';
-
 /**
  * The one sign-in form of the app, made by the first sign-in screen that needs it: the sign-in and registration
  * screens lie in one stack and must see the same typed address.
