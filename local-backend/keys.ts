@@ -38,6 +38,24 @@ async function generate(): Promise<BackendKeys> {
   );
 }
 
+/** A key pair as bare Base64 texts, the forms a device keeps and presents. */
+export interface KeyPairTexts {
+  /** PKCS#8. */
+  readonly privateKey: string;
+  /** SubjectPublicKeyInfo. */
+  readonly publicKey: string;
+}
+
+/** A fresh pair of the kind a device holds (a device the backend plays, or one a test presents). */
+export async function newKeyPairTexts(): Promise<KeyPairTexts> {
+  const pair = await globalThis.crypto.subtle.generateKey(RSA_ALGORITHM, true, ['encrypt', 'decrypt']);
+  const [pkcs8, spki] = await Promise.all([
+    globalThis.crypto.subtle.exportKey('pkcs8', pair.privateKey),
+    globalThis.crypto.subtle.exportKey('spki', pair.publicKey),
+  ]);
+  return { privateKey: toBase64(new Uint8Array(pkcs8)), publicKey: toBase64(new Uint8Array(spki)) };
+}
+
 /** The backend's key pair, generated once per start (concurrent first callers share one generation). */
 export function backendKeys(): Promise<BackendKeys> {
   pending ??= generate().catch((error: unknown) => {

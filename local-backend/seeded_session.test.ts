@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { toBase64 } from '../src/foundation/bytes';
 import { loginApi } from './hosts';
 import { startLocalBackend } from './node';
-import { backendKeys, decryptForBackend, encryptForPeer } from './keys';
+import { backendKeys, decryptForBackend, encryptForPeer, newKeyPairTexts } from './keys';
 import { authUrls } from './handlers/auth';
 import { authState, DEMO_ACCOUNT } from './handlers/auth_state';
 import { childrenState } from './handlers/children_state';
@@ -14,19 +13,7 @@ import { applySessionSeed, SessionSeedError, type SessionSeed, type SeededTokens
 
 startLocalBackend();
 
-async function rsaPair(): Promise<{ publicKey: string; privateKey: string }> {
-  const pair = await crypto.subtle.generateKey(
-    { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
-    true,
-    ['encrypt', 'decrypt'],
-  );
-  return {
-    publicKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))),
-    privateKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey))),
-  };
-}
-
-const devicePair = rsaPair();
+const devicePair = newKeyPairTexts();
 
 async function seedOf(overrides: Partial<SessionSeed> = {}): Promise<SessionSeed> {
   return {
@@ -105,7 +92,7 @@ describe('a seeded session', () => {
 
   // Last: the adopted key pair stays for the rest of the file's run.
   it('opens what the app sealed with the backend key it stored', async () => {
-    const backend = await rsaPair();
+    const backend = await newKeyPairTexts();
     applySessionSeed(await seedOf({ backendKeys: backend }));
     expect((await backendKeys()).publicKeySpkiBase64).toBe(backend.publicKey);
     const sealed = await encryptForPeer(backend.publicKey, new TextEncoder().encode('pin'));

@@ -1,6 +1,6 @@
 import { defineState } from '../state';
 import { DEMO_ACCOUNT, authState, newToken } from './auth_state';
-import { toBase64 } from '../../src/foundation/bytes';
+import { newKeyPairTexts } from '../keys';
 import type { IssuedCode } from '../one_time_code';
 
 /** How the configuration reply is sealed; tests script the faults. */
@@ -130,18 +130,14 @@ export function devicePublicKeyOf(parent: string): string | undefined {
 
 /** A new companion sign-in with a fresh device key pair. */
 export async function newCompanionSession(parent: string): Promise<CompanionSession> {
-  const pair = await globalThis.crypto.subtle.generateKey(
-    { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
-    true,
-    ['encrypt', 'decrypt'],
-  );
+  const device = await newKeyPairTexts();
   const session: CompanionSession = {
     parent,
     accessToken: newToken('kids'),
     refreshToken: newToken('kids-refresh'),
     parentAccessToken: newToken('parent'),
-    devicePublicKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))),
-    devicePrivateKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey))),
+    devicePublicKey: device.publicKey,
+    devicePrivateKey: device.privateKey,
   };
   companionState.get().sessions.push(session);
   return session;
