@@ -3,6 +3,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { withTexts } from '@/parent_app/l10n/with_texts';
 import { errorSnackBar, successSnackBar, warningSnackBar } from '@/parent_app/widgets/toast/custom_toast';
 import {
+  appSnackBarContext,
   scaffoldMessengerKey,
   type SnackBarMessengerState,
 } from '@/parent_app/widgets/toast/snack_bar_messenger';
@@ -41,10 +42,8 @@ export interface UiUtilsDeps {
 
 /** The app root: the root navigator's messenger in the light theme the app always runs in. */
 function rootContext(): UiContext | undefined {
-  if (!rootNavigatorKey.currentState) return undefined;
-  const messenger = scaffoldMessengerKey.currentState;
-  if (!messenger) return undefined;
-  return { messenger, isDarkMode: false, screenHeight: globalThis.innerHeight };
+  if (!rootNavigatorKey.currentState || !scaffoldMessengerKey.currentState) return undefined;
+  return appSnackBarContext();
 }
 
 export const defaultUiUtilsDeps: UiUtilsDeps = {
@@ -66,9 +65,19 @@ export class UiUtilsService {
 
   constructor(private readonly deps: UiUtilsDeps = defaultUiUtilsDeps) {}
 
-  /** The bars are counted when asked for and drawn once the texts are there (English loads after start-up). */
-  private afterTexts(show: () => void, otherwise: () => void): void {
-    (this.deps.withTexts ?? withTexts)(show, otherwise);
+  /**
+   * The network bars are counted when asked for and drawn once the texts are there (English loads after
+   * start-up): then, while still wanted, the bar of `text` replaces every bar on the app's messenger;
+   * `otherwise` runs when the texts cannot be loaded.
+   */
+  private showAloneAfterTexts(text: () => string, stillWanted: () => boolean, otherwise: () => void): void {
+    (this.deps.withTexts ?? withTexts)(() => {
+      const context = this.deps.appContext();
+      if (!context || !stillWanted()) return;
+      this.hideSnackBar(context);
+      context.messenger?.clearSnackBars();
+      context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, text()));
+    }, otherwise);
   }
 
   hideSnackBar(context: UiContext): void {
@@ -107,14 +116,9 @@ export class UiUtilsService {
     this.noInternetShownAt = now;
     this.noInternetShown = true;
     const resets = this.noInternetResets;
-    this.afterTexts(
-      () => {
-        const shown = this.deps.appContext();
-        if (!shown || resets !== this.noInternetResets) return;
-        this.hideSnackBar(shown);
-        shown.messenger?.clearSnackBars();
-        shown.messenger?.showSnackBar(errorSnackBar(shown.isDarkMode, this.deps.texts().noInternet));
-      },
+    this.showAloneAfterTexts(
+      () => this.deps.texts().noInternet,
+      () => resets === this.noInternetResets,
       // Nothing was shown: the next report tries again at once.
       () => {
         if (resets === this.noInternetResets) this.noInternetShownAt = undefined;
@@ -127,14 +131,9 @@ export class UiUtilsService {
     const context = this.deps.appContext();
     if (!context || this.somethingWentWrongShown) return;
     this.somethingWentWrongShown = true;
-    this.afterTexts(
-      () => {
-        const shown = this.deps.appContext();
-        if (!shown) return;
-        this.hideSnackBar(shown);
-        shown.messenger?.clearSnackBars();
-        shown.messenger?.showSnackBar(errorSnackBar(shown.isDarkMode, this.deps.texts().networkGeneral));
-      },
+    this.showAloneAfterTexts(
+      () => this.deps.texts().networkGeneral,
+      () => true,
       // It never showed: a later ask may still show it.
       () => (this.somethingWentWrongShown = false),
     );
