@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { blurFocus } from './blur_focus';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { usesDefaultGender } from './child_profile_rules';
 import { dateText, filterChildName, missingDetails, shownBirthDate } from './child_profile_screen_rules';
@@ -80,11 +81,10 @@ export function ChildProfileView(props: ChildProfileViewProps) {
   // down): it goes with the screen, or it would cover the screen the parent lands on.
   useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
 
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const focusName = () => nameInput.current?.querySelector('input')?.focus();
 
   const openDobPicker = () => {
-    blur();
+    blurFocus();
     openBirthDatePicker(navigator, {
       dob: state.dob ?? '',
       today: props.today?.() ?? new Date(),
@@ -103,7 +103,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
   };
 
   const openGenderPicker = () => {
-    blur();
+    blurFocus();
     openGenderSheet(navigator, {
       labels: genderLabels,
       current: state.gender,
@@ -115,7 +115,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
   const confirmNewProfile = async () => {
     const missing = missingDetails(state.name, state.dob);
     if (missing === null) return void cubit.createChildProfile();
-    blur();
+    blurFocus();
     const add = await showChildProfileDetailsSheet(navigator, missing);
     if (add === undefined || cubit.isClosed) return;
     if (!add) return void cubit.createChildProfile();
@@ -129,7 +129,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
       navigator,
       () => {
         navigator.pop();
-        blur();
+        blurFocus();
         void cubit.createChildProfile();
       },
       Strings.kindlyValidateChanges,
@@ -153,7 +153,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
       data-testid="id_child_profile_screen"
       className={form.screen}
       onClick={(event) => {
-        if (event.target === event.currentTarget) blur();
+        if (event.target === event.currentTarget) blurFocus();
       }}
     >
       <NewBasePage

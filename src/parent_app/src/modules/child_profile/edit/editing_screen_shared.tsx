@@ -11,6 +11,7 @@ import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { blurFocus } from '../blur_focus';
 import type { ChildPhotoSource } from '../manage_child_photo';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
 import { EditInterestsSheet } from './edit_interests_sheet';
@@ -52,10 +53,6 @@ export function onEditingState(previous: ManageChildProfileState, state: ManageC
   if (state.status === 'error') UiUtils.showSnackBar(appSnackBarContext(), Strings.saveFailed);
   if (state.status === 'validationError')
     UiUtils.showSnackBar(appSnackBarContext(), state.error?.message ?? '');
-}
-
-export function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /**

@@ -9,8 +9,8 @@ import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { dateText, shownBirthDate } from '../child_profile_screen_rules';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { openBirthDatePicker, openGenderPicker as openGenderSheet } from '../child_profile_pickers';
+import { blurFocus } from '../blur_focus';
 import {
-  blurFocus,
   EditingAvatar,
   type EditingAvatarLook,
   editingActions,

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
+import { blurFocus } from '../blur_focus';
 import { usesDefaultGender } from '../child_profile_rules';
 import type { ChildProfileState } from '../child_profile_state';
 import { filterChildName } from '../child_profile_screen_rules';
@@ -45,10 +46,6 @@ function onState(state: ChildProfileState) {
   if (state.status === 'error' && state.error && state.error.message.length > 0) {
     UiUtils.showSnackBar(appSnackBarContext(), state.error.message);
   }
-}
-
-function blurFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 function exampleTexts(): string[] {

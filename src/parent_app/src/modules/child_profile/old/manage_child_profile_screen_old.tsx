@@ -7,8 +7,8 @@ import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { filterChildName } from '../child_profile_screen_rules';
 import { interestsSummary, showsBoyNote } from '../edit/manage_child_profile_rules';
+import { blurFocus } from '../blur_focus';
 import {
-  blurFocus,
   EditingAvatar,
   type EditingAvatarLook,
   editingActions,

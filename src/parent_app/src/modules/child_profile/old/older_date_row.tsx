@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { blurFocus } from '../blur_focus';
 import styles from './older_screens.module.css';
 import form from '../child_profile_form.module.css';
 
@@ -10,10 +11,6 @@ export interface OlderDateRowProps {
   readonly last: string;
   readonly initial: string;
   readonly onPicked: (date: string) => void;
-}
-
-function blurFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /** The birth-date row of the older child screens: the date with its day, opening the system date picker. */
