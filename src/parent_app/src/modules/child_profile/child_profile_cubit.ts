@@ -97,7 +97,6 @@ export interface ChildProfileCubitOptions {
   readonly deps?: ChildProfileCubitDeps;
 }
 
-/** The outcome of a name screening: flagged, clean (with the robot's own verdict), or not run. */
 /**
  * The creation form: keeps the child's name, its spoken form, birth date, gender, interests and photo, screens
  * the names with the server, and sends the child (a new child on the robot, an update of a child entered
