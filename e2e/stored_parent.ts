@@ -1,6 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { SessionSeed } from '../local-backend/seeded_session';
+import { SESSION_SEED_KEY } from '../local-backend/session_seed_key';
 
 // Browser-test helpers for a parent who is already signed in on the device: the values are written once, before
 // the app's first script, into the plain preferences that older app versions used (the app copies them over).
@@ -39,9 +40,6 @@ export interface StoredParent {
   /** Further stored values. */
   readonly values?: Readonly<Record<string, unknown>>;
 }
-
-// Where the local backend looks for a seeded session (local-backend/seeded_session.ts).
-const SESSION_SEED_KEY = 'pebo.local.sessionSeed';
 
 function rsaPair(): { publicKey: string; privateKey: string } {
   const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });

@@ -2,7 +2,8 @@ import { setupWorker } from 'msw/browser';
 import { backendLog } from './dev_log';
 import { handlers } from './handlers';
 import { installLocalCommands } from './local_commands';
-import { applySessionSeed, SESSION_SEED_KEY } from './seeded_session';
+import { applySessionSeed } from './seeded_session';
+import { SESSION_SEED_KEY } from './session_seed_key';
 
 /**
  * Starts the local backend in the page through MSW's service worker, so the app's real HTTP client sends

@@ -13,9 +13,6 @@ import { newOneTimeCode } from './one_time_code';
 // first call. The backend writes renewed tokens back, so a reload finds the session the app then holds, as a
 // real service would. Only the local backend reads the key, and a release build leaves the local backend out.
 
-/** The browser-storage key of the seeded session. */
-export const SESSION_SEED_KEY = 'pebo.local.sessionSeed';
-
 /** A robot of the seeded account, in the wire form of the account's robot list. */
 export interface SeededRobot {
   readonly bot_id: string;
