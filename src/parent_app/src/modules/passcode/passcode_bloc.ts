@@ -135,7 +135,7 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
   }
 
   private async onStartTimer(emit: Emitter<PasscodeState>): Promise<void> {
-    emit(this.state.copyWith({ showResendButton: false, resendTime: 5 }));
+    emit(this.state.copyWith({ showResendButton: false, resendTime: RESEND_WAIT_SECONDS / 60 }));
     await delay(RESEND_WAIT_SECONDS * 1000);
     if (emit.isDone) return;
     emit(this.state.copyWith({ showResendButton: true, resendTime: 0 }));
