@@ -43,18 +43,12 @@ export type RequiredDataReplyMembers<T> = readonly [
 ];
 
 /** A reply in the services' envelope whose "success", "code" and "data" (a map) must all be there. */
-export abstract class RequiredDataReply<T extends { toJson(): JsonMap }> extends JsonRecord {
-  constructor(
-    readonly success: boolean,
-    readonly code: number,
-    readonly data: T,
-    readonly message: unknown,
-  ) {
-    super();
-  }
+export abstract class RequiredDataReply<T extends { toJson(): JsonMap }> extends DataReply<T> {
+  declare readonly success: boolean;
+  declare readonly code: number;
 
-  override toJson(): JsonMap {
-    return { success: this.success, code: this.code, data: this.data.toJson(), message: this.message };
+  constructor(success: boolean, code: number, data: T, message: unknown) {
+    super(success, code, data, message);
   }
 }
 
