@@ -138,15 +138,23 @@ describe('ManageChildProfileCubitOld: the photo', () => {
     expect(cubit.state.displayPic).toBe('c-1_photo-1.jpg');
   });
 
-  it('uploads a valid form’s photo, then saves the profile with the new image name', async () => {
-    const { cubit, childInfo, start } = setUp();
-    await start();
-    childInfo.calls.length = 0;
-    await cubit.onProfileTap('camera');
-    await flushMicrotasks();
-    expect(childInfo.calls).toEqual(['upload', 'check Ivy', 'update']);
-    expect(childInfo.sent[0]!.data![0]!.displayPictureUrl).toBe('photo-9.jpg');
-  });
+  it.each<[string, boolean, string]>([
+    ['off', false, 'photo-9.jpg'],
+    // The uploaded local file is shown, but the profile stores the image name, never a path on this device.
+    ['on', true, '/docs/c-1_photo-9.jpg'],
+  ])(
+    'uploads a valid form’s photo, then saves the profile with the new image name (photo feature %s)',
+    async (_, photos, shown) => {
+      const { cubit, childInfo, start } = setUp(child(), { photos });
+      await start();
+      childInfo.calls.length = 0;
+      await cubit.onProfileTap('camera');
+      await flushMicrotasks();
+      expect(childInfo.calls).toEqual(['upload', 'check Ivy', 'update']);
+      expect(childInfo.sent[0]!.data![0]!.displayPictureUrl).toBe('photo-9.jpg');
+      expect(cubit.state.displayPic).toBe(shown);
+    },
+  );
 
   it('shows the stored photo, and fetches nothing more once the screen closed while it loaded', async () => {
     const shown = setUp(child(), { photos: true });

@@ -340,8 +340,10 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     this.track('Child Image Saved');
     this.setProfile(imageName);
     this.photoChange = imageName;
-    void this.getChildImage({ path: upload.data });
+    // The save reads the image name from the shown photo value before its first wait; only then does the
+    // shown photo become the uploaded local file.
     void this.updateChildProfileV3({ requestType: 'upload' });
+    void this.getChildImage({ path: upload.data });
   }
 
   /** Deletes the photo on the server, then saves the profile without it; the form is checked first. */
