@@ -1,4 +1,3 @@
-import { toBase64 } from '@/foundation/bytes';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { CompanionEnv, companionEnvRecordFor } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
@@ -7,27 +6,16 @@ import { OtpVerifyResponse } from '../data/models/session_records';
 import { Urls } from '../data/urls';
 import { RsaUtil } from '../utils/helper/rsa_util';
 import { BaseNetworkRequester, DioClient } from '../data/api/dio_client';
+import { newKeyPairTexts, type KeyPairTexts } from '../../../local-backend/keys';
 
-/** A device key pair in the forms the session record and the backend hold. */
-export interface DeviceKeys {
-  /** PKCS#8, bare Base64 (the session's "private_key"). */
-  readonly privateKey: string;
-  /** SubjectPublicKeyInfo, bare Base64 (what the backend seals replies for). */
-  readonly publicKey: string;
-}
+/**
+ * A device key pair in the forms the session record ("private_key", PKCS#8) and the backend (SPKI, what it seals
+ * replies for) hold, both bare Base64.
+ */
+export type DeviceKeys = KeyPairTexts;
 
-/** A fresh RSA-OAEP-SHA256 device key pair (slow: most tests share `deviceKeys()`). */
-export async function newDeviceKeys(): Promise<DeviceKeys> {
-  const pair = await crypto.subtle.generateKey(
-    { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
-    true,
-    ['encrypt', 'decrypt'],
-  );
-  return {
-    privateKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('pkcs8', pair.privateKey))),
-    publicKey: toBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))),
-  };
-}
+/** A fresh RSA-OAEP-SHA256 device key pair, made as the backend's devices are (slow: tests share `deviceKeys()`). */
+export const newDeviceKeys: () => Promise<DeviceKeys> = newKeyPairTexts;
 
 let keys: Promise<DeviceKeys> | null = null;
 
