@@ -3,15 +3,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, NavigatorKey, type RouteTable } from '@/foundation/navigation';
 import { flushMicrotasks } from '@/foundation/testing';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { ParentGateCubit, type GateStore } from './parent_gate_cubit';
 import { ParentOnlyPasscodeView } from './parent_only_passcode_view';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
-function storeWith(count: number): GateStore {
+function storeWith(count: number, retrievePassCode = 'enc:1234'): GateStore {
   let stored = count;
   return {
-    retrievePassCode: 'enc:1234',
+    retrievePassCode,
     get parentPasscodeFailedAttempts() {
       return stored;
     },
@@ -63,6 +67,19 @@ describe('ParentOnlyPasscodeView', () => {
     await typeCode('9999');
     expect(screen.getByTestId('id_passcode_incorrect_msg').textContent).toBe('Incorrect Passcode');
     expect(screen.getByTestId('id_enter_password').querySelector('input')!.value).toBe('');
+  });
+
+  it('tells a parent with no PIN so on every entry, and counts nothing', async () => {
+    const snack = vi.spyOn(UiUtils, 'showSnackBar').mockImplementation(() => undefined);
+    await openGate(storeWith(0, ''));
+    await typeCode('1234');
+    await typeCode('');
+    await typeCode('5678');
+    expect(snack.mock.calls.map(([, text]) => text)).toEqual([
+      'PIN not set! Please set PIN first!',
+      'PIN not set! Please set PIN first!',
+    ]);
+    expect(screen.getByTestId('id_passcode_incorrect_msg').textContent).toBe('');
   });
 
   it('opens on the lockout when the stored count is at the maximum; back does not close it', async () => {

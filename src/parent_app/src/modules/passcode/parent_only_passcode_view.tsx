@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/foundation/bloc';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -48,10 +48,6 @@ export function ParentOnlyPasscodeView() {
   }, [state.clearCount, controller]);
 
   useEffect(() => {
-    if (state.errorMessage !== undefined) UiUtils.showSnackBar(appSnackBarContext(), state.errorMessage);
-  }, [state.errorMessage]);
-
-  useEffect(() => {
     if (!state.lockedOut || lockoutShown.current) return;
     lockoutShown.current = true;
     const confirm = () => {
@@ -66,58 +62,67 @@ export function ParentOnlyPasscodeView() {
   };
 
   return (
-    <NewBasePage
-      title=""
-      showHelpButton
-      resizeToAvoidBottomInset={false}
-      leading={navigator.canPop() ? undefined : <span />}
-      body={
-        <div className={styles.body} onClick={() => cubit.onBoxesTapped()}>
-          <h1 className={styles.title}>{Strings.parentOnly}</h1>
-          <p className={styles.subtitle}>{Strings.pleaseEnterYourPasscode}</p>
-          <CustomPinPutPasscode
-            length={PASSCODE_LENGTH}
-            controller={controller}
-            underlineColor={state.dashColor}
-            semanticsId="id_enter_password"
-            autofocus
-            obscure
-            onTap={() => cubit.onBoxesTapped()}
-            onChanged={(text) => void cubit.onChanged(text)}
-          />
-          <p className={styles.incorrect} data-testid="id_passcode_incorrect_msg">
-            {state.dashColor === passcodeDashMismatch ? Strings.incorrectPasscode : ''}
-          </p>
-          {state.dashColor === passcodeDashMatch ? (
-            <p className={styles.verified}>{Strings.verified}</p>
-          ) : (
-            <button
-              type="button"
-              className={styles.forgot}
-              data-testid="id_passcode_forgot_btn"
-              onClick={forgot}
-            >
-              {Strings.forgotPasscode}
-            </button>
-          )}
-          <img
-            className={`${styles.decoration} ${styles.left}`}
-            src="assets/images/parent_only_bg_1.png"
-            alt=""
-          />
-          <img
-            className={`${styles.decoration} ${styles.bottomRight}`}
-            src="assets/images/parent_only_bg_3.png"
-            alt=""
-          />
-          <img
-            className={`${styles.decoration} ${styles.bottomLeft}`}
-            src="assets/images/parent_only_bg_2.png"
-            alt=""
-          />
-        </div>
-      }
-    />
+    // The message is raised and cleared in one go: it is heard as it comes, not read from a rendered state.
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(previous, next) => previous.errorMessage !== next.errorMessage}
+      listener={({ errorMessage }) => {
+        if (errorMessage !== undefined) UiUtils.showSnackBar(appSnackBarContext(), errorMessage);
+      }}
+    >
+      <NewBasePage
+        title=""
+        showHelpButton
+        resizeToAvoidBottomInset={false}
+        leading={navigator.canPop() ? undefined : <span />}
+        body={
+          <div className={styles.body} onClick={() => cubit.onBoxesTapped()}>
+            <h1 className={styles.title}>{Strings.parentOnly}</h1>
+            <p className={styles.subtitle}>{Strings.pleaseEnterYourPasscode}</p>
+            <CustomPinPutPasscode
+              length={PASSCODE_LENGTH}
+              controller={controller}
+              underlineColor={state.dashColor}
+              semanticsId="id_enter_password"
+              autofocus
+              obscure
+              onTap={() => cubit.onBoxesTapped()}
+              onChanged={(text) => void cubit.onChanged(text)}
+            />
+            <p className={styles.incorrect} data-testid="id_passcode_incorrect_msg">
+              {state.dashColor === passcodeDashMismatch ? Strings.incorrectPasscode : ''}
+            </p>
+            {state.dashColor === passcodeDashMatch ? (
+              <p className={styles.verified}>{Strings.verified}</p>
+            ) : (
+              <button
+                type="button"
+                className={styles.forgot}
+                data-testid="id_passcode_forgot_btn"
+                onClick={forgot}
+              >
+                {Strings.forgotPasscode}
+              </button>
+            )}
+            <img
+              className={`${styles.decoration} ${styles.left}`}
+              src="assets/images/parent_only_bg_1.png"
+              alt=""
+            />
+            <img
+              className={`${styles.decoration} ${styles.bottomRight}`}
+              src="assets/images/parent_only_bg_3.png"
+              alt=""
+            />
+            <img
+              className={`${styles.decoration} ${styles.bottomLeft}`}
+              src="assets/images/parent_only_bg_2.png"
+              alt=""
+            />
+          </div>
+        }
+      />
+    </BlocListener>
   );
 }
 
