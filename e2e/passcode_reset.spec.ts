@@ -84,6 +84,7 @@ test('a forgotten passcode is reset through the mailed code; a wrong code is ref
   await page.getByTestId('id_parent_verify_code_input').locator('input').fill(wrong);
   await button(page, 'id_parent_verify_confirm_btn').click();
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
+  await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
   await expectRoute(page, '/parent_verification_screen');
   // The screen lets one confirm a second through.
   await page.waitForTimeout(1_000);
