@@ -9,6 +9,9 @@ export type MessageValues = Readonly<Record<string, string>>;
 /** One compiled message: literal runs and argument names, in order. */
 export type MessagePart = { readonly text: string } | { readonly arg: string };
 
+/** The characters an apostrophe before them starts a quoted run with. */
+const QUOTE_STARTS: ReadonlySet<string> = new Set(['{', '}', '<', '>']);
+
 const ARGUMENT_NAME = /^\s*([\p{L}\p{N}_$-]+)\s*$/u;
 
 export class MessageSyntaxError extends Error {
@@ -22,8 +25,9 @@ export class MessageSyntaxError extends Error {
 }
 
 /**
- * Splits a message into its parts. Quoting: "''" is one apostrophe; an apostrophe before "{" or "}" starts
- * literal text that runs to the next lone apostrophe; any other apostrophe is itself.
+ * Splits a message into its parts. Quoting: "''" is one apostrophe; an apostrophe before "{", "}", "<" or ">"
+ * starts literal text that runs to the next lone apostrophe (the full formatter quotes the angle brackets too,
+ * though it reads no tags here); any other apostrophe is itself.
  */
 export function compileMessage(message: string): readonly MessagePart[] {
   const parts: MessagePart[] = [];
@@ -36,7 +40,7 @@ export function compileMessage(message: string): readonly MessagePart[] {
       if (next === "'") {
         literal += "'";
         i += 2;
-      } else if (next === '{' || next === '}') {
+      } else if (next !== undefined && QUOTE_STARTS.has(next)) {
         // A quoted run: literal up to the closing apostrophe (or the end), with "''" inside it one apostrophe.
         i += 1;
         while (i < message.length) {
