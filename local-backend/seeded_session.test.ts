@@ -64,6 +64,25 @@ describe('a seeded session', () => {
     expect((await profileStatus(renewed['token_parent'] ?? '')).status).toBe(200);
   });
 
+  it('still renews whole when the renewed tokens cannot be kept for the next load', async () => {
+    applySessionSeed(await seedOf(), () => {
+      throw new DOMException('storage full', 'QuotaExceededError');
+    });
+    const renew = async (refreshToken: string) => {
+      const response = await fetch(`${loginApi}/refresh`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ refresh_token: refreshToken }),
+      });
+      expect(response.status).toBe(200);
+      return ((await response.json()) as { data: Record<string, string> }).data;
+    };
+    const renewed = await renew('parent-refresh.seeded');
+    expect((await profileStatus(renewed['token_parent'] ?? '')).status).toBe(200);
+    // The refresh token was renewed with the access token, not left behind by the failed report.
+    await renew(renewed['refresh_token_parent'] ?? '');
+  });
+
   it("puts the passcode in the account's keys record and makes the robots and children its own", async () => {
     applySessionSeed(await seedOf());
     const record = (await (await fetch(keysConfigUrl, { headers: bearer('parent.seeded') })).json()) as {

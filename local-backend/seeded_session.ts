@@ -1,4 +1,5 @@
 import { fromBase64 } from '../src/foundation/bytes';
+import { backendLog } from './dev_log';
 import { authState, deviceKeyId, type Session } from './handlers/auth_state';
 import { childrenState } from './handlers/children_state';
 import { ownChild, ownRobot, ownershipState } from './handlers/ownership';
@@ -191,6 +192,8 @@ export function applySessionSeed(
 }
 
 // The session as the handlers keep it, whose token fields report each change: a refresh assigns them in place.
+// A report that fails (a full browser store) is only logged: it runs inside the refresh, which must still renew
+// the whole pair, or the session would be left with a new access token and the old refresh token.
 function trackedSession(
   uuid: string,
   seeded: SeededTokens,
@@ -209,7 +212,11 @@ function trackedSession(
       get: () => current[field],
       set: (value: string) => {
         current[field] = value;
-        onTokens({ ...current });
+        try {
+          onTokens({ ...current });
+        } catch (error) {
+          backendLog(`renewed tokens of ${uuid} not kept for the next load: ${String(error)}`);
+        }
       },
     });
   }
