@@ -113,7 +113,6 @@ describe('an expired parent code', () => {
   });
 });
 
-/** A new session of an account: a valid token of its own. */
 /** A second parent, signed in: a valid token, but none of the demo family's ids. */
 function otherParent(): Session {
   const uuid = 'other-parent';
