@@ -11,7 +11,6 @@ import { NotificationService } from '@/parent_app/service/notification_service';
 import { platform } from '@/platform';
 import type { AudioPlayer } from '@/platform/audio_player/audio_player';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
@@ -32,6 +31,7 @@ import {
   editingScreenOpened,
   fetchNameSound,
   gendersWithChoice,
+  leaveAfterSave,
   nameSoundStop,
   type EditingParts,
   recordSavedProfile,
@@ -390,7 +390,7 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       });
       this.emit(this.state.copyWith({ status: 'success' }));
       refreshAfterSave(this.editingParts);
-      await this.leave();
+      await leaveAfterSave(this.navigation(), { flags: this.flags, linkFlags: this.linkFlags });
     } catch (error) {
       devLog(`after the child update: ${String(error)}`);
       this.emit(this.state.copyWith({ status: 'error' }));
@@ -421,22 +421,6 @@ export class ManageChildProfileCubit extends Cubit<ManageChildProfileState> {
       player.dispose();
     }
     await super.close();
-  }
-
-  private async leave(): Promise<void> {
-    const navigation = this.navigation();
-    // The link handler marks its child-profile link in its own flags; either mark means the screen came from a
-    // link, and nothing below it is this app's settings menu.
-    if (this.flags.openedFromNotification || this.linkFlags.childProfileFromLink) {
-      this.flags.openedFromNotification = false;
-      this.linkFlags.childProfileFromLink = false;
-      await navigation.pushNamedAndRemoveUntil(LAUNCHER_ROUTE, () => true);
-    } else if (this.flags.parentOverlayOpen) {
-      navigation.pop();
-    } else {
-      navigation.pop();
-      navigation.pop();
-    }
   }
 
   /** The profile with the edits written in; the record this holder was given is left untouched. */

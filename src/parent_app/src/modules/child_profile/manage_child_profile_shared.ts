@@ -8,7 +8,11 @@ import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config'
 import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import type { NavigationService } from '@/parent_app/service/navigation_service';
+import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import type { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
 import type { Storage } from '@/parent_app/utils/storage/storage_utils';
+import type { childProfileFlags } from './child_profile_flags';
 import { selectedDisplayNames } from './child_profile_rules';
 import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
 import type { ManageChildProfileState } from './manage_child_profile_state';
@@ -191,6 +195,34 @@ export async function recordSavedProfile(parts: EditingParts, facts: SavedProfil
 export function refreshAfterSave(parts: EditingParts): void {
   parts.bots.mapChildToBotList();
   void parts.childInfo.getChildProfileV3().catch((error: unknown) => devLog(`child list: ${String(error)}`));
+}
+
+/** Where an editing screen was opened from, as the link handler and the kids zone marked it. */
+export interface EditingOrigin {
+  readonly flags: Pick<typeof childProfileFlags, 'openedFromNotification' | 'parentOverlayOpen'>;
+  /** The link handler's flags: its child-profile link opens the editing screen too. */
+  readonly linkFlags: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
+}
+
+/**
+ * Leaves the editing screen after a stored save. A screen a notification or the child-profile link opened has
+ * only the launcher below it: the launcher opens anew and both marks are cleared. Over the kids zone one pop
+ * goes back to it; otherwise the editing screen and the per-child settings menu below it are popped.
+ */
+export async function leaveAfterSave(
+  navigation: Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>,
+  { flags, linkFlags }: EditingOrigin,
+): Promise<void> {
+  if (flags.openedFromNotification || linkFlags.childProfileFromLink) {
+    flags.openedFromNotification = false;
+    linkFlags.childProfileFromLink = false;
+    await navigation.pushNamedAndRemoveUntil(LAUNCHER_ROUTE, () => true);
+  } else if (flags.parentOverlayOpen) {
+    navigation.pop();
+  } else {
+    navigation.pop();
+    navigation.pop();
+  }
 }
 
 export type NameSoundResult =

@@ -96,6 +96,23 @@ describe('ManageChildProfileCubitOld: saving', () => {
     },
   );
 
+  it.each<[string, { notification?: boolean; overlay?: boolean; link?: boolean }, number, string[]]>([
+    ['from a notification', { notification: true }, 0, ['/launcher-screen']],
+    // Below a screen the link opened there is only the launcher: two pops would leave nothing.
+    ['from the child-profile link', { link: true }, 0, ['/launcher-screen']],
+    ['over the kids zone', { overlay: true }, 1, []],
+    ['from the per-child settings menu', {}, 2, []],
+  ])('leaves %s after a save and clears the marks', async (_, opened, popCount, launched) => {
+    const { cubit, shared, linkFlags, routes, pops, start } = setUp(child(), { fromLink: opened.link });
+    shared.openedFromNotification = opened.notification ?? false;
+    shared.parentOverlayOpen = opened.overlay ?? false;
+    await start();
+    await cubit.updateChildProfileV3();
+    expect(cubit.state.status).toBe('success');
+    expect([pops(), routes]).toEqual([popCount, launched]);
+    expect([shared.openedFromNotification, linkFlags.childProfileFromLink]).toEqual([false, false]);
+  });
+
   it('leaves the shared profile as it was when the update fails, and says so', async () => {
     const profile = child();
     const { cubit, childInfo, stored, pops, start } = setUp(profile);

@@ -11,11 +11,11 @@ import type { BotRepository } from '@/parent_app/app/data/repository/bot_reposit
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { NotificationService } from '@/parent_app/service/notification_service';
-import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
 import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
 import { childProfileFlags } from '../child_profile_flags';
 import { usesDefaultGender } from '../child_profile_rules';
 import { childProfileText, type ChildProfileTextKey } from '../child_profile_texts';
@@ -25,6 +25,7 @@ import {
   editingScreenOpened,
   fetchNameSound,
   gendersWithChoice,
+  leaveAfterSave,
   nameSoundStop,
   type EditingParts,
   recordSavedProfile,
@@ -57,6 +58,8 @@ export interface ManageChildProfileOldDeps {
   readonly navigation?: () => Navigation;
   readonly track?: Track;
   readonly flags?: typeof childProfileFlags;
+  /** The link handler's flags: its child-profile link opens this screen too. */
+  readonly linkFlags?: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
   readonly audioPlayers?: AudioPlayers;
   /** The photo screens (camera with face detection, or gallery and crop); the app's by default. */
   readonly choosePhoto?: ChooseChildPhoto;
@@ -95,6 +98,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
   private readonly navigation: () => Navigation;
   private readonly track: Track;
   private readonly flags: typeof childProfileFlags;
+  private readonly linkFlags: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
   private readonly audioPlayers: () => AudioPlayers;
   private readonly choosePhoto: ChooseChildPhoto;
   private readonly startMarketing: () => Promise<void>;
@@ -113,6 +117,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
     this.track = deps.track ?? trackEventInBackground;
     this.flags = deps.flags ?? childProfileFlags;
+    this.linkFlags = deps.linkFlags ?? deepLinkFlags;
     this.audioPlayers = deps.audioPlayers
       ? () => deps.audioPlayers as AudioPlayers
       : () => platform().audioPlayers;
@@ -395,7 +400,7 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
       });
       this.emit(this.state.copyWith({ status: 'success' }));
       refreshAfterSave(this.editingParts);
-      await this.leave();
+      await leaveAfterSave(this.navigation(), { flags: this.flags, linkFlags: this.linkFlags });
     } catch (error) {
       devLog(`after the child update: ${String(error)}`);
       this.emit(this.state.copyWith({ status: 'error' }));
@@ -417,19 +422,6 @@ export class ManageChildProfileCubitOld extends Cubit<ManageChildProfileState> {
     this.player?.dispose();
     this.player = undefined;
     await super.close();
-  }
-
-  private async leave(): Promise<void> {
-    const navigation = this.navigation();
-    if (this.flags.openedFromNotification) {
-      this.flags.openedFromNotification = false;
-      await navigation.pushNamedAndRemoveUntil(LAUNCHER_ROUTE, () => true);
-    } else if (this.flags.parentOverlayOpen) {
-      navigation.pop();
-    } else {
-      navigation.pop();
-      navigation.pop();
-    }
   }
 
   /** Emits the first failing form test as a validation error; true when the form must not be sent. */

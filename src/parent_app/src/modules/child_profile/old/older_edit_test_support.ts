@@ -92,10 +92,17 @@ export function child(fields: Partial<ConstructorParameters<typeof ChildProfile>
   });
 }
 
-/** `refuseWrite`: the device refuses to keep the saved profile; `photos`: the photo feature is on. */
-export function setUpOlderEdit(profile = child(), { refuseWrite = false, photos = false } = {}) {
+/**
+ * `refuseWrite`: the device refuses to keep the saved profile; `photos`: the photo feature is on; `fromLink`:
+ * the screen was opened through the child-profile link.
+ */
+export function setUpOlderEdit(
+  profile = child(),
+  { refuseWrite = false, photos = false, fromLink = false } = {},
+) {
   const stored: Record<string, unknown> = {};
   const events: string[] = [];
+  const routes: string[] = [];
   let pops = 0;
   const store: ManageChildProfileOldStore = {
     getBotList: () => [Bot.fromJson({ bot_id: 'bot-1', product_id: 1, child_profile: { child_id: 'c-1' } })],
@@ -115,16 +122,21 @@ export function setUpOlderEdit(profile = child(), { refuseWrite = false, photos 
     openedFromNotification: false,
     parentOverlayOpen: false,
   };
+  const linkFlags = { childProfileFromLink: fromLink };
   const audio = new MemoryAudioPlayers();
   const cubit = new ManageChildProfileCubitOld(profile, childInfo, new FakeBots(), {
     store,
     remote: () => ({ enableProfilePicFeature: photos }),
     navigation: () => ({
       pop: () => void (pops += 1),
-      pushNamedAndRemoveUntil: <T>() => Promise.resolve(undefined as T | undefined),
+      pushNamedAndRemoveUntil: <T>(name: string) => (
+        routes.push(name),
+        Promise.resolve(undefined as T | undefined)
+      ),
     }),
     track: (name) => void events.push(name),
     flags: shared,
+    linkFlags,
     audioPlayers: audio,
     // The capture screen confirms a photo; the gallery is left without a pick.
     choosePhoto: (source) => Promise.resolve(source === 'camera' ? '/docs/picked.jpg' : null),
@@ -139,6 +151,8 @@ export function setUpOlderEdit(profile = child(), { refuseWrite = false, photos 
     stored,
     events,
     shared,
+    linkFlags,
+    routes,
     states,
     audio,
     pops: () => pops,
