@@ -111,6 +111,36 @@ describe('ParentGateCubit lockout', () => {
   });
 });
 
+describe('ParentGateCubit with a store that refuses to keep the count', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const refusing = (count: number): GateStore => ({
+    retrievePassCode: 'enc:1234',
+    parentPasscodeFailedAttempts: count,
+    setParentPasscodeFailedAttempts: () => Promise.reject(new Error('disk full')),
+  });
+
+  it('lets the right passcode through and starts the count again here', async () => {
+    const gate = visit(refusing(2));
+    await gate.cubit.load();
+    const checking = gate.cubit.onChanged('1234');
+    await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
+    await expect(checking).resolves.toBeUndefined();
+    expect(gate.passed).toHaveBeenCalledTimes(1);
+    expect(gate.cubit.state.failedAttempts).toBe(0);
+  });
+
+  it('still signs out from the lockout', async () => {
+    const signOut = vi.fn(() => Promise.resolve());
+    const gate = visit(refusing(5), { signOut });
+    await gate.cubit.load();
+    expect(gate.cubit.state.lockedOut).toBe(true);
+    await expect(gate.cubit.confirmLockout()).resolves.toBeUndefined();
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ParentGateCubit check', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

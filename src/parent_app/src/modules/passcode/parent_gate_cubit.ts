@@ -91,7 +91,7 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
     if (entered.length !== PASSCODE_LENGTH) return;
     if (entered === this.stored) {
       this.patch({ dashColor: passcodeDashMatch, failedAttempts: 0 });
-      await this.store.setParentPasscodeFailedAttempts(0);
+      await this.keepCount(0);
       await delay(GATE_SUCCESS_DELAY_MS);
       if (this.isClosed) return;
       this.track('Passcode Success');
@@ -108,13 +108,21 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
     const failedAttempts = Math.min(this.state.failedAttempts + 1, max);
     this.patch({ failedAttempts });
     // Written before anything is shown: closing the app now must not forget this entry.
+    await this.keepCount(failedAttempts);
+    if (failedAttempts >= max) this.patch({ lockedOut: true });
+  }
+
+  /**
+   * Stores the count of wrong entries. A store that refuses the write is logged and goes no further: the count
+   * held here still stands, so a refused write can neither lift the lockout nor keep out the right passcode or
+   * the lockout's sign-out.
+   */
+  private async keepCount(failedAttempts: number): Promise<void> {
     try {
       await this.store.setParentPasscodeFailedAttempts(failedAttempts);
     } catch (error: unknown) {
-      // The count held here still stands, so a store that refuses writes cannot lift the lockout.
-      devLog(`Parent gate: wrong entry not stored: ${String(error)}`);
+      devLog(`Parent gate: count ${failedAttempts} not stored: ${String(error)}`);
     }
-    if (failedAttempts >= max) this.patch({ lockedOut: true });
   }
 
   /** "Forgot Passcode?": the typed digits go; the reset flow opens next. */
@@ -126,7 +134,7 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
   /** The lockout's button: the count starts again for the next parent and this one is signed out. */
   async confirmLockout(): Promise<void> {
     this.track('Parent Passcode Lockout');
-    await this.store.setParentPasscodeFailedAttempts(0);
+    await this.keepCount(0);
     try {
       await this.deps.signOut();
     } catch (error) {
