@@ -162,7 +162,10 @@ test('with the older flow picked, a new parent creates a first child with its in
   ]);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/manage_ai_conversations_screen');
 
-  // The link opens the older editing screen of the new child.
+  // The link opens the older editing screen of the new child; with only the launcher below it, a save goes
+  // back to the launcher.
   await openEditingThroughLink(page, { older: true });
   await expect(page.getByTestId('id_childname').locator('input')).toHaveValue('Tomas');
+  await saveButton(page).click();
+  await expectSaved(page);
 });
