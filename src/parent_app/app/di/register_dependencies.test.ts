@@ -29,39 +29,41 @@ import { YourPeboRepository } from '@/parent_app/app/data/repository/your_pebo_r
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { SESSION_SERVER } from './app_tokens';
-import type { AppRepositoryName } from './app_repositories';
+import type { AppRepositoryClasses } from './app_repositories';
 import { freshAppDependencies, replaceInstance } from './test_support';
 
 // Every class of the table, as the pages import them: the locator must be able to make each with no arguments.
-const REPOSITORIES: readonly (readonly [AppRepositoryName, ServiceClass<object>])[] = [
-  ['aiShield', AiShieldRepository],
-  ['authentication', AuthenticationRepository],
-  ['bloc', BlocRepository],
-  ['bot', BotRepository],
-  ['childInfo', ChildInfoRepository],
-  ['childJourney', ChildJourneyRepository],
-  ['city', CityRepository],
-  ['config', ConfigRepository],
-  ['discoveryCard', DiscoveryCardRepository],
-  ['helpCentre', HelpCentreRepository],
-  ['home', HomeRepository],
-  ['journey', JourneyRepository],
-  ['language', LanguageRepository],
-  ['meMyChild', MeMyChildRepository],
-  ['nps', NpsRepository],
-  ['passcode', PasscodeRepository],
-  ['peboIntro', PeboIntroRepository],
-  ['peboListening', PeboListeningRepository],
-  ['profile', ProfileRepository],
-  ['region', RegionRepository],
-  ['talent', TalentRepository],
-  ['timezone', TimezoneRepository],
-  ['trackOrder', TrackOrderRepository],
-  ['user', UserRepository],
-  ['vpc', VpcRepository],
-  ['yourPebo', YourPeboRepository],
-  ['zadadOrodu', ZadadOroduRepository],
-];
+// Typed as the table, so a repository added to it and left out here (or put under another name) does not compile.
+const REPOSITORY_CLASSES: AppRepositoryClasses = {
+  aiShield: AiShieldRepository,
+  authentication: AuthenticationRepository,
+  bloc: BlocRepository,
+  bot: BotRepository,
+  childInfo: ChildInfoRepository,
+  childJourney: ChildJourneyRepository,
+  city: CityRepository,
+  config: ConfigRepository,
+  discoveryCard: DiscoveryCardRepository,
+  helpCentre: HelpCentreRepository,
+  home: HomeRepository,
+  journey: JourneyRepository,
+  language: LanguageRepository,
+  meMyChild: MeMyChildRepository,
+  nps: NpsRepository,
+  passcode: PasscodeRepository,
+  peboIntro: PeboIntroRepository,
+  peboListening: PeboListeningRepository,
+  profile: ProfileRepository,
+  region: RegionRepository,
+  talent: TalentRepository,
+  timezone: TimezoneRepository,
+  trackOrder: TrackOrderRepository,
+  user: UserRepository,
+  vpc: VpcRepository,
+  yourPebo: YourPeboRepository,
+  zadadOrodu: ZadadOroduRepository,
+};
+const REPOSITORIES: readonly (readonly [string, ServiceClass<object>])[] = Object.entries(REPOSITORY_CLASSES);
 
 // Some repositories read the environment or a remote switch when made, as they do after the boot set those.
 beforeEach(async () => {
