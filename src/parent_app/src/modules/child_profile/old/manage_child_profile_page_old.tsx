@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { strictArgument } from '@/parent_app/src/routes/route_arguments';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
 import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { requireChildProfile } from '../edit/child_profile_argument';
 import { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
 import { ManageChildProfileScreenOld } from './manage_child_profile_screen_old';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
@@ -20,16 +19,13 @@ function Start() {
   return null;
 }
 
-const isChildProfile = (value: unknown): value is ChildProfile => value instanceof ChildProfile;
-
 export interface ManageChildProfilePageOldProps {
   readonly argument: unknown;
 }
 
 /** "/manage-child-profile" in the older flow: the older editing form of the given child. */
 export function ManageChildProfilePageOld({ argument }: ManageChildProfilePageOldProps) {
-  // Anything but a child profile fails the page's build, as the route table's other strict routes do.
-  const profile = strictArgument(argument, isChildProfile, { typeName: 'ChildProfile' }) as ChildProfile;
+  const profile = requireChildProfile(argument);
   const childInfo = useAppRepository(ChildInfoRepository);
   const bots = useAppRepository(BotRepository);
   const remote = RemoteConfig.instance;
