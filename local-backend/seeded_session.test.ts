@@ -97,6 +97,11 @@ describe('a seeded session', () => {
     );
   });
 
+  it('keeps the address in lower case, as every account keeps it', async () => {
+    applySessionSeed(await seedOf({ account: { uuid: 'u-cased', email: 'Cased.Parent@Pebo.local' } }));
+    expect(authState.get().accounts.find((a) => a.uuid === 'u-cased')?.email).toBe('cased.parent@pebo.local');
+  });
+
   it('takes the seeded account over when the backend already knows it', async () => {
     applySessionSeed(
       await seedOf({
@@ -144,6 +149,11 @@ describe('a seed the backend refuses, changing nothing', () => {
     [
       "another account's e-mail",
       (s) => ({ ...s, account: { uuid: 'u-x', email: DEMO_ACCOUNT.email } }),
+      /belongs to another account/,
+    ],
+    [
+      "another account's e-mail in capitals",
+      (s) => ({ ...s, account: { uuid: 'u-x', email: DEMO_ACCOUNT.email.toUpperCase() } }),
       /belongs to another account/,
     ],
     [

@@ -131,12 +131,14 @@ export function applySessionSeed(
 ): SessionSeed {
   const seed = parseSessionSeed(raw);
   const uuid = seed.account.uuid;
+  // Accounts keep their address in lower case: the kids zone's sign-in and the local commands look them up so.
+  const email = seed.account.email.toLowerCase();
   const auth = authState.get();
   const known = auth.accounts.find((account) => account.uuid === uuid);
-  if (known && known.email !== seed.account.email)
+  if (known && known.email !== email)
     throw new SessionSeedError(`account ${uuid} is known under another e-mail`);
-  if (!known && auth.accounts.some((account) => account.email === seed.account.email))
-    throw new SessionSeedError(`e-mail ${seed.account.email} belongs to another account`);
+  if (!known && auth.accounts.some((account) => account.email === email))
+    throw new SessionSeedError(`e-mail ${email} belongs to another account`);
   if (auth.sessions.some((session) => session.token === seed.tokens.token))
     throw new SessionSeedError('the access token is in use');
   for (const robot of seed.robots ?? []) {
@@ -153,7 +155,7 @@ export function applySessionSeed(
     const lastName = seed.account.lastName ?? '';
     auth.accounts.push({
       uuid,
-      email: seed.account.email,
+      email,
       mobile: seed.account.mobile ?? '',
       firstName,
       lastName,
