@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appServices, uninstallAppServices } from '@/parent_app/utils/helper/app_services';
+
+const stores = vi.hoisted(() => ({
+  clearEncryptedImages: vi.fn<() => Promise<void>>(),
+  clearChildPhotos: vi.fn<() => Promise<void>>(),
+}));
+vi.mock('@/parent_app/widgets/smart_network_image/encrypted_image_store', () => ({
+  clearEncryptedImages: stores.clearEncryptedImages,
+}));
+vi.mock('@/parent_app/app/data/repository/child_photo_files', () => ({
+  clearChildPhotos: stores.clearChildPhotos,
+}));
+
+import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
+import { installShellServices } from './install_app_services';
+
+beforeEach(async () => {
+  await startNetworkTest();
+  stores.clearEncryptedImages.mockResolvedValue(undefined);
+  stores.clearChildPhotos.mockResolvedValue(undefined);
+  uninstallAppServices();
+  installShellServices();
+});
+
+afterEach(() => vi.clearAllMocks());
+
+describe('the shell’s picture clearing at sign-out', () => {
+  it('empties both picture stores', async () => {
+    await expect(appServices().clearEncryptedImages()).resolves.toBeUndefined();
+    expect(
+      [stores.clearEncryptedImages, stores.clearChildPhotos].map((clear) => clear.mock.calls.length),
+    ).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['the shared picture cache', stores.clearEncryptedImages],
+    ['the child photos', stores.clearChildPhotos],
+  ] as const)('fails the step when %s cannot be emptied, the other still emptied', async (_, failing) => {
+    failing.mockRejectedValue(new Error('temp dir gone'));
+    await expect(appServices().clearEncryptedImages()).rejects.toThrow('temp dir gone');
+    expect(stores.clearEncryptedImages).toHaveBeenCalledOnce();
+    expect(stores.clearChildPhotos).toHaveBeenCalledOnce();
+  });
+
+  it('fails the step when a store’s code cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('@/parent_app/app/data/repository/child_photo_files', () => {
+      throw new Error('chunk failed to load');
+    });
+    // A fresh module graph: the services installed and read are those of the fresh shell.
+    const fresh = await import('@/parent_app/utils/helper/app_services');
+    await (await import('@/parent_app/app/di/test_support')).freshAppDependencies();
+    const { installShellServices: install } = await import('./install_app_services');
+    install();
+    await expect(fresh.appServices().clearEncryptedImages()).rejects.toThrow();
+    vi.doUnmock('@/parent_app/app/data/repository/child_photo_files');
+    vi.resetModules();
+  });
+});
