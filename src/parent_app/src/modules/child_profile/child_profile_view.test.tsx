@@ -12,6 +12,7 @@ import { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
 
 afterEach(cleanup);
 
@@ -40,6 +41,10 @@ class RecordingCubit extends ChildProfileCubit {
   startLoader() {
     this.emit(this.state.copyWith({ showLoader: true }));
   }
+  /** What a refused or failed creation does: the failure, and at once the form back. */
+  fail(message: string) {
+    this.emitFailure(message);
+  }
 }
 
 function mount(cubit: RecordingCubit, existing = false, voice?: PronunciationVoice) {
@@ -57,7 +62,11 @@ function mount(cubit: RecordingCubit, existing = false, voice?: PronunciationVoi
       ),
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
+      <Navigator navigator={navigator} />
+    </SnackBarMessenger>,
+  );
   return navigator;
 }
 
@@ -74,6 +83,16 @@ describe('ChildProfileView', () => {
     act(() => cubit.startLoader());
     expect(LoadingOverlay.instance.getSnapshot().visible).toBe(true);
     cleanup();
+    expect(LoadingOverlay.instance.getSnapshot().visible).toBe(false);
+  });
+
+  it('tells a failure the holder takes back at once, and takes the loader down', async () => {
+    const cubit = new RecordingCubit(false);
+    mount(cubit);
+    await screen.findByTestId('id_child_profile_screen');
+    act(() => cubit.startLoader());
+    act(() => cubit.fail('Please Enter Valid Date Of Birth'));
+    expect(await screen.findAllByText('Please Enter Valid Date Of Birth')).toHaveLength(1);
     expect(LoadingOverlay.instance.getSnapshot().visible).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/foundation/bloc';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
@@ -18,6 +18,7 @@ import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { blurFocus } from './blur_focus';
 import { ChildProfileCubit } from './child_profile_cubit';
+import { onChildProfileState } from './child_profile_state_effects';
 import { usesDefaultGender } from './child_profile_rules';
 import { dateText, filterChildName, missingDetails, shownBirthDate } from './child_profile_screen_rules';
 import { openBirthDatePicker, openGenderPicker as openGenderSheet } from './child_profile_pickers';
@@ -70,13 +71,6 @@ export function ChildProfileView(props: ChildProfileViewProps) {
     [cubit],
   );
 
-  useEffect(() => {
-    if (state.showLoader === true) LoadingOverlay.instance.show();
-    if (state.showLoader === false) LoadingOverlay.instance.dismiss();
-    if (state.status === 'error' && state.error && state.error.message.length > 0) {
-      UiUtils.showSnackBar(appSnackBarContext(), state.error.message);
-    }
-  }, [state]);
   // A creation that succeeds leaves the screen with its loader still up (the holder routes on without taking it
   // down): it goes with the screen, or it would cover the screen the parent lands on.
   useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
@@ -149,90 +143,97 @@ export function ChildProfileView(props: ChildProfileViewProps) {
     .join(' ');
 
   return (
-    <div
-      data-testid="id_child_profile_screen"
-      className={form.screen}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) blurFocus();
-      }}
-    >
-      <NewBasePage
-        title={Strings.childSettings}
-        moduleIndex={isOnboarding ? 2 : -1}
-        body={
-          <div className={styles.content}>
-            <h1 className={styles.heading}>{Strings.childDetails}</h1>
-            <div
-              ref={nameInput}
-              className={cardClass}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-            >
-              <AppTextField
-                hintText={Strings.childNameQuestionNew}
-                keyboardType="name"
-                textCapitalization="sentences"
-                inputFormatters={[filterChildName]}
-                initialValue={initialName}
-                onChanged={(text) => cubit.setName(text)}
-                semanticsId="id_child_profile_name_input"
-              />
-              {voice && (state.name ?? '').length > 1 && (
-                <PronunciationCard
-                  name={state.name ?? ''}
-                  openedFrom="Create Child Profile Page"
-                  voice={voice}
-                  profile={pronunciation}
-                  trackEvent={trackEvent}
+    <BlocListener bloc={cubit} listener={onChildProfileState}>
+      <div
+        data-testid="id_child_profile_screen"
+        className={form.screen}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) blurFocus();
+        }}
+      >
+        <NewBasePage
+          title={Strings.childSettings}
+          moduleIndex={isOnboarding ? 2 : -1}
+          body={
+            <div className={styles.content}>
+              <h1 className={styles.heading}>{Strings.childDetails}</h1>
+              <div
+                ref={nameInput}
+                className={cardClass}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+              >
+                <AppTextField
+                  hintText={Strings.childNameQuestionNew}
+                  keyboardType="name"
+                  textCapitalization="sentences"
+                  inputFormatters={[filterChildName]}
+                  initialValue={initialName}
+                  onChanged={(text) => cubit.setName(text)}
+                  semanticsId="id_child_profile_name_input"
                 />
-              )}
-            </div>
-            {nameError.length > 0 && (
-              <p className={form.error} data-testid="id_child_profile_name_error">
-                {nameError}
-              </p>
-            )}
-            <p className={styles.note}>{Strings.peboWillUseToAddress}</p>
-            <div data-testid="id_child_profile_dob_picker">
-              <button type="button" className={styles.row} data-testid="id_child_dob" onClick={openDobPicker}>
-                {dob.length > 0 ? (
-                  <span>{shownBirthDate(dob, showFullDate)}</span>
-                ) : (
-                  <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
+                {voice && (state.name ?? '').length > 1 && (
+                  <PronunciationCard
+                    name={state.name ?? ''}
+                    openedFrom="Create Child Profile Page"
+                    voice={voice}
+                    profile={pronunciation}
+                    trackEvent={trackEvent}
+                  />
                 )}
-                <span aria-hidden="true">🎂</span>
-              </button>
-            </div>
-            <p className={styles.note}>{Strings.helpsUsTailor}</p>
-            {isGendered && (
-              <>
+              </div>
+              {nameError.length > 0 && (
+                <p className={form.error} data-testid="id_child_profile_name_error">
+                  {nameError}
+                </p>
+              )}
+              <p className={styles.note}>{Strings.peboWillUseToAddress}</p>
+              <div data-testid="id_child_profile_dob_picker">
                 <button
                   type="button"
                   className={styles.row}
-                  data-testid="id_child_gender"
-                  onClick={openGenderPicker}
+                  data-testid="id_child_dob"
+                  onClick={openDobPicker}
                 >
-                  {state.gender ? (
-                    <span>{state.gender}</span>
+                  {dob.length > 0 ? (
+                    <span>{shownBirthDate(dob, showFullDate)}</span>
                   ) : (
-                    <span className={form.placeholder}>{Strings.genderNew}</span>
+                    <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
                   )}
-                  <span aria-hidden="true">▾</span>
+                  <span aria-hidden="true">🎂</span>
                 </button>
-                {showBoyNote && <p className={styles.note}>{Strings.boyReference}</p>}
-              </>
-            )}
-            <p className={styles.info}>{Strings.theseDetailsCanUpdate}</p>
-          </div>
-        }
-        bottomSheet={
-          <CustomFilledButton
-            text={Strings.confirmContinue}
-            onPressed={onConfirm}
-            semanticsId="id_child_profile_confirm_btn"
-          />
-        }
-      />
-    </div>
+              </div>
+              <p className={styles.note}>{Strings.helpsUsTailor}</p>
+              {isGendered && (
+                <>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    data-testid="id_child_gender"
+                    onClick={openGenderPicker}
+                  >
+                    {state.gender ? (
+                      <span>{state.gender}</span>
+                    ) : (
+                      <span className={form.placeholder}>{Strings.genderNew}</span>
+                    )}
+                    <span aria-hidden="true">▾</span>
+                  </button>
+                  {showBoyNote && <p className={styles.note}>{Strings.boyReference}</p>}
+                </>
+              )}
+              <p className={styles.info}>{Strings.theseDetailsCanUpdate}</p>
+            </div>
+          }
+          bottomSheet={
+            <CustomFilledButton
+              text={Strings.confirmContinue}
+              onPressed={onConfirm}
+              semanticsId="id_child_profile_confirm_btn"
+            />
+          }
+        />
+      </div>
+    </BlocListener>
   );
 }

@@ -14,7 +14,7 @@ import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messeng
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
 import { blurFocus } from '../blur_focus';
 import { usesDefaultGender } from '../child_profile_rules';
-import type { ChildProfileState } from '../child_profile_state';
+import { onChildProfileState } from '../child_profile_state_effects';
 import { filterChildName } from '../child_profile_screen_rules';
 import { OlderDateRow } from './older_date_row';
 import { olderDatePicker } from './older_date_rules';
@@ -37,15 +37,6 @@ export interface ChildProfileScreenOldProps {
   /** The interests the robot offers, or the holder's built-in ones when it offers none. */
   readonly interestOptions: readonly InterestSource[];
   readonly today?: () => Date;
-}
-
-/** Every state, also one replaced at once by the next: the loader follows it and a failure is shown once. */
-function onState(state: ChildProfileState) {
-  if (state.showLoader === true) LoadingOverlay.instance.show();
-  if (state.showLoader === false) LoadingOverlay.instance.dismiss();
-  if (state.status === 'error' && state.error && state.error.message.length > 0) {
-    UiUtils.showSnackBar(appSnackBarContext(), state.error.message);
-  }
 }
 
 function exampleTexts(): string[] {
@@ -123,7 +114,7 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
   const gender = state.gender ?? '';
 
   return (
-    <BlocListener bloc={cubit} listener={onState}>
+    <BlocListener bloc={cubit} listener={onChildProfileState}>
       <div
         className={form.screen}
         onClick={(event) => {
