@@ -3,10 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueStream } from '@/foundation/async';
 import { AppTextsHolder, setAppLocale } from '@/parent_app/l10n/app_texts';
 import { showUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
+import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/src/app/page_error_boundary';
 import { BANNER_SLIDE_MS, UpdatePromptHost } from './update_prompt_host';
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   vi.useRealTimers();
   setAppLocale('en');
 });
@@ -71,27 +73,53 @@ describe('the restart prompt', () => {
     expect(screen.getByTestId('id_shorebird_restart_now_btn').textContent).toBe('Redémarrer maintenant');
   });
 
-  it('waits for the texts when the check asks before they have arrived', async () => {
-    let arrive!: () => void;
+  /** A prompt, under the root's error boundary, whose English texts arrive or fail when the test says. */
+  function mountBeforeTexts() {
+    const load: { settle?: (arrived: boolean) => void } = {};
     let english = false;
     const texts = new AppTextsHolder(null, undefined, {
       isLoaded: (lang) => lang !== 'en' || english,
       load: () =>
-        new Promise<void>((resolve) => {
-          arrive = () => {
-            english = true;
-            resolve();
+        new Promise<void>((resolve, reject) => {
+          load.settle = (arrived) => {
+            english = arrived;
+            if (arrived) resolve();
+            else reject(new Error('en unreachable'));
           };
         }),
     });
     const prompt = new ValueStream<UpdatePrompt>('none');
-    render(<UpdatePromptHost prompt={prompt} closeApp={vi.fn()} texts={texts} />);
+    const onPageError = vi.fn();
+    render(
+      <PageErrorHandler value={onPageError}>
+        <PageErrorBoundary>
+          <UpdatePromptHost prompt={prompt} closeApp={vi.fn()} texts={texts} />
+        </PageErrorBoundary>
+      </PageErrorHandler>,
+    );
     act(() => showUpdatePrompt(true, prompt));
     expect(screen.queryByText('Update ready')).toBeNull();
-    await act(async () => {
-      arrive();
-      await Promise.resolve();
-    });
+    const settle = (arrived: boolean) =>
+      act(async () => {
+        load.settle?.(arrived);
+        await Promise.resolve();
+      });
+    return { settle, onPageError };
+  }
+
+  it('waits for the texts when the check asks before they have arrived', async () => {
+    const { settle, onPageError } = mountBeforeTexts();
+    await settle(true);
     expect(screen.getByText('Update ready')).toBeTruthy();
+    expect(onPageError).not.toHaveBeenCalled();
+  });
+
+  it('reports texts that cannot be loaded as the prompt’s failure', async () => {
+    // React reports the error thrown from the render on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { settle, onPageError } = mountBeforeTexts();
+    await settle(false);
+    expect(onPageError).toHaveBeenCalledWith(new Error('en unreachable'));
+    expect(screen.queryByText('Update ready')).toBeNull();
   });
 });

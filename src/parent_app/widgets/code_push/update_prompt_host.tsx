@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { ValueStream } from '@/foundation/async';
 import { dismissUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import { useUpdatePrompt } from '@/parent_app/utils/code_push/use_update_prompt';
-import { devLog } from '@/foundation/logger';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
@@ -23,12 +22,23 @@ export const BANNER_SLIDE_MS = 300;
 export function UpdatePromptHost({ prompt, closeApp, texts = appTexts }: UpdatePromptHostProps) {
   const shown = useUpdatePrompt(prompt);
   // The check may ask before the current language's texts have arrived (they load after the first route): the
-  // prompt then waits for them, and the holder's change draws it.
+  // prompt then waits for them, and the holder's change draws it. Texts that cannot be loaded are the prompt's
+  // failure, thrown from its render to the error boundary around it, as a prompt whose code failed to load is.
   useAppTexts(texts);
+  const [, fail] = useState<null>(null);
   const waiting = shown !== 'none' && !texts.isLoaded;
   useEffect(() => {
     if (!waiting) return;
-    texts.loadShown().catch((error: unknown) => devLog(`Update prompt without texts: ${String(error)}`));
+    let mounted = true;
+    texts.loadShown().catch((error: unknown) => {
+      if (mounted)
+        fail(() => {
+          throw error;
+        });
+    });
+    return () => {
+      mounted = false;
+    };
   }, [waiting, texts]);
   if (waiting) return null;
   switch (shown) {
