@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/foundation/bloc';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { onChildProfileState } from '../child_profile_state_effects';
 import { ChildProfileCubit } from './child_profile_cubit';
 import styles from './link_child_view.module.css';
 
@@ -19,62 +16,51 @@ export function LinkChildView({ isOnboarding = false }: LinkChildViewProps) {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
 
-  useEffect(() => {
-    if (state.showLoader === true) LoadingOverlay.instance.show();
-    if (state.showLoader === false) LoadingOverlay.instance.dismiss();
-    if (state.error) {
-      const context = {
-        messenger: scaffoldMessengerKey.currentState,
-        isDarkMode: false,
-        screenHeight: innerHeight,
-      };
-      UiUtils.showSnackBar(context, state.error.message);
-    }
-  }, [state]);
-
   const children = state.childProfileList ?? [];
   const canAdd = children.length === 0 || children.length < cubit.maxChildren;
   return (
-    <NewBasePage
-      moduleIndex={isOnboarding ? 2 : -1}
-      body={
-        <div className={styles.content}>
-          <h1 className={styles.title}>{Strings.linkProfile}</h1>
-          <p className={styles.subtitle}>{Strings.selectProfileToLink}</p>
-          {children.length > 0 && (
-            <ul className={styles.list}>
-              {children.map((child, index) => (
-                <li key={child.childId ?? index}>
-                  <button
-                    type="button"
-                    className={styles.row}
-                    data-testid={`id_link_profile_row_${index}`}
-                    onClick={() => void cubit.linkChildToBot(child)}
-                  >
-                    <img className={styles.avatar} src={child.image} alt="" width={40} height={40} />
-                    <span>{child.firstName ?? ''}</span>
-                  </button>
-                </li>
-              ))}
-              {canAdd && (
-                <li>
-                  <button
-                    type="button"
-                    className={styles.row}
-                    data-testid="id_link_profile_add_new"
-                    onClick={() => void navigator.pushNamed('/child-profile')}
-                  >
-                    <span className={styles.plus} aria-hidden="true">
-                      +
-                    </span>
-                    <span>{Strings.newProfile}</span>
-                  </button>
-                </li>
-              )}
-            </ul>
-          )}
-        </div>
-      }
-    />
+    <BlocListener bloc={cubit} listener={onChildProfileState}>
+      <NewBasePage
+        moduleIndex={isOnboarding ? 2 : -1}
+        body={
+          <div className={styles.content}>
+            <h1 className={styles.title}>{Strings.linkProfile}</h1>
+            <p className={styles.subtitle}>{Strings.selectProfileToLink}</p>
+            {children.length > 0 && (
+              <ul className={styles.list}>
+                {children.map((child, index) => (
+                  <li key={child.childId ?? index}>
+                    <button
+                      type="button"
+                      className={styles.row}
+                      data-testid={`id_link_profile_row_${index}`}
+                      onClick={() => void cubit.linkChildToBot(child)}
+                    >
+                      <img className={styles.avatar} src={child.image} alt="" width={40} height={40} />
+                      <span>{child.firstName ?? ''}</span>
+                    </button>
+                  </li>
+                ))}
+                {canAdd && (
+                  <li>
+                    <button
+                      type="button"
+                      className={styles.row}
+                      data-testid="id_link_profile_add_new"
+                      onClick={() => void navigator.pushNamed('/child-profile')}
+                    >
+                      <span className={styles.plus} aria-hidden="true">
+                        +
+                      </span>
+                      <span>{Strings.newProfile}</span>
+                    </button>
+                  </li>
+                )}
+              </ul>
+            )}
+          </div>
+        }
+      />
+    </BlocListener>
   );
 }
