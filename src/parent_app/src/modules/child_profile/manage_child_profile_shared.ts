@@ -205,9 +205,9 @@ export interface EditingOrigin {
 }
 
 /**
- * Leaves the editing screen after a stored save. A screen a notification or the child-profile link opened has
- * only the launcher below it: the launcher opens anew and both marks are cleared. Over the kids zone one pop
- * goes back to it; otherwise the editing screen and the per-child settings menu below it are popped.
+ * Leaves the editing screen after a stored save. Below a screen a notification or the child-profile link opened
+ * there is no settings menu to go back to: the launcher opens over it and both marks are cleared. Over the kids
+ * zone one pop goes back to it; otherwise the editing screen and the per-child settings menu below it go.
  */
 export async function leaveAfterSave(
   navigation: Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>,
