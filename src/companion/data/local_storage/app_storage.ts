@@ -137,7 +137,8 @@ export class AppStorage {
 
   /** True once `init` opened both stores and read the credentials, and no start is running. */
   get isReady(): boolean {
-    return this.plain !== null && this.sealed !== null && this.credentialsRead && this.starting === null;
+    // The credentials are read only after both stores opened.
+    return this.credentialsRead && this.starting === null;
   }
 
   /**
