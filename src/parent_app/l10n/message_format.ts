@@ -9,9 +9,6 @@ export type MessageValues = Readonly<Record<string, string>>;
 /** One compiled message: literal runs and argument names, in order. */
 export type MessagePart = { readonly text: string } | { readonly arg: string };
 
-/** The characters an apostrophe before them starts a quoted run with. */
-const QUOTE_STARTS: ReadonlySet<string> = new Set(['{', '}', '<', '>']);
-
 const ARGUMENT_NAME = /^\s*([\p{L}\p{N}_$-]+)\s*$/u;
 
 export class MessageSyntaxError extends Error {
@@ -40,7 +37,7 @@ export function compileMessage(message: string): readonly MessagePart[] {
       if (next === "'") {
         literal += "'";
         i += 2;
-      } else if (next !== undefined && QUOTE_STARTS.has(next)) {
+      } else if (next && '{}<>'.includes(next)) {
         // A quoted run: literal up to the closing apostrophe (or the end), with "''" inside it one apostrophe.
         i += 1;
         while (i < message.length) {
