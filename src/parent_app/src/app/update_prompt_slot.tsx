@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
-import { useUpdatePrompt } from '@/parent_app/utils/code_push/use_update_prompt';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import type { ValueStream } from '@/foundation/async';
+import type { UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import type { UpdatePromptHostProps } from '@/parent_app/widgets/code_push/update_prompt_host';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -10,13 +11,23 @@ const UpdatePromptHost = lazy(async () => {
   return { default: UpdatePromptHost };
 });
 
+function useShown(prompt: ValueStream<UpdatePrompt>): UpdatePrompt {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = prompt.listen(onChange);
+      return () => subscription.cancel();
+    },
+    () => prompt.value,
+  );
+}
+
 /**
  * The root's place for the restart prompt. While nothing is asked it renders nothing (as the prompt itself
  * would); once asked, the prompt loads and shows. A prompt whose code fails to load goes to the root's page
  * error handler and shows nothing, like a page whose build failed; the rest of the root stays.
  */
 export function UpdatePromptSlot({ prompt, closeApp }: UpdatePromptHostProps) {
-  const shown = useUpdatePrompt(prompt);
+  const shown = useShown(prompt);
   if (shown === 'none') return null;
   return (
     <PageErrorBoundary>

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ValueStream } from '@/foundation/async';
 import { dismissUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
-import { useUpdatePrompt } from '@/parent_app/utils/code_push/use_update_prompt';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
@@ -20,7 +19,13 @@ export const BANNER_SLIDE_MS = 300;
 
 /** Shows the restart banner or the restart dialog the code-push check asked for. */
 export function UpdatePromptHost({ prompt, closeApp, texts = appTexts }: UpdatePromptHostProps) {
-  const shown = useUpdatePrompt(prompt);
+  const shown = useSyncExternalStore(
+    (onChange) => {
+      const sub = prompt.listen(onChange);
+      return () => sub.cancel();
+    },
+    () => prompt.value,
+  );
   // The check may ask before the current language's texts have arrived (they load after the first route): the
   // prompt then waits for them, and the holder's change draws it. Texts that cannot be loaded are the prompt's
   // failure, thrown from its render to the error boundary around it, as a prompt whose code failed to load is.
