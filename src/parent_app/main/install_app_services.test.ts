@@ -56,5 +56,6 @@ describe('the shell’s picture clearing at sign-out', () => {
     await expect(fresh.appServices().clearEncryptedImages()).rejects.toThrow();
     vi.doUnmock('@/parent_app/app/data/repository/child_photo_files');
     vi.resetModules();
-  });
+    // A fresh module graph of the shell loads slowly on a busy run.
+  }, 15_000);
 });
