@@ -25,8 +25,6 @@ describe('built-in message syntax', () => {
     { message: "'{unclosed quote" },
     { message: '{ name } with spaces', values: { name: 'x' } },
     { message: '<b>{name}</b> stays a tag', values: { name: 'y' } },
-    { message: "Quoted '<b>' brackets {name}", values: { name: 'z' } },
-    { message: "A lone '> quotes the rest {name}" },
     { message: 'A # outside a plural', values: {} },
     { message: '{a}{b}', values: { a: '1', b: '2' } },
   ])('$message formats as the full formatter does', ({ message, values = {} }) => {

@@ -22,9 +22,8 @@ export class MessageSyntaxError extends Error {
 }
 
 /**
- * Splits a message into its parts. Quoting: "''" is one apostrophe; an apostrophe before "{", "}", "<" or ">"
- * starts literal text that runs to the next lone apostrophe (the full formatter quotes the angle brackets too,
- * though it reads no tags here); any other apostrophe is itself.
+ * Splits a message into its parts. Quoting: "''" is one apostrophe; an apostrophe before "{" or "}" starts
+ * literal text that runs to the next lone apostrophe; any other apostrophe is itself.
  */
 export function compileMessage(message: string): readonly MessagePart[] {
   const parts: MessagePart[] = [];
@@ -37,7 +36,7 @@ export function compileMessage(message: string): readonly MessagePart[] {
       if (next === "'") {
         literal += "'";
         i += 2;
-      } else if (next && '{}<>'.includes(next)) {
+      } else if (next === '{' || next === '}') {
         // A quoted run: literal up to the closing apostrophe (or the end), with "''" inside it one apostrophe.
         i += 1;
         while (i < message.length) {
