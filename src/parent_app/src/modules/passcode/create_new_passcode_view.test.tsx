@@ -1,34 +1,31 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@/foundation/bloc';
-import { Navigator } from '@/foundation/navigation';
-import { PasscodeResponse } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
-import { PASSCODE_SET_SUCCESS_ROUTE, PasscodeBloc } from './passcode_bloc';
+import { PASSCODE_SET_SUCCESS_ROUTE } from './passcode_bloc';
 import { CreateNewPasscodeView } from './create_new_passcode_view';
-
-type Answer = RepoResponse<PasscodeResponse>;
-const answered = (code: number, message = ''): Answer =>
-  RepoResponse.ofData(new PasscodeResponse(code, message));
+import {
+  answered,
+  recordingNavigation,
+  showPasscodeScreen,
+  tapOnce,
+  typeInto,
+  type PasscodeAnswer,
+} from './testing/passcode_screen_harness';
 
 interface Setup {
-  readonly set?: Answer;
+  readonly set?: PasscodeAnswer;
   /** The store refuses every write of the PIN. */
   readonly storeRefuses?: boolean;
 }
 
 function open({ set = answered(200), storeRefuses = false }: Setup = {}) {
   const sent: string[] = [];
-  const navigation = {
-    replaceStack: vi.fn(() => Promise.resolve()),
-    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
-  };
-  const create = () =>
-    new PasscodeBloc({
+  const navigation = recordingNavigation();
+  showPasscodeScreen(
+    {
       repository: {
         getOTPPasscode: () => Promise.resolve(answered(200)),
         verifyOTPPasscode: () => Promise.resolve(answered(200)),
@@ -42,44 +39,21 @@ function open({ set = answered(200), storeRefuses = false }: Setup = {}) {
       track: () => Promise.resolve(),
       navigation: () => navigation,
       flags: { isChangingPasscode: false },
-    });
-  render(
-    <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
-      <Navigator
-        routes={{
-          '/': () => (
-            <BlocProvider create={create}>
-              <CreateNewPasscodeView
-                fromIntro={false}
-                hasInternet={() => Promise.resolve(true)}
-                onBack={() => undefined}
-                onExit={() => undefined}
-                onShown={() => undefined}
-                onSkipClicked={() => undefined}
-              />
-            </BlocProvider>
-          ),
-        }}
-      />
-    </SnackBarMessenger>,
+    },
+    <CreateNewPasscodeView
+      fromIntro={false}
+      hasInternet={() => Promise.resolve(true)}
+      onBack={() => undefined}
+      onExit={() => undefined}
+      onShown={() => undefined}
+      onSkipClicked={() => undefined}
+    />,
   );
   return { sent, navigation };
 }
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-
-async function type(id: string, digits: string): Promise<void> {
-  fireEvent.change(screen.getByTestId(id).querySelector('input')!, { target: { value: digits } });
-  await settle();
-}
-
-async function tapSet(): Promise<void> {
-  const id = 'id_create_passcode_set_btn';
-  fireEvent.click(screen.getByTestId(id).querySelector('button') ?? screen.getByTestId(id));
-  await settle();
-  // The screen lets one tap a second through.
-  await act(() => vi.advanceTimersByTimeAsync(1000));
-}
+const type = typeInto;
+const tapSet = () => tapOnce('id_create_passcode_set_btn');
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,76 +1,51 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@/foundation/bloc';
-import { Navigator } from '@/foundation/navigation';
-import { PasscodeResponse } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/utils/helper/api_exception';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
-import { PARENT_VERIFICATION_SUCCESS_ROUTE, PasscodeBloc, RESEND_WAIT_SECONDS } from './passcode_bloc';
+import { PARENT_VERIFICATION_SUCCESS_ROUTE, RESEND_WAIT_SECONDS } from './passcode_bloc';
 import { ParentVerificationView } from './parent_verification_view';
-
-type Answer = RepoResponse<PasscodeResponse>;
-const answered = (code: number): Answer => RepoResponse.ofData(new PasscodeResponse(code, ''));
+import {
+  answered,
+  recordingNavigation,
+  settle,
+  showPasscodeScreen,
+  tapOnce,
+  typeInto,
+  type PasscodeAnswer,
+} from './testing/passcode_screen_harness';
 
 interface Setup {
-  readonly mail?: Answer;
-  readonly verify?: Answer;
+  readonly mail?: PasscodeAnswer;
+  readonly verify?: PasscodeAnswer;
   readonly online?: boolean;
 }
 
 function open({ mail = answered(200), verify = answered(200), online = true }: Setup = {}) {
   const calls = { mail: 0, verify: [] as string[], loaderHidden: 0 };
-  const navigation = {
-    replaceStack: vi.fn(() => Promise.resolve()),
-    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
-  };
-  const create = () =>
-    new PasscodeBloc({
+  const navigation = recordingNavigation();
+  const shown = showPasscodeScreen(
+    {
       repository: {
         getOTPPasscode: () => (calls.mail++, Promise.resolve(mail)),
         verifyOTPPasscode: (otp) => (calls.verify.push(otp), Promise.resolve(verify)),
         setPINPasscode: () => Promise.resolve(answered(200)),
       },
       navigation: () => navigation,
-    });
-  const shown = render(
-    <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
-      <Navigator
-        routes={{
-          '/': () => (
-            <BlocProvider create={create}>
-              <ParentVerificationView
-                hasInternet={() => Promise.resolve(online)}
-                maskedEmail="p*****@p***.local"
-                onLoaderHidden={() => void calls.loaderHidden++}
-              />
-            </BlocProvider>
-          ),
-        }}
-      />
-    </SnackBarMessenger>,
+    },
+    <ParentVerificationView
+      hasInternet={() => Promise.resolve(online)}
+      maskedEmail="p*****@p***.local"
+      onLoaderHidden={() => void calls.loaderHidden++}
+    />,
   );
   return { calls, navigation, shown };
 }
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const button = (id: string) => screen.getByTestId(id).querySelector('button') ?? screen.getByTestId(id);
-
-async function typeCode(code: string): Promise<void> {
-  fireEvent.change(screen.getByTestId('id_parent_verify_code_input').querySelector('input')!, {
-    target: { value: code },
-  });
-  await settle();
-}
-
-async function tap(id: string): Promise<void> {
-  fireEvent.click(button(id));
-  await settle();
-  // The next tap is a second later: the screen lets one tap a second through.
-  await act(() => vi.advanceTimersByTimeAsync(1000));
-}
+const typeCode = (code: string) => typeInto('id_parent_verify_code_input', code);
+const tap = tapOnce;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
