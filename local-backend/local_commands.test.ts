@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env, envRecordFor, type Environment } from '../src/parent_app/app/data/values/env';
-import { RemoteConfig } from '../src/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '../src/parent_app/app/data/remote_config/remote_config';
 import { installPlatform, resetPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { parentGateState } from './handlers/parent_gate_state';

@@ -16,7 +16,7 @@ import { UserRepository } from '@/parent_app/app/data/repository/user_repository
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 // The root makes every repository when it mounts, which the boot does after the environment and the remote
 // configuration are set; some repositories read a remote switch when made.

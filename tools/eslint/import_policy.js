@@ -4,7 +4,7 @@
 const APP_CODE = ['src/parent_app/**', 'src/companion/**', 'local-backend/**'];
 
 /** Requesters and stores: views reach them only through a state holder and its repositories. */
-const REQUESTERS_AND_STORAGE = ['src/parent_app/app/data/network/**', 'src/parent_app/utils/storage/**'];
+const REQUESTERS_AND_STORAGE = ['src/parent_app/app/data/network/**', 'src/parent_app/app/data/storage/**'];
 
 /** The option of `import-direction/layers`. */
 export const importLayers = {

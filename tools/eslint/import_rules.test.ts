@@ -81,7 +81,7 @@ describe('import rules over the fixture tree', () => {
         'import src/parent_app/app/data/network/requester.ts: a view reads its state holder; requesters and ' +
         'storage sit behind repositories',
       'src/parent_app/src/modules/home/home_view.tsx:2 src/parent_app/src/modules/home/home_view.tsx may not ' +
-        'import src/parent_app/utils/storage/store.ts: a view reads its state holder; requesters and storage ' +
+        'import src/parent_app/app/data/storage/store.ts: a view reads its state holder; requesters and storage ' +
         'sit behind repositories',
     ]);
   });

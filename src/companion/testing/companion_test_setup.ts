@@ -4,7 +4,7 @@ import { AppStorage } from '../data/local_storage/app_storage';
 import { RemoteConfig } from '../data/remote_config/remote_config';
 import { OtpVerifyResponse } from '../data/models/session_records';
 import { Urls } from '../data/urls';
-import { RsaUtil } from '../utils/helper/rsa_util';
+import { RsaUtil } from '../data/helpers/rsa_util';
 import { BaseNetworkRequester, DioClient } from '../data/api/dio_client';
 import { newKeyPairTexts, type KeyPairTexts } from '../../../local-backend/keys';
 

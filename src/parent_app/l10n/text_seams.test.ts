@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryOtaTexts } from '@/platform/ota_texts/memory';
-import { networkText, setNetworkTextLookup } from '@/parent_app/utils/helper/network_texts';
-import { setStorageTexts, storageTexts } from '@/parent_app/utils/storage/storage_texts';
-import { Checklists } from '@/parent_app/utils/storage/checklists';
+import { networkText, setNetworkTextLookup } from '@/parent_app/app/data/helpers/network_texts';
+import { setStorageTexts, storageTexts } from '@/parent_app/app/data/storage/storage_texts';
+import { Checklists } from '@/parent_app/app/data/storage/checklists';
 import { AppTextsHolder, type TextLanguages } from './app_texts';
 import { connectTextSeams } from './text_seams';
 import { lookupText } from './text_lookup';

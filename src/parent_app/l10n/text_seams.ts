@@ -1,6 +1,6 @@
 // Connects the layers that show texts by key to the app's tables. Called once by the boot.
-import { setNetworkTextLookup } from '@/parent_app/utils/helper/network_texts';
-import { setStorageTexts, untranslatedStorageTexts } from '@/parent_app/utils/storage/storage_texts';
+import { setNetworkTextLookup } from '@/parent_app/app/data/helpers/network_texts';
+import { setStorageTexts, untranslatedStorageTexts } from '@/parent_app/app/data/storage/storage_texts';
 import { appTexts, type AppTextsHolder } from './app_texts';
 import { lookupText } from './text_lookup';
 

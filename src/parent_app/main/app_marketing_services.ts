@@ -2,7 +2,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import type { NotificationService } from '@/parent_app/service/notification_service';
 import { notificationServiceHolder } from '@/parent_app/service/notification_service_holder';
-import type { MarketingServices } from '@/parent_app/utils/helper/marketing_services';
+import type { MarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 
 /** The marketing user attribute that mirrors the analytics people property of the same name. */

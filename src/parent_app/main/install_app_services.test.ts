@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appServices, uninstallAppServices } from '@/parent_app/utils/helper/app_services';
+import { appServices, uninstallAppServices } from '@/parent_app/app/data/helpers/app_services';
 
 const stores = vi.hoisted(() => ({
   clearEncryptedImages: vi.fn<() => Promise<void>>(),
@@ -49,7 +49,7 @@ describe('the shell’s picture clearing at sign-out', () => {
       throw new Error('chunk failed to load');
     });
     // A fresh module graph: the services installed and read are those of the fresh shell.
-    const fresh = await import('@/parent_app/utils/helper/app_services');
+    const fresh = await import('@/parent_app/app/data/helpers/app_services');
     await (await import('@/parent_app/app/di/test_support')).freshAppDependencies();
     const { installShellServices: install } = await import('./install_app_services');
     install();

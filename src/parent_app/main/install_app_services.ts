@@ -2,7 +2,7 @@ import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { GlobalKeys } from '@/parent_app/service/global_keys';
-import { installAppServices } from '@/parent_app/utils/helper/app_services';
+import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { appTalker } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';

@@ -26,7 +26,7 @@ afterEach(() => vi.doUnmock('@/parent_app/service/notification_service'));
 async function register() {
   const { startNetworkTest } = await import('@/parent_app/app/data/network/test_support');
   const { User } = await import('@/parent_app/app/data/models/dto/user');
-  const { Storage } = await import('@/parent_app/utils/storage/storage_utils');
+  const { Storage } = await import('@/parent_app/app/data/storage/storage_utils');
   const { registerAppServices } = await import('./register_app_services');
   const { signOutServices } = await import('./sign_out_services');
   const memory = await startNetworkTest();

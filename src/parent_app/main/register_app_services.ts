@@ -7,7 +7,7 @@ import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer'
 import { checkForCodePushUpdate } from '@/parent_app/utils/code_push/code_push_check';
 import { deepLinkListener } from '@/parent_app/utils/deep_link/deep_link_listener';
 import { appIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
-import { installMarketingServices } from '@/parent_app/utils/helper/marketing_services';
+import { installMarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { MixpanelUtils } from '@/parent_app/utils/segment/mixpanel_utils';
 import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_utils';

@@ -15,8 +15,8 @@ import {
   appServices,
   installAppServices,
   uninstallAppServices,
-} from '@/parent_app/utils/helper/app_services';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+} from '@/parent_app/app/data/helpers/app_services';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { installShellServices } from './install_app_services';
 import { signOutServices, type SignOutSources } from './sign_out_services';
 

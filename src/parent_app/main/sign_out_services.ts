@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import type { CompanionSignOut } from '@/companion/data/companion_sign_out';
 import type { NotificationService } from '@/parent_app/service/notification_service';
 import { notificationServiceHolder } from '@/parent_app/service/notification_service_holder';
-import type { AppServices } from '@/parent_app/utils/helper/app_services';
+import type { AppServices } from '@/parent_app/app/data/helpers/app_services';
 
 export type SignOutServices = Pick<AppServices, 'logoutMessaging' | 'logoutCompanion' | 'logoutSupportChat'>;
 

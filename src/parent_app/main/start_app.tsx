@@ -13,7 +13,7 @@ import { deviceSettingLocaleSource } from '@/parent_app/src/app/device_setting_l
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { installPlatform } from '@/platform';
 import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appBootPlan, frameworkErrorHook, type RootWrapper } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';

@@ -7,7 +7,7 @@ import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
-import { StoreNotClearedError } from '@/parent_app/utils/storage/storage_utils';
+import { StoreNotClearedError } from '@/parent_app/app/data/storage/storage_utils';
 import {
   DEEP_LINK_SETUP_DELAY_MS,
   verifyOtpSplashCheck,

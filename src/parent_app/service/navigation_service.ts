@@ -3,7 +3,7 @@ import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
-import { appServices } from '@/parent_app/utils/helper/app_services';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { GlobalKeys } from './global_keys';
 import {
   AUTH_ROUTES,
@@ -12,7 +12,7 @@ import {
   LOGIN_ROUTE,
   UNCHECKED_ROUTES,
 } from './route_names';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** What the navigation service uses; each defaults to the app's own. */
 export interface NavigationServiceDeps {

@@ -19,9 +19,9 @@ import {
 import { shellHooks } from '@/parent_app/src/app/shell_hooks';
 import { openDeepLink } from '@/parent_app/utils/deep_link/open_deep_link';
 import { linkQuery } from '@/parent_app/utils/deep_link/deep_link_params';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { allowedHosts, isAllowedOutsideLink } from './link_allow_list';
 import { NavigationService } from './navigation_service';
 import { notificationServiceHolder } from './notification_service_holder';

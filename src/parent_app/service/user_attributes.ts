@@ -1,7 +1,7 @@
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { StandardField } from '@/platform/marketing/marketing';
 import { DateTimeUtil } from '@/parent_app/utils/helper/date_time_utils';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** One step of the user-attribute update, in the order the client is told. */
 export type AttributeStep =

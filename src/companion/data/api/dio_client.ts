@@ -19,7 +19,7 @@ import { isJsonMap, type JsonMap } from '../models/json_fields';
 import { RemoteConfig } from '../remote_config/remote_config';
 import { Urls } from '../urls';
 import { companionSecrets } from '../values/build_settings';
-import { RsaUtil } from '../../utils/helper/rsa_util';
+import { RsaUtil } from '../helpers/rsa_util';
 import {
   APIException,
   CompanionErrorCode,

@@ -7,7 +7,7 @@ import { REQUESTERS_NAME, SESSION_NAME, SESSION_SERVER_NAME } from './token_name
 // can name an instance without importing (and loading) the module that makes it.
 
 /** The remote configuration of the process (`RemoteConfig.instance`); declared beside its class. */
-export { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+export { REMOTE_CONFIG } from '@/parent_app/app/data/remote_config/remote_config';
 /** The shared requesters (`NetworkRequester.shared` and its siblings). */
 export const REQUESTERS: NamedToken<RequesterSet> = token<RequesterSet>(REQUESTERS_NAME);
 /** The session rules every requester hands its failures to. */

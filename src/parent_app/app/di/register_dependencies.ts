@@ -2,7 +2,7 @@ import { locator } from '@/foundation/locator';
 import { Requesters } from '@/parent_app/app/data/network/network_requester';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { SessionRules } from '@/parent_app/app/data/session/session_rules';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { isAppRepositoryClass } from './app_repositories';
 import { REMOTE_CONFIG, REQUESTERS, SESSION, SESSION_SERVER } from './app_tokens';
 

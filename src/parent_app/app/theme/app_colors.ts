@@ -1,5 +1,5 @@
 import { Color, white } from './color';
-import { HexColors } from '@/parent_app/utils/helper/hex_converter';
+import { HexColors } from '@/parent_app/app/data/values/hex_converter';
 
 /**
  * The parent side's palette. Every screen takes its named colours from here; colours that follow dark mode are

@@ -23,7 +23,7 @@ import { Env } from '@/parent_app/app/data/values/env';
 import { GlobalKeys } from '@/parent_app/service/global_keys';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console_overlay';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay_host';

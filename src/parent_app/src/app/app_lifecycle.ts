@@ -1,8 +1,8 @@
 import { timer } from '@/foundation/async';
 import { Session, CurrentSession } from '@/parent_app/app/data/values/current_session';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { localIsoNow } from '@/parent_app/utils/storage/account_values';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { localIsoNow } from '@/parent_app/app/data/storage/account_values';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appLifecycle } from '@/parent_app/utils/helper/dynamic_app_icon_service';
 import { shellHooks, type ShellHooks } from './shell_hooks';
 

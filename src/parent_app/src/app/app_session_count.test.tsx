@@ -8,8 +8,8 @@ import { User } from '@/parent_app/app/data/models/dto/user';
 import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
 import { setupLocator } from '@/parent_app/main/locator_setup';
 import { installShellServices } from '@/parent_app/main/install_app_services';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { settle } from '@/parent_app/utils/storage/test_support';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { settle } from '@/parent_app/app/data/storage/test_support';
 import { App } from './app';
 import { AppProviders } from './app_providers';
 

@@ -1,4 +1,4 @@
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The locale and text direction the root renders with. */
 export interface LocaleSnapshot {

@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { shellHooks } from '@/parent_app/src/app/shell_hooks';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import styles from './start_up_splash.module.css';
 
 /**

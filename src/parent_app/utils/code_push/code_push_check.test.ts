@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryCodePushUpdater } from '@/platform/code_push/memory';
-import { ShorebirdRestartMode } from '@/parent_app/utils/helper/remote_config';
+import { ShorebirdRestartMode } from '@/parent_app/app/data/remote_config/remote_config';
 import { checkForCodePushUpdate } from './code_push_check';
 
 function setUp(mode: ShorebirdRestartMode = ShorebirdRestartMode.popup) {

@@ -2,7 +2,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { CodePushUpdater, Patch } from '@/platform/code_push/code_push';
 import { Env } from '@/parent_app/app/data/values/env';
-import { RemoteConfig, ShorebirdRestartMode } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig, ShorebirdRestartMode } from '@/parent_app/app/data/remote_config/remote_config';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { showUpdatePrompt } from './update_prompt';
 

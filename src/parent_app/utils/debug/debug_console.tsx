@@ -3,7 +3,7 @@ import { appTalker, type LogEntry } from '@/foundation/logger';
 import { Route } from '@/foundation/navigation';
 import { GlobalKeys } from '@/parent_app/service/global_keys';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { passcodeMatches, tapsToUnlock, TapCounter } from './debug_unlock';
 import styles from './debug_console.module.css';
 

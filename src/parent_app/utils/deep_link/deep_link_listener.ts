@@ -2,7 +2,7 @@ import { withTimeout } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { LinkAttribution, LinkEventData } from '@/platform/deep_links/deep_links';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { openDeepLink } from './open_deep_link';
 
 /** How long the listener waits for the parameters of the link that led to a fresh install. */

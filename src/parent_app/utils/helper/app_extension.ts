@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Color } from '@/parent_app/app/theme/color';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { monthName } from './date_time_utils';
 
 export type JsonMap = Record<string, unknown>;

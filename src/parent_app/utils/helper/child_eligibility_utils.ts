@@ -1,6 +1,6 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The first name the server gives a robot's placeholder child, which is no child at all. */
 const PLACEHOLDER_FIRST_NAME = '-1';

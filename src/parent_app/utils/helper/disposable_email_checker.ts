@@ -1,4 +1,4 @@
-import { RemoteConfig } from './remote_config';
+import { RemoteConfig } from '../../app/data/remote_config/remote_config';
 
 /** The shipped list of disposable mail domains (a JSON array of lower-case domains). */
 export const DISPOSABLE_DOMAINS_ASSET = 'assets/data/disposable_email_domains.json';

@@ -1,8 +1,8 @@
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { MethodChannel } from '@/platform/native_channels/native_channels';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { RemoteConfig } from './remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { RemoteConfig } from '../../app/data/remote_config/remote_config';
 
 /** The launcher alias the native host declares for each icon name ("chritmas" as the host spells it). */
 const ALIASES: Readonly<Record<string, string>> = {

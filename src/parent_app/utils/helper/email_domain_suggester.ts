@@ -1,4 +1,4 @@
-import { RemoteConfig } from './remote_config';
+import { RemoteConfig } from '../../app/data/remote_config/remote_config';
 import { BUILT_IN_EMAIL_DOMAINS } from './email_domains';
 
 /** The remote values the suggester reads afresh on every call; either may throw before remote configuration is ready. */

@@ -1,4 +1,4 @@
-import { RemoteConfig } from './remote_config';
+import { RemoteConfig } from '../../app/data/remote_config/remote_config';
 
 /** A theme document member of the wrong JSON type: the whole document is unreadable. */
 export class ThemeDocumentError extends Error {

@@ -1,6 +1,6 @@
 import type { ObjectStorageFactory } from '@/platform/object_storage/object_storage';
 import { createS3Client } from '@/platform/object_storage/web';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** Story-video links stay valid for seven days, the longest SigV4 allows. */
 export const STORY_LINK_VALIDITY_SECONDS = 604800;

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/parent_app/app/data/models/json_read';
 import { User } from '@/parent_app/app/data/models/dto/user';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The companion's side of the hand-over: it keeps the record as its own sign-in record. */
 export interface CompanionInitializer {

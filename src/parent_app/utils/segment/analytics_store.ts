@@ -1,4 +1,4 @@
-import type { Storage } from '@/parent_app/utils/storage/storage_utils';
+import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The store as analytics reads it. */
 export type AnalyticsStore = Pick<

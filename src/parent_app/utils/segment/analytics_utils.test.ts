@@ -6,8 +6,8 @@ import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { freshAppDependencies } from '@/parent_app/app/di/test_support';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { settle } from '@/parent_app/utils/storage/test_support';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { settle } from '@/parent_app/app/data/storage/test_support';
 import { AnalyticsUtils } from './analytics_utils';
 import { MixpanelUtils } from './mixpanel_utils';
 

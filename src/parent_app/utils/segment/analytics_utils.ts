@@ -2,7 +2,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
 import { MixpanelUtils, parentSignedIn, type AnalyticsStore } from './mixpanel_utils';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** Events that go to the marketing service at once, with the caller's properties only. */
 export const DIRECT_MARKETING_EVENTS: ReadonlySet<string> = new Set([

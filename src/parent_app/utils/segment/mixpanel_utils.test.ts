@@ -23,8 +23,8 @@ async function started(now?: () => Date) {
   const { KeysConfig } = await import('@/parent_app/app/data/models/dto/keys_config');
   const { User } = await import('@/parent_app/app/data/models/dto/user');
   const { freshAppDependencies } = await import('@/parent_app/app/di/test_support');
-  const { Storage } = await import('@/parent_app/utils/storage/storage_utils');
-  const { settle } = await import('@/parent_app/utils/storage/test_support');
+  const { Storage } = await import('@/parent_app/app/data/storage/storage_utils');
+  const { settle } = await import('@/parent_app/app/data/storage/test_support');
   const { MixpanelUtils } = await import('./mixpanel_utils');
   const memory = createMemoryPlatform();
   installPlatform(memory);

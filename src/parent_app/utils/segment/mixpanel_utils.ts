@@ -2,7 +2,7 @@ import { loadOnce } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { AnalyticsProperties, ProductAnalyticsClient } from '@/platform/analytics/analytics';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { parentSignedIn, type AnalyticsStore } from './analytics_store';
 
 export { parentSignedIn, type AnalyticsStore } from './analytics_store';

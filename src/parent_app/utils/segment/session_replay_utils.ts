@@ -2,8 +2,8 @@ import { platform } from '@/platform';
 import type { MethodChannel } from '@/platform/native_channels/native_channels';
 import type { ScreenRecorder } from '@/platform/session_replay/session_replay';
 import { Env } from '@/parent_app/app/data/values/env';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 export const SessionReplayProvider = { mixpanel: 'mixpanel', clarity: 'clarity' } as const;
 export type SessionReplayProvider = (typeof SessionReplayProvider)[keyof typeof SessionReplayProvider];

@@ -4,7 +4,7 @@ import { Navigator, NavigatorState, type RouteSettings } from '@/foundation/navi
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import type { HelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
 import { NavigationFlags } from '@/parent_app/service/shell_flags';
-import { resetAppServices, uninstallAppServices } from '@/parent_app/utils/helper/app_services';
+import { resetAppServices, uninstallAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { NewBasePage, type NewBasePageProps } from './new_base_page';
 
 // The back button dismisses the loading overlay through the app services: the quiet ones here.

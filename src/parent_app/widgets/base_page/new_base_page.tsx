@@ -5,7 +5,7 @@ import {
   defaultHelpPanelServices,
   type HelpPanelServices,
 } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
-import { appServices } from '@/parent_app/utils/helper/app_services';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { BackChevron, CloseCross } from './frame_icons';
 import styles from './new_base_page.module.css';
 

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { NavTabSwitches } from './nav_tabs';
 
 /** The bar's switches as remote configuration has them now; read on every build of the bar. */

@@ -1,6 +1,6 @@
 import type { NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
+import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import styles from './sheets.module.css';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
-import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
+import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { SelectableOptionWidget } from '@/parent_app/widgets/selectable_options/selectable_option_widget';
 import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
 import { ChildProfileDetailsSheet, showChildProfileDetailsSheet } from './child_profile_details_sheet';

@@ -5,7 +5,7 @@ import { AppHelp, HelpPanel } from '@/parent_app/src/utils/widgets/app_help/app_
 import type { HelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
 import { UpcomingAdventuresWidgets } from '@/parent_app/src/modules/dashboard/home/widgets/upcoming_adventures_widget';
 import { PeboWidget } from '@/parent_app/src/utils/widgets/pebo';
-import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
+import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
 import { NavigationFlags } from '@/parent_app/service/shell_flags';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';

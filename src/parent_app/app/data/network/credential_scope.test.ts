@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { REMOTE_CONFIG } from '@/parent_app/app/data/remote_config/remote_config';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { KeysConfig } from '../models/dto/keys_config';
 import { User } from '../models/dto/user';

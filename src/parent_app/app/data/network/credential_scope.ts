@@ -1,5 +1,5 @@
-import { APIException, DeviceErrorCode } from '@/parent_app/utils/helper/api_exception';
-import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
+import { networkText } from '@/parent_app/app/data/helpers/network_texts';
 import { buildMode, PLACES_API_BASE_URL } from '../values/build_settings';
 import { Env } from '../values/env';
 

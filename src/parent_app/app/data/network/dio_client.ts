@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { isDebugConsoleEnabled } from './network_settings';
 import { toDioException, type Interceptor, type RequestOptions } from './dio_exception';
 import { DoHInterceptor } from './interceptors/doh_interceptor';

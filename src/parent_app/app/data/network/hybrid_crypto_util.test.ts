@@ -7,17 +7,17 @@ import {
   sealReplyEnvelope,
   tamper,
 } from '../../../../../local-backend/auth/envelope';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import { MAX_INFLATED_BYTES, openEnvelope, type LongEnvelope } from './envelope_cipher';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { startNetworkTest } from './test_support';
 import type { MemoryPlatform } from '@/platform/memory';
 import { fromBase64 } from '@/foundation/bytes';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { NetworkRequester, type ReplyValue } from './network_requester';
 import { hexRoute } from './request_paths';
 import { hexPath } from './hex_path';

@@ -1,5 +1,5 @@
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import { ensurePem } from './rsa_keys';
 import { openEnvelope, rsaOaep, sealEnvelope, type Envelope } from './envelope_cipher';
 

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { RemoteConfig } from '../remote_config/remote_config';
 
 // The network layer's build settings live with every other build setting.
 export {

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/rules-of-hooks -- "use...Url" names a URL family test here, not a React hook */
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { RemoteConfig } from '../remote_config/remote_config';
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { Env } from '../values/env';
 import { URLs } from '../values/urls';

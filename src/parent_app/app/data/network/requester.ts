@@ -1,4 +1,4 @@
-import type { APIException } from '@/parent_app/utils/helper/api_exception';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 /** A decoded JSON reply (an empty body arrives as the empty text). */
 export type ReplyValue =

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { fromBase64 } from '@/foundation/bytes';
 import { PLACES_API_BASE_URL } from './network_settings';

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { RemoteConfig } from '../remote_config/remote_config';
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { URLs } from '../values/urls';
 import { toBase64 } from '../../../../foundation/bytes';

@@ -2,8 +2,8 @@ import { locator } from '@/foundation/locator';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '@/platform/memory';
 import { registerAppDependencies } from '@/parent_app/app/di/register_dependencies';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { Env, envRecordFor, type Environment } from '../values/env';
 
 /**

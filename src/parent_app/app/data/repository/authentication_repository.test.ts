@@ -7,16 +7,16 @@ import {
   localExchangeKeyBase64,
 } from '../../../../../local-backend/handlers/auth_state';
 import { authUrls } from '../../../../../local-backend/handlers/auth';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
-import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/app/data/remote_config/remote_config';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import type { SessionRules } from '../session/session_rules';
-import { networkText } from '@/parent_app/utils/helper/network_texts';
-import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import {
   Bot,
   KeysConfig,

@@ -1,6 +1,6 @@
-import { APIException, DeviceErrorCode } from '@/parent_app/utils/helper/api_exception';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import {
   AppLanguage,
   AvailableLanguages,

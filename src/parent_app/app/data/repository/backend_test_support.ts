@@ -1,7 +1,7 @@
 import { beforeEach } from 'vitest';
 import type { LocalBackend } from '../../../../../local-backend/node';
 import { DEMO_ACCOUNT } from '../../../../../local-backend/handlers/auth_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { DOH_ENDPOINTS } from '@/parent_app/app/data/values/build_settings';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';

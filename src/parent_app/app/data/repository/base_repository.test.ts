@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { KeysConfig } from '../models/dto/keys_config';
 import { Bot, PeboData, User } from '../models';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
-import { REMOTE_CONFIG } from '@/parent_app/utils/helper/remote_config';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
+import { REMOTE_CONFIG } from '@/parent_app/app/data/remote_config/remote_config';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { URLs } from '../values/urls';
 import { captureCalls, hexOf } from './repository_test_support';

@@ -1,6 +1,6 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { appServices, trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import type { KeysConfig } from '../models/dto/keys_config';
 import { fetchKeysConfig } from './keys_config_fetch';
 import { Repository } from './repository_deps';

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { blogUrls } from '../../../../../local-backend/handlers/blogs';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import { BlocRepository } from './bloc_repository';
 import { recordRequests, startRepositoryTest } from './backend_test_support';
 

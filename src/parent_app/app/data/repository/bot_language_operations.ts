@@ -1,7 +1,7 @@
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { networkText } from '@/parent_app/utils/helper/network_texts';
-import { BotLanguageType, SessionHelper } from '@/parent_app/utils/helper/session_helper';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { BotLanguageType, SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 import { devLog } from '@/foundation/logger/dev_log';
 import {
   AvailableLanguages,

@@ -5,13 +5,13 @@ import { faults } from '../../../../../local-backend/faults';
 import { hosts } from '../../../../../local-backend/hosts';
 import { robotUrls } from '../../../../../local-backend/handlers/robots';
 import { findRobot, robotsState } from '../../../../../local-backend/handlers/robots_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import {
   installMarketingServices,
   resetMarketingServices,
-} from '@/parent_app/utils/helper/marketing_services';
-import { SessionHelper } from '@/parent_app/utils/helper/session_helper';
+} from '@/parent_app/app/data/helpers/marketing_services';
+import { SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 import { Bot, BotType, ChildProfile } from '@/parent_app/app/data/models';
 import { ResetBotRequest, UnLinkBotRequest } from '@/parent_app/app/data/models/request/bot_requests';
 import { AuthStatus, BotRepository } from './bot_repository';

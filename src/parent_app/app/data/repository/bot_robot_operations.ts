@@ -1,7 +1,7 @@
-import { APIException, DeviceErrorCode } from '@/parent_app/utils/helper/api_exception';
-import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { marketingServices, type MarketingServices } from '@/parent_app/utils/helper/marketing_services';
-import { SessionHelper } from '@/parent_app/utils/helper/session_helper';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
+import { appServices, trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { marketingServices, type MarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
+import { SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 import { devLog } from '@/foundation/logger/dev_log';
 import {
   AuthResponse,

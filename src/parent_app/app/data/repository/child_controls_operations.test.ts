@@ -6,7 +6,7 @@ import { hosts } from '../../../../../local-backend/hosts';
 import { childrenState } from '../../../../../local-backend/handlers/children_state';
 import { platform } from '@/platform';
 import type { MemoryConnectivity } from '@/platform/connectivity/memory';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { AppLock, Bot } from '@/parent_app/app/data/models';
 import { ChildInfoRepository } from './child_info_repository';
 import { recordRequests, startRepositoryTest } from './backend_test_support';

@@ -1,4 +1,4 @@
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { devLog } from '@/foundation/logger/dev_log';
 import { AppLock, BreakTime, KidsUsage, isJsonMap } from '@/parent_app/app/data/models';
 import { ChildProfileOperations } from './child_profile_operations';

@@ -6,8 +6,8 @@ import { hosts } from '../../../../../local-backend/hosts';
 import { childrenState } from '../../../../../local-backend/handlers/children_state';
 import { robotProxyUrl } from '../../../../../local-backend/handlers/robot_service';
 import { robotPlacesState } from '../../../../../local-backend/handlers/robot_places_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import {
   Bot,
   ChildProfile,

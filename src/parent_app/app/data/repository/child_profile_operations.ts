@@ -1,7 +1,7 @@
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { marketingServices, type MarketingServices } from '@/parent_app/utils/helper/marketing_services';
-import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { marketingServices, type MarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
+import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { devLog } from '@/foundation/logger/dev_log';
 import {
   type ChildProperty,

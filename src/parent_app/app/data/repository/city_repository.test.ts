@@ -8,7 +8,7 @@ import { robotPlacesState } from '../../../../../local-backend/handlers/robot_pl
 import { MemoryPlaces } from '@/platform/places/memory';
 import { PlacesError } from '@/platform/places/places';
 import { WebPlaces } from '@/platform/places/web';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Bot, LocationNotifyTarget, LocationValue, SetLocationRequest } from '@/parent_app/app/data/models';
 import {
   PlaceDetailsRequest,

@@ -7,8 +7,8 @@ import { openRequestEnvelope } from '../../../../../local-backend/auth/envelope'
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
 import { CHECKOUT_KEY_ID, shopState } from '../../../../../local-backend/handlers/shop_state';
 import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { DeviceErrorCode, PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { DeviceErrorCode, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import { KeysConfig } from '@/parent_app/app/data/models';
 import { DiscoveryCardRepository } from './discovery_card_repository';
 import { TEST_USER_ID, hex, recordRequests, startRepositoryTest } from './backend_test_support';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { helpCentreUrl } from '../../../../../local-backend/handlers/help_centre';
-import { PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import { NetworkRequester } from '@/parent_app/app/data/network/network_requester';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
 import { HelpCentreRepository } from './help_centre_repository';

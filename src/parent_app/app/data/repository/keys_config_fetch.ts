@@ -1,4 +1,4 @@
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { KeysConfig } from '../models/dto/keys_config';
 import { KeysConfigResponse } from '../models/response/keys_config_response';
 import { hexPath } from '../network/hex_path';

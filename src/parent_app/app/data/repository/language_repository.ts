@@ -1,4 +1,4 @@
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import {
   GetLanguageListResponse,
   GetLanguageRequest,

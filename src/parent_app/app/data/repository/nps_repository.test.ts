@@ -6,13 +6,13 @@ import { hosts } from '../../../../../local-backend/hosts';
 import { npsUrls } from '../../../../../local-backend/handlers/nps';
 import { npsState } from '../../../../../local-backend/handlers/nps_state';
 import { findRobot } from '../../../../../local-backend/handlers/robots_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import {
   installMarketingServices,
   resetMarketingServices,
-} from '@/parent_app/utils/helper/marketing_services';
+} from '@/parent_app/app/data/helpers/marketing_services';
 import { Bot, NpsCloseRequest, NpsFeedbackRequest, NpsRatingRequest } from '@/parent_app/app/data/models';
 import { NpsRepository } from './nps_repository';
 import { recordRequests, startRepositoryTest } from './backend_test_support';

@@ -1,5 +1,5 @@
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { marketingServices, type MarketingServices } from '@/parent_app/utils/helper/marketing_services';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { marketingServices, type MarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
 import { devLog } from '@/foundation/logger/dev_log';
 import {
   type NpsCloseRequest,

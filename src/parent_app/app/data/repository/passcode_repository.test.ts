@@ -4,7 +4,7 @@ import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { parentGateUrls } from '../../../../../local-backend/handlers/parent_gate';
 import { parentGateState } from '../../../../../local-backend/handlers/parent_gate_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { User } from '@/parent_app/app/data/models';
 import { PasscodeRepository } from './passcode_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, describe } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { robotSettingsState } from '../../../../../local-backend/handlers/robot_settings_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { PeboIntroRepository } from './pebo_intro_repository';
 import { recordRequests, startRepositoryTest } from './backend_test_support';

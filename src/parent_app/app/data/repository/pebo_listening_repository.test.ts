@@ -4,7 +4,7 @@ import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { hosts } from '../../../../../local-backend/hosts';
 import { robotsState } from '../../../../../local-backend/handlers/robots_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Bot, User } from '@/parent_app/app/data/models';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { PeboListeningRepository } from './pebo_listening_repository';

@@ -1,4 +1,4 @@
-import { APIException, PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { APIException, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import {
   ListeningWaitingResponse,
   PeboSensitivitySetResponse,

@@ -1,7 +1,7 @@
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { appServices } from '@/parent_app/utils/helper/app_services';
-import { ChildImageName } from '@/parent_app/utils/helper/child_image_name';
-import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
+import { ChildImageName } from '@/parent_app/app/data/helpers/child_image_name';
+import { networkText } from '@/parent_app/app/data/helpers/network_texts';
 import { devLog } from '@/foundation/logger/dev_log';
 import { fromBase64 } from '@/foundation/bytes';
 import type { Documents } from '@/platform/documents/documents';

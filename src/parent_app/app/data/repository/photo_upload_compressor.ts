@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import type { Documents } from '@/platform/documents/documents';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
-import { compressImage } from '@/parent_app/utils/helper/image_compression';
+import { compressImage } from '@/parent_app/app/data/helpers/image_compression';
 
 /** Shrinks a picked photo for upload; the compressed file's path, or null when it cannot (never throws). */
 export type ImageCompressor = (

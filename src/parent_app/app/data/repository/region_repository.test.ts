@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryDeviceRegion } from '@/platform/device_region/memory';
 import { MemoryIpLocation } from '@/platform/ip_location/memory';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { RegionRepository } from './region_repository';
 import { startRepositoryTest } from './backend_test_support';
 

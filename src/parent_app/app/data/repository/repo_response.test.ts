@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APIException, PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { APIException, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import type { RequestResult } from '../network/requester';
 import { RepoResponse, toRepoResponse } from './repo_response';
 

@@ -3,8 +3,8 @@ import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
 import type { RequesterSet } from '@/parent_app/app/data/network/requester';
 import type { Session } from '@/parent_app/app/data/session/session';
 import { Env, Environment } from '@/parent_app/app/data/values/env';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The store as repositories use it. */
 export type RepositoryStore = typeof Storage;

@@ -5,7 +5,7 @@ import { faults } from '../../../../../local-backend/faults';
 import { hosts } from '../../../../../local-backend/hosts';
 import { topicUrls } from '../../../../../local-backend/handlers/topic_blocking';
 import { topicBlockingState } from '../../../../../local-backend/handlers/topic_blocking_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { ChildProfile, TopicBlockConfig } from '@/parent_app/app/data/models';
 import { BlockWords } from '@/parent_app/app/data/models/request/block_words';
 import { ChildInfoRepository } from './child_info_repository';

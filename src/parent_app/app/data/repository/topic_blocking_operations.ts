@@ -1,4 +1,4 @@
-import { APIException, PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { APIException, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import { devLog } from '@/foundation/logger/dev_log';
 import { type ChildProfile, isJsonMap } from '@/parent_app/app/data/models';
 import type { JsonMap } from '@/parent_app/app/data/models/json_read';

@@ -5,8 +5,8 @@ import { faults } from '../../../../../local-backend/faults';
 import { ok } from '../../../../../local-backend/reply';
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
 import { DEMO_TRACKED_ORDER_ID, shopState } from '../../../../../local-backend/handlers/shop_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { DeviceErrorCode, PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { DeviceErrorCode, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import { TrackOrderRepository } from './track_order_repository';
 import { recordRequests, startRepositoryTest } from './backend_test_support';
 

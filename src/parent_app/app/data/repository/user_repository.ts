@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { APIException, PARSE_ERROR_CODE } from '@/parent_app/utils/helper/api_exception';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { APIException, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { REFRESH_DUE_DATE, type SessionServer } from '../session/session';
 import { Repository } from './repository_deps';
 import {

@@ -1,5 +1,5 @@
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { networkText } from '@/parent_app/utils/helper/network_texts';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { networkText } from '@/parent_app/app/data/helpers/network_texts';
 import { devLog } from '@/foundation/logger/dev_log';
 import { VoiceConfig, VoiceData, isJsonMap } from '@/parent_app/app/data/models';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';

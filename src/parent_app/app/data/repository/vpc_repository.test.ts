@@ -6,7 +6,7 @@ import { backendKeys } from '../../../../../local-backend/keys';
 import { openRequestEnvelope } from '../../../../../local-backend/auth/envelope';
 import { parentGateUrls } from '../../../../../local-backend/handlers/parent_gate';
 import { parentGateState } from '../../../../../local-backend/handlers/parent_gate_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { KeysConfig } from '@/parent_app/app/data/models';
 import { VpcRepository } from './vpc_repository';
 import { ProfileRepository } from './profile_repository';

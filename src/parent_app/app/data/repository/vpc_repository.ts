@@ -1,4 +1,4 @@
-import { PARSE_ERROR_CODE, APIException } from '@/parent_app/utils/helper/api_exception';
+import { PARSE_ERROR_CODE, APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { isJsonMap } from '@/parent_app/app/data/models';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { Repository } from './repository_deps';

@@ -7,7 +7,7 @@ import { robotsState } from '../../../../../local-backend/handlers/robots_state'
 import { robotSettingsState } from '../../../../../local-backend/handlers/robot_settings_state';
 import { robotSettingsUrls } from '../../../../../local-backend/handlers/robot_settings';
 import { childrenState } from '../../../../../local-backend/handlers/children_state';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Bot } from '@/parent_app/app/data/models';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { APP_STORE_API_KEY } from '@/parent_app/app/data/values/build_settings';

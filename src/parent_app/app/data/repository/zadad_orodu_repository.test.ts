@@ -9,8 +9,8 @@ import { storiesState } from '../../../../../local-backend/handlers/stories_stat
 import { storyBookUrls } from '../../../../../local-backend/handlers/story_books';
 import { storyBooksState } from '../../../../../local-backend/handlers/story_books_state';
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Bot, Story } from '@/parent_app/app/data/models';
 import { MemorySignedStorage } from '@/platform/signed_storage/memory';
 import { ZadadOroduRepository } from './zadad_orodu_repository';

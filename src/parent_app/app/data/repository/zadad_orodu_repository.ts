@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import {
   ApiResponse,
   FormatError,

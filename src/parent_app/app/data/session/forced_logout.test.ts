@@ -6,8 +6,8 @@ import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { LOGIN_ROUTE, type SessionServer } from './session';
 import { SessionRules } from './session_rules';
 

@@ -1,4 +1,4 @@
-import type { APIException } from '@/parent_app/utils/helper/api_exception';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 
 /** The route every forced logout ends on. */

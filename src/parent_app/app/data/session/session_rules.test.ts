@@ -1,6 +1,6 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import {
   DioException,
@@ -11,11 +11,11 @@ import { hexRoute } from '@/parent_app/app/data/network/request_paths';
 import { remoteConfigWith, startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { URLs } from '@/parent_app/app/data/values/urls';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
-import { ExceptionHandler } from '@/parent_app/utils/helper/exception_handler';
-import { networkText, setNetworkTextLookup } from '@/parent_app/utils/helper/network_texts';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
+import { ExceptionHandler } from '@/parent_app/app/data/helpers/exception_handler';
+import { networkText, setNetworkTextLookup } from '@/parent_app/app/data/helpers/network_texts';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { SessionExpiredAlert, SessionServer } from './session';
 import {
   REFRESH_COOLDOWN_MS,

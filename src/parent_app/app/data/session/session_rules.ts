@@ -2,19 +2,19 @@ import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { SESSION_SERVER } from '@/parent_app/app/di/app_tokens';
 import { DioException, fullUrl } from '@/parent_app/app/data/network/dio_exception';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { AppCheckToken } from '@/parent_app/utils/helper/app_check_token';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
 import {
   appServices,
   trackEventInBackground,
   type AppServices,
-} from '@/parent_app/utils/helper/app_services';
-import { ExceptionHandler, RSA_KEY_NOT_REGISTERED } from '@/parent_app/utils/helper/exception_handler';
-import { networkText } from '@/parent_app/utils/helper/network_texts';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { safeJsonText } from '@/parent_app/utils/helper/safe_json';
-import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+} from '@/parent_app/app/data/helpers/app_services';
+import { ExceptionHandler, RSA_KEY_NOT_REGISTERED } from '@/parent_app/app/data/helpers/exception_handler';
+import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { safeJsonText } from '@/parent_app/app/data/helpers/safe_json';
+import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import {
   HOME_ROUTE,
   LOGIN_ROUTE,

@@ -39,7 +39,7 @@ async function load(
   const { createMemoryPlatform } = await import('../../../../platform/memory');
   const { Env, envRecordFor } = await import('./env');
   const { EnvKey } = await import('./env_key');
-  const { SecureKeyManager } = await import('../../../service/tools/secure_key_manager');
+  const { SecureKeyManager } = await import('../vault/secure_key_manager');
   const platform = createMemoryPlatform({ vaultTable: VAULT, vaultMissing: options.vaultMissing ?? false });
   for (const label of options.failing ?? []) platform.vaultTable.failOn(label);
   installPlatform(platform);

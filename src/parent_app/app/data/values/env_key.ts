@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { SecureKeyManager } from '@/parent_app/service/tools/secure_key_manager';
+import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager';
 import { AppEnv } from '@/parent_app/src/env/app_env';
 import type { AppEnvName } from './build_settings';
 import { Env, Environment } from './env';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStorageTexts } from '../../../utils/storage/storage_texts';
+import { setStorageTexts } from '../storage/storage_texts';
 import { navHighlightConfigs } from './nav_highlight_configs';
 
 afterEach(() => setStorageTexts(null));

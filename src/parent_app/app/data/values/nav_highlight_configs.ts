@@ -1,4 +1,4 @@
-import { storageTexts } from '../../../utils/storage/storage_texts';
+import { storageTexts } from '../storage/storage_texts';
 
 /** One tab's highlight banner: its text, icon and animation with their sizes (logical pixels). */
 export interface NavHighlightTabConfig {

@@ -8,7 +8,7 @@ async function load(environment: Environment | null, remoteValues: Record<string
   const { createMemoryPlatform } = await import('@/platform/memory');
   const { Env, EnvironmentNotSetError, envRecordFor } = await import('./env');
   const { URLs } = await import('./urls');
-  const { RemoteConfig } = await import('@/parent_app/utils/helper/remote_config');
+  const { RemoteConfig } = await import('@/parent_app/app/data/remote_config/remote_config');
   const { serviceHosts, buildLinks } = await import('./build_settings');
   const platform = createMemoryPlatform({ remoteValues });
   installPlatform(platform);

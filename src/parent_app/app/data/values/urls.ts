@@ -1,7 +1,7 @@
 import { buildLinks, serviceHosts } from './build_settings';
 import { API_V3_PATH, Env, Environment } from './env';
 import { hexPath } from '../network/hex_path';
-import { RemoteConfig } from '../../../utils/helper/remote_config';
+import { RemoteConfig } from '../remote_config/remote_config';
 
 /** The speech service listens on this port in both environments. */
 export const TEXT_TO_SPEECH_PORT = 16003;

@@ -11,12 +11,12 @@ import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 import { verifyOtpSplashCheck, type RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
-import { Pebo3ChildSetup } from '@/parent_app/utils/storage/robot_values';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
+import { Pebo3ChildSetup } from '@/parent_app/app/data/storage/robot_values';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import {
   ageInYears,
   builtInGenderLabels,

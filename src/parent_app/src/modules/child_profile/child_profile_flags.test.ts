@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChildImageName } from '@/parent_app/utils/helper/child_image_name';
+import { ChildImageName } from '@/parent_app/app/data/helpers/child_image_name';
 import { childProfileFlags } from './child_profile_flags';
 
 afterEach(() => ChildImageName.resetForTests());

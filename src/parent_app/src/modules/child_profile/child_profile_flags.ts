@@ -1,4 +1,4 @@
-import { ChildImageName } from '@/parent_app/utils/helper/child_image_name';
+import { ChildImageName } from '@/parent_app/app/data/helpers/child_image_name';
 
 // Process-wide values the child-profile screens share with the link handler, the kids zone and the photo
 // screens. Each writer is named beside its field; nothing here resets them on its own.

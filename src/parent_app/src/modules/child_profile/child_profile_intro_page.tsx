@@ -2,7 +2,7 @@ import { locator } from '@/foundation/locator';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import styles from './child_profile_view.module.css';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { ChildProfileView } from './child_profile_view';
 import { childProfileRouteArguments } from './child_profile_screen_rules';

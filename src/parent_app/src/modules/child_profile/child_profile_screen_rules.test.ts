@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
+import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import {
   birthDateBounds,
   childProfileRouteArguments,

@@ -1,7 +1,7 @@
 import { State } from '@/foundation/bloc';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Egender } from '@/parent_app/app/data/models/dto/egender';
-import type { APIException } from '@/parent_app/utils/helper/api_exception';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 /** `progressChanged` while a creation runs, `error` for one state after a failure, `initial` otherwise. */
 export type ChildProfileStatus = 'initial' | 'progressChanged' | 'error';

@@ -1,7 +1,7 @@
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
-import type { APIException } from '@/parent_app/utils/helper/api_exception';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 /** What the follower reads of the creation and link holders' states. */
 export interface LoaderAndFailure {

@@ -9,7 +9,7 @@ import { BaseRepository } from '@/parent_app/app/data/repository/base_repository
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import type { KeysConfig as KeysConfigType } from '@/parent_app/app/data/models/dto/keys_config';
 import { ChildProfileCubit, type ChildProfileStore } from './child_profile_cubit';

@@ -13,7 +13,7 @@ import {
   type PronunciationVoice,
 } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { MissingChildDetails } from '@/parent_app/utils/helper/session_helper';
+import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { blurFocus } from './blur_focus';

@@ -5,7 +5,7 @@ import { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import type { UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import {
   type EditingParts,
   fetchNameSound,

@@ -11,7 +11,7 @@ import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child
 import type { NavigationService } from '@/parent_app/service/navigation_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import type { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
-import type { Storage } from '@/parent_app/utils/storage/storage_utils';
+import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { childProfileFlags } from './child_profile_flags';
 import { selectedDisplayNames } from './child_profile_rules';
 import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';

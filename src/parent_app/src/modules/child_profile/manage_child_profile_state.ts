@@ -1,6 +1,6 @@
 import { State } from '@/foundation/bloc';
 import type { Egender } from '@/parent_app/app/data/models/dto/egender';
-import type { APIException } from '@/parent_app/utils/helper/api_exception';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 export type ManageChildProfileStatus =
   'initial' | 'progressChanged' | 'dobChanged' | 'genderChanged' | 'success' | 'error' | 'validationError';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { type Screening, screenName, screeningRefusalKey } from './name_screening';
 
 type Answer = RepoResponse<{ success: boolean; is_name_profane: boolean }>;

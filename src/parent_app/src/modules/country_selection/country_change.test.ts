@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { getCountryFromCode, LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
 import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
 import { appCountryChange, SELECT_LANGUAGE_ROUTE, type CountryChangeDeps } from './country_change';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { offeredLanguages, settleCountryLanguage, type CountryLanguageOutcome } from './country_language';
 
 const hindi = Language.fromJson({ locale: 'hi_IN', title: 'Hindi' });

@@ -1,8 +1,8 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import type { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import type { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import type { Storage } from '@/parent_app/utils/storage/storage_utils';
+import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The app language every account without a choice gets. */
 export const DEFAULT_LANGUAGE = { locale: 'en_US', title: 'English' } as const;

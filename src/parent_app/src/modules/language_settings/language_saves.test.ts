@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { LanguageSaves } from './language_saves';
 
 function setUp(answer: RepoResponse<boolean>, { refuseWaitWrite = false } = {}) {

@@ -5,7 +5,7 @@ import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 export interface LanguageSaveDeps {
   readonly bots: Pick<BotRepository, 'setBotLocale' | 'setBotLanguage'>;

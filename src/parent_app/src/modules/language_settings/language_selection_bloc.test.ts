@@ -9,7 +9,7 @@ import {
 import { GetLanguagesResponse, Language } from '@/parent_app/app/data/models/response/get_languages_response';
 import { LanguageDetailsResponse } from '@/parent_app/app/data/models/response/language_details_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { LanguageSelectionBloc, type LanguageSelectionStore } from './language_selection_bloc';
 
 const app = (id: string, code: string, title: string): Language =>

@@ -5,7 +5,7 @@ import type { LanguageData } from '@/parent_app/app/data/models/dto/language_dat
 import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { HapticKind } from '@/platform/feedback/feedback';
 import { platform } from '@/platform';
 import { LanguageSelectionState, type LanguageSelectionEvent } from './language_selection_state';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { KeysConfig } from '@/parent_app/app/data/models';
 import { Language } from '@/parent_app/app/data/models/response/get_languages_response';
-import { BotLanguageType } from '@/parent_app/utils/helper/session_helper';
+import { BotLanguageType } from '@/parent_app/app/data/helpers/session_helper';
 import { forProduct, languageUpdateTexts, type LanguageUpdateStore } from './language_update_texts';
 
 const store = (productId: number | null): LanguageUpdateStore => ({

@@ -1,7 +1,7 @@
 import { Strings } from '@/parent_app/l10n/strings';
 import { BotProductId } from '@/parent_app/app/data/models/dto/bot';
-import { BotLanguageType, SessionHelper } from '@/parent_app/utils/helper/session_helper';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { BotLanguageType, SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 export type LanguageUpdateStore = Pick<typeof Storage, 'getLanguages' | 'getKeysConfig' | 'getSelectedBot'>;
 

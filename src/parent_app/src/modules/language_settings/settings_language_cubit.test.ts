@@ -3,7 +3,7 @@ import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { KeysConfig } from '@/parent_app/app/data/models';
 import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { SettingsLanguageCubit, type SettingsLanguageStore } from './settings_language_cubit';
 
 const language = (locale: string, title: string, fallback = false): Language =>

@@ -9,7 +9,7 @@ import { AvailableLanguages, Language } from '@/parent_app/app/data/models/respo
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { offeredLanguages } from '@/parent_app/src/modules/country_selection/country_language';
 import { LanguageCooldown } from './language_cooldown';
 import { LanguageSaves, type LanguageSaveDeps } from './language_saves';

@@ -6,7 +6,7 @@ import { NavigationService } from '@/parent_app/service/navigation_service';
 import { NotificationService } from '@/parent_app/service/notification_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { CreateNewPasscodeView } from './create_new_passcode_view';
 import { PasscodeBloc } from './passcode_bloc';

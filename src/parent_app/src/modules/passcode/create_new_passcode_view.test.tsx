@@ -1,7 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { PASSCODE_SET_SUCCESS_ROUTE } from './passcode_bloc';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '@/foundation/testing';
 import { PasscodeResponse } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { PasscodeBloc, PASSCODE_SET_SUCCESS_ROUTE, PARENT_VERIFICATION_SUCCESS_ROUTE } from './passcode_bloc';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
 import type { PasscodeState } from './passcode_state';

@@ -9,8 +9,8 @@ import type { RepoResponse } from '@/parent_app/app/data/repository/repo_respons
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { Crypto } from '@/parent_app/utils/helper/crypto';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Config } from '@/parent_app/utils/storage/config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Config } from '@/parent_app/app/data/storage/config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
 import { passcodeFlags } from './passcode_flags';
 import { PasscodeState } from './passcode_state';

@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { ParentVerificationView } from './parent_verification_view';
 import { PasscodeBloc } from './passcode_bloc';
 import { passcodeFlags } from './passcode_flags';

@@ -1,4 +1,4 @@
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { passcodeFlags } from './passcode_flags';
 import { PARENT_VERIFICATION_ROUTE } from './passcode_route_names';
 import { CREATE_PASSCODE_ROUTE } from './success_hand_off';

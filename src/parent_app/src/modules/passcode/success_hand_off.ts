@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import type { NavigationService } from '@/parent_app/service/navigation_service';
-import { Config } from '@/parent_app/utils/storage/config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Config } from '@/parent_app/app/data/storage/config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { passcodeFlags } from './passcode_flags';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import {
   passcodeSetHandOff,

@@ -13,7 +13,7 @@ import { WebLocationService, WebRuntimePermissions } from '@/platform/permission
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { Strings } from '@/parent_app/l10n/strings';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { appServices } from '@/parent_app/utils/helper/app_services';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { openNoDevicesDialog, openPermissionDialog } from './permission_dialogs';
 

@@ -3,7 +3,7 @@ import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { setAppLocale } from '@/parent_app/l10n/app_texts';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { BaseMiniCubit, type MiniSetupStateLike, type SetupMode } from './base_mini_cubit';
 import type { BotLinkRepository } from './bot_link_repository';
 import type { SetupStore } from './setup_deps';

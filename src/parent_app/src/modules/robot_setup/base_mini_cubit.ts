@@ -5,7 +5,7 @@ import { Bot, BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { Strings } from '@/parent_app/l10n/strings';
-import type { EventProperties } from '@/parent_app/utils/helper/app_services';
+import type { EventProperties } from '@/parent_app/app/data/helpers/app_services';
 import { logm } from '@/parent_app/utils/helper/pairing_logger';
 import { derivePairingCode } from './protocol/pairing_code';
 import { redactSecrets } from './protocol/redaction';

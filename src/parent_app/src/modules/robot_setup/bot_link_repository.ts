@@ -5,7 +5,7 @@ import { AuthResponse } from '@/parent_app/app/data/models/response/auth_respons
 import type { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { AuthStatus } from '@/parent_app/app/data/repository/bot_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import type { APIException } from '@/parent_app/utils/helper/api_exception';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 export { AuthStatus };
 

@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { appServices, type EventProperties } from '@/parent_app/utils/helper/app_services';
+import { appServices, type EventProperties } from '@/parent_app/app/data/helpers/app_services';
 
 /** The set-up's analytics: product events, the marketing copy of some, and the queue. */
 export interface SetupAnalytics {

@@ -1,5 +1,5 @@
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appSetupAnalytics, type SetupAnalytics } from './setup_analytics';
 import { appSetupInputs, type SetupInputs } from './setup_inputs';
 import { setupUi, type SetupUi } from './setup_ui';

@@ -1,5 +1,5 @@
 import { ROBOT_SETUP_SETTINGS } from '@/parent_app/app/data/values/build_settings';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { PairingCodeInputs } from './protocol/pairing_code';
 
 /** The remote-configuration and build values the set-up reads. */

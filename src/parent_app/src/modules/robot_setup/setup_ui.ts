@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import type { BleScanResult } from '@/platform/ble/ble';
-import { appServices } from '@/parent_app/utils/helper/app_services';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 
 /**
  * What the set-up holders ask of the app around them: the loading overlay, snack bars, navigation, the

@@ -1,6 +1,6 @@
 import { ValueStream } from '@/foundation/async';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
-import { BotLanguageType, SessionHelper } from '@/parent_app/utils/helper/session_helper';
+import { BotLanguageType, SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 
 /** Where a set-up screen was opened from; passed on between set-up screens. */
 export enum NavigatedFrom {

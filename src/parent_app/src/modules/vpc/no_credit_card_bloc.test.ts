@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from '@/parent_app/service/notification_service';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 import { CONSENT_POLL_MS, NoCreditCardBloc, STATUS_CHECK_PAUSE_MS } from './no_credit_card_bloc';
 
 beforeEach(() => vi.useFakeTimers());

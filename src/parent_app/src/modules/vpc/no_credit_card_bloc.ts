@@ -10,10 +10,10 @@ import type { VpcRepository } from '@/parent_app/app/data/repository/vpc_reposit
 import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from '@/parent_app/service/notification_service';
-import { appServices } from '@/parent_app/utils/helper/app_services';
-import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
+import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { NoCreditCardState } from './no_credit_card_state';
 import { vpcConsentMarkers } from './vpc_consent_markers';
 

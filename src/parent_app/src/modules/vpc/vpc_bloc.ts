@@ -1,7 +1,7 @@
 import { Bloc, droppable, State } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The consent notice: its continue button appears once the notice was read to the end. */
 export class VpcState extends State<VpcState> {

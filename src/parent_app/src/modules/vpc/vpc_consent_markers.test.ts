@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
+import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 import { markConsentFromForegroundPush } from './vpc_consent_markers';
 
 const SENTENCE = 'We successfully received your parental consent over Email';

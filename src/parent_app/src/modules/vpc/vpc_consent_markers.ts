@@ -1,4 +1,4 @@
-import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
+import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 
 /** The foreground push handler's word on the consent mail; the consent poll reads and resets it. */
 export const vpcConsentMarkers = {

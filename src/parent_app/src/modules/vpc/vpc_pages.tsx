@@ -4,7 +4,7 @@ import { rootNavigatorKey, useNavigator } from '@/foundation/navigation';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { Utils } from '@/parent_app/src/utils/utils';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { NoCreditCardBloc, type NoCreditCardDeps } from './no_credit_card_bloc';
 import { showVpcErrorDialog } from './vpc_error_dialog';

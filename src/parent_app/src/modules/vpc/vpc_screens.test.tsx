@@ -6,7 +6,7 @@ import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { ProfileResponse } from '@/parent_app/app/data/models/response/profile_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NoCreditCardBloc } from './no_credit_card_bloc';
 import { VpcBloc } from './vpc_bloc';

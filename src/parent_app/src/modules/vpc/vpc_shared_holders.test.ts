@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
+import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 import { vpcConsentMarkers } from './vpc_consent_markers';
 import { resetSharedConsentHolders, sharedCheckingBloc, sharedVpcBloc } from './vpc_shared_holders';
 

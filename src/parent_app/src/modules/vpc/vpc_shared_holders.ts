@@ -1,4 +1,4 @@
-import { VPCEmailConsentState } from '@/parent_app/utils/helper/session_helper';
+import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 import { NoCreditCardBloc, type NoCreditCardDeps } from './no_credit_card_bloc';
 import { vpcConsentMarkers } from './vpc_consent_markers';
 import { VpcBloc, type VpcDeps } from './vpc_bloc';

@@ -1,7 +1,7 @@
 import { EnvKey } from '../../values/env_key';
 import { Env } from '../../values/env';
 import { URLs } from '../../values/urls';
-import { RemoteConfig } from '../../../../utils/helper/remote_config';
+import { RemoteConfig } from '../../remote_config/remote_config';
 import { FormatError, isJsonMap, isPresent, type JsonMap } from '../json_read';
 import { FieldsRecord, NamedRecord, deepEqual, hashAll } from '../record_members';
 import { PeboData } from './pebo_data';

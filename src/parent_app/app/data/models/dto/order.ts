@@ -1,7 +1,7 @@
 import { FormatError, type JsonMap, asJsonMap, isPresent, parseIntText, textForm } from '../json_read';
 import { FieldsRecord, withDefaults } from '../record_members';
 import { Timestamp } from './timestamp';
-import { RemoteConfig } from '../../../../utils/helper/remote_config';
+import { RemoteConfig } from '../../remote_config/remote_config';
 
 const UNKNOWN_STORE = 'Unknown Store';
 const DEFAULT_STORY_TYPE = 'personalized';

@@ -10,7 +10,7 @@ import {
 } from './safety_notification';
 import { SafetyTimelineFilter } from '../request/safety_notification_request';
 import { AppNameConfig, ViolationCategoryConfig, categoryColor } from './violation_category_config';
-import { BUILT_IN_SAFETY_CATEGORY_STYLES as MAPPING } from '../../../../utils/helper/remote_config_builtins';
+import { BUILT_IN_SAFETY_CATEGORY_STYLES as MAPPING } from '../../remote_config/remote_config_builtins';
 
 const FALLBACK = 0xfffa7500;
 

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../../../../utils/helper/remote_config';
+import { RemoteConfig } from '../../remote_config/remote_config';
 import { type JsonMap, isJsonMap } from '../json_read';
 import { Color } from './color';
 

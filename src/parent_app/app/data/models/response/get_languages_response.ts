@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../../../../utils/helper/remote_config';
+import { RemoteConfig } from '../../remote_config/remote_config';
 import { type JsonMap, asJsonMap, optString, reqBool, reqInt, reqList, reqString } from '../json_read';
 import { FieldsRecord } from '../record_members';
 

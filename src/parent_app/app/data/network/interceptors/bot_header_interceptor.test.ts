@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installAppServices, resetAppServices } from '../../../../utils/helper/app_services';
+import { installAppServices, resetAppServices } from '../../helpers/app_services';
 import { DioException } from '../dio_exception';
 import { botHeaderInterceptor } from './bot_header_interceptor';
 

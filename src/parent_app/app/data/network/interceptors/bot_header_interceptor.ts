@@ -1,5 +1,5 @@
-import { Storage } from '../../../../utils/storage/storage_utils';
-import { appServices } from '../../../../utils/helper/app_services';
+import { Storage } from '../../storage/storage_utils';
+import { appServices } from '../../helpers/app_services';
 import type { DioException, Interceptor, RequestOptions } from '../dio_exception';
 
 /** The header that names the selected robot. */

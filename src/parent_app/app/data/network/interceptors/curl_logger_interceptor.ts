@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { appServices } from '../../../../utils/helper/app_services';
-import { safeJsonText } from '../../../../utils/helper/safe_json';
+import { appServices } from '../../helpers/app_services';
+import { safeJsonText } from '../../helpers/safe_json';
 import { fullUrl, type DioException, type Interceptor, type RequestOptions } from '../dio_exception';
 import { redactBody, redactHeader, redactUrl } from './redaction';
 

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import { Storage } from '../../../../utils/storage/storage_utils';
-import { APIException, DeviceErrorCode } from '../../../../utils/helper/api_exception';
-import { appServices } from '../../../../utils/helper/app_services';
-import { hasInternet } from '../../../../utils/helper/has_internet';
-import { networkText } from '../../../../utils/helper/network_texts';
+import { Storage } from '../../storage/storage_utils';
+import { APIException, DeviceErrorCode } from '../../helpers/api_exception';
+import { appServices } from '../../helpers/app_services';
+import { hasInternet } from '../../helpers/has_internet';
+import { networkText } from '../../helpers/network_texts';
 import { answerWith, fullUrl, type Interceptor, type RequestOptions } from '../dio_exception';
 
 /** While this route is on the stack an offline call is sent anyway (and fails in the network). */

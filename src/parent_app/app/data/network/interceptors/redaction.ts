@@ -1,5 +1,5 @@
 import { addLoginToken } from '../request_paths';
-import { MAX_REPLY_WALK_DEPTH } from '../../../../utils/helper/safe_json';
+import { MAX_REPLY_WALK_DEPTH } from '../../helpers/safe_json';
 import { REDACTED } from '../url_redaction';
 
 // What the request logs never show: credential headers, credential query parameters and any body field that

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoginResponse, Data } from '@/parent_app/app/data/models/response/login_response';
 import type { LoginRequest, RegisterRequest } from '@/parent_app/app/data/models/request/login_request';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';

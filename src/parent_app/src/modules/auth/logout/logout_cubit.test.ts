@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { LogoutCubit } from './logout_cubit';
 import type { LogoutState } from './logout_state';
 

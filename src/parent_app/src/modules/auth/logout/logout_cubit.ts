@@ -2,12 +2,12 @@ import { Cubit } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { AppCheckToken } from '@/parent_app/utils/helper/app_check_token';
-import { appServices } from '@/parent_app/utils/helper/app_services';
+import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { resetSharedConsentHolders } from '@/parent_app/src/modules/vpc/vpc_shared_holders';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { DeviceImei } from '@/parent_app/utils/storage/device_imei';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { LogoutState } from './logout_state';
 
 export const LOGIN_ROUTE = '/login';

@@ -3,8 +3,8 @@ import {
   defaultHelpPanelServices,
   type HelpPanelServices,
 } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
-import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
+import { appServices, trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { resetSharedLoginCubit } from '../login/shared_login_slot';
 import type { SignOutActions } from './logout_view';
 

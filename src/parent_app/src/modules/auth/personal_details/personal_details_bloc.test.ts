@@ -3,8 +3,8 @@ import type { PersonalDetailsRequest } from '@/parent_app/app/data/models/reques
 import type { AppConfig } from '@/parent_app/app/data/models/dto/app_config';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Strings } from '@/parent_app/l10n/strings';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { freshStore, verifiedParent } from '../testing/auth_test_support';
 import { PersonalDetailsBloc } from './personal_details_bloc';
 import type { PersonalDetailsState } from './personal_details_bloc';

@@ -3,7 +3,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { PersonalDetailsRequest } from '@/parent_app/app/data/models/request/personal_details_request';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 export class PersonalDetailsState extends State<PersonalDetailsState> {
   readonly firstName: string = '';

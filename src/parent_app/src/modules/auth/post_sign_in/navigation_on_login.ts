@@ -2,7 +2,7 @@ import { locator } from '@/foundation/locator';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { verifyOtpSplashCheck, type RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 export const CHILD_PROFILE_INTRO_ROUTE = '/child-profile-intro';
 

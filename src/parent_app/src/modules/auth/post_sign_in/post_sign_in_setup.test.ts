@@ -4,8 +4,8 @@ import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { freshStore, verifiedParent } from '../testing/auth_test_support';
 import { runPostSignInSetup, type SetupAuth, type SetupDeps } from './post_sign_in_setup';
 

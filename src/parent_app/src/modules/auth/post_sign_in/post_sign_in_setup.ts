@@ -12,11 +12,11 @@ import { NavigationService } from '@/parent_app/service/navigation_service';
 import { NotificationService } from '@/parent_app/service/notification_service';
 import { shellHooks } from '@/parent_app/src/app/shell_hooks';
 import { remoteThemeConfig, resolveAppPresentation } from '@/parent_app/utils/helper/festive_theme';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { RsaUtil } from '@/parent_app/utils/helper/rsa_util';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Config } from '@/parent_app/utils/storage/config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Config } from '@/parent_app/app/data/storage/config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { navigationOnLogin } from './navigation_on_login';
 
 export const RECOVER_ACCOUNT_ROUTE = '/recover_account';

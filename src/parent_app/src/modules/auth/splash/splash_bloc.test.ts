@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { freshStore, verifiedParent } from '../testing/auth_test_support';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
 import {

@@ -16,11 +16,11 @@ import {
 } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { shellHooks } from '@/parent_app/src/app/shell_hooks';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Config } from '@/parent_app/utils/storage/config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Config } from '@/parent_app/app/data/storage/config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 
 /** The splash shows this long before the first route opens. */

@@ -1,7 +1,7 @@
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { User } from '@/parent_app/app/data/models/dto/user';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** A fresh in-memory store for one test. */
 export async function freshStore(): Promise<void> {

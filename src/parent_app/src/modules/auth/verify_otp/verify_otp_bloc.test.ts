@@ -3,7 +3,7 @@ import { flushMicrotasks } from '@/foundation/testing';
 import type { ResendOtpRequest, VerifyOtpRequest } from '@/parent_app/app/data/models/request/otp_request';
 import { VerifyOTPResponse } from '@/parent_app/app/data/models/response/verify_otp_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { verifiedParent } from '../testing/auth_test_support';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
 import { VerifyOtpBloc, type VerifyOtpDeps } from './verify_otp_bloc';

@@ -1,8 +1,8 @@
 import { BlocProvider } from '@/foundation/bloc';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { requireChildProfile } from './child_profile_argument';
 import { ManageChildProfileView } from './manage_child_profile_view';

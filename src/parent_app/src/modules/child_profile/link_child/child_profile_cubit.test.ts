@@ -6,7 +6,7 @@ import { BaseRepository } from '@/parent_app/app/data/repository/base_repository
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { ChildProfileCubit, type LinkChildStore } from './child_profile_cubit';
 import type { ChildProfileState } from './child_profile_state';
 

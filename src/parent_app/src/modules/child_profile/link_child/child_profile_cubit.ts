@@ -8,10 +8,10 @@ import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Strings } from '@/parent_app/l10n/strings';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { KEYS_CONFIG_AWAIT_MS } from '../child_profile_cubit';

@@ -1,6 +1,6 @@
 import { State } from '@/foundation/bloc';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import type { APIException } from '@/parent_app/utils/helper/api_exception';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 export type ChildProfileStatus = 'initial' | 'progressChange' | 'success' | 'error';
 

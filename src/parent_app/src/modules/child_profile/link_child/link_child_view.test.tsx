@@ -7,7 +7,7 @@ import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { ChildProfileCubit } from './child_profile_cubit';

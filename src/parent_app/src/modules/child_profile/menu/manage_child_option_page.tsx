@@ -1,4 +1,4 @@
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { requireChildProfile } from '../edit/child_profile_argument';
 import { setPeboBot } from './manage_child_option_rules';
 import { ManageChildOptionView } from './manage_child_option_view';

@@ -1,5 +1,5 @@
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The stored robots the menu reads and the selection it sets. */
 export type ChildOptionStore = Pick<typeof Storage, 'getBotList' | 'setSelectedBot'>;

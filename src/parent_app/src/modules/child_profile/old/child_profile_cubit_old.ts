@@ -4,7 +4,7 @@ import type { BotRepository } from '@/parent_app/app/data/repository/bot_reposit
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 import { ChildProfileCubit, type ChildProfileCubitDeps } from '../child_profile_cubit';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { childProfileText } from '../child_profile_texts';
 import type { InterestSource } from './older_interest_rules';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { locator } from '@/foundation/locator';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
-import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { childProfileRoutes } from '../child_profile_routes';
 
 afterEach(() => locator.reset());

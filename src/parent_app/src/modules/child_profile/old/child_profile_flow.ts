@@ -1,4 +1,4 @@
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 
 /**
  * Whether "/child-profile" and "/manage-child-profile" build the current screens (the default) or the older

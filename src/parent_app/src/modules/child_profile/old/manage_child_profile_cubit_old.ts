@@ -11,10 +11,10 @@ import type { BotRepository } from '@/parent_app/app/data/repository/bot_reposit
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { NotificationService } from '@/parent_app/service/notification_service';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
-import { trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
 import { childProfileFlags } from '../child_profile_flags';
 import { usesDefaultGender } from '../child_profile_rules';

@@ -8,7 +8,7 @@ import { VoiceConfig, type UpdateChildProfileRequest } from '@/parent_app/app/da
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { flushMicrotasks } from '@/foundation/testing';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import type { ManageChildProfileState } from '../manage_child_profile_state';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices, resetAppServices } from '@/parent_app/utils/helper/app_services';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { flushMicrotasks } from '@/foundation/testing';
 import { MemoryImageCodec } from '@/platform/image_codec/memory';

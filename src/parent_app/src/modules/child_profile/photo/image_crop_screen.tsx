@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
-import { appServices } from '@/parent_app/utils/helper/app_services';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { CropController, type CropOutput } from './crop_controller';

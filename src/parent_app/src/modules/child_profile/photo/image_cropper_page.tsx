@@ -1,6 +1,6 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
-import { appServices } from '@/parent_app/utils/helper/app_services';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { childProfileFlags } from '../child_profile_flags';
 import { profileCropFilePath } from './crop_paths';
 import { CropPage } from './image_crop_screen';

@@ -3,7 +3,7 @@ import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/utils/helper/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { ChildInfoCubit } from './child_info_cubit';
 
 class FakeChildInfo extends ChildInfoRepository {

@@ -1,5 +1,5 @@
 import type { BleScanResult } from '@/platform/ble/ble';
-import type { EventProperties } from '@/parent_app/utils/helper/app_services';
+import type { EventProperties } from '@/parent_app/app/data/helpers/app_services';
 import type { SetupAnalytics } from '../setup_analytics';
 import type { SetupUi } from '../setup_ui';
 

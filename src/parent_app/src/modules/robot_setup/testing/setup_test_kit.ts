@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { vi } from 'vitest';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { authState } from '../../../../../../local-backend/handlers/auth_state';
 import type { SetupInputs } from '../setup_inputs';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { platform } from '@/platform';
-import { appServices, trackEventInBackground } from '@/parent_app/utils/helper/app_services';
-import { hasInternet } from '@/parent_app/utils/helper/has_internet';
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { appServices, trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { navigationFlags, type NavigationFlags } from '@/parent_app/service/shell_flags';
 
 /** What the help panel reads and does beyond drawing; the app's services by default, fakes in tests. */

@@ -6,7 +6,7 @@ import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profil
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { webViewTrust, type WebViewTrust } from './web_view_trust';
 
 /** The first child as the wellness partner's cookies carry it. */

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '@/parent_app/utils/helper/remote_config';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 
 /** The remote configuration key naming, per kind of page, the hosts the web view may script or hand cookies. */
 export const TRUSTED_HOSTS_KEY = 'web_view_trusted_hosts';

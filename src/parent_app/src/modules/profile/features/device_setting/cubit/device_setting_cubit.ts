@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { Language } from '@/parent_app/app/data/models/response/get_languages_response';
 import { platform } from '@/platform';
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DeviceSettingState, type DeviceLocale } from './device_setting_state';
 
 export const DEFAULT_LANGUAGE_CODE = 'en_US';

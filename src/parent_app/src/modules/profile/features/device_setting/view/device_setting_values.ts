@@ -1,4 +1,4 @@
-import { Storage } from '@/parent_app/utils/storage/storage_utils';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Strings } from '@/parent_app/l10n/strings';
 
 /** The appearance values, in the order the sheet offers them. */

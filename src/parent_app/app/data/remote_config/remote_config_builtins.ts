@@ -1,6 +1,6 @@
 // Built-in values that remote-configuration getters fall back to when the server delivers nothing usable.
 // Hosted images and partner pages come from the build's links; everything else is fixed content.
-import { buildLinks } from '../../app/data/values/build_settings';
+import { buildLinks } from '../values/build_settings';
 
 export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 export type JsonMap = { readonly [key: string]: Json };

@@ -1,5 +1,5 @@
-import { delay } from '../../../foundation/async';
-import { platform } from '../../../platform';
+import { delay } from '../../../../foundation/async';
+import { platform } from '../../../../platform';
 
 /** How often the connectivity state is asked before the device counts as offline. */
 export const CONNECTIVITY_ATTEMPTS = 3;

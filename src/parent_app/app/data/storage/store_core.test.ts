@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, resetPlatform } from '../../../platform';
-import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../../platform/memory';
+import { installPlatform, resetPlatform } from '../../../../platform';
+import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../../../platform/memory';
 import { importLegacyKey, legacyEncrypt, type LegacyKey } from './legacy_cipher';
 import { LEGACY_BOX_NAME } from './store_core';
 import { Storage } from './storage_utils';
@@ -8,7 +8,7 @@ import { settle } from './test_support';
 
 // The older format's key is a build setting; the fixtures below are made with this one.
 const OLD_KEY = '0123456789abcdef';
-vi.mock('../../src/env/app_env', () => ({ AppEnv: { storageEncKey: '0123456789abcdef' } }));
+vi.mock('../../../src/env/app_env', () => ({ AppEnv: { storageEncKey: '0123456789abcdef' } }));
 
 let device: MemoryDevice;
 let memory: MemoryPlatform;

@@ -1,4 +1,4 @@
-import type { LanguageData } from '../../app/data/models/dto/language_data';
+import type { LanguageData } from '../models/dto/language_data';
 
 /** The texts the store's built lists need from the app's localizations. */
 export interface StorageTexts {

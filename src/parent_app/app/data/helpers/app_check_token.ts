@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { Storage } from '../storage/storage_utils';
-import { RemoteConfig } from './remote_config';
+import { RemoteConfig } from '../remote_config/remote_config';
 
 /** A fetched attestation token is reused for this long (55 minutes). */
 export const APP_CHECK_TOKEN_LIFETIME_MS = 3_300_000;

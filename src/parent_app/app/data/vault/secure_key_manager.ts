@@ -1,6 +1,6 @@
-import { platform } from '../../../platform';
-import type { VaultLibrary } from '../../../platform/vault/vault';
-import { devLog } from '../../../foundation/logger/dev_log';
+import { platform } from '../../../../platform';
+import type { VaultLibrary } from '../../../../platform/vault/vault';
+import { devLog } from '../../../../foundation/logger/dev_log';
 
 /** Prefix of the developer log line of a value the vault could not decode. */
 export const NATIVE_DECODE_ERROR_PREFIX = 'Native Decode Error: ';

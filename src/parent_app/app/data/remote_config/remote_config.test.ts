@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { installPlatform, resetPlatform } from '../../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
-import { buildLinks, buildOptions } from '../../app/data/values/build_settings';
-import { Env, envRecordFor, type Environment } from '../../app/data/values/env';
+import { installPlatform, resetPlatform } from '../../../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
+import { buildLinks, buildOptions } from '../values/build_settings';
+import { Env, envRecordFor, type Environment } from '../values/env';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,
   BUILT_IN_KIDS_ZONE_FILTERS,

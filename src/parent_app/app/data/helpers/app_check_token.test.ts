@@ -4,7 +4,7 @@ import { remoteConfigWith, startNetworkTest } from '@/parent_app/app/data/networ
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { Storage } from '../storage/storage_utils';
 import { APP_CHECK_TOKEN_LIFETIME_MS, AppCheckToken } from './app_check_token';
-import { REMOTE_CONFIG } from './remote_config';
+import { REMOTE_CONFIG } from '../remote_config/remote_config';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
 const LOGIN_TOKEN = 'login-token';

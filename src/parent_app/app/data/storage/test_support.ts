@@ -1,4 +1,4 @@
-import { platform } from '../../../platform';
+import { platform } from '../../../../platform';
 
 // A copy-over write can start a removal once it is stored, so a few rounds cover such follow-ups.
 const SETTLE_ROUNDS = 3;

@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { asJsonMap, isJsonMap, type JsonMap } from '../../app/data/models/json_read';
+import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_read';
 import { encodeValue, onStoreErase, StoreCore } from './store_core';
 
 /** The status every answer rebuilt from the offline copy carries. */

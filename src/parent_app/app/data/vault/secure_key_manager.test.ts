@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { installPlatform } from '../../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import { installPlatform } from '../../../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
 import { SecureKeyManager } from './secure_key_manager';
 
 let platform: MemoryPlatform;

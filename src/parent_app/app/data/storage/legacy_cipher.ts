@@ -3,7 +3,7 @@
 // PKCS7 padding, the key and the IV both being the UTF-8 bytes of one 16-byte text, and stored them as Base64
 // in the plain preferences file. Because one keystream covers every entry, nothing is ever written this way.
 
-import { fromBase64, toBase64 } from '../../../foundation/bytes';
+import { fromBase64, toBase64 } from '../../../../foundation/bytes';
 
 /** Byte length of the older format's key (and IV). */
 export const LEGACY_KEY_BYTES = 16;

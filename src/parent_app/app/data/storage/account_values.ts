@@ -6,7 +6,7 @@ import { textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
 import { Language } from '@/parent_app/app/data/models/response/get_languages_response';
 import { Env } from '@/parent_app/app/data/values/env';
 import { URLs } from '@/parent_app/app/data/values/urls';
-import { RemoteConfig } from '../helper/remote_config';
+import { RemoteConfig } from '../remote_config/remote_config';
 import { CacheStore } from './offline_cache';
 import { StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';

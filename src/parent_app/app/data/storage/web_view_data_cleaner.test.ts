@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearDevLog, devLogHistory } from '../../../foundation/logger';
+import { clearDevLog, devLogHistory } from '../../../../foundation/logger';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { MemoryWebViewData } from './web_view_data';

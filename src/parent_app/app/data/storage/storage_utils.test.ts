@@ -9,7 +9,7 @@ import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { clearDevLog, devLogHistory } from '@/foundation/logger';
-import { RemoteConfig } from '../helper/remote_config';
+import { RemoteConfig } from '../remote_config/remote_config';
 import { freshAppDependencies } from '@/parent_app/app/di/test_support';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';

@@ -1,4 +1,4 @@
-import { devLog } from '../../../foundation/logger';
+import { devLog } from '../../../../foundation/logger';
 import { platform } from '@/platform';
 import { MemoryWebViewData, PlatformWebViewData, type WebViewData } from './web_view_data';
 

@@ -1,4 +1,4 @@
-import { devLog } from '../../../foundation/logger/dev_log';
+import { devLog } from '../../../../foundation/logger/dev_log';
 
 // The app services the network layer calls but does not own: analytics, the loading overlay, snack bars,
 // navigation, the sign-outs of other areas and the debug console. The app shell installs the real ones at

@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, resetPlatform } from '../../../platform';
-import { createMemoryPlatform, MemoryDevice } from '../../../platform/memory';
+import { installPlatform, resetPlatform } from '../../../../platform';
+import { createMemoryPlatform, MemoryDevice } from '../../../../platform/memory';
 import type { CacheRequestOptions } from './offline_cache';
 import { Storage } from './storage_utils';
 import { settle } from './test_support';

@@ -10,7 +10,7 @@ import {
 import type { Session } from '@/parent_app/app/data/session/session';
 import { EnvelopeKeys } from '@/parent_app/app/data/network/rsa_keys';
 import { Storage } from '../storage/storage_utils';
-import { RemoteConfig } from './remote_config';
+import { RemoteConfig } from '../remote_config/remote_config';
 import { trackEventInBackground } from './app_services';
 
 /** The part of the session a failed reply reader needs: the forced logout. */

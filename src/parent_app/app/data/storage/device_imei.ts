@@ -1,4 +1,4 @@
-import { platform } from '../../../platform';
+import { platform } from '../../../../platform';
 import { Storage } from './storage_utils';
 
 /** Secure key storage entry of the device id; it survives sign-outs (and, where the platform allows, reinstalls). */

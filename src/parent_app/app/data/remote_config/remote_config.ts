@@ -7,7 +7,7 @@ import { buildLinks, buildOptions, serviceHosts } from '@/parent_app/app/data/va
 import { Env, Environment } from '@/parent_app/app/data/values/env';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { NavHighlightConfigModel } from '@/parent_app/app/data/models/ui/nav_highlight_config_model';
-import { SecureKeyManager } from '@/parent_app/service/tools/secure_key_manager';
+import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager';
 import { devLog } from '@/foundation/logger/dev_log';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,

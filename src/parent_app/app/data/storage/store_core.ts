@@ -1,11 +1,11 @@
-import type { Subscription } from '../../../foundation/async';
-import { platform } from '../../../platform';
-import type { Box } from '../../../platform/box_store/box_store';
-import type { EncryptedPreferences } from '../../../platform/encrypted_preferences/encrypted_preferences';
-import { ENCRYPTED_ENTRY_PREFIX } from '../../../platform/encrypted_preferences/sealed_preferences';
-import type { Preferences } from '../../../platform/preferences/preferences';
-import { isJsonMap, type JsonMap } from '../../app/data/models/json_read';
-import { AppEnv } from '../../src/env/app_env';
+import type { Subscription } from '../../../../foundation/async';
+import { platform } from '../../../../platform';
+import type { Box } from '../../../../platform/box_store/box_store';
+import type { EncryptedPreferences } from '../../../../platform/encrypted_preferences/encrypted_preferences';
+import { ENCRYPTED_ENTRY_PREFIX } from '../../../../platform/encrypted_preferences/sealed_preferences';
+import type { Preferences } from '../../../../platform/preferences/preferences';
+import { isJsonMap, type JsonMap } from '../models/json_read';
+import { AppEnv } from '../../../src/env/app_env';
 import { decryptLegacyEntries, importLegacyKey, type LegacyEntry } from './legacy_cipher';
 
 /** The default container of the older box store, read only to copy its values over. */

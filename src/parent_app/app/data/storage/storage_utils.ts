@@ -1,5 +1,5 @@
-import { platform } from '../../../platform';
-import { setStoredValues, type RemoteConfigStoredValues } from '../helper/remote_config_stored';
+import { platform } from '../../../../platform';
+import { setStoredValues, type RemoteConfigStoredValues } from '../remote_config/remote_config_stored';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { Checklists, type ChecklistEntry } from './checklists';
 import { FeatureStore } from './feature_values';
