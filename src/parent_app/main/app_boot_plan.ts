@@ -23,7 +23,7 @@ export const DEFAULT_CONTAINER = 'DefaultContainer';
 /** The campaign whose opened push names the child to show. */
 export const INFORM_PARENT_CAMPAIGN = 'Inform My Parent CTA';
 /** The tag the root's error boundary gives the logger for a page whose build failed. */
-export const FRAMEWORK_ERROR_TAG = 'FlutterError.onError';
+export const FRAMEWORK_ERROR_TAG = 'PageBuildError';
 
 /** What the session-replay recorder makes of the root before it is mounted. */
 export type RootWrapper = <T>(root: T) => T;

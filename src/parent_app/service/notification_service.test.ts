@@ -69,7 +69,10 @@ function setUp(
     trackBeforeLogin: (event, property) => (events.push([event, property]), Promise.resolve()),
     navigation: () => ({
       currentRoute: overrides.route ?? '/launcher-screen',
-      pushNamed: <T>(name: string) => (pushed.push(name), Promise.resolve(undefined as T | undefined)),
+      pushNamed: <T>(name: string, ..._args: unknown[]) => (
+        pushed.push(name),
+        Promise.resolve(undefined as T | undefined)
+      ),
     }),
     outsideLinkHosts: () => 'store.pebo.local, help.pebo.local',
     isCallActive: () => overrides.callActive ?? false,

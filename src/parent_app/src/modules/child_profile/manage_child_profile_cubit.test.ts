@@ -142,7 +142,7 @@ function setUp(
     choosePhoto: (source) => (chosenFrom.push(source), Promise.resolve(madePhoto)),
     navigation: () => ({
       pop: () => void (pops += 1),
-      pushNamedAndRemoveUntil: <T>(name: string) => (
+      pushNamedAndRemoveUntil: <T>(name: string, ..._args: unknown[]) => (
         routes.push(name),
         Promise.resolve(undefined as T | undefined)
       ),

@@ -129,7 +129,7 @@ export function setUpOlderEdit(
     remote: () => ({ enableProfilePicFeature: photos }),
     navigation: () => ({
       pop: () => void (pops += 1),
-      pushNamedAndRemoveUntil: <T>(name: string) => (
+      pushNamedAndRemoveUntil: <T>(name: string, ..._args: unknown[]) => (
         routes.push(name),
         Promise.resolve(undefined as T | undefined)
       ),
