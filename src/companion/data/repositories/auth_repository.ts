@@ -116,7 +116,7 @@ export class AuthRepository {
       void this.storage.setDavinciToken(record).catch(() => undefined);
       return record;
     } catch (error) {
-      // A reply that is not the partner's record.
+      // A reply that is not the partner's record, or a login record that cannot be read.
       devLog(`Partner token unreadable: ${String(error)}`);
       return null;
     }
