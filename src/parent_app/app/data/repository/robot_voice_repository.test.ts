@@ -8,8 +8,7 @@ import { voicesState } from '../../../../../local-backend/handlers/voices_state'
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { networkText } from '@/parent_app/app/data/helpers/network_texts';
 import { Bot, VoiceConfig } from '@/parent_app/app/data/models';
-import { ChildInfoRepository } from './child_info_repository';
-import { speechDocument } from './voice_operations';
+import { RobotVoiceRepository, speechDocument } from './robot_voice_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
 
 const backend = startLocalBackend();
@@ -66,14 +65,14 @@ describe('built-in voice', () => {
     { locale: '', ...VoiceConfig.enUS },
   ])('for app locale "$locale" is $name', async ({ locale, ...voice }) => {
     await Storage.setLanguageLocale(locale);
-    const local = new ChildInfoRepository().localVoice();
+    const local = new RobotVoiceRepository().localVoice();
     expect({ ...local }).toMatchObject(voice);
   });
 });
 
 describe('getBotVoice', () => {
   it("gives the default entry of the selected robot's voice list, asking for the robot and the app locale", async () => {
-    const result = await new ChildInfoRepository().getBotVoice();
+    const result = await new RobotVoiceRepository().getBotVoice();
     expect(result.error).toBeNull();
     expect({ ...result.data }).toEqual({
       gender: 'female',
@@ -92,7 +91,7 @@ describe('getBotVoice', () => {
   it('asks without a robot when none is selected', async () => {
     await startRepositoryTest();
     await Storage.setLanguageLocale('de_DE');
-    const result = await new ChildInfoRepository().getBotVoice();
+    const result = await new RobotVoiceRepository().getBotVoice();
     expect(voiceName(result.data)).toBe('de-DE-Standard-C');
     expect(await sent[0]!.json()).toEqual({ username: null, product_id: null, locale: 'de_DE' });
   });
@@ -126,7 +125,7 @@ describe('getBotVoice', () => {
     },
   ])('falls back to the built-in voice on $case', async ({ answer }) => {
     answerVoiceList(answer);
-    const result = await new ChildInfoRepository().getBotVoice();
+    const result = await new RobotVoiceRepository().getBotVoice();
     expect(result.error).toBeNull();
     expect(voiceName(result.data)).toBe('de-DE-Standard-C');
   });
@@ -137,14 +136,14 @@ describe('getBotVoice', () => {
         data: [{}, entry(true), entry(true, { voice_config: { name: 'second' } })],
       }),
     );
-    const result = await new ChildInfoRepository().getBotVoice();
+    const result = await new RobotVoiceRepository().getBotVoice();
     expect(voiceName(result.data)).toBe('en-US-AnaNeural');
   });
 });
 
 describe('generateTTS', () => {
   it("has the service say the text in the built-in voice and gives the audio's address", async () => {
-    const result = await new ChildInfoRepository().generateTTS('Mia');
+    const result = await new RobotVoiceRepository().generateTTS('Mia');
     expect(result.error).toBeNull();
     const [spoken] = voicesState.get().speechRequests;
     expect(result.data).toBe(spoken?.audioUrl);
@@ -172,7 +171,7 @@ describe('generateTTS', () => {
   });
 
   it('escapes the markup characters of a name inside the document', async () => {
-    await new ChildInfoRepository().generateTTS('Tom & <Jerry>');
+    await new RobotVoiceRepository().generateTTS('Tom & <Jerry>');
     const body = (await sent[0]!.json()) as Record<string, string>;
     expect(body['Text']).toContain('>Tom &amp; &lt;Jerry&gt;</prosody>');
   });
@@ -180,7 +179,7 @@ describe('generateTTS', () => {
   it('speaks in the robot voice it is given; a voice without prosody leaves the attributes empty', async () => {
     await Storage.setLanguageLocale('ru_RU');
     answerVoiceList(faults.networkError());
-    const repository = new ChildInfoRepository();
+    const repository = new RobotVoiceRepository();
     const voice = (await repository.getBotVoice()).data ?? undefined;
     backend.server.resetHandlers();
     await repository.generateTTS('Миа', voice);
@@ -207,7 +206,7 @@ describe('generateTTS', () => {
     { case: 'a server error', answer: faults.status(503), data: null, error: 503 },
   ])('gives $case as data $data, error $error', async ({ answer, data, error }) => {
     backend.use(http.post(voiceUrls.speech, answer));
-    const result = await new ChildInfoRepository().generateTTS('Mia');
+    const result = await new RobotVoiceRepository().generateTTS('Mia');
     expect(result.data).toBe(data);
     expect(result.error?.errorCode ?? null).toBe(error);
     if (error === 400) expect(result.error?.message).toBe(networkText('somethingWentWrong'));
@@ -215,7 +214,7 @@ describe('generateTTS', () => {
 
   it('reports a lost connection as the error', async () => {
     backend.use(http.post(voiceUrls.speech, faults.networkError()));
-    const result = await new ChildInfoRepository().generateTTS('Mia');
+    const result = await new RobotVoiceRepository().generateTTS('Mia');
     expect(result.data).toBeNull();
     expect(result.error).not.toBeNull();
   });

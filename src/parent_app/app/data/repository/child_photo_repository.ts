@@ -9,9 +9,8 @@ import type { SignedStorage } from '@/platform/signed_storage/signed_storage';
 import { WebSignedStorage } from '@/platform/signed_storage/web';
 import { type ChildProfile, isJsonMap, textForm } from '@/parent_app/app/data/models';
 import { URLs } from '@/parent_app/app/data/values/urls';
-import type { ChildInfoContext } from './child_profile_operations';
 import { RepoResponse } from './repo_response';
-import { VoiceOperations } from './voice_operations';
+import { Repository, type RepositoryDeps } from './repository_deps';
 import { type ImageCompressor, photoUploadCompressor } from './photo_upload_compressor';
 import { ChildPhotoFiles, childPhotoFileName, childPhotoFiles } from './child_photo_files';
 
@@ -34,8 +33,8 @@ export interface ChildImageDownload {
 
 export type { ImageCompressor } from './photo_upload_compressor';
 
-/** What the photo transfer works with besides the child repository's members. */
-export interface PhotoTransferContext extends ChildInfoContext {
+/** What the photo transfer works with besides the common members. */
+export interface ChildPhotoDeps extends RepositoryDeps {
   /** The object store behind the service's signed addresses. */
   readonly signedStorage?: SignedStorage;
   /** The app's documents directory: photos of earlier versions are read from it; nothing is written to it. */
@@ -102,12 +101,12 @@ export async function openPhoto(payload: Uint8Array, keyText: string): Promise<U
 }
 
 /** The child's profile photo, kept by the story service behind signed addresses. */
-export class PhotoTransferOperations extends VoiceOperations {
+export class ChildPhotoRepository extends Repository {
   private fallbackStorage: SignedStorage | null = null;
   private fallbackPhotoFiles: ChildPhotoFiles | null = null;
   private fallbackCompressor: ImageCompressor | null = null;
 
-  constructor(protected override readonly context: PhotoTransferContext = {}) {
+  constructor(private readonly context: ChildPhotoDeps = {}) {
     super(context);
   }
 

@@ -16,7 +16,7 @@ import {
   SendNotification,
   UpdateChildProfileRequest,
 } from '@/parent_app/app/data/models';
-import { ChildInfoRepository } from './child_info_repository';
+import { ChildProfilesRepository } from './child_profiles_repository';
 import { MeMyChildRepository } from './me_my_child_repository';
 import { TEST_USER_ID, hex, recordRequests, startRepositoryTest } from './backend_test_support';
 
@@ -55,7 +55,7 @@ afterEach(async () => {
 describe('getChildProfileV3', () => {
   it('lists and stores the children, asking with the hex call and the parent region', async () => {
     await Storage.setLanguageLocale('fr_FR');
-    const result = await new ChildInfoRepository().getChildProfileV3();
+    const result = await new ChildProfilesRepository().getChildProfileV3();
     expect(result.data?.map((child) => child.firstName)).toEqual(['Mia']);
     expect(Storage.getChildList()?.map((child) => child.childId)).toEqual(['child-demo-1']);
     expect(sent[0]?.url.pathname).toBe(`/v4/${hex('getChildProfileParent')}/${TEST_USER_ID}`);
@@ -66,7 +66,7 @@ describe('getChildProfileV3', () => {
   it('stores an empty list, so a removed last child does not linger', async () => {
     await Storage.setChildList([new ChildProfile({ childId: 'gone' })]);
     childrenState.get().children = [];
-    const result = await new ChildInfoRepository().getChildProfileV3();
+    const result = await new ChildProfilesRepository().getChildProfileV3();
     expect(result.data).toEqual([]);
     expect(Storage.getChildList()).toEqual([]);
   });
@@ -97,7 +97,7 @@ describe('getChildProfileV3', () => {
   ])('reads $case without touching the stored list', async ({ answer, data, error, kept }) => {
     await Storage.setChildList([new ChildProfile({ childId: 'kept' })]);
     backend.use(http.post(call('v4', hex('getChildProfileParent')), answer));
-    const result = await new ChildInfoRepository().getChildProfileV3();
+    const result = await new ChildProfilesRepository().getChildProfileV3();
     expect(result.data?.length ?? null).toBe(data);
     expect(result.error?.errorCode ?? null).toBe(error);
     expect(Storage.getChildList()?.[0]?.childId === 'kept').toBe(kept);
@@ -112,7 +112,7 @@ describe('getChildProfile', () => {
   ])('gives $case', async ({ children, name }) => {
     const list: unknown[] = children();
     backend.use(http.post(call('v4', hex('getChildProfileParent')), () => HttpResponse.json(list)));
-    const result = await new ChildInfoRepository().getChildProfile();
+    const result = await new ChildProfilesRepository().getChildProfile();
     expect(result.data?.firstName ?? null).toBe(name);
   });
 });
@@ -139,7 +139,7 @@ describe('createChildProfile', () => {
   });
 
   it('sends the property and, in the new flow, the robots to notify; gives the new id', async () => {
-    const result = await new ChildInfoRepository().createChildProfile(property, {
+    const result = await new ChildProfilesRepository().createChildProfile(property, {
       sendNotification: [new SendNotification('pebo-demo-1', 1)],
     });
     expect(result.data).toBe('child-demo-2');
@@ -156,7 +156,7 @@ describe('createChildProfile', () => {
 
   it('gives the empty text for an answer without an id', async () => {
     backend.use(http.post(call('v4', 'createChildProfile'), () => HttpResponse.json({})));
-    expect((await new ChildInfoRepository().createChildProfile(property)).data).toBe('');
+    expect((await new ChildProfilesRepository().createChildProfile(property)).data).toBe('');
   });
 });
 
@@ -165,14 +165,14 @@ describe('updateChildProfileV2', () => {
     { case: 'a stored robot', username: 'voda-demo-2', productId: 3 },
     { case: 'a robot that is not stored', username: 'elsewhere', productId: 1 },
   ])('sends the product id of $case', async ({ username, productId }) => {
-    await new ChildInfoRepository().updateChildProfileV2(
+    await new ChildProfilesRepository().updateChildProfileV2(
       new ChildProfile({ childId: 'child-demo-1', username }),
     );
     expect(await sent[0]!.json()).toMatchObject({ child_id: 'child-demo-1', product_id: productId });
   });
 
   it('leaves out an empty child id, and sets the city outside the US', async () => {
-    const result = await new ChildInfoRepository().updateChildProfileV2(
+    const result = await new ChildProfilesRepository().updateChildProfileV2(
       new ChildProfile({ childId: '', firstName: 'Ana' }),
     );
     await settle();
@@ -189,7 +189,9 @@ describe('updateChildProfileV3', () => {
   });
 
   it('sends the hex call at version 4.0 in the new flow and sets no city while managing settings', async () => {
-    const result = await new ChildInfoRepository().updateChildProfileV3(request, { isManageSettings: true });
+    const result = await new ChildProfilesRepository().updateChildProfileV3(request, {
+      isManageSettings: true,
+    });
     await settle();
     expect(result.data?.data?.[0]?.firstName).toBe('Maya');
     expect(childrenState.get().children[0]?.['firstName']).toBe('Maya');
@@ -200,13 +202,13 @@ describe('updateChildProfileV3', () => {
 
   it('fails with a parse error when the answer is not a map', async () => {
     backend.use(http.post(call('v4', hex('updateChildProfileParent')), () => HttpResponse.json([])));
-    expect((await new ChildInfoRepository().updateChildProfileV3(request)).error?.errorCode).toBe(300);
+    expect((await new ChildProfilesRepository().updateChildProfileV3(request)).error?.errorCode).toBe(300);
   });
 
   it('never sets the city for a US account', async () => {
     await Storage.setKeysConfig(KeysConfig.fromJson({ country_code: 'US' }));
-    await new ChildInfoRepository().updateChildProfileV3(request);
-    await new ChildInfoRepository().linkChildToBot('child-demo-1', { callSetCity: true });
+    await new ChildProfilesRepository().updateChildProfileV3(request);
+    await new ChildProfilesRepository().linkChildToBot('child-demo-1', { callSetCity: true });
     await settle();
     expect(robotCalls()).not.toContain('setCity');
   });
@@ -237,7 +239,7 @@ describe('name check', () => {
     { case: 'a lost connection', answer: faults.networkError(), error: 1005, map: [true, true] },
   ])('reads $case', async ({ answer, name, refused, error, map }) => {
     if (answer) backend.use(http.post(url, answer));
-    const repository = new ChildInfoRepository();
+    const repository = new ChildProfilesRepository();
     const plain = await repository.checkNameProfanity(name ?? 'Leo');
     const both = await repository.checkNameProfanityMap(name ?? 'Leo');
     expect(plain.data ?? null).toBe(refused ?? null);
@@ -256,20 +258,20 @@ describe('name check', () => {
     'screenName gives no verdict for $case unless the server gave one',
     async ({ answer, name, screened }) => {
       if (answer) backend.use(http.post(url, answer));
-      const result = await new ChildInfoRepository().screenName(name ?? 'Leo');
+      const result = await new ChildProfilesRepository().screenName(name ?? 'Leo');
       expect(result.ok ? result.data : 'error').toEqual(screened);
     },
   );
 
   it('sends the name with the account language', async () => {
-    await new ChildInfoRepository().checkNameProfanity('Leo');
+    await new ChildProfilesRepository().checkNameProfanity('Leo');
     expect(await sent[0]!.json()).toEqual({ name: 'Leo', locale: 'en_US' });
   });
 });
 
 describe('linkChildToBot', () => {
   it('links to the selected robot and sets its city when asked', async () => {
-    const result = await new ChildInfoRepository().linkChildToBot('child-demo-1', { callSetCity: true });
+    const result = await new ChildProfilesRepository().linkChildToBot('child-demo-1', { callSetCity: true });
     await settle();
     expect(result.data).toBe(true);
     expect(childrenState.get().links).toEqual([
@@ -282,7 +284,7 @@ describe('linkChildToBot', () => {
 
   it('links from the kids companion with the device and product 2', async () => {
     await Storage._getWrite('isFromCompanion', true);
-    await new ChildInfoRepository({ deviceId: () => 'device-9' }).linkChildToBot('child-demo-1', {
+    await new ChildProfilesRepository({ deviceId: () => 'device-9' }).linkChildToBot('child-demo-1', {
       unlinkOldChild: true,
     });
     expect(childrenState.get().links[0]).toEqual({
@@ -294,13 +296,13 @@ describe('linkChildToBot', () => {
   });
 
   it('returns a refused link as the error', async () => {
-    expect((await new ChildInfoRepository().linkChildToBot('nobody')).error?.errorCode).toBe(404);
+    expect((await new ChildProfilesRepository().linkChildToBot('nobody')).error?.errorCode).toBe(404);
   });
 });
 
 describe('background reports', () => {
   it('reports the parent active for every stored robot and returns at once', async () => {
-    new ChildInfoRepository().setIsParentActive();
+    new ChildProfilesRepository().setIsParentActive();
     await settle();
     expect(childrenState.get().parentActive).toEqual([
       {
@@ -316,7 +318,7 @@ describe('background reports', () => {
 
   it('reports a refused city as an event and leaves the time zone alone', async () => {
     backend.use(http.post(call('v3', 'setCity'), faults.status(500)));
-    await new ChildInfoRepository().setCity();
+    await new ChildProfilesRepository().setCity();
     await settle();
     expect(events.map((event) => event.name)).toContain('Bot city Error');
     expect(robotCalls()).not.toContain('setTimeZone');

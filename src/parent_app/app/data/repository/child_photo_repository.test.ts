@@ -12,13 +12,15 @@ import { networkText } from '@/parent_app/app/data/helpers/network_texts';
 import { toBase64 } from '@/foundation/bytes';
 import { platform } from '@/platform';
 import { defaultJpegEncoder } from '@/parent_app/app/data/helpers/jpeg_encoder';
-import { COMPRESSED_JPEG_QUALITY, COMPRESSED_LONG_SIDE } from '@/parent_app/app/data/helpers/image_compression';
+import {
+  COMPRESSED_JPEG_QUALITY,
+  COMPRESSED_LONG_SIDE,
+} from '@/parent_app/app/data/helpers/image_compression';
 import { MemoryDocuments } from '@/platform/documents/memory';
 import { MemorySignedStorage } from '@/platform/signed_storage/memory';
 import type { SignedStorage } from '@/platform/signed_storage/signed_storage';
 import { Bot, ChildProfile } from '@/parent_app/app/data/models';
-import { ChildInfoRepository } from './child_info_repository';
-import { openPhoto } from './photo_transfer_operations';
+import { ChildPhotoRepository, openPhoto } from './child_photo_repository';
 import { ChildPhotoFiles } from './child_photo_files';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
 
@@ -41,8 +43,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-function repository(signedStorage?: SignedStorage): ChildInfoRepository {
-  return new ChildInfoRepository({ documents, photoFiles, clock: { now: () => NOW }, signedStorage });
+function repository(signedStorage?: SignedStorage): ChildPhotoRepository {
+  return new ChildPhotoRepository({ documents, photoFiles, clock: { now: () => NOW }, signedStorage });
 }
 
 const profile = (displayPictureUrl: string | null = null, childId: string | null = CHILD) =>
@@ -164,7 +166,7 @@ describe('upload', () => {
   it('deletes nothing on a second upload when no photo was loaded first', async () => {
     const picked = await pickPhoto();
     await repository().childImageApi(profile(), 'upload', { imagePath: picked });
-    const later = new ChildInfoRepository({ documents, clock: { now: () => NOW + 1 } });
+    const later = new ChildPhotoRepository({ documents, clock: { now: () => NOW + 1 } });
     await later.childImageApi(profile(), 'upload', { imagePath: picked });
     await settle();
     expect(Object.keys(childPhotosState.get().photos)).toHaveLength(2);
@@ -175,7 +177,7 @@ describe('upload', () => {
     const compressedPath = `${documents.root}/${CHILD}_small.jpg`;
     await documents.write(compressedPath, PHOTO.slice(0, 10));
     const compressImage = vi.fn(() => Promise.resolve(compressedPath));
-    const result = await new ChildInfoRepository({
+    const result = await new ChildPhotoRepository({
       documents,
       clock: { now: () => NOW },
       compressImage,

@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import type { MemoryConnectivity } from '@/platform/connectivity/memory';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { AppLock, Bot } from '@/parent_app/app/data/models';
-import { ChildInfoRepository } from './child_info_repository';
+import { ChildControlsRepository } from './child_controls_repository';
 import { recordRequests, startRepositoryTest } from './backend_test_support';
 
 const backend = startLocalBackend();
@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe('records', () => {
   it('reads and writes the app lock with the full write body', async () => {
-    const repository = new ChildInfoRepository();
+    const repository = new ChildControlsRepository();
     expect((await repository.getAppLock(CHILD)).data?.isLocked).toBe(true);
     expect((await repository.setAppLock(CHILD, new AppLock(0))).data).toBe(true);
     const body = (await sent[1]!.json()) as Record<string, unknown>;
@@ -55,12 +55,12 @@ describe('records', () => {
     { case: 'an unset property', value: null },
   ])('reports $case as an unreadable record (300)', async ({ value }) => {
     answerWith('getChildProperty', value);
-    expect((await new ChildInfoRepository().getBreakTime(CHILD)).error?.errorCode).toBe(300);
+    expect((await new ChildControlsRepository().getBreakTime(CHILD)).error?.errorCode).toBe(300);
   });
 
   it('returns a refused write as the error', async () => {
     backend.use(http.post(call('setCompanionAppTimeout'), faults.status(500)));
-    expect((await new ChildInfoRepository().setCompanionTimeout(CHILD, {})).error?.errorCode).toBe(500);
+    expect((await new ChildControlsRepository().setCompanionTimeout(CHILD, {})).error?.errorCode).toBe(500);
   });
 });
 
@@ -76,26 +76,26 @@ describe('daily gems switch', () => {
   ])('reads the value $value as off: $read (written answer: $written)', async ({ value, read, written }) => {
     answerWith('getChildProperty', value);
     answerWith('setChildProperty', value);
-    const repository = new ChildInfoRepository();
+    const repository = new ChildControlsRepository();
     expect((await repository.getToggleLock(CHILD)).data).toBe(read);
     expect((await repository.setToggleLock(CHILD, true)).data).toBe(written);
   });
 
   it('sends only the three keys and "Y" or "N"', async () => {
-    await new ChildInfoRepository().setToggleLock(CHILD, false);
+    await new ChildControlsRepository().setToggleLock(CHILD, false);
     expect(await sent[0]!.json()).toEqual({ profile_id: CHILD, key: 'IS_DAILY_GEMS_DISABLED', value: 'N' });
   });
 
   it('fails with the error 0 for an answer that is not a map', async () => {
     backend.use(http.post(call('getChildProperty'), () => HttpResponse.json([])));
-    const list = await new ChildInfoRepository().getToggleLock(CHILD);
+    const list = await new ChildControlsRepository().getToggleLock(CHILD);
     expect([list.ok, list.data, list.error?.errorCode]).toEqual([false, null, 0]);
   });
 });
 
 describe('AI content switch', () => {
   it('reads the blocked flag at version 3.0', async () => {
-    const result = await new ChildInfoRepository().getAIContentValue(CHILD);
+    const result = await new ChildControlsRepository().getAIContentValue(CHILD);
     expect(result.data).toBe(true);
     expect(sent[0]?.headers.get('pebo-service-version')).toBe('v3.0');
   });
@@ -115,13 +115,13 @@ describe('AI content switch', () => {
     { case: 'a text value', setUp: () => answerWith('getBlockAIContent', 'true'), code: 1004 },
   ])('reports $case as the error, not as "not blocked"', async ({ setUp, code }) => {
     setUp();
-    const result = await new ChildInfoRepository().getAIContentValue(CHILD);
+    const result = await new ChildControlsRepository().getAIContentValue(CHILD);
     expect([result.data, result.error?.errorCode]).toEqual([null, code]);
   });
 
   it('sends the negation of "allowed" and tells analytics the conversation status', async () => {
     const statuses: boolean[] = [];
-    const repository = new ChildInfoRepository({
+    const repository = new ChildControlsRepository({
       marketing: {
         identifyUser: () => Promise.resolve(),
         pushUserAttributes: () => undefined,
@@ -138,7 +138,7 @@ describe('AI content switch', () => {
 
   it('reads a text answer to the write as a parsing error (1004)', async () => {
     answerWith('setBlockAIContent', 'false');
-    const result = await new ChildInfoRepository().setAIContentValue(CHILD, true);
+    const result = await new ChildControlsRepository().setAIContentValue(CHILD, true);
     expect([result.ok, result.data, result.error?.message, result.error?.errorCode]).toEqual([
       false,
       null,
@@ -156,13 +156,13 @@ describe('locked talents', () => {
     { case: 'a list with a text', value: [1, 'a'], list: null, error: 300 },
   ])('reads $case', async ({ value, list, error }) => {
     if (value !== undefined) answerWith('getCompanionLockedTalents', value);
-    const result = await new ChildInfoRepository().getCompanionLockedTalentsList(CHILD);
+    const result = await new ChildControlsRepository().getCompanionLockedTalentsList(CHILD);
     expect(result.data).toEqual(list);
     expect(result.error?.errorCode ?? null).toBe(error);
   });
 
   it('writes the list', async () => {
-    expect((await new ChildInfoRepository().setCompanionLockedTalentsList(CHILD, [7])).data).toBe(true);
+    expect((await new ChildControlsRepository().setCompanionLockedTalentsList(CHILD, [7])).data).toBe(true);
     expect(stored()['LOCKED_TALENTS']).toEqual([7]);
   });
 });

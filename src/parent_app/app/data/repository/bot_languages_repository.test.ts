@@ -9,7 +9,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { BotLanguageType, SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 import { Bot, KeysConfig, LanguageData } from '@/parent_app/app/data/models';
-import { BotRepository, filterCatalogue } from './bot_repository';
+import { BotLanguagesRepository, filterCatalogue } from './bot_languages_repository';
 import { builtInCatalogue } from './built_in_language_catalogues';
 import { LanguageRepository } from './language_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
@@ -103,7 +103,7 @@ describe('catalogue filter', () => {
 
 describe('getBotLanguageList', () => {
   it("stores the filtered catalogue of the robot's model", async () => {
-    const result = await new BotRepository().getBotLanguageList(1);
+    const result = await new BotLanguagesRepository().getBotLanguageList(1);
     expect(result.data?.map((item) => item.locale)).toEqual(['en_US', 'it_IT', 'es_ES', 'fr_FR', 'zh_CN']);
     expect(Storage._getHasData('pebo3_langs')).toBe(true);
     expect(await sent[0]!.json()).toEqual({ product_id: 1 });
@@ -114,7 +114,7 @@ describe('getBotLanguageList', () => {
     { case: 'a malformed catalogue', answer: () => HttpResponse.json([{ id: 1 }]) },
   ])('falls back to the built-in catalogue on $case, storing nothing', async ({ answer }) => {
     backend.use(http.post(call('getLanguageList'), answer));
-    const result = await new BotRepository().getBotLanguageList(3);
+    const result = await new BotLanguagesRepository().getBotLanguageList(3);
     expect(result.error).toBeNull();
     expect(result.data?.map((item) => item.id)).toEqual(['20', '23', '24']);
     expect(Storage._getHasData('pebo_voda_langs')).toBe(false);
@@ -124,7 +124,7 @@ describe('getBotLanguageList', () => {
 describe('getAllBotsLanguageList', () => {
   it("adds a small robot's locale only when the main robot's catalogue lacks it", async () => {
     await Storage.setBotList([MAIN, MINI]);
-    const result = await new BotRepository().getAllBotsLanguageList();
+    const result = await new BotLanguagesRepository().getAllBotsLanguageList();
     const locales = result.data?.map((item) => `${item.locale}:${item.productId}`);
     expect(locales).toEqual(['en_US:1', 'it_IT:1', 'es_ES:1', 'fr_FR:1', 'zh_CN:1']);
   });
@@ -133,21 +133,21 @@ describe('getAllBotsLanguageList', () => {
 describe('getBotSelectedAndAvailableLanguages', () => {
   it('turns the reported "[en_US, it_IT]" into catalogue entries in that order, skipping unknown ones', async () => {
     languagesState.get().selected['voda-demo-2'] = ['it_IT', 'xx_XX', 'en_US'];
-    const result = await new BotRepository().getBotSelectedAndAvailableLanguages(MINI);
+    const result = await new BotLanguagesRepository().getBotSelectedAndAvailableLanguages(MINI);
     expect(result.data?.selected_languages.map((item) => item.locale)).toEqual(['it_IT', 'en_US']);
     expect(result.data?.available_languages.map((item) => item.locale)).toEqual(['zh_CN', 'en_US', 'it_IT']);
   });
 
   it('reports a failed selection read as "Something went wrong" (400)', async () => {
     backend.use(http.post(call('getLanguage'), faults.status(500)));
-    const result = await new BotRepository().getBotSelectedAndAvailableLanguages(MAIN);
+    const result = await new BotLanguagesRepository().getBotSelectedAndAvailableLanguages(MAIN);
     expect(result.error).toMatchObject({ message: 'Something went wrong', errorCode: 400 });
   });
 });
 
 describe('country languages', () => {
   it("reads the country's fall-back from the stored country code", async () => {
-    const result = await new BotRepository().getCountryFallbackLocale();
+    const result = await new BotLanguagesRepository().getCountryFallbackLocale();
     expect(result.data?.locale).toBe('en_IN');
     expect(sent[0]?.url.search).toBe('?country_code=IN&show_all=false');
   });
@@ -157,7 +157,7 @@ describe('country languages', () => {
     { case: 'an empty reply', answer: () => new HttpResponse(null, { status: 200 }) },
   ])('gives the empty set and US English on $case', async ({ answer }) => {
     backend.use(http.get(languageUrls.available, answer));
-    const repository = new BotRepository();
+    const repository = new BotLanguagesRepository();
     expect((await repository.getAvailableLanguages()).data?.availableLocale).toEqual([]);
     expect((await repository.getCountryFallbackLocale()).data?.locale).toBe('en_US');
   });
@@ -224,7 +224,7 @@ describe('checkAndSetBotLanguage', () => {
   ])('$case', async ({ robot, app, remote, status, sentLocale, state }) => {
     await start(remote ?? SAVE_DEVICE_LOCALE, { primary_locale: app });
     languagesState.get().selected['pebo-demo-1'] = [robot];
-    await new BotRepository().checkAndSetBotLanguage(MAIN);
+    await new BotLanguagesRepository().checkAndSetBotLanguage(MAIN);
     expect(SessionHelper.botLanguageStatus).toBe(status);
     const locale = sent.filter((request) => request.url.pathname.includes('/setLocale/'));
     expect(locale.length > 0 ? ((await locale[0]!.json()) as { locale: string }).locale : null).toBe(
@@ -245,7 +245,7 @@ describe('saving locales', () => {
   });
 
   it("saves the parent's locales for every robot", async () => {
-    const result = await new BotRepository().setBotLocale(true, ['es_US'], 'fr_FR');
+    const result = await new BotLanguagesRepository().setBotLocale(true, ['es_US'], 'fr_FR');
     expect(result.data).toBe(true);
     expect(languagesState.get().parentLocale).toEqual({
       parent: TEST_USER_ID,
@@ -264,7 +264,7 @@ describe('saving locales', () => {
 
   it('returns a refused save as the error and does not switch the robots to English', async () => {
     backend.use(http.post(languageUrls.parentLocale, faults.status(500)));
-    const result = await new BotRepository().setBotLocale(false, null, 'fr_FR');
+    const result = await new BotLanguagesRepository().setBotLocale(false, null, 'fr_FR');
     await settle();
     expect(result.error?.errorCode).toBe(500);
     expect(sent.filter((request) => request.url.pathname.includes('/setParentLocale/'))).toHaveLength(1);
@@ -274,7 +274,10 @@ describe('saving locales', () => {
   it('repeats a refused robot locale once, with the same locale', async () => {
     let attempts = 0;
     backend.use(http.post(call('setLocale'), () => (attempts++, faults.status(500)())));
-    await new BotRepository().setBotLanguage(MAIN, { isFromAdvSettings: true, settingsLang: 'es_ES' });
+    await new BotLanguagesRepository().setBotLanguage(MAIN, {
+      isFromAdvSettings: true,
+      settingsLang: 'es_ES',
+    });
     await settle();
     expect(attempts).toBe(2);
     expect(events.map((event) => event.name)).toEqual([

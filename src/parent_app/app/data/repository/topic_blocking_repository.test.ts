@@ -8,8 +8,7 @@ import { topicBlockingState } from '../../../../../local-backend/handlers/topic_
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { ChildProfile, TopicBlockConfig } from '@/parent_app/app/data/models';
 import { BlockWords } from '@/parent_app/app/data/models/request/block_words';
-import { ChildInfoRepository } from './child_info_repository';
-import { WORD_CHECK_FAILED } from './topic_blocking_operations';
+import { TopicBlockingRepository, WORD_CHECK_FAILED } from './topic_blocking_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
 
 const backend = startLocalBackend();
@@ -26,7 +25,7 @@ beforeEach(async () => {
 
 describe('topics', () => {
   it("blocks and unblocks a child's subtopic", async () => {
-    const repository = new ChildInfoRepository();
+    const repository = new TopicBlockingRepository();
     const body = { child_id: [CHILD], locale: 'en_US', blocked_topics: [{ sub_topic: 'Ghosts' }] };
     expect((await repository.addtopic(body, TEST_USER_ID)).data).toMatchObject({ status: true });
     const read = await repository.getTopics([CHILD], 'en_US', TEST_USER_ID);
@@ -52,18 +51,18 @@ describe('topics', () => {
     { case: 'a server error', reply: faults.status(500), data: null, code: 500 },
   ])('reads $case to a topic delete', async ({ reply, data, code }) => {
     backend.use(http.post(topicUrls.deleteTopic, reply));
-    const result = await new ChildInfoRepository().deleteTopic({}, TEST_USER_ID);
+    const result = await new TopicBlockingRepository().deleteTopic({}, TEST_USER_ID);
     expect([result.data, result.error?.errorCode ?? null]).toEqual([data, code]);
   });
 
   it('returns a topic list that is not a map as an unreadable answer', async () => {
     backend.use(http.post(topicUrls.getTopics, () => HttpResponse.json([1])));
-    const result = await new ChildInfoRepository().getTopics([CHILD], 'en_US', TEST_USER_ID);
+    const result = await new TopicBlockingRepository().getTopics([CHILD], 'en_US', TEST_USER_ID);
     expect([result.error?.errorCode, result.error?.errors]).toEqual([300, {}]);
   });
 
   it('switches the topic blocker through the robot services', async () => {
-    const repository = new ChildInfoRepository();
+    const repository = new TopicBlockingRepository();
     expect((await repository.setTopicBlocker([CHILD], 'en_US', TEST_USER_ID, true)).data).toBe(true);
     expect(topicBlockingState.get().topicBlocker[CHILD]).toBe(true);
     expect((await repository.getTopicBlocker(CHILD, TEST_USER_ID)).data).toBe(true);
@@ -75,7 +74,7 @@ describe('topics', () => {
 
   it('reports a failed switch', async () => {
     backend.use(http.post(call('setTopicBlocker'), faults.status(503)));
-    const result = await new ChildInfoRepository().setTopicBlocker([CHILD], 'en_US', TEST_USER_ID, false);
+    const result = await new TopicBlockingRepository().setTopicBlocker([CHILD], 'en_US', TEST_USER_ID, false);
     expect(result.error?.errorCode).toBe(503);
   });
 });
@@ -126,7 +125,7 @@ describe('word check', () => {
     { case: 'a server error', phrase: 'x', reply: faults.status(500), warning: null, requests: 1 },
   ])('answers $case', async ({ phrase, reply, warning, requests }) => {
     if (reply) backend.use(http.post(topicUrls.detect, reply));
-    const result = await new ChildInfoRepository().checkWordsExists(words(phrase));
+    const result = await new TopicBlockingRepository().checkWordsExists(words(phrase));
     expect(result.data).toBe(warning);
     if (warning === null)
       expect([result.error?.message, result.error?.errorCode]).toEqual([WORD_CHECK_FAILED, 300]);
@@ -134,7 +133,7 @@ describe('word check', () => {
   });
 
   it('sends the words with the app language', async () => {
-    await new ChildInfoRepository().checkWordsExists(words('dragon', 'other'));
+    await new TopicBlockingRepository().checkWordsExists(words('dragon', 'other'));
     expect(await sent[0]!.json()).toEqual({
       child_id: [CHILD],
       phrases: ['dragon', 'other'],
@@ -145,7 +144,7 @@ describe('word check', () => {
 
 describe('blocked words', () => {
   it('adds and deletes phrases and reads them back', async () => {
-    const repository = new ChildInfoRepository();
+    const repository = new TopicBlockingRepository();
     expect((await repository.addBlockedWords(words('noisy'))).data).toBe(true);
     expect((await repository.deleteBlockedWord(words('silly'))).data).toBe(true);
     const read = await repository.getAllChildBlockedWords([ChildProfile.fromJson({ child_id: CHILD })]);
@@ -154,7 +153,7 @@ describe('blocked words', () => {
   });
 
   it('asks for every child with a null list', async () => {
-    await new ChildInfoRepository().getAllChildBlockedWords(null);
+    await new TopicBlockingRepository().getAllChildBlockedWords(null);
     expect(await sent[0]!.json()).toEqual({ child_id: null, locale: 'en_US' });
   });
 
@@ -168,13 +167,13 @@ describe('blocked words', () => {
     { case: 'a text answer', reply: () => HttpResponse.json('ok'), data: null, code: 300 },
   ])('reads $case to an added phrase', async ({ reply, data, code }) => {
     backend.use(http.post(topicUrls.addPhrases, reply));
-    const result = await new ChildInfoRepository().addBlockedWords(words('x'));
+    const result = await new TopicBlockingRepository().addBlockedWords(words('x'));
     expect([result.data, result.error?.errorCode ?? null]).toEqual([data, code]);
   });
 
   it('returns an answer without status as unreadable', async () => {
     backend.use(http.post(topicUrls.getPhrases, () => HttpResponse.json({ value: {} })));
-    expect((await new ChildInfoRepository().getAllChildBlockedWords(null)).error?.errorCode).toBe(300);
+    expect((await new TopicBlockingRepository().getAllChildBlockedWords(null)).error?.errorCode).toBe(300);
   });
 });
 
@@ -188,21 +187,21 @@ describe('word-list change notice', () => {
         answered++ === 0 ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ success: true }),
       ),
     );
-    await new ChildInfoRepository().setCustomProfanity([CHILD], { value: false });
+    await new TopicBlockingRepository().setCustomProfanity([CHILD], { value: false });
     await expect.poll(() => notices().length).toBe(2);
     expect(await notices()[1]!.json()).toEqual({ child_id: [CHILD], locale: 'en_US', value: false });
   });
 
   it('drops a second failure', async () => {
     backend.use(http.post(call('setCustomProfanity'), faults.status(500)));
-    await new ChildInfoRepository().setCustomProfanity([CHILD]);
+    await new TopicBlockingRepository().setCustomProfanity([CHILD]);
     await expect.poll(() => notices().length).toBe(2);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(notices()).toHaveLength(2);
   });
 
   it('sends one notice when it goes through', async () => {
-    await new ChildInfoRepository().setCustomProfanity([CHILD]);
+    await new TopicBlockingRepository().setCustomProfanity([CHILD]);
     expect(topicBlockingState.get().profanityNotices).toEqual([
       { child_id: [CHILD], locale: 'en_US', value: true },
     ]);

@@ -1,7 +1,9 @@
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { devLog } from '@/foundation/logger/dev_log';
 import { AppLock, BreakTime, KidsUsage, isJsonMap } from '@/parent_app/app/data/models';
-import { ChildProfileOperations } from './child_profile_operations';
+import { marketingServices, type MarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
+import { proxyPath } from '@/parent_app/app/data/network/request_paths';
+import { Repository, type RepositoryDeps } from './repository_deps';
 import { RepoResponse } from './repo_response';
 
 /** Codes of the failures these operations make themselves. */
@@ -20,8 +22,22 @@ function gemsDisabled(value: unknown, whenNull: boolean): boolean {
   return typeof value === 'boolean' ? value : false;
 }
 
+/** What the parental controls work with besides the common members. */
+export interface ChildControlsDeps extends RepositoryDeps {
+  /** Told whether AI conversations are blocked; the app's marketing services by default. */
+  readonly marketing?: MarketingServices;
+}
+
 /** A child's parental controls, kept on the robot side as child properties. */
-export class ChildControlsOperations extends ChildProfileOperations {
+export class ChildControlsRepository extends Repository {
+  constructor(private readonly context: ChildControlsDeps = {}) {
+    super(context);
+  }
+
+  private get marketing(): MarketingServices {
+    return this.context.marketing ?? marketingServices();
+  }
+
   /** The property write body, in the order the robot service expects. */
   private writeBody(childId: string, key: string, value: unknown): Json {
     const selected = this.store.getSelectedBot();
@@ -36,7 +52,7 @@ export class ChildControlsOperations extends ChildProfileOperations {
   }
 
   private send(call: string, data: Json, version = '1.0'): Promise<unknown> {
-    return this.requesters.sharedProxy.post(this.robotCall(call), { data, version });
+    return this.requesters.sharedProxy.post(proxyPath(call, this.userId), { data, version });
   }
 
   private async readRecord<T>(

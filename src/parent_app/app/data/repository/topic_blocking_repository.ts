@@ -5,7 +5,7 @@ import type { JsonMap } from '@/parent_app/app/data/models/json_read';
 import type { BlockWords } from '@/parent_app/app/data/models/request/block_words';
 import { BlockWordsResponse } from '@/parent_app/app/data/models/response/block_words_response';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
-import { ChildControlsOperations } from './child_controls_operations';
+import { Repository } from './repository_deps';
 import { RepoResponse, toRepoResponse } from './repo_response';
 
 /** The word check's own failure text, shown as it is. */
@@ -34,7 +34,7 @@ function asMap(reply: unknown): JsonMap {
 }
 
 /** Blocking conversation topics and words for one child or several. */
-export class TopicBlockingOperations extends ChildControlsOperations {
+export class TopicBlockingRepository extends Repository {
   private get locale(): string {
     return this.store.getLanguageLocale();
   }

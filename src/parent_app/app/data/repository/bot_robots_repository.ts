@@ -67,12 +67,12 @@ function errorMessage(error: unknown): string {
 }
 
 /** The account's robots: list, child profiles on the robots, pairing, checks, unlink, change, reset. */
-export class BotRobotOperations extends Repository {
-  constructor(protected readonly context: BotRepositoryDeps = {}) {
+export class BotRobotsRepository extends Repository {
+  constructor(private readonly context: BotRepositoryDeps = {}) {
     super(context);
   }
 
-  protected get marketing(): MarketingServices {
+  private get marketing(): MarketingServices {
     return this.context.marketing ?? marketingServices();
   }
 
@@ -81,7 +81,7 @@ export class BotRobotOperations extends Repository {
   }
 
   /** The product id of the one stored robot with this bot id; null when none or several match. */
-  protected storedProductId(botId: string): number | null {
+  private storedProductId(botId: string): number | null {
     const matches = this.store.getBotList().filter((bot) => bot.botId === botId);
     return matches.length === 1 ? (matches[0]?.productId ?? null) : null;
   }

@@ -25,8 +25,8 @@ const COMPANION_PRODUCT_ID = 2;
 /** The product id sent for a profile whose robot is not stored. */
 const DEFAULT_PRODUCT_ID = 1;
 
-/** Everything the child repository works with; each member falls back to the app's instance. */
-export interface ChildInfoContext extends RepositoryDeps {
+/** What the child profiles work with besides the common members; each falls back to the app's instance. */
+export interface ChildProfilesDeps extends RepositoryDeps {
   /** The common calls (default city, linking city, time zone). */
   readonly base?: BaseRepository;
   readonly marketing?: MarketingServices;
@@ -40,29 +40,25 @@ export function strictFlag(value: unknown): boolean {
 }
 
 /** The profiles of the account's children, their link to a robot, the name check and the robot city. */
-export class ChildProfileOperations extends Repository {
-  private readonly baseRepository: BaseRepository;
+export class ChildProfilesRepository extends Repository {
+  private readonly base: BaseRepository;
 
-  constructor(protected readonly context: ChildInfoContext = {}) {
+  constructor(private readonly context: ChildProfilesDeps = {}) {
     super(context);
-    this.baseRepository = context.base ?? new BaseRepository();
+    this.base = context.base ?? new BaseRepository();
   }
 
-  protected get marketing(): MarketingServices {
+  private get marketing(): MarketingServices {
     return this.context.marketing ?? marketingServices();
   }
 
-  protected get base(): BaseRepository {
-    return this.baseRepository;
-  }
-
   /** The robot-property path of a call for the signed-in parent. */
-  protected robotCall(call: string): string {
+  private robotCall(call: string): string {
     return proxyPath(call, this.userId);
   }
 
   /** Whether a profile change should also set the robot's city. */
-  protected get cityFollowsChanges(): boolean {
+  private get cityFollowsChanges(): boolean {
     return this.store.getKeysConfig().countryCode !== NO_CITY_COUNTRY;
   }
 
@@ -107,7 +103,7 @@ export class ChildProfileOperations extends Repository {
       try {
         return RepoResponse.ofData(ChildProfile.fromJson(first));
       } catch (error) {
-        devLog(`ChildInfoRepository getChildProfile: ${String(error)}`);
+        devLog(`ChildProfilesRepository getChildProfile: ${String(error)}`);
       }
     }
     return RepoResponse.ofData(new ChildProfile());

@@ -15,9 +15,9 @@ import {
 } from '@/parent_app/app/data/models';
 import { BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
-import { BotRobotOperations } from './bot_robot_operations';
 import { builtInCatalogue } from './built_in_language_catalogues';
 import { RepoResponse } from './repo_response';
+import { Repository } from './repository_deps';
 
 export const AVAILABLE_LANGUAGES_PATH = '/available-languages';
 export const SET_PARENT_LOCALE_PATH = '/setParentLocale';
@@ -64,7 +64,7 @@ function addNewLocales(list: LanguageData[], entries: readonly LanguageData[]): 
 }
 
 /** The robots' language catalogues and selections, and keeping the robot's language in step with the app's. */
-export class BotLanguageOperations extends BotRobotOperations {
+export class BotLanguagesRepository extends Repository {
   private get saveDeviceLocale(): boolean {
     return this.remoteConfig.saveDeviceLocale();
   }

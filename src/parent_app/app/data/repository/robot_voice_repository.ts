@@ -5,7 +5,7 @@ import { VoiceConfig, VoiceData, isJsonMap } from '@/parent_app/app/data/models'
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
 import { BUILT_IN_VOICES } from './built_in_voice_table';
 import { RepoResponse } from './repo_response';
-import { TopicBlockingOperations } from './topic_blocking_operations';
+import { Repository } from './repository_deps';
 
 /** The code of an answer that is an HTML page (a gateway's error page) instead of the service's reply. */
 const PAGE_ANSWER_CODE = 400;
@@ -42,7 +42,7 @@ function pageAnswer(result: unknown): boolean {
 }
 
 /** The robot's voice and a name spoken in it. */
-export class VoiceOperations extends TopicBlockingOperations {
+export class RobotVoiceRepository extends Repository {
   /** The built-in voice of the app language; the robot's default voice for a language without one. */
   localVoice(): VoiceConfig {
     const row = BUILT_IN_VOICES[this.store.getLanguageLocale()];
