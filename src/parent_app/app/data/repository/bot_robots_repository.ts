@@ -20,7 +20,7 @@ import {
 import type { ResetBotRequest, UnLinkBotRequest } from '@/parent_app/app/data/models/request/bot_requests';
 import { BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { URLs } from '@/parent_app/app/data/values/urls';
-import { hexPath } from '@/parent_app/app/data/network/hex_path';
+import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { PROXY_PREFIX, hexRoute, proxyPath } from '@/parent_app/app/data/network/request_paths';
 import { parseBuiltInReply } from './built_in_reply';
 import { KEYS_CONFIG_PATH } from './keys_config_fetch';

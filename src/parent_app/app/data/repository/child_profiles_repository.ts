@@ -12,7 +12,7 @@ import {
   textForm,
 } from '@/parent_app/app/data/models';
 import { URLs } from '@/parent_app/app/data/values/urls';
-import { hexPath } from '@/parent_app/app/data/network/hex_path';
+import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
 import { BaseRepository } from './base_repository';
 import { Repository, type RepositoryDeps } from './repository_deps';

@@ -1,4 +1,4 @@
-import { TextController } from '@/parent_app/widgets/text_field/text_controller';
+import { TextController } from './text_controller';
 
 /** A value that components can follow. */
 export class Observable<T> {

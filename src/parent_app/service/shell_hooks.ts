@@ -1,4 +1,4 @@
-import type { PushNotificationData } from './push_notification_data';
+import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
 
 /**
  * Where the app services that later parts of the app build register themselves with the root: each is absent

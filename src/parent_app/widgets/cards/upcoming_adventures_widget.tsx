@@ -1,6 +1,6 @@
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { Strings } from '@/parent_app/l10n/strings';
-import { AdventureCard, type Adventure } from '@/parent_app/widgets/cards/adventure_card';
+import { AdventureCard, type Adventure } from './adventure_card';
 import styles from './upcoming_adventures_widget.module.css';
 
 /** The home feed's upcoming adventures: a heading over a tinted band with the cards; nothing without adventures. */
