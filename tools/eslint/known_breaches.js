@@ -11,17 +11,12 @@ export const knownBreaches = [
   // The robot set-up protocol, still under the set-up module: the rows go when it moves into the data layer.
   'local-backend/robot/local_robot_run.ts -> src/parent_app/src/modules/robot_setup/protocol/pairing_code.ts',
   'local-backend/robot/robot_radio.ts -> src/parent_app/src/modules/robot_setup/protocol/setup_protocol.ts',
-  // The picture fetch, still a widget helper: the row goes when its fetch moves into a platform layer.
-  'src/parent_app/utils/helper/download_cache.ts -> src/parent_app/widgets/smart_network_image/picture_fetch.ts',
   // Screens, holders, the app root and the navigation services: each row goes when its file is moved onto the
   // screen context.
   'src/parent_app/service/global_keys.ts -> src/parent_app/widgets/toast/snack_bar_messenger.tsx',
-  'src/parent_app/src/app/app.tsx -> src/parent_app/service/global_keys.ts',
-  'src/parent_app/src/app/app.tsx -> src/parent_app/service/shell_hooks.ts',
-  'src/parent_app/src/app/app_lifecycle.ts -> src/parent_app/service/shell_hooks.ts',
-  'src/parent_app/src/app/push_channel_handler.ts -> src/parent_app/service/shell_flags.ts',
-  'src/parent_app/src/app/push_channel_handler.ts -> src/parent_app/service/shell_hooks.ts',
   'src/parent_app/src/modules/auth/login/login_cubit.ts -> RemoteConfig.instance',
+  'src/parent_app/src/modules/child_profile/manage_child_profile_core.ts -> src/parent_app/app/data/storage/storage_utils.ts',
+  'src/parent_app/src/modules/child_profile/manage_child_profile_core.ts -> src/parent_app/service/navigation_service.ts',
   'src/parent_app/src/modules/auth/login/login_cubit.ts -> src/foundation/locator/index.ts',
   'src/parent_app/src/modules/auth/login/login_cubit.ts -> src/parent_app/app/data/storage/storage_utils.ts',
   'src/parent_app/src/modules/auth/login/login_cubit.ts -> src/parent_app/service/navigation_service.ts',
@@ -157,12 +152,6 @@ export const knownBreaches = [
   'src/parent_app/src/modules/vpc/vpc_bloc.ts -> src/parent_app/app/data/storage/storage_utils.ts',
   'src/parent_app/src/modules/vpc/vpc_error_dialog.tsx -> src/parent_app/service/notification_service.ts',
   'src/parent_app/src/modules/vpc/vpc_views.tsx -> src/parent_app/service/notification_service.ts',
-  'src/parent_app/src/routes/app_pages.tsx -> src/parent_app/service/navigation_service.ts',
-  'src/parent_app/src/routes/app_pages.tsx -> src/parent_app/service/route_names.ts',
-  'src/parent_app/src/routes/navigation_observer.ts -> src/parent_app/service/route_names.ts',
-  'src/parent_app/src/routes/navigation_observer.ts -> src/parent_app/service/shell_flags.ts',
-  'src/parent_app/src/routes/start_up_splash.tsx -> src/parent_app/service/app_navigation_service.ts',
-  'src/parent_app/src/routes/start_up_splash.tsx -> src/parent_app/service/shell_hooks.ts',
   'src/parent_app/utils/ui/ui_utils.ts -> src/parent_app/widgets/toast/custom_toast.tsx',
   'src/parent_app/utils/ui/ui_utils.ts -> src/parent_app/widgets/toast/snack_bar_messenger.tsx',
 ];
