@@ -6,18 +6,18 @@ import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { EventProperties } from '@/parent_app/app/data/helpers/app_services';
-import { logm } from '@/parent_app/utils/helper/pairing_logger';
-import { derivePairingCode } from './protocol/pairing_code';
-import { redactSecrets } from './protocol/redaction';
+import { logm } from '@/parent_app/app/data/robot_session/pairing_logger';
+import { derivePairingCode } from '@/parent_app/app/data/robot_session/protocol/pairing_code';
+import { redactSecrets } from '@/parent_app/app/data/robot_session/protocol/redaction';
 import {
   addWifiCommand,
   MIN_WIFI_PASSWORD_LENGTH,
   removeControlCharacters,
   valueAfterLastSeparator,
   type BuiltCommand,
-} from './protocol/setup_protocol';
+} from '@/parent_app/app/data/robot_session/protocol/setup_protocol';
 import { resolveSetupDeps, type SetupDeps } from './setup_deps';
-import { parseWifiList } from './protocol/wifi_list_text';
+import { parseWifiList } from '@/parent_app/app/data/robot_session/protocol/wifi_list_text';
 import { mergeWifiList, ssidsOf, withoutRobotHotspots } from './wifi_list_merge';
 import { WIFI_LIST_UPDATED } from './setup_texts';
 import { BotLanguageType, NavigatedFrom, WifiPairPeboState } from './setup_values';

@@ -1,7 +1,7 @@
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appSetupAnalytics, type SetupAnalytics } from './setup_analytics';
-import { appSetupInputs, type SetupInputs } from './setup_inputs';
+import { appSetupInputs, type SetupInputs } from '@/parent_app/app/data/robot_session/setup_inputs';
 import { setupUi, type SetupUi } from './setup_ui';
 import { robotSetupSession, type RobotSetupSession } from './setup_values';
 import type { BotLinkRepository } from './bot_link_repository';

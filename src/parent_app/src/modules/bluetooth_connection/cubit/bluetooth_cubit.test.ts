@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
-import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
+import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
 import type { MemoryPlatform } from '@/platform/memory';
 import { startLocalBackend } from '../../../../../../local-backend/node';
 import { LocalRobot } from '../../../../../../local-backend/robot/local_robot';

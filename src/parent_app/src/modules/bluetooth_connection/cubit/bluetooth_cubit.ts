@@ -3,12 +3,12 @@ import { utf8 } from '@/foundation/bytes';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { Strings } from '@/parent_app/l10n/strings';
-import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
+import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
 import {
   BLE_MAX_FRAME_TEXT,
   MIN_FRAME_LENGTH,
   PeboBotMessageCrypto,
-} from '@/parent_app/utils/helper/pebo_bot_message_crypto';
+} from '@/parent_app/app/data/robot_session/pebo_bot_message_crypto';
 import { platform } from '@/platform';
 import type {
   BleAdapterState,
@@ -24,7 +24,7 @@ import {
   type SetupMode,
 } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
 import { AuthStatus, checkAuthentication } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
-import { redactSecrets } from '@/parent_app/src/modules/robot_setup/protocol/redaction';
+import { redactSecrets } from '@/parent_app/app/data/robot_session/protocol/redaction';
 import {
   classifyReply,
   Command,
@@ -36,11 +36,11 @@ import {
   ROBOT_CHARACTERISTIC_UUID,
   setBotTimeCommand,
   valueAfterLastSeparator,
-} from '@/parent_app/src/modules/robot_setup/protocol/setup_protocol';
+} from '@/parent_app/app/data/robot_session/protocol/setup_protocol';
 import {
   extractWifiListText,
   hasWifiListEnd,
-} from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
+} from '@/parent_app/app/data/robot_session/protocol/wifi_list_text';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
 import { FETCHING_WIFI_LIST } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';

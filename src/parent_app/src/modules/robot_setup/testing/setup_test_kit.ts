@@ -5,7 +5,7 @@ import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { authState } from '../../../../../../local-backend/handlers/auth_state';
-import type { SetupInputs } from '../setup_inputs';
+import type { SetupInputs } from '@/parent_app/app/data/robot_session/setup_inputs';
 
 export const TEST_PARENT = { uuid: 'parent-robot-setup-1', token: 'token-robot-setup-1' } as const;
 export const LINKING_SECRET = 'setup-linking-secret';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
-import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
+import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { NodeTcpSockets } from '@/platform/tcp_socket/node';

@@ -10,9 +10,9 @@ import { utf8 } from '@/foundation/bytes';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { Strings } from '@/parent_app/l10n/strings';
-import { HotspotInboundBuffer } from '@/parent_app/utils/helper/hotspot_inbound_buffer';
-import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
-import { PeboBotMessageCrypto } from '@/parent_app/utils/helper/pebo_bot_message_crypto';
+import { HotspotInboundBuffer } from '@/parent_app/app/data/robot_session/hotspot_inbound_buffer';
+import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
+import { PeboBotMessageCrypto } from '@/parent_app/app/data/robot_session/pebo_bot_message_crypto';
 import { platform } from '@/platform';
 import type { TcpSocket, TcpSockets } from '@/platform/tcp_socket/tcp_socket';
 import type { PhoneWifi, WifiAccessPoint } from '@/platform/wifi/wifi';
@@ -22,7 +22,7 @@ import {
   type SetupMode,
 } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
 import { AuthStatus, checkAuthentication } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
-import { redactSecrets } from '@/parent_app/src/modules/robot_setup/protocol/redaction';
+import { redactSecrets } from '@/parent_app/app/data/robot_session/protocol/redaction';
 import {
   classifyReply,
   Command,
@@ -35,11 +35,11 @@ import {
   ROBOT_PORT,
   setBotTimeCommand,
   valueAfterLastSeparator,
-} from '@/parent_app/src/modules/robot_setup/protocol/setup_protocol';
+} from '@/parent_app/app/data/robot_session/protocol/setup_protocol';
 import {
   extractWifiListText,
   hasWifiListEnd,
-} from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
+} from '@/parent_app/app/data/robot_session/protocol/wifi_list_text';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
 import { AUTH_CHECK_FAILED } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
