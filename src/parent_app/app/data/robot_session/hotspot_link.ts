@@ -182,7 +182,9 @@ export class HotspotLink extends RobotLink {
   /** Forgets and joins the robot's hotspot with its password; false when it could not be joined in time. */
   async joinHotspot(name: string): Promise<boolean> {
     await this.wifi.disconnect().catch((error: unknown) => this.log(`disconnect: ${String(error)}`));
-    await this.wifi.removeNetwork(name).catch((error: unknown) => this.log(`removeNetwork: ${String(error)}`));
+    await this.wifi
+      .removeNetwork(name)
+      .catch((error: unknown) => this.log(`removeNetwork: ${String(error)}`));
     this.log(`canStartScan: ${await this.wifi.canStartScan(true)}`);
     this.log(`startScan: ${String(await this.wifi.startScan().catch(() => false))}`);
     return this.wifi

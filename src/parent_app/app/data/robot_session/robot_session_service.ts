@@ -25,7 +25,13 @@ export class RobotSessionService {
 
   /** A new link through the robot's hotspot (the phone's Wi-Fi and a TCP connection). */
   hotspot(handler: RobotSessionHandler): HotspotLink {
-    return new HotspotLink(this.facilities.wifi, this.facilities.sockets, this.options, handler, this.address);
+    return new HotspotLink(
+      this.facilities.wifi,
+      this.facilities.sockets,
+      this.options,
+      handler,
+      this.address,
+    );
   }
 
   /** A new link over Bluetooth LE. */

@@ -46,7 +46,15 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
     } as unknown as SetupStore;
     super(
       { enableRescan: true, peboWifiList: new PeboWifiList([], []) },
-      { repository, session, analytics, store, ui: recorded, inputs: () => TEST_INPUTS, now: () => new Date() },
+      {
+        repository,
+        session,
+        analytics,
+        store,
+        ui: recorded,
+        inputs: () => TEST_INPUTS,
+        now: () => new Date(),
+      },
     );
     // Only the link's log is used: this holder talks to no robot.
     const platform = createMemoryPlatform();

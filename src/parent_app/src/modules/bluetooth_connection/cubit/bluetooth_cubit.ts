@@ -297,11 +297,18 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
           'Wifi Name': this.deviceName,
         }),
       connected: (device) => {
-        this.event('Bluetooth Device Connected Success', { 'Wifi Name': device.platformName }, { notify: true });
+        this.event(
+          'Bluetooth Device Connected Success',
+          { 'Wifi Name': device.platformName },
+          { notify: true },
+        );
         this.ui.pushNamed('/pairing-success', Strings.connectedToPebo);
       },
       discovered: (uuid) =>
-        this.event('Bluetooth Device Characteristics', { Characteristics: uuid, 'Wifi Name': this.deviceName }),
+        this.event('Bluetooth Device Characteristics', {
+          Characteristics: uuid,
+          'Wifi Name': this.deviceName,
+        }),
     });
     if (connected) return true;
     await this.closeEverything();

@@ -62,7 +62,9 @@ export function testRobotSessions(
 }
 
 /** A holder's deps with the store, the test inputs and the real clock. */
-export function testSetupDeps(given: Pick<SetupDeps, 'repository' | 'ui' | 'analytics' | 'session'>): SetupDeps {
+export function testSetupDeps(
+  given: Pick<SetupDeps, 'repository' | 'ui' | 'analytics' | 'session'>,
+): SetupDeps {
   return { ...given, store: Storage, inputs: () => TEST_INPUTS, now: () => new Date() };
 }
 

@@ -388,7 +388,11 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   async connectToPeboSocket(): Promise<void> {
     this.showLoading();
     const opened = await this.link.open((reason) =>
-      this.event('Wifi Socket Connection Failed', { ...this.wifiEventBase, Reason: reason }, { notify: true }),
+      this.event(
+        'Wifi Socket Connection Failed',
+        { ...this.wifiEventBase, Reason: reason },
+        { notify: true },
+      ),
     );
     if (opened === 'connected') return this.onSocketConnected();
     if (opened === 'failed') await this.onSocketConnectFailed();
