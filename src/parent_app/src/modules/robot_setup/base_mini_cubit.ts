@@ -54,7 +54,6 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   wifiGateway = '';
   wifiIpAddress = '';
   wifiSubnetMask = '';
-  botId = '';
   appVersionToken = '';
   removingWifiName = '';
   rescanSnackPending = false;
@@ -77,6 +76,14 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
 
   /** The holder's link to the robot: transport, protocol, cipher and their timers live there. */
   protected abstract readonly link: RobotLink;
+
+  /** The robot's id; the link keeps it, since it keys the encrypted session. */
+  get botId(): string {
+    return this.link.botId;
+  }
+  set botId(id: string) {
+    this.link.botId = id;
+  }
   protected abstract readonly setupMode: SetupMode;
   /** The origin a follow-up screen must continue with. */
   protected abstract readonly origin: NavigatedFrom;

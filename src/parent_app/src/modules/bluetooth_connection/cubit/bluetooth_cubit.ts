@@ -329,7 +329,6 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       await this.closeEverything();
       return;
     }
-    this.link.botId = this.botId;
     this.showLoading({ message: FETCHING_WIFI_LIST });
     await this.link.listen();
   }
@@ -437,9 +436,6 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       case 'robotError':
       case 'wifiJoinFailed':
         return this.robotFailed();
-      case 'botId':
-        this.botId = event.id;
-        return;
       case 'requestingWifiList':
         this.event('Wifi Setup Request WIFI-List', { 'Wifi Name': this.deviceName, 'Bot ID': this.botId });
         return;

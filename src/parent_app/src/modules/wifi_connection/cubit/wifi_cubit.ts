@@ -440,7 +440,6 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
         this.showSnackBar(Strings.pairingPeboMiniError);
         return;
       case 'botId':
-        this.botId = event.id;
         this.event('Wifi Setup Bot ID Recieved', this.wifiEventBase);
         return;
       case 'requestingWifiList':
