@@ -15,7 +15,10 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+import type { AppNavigator } from '@/parent_app/screen/screen_context';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 // The root makes every repository when it mounts, which the boot does after the environment and the remote
@@ -40,9 +43,12 @@ export class ProfileState extends State<ProfileState> {
   }
 }
 
-// src/modules/profile/profile_cubit.ts: calls the repository it was given; `ok` narrows the result.
+// src/modules/profile/profile_cubit.ts: calls what it was given; `ok` narrows the result.
 export class ProfileCubit extends Cubit<ProfileState> {
-  constructor(private readonly users: UserRepository) {
+  constructor(
+    private readonly users: UserRepository,
+    private readonly navigator: AppNavigator,
+  ) {
     super(new ProfileState());
   }
 
@@ -55,15 +61,24 @@ export class ProfileCubit extends Cubit<ProfileState> {
         : this.state.copyWith({ status: 'error', error: response.error.message }),
     );
   }
+
+  edit(): void {
+    void this.navigator.pushNamed('/parent-profile-view');
+  }
 }
 // #endregion
 
 // #region readme
-// src/modules/profile/profile_page.tsx: takes the repository from the app root and provides the holder.
+// src/modules/profile/profile_routes.tsx: the feature's rows of the route table (the app loads pages lazily).
+export const profileRoutes: RouteTable<Pick<AppRouteArguments, '/parent-profile'>> = {
+  '/parent-profile': () => <ProfilePage />,
+};
+
+// src/modules/profile/profile_page.tsx: takes what the holder needs from the screen context.
 export function ProfilePage() {
-  const users = useAppRepository(UserRepository);
+  const { repositories, navigator } = useScreenContext();
   return (
-    <BlocProvider create={() => new ProfileCubit(users)}>
+    <BlocProvider create={() => new ProfileCubit(repositories.get(UserRepository), navigator)}>
       <ProfileView />
     </BlocProvider>
   );
@@ -80,7 +95,7 @@ export function ProfileView() {
     case 'error':
       return <p role="alert">{state.error}</p>;
     case 'loaded':
-      return <h1>{state.firstName}</h1>;
+      return <button onClick={() => cubit.edit()}>{state.firstName}</button>;
   }
 }
 // #endregion
@@ -99,21 +114,21 @@ class FakeUserRepository extends UserRepository {
 
 const asha = new ProfileResponse(User.fromJson({ uuid: 'u-1', email: 'a@x.test', first_name: 'Asha' }), 200);
 
-it('loads the parent profile', async () => {
-  const cubit = new ProfileCubit(new FakeUserRepository(RepoResponse.ofData(asha)));
+it('loads the parent profile and opens its form', async () => {
+  const { context, record } = recordingScreenContext();
+  const cubit = new ProfileCubit(new FakeUserRepository(RepoResponse.ofData(asha)), context.navigator);
   await expectEmits(cubit, () => cubit.load(), [new ProfileState('loaded', 'Asha')]);
+  cubit.edit();
+  expect(record.navigation).toEqual([{ kind: 'push', name: '/parent-profile-view', args: undefined }]);
 });
 // #endregion
 
 describe('the README example', () => {
-  // The route as app.tsx registers it; here the page is built directly instead of loaded lazily.
-  const routes: RouteTable<{ '/profile': undefined }> = { '/profile': () => <ProfilePage /> };
-
   it.each<{ name: string; answer: RepoResponse<ProfileResponse>; shown: () => HTMLElement; text: string }>([
     {
       name: 'the profile',
       answer: RepoResponse.ofData(asha),
-      shown: () => screen.getByRole('heading'),
+      shown: () => screen.getByRole('button'),
       text: 'Asha',
     },
     {
@@ -125,7 +140,7 @@ describe('the README example', () => {
   ])('opens the route on a loading state, then shows $name', async ({ answer, shown, text }) => {
     render(
       <AppProviders repositories={{ user: new FakeUserRepository(answer) }}>
-        <Navigator routes={routes} initialRoute="/profile" />
+        <Navigator routes={profileRoutes} initialRoute="/parent-profile" />
       </AppProviders>,
     );
     expect(screen.getByRole('status')).toBeTruthy();

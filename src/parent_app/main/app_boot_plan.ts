@@ -5,6 +5,7 @@ import { Env, Environment, parentEnvRecord } from '@/parent_app/app/data/values/
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager';
 import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -23,7 +24,7 @@ export const DEFAULT_CONTAINER = 'DefaultContainer';
 /** The campaign whose opened push names the child to show. */
 export const INFORM_PARENT_CAMPAIGN = 'Inform My Parent CTA';
 /** The tag the root's error boundary gives the logger for a page whose build failed. */
-export const FRAMEWORK_ERROR_TAG = 'FlutterError.onError';
+export const FRAMEWORK_ERROR_TAG = 'PageBuildError';
 
 /** What the session-replay recorder makes of the root before it is mounted. */
 export type RootWrapper = <T>(root: T) => T;
@@ -150,7 +151,8 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
     initCoreBindings,
     initAppTalker,
     initWebViewDebugging: () => (Env.isEnvProd ? nothing() : (registry.webViewDebugging ?? nothing)()),
-    envDecodeValue: () => EnvKey.envDecodeValue(),
+    envDecodeValue: () =>
+      EnvKey.envDecodeValue((label, text) => SecureKeyManager.instance.decode(label, text)),
     remoteConfig: () => RemoteConfig.instance.init(),
     initCrowdin: () => (registry.crowdin ?? nothing)(),
     parallel: {

@@ -10,6 +10,7 @@ import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
 import { withTexts } from '@/parent_app/l10n/with_texts';
 import { signOutServices } from './sign_out_services';
+import { routeFromData } from '@/parent_app/screen/app_routes';
 
 /** Empties both picture stores; their code loads with the first sign-out, it is not needed before. */
 async function clearPictureStores(): Promise<void> {
@@ -33,8 +34,8 @@ export function installShellServices(): void {
     showNoInternetSnackBar: () => UiUtils.noInternetSnackBar(),
     resetNoInternetSnackBar: () => UiUtils.resetNoInternetSnackbar(),
     showSomethingWentWrongSnackBar: () => UiUtils.somethingWentWrongSnackbar(),
-    isRouteOnStack: (route) => navigation().isOnStack(route),
-    replaceStack: (route) => navigation().replaceStack(route),
+    isRouteOnStack: (route) => navigation().isOnStack(routeFromData(route)),
+    replaceStack: (route) => navigation().replaceStack(routeFromData(route)),
     // Sign-out forgets the decrypted pictures of both stores: the shared picture cache and the child photos.
     clearEncryptedImages: () => clearPictureStores(),
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),

@@ -8,6 +8,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
 import { NavigationService } from './navigation_service';
 import { FTUE_ROUTES, LAUNCHER_ROUTE, LOGIN_ROUTE, PEBO_SETUP_ROUTE } from './route_names';
+import type { AppRouteName } from '@/parent_app/screen/app_routes';
 
 /** The wait between the launcher and the robot set-up push of a deep-link landing. */
 export const DEEP_LINK_SETUP_DELAY_MS = 700;
@@ -78,7 +79,7 @@ export async function verifyOtpSplashCheck(
   const store = deps.store ?? Storage;
   const remote = deps.remote ?? (() => RemoteConfig.instance);
   const nav = deps.navigation ?? locator.get(NavigationService);
-  const open = (name: string, args?: unknown) => nav.replaceStack(name, args);
+  const open = (name: AppRouteName, args?: unknown) => nav.replaceStack(name, args);
 
   if (isOffline && FTUE_ROUTES.has(nav.currentRoute)) return;
   if (store.isUserExists && store.parentPasscodeFailedAttempts >= remote().parentPasscodeVavFailedAttempts) {

@@ -1,3 +1,4 @@
+import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoute, NavigatorKey, NavigatorState } from '@/foundation/navigation';
 import { MemoryConnectivity } from '@/platform/connectivity/memory';
@@ -37,7 +38,13 @@ describe('NavigationService guards', () => {
     const { nav, names } = service({ expired: true });
     await nav.pushNamed('/dashboard');
     expect(names()).toEqual(['/']);
-    void nav.pushNamed('/verify-otp', { email: 'a@b.c' });
+    void nav.pushNamed('/verify-otp', {
+      email: 'a@b.c',
+      userId: 'a@b.c',
+      otpType: 'email',
+      phone: null,
+      countryCode: null,
+    });
     await flush();
     expect(names()).toEqual(['/', '/verify-otp']);
     await nav.openRemovingUntil('/dashboard', ModalRoute.withName('/'), 7);
@@ -47,7 +54,7 @@ describe('NavigationService guards', () => {
     expect(names()).toEqual(['/login']);
   });
 
-  it.each<{ name: string; opens: boolean }>([
+  it.each<{ name: AppRouteName; opens: boolean }>([
     { name: '/dashboard', opens: true },
     { name: '/launcher-screen', opens: true },
     { name: '/blogs', opens: false },

@@ -13,6 +13,7 @@ import {
   UNCHECKED_ROUTES,
 } from './route_names';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
 
 /** What the navigation service uses; each defaults to the app's own. */
 export interface NavigationServiceDeps {
@@ -98,25 +99,31 @@ export class NavigationService {
 
   // ---- Operations ---------------------------------------------------------------------------------------
 
-  async pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  async pushNamed<N extends AppRouteName, T = unknown>(
+    name: N,
+    ...[args]: AppRouteArgs<N>
+  ): Promise<T | undefined> {
     if (this._blockedWhileLoggedOut(name)) return undefined;
     if (!(await this.connected(name))) return undefined;
     return this.key.currentState?.pushNamed<string, T>(name, { arguments: args });
   }
 
-  async pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  async pushReplacementNamed<N extends AppRouteName, T = unknown>(
+    name: N,
+    ...[args]: AppRouteArgs<N>
+  ): Promise<T | undefined> {
     const blocked = this._blockedWhileLoggedOut(name);
     const target = blocked ? LOGIN_ROUTE : name;
     if (!(await this.connected(target))) return undefined;
     return this.key.currentState?.pushReplacementNamed<string, T>(target, blocked ? {} : { arguments: args });
   }
 
-  async pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  async pushNamedAndRemoveUntil<N extends AppRouteName, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...[args]: AppRouteArgs<N>
   ): Promise<T | undefined> {
-    const opened = await this.openRemovingUntil<T>(name, predicate, args);
+    const opened = await this.openRemovingUntil<N, T>(name, predicate, ...([args] as AppRouteArgs<N>));
     return opened === null ? undefined : opened.popped;
   }
 
@@ -124,10 +131,10 @@ export class NavigationService {
    * The guarded stack replacement, resolving once the navigation was asked for (not when the route closes):
    * the start-up route check and the app services wait for this, never for the new route's result.
    */
-  async openRemovingUntil<T = unknown>(
-    name: string,
+  async openRemovingUntil<N extends AppRouteName, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...[args]: AppRouteArgs<N>
   ): Promise<{ readonly popped: Promise<T | undefined> } | null> {
     const blocked = this._blockedWhileLoggedOut(name);
     const target = blocked ? LOGIN_ROUTE : name;
@@ -142,11 +149,11 @@ export class NavigationService {
   }
 
   /** Clears the stack and opens the route; resolves once it was asked for. */
-  async replaceStack(name: string, args?: unknown): Promise<void> {
-    await this.openRemovingUntil(name, ModalRoute.none, args);
+  async replaceStack<N extends AppRouteName>(name: N, ...[args]: AppRouteArgs<N>): Promise<void> {
+    await this.openRemovingUntil(name, ModalRoute.none, ...([args] as AppRouteArgs<N>));
   }
 
-  async popAndPushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  async popAndPushNamed<T = unknown>(name: AppRouteName): Promise<T | undefined> {
     if (!(await this.connected(name, true))) return undefined;
     const navigator = this.key.currentState;
     if (!navigator) return undefined;
@@ -158,7 +165,7 @@ export class NavigationService {
     this.key.currentState?.pop(result);
   }
 
-  popUntil(name: string): void {
+  popUntil(name: AppRouteName): void {
     this.key.currentState?.popUntil(ModalRoute.withName(name));
   }
 
@@ -166,7 +173,7 @@ export class NavigationService {
     return this.key.currentState?.canPop() ?? false;
   }
 
-  isCurrent(name: string): boolean {
+  isCurrent(name: AppRouteName): boolean {
     return this.currentRoute === name;
   }
 
@@ -175,7 +182,7 @@ export class NavigationService {
   }
 
   /** True when a route of that name is anywhere on the stack. */
-  isOnStack(name: string): boolean {
+  isOnStack(name: AppRouteName): boolean {
     return this.key.currentState?.routes.some((route) => route.name === name) ?? false;
   }
 

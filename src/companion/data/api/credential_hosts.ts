@@ -4,7 +4,7 @@ import {
 } from '@/parent_app/app/data/network/credential_scope';
 import { CompanionEnv } from '../env/companion_env';
 import { TTS_MP3_PORT } from '../urls';
-import { companionHosts } from '../values/build_settings';
+import { companionHosts, companionSecrets } from '../values/build_settings';
 
 /** The headers of a companion request that carry a credential: the client's key and the bearer token. */
 export const COMPANION_CREDENTIAL_HEADERS: readonly string[] = ['access_token', 'Authorization'];
@@ -21,4 +21,12 @@ export function companionCredentialPolicy(env: CompanionEnv = CompanionEnv.share
     placesBases: [],
     plainHttpToLocalBackend: plainHttpToLocalBackend(),
   };
+}
+
+/**
+ * The content partner's policy: the companion's Basic credentials there go to the partner's API host of the
+ * build settings and to no other host, whatever URL the call is given.
+ */
+export function partnerCredentialPolicy(apiHost: string = companionSecrets.partnerApiHost): CredentialPolicy {
+  return { serviceBases: [apiHost], placesBases: [], plainHttpToLocalBackend: plainHttpToLocalBackend() };
 }

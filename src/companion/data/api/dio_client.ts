@@ -45,6 +45,20 @@ export type RequestType = (typeof RequestType)[keyof typeof RequestType];
 /** Sends one analytics event; the companion's analytics are passed in by the shell. */
 export type TrackEvent = (name: string, properties: Record<string, unknown>) => void | Promise<void>;
 
+/** What one call of the client carries besides its method and URL. */
+export interface ClientCallOptions {
+  /** Where the call may go and which hosts get its credential headers. */
+  readonly policy: CredentialPolicy;
+  readonly data?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** A 2xx answer: its status and its decoded body. */
+export interface ClientReply {
+  readonly status: number;
+  readonly data: unknown;
+}
+
 /**
  * The companion's own HTTP client (not the parent side's): 30-second time-outs, JSON bodies, the default
  * "Accept" and "access_token" headers, and a chain of exactly one pass-through interceptor. The web view's own
@@ -56,8 +70,14 @@ export class DioClient {
   baseUrl = '';
   private _dio: AxiosInstance | null = null;
 
-  /** Builds the client once; a second call is a programming error. */
-  init(accessToken: string = companionSecrets.accessTokenHeader, timeoutMs = COMPANION_TIMEOUT_MS): this {
+  /**
+   * Builds the client once; a second call is a programming error. A null `accessToken` makes a client without
+   * the companion's "access_token" header, for a service that must not get the companion's client key.
+   */
+  init(
+    accessToken: string | null = companionSecrets.accessTokenHeader,
+    timeoutMs = COMPANION_TIMEOUT_MS,
+  ): this {
     if (this._dio) throw new Error('DioClient.init called twice');
     // One time budget per request: the transport cannot tell a slow connect from a slow answer, so a time-out
     // is reported as the connection time-out.
@@ -68,7 +88,7 @@ export class DioClient {
     });
     this.headers['Accept'] = 'application/json';
     this.headers['Content-Type'] = 'application/json';
-    this.headers['access_token'] = accessToken;
+    if (accessToken !== null) this.headers['access_token'] = accessToken;
     this.interceptors.length = 0;
     this.interceptors.push(new CacheInterceptor());
     const chain = this.interceptors;
@@ -94,21 +114,18 @@ export class DioClient {
     return this;
   }
 
+  /** Sends one request (see `send`); completes with the decoded body alone. */
+  async request(method: Method, url: string, options: ClientCallOptions): Promise<unknown> {
+    return (await this.send(method, url, options)).data;
+  }
+
   /**
-   * Sends one request with the headers of this moment; completes with the decoded body or a DioException. The
-   * URL as the transport will reach it is checked first: a URL that is not https (save to the local backend's
-   * hosts in development) is not sent and fails with a coded error, and the credential headers go only to the
-   * hosts of the companion's services.
+   * Sends one request with the headers of this moment; completes with the status and the decoded body of a 2xx
+   * answer, or fails with a DioException. The URL as the transport will reach it is checked first: a URL that is
+   * not https (save to the policy's hosts in development against the local backend) is not sent and fails with
+   * a coded error, and the credential headers go only to the policy's service hosts.
    */
-  async request(
-    method: Method,
-    url: string,
-    options: {
-      readonly policy: CredentialPolicy;
-      readonly data?: unknown;
-      readonly headers?: Readonly<Record<string, string>>;
-    },
-  ): Promise<unknown> {
+  async send(method: Method, url: string, options: ClientCallOptions): Promise<ClientReply> {
     if (!this._dio) throw new Error('DioClient used before init');
     const target = this._dio.getUri({ url, baseURL: this.baseUrl });
     if (!transportAllowed(target, options.policy)) throw new CompanionWireError(PLAIN_HTTP_REFUSED);
@@ -126,7 +143,7 @@ export class DioClient {
         data: options.data,
         headers,
       });
-      return response.data;
+      return { status: response.status, data: response.data };
     } catch (error) {
       throw toDioException(error);
     }
@@ -154,6 +171,38 @@ function isSocketError(error: unknown): boolean {
 }
 
 const noAnalytics: TrackEvent = () => undefined;
+
+/** The coded error of any failure of a companion call; never throws. */
+export function companionFailure(error: unknown): APIException {
+  const generic = CompanionErrorText.generic;
+  if (error instanceof CompanionWireError || error instanceof UnreadableConfigurationError) {
+    return new APIException(generic, CompanionErrorCode.unexpected, { error: error.reason });
+  }
+  if (!(error instanceof DioException)) {
+    return isSocketError(error)
+      ? new APIException(CompanionErrorText.checkConnection, CompanionErrorCode.socket)
+      : new APIException(generic, CompanionErrorCode.unexpected);
+  }
+  const status = error.response?.status;
+  if (status === 401) return new APIException('', CompanionErrorCode.unauthorised);
+  switch (error.type) {
+    case DioExceptionType.connectionTimeout:
+    case DioExceptionType.sendTimeout:
+      return new APIException(CompanionErrorText.connectionTimeout, CompanionErrorCode.connectionTimeout);
+    case DioExceptionType.receiveTimeout:
+    case DioExceptionType.badCertificate:
+      return new APIException(generic, CompanionErrorCode.connection);
+    case DioExceptionType.badResponse:
+      return new APIException(generic, CompanionErrorCode.badResponse);
+    case DioExceptionType.cancel:
+    case DioExceptionType.connectionError:
+      return new APIException(generic, CompanionErrorCode.connection);
+    default:
+      return error.message.includes('SocketException')
+        ? new APIException(CompanionErrorText.noInternet, CompanionErrorCode.noInternet)
+        : new APIException(generic, CompanionErrorCode.unclassified);
+  }
+}
 
 /** The envelope's members under either set of names, when all three are texts. */
 function envelopeOf(body: JsonMap): { ct: string; ek: string; iv: string } | null {
@@ -306,38 +355,13 @@ export class BaseNetworkRequester {
     return body;
   }
 
-  /** The coded error of any failure; never throws. */
+  /** The coded error of any failure (a failed call is logged and reported first); never throws. */
   handleError(error: unknown): APIException {
-    const generic = CompanionErrorText.generic;
-    if (error instanceof CompanionWireError || error instanceof UnreadableConfigurationError) {
-      return new APIException(generic, CompanionErrorCode.unexpected, { error: error.reason });
+    if (error instanceof DioException) {
+      devLog('Companion Api failed');
+      this.reportFailure(error);
     }
-    if (!(error instanceof DioException)) {
-      return isSocketError(error)
-        ? new APIException(CompanionErrorText.checkConnection, CompanionErrorCode.socket)
-        : new APIException(generic, CompanionErrorCode.unexpected);
-    }
-    devLog('Companion Api failed');
-    this.reportFailure(error);
-    const status = error.response?.status;
-    if (status === 401) return new APIException('', CompanionErrorCode.unauthorised);
-    switch (error.type) {
-      case DioExceptionType.connectionTimeout:
-      case DioExceptionType.sendTimeout:
-        return new APIException(CompanionErrorText.connectionTimeout, CompanionErrorCode.connectionTimeout);
-      case DioExceptionType.receiveTimeout:
-      case DioExceptionType.badCertificate:
-        return new APIException(generic, CompanionErrorCode.connection);
-      case DioExceptionType.badResponse:
-        return new APIException(generic, CompanionErrorCode.badResponse);
-      case DioExceptionType.cancel:
-      case DioExceptionType.connectionError:
-        return new APIException(generic, CompanionErrorCode.connection);
-      default:
-        return error.message.includes('SocketException')
-          ? new APIException(CompanionErrorText.noInternet, CompanionErrorCode.noInternet)
-          : new APIException(generic, CompanionErrorCode.unclassified);
-    }
+    return companionFailure(error);
   }
 
   /** "Companion App API Failed", except for a failure of the analytics log itself; never affects the result. */

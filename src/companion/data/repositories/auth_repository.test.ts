@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { startLocalBackend } from '../../../../local-backend/node';
 import { faults } from '../../../../local-backend/faults';
 import {
@@ -12,6 +12,8 @@ import { companionPartnerUrls } from '../../../../local-backend/handlers/compani
 import { DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
 import { devLogHistory } from '@/foundation/logger';
 import { AppData } from '../app_data';
+import { partnerCredentialPolicy } from '../api/credential_hosts';
+import { PartnerRequester } from '../api/partner_requester';
 import { AppConfiguration } from '../models/app_configuration';
 import {
   companionTestWorld,
@@ -182,5 +184,110 @@ describe('content partner token', () => {
         code: null,
       });
     expect(world.storage.getDavinciToken()).toBeNull();
+  });
+
+  /** The headers each request reaching `origin` arrived with; every one is answered with a partner record. */
+  function listenOn(origin: string): Record<string, string>[] {
+    const seen: Record<string, string>[] = [];
+    backend.use(
+      http.all(`${origin}/*`, ({ request }) => {
+        seen.push(Object.fromEntries(request.headers));
+        return HttpResponse.json({
+          userId: 'partner-x',
+          apiKey: 'k',
+          apiSecret: 's',
+          error: false,
+          code: 'ok',
+        });
+      }),
+    );
+    return seen;
+  }
+
+  const BASIC = `Basic ${btoa(`pebo:${PARTNER.password}`)}`;
+  const partnerHost = new URL(PARTNER.apiHost).host;
+
+  interface Row {
+    what: string;
+    /** The partner API host the call's URL is built on. */
+    apiHost: string;
+    /** The origin the call really reaches; null when it must not be sent at all. */
+    reaches: string | null;
+    credentials: boolean;
+  }
+  it.each<Row>([
+    { what: "the partner's own host", apiHost: PARTNER.apiHost, reaches: PARTNER.apiHost, credentials: true },
+    {
+      what: 'the same host spelt in capitals',
+      apiHost: PARTNER.apiHost.toUpperCase(),
+      reaches: PARTNER.apiHost,
+      credentials: true,
+    },
+    {
+      what: 'a look-alike host that starts with the partner host',
+      apiHost: `https://${partnerHost}.evil.test`,
+      reaches: `https://${partnerHost}.evil.test`,
+      credentials: false,
+    },
+    {
+      what: 'a look-alike by letter case (a capital I for the l)',
+      apiHost: 'https://api.davinci.partner.Iocal',
+      reaches: 'https://api.davinci.partner.iocal',
+      credentials: false,
+    },
+    {
+      what: 'a subdomain of the partner host',
+      apiHost: `https://eu.${partnerHost}`,
+      reaches: `https://eu.${partnerHost}`,
+      credentials: false,
+    },
+    {
+      what: 'the partner host on another port',
+      apiHost: `https://${partnerHost}:8443`,
+      reaches: `https://${partnerHost}:8443`,
+      credentials: false,
+    },
+    {
+      what: 'a URL whose user part names the partner host',
+      apiHost: `https://${partnerHost}@elsewhere.test`,
+      reaches: 'https://elsewhere.test',
+      credentials: false,
+    },
+    {
+      what: 'plain http to the partner host',
+      apiHost: `http://${partnerHost}`,
+      reaches: null,
+      credentials: false,
+    },
+  ])('sends the Basic credentials only to the partner host over https: $what', async (row) => {
+    const { world, requesters, auth: signIn } = await setUp();
+    await world.storage.setLoginData((await signIn.userLogin(DEMO_ACCOUNT.email)).data!);
+    // A release build: plain http goes nowhere, not even to the partner host.
+    const partnerRequester = new PartnerRequester(PARTNER.password, {
+      credentialPolicy: () => ({ ...partnerCredentialPolicy(), plainHttpToLocalBackend: false }),
+    });
+    const auth = new AuthRepository({
+      requesters,
+      storage: world.storage,
+      urls: world.urls,
+      partner: { ...PARTNER, apiHost: row.apiHost },
+      partnerRequester,
+    });
+    const seen = listenOn(row.reaches ?? `http://${partnerHost}`);
+
+    const record = await auth.getDavinciToken();
+
+    if (row.reaches === null) {
+      expect(seen).toEqual([]);
+      expect(record).toBeNull();
+      return;
+    }
+    expect(seen).toHaveLength(1);
+    // The transport turns a URL's user part into a Basic header of its own, which carries only that user part.
+    expect(seen[0]?.['authorization'] === BASIC).toBe(row.credentials);
+    // The companion's own client key never goes to the partner.
+    expect(seen[0]?.['access_token']).toBeUndefined();
+    expect(seen[0]?.['content-type']).toContain('application/json');
+    expect(record?.userId).toBe('partner-x');
   });
 });

@@ -1,6 +1,6 @@
-import axios from 'axios';
-import { toBase64, utf8 } from '@/foundation/bytes';
+import { devLog } from '@/foundation/logger';
 import { ApiResponse } from '../api/api_models/api_response';
+import { PartnerRequester } from '../api/partner_requester';
 import { AppStorage } from '../local_storage/app_storage';
 import { AppConfiguration } from '../models/app_configuration';
 import { DvmKids } from '../models/partner_records';
@@ -27,6 +27,8 @@ export interface AuthRepositoryDependencies {
   readonly storage?: AppStorage;
   readonly urls?: Urls;
   readonly partner?: PartnerAccess;
+  /** The content partner's requester; one with the partner's password by default. */
+  readonly partnerRequester?: PartnerRequester;
 }
 
 /** The companion's own sign-in, its key configuration, its configuration record and the partner's token. */
@@ -35,6 +37,7 @@ export class AuthRepository {
   private readonly storage: AppStorage;
   private readonly urls: Urls;
   private readonly partner: PartnerAccess;
+  private readonly partnerRequester: PartnerRequester;
 
   constructor(dependencies: AuthRepositoryDependencies = {}) {
     this.requesters = dependencies.requesters ?? appRequesters;
@@ -46,6 +49,7 @@ export class AuthRepository {
       deviceId: companionSecrets.partnerDeviceId,
       deviceModelId: companionSecrets.partnerDeviceModelId,
     };
+    this.partnerRequester = dependencies.partnerRequester ?? new PartnerRequester(this.partner.password);
   }
 
   /** Asks for a sign-in code for the parent's e-mail. */
@@ -90,24 +94,30 @@ export class AuthRepository {
 
   /**
    * The content partner's access record: stored and returned on a 200, an empty record on another 2xx, null on
-   * any failure. It goes through a client of its own with the companion's Basic credentials.
+   * any failure (logged). It goes through the partner's requester, so the companion's Basic credentials go to
+   * the partner's host only.
    */
   async getDavinciToken(): Promise<DvmKids | null> {
     try {
       const parent = this.storage.getLoginData()?.parent ?? null;
-      const client = axios.create({
-        headers: { Authorization: `Basic ${toBase64(utf8(`pebo:${this.partner.password}`))}` },
-        responseType: 'json',
-      });
-      const response = await client.post<unknown>(`${this.partner.apiHost}/api/user/peboapp/${parent}`, {
-        deviceId: this.partner.deviceId,
-        deviceModelId: this.partner.deviceModelId,
-      });
-      const record = DvmKids.fromJson(response.data);
-      if (response.status !== 200) return DvmKids.empty();
+      const response = await this.partnerRequester.post(
+        `${this.partner.apiHost}/api/user/peboapp/${parent}`,
+        {
+          deviceId: this.partner.deviceId,
+          deviceModelId: this.partner.deviceModelId,
+        },
+      );
+      if (!response.isSuccess()) {
+        devLog(`Partner token failed: ${String(response.error)}`);
+        return null;
+      }
+      const record = DvmKids.fromJson(response.data.data);
+      if (response.data.status !== 200) return DvmKids.empty();
       void this.storage.setDavinciToken(record).catch(() => undefined);
       return record;
-    } catch {
+    } catch (error) {
+      // A reply that is not the partner's record, or a login record that cannot be read.
+      devLog(`Partner token unreadable: ${String(error)}`);
       return null;
     }
   }

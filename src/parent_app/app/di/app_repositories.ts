@@ -84,3 +84,6 @@ export function repositoryNameOf(type: ServiceClass<unknown>): AppRepositoryName
 export function isAppRepositoryClass(type: ServiceClass<unknown>): boolean {
   return repositoryNameOf(type) !== undefined;
 }
+
+/** One of the app's repository classes: those carry their name, which the root's fakes are keyed by. */
+export type NamedRepositoryClass<T> = ServiceClass<T> & { readonly repositoryName: AppRepositoryName };

@@ -1,21 +1,28 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { LazyRepositoryProvider, type ClassToken } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { repositoryNameOf, type AppRepositories } from '@/parent_app/app/di/app_repositories';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
+import { appScreenContext } from './app_screen_context';
 
 export interface AppProvidersProps {
   readonly children?: ReactNode;
   /** Replaces registered repositories by name (tests pass fakes); the rest come from the locator. */
   readonly repositories?: Partial<AppRepositories>;
+  /** Replaces parts of the screen context (tests pass a recording navigator, overlay or snack bars). */
+  readonly screen?: Partial<Omit<ScreenContext, 'repositories'>>;
 }
 
 const NONE: Partial<AppRepositories> = {};
+const NO_CHANGES: Partial<Omit<ScreenContext, 'repositories'>> = {};
 
 /**
- * Provides the parent side's repositories to every page below; pages take them with `useAppRepository`. None
- * is made at mount: each comes from the locator (the same instance the rest of the app gets) at its first read.
+ * Provides the parent side's repositories and its screen context to every page below; pages take them with
+ * `useScreenContext` (or `useAppRepository`). No repository is made at mount: each comes from the locator (the
+ * same instance the rest of the app gets) at its first read.
  */
-export function AppProviders({ children, repositories = NONE }: AppProvidersProps) {
+export function AppProviders({ children, repositories = NONE, screen = NO_CHANGES }: AppProvidersProps) {
   const resolve = useCallback(
     (type: ClassToken<unknown>): unknown => {
       const name = repositoryNameOf(type);
@@ -24,5 +31,19 @@ export function AppProviders({ children, repositories = NONE }: AppProvidersProp
     },
     [repositories],
   );
-  return <LazyRepositoryProvider resolve={resolve}>{children}</LazyRepositoryProvider>;
+  const context = useMemo<ScreenContext>(() => {
+    const app = appScreenContext({
+      get: <T,>(type: ClassToken<T>) => {
+        const found = resolve(type);
+        if (found === undefined) throw new Error(`${type.name} is not one of the app's repositories`);
+        return found as T;
+      },
+    });
+    return { ...app, ...screen };
+  }, [resolve, screen]);
+  return (
+    <ScreenContextValue value={context}>
+      <LazyRepositoryProvider resolve={resolve}>{children}</LazyRepositoryProvider>
+    </ScreenContextValue>
+  );
 }

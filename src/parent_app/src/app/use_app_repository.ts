@@ -1,8 +1,7 @@
-import { useRepository, type ClassToken } from '@/foundation/bloc';
-import type { AppRepositoryName } from '@/parent_app/app/di/app_repositories';
+import { useRepository } from '@/foundation/bloc';
+import type { NamedRepositoryClass } from '@/parent_app/app/di/app_repositories';
 
-/** One of the app's repository classes: those carry their name, which the root's fakes are keyed by. */
-export type NamedRepositoryClass<T> = ClassToken<T> & { readonly repositoryName: AppRepositoryName };
+export type { NamedRepositoryClass };
 
 /**
  * The repository of that class from the nearest `AppProviders` (or a closer provider); throws when the page

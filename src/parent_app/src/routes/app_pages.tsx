@@ -3,51 +3,19 @@ import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/na
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
-import { authRoutes, splashRoute, type AuthRouteArguments } from '@/parent_app/src/modules/auth/auth_routes';
-import {
-  childProfileRoutes,
-  type ChildProfileRouteArguments,
-} from '@/parent_app/src/modules/child_profile/child_profile_routes';
-import {
-  parentProfileRoutes,
-  type ParentProfileRouteArguments,
-} from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
-import {
-  languageRoutes,
-  type LanguageRouteArguments,
-} from '@/parent_app/src/modules/language_settings/language_routes';
-import { vpcRoutes, type VpcRouteArguments } from '@/parent_app/src/modules/vpc/vpc_routes';
-import {
-  countryRoutes,
-  type CountryRouteArguments,
-} from '@/parent_app/src/modules/country_selection/country_routes';
-import {
-  deviceSettingRoutes,
-  type DeviceSettingRouteArguments,
-} from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
-import {
-  passcodeRoutes,
-  type PasscodeRouteArguments,
-} from '@/parent_app/src/modules/passcode/passcode_routes';
+import { authRoutes, splashRoute } from '@/parent_app/src/modules/auth/auth_routes';
+import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child_profile_routes';
+import { parentProfileRoutes } from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
+import { languageRoutes } from '@/parent_app/src/modules/language_settings/language_routes';
+import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
+import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
+import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
+import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import styles from './app_pages.module.css';
 
-/**
- * Every route name of the parent side and the type of the arguments it is pushed with (`undefined`: none). A name
- * may be declared before its page is in the table; until then it opens the placeholder page.
- */
-export type AppRouteArguments = LanguageRouteArguments &
-  AuthRouteArguments &
-  ChildProfileRouteArguments &
-  ParentProfileRouteArguments &
-  VpcRouteArguments &
-  CountryRouteArguments &
-  DeviceSettingRouteArguments &
-  PasscodeRouteArguments & {
-    '/': undefined;
-    '/custom-webview': unknown;
-    '/pdf-viewer': unknown;
-    '/gallery': undefined;
-  };
+/** Every route name of the parent side with its argument type: the table lives with the screen context. */
+export type { AppRouteArguments };
 
 /** The widget gallery's route name; only the local build has the page. */
 export const GALLERY_ROUTE = '/gallery';

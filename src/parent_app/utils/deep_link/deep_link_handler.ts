@@ -15,6 +15,7 @@ import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { dispatchPage, type DispatchRemote, type LinkEffects, type LinkTarget } from './deep_link_dispatch';
 import { deepLinkFlags } from './deep_link_flags';
 import { NO_VALUE, parseDeepLink } from './deep_link_params';
+import { routeFromData } from '@/parent_app/screen/app_routes';
 
 /** The source label every road into the app gives its links. */
 export const DYNAMIC_LINK_SOURCE = 'Dynamic Link';
@@ -188,7 +189,7 @@ export class DeepLinkHandler {
       }
     }
     // Not awaited: the push resolves only when the target closes.
-    void nav.pushNamed(route, args);
+    void nav.pushNamed(routeFromData(route), args);
   }
 
   private async openTalkToPeboCard(source: string, cardId: number): Promise<void> {

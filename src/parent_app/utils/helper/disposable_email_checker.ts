@@ -1,3 +1,5 @@
+import type { AppAssets } from '@/platform/app_assets/app_assets';
+import { WebAppAssets } from '@/platform/app_assets/web';
 import { RemoteConfig } from '../../app/data/remote_config/remote_config';
 
 /** The shipped list of disposable mail domains (a JSON array of lower-case domains). */
@@ -8,14 +10,6 @@ export interface DisposableCheckSwitch {
   readonly disposableEmailCheckEnabled: boolean;
 }
 
-export type TextLoader = (path: string) => Promise<string>;
-
-const fetchAssetText: TextLoader = async (path) => {
-  const response = await fetch(`/${path}`);
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.text();
-};
-
 /** Tells whether an address is at a throw-away mail domain; knows no domain until `init` has loaded the list. */
 export class DisposableEmailChecker {
   private static shared: DisposableEmailChecker | undefined;
@@ -23,7 +17,7 @@ export class DisposableEmailChecker {
 
   constructor(
     private readonly switches: () => DisposableCheckSwitch = () => RemoteConfig.instance,
-    private readonly loadText: TextLoader = fetchAssetText,
+    private readonly assets: AppAssets = new WebAppAssets(),
   ) {}
 
   /** The app's checker, made on first use. */
@@ -35,7 +29,7 @@ export class DisposableEmailChecker {
   /** Loads the domain list once; a failure propagates (the start-up guard logs it and goes on). */
   async init(): Promise<void> {
     if (this.domains) return;
-    const decoded: unknown = JSON.parse(await this.loadText(DISPOSABLE_DOMAINS_ASSET));
+    const decoded: unknown = JSON.parse(await this.assets.text(DISPOSABLE_DOMAINS_ASSET));
     if (!Array.isArray(decoded) || !decoded.every((d): d is string => typeof d === 'string')) {
       throw new Error(`${DISPOSABLE_DOMAINS_ASSET} is not a list of domains`);
     }

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { platform } from '@/platform';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
-import { fetchBytes, type BytesFetcher } from '@/parent_app/widgets/smart_network_image/picture_fetch';
+import { fetchBytes, type BytesFetcher } from '@/platform/signed_storage/download';
 
 export const DOWNLOAD_TIMEOUT_MS = 60_000;
 

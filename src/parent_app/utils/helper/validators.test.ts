@@ -1,10 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DisposableEmailChecker } from './disposable_email_checker';
-import { damerauLevenshtein, EmailDomainSuggester, type EmailSuggestionSwitches } from './email_domain_suggester';
+import { AppAssetError } from '@/platform/app_assets/app_assets';
+import { MemoryAppAssets } from '@/platform/app_assets/memory';
+import { DISPOSABLE_DOMAINS_ASSET, DisposableEmailChecker } from './disposable_email_checker';
+import {
+  damerauLevenshtein,
+  EmailDomainSuggester,
+  type EmailSuggestionSwitches,
+} from './email_domain_suggester';
 import { BUILT_IN_EMAIL_DOMAINS } from './email_domains';
 import { SpecialCharsExt, TextValidators, type EmailErrorTexts } from './validators';
 
-const texts: EmailErrorTexts = { emptyEmail: 'empty', invalidEmail: 'invalid', disposableEmail: 'disposable' };
+const texts: EmailErrorTexts = {
+  emptyEmail: 'empty',
+  invalidEmail: 'invalid',
+  disposableEmail: 'disposable',
+};
 const notDisposable = { isDisposable: () => false };
 
 describe('TextValidators.isValidEmail', () => {
@@ -94,6 +104,9 @@ describe('SpecialCharsExt.hasSpecialCharacters', () => {
 
 describe('DisposableEmailChecker', () => {
   const list = JSON.stringify(['mailinator.com', 'yopmail.com']);
+  const on = () => ({ disposableEmailCheckEnabled: true });
+  /** The shipped files with the domain list (or the given text) in its place. */
+  const shipping = (text: string = list) => new MemoryAppAssets({ [DISPOSABLE_DOMAINS_ASSET]: text });
 
   it.each<[string, boolean]>([
     ['kid@mailinator.com', true],
@@ -102,23 +115,25 @@ describe('DisposableEmailChecker', () => {
     ['kid@example.com', false],
     ['no-at-sign', false],
   ])('%j -> %s once loaded', async (address, disposable) => {
-    const checker = new DisposableEmailChecker(() => ({ disposableEmailCheckEnabled: true }), () => Promise.resolve(list));
+    const checker = new DisposableEmailChecker(on, shipping());
     await checker.init();
     expect(checker.isDisposable(address)).toBe(disposable);
   });
 
-  it('knows no domain before the list is loaded, and loads it only once', async () => {
-    const load = vi.fn(() => Promise.resolve(list));
-    const checker = new DisposableEmailChecker(() => ({ disposableEmailCheckEnabled: true }), load);
+  it('knows no domain before the list is loaded, and reads the shipped file only once', async () => {
+    const assets = shipping();
+    const checker = new DisposableEmailChecker(on, assets);
     expect(checker.isDisposable('kid@mailinator.com')).toBe(false);
     await checker.init();
     await checker.init();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(assets.reads).toEqual([DISPOSABLE_DOMAINS_ASSET]);
   });
 
   it('passes every address while the remote switch is off, and checks when the switch cannot be read', async () => {
-    let switches: () => { disposableEmailCheckEnabled: boolean } = () => ({ disposableEmailCheckEnabled: false });
-    const checker = new DisposableEmailChecker(() => switches(), () => Promise.resolve(list));
+    let switches: () => { disposableEmailCheckEnabled: boolean } = () => ({
+      disposableEmailCheckEnabled: false,
+    });
+    const checker = new DisposableEmailChecker(() => switches(), shipping());
     await checker.init();
     expect(checker.isDisposable('kid@mailinator.com')).toBe(false);
     switches = () => {
@@ -127,20 +142,33 @@ describe('DisposableEmailChecker', () => {
     expect(checker.isDisposable('kid@mailinator.com')).toBe(true);
   });
 
-  it.each<[string, string]>([
-    ['malformed JSON', '{'],
-    ['a list that is not of texts', '[1, 2]'],
-  ])('lets init fail on %s', async (_, body) => {
-    const checker = new DisposableEmailChecker(() => ({ disposableEmailCheckEnabled: true }), () => Promise.resolve(body));
+  it.each<[string, () => MemoryAppAssets]>([
+    ['malformed JSON', () => shipping('{')],
+    ['a list that is not of texts', () => shipping('[1, 2]')],
+    ['a build that does not ship the list', () => new MemoryAppAssets()],
+  ])('lets init fail on %s, and knows no domain after it', async (_, assets) => {
+    const checker = new DisposableEmailChecker(on, assets());
     await expect(checker.init()).rejects.toThrow();
+    expect(checker.isDisposable('kid@mailinator.com')).toBe(false);
+  });
+
+  it('lets init fail when the file cannot be read, and loads it on the next try', async () => {
+    const assets = shipping();
+    assets.faults.failNext('text', new AppAssetError(`${DISPOSABLE_DOMAINS_ASSET}: no answer`, 0));
+    const checker = new DisposableEmailChecker(on, assets);
+    await expect(checker.init()).rejects.toBeInstanceOf(AppAssetError);
+    await checker.init();
+    expect(checker.isDisposable('kid@mailinator.com')).toBe(true);
   });
 });
 
 describe('EmailDomainSuggester.suggest', () => {
-  const on = (domains: readonly string[] = []): (() => EmailSuggestionSwitches) => () => ({
-    emailSuggestionEnabled: true,
-    emailSuggestionDomains: domains,
-  });
+  const on =
+    (domains: readonly string[] = []): (() => EmailSuggestionSwitches) =>
+    () => ({
+      emailSuggestionEnabled: true,
+      emailSuggestionDomains: domains,
+    });
 
   it.each<[string, string | undefined]>([
     ['parent@gmial.com', 'parent@gmail.com'],

@@ -9,7 +9,7 @@ import { PdfCache } from '@/parent_app/src/utils/widgets/pdf_viewer/pdf_cache';
 import { PDFViewerCachedFromUrl } from '@/parent_app/src/utils/widgets/pdf_viewer/pdf_viewer';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
-import type { BytesFetcher } from '@/parent_app/widgets/smart_network_image/picture_fetch';
+import type { BytesFetcher } from '@/platform/signed_storage/download';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryController } from '@/parent_app/widgets/story_view/story_controller';
 import { StoryItem } from '@/parent_app/widgets/story_view/story_item';

@@ -3,7 +3,7 @@ import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import { decryptPicture, MIN_PAYLOAD_LENGTH, pictureKey, SHORT_PAYLOAD_MESSAGE } from './aes_gcm_picture';
 import { EncryptedImageStore, MEMORY_CACHE_ENTRIES } from './encrypted_image_store';
 import { LruCache } from './lru_cache';
-import type { FetchedBytes } from './picture_fetch';
+import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { sealPicture } from './test_pictures';
 import { WorkSlots } from './work_slots';
 
@@ -63,9 +63,9 @@ function pictureServer() {
   const held: (() => void)[] = [];
   let hold = false;
   let status = 200;
-  const fetcher = (url: string): Promise<FetchedBytes> => {
+  const fetcher = (url: string): Promise<FetchedObject> => {
     requests.push(url);
-    const answer = (): FetchedBytes => ({
+    const answer = (): FetchedObject => ({
       status,
       bytes: pictures.get(url.split('?')[0]!) ?? new Uint8Array(),
     });

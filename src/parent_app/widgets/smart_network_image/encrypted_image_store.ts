@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
 import { decryptPicture, pictureKey } from './aes_gcm_picture';
 import { LruCache } from './lru_cache';
-import { fetchBytes, type BytesFetcher } from './picture_fetch';
+import { fetchBytes, type BytesFetcher } from '@/platform/signed_storage/download';
 import { WorkSlots } from './work_slots';
 
 export const ENC_IMG_LOG = '🔐 EncImg';

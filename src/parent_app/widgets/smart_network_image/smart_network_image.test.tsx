@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import { EncryptedImageStore } from './encrypted_image_store';
-import type { FetchedBytes } from './picture_fetch';
+import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { SmartNetworkImage } from './smart_network_image';
 import { sealPicture } from './test_pictures';
 
@@ -24,7 +24,7 @@ async function shownBytes(testId: string): Promise<number[]> {
   return [...new Uint8Array(await blobs.get(src)!.arrayBuffer())];
 }
 
-function storeWith(answers: Map<string, () => Promise<FetchedBytes>>) {
+function storeWith(answers: Map<string, () => Promise<FetchedObject>>) {
   const requests: string[] = [];
   const store = new EncryptedImageStore({
     files: () => new MemoryTempFiles('/tmp'),
@@ -89,7 +89,8 @@ describe('SmartNetworkImage', () => {
       new Map([
         [
           'https://s.test/old.enc',
-          () => new Promise<FetchedBytes>((r) => (releaseOld = () => r({ status: 200, bytes: old.payload }))),
+          () =>
+            new Promise<FetchedObject>((r) => (releaseOld = () => r({ status: 200, bytes: old.payload }))),
         ],
         ['https://s.test/new.enc', () => Promise.resolve({ status: 200, bytes: next.payload })],
       ]),

@@ -1,17 +1,13 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import { SplashPage } from './splash/splash_page';
-import type { VerifyOtpNavigationData } from './verify_otp/verify_otp_navigation_data';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The sign-in flow's routes and their arguments. */
-export type AuthRouteArguments = {
-  '/login': undefined;
-  '/create-account': undefined;
-  '/enter-details': undefined;
-  '/verify-otp': VerifyOtpNavigationData;
-  '/verify-call-otp': undefined;
-  '/personal-details': undefined;
-};
+export type AuthRouteArguments = Pick<
+  AppRouteArguments,
+  '/login' | '/create-account' | '/enter-details' | '/verify-otp' | '/verify-call-otp' | '/personal-details'
+>;
 
 const LoginPage = lazy(() => import('./login/login_page').then((m) => ({ default: m.LoginPage })));
 const CreateAccountPage = lazy(() =>

@@ -1,18 +1,20 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
-import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { usesNewChildProfileFlow } from './old/child_profile_flow';
 import { photoRoutes, type PhotoRouteArguments } from './photo/photo_routes';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The child-profile screens' routes and the arguments they are pushed with. */
-export type ChildProfileRouteArguments = PhotoRouteArguments & {
-  '/child-profile': unknown;
-  '/child-profile-intro': unknown;
-  '/link-child-view': undefined;
-  '/manage-child-profile': ChildProfile;
-  '/manage-child-profile-options': ChildProfile;
-  '/ChildInfoScreen': undefined;
-};
+export type ChildProfileRouteArguments = PhotoRouteArguments &
+  Pick<
+    AppRouteArguments,
+    | '/child-profile'
+    | '/child-profile-intro'
+    | '/link-child-view'
+    | '/manage-child-profile'
+    | '/manage-child-profile-options'
+    | '/ChildInfoScreen'
+  >;
 
 const ChildProfilePage = lazy(() =>
   import('./child_profile_page').then((m) => ({ default: m.ChildProfilePage })),

@@ -1,10 +1,9 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The account's country choice. */
-export type CountryRouteArguments = {
-  '/change-country': undefined;
-};
+export type CountryRouteArguments = Pick<AppRouteArguments, '/change-country'>;
 
 const ChangeCountryPage = lazy(() =>
   import('./change_country_page').then((m) => ({ default: m.ChangeCountryPage })),

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The language screens' route names, for the screens that open them. */
 export const LanguageRoutes = {
@@ -13,15 +14,16 @@ export const LanguageRoutes = {
 } as const;
 
 /** The language screens' routes and their arguments. */
-export type LanguageRouteArguments = {
-  '/language-selection': unknown;
-  '/LanguageSettingScreen': undefined;
-  '/select-language-settings': undefined;
-  '/advanced-language-settings': undefined;
-  '/select-language': unknown;
-  '/LanguageSelectionScreen': undefined;
-  '/language-update-screen': unknown;
-};
+export type LanguageRouteArguments = Pick<
+  AppRouteArguments,
+  | '/language-selection'
+  | '/LanguageSettingScreen'
+  | '/select-language-settings'
+  | '/advanced-language-settings'
+  | '/select-language'
+  | '/LanguageSelectionScreen'
+  | '/language-update-screen'
+>;
 
 const appLanguagePages = () => import('./app_language_pages');
 const LanguageSelectionPage = lazy(() =>

@@ -17,7 +17,10 @@ describe('ParentProfileIntroView', () => {
         '/': () => (
           <ParentProfileIntroView
             navigation={() => ({
-              pushNamed: (name: string) => (pushes.push(name), Promise.resolve(undefined)),
+              pushNamed: (name: string, ..._args: unknown[]) => (
+                pushes.push(name),
+                Promise.resolve(undefined)
+              ),
             })}
             track={(name) => events.push(name)}
           />

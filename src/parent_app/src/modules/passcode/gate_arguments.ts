@@ -1,5 +1,6 @@
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import type { NavigationService } from '@/parent_app/service/navigation_service';
+import { routeFromData } from '@/parent_app/screen/app_routes';
 
 /** What the parent gate is opened with. */
 export interface GateArguments {
@@ -62,6 +63,6 @@ export async function openGuardedRoute(
     await navigation.replaceStack(DASHBOARD_ROUTE);
     void navigation.pushNamed(PROFILE_SETTINGS_ROUTE, args);
   } else {
-    await navigation.pushReplacementNamed(gate.route, args);
+    await navigation.pushReplacementNamed(routeFromData(gate.route), args);
   }
 }

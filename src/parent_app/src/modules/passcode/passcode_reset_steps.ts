@@ -2,6 +2,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { passcodeFlags } from './passcode_flags';
 import { PARENT_VERIFICATION_ROUTE } from './passcode_route_names';
 import { CREATE_PASSCODE_ROUTE } from './success_hand_off';
+import type { AppRouteName } from '@/parent_app/screen/app_routes';
 
 /**
  * Where the set-up intro leads: a change or a set-up begun from the launcher goes straight to the create screen;
@@ -9,7 +10,7 @@ import { CREATE_PASSCODE_ROUTE } from './success_hand_off';
  */
 export function setPasscodeTarget(
   flags: Pick<typeof passcodeFlags, 'isChangingPasscode' | 'isPasscodeSetupFromIntro'>,
-): string {
+): AppRouteName {
   return flags.isChangingPasscode || flags.isPasscodeSetupFromIntro
     ? CREATE_PASSCODE_ROUTE
     : PARENT_VERIFICATION_ROUTE;

@@ -1,16 +1,18 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The parent passcode's routes and their arguments. */
-export type PasscodeRouteArguments = {
-  '/set_parent_passcode_screen': undefined;
-  '/reset_passcode_screen': undefined;
-  '/parent_verification_screen': undefined;
-  '/create_new_passcode_screen': undefined;
-  '/parent_only_passcode_screen': unknown;
-  '/passcode_set_success_screen': undefined;
-  '/parent_verification_success_screen': undefined;
-};
+export type PasscodeRouteArguments = Pick<
+  AppRouteArguments,
+  | '/set_parent_passcode_screen'
+  | '/reset_passcode_screen'
+  | '/parent_verification_screen'
+  | '/create_new_passcode_screen'
+  | '/parent_only_passcode_screen'
+  | '/passcode_set_success_screen'
+  | '/parent_verification_success_screen'
+>;
 
 const CreateNewPasscodePage = lazy(() =>
   import('./create_new_passcode_page').then((m) => ({ default: m.CreateNewPasscodePage })),

@@ -4,13 +4,15 @@ import { Config } from '@/parent_app/app/data/storage/config';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { passcodeFlags } from './passcode_flags';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import type { AppRouteName } from '@/parent_app/screen/app_routes';
 
 /** How long the success screens stay before moving on. */
 export const SUCCESS_SCREEN_MS = 3000;
 export const ROBOT_SETUP_ROUTE = '/pebo-setup';
 export const CREATE_PASSCODE_ROUTE = '/create_new_passcode_screen';
 
-export type HandOff = { readonly kind: 'pop' } | { readonly kind: 'replaceStack'; readonly route: string };
+export type HandOff =
+  { readonly kind: 'pop' } | { readonly kind: 'replaceStack'; readonly route: AppRouteName };
 
 /**
  * Where the passcode-set screen goes: back to where a change began, else into the app, or to the robot

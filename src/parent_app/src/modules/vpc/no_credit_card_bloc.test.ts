@@ -40,7 +40,9 @@ function setUp(answers: Answers = {}) {
       clearVpcConsentValue: () => void (store.flag = false),
     },
     markers,
-    navigation: () => ({ pushNamed: (name: string) => (pushed.push(name), Promise.resolve(undefined)) }),
+    navigation: () => ({
+      pushNamed: (name: string, ..._args: unknown[]) => (pushed.push(name), Promise.resolve(undefined)),
+    }),
     showNotGiven,
     routeOn,
     trackBeforeLogin: (event) => (tracked.push(event), Promise.resolve()),

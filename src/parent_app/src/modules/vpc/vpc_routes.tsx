@@ -1,14 +1,12 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The parental consent flow's routes; none takes arguments. */
-export type VpcRouteArguments = {
-  '/vpc': undefined;
-  '/vpcIdentityDL': undefined;
-  '/no-credit-card-screen': undefined;
-  '/WaitingForConsentScreen': undefined;
-  '/no-card-lottie-screen': undefined;
-};
+export type VpcRouteArguments = Pick<
+  AppRouteArguments,
+  '/vpc' | '/vpcIdentityDL' | '/no-credit-card-screen' | '/WaitingForConsentScreen' | '/no-card-lottie-screen'
+>;
 
 const pages = () => import('./vpc_pages');
 const VpcTermsPage = lazy(() => pages().then((m) => ({ default: m.VpcTermsPage })));

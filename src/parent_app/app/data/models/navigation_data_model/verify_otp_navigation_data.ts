@@ -1,26 +1,10 @@
-/** Arguments of "/verify-otp". */
-export class VerifyOtpNavigationData {
-  /** The "email" value of the sign-in reply. */
+/** The arguments of the code screen, taken from the sign-in form when the server has sent a code. */
+export interface VerifyOtpNavigationData {
   readonly userId: string;
-  /** The code type of the sign-in reply. */
   readonly otpType: string;
-  readonly phone: string;
-  /** Dialling code of the entered number. */
+  readonly phone: string | null;
+  /** "+" and the calling code of the phone number; null without a phone number. */
   readonly countryCode: string | null;
-  /** The entered e-mail address; may be empty. */
+  /** The e-mail field's text. */
   readonly email: string;
-
-  constructor(fields: {
-    userId: string;
-    otpType: string;
-    phone: string;
-    countryCode?: string | null;
-    email: string;
-  }) {
-    this.userId = fields.userId;
-    this.otpType = fields.otpType;
-    this.phone = fields.phone;
-    this.countryCode = fields.countryCode ?? null;
-    this.email = fields.email;
-  }
 }

@@ -10,7 +10,7 @@ import { TextController } from '@/parent_app/widgets/text_field/text_controller'
 import { pressFeedback } from '../button_feedback';
 import { markSignInFlow } from '../sign_in_entry';
 import { applySignals } from '../sign_in_signals';
-import type { VerifyOtpNavigationData } from '../verify_otp/verify_otp_navigation_data';
+import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 import styles from './login_view.module.css';

@@ -15,13 +15,14 @@ import {
   type RouteCheckOptions,
 } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { Config } from '@/parent_app/app/data/storage/config';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import type { AppRouteName } from '@/parent_app/screen/app_routes';
 
 /** The splash shows this long before the first route opens. */
 export const SPLASH_HOLD_MS = 2_500;
@@ -239,7 +240,7 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     const { users } = this.deps;
     const store = this.store;
     const navigation = (this.deps.navigation ?? (() => locator.get(NavigationService)))();
-    const open = (route: string, args?: unknown) => navigation.replaceStack(route, args);
+    const open = (route: AppRouteName, args?: unknown) => navigation.replaceStack(route, args);
     const routeCheck =
       this.deps.routeCheck ?? ((options: RouteCheckOptions) => verifyOtpSplashCheck(options));
     const noInternet = this.deps.noInternet ?? (() => UiUtils.noInternetSnackBar());

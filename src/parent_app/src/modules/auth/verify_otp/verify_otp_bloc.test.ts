@@ -7,7 +7,7 @@ import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { verifiedParent } from '../testing/auth_test_support';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
 import { VerifyOtpBloc, type VerifyOtpDeps } from './verify_otp_bloc';
-import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
+import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
 import type { VerifyOtpState } from './verify_otp_state';
 
 const emailSignIn: VerifyOtpNavigationData = {

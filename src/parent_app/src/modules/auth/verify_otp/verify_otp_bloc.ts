@@ -13,7 +13,7 @@ import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
-import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
+import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
 import { VerifyOtpState } from './verify_otp_state';
 
 /** Wrong codes on one visit of the screen after which it gives up. */

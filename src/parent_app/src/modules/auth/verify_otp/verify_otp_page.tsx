@@ -1,10 +1,10 @@
 import { BlocProvider } from '@/foundation/bloc';
 import { useRouteSettings } from '@/foundation/navigation';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
 import { runPostSignInSetup } from '../post_sign_in/post_sign_in_setup';
 import { VerifyOtpBloc } from './verify_otp_bloc';
-import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
+import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
 import { VerifyOtpView } from './verify_otp_view';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';

@@ -10,7 +10,7 @@ import { useFieldController } from '../login/login_view';
 import { pressFeedback } from '../button_feedback';
 import { applySignals } from '../sign_in_signals';
 import { VerifyOtpBloc } from './verify_otp_bloc';
-import type { VerifyOtpNavigationData } from './verify_otp_navigation_data';
+import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
 import styles from './verify_otp_view.module.css';
 
 /** The code screen: the sent-to text, six boxes, the resend wait and Confirm. */

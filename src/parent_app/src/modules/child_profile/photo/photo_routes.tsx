@@ -1,11 +1,9 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The photo screens' routes and their arguments. */
-export type PhotoRouteArguments = {
-  '/face-detect-screen': unknown;
-  '/crop-image-screen': unknown;
-};
+export type PhotoRouteArguments = Pick<AppRouteArguments, '/face-detect-screen' | '/crop-image-screen'>;
 
 const FaceDetectPage = lazy(() => import('./face_detect_page').then((m) => ({ default: m.FaceDetectPage })));
 const ImageCropperPage = lazy(() =>

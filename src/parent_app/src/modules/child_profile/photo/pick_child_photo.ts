@@ -10,7 +10,10 @@ export const GALLERY_IMAGE_QUALITY = 80;
 
 /** What the photo choice needs of the app: a route push that resolves when the route closes. */
 export interface PhotoChoiceDeps {
-  readonly pushNamed: (name: string, argument?: unknown) => Promise<unknown>;
+  readonly pushNamed: (
+    name: '/face-detect-screen' | '/crop-image-screen',
+    argument?: unknown,
+  ) => Promise<unknown>;
   readonly devices?: PhotoDevices;
   readonly flags?: Pick<typeof childProfileFlags, 'selectedProfileImagePath'>;
   /** Runs when the crop route has closed (the editing screens dismiss the loading overlay there). */

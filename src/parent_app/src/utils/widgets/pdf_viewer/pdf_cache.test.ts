@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import { ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
-import type { FetchedBytes } from '@/parent_app/widgets/smart_network_image/picture_fetch';
+import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { PdfCache } from './pdf_cache';
 
-function setUp(answer: (url: string) => Promise<FetchedBytes>) {
+function setUp(answer: (url: string) => Promise<FetchedObject>) {
   const files = new MemoryTempFiles('/tmp');
   const requests: string[] = [];
   const resolver = new ImageUrlResolver(() => new MemoryFileStorage(), {
@@ -25,7 +25,7 @@ function setUp(answer: (url: string) => Promise<FetchedBytes>) {
   return { files, requests, cache };
 }
 
-const pdf = (text: string): Promise<FetchedBytes> =>
+const pdf = (text: string): Promise<FetchedObject> =>
   Promise.resolve({ status: 200, bytes: new TextEncoder().encode(text) });
 
 describe('PdfCache', () => {
@@ -40,7 +40,7 @@ describe('PdfCache', () => {
     expect(requests).toEqual(['https://a.test/terms.pdf', 'https://a.test/privacy.pdf']);
   });
 
-  it.each<[string, () => Promise<FetchedBytes>]>([
+  it.each<[string, () => Promise<FetchedObject>]>([
     ['a failed status', () => Promise.resolve({ status: 404, bytes: new TextEncoder().encode('<html>') })],
     ['a broken connection', () => Promise.reject(new Error('connection reset'))],
   ])('keeps nothing after %s, so the next viewer downloads again', async (_case, answer) => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
-import type { FetchedBytes } from '@/parent_app/widgets/smart_network_image/picture_fetch';
+import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { PdfCache } from './pdf_cache';
 import { PDFViewerCachedFromUrl } from './pdf_viewer';
 
@@ -15,7 +15,7 @@ describe('PDFViewerCachedFromUrl', () => {
     const files = new MemoryTempFiles('/tmp');
     const cache = new PdfCache({
       files: () => files,
-      fetcher: (): Promise<FetchedBytes> =>
+      fetcher: (): Promise<FetchedObject> =>
         fail
           ? Promise.reject(new Error('offline'))
           : Promise.resolve({ status: 200, bytes: new Uint8Array([37]) }),

@@ -1,9 +1,8 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-export type DeviceSettingRouteArguments = {
-  '/DeviceSettingScreen': undefined;
-};
+export type DeviceSettingRouteArguments = Pick<AppRouteArguments, '/DeviceSettingScreen'>;
 
 const DeviceSettingPage = lazy(() =>
   import('./view/device_setting_page').then((m) => ({ default: m.DeviceSettingPage })),

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import type { DialogOptions } from '@/foundation/navigation';
+import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { NamedRepositoryClass } from '@/parent_app/app/di/app_repositories';
+import type { NavigationService } from '@/parent_app/service/navigation_service';
+
+/**
+ * The guarded, typed navigator of the parent side: every push passes the session guard (only the sign-in routes
+ * open once the session has expired) and the connectivity guard, and a route's name fixes its argument's type
+ * (`AppRouteArguments`). The app's one is the navigation service over the root navigator.
+ */
+export type AppNavigator = Pick<
+  NavigationService,
+  | 'pushNamed'
+  | 'pushReplacementNamed'
+  | 'pushNamedAndRemoveUntil'
+  | 'openRemovingUntil'
+  | 'replaceStack'
+  | 'popAndPushNamed'
+  | 'pop'
+  | 'popUntil'
+  | 'canPop'
+  | 'isCurrent'
+  | 'isOnStack'
+  | 'currentRoute'
+  | 'navigateToIntermediateScreen'
+>;
+
+/** The app-wide busy overlay: one for the whole app, drawn by the root over every page. */
+export interface BusyOverlay {
+  show(status?: string): void;
+  dismiss(): void;
+}
+
+/** The snack bars a screen shows, on the root's messenger. */
+export interface SnackBars {
+  /** The error bar with the message. */
+  error(message: string): void;
+  /** The error look with a green check mark. */
+  success(message: string): void;
+  warning(message: string, title: string): void;
+  /** The green bar near the top of the screen. */
+  successMessage(message: string): void;
+  /** At most one no-internet bar per 2 s, until a response resets the count. */
+  noInternet(): void;
+  somethingWentWrong(): void;
+}
+
+/** Dialogs and bottom sheets, as routes of the root navigator; each resolves with what it was popped with. */
+export interface Dialogs {
+  showDialog<T = unknown>(builder: () => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(builder: () => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+}
+
+/** Event properties as the analytics services take them. */
+export type ScreenEventProperties = Record<string, unknown>;
+
+/** Analytics events of screens; a failure never reaches the caller. */
+export interface ScreenAnalytics {
+  /** An event of a signed-in parent (dropped while nobody is signed in). */
+  track(event: string, properties?: ScreenEventProperties): Promise<void>;
+  /** An event sent before sign-in completes. */
+  trackBeforeLogin(event: string, properties?: ScreenEventProperties): Promise<void>;
+}
+
+/** The app's repositories by class: the same instance everywhere, or the fake a test handed in. */
+export interface ScreenRepositories {
+  get<T>(type: NamedRepositoryClass<T>): T;
+}
+
+/** The app's store of values, as a holder is given it (the `Storage` front's instance). */
+export type AppStore = typeof Storage;
+
+/**
+ * Everything a screen reaches the app through. The root builds one; a page takes what its holder needs from it
+ * and passes it into the holder's constructor, and a view only reads its holder's state and calls the holder.
+ */
+export interface ScreenContext {
+  readonly navigator: AppNavigator;
+  readonly overlay: BusyOverlay;
+  readonly snackBars: SnackBars;
+  readonly dialogs: Dialogs;
+  readonly analytics: ScreenAnalytics;
+  readonly repositories: ScreenRepositories;
+  readonly store: AppStore;
+}

@@ -1,0 +1,60 @@
+import { locator } from '@/foundation/locator';
+import { showDialog, showModalBottomSheet } from '@/foundation/navigation';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { NavigationService } from '@/parent_app/service/navigation_service';
+import type { ScreenContext, ScreenRepositories } from '@/parent_app/screen/screen_context';
+import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
+
+/**
+ * The app's screen context over its instances. Each is looked up when used, not when the context is made, so
+ * the context can be built at the root's mount before every instance is registered, and tests that register
+ * their own instances get theirs.
+ */
+export function appScreenContext(repositories: ScreenRepositories): ScreenContext {
+  const navigation = (): NavigationService => locator.get(NavigationService);
+  return {
+    navigator: {
+      pushNamed: (...call) => navigation().pushNamed(...call),
+      pushReplacementNamed: (...call) => navigation().pushReplacementNamed(...call),
+      pushNamedAndRemoveUntil: (...call) => navigation().pushNamedAndRemoveUntil(...call),
+      openRemovingUntil: (...call) => navigation().openRemovingUntil(...call),
+      replaceStack: (...call) => navigation().replaceStack(...call),
+      popAndPushNamed: (name) => navigation().popAndPushNamed(name),
+      pop: (result) => navigation().pop(result),
+      popUntil: (name) => navigation().popUntil(name),
+      canPop: () => navigation().canPop(),
+      isCurrent: (name) => navigation().isCurrent(name),
+      isOnStack: (name) => navigation().isOnStack(name),
+      get currentRoute() {
+        return navigation().currentRoute;
+      },
+      navigateToIntermediateScreen: () => navigation().navigateToIntermediateScreen(),
+    },
+    overlay: {
+      show: (status) => LoadingOverlay.instance.show(status),
+      dismiss: () => LoadingOverlay.instance.dismiss(),
+    },
+    snackBars: {
+      error: (message) => UiUtils.showSnackBar(appSnackBarContext(), message),
+      success: (message) => UiUtils.showSuccessSnackBar(appSnackBarContext(), message),
+      warning: (message, title) => UiUtils.showWarningSnackBar(appSnackBarContext(), message, title),
+      successMessage: (message) => UiUtils.showSuccessSnackMessage(appSnackBarContext(), message),
+      noInternet: () => UiUtils.noInternetSnackBar(),
+      somethingWentWrong: () => UiUtils.somethingWentWrongSnackbar(),
+    },
+    dialogs: {
+      showDialog: (builder, options) => showDialog(builder, options),
+      showBottomSheet: (builder, options) => showModalBottomSheet(builder, options),
+    },
+    analytics: {
+      track: (event, properties) => AnalyticsUtils.trackEvents(event, { property: properties }),
+      trackBeforeLogin: (event, properties) =>
+        AnalyticsUtils.trackEventBeforeLogin(event, { property: properties }),
+    },
+    repositories,
+    store: Storage,
+  };
+}
