@@ -42,7 +42,6 @@ import {
   hasWifiListEnd,
 } from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
-import { FETCHING_WIFI_LIST } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { BluetoothCubitState } from './bluetooth_cubit_state';
 
@@ -375,7 +374,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     }
     this.botSupportsEncryption = false;
     this.sessionCrypto.reset();
-    this.showLoading({ message: FETCHING_WIFI_LIST });
+    this.showLoading({ message: Strings.fetchingWifiList });
     const characteristic = this.robotCharacteristic;
     if (!characteristic) return;
     this.notifySubscription?.cancel();
