@@ -7,8 +7,11 @@ afterEach(() => {
   appTexts.setLocale('en_US');
 });
 
-/** A holder whose English texts are not at hand until `loadShown()`, as at start-up. */
-function startUpHolder() {
+/**
+ * A holder whose English texts are not at hand until `loadShown()`, as at start-up, with a few downloaded texts
+ * that answer once they are.
+ */
+async function startUpHolder() {
   let english = false;
   const languages: TextLanguages = {
     isLoaded: (lang) => lang !== 'en' || english,
@@ -17,7 +20,11 @@ function startUpHolder() {
       return Promise.resolve();
     },
   };
-  return new AppTextsHolder(null, undefined, languages);
+  const { client, server } = createMemoryOtaTexts();
+  server.publish('d', 'en_US', { pleaseLogout: 'Sign out, please', confirm: 'OK', phone_number: 'Phone' });
+  await client.init('d');
+  await client.loadTranslations('en_US');
+  return new AppTextsHolder(client, undefined, languages);
 }
 
 describe('Strings', () => {
@@ -93,21 +100,24 @@ describe('Strings before the texts have loaded', () => {
       name: 'the session text',
       read: (s) => s.pleaseLogout,
       before: 'Please logout',
-      after: 'Please logout',
+      after: 'Sign out, please',
     },
-    { name: "the session dialog's button", read: (s) => s.confirm, before: 'Confirm', after: 'Confirm' },
-    { name: 'a renamed accessor', read: (s) => s.phoneNumber, before: 'Phone number', after: 'Phone number' },
+    { name: "the session dialog's button", read: (s) => s.confirm, before: 'Confirm', after: 'OK' },
+    { name: 'a renamed accessor', read: (s) => s.phoneNumber, before: 'Phone number', after: 'Phone' },
     {
       name: 'a text named at run time',
       read: (s) => s.textOr('welcomeToPebo', 'welcomeToPebo'),
       before: 'welcomeToPebo',
       after: 'Welcome to Pebo!',
     },
-  ])('answers $name from the first chunk, then from the table', async ({ read, before, after }) => {
-    const holder = startUpHolder();
-    const strings = stringsOf(holder);
-    expect(read(strings)).toBe(before);
-    await holder.loadShown();
-    expect(read(strings)).toBe(after);
-  });
+  ])(
+    'answers $name from the first chunk, then from the table, a downloaded text first',
+    async ({ read, before, after }) => {
+      const holder = await startUpHolder();
+      const strings = stringsOf(holder);
+      expect(read(strings)).toBe(before);
+      await holder.loadShown();
+      expect(read(strings)).toBe(after);
+    },
+  );
 });
