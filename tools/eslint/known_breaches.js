@@ -4,10 +4,6 @@
 // shrinks: delete a row when its breach is mended, never add one for new code.
 /** @type {string[]} */
 export const knownBreaches = [
-  // Texts still read from the per-feature tables: they go as the tables fold into `Strings`.
-  'src/parent_app/app/data/values/nav_highlight_configs.ts -> src/parent_app/app/data/storage/storage_texts.ts',
-  'src/parent_app/l10n/text_seams.ts -> src/parent_app/app/data/helpers/network_texts.ts',
-  'src/parent_app/l10n/text_seams.ts -> src/parent_app/app/data/storage/storage_texts.ts',
   // The robot set-up protocol, still under the set-up module: the rows go when it moves into the data layer.
   'local-backend/robot/local_robot_run.ts -> src/parent_app/src/modules/robot_setup/protocol/pairing_code.ts',
   'local-backend/robot/robot_radio.ts -> src/parent_app/src/modules/robot_setup/protocol/setup_protocol.ts',
