@@ -6,7 +6,6 @@
 export const knownBreaches = [
   // Screens, holders, the app root and the navigation services: each row goes when its file is moved onto the
   // screen context.
-  'src/parent_app/service/global_keys.ts -> src/parent_app/widgets/toast/snack_bar_messenger.tsx',
   'src/parent_app/src/modules/auth/login/login_cubit.ts -> RemoteConfig.instance',
   'src/parent_app/src/modules/child_profile/manage_child_profile_core.ts -> src/parent_app/app/data/storage/storage_utils.ts',
   'src/parent_app/src/modules/child_profile/manage_child_profile_core.ts -> src/parent_app/service/navigation_service.ts',

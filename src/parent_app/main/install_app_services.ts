@@ -1,7 +1,7 @@
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { GlobalKeys } from '@/parent_app/src/app/global_keys';
 import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { appTalker } from '@/foundation/logger';
