@@ -3,8 +3,8 @@ import { AvailableLanguages, Language } from '@/parent_app/app/data/models/respo
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { getCountryFromCode, LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
+import type { Country } from '@/parent_app/utils/helper/countries';
 import { appCountryChange, SELECT_LANGUAGE_ROUTE, type CountryChangeDeps } from './country_change';
 
 const hindi = Language.fromJson({ locale: 'hi_IN', title: 'Hindi' });

@@ -10,8 +10,8 @@ import type { RepoResponse } from '@/parent_app/app/data/repository/repo_respons
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { countries, US_COUNTRY, type Country } from '@/parent_app/widgets/country_code_pickr/countries';
-import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+import { countries, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { LoginState } from './login_state';
 import { appSignInChecks, type SignInChecks } from './sign_in_checks';
 
