@@ -39,7 +39,9 @@ function setUp(answer: RepoResponse<LoginResponse> = codeSent) {
     store,
     checks,
     remote: () => ({ enabledCountryCodes: ['44', '91'] }),
-    navigation: () => navigation,
+    navigator: navigation,
+    shellHooks: {},
+    flowFlags: () => null,
   });
   const states: LoginState[] = [];
   cubit.stream.listen((state) => states.push(state));
