@@ -2,6 +2,7 @@ import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { Config } from '@/parent_app/app/data/storage/config';
+import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { placeholderBot, verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import type { SignInFlowFlags, SignInServices } from '@/parent_app/src/modules/auth/sign_in_services';
@@ -20,6 +21,7 @@ export function appSignInServices(): SignInServices {
     sessionEnded: () => locator.get(SESSION).sessionEnded,
     routeCheck: (options) => verifyOtpSplashCheck(options),
     placeholderBot,
+    deviceImei: DeviceImei,
     refreshKeys: (options) => Config.updateKeyConfig(options),
     refreshAppConfig: () => Config.updateAppConfig(),
     startAnalytics: () => AnalyticsUtils.ensureMixpanelInitialized(),

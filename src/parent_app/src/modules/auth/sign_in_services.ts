@@ -38,6 +38,8 @@ export interface SignInServices {
   placeholderBot(): Bot;
   refreshKeys(options: { updateLocales?: boolean }): Promise<void>;
   refreshAppConfig(): Promise<void>;
+  /** The device id the code verification is sent with (the phone's kept id, made once). */
+  readonly deviceImei: { readonly imeiNumber: string | null; setImeiNumber(): Promise<void> };
   /** Starts the product analytics client. */
   startAnalytics(): Promise<void>;
   /** Starts analytics and messaging for the parent who just signed in and names the parent to them. */

@@ -27,14 +27,21 @@ function setUp(data: VerifyOtpNavigationData = emailSignIn, overrides: Partial<V
     resendOtp: vi.fn((_r: ResendOtpRequest) => Promise.resolve(RepoResponse.ofData(true))),
   };
   const setup = vi.fn((_input: SetupInput) => Promise.resolve());
-  const navigation = { pop: vi.fn(), replaceStack: vi.fn(() => Promise.resolve()) };
+  const navigation = {
+    pop: vi.fn(),
+    replaceStack: vi.fn(() => Promise.resolve()),
+    pushNamedAndRemoveUntil: vi.fn(),
+  };
   const bloc = new VerifyOtpBloc({
     auth,
     data,
     setup,
     store: { getImeiNumber: () => 'device-1', setImeiNumber: () => Promise.resolve() },
     remote: () => ({ enabledCountryCodes: ['91'], resendOtpTime: 5, msg91OtpFlag: true }),
-    navigation: () => navigation,
+    deviceImei: { imeiNumber: null, setImeiNumber: () => Promise.resolve() },
+    navigator: navigation,
+    shellHooks: {},
+    overlay: { dismiss: () => undefined },
     ...overrides,
   });
   const states: VerifyOtpState[] = [];
@@ -178,7 +185,7 @@ describe('VerifyOtpBloc verification', () => {
 describe('VerifyOtpBloc loader after the landing', () => {
   it('takes the overlay down itself when the landing closed the screen before the set-up ended', async () => {
     const dismissLoader = vi.fn();
-    const t = setUp(emailSignIn, { dismissLoader });
+    const t = setUp(emailSignIn, { overlay: { dismiss: dismissLoader } });
     t.auth.verifyOtp.mockResolvedValueOnce(right());
     t.setup.mockImplementationOnce(async ({ hideLoader }) => {
       // The landing replaces the stack: the screen and its bloc go first.
@@ -191,7 +198,7 @@ describe('VerifyOtpBloc loader after the landing', () => {
 
   it('leaves the overlay to the screen while the screen is still there', async () => {
     const dismissLoader = vi.fn();
-    const t = setUp(emailSignIn, { dismissLoader });
+    const t = setUp(emailSignIn, { overlay: { dismiss: dismissLoader } });
     t.auth.verifyOtp.mockResolvedValueOnce(right());
     t.setup.mockImplementationOnce(({ hideLoader }) => {
       hideLoader();
