@@ -95,5 +95,5 @@ export function registerAppServices(
   });
   platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
   registerSignOut();
-  installSignInServices(appSignInServices());
+  installSignInServices(appSignInServices(hooks));
 }

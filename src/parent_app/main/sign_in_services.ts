@@ -5,6 +5,7 @@ import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { placeholderBot, verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
+import { shellHooks, type ShellHooks } from '@/parent_app/src/app/shell_hooks';
 import type { SignInFlowFlags, SignInServices } from '@/parent_app/src/modules/auth/sign_in_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 
@@ -14,8 +15,9 @@ function flowFlags(): SignInFlowFlags | null {
 }
 
 /** The app's sign-in services over its instances, each looked up when used. */
-export function appSignInServices(): SignInServices {
+export function appSignInServices(hooks: ShellHooks = shellHooks): SignInServices {
   return {
+    shellHooks: hooks,
     flowFlags,
     signedIn: () => locator.get(SESSION).signedIn(),
     sessionEnded: () => locator.get(SESSION).sessionEnded,

@@ -26,6 +26,8 @@ export interface SignInShellHooks {
  * their holders, so a holder test gives its own.
  */
 export interface SignInServices {
+  /** The shell's hooks, read when used: each is absent until its area installed it. */
+  readonly shellHooks: SignInShellHooks;
   /** The set-up flows' first-time flags; null while the shell has not registered them (tests, the gallery). */
   flowFlags(): SignInFlowFlags | null;
   /** Ends the session-expired state so that every route opens again. */

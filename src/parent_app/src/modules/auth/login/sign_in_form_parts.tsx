@@ -4,7 +4,6 @@ import { AuthenticationRepository } from '@/parent_app/app/data/repository/authe
 import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
 import { DisposableEmailChecker } from '@/parent_app/utils/helper/disposable_email_checker';
 import { signInServices } from '../sign_in_services';
 import { appSignInChecks } from './sign_in_checks';
@@ -26,7 +25,7 @@ function signInFormParts({ repositories, navigator, store, snackBars }: ScreenCo
     snackBars,
     remote: () => RemoteConfig.instance,
     checks: appSignInChecks(DisposableEmailChecker.instance),
-    shellHooks,
+    shellHooks: signInServices().shellHooks,
     flowFlags: () => signInServices().flowFlags(),
   };
 }

@@ -7,7 +7,6 @@ import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
 import { signInServices } from '../sign_in_services';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
@@ -27,7 +26,7 @@ export function SplashFlow() {
       refreshKeys: (options) => services.refreshKeys(options),
       refreshAppConfig: () => services.refreshAppConfig(),
       startAnalytics: () => services.startAnalytics(),
-      shellHooks,
+      shellHooks: services.shellHooks,
       isOnline: hasInternet,
       sessionEnded: () => services.sessionEnded(),
       noInternet: () => snackBars.noInternet(),

@@ -9,7 +9,6 @@ import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
 import { remoteThemeConfig, resolveAppPresentation } from '@/parent_app/utils/helper/festive_theme';
 import { runPostSignInSetup } from '../post_sign_in/post_sign_in_setup';
 import { signInServices } from '../sign_in_services';
@@ -31,7 +30,7 @@ export function VerifyOtpPage() {
       deviceImei: services.deviceImei,
       remote,
       navigator,
-      shellHooks,
+      shellHooks: services.shellHooks,
       overlay,
       setup: (input) =>
         runPostSignInSetup(
@@ -49,7 +48,7 @@ export function VerifyOtpPage() {
             initAnalytics: () => services.startAnalytics(),
             crashes: () => platform().cloud.crashes,
             haptic: () => platform().feedback.haptic('mediumImpact'),
-            shellHooks,
+            shellHooks: services.shellHooks,
             accountIcon: () => resolveAppPresentation(remoteThemeConfig()).appIcon,
             navigator,
             routeCheck: (options) => services.routeCheck(options),
