@@ -14,8 +14,6 @@ import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_ut
 import { appMarketingServices } from './app_marketing_services';
 import { bootRegistry, type BootRegistry } from './boot_registry';
 import { registerSignOut } from '@/parent_app/src/modules/auth/logout/register_sign_out';
-import { installSignInServices } from '@/parent_app/src/modules/auth/sign_in_services';
-import { appSignInServices } from './sign_in_services';
 
 /**
  * A push that arrives while the app is in the background. The phone runs this in a context of its own, with its
@@ -95,5 +93,4 @@ export function registerAppServices(
   });
   platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
   registerSignOut();
-  installSignInServices(appSignInServices(hooks));
 }
