@@ -4,6 +4,7 @@ import type { ResendOtpRequest, VerifyOtpRequest } from '@/parent_app/app/data/m
 import { VerifyOTPResponse } from '@/parent_app/app/data/models/response/verify_otp_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { verifiedParent } from '../testing/auth_test_support';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
 import { VerifyOtpBloc, type VerifyOtpDeps } from './verify_otp_bloc';
@@ -146,6 +147,14 @@ describe('VerifyOtpBloc verification', () => {
     if (leaves === 'pop') expect(t.navigation.pop).toHaveBeenCalledOnce();
     else expect(t.navigation.replaceStack).toHaveBeenCalledWith('/login');
     expect(t.bloc.state).toMatchObject({ otp: '', btnEnable: false, showLoader: undefined });
+  });
+
+  it('leads back to sign-in with nothing left below it', () => {
+    const { context, record } = recordingScreenContext({ currentRoute: '/verify-otp' });
+    const t = setUp(emailSignIn, { navigator: context.navigator });
+    t.bloc.backToSignIn();
+    expect(record.navigation).toEqual([{ kind: 'pushAndRemoveUntil', name: '/login', args: undefined }]);
+    expect(context.navigator.canPop()).toBe(false);
   });
 
   it('shows a failed set-up, hides the overlay, and on Confirm runs the set-up again without a second verification', async () => {
