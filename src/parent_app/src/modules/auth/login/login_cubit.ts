@@ -14,11 +14,11 @@ import { LoginState } from './login_state';
 import type { SignInFlowFlags, SignInShellHooks } from '../sign_in_services';
 import type { SignInChecks } from './sign_in_checks';
 
-export const LOGIN_ROUTE = '/login' as const;
-export const CREATE_ACCOUNT_ROUTE = '/create-account' as const;
-export const ENTER_DETAILS_ROUTE = '/enter-details' as const;
-export const CHANGE_COUNTRY_ROUTE = '/change-country' as const;
-export const VERIFY_OTP_ROUTE = '/verify-otp' as const;
+export const LOGIN_ROUTE = '/login';
+export const CREATE_ACCOUNT_ROUTE = '/create-account';
+export const ENTER_DETAILS_ROUTE = '/enter-details';
+export const CHANGE_COUNTRY_ROUTE = '/change-country';
+export const VERIFY_OTP_ROUTE = '/verify-otp';
 
 /** The age at or under which no account is made for the person typing. */
 export const CHILD_AGE_LIMIT = 12;
@@ -49,7 +49,7 @@ export interface LoginDeps {
   readonly navigator: LoginNavigation;
   /** The shell's launcher-icon hook (the default icon goes up at the start of sign-in); read when used. */
   readonly shellHooks: Pick<SignInShellHooks, 'applyAppIcon'>;
-  /** The set-up flows' first-time flags, which opening a sign-in screen sets (none in some tests). */
+  /** The set-up flows' first-time flags, which opening a sign-in screen sets; none before the shell has them. */
   readonly flowFlags: () => SignInFlowFlags | null;
   /**
    * The country step over this form: settles the app language for the confirmed country and goes on to the

@@ -4,7 +4,7 @@ import type { UserRepository } from '@/parent_app/app/data/repository/user_repos
 import type { AppStore } from '@/parent_app/screen/screen_context';
 import { LogoutState } from './logout_state';
 
-export const LOGIN_ROUTE = '/login' as const;
+export const LOGIN_ROUTE = '/login';
 
 export interface LogoutDeps {
   readonly users: Pick<UserRepository, 'logout'>;

@@ -5,7 +5,7 @@ import type { UserRepository } from '@/parent_app/app/data/repository/user_repos
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
 
 /** Where the parent goes once the details are saved. */
-export const PAIRED_ROBOT_ROUTE = '/paired-pebo' as const;
+export const PAIRED_ROBOT_ROUTE = '/paired-pebo';
 
 export class PersonalDetailsState extends State<PersonalDetailsState> {
   readonly firstName: string = '';

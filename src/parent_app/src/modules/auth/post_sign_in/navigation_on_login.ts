@@ -2,7 +2,7 @@ import type { AuthenticationRepository } from '@/parent_app/app/data/repository/
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
 import type { RouteCheckOptions } from '../sign_in_services';
 
-export const CHILD_PROFILE_INTRO_ROUTE = '/child-profile-intro' as const;
+export const CHILD_PROFILE_INTRO_ROUTE = '/child-profile-intro';
 
 /** The first name the server gives the child of a robot whose child has no profile yet. */
 export const CHILD_NOT_SET_UP = '-1';

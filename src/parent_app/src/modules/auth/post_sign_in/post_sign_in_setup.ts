@@ -10,7 +10,7 @@ import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context'
 import type { RouteCheckOptions, SignInShellHooks } from '../sign_in_services';
 import { navigationOnLogin, type LandingStore } from './navigation_on_login';
 
-export const RECOVER_ACCOUNT_ROUTE = '/recover_account' as const;
+export const RECOVER_ACCOUNT_ROUTE = '/recover_account';
 export const DEFAULT_APP_LOCALE = 'en_US';
 
 export type SetupAuth = Pick<
