@@ -9,6 +9,8 @@ import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
 import { withTexts } from '@/parent_app/l10n/with_texts';
+import { installSignInServices } from '@/parent_app/src/modules/auth/sign_in_services';
+import { appSignInServices } from './sign_in_services';
 import { signOutServices } from './sign_out_services';
 import { routeFromData } from '@/parent_app/screen/app_routes';
 
@@ -24,7 +26,7 @@ async function clearPictureStores(): Promise<void> {
 /**
  * Installs the app services the network layer calls (analytics, loading overlay, snack bars, navigation, the
  * picture cache a sign-out empties, the sign-outs of messaging, the kids zone and the support chat) and the
- * session-expired dialog.
+ * session-expired dialog; and the sign-in flow's services, which its pages hand to their holders.
  */
 export function installShellServices(): void {
   const navigation = () => locator.get(NavigationService);
@@ -41,6 +43,7 @@ export function installShellServices(): void {
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
     ...signOutServices(),
   });
+  installSignInServices(appSignInServices());
   // The dialog reads its texts when drawn: it waits for the current language's, and shows the start-up English
   // ones of `Strings` when they cannot be loaded (a session that ended must still be confirmed).
   locator.get(SESSION).setExpiredPresenter((alert) => {

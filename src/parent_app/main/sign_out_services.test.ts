@@ -33,7 +33,11 @@ const SIGN_OUTS: readonly { name: string; run: () => Promise<void> }[] = [
     run: () =>
       new LogoutCubit({
         users: { logout: signedOut },
+        store: Storage,
         track: done,
+        logoutMessaging: () => appServices().logoutMessaging(),
+        logoutCompanion: () => appServices().logoutCompanion(),
+        clearEncryptedImages: () => appServices().clearEncryptedImages(),
         clearCrashTag: done,
         clearAppCheckToken: done,
         setUpDeviceId: done,

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { flagAsset, flagEmoji } from './countries';
+import { flagAsset, flagEmoji } from '@/parent_app/utils/helper/countries';
 
 export interface FlagImageProps {
   readonly code: string;

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/foundation/navigation';
-import { countries } from './countries';
+import { countries } from '@/parent_app/utils/helper/countries';
 import { filterCountries, initialCountry, IntlPhoneField } from './intl_phone_field';
-import { PhoneNumber } from './phone_number';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 
 afterEach(cleanup);
 

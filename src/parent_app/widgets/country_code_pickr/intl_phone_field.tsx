@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { countries as allCountries, type Country } from './countries';
+import { countries as allCountries, type Country } from '@/parent_app/utils/helper/countries';
 import { FlagImage } from './flag_image';
-import { PhoneNumber } from './phone_number';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import styles from './intl_phone_field.module.css';
 
 /** A non-empty text that reads as a decimal number ("44", "1.5"); "+44" does not. */

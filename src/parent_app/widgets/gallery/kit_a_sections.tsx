@@ -4,7 +4,7 @@ import { Color } from '@/parent_app/app/theme/color';
 import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { DobPickerSheet } from '@/parent_app/widgets/bottom_sheet/dob_picker_sheet';
 import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
-import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { AnimatedAppTextField } from '@/parent_app/widgets/text_field/animated_app_text_field';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';

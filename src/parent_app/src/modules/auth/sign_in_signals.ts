@@ -1,16 +1,37 @@
+import type { BusyOverlay, SnackBars } from '@/parent_app/screen/screen_context';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
+
+/** The one-shot signals a sign-in state carries. */
+export interface SignInSignals {
+  readonly showLoader?: boolean | null;
+  readonly errorMessage?: string | null;
+}
+
+/** Where the signals show: the screen context's overlay and snack bars. */
+export interface SignalPorts {
+  readonly overlay: BusyOverlay;
+  readonly snackBars: Pick<SnackBars, 'error'>;
+}
 
 /**
  * The screens' side of the one-shot signals: true shows the overlay, false dismisses it, and a message is shown
  * only in a state that leaves the overlay as it is.
  */
-export function applySignals(state: {
-  readonly showLoader?: boolean | null;
-  readonly errorMessage?: string | null;
-}): void {
-  if (state.showLoader === true) LoadingOverlay.instance.show();
-  else if (state.showLoader === false) LoadingOverlay.instance.dismiss();
-  else if (state.errorMessage) UiUtils.showSnackBar(appSnackBarContext(), state.errorMessage);
+export function showSignals(state: SignInSignals, { overlay, snackBars }: SignalPorts): void {
+  if (state.showLoader === true) overlay.show();
+  else if (state.showLoader === false) overlay.dismiss();
+  else if (state.errorMessage) snackBars.error(state.errorMessage);
+}
+
+/**
+ * `showSignals` on the app's overlay and messenger, for the views of other features that have no screen context
+ * at hand yet; the sign-in screens pass their context's ports instead.
+ */
+export function applySignals(state: SignInSignals): void {
+  showSignals(state, {
+    overlay: LoadingOverlay.instance,
+    snackBars: { error: (message) => UiUtils.showSnackBar(appSnackBarContext(), message) },
+  });
 }

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, rootNavigatorKey } from '@/foundation/navigation';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import type { Country } from '@/parent_app/utils/helper/countries';
 import { ChangeCountryCubit } from './change_country_cubit';
 import { ChangeCountryView } from './change_country_view';
 

@@ -1,7 +1,7 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { appServices } from '@/parent_app/app/data/helpers/app_services';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import type { Country } from '@/parent_app/utils/helper/countries';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { countriesShown, countryChange, countryFromCode, withCountryFirst } from './country_list';
 import { ChangeCountryState } from './change_country_state';

@@ -1,6 +1,6 @@
 import { State } from '@/foundation/bloc';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
-import { US_COUNTRY } from '@/parent_app/widgets/country_code_pickr/countries';
+import type { Country } from '@/parent_app/utils/helper/countries';
+import { US_COUNTRY } from '@/parent_app/utils/helper/countries';
 
 /** The change-country screen: the search text, the rows shown and the marked country. */
 export class ChangeCountryState extends State<ChangeCountryState> {

@@ -7,7 +7,7 @@ import { platform } from '@/platform';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import type { Country } from '@/parent_app/utils/helper/countries';
 import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';

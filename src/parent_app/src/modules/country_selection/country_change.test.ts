@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { getCountryFromCode, LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit';
+import { appSignInChecks } from '@/parent_app/src/modules/auth/login/sign_in_checks';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
+import type { Country } from '@/parent_app/utils/helper/countries';
 import { appCountryChange, SELECT_LANGUAGE_ROUTE, type CountryChangeDeps } from './country_change';
 
 const hindi = Language.fromJson({ locale: 'hi_IN', title: 'Hindi' });
@@ -41,7 +42,10 @@ function setUp(answer: Answer, { saveDeviceLocale = true, storedCode = 'IN' } = 
       getAppConfig: () => null,
     },
     remote: () => ({ enabledCountryCodes: [] }),
-    navigation: () => navigation,
+    checks: appSignInChecks({ isDisposable: () => false }),
+    navigator: navigation,
+    shellHooks: {},
+    flowFlags: () => null,
     countryStep: (form) => appCountryChange(form, auth, stepDeps),
   });
   login.onEmailChange('asha@example.test');

@@ -5,8 +5,8 @@ import { NavigationService } from '@/parent_app/service/navigation_service';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
-import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+import type { Country } from '@/parent_app/utils/helper/countries';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { settleCountryLanguage, type CountryLanguageDeps } from './country_language';
 
 /** The sign-in language screen, where the parent picks among the country's languages. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countries } from '@/parent_app/widgets/country_code_pickr/countries';
+import { countries } from '@/parent_app/utils/helper/countries';
 import { countriesShown, countryChange, countryFromCode, withCountryFirst } from './country_list';
 
 const names = (rows: readonly { name: string }[]) => rows.map((row) => row.name);

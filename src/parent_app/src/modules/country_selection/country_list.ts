@@ -1,4 +1,4 @@
-import { countries, US_COUNTRY, type Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import { countries, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
 
 /** The row of a code (exact, case matters); the United States row when none matches. */
 export function countryFromCode(code: string, table: readonly Country[] = countries): Country {

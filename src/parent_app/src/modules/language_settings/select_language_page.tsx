@@ -3,12 +3,12 @@ import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_cubit';
+import { useSignInFormParts } from '@/parent_app/src/modules/auth/login/sign_in_form_parts';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import { SelectLanguageView } from './select_language_view';
 import { selectLanguageFromSettings } from './language_route_arguments';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 
 /** The device's locale as a locale code ("en_US"). */
@@ -19,8 +19,7 @@ function deviceLocale(): string {
 function SelectLanguageContent({ fromSettings }: { readonly fromSettings: boolean }) {
   const cubit = useBloc(SettingsLanguageCubit);
   const devices = useBloc(DeviceSettingCubit);
-  const auth = useAppRepository(AuthenticationRepository);
-  const region = useAppRepository(RegionRepository);
+  const signInForm = useSignInFormParts();
   const [setUp] = useState(() => {
     navigationFlags.isFirstRun = !fromSettings;
     navigationFlags.isSetupFromHome = false;
@@ -44,11 +43,11 @@ function SelectLanguageContent({ fromSettings }: { readonly fromSettings: boolea
         return;
       }
       void holder.storeChosenAppLanguage().then(() => {
-        sharedLoginCubit(auth, region).goToEnterDetailsScreen();
+        sharedLoginCubit(signInForm).goToEnterDetailsScreen();
         return devices.updateLanguageCode();
       });
     },
-    [fromSettings, devices, auth, region],
+    [fromSettings, devices, signInForm],
   );
   return (
     <SelectLanguageView
@@ -66,13 +65,13 @@ function SelectLanguageContent({ fromSettings }: { readonly fromSettings: boolea
 export function SelectLanguagePage({ argument }: { readonly argument: unknown }) {
   const auth = useAppRepository(AuthenticationRepository);
   const bots = useAppRepository(BotRepository);
-  const region = useAppRepository(RegionRepository);
+  const signInForm = useSignInFormParts();
   const fromSettings = selectLanguageFromSettings(argument);
   const create = () =>
     new SettingsLanguageCubit({
       auth,
       bots,
-      selectedCountryCode: () => sharedLoginCubit(auth, region).state.selectedCountry?.code,
+      selectedCountryCode: () => sharedLoginCubit(signInForm).state.selectedCountry?.code,
     });
   return (
     <BlocProvider create={create}>

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { US_COUNTRY } from '@/parent_app/widgets/country_code_pickr/countries';
+import { US_COUNTRY } from '@/parent_app/utils/helper/countries';
 import { CountryWidget } from './create_account_view';
 
 afterEach(cleanup);

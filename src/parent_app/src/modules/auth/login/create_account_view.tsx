@@ -3,10 +3,10 @@ import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
+import type { Country } from '@/parent_app/utils/helper/countries';
 import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
-import { markSignInFlow } from '../sign_in_entry';
-import { applySignals } from '../sign_in_signals';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { showSignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import styles from './registration.module.css';
 
@@ -38,7 +38,8 @@ export function CountryWidget({
 export function CreateAccountView() {
   const cubit = useBloc(LoginCubit);
   useBlocState(cubit);
-  useEffect(() => markSignInFlow());
+  const screen = useScreenContext();
+  useEffect(() => cubit.markSignInFlow());
   const body = (
     <div className={styles.content}>
       <h1 className={styles.title}>{Strings.letsCreateAccount}</h1>
@@ -72,7 +73,7 @@ export function CreateAccountView() {
     </div>
   );
   return (
-    <BlocListener bloc={cubit} listener={applySignals}>
+    <BlocListener bloc={cubit} listener={(next) => showSignals(next, screen)}>
       <div data-testid="id_create_account_screen">
         <NewBasePage body={body} extendBodyBehindAppBar />
       </div>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
+import { useWillPop } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { platform } from '@/platform';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
@@ -10,7 +10,9 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { pressFeedback } from '../button_feedback';
-import { applySignals } from '../sign_in_signals';
+import type { AppNavigator, Dialogs } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { showSignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import { digitsOnly, useFieldController, withoutBlanks } from './login_view';
 import styles from './registration.module.css';
@@ -52,18 +54,19 @@ function AgePickerSheet({
 }
 
 function openDialog(
-  navigator: NavigatorState,
+  { dialogs, navigator }: { readonly dialogs: Dialogs; readonly navigator: AppNavigator },
   dismissible: boolean,
   content: (close: () => void) => ReactNode,
 ) {
-  void navigator.showDialog(() => content(() => navigator.pop()), { barrierDismissible: dismissible });
+  void dialogs.showDialog(() => content(() => navigator.pop()), { barrierDismissible: dismissible });
 }
 
 /** "/enter-details": age, phone number, e-mail, text-message consent, and the account's creation. */
 export function EnterDetailsView() {
   const cubit = useBloc(LoginCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const screen = useScreenContext();
+  const { navigator } = screen;
   const email = useFieldController(state.emailId);
   const phone = useFieldController(state.phone);
   const age = useFieldController(state.ageText);
@@ -76,7 +79,7 @@ export function EnterDetailsView() {
 
   const openAgePicker = () =>
     showCustomModelSheet(
-      navigator,
+      screen.dialogs,
       <AgePickerSheet
         initial={pickerStartAge(state.ageText)}
         onDone={(chosen) => {
@@ -91,7 +94,7 @@ export function EnterDetailsView() {
       cubit.onSmsConsentChange(true);
       return;
     }
-    openDialog(navigator, true, (close) => (
+    openDialog(screen, true, (close) => (
       <div className={styles.dialog}>
         <p>{Strings.noUpdatesMessage}</p>
         <p>{Strings.optOutConfirmation}</p>
@@ -117,7 +120,7 @@ export function EnterDetailsView() {
 
   const create = () => {
     if (state.showAgetWarning) {
-      openDialog(navigator, false, (close) => (
+      openDialog(screen, false, (close) => (
         <div className={styles.dialog}>
           <h2 className={styles.sheetTitle}>{Strings.askAnAdult}</h2>
           <p style={{ whiteSpace: 'pre-line' }}>{Strings.weCouldNotCreateYourAccount}</p>
@@ -252,7 +255,7 @@ export function EnterDetailsView() {
     </div>
   );
   return (
-    <BlocListener bloc={cubit} listener={applySignals}>
+    <BlocListener bloc={cubit} listener={(next) => showSignals(next, screen)}>
       <div data-testid="id_enter_details_screen">
         <NewBasePage body={body} extendBodyBehindAppBar onBack={leave} />
       </div>

@@ -3,7 +3,7 @@ import { LoginResponse, Data } from '@/parent_app/app/data/models/response/login
 import type { LoginRequest, RegisterRequest } from '@/parent_app/app/data/models/request/login_request';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 import type { SignInChecks } from './sign_in_checks';
@@ -39,7 +39,9 @@ function setUp(answer: RepoResponse<LoginResponse> = codeSent) {
     store,
     checks,
     remote: () => ({ enabledCountryCodes: ['44', '91'] }),
-    navigation: () => navigation,
+    navigator: navigation,
+    shellHooks: {},
+    flowFlags: () => null,
   });
   const states: LoginState[] = [];
   cubit.stream.listen((state) => states.push(state));

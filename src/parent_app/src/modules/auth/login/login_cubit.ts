@@ -1,5 +1,4 @@
 import { Cubit } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
 import { LoginRequest, RegisterRequest } from '@/parent_app/app/data/models/request/login_request';
@@ -7,25 +6,26 @@ import type { LoginResponse } from '@/parent_app/app/data/models/response/login_
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { countries, US_COUNTRY, type Country } from '@/parent_app/widgets/country_code_pickr/countries';
-import { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+import { countries, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
+import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { LoginState } from './login_state';
-import { appSignInChecks, type SignInChecks } from './sign_in_checks';
+import type { SignInFlowFlags, SignInShellHooks } from '../sign_in_services';
+import type { SignInChecks } from './sign_in_checks';
 
 export const LOGIN_ROUTE = '/login';
 export const CREATE_ACCOUNT_ROUTE = '/create-account';
 export const ENTER_DETAILS_ROUTE = '/enter-details';
 export const CHANGE_COUNTRY_ROUTE = '/change-country';
+export const VERIFY_OTP_ROUTE = '/verify-otp';
 
 /** The age at or under which no account is made for the person typing. */
 export const CHILD_AGE_LIMIT = 12;
 
 /** What the sign-in holder stores. */
 export type LoginStore = Pick<
-  typeof Storage,
+  AppStore,
   | 'setIsUserFromLogin'
   | 'setShowLauncherIntro'
   | 'setSelectedCountryCode'
@@ -36,19 +36,21 @@ export type LoginStore = Pick<
 
 /** The navigation the sign-in holder does. */
 export type LoginNavigation = Pick<
-  NavigationService,
+  AppNavigator,
   'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil'
 >;
 
 export interface LoginDeps {
   readonly auth: Pick<AuthenticationRepository, 'login' | 'register'>;
   readonly region?: Pick<RegionRepository, 'getUserCountryCode'>;
-  readonly store?: LoginStore;
-  readonly remote?: () => Pick<RemoteConfig, 'enabledCountryCodes'>;
-  readonly checks?: SignInChecks;
-  readonly navigation?: () => LoginNavigation;
-  /** Applies the launcher icon; the default one at the start of sign-in. */
-  readonly applyDefaultIcon?: () => Promise<void>;
+  readonly store: LoginStore;
+  readonly remote: () => Pick<RemoteConfig, 'enabledCountryCodes'>;
+  readonly checks: SignInChecks;
+  readonly navigator: LoginNavigation;
+  /** The shell's launcher-icon hook (the default icon goes up at the start of sign-in); read when used. */
+  readonly shellHooks: Pick<SignInShellHooks, 'applyAppIcon'>;
+  /** The set-up flows' first-time flags, which opening a sign-in screen sets; none before the shell has them. */
+  readonly flowFlags: () => SignInFlowFlags | null;
   /**
    * The country step over this form: settles the app language for the confirmed country and goes on to the
    * parent's details, through the language choice when the country offers several. Without it the form goes
@@ -77,21 +79,23 @@ export class LoginCubit extends Cubit<LoginState> {
   private readonly region: LoginDeps['region'];
   private readonly store: LoginStore;
   private readonly checks: SignInChecks;
-  private readonly navigation: () => LoginNavigation;
-  private readonly applyDefaultIcon: () => Promise<void>;
+  private readonly navigator: LoginNavigation;
+  private readonly shellHooks: Pick<SignInShellHooks, 'applyAppIcon'>;
+  private readonly flowFlags: () => SignInFlowFlags | null;
   private readonly countryStep: ((country: Country) => Promise<void>) | undefined;
   /** Calling codes (digits, no "+") whose numbers the server can reach by text message. */
   private readonly smsCountryCodes: readonly string[];
 
   constructor(deps: LoginDeps) {
     super(LoginState.initial());
-    this.smsCountryCodes = (deps.remote ?? (() => RemoteConfig.instance))().enabledCountryCodes;
+    this.smsCountryCodes = deps.remote().enabledCountryCodes;
     this.auth = deps.auth;
     this.region = deps.region;
-    this.store = deps.store ?? Storage;
-    this.checks = deps.checks ?? appSignInChecks();
-    this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
-    this.applyDefaultIcon = deps.applyDefaultIcon ?? (() => Promise.resolve());
+    this.store = deps.store;
+    this.checks = deps.checks;
+    this.navigator = deps.navigator;
+    this.shellHooks = deps.shellHooks;
+    this.flowFlags = deps.flowFlags;
     this.countryStep = deps.countryStep?.(this);
   }
 
@@ -114,10 +118,21 @@ export class LoginCubit extends Cubit<LoginState> {
   async started(): Promise<void> {
     if (!this.state.selectedCountry) void this.getCountryCode();
     try {
-      await this.applyDefaultIcon();
+      await (this.shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve());
     } catch (error) {
       devLog(`Failed to apply default app icon on login start: ${String(error)}`);
     }
+  }
+
+  /**
+   * Opening a sign-in screen starts a first-time flow that no deep link began: the robot set-up screens later
+   * report themselves as first-time set-up from these two flags.
+   */
+  markSignInFlow(): void {
+    const flags = this.flowFlags();
+    if (!flags) return;
+    flags.isFtue = true;
+    flags.fromDeepLink = false;
   }
 
   async getCountryCode(): Promise<void> {
@@ -182,6 +197,19 @@ export class LoginCubit extends Cubit<LoginState> {
 
   onNavigationSuccess(): void {
     this.patch({ loginSuccess: false });
+  }
+
+  /** The sign-in screen's answer to a sent code: the flag goes back down and the code screen opens. */
+  openCodeScreen(): void {
+    const { userId, otpType, phone, phoneNumber, emailId } = this.state;
+    this.onNavigationSuccess();
+    void this.navigator.pushNamed(VERIFY_OTP_ROUTE, {
+      userId,
+      otpType: otpType ?? '',
+      phone,
+      countryCode: phoneNumber?.countryCode ?? null,
+      email: emailId,
+    });
   }
 
   /** Dismisses the overlay and leaves `showLoader` at false (an error report first sets it back). */
@@ -319,7 +347,7 @@ export class LoginCubit extends Cubit<LoginState> {
   /** Registration mode: the typed address is kept and the consent box starts ticked. */
   switchToSignUp(): void {
     this.patch({ isLogin: false, showAnimation: true, smsConsent: true });
-    void this.navigation().pushNamed(CREATE_ACCOUNT_ROUTE);
+    void this.navigator.pushNamed(CREATE_ACCOUNT_ROUTE);
   }
 
   /** Dismisses the overlay and fills the phone country from the account's country when none is chosen. */
@@ -329,7 +357,7 @@ export class LoginCubit extends Cubit<LoginState> {
     if ((phoneNumber === undefined || phoneNumber.countryCode.length === 0) && selectedCountry) {
       this.onPhoneNumberChange(PhoneNumber.ofCountry(selectedCountry));
     }
-    void this.navigation().pushReplacementNamed(ENTER_DETAILS_ROUTE);
+    void this.navigator.pushReplacementNamed(ENTER_DETAILS_ROUTE);
   }
 
   /**
@@ -345,7 +373,7 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** The country list of the account's country choice. */
   goToChangeCountryScreen(): void {
-    void this.navigation().pushNamed(CHANGE_COUNTRY_ROUTE);
+    void this.navigator.pushNamed(CHANGE_COUNTRY_ROUTE);
   }
 
   /** Confirms the account's country shown on the registration screen and settles its app language. */
@@ -360,7 +388,7 @@ export class LoginCubit extends Cubit<LoginState> {
   /** Clears the form and restarts at sign-in with nothing below it. */
   leaveRegistration(): void {
     this.clearControllers();
-    void this.navigation().pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
+    void this.navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
   }
 
   private handleCodeSent(result: RepoResponse<LoginResponse>, { login }: { login: boolean }): void {

@@ -1,16 +1,11 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { LoginView } from './login_view';
 import { sharedLoginCubit } from './shared_login_cubit';
-import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
+import { useSignInFormParts } from './sign_in_form_parts';
 
 /** "/login": the parent types an e-mail address or a phone number and asks for a code. */
 export function LoginPage() {
-  const cubit = sharedLoginCubit(
-    useAppRepository(AuthenticationRepository),
-    useAppRepository(RegionRepository),
-  );
+  const cubit = sharedLoginCubit(useSignInFormParts());
   return (
     <BlocProvider value={cubit}>
       <LoginView />

@@ -1,6 +1,6 @@
 import { State } from '@/foundation/bloc';
-import type { Country } from '@/parent_app/widgets/country_code_pickr/countries';
-import type { PhoneNumber } from '@/parent_app/widgets/country_code_pickr/phone_number';
+import type { Country } from '@/parent_app/utils/helper/countries';
+import type { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 
 /**
  * The shared sign-in and registration form. The field texts live here (the views are bound to them), so

@@ -1,13 +1,14 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { LoginResponse, Data } from '@/parent_app/app/data/models/response/login_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { NavigationService } from '@/parent_app/service/navigation_service';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import type { SignInFlowFlags } from '../sign_in_services';
 import { LoginCubit } from './login_cubit';
 import { LoginView } from './login_view';
 
@@ -16,12 +17,10 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   installPlatform(memory);
 });
-afterEach(() => {
-  cleanup();
-  locator.unregister(NavigationService);
-});
+afterEach(cleanup);
 
-function renderLogin() {
+function renderLogin(flags: SignInFlowFlags | null = null) {
+  const { context: screenContext, record } = recordingScreenContext();
   const answer = RepoResponse.ofData(new LoginResponse(200, new Data('a@b.co', 'login:email'), 'sent'));
   const auth = {
     login: vi.fn(() => Promise.resolve(answer)),
@@ -38,12 +37,16 @@ function renderLogin() {
       getAppConfig: () => null,
     },
     remote: () => ({ enabledCountryCodes: [] }),
-    navigation: () => ({
-      pushNamed: vi.fn(),
-      pushReplacementNamed: vi.fn(),
-      pushNamedAndRemoveUntil: vi.fn(),
-    }),
-    applyDefaultIcon: () => Promise.resolve(),
+    checks: {
+      isValidEmail: (text) => text.includes('@'),
+      isValidEmailWithPlusRule: () => true,
+      isValidPhone: (text) => text.length > 7,
+      isDisposable: () => false,
+      suggestEmail: () => undefined,
+    },
+    navigator: screenContext.navigator,
+    shellHooks: { applyAppIcon: () => Promise.resolve() },
+    flowFlags: () => flags,
   });
   const navigator = new NavigatorState({
     routes: {
@@ -55,15 +58,19 @@ function renderLogin() {
       '/verify-otp': () => <div />,
     },
   });
-  render(<Navigator navigator={navigator} />);
-  return { auth, cubit };
+  render(
+    <AppProviders screen={screenContext}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
+  return { auth, cubit, record };
 }
 
 const button = async (id: string) => within(await screen.findByTestId(id)).getByRole('button');
 
 describe('LoginView buttons', () => {
   it('Continue closes the keyboard, is felt as a medium tap and asks for the code', async () => {
-    const { auth } = renderLogin();
+    const { auth, record } = renderLogin();
     const field = within(await screen.findByTestId('id_login_email_input')).getByRole('textbox');
     field.focus();
     fireEvent.change(field, { target: { value: 'a@b.co' } });
@@ -71,6 +78,16 @@ describe('LoginView buttons', () => {
     expect(document.activeElement).not.toBe(field);
     expect(memory.feedback.haptics).toEqual(['mediumImpact']);
     await vi.waitFor(() => expect(auth.login).toHaveBeenCalledOnce());
+    await vi.waitFor(() =>
+      expect(record.navigation).toEqual([
+        {
+          kind: 'push',
+          name: '/verify-otp',
+          args: { userId: 'a@b.co', otpType: 'login:email', phone: '', countryCode: null, email: 'a@b.co' },
+        },
+      ]),
+    );
+    expect(record.overlay).toEqual(['show', 'dismiss']);
   });
 
   it('the switch to the phone field is felt as a medium tap', async () => {
@@ -81,12 +98,9 @@ describe('LoginView buttons', () => {
   });
 
   it('entering sign-in marks a first-time flow that no deep link started', async () => {
-    const service = new NavigationService();
-    service.isFtue = false;
-    service.fromDeepLink = true;
-    locator.registerSingleton(NavigationService, service);
-    renderLogin();
+    const flags: SignInFlowFlags = { isFtue: false, fromDeepLink: true };
+    renderLogin(flags);
     await screen.findByTestId('id_login_screen');
-    await vi.waitFor(() => expect([service.isFtue, service.fromDeepLink]).toEqual([true, false]));
+    await vi.waitFor(() => expect([flags.isFtue, flags.fromDeepLink]).toEqual([true, false]));
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
@@ -8,9 +7,8 @@ import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_pho
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
 import { pressFeedback } from '../button_feedback';
-import { markSignInFlow } from '../sign_in_entry';
-import { applySignals } from '../sign_in_signals';
-import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { showSignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 import styles from './login_view.module.css';
@@ -35,27 +33,17 @@ export const digitsOnly = (text: string) => text.replace(/\D/g, '');
 export function LoginView() {
   const cubit = useBloc(LoginCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const screen = useScreenContext();
   const email = useFieldController(state.emailId);
   const phone = useFieldController(state.phone);
 
   useEffect(() => void cubit.started(), [cubit]);
   // On every build, as the flow may have been left and re-entered through another screen.
-  useEffect(() => markSignInFlow());
+  useEffect(() => cubit.markSignInFlow());
 
   const listener = (next: LoginState) => {
-    applySignals(next);
-    if (next.loginSuccess) {
-      cubit.onNavigationSuccess();
-      const data: VerifyOtpNavigationData = {
-        userId: next.userId,
-        otpType: next.otpType ?? '',
-        phone: next.phone,
-        countryCode: next.phoneNumber?.countryCode ?? null,
-        email: next.emailId,
-      };
-      void navigator.pushNamed('/verify-otp', { arguments: data });
-    }
+    showSignals(next, screen);
+    if (next.loginSuccess) cubit.openCodeScreen();
   };
 
   const body = (

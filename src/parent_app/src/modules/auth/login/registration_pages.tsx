@@ -1,17 +1,12 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { CreateAccountView } from './create_account_view';
 import { EnterDetailsView } from './enter_details_view';
 import { sharedLoginCubit } from './shared_login_cubit';
-import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
+import { useSignInFormParts } from './sign_in_form_parts';
 
 /** "/create-account" over the app's one sign-in form. */
 export function CreateAccountPage() {
-  const cubit = sharedLoginCubit(
-    useAppRepository(AuthenticationRepository),
-    useAppRepository(RegionRepository),
-  );
+  const cubit = sharedLoginCubit(useSignInFormParts());
   return (
     <BlocProvider value={cubit}>
       <CreateAccountView />
@@ -21,10 +16,7 @@ export function CreateAccountPage() {
 
 /** "/enter-details" over the app's one sign-in form. */
 export function EnterDetailsPage() {
-  const cubit = sharedLoginCubit(
-    useAppRepository(AuthenticationRepository),
-    useAppRepository(RegionRepository),
-  );
+  const cubit = sharedLoginCubit(useSignInFormParts());
   return (
     <BlocProvider value={cubit}>
       <EnterDetailsView />

@@ -1,4 +1,4 @@
-import { DisposableEmailChecker } from '@/parent_app/utils/helper/disposable_email_checker';
+import type { DisposableEmailChecker } from '@/parent_app/utils/helper/disposable_email_checker';
 import { EmailDomainSuggester } from '@/parent_app/utils/helper/email_domain_suggester';
 import { TextValidators } from '@/parent_app/utils/helper/validators';
 
@@ -12,13 +12,13 @@ export interface SignInChecks {
   suggestEmail(address: string): string | undefined;
 }
 
-/** The app's own rules. */
-export function appSignInChecks(): SignInChecks {
+/** The app's own rules, over the app's list of throw-away mail domains. */
+export function appSignInChecks(disposable: Pick<DisposableEmailChecker, 'isDisposable'>): SignInChecks {
   return {
     isValidEmail: (text) => TextValidators.isValidEmail(text),
     isValidEmailWithPlusRule: (text) => TextValidators.isValidEmailWithPlusRule(text),
     isValidPhone: (text) => TextValidators.isValidPhone(text),
-    isDisposable: (address) => DisposableEmailChecker.instance.isDisposable(address),
+    isDisposable: (address) => disposable.isDisposable(address),
     suggestEmail: (address) => EmailDomainSuggester.suggest(address),
   };
 }

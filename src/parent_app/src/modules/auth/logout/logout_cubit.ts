@@ -1,34 +1,29 @@
 import { Cubit } from '@/foundation/bloc';
-import { platform } from '@/platform';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
-import { appServices } from '@/parent_app/app/data/helpers/app_services';
-import { resetSharedConsentHolders } from '@/parent_app/src/modules/vpc/vpc_shared_holders';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppStore } from '@/parent_app/screen/screen_context';
 import { LogoutState } from './logout_state';
 
 export const LOGIN_ROUTE = '/login';
 
 export interface LogoutDeps {
   readonly users: Pick<UserRepository, 'logout'>;
-  readonly store?: Pick<typeof Storage, 'clearData' | 'setIsLoggingOut' | 'setPendingAppIcon'>;
-  readonly track?: (event: string) => Promise<void>;
-  readonly logoutMessaging?: () => void;
-  readonly logoutCompanion?: () => Promise<void>;
+  readonly store: Pick<AppStore, 'clearData' | 'setIsLoggingOut' | 'setPendingAppIcon'>;
+  /** An event of the signed-in parent. */
+  readonly track: (event: string) => Promise<void>;
+  readonly logoutMessaging: () => void;
+  readonly logoutCompanion: () => Promise<void>;
   /** Empties the picture cache, so the next account on this phone never sees this one's children. */
-  readonly clearEncryptedImages?: () => Promise<void>;
-  readonly clearAppCheckToken?: () => Promise<void>;
+  readonly clearEncryptedImages: () => Promise<void>;
+  readonly clearAppCheckToken: () => Promise<void>;
   /** Takes the parent's id off later crash reports. */
-  readonly clearCrashTag?: () => Promise<void>;
-  readonly setUpDeviceId?: () => Promise<void>;
+  readonly clearCrashTag: () => Promise<void>;
+  readonly setUpDeviceId: () => Promise<void>;
   /**
    * Drops the consent progress held in memory (the notice read to its end, the last consent answer, the
    * consent push marker): it belongs to this account like the stored consent flag the store clearing erases.
    */
-  readonly resetConsent?: () => Promise<void>;
+  readonly resetConsent: () => Promise<void>;
 }
 
 type Step = readonly [name: string, run: () => Promise<void> | void];
@@ -49,7 +44,7 @@ export class LogoutCubit extends Cubit<LogoutState> {
 
   async logOut(): Promise<void> {
     const deps = this.deps;
-    const store = deps.store ?? Storage;
+    const { store, track } = deps;
     this.patch({ listenerState: 'showLoader' });
     let revoked = false;
     try {
@@ -60,14 +55,10 @@ export class LogoutCubit extends Cubit<LogoutState> {
       devLog(`Sign-out: the server call failed: ${String(error)}`);
     }
     this.patch({ listenerState: 'hideLoader' });
-    const track = deps.track ?? ((event: string) => AnalyticsUtils.trackEvents(event));
     const steps: Step[] = [
       ['track', () => (revoked ? track('Logout Completed') : undefined)],
       ['clearData', () => store.clearData()],
-      [
-        'clearCrashTag',
-        () => (deps.clearCrashTag ?? (() => platform().cloud.crashes.setUserIdentifier('')))(),
-      ],
+      ['clearCrashTag', () => deps.clearCrashTag()],
       [
         'flags',
         () => {
@@ -75,15 +66,12 @@ export class LogoutCubit extends Cubit<LogoutState> {
           void store.setPendingAppIcon('default');
         },
       ],
-      ['resetConsent', () => (deps.resetConsent ?? resetSharedConsentHolders)()],
-      ['logoutMessaging', () => (deps.logoutMessaging ?? (() => appServices().logoutMessaging()))()],
-      ['logoutCompanion', () => (deps.logoutCompanion ?? (() => appServices().logoutCompanion()))()],
-      [
-        'clearEncryptedImages',
-        () => (deps.clearEncryptedImages ?? (() => appServices().clearEncryptedImages()))(),
-      ],
-      ['clearAppCheckToken', () => (deps.clearAppCheckToken ?? (() => AppCheckToken.clearToken()))()],
-      ['setUpDeviceId', () => (deps.setUpDeviceId ?? (() => DeviceImei.setImeiNumber()))()],
+      ['resetConsent', () => deps.resetConsent()],
+      ['logoutMessaging', () => deps.logoutMessaging()],
+      ['logoutCompanion', () => deps.logoutCompanion()],
+      ['clearEncryptedImages', () => deps.clearEncryptedImages()],
+      ['clearAppCheckToken', () => deps.clearAppCheckToken()],
+      ['setUpDeviceId', () => deps.setUpDeviceId()],
     ];
     // One failing step must not keep the rest of the session on the device.
     for (const [name, step] of steps) {

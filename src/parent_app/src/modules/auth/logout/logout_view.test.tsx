@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RepositoryProvider } from '@/foundation/bloc';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
-import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { LogOutScreen, type SignOutActions } from './logout_view';
 
 afterEach(cleanup);
@@ -17,10 +19,20 @@ function renderButton(online: boolean) {
     logoutSupportChat: vi.fn(() => Promise.resolve()),
   } satisfies SignOutActions;
   const navigator = new NavigatorState({ routes: { '/': () => <LogOutScreen actions={actions} /> } });
+  // The sheet opens on, and closes from, this test's navigator.
+  const { repositories: _none, ...context } = recordingScreenContext().context;
+  const screenParts: Partial<Omit<ScreenContext, 'repositories'>> = {
+    ...context,
+    dialogs: {
+      showDialog: (builder, options) => navigator.showDialog(builder, options),
+      showBottomSheet: (builder, options) => navigator.showModalBottomSheet(builder, options),
+    },
+    navigator: { ...context.navigator, pop: (result) => navigator.pop(result) },
+  };
   render(
-    <RepositoryProvider value={users as unknown as UserRepository} token={UserRepository}>
+    <AppProviders repositories={{ user: users as unknown as UserRepository }} screen={screenParts}>
       <Navigator navigator={navigator} />
-    </RepositoryProvider>,
+    </AppProviders>,
   );
   const tap = async () =>
     fireEvent.click(within(await screen.findByTestId('id_logout_confirm_btn')).getByRole('button'));

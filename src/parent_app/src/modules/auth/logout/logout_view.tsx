@@ -1,14 +1,14 @@
 import { BlocListener, BlocProvider, useBloc } from '@/foundation/bloc';
-import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
-import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
+import { routeFromData } from '@/parent_app/screen/app_routes';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { RoundedBorderButton } from '@/parent_app/widgets/buttons/buttons';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { LogoutCubit } from './logout_cubit';
+import { LogoutCubit, type LogoutDeps } from './logout_cubit';
 import type { LogoutState } from './logout_state';
+import { useSignOutParts } from './sign_out_parts';
 import styles from './logout_view.module.css';
 
 const SIGN_OUT_RED = AppColors.red11.css;
@@ -59,12 +59,12 @@ function DeleteGlyph() {
 
 function SignOutSheet({ actions, close }: { readonly actions: SignOutActions; readonly close: () => void }) {
   const cubit = useBloc(LogoutCubit);
-  const navigator = useNavigator();
+  const { overlay, navigator } = useScreenContext();
   const listener = (state: LogoutState) => {
-    if (state.listenerState === 'showLoader') LoadingOverlay.instance.show();
-    if (state.listenerState === 'hideLoader') LoadingOverlay.instance.dismiss();
+    if (state.listenerState === 'showLoader') overlay.show();
+    if (state.listenerState === 'hideLoader') overlay.dismiss();
     if (state.listenerState === 'toNameUntil' && state.data) {
-      void navigator.pushNamedAndRemoveUntil(state.data, () => false);
+      void navigator.pushNamedAndRemoveUntil(routeFromData(state.data), () => false);
     }
   };
   return (
@@ -98,10 +98,14 @@ function SignOutSheet({ actions, close }: { readonly actions: SignOutActions; re
   );
 }
 
-function openSignOutSheet(navigator: NavigatorState, users: UserRepository, actions: SignOutActions): void {
+function openSignOutSheet(
+  { dialogs, navigator }: Pick<ScreenContext, 'dialogs' | 'navigator'>,
+  signOut: LogoutDeps,
+  actions: SignOutActions,
+): void {
   showCustomModelSheet(
-    navigator,
-    <BlocProvider create={() => new LogoutCubit({ users })}>
+    dialogs,
+    <BlocProvider create={() => new LogoutCubit(signOut)}>
       <SignOutSheet actions={actions} close={() => navigator.pop()} />
     </BlocProvider>,
   );
@@ -109,14 +113,14 @@ function openSignOutSheet(navigator: NavigatorState, users: UserRepository, acti
 
 /** The help panel's sign-out button, shown while a parent is signed in (the panel checks that). */
 export function LogOutScreen({ actions }: { readonly actions: SignOutActions }) {
-  const users = useAppRepository(UserRepository);
-  const navigator = useNavigator();
+  const screen = useScreenContext();
+  const signOut = useSignOutParts();
   const onTap = async () => {
     if (!(await actions.hasInternet())) {
       actions.showNoInternet();
       return;
     }
-    openSignOutSheet(navigator, users, actions);
+    openSignOutSheet(screen, signOut, actions);
     actions.track('Logout Clicked');
   };
   return (

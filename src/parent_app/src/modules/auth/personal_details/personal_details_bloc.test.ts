@@ -5,6 +5,7 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Strings } from '@/parent_app/l10n/strings';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { freshStore, verifiedParent } from '../testing/auth_test_support';
 import { PersonalDetailsBloc } from './personal_details_bloc';
 import type { PersonalDetailsState } from './personal_details_bloc';
@@ -17,7 +18,8 @@ beforeEach(async () => {
 function setUp(answer: RepoResponse<boolean>) {
   const users = { updatePersonalDetails: vi.fn((_r: PersonalDetailsRequest) => Promise.resolve(answer)) };
   const track = vi.fn(() => Promise.resolve());
-  const bloc = new PersonalDetailsBloc({ users, track });
+  const { context, record } = recordingScreenContext();
+  const bloc = new PersonalDetailsBloc({ users, track, store: Storage, navigator: context.navigator });
   const states: PersonalDetailsState[] = [];
   bloc.stream.listen((s) => states.push(s));
   const fill = (agree: boolean) => {
@@ -30,7 +32,7 @@ function setUp(answer: RepoResponse<boolean>) {
     await vi.waitFor(() => expect(states.at(-1)?.showLoader ?? false).toBe(false));
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { bloc, users, track, states, fill, tap };
+  return { bloc, users, track, states, fill, tap, record };
 }
 
 describe('PersonalDetailsBloc', () => {
@@ -49,6 +51,7 @@ describe('PersonalDetailsBloc', () => {
       Address: '   ',
     });
     expect(t.bloc.state.submitSuccess).toBe(true);
+    expect(t.record.navigation).toEqual([{ kind: 'replace', name: '/paired-pebo', args: undefined }]);
   });
 
   it('with the terms unticked shows the terms error and sends nothing, no event either', async () => {
@@ -73,6 +76,7 @@ describe('PersonalDetailsBloc', () => {
     expect(t.bloc.state).toMatchObject({ submitSuccess: false, firstName: 'Asha', errorMessage: undefined });
     expect(Storage.getUser().firstName).toBe('');
     expect(t.track).not.toHaveBeenCalled();
+    expect(t.record.navigation).toEqual([]);
   });
 
   it.each<{ name: string; versions: Partial<AppConfig['versions']> | null; terms: string; privacy: string }>([
@@ -95,6 +99,8 @@ describe('PersonalDetailsBloc', () => {
     const bloc = new PersonalDetailsBloc({
       users: { updatePersonalDetails: vi.fn() },
       store: { getUser: Storage.getUser, setUser: Storage.setUser, getAppConfig: () => config },
+      track: () => Promise.resolve(),
+      navigator: recordingScreenContext().context.navigator,
     });
     const expected = (value: string) => (value === 'terms' ? Strings.termsOfServiceUrl : value);
     expect([bloc.legalAddress('terms'), bloc.legalAddress('privacy')]).toEqual([

@@ -2,8 +2,10 @@ import { Bloc, State, type Emitter } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { PersonalDetailsRequest } from '@/parent_app/app/data/models/request/personal_details_request';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+
+/** Where the parent goes once the details are saved. */
+export const PAIRED_ROBOT_ROUTE = '/paired-pebo';
 
 export class PersonalDetailsState extends State<PersonalDetailsState> {
   readonly firstName: string = '';
@@ -48,13 +50,15 @@ export type PersonalDetailsEvent =
 
 export interface PersonalDetailsDeps {
   readonly users: Pick<UserRepository, 'updatePersonalDetails'>;
-  readonly store?: Pick<typeof Storage, 'getUser' | 'setUser' | 'getAppConfig'>;
-  readonly track?: (event: string, properties: Record<string, unknown>) => Promise<void>;
+  readonly store: Pick<AppStore, 'getUser' | 'setUser' | 'getAppConfig'>;
+  /** An event sent before the sign-in completes. */
+  readonly track: (event: string, properties: Record<string, unknown>) => Promise<void>;
+  readonly navigator: Pick<AppNavigator, 'pushReplacementNamed'>;
 }
 
 /**
  * The parent's names and home address after sign-up. "Login Success" is sent once the details are saved, and
- * a save the server refused is shown; the form keeps what was typed.
+ * a save the server refused is shown; the form keeps what was typed. A saved form goes on to the paired robots.
  */
 export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDetailsState> {
   constructor(private readonly deps: PersonalDetailsDeps) {
@@ -70,7 +74,7 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
 
   /** The address of a legal page: the stored app configuration's, else the terms page of the current language. */
   legalAddress(page: 'terms' | 'privacy'): string {
-    const versions = (this.deps.store ?? Storage).getAppConfig()?.versions;
+    const versions = this.deps.store.getAppConfig()?.versions;
     const configured = page === 'terms' ? versions?.termsConditions : versions?.privacyPolicy;
     return configured || Strings.termsOfServiceUrl;
   }
@@ -100,17 +104,14 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
       emit(this.state.copyWith({ errorMessage: undefined }));
       return;
     }
-    const store = this.deps.store ?? Storage;
+    const { store, track } = this.deps;
     await store.setUser(store.getUser().copyWith({ firstName, lastName }));
-    const track =
-      this.deps.track ??
-      ((event: string, property: Record<string, unknown>) =>
-        AnalyticsUtils.trackEventBeforeLogin(event, { property }));
     void track('Login Success', {
       'First Name': firstName,
       'Last Name': lastName,
       Address: [doorNo, street, city, zipcode].join(' '),
     }).catch(() => undefined);
     emit(this.state.copyWith({ submitSuccess: true }));
+    void this.deps.navigator.pushReplacementNamed(PAIRED_ROBOT_ROUTE);
   }
 }

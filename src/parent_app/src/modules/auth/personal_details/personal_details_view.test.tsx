@@ -6,6 +6,8 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import type { AppConfig } from '@/parent_app/app/data/models/dto/app_config';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { PersonalDetailsBloc } from './personal_details_bloc';
 import { PersonalDetailsView } from './personal_details_view';
 
@@ -24,16 +26,24 @@ function renderView() {
     setUser: vi.fn(),
     getAppConfig: () => ({ versions }) as unknown as AppConfig,
   };
+  const { context } = recordingScreenContext();
+  const track = () => Promise.resolve();
   const navigator = new NavigatorState({
     routes: {
       '/': () => (
-        <BlocProvider create={() => new PersonalDetailsBloc({ users, store })}>
+        <BlocProvider
+          create={() => new PersonalDetailsBloc({ users, store, track, navigator: context.navigator })}
+        >
           <PersonalDetailsView />
         </BlocProvider>
       ),
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
   return { launched: memory.urlLauncher.launched };
 }
 

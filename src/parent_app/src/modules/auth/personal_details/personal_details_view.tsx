@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { platform } from '@/platform';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
-import { applySignals } from '../sign_in_signals';
-import { PersonalDetailsBloc, type PersonalDetailsState, type TextEventType } from './personal_details_bloc';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { showSignals } from '../sign_in_signals';
+import { PersonalDetailsBloc, type TextEventType } from './personal_details_bloc';
 import styles from './personal_details_view.module.css';
 
 export const NAME_MAX_LENGTH = 20;
@@ -45,14 +45,9 @@ function LegalLink({
 export function PersonalDetailsView() {
   const bloc = useBloc(PersonalDetailsBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
+  const screen = useScreenContext();
   const [checked, setChecked] = useState(false);
   const send = (type: TextEventType) => (val: string) => bloc.add({ type, val });
-
-  const listener = (next: PersonalDetailsState) => {
-    applySignals(next);
-    if (next.submitSuccess) void navigator.pushReplacementNamed('/paired-pebo');
-  };
 
   const openLegal = (page: 'terms' | 'privacy') =>
     void platform()
@@ -144,7 +139,7 @@ export function PersonalDetailsView() {
   );
 
   return (
-    <BlocListener bloc={bloc} listener={listener}>
+    <BlocListener bloc={bloc} listener={(next) => showSignals(next, screen)}>
       <div data-testid="id_personal_details_screen">
         <NewBasePage body={body} bottomSheet={bottom} />
       </div>

@@ -21,7 +21,7 @@ function run(answer: RepoResponse<ChildProfile>) {
     replaceStack,
     routeCheck,
     call,
-    go: () => navigationOnLogin(auth, { call }, { navigation: () => ({ replaceStack }), routeCheck }),
+    go: () => navigationOnLogin(auth, { call }, { store: Storage, navigator: { replaceStack }, routeCheck }),
   };
 }
 

@@ -1,8 +1,6 @@
-import { locator } from '@/foundation/locator';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { verifyOtpSplashCheck, type RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+import type { RouteCheckOptions } from '../sign_in_services';
 
 export const CHILD_PROFILE_INTRO_ROUTE = '/child-profile-intro';
 
@@ -13,14 +11,15 @@ export const CHILD_NOT_SET_UP = '-1';
 export const ROBOT_CHILD_SUFFIX = '_4';
 
 export type LandingStore = Pick<
-  typeof Storage,
+  AppStore,
   'getBotList' | 'getSelectedBot' | 'setSelectedBot' | 'setChildName' | 'setChildProfileData' | 'setPeboSetup'
 >;
 
 export interface LandingDeps {
-  readonly store?: LandingStore;
-  readonly navigation?: () => Pick<NavigationService, 'replaceStack'>;
-  readonly routeCheck?: (options: RouteCheckOptions) => Promise<void>;
+  readonly store: LandingStore;
+  readonly navigator: Pick<AppNavigator, 'replaceStack'>;
+  /** The start-up route check, which opens the route the parent lands on. */
+  readonly routeCheck: (options: RouteCheckOptions) => Promise<void>;
 }
 
 /**
@@ -31,11 +30,8 @@ export interface LandingDeps {
 export async function navigationOnLogin(
   auth: Pick<AuthenticationRepository, 'getBotChildProfile'>,
   { call }: { call?: () => void } = {},
-  deps: LandingDeps = {},
+  { store, navigator, routeCheck }: LandingDeps,
 ): Promise<void> {
-  const store = deps.store ?? Storage;
-  const navigation = deps.navigation ?? (() => locator.get(NavigationService));
-  const routeCheck = deps.routeCheck ?? ((options: RouteCheckOptions) => verifyOtpSplashCheck(options));
   const bots = store.getBotList();
   const [onlyBot] = bots;
   if (bots.length === 1 && onlyBot) {
@@ -49,7 +45,7 @@ export async function navigationOnLogin(
     await store.setPeboSetup(true);
     if (profile?.firstName === CHILD_NOT_SET_UP) {
       call?.();
-      await navigation().replaceStack(CHILD_PROFILE_INTRO_ROUTE);
+      await navigator.replaceStack(CHILD_PROFILE_INTRO_ROUTE);
       return;
     }
     const ownId = profile?.childId;

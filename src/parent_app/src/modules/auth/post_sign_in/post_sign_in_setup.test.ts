@@ -76,9 +76,12 @@ function harness(auth: SetupAuth, keys: KeysConfig = KeysConfig.fromJson({})) {
     startAnalytics: calls.startAnalytics,
     initAnalytics: calls.initAnalytics,
     haptic: calls.haptic,
-    applyAppIcon: calls.applyAppIcon,
+    shellHooks: { applyAppIcon: calls.applyAppIcon },
+    accountIcon: () => 'festive',
     crashes: () => ({ setUserIdentifier: calls.setUserIdentifier }),
-    navigation: () => ({ replaceStack: calls.replaceStack }),
+    navigator: { replaceStack: calls.replaceStack },
+    routeCheck: () => Promise.resolve(),
+    store: Storage,
     publicKey: () => Promise.resolve('wrapped-key'),
     remote: () => ({ saveDeviceLocale: () => false }),
   };
@@ -113,6 +116,8 @@ describe('runPostSignInSetup', () => {
     expect(Storage.getChildName()).toBe('Mia');
     expect(calls.land).toHaveBeenCalledOnce();
     expect(calls.hideLoader).toHaveBeenCalled();
+    // The account's icon goes up through the shell's hook, never forced over a pending one.
+    expect(calls.applyAppIcon).toHaveBeenCalledWith('festive', false);
   });
 
   it("takes a returning account's language from its keys record, fetched first without its locales", async () => {

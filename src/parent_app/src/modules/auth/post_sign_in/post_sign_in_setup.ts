@@ -1,23 +1,14 @@
-import { locator } from '@/foundation/locator';
-import { platform } from '@/platform';
 import type { CrashReporting } from '@/platform/cloud/cloud';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { User } from '@/parent_app/app/data/models/dto/user';
-import { SESSION } from '@/parent_app/app/di/app_tokens';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import type { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { NotificationService } from '@/parent_app/service/notification_service';
-import { shellHooks } from '@/parent_app/service/shell_hooks';
-import { remoteThemeConfig, resolveAppPresentation } from '@/parent_app/utils/helper/festive_theme';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Config } from '@/parent_app/app/data/storage/config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { navigationOnLogin } from './navigation_on_login';
+import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+import type { RouteCheckOptions, SignInShellHooks } from '../sign_in_services';
+import { navigationOnLogin, type LandingStore } from './navigation_on_login';
 
 export const RECOVER_ACCOUNT_ROUTE = '/recover_account';
 export const DEFAULT_APP_LOCALE = 'en_US';
@@ -36,7 +27,7 @@ export type SetupAuth = Pick<
 >;
 
 export type SetupStore = Pick<
-  typeof Storage,
+  AppStore,
   | 'sessionCount'
   | 'setSessionCount'
   | 'setUser'
@@ -57,34 +48,41 @@ export type SetupStore = Pick<
   | 'setChildName'
   | 'setChildProfileData'
   | 'setVoiceTrainingPath'
->;
+> &
+  LandingStore;
 
 export interface SetupDeps {
   readonly auth: SetupAuth;
   readonly bots?: Pick<BotRepository, 'mapChildToBotList'>;
   readonly profiles?: Pick<ProfileRepository, 'setDeviceType'>;
   readonly languages?: Pick<LanguageRepository, 'setAppLanguage'>;
-  readonly store?: SetupStore;
-  readonly remote?: () => Pick<RemoteConfig, 'saveDeviceLocale'>;
+  readonly store: SetupStore;
+  readonly remote: () => Pick<RemoteConfig, 'saveDeviceLocale'>;
   /** Ends the session-expired state so that every route opens again. */
-  readonly signedIn?: () => void;
-  readonly refreshKeys?: (options: { updateLocales?: boolean }) => Promise<void>;
+  readonly signedIn: () => void;
+  readonly refreshKeys: (options: { updateLocales?: boolean }) => Promise<void>;
   /** Switches the app to a stored locale (its downloaded texts first). */
   readonly applyLocale?: (locale: string) => Promise<void>;
-  readonly track?: (event: string, properties: Record<string, unknown>) => Promise<void>;
-  readonly startAnalytics?: () => Promise<void>;
+  readonly track: (event: string, properties: Record<string, unknown>) => Promise<void>;
+  /** Starts analytics and messaging for the parent and names the parent to them. */
+  readonly startAnalytics: () => Promise<void>;
   /** Starts the analytics client once the keys record of a returning account is stored. */
-  readonly initAnalytics?: () => Promise<void>;
-  readonly crashes?: () => Pick<CrashReporting, 'setUserIdentifier'>;
+  readonly initAnalytics: () => Promise<void>;
+  readonly crashes: () => Pick<CrashReporting, 'setUserIdentifier'>;
   /** The tap felt when the session is in place. */
-  readonly haptic?: () => void;
-  /** Puts up the launcher icon due now for the account (festive or default). */
-  readonly applyAppIcon?: () => Promise<void>;
-  readonly navigation?: () => Pick<NavigationService, 'replaceStack'>;
+  readonly haptic: () => void;
+  /** The shell's launcher-icon hook, read when the icon goes up. */
+  readonly shellHooks: Pick<SignInShellHooks, 'applyAppIcon'>;
+  /** The launcher icon due now for the account (festive or default). */
+  readonly accountIcon: () => string;
+  readonly navigator: Pick<AppNavigator, 'replaceStack'>;
+  /** The start-up route check the landing ends with. */
+  readonly routeCheck: (options: RouteCheckOptions) => Promise<void>;
+  /** The landing; the sign-in landing rules over this set-up's store, navigator and route check unless given. */
   readonly land?: (auth: SetupAuth, hideLoader: () => void) => Promise<void>;
   readonly now?: () => Date;
   /** The device's public key wrapped for the exchange. */
-  readonly publicKey?: () => Promise<string>;
+  readonly publicKey: () => Promise<string>;
 }
 
 export interface SetupInput {
@@ -115,36 +113,23 @@ export async function runPostSignInSetup(
   deps: SetupDeps,
   { user, otpType, hideLoader }: SetupInput,
 ): Promise<void> {
-  const auth = deps.auth;
-  const store = deps.store ?? Storage;
-  const remote = deps.remote ?? (() => RemoteConfig.instance);
-  const refreshKeys = deps.refreshKeys ?? ((options) => Config.updateKeyConfig(options));
-  const track =
-    deps.track ??
-    ((event: string, property: Record<string, unknown>) => AnalyticsUtils.trackEvents(event, { property }));
-  const startAnalytics =
-    deps.startAnalytics ??
-    (async () => {
-      await AnalyticsUtils.ensureMixpanelInitialized();
-      void NotificationService._instance.initMoengage().catch(ignore('marketing start'));
-      await AnalyticsUtils.identifyUser();
-    });
-  const initAnalytics = deps.initAnalytics ?? (() => AnalyticsUtils.ensureMixpanelInitialized());
-  const crashes = deps.crashes ?? (() => platform().cloud.crashes);
-  const haptic = deps.haptic ?? (() => platform().feedback.haptic('mediumImpact'));
-  const applyAppIcon =
-    deps.applyAppIcon ??
-    (async () => {
-      const icon = resolveAppPresentation(remoteThemeConfig()).appIcon;
-      await shellHooks.applyAppIcon?.(icon, false);
-    });
-  const navigation = deps.navigation ?? (() => locator.get(NavigationService));
-  const land = deps.land ?? ((repository, hide) => navigationOnLogin(repository, { call: hide }));
+  const { auth, store, remote, refreshKeys, track, startAnalytics, initAnalytics, crashes, haptic } = deps;
+  const applyAppIcon = async () => {
+    await deps.shellHooks.applyAppIcon?.(deps.accountIcon(), false);
+  };
+  const land =
+    deps.land ??
+    ((repository, hide) =>
+      navigationOnLogin(
+        repository,
+        { call: hide },
+        { store, navigator: deps.navigator, routeCheck: deps.routeCheck },
+      ));
   const now = deps.now ?? (() => new Date());
   const registration = isRegistration(otpType);
 
   // 1. The signed-in state.
-  (deps.signedIn ?? (() => locator.get(SESSION).signedIn()))();
+  deps.signedIn();
   await store.setSessionCount(store.sessionCount + 1);
   await store.setUser(user);
   if (store.getSelectedCountryCode().length === 0) await store.setSelectedCountryCode(user?.region ?? '');
@@ -161,9 +146,7 @@ export async function runPostSignInSetup(
   }
 
   // 2. Device keys: the one step whose failure ends the set-up.
-  const exchanged = await auth.exchangeDeviceKey(
-    await (deps.publicKey ?? (() => RsaUtil.encryptedPublicKey()))(),
-  );
+  const exchanged = await auth.exchangeDeviceKey(await deps.publicKey());
   if (!exchanged) throw new Error('Device key exchange failed');
 
   // 3. The profile, in the background.
@@ -263,7 +246,7 @@ export async function runPostSignInSetup(
   // 15. An account waiting for deletion goes to its recovery screen.
   if (keys.accountDeletionRequested) {
     hideLoader();
-    await navigation().replaceStack(RECOVER_ACCOUNT_ROUTE);
+    await deps.navigator.replaceStack(RECOVER_ACCOUNT_ROUTE);
     return;
   }
 

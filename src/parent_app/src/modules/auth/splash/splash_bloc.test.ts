@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
@@ -51,12 +52,14 @@ function setUp(
     refreshKeys: () => Promise.resolve(),
     refreshAppConfig: () => Promise.resolve(),
     startAnalytics: () => Promise.resolve(),
-    deepLinkListener: () => Promise.resolve(''),
+    shellHooks: { deepLinkListener: () => Promise.resolve('') },
     isOnline: () => Promise.resolve(true),
     sessionEnded: () => false,
     noInternet: calls.noInternet,
-    navigation: () => ({ replaceStack: calls.replaceStack }),
+    navigator: { replaceStack: calls.replaceStack },
     routeCheck: calls.routeCheck,
+    placeholderBot: () => new Bot({ botId: '', isPrimary: true, productId: 3 }),
+    videos: () => new MemoryVideoPlayers(),
     ...overrides,
   };
   return { bloc: new SplashBloc(deps), calls };
@@ -84,7 +87,7 @@ describe('SplashBloc first route', () => {
 
   it('holds the app under maintenance without waiting for a link or opening a route', async () => {
     const deepLinkListener = vi.fn(() => Promise.resolve(''));
-    const { bloc, calls } = setUp({ deepLinkListener }, { parentalMaintainance: true });
+    const { bloc, calls } = setUp({ shellHooks: { deepLinkListener } }, { parentalMaintainance: true });
     await launch(bloc);
     expect(bloc.state.maintenance).toBe(true);
     expect(deepLinkListener).not.toHaveBeenCalled();
@@ -100,7 +103,9 @@ describe('SplashBloc first route', () => {
 
   it('leaves a signed-in parent opened by a link to the link handler', async () => {
     await Storage.setUser(verifiedParent());
-    const { bloc, calls } = setUp({ deepLinkListener: () => Promise.resolve('https://x.test/a') });
+    const { bloc, calls } = setUp({
+      shellHooks: { deepLinkListener: () => Promise.resolve('https://x.test/a') },
+    });
     await launch(bloc);
     expect(calls.routeCheck).not.toHaveBeenCalled();
     expect(calls.replaceStack).not.toHaveBeenCalled();

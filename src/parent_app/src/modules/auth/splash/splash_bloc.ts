@@ -1,28 +1,16 @@
 import { delay, withTimeout } from '@/foundation/async';
 import { Bloc, State, type Emitter } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
-import { platform } from '@/platform';
 import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
-import { SESSION } from '@/parent_app/app/di/app_tokens';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import {
-  placeholderBot,
-  verifyOtpSplashCheck,
-  type RouteCheckOptions,
-} from '@/parent_app/service/app_navigation_service';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { shellHooks } from '@/parent_app/service/shell_hooks';
-import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Config } from '@/parent_app/app/data/storage/config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+import type { RouteCheckOptions, SignInShellHooks } from '../sign_in_services';
 
 /** The splash shows this long before the first route opens. */
 export const SPLASH_HOLD_MS = 2_500;
@@ -46,7 +34,7 @@ export type SplashBlocEvent =
   { readonly type: 'startVideo'; readonly asset: string } | { readonly type: 'launchPage' };
 
 export type SplashStore = Pick<
-  typeof Storage,
+  AppStore,
   | 'isUserExists'
   | 'isTokenEncrypted'
   | 'setVersion'
@@ -83,28 +71,31 @@ export interface SplashDeps {
   readonly languages: Pick<LanguageRepository, 'getLanguages'>;
   readonly bots: Pick<BotRepository, 'mapChildToBotList'>;
   readonly users: Pick<UserRepository, 'getRefreshToken' | 'getProfile'>;
-  readonly store?: SplashStore;
-  readonly remote?: () => Pick<
+  readonly store: SplashStore;
+  readonly remote: () => Pick<
     RemoteConfig,
     'refreshExpiredToken' | 'parentalMaintainance' | 'forceUpdateVersion' | 'saveDeviceLocale'
   >;
   /** The installed version text and build number. */
   readonly version?: { readonly text: string; readonly build: string };
-  readonly refreshKeys?: (options: { updateLocales?: boolean }) => Promise<void>;
-  readonly refreshAppConfig?: () => Promise<void>;
-  readonly startAnalytics?: () => Promise<void>;
-  readonly deepLinkListener?: () => Promise<string>;
-  readonly isOnline?: () => Promise<boolean>;
-  readonly sessionEnded?: () => boolean;
-  readonly noInternet?: () => void;
-  readonly navigation?: () => Pick<NavigationService, 'replaceStack'>;
-  readonly routeCheck?: (options: RouteCheckOptions) => Promise<void>;
+  readonly refreshKeys: (options: { updateLocales?: boolean }) => Promise<void>;
+  readonly refreshAppConfig: () => Promise<void>;
+  readonly startAnalytics: () => Promise<void>;
+  /** The shell's link hook, read at launch: the link handled during start-up, or the empty text. */
+  readonly shellHooks: Pick<SignInShellHooks, 'deepLinkListener'>;
+  readonly isOnline: () => Promise<boolean>;
+  readonly sessionEnded: () => boolean;
+  readonly noInternet: () => void;
+  readonly navigator: Pick<AppNavigator, 'replaceStack'>;
+  readonly routeCheck: (options: RouteCheckOptions) => Promise<void>;
+  /** The robot stored as selected while the account has none. */
+  readonly placeholderBot: () => Bot;
   /** Switches the app to a language code (its downloaded texts first). */
   readonly applyLocale?: (locale: string) => Promise<void>;
   readonly deviceLocale?: () => string;
   /** Hands a robot id left for the call service to it. */
   readonly handOverCallBot?: (botId: string) => void;
-  readonly videos?: () => VideoPlayers;
+  readonly videos: () => VideoPlayers;
 }
 
 /** True when the installed build is older than the required one; anything that does not parse needs nothing. */
@@ -130,7 +121,7 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
 
   constructor(private readonly deps: SplashDeps) {
     super(new SplashBlocState());
-    this.store = deps.store ?? Storage;
+    this.store = deps.store;
     this.on('startVideo', (event, emit) => {
       this.startVideo(event.asset, emit);
       return this.refresh();
@@ -147,20 +138,19 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
   }
 
   private remote() {
-    return (this.deps.remote ?? (() => RemoteConfig.instance))();
+    return this.deps.remote();
   }
 
   /** Queues a keys-record refresh behind any that is running; a failed one does not block the next. */
   refreshKeys(options: { updateLocales?: boolean } = {}): Promise<void> {
-    const run = this.deps.refreshKeys ?? ((o: { updateLocales?: boolean }) => Config.updateKeyConfig(o));
-    const next = this.keysQueue.then(() => run(options));
+    const next = this.keysQueue.then(() => this.deps.refreshKeys(options));
     this.keysQueue = next.catch(() => undefined);
     return next;
   }
 
   /** A silent, unlooped video that starts playing as soon as it has loaded; one that cannot load shows nothing. */
   private startVideo(asset: string, emit: Emitter<SplashBlocState>): void {
-    const player = (this.deps.videos ?? (() => platform().videoPlayers))().create({
+    const player = this.deps.videos().create({
       kind: 'network',
       url: asset.startsWith('/') ? asset : `/${asset}`,
     });
@@ -184,7 +174,7 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     if (this.deps.version) await store.setVersion(this.deps.version.text);
     if (store.isUserExists) {
       await this.refreshKeys();
-      await (this.deps.startAnalytics ?? (() => AnalyticsUtils.ensureMixpanelInitialized()))();
+      await this.deps.startAnalytics();
       if (!store.isTokenEncrypted || this.remote().refreshExpiredToken) await users.getRefreshToken();
     }
     const languages = await this.deps.languages.getLanguages();
@@ -196,7 +186,7 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
       if (robots.ok && robots.data) {
         await store.setBotList(robots.data.robots);
         this.deps.bots.mapChildToBotList();
-        if (robots.data.robots.length === 0) await store.setSelectedBot(placeholderBot());
+        if (robots.data.robots.length === 0) await store.setSelectedBot(this.deps.placeholderBot());
       }
       void auth
         .getChildProfile()
@@ -237,13 +227,9 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
   }
 
   private async launchPage(emit: Emitter<SplashBlocState>): Promise<void> {
-    const { users } = this.deps;
+    const { users, navigator, routeCheck, noInternet, sessionEnded } = this.deps;
     const store = this.store;
-    const navigation = (this.deps.navigation ?? (() => locator.get(NavigationService)))();
-    const open = (route: AppRouteName, args?: unknown) => navigation.replaceStack(route, args);
-    const routeCheck =
-      this.deps.routeCheck ?? ((options: RouteCheckOptions) => verifyOtpSplashCheck(options));
-    const noInternet = this.deps.noInternet ?? (() => UiUtils.noInternetSnackBar());
+    const open = (route: AppRouteName, args?: unknown) => navigator.replaceStack(route, args);
 
     await delay(SPLASH_HOLD_MS);
     if (this.remote().parentalMaintainance) {
@@ -261,18 +247,12 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     }
     let link = '';
     try {
-      link =
-        (await (
-          this.deps.deepLinkListener ??
-          shellHooks.deepLinkListener ??
-          (() => Promise.resolve(''))
-        )()) ?? '';
+      link = (await (this.deps.shellHooks.deepLinkListener ?? (() => Promise.resolve('')))()) ?? '';
     } catch (error) {
       devLog(`Deep link listener failed: ${String(error)}`);
     }
-    const sessionEnded = this.deps.sessionEnded ?? (() => locator.get(SESSION).sessionEnded);
     if (sessionEnded()) return;
-    const offline = !(await (this.deps.isOnline ?? hasInternet)());
+    const offline = !(await this.deps.isOnline());
 
     // The stored onboarding stages a signed-in parent resumes at; true when one opened its route.
     const resumeStage = async (): Promise<boolean> => {
@@ -298,7 +278,7 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
       await routeCheck({ isOffline: true });
       return;
     }
-    void (this.deps.refreshAppConfig ?? (() => Config.updateAppConfig()))().catch(() => undefined);
+    void this.deps.refreshAppConfig().catch(() => undefined);
     const build = this.deps.version?.build ?? '';
     if (checkForAppUpdate(build, this.remote().forceUpdateVersion)) {
       emit(this.state.copyWith({ updateApp: true }));

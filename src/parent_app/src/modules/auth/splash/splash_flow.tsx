@@ -1,20 +1,43 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
+import { platform } from '@/platform';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
+import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { signInServices } from '../sign_in_services';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
-import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
-import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 
 /** The splash's holder over its view: the refresh of a returning parent's data and the first-route decision. */
 export function SplashFlow() {
-  const auth = useAppRepository(AuthenticationRepository);
-  const languages = useAppRepository(LanguageRepository);
-  const bots = useAppRepository(BotRepository);
-  const users = useAppRepository(UserRepository);
+  const { repositories, store, navigator, snackBars } = useScreenContext();
+  const create = () => {
+    const services = signInServices();
+    return new SplashBloc({
+      auth: repositories.get(AuthenticationRepository),
+      languages: repositories.get(LanguageRepository),
+      bots: repositories.get(BotRepository),
+      users: repositories.get(UserRepository),
+      store,
+      remote: () => RemoteConfig.instance,
+      refreshKeys: (options) => services.refreshKeys(options),
+      refreshAppConfig: () => services.refreshAppConfig(),
+      startAnalytics: () => services.startAnalytics(),
+      shellHooks: services.shellHooks,
+      isOnline: hasInternet,
+      sessionEnded: () => services.sessionEnded(),
+      noInternet: () => snackBars.noInternet(),
+      navigator,
+      routeCheck: (options) => services.routeCheck(options),
+      placeholderBot: () => services.placeholderBot(),
+      videos: () => platform().videoPlayers,
+    });
+  };
   return (
-    <BlocProvider create={() => new SplashBloc({ auth, languages, bots, users })}>
+    <BlocProvider create={create}>
       <SplashView />
     </BlocProvider>
   );

@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
-import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { Dialogs } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { SplashBloc, type SplashBlocState } from './splash_bloc';
@@ -12,9 +13,9 @@ import styles from './splash_view.module.css';
 /** The store page the "Update" button opens. */
 export const APP_STORE_URL = 'https://play.google.com/store/apps/details?id=com.pebo.parent';
 
-function maintenanceSheet(navigator: NavigatorState): void {
+function maintenanceSheet(dialogs: Dialogs): void {
   showCustomModelSheet(
-    navigator,
+    dialogs,
     <div className={styles.sheet} data-testid="id_splash_maintenance_sheet">
       <h2 className={styles.title}>{Strings.maintenanceTitle}</h2>
       <p className={styles.text}>{Strings.maintenanceSubtitle}</p>
@@ -23,9 +24,9 @@ function maintenanceSheet(navigator: NavigatorState): void {
   );
 }
 
-function updateSheet(navigator: NavigatorState): void {
+function updateSheet(dialogs: Dialogs): void {
   showCustomModelSheet(
-    navigator,
+    dialogs,
     <div className={styles.sheet}>
       <h2 className={styles.title}>{Strings.updateApp}</h2>
       <p className={styles.text}>{Strings.updateAppDesc}</p>
@@ -54,13 +55,13 @@ function SplashVideo({ player }: { readonly player: VideoPlayer }) {
 export function SplashView() {
   const bloc = useBloc(SplashBloc);
   const { videoPlayer } = useBlocState(bloc);
-  const navigator = useNavigator();
+  const { dialogs } = useScreenContext();
   useEffect(() => {
     bloc.launch();
   }, [bloc]);
   const listener = (state: SplashBlocState) => {
-    if (state.updateApp === true) updateSheet(navigator);
-    if (state.maintenance === true) maintenanceSheet(navigator);
+    if (state.updateApp === true) updateSheet(dialogs);
+    if (state.maintenance === true) maintenanceSheet(dialogs);
   };
   return (
     <BlocListener bloc={bloc} listener={listener}>

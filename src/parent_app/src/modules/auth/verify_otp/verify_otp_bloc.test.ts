@@ -4,6 +4,7 @@ import type { ResendOtpRequest, VerifyOtpRequest } from '@/parent_app/app/data/m
 import { VerifyOTPResponse } from '@/parent_app/app/data/models/response/verify_otp_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { verifiedParent } from '../testing/auth_test_support';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
 import { VerifyOtpBloc, type VerifyOtpDeps } from './verify_otp_bloc';
@@ -27,14 +28,21 @@ function setUp(data: VerifyOtpNavigationData = emailSignIn, overrides: Partial<V
     resendOtp: vi.fn((_r: ResendOtpRequest) => Promise.resolve(RepoResponse.ofData(true))),
   };
   const setup = vi.fn((_input: SetupInput) => Promise.resolve());
-  const navigation = { pop: vi.fn(), replaceStack: vi.fn(() => Promise.resolve()) };
+  const navigation = {
+    pop: vi.fn(),
+    replaceStack: vi.fn(() => Promise.resolve()),
+    pushNamedAndRemoveUntil: vi.fn(),
+  };
   const bloc = new VerifyOtpBloc({
     auth,
     data,
     setup,
     store: { getImeiNumber: () => 'device-1', setImeiNumber: () => Promise.resolve() },
     remote: () => ({ enabledCountryCodes: ['91'], resendOtpTime: 5, msg91OtpFlag: true }),
-    navigation: () => navigation,
+    deviceImei: { imeiNumber: null, setImeiNumber: () => Promise.resolve() },
+    navigator: navigation,
+    shellHooks: {},
+    overlay: { dismiss: () => undefined },
     ...overrides,
   });
   const states: VerifyOtpState[] = [];
@@ -141,6 +149,14 @@ describe('VerifyOtpBloc verification', () => {
     expect(t.bloc.state).toMatchObject({ otp: '', btnEnable: false, showLoader: undefined });
   });
 
+  it('leads back to sign-in with nothing left below it', () => {
+    const { context, record } = recordingScreenContext({ currentRoute: '/verify-otp' });
+    const t = setUp(emailSignIn, { navigator: context.navigator });
+    t.bloc.backToSignIn();
+    expect(record.navigation).toEqual([{ kind: 'pushAndRemoveUntil', name: '/login', args: undefined }]);
+    expect(context.navigator.canPop()).toBe(false);
+  });
+
   it('shows a failed set-up, hides the overlay, and on Confirm runs the set-up again without a second verification', async () => {
     const t = setUp();
     t.bloc.add({ type: 'started', data: emailSignIn });
@@ -178,7 +194,7 @@ describe('VerifyOtpBloc verification', () => {
 describe('VerifyOtpBloc loader after the landing', () => {
   it('takes the overlay down itself when the landing closed the screen before the set-up ended', async () => {
     const dismissLoader = vi.fn();
-    const t = setUp(emailSignIn, { dismissLoader });
+    const t = setUp(emailSignIn, { overlay: { dismiss: dismissLoader } });
     t.auth.verifyOtp.mockResolvedValueOnce(right());
     t.setup.mockImplementationOnce(async ({ hideLoader }) => {
       // The landing replaces the stack: the screen and its bloc go first.
@@ -191,7 +207,7 @@ describe('VerifyOtpBloc loader after the landing', () => {
 
   it('leaves the overlay to the screen while the screen is still there', async () => {
     const dismissLoader = vi.fn();
-    const t = setUp(emailSignIn, { dismissLoader });
+    const t = setUp(emailSignIn, { overlay: { dismiss: dismissLoader } });
     t.auth.verifyOtp.mockResolvedValueOnce(right());
     t.setup.mockImplementationOnce(({ hideLoader }) => {
       hideLoader();

@@ -1,18 +1,15 @@
 import { delay } from '@/foundation/async';
 import { Bloc, droppable, restartable, type Emitter } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { User } from '@/parent_app/app/data/models/dto/user';
 import { ResendOtpRequest, VerifyOtpRequest } from '@/parent_app/app/data/models/request/otp_request';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { NavigationService } from '@/parent_app/service/navigation_service';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import type { AppNavigator, AppStore, BusyOverlay } from '@/parent_app/screen/screen_context';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
+import type { SignInServices, SignInShellHooks } from '../sign_in_services';
 import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
 import { VerifyOtpState } from './verify_otp_state';
 
@@ -42,14 +39,15 @@ export interface VerifyOtpDeps {
   readonly data: VerifyOtpNavigationData;
   /** The post-sign-in set-up; it throws when the parent cannot be signed in on this device. */
   readonly setup: (input: SetupInput) => Promise<void>;
-  readonly store?: Pick<typeof Storage, 'getImeiNumber' | 'setImeiNumber'>;
-  readonly deviceImei?: { readonly imeiNumber: string | null; setImeiNumber(): Promise<void> };
-  readonly remote?: () => Pick<RemoteConfig, 'enabledCountryCodes' | 'resendOtpTime' | 'msg91OtpFlag'>;
-  readonly navigation?: () => Pick<NavigationService, 'pop' | 'replaceStack'>;
-  readonly applyDefaultIcon?: () => Promise<void>;
+  readonly store: Pick<AppStore, 'getImeiNumber' | 'setImeiNumber'>;
+  readonly deviceImei: SignInServices['deviceImei'];
+  readonly remote: () => Pick<RemoteConfig, 'enabledCountryCodes' | 'resendOtpTime' | 'msg91OtpFlag'>;
+  readonly navigator: Pick<AppNavigator, 'pop' | 'replaceStack' | 'pushNamedAndRemoveUntil'>;
+  /** The shell's launcher-icon hook: the default icon goes up when the screen starts. */
+  readonly shellHooks: Pick<SignInShellHooks, 'applyAppIcon'>;
   readonly now?: () => number;
-  /** Takes the loading overlay down once the screen that showed it is gone. */
-  readonly dismissLoader?: () => void;
+  /** The app-wide overlay, taken down here once the screen that showed it is gone. */
+  readonly overlay: Pick<BusyOverlay, 'dismiss'>;
 }
 
 /** The part of a calling code after its last "+". */
@@ -84,11 +82,12 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   }
 
   private remote() {
-    return (this.deps.remote ?? (() => RemoteConfig.instance))();
+    return this.deps.remote();
   }
 
-  private navigation() {
-    return (this.deps.navigation ?? (() => locator.get(NavigationService)))();
+  /** Back from the code screen: sign-in starts again with nothing below it. */
+  backToSignIn(): void {
+    void this.deps.navigator.pushNamedAndRemoveUntil('/login', () => false);
   }
 
   /** Whether the sent-to text names the phone number: only when the code went by text message. */
@@ -111,8 +110,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       }),
     );
     try {
-      void (this.deps.applyDefaultIcon ?? (() => Promise.resolve()))().catch((error: unknown) =>
-        devLog(`Failed to apply default app icon on verify OTP start: ${String(error)}`),
+      void (this.deps.shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve()).catch(
+        (error: unknown) => devLog(`Failed to apply default app icon on verify OTP start: ${String(error)}`),
       );
     } catch (error) {
       devLog(`Failed to apply default app icon on verify OTP start: ${String(error)}`);
@@ -164,8 +163,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
   }
 
   private async deviceId(): Promise<string> {
-    const store = this.deps.store ?? Storage;
-    const imei = this.deps.deviceImei ?? DeviceImei;
+    const { store, deviceImei: imei } = this.deps;
     const read = () => store.getImeiNumber() || (imei.imeiNumber ?? '');
     let id = read();
     if (id.length === 0) {
@@ -223,7 +221,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       // The landing replaces the stack, which closes this screen before the set-up ends: the overlay it put up
       // is app-wide and would stay over the new page.
       if (emit.isDone) {
-        (this.deps.dismissLoader ?? (() => LoadingOverlay.instance.dismiss()))();
+        this.deps.overlay.dismiss();
         return;
       }
       emit(this.state.copyWith({ showLoader: false }));
@@ -249,8 +247,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
     if (this.wrongCodes < MAX_WRONG_CODES) {
       emit(this.state.copyWith({ errorMessage: error.message }));
     } else {
-      if (this.deps.data.otpType === RESTART_KIND) void this.navigation().replaceStack('/login');
-      else this.navigation().pop();
+      if (this.deps.data.otpType === RESTART_KIND) void this.deps.navigator.replaceStack('/login');
+      else this.deps.navigator.pop();
       emit(this.state.copyWith({ errorMessage: Strings.vavOtpAttemptsReached }));
     }
     emit(this.state.copyWith({ errorMessage: undefined }));

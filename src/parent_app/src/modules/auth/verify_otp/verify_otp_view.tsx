@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { useWillPop } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
@@ -8,7 +8,8 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
 import { useFieldController } from '../login/login_view';
 import { pressFeedback } from '../button_feedback';
-import { applySignals } from '../sign_in_signals';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { showSignals } from '../sign_in_signals';
 import { VerifyOtpBloc } from './verify_otp_bloc';
 import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
 import styles from './verify_otp_view.module.css';
@@ -17,11 +18,11 @@ import styles from './verify_otp_view.module.css';
 export function VerifyOtpView({ data }: { readonly data: VerifyOtpNavigationData }) {
   const bloc = useBloc(VerifyOtpBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
+  const screen = useScreenContext();
   const code = useFieldController(state.otp);
   useEffect(() => bloc.add({ type: 'started', data }), [bloc, data]);
 
-  const toLogin = () => void navigator.pushNamedAndRemoveUntil('/login', () => false);
+  const toLogin = () => bloc.backToSignIn();
   useWillPop(() => {
     toLogin();
     return false;
@@ -79,7 +80,7 @@ export function VerifyOtpView({ data }: { readonly data: VerifyOtpNavigationData
   );
 
   return (
-    <BlocListener bloc={bloc} listener={applySignals}>
+    <BlocListener bloc={bloc} listener={(next) => showSignals(next, screen)}>
       <div data-testid="id_otp_screen">
         <NewBasePage
           body={body}

@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import { platform } from '@/platform';
+import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
+import { appServices } from '@/parent_app/app/data/helpers/app_services';
+import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { resetSharedConsentHolders } from '@/parent_app/src/modules/vpc/vpc_shared_holders';
+import { signInServices } from '../sign_in_services';
+import type { LogoutDeps } from './logout_cubit';
+
+/** What the parent's sign-out is made of, from the screen context and the app: what a page hands over. */
+export function useSignOutParts(): LogoutDeps {
+  const screen = useScreenContext();
+  return useMemo(() => signOutParts(screen), [screen]);
+}
+
+function signOutParts({ repositories, store, analytics }: ScreenContext): LogoutDeps {
+  return {
+    users: repositories.get(UserRepository),
+    store,
+    track: (event) => analytics.track(event),
+    logoutMessaging: () => appServices().logoutMessaging(),
+    logoutCompanion: () => appServices().logoutCompanion(),
+    clearEncryptedImages: () => appServices().clearEncryptedImages(),
+    clearAppCheckToken: () => AppCheckToken.clearToken(),
+    clearCrashTag: () => platform().cloud.crashes.setUserIdentifier(''),
+    setUpDeviceId: () => signInServices().deviceImei.setImeiNumber(),
+    resetConsent: resetSharedConsentHolders,
+  };
+}

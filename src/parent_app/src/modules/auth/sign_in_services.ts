@@ -1,0 +1,62 @@
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+
+/** The start-up route check's options. */
+export interface RouteCheckOptions {
+  readonly childId?: string | null;
+  readonly fromDeepLink?: boolean;
+  readonly isFromVerifyOtp?: boolean;
+  readonly isOffline?: boolean;
+}
+
+/** The two first-time flags of the set-up flows, which opening a sign-in screen sets. */
+export interface SignInFlowFlags {
+  isFtue: boolean;
+  fromDeepLink: boolean;
+}
+
+/** The applied-icon and link hooks the shell fills in at boot; each is absent until installed. */
+export interface SignInShellHooks {
+  readonly applyAppIcon?: (name: string, force: boolean) => Promise<void>;
+  readonly deepLinkListener?: () => Promise<string>;
+}
+
+/**
+ * What the sign-in flow reaches of the app beyond its screen context: the session rules, the start-up route
+ * rules, the keys-record refreshes and the analytics start. The boot installs the app's; the pages hand them to
+ * their holders, so a holder test gives its own.
+ */
+export interface SignInServices {
+  /** The shell's hooks, read when used: each is absent until its area installed it. */
+  readonly shellHooks: SignInShellHooks;
+  /** The set-up flows' first-time flags; null while the shell has not registered them (tests, the gallery). */
+  flowFlags(): SignInFlowFlags | null;
+  /** Ends the session-expired state so that every route opens again. */
+  signedIn(): void;
+  /** True while the session-expired state lasts: no route opens but sign-in. */
+  sessionEnded(): boolean;
+  /** The start-up route check, which opens the route the parent lands on. */
+  routeCheck(options: RouteCheckOptions): Promise<void>;
+  /** The robot stored as selected while the account has none. */
+  placeholderBot(): Bot;
+  refreshKeys(options: { updateLocales?: boolean }): Promise<void>;
+  refreshAppConfig(): Promise<void>;
+  /** The device id the code verification is sent with (the phone's kept id, made once). */
+  readonly deviceImei: { readonly imeiNumber: string | null; setImeiNumber(): Promise<void> };
+  /** Starts the product analytics client. */
+  startAnalytics(): Promise<void>;
+  /** Starts analytics and messaging for the parent who just signed in and names the parent to them. */
+  startSignedInAnalytics(): Promise<void>;
+}
+
+let installed: SignInServices | null = null;
+
+/** Installs the app's sign-in services; the boot calls it once. */
+export function installSignInServices(services: SignInServices): void {
+  installed = services;
+}
+
+/** The installed sign-in services, for the sign-in pages to hand over; throws before the boot installed them. */
+export function signInServices(): SignInServices {
+  if (!installed) throw new Error('signInServices: the boot has not installed the sign-in services');
+  return installed;
+}
