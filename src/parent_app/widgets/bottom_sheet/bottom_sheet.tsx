@@ -11,6 +11,26 @@ export interface CustomModelSheetOptions {
 }
 
 /** The general sheet shell: rounded top corners, an optional grab line, content that scrolls when tall. */
+export function CustomModelSheet({
+  children,
+  showTopLine = true,
+  isDarkMode = false,
+}: Omit<CustomModelSheetOptions, 'isDismissible'> & { readonly children?: ReactNode }) {
+  return (
+    <div className={styles.shell} style={{ background: isDarkMode ? '#021110' : '#ffffff' }}>
+      {showTopLine && (
+        <span
+          className={styles.topLine}
+          style={{ background: isDarkMode ? '#3b3b3b' : '#e3e3e3' }}
+          aria-hidden="true"
+        />
+      )}
+      {children}
+    </div>
+  );
+}
+
+/** Shows `child` in the sheet shell on `navigator`. */
 export function showCustomModelSheet(
   navigator: NavigatorState,
   child: ReactNode,
@@ -19,16 +39,9 @@ export function showCustomModelSheet(
   const { isDismissible = true, showTopLine = true, isDarkMode = false } = options;
   void navigator.showModalBottomSheet(
     () => (
-      <div className={styles.shell} style={{ background: isDarkMode ? '#021110' : '#ffffff' }}>
-        {showTopLine && (
-          <span
-            className={styles.topLine}
-            style={{ background: isDarkMode ? '#3b3b3b' : '#e3e3e3' }}
-            aria-hidden="true"
-          />
-        )}
+      <CustomModelSheet showTopLine={showTopLine} isDarkMode={isDarkMode}>
         {child}
-      </div>
+      </CustomModelSheet>
     ),
     { barrierDismissible: isDismissible },
   );
