@@ -1,7 +1,7 @@
 import { BlocListener, BlocProvider } from '@/foundation/bloc';
 import { applySignals } from '@/parent_app/src/modules/auth/sign_in_signals';
 import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_cubit';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { ChangeCountryCubit } from './change_country_cubit';
 import { appCountryChange } from './country_change';
 import { ChangeCountryView } from './change_country_view';

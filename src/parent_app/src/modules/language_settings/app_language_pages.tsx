@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { LanguageSettingView, LanguageSelectionView } from './app_language_views';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import { languageSelectionBackFlag } from './language_route_arguments';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_cubit';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { SettingsLanguageCubit } from './settings_language_cubit';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { SettingsLanguageCubit } from './settings_language_cubit';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
-import { TextFieldWrapper } from '@/parent_app/utils/helper/text_field_wrapper';
+import { TextFieldWrapper } from '@/parent_app/widgets/text_field/text_field_wrapper';
 import { DLBaseScreen } from '@/parent_app/src/utils/widgets/dl_base_screen';
 import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
