@@ -2,14 +2,19 @@ import { BlocProvider } from '@/foundation/bloc';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { PasscodeRepository } from '@/parent_app/app/data/repository/passcode_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-// The marketing service's events have no port of the screen context yet: the page hands them to the holder.
-import { NotificationService } from '@/parent_app/service/notification_service';
 import { CreateNewPasscodeView } from './create_new_passcode_view';
 import { PasscodeBloc } from './passcode_bloc';
 import { passcodeFlags } from './passcode_flags';
 
-/** Creating or changing the parent passcode. */
-export function CreateNewPasscodePage() {
+/**
+ * Creating or changing the parent passcode. The marketing service's events have no port of the screen context:
+ * the root's route table hands the tracker in.
+ */
+export function CreateNewPasscodePage({
+  trackMarketing,
+}: {
+  readonly trackMarketing: (event: string) => void;
+}) {
   const { repositories, store, navigator, overlay, snackBars, analytics } = useScreenContext();
   return (
     <BlocProvider
@@ -23,7 +28,7 @@ export function CreateNewPasscodePage() {
           analytics,
           flags: passcodeFlags,
           hasInternet,
-          trackMarketing: (eventName) => NotificationService._instance.trackEvents({ eventName }),
+          trackMarketing,
         })
       }
     >

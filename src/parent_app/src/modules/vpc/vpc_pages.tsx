@@ -4,8 +4,6 @@ import { ConfigRepository } from '@/parent_app/app/data/repository/config_reposi
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-// The post-sign-in router has no port of the screen context yet: the page hands it to the holder.
-import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { Utils } from '@/parent_app/src/utils/utils';
 import { NoCreditCardBloc, type NoCreditCardDeps } from './no_credit_card_bloc';
 import type { VpcDeps } from './vpc_bloc';
@@ -33,7 +31,12 @@ function useNoticeDeps(): VpcDeps {
   };
 }
 
-function useConsentDeps(): NoCreditCardDeps {
+/** The consent pages' one outside service, handed down by the root's route table. */
+interface ConsentPageProps {
+  readonly routeOn: () => Promise<void>;
+}
+
+function useConsentDeps(routeOn: () => Promise<void>): NoCreditCardDeps {
   const { repositories, store, navigator, overlay, snackBars, analytics, dialogs } = useScreenContext();
   return {
     repository: repositories.get(VpcRepository),
@@ -46,7 +49,7 @@ function useConsentDeps(): NoCreditCardDeps {
     analytics,
     hasInternet,
     showNotGiven: () => showVpcErrorDialog(dialogs, navigator),
-    routeOn: () => verifyOtpSplashCheck({}),
+    routeOn,
   };
 }
 
@@ -61,8 +64,8 @@ export function VpcTermsPage() {
 }
 
 /** The intro's own holder requests the mail and runs the consent poll; closing it with the page stops the poll. */
-export function NoCreditCardIntroPage() {
-  const deps = useConsentDeps();
+export function NoCreditCardIntroPage({ routeOn }: ConsentPageProps) {
+  const deps = useConsentDeps(routeOn);
   return (
     <BlocProvider create={() => new NoCreditCardBloc(deps)}>
       <NoCreditCardIntroView />
@@ -71,8 +74,8 @@ export function NoCreditCardIntroPage() {
 }
 
 /** The waiting screen's own holder keeps only the resend wait and the resend request. */
-export function WaitingForConsentPage() {
-  const deps = useConsentDeps();
+export function WaitingForConsentPage({ routeOn }: ConsentPageProps) {
+  const deps = useConsentDeps(routeOn);
   return (
     <BlocProvider create={() => new NoCreditCardBloc(deps)}>
       <WaitingForConsentView />
@@ -81,8 +84,8 @@ export function WaitingForConsentPage() {
 }
 
 /** The checking screen works on the app's one checking holder. */
-export function NoCardLottiePage() {
-  const bloc = sharedCheckingBloc(useConsentDeps());
+export function NoCardLottiePage({ routeOn }: ConsentPageProps) {
+  const bloc = sharedCheckingBloc(useConsentDeps(routeOn));
   return (
     <BlocProvider value={bloc}>
       <NoCardLottieView />
