@@ -4,16 +4,8 @@
 // shrinks: delete a row when its breach is mended, never add one for new code.
 /** @type {string[]} */
 export const knownBreaches = [
-  // Texts still read from the per-feature tables: they go as the tables fold into `Strings`.
-  'src/parent_app/app/data/values/nav_highlight_configs.ts -> src/parent_app/app/data/storage/storage_texts.ts',
-  'src/parent_app/l10n/text_seams.ts -> src/parent_app/app/data/helpers/network_texts.ts',
-  'src/parent_app/l10n/text_seams.ts -> src/parent_app/app/data/storage/storage_texts.ts',
-  // The robot set-up protocol, still under the set-up module: the rows go when it moves into the data layer.
-  'local-backend/robot/local_robot_run.ts -> src/parent_app/src/modules/robot_setup/protocol/pairing_code.ts',
-  'local-backend/robot/robot_radio.ts -> src/parent_app/src/modules/robot_setup/protocol/setup_protocol.ts',
   // Screens, holders, the app root and the navigation services: each row goes when its file is moved onto the
   // screen context.
-  'src/parent_app/service/global_keys.ts -> src/parent_app/widgets/toast/snack_bar_messenger.tsx',
   'src/parent_app/src/modules/auth/login/login_cubit.ts -> RemoteConfig.instance',
   'src/parent_app/src/modules/child_profile/manage_child_profile_core.ts -> src/parent_app/app/data/storage/storage_utils.ts',
   'src/parent_app/src/modules/child_profile/manage_child_profile_core.ts -> src/parent_app/service/navigation_service.ts',
@@ -56,7 +48,6 @@ export const knownBreaches = [
   'src/parent_app/src/modules/auth/verify_otp/verify_otp_bloc.ts -> src/parent_app/service/navigation_service.ts',
   'src/parent_app/src/modules/auth/verify_otp/verify_otp_bloc.ts -> src/parent_app/widgets/loading/loading_overlay.ts',
   'src/parent_app/src/modules/auth/verify_otp/verify_otp_page.tsx -> src/parent_app/service/shell_hooks.ts',
-  'src/parent_app/src/modules/bluetooth_connection/cubit/bluetooth_cubit.ts -> PairingLogger.instance',
   'src/parent_app/src/modules/child_profile/child_profile_cubit.ts -> RemoteConfig.instance',
   'src/parent_app/src/modules/child_profile/child_profile_cubit.ts -> src/foundation/locator/index.ts',
   'src/parent_app/src/modules/child_profile/child_profile_cubit.ts -> src/parent_app/app/data/storage/storage_utils.ts',
@@ -125,8 +116,6 @@ export const knownBreaches = [
   'src/parent_app/src/modules/permissions/permission_utils.ts -> src/parent_app/src/modules/permissions/permission_dialogs.tsx',
   'src/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit.ts -> src/parent_app/app/data/storage/storage_utils.ts',
   'src/parent_app/src/modules/profile/features/device_setting/view/device_setting_values.ts -> src/parent_app/app/data/storage/storage_utils.ts',
-  'src/parent_app/src/modules/robot_setup/setup_deps.ts -> src/parent_app/app/data/storage/storage_utils.ts',
-  'src/parent_app/src/modules/robot_setup/setup_inputs.ts -> RemoteConfig.instance',
   'src/parent_app/utils/ui/ui_utils.ts -> src/parent_app/widgets/toast/custom_toast.tsx',
   'src/parent_app/utils/ui/ui_utils.ts -> src/parent_app/widgets/toast/snack_bar_messenger.tsx',
 ];
