@@ -12,13 +12,12 @@ export interface CustomModelSheetOptions {
 }
 
 /** The general sheet shell: rounded top corners, an optional grab line, content that scrolls when tall. */
-export function showCustomModelSheet(
-  host: Pick<NavigatorState, 'showModalBottomSheet'> | Pick<Dialogs, 'showBottomSheet'>,
-  child: ReactNode,
-  options: CustomModelSheetOptions = {},
-): void {
-  const { isDismissible = true, showTopLine = true, isDarkMode = false } = options;
-  const sheet = () => (
+export function CustomModelSheet({
+  children,
+  showTopLine = true,
+  isDarkMode = false,
+}: Omit<CustomModelSheetOptions, 'isDismissible'> & { readonly children?: ReactNode }) {
+  return (
     <div className={styles.shell} style={{ background: isDarkMode ? '#021110' : '#ffffff' }}>
       {showTopLine && (
         <span
@@ -27,8 +26,22 @@ export function showCustomModelSheet(
           aria-hidden="true"
         />
       )}
-      {child}
+      {children}
     </div>
+  );
+}
+
+/** Shows `child` in the sheet shell on `navigator`. */
+export function showCustomModelSheet(
+  host: Pick<NavigatorState, 'showModalBottomSheet'> | Pick<Dialogs, 'showBottomSheet'>,
+  child: ReactNode,
+  options: CustomModelSheetOptions = {},
+): void {
+  const { isDismissible = true, showTopLine = true, isDarkMode = false } = options;
+  const sheet = () => (
+    <CustomModelSheet showTopLine={showTopLine} isDarkMode={isDarkMode}>
+      {child}
+    </CustomModelSheet>
   );
   const sheetOptions = { barrierDismissible: isDismissible };
   // The screen context's dialogs, or a navigator of the foundation's.

@@ -1,16 +1,21 @@
-import type { NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import type { Dialogs } from '@/parent_app/screen/screen_context';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import styles from './create_new_passcode_view.module.css';
 
 const PURPLE = '#6555C0';
 
-/** The sheet that asks before a set-up begun from the launcher's introduction is left. */
-export const ExitPasscodeDialog = {
-  dialog(navigator: NavigatorState, onExit: () => void): void {
-    showCustomModelSheet(
-      navigator,
+/**
+ * The sheet that asks before a set-up begun from the launcher's introduction is left. Either button answers:
+ * `onAnswer(true)` for "Yes"; the holder closes the sheet.
+ */
+export function showExitPasscodeSheet(
+  dialogs: Pick<Dialogs, 'showBottomSheet'>,
+  onAnswer: (leave: boolean) => void,
+): void {
+  void dialogs.showBottomSheet(() => (
+    <CustomModelSheet showTopLine={false}>
       <div className={styles.sheet}>
         <img src="assets/images/ic_exit_passcode.png" alt="" />
         <h2 className={styles.sheetTitle}>{Strings.exitPasscodeSetupTitle}</h2>
@@ -22,19 +27,11 @@ export const ExitPasscodeDialog = {
             color="#FFFFFF"
             borderColor={PURPLE}
             textStyle={{ color: PURPLE }}
-            onPressed={() => navigator.pop()}
+            onPressed={() => onAnswer(false)}
           />
-          <CustomFilledButton
-            text={Strings.yes}
-            color={PURPLE}
-            onPressed={() => {
-              navigator.pop();
-              onExit();
-            }}
-          />
+          <CustomFilledButton text={Strings.yes} color={PURPLE} onPressed={() => onAnswer(true)} />
         </div>
-      </div>,
-      { showTopLine: false },
-    );
-  },
-};
+      </div>
+    </CustomModelSheet>
+  ));
+}

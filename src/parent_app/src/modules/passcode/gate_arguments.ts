@@ -1,6 +1,6 @@
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
-import type { NavigationService } from '@/parent_app/service/navigation_service';
 import { routeFromData } from '@/parent_app/screen/app_routes';
+import type { AppNavigator } from '@/parent_app/screen/screen_context';
 
 /** What the parent gate is opened with. */
 export interface GateArguments {
@@ -53,7 +53,7 @@ export const PROFILE_SETTINGS_ROUTE = '/profile-settings-view';
 /** Opens the guarded screen once the passcode was right. */
 export async function openGuardedRoute(
   gate: GateArguments,
-  navigation: Pick<NavigationService, 'replaceStack' | 'pushNamed' | 'pushReplacementNamed'>,
+  navigation: Pick<AppNavigator, 'replaceStack' | 'pushNamed' | 'pushReplacementNamed'>,
 ): Promise<void> {
   const args = guardedRouteArguments(gate);
   if (gate.route === DASHBOARD_ROUTE) {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { gateArguments } from './gate_arguments';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
 import { GATE_SUCCESS_DELAY_MS, ParentGateCubit, type GateStore } from './parent_gate_cubit';
 
@@ -17,19 +19,36 @@ function memoryStore(cipher: string): GateStore & { count: number } {
   };
 }
 
-function visit(store: GateStore, options: { max?: number; signOut?: () => Promise<void> } = {}) {
-  const passed = vi.fn();
-  const tracked: string[] = [];
+interface VisitOptions {
+  max?: number;
+  signOut?: () => Promise<void>;
+  /** What the gate is opened with; a check only by default. */
+  argument?: unknown;
+}
+
+function visit(store: GateStore, options: VisitOptions = {}) {
+  const { context, record } = recordingScreenContext({ currentRoute: '/parent_only_passcode_screen' });
+  const flags = { parentGatePassed: false, isDeepLinkNavigating: true };
   const cubit = new ParentGateCubit({
-    onPassed: passed,
+    gate: gateArguments(options.argument ?? { gateOnly: true }),
+    navigator: context.navigator,
+    snackBars: context.snackBars,
+    analytics: context.analytics,
+    flags,
     signOut: options.signOut ?? (() => Promise.resolve()),
     store,
     // The test cipher: "enc:" followed by the passcode; anything else cannot be deciphered.
     decrypt: (text) => Promise.resolve(text.startsWith('enc:') ? text.slice(4) : ''),
     maxAttempts: () => options.max ?? 5,
-    track: (event) => (tracked.push(event), Promise.resolve()),
   });
-  return { cubit, passed, tracked };
+  return {
+    cubit,
+    record,
+    flags,
+    /** The check only was passed: the flag is set and the gate went back. */
+    passed: () => flags.parentGatePassed && record.navigation.some((call) => call.kind === 'pop'),
+    tracked: () => record.events.map(({ event }) => event),
+  };
 }
 
 async function typeWrong(cubit: ParentGateCubit, times: number): Promise<void> {
@@ -50,7 +69,7 @@ describe('ParentGateCubit lockout', () => {
     await typeWrong(gate.cubit, 1);
     expect(gate.cubit.state.lockedOut).toBe(true);
     await gate.cubit.onChanged('1234');
-    expect(gate.passed).not.toHaveBeenCalled();
+    expect(gate.passed()).toBe(false);
   });
 
   it('keeps the wrong entries across visits: four, leave, one more locks', async () => {
@@ -76,7 +95,7 @@ describe('ParentGateCubit lockout', () => {
     await gate.cubit.load();
     expect(gate.cubit.state.lockedOut).toBe(true);
     await gate.cubit.onChanged('1234');
-    expect(gate.passed).not.toHaveBeenCalled();
+    expect(gate.passed()).toBe(false);
   });
 
   it.each([
@@ -93,7 +112,7 @@ describe('ParentGateCubit lockout', () => {
       await typeWrong(gate.cubit, 1);
       expect(gate.cubit.state.lockedOut).toBe(true);
       expect(store.count).toBe(max);
-      expect(gate.tracked.filter((e) => e === 'Passcode Fail')).toHaveLength(locksAfter);
+      expect(gate.tracked().filter((e) => e === 'Passcode Fail')).toHaveLength(locksAfter);
     },
   );
 
@@ -107,7 +126,8 @@ describe('ParentGateCubit lockout', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(store.count).toBe(0);
     expect(gate.cubit.state.lockedOut).toBe(true);
-    expect(gate.tracked).toContain('Parent Passcode Lockout');
+    expect(gate.tracked()).toContain('Parent Passcode Lockout');
+    expect(gate.record.navigation).toEqual([]);
   });
 });
 
@@ -127,7 +147,7 @@ describe('ParentGateCubit with a store that refuses to keep the count', () => {
     const checking = gate.cubit.onChanged('1234');
     await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
     await expect(checking).resolves.toBeUndefined();
-    expect(gate.passed).toHaveBeenCalledTimes(1);
+    expect(gate.passed()).toBe(true);
     expect(gate.cubit.state.failedAttempts).toBe(0);
   });
 
@@ -138,6 +158,7 @@ describe('ParentGateCubit with a store that refuses to keep the count', () => {
     expect(gate.cubit.state.lockedOut).toBe(true);
     await expect(gate.cubit.confirmLockout()).resolves.toBeUndefined();
     expect(signOut).toHaveBeenCalledTimes(1);
+    expect(gate.record.navigation).toEqual([{ kind: 'replaceStack', name: '/login', args: undefined }]);
   });
 });
 
@@ -154,10 +175,10 @@ describe('ParentGateCubit check', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(gate.cubit.state.dashColor).toBe(passcodeDashMatch);
     expect(store.count).toBe(0);
-    expect(gate.passed).not.toHaveBeenCalled();
+    expect(gate.passed()).toBe(false);
     await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
     await checking;
-    expect(gate.passed).toHaveBeenCalledTimes(1);
+    expect(gate.passed()).toBe(true);
   });
 
   it('does not pass when the gate went during the pause', async () => {
@@ -168,7 +189,7 @@ describe('ParentGateCubit check', () => {
     await gate.cubit.close();
     await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
     await checking;
-    expect(gate.passed).not.toHaveBeenCalled();
+    expect(gate.passed()).toBe(false);
   });
 
   it('a wrong passcode empties the boxes and flags them; a tap takes the flag away', async () => {
@@ -191,6 +212,7 @@ describe('ParentGateCubit check', () => {
     await gate.cubit.load();
     await gate.cubit.onChanged('1234');
     expect(messages).toContain('PIN not set! Please set PIN first!');
+    expect(gate.record.snackBars).toEqual(['error: PIN not set! Please set PIN first!']);
     expect(store.count).toBe(0);
   });
 
@@ -201,5 +223,58 @@ describe('ParentGateCubit check', () => {
     await gate.cubit.onChanged('123');
     expect(store.count).toBe(0);
     expect(gate.cubit.state.dashColor).toBe(passcodeDashNeutral);
+  });
+});
+
+describe('ParentGateCubit ways out', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<{ name: string; argument: unknown; navigation: { kind: string; name?: string }[]; flag: boolean }>([
+    {
+      name: 'a check only goes back, passed',
+      argument: { gateOnly: true },
+      navigation: [{ kind: 'pop' }],
+      flag: true,
+    },
+    {
+      name: 'a guarded route replaces the gate',
+      argument: { route: '/your-account' },
+      navigation: [{ kind: 'replace', name: '/your-account' }],
+      flag: false,
+    },
+    {
+      name: 'the dashboard opens on a fresh stack',
+      argument: { route: '/dashboard', index: 2 },
+      navigation: [{ kind: 'replaceStack', name: '/dashboard' }],
+      flag: false,
+    },
+  ])('the right passcode: $name', async ({ argument, navigation, flag }) => {
+    const gate = visit(memoryStore('enc:1234'), { argument });
+    await gate.cubit.load();
+    const checking = gate.cubit.onChanged('1234');
+    await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
+    await checking;
+    expect(gate.record.navigation).toMatchObject(navigation);
+    expect(gate.flags.parentGatePassed).toBe(flag);
+    expect(gate.tracked()).toEqual(['Passcode Success']);
+  });
+
+  it('"Forgot Passcode?" empties the boxes and opens the reset flow', async () => {
+    const gate = visit(memoryStore('enc:1234'));
+    await gate.cubit.load();
+    gate.cubit.forgotPasscode();
+    expect(gate.cubit.state.clearCount).toBe(1);
+    expect(gate.record.navigation).toEqual([
+      { kind: 'push', name: '/reset_passcode_screen', args: undefined },
+    ]);
+    expect(gate.tracked()).toEqual(['Reset Passcode Clicked']);
+  });
+
+  it("leaving the gate ends a link's navigation", async () => {
+    const gate = visit(memoryStore('enc:1234'));
+    expect(gate.flags.isDeepLinkNavigating).toBe(true);
+    await gate.cubit.close();
+    expect(gate.flags.isDeepLinkNavigating).toBe(false);
   });
 });

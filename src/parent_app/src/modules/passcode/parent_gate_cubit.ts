@@ -2,31 +2,39 @@ import { delay } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
 import { Crypto } from '@/parent_app/utils/helper/crypto';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { openGuardedRoute, type GateArguments } from './gate_arguments';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
 import { PASSCODE_LENGTH } from './passcode_bloc';
+import type { PasscodeFlags } from './passcode_flags';
+import { LOGIN_ROUTE, RESET_PASSCODE_ROUTE } from './passcode_route_names';
 import { ParentGateState } from './parent_gate_state';
 
 /** The pause between "Verified" and opening the guarded screen. */
 export const GATE_SUCCESS_DELAY_MS = 500;
 
 export type GateStore = Pick<
-  typeof Storage,
+  AppStore,
   'retrievePassCode' | 'parentPasscodeFailedAttempts' | 'setParentPasscodeFailedAttempts'
 >;
 
 export interface ParentGateDeps {
-  /** Runs once the right passcode was entered and the gate is still shown: opens the guarded screen. */
-  readonly onPassed: () => Promise<void> | void;
-  /** Signs the parent out after the lockout. */
+  /** What the gate was opened with: the guarded route, or a check only. */
+  readonly gate: GateArguments;
+  readonly navigator: Pick<
+    AppNavigator,
+    'pop' | 'canPop' | 'pushNamed' | 'pushReplacementNamed' | 'replaceStack'
+  >;
+  readonly snackBars: Pick<SnackBars, 'error'>;
+  readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  readonly flags: Pick<PasscodeFlags, 'parentGatePassed' | 'isDeepLinkNavigating'>;
+  readonly store: GateStore;
+  /** Wrong entries that lock the gate (a remote setting). */
+  readonly maxAttempts: () => number;
+  /** Signs the parent out after the lockout; the sign-in screen opens next. */
   readonly signOut: () => Promise<void>;
-  readonly store?: GateStore;
   readonly decrypt?: (text: string) => Promise<string>;
-  readonly maxAttempts?: () => number;
-  readonly track?: (event: string) => Promise<void>;
 }
 
 /**
@@ -42,18 +50,32 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
   }
 
   private get store(): GateStore {
-    return this.deps.store ?? Storage;
+    return this.deps.store;
   }
 
   private get max(): number {
-    return (this.deps.maxAttempts ?? (() => RemoteConfig.instance.parentPasscodeVavFailedAttempts))();
+    return this.deps.maxAttempts();
   }
 
   private track(event: string): void {
-    const track = this.deps.track ?? ((name: string) => AnalyticsUtils.trackEvents(name));
-    void track(event).catch((error: unknown) =>
-      devLog(`Parent gate: ${event} not tracked: ${String(error)}`),
-    );
+    void this.deps.analytics
+      .track(event)
+      .catch((error: unknown) => devLog(`Parent gate: ${event} not tracked: ${String(error)}`));
+  }
+
+  /** Whether the gate has a screen below it to go back to (else its bar shows no back arrow). */
+  get canGoBack(): boolean {
+    return this.deps.navigator.canPop();
+  }
+
+  /** Opens the guarded screen; a check only goes back with the gate passed. */
+  private async pass(): Promise<void> {
+    if (this.deps.gate.gateOnly) {
+      this.deps.flags.parentGatePassed = true;
+      this.deps.navigator.pop();
+      return;
+    }
+    await openGuardedRoute(this.deps.gate, this.deps.navigator);
   }
 
   private patch(fields: Partial<ParentGateState>): void {
@@ -84,6 +106,7 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
     if (this.state.lockedOut) return;
     if (this.stored.length === 0) {
       this.patch({ errorMessage: Strings.pinNotSet });
+      if (!this.isClosed) this.deps.snackBars.error(Strings.pinNotSet);
       this.patch({ errorMessage: undefined });
       return;
     }
@@ -95,7 +118,7 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
       await delay(GATE_SUCCESS_DELAY_MS);
       if (this.isClosed) return;
       this.track('Passcode Success');
-      await this.deps.onPassed();
+      await this.pass();
       return;
     }
     this.track('Passcode Fail');
@@ -125,10 +148,11 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
     }
   }
 
-  /** "Forgot Passcode?": the typed digits go; the reset flow opens next. */
+  /** "Forgot Passcode?": the typed digits go and the reset flow opens. */
   forgotPasscode(): void {
     this.track('Reset Passcode Clicked');
     this.patch({ entered: '', clearCount: this.state.clearCount + 1, dashColor: passcodeDashNeutral });
+    void this.deps.navigator.pushNamed(RESET_PASSCODE_ROUTE);
   }
 
   /** The lockout's button: the count starts again for the next parent and this one is signed out. */
@@ -137,9 +161,16 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
     await this.keepCount(0);
     try {
       await this.deps.signOut();
+      await this.deps.navigator.replaceStack(LOGIN_ROUTE);
     } catch (error) {
       // The dialog stays up, so the parent is still kept out; the button can be tapped again.
       devLog(`Parent gate: sign-out after lockout failed: ${String(error)}`);
     }
+  }
+
+  /** A link's navigation ends with the gate, passed or left. */
+  override async close(): Promise<void> {
+    this.deps.flags.isDeepLinkNavigating = false;
+    await super.close();
   }
 }

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { LOGIN_ROUTE, LogoutCubit } from '@/parent_app/src/modules/auth/logout/logout_cubit';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { LogoutCubit } from '@/parent_app/src/modules/auth/logout/logout_cubit';
 import { useSignOutParts } from '@/parent_app/src/modules/auth/logout/sign_out_parts';
-import { gateArguments, openGuardedRoute } from './gate_arguments';
+import { gateArguments } from './gate_arguments';
 import { ParentGateCubit } from './parent_gate_cubit';
 import { passcodeFlags } from './passcode_flags';
 import { ParentOnlyPasscodeView } from './parent_only_passcode_view';
@@ -12,22 +11,18 @@ import { ParentOnlyPasscodeView } from './parent_only_passcode_view';
 /** The parent gate: checks the passcode, then opens the guarded route or, gate-only, goes back. */
 export function ParentOnlyPasscodePage({ argument }: { readonly argument: unknown }) {
   const signOut = useSignOutParts();
-  const gate = gateArguments(argument);
-  // A link's navigation ends with the gate, shown or left.
-  useEffect(() => () => void (passcodeFlags.isDeepLinkNavigating = false), []);
+  const { store, navigator, snackBars, analytics } = useScreenContext();
   return (
     <BlocProvider
-      create={() => {
-        const navigation = () => locator.get(NavigationService);
-        return new ParentGateCubit({
-          onPassed: async () => {
-            if (gate.gateOnly) {
-              passcodeFlags.parentGatePassed = true;
-              navigation().pop();
-              return;
-            }
-            await openGuardedRoute(gate, navigation());
-          },
+      create={() =>
+        new ParentGateCubit({
+          gate: gateArguments(argument),
+          navigator,
+          snackBars,
+          analytics,
+          flags: passcodeFlags,
+          store,
+          maxAttempts: () => RemoteConfig.instance.parentPasscodeVavFailedAttempts,
           signOut: async () => {
             const logout = new LogoutCubit(signOut);
             try {
@@ -35,10 +30,9 @@ export function ParentOnlyPasscodePage({ argument }: { readonly argument: unknow
             } finally {
               await logout.close();
             }
-            await navigation().replaceStack(LOGIN_ROUTE);
           },
-        });
-      }}
+        })
+      }
     >
       <ParentOnlyPasscodeView />
     </BlocProvider>

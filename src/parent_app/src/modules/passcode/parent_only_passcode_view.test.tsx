@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
-import { Navigator, NavigatorKey, type RouteTable } from '@/foundation/navigation';
+import { Navigator, rootNavigatorKey, type RouteTable } from '@/foundation/navigation';
 import { flushMicrotasks } from '@/foundation/testing';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { gateArguments } from './gate_arguments';
 import { ParentGateCubit, type GateStore } from './parent_gate_cubit';
 import { ParentOnlyPasscodeView } from './parent_only_passcode_view';
 
@@ -24,19 +26,25 @@ function storeWith(count: number, retrievePassCode = 'enc:1234'): GateStore {
 }
 
 async function openGate(store: GateStore, signOut = vi.fn(() => Promise.resolve())) {
-  const key = new NavigatorKey();
+  // The holder's navigation and messages are recorded; the lockout dialog opens on the root navigator, as in
+  // the app.
+  const key = rootNavigatorKey;
+  const { context, record } = recordingScreenContext();
   const routes: RouteTable<{ '/': unknown; '/gate': unknown }> = {
     '/': () => <p>guarded</p>,
     '/gate': () => (
       <BlocProvider
         create={() =>
           new ParentGateCubit({
-            onPassed: () => undefined,
+            gate: gateArguments({ gateOnly: true }),
+            navigator: context.navigator,
+            snackBars: context.snackBars,
+            analytics: context.analytics,
+            flags: { parentGatePassed: false, isDeepLinkNavigating: false },
             signOut,
             store,
             decrypt: (text) => Promise.resolve(text.slice(4)),
             maxAttempts: () => 3,
-            track: () => Promise.resolve(),
           })
         }
       >
@@ -44,12 +52,16 @@ async function openGate(store: GateStore, signOut = vi.fn(() => Promise.resolve(
       </BlocProvider>
     ),
   };
-  render(<Navigator navigatorKey={key} routes={routes} initialRoute="/" />);
+  render(
+    <AppProviders>
+      <Navigator navigatorKey={key} routes={routes} initialRoute="/" />
+    </AppProviders>,
+  );
   await act(async () => {
     void key.navigator.pushNamed('/gate');
     await flushMicrotasks();
   });
-  return { key, signOut };
+  return { key, signOut, record };
 }
 
 const typeCode = async (code: string) => {
@@ -70,20 +82,19 @@ describe('ParentOnlyPasscodeView', () => {
   });
 
   it('tells a parent with no PIN so on every entry, and counts nothing', async () => {
-    const snack = vi.spyOn(UiUtils, 'showSnackBar').mockImplementation(() => undefined);
-    await openGate(storeWith(0, ''));
+    const { record } = await openGate(storeWith(0, ''));
     await typeCode('1234');
     await typeCode('');
     await typeCode('5678');
-    expect(snack.mock.calls.map(([, text]) => text)).toEqual([
-      'PIN not set! Please set PIN first!',
-      'PIN not set! Please set PIN first!',
+    expect(record.snackBars).toEqual([
+      'error: PIN not set! Please set PIN first!',
+      'error: PIN not set! Please set PIN first!',
     ]);
     expect(screen.getByTestId('id_passcode_incorrect_msg').textContent).toBe('');
   });
 
   it('opens on the lockout when the stored count is at the maximum; back does not close it', async () => {
-    const { key, signOut } = await openGate(storeWith(3));
+    const { key, signOut, record } = await openGate(storeWith(3));
     expect(screen.getByTestId('id_passcode_lockout_dialog')).toBeTruthy();
     await act(async () => {
       await key.navigator.maybePop();
@@ -94,5 +105,6 @@ describe('ParentOnlyPasscodeView', () => {
       await flushMicrotasks();
     });
     expect(signOut).toHaveBeenCalledTimes(1);
+    expect(record.navigation).toEqual([{ kind: 'replaceStack', name: '/login', args: undefined }]);
   });
 });

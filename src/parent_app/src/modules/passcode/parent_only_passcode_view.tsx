@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
-import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { useWillPop } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { RoundedFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pinput_passcode';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
-import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { passcodeDashMatch, passcodeDashMismatch } from './passcode_colors';
 import { PASSCODE_LENGTH } from './passcode_bloc';
 import { ParentGateCubit } from './parent_gate_cubit';
 import styles from './parent_only_passcode_view.module.css';
-
-export const RESET_PASSCODE_ROUTE = '/reset_passcode_screen';
 
 /** The lockout: closed only by its button, which signs the parent out. */
 function LockoutDialog({ onConfirm }: { readonly onConfirm: () => void }) {
@@ -35,7 +32,7 @@ function LockoutDialog({ onConfirm }: { readonly onConfirm: () => void }) {
 export function ParentOnlyPasscodeView() {
   const cubit = useBloc(ParentGateCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const { dialogs } = useScreenContext();
   const [controller] = useState(() => new TextController());
   const lockoutShown = useRef(false);
 
@@ -53,76 +50,62 @@ export function ParentOnlyPasscodeView() {
     const confirm = () => {
       cubit.confirmLockout().catch((error: unknown) => devLog(`Lockout confirm failed: ${String(error)}`));
     };
-    void navigator.showDialog(() => <DialogBackBlocked onConfirm={confirm} />, { barrierDismissible: false });
-  }, [state.lockedOut, cubit, navigator]);
-
-  const forgot = () => {
-    cubit.forgotPasscode();
-    void navigator.pushNamed(RESET_PASSCODE_ROUTE);
-  };
+    void dialogs.showDialog(() => <DialogBackBlocked onConfirm={confirm} />, { barrierDismissible: false });
+  }, [state.lockedOut, cubit, dialogs]);
 
   return (
-    // The message is raised and cleared in one go: it is heard as it comes, not read from a rendered state.
-    <BlocListener
-      bloc={cubit}
-      listenWhen={(previous, next) => previous.errorMessage !== next.errorMessage}
-      listener={({ errorMessage }) => {
-        if (errorMessage !== undefined) UiUtils.showSnackBar(appSnackBarContext(), errorMessage);
-      }}
-    >
-      <NewBasePage
-        title=""
-        showHelpButton
-        resizeToAvoidBottomInset={false}
-        leading={navigator.canPop() ? undefined : <span />}
-        body={
-          <div className={styles.body} onClick={() => cubit.onBoxesTapped()}>
-            <h1 className={styles.title}>{Strings.parentOnly}</h1>
-            <p className={styles.subtitle}>{Strings.pleaseEnterYourPasscode}</p>
-            <CustomPinPutPasscode
-              length={PASSCODE_LENGTH}
-              controller={controller}
-              underlineColor={state.dashColor}
-              semanticsId="id_enter_password"
-              autofocus
-              obscure
-              onTap={() => cubit.onBoxesTapped()}
-              onChanged={(text) => void cubit.onChanged(text)}
-            />
-            <p className={styles.incorrect} data-testid="id_passcode_incorrect_msg">
-              {state.dashColor === passcodeDashMismatch ? Strings.incorrectPasscode : ''}
-            </p>
-            {state.dashColor === passcodeDashMatch ? (
-              <p className={styles.verified}>{Strings.verified}</p>
-            ) : (
-              <button
-                type="button"
-                className={styles.forgot}
-                data-testid="id_passcode_forgot_btn"
-                onClick={forgot}
-              >
-                {Strings.forgotPasscode}
-              </button>
-            )}
-            <img
-              className={`${styles.decoration} ${styles.left}`}
-              src="assets/images/parent_only_bg_1.png"
-              alt=""
-            />
-            <img
-              className={`${styles.decoration} ${styles.bottomRight}`}
-              src="assets/images/parent_only_bg_3.png"
-              alt=""
-            />
-            <img
-              className={`${styles.decoration} ${styles.bottomLeft}`}
-              src="assets/images/parent_only_bg_2.png"
-              alt=""
-            />
-          </div>
-        }
-      />
-    </BlocListener>
+    <NewBasePage
+      title=""
+      showHelpButton
+      resizeToAvoidBottomInset={false}
+      leading={cubit.canGoBack ? undefined : <span />}
+      body={
+        <div className={styles.body} onClick={() => cubit.onBoxesTapped()}>
+          <h1 className={styles.title}>{Strings.parentOnly}</h1>
+          <p className={styles.subtitle}>{Strings.pleaseEnterYourPasscode}</p>
+          <CustomPinPutPasscode
+            length={PASSCODE_LENGTH}
+            controller={controller}
+            underlineColor={state.dashColor}
+            semanticsId="id_enter_password"
+            autofocus
+            obscure
+            onTap={() => cubit.onBoxesTapped()}
+            onChanged={(text) => void cubit.onChanged(text)}
+          />
+          <p className={styles.incorrect} data-testid="id_passcode_incorrect_msg">
+            {state.dashColor === passcodeDashMismatch ? Strings.incorrectPasscode : ''}
+          </p>
+          {state.dashColor === passcodeDashMatch ? (
+            <p className={styles.verified}>{Strings.verified}</p>
+          ) : (
+            <button
+              type="button"
+              className={styles.forgot}
+              data-testid="id_passcode_forgot_btn"
+              onClick={() => cubit.forgotPasscode()}
+            >
+              {Strings.forgotPasscode}
+            </button>
+          )}
+          <img
+            className={`${styles.decoration} ${styles.left}`}
+            src="assets/images/parent_only_bg_1.png"
+            alt=""
+          />
+          <img
+            className={`${styles.decoration} ${styles.bottomRight}`}
+            src="assets/images/parent_only_bg_3.png"
+            alt=""
+          />
+          <img
+            className={`${styles.decoration} ${styles.bottomLeft}`}
+            src="assets/images/parent_only_bg_2.png"
+            alt=""
+          />
+        </div>
+      }
+    />
   );
 }
 

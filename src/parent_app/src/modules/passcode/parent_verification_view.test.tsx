@@ -2,13 +2,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { PARENT_VERIFICATION_SUCCESS_ROUTE, RESEND_WAIT_SECONDS } from './passcode_bloc';
 import { ParentVerificationView } from './parent_verification_view';
 import {
   answered,
-  recordingNavigation,
+  overlayUp,
+  passcodeDeps,
   settle,
   showPasscodeScreen,
   tapOnce,
@@ -23,24 +22,19 @@ interface Setup {
 }
 
 function open({ mail = answered(200), verify = answered(200), online = true }: Setup = {}) {
-  const calls = { mail: 0, verify: [] as string[], loaderHidden: 0 };
-  const navigation = recordingNavigation();
-  const shown = showPasscodeScreen(
-    {
-      repository: {
-        getOTPPasscode: () => (calls.mail++, Promise.resolve(mail)),
-        verifyOTPPasscode: (otp) => (calls.verify.push(otp), Promise.resolve(verify)),
-        setPINPasscode: () => Promise.resolve(answered(200)),
-      },
-      navigation: () => navigation,
+  const calls = { mail: 0, verify: [] as string[], loaderHidden: 0, feedback: 0 };
+  const { deps, context, record } = passcodeDeps({
+    repository: {
+      getOTPPasscode: () => (calls.mail++, Promise.resolve(mail)),
+      verifyOTPPasscode: (otp) => (calls.verify.push(otp), Promise.resolve(verify)),
+      setPINPasscode: () => Promise.resolve(answered(200)),
     },
-    <ParentVerificationView
-      hasInternet={() => Promise.resolve(online)}
-      maskedEmail="p*****@p***.local"
-      onLoaderHidden={() => void calls.loaderHidden++}
-    />,
-  );
-  return { calls, navigation, shown };
+    hasInternet: () => Promise.resolve(online),
+    onLoaderHidden: () => void calls.loaderHidden++,
+    confirmFeedback: () => void calls.feedback++,
+  });
+  const shown = showPasscodeScreen(deps, context, <ParentVerificationView maskedEmail="p*****@p***.local" />);
+  return { calls, record, shown };
 }
 
 const button = (id: string) => screen.getByTestId(id).querySelector('button') ?? screen.getByTestId(id);
@@ -68,7 +62,7 @@ describe('ParentVerificationView', () => {
   });
 
   it('enables the confirm button at six digits only and opens the success screen on a right code', async () => {
-    const { calls, navigation } = open();
+    const { calls, record } = open();
     await settle();
     const confirm = button('id_parent_verify_confirm_btn') as HTMLButtonElement;
     await typeCode('12345');
@@ -77,8 +71,12 @@ describe('ParentVerificationView', () => {
     expect(confirm.disabled).toBe(false);
     await tap('id_parent_verify_confirm_btn');
     expect(calls.verify).toEqual(['123456']);
-    expect(navigation.replaceStack).toHaveBeenCalledWith(PARENT_VERIFICATION_SUCCESS_ROUTE);
+    expect(record.navigation).toEqual([
+      { kind: 'replaceStack', name: PARENT_VERIFICATION_SUCCESS_ROUTE, args: undefined },
+    ]);
+    expect(record.overlay).toEqual(['show', 'dismiss']);
     expect(calls.loaderHidden).toBe(1);
+    expect(calls.feedback).toBe(1);
   });
 
   it.each<{ name: string; setup: Setup; message: string }>([
@@ -91,38 +89,35 @@ describe('ParentVerificationView', () => {
   ])(
     'shows $name as "$message" each time, takes the overlay down and keeps the code',
     async ({ setup, message }) => {
-      const snack = vi.spyOn(UiUtils, 'showSnackBar');
-      const { navigation, calls } = open(setup);
+      const { record, calls } = open(setup);
       await settle();
       await typeCode('654321');
       await tap('id_parent_verify_confirm_btn');
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(navigation.replaceStack).not.toHaveBeenCalled();
-      expect(LoadingOverlay.instance.getSnapshot().visible).toBe(false);
+      expect(record.snackBars).toEqual([`error: ${message}`]);
+      expect(record.navigation).toEqual([]);
+      expect(overlayUp(record)).toBe(false);
       expect(calls.loaderHidden).toBe(1);
       expect((button('id_parent_verify_confirm_btn') as HTMLButtonElement).disabled).toBe(false);
 
       await tap('id_parent_verify_confirm_btn');
       expect(calls.verify).toEqual(['654321', '654321']);
-      expect(snack.mock.calls.map(([, text]) => text)).toEqual([message, message]);
-      expect(LoadingOverlay.instance.getSnapshot().visible).toBe(false);
+      expect(record.snackBars).toEqual([`error: ${message}`, `error: ${message}`]);
+      expect(overlayUp(record)).toBe(false);
     },
   );
 
   it('shows a refused mail request, and a refused resend again', async () => {
-    const snack = vi.spyOn(UiUtils, 'showSnackBar');
-    const { calls } = open({ mail: RepoResponse.ofError(new APIException('Too many codes asked for', 429)) });
+    const { calls, record } = open({
+      mail: RepoResponse.ofError(new APIException('Too many codes asked for', 429)),
+    });
     await settle();
-    expect(screen.getByText('Too many codes asked for')).toBeTruthy();
+    expect(record.snackBars).toEqual(['error: Too many codes asked for']);
     expect(screen.getByTestId('id_parent_verify_timer')).toBeTruthy();
 
     await act(() => vi.advanceTimersByTimeAsync(RESEND_WAIT_SECONDS * 1000));
     await tap('id_parent_verify_resend_btn');
     expect(calls.mail).toBe(2);
-    expect(snack.mock.calls.map(([, text]) => text)).toEqual([
-      'Too many codes asked for',
-      'Too many codes asked for',
-    ]);
+    expect(record.snackBars).toEqual(['error: Too many codes asked for', 'error: Too many codes asked for']);
   });
 
   it('offers the resend only after the wait, and a resend mails a new code and waits again', async () => {
@@ -141,13 +136,13 @@ describe('ParentVerificationView', () => {
   });
 
   it('sends nothing while offline and says so', async () => {
-    const offline = vi.spyOn(UiUtils, 'noInternetSnackBar').mockImplementation(() => undefined);
-    const { calls } = open({ online: false });
+    const { calls, record } = open({ online: false });
     await settle();
     await typeCode('123456');
     await tap('id_parent_verify_confirm_btn');
     expect(calls.verify).toEqual([]);
-    expect(offline).toHaveBeenCalledTimes(1);
+    expect(calls.feedback).toBe(0);
+    expect(record.snackBars).toEqual(['noInternet']);
   });
 
   it('lets one confirm a second through', async () => {

@@ -6,6 +6,7 @@ import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { PasscodeBloc, PASSCODE_SET_SUCCESS_ROUTE, PARENT_VERIFICATION_SUCCESS_ROUTE } from './passcode_bloc';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
 import type { PasscodeState } from './passcode_state';
+import { passcodeDeps } from './testing/passcode_screen_harness';
 
 type Answer = RepoResponse<PasscodeResponse>;
 const answered = (code: number, message = ''): Answer =>
@@ -31,8 +32,9 @@ function setUp(
   const navigation = {
     replaceStack: vi.fn(() => Promise.resolve()),
     pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
   };
-  const bloc = new PasscodeBloc({
+  const { deps, record } = passcodeDeps({
     repository: {
       setPINPasscode: (pin) => (calls.set.push(pin), Promise.resolve(answers.set ?? answered(200))),
       verifyOTPPasscode: (otp) => (calls.verify.push(otp), Promise.resolve(answers.verify ?? answered(200))),
@@ -46,13 +48,14 @@ function setUp(
           : (calls.stored.push(value), Promise.resolve()),
     },
     refreshKeys: () => (calls.refreshed++, Promise.resolve()),
-    track: (event) => (calls.tracked.push(event), Promise.resolve()),
-    navigation: () => navigation,
-    flags: { isChangingPasscode: changing },
+    analytics: { track: (event) => (calls.tracked.push(event), Promise.resolve()) },
+    navigator: navigation,
+    flags: { isChangingPasscode: changing, isPasscodeSetupFromIntro: false },
   });
+  const bloc = new PasscodeBloc(deps);
   const states: PasscodeState[] = [];
   bloc.stream.listen((state) => states.push(state));
-  return { bloc, calls, navigation, states };
+  return { bloc, calls, navigation, states, record };
 }
 
 async function enter(bloc: PasscodeBloc, steps: readonly PasscodeEvent[]): Promise<void> {
@@ -181,7 +184,7 @@ describe('PasscodeBloc set PIN the store refuses', () => {
   it.each([{ changing: false }, { changing: true }])(
     'says so and stays for another tap (changing: $changing)',
     async ({ changing }) => {
-      const { bloc, calls, navigation, states } = setUp({}, changing, undefined, 1);
+      const { bloc, calls, navigation, states, record } = setUp({}, changing, undefined, 1);
       await enter(bloc, [
         { type: 'onOtp1Change', otp1: '4321' },
         { type: 'onOtp2Complete', otp2: '4321' },
@@ -195,6 +198,9 @@ describe('PasscodeBloc set PIN the store refuses', () => {
       expect(navigation.pushReplacementNamed).not.toHaveBeenCalled();
       expect(states.at(-1)).toMatchObject({ errorMessage: 'something went wrong', showLoader: undefined });
       expect(bloc.state).toMatchObject({ otp: '4321', btnEnable: true });
+      // One overlay and one message for the one try, though the overlay was already down when the store refused.
+      expect(record.overlay).toEqual(['show', 'dismiss']);
+      expect(record.snackBars).toEqual(['error: something went wrong']);
 
       // Another tap sends the PIN again and, once the store takes it, goes on.
       bloc.add({ type: 'setPIN' });

@@ -1,18 +1,22 @@
 import { delay } from '@/foundation/async';
 import { Bloc, droppable, restartable, type Emitter } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { PasscodeResponse } from '@/parent_app/app/data/models';
 import type { PasscodeRepository } from '@/parent_app/app/data/repository/passcode_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { Crypto } from '@/parent_app/utils/helper/crypto';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { Config } from '@/parent_app/app/data/storage/config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type {
+  AppNavigator,
+  AppStore,
+  BusyOverlay,
+  ScreenAnalytics,
+  SnackBars,
+} from '@/parent_app/screen/screen_context';
+import { Crypto } from '@/parent_app/utils/helper/crypto';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
-import { passcodeFlags } from './passcode_flags';
+import type { PasscodeFlags } from './passcode_flags';
+import { LAUNCHER_ROUTE } from './passcode_route_names';
 import { PasscodeState } from './passcode_state';
 
 /** Seconds before a new reset code may be asked for. */
@@ -36,12 +40,21 @@ export type PasscodeEvent =
 
 export interface PasscodeDeps {
   readonly repository: Pick<PasscodeRepository, 'getOTPPasscode' | 'verifyOTPPasscode' | 'setPINPasscode'>;
+  readonly store: Pick<AppStore, 'storePassCode'>;
+  readonly navigator: Pick<AppNavigator, 'replaceStack' | 'pushReplacementNamed' | 'pop'>;
+  readonly overlay: BusyOverlay;
+  readonly snackBars: Pick<SnackBars, 'error' | 'noInternet'>;
+  readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  readonly flags: Pick<PasscodeFlags, 'isChangingPasscode' | 'isPasscodeSetupFromIntro'>;
+  readonly hasInternet: () => Promise<boolean>;
+  /** The marketing service's event of a set-up left from the exit sheet (the create screen's page hands it in). */
+  readonly trackMarketing?: (event: string) => void;
+  /** The reset-code screen re-applies the stored app language each time the overlay goes. */
+  readonly onLoaderHidden?: () => void;
+  /** The reset-code screen's heavy haptic tap as a code is sent for checking. */
+  readonly confirmFeedback?: () => void;
   readonly encrypt?: (text: string) => Promise<string>;
-  readonly store?: Pick<typeof Storage, 'storePassCode'>;
   readonly refreshKeys?: () => Promise<void>;
-  readonly track?: (event: string) => Promise<void>;
-  readonly navigation?: () => Pick<NavigationService, 'replaceStack' | 'pushReplacementNamed'>;
-  readonly flags?: Pick<typeof passcodeFlags, 'isChangingPasscode'>;
 }
 
 /** A passcode call counts as done only when the service answered with its own code 200. */
@@ -58,10 +71,13 @@ const bothComplete = (a: string, b: string): boolean =>
  */
 export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
   private readonly deps: PasscodeDeps;
+  /** The create screen was opened for a set-up begun from the launcher's introduction: leaving asks first. */
+  readonly fromIntro: boolean;
 
   constructor(deps: PasscodeDeps) {
     super(PasscodeState.initial);
     this.deps = deps;
+    this.fromIntro = deps.flags.isPasscodeSetupFromIntro;
     this.on('started', (_event, emit) => this.onStarted(emit));
     // A new wait replaces the running one, so a resend never leaves two count-downs.
     this.on('startTimer', (_event, emit) => this.onStartTimer(emit), { transformer: restartable });
@@ -109,19 +125,89 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
   }
 
   private track(event: string): void {
-    const track = this.deps.track ?? ((name: string) => AnalyticsUtils.trackEvents(name));
-    void track(event).catch((error: unknown) =>
-      devLog(`PasscodeBloc: ${event} not tracked: ${String(error)}`),
-    );
+    void this.deps.analytics
+      .track(event)
+      .catch((error: unknown) => devLog(`PasscodeBloc: ${event} not tracked: ${String(error)}`));
   }
 
-  private navigation() {
-    return (this.deps.navigation ?? (() => locator.get(NavigationService)))();
+  /** Whether the set-up still counts as begun from the introduction, asked as back is pressed. */
+  isFromIntro(): boolean {
+    return this.deps.flags.isPasscodeSetupFromIntro;
+  }
+
+  /** The create screen is shown. */
+  shown(): void {
+    this.track('Set passcode screen shown');
+  }
+
+  /** The close button of a set-up begun from the introduction; the exit sheet opens next. */
+  skipClicked(): void {
+    this.track('Skip passcode clicked');
+  }
+
+  /** The app bar's back: a change goes back to where it began, anything else into the app. */
+  back(): void {
+    if (this.deps.flags.isChangingPasscode) {
+      this.deps.flags.isChangingPasscode = false;
+      this.deps.navigator.pop();
+    } else void this.deps.navigator.replaceStack(LAUNCHER_ROUTE);
+  }
+
+  /** System back let through after the set-up flag was cleared while the create screen stood. */
+  guardReleased(): void {
+    this.deps.flags.isChangingPasscode = false;
+  }
+
+  /** The exit sheet's answer: it closes, and "Yes" leaves the set-up for the app. */
+  exitSheetAnswered(leave: boolean): void {
+    this.deps.navigator.pop();
+    if (!leave) return;
+    this.deps.flags.isPasscodeSetupFromIntro = false;
+    this.track('Passcode setup skipped');
+    this.deps.trackMarketing?.('Passcode setup skipped');
+    void this.deps.navigator.replaceStack(LAUNCHER_ROUTE);
+  }
+
+  /** "Set passcode": sends the pair when online, else says the phone is offline. */
+  async setPasscodeTapped(): Promise<void> {
+    if (await this.deps.hasInternet()) this.add({ type: 'setPIN' });
+    else this.deps.snackBars.noInternet();
+  }
+
+  /** "Request again" once the wait is over: mails a new code when online. */
+  async resendTapped(): Promise<void> {
+    if (await this.deps.hasInternet()) this.add({ type: 'resendOtp' });
+    else this.deps.snackBars.noInternet();
+  }
+
+  /** "Confirm" on the reset-code screen: checks the code when online. */
+  async confirmTapped(): Promise<void> {
+    if (await this.deps.hasInternet()) {
+      this.deps.confirmFeedback?.();
+      this.add({ type: 'onOtpSubmit' });
+    } else this.deps.snackBars.noInternet();
+  }
+
+  private showLoader(
+    emit: Emitter<PasscodeState>,
+    fields: Parameters<PasscodeState['copyWith']>[0] = {},
+  ): void {
+    emit(this.state.copyWith({ ...fields, showLoader: true }));
+    this.deps.overlay.show();
+  }
+
+  private hideLoader(emit: Emitter<PasscodeState>): void {
+    // Already down (a PIN the store refused after the service took it): the overlay went with that state.
+    if (this.state.showLoader === false) return;
+    emit(this.state.copyWith({ showLoader: false }));
+    this.deps.overlay.dismiss();
+    this.deps.onLoaderHidden?.();
   }
 
   /** Shows a message once: the next state clears it so the same text can be shown again later. */
   private showError(emit: Emitter<PasscodeState>, message: string): void {
     emit(this.state.copyWith({ showLoader: undefined, errorMessage: message }));
+    this.deps.snackBars.error(message);
   }
 
   private async onStarted(emit: Emitter<PasscodeState>): Promise<void> {
@@ -142,12 +228,12 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
   }
 
   private async onOtpSubmit(emit: Emitter<PasscodeState>): Promise<void> {
-    emit(this.state.copyWith({ showLoader: true, errorMessage: undefined }));
+    this.showLoader(emit, { errorMessage: undefined });
     const response = await this.deps.repository.verifyOTPPasscode(this.state.otp);
     if (emit.isDone) return;
-    emit(this.state.copyWith({ showLoader: false }));
+    this.hideLoader(emit);
     if (succeeded(response)) {
-      await this.navigation().replaceStack(PARENT_VERIFICATION_SUCCESS_ROUTE);
+      await this.deps.navigator.replaceStack(PARENT_VERIFICATION_SUCCESS_ROUTE);
       return;
     }
     this.showError(emit, Strings.incorrectOTP);
@@ -166,14 +252,14 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
 
   private failSetPin(emit: Emitter<PasscodeState>, message: string): void {
     this.track('Set Passcode Fail');
-    emit(this.state.copyWith({ showLoader: false }));
+    this.hideLoader(emit);
     this.showError(emit, message);
   }
 
   /** Stores the enciphered PIN; false when the store refuses it. */
   private async keep(pin: string): Promise<boolean> {
     try {
-      await (this.deps.store ?? Storage).storePassCode(pin);
+      await this.deps.store.storePassCode(pin);
       return true;
     } catch (error: unknown) {
       devLog(`PasscodeBloc: PIN not stored: ${String(error)}`);
@@ -182,7 +268,7 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
   }
 
   private async onSetPin(emit: Emitter<PasscodeState>): Promise<void> {
-    emit(this.state.copyWith({ showLoader: true }));
+    this.showLoader(emit);
     const pin = await this.encipher(this.state.otp);
     if (emit.isDone) return;
     // An empty cipher would be sent and kept as the parent's PIN: stop before the service sees it.
@@ -199,7 +285,7 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
       );
       return;
     }
-    emit(this.state.copyWith({ showLoader: false }));
+    this.hideLoader(emit);
     // The parent gate checks against the kept copy: a PIN the store refuses is not set on this phone, whatever
     // the service took, so the screen stays for another tap (which sends the same PIN again).
     if (!(await this.keep(pin))) {
@@ -209,9 +295,9 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
     const refresh = this.deps.refreshKeys ?? (() => Config.updateKeyConfig());
     void refresh().catch((error: unknown) => devLog(`PasscodeBloc: key refresh failed: ${String(error)}`));
     this.track('Set Passcode Success');
-    const flags = this.deps.flags ?? passcodeFlags;
-    if (flags.isChangingPasscode) await this.navigation().pushReplacementNamed(PASSCODE_SET_SUCCESS_ROUTE);
-    else await this.navigation().replaceStack(PASSCODE_SET_SUCCESS_ROUTE);
+    if (this.deps.flags.isChangingPasscode) {
+      await this.deps.navigator.pushReplacementNamed(PASSCODE_SET_SUCCESS_ROUTE);
+    } else await this.deps.navigator.replaceStack(PASSCODE_SET_SUCCESS_ROUTE);
   }
 }
 

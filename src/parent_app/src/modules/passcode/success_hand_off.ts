@@ -1,10 +1,9 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import type { NavigationService } from '@/parent_app/service/navigation_service';
 import { Config } from '@/parent_app/app/data/storage/config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { passcodeFlags } from './passcode_flags';
-import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
+import type { AppNavigator } from '@/parent_app/screen/screen_context';
+import type { PasscodeFlags } from './passcode_flags';
+import { LAUNCHER_ROUTE } from './passcode_route_names';
 
 /** How long the success screens stay before moving on. */
 export const SUCCESS_SCREEN_MS = 3000;
@@ -24,22 +23,23 @@ export function passcodeSetHandOff(isChangingPasscode: boolean, robotCount: numb
 }
 
 export interface PasscodeSetHandOffDeps {
-  readonly navigation: Pick<NavigationService, 'pop' | 'replaceStack'>;
-  readonly flags?: Pick<typeof passcodeFlags, 'isChangingPasscode'>;
-  readonly robotCount?: () => number;
+  readonly navigator: Pick<AppNavigator, 'pop' | 'replaceStack'>;
+  readonly flags: Pick<PasscodeFlags, 'isChangingPasscode'>;
+  /** The robots paired with the account, as stored now. */
+  readonly robotCount: () => number;
 }
 
 /** Carries out the passcode-set screen's hand-off; a change clears its flag on the way back. */
-export async function runPasscodeSetHandOff(deps: PasscodeSetHandOffDeps): Promise<void> {
-  const flags = deps.flags ?? passcodeFlags;
-  const next = passcodeSetHandOff(
-    flags.isChangingPasscode,
-    (deps.robotCount ?? (() => Storage.getBotList().length))(),
-  );
+export async function runPasscodeSetHandOff({
+  navigator,
+  flags,
+  robotCount,
+}: PasscodeSetHandOffDeps): Promise<void> {
+  const next = passcodeSetHandOff(flags.isChangingPasscode, robotCount());
   if (next.kind === 'pop') {
-    deps.navigation.pop();
+    navigator.pop();
     flags.isChangingPasscode = false;
-  } else await deps.navigation.replaceStack(next.route);
+  } else await navigator.replaceStack(next.route);
 }
 
 /** The keys record then carries the new passcode, which is how the gate knows it on another phone. */

@@ -1,24 +1,26 @@
-import { locator } from '@/foundation/locator';
-import { NavigationService } from '@/parent_app/service/navigation_service';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { passcodeFlags } from './passcode_flags';
 import { CREATE_PASSCODE_ROUTE, refreshKeysAfterSet, runPasscodeSetHandOff } from './success_hand_off';
 import { ParentVerificationSuccessView, PasscodeSetSuccessView } from './success_screens';
 
 export function PasscodeSetSuccessPage() {
-  const navigation = () => locator.get(NavigationService);
+  const { navigator, store } = useScreenContext();
   return (
     <PasscodeSetSuccessView
       isChangingPasscode={passcodeFlags.isChangingPasscode}
       onShown={() => refreshKeysAfterSet()}
-      handOff={() => void runPasscodeSetHandOff({ navigation: navigation() })}
+      handOff={() =>
+        void runPasscodeSetHandOff({
+          navigator,
+          flags: passcodeFlags,
+          robotCount: () => store.getBotList().length,
+        })
+      }
     />
   );
 }
 
 export function ParentVerificationSuccessPage() {
-  return (
-    <ParentVerificationSuccessView
-      handOff={() => void locator.get(NavigationService).replaceStack(CREATE_PASSCODE_ROUTE)}
-    />
-  );
+  const { navigator } = useScreenContext();
+  return <ParentVerificationSuccessView handOff={() => void navigator.replaceStack(CREATE_PASSCODE_ROUTE)} />;
 }

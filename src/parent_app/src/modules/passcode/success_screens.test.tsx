@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
-import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import { LAUNCHER_ROUTE } from './passcode_route_names';
 import {
   passcodeSetHandOff,
   ROBOT_SETUP_ROUTE,
@@ -30,7 +30,7 @@ describe('success screens', () => {
   it('a change goes back and clears its flag', async () => {
     const flags = { isChangingPasscode: true };
     const navigation = { pop: vi.fn(() => true), replaceStack: vi.fn(() => Promise.resolve()) };
-    await runPasscodeSetHandOff({ navigation, flags, robotCount: () => 0 });
+    await runPasscodeSetHandOff({ navigator: navigation, flags, robotCount: () => 0 });
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(navigation.replaceStack).not.toHaveBeenCalled();
     expect(flags.isChangingPasscode).toBe(false);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from '@/parent_app/service/notification_service';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 import { CONSENT_POLL_MS, NoCreditCardBloc, STATUS_CHECK_PAUSE_MS } from './no_credit_card_bloc';
+import { consentDeps } from './testing/consent_deps';
+import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from './vpc_route_names';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -14,21 +15,20 @@ interface Answers {
   mails?: RepoResponse<boolean>[];
   status?: RepoResponse<boolean | null>;
   keys?: RepoResponse<KeysConfig>[];
+  online?: boolean;
 }
 
 function setUp(answers: Answers = {}) {
   const store = { flag: false, minutes: 2 };
   const markers = { vpcEmailConsentState: VPCEmailConsentState.none };
-  const pushed: string[] = [];
-  const tracked: string[] = [];
   const keys = [...(answers.keys ?? [RepoResponse.ofData(KeysConfig.empty)])];
   const mails = [...(answers.mails ?? [])];
-  const wentWrong = vi.fn();
+  const requestMail = vi.fn(() => Promise.resolve(mails.shift() ?? RepoResponse.ofData(true)));
   const showNotGiven = vi.fn();
   const routeOn = vi.fn(() => Promise.resolve());
-  const bloc = new NoCreditCardBloc({
+  const { deps, record } = consentDeps({
     repository: {
-      requestVpcConsentEmail: () => Promise.resolve(mails.shift() ?? RepoResponse.ofData(true)),
+      requestVpcConsentEmail: requestMail,
       getVpcConsentStatus: () => Promise.resolve(answers.status ?? RepoResponse.ofData(true)),
     },
     keys: { getKeysConfig: () => Promise.resolve(keys.shift() ?? RepoResponse.ofData(KeysConfig.empty)) },
@@ -40,15 +40,23 @@ function setUp(answers: Answers = {}) {
       clearVpcConsentValue: () => void (store.flag = false),
     },
     markers,
-    navigation: () => ({
-      pushNamed: (name: string, ..._args: unknown[]) => (pushed.push(name), Promise.resolve(undefined)),
-    }),
+    hasInternet: () => Promise.resolve(answers.online ?? true),
     showNotGiven,
     routeOn,
-    trackBeforeLogin: (event) => (tracked.push(event), Promise.resolve()),
-    somethingWentWrong: wentWrong,
   });
-  return { bloc, store, markers, pushed, tracked, showNotGiven, routeOn, wentWrong };
+  const bloc = new NoCreditCardBloc(deps);
+  return {
+    bloc,
+    store,
+    markers,
+    record,
+    requestMail,
+    pushed: () => record.navigation.map((call) => call.name),
+    tracked: () => record.events.map(({ event }) => event),
+    wentWrong: () => record.snackBars.filter((bar) => bar === 'somethingWentWrong').length,
+    showNotGiven,
+    routeOn,
+  };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -68,17 +76,17 @@ describe('NoCreditCardBloc consent mail and poll', () => {
     const setup = setUp();
     setup.bloc.add({ type: 'onConsentEmailTap' });
     await settle();
-    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
     await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
-    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
     raise(setup);
     await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS);
-    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE, CONSENT_RECEIVED_ROUTE]);
+    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE, CONSENT_RECEIVED_ROUTE]);
     expect(setup.store.flag).toBe(false);
     expect(setup.markers.vpcEmailConsentState).toBe(VPCEmailConsentState.none);
     raise(setup);
     await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
-    expect(setup.pushed).toHaveLength(2);
+    expect(setup.pushed()).toHaveLength(2);
   });
 
   it('a failure marker does not open the checking screen', async () => {
@@ -87,7 +95,7 @@ describe('NoCreditCardBloc consent mail and poll', () => {
     await settle();
     setup.markers.vpcEmailConsentState = VPCEmailConsentState.failure;
     await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
-    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
   });
 
   it('stops the poll when the screen goes', async () => {
@@ -99,7 +107,7 @@ describe('NoCreditCardBloc consent mail and poll', () => {
     expect(setup.bloc.isPolling).toBe(false);
     setup.store.flag = true;
     await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
-    expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
     expect(setup.store.flag).toBe(true);
   });
 
@@ -125,16 +133,17 @@ describe('NoCreditCardBloc consent mail not sent', () => {
       const setup = setUp({ mails: [answer] });
       setup.bloc.add({ type: 'onConsentEmailTap' });
       await settle();
-      expect(setup.wentWrong).toHaveBeenCalledTimes(1);
-      expect(setup.pushed).toEqual([]);
+      expect(setup.wentWrong()).toBe(1);
+      expect(setup.pushed()).toEqual([]);
       expect(setup.bloc.isPolling).toBe(false);
       expect(setup.bloc.state.showLoader).toBeUndefined();
+      expect(setup.record.overlay).toEqual(['show', 'dismiss']);
 
       setup.bloc.add({ type: 'onConsentEmailTap' });
       await settle();
-      expect(setup.pushed).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+      expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
       expect(setup.bloc.isPolling).toBe(true);
-      expect(setup.wentWrong).toHaveBeenCalledTimes(1);
+      expect(setup.wentWrong()).toBe(1);
     },
   );
 
@@ -146,9 +155,9 @@ describe('NoCreditCardBloc consent mail not sent', () => {
     setup.bloc.add({ type: 'startTimer' });
     setup.bloc.add({ type: 'requestAgain' });
     await settle();
-    expect(setup.wentWrong).toHaveBeenCalledTimes(1);
+    expect(setup.wentWrong()).toBe(1);
     expect(setup.bloc.state).toMatchObject({ resendTime: 0, showEmailButton: true, showLoader: undefined });
-    expect(setup.pushed).toEqual([]);
+    expect(setup.pushed()).toEqual([]);
   });
 
   it('a request again that was sent restarts the wait and reports nothing', async () => {
@@ -158,7 +167,7 @@ describe('NoCreditCardBloc consent mail not sent', () => {
     setup.bloc.add({ type: 'startTimer' });
     setup.bloc.add({ type: 'requestAgain' });
     await settle();
-    expect(setup.wentWrong).not.toHaveBeenCalled();
+    expect(setup.wentWrong()).toBe(0);
     expect(setup.bloc.state).toMatchObject({ resendTime: 2, showEmailButton: false });
   });
 });
@@ -175,7 +184,7 @@ describe('NoCreditCardBloc status check', () => {
     expect(setup.showNotGiven).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(STATUS_CHECK_PAUSE_MS);
     expect(setup.showNotGiven).toHaveBeenCalledTimes(1);
-    expect(setup.tracked).toEqual(['Email VPC consent not received']);
+    expect(setup.tracked()).toEqual(['Email VPC consent not received']);
     expect(setup.routeOn).not.toHaveBeenCalled();
   });
 
@@ -184,7 +193,7 @@ describe('NoCreditCardBloc status check', () => {
     setup.bloc.add({ type: 'checkVpcStatus' });
     await vi.advanceTimersByTimeAsync(STATUS_CHECK_PAUSE_MS);
     expect(setup.bloc.state.isVerify).toBe(true);
-    expect(setup.tracked).toEqual(['VPC Completed']);
+    expect(setup.tracked()).toEqual(['VPC Completed']);
     expect(setup.routeOn).toHaveBeenCalledTimes(1);
   });
 
@@ -193,11 +202,50 @@ describe('NoCreditCardBloc status check', () => {
     setup.bloc.add({ type: 'checkVpcStatus' });
     await vi.advanceTimersByTimeAsync(STATUS_CHECK_PAUSE_MS);
     expect(setup.bloc.state).toMatchObject({ isVerify: true, keysError: 'Keys unavailable' });
+    expect(setup.record.overlay).toEqual(['show', 'dismiss']);
     expect(setup.routeOn).not.toHaveBeenCalled();
     setup.bloc.add({ type: 'retryKeys' });
     await settle();
     expect(setup.bloc.state.keysError).toBeUndefined();
     expect(setup.routeOn).toHaveBeenCalledTimes(1);
-    expect(setup.tracked).toEqual(['VPC Completed']);
+    expect(setup.tracked()).toEqual(['VPC Completed']);
+  });
+});
+
+describe('NoCreditCardBloc taps', () => {
+  it.each<{ name: string; tap: (bloc: NoCreditCardBloc) => Promise<void>; event: string }>([
+    { name: 'consent with e-mail', tap: (bloc) => bloc.consentTapped(), event: 'Email VPC requested' },
+    { name: 'request again', tap: (bloc) => bloc.requestAgainTapped(), event: 'Email VPC requested again' },
+  ])(
+    '$name offline asks for no mail, shows the no-internet bar and is still tracked',
+    async ({ tap, event }) => {
+      const setup = setUp({ online: false });
+      setup.bloc.add({ type: 'started' });
+      await vi.advanceTimersByTimeAsync(2 * 60_000);
+      await tap(setup.bloc);
+      await settle();
+      expect(setup.requestMail).not.toHaveBeenCalled();
+      expect(setup.record.snackBars).toEqual(['noInternet']);
+      expect(setup.tracked()).toEqual([event]);
+    },
+  );
+
+  it('consent with e-mail online asks for the mail and opens the waiting screen', async () => {
+    const setup = setUp();
+    await setup.bloc.consentTapped();
+    await settle();
+    expect(setup.requestMail).toHaveBeenCalledTimes(1);
+    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    expect(setup.record.events).toContainEqual({
+      event: 'Email VPC requested',
+      properties: { Method: 'Email plus' },
+    });
+  });
+
+  it('"consent given" is tracked before the checking screen opens', async () => {
+    const setup = setUp();
+    await setup.bloc.consentGivenTapped();
+    expect(setup.tracked()).toEqual(['Email VPC consent provided clicked']);
+    expect(setup.pushed()).toEqual([CONSENT_RECEIVED_ROUTE]);
   });
 });

@@ -1,26 +1,27 @@
 import { delay, periodic, type CancellableTimer } from '@/foundation/async';
 import { Bloc, droppable, restartable, type Emitter } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import type { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
-import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from '@/parent_app/service/notification_service';
-import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type {
+  AppNavigator,
+  AppStore,
+  BusyOverlay,
+  ScreenAnalytics,
+  SnackBars,
+} from '@/parent_app/screen/screen_context';
 import { NoCreditCardState } from './no_credit_card_state';
-import { vpcConsentMarkers } from './vpc_consent_markers';
+import type { VpcConsentMarkers } from './vpc_consent_markers';
+import { trackConsentEvent } from './vpc_events';
+import { CONSENT_RECEIVED_ROUTE, WAITING_FOR_CONSENT_ROUTE } from './vpc_route_names';
 
 export const CONSENT_POLL_MS = 1000;
 /** The pause after the status check, whatever its answer, so the checking animation is seen. */
 export const STATUS_CHECK_PAUSE_MS = 3000;
-const METHOD = { Method: 'Email plus' } as const;
 
 export type NoCreditCardEvent =
   | { readonly type: 'started' }
@@ -34,16 +35,19 @@ export interface NoCreditCardDeps {
   readonly repository: Pick<VpcRepository, 'requestVpcConsentEmail' | 'getVpcConsentStatus'>;
   /** Fetches and stores the server keys record. */
   readonly keys: Pick<ConfigRepository, 'getKeysConfig'>;
-  readonly store?: Pick<typeof Storage, 'getKeysConfig' | 'vpcConsentValue' | 'clearVpcConsentValue'>;
-  readonly markers?: typeof vpcConsentMarkers;
-  readonly navigation?: () => Pick<NavigationService, 'pushNamed'>;
+  readonly store: Pick<AppStore, 'getKeysConfig' | 'vpcConsentValue' | 'clearVpcConsentValue'>;
+  /** The foreground push handler's word on the consent mail (the app's one `vpcConsentMarkers`). */
+  readonly markers: VpcConsentMarkers;
+  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+  readonly overlay: BusyOverlay;
+  /** The no-internet bar, and the something-went-wrong bar for a consent mail the service did not send. */
+  readonly snackBars: Pick<SnackBars, 'noInternet' | 'somethingWentWrong'>;
+  readonly analytics: Pick<ScreenAnalytics, 'trackBeforeLogin'>;
+  readonly hasInternet: () => Promise<boolean>;
   /** Opens the consent-not-given dialog. */
   readonly showNotGiven: () => void;
   /** The post-sign-in router, run once consent is on record. */
-  readonly routeOn?: () => Promise<void>;
-  readonly trackBeforeLogin?: (event: string, property: Record<string, unknown>) => Promise<void>;
-  /** The app's something-went-wrong snack bar, for a consent mail the service did not send. */
-  readonly somethingWentWrong?: () => void;
+  readonly routeOn: () => Promise<void>;
 }
 
 /**
@@ -69,30 +73,50 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
     return this.poll?.isActive === true;
   }
 
-  private get store() {
-    return this.deps.store ?? Storage;
-  }
-
-  private get markers() {
-    return this.deps.markers ?? vpcConsentMarkers;
-  }
-
-  private navigation() {
-    return (this.deps.navigation ?? (() => locator.get(NavigationService)))();
-  }
-
   private track(event: string): Promise<void> {
-    const track =
-      this.deps.trackBeforeLogin ??
-      ((name: string, property: Record<string, unknown>) =>
-        AnalyticsUtils.trackEventBeforeLogin(name, { property }));
-    return track(event, { ...METHOD }).catch((error: unknown) =>
-      devLog(`${event} not tracked: ${String(error)}`),
-    );
+    return trackConsentEvent(this.deps.analytics, event);
+  }
+
+  /** The intro's "Consent with e-mail": asks for the mail when online, else says the phone is offline. */
+  async consentTapped(): Promise<void> {
+    if (await this.deps.hasInternet()) this.add({ type: 'onConsentEmailTap' });
+    else this.deps.snackBars.noInternet();
+    void this.track('Email VPC requested');
+  }
+
+  /** The waiting screen's "Request again": once the wait is over, restarts it with a new mail. */
+  async requestAgainTapped(): Promise<void> {
+    if (!(await this.deps.hasInternet())) this.deps.snackBars.noInternet();
+    else if (this.state.showEmailButton) {
+      this.add({ type: 'startTimer' });
+      this.add({ type: 'requestAgain' });
+    }
+    void this.track('Email VPC requested again');
+  }
+
+  /** The parent says the consent was given: the checking screen asks the server. */
+  async consentGivenTapped(): Promise<void> {
+    await this.track('Email VPC consent provided clicked');
+    void this.deps.navigator.pushNamed(CONSENT_RECEIVED_ROUTE);
+  }
+
+  /** The overlay follows each loading step: shown as it starts, taken down as it ends. */
+  private loading(
+    emit: Emitter<NoCreditCardState>,
+    fields: Parameters<NoCreditCardState['copyWith']>[0] = {},
+  ): void {
+    emit(this.state.copyWith({ ...fields, showLoader: true }));
+    this.deps.overlay.show();
+  }
+
+  private loaded(emit: Emitter<NoCreditCardState>): void {
+    emit(this.state.copyWith({ showLoader: false }));
+    this.deps.overlay.dismiss();
+    emit(this.state.copyWith({ showLoader: undefined }));
   }
 
   private async onStartTimer(emit: Emitter<NoCreditCardState>): Promise<void> {
-    const minutes = this.store.getKeysConfig().resendVpcEmailMinutes;
+    const minutes = this.deps.store.getKeysConfig().resendVpcEmailMinutes;
     emit(this.state.copyWith({ resendTime: minutes, showEmailButton: false }));
     await delay(minutes * 60_000);
     if (emit.isDone) return;
@@ -100,12 +124,9 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
   }
 
   private async request(emit: Emitter<NoCreditCardState>): Promise<RepoResponse<boolean>> {
-    emit(this.state.copyWith({ showLoader: true }));
+    this.loading(emit);
     const answer = await this.deps.repository.requestVpcConsentEmail();
-    if (!emit.isDone) {
-      emit(this.state.copyWith({ showLoader: false }));
-      emit(this.state.copyWith({ showLoader: undefined }));
-    }
+    if (!emit.isDone) this.loaded(emit);
     return answer;
   }
 
@@ -113,14 +134,14 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
   private sent(answer: RepoResponse<boolean>): boolean {
     if (answer.ok && answer.data === true) return true;
     devLog(`Consent mail not sent: ${answer.ok ? 'no confirmation' : answer.error.message}`);
-    (this.deps.somethingWentWrong ?? (() => appServices().showSomethingWentWrongSnackBar()))();
+    this.deps.snackBars.somethingWentWrong();
     return false;
   }
 
   private async onConsentEmailTap(emit: Emitter<NoCreditCardState>): Promise<void> {
     const answer = await this.request(emit);
     if (emit.isDone || !this.sent(answer)) return;
-    void this.navigation().pushNamed(WAITING_FOR_CONSENT_ROUTE);
+    void this.deps.navigator.pushNamed(WAITING_FOR_CONSENT_ROUTE);
     this.poll ??= periodic(CONSENT_POLL_MS, () => this.onPollTick());
   }
 
@@ -132,13 +153,14 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
   }
 
   private onPollTick(): void {
-    const markers = this.markers;
-    if (markers.vpcEmailConsentState !== VPCEmailConsentState.success && !this.store.vpcConsentValue) return;
+    const markers = this.deps.markers;
+    if (markers.vpcEmailConsentState !== VPCEmailConsentState.success && !this.deps.store.vpcConsentValue)
+      return;
     // The markers are consumed at once, so a later tick cannot open the checking screen a second time.
     markers.vpcEmailConsentState = VPCEmailConsentState.none;
     this.stopPoll();
-    this.store.clearVpcConsentValue();
-    void this.navigation().pushNamed(CONSENT_RECEIVED_ROUTE);
+    this.deps.store.clearVpcConsentValue();
+    void this.deps.navigator.pushNamed(CONSENT_RECEIVED_ROUTE);
     void this.track('Email VPC Confirmation notification received');
   }
 
@@ -165,17 +187,16 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
 
   /** Fetches and stores the keys record, then routes; a failed fetch is shown with a retry instead of a dead end. */
   private async onKeys(emit: Emitter<NoCreditCardState>): Promise<void> {
-    emit(this.state.copyWith({ keysError: undefined, showLoader: true }));
+    this.loading(emit, { keysError: undefined });
     const keys: RepoResponse<KeysConfig> = await this.deps.keys.getKeysConfig();
     if (emit.isDone) return;
-    emit(this.state.copyWith({ showLoader: false }));
-    emit(this.state.copyWith({ showLoader: undefined }));
+    this.loaded(emit);
     if (!keys.ok || keys.data === null) {
       const message = keys.ok ? '' : keys.error.message;
       emit(this.state.copyWith({ keysError: message.length > 0 ? message : Strings.somethingWentWrong }));
       return;
     }
-    await (this.deps.routeOn ?? (() => verifyOtpSplashCheck({})))();
+    await this.deps.routeOn();
   }
 
   override async close(): Promise<void> {

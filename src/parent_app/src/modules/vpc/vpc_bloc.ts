@@ -1,7 +1,11 @@
 import { Bloc, droppable, State } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
+import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import { trackConsentEvent } from './vpc_events';
+import { consentLinkTarget } from './vpc_links';
+import { NO_CREDIT_CARD_ROUTE } from './vpc_route_names';
 
 /** The consent notice: its continue button appears once the notice was read to the end. */
 export class VpcState extends State<VpcState> {
@@ -15,7 +19,13 @@ export type VpcEvent = { readonly type: 'started' } | { readonly type: 'showCont
 
 export interface VpcDeps {
   readonly users: Pick<UserRepository, 'getProfile'>;
-  readonly store?: Pick<typeof Storage, 'setProfile' | 'getProfile'>;
+  readonly store: Pick<AppStore, 'setProfile' | 'getProfile'>;
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop'>;
+  readonly snackBars: Pick<SnackBars, 'noInternet'>;
+  readonly analytics: Pick<ScreenAnalytics, 'trackBeforeLogin'>;
+  readonly hasInternet: () => Promise<boolean>;
+  /** Opens a link outside the app: the system's browser, mail or phone app. */
+  readonly launchUrl: (link: string) => Promise<void>;
 }
 
 /**
@@ -25,7 +35,7 @@ export interface VpcDeps {
 export class VpcBloc extends Bloc<VpcEvent, VpcState> {
   /** The stored profile's region, which picks the notice's text; none without a stored profile. */
   get region(): string | null {
-    return (this.deps.store ?? Storage).getProfile()?.region ?? null;
+    return this.deps.store.getProfile()?.region ?? null;
   }
 
   constructor(private readonly deps: VpcDeps) {
@@ -37,7 +47,7 @@ export class VpcBloc extends Bloc<VpcEvent, VpcState> {
         const answer = await this.deps.users.getProfile();
         // A refused write keeps the stored profile; the loading must end either way.
         if (answer.ok && answer.data?.profile)
-          await (this.deps.store ?? Storage)
+          await this.deps.store
             .setProfile(answer.data.profile)
             .catch((error: unknown) => devLog(`Profile not stored: ${String(error)}`));
         if (!emit.isDone) emit(this.state.copyWith({ isLoadibg: false }));
@@ -48,5 +58,31 @@ export class VpcBloc extends Bloc<VpcEvent, VpcState> {
       if (this.state.showContinueButton && this.state.navigateTo === undefined) return;
       emit(this.state.copyWith({ showContinueButton: true, navigateTo: undefined }));
     });
+  }
+
+  /** A link tapped in the notice: web pages in the app's web view, the rest outside the app. */
+  openLink(link: string): void {
+    const target = consentLinkTarget(link);
+    if (target === 'webview') {
+      void this.deps.navigator.pushNamed('/custom-webview', {
+        arguments: new CustomWebviewNavigationData({ url: link, option: false }),
+      });
+    } else if (target === 'outside') {
+      void this.deps.launchUrl(link);
+    }
+  }
+
+  /**
+   * "I don't have a credit card" in the confirmation dialog: online, the e-mail consent opens over the dialog
+   * (which stays beneath it); offline, the dialog closes and the no-internet bar shows.
+   */
+  async noCardChosen(): Promise<void> {
+    if (await this.deps.hasInternet()) {
+      void this.deps.navigator.pushNamed(NO_CREDIT_CARD_ROUTE);
+    } else {
+      this.deps.navigator.pop();
+      this.deps.snackBars.noInternet();
+    }
+    void trackConsentEvent(this.deps.analytics, 'Email VPC info seen');
   }
 }

@@ -1,7 +1,12 @@
 import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 
 /** The foreground push handler's word on the consent mail; the consent poll reads and resets it. */
-export const vpcConsentMarkers = {
+export interface VpcConsentMarkers {
+  vpcEmailConsentState: VPCEmailConsentState;
+}
+
+/** The app's one set of markers: the push handler writes it, the consent pages hand it to their holders. */
+export const vpcConsentMarkers: VpcConsentMarkers = {
   vpcEmailConsentState: VPCEmailConsentState.none,
 };
 
@@ -16,7 +21,7 @@ const CONSENT_SENTENCE = 'We successfully received your parental consent over Em
 export function markConsentFromForegroundPush(
   title: string,
   subtitle: string,
-  markers: typeof vpcConsentMarkers = vpcConsentMarkers,
+  markers: VpcConsentMarkers = vpcConsentMarkers,
 ): boolean {
   if (!title.includes(CONSENT_TITLE)) return false;
   markers.vpcEmailConsentState = subtitle.includes(CONSENT_SENTENCE)

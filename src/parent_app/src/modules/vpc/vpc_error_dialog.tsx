@@ -1,14 +1,15 @@
-import type { NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { WAITING_FOR_CONSENT_ROUTE } from '@/parent_app/service/notification_service';
+import type { AppNavigator, Dialogs } from '@/parent_app/screen/screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { HELP_CENTRE_ROUTE, WAITING_FOR_CONSENT_ROUTE } from './vpc_route_names';
 import styles from './vpc_screens.module.css';
 
-export const HELP_CENTRE_ROUTE = '/help-centre';
-
 /** The server has no consent on record: back to the waiting screen, or to support. */
-export function showVpcErrorDialog(navigator: NavigatorState): void {
-  void navigator.showDialog(
+export function showVpcErrorDialog(
+  dialogs: Pick<Dialogs, 'showDialog'>,
+  navigator: Pick<AppNavigator, 'pushNamed' | 'popUntil'>,
+): void {
+  void dialogs.showDialog(
     () => (
       <div className={styles.dialog} role="alertdialog" data-testid="id_vpc_consent_not_given_dialog">
         <h2 className={styles.title}>{Strings.consentNotGiven}</h2>
@@ -27,7 +28,7 @@ export function showVpcErrorDialog(navigator: NavigatorState): void {
           semanticsId="id_vpc_consent_not_given_okay_btn"
           color="#FFFFFF"
           textStyle={{ color: '#007BC7' }}
-          onPressed={() => navigator.popUntil((route) => route.settings.name === WAITING_FOR_CONSENT_ROUTE)}
+          onPressed={() => navigator.popUntil(WAITING_FOR_CONSENT_ROUTE)}
         />
       </div>
     ),

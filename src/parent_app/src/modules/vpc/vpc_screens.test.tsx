@@ -8,8 +8,12 @@ import { ProfileResponse } from '@/parent_app/app/data/models/response/profile_r
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Strings } from '@/parent_app/l10n/strings';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { NoCreditCardBloc } from './no_credit_card_bloc';
+import { consentDeps, noticeDeps } from './testing/consent_deps';
 import { VpcBloc } from './vpc_bloc';
+import { showVpcErrorDialog } from './vpc_error_dialog';
 import { VpcTermsView } from './vpc_terms_view';
 import { WaitingForConsentView } from './vpc_views';
 
@@ -32,29 +36,30 @@ function profileOf(region: string | null): RepoResponse<ProfileResponse> {
 
 function showNotice(answer: RepoResponse<ProfileResponse>, stored: User | null = null) {
   let profile = stored;
-  const bloc = new VpcBloc({
+  const { deps, record } = noticeDeps({
     users: { getProfile: () => Promise.resolve(answer) },
     store: {
       getProfile: () => profile,
       setProfile: (value) => ((profile = value), Promise.resolve()),
     },
   });
-  const hasInternet = vi.fn(() => Promise.resolve(true));
-  const track = vi.fn();
+  const bloc = new VpcBloc(deps);
+  // The dialog opens on the root navigator, as in the app; the holder's pushes are recorded.
   render(
-    <Navigator
-      navigatorKey={rootNavigatorKey}
-      routes={{
-        '/': () => (
-          <BlocProvider value={bloc}>
-            <VpcTermsView hasInternet={hasInternet} track={track} openLink={() => undefined} />
-          </BlocProvider>
-        ),
-        '/no-credit-card-screen': () => <p>intro</p>,
-      }}
-    />,
+    <AppProviders>
+      <Navigator
+        navigatorKey={rootNavigatorKey}
+        routes={{
+          '/': () => (
+            <BlocProvider value={bloc}>
+              <VpcTermsView />
+            </BlocProvider>
+          ),
+        }}
+      />
+    </AppProviders>,
   );
-  return { bloc, track };
+  return { bloc, record };
 }
 
 const confirmButton = () => screen.getByTestId('id_vpc_terms_confirm_btn').querySelector('button')!;
@@ -86,7 +91,7 @@ describe('consent notice', () => {
   });
 
   it('the continue button opens nothing until the notice was read to its end', async () => {
-    const { bloc, track } = showNotice(profileOf('US'));
+    const { bloc, record } = showNotice(profileOf('US'));
     await settle();
     fireEvent.click(confirmButton());
     expect(screen.queryByTestId('id_vpc_terms_dialog')).toBeNull();
@@ -99,44 +104,42 @@ describe('consent notice', () => {
     await settle();
     fireEvent.click(screen.getByTestId('id_vpc_terms_no_card_btn'));
     await settle();
-    expect(screen.getByText('intro')).toBeTruthy();
-    expect(track).toHaveBeenCalledWith('Email VPC info seen');
+    expect(record.navigation).toEqual([{ kind: 'push', name: '/no-credit-card-screen', args: undefined }]);
+    expect(record.events).toEqual([{ event: 'Email VPC info seen', properties: { Method: 'Email plus' } }]);
   });
 });
 
 describe('waiting for consent', () => {
   function showWaiting() {
     const requests = vi.fn(() => Promise.resolve(RepoResponse.ofData(true)));
-    const bloc = new NoCreditCardBloc({
+    const { deps, record } = consentDeps({
       repository: {
         requestVpcConsentEmail: requests,
         getVpcConsentStatus: () => Promise.resolve(RepoResponse.ofData(null)),
       },
-      keys: { getKeysConfig: () => Promise.resolve(RepoResponse.ofData(KeysConfig.empty)) },
       store: {
         getKeysConfig: () => KeysConfig.fromJson({ resend_vpc_email_minutes: 1 }),
         vpcConsentValue: false,
         clearVpcConsentValue: () => undefined,
       },
-      showNotGiven: () => undefined,
     });
-    const track = vi.fn(() => Promise.resolve());
+    const bloc = new NoCreditCardBloc(deps);
     render(
       <Navigator
         routes={{
           '/': () => (
             <BlocProvider value={bloc}>
-              <WaitingForConsentView hasInternet={() => Promise.resolve(true)} track={track} />
+              <WaitingForConsentView />
             </BlocProvider>
           ),
         }}
       />,
     );
-    return { requests, track };
+    return { requests, record };
   }
 
   it('"Request again" asks for nothing while the wait runs, and sends the mail again once it is over', async () => {
-    const { requests, track } = showWaiting();
+    const { requests, record } = showWaiting();
     await settle();
     expect(screen.getByTestId('id_vpc_waiting_timer')).toBeTruthy();
     expect(screen.queryByText(Strings.haveGivenConsentOnMail)).toBeNull();
@@ -144,7 +147,7 @@ describe('waiting for consent', () => {
     fireEvent.click(screen.getByTestId('id_vpc_waiting_request_again_btn'));
     await settle();
     expect(requests).not.toHaveBeenCalled();
-    expect(track).toHaveBeenCalledWith('Email VPC requested again');
+    expect(record.events.map(({ event }) => event)).toEqual(['Email VPC requested again']);
 
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(screen.queryByTestId('id_vpc_waiting_timer')).toBeNull();
@@ -154,5 +157,20 @@ describe('waiting for consent', () => {
     expect(requests).toHaveBeenCalledTimes(1);
     // The wait starts again from the keys record's length.
     expect(screen.getByTestId('id_vpc_waiting_timer')).toBeTruthy();
+  });
+});
+
+describe('consent not given', () => {
+  it('support opens the help centre, and okay goes back to the waiting screen', () => {
+    const { context, record } = recordingScreenContext();
+    showVpcErrorDialog(context.dialogs, context.navigator);
+    expect(record.dialogs).toHaveLength(1);
+    render(<>{record.dialogs[0]!.content()}</>);
+    fireEvent.click(screen.getByTestId('id_vpc_consent_not_given_support_btn'));
+    fireEvent.click(screen.getByTestId('id_vpc_consent_not_given_okay_btn').querySelector('button')!);
+    expect(record.navigation).toEqual([
+      { kind: 'push', name: '/help-centre', args: undefined },
+      { kind: 'popUntil', name: '/WaitingForConsentScreen' },
+    ]);
   });
 });

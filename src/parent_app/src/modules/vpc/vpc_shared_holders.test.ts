@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
 import { vpcConsentMarkers } from './vpc_consent_markers';
+import { consentDeps, noticeDeps } from './testing/consent_deps';
 import { resetSharedConsentHolders, sharedCheckingBloc, sharedVpcBloc } from './vpc_shared_holders';
 
-const vpcDeps = { users: { getProfile: vi.fn() } };
-const checkingDeps = {
-  repository: { requestVpcConsentEmail: vi.fn(), getVpcConsentStatus: vi.fn() },
-  keys: { getKeysConfig: vi.fn() },
-  showNotGiven: vi.fn(),
-};
+const vpcDeps = noticeDeps().deps;
+const checkingDeps = consentDeps().deps;
 
 afterEach(() => resetSharedConsentHolders());
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type UIEvent } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import type { Dialogs } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { HtmlWidget } from '@/parent_app/widgets/html_widget/html_widget';
@@ -10,14 +10,6 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AppLoader } from '@/parent_app/widgets/loader/loader';
 import { VpcBloc } from './vpc_bloc';
 import styles from './vpc_screens.module.css';
-
-export const NO_CREDIT_CARD_ROUTE = '/no-credit-card-screen';
-
-export interface VpcTermsViewProps {
-  readonly hasInternet: () => Promise<boolean>;
-  readonly track: (event: string) => void;
-  readonly openLink: (link: string) => void;
-}
 
 // One scroll position for every visit of the notice, as a parent who leaves and comes back expects.
 let noticeOffset = 0;
@@ -28,10 +20,10 @@ function atEnd(element: HTMLElement): boolean {
 }
 
 /** "/vpc": the consent notice, read to its end before the parent may go on. */
-export function VpcTermsView({ hasInternet, track, openLink }: VpcTermsViewProps) {
+export function VpcTermsView() {
   const bloc = useBloc(VpcBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
+  const { dialogs } = useScreenContext();
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => bloc.add({ type: 'started' }), [bloc]);
   useEffect(() => {
@@ -70,7 +62,7 @@ export function VpcTermsView({ hasInternet, track, openLink }: VpcTermsViewProps
           <HtmlWidget
             shrinkWrap
             data={bloc.region === 'IN' ? Strings.parentalConsentIndia : Strings.parentalConsentUs}
-            onLinkTap={openLink}
+            onLinkTap={(link) => bloc.openLink(link)}
           />
         </div>
       </div>
@@ -79,7 +71,7 @@ export function VpcTermsView({ hasInternet, track, openLink }: VpcTermsViewProps
           text={Strings.confirmContinue}
           semanticsId="id_vpc_terms_confirm_btn"
           onPressed={() => {
-            if (bloc.state.showContinueButton) showNoCardDialog(navigator, hasInternet, track);
+            if (bloc.state.showContinueButton) showNoCardDialog(dialogs, bloc);
           }}
         />
       </div>
@@ -92,29 +84,16 @@ export function VpcTermsView({ hasInternet, track, openLink }: VpcTermsViewProps
   );
 }
 
-/** The confirmation: the way to consent without a credit card. The dialog stays beneath the page it opens. */
-function showNoCardDialog(
-  navigator: NavigatorState,
-  hasInternet: () => Promise<boolean>,
-  track: (event: string) => void,
-): void {
-  const noCard = async () => {
-    if (await hasInternet()) {
-      void navigator.pushNamed(NO_CREDIT_CARD_ROUTE);
-    } else {
-      navigator.pop();
-      UiUtils.noInternetSnackBar();
-    }
-    track('Email VPC info seen');
-  };
-  void navigator.showDialog(() => (
+/** The confirmation: the way to consent without a credit card. */
+function showNoCardDialog(dialogs: Pick<Dialogs, 'showDialog'>, bloc: VpcBloc): void {
+  void dialogs.showDialog(() => (
     <div className={styles.noCardDialog} role="dialog" data-testid="id_vpc_terms_dialog">
       <img className={styles.popupPicture} src={assetUrl('assets/images/popup_2.png')} alt="" />
       <button
         type="button"
         className={styles.link}
         data-testid="id_vpc_terms_no_card_btn"
-        onClick={() => void noCard()}
+        onClick={() => void bloc.noCardChosen()}
       >
         {Strings.dontHaveCreditCard}
       </button>

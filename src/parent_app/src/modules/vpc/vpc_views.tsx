@@ -1,45 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
+import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
-import { CONSENT_RECEIVED_ROUTE } from '@/parent_app/service/notification_service';
 import { TextFieldWrapper } from '@/parent_app/widgets/text_field/text_field_wrapper';
 import { DLBaseScreen } from '@/parent_app/src/utils/widgets/dl_base_screen';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton, FilledBorderButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { CustomTextField } from '@/parent_app/widgets/text_field/custom_text_field';
 import { NoCreditCardBloc } from './no_credit_card_bloc';
 import styles from './vpc_screens.module.css';
 
-export interface ConsentViewProps {
-  readonly hasInternet: () => Promise<boolean>;
-  /** Sends an event of this flow; resolves once it was handed over. */
-  readonly track: (event: string) => Promise<void>;
-}
-
-/**
- * The overlay follows the holder's loader signal: true shows it, false dismisses it, none leaves it. A listener
- * hears every state, so a "false" followed at once by "none" still dismisses it.
- */
-function applyLoader({ showLoader }: { readonly showLoader: boolean | undefined }): void {
-  if (showLoader === true) LoadingOverlay.instance.show();
-  if (showLoader === false) LoadingOverlay.instance.dismiss();
-}
-
 /** "/no-credit-card-screen": asks the service to mail the parent the consent request. */
-export function NoCreditCardIntroView({ hasInternet, track }: ConsentViewProps) {
+export function NoCreditCardIntroView() {
   const bloc = useBloc(NoCreditCardBloc);
-  const consent = async () => {
-    if (await hasInternet()) bloc.add({ type: 'onConsentEmailTap' });
-    else UiUtils.noInternetSnackBar();
-    void track('Email VPC requested');
-  };
   const body = (
     <div className={styles.body}>
       <img className={styles.picture} src={assetUrl('assets/images/no_credit_card_bg_1.png')} alt="" />
@@ -48,46 +24,31 @@ export function NoCreditCardIntroView({ hasInternet, track }: ConsentViewProps) 
     </div>
   );
   return (
-    <BlocListener bloc={bloc} listener={applyLoader}>
-      <div data-testid="id_vpc_no_card_screen" className={styles.screen}>
-        <NewBasePage
-          title={Strings.childSettings}
-          moduleIndex={1}
-          backgroundColor="#FFFFFF"
-          body={body}
-          bottomSheet={
-            <div className={styles.bottom}>
-              <CustomFilledButton
-                text={Strings.consentWithEmail}
-                semanticsId="id_vpc_no_card_email_btn"
-                onPressed={() => void consent()}
-              />
-            </div>
-          }
-        />
-      </div>
-    </BlocListener>
+    <div data-testid="id_vpc_no_card_screen" className={styles.screen}>
+      <NewBasePage
+        title={Strings.childSettings}
+        moduleIndex={1}
+        backgroundColor="#FFFFFF"
+        body={body}
+        bottomSheet={
+          <div className={styles.bottom}>
+            <CustomFilledButton
+              text={Strings.consentWithEmail}
+              semanticsId="id_vpc_no_card_email_btn"
+              onPressed={() => void bloc.consentTapped()}
+            />
+          </div>
+        }
+      />
+    </div>
   );
 }
 
 /** "/WaitingForConsentScreen": the wait for the mail's confirmation, its resend wait and the parent's "done". */
-export function WaitingForConsentView({ hasInternet, track }: ConsentViewProps) {
+export function WaitingForConsentView() {
   const bloc = useBloc(NoCreditCardBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
   useEffect(() => bloc.add({ type: 'started' }), [bloc]);
-  const requestAgain = async () => {
-    if (!(await hasInternet())) UiUtils.noInternetSnackBar();
-    else if (bloc.state.showEmailButton) {
-      bloc.add({ type: 'startTimer' });
-      bloc.add({ type: 'requestAgain' });
-    }
-    void track('Email VPC requested again');
-  };
-  const given = async () => {
-    await track('Email VPC consent provided clicked');
-    void navigator.pushNamed(CONSENT_RECEIVED_ROUTE);
-  };
   const body = (
     <div className={styles.body} data-testid="id_vpc_waiting_screen">
       <AppDivider />
@@ -119,7 +80,7 @@ export function WaitingForConsentView({ hasInternet, track }: ConsentViewProps) 
           className={styles.link}
           data-testid="id_vpc_waiting_request_again_btn"
           style={{ opacity: state.showEmailButton ? 1 : 0.3 }}
-          onClick={() => void requestAgain()}
+          onClick={() => void bloc.requestAgainTapped()}
         >
           {Strings.requestConsentAgain}
         </button>
@@ -129,18 +90,14 @@ export function WaitingForConsentView({ hasInternet, track }: ConsentViewProps) 
           type="button"
           className={styles.link}
           data-testid="id_vpc_waiting_given_consent_btn"
-          onClick={() => void given()}
+          onClick={() => void bloc.consentGivenTapped()}
         >
           {Strings.haveGivenConsentOnMail}
         </button>
       )}
     </div>
   );
-  return (
-    <BlocListener bloc={bloc} listener={applyLoader}>
-      <NewBasePage title={Strings.childSettings} moduleIndex={1} backgroundColor="#FFFFFF" body={body} />
-    </BlocListener>
-  );
+  return <NewBasePage title={Strings.childSettings} moduleIndex={1} backgroundColor="#FFFFFF" body={body} />;
 }
 
 /** A shipped animation, repeating; nothing is drawn when it cannot be loaded. */
@@ -197,11 +154,7 @@ export function NoCardLottieView({ lottie = loadLottie }: { readonly lottie?: Lo
       )}
     </div>
   );
-  return (
-    <BlocListener bloc={bloc} listener={applyLoader}>
-      <NewBasePage title={Strings.childSettings} moduleIndex={1} backgroundColor="#FFFFFF" body={body} />
-    </BlocListener>
-  );
+  return <NewBasePage title={Strings.childSettings} moduleIndex={1} backgroundColor="#FFFFFF" body={body} />;
 }
 
 /** "/vpcIdentityDL": the identity-document layout. Nothing sends the number or the pictures yet. */

@@ -2,39 +2,79 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
-import { Navigator } from '@/foundation/navigation';
+import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { PasscodeResponse } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import {
+  recordingScreenContext,
+  type ScreenRecord,
+} from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { PasscodeBloc, type PasscodeDeps } from '../passcode_bloc';
 
-// What the passcode screens' view tests share: the service's answers, a screen over its own holder on fake
-// timers, and the typing and tapping of a parent who waits a second between taps.
+// What the passcode screens' view tests share: the service's answers, a holder over a recording screen context,
+// a screen over that holder on fake timers, and the typing and tapping of a parent who waits a second between
+// taps.
 
 export type PasscodeAnswer = RepoResponse<PasscodeResponse>;
 
 export const answered = (code: number, message = ''): PasscodeAnswer =>
   RepoResponse.ofData(new PasscodeResponse(code, message));
 
-/** A navigation double that records where the holder sends the parent. */
-export function recordingNavigation() {
-  return {
-    replaceStack: vi.fn(() => Promise.resolve()),
-    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+/**
+ * The holder's dependencies over a recording screen context: online, every call answered with 200, the PIN
+ * enciphered as "enc(…)" and kept; a test replaces what its case needs.
+ */
+export function passcodeDeps(overrides: Partial<PasscodeDeps> = {}) {
+  const { context, record } = recordingScreenContext();
+  const deps: PasscodeDeps = {
+    repository: {
+      getOTPPasscode: () => Promise.resolve(answered(200)),
+      verifyOTPPasscode: () => Promise.resolve(answered(200)),
+      setPINPasscode: () => Promise.resolve(answered(200)),
+    },
+    store: { storePassCode: () => Promise.resolve() },
+    navigator: context.navigator,
+    overlay: context.overlay,
+    snackBars: context.snackBars,
+    analytics: context.analytics,
+    flags: { isChangingPasscode: false, isPasscodeSetupFromIntro: false },
+    hasInternet: () => Promise.resolve(true),
+    encrypt: (text) => Promise.resolve(`enc(${text})`),
+    refreshKeys: () => Promise.resolve(),
+    ...overrides,
   };
+  return { deps, context, record };
 }
 
-/** Shows `view` as the only route, under a holder made from `deps`, with the app's snack-bar messenger. */
-export function showPasscodeScreen(deps: PasscodeDeps, view: ReactNode) {
-  return render(
-    <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
+/** The overlay is up: its last change was a "show". */
+export const overlayUp = (record: ScreenRecord): boolean =>
+  record.overlay.at(-1)?.startsWith('show') ?? false;
+
+/**
+ * Shows `view` under a holder made from `deps`, with `context`'s ports at the root: as the only route, or pushed
+ * over another one (its bar then has a back button).
+ */
+export function showPasscodeScreen(
+  deps: PasscodeDeps,
+  context: ScreenContext,
+  view: ReactNode,
+  { overAnother = false }: { readonly overAnother?: boolean } = {},
+) {
+  const { repositories: _repositories, ...ports } = context;
+  const key = new NavigatorKey();
+  const page = () => <BlocProvider create={() => new PasscodeBloc(deps)}>{view}</BlocProvider>;
+  const shown = render(
+    <AppProviders screen={ports}>
       <Navigator
-        routes={{
-          '/': () => <BlocProvider create={() => new PasscodeBloc(deps)}>{view}</BlocProvider>,
-        }}
+        navigatorKey={key}
+        routes={overAnother ? { '/': () => <p>below</p>, '/screen': page } : { '/': page }}
       />
-    </SnackBarMessenger>,
+    </AppProviders>,
   );
+  if (overAnother) act(() => void key.navigator.pushNamed('/screen'));
+  return shown;
 }
 
 export const settle = () => act(() => vi.advanceTimersByTimeAsync(0));

@@ -3,37 +3,28 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { ParentProfileIntroView } from './parent_profile_intro_view';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { ParentProfileIntroPage } from './parent_profile_intro_page';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
 
-describe('ParentProfileIntroView', () => {
+describe('ParentProfileIntroPage', () => {
   it('offers no way back and opens the parent profile form, reporting each tap', async () => {
-    const pushes: string[] = [];
-    const events: string[] = [];
-    const navigator = new NavigatorState({
-      routes: {
-        '/': () => (
-          <ParentProfileIntroView
-            navigation={() => ({
-              pushNamed: (name: string, ..._args: unknown[]) => (
-                pushes.push(name),
-                Promise.resolve(undefined)
-              ),
-            })}
-            track={(name) => events.push(name)}
-          />
-        ),
-      },
-    });
-    render(<Navigator navigator={navigator} />);
+    const { context, record } = recordingScreenContext();
+    const navigator = new NavigatorState({ routes: { '/': () => <ParentProfileIntroPage /> } });
+    render(
+      <AppProviders screen={{ navigator: context.navigator, analytics: context.analytics }}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
     await screen.findByTestId('id_parent_profile_intro_screen');
     expect(screen.getByText('Guardian Verification')).toBeTruthy();
     expect(screen.queryByTestId('id_back_button')).toBeNull();
     expect(screen.getByTestId('id_help_btn')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('id_parent_profile_intro_start_btn')).getByRole('button'));
-    expect(pushes).toEqual(['/parent-profile-view']);
-    expect(events).toEqual(['Parent Details Page Viewed']);
+    expect(record.navigation).toEqual([{ kind: 'push', name: '/parent-profile-view', args: undefined }]);
+    expect(record.events).toEqual([{ event: 'Parent Details Page Viewed', properties: undefined }]);
   });
 });

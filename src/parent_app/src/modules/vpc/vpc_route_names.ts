@@ -1,0 +1,6 @@
+/** The consent flow's screens. */
+export const NO_CREDIT_CARD_ROUTE = '/no-credit-card-screen';
+export const WAITING_FOR_CONSENT_ROUTE = '/WaitingForConsentScreen';
+/** The checking screen, opened once the consent is reported. */
+export const CONSENT_RECEIVED_ROUTE = '/no-card-lottie-screen';
+export const HELP_CENTRE_ROUTE = '/help-centre';
