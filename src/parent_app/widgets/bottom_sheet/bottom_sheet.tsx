@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '@/foundation/navigation';
+import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import styles from './sheets.module.css';
 
 export interface CustomModelSheetOptions {
@@ -12,7 +12,7 @@ export interface CustomModelSheetOptions {
 
 /** The general sheet shell: rounded top corners, an optional grab line, content that scrolls when tall. */
 export function showCustomModelSheet(
-  navigator: NavigatorState,
+  navigator: SheetHost,
   child: ReactNode,
   options: CustomModelSheetOptions = {},
 ): void {

@@ -36,6 +36,7 @@ function setUp(options: {
     availableLanguageListConverter: () => [FR],
     savelangChangeTime: () => (saved.push('wait'), Promise.resolve()),
   } as unknown as SettingsLanguageStore;
+  const devices = { updateLanguageCode: vi.fn(() => Promise.resolve()) };
   const navigation = {
     pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(() => true),
@@ -62,9 +63,12 @@ function setUp(options: {
       setBotLanguage: vi.fn(() => Promise.resolve(options.save ?? RepoResponse.ofData(true))),
     },
     store,
-    navigation: () => navigation,
+    navigator: { ...navigation, pushNamed: vi.fn(() => Promise.resolve(undefined)) },
+    analytics: { track: () => Promise.resolve() },
+    devices,
+    flags: { isFirstRun: true, isSetupFromHome: true },
   });
-  return { cubit, saved, navigation, app, auth, store };
+  return { cubit, saved, navigation, app, auth, store, devices };
 }
 
 describe('SettingsLanguageCubit', () => {
@@ -224,10 +228,9 @@ describe('SettingsLanguageCubit', () => {
       moved: 0,
     },
   ])('$name', async ({ save, code, moved }) => {
-    const { cubit, app } = setUp({ save });
+    const { cubit, app, devices } = setUp({ save });
     cubit.setLangaugeLocale(FR);
-    const devices = { updateLanguageCode: vi.fn(() => Promise.resolve()) };
-    await cubit.saveAccountLanguage(devices);
+    await cubit.saveAccountLanguage();
     expect(app.code).toBe(code);
     expect(devices.updateLanguageCode).toHaveBeenCalledTimes(moved);
   });

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator, Dialogs, ScreenContext } from '@/parent_app/screen/screen_context';
 import { Strings } from '@/parent_app/l10n/strings';
-import type { NoDevicesDialogProps, PermissionDialogPort, PermissionDialogProps } from './permission_dialog_port';
+import type {
+  NoDevicesDialogProps,
+  PermissionDialogPort,
+  PermissionDialogProps,
+} from './permission_dialog_port';
 import type { PermissionUtilsDeps } from './permission_utils';
 import styles from './permission_dialogs.module.css';
 

@@ -42,9 +42,9 @@ export interface PermissionUtilsDeps {
 
 /** The robot list over Bluetooth (the set-up's own dialog); resolves when it has closed, however it closed. */
 export type BluetoothListOpener = (props: {
-    readonly botId: string;
-    readonly onChosen: (...choice: never[]) => void;
-    readonly onNoneFound: () => void;
+  readonly botId: string;
+  readonly onChosen: (...choice: never[]) => void;
+  readonly onNoneFound: () => void;
   readonly onClose: () => void;
 }) => Promise<unknown>;
 
