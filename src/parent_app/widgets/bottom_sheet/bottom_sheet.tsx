@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { SheetHost } from '@/parent_app/screen/sheet_host';
+import type { NavigatorState } from '@/foundation/navigation';
+import type { Dialogs } from '@/parent_app/screen/screen_context';
 import styles from './sheets.module.css';
 
 export interface CustomModelSheetOptions {
@@ -12,24 +13,26 @@ export interface CustomModelSheetOptions {
 
 /** The general sheet shell: rounded top corners, an optional grab line, content that scrolls when tall. */
 export function showCustomModelSheet(
-  navigator: SheetHost,
+  host: Pick<NavigatorState, 'showModalBottomSheet'> | Pick<Dialogs, 'showBottomSheet'>,
   child: ReactNode,
   options: CustomModelSheetOptions = {},
 ): void {
   const { isDismissible = true, showTopLine = true, isDarkMode = false } = options;
-  void navigator.showModalBottomSheet(
-    () => (
-      <div className={styles.shell} style={{ background: isDarkMode ? '#021110' : '#ffffff' }}>
-        {showTopLine && (
-          <span
-            className={styles.topLine}
-            style={{ background: isDarkMode ? '#3b3b3b' : '#e3e3e3' }}
-            aria-hidden="true"
-          />
-        )}
-        {child}
-      </div>
-    ),
-    { barrierDismissible: isDismissible },
+  const sheet = () => (
+    <div className={styles.shell} style={{ background: isDarkMode ? '#021110' : '#ffffff' }}>
+      {showTopLine && (
+        <span
+          className={styles.topLine}
+          style={{ background: isDarkMode ? '#3b3b3b' : '#e3e3e3' }}
+          aria-hidden="true"
+        />
+      )}
+      {child}
+    </div>
   );
+  const sheetOptions = { barrierDismissible: isDismissible };
+  // The screen context's dialogs, or a navigator of the foundation's.
+  void ('showBottomSheet' in host
+    ? host.showBottomSheet(sheet, sheetOptions)
+    : host.showModalBottomSheet(sheet, sheetOptions));
 }
