@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
@@ -17,6 +17,8 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'tools/**/*.test.ts'],
+          // The import rules' fixture tree holds test files only as files to lint.
+          exclude: [...configDefaults.exclude, 'tools/eslint/fixtures/**'],
           setupFiles: ['./vitest.setup.ts'],
         },
       },

@@ -1,29 +1,134 @@
-// Which layer may not import which: the project's one-way rule, read by eslint.config.js and by the rule's test.
+// Which code may import which: the project's layers and their extra bans, read by eslint.config.js and by the
+// rule's own test.
+//
+// The layers, bottom to top. Each imports only its own layer and those below it, type-only imports included.
+// A file is in the LOWEST layer whose globs match it, so a narrower folder listed in a lower layer
+// (`app/data/values/**`) wins over a wider one above it (`app/data/**`).
+//
+//   1 platform and foundation  src/platform, src/foundation
+//   2 values and models        parent_app: app/data/{values,models,json}, app/theme, l10n, src/env;
+//                              companion: data/{models,values,env}
+//   3 data                     parent_app: app/data/** (network, storage, repositories, remote_config, vault,
+//                              helpers, session), app/di; companion: data/**; local-backend/**
+//   4 app services             parent_app: service/**, screen/** (the screen context and its route-argument
+//                              tables), utils/**/*.ts, src/utils/*.ts; companion: utils/**
+//   5 state holders            parent_app: src/modules/**/*.ts; companion: presentation/**/*.ts
+//   6 widgets                  parent_app: widgets/**, src/utils/widgets/**, utils/**/*.tsx
+//   7 pages and views          parent_app: src/modules/**/*.tsx, src/app/**, src/routes/**;
+//                              companion: presentation/**/*.tsx
+//   8 boot                     parent_app/main/**, src/main.tsx
+//
+// On top of the order: widgets import no feature module; holders import no locator, `Storage` front, requester,
+// app service (`service/`) or widget, and read no `X.instance` singleton; views import no app service or
+// requester, and the screens and kit widgets that render no requester or store.
+//
+// Tests (`*.test.ts(x)`), `testing/` folders and `*test_support.ts` files import what they set up, so the rule
+// leaves them alone as importers (they still count as targets). `known_breaches.js` lists what breaks the
+// layers today, until those files move onto the screen context.
+import { knownBreaches } from './known_breaches.js';
 
-/** Where app code lives: the platform layer and the foundation import none of it. */
-const APP_CODE = ['src/parent_app/**', 'src/companion/**', 'local-backend/**'];
-
-/** Requesters and stores: views reach them only through a state holder and its repositories. */
-const REQUESTERS_AND_STORAGE = ['src/parent_app/app/data/network/**', 'src/parent_app/app/data/storage/**'];
+const HOLDERS = ['src/parent_app/src/modules/**/*.ts', 'src/companion/presentation/**/*.ts'];
+const WIDGETS = [
+  'src/parent_app/widgets/**',
+  'src/parent_app/src/utils/widgets/**',
+  'src/parent_app/utils/**/*.tsx',
+];
+// The screens and widgets that render: they reach requesters and storage only through a holder.
+const RENDERING = [
+  'src/parent_app/src/modules/**/*.tsx',
+  'src/parent_app/widgets/**/*.tsx',
+  'src/companion/presentation/**/*.tsx',
+];
+const VIEWS = [
+  'src/parent_app/src/modules/**/*.tsx',
+  'src/parent_app/src/app/**',
+  'src/parent_app/src/routes/**',
+  'src/companion/presentation/**/*.tsx',
+];
+const FEATURE_MODULES = ['src/parent_app/src/modules/**', 'src/companion/presentation/**'];
+const REQUESTERS = ['src/parent_app/app/data/network/**', 'src/companion/data/api/**'];
+const STORES = ['src/parent_app/app/data/storage/**'];
+const SERVICES = ['src/parent_app/service/**'];
 
 /** The option of `import-direction/layers`. */
 export const importLayers = {
-  layers: [
+  order: [
+    { name: 'platform and foundation', files: ['src/platform/**', 'src/foundation/**'] },
     {
-      files: ['src/platform/**', 'src/foundation/**'],
-      mayNotImport: APP_CODE,
-      because: 'the platform layer and the foundation import no app code',
+      name: 'values and models',
+      files: [
+        'src/parent_app/app/data/values/**',
+        'src/parent_app/app/data/models/**',
+        'src/parent_app/app/data/json/**',
+        'src/parent_app/app/theme/**',
+        'src/parent_app/l10n/**',
+        'src/parent_app/src/env/**',
+        'src/companion/data/models/**',
+        'src/companion/data/values/**',
+        'src/companion/data/env/**',
+      ],
     },
     {
+      name: 'data',
       files: [
-        'src/parent_app/src/modules/**/*.tsx',
-        'src/parent_app/widgets/**/*.tsx',
-        'src/companion/presentation/**/*.tsx',
+        'src/parent_app/app/data/**',
+        'src/parent_app/app/di/**',
+        'src/companion/data/**',
+        'local-backend/**',
       ],
-      // A view's test may set up a requester or a store to seed the holder it renders with.
-      except: ['**/*.test.tsx'],
-      mayNotImport: REQUESTERS_AND_STORAGE,
+    },
+    {
+      name: 'app services',
+      files: [
+        'src/parent_app/service/**',
+        'src/parent_app/screen/**',
+        'src/parent_app/utils/**/*.ts',
+        'src/parent_app/src/utils/*.ts',
+        'src/companion/utils/**',
+      ],
+    },
+    { name: 'state holders', files: HOLDERS },
+    { name: 'widgets', files: WIDGETS },
+    { name: 'pages and views', files: VIEWS },
+    { name: 'boot', files: ['src/parent_app/main/**', 'src/main.tsx'] },
+  ],
+  except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts'],
+  bans: [
+    {
+      files: WIDGETS,
+      mayNotImport: FEATURE_MODULES,
+      because: 'a widget is shared by every screen and knows no feature; the page passes it what it shows',
+    },
+    {
+      files: HOLDERS,
+      mayNotImport: [
+        'src/foundation/locator/**',
+        'src/parent_app/app/data/storage/storage_utils.ts',
+        ...REQUESTERS,
+        ...SERVICES,
+        'src/parent_app/widgets/**',
+      ],
+      because:
+        'a state holder takes what it uses in its constructor, from its page and the screen context: no ' +
+        'locator, no Storage front, no requester, no app service, no widget',
+    },
+    {
+      files: RENDERING,
+      mayNotImport: [...REQUESTERS, ...STORES],
       because: 'a view reads its state holder; requesters and storage sit behind repositories',
     },
+    {
+      files: VIEWS,
+      mayNotImport: [...SERVICES, ...REQUESTERS],
+      because:
+        'a view reads its state holder and calls it; app services and requesters reach it through the holder ' +
+        'and the screen context',
+    },
   ],
+  // Members read as `X.instance` in these files: a holder takes the thing itself, not the global.
+  singletons: {
+    files: HOLDERS,
+    because: 'a state holder takes what it uses in its constructor instead of reaching a singleton',
+  },
+  knownBreaches,
 };

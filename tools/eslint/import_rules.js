@@ -71,65 +71,147 @@ const noImportCycles = {
 
 /**
  * @typedef {object} Layer
+ * @property {string} name shown in the error
  * @property {string[]} files the files of the layer (project-relative globs)
- * @property {string[]} [except] files among them the rule leaves alone (tests)
- * @property {string[]} mayNotImport what the layer must not import, type-only imports included
+ *
+ * @typedef {object} Ban
+ * @property {string[]} files the importers the ban holds for
+ * @property {string[]} mayNotImport what they must not import, type-only imports included
  * @property {string} because the reason, shown with the error
+ *
+ * @typedef {object} LayerOptions
+ * @property {Layer[]} [order] the layers, bottom to top; a file is in the lowest layer whose globs match it
+ * @property {string[]} [except] importers the rule leaves alone (tests and their support files)
+ * @property {Ban[]} [bans] imports forbidden on top of the order
+ * @property {{ files: string[], because: string }} [singletons] files that may not read `X.instance`
+ * @property {string[]} [knownBreaches] findings tolerated for now, each `importer -> target` (or
+ *   `importer -> X.instance`); a row that no longer happens is reported so the list only shrinks
  */
+
+const globList = { type: 'array', items: { type: 'string' } };
 
 /** @type {import('eslint').Rule.RuleModule} */
 const layers = {
   meta: {
     type: 'problem',
-    docs: { description: 'Forbid a layer to import the layers it must not know' },
+    docs: {
+      description: 'Keep the layers in order (each imports only those below) and hold their extra bans',
+    },
     schema: [
       {
         type: 'object',
         properties: {
-          layers: {
+          order: {
             type: 'array',
             items: {
               type: 'object',
-              properties: {
-                files: { type: 'array', items: { type: 'string' } },
-                except: { type: 'array', items: { type: 'string' } },
-                mayNotImport: { type: 'array', items: { type: 'string' } },
-                because: { type: 'string' },
-              },
+              properties: { name: { type: 'string' }, files: globList },
+              required: ['name', 'files'],
+              additionalProperties: false,
+            },
+          },
+          except: globList,
+          bans: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { files: globList, mayNotImport: globList, because: { type: 'string' } },
               required: ['files', 'mayNotImport', 'because'],
               additionalProperties: false,
             },
           },
+          singletons: {
+            type: 'object',
+            properties: { files: globList, because: { type: 'string' } },
+            required: ['files', 'because'],
+            additionalProperties: false,
+          },
+          knownBreaches: globList,
         },
         additionalProperties: false,
       },
     ],
-    messages: { breach: '{{from}} may not import {{target}}: {{because}}' },
+    messages: {
+      upward:
+        '{{from}} ({{fromLayer}}) may not import {{target}} ({{targetLayer}}): "{{fromLayer}}" sits below ' +
+        '"{{targetLayer}}", and a layer imports only its own and the layers below it',
+      banned: '{{from}} ({{fromLayer}}) may not import {{target}} ({{targetLayer}}): {{because}}',
+      singleton: '{{from}} ({{fromLayer}}) may not read {{singleton}}: {{because}}',
+      stale: 'Known breach "{{row}}" no longer happens: remove its row from tools/eslint/known_breaches.js',
+    },
   },
   create(context) {
+    const options = /** @type {LayerOptions | undefined} */ (context.options[0]) ?? {};
     const { graph, file, locOf } = setUp(context);
     const from = graph.relative(file);
-    const options = /** @type {{ layers?: Layer[] } | undefined} */ (context.options[0]);
-    const applying = (options?.layers ?? [])
-      .filter((layer) => matcher(layer.files)(from) && !matcher(layer.except)(from))
-      .map((layer) => ({ forbidden: matcher(layer.mayNotImport), because: layer.because }));
-    if (applying.length === 0) return {};
-    return {
+    if (matcher(options.except)(from)) return {};
+    const order = (options.order ?? []).map((layer, rank) => ({ ...layer, rank, has: matcher(layer.files) }));
+    /** @param {string} path */
+    const layerOf = (path) => order.find((layer) => layer.has(path));
+    const own = layerOf(from);
+    const bans = (options.bans ?? [])
+      .filter((ban) => matcher(ban.files)(from))
+      .map((ban) => ({ forbidden: matcher(ban.mayNotImport), because: ban.because }));
+    const singletons =
+      options.singletons && matcher(options.singletons.files)(from) ? options.singletons : null;
+    const known = new Set((options.knownBreaches ?? []).filter((row) => row.startsWith(`${from} -> `)));
+    if (!own && bans.length === 0 && !singletons && known.size === 0) return {};
+    /** @type {Set<string>} */
+    const met = new Set();
+    /** @param {string} row */
+    const tolerated = (row) => {
+      if (!known.has(row)) return false;
+      met.add(row);
+      return true;
+    };
+    const fromLayer = own?.name ?? 'no layer';
+
+    /** @type {import('eslint').Rule.RuleListener} */
+    const listener = {
       Program() {
         for (const edge of graph.importsFrom(file)) {
           if (!edge.target) continue;
           const target = graph.relative(edge.target);
-          const breached = applying.find((layer) => layer.forbidden(target));
-          if (breached) {
+          const theirs = layerOf(target);
+          const targetLayer = theirs?.name ?? 'no layer';
+          const data = { from, target, fromLayer, targetLayer };
+          const banned = bans.find((ban) => ban.forbidden(target));
+          const upward = own && theirs && theirs.rank > own.rank;
+          if (!banned && !upward) continue;
+          if (tolerated(`${from} -> ${target}`)) continue;
+          if (banned) {
             context.report({
               loc: locOf(edge),
-              messageId: 'breach',
-              data: { from, target, because: breached.because },
+              messageId: 'banned',
+              data: { ...data, because: banned.because },
             });
+          } else {
+            context.report({ loc: locOf(edge), messageId: 'upward', data });
           }
         }
       },
+      // After the imports and the member reads: a row none of them met is stale.
+      'Program:exit'() {
+        for (const row of known) {
+          if (met.has(row)) continue;
+          context.report({ loc: { line: 1, column: 0 }, messageId: 'stale', data: { row } });
+        }
+      },
     };
+    if (singletons) {
+      listener.MemberExpression = (node) => {
+        if (node.computed || node.property.type !== 'Identifier' || node.property.name !== 'instance') return;
+        if (node.object.type === 'ThisExpression') return;
+        const singleton = `${context.sourceCode.getText(node.object)}.instance`;
+        if (tolerated(`${from} -> ${singleton}`)) return;
+        context.report({
+          node,
+          messageId: 'singleton',
+          data: { from, fromLayer, singleton, because: singletons.because },
+        });
+      };
+    }
+    return listener;
   },
 };
 

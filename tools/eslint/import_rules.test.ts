@@ -72,20 +72,6 @@ describe('import rules over the fixture tree', () => {
     ]);
   });
 
-  it('report a lower layer importing a higher one, type-only imports included, and leave tests and non-views alone', () => {
-    const breaches = findings.filter((f) => f.rule === 'import-direction/layers');
-    expect(breaches.map((f) => `${f.file}:${f.line} ${f.message}`)).toEqual([
-      'src/foundation/clock.ts:1 src/foundation/clock.ts may not import src/parent_app/session.ts: ' +
-        'the platform layer and the foundation import no app code',
-      'src/parent_app/src/modules/home/home_view.tsx:1 src/parent_app/src/modules/home/home_view.tsx may not ' +
-        'import src/parent_app/app/data/network/requester.ts: a view reads its state holder; requesters and ' +
-        'storage sit behind repositories',
-      'src/parent_app/src/modules/home/home_view.tsx:2 src/parent_app/src/modules/home/home_view.tsx may not ' +
-        'import src/parent_app/app/data/storage/store.ts: a view reads its state holder; requesters and storage ' +
-        'sit behind repositories',
-    ]);
-  });
-
   it('find nothing else: a type-only way back is no loop, and clean files stay clean', () => {
     const others = findings.filter(
       (f) => f.rule !== 'import-direction/no-import-cycles' && f.rule !== 'import-direction/layers',
@@ -93,5 +79,307 @@ describe('import rules over the fixture tree', () => {
     expect(others).toEqual([]);
     const flagged = new Set(findings.map((f) => f.file));
     expect([...flagged].filter((f) => f.endsWith('typed_back.ts') || f.endsWith('tick.ts'))).toEqual([]);
+  });
+});
+
+type LayerName =
+  | 'platform and foundation'
+  | 'values and models'
+  | 'data'
+  | 'app services'
+  | 'state holders'
+  | 'widgets'
+  | 'pages and views'
+  | 'boot';
+
+// Why a finding is made, by the words of its reason.
+const REASON = {
+  order: 'a layer imports only its own and the layers below it',
+  holder: 'a state holder takes what it uses in its constructor',
+  view: 'app services and requesters reach it through the holder',
+  rendering: 'requesters and storage sit behind repositories',
+  widget: 'a widget is shared by every screen and knows no feature',
+  singleton: 'instead of reaching a singleton',
+} as const;
+
+interface ExpectedBreach {
+  readonly at: `${string}:${number}`;
+  readonly from: LayerName;
+  /** The imported file, or the singleton read. */
+  readonly target: string;
+  /** The imported file's layer; none for a singleton. */
+  readonly to?: LayerName;
+  readonly reason: keyof typeof REASON;
+}
+
+const APP = 'src/parent_app';
+const HOME = `${APP}/src/modules/home`;
+
+// Every layer finding over the fixture tree: one row per step of the order and per ban.
+const BREACHES: readonly (readonly [string, ExpectedBreach])[] = [
+  [
+    'the foundation importing the values',
+    {
+      at: 'src/foundation/clock.ts:2',
+      from: 'platform and foundation',
+      target: `${APP}/app/data/values/app_name.ts`,
+      to: 'values and models',
+      reason: 'order',
+    },
+  ],
+  [
+    'a model importing the remote configuration',
+    {
+      at: `${APP}/app/data/models/user.ts:2`,
+      from: 'values and models',
+      target: `${APP}/app/data/remote_config/remote_config.ts`,
+      to: 'data',
+      reason: 'order',
+    },
+  ],
+  [
+    'a repository importing a holder',
+    {
+      at: `${APP}/app/data/repository/user_repository.ts:4`,
+      from: 'data',
+      target: `${HOME}/home_state.ts`,
+      to: 'state holders',
+      reason: 'order',
+    },
+  ],
+  [
+    'a repository importing an app service, by a type only',
+    {
+      at: `${APP}/app/data/repository/user_repository.ts:5`,
+      from: 'data',
+      target: `${APP}/utils/helper/format.ts`,
+      to: 'app services',
+      reason: 'order',
+    },
+  ],
+  [
+    'an app service importing a holder',
+    {
+      at: `${APP}/service/home_service.ts:2`,
+      from: 'app services',
+      target: `${HOME}/home_cubit.ts`,
+      to: 'state holders',
+      reason: 'order',
+    },
+  ],
+  [
+    'a holder importing the locator',
+    {
+      at: `${HOME}/home_cubit.ts:2`,
+      from: 'state holders',
+      target: 'src/foundation/locator/index.ts',
+      to: 'platform and foundation',
+      reason: 'holder',
+    },
+  ],
+  [
+    'a holder importing the Storage front',
+    {
+      at: `${HOME}/home_cubit.ts:3`,
+      from: 'state holders',
+      target: `${APP}/app/data/storage/storage_utils.ts`,
+      to: 'data',
+      reason: 'holder',
+    },
+  ],
+  [
+    'a holder importing a requester',
+    {
+      at: `${HOME}/home_cubit.ts:4`,
+      from: 'state holders',
+      target: `${APP}/app/data/network/requester.ts`,
+      to: 'data',
+      reason: 'holder',
+    },
+  ],
+  [
+    'a holder importing an app service',
+    {
+      at: `${HOME}/home_cubit.ts:5`,
+      from: 'state holders',
+      target: `${APP}/service/navigation.ts`,
+      to: 'app services',
+      reason: 'holder',
+    },
+  ],
+  [
+    'a holder importing a kit widget',
+    {
+      at: `${HOME}/home_cubit.ts:6`,
+      from: 'state holders',
+      target: `${APP}/widgets/loading/loading_overlay.ts`,
+      to: 'widgets',
+      reason: 'holder',
+    },
+  ],
+  [
+    'a holder reading a singleton',
+    {
+      at: `${HOME}/home_cubit.ts:20`,
+      from: 'state holders',
+      target: 'LoadingOverlay.instance',
+      reason: 'singleton',
+    },
+  ],
+  [
+    'a holder importing a shared widget',
+    {
+      at: `${HOME}/home_labels.ts:2`,
+      from: 'state holders',
+      target: `${APP}/src/utils/widgets/badge.tsx`,
+      to: 'widgets',
+      reason: 'order',
+    },
+  ],
+  [
+    'a widget importing a holder',
+    {
+      at: `${APP}/widgets/cards/card.tsx:3`,
+      from: 'widgets',
+      target: `${HOME}/home_state.ts`,
+      to: 'state holders',
+      reason: 'widget',
+    },
+  ],
+  [
+    'a widget importing a page',
+    {
+      at: `${APP}/widgets/cards/card.tsx:4`,
+      from: 'widgets',
+      target: `${HOME}/home_page.tsx`,
+      to: 'pages and views',
+      reason: 'widget',
+    },
+  ],
+  [
+    'a widget importing the app root',
+    {
+      at: `${APP}/widgets/cards/card.tsx:5`,
+      from: 'widgets',
+      target: `${APP}/src/app/app_shell.tsx`,
+      to: 'pages and views',
+      reason: 'order',
+    },
+  ],
+  [
+    'the app root importing a requester',
+    {
+      at: `${APP}/src/app/app_shell.tsx:4`,
+      from: 'pages and views',
+      target: `${APP}/app/data/network/requester.ts`,
+      to: 'data',
+      reason: 'view',
+    },
+  ],
+  [
+    'the app root importing an app service',
+    {
+      at: `${APP}/src/app/app_shell.tsx:5`,
+      from: 'pages and views',
+      target: `${APP}/service/navigation.ts`,
+      to: 'app services',
+      reason: 'view',
+    },
+  ],
+  [
+    'the app root importing the boot',
+    {
+      at: `${APP}/src/app/app_shell.tsx:6`,
+      from: 'pages and views',
+      target: `${APP}/main/boot_state.ts`,
+      to: 'boot',
+      reason: 'order',
+    },
+  ],
+  [
+    'a page importing an app service',
+    {
+      at: `${HOME}/home_page.tsx:2`,
+      from: 'pages and views',
+      target: `${APP}/service/navigation.ts`,
+      to: 'app services',
+      reason: 'view',
+    },
+  ],
+  [
+    'a view importing a requester',
+    {
+      at: `${HOME}/home_view.tsx:1`,
+      from: 'pages and views',
+      target: `${APP}/app/data/network/requester.ts`,
+      to: 'data',
+      reason: 'rendering',
+    },
+  ],
+  [
+    'a view importing a store, by a type only',
+    {
+      at: `${HOME}/home_view.tsx:2`,
+      from: 'pages and views',
+      target: `${APP}/app/data/storage/store.ts`,
+      to: 'data',
+      reason: 'rendering',
+    },
+  ],
+];
+
+const STALE_ROW = `${APP}/app/data/models/legacy_order.ts -> ${APP}/app/data/storage/storage_utils.ts`;
+
+describe('the layers over the fixture tree', () => {
+  const layerFindings = () => findings.filter((f) => f.rule === 'import-direction/layers');
+  const at = (f: Finding) => `${f.file}:${f.line}`;
+
+  it.each(BREACHES)('report %s, naming both layers and why', (_, breach) => {
+    const found = layerFindings().filter((f) => at(f) === breach.at);
+    expect(found).toHaveLength(1);
+    const [file] = breach.at.split(':');
+    const head =
+      breach.to === undefined
+        ? `${file} (${breach.from}) may not read ${breach.target}: `
+        : `${file} (${breach.from}) may not import ${breach.target} (${breach.to}): `;
+    const message = found[0]?.message ?? '';
+    expect(message.startsWith(head), message).toBe(true);
+    expect(message).toContain(REASON[breach.reason]);
+  });
+
+  it('say in full why a lower layer may not import a higher one', () => {
+    expect(
+      layerFindings().find((f) => at(f) === `${APP}/app/data/repository/user_repository.ts:4`)?.message,
+    ).toBe(
+      `${APP}/app/data/repository/user_repository.ts (data) may not import ${HOME}/home_state.ts (state ` +
+        'holders): "data" sits below "state holders", and a layer imports only its own and the layers below it',
+    );
+  });
+
+  it('report a known-breach row that no longer happens, and tolerate the one that does', () => {
+    expect(layerFindings().filter((f) => f.file === `${APP}/app/data/models/legacy_order.ts`)).toEqual<
+      Finding[]
+    >([
+      {
+        file: `${APP}/app/data/models/legacy_order.ts`,
+        line: 1,
+        rule: 'import-direction/layers',
+        message: `Known breach "${STALE_ROW}" no longer happens: remove its row from tools/eslint/known_breaches.js`,
+      },
+    ]);
+  });
+
+  it('find nothing else: downward imports, the boot, tests, test kits and a holder reading its own static pass', () => {
+    const expected = [...BREACHES.map(([, breach]) => breach.at), `${APP}/app/data/models/legacy_order.ts:1`];
+    expect(layerFindings().map(at).sort()).toEqual(expected.sort());
+    const clean = [
+      `${APP}/utils/helper/greeting.ts`,
+      `${APP}/main/boot.tsx`,
+      `${APP}/app/data/models/user.test.ts`,
+      `${HOME}/home_view.test.tsx`,
+      `${HOME}/testing/fake_home.ts`,
+      `${HOME}/home_test_support.ts`,
+    ];
+    expect(findings.filter((f) => clean.includes(f.file))).toEqual([]);
   });
 });

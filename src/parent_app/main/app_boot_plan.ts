@@ -5,6 +5,7 @@ import { Env, Environment, parentEnvRecord } from '@/parent_app/app/data/values/
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager';
 import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -150,7 +151,8 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
     initCoreBindings,
     initAppTalker,
     initWebViewDebugging: () => (Env.isEnvProd ? nothing() : (registry.webViewDebugging ?? nothing)()),
-    envDecodeValue: () => EnvKey.envDecodeValue(),
+    envDecodeValue: () =>
+      EnvKey.envDecodeValue((label, text) => SecureKeyManager.instance.decode(label, text)),
     remoteConfig: () => RemoteConfig.instance.init(),
     initCrowdin: () => (registry.crowdin ?? nothing)(),
     parallel: {

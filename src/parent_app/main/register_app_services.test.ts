@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellHooks } from '@/parent_app/src/app/shell_hooks';
+import type { ShellHooks } from '@/parent_app/service/shell_hooks';
 import type { BootRegistry } from './boot_registry';
 
 const logged = vi.hoisted(() => [] as string[]);

@@ -2,7 +2,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/cloud/cloud';
 import type { NotificationService } from '@/parent_app/service/notification_service';
-import { shellHooks, type ShellHooks } from '@/parent_app/src/app/shell_hooks';
+import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
 import { checkForCodePushUpdate } from '@/parent_app/utils/code_push/code_push_check';
 import { deepLinkListener } from '@/parent_app/utils/deep_link/deep_link_listener';

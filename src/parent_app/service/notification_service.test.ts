@@ -7,7 +7,7 @@ import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { User } from '@/parent_app/app/data/models/dto/user';
-import type { PushNotificationData } from '@/parent_app/src/app/push_notification_data';
+import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
 import { allowedHosts, isAllowedOutsideLink } from './link_allow_list';
 import {
   CALL_PUSH_CANCEL_DELAY_MS,

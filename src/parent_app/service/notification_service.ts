@@ -15,8 +15,8 @@ import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import {
   pushNotificationDataFrom,
   type PushNotificationData,
-} from '@/parent_app/src/app/push_notification_data';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+} from '@/parent_app/app/data/models/dto/push_notification_data';
+import { shellHooks } from './shell_hooks';
 import { openDeepLink } from '@/parent_app/utils/deep_link/open_deep_link';
 import { linkQuery } from '@/parent_app/utils/deep_link/deep_link_params';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';

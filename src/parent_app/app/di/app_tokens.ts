@@ -1,7 +1,7 @@
 import { token, type NamedToken } from '@/foundation/locator';
 import type { RequesterSet } from '@/parent_app/app/data/network/requester';
 import type { Session, SessionServer } from '@/parent_app/app/data/session/session';
-import { REQUESTERS_NAME, SESSION_NAME, SESSION_SERVER_NAME } from './token_names';
+import { REQUESTERS_NAME, SESSION_NAME, SESSION_SERVER_NAME } from '@/parent_app/app/data/values/token_names';
 
 // The names the boot registers the app's shared instances under. Only types are imported here, so any layer
 // can name an instance without importing (and loading) the module that makes it.

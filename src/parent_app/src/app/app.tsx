@@ -40,9 +40,9 @@ import {
   storedLocaleSource,
   type LocaleSource,
 } from './locale_source';
-import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
+import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
 import { handleMethodCall } from './push_channel_handler';
-import { shellHooks } from './shell_hooks';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { UpdatePromptSlot } from './update_prompt_slot';
 
 export { GALLERY_ROUTE, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session } from '@/parent_app/app/data/values/current_session';
 import { ACTIVE_CALL_CHECK_DELAY_MS, onLifecycleChange, type LifecycleDeps } from './app_lifecycle';
 import { CALL_PUSH_CANCEL_DELAY_MS, handleMethodCall } from './push_channel_handler';
-import type { PushNotificationData } from './push_notification_data';
-import type { ShellHooks } from './shell_hooks';
+import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
+import type { ShellHooks } from '@/parent_app/service/shell_hooks';
 
 const NOW = new Date(2025, 0, 1, 12, 0, 30, 900);
 

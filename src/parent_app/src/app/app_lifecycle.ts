@@ -4,7 +4,7 @@ import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { localIsoNow } from '@/parent_app/app/data/storage/account_values';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appLifecycle } from '@/parent_app/utils/helper/dynamic_app_icon_service';
-import { shellHooks, type ShellHooks } from './shell_hooks';
+import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 
 /** The wait before the active-call check after a return to the foreground. */
 export const ACTIVE_CALL_CHECK_DELAY_MS = 1_000;

@@ -2,8 +2,8 @@ import { delay } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import type { MethodCall } from '@/platform/native_channels/native_channels';
 import { shellFlags } from '@/parent_app/service/shell_flags';
-import { pushNotificationDataFrom } from './push_notification_data';
-import { shellHooks, type ShellHooks } from './shell_hooks';
+import { pushNotificationDataFrom } from '@/parent_app/app/data/models/dto/push_notification_data';
+import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 
 /** The wait before the local notifications of a call push are cancelled while the call screen is open. */
 export const CALL_PUSH_CANCEL_DELAY_MS = 600;

@@ -15,7 +15,7 @@ afterEach(() => {
 async function mount() {
   // Both from the same module graph: a fresh graph has a context of its own.
   const { UpdatePromptSlot } = await import('./update_prompt_slot');
-  const { PageErrorHandler } = await import('./page_error_boundary');
+  const { PageErrorHandler } = await import('@/parent_app/widgets/base_page/page_error_boundary');
   const prompt = new ValueStream<UpdatePrompt>('none');
   const closeApp = vi.fn();
   const onPageError = vi.fn();

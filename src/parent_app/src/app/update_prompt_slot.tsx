@@ -2,7 +2,7 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { ValueStream } from '@/foundation/async';
 import type { UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import type { UpdatePromptHostProps } from '@/parent_app/widgets/code_push/update_prompt_host';
-import { PageErrorBoundary } from './page_error_boundary';
+import { PageErrorBoundary } from '@/parent_app/widgets/base_page/page_error_boundary';
 
 // The prompt's code loads when the code-push check first asks for a restart, which is never before the first
 // route: the check starts seconds after the first frame.

@@ -3,7 +3,14 @@ import { locator } from '@/foundation/locator';
 import { NavigatorKey, NavigatorState, type RouteDefinition } from '@/foundation/navigation';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { AppRoute } from './app_pages';
-import { ArgumentModel, keyedMap, mapFlag, mapText, strictArgument, typedArgument } from './route_arguments';
+import {
+  ArgumentModel,
+  keyedMap,
+  mapFlag,
+  mapText,
+  strictArgument,
+  typedArgument,
+} from '@/parent_app/utils/helper/route_arguments';
 
 const table = {
   '/': () => null,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import styles from './start_up_splash.module.css';
 

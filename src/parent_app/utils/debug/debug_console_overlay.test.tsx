@@ -5,7 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const LOAD_WAIT = { timeout: 5_000 };
 
 const globals = vi.hoisted(() => ({ enabled: false }));
-vi.mock('@/parent_app/app/data/network/network_settings', () => ({ isDebugConsoleEnabled: () => globals.enabled }));
+vi.mock('@/parent_app/app/data/network/network_settings', () => ({
+  isDebugConsoleEnabled: () => globals.enabled,
+}));
 
 afterEach(() => {
   cleanup();
@@ -17,7 +19,7 @@ async function mount(enabled: boolean) {
   globals.enabled = enabled;
   // Both from the same module graph: a fresh graph has a context of its own.
   const { DebugConsoleOverlay } = await import('./debug_console_overlay');
-  const { PageErrorHandler } = await import('@/parent_app/src/app/page_error_boundary');
+  const { PageErrorHandler } = await import('@/parent_app/widgets/base_page/page_error_boundary');
   const onPageError = vi.fn();
   render(
     <PageErrorHandler value={onPageError}>

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
-import { PageErrorBoundary } from '@/parent_app/src/app/page_error_boundary';
+import { PageErrorBoundary } from '@/parent_app/widgets/base_page/page_error_boundary';
 import styles from './debug_console.module.css';
 
 // The hot spot, the passcode page and the log viewer load only where the debug console is enabled (beta).

@@ -5,7 +5,7 @@ import {
 import { TalentDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_details_navigation_data';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
-import { ArgumentModel } from '@/parent_app/src/routes/route_arguments';
+import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
 import type { DeepLinkParams } from './deep_link_params';
 
 export const DASHBOARD = '/dashboard';

@@ -4,7 +4,7 @@ import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import { TalentDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_details_navigation_data';
-import { ArgumentModel } from '@/parent_app/src/routes/route_arguments';
+import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
 import type { DispatchRemote } from './deep_link_dispatch';
 import {
   COMPANION_HANDOVER_DELAY_MS,

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Talent } from '@/parent_app/app/data/models/response/talent_response';
-import { UpcomingAdventuresWidgets } from '@/parent_app/src/modules/dashboard/home/widgets/upcoming_adventures_widget';
+import { UpcomingAdventuresWidgets } from '@/parent_app/widgets/cards/upcoming_adventures_widget';
 import { NavigationCard } from '@/parent_app/widgets/cards/navigation_card';
 import { TalentCard } from '@/parent_app/widgets/cards/talent_card';
 import { getObjectiveText } from '@/parent_app/widgets/chips/objective_chip';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueStream } from '@/foundation/async';
 import { AppTextsHolder, setAppLocale } from '@/parent_app/l10n/app_texts';
 import { showUpdatePrompt, type UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
-import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/src/app/page_error_boundary';
+import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
 import { BANNER_SLIDE_MS, UpdatePromptHost } from './update_prompt_host';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { useNavigator } from '@/foundation/navigation';
 import { Talent } from '@/parent_app/app/data/models/response/talent_response';
 import { AppHelp, HelpPanel } from '@/parent_app/src/utils/widgets/app_help/app_help';
 import type { HelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
-import { UpcomingAdventuresWidgets } from '@/parent_app/src/modules/dashboard/home/widgets/upcoming_adventures_widget';
+import { UpcomingAdventuresWidgets } from '@/parent_app/widgets/cards/upcoming_adventures_widget';
 import { PeboWidget } from '@/parent_app/src/utils/widgets/pebo';
 import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';

@@ -11,7 +11,7 @@ import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
 import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pinput_passcode';
 import { CustomTextField } from '@/parent_app/widgets/text_field/custom_text_field';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
-import { TextFieldWrapper } from '@/parent_app/utils/helper/text_field_wrapper';
+import { TextFieldWrapper } from '@/parent_app/widgets/text_field/text_field_wrapper';
 import {
   customSnackBar,
   errorSnackBar,

@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { Observable, TextFieldWrapper } from '@/parent_app/utils/helper/text_field_wrapper';
+import type { Observable, TextFieldWrapper } from './text_field_wrapper';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { useControllerText } from './text_controller';
 import type { HintStyle, KeyboardType, TextCapitalization } from './app_text_field';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextFieldWrapper } from '@/parent_app/utils/helper/text_field_wrapper';
+import { TextFieldWrapper } from './text_field_wrapper';
 import { AnimatedAppTextField, EXAMPLE_PERIOD_MS, EXAMPLE_SLIDE_MS } from './animated_app_text_field';
 import { AppTextField } from './app_text_field';
 import { CustomTextField } from './custom_text_field';

@@ -20,7 +20,7 @@ import { fromBase64 } from '@/foundation/bytes';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { NetworkRequester, type ReplyValue } from './network_requester';
 import { hexRoute } from './request_paths';
-import { hexPath } from './hex_path';
+import { hexPath } from '@/parent_app/app/data/values/hex_path';
 
 startLocalBackend();
 

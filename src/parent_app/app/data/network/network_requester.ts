@@ -25,7 +25,7 @@ import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { RequestType } from './request_type';
 import { addLoginToken, hexRoute, isEncryptedRequest, newProxyUrl, type ProxyKeys } from './request_paths';
-import { hexPath } from './hex_path';
+import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
 
 export { RequestType } from './request_type';

@@ -3,7 +3,7 @@ import { REMOTE_CONFIG, RemoteConfig } from '@/parent_app/app/data/remote_config
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { Env } from '../values/env';
 import { remoteConfigWith, startNetworkTest } from './test_support';
-import { hexPath } from './hex_path';
+import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import {
   addLoginToken,
   getVersion,

@@ -3,7 +3,7 @@ import { RemoteConfig } from '../remote_config/remote_config';
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { Env } from '../values/env';
 import { URLs } from '../values/urls';
-import { hexPath } from './hex_path';
+import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { redactUrl } from './url_redaction';
 
 // The path rules of the parent API: which service family a path belongs to, how robot-property paths are

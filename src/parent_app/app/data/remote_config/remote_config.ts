@@ -2,7 +2,8 @@ import { withTimeout } from '@/foundation/async';
 import { locator, token } from '@/foundation/locator';
 import { platform } from '@/platform';
 import type { CloudRemoteConfig, RemoteValue } from '@/platform/cloud/cloud';
-import { REMOTE_CONFIG_NAME } from '@/parent_app/app/di/token_names';
+import { REMOTE_CONFIG_NAME } from '@/parent_app/app/data/values/token_names';
+import type { RemoteValues } from '@/parent_app/app/data/values/remote_values';
 import { buildLinks, buildOptions, serviceHosts } from '@/parent_app/app/data/values/build_settings';
 import { Env, Environment } from '@/parent_app/app/data/values/env';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
@@ -861,6 +862,11 @@ export const RemoteConfig = RemoteConfigMembers as Omit<typeof RemoteConfigMembe
   new (...args: ConstructorParameters<typeof RemoteConfigMembers>): RemoteConfig;
   readonly prototype: RemoteConfig;
 };
+
+// The values and models read the registered instance as their own `RemoteValues` (they may not import this
+// module): the compiler checks here that the instance still is one.
+type Meets<T extends RemoteValues> = T;
+export type RemoteConfigAsRemoteValues = Meets<RemoteConfig>;
 
 function toVariant(text: string): ManageAiConversationVariant {
   if (text === 'a') return ManageAiConversationVariant.a;

@@ -53,7 +53,10 @@ async function started(environment: Environment | null, options: Options = {}) {
   if (options.packageInfoFails) platform.deviceInfo.faults.failAlways('packageInfo');
   if (options.fetchFails) platform.remoteServer.faults.failAlways('fetch');
   if (environment) Env.setEnvironment(envRecordFor(environment));
-  if (options.envDecodeFirst) await EnvKey.envDecodeValue();
+  if (options.envDecodeFirst) {
+    const { SecureKeyManager } = await import('@/parent_app/app/data/vault/secure_key_manager');
+    await EnvKey.envDecodeValue((label, text) => SecureKeyManager.instance.decode(label, text));
+  }
   const rc = RemoteConfig.instance;
   await rc.init();
   return { rc, platform, given, Env };

@@ -20,7 +20,7 @@ import {
 } from '../models';
 import { LocationValue } from '../models';
 import { hexRoute, proxyPath } from '../network/request_paths';
-import { hexPath } from '../network/hex_path';
+import { hexPath } from '../values/hex_path';
 import { BaseRepository } from './base_repository';
 import type { RepositoryStore } from './repository_deps';
 import { RepoResponse, toRepoResponse } from './repo_response';

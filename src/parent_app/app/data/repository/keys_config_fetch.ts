@@ -1,7 +1,7 @@
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { KeysConfig } from '../models/dto/keys_config';
 import { KeysConfigResponse } from '../models/response/keys_config_response';
-import { hexPath } from '../network/hex_path';
+import { hexPath } from '../values/hex_path';
 import type { Requester } from '../network/requester';
 import { RepoResponse, toRepoResponse } from './repo_response';
 import type { RepositoryStore } from './repository_deps';

@@ -12,7 +12,7 @@ import {
   type User,
 } from '../models';
 import { hexRoute, proxyPath } from '../network/request_paths';
-import { hexPath } from '../network/hex_path';
+import { hexPath } from '../values/hex_path';
 import { RepoResponse, toRepoResponse } from './repo_response';
 
 export const NO_USER_IN_REFRESH_REPLY = 'Refresh reply holds no user';

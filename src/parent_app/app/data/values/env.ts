@@ -1,10 +1,5 @@
-import { locator, token } from '@/foundation/locator';
-import { REMOTE_CONFIG_NAME } from '@/parent_app/app/di/token_names';
 import { serviceHosts, type ServiceHosts } from './build_settings';
-
-// The remote configuration decodes the analytics key, and it reads the environment: the key is looked up in
-// the registered instance under a type of this module's own, so the values import nothing above them.
-const ANALYTICS_KEY_SOURCE = token<{ readonly mixpanelKey: string }>(REMOTE_CONFIG_NAME);
+import { remoteValues } from './remote_values';
 
 /** The back-end environments; every per-environment value has a form for each. */
 export const Environment = { beta: 'beta', prod: 'prod' } as const;
@@ -121,6 +116,6 @@ export class Env {
 
   /** The analytics project token: decoded by remote configuration, else the environment's stored value. */
   static get getMixpanelKey(): string {
-    return locator.get(ANALYTICS_KEY_SOURCE).mixpanelKey;
+    return remoteValues().mixpanelKey;
   }
 }

@@ -44,7 +44,9 @@ async function load(
   for (const label of options.failing ?? []) platform.vaultTable.failOn(label);
   installPlatform(platform);
   Env.setEnvironment(envRecordFor(environment));
-  return { EnvKey, SecureKeyManager, platform };
+  // What the boot hands in: the vault's decoding.
+  const decodeVault = (label: string, text: string) => SecureKeyManager.instance.decode(label, text);
+  return { EnvKey, SecureKeyManager, platform, decodeVault };
 }
 
 beforeEach(() => {
@@ -60,8 +62,8 @@ const logLines = () => log.mock.calls.map((call) => String(call[0]));
 
 describe('EnvKey.envDecodeValue', () => {
   it('decodes the start-up labels and the accessors pick them by environment', async () => {
-    const { EnvKey, platform } = await load('prod');
-    await EnvKey.envDecodeValue();
+    const { EnvKey, platform, decodeVault } = await load('prod');
+    await EnvKey.envDecodeValue(decodeVault);
     expect(EnvKey.moengageKey).toBe('moengage');
     expect(EnvKey.cryptoPassword).toBe('password');
     expect(EnvKey.shopifyStoreDomain).toBe('shop-prod.example');
@@ -83,8 +85,8 @@ describe('EnvKey.envDecodeValue', () => {
   });
 
   it('takes the beta values in beta', async () => {
-    const { EnvKey } = await load('beta');
-    await EnvKey.envDecodeValue();
+    const { EnvKey, decodeVault } = await load('beta');
+    await EnvKey.envDecodeValue(decodeVault);
     expect(EnvKey.shopifyStoreDomain).toBe('shop-beta.example');
     expect(EnvKey.crowdinDistributionHash).toBe('hash-beta');
     // Not decoded: the stored value stands in for the AES key.
@@ -92,8 +94,8 @@ describe('EnvKey.envDecodeValue', () => {
   });
 
   it('keeps the iOS channel id only in the vault cache', async () => {
-    const { EnvKey, SecureKeyManager, platform } = await load('prod');
-    await EnvKey.envDecodeValue();
+    const { EnvKey, SecureKeyManager, platform, decodeVault } = await load('prod');
+    await EnvKey.envDecodeValue(decodeVault);
     expect(EnvKey.decoded('rc_k_125')).toBeUndefined();
     const calls = platform.vaultTable.calls.length;
     await expect(SecureKeyManager.instance.decode('rc_k_125', 'other text')).resolves.toBe('ios-channel');
@@ -101,15 +103,15 @@ describe('EnvKey.envDecodeValue', () => {
   });
 
   it('leaves a value the vault rejects absent and goes on with the others', async () => {
-    const { EnvKey } = await load('prod', { failing: ['rc_k_120'] });
-    await EnvKey.envDecodeValue();
+    const { EnvKey, decodeVault } = await load('prod', { failing: ['rc_k_120'] });
+    await EnvKey.envDecodeValue(decodeVault);
     expect(EnvKey.moengageKey).toBeUndefined();
     expect(EnvKey.cryptoPassword).toBe('password');
   });
 
   it('goes on without the library: one log line, empty shop values, stored AES keys', async () => {
-    const { EnvKey } = await load('prod', { vaultMissing: true });
-    await expect(EnvKey.envDecodeValue()).resolves.toBeUndefined();
+    const { EnvKey, decodeVault } = await load('prod', { vaultMissing: true });
+    await expect(EnvKey.envDecodeValue(decodeVault)).resolves.toBeUndefined();
     expect(logLines()).toEqual([expect.stringMatching(/^Error decoding env keys: .*libnative_vault/)]);
     expect(EnvKey.moengageKey).toBeUndefined();
     expect(EnvKey.shopifyStoreDomain).toBe('');
@@ -120,8 +122,8 @@ describe('EnvKey.envDecodeValue', () => {
   });
 
   it('never writes a stored or decoded value to the log', async () => {
-    const { EnvKey } = await load('prod', { failing: ['rc_k_120', 'rc_k_142'] });
-    await EnvKey.envDecodeValue();
+    const { EnvKey, decodeVault } = await load('prod', { failing: ['rc_k_120', 'rc_k_142'] });
+    await EnvKey.envDecodeValue(decodeVault);
     const text = logLines().join('\n');
     for (const secret of [...Object.values(STORED), ...Object.values(VAULT)])
       expect(text).not.toContain(secret);

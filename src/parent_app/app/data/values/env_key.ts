@@ -1,5 +1,4 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager';
 import { AppEnv } from '@/parent_app/src/env/app_env';
 import type { AppEnvName } from './build_settings';
 import { Env, Environment } from './env';
@@ -75,6 +74,12 @@ const HANDED_ON = [
   'agoraToken',
 ] as const satisfies readonly AppEnvName[];
 
+/**
+ * Decodes one labelled build value through the vault: the text, or null when it is empty or the vault failed on
+ * it. The caller hands it in (the vault sits in the data layer, above the values).
+ */
+export type DecodeLabelled = (label: string, text: string) => Promise<string | null>;
+
 const decodedValues = new Map<StartUpLabel, string>();
 
 const decoded = (label: StartUpLabel): string | undefined => decodedValues.get(label);
@@ -82,10 +87,10 @@ const decoded = (label: StartUpLabel): string | undefined => decodedValues.get(l
 /** What `EnvKey` holds besides the getters its tables make: the decoding and the derived values. */
 class EnvKeyMembers {
   /** Decodes the start-up labels one after the other; stops at the first failure and never fails itself. */
-  static async envDecodeValue(): Promise<void> {
+  static async envDecodeValue(decode: DecodeLabelled): Promise<void> {
     try {
       for (const [label, name, getter] of START_UP_LABELS) {
-        const value = await SecureKeyManager.instance.decode(label, AppEnv[name]);
+        const value = await decode(label, AppEnv[name]);
         if (value !== null && getter !== null) decodedValues.set(label, value);
       }
     } catch (error) {

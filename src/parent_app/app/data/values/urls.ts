@@ -1,7 +1,7 @@
 import { buildLinks, serviceHosts } from './build_settings';
 import { API_V3_PATH, Env, Environment } from './env';
-import { hexPath } from '../network/hex_path';
-import { RemoteConfig } from '../remote_config/remote_config';
+import { hexPath } from './hex_path';
+import { remoteValues } from './remote_values';
 
 /** The speech service listens on this port in both environments. */
 export const TEXT_TO_SPEECH_PORT = 16003;
@@ -145,7 +145,7 @@ export class URLs {
 
   static get getStoryCoachApi(): string {
     return keep('getStoryCoachApi', () => {
-      const path = RemoteConfig.instance.isEncryptZovaza
+      const path = remoteValues().isEncryptZovaza
         ? '/egy/nnc/b9/grv8afwwemok/me2e9kcmppb1'
         : '/aggregation-service/companion-app/api/v5/story-app/get_custom_story_list_paginated';
       return URLs._aggregationBase + path;
@@ -153,12 +153,12 @@ export class URLs {
   }
 
   static get zovazaBaseUrl(): string {
-    return keep('zovazaBaseUrl', () => RemoteConfig.instance.zovazaChildLikedListUrl);
+    return keep('zovazaBaseUrl', () => remoteValues().zovazaChildLikedListUrl);
   }
 
   static get getZadadOroduList(): string {
     return keep('getZadadOroduList', () => {
-      const path = RemoteConfig.instance.isEncryptZovaza
+      const path = remoteValues().isEncryptZovaza
         ? '/app/api/v5/xhg2hmhprywx/dou6jxx91jmo'
         : '/internal/api/' + 'v6' + '/story-app/story/child_liked-list';
       return URLs.zovazaBaseUrl + path;
@@ -222,7 +222,7 @@ export class URLs {
 
   /** Follows the new child-profile switch at every read: the one address that is not kept. */
   static get updateChildProfileV3(): string {
-    return RemoteConfig.instance.enableNewChildProfileFlow
+    return remoteValues().enableNewChildProfileFlow
       ? hexPath(UPDATE_CHILD_PROFILE_CALL)
       : UPDATE_CHILD_PROFILE_CALL;
   }

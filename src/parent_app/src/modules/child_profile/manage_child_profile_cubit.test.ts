@@ -14,7 +14,7 @@ import { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
 import type {
   ChildImageDownload,
   ChildImageRequest,
-} from '@/parent_app/app/data/repository/photo_transfer_operations';
+} from '@/parent_app/app/data/repository/child_photo_repository';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { ManageChildProfileCubit, type ManageChildProfileStore } from './manage_child_profile_cubit';
 

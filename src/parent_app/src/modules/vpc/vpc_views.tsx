@@ -3,7 +3,7 @@ import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CONSENT_RECEIVED_ROUTE } from '@/parent_app/service/notification_service';
-import { TextFieldWrapper } from '@/parent_app/utils/helper/text_field_wrapper';
+import { TextFieldWrapper } from '@/parent_app/widgets/text_field/text_field_wrapper';
 import { DLBaseScreen } from '@/parent_app/src/utils/widgets/dl_base_screen';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';

@@ -1,7 +1,7 @@
 import { EnvKey } from '../../values/env_key';
 import { Env } from '../../values/env';
 import { URLs } from '../../values/urls';
-import { RemoteConfig } from '../../remote_config/remote_config';
+import { remoteValues } from '../../values/remote_values';
 import { FormatError, isJsonMap, isPresent, type JsonMap } from '../json_read';
 import { FieldsRecord, NamedRecord, deepEqual, hashAll } from '../record_members';
 import { PeboData } from './pebo_data';
@@ -46,7 +46,7 @@ type Default = string | number | boolean | null | readonly string[] | (() => str
 const FIELDS = [
   ['agora_app_id', 'agoraAppId', 'text', ''],
   ['apptimize_key', 'apptimizeKey', 'textOrNull', null],
-  ['mixpanel_key', 'mixpanelKey', 'textOrNull', live(() => RemoteConfig.instance.mixpanelKey), null],
+  ['mixpanel_key', 'mixpanelKey', 'textOrNull', live(() => remoteValues().mixpanelKey), null],
   ['base_url', 'baseUrl', 'textOrNull', null],
   ['isWifiSetup', 'isWifiSetup', 'bool', true, false],
   ['feature_davinci_consent_enabled', 'featureDavinciConsentEnabled', 'bool', false],
@@ -117,18 +117,8 @@ const FIELDS = [
   ['base_url_reporting_fe', 'childReportsUrl', 'textOrNull', live(() => Env.getChildReports)],
   ['base_url_reporting_fe_v3', 'childReportsV3Url', 'textOrNull', live(() => Env.getChildReportsV3)],
   ['story_storage_endPoint', 'storyStorageEndPoint', 'text', DEFAULT_STORY_STORAGE_ENDPOINT],
-  [
-    'story_storage_accessKey',
-    'storyStorageAccessKey',
-    'text',
-    live(() => RemoteConfig.instance.amazonS3AccessKey),
-  ],
-  [
-    'story_storage_secretKey',
-    'storyStorageSecretKey',
-    'text',
-    live(() => RemoteConfig.instance.amazonS3SecretKey),
-  ],
+  ['story_storage_accessKey', 'storyStorageAccessKey', 'text', live(() => remoteValues().amazonS3AccessKey)],
+  ['story_storage_secretKey', 'storyStorageSecretKey', 'text', live(() => remoteValues().amazonS3SecretKey)],
   ['story_storage_bucket', 'storyStorageBucket', 'text', 'ai-beta-generated-stories'],
   ['image_storage_bucket', 'imageStorageBucket', 'text', 'ai-beta-personalized-generated-stories'],
   ['primary_locale', 'primaryLocale', 'text', ''],
@@ -152,8 +142,8 @@ const FIELDS = [
   ['show_brizo', 'showBrizo', 'boolOrNull', false],
   ['agora_token', 'agoraToken', 'textOrNull', live(() => EnvKey.agoraToken)],
   ['bot_reset_api_key', 'botResetApiKey', 'textOrNull', live(() => EnvKey.rck161)],
-  ['vav_child_linked', 'vavChildLinked', 'int', live(() => RemoteConfig.instance.vavChildLinked, 20), 20],
-  ['vav_bots_linked', 'vavBotsLinked', 'int', live(() => RemoteConfig.instance.vavBotsLinked, 20), 20],
+  ['vav_child_linked', 'vavChildLinked', 'int', live(() => remoteValues().vavChildLinked, 20), 20],
+  ['vav_bots_linked', 'vavBotsLinked', 'int', live(() => remoteValues().vavBotsLinked, 20), 20],
   ['rc_k_119', 'rck119', 'textOrNull', '', null],
   ['rc_k_120', 'rck120', 'textOrNull', '', null],
   ['rc_k_121', 'enableDaruraridEncryption', 'boolOrNull', true],

@@ -1,7 +1,7 @@
 import { FormatError, type JsonMap, asJsonMap, isPresent, parseIntText, textForm } from '../json_read';
 import { FieldsRecord, withDefaults } from '../record_members';
 import { Timestamp } from './timestamp';
-import { RemoteConfig } from '../../remote_config/remote_config';
+import { remoteValues } from '../../values/remote_values';
 
 const UNKNOWN_STORE = 'Unknown Store';
 const DEFAULT_STORY_TYPE = 'personalized';
@@ -143,7 +143,7 @@ function priceOf(map: JsonMap): string {
 }
 
 function currencySymbol(): string {
-  return textForm(RemoteConfig.instance.storyBookPriceMap.currencySymbol ?? '');
+  return textForm(remoteValues().storyBookPriceMap.currencySymbol ?? '');
 }
 
 function shippingDetailsOf(map: JsonMap): JsonMap | null {

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../../remote_config/remote_config';
+import { remoteValues } from '../../values/remote_values';
 import { type JsonMap, isJsonMap } from '../json_read';
 import { Color } from './color';
 
@@ -29,7 +29,7 @@ const FALLBACK_FOLLOW_UP = 'Sensitive Content Detected';
 export const CONVERSATION_APP_NAME = "Let's Talk";
 
 function mapping(): JsonMap {
-  return RemoteConfig.instance.violationCategoryMappingMap;
+  return remoteValues().violationCategoryMappingMap;
 }
 
 /** The entry of a name: exactly that key, else the first key equal to it in any letter case; maps only. */

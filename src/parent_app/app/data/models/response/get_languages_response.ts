@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../../remote_config/remote_config';
+import { remoteValues } from '../../values/remote_values';
 import { type JsonMap, asJsonMap, optString, reqBool, reqInt, reqList, reqString } from '../json_read';
 import { FieldsRecord } from '../record_members';
 
@@ -53,7 +53,7 @@ export class Language extends FieldsRecord<AppLanguageFields>() {
    */
   static getLanguage(
     code: string,
-    languages: () => JsonMap = () => RemoteConfig.instance.supportedLocalesParent,
+    languages: () => JsonMap = () => remoteValues().supportedLocalesParent,
   ): Language {
     const list = GetLanguagesResponse.fromJson(languages()).data;
     const match = code.length === 0 ? undefined : list.find((language) => language.code === code);

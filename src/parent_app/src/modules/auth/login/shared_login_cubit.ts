@@ -1,6 +1,6 @@
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { appCountryChange } from '@/parent_app/src/modules/country_selection/country_change';
 import { LoginCubit } from './login_cubit';
 import { sharedLoginSlot } from './shared_login_slot';

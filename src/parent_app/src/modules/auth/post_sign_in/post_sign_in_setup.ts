@@ -10,7 +10,7 @@ import type { LanguageRepository } from '@/parent_app/app/data/repository/langua
 import type { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { NotificationService } from '@/parent_app/service/notification_service';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { remoteThemeConfig, resolveAppPresentation } from '@/parent_app/utils/helper/festive_theme';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';

@@ -15,7 +15,7 @@ import {
   type RouteCheckOptions,
 } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { shellHooks } from '@/parent_app/src/app/shell_hooks';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';

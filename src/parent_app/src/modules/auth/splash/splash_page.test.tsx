@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/src/app/page_error_boundary';
+import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
 import type { SplashTexts } from './splash_page';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { strictArgument } from '@/parent_app/src/routes/route_arguments';
+import { strictArgument } from '@/parent_app/utils/helper/route_arguments';
 
 const isChildProfile = (value: unknown): value is ChildProfile => value instanceof ChildProfile;
 

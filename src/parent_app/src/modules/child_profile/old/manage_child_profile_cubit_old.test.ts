@@ -69,7 +69,13 @@ describe('ManageChildProfileCubitOld: saving', () => {
     cubit.onEgenderChanged(genders()[0]);
     await cubit.updateChildProfileV3();
     const sent = childInfo.sent[0]!.data![0]!;
-    expect(sent).toMatchObject({ firstName: 'Zoe', pronunciationName: 'Zoe', useDefaultGender: false });
+    // The chosen label goes with the options, as in the current form: the options alone leave no gender.
+    expect(sent).toMatchObject({
+      firstName: 'Zoe',
+      pronunciationName: 'Zoe',
+      gender: 'Boy',
+      useDefaultGender: false,
+    });
     expect(sent.egender?.map((option) => option.selected)).toEqual(['1', '0']);
     expect(childInfo.sent[0]!.sendNotification?.map((target) => target.username)).toEqual(['bot-1']);
     expect(cubit.state.status).toBe('success');
@@ -208,6 +214,17 @@ describe('ManageChildProfileCubitOld: the photo', () => {
     await cubit.updateChildProfileV3();
     expect(childInfo.sent.map((request) => request.data![0]!.displayPictureUrl)).toEqual(['', '']);
   });
+
+  it('names the photo the server holds when it is deleted after an upload whose save failed', async () => {
+    const { cubit, childInfo, start } = setUp();
+    await start();
+    childInfo.updateFails = true;
+    await cubit.onProfileTap('camera');
+    await flushMicrotasks();
+    expect(cubit.state.status).toBe('error');
+    await cubit.deleteProfileImage();
+    expect(childInfo.photoNames).toEqual(['c-1_photo-1.jpg', 'photo-9.jpg']);
+  });
 });
 
 describe('ManageChildProfileCubitOld: the name sound', () => {
@@ -222,5 +239,14 @@ describe('ManageChildProfileCubitOld: the name sound', () => {
     expect(childInfo.calls).toContain('tts');
     expect(audio.log).toEqual(['stop', `play ${childInfo.speech}`]);
     expect(cubit.state).toMatchObject({ loadAudio: false, showAudLoader1: false, showAudLoader2: false });
+  });
+
+  it('stops the sound when the screen closes', async () => {
+    const { cubit, audio, start } = setUp();
+    await start();
+    await cubit.getNameSound('Ivy', { showLoader: true });
+    await flushMicrotasks();
+    await cubit.close();
+    expect(audio.log).toEqual(['stop', 'play https://tts.test/ivy.mp3', 'stop']);
   });
 });

@@ -43,8 +43,12 @@ export class FakeChildInfo extends ChildInfoRepository {
     if (this.updateFails) return Promise.resolve(RepoResponse.ofError<UpdateChildProfileRequest>(offline()));
     return Promise.resolve(RepoResponse.ofData(request));
   }
-  override childImageApi(_profile: ChildProfile, requestType: string) {
+  /** The photo name each photo request named. */
+  photoNames: (string | null)[] = [];
+
+  override childImageApi(profile: ChildProfile, requestType: string) {
     this.calls.push(requestType);
+    this.photoNames.push(profile.displayPictureUrl);
     return Promise.resolve(RepoResponse.ofData(requestType === 'upload' ? '/docs/c-1_photo-9.jpg' : 'done'));
   }
   /** Resolves the stored photo's download; tests hold it to act while it loads. */

@@ -1,0 +1,168 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalBackend } from '../../../../../local-backend/node';
+import { faults } from '../../../../../local-backend/faults';
+import { hosts } from '../../../../../local-backend/hosts';
+import { childrenState } from '../../../../../local-backend/handlers/children_state';
+import { platform } from '@/platform';
+import type { MemoryConnectivity } from '@/platform/connectivity/memory';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { AppLock, Bot } from '@/parent_app/app/data/models';
+import { ChildControlsRepository } from './child_controls_repository';
+import { recordRequests, startRepositoryTest } from './backend_test_support';
+
+const backend = startLocalBackend();
+const sent = recordRequests(backend);
+const CHILD = 'child-demo-1';
+const call = (name: string) => `${hosts.userProperties}/:version/${name}/:id?`;
+const answerWith = (name: string, value: unknown) =>
+  backend.use(http.post(call(name), () => HttpResponse.json({ key: 'K', value })));
+const stored = () => childrenState.get().properties[CHILD]!;
+
+beforeEach(async () => {
+  await startRepositoryTest();
+  await Storage.setBotList([Bot.fromJson({ bot_id: 'pebo-demo-1', product_id: 1 })]);
+  await Storage.setSelectedBot(Bot.fromJson({ bot_id: 'pebo-demo-1', product_id: 1 }));
+  await Storage.setLanguageLocale('en_US');
+});
+
+afterEach(() => {
+  (platform().connectivity as MemoryConnectivity).setOnline(true);
+});
+
+describe('records', () => {
+  it('reads and writes the app lock with the full write body', async () => {
+    const repository = new ChildControlsRepository();
+    expect((await repository.getAppLock(CHILD)).data?.isLocked).toBe(true);
+    expect((await repository.setAppLock(CHILD, new AppLock(0))).data).toBe(true);
+    const body = (await sent[1]!.json()) as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([
+      ['profile_id', CHILD],
+      ['key', 'APP_LOCK'],
+      ['value', { appLockStatus: 0 }],
+      ['product_id', '1'],
+      ['username', 'pebo-demo-1'],
+      ['locale', 'en_US'],
+    ]);
+    expect(stored()['APP_LOCK']).toEqual({ appLockStatus: 0 });
+  });
+
+  it.each([
+    {
+      case: 'a break time without its snooze flag',
+      value: { breakTimeStatus: 1, alertAfterValue: 5, breakTimeDuration: 5 },
+    },
+    { case: 'an unset property', value: null },
+  ])('reports $case as an unreadable record (300)', async ({ value }) => {
+    answerWith('getChildProperty', value);
+    expect((await new ChildControlsRepository().getBreakTime(CHILD)).error?.errorCode).toBe(300);
+  });
+
+  it('returns a refused write as the error', async () => {
+    backend.use(http.post(call('setCompanionAppTimeout'), faults.status(500)));
+    expect((await new ChildControlsRepository().setCompanionTimeout(CHILD, {})).error?.errorCode).toBe(500);
+  });
+});
+
+describe('daily gems switch', () => {
+  type Row = { value: unknown; read: boolean; written: boolean };
+  it.each<Row>([
+    { value: null, read: true, written: false },
+    { value: 'Y', read: true, written: true },
+    { value: 'y', read: true, written: true },
+    { value: 'N', read: false, written: false },
+    { value: true, read: true, written: true },
+    { value: 3, read: false, written: false },
+  ])('reads the value $value as off: $read (written answer: $written)', async ({ value, read, written }) => {
+    answerWith('getChildProperty', value);
+    answerWith('setChildProperty', value);
+    const repository = new ChildControlsRepository();
+    expect((await repository.getToggleLock(CHILD)).data).toBe(read);
+    expect((await repository.setToggleLock(CHILD, true)).data).toBe(written);
+  });
+
+  it('sends only the three keys and "Y" or "N"', async () => {
+    await new ChildControlsRepository().setToggleLock(CHILD, false);
+    expect(await sent[0]!.json()).toEqual({ profile_id: CHILD, key: 'IS_DAILY_GEMS_DISABLED', value: 'N' });
+  });
+
+  it('fails with the error 0 for an answer that is not a map', async () => {
+    backend.use(http.post(call('getChildProperty'), () => HttpResponse.json([])));
+    const list = await new ChildControlsRepository().getToggleLock(CHILD);
+    expect([list.ok, list.data, list.error?.errorCode]).toEqual([false, null, 0]);
+  });
+});
+
+describe('AI content switch', () => {
+  it('reads the blocked flag at version 3.0', async () => {
+    const result = await new ChildControlsRepository().getAIContentValue(CHILD);
+    expect(result.data).toBe(true);
+    expect(sent[0]?.headers.get('pebo-service-version')).toBe('v3.0');
+  });
+
+  // A failed read must not show a blocked child's AI content as allowed.
+  it.each([
+    {
+      case: 'offline',
+      setUp: () => (platform().connectivity as MemoryConnectivity).setOnline(false),
+      code: 1002,
+    },
+    {
+      case: 'a server error',
+      setUp: () => backend.use(http.post(call('getBlockAIContent'), faults.status(500))),
+      code: 500,
+    },
+    { case: 'a text value', setUp: () => answerWith('getBlockAIContent', 'true'), code: 1004 },
+  ])('reports $case as the error, not as "not blocked"', async ({ setUp, code }) => {
+    setUp();
+    const result = await new ChildControlsRepository().getAIContentValue(CHILD);
+    expect([result.data, result.error?.errorCode]).toEqual([null, code]);
+  });
+
+  it('sends the negation of "allowed" and tells analytics the conversation status', async () => {
+    const statuses: boolean[] = [];
+    const repository = new ChildControlsRepository({
+      marketing: {
+        identifyUser: () => Promise.resolve(),
+        pushUserAttributes: () => undefined,
+        trackMarketingEvent: () => undefined,
+        launchFlags: () => ({ firstRun: false, fromDeepLink: false }),
+        setAiConversationStatus: (blocked) => void statuses.push(blocked),
+      },
+    });
+    const result = await repository.setAIContentValue(CHILD, true);
+    expect(result.data).toBe(false);
+    expect(await sent[0]!.json()).toEqual({ profile_id: CHILD, value: false });
+    expect(statuses).toEqual([false]);
+  });
+
+  it('reads a text answer to the write as a parsing error (1004)', async () => {
+    answerWith('setBlockAIContent', 'false');
+    const result = await new ChildControlsRepository().setAIContentValue(CHILD, true);
+    expect([result.ok, result.data, result.error?.message, result.error?.errorCode]).toEqual([
+      false,
+      null,
+      'Parsing Error',
+      1004,
+    ]);
+  });
+});
+
+describe('locked talents', () => {
+  it.each([
+    { case: 'the stored list', value: undefined, list: [12, 40], error: null },
+    { case: 'a null value', value: null, list: [], error: null },
+    { case: 'a value that is no list', value: 'x', list: null, error: 300 },
+    { case: 'a list with a text', value: [1, 'a'], list: null, error: 300 },
+  ])('reads $case', async ({ value, list, error }) => {
+    if (value !== undefined) answerWith('getCompanionLockedTalents', value);
+    const result = await new ChildControlsRepository().getCompanionLockedTalentsList(CHILD);
+    expect(result.data).toEqual(list);
+    expect(result.error?.errorCode ?? null).toBe(error);
+  });
+
+  it('writes the list', async () => {
+    expect((await new ChildControlsRepository().setCompanionLockedTalentsList(CHILD, [7])).data).toBe(true);
+    expect(stored()['LOCKED_TALENTS']).toEqual([7]);
+  });
+});

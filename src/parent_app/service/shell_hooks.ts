@@ -1,0 +1,22 @@
+import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
+
+/**
+ * Where the app services that later parts of the app build register themselves with the root: each is absent
+ * until its area installs it, and the root then simply skips it.
+ */
+export interface ShellHooks {
+  /** Applies a pending launcher icon (force for "default"). */
+  applyAppIcon?: (name: string, force: boolean) => Promise<void>;
+  /** Looks for an active robot call. */
+  checkActiveCall?: () => Promise<void>;
+  /** Hands a push that arrived in the foreground to the call handling. */
+  foregroundHandler?: (data: PushNotificationData) => Promise<void>;
+  /** Cancels every local notification. */
+  cancelLocalNotifications?: () => Promise<void>;
+  /** Listens for links into the app; resolves with the link handled during start-up, or the empty text. */
+  deepLinkListener?: () => Promise<string>;
+  /** Work after the root's first frame (push handling, marketing client, call events, image pre-caching). */
+  readonly onFirstFrame: (() => void)[];
+}
+
+export const shellHooks: ShellHooks = { onFirstFrame: [] };
