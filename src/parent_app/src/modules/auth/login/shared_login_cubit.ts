@@ -2,6 +2,7 @@ import type { AuthenticationRepository } from '@/parent_app/app/data/repository/
 import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { appCountryChange } from '@/parent_app/src/modules/country_selection/country_change';
+import { appCountryStepDeps } from '@/parent_app/utils/helper/app_country_step_deps';
 import { LoginCubit } from './login_cubit';
 import { sharedLoginSlot } from './shared_login_slot';
 
@@ -14,7 +15,7 @@ export function sharedLoginCubit(auth: AuthenticationRepository, region: RegionR
     auth,
     region,
     applyDefaultIcon: () => shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve(),
-    countryStep: (login) => appCountryChange(login, auth),
+    countryStep: (login) => appCountryChange(login, auth, appCountryStepDeps()),
   });
   return sharedLoginSlot.cubit;
 }
