@@ -130,8 +130,6 @@ export const knownBreaches = [
   'src/parent_app/src/modules/passcode/success_hand_off.ts -> src/parent_app/service/navigation_service.ts',
   'src/parent_app/src/modules/passcode/success_hand_off.ts -> src/parent_app/service/route_names.ts',
   'src/parent_app/src/modules/passcode/success_pages.tsx -> src/parent_app/service/navigation_service.ts',
-  'src/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit.ts -> src/parent_app/app/data/storage/storage_utils.ts',
-  'src/parent_app/src/modules/profile/features/device_setting/view/device_setting_values.ts -> src/parent_app/app/data/storage/storage_utils.ts',
   'src/parent_app/src/modules/robot_setup/setup_deps.ts -> src/parent_app/app/data/storage/storage_utils.ts',
   'src/parent_app/src/modules/robot_setup/setup_inputs.ts -> RemoteConfig.instance',
   'src/parent_app/src/modules/vpc/no_credit_card_bloc.ts -> src/foundation/locator/index.ts',
