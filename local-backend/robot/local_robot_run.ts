@@ -3,7 +3,7 @@ import type { MemoryRadio } from '../../src/platform/radio';
 import {
   derivePairingCode,
   type PairingCodeInputs,
-} from '../../src/parent_app/src/modules/robot_setup/protocol/pairing_code';
+} from '../../src/parent_app/app/data/robot_session/protocol/pairing_code';
 import { LocalRobot } from './local_robot';
 import { registerRobot, setRobotPushSink } from './robot_backend';
 import { robotConfig, type RobotConfig } from './robot_config';

@@ -2,7 +2,7 @@ import {
   ROBOT_CHARACTERISTIC_UUID,
   ROBOT_PORT,
   DEFAULT_ROBOT_ADDRESS,
-} from '../../src/parent_app/src/modules/robot_setup/protocol/setup_protocol';
+} from '../../src/parent_app/app/data/robot_session/protocol/setup_protocol';
 import type { MemoryRadio } from '../../src/platform/radio';
 import type { LocalRobot } from './local_robot';
 import { looksLikePlaintextCommand, type RobotSession } from './robot_session';

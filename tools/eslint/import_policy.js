@@ -14,9 +14,9 @@
 //                              tables), utils/**/*.ts, src/utils/*.ts; companion: utils/**
 //   5 state holders            parent_app: src/modules/**/*.ts; companion: presentation/**/*.ts
 //   6 widgets                  parent_app: widgets/**, src/utils/widgets/**, utils/**/*.tsx
-//   7 pages and views          parent_app: src/modules/**/*.tsx, src/app/**, src/routes/**;
-//                              companion: presentation/**/*.tsx
-//   8 boot                     parent_app/main/**, src/main.tsx
+//   7 pages and views          parent_app: src/modules/**/*.tsx; companion: presentation/**/*.tsx
+//   8 the root and the boot    parent_app: src/app/** (the root: navigator, screen context, lifecycle),
+//                              src/routes/** (the route table), main/**; src/main.tsx
 //
 // On top of the order: widgets import no feature module; holders import no locator, `Storage` front, requester,
 // app service (`service/`) or widget, and read no `X.instance` singleton; views import no app service or
@@ -39,12 +39,7 @@ const RENDERING = [
   'src/parent_app/widgets/**/*.tsx',
   'src/companion/presentation/**/*.tsx',
 ];
-const VIEWS = [
-  'src/parent_app/src/modules/**/*.tsx',
-  'src/parent_app/src/app/**',
-  'src/parent_app/src/routes/**',
-  'src/companion/presentation/**/*.tsx',
-];
+const VIEWS = ['src/parent_app/src/modules/**/*.tsx', 'src/companion/presentation/**/*.tsx'];
 const FEATURE_MODULES = ['src/parent_app/src/modules/**', 'src/companion/presentation/**'];
 const REQUESTERS = ['src/parent_app/app/data/network/**', 'src/companion/data/api/**'];
 const STORES = ['src/parent_app/app/data/storage/**'];
@@ -90,7 +85,17 @@ export const importLayers = {
     { name: 'state holders', files: HOLDERS },
     { name: 'widgets', files: WIDGETS },
     { name: 'pages and views', files: VIEWS },
-    { name: 'boot', files: ['src/parent_app/main/**', 'src/main.tsx'] },
+    {
+      // The root builds what screens reach the app through (the navigator, the screen context) and runs the
+      // app's lifecycle, so it wires app services into screens as the boot does.
+      name: 'the root and the boot',
+      files: [
+        'src/parent_app/src/app/**',
+        'src/parent_app/src/routes/**',
+        'src/parent_app/main/**',
+        'src/main.tsx',
+      ],
+    },
   ],
   except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts'],
   bans: [

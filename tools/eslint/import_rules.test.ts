@@ -90,7 +90,7 @@ type LayerName =
   | 'state holders'
   | 'widgets'
   | 'pages and views'
-  | 'boot';
+  | 'the root and the boot';
 
 // Why a finding is made, by the words of its reason.
 const REASON = {
@@ -262,37 +262,7 @@ const BREACHES: readonly (readonly [string, ExpectedBreach])[] = [
       at: `${APP}/widgets/cards/card.tsx:5`,
       from: 'widgets',
       target: `${APP}/src/app/app_shell.tsx`,
-      to: 'pages and views',
-      reason: 'order',
-    },
-  ],
-  [
-    'the app root importing a requester',
-    {
-      at: `${APP}/src/app/app_shell.tsx:4`,
-      from: 'pages and views',
-      target: `${APP}/app/data/network/requester.ts`,
-      to: 'data',
-      reason: 'view',
-    },
-  ],
-  [
-    'the app root importing an app service',
-    {
-      at: `${APP}/src/app/app_shell.tsx:5`,
-      from: 'pages and views',
-      target: `${APP}/service/navigation.ts`,
-      to: 'app services',
-      reason: 'view',
-    },
-  ],
-  [
-    'the app root importing the boot',
-    {
-      at: `${APP}/src/app/app_shell.tsx:6`,
-      from: 'pages and views',
-      target: `${APP}/main/boot_state.ts`,
-      to: 'boot',
+      to: 'the root and the boot',
       reason: 'order',
     },
   ],
@@ -375,6 +345,7 @@ describe('the layers over the fixture tree', () => {
     const clean = [
       `${APP}/utils/helper/greeting.ts`,
       `${APP}/main/boot.tsx`,
+      `${APP}/src/app/app_shell.tsx`,
       `${APP}/app/data/models/user.test.ts`,
       `${HOME}/home_view.test.tsx`,
       `${HOME}/testing/fake_home.ts`,

@@ -10,7 +10,7 @@ import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { SESSION_SERVER } from '@/parent_app/app/di/app_tokens';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { AppProviders } from './app_providers';
-import { useAppRepository } from './use_app_repository';
+import { useAppRepository } from '../../screen/use_app_repository';
 
 afterEach(() => {
   cleanup();

@@ -68,7 +68,9 @@ function setUp(options: {
     store,
     navigator: {
       ...navigation,
-      pushNamed: vi.fn((name: string) => (steps.push(`open ${name}`), Promise.resolve(undefined))),
+      pushNamed: vi.fn(
+        (name: string, ..._args: unknown[]) => (steps.push(`open ${name}`), Promise.resolve(undefined)),
+      ),
     },
     analytics: { track: (event) => (steps.push(`event ${event}`), Promise.resolve()) },
     devices,

@@ -5,7 +5,7 @@ import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { NotificationService } from '@/parent_app/service/notification_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { CreateNewPasscodeView } from './create_new_passcode_view';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { LOGIN_ROUTE, LogoutCubit } from '@/parent_app/src/modules/auth/logout/logout_cubit';
 import { gateArguments, openGuardedRoute } from './gate_arguments';
 import { ParentGateCubit } from './parent_gate_cubit';

@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { ParentVerificationView } from './parent_verification_view';

@@ -4,11 +4,16 @@ import { AuthResponse } from '@/parent_app/app/data/models/response/auth_respons
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
+import type { HotspotLink } from '@/parent_app/app/data/robot_session/hotspot_link';
+import { RobotSessionService } from '@/parent_app/app/data/robot_session/robot_session_service';
+import { createMemoryPlatform } from '@/platform/memory';
 import { BaseMiniCubit, type MiniSetupStateLike, type SetupMode } from './base_mini_cubit';
 import type { BotLinkRepository } from './bot_link_repository';
 import type { SetupStore } from './setup_deps';
 import { NavigatedFrom, RobotSetupSession, WifiPairPeboState } from './setup_values';
 import { RecordingAnalytics, RecordingSetupUi } from './testing/recording_setup_ui';
+import { TEST_INPUTS } from './testing/setup_test_kit';
 
 interface PlainState extends MiniSetupStateLike {
   readonly enableRescan: boolean;
@@ -19,6 +24,7 @@ interface PlainState extends MiniSetupStateLike {
 class ProbeCubit extends BaseMiniCubit<PlainState> {
   protected readonly setupMode: SetupMode = 'Hotspot';
   protected readonly origin = NavigatedFrom.wifi;
+  protected readonly link: HotspotLink;
   stoppedAsLinkedElsewhere = 0;
 
   constructor(
@@ -40,8 +46,28 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
     } as unknown as SetupStore;
     super(
       { enableRescan: true, peboWifiList: new PeboWifiList([], []) },
-      { repository, session, analytics, store, ui: recorded },
+      {
+        repository,
+        session,
+        analytics,
+        store,
+        ui: recorded,
+        inputs: () => TEST_INPUTS,
+        now: () => new Date(),
+      },
     );
+    // Only the link's log is used: this holder talks to no robot.
+    const platform = createMemoryPlatform();
+    this.link = new RobotSessionService(
+      { wifi: platform.wifi, sockets: platform.tcpSockets, ble: platform.ble },
+      {
+        inputs: () => TEST_INPUTS,
+        parentId: () => 'parent-1',
+        config: () => ({ primaryLocale: '', socketCloseTimeout: 3, shouldGetIotWifiMini: false }),
+        now: () => new Date(),
+        log: PairingLogger.instance,
+      },
+    ).hotspot(() => undefined);
   }
 
   confirm(): Promise<boolean> {

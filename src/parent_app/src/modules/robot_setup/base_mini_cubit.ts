@@ -1,23 +1,20 @@
 import { delay, periodic, type CancellableTimer } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger/dev_log';
 import { Bot, BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { EventProperties } from '@/parent_app/app/data/helpers/app_services';
-import { logm } from '@/parent_app/utils/helper/pairing_logger';
-import { derivePairingCode } from './protocol/pairing_code';
-import { redactSecrets } from './protocol/redaction';
+import { redactSecrets } from '@/parent_app/app/data/robot_session/protocol/redaction';
 import {
   addWifiCommand,
   MIN_WIFI_PASSWORD_LENGTH,
   removeControlCharacters,
-  valueAfterLastSeparator,
   type BuiltCommand,
-} from './protocol/setup_protocol';
-import { resolveSetupDeps, type SetupDeps } from './setup_deps';
-import { parseWifiList } from './protocol/wifi_list_text';
+} from '@/parent_app/app/data/robot_session/protocol/setup_protocol';
+import type { RobotLink } from '@/parent_app/app/data/robot_session/robot_link';
+import type { SetupDeps } from './setup_deps';
+import { parseWifiList } from '@/parent_app/app/data/robot_session/protocol/wifi_list_text';
 import { mergeWifiList, ssidsOf, withoutRobotHotspots } from './wifi_list_merge';
 import { WIFI_LIST_UPDATED } from './setup_texts';
 import { BotLanguageType, NavigatedFrom, WifiPairPeboState } from './setup_values';
@@ -57,7 +54,6 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   wifiGateway = '';
   wifiIpAddress = '';
   wifiSubnetMask = '';
-  botId = '';
   appVersionToken = '';
   removingWifiName = '';
   rescanSnackPending = false;
@@ -72,12 +68,22 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   protected pairAttempts = 0;
   private confirmingPush = false;
 
-  protected constructor(initial: S, deps: Partial<SetupDeps>) {
+  protected constructor(initial: S, deps: SetupDeps) {
     super(initial);
-    this.deps = resolveSetupDeps(deps);
+    this.deps = deps;
     this.parentID = this.deps.store.getUser().uuid;
   }
 
+  /** The holder's link to the robot: transport, protocol, cipher and their timers live there. */
+  protected abstract readonly link: RobotLink;
+
+  /** The robot's id; the link keeps it, since it keys the encrypted session. */
+  get botId(): string {
+    return this.link.botId;
+  }
+  set botId(id: string) {
+    this.link.botId = id;
+  }
   protected abstract readonly setupMode: SetupMode;
   /** The origin a follow-up screen must continue with. */
   protected abstract readonly origin: NavigatedFrom;
@@ -164,9 +170,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
 
   /** A line for the developer log and the set-up log; passwords never reach either. */
   protected log(text: string): void {
-    const safe = redactSecrets(text);
-    devLog(`[Setup] ${safe}`);
-    logm(safe);
+    this.link.log(text);
   }
 
   protected get isFrom(): string {
@@ -193,17 +197,6 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   }
 
   // ---- shared protocol steps -----------------------------------------------------------------------------
-
-  /** The version token of an APPCONFIGVERSION reply becomes the pairing code. */
-  protected async handleAppVersionResponse(reply: string, prefix: string): Promise<void> {
-    const token = valueAfterLastSeparator(reply);
-    if (token === null) return;
-    this.appVersionToken = token;
-    this.log(`${prefix}: Fetched AppVersion: ${token}`);
-    const result = await derivePairingCode(token, this.deps.inputs().pairing);
-    if (result.ok) this.session.botPassword = result.code;
-    else this.log(`${prefix}: handleAppVersionResponse error: ${result.error}`);
-  }
 
   /**
    * The ADD_WIFI command of the form, or null after telling the parent what is wrong (and closing the sheet).

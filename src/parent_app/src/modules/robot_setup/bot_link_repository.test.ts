@@ -6,7 +6,7 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import { BotLanguageType, SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 import { AuthStatus, checkAuthentication, type BotLinkRepository } from './bot_link_repository';
-import { resolveSetupDeps } from './setup_deps';
+import { appSetupDeps, type SetupStore } from './setup_deps';
 import { robotSetupSession } from './setup_values';
 
 const offline = new APIException('No internet', 1005);
@@ -48,7 +48,7 @@ describe("the app's set-up", () => {
   afterEach(() => SessionHelper.resetForTests());
 
   it('asks the robot repository', () => {
-    expect(resolveSetupDeps().repository).toBeInstanceOf(BotRepository);
+    expect(appSetupDeps({ store: {} as SetupStore }).repository).toBeInstanceOf(BotRepository);
   });
 
   // The repository pairs a Brizo by the robot type and leaves the language verdict where the holders read it.

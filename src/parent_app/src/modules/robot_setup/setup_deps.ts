@@ -1,28 +1,30 @@
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import type { User } from '@/parent_app/app/data/models/dto/user';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { appSetupInputs, type SetupInputs } from '@/parent_app/app/data/robot_session/setup_inputs';
 import { appSetupAnalytics, type SetupAnalytics } from './setup_analytics';
-import { appSetupInputs, type SetupInputs } from './setup_inputs';
 import { setupUi, type SetupUi } from './setup_ui';
 import { robotSetupSession, type RobotSetupSession } from './setup_values';
 import type { BotLinkRepository } from './bot_link_repository';
 
-/** The stored values the set-up reads and writes. */
-export type SetupStore = Pick<
-  typeof Storage,
-  | 'getUser'
-  | 'getKeysConfig'
-  | 'getBotList'
-  | 'setBotList'
-  | 'getSelectedBot'
-  | 'setSelectedBot'
-  | 'getChildList'
-  | 'setChildProfileData'
-  | 'setMiniSetupWidgetDate'
-  | 'isBuildWifiErrorGoBack'
-  | 'setIsBuildWifiErrorGoBack'
->;
+/** The stored values the set-up reads and writes (the app's store has them all). */
+export interface SetupStore {
+  getUser(): Pick<User, 'uuid'>;
+  getKeysConfig(): Pick<KeysConfig, 'primaryLocale' | 'socketCloseTimeoutTimer'>;
+  getBotList(): Bot[];
+  setBotList(bots: readonly Bot[]): Promise<void>;
+  getSelectedBot(): Bot | null;
+  setSelectedBot(bot: Bot): Promise<void>;
+  getChildList(): ChildProfile[] | null;
+  setChildProfileData(profile: ChildProfile): Promise<void>;
+  setMiniSetupWidgetDate(): Promise<void>;
+  readonly isBuildWifiErrorGoBack: boolean;
+  setIsBuildWifiErrorGoBack(value: boolean): Promise<void>;
+}
 
-/** What a set-up holder works with; each defaults to the app's own. */
+/** What a set-up holder works with; the page (or the boot) that builds the holder passes the app's. */
 export interface SetupDeps {
   readonly repository: BotLinkRepository;
   readonly ui: SetupUi;
@@ -34,13 +36,17 @@ export interface SetupDeps {
   readonly now: () => Date;
 }
 
-export function resolveSetupDeps(given: Partial<SetupDeps> = {}): SetupDeps {
+/**
+ * The app's deps for the page (or the boot) that builds a set-up holder: the robot repository, the installed
+ * set-up port, the set-up's analytics and the run's session; the store is the page's to pass.
+ */
+export function appSetupDeps(given: Partial<SetupDeps> & Pick<SetupDeps, 'store'>): SetupDeps {
   return {
     repository: given.repository ?? new BotRepository(),
     ui: given.ui ?? setupUi(),
     analytics: given.analytics ?? appSetupAnalytics,
     session: given.session ?? robotSetupSession,
-    store: given.store ?? Storage,
+    store: given.store,
     inputs: given.inputs ?? (() => appSetupInputs()),
     now: given.now ?? (() => new Date()),
   };

@@ -2,7 +2,7 @@ import { BlocProvider } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { rootNavigatorKey, useNavigator } from '@/foundation/navigation';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { Utils } from '@/parent_app/src/utils/utils';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';

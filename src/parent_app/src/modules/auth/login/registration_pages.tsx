@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { CreateAccountView } from './create_account_view';
 import { EnterDetailsView } from './enter_details_view';
 import { sharedLoginCubit } from './shared_login_cubit';

@@ -3,7 +3,7 @@ import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { RoundedBorderButton } from '@/parent_app/widgets/buttons/buttons';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';

@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { PersonalDetailsBloc } from './personal_details_bloc';
 import { PersonalDetailsView } from './personal_details_view';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';

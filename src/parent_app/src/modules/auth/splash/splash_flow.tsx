@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';

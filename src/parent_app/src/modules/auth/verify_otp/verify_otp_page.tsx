@@ -1,7 +1,7 @@
 import { BlocProvider } from '@/foundation/bloc';
 import { useRouteSettings } from '@/foundation/navigation';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { runPostSignInSetup } from '../post_sign_in/post_sign_in_setup';
 import { VerifyOtpBloc } from './verify_otp_bloc';
 import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';

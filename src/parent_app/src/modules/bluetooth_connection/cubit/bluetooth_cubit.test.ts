@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
-import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
+import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
 import type { MemoryPlatform } from '@/platform/memory';
 import { startLocalBackend } from '../../../../../../local-backend/node';
 import { LocalRobot } from '../../../../../../local-backend/robot/local_robot';
@@ -25,6 +25,8 @@ import {
   startSetupTest,
   TEST_INPUTS,
   TEST_PARENT,
+  testRobotSessions,
+  testSetupDeps,
   useSetupFakeClock,
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
 import { SetupTestRepository } from '@/parent_app/src/modules/robot_setup/testing/setup_test_repository';
@@ -54,12 +56,8 @@ beforeEach(async () => {
   setRobotPushSink((message) => platform.cloud.messaging.deliver(message));
   useSetupFakeClock();
   cubit = new BluetoothCubit({
-    ble: platform.ble,
-    ui,
-    analytics,
-    session,
-    repository: new SetupTestRepository(session),
-    inputs: () => TEST_INPUTS,
+    ...testSetupDeps({ ui, analytics, session, repository: new SetupTestRepository(session) }),
+    robot: testRobotSessions(platform),
   });
 });
 

@@ -1,18 +1,18 @@
 import { delay, type Subscription } from '@/foundation/async';
-import { utf8 } from '@/foundation/bytes';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
-import { Strings } from '@/parent_app/l10n/strings';
-import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
+import { robotCharacteristicOf, type BleLink } from '@/parent_app/app/data/robot_session/ble_link';
+import type { PeboBotMessageCrypto } from '@/parent_app/app/data/robot_session/pebo_bot_message_crypto';
 import {
-  BLE_MAX_FRAME_TEXT,
-  MIN_FRAME_LENGTH,
-  PeboBotMessageCrypto,
-} from '@/parent_app/utils/helper/pebo_bot_message_crypto';
-import { platform } from '@/platform';
+  Command,
+  removeControlCharacters,
+  removeWifiCommand,
+} from '@/parent_app/app/data/robot_session/protocol/setup_protocol';
+import type { RobotSessionEvent } from '@/parent_app/app/data/robot_session/robot_link';
+import type { RobotSessionService } from '@/parent_app/app/data/robot_session/robot_session_service';
+import { Strings } from '@/parent_app/l10n/strings';
 import type {
   BleAdapterState,
-  BleCentral,
   BleCharacteristic,
   BleDevice,
   BleScanResult,
@@ -24,76 +24,61 @@ import {
   type SetupMode,
 } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
 import { AuthStatus, checkAuthentication } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
-import { redactSecrets } from '@/parent_app/src/modules/robot_setup/protocol/redaction';
-import {
-  classifyReply,
-  Command,
-  getBotIdCommand,
-  getLocaleCommand,
-  NOTIFY_VERSION_LINES,
-  notifyVersion,
-  removeWifiCommand,
-  ROBOT_CHARACTERISTIC_UUID,
-  setBotTimeCommand,
-  valueAfterLastSeparator,
-} from '@/parent_app/src/modules/robot_setup/protocol/setup_protocol';
-import {
-  extractWifiListText,
-  hasWifiListEnd,
-} from '@/parent_app/src/modules/robot_setup/protocol/wifi_list_text';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
 import { FETCHING_WIFI_LIST } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { BluetoothCubitState } from './bluetooth_cubit_state';
 
-export const BLE_CONNECT_TIMEOUT_MS = 30_000;
-/** Connect calls for one chosen robot (counts 0, 1, 2). */
-export const MAX_CONNECT_RETRY_COUNT = 2;
 const SCAN_STEP_DELAY_MS = 500;
 const TURN_ON_WAIT_MS = 1_000;
-const CONNECTED_SETTLE_MS = 1_000;
 const OPEN_SETUP_DELAY_MS = 1_000;
-const PARENT_ID_DELAY_MS = 100;
-const TIME_DELAY_MS = 100;
-const LOCALE_DELAY_MS = 200;
-const WIFI_LIST_DELAY_MS = 100;
-const PING_DELAY_MS = 5_000;
 const RESCAN_LOCK_MS = 30_000;
 
-/** The text length of the frame of a plaintext of `bytes` UTF-8 bytes. */
-const frameTextLength = (bytes: number): number => 4 * Math.ceil((MIN_FRAME_LENGTH + bytes) / 3);
-
-export interface BluetoothCubitOptions extends Partial<SetupDeps> {
-  readonly ble?: BleCentral;
+export interface BluetoothCubitOptions extends SetupDeps {
+  /** The robot sessions; this holder opens its Bluetooth LE link there. */
+  readonly robot: RobotSessionService;
 }
 
 /**
- * Sets a small robot up over Bluetooth LE: finds it by name, connects with retries, runs the set-up protocol on
- * its one characteristic (encrypted for version 11 robots from their greeting on), edits the robot's networks,
- * hands it the home network and pairs it with the account when the robot reports it joined.
+ * Sets a small robot up over Bluetooth LE: finds it by name, has its link connect (with retries) and run the
+ * set-up session on the robot's characteristic, edits the robot's networks, hands it the home network and pairs
+ * it with the account when the robot reports it joined.
  */
 export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   protected readonly setupMode: SetupMode = 'BLE';
   protected readonly origin = NavigatedFrom.bluetooth;
-  readonly sessionCrypto = new PeboBotMessageCrypto();
+  protected readonly link: BleLink;
   selectedScanResult: BleScanResult | null = null;
-  selectedDevice: BleDevice | null = null;
-  robotCharacteristic: BleCharacteristic | null = null;
-  connectRetryCount = 0;
   connectWifiCalled = false;
-  botSupportsEncryption = false;
-  wifiListInProgress = false;
   private adapterStateSubscription: Subscription | null = null;
-  private notifySubscription: Subscription | null = null;
-  private received: Promise<void> = Promise.resolve();
-  private sending: Promise<void> = Promise.resolve();
-  /** Counts the deliberate closes of the link (see `sendMessageToBlu`). */
-  private linkGeneration = 0;
-  private readonly ble: BleCentral;
 
-  constructor(options: BluetoothCubitOptions = {}) {
+  constructor(options: BluetoothCubitOptions) {
     super(new BluetoothCubitState(), options);
-    this.ble = options.ble ?? platform().ble;
+    this.link = options.robot.bluetooth((event) => this.onRobotEvent(event));
+  }
+
+  /** The session cipher of the current link. */
+  get sessionCrypto(): PeboBotMessageCrypto {
+    return this.link.cipher;
+  }
+  get selectedDevice(): BleDevice | null {
+    return this.link.device;
+  }
+  set selectedDevice(device: BleDevice | null) {
+    this.link.device = device;
+  }
+  get robotCharacteristic(): BleCharacteristic | null {
+    return this.link.characteristic;
+  }
+  get connectRetryCount(): number {
+    return this.link.connectRetryCount;
+  }
+  /** The robot announced a version 11 (encrypted) session. */
+  get botSupportsEncryption(): boolean {
+    return this.link.encryptionAnnounced;
+  }
+  get wifiListInProgress(): boolean {
+    return this.link.collectingWifiList;
   }
 
   protected withList(list: PeboWifiList): BluetoothCubitState {
@@ -121,7 +106,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   }
 
   get isDeviceConnected(): boolean {
-    return this.selectedDevice !== null && this.ble.isConnected(this.selectedDevice);
+    return this.link.isConnected;
   }
 
   // ---- adapter -----------------------------------------------------------------------------------------
@@ -134,20 +119,12 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       this.ui.enableBluetoothDialog();
       return;
     }
-    if (!(await this.ble.isSupported())) {
+    if (!(await this.link.isSupported())) {
       this.connectWifiCalled = true;
       onUnavailable();
       return;
     }
-    let state: BleAdapterState = this.ble.adapterState.value;
-    if (state === 'unknown') {
-      state = await new Promise<BleAdapterState>((resolve) => {
-        const sub = this.ble.adapterState.listen((next) => {
-          sub.cancel();
-          resolve(next);
-        });
-      });
-    }
+    const state: BleAdapterState = await this.link.settledAdapterState();
     if (state === 'unavailable') {
       this.event('Bluetooth Unavailable');
       this.connectWifiCalled = true;
@@ -158,9 +135,9 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     const retry = () => void this.turnOnBluetooth(onUnavailable, onReady);
     if (state !== 'on') {
       try {
-        if (state === 'unknown') await this.ble.turnOff();
+        if (state === 'unknown') await this.link.turnOff();
         this.event('Bluetooth Turning On');
-        await this.ble.turnOn();
+        await this.link.turnOn();
       } catch (error) {
         this.log(`turnOn: ${String(error)}`);
         this.event('Bluetooth turn on Error', { Reason: String(error) });
@@ -168,7 +145,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
         return;
       }
     }
-    if (this.ble.adapterState.value === 'on') {
+    if (this.link.adapterState.value === 'on') {
       this.event('Bluetooth Turned On');
       onReady();
     } else {
@@ -197,7 +174,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       () =>
         void (async () => {
           try {
-            await this.ble.stopScan();
+            await this.link.stopScan();
             await delay(SCAN_STEP_DELAY_MS);
             void this.onBluStreamInit(onDeviceChosen, onFallback, botIdHint);
             await delay(SCAN_STEP_DELAY_MS);
@@ -241,7 +218,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   async startScan(options: { eventContinue?: boolean } = {}): Promise<void> {
     this.log('startScan');
     this.event(options.eventContinue ? 'Bluetooth Scan Continued' : 'Bluetooth Scan Started');
-    await this.ble.startScan({ withKeywords: this.session.botType.keywordsList });
+    await this.link.startScan(this.session.botType.keywordsList);
   }
 
   async stopScan(onFallback: () => void): Promise<void> {
@@ -252,7 +229,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       return;
     }
     this.connectWifiCalled = true;
-    await this.ble.stopScan();
+    await this.link.stopScan();
     const properties = { Reason: 'Bluetooth Scan stoped. Connecting Device via Wi-Fi' };
     this.event('Bluetooth - Connecting Wi-Fi', properties, { notify: true });
     onFallback();
@@ -300,69 +277,48 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
 
   /** Connects the chosen robot with up to three calls; a connection that comes up on any of them is kept. */
   async connectDevice(): Promise<boolean> {
-    const device = this.selectedDevice;
-    if (!device) {
+    if (!this.selectedDevice) {
       this.connectWifiCalled = true;
       return false;
     }
-    if (this.ble.isConnected(device)) return this.onConnected(device);
-    this.event('Bluetooth Connecting Device', { 'Wifi Name': device.platformName });
-    await this.ble.stopScan();
-    try {
-      await this.ble.connect(device, { timeoutMs: BLE_CONNECT_TIMEOUT_MS, autoConnect: false });
-    } catch (error) {
-      if (this.ui.isRouteOnStack('/wifi-setup-screen')) this.ui.pop();
-      this.event('Bluetooth Device Connect Error', {
-        Reason: `Error: ${String(error)}. Disconnect Reason: ${String(this.ble.disconnectReason(device))}`,
-        'Retry Count': this.connectRetryCount,
-        'Wifi Name': device.platformName,
-      });
-      this.log(`connectDevice: ${String(error)}`);
-    }
-    if (this.connectRetryCount >= MAX_CONNECT_RETRY_COUNT) {
-      // The last call may itself have brought the link up: that is a connection, not a failure.
-      if (this.ble.isConnected(device)) return this.onConnected(device);
-      await this.closeEverything();
-      this.connectWifiCalled = true;
-      return false;
-    }
-    this.connectRetryCount += 1;
-    this.event('Bluetooth Reconnecting Device', {
-      Reason: `Retry Connecting Device ${this.connectRetryCount}`,
-      'Wifi Name': device.platformName,
+    const connected = await this.link.connect({
+      attempting: (device) => this.event('Bluetooth Connecting Device', { 'Wifi Name': device.platformName }),
+      attemptFailed: (error, retryCount, reason) => {
+        if (this.ui.isRouteOnStack('/wifi-setup-screen')) this.ui.pop();
+        this.event('Bluetooth Device Connect Error', {
+          Reason: `Error: ${String(error)}. Disconnect Reason: ${String(reason)}`,
+          'Retry Count': retryCount,
+          'Wifi Name': this.deviceName,
+        });
+      },
+      retrying: (retryCount) =>
+        this.event('Bluetooth Reconnecting Device', {
+          Reason: `Retry Connecting Device ${retryCount}`,
+          'Wifi Name': this.deviceName,
+        }),
+      connected: (device) => {
+        this.event(
+          'Bluetooth Device Connected Success',
+          { 'Wifi Name': device.platformName },
+          { notify: true },
+        );
+        this.ui.pushNamed('/pairing-success', Strings.connectedToPebo);
+      },
+      discovered: (uuid) =>
+        this.event('Bluetooth Device Characteristics', {
+          Characteristics: uuid,
+          'Wifi Name': this.deviceName,
+        }),
     });
-    return this.connectDevice();
-  }
-
-  private async onConnected(device: BleDevice): Promise<boolean> {
-    this.event('Bluetooth Device Connected Success', { 'Wifi Name': device.platformName }, { notify: true });
-    this.ui.pushNamed('/pairing-success', Strings.connectedToPebo);
-    this.connectRetryCount = 0;
-    await this.ble.stopScan();
-    void this.getServices(device);
-    await delay(CONNECTED_SETTLE_MS);
-    return true;
-  }
-
-  private async getServices(device: BleDevice): Promise<void> {
-    try {
-      const services = await this.ble.discoverServices(device);
-      this.robotCharacteristic = this.getCharacteristic(services);
-      this.event('Bluetooth Device Characteristics', {
-        Characteristics: this.robotCharacteristic?.uuid ?? null,
-        'Wifi Name': device.platformName,
-      });
-    } catch (error) {
-      this.log(`getServices: ${String(error)}`);
-    }
+    if (connected) return true;
+    await this.closeEverything();
+    this.connectWifiCalled = true;
+    return false;
   }
 
   /** The robot's characteristic, in whichever service it is. */
   getCharacteristic(services: readonly BleService[]): BleCharacteristic | null {
-    for (const service of services)
-      for (const characteristic of service.characteristics)
-        if (characteristic.uuid.toLowerCase() === ROBOT_CHARACTERISTIC_UUID) return characteristic;
-    return null;
+    return robotCharacteristicOf(services);
   }
 
   // ---- the link ----------------------------------------------------------------------------------------
@@ -373,120 +329,17 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       await this.closeEverything();
       return;
     }
-    this.botSupportsEncryption = false;
-    this.sessionCrypto.reset();
     this.showLoading({ message: FETCHING_WIFI_LIST });
-    const characteristic = this.robotCharacteristic;
-    if (!characteristic) return;
-    this.notifySubscription?.cancel();
-    this.notifySubscription = characteristic.values.listen((value) => {
-      this.received = this.received.then(() => this.onValue(value));
-    });
-    // The read's value arrives on the same stream, before the greeting that subscribing brings.
-    void characteristic.read().catch((error: unknown) => this.log(`read: ${String(error)}`));
-    try {
-      await characteristic.setNotifyValue(true);
-    } catch (error) {
-      this.log(`setNotifyValue: ${String(error)}`);
-      await this.goBackOnNotConnected(error);
-    }
-  }
-
-  private async onValue(value: Uint8Array): Promise<void> {
-    // Values still queued when the link was closed are not read.
-    if (!this.notifySubscription) return;
-    let text: string;
-    try {
-      if (this.sessionCrypto.active) {
-        let frame = '';
-        for (const byte of value) frame += byte > 127 ? '\uFFFD' : String.fromCharCode(byte);
-        frame = frame.trim();
-        const outcome = await this.sessionCrypto.onReceive(frame);
-        if (outcome.result === 'disconnect') {
-          PairingLogger.instance.log(
-            `DECRYPT FAILED on version11 session — plaintext or bad tag (${frame.length}B frame). Dropping connection.`,
-          );
-          this.event('Wifi Setup BLE Decrypt Failed', {
-            Reason: 'decrypt_failed_plaintext_or_bad_tag',
-            'BLE MTU': this.selectedDevice ? this.ble.mtu(this.selectedDevice) : 0,
-            'BLE Frame Length': frame.length,
-            'Wifi Name': this.deviceName,
-            'Bot ID': this.botId,
-          });
-          await this.closeEverything();
-          this.ui.pop();
-          // The parent must learn that the link broke, not be left on a silent screen.
-          this.showSnackBar(Strings.secureConnectionLost);
-          return;
-        }
-        this.log(`RX frame ${value.length}B (encrypted) → ${utf8(outcome.text).length}B plaintext`);
-        text = this.removeUnwantedCharacters(utf8(outcome.text));
-      } else {
-        text = this.removeUnwantedCharacters(value);
-      }
-    } catch (error) {
-      this.hideLoading();
-      this.log(`handleError: Error in onBluDataListen: ${String(error)}`);
-      await this.closeEverything();
-      this.ui.pop();
-      return;
-    }
-    const listPart = this.wifiListInProgress && !text.includes('WIFI_START');
-    this.log(listPart ? `RX «(Wi-Fi list part, ${text.length} chars)»` : `RX «${text}»`);
-    await this.dispatch(text);
+    await this.link.listen();
   }
 
   removeUnwantedCharacters(bytes: Uint8Array): string {
-    return this.removeUnwantedText(new TextDecoder().decode(bytes));
+    return removeControlCharacters(new TextDecoder().decode(bytes));
   }
 
-  /**
-   * Writes one command, in order after the ones before it. `link` is the link the command was meant for: a command
-   * that was queued or timed before the link was closed on purpose is dropped, so that it neither reaches a later
-   * link nor reports that closed link as a second disconnection.
-   */
-  sendMessageToBlu(command: string, link: number = this.linkGeneration): Promise<void> {
-    this.sending = this.sending.then(() => this.writeCommand(command, link));
-    return this.sending;
-  }
-
-  /** Sends a command after a pause, for the link that is open now. */
-  private sendLater(ms: number, command: () => string): void {
-    const link = this.linkGeneration;
-    void delay(ms).then(() => this.sendMessageToBlu(command(), link));
-  }
-
-  private async writeCommand(command: string, link: number): Promise<void> {
-    if (link !== this.linkGeneration) {
-      this.log(`TX dropped, its link was closed: «${redactSecrets(command)}»`);
-      return;
-    }
-    this.log(`BletoothCubit: sendMessageToBlu: ${command}`);
-    this.log(`TX «${command}»`);
-    try {
-      const { bytes, ok } = await this.sessionCrypto.encodeBleOutbound(command);
-      if (!ok || !bytes) {
-        this.log(
-          `ENCRYPT FAILED for «${redactSecrets(command)}» (empty key or frame > 255B) — disconnecting.`,
-        );
-        await this.closeEverything();
-        this.ui.pop();
-        return;
-      }
-      this.log(`TX frame ${bytes.length}B (${this.sessionCrypto.active ? 'encrypted' : 'plaintext'})`);
-      const characteristic = this.robotCharacteristic;
-      if (!characteristic) return;
-      try {
-        await characteristic.write(bytes);
-        this.log(`BletoothCubit: sendMessageToBlu success: ${characteristic.uuid}`);
-      } catch (error) {
-        this.log(`sendMessageToBlu: ${String(error)}`);
-        if (link === this.linkGeneration) await this.goBackOnNotConnected(error);
-      }
-    } catch (error) {
-      this.log(`sendMessageToBlu: ${String(error)}`);
-      if (link === this.linkGeneration) await this.goBackOnNotConnected(error);
-    }
+  /** Writes one command, in order after the ones before it, for the link open now. */
+  sendMessageToBlu(command: string): Promise<void> {
+    return this.link.send(command);
   }
 
   async goBackOnNotConnected(error: unknown): Promise<void> {
@@ -504,7 +357,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
 
   async closeEverything(): Promise<void> {
     // Before any await: whatever was queued or timed for this link is void from here on.
-    this.linkGeneration++;
+    this.link.closeLink();
     this.log('closeEverything');
     const granted = await this.ui.isBluetoothGranted();
     this.adapterStateSubscription?.cancel();
@@ -529,34 +382,28 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
   }
 
   private async stopStreams(): Promise<void> {
-    this.connectRetryCount = 0;
-    await Promise.all([this.ble.stopScan(), this.closeBluDataValueStream()]);
+    this.link.connectRetryCount = 0;
+    await Promise.all([this.link.stopScan(), this.closeBluDataValueStream()]);
   }
 
   private closeBluDataValueStream(): Promise<void> {
-    if (this.notifySubscription) {
+    const wasListening = this.link.stopListening();
+    if (wasListening)
       this.event('Wifi Setup Socket Close', {
         ...this.wifiEventBase,
         'Wifis Response': this.wifiListText,
       });
-      this.notifySubscription.cancel();
-      this.notifySubscription = null;
-    }
     return Promise.resolve();
   }
 
   async disconnectDevice(): Promise<void> {
-    await this.ble.stopScan();
-    const device = this.selectedDevice;
-    if (!device) return;
-    await this.ble.disconnect(device);
-    this.event('Bluetooth Device Disconnected', { 'Wifi Name': device.platformName });
-    this.selectedDevice = null;
+    const device = await this.link.disconnect();
+    if (device) this.event('Bluetooth Device Disconnected', { 'Wifi Name': device.platformName });
   }
 
   private adapterStateStream(): void {
     this.adapterStateSubscription?.cancel();
-    this.adapterStateSubscription = this.ble.adapterState.listen((state) => {
+    this.adapterStateSubscription = this.link.adapterState.listen((state) => {
       if (state === 'unknown') return this.hideLoading();
       if (state !== 'off' && state !== 'turningOff') return;
       if (!this.ui.isRouteOnStack('/wifi-setup-screen') && !this.ui.isRouteOnStack('/pairing-success'))
@@ -577,68 +424,89 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
 
   // ---- the set-up session ------------------------------------------------------------------------------
 
-  private async dispatch(text: string): Promise<void> {
-    this.log(
-      `Received data: ${text.length > 0 && !this.wifiListInProgress ? text : `(${text.length} chars)`}`,
-    );
-    try {
-      const { ping, kind } = classifyReply(text, this.wifiListInProgress, 'ble');
-      if (ping) this.startPing();
-      switch (kind) {
-        case 'notifyOk':
-          return await this.onNotifyOk(text);
-        case 'errMsg':
-          PairingLogger.instance.log('ERR_MSG received from bot — closing connection.');
-          return await this.robotFailed();
-        case 'appConfigVersion':
-          return await this.handleAppVersionResponse(text, 'BluetoothCubit');
-        case 'scanningComplete':
-          return await this.sendMessageToBlu(Command.getScannedLength);
-        case 'botId':
-          return await this.handleBotIdResponse(text);
-        case 'wifiStart':
-          this.event('Wifi Setup Recieved WIFI-List Start', {
-            'Wifi Name': this.deviceName,
-            'Bot ID': this.botId,
-            'Wifis Response': text,
-          });
-          this.wifiListInProgress = true;
-          this.wifiListText = text;
-          return await this.removeWifiStartEnd();
-        case 'parentNotMatch':
-          this.event('Wifi Setup Parent Does Not Match', this.wifiEventBase);
-          this.showSnackBar(Strings.thisPeboAlreadyPaired);
-          this.ui.pop();
-          return;
-        case 'entryDeleted':
-          return this.onWifiEntryDeleted();
-        case 'entryNotDeleted':
-          return this.onWifiEntryNotDeleted();
-        case 'credentialsReceived':
-          this.log('SSID and Password received by BOT');
-          return;
-        case 'wifiListPart':
-          this.wifiListText += text;
-          return await this.removeWifiStartEnd();
-        case 'wifiSuccess':
-          return await this.checkWifiPairState(WifiPairPeboState.success, {
-            navigatedFrom: this.navigatedFrom,
-            fromLink: true,
-          });
-        case 'wifiFail':
-          return await this.robotFailed();
-        case 'pingOnly':
-          return;
-        default:
-          this.event('Wifi Setup Recieved Unknown Response', {
-            ...this.wifiEventBase,
-            'Wifis Response': text,
-          });
-          this.log('Else');
-      }
-    } catch (error) {
-      this.hideLoading();
-      this.log(`handleError: Error in onBluDataListen: ${String(error)}`);
+  /** What the robot's session says, as state, events and screens. */
+  private async onRobotEvent(event: RobotSessionEvent): Promise<void> {
+    switch (event.type) {
+      case 'sendingParentId':
+        this.event('Wifi Setup Sending ParentID', { ...this.wifiEventBase, parentID: this.parentID });
+        return;
+      case 'pairingCode':
+        this.session.botPassword = event.code;
+        return;
+      case 'robotError':
+      case 'wifiJoinFailed':
+        return this.robotFailed();
+      case 'requestingWifiList':
+        this.event('Wifi Setup Request WIFI-List', { 'Wifi Name': this.deviceName, 'Bot ID': this.botId });
+        return;
+      case 'wifiListStart':
+        this.event('Wifi Setup Recieved WIFI-List Start', {
+          'Wifi Name': this.deviceName,
+          'Bot ID': this.botId,
+          'Wifis Response': event.text,
+        });
+        this.wifiListText = event.text;
+        return;
+      case 'wifiListPart':
+        this.wifiListText += event.text;
+        return;
+      case 'wifiList':
+        this.wifiListText = event.text;
+        this.event('Wifi Setup Recieved WIFI-List End', {
+          ...this.wifiEventBase,
+          'Wifis Response': this.wifiListText,
+        });
+        return this.buildWifiMap(this.wifiPrefixToRemove, (error) => this.onBuildWifiMapError(error));
+      case 'parentNotMatch':
+        this.event('Wifi Setup Parent Does Not Match', this.wifiEventBase);
+        this.showSnackBar(Strings.thisPeboAlreadyPaired);
+        this.ui.pop();
+        return;
+      case 'entryDeleted':
+        return this.onWifiEntryDeleted();
+      case 'entryNotDeleted':
+        return this.onWifiEntryNotDeleted();
+      case 'wifiJoined':
+        return this.checkWifiPairState(WifiPairPeboState.success, {
+          navigatedFrom: this.navigatedFrom,
+          fromLink: true,
+        });
+      case 'unknownReply':
+        this.event('Wifi Setup Recieved Unknown Response', {
+          ...this.wifiEventBase,
+          'Wifis Response': event.text,
+        });
+        return;
+      case 'replyFailed':
+        this.hideLoading();
+        return;
+      case 'decryptFailed':
+        this.event('Wifi Setup BLE Decrypt Failed', {
+          Reason: 'decrypt_failed_plaintext_or_bad_tag',
+          'BLE MTU': this.link.mtu(),
+          'BLE Frame Length': event.frameLength,
+          'Wifi Name': this.deviceName,
+          'Bot ID': this.botId,
+        });
+        await this.closeEverything();
+        this.ui.pop();
+        // The parent must learn that the link broke, not be left on a silent screen.
+        this.showSnackBar(Strings.secureConnectionLost);
+        return;
+      case 'readFailed':
+        this.hideLoading();
+        await this.closeEverything();
+        this.ui.pop();
+        return;
+      case 'encryptFailed':
+        await this.closeEverything();
+        this.ui.pop();
+        return;
+      case 'linkLost':
+        return this.goBackOnNotConnected(event.error);
+      default:
+        // The greeting and the robot's receipt of the credentials need nothing here.
+        return;
     }
   }
 
@@ -651,68 +519,13 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     this.showSnackBar(Strings.pairingPeboMiniError);
   }
 
-  private async onNotifyOk(text: string): Promise<void> {
-    const version = notifyVersion(text);
-    this.botSupportsEncryption = version === 'version11';
-    PairingLogger.instance.log(NOTIFY_VERSION_LINES[version]);
-    if (version === 'legacy') {
-      this.session.botPassword = this.deps.inputs().oldBotsStaticPairingCode;
-    } else {
-      // The bot id is known from the device name, so a version 11 session starts here, before APPCONFIGVERSION.
-      await this.maybeBeginBotEncryption();
-      void this.sendMessageToBlu(Command.appConfigVersion);
-    }
-    this.sendParentId();
-  }
-
-  private async maybeBeginBotEncryption(): Promise<void> {
-    if (!this.botSupportsEncryption || this.botId.length === 0 || this.sessionCrypto.active) return;
-    const inputs = this.deps.inputs();
-    await this.sessionCrypto.beginEncryption(this.botId, inputs.keyHashIterations, inputs.linkingSecret);
-    PairingLogger.instance.log(
-      `Encryption enabled (AES-256-GCM) — botId=${this.botId} iters=${inputs.keyHashIterations} key=${PairingLogger.mask(this.sessionCrypto.debugKeyHex)}`,
-    );
-  }
-
   sendParentId(): void {
-    const link = this.linkGeneration;
-    void delay(PARENT_ID_DELAY_MS).then(() => {
-      if (link !== this.linkGeneration) return;
-      this.event('Wifi Setup Sending ParentID', {
-        ...this.wifiEventBase,
-        parentID: this.parentID,
-      });
-      void this.sendMessageToBlu(getBotIdCommand(this.parentID));
-      this.sendLater(TIME_DELAY_MS, () => setBotTimeCommand(this.deps.now()));
-      this.sendLater(LOCALE_DELAY_MS, () => getLocaleCommand(this.deps.store.getKeysConfig().primaryLocale));
-    });
+    this.link.sendParentId();
   }
 
   /** Every ping answer schedules one more ping. */
   startPing(): void {
-    this.sendLater(PING_DELAY_MS, () => Command.ping);
-  }
-
-  private async handleBotIdResponse(text: string): Promise<void> {
-    const id = valueAfterLastSeparator(text);
-    if (id !== null) {
-      this.botId = id;
-      this.log(`Fetched Bot ID: ${id}`);
-    }
-    await this.maybeBeginBotEncryption();
-    this.sendLater(WIFI_LIST_DELAY_MS, () => Command.getWifiList);
-    this.event('Wifi Setup Request WIFI-List', { 'Wifi Name': this.deviceName, 'Bot ID': this.botId });
-  }
-
-  private async removeWifiStartEnd(): Promise<void> {
-    if (!hasWifiListEnd(this.wifiListText)) return;
-    this.wifiListInProgress = false;
-    this.wifiListText = extractWifiListText(this.wifiListText);
-    this.event('Wifi Setup Recieved WIFI-List End', {
-      ...this.wifiEventBase,
-      'Wifis Response': this.wifiListText,
-    });
-    await this.buildWifiMap(this.wifiPrefixToRemove, (error) => this.onBuildWifiMapError(error));
+    this.link.startPing();
   }
 
   showWifiErrorDialog(): void {
@@ -733,7 +546,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       this.showSnackBar(Strings.secureConnectionLost);
       return Promise.resolve();
     }
-    if (this.sessionCrypto.active && frameTextLength(utf8(command).length) > BLE_MAX_FRAME_TEXT) {
+    if (!this.link.fitsOneWrite(command)) {
       this.ui.pop();
       this.event('Wifi Setup Credentials Too Long', this.wifiEventBase);
       this.showSnackBar(Strings.wifiNameOrPasswordTooLong);

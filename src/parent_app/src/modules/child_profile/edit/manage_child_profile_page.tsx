@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { LinkChildView } from './link_child_view';

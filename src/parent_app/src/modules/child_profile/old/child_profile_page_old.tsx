@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
 import { childProfileRouteArguments } from '../child_profile_screen_rules';

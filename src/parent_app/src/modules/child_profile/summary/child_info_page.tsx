@@ -1,5 +1,5 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { ChildInfoCubit } from './child_info_cubit';
 import { ChildInfoView } from './child_info_view';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';

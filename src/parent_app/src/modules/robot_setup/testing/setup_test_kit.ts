@@ -3,9 +3,14 @@ import { vi } from 'vitest';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { HotspotAddress } from '@/parent_app/app/data/robot_session/hotspot_link';
+import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
+import { RobotSessionService } from '@/parent_app/app/data/robot_session/robot_session_service';
 import type { MemoryPlatform } from '@/platform/memory';
+import type { TcpSockets } from '@/platform/tcp_socket/tcp_socket';
 import { authState } from '../../../../../../local-backend/handlers/auth_state';
-import type { SetupInputs } from '../setup_inputs';
+import type { SetupInputs } from '@/parent_app/app/data/robot_session/setup_inputs';
+import type { SetupDeps } from '../setup_deps';
 
 export const TEST_PARENT = { uuid: 'parent-robot-setup-1', token: 'token-robot-setup-1' } as const;
 export const LINKING_SECRET = 'setup-linking-secret';
@@ -36,6 +41,31 @@ export function expectedPairingCode(token: string): string {
   for (let i = 0; i < TEST_INPUTS.pairing.hmacIterations; i++)
     x = createHmac('sha256', HASH_SECRET).update(x).digest('hex');
   return x;
+}
+
+/** The robot sessions over the memory platform (or other sockets), the test inputs, the store and the set-up log. */
+export function testRobotSessions(
+  platform: MemoryPlatform,
+  options: { readonly sockets?: TcpSockets; readonly address?: HotspotAddress } = {},
+): RobotSessionService {
+  return new RobotSessionService(
+    { wifi: platform.wifi, sockets: options.sockets ?? platform.tcpSockets, ble: platform.ble },
+    {
+      inputs: () => TEST_INPUTS,
+      parentId: () => Storage.getUser().uuid,
+      config: () => Storage.getKeysConfig(),
+      now: () => new Date(),
+      log: PairingLogger.instance,
+    },
+    options.address,
+  );
+}
+
+/** A holder's deps with the store, the test inputs and the real clock. */
+export function testSetupDeps(
+  given: Pick<SetupDeps, 'repository' | 'ui' | 'analytics' | 'session'>,
+): SetupDeps {
+  return { ...given, store: Storage, inputs: () => TEST_INPUTS, now: () => new Date() };
 }
 
 /** A memory platform, the store, and a parent signed in on both the app's and the local backend's side. */

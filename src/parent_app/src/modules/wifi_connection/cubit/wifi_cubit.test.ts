@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
-import { PairingLogger } from '@/parent_app/utils/helper/pairing_logger';
+import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { MemoryPlatform } from '@/platform/memory';
 import { NodeTcpSockets } from '@/platform/tcp_socket/node';
@@ -37,6 +37,8 @@ import {
   startSetupTest,
   TEST_INPUTS,
   TEST_PARENT,
+  testRobotSessions,
+  testSetupDeps,
   useSetupFakeClock,
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
 import { SetupTestRepository } from '@/parent_app/src/modules/robot_setup/testing/setup_test_repository';
@@ -101,16 +103,15 @@ function cubitFor(
   server: RobotTcpServer | null,
   extra: Partial<ConstructorParameters<typeof WifiCubit>[0]> = {},
 ): WifiCubit {
+  const robotSessions = server
+    ? testRobotSessions(platform, {
+        sockets: new NodeTcpSockets(),
+        address: { robotAddress: server.host, robotPort: server.port },
+      })
+    : testRobotSessions(platform);
   const cubit = new WifiCubit({
-    sockets: server ? new NodeTcpSockets() : platform.tcpSockets,
-    wifi: platform.wifi,
-    robotAddress: server ? server.host : undefined,
-    robotPort: server ? server.port : undefined,
-    ui,
-    analytics,
-    session,
-    repository,
-    inputs: () => TEST_INPUTS,
+    ...testSetupDeps({ ui, analytics, session, repository }),
+    robot: robotSessions,
     ...extra,
   });
   cubits.push(cubit);

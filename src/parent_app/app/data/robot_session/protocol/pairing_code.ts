@@ -1,5 +1,5 @@
 import { strictUtf8, toBase64, utf8 } from '@/foundation/bytes';
-import { decodeStrictBase64 } from '@/parent_app/utils/helper/pebo_bot_message_crypto';
+import { decodeStrictBase64 } from '@/parent_app/app/data/robot_session/pebo_bot_message_crypto';
 
 /** The remote-configuration inputs of the pairing code. */
 export interface PairingCodeInputs {
