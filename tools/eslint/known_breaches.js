@@ -4,13 +4,8 @@
 // shrinks: delete a row when its breach is mended, never add one for new code.
 /** @type {string[]} */
 export const knownBreaches = [
-  // Texts still read from the per-feature tables: they go as the tables fold into `Strings`.
-  'src/parent_app/app/data/values/nav_highlight_configs.ts -> src/parent_app/app/data/storage/storage_texts.ts',
-  'src/parent_app/l10n/text_seams.ts -> src/parent_app/app/data/helpers/network_texts.ts',
-  'src/parent_app/l10n/text_seams.ts -> src/parent_app/app/data/storage/storage_texts.ts',
   // Screens, holders, the app root and the navigation services: each row goes when its file is moved onto the
   // screen context.
-  'src/parent_app/service/global_keys.ts -> src/parent_app/widgets/toast/snack_bar_messenger.tsx',
   'src/parent_app/src/modules/auth/login/login_cubit.ts -> RemoteConfig.instance',
   'src/parent_app/src/modules/child_profile/manage_child_profile_core.ts -> src/parent_app/app/data/storage/storage_utils.ts',
   'src/parent_app/src/modules/child_profile/manage_child_profile_core.ts -> src/parent_app/service/navigation_service.ts',

@@ -1,17 +1,39 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appTexts } from './app_texts';
-import { Strings } from './strings';
+import { createMemoryOtaTexts } from '@/platform/ota_texts/memory';
+import { appTexts, AppTextsHolder, type TextLanguages } from './app_texts';
+import { Strings, stringsOf } from './strings';
 
 afterEach(() => {
   appTexts.setLocale('en_US');
 });
+
+/**
+ * A holder whose English texts are not at hand until `loadShown()`, as at start-up, with a few downloaded texts
+ * that answer once they are.
+ */
+async function startUpHolder() {
+  let english = false;
+  const languages: TextLanguages = {
+    isLoaded: (lang) => lang !== 'en' || english,
+    load: () => {
+      english = true;
+      return Promise.resolve();
+    },
+  };
+  const { client, server } = createMemoryOtaTexts();
+  server.publish('d', 'en_US', { pleaseLogout: 'Sign out, please', confirm: 'OK', phone_number: 'Phone' });
+  await client.init('d');
+  await client.loadTranslations('en_US');
+  return new AppTextsHolder(client, undefined, languages);
+}
 
 describe('Strings', () => {
   it('reads the table of the locale in use at the time of the read', () => {
     expect(Strings.cancel).toBe('Cancel');
     appTexts.setLocale('fr_CA');
     expect(Strings.cancel).toBe('Annuler');
-    expect(Strings.localizations.localeName).toBe('fr_CA');
+    // The regional table's own text.
+    expect(Strings.learningProgress).toBe("Progrès \nd'apprentissage");
   });
 
   it('composes a text with values in the language in use when it is called', () => {
@@ -19,6 +41,20 @@ describe('Strings', () => {
     appTexts.setLocale('es');
     expect(indicator(3, 12)).toBe('Página 3 de 12');
     expect(Strings.changeToCountry('México')).toBe('Cambiar a México');
+  });
+
+  it('asks the downloaded texts first, in the language in use', async () => {
+    const { client, server } = createMemoryOtaTexts();
+    server.publish('d', 'es_MX', { wrongOtp: 'Código equivocado' });
+    await client.init('d');
+    await client.loadTranslations('es_MX');
+    const holder = new AppTextsHolder(client, { languageCode: 'es', countryCode: 'MX' });
+    const strings = stringsOf(holder);
+    expect(strings.wrongOtp).toBe('Código equivocado');
+    expect(strings.textOr('wrongOtp', 'x')).toBe('Código equivocado');
+    expect(strings.pleaseLogout).toBe('Cierra sesión');
+    holder.setLocale('fr');
+    expect(strings.pleaseLogout).toBe('Veuillez vous déconnecter');
   });
 
   it.each<{ name: string; read: () => string; want: string }>([
@@ -39,4 +75,49 @@ describe('Strings', () => {
     expect('cancel' in Strings).toBe(true);
     expect('phoneNumber' in Strings).toBe(true);
   });
+
+  it.each<{ key: string; want: string }>([
+    { key: 'welcomeToPebo', want: 'Witaj w Pebo!' },
+    { key: 'noSuchKey', want: 'fallback' },
+    // A text with values cannot be read without them.
+    { key: 'bookPageIndicator', want: 'fallback' },
+  ])('reads $key named at run time, its fallback where no plain text is', ({ key, want }) => {
+    appTexts.setLocale('pl');
+    expect(Strings.textOr(key, 'fallback')).toBe(want);
+  });
+});
+
+describe('Strings before the texts have loaded', () => {
+  it.each<{ name: string; read: (strings: typeof Strings) => string; before: string; after: string }>([
+    // A request can fail at start-up: the errors and the session dialog of that moment have their English.
+    {
+      name: 'a network error',
+      read: (s) => s.networkGeneral,
+      before: 'Something went wrong. Please try again.',
+      after: 'Something went wrong. Please try again later.',
+    },
+    {
+      name: 'the session text',
+      read: (s) => s.pleaseLogout,
+      before: 'Please logout',
+      after: 'Sign out, please',
+    },
+    { name: "the session dialog's button", read: (s) => s.confirm, before: 'Confirm', after: 'OK' },
+    { name: 'a renamed accessor', read: (s) => s.phoneNumber, before: 'Phone number', after: 'Phone' },
+    {
+      name: 'a text named at run time',
+      read: (s) => s.textOr('welcomeToPebo', 'welcomeToPebo'),
+      before: 'welcomeToPebo',
+      after: 'Welcome to Pebo!',
+    },
+  ])(
+    'answers $name from the first chunk, then from the table, a downloaded text first',
+    async ({ read, before, after }) => {
+      const holder = await startUpHolder();
+      const strings = stringsOf(holder);
+      expect(read(strings)).toBe(before);
+      await holder.loadShown();
+      expect(read(strings)).toBe(after);
+    },
+  );
 });

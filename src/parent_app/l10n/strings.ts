@@ -1,9 +1,13 @@
-// `Strings`: the current language's text of every key, readable anywhere (state holders, error mapping, dialogs
-// opened from code) without a component. Each read goes to the table in use at that moment.
-import { appTexts } from './app_texts';
-import type { AppLocalizations } from './gen/app_localizations';
+// `Strings`: the current language's text of every key, readable anywhere (data code, state holders, error mapping,
+// dialogs opened from code) without a component. Each read goes to the table in use at that moment.
+import { appTexts, type AppTextsHolder } from './app_texts';
+import type { PlainTextKey } from './gen/app_localizations';
+import { START_UP_ENGLISH } from './gen/app_wide_english';
 import { appTables } from './gen/tables';
 import type { AppTexts } from './gen/text_keys';
+
+/** A key whose text is a plain text, readable as `Strings[key]`. */
+export type StringKey = PlainTextKey;
 
 /** Accessors named differently from the key they read. */
 export interface RenamedAccessors {
@@ -15,11 +19,14 @@ export interface RenamedAccessors {
   getChildPebo(childName: string): string;
 }
 
-/** The text accessors: `Strings.cancel`, `Strings.bookPageIndicator(3, 12)`, and the table itself. */
+/** The text accessors: `Strings.cancel`, `Strings.bookPageIndicator(3, 12)`, `Strings.textOr(key, fallback)`. */
 export type StringsFront = AppTexts &
   RenamedAccessors & {
-    /** The table the accessors read right now. */
-    readonly localizations: AppLocalizations;
+    /**
+     * The text of a key named at run time (a list's rows, say): the current language's text, a downloaded one
+     * first, or `fallback` when no table has the key as a plain text or the texts are not loaded yet.
+     */
+    textOr(key: string, fallback: string): string;
   };
 
 // Accessors whose name differs from the key they read.
@@ -32,30 +39,52 @@ const KEY_OF_ACCESSOR: Readonly<Record<keyof RenamedAccessors, string>> = {
 // Renamed accessors that are called with an argument their key's text does not use.
 const CALLED_ACCESSORS: ReadonlySet<string> = new Set(['getChildPebo']);
 
+const START_UP: Readonly<Record<string, string>> = START_UP_ENGLISH;
+
 function keyOf(name: string): string {
   return Object.hasOwn(KEY_OF_ACCESSOR, name) ? KEY_OF_ACCESSOR[name as keyof RenamedAccessors] : name;
 }
 
-function read(name: string): unknown {
-  const texts = appTexts.texts as unknown as Readonly<Record<string, unknown>>;
-  const key = keyOf(name);
-  if (!appTables().keySet.has(key)) return undefined;
-  if (CALLED_ACCESSORS.has(name))
-    return (): unknown => (appTexts.texts as unknown as Record<string, unknown>)[key];
-  const member = texts[key];
-  if (typeof member !== 'function') return member;
-  // A text with values reads the table in use when it is called, not when it was looked up.
-  return (...args: unknown[]): unknown =>
-    (appTexts.texts as unknown as Record<string, (...a: unknown[]) => unknown>)[key]?.(...args);
+/** The accessors over a holder's current table; the app's are `Strings`, tests build their own. */
+export function stringsOf(holder: AppTextsHolder): StringsFront {
+  const table = () => holder.texts as unknown as Readonly<Record<string, unknown>>;
+
+  // A plain text. Until the texts of the language shown are at hand (start-up: English loads after the first
+  // route), the keys the first chunk carries answer their start-up English and the others an empty text.
+  const plain = (key: string): unknown => {
+    if (Object.hasOwn(START_UP, key) && !holder.isLoaded) return START_UP[key];
+    return table()[key];
+  };
+
+  const textOr = (key: string, fallback: string): string => {
+    const tables = appTables();
+    if (!holder.isLoaded || !tables.keySet.has(key) || tables.params.has(key)) return fallback;
+    // Read as a member, so the downloaded text is asked first exactly as for a typed read.
+    const value = table()[key];
+    return typeof value === 'string' ? value : fallback;
+  };
+
+  const read = (name: string): unknown => {
+    if (name === 'textOr') return textOr;
+    const key = keyOf(name);
+    const tables = appTables();
+    if (!tables.keySet.has(key)) return undefined;
+    if (CALLED_ACCESSORS.has(name)) return (): unknown => plain(key);
+    if (!tables.params.has(key)) return plain(key);
+    // A text with values reads the table in use when it is called, not when it was looked up.
+    return (...args: unknown[]): unknown =>
+      (table() as Readonly<Record<string, ((...a: unknown[]) => unknown) | undefined>>)[key]?.(...args);
+  };
+
+  return new Proxy({} as StringsFront, {
+    get(_target, name): unknown {
+      return typeof name === 'string' ? read(name) : undefined;
+    },
+    has(_target, name): boolean {
+      return name === 'textOr' || (typeof name === 'string' && appTables().keySet.has(keyOf(name)));
+    },
+  });
 }
 
 /** The app's text accessors. */
-export const Strings: StringsFront = new Proxy({} as StringsFront, {
-  get(_target, name): unknown {
-    if (name === 'localizations') return appTexts.texts;
-    return typeof name === 'string' ? read(name) : undefined;
-  },
-  has(_target, name): boolean {
-    return name === 'localizations' || (typeof name === 'string' && appTables().keySet.has(keyOf(name)));
-  },
-});
+export const Strings: StringsFront = stringsOf(appTexts);

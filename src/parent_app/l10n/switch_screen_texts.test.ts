@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { OtaTextsReader } from '@/platform/ota_texts/ota_texts';
-import { loadCrowdinLocalization } from './crowdin_localizations';
+import { appTexts } from './app_texts';
+import { Strings } from './strings';
 import { switchScreenTexts, type SwitchMode } from './switch_screen_texts';
 
-const english = loadCrowdinLocalization({ languageCode: 'en' }, null);
+afterEach(() => {
+  appTexts.setClient(null);
+  appTexts.setLocale('en_US');
+});
 
 describe('switch screen texts', () => {
   it.each<{ mode: SwitchMode; enabling: boolean; question: string; button: string }>([
@@ -32,7 +36,7 @@ describe('switch screen texts', () => {
       button: 'Disable Daily Rewards',
     },
   ])('$mode, switching on: $enabling', ({ mode, enabling, question, button }) => {
-    const texts = switchScreenTexts(mode, english);
+    const texts = switchScreenTexts(mode);
     expect(texts.confirmQuestion(enabling)).toBe(question);
     expect(texts.confirmButton(enabling)).toBe(button);
   });
@@ -43,11 +47,12 @@ describe('switch screen texts', () => {
       text: (_locale, key) => (key.startsWith('lockUnlock') ? 'Same title' : null),
       textWith: () => null,
     };
-    const texts = loadCrowdinLocalization({ languageCode: 'fr' }, client);
-    const daily = switchScreenTexts('dailyRewards', texts);
+    appTexts.setClient(client);
+    appTexts.setLocale('fr');
+    const daily = switchScreenTexts('dailyRewards');
     expect(daily.title).toBe('Same title');
-    expect(daily.points).toEqual([texts.dailyPoint1, texts.dailyPoint2]);
+    expect(daily.points).toEqual([Strings.dailyPoint1, Strings.dailyPoint2]);
     expect(daily.confirmButton(true)).toBe('Activer les récompenses quotidiennes');
-    expect(switchScreenTexts('aiConversations', texts).points).toHaveLength(4);
+    expect(switchScreenTexts('aiConversations').points).toHaveLength(4);
   });
 });

@@ -1,7 +1,7 @@
 // The lock/unlock switch screen serves two settings. Which one it changes is decided by the explicit mode it is
 // opened with, never by comparing its title with a text: a text changed over the air or in a new language must
 // not make the screen write the other setting.
-import type { AppLocalizations } from './gen/app_localizations';
+import { Strings } from './strings';
 
 /** The setting a switch screen changes. */
 export type SwitchMode = 'aiConversations' | 'dailyRewards';
@@ -16,23 +16,23 @@ export interface SwitchScreenTexts {
   confirmButton(enabling: boolean): string;
 }
 
-/** The texts of the switch screen of a mode, in the table's language. */
-export function switchScreenTexts(mode: SwitchMode, texts: AppLocalizations): SwitchScreenTexts {
+/** The texts of the switch screen of a mode, in the current language. */
+export function switchScreenTexts(mode: SwitchMode): SwitchScreenTexts {
   switch (mode) {
     case 'aiConversations':
       return {
-        title: texts.lockUnlockAiConversationTitle,
-        points: [texts.aiPoint1, texts.aiPoint2, texts.aiPoint3, texts.aiPoint4],
+        title: Strings.lockUnlockAiConversationTitle,
+        points: [Strings.aiPoint1, Strings.aiPoint2, Strings.aiPoint3, Strings.aiPoint4],
         // Turning AI conversations on asks to confirm and offers to keep them on; turning them off the reverse.
-        confirmQuestion: (enabling) => (enabling ? texts.confirmBlockAi : texts.confirmUnblockAi),
-        confirmButton: (enabling) => (enabling ? texts.disableAi : texts.enableAi),
+        confirmQuestion: (enabling) => (enabling ? Strings.confirmBlockAi : Strings.confirmUnblockAi),
+        confirmButton: (enabling) => (enabling ? Strings.disableAi : Strings.enableAi),
       };
     case 'dailyRewards':
       return {
-        title: texts.lockUnlockDailyRewardsTitle,
-        points: [texts.dailyPoint1, texts.dailyPoint2],
-        confirmQuestion: (enabling) => (enabling ? texts.confirmEnableDaily : texts.confirmDisableDaily),
-        confirmButton: (enabling) => (enabling ? texts.enableDaily : texts.disableDaily),
+        title: Strings.lockUnlockDailyRewardsTitle,
+        points: [Strings.dailyPoint1, Strings.dailyPoint2],
+        confirmQuestion: (enabling) => (enabling ? Strings.confirmEnableDaily : Strings.confirmDisableDaily),
+        confirmButton: (enabling) => (enabling ? Strings.enableDaily : Strings.disableDaily),
       };
   }
 }

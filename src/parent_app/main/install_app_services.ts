@@ -1,7 +1,7 @@
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { GlobalKeys } from '@/parent_app/src/app/global_keys';
 import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { appTalker } from '@/foundation/logger';
@@ -41,8 +41,8 @@ export function installShellServices(): void {
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
     ...signOutServices(),
   });
-  // The dialog reads its texts when drawn: it waits for the current language's, and shows the network layer's
-  // English ones when they cannot be loaded (a session that ended must still be confirmed).
+  // The dialog reads its texts when drawn: it waits for the current language's, and shows the start-up English
+  // ones of `Strings` when they cannot be loaded (a session that ended must still be confirmed).
   locator.get(SESSION).setExpiredPresenter((alert) => {
     const present = () => showSessionExpiredAlert(GlobalKeys.navigationKey, alert);
     withTexts(present, present);

@@ -6,7 +6,6 @@ import { createHistoryBackButton } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
 import { appTexts, textLanguageOf } from '@/parent_app/l10n/app_texts';
-import { connectTextSeams } from '@/parent_app/l10n/text_seams';
 import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { deviceSettingLocaleSource } from '@/parent_app/src/app/device_setting_locale_source';
@@ -94,8 +93,6 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   setDevLogConsoleSwitch(isDebugConsoleEnabled);
   if (backend) holdRequestsUntil(backend);
   installPlatform(createWebPlatform(platformOptions));
-  // Error texts and built lists read the app's tables from the first request on.
-  connectTextSeams();
   registerAppServices();
   registerBootSteps();
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);

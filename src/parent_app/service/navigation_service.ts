@@ -1,10 +1,9 @@
-import { ModalRoute, type NavigatorKey, type RoutePredicate } from '@/foundation/navigation';
+import { ModalRoute, rootNavigatorKey, type NavigatorKey, type RoutePredicate } from '@/foundation/navigation';
 import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { appServices } from '@/parent_app/app/data/helpers/app_services';
-import { GlobalKeys } from './global_keys';
 import {
   AUTH_ROUTES,
   LAUNCHER_INTRO_ROUTE,
@@ -49,7 +48,7 @@ export class NavigationService {
   private readonly showLauncherIntro: () => boolean;
 
   constructor(deps: NavigationServiceDeps = {}) {
-    this.key = deps.key ?? GlobalKeys.navigationKey;
+    this.key = deps.key ?? rootNavigatorKey;
     this.connectivity = deps.connectivity ?? (() => platform().connectivity);
     this.isSessionExpired = deps.isSessionExpired ?? sessionExpired;
     this.snackBar = deps.noInternetSnackBar ?? (() => appServices().showNoInternetSnackBar());

@@ -1,6 +1,7 @@
-// The English texts of the network and session errors and the shell's banners. They are also the network
-// layer's own fallback while no language's texts are loaded (start-up), so they live in a module of their own,
-// which the first chunk carries whole; the other languages' texts of these keys load with their language.
+// The English texts of the network and session errors and the shell's banners. They are also what `Strings`
+// answers for these keys while no language's texts are loaded (start-up: a request may fail before English has
+// arrived), so they live in a module of their own, which the first chunk carries whole; the other languages'
+// texts of these keys load with their language.
 export const APP_WIDE_ENGLISH = {
   networkGeneral: 'Something went wrong. Please try again later.',
   noInternet: 'Please check your internet connection',
@@ -46,3 +47,16 @@ export const APP_WIDE_ENGLISH = {
   yourChildsPebo: "Your child's Pebo",
   phone_number: 'Phone number',
 };
+
+/**
+ * What `Strings` answers for these keys before the texts of the language shown are loaded. The error messages of
+ * that moment word three texts more briefly than the English table, and the session-expired dialog, shown with
+ * them when the texts cannot be loaded, needs its button's text too.
+ */
+export const START_UP_ENGLISH = {
+  ...APP_WIDE_ENGLISH,
+  networkGeneral: 'Something went wrong. Please try again.',
+  noInternet: 'No internet connection',
+  somethingWentWrong: 'Something went wrong',
+  confirm: 'Confirm',
+} as const;

@@ -1392,6 +1392,12 @@ export interface AppTexts {
   readonly wifiFieldHasSeparator: string;
   /** The network name or password is too long for Pebo. Please use a shorter one. */
   readonly wifiNameOrPasswordTooLong: string;
+  /** Fetching Wi-Fi list\n\nPlease do not press back or exit the app */
+  readonly fetchingWifiList: string;
+  /** Wi-Fi list is updated */
+  readonly wifiListUpdated: string;
+  /** Some error occured. Please try again. */
+  readonly authCheckFailed: string;
   /** No safety controls were triggered by\n{childName} today */
   noSafetyControlsTriggeredBy(childName: string): string;
   /** Yay! No New Updates */

@@ -20,7 +20,7 @@ import {
 } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
-import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { GlobalKeys } from '@/parent_app/src/app/global_keys';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console_overlay';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appTalker, type LogEntry } from '@/foundation/logger';
 import { Route } from '@/foundation/navigation';
-import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { rootNavigatorKey } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { passcodeMatches, tapsToUnlock, TapCounter } from './debug_unlock';
@@ -9,7 +9,7 @@ import styles from './debug_console.module.css';
 
 /** Opens the passcode page on the root navigator; true when the right passcode was entered. */
 export async function promptDebugConsolePasscode(): Promise<boolean> {
-  const navigator = GlobalKeys.navigationKey.currentState;
+  const navigator = rootNavigatorKey.currentState;
   if (!isDebugConsoleEnabled() || !navigator) return false;
   const result = await navigator.push(new Route<boolean>(() => <DebugPasscodeScreen />, { kind: 'page' }));
   return result === true;
@@ -25,7 +25,7 @@ export function DebugHotspot() {
     promptOpen.current = true;
     void promptDebugConsolePasscode().then((unlocked) => {
       promptOpen.current = false;
-      const navigator = GlobalKeys.navigationKey.currentState;
+      const navigator = rootNavigatorKey.currentState;
       if (unlocked && navigator) void navigator.push(new Route(() => <DebugLogViewer />));
     });
   };
@@ -39,7 +39,7 @@ function DebugPasscodeScreen() {
   const [wrong, setWrong] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
-  const close = (result: boolean) => GlobalKeys.navigationKey.currentState?.pop(result);
+  const close = (result: boolean) => rootNavigatorKey.currentState?.pop(result);
   const submit = () => {
     if (passcodeMatches(entry, RemoteConfig.instance.debugConsolePasscode)) close(true);
     else setWrong(true);

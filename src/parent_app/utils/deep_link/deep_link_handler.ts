@@ -9,7 +9,7 @@ import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config'
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { verifyOtpSplashCheck, type RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { rootNavigatorKey } from '@/foundation/navigation';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { dispatchPage, type DispatchRemote, type LinkEffects, type LinkTarget } from './deep_link_dispatch';
@@ -101,7 +101,7 @@ export class DeepLinkHandler {
     this.store = deps.store ?? Storage;
     this.remote = deps.remote ?? (() => RemoteConfig.instance);
     this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
-    this.hasNavigator = deps.hasNavigator ?? (() => GlobalKeys.navigationKey.currentState !== null);
+    this.hasNavigator = deps.hasNavigator ?? (() => rootNavigatorKey.currentState !== null);
     this.routeCheck = deps.routeCheck ?? ((options) => verifyOtpSplashCheck(options));
     this.hasInternet = deps.hasInternet ?? hasInternet;
     this.noInternetSnackBar = deps.noInternetSnackBar ?? (() => appServices().showNoInternetSnackBar());

@@ -1,4 +1,4 @@
-import { networkText } from './network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { safeJsonText } from './safe_json';
 
 /** The default code of a server error body without one. */
@@ -32,7 +32,7 @@ export class ErrorResponse {
         errors[key] = textOf(picked);
       }
     }
-    const message = json['message'] ?? networkText('networkGeneral');
+    const message = json['message'] ?? Strings.networkGeneral;
     return new ErrorResponse(message, (code as number | null | undefined) ?? DEFAULT_ERROR_CODE, errors);
   }
 

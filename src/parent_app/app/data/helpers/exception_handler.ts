@@ -5,14 +5,14 @@ import { hexRoute, isEncryptedRequest } from '@/parent_app/app/data/network/requ
 import { APIException, DeviceErrorCode } from './api_exception';
 import { trackEventInBackground } from './app_services';
 import { ErrorResponse } from './error_response';
-import { networkText, type NetworkTextKey } from './network_texts';
+import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import { MAX_REPLY_WALK_DEPTH } from './safe_json';
 
 /** The server's word for a device key it no longer knows. */
 export const RSA_KEY_NOT_REGISTERED = 'RSA_KEY_NOT_REGISTERED';
 
 /** Server texts that have a text of their own in the app's languages. */
-const TRANSLATIONS: Readonly<Record<string, NetworkTextKey>> = {
+const TRANSLATIONS: Readonly<Record<string, StringKey>> = {
   'Invalid request body': 'invalidRequestBody',
   'Invalid Strategy. Email or mobile number is required': 'invalidStrategyEmailOrMobileRequired',
   'Too many invalid requests. Please try after some time': 'tooManyInvalidRequests',
@@ -41,7 +41,7 @@ const TRANSLATIONS: Readonly<Record<string, NetworkTextKey>> = {
   'Wrong otp': 'wrongOtp',
 };
 
-const TYPE_CODES: Partial<Record<DioExceptionType, readonly [number, NetworkTextKey]>> = {
+const TYPE_CODES: Partial<Record<DioExceptionType, readonly [number, StringKey]>> = {
   connectionTimeout: [DeviceErrorCode.connectionTimeout, 'networkGeneral'],
   sendTimeout: [DeviceErrorCode.sendTimeout, 'noInternet'],
   receiveTimeout: [DeviceErrorCode.connection, 'networkGeneral'],
@@ -77,8 +77,8 @@ export class ExceptionHandler {
   /** The coded error of a failure that never reached the HTTP client's answer (a socket or plain error). */
   static outsideHttp(error: unknown): APIException {
     return isSocketError(error)
-      ? new APIException(networkText('noInternet'), DeviceErrorCode.socket)
-      : new APIException(networkText('networkGeneral'), DeviceErrorCode.unexpected);
+      ? new APIException(Strings.noInternet, DeviceErrorCode.socket)
+      : new APIException(Strings.networkGeneral, DeviceErrorCode.unexpected);
   }
 
   /**
@@ -112,27 +112,27 @@ export class ExceptionHandler {
       try {
         const parsed = ErrorResponse.fromJson(isJsonObject(body) ? body : {});
         if (typeof parsed.message !== 'string') {
-          return new APIException(networkText('networkGeneral'), DeviceErrorCode.unreadableBody);
+          return new APIException(Strings.networkGeneral, DeviceErrorCode.unreadableBody);
         }
         let message: string = parsed.message;
         if (message.length === 0) message = parsed.errors['error'] ?? '';
-        if (message.length === 0) message = networkText('somethingWentWrong');
+        if (message.length === 0) message = Strings.somethingWentWrong;
         return new APIException(ExceptionHandler.getTranslation(message), parsed.code, parsed.errors);
       } catch {
-        return new APIException(networkText('networkGeneral'), DeviceErrorCode.unreadableBody);
+        return new APIException(Strings.networkGeneral, DeviceErrorCode.unreadableBody);
       }
     }
     const coded = TYPE_CODES[error.type];
-    if (coded) return new APIException(networkText(coded[1]), coded[0]);
+    if (coded) return new APIException(Strings[coded[1]], coded[0]);
     return error.message.includes('SocketException')
-      ? new APIException(networkText('noInternet'), DeviceErrorCode.noInternet)
-      : new APIException(networkText('networkGeneral'), DeviceErrorCode.unclassified);
+      ? new APIException(Strings.noInternet, DeviceErrorCode.noInternet)
+      : new APIException(Strings.networkGeneral, DeviceErrorCode.unclassified);
   }
 
   /** The app's text for a known server message, else the message unchanged (exact, case-sensitive). */
   static getTranslation(message: string): string {
     const key = TRANSLATIONS[message];
-    return key ? networkText(key) : message;
+    return key ? Strings[key] : message;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { buildMode, PLACES_API_BASE_URL } from '../values/build_settings';
 import { Env } from '../values/env';
 
@@ -78,7 +78,7 @@ export function transportAllowed(url: string, policy: CredentialPolicy): boolean
 /** The coded error of a call whose URL is refused; null when it may go out. */
 export function refusedTransport(url: string, policy: CredentialPolicy): APIException | null {
   if (transportAllowed(url, policy)) return null;
-  return new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
+  return new APIException(Strings.somethingWentWrong, DeviceErrorCode.unexpected, {
     error: PLAIN_HTTP_REFUSED,
   });
 }

@@ -5,7 +5,7 @@ import type { Session } from '@/parent_app/app/data/session/session';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
@@ -269,7 +269,7 @@ export class BaseNetworkRequester implements Requester {
     if (envelope) return envelope;
     return this.failThroughHandler(
       url,
-      new APIException(networkText('somethingWentWrong'), DeviceErrorCode.unexpected, {
+      new APIException(Strings.somethingWentWrong, DeviceErrorCode.unexpected, {
         error: ENVELOPE_UNAVAILABLE,
       }),
     );

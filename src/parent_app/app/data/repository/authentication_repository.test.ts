@@ -15,7 +15,7 @@ import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import type { SessionRules } from '../session/session_rules';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import {
   Bot,
@@ -144,7 +144,7 @@ describe('sign-in through the local backend', () => {
         deviceId: 'd-1',
       }),
     );
-    expect(verified.error).toMatchObject({ errorCode: 400, message: networkText('wrongOtp') });
+    expect(verified.error).toMatchObject({ errorCode: 400, message: Strings.wrongOtp });
   });
 
   it('turns a reply of the wrong shape into code 300 instead of throwing', async () => {

@@ -13,6 +13,7 @@ import { BotLanguagesRepository, filterCatalogue } from './bot_languages_reposit
 import { builtInCatalogue } from './built_in_language_catalogues';
 import { LanguageRepository } from './language_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
+import { Strings } from '@/parent_app/l10n/strings';
 
 const backend = startLocalBackend();
 const sent = recordRequests(backend);
@@ -138,10 +139,10 @@ describe('getBotSelectedAndAvailableLanguages', () => {
     expect(result.data?.available_languages.map((item) => item.locale)).toEqual(['zh_CN', 'en_US', 'it_IT']);
   });
 
-  it('reports a failed selection read as "Something went wrong" (400)', async () => {
+  it('reports a failed selection read as the something-went-wrong text (400)', async () => {
     backend.use(http.post(call('getLanguage'), faults.status(500)));
     const result = await new BotLanguagesRepository().getBotSelectedAndAvailableLanguages(MAIN);
-    expect(result.error).toMatchObject({ message: 'Something went wrong', errorCode: 400 });
+    expect(result.error).toMatchObject({ message: Strings.somethingWentWrong, errorCode: 400 });
   });
 });
 

@@ -1,6 +1,6 @@
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { BotLanguageType, SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 import { devLog } from '@/foundation/logger/dev_log';
 import {
@@ -129,7 +129,7 @@ export class BotLanguagesRepository extends Repository {
     ]);
     const unavailable = () =>
       RepoResponse.ofError<SelectedAndAvailable>(
-        new APIException(networkText('somethingWentWrong'), LANGUAGES_UNAVAILABLE_CODE),
+        new APIException(Strings.somethingWentWrong, LANGUAGES_UNAVAILABLE_CODE),
       );
     if (selected.error || catalogue.error) return unavailable();
     if (!selected.data) return RepoResponse.ofData<SelectedAndAvailable>(null);

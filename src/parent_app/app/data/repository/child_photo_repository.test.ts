@@ -8,7 +8,7 @@ import { childPhotosState } from '../../../../../local-backend/handlers/child_ph
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { ChildImageName } from '@/parent_app/app/data/helpers/child_image_name';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { toBase64 } from '@/foundation/bytes';
 import { platform } from '@/platform';
 import { defaultJpegEncoder } from '@/parent_app/app/data/helpers/jpeg_encoder';
@@ -387,7 +387,7 @@ describe('childImageDownload', () => {
     expect(path('mia2.jpg')).not.toBe(path('mia.jpg'));
   });
 
-  const wentWrong = () => networkText('somethingWentWrong');
+  const wentWrong = () => Strings.somethingWentWrong;
   it.each<{ case: string; answer: Resolver | null; message: () => string }>([
     { case: 'no photo (the service error)', answer: null, message: () => 'Image not found' },
     {

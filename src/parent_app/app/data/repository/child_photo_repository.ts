@@ -1,7 +1,7 @@
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { ChildImageName } from '@/parent_app/app/data/helpers/child_image_name';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { devLog } from '@/foundation/logger/dev_log';
 import { fromBase64 } from '@/foundation/bytes';
 import type { Documents } from '@/platform/documents/documents';
@@ -72,7 +72,7 @@ function pageAnswer(result: unknown): boolean {
 }
 
 function photoFailure(): APIException {
-  return new APIException(networkText('somethingWentWrong'), PHOTO_FAILURE_CODE, {});
+  return new APIException(Strings.somethingWentWrong, PHOTO_FAILURE_CODE, {});
 }
 
 function nonEmptyMap(result: unknown): result is Record<string, unknown> {

@@ -6,7 +6,7 @@ import { robotProxyUrl, robotServiceUrls } from '../../../../../local-backend/ha
 import { voiceUrls } from '../../../../../local-backend/handlers/voices';
 import { voicesState } from '../../../../../local-backend/handlers/voices_state';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { Bot, VoiceConfig } from '@/parent_app/app/data/models';
 import { RobotVoiceRepository, speechDocument } from './robot_voice_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
@@ -209,7 +209,7 @@ describe('generateTTS', () => {
     const result = await new RobotVoiceRepository().generateTTS('Mia');
     expect(result.data).toBe(data);
     expect(result.error?.errorCode ?? null).toBe(error);
-    if (error === 400) expect(result.error?.message).toBe(networkText('somethingWentWrong'));
+    if (error === 400) expect(result.error?.message).toBe(Strings.somethingWentWrong);
   });
 
   it('reports a lost connection as the error', async () => {

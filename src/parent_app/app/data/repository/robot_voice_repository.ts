@@ -1,5 +1,5 @@
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { devLog } from '@/foundation/logger/dev_log';
 import { VoiceConfig, VoiceData, isJsonMap } from '@/parent_app/app/data/models';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
@@ -103,7 +103,7 @@ export class RobotVoiceRepository extends Repository {
     });
     if (result instanceof APIException) return RepoResponse.ofError(result);
     if (pageAnswer(result)) {
-      return RepoResponse.ofError(new APIException(networkText('somethingWentWrong'), PAGE_ANSWER_CODE, {}));
+      return RepoResponse.ofError(new APIException(Strings.somethingWentWrong, PAGE_ANSWER_CODE, {}));
     }
     return RepoResponse.ofData(typeof result === 'string' ? result : '');
   }

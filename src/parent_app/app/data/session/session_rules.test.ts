@@ -14,7 +14,8 @@ import { URLs } from '@/parent_app/app/data/values/urls';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { ExceptionHandler } from '@/parent_app/app/data/helpers/exception_handler';
-import { networkText, setNetworkTextLookup } from '@/parent_app/app/data/helpers/network_texts';
+import { setAppLocale } from '@/parent_app/l10n/app_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { SessionExpiredAlert, SessionServer } from './session';
 import {
@@ -202,7 +203,7 @@ describe('handleError', () => {
   ] as const)('maps $why to $code', async ({ error, code, text }) => {
     const mapped = await session.handleError(error);
     expect(mapped.errorCode).toBe(code);
-    if (text) expect(mapped.message).toBe(networkText(text));
+    if (text) expect(mapped.message).toBe(Strings[text]);
   });
 
   it('translates the server text, falling back to errors.error, with the body code and errors', async () => {
@@ -212,7 +213,7 @@ describe('handleError', () => {
         body: { message: '', code: 4091, errors: { error: ['Email Already Exists', 'x'] } },
       }),
     );
-    expect(mapped).toMatchObject({ message: networkText('emailAlreadyExists'), errorCode: 4091 });
+    expect(mapped).toMatchObject({ message: Strings.emailAlreadyExists, errorCode: 4091 });
     expect(mapped.errors).toEqual({ error: 'Email Already Exists' });
     expect(ExceptionHandler.getTranslation('wrong OTP')).toBe('wrong OTP');
   });
@@ -282,7 +283,7 @@ describe('unknown device key', () => {
     const mapped = await session.handleError(
       failure({ status: 400, body, path: hexRoute('profile/config-h') }),
     );
-    expect(mapped).toMatchObject({ message: networkText('pleaseLogout'), errorCode: 400 });
+    expect(mapped).toMatchObject({ message: Strings.pleaseLogout, errorCode: 400 });
     expect(mapped.errors).toEqual({ error: 'RSA_KEY_NOT_REGISTERED' });
     expect(runs()).toBe(1);
   });
@@ -415,15 +416,15 @@ describe('the 401 rule', () => {
     await session.handleError(unauthorized());
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({
-      title: networkText('yourSessionExpired'),
-      message: networkText('pleaseLogout'),
+      title: Strings.yourSessionExpired,
+      message: Strings.pleaseLogout,
     });
     // Drawn once the texts have arrived, the dialog reads the texts of that moment, not those of its creation.
-    setNetworkTextLookup((key) => (key === 'yourSessionExpired' ? 'Sesión caducada' : null));
+    setAppLocale('es');
     try {
-      expect(alerts[0]?.title).toBe('Sesión caducada');
+      expect(alerts[0]?.title).toBe('¡Tu sesión ha caducado!');
     } finally {
-      setNetworkTextLookup(() => null);
+      setAppLocale('en_US');
     }
     await alerts[0]!.onConfirm();
     expect(routes).toEqual(['/login']);

@@ -10,7 +10,7 @@ import {
   type AppServices,
 } from '@/parent_app/app/data/helpers/app_services';
 import { ExceptionHandler, RSA_KEY_NOT_REGISTERED } from '@/parent_app/app/data/helpers/exception_handler';
-import { networkText } from '@/parent_app/app/data/helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { safeJsonText } from '@/parent_app/app/data/helpers/safe_json';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
@@ -143,7 +143,7 @@ export class SessionRules implements Session {
         Reason: RSA_KEY_NOT_REGISTERED,
       });
       await this.forceLogout();
-      return new APIException(networkText('pleaseLogout'), 400, { error: RSA_KEY_NOT_REGISTERED });
+      return new APIException(Strings.pleaseLogout, 400, { error: RSA_KEY_NOT_REGISTERED });
     }
     if (error.response?.status === 401) {
       await this.unauthorized(error);
@@ -255,13 +255,13 @@ export class SessionRules implements Session {
     // The texts are read when the dialog is drawn, which may wait for the current language's texts to arrive.
     this.presenter?.({
       get title() {
-        return networkText('yourSessionExpired');
+        return Strings.yourSessionExpired;
       },
       get message() {
-        return networkText('pleaseLogout');
+        return Strings.pleaseLogout;
       },
       get confirmLabel() {
-        return networkText('confirm');
+        return Strings.confirm;
       },
       onConfirm: () => this.confirmSessionExpired(),
     });

@@ -1,5 +1,5 @@
 import { StoreCore } from './store_core';
-import { storageTexts } from './storage_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 
 /** One entry of a home checklist: an activity, whether the parent ticked it, and the child's voice command. */
 export interface ChecklistEntry {
@@ -83,14 +83,17 @@ const MINI_US: Rows = [
   ['explorePeboFunnySideTitle', 'makeMeLaughHeySubtitle'],
 ];
 
-/** Builds a list with the current language's texts; an entry's tick is stored under its title text. */
+/**
+ * Builds a list with the current language's texts; an entry's tick is stored under its title text. Before the
+ * texts are loaded the keys stand for them, which keeps the titles distinct.
+ */
 function build(rows: Rows): ChecklistEntry[] {
   return rows.map(([titleKey, subtitleKey]) => {
-    const title = storageTexts.text(titleKey);
+    const title = Strings.textOr(titleKey, titleKey);
     return {
       title,
       isChecked: StoreCore._getRead(title, 'bool') ?? false,
-      subtitle: storageTexts.text(subtitleKey),
+      subtitle: Strings.textOr(subtitleKey, subtitleKey),
     };
   });
 }

@@ -10,7 +10,11 @@ import { Language as RobotLanguage } from '@/parent_app/app/data/models/response
 import { AccountStore, bool, int, remoteValue, text } from './account_values';
 import { StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
-import { storageTexts } from './storage_texts';
+
+/** How the robot-language list names a catalogue entry: as the entry names itself, US English told apart. */
+function catalogueLanguageName(entry: LanguageData): string {
+  return entry.locale === 'en_US' ? 'US English' : entry.value;
+}
 
 const MS_PER_SECOND = 1000;
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
@@ -285,7 +289,7 @@ class RobotStoreMembers extends AccountStore {
       const language = new RobotLanguage({
         id: parseIntText(entry.id) ?? 0,
         locale: entry.locale,
-        title: storageTexts.languageName(entry),
+        title: catalogueLanguageName(entry),
         subtitle: entry.value,
         message: '',
         productIds: entry.productIds,

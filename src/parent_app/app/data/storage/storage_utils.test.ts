@@ -9,13 +9,13 @@ import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { clearDevLog, devLogHistory } from '@/foundation/logger';
+import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { RemoteConfig } from '../remote_config/remote_config';
 import { freshAppDependencies } from '@/parent_app/app/di/test_support';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { DeviceImei, IMEI_ENTRY } from './device_imei';
 import { LEGACY_BOX_NAME } from './store_core';
-import { setStorageTexts } from './storage_texts';
 import { CLEAR_DATA_ATTEMPTS, Pebo3ChildSetup, Storage, StoreNotClearedError } from './storage_utils';
 import { settle } from './test_support';
 
@@ -872,13 +872,13 @@ describe('defaults of unset and unreadable values', () => {
       readsBack: 1700,
     },
     {
-      // The tick of a checklist entry is kept under its title text.
+      // The tick of a checklist entry is kept under its title text (English here).
       name: 'a checklist entry',
-      key: 'danceWithPeboTitle',
+      key: 'Start a conversation with Pebo',
       wrong: 'y',
       read: () => Storage.getChecklistPebo3()[0]!.isChecked,
       expected: false,
-      set: () => Storage.saveCheckBoxState('danceWithPeboTitle'),
+      set: () => Storage.saveCheckBoxState('Start a conversation with Pebo'),
       stored: true,
       readsBack: true,
     },
@@ -1300,11 +1300,11 @@ describe('feature data', () => {
     expect(Storage.getChecklistMini()[0]!.isChecked).toBe(false);
 
     // Ticks belong to the title texts, so another language starts unticked.
-    setStorageTexts({ text: (key) => `fr:${key}`, languageName: (entry) => entry.value });
+    setAppLocale('fr');
     try {
       expect(Storage.getChecklistPebo3().some((entry) => entry.isChecked)).toBe(false);
     } finally {
-      setStorageTexts(null);
+      setAppLocale('en_US');
     }
   });
 });

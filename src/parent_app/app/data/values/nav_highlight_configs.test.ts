@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStorageTexts } from '../storage/storage_texts';
+import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { navHighlightConfigs } from './nav_highlight_configs';
 
-afterEach(() => setStorageTexts(null));
+afterEach(() => setAppLocale('en_US'));
 
 describe('navHighlightConfigs', () => {
   it('builds the banners anew at each read, so their texts follow the current language', () => {
-    expect(navHighlightConfigs().get(4)?.text).toBe('discoverSmartPicks');
-    setStorageTexts({ text: (key) => `de:${key}`, languageName: (entry) => entry.value });
+    expect(navHighlightConfigs().get(4)?.text).toBe('Discover Smart Picks in Pebo Store');
+    setAppLocale('pl');
     const banners = navHighlightConfigs();
     expect([0, 2, 3, 4].map((tab) => banners.get(tab)?.text)).toEqual([
-      'de:welcomeToPebo',
-      'de:yourChildLearning',
-      'de:explorePeboChildSafety',
-      'de:discoverSmartPicks',
+      'Witaj w Pebo!',
+      'Postępy Twojego dziecka w nauce',
+      'Poznaj funkcje bezpieczeństwa dzieci w Pebo',
+      'Odkryj trafione propozycje w sklepie Pebo',
     ]);
   });
 });

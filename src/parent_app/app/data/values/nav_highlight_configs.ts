@@ -1,4 +1,4 @@
-import { storageTexts } from '../storage/storage_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 
 /** One tab's highlight banner: its text, icon and animation with their sizes (logical pixels). */
 export interface NavHighlightTabConfig {
@@ -43,12 +43,22 @@ const TABS = [
   ],
 ] as const;
 
-/** The banner of each highlightable tab, by tab number; built at each read so the texts follow the language. */
+/**
+ * The banner of each highlightable tab, by tab number; built at each read so the texts follow the language (the
+ * keys stand for them until the texts are loaded).
+ */
 export function navHighlightConfigs(): ReadonlyMap<number, NavHighlightTabConfig> {
   return new Map(
     TABS.map(([tab, textKey, iconAsset, animationAsset, iconWidth, iconHeight, animationSize]) => [
       tab,
-      { text: storageTexts.text(textKey), iconAsset, animationAsset, iconWidth, iconHeight, animationSize },
+      {
+        text: Strings.textOr(textKey, textKey),
+        iconAsset,
+        animationAsset,
+        iconWidth,
+        iconHeight,
+        animationSize,
+      },
     ]),
   );
 }

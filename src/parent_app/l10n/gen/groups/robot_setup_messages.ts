@@ -30,6 +30,10 @@ export default defineGroup({
       'The network name and password cannot contain ">>>". Please change it and try again.',
     // An encrypted Wi-Fi command must fit one Bluetooth message.
     wifiNameOrPasswordTooLong: 'The network name or password is too long for Pebo. Please use a shorter one.',
+    // The next three are not translated yet: every language shows them in English.
+    fetchingWifiList: 'Fetching Wi-Fi list\n\nPlease do not press back or exit the app',
+    wifiListUpdated: 'Wi-Fi list is updated',
+    authCheckFailed: 'Some error occured. Please try again.',
   },
   es: {
     connectingDoNotExit: 'Conectando Pebo al Wi-Fi...\n\nNo pulses atrás ni salgas de la aplicación',
@@ -57,6 +61,9 @@ export default defineGroup({
       'El nombre de la red y la contraseña no pueden contener ">>>". Cámbialos e inténtalo de nuevo.',
     wifiNameOrPasswordTooLong:
       'El nombre de la red o la contraseña es demasiado largo para Pebo. Usa uno más corto.',
+    fetchingWifiList: 'Fetching Wi-Fi list\n\nPlease do not press back or exit the app',
+    wifiListUpdated: 'Wi-Fi list is updated',
+    authCheckFailed: 'Some error occured. Please try again.',
   },
   fr: {
     connectingDoNotExit:
@@ -88,6 +95,9 @@ export default defineGroup({
       'Le nom du réseau et le mot de passe ne peuvent pas contenir ">>>". Veuillez les modifier et réessayer.',
     wifiNameOrPasswordTooLong:
       'Le nom du réseau ou le mot de passe est trop long pour Pebo. Veuillez en utiliser un plus court.',
+    fetchingWifiList: 'Fetching Wi-Fi list\n\nPlease do not press back or exit the app',
+    wifiListUpdated: 'Wi-Fi list is updated',
+    authCheckFailed: 'Some error occured. Please try again.',
   },
   pl: {
     connectingDoNotExit: 'Łączenie Pebo z Wi-Fi...\n\nNie naciskaj przycisku Wstecz i nie zamykaj aplikacji',
@@ -114,6 +124,9 @@ export default defineGroup({
     secureConnectionLost: 'Utracono bezpieczne połączenie z Pebo. Spróbuj połączyć się ponownie.',
     wifiFieldHasSeparator: 'Nazwa sieci i hasło nie mogą zawierać ">>>". Zmień je i spróbuj ponownie.',
     wifiNameOrPasswordTooLong: 'Nazwa sieci lub hasło są za długie dla Pebo. Użyj krótszych.',
+    fetchingWifiList: 'Fetching Wi-Fi list\n\nPlease do not press back or exit the app',
+    wifiListUpdated: 'Wi-Fi list is updated',
+    authCheckFailed: 'Some error occured. Please try again.',
   },
   ru: {
     connectingDoNotExit: 'Подключение Pebo к Wi-Fi...\n\nНе нажимайте «Назад» и не выходите из приложения',
@@ -139,5 +152,8 @@ export default defineGroup({
     secureConnectionLost: 'Защищённое соединение с Pebo потеряно. Попробуйте подключиться снова.',
     wifiFieldHasSeparator: 'Имя сети и пароль не могут содержать «>>>». Измените их и повторите попытку.',
     wifiNameOrPasswordTooLong: 'Имя сети или пароль слишком длинные для Pebo. Используйте более короткие.',
+    fetchingWifiList: 'Fetching Wi-Fi list\n\nPlease do not press back or exit the app',
+    wifiListUpdated: 'Wi-Fi list is updated',
+    authCheckFailed: 'Some error occured. Please try again.',
   },
 });

@@ -30,7 +30,7 @@ import {
   usesDefaultGender,
 } from './child_profile_rules';
 import { ChildProfileState } from './child_profile_state';
-import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
+import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import { screenName, screeningRefusalKey } from './name_screening';
 
 export const AI_CONVERSATIONS_ROUTE = '/manage_ai_conversations_screen';
@@ -164,7 +164,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
   // ---- Form ---------------------------------------------------------------------------------------------
 
   setName(name: string): void {
-    const nameError = name.length === 1 ? childProfileText('nameTooShort') : undefined;
+    const nameError = name.length === 1 ? Strings.nameTooShort : undefined;
     this.emit(this.state.copyWith({ name, nameError }));
   }
 
@@ -177,7 +177,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     { now, onDefaultDate }: { now?: string; onDefaultDate?: (title: string, message: string) => void } = {},
   ): void {
     if (now !== undefined && date === now && onDefaultDate) {
-      onDefaultDate(childProfileText('defaultDateSelected'), childProfileText('selectBirthdate'));
+      onDefaultDate(Strings.defaultDateSelected, Strings.selectBirthdate);
     }
     this.emit(this.state.copyWith({ dob: date }));
   }
@@ -244,9 +244,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     if (this.isClosed) return;
     if (screening.kind !== 'clean') {
       if (screening.kind === 'flagged') this.reportProfaneName();
-      this.emit(
-        this.state.copyWith({ pronunciationNameError: childProfileText(screeningRefusalKey(screening)) }),
-      );
+      this.emit(this.state.copyWith({ pronunciationNameError: Strings[screeningRefusalKey(screening)] }));
       return;
     }
     this.acceptedPronunciation = trimmed;
@@ -345,7 +343,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
           this.state.copyWith({
             status: 'initial',
             showLoader: false,
-            nameError: childProfileText(screeningRefusalKey(screening)),
+            nameError: Strings[screeningRefusalKey(screening)],
           }),
         );
         return;
@@ -355,12 +353,12 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     const interests = await this.childInfo.checkNameProfanity(fields.openEndedInterests);
     if (this.isClosed) return;
     if (!interests.ok || interests.data) {
-      const key: ChildProfileTextKey = interests.ok ? 'badLanguage' : 'screeningUnavailable';
+      const key: StringKey = interests.ok ? 'badLanguage' : 'screeningUnavailable';
       this.emit(
         this.state.copyWith({
           status: 'initial',
           showLoader: false,
-          extraInterestsError: childProfileText(key),
+          extraInterestsError: Strings[key],
         }),
       );
       return;
@@ -501,7 +499,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
   }
 
   /** A failure as one `error` state, then at once back to `initial` with the form kept. */
-  protected emitFailure(message: string = childProfileText('networkGeneral')): void {
+  protected emitFailure(message: string = Strings.networkGeneral): void {
     if (this.isClosed) return;
     this.emit(
       this.state.copyWith({ status: 'error', showLoader: false, error: new APIException(message, 1) }),

@@ -3,7 +3,7 @@ import type { ChildGenderOption } from '@/parent_app/app/data/models/dto/child_p
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { EGENDER_SELECTED, Egender } from '@/parent_app/app/data/models/dto/egender';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
-import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
+import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 
 /** What the likes text joins the chosen interests' display texts with. */
 export const LIKES_SEPARATOR = ', ';
@@ -42,7 +42,7 @@ export function isNameTooShort(name: string | null | undefined): boolean {
 }
 
 interface InterestRow {
-  readonly key: ChildProfileTextKey;
+  readonly key: StringKey;
   readonly name: string;
   readonly file: string;
 }
@@ -78,7 +78,7 @@ export interface InterestOption {
 /** The 16 built-in interest options in the current language, none chosen. */
 export function builtInInterestOptions(imageHost: string = buildLinks.imageHost): InterestOption[] {
   return INTEREST_ROWS.map((row) => ({
-    displayName: childProfileText(row.key),
+    displayName: Strings[row.key],
     image: `${imageHost}/images/${encodeURIComponent(row.file)}`,
     name: row.name,
     ldisplayName: {},
@@ -88,12 +88,7 @@ export function builtInInterestOptions(imageHost: string = buildLinks.imageHost)
 
 /** The four gender labels in the current language, in their fixed order. */
 export function builtInGenderLabels(): string[] {
-  return [
-    childProfileText('boy'),
-    childProfileText('girl'),
-    childProfileText('other'),
-    childProfileText('wontShare'),
-  ];
+  return [Strings.boy, Strings.girl, Strings.other, Strings.wontShare];
 }
 
 /** The chosen interests' display texts from a likes text; blanks around each entry do not count. */
@@ -135,13 +130,7 @@ export function selectedDisplayNames(
 
 /** Gender labels that ask the robot for the neutral form. */
 export function usesDefaultGender(gender: string | null | undefined): boolean {
-  const neutral = [
-    'Won’t Share',
-    "Won't Share",
-    'Other',
-    childProfileText('other'),
-    childProfileText('wontShare'),
-  ];
+  const neutral = ['Won’t Share', "Won't Share", 'Other', Strings.other, Strings.wontShare];
   return neutral.includes(gender ?? '');
 }
 

@@ -14,7 +14,7 @@ import type { NavigationService } from '@/parent_app/service/navigation_service'
 import type { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
 import type { childProfileFlags } from './child_profile_flags';
 import { usesDefaultGender } from './child_profile_rules';
-import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
+import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import type { ChildPhotoSource, ChooseChildPhoto } from './manage_child_photo';
 import { isChildNameTooShort, isPicValid, photoForUpdate } from './manage_child_profile_helpers';
 import {
@@ -213,7 +213,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   onNameChanged(text: string, { nameChanged = false }: { nameChanged?: boolean } = {}): void {
     this.nameChanged = nameChanged;
     this.editedName = text.trim();
-    const nameError = isChildNameTooShort(this.editedName) ? childProfileText('nameTooShort') : undefined;
+    const nameError = isChildNameTooShort(this.editedName) ? Strings.nameTooShort : undefined;
     this.emit(this.state.copyWith({ nameError, showSaveButton: this.canSave() }));
   }
 
@@ -391,7 +391,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
     const sent = await sendProfileEdits(this.editingParts, edited);
     if (sent.kind === 'closed') return;
     if (sent.kind === 'refused') {
-      const nameError = childProfileText(sent.refusal.key);
+      const nameError = Strings[sent.refusal.key];
       this.emit(this.state.copyWith({ status: 'initial', showLoader: false, nameError }));
       return;
     }
@@ -470,7 +470,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
     });
   }
 
-  private rejectPronunciation(key: ChildProfileTextKey): void {
+  private rejectPronunciation(key: StringKey): void {
     this.emit(this.state.copyWith(spokenFormRefusal(key)));
   }
 }

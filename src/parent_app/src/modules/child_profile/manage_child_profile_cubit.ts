@@ -14,7 +14,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
 import { childProfileFlags } from './child_profile_flags';
 import { selectedDisplayNames } from './child_profile_rules';
-import { childProfileText } from './child_profile_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import {
   canSaveChildProfile,
   firstNameForUpdate,
@@ -117,7 +117,7 @@ export class ManageChildProfileCubit extends ManageChildProfileCore {
 
   protected refusesSave(requestType: PhotoRequest | undefined): boolean {
     if (requestType !== undefined || !isChildNameTooShort(this.editedName)) return false;
-    this.emit(this.state.copyWith({ nameError: childProfileText('nameTooShort'), showSaveButton: false }));
+    this.emit(this.state.copyWith({ nameError: Strings.nameTooShort, showSaveButton: false }));
     return true;
   }
 

@@ -14,7 +14,7 @@ import type { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags
 import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { childProfileFlags } from './child_profile_flags';
 import { selectedDisplayNames } from './child_profile_rules';
-import { childProfileText, type ChildProfileTextKey } from './child_profile_texts';
+import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import type { ManageChildProfileState } from './manage_child_profile_state';
 import { isPicValid } from './manage_child_profile_helpers';
 
@@ -261,6 +261,6 @@ export function nameSoundStop(sound: NameSoundResult): Partial<StateFields<Manag
 }
 
 /** What the editing state becomes once a name or its spoken form is refused: the loader goes, the reason shows. */
-export function spokenFormRefusal(key: ChildProfileTextKey): Partial<StateFields<ManageChildProfileState>> {
-  return { status: 'initial', showLoader: false, pronunciationNameError: childProfileText(key) };
+export function spokenFormRefusal(key: StringKey): Partial<StateFields<ManageChildProfileState>> {
+  return { status: 'initial', showLoader: false, pronunciationNameError: Strings[key] };
 }

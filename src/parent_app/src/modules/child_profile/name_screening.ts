@@ -1,5 +1,5 @@
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import type { ChildProfileTextKey } from './child_profile_texts';
+import type { StringKey } from '@/parent_app/l10n/strings';
 
 /** The server's word on a name or its spoken form. */
 export type Screening =
@@ -23,6 +23,6 @@ export async function screenName(
 }
 
 /** The message key that tells why a screening stopped a name. */
-export function screeningRefusalKey(screening: Screening): ChildProfileTextKey {
+export function screeningRefusalKey(screening: Screening): StringKey {
   return screening.kind === 'unavailable' ? 'screeningUnavailable' : 'trySuitableName';
 }

@@ -16,7 +16,6 @@ import type { RobotLink } from '@/parent_app/app/data/robot_session/robot_link';
 import type { SetupDeps } from './setup_deps';
 import { parseWifiList } from '@/parent_app/app/data/robot_session/protocol/wifi_list_text';
 import { mergeWifiList, ssidsOf, withoutRobotHotspots } from './wifi_list_merge';
-import { WIFI_LIST_UPDATED } from './setup_texts';
 import { BotLanguageType, NavigatedFrom, WifiPairPeboState } from './setup_values';
 import { AuthStatus, checkAuthentication } from './bot_link_repository';
 
@@ -141,7 +140,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     if (this.ui.hasNavigatorContext()) this.ui.showSnackBar(text);
   }
   showSuccessSnackBar(): void {
-    if (this.ui.hasNavigatorContext()) this.ui.showSuccessSnackBar(WIFI_LIST_UPDATED);
+    if (this.ui.hasNavigatorContext()) this.ui.showSuccessSnackBar(Strings.wifiListUpdated);
   }
 
   closeConnectPeboWifiTimer(): void {

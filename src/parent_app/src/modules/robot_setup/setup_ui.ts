@@ -2,6 +2,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import type { BleScanResult } from '@/platform/ble/ble';
 import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
 
 /**
  * What the set-up holders ask of the app around them: the loading overlay, snack bars, navigation, the
@@ -15,13 +16,13 @@ export interface SetupUi {
   showSuccessSnackBar(text: string): void;
   /** The app navigator is built (dialogs, sheets and snack bars need it). */
   hasNavigatorContext(): boolean;
-  pushNamed(route: string, argument?: unknown): void;
-  pushReplacementNamed(route: string, argument?: unknown): void;
+  pushNamed<N extends AppRouteName>(route: N, ...argument: AppRouteArgs<N>): void;
+  pushReplacementNamed<N extends AppRouteName>(route: N, ...argument: AppRouteArgs<N>): void;
   /** Clears the whole stack and opens the route. */
-  pushNamedAndRemoveAll(route: string, argument?: unknown): void;
+  pushNamedAndRemoveAll<N extends AppRouteName>(route: N, ...argument: AppRouteArgs<N>): void;
   pop(): void;
   canPop(): boolean;
-  isRouteOnStack(route: string): boolean;
+  isRouteOnStack(route: AppRouteName): boolean;
   /** The app's post-sign-in routing to the right start screen. */
   runPostSignInRouting(): void;
   /** Clears the stack and opens the launcher (or its introduction). */
@@ -64,9 +65,9 @@ export const headlessSetupUi: SetupUi = {
   showSnackBar: (text) => devLog(`[Setup] snack bar: ${text}`),
   showSuccessSnackBar: (text) => devLog(`[Setup] snack bar: ${text}`),
   hasNavigatorContext: () => false,
-  pushNamed: (route) => devLog(`[Setup] open ${route}`),
-  pushReplacementNamed: (route) => devLog(`[Setup] replace with ${route}`),
-  pushNamedAndRemoveAll: (route) => devLog(`[Setup] clear and open ${route}`),
+  pushNamed: (route, ..._argument) => devLog(`[Setup] open ${route}`),
+  pushReplacementNamed: (route, ..._argument) => devLog(`[Setup] replace with ${route}`),
+  pushNamedAndRemoveAll: (route, ..._argument) => devLog(`[Setup] clear and open ${route}`),
   pop: () => devLog('[Setup] close the top route'),
   canPop: () => false,
   isRouteOnStack: (route) => appServices().isRouteOnStack(route),

@@ -3,7 +3,7 @@ import { Storage } from '../../storage/storage_utils';
 import { APIException, DeviceErrorCode } from '../../helpers/api_exception';
 import { appServices } from '../../helpers/app_services';
 import { hasInternet } from '../../helpers/has_internet';
-import { networkText } from '../../helpers/network_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { answerWith, fullUrl, type Interceptor, type RequestOptions } from '../dio_exception';
 
 /** While this route is on the stack an offline call is sent anyway (and fails in the network). */
@@ -44,7 +44,7 @@ export class NoInternetInterceptor implements Interceptor {
       }
     }
     if (services.isRouteOnStack(LAUNCHER_ROUTE)) return options;
-    throw new APIException(networkText('noInternet'), DeviceErrorCode.noInternet);
+    throw new APIException(Strings.noInternet, DeviceErrorCode.noInternet);
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {

@@ -25,7 +25,6 @@ import {
 } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
 import { AuthStatus, checkAuthentication } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
-import { FETCHING_WIFI_LIST } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { BluetoothCubitState } from './bluetooth_cubit_state';
 
@@ -329,7 +328,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       await this.closeEverything();
       return;
     }
-    this.showLoading({ message: FETCHING_WIFI_LIST });
+    this.showLoading({ message: Strings.fetchingWifiList });
     await this.link.listen();
   }
 

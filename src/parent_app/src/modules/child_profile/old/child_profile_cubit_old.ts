@@ -5,7 +5,7 @@ import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 import { ChildProfileCubit, type ChildProfileCubitDeps } from '../child_profile_cubit';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { childProfileText } from '../child_profile_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import type { InterestSource } from './older_interest_rules';
 
 /**
@@ -43,10 +43,10 @@ export class ChildProfileCubitOld extends ChildProfileCubit {
 
   protected override formError(): string | undefined {
     const { name, dob, gender } = this.state;
-    if (!name) return childProfileText('enterChildName');
-    if (/\s/.test(name)) return childProfileText('nameSpaceError');
-    if (!dob) return childProfileText('enterValidDateOfBirth');
-    if (!gender) return childProfileText('selectValidGender');
+    if (!name) return Strings.enterChildName;
+    if (/\s/.test(name)) return Strings.nameSpaceError;
+    if (!dob) return Strings.enterValidDateOfBirth;
+    if (!gender) return Strings.selectValidGender;
     return undefined;
   }
 

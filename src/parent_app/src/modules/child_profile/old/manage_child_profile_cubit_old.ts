@@ -13,7 +13,7 @@ import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config'
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
 import { childProfileFlags } from '../child_profile_flags';
-import { olderText } from './older_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import {
   defaultLoaderTimer,
   type EditingNavigation,
@@ -78,7 +78,7 @@ export class ManageChildProfileCubitOld extends ManageChildProfileCore {
   setLikes(likes: Egender[]): void {
     // Validates like any other change: a child without a chosen interest is told so when the screen opens.
     if (!likes.some((option) => option.selected === EGENDER_SELECTED)) {
-      return this.emitValidationError(olderText('selectChildsInterests'), 1);
+      return this.emitValidationError(Strings.selectChildsInterests, 1);
     }
     this.editedLikes = likes;
     this.emit(this.state.copyWith({ likes: Object.freeze([...likes]) }));
@@ -139,7 +139,7 @@ export class ManageChildProfileCubitOld extends ManageChildProfileCore {
       gender: this.selectedGender,
     });
     if (failure === null) return false;
-    this.emitValidationError(olderText(failure.key), failure.code);
+    this.emitValidationError(Strings[failure.key], failure.code);
     return true;
   }
 

@@ -1,9 +1,9 @@
 import { EGENDER_SELECTED, type Egender } from '@/parent_app/app/data/models/dto/egender';
-import type { OlderTextKey } from './older_texts';
+import type { StringKey } from '@/parent_app/l10n/strings';
 
 /** A form test that failed: the message's key and the error code it is reported with. */
 export interface OlderFormFailure {
-  readonly key: OlderTextKey;
+  readonly key: StringKey;
   readonly code: number;
 }
 

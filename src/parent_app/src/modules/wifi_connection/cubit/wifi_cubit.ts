@@ -16,7 +16,6 @@ import {
 } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
 import { AuthStatus, checkAuthentication } from '@/parent_app/src/modules/robot_setup/bot_link_repository';
 import type { SetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
-import { AUTH_CHECK_FAILED } from '@/parent_app/src/modules/robot_setup/setup_texts';
 import { NavigatedFrom, WifiPairPeboState } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { WifiCubitState, WifiConnectState } from './wifi_cubit_state';
 
@@ -683,7 +682,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     this.hideLoading();
     this.ui.pop();
     this.ui.pop();
-    const text = error ? AUTH_CHECK_FAILED : Strings.peboMiniAlreadyPaired(this.botId);
+    const text = error ? Strings.authCheckFailed : Strings.peboMiniAlreadyPaired(this.botId);
     this.event('Wifi Setup Authentication Fail', { ...this.wifiEventBase, Reason: text });
     this.showSnackBar(text);
     this.wifiConnectState = WifiConnectState.idle;
