@@ -40,7 +40,7 @@ function mountRoot(wrap: RootWrapper): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // The app-wide display settings: every page reaches them, and the root takes its locale from them.
-  const deviceSettings = new DeviceSettingCubit({ loadTexts: loadDownloadedTexts });
+  const deviceSettings = new DeviceSettingCubit({ store: Storage, loadTexts: loadDownloadedTexts });
   void deviceSettings.init();
   // A stored language other than English first, so the first route is not drawn in another one. English is not
   // waited for: its chunk is asked for once the splash is shown, and what reads texts waits for it. A first

@@ -18,7 +18,7 @@ function open(initial: TimeOfDay) {
   let result: Promise<TimeOfDay | null> = Promise.resolve(null);
   act(() => {
     result = showAppTimePicker(initial, false, {
-      navigatorKey: key,
+      sheets: key.navigator,
       alwaysUse24HourFormat: false,
       feedback: new MemoryFeedback(),
     });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { timer, type CancellableTimer } from '@/foundation/async';
-import { rootNavigatorKey, showDialog, type NavigatorKey } from '@/foundation/navigation';
+import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { platform } from '@/platform';
 import type { Feedback } from '@/platform/feedback/feedback';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -256,23 +256,24 @@ function ModeIcon({ mode }: { mode: TimePickerEntryMode }) {
 }
 
 export interface ShowTimePickerOptions {
-  readonly navigatorKey?: NavigatorKey;
+  /** Where the dialog opens: a screen's `screenSheetHost(useScreenContext())`, or a navigator. */
+  readonly sheets: SheetHost;
   readonly alwaysUse24HourFormat?: boolean;
   readonly feedback?: Feedback;
 }
 
 /**
- * Shows the picker as a modal dialog on the root navigator (a tap outside cancels); completes with the
+ * Shows the picker as a modal dialog on the given host (a tap outside cancels); completes with the
  * chosen time after OK and with null after Cancel, the back button or a tap outside.
  */
 export async function showAppsTimePicker(
   initialTime: TimeOfDay,
   texts: { cancelText: string; confirmText: string; helpText: string },
   scheme: PickerScheme,
-  options: ShowTimePickerOptions = {},
+  options: ShowTimePickerOptions,
 ): Promise<TimeOfDay | null> {
-  const key = options.navigatorKey ?? rootNavigatorKey;
-  const result = await showDialog<TimeOfDay>(
+  const { sheets } = options;
+  const result = await sheets.showDialog<TimeOfDay>(
     () => (
       <TimePickerDialog
         initialTime={initialTime}
@@ -281,10 +282,10 @@ export async function showAppsTimePicker(
         scheme={scheme}
         alwaysUse24HourFormat={options.alwaysUse24HourFormat}
         feedback={options.feedback}
-        onClose={(time) => key.navigator.pop(time ?? undefined)}
+        onClose={(time) => sheets.pop(time ?? undefined)}
       />
     ),
-    { barrierDismissible: true, navigatorKey: key },
+    { barrierDismissible: true },
   );
   return result ?? null;
 }
@@ -293,7 +294,7 @@ export async function showAppsTimePicker(
 export function showAppTimePicker(
   initialTime: TimeOfDay,
   dark: boolean,
-  options: ShowTimePickerOptions = {},
+  options: ShowTimePickerOptions,
 ): Promise<TimeOfDay | null> {
   return showAppsTimePicker(
     initialTime,

@@ -14,9 +14,14 @@ afterEach(() => {
   uninstallAppServices();
 });
 
+/** The navigator of the page the test mounted: the help panel's routes open on it. */
+let mounted: NavigatorState | null = null;
+
 function services(overrides: Partial<HelpPanelServices> = {}): HelpPanelServices & { events: string[] } {
   const events: string[] = [];
   return {
+    openRoute: (name, ...[args]) =>
+      mounted?.pushNamed(name, { arguments: args }) ?? Promise.resolve(undefined),
     events,
     track: (e) => events.push(e),
     hasInternet: () => Promise.resolve(true),
@@ -42,6 +47,7 @@ function mount(props: Partial<NewBasePageProps>, over = false) {
       return () => <p>{settings.name}</p>;
     },
   });
+  mounted = navigator;
   if (over) void navigator.pushNamed('/page');
   render(<Navigator navigator={navigator} />);
   return navigator;

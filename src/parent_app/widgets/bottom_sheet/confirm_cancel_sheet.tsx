@@ -1,4 +1,4 @@
-import type { NavigatorState } from '@/foundation/navigation';
+import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
@@ -16,7 +16,7 @@ export interface ConfirmCancelSheetProps {
 export const ConfirmCancelBottomSheet = {
   /** Opens the sheet and returns at once. */
   sheet(
-    navigator: NavigatorState,
+    navigator: SheetHost,
     onConfirm: () => void,
     message: string,
     title: string,

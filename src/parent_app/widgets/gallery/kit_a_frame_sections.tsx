@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useNavigator } from '@/foundation/navigation';
 import { Talent } from '@/parent_app/app/data/models/response/talent_response';
 import { AppHelp, HelpPanel } from '@/parent_app/src/utils/widgets/app_help/app_help';
 import type { HelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
@@ -43,6 +42,7 @@ function galleryHelpServices(signedIn: boolean, productId?: number): HelpPanelSe
     customerSupportUrl: () => 'https://support.pebo.local/',
     selectedBotProductId: () => productId,
     isUserSignedIn: () => signedIn,
+    openRoute: () => Promise.resolve(undefined),
     openExternal: () => Promise.resolve(),
     flags: new NavigationFlags(),
   };
@@ -57,8 +57,10 @@ const noCarouselActions: CarouselActions = {
 
 const PHONE = { width: 360, height: 780 };
 
+/** The help panel's sheet in the gallery is drawn in place: closing it leaves the page as it is. */
+const inPlaceSheet = { pop: () => undefined };
+
 function Frames() {
-  const navigator = useNavigator();
   return (
     <GallerySection title="Page frame, title row and help panel">
       <GalleryState label="page frame with title and help button" wide>
@@ -82,7 +84,7 @@ function Frames() {
         <ModuleIndicator step={1} />
       </GalleryState>
       <GalleryState label="help panel (small robot, step 2)" wide>
-        <HelpPanel navigator={navigator} moduleIndex={2} services={galleryHelpServices(false, 3)} />
+        <HelpPanel navigator={inPlaceSheet} moduleIndex={2} services={galleryHelpServices(false, 3)} />
       </GalleryState>
     </GallerySection>
   );

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, rootNavigatorKey } from '@/foundation/navigation';
 import type { Country } from '@/parent_app/utils/helper/countries';
+import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { ChangeCountryCubit } from './change_country_cubit';
 import { ChangeCountryView } from './change_country_view';
 
@@ -16,7 +18,9 @@ function setUp(storedCode: string, { refuses = false }: { refuses?: boolean } = 
   let code = storedCode;
   const changed: string[] = [];
   const wentWrong = vi.fn();
+  const { context } = keyScreenContext(rootNavigatorKey);
   const cubit = new ChangeCountryCubit({
+    navigator: context.navigator,
     store: {
       getSelectedCountryCode: () => code,
       setSelectedCountryCode: (value: string) =>
@@ -25,7 +29,7 @@ function setUp(storedCode: string, { refuses = false }: { refuses?: boolean } = 
     changeCountry: (country: Country) => (changed.push(country.code), Promise.resolve()),
     somethingWentWrong: wentWrong,
   });
-  return { cubit, changed, stored: () => code, wentWrong };
+  return { cubit, context, changed, stored: () => code, wentWrong };
 }
 
 const codes = (cubit: ChangeCountryCubit) => cubit.state.countriesList.map((c) => c.code);
@@ -70,17 +74,19 @@ const haptic = vi.fn();
 function show(storedCode: string, options: { refuses?: boolean } = {}) {
   const setup = setUp(storedCode, options);
   render(
-    <Navigator
-      navigatorKey={rootNavigatorKey}
-      routes={{
-        '/': () => <p>below</p>,
-        '/change-country': () => (
-          <BlocProvider value={setup.cubit}>
-            <ChangeCountryView showAnimation={false} haptic={haptic} />
-          </BlocProvider>
-        ),
-      }}
-    />,
+    <AppProviders screen={setup.context}>
+      <Navigator
+        navigatorKey={rootNavigatorKey}
+        routes={{
+          '/': () => <p>below</p>,
+          '/change-country': () => (
+            <BlocProvider value={setup.cubit}>
+              <ChangeCountryView showAnimation={false} haptic={haptic} />
+            </BlocProvider>
+          ),
+        }}
+      />
+    </AppProviders>,
   );
   act(() => void rootNavigatorKey.navigator.pushNamed('/change-country'));
   return setup;

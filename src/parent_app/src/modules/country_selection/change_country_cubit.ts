@@ -1,19 +1,20 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
-import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import type { Country } from '@/parent_app/utils/helper/countries';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
 import { countriesShown, countryChange, countryFromCode, withCountryFirst } from './country_list';
 import { ChangeCountryState } from './change_country_state';
 
-export type ChangeCountryStore = Pick<typeof Storage, 'getSelectedCountryCode' | 'setSelectedCountryCode'>;
+export type ChangeCountryStore = Pick<AppStore, 'getSelectedCountryCode' | 'setSelectedCountryCode'>;
 
 export interface ChangeCountryDeps {
-  readonly store?: ChangeCountryStore;
+  readonly store: ChangeCountryStore;
+  /** Closes the confirmation dialog and the screen. */
+  readonly navigator: Pick<AppNavigator, 'pop'>;
   /** Settles the app language for the confirmed country and goes on with the registration. */
   readonly changeCountry: (country: Country) => Promise<void>;
   /** The app's something-went-wrong snack bar, for a country the store refuses. */
-  readonly somethingWentWrong?: () => void;
+  readonly somethingWentWrong: () => void;
 }
 
 /**
@@ -22,15 +23,14 @@ export interface ChangeCountryDeps {
  */
 export class ChangeCountryCubit extends Cubit<ChangeCountryState> {
   constructor(private readonly deps: ChangeCountryDeps) {
-    const store = deps.store ?? Storage;
-    const stored = countryFromCode(store.getSelectedCountryCode());
+    const stored = countryFromCode(deps.store.getSelectedCountryCode());
     super(
       new ChangeCountryState().copyWith({ selectedCountry: stored, countriesList: withCountryFirst(stored) }),
     );
   }
 
   private get store(): ChangeCountryStore {
-    return this.deps.store ?? Storage;
+    return this.deps.store;
   }
 
   /** The stored country the confirmation compares with. */
@@ -69,6 +69,31 @@ export class ChangeCountryCubit extends Cubit<ChangeCountryState> {
     return countryChange(this.state.selectedCountry, this.store.getSelectedCountryCode());
   }
 
+  /**
+   * The confirm button: the stored country closes the screen and goes on at once; a new one is to be confirmed
+   * in the dialog (`confirm` true), which the screen opens.
+   */
+  confirmTap(): ReturnType<typeof countryChange> {
+    const decision = this.confirmation();
+    if (!decision.confirm) {
+      this.deps.navigator.pop();
+      void this.keepCountry();
+    }
+    return decision;
+  }
+
+  /** The dialog's "Confirm": the dialog and the screen close, then the new country is stored. */
+  confirmFromDialog(country: Country): Promise<void> {
+    this.deps.navigator.pop();
+    this.deps.navigator.pop();
+    return this.confirmChange(country);
+  }
+
+  /** The dialog's "Go back": the screen stays for another choice. */
+  dismissDialog(): void {
+    this.deps.navigator.pop();
+  }
+
   /** The marked country is the stored one: nothing to store, the language is settled at once. */
   keepCountry(): Promise<void> {
     return this.deps.changeCountry(this.state.selectedCountry);
@@ -83,7 +108,7 @@ export class ChangeCountryCubit extends Cubit<ChangeCountryState> {
       await this.store.setSelectedCountryCode(country.code);
     } catch (error) {
       devLog(`Country ${country.code} not stored: ${String(error)}`);
-      (this.deps.somethingWentWrong ?? (() => appServices().showSomethingWentWrongSnackBar()))();
+      this.deps.somethingWentWrong();
       return;
     }
     await this.deps.changeCountry(country);

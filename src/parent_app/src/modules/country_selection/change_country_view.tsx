@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { platform } from '@/platform';
+import type { Dialogs } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
@@ -49,7 +50,7 @@ export function ChangeCountryView({
 }: ChangeCountryViewProps) {
   const cubit = useBloc(ChangeCountryCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const { dialogs } = useScreenContext();
   const list = useRef<HTMLUListElement>(null);
   /** The keyboard goes down and the tap is felt, before a row or a button acts. */
   const tapFeedback = () => {
@@ -64,13 +65,8 @@ export function ChangeCountryView({
 
   const confirm = () => {
     tapFeedback();
-    const decision = cubit.confirmation();
-    if (!decision.confirm) {
-      navigator.pop();
-      void cubit.keepCountry();
-      return;
-    }
-    showConfirmDialog(navigator, decision.from, decision.to, () => void cubit.confirmChange(decision.to));
+    const decision = cubit.confirmTap();
+    if (decision.confirm) showConfirmDialog(dialogs, cubit, decision.from, decision.to);
   };
 
   const content = (
@@ -133,13 +129,8 @@ export function ChangeCountryView({
 }
 
 /** "You won't be able to change this later": old to new country, confirmed or taken back. */
-function showConfirmDialog(
-  navigator: NavigatorState,
-  from: Country,
-  to: Country,
-  onConfirm: () => void,
-): void {
-  void navigator.showDialog(() => (
+function showConfirmDialog(dialogs: Dialogs, cubit: ChangeCountryCubit, from: Country, to: Country): void {
+  void dialogs.showDialog(() => (
     <div className={styles.dialog} role="dialog" data-testid="id_change_country_dialog">
       <div className={styles.change}>
         <span className={styles.side}>
@@ -160,17 +151,13 @@ function showConfirmDialog(
         color={PURPLE}
         height={56}
         semanticsId="id_change_country_dialog_confirm_btn"
-        onPressed={() => {
-          navigator.pop();
-          navigator.pop();
-          onConfirm();
-        }}
+        onPressed={() => void cubit.confirmFromDialog(to)}
       />
       <button
         type="button"
         className={styles.textButton}
         data-testid="id_change_country_dialog_back_btn"
-        onClick={() => navigator.pop()}
+        onClick={() => cubit.dismissDialog()}
       >
         {Strings.goBack}
       </button>

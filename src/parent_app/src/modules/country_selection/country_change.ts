@@ -1,10 +1,6 @@
-import { locator } from '@/foundation/locator';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import type { AppNavigator } from '@/parent_app/screen/screen_context';
 import type { Country } from '@/parent_app/utils/helper/countries';
 import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { settleCountryLanguage, type CountryLanguageDeps } from './country_language';
@@ -18,11 +14,13 @@ export type CountryStepForm = Pick<
   'state' | 'onCountryCodeChange' | 'onPhoneNumberChange' | 'goToEnterDetailsScreen' | 'hideLoader'
 >;
 
+/** What the country step uses, from the screen context of the page that made the sign-in form. */
 export interface CountryChangeDeps {
-  readonly store?: CountryLanguageDeps['store'];
-  readonly remote?: () => CountryLanguageDeps['remote'];
-  readonly navigation?: () => Pick<NavigationService, 'pushNamed'>;
-  readonly somethingWentWrong?: () => void;
+  readonly store: CountryLanguageDeps['store'];
+  readonly remote: () => CountryLanguageDeps['remote'];
+  readonly navigation: () => Pick<AppNavigator, 'pushNamed'>;
+  /** The something-went-wrong snack bar. */
+  readonly somethingWentWrong: () => void;
 }
 
 /**
@@ -33,7 +31,7 @@ export interface CountryChangeDeps {
 export function appCountryChange(
   login: CountryStepForm,
   auth: Pick<AuthenticationRepository, 'getAvailableLanguages'>,
-  deps: CountryChangeDeps = {},
+  deps: CountryChangeDeps,
 ): (country: Country) => Promise<void> {
   return async (country) => {
     login.onCountryCodeChange(country);
@@ -44,16 +42,15 @@ export function appCountryChange(
     await settleCountryLanguage(country.code, {
       email: login.state.emailId,
       loadLanguages: (code) => auth.getAvailableLanguages(code),
-      store: deps.store ?? Storage,
-      remote: (deps.remote ?? (() => RemoteConfig.instance))(),
+      store: deps.store,
+      remote: deps.remote(),
       goToEnterDetails: () => login.goToEnterDetailsScreen(),
       selectLanguage: () => {
         login.hideLoader();
         // The flag false opens the screen in its sign-in mode.
-        const navigation = (deps.navigation ?? (() => locator.get(NavigationService)))();
-        void navigation.pushNamed(SELECT_LANGUAGE_ROUTE, false);
+        void deps.navigation().pushNamed(SELECT_LANGUAGE_ROUTE, false);
       },
-      somethingWentWrong: deps.somethingWentWrong ?? (() => UiUtils.somethingWentWrongSnackbar()),
+      somethingWentWrong: deps.somethingWentWrong,
     });
   };
 }

@@ -2,7 +2,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import type { AvailableLanguages, Language } from '@/parent_app/app/data/models/response/available_languages';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppStore } from '@/parent_app/screen/screen_context';
 
 /** The app language every account without a choice gets. */
 export const DEFAULT_LANGUAGE = { locale: 'en_US', title: 'English' } as const;
@@ -12,7 +12,7 @@ export interface CountryLanguageDeps {
   readonly email: string;
   /** The app languages the services offer in the country. */
   readonly loadLanguages: (countryCode: string) => Promise<RepoResponse<AvailableLanguages>>;
-  readonly store: Pick<typeof Storage, 'setLanguageLocale' | 'setAppLanguage'>;
+  readonly store: Pick<AppStore, 'setLanguageLocale' | 'setAppLanguage'>;
   readonly remote: Pick<RemoteConfig, 'saveDeviceLocale'>;
   /** On to the parent's details, the language settled. */
   readonly goToEnterDetails: () => void;

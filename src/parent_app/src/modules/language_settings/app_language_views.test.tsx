@@ -1,13 +1,14 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { BlocProvider } from '@/foundation/bloc';
-import { Navigator } from '@/foundation/navigation';
+import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { GetLanguagesResponse, Language } from '@/parent_app/app/data/models/response/get_languages_response';
 import { LanguageDetailsResponse } from '@/parent_app/app/data/models/response/language_details_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
+import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { LanguageSelectionBloc, type LanguageSelectionStore } from './language_selection_bloc';
 import { LanguageSelectionView, LanguageSettingView } from './app_language_views';
 
@@ -46,6 +47,12 @@ function setUp(signedIn: boolean) {
     setAppLanguage: () => Promise.resolve(),
     eraseCache: () => undefined,
   } as unknown as LanguageSelectionStore;
+  const key = new NavigatorKey();
+  const { context } = keyScreenContext(key);
+  const devices = {
+    updateTextDirection: () => void calls.push('direction'),
+    updateLanguageCode: () => (calls.push('language'), Promise.resolve()),
+  };
   const bloc = new LanguageSelectionBloc({
     languages: {
       getLanguages: () =>
@@ -58,24 +65,22 @@ function setUp(signedIn: boolean) {
       setLanguage: () => new Promise(() => undefined),
     },
     store,
-    track: () => undefined,
+    analytics: context.analytics,
+    navigator: context.navigator,
+    devices,
     haptic: () => undefined,
   });
-  const devices = new DeviceSettingCubit({ loadTexts: () => Promise.resolve() });
-  vi.spyOn(devices, 'updateTextDirection').mockImplementation(() => void calls.push('direction'));
-  vi.spyOn(devices, 'updateLanguageCode').mockImplementation(
-    () => (calls.push('language'), Promise.resolve()),
-  );
-  return { bloc, devices, calls };
+  return { bloc, key, context, calls };
 }
 
 describe('app language views', () => {
   it('before sign-in the confirmed language moves the root, then sign-in replaces the view', async () => {
-    const { bloc, devices, calls } = setUp(false);
+    const { bloc, key, context, calls } = setUp(false);
     render(
-      <BlocProvider value={devices}>
+      <AppProviders screen={context}>
         <BlocProvider value={bloc}>
           <Navigator
+            navigatorKey={key}
             routes={{
               '/': () => <LanguageSelectionView showBack={undefined} />,
               '/login': () => <p>sign-in</p>,
@@ -83,7 +88,7 @@ describe('app language views', () => {
             initialRoute="/"
           />
         </BlocProvider>
-      </BlocProvider>,
+      </AppProviders>,
     );
     expect(screen.queryByTestId('id_language_back_btn')).toBeNull();
     fireEvent.click(await screen.findByTestId('id_language_item_pl_PL'));
@@ -93,16 +98,17 @@ describe('app language views', () => {
   });
 
   it('from the settings the stored language is highlighted at once and a save restarts at the splash', async () => {
-    const { bloc, devices, calls } = setUp(true);
+    const { bloc, key, context, calls } = setUp(true);
     render(
-      <BlocProvider value={devices}>
+      <AppProviders screen={context}>
         <BlocProvider value={bloc}>
           <Navigator
+            navigatorKey={key}
             routes={{ '/': () => <p>splash</p>, '/settings': () => <LanguageSettingView /> }}
             initialRoute="/settings"
           />
         </BlocProvider>
-      </BlocProvider>,
+      </AppProviders>,
     );
     await waitFor(() =>
       expect(screen.getByTestId('id_device_lang_item_en_US').getAttribute('aria-pressed')).toBe('true'),

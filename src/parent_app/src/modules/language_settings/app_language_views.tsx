@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { Language } from '@/parent_app/app/data/models/response/get_languages_response';
-import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';
@@ -16,27 +14,25 @@ import styles from './language_screens.module.css';
 
 /** The overlay follows the holder's loader signal: true shows it, false dismisses it, none leaves it. */
 export function useLoaderSignal(showLoader: boolean | undefined): void {
+  const { overlay } = useScreenContext();
   useEffect(() => {
-    if (showLoader === true) LoadingOverlay.instance.show();
-    if (showLoader === false) LoadingOverlay.instance.dismiss();
-  }, [showLoader]);
+    if (showLoader === true) overlay.show();
+    if (showLoader === false) overlay.dismiss();
+  }, [showLoader, overlay]);
 }
 
 /**
- * Once the new app language is applied on the phone, the root moves to it and the app opens the route: in place
- * of the onboarding view, or over nothing from the settings.
+ * Once the new app language is applied on the phone, the holder moves the root to it and opens the route: in
+ * place of the onboarding view, or over nothing from the settings (`clearStack`).
  */
-function useNavigateOnApplied(navigateTo: string | undefined, clearStack: boolean): void {
-  const devices = useBloc(DeviceSettingCubit);
-  const navigator = useNavigator<Record<string, unknown>>();
+function useOpenOnApplied(
+  bloc: LanguageSelectionBloc,
+  navigateTo: string | undefined,
+  clearStack: boolean,
+): void {
   useEffect(() => {
-    if (navigateTo === undefined) return;
-    devices.updateTextDirection();
-    void devices.updateLanguageCode().then(() => {
-      if (clearStack) void navigator.pushNamedAndRemoveUntil(navigateTo, () => false);
-      else void navigator.pushReplacementNamed(navigateTo);
-    });
-  }, [navigateTo, clearStack, devices, navigator]);
+    if (navigateTo !== undefined) void bloc.openAppliedLanguage(clearStack);
+  }, [bloc, navigateTo, clearStack]);
 }
 
 interface CardProps {
@@ -119,13 +115,12 @@ function LanguageCardGrid({
 export function LanguageSelectionView({ showBack }: { readonly showBack: boolean | undefined }) {
   const bloc = useBloc(LanguageSelectionBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
   useEffect(() => {
     bloc.add({ type: 'started' });
     bloc.add({ type: 'getLanguages' });
   }, [bloc]);
   useLoaderSignal(state.showLoader);
-  useNavigateOnApplied(state.navigateTo, false);
+  useOpenOnApplied(bloc, state.navigateTo, false);
   return (
     <div className={styles.onboarding} data-testid="id_language_selection_screen">
       <CustomDelayedDisplay delayMs={1500}>
@@ -154,7 +149,7 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
           className={styles.backButton}
           data-testid="id_language_back_btn"
           aria-label="Back"
-          onClick={() => navigator.pop()}
+          onClick={() => bloc.goBack()}
         >
           ←
         </button>
@@ -184,7 +179,7 @@ export function LanguageSettingView() {
     bloc.add({ type: 'getAppLanguages' });
   }, [bloc]);
   useLoaderSignal(state.showLoader);
-  useNavigateOnApplied(state.navigateTo, true);
+  useOpenOnApplied(bloc, state.navigateTo, true);
   const body = (
     <div className={styles.panel}>
       <p className={styles.text}>{Strings.theApplicationWillDisplay}</p>

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { NavigatorState } from '@/foundation/navigation';
+import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { Language } from '@/parent_app/app/data/models/response/available_languages';
@@ -17,7 +17,7 @@ function LanguageListSheet({
   onConfirm,
   children,
 }: {
-  readonly navigator: NavigatorState;
+  readonly navigator: SheetHost;
   readonly title: string;
   readonly listTestId: string;
   readonly onConfirm: () => void;
@@ -48,7 +48,7 @@ function SwitchLanguageSheet({
   bot,
   onSelect,
 }: {
-  readonly navigator: NavigatorState;
+  readonly navigator: SheetHost;
   readonly languages: readonly Language[];
   readonly current: Language | undefined;
   readonly bot?: Bot;
@@ -79,7 +79,7 @@ function SwitchLanguageSheet({
 
 /** Picks one language; the confirm reports the pick, also when it is the language the sheet opened with. */
 export function switchLanguageBottomSheet(
-  navigator: NavigatorState,
+  navigator: SheetHost,
   languages: readonly Language[],
   current: Language | undefined,
   onSelect: (language: Language) => void,
@@ -116,7 +116,7 @@ function AdditionalLanguagesSheet({
   chosen,
   onConfirm,
 }: {
-  readonly navigator: NavigatorState;
+  readonly navigator: SheetHost;
   readonly fixedLocales: readonly string[];
   readonly candidates: readonly Language[];
   readonly chosen: readonly Language[];
@@ -149,7 +149,7 @@ function AdditionalLanguagesSheet({
 
 /** Toggles additional content languages; the account's primary and the fallback language cannot be toggled. */
 export function additionalLangsBottomSheet(
-  navigator: NavigatorState,
+  navigator: SheetHost,
   fallback: Language | undefined,
   candidates: readonly Language[],
   chosen: readonly Language[],
@@ -174,7 +174,7 @@ function ConfirmLanguageDialog({
   bot,
   onConfirm,
 }: {
-  readonly navigator: NavigatorState;
+  readonly navigator: SheetHost;
   readonly bot?: Bot;
   readonly onConfirm: () => void;
 }) {
@@ -210,7 +210,7 @@ function ConfirmLanguageDialog({
 
 /** Asks before a language save: the account's (no robot) or one robot's. */
 export function showConfirmLanguageDialog(
-  navigator: NavigatorState,
+  navigator: SheetHost,
   onConfirm: () => void,
   { bot }: { readonly bot?: Bot } = {},
 ): void {

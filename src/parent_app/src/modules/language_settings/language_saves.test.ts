@@ -24,7 +24,7 @@ function setUp(answer: RepoResponse<boolean>, { refuseWaitWrite = false } = {}) 
           ? Promise.reject(new Error('quota exceeded'))
           : (events.push('wait started'), Promise.resolve()),
     },
-    navigation: () => navigation,
+    navigator: navigation,
   });
   return { saves, events, navigation, bots };
 }

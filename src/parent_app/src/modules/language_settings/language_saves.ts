@@ -1,11 +1,9 @@
-import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
 
 export interface LanguageSaveDeps {
   readonly bots: Pick<BotRepository, 'setBotLocale' | 'setBotLanguage'>;
@@ -15,8 +13,8 @@ export interface LanguageSaveDeps {
   readonly showError: (message: string) => void;
   /** Makes later requests carry the newly chosen app language. */
   readonly refreshRequester?: () => void;
-  readonly store?: Pick<typeof Storage, 'savelangChangeTime'>;
-  readonly navigation?: () => Pick<NavigationService, 'pushNamedAndRemoveUntil' | 'pop'>;
+  readonly store: Pick<AppStore, 'savelangChangeTime'>;
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil' | 'pop'>;
 }
 
 function failureText(response: RepoResponse<boolean>): string {
@@ -32,21 +30,13 @@ function failureText(response: RepoResponse<boolean>): string {
 export class LanguageSaves {
   constructor(private readonly deps: LanguageSaveDeps) {}
 
-  private get store() {
-    return this.deps.store ?? Storage;
-  }
-
   /** The server already took the change: a refused write of the wait must not keep the parent on the screen. */
   private async startWait(): Promise<void> {
     try {
-      await this.store.savelangChangeTime();
+      await this.deps.store.savelangChangeTime();
     } catch (error) {
       devLog(`Language change time not stored: ${String(error)}`);
     }
-  }
-
-  private navigation() {
-    return (this.deps.navigation ?? (() => locator.get(NavigationService)))();
   }
 
   /** The account language (and its additional languages) for the account and every robot. */
@@ -68,7 +58,7 @@ export class LanguageSaves {
     }
     await this.startWait();
     // Start-up routing runs again, now in the new language.
-    await this.navigation().pushNamedAndRemoveUntil('/', () => false);
+    await this.deps.navigator.pushNamedAndRemoveUntil('/', () => false);
     return true;
   }
 
@@ -86,8 +76,8 @@ export class LanguageSaves {
     }
     await this.startWait();
     // Leaves the advanced screen and the language settings screen beneath it.
-    this.navigation().pop();
-    this.navigation().pop();
+    this.deps.navigator.pop();
+    this.deps.navigator.pop();
     return true;
   }
 }

@@ -101,9 +101,14 @@ function setUp(options: {
   const bloc = new LanguageSelectionBloc({
     languages,
     store,
-    track: (event, properties) => events.push([event, properties]),
+    analytics: { track: (event, properties = {}) => (events.push([event, properties]), Promise.resolve()) },
     haptic: () => undefined,
-    navigation: () => navigation,
+    navigator: {
+      ...navigation,
+      pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+      pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
+    },
+    devices: { updateTextDirection: vi.fn(), updateLanguageCode: vi.fn(() => Promise.resolve()) },
   });
   return { bloc, languages, stored, events, navigation };
 }

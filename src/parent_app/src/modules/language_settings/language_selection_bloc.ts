@@ -1,11 +1,9 @@
 import { Bloc, type Emitter } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
 import { textForm } from '@/parent_app/app/data/models/json_read';
 import type { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
 import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
+import type { AppNavigator, AppStore, ScreenAnalytics } from '@/parent_app/screen/screen_context';
 import type { HapticKind } from '@/platform/feedback/feedback';
 import { platform } from '@/platform';
 import { LanguageSelectionState, type LanguageSelectionEvent } from './language_selection_state';
@@ -13,7 +11,7 @@ import { LanguageSelectionState, type LanguageSelectionEvent } from './language_
 const ENGLISH_US = 'en_US';
 
 export type LanguageSelectionStore = Pick<
-  typeof Storage,
+  AppStore,
   | 'isUserExists'
   | 'getLanguageLocale'
   | 'getLanguageID'
@@ -35,10 +33,12 @@ export interface LanguageSelectionDeps {
     | 'getSelectedLanguages'
     | 'setLanguage'
   >;
-  readonly store?: LanguageSelectionStore;
-  readonly track?: (event: string, properties: Record<string, unknown>) => void;
+  readonly store: LanguageSelectionStore;
+  readonly analytics: Pick<ScreenAnalytics, 'track'>;
   readonly haptic?: (kind: HapticKind) => void;
-  readonly navigation?: () => Pick<NavigationService, 'pop'>;
+  readonly navigator: Pick<AppNavigator, 'pop' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil'>;
+  /** The root's display settings, which take an applied app language on. */
+  readonly devices: Pick<DeviceSettingCubit, 'updateTextDirection' | 'updateLanguageCode'>;
 }
 
 /** The list's text form as the analytics events carry it: "[a, b]". */
@@ -53,7 +53,7 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
 
   constructor(private readonly deps: LanguageSelectionDeps) {
     super(new LanguageSelectionState());
-    this.store = deps.store ?? Storage;
+    this.store = deps.store;
     this.on('started', () =>
       this.track('App Language Settings Opened', { appLanguage: this.store.getAppLanguage() }),
     );
@@ -85,9 +85,26 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
     this.on('setLanguage', (_event, emit) => this.setLanguage(emit));
   }
 
+  /** The back button of the onboarding language screen. */
+  goBack(): void {
+    this.deps.navigator.pop();
+  }
+
+  /**
+   * Once the new app language is applied on the phone, the root moves to it and the app opens the route: in
+   * place of the onboarding screen, or over nothing from the settings (`clearStack`).
+   */
+  async openAppliedLanguage(clearStack: boolean): Promise<void> {
+    const target = this.state.navigateTo;
+    if (target === undefined) return;
+    this.deps.devices.updateTextDirection();
+    await this.deps.devices.updateLanguageCode();
+    if (clearStack) void this.deps.navigator.pushNamedAndRemoveUntil(target, () => false);
+    else void this.deps.navigator.pushReplacementNamed(target);
+  }
+
   private track(event: string, properties: Record<string, unknown>): void {
-    if (this.deps.track) this.deps.track(event, properties);
-    else void AnalyticsUtils.trackEvents(event, { property: properties });
+    void this.deps.analytics.track(event, properties);
   }
 
   private haptic(kind: HapticKind): void {
@@ -213,6 +230,6 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
     emit(this.state.copyWith({ isLoading: false }));
     if (!answer.ok || answer.data !== true) return;
     this.track('Language Settings Saved', this.robotLanguageProperties());
-    (this.deps.navigation ?? (() => locator.get(NavigationService)))().pop();
+    this.deps.navigator.pop();
   }
 }

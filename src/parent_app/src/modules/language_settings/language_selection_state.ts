@@ -2,6 +2,9 @@ import { State } from '@/foundation/bloc';
 import type { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
 import type { Language } from '@/parent_app/app/data/models/response/get_languages_response';
 
+/** Where the app goes once a new app language is applied: the splash when signed in, else sign-in. */
+export type AppliedLanguageRoute = '/' | '/login';
+
 /** The app-language and robot-language choices of the language screens. */
 export class LanguageSelectionState extends State<LanguageSelectionState> {
   /** The app languages offered. */
@@ -22,7 +25,7 @@ export class LanguageSelectionState extends State<LanguageSelectionState> {
   /** The loading overlay: true shows it, false dismisses it, none leaves it. */
   readonly showLoader: boolean | undefined = undefined;
   /** The route to open once the app language has been applied. */
-  readonly navigateTo: string | undefined = undefined;
+  readonly navigateTo: AppliedLanguageRoute | undefined = undefined;
 }
 
 export type LanguageSelectionEvent =

@@ -4,6 +4,9 @@ import { BlocProvider } from '@/foundation/bloc';
 import { Navigator } from '@/foundation/navigation';
 import { seedState } from '@/foundation/testing';
 import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import type { LanguageSelectionStore } from './language_selection_bloc';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import { LanguageSelectionState } from './language_selection_state';
 import { contentTileName, RobotLanguageView } from './robot_language_view';
@@ -39,6 +42,7 @@ describe('RobotLanguageView', () => {
     const EN = entry('en_US', 'English (United States)');
     const FR = entry('fr_FR', 'French');
     const IT = entry('it_IT', 'Italian');
+    const { context } = recordingScreenContext();
     const bloc = new LanguageSelectionBloc({
       languages: {
         getLanguages: () => new Promise(() => undefined),
@@ -48,6 +52,10 @@ describe('RobotLanguageView', () => {
         getSelectedLanguages: () => new Promise(() => undefined),
         setLanguage: () => new Promise(() => undefined),
       },
+      store: {} as LanguageSelectionStore,
+      analytics: context.analytics,
+      navigator: context.navigator,
+      devices: { updateTextDirection: () => undefined, updateLanguageCode: () => Promise.resolve() },
     });
     const add = vi.spyOn(bloc, 'add');
     seedState(
@@ -61,9 +69,11 @@ describe('RobotLanguageView', () => {
       }),
     );
     render(
-      <BlocProvider value={bloc}>
-        <Navigator routes={{ '/': () => <RobotLanguageView /> }} initialRoute="/" />
-      </BlocProvider>,
+      <AppProviders screen={context}>
+        <BlocProvider value={bloc}>
+          <Navigator routes={{ '/': () => <RobotLanguageView /> }} initialRoute="/" />
+        </BlocProvider>
+      </AppProviders>,
     );
     add.mockClear();
     fireEvent.click(screen.getByTestId('id_pebo_lang_content_item_en_US'));

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
 import { getLanguageFromCode, localeFlagAsset } from '@/parent_app/app/data/values/constants';
+import { screenSheetHost } from '@/parent_app/screen/sheet_host';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { ConfirmCancelBottomSheet } from '@/parent_app/widgets/bottom_sheet/confirm_cancel_sheet';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import styles from './language_screens.module.css';
 
@@ -32,14 +32,15 @@ function Flag({ locale }: { readonly locale: string }) {
 export function RobotLanguageView() {
   const bloc = useBloc(LanguageSelectionBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
+  const context = useScreenContext();
+  const { overlay } = context;
   const [open, setOpen] = useState(false);
   useEffect(() => bloc.add({ type: 'getLanguagesList' }), [bloc]);
   useEffect(() => {
-    if (state.isLoading) LoadingOverlay.instance.show();
-    else LoadingOverlay.instance.dismiss();
-  }, [state.isLoading]);
-  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
+    if (state.isLoading) overlay.show();
+    else overlay.dismiss();
+  }, [state.isLoading, overlay]);
+  useEffect(() => () => overlay.dismiss(), [overlay]);
   const display = state.selectedDisplayLanguage;
   const body = (
     <div className={styles.body}>
@@ -112,18 +113,19 @@ export function RobotLanguageView() {
       <CustomFilledButton
         text={Strings.confirm}
         semanticsId="id_pebo_lang_confirm_btn"
-        onPressed={() =>
+        onPressed={() => {
+          const sheets = screenSheetHost(context);
           ConfirmCancelBottomSheet.sheet(
-            navigator,
+            sheets,
             () => {
-              navigator.pop();
+              sheets.pop();
               (document.activeElement as HTMLElement | null)?.blur();
               bloc.add({ type: 'setLanguage' });
             },
             Strings.applyLanguageChanges,
             Strings.confirmLanguageChange,
-          )
-        }
+          );
+        }}
       />
     </div>
   );

@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
 import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_cubit';
 import { useSignInFormParts } from '@/parent_app/src/modules/auth/login/sign_in_form_parts';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import { SelectLanguageView } from './select_language_view';
 import { selectLanguageFromSettings } from './language_route_arguments';
-import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 
 /** The device's locale as a locale code ("en_US"). */
 function deviceLocale(): string {
@@ -18,60 +18,40 @@ function deviceLocale(): string {
 
 function SelectLanguageContent({ fromSettings }: { readonly fromSettings: boolean }) {
   const cubit = useBloc(SettingsLanguageCubit);
-  const devices = useBloc(DeviceSettingCubit);
-  const signInForm = useSignInFormParts();
   const [setUp] = useState(() => {
-    navigationFlags.isFirstRun = !fromSettings;
-    navigationFlags.isSetupFromHome = false;
-    return { ...cubit.screenLocale(deviceLocale()), keys: cubit.keysRecord() };
+    const keys = cubit.enterLanguageScreen(!fromSettings);
+    return { ...cubit.screenLocale(deviceLocale()), keys };
   });
-  const load = useCallback(
-    (holder: SettingsLanguageCubit) => {
-      if (fromSettings) {
-        void holder.getAvailableLanguages({ countryCode: setUp.keys.countryCode });
-        return;
-      }
-      // At sign-in the list is the one of the country the parent confirmed on the form.
-      void holder.getAvailableLanguages().then(() => holder.setFirstLangaugeLocale());
-    },
-    [fromSettings, setUp],
-  );
-  const onContinue = useCallback(
-    (holder: SettingsLanguageCubit) => {
-      if (fromSettings) {
-        void holder.saveAccountLanguage(devices);
-        return;
-      }
-      void holder.storeChosenAppLanguage().then(() => {
-        sharedLoginCubit(signInForm).goToEnterDetailsScreen();
-        return devices.updateLanguageCode();
-      });
-    },
-    [fromSettings, devices, signInForm],
-  );
   return (
     <SelectLanguageView
       fromSettings={fromSettings}
       localeCode={setUp.code}
       storedCode={cubit.storedAppLanguageCode()}
       deviceLanguageTitle={setUp.deviceLanguageTitle}
-      load={load}
-      onContinue={onContinue}
+      countryCode={setUp.keys.countryCode}
     />
   );
 }
 
 /** "/select-language": settings mode only when pushed with true. */
 export function SelectLanguagePage({ argument }: { readonly argument: unknown }) {
-  const auth = useAppRepository(AuthenticationRepository);
-  const bots = useAppRepository(BotRepository);
+  const { repositories, store, navigator, analytics } = useScreenContext();
+  const devices = useBloc(DeviceSettingCubit);
+  const auth = repositories.get(AuthenticationRepository);
   const signInForm = useSignInFormParts();
   const fromSettings = selectLanguageFromSettings(argument);
   const create = () =>
     new SettingsLanguageCubit({
       auth,
-      bots,
+      bots: repositories.get(BotRepository),
+      store,
+      navigator,
+      analytics,
+      devices,
+      flags: navigationFlags,
+      // The sign-in language screen lies in the sign-in stack, beside the app's one sign-in form.
       selectedCountryCode: () => sharedLoginCubit(signInForm).state.selectedCountry?.code,
+      goToEnterDetails: () => sharedLoginCubit(signInForm).goToEnterDetailsScreen(),
     });
   return (
     <BlocProvider create={create}>

@@ -4,7 +4,9 @@ import { BlocProvider } from '@/foundation/bloc';
 import { Navigator } from '@/foundation/navigation';
 import { seedState } from '@/foundation/testing';
 import { Language } from '@/parent_app/app/data/models/response/available_languages';
-import { SettingsLanguageCubit } from './settings_language_cubit';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { SettingsLanguageCubit, type SettingsLanguageStore } from './settings_language_cubit';
 import { SettingsLanguageState } from './settings_language_state';
 import { SelectLanguageView } from './select_language_view';
 
@@ -22,6 +24,7 @@ function show(options: {
   storedCode?: string;
   deviceLanguageTitle?: string;
 }) {
+  const { context } = recordingScreenContext();
   const cubit = new SettingsLanguageCubit({
     auth: { getAvailableLanguages: () => new Promise(() => undefined) },
     bots: {
@@ -30,6 +33,11 @@ function show(options: {
       setBotLocale: () => new Promise(() => undefined),
       setBotLanguage: () => new Promise(() => undefined),
     },
+    store: {} as SettingsLanguageStore,
+    navigator: context.navigator,
+    analytics: context.analytics,
+    devices: { updateLanguageCode: () => Promise.resolve() },
+    flags: { isFirstRun: false, isSetupFromHome: false },
   });
   seedState(
     cubit,
@@ -39,25 +47,27 @@ function show(options: {
       ...options.state,
     }),
   );
-  const onContinue = vi.fn();
+  vi.spyOn(cubit, 'loadSelectLanguage').mockReturnValue(undefined);
+  const onContinue = vi.spyOn(cubit, 'continueWithLanguage').mockReturnValue(undefined);
   render(
-    <BlocProvider value={cubit}>
-      <Navigator
-        routes={{
-          '/': () => (
-            <SelectLanguageView
-              fromSettings={options.fromSettings ?? false}
-              localeCode={options.localeCode ?? 'fr_CA'}
-              storedCode={options.storedCode ?? ''}
-              deviceLanguageTitle={options.deviceLanguageTitle ?? ''}
-              load={() => undefined}
-              onContinue={onContinue}
-            />
-          ),
-        }}
-        initialRoute="/"
-      />
-    </BlocProvider>,
+    <AppProviders screen={context}>
+      <BlocProvider value={cubit}>
+        <Navigator
+          routes={{
+            '/': () => (
+              <SelectLanguageView
+                fromSettings={options.fromSettings ?? false}
+                localeCode={options.localeCode ?? 'fr_CA'}
+                storedCode={options.storedCode ?? ''}
+                deviceLanguageTitle={options.deviceLanguageTitle ?? ''}
+                countryCode="CA"
+              />
+            ),
+          }}
+          initialRoute="/"
+        />
+      </BlocProvider>
+    </AppProviders>,
   );
   const continueButton = () => screen.getByTestId('id_select_lang_continue_btn').querySelector('button')!;
   return { cubit, onContinue, continueButton };

@@ -18,10 +18,8 @@ export interface SelectLanguageViewProps {
   readonly storedCode: string;
   /** The title of the app's display language of the device locale; empty when the app has none. */
   readonly deviceLanguageTitle: string;
-  /** Loads what the screen lists (settings: the keys record's country, with the wait). */
-  readonly load: (cubit: SettingsLanguageCubit) => void;
-  /** Continue: stores and applies the chosen language and moves on. */
-  readonly onContinue: (cubit: SettingsLanguageCubit) => void;
+  /** The keys record's country, whose languages settings mode lists. */
+  readonly countryCode: string;
 }
 
 /** "/select-language": the preferred language among those offered for the account's country. */
@@ -30,13 +28,12 @@ export function SelectLanguageView({
   localeCode,
   storedCode,
   deviceLanguageTitle,
-  load,
-  onContinue,
+  countryCode,
 }: SelectLanguageViewProps) {
   const cubit = useBloc(SettingsLanguageCubit);
   const state = useBlocState(cubit);
   useLanguageSignals(cubit);
-  useEffect(() => load(cubit), [cubit, load]);
+  useEffect(() => cubit.loadSelectLanguage(fromSettings, countryCode), [cubit, fromSettings, countryCode]);
   const cooling = state.isCooling;
   const matching = state.availableLanguagesList.filter((language) => language.locale === localeCode);
   const showNotice = matching.length !== 1 && deviceLanguageTitle.length > 0;
@@ -76,7 +73,7 @@ export function SelectLanguageView({
           semanticsId="id_select_lang_continue_btn"
           isEnabled={enabled}
           onPressed={() => {
-            if (!cooling) onContinue(cubit);
+            if (!cooling) cubit.continueWithLanguage(fromSettings);
           }}
         />
       </div>

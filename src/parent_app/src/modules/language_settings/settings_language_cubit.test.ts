@@ -36,6 +36,10 @@ function setUp(options: {
     availableLanguageListConverter: () => [FR],
     savelangChangeTime: () => (saved.push('wait'), Promise.resolve()),
   } as unknown as SettingsLanguageStore;
+  /** What the holder did outside itself, in order. */
+  const steps: string[] = [];
+  const devices = { updateLanguageCode: vi.fn(() => (steps.push('root language'), Promise.resolve())) };
+  const flags = { isFirstRun: true, isSetupFromHome: true };
   const navigation = {
     pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(() => true),
@@ -62,9 +66,18 @@ function setUp(options: {
       setBotLanguage: vi.fn(() => Promise.resolve(options.save ?? RepoResponse.ofData(true))),
     },
     store,
-    navigation: () => navigation,
+    navigator: {
+      ...navigation,
+      pushNamed: vi.fn(
+        (name: string, ..._args: unknown[]) => (steps.push(`open ${name}`), Promise.resolve(undefined)),
+      ),
+    },
+    analytics: { track: (event) => (steps.push(`event ${event}`), Promise.resolve()) },
+    devices,
+    flags,
+    goToEnterDetails: () => steps.push('details'),
   });
-  return { cubit, saved, navigation, app, auth, store };
+  return { cubit, saved, navigation, app, auth, store, devices, steps, flags };
 }
 
 describe('SettingsLanguageCubit', () => {
@@ -224,10 +237,9 @@ describe('SettingsLanguageCubit', () => {
       moved: 0,
     },
   ])('$name', async ({ save, code, moved }) => {
-    const { cubit, app } = setUp({ save });
+    const { cubit, app, devices } = setUp({ save });
     cubit.setLangaugeLocale(FR);
-    const devices = { updateLanguageCode: vi.fn(() => Promise.resolve()) };
-    await cubit.saveAccountLanguage(devices);
+    await cubit.saveAccountLanguage();
     expect(app.code).toBe(code);
     expect(devices.updateLanguageCode).toHaveBeenCalledTimes(moved);
   });
@@ -246,5 +258,42 @@ describe('SettingsLanguageCubit', () => {
     await load(cubit);
     cubit.setFirstLangaugeLocale();
     expect(cubit.state.selectedLangaugeLocale?.locale).toBe(chosen);
+  });
+});
+
+describe("SettingsLanguageCubit, the screens' steps", () => {
+  it.each<{ firstRun: boolean }>([{ firstRun: true }, { firstRun: false }])(
+    'entering a language screen leaves any set-up from home; the first-run flag is $firstRun',
+    ({ firstRun }) => {
+      const { cubit, flags } = setUp({ primary: 'fr_FR' });
+      expect(cubit.enterLanguageScreen(firstRun).primaryLocale).toBe('fr_FR');
+      expect(flags).toEqual({ isFirstRun: firstRun, isSetupFromHome: false });
+    },
+  );
+
+  it('the advanced settings are counted as opened, and the language settings again once they close', async () => {
+    const { cubit, steps } = setUp({});
+    cubit.openAdvancedSettings();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(steps).toEqual([
+      'event Advanced Language Setting Opened',
+      'open /advanced-language-settings',
+      'event Language Settings Opened',
+    ]);
+  });
+
+  it.each<{ fromSettings: boolean; app: string; steps: string[] }>([
+    // At sign-in nothing is saved to an account yet: the form goes on, then the root takes the language on.
+    { fromSettings: false, app: 'fr_FR', steps: ['details', 'root language'] },
+    // From the settings the account save runs and restarts at the splash.
+    { fromSettings: true, app: 'fr_FR', steps: ['root language'] },
+  ])('continue with settings mode $fromSettings stores $app and goes on: $steps', async (row) => {
+    const { cubit, steps, app, navigation } = setUp({});
+    cubit.setLangaugeLocale(FR);
+    cubit.continueWithLanguage(row.fromSettings);
+    await vi.waitFor(() => expect(steps).toEqual(row.steps));
+    expect(app.code).toBe(row.app);
+    expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(row.fromSettings ? 1 : 0);
   });
 });

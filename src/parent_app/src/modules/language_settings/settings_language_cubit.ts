@@ -9,14 +9,14 @@ import { AvailableLanguages, Language } from '@/parent_app/app/data/models/respo
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppNavigator, AppStore, ScreenAnalytics } from '@/parent_app/screen/screen_context';
 import { offeredLanguages } from '@/parent_app/src/modules/country_selection/country_language';
 import { LanguageCooldown } from './language_cooldown';
 import { LanguageSaves, type LanguageSaveDeps } from './language_saves';
 import { SettingsLanguageState, type BotLanguages } from './settings_language_state';
 
 export type SettingsLanguageStore = Pick<
-  typeof Storage,
+  AppStore,
   | 'langChangeTime'
   | 'setSecondaryLocales'
   | 'getBotList'
@@ -28,7 +28,7 @@ export type SettingsLanguageStore = Pick<
   | 'availableLanguageListConverter'
   | 'getLanguages'
 > &
-  NonNullable<LanguageSaveDeps['store']>;
+  LanguageSaveDeps['store'];
 
 export interface SettingsLanguageDeps {
   readonly auth: Pick<AuthenticationRepository, 'getAvailableLanguages'>;
@@ -36,10 +36,17 @@ export interface SettingsLanguageDeps {
     BotRepository,
     'getAllBotsLanguageList' | 'getBotSelectedAndAvailableLanguages' | 'setBotLocale' | 'setBotLanguage'
   >;
-  readonly store?: SettingsLanguageStore;
-  readonly navigation?: LanguageSaveDeps['navigation'];
+  readonly store: SettingsLanguageStore;
+  readonly navigator: LanguageSaveDeps['navigator'] & Pick<AppNavigator, 'pushNamed'>;
+  readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  /** The root's display settings, which take a saved account language on. */
+  readonly devices: Pick<DeviceSettingCubit, 'updateLanguageCode'>;
+  /** The set-up flags the language screens reset (the page hands the app's over). */
+  readonly flags: { isFirstRun: boolean; isSetupFromHome: boolean };
   /** The country of the sign-in form, asked when no country code is given. */
   readonly selectedCountryCode?: () => string | undefined;
+  /** The sign-in form's next step, the details screen (the sign-in language screen goes on with it). */
+  readonly goToEnterDetails?: () => void;
 }
 
 function loadFailureText(response: RepoResponse<AvailableLanguages>): string {
@@ -60,14 +67,14 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
 
   constructor(private readonly deps: SettingsLanguageDeps) {
     super(new SettingsLanguageState());
-    this.store = deps.store ?? Storage;
+    this.store = deps.store;
     this.cooldown = new LanguageCooldown((remaining) =>
       this.patch({ languageCooldownTime: remaining, showLoader: false }),
     );
     this.saves = new LanguageSaves({
       bots: deps.bots,
       store: this.store,
-      navigation: deps.navigation,
+      navigator: deps.navigator,
       loader: (visible) => {
         this.patch({ showLoader: visible });
         this.patch({ showLoader: undefined });
@@ -215,6 +222,57 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
     return { code, deviceLanguageTitle: entry?.title ?? '' };
   }
 
+  /**
+   * The language screens leave the set-up flows: the first-run flag is on only for the sign-in language screen.
+   * Returns the keys record the screen reads once, when it is built.
+   */
+  enterLanguageScreen(firstRun: boolean): KeysConfig {
+    this.deps.flags.isFirstRun = firstRun;
+    this.deps.flags.isSetupFromHome = false;
+    return this.keysRecord();
+  }
+
+  /**
+   * What the "/select-language" screen lists: in settings the languages of the keys record's country, with the
+   * wait; at sign-in those of the country the parent confirmed on the form, the stored code's one chosen.
+   */
+  loadSelectLanguage(fromSettings: boolean, countryCode: string): void {
+    if (fromSettings) {
+      void this.getAvailableLanguages({ countryCode });
+      return;
+    }
+    void this.getAvailableLanguages().then(() => this.setFirstLangaugeLocale());
+  }
+
+  /**
+   * "/select-language"'s continue: in settings the account save; at sign-in the chosen language becomes the app
+   * language, the form goes on to the details and the root takes the language on.
+   */
+  continueWithLanguage(fromSettings: boolean): void {
+    if (fromSettings) {
+      void this.saveAccountLanguage();
+      return;
+    }
+    void this.storeChosenAppLanguage().then(() => {
+      this.deps.goToEnterDetails?.();
+      return this.deps.devices.updateLanguageCode();
+    });
+  }
+
+  /** Opens the advanced settings; the language settings are counted as opened again once it closes. */
+  openAdvancedSettings(): void {
+    this.track('Advanced Language Setting Opened');
+    void this.deps.navigator
+      .pushNamed('/advanced-language-settings')
+      .then(() => this.track('Language Settings Opened'));
+  }
+
+  private track(event: string): void {
+    this.deps.analytics
+      .track(event)
+      .catch((error: unknown) => devLog(`${event} not tracked: ${String(error)}`));
+  }
+
   /** The keys record as last fetched: the account's country and locales. */
   keysRecord(): KeysConfig {
     return this.store.getKeysConfig();
@@ -238,7 +296,8 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
    * went through, the root moves to it. A refused save puts the previous app language back, so the phone never
    * shows a language the account did not take.
    */
-  async saveAccountLanguage(devices: Pick<DeviceSettingCubit, 'updateLanguageCode'>): Promise<boolean> {
+  async saveAccountLanguage(): Promise<boolean> {
+    const devices = this.deps.devices;
     const previous = { code: this.store.getLanguageLocale(), name: this.store.getAppLanguage() };
     await this.storeChosenAppLanguage();
     if (await this.setSettingsLanguage()) {

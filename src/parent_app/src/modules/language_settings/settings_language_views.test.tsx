@@ -5,7 +5,9 @@ import { Navigator } from '@/foundation/navigation';
 import { seedState } from '@/foundation/testing';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Language } from '@/parent_app/app/data/models/response/available_languages';
-import { SettingsLanguageCubit } from './settings_language_cubit';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { SettingsLanguageCubit, type SettingsLanguageStore } from './settings_language_cubit';
 import { SettingsLanguageState } from './settings_language_state';
 import { AdvancedLanguageSettingsView, SettingsLanguageView } from './settings_language_views';
 
@@ -13,6 +15,7 @@ afterEach(cleanup);
 
 /** A holder whose loads never answer, so the seeded state is what the screen shows. */
 function holder(state: Partial<SettingsLanguageState>): SettingsLanguageCubit {
+  const { context } = recordingScreenContext();
   const cubit = new SettingsLanguageCubit({
     auth: { getAvailableLanguages: () => new Promise(() => undefined) },
     bots: {
@@ -21,6 +24,11 @@ function holder(state: Partial<SettingsLanguageState>): SettingsLanguageCubit {
       setBotLocale: () => new Promise(() => undefined),
       setBotLanguage: () => new Promise(() => undefined),
     },
+    store: {} as SettingsLanguageStore,
+    navigator: context.navigator,
+    analytics: context.analytics,
+    devices: { updateLanguageCode: () => Promise.resolve() },
+    flags: { isFirstRun: false, isSetupFromHome: false },
   });
   vi.spyOn(cubit, 'getAvailableLanguages').mockResolvedValue(undefined);
   vi.spyOn(cubit, 'getBotLanguages').mockResolvedValue(undefined);
@@ -28,28 +36,25 @@ function holder(state: Partial<SettingsLanguageState>): SettingsLanguageCubit {
   return cubit;
 }
 
-function show(cubit: SettingsLanguageCubit, view: 'settings' | 'advanced', save = vi.fn()) {
+function show(cubit: SettingsLanguageCubit, view: 'settings' | 'advanced') {
+  const { context } = recordingScreenContext();
   render(
-    <BlocProvider value={cubit}>
-      <Navigator
-        routes={{
-          '/': () =>
-            view === 'settings' ? (
-              <SettingsLanguageView
-                countryCode="US"
-                primaryLocale="en_US"
-                saveAccountLanguage={save}
-                track={() => undefined}
-              />
-            ) : (
-              <AdvancedLanguageSettingsView />
-            ),
-        }}
-        initialRoute="/"
-      />
-    </BlocProvider>,
+    <AppProviders screen={context}>
+      <BlocProvider value={cubit}>
+        <Navigator
+          routes={{
+            '/': () =>
+              view === 'settings' ? (
+                <SettingsLanguageView countryCode="US" primaryLocale="en_US" />
+              ) : (
+                <AdvancedLanguageSettingsView />
+              ),
+          }}
+          initialRoute="/"
+        />
+      </BlocProvider>
+    </AppProviders>,
   );
-  return save;
 }
 
 describe('SettingsLanguageView', () => {

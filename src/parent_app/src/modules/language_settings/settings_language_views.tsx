@@ -1,14 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { Language } from '@/parent_app/app/data/models/response/available_languages';
-import { applySignals } from '@/parent_app/src/modules/auth/sign_in_signals';
+import { screenSheetHost } from '@/parent_app/screen/sheet_host';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { advancedLanguageView } from './advanced_language_rows';
 import { cooldownTimeText } from './language_cooldown';
 import {
@@ -20,17 +19,31 @@ import { InfoBox, LanguageWidget } from './language_widget';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import styles from './language_screens.module.css';
 
-/** The loading overlay and the error snack bar follow the holder's one-shot signals. */
+/**
+ * The loading overlay and the error snack bar follow the holder's one-shot signals: true shows the overlay, false
+ * dismisses it, and a message is shown only in a state that leaves the overlay as it is.
+ */
 export function useLanguageSignals(cubit: SettingsLanguageCubit): void {
   const state = useBlocState(cubit);
-  useEffect(() => applySignals(state), [state]);
+  const { overlay, snackBars } = useScreenContext();
+  useEffect(() => {
+    if (state.showLoader === true) overlay.show();
+    else if (state.showLoader === false) overlay.dismiss();
+    else if (state.errorMessage) snackBars.error(state.errorMessage);
+  }, [state, overlay, snackBars]);
   useEffect(
     () => () => {
-      LoadingOverlay.instance.dismiss();
+      overlay.dismiss();
       cubit.disposeLangCooldownTimer();
     },
-    [cubit],
+    [cubit, overlay],
   );
+}
+
+/** The language sheets and dialogs, on the root navigator through the screen context. */
+function useSheets() {
+  const context = useScreenContext();
+  return screenSheetHost(context);
 }
 
 /** The content slides in once, after 400 ms, when the holder asks for the entrance. */
@@ -57,24 +70,13 @@ export interface SettingsLanguageViewProps {
   /** The keys record's country and primary locale. */
   readonly countryCode: string;
   readonly primaryLocale: string;
-  /**
-   * Saves the chosen account language: stores it as the app language, saves it to the account and, when that
-   * went through, moves the root to it (the save itself restarts at the splash).
-   */
-  readonly saveAccountLanguage: (cubit: SettingsLanguageCubit) => Promise<unknown>;
-  readonly track: (event: string) => void;
 }
 
 /** "/select-language-settings": the account's preferred and additional languages. */
-export function SettingsLanguageView({
-  countryCode,
-  primaryLocale,
-  saveAccountLanguage,
-  track,
-}: SettingsLanguageViewProps) {
+export function SettingsLanguageView({ countryCode, primaryLocale }: SettingsLanguageViewProps) {
   const cubit = useBloc(SettingsLanguageCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const sheets = useSheets();
   useLanguageSignals(cubit);
   useEffect(() => {
     void cubit.getAvailableLanguages({ countryCode, showAll: true, isFromSettings: true });
@@ -98,7 +100,7 @@ export function SettingsLanguageView({
           onTap={() => {
             if (cooling) return;
             switchLanguageBottomSheet(
-              navigator,
+              sheets,
               state.availableLanguagesList,
               state.selectedLangaugeLocale,
               (language) => cubit.setLangaugeLocale(language),
@@ -114,7 +116,7 @@ export function SettingsLanguageView({
           onClick={() => {
             if (cooling) return;
             additionalLangsBottomSheet(
-              navigator,
+              sheets,
               state.fallbackLanguage,
               state.additionalLangList,
               state.additionalSelectedLangs,
@@ -133,7 +135,9 @@ export function SettingsLanguageView({
           isEnabled={!cooling}
           onPressed={() => {
             if (cooling) return;
-            showConfirmLanguageDialog(navigator, () => void saveAccountLanguage(cubit));
+            // Stores the chosen language as the app language, saves it to the account and, when that went
+            // through, moves the root to it (the save itself restarts at the splash).
+            showConfirmLanguageDialog(sheets, () => void cubit.saveAccountLanguage());
           }}
         />
         <button
@@ -142,10 +146,7 @@ export function SettingsLanguageView({
           data-testid="id_settings_lang_advanced_btn"
           onClick={() => {
             if (cooling) return;
-            track('Advanced Language Setting Opened');
-            void navigator
-              .pushNamed('/advanced-language-settings')
-              .then(() => track('Language Settings Opened'));
+            cubit.openAdvancedSettings();
           }}
         >
           {Strings.advancedLanguageSettings}
@@ -164,7 +165,7 @@ export function SettingsLanguageView({
 export function AdvancedLanguageSettingsView() {
   const cubit = useBloc(SettingsLanguageCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const sheets = useSheets();
   useLanguageSignals(cubit);
   useEffect(() => void cubit.getBotLanguages(), [cubit]);
   const view = advancedLanguageView(state.botsList ?? null);
@@ -198,17 +199,13 @@ export function AdvancedLanguageSettingsView() {
                   testId={`id_advanced_lang_item_${row.language.locale}`}
                   onTap={() =>
                     switchLanguageBottomSheet(
-                      navigator,
+                      sheets,
                       row.available,
                       row.language,
                       (picked) =>
-                        showConfirmLanguageDialog(
-                          navigator,
-                          () => void cubit.setBotLanguage(row.bot, picked),
-                          {
-                            bot: row.bot,
-                          },
-                        ),
+                        showConfirmLanguageDialog(sheets, () => void cubit.setBotLanguage(row.bot, picked), {
+                          bot: row.bot,
+                        }),
                       { bot: row.bot },
                     )
                   }

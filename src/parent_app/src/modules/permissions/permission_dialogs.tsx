@@ -1,25 +1,30 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '@/foundation/navigation';
+import type { AppNavigator, Dialogs, ScreenContext } from '@/parent_app/screen/screen_context';
 import { Strings } from '@/parent_app/l10n/strings';
+import type {
+  NoDevicesDialogProps,
+  PermissionDialogPort,
+  PermissionDialogProps,
+} from './permission_dialog_port';
+import type { PermissionUtilsDeps } from './permission_utils';
 import styles from './permission_dialogs.module.css';
 
-export interface PermissionDialogProps {
-  readonly message: string;
-  /** The second button's label; "Settings" unless given. */
-  readonly secondaryText?: string;
-  /** Both buttons also close the screen below the dialog. */
-  readonly addExtraPop?: boolean;
-  /** The second button's action, after the closing. */
-  readonly onSecondary: () => void;
+/** Where the dialogs open and what closes them: the screen context's dialogs and navigator. */
+export interface PermissionDialogHost {
+  readonly dialogs: Pick<Dialogs, 'showDialog'>;
+  readonly navigator: Pick<AppNavigator, 'pop'>;
 }
 
 /** "Permissions needed": the message, "Cancel" and a second button (the system settings unless told). */
-export function openPermissionDialog(navigator: NavigatorState, props: PermissionDialogProps): void {
+export function openPermissionDialog(
+  { dialogs, navigator }: PermissionDialogHost,
+  props: PermissionDialogProps,
+): void {
   const close = () => {
     navigator.pop();
     if (props.addExtraPop) navigator.pop();
   };
-  void navigator.showDialog(() => (
+  void dialogs.showDialog(() => (
     <div className={styles.dialog} role="alertdialog" data-testid="id_permission_dialog">
       <h2 className={styles.title}>{Strings.permissionsNeeded}</h2>
       <p className={styles.message}>{props.message}</p>
@@ -48,17 +53,13 @@ export function openPermissionDialog(navigator: NavigatorState, props: Permissio
   ));
 }
 
-export interface NoDevicesDialogProps {
-  readonly openSettings: () => void;
-  readonly needMoreHelp: () => void;
-  /** The add-manually action, when offered. */
-  readonly addManually: (() => void) | null;
-}
-
 /** "No Devices found": what the robot should show, the permissions set-up needs, help and the manual way. */
-export function openNoDevicesDialog(navigator: NavigatorState, props: NoDevicesDialogProps): void {
+export function openNoDevicesDialog(
+  { dialogs, navigator }: PermissionDialogHost,
+  props: NoDevicesDialogProps,
+): void {
   const bold = (text: ReactNode) => <strong>{text}</strong>;
-  void navigator.showDialog(() => (
+  void dialogs.showDialog(() => (
     <div className={styles.noDevices} role="dialog" data-testid="id_no_devices_dialog">
       <div className={styles.scroll}>
         <h2 className={styles.bigTitle}>{Strings.noDevicesFound}</h2>
@@ -109,4 +110,24 @@ export function openNoDevicesDialog(navigator: NavigatorState, props: NoDevicesD
       </div>
     </div>
   ));
+}
+
+/** The permission helper's dialogs over the screen context's dialogs and navigator. */
+export function permissionDialogs(host: PermissionDialogHost): PermissionDialogPort {
+  return {
+    permission: (props) => openPermissionDialog(host, props),
+    noDevices: (props) => openNoDevicesDialog(host, props),
+    close: () => host.navigator.pop(),
+  };
+}
+
+/** The screen's side of the permission helper: its dialogs, events and the busy overlay it takes down. */
+export function screenPermissionDeps(
+  context: Pick<ScreenContext, 'dialogs' | 'navigator' | 'analytics' | 'overlay'>,
+): Pick<PermissionUtilsDeps, 'dialogs' | 'track' | 'hideLoading'> {
+  return {
+    dialogs: permissionDialogs(context),
+    track: (event, property) => context.analytics.track(event, property),
+    hideLoading: () => context.overlay.dismiss(),
+  };
 }

@@ -4,6 +4,7 @@ import { Navigator, rootNavigatorKey } from '@/foundation/navigation';
 import type { PermissionStatus, RuntimePermission } from '@/platform/permissions/permissions';
 import { MemoryLocationService, MemoryRuntimePermissions } from '@/platform/permissions/memory';
 import { Strings } from '@/parent_app/l10n/strings';
+import { permissionDialogs } from './permission_dialogs';
 import { PermissionUtils, SETUP_DIALOG_DELAY_MS, type PermissionUtilsDeps } from './permission_utils';
 
 afterEach(cleanup);
@@ -19,7 +20,10 @@ function setUp(
     permissions,
     location,
     sdkVersion: () => Promise.resolve(33),
-    navigator: () => rootNavigatorKey.currentState,
+    dialogs: permissionDialogs({
+      dialogs: { showDialog: (builder, options) => rootNavigatorKey.navigator.showDialog(builder, options) },
+      navigator: { pop: (result) => rootNavigatorKey.navigator.pop(result) },
+    }),
     track: (event) => (events.push(event), Promise.resolve()),
     hideLoading: vi.fn(),
     wait: () => Promise.resolve(),

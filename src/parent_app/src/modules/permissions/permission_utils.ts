@@ -1,6 +1,5 @@
 import { delay } from '@/foundation/async';
 import { devLog } from '@/foundation/logger/dev_log';
-import { rootNavigatorKey, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type {
   LocationPermission,
@@ -12,10 +11,7 @@ import type {
 import { WebLocationService, WebRuntimePermissions } from '@/platform/permissions/web';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { Strings } from '@/parent_app/l10n/strings';
-import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { appServices } from '@/parent_app/app/data/helpers/app_services';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { openNoDevicesDialog, openPermissionDialog } from './permission_dialogs';
+import type { PermissionDialogPort } from './permission_dialog_port';
 
 /** From this Android level on, Bluetooth is asked for as two permissions: scanning and connecting. */
 export const SPLIT_BLUETOOTH_SDK = 31;
@@ -32,8 +28,8 @@ export interface PermissionUtilsDeps {
   readonly location: LocationService;
   /** The Android SDK level; fails off Android. */
   readonly sdkVersion: () => Promise<number>;
-  /** The app navigator, none before it is built. */
-  readonly navigator: () => NavigatorState | null;
+  /** The dialogs (`permissionDialogs` over the screen context). */
+  readonly dialogs: PermissionDialogPort;
   readonly track: (event: string, property?: Record<string, unknown>) => Promise<void>;
   readonly hideLoading: () => void;
   readonly wait: (ms: number) => Promise<void>;
@@ -45,17 +41,18 @@ export interface PermissionUtilsDeps {
 }
 
 /** The robot list over Bluetooth (the set-up's own dialog); resolves when it has closed, however it closed. */
-export type BluetoothListOpener = (
-  navigator: NavigatorState,
-  props: {
-    readonly botId: string;
-    readonly onChosen: (...choice: never[]) => void;
-    readonly onNoneFound: () => void;
-    readonly onClose: () => void;
-  },
-) => Promise<unknown>;
+export type BluetoothListOpener = (props: {
+  readonly botId: string;
+  readonly onChosen: (...choice: never[]) => void;
+  readonly onNoneFound: () => void;
+  readonly onClose: () => void;
+}) => Promise<unknown>;
 
-function appDeps(): PermissionUtilsDeps {
+/** The platform's side of the helper: the phone's permissions, location, SDK level and browser. */
+export function platformPermissionDeps(): Pick<
+  PermissionUtilsDeps,
+  'permissions' | 'location' | 'sdkVersion' | 'wait' | 'openOutside' | 'helpCentreHost'
+> {
   return {
     permissions: new WebRuntimePermissions(),
     location: new WebLocationService(),
@@ -64,27 +61,23 @@ function appDeps(): PermissionUtilsDeps {
       if (device.platform !== 'android') throw new Error(`no SDK level on ${device.platform}`);
       return device.sdkInt;
     },
-    navigator: () => rootNavigatorKey.currentState,
-    track: (event, property) => AnalyticsUtils.trackEvents(event, { property }),
-    hideLoading: () => appServices().dismissLoading(),
     wait: delay,
     openOutside: (url) => platform().urlLauncher.launch(url, 'externalApplication'),
     helpCentreHost: () => buildLinks.helpCentre,
-    isFtue: () => navigationFlags.isFirstRun,
   };
 }
 
 const refused = (permission: LocationPermission) => permission === 'denied' || permission === 'deniedForever';
 
 /**
- * Runtime permissions and the dialogs that explain a refused one or a failed robot search. The dialogs open on
- * the app navigator, so holders without a screen of their own can show them; without a navigator they are skipped.
+ * Runtime permissions and the dialogs that explain a refused one or a failed robot search, shown through the
+ * dialog port the page hands in.
  */
 export class PermissionUtils {
   /** True while the Bluetooth robot list is open: one list at a time. */
   isCustomDialogShown = false;
 
-  constructor(private readonly deps: PermissionUtilsDeps = appDeps()) {}
+  constructor(private readonly deps: PermissionUtilsDeps) {}
 
   private track(event: string, property?: Record<string, unknown>): void {
     this.deps
@@ -134,9 +127,7 @@ export class PermissionUtils {
       secondaryText,
     }: { addExtraPop?: boolean; onSettingsTap?: () => void; secondaryText?: string } = {},
   ): void {
-    const navigator = this.deps.navigator();
-    if (!navigator) return;
-    openPermissionDialog(navigator, {
+    this.deps.dialogs.permission({
       message,
       secondaryText,
       addExtraPop,
@@ -251,9 +242,7 @@ export class PermissionUtils {
 
   /** The robot search found nothing: what to check, help, and (when offered) the manual way. */
   showNoDevicesDialog(addManually: () => void, offerManual: boolean): void {
-    const navigator = this.deps.navigator();
-    if (!navigator) return;
-    openNoDevicesDialog(navigator, {
+    this.deps.dialogs.noDevices({
       openSettings: () => void this.deps.permissions.openAppSettings(),
       needMoreHelp: () => {
         const notOpened = (error: unknown) => devLog(`Help page not opened: ${String(error)}`);
@@ -271,7 +260,7 @@ export class PermissionUtils {
             this.track('Wifi Setup Add Manually clicked', {
               'is from': this.deps.isFtue() ? 'FTUE' : 'Manage Wifi',
             });
-            navigator.pop();
+            this.deps.dialogs.close();
             addManually();
           }
         : null,
@@ -286,16 +275,15 @@ export class PermissionUtils {
     openList: BluetoothListOpener,
   ): void {
     devLog('showBluetoothListDialog showed');
-    const navigator = this.deps.navigator();
-    if (!navigator || this.isCustomDialogShown) return;
+    if (this.isCustomDialogShown) return;
     this.isCustomDialogShown = true;
-    const closed = openList(navigator, {
+    const closed = openList({
       botId,
       onChosen,
       onNoneFound,
       onClose: () => {
         this.isCustomDialogShown = false;
-        navigator.pop();
+        this.deps.dialogs.close();
       },
     });
     void closed.finally(() => {
@@ -303,12 +291,4 @@ export class PermissionUtils {
       devLog('isCustomDialogShown then: false');
     });
   }
-}
-
-let shared: PermissionUtils | null = null;
-
-/** The app's one instance (its list flag is process-wide). */
-export function permissionUtils(): PermissionUtils {
-  shared ??= new PermissionUtils();
-  return shared;
 }

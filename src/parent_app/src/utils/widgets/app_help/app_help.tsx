@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import type { NavigationFlags } from '@/parent_app/service/shell_flags';
+import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
+import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -91,11 +93,13 @@ export function helpWidgets(
 type HelpEntry = 'customerSupport' | 'terms' | 'privacy';
 
 /** Opens a route; a route the table does not have yet is logged rather than thrown into a tap handler. */
-function openRoute(navigator: NavigatorState, name: string, args?: unknown): void {
+function openRoute<N extends AppRouteName>(
+  services: HelpPanelServices,
+  name: N,
+  ...args: AppRouteArgs<N>
+): void {
   try {
-    navigator
-      .pushNamed(name, { arguments: args })
-      .catch((error: unknown) => devLog(`${name}: ${String(error)}`));
+    services.openRoute(name, ...args).catch((error: unknown) => devLog(`${name}: ${String(error)}`));
   } catch (error) {
     devLog(`${name}: ${String(error)}`);
   }
@@ -104,7 +108,7 @@ function openRoute(navigator: NavigatorState, name: string, args?: unknown): voi
 /** What a tap on an entry does: nothing but the no-internet bar (and closing) while offline. */
 export async function runHelpEntry(
   entry: HelpEntry,
-  navigator: NavigatorState,
+  navigator: Pick<SheetHost, 'pop'>,
   services: HelpPanelServices,
 ): Promise<void> {
   if (!(await services.hasInternet())) {
@@ -117,10 +121,10 @@ export async function runHelpEntry(
       services.track('Customer Support CTA Clicked');
       navigator.pop();
       if (services.zendeskEnabled()) {
-        openRoute(navigator, '/help-centre');
+        openRoute(services, '/help-centre');
       } else {
         openRoute(
-          navigator,
+          services,
           '/custom-webview',
           new CustomWebviewNavigationData({
             url: services.customerSupportUrl(),
@@ -143,7 +147,8 @@ export async function runHelpEntry(
 }
 
 interface HelpPanelProps {
-  readonly navigator: NavigatorState;
+  /** Closes the panel's sheet. */
+  readonly navigator: Pick<SheetHost, 'pop'>;
   readonly moduleIndex: number;
   readonly services: HelpPanelServices;
 }
@@ -166,7 +171,7 @@ export function HelpPanel({ navigator, moduleIndex, services }: HelpPanelProps) 
         data-testid="id_help_reconfigure_wifi"
         onClick={() => {
           leaveSetupFromHome(services.flags);
-          openRoute(navigator, '/configure-wifi-screen', RECONFIGURE_WIFI);
+          openRoute(services, '/configure-wifi-screen', RECONFIGURE_WIFI);
         }}
       >
         <WifiGlyph />

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import { appServices, trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { NavigationService } from '@/parent_app/service/navigation_service';
 import { navigationFlags, type NavigationFlags } from '@/parent_app/service/shell_flags';
+import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
 
 /** What the help panel reads and does beyond drawing; the app's services by default, fakes in tests. */
 export interface HelpPanelServices {
@@ -16,6 +19,8 @@ export interface HelpPanelServices {
   /** Product id of the selected robot, none without robots. */
   selectedBotProductId(): number | undefined;
   isUserSignedIn(): boolean;
+  /** Opens a route of the app through the guarded, typed navigator. */
+  openRoute<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): Promise<unknown>;
   /** Opens a page in the external browser; failures are the caller's to ignore. */
   openExternal(url: string): Promise<void>;
   readonly flags: NavigationFlags;
@@ -36,6 +41,7 @@ export const defaultHelpPanelServices: HelpPanelServices = {
   customerSupportUrl: () => RemoteConfig.instance.customerSupportUrl,
   selectedBotProductId: () => Storage.getSelectedBot()?.productId,
   isUserSignedIn: () => Storage.isUserExists,
+  openRoute: (name, ...args) => locator.get(NavigationService).pushNamed(name, ...args),
   openExternal: async (url) => {
     await platform().urlLauncher.launch(url, 'externalApplication');
   },

@@ -1,12 +1,11 @@
 import { devLog } from '@/foundation/logger';
-import { rootNavigatorKey } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { WebViews } from '@/platform/web_view/web_view';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { webViewTrust, type WebViewTrust } from './web_view_trust';
 
 /** The first child as the wellness partner's cookies carry it. */
@@ -52,27 +51,26 @@ function hostOf(url: string): string {
   }
 }
 
-/** The environment of the running app, with any part replaced. */
+/** The environment of the running app over the page's screen context, with any part replaced. */
 export function customWebViewEnvironment(
+  { navigator, store }: Pick<ScreenContext, 'navigator' | 'store'>,
   overrides: Partial<CustomWebViewEnvironment> = {},
 ): CustomWebViewEnvironment {
-  const keys = Storage.getKeysConfig();
+  const keys = store.getKeysConfig();
   const wellnessUrl = keys.wellnessWidgetUrl ?? '';
   const helpCentreHost = hostOf(buildLinks.helpCentre);
   const primary = keys.primaryLocale;
   return {
     webViews: platform().webViews,
     wellnessUrl,
-    child: wellnessChild(Storage.getChildList()),
-    locale: primary.length > 0 ? primary : Storage.getLanguageLocale(),
+    child: wellnessChild(store.getChildList()),
+    locale: primary.length > 0 ? primary : store.getLanguageLocale(),
     helpCentreHost,
     companionDownloadLink: mediaSettings.companionDownloadLink,
     trust: webViewTrust({ wellnessUrl, helpCentreHost }),
-    pop: () => void rootNavigatorKey.navigator.pop(),
+    pop: () => navigator.pop(),
     openWebView: (url) =>
-      void rootNavigatorKey.navigator.pushReplacementNamed('/custom-webview', {
-        arguments: new CustomWebviewNavigationData({ url }),
-      }),
+      void navigator.pushReplacementNamed('/custom-webview', new CustomWebviewNavigationData({ url })),
     // The support chat and analytics belong to their own features; the boot replaces these two.
     startSupportChat: () => devLog('[WebView] support chat requested'),
     trackEvent: (name) => devLog(`[WebView] event ${name}`),

@@ -3,18 +3,18 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { Language } from '@/parent_app/app/data/models/response/get_languages_response';
 import { platform } from '@/platform';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppStore } from '@/parent_app/screen/screen_context';
 import { DeviceSettingState, type DeviceLocale } from './device_setting_state';
 
 export const DEFAULT_LANGUAGE_CODE = 'en_US';
 
 export type DeviceSettingStore = Pick<
-  typeof Storage,
+  AppStore,
   'getLanguageLocale' | 'setLanguageLocale' | 'getKeysConfig' | 'isRTL' | 'getTheme' | 'setTheme'
 >;
 
 export interface DeviceSettingDeps {
-  readonly store?: DeviceSettingStore;
+  readonly store: DeviceSettingStore;
   /** The display language of a stored code: its entry of the app's language list, else the first entry. */
   readonly resolve?: (code: string) => Pick<Language, 'languageCode' | 'countryCode'>;
   /** Loads a locale's downloaded texts (the boot's texts client); a failure leaves the built-in ones. */
@@ -37,7 +37,7 @@ export class DeviceSettingCubit extends Cubit<DeviceSettingState> {
   }
 
   private get store(): DeviceSettingStore {
-    return this.deps.store ?? Storage;
+    return this.deps.store;
   }
 
   private set(fields: Partial<Pick<DeviceSettingState, 'locale' | 'theme' | 'isRTL'>>): void {

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, rootNavigatorKey } from '@/foundation/navigation';
+import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { DeviceSettingCubit, type DeviceSettingStore } from '../cubit/device_setting_cubit';
 import { DeviceSettingScreen } from './device_setting_screen';
 import { storedAppLanguageName } from './device_setting_values';
@@ -26,18 +28,21 @@ function show(storedTheme: number | null) {
   });
   cubit.checkTheme();
   const fire = vi.fn();
+  const { context } = keyScreenContext(rootNavigatorKey);
   render(
-    <Navigator
-      navigatorKey={rootNavigatorKey}
-      routes={{
-        '/': () => (
-          <BlocProvider value={cubit}>
-            <DeviceSettingScreen appLanguageName="Polski" segmentUtilsFire={fire} />
-          </BlocProvider>
-        ),
-        '/LanguageSettingScreen': () => <p>languages</p>,
-      }}
-    />,
+    <AppProviders screen={context}>
+      <Navigator
+        navigatorKey={rootNavigatorKey}
+        routes={{
+          '/': () => (
+            <BlocProvider value={cubit}>
+              <DeviceSettingScreen appLanguageName="Polski" segmentUtilsFire={fire} />
+            </BlocProvider>
+          ),
+          '/LanguageSettingScreen': () => <p>languages</p>,
+        }}
+      />
+    </AppProviders>,
   );
   return { cubit, writes, fire };
 }
@@ -83,12 +88,13 @@ describe('device settings screen', () => {
     expect(fire).toHaveBeenCalledTimes(1);
   });
 
-  it('the language row shows the stored name and opens the language settings', () => {
+  it('the language row shows the stored name and opens the language settings', async () => {
     show(1);
     const row = screen.getByTestId('id_device_setting_language_btn');
     expect(row.textContent).toContain('Polski');
     act(() => void fireEvent.click(row));
-    expect(screen.getByText('languages')).toBeTruthy();
+    // The push passes the navigator's connectivity guard first.
+    expect(await screen.findByText('languages')).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { screenSheetHost, type SheetHost } from '@/parent_app/screen/sheet_host';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
@@ -45,7 +46,7 @@ export interface DeviceSettingScreenProps {
 export function DeviceSettingScreen({ appLanguageName, segmentUtilsFire }: DeviceSettingScreenProps) {
   const cubit = useBloc(DeviceSettingCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const context = useScreenContext();
   const body = (
     <div className={styles.body}>
       <SettingTileWithEdit
@@ -53,7 +54,7 @@ export function DeviceSettingScreen({ appLanguageName, segmentUtilsFire }: Devic
         value={appearanceText(state.theme)}
         semanticsId="id_device_setting_appearance_btn"
         onTap={() => {
-          appearanceSheet(navigator, cubit, segmentUtilsFire);
+          appearanceSheet(screenSheetHost(context), cubit, segmentUtilsFire);
           segmentUtilsFire();
         }}
       />
@@ -62,7 +63,7 @@ export function DeviceSettingScreen({ appLanguageName, segmentUtilsFire }: Devic
         title={Strings.applicationLanguage}
         value={appLanguageName}
         semanticsId="id_device_setting_language_btn"
-        onTap={() => void navigator.pushNamed(LANGUAGE_SETTING_ROUTE)}
+        onTap={() => void context.navigator.pushNamed(LANGUAGE_SETTING_ROUTE)}
       />
     </div>
   );
@@ -75,13 +76,13 @@ export function DeviceSettingScreen({ appLanguageName, segmentUtilsFire }: Devic
 
 /** Opens the appearance sheet; a tap outside does not close it, "Confirm" does. */
 export function appearanceSheet(
-  navigator: NavigatorState,
+  sheets: SheetHost,
   cubit: DeviceSettingCubit,
   segmentUtilsFire: () => void,
 ): void {
   showCustomModelSheet(
-    navigator,
-    <AppearanceSheet cubit={cubit} segmentUtilsFire={segmentUtilsFire} onConfirm={() => navigator.pop()} />,
+    sheets,
+    <AppearanceSheet cubit={cubit} segmentUtilsFire={segmentUtilsFire} onConfirm={() => sheets.pop()} />,
     { isDismissible: false },
   );
 }

@@ -1,4 +1,4 @@
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppStore } from '@/parent_app/screen/screen_context';
 import { Strings } from '@/parent_app/l10n/strings';
 
 /** The appearance values, in the order the sheet offers them. */
@@ -12,7 +12,7 @@ export function appearanceText(theme: number): string {
 }
 
 /** The stored app language's name, "-" while none was chosen. */
-export function storedAppLanguageName(store: Pick<typeof Storage, 'getAppLanguage'> = Storage): string {
+export function storedAppLanguageName(store: Pick<AppStore, 'getAppLanguage'>): string {
   const name = store.getAppLanguage();
   return name.length > 0 ? name : '-';
 }
