@@ -12,7 +12,7 @@ export interface CustomModelSheetOptions {
 
 /** The general sheet shell: rounded top corners, an optional grab line, content that scrolls when tall. */
 export function showCustomModelSheet(
-  navigator: NavigatorState,
+  navigator: Pick<NavigatorState, 'showModalBottomSheet'>,
   child: ReactNode,
   options: CustomModelSheetOptions = {},
 ): void {

@@ -1,11 +1,15 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/src/app/use_app_repository';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { LinkChildView } from './link_child_view';
-import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 
 function Start() {
   const cubit = useBloc(ChildProfileCubit);
@@ -15,14 +19,31 @@ function Start() {
   return null;
 }
 
-/** "/link-child-view": the robot just set up carries no child; the parent picks one of the account's. */
+/**
+ * "/link-child-view": the robot just set up carries no child; the parent picks one of the account's. The
+ * remote configuration, the start-up route check and the shell's first-use mark are the app's: the screen
+ * context holds none of them.
+ */
 export function LinkChildPage() {
-  const childInfo = useAppRepository(ChildInfoRepository);
-  const nps = useAppRepository(NpsRepository);
+  const { repositories, store, navigator, analytics, overlay } = useScreenContext();
   return (
-    <BlocProvider create={() => new ChildProfileCubit(childInfo, nps)}>
+    <BlocProvider
+      create={() =>
+        new ChildProfileCubit(repositories.get(ChildInfoRepository), repositories.get(NpsRepository), {
+          store,
+          remote: () => RemoteConfig.instance,
+          navigator,
+          base: new BaseRepository(),
+          online: hasInternet,
+          track: (name, properties) => void analytics.track(name, properties),
+          routeCheck: () => verifyOtpSplashCheck(),
+          overlay,
+          onboarding: navigationFlags,
+        })
+      }
+    >
       <Start />
-      <LinkChildView isOnboarding={navigationFlags.isFirstRun} />
+      <LinkChildView />
     </BlocProvider>
   );
 }
