@@ -15,7 +15,8 @@ export function creationDeps({ store, navigator, analytics }: ScreenContext): Ch
     remote: () => RemoteConfig.instance,
     navigator,
     base: new BaseRepository(),
-    track: (name, properties) => void analytics.track(name, properties),
+    // A copy: the analytics client adds its common properties into the object it is given.
+    track: (name, properties) => void analytics.track(name, { ...properties }),
     routeCheck: (options) => verifyOtpSplashCheck(options),
     onboarding: navigationFlags,
   };

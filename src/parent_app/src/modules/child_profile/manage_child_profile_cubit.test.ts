@@ -339,6 +339,16 @@ describe('ManageChildProfileCubit: saving', () => {
   });
 });
 
+describe('ManageChildProfileCubit: the voice training', () => {
+  it('leaves the first-use set-up and opens the training for this child', async () => {
+    const { cubit, record, onboarding, start } = setUp();
+    await start();
+    cubit.openVoiceTraining();
+    expect(onboarding.isFirstRun).toBe(false);
+    expect(record.navigation).toEqual([{ kind: 'push', name: '/voice-training', args: 'c-1' }]);
+  });
+});
+
 describe('ManageChildProfileCubit: the name sound', () => {
   it('speaks a screened name in the robot voice and turns the busy flags off', async () => {
     const { cubit, childInfo, audio, start } = setUp();

@@ -19,7 +19,8 @@ export function editingDeps({ store, navigator, analytics }: ScreenContext): Edi
     store,
     remote: () => RemoteConfig.instance,
     navigator,
-    track: (name, properties) => void analytics.track(name, properties),
+    // A copy: the analytics client adds its common properties into the object it is given.
+    track: (name, properties) => void analytics.track(name, { ...properties }),
     flags: childProfileFlags,
     linkFlags: deepLinkFlags,
     onboarding: navigationFlags,

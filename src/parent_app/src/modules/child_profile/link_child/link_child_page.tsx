@@ -35,7 +35,8 @@ export function LinkChildPage() {
           navigator,
           base: new BaseRepository(),
           online: hasInternet,
-          track: (name, properties) => void analytics.track(name, properties),
+          // A copy: the analytics client adds its common properties into the object it is given.
+          track: (name, properties) => void analytics.track(name, { ...properties }),
           routeCheck: () => verifyOtpSplashCheck(),
           overlay,
           onboarding: navigationFlags,
