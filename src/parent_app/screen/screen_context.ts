@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import type { DialogOptions } from '@/foundation/navigation';
 import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { NamedRepositoryClass } from '@/parent_app/app/di/app_repositories';
+import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import type { NavigationService } from '@/parent_app/service/navigation_service';
+import type { NavigationFlags } from '@/parent_app/service/shell_flags';
 
 /**
  * The guarded, typed navigator of the parent side: every push passes the session guard (only the sign-in routes
@@ -68,6 +70,20 @@ export interface ScreenRepositories {
   get<T>(type: NamedRepositoryClass<T>): T;
 }
 
+/** The app's flows that screens start or mark, beyond a single navigation. */
+export interface AppFlows {
+  /** The start-up route check: opens, on an emptied stack, the screen the parent lands on now. */
+  routeCheck(options?: RouteCheckOptions): Promise<void>;
+  /** The set-up flags: the first-run steps and a robot set-up started from home. */
+  readonly setupFlags: NavigationFlags;
+  /** The navigator's marks of the current flow: the robot set-up runs in the first-run flow, a link started it. */
+  readonly flowMarks: Pick<NavigationService, 'isFtue' | 'fromDeepLink'>;
+  /** Starts the marketing client (once the parent's workspace is known). */
+  startMarketing(): Promise<void>;
+  /** A marketing event (the in-app messaging client's, not analytics). */
+  trackMarketing(eventName: string): void;
+}
+
 /** The app's store of values, as a holder is given it (the `Storage` front's instance). */
 export type AppStore = typeof Storage;
 
@@ -83,4 +99,5 @@ export interface ScreenContext {
   readonly analytics: ScreenAnalytics;
   readonly repositories: ScreenRepositories;
   readonly store: AppStore;
+  readonly flows: AppFlows;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '@/foundation/navigation';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { NavigationFlags } from '@/parent_app/service/shell_flags';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import type {
   AppNavigator,
@@ -34,6 +35,8 @@ export interface ScreenRecord {
   readonly snackBars: string[];
   readonly dialogs: { readonly kind: 'dialog' | 'sheet'; readonly content: () => ReactNode }[];
   readonly events: { readonly event: string; readonly properties?: ScreenEventProperties }[];
+  /** "routeCheck", "startMarketing" and "marketing: <event>", in order. */
+  readonly flows: string[];
 }
 
 export interface RecordingOptions {
@@ -43,6 +46,8 @@ export interface RecordingOptions {
   readonly dialogResult?: () => unknown;
   readonly currentRoute?: string;
   readonly repositories?: ScreenRepositories;
+  /** Fresh first-run flags unless given. */
+  readonly setupFlags?: NavigationFlags;
   /** The app's store front unless given (tests set its stores up as usual). */
   readonly store?: AppStore;
 }
@@ -55,7 +60,14 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
   readonly context: ScreenContext;
   readonly record: ScreenRecord;
 } {
-  const record: ScreenRecord = { navigation: [], overlay: [], snackBars: [], dialogs: [], events: [] };
+  const record: ScreenRecord = {
+    navigation: [],
+    overlay: [],
+    snackBars: [],
+    dialogs: [],
+    events: [],
+    flows: [],
+  };
   const stack: string[] = [options.currentRoute ?? '/'];
   const result = <T>(name: AppRouteName, args: unknown) =>
     Promise.resolve(options.pushResult?.(name, args) as T | undefined);
@@ -141,6 +153,13 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       },
     },
     store: options.store ?? Storage,
+    flows: {
+      routeCheck: () => (record.flows.push('routeCheck'), Promise.resolve()),
+      setupFlags: options.setupFlags ?? new NavigationFlags(),
+      flowMarks: { isFtue: true, fromDeepLink: false },
+      startMarketing: () => (record.flows.push('startMarketing'), Promise.resolve()),
+      trackMarketing: (eventName) => void record.flows.push(`marketing: ${eventName}`),
+    },
   };
   return { context, record };
 }

@@ -1,7 +1,9 @@
 import { locator } from '@/foundation/locator';
+import { devLog } from '@/foundation/logger/dev_log';
 import { showDialog, showModalBottomSheet } from '@/foundation/navigation';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { NavigationService } from '@/parent_app/service/navigation_service';
+import { navigationFlags } from '@/parent_app/service/shell_flags';
 import type { ScreenContext, ScreenRepositories } from '@/parent_app/screen/screen_context';
 import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
@@ -13,6 +15,10 @@ import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messeng
  * the context can be built at the root's mount before every instance is registered, and tests that register
  * their own instances get theirs.
  */
+function notifications() {
+  return import('@/parent_app/service/notification_service').then((m) => m.NotificationService._instance);
+}
+
 export function appScreenContext(repositories: ScreenRepositories): ScreenContext {
   const navigation = (): NavigationService => locator.get(NavigationService);
   return {
@@ -56,5 +62,30 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
     },
     repositories,
     store: Storage,
+    // The route check and the notification service load with the first screen that uses them, not at start-up.
+    flows: {
+      routeCheck: (options) =>
+        import('@/parent_app/service/app_navigation_service').then((m) => m.verifyOtpSplashCheck(options)),
+      setupFlags: navigationFlags,
+      flowMarks: {
+        get isFtue() {
+          return navigation().isFtue;
+        },
+        set isFtue(value) {
+          navigation().isFtue = value;
+        },
+        get fromDeepLink() {
+          return navigation().fromDeepLink;
+        },
+        set fromDeepLink(value) {
+          navigation().fromDeepLink = value;
+        },
+      },
+      startMarketing: () => notifications().then((service) => service.initMoengage()),
+      trackMarketing: (eventName) =>
+        void notifications()
+          .then((service) => service.trackEvents({ eventName }))
+          .catch((error: unknown) => devLog(`Marketing event ${eventName} not sent: ${String(error)}`)),
+    },
   };
 }

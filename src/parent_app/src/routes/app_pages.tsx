@@ -1,9 +1,7 @@
 import { lazy } from 'react';
 import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
 import { locator } from '@/foundation/locator';
-import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { NotificationService } from '@/parent_app/service/notification_service';
 import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
 import { authRoutes, splashRoute } from '@/parent_app/src/modules/auth/auth_routes';
 import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child_profile_routes';
@@ -72,10 +70,8 @@ const routes: RouteTable<AppRouteArguments> = {
   ),
   ...childProfileRoutes,
   ...parentProfileRoutes,
-  ...passcodeRoutes({
-    trackMarketing: (eventName) => NotificationService._instance.trackEvents({ eventName }),
-  }),
-  ...vpcRoutes({ routeOn: () => verifyOtpSplashCheck({}) }),
+  ...passcodeRoutes,
+  ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,
   ...languageRoutes,

@@ -9,7 +9,7 @@ import {
   withMonth,
   withYear,
   yearsBetween,
-} from './dob_selection';
+} from '@/parent_app/utils/helper/dob_selection';
 
 afterEach(cleanup);
 

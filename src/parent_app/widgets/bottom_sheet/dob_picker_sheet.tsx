@@ -10,7 +10,7 @@ import {
   withMonth,
   withYear,
   yearsBetween,
-} from './dob_selection';
+} from '@/parent_app/utils/helper/dob_selection';
 import { WheelPicker } from './wheel_picker';
 import styles from './dob_picker_sheet.module.css';
 

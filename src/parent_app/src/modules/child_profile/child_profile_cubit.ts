@@ -1,22 +1,19 @@
 import { Cubit } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
-import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { ChildProfile, ChildIcons } from '@/parent_app/app/data/models/dto/child_profile';
 import { ChildProperty, type Like } from '@/parent_app/app/data/models/dto/child_property';
 import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
-import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
+import type { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
-import { verifyOtpSplashCheck, type RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
-import { NavigationService } from '@/parent_app/service/navigation_service';
+import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
+import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { Pebo3ChildSetup } from '@/parent_app/app/data/storage/robot_values';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+import type { OnboardingFlags } from './manage_child_profile_core';
 import {
   ageInYears,
   builtInGenderLabels,
@@ -53,7 +50,7 @@ export class TextController {
 
 /** The stored values the creation reads and writes. */
 export type ChildProfileStore = Pick<
-  typeof Storage,
+  AppStore,
   | 'getUser'
   | 'getBotList'
   | 'getSelectedBot'
@@ -69,23 +66,46 @@ export type ChildProfileStore = Pick<
   | 'setChildIdAIConversation'
   | 'setIsPebo3ChildSetupDone'
   | 'setVoiceTrainingPath'
+  | 'getImeiNumber'
 >;
 
-/** The remote switches the creation reads. */
-export type ChildProfileRemote = Pick<
-  RemoteConfig,
-  'childProfileConfigAwait' | 'showMangeAiConversation' | 'mangeAiConversationRegions'
->;
+/** The remote switches the creation reads, each time it needs one. */
+export interface ChildProfileRemote {
+  /** The creation waits before it asks for the keys record again. */
+  readonly childProfileConfigAwait: boolean;
+  readonly showMangeAiConversation: boolean;
+  readonly mangeAiConversationRegions: readonly string[];
+}
 
-/** What the holder uses besides the two repositories; each left out is the app's instance. */
+export type ChildProfileNavigation = Pick<AppNavigator, 'pop' | 'pushNamedAndRemoveUntil'>;
+
+/** The start-up route check's options the creation sets. */
+export interface ChildRouteCheck {
+  readonly childId?: string | null;
+  readonly isFromVerifyOtp?: boolean;
+}
+
+/** The robot's voice and its speech of a text, for the spoken-form card of the name. */
+export interface NameVoice {
+  getBotVoice(): Promise<RepoResponse<VoiceConfig>>;
+  /** The address of a speech file of `text` in `voice`. */
+  generateTTS(text: string, voice: VoiceConfig | null): Promise<RepoResponse<string>>;
+}
+
+/**
+ * What the holder uses besides the two repositories: the page hands each in (from the screen context, or the
+ * app's instance where the context holds none), a test its own. Only the clock and the wait have defaults.
+ */
 export interface ChildProfileCubitDeps {
-  readonly store?: ChildProfileStore;
-  readonly remote?: () => ChildProfileRemote;
-  readonly navigation?: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
-  readonly base?: BaseRepository;
-  readonly track?: Track;
-  readonly routeCheck?: (options: RouteCheckOptions) => Promise<void>;
-  readonly deviceId?: () => string | null;
+  readonly store: ChildProfileStore;
+  readonly remote: () => ChildProfileRemote;
+  readonly navigator: ChildProfileNavigation;
+  readonly base: BaseRepository;
+  readonly track: Track;
+  /** The start-up route check, which opens the screen the parent lands on after the creation. */
+  readonly routeCheck: (options: ChildRouteCheck) => Promise<void>;
+  /** The shell's first-use mark: the set-up shows its progress in place of the title. */
+  readonly onboarding: Readonly<OnboardingFlags>;
   readonly now?: () => Date;
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -94,7 +114,6 @@ export interface ChildProfileCubitOptions {
   readonly childProfile?: ChildProfile;
   readonly isFromPeboCard?: boolean;
   readonly npsRepository?: NpsRepository;
-  readonly deps?: ChildProfileCubitDeps;
 }
 
 /**
@@ -110,35 +129,63 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
   acceptedPronunciation?: string;
   isCreating = false;
 
+  /** The robot's voice for the spoken-form card: the child-info repository's. */
+  readonly voice: NameVoice;
+
   private readonly npsRepository?: NpsRepository;
-  private readonly store: ChildProfileStore;
+  protected readonly store: ChildProfileStore;
   private readonly remote: () => ChildProfileRemote;
-  private readonly navigation: () => Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
+  private readonly navigator: ChildProfileNavigation;
   private readonly base: BaseRepository;
   private readonly track: Track;
-  private readonly routeCheck: (options: RouteCheckOptions) => Promise<void>;
-  private readonly deviceId: () => string | null;
+  private readonly routeCheck: (options: ChildRouteCheck) => Promise<void>;
+  private readonly onboarding: Readonly<OnboardingFlags>;
   private readonly now: () => Date;
   private readonly wait: (ms: number) => Promise<void>;
 
   constructor(
     private readonly childInfo: ChildInfoRepository,
     private readonly bots: BotRepository,
-    { childProfile, isFromPeboCard = false, npsRepository, deps = {} }: ChildProfileCubitOptions = {},
+    deps: ChildProfileCubitDeps,
+    { childProfile, isFromPeboCard = false, npsRepository }: ChildProfileCubitOptions = {},
   ) {
     super(new ChildProfileState());
     this.childProfile = childProfile;
     this.isFromPeboCard = isFromPeboCard;
     this.npsRepository = npsRepository;
-    this.store = deps.store ?? Storage;
-    this.remote = deps.remote ?? (() => RemoteConfig.instance);
-    this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
-    this.base = deps.base ?? new BaseRepository();
-    this.track = deps.track ?? trackEventInBackground;
-    this.routeCheck = deps.routeCheck ?? ((options) => verifyOtpSplashCheck(options));
-    this.deviceId = deps.deviceId ?? (() => DeviceImei.imeiNumber);
+    this.store = deps.store;
+    this.remote = deps.remote;
+    this.navigator = deps.navigator;
+    this.base = deps.base;
+    this.track = deps.track;
+    this.routeCheck = deps.routeCheck;
+    this.onboarding = deps.onboarding;
     this.now = deps.now ?? (() => new Date());
     this.wait = deps.wait ?? delay;
+    this.voice = {
+      getBotVoice: () => childInfo.getBotVoice(),
+      generateTTS: (text, voice) => childInfo.generateTTS(text, voice ?? undefined),
+    };
+  }
+
+  /** Whether the first-use set-up runs: it shows its progress in place of the title. */
+  get isOnboarding(): boolean {
+    return this.onboarding.isFirstRun;
+  }
+
+  /** Whether a profile is entered again (a change is confirmed first), not a new child made. */
+  get hasExistingProfile(): boolean {
+    return this.childProfile !== undefined;
+  }
+
+  /** The name the form opens with: the profile's entered again, else none. */
+  get initialName(): string {
+    return this.childProfile?.fullName ?? '';
+  }
+
+  /** An analytics event of the screen (the spoken-form card's). */
+  trackEvent(name: string, properties?: Readonly<Record<string, string>>): void {
+    this.track(name, properties);
   }
 
   /** The four gender labels in the current language. */
@@ -249,7 +296,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     }
     this.acceptedPronunciation = trimmed;
     this.emit(this.state.copyWith({ pronunciationNameError: undefined }));
-    this.navigation().pop();
+    this.navigator.pop();
   }
 
   resetPronunciationNameError(): void {
@@ -431,7 +478,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
       ...(this.reportsEmptyFields ? { 'Empty Fields': this._emptyFields } : {}),
     });
     await this.childInfo.getChildProfileV3();
-    await this.navigation().pushNamedAndRemoveUntil(PEBO_CARDS_ROUTE, () => false);
+    await this.navigator.pushNamedAndRemoveUntil(PEBO_CARDS_ROUTE, () => false);
   }
 
   private async afterSaved(childId: string | null, property: ChildProperty): Promise<void> {
@@ -460,7 +507,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
       ) {
         await this.store.setManageAIConversationShow(true);
         await this.store.setChildIdAIConversation(aiChildId);
-        await this.navigation().pushNamedAndRemoveUntil(AI_CONVERSATIONS_ROUTE, () => false, {
+        await this.navigator.pushNamedAndRemoveUntil(AI_CONVERSATIONS_ROUTE, () => false, {
           childId: aiChildId,
         });
         return;
@@ -490,7 +537,8 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
 
   /** The robot (or, from the kids' companion, this device) the child belongs to. */
   private identity(): string {
-    if (this.store.isFromCompanion) return `${this.store.getUser().uuid}_${this.deviceId() ?? ''}`;
+    // The device id as the boot mirrored it into the store.
+    if (this.store.isFromCompanion) return `${this.store.getUser().uuid}_${this.store.getImeiNumber()}`;
     return this.store.getSelectedBot()?.botId ?? '';
   }
 

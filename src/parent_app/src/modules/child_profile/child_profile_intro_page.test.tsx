@@ -2,6 +2,8 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { ChildProfileIntroPage } from './child_profile_intro_page';
 
 afterEach(cleanup);
@@ -12,26 +14,23 @@ describe('ChildProfileIntroPage', () => {
     ['a profile without an id', new ChildProfile({ childId: '' }), false],
     ['another value', { child_id: 'c-1' }, false],
   ])('passes on %s only when it has an id, and reports every tap', async (_, argument, passed) => {
-    const pushes: unknown[] = [];
-    const events: string[] = [];
+    const { context, record } = recordingScreenContext();
     const navigator = new NavigatorState({
-      routes: {
-        '/': () => (
-          <ChildProfileIntroPage
-            argument={argument}
-            navigation={() => ({
-              pushNamed: (_name: string, args?: unknown) => (pushes.push(args), Promise.resolve(undefined)),
-            })}
-            track={(name) => events.push(name)}
-          />
-        ),
-      },
+      routes: { '/': () => <ChildProfileIntroPage argument={argument} /> },
     });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <AppProviders screen={{ navigator: context.navigator, analytics: context.analytics }}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
     const button = within(await screen.findByTestId('id_child_profile_intro_start_btn')).getByRole('button');
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(pushes).toEqual(passed ? [argument, argument] : [undefined, undefined]);
-    expect(events).toEqual(['Child Profile Page Viewed', 'Child Profile Page Viewed']);
+    const opened = { kind: 'push', name: '/child-profile', args: passed ? argument : undefined };
+    expect(record.navigation).toEqual([opened, opened]);
+    expect(record.events.map((e) => e.event)).toEqual([
+      'Child Profile Page Viewed',
+      'Child Profile Page Viewed',
+    ]);
   });
 });

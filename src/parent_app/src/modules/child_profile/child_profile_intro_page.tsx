@@ -1,8 +1,6 @@
-import { locator } from '@/foundation/locator';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Strings } from '@/parent_app/l10n/strings';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import styles from './child_profile_view.module.css';
@@ -15,20 +13,15 @@ export function introProfile(argument: unknown): ChildProfile | undefined {
 
 export interface ChildProfileIntroPageProps {
   readonly argument?: unknown;
-  readonly navigation?: () => Pick<NavigationService, 'pushNamed'>;
-  readonly track?: (name: string) => void;
 }
 
 /** "/child-profile-intro": the first-use introduction before the creation form. */
-export function ChildProfileIntroPage({
-  argument,
-  navigation = () => locator.get(NavigationService),
-  track = trackEventInBackground,
-}: ChildProfileIntroPageProps) {
+export function ChildProfileIntroPage({ argument }: ChildProfileIntroPageProps) {
+  const { navigator, analytics } = useScreenContext();
   const childProfile = introProfile(argument);
   const start = () => {
-    track('Child Profile Page Viewed');
-    void navigation().pushNamed('/child-profile', childProfile);
+    void analytics.track('Child Profile Page Viewed');
+    void navigator.pushNamed('/child-profile', childProfile);
   };
   return (
     <div data-testid="id_child_profile_intro_screen" className={form.screen}>

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
-import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
-import { ChildProfileCubit } from './child_profile_cubit';
-import { ChildProfileView } from './child_profile_view';
-import { childProfileRouteArguments } from './child_profile_screen_rules';
-import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { ChildProfileCubit } from './child_profile_cubit';
+import { creationDeps } from './child_profile_page_deps';
+import { childProfileRouteArguments } from './child_profile_screen_rules';
+import { ChildProfileView } from './child_profile_view';
 
 export interface ChildProfilePageProps {
   /** The route's argument: a truth value (the robot-cards flow) or a profile entered again. */
@@ -27,26 +26,21 @@ function Start() {
 /** "/child-profile": a new child, or a profile entered again, through the creation holder. */
 export function ChildProfilePage({ argument }: ChildProfilePageProps) {
   const { childProfile, isFromPeboCard } = childProfileRouteArguments(argument);
-  const childInfo = useAppRepository(ChildInfoRepository);
-  const bots = useAppRepository(BotRepository);
-  const nps = useAppRepository(NpsRepository);
+  const context = useScreenContext();
+  const { repositories } = context;
   return (
     <BlocProvider
       create={() =>
-        new ChildProfileCubit(childInfo, bots, { childProfile, isFromPeboCard, npsRepository: nps })
+        new ChildProfileCubit(
+          repositories.get(ChildInfoRepository),
+          repositories.get(BotRepository),
+          creationDeps(context),
+          { childProfile, isFromPeboCard, npsRepository: repositories.get(NpsRepository) },
+        )
       }
     >
       <Start />
-      <ChildProfileView
-        voice={{
-          getBotVoice: () => childInfo.getBotVoice(),
-          generateTTS: (text, voice) => childInfo.generateTTS(text, voice ?? undefined),
-        }}
-        trackEvent={trackEventInBackground}
-        isOnboarding={navigationFlags.isFirstRun}
-        hasExistingProfile={childProfile !== undefined}
-        initialName={childProfile?.fullName ?? ''}
-      />
+      <ChildProfileView />
     </BlocProvider>
   );
 }

@@ -1,7 +1,10 @@
-import type { NavigatorState } from '@/foundation/navigation';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { DobPickerSheet } from '@/parent_app/widgets/bottom_sheet/dob_picker_sheet';
-import { showGenderPickerSheet } from '@/parent_app/widgets/bottom_sheet/gender_picker_sheet';
+import { GenderPickerSheet } from '@/parent_app/widgets/bottom_sheet/gender_picker_sheet';
 import { birthDateBounds } from './child_profile_screen_rules';
+
+/** The child-profile screens' sheets open on the root navigator and close with its pop. */
+export type SheetPorts = Pick<ScreenContext, 'dialogs' | 'navigator'>;
 
 export interface BirthDatePickerOptions {
   /** The birth date as the form holds it ("yyyy-mm-dd", or empty). */
@@ -18,12 +21,15 @@ export interface BirthDatePickerOptions {
  * The birth-date sheet of the child creation and editing screens: it opens at the form's date, or at the
  * latest allowed date when there is none (or it does not parse), and closes after either answer.
  */
-export function openBirthDatePicker(navigator: NavigatorState, options: BirthDatePickerOptions): void {
+export function openBirthDatePicker(
+  { dialogs, navigator }: SheetPorts,
+  options: BirthDatePickerOptions,
+): void {
   const { dob, showFullDate } = options;
   const { earliest, latest } = birthDateBounds(options.today);
   const parsed = dob.length > 0 ? new Date(`${dob}T00:00:00`) : null;
   const initial = parsed && !Number.isNaN(parsed.getTime()) ? parsed : latest;
-  void navigator.showModalBottomSheet(() => (
+  void dialogs.showBottomSheet(() => (
     <DobPickerSheet
       initialDate={initial}
       firstDate={earliest}
@@ -43,7 +49,7 @@ export function openBirthDatePicker(navigator: NavigatorState, options: BirthDat
 
 /** The gender sheet of the child creation and editing screens; it closes after either answer. */
 export function openGenderPicker(
-  navigator: NavigatorState,
+  { dialogs, navigator }: SheetPorts,
   options: {
     readonly labels: readonly string[];
     readonly current: string | null | undefined;
@@ -51,16 +57,18 @@ export function openGenderPicker(
     readonly onClear: () => void;
   },
 ): void {
-  void showGenderPickerSheet(navigator, {
-    options: options.labels,
-    current: options.current,
-    onSelect: (label) => {
-      options.onSelect(label);
-      navigator.pop();
-    },
-    onClear: () => {
-      options.onClear();
-      navigator.pop();
-    },
-  });
+  void dialogs.showBottomSheet(() => (
+    <GenderPickerSheet
+      options={options.labels}
+      current={options.current}
+      onSelect={(label) => {
+        options.onSelect(label);
+        navigator.pop();
+      }}
+      onClear={() => {
+        options.onClear();
+        navigator.pop();
+      }}
+    />
+  ));
 }

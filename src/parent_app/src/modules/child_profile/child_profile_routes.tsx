@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { usesNewChildProfileFlow } from './old/child_profile_flow';
 import { photoRoutes, type PhotoRouteArguments } from './photo/photo_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
@@ -43,7 +44,7 @@ const LinkChildPage = lazy(() =>
 
 export const childProfileRoutes: RouteTable<ChildProfileRouteArguments> = {
   '/child-profile': ({ arguments: argument }) =>
-    usesNewChildProfileFlow() ? (
+    usesNewChildProfileFlow(RemoteConfig.instance) ? (
       <ChildProfilePage argument={argument} />
     ) : (
       <ChildProfilePageOld argument={argument} />
@@ -53,7 +54,7 @@ export const childProfileRoutes: RouteTable<ChildProfileRouteArguments> = {
   '/ChildInfoScreen': () => <ChildInfoPage />,
   '/manage-child-profile-options': ({ arguments: argument }) => <ManageChildOptionPage argument={argument} />,
   '/manage-child-profile': ({ arguments: argument }) =>
-    usesNewChildProfileFlow() ? (
+    usesNewChildProfileFlow(RemoteConfig.instance) ? (
       <ManageChildProfilePage argument={argument} />
     ) : (
       <ManageChildProfilePageOld argument={argument} />

@@ -1,5 +1,5 @@
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { MONTH_ABBREVIATIONS } from '@/parent_app/widgets/bottom_sheet/dob_selection';
+import { MONTH_ABBREVIATIONS } from '@/parent_app/utils/helper/dob_selection';
 import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { parseBirthDate } from './child_profile_rules';
 

@@ -10,9 +10,9 @@ import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import type { KeysConfig as KeysConfigType } from '@/parent_app/app/data/models/dto/keys_config';
-import { ChildProfileCubit, type ChildProfileStore } from './child_profile_cubit';
+import { ChildProfileCubit, type ChildProfileStore, type ChildRouteCheck } from './child_profile_cubit';
 import type { ChildProfileState } from './child_profile_state';
 import type { ChildProfileCubitDeps } from './child_profile_cubit';
 
@@ -84,6 +84,24 @@ class FakeBase extends BaseRepository {
   }
 }
 
+/** Creation deps that do nothing of note, for screen tests whose holder's sending is replaced. */
+export function quietCreationDeps(): ChildProfileCubitDeps {
+  const { context } = recordingScreenContext();
+  return {
+    store: context.store,
+    remote: () => ({
+      childProfileConfigAwait: false,
+      showMangeAiConversation: false,
+      mangeAiConversationRegions: [],
+    }),
+    navigator: context.navigator,
+    base: new FakeBase(),
+    track: () => undefined,
+    routeCheck: () => Promise.resolve(),
+    onboarding: { isFirstRun: false },
+  };
+}
+
 export interface World {
   keys?: Record<string, unknown>;
   robotProfile?: ChildProfile;
@@ -100,7 +118,7 @@ type MakeCubit<C extends ChildProfileCubit> = (
 ) => C;
 
 const makeCurrent: MakeCubit<ChildProfileCubit> = (childInfo, bots, options, deps) =>
-  new ChildProfileCubit(childInfo, bots, { ...options, deps });
+  new ChildProfileCubit(childInfo, bots, deps, options);
 
 /** A creation holder over fake repositories and a store in memory, with what it did recorded. */
 export function setUp<C extends ChildProfileCubit = ChildProfileCubit>(
@@ -109,10 +127,18 @@ export function setUp<C extends ChildProfileCubit = ChildProfileCubit>(
   make: MakeCubit<C> = makeCurrent as MakeCubit<C>,
 ) {
   const stored: Record<string, unknown> = {};
-  const routes: { name: string; args?: unknown }[] = [];
-  const checks: RouteCheckOptions[] = [];
+  const checks: ChildRouteCheck[] = [];
   const events: { name: string; properties?: Record<string, unknown> }[] = [];
-  let pops = 0;
+  const { context, record } = recordingScreenContext();
+  // The creation leaves the screen by clearing the stack for the next one.
+  const routes: { name: string; args?: unknown }[] = [];
+  const navigator: typeof context.navigator = {
+    ...context.navigator,
+    pushNamedAndRemoveUntil: (name, predicate, ...[args]) => {
+      routes.push({ name, args });
+      return context.navigator.pushNamedAndRemoveUntil(name, predicate, ...([args] as [never]));
+    },
+  };
   const bots = [
     Bot.fromJson({ bot_id: 'bot-1', product_id: 1, child_profile: { child_id: 'c-1' } }),
     Bot.fromJson({ bot_id: 'bot-2', product_id: 3, child_profile: { child_id: 'c-2' } }),
@@ -138,6 +164,7 @@ export function setUp<C extends ChildProfileCubit = ChildProfileCubit>(
     setChildIdAIConversation: write('aiChildId'),
     setIsPebo3ChildSetupDone: write('setupStage'),
     setVoiceTrainingPath: write('voiceTraining'),
+    getImeiNumber: () => 'dev-7',
   };
   const childInfo = new FakeChildInfo();
   const cubit = make(childInfo, new FakeBots(), options, {
@@ -147,23 +174,19 @@ export function setUp<C extends ChildProfileCubit = ChildProfileCubit>(
       showMangeAiConversation: true,
       mangeAiConversationRegions: world.regions ?? ['US'],
     }),
-    navigation: () => ({
-      pop: () => void (pops += 1),
-      pushNamedAndRemoveUntil: <T>(name: string, _until: unknown, args?: unknown) => {
-        routes.push({ name, args });
-        return Promise.resolve(undefined as T | undefined);
-      },
-    }),
+    navigator,
     base: new FakeBase(),
     track: (name, properties) => events.push({ name, properties }),
     routeCheck: (check) => (checks.push(check), Promise.resolve()),
-    deviceId: () => 'dev-7',
+    onboarding: { isFirstRun: false },
     now: () => new Date(2025, 5, 13, 12),
     wait: () => Promise.resolve(),
   });
   const states: ChildProfileState[] = [];
   cubit.stream.listen((state) => states.push(state));
-  return { cubit, childInfo, stored, routes, checks, events, states, pops: () => pops };
+  // The spoken-form sheet closes with a pop.
+  const pops = () => record.navigation.filter((call) => call.kind === 'pop').length;
+  return { cubit, childInfo, stored, routes, checks, events, states, pops };
 }
 
 export function fill(

@@ -1,19 +1,21 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { ChildProfileView } from './child_profile_view';
-import type { PronunciationVoice } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
-import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { quietCreationDeps } from './child_profile_test_support';
+import { screenOver } from './child_profile_screen_test_support';
 
+// The spoken-form card makes its player from the platform once the name has two letters.
+beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
 
 /** The creation holder with its sending replaced: the screen's part ends at the call. */
@@ -25,7 +27,7 @@ class RecordingCubit extends ChildProfileCubit {
       labels: ['Boy', 'Girl', 'Other', "Won't Share"],
     },
   ) {
-    super(new ChildInfoRepository(), new BotRepository());
+    super(new ChildInfoRepository(), new BotRepository(), quietCreationDeps());
   }
   override get isGendered() {
     return this.gendered;
@@ -47,25 +49,22 @@ class RecordingCubit extends ChildProfileCubit {
   }
 }
 
-function mount(cubit: RecordingCubit, existing = false, voice?: PronunciationVoice) {
+function mount(cubit: RecordingCubit) {
   const navigator = new NavigatorState({
     routes: {
       '/': () => (
         <BlocProvider create={() => cubit}>
-          <ChildProfileView
-            hasExistingProfile={existing}
-            initialName=""
-            today={() => new Date(2025, 5, 13)}
-            voice={voice}
-          />
+          <ChildProfileView today={() => new Date(2025, 5, 13)} />
         </BlocProvider>
       ),
     },
   });
   render(
-    <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
-      <Navigator navigator={navigator} />
-    </SnackBarMessenger>,
+    <AppProviders screen={screenOver(navigator).screen}>
+      <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
+        <Navigator navigator={navigator} />
+      </SnackBarMessenger>
+    </AppProviders>,
   );
   return navigator;
 }
@@ -144,13 +143,8 @@ describe('ChildProfileView', () => {
   });
 
   it('offers the spoken form of the name from two letters on', async () => {
-    const voice: PronunciationVoice = {
-      getBotVoice: () => Promise.resolve(RepoResponse.ofData(VoiceConfig.enUS)),
-      generateTTS: () => Promise.resolve(RepoResponse.ofData('')),
-    };
-    installPlatform(createMemoryPlatform());
     const cubit = new RecordingCubit(true);
-    mount(cubit, false, voice);
+    mount(cubit);
     await screen.findByTestId('id_child_profile_screen');
     act(() => void type('A'));
     expect(screen.queryByTestId('id_change_pronunciation_row')).toBeNull();

@@ -1,21 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
+import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { ConfirmCancelBottomSheet } from '@/parent_app/widgets/bottom_sheet/confirm_cancel_sheet';
-import { showChildProfileDetailsSheet } from '@/parent_app/widgets/bottom_sheet/child_profile_details_sheet';
+import { ConfirmCancelSheet } from '@/parent_app/widgets/bottom_sheet/confirm_cancel_sheet';
+import { ChildProfileDetailsSheet } from '@/parent_app/widgets/bottom_sheet/child_profile_details_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import {
   PronunciationCard,
   type PronunciationProfile,
-  type PronunciationVoice,
 } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { blurFocus } from './blur_focus';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { onChildProfileState } from './child_profile_state_effects';
@@ -26,30 +22,18 @@ import styles from './child_profile_view.module.css';
 import form from './child_profile_form.module.css';
 
 export interface ChildProfileViewProps {
-  /** The first-use set-up shows its progress in place of the title. */
-  readonly isOnboarding?: boolean;
-  readonly hasExistingProfile: boolean;
-  readonly initialName: string;
   readonly today?: () => Date;
-  /** The robot's voice for the spoken form of the name; without it the card is not offered. */
-  readonly voice?: PronunciationVoice;
-  readonly trackEvent?: (name: string, properties: Readonly<Record<string, string>>) => void;
 }
 
 /** The child's name, birth date and gender, confirmed into a new (or re-entered) child profile. */
 export function ChildProfileView(props: ChildProfileViewProps) {
-  const {
-    isOnboarding = false,
-    hasExistingProfile,
-    initialName,
-    voice,
-    trackEvent = () => undefined,
-  } = props;
   const cubit = useBloc(ChildProfileCubit);
   const { labels: genderLabels, names: genderNames } = cubit.genderChoices;
   const isGendered = cubit.isGendered;
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const { dialogs, navigator, overlay, snackBars } = useScreenContext();
+  const sheets = { dialogs, navigator };
+  const { isOnboarding, hasExistingProfile, initialName } = cubit;
   const nameInput = useRef<HTMLDivElement>(null);
   const [showFullDate, setShowFullDate] = useState(true);
   const [focused, setFocused] = useState(false);
@@ -73,13 +57,13 @@ export function ChildProfileView(props: ChildProfileViewProps) {
 
   // A creation that succeeds leaves the screen with its loader still up (the holder routes on without taking it
   // down): it goes with the screen, or it would cover the screen the parent lands on.
-  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
+  useEffect(() => () => overlay.dismiss(), [overlay]);
 
   const focusName = () => nameInput.current?.querySelector('input')?.focus();
 
   const openDobPicker = () => {
     blurFocus();
-    openBirthDatePicker(navigator, {
+    openBirthDatePicker(sheets, {
       dob: state.dob ?? '',
       today: props.today?.() ?? new Date(),
       showFullDate,
@@ -88,8 +72,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
         const bound = dayChosen ? latest : new Date(latest.getFullYear(), latest.getMonth(), 1);
         cubit.setDob(dateText(date), {
           now: dateText(bound),
-          onDefaultDate: (title, message) =>
-            UiUtils.showWarningSnackBar(appSnackBarContext(), message, title),
+          onDefaultDate: (title, message) => snackBars.warning(message, title),
         });
       },
       onClear: () => cubit.setDob(''),
@@ -98,7 +81,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
 
   const openGenderPicker = () => {
     blurFocus();
-    openGenderSheet(navigator, {
+    openGenderSheet(sheets, {
       labels: genderLabels,
       current: state.gender,
       onSelect: (label) => cubit.setGender(label),
@@ -110,7 +93,9 @@ export function ChildProfileView(props: ChildProfileViewProps) {
     const missing = missingDetails(state.name, state.dob);
     if (missing === null) return void cubit.createChildProfile();
     blurFocus();
-    const add = await showChildProfileDetailsSheet(navigator, missing);
+    const add = await dialogs.showBottomSheet<boolean>(() => (
+      <ChildProfileDetailsSheet missing={missing} onChoice={(choice) => navigator.pop(choice)} />
+    ));
     if (add === undefined || cubit.isClosed) return;
     if (!add) return void cubit.createChildProfile();
     if (missing === MissingChildDetails.dob) openDobPicker();
@@ -119,16 +104,18 @@ export function ChildProfileView(props: ChildProfileViewProps) {
 
   const onConfirm = () => {
     if (!hasExistingProfile) return void confirmNewProfile();
-    ConfirmCancelBottomSheet.sheet(
-      navigator,
-      () => {
-        navigator.pop();
-        blurFocus();
-        void cubit.createChildProfile();
-      },
-      Strings.kindlyValidateChanges,
-      Strings.confirmChanges,
-    );
+    void dialogs.showBottomSheet(() => (
+      <ConfirmCancelSheet
+        title={Strings.confirmChanges}
+        message={Strings.kindlyValidateChanges}
+        onConfirm={() => {
+          navigator.pop();
+          blurFocus();
+          void cubit.createChildProfile();
+        }}
+        onCancel={() => navigator.pop()}
+      />
+    ));
   };
 
   const nameError = state.nameError ?? '';
@@ -143,7 +130,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
     .join(' ');
 
   return (
-    <BlocListener bloc={cubit} listener={onChildProfileState}>
+    <BlocListener bloc={cubit} listener={(next) => onChildProfileState({ overlay, snackBars }, next)}>
       <div
         data-testid="id_child_profile_screen"
         className={form.screen}
@@ -172,13 +159,13 @@ export function ChildProfileView(props: ChildProfileViewProps) {
                   onChanged={(text) => cubit.setName(text)}
                   semanticsId="id_child_profile_name_input"
                 />
-                {voice && (state.name ?? '').length > 1 && (
+                {(state.name ?? '').length > 1 && (
                   <PronunciationCard
                     name={state.name ?? ''}
                     openedFrom="Create Child Profile Page"
-                    voice={voice}
+                    voice={cubit.voice}
                     profile={pronunciation}
-                    trackEvent={trackEvent}
+                    trackEvent={(name, properties) => cubit.trackEvent(name, properties)}
                   />
                 )}
               </div>

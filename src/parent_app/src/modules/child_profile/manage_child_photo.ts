@@ -1,6 +1,6 @@
-import { locator } from '@/foundation/locator';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { pickChildPhoto } from './photo';
+import type { AppNavigator } from '@/parent_app/screen/screen_context';
+import type { ChildProfileFlags } from './child_profile_flags';
+import { pickChildPhoto, type PhotoDevices } from './photo';
 
 /** Where a new child photo comes from. */
 export type ChildPhotoSource = 'camera' | 'gallery';
@@ -11,10 +11,21 @@ export type ChildPhotoSource = 'camera' | 'gallery';
  */
 export type ChooseChildPhoto = (source: ChildPhotoSource) => Promise<string | null>;
 
-/** The app's photo screens: the capture screen with face detection, or a gallery pick and its crop. */
-export const openPhotoScreens: ChooseChildPhoto = async (source) => {
-  const path = await pickChildPhoto(source, {
-    pushNamed: (name, argument) => locator.get(NavigationService).pushNamed(name, argument),
-  });
-  return path.length > 0 ? path : null;
-};
+/**
+ * The app's photo screens, opened with `navigator`: the capture screen with face detection, or a gallery pick
+ * and its crop. They hand the photo over in `flags`.
+ */
+export function photoScreens(
+  navigator: Pick<AppNavigator, 'pushNamed'>,
+  flags: Pick<ChildProfileFlags, 'selectedProfileImagePath'>,
+  devices: PhotoDevices,
+): ChooseChildPhoto {
+  return async (source) => {
+    const path = await pickChildPhoto(source, {
+      pushNamed: (name, argument) => navigator.pushNamed(name, argument),
+      flags,
+      devices,
+    });
+    return path.length > 0 ? path : null;
+  };
+}

@@ -1,18 +1,15 @@
 import { timer } from '@/foundation/async';
 import { Cubit, type StateFields } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
-import type { AudioPlayer } from '@/platform/audio_player/audio_player';
+import type { AudioPlayer, AudioPlayers } from '@/platform/audio_player/audio_player';
 import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Egender } from '@/parent_app/app/data/models/dto/egender';
 import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
-import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import type { NavigationService } from '@/parent_app/service/navigation_service';
-import type { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
-import type { childProfileFlags } from './child_profile_flags';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+import type { ChildProfileFlags, ChildProfileLinkFlags } from './child_profile_flags';
 import { usesDefaultGender } from './child_profile_rules';
 import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import type { ChildPhotoSource, ChooseChildPhoto } from './manage_child_photo';
@@ -43,11 +40,30 @@ export const UPLOAD_LOADER_DELAY_MS = 200;
 
 /** The stored values the editing holders read and write. */
 export type EditingStore = Pick<
-  typeof Storage,
+  AppStore,
   'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData' | 'getKeysConfig' | 'setNotifChildId'
 >;
 
-export type EditingNavigation = Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>;
+export type EditingNavigation = Pick<AppNavigator, 'pop' | 'pushNamed' | 'pushNamedAndRemoveUntil'>;
+
+/** The remote switches the editing holders read, each time they need one (a changed value applies at once). */
+export interface EditingRemote {
+  /** The child's photo. */
+  readonly enableProfilePicFeature: boolean;
+  /** The gallery choice besides the camera. */
+  readonly enableGalleryOption: boolean;
+}
+
+/** The shell's first-use mark: the voice training leaves the first-use set-up. */
+export interface OnboardingFlags {
+  isFirstRun: boolean;
+}
+
+/** Where the voice training opens, with the child's id. */
+export const VOICE_TRAINING_ROUTE = '/voice-training';
+
+/** Starts the marketing push service (the editing screens open it for the child's notifications). */
+export type StartMarketing = () => Promise<void>;
 
 /** Starts `run` after `ms`; the function it gives back cancels it. */
 export type LoaderTimer = (run: () => void, ms: number) => () => void;
@@ -57,22 +73,26 @@ export const defaultLoaderTimer: LoaderTimer = (run, ms) => {
   return () => pending.cancel();
 };
 
-/** What the editing core works with; each holder hands in its own, every member given. */
-export interface EditingCoreDeps {
+/**
+ * What an editing holder works with; the page hands every member in (from the screen context, or the app's
+ * instance where the context holds none), a test its own.
+ */
+export interface EditingDeps {
   readonly store: EditingStore;
-  readonly remote: () => Pick<RemoteConfig, 'enableProfilePicFeature'>;
-  readonly navigation: () => EditingNavigation;
+  readonly remote: () => EditingRemote;
+  readonly navigator: EditingNavigation;
   readonly track: Track;
-  readonly flags: typeof childProfileFlags;
+  readonly flags: ChildProfileFlags;
   /** The link handler's flags: its child-profile link opens the editing screen too. */
-  readonly linkFlags: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
+  readonly linkFlags: ChildProfileLinkFlags;
+  readonly onboarding: OnboardingFlags;
   /** Makes the name-sound player, at the first sound. */
-  readonly createPlayer: () => AudioPlayer;
+  readonly audioPlayers: Pick<AudioPlayers, 'create'>;
   /** Lets the parent take or pick a photo; resolves once the photo screens have closed. */
   readonly choosePhoto: ChooseChildPhoto;
-  /** Starts the marketing push service. */
-  readonly startMarketing: () => Promise<void>;
-  readonly setTimer: LoaderTimer;
+  readonly startMarketing: StartMarketing;
+  /** When the upload's loader shows; a real timer unless given. */
+  readonly setTimer?: LoaderTimer;
 }
 
 /** The name fields a save writes: the two forms tell them apart. */
@@ -110,14 +130,16 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   voiceConfig?: VoiceConfig;
 
   private player: AudioPlayer | null = null;
+  private readonly setTimer: LoaderTimer;
 
   protected constructor(
     protected currentProfile: ChildProfile,
     protected readonly childInfo: ChildInfoRepository,
     private readonly bots: BotRepository,
-    protected readonly deps: EditingCoreDeps,
+    protected readonly deps: EditingDeps,
   ) {
     super(new ManageChildProfileState());
+    this.setTimer = deps.setTimer ?? defaultLoaderTimer;
   }
 
   /** Whether saving is allowed now; every handler that sets `showSaveButton` asks it. */
@@ -169,6 +191,27 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   /** Whether the screen offers the robot's wake-word voice training. */
   get showVoiceTraining(): boolean {
     return this.deps.store.getKeysConfig().shouldShowVoiceTraining;
+  }
+
+  /** Whether the screen offers the child's photo (the remote switch, read now). */
+  get photoFeature(): boolean {
+    return this.deps.remote().enableProfilePicFeature;
+  }
+
+  /** Whether the photo sheet offers the gallery besides the camera (the remote switch, read now). */
+  get galleryOption(): boolean {
+    return this.deps.remote().enableGalleryOption;
+  }
+
+  /** An analytics event of the screen (a tap on the photo, a sheet opened). */
+  trackEvent(name: string, properties?: Readonly<Record<string, string>>): void {
+    this.deps.track(name, properties);
+  }
+
+  /** Opens the robot's voice training for this child; the first-use set-up is left behind. */
+  openVoiceTraining(): void {
+    this.deps.onboarding.isFirstRun = false;
+    void this.deps.navigator.pushNamed(VOICE_TRAINING_ROUTE, this.currentProfile.childId);
   }
 
   /** The screen is open: a notification that named a child has been answered. */
@@ -234,7 +277,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
       return;
     }
     this.isNameProfane = screening.isNameProfane;
-    if (isSave) this.deps.navigation().pop();
+    if (isSave) this.deps.navigator.pop();
     this.nameChanged = false;
     this.editedPronunciation = trimmed;
     this.emit(this.state.copyWith({ pronunciationName: trimmed, ...this.spokenFormAccepted() }));
@@ -297,7 +340,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   /** Plays the sound at `url`; false when it could not be played. */
   async playAudio(url: string): Promise<boolean> {
     try {
-      this.player ??= this.deps.createPlayer();
+      this.player ??= this.deps.audioPlayers.create();
       await this.player.stop();
       await this.player.play(url);
       if (!this.isClosed) this.emit(this.state.copyWith(SOUND_OFF));
@@ -327,7 +370,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
     const imagePath = this.deps.flags.selectedProfileImagePath;
     if (imagePath.length === 0) return;
     if (this.refusesPhotoChange()) return;
-    const cancelLoader = this.deps.setTimer(() => {
+    const cancelLoader = this.setTimer(() => {
       if (!this.isClosed) this.showLoader();
     }, UPLOAD_LOADER_DELAY_MS);
     const response = await this.childInfo.childImageApi(this.currentProfile, 'upload', { imagePath });
@@ -412,7 +455,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
       });
       this.emit(this.state.copyWith({ status: 'success' }));
       refreshAfterSave(this.editingParts);
-      await leaveAfterSave(this.deps.navigation(), {
+      await leaveAfterSave(this.deps.navigator, {
         flags: this.deps.flags,
         linkFlags: this.deps.linkFlags,
       });

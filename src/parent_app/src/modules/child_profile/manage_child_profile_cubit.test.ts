@@ -15,6 +15,7 @@ import type {
   ChildImageDownload,
   ChildImageRequest,
 } from '@/parent_app/app/data/repository/child_photo_repository';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { ManageChildProfileCubit, type ManageChildProfileStore } from './manage_child_profile_cubit';
 
@@ -112,9 +113,19 @@ function setUp(
   { photos = false, madePhoto = null as string | null, fromLink = false, refuseWrite = false } = {},
 ) {
   const stored: Record<string, unknown> = {};
-  const routes: string[] = [];
   const events: string[] = [];
-  let pops = 0;
+  const { context, record } = recordingScreenContext();
+  // A save leaves the screen with pops, or by clearing the stack for the launcher below a link's screen.
+  const routes: string[] = [];
+  const navigator: typeof context.navigator = {
+    ...context.navigator,
+    pushNamedAndRemoveUntil: (name, predicate, ...[args]) => {
+      routes.push(name);
+      return context.navigator.pushNamedAndRemoveUntil(name, predicate, ...([args] as [never]));
+    },
+  };
+  const pops = () => record.navigation.filter((call) => call.kind === 'pop').length;
+  const onboarding = { isFirstRun: true };
   const store: ManageChildProfileStore = {
     getBotList: () => [
       Bot.fromJson({ bot_id: 'bot-1', product_id: 1, child_profile: { child_id: 'c-1' } }),
@@ -136,20 +147,15 @@ function setUp(
   const chosenFrom: string[] = [];
   const cubit = new ManageChildProfileCubit(profile, childInfo, new FakeBots(), {
     store,
-    remote: () => ({ enableProfilePicFeature: photos }),
-    audioPlayer: audio.create(),
+    remote: () => ({ enableProfilePicFeature: photos, enableGalleryOption: true }),
+    audioPlayers: audio,
     startMarketing: () => Promise.resolve(),
     choosePhoto: (source) => (chosenFrom.push(source), Promise.resolve(madePhoto)),
-    navigation: () => ({
-      pop: () => void (pops += 1),
-      pushNamedAndRemoveUntil: <T>(name: string, ..._args: unknown[]) => (
-        routes.push(name),
-        Promise.resolve(undefined as T | undefined)
-      ),
-    }),
+    navigator,
     track: (name) => events.push(name),
     flags: shared,
     linkFlags,
+    onboarding,
   });
   return {
     cubit,
@@ -161,7 +167,9 @@ function setUp(
     events,
     shared,
     linkFlags,
-    pops: () => pops,
+    pops,
+    record,
+    onboarding,
     start: async () => {
       await cubit.init();
       await flushMicrotasks();
@@ -328,6 +336,16 @@ describe('ManageChildProfileCubit: saving', () => {
     cubit.onDateOfBirthChanged('2019-06-01');
     await cubit.updateChildProfileV3();
     expect(childInfo.sent[0]?.data?.[0]).toMatchObject({ firstName: '', isFirstNameUnset: true });
+  });
+});
+
+describe('ManageChildProfileCubit: the voice training', () => {
+  it('leaves the first-use set-up and opens the training for this child', async () => {
+    const { cubit, record, onboarding, start } = setUp();
+    await start();
+    cubit.openVoiceTraining();
+    expect(onboarding.isFirstRun).toBe(false);
+    expect(record.navigation).toEqual([{ kind: 'push', name: '/voice-training', args: 'c-1' }]);
   });
 });
 

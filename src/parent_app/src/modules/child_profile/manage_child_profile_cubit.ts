@@ -1,18 +1,8 @@
-import { locator } from '@/foundation/locator';
 import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { Egender } from '@/parent_app/app/data/models/dto/egender';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import { NotificationService } from '@/parent_app/service/notification_service';
-import { platform } from '@/platform';
-import type { AudioPlayer } from '@/platform/audio_player/audio_player';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
-import { childProfileFlags } from './child_profile_flags';
 import { selectedDisplayNames } from './child_profile_rules';
 import { Strings } from '@/parent_app/l10n/strings';
 import {
@@ -23,36 +13,19 @@ import {
   shownNameAfterSave,
 } from './manage_child_profile_helpers';
 import {
-  defaultLoaderTimer,
-  type EditingNavigation,
+  type EditingDeps,
   type EditingStore,
   ManageChildProfileCore,
   type NamesForUpdate,
   type PhotoRequest,
 } from './manage_child_profile_core';
-import { type ChooseChildPhoto, openPhotoScreens } from './manage_child_photo';
 
 export { UPLOAD_LOADER_DELAY_MS, type PhotoRequest } from './manage_child_profile_core';
 
-type Track = (name: string, properties?: Record<string, unknown>) => void;
-
 export type ManageChildProfileStore = EditingStore;
 
-export interface ManageChildProfileDeps {
-  readonly store?: ManageChildProfileStore;
-  readonly remote?: () => Pick<RemoteConfig, 'enableProfilePicFeature'>;
-  readonly navigation?: () => EditingNavigation;
-  readonly track?: Track;
-  readonly flags?: typeof childProfileFlags;
-  /** The link handler's flags: its child-profile link opens this screen too. */
-  readonly linkFlags?: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
-  /** The player of the name sound; a new player of the platform's by default. */
-  readonly audioPlayer?: AudioPlayer;
-  /** Lets the parent take or pick a photo; resolves once the photo screens have closed. */
-  readonly choosePhoto?: ChooseChildPhoto;
-  /** Starts the marketing push service; the app's notification service by default. */
-  readonly startMarketing?: () => Promise<void>;
-}
+/** What the current editing form works with: every member given by the page (or the test). */
+export type ManageChildProfileDeps = EditingDeps;
 
 /**
  * The editing form of one child: the name, its spoken form, birth date, gender and interests, when saving is
@@ -68,20 +41,9 @@ export class ManageChildProfileCubit extends ManageChildProfileCore {
     currentProfile: ChildProfile,
     childInfo: ChildInfoRepository,
     bots: BotRepository,
-    deps: ManageChildProfileDeps = {},
+    deps: ManageChildProfileDeps,
   ) {
-    super(currentProfile, childInfo, bots, {
-      store: deps.store ?? Storage,
-      remote: deps.remote ?? (() => RemoteConfig.instance),
-      navigation: deps.navigation ?? (() => locator.get(NavigationService)),
-      track: deps.track ?? trackEventInBackground,
-      flags: deps.flags ?? childProfileFlags,
-      linkFlags: deps.linkFlags ?? deepLinkFlags,
-      createPlayer: () => deps.audioPlayer ?? platform().audioPlayers.create(),
-      choosePhoto: deps.choosePhoto ?? openPhotoScreens,
-      startMarketing: deps.startMarketing ?? (() => NotificationService._instance.initMoengage()),
-      setTimer: defaultLoaderTimer,
-    });
+    super(currentProfile, childInfo, bots, deps);
   }
 
   override async init(): Promise<void> {

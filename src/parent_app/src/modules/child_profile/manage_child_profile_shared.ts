@@ -8,11 +8,8 @@ import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config'
 import { SendNotification, UpdateChildProfileRequest } from '@/parent_app/app/data/models';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import type { NavigationService } from '@/parent_app/service/navigation_service';
-import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
-import type { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
-import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import type { childProfileFlags } from './child_profile_flags';
+import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+import type { ChildProfileFlags, ChildProfileLinkFlags } from './child_profile_flags';
 import { selectedDisplayNames } from './child_profile_rules';
 import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import type { ManageChildProfileState } from './manage_child_profile_state';
@@ -40,7 +37,7 @@ export function childProfileEventProps(child: ChildEventFacts): Record<string, u
  * tracked with what the profile holds.
  */
 export function editingScreenOpened(
-  store: Pick<typeof Storage, 'setNotifChildId'>,
+  store: Pick<AppStore, 'setNotifChildId'>,
   track: (name: string, properties?: Record<string, unknown>) => void,
   child: ChildEventFacts,
 ): void {
@@ -108,7 +105,7 @@ export interface EditingParts {
     ChildInfoRepository,
     'checkNameProfanity' | 'generateTTS' | 'updateChildProfileV3' | 'getChildProfileV3'
   >;
-  readonly store: Pick<typeof Storage, 'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'>;
+  readonly store: Pick<AppStore, 'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'>;
   readonly bots: Pick<BotRepository, 'mapChildToBotList'>;
   readonly track: (name: string, properties?: Record<string, unknown>) => void;
   /** The holder was closed: nothing that came back after a wait is acted on. */
@@ -199,9 +196,9 @@ export function refreshAfterSave(parts: EditingParts): void {
 
 /** Where an editing screen was opened from, as the link handler and the kids zone marked it. */
 export interface EditingOrigin {
-  readonly flags: Pick<typeof childProfileFlags, 'openedFromNotification' | 'parentOverlayOpen'>;
+  readonly flags: Pick<ChildProfileFlags, 'openedFromNotification' | 'parentOverlayOpen'>;
   /** The link handler's flags: its child-profile link opens the editing screen too. */
-  readonly linkFlags: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
+  readonly linkFlags: ChildProfileLinkFlags;
 }
 
 /**
@@ -210,13 +207,13 @@ export interface EditingOrigin {
  * zone one pop goes back to it; otherwise the editing screen and the per-child settings menu below it go.
  */
 export async function leaveAfterSave(
-  navigation: Pick<NavigationService, 'pop' | 'pushNamedAndRemoveUntil'>,
+  navigation: Pick<AppNavigator, 'pop' | 'pushNamedAndRemoveUntil'>,
   { flags, linkFlags }: EditingOrigin,
 ): Promise<void> {
   if (flags.openedFromNotification || linkFlags.childProfileFromLink) {
     flags.openedFromNotification = false;
     linkFlags.childProfileFromLink = false;
-    await navigation.pushNamedAndRemoveUntil(LAUNCHER_ROUTE, () => true);
+    await navigation.pushNamedAndRemoveUntil('/launcher-screen', () => true);
   } else if (flags.parentOverlayOpen) {
     navigation.pop();
   } else {

@@ -1,8 +1,7 @@
 import { useHolder, type StateStreamable } from '@/foundation/bloc';
-import { locator } from '@/foundation/locator';
 import { Strings } from '@/parent_app/l10n/strings';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { navigationFlags } from '@/parent_app/service/shell_flags';
+import type { AppFlows } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { BaseMiniCubit } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
@@ -23,20 +22,16 @@ function useSetUpHolder(): SetUpHolder | null {
   }
 }
 
-function markFirstTimeSetUp(): void {
-  navigationFlags.isFirstRun = true;
-  try {
-    locator.get(NavigationService).fromDeepLink = false;
-  } catch {
-    // No navigation service yet (tests): nothing to mark.
-  }
+function markFirstTimeSetUp({ setupFlags, flowMarks }: AppFlows): void {
+  setupFlags.isFirstRun = true;
+  flowMarks.fromDeepLink = false;
 }
 
 /** "/language-update-screen": what happened to the just-paired robot's language, then the set-up goes on. */
 export function LanguageUpdatePage({ argument }: { readonly argument: unknown }) {
   const from = languageUpdateOrigin(argument);
   const holder = useSetUpHolder();
-  markFirstTimeSetUp();
+  markFirstTimeSetUp(useScreenContext().flows);
   const { title, description } = languageUpdateTexts();
   return (
     <div

@@ -3,7 +3,6 @@ import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { navigationFlags } from '@/parent_app/service/shell_flags';
 import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_cubit';
 import { useSignInFormParts } from '@/parent_app/src/modules/auth/login/sign_in_form_parts';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
@@ -35,7 +34,7 @@ function SelectLanguageContent({ fromSettings }: { readonly fromSettings: boolea
 
 /** "/select-language": settings mode only when pushed with true. */
 export function SelectLanguagePage({ argument }: { readonly argument: unknown }) {
-  const { repositories, store, navigator, analytics } = useScreenContext();
+  const { repositories, store, navigator, analytics, flows } = useScreenContext();
   const devices = useBloc(DeviceSettingCubit);
   const auth = repositories.get(AuthenticationRepository);
   const signInForm = useSignInFormParts();
@@ -48,7 +47,7 @@ export function SelectLanguagePage({ argument }: { readonly argument: unknown })
       navigator,
       analytics,
       devices,
-      flags: navigationFlags,
+      flags: flows.setupFlags,
       // The sign-in language screen lies in the sign-in stack, beside the app's one sign-in form.
       selectedCountryCode: () => sharedLoginCubit(signInForm).state.selectedCountry?.code,
       goToEnterDetails: () => sharedLoginCubit(signInForm).goToEnterDetailsScreen(),

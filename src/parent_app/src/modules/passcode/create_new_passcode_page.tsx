@@ -6,16 +6,9 @@ import { CreateNewPasscodeView } from './create_new_passcode_view';
 import { PasscodeBloc } from './passcode_bloc';
 import { passcodeFlags } from './passcode_flags';
 
-/**
- * Creating or changing the parent passcode. The marketing service's events have no port of the screen context:
- * the root's route table hands the tracker in.
- */
-export function CreateNewPasscodePage({
-  trackMarketing,
-}: {
-  readonly trackMarketing: (event: string) => void;
-}) {
-  const { repositories, store, navigator, overlay, snackBars, analytics } = useScreenContext();
+/** Creating or changing the parent passcode. */
+export function CreateNewPasscodePage() {
+  const { repositories, store, navigator, overlay, snackBars, analytics, flows } = useScreenContext();
   return (
     <BlocProvider
       create={() =>
@@ -28,7 +21,7 @@ export function CreateNewPasscodePage({
           analytics,
           flags: passcodeFlags,
           hasInternet,
-          trackMarketing,
+          trackMarketing: (event) => flows.trackMarketing(event),
         })
       }
     >

@@ -34,24 +34,12 @@ const SetParentPasscodePage = lazy(() => resetPages().then((m) => ({ default: m.
 const RestPasscodePage = lazy(() => resetPages().then((m) => ({ default: m.RestPasscodePage })));
 const ParentVerificationPage = lazy(() => resetPages().then((m) => ({ default: m.ParentVerificationPage })));
 
-/** What the passcode pages take from the root, which wires the app services the screen context has no port for. */
-export interface PasscodeRouteServices {
-  /** Sends an event to the marketing service (a set-up left from the exit sheet). */
-  readonly trackMarketing: (event: string) => void;
-}
-
-export function passcodeRoutes({
-  trackMarketing,
-}: PasscodeRouteServices): RouteTable<PasscodeRouteArguments> {
-  return {
-    '/set_parent_passcode_screen': () => <SetParentPasscodePage />,
-    '/reset_passcode_screen': () => <RestPasscodePage />,
-    '/parent_verification_screen': () => <ParentVerificationPage />,
-    '/create_new_passcode_screen': () => <CreateNewPasscodePage trackMarketing={trackMarketing} />,
-    '/parent_only_passcode_screen': ({ arguments: argument }) => (
-      <ParentOnlyPasscodePage argument={argument} />
-    ),
-    '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,
-    '/parent_verification_success_screen': () => <ParentVerificationSuccessPage />,
-  };
-}
+export const passcodeRoutes: RouteTable<PasscodeRouteArguments> = {
+  '/set_parent_passcode_screen': () => <SetParentPasscodePage />,
+  '/reset_passcode_screen': () => <RestPasscodePage />,
+  '/parent_verification_screen': () => <ParentVerificationPage />,
+  '/create_new_passcode_screen': () => <CreateNewPasscodePage />,
+  '/parent_only_passcode_screen': ({ arguments: argument }) => <ParentOnlyPasscodePage argument={argument} />,
+  '/passcode_set_success_screen': () => <PasscodeSetSuccessPage />,
+  '/parent_verification_success_screen': () => <ParentVerificationSuccessPage />,
+};

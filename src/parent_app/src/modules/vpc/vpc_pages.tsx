@@ -31,13 +31,9 @@ function useNoticeDeps(): VpcDeps {
   };
 }
 
-/** The consent pages' one outside service, handed down by the root's route table. */
-interface ConsentPageProps {
-  readonly routeOn: () => Promise<void>;
-}
-
-function useConsentDeps(routeOn: () => Promise<void>): NoCreditCardDeps {
-  const { repositories, store, navigator, overlay, snackBars, analytics, dialogs } = useScreenContext();
+function useConsentDeps(): NoCreditCardDeps {
+  const { repositories, store, navigator, overlay, snackBars, analytics, dialogs, flows } =
+    useScreenContext();
   return {
     repository: repositories.get(VpcRepository),
     keys: repositories.get(ConfigRepository),
@@ -49,7 +45,8 @@ function useConsentDeps(routeOn: () => Promise<void>): NoCreditCardDeps {
     analytics,
     hasInternet,
     showNotGiven: () => showVpcErrorDialog(dialogs, navigator),
-    routeOn,
+    // Once the consent is on record, the post-sign-in route check decides where the parent lands.
+    routeOn: () => flows.routeCheck({}),
   };
 }
 
@@ -64,8 +61,8 @@ export function VpcTermsPage() {
 }
 
 /** The intro's own holder requests the mail and runs the consent poll; closing it with the page stops the poll. */
-export function NoCreditCardIntroPage({ routeOn }: ConsentPageProps) {
-  const deps = useConsentDeps(routeOn);
+export function NoCreditCardIntroPage() {
+  const deps = useConsentDeps();
   return (
     <BlocProvider create={() => new NoCreditCardBloc(deps)}>
       <NoCreditCardIntroView />
@@ -74,8 +71,8 @@ export function NoCreditCardIntroPage({ routeOn }: ConsentPageProps) {
 }
 
 /** The waiting screen's own holder keeps only the resend wait and the resend request. */
-export function WaitingForConsentPage({ routeOn }: ConsentPageProps) {
-  const deps = useConsentDeps(routeOn);
+export function WaitingForConsentPage() {
+  const deps = useConsentDeps();
   return (
     <BlocProvider create={() => new NoCreditCardBloc(deps)}>
       <WaitingForConsentView />
@@ -84,8 +81,8 @@ export function WaitingForConsentPage({ routeOn }: ConsentPageProps) {
 }
 
 /** The checking screen works on the app's one checking holder. */
-export function NoCardLottiePage({ routeOn }: ConsentPageProps) {
-  const bloc = sharedCheckingBloc(useConsentDeps(routeOn));
+export function NoCardLottiePage() {
+  const bloc = sharedCheckingBloc(useConsentDeps());
   return (
     <BlocProvider value={bloc}>
       <NoCardLottieView />

@@ -15,18 +15,10 @@ const NoCreditCardIntroPage = lazy(() => pages().then((m) => ({ default: m.NoCre
 const WaitingForConsentPage = lazy(() => pages().then((m) => ({ default: m.WaitingForConsentPage })));
 const NoCardLottiePage = lazy(() => pages().then((m) => ({ default: m.NoCardLottiePage })));
 
-/** What the consent pages take from the root, which wires the app services the screen context has no port for. */
-export interface VpcRouteServices {
-  /** The post-sign-in route check, run once the consent is on record. */
-  readonly routeOn: () => Promise<void>;
-}
-
-export function vpcRoutes({ routeOn }: VpcRouteServices): RouteTable<VpcRouteArguments> {
-  return {
-    '/vpc': () => <VpcTermsPage />,
-    '/vpcIdentityDL': () => <VpcPhotoVerifyPage />,
-    '/no-credit-card-screen': () => <NoCreditCardIntroPage routeOn={routeOn} />,
-    '/WaitingForConsentScreen': () => <WaitingForConsentPage routeOn={routeOn} />,
-    '/no-card-lottie-screen': () => <NoCardLottiePage routeOn={routeOn} />,
-  };
-}
+export const vpcRoutes: RouteTable<VpcRouteArguments> = {
+  '/vpc': () => <VpcTermsPage />,
+  '/vpcIdentityDL': () => <VpcPhotoVerifyPage />,
+  '/no-credit-card-screen': () => <NoCreditCardIntroPage />,
+  '/WaitingForConsentScreen': () => <WaitingForConsentPage />,
+  '/no-card-lottie-screen': () => <NoCardLottiePage />,
+};

@@ -1,16 +1,14 @@
 import { type ReactNode, useRef } from 'react';
 import { BlocListener, type StateStreamable } from '@/foundation/bloc';
-import type { NavigatorState } from '@/foundation/navigation';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { BusyOverlay, ScreenContext, SnackBars } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
-import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
 import { blurFocus } from '../blur_focus';
 import type { ChildPhotoSource } from '../manage_child_photo';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
@@ -21,62 +19,62 @@ import form from '../child_profile_form.module.css';
 
 /** The two child editing screens (the current and the older one) share these props, handlers and parts. */
 
-export const VOICE_TRAINING_ROUTE = '/voice-training';
 export const PROFILE_ICON = 'assets/images/icon_profile.svg';
 
 export interface EditingScreenProps {
-  /** The remote switch of the child's photo. */
-  readonly photoFeature: boolean;
-  /** The remote switch of the gallery choice. */
-  readonly galleryOption: boolean;
-  readonly trackEvent: (name: string, properties?: Readonly<Record<string, string>>) => void;
-  /** Clears the first-use flag before the voice training opens. */
-  readonly leaveOnboarding: () => void;
   readonly today?: () => Date;
 }
 
 /** What the shared handlers need of either editing holder. */
 export interface EditingHolder {
   readonly profile: ChildProfile;
+  readonly photoFeature: boolean;
+  readonly galleryOption: boolean;
   isPicValid(value: string | null | undefined): boolean;
   onProfileTap(source: ChildPhotoSource): Promise<void>;
   deleteProfileImage(): Promise<void>;
   setLikes(likes: Egender[]): void;
+  trackEvent(name: string, properties?: Readonly<Record<string, string>>): void;
 }
 
+/** The sheets of an editing screen open on the root navigator and close with its pop. */
+export type EditingSheets = Pick<ScreenContext, 'dialogs' | 'navigator'>;
+
 /** Loader and snack bars: the overlay follows every state, a message only a state that newly carries it. */
-export function onEditingState(previous: ManageChildProfileState, state: ManageChildProfileState): void {
-  if (state.showLoader === true) LoadingOverlay.instance.show();
-  if (state.showLoader === false) LoadingOverlay.instance.dismiss();
+export function onEditingState(
+  ports: { readonly overlay: BusyOverlay; readonly snackBars: SnackBars },
+  previous: ManageChildProfileState,
+  state: ManageChildProfileState,
+): void {
+  const { overlay, snackBars } = ports;
+  if (state.showLoader === true) overlay.show();
+  if (state.showLoader === false) overlay.dismiss();
   if (state.status === previous.status && state.error === previous.error) return;
-  if (state.status === 'success') UiUtils.showSuccessSnackBar(appSnackBarContext(), Strings.saveSuccesful);
-  if (state.status === 'error') UiUtils.showSnackBar(appSnackBarContext(), Strings.saveFailed);
-  if (state.status === 'validationError')
-    UiUtils.showSnackBar(appSnackBarContext(), state.error?.message ?? '');
+  if (state.status === 'success') snackBars.success(Strings.saveSuccesful);
+  if (state.status === 'error') snackBars.error(Strings.saveFailed);
+  if (state.status === 'validationError') snackBars.error(state.error?.message ?? '');
 }
 
 /**
- * The photo, interests and voice-training actions of an editing screen. A tap on the avatar goes straight to
- * the camera when there is neither a photo of the child's own nor a gallery choice; otherwise the photo sheet
- * offers what applies.
+ * The photo and interests actions of an editing screen. A tap on the avatar goes straight to the camera when
+ * there is neither a photo of the child's own nor a gallery choice; otherwise the photo sheet offers what
+ * applies.
  */
 export function editingActions(
   cubit: EditingHolder,
-  navigator: NavigatorState,
-  props: EditingScreenProps,
+  { dialogs, navigator }: EditingSheets,
   displayPic: string | undefined,
 ) {
-  const { photoFeature, galleryOption, trackEvent } = props;
-
   const openPhoto = (source: ChildPhotoSource) => {
-    trackEvent('Child Image Clicked', { Type: source === 'camera' ? 'Camera' : 'Gallery' });
+    cubit.trackEvent('Child Image Clicked', { Type: source === 'camera' ? 'Camera' : 'Gallery' });
     void cubit.onProfileTap(source);
   };
 
   const onAvatar = () => {
-    if (!photoFeature) return;
+    if (!cubit.photoFeature) return;
+    const galleryOption = cubit.galleryOption;
     if (!cubit.isPicValid(displayPic) && !galleryOption) return openPhoto('camera');
-    void navigator.showModalBottomSheet(() => (
+    void dialogs.showBottomSheet(() => (
       <EditPhotoSheet
         offerGallery={galleryOption}
         offerDelete={cubit.isPicValid(cubit.profile.displayPictureUrl)}
@@ -84,7 +82,7 @@ export function editingActions(
         onChooseFromGallery={() => (navigator.pop(), openPhoto('gallery'))}
         onDelete={() => {
           navigator.pop();
-          trackEvent('Child Image Delete Clicked');
+          cubit.trackEvent('Child Image Delete Clicked');
           void cubit.deleteProfileImage();
         }}
       />
@@ -93,7 +91,7 @@ export function editingActions(
 
   const openInterests = () => {
     blurFocus();
-    void navigator.showModalBottomSheet(() => (
+    void dialogs.showBottomSheet(() => (
       <EditInterestsSheet
         profile={cubit.profile}
         onClose={() => navigator.pop()}
@@ -105,12 +103,7 @@ export function editingActions(
     ));
   };
 
-  const openVoiceTraining = () => {
-    props.leaveOnboarding();
-    void navigator.pushNamed(VOICE_TRAINING_ROUTE, { arguments: cubit.profile.childId });
-  };
-
-  return { onAvatar, openInterests, openVoiceTraining };
+  return { onAvatar, openInterests };
 }
 
 export interface EditingFrameProps {
@@ -127,12 +120,13 @@ export interface EditingFrameProps {
  * beside the fields drops the keyboard, and Save sits at the bottom.
  */
 export function EditingFrame({ cubit, testId, onBack, saveEnabled, onSave, body }: EditingFrameProps) {
+  const { overlay, snackBars } = useScreenContext();
   const previous = useRef(cubit.state);
   return (
     <BlocListener
       bloc={cubit}
       listener={(next) => {
-        onEditingState(previous.current, next);
+        onEditingState({ overlay, snackBars }, previous.current, next);
         previous.current = next;
       }}
     >

@@ -1,13 +1,11 @@
 import { BlocProvider } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
-import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { requireChildProfile } from './child_profile_argument';
+import { editingDeps } from './editing_page_deps';
 import { ManageChildProfileView } from './manage_child_profile_view';
-import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 
 export interface ManageChildProfilePageProps {
   readonly argument: unknown;
@@ -16,25 +14,22 @@ export interface ManageChildProfilePageProps {
 /** "/manage-child-profile": the editing form of the given child. */
 export function ManageChildProfilePage({ argument }: ManageChildProfilePageProps) {
   const profile = requireChildProfile(argument);
-  const childInfo = useAppRepository(ChildInfoRepository);
-  const bots = useAppRepository(BotRepository);
-  const remote = RemoteConfig.instance;
+  const context = useScreenContext();
+  const { repositories } = context;
   return (
     <BlocProvider
       create={() => {
-        const cubit = new ManageChildProfileCubit(profile, childInfo, bots);
+        const cubit = new ManageChildProfileCubit(
+          profile,
+          repositories.get(ChildInfoRepository),
+          repositories.get(BotRepository),
+          editingDeps(context),
+        );
         void cubit.init();
         return cubit;
       }}
     >
-      <ManageChildProfileView
-        photoFeature={remote.enableProfilePicFeature}
-        galleryOption={remote.enableGalleryOption}
-        trackEvent={trackEventInBackground}
-        leaveOnboarding={() => {
-          navigationFlags.isFirstRun = false;
-        }}
-      />
+      <ManageChildProfileView />
     </BlocProvider>
   );
 }

@@ -20,6 +20,10 @@ import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import type { ChildPhotoSource } from '../manage_child_photo';
 import { ManageChildProfileView } from './manage_child_profile_view';
 import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { screenOver } from '../child_profile_screen_test_support';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
@@ -78,7 +82,8 @@ function mount({
 }: { profile?: ChildProfile; photoFeature?: boolean; galleryOption?: boolean } = {}) {
   const childInfo = new FakeChildInfo();
   const chosen: ChildPhotoSource[] = [];
-  let pops = 0;
+  // The holder's own navigation is recorded apart from the sheets the view opens and closes.
+  const { context, record } = recordingScreenContext();
   const cubit = new ManageChildProfileCubit(profile, childInfo, new FakeBots(), {
     store: {
       getBotList: () => [],
@@ -88,12 +93,10 @@ function mount({
       getKeysConfig: () => KeysConfig.fromJson({ is_gendered: true }),
       setNotifChildId: () => Promise.resolve(),
     },
-    remote: () => ({ enableProfilePicFeature: photoFeature }),
-    navigation: () => ({
-      pop: () => void (pops += 1),
-      pushNamedAndRemoveUntil: () => Promise.resolve(undefined),
-    }),
+    remote: () => ({ enableProfilePicFeature: photoFeature, enableGalleryOption: galleryOption }),
+    navigator: context.navigator,
     track: () => undefined,
+    audioPlayers: new MemoryAudioPlayers(),
     startMarketing: () => Promise.resolve(),
     choosePhoto: (source) => (chosen.push(source), Promise.resolve(null)),
     flags: {
@@ -102,27 +105,27 @@ function mount({
       openedFromNotification: false,
       parentOverlayOpen: false,
     },
+    linkFlags: { childProfileFromLink: false },
+    onboarding: { isFirstRun: false },
   });
   const navigator = new NavigatorState({
     routes: {
       '/': () => (
         <BlocProvider create={() => cubit}>
-          <ManageChildProfileView
-            photoFeature={photoFeature}
-            galleryOption={galleryOption}
-            trackEvent={() => undefined}
-            leaveOnboarding={() => undefined}
-          />
+          <ManageChildProfileView />
         </BlocProvider>
       ),
     },
   });
   render(
-    <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
-      <Navigator navigator={navigator} />
-    </SnackBarMessenger>,
+    <AppProviders screen={screenOver(navigator).screen}>
+      <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
+        <Navigator navigator={navigator} />
+      </SnackBarMessenger>
+    </AppProviders>,
   );
-  return { cubit, childInfo, chosen, navigator, pops: () => pops };
+  const pops = () => record.navigation.filter((call) => call.kind === 'pop').length;
+  return { cubit, childInfo, chosen, navigator, pops };
 }
 
 async function started(setup: ReturnType<typeof mount>) {

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { PronunciationCardWidget } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { dateText, shownBirthDate } from '../child_profile_screen_rules';
@@ -33,42 +32,37 @@ export type ManageChildProfileViewProps = EditingScreenProps;
 
 /** The editing form of an existing child: photo, name and its spoken form, birth date, gender and interests. */
 export function ManageChildProfileView(props: ManageChildProfileViewProps) {
-  const { photoFeature, trackEvent } = props;
   const cubit = useBloc(ManageChildProfileCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const { dialogs, navigator, overlay } = useScreenContext();
+  const sheets = { dialogs, navigator };
   const [showFullDate, setShowFullDate] = useState(true);
   const [focused, setFocused] = useState(false);
   const profile = cubit.profile;
-  const { onAvatar, openInterests, openVoiceTraining } = editingActions(
-    cubit,
-    navigator,
-    props,
-    state.displayPic,
-  );
+  const { onAvatar, openInterests } = editingActions(cubit, sheets, state.displayPic);
 
   useEffect(() => {
     cubit.onScreenOpened();
   }, [cubit]);
   // The overlay belongs to this screen's work: it goes with the screen.
-  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
+  useEffect(() => () => overlay.dismiss(), [overlay]);
 
   const pronunciation = currentPronunciation(state.pronunciationName, profile.firstName);
   const canSpeak = () => (cubit.editedName ?? '').length > 0;
 
   const openPronunciation = () => {
-    trackEvent('Name Pronunciation Bottom Sheet Opened', { 'Opened From': 'Manage Child Profile Page' });
+    cubit.trackEvent('Name Pronunciation Bottom Sheet Opened', {
+      'Opened From': 'Manage Child Profile Page',
+    });
     cubit.resetPronunError();
-    trackEvent('Name Pronunciation Bottom Sheet Opened');
+    cubit.trackEvent('Name Pronunciation Bottom Sheet Opened');
     const initialName = pronunciation;
-    void navigator.showModalBottomSheet(() => (
-      <EditPronunciationSheet cubit={cubit} initialName={initialName} />
-    ));
+    void dialogs.showBottomSheet(() => <EditPronunciationSheet cubit={cubit} initialName={initialName} />);
   };
 
   const openDobPicker = () => {
     blurFocus();
-    openBirthDatePicker(navigator, {
+    openBirthDatePicker(sheets, {
       dob: state.dob ?? '',
       today: props.today?.() ?? new Date(),
       showFullDate,
@@ -84,7 +78,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
   const openGenderPicker = () => {
     blurFocus();
     const options = cubit.profile.egender ?? [];
-    openGenderSheet(navigator, {
+    openGenderSheet(sheets, {
       labels: options.map((option) => option.displayName ?? ''),
       current: state.egender?.displayName,
       onSelect: (label) => cubit.onEgenderChanged(genderForLabel(options, label)),
@@ -110,7 +104,12 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
       testId="id_manage_child_profile_screen"
       body={
         <div className={styles.content}>
-          <EditingAvatar photoFeature={photoFeature} state={state} onTap={onAvatar} look={AVATAR_LOOK} />
+          <EditingAvatar
+            photoFeature={cubit.photoFeature}
+            state={state}
+            onTap={onAvatar}
+            look={AVATAR_LOOK}
+          />
           <div className={cardClass} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
             <AppTextField
               hintText={Strings.childNameQuestionNew}
@@ -171,7 +170,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
             <span aria-hidden="true">▾</span>
           </button>
           {cubit.showVoiceTraining && (
-            <button type="button" className={styles.voiceTraining} onClick={openVoiceTraining}>
+            <button type="button" className={styles.voiceTraining} onClick={() => cubit.openVoiceTraining()}>
               <span aria-hidden="true">🎙</span>
               <span>{Strings.voiceTraining}</span>
             </button>

@@ -54,19 +54,24 @@ function setUp(world: { stored?: ChildProfile[] | null; online?: boolean; fromCo
   const cubit = new ChildProfileCubit(childInfo, new FakeNps(), {
     store,
     remote: () => ({ childProfileConfigAwait: false }),
-    navigation: () => ({
+    navigator: {
+      pushNamed: <T>(name: string, _args?: unknown) => (
+        steps.push(name),
+        Promise.resolve(undefined as T | undefined)
+      ),
       pushReplacementNamed: <T>(name: string, args?: unknown) => (
         steps.push(`${name} ${String(args)}`),
         Promise.resolve(undefined as T | undefined)
       ),
       navigateToIntermediateScreen: () => (steps.push('launcher'), Promise.resolve()),
-    }),
+    },
     base: new FakeBase(),
     online: () => Promise.resolve(world.online ?? true),
     track: () => undefined,
     routeCheck: () => (steps.push('route check'), Promise.resolve()),
     wait: (ms) => (steps.push(`wait ${ms}`), Promise.resolve()),
-    dismissLoader: () => steps.push('dismiss'),
+    overlay: { dismiss: () => void steps.push('dismiss') },
+    onboarding: { isFirstRun: false },
   });
   const states: ChildProfileState[] = [];
   cubit.stream.listen((state) => states.push(state));

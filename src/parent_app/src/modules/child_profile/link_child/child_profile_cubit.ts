@@ -1,28 +1,22 @@
 import { Cubit } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
-import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
+import type { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
-import { verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
-import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Strings } from '@/parent_app/l10n/strings';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import type { AppNavigator, AppStore, BusyOverlay } from '@/parent_app/screen/screen_context';
+import type { OnboardingFlags } from '../manage_child_profile_core';
 import { KEYS_CONFIG_AWAIT_MS } from '../child_profile_cubit';
 import { ChildProfileState } from './child_profile_state';
 
 /** The wait on the success screen before the app moves on. */
 export const ROUTE_ON_AFTER_MS = 2000;
-export const PAIRING_SUCCESS_ROUTE = '/pairing-success';
+export const PAIRING_SUCCESS_ROUTE = '/pairing-success' as const;
 
 export type LinkChildStore = Pick<
-  typeof Storage,
+  AppStore,
   | 'getChildList'
   | 'setChildList'
   | 'setPendingLinkBotId'
@@ -31,51 +25,71 @@ export type LinkChildStore = Pick<
   | 'getKeysConfig'
 >;
 
+export type LinkChildNavigation = Pick<
+  AppNavigator,
+  'pushNamed' | 'pushReplacementNamed' | 'navigateToIntermediateScreen'
+>;
+
+/**
+ * What the link holder uses besides its two repositories: the page hands each in (from the screen context, or
+ * the app's instance where the context holds none), a test its own. Only the wait has a default.
+ */
 export interface LinkChildDeps {
-  readonly store?: LinkChildStore;
-  readonly remote?: () => Pick<RemoteConfig, 'childProfileConfigAwait'>;
-  readonly navigation?: () => Pick<
-    NavigationService,
-    'pushReplacementNamed' | 'navigateToIntermediateScreen'
-  >;
-  readonly base?: BaseRepository;
-  readonly online?: () => Promise<boolean>;
-  readonly track?: (name: string, properties?: Record<string, unknown>) => void;
-  readonly routeCheck?: () => Promise<void>;
+  readonly store: LinkChildStore;
+  /** The remote switch that makes the link wait before the keys record is asked for again. */
+  readonly remote: () => { readonly childProfileConfigAwait: boolean };
+  readonly navigator: LinkChildNavigation;
+  readonly base: BaseRepository;
+  readonly online: () => Promise<boolean>;
+  readonly track: (name: string, properties?: Record<string, unknown>) => void;
+  /** The start-up route check, which opens the screen the parent lands on after the link. */
+  readonly routeCheck: () => Promise<void>;
+  /** The busy overlay: a link still running when the screen goes takes it down. */
+  readonly overlay: Pick<BusyOverlay, 'dismiss'>;
+  /** The shell's first-use mark: the set-up shows its progress in place of the title. */
+  readonly onboarding: Readonly<OnboardingFlags>;
   readonly wait?: (ms: number) => Promise<void>;
-  readonly dismissLoader?: () => void;
 }
 
 /** Lists the account's children (the stored copy first) and links the chosen one to the robot just set up. */
 export class ChildProfileCubit extends Cubit<ChildProfileState> {
   private readonly store: LinkChildStore;
-  private readonly remote: () => Pick<RemoteConfig, 'childProfileConfigAwait'>;
-  private readonly navigation: () => Pick<
-    NavigationService,
-    'pushReplacementNamed' | 'navigateToIntermediateScreen'
-  >;
+  private readonly remote: () => { readonly childProfileConfigAwait: boolean };
+  private readonly navigator: LinkChildNavigation;
   private readonly base: BaseRepository;
   private readonly online: () => Promise<boolean>;
   private readonly track: (name: string, properties?: Record<string, unknown>) => void;
   private readonly routeCheck: () => Promise<void>;
+  private readonly overlay: Pick<BusyOverlay, 'dismiss'>;
+  private readonly onboarding: Readonly<OnboardingFlags>;
   private readonly wait: (ms: number) => Promise<void>;
-  private readonly dismissLoader: () => void;
 
   constructor(
     private readonly childInfo: ChildInfoRepository,
     private readonly nps: NpsRepository,
-    deps: LinkChildDeps = {},
+    deps: LinkChildDeps,
   ) {
     super(new ChildProfileState());
-    this.store = deps.store ?? Storage;
-    this.remote = deps.remote ?? (() => RemoteConfig.instance);
-    this.navigation = deps.navigation ?? (() => locator.get(NavigationService));
-    this.base = deps.base ?? new BaseRepository();
-    this.online = deps.online ?? hasInternet;
-    this.track = deps.track ?? trackEventInBackground;
-    this.routeCheck = deps.routeCheck ?? (() => verifyOtpSplashCheck());
+    this.store = deps.store;
+    this.remote = deps.remote;
+    this.navigator = deps.navigator;
+    this.base = deps.base;
+    this.online = deps.online;
+    this.track = deps.track;
+    this.routeCheck = deps.routeCheck;
+    this.overlay = deps.overlay;
+    this.onboarding = deps.onboarding;
     this.wait = deps.wait ?? delay;
-    this.dismissLoader = deps.dismissLoader ?? (() => LoadingOverlay.instance.dismiss());
+  }
+
+  /** Whether the first-use set-up runs: it shows its progress in place of the title. */
+  get isOnboarding(): boolean {
+    return this.onboarding.isFirstRun;
+  }
+
+  /** Opens the creation form for a new child instead of linking one of the list. */
+  addNewProfile(): void {
+    void this.navigator.pushNamed('/child-profile');
   }
 
   /** How many children the account's robots may be linked with. */
@@ -153,15 +167,14 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
       'Child Gender': profile.gender,
       Interests: (profile.likes ?? []).map((like) => like.displayName),
     });
-    const navigation = this.navigation();
-    void navigation.pushReplacementNamed(PAIRING_SUCCESS_ROUTE, Strings.deviceAdded);
+    void this.navigator.pushReplacementNamed(PAIRING_SUCCESS_ROUTE, Strings.deviceAdded);
     await this.wait(ROUTE_ON_AFTER_MS);
-    if (this.store.isFromCompanion) await navigation.navigateToIntermediateScreen();
+    if (this.store.isFromCompanion) await this.navigator.navigateToIntermediateScreen();
     else await this.routeCheck();
   }
 
   override async close(): Promise<void> {
-    this.dismissLoader();
+    this.overlay.dismiss();
     await super.close();
   }
 }

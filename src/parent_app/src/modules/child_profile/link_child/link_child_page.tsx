@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
-import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { ChildProfileCubit } from './child_profile_cubit';
-import { LinkChildView } from './link_child_view';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { ChildProfileCubit } from './child_profile_cubit';
+import { LinkChildView } from './link_child_view';
 
 function Start() {
   const cubit = useBloc(ChildProfileCubit);
@@ -15,14 +17,31 @@ function Start() {
   return null;
 }
 
-/** "/link-child-view": the robot just set up carries no child; the parent picks one of the account's. */
+/**
+ * "/link-child-view": the robot just set up carries no child; the parent picks one of the account's. The
+ * remote configuration is the app's: the screen context holds none.
+ */
 export function LinkChildPage() {
-  const childInfo = useAppRepository(ChildInfoRepository);
-  const nps = useAppRepository(NpsRepository);
+  const { repositories, store, navigator, analytics, overlay, flows } = useScreenContext();
   return (
-    <BlocProvider create={() => new ChildProfileCubit(childInfo, nps)}>
+    <BlocProvider
+      create={() =>
+        new ChildProfileCubit(repositories.get(ChildInfoRepository), repositories.get(NpsRepository), {
+          store,
+          remote: () => RemoteConfig.instance,
+          navigator,
+          base: new BaseRepository(),
+          online: hasInternet,
+          // A copy: the analytics client adds its common properties into the object it is given.
+          track: (name, properties) => void analytics.track(name, { ...properties }),
+          routeCheck: () => flows.routeCheck(),
+          overlay,
+          onboarding: flows.setupFlags,
+        })
+      }
+    >
       <Start />
-      <LinkChildView isOnboarding={navigationFlags.isFirstRun} />
+      <LinkChildView />
     </BlocProvider>
   );
 }

@@ -10,6 +10,10 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { screenOver } from '../child_profile_screen_test_support';
 import { ChildProfileCubit } from './child_profile_cubit';
 import { ChildProfileState } from './child_profile_state';
 import { LinkChildView } from './link_child_view';
@@ -25,7 +29,18 @@ class RefusingChildInfo extends ChildInfoRepository {
 
 class ListCubit extends ChildProfileCubit {
   constructor(private readonly max: number) {
-    super(new RefusingChildInfo(), new NpsRepository(), { dismissLoader: () => undefined });
+    const { context } = recordingScreenContext();
+    super(new RefusingChildInfo(), new NpsRepository(), {
+      store: context.store,
+      remote: () => ({ childProfileConfigAwait: false }),
+      navigator: context.navigator,
+      base: new BaseRepository(),
+      online: () => Promise.resolve(true),
+      track: () => undefined,
+      routeCheck: () => Promise.resolve(),
+      overlay: { dismiss: () => undefined },
+      onboarding: { isFirstRun: false },
+    });
   }
   override get maxChildren() {
     return this.max;
@@ -45,9 +60,11 @@ function mount(cubit: ListCubit) {
     },
   });
   render(
-    <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
-      <Navigator navigator={navigator} />
-    </SnackBarMessenger>,
+    <AppProviders screen={screenOver(navigator).screen}>
+      <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
+        <Navigator navigator={navigator} />
+      </SnackBarMessenger>
+    </AppProviders>,
   );
 }
 

@@ -1,25 +1,22 @@
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { onChildProfileState } from '../child_profile_state_effects';
 import { ChildProfileCubit } from './child_profile_cubit';
 import styles from './link_child_view.module.css';
 
-export interface LinkChildViewProps {
-  readonly isOnboarding?: boolean;
-}
-
 /** The account's children, one of which the parent links to the robot, or a new profile. */
-export function LinkChildView({ isOnboarding = false }: LinkChildViewProps) {
+export function LinkChildView() {
   const cubit = useBloc(ChildProfileCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const { overlay, snackBars } = useScreenContext();
+  const isOnboarding = cubit.isOnboarding;
 
   const children = state.childProfileList ?? [];
   const canAdd = children.length === 0 || children.length < cubit.maxChildren;
   return (
-    <BlocListener bloc={cubit} listener={onChildProfileState}>
+    <BlocListener bloc={cubit} listener={(next) => onChildProfileState({ overlay, snackBars }, next)}>
       <NewBasePage
         moduleIndex={isOnboarding ? 2 : -1}
         body={
@@ -47,7 +44,7 @@ export function LinkChildView({ isOnboarding = false }: LinkChildViewProps) {
                       type="button"
                       className={styles.row}
                       data-testid="id_link_profile_add_new"
-                      onClick={() => void navigator.pushNamed('/child-profile')}
+                      onClick={() => cubit.addNewProfile()}
                     >
                       <span className={styles.plus} aria-hidden="true">
                         +

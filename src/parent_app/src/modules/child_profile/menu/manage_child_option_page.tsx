@@ -1,6 +1,7 @@
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
+import { useState } from 'react';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { requireChildProfile } from '../edit/child_profile_argument';
-import { setPeboBot } from './manage_child_option_rules';
+import { ManageChildOptionMenu } from './manage_child_option_rules';
 import { ManageChildOptionView } from './manage_child_option_view';
 
 export interface ManageChildOptionPageProps {
@@ -9,11 +10,14 @@ export interface ManageChildOptionPageProps {
 
 /** "/manage-child-profile-options": the menu of the given child. */
 export function ManageChildOptionPage({ argument }: ManageChildOptionPageProps) {
-  return (
-    <ManageChildOptionView
-      profile={requireChildProfile(argument)}
-      trackEvent={(name) => trackEventInBackground(name)}
-      onLockTalentsClosed={() => setPeboBot()}
-    />
+  const { navigator, store, analytics } = useScreenContext();
+  const [menu] = useState(
+    () =>
+      new ManageChildOptionMenu(requireChildProfile(argument), {
+        navigator,
+        store,
+        track: (name) => void analytics.track(name),
+      }),
   );
+  return <ManageChildOptionView menu={menu} />;
 }

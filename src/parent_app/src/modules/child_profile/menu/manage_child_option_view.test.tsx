@@ -5,7 +5,13 @@ import { flushMicrotasks } from '@/foundation/testing';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { requireChildProfile } from '../edit/child_profile_argument';
-import { childOptionTitle, setPeboBot, type ChildOptionStore } from './manage_child_option_rules';
+import { screenOver } from '../child_profile_screen_test_support';
+import {
+  childOptionTitle,
+  ManageChildOptionMenu,
+  setPeboBot,
+  type ChildOptionStore,
+} from './manage_child_option_rules';
 import { ManageChildOptionView } from './manage_child_option_view';
 
 afterEach(cleanup);
@@ -22,6 +28,11 @@ function mount(profile: ChildProfile) {
   const opened: { route: string; argument: unknown }[] = [];
   const events: string[] = [];
   let robotResets = 0;
+  // The first stored robot is selected through the store: a reset is a write of the selection.
+  const store: ChildOptionStore = {
+    getBotList: () => [Bot.fromJson({ bot_id: 'b-1', product_id: 1 })],
+    setSelectedBot: () => ((robotResets += 1), Promise.resolve()),
+  };
   const page =
     (route: string) =>
     ({ arguments: argument }: { arguments?: unknown }) => {
@@ -30,15 +41,14 @@ function mount(profile: ChildProfile) {
     };
   const navigator = new NavigatorState({
     routes: {
-      '/': () => (
-        <ManageChildOptionView
-          profile={profile}
-          trackEvent={(name) => events.push(name)}
-          onLockTalentsClosed={() => (robotResets += 1)}
-        />
-      ),
+      '/': () => <ManageChildOptionView menu={menu} />,
       ...Object.fromEntries(ROWS.map(([, route]) => [route, page(route)])),
     },
+  });
+  const menu = new ManageChildOptionMenu(profile, {
+    navigator: screenOver(navigator).screen.navigator!,
+    store,
+    track: (name) => void events.push(name),
   });
   render(<Navigator navigator={navigator} />);
   return { navigator, opened, events, robotResets: () => robotResets };

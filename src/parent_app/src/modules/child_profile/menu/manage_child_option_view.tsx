@@ -1,18 +1,19 @@
 import { useEffect } from 'react';
-import { useNavigator } from '@/foundation/navigation';
-import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
-import { childOptionTitle } from './manage_child_option_rules';
+import {
+  type ChildOptionRoute,
+  childOptionTitle,
+  LOCK_TALENTS_ROUTE,
+  type ManageChildOptionMenu,
+} from './manage_child_option_rules';
 import styles from './manage_child_option_view.module.css';
-
-export const LOCK_TALENTS_ROUTE = '/profile/lock-talents';
 
 interface Entry {
   readonly title: string;
   readonly subtitle: string;
-  readonly route: string;
+  readonly route: ChildOptionRoute;
   readonly testId: string;
 }
 
@@ -52,27 +53,16 @@ function entries(): Entry[] {
 }
 
 export interface ManageChildOptionViewProps {
-  readonly profile: ChildProfile;
-  readonly trackEvent: (name: string) => void;
-  /** Runs when the lock-talents screen has closed: the first stored robot becomes the selected one. */
-  readonly onLockTalentsClosed: () => void;
+  readonly menu: ManageChildOptionMenu;
 }
 
 /** One child's menu: its profile and the parental controls that apply to it. */
-export function ManageChildOptionView({
-  profile,
-  trackEvent,
-  onLockTalentsClosed,
-}: ManageChildOptionViewProps) {
-  const navigator = useNavigator();
+export function ManageChildOptionView({ menu }: ManageChildOptionViewProps) {
+  const { profile } = menu;
   // Every build counts as a view of the child's menu.
   useEffect(() => {
-    trackEvent('Child Profile Viewed');
+    menu.viewed();
   });
-  const open = async (route: string) => {
-    await navigator.pushNamed(route, { arguments: profile });
-    if (route === LOCK_TALENTS_ROUTE) onLockTalentsClosed();
-  };
   return (
     <div data-testid="id_manage_child_option_screen" className={styles.screen}>
       <NewBasePage
@@ -85,7 +75,7 @@ export function ManageChildOptionView({
                   type="button"
                   className={styles.row}
                   data-testid={entry.testId}
-                  onClick={() => void open(entry.route)}
+                  onClick={() => void menu.open(entry.route)}
                 >
                   <span className={styles.texts}>
                     <span className={styles.title}>{entry.title}</span>

@@ -4,7 +4,6 @@ import type { BotRepository } from '@/parent_app/app/data/repository/bot_reposit
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
 import { ChildProfileCubit, type ChildProfileCubitDeps } from '../child_profile_cubit';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { InterestSource } from './older_interest_rules';
 
@@ -16,7 +15,6 @@ import type { InterestSource } from './older_interest_rules';
 export class ChildProfileCubitOld extends ChildProfileCubit {
   protected override readonly reportsEmptyFields = false;
   protected override readonly clearsPendingLinkOnCreate = false;
-  private readonly robotProfile: () => ChildProfile;
 
   constructor(
     childInfo: ChildInfoRepository,
@@ -24,16 +22,14 @@ export class ChildProfileCubitOld extends ChildProfileCubit {
     childProfile: ChildProfile | undefined,
     isFromPeboCard: boolean,
     npsRepository: NpsRepository,
-    deps: ChildProfileCubitDeps = {},
+    deps: ChildProfileCubitDeps,
   ) {
-    super(childInfo, bots, { childProfile, isFromPeboCard, npsRepository, deps });
-    const store = deps.store ?? Storage;
-    this.robotProfile = () => store.getChildProfileMinus1();
+    super(childInfo, bots, deps, { childProfile, isFromPeboCard, npsRepository });
   }
 
   /** The interests the screen offers: the robot's own list when the phone has read one, else the built-in list. */
   get interestChoices(): readonly InterestSource[] {
-    return this.robotProfile().likes ?? this.interestOptions;
+    return this.store.getChildProfileMinus1().likes ?? this.interestOptions;
   }
 
   /** The open-ended interests field changed: its error goes. */

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { useAppRepository } from '@/parent_app/screen/use_app_repository';
-import { navigationFlags } from '@/parent_app/service/shell_flags';
-import { ChildProfileCubitOld } from './child_profile_cubit_old';
-import { childProfileRouteArguments } from '../child_profile_screen_rules';
-import { ChildProfileScreenOld } from './child_profile_screen_old';
-import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { creationDeps } from '../child_profile_page_deps';
+import { childProfileRouteArguments } from '../child_profile_screen_rules';
+import { ChildProfileCubitOld } from './child_profile_cubit_old';
+import { ChildProfileScreenOld } from './child_profile_screen_old';
 
 export interface ChildProfilePageOldProps {
   /** The route's argument: a truth value (the robot-cards flow) or a profile entered again. */
@@ -23,29 +23,26 @@ function Start() {
   return null;
 }
 
-function Screen({ hasExistingProfile, initialName }: { hasExistingProfile: boolean; initialName: string }) {
-  const cubit = useBloc(ChildProfileCubitOld);
-  const interestOptions = cubit.interestChoices;
-  return (
-    <ChildProfileScreenOld
-      isOnboarding={navigationFlags.isFirstRun}
-      hasExistingProfile={hasExistingProfile}
-      initialName={initialName}
-      interestOptions={interestOptions}
-    />
-  );
-}
-
 /** "/child-profile" in the older flow: a new child, or a profile entered again, with its interests. */
 export function ChildProfilePageOld({ argument }: ChildProfilePageOldProps) {
   const { childProfile, isFromPeboCard } = childProfileRouteArguments(argument);
-  const childInfo = useAppRepository(ChildInfoRepository);
-  const bots = useAppRepository(BotRepository);
-  const nps = useAppRepository(NpsRepository);
+  const context = useScreenContext();
+  const { repositories } = context;
   return (
-    <BlocProvider create={() => new ChildProfileCubitOld(childInfo, bots, childProfile, isFromPeboCard, nps)}>
+    <BlocProvider
+      create={() =>
+        new ChildProfileCubitOld(
+          repositories.get(ChildInfoRepository),
+          repositories.get(BotRepository),
+          childProfile,
+          isFromPeboCard,
+          repositories.get(NpsRepository),
+          creationDeps(context),
+        )
+      }
+    >
       <Start />
-      <Screen hasExistingProfile={childProfile !== undefined} initialName={childProfile?.fullName ?? ''} />
+      <ChildProfileScreenOld />
     </BlocProvider>
   );
 }

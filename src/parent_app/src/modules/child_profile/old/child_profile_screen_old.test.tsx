@@ -11,6 +11,8 @@ import { setUp } from '../child_profile_test_support';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
 import { ChildProfileScreenOld } from './child_profile_screen_old';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { screenOver } from '../child_profile_screen_test_support';
 
 afterEach(cleanup);
 
@@ -29,9 +31,10 @@ function mount({ gendered = true, existing = false } = {}) {
   });
   const world = setUp(
     { robotProfile, keys: { is_gendered: gendered } },
-    {},
-    (childInfo, bots, _options, deps) =>
-      new ChildProfileCubitOld(childInfo, bots, undefined, false, new FakeNps(), deps),
+    // A profile entered again: its change is confirmed first.
+    existing ? { childProfile: new ChildProfile({ childId: 'c-1' }) } : {},
+    (childInfo, bots, options, deps) =>
+      new ChildProfileCubitOld(childInfo, bots, options.childProfile, false, new FakeNps(), deps),
   );
   const cubit = world.cubit;
   const navigator = new NavigatorState({
@@ -39,18 +42,17 @@ function mount({ gendered = true, existing = false } = {}) {
       '/': () => (
         <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
           <BlocProvider create={() => cubit}>
-            <ChildProfileScreenOld
-              hasExistingProfile={existing}
-              initialName=""
-              interestOptions={cubit.interestChoices}
-              today={() => new Date(2025, 5, 13)}
-            />
+            <ChildProfileScreenOld today={() => new Date(2025, 5, 13)} />
           </BlocProvider>
         </SnackBarMessenger>
       ),
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <AppProviders screen={screenOver(navigator).screen}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
   return { ...world, cubit };
 }
 

@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { ConfirmCancelBottomSheet } from '@/parent_app/widgets/bottom_sheet/confirm_cancel_sheet';
+import { ConfirmCancelSheet } from '@/parent_app/widgets/bottom_sheet/confirm_cancel_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { AnimatedAppTextField } from '@/parent_app/widgets/text_field/animated_app_text_field';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { ChildProfileCubitOld } from './child_profile_cubit_old';
 import { blurFocus } from '../blur_focus';
 import { usesDefaultGender } from '../child_profile_rules';
@@ -19,7 +16,7 @@ import { filterChildName } from '../child_profile_screen_rules';
 import { OlderDateRow } from './older_date_row';
 import { olderDatePicker } from './older_date_rules';
 import { showOlderInterestsSheet } from './older_interests_sheet';
-import { startInterestChoice, type InterestSource } from './older_interest_rules';
+import { startInterestChoice } from './older_interest_rules';
 import styles from './older_screens.module.css';
 import form from '../child_profile_form.module.css';
 
@@ -31,11 +28,6 @@ export function filterExtraInterests(typed: string): string {
 }
 
 export interface ChildProfileScreenOldProps {
-  readonly isOnboarding?: boolean;
-  readonly hasExistingProfile: boolean;
-  readonly initialName: string;
-  /** The interests the robot offers, or the holder's built-in ones when it offers none. */
-  readonly interestOptions: readonly InterestSource[];
   readonly today?: () => Date;
 }
 
@@ -53,10 +45,12 @@ function exampleTexts(): string[] {
 
 /** The older creation form: name, birth date, gender, what excites the child and its interests. */
 export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
-  const { isOnboarding = false, hasExistingProfile, initialName, interestOptions } = props;
   const cubit = useBloc(ChildProfileCubitOld);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const { dialogs, navigator, overlay, snackBars } = useScreenContext();
+  const { isOnboarding, hasExistingProfile, initialName } = cubit;
+  // The interests the robot offers, or the holder's built-in ones when it offers none.
+  const interestOptions = cubit.interestChoices;
   const { labels: genderLabels, names: genderNames } = cubit.genderChoices;
   const isGendered = cubit.isGendered;
   const [extraInterests] = useState(() => new TextController(cubit.openInterestsController.text));
@@ -65,7 +59,7 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
   const confirming = useRef(false);
   const [creating, setCreating] = useState(false);
   // A creation that succeeds routes on with the loader still up: it goes with the screen.
-  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
+  useEffect(() => () => overlay.dismiss(), [overlay]);
 
   const busy = creating || state.status === 'progressChanged';
   const name = state.name ?? '';
@@ -87,22 +81,26 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
   const onConfirm = () => {
     if (confirming.current || cubit.isCreating) return;
     if (!hasExistingProfile) return void create();
-    ConfirmCancelBottomSheet.sheet(
-      navigator,
-      () => {
-        navigator.pop();
-        blurFocus();
-        if (!confirming.current) void create();
-      },
-      Strings.kindlyValidateChanges,
-      Strings.confirmChanges,
-    );
+    void dialogs.showBottomSheet(() => (
+      <ConfirmCancelSheet
+        title={Strings.confirmChanges}
+        message={Strings.kindlyValidateChanges}
+        onConfirm={() => {
+          navigator.pop();
+          blurFocus();
+          if (!confirming.current) void create();
+        }}
+        onCancel={() => navigator.pop()}
+      />
+    ));
   };
 
   const openInterests = () => {
     blurFocus();
-    showOlderInterestsSheet(navigator, startInterestChoice(interestOptions, state.likes), (chosen) =>
-      cubit.setLikes(chosen),
+    showOlderInterestsSheet(
+      { dialogs, navigator },
+      startInterestChoice(interestOptions, state.likes),
+      (chosen) => cubit.setLikes(chosen),
     );
   };
 
@@ -114,7 +112,7 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
   const gender = state.gender ?? '';
 
   return (
-    <BlocListener bloc={cubit} listener={onChildProfileState}>
+    <BlocListener bloc={cubit} listener={(next) => onChildProfileState({ overlay, snackBars }, next)}>
       <div
         className={form.screen}
         onClick={(event) => {
@@ -148,8 +146,7 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
                   onPicked={(date) =>
                     cubit.setDob(date, {
                       now: picker.last,
-                      onDefaultDate: (title, message) =>
-                        UiUtils.showWarningSnackBar(appSnackBarContext(), message, title),
+                      onDefaultDate: (title, message) => snackBars.warning(message, title),
                     })
                   }
                 />

@@ -1,50 +1,23 @@
-import { locator } from '@/foundation/locator';
-import { platform } from '@/platform';
-import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { type Egender, EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import { NavigationService } from '@/parent_app/service/navigation_service';
-import { NotificationService } from '@/parent_app/service/notification_service';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { deepLinkFlags } from '@/parent_app/utils/deep_link/deep_link_flags';
-import { childProfileFlags } from '../child_profile_flags';
 import { Strings } from '@/parent_app/l10n/strings';
 import {
-  defaultLoaderTimer,
-  type EditingNavigation,
+  type EditingDeps,
   type EditingStore,
-  type LoaderTimer,
   ManageChildProfileCore,
   type NamesForUpdate,
 } from '../manage_child_profile_core';
-import { type ChooseChildPhoto, openPhotoScreens } from '../manage_child_photo';
 import { olderEditFormError, olderPronunciationForUpdate, olderSaveAllowed } from './older_edit_rules';
 
 export type { PhotoRequest } from '../manage_child_profile_core';
 
-type Track = (name: string, properties?: Record<string, unknown>) => void;
-
 export type ManageChildProfileOldStore = EditingStore;
 
-export interface ManageChildProfileOldDeps {
-  readonly store?: ManageChildProfileOldStore;
-  readonly remote?: () => Pick<RemoteConfig, 'enableProfilePicFeature'>;
-  readonly navigation?: () => EditingNavigation;
-  readonly track?: Track;
-  readonly flags?: typeof childProfileFlags;
-  /** The link handler's flags: its child-profile link opens this screen too. */
-  readonly linkFlags?: Pick<typeof deepLinkFlags, 'childProfileFromLink'>;
-  readonly audioPlayers?: AudioPlayers;
-  /** The photo screens (camera with face detection, or gallery and crop); the app's by default. */
-  readonly choosePhoto?: ChooseChildPhoto;
-  readonly startMarketing?: () => Promise<void>;
-  readonly setTimer?: LoaderTimer;
-}
+/** What the older editing form works with: every member given by the page (or the test). */
+export type ManageChildProfileOldDeps = EditingDeps;
 
 /**
  * The older editing form of one child; what it shares with the current form is in `ManageChildProfileCore`.
@@ -58,20 +31,9 @@ export class ManageChildProfileCubitOld extends ManageChildProfileCore {
     currentProfile: ChildProfile,
     childInfo: ChildInfoRepository,
     bots: BotRepository,
-    deps: ManageChildProfileOldDeps = {},
+    deps: ManageChildProfileOldDeps,
   ) {
-    super(currentProfile, childInfo, bots, {
-      store: deps.store ?? Storage,
-      remote: deps.remote ?? (() => RemoteConfig.instance),
-      navigation: deps.navigation ?? (() => locator.get(NavigationService)),
-      track: deps.track ?? trackEventInBackground,
-      flags: deps.flags ?? childProfileFlags,
-      linkFlags: deps.linkFlags ?? deepLinkFlags,
-      createPlayer: () => (deps.audioPlayers ?? platform().audioPlayers).create(),
-      choosePhoto: deps.choosePhoto ?? openPhotoScreens,
-      startMarketing: deps.startMarketing ?? (() => NotificationService._instance.initMoengage()),
-      setTimer: deps.setTimer ?? defaultLoaderTimer,
-    });
+    super(currentProfile, childInfo, bots, deps);
   }
 
   /** Takes the interest options unless none of them is chosen: then it says so and keeps the last ones. */

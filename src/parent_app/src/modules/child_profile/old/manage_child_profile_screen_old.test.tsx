@@ -6,6 +6,8 @@ import { flushMicrotasks } from '@/foundation/testing';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { SnackBarMessenger, scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { screenOver } from '../child_profile_screen_test_support';
 import { ManageChildProfileScreenOld, genderItemTestId } from './manage_child_profile_screen_old';
 import { child, likes, setUpOlderEdit } from './older_edit_test_support';
 
@@ -14,27 +16,24 @@ afterEach(cleanup);
 async function mount(profile = child()) {
   installPlatform(createMemoryPlatform());
   const world = setUpOlderEdit(profile);
-  const screenEvents: string[] = [];
   const navigator = new NavigatorState({
     routes: {
       '/': () => (
         <SnackBarMessenger messengerKey={scaffoldMessengerKey}>
           <BlocProvider create={() => world.cubit}>
-            <ManageChildProfileScreenOld
-              photoFeature={false}
-              galleryOption
-              trackEvent={(name) => screenEvents.push(name)}
-              leaveOnboarding={() => undefined}
-              today={() => new Date(2025, 5, 13)}
-            />
+            <ManageChildProfileScreenOld today={() => new Date(2025, 5, 13)} />
           </BlocProvider>
         </SnackBarMessenger>
       ),
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <AppProviders screen={screenOver(navigator).screen}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
   await act(() => world.start());
-  return { ...world, screenEvents, navigator };
+  return { ...world, navigator };
 }
 
 const nameInput = () => screen.getByTestId('id_childname').querySelector('input')!;
@@ -90,7 +89,7 @@ describe('ManageChildProfileScreenOld', () => {
   });
 
   it('changes the spoken form in its sheet', async () => {
-    const { cubit, screenEvents } = await mount(child({ pronunciationName: 'Ivy' }));
+    const { cubit, events: screenEvents } = await mount(child({ pronunciationName: 'Ivy' }));
     fireEvent.click(screen.getByText('Change Here'));
     expect(await screen.findByTestId('id_change_name_pronunciation_title')).toBeTruthy();
     expect(screenEvents.filter((name) => name === 'Name Pronunciation Bottom Sheet Opened')).toHaveLength(1);

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { filterChildName } from '../child_profile_screen_rules';
 import { interestsSummary, showsBoyNote } from '../edit/manage_child_profile_rules';
@@ -41,31 +40,25 @@ export function olderPronunciation(profile: {
 
 /** The older editing form of an existing child: photo, name with its sound, birth date, gender and interests. */
 export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldProps) {
-  const { photoFeature, trackEvent } = props;
   const cubit = useBloc(ManageChildProfileCubitOld);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const { dialogs, navigator, overlay } = useScreenContext();
   const profile = cubit.profile;
-  const { onAvatar, openInterests, openVoiceTraining } = editingActions(
-    cubit,
-    navigator,
-    props,
-    state.displayPic,
-  );
+  const { onAvatar, openInterests } = editingActions(cubit, { dialogs, navigator }, state.displayPic);
 
   useEffect(() => {
     cubit.onScreenOpened();
   }, [cubit]);
   // The overlay belongs to this screen's work: it goes with the screen.
-  useEffect(() => () => LoadingOverlay.instance.dismiss(), []);
+  useEffect(() => () => overlay.dismiss(), [overlay]);
 
   const pronunciation = olderPronunciation(profile);
 
   const openPronunciation = () => {
     cubit.resetPronunError();
-    trackEvent('Name Pronunciation Bottom Sheet Opened');
+    cubit.trackEvent('Name Pronunciation Bottom Sheet Opened');
     const current = pronunciation;
-    void navigator.showModalBottomSheet(() => <OlderPronunciationSheet cubit={cubit} current={current} />);
+    void dialogs.showBottomSheet(() => <OlderPronunciationSheet cubit={cubit} current={current} />);
   };
 
   const dob = state.dob ?? '';
@@ -84,12 +77,17 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
     <EditingFrame
       cubit={cubit}
       onBack={() => {
-        LoadingOverlay.instance.dismiss();
+        overlay.dismiss();
         navigator.pop();
       }}
       body={
         <div className={styles.content}>
-          <EditingAvatar photoFeature={photoFeature} state={state} onTap={onAvatar} look={AVATAR_LOOK} />
+          <EditingAvatar
+            photoFeature={cubit.photoFeature}
+            state={state}
+            onTap={onAvatar}
+            look={AVATAR_LOOK}
+          />
           <div className={styles.card}>
             <AppTextField
               hintText={Strings.childNameQuestion}
@@ -171,7 +169,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
             <span aria-hidden="true">▾</span>
           </button>
           {cubit.showVoiceTraining && (
-            <button type="button" className={styles.row} onClick={openVoiceTraining}>
+            <button type="button" className={styles.row} onClick={() => cubit.openVoiceTraining()}>
               <span>{Strings.voiceTraining}</span>
               <span aria-hidden="true">🎙</span>
             </button>

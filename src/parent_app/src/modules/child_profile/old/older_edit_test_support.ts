@@ -10,6 +10,7 @@ import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { flushMicrotasks } from '@/foundation/testing';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import type { ManageChildProfileState } from '../manage_child_profile_state';
 import {
@@ -106,8 +107,18 @@ export function setUpOlderEdit(
 ) {
   const stored: Record<string, unknown> = {};
   const events: string[] = [];
+  const { context, record } = recordingScreenContext();
+  // A save leaves the screen with pops, or by clearing the stack for the launcher below a link's screen.
   const routes: string[] = [];
-  let pops = 0;
+  const navigator: typeof context.navigator = {
+    ...context.navigator,
+    pushNamedAndRemoveUntil: (name, predicate, ...[args]) => {
+      routes.push(name);
+      return context.navigator.pushNamedAndRemoveUntil(name, predicate, ...([args] as [never]));
+    },
+  };
+  const pops = () => record.navigation.filter((call) => call.kind === 'pop').length;
+  const onboarding = { isFirstRun: true };
   const store: ManageChildProfileOldStore = {
     getBotList: () => [Bot.fromJson({ bot_id: 'bot-1', product_id: 1, child_profile: { child_id: 'c-1' } })],
     getUser: () => User.fromJson({ uuid: 'u-1', region: 'IN' }),
@@ -130,17 +141,12 @@ export function setUpOlderEdit(
   const audio = new MemoryAudioPlayers();
   const cubit = new ManageChildProfileCubitOld(profile, childInfo, new FakeBots(), {
     store,
-    remote: () => ({ enableProfilePicFeature: photos }),
-    navigation: () => ({
-      pop: () => void (pops += 1),
-      pushNamedAndRemoveUntil: <T>(name: string, ..._args: unknown[]) => (
-        routes.push(name),
-        Promise.resolve(undefined as T | undefined)
-      ),
-    }),
+    remote: () => ({ enableProfilePicFeature: photos, enableGalleryOption: true }),
+    navigator,
     track: (name) => void events.push(name),
     flags: shared,
     linkFlags,
+    onboarding,
     audioPlayers: audio,
     // The capture screen confirms a photo; the gallery is left without a pick.
     choosePhoto: (source) => Promise.resolve(source === 'camera' ? '/docs/picked.jpg' : null),
@@ -159,7 +165,9 @@ export function setUpOlderEdit(
     routes,
     states,
     audio,
-    pops: () => pops,
+    pops,
+    record,
+    onboarding,
     start: async () => {
       await cubit.init();
       await flushMicrotasks();

@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import type { NavigatorState } from '@/foundation/navigation';
+import { type ReactNode, useState } from 'react';
+import type { DialogOptions } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { SheetPorts } from '../child_profile_pickers';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
@@ -51,12 +52,15 @@ function InterestsSheet({ start, onClose, onSave }: SheetProps) {
 
 /** Opens the interests sheet; "Save Interests" hands the chosen names on, the cross keeps what was there. */
 export function showOlderInterestsSheet(
-  navigator: NavigatorState,
+  { dialogs, navigator }: SheetPorts,
   start: InterestChoice,
   onSave: (likes: string) => void,
 ): void {
   showCustomModelSheet(
-    navigator,
+    {
+      showModalBottomSheet: <T,>(builder: () => ReactNode, options?: DialogOptions) =>
+        dialogs.showBottomSheet<T>(builder, options),
+    },
     <InterestsSheet
       start={start}
       onClose={() => navigator.pop()}

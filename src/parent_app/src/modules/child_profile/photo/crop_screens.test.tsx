@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
+import { resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { flushMicrotasks } from '@/foundation/testing';
 import { MemoryImageCodec } from '@/platform/image_codec/memory';
@@ -8,6 +8,8 @@ import { openImageCropScreen } from './image_crop_screen';
 import { ImageCropperPage } from './image_cropper_page';
 import { memoryPhotoDevices } from './photo_test_devices';
 import { installPhotoDevices } from './photo_devices';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { screenOver } from '../child_profile_screen_test_support';
 
 beforeEach(() => resetAppServices());
 afterEach(() => {
@@ -62,7 +64,11 @@ describe('the square crop', () => {
       const original = picture();
       await memory.temp.write(path, original);
       const navigator = new NavigatorState({ routes: { '/': () => <p>book</p> } });
-      render(<Navigator navigator={navigator} />);
+      render(
+        <AppProviders screen={screenOver(navigator).screen}>
+          <Navigator navigator={navigator} />
+        </AppProviders>,
+      );
       let result: Promise<string | undefined> = Promise.resolve(undefined);
       act(() => {
         result = openImageCropScreen(navigator, path);
@@ -83,7 +89,11 @@ describe('the square crop', () => {
     installPhotoDevices(memory.devices);
     await memory.temp.write(`${memory.temp.root}/a.jpg`, picture());
     const navigator = new NavigatorState({ routes: { '/': () => <p>book</p> } });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <AppProviders screen={screenOver(navigator).screen}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
     let result: Promise<string | undefined> = Promise.resolve('unset');
     act(() => {
       result = openImageCropScreen(navigator, `${memory.temp.root}/a.jpg`, 'authorSetup');
@@ -109,7 +119,11 @@ describe('the profile photo crop', () => {
         ),
       },
     });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <AppProviders screen={screenOver(navigator).screen}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = navigator.pushNamed('/crop-image-screen', { arguments: argument });
@@ -158,8 +172,12 @@ describe('a crop the temporary directory refuses', () => {
     });
     installPhotoDevices(memory.devices);
     const wentWrong = vi.fn();
-    installAppServices({ showSomethingWentWrongSnackBar: wentWrong });
-    render(<Navigator navigator={navigator} />);
+    const { screen: parts, context } = screenOver(navigator);
+    render(
+      <AppProviders screen={{ ...parts, snackBars: { ...context.snackBars, somethingWentWrong: wentWrong } }}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
     let closed: Promise<unknown> = Promise.resolve('unset');
     act(() => {
       closed =

@@ -6,7 +6,7 @@ import type {
   CameraFrame,
   LensDirection,
 } from '@/platform/camera/camera';
-import { childProfileFlags } from '../child_profile_flags';
+import type { ChildProfileFlags } from '../child_profile_flags';
 import { FaceIdentifier, type DetectedFace } from './face_identifier';
 import { FaceDetectState } from './face_detect_state';
 import { captureRawFrame } from './photo_capture';
@@ -21,7 +21,7 @@ export type AppLifecycle = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detac
 export interface FaceDetectDeps {
   readonly devices: PhotoDevices;
   /** Where the confirmed photo's path is handed to the editing screens. */
-  readonly flags?: Pick<typeof childProfileFlags, 'selectedProfileImagePath'>;
+  readonly flags: Pick<ChildProfileFlags, 'selectedProfileImagePath'>;
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
   /** Closes the screen. */
@@ -43,11 +43,11 @@ export class FaceDetectCubit extends Cubit<FaceDetectState> {
   private throttle: CancellableTimer | null = null;
   private lastFrame: CameraFrame | null = null;
   private generation = 0;
-  private readonly flags: Pick<typeof childProfileFlags, 'selectedProfileImagePath'>;
+  private readonly flags: Pick<ChildProfileFlags, 'selectedProfileImagePath'>;
 
   constructor(private readonly deps: FaceDetectDeps) {
     super(new FaceDetectState());
-    this.flags = deps.flags ?? childProfileFlags;
+    this.flags = deps.flags;
   }
 
   /** The open camera, for the preview. */

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { screenOver } from '../child_profile_screen_test_support';
 import { FaceDetectPage } from './face_detect_page';
 import { PHOTO_COLORS } from './photo_colors';
 import { memoryPhotoDevices } from './photo_test_devices';
@@ -16,7 +18,11 @@ function open() {
       '/face-detect-screen': () => <FaceDetectPage devices={memory.devices} flags={flags} />,
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <AppProviders screen={screenOver(navigator).screen}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
   const closed = navigator.pushNamed('/face-detect-screen');
   return { ...memory, flags, navigator, closed };
 }
@@ -86,7 +92,11 @@ describe('FaceDetectPage', () => {
     const navigator = new NavigatorState({
       routes: { '/': () => <FaceDetectPage devices={memory.devices} /> },
     });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <AppProviders screen={screenOver(navigator).screen}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     expect(screen.queryByTestId('id_face_detect_capture_btn')).toBeNull();
   });

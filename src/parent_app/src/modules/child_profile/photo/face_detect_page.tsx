@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { childProfileFlags } from '../child_profile_flags';
 import { CameraPermissionDialog } from './camera_permission_dialog';
 import { FaceDetectCubit, type FaceDetectDeps } from './face_detect_cubit';
 import { FaceDetectView } from './face_detect_view';
@@ -22,24 +22,25 @@ function Start() {
 export interface FaceDetectPageProps {
   /** The photo facilities; the app's by default. */
   readonly devices?: PhotoDevices;
+  /** Where the photo is handed over; the child-profile screens' shared flags by default. */
   readonly flags?: FaceDetectDeps['flags'];
 }
 
 /** "/face-detect-screen": the child's photo from the camera, handed over in `selectedProfileImagePath`. */
-export function FaceDetectPage({ devices, flags }: FaceDetectPageProps = {}) {
-  const navigator = useNavigator();
+export function FaceDetectPage({ devices, flags = childProfileFlags }: FaceDetectPageProps = {}) {
+  const { navigator, overlay, dialogs } = useScreenContext();
   return (
     <BlocProvider
       create={() =>
         new FaceDetectCubit({
           devices: devices ?? photoDevices(),
           flags,
-          showLoader: () => LoadingOverlay.instance.show(),
-          hideLoader: () => LoadingOverlay.instance.dismiss(),
+          showLoader: () => overlay.show(),
+          hideLoader: () => overlay.dismiss(),
           pop: () => navigator.pop(),
           // The dialog's close also leaves the screen: without the camera there is nothing to do here.
           showPermissionDialog: () =>
-            void navigator.showDialog(() => <CameraPermissionDialog />).then(() => navigator.pop()),
+            void dialogs.showDialog(() => <CameraPermissionDialog />).then(() => navigator.pop()),
         })
       }
     >

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
-import { appServices } from '@/parent_app/app/data/helpers/app_services';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { CropController, type CropOutput } from './crop_controller';
@@ -130,7 +130,10 @@ export interface ImageCropScreenProps {
  * "<name>_cropped.jpg" (never over it); backing out, or a crop that cannot be written, pops with nothing.
  */
 export function ImageCropScreen({ file, look = 'frontPage', devices }: ImageCropScreenProps) {
+  // Pushed as a route without a name on the caller's navigator (which the typed navigator cannot push): it
+  // closes on that navigator too.
   const navigator = useNavigator();
+  const { snackBars } = useScreenContext();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -156,7 +159,7 @@ export function ImageCropScreen({ file, look = 'frontPage', devices }: ImageCrop
             return false;
           },
         );
-        if (!kept) appServices().showSomethingWentWrongSnackBar();
+        if (!kept) snackBars.somethingWentWrong();
         if (mounted.current) navigator.pop(kept ? target : undefined);
       }}
     />

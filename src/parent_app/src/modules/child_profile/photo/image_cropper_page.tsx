@@ -1,12 +1,12 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { useNavigator, useWillPop } from '@/foundation/navigation';
-import { appServices } from '@/parent_app/app/data/helpers/app_services';
-import { childProfileFlags } from '../child_profile_flags';
+import { useWillPop } from '@/foundation/navigation';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { childProfileFlags, type ChildProfileFlags } from '../child_profile_flags';
 import { profileCropFilePath } from './crop_paths';
 import { CropPage } from './image_crop_screen';
 import { photoDevices, type PhotoDevices } from './photo_devices';
 
-type PathFlags = Pick<typeof childProfileFlags, 'selectedProfileImagePath'>;
+type PathFlags = Pick<ChildProfileFlags, 'selectedProfileImagePath'>;
 
 /** Hands the crop's path over to the editing holder ("" for none). */
 function handOver(flags: PathFlags, path: string): void {
@@ -26,7 +26,7 @@ export interface ImageCropperPageProps {
  * crop the directory refuses, which is reported.
  */
 export function ImageCropperPage({ argument, devices, flags = childProfileFlags }: ImageCropperPageProps) {
-  const navigator = useNavigator();
+  const { navigator, snackBars } = useScreenContext();
   const path = typeof argument === 'string' ? argument : '';
   const cancel = () => handOver(flags, '');
   useWillPop(() => {
@@ -52,7 +52,7 @@ export function ImageCropperPage({ argument, devices, flags = childProfileFlags 
         } catch (error) {
           devLog(`Profile crop not written: ${String(error)}`);
           cancel();
-          appServices().showSomethingWentWrongSnackBar();
+          snackBars.somethingWentWrong();
         }
         navigator.pop();
       }}

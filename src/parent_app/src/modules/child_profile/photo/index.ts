@@ -1,15 +1,19 @@
 /**
  * The child's photo: capture with face detection, the crops, and the photo choice of the editing screens.
  *
- * From an editing holder or screen:
+ * From an editing page (the holders get it as `photoScreens(navigator, flags, devices)`):
  *
  * ```ts
  * import { pickChildPhoto } from '@/parent_app/src/modules/child_profile/photo';
  *
- * // Empties selectedProfileImagePath, opens "/face-detect-screen" (camera) or the gallery and then
+ * // Empties flags.selectedProfileImagePath, opens "/face-detect-screen" (camera) or the gallery and then
  * // "/crop-image-screen", and resolves once the route closed with the new photo's path ("" for none);
- * // childProfileFlags.selectedProfileImagePath carries the same path.
- * const path = await pickChildPhoto('camera', { pushNamed: (name, arg) => navigation.pushNamed(name, arg) });
+ * // the flags object (the page hands over childProfileFlags) carries the same path.
+ * const path = await pickChildPhoto('camera', {
+ *   pushNamed: (name, arg) => navigator.pushNamed(name, arg),
+ *   flags,
+ *   devices: photoDevices(),
+ * });
  * if (path !== '') await cubit.uploadImage();
  * ```
  *

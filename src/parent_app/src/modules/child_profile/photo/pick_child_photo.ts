@@ -1,6 +1,5 @@
-import { childProfileFlags } from '../child_profile_flags';
+import type { ChildProfileFlags } from '../child_profile_flags';
 import type { PhotoDevices } from './photo_devices';
-import { photoDevices } from './photo_devices';
 
 /** Where the child's new photo comes from. */
 export type PhotoSource = 'camera' | 'gallery';
@@ -14,8 +13,9 @@ export interface PhotoChoiceDeps {
     name: '/face-detect-screen' | '/crop-image-screen',
     argument?: unknown,
   ) => Promise<unknown>;
-  readonly devices?: PhotoDevices;
-  readonly flags?: Pick<typeof childProfileFlags, 'selectedProfileImagePath'>;
+  readonly devices: PhotoDevices;
+  /** Where the photo screens hand the new photo's path over. */
+  readonly flags: Pick<ChildProfileFlags, 'selectedProfileImagePath'>;
   /** Runs when the crop route has closed (the editing screens dismiss the loading overlay there). */
   readonly afterCrop?: () => void;
 }
@@ -26,13 +26,13 @@ export interface PhotoChoiceDeps {
  * carries the result, which is also returned: the new photo's path, or "" when none was made.
  */
 export async function pickChildPhoto(source: PhotoSource, deps: PhotoChoiceDeps): Promise<string> {
-  const flags = deps.flags ?? childProfileFlags;
+  const { flags } = deps;
   flags.selectedProfileImagePath = '';
   if (source === 'camera') {
     await deps.pushNamed('/face-detect-screen');
     return flags.selectedProfileImagePath;
   }
-  const picked = await (deps.devices ?? photoDevices()).picker
+  const picked = await deps.devices.picker
     .pickImage({ imageQuality: GALLERY_IMAGE_QUALITY })
     .catch(() => null);
   if (picked === null) return '';

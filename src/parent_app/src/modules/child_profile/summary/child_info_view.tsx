@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { DateTimeUtil } from '@/parent_app/utils/helper/date_time_utils';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { ChildInfoCubit } from './child_info_cubit';
 import styles from './child_info_view.module.css';
 
@@ -26,10 +26,11 @@ export function childInfoLines(profile: ChildProfile | null): { name: string; do
 export function ChildInfoView({ isDarkMode = false }: { readonly isDarkMode?: boolean }) {
   const cubit = useBloc(ChildInfoCubit);
   const state = useBlocState(cubit);
+  const { overlay } = useScreenContext();
   useEffect(() => {
-    if (state.listenerState === 'showLoader') LoadingOverlay.instance.show();
-    if (state.listenerState === 'hideLoader') LoadingOverlay.instance.dismiss();
-  }, [state.listenerState]);
+    if (state.listenerState === 'showLoader') overlay.show();
+    if (state.listenerState === 'hideLoader') overlay.dismiss();
+  }, [state.listenerState, overlay]);
   const lines = childInfoLines(state.childProfile);
   const box = [styles.box, isDarkMode ? styles.boxDark : ''].filter(Boolean).join(' ');
   return (
