@@ -32,4 +32,4 @@ export const robotPlacesState = defineState((): RobotPlacesState => ({
       timeZoneName: 'Central European Standard Time',
     },
   },
-}));
+}), 'robot_places');
