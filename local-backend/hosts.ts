@@ -1,4 +1,9 @@
-import { buildLinks, serviceHosts } from '../src/parent_app/app/data/values/build_settings';
+import {
+  buildLinks,
+  IP_LOOKUP_URLS,
+  PLACES_API_BASE_URL,
+  serviceHosts,
+} from '../src/parent_app/app/data/values/build_settings';
 import { API_V3_PATH } from '../src/parent_app/app/data/values/env';
 import { companionHosts as companionServiceHosts } from '../src/companion/data/values/build_settings';
 
@@ -24,3 +29,9 @@ export const consentApi = `${hosts.consent}${API_V3_PATH}`;
 
 /** The companion's service hosts (production forms), from the companion's own build settings. */
 export const companionHosts = companionServiceHosts.prod;
+
+/** The places web service's base (autocomplete and details), as the app's build settings name it. */
+export const placesApi = PLACES_API_BASE_URL;
+
+/** The public-IP, geolocation and IP-information services the sign-in screen finds its country with. */
+export const ipLookupHosts = IP_LOOKUP_URLS;

@@ -1,7 +1,8 @@
 // The local backend's own RSA key pair for encrypted envelopes. It is made with WebCrypto on first use and
-// kept for the rest of the run (a page load in the browser, a test file under Vitest); nothing is stored.
+// kept for the rest of the run (a test file under Vitest); in the browser the kept state stores it as texts,
+// so the public half the app holds from its key exchange still opens after a reload.
 
-import { toBase64 } from '../src/foundation/bytes';
+import { fromBase64, toBase64 } from '../src/foundation/bytes';
 import { backendLog } from './dev_log';
 
 const RSA_ALGORITHM: RsaHashedKeyGenParams = {
@@ -54,6 +55,23 @@ export async function newKeyPairTexts(): Promise<KeyPairTexts> {
     globalThis.crypto.subtle.exportKey('spki', pair.publicKey),
   ]);
   return { privateKey: toBase64(new Uint8Array(pkcs8)), publicKey: toBase64(new Uint8Array(spki)) };
+}
+
+/** A pair kept as texts (PKCS#8 and SPKI, Base64), imported again. */
+export async function backendKeysFromTexts(pair: KeyPairTexts): Promise<BackendKeys> {
+  const algorithm = { name: 'RSA-OAEP', hash: 'SHA-256' };
+  const [privateKey, publicKey] = await Promise.all([
+    globalThis.crypto.subtle.importKey('pkcs8', fromBase64(pair.privateKey), algorithm, true, ['decrypt']),
+    globalThis.crypto.subtle.importKey('spki', fromBase64(pair.publicKey), algorithm, true, ['encrypt']),
+  ]);
+  return backendKeysOf({ privateKey, publicKey });
+}
+
+/** The backend's current pair as texts, the form a store keeps. */
+export async function backendKeyTexts(): Promise<KeyPairTexts> {
+  const { privateKey, publicKeySpkiBase64 } = await backendKeys();
+  const pkcs8 = await globalThis.crypto.subtle.exportKey('pkcs8', privateKey);
+  return { privateKey: toBase64(new Uint8Array(pkcs8)), publicKey: publicKeySpkiBase64 };
 }
 
 /** The backend's key pair, generated once per start (concurrent first callers share one generation). */

@@ -4,6 +4,7 @@ import { Env, envRecordFor, type Environment } from '../src/parent_app/app/data/
 import { RemoteConfig } from '../src/parent_app/app/data/remote_config/remote_config';
 import { installPlatform, resetPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
+import { authState, DEMO_ACCOUNT, openSession } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
 import { localCommands } from './local_commands';
 
@@ -55,5 +56,38 @@ describe('the local commands', () => {
     const pushed = vi.spyOn(commands, 'sendDataPush');
     await expect(commands.openConsentMail()).resolves.toBe(false);
     expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('reset the demo data, wait until it is kept, clear the app\'s stores, then load the page again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    openSession(DEMO_ACCOUNT.uuid);
+    const steps: string[] = [];
+    const commands = localCommands({
+      flushState: () => {
+        steps.push(`kept with ${authState.get().sessions.length} sessions`);
+        return Promise.resolve();
+      },
+      clearAppStores: () => {
+        steps.push('stores cleared');
+        return Promise.resolve();
+      },
+      reloadPage: () => steps.push('reloaded'),
+    });
+    await commands.resetDemoData();
+    expect(steps).toEqual(['kept with 0 sessions', 'stores cleared', 'reloaded']);
+  });
+
+  it('open a route by name with its arguments, or answer false without the app\'s navigation', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(localCommands().openRoute('/your-pebo')).resolves.toBe(false);
+    const opened: [string, unknown][] = [];
+    const commands = localCommands({
+      openRoute: (name, args) => {
+        opened.push([name, args]);
+        return true;
+      },
+    });
+    await expect(commands.openRoute('/custom-webview', { url: 'https://pebo.local' })).resolves.toBe(true);
+    expect(opened).toEqual([['/custom-webview', { url: 'https://pebo.local' }]]);
   });
 });

@@ -6,6 +6,8 @@ import type { MarketingPayload } from '../src/platform/marketing/marketing';
 import { backendLog } from './dev_log';
 import { authState, type Account } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
+import { resetState, stateChanged } from './state';
+import { STATE_DB_NAME } from './state_store';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
 const CONSENT_PUSH = {
@@ -15,6 +17,23 @@ const CONSENT_PUSH = {
 
 /** The name under which the commands sit on the page's window. */
 export const LOCAL_COMMANDS_NAME = 'peboLocal';
+
+/**
+ * Opens an app route by its name with its arguments, through the app's guarded navigation (a name the app does
+ * not know opens its placeholder page). False when the app has no navigator yet.
+ */
+export type RouteOpener = (name: string, args: unknown) => boolean | Promise<boolean>;
+
+/** What the commands need of the page besides the app's platform; each has the page's own. */
+export interface LocalCommandHooks {
+  /** Resolves once every change of the backend's state is kept (the browser's write-through). */
+  readonly flushState?: () => Promise<void>;
+  /** Forgets what the app stored on this page (its preferences and databases, not the backend's). */
+  readonly clearAppStores?: () => Promise<void>;
+  readonly reloadPage?: () => void;
+  /** The app's navigation; without it `openRoute` answers false. */
+  readonly openRoute?: RouteOpener;
+}
 
 /** What a developer (or a browser test) can make the stand-in's services do to the running app. */
 export interface LocalCommands {
@@ -43,6 +62,16 @@ export interface LocalCommands {
    * activates. False when the app's remote configuration is not the stand-in's.
    */
   setRemoteValue(key: string, value: string): Promise<boolean>;
+  /**
+   * Opens any route by name with its arguments, so a screen no walk leads to can still be reached. False when
+   * the app's navigation is not up yet.
+   */
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  /**
+   * Starts the demo afresh: the backend's accounts, sessions, children, robots, settings and orders go back to
+   * the seeded demo data, the app's stores on this page are cleared, and the page loads again, signed out.
+   */
+  resetDemoData(): Promise<void>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -65,8 +94,24 @@ function accountWithEmail(email: string): Account | undefined {
   return authState.get().accounts.find((known) => known.email === email.toLowerCase());
 }
 
+// The app's own stores: its preferences in localStorage and its IndexedDB databases. A database the app still
+// has open is deleted once the reload closes it; the reload does not wait for that.
+async function clearPageStores(): Promise<void> {
+  localStorage.clear();
+  const databases = await indexedDB.databases();
+  for (const { name } of databases) {
+    if (name !== undefined && name !== STATE_DB_NAME) indexedDB.deleteDatabase(name);
+  }
+}
+
 /** The commands over the installed platform (looked up at each call). */
-export function localCommands(): LocalCommands {
+export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
+  const {
+    flushState = () => Promise.resolve(),
+    clearAppStores = clearPageStores,
+    reloadPage = () => window.location.reload(),
+    openRoute,
+  } = hooks;
   return {
     sendPush(payload) {
       const client = marketingService()?.latest;
@@ -94,6 +139,7 @@ export function localCommands(): LocalCommands {
       const account = accountWithEmail(email);
       if (!account) return false;
       parentGateState.get().consentRequired[account.uuid] = true;
+      stateChanged();
       backendLog(`consent required of ${email}`);
       return true;
     },
@@ -101,6 +147,7 @@ export function localCommands(): LocalCommands {
       const account = accountWithEmail(email);
       if (!account) return false;
       parentGateState.get().pins[account.uuid] = enciphered;
+      stateChanged();
       backendLog(`passcode set for ${email}`);
       return true;
     },
@@ -127,17 +174,34 @@ export function localCommands(): LocalCommands {
       backendLog(`remote value ${key} = ${value}`);
       return true;
     },
+    async openRoute(name, args) {
+      if (!openRoute) return false;
+      const opened = await openRoute(name, args);
+      backendLog(opened ? `route ${name} opened` : `route ${name} not opened: the app has no navigator yet`);
+      return opened;
+    },
+    async resetDemoData() {
+      resetState();
+      await flushState();
+      await clearAppStores();
+      backendLog('demo data reset: loading the page afresh');
+      reloadPage();
+    },
   };
 }
 
 /** Puts the commands on the window and tells the developer log how to use them. */
-export function installLocalCommands(target: Record<string, unknown> = globalThis): void {
-  target[LOCAL_COMMANDS_NAME] = localCommands();
+export function installLocalCommands(
+  target: Record<string, unknown> = globalThis,
+  hooks: LocalCommandHooks = {},
+): void {
+  target[LOCAL_COMMANDS_NAME] = localCommands(hooks);
   backendLog(
     `commands: ${LOCAL_COMMANDS_NAME}.sendPush({gcm_title, gcm_alert, deeplink}) then ${LOCAL_COMMANDS_NAME}.tapPush(); ` +
       `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
       `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.setPasscode(email, enciphered); ` +
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
-      `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value)`,
+      `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
+      `${LOCAL_COMMANDS_NAME}.resetDemoData()`,
   );
 }

@@ -1,11 +1,10 @@
-import { fromBase64 } from '../src/foundation/bytes';
 import { backendLog } from './dev_log';
 import { authState, deviceKeyId, type Session } from './handlers/auth_state';
 import { childrenState } from './handlers/children_state';
 import { ownChild, ownRobot, ownershipState } from './handlers/ownership';
 import { parentGateState } from './handlers/parent_gate_state';
 import { findRobot, robotsState } from './handlers/robots_state';
-import { adoptBackendKeys, backendKeysOf, type BackendKeys } from './keys';
+import { adoptBackendKeys, backendKeysFromTexts } from './keys';
 import { newOneTimeCode } from './one_time_code';
 
 // A signed-in parent the page already holds when it loads (a browser test writes the app's stores before the
@@ -109,15 +108,6 @@ function otherOwner(owners: ReadonlyMap<string, string>, id: string, account: st
   return owner !== undefined && owner !== account ? owner : undefined;
 }
 
-async function importBackendKeys(pair: NonNullable<SessionSeed['backendKeys']>): Promise<BackendKeys> {
-  const algorithm = { name: 'RSA-OAEP', hash: 'SHA-256' };
-  const [privateKey, publicKey] = await Promise.all([
-    crypto.subtle.importKey('pkcs8', fromBase64(pair.privateKey), algorithm, true, ['decrypt']),
-    crypto.subtle.importKey('spki', fromBase64(pair.publicKey), algorithm, true, ['encrypt']),
-  ]);
-  return backendKeysOf({ privateKey, publicKey });
-}
-
 /**
  * Takes the seeded session into the backend's state: the account (when the backend does not know it), the
  * session's tokens, the device key under the account and device, the backend key pair, the passcode, and the
@@ -165,7 +155,7 @@ export function applySessionSeed(
   }
   auth.sessions.push(trackedSession(uuid, seed.tokens, onTokens));
   auth.deviceKeys.set(deviceKeyId(uuid, seed.device.id), seed.device.publicKey);
-  if (seed.backendKeys) adoptBackendKeys(importBackendKeys(seed.backendKeys));
+  if (seed.backendKeys) adoptBackendKeys(backendKeysFromTexts(seed.backendKeys));
   if (seed.passcode !== undefined) parentGateState.get().pins[uuid] = seed.passcode;
 
   for (const robot of seed.robots ?? []) {

@@ -8,9 +8,17 @@ import { localPlatformOptions } from '../local-backend/app_platform';
 /** Whether this build runs against the local backend (a release build leaves it and its code out). */
 const LOCAL = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
 
-/** Resolves once the local backend's worker controls the page, so the app's calls reach it. */
+/**
+ * Resolves once the local backend's worker controls the page, so the app's calls reach it. Its "open a route"
+ * command reaches the app's navigation through a chunk of the app's own, loaded when first used.
+ */
 function startLocalBackend(): Promise<void> {
-  return import('../local-backend/browser').then((backend) => backend.startBrowserBackend());
+  return import('../local-backend/browser').then((backend) =>
+    backend.startBrowserBackend({
+      openRoute: (name, args) =>
+        import('@/parent_app/main/local_route_opener').then((opener) => opener.openRouteByName(name, args)),
+    }),
+  );
 }
 
 const backend = LOCAL ? startLocalBackend() : null;

@@ -66,7 +66,7 @@ export const authState = defineState((): AuthState => ({
   codes: new Map(),
   sessions: [],
   deviceKeys: new Map(),
-}));
+}), 'auth');
 
 /** The key under which a device's public key is kept. */
 export function deviceKeyId(uuid: string, deviceId: string): string {

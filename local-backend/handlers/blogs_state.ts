@@ -63,4 +63,4 @@ export const blogsState = defineState<BlogsState>(() => ({
       updated_at: '2024-01-01T00:00:00.000Z',
     },
   ],
-}));
+}), 'blogs');

@@ -38,4 +38,4 @@ export const childPhotosState = defineState((): ChildPhotosState => ({
   photos: {},
   requests: [],
   confirmed: [],
-}));
+}), 'child_photos');

@@ -43,4 +43,4 @@ export const childrenState = defineState((): ChildrenState => ({
       LOCKED_TALENTS: [12, 40],
     },
   },
-}));
+}), 'children');

@@ -99,7 +99,7 @@ export const companionState = defineState((): CompanionState => ({
   favourites: new Map(),
   deviceNames: new Map(),
   configurationReply: 'jwe',
-}));
+}), 'companion');
 
 /** The bearer token of a request, "" without one. */
 export function bearerOf(request: Request): string {

@@ -36,4 +36,4 @@ export const configState = defineState((): SplashScreenConfig => ({
   },
   cacheLanguage: true,
   apiBaseUrl: utilityApi,
-}));
+}), 'config');

@@ -44,4 +44,4 @@ export const helpCentreState = defineState<HelpCentreState>(() => ({
     { sectionId: 111, item: item(1002, 'Choose a language', { body: '<p>Open Settings.</p>' }) },
     { sectionId: 121, item: item(1003, 'Wi-Fi & router settings', { body: '<p>Use 2.4 GHz.</p>' }) },
   ],
-}));
+}), 'help_centre');

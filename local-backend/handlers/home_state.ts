@@ -81,4 +81,4 @@ export const homeState = defineState<HomeState>(() => ({
   knowProgress: { 'pebo-demo-1': 3 },
   totalModules: 5,
   activatedBots: [],
-}));
+}), 'home');

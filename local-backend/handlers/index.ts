@@ -11,6 +11,7 @@ import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
 import { handlers as places } from './robot_places';
+import { handlers as outsidePlaces } from './places';
 import { handlers as robotSettings } from './robot_settings';
 import { handlers as talents } from './talents';
 import { handlers as parentGate } from './parent_gate';
@@ -43,6 +44,7 @@ export const handlers: readonly RequestHandler[] = [
   ...robotCalls,
   ...languages,
   ...places,
+  ...outsidePlaces,
   ...robotSettings,
   ...talents,
   ...parentGate,

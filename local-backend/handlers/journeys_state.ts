@@ -79,4 +79,4 @@ export const journeysState = defineState<JourneysState>(() => ({
       ],
     },
   },
-}));
+}), 'journeys');

@@ -116,4 +116,4 @@ export const languagesState = defineState((): LanguagesState => ({
     pl_PL: { hello: 'Cześć', iAgree: 'Zgadzam się' },
     ru_RU: { hello: 'Привет', iAgree: 'Я согласен' },
   },
-}));
+}), 'languages');

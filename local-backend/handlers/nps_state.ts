@@ -37,4 +37,4 @@ export const npsState = defineState<NpsState>(() => ({
   },
   answers: [],
   resets: [],
-}));
+}), 'nps');

@@ -37,7 +37,7 @@ export const ownershipState = defineState((): OwnershipState => ({
     [DEMO_SMALL_ROBOT_ID, DEMO_ACCOUNT.uuid],
     [NEW_PARENT_ROBOT_ID, NEW_PARENT_ACCOUNT.uuid],
   ]),
-}));
+}), 'ownership');
 
 /** Records `account` as the owner of a child an area created. */
 export function ownChild(account: string, childId: string): void {

@@ -25,4 +25,4 @@ export const parentGateState = defineState((): ParentGateState => ({
   pins: {},
   resetCodes: {},
   deviceTypes: [],
-}));
+}), 'parent_gate');

@@ -31,5 +31,19 @@ export const robotPlacesState = defineState((): RobotPlacesState => ({
       timeZoneId: 'Europe/Paris',
       timeZoneName: 'Central European Standard Time',
     },
+    parma: {
+      dstOffset: 0,
+      rawOffset: 3600,
+      status: 'OK',
+      timeZoneId: 'Europe/Rome',
+      timeZoneName: 'Central European Standard Time',
+    },
+    austin: {
+      dstOffset: 0,
+      rawOffset: -21600,
+      status: 'OK',
+      timeZoneId: 'America/Chicago',
+      timeZoneName: 'Central Standard Time',
+    },
   },
-}));
+}), 'robot_places');

@@ -5,9 +5,11 @@ import { accountOf, idsInBody, refuseUnlessOwner } from './ownership';
 import { type Json, jsonBody } from './wire';
 
 // The robot services: robot-property calls ("getChildProperty", "setCity", ...) reach them either through the
-// utility service's proxy ("/proxy/pebo?path=<call>/<id>") or, with the server's new routing, at a versioned
-// path of their own service ("<base>/v3/<call>/<id>"). Call names may come hex-encoded. Every area that owns
-// robot calls exports a table of them; this file routes both forms to the one table.
+// utility service's proxy ("/proxy/pebo?path=<call>/<id>", the call name with or without a leading slash) or,
+// with the server's new routing, at a versioned path of their own service ("<base>/v3/<call>/<id>"). Under the
+// old routing, a call the app writes with its version ("/v3/getChildControls/<id>") is sent to the utility
+// service as it stands. Call names may come hex-encoded. Every area that owns robot calls exports a table of
+// them; this file routes every form to the one table.
 
 /** What a robot call handler gets. */
 export interface RobotCall {
@@ -30,6 +32,12 @@ export type RobotCallTable = Readonly<Record<string, RobotCallHandler>>;
 
 /** The old proxy address. */
 export const robotProxyUrl = `${utilityApi}/proxy/pebo`;
+
+/**
+ * A versioned call under the old routing, on the utility service. Only "v3": the utility service's own paths
+ * (`/api/v3/config/...`) must not be taken for robot calls.
+ */
+export const robotUtilityUrl = `${utilityApi}/v3/:call/:id?`;
 
 /** The versioned addresses of the three robot services. */
 export const robotServiceUrls = [hosts.userProperties, hosts.deviceLinking, hosts.teleconnect].map(
@@ -75,7 +83,7 @@ export function robotServiceHandlers(table: RobotCallTable): HttpHandler[] {
     return handler({ call, hex, id, version, body, request });
   };
   const proxied = http.post(robotProxyUrl, ({ request }) => {
-    const path = new URL(request.url).searchParams.get('path') ?? '';
+    const path = (new URL(request.url).searchParams.get('path') ?? '').replace(/^\/+/, '');
     const slash = path.indexOf('/');
     const segment = slash < 0 ? path : path.slice(0, slash);
     return answer(segment, slash < 0 ? '' : path.slice(slash + 1), '', request);
@@ -85,5 +93,8 @@ export function robotServiceHandlers(table: RobotCallTable): HttpHandler[] {
       answer(String(params['call']), String(params['id'] ?? ''), String(params['version']), request),
     ),
   );
-  return [proxied, ...versioned];
+  const onUtility = http.post(robotUtilityUrl, ({ request, params }) =>
+    answer(String(params['call']), String(params['id'] ?? ''), 'v3', request),
+  );
+  return [proxied, onUtility, ...versioned];
 }

@@ -73,4 +73,4 @@ export const robotSettingsState = defineState((): RobotSettingsState => ({
   },
   miniApps: [{ id: 7, name: 'dance', display_name: 'Dance', product_id: '3' }],
   appStoreKey: APP_STORE_API_KEY,
-}));
+}), 'robot_settings');

@@ -99,7 +99,7 @@ export const robotsState = defineState((): RobotsState => ({
   currentBotId: 'pebo-demo-1',
   resetApiKey: 'local-reset-key',
   resets: [],
-}));
+}), 'robots');
 
 /** The robot with this bot id, in any letter case. */
 export function findRobot(botId: string): RobotRecord | undefined {

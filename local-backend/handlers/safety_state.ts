@@ -51,4 +51,4 @@ export const safetyState = defineState((): SafetyState => ({
     ],
   },
   filters: [],
-}));
+}), 'safety');

@@ -132,4 +132,4 @@ export const shopState = defineState((): ShopState => {
     },
     trackingTokens: {},
   };
-});
+}, 'shop');

@@ -17,4 +17,4 @@ export const keysConfigState = defineState((): Record<string, unknown> => ({
   is_session_replay_enabled: false,
   account_deletion_requested: false,
   bot_reset_api_key: 'local-reset-key',
-}));
+}), 'storage');

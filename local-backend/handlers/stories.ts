@@ -5,12 +5,15 @@ import { refuseForeignIds } from './ownership';
 import { fail, type Json, jsonBody, text } from './wire';
 
 // The story service: the stories a child liked (all, unread or read by the parent, a page at a time), the
-// unread count, signed video addresses and the parent's read marks. It answers with bare maps.
+// unread count, signed video addresses and the parent's read marks. It answers with bare maps. The liked list
+// has a second, hidden path, which the app uses while the partner-story switch (on by default) is on; both
+// paths give the same answer.
 
 const STORY_PAGE_SIZE = 2;
 
 export const storyUrls = {
   likedList: `${hosts.storyPartner}/internal/api/v6/story-app/story/child_liked-list`,
+  likedListHidden: `${hosts.storyPartner}/app/api/v5/xhg2hmhprywx/dou6jxx91jmo`,
   unreadCount: `${hosts.storyPartner}/internal/api/v2/story-app/story_unread_by_parent_count`,
   signedVideo: `${hosts.storyPartner}/api/v5/story-app/story/get-signed-video-url`,
   markRead: `${hosts.storyPartner}/internal/api/v2/story-app/story/parent-mark-read`,
@@ -33,26 +36,29 @@ function storyMap(story: StoryRecord): Json {
   };
 }
 
+/** The liked list, at either of its paths. */
+async function likedList({ request }: { request: Request }): Promise<Response> {
+  const refusal = await refuseForeignIds(request);
+  if (refusal) return refusal;
+  const body = await jsonBody(request);
+  const stories = storiesState.get().byChild[text(body['profile_id'])];
+  if (!stories) return fail(404, 'Profile not found');
+  const status = text(body['parent_read_status']);
+  const shown = stories.filter((story) => status === 'all' || story.readByParent === (status === 'read'));
+  const page = typeof body['page'] === 'number' && body['page'] > 0 ? body['page'] : 1;
+  return HttpResponse.json({
+    page,
+    page_size: STORY_PAGE_SIZE,
+    total_records: shown.length,
+    profile_id: text(body['profile_id']),
+    locale: 'en_US',
+    ...counts(stories),
+    stories: shown.slice((page - 1) * STORY_PAGE_SIZE, page * STORY_PAGE_SIZE).map(storyMap),
+  });
+}
+
 export const handlers = [
-  http.post(storyUrls.likedList, async ({ request }) => {
-    const refusal = await refuseForeignIds(request);
-    if (refusal) return refusal;
-    const body = await jsonBody(request);
-    const stories = storiesState.get().byChild[text(body['profile_id'])];
-    if (!stories) return fail(404, 'Profile not found');
-    const status = text(body['parent_read_status']);
-    const shown = stories.filter((story) => status === 'all' || story.readByParent === (status === 'read'));
-    const page = typeof body['page'] === 'number' && body['page'] > 0 ? body['page'] : 1;
-    return HttpResponse.json({
-      page,
-      page_size: STORY_PAGE_SIZE,
-      total_records: shown.length,
-      profile_id: text(body['profile_id']),
-      locale: 'en_US',
-      ...counts(stories),
-      stories: shown.slice((page - 1) * STORY_PAGE_SIZE, page * STORY_PAGE_SIZE).map(storyMap),
-    });
-  }),
+  ...[storyUrls.likedList, storyUrls.likedListHidden].map((url) => http.post(url, likedList)),
   http.post(storyUrls.unreadCount, async ({ request }) => {
     const refusal = await refuseForeignIds(request);
     if (refusal) return refusal;

@@ -46,4 +46,4 @@ export const storiesState = defineState<StoriesState>(() => ({
     ],
   },
   readMarks: [],
-}));
+}), 'stories');

@@ -40,4 +40,4 @@ export const storyBooksState = defineState((): StoryBooksState => ({
   signatures: {},
   photoRequests: [],
   uploadedReports: [],
-}));
+}), 'story_books');

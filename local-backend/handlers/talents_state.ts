@@ -96,4 +96,4 @@ export const talentsState = defineState<TalentsState>(() => ({
       main_talent_name: 'Vuzuvoro Devez',
     },
   ],
-}));
+}), 'talents');

@@ -31,4 +31,4 @@ export const topicBlockingState = defineState((): TopicBlockingState => ({
   topicBlocker: { 'child-demo-1': false },
   globalPhrases: ['stupid'],
   profanityNotices: [],
-}));
+}), 'topic_blocking');

@@ -54,4 +54,4 @@ export const voicesState = defineState((): VoicesState => ({
     ],
   },
   speechRequests: [],
-}));
+}), 'voices');

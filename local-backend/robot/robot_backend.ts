@@ -31,7 +31,7 @@ interface RobotRecord {
 export const robotBackendState = defineState(() => ({
   robots: new Map<string, RobotRecord>(),
   pushes: [] as PushMessage[],
-}));
+}), 'robot_backend');
 
 let pushSink: ((message: PushMessage) => void) | null = null;
 

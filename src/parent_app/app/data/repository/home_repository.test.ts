@@ -16,13 +16,11 @@ import { TEST_USER_ID, hex, recordRequests, startRepositoryTest } from './backen
 const backend = startLocalBackend();
 const sent = recordRequests(backend);
 
-// The story list's plain address: the hidden one is kept for the whole run once first used.
-const PLAIN_STORY_LIST = { is_encrypt_zovaza_prod: 'false' };
-const SWITCH_ON = { remoteValues: { ...PLAIN_STORY_LIST, enable_json_cache_prod: 'true' } };
+const SWITCH_ON = { remoteValues: { enable_json_cache_prod: 'true' } };
 const CHILD = 'child-demo-1';
 
 beforeEach(async () => {
-  await startRepositoryTest({ remoteValues: PLAIN_STORY_LIST });
+  await startRepositoryTest();
 });
 
 /** Waits until calls started without waiting have been sent and answered. */

@@ -24,12 +24,9 @@ type Resolver = () => Response | Promise<Response>;
 const CHILD = 'child-demo-1';
 const DOUBLED = `${TEST_USER_ID}_${TEST_USER_ID}`;
 
-// The story list's plain address: the hidden one is kept for the whole run once first used.
-const PLAIN_STORY_LIST = { remoteValues: { is_encrypt_zovaza_prod: 'false' } };
-
 beforeEach(async () => {
   vi.restoreAllMocks();
-  await startRepositoryTest(PLAIN_STORY_LIST);
+  await startRepositoryTest();
 });
 
 describe('story list', () => {
@@ -40,6 +37,8 @@ describe('story list', () => {
   ])('sends read filter $readFilter as "$status"', async ({ readFilter, status, ids }) => {
     const result = await new ZadadOroduRepository().getZadadOroduList(CHILD, 1, readFilter);
     expect(result.data?.stories.map((story) => story.storyId)).toEqual(ids);
+    // The default remote configuration hides the list's path.
+    expect(sent[0]?.url.href).toBe(storyUrls.likedListHidden);
     expect(await sent[0]!.json()).toEqual({
       username: TEST_USER_ID,
       profile_id: CHILD,
@@ -60,7 +59,7 @@ describe('story list', () => {
   });
 
   it('answers a list it cannot read with the empty list, not an error', async () => {
-    backend.use(http.post(storyUrls.likedList, () => HttpResponse.json({ stories: 'none' })));
+    backend.use(http.post(storyUrls.likedListHidden, () => HttpResponse.json({ stories: 'none' })));
     const result = await new ZadadOroduRepository().getZadadOroduList(CHILD, 1, 0);
     expect([result.error, result.data?.stories]).toEqual([null, []]);
   });
@@ -199,7 +198,7 @@ describe('child photo', () => {
   });
 
   it('sends no product id without a selected robot', async () => {
-    await startRepositoryTest(PLAIN_STORY_LIST);
+    await startRepositoryTest();
     const repository = new ZadadOroduRepository();
     expect(repository.childImageRequest(CHILD, NAME, 'upload').product_id).toBeNull();
     await repository.multiProfileImageUploaded(CHILD, NAME);

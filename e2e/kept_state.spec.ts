@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  nameField,
+  openEditingThroughLink,
+  robotCallAnswered,
+  saveAndAwaitListFetched,
+} from './child_profile_steps';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The local backend keeps its state in the page's IndexedDB, so a reload (or a restart of `npm start`) finds
+// the signed-in parent, their session and their children as they were left; its "reset demo data" command
+// starts the demo afresh, signed out.
+
+type LocalWindow = Window & {
+  peboLocal: { openRoute(name: string): Promise<boolean>; resetDemoData(): Promise<void> };
+};
+
+/** The first names in the next child list the app fetches from the backend. */
+async function nextChildList(page: Page): Promise<string[]> {
+  const answer = await robotCallAnswered(page, 'getChildProfileParent');
+  return ((await answer.json()) as { firstName: string }[]).map((child) => child.firstName);
+}
+
+test('a reload keeps the parent signed in with the same children; a reset of the demo data signs out', async ({
+  page,
+}) => {
+  await signInThroughLocalBackend(page);
+  // A change only the backend's kept state can carry over: the child is renamed on the services.
+  await openEditingThroughLink(page, { screenTestId: 'id_manage_child_profile_screen' });
+  await nameField(page).fill('Maya');
+  await saveAndAwaitListFetched(page);
+
+  const afterReload = nextChildList(page);
+  await page.reload();
+  expect(await afterReload).toEqual(['Maya']);
+  // Still signed in: the calls after the reload are answered for the session, and the launcher stays.
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as LocalWindow).peboLocal.openRoute('/DeviceSettingScreen')),
+    )
+    .toBe(true);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/DeviceSettingScreen');
+  await expect(page.getByTestId('id_login_screen')).toHaveCount(0);
+
+  // The reset reloads the page: not awaited, the page it runs in goes away.
+  await page.evaluate(() => {
+    void (window as unknown as LocalWindow).peboLocal.resetDemoData();
+  });
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+
+  // The backend is back to its demo data: signed in again, the child has the seeded name.
+  const afterReset = nextChildList(page);
+  await signInThroughLocalBackend(page);
+  expect(await afterReset).toEqual(['Mia']);
+});

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { handlers } from './handlers';
+import { authState, DEMO_ACCOUNT, openSession } from './handlers/auth_state';
+import { childrenState } from './handlers/children_state';
+import { parentGateState } from './handlers/parent_gate_state';
+import { keepState, type KeptState } from './kept_state';
+import { adoptBackendKeys, backendKeys, backendKeysFromTexts, newKeyPairTexts } from './keys';
+import { keptState, resetState, stateChanged } from './state';
+import { indexedDbStateStore, STATE_FORMAT, type KeptRecord, type StateStore } from './state_store';
+
+// The browser keeps the backend's state in IndexedDB (fake-indexeddb here). A "restart" is a second keeper over
+// the same database after the in-memory state went back to its seed, as it does when a page loads again.
+
+let dbCount = 0;
+const freshDbName = () => `kept-state-test-${++dbCount}`;
+const keepers: KeptState[] = [];
+
+async function keep(store: StateStore): Promise<KeptState> {
+  const kept = await keepState(store);
+  keepers.push(kept);
+  return kept;
+}
+
+/** Ends the page: the keeper stops, the memory goes back to the seed. */
+async function endPage(kept: KeptState): Promise<void> {
+  await kept.flush();
+  kept.stop();
+  resetState();
+}
+
+let debug: MockInstance<typeof console.debug>;
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  for (const kept of keepers.splice(0)) kept.stop();
+  resetState();
+  vi.restoreAllMocks();
+});
+
+describe('the kept state', () => {
+  it('brings the signed-in parent, their children and the key pair back after a restart', async () => {
+    expect(handlers.length).toBeGreaterThan(0); // every area's slice is defined
+    const dbName = freshDbName();
+    const first = await keep(indexedDbStateStore(dbName));
+    expect(first.restored).toBe(false);
+    const session = openSession(DEMO_ACCOUNT.uuid);
+    childrenState.get().children[0]!['firstName'] = 'Maya';
+    stateChanged();
+    const publicKey = (await backendKeys()).publicKeySpkiBase64;
+    await endPage(first);
+    // The next run would make a pair of its own.
+    adoptBackendKeys(backendKeysFromTexts(await newKeyPairTexts()));
+
+    const second = await keep(indexedDbStateStore(dbName));
+    expect(second.restored).toBe(true);
+    expect(authState.get().sessions).toContainEqual(session);
+    expect(childrenState.get().children[0]!['firstName']).toBe('Maya');
+    expect((await backendKeys()).publicKeySpkiBase64).toBe(publicKey);
+    // Maps come back as maps, which the handlers rely on.
+    expect(authState.get().deviceKeys).toBeInstanceOf(Map);
+  });
+
+  it('writes a reset through, so the next start has the demo data again', async () => {
+    const dbName = freshDbName();
+    const first = await keep(indexedDbStateStore(dbName));
+    openSession(DEMO_ACCOUNT.uuid);
+    stateChanged();
+    await first.flush();
+    resetState();
+    await endPage(first);
+
+    await keep(indexedDbStateStore(dbName));
+    expect(authState.get().sessions).toEqual([]);
+  });
+
+  it('takes each change once the write before it ended, storing the latest state', async () => {
+    const saved: KeptRecord[] = [];
+    let release = (): void => {};
+    const store: StateStore = {
+      load: () => Promise.resolve(undefined),
+      save: async (record) => {
+        saved.push(structuredClone(record));
+        if (saved.length === 1) await new Promise<void>((resolve) => (release = resolve));
+      },
+      close: () => Promise.resolve(),
+    };
+    const kept = await keep(store);
+    stateChanged();
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    parentGateState.get().pins['u-1'] = 'a';
+    stateChanged();
+    parentGateState.get().pins['u-1'] = 'b';
+    stateChanged();
+    release();
+    await kept.flush();
+    expect(saved).toHaveLength(2);
+    expect((saved[1]!.slices['parent_gate'] as { pins: Record<string, string> }).pins['u-1']).toBe('b');
+  });
+
+  it.each<{ name: string; store: StateStore; restored: boolean }>([
+    {
+      name: 'a store that cannot be read',
+      store: {
+        load: () => Promise.reject(new Error('storage refused')),
+        save: () => Promise.resolve(),
+        close: () => Promise.resolve(),
+      },
+      restored: false,
+    },
+    {
+      name: 'a record of an older form',
+      store: {
+        load: async () => {
+          const store = indexedDbStateStore(freshDbName());
+          await store.save({ format: STATE_FORMAT - 1, slices: { auth: { sessions: ['old'] } } });
+          return store.load();
+        },
+        save: () => Promise.resolve(),
+        close: () => Promise.resolve(),
+      },
+      restored: false,
+    },
+  ])('starts from the demo data after $name', async ({ store, restored }) => {
+    const kept = await keep(store);
+    expect(kept.restored).toBe(restored);
+    expect(authState.get().sessions).toEqual([]);
+  });
+
+  it('fills in a field the seed gained since the record was written', async () => {
+    const store = indexedDbStateStore(freshDbName());
+    const { deviceKeys: _left, ...older } = authState.get();
+    await store.save({ format: STATE_FORMAT, slices: { auth: { ...older, sessions: [] } } });
+    await keep(store);
+    expect(authState.get().deviceKeys).toEqual(new Map());
+    expect(authState.get().accounts.map((account) => account.email)).toContain(DEMO_ACCOUNT.email);
+  });
+
+  it('logs a failed write and tries again at the next change', async () => {
+    let fails = true;
+    const saved: KeptRecord[] = [];
+    const kept = await keep({
+      load: () => Promise.resolve(undefined),
+      save: (record) => {
+        if (fails) return Promise.reject(new Error('quota'));
+        saved.push(record);
+        return Promise.resolve();
+      },
+      close: () => Promise.resolve(),
+    });
+    stateChanged();
+    await kept.flush();
+    expect(debug.mock.calls.flat().join('\n')).toContain('state not kept: Error: quota');
+    fails = false;
+    stateChanged();
+    await kept.flush();
+    expect(saved).toHaveLength(1);
+  });
+
+  it('holds only values a structured clone keeps', () => {
+    const state = keptState();
+    expect(Object.keys(state)).toEqual(expect.arrayContaining(['auth', 'children', 'robots', 'shop']));
+    expect(structuredClone(state)).toEqual(state);
+  });
+});
