@@ -400,6 +400,49 @@ describe('links from outside open behind the parent passcode', () => {
   });
 });
 
+describe('every road opens parent-zone screens behind the same passcode', () => {
+  // The roads: the attribution service's label, labels a push or in-app message click could carry, any other.
+  const sources = ['Dynamic Link', 'Push Notification', 'In-App Message', 'Test'];
+  // Pages whose screens the table opens, with the gate's target for each.
+  const screens: [page: string, target: Record<string, unknown>][] = [
+    ['1', { route: '/dashboard', index: 0 }],
+    ['50', { route: '/dashboard', arguments: dash({ index: 3, shieldAction: 'lockApps' }) }],
+    ['78', { route: '/account-settings', arguments: undefined }],
+    ['82', { route: '/create_new_passcode_screen', arguments: undefined }],
+    ['44', { route: '/manage-child-profile', arguments: asha }],
+    ['70', { route: '/talk-to-pebo-video-screen', arguments: ['https://v/1.mp4'] }],
+  ];
+  const rows = sources.flatMap((source) => screens.map(([page, target]) => ({ source, page, target })));
+
+  it.each(rows)(
+    '$source, page $page: launcher, then the passcode screen',
+    async ({ source, page, target }) => {
+      const run = setUp({
+        showPasscode: true,
+        keys: { hashed_pin: 'h' },
+        cards: [{ id: 4018, storyVideos: ['https://v/1.mp4'] }],
+      });
+      await run.handler.handle(`https://l/?page=${page}`, source);
+      expect(run.steps).toEqual([
+        ['replace', '/launcher-screen'],
+        ['push', '/parent_only_passcode_screen', target],
+      ]);
+    },
+  );
+
+  it.each(sources)(
+    '%s without a passcode set: launcher, then the set-passcode screen only',
+    async (source) => {
+      const run = setUp({ showPasscode: true, keys: { hashed_pin: '' } });
+      await run.handler.handle('https://l/?page=78', source);
+      expect(run.steps).toEqual([
+        ['replace', '/launcher-screen'],
+        ['push', '/set_parent_passcode_screen'],
+      ]);
+    },
+  );
+});
+
 describe('the companion hand-over', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

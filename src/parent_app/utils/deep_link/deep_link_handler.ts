@@ -168,17 +168,21 @@ export class DeepLinkHandler {
   }
 
   /**
-   * The one navigation step of every target. A link from outside lands on the launcher and opens its target
-   * behind the parent passcode (or asks for one to be set); other sources push the target directly.
+   * The one navigation step of every target. Every screen a link opens, the launcher aside, is a parent-zone
+   * screen: while the parent passcode screen is on, it opens on the launcher behind the passcode (or asks for
+   * one to be set), whichever road the link came by, so a push or in-app message reaches no more than a link
+   * from outside. A link from outside always lands on the launcher; with the passcode screen off (the parent is
+   * in the parent zone already) other roads push the target directly.
    */
   async navigate(source: string, route: string, args?: unknown): Promise<void> {
     if (!this.hasNavigator()) return;
     this.flags.deepLinkNavigating = true;
     const nav = this.navigation();
-    if (source === DYNAMIC_LINK_SOURCE) {
+    const gated = route !== LAUNCHER_ROUTE && this.store.showPasscodeScreen;
+    if (source === DYNAMIC_LINK_SOURCE || gated) {
       await nav.replaceStack(LAUNCHER_ROUTE, route === LAUNCHER_ROUTE ? args : undefined);
       if (route === LAUNCHER_ROUTE) return;
-      if (this.store.showPasscodeScreen) {
+      if (gated) {
         if (this.store.getKeysConfig().hashedPin.length > 0) {
           const key = typeof args === 'number' && Number.isInteger(args) ? 'index' : 'arguments';
           void nav.pushNamed(PARENT_PASSCODE_ROUTE, { route, [key]: args });
