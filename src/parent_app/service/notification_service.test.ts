@@ -437,7 +437,7 @@ describe('push and in-app links open parent-zone screens behind the passcode', (
       remote: () => remote,
       navigation: () => ({
         currentRoute: '/launcher-screen',
-        replaceStack: (route: string) => (steps.push(['replace', route]), Promise.resolve()),
+        replaceStack: (route: string, _args?: unknown) => (steps.push(['replace', route]), Promise.resolve()),
         pushNamed: <T>(route: string, args?: unknown) => (
           steps.push(['push', route, args]),
           Promise.resolve(undefined as T | undefined)
