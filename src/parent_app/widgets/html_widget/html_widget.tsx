@@ -8,6 +8,7 @@ import {
   cleanArticleHtml,
   DEFAULT_SCREEN_WIDTH,
   pictureSize,
+  YOUTUBE_PLAYER_ORIGIN,
   youTubeVideoId,
 } from './html_cleaning';
 import { linkAddress, pictureAddress } from './html_addresses';
@@ -244,7 +245,7 @@ function ArticleFrame({ src }: { src: string }) {
       <iframe
         title="YouTube video"
         data-testid="youtube_player"
-        src={`https://www.youtube-nocookie.com/embed/${id}?autoplay=0&cc_load_policy=1&cc_lang_pref=en`}
+        src={`${YOUTUBE_PLAYER_ORIGIN}/embed/${id}?autoplay=0&cc_load_policy=1&cc_lang_pref=en`}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
         allow="encrypted-media; picture-in-picture"
         allowFullScreen
