@@ -44,6 +44,8 @@ interface World {
   online: boolean;
   currentRoute: string;
   cards: readonly TalkToPeboCard[] | null;
+  /** Showing the launcher turns the passcode screen on, as the app's route observer does. */
+  observed: boolean;
 }
 
 function setUp(overrides: Partial<World> = {}) {
@@ -59,6 +61,7 @@ function setUp(overrides: Partial<World> = {}) {
     online: true,
     currentRoute: '/launcher-screen',
     cards: [],
+    observed: false,
     ...overrides,
   };
   const steps: Step[] = [];
@@ -94,6 +97,7 @@ function setUp(overrides: Partial<World> = {}) {
       },
       replaceStack: (route: string, args?: unknown) => {
         steps.push(args === undefined ? ['replace', route] : ['replace', route, args]);
+        if (world.observed && route === '/launcher-screen') world.showPasscode = true;
         return Promise.resolve();
       },
       pushNamed: <T>(route: string, args?: unknown) => {
@@ -124,18 +128,23 @@ function setUp(overrides: Partial<World> = {}) {
   };
 }
 
-/** The targets a link opens when pushed directly (a source other than links from outside). */
+/**
+ * What a link opens with the passcode screen off: every link first lands on the launcher (the landing itself
+ * is checked below, with the gate), so the steps returned are those after it.
+ */
 async function openedBy(link: string, overrides: Partial<World> = {}) {
   const run = setUp(overrides);
-  await run.handler.handle(link, 'Test');
-  return run;
+  await run.handler.handle(link);
+  const [first, ...rest] = run.steps;
+  const landed = first?.[0] === 'replace' && first[1] === '/launcher-screen' && first.length === 2;
+  return { ...run, steps: landed ? rest : run.steps };
 }
 
 const dash = (fields: ConstructorParameters<typeof DashboardNavigationData>[0]) =>
   new DashboardNavigationData(fields);
 
 describe('the dispatch table', () => {
-  // One row per page value: the link, then what opens (pushed directly, source "Test").
+  // One row per page value: the link, then what opens on the launcher (the passcode screen off).
   it.each<[page: string, expected: Step[]]>([
     ['1', [['push', '/dashboard', 0]]],
     ['2', [['push', '/darurarid']]],
@@ -200,7 +209,13 @@ describe('the dispatch table', () => {
     ['https://l/?page=7', [['push', '/talents']]],
     [
       'https://l/?page=7&appId=12',
-      [['push', '/talent-details', new TalentDetailsNavigationData({ appId: 12, openedFrom: 'Test' })]],
+      [
+        [
+          'push',
+          '/talent-details',
+          new TalentDetailsNavigationData({ appId: 12, openedFrom: 'Dynamic Link' }),
+        ],
+      ],
     ],
     ['https://l/?page=26&appId=3', [['push', '/blogs-details', new ArgumentModel(3)]]],
     ['https://l/?page=27&appId=9', [['push', '/tidbits-video', new ArgumentModel(9)]]],
@@ -391,6 +406,18 @@ describe('links from outside open behind the parent passcode', () => {
       ['push', '/dashboard', 0],
     ]);
   });
+
+  it.each(['Dynamic Link', 'Push Notification'])(
+    '%s tapped on the dashboard is gated too: showing the launcher turns the passcode screen on',
+    async (source) => {
+      const run = setUp({ showPasscode: false, observed: true, keys: { hashed_pin: 'h' } });
+      await run.handler.handle('https://l/?page=78', source);
+      expect(run.steps).toEqual([
+        ['replace', '/launcher-screen'],
+        ['push', '/parent_only_passcode_screen', { route: '/account-settings', arguments: undefined }],
+      ]);
+    },
+  );
 
   it('without a navigator nothing opens', async () => {
     const run = setUp({ navigator: false });
