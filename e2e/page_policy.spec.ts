@@ -31,6 +31,8 @@ test('the served page carries its policy before any script', async ({ request })
   expect(policy).toContain("script-src 'self';");
   expect(policy).toContain("worker-src 'self'");
   expect(policy).toMatch(/connect-src 'self' [^;]*https:\/\/api\.pebo\.local[ ;]/);
+  expect(policy).toMatch(/frame-src 'self' [^;]*https:\/\/help\.pebo\.local[ ;]/);
+  expect(policy).not.toMatch(/frame-src[^;]* https:(;| )/);
 });
 
 test('the app boots with the local backend and breaks no rule of the policy', async ({ page }) => {
@@ -50,4 +52,17 @@ test('a request to a host the policy does not name is blocked in the page', asyn
   );
   expect(outcome).toBe('blocked');
   expect(await violations(page)).toEqual(['connect-src https://elsewhere.example.test/collect']);
+});
+
+test('a frame of a host the policy does not name is blocked, a help-centre page is not', async ({ page }) => {
+  await recordViolations(page);
+  await openApp(page);
+  await page.evaluate(() => {
+    for (const address of ['https://elsewhere.example.test/lure', 'https://help.pebo.local/hc']) {
+      const frame = document.createElement('iframe');
+      frame.src = address;
+      document.body.append(frame);
+    }
+  });
+  await expect.poll(() => violations(page)).toEqual(['frame-src https://elsewhere.example.test']);
 });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  buildLinks,
   DOH_ENDPOINTS,
   IP_LOOKUP_URLS,
   serviceHosts,
 } from '../../src/parent_app/app/data/values/build_settings';
-import { serviceOrigins } from './build_facts';
+import { frameOrigins, serviceOrigins } from './build_facts';
 
 describe('serviceOrigins', () => {
   it.each([
@@ -15,5 +16,26 @@ describe('serviceOrigins', () => {
     ['a DNS-over-HTTPS resolver', Object.values(DOH_ENDPOINTS)[0] as string],
   ])('lets the page reach %s', (_, address) => {
     expect(serviceOrigins()).toContain(new URL(address).origin);
+  });
+});
+
+describe('frameOrigins', () => {
+  const origin = (address: string) => new URL(address).origin;
+
+  it.each<[what: string, address: string, framed: boolean]>([
+    ['the API host', serviceHosts.prod.utility, true],
+    ['a beta service host', serviceHosts.beta.storyPartner, true],
+    ['the help centre, which the web views trust by default', buildLinks.helpCentre, true],
+    ["the articles' video player", 'https://www.youtube-nocookie.com/embed/x', true],
+    ['a DNS-over-HTTPS resolver', Object.values(DOH_ENDPOINTS)[0] as string, false],
+    ['the public address look-up', IP_LOOKUP_URLS.publicIp, false],
+    ['the store web app', buildLinks.storeWebApp, false],
+    ['YouTube itself', 'https://www.youtube.com/', false],
+  ])('%s (%s) may be framed: %s', (_what, address, framed) => {
+    expect(frameOrigins().includes(origin(address))).toBe(framed);
+  });
+
+  it('names origins only, never a whole scheme', () => {
+    for (const entry of frameOrigins()) expect(entry).toBe(origin(entry));
   });
 });

@@ -1,6 +1,7 @@
 import {
   APP_ENV_NAMES,
   appEnvSettingName,
+  buildLinks,
   DOH_ENDPOINTS,
   IP_LOOKUP_URLS,
   OTA_TEXTS_HOST,
@@ -14,6 +15,7 @@ import {
   companionSecrets,
 } from '../../src/companion/data/values/build_settings';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
+import { YOUTUBE_PLAYER_ORIGIN } from '../../src/parent_app/widgets/html_widget/html_cleaning';
 
 // What the build tools need to know of the app's build settings, read from the settings modules themselves
 // (loaded through Vite with the mode's env files, so the values are the ones the build bakes in).
@@ -54,6 +56,23 @@ export function serviceOrigins(): string[] {
 /** The origins pictures, videos and documents are loaded from: the content bucket and the storage downloads. */
 export function mediaOrigins(): string[] {
   const addresses = [mediaSettings.contentBucketPrefix, `https://${mediaSettings.storageDownloadHost}`];
+  const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
+  return [...new Set(origins)].sort();
+}
+
+/**
+ * The origins the app opens in frames: the parent side's service hosts (both environments), the hosts the in-app
+ * web views trust by default (with no remote value they trust the help centre, where the support pages live too,
+ * and the wellness partner's address, which the server's keys name at run time, so no build knows it) and the
+ * articles' video player. The kids' side opens no web views.
+ */
+export function frameOrigins(): string[] {
+  const addresses = [
+    ...addressesOf(serviceHosts.prod),
+    ...addressesOf(serviceHosts.beta),
+    buildLinks.helpCentre,
+    YOUTUBE_PLAYER_ORIGIN,
+  ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();
 }

@@ -13,6 +13,7 @@ const base: PagePolicyOptions = {
   localBackend: false,
   serviceOrigins: ['https://api.pebo.local', 'https://login.pebo.local'],
   mediaOrigins: ['https://storage.pebo.local'],
+  frameOrigins: ['https://api.pebo.local', 'https://help.pebo.local'],
   inlineStyles: [STYLE],
 };
 
@@ -75,7 +76,7 @@ describe('the page policy', () => {
     expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https://storage.pebo.local']);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('frame-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('frame-src')).toEqual(["'self'", 'https://api.pebo.local', 'https://help.pebo.local']);
   });
 
   it('hashes an inline style as the browser does (SHA-256 of its exact text, Base64)', () => {

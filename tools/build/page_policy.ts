@@ -14,6 +14,8 @@ export interface PagePolicyOptions {
   readonly serviceOrigins: readonly string[];
   /** The origins pictures, videos and documents come from (fetched, shown and played). */
   readonly mediaOrigins: readonly string[];
+  /** The origins the app shows in frames: the pages its in-app web views open and the articles' video player. */
+  readonly frameOrigins: readonly string[];
   /** The text of each inline style element of the page, allowed by its hash. */
   readonly inlineStyles: readonly string[];
 }
@@ -45,8 +47,9 @@ export function contentSecurityPolicy(options: PagePolicyOptions): string {
     ['img-src', ["'self'", 'data:', 'blob:', ...options.mediaOrigins]],
     ['media-src', ["'self'", 'blob:', ...options.mediaOrigins]],
     ['font-src', ["'self'"]],
-    // The in-app web views open pages of the web (help centre, shop checkout, articles) and the app's own pages.
-    ['frame-src', ["'self'", 'https:']],
+    // The in-app web views are frames of the page: only the hosts the app opens in them may load there, so a
+    // page reached some other way cannot show another site inside the app.
+    ['frame-src', ["'self'", ...options.frameOrigins]],
     // The photo compression worker and the PDF renderer's worker; the local backend's service worker too.
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -33,7 +33,7 @@ async function buildFacts(config: ResolvedConfig): Promise<BuildFacts> {
 /** Writes the page's Content-Security-Policy into index.html, for the dev server and the build alike. */
 export function pagePolicy(): Plugin {
   let config: ResolvedConfig;
-  let origins: Promise<{ services: string[]; media: string[] }> | undefined;
+  let origins: Promise<{ services: string[]; media: string[]; frames: string[] }> | undefined;
   return {
     name: 'page-policy',
     configResolved(resolved) {
@@ -45,13 +45,15 @@ export function pagePolicy(): Plugin {
         origins ??= buildFacts(config).then((facts) => ({
           services: facts.serviceOrigins(),
           media: facts.mediaOrigins(),
+          frames: facts.frameOrigins(),
         }));
-        const { services, media } = await origins;
+        const { services, media, frames } = await origins;
         const policy = contentSecurityPolicy({
           devServer: config.command === 'serve' && !config.isProduction,
           localBackend: usesLocalBackend(config.env),
           serviceOrigins: services,
           mediaOrigins: media,
+          frameOrigins: frames,
           inlineStyles: inlineStylesOf(html),
         });
         return withPolicy(html, policy);

@@ -8,6 +8,8 @@ import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
+import type { DispatchRemote } from '@/parent_app/utils/deep_link/deep_link_dispatch';
+import { DeepLinkHandler } from '@/parent_app/utils/deep_link/deep_link_handler';
 import { allowedHosts, isAllowedOutsideLink } from './link_allow_list';
 import {
   CALL_PUSH_CANCEL_DELAY_MS,
@@ -27,6 +29,7 @@ function setUp(
     children?: ChildProfile[];
     route?: string;
     callActive?: boolean;
+    handleLink?: (link: string) => Promise<void>;
   } = {},
 ) {
   const marketing = new MemoryMarketingService();
@@ -64,7 +67,7 @@ function setUp(
     urlLauncher: () => launcher,
     store,
     workspaceId: () => overrides.workspace ?? 'ws-1',
-    handleLink: (link) => (links.push(link), Promise.resolve()),
+    handleLink: overrides.handleLink ?? ((link) => (links.push(link), Promise.resolve())),
     track: (event, property) => (events.push([event, property]), Promise.resolve()),
     trackBeforeLogin: (event, property) => (events.push([event, property]), Promise.resolve()),
     navigation: () => ({
@@ -401,6 +404,89 @@ describe('in-app message clicks', () => {
         }),
       ],
       ['Pop up Interacted', expect.objectContaining({ 'Content Name': 'Eggs' })],
+    ]);
+  });
+});
+
+describe('push and in-app links open parent-zone screens behind the passcode', () => {
+  const remote: DispatchRemote = {
+    enableShieldTab: true,
+    showPeboStoreWebAppLatest: false,
+    peboStoreWebUrl: '',
+    showStoriesSection: true,
+    showStoriesSectionFailed: false,
+    showPeboStoreWebAppFailed: false,
+    showStorieTabFailed: false,
+    showStoryBuy: false,
+    showStoryBuyRegion: [],
+  };
+
+  /** The app's link handling over a signed-in parent with a passcode, in the kids' zone (passcode screen on). */
+  function linkHandling() {
+    const steps: unknown[][] = [];
+    const handler = new DeepLinkHandler({
+      store: {
+        isUserExists: true,
+        getBotList: () => [new Bot({ botId: 'bot-1', productId: 1 })],
+        getKeysConfig: () => KeysConfig.fromJson({ hashed_pin: 'h' }),
+        getChildList: () => [child(1)],
+        notifChildId: '',
+        setNotifChildId: () => Promise.resolve(),
+        showPasscodeScreen: true,
+      },
+      remote: () => remote,
+      navigation: () => ({
+        currentRoute: '/launcher-screen',
+        replaceStack: (route: string, _args?: unknown) => (steps.push(['replace', route]), Promise.resolve()),
+        pushNamed: <T>(route: string, args?: unknown) => (
+          steps.push(['push', route, args]),
+          Promise.resolve(undefined as T | undefined)
+        ),
+      }),
+      hasNavigator: () => true,
+      flags: { deepLinkNavigating: false, childProfileFromLink: false, isChangePasscode: false },
+    });
+    return { steps, handleLink: (link: string) => handler.handle(link) };
+  }
+
+  const campaign = { campaignName: 'c', attributes: {} };
+  const roads: [road: string, open: (service: NotificationService, link: string) => unknown][] = [
+    ['a push', (service, link) => service._onPushClick({ deeplink: link })],
+    [
+      'an in-app deep-link navigation',
+      (service, url) =>
+        service._inAppTap({
+          campaign,
+          action: { kind: 'navigation', navigationType: 'deep_link', url, keyValuePairs: {} },
+        }),
+    ],
+    [
+      'an in-app custom deep link',
+      (service, url) =>
+        service._inAppTap({
+          campaign,
+          action: { kind: 'custom', keyValuePairs: { action_purpose: 'open_deeplink', url_link: url } },
+        }),
+    ],
+  ];
+  const screens: [page: string, target: Record<string, unknown>][] = [
+    ['1', { route: '/dashboard', index: 0 }],
+    ['78', { route: '/account-settings', arguments: undefined }],
+    ['82', { route: '/create_new_passcode_screen', arguments: undefined }],
+  ];
+  const rows = roads.flatMap(([road, open]) =>
+    screens.map(([page, target]) => ({ road, open, page, target })),
+  );
+
+  it.each(rows)('$road to page $page', async ({ open, page, target }) => {
+    const links = linkHandling();
+    const run = setUp({ handleLink: links.handleLink });
+    await run.service.initMoengage();
+    await open(run.service, `https://l/?page=${page}`);
+    await vi.waitFor(() => expect(links.steps).toHaveLength(2));
+    expect(links.steps).toEqual([
+      ['replace', '/launcher-screen'],
+      ['push', '/parent_only_passcode_screen', target],
     ]);
   });
 });

@@ -44,6 +44,8 @@ interface World {
   online: boolean;
   currentRoute: string;
   cards: readonly TalkToPeboCard[] | null;
+  /** Showing the launcher turns the passcode screen on, as the app's route observer does. */
+  observed: boolean;
 }
 
 function setUp(overrides: Partial<World> = {}) {
@@ -59,6 +61,7 @@ function setUp(overrides: Partial<World> = {}) {
     online: true,
     currentRoute: '/launcher-screen',
     cards: [],
+    observed: false,
     ...overrides,
   };
   const steps: Step[] = [];
@@ -94,6 +97,7 @@ function setUp(overrides: Partial<World> = {}) {
       },
       replaceStack: (route: string, args?: unknown) => {
         steps.push(args === undefined ? ['replace', route] : ['replace', route, args]);
+        if (world.observed && route === '/launcher-screen') world.showPasscode = true;
         return Promise.resolve();
       },
       pushNamed: <T>(route: string, args?: unknown) => {
@@ -124,18 +128,23 @@ function setUp(overrides: Partial<World> = {}) {
   };
 }
 
-/** The targets a link opens when pushed directly (a source other than links from outside). */
+/**
+ * What a link opens with the passcode screen off: every link first lands on the launcher (the landing itself
+ * is checked below, with the gate), so the steps returned are those after it.
+ */
 async function openedBy(link: string, overrides: Partial<World> = {}) {
   const run = setUp(overrides);
-  await run.handler.handle(link, 'Test');
-  return run;
+  await run.handler.handle(link);
+  const [first, ...rest] = run.steps;
+  const landed = first?.[0] === 'replace' && first[1] === '/launcher-screen' && first.length === 2;
+  return { ...run, steps: landed ? rest : run.steps };
 }
 
 const dash = (fields: ConstructorParameters<typeof DashboardNavigationData>[0]) =>
   new DashboardNavigationData(fields);
 
 describe('the dispatch table', () => {
-  // One row per page value: the link, then what opens (pushed directly, source "Test").
+  // One row per page value: the link, then what opens on the launcher (the passcode screen off).
   it.each<[page: string, expected: Step[]]>([
     ['1', [['push', '/dashboard', 0]]],
     ['2', [['push', '/darurarid']]],
@@ -200,7 +209,13 @@ describe('the dispatch table', () => {
     ['https://l/?page=7', [['push', '/talents']]],
     [
       'https://l/?page=7&appId=12',
-      [['push', '/talent-details', new TalentDetailsNavigationData({ appId: 12, openedFrom: 'Test' })]],
+      [
+        [
+          'push',
+          '/talent-details',
+          new TalentDetailsNavigationData({ appId: 12, openedFrom: 'Dynamic Link' }),
+        ],
+      ],
     ],
     ['https://l/?page=26&appId=3', [['push', '/blogs-details', new ArgumentModel(3)]]],
     ['https://l/?page=27&appId=9', [['push', '/tidbits-video', new ArgumentModel(9)]]],
@@ -392,12 +407,67 @@ describe('links from outside open behind the parent passcode', () => {
     ]);
   });
 
+  it.each(['Dynamic Link', 'Push Notification'])(
+    '%s tapped on the dashboard is gated too: showing the launcher turns the passcode screen on',
+    async (source) => {
+      const run = setUp({ showPasscode: false, observed: true, keys: { hashed_pin: 'h' } });
+      await run.handler.handle('https://l/?page=78', source);
+      expect(run.steps).toEqual([
+        ['replace', '/launcher-screen'],
+        ['push', '/parent_only_passcode_screen', { route: '/account-settings', arguments: undefined }],
+      ]);
+    },
+  );
+
   it('without a navigator nothing opens', async () => {
     const run = setUp({ navigator: false });
     await run.handler.handle(link);
     expect(run.steps).toEqual([]);
     expect(run.flags.deepLinkNavigating).toBe(false);
   });
+});
+
+describe('every road opens parent-zone screens behind the same passcode', () => {
+  // The roads: the attribution service's label, labels a push or in-app message click could carry, any other.
+  const sources = ['Dynamic Link', 'Push Notification', 'In-App Message', 'Test'];
+  // Pages whose screens the table opens, with the gate's target for each.
+  const screens: [page: string, target: Record<string, unknown>][] = [
+    ['1', { route: '/dashboard', index: 0 }],
+    ['50', { route: '/dashboard', arguments: dash({ index: 3, shieldAction: 'lockApps' }) }],
+    ['78', { route: '/account-settings', arguments: undefined }],
+    ['82', { route: '/create_new_passcode_screen', arguments: undefined }],
+    ['44', { route: '/manage-child-profile', arguments: asha }],
+    ['70', { route: '/talk-to-pebo-video-screen', arguments: ['https://v/1.mp4'] }],
+  ];
+  const rows = sources.flatMap((source) => screens.map(([page, target]) => ({ source, page, target })));
+
+  it.each(rows)(
+    '$source, page $page: launcher, then the passcode screen',
+    async ({ source, page, target }) => {
+      const run = setUp({
+        showPasscode: true,
+        keys: { hashed_pin: 'h' },
+        cards: [{ id: 4018, storyVideos: ['https://v/1.mp4'] }],
+      });
+      await run.handler.handle(`https://l/?page=${page}`, source);
+      expect(run.steps).toEqual([
+        ['replace', '/launcher-screen'],
+        ['push', '/parent_only_passcode_screen', target],
+      ]);
+    },
+  );
+
+  it.each(sources)(
+    '%s without a passcode set: launcher, then the set-passcode screen only',
+    async (source) => {
+      const run = setUp({ showPasscode: true, keys: { hashed_pin: '' } });
+      await run.handler.handle('https://l/?page=78', source);
+      expect(run.steps).toEqual([
+        ['replace', '/launcher-screen'],
+        ['push', '/set_parent_passcode_screen'],
+      ]);
+    },
+  );
 });
 
 describe('the companion hand-over', () => {

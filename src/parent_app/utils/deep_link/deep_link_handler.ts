@@ -17,7 +17,7 @@ import { deepLinkFlags } from './deep_link_flags';
 import { NO_VALUE, parseDeepLink } from './deep_link_params';
 import { routeFromData } from '@/parent_app/screen/app_routes';
 
-/** The source label every road into the app gives its links. */
+/** The source label every road into the app gives its links; it travels into the analytics of the opening. */
 export const DYNAMIC_LINK_SOURCE = 'Dynamic Link';
 /** The wait before a link is handed to the companion. */
 export const COMPANION_HANDOVER_DELAY_MS = 700;
@@ -141,7 +141,7 @@ export class DeepLinkHandler {
       source,
     });
     await this.applyEffects(effects);
-    await this.open(target, source);
+    await this.open(target);
   }
 
   private async applyEffects(effects: LinkEffects): Promise<void> {
@@ -151,48 +151,49 @@ export class DeepLinkHandler {
     if (effects.clearNotifChildId) await this.store.setNotifChildId('');
   }
 
-  private async open(target: LinkTarget, source: string): Promise<void> {
+  private async open(target: LinkTarget): Promise<void> {
     switch (target.kind) {
       case 'route':
-        return this.navigate(source, target.route, target.args);
+        return this.navigate(target.route, target.args);
       case 'supportChat':
         if (this.hasNavigator()) await this.hooks.supportChat?.();
         return;
       case 'routeCheck':
         return this.routeCheck({ fromDeepLink: true });
       case 'talkToPeboCard':
-        return this.openTalkToPeboCard(source, target.cardId);
+        return this.openTalkToPeboCard(target.cardId);
       case 'nothing':
         return;
     }
   }
 
   /**
-   * The one navigation step of every target. A link from outside lands on the launcher and opens its target
-   * behind the parent passcode (or asks for one to be set); other sources push the target directly.
+   * The one navigation step of every target, the same for every road a link comes by (the attribution service,
+   * a push, an in-app message): the link lands on the launcher, and any other screen, all of them parent-zone
+   * screens, opens behind the parent passcode (or asks for one to be set) while the passcode screen is on. The
+   * source label only travels on into the analytics; it never decides the gate.
    */
-  async navigate(source: string, route: string, args?: unknown): Promise<void> {
+  async navigate(route: string, args?: unknown): Promise<void> {
     if (!this.hasNavigator()) return;
     this.flags.deepLinkNavigating = true;
     const nav = this.navigation();
-    if (source === DYNAMIC_LINK_SOURCE) {
-      await nav.replaceStack(LAUNCHER_ROUTE, route === LAUNCHER_ROUTE ? args : undefined);
-      if (route === LAUNCHER_ROUTE) return;
-      if (this.store.showPasscodeScreen) {
-        if (this.store.getKeysConfig().hashedPin.length > 0) {
-          const key = typeof args === 'number' && Number.isInteger(args) ? 'index' : 'arguments';
-          void nav.pushNamed(PARENT_PASSCODE_ROUTE, { route, [key]: args });
-        } else {
-          void nav.pushNamed(SET_PASSCODE_ROUTE);
-        }
-        return;
+    await nav.replaceStack(LAUNCHER_ROUTE, route === LAUNCHER_ROUTE ? args : undefined);
+    if (route === LAUNCHER_ROUTE) return;
+    // Read after the launcher is shown: showing it turns the passcode screen on.
+    if (this.store.showPasscodeScreen) {
+      if (this.store.getKeysConfig().hashedPin.length > 0) {
+        const key = typeof args === 'number' && Number.isInteger(args) ? 'index' : 'arguments';
+        void nav.pushNamed(PARENT_PASSCODE_ROUTE, { route, [key]: args });
+      } else {
+        void nav.pushNamed(SET_PASSCODE_ROUTE);
       }
+      return;
     }
     // Not awaited: the push resolves only when the target closes.
     void nav.pushNamed(routeFromData(route), args);
   }
 
-  private async openTalkToPeboCard(source: string, cardId: number): Promise<void> {
+  private async openTalkToPeboCard(cardId: number): Promise<void> {
     let videos: readonly string[] = [];
     try {
       const cards = await this.talkToPeboCards();
@@ -200,8 +201,8 @@ export class DeepLinkHandler {
     } catch {
       // A failed list opens the card list, as an empty one does.
     }
-    if (videos.length > 0) await this.navigate(source, '/talk-to-pebo-video-screen', [...videos]);
-    else await this.navigate(source, '/talk-to-pebo');
+    if (videos.length > 0) await this.navigate('/talk-to-pebo-video-screen', [...videos]);
+    else await this.navigate('/talk-to-pebo');
   }
 
   private async handOverToCompanion(link: string, source: string, appId: number): Promise<void> {

@@ -2,6 +2,8 @@
 export const DEFAULT_SCREEN_WIDTH = 360;
 /** The article's margins, left and right together. */
 export const ARTICLE_MARGINS = 36;
+/** Where an article's YouTube video plays: the privacy-enhanced player, the one frame an article may hold. */
+export const YOUTUBE_PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
 
 const EMPTY_PARAGRAPH = /<p\b[^>]*>(?:\s|&nbsp;|&#160;|\u00a0|<br\s*\/?\s*>)*<\/p>/gi;
 const FIGURE_STYLE = /(<figure\b[^>]*?)\s+style="[^"]*"/gi;

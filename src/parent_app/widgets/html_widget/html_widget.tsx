@@ -1,4 +1,4 @@
-import { createElement, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useMemo, type ReactNode } from 'react';
 import { CachedImage } from '../image/cached_image';
 import { sharedImageUrlResolver, type ImageUrlResolver } from '../image/image_url_resolver';
 import { NetworkPicture } from '../image/network_picture';
@@ -8,8 +8,11 @@ import {
   cleanArticleHtml,
   DEFAULT_SCREEN_WIDTH,
   pictureSize,
+  YOUTUBE_PLAYER_ORIGIN,
   youTubeVideoId,
 } from './html_cleaning';
+import { linkAddress, pictureAddress } from './html_addresses';
+import { articleStyle } from './html_style';
 import styles from './html_widget.module.css';
 
 const LOADING_PICTURE_HEIGHT = 120;
@@ -93,7 +96,6 @@ const DROPPED_TAGS = new Set([
 const ALLOWED_ATTRIBUTES = new Set([
   'class',
   'style',
-  'href',
   'title',
   'alt',
   'width',
@@ -104,7 +106,6 @@ const ALLOWED_ATTRIBUTES = new Set([
   'dir',
   'lang',
 ]);
-const SAFE_LINK = /^(https?:|mailto:|tel:|\/|#|[^:]*$)/i;
 const ATTRIBUTE_NAMES: Readonly<Record<string, string>> = {
   class: 'className',
   colspan: 'colSpan',
@@ -155,20 +156,6 @@ interface RenderContext {
   readonly resolver: ImageUrlResolver;
 }
 
-function styleObject(text: string): CSSProperties {
-  const style: Record<string, string> = {};
-  for (const declaration of text.split(';')) {
-    const at = declaration.indexOf(':');
-    if (at < 0) continue;
-    const name = declaration.slice(0, at).trim().toLowerCase();
-    const value = declaration.slice(at + 1).trim();
-    if (!name || !value) continue;
-    style[name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase())] =
-      value;
-  }
-  return style;
-}
-
 function toReact(node: Node, context: RenderContext, key: number): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent;
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
@@ -182,16 +169,16 @@ function toReact(node: Node, context: RenderContext, key: number): ReactNode {
     const name = attribute.name.toLowerCase();
     const value = attribute.value;
     if (!ALLOWED_ATTRIBUTES.has(name)) continue;
-    if (name === 'href' && !SAFE_LINK.test(value.trim())) continue;
-    if (name === 'style') {
-      if (!/url\(|expression|@import/i.test(value)) props.style = styleObject(value);
-    } else props[ATTRIBUTE_NAMES[name] ?? name] = value;
+    if (name === 'style') props.style = articleStyle(value);
+    else props[ATTRIBUTE_NAMES[name] ?? name] = value;
   }
   if (tag === 'a') {
-    const href = element.getAttribute('href') ?? '';
+    // The same judged address is shown and handed over, so what the caller gets is what the link says.
+    const href = linkAddress(element.getAttribute('href'));
+    if (href !== null) props.href = href;
     props.onClick = (event: React.MouseEvent) => {
       event.preventDefault();
-      context.onLinkTap(href);
+      if (href !== null) context.onLinkTap(href);
     };
   }
   const type = ALLOWED_TAGS.has(tag) ? tag : 'span';
@@ -204,7 +191,7 @@ function EmptyBox() {
 }
 
 function ArticlePicture({ element, context }: { element: Element; context: RenderContext }) {
-  const src = element.getAttribute('src') ?? '';
+  const src = pictureAddress(element.getAttribute('src')) ?? '';
   if (src.length === 0) return <EmptyBox />;
   const { width, height } = pictureSize(
     element.getAttribute('width'),
@@ -258,7 +245,7 @@ function ArticleFrame({ src }: { src: string }) {
       <iframe
         title="YouTube video"
         data-testid="youtube_player"
-        src={`https://www.youtube-nocookie.com/embed/${id}?autoplay=0&cc_load_policy=1&cc_lang_pref=en`}
+        src={`${YOUTUBE_PLAYER_ORIGIN}/embed/${id}?autoplay=0&cc_load_policy=1&cc_lang_pref=en`}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
         allow="encrypted-media; picture-in-picture"
         allowFullScreen
