@@ -123,8 +123,9 @@ export class DioClient {
   /**
    * Sends one request with the headers of this moment; completes with the status and the decoded body of a 2xx
    * answer, or fails with a DioException. The URL as the transport will reach it (the client's joining of base
-   * and URL, resolved against the page) is checked first: a URL that does not resolve or is not https (save to the policy's hosts in development against the local backend) is not sent and fails with
-   * a coded error, and the credential headers go only to the policy's service hosts.
+   * and URL, resolved against the page) is checked first: a URL that does not resolve, or is not https (save to
+   * the policy's hosts in development against the local backend), is not sent and fails with a coded error, and
+   * the credential headers go only to the policy's service hosts.
    */
   async send(method: Method, url: string, options: ClientCallOptions): Promise<ClientReply> {
     if (!this._dio) throw new Error('DioClient used before init');

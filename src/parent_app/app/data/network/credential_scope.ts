@@ -96,8 +96,8 @@ function hostsOf(bases: readonly string[]): Set<string> {
 }
 
 /**
- * Whether a call to this (resolved) URL may go out at all: https, or http to one of the policy's hosts (which the local
- * backend answers) in a development run against it. A URL that cannot be read goes nowhere.
+ * Whether a call to this (resolved) URL may go out at all: https, or http to one of the policy's hosts (which
+ * the local backend answers) in a development run against it. A URL that cannot be read goes nowhere.
  */
 export function transportAllowed(url: string, policy: CredentialPolicy): boolean {
   const target = parsed(url);

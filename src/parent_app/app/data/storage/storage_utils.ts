@@ -3,6 +3,7 @@ import { setStoredValues, type RemoteConfigStoredValues } from '../remote_config
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { Checklists, type ChecklistEntry } from './checklists';
 import { FeatureStore } from './feature_values';
+import type { StartedWrite } from './store_core';
 import { WebViewDataCleaner } from './web_view_data_cleaner';
 
 export { WebViewDataCleaner } from './web_view_data_cleaner';
@@ -116,7 +117,7 @@ export class Storage extends FeatureStore {
       ]);
     });
     await done;
-    const refused = [];
+    const refused: StartedWrite[] = [];
     for (const write of writes) {
       let stored = await write.stored;
       for (let attempt = 1; !stored && attempt < CLEAR_DATA_ATTEMPTS; attempt += 1)

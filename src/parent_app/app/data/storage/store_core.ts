@@ -127,12 +127,22 @@ export class StoreCore {
   private static async writeKeptAgain(): Promise<void> {
     const refused: string[] = [];
     for (const [key, text] of KeptAtSignOut.entries()) {
-      const present = StoreCore._encrypted?.getString(key);
-      if ((present !== undefined && present !== '') || (await StoreCore._write(key, decodeStored(text))))
+      if (StoreCore.hasEncrypted(key) || (await StoreCore._write(key, decodeStored(text))))
         KeptAtSignOut.drop(key);
       else refused.push(key);
     }
     if (refused.length > 0) devLog(`Kept values not written again at start: ${refused.join(', ')}`);
+  }
+
+  /** Whether the encrypted entries hold a readable, non-empty value under the plain name. */
+  private static hasEncrypted(key: string): boolean {
+    try {
+      const text = StoreCore._encrypted?.getString(key);
+      return text !== undefined && text !== '';
+    } catch {
+      // An entry that does not decrypt is as good as none.
+      return false;
+    }
   }
 
   /** Re-reads the preferences file (another context's writes become visible); never fails. */
