@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CredentialPolicy } from '@/parent_app/app/data/network/credential_scope';
+import { answerWith, type RequestOptions } from '@/parent_app/app/data/network/dio_exception';
 import { startLocalBackend } from '../../../../local-backend/node';
 import { companionTestWorld, type CompanionTestWorld } from '../../testing/companion_test_setup';
 import { AppConfiguration } from '../models/app_configuration';
@@ -9,6 +10,8 @@ import { companionApiBase, companionHosts } from '../values/build_settings';
 import { APIException } from './api_models/api_exception';
 import { companionCredentialPolicy } from './credential_hosts';
 import { BaseNetworkRequester, DioClient, RequestType } from './dio_client';
+import { partnerCredentialPolicy } from './credential_hosts';
+import { PartnerRequester } from './partner_requester';
 
 const backend = startLocalBackend();
 
@@ -36,10 +39,14 @@ function policyOf(world: CompanionTestWorld, build: Build): () => CredentialPoli
   });
 }
 
-async function signedInRequester(environment: string, build: Build = 'release') {
+async function signedInRequester(
+  environment: string,
+  build: Build = 'release',
+  client: DioClient = new DioClient().init(ACCESS),
+) {
   const world = await companionTestWorld({ environment });
   await world.signIn({ access_token: 'kid-token' });
-  const requester = new BaseNetworkRequester(new DioClient().init(ACCESS), {
+  const requester = new BaseNetworkRequester(client, {
     storage: world.storage,
     env: world.env,
     remoteConfig: world.remoteConfig,
@@ -188,5 +195,122 @@ describe('plain http from the companion', () => {
       expect(response.error).toMatchObject({ code: 1007, errors: { error: 'PLAIN_HTTP_REFUSED' } });
     }
     expect(seen.flat()).toHaveLength(0);
+  });
+});
+
+/** Records the headers (names in lower case) of each request and answers it without a network. */
+function recording(client: DioClient, sent: Record<string, string>[]): DioClient {
+  client.interceptors.push({
+    onRequest: (options: RequestOptions) => {
+      sent.push(
+        Object.fromEntries(
+          Object.entries(options.headers.toJSON()).map(([name, value]) => [
+            name.toLowerCase(),
+            String(value),
+          ]),
+        ),
+      );
+      return answerWith(options, { status: 200, statusText: 'OK', headers: {}, data: { success: true } });
+    },
+  });
+  return client;
+}
+
+type Verdict = 'credentials' | 'none' | 'refused';
+
+interface UrlRow {
+  url: string;
+  verdict: Verdict;
+  /** The page the app runs in: a relative or protocol-relative URL is resolved against it. */
+  page?: string;
+  build?: Build;
+}
+
+const APP_PAGE = 'https://localhost/';
+const DEV_PAGE = 'http://localhost:5173/';
+
+function withDefaults(rows: UrlRow[]): Required<UrlRow>[] {
+  return rows.map((row) => ({ page: APP_PAGE, build: 'release', ...row }));
+}
+
+describe('the companion judges a URL where the client really sends it', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const evil = 'evil.test';
+  it.each(
+    withDefaults([
+      // Scheme letter case.
+      { url: `HTTPS://${companion}/probe`, verdict: 'credentials' },
+      { url: `hTTps://${evil}/probe`, verdict: 'none' },
+      { url: `HTTP://${companion}/probe`, verdict: 'refused' },
+      { url: `hTTp://${evil}/probe`, verdict: 'refused' },
+      { url: `HTTP://${companion}/probe`, verdict: 'credentials', build: 'development' },
+      { url: `wss://${companion}/probe`, verdict: 'refused' },
+      // Protocol-relative: the page's scheme and the named host.
+      { url: `//${evil}/probe`, verdict: 'none' },
+      { url: `//${companion}/probe`, verdict: 'credentials' },
+      { url: `//${evil}/probe`, verdict: 'refused', page: DEV_PAGE, build: 'development' },
+      // A user part.
+      { url: `https://${companion}@${evil}/probe`, verdict: 'none' },
+      { url: `https://${evil}@${companion}/probe`, verdict: 'none' },
+      // Ports.
+      { url: `https://${companion}:443/probe`, verdict: 'credentials' },
+      { url: `https://${companion}:8443/probe`, verdict: 'none' },
+      // Backslashes: after the base they stay in its path; a scheme without "//" is no URL.
+      { url: `\\${evil}\\probe`, verdict: 'credentials' },
+      { url: `https:\\\\${evil}\\probe`, verdict: 'refused' },
+      // Percent escapes in the host.
+      { url: `https://${companion.replaceAll('.', '%2E')}/probe`, verdict: 'credentials' },
+      { url: `https://${companion}%2E${evil}/probe`, verdict: 'none' },
+      { url: `https://${companion}%2F.${evil}/probe`, verdict: 'refused' },
+    ]),
+  )('$url from $page ($build): $verdict', async ({ url, verdict, page, build }) => {
+    vi.stubGlobal('location', { href: page });
+    const sent: Record<string, string>[] = [];
+    const { requester } = await signedInRequester(
+      'prod',
+      build,
+      recording(new DioClient().init(ACCESS), sent),
+    );
+    const response = await requester.get(asIs, url);
+    if (verdict === 'refused') {
+      expect(response.error).toMatchObject({ code: 1007, errors: { error: 'PLAIN_HTTP_REFUSED' } });
+      expect(sent).toHaveLength(0);
+      return;
+    }
+    expect(response.error).toBeNull();
+    const credentials = verdict === 'credentials';
+    expect(sent[0]?.['access_token']).toBe(credentials ? ACCESS : undefined);
+    expect(sent[0]?.['authorization']).toBe(credentials ? 'Bearer kid-token' : undefined);
+    expect(sent[0]?.['accept']).toBe('application/json');
+  });
+
+  // The partner's client has no base: whatever it is given is resolved against the page alone.
+  const partner = new URL(partnerCredentialPolicy().serviceBases[0]!).host;
+  it.each(
+    withDefaults([
+      { url: `HTTPS://${partner}/stories`, verdict: 'credentials' },
+      { url: `//${partner}/stories`, verdict: 'credentials' },
+      { url: `//${evil}/stories`, verdict: 'none' },
+      { url: `\\${evil}\\stories`, verdict: 'none' },
+      { url: `/\\${evil}/stories`, verdict: 'none' },
+      { url: `/stories`, verdict: 'none' },
+      { url: `HTTP://${partner}/stories`, verdict: 'refused' },
+      { url: `https://${evil}@${partner}/stories`, verdict: 'none' },
+    ]),
+  )('the partner requester: $url from $page: $verdict', async ({ url, verdict, page }) => {
+    vi.stubGlobal('location', { href: page });
+    const sent: Record<string, string>[] = [];
+    const requester = new PartnerRequester('partner-pass', {
+      client: recording(new DioClient().init(null), sent),
+      credentialPolicy: () => ({ ...partnerCredentialPolicy(), plainHttpToLocalBackend: false }),
+    });
+    const response = await requester.post(url, {});
+    if (verdict === 'refused') {
+      expect(response.error).toMatchObject({ code: 1007, errors: { error: 'PLAIN_HTTP_REFUSED' } });
+      expect(sent).toHaveLength(0);
+      return;
+    }
+    expect(response.error).toBeNull();
+    expect(sent[0]?.['authorization']?.startsWith('Basic ') ?? false).toBe(verdict === 'credentials');
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@/parent_app/app/data/network/dio_exception';
 import {
   PLAIN_HTTP_REFUSED,
+  resolveRequestUrl,
   scopeHeaders,
   transportAllowed,
   type CredentialPolicy,
@@ -121,14 +122,16 @@ export class DioClient {
 
   /**
    * Sends one request with the headers of this moment; completes with the status and the decoded body of a 2xx
-   * answer, or fails with a DioException. The URL as the transport will reach it is checked first: a URL that is
-   * not https (save to the policy's hosts in development against the local backend) is not sent and fails with
-   * a coded error, and the credential headers go only to the policy's service hosts.
+   * answer, or fails with a DioException. The URL as the transport will reach it (the client's joining of base
+   * and URL, resolved against the page) is checked first: a URL that does not resolve, or is not https (save to
+   * the policy's hosts in development against the local backend), is not sent and fails with a coded error, and
+   * the credential headers go only to the policy's service hosts.
    */
   async send(method: Method, url: string, options: ClientCallOptions): Promise<ClientReply> {
     if (!this._dio) throw new Error('DioClient used before init');
-    const target = this._dio.getUri({ url, baseURL: this.baseUrl });
-    if (!transportAllowed(target, options.policy)) throw new CompanionWireError(PLAIN_HTTP_REFUSED);
+    const target = resolveRequestUrl(url, this.baseUrl);
+    if (target === null || !transportAllowed(target, options.policy))
+      throw new CompanionWireError(PLAIN_HTTP_REFUSED);
     const headers = scopeHeaders(
       target,
       { ...this.headers, ...options.headers },
@@ -136,10 +139,10 @@ export class DioClient {
       options.policy.serviceBases,
     );
     try {
+      // Sent to the URL as judged, so nothing after this point resolves it another way.
       const response = await this._dio.request<unknown>({
         method,
-        url,
-        baseURL: this.baseUrl,
+        url: target,
         data: options.data,
         headers,
       });

@@ -10,9 +10,10 @@ import { User } from '../models/dto/user';
 import { EnvKey } from '../values/env_key';
 import { serviceHosts } from '../values/build_settings';
 import { appCredentialPolicy, PLAIN_HTTP_REFUSED, type CredentialPolicy } from './credential_scope';
-import { DioClient } from './dio_client';
+import { answerWith, DioClient, type RequestOptions } from './dio_client';
 import { NetworkRequester, RequestType } from './network_requester';
 import { PLACES_API_BASE_URL } from './network_settings';
+import { proxyPath } from './request_paths';
 import { remoteConfigWith, startNetworkTest } from './test_support';
 
 const backend = startLocalBackend();
@@ -58,7 +59,10 @@ beforeEach(async () => {
   replaceInstance(REMOTE_CONFIG, remoteConfigWith({ loginToken: 'login-token' }));
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('credentials go to the hosts of their service only', () => {
   const utility = new URL(serviceHosts.prod.utility);
@@ -158,5 +162,125 @@ describe('plain http', () => {
     expect(result).toBeInstanceOf(APIException);
     expect(result).toMatchObject({ errorCode: 1007, errors: { error: PLAIN_HTTP_REFUSED } });
     expect(seen.size).toBe(0);
+  });
+});
+
+/** What one call handed to the transport: its headers (names in lower case); it is answered without a network. */
+function recordingClient(sent: Record<string, string>[]): DioClient {
+  const client = new DioClient().init();
+  client.interceptors.push({
+    onRequest: (options: RequestOptions) => {
+      sent.push(
+        Object.fromEntries(
+          Object.entries(options.headers.toJSON()).map(([name, value]) => [
+            name.toLowerCase(),
+            String(value),
+          ]),
+        ),
+      );
+      return answerWith(options, {
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        data: { success: true, code: 200, data: {} },
+      });
+    },
+  });
+  return client;
+}
+
+describe('a URL is judged where the client really sends it', () => {
+  const service = new URL(serviceHosts.prod.utility).host;
+  const evil = 'evil.test';
+  type Verdict = 'credentials' | 'none' | 'refused';
+  interface Row {
+    url: string;
+    verdict: Verdict;
+    /** The page the app runs in: a relative or protocol-relative URL is resolved against it. */
+    page?: string;
+    policy?: () => CredentialPolicy;
+  }
+  const devPage = 'http://localhost:5173/';
+  const rows: Row[] = [
+    // Scheme letter case: the client reads any case as the scheme, never as a path of the base.
+    { url: `https://${service}/probe`, verdict: 'credentials' },
+    { url: `HTTPS://${service}/probe`, verdict: 'credentials' },
+    { url: `hTTps://${evil}/probe`, verdict: 'none' },
+    { url: `HTTP://${service}/probe`, verdict: 'refused' },
+    { url: `hTTp://${evil}/probe`, verdict: 'refused' },
+    { url: `ftp://${service}/probe`, verdict: 'refused' },
+    { url: `HTTP://${service}/probe`, verdict: 'credentials', policy: developmentLocal },
+    { url: `HTTP://${evil}/probe`, verdict: 'refused', policy: developmentLocal },
+    // Protocol-relative: the page's scheme and the named host.
+    { url: `//${evil}/probe`, verdict: 'none' },
+    { url: `///${evil}/probe`, verdict: 'none' },
+    { url: `//${service}/probe`, verdict: 'credentials' },
+    { url: `//${evil}/probe`, verdict: 'refused', page: devPage, policy: developmentLocal },
+    { url: `//${service}/probe`, verdict: 'credentials', page: devPage, policy: developmentLocal },
+    // A user part: never the service's own URL, whatever host follows it.
+    { url: `https://${service}@${evil}/probe`, verdict: 'none' },
+    { url: `https://${evil}@${service}/probe`, verdict: 'none' },
+    { url: `https://user:pass@${service}/probe`, verdict: 'none' },
+    // Ports: the default port is the service's, any other is not.
+    { url: `https://${service}:443/probe`, verdict: 'credentials' },
+    { url: `HTTPS://${service.toUpperCase()}:443/probe`, verdict: 'credentials' },
+    { url: `https://${service}:8443/probe`, verdict: 'none' },
+    // Backslashes: after the base they stay in the path of the base's host; a scheme without "//" is no URL.
+    { url: `\\${evil}\\probe`, verdict: 'credentials' },
+    { url: `/\\${evil}/probe`, verdict: 'credentials' },
+    { url: `https:\\\\${evil}\\probe`, verdict: 'refused' },
+    { url: `https:/${evil}/probe`, verdict: 'refused' },
+    // Percent escapes in the host are decoded by the URL parser; one that decodes to a separator is no host.
+    { url: `https://${service.replaceAll('.', '%2E')}/probe`, verdict: 'credentials' },
+    { url: `https://${service}%2E${evil}/probe`, verdict: 'none' },
+    { url: `https://${service}%2F.${evil}/probe`, verdict: 'refused' },
+    { url: `https://${evil}%40${service}/probe`, verdict: 'refused' },
+  ];
+  it.each(rows.map((row) => ({ page: 'https://localhost/', policy: production, ...row })))(
+    '$url from $page: $verdict',
+    async ({ url, verdict, page, policy }) => {
+      vi.stubGlobal('location', { href: page });
+      const sent: Record<string, string>[] = [];
+      const shared = new NetworkRequester(recordingClient(sent), () => RequestType.normal, {
+        credentialPolicy: policy,
+      });
+      const result = await shared.get(url);
+      if (verdict === 'refused') {
+        expect(result).toMatchObject({ errorCode: 1007, errors: { error: PLAIN_HTTP_REFUSED } });
+        expect(sent).toHaveLength(0);
+        return;
+      }
+      expect(result).not.toBeInstanceOf(APIException);
+      const [headers] = sent;
+      const credentials = verdict === 'credentials';
+      expect(headers?.['authorization']).toBe(credentials ? 'Bearer parent-token' : undefined);
+      expect(headers?.['x-firebase-appcheck']).toBe(credentials ? Storage.firebaseAppToken : undefined);
+      expect(headers?.['pebo-service-version']).toBe('v1.0');
+    },
+  );
+});
+
+describe('a service base the server keys record names is judged the same way', () => {
+  const properties = new URL(serviceHosts.prod.userProperties).host;
+  it.each<{ base: string; verdict: 'credentials' | 'none' | 'refused' }>([
+    { base: `HTTPS://${properties.toUpperCase()}`, verdict: 'credentials' },
+    { base: `hTTps://evil.test/`, verdict: 'none' },
+    { base: `HTTP://${properties}`, verdict: 'refused' },
+  ])('$base: $verdict', async ({ base, verdict }) => {
+    await Storage.setKeysConfig(
+      KeysConfig.fromJson({ use_new_proxy_url: true, user_properties_base_url: base }),
+    );
+    const sent: Record<string, string>[] = [];
+    const proxy = new NetworkRequester(recordingClient(sent), () => RequestType.normal, {
+      credentialPolicy: production,
+    });
+    const result = await proxy.get(proxyPath('getCity', 'u-1'));
+    if (verdict === 'refused') {
+      expect(result).toMatchObject({ errorCode: 1007, errors: { error: PLAIN_HTTP_REFUSED } });
+      expect(sent).toHaveLength(0);
+      return;
+    }
+    expect(result).not.toBeInstanceOf(APIException);
+    expect(sent[0]?.['authorization']).toBe(verdict === 'credentials' ? 'Bearer parent-token' : undefined);
   });
 });

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { Strings } from '@/parent_app/l10n/strings';
 import { buildMode, PLACES_API_BASE_URL } from '../values/build_settings';
@@ -8,6 +9,12 @@ import { Env } from '../values/env';
 // whole URL by its caller, and a URL can come from a server reply (a keys record, a stored configuration, a
 // signed link): the bearer tokens, the login token, the attestation token and the API keys are only attached
 // when the URL's host is one the build settings name for the service the credential belongs to.
+//
+// A URL is judged where the client will really send it, never by how its text starts: axios takes any URL with a
+// scheme (in any letter case) or a leading "//" as whole and joins everything else to the base, and the browser
+// resolves the result against the page (a protocol-relative URL takes the page's scheme, backslashes read as
+// slashes, escapes in the host are decoded). Scheme and host are compared as the URL parser writes them, in
+// lower case.
 //
 // The match is on the exact host (name and port), never on a suffix: "api.pebo.local.evil.test" and
 // "eu.api.pebo.local" are other hosts. A subdomain may be run by someone else (a CDN, a customer page), and a
@@ -54,6 +61,31 @@ function parsed(url: string): URL | null {
   }
 }
 
+/** The address of the page the app runs in; the browser resolves what the client sends against it. */
+function pageAddress(): string | undefined {
+  const location: unknown = (globalThis as { location?: unknown }).location;
+  if (typeof location !== 'object' || location === null) return undefined;
+  const href: unknown = (location as { href?: unknown }).href;
+  return typeof href === 'string' ? href : undefined;
+}
+
+/**
+ * The whole URL a call to `url` on a client with base `baseUrl` reaches: the client's own joining of base and
+ * URL, resolved against the page as the browser resolves it. Null when the client would not send it (a scheme
+ * without "//", a host that does not parse, a relative URL without a page).
+ */
+export function resolveRequestUrl(
+  url: string,
+  baseUrl: string,
+  page: string | undefined = pageAddress(),
+): string | null {
+  try {
+    return new URL(axios.getUri({ url, baseURL: baseUrl }), page).href;
+  } catch {
+    return null;
+  }
+}
+
 function hostsOf(bases: readonly string[]): Set<string> {
   const hosts = new Set<string>();
   for (const base of bases) {
@@ -64,8 +96,8 @@ function hostsOf(bases: readonly string[]): Set<string> {
 }
 
 /**
- * Whether a call to this URL may go out at all: https, or http to one of the policy's hosts (which the local
- * backend answers) in a development run against it. A URL that cannot be read goes nowhere.
+ * Whether a call to this (resolved) URL may go out at all: https, or http to one of the policy's hosts (which
+ * the local backend answers) in a development run against it. A URL that cannot be read goes nowhere.
  */
 export function transportAllowed(url: string, policy: CredentialPolicy): boolean {
   const target = parsed(url);
@@ -75,18 +107,26 @@ export function transportAllowed(url: string, policy: CredentialPolicy): boolean
   return hostsOf([...policy.serviceBases, ...policy.placesBases]).has(target.host);
 }
 
-/** The coded error of a call whose URL is refused; null when it may go out. */
-export function refusedTransport(url: string, policy: CredentialPolicy): APIException | null {
-  if (transportAllowed(url, policy)) return null;
+/** The coded error of a call that is not sent because of where it would go. */
+export function transportRefusal(): APIException {
   return new APIException(Strings.somethingWentWrong, DeviceErrorCode.unexpected, {
     error: PLAIN_HTTP_REFUSED,
   });
 }
 
-/** True when the URL's host is exactly one of the bases' hosts. */
+/** The coded error of a call whose URL is refused; null when it may go out. */
+export function refusedTransport(url: string, policy: CredentialPolicy): APIException | null {
+  return transportAllowed(url, policy) ? null : transportRefusal();
+}
+
+/**
+ * True when the URL's host is exactly one of the bases' hosts. A URL with a user part is never a service's own:
+ * the services' addresses carry none, so one that does was made to look like something it is not.
+ */
 export function isHostOf(url: string, bases: readonly string[]): boolean {
   const target = parsed(url);
-  return target !== null && hostsOf(bases).has(target.host);
+  if (target === null || target.username !== '' || target.password !== '') return false;
+  return hostsOf(bases).has(target.host);
 }
 
 /**

@@ -18,7 +18,9 @@ import { DioException, DioExceptionType, type RequestOptions } from './dio_excep
 import {
   appCredentialPolicy,
   refusedTransport,
+  resolveRequestUrl,
   scopeCredentials,
+  transportRefusal,
   type CredentialPolicy,
 } from './credential_scope';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
@@ -54,10 +56,6 @@ type ReplyObject = { readonly [key: string]: ReplyValue };
 
 function isReplyObject(value: ReplyValue): value is ReplyObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isAbsolute(url: string): boolean {
-  return /^https?:\/\//.test(url);
 }
 
 function proxyKeys(store: RequesterStore): ProxyKeys {
@@ -210,7 +208,10 @@ export class BaseNetworkRequester implements Requester {
       // out with its session's token.
       const url = newProxyUrl(call.path, proxyKeys(this.store));
       const options = this.callOptions(this.kind());
-      const target = isAbsolute(url) ? url : options.baseUrl + url;
+      // Judged where the client will send it: a URL the client takes as whole (any scheme case, "//host")
+      // replaces the base, whatever its text looks like.
+      const target = resolveRequestUrl(url, options.baseUrl);
+      if (target === null) return await this.failThroughHandler(url, transportRefusal());
       const policy = this.credentialPolicy();
       const refused = refusedTransport(target, policy);
       if (refused) return await this.failThroughHandler(target, refused);
@@ -232,7 +233,8 @@ export class BaseNetworkRequester implements Requester {
         data = body;
       }
       // The client's JSON response type gives decoded JSON (an empty body as the empty text).
-      const reply = (await this.client.request(call.method, url, {
+      // The client is handed the URL as judged, so the interceptors and the transport see the same one.
+      const reply = (await this.client.request(call.method, target, {
         baseUrl: options.baseUrl,
         data,
         query,

@@ -232,7 +232,8 @@ export function newProxyUrl(path: string, keys: ProxyKeys): string {
   if (path.includes('proxy')) {
     const base = newProxyBaseUrl(path, keys);
     if (base.length === 0) return path;
-    return `${base}/${getVersion(path)}/${getPath(path)}`.replace(/(?<!https:)\/\//g, '/');
+    // The scheme's own slashes stay, in whatever letter case the keys record wrote the scheme.
+    return `${base}/${getVersion(path)}/${getPath(path)}`.replace(/(?<!https?:)\/\//gi, '/');
   }
   if (utilsServiceUrlV5(path)) {
     const vertex = Env.utilUrlVertex;

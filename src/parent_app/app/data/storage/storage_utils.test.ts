@@ -1447,6 +1447,83 @@ describe('sign-out clearing', () => {
     ]);
     expect(await Storage.privateKey).toBe('');
   });
+
+  describe('when the write-back of the kept values is refused', () => {
+    /** Stores every kept value (and a user, which must go). */
+    async function keptValues(): Promise<void> {
+      await Storage.setUser(user({}));
+      await Storage.setVersion('3.4.0');
+      await Storage.setLanguageID('7');
+      await Storage.setAppLanguage('fr');
+      await Storage.setLanguageLocale('fr_FR');
+      await Storage.setTheme(2);
+      await Storage.setLocaleData({ hello: 'Bonjour' });
+      await Storage.setImeiNumber('1700000000000abc');
+    }
+
+    const kept = () => [
+      Storage.isGetToKnowPebo,
+      Storage.getVersion(),
+      Storage.getLanguageID(),
+      Storage.getAppLanguage(),
+      Storage.getLanguageLocale(),
+      Storage.getTheme(),
+      Storage.getLocaleData(),
+      Storage.getImeiNumber(),
+    ];
+    const expected = [true, '3.4.0', '7', 'fr', 'fr_FR', 2, { hello: 'Bonjour' }, '1700000000000abc'];
+
+    it.each<{ what: string; refuse: () => void }>([
+      {
+        what: 'one write is refused',
+        refuse: () => memory.preferences.faults.failNext('set', new Error('disk busy')),
+      },
+      {
+        what: 'every write of the sign-out is refused',
+        refuse: () => memory.preferences.faults.failAlways('set', new Error('disk full')),
+      },
+    ])('keeps every kept value now and after a good start when $what', async ({ refuse }) => {
+      await keptValues();
+      refuse();
+      await expect(Storage.clearData()).resolves.toBeUndefined();
+      expect(Storage.isUserExists).toBe(false);
+      expect(kept()).toEqual(expected);
+
+      await run();
+      expect(kept()).toEqual(expected);
+      expect(Storage.isUserExists).toBe(false);
+      // Written again at that start: the run after it needs nothing kept aside.
+      await settle();
+      Storage._resetForTests();
+      memory = createMemoryPlatform({ device });
+      memory.boxes.faults.failAlways('openBox', new Error('boxes unavailable'));
+      installPlatform(memory);
+      await Storage.init();
+      expect(kept()).toEqual(expected);
+    });
+
+    it('logs the write that still failed, without its value', async () => {
+      await keptValues();
+      clearDevLog();
+      memory.preferences.faults.failAlways('set', new Error('disk full'));
+      await Storage.clearData();
+      const log = devLogHistory().join('\n');
+      expect(log).toMatch(/write-back/i);
+      expect(log).not.toMatch(/Bonjour|fr_FR|1700000000000abc/);
+    });
+
+    it('lets a value written after the refused write-back win at the next start', async () => {
+      await keptValues();
+      memory.preferences.faults.failAlways('set', new Error('disk full'));
+      await Storage.clearData();
+      memory.preferences.faults.clear();
+      await Storage.setVersion('3.5.0');
+      await settle();
+      await run();
+      expect(Storage.getVersion()).toBe('3.5.0');
+      expect(Storage.getLanguageLocale()).toBe('fr_FR');
+    });
+  });
 });
 
 describe('device identity', () => {

@@ -3,6 +3,7 @@ import { setStoredValues, type RemoteConfigStoredValues } from '../remote_config
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { Checklists, type ChecklistEntry } from './checklists';
 import { FeatureStore } from './feature_values';
+import type { StartedWrite } from './store_core';
 import { WebViewDataCleaner } from './web_view_data_cleaner';
 
 export { WebViewDataCleaner } from './web_view_data_cleaner';
@@ -96,18 +97,34 @@ export class Storage extends FeatureStore {
     }
   }
 
+  /**
+   * Writes the kept values back through their setters. A write the preferences refuse is tried again, three
+   * attempts in all as the clears are; one still refused is set aside for the next start (and logged).
+   */
   private static async writeBack(kept: KeptAtSignOut): Promise<void> {
-    await Promise.all([
-      Storage.setToKnowPebo(),
-      Storage.setVersion(kept.version),
-      Storage.setLanguageID(kept.languageId),
-      Storage.setAppLanguage(kept.appLanguage),
-      Storage.setLanguageLocale(kept.languageLocale),
-      Storage.setTheme(kept.theme),
-      Storage.setLocaleData(kept.localeData),
-      kept.deviceId.length > 0 ? Storage.setImeiNumber(kept.deviceId) : Promise.resolve(),
-      Storage.setPendingLinkBotId(''),
-    ]);
+    let done: Promise<unknown> = Promise.resolve();
+    const writes = Storage._writesStartedBy(() => {
+      done = Promise.all([
+        Storage.setToKnowPebo(),
+        Storage.setVersion(kept.version),
+        Storage.setLanguageID(kept.languageId),
+        Storage.setAppLanguage(kept.appLanguage),
+        Storage.setLanguageLocale(kept.languageLocale),
+        Storage.setTheme(kept.theme),
+        Storage.setLocaleData(kept.localeData),
+        kept.deviceId.length > 0 ? Storage.setImeiNumber(kept.deviceId) : Promise.resolve(),
+        Storage.setPendingLinkBotId(''),
+      ]);
+    });
+    await done;
+    const refused: StartedWrite[] = [];
+    for (const write of writes) {
+      let stored = await write.stored;
+      for (let attempt = 1; !stored && attempt < CLEAR_DATA_ATTEMPTS; attempt += 1)
+        stored = await Storage._write(write.key, write.value);
+      if (!stored) refused.push(write);
+    }
+    if (refused.length > 0) await Storage._keepForNextStart(refused);
     await Storage.reloadSharedPreferences();
   }
 }

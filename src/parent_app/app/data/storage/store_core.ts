@@ -6,7 +6,9 @@ import { ENCRYPTED_ENTRY_PREFIX } from '../../../../platform/encrypted_preferenc
 import type { Preferences } from '../../../../platform/preferences/preferences';
 import { isJsonMap, type JsonMap } from '../models/json_read';
 import { AppEnv } from '../../../src/env/app_env';
+import { devLog } from '../../../../foundation/logger';
 import { decryptLegacyEntries, importLegacyKey, type LegacyEntry } from './legacy_cipher';
+import { KeptAtSignOut } from './kept_at_sign_out';
 
 /** The default container of the older box store, read only to copy its values over. */
 export const LEGACY_BOX_NAME = 'DefaultContainer';
@@ -73,6 +75,13 @@ export function encodeValue(value: unknown): string {
 
 const ignore = (): void => undefined;
 
+/** One write the store started: its plain name, its value and whether the store took it. */
+export interface StartedWrite {
+  readonly key: string;
+  readonly value: unknown;
+  readonly stored: Promise<boolean>;
+}
+
 /**
  * The store's core: the encrypted preferences (every write, first place of every read), the older encrypted
  * entries, the legacy box and the plain preferences (read to copy values over), and the write, remove and
@@ -88,6 +97,8 @@ export class StoreCore {
   private static readonly changeListeners = new Map<string, Set<() => void>>();
   private static changeSource: EncryptedPreferences | null = null;
   private static changeSubscription: Subscription | null = null;
+  /** While `_writesStartedBy` runs its start: the writes started meanwhile. */
+  private static startedWrites: StartedWrite[] | null = null;
 
   /** Opens the encrypted preferences, then the plain preferences and the legacy box; never fails. */
   static async init(): Promise<void> {
@@ -105,6 +116,33 @@ export class StoreCore {
     }
     await StoreCore.openLegacyBox();
     await StoreCore.readLegacyEntries();
+    await KeptAtSignOut.open();
+    await StoreCore.writeKeptAgain();
+  }
+
+  /**
+   * Writes the values a sign-out had to set aside into the preferences again. A name the store has a value
+   * for by now (written later in that run) keeps that value; one the store refuses again stays aside.
+   */
+  private static async writeKeptAgain(): Promise<void> {
+    const refused: string[] = [];
+    for (const [key, text] of KeptAtSignOut.entries()) {
+      if (StoreCore.hasEncrypted(key) || (await StoreCore._write(key, decodeStored(text))))
+        KeptAtSignOut.drop(key);
+      else refused.push(key);
+    }
+    if (refused.length > 0) devLog(`Kept values not written again at start: ${refused.join(', ')}`);
+  }
+
+  /** Whether the encrypted entries hold a readable, non-empty value under the plain name. */
+  private static hasEncrypted(key: string): boolean {
+    try {
+      const text = StoreCore._encrypted?.getString(key);
+      return text !== undefined && text !== '';
+    } catch {
+      // An entry that does not decrypt is as good as none.
+      return false;
+    }
   }
 
   /** Re-reads the preferences file (another context's writes become visible); never fails. */
@@ -150,7 +188,50 @@ export class StoreCore {
   }
 
   /** The write, telling whether the store accepted it. */
-  protected static async _write(key: string, value: unknown): Promise<boolean> {
+  protected static _write(key: string, value: unknown): Promise<boolean> {
+    const stored = StoreCore.writeEncoded(key, value);
+    StoreCore.startedWrites?.push({ key, value, stored });
+    return stored;
+  }
+
+  /**
+   * Runs `start` and gives the writes it started, each with whether the store took it. A setter starts its
+   * write before its first wait, so exactly the writes of the setters `start` calls are recorded.
+   */
+  protected static _writesStartedBy(start: () => void): StartedWrite[] {
+    const started: StartedWrite[] = [];
+    StoreCore.startedWrites = started;
+    try {
+      start();
+    } finally {
+      StoreCore.startedWrites = null;
+    }
+    return started;
+  }
+
+  /**
+   * Sets aside values whose write the preferences refused, where the next start reads them back and writes
+   * them again (and this run's reads find them); the failure is logged by name, never with a value.
+   */
+  protected static async _keepForNextStart(writes: readonly StartedWrite[]): Promise<void> {
+    const texts: [string, string][] = [];
+    for (const { key, value } of writes) {
+      try {
+        texts.push([key, encodeValue(value)]);
+      } catch {
+        // A value without a JSON form was not written either; there is nothing to set aside.
+      }
+    }
+    const kept = await KeptAtSignOut.keep(texts);
+    const names = writes.map(({ key }) => key).join(', ');
+    devLog(
+      kept
+        ? `Sign-out write-back refused for ${names}: kept aside for the next start`
+        : `Sign-out write-back refused for ${names}, and they could not be kept aside`,
+    );
+  }
+
+  private static async writeEncoded(key: string, value: unknown): Promise<boolean> {
     try {
       const store = StoreCore._encrypted;
       if (!store) return false;
@@ -180,6 +261,7 @@ export class StoreCore {
     StoreCore._plain?.remove(key).catch(ignore);
     StoreCore._encrypted?.remove(key).catch(ignore);
     StoreCore.dropLegacy(key);
+    KeptAtSignOut.drop(key);
   }
 
   /** Whether `key` reads as a non-null value. */
@@ -222,6 +304,8 @@ export class StoreCore {
         cleared = false;
       }
     }
+    // What an earlier sign-out set aside was read with the kept values and is written back with them now.
+    await KeptAtSignOut.clear();
     // A refused clear left the file as it was: the reload shows that, so what stayed is what a retry sees.
     await StoreCore.reloadSharedPreferences();
     return cleared;
@@ -253,6 +337,7 @@ export class StoreCore {
     StoreCore._plain = null;
     StoreCore._box = null;
     StoreCore._legacy = new Map();
+    KeptAtSignOut.reset();
     StoreCore.changeSubscription?.cancel();
     StoreCore.changeSubscription = null;
     StoreCore.changeSource = null;
@@ -288,13 +373,19 @@ export class StoreCore {
     }
     const plain = StoreCore._plain;
     const raw = plain ? plain.get(key) : undefined;
-    if (raw === undefined) return null;
+    if (raw === undefined) return StoreCore.lookupKept(key, kind);
     if (typeof raw !== 'string') throw new WrongKindError('plain entry is not a text');
     if (raw === '') return null;
     // A text that is no JSON is kept as the text it is, in the copy as in the answer.
     const value = checkKind(decodeStored(raw), kind);
     if (copyOver) StoreCore._getWrite(key, value).catch(ignore);
     return value;
+  }
+
+  /** A value a sign-out set aside because the preferences refused it; the next start writes it again. */
+  private static lookupKept<K extends ValueKind>(key: string, kind: K): ValueOf<K> | null {
+    const text = KeptAtSignOut.get(key);
+    return text === undefined ? null : checkKind(decodeStored(text), kind);
   }
 
   /** Copies an older encrypted value over, then drops the older entry once the new one is stored. */
