@@ -1,6 +1,6 @@
 import { locator } from '@/foundation/locator';
 import { routeFromData, type AppRouteArgs, type AppRouteName } from '@/parent_app/screen/app_routes';
-import { GlobalKeys } from '@/parent_app/service/global_keys';
+import { rootNavigatorKey } from '@/foundation/navigation';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 
 /**
@@ -9,7 +9,7 @@ import { NavigationService } from '@/parent_app/service/navigation_service';
  * False while the app's navigator is not mounted. Resolves once the push is asked for, not when it closes.
  */
 export function openRouteByName(name: string, args: unknown): boolean {
-  if (!locator.isRegistered(NavigationService) || !GlobalKeys.navigationKey.currentState) return false;
+  if (!locator.isRegistered(NavigationService) || !rootNavigatorKey.currentState) return false;
   const route: AppRouteName = routeFromData(name);
   // The name comes from the developer at run time, so its argument cannot be checked against the route's type.
   const call = [args] as AppRouteArgs<typeof route>;
