@@ -6,7 +6,7 @@ import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { appTalker } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
 import { withTexts } from '@/parent_app/l10n/with_texts';
 import { installSignInServices } from '@/parent_app/src/modules/auth/sign_in_services';

@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
-import { placeholderBot, verifyOtpSplashCheck } from '@/parent_app/service/app_navigation_service';
+import { placeholderBot } from '@/parent_app/app/data/models/dto/placeholder_bot';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import type { SignInFlowFlags, SignInServices } from '@/parent_app/src/modules/auth/sign_in_services';
@@ -21,7 +21,9 @@ export function appSignInServices(hooks: ShellHooks = shellHooks): SignInService
     flowFlags,
     signedIn: () => locator.get(SESSION).signedIn(),
     sessionEnded: () => locator.get(SESSION).sessionEnded,
-    routeCheck: (options) => verifyOtpSplashCheck(options),
+    // The route check loads with the first screen that runs it, not at start-up.
+    routeCheck: (options) =>
+      import('@/parent_app/service/app_navigation_service').then((m) => m.verifyOtpSplashCheck(options)),
     placeholderBot,
     deviceImei: DeviceImei,
     refreshKeys: (options) => Config.updateKeyConfig(options),

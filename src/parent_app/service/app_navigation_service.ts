@@ -2,7 +2,7 @@ import { ModalRoute } from '@/foundation/navigation';
 import { timer } from '@/foundation/async';
 import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
-import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { placeholderBot } from '@/parent_app/app/data/models/dto/placeholder_bot';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
@@ -55,11 +55,6 @@ export interface RouteCheckOptions {
   readonly fromDeepLink?: boolean;
   readonly isFromVerifyOtp?: boolean;
   readonly isOffline?: boolean;
-}
-
-/** The robot stored as selected while the account has none: no id, primary, a Mini. */
-export function placeholderBot(): Bot {
-  return new Bot({ botId: '', isPrimary: true, isBotPebo3: false, isBotPeboMini: false, productId: 3 });
 }
 
 /**

@@ -5,7 +5,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import type { ScreenContext, ScreenRepositories } from '@/parent_app/screen/screen_context';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
+import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';

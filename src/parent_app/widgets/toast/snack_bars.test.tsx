@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UiUtilsService, NoContext, type UiContext } from '@/parent_app/utils/ui/ui_utils';
+import { UiUtilsService, NoContext, type UiContext } from '@/parent_app/widgets/toast/ui_utils';
 import { OverlayHost, OverlayState } from './overlay';
 import { SnackBarMessenger, SnackBarMessengerState } from './snack_bar_messenger';
 import { TopBannerNotificationService, TOP_BANNER_MS } from './top_banner_notification';

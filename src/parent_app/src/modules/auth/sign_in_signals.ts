@@ -1,7 +1,4 @@
 import type { BusyOverlay, SnackBars } from '@/parent_app/screen/screen_context';
-import { UiUtils } from '@/parent_app/utils/ui/ui_utils';
-import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 
 /** The one-shot signals a sign-in state carries. */
 export interface SignInSignals {
@@ -23,15 +20,4 @@ export function showSignals(state: SignInSignals, { overlay, snackBars }: Signal
   if (state.showLoader === true) overlay.show();
   else if (state.showLoader === false) overlay.dismiss();
   else if (state.errorMessage) snackBars.error(state.errorMessage);
-}
-
-/**
- * `showSignals` on the app's overlay and messenger, for the views of other features that have no screen context
- * at hand yet; the sign-in screens pass their context's ports instead.
- */
-export function applySignals(state: SignInSignals): void {
-  showSignals(state, {
-    overlay: LoadingOverlay.instance,
-    snackBars: { error: (message) => UiUtils.showSnackBar(appSnackBarContext(), message) },
-  });
 }

@@ -11,7 +11,7 @@ import { markSignInFirstRun } from './first_run_flags';
 
 /** "/change-country" beside the app's one sign-in form, whose registration it goes on with. */
 export function ChangeCountryPage() {
-  const { repositories, store, navigator, overlay, snackBars } = useScreenContext();
+  const { repositories, store, navigator, overlay, snackBars, flows } = useScreenContext();
   const auth = repositories.get(AuthenticationRepository);
   const login = sharedLoginCubit(useSignInFormParts());
   const somethingWentWrong = () => snackBars.somethingWentWrong();
@@ -39,7 +39,10 @@ export function ChangeCountryPage() {
       }}
     >
       <BlocProvider create={create}>
-        <ChangeCountryView onBuild={markSignInFirstRun} showAnimation={login.state.showAnimation} />
+        <ChangeCountryView
+          onBuild={() => markSignInFirstRun(flows.setupFlags)}
+          showAnimation={login.state.showAnimation}
+        />
       </BlocProvider>
     </BlocListener>
   );

@@ -1,7 +1,7 @@
-import { navigationFlags, type NavigationFlags } from '@/parent_app/service/shell_flags';
+import type { AppFlows } from '@/parent_app/screen/screen_context';
 
 /** The registration screens run inside the first run, never inside a robot set-up from home. */
-export function markSignInFirstRun(flags: NavigationFlags = navigationFlags): void {
+export function markSignInFirstRun(flags: AppFlows['setupFlags']): void {
   flags.isFirstRun = true;
   flags.isSetupFromHome = false;
 }

@@ -31,8 +31,9 @@ function markFirstTimeSetUp({ setupFlags, flowMarks }: AppFlows): void {
 export function LanguageUpdatePage({ argument }: { readonly argument: unknown }) {
   const from = languageUpdateOrigin(argument);
   const holder = useSetUpHolder();
-  markFirstTimeSetUp(useScreenContext().flows);
-  const { title, description } = languageUpdateTexts();
+  const { flows, store } = useScreenContext();
+  markFirstTimeSetUp(flows);
+  const { title, description } = languageUpdateTexts(store);
   return (
     <div
       className={styles.updateScreen}

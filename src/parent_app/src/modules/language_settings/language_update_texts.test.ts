@@ -42,7 +42,7 @@ describe('languageUpdateTexts', () => {
       description: /^Your current Pebo language/,
     },
   ])('$status with robot locale "$robotLocale"', ({ status, robotLocale, title, description }) => {
-    const texts = languageUpdateTexts(status, robotLocale, store(null));
+    const texts = languageUpdateTexts(store(null), status, robotLocale);
     expect(texts.title).toBe(title);
     expect(texts.description).toMatch(description);
   });

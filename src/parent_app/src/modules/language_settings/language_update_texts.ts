@@ -1,9 +1,9 @@
 import { Strings } from '@/parent_app/l10n/strings';
 import { BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { BotLanguageType, SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { AppStore } from '@/parent_app/screen/screen_context';
 
-export type LanguageUpdateStore = Pick<typeof Storage, 'getLanguages' | 'getKeysConfig' | 'getSelectedBot'>;
+export type LanguageUpdateStore = Pick<AppStore, 'getLanguages' | 'getKeysConfig' | 'getSelectedBot'>;
 
 export interface LanguageUpdateTexts {
   readonly title: string;
@@ -19,9 +19,9 @@ export function forProduct(text: string, productId: number | undefined): string 
 
 /** What the robot language notice tells, from the language rule's last outcome. */
 export function languageUpdateTexts(
+  store: LanguageUpdateStore,
   status: BotLanguageType = SessionHelper.botLanguageStatus,
   robotLocale: string = SessionHelper.botLocale,
-  store: LanguageUpdateStore = Storage,
 ): LanguageUpdateTexts {
   const languages = store.getLanguages();
   const titleOf = (code: string) => languages.find((language) => language.code === code)?.title ?? '';
