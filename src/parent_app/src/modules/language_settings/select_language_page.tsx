@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
-import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { sharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_cubit';
 import { useSignInFormParts } from '@/parent_app/src/modules/auth/login/sign_in_form_parts';
-import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { SettingsLanguageCubit } from './settings_language_cubit';
+import { useSettingsLanguageCubit } from './use_settings_language_cubit';
 import { SelectLanguageView } from './select_language_view';
 import { selectLanguageFromSettings } from './language_route_arguments';
 
@@ -34,24 +31,13 @@ function SelectLanguageContent({ fromSettings }: { readonly fromSettings: boolea
 
 /** "/select-language": settings mode only when pushed with true. */
 export function SelectLanguagePage({ argument }: { readonly argument: unknown }) {
-  const { repositories, store, navigator, analytics, flows } = useScreenContext();
-  const devices = useBloc(DeviceSettingCubit);
-  const auth = repositories.get(AuthenticationRepository);
   const signInForm = useSignInFormParts();
   const fromSettings = selectLanguageFromSettings(argument);
-  const create = () =>
-    new SettingsLanguageCubit({
-      auth,
-      bots: repositories.get(BotRepository),
-      store,
-      navigator,
-      analytics,
-      devices,
-      flags: flows.setupFlags,
-      // The sign-in language screen lies in the sign-in stack, beside the app's one sign-in form.
-      selectedCountryCode: () => sharedLoginCubit(signInForm).state.selectedCountry?.code,
-      goToEnterDetails: () => sharedLoginCubit(signInForm).goToEnterDetailsScreen(),
-    });
+  const create = useSettingsLanguageCubit({
+    // The sign-in language screen lies in the sign-in stack, beside the app's one sign-in form.
+    selectedCountryCode: () => sharedLoginCubit(signInForm).state.selectedCountry?.code,
+    goToEnterDetails: () => sharedLoginCubit(signInForm).goToEnterDetailsScreen(),
+  });
   return (
     <BlocProvider create={create}>
       <SelectLanguageContent fromSettings={fromSettings} />

@@ -1,12 +1,11 @@
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { platform } from '@/platform';
-import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
-import { PasscodeRepository } from '@/parent_app/app/data/repository/passcode_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { ParentVerificationView } from './parent_verification_view';
 import { PasscodeBloc } from './passcode_bloc';
+import { passcodeBlocDeps } from './passcode_bloc_deps';
 import { passcodeFlags } from './passcode_flags';
 import { RestPasscodeView, SetParentPasscodeView } from './passcode_intro_screens';
 import { PARENT_VERIFICATION_ROUTE } from './passcode_route_names';
@@ -26,20 +25,13 @@ export function RestPasscodePage() {
 
 /** The reset-code screen has its own holder; the screen starts it, which mails the code. */
 export function ParentVerificationPage() {
-  const { repositories, store, navigator, overlay, snackBars, analytics } = useScreenContext();
+  const context = useScreenContext();
   const devices = useBloc(DeviceSettingCubit);
   return (
     <BlocProvider
       create={() =>
         new PasscodeBloc({
-          repository: repositories.get(PasscodeRepository),
-          store,
-          navigator,
-          overlay,
-          snackBars,
-          analytics,
-          flags: passcodeFlags,
-          hasInternet,
+          ...passcodeBlocDeps(context),
           confirmFeedback: () => platform().feedback.haptic('heavyImpact'),
           onLoaderHidden: () => {
             devices
@@ -49,7 +41,7 @@ export function ParentVerificationPage() {
         })
       }
     >
-      <ParentVerificationView maskedEmail={maskedParentEmail(store)} />
+      <ParentVerificationView maskedEmail={maskedParentEmail(context.store)} />
     </BlocProvider>
   );
 }
