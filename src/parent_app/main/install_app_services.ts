@@ -9,8 +9,6 @@ import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
 import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
 import { withTexts } from '@/parent_app/l10n/with_texts';
-import { installSignInServices } from '@/parent_app/src/modules/auth/sign_in_services';
-import { appSignInServices } from './sign_in_services';
 import { signOutServices } from './sign_out_services';
 import { routeFromData } from '@/parent_app/screen/app_routes';
 
@@ -43,7 +41,6 @@ export function installShellServices(): void {
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
     ...signOutServices(),
   });
-  installSignInServices(appSignInServices());
   // The dialog reads its texts when drawn: it waits for the current language's, and shows the start-up English
   // ones of `Strings` when they cannot be loaded (a session that ended must still be confirmed).
   locator.get(SESSION).setExpiredPresenter((alert) => {

@@ -6,7 +6,7 @@ import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { placeholderBot } from '@/parent_app/app/data/models/dto/placeholder_bot';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
-import type { SignInFlowFlags, SignInServices } from '@/parent_app/src/modules/auth/sign_in_services';
+import type { SignInFlowFlags, SignInServices } from '@/parent_app/screen/sign_in_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 
 /** The navigation service's first-time flags; none while the shell has not registered the service. */

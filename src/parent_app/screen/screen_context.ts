@@ -5,6 +5,7 @@ import type { NamedRepositoryClass } from '@/parent_app/app/di/app_repositories'
 import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import type { NavigationService } from '@/parent_app/service/navigation_service';
 import type { NavigationFlags } from '@/parent_app/service/shell_flags';
+import type { SignInServices } from './sign_in_services';
 
 /**
  * The guarded, typed navigator of the parent side: every push passes the session guard (only the sign-in routes
@@ -100,4 +101,6 @@ export interface ScreenContext {
   readonly repositories: ScreenRepositories;
   readonly store: AppStore;
   readonly flows: AppFlows;
+  /** The session, route and analytics rules the sign-in screens hand their holders. */
+  readonly signIn: SignInServices;
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { DialogOptions } from '@/foundation/navigation';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { NavigationFlags } from '@/parent_app/service/shell_flags';
+import { appSignInServices } from '@/parent_app/main/sign_in_services';
+import type { SignInServices } from '@/parent_app/screen/sign_in_services';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import type {
   AppNavigator,
@@ -46,6 +48,8 @@ export interface RecordingOptions {
   readonly dialogResult?: () => unknown;
   readonly currentRoute?: string;
   readonly repositories?: ScreenRepositories;
+  /** The app's sign-in services (over the registered instances) unless given. */
+  readonly signIn?: SignInServices;
   /** Fresh first-run flags unless given. */
   readonly setupFlags?: NavigationFlags;
   /** The app's store front unless given (tests set its stores up as usual). */
@@ -153,6 +157,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       },
     },
     store: options.store ?? Storage,
+    signIn: options.signIn ?? appSignInServices(),
     flows: {
       routeCheck: () => (record.flows.push('routeCheck'), Promise.resolve()),
       setupFlags: options.setupFlags ?? new NavigationFlags(),

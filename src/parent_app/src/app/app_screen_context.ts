@@ -5,6 +5,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import type { ScreenContext, ScreenRepositories } from '@/parent_app/screen/screen_context';
+import { appSignInServices } from '@/parent_app/main/sign_in_services';
 import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
@@ -62,6 +63,7 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
     },
     repositories,
     store: Storage,
+    signIn: appSignInServices(),
     // The route check and the notification service load with the first screen that uses them, not at start-up.
     flows: {
       routeCheck: (options) =>

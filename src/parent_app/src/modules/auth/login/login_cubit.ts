@@ -11,7 +11,7 @@ import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context'
 import { countries, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
 import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { LoginState } from './login_state';
-import type { SignInFlowFlags, SignInShellHooks } from '../sign_in_services';
+import type { SignInFlowFlags, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 import type { SignInChecks } from './sign_in_checks';
 
 export const LOGIN_ROUTE = '/login';

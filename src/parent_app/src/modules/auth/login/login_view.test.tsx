@@ -8,7 +8,7 @@ import { LoginResponse, Data } from '@/parent_app/app/data/models/response/login
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import type { SignInFlowFlags } from '../sign_in_services';
+import type { SignInFlowFlags } from '@/parent_app/screen/sign_in_services';
 import { LoginCubit } from './login_cubit';
 import { LoginView } from './login_view';
 

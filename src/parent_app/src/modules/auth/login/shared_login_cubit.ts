@@ -3,7 +3,7 @@ import type { RegionRepository } from '@/parent_app/app/data/repository/region_r
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { AppNavigator, AppStore, SnackBars } from '@/parent_app/screen/screen_context';
 import { appCountryChange } from '@/parent_app/src/modules/country_selection/country_change';
-import type { SignInFlowFlags, SignInShellHooks } from '../sign_in_services';
+import type { SignInFlowFlags, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 import { LoginCubit } from './login_cubit';
 import type { SignInChecks } from './sign_in_checks';
 import { sharedLoginSlot } from './shared_login_slot';

@@ -5,7 +5,6 @@ import { RegionRepository } from '@/parent_app/app/data/repository/region_reposi
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { DisposableEmailChecker } from '@/parent_app/utils/helper/disposable_email_checker';
-import { signInServices } from '../sign_in_services';
 import { appSignInChecks } from './sign_in_checks';
 import type { SignInFormParts } from './shared_login_cubit';
 
@@ -16,7 +15,13 @@ export function useSignInFormParts(): SignInFormParts {
   return useMemo(() => signInFormParts(screen), [screen]);
 }
 
-function signInFormParts({ repositories, navigator, store, snackBars }: ScreenContext): SignInFormParts {
+function signInFormParts({
+  repositories,
+  navigator,
+  store,
+  snackBars,
+  signIn,
+}: ScreenContext): SignInFormParts {
   return {
     auth: repositories.get(AuthenticationRepository),
     region: repositories.get(RegionRepository),
@@ -25,7 +30,7 @@ function signInFormParts({ repositories, navigator, store, snackBars }: ScreenCo
     snackBars,
     remote: () => RemoteConfig.instance,
     checks: appSignInChecks(DisposableEmailChecker.instance),
-    shellHooks: signInServices().shellHooks,
-    flowFlags: () => signInServices().flowFlags(),
+    shellHooks: signIn.shellHooks,
+    flowFlags: () => signIn.flowFlags(),
   };
 }

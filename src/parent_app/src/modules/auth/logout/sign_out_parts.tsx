@@ -6,7 +6,6 @@ import { UserRepository } from '@/parent_app/app/data/repository/user_repository
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { resetSharedConsentHolders } from '@/parent_app/src/modules/vpc/vpc_shared_holders';
-import { signInServices } from '../sign_in_services';
 import type { LogoutDeps } from './logout_cubit';
 
 /** What the parent's sign-out is made of, from the screen context and the app: what a page hands over. */
@@ -15,7 +14,7 @@ export function useSignOutParts(): LogoutDeps {
   return useMemo(() => signOutParts(screen), [screen]);
 }
 
-function signOutParts({ repositories, store, analytics }: ScreenContext): LogoutDeps {
+function signOutParts({ repositories, store, analytics, signIn }: ScreenContext): LogoutDeps {
   return {
     users: repositories.get(UserRepository),
     store,
@@ -25,7 +24,7 @@ function signOutParts({ repositories, store, analytics }: ScreenContext): Logout
     clearEncryptedImages: () => appServices().clearEncryptedImages(),
     clearAppCheckToken: () => AppCheckToken.clearToken(),
     clearCrashTag: () => platform().cloud.crashes.setUserIdentifier(''),
-    setUpDeviceId: () => signInServices().deviceImei.setImeiNumber(),
+    setUpDeviceId: () => signIn.deviceImei.setImeiNumber(),
     resetConsent: resetSharedConsentHolders,
   };
 }

@@ -1,6 +1,6 @@
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
-import type { RouteCheckOptions } from '../sign_in_services';
+import type { RouteCheckOptions } from '@/parent_app/screen/sign_in_services';
 
 export const CHILD_PROFILE_INTRO_ROUTE = '/child-profile-intro';
 

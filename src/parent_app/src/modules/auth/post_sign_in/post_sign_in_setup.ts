@@ -7,7 +7,7 @@ import type { LanguageRepository } from '@/parent_app/app/data/repository/langua
 import type { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
-import type { RouteCheckOptions, SignInShellHooks } from '../sign_in_services';
+import type { RouteCheckOptions, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 import { navigationOnLogin, type LandingStore } from './navigation_on_login';
 
 export const RECOVER_ACCOUNT_ROUTE = '/recover_account';

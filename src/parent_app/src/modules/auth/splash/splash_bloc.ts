@@ -10,7 +10,7 @@ import type { UserRepository } from '@/parent_app/app/data/repository/user_repos
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
-import type { RouteCheckOptions, SignInShellHooks } from '../sign_in_services';
+import type { RouteCheckOptions, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 
 /** The splash shows this long before the first route opens. */
 export const SPLASH_HOLD_MS = 2_500;

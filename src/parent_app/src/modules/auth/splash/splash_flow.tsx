@@ -7,15 +7,14 @@ import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { signInServices } from '../sign_in_services';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
 
 /** The splash's holder over its view: the refresh of a returning parent's data and the first-route decision. */
 export function SplashFlow() {
-  const { repositories, store, navigator, snackBars } = useScreenContext();
+  const { repositories, store, navigator, snackBars, signIn } = useScreenContext();
   const create = () => {
-    const services = signInServices();
+    const services = signIn;
     return new SplashBloc({
       auth: repositories.get(AuthenticationRepository),
       languages: repositories.get(LanguageRepository),

@@ -9,7 +9,7 @@ import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { AppNavigator, AppStore, BusyOverlay } from '@/parent_app/screen/screen_context';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
-import type { SignInServices, SignInShellHooks } from '../sign_in_services';
+import type { SignInServices, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
 import { VerifyOtpState } from './verify_otp_state';
 

@@ -11,17 +11,16 @@ import { ProfileRepository } from '@/parent_app/app/data/repository/profile_repo
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { remoteThemeConfig, resolveAppPresentation } from '@/parent_app/utils/helper/festive_theme';
 import { runPostSignInSetup } from '../post_sign_in/post_sign_in_setup';
-import { signInServices } from '../sign_in_services';
 import { VerifyOtpBloc } from './verify_otp_bloc';
 import { VerifyOtpView } from './verify_otp_view';
 
 /** "/verify-otp": the code the server sent, its resend, and the parent's set-up once it is verified. */
 export function VerifyOtpPage() {
   const data = useRouteSettings().arguments as VerifyOtpNavigationData;
-  const { repositories, navigator, overlay, store, analytics } = useScreenContext();
+  const { repositories, navigator, overlay, store, analytics, signIn } = useScreenContext();
   const create = () => {
     const auth = repositories.get(AuthenticationRepository);
-    const services = signInServices();
+    const services = signIn;
     const remote = () => RemoteConfig.instance;
     return new VerifyOtpBloc({
       auth,

@@ -1,12 +1,7 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 
-/** The start-up route check's options. */
-export interface RouteCheckOptions {
-  readonly childId?: string | null;
-  readonly fromDeepLink?: boolean;
-  readonly isFromVerifyOtp?: boolean;
-  readonly isOffline?: boolean;
-}
+export type { RouteCheckOptions };
 
 /** The two first-time flags of the set-up flows, which opening a sign-in screen sets. */
 export interface SignInFlowFlags {
@@ -21,9 +16,9 @@ export interface SignInShellHooks {
 }
 
 /**
- * What the sign-in flow reaches of the app beyond its screen context: the session rules, the start-up route
- * rules, the keys-record refreshes and the analytics start. The boot installs the app's; the pages hand them to
- * their holders, so a holder test gives its own.
+ * What the sign-in flow reaches of the app beyond navigation and the other ports: the session rules, the start-up
+ * route rules, the keys-record refreshes and the analytics start. The screen context carries the app's; the
+ * pages hand them to their holders, so a holder test gives its own.
  */
 export interface SignInServices {
   /** The shell's hooks, read when used: each is absent until its area installed it. */
@@ -46,17 +41,4 @@ export interface SignInServices {
   startAnalytics(): Promise<void>;
   /** Starts analytics and messaging for the parent who just signed in and names the parent to them. */
   startSignedInAnalytics(): Promise<void>;
-}
-
-let installed: SignInServices | null = null;
-
-/** Installs the app's sign-in services; the boot calls it once. */
-export function installSignInServices(services: SignInServices): void {
-  installed = services;
-}
-
-/** The installed sign-in services, for the sign-in pages to hand over; throws before the boot installed them. */
-export function signInServices(): SignInServices {
-  if (!installed) throw new Error('signInServices: the boot has not installed the sign-in services');
-  return installed;
 }
