@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { MemoryPlaces } from '../../src/platform/places/memory';
+import { PLACES_PATHS } from '../../src/parent_app/app/data/values/places_paths';
 import { ipLookupHosts, placesApi } from '../hosts';
+import { autocompleteReply, detailsReply } from './places_cities';
 
 // The outside services the app asks without an account: the places web service (city search and a chosen
 // place's details, in the service's own reply forms) and the public-IP, geolocation and IP-information look-ups
@@ -15,29 +16,19 @@ export const LOCAL_PUBLIC_IP = '203.0.113.7';
 export const LOCAL_IP_COUNTRY = { code: 'US', name: 'United States' } as const;
 
 export const placesUrls = {
-  autocomplete: `${placesApi}/place/autocomplete/json`,
-  details: `${placesApi}/place/details/json`,
+  autocomplete: `${placesApi}${PLACES_PATHS.autocomplete}`,
+  details: `${placesApi}${PLACES_PATHS.details}`,
   publicIp: ipLookupHosts.publicIp,
   geolocation: `${ipLookupHosts.geolocation}/`,
   ipInfo: `${ipLookupHosts.ipInfo}/lite/:address`,
 } as const;
 
-// The same answers the app's in-memory places service gives in unit tests.
-const cities = new MemoryPlaces();
-
 const queryOf = (request: Request): Record<string, string> =>
   Object.fromEntries(new URL(request.url).searchParams);
 
-// The memory service's replies are JSON maps, typed loosely as the decoded replies the places layer hands over.
-const asMap = (reply: unknown): Record<string, unknown> => reply as Record<string, unknown>;
-
 export const handlers = [
-  http.get(placesUrls.autocomplete, async ({ request }) =>
-    HttpResponse.json(asMap(await cities.autocomplete(queryOf(request)))),
-  ),
-  http.get(placesUrls.details, async ({ request }) =>
-    HttpResponse.json(asMap(await cities.details(queryOf(request)))),
-  ),
+  http.get(placesUrls.autocomplete, ({ request }) => HttpResponse.json(autocompleteReply(queryOf(request)))),
+  http.get(placesUrls.details, ({ request }) => HttpResponse.json(detailsReply(queryOf(request)))),
   http.get(placesUrls.publicIp, () => HttpResponse.text(LOCAL_PUBLIC_IP)),
   http.get(placesUrls.geolocation, ({ request }) => {
     const ip = new URL(request.url).searchParams.get('ip') ?? '';

@@ -34,6 +34,14 @@ export interface ChildProfilesDeps extends RepositoryDeps {
   readonly deviceId?: () => string;
 }
 
+/** The code of an answer that a repository cannot read. */
+const UNREADABLE_ANSWER = 300;
+
+/** The error of a name check whose answer is not a map. */
+function unreadableNameCheck(): APIException {
+  return new APIException('The name check gave no answer', UNREADABLE_ANSWER);
+}
+
 /** Reads "true" or "false" (exactly) from any value's text form; anything else is false. */
 export function strictFlag(value: unknown): boolean {
   return value !== undefined && value !== null && textForm(value) === 'true';
@@ -183,7 +191,10 @@ export class ChildProfilesRepository extends Repository {
   async checkNameProfanity(name: string): Promise<RepoResponse<boolean>> {
     const result = await this.checkName(name);
     if (result instanceof APIException) return RepoResponse.ofError(result);
-    return RepoResponse.ofData(isJsonMap(result) ? strictFlag(result['success']) : false);
+    // An answer that is not a map says nothing about the name: reading it as "not refused" would let a name
+    // nobody screened through.
+    if (!isJsonMap(result)) return RepoResponse.ofError(unreadableNameCheck());
+    return RepoResponse.ofData(strictFlag(result['success']));
   }
 
   /** The name check's two flags; a failed check blocks the name (both true). Never an error. */

@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
-import { hosts } from '../../../../../local-backend/hosts';
+import { hosts, placesApi } from '../../../../../local-backend/hosts';
 import { placeUrls } from '../../../../../local-backend/handlers/robot_places';
 import { robotPlacesState } from '../../../../../local-backend/handlers/robot_places_state';
-import { MemoryPlaces } from '@/platform/places/memory';
-import { PlacesError } from '@/platform/places/places';
-import { WebPlaces } from '@/platform/places/web';
+import { placesUrls } from '../../../../../local-backend/handlers/places';
+import { Strings } from '@/parent_app/l10n/strings';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { Bot, LocationNotifyTarget, LocationValue, SetLocationRequest } from '@/parent_app/app/data/models';
+import { Bot, KeysConfig, LocationNotifyTarget, LocationValue, SetLocationRequest } from '@/parent_app/app/data/models';
 import {
   PlaceDetailsRequest,
   PlacesListRequest,
@@ -34,20 +33,26 @@ beforeEach(async () => {
 });
 
 describe('places search', () => {
+  const placesCalls = () => sent.filter((request) => request.url.href.startsWith(placesApi));
+
   it.each([
     {
       country: 'IN',
-      query: { input: 'par', types: '(cities)', sessiontoken: 'T', components: 'country:in' },
+      query: { input: 'par', types: '(cities)', sessiontoken: 'T', components: 'country:in', key: 'k-1' },
     },
-    { country: '', query: { input: 'par', types: '(cities)', sessiontoken: 'T' } },
-  ])('asks for cities within "$country"', async ({ country, query }) => {
-    const places = new MemoryPlaces();
-    await new CityRepository({ places }).getPlaces(new PlacesListRequest('par', 'T', country));
-    expect(places.queries).toEqual([query]);
+    { country: '', query: { input: 'par', types: '(cities)', sessiontoken: 'T', key: 'k-1' } },
+  ])('asks the places service for cities within "$country" with the account key', async ({ country, query }) => {
+    await Storage.setKeysConfig(KeysConfig.fromJson({ google_api_key: 'k-1' }));
+    await new CityRepository().getPlaces(new PlacesListRequest('par', 'T', country));
+    const [request] = placesCalls();
+    expect(request?.url.pathname).toBe(new URL(placesUrls.autocomplete).pathname);
+    expect(Object.fromEntries(request?.url.searchParams ?? [])).toEqual(query);
+    // The parent's bearer token belongs to the parent API, never to the places service.
+    expect(request?.headers.get('Authorization')).toBeNull();
   });
 
   it("lists the predictions and reads the chosen place's country", async () => {
-    const repository = new CityRepository({ places: new MemoryPlaces() });
+    const repository = new CityRepository();
     const found = await repository.getPlaces(new PlacesListRequest('Pa', 'T', ''));
     expect(found.data?.predictions.map((place) => place.description)).toEqual([
       'Paris, Île-de-France, France',
@@ -55,45 +60,54 @@ describe('places search', () => {
     ]);
     const details = await repository.getDetails(new PlaceDetailsRequest('place-parma', 'T2'));
     expect(details.data?.result.country).toMatchObject({ shortName: 'IT', longName: 'Italy' });
+    expect(new URL(placesCalls()[1]!.url).searchParams.get('placeid')).toBe('place-parma');
   });
 
   it.each([
-    { case: 'a reply without predictions', reply: { status: 'ZERO_RESULTS' }, count: 0, error: null },
-    { case: 'a null reply', reply: null, count: 0, error: null },
-  ])('reads $case as no predictions', async ({ reply, count, error }) => {
-    const places = { autocomplete: () => Promise.resolve(reply), details: () => Promise.resolve(null) };
-    const result = await new CityRepository({ places }).getPlaces(new PlacesListRequest('x', 'T', ''));
-    expect(result.data?.predictions.length ?? null).toBe(count);
-    expect(result.error).toBe(error);
+    { case: 'a reply without predictions', reply: { status: 'ZERO_RESULTS' } },
+    { case: 'a null reply', reply: null },
+  ])('reads $case as no predictions', async ({ reply }) => {
+    backend.use(http.get(placesUrls.autocomplete, () => HttpResponse.json(reply)));
+    const result = await new CityRepository().getPlaces(new PlacesListRequest('x', 'T', ''));
+    expect(result.data?.predictions).toEqual([]);
+    expect(result.error).toBeNull();
   });
 
-  it('returns a failed search and details without a required key as errors', async () => {
-    const places = new MemoryPlaces();
-    places.fault = new PlacesError('quota', 429);
-    const repository = new CityRepository({ places });
-    expect((await repository.getPlaces(new PlacesListRequest('x', 'T', ''))).error?.errorCode).toBe(429);
-    const incomplete = {
-      autocomplete: () => Promise.resolve({}),
-      details: () => Promise.resolve({ status: 'OK' }),
-    };
-    const details = await new CityRepository({ places: incomplete }).getDetails(
-      new PlaceDetailsRequest('p', 'T'),
-    );
+  it('fails details without a required key as unreadable (300)', async () => {
+    backend.use(http.get(placesUrls.details, () => HttpResponse.json({ status: 'OK' })));
+    const details = await new CityRepository().getDetails(new PlaceDetailsRequest('p', 'T'));
     expect(details.error?.errorCode).toBe(300);
   });
 
-  it('calls the web service with the account key', async () => {
-    const urls: string[] = [];
-    const web = new WebPlaces({
-      baseUrl: 'https://maps.test/maps/api',
-      apiKey: () => 'k-1',
-      fetch: (input) => (
-        urls.push(input instanceof Request ? input.url : input.toString()),
-        Promise.resolve(HttpResponse.json({ predictions: [] }))
-      ),
-    });
-    await web.autocomplete({ input: 'a b' });
-    expect(urls).toEqual(['https://maps.test/maps/api/place/autocomplete/json?input=a+b&key=k-1']);
+  // The places calls travel the app's HTTP client like every other call: a failure gets its code and text
+  // from the common error mapping, and an offline phone is told so before anything is sent.
+  it.each([
+    { case: 'a refused search', answer: faults.status(429), code: 429, text: 'Local backend error 429' },
+    { case: 'a lost connection', answer: faults.networkError(), code: 1005, text: () => Strings.networkGeneral },
+  ])('returns $case with the common code and text', async ({ answer, code, text }) => {
+    backend.use(http.get(placesUrls.autocomplete, answer), http.get(placesUrls.details, answer));
+    const repository = new CityRepository();
+    const expected = typeof text === 'string' ? text : text();
+    for (const result of [
+      await repository.getPlaces(new PlacesListRequest('Pa', 'T', '')),
+      await repository.getDetails(new PlaceDetailsRequest('place-paris', 'T')),
+    ]) {
+      expect([result.error?.errorCode, result.error?.message]).toEqual([code, expected]);
+    }
+  });
+
+  it('sends nothing while offline and returns the offline code 1002', async () => {
+    const { platform } = await import('@/platform');
+    (platform().connectivity as unknown as { setOnline(v: boolean): void }).setOnline(false);
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 100 });
+    const repository = new CityRepository();
+    const found = await repository.getPlaces(new PlacesListRequest('Pa', 'T', ''));
+    const details = await repository.getDetails(new PlaceDetailsRequest('place-paris', 'T'));
+    vi.useRealTimers();
+    for (const result of [found, details]) {
+      expect([result.error?.errorCode, result.error?.message]).toEqual([1002, Strings.noInternet]);
+    }
+    expect(placesCalls()).toEqual([]);
   });
 });
 

@@ -1,9 +1,6 @@
-import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { devLog } from '@/foundation/logger/dev_log';
-import type { Places } from '@/platform/places/places';
-import { PlacesError } from '@/platform/places/places';
-import { WebPlaces } from '@/platform/places/web';
-import { PLACES_API_BASE_URL } from '@/parent_app/app/data/values/build_settings';
+import { PLACES_PATHS } from '@/parent_app/app/data/values/places_paths';
 import type { SetLocationRequest } from '@/parent_app/app/data/models';
 import type {
   PlaceDetailsRequest,
@@ -17,7 +14,6 @@ import {
   PlacesListResponse,
 } from '@/parent_app/app/data/models/response/city_responses';
 import { hexRoute, proxyPath } from '@/parent_app/app/data/network/request_paths';
-import type { RequestResult } from '@/parent_app/app/data/network/requester';
 import { Repository, type RepositoryDeps } from './repository_deps';
 import { RepoResponse, toRepoResponse } from './repo_response';
 
@@ -25,10 +21,7 @@ export const GET_LOCATION_PATH = hexRoute('get-location');
 export const SET_LOCATION_PATH = hexRoute('set-location');
 export const UNKNOWN_LOCATION = 'Unknown Location';
 
-export interface CityContext extends RepositoryDeps {
-  /** The places search; the web service with the account's key by default. */
-  readonly places?: Places;
-}
+export type CityContext = RepositoryDeps;
 
 /** The store holding a robot's city line. */
 function cityLine(name: string, country: string): string {
@@ -44,45 +37,16 @@ export class CityRepository extends Repository {
     super(context);
   }
 
-  private get places(): Places {
-    return (
-      this.context.places ??
-      new WebPlaces({
-        baseUrl: PLACES_API_BASE_URL,
-        apiKey: () => this.store.getKeysConfig().googleApiKey ?? '',
-      })
-    );
-  }
-
-  private async placesCall<T>(
-    call: () => Promise<unknown>,
-    parse: (reply: unknown) => T,
-  ): Promise<RepoResponse<T>> {
-    try {
-      // The places layer answers decoded JSON, or throws its own error for a failed call.
-      return toRepoResponse((await call()) as RequestResult, parse);
-    } catch (error) {
-      if (!(error instanceof PlacesError)) throw error;
-      return RepoResponse.ofError(
-        new APIException(error.message, error.status || DeviceErrorCode.connection),
-      );
-    }
-  }
-
   /** City predictions for a search. */
-  getPlaces(request: PlacesListRequest): Promise<RepoResponse<PlacesListResponse>> {
-    return this.placesCall(
-      () => this.places.autocomplete(request.toJson()),
-      (reply) => PlacesListResponse.fromJson(reply),
-    );
+  async getPlaces(request: PlacesListRequest): Promise<RepoResponse<PlacesListResponse>> {
+    const result = await this.requesters.google.get(PLACES_PATHS.autocomplete, { query: request.toJson() });
+    return toRepoResponse(result, (reply) => PlacesListResponse.fromJson(reply));
   }
 
   /** A chosen place's details. */
-  getDetails(request: PlaceDetailsRequest): Promise<RepoResponse<PlaceDetailsResponse>> {
-    return this.placesCall(
-      () => this.places.details(request.toJson()),
-      (reply) => PlaceDetailsResponse.fromJson(reply),
-    );
+  async getDetails(request: PlaceDetailsRequest): Promise<RepoResponse<PlaceDetailsResponse>> {
+    const result = await this.requesters.google.get(PLACES_PATHS.details, { query: request.toJson() });
+    return toRepoResponse(result, (reply) => PlaceDetailsResponse.fromJson(reply));
   }
 
   /** The account location (unified form). */
