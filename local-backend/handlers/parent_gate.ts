@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { backendLog } from '../dev_log';
 import { consentApi, loginApi, utilityApi } from '../hosts';
-import { newOneTimeCode } from '../one_time_code';
+import { checkOneTimeCode, issueOneTimeCode } from '../one_time_code';
 import { ok } from '../reply';
 import { openRequestEnvelope } from '../auth/envelope';
 import { authState } from './auth_state';
@@ -90,7 +90,7 @@ export const handlers = [
     const uuid = String(params['uuid']);
     const body = await pinCaller(request, uuid);
     if (body instanceof Response) return body;
-    parentGateState.get().resetCodes[uuid] = newOneTimeCode('parent-zone PIN reset');
+    parentGateState.get().resetCodes[uuid] = issueOneTimeCode('parent-zone PIN reset');
     return pinReply(200, 'OTP sent');
   }),
   http.post(parentGateUrls.verifyCode, async ({ request, params }) => {
@@ -98,9 +98,13 @@ export const handlers = [
     const body = await pinCaller(request, uuid);
     if (body instanceof Response) return body;
     const state = parentGateState.get();
-    const expected = state.resetCodes[uuid];
-    if (expected === undefined || text(body['otp']) !== expected) return pinReply(400, 'Invalid OTP');
-    delete state.resetCodes[uuid];
+    const issued = state.resetCodes[uuid];
+    if (issued === undefined) return pinReply(400, 'Invalid OTP');
+    const check = checkOneTimeCode(issued, text(body['otp']));
+    // Only a wrong entry before the last try leaves the code open; the parent asks for a new one otherwise.
+    if (check !== 'wrong') delete state.resetCodes[uuid];
+    if (check === 'expired') return pinReply(400, 'OTP expired');
+    if (check !== 'accepted') return pinReply(400, 'Invalid OTP');
     return pinReply(200, 'OTP verified');
   }),
   http.post(parentGateUrls.deviceType, async ({ request }) => {

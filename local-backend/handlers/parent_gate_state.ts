@@ -1,3 +1,4 @@
+import type { IssuedCode } from '../one_time_code';
 import { defineState } from '../state';
 
 export interface ParentGateState {
@@ -11,8 +12,8 @@ export interface ParentGateState {
   consentLinks: { link: string; uuid: string }[];
   /** The enciphered parent-zone PIN by parent uuid. */
   pins: Record<string, string>;
-  /** The open PIN-reset code by parent uuid. */
-  resetCodes: Record<string, string>;
+  /** The open PIN-reset code by parent uuid: gone once used, expired or spent by wrong tries. */
+  resetCodes: Record<string, IssuedCode>;
   /** Device types the parents' apps reported. */
   deviceTypes: unknown[];
 }

@@ -7,6 +7,11 @@ import { companionSignInUrls } from './companion_sign_in';
 import { companionState, DEMO_CHILD_ID } from './companion_state';
 import { companionDashboardUrls } from './companion_dashboard';
 import { companionRewardsUrls } from './companion_rewards';
+import { parentGateUrls } from './parent_gate';
+import { parentGateState } from './parent_gate_state';
+import { shopUrls } from './shop';
+import { DEMO_TRACKED_ORDER_ID, shopState } from './shop_state';
+import { issueOneTimeCode } from '../one_time_code';
 
 startLocalBackend();
 
@@ -35,9 +40,19 @@ interface Flow {
   name: string;
   requestCode(): Promise<void>;
   codeOnFile(): string | undefined;
-  /** The entry's outcome: true when it signed in, else the message shown. */
+  /** The entry's outcome: true when it was taken, else the message shown. */
   enter(code: string): Promise<true | string>;
+  /** The messages of the flow's service for a wrong and for an expired code. */
+  wrong: string;
+  expired: string;
 }
+
+const pinUrl = (url: string): string => url.replace(':uuid', DEMO_ACCOUNT.uuid);
+const demoToken = (): string =>
+  (
+    authState.get().sessions.find((session) => session.uuid === DEMO_ACCOUNT.uuid) ??
+    openSession(DEMO_ACCOUNT.uuid)
+  ).token;
 
 const email = DEMO_ACCOUNT.email;
 const flows: Flow[] = [
@@ -49,6 +64,8 @@ const flows: Flow[] = [
       const reply = await post(authUrls.verify[0]!, { email, otp });
       return reply.status === 200 ? true : String(reply.body['message']);
     },
+    wrong: 'Wrong otp',
+    expired: 'Otp expired',
   },
   {
     name: 'companion sign-in',
@@ -58,6 +75,40 @@ const flows: Flow[] = [
       const reply = await post(companionSignInUrls.verifyOtp, { parent_email: email, otp });
       return reply.body['status'] === 'success' ? true : String(reply.body['message']);
     },
+    wrong: 'Wrong otp',
+    expired: 'Otp expired',
+  },
+  {
+    name: 'parent-zone PIN reset',
+    requestCode: async () =>
+      void (await post(pinUrl(parentGateUrls.resetCode), { uuid: DEMO_ACCOUNT.uuid }, demoToken())),
+    codeOnFile: () => parentGateState.get().resetCodes[DEMO_ACCOUNT.uuid]?.code,
+    enter: async (otp) => {
+      const reply = await post(pinUrl(parentGateUrls.verifyCode), { uuid: DEMO_ACCOUNT.uuid, otp }, demoToken());
+      return reply.status === 200 ? true : String(reply.body['message']);
+    },
+    wrong: 'Invalid OTP',
+    expired: 'OTP expired',
+  },
+  {
+    name: 'order tracking',
+    // The buyer is sent a fresh code for the order.
+    requestCode: () => {
+      const trackable = shopState.get().trackable;
+      const { order } = trackable[DEMO_TRACKED_ORDER_ID]!;
+      trackable[DEMO_TRACKED_ORDER_ID] = { ...issueOneTimeCode('order tracking'), spent: false, order };
+      return Promise.resolve();
+    },
+    codeOnFile: () => {
+      const entry = shopState.get().trackable[DEMO_TRACKED_ORDER_ID];
+      return entry && !entry.spent ? entry.code : undefined;
+    },
+    enter: async (code) => {
+      const reply = await post(shopUrls.verifyTrackingCode, { order_id: DEMO_TRACKED_ORDER_ID, code });
+      return reply.status === 200 ? true : String(reply.body['message']);
+    },
+    wrong: 'Invalid OTP',
+    expired: 'OTP expired',
   },
 ];
 
@@ -68,14 +119,14 @@ function wrongCodeFor(code: string): string {
 describe.each(flows)('one-time codes of the $name', (flow) => {
   it.each([
     { after: ONE_TIME_CODE_EXPIRY_MINUTES - 1, outcome: true as const },
-    { after: ONE_TIME_CODE_EXPIRY_MINUTES, outcome: 'Otp expired' },
+    { after: ONE_TIME_CODE_EXPIRY_MINUTES, outcome: 'expired' as const },
   ])('the right code entered $after minutes after it was sent gives $outcome', async ({ after, outcome }) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T10:00:00Z') });
     await flow.requestCode();
     const code = flow.codeOnFile()!;
     vi.setSystemTime(Date.now() + after * MINUTE);
-    expect(await flow.enter(code)).toBe(outcome);
+    expect(await flow.enter(code)).toBe(outcome === true ? true : flow[outcome]);
   });
 
   it('spends the code at the last wrong try, so even the right code fails after it', async () => {
@@ -83,12 +134,20 @@ describe.each(flows)('one-time codes of the $name', (flow) => {
     await flow.requestCode();
     const code = flow.codeOnFile()!;
     for (let tries = 1; tries < ONE_TIME_CODE_MAX_WRONG_TRIES; tries += 1) {
-      expect(await flow.enter(wrongCodeFor(code))).toBe('Wrong otp');
+      expect(await flow.enter(wrongCodeFor(code))).toBe(flow.wrong);
       expect(flow.codeOnFile()).toBe(code);
     }
-    expect(await flow.enter(wrongCodeFor(code))).toBe('Wrong otp');
+    expect(await flow.enter(wrongCodeFor(code))).toBe(flow.wrong);
     expect(flow.codeOnFile()).toBeUndefined();
-    expect(await flow.enter(code)).toBe('Wrong otp');
+    expect(await flow.enter(code)).toBe(flow.wrong);
+  });
+
+  it('spends the code once it was taken', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await flow.requestCode();
+    const code = flow.codeOnFile()!;
+    expect(await flow.enter(code)).toBe(true);
+    expect(await flow.enter(code)).toBe(flow.wrong);
   });
 
   it('takes the right code after wrong tries short of the limit', async () => {

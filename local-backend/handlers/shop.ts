@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
+import { checkOneTimeCode } from '../one_time_code';
 import { ok } from '../reply';
 import { openRequestEnvelope } from '../auth/envelope';
 import { bearerOf } from './companion_state';
@@ -125,7 +126,11 @@ export const handlers = [
     const state = shopState.get();
     const order = state.trackable[orderId];
     if (!order) return fail(404, 'Order not found');
-    if (text(body['code']) !== order.code) return fail(400, 'Invalid OTP');
+    if (order.spent) return fail(400, 'Invalid OTP');
+    const check = checkOneTimeCode(order, text(body['code']));
+    if (check !== 'wrong') order.spent = true;
+    if (check === 'expired') return fail(400, 'OTP expired');
+    if (check !== 'accepted') return fail(400, 'Invalid OTP');
     const token = `track-${globalThis.crypto.randomUUID()}`;
     state.trackingTokens[token] = orderId;
     return ok({ uuid: `tracker-${orderId}`, name: 'Order tracker', token_parent: token }, 'OTP verified');

@@ -1,5 +1,5 @@
 import { hosts } from '../hosts';
-import { newOneTimeCode } from '../one_time_code';
+import { issueOneTimeCode, type IssuedCode } from '../one_time_code';
 import { defineState } from '../state';
 
 // The shop on the utility service: the discovery cards on sale per region, the orders and payments the app
@@ -35,8 +35,11 @@ export interface ShopState {
   paymentChecks: { uuid: string; body: Json }[];
   /** Order ids whose payment was confirmed. */
   paidOrders: string[];
-  /** Orders that can be tracked, by order id: the code "sent" to the buyer and the order's tracking data. */
-  trackable: Record<string, { code: string; order: Json }>;
+  /**
+   * Orders that can be tracked, by order id: the code "sent" to the buyer and the order's tracking data. `spent`
+   * once the code was used, expired or met its last wrong try: the order stays, the code proves nothing more.
+   */
+  trackable: Record<string, IssuedCode & { spent: boolean; order: Json }>;
   /** Order ids by the tracking token issued for them. */
   trackingTokens: Record<string, string>;
 }
@@ -126,7 +129,8 @@ export const shopState = defineState((): ShopState => {
     paidOrders: [],
     trackable: {
       [DEMO_TRACKED_ORDER_ID]: {
-        code: newOneTimeCode('order tracking'),
+        ...issueOneTimeCode('order tracking'),
+        spent: false,
         order: structuredClone(TRACKED_ORDER),
       },
     },

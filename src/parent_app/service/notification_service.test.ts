@@ -10,7 +10,7 @@ import { User } from '@/parent_app/app/data/models/dto/user';
 import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
 import type { DispatchRemote } from '@/parent_app/utils/deep_link/deep_link_dispatch';
 import { DeepLinkHandler } from '@/parent_app/utils/deep_link/deep_link_handler';
-import { allowedHosts, isAllowedOutsideLink } from './link_allow_list';
+import { allowedHosts, isAllowedOutsideLink } from '@/parent_app/utils/link_allow_list';
 import {
   CALL_PUSH_CANCEL_DELAY_MS,
   CONSENT_SUBTITLE,

@@ -22,7 +22,7 @@ import { linkQuery } from '@/parent_app/utils/deep_link/deep_link_params';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { allowedHosts, isAllowedOutsideLink } from './link_allow_list';
+import { allowedHosts, isAllowedOutsideLink } from '@/parent_app/utils/link_allow_list';
 import { NavigationService } from './navigation_service';
 import { notificationServiceHolder } from './notification_service_holder';
 import { shellFlags } from './shell_flags';

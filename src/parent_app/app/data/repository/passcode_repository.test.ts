@@ -30,7 +30,7 @@ describe('parent-zone PIN', () => {
     const repository = new PasscodeRepository();
     expect((await repository.getOTPPasscode()).data?.code).toBe(200);
     expect(await sent[0]!.json()).toEqual({ uuid: TEST_USER_ID });
-    const code = parentGateState.get().resetCodes[TEST_USER_ID]!;
+    const code = parentGateState.get().resetCodes[TEST_USER_ID]!.code;
     const wrong = await repository.verifyOTPPasscode(code === '000000' ? '111111' : '000000');
     expect(wrong.error?.errorCode).toBe(400);
     expect((await repository.verifyOTPPasscode(code)).data?.code).toBe(200);

@@ -4,6 +4,7 @@ import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/naviga
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
 import { trackConsentEvent } from './vpc_events';
+import { allowedHosts } from '@/parent_app/utils/link_allow_list';
 import { consentLinkTarget } from './vpc_links';
 import { NO_CREDIT_CARD_ROUTE } from './vpc_route_names';
 
@@ -26,6 +27,8 @@ export interface VpcDeps {
   readonly hasInternet: () => Promise<boolean>;
   /** Opens a link outside the app: the system's browser, mail or phone app. */
   readonly launchUrl: (link: string) => Promise<void>;
+  /** The hosts (comma-separated) a link may open, in the app or outside it: the remote outside-link list. */
+  readonly outsideLinkHosts: () => string;
 }
 
 /**
@@ -60,9 +63,9 @@ export class VpcBloc extends Bloc<VpcEvent, VpcState> {
     });
   }
 
-  /** A link tapped in the notice: web pages in the app's web view, the rest outside the app. */
+  /** A link tapped in the notice: allowed web pages in the app's web view, the rest outside the app. */
   openLink(link: string): void {
-    const target = consentLinkTarget(link);
+    const target = consentLinkTarget(link, allowedHosts(this.deps.outsideLinkHosts()));
     if (target === 'webview') {
       void this.deps.navigator.pushNamed('/custom-webview', {
         arguments: new CustomWebviewNavigationData({ url: link, option: false }),

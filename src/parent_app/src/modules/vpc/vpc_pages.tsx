@@ -1,14 +1,17 @@
 import { BlocProvider } from '@/foundation/bloc';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
+import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { Utils } from '@/parent_app/src/utils/utils';
 import { NoCreditCardBloc, type NoCreditCardDeps } from './no_credit_card_bloc';
 import type { VpcDeps } from './vpc_bloc';
 import { vpcConsentMarkers } from './vpc_consent_markers';
 import { showVpcErrorDialog } from './vpc_error_dialog';
+import { noticeLinkHosts } from './vpc_links';
 import { sharedCheckingBloc, sharedVpcBloc } from './vpc_shared_holders';
 import { VpcTermsView } from './vpc_terms_view';
 import {
@@ -28,6 +31,11 @@ function useNoticeDeps(): VpcDeps {
     analytics,
     hasInternet,
     launchUrl: (link) => Utils.launchUrl(link),
+    outsideLinkHosts: () =>
+      [
+        RemoteConfig.instance.outsideLinkHosts,
+        ...noticeLinkHosts(`${Strings.parentalConsentUs} ${Strings.parentalConsentIndia}`),
+      ].join(','),
   };
 }
 

@@ -9,7 +9,10 @@ import type { VpcDeps } from '../vpc_bloc';
 // The consent holders' tests share these: a recording screen context for the ports, and quiet defaults for the
 // repositories and the store that each test replaces where its case needs.
 
-/** The notice holder's dependencies: online, no stored profile, a profile refresh that never answers. */
+/**
+ * The notice holder's dependencies: online, no stored profile, a profile refresh that never answers, links allowed
+ * to the help centre and the video site.
+ */
 export function noticeDeps(overrides: Partial<VpcDeps> = {}) {
   const { context, record } = recordingScreenContext();
   const deps: VpcDeps = {
@@ -20,6 +23,7 @@ export function noticeDeps(overrides: Partial<VpcDeps> = {}) {
     analytics: context.analytics,
     hasInternet: () => Promise.resolve(true),
     launchUrl: vi.fn(() => Promise.resolve()),
+    outsideLinkHosts: () => 'help.example.test,www.youtube.com',
     ...overrides,
   };
   return { deps, record };
