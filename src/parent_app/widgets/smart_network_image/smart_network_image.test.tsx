@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import { EncryptedImageStore } from './encrypted_image_store';
@@ -75,7 +75,12 @@ describe('SmartNetworkImage', () => {
         <SmartNetworkImage url="https://s.test/x.enc" encryptedKey={keyText} store={store} testId="b" />
       </>,
     );
-    await settle();
+    // Decrypting takes real crypto time, longer on a busy machine than a fixed pause.
+    await waitFor(() => {
+      for (const id of ['a', 'b']) {
+        expect(screen.getByTestId(id).querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+      }
+    });
     expect(requests).toHaveLength(1);
     expect(await shownBytes('a')).toEqual([9, 8, 7]);
     expect(await shownBytes('b')).toEqual([9, 8, 7]);
@@ -112,7 +117,9 @@ describe('SmartNetworkImage', () => {
         testId="pic"
       />,
     );
-    await settle();
+    await waitFor(() =>
+      expect(screen.getByTestId('pic').querySelector('img')?.getAttribute('src')).toMatch(/^blob:/),
+    );
     releaseOld();
     await settle();
     expect(await shownBytes('pic')).toEqual([2]);
@@ -124,7 +131,6 @@ describe('SmartNetworkImage', () => {
     render(
       <SmartNetworkImage url="https://s.test/gone.enc" encryptedKey={keyText} store={store} testId="pic" />,
     );
-    await settle();
-    expect(screen.getByTestId('smart_image_error')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('smart_image_error')).toBeTruthy());
   });
 });
