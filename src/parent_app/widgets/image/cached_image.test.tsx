@@ -85,7 +85,12 @@ describe('CachedImage', () => {
     const img = () => screen.getByTestId('pic').querySelector('img')!;
     // Each sign-in's resolver asks afresh; the object's token changed in between.
     const first = render(
-      <CachedImage url={url} resolver={new ImageUrlResolver(() => storage, settings)} cache={cache} testId="pic" />,
+      <CachedImage
+        url={url}
+        resolver={new ImageUrlResolver(() => storage, settings)}
+        cache={cache}
+        testId="pic"
+      />,
     );
     await flush();
     const signedOnce = img().getAttribute('src')!;
@@ -93,7 +98,12 @@ describe('CachedImage', () => {
     first.unmount();
     storage.rotateToken('content/a.png');
     render(
-      <CachedImage url={url} resolver={new ImageUrlResolver(() => storage, settings)} cache={cache} testId="pic" />,
+      <CachedImage
+        url={url}
+        resolver={new ImageUrlResolver(() => storage, settings)}
+        cache={cache}
+        testId="pic"
+      />,
     );
     await flush();
     expect(img().getAttribute('src')).toBe(signedOnce);

@@ -153,7 +153,9 @@ export function AppTextField(props: AppTextFieldProps) {
     '--hint-size': `${hint.fontSize ?? 14}px`,
     '--hint-weight': String(hint.fontWeight ?? 400),
     // A borderless field has no focused border to show where typing goes; a ring in the cursor colour does.
-    ...(focused && !bordered ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: cursorColor, outlineOffset: 2 } : {}),
+    ...(focused && !bordered
+      ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: cursorColor, outlineOffset: 2 }
+      : {}),
   } as CSSProperties;
 
   const common = {

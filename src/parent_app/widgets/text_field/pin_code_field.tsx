@@ -114,7 +114,13 @@ export function PinCodeField({
             className={styles.box}
             aria-hidden="true"
             data-focused={isFocusedBox || undefined}
-            style={{ width: theme.width, height: theme.height, ...theme.decoration, ...theme.textStyle, ...ring }}
+            style={{
+              width: theme.width,
+              height: theme.height,
+              ...theme.decoration,
+              ...theme.textStyle,
+              ...ring,
+            }}
           >
             {char !== undefined ? (
               <span key={char + String(i)} className={styles.char}>

@@ -52,7 +52,9 @@ describe('CustomPinPut', () => {
   it('rings the box that takes the next character and draws the cursor in it while focused', () => {
     const controller = new TextController('12');
     render(<CustomPinPut length={4} controller={controller} label="Code" semanticsId="id_otp" />);
-    const boxEls = () => [...screen.getByTestId('id_otp').querySelectorAll<HTMLElement>('span[aria-hidden="true"]')];
+    const boxEls = () => [
+      ...screen.getByTestId('id_otp').querySelectorAll<HTMLElement>('span[aria-hidden="true"]'),
+    ];
     expect(screen.queryByTestId('pin_cursor')).toBeNull();
     expect(boxEls().map((b) => b.style.outlineColor)).toEqual(['', '', '', '']);
     act(() => screen.getByLabelText('Code').focus());
