@@ -60,3 +60,15 @@ for (const [name, swipe] of [
     await expect(carousel(page).locator('[inert]').getByTestId('id_banner_dance_party')).toBeAttached();
   });
 }
+
+test('a dot takes a tap 8 px beside its drawn edge', async ({ page }) => {
+  await openGallery(page);
+  const dot = carousel(page).getByRole('button', { name: 'Dance party' });
+  await dot.scrollIntoViewIfNeeded();
+  const box = await dot.boundingBox();
+  if (!box) throw new Error('the dot has no box');
+  expect([box.width, box.height]).toEqual([8, 8]);
+  await expect(currentDot(page)).toHaveAccessibleName('Bedtime stories');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 7);
+  await expect(currentDot(page)).toHaveAccessibleName('Dance party');
+});
