@@ -143,7 +143,10 @@ function Overlay({ route, hidden, children }: RouteHostProps & { readonly childr
       hidden={hidden}
     >
       <div className={styles.barrier} data-testid="navigator_barrier" onClick={dismiss} />
-      <div className={route.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
+      <div className={route.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+      >
         {children}
       </div>
     </div>

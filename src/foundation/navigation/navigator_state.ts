@@ -54,6 +54,8 @@ export interface DialogOptions {
   /** A tap outside the dialog pops it (with no result). Default true. */
   readonly barrierDismissible?: boolean;
   readonly transition?: RouteTransition;
+  /** The accessible name of the dialog or sheet. */
+  readonly label?: string;
 }
 
 /**

@@ -24,6 +24,8 @@ export interface RouteOptions {
   readonly transition?: RouteTransition;
   /** Dialogs and sheets: a tap on the barrier pops the route (through maybePop). Default true. */
   readonly barrierDismissible?: boolean;
+  /** Dialogs and sheets: the accessible name of the overlay. */
+  readonly label?: string;
 }
 
 const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
@@ -44,6 +46,7 @@ export class Route<T = unknown> {
   readonly kind: RouteKind;
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -57,6 +60,7 @@ export class Route<T = unknown> {
     this.kind = options.kind ?? 'page';
     this.transition = options.transition ?? DEFAULT_TRANSITION[this.kind];
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
   }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { SVGImage } from '../image/svg_image';
 import { assetUrl } from '../image/box_fit';
 import { CircularProgress } from '../loader/progress_indicator';
@@ -83,7 +84,7 @@ export function CustomFilledButton(props: CustomFilledButtonProps) {
   const content = props.isLoading ? (
     <div style={{ display: 'flex', justifyContent: 'center', padding: padding(props.padding ?? 18) }}>
       <div style={{ width: 15, height: 15 }}>
-        <CircularProgress size={15} strokeWidth={3} color="var(--app-primary, #CC4949)" />
+        <CircularProgress size={15} strokeWidth={3} color={AppTheme.theme.primaryColor.css} />
       </div>
     </div>
   ) : (

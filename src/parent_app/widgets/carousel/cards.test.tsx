@@ -6,7 +6,7 @@ import { NavigationCard } from '@/parent_app/widgets/cards/navigation_card';
 import { TalentCard } from '@/parent_app/widgets/cards/talent_card';
 import { getObjectiveText } from '@/parent_app/widgets/chips/objective_chip';
 import { bannerLinkAction, bannerSemanticsId, type CarouselItem } from './carousel_item';
-import { AUTO_PAGE_MS, CarouselWidget, type CarouselActions } from './carousel_widget';
+import { AUTO_PAGE_MS, CarouselWidget, PAGE_TRANSITION_MS, type CarouselActions } from './carousel_widget';
 
 afterEach(() => {
   cleanup();
@@ -130,6 +130,82 @@ describe('CarouselWidget', () => {
       vi.advanceTimersByTime(AUTO_PAGE_MS);
     });
     expect(currentDot()).toBe('A');
+  });
+});
+
+describe('CarouselWidget paging', () => {
+  const three = () =>
+    render(
+      <CarouselWidget
+        items={[item('A'), item('B'), item('C')]}
+        radius={0}
+        source="Home Page"
+        actions={actions()}
+      />,
+    );
+  const currentDot = () =>
+    screen
+      .getAllByRole('button')
+      .find((b) => b.getAttribute('aria-current') === 'true')
+      ?.getAttribute('aria-label');
+  const track = () => screen.getByTestId('carousel_track');
+  // The banners a keyboard can reach: those outside an inert page.
+  const reachable = () =>
+    [...track().querySelectorAll<HTMLElement>('button')]
+      .filter((b) => b.closest('[inert]') === null)
+      .map((b) => b.dataset.testid);
+
+  it('lets the keyboard reach the shown banner only, and the dot chosen moves it', () => {
+    three();
+    expect(reachable()).toEqual(['id_banner_a']);
+    fireEvent.click(screen.getByRole('button', { name: 'C' }));
+    expect(reachable()).toEqual(['id_banner_c']);
+    expect(currentDot()).toBe('C');
+  });
+
+  it('pages forward from the last banner onto the first, never sweeping back over the others', () => {
+    vi.useFakeTimers();
+    three();
+    fireEvent.click(screen.getByRole('button', { name: 'C' }));
+    const slotOf = () => /calc\((-?\d+) \*/.exec(track().style.transform)?.[1];
+    expect(slotOf()).toBe('-3');
+    act(() => {
+      vi.advanceTimersByTime(AUTO_PAGE_MS);
+    });
+    // One more step forward, onto the copy of A after C; then an unseen jump to the real A.
+    expect(slotOf()).toBe('-4');
+    expect(track().style.transition).toContain('transform');
+    expect(currentDot()).toBe('A');
+    act(() => {
+      vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    });
+    expect(slotOf()).toBe('-1');
+    expect(track().style.transition).toBe('none');
+    expect(reachable()).toEqual(['id_banner_a']);
+  });
+
+  it.each<[string, number[], string, string[]]>([
+    ['a drag to the left shows the next banner', [-20, -80], 'B', []],
+    ['a drag to the right from the first shows the last', [30, 90], 'C', []],
+    ['a short drag stays and taps nothing', [-10, -20], 'A', []],
+    [
+      'a tap without a drag opens the banner',
+      [],
+      'A',
+      ['track Home Banner Clicked {"contentName":"A","contentId":0}'],
+    ],
+  ])('%s', (_case, moves, shown, calls) => {
+    const a = actions();
+    render(
+      <CarouselWidget items={[item('A'), item('B'), item('C')]} radius={0} source="Home Page" actions={a} />,
+    );
+    const viewport = screen.getByTestId('carousel_viewport');
+    fireEvent.pointerDown(viewport, { clientX: 200, pointerId: 1 });
+    for (const dx of moves) fireEvent.pointerMove(viewport, { clientX: 200 + dx, pointerId: 1 });
+    fireEvent.pointerUp(viewport, { clientX: 200 + (moves.at(-1) ?? 0), pointerId: 1 });
+    fireEvent.click(screen.getByTestId('id_banner_a'));
+    expect(currentDot()).toBe(shown);
+    expect(a.calls).toEqual(calls);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { devLog } from '@/foundation/logger';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
@@ -13,6 +13,17 @@ import styles from './carousel_widget.module.css';
 
 export const AUTO_PAGE_MS = 4000;
 export const PAGE_TRANSITION_MS = 800;
+/** A drag further than this (or a fifth of the width, whichever is more) turns the page. */
+const SWIPE_MIN_PX = 40;
+/** A press that moves less than this is a tap on the banner, not a drag. */
+const DRAG_SLOP_PX = 6;
+
+interface Press {
+  readonly startX: number;
+  readonly width: number;
+  dx: number;
+  dragging: boolean;
+}
 
 /** What a banner tap can do beyond the carousel: the page that hosts it provides these. */
 export interface CarouselActions {
@@ -31,20 +42,82 @@ export interface CarouselWidgetProps {
 
 /** The auto-playing banner slider with its page dots. */
 export function CarouselWidget({ items, radius, source, actions }: CarouselWidgetProps) {
-  const [index, setIndex] = useState(0);
-  const held = useRef(false);
   const count = items.length;
+  const wraps = count > 1;
+  // With two or more items the track is [copy of the last, ...items, copy of the first]: paging on from the
+  // last item slides forward onto the copy of the first, then jumps unseen to the real one (and back the same).
+  const [slot, setSlot] = useState(wraps ? 1 : 0);
+  const [animate, setAnimate] = useState(true);
+  const [drag, setDrag] = useState(0);
+  const held = useRef(false);
+  const press = useRef<Press | null>(null);
+  const swallowClick = useRef(false);
+
+  const move = (to: (slot: number) => number) => {
+    setAnimate(true);
+    setSlot((s) => Math.max(0, Math.min(count + 1, to(s))));
+  };
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (!wraps) return undefined;
     const timer = setInterval(() => {
-      if (!held.current) setIndex((i) => (i + 1) % count);
+      if (!held.current) move((s) => s + 1);
     }, AUTO_PAGE_MS);
     return () => clearInterval(timer);
+    // move only reads count, which is a dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
+  useEffect(() => {
+    if (!wraps || (slot > 0 && slot <= count)) return undefined;
+    const jump = setTimeout(() => {
+      setAnimate(false);
+      setSlot(slot === 0 ? count : 1);
+    }, PAGE_TRANSITION_MS);
+    return () => clearTimeout(jump);
+  }, [slot, count, wraps]);
+
   if (count === 0) return null;
-  const current = Math.min(index, count - 1);
+  const safeSlot = wraps ? Math.max(0, Math.min(count + 1, slot)) : 0;
+  const current = wraps ? (safeSlot - 1 + count) % count : 0;
+  const pages = wraps ? [count - 1, ...items.map((_, i) => i), 0] : [0];
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    held.current = true;
+    swallowClick.current = false;
+    press.current = {
+      startX: event.clientX,
+      width: event.currentTarget.clientWidth,
+      dx: 0,
+      dragging: false,
+    };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || !wraps) return;
+    p.dx = event.clientX - p.startX;
+    if (!p.dragging && Math.abs(p.dx) > DRAG_SLOP_PX) {
+      p.dragging = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    if (p.dragging) setDrag(p.dx);
+  };
+  const endPress = (event: PointerEvent<HTMLDivElement>, released: boolean) => {
+    held.current = false;
+    const p = press.current;
+    press.current = null;
+    if (!p?.dragging) return;
+    swallowClick.current = true;
+    setDrag(0);
+    if (!released || Math.abs(p.dx) < Math.max(SWIPE_MIN_PX, p.width / 5)) {
+      setAnimate(true);
+      return;
+    }
+    // In a right-to-left page the next item lies to the left, so it is revealed by dragging right.
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const forward = rtl ? p.dx > 0 : p.dx < 0;
+    move((s) => s + (forward ? 1 : -1));
+  };
 
   const onBannerTap = (i: number) => {
     const item = items[i];
@@ -72,27 +145,50 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
       <div
         className={styles.viewport}
         style={{ borderRadius: radius }}
-        onPointerDown={() => (held.current = true)}
-        onPointerUp={() => (held.current = false)}
-        onPointerLeave={() => (held.current = false)}
+        data-testid="carousel_viewport"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => endPress(e, true)}
+        onPointerCancel={(e) => endPress(e, false)}
+        onPointerLeave={() => {
+          if (!press.current?.dragging) held.current = false;
+        }}
+        // The click that ends a drag is not a tap on the banner under the finger.
+        onClickCapture={(event) => {
+          if (!swallowClick.current) return;
+          swallowClick.current = false;
+          event.preventDefault();
+          event.stopPropagation();
+        }}
       >
         <div
           className={styles.track}
+          data-testid="carousel_track"
           style={{
-            transform: `translateX(calc(${-current} * 100% * var(--dir-x, 1)))`,
-            transition: `transform ${PAGE_TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+            transform: `translateX(calc(${-safeSlot} * 100% * var(--dir-x, 1) + ${drag}px))`,
+            transition:
+              animate && drag === 0
+                ? `transform ${PAGE_TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`
+                : 'none',
           }}
         >
-          {items.map((item, i) => (
-            <div key={i} className={styles.page} aria-hidden={i !== current}>
-              <CarouselCard
-                image={item.image}
-                title={item.title}
-                subtitle={item.subtitle}
-                onTap={() => onBannerTap(i)}
-              />
-            </div>
-          ))}
+          {pages.map((i, at) => {
+            const item = items[i]!;
+            const copy = wraps && (at === 0 || at === count + 1);
+            const shown = at === safeSlot;
+            // Pages out of sight take no focus, so the keyboard and the dots always agree on the page.
+            return (
+              <div key={copy ? `copy${at}` : i} className={styles.page} aria-hidden={!shown} inert={!shown}>
+                <CarouselCard
+                  image={item.image}
+                  title={item.title}
+                  subtitle={item.subtitle}
+                  onTap={() => onBannerTap(i)}
+                  copy={copy}
+                />
+              </div>
+            );
+          })}
         </div>
       </div>
       <div className={styles.dots}>
@@ -107,7 +203,7 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
               width: i === current ? 30 : 8,
               background: i === current ? AppColors.til10.css : '#d9d5d5',
             }}
-            onClick={() => setIndex(i)}
+            onClick={() => move(() => i + (wraps ? 1 : 0))}
           />
         ))}
       </div>
@@ -120,12 +216,19 @@ export interface CarouselCardProps {
   readonly title: string;
   readonly subtitle: readonly string[];
   readonly onTap: () => void;
+  /** The carousel's copy of a banner at either end of its track: drawn the same, without the identifier. */
+  readonly copy?: boolean;
 }
 
 /** One banner: the picture filling the card with the title and bullet lines at its bottom left. */
-export function CarouselCard({ image, title, subtitle, onTap }: CarouselCardProps) {
+export function CarouselCard({ image, title, subtitle, onTap, copy = false }: CarouselCardProps) {
   return (
-    <button type="button" className={styles.card} data-testid={bannerSemanticsId(title)} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.card}
+      data-testid={copy ? undefined : bannerSemanticsId(title)}
+      onClick={onTap}
+    >
       <CachedImage url={image} fit="cover" fadeInDuration={0} />
       <span className={styles.cardText}>
         <span className={styles.cardTitle}>{title}</span>

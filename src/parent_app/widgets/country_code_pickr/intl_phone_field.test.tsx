@@ -67,4 +67,23 @@ describe('IntlPhoneField', () => {
     });
     expect(screen.getAllByRole('listitem')).toHaveLength(246);
   });
+
+  it('opens a named dialog with the focus in its search field, and Escape closes it without a choice', async () => {
+    const onCountryChanged = vi.fn();
+    renderField({ onCountryChanged, initialValue: new PhoneNumber('GB', '+44', '') });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('id_login_country_picker'));
+      await Promise.resolve();
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Search by Country Name' });
+    expect(screen.getAllByRole('dialog')).toEqual([dialog]);
+    expect(document.activeElement).toBe(screen.getByTestId('id_login_country_search'));
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onCountryChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('id_login_country_picker').textContent).toContain('+44');
+  });
 });

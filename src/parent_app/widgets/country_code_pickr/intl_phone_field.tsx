@@ -65,17 +65,22 @@ export function IntlPhoneField({
   );
 
   const changeCountry = async () => {
-    await navigator.showDialog(() => (
-      <CountryDialog
-        countries={countries}
-        label={searchLabel ?? Strings.searchByCountry}
-        onSelect={(country) => {
-          setSelected(country);
-          onCountryChanged?.(PhoneNumber.ofCountry(country));
-          navigator.pop();
-        }}
-      />
-    ));
+    const label = searchLabel ?? Strings.searchByCountry;
+    await navigator.showDialog(
+      () => (
+        <CountryDialog
+          countries={countries}
+          label={label}
+          onSelect={(country) => {
+            setSelected(country);
+            onCountryChanged?.(PhoneNumber.ofCountry(country));
+            navigator.pop();
+          }}
+          onDismiss={() => void navigator.maybePop()}
+        />
+      ),
+      { label },
+    );
   };
 
   return (
@@ -108,16 +113,29 @@ interface CountryDialogProps {
   readonly countries: readonly Country[];
   readonly label: string;
   readonly onSelect: (country: Country) => void;
+  /** Escape: closes the dialog without a choice, as a tap outside it does. */
+  readonly onDismiss: () => void;
 }
 
-/** The search field over the filtered list; every opening starts from the whole table. */
-function CountryDialog({ countries, label, onSelect }: CountryDialogProps) {
+/**
+ * The search field over the filtered list; every opening starts from the whole table. The navigator's overlay
+ * is the dialog and carries its name; the search field takes the focus so typing searches at once.
+ */
+function CountryDialog({ countries, label, onSelect, onDismiss }: CountryDialogProps) {
   const [search, setSearch] = useState('');
   const shown = filterCountries(countries, search);
   return (
-    <div className={styles.dialog} role="dialog" aria-label={label}>
+    <div
+      className={styles.dialog}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape') return;
+        e.stopPropagation();
+        onDismiss();
+      }}
+    >
       <label className={styles.searchField}>
         <input
+          autoFocus
           className={styles.searchInput}
           placeholder={label}
           aria-label={label}

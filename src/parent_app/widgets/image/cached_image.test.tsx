@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
 import { CachedImage } from './cached_image';
+import { PictureCache } from './picture_cache';
 import { ImageUrlResolver } from './image_url_resolver';
 
 const settings = {
@@ -74,5 +75,42 @@ describe('CachedImage', () => {
     const src = (id: string) => screen.getByTestId(id).querySelector('img')!.getAttribute('src');
     expect(src('one')).toBe(src('two'));
     expect(storage.lookups).toBe(1);
+  });
+
+  it('shows a re-signed content-bucket picture from the address that already delivered it', async () => {
+    const { storage } = setUp();
+    storage.put('content/a.png');
+    const url = 'https://bucket.example.com/content/a.png';
+    const cache = new PictureCache();
+    const img = () => screen.getByTestId('pic').querySelector('img')!;
+    // Each sign-in's resolver asks afresh; the object's token changed in between.
+    const first = render(
+      <CachedImage
+        url={url}
+        resolver={new ImageUrlResolver(() => storage, settings)}
+        cache={cache}
+        testId="pic"
+      />,
+    );
+    await flush();
+    const signedOnce = img().getAttribute('src')!;
+    fireEvent.load(img());
+    first.unmount();
+    storage.rotateToken('content/a.png');
+    render(
+      <CachedImage
+        url={url}
+        resolver={new ImageUrlResolver(() => storage, settings)}
+        cache={cache}
+        testId="pic"
+      />,
+    );
+    await flush();
+    expect(img().getAttribute('src')).toBe(signedOnce);
+    expect(img().dataset.cacheKey).toBe(url);
+    // Once that address fails (its bytes evicted, its token dead), the new download URL is fetched.
+    fireEvent.error(img());
+    expect(img().getAttribute('src')).not.toBe(signedOnce);
+    expect(img().getAttribute('src')).toMatch(/^https:\/\/dl\.test\//);
   });
 });

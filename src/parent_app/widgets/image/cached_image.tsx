@@ -3,6 +3,7 @@ import { Shimmer, ShimmerFill } from '../shimmer/shimmer';
 import { assetUrl, objectFit, type BoxFit } from './box_fit';
 import { sharedImageUrlResolver, type ImageUrlResolver } from './image_url_resolver';
 import { NetworkPicture } from './network_picture';
+import type { PictureCache } from './picture_cache';
 import { useResolvedUrl } from './use_resolved_url';
 
 const LOADING_SHIMMER_BASE = 'rgba(96, 96, 96, 0.2)';
@@ -39,6 +40,8 @@ export interface CachedImageProps {
   readonly testId?: string;
   /** The address lookups; the process's shared one by default. */
   readonly resolver?: ImageUrlResolver;
+  /** Which address already delivered each cache key; the process's shared one by default. */
+  readonly cache?: PictureCache;
 }
 
 function EmptyBox() {
@@ -92,6 +95,7 @@ export function CachedImage(props: CachedImageProps) {
           key={address}
           address={address}
           cacheKey={cacheKey}
+          cache={props.cache}
           fit={fit}
           width={width}
           height={height}

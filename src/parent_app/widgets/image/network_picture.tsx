@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { objectFit, type BoxFit } from './box_fit';
+import { sharedPictureCache, type PictureCache } from './picture_cache';
 
 export interface NetworkPictureProps {
   readonly address: string;
@@ -16,17 +17,35 @@ export interface NetworkPictureProps {
   /** Wraps the decoded picture. */
   readonly imageBuilder?: (picture: ReactNode) => ReactNode;
   readonly alt?: string;
+  /** Which address already delivered each cache key; the process's shared one by default. */
+  readonly cache?: PictureCache;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
- * One picture from the network with its loading and error looks. The browser's cache keeps the bytes; the
- * component starts over whenever its address changes (callers key it by address).
+ * One picture from the network with its loading and error looks. The browser's cache keeps the bytes and the
+ * picture cache says which address holds them for the cache key, so a new address under a known key shows the
+ * bytes already fetched; the component starts over whenever its address changes (callers key it by address).
  */
 export function NetworkPicture(props: NetworkPictureProps) {
-  const { address, cacheKey, fit, width, height, color, fadeInMs = 0, alt = '' } = props;
+  const { address: wanted, fit, width, height, color, fadeInMs = 0, alt = '' } = props;
+  const cacheKey = props.cacheKey ?? wanted;
+  const cache = props.cache ?? sharedPictureCache;
   const [state, setState] = useState<LoadState>('loading');
+  // Fixed at mount: a later load under the same key must not swap the picture being shown.
+  const [address, setAddress] = useState(() => cache.addressFor(cacheKey, wanted));
+  const settle = (next: LoadState) => {
+    if (next === 'loaded') {
+      cache.remember(cacheKey, address);
+    } else if (address !== wanted) {
+      // The remembered address no longer loads: fetch the one asked for instead.
+      cache.forget(cacheKey);
+      setAddress(wanted);
+      return;
+    }
+    setState(next);
+  };
   if (state === 'failed') return <>{props.error()}</>;
   const size = { width, height };
   const picture = color ? (
@@ -46,7 +65,7 @@ export function NetworkPicture(props: NetworkPictureProps) {
     <img
       src={address}
       alt={alt}
-      data-cache-key={cacheKey ?? address}
+      data-cache-key={cacheKey}
       style={{
         ...size,
         objectFit: objectFit(fit),
@@ -55,15 +74,15 @@ export function NetworkPicture(props: NetworkPictureProps) {
         transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms` : undefined,
         position: state === 'loaded' ? undefined : 'absolute',
       }}
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
+      onLoad={() => settle('loaded')}
+      onError={() => settle('failed')}
     />
   );
   return (
     <>
       {state === 'loading' && props.placeholder()}
       {props.imageBuilder ? props.imageBuilder(picture) : picture}
-      {color && <ColourProbe address={address} onDone={setState} />}
+      {color && <ColourProbe address={address} onDone={settle} />}
     </>
   );
 }

@@ -97,3 +97,40 @@ describe('JoyStickNew', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('JoyStickNew from the keyboard and a screen reader', () => {
+  it('names its four buttons', () => {
+    setUp();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Up',
+      'Left',
+      'Right',
+      'Stop',
+    ]);
+  });
+
+  it.each<[string, string, number, string[]]>([
+    ['a short Enter', 'Enter', 100, ['upTap']],
+    ['a short Space', ' ', 100, ['upTap']],
+    ['Space held past the long-press time', ' ', LONG_PRESS_MS, ['upHoldStart', 'upHoldEnd']],
+  ])('%s on Up', async (_case, key, heldMs, expected) => {
+    vi.useFakeTimers();
+    const { calls, feedback } = setUp();
+    const up = screen.getByRole('button', { name: 'Up' });
+    fireEvent.keyDown(up, { key });
+    // The key repeats while held; only its first press counts.
+    fireEvent.keyDown(up, { key, repeat: true });
+    await act(() => vi.advanceTimersByTimeAsync(heldMs));
+    fireEvent.keyUp(up, { key });
+    // Should the browser still send its own click for the key, it is not a second tap.
+    fireEvent.click(up, { detail: 0 });
+    expect(calls).toEqual(expected);
+    expect(feedback.haptics).toHaveLength(expected.length);
+  });
+
+  it("taps once on a screen reader's activation", () => {
+    const { calls } = setUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Stop' }), { detail: 0 });
+    expect(calls).toEqual(['stopTap']);
+  });
+});

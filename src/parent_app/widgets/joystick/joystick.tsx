@@ -184,10 +184,20 @@ interface JoyStickButtonProps {
   readonly cancelled: boolean;
 }
 
-/** One button: a tap, or a long press with its start and end, each with a medium haptic. */
+const NAMES: Readonly<Record<Direction, string>> = { up: 'Up', left: 'Left', right: 'Right', stop: 'Stop' };
+
+const isPressKey = (key: string) => key === 'Enter' || key === ' ';
+
+/**
+ * One button: a tap, or a long press with its start and end, each with a medium haptic. Enter or Space work
+ * like a finger: a short press taps, a key held past the long-press time holds until it is let go.
+ */
 export function JoyStickButton(props: JoyStickButtonProps) {
   const longPress = useRef<CancellableTimer | null>(null);
   const holding = useRef(false);
+  const keyDown = useRef(false);
+  // Set for the rest of the task after a key is let go, in case the browser still sends its click.
+  const keyJustUp = useRef(false);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -200,38 +210,84 @@ export function JoyStickButton(props: JoyStickButtonProps) {
   }, [props.cancelled]);
   useEffect(() => () => longPress.current?.cancel(), []);
 
+  const pressDown = () => {
+    props.onPressDown();
+    holding.current = false;
+    longPress.current = timer(LONG_PRESS_MS, () => {
+      longPress.current = null;
+      holding.current = true;
+      latest.current.haptic();
+      latest.current.onHoldStart?.();
+    });
+  };
+  const pressUp = () => {
+    props.onPressUp();
+    if (holding.current) {
+      holding.current = false;
+      props.haptic();
+      props.onHoldEnd?.();
+    } else if (longPress.current) {
+      longPress.current.cancel();
+      longPress.current = null;
+      props.haptic();
+      props.onTap?.();
+    }
+  };
+
   return (
-    <img
-      src={assetUrl(props.assetPath)}
-      alt={props.direction}
-      data-testid={`joystick_${props.direction}`}
-      draggable={false}
-      width={BUTTON_SIZE}
-      height={BUTTON_SIZE}
-      style={{ position: 'absolute', ...props.style }}
-      onPointerDown={() => {
-        props.onPressDown();
-        holding.current = false;
-        longPress.current = timer(LONG_PRESS_MS, () => {
-          longPress.current = null;
-          holding.current = true;
-          latest.current.haptic();
-          latest.current.onHoldStart?.();
-        });
+    <button
+      type="button"
+      aria-label={NAMES[props.direction]}
+      style={{
+        position: 'absolute',
+        ...props.style,
+        width: BUTTON_SIZE,
+        height: BUTTON_SIZE,
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        borderRadius: '50%',
       }}
-      onPointerUp={() => {
-        props.onPressUp();
-        if (holding.current) {
-          holding.current = false;
-          props.haptic();
-          props.onHoldEnd?.();
-        } else if (longPress.current) {
-          longPress.current.cancel();
-          longPress.current = null;
-          props.haptic();
-          props.onTap?.();
-        }
+      onPointerDown={pressDown}
+      onPointerUp={pressUp}
+      // The keys drive the press themselves (with its hold), so the button's own click on them is held back.
+      onKeyDown={(event) => {
+        if (!isPressKey(event.key)) return;
+        event.preventDefault();
+        if (keyDown.current) return;
+        keyDown.current = true;
+        pressDown();
       }}
-    />
+      onKeyUp={(event) => {
+        if (!isPressKey(event.key)) return;
+        event.preventDefault();
+        if (!keyDown.current) return;
+        keyDown.current = false;
+        keyJustUp.current = true;
+        setTimeout(() => (keyJustUp.current = false), 0);
+        pressUp();
+      }}
+      onBlur={() => {
+        if (!keyDown.current) return;
+        keyDown.current = false;
+        pressUp();
+      }}
+      // A screen reader activates with a click that no pointer or key came before (detail 0): one tap.
+      onClick={(event) => {
+        if (event.detail !== 0 || keyDown.current || keyJustUp.current) return;
+        props.haptic();
+        props.onTap?.();
+      }}
+    >
+      <img
+        src={assetUrl(props.assetPath)}
+        alt=""
+        data-testid={`joystick_${props.direction}`}
+        draggable={false}
+        width={BUTTON_SIZE}
+        height={BUTTON_SIZE}
+        style={{ display: 'block' }}
+      />
+    </button>
   );
 }

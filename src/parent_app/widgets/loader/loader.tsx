@@ -1,3 +1,4 @@
+import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { CircularProgress } from './progress_indicator';
 
 const LOADER_RED = '#CC4949';
@@ -31,7 +32,7 @@ export function Loader() {
 export function AppLoader({ color }: { color?: string }) {
   return (
     <Centred>
-      <CircularProgress color={color ?? 'var(--app-primary, #CC4949)'} />
+      <CircularProgress color={color ?? AppTheme.theme.primaryColor.css} />
     </Centred>
   );
 }

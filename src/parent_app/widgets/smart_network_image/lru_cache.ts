@@ -37,6 +37,10 @@ export class LruCache<K, V> {
     return [...this.entries.keys()];
   }
 
+  delete(key: K): void {
+    this.entries.delete(key);
+  }
+
   clear(): void {
     this.entries.clear();
   }

@@ -107,6 +107,38 @@ describe('StoryView', () => {
   });
 });
 
+describe('StoryView from the keyboard and a screen reader', () => {
+  it('moves on with the named Next button, once per tap whether by pointer or by key', async () => {
+    story(3);
+    await advance(1_000);
+    // A key press or a screen reader's activation is a click without a pointer (detail 0).
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await advance(0);
+    expect(screen.getByText('item 2')).toBeTruthy();
+    // A pointer tap moves on as it goes up; the click that follows it must not move on again.
+    await press(50);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }), { detail: 1 });
+    await advance(0);
+    expect(screen.getByText('item 3')).toBeTruthy();
+  });
+
+  it('pauses and resumes with a toggle whose name says what it will do', async () => {
+    story(3);
+    await advance(3_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    await advance(0);
+    const held = fills()[0];
+    await advance(5_000);
+    expect(fills()[0]).toBe(held);
+    const resume = screen.getByRole('button', { name: 'Resume' });
+    expect(resume.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(resume);
+    await advance(1_500);
+    expect(Number.parseFloat(fills()[0]!)).toBeGreaterThan(Number.parseFloat(held!));
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+});
+
 describe('StoryVideo in a story', () => {
   function videoStory(videos: MemoryVideoPlayers, files: MemoryTempFiles, answer: () => Promise<Response>) {
     const controller = new StoryController();

@@ -38,6 +38,7 @@ export function StoryView(props: StoryViewProps) {
     return 0;
   });
   const [progress, setProgress] = useState(0);
+  const [paused, setPaused] = useState(false);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -79,6 +80,7 @@ export function StoryView(props: StoryViewProps) {
       play();
     };
     const onCommand = (command: PlaybackState) => {
+      if (live && (command === 'pause' || command === 'play')) setPaused(command === 'pause');
       switch (command) {
         case 'pause':
           debouncer.current?.cancel();
@@ -135,8 +137,10 @@ export function StoryView(props: StoryViewProps) {
           indicatorHeight={props.indicatorHeight ?? 7}
         />
       </div>
-      <div
+      <button
+        type="button"
         className={styles.gestures}
+        aria-label="Next"
         data-testid="story_gestures"
         onPointerDown={() => controller.pause()}
         onPointerUp={() => {
@@ -145,6 +149,17 @@ export function StoryView(props: StoryViewProps) {
           else controller.play();
         }}
         onPointerCancel={() => controller.play()}
+        // A pointer tap was handled on its way up; a click without a pointer (detail 0) is a key press or a
+        // screen reader's activation.
+        onClick={(event) => event.detail === 0 && controller.next()}
+      />
+      <button
+        type="button"
+        className={styles.pause}
+        aria-label={paused ? 'Resume' : 'Pause'}
+        aria-pressed={paused}
+        data-testid="story_pause"
+        onClick={() => (paused ? controller.play() : controller.pause())}
       />
       <button
         type="button"

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { TextController, useControllerText } from './text_controller';
 import styles from './app_text_field.module.css';
 
@@ -107,6 +107,7 @@ export function AppTextField(props: AppTextFieldProps) {
     isDarkMode = false,
   } = props;
   const errorId = useId();
+  const [focused, setFocused] = useState(false);
   const controlled = useControllerText(controller);
   const text = controller ? controlled : undefined;
   const hint = props.hintStyle ?? defaultHint(enabled, borderWidth);
@@ -151,6 +152,10 @@ export function AppTextField(props: AppTextFieldProps) {
     '--hint-color': hint.color ?? '#606060',
     '--hint-size': `${hint.fontSize ?? 14}px`,
     '--hint-weight': String(hint.fontWeight ?? 400),
+    // A borderless field has no focused border to show where typing goes; a ring in the cursor colour does.
+    ...(focused && !bordered
+      ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: cursorColor, outlineOffset: 2 }
+      : {}),
   } as CSSProperties;
 
   const common = {
@@ -178,7 +183,12 @@ export function AppTextField(props: AppTextFieldProps) {
 
   return (
     <div className={styles.column} data-testid={semanticsId ?? hintText}>
-      <div className={[styles.box, shownError ? styles.error : ''].join(' ')} style={boxStyle}>
+      <div
+        className={[styles.box, shownError ? styles.error : ''].join(' ')}
+        style={boxStyle}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      >
         {prefixIcon && <span className={styles.prefix}>{prefixIcon}</span>}
         {maxLines > 1 ? (
           <textarea

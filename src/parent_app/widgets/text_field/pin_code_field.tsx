@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { TextController, useControllerText } from './text_controller';
 import styles from './pin_code_field.module.css';
 
@@ -14,9 +15,9 @@ export interface PinCodeFieldProps {
   readonly length: number;
   readonly defaultTheme: PinBoxTheme;
   readonly focusedTheme?: PinBoxTheme;
-  /** Characters outside this class are dropped as they are typed. */
+  /** Characters outside this class are dropped as they are typed (lower case too, when only capitals are). */
   readonly allowed: RegExp;
-  /** Letters arrive in capitals. */
+  /** The keyboard is asked for capitals; what it sends anyway still meets `allowed` unchanged. */
   readonly upperCase?: boolean;
   readonly controller?: TextController;
   readonly inputMode?: 'text' | 'numeric';
@@ -28,6 +29,8 @@ export interface PinCodeFieldProps {
   readonly label?: string;
   readonly semanticsId?: string;
 }
+
+const FOCUS_RING = AppTheme.theme.primaryColor.css;
 
 /** The character that stands for a hidden one. */
 export const OBSCURING_CHARACTER = '•';
@@ -58,8 +61,7 @@ export function PinCodeField({
   const input = useRef<HTMLInputElement>(null);
 
   const change = (raw: string) => {
-    const cased = upperCase ? raw.toUpperCase() : raw;
-    const kept = [...cased]
+    const kept = [...raw]
       .filter((c) => allowed.test(c))
       .join('')
       .slice(0, length);
@@ -101,17 +103,31 @@ export function PinCodeField({
         const char = text[i];
         const isFocusedBox = focused && i === Math.min(text.length, length - 1);
         const theme = isFocusedBox && focusedTheme ? focusedTheme : defaultTheme;
+        // Without a focused look of its own, the box that takes the next character is ringed.
+        const ring: CSSProperties =
+          isFocusedBox && !focusedTheme
+            ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: FOCUS_RING, outlineOffset: 2 }
+            : {};
         return (
           <span
             key={i}
             className={styles.box}
             aria-hidden="true"
-            style={{ width: theme.width, height: theme.height, ...theme.decoration, ...theme.textStyle }}
+            data-focused={isFocusedBox || undefined}
+            style={{
+              width: theme.width,
+              height: theme.height,
+              ...theme.decoration,
+              ...theme.textStyle,
+              ...ring,
+            }}
           >
-            {char !== undefined && (
+            {char !== undefined ? (
               <span key={char + String(i)} className={styles.char}>
                 {obscure ? OBSCURING_CHARACTER : char}
               </span>
+            ) : (
+              isFocusedBox && <span className={styles.cursor} data-testid="pin_cursor" />
             )}
           </span>
         );

@@ -18,8 +18,10 @@ function boxes(testId: string): string[] {
 
 describe('CustomPinPut', () => {
   it.each<[string, string]>([
-    ['ab12', 'AB12'],
-    ['a-b_1!2', 'AB12'],
+    // Only capitals pass: a keyboard that sends lower case anyway has those letters dropped, not raised.
+    ['ab12', '12'],
+    ['AB12', 'AB12'],
+    ['A-b_1!2', 'A12'],
     ['1234567', '123456'],
   ])('typing %j keeps %j', (typed, kept) => {
     const controller = new TextController();
@@ -45,6 +47,21 @@ describe('CustomPinPut', () => {
     expect(theme.decoration.border ?? '').toBe(border);
     expect(theme.decoration.borderBottom !== undefined).toBe(length !== 5);
     expect(theme.height).toBe(length === 5 ? 60 : 48);
+  });
+
+  it('rings the box that takes the next character and draws the cursor in it while focused', () => {
+    const controller = new TextController('12');
+    render(<CustomPinPut length={4} controller={controller} label="Code" semanticsId="id_otp" />);
+    const boxEls = () => [
+      ...screen.getByTestId('id_otp').querySelectorAll<HTMLElement>('span[aria-hidden="true"]'),
+    ];
+    expect(screen.queryByTestId('pin_cursor')).toBeNull();
+    expect(boxEls().map((b) => b.style.outlineColor)).toEqual(['', '', '', '']);
+    act(() => screen.getByLabelText('Code').focus());
+    expect(boxEls().map((b) => b.style.outlineColor)).toEqual(['', '', '#007bc7', '']);
+    expect(boxEls()[2]!.contains(screen.getByTestId('pin_cursor'))).toBe(true);
+    act(() => screen.getByLabelText('Code').blur());
+    expect(screen.queryByTestId('pin_cursor')).toBeNull();
   });
 
   it('fills left to right even in a right-to-left page', () => {

@@ -35,6 +35,20 @@ describe('AppTextField', () => {
     expect(box.style.getPropertyValue('--hint-color')).toBe(color);
   });
 
+  it.each<[string, number, string]>([
+    ['a borderless field rings itself in the cursor colour', 0, '#007bc7'],
+    ['a bordered field shows its focused border instead', 1, ''],
+  ])('while focused %s', (_, borderWidth, outline) => {
+    render(<AppTextField hintText="Name" borderWidth={borderWidth} />);
+    const input = screen.getByLabelText('Name');
+    const box = input.parentElement as HTMLElement;
+    expect(box.style.outlineColor).toBe('');
+    act(() => input.focus());
+    expect(box.style.outlineColor).toBe(outline);
+    act(() => input.blur());
+    expect(box.style.outlineColor).toBe('');
+  });
+
   it('counts the controller text against the maximum and keeps typed text within it', () => {
     const controller = new TextController();
     render(<AppTextField hintText="Bio" maxLength={5} showCounter controller={controller} />);
