@@ -116,14 +116,9 @@ function setUp(
   const events: string[] = [];
   const { context, record } = recordingScreenContext();
   // A save leaves the screen with pops, or by clearing the stack for the launcher below a link's screen.
-  const routes: string[] = [];
-  const navigator: typeof context.navigator = {
-    ...context.navigator,
-    pushNamedAndRemoveUntil: (name, predicate, ...[args]) => {
-      routes.push(name);
-      return context.navigator.pushNamedAndRemoveUntil(name, predicate, ...([args] as [never]));
-    },
-  };
+  const routes = () =>
+    record.navigation.filter((call) => call.kind === 'pushAndRemoveUntil').map((call) => call.name);
+  const { navigator } = context;
   const pops = () => record.navigation.filter((call) => call.kind === 'pop').length;
   const onboarding = { isFirstRun: true };
   const store: ManageChildProfileStore = {
@@ -325,7 +320,7 @@ describe('ManageChildProfileCubit: saving', () => {
     setup.cubit.onDateOfBirthChanged('2019-06-01');
     await setup.cubit.updateChildProfileV3();
     expect(setup.pops()).toBe(popCount);
-    expect(setup.routes).toEqual(routes);
+    expect(setup.routes()).toEqual(routes);
     expect(setup.shared.openedFromNotification).toBe(false);
     expect(setup.linkFlags.childProfileFromLink).toBe(false);
   });

@@ -115,7 +115,7 @@ describe('ManageChildProfileCubitOld: saving', () => {
     await start();
     await cubit.updateChildProfileV3();
     expect(cubit.state.status).toBe('success');
-    expect([pops(), routes]).toEqual([popCount, launched]);
+    expect([pops(), routes()]).toEqual([popCount, launched]);
     expect([shared.openedFromNotification, linkFlags.childProfileFromLink]).toEqual([false, false]);
   });
 

@@ -109,14 +109,9 @@ export function setUpOlderEdit(
   const events: string[] = [];
   const { context, record } = recordingScreenContext();
   // A save leaves the screen with pops, or by clearing the stack for the launcher below a link's screen.
-  const routes: string[] = [];
-  const navigator: typeof context.navigator = {
-    ...context.navigator,
-    pushNamedAndRemoveUntil: (name, predicate, ...[args]) => {
-      routes.push(name);
-      return context.navigator.pushNamedAndRemoveUntil(name, predicate, ...([args] as [never]));
-    },
-  };
+  const routes = () =>
+    record.navigation.filter((call) => call.kind === 'pushAndRemoveUntil').map((call) => call.name);
+  const { navigator } = context;
   const pops = () => record.navigation.filter((call) => call.kind === 'pop').length;
   const onboarding = { isFirstRun: true };
   const store: ManageChildProfileOldStore = {
