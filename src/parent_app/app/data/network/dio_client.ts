@@ -8,6 +8,7 @@ import { NoInternetInterceptor } from './interceptors/no_internet_interceptor';
 import { botHeaderInterceptor } from './interceptors/bot_header_interceptor';
 import { CertificatePinning, type CertificateHook } from './ssl_pinning';
 import { requestsReady } from './request_gate';
+import { budgetAdapter } from './budget_adapter';
 
 /** Connect, send and receive time-outs of every parent-app call. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -48,7 +49,11 @@ export class DioClient {
   /** Builds the client and its chain from the remote switches; the chain is fixed afterwards. */
   init(remoteConfig: RemoteConfig = RemoteConfig.instance): this {
     this._dio = axios.create({
-      timeout: Math.max(CONNECT_TIMEOUT_MS, SEND_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+      adapter: budgetAdapter({
+        connectMs: CONNECT_TIMEOUT_MS,
+        sendMs: SEND_TIMEOUT_MS,
+        receiveMs: RECEIVE_TIMEOUT_MS,
+      }),
       responseType: 'json',
       // A body that does not parse fails the call instead of arriving as a plain text.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },

@@ -59,8 +59,8 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
-// The transport has a single time budget per call, so it cannot tell a slow connect from a slow answer; a
-// time-out is reported as the connection time-out, the common case on a phone network.
+// The budget adapter reports its own time-outs by type; an axios time-out left over (a call given its own
+// `timeout`) is reported as the connection time-out, the common case on a phone network.
 function typeOfAxiosError(error: AxiosError): DioExceptionType {
   if (error.code === AxiosError.ERR_CANCELED) return DioExceptionType.cancel;
   if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
