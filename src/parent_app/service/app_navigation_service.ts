@@ -7,7 +7,7 @@ import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config'
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
 import { NavigationService } from './navigation_service';
-import { FTUE_ROUTES, LAUNCHER_ROUTE, LOGIN_ROUTE, PEBO_SETUP_ROUTE } from './route_names';
+import { FTUE_ROUTES, LAUNCHER_ROUTE, LOGIN_ROUTE, PEBO_SETUP_ROUTE } from '@/parent_app/screen/route_names';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
 
 /** The wait between the launcher and the robot set-up push of a deep-link landing. */

@@ -1,4 +1,9 @@
-import { ModalRoute, rootNavigatorKey, type NavigatorKey, type RoutePredicate } from '@/foundation/navigation';
+import {
+  ModalRoute,
+  rootNavigatorKey,
+  type NavigatorKey,
+  type RoutePredicate,
+} from '@/foundation/navigation';
 import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
@@ -10,7 +15,7 @@ import {
   LAUNCHER_ROUTE,
   LOGIN_ROUTE,
   UNCHECKED_ROUTES,
-} from './route_names';
+} from '@/parent_app/screen/route_names';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
 

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
 import { authRoutes, splashRoute } from '@/parent_app/src/modules/auth/auth_routes';
 import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child_profile_routes';
 import { parentProfileRoutes } from '@/parent_app/src/modules/parent_profile/parent_profile_routes';

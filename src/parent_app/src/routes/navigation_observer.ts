@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import type { Route, RouteObserver } from '@/foundation/navigation';
 import { shellFlags } from '@/parent_app/service/shell_flags';
-import { DASHBOARD_ROUTE, LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import { DASHBOARD_ROUTE, LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** Session replay as the observer drives it (the replay layer registers itself; none until then). */

@@ -10,7 +10,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { verifyOtpSplashCheck, type RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { rootNavigatorKey } from '@/foundation/navigation';
-import { LAUNCHER_ROUTE } from '@/parent_app/service/route_names';
+import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
 import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { dispatchPage, type DispatchRemote, type LinkEffects, type LinkTarget } from './deep_link_dispatch';
 import { deepLinkFlags } from './deep_link_flags';

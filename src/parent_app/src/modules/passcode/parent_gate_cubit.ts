@@ -8,7 +8,8 @@ import { openGuardedRoute, type GateArguments } from './gate_arguments';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
 import { PASSCODE_LENGTH } from './passcode_bloc';
 import type { PasscodeFlags } from './passcode_flags';
-import { LOGIN_ROUTE, RESET_PASSCODE_ROUTE } from './passcode_route_names';
+import { LOGIN_ROUTE } from '@/parent_app/screen/route_names';
+import { RESET_PASSCODE_ROUTE } from './passcode_route_names';
 import { ParentGateState } from './parent_gate_state';
 
 /** The pause between "Verified" and opening the guarded screen. */
@@ -49,14 +50,6 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
     super(new ParentGateState());
   }
 
-  private get store(): GateStore {
-    return this.deps.store;
-  }
-
-  private get max(): number {
-    return this.deps.maxAttempts();
-  }
-
   private track(event: string): void {
     void this.deps.analytics
       .track(event)
@@ -84,12 +77,12 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
 
   /** Reads the stored passcode and the wrong entries counted so far; a count at the maximum locks at once. */
   async load(): Promise<void> {
-    const cipher = this.store.retrievePassCode;
+    const cipher = this.deps.store.retrievePassCode;
     // A copy that cannot be deciphered reads as no passcode: nothing typed can match it and nothing is counted.
     this.stored =
       cipher.length > 0 ? await (this.deps.decrypt ?? ((t: string) => Crypto.decrypt(t)))(cipher) : '';
-    const failedAttempts = this.store.parentPasscodeFailedAttempts;
-    this.patch({ failedAttempts, lockedOut: failedAttempts >= this.max });
+    const failedAttempts = this.deps.store.parentPasscodeFailedAttempts;
+    this.patch({ failedAttempts, lockedOut: failedAttempts >= this.deps.maxAttempts() });
   }
 
   /** Tapping the boxes takes the "Incorrect Passcode" colour away. */
@@ -127,7 +120,7 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
   }
 
   private async onWrongPasscode(): Promise<void> {
-    const max = this.max;
+    const max = this.deps.maxAttempts();
     const failedAttempts = Math.min(this.state.failedAttempts + 1, max);
     this.patch({ failedAttempts });
     // Written before anything is shown: closing the app now must not forget this entry.
@@ -142,7 +135,7 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
    */
   private async keepCount(failedAttempts: number): Promise<void> {
     try {
-      await this.store.setParentPasscodeFailedAttempts(failedAttempts);
+      await this.deps.store.setParentPasscodeFailedAttempts(failedAttempts);
     } catch (error: unknown) {
       devLog(`Parent gate: count ${failedAttempts} not stored: ${String(error)}`);
     }

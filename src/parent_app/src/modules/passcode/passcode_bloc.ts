@@ -16,7 +16,7 @@ import type {
 import { Crypto } from '@/parent_app/utils/helper/crypto';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
 import type { PasscodeFlags } from './passcode_flags';
-import { LAUNCHER_ROUTE } from './passcode_route_names';
+import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
 import { PasscodeState } from './passcode_state';
 
 /** Seconds before a new reset code may be asked for. */

@@ -3,7 +3,7 @@ import { Config } from '@/parent_app/app/data/storage/config';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import type { AppNavigator } from '@/parent_app/screen/screen_context';
 import type { PasscodeFlags } from './passcode_flags';
-import { LAUNCHER_ROUTE } from './passcode_route_names';
+import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
 
 /** How long the success screens stay before moving on. */
 export const SUCCESS_SCREEN_MS = 3000;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
-import { LAUNCHER_ROUTE } from './passcode_route_names';
+import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
 import {
   passcodeSetHandOff,
   ROBOT_SETUP_ROUTE,

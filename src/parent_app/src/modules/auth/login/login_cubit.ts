@@ -13,8 +13,8 @@ import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { LoginState } from './login_state';
 import type { SignInFlowFlags, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 import type { SignInChecks } from './sign_in_checks';
+import { LOGIN_ROUTE } from '@/parent_app/screen/route_names';
 
-export const LOGIN_ROUTE = '/login';
 export const CREATE_ACCOUNT_ROUTE = '/create-account';
 export const ENTER_DETAILS_ROUTE = '/enter-details';
 export const CHANGE_COUNTRY_ROUTE = '/change-country';

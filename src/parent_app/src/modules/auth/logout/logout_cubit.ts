@@ -3,8 +3,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import type { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import type { AppStore } from '@/parent_app/screen/screen_context';
 import { LogoutState } from './logout_state';
-
-export const LOGIN_ROUTE = '/login';
+import { LOGIN_ROUTE } from '@/parent_app/screen/route_names';
 
 export interface LogoutDeps {
   readonly users: Pick<UserRepository, 'logout'>;
