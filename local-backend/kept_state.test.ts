@@ -137,6 +137,17 @@ describe('the kept state', () => {
     expect(authState.get().accounts.map((account) => account.email)).toContain(DEMO_ACCOUNT.email);
   });
 
+  it.each<{ name: string; slice: unknown }>([
+    { name: 'null', slice: null },
+    { name: 'a list', slice: ['sessions'] },
+    { name: 'a text', slice: 'auth' },
+  ])('keeps the demo data of a slice the record holds as $name', async ({ slice }) => {
+    const store = indexedDbStateStore(freshDbName());
+    await store.save({ format: STATE_FORMAT, slices: { auth: slice } });
+    await keep(store);
+    expect(authState.get().accounts.map((account) => account.email)).toContain(DEMO_ACCOUNT.email);
+  });
+
   it('logs a failed write and tries again at the next change', async () => {
     let fails = true;
     const saved: KeptRecord[] = [];

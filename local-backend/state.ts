@@ -41,9 +41,11 @@ export function defineState<T>(seed: () => T, name?: string): StateSlice<T> {
     name,
     slice,
     replace: (value) => {
-      // A stored record from before a field was added to the seed still gets that field.
+      // A stored record from before a field was added to the seed still gets that field; a record slice of
+      // another shape than its seed (damaged, or from another format) leaves the seed in place.
       const fresh = seed();
-      current = (isPlainObject(fresh) && isPlainObject(value) ? { ...fresh, ...value } : value) as T;
+      if (isPlainObject(fresh)) current = (isPlainObject(value) ? { ...fresh, ...value } : fresh) as T;
+      else current = value as T;
     },
   });
   return slice;

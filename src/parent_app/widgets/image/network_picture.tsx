@@ -30,15 +30,18 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  */
 export function NetworkPicture(props: NetworkPictureProps) {
   const { address: wanted, fit, width, height, color, fadeInMs = 0, alt = '' } = props;
-  const cacheKey = props.cacheKey ?? wanted;
+  // Without a key the address is its own key: nothing to remember, so such pictures leave the cache alone.
+  const cacheKey = props.cacheKey;
   const cache = props.cache ?? sharedPictureCache;
   const [state, setState] = useState<LoadState>('loading');
   // Fixed at mount: a later load under the same key must not swap the picture being shown.
-  const [address, setAddress] = useState(() => cache.addressFor(cacheKey, wanted));
+  const [address, setAddress] = useState(() =>
+    cacheKey === undefined ? wanted : cache.addressFor(cacheKey, wanted),
+  );
   const settle = (next: LoadState) => {
     if (next === 'loaded') {
-      cache.remember(cacheKey, address);
-    } else if (address !== wanted) {
+      if (cacheKey !== undefined) cache.remember(cacheKey, address);
+    } else if (cacheKey !== undefined && address !== wanted) {
       // The remembered address no longer loads: fetch the one asked for instead.
       cache.forget(cacheKey);
       setAddress(wanted);
