@@ -44,7 +44,7 @@ export function defineState<T>(seed: () => T, name?: string): StateSlice<T> {
       // A stored record from before a field was added to the seed still gets that field; a record slice of
       // another shape than its seed (damaged, or from another format) leaves the seed in place.
       const fresh = seed();
-      if (isPlainObject(fresh)) current = (isPlainObject(value) ? { ...fresh, ...value } : fresh);
+      if (isPlainObject(fresh)) current = isPlainObject(value) ? { ...fresh, ...value } : fresh;
       else current = value as T;
     },
   });

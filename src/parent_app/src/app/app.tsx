@@ -30,7 +30,8 @@ import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay
 import { SnackBarMessenger } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { OverlayHost, appOverlayKey } from '@/parent_app/widgets/toast/overlay';
 import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
-import { AppRoute, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+import { AppRoute, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
 import {
@@ -45,7 +46,7 @@ import { handleMethodCall } from './push_channel_handler';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { UpdatePromptSlot } from './update_prompt_slot';
 
-export { GALLERY_ROUTE, INITIAL_ROUTE, type AppRouteArguments } from '@/parent_app/src/routes/app_pages';
+export { GALLERY_ROUTE, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
 
 /** The parent side's route table. */
 export const appRoutes: RouteTable<AppRouteArguments> = AppRoute.routes;

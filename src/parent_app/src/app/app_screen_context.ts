@@ -11,17 +11,18 @@ import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 
+function notifications() {
+  return import('@/parent_app/service/notification_service').then((m) => m.NotificationService._instance);
+}
+
 /**
  * The app's screen context over its instances. Each is looked up when used, not when the context is made, so
  * the context can be built at the root's mount before every instance is registered, and tests that register
  * their own instances get theirs.
  */
-function notifications() {
-  return import('@/parent_app/service/notification_service').then((m) => m.NotificationService._instance);
-}
-
 export function appScreenContext(repositories: ScreenRepositories): ScreenContext {
   const navigation = (): NavigationService => locator.get(NavigationService);
+  const signIn = appSignInServices();
   return {
     navigator: {
       pushNamed: (...call) => navigation().pushNamed(...call),
@@ -63,11 +64,11 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
     },
     repositories,
     store: Storage,
-    signIn: appSignInServices(),
-    // The route check and the notification service load with the first screen that uses them, not at start-up.
+    signIn,
+    // The notification service loads with the first screen that uses it, not at start-up; the route check is
+    // the sign-in services' one, which loads the same way.
     flows: {
-      routeCheck: (options) =>
-        import('@/parent_app/service/app_navigation_service').then((m) => m.verifyOtpSplashCheck(options)),
+      routeCheck: (options) => signIn.routeCheck(options ?? {}),
       setupFlags: navigationFlags,
       flowMarks: {
         get isFtue() {

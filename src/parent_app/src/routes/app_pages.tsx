@@ -14,9 +14,6 @@ import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_route
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import styles from './app_pages.module.css';
 
-/** Every route name of the parent side with its argument type: the table lives with the screen context. */
-export type { AppRouteArguments };
-
 /** The widget gallery's route name; only the local build has the page. */
 export const GALLERY_ROUTE = '/gallery';
 
