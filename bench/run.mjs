@@ -1,226 +1,194 @@
-/* global process, console, performance, document, window, MutationObserver, fetch, setTimeout, URL */
-// Start-up benchmark: builds the app in both its forms (the local mode and the release form) and a plain React
-// page, serves the production builds, loads each cold in Chromium with the CPU throttled 4x, and prints the
-// medians as JSON. Not a test: nothing fails on a figure.
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
+/* global process, console, setTimeout */
+// Start-up benchmark: builds the release form of the app and a plain React page, serves them, loads each cold in
+// Chromium with the CPU throttled 4x, the pages taking turns round by round, and prints medians with their
+// spreads as JSON. Pages are loaded bare over the DevTools protocol: no `Runtime` domain, no helper script; the
+// figures come from the page's own `performance` entries, read once the first route has shown. Not a test:
+// nothing fails on a figure.
+//
+//   npm run bench [-- --rounds 9] [-- --local] [-- --baseline <release build folder>]
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { INSTALL_HINT, findChromium } from '../e2e/find-chromium.mjs';
+import { launchBrowser } from './cdp_pipe.mjs';
+import { serveFolder, serveServiceStub } from './servers.mjs';
+import { summarize } from './stats.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const LOADS = 7;
 const CPU_THROTTLING = 4;
-const APP_PORT = 4180;
-const RELEASE_DIST = join('bench', 'dist-release');
-const PLAIN_PORT = 4181;
+const RELEASE_DIST = join(ROOT, 'bench', 'dist-release');
+const PLAIN_DIST = join(ROOT, 'bench', 'dist-plain');
+const LOCAL_DIST = join(ROOT, 'dist');
+/** The script-free copy of the release page: the floor of the boot splash's first paint. */
+const BARE_PAGE = 'bench-script-free.html';
+const PORTS = { release: 4190, plain: 4191, local: 4192, baseline: 4193, stub: 4194 };
+const STUB_DELAY_MS = 100;
+/** The mark both the app and the plain page set once their first route (content) has rendered. */
+const FIRST_ROUTE_MARK = 'first-route';
+const POLL_MS = 250;
 const SETTLE_MS = 500;
-const SERVER_WAIT_MS = 30_000;
-const LOAD_TIMEOUT_MS = 60_000;
-const TARGET_FIRST_ROUTE_JS_GZIP = 100 * 1024;
-const TARGET_TIME_RATIO = 1.3;
+const LOAD_TIMEOUT_MS = 30_000;
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at === -1 ? fallback : process.argv[at + 1];
+}
+const ROUNDS = Number(option('rounds', '9'));
+const WITH_LOCAL = process.argv.includes('--local');
+const BASELINE = option('baseline', null);
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-async function serve(args, port) {
-  // Its own process group, so stopping it stops the server under npx too; other previews of this project (a
-  // browser test run) may be up, hence --bypass-lock.
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', ...args, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
-  const stop = () => {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // Already gone.
-    }
-  };
-  const deadline = Date.now() + SERVER_WAIT_MS;
-  let last = 'no answer';
-  while (Date.now() < deadline) {
-    try {
-      const answer = await fetch(`http://127.0.0.1:${port}/`);
-      if (answer.ok) return { stop };
-      last = `status ${answer.status}`;
-    } catch (error) {
-      last = String(error.cause ?? error);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop();
-  throw new Error(`The preview server on port ${port} did not start (${last})`);
+/** The release page without its scripts and preloads: what the boot splash costs to paint by itself. */
+function writeScriptFreeCopy(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  writeFileSync(join(distDir, BARE_PAGE), html);
 }
 
+const gzipCache = new Map();
 /** The gzip size of a built file, by the path the page requested it under. */
 function gzipSizeOf(distDir, url) {
   const path = join(distDir, new URL(url).pathname);
-  return existsSync(path) ? gzipSync(readFileSync(path)).length : 0;
+  if (!gzipCache.has(path)) gzipCache.set(path, existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
+  return gzipCache.get(path);
 }
 
-// Runs in the page before any of its scripts: marks when the first screen shows. The app removes the boot
-// splash once its first route has rendered; the plain page's content appears in #root.
-function markFirstScreen(mode) {
-  const done = () => {
-    if (window.__firstScreenAt === undefined) window.__firstScreenAt = performance.now();
-  };
-  const observer = new MutationObserver(() => {
-    const shown =
-      mode === 'app'
-        ? document.querySelector('#boot-splash') === null && document.querySelector('[data-route]') !== null
-        : document.querySelector('#root')?.childElementCount > 0;
-    if (shown) {
-      done();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Read from the page after the fact; the page's own marks carry the times.
+const READ_ENTRIES = `JSON.stringify({
+  firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+  firstRoute: performance.getEntriesByName('${FIRST_ROUTE_MARK}')[0]?.startTime ?? null,
+  measures: performance.getEntriesByType('measure').map((m) => [m.name, m.startTime, m.duration]),
+  scripts: performance.getEntriesByType('resource')
+    .filter((r) => /\\.m?js$/.test(new URL(r.name).pathname))
+    .map((r) => [r.name, r.responseEnd]),
+})`;
+
+async function evaluate(browser, sessionId, expression) {
+  const { result } = await browser.send('Runtime.evaluate', { expression, returnByValue: true }, sessionId);
+  return result.value;
 }
 
-async function coldLoad(browser, url, mode, distDir) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  await cdp.send('Performance.enable');
-  await page.addInitScript(markFirstScreen, mode);
-  await page.goto(url, { timeout: LOAD_TIMEOUT_MS });
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, {
-    timeout: LOAD_TIMEOUT_MS,
-  });
-  await page.waitForTimeout(SETTLE_MS);
-  const timings = await page.evaluate(() => {
-    const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js'))
-      .map((entry) => ({ url: entry.name, end: entry.responseEnd }));
-    return { firstPaint: paint?.startTime ?? null, firstScreen: window.__firstScreenAt, scripts };
-  });
-  const before = timings.scripts.filter((script) => script.end <= timings.firstScreen);
-  const jsGzipBeforeFirstScreen = before.reduce((sum, script) => sum + gzipSizeOf(distDir, script.url), 0);
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return {
-    figures: {
-      splashFirstPaintMs: timings.firstPaint,
-      firstScreenMs: timings.firstScreen,
-      jsGzipBytesBeforeFirstScreen: jsGzipBeforeFirstScreen,
-      jsHeapUsedBytes: heap.usedSize,
-    },
-    scripts: before.map((script) => ({
-      file: new URL(script.url).pathname,
-      gzipBytes: gzipSizeOf(distDir, script.url),
-    })),
-  };
-}
-
-function median(values) {
-  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** The medians over the cold loads, and the scripts the first load had loaded before its first screen. */
-async function measure(browser, url, mode, distDir) {
-  const loads = [];
-  for (let i = 0; i < LOADS; i += 1) loads.push(await coldLoad(browser, url, mode, distDir));
-  const keys = Object.keys(loads[0].figures);
-  const medians = Object.fromEntries(
-    keys.map((key) => [key, median(loads.map((load) => load.figures[key]))]),
-  );
-  return { medians, scripts: loads[0].scripts.sort((a, b) => b.gzipBytes - a.gzipBytes) };
-}
-
-const ratio = (a, b) => (a === null || b === null || b === 0 ? null : Math.round((a / b) * 1000) / 1000);
-
-/** One form of the app against the plain page: its medians, the ratios and whether the targets are met. */
-function formReport(app, plain) {
-  const firstScreenRatio = ratio(app.firstScreenMs, plain.firstScreenMs);
-  return {
-    ...app,
-    ratios: {
-      splashFirstPaint: ratio(app.splashFirstPaintMs, plain.splashFirstPaintMs),
-      firstScreen: firstScreenRatio,
-      jsGzipBytesBeforeFirstScreen: ratio(
-        app.jsGzipBytesBeforeFirstScreen,
-        plain.jsGzipBytesBeforeFirstScreen,
-      ),
-      jsHeapUsed: ratio(app.jsHeapUsedBytes, plain.jsHeapUsedBytes),
-    },
-    targets: {
-      firstRouteJsGzipMet: app.jsGzipBytesBeforeFirstScreen <= TARGET_FIRST_ROUTE_JS_GZIP,
-      firstScreenRatioMet: firstScreenRatio !== null && firstScreenRatio <= TARGET_TIME_RATIO,
-    },
-  };
-}
-
-/** Serves one build, loads it LOADS times and stops the server again. */
-async function measureServed(browser, previewArgs, port, mode, distDir) {
-  const server = await serve(previewArgs, port);
+/** One cold load in a fresh browser context; `page.waitsForRoute` is false for the script-free page. */
+async function coldLoad(browser, page) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
-    return await measure(browser, `http://localhost:${port}/`, mode, distDir);
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    await browser.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING }, sessionId);
+    await browser.send('Page.enable', {}, sessionId);
+    const loaded = browser.waitFor('Page.loadEventFired', sessionId, () => true, LOAD_TIMEOUT_MS);
+    await browser.send('Page.navigate', { url: page.url }, sessionId);
+    await loaded;
+    if (page.waitsForRoute) {
+      const deadline = Date.now() + LOAD_TIMEOUT_MS;
+      const probe = `performance.getEntriesByName('${FIRST_ROUTE_MARK}').length`;
+      while ((await evaluate(browser, sessionId, probe)) === 0) {
+        if (Date.now() > deadline) throw new Error(`${page.name}: no first route within ${LOAD_TIMEOUT_MS} ms`);
+        await sleep(POLL_MS);
+      }
+    }
+    await sleep(SETTLE_MS);
+    const entries = JSON.parse(await evaluate(browser, sessionId, READ_ENTRIES));
+    await browser.send('HeapProfiler.collectGarbage', {}, sessionId);
+    const heap = await browser.send('Runtime.getHeapUsage', {}, sessionId);
+    const routeAt = entries.firstRoute ?? Infinity;
+    const before = entries.scripts.filter(([, end]) => end <= routeAt);
+    const steps = {};
+    for (const [name, , duration] of entries.measures) steps[name] = duration;
+    const bootStart = entries.measures.find(([name]) => name === 'boot')?.[1] ?? null;
+    return {
+      figures: {
+        firstPaintMs: entries.firstPaint,
+        firstRouteMs: entries.firstRoute,
+        bootStartMs: bootStart,
+        jsGzipBytesBeforeFirstRoute: page.distDir
+          ? before.reduce((sum, [url]) => sum + gzipSizeOf(page.distDir, url), 0)
+          : null,
+        jsHeapUsedBytes: heap.usedSize,
+      },
+      steps,
+      scripts: before.map(([url]) => [new URL(url).pathname, page.distDir ? gzipSizeOf(page.distDir, url) : 0]),
+    };
   } finally {
-    server.stop();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  run('npx', ['vite', 'build', '--logLevel', 'error']);
-  run('env', [
-    'VITE_LOCAL_BACKEND=false',
-    'npx',
-    'vite',
-    'build',
-    '--logLevel',
-    'error',
-    '--outDir',
-    RELEASE_DIST,
-  ]);
+  run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', RELEASE_DIST], { VITE_LOCAL_BACKEND: 'false' });
   run('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.plain.config.ts']);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    // One form at a time on the app's port, so the two never compete for the CPU.
-    const local = await measureServed(browser, [], APP_PORT, 'app', join(ROOT, 'dist'));
-    const release = await measureServed(
-      browser,
-      ['--outDir', RELEASE_DIST],
-      APP_PORT,
-      'app',
-      join(ROOT, RELEASE_DIST),
+  if (WITH_LOCAL) run('npx', ['vite', 'build', '--logLevel', 'error']);
+  writeScriptFreeCopy(RELEASE_DIST);
+  const servers = [
+    await serveFolder(RELEASE_DIST, PORTS.release),
+    await serveFolder(PLAIN_DIST, PORTS.plain),
+  ];
+  if (WITH_LOCAL) servers.push(await serveFolder(LOCAL_DIST, PORTS.local));
+  if (BASELINE) servers.push(await serveFolder(BASELINE, PORTS.baseline));
+  const stub = await serveServiceStub(PORTS.stub, STUB_DELAY_MS);
+  servers.push(stub);
+
+  // Two browsers: in one the services' hosts do not resolve (no server answer), in the other they reach the stub.
+  const offline = launchBrowser(executablePath);
+  const answered = launchBrowser(executablePath, [
+    `--host-resolver-rules=MAP *.pebo.local 127.0.0.1:${PORTS.stub}`,
+    '--ignore-certificate-errors',
+  ]);
+  const url = (port, path = '/') => `http://127.0.0.1:${port}${path}`;
+  const pages = [
+    { name: 'scriptFreeIndex', browser: offline, url: url(PORTS.release, `/${BARE_PAGE}`), waitsForRoute: false },
+    { name: 'plain', browser: offline, url: url(PORTS.plain), distDir: PLAIN_DIST, waitsForRoute: true },
+    { name: 'release', browser: offline, url: url(PORTS.release), distDir: RELEASE_DIST, waitsForRoute: true },
+    {
+      name: 'releaseStub',
+      browser: answered,
+      url: url(PORTS.release),
+      distDir: RELEASE_DIST,
+      waitsForRoute: true,
+    },
+  ];
+  if (BASELINE) {
+    pages.push(
+      { name: 'baseline', browser: offline, url: url(PORTS.baseline), distDir: BASELINE, waitsForRoute: true },
+      { name: 'baselineStub', browser: answered, url: url(PORTS.baseline), distDir: BASELINE, waitsForRoute: true },
     );
-    const plain = await measureServed(
-      browser,
-      ['--config', 'bench/vite.plain.config.ts'],
-      PLAIN_PORT,
-      'plain',
-      join(ROOT, 'bench', 'dist-plain'),
-    );
-    const report = {
-      loads: LOADS,
-      cpuThrottling: CPU_THROTTLING,
-      targets: {
-        firstRouteJsGzipAtMostBytes: TARGET_FIRST_ROUTE_JS_GZIP,
-        firstScreenRatioAtMost: TARGET_TIME_RATIO,
-      },
-      release: formReport(release.medians, plain.medians),
-      local: formReport(local.medians, plain.medians),
-      plain: plain.medians,
-      scriptsBeforeFirstScreen: { release: release.scripts, local: local.scripts },
-    };
-    console.log(JSON.stringify(report, null, 2));
-  } finally {
-    await browser.close();
   }
+  if (WITH_LOCAL) {
+    pages.push({ name: 'local', browser: offline, url: url(PORTS.local), distDir: LOCAL_DIST, waitsForRoute: true });
+  }
+
+  const loads = Object.fromEntries(pages.map((page) => [page.name, []]));
+  try {
+    // Round by round, each page once, the order turning each round: a slow moment of the machine falls on all.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (let i = 0; i < pages.length; i += 1) {
+        const page = pages[(i + round) % pages.length];
+        loads[page.name].push(await coldLoad(page.browser, page));
+      }
+      process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
+    }
+  } finally {
+    await Promise.all([offline.close(), answered.close()]);
+    await Promise.all(servers.map((server) => server.stop()));
+  }
+  const report = summarize(loads, { rounds: ROUNDS, cpuThrottling: CPU_THROTTLING, stubDelayMs: STUB_DELAY_MS });
+  report.stubCalls = stub.counts;
+  console.log(JSON.stringify(report, null, 2));
 }
 
 main().catch((error) => {

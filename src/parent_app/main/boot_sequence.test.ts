@@ -6,7 +6,9 @@ import {
   PARALLEL_TIMEOUT_LINE,
   REMOTE_CONFIG_LIMIT_MS,
   runBootSequence,
+  userTiming,
   type BootPlan,
+  type BootTiming,
   type ParallelSteps,
 } from './boot_sequence';
 import { reportUncaught, runInErrorScope, UNCAUGHT_ZONE_TAG, type ErrorEventTarget } from './error_scope';
@@ -163,6 +165,60 @@ describe('runBootSequence', () => {
       'main: init "companion" failed (continuing offline): Error: companion broke',
       PARALLEL_TIMEOUT_LINE,
     ]);
+  });
+});
+
+/** A timing that records each step's start and end, in the order they happen. */
+function recordingTiming() {
+  const events: string[] = [];
+  const timing: BootTiming = {
+    start: (step) => {
+      events.push(`start ${step}`);
+      return () => events.push(`end ${step}`);
+    },
+  };
+  return { timing, events };
+}
+
+const PARALLEL = ['imei', 'branch', 'appConfig', 'companion', 'screenUtil', 'emailChecker'];
+const TIMED_BEFORE = SEQUENCE.slice(0, 11);
+const TIMED_AFTER = ['setLoaderConfig', 'setupSystemUI', 'setupErrorWidget', 'mountRoot'];
+
+describe('the step marks', () => {
+  it('times every step in order, the six parallel ones inside their group, all inside the whole boot', async () => {
+    const { plan } = recordingPlan();
+    const { timing, events } = recordingTiming();
+    await runBootSequence(plan, { log: () => undefined, timing });
+    const pairs = (names: string[]) => names.flatMap((name) => [`start ${name}`, `end ${name}`]);
+    expect(events).toEqual([
+      'start boot',
+      ...pairs(TIMED_BEFORE),
+      'start parallel',
+      ...PARALLEL.map((name) => `start ${name}`),
+      ...PARALLEL.map((name) => `end ${name}`),
+      'end parallel',
+      ...pairs(TIMED_AFTER),
+      'end boot',
+    ]);
+  });
+
+  it('ends the mark of a failing step, guarded or not', async () => {
+    const { plan } = recordingPlan({ remoteConfig: 'fail', initCoreBindings: 'fail' });
+    const { timing, events } = recordingTiming();
+    await expect(runBootSequence(plan, { log: () => undefined, timing })).rejects.toThrow();
+    expect(events.slice(-2)).toEqual(['start initCoreBindings', 'end initCoreBindings']);
+    expect(events).not.toContain('end boot');
+  });
+
+  it('leaves one User Timing measure per step, named after it, and no mark behind', async () => {
+    vi.useRealTimers();
+    performance.clearMeasures();
+    const { plan } = recordingPlan();
+    await runBootSequence(plan, { log: () => undefined, timing: userTiming });
+    const names = performance.getEntriesByType('measure').map((entry) => entry.name);
+    const steps = [...TIMED_BEFORE, 'parallel', ...PARALLEL, ...TIMED_AFTER];
+    expect(names.sort()).toEqual(['boot', ...steps.map((name) => `boot:${name}`)].sort());
+    expect(performance.getEntriesByType('mark')).toEqual([]);
   });
 });
 

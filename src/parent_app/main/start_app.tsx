@@ -20,9 +20,12 @@ import { registerAppServices } from './register_app_services';
 import { loadDownloadedTexts, registerBootSteps } from './boot_steps';
 
 const BOOT_SPLASH_ID = 'boot-splash';
+/** The User Timing mark of the first route shown; the start-up benchmark reads it. */
+export const FIRST_ROUTE_MARK = 'first-route';
 
 function removeBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
+  performance.mark(FIRST_ROUTE_MARK);
 }
 
 /** Calls back once the browser has drawn the next frame. */
