@@ -1,4 +1,4 @@
-/* global setTimeout, clearTimeout, Buffer */
+/* global process, setTimeout, clearTimeout, Buffer */
 // A bare DevTools-protocol client over Chromium's --remote-debugging-pipe. Unlike a test driver it enables no
 // domain on its own: the pages it opens run without the `Runtime` domain (which makes V8 keep source positions
 // and reparse every script) and without any helper script, as in a phone's web view with no inspector.
@@ -25,6 +25,8 @@ export function launchBrowser(executablePath, args = []) {
       '--disable-component-update',
       '--disable-sync',
       '--mute-audio',
+      // Chromium's sandbox refuses to start as root (a container); the pages are our own builds.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       `--user-data-dir=${profile}`,
       ...args,
       'about:blank',
@@ -55,6 +57,16 @@ export function launchBrowser(executablePath, args = []) {
     }
   });
   const closed = new Promise((resolve) => child.once('exit', resolve));
+  const failAll = (error) => {
+    for (const { reject, timer } of pending.values()) {
+      clearTimeout(timer);
+      reject(error);
+    }
+    pending.clear();
+  };
+  // A browser that dies fails every call still waiting instead of leaving the run hanging.
+  for (const stream of [reader, writer]) stream.on('error', (error) => failAll(error));
+  child.once('exit', (code) => failAll(new Error(`Chromium exited (${code})`)));
 
   /** Sends one command, to the browser or (with `sessionId`) to an attached page. */
   function send(method, params = {}, sessionId) {

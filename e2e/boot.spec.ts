@@ -19,6 +19,7 @@ test('boot shows the splash, then the first route, and removes the splash', asyn
 
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('id_boot_splash')).toBeVisible();
+  await expect(page.getByTestId('id_boot_splash')).toHaveCSS('background-color', 'rgb(250, 237, 239)');
   await expect(page.getByTestId('id_splash_screen')).toHaveCount(0);
 
   release();

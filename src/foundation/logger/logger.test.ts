@@ -3,13 +3,14 @@ import { clearDevLog, devLog, devLogHistory, DEV_LOG_HISTORY_LIMIT } from './dev
 import { LOG_HISTORY_LIMIT, Logger, type LogEntry } from './logger';
 
 describe('Logger', () => {
-  it('keeps only the last entries, oldest dropped first', () => {
+  it('keeps only the last 2000 entries, oldest dropped first', () => {
     const logger = new Logger({ enabled: true });
-    for (let i = 0; i < LOG_HISTORY_LIMIT + 5; i++) logger.info(`line ${i}`);
+    for (let i = 0; i < 2_005; i++) logger.info(`line ${i}`);
     const history = logger.history;
-    expect(history).toHaveLength(LOG_HISTORY_LIMIT);
+    expect(history).toHaveLength(2_000);
+    expect(LOG_HISTORY_LIMIT).toBe(2_000);
     expect(history[0]?.message).toBe('line 5');
-    expect(history.at(-1)?.message).toBe(`line ${LOG_HISTORY_LIMIT + 4}`);
+    expect(history.at(-1)?.message).toBe('line 2004');
   });
 
   it('records nothing and tells no listener while disabled', () => {

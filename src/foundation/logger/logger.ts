@@ -4,7 +4,7 @@ export const LOG_LEVELS = ['verbose', 'debug', 'info', 'warning', 'error', 'crit
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
 /** How many entries the in-app logger keeps (the debug console shows them). */
-export const LOG_HISTORY_LIMIT = 1_000;
+export const LOG_HISTORY_LIMIT = 2_000;
 
 export interface LogEntry {
   readonly level: LogLevel;

@@ -9,7 +9,9 @@ import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager
 import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { REMOTE_CONFIG } from '@/parent_app/app/di/app_tokens';
 import { appGlobals } from './app_globals';
+import { guardInit } from './boot_guard';
 import { bootRegistry, type BootRegistry } from './boot_registry';
 import type { BootPlan } from './boot_sequence';
 import { reportUncaught } from './error_scope';
@@ -37,6 +39,8 @@ export interface AppBootOptions {
   /** Resolves once the screen's size is known. */
   readonly screenSizeKnown?: () => Promise<void>;
   readonly registry?: BootRegistry;
+  /** Where a failed guarded step is logged (the developer log unless given). */
+  readonly log?: (line: string) => void;
 }
 
 /** Where the root's error boundary sends a page whose build failed (set by the cloud step). */
@@ -87,10 +91,30 @@ async function initGetStorage(): Promise<void> {
   await platform().boxes.openBox(CACHE_CONTAINER);
 }
 
-async function afterStorage(registry: BootRegistry): Promise<void> {
-  await Storage.setIsLoggingOut(false);
+/**
+ * What the pending icon's application reads: the remote switch of dynamic icons, a getter that picks its key by
+ * the environment. Both are set before start-up runs; read up front, a missing one fails the step by name
+ * instead of vanishing into the icon service's own catch-all.
+ */
+function iconStepReads(): void {
+  locator.get(REMOTE_CONFIG);
+  void Env.environment;
+}
+
+async function afterStorage(registry: BootRegistry, log: (line: string) => void): Promise<void> {
+  // The flag is false on almost every start: only a sign-out cut short leaves it set, so only then is it written.
+  if (Storage.getIsLoggingOut()) await Storage.setIsLoggingOut(false);
   const icon = Storage.getPendingAppIcon();
-  if (icon.length > 0) await registry.applyAppIcon?.(icon, icon === 'default');
+  const apply = registry.applyAppIcon;
+  if (icon.length === 0 || !apply) return;
+  await guardInit(
+    'appIcon',
+    async () => {
+      iconStepReads();
+      await apply(icon, icon === 'default');
+    },
+    log,
+  );
 }
 
 function initCoreBindings(): Promise<void> {
@@ -147,7 +171,7 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
     showSplash: () => undefined,
     initFirebase: () => initFirebase(registry),
     initGetStorage,
-    afterStorage: () => afterStorage(registry),
+    afterStorage: () => afterStorage(registry, options.log ?? devLog),
     initCoreBindings,
     initAppTalker,
     initWebViewDebugging: () => (Env.isEnvProd ? nothing() : (registry.webViewDebugging ?? nothing)()),

@@ -3,6 +3,8 @@ import { devLog } from '@/foundation/logger';
 /** The start-up steps that run through the guard, in the order they run. */
 export const GUARDED_STEP_NAMES = [
   'firebase',
+  // The pending launcher icon, applied right after the stores open: a failure must not end start-up.
+  'appIcon',
   'webViewDebugging',
   'remoteConfig',
   'crowdin',

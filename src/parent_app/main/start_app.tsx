@@ -16,8 +16,8 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appBootPlan, frameworkErrorHook, type RootWrapper } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
-import { registerAppServices } from './register_app_services';
-import { loadDownloadedTexts, registerBootSteps } from './boot_steps';
+import { loadDownloadedTexts } from './boot_steps';
+import { registerBeforeStart } from './start_registrations';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 /** The User Timing mark of the first route shown; the start-up benchmark reads it. */
@@ -96,7 +96,6 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   setDevLogConsoleSwitch(isDebugConsoleEnabled);
   if (backend) holdRequestsUntil(backend);
   installPlatform(createWebPlatform(platformOptions));
-  registerAppServices();
-  registerBootSteps();
+  registerBeforeStart();
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
 }
