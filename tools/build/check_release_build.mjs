@@ -1,6 +1,7 @@
 /* global process, console, URL */
 // npm run test:release: builds the release form and fails when its output holds a source map, the local
-// backend's worker script or its code. The check itself is TypeScript, loaded through Vite.
+// backend's worker script or its code, or when the JavaScript its first route loads is over the start-up
+// budget. The check itself is TypeScript, loaded through Vite.
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
@@ -12,9 +13,21 @@ const { module } = await runnerImport(fileURLToPath(new URL('./release_check.ts'
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   logLevel: 'error',
 });
-const findings = await module.checkReleaseBuild(root);
+const { findings, startBudget } = await module.checkReleaseBuild(root);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+console.log(
+  `JavaScript before the first route: ${kb(startBudget.gzipBytes)} gzip in ${startBudget.files.length} files ` +
+    `(budget ${kb(module.START_BUDGET_BYTES)}); largest: ` +
+    startBudget.largest
+      .slice(0, 6)
+      .map((entry) => `${entry.id} ${kb(entry.gzipBytes)}`)
+      .join(', '),
+);
 if (findings.length > 0) {
   console.error(`The release build holds what it must not:\n  ${findings.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Release build: no source map, no local backend worker, no local backend code, no widget gallery.');
+console.log(
+  'Release build: no source map, no local backend worker, no local backend code, no widget gallery, ' +
+    'the first route within its size budget.',
+);

@@ -1,13 +1,20 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import { secretSettingNames } from './build_facts';
 import { LOCAL_BACKEND_WORKER } from './vite_plugins';
+import {
+  startBudgetFindings,
+  startBudgetReport,
+  type BudgetChunk,
+  type StartBudgetReport,
+} from './start_budget';
 
 // The release check: builds the app the way a release is built (VITE_LOCAL_BACKEND=false, a made-up value in
 // every secret build setting) and lists what must not be in its output: a source map, the local backend's
-// worker script, the local backend's code (found by texts only it and its library contain), the widget gallery.
+// worker script, the local backend's code (found by texts only it and its library contain), the widget gallery;
+// and the start-up size budget: the JavaScript the first route loads, read from the built chunk graph.
 
 /** Texts only the local backend (its developer log prefix, its library, its worker) puts into a bundle. */
 export const LOCAL_BACKEND_MARKERS = [
@@ -48,17 +55,38 @@ export function madeUpSecrets(names: readonly string[]): Record<string, string> 
   return Object.fromEntries(names.map((name, index) => [name, `made-up-value-${index}`]));
 }
 
+/** The chunks of a build's result by file name (a build of one page gives one output). */
+export function bundleOf(result: Awaited<ReturnType<typeof build>>): Record<string, BudgetChunk> {
+  if (!Array.isArray(result) && !('output' in result)) throw new Error('The build watched instead of writing');
+  const outputs: Rollup.RollupOutput[] = Array.isArray(result) ? result : [result];
+  return Object.fromEntries(outputs.flatMap((output) => output.output.map((item) => [item.fileName, item])));
+}
+
+export { START_BUDGET_BYTES } from './start_budget';
+
+export interface ReleaseCheck {
+  readonly findings: string[];
+  readonly startBudget: StartBudgetReport;
+}
+
 /** Builds the release form into a fresh temporary folder and returns what it holds that it must not. */
-export async function checkReleaseBuild(root: string): Promise<string[]> {
-  Object.assign(process.env, madeUpSecrets(secretSettingNames()), { VITE_LOCAL_BACKEND: 'false' });
+export async function checkReleaseBuild(root: string): Promise<ReleaseCheck> {
+  // NODE_ENV as `vite build` leaves it: the loader that ran this check set it to development, and libraries
+  // (React) would then build their development form, which no release ships.
+  Object.assign(process.env, madeUpSecrets(secretSettingNames()), {
+    VITE_LOCAL_BACKEND: 'false',
+    NODE_ENV: 'production',
+  });
   const outDir = await mkdtemp(join(tmpdir(), 'release-build-'));
   try {
-    await build({
+    const result = await build({
       root,
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
     });
-    return await releaseFindings(outDir);
+    const startBudget = startBudgetReport(bundleOf(result), root);
+    const findings = [...(await releaseFindings(outDir)), ...startBudgetFindings(startBudget)];
+    return { findings, startBudget };
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }
