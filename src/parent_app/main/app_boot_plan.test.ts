@@ -42,3 +42,29 @@ describe('mounting the root', () => {
     expect(mounted).toEqual([root]);
   });
 });
+
+describe('the cloud step', () => {
+  it('starts the messaging set-up only after the first frame, never while start-up runs', async () => {
+    const { installPlatform } = await import('@/platform');
+    const { createMemoryPlatform } = await import('@/platform/memory');
+    installPlatform(createMemoryPlatform());
+    const frameWork: (() => void)[] = [];
+    let marketingStarted = 0;
+    const plan = appBootPlan({
+      mountRoot: () => undefined,
+      afterNextFrame: () => undefined,
+      afterFirstFrame: (work) => void frameWork.push(work),
+      registry: {
+        initMarketing: () => {
+          marketingStarted += 1;
+          return Promise.resolve(null);
+        },
+      },
+    });
+    await plan.initFirebase();
+    expect(marketingStarted).toBe(0);
+    expect(frameWork).toHaveLength(1);
+    frameWork[0]?.();
+    expect(marketingStarted).toBe(1);
+  });
+});

@@ -10,6 +10,7 @@ import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { REMOTE_CONFIG } from '@/parent_app/app/di/app_tokens';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { appGlobals } from './app_globals';
 import { guardInit } from './boot_guard';
 import { bootRegistry, type BootRegistry } from './boot_registry';
@@ -39,6 +40,8 @@ export interface AppBootOptions {
   /** Resolves once the screen's size is known. */
   readonly screenSizeKnown?: () => Promise<void>;
   readonly registry?: BootRegistry;
+  /** Runs work once after the root's first frame (the shell's first-frame hooks unless given). */
+  readonly afterFirstFrame?: (work: () => void) => void;
   /** Where a failed guarded step is logged (the developer log unless given). */
   readonly log?: (line: string) => void;
 }
@@ -46,7 +49,10 @@ export interface AppBootOptions {
 /** Where the root's error boundary sends a page whose build failed (set by the cloud step). */
 export const frameworkErrorHook: { current: ((error: unknown) => void) | null } = { current: null };
 
-async function initFirebase(registry: BootRegistry): Promise<void> {
+async function initFirebase(
+  registry: BootRegistry,
+  afterFirstFrame: (work: () => void) => void,
+): Promise<void> {
   const cloud = platform().cloud;
   await cloud.app.initializeApp();
   try {
@@ -60,7 +66,11 @@ async function initFirebase(registry: BootRegistry): Promise<void> {
     const stack = error instanceof Error ? error.stack : undefined;
     void cloud.crashes.recordError(error, stack, { fatal: false }).catch(() => undefined);
   };
-  void setupMessaging(registry).catch((error: unknown) => devLog(`Push set-up failed: ${String(error)}`));
+  // Not awaited by start-up, and nothing of it is needed to draw the first route: it starts after the root's
+  // first frame, so its code (the notification service) loads behind the first route instead of beside it.
+  afterFirstFrame(() => {
+    void setupMessaging(registry).catch((error: unknown) => devLog(`Push set-up failed: ${String(error)}`));
+  });
   try {
     if (!cloud.auth.currentUser) await cloud.auth.signInAnonymously();
   } catch {
@@ -169,7 +179,8 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
     initBindings: () => undefined,
     // The page's markup holds the boot splash: it shows before any script runs.
     showSplash: () => undefined,
-    initFirebase: () => initFirebase(registry),
+    initFirebase: () =>
+      initFirebase(registry, options.afterFirstFrame ?? ((work) => void shellHooks.onFirstFrame.push(work))),
     initGetStorage,
     afterStorage: () => afterStorage(registry, options.log ?? devLog),
     initCoreBindings,

@@ -1,4 +1,3 @@
-import { Decompress } from 'fflate';
 import { concatBytes, fromBase64, fromBase64Url, strictUtf8, toBase64, utf8 } from '@/foundation/bytes';
 import { ensurePem, GCM_TAG_BITS, importRsaPrivateKey, importRsaPublicKey } from './rsa_keys';
 
@@ -31,39 +30,7 @@ export type Envelope = LongEnvelope | ShortEnvelope;
 
 /** A compressed JWE payload may inflate to at most this many bytes; a larger one fails to decrypt. */
 export const MAX_INFLATED_BYTES = 4 * 1024 * 1024;
-// The compressed bytes are fed in steps this small, so the output is counted (and the inflation stopped)
-// long before a payload shaped to explode has filled the memory: one step inflates to about a megabyte at most.
-const INFLATE_STEP_BYTES = 1024;
-
-/** Thrown when a compressed payload inflates past its cap. */
-export class InflateLimitError extends RangeError {
-  constructor(readonly limit: number) {
-    super(`compressed payload inflates past ${limit} bytes`);
-    this.name = 'InflateLimitError';
-  }
-}
-
-/** Inflates gzip, zlib or raw deflate bytes (told apart by their first bytes); throws past `limit` bytes out. */
-export function inflateCapped(compressed: Uint8Array, limit: number): Uint8Array<ArrayBuffer> {
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  const stream = new Decompress((chunk) => {
-    total += chunk.length;
-    if (total > limit) throw new InflateLimitError(limit);
-    chunks.push(chunk);
-  });
-  for (let start = 0; start < compressed.length; start += INFLATE_STEP_BYTES) {
-    const end = Math.min(start + INFLATE_STEP_BYTES, compressed.length);
-    stream.push(compressed.subarray(start, end), end === compressed.length);
-  }
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
-}
+export { InflateLimitError } from './inflate_capped';
 
 /** n bytes from the platform's cryptographically secure random source. */
 export function secureRandomBytes(n: number): Uint8Array<ArrayBuffer> {
@@ -213,9 +180,10 @@ export async function openCompactJwe(
       ),
     );
   });
-  return atStage('read_payload', () => {
+  return atStage('read_payload', async () => {
     // Gzip and zlib wrappers are recognised by their magic bytes; past the cap the payload counts as unreadable.
-    const bytes = parts.gzip ? inflateCapped(plain, inflateLimit) : plain;
+    // The inflater (and its library) loads with the first compressed reply: most replies are not compressed.
+    const bytes = parts.gzip ? (await import('./inflate_capped')).inflateCapped(plain, inflateLimit) : plain;
     const payload: unknown = JSON.parse(strictUtf8(bytes));
     if (!isJsonObject(payload) || typeof payload['data'] !== 'string') {
       throw new TypeError('JWE payload has no "data" text');
