@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryRadio } from './radio';
 import { WEB_PREFERENCES_PREFIX } from './preferences/web';
 import { createWebPlatform } from './web';
 
@@ -23,5 +24,18 @@ describe('createWebPlatform', () => {
     await expect(createWebPlatform().channels.methods.invokeMethod('initialize')).rejects.toThrow(
       /No implementation/,
     );
+  });
+
+  it('builds a facility at its first read and keeps it; the sockets still reach only where the Wi-Fi does', () => {
+    const radio = new MemoryRadio();
+    const reachable = vi.spyOn(radio.network, 'reachable', 'set');
+    const page = createWebPlatform({ radio });
+    expect(reachable).not.toHaveBeenCalled();
+    expect(page.webViews).toBe(page.webViews);
+    const sockets = page.tcpSockets;
+    expect(reachable).toHaveBeenCalledTimes(1);
+    expect(page.tcpSockets).toBe(sockets);
+    expect(page.wifi).toBe(page.wifi);
+    expect(reachable).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,44 +38,70 @@ export interface WebPlatformOptions {
   readonly bleServiceUuids?: readonly string[];
 }
 
+/**
+ * Makes each named facility on its first read and keeps it: a run builds only the facilities it touches (a start
+ * reads a handful of them; Wi-Fi, Bluetooth, sockets, players and web views wait for the screens that use them).
+ */
+function lazyFacilities<T extends object>(makers: { [K in keyof T]: () => T[K] }): T {
+  const facilities = {} as T;
+  for (const name of Object.keys(makers) as (keyof T)[]) {
+    let made: { value: T[typeof name] } | null = null;
+    Object.defineProperty(facilities, name, {
+      enumerable: true,
+      get: () => (made ??= { value: makers[name]() }).value,
+    });
+  }
+  return facilities;
+}
+
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const setting = parseRemoteValues(import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined);
-  const vault = createWebVault(undefined, options.vaultTable);
   const server = new MemoryRemoteServer({ ...options.remoteValues, ...setting });
-  const preferences = new WebPreferences();
-  const secureKeys = new WebSecureKeyStorage();
-  const radio = options.radio ?? new MemoryRadio();
+  const once = <T>(make: () => T): (() => T) => {
+    let made: { value: T } | null = null;
+    return () => (made ??= { value: make() }).value;
+  };
+  const preferences = once(() => new WebPreferences());
+  const secureKeys = once(() => new WebSecureKeyStorage());
+  const radio = once(() => options.radio ?? new MemoryRadio());
   // A page has no Wi-Fi control: the phone's Wi-Fi is played in memory, and it gates the memory network.
-  const wifi = createWebPhoneWifi(radio.wifi);
-  radio.network.reachable = (address) => wifi.canReach(address);
-  return {
+  const wifi = once(() => {
+    const phoneWifi = createWebPhoneWifi(radio().wifi);
+    radio().network.reachable = (address) => phoneWifi.canReach(address);
+    return phoneWifi;
+  });
+  return lazyFacilities<Platform>({
     preferences,
     // The encrypted entries live in the same preferences file as the plain ones.
-    encryptedPreferences: new SealedPreferences(preferences, secureKeys),
+    encryptedPreferences: () => new SealedPreferences(preferences(), secureKeys()),
     secureKeys,
-    boxes: new WebBoxStore(),
-    channels: createWebChannels(),
-    vault,
-    connectivity: new WebConnectivity(),
-    deviceInfo: new WebDeviceInfo(),
-    fileStorage: createWebFileStorage(),
-    tempFiles: new WebTempFiles(),
-    webViews: new WebFrameViews(),
-    feedback: new WebFeedback(),
-    audioPlayers: new WebAudioPlayers(),
-    videoPlayers: new WebVideoPlayers(),
-    cloud: createMemoryCloud({ server }),
-    tcpSockets: createWebTcpSockets(radio.network),
+    boxes: () => new WebBoxStore(),
+    channels: () => createWebChannels(),
+    vault: () => createWebVault(undefined, options.vaultTable),
+    connectivity: () => new WebConnectivity(),
+    deviceInfo: () => new WebDeviceInfo(),
+    fileStorage: () => createWebFileStorage(),
+    tempFiles: () => new WebTempFiles(),
+    webViews: () => new WebFrameViews(),
+    feedback: () => new WebFeedback(),
+    audioPlayers: () => new WebAudioPlayers(),
+    videoPlayers: () => new WebVideoPlayers(),
+    cloud: () => createMemoryCloud({ server }),
+    // The memory network answers only where the phone's Wi-Fi reaches, so the sockets make the Wi-Fi first.
+    tcpSockets: () => {
+      wifi();
+      return createWebTcpSockets(radio().network);
+    },
     wifi,
-    ble: createWebBleCentral(radio.ble, options.bleServiceUuids),
-    analytics: createWebAnalytics(),
-    linkAttribution: createWebLinkAttribution(),
-    marketing: new WebMarketingService(),
-    localNotifications: new WebLocalNotifications(),
-    urlLauncher: new WebUrlLauncher(),
-    codePush: new WebCodePushUpdater(),
+    ble: () => createWebBleCentral(radio().ble, options.bleServiceUuids),
+    analytics: () => createWebAnalytics(),
+    linkAttribution: () => createWebLinkAttribution(),
+    marketing: () => new WebMarketingService(),
+    localNotifications: () => new WebLocalNotifications(),
+    urlLauncher: () => new WebUrlLauncher(),
+    codePush: () => new WebCodePushUpdater(),
     // No screen recorder runs in a page: the memory one keeps what it was told.
-    screenRecorder: new MemoryScreenRecorder(),
-  } satisfies Platform;
+    screenRecorder: () => new MemoryScreenRecorder(),
+  });
 }
