@@ -1,4 +1,4 @@
-/* global process, console, setTimeout */
+/* global process, console, setTimeout, URL */
 // Start-up benchmark: builds the release form of the app and a plain React page, serves them, loads each cold in
 // Chromium with the CPU throttled 4x, the pages taking turns round by round, and prints medians with their
 // spreads as JSON. Pages are loaded bare over the DevTools protocol: no `Runtime` domain, no helper script; the
@@ -96,7 +96,8 @@ async function coldLoad(browser, page) {
       const deadline = Date.now() + LOAD_TIMEOUT_MS;
       const probe = `performance.getEntriesByName('${FIRST_ROUTE_MARK}').length`;
       while ((await evaluate(browser, sessionId, probe)) === 0) {
-        if (Date.now() > deadline) throw new Error(`${page.name}: no first route within ${LOAD_TIMEOUT_MS} ms`);
+        if (Date.now() > deadline)
+          throw new Error(`${page.name}: no first route within ${LOAD_TIMEOUT_MS} ms`);
         await sleep(POLL_MS);
       }
     }
@@ -120,7 +121,10 @@ async function coldLoad(browser, page) {
         jsHeapUsedBytes: heap.usedSize,
       },
       steps,
-      scripts: before.map(([url]) => [new URL(url).pathname, page.distDir ? gzipSizeOf(page.distDir, url) : 0]),
+      scripts: before.map(([url]) => [
+        new URL(url).pathname,
+        page.distDir ? gzipSizeOf(page.distDir, url) : 0,
+      ]),
     };
   } finally {
     await browser.send('Target.disposeBrowserContext', { browserContextId });
@@ -130,7 +134,9 @@ async function coldLoad(browser, page) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', RELEASE_DIST], { VITE_LOCAL_BACKEND: 'false' });
+  run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', RELEASE_DIST], {
+    VITE_LOCAL_BACKEND: 'false',
+  });
   run('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.plain.config.ts']);
   if (WITH_LOCAL) run('npx', ['vite', 'build', '--logLevel', 'error']);
   writeScriptFreeCopy(RELEASE_DIST);
@@ -151,9 +157,20 @@ async function main() {
   ]);
   const url = (port, path = '/') => `http://127.0.0.1:${port}${path}`;
   const pages = [
-    { name: 'scriptFreeIndex', browser: offline, url: url(PORTS.release, `/${BARE_PAGE}`), waitsForRoute: false },
+    {
+      name: 'scriptFreeIndex',
+      browser: offline,
+      url: url(PORTS.release, `/${BARE_PAGE}`),
+      waitsForRoute: false,
+    },
     { name: 'plain', browser: offline, url: url(PORTS.plain), distDir: PLAIN_DIST, waitsForRoute: true },
-    { name: 'release', browser: offline, url: url(PORTS.release), distDir: RELEASE_DIST, waitsForRoute: true },
+    {
+      name: 'release',
+      browser: offline,
+      url: url(PORTS.release),
+      distDir: RELEASE_DIST,
+      waitsForRoute: true,
+    },
     {
       name: 'releaseStub',
       browser: answered,
@@ -164,12 +181,30 @@ async function main() {
   ];
   if (BASELINE) {
     pages.push(
-      { name: 'baseline', browser: offline, url: url(PORTS.baseline), distDir: BASELINE, waitsForRoute: true },
-      { name: 'baselineStub', browser: answered, url: url(PORTS.baseline), distDir: BASELINE, waitsForRoute: true },
+      {
+        name: 'baseline',
+        browser: offline,
+        url: url(PORTS.baseline),
+        distDir: BASELINE,
+        waitsForRoute: true,
+      },
+      {
+        name: 'baselineStub',
+        browser: answered,
+        url: url(PORTS.baseline),
+        distDir: BASELINE,
+        waitsForRoute: true,
+      },
     );
   }
   if (WITH_LOCAL) {
-    pages.push({ name: 'local', browser: offline, url: url(PORTS.local), distDir: LOCAL_DIST, waitsForRoute: true });
+    pages.push({
+      name: 'local',
+      browser: offline,
+      url: url(PORTS.local),
+      distDir: LOCAL_DIST,
+      waitsForRoute: true,
+    });
   }
 
   const loads = Object.fromEntries(pages.map((page) => [page.name, []]));
@@ -186,7 +221,11 @@ async function main() {
     await Promise.all([offline.close(), answered.close()]);
     await Promise.all(servers.map((server) => server.stop()));
   }
-  const report = summarize(loads, { rounds: ROUNDS, cpuThrottling: CPU_THROTTLING, stubDelayMs: STUB_DELAY_MS });
+  const report = summarize(loads, {
+    rounds: ROUNDS,
+    cpuThrottling: CPU_THROTTLING,
+    stubDelayMs: STUB_DELAY_MS,
+  });
   report.stubCalls = stub.counts;
   console.log(JSON.stringify(report, null, 2));
 }

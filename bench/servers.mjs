@@ -1,4 +1,4 @@
-/* global setTimeout */
+/* global setTimeout, URL */
 // The benchmark's two kinds of server: a static one for a built page (what a phone's web view reads from the
 // app's own files), and the stand-in for the services, which answers the app-configuration call after a fixed
 // delay, as a near server would.
@@ -28,7 +28,9 @@ const TYPES = {
 function listen(server, port) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve({ stop: () => new Promise((done) => server.close(done)) }));
+    server.listen(port, '127.0.0.1', () =>
+      resolve({ stop: () => new Promise((done) => server.close(done)) }),
+    );
   });
 }
 
@@ -82,7 +84,21 @@ function throwAwayCertificate() {
   const cert = join(dir, 'cert.pem');
   const made = spawnSync(
     'openssl',
-    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=pebo.local'],
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=pebo.local',
+    ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   if (made.status !== 0) throw new Error(`openssl could not make a certificate: ${made.stderr}`);
@@ -116,8 +132,12 @@ export function serveServiceStub(port, delayMs) {
     if (appConfig) counts.appConfig += 1;
     else counts.other += 1;
     setTimeout(() => {
-      if (appConfig) response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(APP_CONFIG_REPLY);
-      else response.writeHead(404, { ...cors, 'content-type': 'application/json' }).end('{"success":false,"code":404}');
+      if (appConfig)
+        response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(APP_CONFIG_REPLY);
+      else
+        response
+          .writeHead(404, { ...cors, 'content-type': 'application/json' })
+          .end('{"success":false,"code":404}');
     }, delayMs);
   });
   return listen(server, port).then((handle) => ({ ...handle, counts }));

@@ -24,7 +24,9 @@ const round3 = (value) => (value === null ? null : Math.round(value * 1000) / 10
 
 /** Median, quartiles and extremes of the numbers among `values`. */
 export function spread(values, round = round1) {
-  const sorted = values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
+  const sorted = values
+    .filter((value) => typeof value === 'number' && Number.isFinite(value))
+    .sort((a, b) => a - b);
   if (sorted.length === 0) return null;
   return {
     median: round(quantile(sorted, 0.5)),
@@ -59,7 +61,9 @@ function formReport(appLoads, plainLoads, scriptFreeLoads) {
   const figures = figuresOf(appLoads);
   const median = (loads, key) => spread(loads.map((load) => load.figures[key]))?.median ?? null;
   const ratios = {
-    splashFirstPaintToScriptFree: round3(ratioOf(median(appLoads, 'firstPaintMs'), median(scriptFreeLoads, 'firstPaintMs'))),
+    splashFirstPaintToScriptFree: round3(
+      ratioOf(median(appLoads, 'firstPaintMs'), median(scriptFreeLoads, 'firstPaintMs')),
+    ),
     firstRouteToPlain: round3(ratioOf(median(appLoads, 'firstRouteMs'), median(plainLoads, 'firstRouteMs'))),
     heapToPlain: round3(ratioOf(median(appLoads, 'jsHeapUsedBytes'), median(plainLoads, 'jsHeapUsedBytes'))),
   };
@@ -73,9 +77,12 @@ function formReport(appLoads, plainLoads, scriptFreeLoads) {
       heapToPlain: roundRatios(appLoads, plainLoads, 'jsHeapUsedBytes'),
     },
     targets: {
-      splashFirstPaint: ratios.splashFirstPaintToScriptFree !== null && ratios.splashFirstPaintToScriptFree <= TARGETS.splashFirstPaintRatio,
+      splashFirstPaint:
+        ratios.splashFirstPaintToScriptFree !== null &&
+        ratios.splashFirstPaintToScriptFree <= TARGETS.splashFirstPaintRatio,
       firstRoute: ratios.firstRouteToPlain !== null && ratios.firstRouteToPlain <= TARGETS.firstRouteRatio,
-      firstRouteStretch: ratios.firstRouteToPlain !== null && ratios.firstRouteToPlain <= TARGETS.firstRouteRatioStretch,
+      firstRouteStretch:
+        ratios.firstRouteToPlain !== null && ratios.firstRouteToPlain <= TARGETS.firstRouteRatioStretch,
       jsBeforeFirstRoute: js !== null && js <= TARGETS.jsGzipBytesBeforeFirstRoute,
       jsBeforeFirstRouteStretch: js !== null && js <= TARGETS.jsGzipBytesBeforeFirstRouteStretch,
       heap: ratios.heapToPlain !== null && ratios.heapToPlain <= TARGETS.heapRatio,

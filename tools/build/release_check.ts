@@ -57,7 +57,8 @@ export function madeUpSecrets(names: readonly string[]): Record<string, string> 
 
 /** The chunks of a build's result by file name (a build of one page gives one output). */
 export function bundleOf(result: Awaited<ReturnType<typeof build>>): Record<string, BudgetChunk> {
-  if (!Array.isArray(result) && !('output' in result)) throw new Error('The build watched instead of writing');
+  if (!Array.isArray(result) && !('output' in result))
+    throw new Error('The build watched instead of writing');
   const outputs: Rollup.RollupOutput[] = Array.isArray(result) ? result : [result];
   return Object.fromEntries(outputs.flatMap((output) => output.output.map((item) => [item.fileName, item])));
 }

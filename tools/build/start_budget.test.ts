@@ -25,7 +25,12 @@ describe('the start-up size budget', { timeout: 60_000 }, () => {
     { what: 'a small start path', page: 'light', lazy: [], over: false },
     { what: 'a heavy library imported on the start path', page: 'heavy', lazy: [], over: true },
     { what: 'the heavy library loaded on demand later', page: 'lazy', lazy: [], over: false },
-    { what: 'the heavy library loaded on demand before the first route', page: 'lazy', lazy: [LATER], over: true },
+    {
+      what: 'the heavy library loaded on demand before the first route',
+      page: 'lazy',
+      lazy: [LATER],
+      over: true,
+    },
   ])('$what: over the budget is $over', async ({ page, lazy, over }) => {
     const report = await budgetOf(page, lazy);
     const findings = startBudgetFindings(report, START_BUDGET_BYTES);
@@ -36,7 +41,9 @@ describe('the start-up size budget', { timeout: 60_000 }, () => {
     }
     expect(report.largest[0]?.id).toBe('hls.js');
     expect(findings).toHaveLength(1);
-    expect(findings[0]).toMatch(/^JavaScript before the first route: \d+\.\d KB gzip, over the 140\.0 KB budget/);
+    expect(findings[0]).toMatch(
+      /^JavaScript before the first route: \d+\.\d KB gzip, over the 140\.0 KB budget/,
+    );
     expect(findings[0]).toContain('Largest modules: hls.js ');
   });
 });

@@ -19,7 +19,9 @@ export const START_PATH_LAZY_MODULES: readonly string[] = [];
 /** What the budget reads of a built chunk. */
 export interface BudgetChunk extends ChunkFacts {
   readonly code?: string;
-  readonly modules?: Readonly<Record<string, { readonly code?: string | null; readonly renderedLength: number }>>;
+  readonly modules?: Readonly<
+    Record<string, { readonly code?: string | null; readonly renderedLength: number }>
+  >;
 }
 
 export interface ModuleShare {
