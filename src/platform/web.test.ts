@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryRadio } from './radio';
 import { WEB_PREFERENCES_PREFIX } from './preferences/web';
 import { createWebPlatform } from './web';
@@ -28,14 +28,15 @@ describe('createWebPlatform', () => {
 
   it('builds a facility at its first read and keeps it; the sockets still reach only where the Wi-Fi does', () => {
     const radio = new MemoryRadio();
-    const reachable = vi.spyOn(radio.network, 'reachable', 'set');
+    const ungated = radio.network.reachable;
     const page = createWebPlatform({ radio });
-    expect(reachable).not.toHaveBeenCalled();
+    expect(radio.network.reachable).toBe(ungated);
     expect(page.webViews).toBe(page.webViews);
     const sockets = page.tcpSockets;
-    expect(reachable).toHaveBeenCalledTimes(1);
+    const gated = radio.network.reachable;
+    expect(gated).not.toBe(ungated);
     expect(page.tcpSockets).toBe(sockets);
     expect(page.wifi).toBe(page.wifi);
-    expect(reachable).toHaveBeenCalledTimes(1);
+    expect(radio.network.reachable).toBe(gated);
   });
 });

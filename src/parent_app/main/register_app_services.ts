@@ -4,8 +4,6 @@ import type { PushMessage } from '@/platform/cloud/cloud';
 import type { NotificationService } from '@/parent_app/service/notification_service';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
-import { checkForCodePushUpdate } from '@/parent_app/utils/code_push/code_push_check';
-import { deepLinkListener } from '@/parent_app/utils/deep_link/deep_link_listener';
 import { appIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
 import { installMarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
@@ -55,7 +53,9 @@ export function registerAppServices(
     await notifications.initMoengage();
     return notifications.marketingBridge();
   };
-  registry.codePushCheck = () => checkForCodePushUpdate();
+  // The check runs 5 s after the first frame: its code loads then, not with the first route.
+  registry.codePushCheck = () =>
+    import('@/parent_app/utils/code_push/code_push_check').then((check) => check.checkForCodePushUpdate());
   registry.applyAppIcon = applyIcon;
   // The talents of the kids zone and the route observer steer session replay through the same controls.
   const replayControls = {
@@ -68,9 +68,16 @@ export function registerAppServices(
 
   hooks.applyAppIcon = applyIcon;
   hooks.cancelLocalNotifications = () => platform().localNotifications.cancelAll();
-  // One listener per process: its subscription stays open, and the splash may mount twice.
+  // One listener per process: its subscription stays open, and the splash may mount twice. Its code loads with
+  // the splash's holder, after the first route; a load that failed is tried again at the next call.
   let listening: Promise<string> | null = null;
-  hooks.deepLinkListener = () => (listening ??= deepLinkListener());
+  hooks.deepLinkListener = () =>
+    (listening ??= import('@/parent_app/utils/deep_link/deep_link_listener')
+      .then((links) => links.deepLinkListener())
+      .catch((error: unknown) => {
+        listening = null;
+        throw error;
+      }));
   hooks.onFirstFrame.push(() => {
     notificationService()
       .then((notifications) => {
