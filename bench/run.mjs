@@ -23,7 +23,6 @@ const PLAIN_DIST = join(ROOT, 'bench', 'dist-plain');
 const LOCAL_DIST = join(ROOT, 'dist');
 /** The script-free copy of the release page: the floor of the boot splash's first paint. */
 const BARE_PAGE = 'bench-script-free.html';
-const PORTS = { release: 4190, plain: 4191, local: 4192, baseline: 4193, stub: 4194 };
 const STUB_DELAY_MS = 100;
 /** The mark both the app and the plain page set once their first route (content) has rendered. */
 const FIRST_ROUTE_MARK = 'first-route';
@@ -90,7 +89,12 @@ async function coldLoad(browser, page) {
     await browser.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING }, sessionId);
     await browser.send('Page.enable', {}, sessionId);
     const loaded = browser.waitFor('Page.loadEventFired', sessionId, () => true, LOAD_TIMEOUT_MS);
-    await browser.send('Page.navigate', { url: page.url }, sessionId);
+    try {
+      await browser.send('Page.navigate', { url: page.url }, sessionId);
+    } catch (error) {
+      loaded.catch(() => undefined);
+      throw error;
+    }
     await loaded;
     if (page.waitsForRoute) {
       const deadline = Date.now() + LOAD_TIMEOUT_MS;
@@ -140,75 +144,55 @@ async function main() {
   run('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.plain.config.ts']);
   if (WITH_LOCAL) run('npx', ['vite', 'build', '--logLevel', 'error']);
   writeScriptFreeCopy(RELEASE_DIST);
-  const servers = [
-    await serveFolder(RELEASE_DIST, PORTS.release),
-    await serveFolder(PLAIN_DIST, PORTS.plain),
-  ];
-  if (WITH_LOCAL) servers.push(await serveFolder(LOCAL_DIST, PORTS.local));
-  if (BASELINE) servers.push(await serveFolder(BASELINE, PORTS.baseline));
-  const stub = await serveServiceStub(PORTS.stub, STUB_DELAY_MS);
-  servers.push(stub);
-
-  // Two browsers: in one the services' hosts do not resolve (no server answer), in the other they reach the stub.
-  const offline = launchBrowser(executablePath);
-  const answered = launchBrowser(executablePath, [
-    `--host-resolver-rules=MAP *.pebo.local 127.0.0.1:${PORTS.stub}`,
-    '--ignore-certificate-errors',
-  ]);
-  const url = (port, path = '/') => `http://127.0.0.1:${port}${path}`;
-  const pages = [
-    {
-      name: 'scriptFreeIndex',
-      browser: offline,
-      url: url(PORTS.release, `/${BARE_PAGE}`),
-      waitsForRoute: false,
-    },
-    { name: 'plain', browser: offline, url: url(PORTS.plain), distDir: PLAIN_DIST, waitsForRoute: true },
-    {
-      name: 'release',
-      browser: offline,
-      url: url(PORTS.release),
-      distDir: RELEASE_DIST,
-      waitsForRoute: true,
-    },
-    {
-      name: 'releaseStub',
-      browser: answered,
-      url: url(PORTS.release),
-      distDir: RELEASE_DIST,
-      waitsForRoute: true,
-    },
-  ];
-  if (BASELINE) {
-    pages.push(
-      {
-        name: 'baseline',
-        browser: offline,
-        url: url(PORTS.baseline),
-        distDir: BASELINE,
-        waitsForRoute: true,
-      },
-      {
-        name: 'baselineStub',
-        browser: answered,
-        url: url(PORTS.baseline),
-        distDir: BASELINE,
-        waitsForRoute: true,
-      },
-    );
-  }
-  if (WITH_LOCAL) {
-    pages.push({
-      name: 'local',
-      browser: offline,
-      url: url(PORTS.local),
-      distDir: LOCAL_DIST,
+  // Every server on a free port: other runs (browser tests, another bench) may hold the usual ones.
+  const servers = [];
+  const serve = async (started) => {
+    const server = await started;
+    servers.push(server);
+    return server;
+  };
+  let offline = null;
+  let answered = null;
+  try {
+    const release = await serve(serveFolder(RELEASE_DIST, 0));
+    const plain = await serve(serveFolder(PLAIN_DIST, 0));
+    const local = WITH_LOCAL ? await serve(serveFolder(LOCAL_DIST, 0)) : null;
+    const baseline = BASELINE ? await serve(serveFolder(BASELINE, 0)) : null;
+    const stub = await serve(serveServiceStub(0, STUB_DELAY_MS));
+    // Two browsers: in one the services' hosts do not resolve (no server answer), in the other they reach the
+    // stub.
+    offline = launchBrowser(executablePath);
+    answered = launchBrowser(executablePath, [
+      `--host-resolver-rules=MAP *.pebo.local 127.0.0.1:${stub.port}`,
+      '--ignore-certificate-errors',
+    ]);
+    const url = (server, path = '/') => `http://127.0.0.1:${server.port}${path}`;
+    const app = (name, browser, server, distDir) => ({
+      name,
+      browser,
+      url: url(server),
+      distDir,
       waitsForRoute: true,
     });
-  }
-
-  const loads = Object.fromEntries(pages.map((page) => [page.name, []]));
-  try {
+    const pages = [
+      {
+        name: 'scriptFreeIndex',
+        browser: offline,
+        url: url(release, `/${BARE_PAGE}`),
+        waitsForRoute: false,
+      },
+      app('plain', offline, plain, PLAIN_DIST),
+      app('release', offline, release, RELEASE_DIST),
+      app('releaseStub', answered, release, RELEASE_DIST),
+    ];
+    if (baseline) {
+      pages.push(
+        app('baseline', offline, baseline, BASELINE),
+        app('baselineStub', answered, baseline, BASELINE),
+      );
+    }
+    if (local) pages.push(app('local', offline, local, LOCAL_DIST));
+    const loads = Object.fromEntries(pages.map((page) => [page.name, []]));
     // Round by round, each page once, the order turning each round: a slow moment of the machine falls on all.
     for (let round = 0; round < ROUNDS; round += 1) {
       for (let i = 0; i < pages.length; i += 1) {
@@ -217,17 +201,17 @@ async function main() {
       }
       process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
     }
+    const report = summarize(loads, {
+      rounds: ROUNDS,
+      cpuThrottling: CPU_THROTTLING,
+      stubDelayMs: STUB_DELAY_MS,
+    });
+    report.stubCalls = stub.counts;
+    console.log(JSON.stringify(report, null, 2));
   } finally {
-    await Promise.all([offline.close(), answered.close()]);
+    await Promise.all([offline?.close(), answered?.close()]);
     await Promise.all(servers.map((server) => server.stop()));
   }
-  const report = summarize(loads, {
-    rounds: ROUNDS,
-    cpuThrottling: CPU_THROTTLING,
-    stubDelayMs: STUB_DELAY_MS,
-  });
-  report.stubCalls = stub.counts;
-  console.log(JSON.stringify(report, null, 2));
 }
 
 main().catch((error) => {

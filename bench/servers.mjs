@@ -29,12 +29,12 @@ function listen(server, port) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
-      resolve({ stop: () => new Promise((done) => server.close(done)) }),
+      resolve({ port: server.address().port, stop: () => new Promise((done) => server.close(done)) }),
     );
   });
 }
 
-/** Serves a build folder; paths that name no file get its index.html, as the app's routes do. */
+/** Serves a build folder (on a free port when `port` is 0); paths that name no file get its index.html. */
 export function serveFolder(dir, port) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
