@@ -7,6 +7,9 @@ import { getImagePathFromUrl } from '@/parent_app/utils/helper/image_path';
 /** How long one lookup of a download URL may take before the unresolved address is used. */
 export const URL_LOOKUP_TIMEOUT_MS = 15_000;
 
+/** Where the app's own pictures are served from, on its own origin. */
+const OWN_FILES = '/assets/';
+
 /**
  * Turns picture addresses into download URLs of the cloud storage. Every answer is remembered for the life of
  * the process (an object the storage reports missing maps to itself), and callers asking for one address while
@@ -23,7 +26,7 @@ export class ImageUrlResolver {
 
   /** The download URL to use for `url`. */
   resolveUrl(url: string): Promise<string> {
-    if (url.trim().length === 0 || this.isDownloadUrl(url)) return Promise.resolve(url);
+    if (url.trim().length === 0 || this.isDownloadUrl(url) || this.isOwnFile(url)) return Promise.resolve(url);
     const known = this.resolved.get(url);
     if (known !== undefined) return Promise.resolve(known);
     let lookup = this.pending.get(url);
@@ -46,6 +49,11 @@ export class ImageUrlResolver {
 
   isParentalBucketUrl(url: string | null | undefined): boolean {
     return url != null && url.startsWith(this.settings.contentBucketPrefix);
+  }
+
+  /** Whether `url` names a file the app ships ("/assets/..."): it is served as it stands. */
+  isOwnFile(url: string): boolean {
+    return url.startsWith(OWN_FILES);
   }
 
   /** Whether `url` already is a download URL of the storage service. */

@@ -1,5 +1,6 @@
 import styles from './no_internet_screen.module.css';
 import { Strings } from '@/parent_app/l10n/strings';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The dashboard as the no-internet screen uses it. */
 export interface NoInternetDashboard {
@@ -55,7 +56,7 @@ export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: No
         <div
           className={styles.animation}
           aria-hidden="true"
-          data-asset="assets/images/no_internet_screen.json"
+          data-asset={AssetTable.noInternet}
         />
         <Copy />
         <button

@@ -11,6 +11,7 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { platform } from '@/platform';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import styles from './language_screens.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The overlay follows the holder's loader signal: true shows it, false dismisses it, none leaves it. */
 export function useLoaderSignal(showLoader: boolean | undefined): void {
@@ -126,7 +127,7 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
       <CustomDelayedDisplay delayMs={1500}>
         <img
           className={styles.topPicture}
-          src={assetUrl('assets/images/language_selection_bg_new.png')}
+          src={assetUrl(AssetTable.languageSelectionBg)}
           alt=""
         />
       </CustomDelayedDisplay>

@@ -11,6 +11,7 @@ import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_co
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
 import type { RouteCheckOptions, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The splash shows this long before the first route opens. */
 export const SPLASH_HOLD_MS = 2_500;
@@ -18,8 +19,8 @@ export const SPLASH_HOLD_MS = 2_500;
 export const LAUNCH_KEYS_TIMEOUT_MS = 5_000;
 
 /** The splash videos by theme brightness; the app root always runs in the light theme. */
-export const SPLASH_VIDEO_LIGHT = 'assets/videos/splash_screen_light.mp4';
-export const SPLASH_VIDEO_DARK = 'assets/videos/splash_screen_dark.mp4';
+export const SPLASH_VIDEO_LIGHT = AssetTable.splashVideoLight;
+export const SPLASH_VIDEO_DARK = AssetTable.splashVideoDark;
 
 export class SplashBlocState extends State<SplashBlocState> {
   /** The splash video; none until the video has been started. */
