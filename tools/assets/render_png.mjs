@@ -1,3 +1,4 @@
+/* global process, Buffer, document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa */
 // Turns the drawings that must ship as PNG (remote configuration names them by their PNG path) into PNG files,
 // and records the splash videos (the robot's face waking up, a second and a half of WebM), both in Chromium:
 //   node tools/assets/draw_assets.mjs && node tools/assets/render_png.mjs

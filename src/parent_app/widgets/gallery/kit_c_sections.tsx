@@ -29,7 +29,7 @@ const SAMPLE_PAGE = assetUrl(AssetTable.webViewSample);
 /** The app's own files need no download-URL lookup. */
 class OwnFilesResolver extends ImageUrlResolver {
   override isDownloadUrl(url: string): boolean {
-    return url.startsWith('/assets/') || url.startsWith('/gallery/') || super.isDownloadUrl(url);
+    return this.isOwnFile(url) || url.startsWith('/gallery/') || super.isDownloadUrl(url);
   }
 }
 

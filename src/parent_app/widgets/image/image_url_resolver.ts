@@ -1,6 +1,7 @@
 import { withTimeout } from '@/foundation/async';
 import { platform } from '@/platform';
 import { FileStorageError, OBJECT_NOT_FOUND, type FileStorage } from '@/platform/file_storage/file_storage';
+import { ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { mediaSettings, type MediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { getImagePathFromUrl } from '@/parent_app/utils/helper/image_path';
 
@@ -8,7 +9,7 @@ import { getImagePathFromUrl } from '@/parent_app/utils/helper/image_path';
 export const URL_LOOKUP_TIMEOUT_MS = 15_000;
 
 /** Where the app's own pictures are served from, on its own origin. */
-const OWN_FILES = '/assets/';
+const OWN_FILES = `/${ASSET_FOLDER}`;
 
 /**
  * Turns picture addresses into download URLs of the cloud storage. Every answer is remembered for the life of
@@ -26,7 +27,8 @@ export class ImageUrlResolver {
 
   /** The download URL to use for `url`. */
   resolveUrl(url: string): Promise<string> {
-    if (url.trim().length === 0 || this.isDownloadUrl(url) || this.isOwnFile(url)) return Promise.resolve(url);
+    if (url.trim().length === 0 || this.isDownloadUrl(url) || this.isOwnFile(url))
+      return Promise.resolve(url);
     const known = this.resolved.get(url);
     if (known !== undefined) return Promise.resolve(known);
     let lookup = this.pending.get(url);

@@ -6,6 +6,9 @@
 // Paths are relative to the app's root, as the kit's widgets take them (`assetUrl` makes the address). A few
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
+/** The folder every asset path starts with. */
+export const ASSET_FOLDER = 'assets/';
+
 /** The asset paths by key. */
 export const AssetTable = {
   // Robot models and the robot's face.
