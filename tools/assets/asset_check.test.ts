@@ -7,6 +7,7 @@ import {
   AssetTable,
   allAssetPaths,
   interestPicture,
+  setupGuidePicture,
   joystickButtonAsset,
   localisedAssetPath,
 } from '@/parent_app/app/data/values/asset_table';
@@ -137,5 +138,26 @@ describe('the table functions', () => {
     ],
   ])('%s', (_, name, image, shown) => {
     expect(interestPicture(name, image)).toBe(shown);
+  });
+
+  it.each<[string, string | null, string]>([
+    [
+      'a banner of the guide on any host shows ours',
+      'https://files.test/x/how_it_works/new_pebo_3.png',
+      '/assets/setup/new_pebo_3.svg',
+    ],
+    [
+      'a query after the file name does not hide it',
+      'https://files.test/pair_another_2.png?alt=media',
+      '/assets/setup/pair_another_2.svg',
+    ],
+    [
+      'a picture the guide does not have keeps its address',
+      'https://files.test/new_pebo_9.png',
+      'https://files.test/new_pebo_9.png',
+    ],
+    ['no address shows none', null, ''],
+  ])('%s', (_, address, shown) => {
+    expect(setupGuidePicture(address)).toBe(shown);
   });
 });

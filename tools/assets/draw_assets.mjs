@@ -413,6 +413,113 @@ const illustrations = {
   ),
 };
 
+// ---------------------------------------------------------------- set-up guide (16:9, the robot's screen)
+// The robot's head fills the left of the picture; its screen (x 62-186, y 44-124) shows the step, and the right
+// side holds the phone or a hand where the step needs one.
+function guide(screenBody, side = '') {
+  return svg(
+    320,
+    180,
+    `<rect width="320" height="180" fill="${C.mint}"/><circle cx="286" cy="26" r="40" fill="${C.white}" opacity="0.6"/>
+<rect x="46" y="26" width="156" height="116" rx="34" fill="${C.white}" ${stroke(C.dark, 3)}/>
+<rect x="62" y="44" width="124" height="80" rx="20" fill="${C.dark}"/>
+<rect x="98" y="142" width="52" height="22" rx="8" fill="${C.white}" ${stroke(C.dark, 3)}/>
+<circle cx="124" cy="18" r="5" fill="${C.aqua}"/><rect x="122" y="18" width="4" height="9" fill="${C.dark}"/>
+${screenBody}${side}`,
+  );
+}
+const eyes = `<ellipse cx="106" cy="80" rx="8" ry="10" fill="${C.eye}"/><ellipse cx="142" cy="80" rx="8" ry="10" fill="${C.eye}"/>`;
+const guidePhone = (screen) =>
+  `<g transform="rotate(-8 262 104)">${phone(236, 52, 52, 96, C.white)}${screen}</g>`;
+const codeBoxes = (x, y, w, fill, text) =>
+  [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<rect x="${x + i * (w + 4)}" y="${y}" width="${w}" height="${w * 1.2}" rx="3" fill="${fill}"/>${text ? `<circle cx="${x + i * (w + 4) + w / 2}" cy="${y + w * 0.6}" r="${w * 0.18}" fill="${text}"/>` : ''}`,
+    )
+    .join('');
+const qrCells = (x, y, c) =>
+  [
+    [0, 0],
+    [1, 0],
+    [2, 0],
+    [0, 1],
+    [2, 1],
+    [0, 2],
+    [1, 2],
+    [2, 2],
+    [4, 0],
+    [4, 2],
+    [3, 3],
+    [4, 4],
+    [0, 4],
+    [2, 4],
+    [3, 1],
+    [1, 3],
+  ]
+    .map(
+      ([cx, cy]) =>
+        `<rect x="${x + cx * c}" y="${y + cy * c}" width="${c}" height="${c}" fill="${C.white}"/>`,
+    )
+    .join('');
+const tap = (x, y) =>
+  `<circle cx="${x}" cy="${y}" r="14" fill="${C.peach}" opacity="0.45"/><circle cx="${x}" cy="${y}" r="6" fill="${C.orange}"/>`;
+const enterCode = guide(
+  codeBoxes(78, 70, 20, C.white, C.dark),
+  guidePhone(
+    codeBoxes(242, 90, 8, C.lavender, C.purple) +
+      `<rect x="246" y="122" width="32" height="8" rx="4" fill="${C.purple}"/>`,
+  ),
+);
+const setupGuide = {
+  'setup/new_pebo_1.svg': guide(
+    `<circle cx="124" cy="84" r="20" ${stroke(C.eye, 5)} stroke-dasharray="96 30" transform="rotate(-62 124 84)"/><path d="M124 60 V82" ${stroke(C.eye, 5)}/>`,
+    `<path d="M222 70 l10 -8 M226 88 h14 M222 106 l10 8" ${stroke(C.orange, 4)}/>`,
+  ),
+  'setup/new_pebo_2.svg': guide(
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<circle cx="${88 + i * 24}" cy="84" r="${i === 3 ? 9 : 6}" fill="${i === 3 ? C.orange : C.eye}"/>`,
+      )
+      .join('') + `<path d="M94 84 H154" ${stroke(C.eye, 2)} opacity="0.5"/>`,
+  ),
+  'setup/new_pebo_3.svg': guide(
+    qrCells(104, 64, 8),
+    guidePhone(`<path d="M250 100 h24 M262 88 v24" ${stroke(C.purple, 3)}/>`),
+  ),
+  'setup/new_pebo_4.svg': guide(
+    eyes,
+    guidePhone(
+      `<rect x="244" y="66" width="36" height="7" rx="3.5" fill="${C.greyLight}"/><rect x="244" y="80" width="36" height="7" rx="3.5" fill="${C.greyLight}"/><rect x="244" y="94" width="36" height="7" rx="3.5" fill="${C.greyLight}"/><rect x="244" y="118" width="36" height="10" rx="5" fill="${C.purple}"/>`,
+    ),
+  ),
+  'setup/new_pebo_5.svg': enterCode,
+  'setup/pair_another_1.svg': guide(
+    `${eyes}<path d="M72 54 h14 M72 60 h14 M72 66 h14" ${stroke(C.white, 2.5)}/>`,
+    tap(79, 60),
+  ),
+  'setup/pair_another_2.svg': guide(
+    `<circle cx="124" cy="84" r="13" ${stroke(C.eye, 6)}/><path d="${[0, 60, 120, 180, 240, 300]
+      .map((deg) => {
+        const a = (deg * Math.PI) / 180;
+        return `M${(124 + Math.cos(a) * 19).toFixed(1)} ${(84 + Math.sin(a) * 19).toFixed(1)} L${(124 + Math.cos(a) * 26).toFixed(1)} ${(84 + Math.sin(a) * 26).toFixed(1)}`;
+      })
+      .join(' ')}" ${stroke(C.eye, 6)}/>`,
+    tap(124, 84),
+  ),
+  'setup/pair_another_3.svg': guide(
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<rect x="${74 + i * 36}" y="66" width="28" height="36" rx="6" fill="${i === 2 ? C.orange : C.eye}" opacity="${i === 2 ? 1 : 0.6}"/>`,
+      )
+      .join('') + `<path d="M86 114 H150 M142 108 L150 114 L142 120" ${stroke(C.white, 2.5)}/>`,
+    tap(160, 84),
+  ),
+  'setup/pair_another_5.svg': enterCode,
+};
+
 // ---------------------------------------------------------------- interests (64 px tiles)
 const tile = (bg, body) => svg(64, 64, `<rect width="64" height="64" rx="18" fill="${bg}"/>${body}`);
 const interests = {
@@ -713,6 +820,7 @@ await write(join(PUBLIC, 'assets'), {
   ...tabs,
   ...icons,
   ...joysticks,
+  ...setupGuide,
   ...illustrations,
   ...interests,
   ...animations,

@@ -180,6 +180,29 @@ export function interestPicture(name: string | null | undefined, image: string |
   return own === undefined ? (image ?? '') : `/${own}`;
 }
 
+/** The set-up guide's pictures (the how-it-works banners), by the file name the server's banners carry. */
+export const SETUP_GUIDE_ASSETS: Readonly<Record<string, string>> = {
+  'new_pebo_1.png': 'assets/setup/new_pebo_1.svg',
+  'new_pebo_2.png': 'assets/setup/new_pebo_2.svg',
+  'new_pebo_3.png': 'assets/setup/new_pebo_3.svg',
+  'new_pebo_4.png': 'assets/setup/new_pebo_4.svg',
+  'new_pebo_5.png': 'assets/setup/new_pebo_5.svg',
+  'pair_another_1.png': 'assets/setup/pair_another_1.svg',
+  'pair_another_2.png': 'assets/setup/pair_another_2.svg',
+  'pair_another_3.png': 'assets/setup/pair_another_3.svg',
+  'pair_another_5.png': 'assets/setup/pair_another_5.svg',
+};
+
+/**
+ * The address to show a how-it-works banner from: our own picture when the banner's address ends in one of the
+ * guide's file names (whatever host or folder it names), else the address as it came.
+ */
+export function setupGuidePicture(address: string | null | undefined): string {
+  const name = (address ?? '').split(/[?#]/)[0]?.split('/').pop() ?? '';
+  const own = SETUP_GUIDE_ASSETS[name];
+  return own === undefined ? (address ?? '') : `/${own}`;
+}
+
 /**
  * Families of assets whose files another part of the build provides: the country flags come from the flag
  * package, one file per country code.
@@ -193,6 +216,6 @@ export function allAssetPaths(): string[] {
   for (const direction of JOYSTICK_DIRECTIONS) {
     paths.push(joystickButtonAsset(direction), joystickButtonAsset(direction, true));
   }
-  paths.push(...Object.values(INTEREST_ASSETS), INTEREST_FALLBACK);
+  paths.push(...Object.values(INTEREST_ASSETS), INTEREST_FALLBACK, ...Object.values(SETUP_GUIDE_ASSETS));
   return [...new Set(paths)];
 }
