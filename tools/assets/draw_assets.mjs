@@ -394,8 +394,10 @@ const illustrations = {
   'images/parent_verification_b_2.svg': decoration('dots'),
   'images/parent_verification_b_3.svg': decoration('arc'),
   'images/pebo_face_detail.svg': svg(100, 100, robotFace(0, 0, 100)),
-  'images/brizo_image.svg': svg(100, 180, robot(0, 4, 100, C.orange)),
-  'images/pebo_mini.svg': svg(160, 160, `${backdrop(160, 160, C.mint)}${robot(46, 8, 68, C.aqua)}`),
+  // The robot models stand on the picture's lower edge with the top left empty: the set-up's model tile shows a
+  // 234 px high picture from its bottom, cut off by the tile's 130 px.
+  'images/brizo_image.svg': svg(100, 234, robot(14, 106, 72, C.orange)),
+  'images/pebo_mini.svg': svg(160, 234, robot(44, 106, 72, C.aqua)),
   'images/sample_talent.svg': svg(
     320,
     180,
