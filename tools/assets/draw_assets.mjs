@@ -394,6 +394,22 @@ const illustrations = {
   'images/parent_verification_b_2.svg': decoration('dots'),
   'images/parent_verification_b_3.svg': decoration('arc'),
   'images/pebo_face_detail.svg': svg(100, 100, robotFace(0, 0, 100)),
+  // The robot's screen behind its animated face, which sits a sixth of the width and a ninth of it inside.
+  'images/img_bot_bg.svg': svg(
+    180,
+    150,
+    `<rect x="2" y="2" width="176" height="146" rx="38" fill="${C.white}" ${stroke(C.dark, 3)}/><rect x="20" y="13" width="140" height="124" rx="28" fill="${C.dark}"/>`,
+  ),
+  'images/child_profile_name_badge.svg': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${C.lavender}"/><rect x="18" y="30" width="60" height="40" rx="10" fill="${C.purple}"/><rect x="18" y="30" width="60" height="12" rx="6" fill="${C.purpleDeep}"/><rect x="28" y="50" width="40" height="6" rx="3" fill="${C.white}"/><rect x="28" y="60" width="26" height="5" rx="2.5" fill="${C.lavender}"/>`,
+  ),
+  'images/child_profile_age_badge.svg': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${C.mint}"/><rect x="22" y="48" width="52" height="26" rx="6" fill="${C.teal}"/><path d="M22 58 q6.5 5 13 0 t13 0 t13 0 t13 0" ${stroke(C.white, 3)}/><path d="M48 34 V48" ${stroke(C.purple, 4)}/><path d="M48 22 q5 6 0 10 q-5 -4 0 -10 Z" fill="${C.orange}"/><path d="M18 75 H78" ${stroke(C.dark, 3)}/>`,
+  ),
   // The robot models stand on the picture's lower edge with the top left empty: the set-up's model tile shows a
   // 234 px high picture from its bottom, cut off by the tile's 130 px.
   'images/brizo_image.svg': svg(100, 234, robot(14, 106, 72, C.orange)),

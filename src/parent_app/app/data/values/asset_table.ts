@@ -16,7 +16,7 @@ export const AssetTable = {
   brizoImage: 'assets/images/brizo_image.svg',
   peboFaceDetail: 'assets/images/pebo_face_detail.svg',
   botExpression: 'assets/images/bot_expression_2.gif',
-  botBackground: 'assets/images/img_bot_bg.png',
+  botBackground: 'assets/images/img_bot_bg.svg',
 
   // Set-up guidance and the localised set-up pictures (each with a Polish twin, see `localisedAssetPath`).
   checklistWoah: 'assets/images/checklistWoah.svg',
@@ -84,8 +84,8 @@ export const AssetTable = {
   deletePhoto: 'assets/images/ic_delete.svg',
   cake: 'assets/images/cake_icon.svg',
   peboSound: 'assets/images/ic_pebo_sound.svg',
-  childNameBadge: 'assets/images/child_profile_name_badge.png',
-  childAgeBadge: 'assets/images/child_profile_age_badge.png',
+  childNameBadge: 'assets/images/child_profile_name_badge.svg',
+  childAgeBadge: 'assets/images/child_profile_age_badge.svg',
   childInfoIcon: 'assets/images/child_profile_info_icon.svg',
   pronunciationTick: 'assets/images/icon_right.svg',
   pronunciationSound: 'assets/images/sound_img.svg',
