@@ -6,6 +6,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'public');
@@ -830,7 +831,12 @@ async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
     await mkdir(dirname(target), { recursive: true });
-    await writeFile(target, typeof content === 'string' ? content : `${JSON.stringify(content)}\n`);
+    // Animations are written as the repository's formatter writes JSON, so formatting the tree changes nothing.
+    const text =
+      typeof content === 'string'
+        ? content
+        : await format(JSON.stringify(content), { ...(await resolveConfig(target)), filepath: target });
+    await writeFile(target, text);
   }
 }
 

@@ -17,11 +17,7 @@ export function BotExpressionWidget({
   const inset = expressionInsets(size);
   return (
     <div style={{ position: 'relative', width: size }} data-testid="id_bot_expression">
-      <AssetImage
-        path={AssetTable.botBackground}
-        width="100%"
-        style={{ display: 'block', width: '100%' }}
-      />
+      <AssetImage path={AssetTable.botBackground} width="100%" style={{ display: 'block', width: '100%' }} />
       <AssetImage
         path={expression}
         style={{

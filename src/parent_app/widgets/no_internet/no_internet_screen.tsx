@@ -53,11 +53,7 @@ export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: No
       data-testid="id_no_internet_screen"
     >
       <div className={styles.content}>
-        <div
-          className={styles.animation}
-          aria-hidden="true"
-          data-asset={AssetTable.noInternet}
-        />
+        <div className={styles.animation} aria-hidden="true" data-asset={AssetTable.noInternet} />
         <Copy />
         <button
           type="button"

@@ -43,9 +43,7 @@ export function StarRatingWidget({
           }}
         >
           <img
-            src={assetUrl(
-              i < rating ? AssetTable.starFilled : AssetTable.starEmpty,
-            )}
+            src={assetUrl(i < rating ? AssetTable.starFilled : AssetTable.starEmpty)}
             alt=""
             width={starSize}
             height={starSize}

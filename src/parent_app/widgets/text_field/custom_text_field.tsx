@@ -80,12 +80,7 @@ export function CustomTextField({
               wrapper.isTextShown.set(!wrapper.isTextShown.value);
             }}
           >
-            <img
-              src={assetUrl(
-                shown ? AssetTable.visibility : AssetTable.visibilityOff,
-              )}
-              alt=""
-            />
+            <img src={assetUrl(shown ? AssetTable.visibility : AssetTable.visibilityOff)} alt="" />
           </button>
         )}
       </div>

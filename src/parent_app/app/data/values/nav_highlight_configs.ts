@@ -15,33 +15,9 @@ export interface NavHighlightTabConfig {
 
 const TABS = [
   [0, 'welcomeToPebo', AssetTable.navStore, AssetTable.navPeboHighlight, 15.743, 14, 36],
-  [
-    2,
-    'yourChildLearning',
-    AssetTable.navReport,
-    AssetTable.navReportsHighlight,
-    20,
-    20,
-    40,
-  ],
-  [
-    3,
-    'explorePeboChildSafety',
-    AssetTable.navShield,
-    AssetTable.navShieldHighlight,
-    28,
-    28,
-    48,
-  ],
-  [
-    4,
-    'discoverSmartPicks',
-    AssetTable.navStore,
-    AssetTable.navStoreHighlight,
-    28,
-    28,
-    48,
-  ],
+  [2, 'yourChildLearning', AssetTable.navReport, AssetTable.navReportsHighlight, 20, 20, 40],
+  [3, 'explorePeboChildSafety', AssetTable.navShield, AssetTable.navShieldHighlight, 28, 28, 48],
+  [4, 'discoverSmartPicks', AssetTable.navStore, AssetTable.navStoreHighlight, 28, 28, 48],
 ] as const;
 
 /**

@@ -125,11 +125,7 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
   return (
     <div className={styles.onboarding} data-testid="id_language_selection_screen">
       <CustomDelayedDisplay delayMs={1500}>
-        <img
-          className={styles.topPicture}
-          src={assetUrl(AssetTable.languageSelectionBg)}
-          alt=""
-        />
+        <img className={styles.topPicture} src={assetUrl(AssetTable.languageSelectionBg)} alt="" />
       </CustomDelayedDisplay>
       <div className={styles.onboardingContent}>
         <CustomDelayedDisplay delayMs={500}>

@@ -55,7 +55,12 @@ export function ChildInfoView({ isDarkMode = false }: { readonly isDarkMode?: bo
               {(state.childProfile?.likes ?? []).map((like, index) => (
                 <div key={`${like.name ?? ''}-${index}`} className={styles.tile}>
                   {interestPicture(like.name, like.image) ? (
-                    <CachedImage url={interestPicture(like.name, like.image)} width={35} height={35} fit="cover" />
+                    <CachedImage
+                      url={interestPicture(like.name, like.image)}
+                      width={35}
+                      height={35}
+                      fit="cover"
+                    />
                   ) : (
                     <span className={styles.icon} aria-hidden="true" />
                   )}

@@ -64,10 +64,7 @@ export function AppHelp({
           aria-label={Strings.help}
           onClick={open}
         >
-          <img
-            src={assetUrl(isDarkMode ? AssetTable.helpDark : AssetTable.helpLight)}
-            alt=""
-          />
+          <img src={assetUrl(isDarkMode ? AssetTable.helpDark : AssetTable.helpLight)} alt="" />
         </button>
       )}
       {showHelpText && (
@@ -200,18 +197,8 @@ export function HelpPanel({ navigator, moduleIndex, services }: HelpPanelProps) 
     </button>
   );
   entries.push(
-    item(
-      'customerSupport',
-      AssetTable.customerSupport,
-      'id_help_customer_support',
-      Strings.customerSupport,
-    ),
-    item(
-      'terms',
-      AssetTable.termsAndConditions,
-      'id_help_terms_conditions',
-      Strings.termsConditions,
-    ),
+    item('customerSupport', AssetTable.customerSupport, 'id_help_customer_support', Strings.customerSupport),
+    item('terms', AssetTable.termsAndConditions, 'id_help_terms_conditions', Strings.termsConditions),
     item('privacy', AssetTable.privacyPolicy, 'id_help_privacy_policy', Strings.privacyPolicy),
   );
   return (
