@@ -12,8 +12,9 @@ export const TEST_USER_ID = DEMO_ACCOUNT.uuid;
 // Not one of the maker's own addresses: those turn on switches (saving the device locale) for insiders.
 const TEST_USER_EMAIL = 'parent@example.com';
 
-/** The parent access token of repository tests: a session of the local backend, fixed so tests can name it. */
+/** The access tokens of repository tests: a session of the local backend, fixed so tests can name them. */
 export const TEST_PARENT_TOKEN = 'parent-token';
+export const TEST_COMPANION_TOKEN = 'companion-token';
 
 /**
  * A fresh run for a repository test: memory platform, remote defaults (plus `remoteValues`), an open store
@@ -24,9 +25,14 @@ export const TEST_PARENT_TOKEN = 'parent-token';
 export async function startRepositoryTest(options: MemoryPlatformOptions = {}): Promise<MemoryPlatform> {
   const platform = await startNetworkTest(options);
   await Storage.init();
-  openSession(TEST_USER_ID).token = TEST_PARENT_TOKEN;
+  Object.assign(openSession(TEST_USER_ID), { token: TEST_PARENT_TOKEN, tokenCompanion: TEST_COMPANION_TOKEN });
   await Storage.setUser(
-    User.fromJson({ uuid: TEST_USER_ID, email: TEST_USER_EMAIL, token_parent: TEST_PARENT_TOKEN }),
+    User.fromJson({
+      uuid: TEST_USER_ID,
+      email: TEST_USER_EMAIL,
+      token_parent: TEST_PARENT_TOKEN,
+      token_companion: TEST_COMPANION_TOKEN,
+    }),
   );
   return platform;
 }
