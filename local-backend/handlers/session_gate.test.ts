@@ -10,6 +10,7 @@ import { parentGateUrls } from './parent_gate';
 import { parentGateState } from './parent_gate_state';
 import { robotProxyUrl, robotUtilityUrl } from './robot_service';
 import { robotUrls } from './robots';
+import { findRobot } from './robots_state';
 import { keysConfigUrl } from './storage';
 import { topicBlockingState } from './topic_blocking_state';
 import { topicUrls } from './topic_blocking';
@@ -71,7 +72,7 @@ const sessionCalls: { readonly what: string; readonly call: Call }[] = [
     call: { method: 'POST', url: topicUrls.getPhrases.replace(':uuid', DEMO), body: { child_id: null } },
   },
   { what: 'the keys record', call: { method: 'GET', url: keysConfigUrl } },
-  { what: 'the robot list', call: { method: 'GET', url: robotUrls.userBots[0]! } },
+  { what: 'the robot list', call: { method: 'GET', url: robotUrls.userBots[0] } },
   { what: 'the blog', call: { method: 'GET', url: `${blogUrls.list}?page_size=2` } },
   {
     what: 'a robot call on its own service',
@@ -100,7 +101,7 @@ describe('calls that need a session', () => {
   it('refuses the token of a session that signed out', async () => {
     const session = openSession(DEMO);
     expect((await send({ method: 'GET', url: keysConfigUrl }, bearer(session.token))).status).toBe(200);
-    const out = await send({ method: 'POST', url: authUrls.logout[0]! }, bearer(session.token));
+    const out = await send({ method: 'POST', url: authUrls.logout[0] }, bearer(session.token));
     expect(out.status).toBe(200);
     expect(authState.get().sessions).not.toContain(session);
     expect((await send({ method: 'GET', url: keysConfigUrl }, bearer(session.token))).status).toBe(401);
@@ -182,7 +183,7 @@ describe('robot calls of the older routing, which carry no token', () => {
   });
 
   it('links a robot by its code for the family of the robot header only', async () => {
-    const code = (await import('./robots_state')).findRobot('PEBO-NEW-3')!.code;
+    const code = findRobot('PEBO-NEW-3')!.code;
     const link = robotCall('authenticateLinking', DEMO, { password: code });
     expect((await send(link, {})).status).toBe(401);
     const linked = await send(link, robot(DEMO_ROBOT_ID));
