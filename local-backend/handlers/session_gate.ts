@@ -65,9 +65,9 @@ const OWN_CREDENTIAL: readonly string[] = [
 const PASSED = [...WITHOUT_SESSION, ...OWN_CREDENTIAL];
 
 /**
- * The hosts of the parent services. The speech service is left out: it makes audio from the text it is sent
- * and reads or keeps nothing of an account, and the app reaches it through the proxy requester, which under
- * the older routing carries no token.
+ * The hosts of the parent services. Left out: the maker's public file storage, and the speech service, which
+ * makes audio from the text it is sent and answers nothing of an account; the app reaches it through the proxy
+ * requester, which under the older routing carries no token.
  */
 const GATED_ORIGINS: ReadonlySet<string> = new Set(
   Object.entries(hosts)
