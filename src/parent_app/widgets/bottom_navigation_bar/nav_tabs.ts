@@ -1,4 +1,5 @@
 import { Strings } from '@/parent_app/l10n/strings';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The remote switches that decide which tabs the bar has. */
 export interface NavTabSwitches {
@@ -25,24 +26,24 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   const tabs: NavTab[] = [
     {
       label: Strings.pebo,
-      selectedIcon: 'assets/images/ic_launcher_home_new.svg',
-      icon: 'assets/images/ic_launcher_home_new.svg',
+      selectedIcon: AssetTable.tabHome,
+      icon: AssetTable.tabHome,
       semanticsId: 'id_bottom_nav_home',
       iconHeight: 20,
       dim: true,
     },
     {
       label: Strings.vav,
-      selectedIcon: 'assets/images/ic_vav_active.svg',
-      icon: 'assets/images/ic_vav.svg',
+      selectedIcon: AssetTable.tabPeboActive,
+      icon: AssetTable.tabPebo,
       semanticsId: 'id_bottom_nav_vav',
       iconHeight: 17,
       dim: false,
     },
     {
       label: Strings.report,
-      selectedIcon: 'assets/images/ic_reports_active.svg',
-      icon: 'assets/images/ic_progress.svg',
+      selectedIcon: AssetTable.tabProgressActive,
+      icon: AssetTable.tabProgress,
       semanticsId: 'id_bottom_nav_report',
       iconHeight: 17,
       dim: false,
@@ -51,8 +52,8 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   if (switches.enableShieldTab) {
     tabs.push({
       label: Strings.shield,
-      selectedIcon: 'assets/images/ic_shield_active.svg',
-      icon: 'assets/images/ic_shield_inactive.svg',
+      selectedIcon: AssetTable.tabShieldActive,
+      icon: AssetTable.tabShield,
       semanticsId: 'id_bottom_nav_shield',
       iconHeight: 17,
       dim: false,
@@ -61,8 +62,8 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   if (switches.showStoriesSection || switches.showStorieTabFailed) {
     tabs.push({
       label: switches.showStoryPrintingPage ? Strings.books : Strings.store,
-      selectedIcon: 'assets/images/store_active.svg',
-      icon: 'assets/images/store_inactive.svg',
+      selectedIcon: AssetTable.tabStoreActive,
+      icon: AssetTable.tabStore,
       semanticsId: 'id_bottom_nav_book',
       iconHeight: 17,
       dim: false,

@@ -8,6 +8,7 @@ import type { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { EDIT_NAME_MAX_LENGTH, filterSpokenName } from './manage_child_profile_rules';
 import styles from './manage_child_profile_view.module.css';
 import form from '../child_profile_form.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface EditPronunciationSheetProps {
   readonly cubit: ManageChildProfileCubit;
@@ -35,7 +36,7 @@ export function EditPronunciationSheet({ cubit, initialName }: EditPronunciation
       </h2>
       <p className={styles.sheetLine}>{Strings.typeNameTheWay}</p>
       <div className={styles.sayCard}>
-        <img src={assetUrl('assets/images/pebo_face_detail.png')} alt="" width={56} height={56} />
+        <img src={assetUrl(AssetTable.peboFaceDetail)} alt="" width={56} height={56} />
         <div className={styles.sayText}>
           <span className={styles.sayLabel}>{Strings.peboWillSay}</span>
           <strong>{spoken}</strong>

@@ -21,6 +21,7 @@ import { olderDatePicker } from './older_date_rules';
 import { OlderPronunciationSheet, PlayButton } from './older_pronunciation_sheet';
 import styles from './older_screens.module.css';
 import form from '../child_profile_form.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export type ManageChildProfileScreenOldProps = EditingScreenProps;
 
@@ -111,7 +112,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
                 <span>{state.pronunciationName}</span>
               ) : (
                 <>
-                  <img src={assetUrl('assets/images/ic_pebo_sound.png')} alt="" width={24} height={24} />
+                  <img src={assetUrl(AssetTable.peboSound)} alt="" width={24} height={24} />
                   <span>{Strings.ifPronunciationNotCorrect}</span>
                 </>
               )}
