@@ -118,7 +118,7 @@ export class LoginCubit extends Cubit<LoginState> {
   async started(): Promise<void> {
     if (!this.state.selectedCountry) void this.getCountryCode();
     try {
-      await (this.shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve());
+      await (this.shellHooks.applyAppIcon?.('default', false) ?? Promise.resolve());
     } catch (error) {
       devLog(`Failed to apply default app icon on login start: ${String(error)}`);
     }
