@@ -1,4 +1,7 @@
+import { useRef, useState } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import { useRouteSettings } from '@/foundation/navigation';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
@@ -18,6 +21,7 @@ import {
   NoCardLottieView,
   NoCreditCardIntroView,
   VpcPhotoVerifyView,
+  VpcSuccessView,
   WaitingForConsentView,
 } from './vpc_views';
 
@@ -100,4 +104,33 @@ export function NoCardLottiePage() {
 
 export function VpcPhotoVerifyPage() {
   return <VpcPhotoVerifyView />;
+}
+
+/**
+ * "/successScreen": its flag (true, nothing else) says the consent is on record; "Okay" then hands over to the
+ * post-sign-in route check, which lands the parent. Without it "Okay" goes back.
+ */
+export function VpcSuccessPage() {
+  const confirmed = useRouteSettings().arguments === true;
+  const { navigator, flows } = useScreenContext();
+  // A second tap while the check runs would land the parent twice; the ref sees it before React re-renders.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const onOkay = () => {
+    if (running.current) return;
+    if (!confirmed) {
+      navigator.pop();
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    flows
+      .routeCheck({})
+      .catch((error: unknown) => devLog(`Route check after consent failed: ${String(error)}`))
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+  return <VpcSuccessView confirmed={confirmed} busy={busy} onOkay={onOkay} />;
 }
