@@ -8,6 +8,7 @@ import { ConfigRepository } from '@/parent_app/app/data/repository/config_reposi
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { Utils } from '@/parent_app/src/utils/utils';
 import { NoCreditCardBloc, type NoCreditCardDeps } from './no_credit_card_bloc';
@@ -26,7 +27,11 @@ import {
 } from './vpc_views';
 
 function useNoticeDeps(): VpcDeps {
-  const { repositories, store, navigator, snackBars, analytics } = useScreenContext();
+  return noticeDeps(useScreenContext());
+}
+
+/** The notice holder's parts from the screen context (the app root makes the one holder with them too). */
+export function noticeDeps({ repositories, store, navigator, snackBars, analytics }: ScreenContext): VpcDeps {
   return {
     users: repositories.get(UserRepository),
     store,
@@ -44,8 +49,20 @@ function useNoticeDeps(): VpcDeps {
 }
 
 function useConsentDeps(): NoCreditCardDeps {
-  const { repositories, store, navigator, overlay, snackBars, analytics, dialogs, flows } =
-    useScreenContext();
+  return consentDeps(useScreenContext());
+}
+
+/** The consent holder's parts from the screen context (the app root makes the checking holder with them). */
+export function consentDeps({
+  repositories,
+  store,
+  navigator,
+  overlay,
+  snackBars,
+  analytics,
+  dialogs,
+  flows,
+}: ScreenContext): NoCreditCardDeps {
   return {
     repository: repositories.get(VpcRepository),
     keys: repositories.get(ConfigRepository),

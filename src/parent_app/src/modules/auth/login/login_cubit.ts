@@ -75,6 +75,9 @@ function withPlus(code: string): string {
  * server does not know the address.
  */
 export class LoginCubit extends Cubit<LoginState> {
+  /** Its row among the root's app-wide holders (`APP_HOLDERS`). */
+  static readonly appHolderName = 'login';
+
   private readonly auth: LoginDeps['auth'];
   private readonly region: LoginDeps['region'];
   private readonly store: LoginStore;
