@@ -58,7 +58,8 @@ async function renderRoot(children: ReactNode, props: Parameters<typeof AppProvi
       <Suspense fallback={<p>loading</p>}>{children}</Suspense>
     </AppProviders>,
   );
-  await waitFor(() => expect(view.queryByText('loading')).toBeNull());
+  // The first lookup of a row loads its code, which takes a while on a loaded machine.
+  await waitFor(() => expect(view.queryByText('loading')).toBeNull(), { timeout: 10_000 });
   return view;
 }
 

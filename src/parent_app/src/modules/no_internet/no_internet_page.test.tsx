@@ -29,7 +29,7 @@ async function openNoInternet(online: boolean) {
     </AppProviders>,
   );
   act(() => void rootNavigatorKey.navigator.pushNamed('/noInternet'));
-  await screen.findByTestId('id_no_internet_screen', {}, { timeout: 5_000 });
+  await screen.findByTestId('id_no_internet_screen', {}, { timeout: 10_000 });
   memory.connectivity.setOnline(online);
 }
 

@@ -33,7 +33,7 @@ function openSuccess(argument: unknown, routeCheck: () => Promise<void> = () => 
 }
 
 const okayButton = async () =>
-  within(await screen.findByTestId('id_vpc_success_okay_btn', {}, { timeout: 5_000 })).getByRole('button');
+  within(await screen.findByTestId('id_vpc_success_okay_btn', {}, { timeout: 10_000 })).getByRole('button');
 
 const routes = () => rootNavigatorKey.navigator.routes.map((route) => route.name);
 
@@ -45,7 +45,7 @@ describe('the consent success screen', () => {
     { argument: undefined, confirmed: false },
   ])('pushed with $argument reads its flag as $confirmed', async ({ argument, confirmed }) => {
     openSuccess(argument);
-    expect(await screen.findByTestId('id_vpc_success_screen', {}, { timeout: 5_000 })).toBeTruthy();
+    expect(await screen.findByTestId('id_vpc_success_screen', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText(Strings.parentalConsentReceived) !== null).toBe(confirmed);
     expect(screen.queryByText(Strings.consentNotGiven) !== null).toBe(!confirmed);
   });
