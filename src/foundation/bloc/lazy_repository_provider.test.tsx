@@ -94,6 +94,26 @@ describe('LazyBlocProvider', () => {
     expect(made[0]?.isClosed).toBe(false);
   });
 
+  it('asks again for a holder its owner closed, and keeps an open one', async () => {
+    const made: Counter[] = [];
+    const resolve = (type: ClassToken<unknown>) => {
+      if (type !== Counter) return undefined;
+      made.push(new Counter(`counter ${made.length + 1}`));
+      return made.at(-1);
+    };
+    const tree = (pass: number) => (
+      <LazyBlocProvider resolve={resolve}>
+        <Looks key={pass} type={Counter} />
+      </LazyBlocProvider>
+    );
+    const { rerender } = render(tree(1));
+    rerender(tree(2));
+    expect(made).toHaveLength(1);
+    await made[0]?.close();
+    rerender(tree(3));
+    expect(screen.getByTestId('look').textContent).toBe('counter 2');
+  });
+
   it('leaves a class it does not make to the providers above, and a closer provider wins over it', () => {
     const resolve = (type: ClassToken<unknown>) => (type === Counter ? new Counter('app-wide') : undefined);
     render(

@@ -77,7 +77,11 @@ export interface LazyRepositoryProviderProps {
 }
 
 /** One link of the provider chain that answers for every class it can resolve, each at its first read. */
-function useLazyScope(kind: ProvidedKind, resolve: (type: ClassToken<unknown>) => unknown) {
+function useLazyScope(
+  kind: ProvidedKind,
+  resolve: (type: ClassToken<unknown>) => unknown,
+  isSpent: (value: unknown) => boolean = () => false,
+) {
   const parent = useContext(ProvidedScopeContext);
   // One answer per class for the provider's life, so a page keeps the instance it first got.
   const [resolved] = useState(() => new Map<ClassToken<unknown>, unknown>());
@@ -88,7 +92,7 @@ function useLazyScope(kind: ProvidedKind, resolve: (type: ClassToken<unknown>) =
       token: undefined,
       parent,
       resolve: (type: ClassToken<unknown>) => {
-        if (!resolved.has(type)) {
+        if (!resolved.has(type) || isSpent(resolved.get(type))) {
           const value = resolve(type);
           if (value === undefined) return undefined;
           resolved.set(type, value);
@@ -96,7 +100,7 @@ function useLazyScope(kind: ProvidedKind, resolve: (type: ClassToken<unknown>) =
         return resolved.get(type);
       },
     }),
-    [kind, parent, resolve, resolved],
+    [kind, parent, resolve, resolved, isSpent],
   );
 }
 
@@ -118,13 +122,16 @@ export interface LazyBlocProviderProps {
   readonly resolve: (type: ClassToken<unknown>) => Closable | undefined;
 }
 
+const isClosedHolder = (value: unknown): boolean => (value as Closable).isClosed;
+
 /**
  * Provides many state holders without making any of them at mount: each is made at its first lookup and kept
  * for the provider's life. The holders are the app's (they outlive any page), so the provider never closes
- * them. Closer providers still win.
+ * them; one that its owner closed (a sign-out ends the flow's holders) is asked for again at the next lookup.
+ * Closer providers still win.
  */
 export function LazyBlocProvider({ resolve, children }: LazyBlocProviderProps) {
-  const scope = useLazyScope('bloc', resolve);
+  const scope = useLazyScope('bloc', resolve, isClosedHolder);
   return <ProvidedScopeContext.Provider value={scope}>{children}</ProvidedScopeContext.Provider>;
 }
 

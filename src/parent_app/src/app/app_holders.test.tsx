@@ -116,6 +116,25 @@ describe('the app-wide state holders at the root', () => {
     expect(new Set(APP_HOLDERS.map((row) => row.name)).size).toBe(APP_HOLDERS.length);
   });
 
+  it('after the sign-out closed the consent holders, the next lookup gets fresh ones', async () => {
+    const registry = new AppHolderRegistry(APP_HOLDERS);
+    const { context } = recordingScreenContext({ repositories: { get: (type) => locator.get(type) } });
+    const lookUp = async (type: ClassToken<unknown>) => {
+      try {
+        return registry.resolve(type, context);
+      } catch (loading) {
+        await (loading as Promise<void>);
+        return registry.resolve(type, context);
+      }
+    };
+    const before = [await lookUp(VpcBloc), await lookUp(NoCreditCardBloc)];
+    await resetSharedConsentHolders();
+    const after = [await lookUp(VpcBloc), await lookUp(NoCreditCardBloc)];
+    expect(before.map((holder) => holder?.isClosed)).toEqual([true, true]);
+    expect(after.map((holder) => holder?.isClosed)).toEqual([false, false]);
+    expect(after[0]).toBeInstanceOf(VpcBloc);
+  });
+
   it('a page’s own holder of the class wins over the root’s', async () => {
     const own = new AppBloc({
       app: new CountingAppRepository(),

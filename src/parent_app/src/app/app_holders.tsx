@@ -129,7 +129,8 @@ export class AppHolderRegistry {
     const name = appHolderNameOf(type);
     if (name === undefined) return undefined;
     const found = this.made.get(name);
-    if (found) return found;
+    // A holder its feature closed (the sign-out ends the consent holders) is made afresh from its row.
+    if (found && !found.isClosed) return found;
     const row = this.rows.find((candidate) => candidate.name === name);
     if (!row) return undefined;
     const maker = this.makers.get(name);
