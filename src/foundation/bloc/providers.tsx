@@ -76,22 +76,23 @@ export interface LazyRepositoryProviderProps {
   readonly resolve: (type: ClassToken<unknown>) => unknown;
 }
 
-/**
- * Provides many repositories without making any of them at mount: each is resolved at its first read. Closer
- * providers still win, as with any provider.
- */
-export function LazyRepositoryProvider({ resolve, children }: LazyRepositoryProviderProps) {
+/** One link of the provider chain that answers for every class it can resolve, each at its first read. */
+function useLazyScope(
+  kind: ProvidedKind,
+  resolve: (type: ClassToken<unknown>) => unknown,
+  isSpent: (value: unknown) => boolean = () => false,
+) {
   const parent = useContext(ProvidedScopeContext);
   // One answer per class for the provider's life, so a page keeps the instance it first got.
   const [resolved] = useState(() => new Map<ClassToken<unknown>, unknown>());
-  const scope = useMemo(
+  return useMemo(
     () => ({
-      kind: 'repository' as const,
+      kind,
       value: undefined,
       token: undefined,
       parent,
       resolve: (type: ClassToken<unknown>) => {
-        if (!resolved.has(type)) {
+        if (!resolved.has(type) || isSpent(resolved.get(type))) {
           const value = resolve(type);
           if (value === undefined) return undefined;
           resolved.set(type, value);
@@ -99,8 +100,38 @@ export function LazyRepositoryProvider({ resolve, children }: LazyRepositoryProv
         return resolved.get(type);
       },
     }),
-    [parent, resolve, resolved],
+    [kind, parent, resolve, resolved, isSpent],
   );
+}
+
+/**
+ * Provides many repositories without making any of them at mount: each is resolved at its first read. Closer
+ * providers still win, as with any provider.
+ */
+export function LazyRepositoryProvider({ resolve, children }: LazyRepositoryProviderProps) {
+  const scope = useLazyScope('repository', resolve);
+  return <ProvidedScopeContext.Provider value={scope}>{children}</ProvidedScopeContext.Provider>;
+}
+
+export interface LazyBlocProviderProps {
+  readonly children?: ReactNode;
+  /**
+   * The state holder for a class, made on the spot, or undefined when this provider has none (the lookup goes
+   * on to the providers above). Asked once per class, at the first lookup below.
+   */
+  readonly resolve: (type: ClassToken<unknown>) => Closable | undefined;
+}
+
+const isClosedHolder = (value: unknown): boolean => (value as Closable).isClosed;
+
+/**
+ * Provides many state holders without making any of them at mount: each is made at its first lookup and kept
+ * for the provider's life. The holders are the app's (they outlive any page), so the provider never closes
+ * them; one that its owner closed (a sign-out ends the flow's holders) is asked for again at the next lookup.
+ * Closer providers still win.
+ */
+export function LazyBlocProvider({ resolve, children }: LazyBlocProviderProps) {
+  const scope = useLazyScope('bloc', resolve, isClosedHolder);
   return <ProvidedScopeContext.Provider value={scope}>{children}</ProvidedScopeContext.Provider>;
 }
 

@@ -30,11 +30,17 @@ describe('the downloaded texts at start-up', () => {
     expect(holder.texts.shieldBuiltResponsibly).toBe(BUILT_IN);
   });
 
-  it('rejects and keeps the built-in texts when the download fails', async () => {
+  it('keeps the built-in texts when the first download fails, and a later load still downloads them', async () => {
     const { client, server, holder } = setUp();
     server.publish('dist', 'en_GB', { shieldBuiltResponsibly: 'Downloaded' });
     server.faults.failAlways('download');
-    await expect(startDownloadedTexts(client, 'dist', holder)).rejects.toThrow();
+    await startDownloadedTexts(client, 'dist', holder);
     expect(holder.texts.shieldBuiltResponsibly).toBe(BUILT_IN);
+
+    server.faults.clear('download');
+    await client.loadTranslations('en_GB');
+    holder.setLocale('en_GB');
+    expect(server.downloads).toEqual(['dist/en_GB', 'dist/en_GB']);
+    expect(holder.texts.shieldBuiltResponsibly).toBe('Downloaded');
   });
 });

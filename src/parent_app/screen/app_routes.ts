@@ -82,7 +82,7 @@ export type AppRouteArguments = {
   '/manage_ai_conversations_screen': unknown;
   '/no-card-lottie-screen': undefined;
   '/no-credit-card-screen': undefined;
-  '/noInternet': unknown;
+  '/noInternet': undefined;
   '/order-address': unknown;
   '/order-address-discovery': unknown;
   '/order-history': unknown;
@@ -135,7 +135,7 @@ export type AppRouteArguments = {
   '/story_maker_video_screen': unknown;
   '/story_print_web__screen': unknown;
   '/story_purchase_screen': unknown;
-  '/successScreen': unknown;
+  '/successScreen': boolean | undefined;
   '/talent-details': unknown;
   '/talents': unknown;
   '/talents-list': unknown;

@@ -262,6 +262,38 @@ describe('arriving pushes', () => {
     expect(run.pushes).toHaveLength(1);
   });
 
+  it('a consent push is reported with the five push properties, its payload in the host record form', async () => {
+    const run = setUp();
+    await run.service.pushNotificationDataAndroid({
+      gcm_title: 'Parental Consent Received',
+      gcm_alert: CONSENT_SUBTITLE,
+      status: 2,
+      MOE_MSG_RECEIVED_TIME: '1704497400',
+    });
+    const consent = run.events.filter(([event]) => event === 'VPC Consent Notification');
+    expect(consent).toEqual([
+      [
+        'VPC Consent Notification',
+        {
+          'Device Type': 'Android',
+          Foreground: true,
+          'Notification Title': 'Parental Consent Received',
+          'Notification Subtitle': CONSENT_SUBTITLE,
+          'Notification Payload': expect.objectContaining({
+            gcm_subtext: CONSENT_SUBTITLE,
+            title: 'Parental Consent Received',
+            status: '2',
+            received_time: 1704497400,
+            bot_id: '',
+            alert: null,
+          }) as unknown,
+        },
+      ],
+    ]);
+    const payload = consent[0]?.[1]['Notification Payload'] as Record<string, unknown>;
+    expect(Object.keys(payload)).toHaveLength(18);
+  });
+
   it('a consent push with another subtitle looks at no campaign', async () => {
     const run = setUp();
     await run.service.pushNotificationDataAndroid({

@@ -16,6 +16,7 @@ import {
   pushNotificationDataFrom,
   type PushNotificationData,
 } from '@/parent_app/app/data/models/dto/push_notification_data';
+import { pushAnalyticsProperties } from './push_analytics';
 import { shellHooks } from './shell_hooks';
 import { openDeepLink } from '@/parent_app/utils/deep_link/open_deep_link';
 import { linkQuery } from '@/parent_app/utils/deep_link/deep_link_params';
@@ -226,7 +227,7 @@ export class NotificationService {
       return;
     }
     if (push.title === CONSENT_TITLE) {
-      if (push.subtext === CONSENT_SUBTITLE) await this.confirmConsent();
+      if (push.subtext === CONSENT_SUBTITLE) await this.confirmConsent(push);
     } else if (
       'campaign_name' in data &&
       'childid' in data &&
@@ -242,8 +243,8 @@ export class NotificationService {
    * for the consent status before the parent goes on: the push itself grants nothing, so it is not checked here.
    * The flag is what reaches the app from the background context, where no navigator or poll runs.
    */
-  private async confirmConsent(): Promise<void> {
-    void this.deps.track('VPC Consent Notification', { Title: CONSENT_TITLE }).catch(() => undefined);
+  private async confirmConsent(push: PushNotificationData): Promise<void> {
+    void this.deps.track('VPC Consent Notification', pushAnalyticsProperties(push)).catch(() => undefined);
     await this.deps.store.setVpcConsentValue();
   }
 

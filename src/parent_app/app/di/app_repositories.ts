@@ -1,5 +1,6 @@
 import type { ServiceClass } from '@/foundation/locator';
 import type { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
+import type { Apprepository } from '@/parent_app/app/data/repository/app_repository';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
@@ -33,6 +34,7 @@ import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zada
 /** The parent side's repositories by name; each class carries its name as `repositoryName`. */
 export interface AppRepositoryClasses {
   aiShield: typeof AiShieldRepository;
+  app: typeof Apprepository;
   authentication: typeof AuthenticationRepository;
   bloc: typeof BlocRepository;
   bot: typeof BotRepository;

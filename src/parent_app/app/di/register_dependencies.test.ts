@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator, type ServiceClass } from '@/foundation/locator';
 import { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
+import { Apprepository } from '@/parent_app/app/data/repository/app_repository';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
@@ -36,6 +37,7 @@ import { freshAppDependencies, replaceInstance } from './test_support';
 // Typed as the table, so a repository added to it and left out here (or put under another name) does not compile.
 const REPOSITORY_CLASSES: AppRepositoryClasses = {
   aiShield: AiShieldRepository,
+  app: Apprepository,
   authentication: AuthenticationRepository,
   bloc: BlocRepository,
   bot: BotRepository,

@@ -102,6 +102,10 @@ describe('App', () => {
     { snapshot: { locale: null, isRTL: false }, lang: 'en-US', dir: 'ltr' },
     { snapshot: { locale: 'ar_AE', isRTL: true }, lang: 'ar-AE', dir: 'rtl' },
     { snapshot: { locale: 'fr_CA', isRTL: false }, lang: 'fr-CA', dir: 'ltr' },
+    // The direction is the record's flag, whatever the language code says.
+    { snapshot: { locale: 'ar_AE', isRTL: false }, lang: 'ar-AE', dir: 'ltr' },
+    { snapshot: { locale: 'he_IL', isRTL: false }, lang: 'he-IL', dir: 'ltr' },
+    { snapshot: { locale: 'en_US', isRTL: true }, lang: 'en-US', dir: 'rtl' },
   ])('lays pages out for $snapshot', ({ snapshot, lang, dir }) => {
     render(<App localeSource={fixedLocale(snapshot)} routes={{ '/': () => <p>home</p> }} />);
     const root = screen.getByTestId('id_app_root');

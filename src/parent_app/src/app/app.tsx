@@ -65,7 +65,7 @@ export interface AppProps {
   readonly initialRoute?: RouteName<AppRouteArguments>;
   /** Where the locale comes from. */
   readonly localeSource?: LocaleSource;
-  /** The texts the pages read; it follows the locale and gives the text direction. */
+  /** The texts the pages read; it follows the locale. */
   readonly texts?: AppTextsHolder;
   /** The device's text scale (the page's root font size over the default one unless given). */
   readonly deviceTextScale?: number;
@@ -83,7 +83,7 @@ const DEFAULT_LOCALE_SOURCE = storedLocaleSource();
 
 /**
  * The root of the parent side: the navigator on the route table with its observer, the locale of the device
- * setting with the texts and text direction of that language, text scaled within 1.0 to 1.1, the debug console
+ * setting with the texts of that language and the setting's text direction, text scaled within 1.0 to 1.1, the debug console
  * overlay, the loading overlay, the overlay layer and the snack bars. It follows the app's lifecycle and answers the native host on the app's method channel.
  */
 export function App({
@@ -110,7 +110,7 @@ export function App({
   const reportFirstRoute = useEffectEvent(() => onFirstRoute?.());
   useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
   useRootLifecycle();
-  const { locale } = useSyncExternalStore(
+  const { locale, isRTL } = useSyncExternalStore(
     localeSource.subscribe,
     localeSource.getSnapshot,
     localeSource.getSnapshot,
@@ -121,7 +121,10 @@ export function App({
     const wanted = locale ?? DEFAULT_LOCALE;
     if (!texts.isWanted(wanted)) texts.setLocale(wanted);
   }, [texts, locale]);
-  const { direction } = useAppTexts(texts);
+  // The texts re-render the tree when they change; the direction is the locale record's own, not derived from
+  // the language code (a language's texts may fall back to another's, and the stored setting decides).
+  useAppTexts(texts);
+  const direction = isRTL ? 'rtl' : 'ltr';
   const [scale] = useState(() => clampTextScale(deviceTextScale ?? browserTextScale()));
   const style: CSSProperties = { height: '100%', fontSize: `${Math.round(scale * 100)}%` };
   return (

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { LazyRepositoryProvider, type ClassToken } from '@/foundation/bloc';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { LazyBlocProvider, LazyRepositoryProvider, type ClassToken } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { repositoryNameOf, type AppRepositories } from '@/parent_app/app/di/app_repositories';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
+import { APP_HOLDERS, AppHolderRegistry, type AppHolderRow } from './app_holders';
 import { appScreenContext } from './app_screen_context';
 
 export interface AppProvidersProps {
@@ -12,17 +13,25 @@ export interface AppProvidersProps {
   readonly repositories?: Partial<AppRepositories>;
   /** Replaces parts of the screen context (tests pass a recording navigator, overlay or snack bars). */
   readonly screen?: Partial<Omit<ScreenContext, 'repositories'>>;
+  /** The app-wide state holders (tests pass their own rows); read once, when the providers mount. */
+  readonly holders?: readonly AppHolderRow[];
 }
 
 const NONE: Partial<AppRepositories> = {};
 const NO_CHANGES: Partial<Omit<ScreenContext, 'repositories'>> = {};
 
 /**
- * Provides the parent side's repositories and its screen context to every page below; pages take them with
- * `useScreenContext` (or `useAppRepository`). No repository is made at mount: each comes from the locator (the
- * same instance the rest of the app gets) at its first read.
+ * Provides the parent side's repositories, its screen context and its app-wide state holders to every page
+ * below; pages take them with `useScreenContext` (or `useAppRepository`) and `useBloc`. Nothing is made at
+ * mount: a repository comes from the locator (the same instance the rest of the app gets) at its first read, a
+ * holder is made from its row at its first lookup and kept while the root lives.
  */
-export function AppProviders({ children, repositories = NONE, screen = NO_CHANGES }: AppProvidersProps) {
+export function AppProviders({
+  children,
+  repositories = NONE,
+  screen = NO_CHANGES,
+  holders = APP_HOLDERS,
+}: AppProvidersProps) {
   const resolve = useCallback(
     (type: ClassToken<unknown>): unknown => {
       const name = repositoryNameOf(type);
@@ -41,9 +50,17 @@ export function AppProviders({ children, repositories = NONE, screen = NO_CHANGE
     });
     return { ...app, ...screen };
   }, [resolve, screen]);
+  // One registry for the root's life: a holder made once is the one every later lookup gets.
+  const [registry] = useState(() => new AppHolderRegistry(holders));
+  const resolveHolder = useCallback(
+    (type: ClassToken<unknown>) => registry.resolve(type, context),
+    [registry, context],
+  );
   return (
     <ScreenContextValue value={context}>
-      <LazyRepositoryProvider resolve={resolve}>{children}</LazyRepositoryProvider>
+      <LazyRepositoryProvider resolve={resolve}>
+        <LazyBlocProvider resolve={resolveHolder}>{children}</LazyBlocProvider>
+      </LazyRepositoryProvider>
     </ScreenContextValue>
   );
 }

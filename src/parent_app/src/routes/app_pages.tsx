@@ -11,6 +11,7 @@ import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
 import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
 import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
 import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
+import { noInternetRoutes } from '@/parent_app/src/modules/no_internet/no_internet_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
@@ -74,6 +75,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...countryRoutes,
   ...deviceSettingRoutes,
   ...languageRoutes,
+  ...noInternetRoutes,
   ...localBuildRoutes(),
 };
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DateTimeUtil } from './date_time_utils';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
@@ -82,5 +82,38 @@ describe('DateTimeUtil formatting', () => {
     expect(() => DateTimeUtil.displayDateWise('yesterday')).toThrow();
     expect(DateTimeUtil.inDays(new Date(NOW.getTime() - 47 * HOUR), NOW)).toBe(1);
     expect(DateTimeUtil.weekdayName(date)).toBe('Friday');
+  });
+});
+
+describe('DateTimeUtil calendar days of stamps across device zones', () => {
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  // A stamp with "Z" keeps its UTC day; a stamp without a zone keeps the day written in it.
+  const stamps: readonly { stamp: string; day: string; dayMonth: string }[] = [
+    { stamp: '2024-01-05T23:30:00Z', day: '2024-01-05', dayMonth: '5 jan' },
+    { stamp: '2024-01-05T00:15:00.000Z', day: '2024-01-05', dayMonth: '5 jan' },
+    { stamp: '2024-02-29T23:59:59Z', day: '2024-02-29', dayMonth: '29 feb' },
+    { stamp: '2024-01-05T23:30:00', day: '2024-01-05', dayMonth: '5 jan' },
+    { stamp: '2024-01-05', day: '2024-01-05', dayMonth: '5 jan' },
+  ];
+  const zones = ['UTC', 'Asia/Kolkata', 'America/New_York', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
+  const cases = stamps.flatMap((row) => zones.map((zone) => ({ ...row, zone })));
+
+  it.each(cases)('$stamp in $zone is the day $day', ({ stamp, zone, day, dayMonth }) => {
+    process.env.TZ = zone;
+    expect(DateTimeUtil.displayDateWise(stamp)).toBe(day);
+    expect(DateTimeUtil.formatToAnalytics(stamp, { dateFormatDMMM: true })).toBe(dayMonth);
+    expect(DateTimeUtil.formatToAnalytics(stamp, { dateOnly: true })).toBe(day);
+  });
+
+  it('the zone of a case is really the device zone the dates are read in', () => {
+    process.env.TZ = 'Asia/Kolkata';
+    expect(new Date('2024-01-05T23:30:00Z').getDate()).toBe(6);
+    process.env.TZ = 'America/New_York';
+    expect(new Date('2024-01-05T00:15:00Z').getDate()).toBe(4);
   });
 });

@@ -74,12 +74,36 @@ function parseYearMonthDay(text: string, withTime: boolean): Date | null {
   );
 }
 
-function parseIso(text: string): Date | null {
+/** A parsed date and whether its fields read in UTC (a stamp with "Z" or an offset) or in the device's zone. */
+interface ZonedDate {
+  readonly date: Date;
+  readonly utc: boolean;
+}
+
+const local = (date: Date | null): ZonedDate | null => (date ? { date, utc: false } : null);
+
+function parseIso(text: string): ZonedDate | null {
   try {
-    return DateTime.parse(text).toDate();
+    const parsed = DateTime.parse(text);
+    return { date: parsed.toDate(), utc: parsed.isUtc };
   } catch {
     return null;
   }
+}
+
+/**
+ * The calendar day of a date in the zone it was written in. A UTC stamp keeps its UTC day: read in the device's
+ * zone, 2024-01-05T23:30:00Z would be the 6th in India and the 5th in New York.
+ */
+function calendarDay({ date, utc }: ZonedDate): { year: number; monthIndex: number; day: number } {
+  return utc
+    ? { year: date.getUTCFullYear(), monthIndex: date.getUTCMonth(), day: date.getUTCDate() }
+    : { year: date.getFullYear(), monthIndex: date.getMonth(), day: date.getDate() };
+}
+
+function yearMonthDay(zoned: ZonedDate): string {
+  const { year, monthIndex, day } = calendarDay(zoned);
+  return `${pad(year, 4)}-${pad(monthIndex + 1)}-${pad(day)}`;
 }
 
 function digitsAt(text: string, from: number, to: number): number {
@@ -112,7 +136,8 @@ export class DateTimeUtil {
   /** An ISO-8601 date or date-time as "yyyy-MM-dd"; none gives ""; any other text throws. */
   static displayDateWise(text: string | null | undefined): string {
     if (text === null || text === undefined) return '';
-    return DateTimeUtil.apiDateFormat(DateTime.parse(text).toDate());
+    const parsed = DateTime.parse(text);
+    return yearMonthDay({ date: parsed.toDate(), utc: parsed.isUtc });
   }
 
   /** "dd MMM yyyy", for example "05 Jan 2024". */
@@ -171,14 +196,17 @@ export class DateTimeUtil {
   ): string {
     if (text === null || text === undefined || text.length === 0) return '';
     if (dateOnly) return formatDateOnlyForAnalytics(text);
-    const date =
+    const zoned =
       parseIso(text) ??
-      parseDayMonthNameYear(text) ??
-      parseYearMonthDay(text, false) ??
-      parseYearMonthDay(text, true);
-    if (!date || Number.isNaN(date.getTime())) return text;
-    if (dateFormatDMMM) return `${date.getDate()} ${monthName(date).slice(0, 3)}`.toLowerCase();
-    return date.toISOString();
+      local(parseDayMonthNameYear(text)) ??
+      local(parseYearMonthDay(text, false)) ??
+      local(parseYearMonthDay(text, true));
+    if (!zoned || Number.isNaN(zoned.date.getTime())) return text;
+    if (dateFormatDMMM) {
+      const { monthIndex, day } = calendarDay(zoned);
+      return `${day} ${(MONTH_NAMES[monthIndex] ?? '').slice(0, 3)}`.toLowerCase();
+    }
+    return zoned.date.toISOString();
   }
 
   /** The full weekday name ("EEEE"). */

@@ -70,6 +70,9 @@ const bothComplete = (a: string, b: string): boolean =>
  * the reset code mailed to the parent with its resend wait. The PIN leaves this holder only enciphered.
  */
 export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
+  /** Its row among the root's app-wide holders (`APP_HOLDERS`). */
+  static readonly appHolderName = 'passcode';
+
   private readonly deps: PasscodeDeps;
   /** The create screen was opened for a set-up begun from the launcher's introduction: leaving asks first. */
   readonly fromIntro: boolean;

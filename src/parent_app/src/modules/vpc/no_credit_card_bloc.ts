@@ -56,6 +56,9 @@ export interface NoCreditCardDeps {
  * router. The poll belongs to the screen that started it: closing the holder stops it.
  */
 export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState> {
+  /** Its row among the root's app-wide holders (`APP_HOLDERS`). */
+  static readonly appHolderName = 'noCreditCard';
+
   private poll: CancellableTimer | null = null;
 
   constructor(private readonly deps: NoCreditCardDeps) {

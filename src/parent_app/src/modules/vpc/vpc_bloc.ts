@@ -36,6 +36,9 @@ export interface VpcDeps {
  * refresh keeps the stored one.
  */
 export class VpcBloc extends Bloc<VpcEvent, VpcState> {
+  /** Its row among the root's app-wide holders (`APP_HOLDERS`). */
+  static readonly appHolderName = 'vpc';
+
   /** The stored profile's region, which picks the notice's text; none without a stored profile. */
   get region(): string | null {
     return this.deps.store.getProfile()?.region ?? null;

@@ -1,10 +1,14 @@
+import { useRef, useState } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import { useRouteSettings } from '@/foundation/navigation';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { Utils } from '@/parent_app/src/utils/utils';
 import { NoCreditCardBloc, type NoCreditCardDeps } from './no_credit_card_bloc';
@@ -18,11 +22,16 @@ import {
   NoCardLottieView,
   NoCreditCardIntroView,
   VpcPhotoVerifyView,
+  VpcSuccessView,
   WaitingForConsentView,
 } from './vpc_views';
 
 function useNoticeDeps(): VpcDeps {
-  const { repositories, store, navigator, snackBars, analytics } = useScreenContext();
+  return noticeDeps(useScreenContext());
+}
+
+/** The notice holder's parts from the screen context (the app root makes the one holder with them too). */
+export function noticeDeps({ repositories, store, navigator, snackBars, analytics }: ScreenContext): VpcDeps {
   return {
     users: repositories.get(UserRepository),
     store,
@@ -40,8 +49,20 @@ function useNoticeDeps(): VpcDeps {
 }
 
 function useConsentDeps(): NoCreditCardDeps {
-  const { repositories, store, navigator, overlay, snackBars, analytics, dialogs, flows } =
-    useScreenContext();
+  return consentDeps(useScreenContext());
+}
+
+/** The consent holder's parts from the screen context (the app root makes the checking holder with them). */
+export function consentDeps({
+  repositories,
+  store,
+  navigator,
+  overlay,
+  snackBars,
+  analytics,
+  dialogs,
+  flows,
+}: ScreenContext): NoCreditCardDeps {
   return {
     repository: repositories.get(VpcRepository),
     keys: repositories.get(ConfigRepository),
@@ -100,4 +121,33 @@ export function NoCardLottiePage() {
 
 export function VpcPhotoVerifyPage() {
   return <VpcPhotoVerifyView />;
+}
+
+/**
+ * "/successScreen": its flag (true, nothing else) says the consent is on record; "Okay" then hands over to the
+ * post-sign-in route check, which lands the parent. Without it "Okay" goes back.
+ */
+export function VpcSuccessPage() {
+  const confirmed = useRouteSettings().arguments === true;
+  const { navigator, flows } = useScreenContext();
+  // A second tap while the check runs would land the parent twice; the ref sees it before React re-renders.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const onOkay = () => {
+    if (running.current) return;
+    if (!confirmed) {
+      navigator.pop();
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    flows
+      .routeCheck({})
+      .catch((error: unknown) => devLog(`Route check after consent failed: ${String(error)}`))
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+  return <VpcSuccessView confirmed={confirmed} busy={busy} onOkay={onOkay} />;
 }

@@ -2,10 +2,15 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-/** The parental consent flow's routes; none takes arguments. */
+/** The parental consent flow's routes; only the success screen takes an argument (its flag). */
 export type VpcRouteArguments = Pick<
   AppRouteArguments,
-  '/vpc' | '/vpcIdentityDL' | '/no-credit-card-screen' | '/WaitingForConsentScreen' | '/no-card-lottie-screen'
+  | '/vpc'
+  | '/vpcIdentityDL'
+  | '/no-credit-card-screen'
+  | '/WaitingForConsentScreen'
+  | '/no-card-lottie-screen'
+  | '/successScreen'
 >;
 
 const pages = () => import('./vpc_pages');
@@ -14,6 +19,7 @@ const VpcPhotoVerifyPage = lazy(() => pages().then((m) => ({ default: m.VpcPhoto
 const NoCreditCardIntroPage = lazy(() => pages().then((m) => ({ default: m.NoCreditCardIntroPage })));
 const WaitingForConsentPage = lazy(() => pages().then((m) => ({ default: m.WaitingForConsentPage })));
 const NoCardLottiePage = lazy(() => pages().then((m) => ({ default: m.NoCardLottiePage })));
+const VpcSuccessPage = lazy(() => pages().then((m) => ({ default: m.VpcSuccessPage })));
 
 export const vpcRoutes: RouteTable<VpcRouteArguments> = {
   '/vpc': () => <VpcTermsPage />,
@@ -21,4 +27,6 @@ export const vpcRoutes: RouteTable<VpcRouteArguments> = {
   '/no-credit-card-screen': () => <NoCreditCardIntroPage />,
   '/WaitingForConsentScreen': () => <WaitingForConsentPage />,
   '/no-card-lottie-screen': () => <NoCardLottiePage />,
+  // The page reads its own flag from the route; the builder passes nothing.
+  '/successScreen': () => <VpcSuccessPage />,
 };

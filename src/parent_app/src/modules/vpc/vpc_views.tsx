@@ -192,3 +192,50 @@ export function VpcPhotoVerifyView() {
     />
   );
 }
+
+export interface VpcSuccessViewProps {
+  /** The route's flag: the service has the parent's consent on record. */
+  readonly confirmed: boolean;
+  /** While the parent's tap is being handled the button waits, so a second tap does nothing. */
+  readonly busy: boolean;
+  /** "Okay": on into the app once confirmed, else back to where the consent was asked for. */
+  readonly onOkay: () => void;
+  readonly lottie?: LottieLoader;
+}
+
+/** "/successScreen": the end of the consent flow, or the note that no consent has arrived yet. */
+export function VpcSuccessView({ confirmed, busy, onOkay, lottie = loadLottie }: VpcSuccessViewProps) {
+  const body = (
+    <div className={styles.centred} data-testid="id_vpc_success_screen">
+      {confirmed ? (
+        <>
+          <AssetLottie path="assets/images/success.json" height={150} lottie={lottie} />
+          <p className={styles.status}>{Strings.parentalConsentReceived}</p>
+        </>
+      ) : (
+        <>
+          <p className={styles.status}>{Strings.consentNotGiven}</p>
+          <p className={styles.info}>{Strings.consentNotGivenInfo}</p>
+        </>
+      )}
+    </div>
+  );
+  return (
+    <NewBasePage
+      title={Strings.childSettings}
+      moduleIndex={1}
+      backgroundColor="#FFFFFF"
+      body={body}
+      bottomSheet={
+        <div className={styles.bottom}>
+          <CustomFilledButton
+            text={Strings.okay}
+            semanticsId="id_vpc_success_okay_btn"
+            isEnabled={!busy}
+            onPressed={onOkay}
+          />
+        </div>
+      }
+    />
+  );
+}

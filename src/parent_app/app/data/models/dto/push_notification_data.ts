@@ -29,3 +29,30 @@ export function pushNotificationDataFrom(map: Readonly<Record<string, unknown>>)
     receivedTime,
   };
 }
+
+/**
+ * The record as the push analytics event carries it: the eighteen keys in the host's order, the fields the app
+ * does not read written as null.
+ */
+export function pushNotificationDataToJson(push: PushNotificationData): Record<string, unknown> {
+  return {
+    moe_app_id: null,
+    moe_notification_posted_time: null,
+    gcm_subtext: push.subtext,
+    bot_id: push.botId,
+    end_call_action_url: push.endCallUrl,
+    gcm_notificationType: null,
+    gcm_image_url: null,
+    moe_cid_attr: null,
+    status: push.status,
+    push_from: null,
+    inbox_expiry: null,
+    received_time: push.receivedTime,
+    alert: null,
+    title: push.title,
+    moe_push_service: null,
+    gcm_webUrl: null,
+    gcm_campaign_id: null,
+    moe_channel_id: null,
+  };
+}

@@ -75,6 +75,9 @@ function withPlus(code: string): string {
  * server does not know the address.
  */
 export class LoginCubit extends Cubit<LoginState> {
+  /** Its row among the root's app-wide holders (`APP_HOLDERS`). */
+  static readonly appHolderName = 'login';
+
   private readonly auth: LoginDeps['auth'];
   private readonly region: LoginDeps['region'];
   private readonly store: LoginStore;
@@ -118,7 +121,7 @@ export class LoginCubit extends Cubit<LoginState> {
   async started(): Promise<void> {
     if (!this.state.selectedCountry) void this.getCountryCode();
     try {
-      await (this.shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve());
+      await (this.shellHooks.applyAppIcon?.('default', false) ?? Promise.resolve());
     } catch (error) {
       devLog(`Failed to apply default app icon on login start: ${String(error)}`);
     }

@@ -15,7 +15,8 @@ export function useSignInFormParts(): SignInFormParts {
   return useMemo(() => signInFormParts(screen), [screen]);
 }
 
-function signInFormParts({
+/** The same parts from a screen context (the app root makes the one sign-in form with them too). */
+export function signInFormParts({
   repositories,
   navigator,
   store,

@@ -33,6 +33,9 @@ type Step = readonly [name: string, run: () => Promise<void> | void];
  * server or the network refused never leaves the tokens and the parent's data behind.
  */
 export class LogoutCubit extends Cubit<LogoutState> {
+  /** Its row among the root's app-wide holders (`APP_HOLDERS`). */
+  static readonly appHolderName = 'logout';
+
   constructor(private readonly deps: LogoutDeps) {
     super(new LogoutState());
   }

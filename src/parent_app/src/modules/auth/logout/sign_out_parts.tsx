@@ -14,7 +14,8 @@ export function useSignOutParts(): LogoutDeps {
   return useMemo(() => signOutParts(screen), [screen]);
 }
 
-function signOutParts({ repositories, store, analytics, signIn }: ScreenContext): LogoutDeps {
+/** The same parts from a screen context (the app root's sign-out holder is made with them). */
+export function signOutParts({ repositories, store, analytics, signIn }: ScreenContext): LogoutDeps {
   return {
     users: repositories.get(UserRepository),
     store,

@@ -110,7 +110,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       }),
     );
     try {
-      void (this.deps.shellHooks.applyAppIcon?.('default', true) ?? Promise.resolve()).catch(
+      void (this.deps.shellHooks.applyAppIcon?.('default', false) ?? Promise.resolve()).catch(
         (error: unknown) => devLog(`Failed to apply default app icon on verify OTP start: ${String(error)}`),
       );
     } catch (error) {

@@ -1,0 +1,11 @@
+import { State } from '@/foundation/bloc';
+
+/** The app-level state: whether the device was last found online. */
+export class AppState extends State<AppState> {
+  constructor(readonly isInternetOn: boolean = false) {
+    super();
+  }
+}
+
+/** The app-level events: the start, and a connectivity check (the app's own; no page adds it). */
+export type AppEvent = { readonly type: 'started' } | { readonly type: '_checkInternet' };

@@ -1,0 +1,51 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, rootNavigatorKey } from '@/foundation/navigation';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
+import { appNavigatorKey } from '@/parent_app/src/app/app';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { AppRoute } from '@/parent_app/src/routes/app_pages';
+
+afterEach(cleanup);
+
+const routes = () => rootNavigatorKey.navigator.routes.map((route) => route.name);
+
+async function openNoInternet(online: boolean) {
+  const memory = createMemoryPlatform({ online: false });
+  installPlatform(memory);
+  const { context } = keyScreenContext(rootNavigatorKey);
+  render(
+    <AppProviders screen={context}>
+      <Navigator
+        navigatorKey={appNavigatorKey}
+        routes={{
+          '/dashboard': () => <p>dashboard</p>,
+          '/noInternet': AppRoute.routes['/noInternet'],
+        }}
+        initialRoute="/dashboard"
+      />
+    </AppProviders>,
+  );
+  act(() => void rootNavigatorKey.navigator.pushNamed('/noInternet'));
+  await screen.findByTestId('id_no_internet_screen', {}, { timeout: 10_000 });
+  memory.connectivity.setOnline(online);
+}
+
+describe('the "/noInternet" route', () => {
+  it('its refresh goes back to the page below once the device is online again', async () => {
+    await openNoInternet(true);
+    fireEvent.click(screen.getByTestId('id_no_internet_refresh'));
+    await vi.waitFor(() => expect(routes()).toEqual(['/dashboard']));
+  });
+
+  it('its refresh keeps the page while the device stays offline', async () => {
+    await openNoInternet(false);
+    fireEvent.click(screen.getByTestId('id_no_internet_refresh'));
+    // Offline is only concluded after every connectivity attempt has answered none.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_200)));
+    expect(routes()).toEqual(['/dashboard', '/noInternet']);
+    expect(screen.getByText('No Internet Connection !')).toBeTruthy();
+  });
+});

@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import {
+  NoInternetScreen,
+  type NoInternetDashboard,
+} from '@/parent_app/widgets/no_internet/no_internet_screen';
+
+/** No dashboard tab behind the page when it is opened as a route: the refresh reloads no tab. */
+const NO_TAB = -1;
+
+/**
+ * "/noInternet": the no-internet page on its own. Its refresh checks the connection again and, once the device
+ * is back online, goes back to the page it was opened over.
+ */
+export function NoInternetPage() {
+  const { navigator } = useScreenContext();
+  const dashboard = useMemo<NoInternetDashboard>(
+    () => ({
+      selectedIndex: NO_TAB,
+      checkInternetConnection: async () => {
+        if ((await hasInternet()) && navigator.canPop()) navigator.pop();
+      },
+    }),
+    [navigator],
+  );
+  return <NoInternetScreen dashboard={dashboard} />;
+}

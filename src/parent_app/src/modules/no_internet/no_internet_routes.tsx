@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+
+const NoInternetPage = lazy(() => import('./no_internet_page').then((m) => ({ default: m.NoInternetPage })));
+
+export const noInternetRoutes: RouteTable<Pick<AppRouteArguments, '/noInternet'>> = {
+  '/noInternet': () => <NoInternetPage />,
+};
