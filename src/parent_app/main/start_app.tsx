@@ -18,6 +18,7 @@ import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
 import { registerAppServices } from './register_app_services';
 import { loadDownloadedTexts, registerBootSteps } from './boot_steps';
+import '@/parent_app/app/theme/app_fonts.css';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
