@@ -1,4 +1,5 @@
 import { Strings } from '@/parent_app/l10n/strings';
+import type { AppIconName } from '@/parent_app/widgets/icon/app_icon';
 
 /** The remote switches that decide which tabs the bar has. */
 export interface NavTabSwitches {
@@ -11,12 +12,12 @@ export interface NavTabSwitches {
 /** One tab of the dashboard bar. */
 export interface NavTab {
   readonly label: string;
-  readonly selectedIcon: string;
-  readonly icon: string;
+  /** The tab's icon of the app's set; selected and not, it is one drawing in two colours. */
+  readonly glyph: AppIconName;
   readonly semanticsId: string;
   /** The icon is always 17 wide. */
   readonly iconHeight: number;
-  /** Drawn half transparent while not selected (the home tab, whose two icons are one picture). */
+  /** Drawn half transparent while not selected (the home tab, whose icon keeps one colour). */
   readonly dim: boolean;
 }
 
@@ -25,24 +26,21 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   const tabs: NavTab[] = [
     {
       label: Strings.pebo,
-      selectedIcon: 'assets/images/ic_launcher_home_new.svg',
-      icon: 'assets/images/ic_launcher_home_new.svg',
+      glyph: 'home',
       semanticsId: 'id_bottom_nav_home',
       iconHeight: 20,
       dim: true,
     },
     {
       label: Strings.vav,
-      selectedIcon: 'assets/images/ic_vav_active.svg',
-      icon: 'assets/images/ic_vav.svg',
+      glyph: 'robot',
       semanticsId: 'id_bottom_nav_vav',
       iconHeight: 17,
       dim: false,
     },
     {
       label: Strings.report,
-      selectedIcon: 'assets/images/ic_reports_active.svg',
-      icon: 'assets/images/ic_progress.svg',
+      glyph: 'report',
       semanticsId: 'id_bottom_nav_report',
       iconHeight: 17,
       dim: false,
@@ -51,8 +49,7 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   if (switches.enableShieldTab) {
     tabs.push({
       label: Strings.shield,
-      selectedIcon: 'assets/images/ic_shield_active.svg',
-      icon: 'assets/images/ic_shield_inactive.svg',
+      glyph: 'shield',
       semanticsId: 'id_bottom_nav_shield',
       iconHeight: 17,
       dim: false,
@@ -61,8 +58,7 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   if (switches.showStoriesSection || switches.showStorieTabFailed) {
     tabs.push({
       label: switches.showStoryPrintingPage ? Strings.books : Strings.store,
-      selectedIcon: 'assets/images/store_active.svg',
-      icon: 'assets/images/store_inactive.svg',
+      glyph: 'store',
       semanticsId: 'id_bottom_nav_book',
       iconHeight: 17,
       dim: false,
