@@ -11,6 +11,7 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { platform } from '@/platform';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import styles from './language_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The overlay follows the holder's loader signal: true shows it, false dismisses it, none leaves it. */
 export function useLoaderSignal(showLoader: boolean | undefined): void {
@@ -151,7 +152,7 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
           aria-label="Back"
           onClick={() => bloc.goBack()}
         >
-          ←
+          <AppIcon name="arrowBack" />
         </button>
       )}
       {state.selectedLanguageIndex !== undefined && (

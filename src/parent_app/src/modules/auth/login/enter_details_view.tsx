@@ -16,6 +16,7 @@ import { showSignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import { digitsOnly, useFieldController, withoutBlanks } from './login_view';
 import styles from './registration.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 export const MIN_AGE = 2;
 export const MAX_AGE = 90;
@@ -169,7 +170,7 @@ export function EnterDetailsView() {
             data-testid="id_enter_details_age_dropdown"
             onClick={openAgePicker}
           >
-            ▾
+            <AppIcon name="dropdown" size={20} />
           </button>
         }
       />
