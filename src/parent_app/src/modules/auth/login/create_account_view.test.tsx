@@ -13,7 +13,7 @@ describe('CountryWidget', () => {
     expect(container.querySelectorAll(`[data-selected="${String(!selected)}"]`)).toHaveLength(0);
   });
 
-  it('keeps the flag's place as a plain shape, with no emoji, when the flag picture does not load', () => {
+  it('keeps the place of the flag as a plain shape, with no emoji, when the flag picture does not load', () => {
     const { container } = render(<CountryWidget country={US_COUNTRY} selected />);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
