@@ -77,9 +77,11 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 /** Lets the pushed page finish its transition, its lazy chunk and its web fonts. */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-    timeout: 5_000,
-  }).catch(() => undefined);
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
 }
 
 /** The sign-in screen of a fresh page. */
@@ -153,7 +155,9 @@ export function frameLayout(page: Page): Promise<FrameLayout> {
     };
     const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
     const back = [
-      ...top.querySelectorAll('[data-testid="id_back_button"], button[aria-label="Back"], button[aria-label="Close"]'),
+      ...top.querySelectorAll(
+        '[data-testid="id_back_button"], button[aria-label="Back"], button[aria-label="Close"]',
+      ),
     ].find(visible);
     const titleElement = [...top.querySelectorAll('[data-testid="id_appBarTitle"] h1, header h1, h1')].find(
       (el) => visible(el) && (el.textContent ?? '').trim().length > 0,
@@ -219,7 +223,8 @@ export async function serifTexts(page: Page): Promise<SerifText[]> {
         if (parent.closest('script, style, noscript, [hidden], [aria-hidden="true"] svg')) continue;
         const rect = parent.getBoundingClientRect();
         const style = getComputedStyle(parent);
-        if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden' || style.opacity === '0') continue;
+        if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden' || style.opacity === '0')
+          continue;
         seen.add(parent);
         parent.setAttribute('data-font-probe', String(count++));
       }
@@ -237,14 +242,21 @@ export async function serifTexts(page: Page): Promise<SerifText[]> {
         client.send('DOM.getOuterHTML', { nodeId }),
       ]);
       const family = computedStyle.find((p) => p.name === 'font-family')?.value ?? '';
-      const generics = family
-        .split(',')
-        .map((f) => f.trim().replace(/^["']|["']$/g, '').toLowerCase());
+      const generics = family.split(',').map((f) =>
+        f
+          .trim()
+          .replace(/^["']|["']$/g, '')
+          .toLowerCase(),
+      );
       const endsSans = generics.some((f) => SANS_GENERICS.includes(f));
       const drawn = fonts.map((f) => f.familyName);
       const serifDrawn = drawn.some((name) => SERIF_FACE.test(name) && !/sans/i.test(name));
       if (!endsSans || serifDrawn || generics.includes('serif')) {
-        const text = outerHTML.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 60);
+        const text = outerHTML
+          .replace(/<[^>]+>/g, ' ')
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 60);
         found.push({ text, family, drawnWith: drawn.join(', ') });
       }
     }
@@ -285,7 +297,9 @@ export async function walkBuiltScreens(
   await settle(page);
   const unreached: string[] = [];
   for (const route of SIGNED_IN_ROUTES) {
-    if (await openRoute(page, route)) await visit(route);
+    // The app may still be settling the sign-in's own navigation (it replaces the stack with the launcher), so a
+    // push that it swept away is asked for once more.
+    if ((await openRoute(page, route)) || (await openRoute(page, route))) await visit(route);
     else unreached.push(`${route} (top: ${String(await topRoute(page))})`);
   }
   return { unreached };
