@@ -4,14 +4,21 @@ import {
   Bot,
   Cake,
   Calendar,
+  Camera,
   ChartColumn,
   Check,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
+  CircleAlert,
+  CircleCheck,
+  Clock,
   House,
+  ImageOff,
   Info,
+  Keyboard,
   Lock,
+  MessageSquare,
   Mic,
   Play,
   Plus,
@@ -19,6 +26,10 @@ import {
   Search,
   Shield,
   Store,
+  SwitchCamera,
+  Trash2,
+  TriangleAlert,
+  Unlink,
   Wifi,
   X,
   type LucideIcon,
@@ -51,6 +62,17 @@ const ICONS = {
   shield: Shield,
   store: Store,
   books: BookOpen,
+  success: CircleCheck,
+  warning: TriangleAlert,
+  error: CircleAlert,
+  camera: Camera,
+  switchCamera: SwitchCamera,
+  chat: MessageSquare,
+  keyboard: Keyboard,
+  clock: Clock,
+  unsupportedPicture: ImageOff,
+  brokenLink: Unlink,
+  delete: Trash2,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;
@@ -68,10 +90,11 @@ export interface AppIconProps {
   readonly className?: string;
   /** A label for an icon that stands alone as content; without one the icon is hidden from assistive tools. */
   readonly label?: string;
+  readonly testId?: string;
 }
 
 /** One icon of the app's set. */
-export function AppIcon({ name, size = 24, color, strokeWidth = 2, className, label }: AppIconProps) {
+export function AppIcon({ name, size = 24, color, strokeWidth = 2, className, label, testId }: AppIconProps) {
   const Glyph = ICONS[name];
   const classes = [POINTING.has(name) ? styles.mirror : '', className ?? ''].filter(Boolean).join(' ');
   return (
@@ -81,6 +104,7 @@ export function AppIcon({ name, size = 24, color, strokeWidth = 2, className, la
       strokeWidth={strokeWidth}
       className={classes || undefined}
       data-icon={name}
+      data-testid={testId}
       aria-hidden={label === undefined ? true : undefined}
       aria-label={label}
       role={label === undefined ? undefined : 'img'}
