@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import {
   frameLayout,
+  openRoute,
+  registerNewParent,
   overlaps,
   PHONE_HEIGHT,
   PHONE_WIDTHS,
@@ -49,4 +51,26 @@ test('no text of a built screen or of the widget gallery falls back to a serif f
   await settle(page);
   faults.push(...(await serifTexts(page)).map((fault) => ({ screen: '/gallery', ...fault })));
   expect(faults).toEqual([]);
+});
+
+test('the first-run progress strip ticks only the steps done', async ({ page }) => {
+  await page.setViewportSize({ width: PHONE_WIDTHS[0], height: PHONE_HEIGHT });
+  // A new parent's first run: the landing shows the strip at its first step.
+  await registerNewParent(page);
+  // A tick shows where the check is drawn in another colour than its circle.
+  const ticks = () =>
+    page.evaluate(() => {
+      const routes = document.querySelectorAll('[data-route]');
+      const top = routes[routes.length - 1];
+      return [0, 1, 2].map((index) => {
+        const mark = top?.querySelector(`[data-testid="id_module_step_${index}"] svg`);
+        const circle = mark?.querySelector('circle');
+        const check = mark?.querySelector('path');
+        if (!circle || !check) return null;
+        return getComputedStyle(check).stroke !== getComputedStyle(circle).fill;
+      });
+    });
+  await expect.poll(ticks, { message: 'landing' }).toEqual([false, false, false]);
+  expect(await openRoute(page, '/child-profile-intro')).toBe(true);
+  await expect.poll(ticks, { message: 'child profile introduction' }).toEqual([true, true, false]);
 });

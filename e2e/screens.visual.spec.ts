@@ -5,6 +5,7 @@ import {
   openCreateAccount,
   openRoute,
   openSignIn,
+  registerNewParent,
   settle,
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
@@ -69,13 +70,17 @@ test.describe('sign-in screens', () => {
   });
 });
 
+test('landing of a new parent', async ({ page }) => {
+  await registerNewParent(page);
+  await expectScreen(page, 'landing');
+});
+
 test.describe('signed-in screens', () => {
   test.beforeEach(async ({ page }) => {
     await signInThroughLocalBackend(page);
   });
 
   const screens: readonly { screen: string; route: string; shown: string }[] = [
-    { screen: 'landing', route: '/parent-profile-intro-view', shown: 'id_parent_profile_intro_screen' },
     { screen: 'child-form', route: '/child-profile', shown: 'id_child_profile_screen' },
     { screen: 'child-list', route: '/link-child-view', shown: 'id_link_profile_add_new' },
     { screen: 'passcode-create', route: '/create_new_passcode_screen', shown: 'id_create_passcode_screen' },
