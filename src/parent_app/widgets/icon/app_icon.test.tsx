@@ -17,7 +17,12 @@ describe('AppIcon', () => {
     const { container } = render(<AppIcon name={name} className="extra" />);
     const svg = container.querySelector('svg') as SVGSVGElement;
     expect(svg.getAttribute('class')?.split(' ').includes('extra')).toBe(true);
-    expect(svg.getAttribute('class')?.split(' ').some((c) => /mirror/.test(c))).toBe(mirrored);
+    expect(
+      svg
+        .getAttribute('class')
+        ?.split(' ')
+        .some((c) => /mirror/.test(c)),
+    ).toBe(mirrored);
   });
 
   it('is hidden from assistive tools unless it stands alone with a label', () => {
@@ -49,8 +54,7 @@ describe('AppIcon', () => {
 
 // Emoji, arrows, dingbats, geometric and enclosed symbols: drawn only when the phone happens to have a font
 // with them, so a screen shows them through the icon component instead.
-const FONT_GLYPH =
-  /[\u2190-\u21FF\u2300-\u23FF\u2460-\u24FF\u25A0-\u27BF\u2B00-\u2BFF\u{1F000}-\u{1FAFF}]/u;
+const FONT_GLYPH = /[\u2190-\u21FF\u2300-\u23FF\u2460-\u24FF\u25A0-\u27BF\u2B00-\u2BFF\u{1F000}-\u{1FAFF}]/u;
 // Lines that never reach the screen: comments and developer-log texts.
 const NOT_SHOWN = /^\s*(\/\/|\/?\*)|devLog\(|console\.|Log\(`/;
 
