@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { pagePolicy, releaseBuild, usesLocalBackend } from './tools/build/vite_plugins.ts';
 import { textLanguages } from './tools/build/text_languages.ts';
 import { preloadStartChunks } from './tools/build/start_preload.ts';
+import { appVersionDefine } from './tools/build/app_version.ts';
 import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
 
 // Font files stay files: the page policy takes fonts from the app's origin only, never from data: addresses.
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
     // The text groups are served one language at a time: the first chunk carries English only. The chunks the
     // entry starts are preloaded from the page's markup.
     plugins: [react(), pagePolicy(), releaseBuild(), textLanguages(), preloadStartChunks()],
+    define: appVersionDefine(),
     resolve: {
       alias: {
         // `@/x` is `src/x`, so no import climbs the tree.

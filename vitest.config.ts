@@ -1,10 +1,12 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { appVersionDefine } from './tools/build/app_version.ts';
 
 // Logic runs in node; components (*.test.tsx) in happy-dom.
 export default defineConfig({
   plugins: [react()],
+  define: appVersionDefine(),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     // Some suites load the whole app afresh per test (module reset), which takes seconds on a busy machine.

@@ -9,7 +9,21 @@ async function openGallery(page: Page) {
   await page.clock.install();
   await page.goto('/gallery');
   await expect(carousel(page)).toBeAttached();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
+}
+
+// Pausing needs a moment still ahead of the page's clock; on a loaded machine the moment read can already
+// be past by the time the pause arrives, so read it again and retry.
+async function pauseSoon(page: Page) {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 250);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 async function viewportBox(page: Page) {

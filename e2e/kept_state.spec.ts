@@ -6,7 +6,7 @@ import {
   saveAndAwaitListFetched,
 } from './child_profile_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { seedStoredValues, topRoute } from './stored_parent';
 
 // The local backend keeps its state in the page's IndexedDB, so a reload (or a restart of `npm start`) finds
 // the signed-in parent, their session and their children as they were left; its "reset demo data" command
@@ -54,4 +54,34 @@ test('a reload keeps the parent signed in with the same children; a reset of the
   const afterReset = nextChildList(page);
   await signInThroughLocalBackend(page);
   expect(await afterReset).toEqual(['Mia']);
+});
+
+test('a session the backend does not know (its demo data started afresh elsewhere) ends at sign-in', async ({
+  page,
+}) => {
+  // The app's stores hold a parent whose tokens no session of the backend carries; the backend's calls for
+  // the parent are refused with 401, and renewing the tokens is refused as well.
+  await seedStoredValues(page, {
+    user: {
+      uuid: '7f6c1b3a-demo-parent',
+      email: 'parent@pebo.local',
+      first_name: 'Dana',
+      token_parent: 'parent.from-an-earlier-run',
+      refresh_token_parent: 'parent-refresh.from-an-earlier-run',
+      token_companion: 'companion.from-an-earlier-run',
+      refresh_token_companion: 'companion-refresh.from-an-earlier-run',
+    },
+  });
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+  });
+  await page.goto('/');
+  // Renewing is refused too (the refresh token names no session), so the app signs the parent out itself:
+  // the sign-in screen, with no session-expired dialog to confirm.
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => topRoute(page)).toBe('/login');
+  await expect(page.getByText('Your session has expired!')).toHaveCount(0);
+  // The keys record ("profile/config-h", hex-encoded) is the call that met the 401.
+  expect(refused).toContain(`/api/v3/${Buffer.from('profile/config-h').toString('hex')}`);
 });

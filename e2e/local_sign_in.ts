@@ -23,8 +23,6 @@ export const NEW_PARENT_ACCOUNT: LocalAccount = {
   passcode: '1357',
 };
 
-const SET_PIN_URL = `https://login.pebo.local/api/v3/parent-zone/set-pin/${DEMO_UUID}`;
-
 /** The demo parent's passcode after `signInThroughLocalBackend`. */
 export const DEMO_PASSCODE = '2468';
 export const DEMO_ACCOUNT: LocalAccount = { address: DEMO_ADDRESS, uuid: DEMO_UUID, passcode: DEMO_PASSCODE };
@@ -38,9 +36,8 @@ export function serverCipher(passcode: string): string {
 }
 
 /**
- * Signs `account` in (the demo parent unless told), its passcode set on the services first so that the app
- * learns it at sign-in. The demo parent sets its own; any other account's is put in place by a local command,
- * as if set earlier on another phone (a parent-zone call before sign-in acts for the demo account).
+ * Signs `account` in (the demo parent unless told), its passcode put on the services first so that the app
+ * learns it at sign-in.
  */
 export async function signInThroughLocalBackend(
   page: Page,
@@ -53,23 +50,9 @@ export async function signInThroughLocalBackend(
   });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  if (account.passcode === '') {
-    // No passcode on the services: the first guarded entry asks the parent to set one.
-  } else if (account.uuid === DEMO_UUID) {
-    // Sent before any session exists, so the backend takes it for the demo account.
-    const pinSet = await page.evaluate(
-      async ({ url, uuid, pin }) =>
-        (
-          await fetch(url, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ uuid, pin }),
-          })
-        ).status,
-      { url: SET_PIN_URL, uuid: DEMO_UUID, pin: serverCipher(account.passcode) },
-    );
-    expect(pinSet).toBe(200);
-  } else {
+  if (account.passcode !== '') {
+    // Kept by a local command, as if set earlier on another phone: a parent-zone call needs a session, and
+    // there is none before sign-in. Without a passcode the first guarded entry asks the parent to set one.
     const kept = await page.evaluate(
       ({ address, pin }) =>
         (

@@ -28,6 +28,44 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await boxes.pressSequentially(code);
 }
 
+/**
+ * Picks an age as a person does: a tap in the middle of the age field opens the wheel, which is turned a few rows
+ * at a time by scrolling the row wanted into its centre; "Done" takes the centred row.
+ */
+async function pickAge(page: Page, age: number): Promise<void> {
+  await page.getByTestId('id_enter_details_age_input').click();
+  const wheel = page.getByTestId('age_picker_list');
+  // The sheet has slid all the way up.
+  await expect(page.getByTestId('id_done').getByRole('button')).toBeInViewport({ ratio: 1 });
+  await expect(async () => {
+    const first = await wheel.boundingBox();
+    await page.waitForTimeout(100);
+    expect(await wheel.boundingBox()).toEqual(first);
+  }).toPass();
+  const centred = wheel.locator('[data-selected="true"]');
+  const centredAge = async () =>
+    Number((await centred.getAttribute('data-testid'))?.replace('age_item_', ''));
+  for (let turn = 0; turn < 60 && (await centredAge()) !== age; turn += 1) {
+    const from = await centredAge();
+    const next = from + Math.max(-3, Math.min(3, age - from));
+    const [box, row] = await Promise.all([
+      wheel.boundingBox(),
+      wheel.getByTestId(`age_item_${next}`).boundingBox(),
+    ]);
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, row!.y + row!.height / 2 - (box!.y + box!.height / 2));
+    await expect(centred).toHaveAttribute('data-testid', `age_item_${next}`);
+  }
+  // The highlighted row is the one in the middle of the wheel once it has come to rest.
+  await expect(async () => {
+    const [box, row] = await Promise.all([wheel.boundingBox(), centred.boundingBox()]);
+    expect(Math.abs(row!.y + row!.height / 2 - (box!.y + box!.height / 2))).toBeLessThan(row!.height / 2);
+  }).toPass();
+  await expect(centred).toHaveText(String(age));
+  await page.getByTestId('id_done').getByRole('button').click();
+  await expect(wheel).toBeHidden();
+}
+
 // What the app keeps in its stores: plain preferences and sealed entries.
 const storedEntries = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('pebo.prefs.')).length);
@@ -49,11 +87,11 @@ test('a new parent registers, enters a wrong code, then the right one, lands sig
 
   await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
   await expect(page.getByTestId('id_enter_details_sms_consent')).toBeChecked();
-  await page.getByTestId('id_enter_details_age_dropdown').click();
-  await page.getByTestId('age_picker_list').focus();
-  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
-  await page.getByTestId('id_done').getByRole('button').click();
-  await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue(/^3\d years$/);
+  // An empty field opens the wheel on its first age, 2, highlighted in the middle.
+  await pickAge(page, 2);
+  await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('2 years');
+  await pickAge(page, 34);
+  await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('34 years');
   await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
   const create = page.getByTestId('id_enter_details_create_account_btn').getByRole('button');
   await expect(create).toBeEnabled();
@@ -73,6 +111,12 @@ test('a new parent registers, enters a wrong code, then the right one, lands sig
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
 
   // The introduction's help panel holds the sign-out.
+  await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
+  // The profile form is not built yet: its placeholder says so and leads back to the introduction.
+  await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_default_view')).toContainText('This screen is not built yet.');
+  await page.getByTestId('id_default_view').getByTestId('id_back_button').click();
+  await expect(page.getByTestId('id_default_view')).toBeHidden();
   await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
   const signedInEntries = await storedEntries(page);
   await page.getByTestId('id_help_btn').click();

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { backendLog } from './dev_log';
 import { handlers } from './handlers';
+import { withSessionGate } from './handlers/session_gate';
 import { keepState } from './kept_state';
 import { installLocalCommands, type RouteOpener } from './local_commands';
 import { applySessionSeed } from './seeded_session';
@@ -23,7 +24,7 @@ export interface BrowserBackendOptions {
 export async function startBrowserBackend(options: BrowserBackendOptions = {}): Promise<void> {
   const kept = await keepState(indexedDbStateStore());
   takeSeededSession(localStorage);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...withSessionGate(handlers));
   // Any answer may have changed the state; the write that follows stores it as it then is.
   worker.events.on('response:mocked', stateChanged);
   await worker.start({

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setupServer, type SetupServerApi } from 'msw/node';
 import type { RequestHandler } from 'msw';
 import { handlers } from './handlers';
+import { withSessionGate } from './handlers/session_gate';
 import { resetState } from './state';
 
 /** The running local backend of one test file. */
@@ -17,7 +18,7 @@ export interface LocalBackend {
  * A request no handler answers fails the test, so a wrong URL cannot pass unnoticed.
  */
 export function startLocalBackend(): LocalBackend {
-  const server = setupServer(...handlers);
+  const server = setupServer(...withSessionGate(handlers));
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();

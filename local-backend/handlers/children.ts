@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
-import { accountOf, isChildOf, ownChild } from './ownership';
+import { isChildOf, ownChild } from './ownership';
 import { findRobot } from './robots_state';
 import { fail, type Json, text } from './wire';
 
@@ -74,21 +74,20 @@ export const childCalls: RobotCallTable = {
   setBlockAIContent: ({ body }) => writeProperty(body, 'BLOCK_AI_CONTENT'),
   getCompanionLockedTalents: ({ body }) => readProperty(body, 'LOCKED_TALENTS'),
   setCompanionLockedTalents: ({ body }) => writeProperty(body, 'LOCKED_TALENTS'),
-  getChildProfileParent: ({ request }) => {
-    const account = accountOf(request);
+  getChildProfileParent: ({ account }) => {
     return HttpResponse.json(
       childrenState.get().children.filter((child) => isChildOf(account, text(child['child_id']))),
     );
   },
-  createChildProfile: ({ body, request }) => {
+  createChildProfile: ({ body, account }) => {
     const property = body['child_property'];
     if (!isMap(property) || text(property['firstName']).length === 0)
       return fail(400, 'Child name is required');
-    return HttpResponse.json({ child_id: addChild(accountOf(request), property) });
+    return HttpResponse.json({ child_id: addChild(account, property) });
   },
-  updateChildProfileBot: ({ body, request }) => {
+  updateChildProfileBot: ({ body, account }) => {
     if (!('child_id' in body)) {
-      const childId = addChild(accountOf(request), body);
+      const childId = addChild(account, body);
       return HttpResponse.json({ ...body, child_id: childId });
     }
     const updated = updateChild(body);

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
-import { DEMO_ACCOUNT } from './auth_state';
+import { DEMO_ACCOUNT, openSession } from './auth_state';
 import { parentGateUrls } from './parent_gate';
 import { parentGateState } from './parent_gate_state';
 import { keysConfigUrl } from './storage';
@@ -8,7 +8,8 @@ import { keysConfigUrl } from './storage';
 startLocalBackend();
 
 async function consentAsked(): Promise<unknown> {
-  const reply = (await (await fetch(keysConfigUrl)).json()) as { data: Record<string, unknown> };
+  const headers = { Authorization: `Bearer ${openSession(DEMO_ACCOUNT.uuid).token}` };
+  const reply = (await (await fetch(keysConfigUrl, { headers })).json()) as { data: Record<string, unknown> };
   return reply.data['is_parent_vpc_required'];
 }
 

@@ -362,16 +362,6 @@ describe('operations on the ids of another account', () => {
     );
     expect(reply.status).toBe(404);
   });
-
-  it('takes a request without a known session as the demo account, so it still reaches no other account', async () => {
-    sessionOf(OTHER);
-    ownershipState.get().children.set('child-of-other', OTHER);
-    const call = robotCall('getChildControls', DEMO, { child_id: 'child-of-other' });
-    expect((await send(call, 'made-up-token')).status).toBe(403);
-    expect((await send(robotCall('getChildControls', DEMO, { child_id: DEMO_CHILD_ID }), '')).status).toBe(
-      200,
-    );
-  });
 });
 
 describe('children and robots an account gains', () => {
@@ -466,7 +456,7 @@ describe('lists that name no id', () => {
     topicBlockingState.get().phrases['child-of-other'] = ['secret'];
     const reply = await send(
       { url: topicUrls.getPhrases.replace(':uuid', DEMO), body: { child_id: null } },
-      '',
+      sessionOf(DEMO).token,
     );
     expect(reply.body).toEqual({ status: 'success', value: { [DEMO_CHILD_ID]: ['silly'] } });
   });

@@ -68,13 +68,39 @@ const isRobotOfOther = (account: string, id: string): boolean => {
 };
 
 /**
- * The account a request acts for: the parent of the session whose parent or companion token it carries. A
- * request whose token names no session of the stand-in (tests that hold a made-up token, a page that kept a
- * token from an earlier run) acts for the demo account, so it still reaches the demo family and nobody else's.
+ * The account a request acts for: the parent of the session whose parent or companion token it carries. None
+ * for a request without a token or with one that names no session of the stand-in (a made-up token, a token
+ * from before a reset): such a request acts for nobody.
  */
-export function accountOf(request: Request): string {
+export function accountOf(request: Request): string | undefined {
   const token = bearerOf(request);
-  return parentOfToken(token, 'parent') ?? parentOfToken(token, 'companion') ?? DEMO_ACCOUNT.uuid;
+  return parentOfToken(token, 'parent') ?? parentOfToken(token, 'companion');
+}
+
+/** The 401 answer to a request that names no session, in the service error body the app maps. */
+export function unauthorized(): Response {
+  return HttpResponse.json(errorBody(401, 'Unauthorized'), { status: 401 });
+}
+
+/** The account of the request's session, or the 401 answer: a missing or unknown token acts for nobody. */
+export function requireAccount(request: Request): string | Response {
+  return accountOf(request) ?? unauthorized();
+}
+
+/** The header in which the app names its selected robot, on every call. */
+export const ROBOT_HEADER = 'Bot';
+
+/**
+ * The account a robot call acts for. A call with a bearer token is judged by it alone. Through the older
+ * routing (the utility service's proxy) the app's requester carries no token at all: the only thing that names
+ * the caller there is the selected robot in the robot header, so such a call acts for the account that robot is
+ * linked to, and for nobody when it names no robot, or one no account holds. The ownership check then keeps
+ * every id the call names inside that account. The versioned services always want a session.
+ */
+export function robotCallAccount(request: Request, olderRouting: boolean): string | undefined {
+  if (bearerOf(request).length > 0 || !olderRouting) return accountOf(request);
+  const robotId = (request.headers.get(ROBOT_HEADER) ?? '').trim();
+  return robotId.length === 0 ? undefined : ownershipState.get().robots.get(robotId.toLowerCase());
 }
 
 /** The ids one operation names; each one given must belong to the session's account. */
@@ -113,8 +139,9 @@ export function ownsAll(account: string, ids: NamedIds): boolean {
   );
 }
 
-/** The 403 answer when `account` does not own every id named; null when it does. */
-export function refuseUnlessOwner(account: string, ids: NamedIds): Response | null {
+/** The 401 answer without an account, the 403 answer when `account` does not own every id named; else null. */
+export function refuseUnlessOwner(account: string | undefined, ids: NamedIds): Response | null {
+  if (account === undefined) return unauthorized();
   return ownsAll(account, ids) ? null : forbidden();
 }
 
@@ -177,11 +204,13 @@ const present = (ids: readonly (string | undefined | null)[] = []): string[] =>
   ids.filter((id): id is string => typeof id === 'string');
 
 /**
- * The 403 answer when the request's account does not own an id the request names: the ones given (path and
- * query ids) and those its JSON body names. Null when it owns them all. The body is read from a clone.
+ * The 401 answer to a request of no session; the 403 answer when the request's account does not own an id the
+ * request names: the ones given (path and query ids) and those its JSON body names. Null when it owns them all.
+ * The body is read from a clone.
  */
 export async function refuseForeignIds(request: Request, ids: RequestIds = {}): Promise<Response | null> {
   const account = accountOf(request);
+  if (account === undefined) return unauthorized();
   const inBody = idsInBody(await bodyOf(request), ids.skip);
   return refuseUnlessOwner(account, {
     ...inBody,

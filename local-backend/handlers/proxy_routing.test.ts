@@ -7,13 +7,16 @@ import {
   TEST_USER_ID,
 } from '../../src/parent_app/app/data/repository/backend_test_support';
 import { ChildInfoRepository } from '../../src/parent_app/app/data/repository/child_info_repository';
+import { PeboData } from '../../src/parent_app/app/data/models/dto/pebo_data';
 import { Storage } from '../../src/parent_app/app/data/storage/storage_utils';
 import { startLocalBackend } from '../node';
+import { DEMO_ROBOT_ID } from './ownership';
 import { topicBlockingState } from './topic_blocking_state';
 
 // The server's keys record switches robot calls between the versioned service paths (`use_new_proxy_url` on)
 // and the older routing through the utility service (off): the proxy with the call in its query, or a path the
-// app wrote with its version, sent to the utility service as it stands. Both routings reach the same calls.
+// app wrote with its version, sent to the utility service as it stands. Both routings reach the same calls; the
+// older one carries no token, and the robot the app has selected (its robot header) names the account.
 
 const backend = startLocalBackend();
 const sent = recordRequests(backend);
@@ -22,6 +25,7 @@ const CHILD = 'child-demo-1';
 beforeEach(async () => {
   await startRepositoryTest();
   await Storage.setLanguageLocale('en_US');
+  await Storage.setPeboData(new PeboData(DEMO_ROBOT_ID, 1));
 });
 
 interface Row {
@@ -29,6 +33,8 @@ interface Row {
   /** Runs the call and gives what the app made of the answer. */
   readonly run: () => Promise<unknown>;
   readonly answer: unknown;
+  /** Whether the app sends it through its proxy requester, which carries no token under the older routing. */
+  readonly proxied: boolean;
 }
 
 const rows: Row[] = [
@@ -36,6 +42,7 @@ const rows: Row[] = [
     call: 'getTopicBlocker',
     run: async () => (await new ChildInfoRepository().getTopicBlocker(CHILD, TEST_USER_ID)).data,
     answer: true,
+    proxied: true,
   },
   {
     call: 'setTopicBlocker',
@@ -44,11 +51,13 @@ const rows: Row[] = [
       return [done.data, topicBlockingState.get().topicBlocker[CHILD]];
     },
     answer: [true, true],
+    proxied: true,
   },
   {
     call: 'getChildControls',
     run: async () => (await new AiShieldRepository().getChildControls(CHILD, TEST_USER_ID)).error ?? 'read',
     answer: 'read',
+    proxied: true,
   },
   {
     call: 'setCustomProfanity',
@@ -57,6 +66,7 @@ const rows: Row[] = [
       return topicBlockingState.get().profanityNotices;
     },
     answer: [{ child_id: [CHILD], locale: 'en_US', value: true }],
+    proxied: false,
   },
 ];
 
@@ -64,9 +74,17 @@ describe.each([
   { routing: 'the versioned service paths', useNewProxyUrl: true, host: 'user-properties.pebo.local' },
   { routing: 'the older routing', useNewProxyUrl: false, host: 'api.pebo.local' },
 ])('robot calls through $routing', ({ useNewProxyUrl, host }) => {
-  it.each(rows)('answer $call', async ({ call, run, answer }) => {
+  it.each(rows)('answer $call', async ({ call, run, answer, proxied }) => {
+    const bearer = proxied && !useNewProxyUrl ? null : 'Bearer parent-token';
     await Storage.setKeysConfig(KeysConfig.fromJson({ use_new_proxy_url: useNewProxyUrl }));
     expect(await run()).toEqual(answer);
-    expect(sent.map((request) => [request.url.host, request.url.href.includes(call)])).toEqual([[host, true]]);
+    expect(
+      sent.map((request) => [
+        request.url.host,
+        request.url.href.includes(call),
+        request.headers.get('authorization'),
+        request.headers.get('bot'),
+      ]),
+    ).toEqual([[host, true, bearer, DEMO_ROBOT_ID]]);
   });
 });

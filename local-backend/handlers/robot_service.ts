@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { hosts, utilityApi } from '../hosts';
 import { errorBody } from '../reply';
-import { accountOf, idsInBody, refuseUnlessOwner } from './ownership';
+import { idsInBody, refuseUnlessOwner, robotCallAccount, unauthorized } from './ownership';
 import { type Json, jsonBody } from './wire';
 
 // The robot services: robot-property calls ("getChildProperty", "setCity", ...) reach them either through the
@@ -23,6 +23,8 @@ export interface RobotCall {
   readonly version: string;
   readonly body: Json;
   readonly request: Request;
+  /** The account the call acts for (the ownership check has passed for every id it names). */
+  readonly account: string;
 }
 
 export type RobotCallHandler = (call: RobotCall) => Response | Promise<Response>;
@@ -69,32 +71,34 @@ const UNOWNED_FIELDS: Readonly<Record<string, readonly string[]>> = {
 
 /** The handlers that route both address forms of robot calls to the given table. */
 export function robotServiceHandlers(table: RobotCallTable): HttpHandler[] {
-  const answer = async (segment: string, id: string, version: string, request: Request) => {
+  const answer = async (segment: string, id: string, version: string, request: Request, older: boolean) => {
     const { call, hex } = decodeCallName(segment);
     const handler = table[call];
     if (!handler) return unknownCall(call);
     const body = await jsonBody(request);
     const named = idsInBody(body, UNOWNED_FIELDS[call]);
-    const refusal = refuseUnlessOwner(accountOf(request), {
+    const account = robotCallAccount(request, older);
+    if (account === undefined) return unauthorized();
+    const refusal = refuseUnlessOwner(account, {
       ...named,
       anyIds: [...(named.anyIds ?? []), id],
     });
     if (refusal) return refusal;
-    return handler({ call, hex, id, version, body, request });
+    return handler({ call, hex, id, version, body, request, account });
   };
   const proxied = http.post(robotProxyUrl, ({ request }) => {
     const path = (new URL(request.url).searchParams.get('path') ?? '').replace(/^\/+/, '');
     const slash = path.indexOf('/');
     const segment = slash < 0 ? path : path.slice(0, slash);
-    return answer(segment, slash < 0 ? '' : path.slice(slash + 1), '', request);
+    return answer(segment, slash < 0 ? '' : path.slice(slash + 1), '', request, true);
   });
   const versioned = robotServiceUrls.map((url) =>
     http.post(url, ({ request, params }) =>
-      answer(String(params['call']), String(params['id'] ?? ''), String(params['version']), request),
+      answer(String(params['call']), String(params['id'] ?? ''), String(params['version']), request, false),
     ),
   );
   const onUtility = http.post(robotUtilityUrl, ({ request, params }) =>
-    answer(String(params['call']), String(params['id'] ?? ''), 'v3', request),
+    answer(String(params['call']), String(params['id'] ?? ''), 'v3', request, true),
   );
   return [proxied, onUtility, ...versioned];
 }

@@ -3,7 +3,7 @@ import { loginApi, utilityApi } from '../hosts';
 import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { findRobot, robotsState } from './robots_state';
-import { accountOf, isRobotOf, ownRobot, ownershipState, refuseForeignIds } from './ownership';
+import { isRobotOf, ownRobot, ownershipState, refuseForeignIds, requireAccount } from './ownership';
 import { fail, hex, type Json, jsonBody, text } from './wire';
 
 // The account's robots: the list (hex path), pairing by the code a robot shows, unlink and change, reset,
@@ -26,7 +26,10 @@ const linkedBots = (account: string): Json[] =>
     .map((each) => ({ ...each.bot, child_profile: each.childProfile }));
 
 const list = robotUrls.userBots.flatMap((url) => [
-  http.get(url, ({ request }) => ok(linkedBots(accountOf(request)))),
+  http.get(url, ({ request }) => {
+    const account = requireAccount(request);
+    return account instanceof Response ? account : ok(linkedBots(account));
+  }),
   http.delete(url, async ({ request }) => {
     const refusal = await refuseForeignIds(request);
     if (refusal) return refusal;
@@ -49,13 +52,15 @@ const list = robotUrls.userBots.flatMap((url) => [
 
 const pair = robotUrls.pair.map((url) =>
   http.post(url, async ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
     const body = await jsonBody(request);
     const robot = findRobot(text(body['bot_id']));
     if (!robot || robot.code !== text(body['bot_code'])) return fail(400, 'Invalid bot code');
     // The set-up flows read 422 as a robot already paired (and 400 as a wrong code).
     if (robot.linked) return fail(422, 'Bot already paired');
     robot.linked = true;
-    ownRobot(accountOf(request), String(robot.bot['bot_id']));
+    ownRobot(account, String(robot.bot['bot_id']));
     return ok({ bot_id: robot.bot['bot_id'] }, 'Bot paired');
   }),
 );
@@ -101,10 +106,10 @@ export const robotCalls: RobotCallTable = {
     if (!robot) return fail(404, 'Bot not found');
     return HttpResponse.json(robot.childProfile ?? null);
   },
-  checkAuthentication: ({ body, request }) => {
+  checkAuthentication: ({ body, account }) => {
     const botId = text(body['username']);
     const robot = findRobot(botId);
-    const linkedHere = isRobotOf(accountOf(request), botId);
+    const linkedHere = isRobotOf(account, botId);
     const status = !robot
       ? UNKNOWN_ROBOT
       : !robot.linked
@@ -114,12 +119,12 @@ export const robotCalls: RobotCallTable = {
           : LINKED_ELSEWHERE;
     return HttpResponse.json({ status });
   },
-  authenticateLinking: ({ body, request }) => {
+  authenticateLinking: ({ body, account }) => {
     const code = text(body['password']);
     const robot = robotsState.get().robots.find((each) => each.code === code && code.length > 0);
     if (!robot) return HttpResponse.json({ status: 0, linked: false, message: 'Invalid code' });
     robot.linked = true;
-    ownRobot(accountOf(request), String(robot.bot['bot_id']));
+    ownRobot(account, String(robot.bot['bot_id']));
     return HttpResponse.json({ status: 1, linked: true, username: robot.bot['bot_id'], message: 'Linked' });
   },
   getUserProperty: ({ body }) => {

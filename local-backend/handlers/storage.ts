@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { utilityApi } from '../hosts';
 import { ok } from '../reply';
 import { NEW_PARENT_ACCOUNT } from './auth_state';
-import { accountOf, NEW_PARENT_ROBOT_ID } from './ownership';
+import { NEW_PARENT_ROBOT_ID, requireAccount } from './ownership';
 import { parentGateState } from './parent_gate_state';
 import { keysConfigState } from './storage_state';
 
@@ -26,7 +26,8 @@ export const handlers = [
   http.get(keysConfigUrl, ({ request }) => {
     const record = keysConfigState.get();
     const gate = parentGateState.get();
-    const account = accountOf(request);
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
     const pin = gate.pins[account];
     const consentRequired = gate.consentRequired[account] === true && gate.consent[account] !== true;
     return ok({

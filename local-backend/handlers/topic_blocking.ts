@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
 import type { RobotCallTable } from './robot_service';
 import { topicBlockingState } from './topic_blocking_state';
-import { accountOf, isChildOf, refuseForeignIds } from './ownership';
+import { isChildOf, refuseForeignIds, requireAccount } from './ownership';
 import { fail, type Json, jsonBody, text } from './wire';
 
 // Blocked topics and words of the children: the topic and phrase services of the parent API, the word check,
@@ -82,7 +82,8 @@ export const handlers = [
     const state = topicBlockingState.get();
     const asked = (await jsonBody(request))['child_id'];
     // No child named asks for every child of the account, not of every account.
-    const account = accountOf(request);
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
     const ids =
       asked === null ? Object.keys(state.phrases).filter((id) => isChildOf(account, id)) : texts(asked);
     return HttpResponse.json({

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { DeviceDetails } from './device_info';
 import { MemoryDeviceInfo } from './memory';
@@ -45,6 +46,14 @@ describe('WebDeviceInfo', () => {
     expect((await new WebDeviceInfo({ userAgent: 'x', storage }).packageInfo()).packageName).toBe(
       'com.pebo3.app',
     );
+  });
+});
+
+describe('WebDeviceInfo package details', () => {
+  it('report the version package.json gives the build', async () => {
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    const storage = { getItem: () => null, setItem: () => undefined };
+    expect((await new WebDeviceInfo({ userAgent: 'x', storage }).packageInfo()).version).toBe(version);
   });
 });
 

@@ -31,7 +31,10 @@ function env(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/** Device details derived from the browser; package details from the build settings. */
+/**
+ * Device details derived from the browser; package details from the build: the version of package.json, the
+ * build number and names from the build settings.
+ */
 export class WebDeviceInfo implements DeviceInfo {
   constructor(
     private readonly source: BrowserSource = {
@@ -54,7 +57,7 @@ export class WebDeviceInfo implements DeviceInfo {
     return Promise.resolve({
       appName: env('VITE_APP_NAME', 'Pebo'),
       packageName: env('VITE_APP_PACKAGE_NAME', APP_PACKAGE_NAME),
-      version: env('VITE_APP_VERSION', '0.1.0'),
+      version: __APP_VERSION__,
       buildNumber: env('VITE_APP_BUILD_NUMBER', '1'),
     });
   }

@@ -1280,6 +1280,8 @@ export interface AppTexts {
   readonly vpcCapture: string;
   /** Upload your selfie */
   readonly vpcUploadYs: string;
+  /** This screen is not built yet. */
+  readonly screenNotBuiltYet: string;
   /** No. of Books Read */
   readonly booksReadCount: string;
   /** Goal achieved in the last Role Play activity */

@@ -79,6 +79,16 @@ describe('App', () => {
     expect(undeclared).toBeTypeOf('function');
   });
 
+  it('the placeholder of an unbuilt screen says so and leads back to the screen below it', () => {
+    render(<App routes={{ '/': () => <p>home</p> }} />);
+    act(() => void rootNavigatorKey.navigator.pushNamed('/dashboard'));
+    const page = screen.getByTestId('id_default_view');
+    expect(page.textContent).toContain('This screen is not built yet.');
+    act(() => void fireEvent.click(screen.getByTestId('id_back_button')));
+    expect(screen.queryByTestId('id_default_view')).toBeNull();
+    expect(rootNavigatorKey.navigator.currentRoute.name).toBe('/');
+  });
+
   it.each<{ device: number; shown: string }>([
     { device: 1.3, shown: '110%' },
     { device: 0.85, shown: '100%' },

@@ -12,6 +12,8 @@ import { countryRoutes } from '@/parent_app/src/modules/country_selection/countr
 import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
 import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import styles from './app_pages.module.css';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -105,10 +107,25 @@ export const AppRoute = {
   },
 };
 
+/**
+ * The placeholder of a route whose screen is not built: it says so and offers the app's back control (and the
+ * help panel), so no screen leads to a dead end.
+ */
 function DefaultView() {
   return (
     <div className={styles.defaultView} data-testid="id_default_view">
-      Default view
+      {/* The help button stays: on a page opened with nothing below it, its sign-out is the way out. */}
+      <NewBasePage
+        backgroundColor="transparent"
+        appBarColor="transparent"
+        backIconColor="#ffffff"
+        body={
+          <div className={styles.defaultBody}>
+            <p className={styles.defaultTitle}>Default view</p>
+            <p className={styles.defaultNote}>{Strings.screenNotBuiltYet}</p>
+          </div>
+        }
+      />
     </div>
   );
 }

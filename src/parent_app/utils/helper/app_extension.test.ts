@@ -127,10 +127,10 @@ describe('ImageCatalogue', () => {
   it('takes the Polish pictures when the primary locale is Polish, reading the locale once', () => {
     const isPl = vi.fn(() => true);
     const images = new ImageCatalogue(isPl);
-    expect(images.checklistWoah).toBe('assets/images/checklistWoah_pl.png');
-    expect(images.checklistWoah).toBe('assets/images/checklistWoah_pl.png');
-    expect(images.wifiBmThree).toBe('assets/images/wifi_bm_three_pl.png');
+    expect(images.checklistWoah).toBe('assets/images/checklistWoah_pl.svg');
+    expect(images.checklistWoah).toBe('assets/images/checklistWoah_pl.svg');
+    expect(images.wifiBmThree).toBe('assets/images/wifi_bm_three_pl.svg');
     expect(isPl).toHaveBeenCalledTimes(2);
-    expect(new ImageCatalogue(() => false).wifiBmTwo).toBe('assets/images/wifi_bm_two.png');
+    expect(new ImageCatalogue(() => false).wifiBmTwo).toBe('assets/images/wifi_bm_two.svg');
   });
 });

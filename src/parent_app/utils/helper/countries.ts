@@ -309,6 +309,15 @@ export const countries: readonly Country[] = PHONE_ROWS.map(toCountry);
 /** The United States row: the sign-in state's country when none is known. */
 export const US_COUNTRY: Country = countries.find((c) => c.code === 'US') as Country;
 
+/**
+ * The row of an ISO code in any letter case (stored codes and region answers are not always in capitals); the
+ * United States row when the table has none.
+ */
+export function countryByCode(code: string, table: readonly Country[] = countries): Country {
+  const wanted = code.trim().toUpperCase();
+  return table.find((country) => country.code.toUpperCase() === wanted) ?? US_COUNTRY;
+}
+
 /** The row of an ISO code and dial code together (several countries share a dial code). */
 export function findCountry(isoCode: string, dialCode: string): Country | undefined {
   const digits = dialCode.replaceAll('+', '');

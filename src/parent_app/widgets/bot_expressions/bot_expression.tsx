@@ -1,4 +1,5 @@
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
 /** The insets of the expression inside the robot's screen, for a face `size` wide. */
 export function expressionInsets(size: number): { horizontal: number; vertical: number } {
@@ -8,7 +9,7 @@ export function expressionInsets(size: number): { horizontal: number; vertical: 
 /** The robot's face: the robot picture with its animated expression inside the screen. */
 export function BotExpressionWidget({
   size,
-  expression = 'assets/images/bot_expression_2.gif',
+  expression = AssetTable.botExpression,
 }: {
   readonly size: number;
   readonly expression?: string;
@@ -16,14 +17,9 @@ export function BotExpressionWidget({
   const inset = expressionInsets(size);
   return (
     <div style={{ position: 'relative', width: size }} data-testid="id_bot_expression">
-      <img
-        src={assetUrl('assets/images/img_bot_bg.png')}
-        alt=""
-        style={{ display: 'block', width: '100%' }}
-      />
-      <img
-        src={assetUrl(expression)}
-        alt=""
+      <AssetImage path={AssetTable.botBackground} width="100%" style={{ display: 'block', width: '100%' }} />
+      <AssetImage
+        path={expression}
         style={{
           position: 'absolute',
           top: inset.vertical,

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
 import styles from './nav_highlight_banner.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
 export const BANNER_HEIGHT = 92;
 const BAND_HEIGHT = 60;
@@ -101,10 +103,9 @@ export function NavHighlightBanner({
         />
         <span className={styles.text}>{text}</span>
       </div>
-      <img
+      <AssetImage
         className={styles.image}
-        src={assetUrl(image.asset)}
-        alt=""
+        path={image.asset}
         style={{
           width: image.width,
           height: image.height,
@@ -119,7 +120,7 @@ export function NavHighlightBanner({
         aria-label="Close"
         onClick={onClose}
       >
-        <img src={assetUrl('assets/images/cross_image.png')} alt="" width={28} height={28} />
+        <AssetImage path={AssetTable.navBannerClose} width={28} height={28} />
       </button>
     </div>
   );

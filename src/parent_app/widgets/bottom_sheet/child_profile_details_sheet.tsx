@@ -2,8 +2,9 @@ import type { NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import styles from './sheets.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
 /** The add button's text for what is missing. */
 export function addLabel(missing: MissingChildDetails): string {
@@ -43,7 +44,7 @@ export function ChildProfileDetailsSheet({ missing, onChoice }: ChildProfileDeta
       <h2 className={styles.sheetTitle}>{Strings.childProfileSheetTitle}</h2>
       {wantsName && (
         <DetailCard
-          image="assets/images/child_profile_name_badge.png"
+          image={AssetTable.childNameBadge}
           title={Strings.childProfileSheetAddName}
           description={Strings.childProfileSheetAddNameDesc}
         />
@@ -51,7 +52,7 @@ export function ChildProfileDetailsSheet({ missing, onChoice }: ChildProfileDeta
       {wantsAge && (
         <div>
           <DetailCard
-            image="assets/images/child_profile_age_badge.png"
+            image={AssetTable.childAgeBadge}
             title={Strings.childProfileSheetAddAge}
             description={Strings.childProfileSheetAddAgeDesc}
             withFooter
@@ -98,7 +99,7 @@ function DetailCard({
 }) {
   return (
     <div className={withFooter ? `${styles.card} ${styles.cardWithFooter}` : styles.card}>
-      <img className={styles.cardImage} src={assetUrl(image)} alt="" />
+      <AssetImage className={styles.cardImage} path={image} />
       <div className={styles.cardText}>
         <span className={styles.cardTitle}>{title}</span>
         <span className={styles.cardDescription}>{description}</span>
@@ -110,7 +111,7 @@ function DetailCard({
 function InfoFooter({ text }: { readonly text: string }) {
   return (
     <div className={styles.footer} data-testid="id_child_profile_details_sheet_footer">
-      <img className={styles.footerIcon} src={assetUrl('assets/images/child_profile_info_icon.svg')} alt="" />
+      <AssetImage className={styles.footerIcon} path={AssetTable.childInfoIcon} />
       <span>{text}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import styles from './wheel_picker.module.css';
 
 export const WHEEL_ITEM_HEIGHT = 36;
@@ -14,6 +14,15 @@ export interface WheelPickerProps {
   readonly label: string;
   readonly height: number;
   readonly testId?: string;
+  /** The height of one row; 36 unless given. */
+  readonly itemHeight?: number;
+  /** The identifier of the row of an item. */
+  readonly itemTestId?: (index: number) => string;
+  /**
+   * The look of a row by its distance in rows from the current one; null draws the row empty (it keeps its
+   * place). Without it the current row is bold and the others are faint.
+   */
+  readonly itemStyle?: (distance: number) => CSSProperties | null;
 }
 
 /**
@@ -28,12 +37,15 @@ export function WheelPicker({
   label,
   height,
   testId,
+  itemHeight = WHEEL_ITEM_HEIGHT,
+  itemTestId,
+  itemStyle,
 }: WheelPickerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(selected);
   const copies = loop ? LOOP_COPIES : 1;
   const rows = Array.from({ length: items.length * copies }, (_, i) => i);
-  const pad = (height - WHEEL_ITEM_HEIGHT) / 2;
+  const pad = (height - itemHeight) / 2;
 
   // Follow a selection made from outside (the day moved when the month got shorter), turning to the nearest
   // copy of a looping list so the wheel does not spin back to the middle.
@@ -41,7 +53,7 @@ export function WheelPicker({
   useEffect(() => {
     const element = scroller.current;
     if (!element || items.length === 0) return;
-    const row = Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT);
+    const row = Math.round(element.scrollTop / itemHeight);
     const current = loop ? row % items.length : row;
     if (placed.current && current === selected) return;
     const base = !loop
@@ -51,13 +63,13 @@ export function WheelPicker({
         : Math.floor(copies / 2) * items.length;
     placed.current = true;
     reported.current = selected;
-    element.scrollTop = (base + Math.max(0, selected)) * WHEEL_ITEM_HEIGHT;
-  }, [selected, items.length, loop, copies]);
+    element.scrollTop = (base + Math.max(0, selected)) * itemHeight;
+  }, [selected, items.length, loop, copies, itemHeight]);
 
   const onScroll = () => {
     const element = scroller.current;
     if (!element || items.length === 0) return;
-    const row = Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT);
+    const row = Math.round(element.scrollTop / itemHeight);
     const index = loop ? row % items.length : Math.min(items.length - 1, Math.max(0, row));
     if (index === reported.current) return;
     reported.current = index;
@@ -102,9 +114,17 @@ export function WheelPicker({
       {rows.map((row) => {
         const index = row % items.length;
         const isSelected = index === selected;
+        const look = itemStyle?.(Math.abs(index - Math.max(0, selected)));
         return (
-          <div key={row} className={isSelected ? styles.selectedItem : styles.item} aria-hidden="true">
-            {items[index]}
+          <div
+            key={row}
+            className={isSelected ? styles.selectedItem : styles.item}
+            style={{ height: itemHeight, ...look }}
+            data-testid={look === null ? undefined : itemTestId?.(index)}
+            data-selected={isSelected}
+            aria-hidden="true"
+          >
+            {look === null ? null : items[index]}
           </div>
         );
       })}

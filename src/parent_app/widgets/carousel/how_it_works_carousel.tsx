@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { timer, type CancellableTimer } from '@/foundation/async';
 import type { SliderData } from '@/parent_app/app/data/models/dto/slider_data';
+import { setupGuidePicture } from '@/parent_app/app/data/values/asset_table';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CachedImage } from '../image/cached_image';
 import type { ImageUrlResolver } from '../image/image_url_resolver';
@@ -64,7 +65,14 @@ export function Slider({ banners, isDarkMode = false, resolver }: HowItWorksSlid
 
   const page = (banner: SliderData | undefined, key: string) => (
     <div key={key} style={{ flex: '0 0 100%', aspectRatio: '16 / 9', overflow: 'hidden' }}>
-      {banner && <CachedImage url={banner.image} fit="cover" fadeInDuration={0} resolver={resolver} />}
+      {banner && (
+        <CachedImage
+          url={setupGuidePicture(banner.image)}
+          fit="cover"
+          fadeInDuration={0}
+          resolver={resolver}
+        />
+      )}
     </div>
   );
   return (

@@ -7,6 +7,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { FlagImage } from './flag_image';
 import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import styles from './intl_phone_field.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** A non-empty text that reads as a decimal number ("44", "1.5"); "+44" does not. */
 export function isNumeric(text: string): boolean {
@@ -97,7 +98,7 @@ export function IntlPhoneField({
         </>
       ) : (
         <>
-          <img className={styles.blankFlag} src={assetUrl('assets/images/blank_flag.png')} alt="" />
+          <img className={styles.blankFlag} src={assetUrl(AssetTable.blankFlag)} alt="" />
           <span className={styles.selectText}>{Strings.select}</span>
           <DropDownArrow color="#607d8b" />
         </>

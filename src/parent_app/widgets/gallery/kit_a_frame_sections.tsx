@@ -31,6 +31,8 @@ import { SelectableOptionWidget } from '@/parent_app/widgets/selectable_options/
 import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
 import { NewReleaseTag, NewTag } from '@/parent_app/widgets/tags/new_tag';
 import { GallerySection, GalleryState } from './gallery_section';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 /** The help panel's services in the gallery: nothing leaves the page. */
 function galleryHelpServices(signedIn: boolean, productId?: number): HelpPanelServices {
@@ -116,8 +118,8 @@ function BottomBar() {
             tabCount={5}
             tabIndex={2}
             width={330}
-            animation={{ asset: 'assets/images/reports_highlight.json', width: 40, height: 40 }}
-            image={{ asset: 'assets/images/report_nav.png', width: 20, height: 20 }}
+            animation={{ asset: AssetTable.navReportsHighlight, width: 40, height: 40 }}
+            image={{ asset: AssetTable.navReport, width: 20, height: 20 }}
             loadAnimation={() => Promise.resolve({ destroy: () => undefined })}
           />
         </div>
@@ -135,8 +137,12 @@ function Cards() {
           source="Talent Page"
           actions={noCarouselActions}
           items={[
-            { image: '', title: 'Bedtime stories', subtitle: ['Ages 3-8', 'New every week'] },
-            { image: '', title: 'Dance party', subtitle: ['Move with Pebo'] },
+            {
+              image: assetUrl(AssetTable.sampleBanner1),
+              title: 'Bedtime stories',
+              subtitle: ['Ages 3-8', 'New every week'],
+            },
+            { image: assetUrl(AssetTable.sampleBanner2), title: 'Dance party', subtitle: ['Move with Pebo'] },
           ]}
         />
       </GalleryState>
@@ -145,6 +151,7 @@ function Cards() {
           talent={
             new Talent({
               displayName: 'Space Quest',
+              listingBackground: assetUrl(AssetTable.sampleTalent),
               categories: ['Science', 'Stories'],
               age: '4-8',
               isNew: true,
@@ -261,7 +268,7 @@ function RobotWidgets() {
       <GalleryState label="model tile" wide>
         <PeboWidget
           title="Pebo Mini"
-          image="assets/images/pebo_mini.png"
+          image={AssetTable.peboMini}
           onTap={() => undefined}
           semanticsId="id_pebo_setup_voda_btn"
           screen={PHONE}

@@ -22,6 +22,7 @@ import { NotificationBanner } from '@/parent_app/widgets/toast/top_banner_notifi
 import type { SnackBarData } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import { GallerySection, GalleryState } from './gallery_section';
 import styles from './gallery.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** A snack bar drawn where it stands instead of floating at the screen's bottom. */
 function SnackBarInPlace({ bar }: { readonly bar: SnackBarData }) {
@@ -99,7 +100,7 @@ function SnackBars() {
       <GalleryState label="top banner" wide>
         <div style={{ background: '#3a4a5a' }}>
           <NotificationBanner
-            icon="assets/images/battery_low.png"
+            icon={AssetTable.batteryLow}
             message="Pebo's battery is at 10%. Please charge it soon."
           />
         </div>

@@ -128,7 +128,10 @@ function Media() {
     <GallerySection title="How-it-works carousel, article and pronunciation card">
       <GalleryState label="how it works" wide>
         <HowItWorksSlider
-          banners={[new SliderData(1, null, 'Say "Hey Pebo"'), new SliderData(2, null, 'Ask for a story')]}
+          banners={[
+            new SliderData(1, 'https://files.gallery.local/how_it_works/new_pebo_1.png', 'Turn on your Pebo'),
+            new SliderData(6, 'https://files.gallery.local/how_it_works/new_pebo_5.png', 'Enter the code'),
+          ]}
         />
       </GalleryState>
       <GalleryState label="article" wide>

@@ -16,17 +16,20 @@ import { StoryItem } from '@/parent_app/widgets/story_view/story_item';
 import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
 import { GallerySection, GalleryState } from './gallery_section';
 import { tinyPdf } from './tiny_pdf';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 // Every picture, document and page here is the app's own file or made in memory: the gallery opens offline.
-const PICTURE = '/assets/images/img_bot_bg.png';
-const SMALL_PICTURE = '/assets/images/pebo_mini.png';
-const MISSING_PICTURE = '/assets/images/gallery_missing_picture.png';
-const SAMPLE_PAGE = '/assets/pages/web_view_sample.html';
+const PICTURE = assetUrl(AssetTable.botBackground);
+const SMALL_PICTURE = assetUrl(AssetTable.peboMini);
+// Deliberately outside the asset folder: no file is there, so the widgets show their error looks.
+const MISSING_PICTURE = '/gallery/missing_picture.png';
+const SAMPLE_PAGE = assetUrl(AssetTable.webViewSample);
 
 /** The app's own files need no download-URL lookup. */
 class OwnFilesResolver extends ImageUrlResolver {
   override isDownloadUrl(url: string): boolean {
-    return url.startsWith('/assets/') || super.isDownloadUrl(url);
+    return this.isOwnFile(url) || url.startsWith('/gallery/') || super.isDownloadUrl(url);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Shimmer, ShimmerFill } from '../shimmer/shimmer';
-import { assetUrl, objectFit, type BoxFit } from './box_fit';
+import { AssetImage } from './asset_image';
+import { objectFit, type BoxFit } from './box_fit';
 import { sharedImageUrlResolver, type ImageUrlResolver } from './image_url_resolver';
 import { NetworkPicture } from './network_picture';
 import type { PictureCache } from './picture_cache';
@@ -53,7 +54,7 @@ export function CachedImage(props: CachedImageProps) {
   const { url, fit, width, height, useOriginalUrl = false, showPlaceholder = true } = props;
   const resolver = props.resolver ?? sharedImageUrlResolver;
   const resolution = useResolvedUrl(url, resolver, (address) => {
-    if (resolver.isDownloadUrl(address)) return address;
+    if (resolver.isDownloadUrl(address) || resolver.isOwnFile(address)) return address;
     const known = resolver.cachedResolvedUrl(address);
     if (known !== null) return known;
     return useOriginalUrl && address.startsWith('http') ? address : null;
@@ -126,7 +127,12 @@ function AssetPicture({
   height?: number;
 }) {
   return (
-    <img src={assetUrl(path)} alt="" style={{ width, height, objectFit: objectFit(fit), display: 'block' }} />
+    <AssetImage
+      path={path}
+      width={width}
+      height={height}
+      style={{ width, height, objectFit: objectFit(fit), display: 'block' }}
+    />
   );
 }
 

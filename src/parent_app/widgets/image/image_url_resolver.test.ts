@@ -41,8 +41,9 @@ describe('ImageUrlResolver', () => {
     expect(storage.lookups).toBe(1);
   });
 
-  it('answers a download URL, a blank address and a non-bucket address for resolveBucketUrl without a lookup', async () => {
+  it('answers a download URL, a blank address, an app file and a non-bucket address for resolveBucketUrl without a lookup', async () => {
     const { storage, resolver } = setUp();
+    expect(await resolver.resolveUrl('/assets/interests/animals.svg')).toBe('/assets/interests/animals.svg');
     expect(await resolver.resolveUrl('https://dl.test/v0/b/b/o/x?token=1')).toBe(
       'https://dl.test/v0/b/b/o/x?token=1',
     );

@@ -1,11 +1,15 @@
 import { withTimeout } from '@/foundation/async';
 import { platform } from '@/platform';
 import { FileStorageError, OBJECT_NOT_FOUND, type FileStorage } from '@/platform/file_storage/file_storage';
+import { ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { mediaSettings, type MediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { getImagePathFromUrl } from '@/parent_app/utils/helper/image_path';
 
 /** How long one lookup of a download URL may take before the unresolved address is used. */
 export const URL_LOOKUP_TIMEOUT_MS = 15_000;
+
+/** Where the app's own pictures are served from, on its own origin. */
+const OWN_FILES = `/${ASSET_FOLDER}`;
 
 /**
  * Turns picture addresses into download URLs of the cloud storage. Every answer is remembered for the life of
@@ -23,7 +27,8 @@ export class ImageUrlResolver {
 
   /** The download URL to use for `url`. */
   resolveUrl(url: string): Promise<string> {
-    if (url.trim().length === 0 || this.isDownloadUrl(url)) return Promise.resolve(url);
+    if (url.trim().length === 0 || this.isDownloadUrl(url) || this.isOwnFile(url))
+      return Promise.resolve(url);
     const known = this.resolved.get(url);
     if (known !== undefined) return Promise.resolve(known);
     let lookup = this.pending.get(url);
@@ -46,6 +51,11 @@ export class ImageUrlResolver {
 
   isParentalBucketUrl(url: string | null | undefined): boolean {
     return url != null && url.startsWith(this.settings.contentBucketPrefix);
+  }
+
+  /** Whether `url` names a file the app ships ("/assets/..."): it is served as it stands. */
+  isOwnFile(url: string): boolean {
+    return url.startsWith(OWN_FILES);
   }
 
   /** Whether `url` already is a download URL of the storage service. */

@@ -69,6 +69,8 @@ export function NetworkPicture(props: NetworkPictureProps) {
       src={address}
       alt={alt}
       data-cache-key={cacheKey}
+      // A picture is never dragged out of the app; a mouse drag over it swipes what it sits in.
+      draggable={false}
       style={{
         ...size,
         objectFit: objectFit(fit),

@@ -1,3 +1,4 @@
+import { AssetImage } from './asset_image';
 import { assetUrl, objectFit, type BoxFit } from './box_fit';
 
 export interface SVGImageProps {
@@ -14,7 +15,14 @@ export interface SVGImageProps {
 export function SVGImage({ image, fit, color, width, height }: SVGImageProps) {
   const url = assetUrl(image);
   if (!color)
-    return <img src={url} alt="" style={{ width, height, objectFit: objectFit(fit), display: 'block' }} />;
+    return (
+      <AssetImage
+        path={image}
+        width={width}
+        height={height}
+        style={{ width, height, objectFit: objectFit(fit), display: 'block' }}
+      />
+    );
   return (
     <div
       aria-hidden="true"

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } fr
 import { timer, type CancellableTimer } from '@/foundation/async';
 import { platform } from '@/platform';
 import type { Feedback } from '@/platform/feedback/feedback';
-import { assetUrl } from '../image/box_fit';
+import { joystickButtonAsset } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '../image/asset_image';
 
 /** The toolkit's long-press time. */
 export const LONG_PRESS_MS = 500;
@@ -100,7 +101,7 @@ export function JoyStickNew(props: JoyStickProps) {
     <JoyStickButton
       key={direction}
       direction={direction}
-      assetPath={`assets/images/ic_${direction}_btn${pressed === direction ? '_press' : ''}.svg`}
+      assetPath={joystickButtonAsset(direction, pressed === direction)}
       style={PLACES[direction]}
       onPressDown={() => setPressed(direction)}
       onPressUp={() => setPressed((p) => (p === direction ? null : p))}
@@ -134,10 +135,9 @@ export function JoyStickNew(props: JoyStickProps) {
           </>
         ) : (
           (['up', 'left', 'right', 'stop'] as const).map((d) => (
-            <img
+            <AssetImage
               key={d}
-              src={assetUrl(`assets/images/ic_${d}_btn.svg`)}
-              alt=""
+              path={joystickButtonAsset(d)}
               width={BUTTON_SIZE}
               height={BUTTON_SIZE}
               style={{ position: 'absolute', ...PLACES[d] }}
@@ -279,10 +279,9 @@ export function JoyStickButton(props: JoyStickButtonProps) {
         props.onTap?.();
       }}
     >
-      <img
-        src={assetUrl(props.assetPath)}
-        alt=""
-        data-testid={`joystick_${props.direction}`}
+      <AssetImage
+        path={props.assetPath}
+        testId={`joystick_${props.direction}`}
         draggable={false}
         width={BUTTON_SIZE}
         height={BUTTON_SIZE}

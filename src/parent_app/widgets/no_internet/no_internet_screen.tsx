@@ -1,5 +1,6 @@
 import styles from './no_internet_screen.module.css';
 import { Strings } from '@/parent_app/l10n/strings';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The dashboard as the no-internet screen uses it. */
 export interface NoInternetDashboard {
@@ -52,11 +53,7 @@ export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: No
       data-testid="id_no_internet_screen"
     >
       <div className={styles.content}>
-        <div
-          className={styles.animation}
-          aria-hidden="true"
-          data-asset="assets/images/no_internet_screen.json"
-        />
+        <div className={styles.animation} aria-hidden="true" data-asset={AssetTable.noInternet} />
         <Copy />
         <button
           type="button"

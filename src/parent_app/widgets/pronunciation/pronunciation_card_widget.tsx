@@ -8,6 +8,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '../buttons/buttons';
 import { assetUrl } from '../image/box_fit';
 import { CircularProgress } from '../loader/progress_indicator';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
 /** Most letters a spelling may have. */
 export const PRONUNCIATION_MAX_LENGTH = 20;
@@ -130,7 +132,7 @@ export function PronunciationCardWidget({ onTap, onPlay, isLoading }: Pronunciat
         cursor: 'pointer',
       }}
     >
-      <img src={assetUrl('assets/images/pebo_face_detail.png')} alt="" width={32} height={23} />
+      <AssetImage path={AssetTable.peboFaceDetail} width={32} height={23} />
       <div style={{ width: 12 }} />
       <button
         type="button"
@@ -166,7 +168,7 @@ export function PronunciationCardWidget({ onTap, onPlay, isLoading }: Pronunciat
               width: 6,
               height: 6,
               backgroundColor: '#6555C0',
-              maskImage: `url("${assetUrl('assets/images/icon_right.png')}")`,
+              maskImage: `url("${assetUrl(AssetTable.pronunciationTick)}")`,
               maskSize: 'contain',
             }}
           />
@@ -219,7 +221,7 @@ function SoundCircle(props: { size: number; loading: boolean; onPlay: () => void
               width: 20,
               height: 20,
               backgroundColor: '#6555C0',
-              maskImage: `url("${assetUrl('assets/images/sound_img.png')}")`,
+              maskImage: `url("${assetUrl(AssetTable.pronunciationSound)}")`,
               maskSize: 'contain',
             }}
           />
@@ -314,7 +316,7 @@ export function PronunciationSheet({ initialName, voice, profile, player }: Shee
           alignItems: 'center',
         }}
       >
-        <img src={assetUrl('assets/images/pebo_face_detail.png')} alt="" width={56} height={56} />
+        <AssetImage path={AssetTable.peboFaceDetail} width={56} height={56} />
         <div style={{ width: 12 }} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <span style={{ color: 'rgba(12, 12, 12, 0.7)', fontSize: 14, fontWeight: 500, letterSpacing: 1 }}>

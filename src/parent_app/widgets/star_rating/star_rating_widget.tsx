@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface StarRatingWidgetProps {
   /** Read when the widget is first shown; a later change does not reset the rating. */
@@ -42,9 +43,7 @@ export function StarRatingWidget({
           }}
         >
           <img
-            src={assetUrl(
-              i < rating ? 'assets/images/npsStarIcon.png' : 'assets/images/npsStarIconUnfilled.png',
-            )}
+            src={assetUrl(i < rating ? AssetTable.starFilled : AssetTable.starEmpty)}
             alt=""
             width={starSize}
             height={starSize}

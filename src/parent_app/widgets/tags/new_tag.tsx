@@ -1,6 +1,7 @@
 import { Strings } from '@/parent_app/l10n/strings';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import styles from './new_tag.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** "New" on the green corner plate of a card. */
 export function NewTag() {
@@ -11,7 +12,7 @@ export function NewTag() {
 export function NewReleaseTag() {
   return (
     <span className={styles.plate}>
-      <img className={styles.icon} src={assetUrl('assets/images/ic_new_release.svg')} alt="" />
+      <img className={styles.icon} src={assetUrl(AssetTable.newRelease)} alt="" />
       {Strings.newRelease}
     </span>
   );

@@ -46,6 +46,7 @@ export interface AppTextFieldProps {
   /** True: the suffix follows the text; false: it sits at the field's end. */
   readonly suffixInline?: boolean;
   readonly readOnly?: boolean;
+  /** A tap anywhere on the field's box (its padding, prefix and suffix included). */
   readonly onTap?: () => void;
   readonly semanticsId?: string;
   /** When given, the error shows as its own line below the field, under this id. */
@@ -173,7 +174,6 @@ export function AppTextField(props: AppTextFieldProps) {
     'aria-label': hintText.length > 0 ? hintText : undefined,
     'aria-invalid': shownError ? true : undefined,
     'aria-describedby': ownErrorLine || separateErrorLine ? errorId : undefined,
-    onClick: props.onTap,
     ...(text !== undefined ? { value: text } : { defaultValue: props.initialValue }),
   } as const;
 
@@ -183,9 +183,12 @@ export function AppTextField(props: AppTextFieldProps) {
 
   return (
     <div className={styles.column} data-testid={semanticsId ?? hintText}>
+      {/* The whole box takes the tap: a read-only field that opens a sheet is hit anywhere on it, and a button in
+          its prefix or suffix reaches the same handler by bubbling, so one tap never opens two sheets. */}
       <div
-        className={[styles.box, shownError ? styles.error : ''].join(' ')}
+        className={[styles.box, shownError ? styles.error : '', props.onTap ? styles.tappable : ''].join(' ')}
         style={boxStyle}
+        onClick={props.onTap}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       >

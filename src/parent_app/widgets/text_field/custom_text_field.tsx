@@ -4,6 +4,7 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { useControllerText } from './text_controller';
 import type { HintStyle, KeyboardType, TextCapitalization } from './app_text_field';
 import styles from './custom_text_field.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface CustomTextFieldProps {
   readonly wrapper: TextFieldWrapper;
@@ -79,12 +80,7 @@ export function CustomTextField({
               wrapper.isTextShown.set(!wrapper.isTextShown.value);
             }}
           >
-            <img
-              src={assetUrl(
-                shown ? 'assets/images/ic_visibility.svg' : 'assets/images/ic_visibility_off.svg',
-              )}
-              alt=""
-            />
+            <img src={assetUrl(shown ? AssetTable.visibility : AssetTable.visibilityOff)} alt="" />
           </button>
         )}
       </div>

@@ -12,6 +12,25 @@ afterEach(() => {
 });
 
 describe('AppTextField', () => {
+  it.each<{ where: string; hit: (field: HTMLElement) => HTMLElement }>([
+    { where: 'the text line', hit: (field) => field.querySelector('input')! },
+    { where: 'the padding around it', hit: (field) => field.querySelector('input')!.parentElement! },
+    { where: 'the arrow at its end', hit: () => screen.getByTestId('id_arrow') },
+  ])('a read-only field that opens a sheet opens it once from a tap on $where', ({ hit }) => {
+    const onTap = vi.fn();
+    render(
+      <AppTextField
+        hintText="Age"
+        readOnly
+        onTap={onTap}
+        semanticsId="id_age"
+        suffix={<button type="button" data-testid="id_arrow" aria-label="open" />}
+      />,
+    );
+    fireEvent.click(hit(screen.getByTestId('id_age')));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('uses its hint as the identifier when none is given', () => {
     render(<AppTextField hintText="Enter Parent Email" />);
     expect(screen.getByTestId('Enter Parent Email')).toBeTruthy();

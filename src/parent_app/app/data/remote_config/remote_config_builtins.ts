@@ -1,6 +1,7 @@
 // Built-in values that remote-configuration getters fall back to when the server delivers nothing usable.
 // Hosted images and partner pages come from the build's links; everything else is fixed content.
 import { buildLinks } from '../values/build_settings';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 export type JsonMap = { readonly [key: string]: Json };
@@ -530,7 +531,7 @@ export const BUILT_IN_PARENT_ZONE_CARDS: readonly JsonMap[] = [
   {
     id: 3,
     title: 'Settings',
-    image: 'assets/intermediate/revamp_round_settings.png',
+    image: AssetTable.revampRoundSettings,
     image_link: '',
     border: ['#FFC9E9FF', '#4DC9E9FF'],
     fill: ['#FFEEF8FF', '#FFF5FBFF'],
@@ -539,7 +540,7 @@ export const BUILT_IN_PARENT_ZONE_CARDS: readonly JsonMap[] = [
   {
     id: 1,
     title: 'Report',
-    image: 'assets/intermediate/revamp_round_progress.png',
+    image: AssetTable.revampRoundProgress,
     image_link: '',
     border: ['#FFAFFFFB', '#4DAFFFFB'],
     fill: ['#FFD9FFFD', '#FFF2FFFE'],
@@ -548,7 +549,7 @@ export const BUILT_IN_PARENT_ZONE_CARDS: readonly JsonMap[] = [
   {
     id: 4,
     title: 'storyBookCreated',
-    image: 'assets/images/book-open.png',
+    image: AssetTable.bookOpen,
     image_link: '',
     border: ['#FFCEBBFF', '#4DCEBBFF'],
     fill: ['#FFEDE6FF', '#FFFFFFFF'],

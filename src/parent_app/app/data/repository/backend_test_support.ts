@@ -1,6 +1,6 @@
 import { beforeEach } from 'vitest';
 import type { LocalBackend } from '../../../../../local-backend/node';
-import { DEMO_ACCOUNT } from '../../../../../local-backend/handlers/auth_state';
+import { DEMO_ACCOUNT, openSession } from '../../../../../local-backend/handlers/auth_state';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { DOH_ENDPOINTS } from '@/parent_app/app/data/values/build_settings';
@@ -12,15 +12,27 @@ export const TEST_USER_ID = DEMO_ACCOUNT.uuid;
 // Not one of the maker's own addresses: those turn on switches (saving the device locale) for insiders.
 const TEST_USER_EMAIL = 'parent@example.com';
 
+/** The access tokens of repository tests: a session of the local backend, fixed so tests can name them. */
+export const TEST_PARENT_TOKEN = 'parent-token';
+export const TEST_COMPANION_TOKEN = 'companion-token';
+
 /**
  * A fresh run for a repository test: memory platform, remote defaults (plus `remoteValues`), an open store
- * holding the demo parent, and the app's instances registered afresh (the requesters read that user at each call).
+ * holding the demo parent with the token of a session the local backend opened for it (the backend answers 401
+ * to a token it does not know), and the app's instances registered afresh (the requesters read that user at
+ * each call).
  */
 export async function startRepositoryTest(options: MemoryPlatformOptions = {}): Promise<MemoryPlatform> {
   const platform = await startNetworkTest(options);
   await Storage.init();
+  Object.assign(openSession(TEST_USER_ID), { token: TEST_PARENT_TOKEN, tokenCompanion: TEST_COMPANION_TOKEN });
   await Storage.setUser(
-    User.fromJson({ uuid: TEST_USER_ID, email: TEST_USER_EMAIL, token_parent: 'parent-token' }),
+    User.fromJson({
+      uuid: TEST_USER_ID,
+      email: TEST_USER_EMAIL,
+      token_parent: TEST_PARENT_TOKEN,
+      token_companion: TEST_COMPANION_TOKEN,
+    }),
   );
   return platform;
 }

@@ -4,6 +4,7 @@ import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { parentGateUrls } from '../../../../../local-backend/handlers/parent_gate';
 import { parentGateState } from '../../../../../local-backend/handlers/parent_gate_state';
+import { openSession } from '../../../../../local-backend/handlers/auth_state';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { User } from '@/parent_app/app/data/models';
 import { PasscodeRepository } from './passcode_repository';
@@ -39,7 +40,8 @@ describe('parent-zone PIN', () => {
   });
 
   it('is refused for a parent the service does not know', async () => {
-    await Storage.setUser(User.fromJson({ uuid: 'nobody', token_parent: 't' }));
+    // A session of an id no account holds: the token is good, the parent unknown.
+    await Storage.setUser(User.fromJson({ uuid: 'nobody', token_parent: openSession('nobody').token }));
     expect((await new PasscodeRepository().setPINPasscode(ENCIPHERED)).error?.errorCode).toBe(404);
   });
 

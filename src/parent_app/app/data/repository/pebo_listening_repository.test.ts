@@ -4,6 +4,7 @@ import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { hosts } from '../../../../../local-backend/hosts';
 import { robotsState } from '../../../../../local-backend/handlers/robots_state';
+import { openSession } from '../../../../../local-backend/handlers/auth_state';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Bot, User } from '@/parent_app/app/data/models';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
@@ -54,7 +55,8 @@ describe('listening settings', () => {
   it('addresses the parent signed in at the time of the call', async () => {
     const repository = new PeboListeningRepository();
     await repository.getListeningWaiting();
-    await Storage.setUser(User.fromJson({ uuid: 'second-parent', token_parent: 'other-token' }));
+    const second = openSession('second-parent').token;
+    await Storage.setUser(User.fromJson({ uuid: 'second-parent', token_parent: second }));
     await repository.getListeningWaiting();
     expect(sent.map((request) => request.url.pathname.split('/').pop())).toEqual([
       TEST_USER_ID,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../../../../local-backend/faults';
 import { keysConfigUrl } from '../../../../../local-backend/handlers/storage';
 import { keysConfigState } from '../../../../../local-backend/handlers/storage_state';
+import { openSession } from '../../../../../local-backend/handlers/auth_state';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { utilityApi } from '../../../../../local-backend/hosts';
 import { resetPlatform } from '@/platform';
@@ -33,6 +34,7 @@ beforeEach(async () => {
   Storage._resetForTests();
   await startNetworkTest();
   await Storage.init();
+  openSession('u-1').token = 'parent-token';
   await Storage.setUser(
     User.fromJson({
       uuid: 'u-1',

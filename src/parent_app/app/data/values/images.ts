@@ -1,14 +1,14 @@
-/** Pictures whose Polish versions carry "_pl" before ".png". */
+import { AssetTable, localisedAssetPath } from '@/parent_app/app/data/values/asset_table';
+
+/** Pictures whose Polish versions carry "_pl" before the extension. */
 const LOCALISED = {
-  checklistWoah: 'assets/images/checklistWoah.png',
-  wifiBmTwo: 'assets/images/wifi_bm_two.png',
-  wifiBmThree: 'assets/images/wifi_bm_three.png',
+  checklistWoah: AssetTable.checklistWoah,
+  wifiBmTwo: AssetTable.wifiBmTwo,
+  wifiBmThree: AssetTable.wifiBmThree,
 } as const;
 
 /** The Polish version's path of a localised picture. */
-export function polishPath(path: string): string {
-  return path.replace(/\.png$/, '_pl.png');
-}
+export const polishPath = localisedAssetPath;
 
 /**
  * The localised pictures. Each is read once, on first use, from whether the account's primary locale is Polish

@@ -1,4 +1,5 @@
 import { Strings } from '@/parent_app/l10n/strings';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** One tab's highlight banner: its text, icon and animation with their sizes (logical pixels). */
 export interface NavHighlightTabConfig {
@@ -13,34 +14,10 @@ export interface NavHighlightTabConfig {
 }
 
 const TABS = [
-  [0, 'welcomeToPebo', 'assets/images/store_nav.png', 'assets/images/vav-highlight.json', 15.743, 14, 36],
-  [
-    2,
-    'yourChildLearning',
-    'assets/images/report_nav.png',
-    'assets/images/reports_highlight.json',
-    20,
-    20,
-    40,
-  ],
-  [
-    3,
-    'explorePeboChildSafety',
-    'assets/images/shield_nav.png',
-    'assets/images/shield_highlight.json',
-    28,
-    28,
-    48,
-  ],
-  [
-    4,
-    'discoverSmartPicks',
-    'assets/images/store_nav.png',
-    'assets/images/store_tab_highlight.json',
-    28,
-    28,
-    48,
-  ],
+  [0, 'welcomeToPebo', AssetTable.navStore, AssetTable.navPeboHighlight, 15.743, 14, 36],
+  [2, 'yourChildLearning', AssetTable.navReport, AssetTable.navReportsHighlight, 20, 20, 40],
+  [3, 'explorePeboChildSafety', AssetTable.navShield, AssetTable.navShieldHighlight, 28, 28, 48],
+  [4, 'discoverSmartPicks', AssetTable.navStore, AssetTable.navStoreHighlight, 28, 28, 48],
 ] as const;
 
 /**

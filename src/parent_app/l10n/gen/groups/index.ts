@@ -20,6 +20,7 @@ import ordersFeedback from './orders_feedback';
 import parentPasscode from './parent_passcode';
 import passcodeReset from './passcode_reset';
 import parentalConsent from './parental_consent';
+import placeholderPage from './placeholder_page';
 import readingLanguage from './reading_language';
 import robotSetupMessages from './robot_setup_messages';
 import safetyAlerts from './safety_alerts';
@@ -55,6 +56,7 @@ export const TEXT_GROUPS = {
   parentPasscode,
   passcodeReset,
   parentalConsent,
+  placeholderPage,
   readingLanguage,
   robotSetupMessages,
   safetyAlerts,

@@ -15,6 +15,7 @@ import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { ChangeCountryCubit } from './change_country_cubit';
 import styles from './change_country.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 const PURPLE = '#6555C0';
 
@@ -138,7 +139,7 @@ function showConfirmDialog(dialogs: Dialogs, cubit: ChangeCountryCubit, from: Co
           <FlagImage code={from.code} className={styles.bigFlag} />
           <span>{from.name}</span>
         </span>
-        <img src={assetUrl('assets/images/ic_change_country.svg')} alt="" className={styles.arrow} />
+        <img src={assetUrl(AssetTable.changeCountry)} alt="" className={styles.arrow} />
         <span className={styles.side}>
           <FlagImage code={to.code} className={styles.bigFlag} />
           <span>{to.name}</span>

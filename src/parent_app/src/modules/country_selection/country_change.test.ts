@@ -117,6 +117,39 @@ describe('the registration country step', () => {
     expect(run.login.state.phoneNumber?.countryCode).toBe(PhoneNumber.ofCountry(canada).countryCode);
   });
 
+  it('the overlay is up while the languages load, and a second quick tap opens the details only once', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    const run = setUp(offering([Language.enUS]));
+    run.auth.getAvailableLanguages.mockImplementation(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    const signals: (boolean | undefined)[] = [];
+    const watch = run.login.stream.listen((state) => signals.push(state.showLoader));
+    const first = run.login.changeCountry();
+    const second = run.login.changeCountry();
+    await Promise.resolve();
+    expect(signals).toContain(true);
+    answer(offering([Language.enUS]));
+    await Promise.all([first, second]);
+    watch.cancel();
+    expect(run.auth.getAvailableLanguages).toHaveBeenCalledTimes(1);
+    expect(run.navigation.pushReplacementNamed).toHaveBeenCalledTimes(1);
+    expect(run.login.state.showLoader).toBe(false);
+    // Once the step is over, the next confirmation runs again.
+    run.auth.getAvailableLanguages.mockImplementation(() => Promise.resolve(offering([Language.enUS])));
+    await run.login.changeCountry();
+    expect(run.auth.getAvailableLanguages).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<{ name: string; fail: () => Promise<Answer> }>([
+    { name: 'a failed load', fail: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))) },
+    { name: 'a load that throws', fail: () => Promise.reject(new Error('socket closed')) },
+  ])('$name takes the overlay down again', async ({ fail }) => {
+    const run = setUp(offering([Language.enUS]));
+    run.auth.getAvailableLanguages.mockImplementation(fail);
+    await run.login.changeCountry().catch(() => undefined);
+    expect(run.login.state.showLoader).toBe(false);
+    expect(run.navigation.pushReplacementNamed).not.toHaveBeenCalled();
+  });
+
   it('a phone country the parent already chose is kept', async () => {
     const run = setUp(offering([Language.enUS]));
     run.login.onPhoneNumberChange(PhoneNumber.ofCountry(india));

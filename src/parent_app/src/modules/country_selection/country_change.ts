@@ -3,7 +3,11 @@ import type { LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit
 import type { AppNavigator } from '@/parent_app/screen/screen_context';
 import type { Country } from '@/parent_app/utils/helper/countries';
 import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
-import { settleCountryLanguage, type CountryLanguageDeps } from './country_language';
+import {
+  settleCountryLanguage,
+  type CountryLanguageDeps,
+  type CountryLanguageOutcome,
+} from './country_language';
 
 /** The sign-in language screen, where the parent picks among the country's languages. */
 export const SELECT_LANGUAGE_ROUTE = '/select-language';
@@ -11,7 +15,12 @@ export const SELECT_LANGUAGE_ROUTE = '/select-language';
 /** The sign-in form's part the country step reads and moves. */
 export type CountryStepForm = Pick<
   LoginCubit,
-  'state' | 'onCountryCodeChange' | 'onPhoneNumberChange' | 'goToEnterDetailsScreen' | 'hideLoader'
+  | 'state'
+  | 'onCountryCodeChange'
+  | 'onPhoneNumberChange'
+  | 'goToEnterDetailsScreen'
+  | 'showLoading'
+  | 'hideLoader'
 >;
 
 /** What the country step uses, from the screen context of the page that made the sign-in form. */
@@ -26,31 +35,46 @@ export interface CountryChangeDeps {
 /**
  * The country step of the registration over the shared sign-in form: the form takes the confirmed country (the
  * sign-in language screen loads the languages of the form's country), the phone field takes it too when no number
- * country was chosen, then the app language is settled for it.
+ * country was chosen, then the app language is settled for it. The overlay is up while the languages load, and a
+ * confirmation while one runs joins the running one, so two quick taps never open the next screen twice.
  */
 export function appCountryChange(
   login: CountryStepForm,
   auth: Pick<AuthenticationRepository, 'getAvailableLanguages'>,
   deps: CountryChangeDeps,
 ): (country: Country) => Promise<void> {
-  return async (country) => {
+  let running: Promise<void> | null = null;
+  const step = async (country: Country): Promise<void> => {
     login.onCountryCodeChange(country);
     const phone = login.state.phoneNumber;
     if (phone === undefined || phone.countryCode.length === 0) {
       login.onPhoneNumberChange(PhoneNumber.ofCountry(country));
     }
-    await settleCountryLanguage(country.code, {
-      email: login.state.emailId,
-      loadLanguages: (code) => auth.getAvailableLanguages(code),
-      store: deps.store,
-      remote: deps.remote(),
-      goToEnterDetails: () => login.goToEnterDetailsScreen(),
-      selectLanguage: () => {
-        login.hideLoader();
-        // The flag false opens the screen in its sign-in mode.
-        void deps.navigation().pushNamed(SELECT_LANGUAGE_ROUTE, false);
-      },
-      somethingWentWrong: deps.somethingWentWrong,
+    login.showLoading();
+    let outcome: CountryLanguageOutcome = 'failed';
+    try {
+      outcome = await settleCountryLanguage(country.code, {
+        email: login.state.emailId,
+        loadLanguages: (code) => auth.getAvailableLanguages(code),
+        store: deps.store,
+        remote: deps.remote(),
+        goToEnterDetails: () => login.goToEnterDetailsScreen(),
+        selectLanguage: () => {
+          login.hideLoader();
+          // The flag false opens the screen in its sign-in mode.
+          void deps.navigation().pushNamed(SELECT_LANGUAGE_ROUTE, false);
+        },
+        somethingWentWrong: deps.somethingWentWrong,
+      });
+    } finally {
+      // The next screen takes the overlay down; a step that went nowhere must not leave it up.
+      if (outcome === 'failed') login.hideLoader();
+    }
+  };
+  return (country) => {
+    running ??= step(country).finally(() => {
+      running = null;
     });
+    return running;
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countries } from '@/parent_app/utils/helper/countries';
+import { getCountryFromCode } from '@/parent_app/src/modules/auth/login/login_cubit';
 import { countriesShown, countryChange, countryFromCode, withCountryFirst } from './country_list';
 
 const names = (rows: readonly { name: string }[]) => rows.map((row) => row.name);
@@ -16,13 +17,32 @@ describe('country list', () => {
   it.each([
     { stored: '', first: 'US' },
     { stored: 'XX', first: 'US' },
-    { stored: 'in', first: 'US' },
+    { stored: 'in', first: 'IN' },
     { stored: 'IN', first: 'IN' },
   ])('stored "$stored": $first first and listed once', ({ stored, first }) => {
     const shown = countriesShown('', countryFromCode(stored));
     expect(shown[0]?.code).toBe(first);
     expect(shown.filter((row) => row.code === first)).toHaveLength(1);
     expect(shown).toHaveLength(countries.length);
+  });
+
+  // Region answers and older stores may hold a code in lower case; the table writes codes in capitals.
+  it.each<{ code: string; row: string }>([
+    { code: 'IN', row: 'IN' },
+    { code: 'in', row: 'IN' },
+    { code: 'In', row: 'IN' },
+    { code: ' ca ', row: 'CA' },
+    { code: 'gb', row: 'GB' },
+    { code: '', row: 'US' },
+    { code: 'zz', row: 'US' },
+    { code: 'ind', row: 'US' },
+  ])('the code "$code" is the $row row, on both screens', ({ code, row }) => {
+    expect(countryFromCode(code).code).toBe(row);
+    expect(getCountryFromCode(code).code).toBe(row);
+  });
+
+  it('a stored code in lower case is the marked country, so confirming it asks nothing', () => {
+    expect(countryChange(countryFromCode('IN'), 'in')).toEqual({ confirm: false });
   });
 
   it('a copy of a row moved to the front replaces the table row', () => {

@@ -1,9 +1,7 @@
-import { countries, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
+import { countries, countryByCode, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
 
-/** The row of a code (exact, case matters); the United States row when none matches. */
-export function countryFromCode(code: string, table: readonly Country[] = countries): Country {
-  return table.find((country) => country.code === code) ?? US_COUNTRY;
-}
+/** The row of a code in any letter case; the United States row when none matches. */
+export const countryFromCode = countryByCode;
 
 /**
  * The table with one country first. Countries are matched by code, so the marked country is never listed

@@ -12,6 +12,7 @@ import { platform } from '@/platform';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import styles from './language_screens.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The overlay follows the holder's loader signal: true shows it, false dismisses it, none leaves it. */
 export function useLoaderSignal(showLoader: boolean | undefined): void {
@@ -125,11 +126,7 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
   return (
     <div className={styles.onboarding} data-testid="id_language_selection_screen">
       <CustomDelayedDisplay delayMs={1500}>
-        <img
-          className={styles.topPicture}
-          src={assetUrl('assets/images/language_selection_bg_new.png')}
-          alt=""
-        />
+        <img className={styles.topPicture} src={assetUrl(AssetTable.languageSelectionBg)} alt="" />
       </CustomDelayedDisplay>
       <div className={styles.onboardingContent}>
         <CustomDelayedDisplay delayMs={500}>

@@ -9,6 +9,7 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { clearLanguageUpdate, languageUpdateTexts } from './language_update_texts';
 import { languageUpdateOrigin } from './language_route_arguments';
 import styles from './language_screens.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 type SetUpHolder = StateStreamable<unknown> & { checkBotChild(): Promise<void> };
 
@@ -38,9 +39,9 @@ export function LanguageUpdatePage({ argument }: { readonly argument: unknown })
     <div
       className={styles.updateScreen}
       data-testid="id_lang_update_screen"
-      style={{ backgroundImage: `url(${assetUrl('assets/images/updating_background.png')})` }}
+      style={{ backgroundImage: `url(${assetUrl(AssetTable.updatingBackground)})` }}
     >
-      <img src={assetUrl('assets/images/pebo_mini.png')} alt="" width={160} />
+      <img src={assetUrl(AssetTable.peboMini)} alt="" width={160} />
       <h1 className={styles.updateTitle}>{title}</h1>
       <p className={styles.updateText}>{description}</p>
       <CustomFilledButton

@@ -8,6 +8,7 @@ import { InfoBox, LanguageWidget } from './language_widget';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import { CooldownLine, Entrance, useLanguageSignals } from './settings_language_views';
 import styles from './language_screens.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface SelectLanguageViewProps {
   /** Settings mode (true) saves to the account; sign-in mode (false) goes on to the details. */
@@ -49,7 +50,7 @@ export function SelectLanguageView({
         )}
         {showNotice && (
           <div className={styles.notice} data-testid="id_select_lang_device_notice">
-            <img src={assetUrl('assets/images/ic_alret.png')} alt="" width={20} height={20} />
+            <img src={assetUrl(AssetTable.alertIcon)} alt="" width={20} height={20} />
             <span>{Strings.currentDeviceLanguageNotAvailable(deviceLanguageTitle)}</span>
           </div>
         )}

@@ -11,6 +11,8 @@ import { PasscodeBloc, PASSCODE_LENGTH } from './passcode_bloc';
 import { PasscodePopScope } from './passcode_pop_scope';
 import { useTapGuard } from './use_tap_guard';
 import styles from './create_new_passcode_view.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 /** Two rows of four digits that must match before the passcode is set. */
 export function CreateNewPasscodeView() {
@@ -50,7 +52,7 @@ export function CreateNewPasscodeView() {
           showHelpButton
           body={
             <div className={styles.body}>
-              <img className={styles.lock} src="assets/images/passcode_lock.png" alt="" />
+              <img className={styles.lock} src={assetUrl(AssetTable.passcodeLock)} alt="" />
               <p className={styles.info}>{Strings.createNewPasscodeInfo}</p>
               <CustomPinPutPasscode
                 length={PASSCODE_LENGTH}
@@ -73,17 +75,17 @@ export function CreateNewPasscodeView() {
               <p className={styles.label}>{Strings.confirmPasscode}</p>
               <img
                 className={`${styles.decoration} ${styles.topLeft}`}
-                src="assets/images/parent_verification_b_2.png"
+                src={assetUrl(AssetTable.parentVerificationB2)}
                 alt=""
               />
               <img
                 className={`${styles.decoration} ${styles.bottomRight}`}
-                src="assets/images/parent_verification_b_1.png"
+                src={assetUrl(AssetTable.parentVerificationB1)}
                 alt=""
               />
               <img
                 className={`${styles.decoration} ${styles.bottomLeft}`}
-                src="assets/images/parent_verification_b_3.png"
+                src={assetUrl(AssetTable.parentVerificationB3)}
                 alt=""
               />
             </div>

@@ -3,6 +3,8 @@ import type { Dialogs } from '@/parent_app/screen/screen_context';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import styles from './create_new_passcode_view.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 const PURPLE = '#6555C0';
 
@@ -17,7 +19,7 @@ export function showExitPasscodeSheet(
   void dialogs.showBottomSheet(() => (
     <CustomModelSheet showTopLine={false}>
       <div className={styles.sheet}>
-        <img src="assets/images/ic_exit_passcode.png" alt="" />
+        <img src={assetUrl(AssetTable.exitPasscode)} alt="" />
         <h2 className={styles.sheetTitle}>{Strings.exitPasscodeSetupTitle}</h2>
         <p className={styles.sheetText}>{Strings.exitPasscodeSetupDesc}</p>
         <div className={styles.sheetButtons}>

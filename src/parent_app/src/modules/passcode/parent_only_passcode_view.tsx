@@ -12,6 +12,8 @@ import { passcodeDashMatch, passcodeDashMismatch } from './passcode_colors';
 import { PASSCODE_LENGTH } from './passcode_bloc';
 import { ParentGateCubit } from './parent_gate_cubit';
 import styles from './parent_only_passcode_view.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 /** The lockout: closed only by its button, which signs the parent out. */
 function LockoutDialog({ onConfirm }: { readonly onConfirm: () => void }) {
@@ -90,17 +92,17 @@ export function ParentOnlyPasscodeView() {
           )}
           <img
             className={`${styles.decoration} ${styles.left}`}
-            src="assets/images/parent_only_bg_1.png"
+            src={assetUrl(AssetTable.parentOnlyBg1)}
             alt=""
           />
           <img
             className={`${styles.decoration} ${styles.bottomRight}`}
-            src="assets/images/parent_only_bg_3.png"
+            src={assetUrl(AssetTable.parentOnlyBg3)}
             alt=""
           />
           <img
             className={`${styles.decoration} ${styles.bottomLeft}`}
-            src="assets/images/parent_only_bg_2.png"
+            src={assetUrl(AssetTable.parentOnlyBg2)}
             alt=""
           />
         </div>

@@ -9,6 +9,8 @@ import { passcodeDashNeutral } from './passcode_colors';
 import { PasscodeBloc, RESET_CODE_LENGTH } from './passcode_bloc';
 import { useTapGuard } from './use_tap_guard';
 import styles from './parent_verification_view.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 export interface ParentVerificationViewProps {
   /** The parent's e-mail address with most of it hidden. */
@@ -44,7 +46,7 @@ export function ParentVerificationView({ maskedEmail }: ParentVerificationViewPr
         title={Strings.parentVerification}
         body={
           <div className={styles.body}>
-            <img className={styles.picture} src="assets/images/verification_icon.svg" alt="" />
+            <img className={styles.picture} src={assetUrl(AssetTable.verificationIcon)} alt="" />
             <p className={styles.info}>
               {Strings.parentVerificationInfo} <b>{maskedEmail}</b>
               {'.\n\n '}

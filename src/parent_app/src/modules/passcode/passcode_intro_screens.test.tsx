@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/foundation/navigation';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { RestPasscodeView, SetParentPasscodeView } from './passcode_intro_screens';
 import { setPasscodeTarget } from './passcode_reset_steps';
 
@@ -23,7 +24,7 @@ describe('passcode intro screens', () => {
       title: 'Set parental passcode',
       text: "A passcode is required for parents to securely manage their kids' activities and settings. \n\nProgress reports, parental controls, and device and account settings are all locked behind this passcode.",
       button: 'Set parental passcode',
-      picture: 'assets/images/passcode_lock.png',
+      picture: `/${AssetTable.passcodeLock}`,
     },
     {
       name: 'reset intro',
@@ -33,7 +34,7 @@ describe('passcode intro screens', () => {
       title: 'Reset parent\n passcode',
       text: 'Verify using verification code\n\n Send a code to your\nemail',
       button: 'Send code',
-      picture: 'assets/images/passcode_verification_icon.png',
+      picture: `/${AssetTable.passcodeVerificationIcon}`,
     },
   ])('the $name shows its texts and its always enabled button acts', (row) => {
     const pressed = show(row.view);

@@ -2,6 +2,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import styles from './passcode_intro_screens.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 interface IntroProps {
   readonly screenId: string;
@@ -21,7 +23,7 @@ function PasscodeIntro(props: IntroProps) {
         title=""
         body={
           <div className={styles.body}>
-            <img className={styles.picture} src={props.picture} alt="" />
+            <img className={styles.picture} src={assetUrl(props.picture)} alt="" />
             <h1 className={styles.title}>{props.title}</h1>
             <p className={styles.text}>{props.text}</p>
           </div>
@@ -49,7 +51,7 @@ export function SetParentPasscodeView({ onConfirm }: SetParentPasscodeViewProps)
   return (
     <PasscodeIntro
       screenId="id_set_passcode_screen"
-      picture="assets/images/passcode_lock.png"
+      picture={AssetTable.passcodeLock}
       title={Strings.setParentPasscode}
       text={Strings.setParentPasscodeInfo}
       buttonText={Strings.setParentPasscode}
@@ -68,7 +70,7 @@ export function RestPasscodeView({ onSendCode }: RestPasscodeViewProps) {
   return (
     <PasscodeIntro
       screenId="id_reset_passcode_screen"
-      picture="assets/images/passcode_verification_icon.png"
+      picture={AssetTable.passcodeVerificationIcon}
       title={Strings.resendParentPasscode}
       text={Strings.resendParentPasscodeInfo}
       buttonText={Strings.sendCode}

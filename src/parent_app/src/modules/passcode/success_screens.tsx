@@ -4,6 +4,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { SUCCESS_SCREEN_MS } from './success_hand_off';
 import styles from './success_screens.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 /** Runs the hand-off once the screen has been seen; a screen that went earlier moves nothing. */
 function useHandOff(onShown: (() => void) | undefined, handOff: () => void): void {
@@ -33,7 +35,7 @@ export function PasscodeSetSuccessView({
       showAppBar={false}
       body={
         <div className={styles.body} data-testid="id_passcode_success_screen">
-          <img src="assets/images/passcode_lock_success.png" alt="" />
+          <img src={assetUrl(AssetTable.passcodeLockSuccess)} alt="" />
           <h1 className={styles.title}>
             {isChangingPasscode ? Strings.passcodeUpdated : Strings.passcodeSet}
           </h1>
@@ -57,8 +59,8 @@ export function ParentVerificationSuccessView({ handOff }: { readonly handOff: (
       body={
         <div className={styles.body} data-testid="id_parent_verify_success_screen">
           <div className={styles.verifiedPicture}>
-            <img src="assets/images/verification_icon.svg" alt="" />
-            <img className={styles.checkMark} src="assets/images/check_mark_icon.svg" alt="" />
+            <img src={assetUrl(AssetTable.verificationIcon)} alt="" />
+            <img className={styles.checkMark} src={assetUrl(AssetTable.checkMarkIcon)} alt="" />
           </div>
           <p className={`${styles.title} ${styles.completed}`}>{Strings.completed}</p>
         </div>

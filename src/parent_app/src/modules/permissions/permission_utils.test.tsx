@@ -29,7 +29,7 @@ function setUp(
     wait: () => Promise.resolve(),
     openOutside: vi.fn(() => Promise.resolve(true)),
     helpCentreHost: () => 'https://help.example.test',
-    isFtue: () => true,
+    flowMarks: () => ({ isFtue: true, fromDeepLink: false }),
     ...overrides,
   });
   render(
@@ -224,6 +224,28 @@ describe('enableLocation', () => {
 });
 
 describe('showNoDevicesDialog', () => {
+  it.each<{ isFtue: boolean; fromDeepLink: boolean; isFrom: string }>([
+    { isFtue: true, fromDeepLink: false, isFrom: 'FTUE' },
+    { isFtue: false, fromDeepLink: true, isFrom: 'FTUE' },
+    { isFtue: true, fromDeepLink: true, isFrom: 'FTUE' },
+    { isFtue: false, fromDeepLink: false, isFrom: 'Manage Wifi' },
+  ])(
+    'first run $isFtue, from a link $fromDeepLink: add manually is from "$isFrom"',
+    ({ isFtue, fromDeepLink, isFrom }) => {
+      const properties: unknown[] = [];
+      const { utils } = setUp(
+        {},
+        {
+          flowMarks: () => ({ isFtue, fromDeepLink }),
+          track: (_event, property) => (properties.push(property), Promise.resolve()),
+        },
+      );
+      act(() => utils.showNoDevicesDialog(() => undefined, true));
+      act(() => void fireEvent.click(screen.getByTestId('id_no_devices_add_manually_btn')));
+      expect(properties).toEqual([{ 'is from': isFrom }]);
+    },
+  );
+
   it.each([
     { offered: true, buttons: ['id_no_devices_add_manually_btn', 'id_no_devices_got_it_btn'] },
     { offered: false, buttons: ['id_no_devices_got_it_btn'] },

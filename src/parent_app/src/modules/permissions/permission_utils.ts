@@ -36,8 +36,8 @@ export interface PermissionUtilsDeps {
   /** Opens an address in the browser outside the app. */
   readonly openOutside: (url: string) => Promise<unknown>;
   readonly helpCentreHost: () => string;
-  /** The set-up runs in the first run or from a link (else it manages the robot's Wi-Fi). */
-  readonly isFtue: () => boolean;
+  /** The navigation's first-run and link-entry marks, read when an event is sent. */
+  readonly flowMarks: () => { readonly isFtue: boolean; readonly fromDeepLink: boolean };
 }
 
 /** The robot list over Bluetooth (the set-up's own dialog); resolves when it has closed, however it closed. */
@@ -78,6 +78,12 @@ export class PermissionUtils {
   isCustomDialogShown = false;
 
   constructor(private readonly deps: PermissionUtilsDeps) {}
+
+  /** The set-up runs in the first run or was entered from a link; otherwise it manages the robot's Wi-Fi. */
+  private isFrom(): 'FTUE' | 'Manage Wifi' {
+    const { isFtue, fromDeepLink } = this.deps.flowMarks();
+    return isFtue || fromDeepLink ? 'FTUE' : 'Manage Wifi';
+  }
 
   private track(event: string, property?: Record<string, unknown>): void {
     this.deps
@@ -257,9 +263,7 @@ export class PermissionUtils {
       },
       addManually: offerManual
         ? () => {
-            this.track('Wifi Setup Add Manually clicked', {
-              'is from': this.deps.isFtue() ? 'FTUE' : 'Manage Wifi',
-            });
+            this.track('Wifi Setup Add Manually clicked', { 'is from': this.isFrom() });
             this.deps.dialogs.close();
             addManually();
           }

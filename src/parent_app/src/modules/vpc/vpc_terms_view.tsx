@@ -10,6 +10,7 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AppLoader } from '@/parent_app/widgets/loader/loader';
 import { VpcBloc } from './vpc_bloc';
 import styles from './vpc_screens.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 // One scroll position for every visit of the notice, as a parent who leaves and comes back expects.
 let noticeOffset = 0;
@@ -45,7 +46,7 @@ export function VpcTermsView() {
       <div className={styles.termsCard}>
         <img
           className={styles.shield}
-          src={assetUrl('assets/images/Secure_network.png')}
+          src={assetUrl(AssetTable.secureNetwork)}
           width={64}
           height={64}
           alt=""
@@ -88,7 +89,7 @@ export function VpcTermsView() {
 function showNoCardDialog(dialogs: Pick<Dialogs, 'showDialog'>, bloc: VpcBloc): void {
   void dialogs.showDialog(() => (
     <div className={styles.noCardDialog} role="dialog" data-testid="id_vpc_terms_dialog">
-      <img className={styles.popupPicture} src={assetUrl('assets/images/popup_2.png')} alt="" />
+      <img className={styles.popupPicture} src={assetUrl(AssetTable.consentPopup)} alt="" />
       <button
         type="button"
         className={styles.link}

@@ -13,13 +13,14 @@ import { CustomTextField } from '@/parent_app/widgets/text_field/custom_text_fie
 import { NoCreditCardBloc } from './no_credit_card_bloc';
 import styles from './vpc_screens.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** "/no-credit-card-screen": asks the service to mail the parent the consent request. */
 export function NoCreditCardIntroView() {
   const bloc = useBloc(NoCreditCardBloc);
   const body = (
     <div className={styles.body}>
-      <img className={styles.picture} src={assetUrl('assets/images/no_credit_card_bg_1.png')} alt="" />
+      <img className={styles.picture} src={assetUrl(AssetTable.noCreditCardBg1)} alt="" />
       <h1 className={styles.title}>{Strings.parentalConsentWithEmail}</h1>
       <p className={styles.info}>{Strings.consentWithEmailInfo}</p>
     </div>
@@ -55,7 +56,7 @@ export function WaitingForConsentView() {
       <AppDivider />
       <img
         className={styles.picture}
-        src={assetUrl('assets/images/no_credit_card_bg_2.png')}
+        src={assetUrl(AssetTable.noCreditCardBg2)}
         width={230}
         height={260}
         alt=""
@@ -134,12 +135,12 @@ export function NoCardLottieView({ lottie = loadLottie }: { readonly lottie?: Lo
     <div className={styles.centred} data-testid="id_vpc_checking_screen">
       {state.isVerify ? (
         <>
-          <AssetLottie key="success" path="assets/images/success.json" height={150} lottie={lottie} />
+          <AssetLottie key="success" path={AssetTable.consentSuccess} height={150} lottie={lottie} />
           <p className={styles.status}>{Strings.parentalConsentReceived}</p>
         </>
       ) : (
         <>
-          <AssetLottie key="processing" path="assets/images/processing.json" height={60} lottie={lottie} />
+          <AssetLottie key="processing" path={AssetTable.consentProcessing} height={60} lottie={lottie} />
           <p className={styles.status}>{Strings.checkingConsentStatus}</p>
         </>
       )}

@@ -1,7 +1,8 @@
 import type { NavigatorState } from '@/foundation/navigation';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import styles from './pebo.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
 /** The design size the parent side's screen units are counted against. */
 export const DESIGN_WIDTH = 360;
@@ -111,7 +112,7 @@ export function PeboWidget({ title, image, onTap, semanticsId, screen = Pebo.siz
   const tablet = Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE;
   const height = tablet ? sh(160, screen) : sw(130, screen);
   const innerHeight = tablet ? sh(130, screen) : sw(130, screen);
-  const brizo = image === 'assets/images/brizo_image.png';
+  const brizo = image === AssetTable.brizoImage;
   return (
     <button
       type="button"
@@ -123,10 +124,9 @@ export function PeboWidget({ title, image, onTap, semanticsId, screen = Pebo.siz
       <span className={styles.inner} style={{ height: innerHeight, background: AppColors.black11.css }}>
         <span className={styles.title}>{title}</span>
       </span>
-      <img
+      <AssetImage
         className={styles.picture}
-        src={assetUrl(image)}
-        alt=""
+        path={image}
         style={{ height: sw(234, screen), width: brizo ? sw(100, screen) : undefined }}
       />
     </button>

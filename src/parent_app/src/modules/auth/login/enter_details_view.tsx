@@ -1,11 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { platform } from '@/platform';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
-import { WheelPicker } from '@/parent_app/widgets/bottom_sheet/wheel_picker';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
@@ -13,46 +11,12 @@ import { pressFeedback } from '../button_feedback';
 import type { AppNavigator, Dialogs } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { showSignals } from '../sign_in_signals';
+import { showAgePickerBottomSheet } from './age_picker_bottom_sheet';
+import { pickerStartAge } from './age_rows';
 import { LoginCubit } from './login_cubit';
 import { digitsOnly, useFieldController, withoutBlanks } from './login_view';
 import styles from './registration.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-
-export const MIN_AGE = 2;
-export const MAX_AGE = 90;
-
-/** The age the picker opens at: the digits of the age field, or the youngest age. */
-export function pickerStartAge(fieldText: string): number {
-  const parsed = Number.parseInt(fieldText.replace(/\D/g, ''), 10);
-  const age = Number.isNaN(parsed) ? MIN_AGE : parsed;
-  return Math.min(MAX_AGE, Math.max(MIN_AGE, age));
-}
-
-const AGES = Array.from({ length: MAX_AGE - MIN_AGE + 1 }, (_, i) => String(i + MIN_AGE));
-
-function AgePickerSheet({
-  initial,
-  onDone,
-}: {
-  readonly initial: number;
-  readonly onDone: (age: number) => void;
-}) {
-  const [age, setAge] = useState(initial);
-  return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{Strings.selectAge}</h2>
-      <WheelPicker
-        items={AGES}
-        selected={age - MIN_AGE}
-        onSelected={(index) => setAge(index + MIN_AGE)}
-        label={Strings.selectAge}
-        height={7 * 36}
-        testId="age_picker_list"
-      />
-      <CustomFilledButton text={Strings.done} semanticsId="id_done" onPressed={() => onDone(age)} />
-    </div>
-  );
-}
 
 function openDialog(
   { dialogs, navigator }: { readonly dialogs: Dialogs; readonly navigator: AppNavigator },
@@ -67,7 +31,6 @@ export function EnterDetailsView() {
   const cubit = useBloc(LoginCubit);
   const state = useBlocState(cubit);
   const screen = useScreenContext();
-  const { navigator } = screen;
   const email = useFieldController(state.emailId);
   const phone = useFieldController(state.phone);
   const age = useFieldController(state.ageText);
@@ -78,17 +41,19 @@ export function EnterDetailsView() {
     return false;
   });
 
-  const openAgePicker = () =>
-    showCustomModelSheet(
-      screen.dialogs,
-      <AgePickerSheet
-        initial={pickerStartAge(state.ageText)}
-        onDone={(chosen) => {
-          navigator.pop();
-          cubit.updateAge(String(chosen));
-        }}
-      />,
-    );
+  // One sheet at a time: a double tap on the field must not stack a second picker over the first.
+  const pickerOpen = useRef(false);
+  const openAgePicker = () => {
+    if (pickerOpen.current) return;
+    pickerOpen.current = true;
+    void showAgePickerBottomSheet(screen, pickerStartAge(state.ageText))
+      .then((chosen) => {
+        if (chosen !== undefined) cubit.updateAge(String(chosen));
+      })
+      .finally(() => {
+        pickerOpen.current = false;
+      });
+  };
 
   const onConsent = (ticked: boolean) => {
     if (ticked) {
@@ -164,11 +129,12 @@ export function EnterDetailsView() {
         onTap={openAgePicker}
         semanticsId="id_enter_details_age_input"
         suffix={
+          // The field's box opens the picker; the arrow's tap reaches it by bubbling.
           <button
             type="button"
             className={styles.link}
             data-testid="id_enter_details_age_dropdown"
-            onClick={openAgePicker}
+            aria-label={Strings.selectAge}
           >
             <AppIcon name="dropdown" size={20} />
           </button>

@@ -8,7 +8,7 @@ import type { RegionRepository } from '@/parent_app/app/data/repository/region_r
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
-import { countries, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
+import { countryByCode, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
 import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { LoginState } from './login_state';
 import type { SignInFlowFlags, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
@@ -59,9 +59,9 @@ export interface LoginDeps {
   readonly countryStep?: (login: LoginCubit) => (country: Country) => Promise<void>;
 }
 
-/** The country row of an ISO code; the United States when the table has none. */
+/** The country row of an ISO code in any letter case; the United States when the table has none. */
 export function getCountryFromCode(code: string): Country {
-  return countries.find((country) => country.code === code.toUpperCase()) ?? US_COUNTRY;
+  return countryByCode(code);
 }
 
 /** "+" in front of a calling code that lacks it. */
@@ -210,6 +210,12 @@ export class LoginCubit extends Cubit<LoginState> {
       countryCode: phoneNumber?.countryCode ?? null,
       email: emailId,
     });
+  }
+
+  /** Shows the overlay; the signal is cleared at once so that a later message still shows. */
+  showLoading(): void {
+    this.patch({ showLoader: true });
+    this.patch({ showLoader: undefined });
   }
 
   /** Dismisses the overlay and leaves `showLoader` at false (an error report first sets it back). */
@@ -368,7 +374,7 @@ export class LoginCubit extends Cubit<LoginState> {
     const selected = this.state.selectedCountry;
     if (!selected) return US_COUNTRY;
     const stored = this.store.getSelectedCountryCode();
-    return selected.code === stored ? selected : getCountryFromCode(stored);
+    return selected.code === stored.toUpperCase() ? selected : getCountryFromCode(stored);
   }
 
   /** The country list of the account's country choice. */

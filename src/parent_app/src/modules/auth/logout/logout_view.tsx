@@ -8,19 +8,17 @@ import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_s
 import { RoundedBorderButton } from '@/parent_app/widgets/buttons/buttons';
 import { LogoutCubit, type LogoutDeps } from './logout_cubit';
 import type { LogoutState } from './logout_state';
+import { signOutParent, type SignOutSideEffects } from './sign_out';
 import { useSignOutParts } from './sign_out_parts';
 import styles from './logout_view.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 const SIGN_OUT_RED = AppColors.red11.css;
 
-export interface SignOutActions {
+export interface SignOutActions extends SignOutSideEffects {
   readonly hasInternet: () => Promise<boolean>;
   readonly showNoInternet: () => void;
   readonly track: (event: string) => void;
-  /** Starts the next sign-in from an empty form. */
-  readonly resetSignIn: () => void;
-  readonly logoutSupportChat: () => Promise<void>;
 }
 
 /** Two chain links pulled apart. */
@@ -51,11 +49,7 @@ function SignOutSheet({ actions, close }: { readonly actions: SignOutActions; re
           type="button"
           className={`${styles.row} ${styles.danger}`}
           data-testid="id_logout_dialog_confirm_btn"
-          onClick={() => {
-            void actions.logoutSupportChat().catch(() => undefined);
-            void cubit.logOut();
-            actions.resetSignIn();
-          }}
+          onClick={() => void signOutParent(cubit, actions)}
         >
           <BrokenLinkGlyph color={SIGN_OUT_RED} />
           {Strings.logout}

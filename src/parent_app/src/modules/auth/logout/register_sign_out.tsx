@@ -11,7 +11,8 @@ import type { SignOutActions } from './logout_view';
 // The sign-out button's code loads when the help panel first shows it, not at start-up.
 const LogOutScreen = lazy(() => import('./logout_view').then((m) => ({ default: m.LogOutScreen })));
 
-const actions: SignOutActions = {
+/** The app's sign-out actions: its connectivity check, snack bar, events, sign-in form and support chat. */
+export const signOutActions: SignOutActions = {
   hasInternet,
   showNoInternet: () => appServices().showNoInternetSnackBar(),
   track: (event) => trackEventInBackground(event),
@@ -23,7 +24,7 @@ const actions: SignOutActions = {
 export function registerSignOut(services: HelpPanelServices = defaultHelpPanelServices): void {
   services.signOutButton = () => (
     <Suspense fallback={null}>
-      <LogOutScreen actions={actions} />
+      <LogOutScreen actions={signOutActions} />
     </Suspense>
   );
 }

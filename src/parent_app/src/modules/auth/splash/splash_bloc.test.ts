@@ -10,7 +10,9 @@ import {
   checkForAppUpdate,
   SplashBloc,
   SPLASH_HOLD_MS,
+  SPLASH_VIDEO_DARK,
   SPLASH_VIDEO_LIGHT,
+  splashVideoAsset,
   type SplashDeps,
 } from './splash_bloc';
 
@@ -48,7 +50,7 @@ function setUp(
       saveDeviceLocale: () => false,
       ...remote,
     }),
-    version: { text: '1.2.0', build: '120' },
+    installedApp: () => Promise.resolve({ version: '1.2.0', buildNumber: '120' }),
     refreshKeys: () => Promise.resolve(),
     refreshAppConfig: () => Promise.resolve(),
     startAnalytics: () => Promise.resolve(),
@@ -84,6 +86,51 @@ describe('SplashBloc first route', () => {
     expect(bloc.state.updateApp === true).toBe(update);
     expect(calls.routeCheck).toHaveBeenCalledTimes(update ? 0 : 1);
   });
+
+  it.each<{ name: string; installedApp: SplashDeps['installedApp']; required: string; update: boolean }>([
+    {
+      name: 'an up-to-date build against a required build of 1',
+      installedApp: () => Promise.resolve({ version: '1.2.0', buildNumber: '1' }),
+      required: '1',
+      update: false,
+    },
+    {
+      name: 'an app that cannot tell its build',
+      installedApp: () => Promise.reject(new Error('no package information')),
+      required: '500',
+      update: false,
+    },
+    {
+      name: 'a build of 9 against 10 (compared as numbers, not as texts)',
+      installedApp: () => Promise.resolve({ version: '1.0.9', buildNumber: '9' }),
+      required: '10',
+      update: true,
+    },
+    {
+      name: 'a build of 10 against 9',
+      installedApp: () => Promise.resolve({ version: '1.0.10', buildNumber: '10' }),
+      required: '9',
+      update: false,
+    },
+  ])('$name: update sheet $update', async ({ installedApp, required, update }) => {
+    const { bloc, calls } = setUp({ installedApp }, { forceUpdateVersion: required });
+    await launch(bloc);
+    expect(bloc.state.updateApp === true).toBe(update);
+    expect(calls.routeCheck).toHaveBeenCalledTimes(update ? 0 : 1);
+  });
+
+  it.each<{ online: boolean }>([{ online: false }, { online: true }])(
+    'a signed-in parent with a robot link pending goes on linking it (online $online)',
+    async ({ online }) => {
+      await Storage.setUser(verifiedParent());
+      await Storage.setPendingLinkBotId('bot-7');
+      const { bloc, calls } = setUp({ isOnline: () => Promise.resolve(online) });
+      await launch(bloc);
+      expect(calls.replaceStack).toHaveBeenCalledWith('/link-child-view', undefined);
+      expect(calls.routeCheck).not.toHaveBeenCalled();
+      expect(calls.noInternet).toHaveBeenCalledTimes(online ? 0 : 1);
+    },
+  );
 
   it('holds the app under maintenance without waiting for a link or opening a route', async () => {
     const deepLinkListener = vi.fn(() => Promise.resolve(''));
@@ -158,6 +205,28 @@ describe('SplashBloc keys record', () => {
   });
 });
 
+describe('SplashBloc installed version', () => {
+  it('stores the version the app reports, and keeps the stored one when the app cannot tell', async () => {
+    const { bloc } = setUp({ installedApp: () => Promise.resolve({ version: '2.4.1', buildNumber: '241' }) });
+    bloc.add({ type: 'startVideo', asset: SPLASH_VIDEO_LIGHT });
+    await vi.waitFor(() => expect(Storage.getVersion()).toBe('2.4.1'));
+    const failing = setUp({ installedApp: () => Promise.reject(new Error('no package information')) });
+    failing.bloc.add({ type: 'startVideo', asset: SPLASH_VIDEO_LIGHT });
+    await vi.waitFor(() => expect(failing.bloc.state.videoPlayer).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(Storage.getVersion()).toBe('2.4.1');
+  });
+});
+
+describe('splashVideoAsset', () => {
+  it.each<['light' | 'dark', string]>([
+    ['light', SPLASH_VIDEO_LIGHT],
+    ['dark', SPLASH_VIDEO_DARK],
+  ])('a %s theme plays %s', (brightness, asset) => {
+    expect(splashVideoAsset(brightness)).toBe(asset);
+  });
+});
+
 describe('SplashBloc video', () => {
   it('plays the light video silently and once, and closing the splash releases it', async () => {
     const videos = new MemoryVideoPlayers();
@@ -192,6 +261,9 @@ describe('checkForAppUpdate', () => {
     ['121', '121', false],
     ['abc', '5', true],
     ['120', ' ', false],
+    ['9', '10', true],
+    ['+121', '121', false],
+    ['120', '99999999999999999999', false],
   ])('installed %s, required %s: %s', (installed, required, expected) => {
     expect(checkForAppUpdate(installed, required)).toBe(expected);
   });

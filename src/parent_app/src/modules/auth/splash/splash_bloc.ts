@@ -11,15 +11,29 @@ import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_co
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
 import type { RouteCheckOptions, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The splash shows this long before the first route opens. */
 export const SPLASH_HOLD_MS = 2_500;
 /** The keys-record refresh of the launch path gives up after this long and lands offline. */
 export const LAUNCH_KEYS_TIMEOUT_MS = 5_000;
 
-/** The splash videos by theme brightness; the app root always runs in the light theme. */
-export const SPLASH_VIDEO_LIGHT = 'assets/videos/splash_screen_light.mp4';
-export const SPLASH_VIDEO_DARK = 'assets/videos/splash_screen_dark.mp4';
+/** The splash videos by theme brightness. */
+export const SPLASH_VIDEO_LIGHT = AssetTable.splashVideoLight;
+export const SPLASH_VIDEO_DARK = AssetTable.splashVideoDark;
+
+/** The splash video of a theme brightness. */
+export function splashVideoAsset(brightness: 'light' | 'dark'): string {
+  return brightness === 'dark' ? SPLASH_VIDEO_DARK : SPLASH_VIDEO_LIGHT;
+}
+
+/** What the splash reads of the installed app. */
+export interface InstalledApp {
+  /** The version text ("1.4.0"). */
+  readonly version: string;
+  /** The build number, a whole number in text form; the forced-update check compares it. */
+  readonly buildNumber: string;
+}
 
 export class SplashBlocState extends State<SplashBlocState> {
   /** The splash video; none until the video has been started. */
@@ -76,8 +90,8 @@ export interface SplashDeps {
     RemoteConfig,
     'refreshExpiredToken' | 'parentalMaintainance' | 'forceUpdateVersion' | 'saveDeviceLocale'
   >;
-  /** The installed version text and build number. */
-  readonly version?: { readonly text: string; readonly build: string };
+  /** The installed version and build, from the platform's app information. */
+  readonly installedApp: () => Promise<InstalledApp>;
   readonly refreshKeys: (options: { updateLocales?: boolean }) => Promise<void>;
   readonly refreshAppConfig: () => Promise<void>;
   readonly startAnalytics: () => Promise<void>;
@@ -98,14 +112,16 @@ export interface SplashDeps {
   readonly videos: () => VideoPlayers;
 }
 
+/** A build number as a whole number; 0 for a text that is not one (so an unset requirement asks for nothing). */
+function buildAsInt(text: string): number {
+  if (!/^\s*[-+]?\d+\s*$/.test(text)) return 0;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
 /** True when the installed build is older than the required one; anything that does not parse needs nothing. */
 export function checkForAppUpdate(installed: string, required: string): boolean {
-  const asInt = (text: string) => (/^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0);
-  try {
-    return asInt(installed) < asInt(required);
-  } catch {
-    return false;
-  }
+  return buildAsInt(installed) < buildAsInt(required);
 }
 
 /**
@@ -171,7 +187,12 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
   private async refresh(): Promise<void> {
     const { auth, users } = this.deps;
     const store = this.store;
-    if (this.deps.version) await store.setVersion(this.deps.version.text);
+    // The stored version goes into request headers and the sign-in footer; an app that cannot say keeps the old.
+    try {
+      await store.setVersion((await this.deps.installedApp()).version);
+    } catch (error) {
+      devLog(`SplashBloc version not stored: ${String(error)}`);
+    }
     if (store.isUserExists) {
       await this.refreshKeys();
       await this.deps.startAnalytics();
@@ -226,6 +247,17 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     }
   }
 
+  /** The forced-update check: the installed build against the required one; any failure needs no update. */
+  private async updateRequired(): Promise<boolean> {
+    try {
+      const { buildNumber } = await this.deps.installedApp();
+      return checkForAppUpdate(buildNumber, this.remote().forceUpdateVersion);
+    } catch (error) {
+      devLog(`SplashBloc update check failed: ${String(error)}`);
+      return false;
+    }
+  }
+
   private async launchPage(emit: Emitter<SplashBlocState>): Promise<void> {
     const { users, navigator, routeCheck, noInternet, sessionEnded } = this.deps;
     const store = this.store;
@@ -275,12 +307,16 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     if (link.length === 0 && offline) {
       noInternet();
       if (signedIn && (await resumeStage())) return;
+      // A robot whose link to a child is pending is finished first, with or without a connection.
+      if (signedIn && store.pendingLinkBotId.length > 0) {
+        await open('/link-child-view');
+        return;
+      }
       await routeCheck({ isOffline: true });
       return;
     }
     void this.deps.refreshAppConfig().catch(() => undefined);
-    const build = this.deps.version?.build ?? '';
-    if (checkForAppUpdate(build, this.remote().forceUpdateVersion)) {
+    if (await this.updateRequired()) {
       emit(this.state.copyWith({ updateApp: true }));
       return;
     }

@@ -6,6 +6,7 @@ import { AuthenticationRepository } from '@/parent_app/app/data/repository/authe
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
@@ -33,11 +34,12 @@ export function SplashFlow() {
       routeCheck: (options) => services.routeCheck(options),
       placeholderBot: () => services.placeholderBot(),
       videos: () => platform().videoPlayers,
+      installedApp: () => platform().deviceInfo.packageInfo(),
     });
   };
   return (
     <BlocProvider create={create}>
-      <SplashView />
+      <SplashView brightness={AppTheme.theme.colorScheme.brightness} />
     </BlocProvider>
   );
 }

@@ -7,7 +7,7 @@ import type { Dialogs } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { SplashBloc, type SplashBlocState } from './splash_bloc';
+import { SplashBloc, splashVideoAsset, type SplashBlocState } from './splash_bloc';
 import styles from './splash_view.module.css';
 
 /** The store page the "Update" button opens. */
@@ -51,14 +51,14 @@ function SplashVideo({ player }: { readonly player: VideoPlayer }) {
   return <div ref={container} className={styles.video} />;
 }
 
-/** The splash screen; the holder decides the first route. */
-export function SplashView() {
+/** The splash screen; the holder decides the first route. The video follows the theme's brightness. */
+export function SplashView({ brightness = 'light' }: { readonly brightness?: 'light' | 'dark' }) {
   const bloc = useBloc(SplashBloc);
   const { videoPlayer } = useBlocState(bloc);
   const { dialogs } = useScreenContext();
   useEffect(() => {
-    bloc.launch();
-  }, [bloc]);
+    bloc.launch(splashVideoAsset(brightness));
+  }, [bloc, brightness]);
   const listener = (state: SplashBlocState) => {
     if (state.updateApp === true) updateSheet(dialogs);
     if (state.maintenance === true) maintenanceSheet(dialogs);

@@ -1,4 +1,4 @@
-import { BlocProvider } from '@/foundation/bloc';
+import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { useRouteSettings } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navigation_data_model/verify_otp_navigation_data';
@@ -9,6 +9,7 @@ import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { remoteThemeConfig, resolveAppPresentation } from '@/parent_app/utils/helper/festive_theme';
 import { runPostSignInSetup } from '../post_sign_in/post_sign_in_setup';
 import { VerifyOtpBloc } from './verify_otp_bloc';
@@ -18,6 +19,7 @@ import { VerifyOtpView } from './verify_otp_view';
 export function VerifyOtpPage() {
   const data = useRouteSettings().arguments as VerifyOtpNavigationData;
   const { repositories, navigator, overlay, store, analytics, signIn } = useScreenContext();
+  const devices = useBloc(DeviceSettingCubit);
   const create = () => {
     const auth = repositories.get(AuthenticationRepository);
     const services = signIn;
@@ -42,6 +44,8 @@ export function VerifyOtpPage() {
             remote,
             signedIn: () => services.signedIn(),
             refreshKeys: (options) => services.refreshKeys(options),
+            // The account's language, stored by the set-up, goes on screen with its downloaded texts.
+            applyLocale: () => devices.updateLanguageCode(),
             track: (event, properties) => analytics.track(event, properties),
             startAnalytics: () => services.startSignedInAnalytics(),
             initAnalytics: () => services.startAnalytics(),

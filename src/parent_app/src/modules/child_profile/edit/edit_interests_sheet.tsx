@@ -9,6 +9,7 @@ import type { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { interestTestId, startSelection, tapInterest } from './manage_child_profile_rules';
 import styles from './manage_child_profile_view.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { interestPicture } from '@/parent_app/app/data/values/asset_table';
 
 export interface EditInterestsSheetProps {
   /** The profile as last saved; the sheet works on a copy of it. */
@@ -46,8 +47,8 @@ export function EditInterestsSheet({ profile, onSave, onClose }: EditInterestsSh
             data-testid={interestTestId(option.displayName)}
             onClick={() => setSelection((current) => tapInterest(current, index))}
           >
-            {option.image ? (
-              <CachedImage url={option.image} width={44} height={44} />
+            {interestPicture(option.name, option.image) ? (
+              <CachedImage url={interestPicture(option.name, option.image)} width={44} height={44} />
             ) : (
               <span className={styles.interestIcon} aria-hidden="true" />
             )}

@@ -1,6 +1,7 @@
 import { Strings } from '@/parent_app/l10n/strings';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import styles from './manage_child_profile_view.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface EditPhotoSheetProps {
   readonly offerGallery: boolean;
@@ -15,17 +16,17 @@ export function EditPhotoSheet(props: EditPhotoSheetProps) {
   return (
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{Strings.profilePicture}</h2>
-      <PhotoTile icon="assets/images/ic_take_photo.svg" label={Strings.takePhoto} onTap={props.onTakePhoto} />
+      <PhotoTile icon={AssetTable.takePhoto} label={Strings.takePhoto} onTap={props.onTakePhoto} />
       {props.offerGallery && (
         <PhotoTile
-          icon="assets/images/ic_gallery.svg"
+          icon={AssetTable.gallery}
           label={Strings.chooseFromGallery}
           onTap={props.onChooseFromGallery}
         />
       )}
       {props.offerDelete && (
         <PhotoTile
-          icon="assets/images/ic_delete.svg"
+          icon={AssetTable.deletePhoto}
           label={Strings.deleteProfilePicture}
           onTap={props.onDelete}
         />

@@ -9,6 +9,7 @@ import { EDIT_NAME_MAX_LENGTH, filterSpokenName } from './manage_child_profile_r
 import styles from './manage_child_profile_view.module.css';
 import form from '../child_profile_form.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface EditPronunciationSheetProps {
   readonly cubit: ManageChildProfileCubit;
@@ -36,7 +37,7 @@ export function EditPronunciationSheet({ cubit, initialName }: EditPronunciation
       </h2>
       <p className={styles.sheetLine}>{Strings.typeNameTheWay}</p>
       <div className={styles.sayCard}>
-        <img src={assetUrl('assets/images/pebo_face_detail.png')} alt="" width={56} height={56} />
+        <img src={assetUrl(AssetTable.peboFaceDetail)} alt="" width={56} height={56} />
         <div className={styles.sayText}>
           <span className={styles.sayLabel}>{Strings.peboWillSay}</span>
           <strong>{spoken}</strong>

@@ -16,10 +16,11 @@ import { EditInterestsSheet } from './edit_interests_sheet';
 import { EditPhotoSheet } from './edit_photo_sheet';
 import { useLocalPicture } from './use_local_picture';
 import form from '../child_profile_form.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The two child editing screens (the current and the older one) share these props, handlers and parts. */
 
-export const PROFILE_ICON = 'assets/images/icon_profile.svg';
+export const PROFILE_ICON = AssetTable.profileIcon;
 
 export interface EditingScreenProps {
   readonly today?: () => Date;
@@ -214,7 +215,7 @@ export function EditingAvatar({
       <img
         className={look.badge}
         data-testid="id_avatar_edit_badge"
-        src={assetUrl('assets/images/ic_camera.svg')}
+        src={assetUrl(AssetTable.camera)}
         alt=""
         width={32}
         height={32}

@@ -28,6 +28,7 @@ import {
 import styles from './manage_child_profile_view.module.css';
 import form from '../child_profile_form.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export type ManageChildProfileViewProps = EditingScreenProps;
 
@@ -141,7 +142,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
             ) : (
               <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
             )}
-            <img src={assetUrl('assets/images/cake_icon.png')} alt="" width={24} height={24} />
+            <img src={assetUrl(AssetTable.cake)} alt="" width={24} height={24} />
           </button>
           <button
             type="button"

@@ -22,6 +22,7 @@ import { OlderPronunciationSheet, PlayButton } from './older_pronunciation_sheet
 import styles from './older_screens.module.css';
 import form from '../child_profile_form.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export type ManageChildProfileScreenOldProps = EditingScreenProps;
 
@@ -112,7 +113,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
                 <span>{state.pronunciationName}</span>
               ) : (
                 <>
-                  <img src={assetUrl('assets/images/ic_pebo_sound.png')} alt="" width={24} height={24} />
+                  <img src={assetUrl(AssetTable.peboSound)} alt="" width={24} height={24} />
                   <span>{Strings.ifPronunciationNotCorrect}</span>
                 </>
               )}

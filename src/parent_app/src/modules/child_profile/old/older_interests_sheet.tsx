@@ -9,6 +9,7 @@ import { EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
 import { likesText, tapInterest, type InterestChoice } from './older_interest_rules';
 import styles from './older_screens.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { interestPicture } from '@/parent_app/app/data/values/asset_table';
 
 interface SheetProps {
   readonly start: InterestChoice;
@@ -37,7 +38,7 @@ function InterestsSheet({ start, onClose, onSave }: SheetProps) {
             data-testid={`id_interest_${option.displayName ?? ''}`}
             onClick={() => setChoice((current) => tapInterest(current, index))}
           >
-            <CachedImage url={option.image} width={44} height={44} />
+            <CachedImage url={interestPicture(option.name, option.image)} width={44} height={44} />
             <span className={styles.tileLabel}>{option.displayName ?? ''}</span>
           </button>
         ))}

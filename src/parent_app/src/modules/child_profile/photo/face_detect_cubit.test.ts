@@ -4,6 +4,10 @@ import { MemoryFaceDetectors } from '@/platform/face_detection/memory';
 import { MemoryImageCodec } from '@/platform/image_codec/memory';
 import { MemoryImagePicker } from '@/platform/image_picker/memory';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
+import { MemoryLocationService, MemoryRuntimePermissions } from '@/platform/permissions/memory';
+import { Strings } from '@/parent_app/l10n/strings';
+import { PermissionUtils } from '@/parent_app/src/modules/permissions/permission_utils';
+import { askCameraPermission, cameraPermissions } from './camera_permission';
 import { ANALYSIS_THROTTLE_MS, FaceDetectCubit } from './face_detect_cubit';
 import type { PhotoDevices } from './photo_devices';
 import { flatYuvFrame, straightFace } from './photo_test_frames';
@@ -31,7 +35,26 @@ function setUp() {
     showLoader: () => calls.push('show loader'),
     hideLoader: () => calls.push('hide loader'),
     pop: () => calls.push('pop'),
-    showPermissionDialog: () => calls.push('permission dialog'),
+    // The permission helper of the page, with its dialogs recorded.
+    hasCameraPermission: () =>
+      askCameraPermission(
+        new PermissionUtils({
+          permissions: cameraPermissions(cameras, new MemoryRuntimePermissions()),
+          location: new MemoryLocationService(),
+          sdkVersion: () => Promise.resolve(34),
+          dialogs: {
+            permission: (props) => void calls.push(`permission dialog: ${props.message}`),
+            noDevices: () => undefined,
+            close: () => undefined,
+          },
+          track: () => Promise.resolve(),
+          hideLoading: () => undefined,
+          wait: () => Promise.resolve(),
+          openOutside: () => Promise.resolve(true),
+          helpCentreHost: () => '',
+          flowMarks: () => ({ isFtue: false, fromDeepLink: false }),
+        }),
+      ),
   });
   return { cubit, cameras, detectors, temp, codec, flags, calls };
 }
@@ -73,7 +96,7 @@ describe('start-up', () => {
     await cubit.initializeCamera();
     expect(cameras.controllers).toHaveLength(0);
     expect(cubit.state.cameraReady).toBe(false);
-    expect(calls.includes('permission dialog')).toBe(dialog);
+    expect(calls.includes(`permission dialog: ${Strings.grantCameraPermission}`)).toBe(dialog);
   });
 
   it('keeps the progress indicator when the camera fails to initialise', async () => {

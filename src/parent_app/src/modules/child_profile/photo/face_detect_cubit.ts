@@ -26,8 +26,11 @@ export interface FaceDetectDeps {
   readonly hideLoader: () => void;
   /** Closes the screen. */
   readonly pop: () => void;
-  /** The permission dialog for a camera permission refused for good. */
-  readonly showPermissionDialog: () => void;
+  /**
+   * Asks for the camera permission; true when granted. A permission refused for good is explained (and the
+   * screen closed) by the asker.
+   */
+  readonly hasCameraPermission: () => Promise<boolean>;
 }
 
 /**
@@ -84,10 +87,8 @@ export class FaceDetectCubit extends Cubit<FaceDetectState> {
       this.cameras = [];
     }
     if (this.cameras.length === 0 || this.isClosed) return;
-    const permission = await this.deps.devices.cameras.requestPermission().catch(() => 'denied' as const);
-    if (this.isClosed) return;
-    if (permission === 'permanentlyDenied') this.deps.showPermissionDialog();
-    if (permission !== 'granted') return;
+    const granted = await this.deps.hasCameraPermission().catch(() => false);
+    if (this.isClosed || !granted) return;
     await this.startCamera('front');
   }
 

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { MemoryRuntimePermissions } from '@/platform/permissions/memory';
+import { Strings } from '@/parent_app/l10n/strings';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { screenOver } from '../child_profile_screen_test_support';
 import { FaceDetectPage } from './face_detect_page';
@@ -85,6 +87,43 @@ describe('FaceDetectPage', () => {
     expect((shutter as HTMLButtonElement).disabled).toBe(true);
     expect(cameras.latest?.isStreaming).toBe(true);
   });
+
+  it.each<{ button: string; settingsOpened: number }>([
+    { button: 'id_permission_settings_btn', settingsOpened: 1 },
+    { button: 'id_permission_cancel_btn', settingsOpened: 0 },
+  ])(
+    'a camera refused for good: the permission dialog, and $button closes it and the photo screen',
+    async ({ button, settingsOpened }) => {
+      const memory = memoryPhotoDevices();
+      memory.cameras.permission = 'permanentlyDenied';
+      const phone = new MemoryRuntimePermissions();
+      const navigator = new NavigatorState({
+        routes: {
+          '/': () => <p>below</p>,
+          '/face-detect-screen': () => <FaceDetectPage devices={memory.devices} permissions={phone} />,
+        },
+      });
+      const { screen: context, record } = screenOver(navigator);
+      render(
+        <AppProviders screen={context}>
+          <Navigator navigator={navigator} />
+        </AppProviders>,
+      );
+      const closed = navigator.pushNamed('/face-detect-screen');
+      const dialog = await screen.findByTestId('id_permission_dialog');
+      expect(dialog.textContent).toContain(Strings.permissionsNeeded);
+      expect(dialog.textContent).toContain(Strings.grantCameraPermission);
+      expect(record.events.map(({ event }) => event)).toEqual([
+        'Permission.camera Permission: permanentlyDenied',
+      ]);
+      await tap(screen.getByTestId(button));
+      await closed;
+      expect(screen.queryByTestId('id_permission_dialog')).toBeNull();
+      expect(screen.getByText('below')).toBeTruthy();
+      expect(phone.settingsOpened).toBe(settingsOpened);
+      expect(memory.cameras.controllers).toHaveLength(0);
+    },
+  );
 
   it('keeps the progress indicator without a camera', async () => {
     const memory = memoryPhotoDevices();

@@ -2,7 +2,13 @@ import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { childProfileFlags } from '../child_profile_flags';
-import { CameraPermissionDialog } from './camera_permission_dialog';
+import type { RuntimePermissions } from '@/platform/permissions/permissions';
+import {
+  PermissionUtils,
+  platformPermissionDeps,
+} from '@/parent_app/src/modules/permissions/permission_utils';
+import { screenPermissionDeps } from '@/parent_app/src/modules/permissions/permission_dialogs';
+import { askCameraPermission, cameraPermissions } from './camera_permission';
 import { FaceDetectCubit, type FaceDetectDeps } from './face_detect_cubit';
 import { FaceDetectView } from './face_detect_view';
 import { photoDevices, type PhotoDevices } from './photo_devices';
@@ -24,26 +30,38 @@ export interface FaceDetectPageProps {
   readonly devices?: PhotoDevices;
   /** Where the photo is handed over; the child-profile screens' shared flags by default. */
   readonly flags?: FaceDetectDeps['flags'];
+  /** The phone's permissions and settings page; the platform's by default. */
+  readonly permissions?: RuntimePermissions;
 }
 
 /** "/face-detect-screen": the child's photo from the camera, handed over in `selectedProfileImagePath`. */
-export function FaceDetectPage({ devices, flags = childProfileFlags }: FaceDetectPageProps = {}) {
-  const { navigator, overlay, dialogs } = useScreenContext();
+export function FaceDetectPage({
+  devices,
+  flags = childProfileFlags,
+  permissions,
+}: FaceDetectPageProps = {}) {
+  const context = useScreenContext();
+  const { navigator, overlay, flows } = context;
+  const create = () => {
+    const photo = devices ?? photoDevices();
+    const phone = platformPermissionDeps();
+    const asker = new PermissionUtils({
+      ...phone,
+      ...screenPermissionDeps(context),
+      permissions: cameraPermissions(photo.cameras, permissions ?? phone.permissions),
+      flowMarks: () => flows.flowMarks,
+    });
+    return new FaceDetectCubit({
+      devices: photo,
+      flags,
+      showLoader: () => overlay.show(),
+      hideLoader: () => overlay.dismiss(),
+      pop: () => navigator.pop(),
+      hasCameraPermission: () => askCameraPermission(asker),
+    });
+  };
   return (
-    <BlocProvider
-      create={() =>
-        new FaceDetectCubit({
-          devices: devices ?? photoDevices(),
-          flags,
-          showLoader: () => overlay.show(),
-          hideLoader: () => overlay.dismiss(),
-          pop: () => navigator.pop(),
-          // The dialog's close also leaves the screen: without the camera there is nothing to do here.
-          showPermissionDialog: () =>
-            void dialogs.showDialog(() => <CameraPermissionDialog />).then(() => navigator.pop()),
-        })
-      }
-    >
+    <BlocProvider create={create}>
       <Start />
       <FaceDetectView />
     </BlocProvider>

@@ -8,6 +8,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { ChildInfoCubit } from './child_info_cubit';
 import styles from './child_info_view.module.css';
+import { interestPicture } from '@/parent_app/app/data/values/asset_table';
 
 /** The three lines of the summary, each with its "not available" text when the value is missing. */
 export function childInfoLines(profile: ChildProfile | null): { name: string; dob: string; gender: string } {
@@ -53,8 +54,13 @@ export function ChildInfoView({ isDarkMode = false }: { readonly isDarkMode?: bo
             <div className={styles.grid} data-testid="id_child_info_interests">
               {(state.childProfile?.likes ?? []).map((like, index) => (
                 <div key={`${like.name ?? ''}-${index}`} className={styles.tile}>
-                  {like.image ? (
-                    <CachedImage url={like.image} width={35} height={35} fit="cover" />
+                  {interestPicture(like.name, like.image) ? (
+                    <CachedImage
+                      url={interestPicture(like.name, like.image)}
+                      width={35}
+                      height={35}
+                      fit="cover"
+                    />
                   ) : (
                     <span className={styles.icon} aria-hidden="true" />
                   )}

@@ -17,6 +17,7 @@ import {
   type HelpPanelServices,
 } from './help_panel_services';
 import styles from './app_help.module.css';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface AppHelpProps {
   readonly title: string;
@@ -63,10 +64,7 @@ export function AppHelp({
           aria-label={Strings.help}
           onClick={open}
         >
-          <img
-            src={assetUrl(isDarkMode ? 'assets/images/dark_help.svg' : 'assets/images/light_help.svg')}
-            alt=""
-          />
+          <img src={assetUrl(isDarkMode ? AssetTable.helpDark : AssetTable.helpLight)} alt="" />
         </button>
       )}
       {showHelpText && (
@@ -199,19 +197,9 @@ export function HelpPanel({ navigator, moduleIndex, services }: HelpPanelProps) 
     </button>
   );
   entries.push(
-    item(
-      'customerSupport',
-      'assets/images/cSupport.svg',
-      'id_help_customer_support',
-      Strings.customerSupport,
-    ),
-    item(
-      'terms',
-      'assets/images/terms-and-conditions.svg',
-      'id_help_terms_conditions',
-      Strings.termsConditions,
-    ),
-    item('privacy', 'assets/images/privacy_and_policy.svg', 'id_help_privacy_policy', Strings.privacyPolicy),
+    item('customerSupport', AssetTable.customerSupport, 'id_help_customer_support', Strings.customerSupport),
+    item('terms', AssetTable.termsAndConditions, 'id_help_terms_conditions', Strings.termsConditions),
+    item('privacy', AssetTable.privacyPolicy, 'id_help_privacy_policy', Strings.privacyPolicy),
   );
   return (
     <div className={styles.panel} role="dialog" aria-label={Strings.lookingForHelp}>

@@ -1,0 +1,221 @@
+// Every file the app ships under public/assets that code names, by key. Code names an asset through this table
+// (or one of the families below); `asset_table.test.ts` fails when a path here has no file, and when a source
+// file names an "assets/..." path of its own. The table is plain strings so that importing it from a screen of
+// the first chunk costs nothing but the strings.
+//
+// Paths are relative to the app's root, as the kit's widgets take them (`assetUrl` makes the address). A few
+// keep a ".png" name although our own files could be drawings: remote configuration values name them.
+
+/** The folder every asset path starts with. */
+export const ASSET_FOLDER = 'assets/';
+
+/** The asset paths by key. */
+export const AssetTable = {
+  // Robot models and the robot's face.
+  peboMini: 'assets/images/pebo_mini.svg',
+  brizoImage: 'assets/images/brizo_image.svg',
+  peboFaceDetail: 'assets/images/pebo_face_detail.svg',
+  botExpression: 'assets/images/bot_expression_2.gif',
+  botBackground: 'assets/images/img_bot_bg.svg',
+
+  // Set-up guidance and the localised set-up pictures (each with a Polish twin, see `localisedAssetPath`).
+  checklistWoah: 'assets/images/checklistWoah.svg',
+  wifiBmTwo: 'assets/images/wifi_bm_two.svg',
+  wifiBmThree: 'assets/images/wifi_bm_three.svg',
+
+  // The tab bar and its highlight banners.
+  tabHome: 'assets/images/ic_launcher_home_new.svg',
+  tabPebo: 'assets/images/ic_vav.svg',
+  tabPeboActive: 'assets/images/ic_vav_active.svg',
+  tabProgress: 'assets/images/ic_progress.svg',
+  tabProgressActive: 'assets/images/ic_reports_active.svg',
+  tabShield: 'assets/images/ic_shield_inactive.svg',
+  tabShieldActive: 'assets/images/ic_shield_active.svg',
+  tabStore: 'assets/images/store_inactive.svg',
+  tabStoreActive: 'assets/images/store_active.svg',
+  navStore: 'assets/images/store_nav.svg',
+  navReport: 'assets/images/report_nav.png',
+  navShield: 'assets/images/shield_nav.svg',
+  navPeboHighlight: 'assets/images/vav-highlight.json',
+  navReportsHighlight: 'assets/images/reports_highlight.json',
+  navShieldHighlight: 'assets/images/shield_highlight.json',
+  navStoreHighlight: 'assets/images/store_tab_highlight.json',
+  navBannerClose: 'assets/images/cross_image.png',
+
+  // The launcher's built-in parent cards (remote configuration may name the same paths).
+  revampRoundSettings: 'assets/intermediate/revamp_round_settings.png',
+  revampRoundProgress: 'assets/intermediate/revamp_round_progress.png',
+  bookOpen: 'assets/images/book-open.png',
+
+  // Passcode screens.
+  passcodeLock: 'assets/images/passcode_lock.svg',
+  passcodeLockSuccess: 'assets/images/passcode_lock_success.svg',
+  passcodeVerificationIcon: 'assets/images/passcode_verification_icon.svg',
+  verificationIcon: 'assets/images/verification_icon.svg',
+  checkMarkIcon: 'assets/images/check_mark_icon.svg',
+  exitPasscode: 'assets/images/ic_exit_passcode.svg',
+  parentOnlyBg1: 'assets/images/parent_only_bg_1.svg',
+  parentOnlyBg2: 'assets/images/parent_only_bg_2.svg',
+  parentOnlyBg3: 'assets/images/parent_only_bg_3.svg',
+  parentVerificationB1: 'assets/images/parent_verification_b_1.svg',
+  parentVerificationB2: 'assets/images/parent_verification_b_2.svg',
+  parentVerificationB3: 'assets/images/parent_verification_b_3.svg',
+
+  // Consent (no credit card) screens and their animations.
+  secureNetwork: 'assets/images/Secure_network.svg',
+  consentPopup: 'assets/images/popup_2.svg',
+  noCreditCardBg1: 'assets/images/no_credit_card_bg_1.svg',
+  noCreditCardBg2: 'assets/images/no_credit_card_bg_2.svg',
+  consentSuccess: 'assets/images/success.json',
+  consentProcessing: 'assets/images/processing.json',
+
+  // Language and country screens.
+  languageSelectionBg: 'assets/images/language_selection_bg_new.svg',
+  updatingBackground: 'assets/images/updating_background.svg',
+  alertIcon: 'assets/images/ic_alret.svg',
+  changeCountry: 'assets/images/ic_change_country.svg',
+  blankFlag: 'assets/images/blank_flag.png',
+
+  // Child profile: avatar, photo sheet, details sheet, pronunciation.
+  profileIcon: 'assets/images/icon_profile.svg',
+  camera: 'assets/images/ic_camera.svg',
+  takePhoto: 'assets/images/ic_take_photo.svg',
+  gallery: 'assets/images/ic_gallery.svg',
+  deletePhoto: 'assets/images/ic_delete.svg',
+  cake: 'assets/images/cake_icon.svg',
+  peboSound: 'assets/images/ic_pebo_sound.svg',
+  childNameBadge: 'assets/images/child_profile_name_badge.svg',
+  childAgeBadge: 'assets/images/child_profile_age_badge.svg',
+  childInfoIcon: 'assets/images/child_profile_info_icon.svg',
+  pronunciationTick: 'assets/images/icon_right.svg',
+  pronunciationSound: 'assets/images/sound_img.svg',
+
+  // Help panel.
+  helpDark: 'assets/images/dark_help.svg',
+  helpLight: 'assets/images/light_help.svg',
+  customerSupport: 'assets/images/cSupport.svg',
+  termsAndConditions: 'assets/images/terms-and-conditions.svg',
+  privacyPolicy: 'assets/images/privacy_and_policy.svg',
+
+  // Shared widgets: fields, ratings, snack bars, tags, empty states.
+  visibility: 'assets/images/ic_visibility.svg',
+  visibilityOff: 'assets/images/ic_visibility_off.svg',
+  starFilled: 'assets/images/npsStarIcon.png',
+  starEmpty: 'assets/images/npsStarIconUnfilled.png',
+  errorMark: 'assets/images/close_icon.png',
+  batteryLow: 'assets/images/battery_low.png',
+  newRelease: 'assets/images/ic_new_release.svg',
+  noInternet: 'assets/images/no_internet_screen.json',
+
+  // The widget gallery's sample content (talent tile, banner carousel).
+  sampleTalent: 'assets/images/sample_talent.svg',
+  sampleBanner1: 'assets/images/sample_banner_1.svg',
+  sampleBanner2: 'assets/images/sample_banner_2.svg',
+
+  // Videos and data files.
+  splashVideoLight: 'assets/videos/splash_screen_light.webm',
+  splashVideoDark: 'assets/videos/splash_screen_dark.webm',
+  disposableEmailDomains: 'assets/data/disposable_email_domains.json',
+  webViewSample: 'assets/pages/web_view_sample.html',
+} as const;
+
+/** The name of an asset of the table. */
+export type AssetKey = keyof typeof AssetTable;
+
+/** The joystick's buttons. */
+export const JOYSTICK_DIRECTIONS = ['up', 'left', 'right', 'stop'] as const;
+export type JoystickDirection = (typeof JOYSTICK_DIRECTIONS)[number];
+
+/** A joystick button's picture, drawn pressed while the finger is down. */
+export function joystickButtonAsset(direction: JoystickDirection, pressed = false): string {
+  return `assets/images/ic_${direction}_btn${pressed ? '_press' : ''}.svg`;
+}
+
+/** The pictures that have a Polish twin: the set-up pictures that carry words in the design. */
+export const LOCALISED_ASSETS = [
+  'checklistWoah',
+  'wifiBmTwo',
+  'wifiBmThree',
+] as const satisfies readonly AssetKey[];
+
+/** The Polish twin of a localised picture: "_pl" before the extension. */
+export function localisedAssetPath(path: string): string {
+  return path.replace(/(\.[a-z]+)$/i, '_pl$1');
+}
+
+/** The built-in interests' pictures, by the interest's stored name. */
+export const INTEREST_ASSETS: Readonly<Record<string, string>> = {
+  Dancing: 'assets/interests/dancing.svg',
+  'Drawing & Coloring': 'assets/interests/drawing.svg',
+  'Music & Singing': 'assets/interests/music.svg',
+  'Digital Games': 'assets/interests/games.svg',
+  'Outdoor Activities': 'assets/interests/outdoor.svg',
+  'Cartoons & Learning Shows': 'assets/interests/cartoons.svg',
+  'Pretend Play with Toys': 'assets/interests/pretend_play.svg',
+  'Outer Space': 'assets/interests/outer_space.svg',
+  Animals: 'assets/interests/animals.svg',
+  Reading: 'assets/interests/reading.svg',
+  Storytime: 'assets/interests/storytime.svg',
+  'Math & Science': 'assets/interests/math_science.svg',
+  Fitness: 'assets/interests/fitness.svg',
+  Language: 'assets/interests/language.svg',
+  'World & Culture': 'assets/interests/world_culture.svg',
+  Trivia: 'assets/interests/trivia.svg',
+};
+
+const INTEREST_FALLBACK = 'assets/interests/interest.svg';
+
+/** The picture of an interest by its stored name; a name the app does not know gets the generic one. */
+export function interestAsset(name: string): string {
+  return INTEREST_ASSETS[name] ?? INTEREST_FALLBACK;
+}
+
+/**
+ * The address to show an interest's picture from: our own picture for an interest the app knows by name, else
+ * the address the record carries (blank when it carries none). The records keep the address they came with,
+ * as the robot and the server stored it; the page policy only lets the app's own pictures show.
+ */
+export function interestPicture(name: string | null | undefined, image: string | null | undefined): string {
+  const own = name == null ? undefined : INTEREST_ASSETS[name];
+  return own === undefined ? (image ?? '') : `/${own}`;
+}
+
+/** The set-up guide's pictures (the how-it-works banners), by the file name the server's banners carry. */
+export const SETUP_GUIDE_ASSETS: Readonly<Record<string, string>> = {
+  'new_pebo_1.png': 'assets/setup/new_pebo_1.svg',
+  'new_pebo_2.png': 'assets/setup/new_pebo_2.svg',
+  'new_pebo_3.png': 'assets/setup/new_pebo_3.svg',
+  'new_pebo_4.png': 'assets/setup/new_pebo_4.svg',
+  'new_pebo_5.png': 'assets/setup/new_pebo_5.svg',
+  'pair_another_1.png': 'assets/setup/pair_another_1.svg',
+  'pair_another_2.png': 'assets/setup/pair_another_2.svg',
+  'pair_another_3.png': 'assets/setup/pair_another_3.svg',
+  'pair_another_5.png': 'assets/setup/pair_another_5.svg',
+};
+
+/**
+ * The address to show a how-it-works banner from: our own picture when the banner's address ends in one of the
+ * guide's file names (whatever host or folder it names), else the address as it came.
+ */
+export function setupGuidePicture(address: string | null | undefined): string {
+  const name = (address ?? '').split(/[?#]/)[0]?.split('/').pop() ?? '';
+  const own = SETUP_GUIDE_ASSETS[name];
+  return own === undefined ? (address ?? '') : `/${own}`;
+}
+
+/**
+ * Families of assets whose files another part of the build provides: the country flags come from the flag
+ * package, one file per country code.
+ */
+export const ASSET_FAMILIES = { flags: 'assets/flags/' } as const;
+
+/** Every path the table and its functions can name, for the check against the files. */
+export function allAssetPaths(): string[] {
+  const paths: string[] = [...Object.values(AssetTable)];
+  for (const key of LOCALISED_ASSETS) paths.push(localisedAssetPath(AssetTable[key]));
+  for (const direction of JOYSTICK_DIRECTIONS) {
+    paths.push(joystickButtonAsset(direction), joystickButtonAsset(direction, true));
+  }
+  paths.push(...Object.values(INTEREST_ASSETS), INTEREST_FALLBACK, ...Object.values(SETUP_GUIDE_ASSETS));
+  return [...new Set(paths)];
+}

@@ -1,0 +1,184 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator, NavigatorKey } from '@/foundation/navigation';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { NavigationFlags } from '@/parent_app/service/shell_flags';
+import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import {
+  DeviceSettingCubit,
+  type DeviceSettingStore,
+} from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
+import { LoginCubit } from './login_cubit';
+import { EnterDetailsView } from './enter_details_view';
+import { EnterDetailsPage } from './registration_pages';
+import { sharedLoginSlot } from './shared_login_slot';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(() => {
+  cleanup();
+  sharedLoginSlot.cubit = null;
+});
+
+function loginCubit(): LoginCubit {
+  return new LoginCubit({
+    auth: { login: vi.fn(), register: vi.fn() },
+    store: {
+      setIsUserFromLogin: () => Promise.resolve(),
+      setShowLauncherIntro: () => Promise.resolve(),
+      setSelectedCountryCode: () => Promise.resolve(),
+      getSelectedCountryCode: () => 'US',
+      getVersion: () => '1.0.0',
+      getAppConfig: () => null,
+    },
+    remote: () => ({ enabledCountryCodes: [] }),
+    checks: {
+      isValidEmail: (text) => text.includes('@'),
+      isValidEmailWithPlusRule: () => true,
+      isValidPhone: (text) => text.length > 7,
+      isDisposable: () => false,
+      suggestEmail: () => undefined,
+    },
+    navigator: { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() },
+    shellHooks: {},
+    flowFlags: () => null,
+  });
+}
+
+function renderDetails(cubit = loginCubit()) {
+  const key = new NavigatorKey();
+  const { context, record } = keyScreenContext(key);
+  render(
+    <AppProviders screen={context}>
+      <BlocProvider value={cubit}>
+        <Navigator navigatorKey={key} routes={{ '/': () => <EnterDetailsView /> }} initialRoute="/" />
+      </BlocProvider>
+    </AppProviders>,
+  );
+  return { cubit, record, key };
+}
+
+const ageField = () => screen.getByTestId('id_enter_details_age_input');
+const ageText = () => within(ageField()).getByRole<HTMLInputElement>('textbox');
+const highlighted = () =>
+  within(screen.getByTestId('age_picker_list'))
+    .getAllByText(/^\d+$/)
+    .filter((row) => row.getAttribute('data-selected') === 'true')
+    .map((row) => row.getAttribute('data-testid'));
+const done = () => fireEvent.click(within(screen.getByTestId('id_done')).getByRole('button'));
+
+/** A phone-sized window (the test page is tablet-sized), given back after the test. */
+function phoneScreen(): void {
+  const { innerWidth, innerHeight } = globalThis;
+  const size = (width: number, height: number) => {
+    Object.defineProperty(globalThis, 'innerWidth', { value: width, configurable: true });
+    Object.defineProperty(globalThis, 'innerHeight', { value: height, configurable: true });
+  };
+  size(412, 915);
+  onTestFinished(() => size(innerWidth, innerHeight));
+}
+
+describe('the age field of enter-details', () => {
+  it.each<{ where: string; hit: () => HTMLElement }>([
+    { where: 'the middle of the text', hit: ageText },
+    { where: 'the padding of the box', hit: () => ageText().parentElement! },
+    { where: 'the arrow', hit: () => screen.getByTestId('id_enter_details_age_dropdown') },
+  ])('a tap on $where opens one picker, at 2 for an empty field', async ({ hit }) => {
+    renderDetails();
+    fireEvent.click(hit());
+    fireEvent.click(hit());
+    await screen.findByTestId('age_picker_list');
+    expect(screen.getAllByTestId('age_picker_list')).toHaveLength(1);
+    expect(highlighted()).toEqual(['age_item_2']);
+    done();
+    await waitFor(() => expect(ageText().value).toBe('2 years'));
+    expect(screen.queryByTestId('age_picker_list')).toBeNull();
+  });
+
+  it('rows carry their ages within three of the centre; the one turned to is the one Done gives', async () => {
+    phoneScreen();
+    renderDetails();
+    fireEvent.click(ageText());
+    const wheel = await screen.findByTestId('age_picker_list');
+    const ids = () =>
+      within(wheel)
+        .queryAllByText(/^\d+$/)
+        .map((row) => row.getAttribute('data-testid'));
+    expect(ids()).toEqual(['age_item_2', 'age_item_3', 'age_item_4', 'age_item_5']);
+    for (let i = 0; i < 5; i += 1) fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    expect(highlighted()).toEqual(['age_item_7']);
+    expect(ids()).toEqual(
+      ['age_item_4', 'age_item_5', 'age_item_6', 'age_item_7'].concat([
+        'age_item_8',
+        'age_item_9',
+        'age_item_10',
+      ]),
+    );
+    expect(within(wheel).getByTestId('age_item_7').style.height).toBe('24px');
+    done();
+    await waitFor(() => expect(ageText().value).toBe('7 years'));
+  });
+
+  it('opens at the age the field shows; closing the sheet without Done keeps the field', async () => {
+    const { cubit, key } = renderDetails();
+    act(() => cubit.updateAge('35'));
+    fireEvent.click(ageText());
+    await screen.findByTestId('age_picker_list');
+    expect(highlighted()).toEqual(['age_item_35']);
+    fireEvent.keyDown(screen.getByTestId('age_picker_list'), { key: 'ArrowUp' });
+    act(() => void key.navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('age_picker_list')).toBeNull());
+    expect(ageText().value).toBe('35 years');
+    // The field opens again once the sheet is gone.
+    fireEvent.click(ageText());
+    await screen.findByTestId('age_picker_list');
+  });
+});
+
+describe('the enter-details page', () => {
+  function renderPage(storedLocale: string) {
+    const key = new NavigatorKey();
+    const setupFlags = new NavigationFlags();
+    setupFlags.isFirstRun = false;
+    setupFlags.isSetupFromHome = true;
+    // The form is made already (the sign-in screen made it), so the page asks no repository for one.
+    const repositories = { get: <T,>(): T => ({}) as T };
+    const { context, record } = keyScreenContext(key, { setupFlags, repositories });
+    const applied: string[] = [];
+    const store = {
+      getLanguageLocale: () => storedLocale,
+      setLanguageLocale: () => Promise.resolve(),
+      getKeysConfig: () => KeysConfig.fromJson({}),
+      isRTL: false,
+      getTheme: () => 1,
+      setTheme: () => Promise.resolve(),
+    } as unknown as DeviceSettingStore;
+    const devices = new DeviceSettingCubit({
+      store,
+      resolve: (code) => ({ languageCode: code.slice(0, 2), countryCode: code.slice(3) }),
+      loadTexts: () => Promise.resolve(),
+      applyLocale: (name) => void applied.push(name),
+    });
+    sharedLoginSlot.cubit = loginCubit();
+    render(
+      <AppProviders screen={context}>
+        <BlocProvider value={devices}>
+          <Navigator navigatorKey={key} routes={{ '/': () => <EnterDetailsPage /> }} initialRoute="/" />
+        </BlocProvider>
+      </AppProviders>,
+    );
+    return { applied, record, setupFlags, devices };
+  }
+
+  it('puts the stored language on screen, takes the overlay down and marks the first run', async () => {
+    const { applied, record, setupFlags, devices } = renderPage('en_US');
+    await screen.findByTestId('id_enter_details_screen');
+    await waitFor(() => expect(applied).toEqual(['en_US']));
+    expect(devices.state.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(record.overlay).toContain('dismiss');
+    expect([setupFlags.isFirstRun, setupFlags.isSetupFromHome]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit';
+import { sharedLoginSlot } from '@/parent_app/src/modules/auth/login/shared_login_slot';
+import type { LogoutDeps } from '@/parent_app/src/modules/auth/logout/logout_cubit';
+import { lockoutSignOut } from './parent_only_passcode_page';
+
+afterEach(() => {
+  sharedLoginSlot.cubit = null;
+  resetAppServices();
+});
+
+/** The app's one sign-in form, with the locked-out parent's address still typed in it. */
+function typedSignInForm(): LoginCubit {
+  const form = new LoginCubit({
+    auth: { login: vi.fn(), register: vi.fn() },
+    store: {
+      setIsUserFromLogin: () => Promise.resolve(),
+      setShowLauncherIntro: () => Promise.resolve(),
+      setSelectedCountryCode: () => Promise.resolve(),
+      getSelectedCountryCode: () => 'US',
+      getVersion: () => '1.0.0',
+      getAppConfig: () => null,
+    },
+    remote: () => ({ enabledCountryCodes: [] }),
+    checks: {
+      isValidEmail: () => true,
+      isValidEmailWithPlusRule: () => true,
+      isValidPhone: () => true,
+      isDisposable: () => false,
+      suggestEmail: () => undefined,
+    },
+    navigator: { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() },
+    shellHooks: {},
+    flowFlags: () => null,
+  });
+  form.onEmailChange('locked.out@example.test');
+  sharedLoginSlot.cubit = form;
+  return form;
+}
+
+function signOutParts(logout: LogoutDeps['users']['logout']) {
+  const cleared = vi.fn(() => Promise.resolve());
+  const parts: LogoutDeps = {
+    users: { logout },
+    store: {
+      clearData: cleared,
+      setIsLoggingOut: () => Promise.resolve(),
+      setPendingAppIcon: () => Promise.resolve(),
+    },
+    track: () => Promise.resolve(),
+    logoutMessaging: vi.fn(),
+    logoutCompanion: () => Promise.resolve(),
+    clearEncryptedImages: () => Promise.resolve(),
+    clearAppCheckToken: () => Promise.resolve(),
+    clearCrashTag: () => Promise.resolve(),
+    setUpDeviceId: () => Promise.resolve(),
+    resetConsent: () => Promise.resolve(),
+  };
+  return { parts, cleared };
+}
+
+describe("the passcode lockout's sign-out", () => {
+  it.each<{ name: string; logout: LogoutDeps['users']['logout'] }>([
+    { name: 'the server ends the session', logout: () => Promise.resolve(RepoResponse.ofData(true)) },
+    {
+      name: 'the server refuses',
+      logout: () => Promise.resolve(RepoResponse.ofError<boolean>(new APIException('down', 500))),
+    },
+    { name: 'the call fails', logout: () => Promise.reject(new Error('offline')) },
+  ])('$name: the form is emptied, the support chat and the session end', async ({ logout }) => {
+    const form = typedSignInForm();
+    const supportChat = vi.fn(() => Promise.resolve());
+    installAppServices({ logoutSupportChat: supportChat });
+    const { parts, cleared } = signOutParts(logout);
+    await lockoutSignOut(parts);
+    expect(form.state.emailId).toBe('');
+    expect(supportChat).toHaveBeenCalledOnce();
+    expect(cleared).toHaveBeenCalledOnce();
+    expect(parts.logoutMessaging).toHaveBeenCalledOnce();
+  });
+
+  it('a support chat that fails to sign out does not keep the parent signed in', async () => {
+    const form = typedSignInForm();
+    installAppServices({ logoutSupportChat: () => Promise.reject(new Error('chat down')) });
+    const { parts, cleared } = signOutParts(() => Promise.resolve(RepoResponse.ofData(true)));
+    await lockoutSignOut(parts);
+    expect(form.state.emailId).toBe('');
+    expect(cleared).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,104 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { PeboWidget } from '@/parent_app/src/utils/widgets/pebo';
+import { MemoryFeedback } from '@/platform/feedback/memory';
+import { BotExpressionWidget } from '../bot_expressions/bot_expression';
+import { NavHighlightBanner } from '../bottom_navigation_bar/nav_highlight_banner';
+import { ChildProfileDetailsSheet } from '../bottom_sheet/child_profile_details_sheet';
+import { JoyStickNew } from '../joystick/joystick';
+import { PronunciationCardWidget } from '../pronunciation/pronunciation_card_widget';
+import { AssetImage } from './asset_image';
+import { CachedImage } from './cached_image';
+import { SVGImage } from './svg_image';
+
+afterEach(cleanup);
+
+/** Every picture of the tree fails to load, as when its file is missing. */
+function failAllPictures(container: HTMLElement) {
+  for (const image of [...container.querySelectorAll('img')]) fireEvent.error(image);
+}
+
+describe('AssetImage', () => {
+  it('keeps the size, class and test id of a picture that fails, as a plain box without the broken sign', () => {
+    const { container } = render(
+      <AssetImage path="assets/images/gone.svg" width={48} height={32} className="tile" testId="pic" />,
+    );
+    const image = screen.getByTestId('pic');
+    expect(image.tagName).toBe('IMG');
+    expect(image.getAttribute('src')).toBe('/assets/images/gone.svg');
+    fireEvent.error(image);
+    const box = screen.getByTestId('pic');
+    expect(box.tagName).toBe('SPAN');
+    expect(box.className).toBe('tile');
+    expect(box.style.width).toBe('48px');
+    expect(box.style.height).toBe('32px');
+    expect(box.getAttribute('data-asset-failed')).toBe('assets/images/gone.svg');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('tries again when it is given another path after a failure', () => {
+    const { rerender } = render(<AssetImage path="assets/images/gone.svg" testId="pic" />);
+    fireEvent.error(screen.getByTestId('pic'));
+    rerender(<AssetImage path={AssetTable.cake} testId="pic" />);
+    expect(screen.getByTestId('pic').getAttribute('src')).toBe(`/${AssetTable.cake}`);
+  });
+
+  it('names a described picture to a screen reader in both looks', () => {
+    render(<AssetImage path="assets/images/gone.svg" alt="Pebo" testId="pic" />);
+    fireEvent.error(screen.getByTestId('pic'));
+    expect(screen.getByRole('img', { name: 'Pebo' })).toBeTruthy();
+  });
+});
+
+// The kit's widgets that show the app's own pictures: with every file missing, none shows a broken picture.
+describe.each<[string, () => ReactElement]>([
+  [
+    'joystick',
+    () => <JoyStickNew feedback={new MemoryFeedback()} screenSize={{ width: 400, height: 800 }} />,
+  ],
+  [
+    'child details sheet',
+    () => <ChildProfileDetailsSheet missing={MissingChildDetails.both} onChoice={vi.fn()} />,
+  ],
+  [
+    'pronunciation card',
+    () => <PronunciationCardWidget onTap={vi.fn()} onPlay={vi.fn()} isLoading={false} />,
+  ],
+  ['robot face', () => <BotExpressionWidget size={180} />],
+  [
+    'robot model tile',
+    () => <PeboWidget title="Pebo" image={AssetTable.peboMini} onTap={vi.fn()} semanticsId="t" />,
+  ],
+  [
+    'tab highlight banner',
+    () => (
+      <NavHighlightBanner
+        text="Hello"
+        onClose={vi.fn()}
+        tabCount={5}
+        tabIndex={2}
+        width={360}
+        animation={{ asset: AssetTable.navReportsHighlight, width: 40, height: 40 }}
+        image={{ asset: AssetTable.navReport, width: 20, height: 20 }}
+        loadAnimation={() => Promise.resolve({ destroy: vi.fn() })}
+      />
+    ),
+  ],
+  ['SVG picture', () => <SVGImage image="assets/images/gone.svg" width={24} height={24} />],
+  [
+    'network picture placeholder',
+    () => <CachedImage url={null} placeholderAsset="assets/images/gone.svg" width={40} height={40} />,
+  ],
+])('the %s with its pictures missing', (_, widget) => {
+  it('shows placeholder boxes in their places', () => {
+    const { container } = render(widget());
+    const pictures = container.querySelectorAll('img').length;
+    expect(pictures).toBeGreaterThan(0);
+    failAllPictures(container);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(container.querySelectorAll('[data-asset-failed]')).toHaveLength(pictures);
+  });
+});

@@ -1,0 +1,68 @@
+import { useState, type CSSProperties } from 'react';
+import { assetUrl } from './box_fit';
+
+/** The fill of a picture that could not be loaded: the kit's plain placeholder. */
+export const ASSET_PLACEHOLDER_FILL = 'rgba(96, 96, 96, 0.12)';
+
+export interface AssetImageProps {
+  /** Asset path of the picture ("assets/images/x.svg"), as the asset table names it. */
+  readonly path: string;
+  readonly alt?: string;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+  readonly draggable?: boolean;
+}
+
+/**
+ * A picture shipped with the app. One that fails to load leaves a plain box of the same size and place (same
+ * class and style), never the browser's broken-picture sign.
+ */
+export function AssetImage({
+  path,
+  alt = '',
+  width,
+  height,
+  className,
+  style,
+  testId,
+  draggable,
+}: AssetImageProps) {
+  const src = assetUrl(path);
+  // Keyed by address: a new path gets a new try.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src)
+    return (
+      <span
+        className={className}
+        data-testid={testId}
+        data-asset-failed={path}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        style={{
+          display: 'inline-block',
+          width,
+          height,
+          borderRadius: 8,
+          backgroundColor: ASSET_PLACEHOLDER_FILL,
+          ...style,
+        }}
+      />
+    );
+  return (
+    <img
+      src={src}
+      alt={alt}
+      width={width}
+      height={height}
+      className={className}
+      style={style}
+      data-testid={testId}
+      draggable={draggable}
+      onError={() => setFailed(src)}
+    />
+  );
+}

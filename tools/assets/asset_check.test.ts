@@ -1,0 +1,163 @@
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import {
+  ASSET_FAMILIES,
+  AssetTable,
+  allAssetPaths,
+  interestPicture,
+  setupGuidePicture,
+  joystickButtonAsset,
+  localisedAssetPath,
+} from '@/parent_app/app/data/values/asset_table';
+import { ASSET_TABLE_FILE, missingAssetFiles, sourceFiles, unknownAssetPaths } from './asset_check';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const FAMILIES = Object.values(ASSET_FAMILIES);
+const KNOWN = new Set(allAssetPaths());
+
+/** What lottie-web needs of an animation file before it plays it. */
+interface LottieHead {
+  v: string;
+  w: number;
+  h: number;
+  ip: number;
+  op: number;
+  layers: unknown[];
+}
+
+describe('the asset table against public/', () => {
+  it('has a file of the right kind for every path it can name', () => {
+    expect(missingAssetFiles(allAssetPaths(), join(ROOT, 'public'))).toEqual([]);
+  });
+
+  it('names Lottie animations that lottie-web can play: a version, a size, a frame range and layers', () => {
+    const animations = allAssetPaths().filter(
+      (path) => path.endsWith('.json') && path.startsWith('assets/images/'),
+    );
+    expect(animations.length).toBeGreaterThan(0);
+    for (const path of animations) {
+      const data = JSON.parse(readFileSync(join(ROOT, 'public', path), 'utf8')) as Partial<LottieHead>;
+      expect(typeof data.v, path).toBe('string');
+      expect(data.w, path).toBeGreaterThan(0);
+      expect(data.h, path).toBeGreaterThan(0);
+      expect(data.op, path).toBeGreaterThan(data.ip ?? Infinity);
+      expect(data.layers?.length, path).toBeGreaterThan(0);
+    }
+  });
+
+  describe('the check itself', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'assets-'));
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    const put = (name: string, content: string | Uint8Array) =>
+      writeFileSync(join(dir, 'assets', name), content);
+    put('ok.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    put('empty.svg', '');
+    put('drawing.png', '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    put('real.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]));
+    put('broken.json', '{"v":');
+
+    it.each<[string, boolean]>([
+      ['assets/ok.svg', false],
+      ['assets/real.png', false],
+      ['assets/absent.svg', true],
+      ['assets/empty.svg', true],
+      // A drawing under a PNG name does not show in a browser.
+      ['assets/drawing.png', true],
+      ['assets/broken.json', true],
+    ])('%s counts as missing: %s', (path, missing) => {
+      expect(missingAssetFiles([path], dir)).toEqual(missing ? [path] : []);
+    });
+  });
+});
+
+describe('asset paths in code', () => {
+  it('are named only through the table: no source file spells out a path of its own', () => {
+    const offenders = sourceFiles(ROOT, ['src', 'local-backend'])
+      .filter((file) => file !== ASSET_TABLE_FILE)
+      .flatMap((file) =>
+        unknownAssetPaths(readFileSync(join(ROOT, file), 'utf8'), KNOWN, FAMILIES).map(
+          (path) => `${file}: ${path}`,
+        ),
+      );
+    expect(offenders).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a path of the table', `src={'${AssetTable.cake}'}`, []],
+    ['a path of the table with the leading slash', `const a = "/${AssetTable.cake}";`, []],
+    ['a path the table lacks', `const a = 'assets/images/nowhere.png';`, ['assets/images/nowhere.png']],
+    ['a path inside a CSS text', 'maskImage: "url(/assets/images/mask.svg)"', ['assets/images/mask.svg']],
+    ['a path made at run time', 'src={`assets/images/ic_${d}_btn.svg`}', ['assets/images/ic_${d}_btn.svg']],
+    ['a flag of the flag family', "const f = 'assets/flags/pl.svg';", []],
+    ['a comment', '// shows "assets/images/old.png"\n/* and assets/images/older.png */', []],
+    ['a folder named assets inside an import path', "import { X } from '@/platform/app_assets/web';", []],
+  ])('%s', (_, source, unknown) => {
+    expect(unknownAssetPaths(source, KNOWN, FAMILIES)).toEqual(unknown);
+  });
+});
+
+describe('the table functions', () => {
+  it('names the pressed and the resting joystick buttons apart', () => {
+    expect(joystickButtonAsset('up', true)).toBe('assets/images/ic_up_btn_press.svg');
+    expect(joystickButtonAsset('stop')).toBe('assets/images/ic_stop_btn.svg');
+  });
+
+  it('puts "_pl" before any extension of a localised picture', () => {
+    expect(localisedAssetPath('assets/images/wifi_bm_two.svg')).toBe('assets/images/wifi_bm_two_pl.svg');
+    expect(localisedAssetPath('assets/images/a.b/c.png')).toBe('assets/images/a.b/c_pl.png');
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    [
+      'a known interest shows our picture, whatever address it carries',
+      'Animals',
+      'https://images.test/a.png',
+      '/assets/interests/animals.svg',
+    ],
+    [
+      'a known interest without an address still shows ours',
+      'Outer Space',
+      null,
+      '/assets/interests/outer_space.svg',
+    ],
+    [
+      'an interest the app does not know keeps its address',
+      'Knitting',
+      'https://images.test/k.png',
+      'https://images.test/k.png',
+    ],
+    ['an unknown interest without an address shows none', 'Knitting', null, ''],
+    [
+      'a record without a name keeps its address',
+      null,
+      'https://images.test/n.png',
+      'https://images.test/n.png',
+    ],
+  ])('%s', (_, name, image, shown) => {
+    expect(interestPicture(name, image)).toBe(shown);
+  });
+
+  it.each<[string, string | null, string]>([
+    [
+      'a banner of the guide on any host shows ours',
+      'https://files.test/x/how_it_works/new_pebo_3.png',
+      '/assets/setup/new_pebo_3.svg',
+    ],
+    [
+      'a query after the file name does not hide it',
+      'https://files.test/pair_another_2.png?alt=media',
+      '/assets/setup/pair_another_2.svg',
+    ],
+    [
+      'a picture the guide does not have keeps its address',
+      'https://files.test/new_pebo_9.png',
+      'https://files.test/new_pebo_9.png',
+    ],
+    ['no address shows none', null, ''],
+  ])('%s', (_, address, shown) => {
+    expect(setupGuidePicture(address)).toBe(shown);
+  });
+});

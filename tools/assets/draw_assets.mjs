@@ -1,0 +1,852 @@
+// Draws the app's own pictures and animations into public/assets: simple flat drawings in the app's colours
+// (the theme's purple, teal, orange and dark green), one style throughout. Run it after changing a drawing:
+//   node tools/assets/draw_assets.mjs
+// The files it writes are committed; the asset table names them. The few pictures that must stay PNG (remote
+// configuration names them) are drawn here as SVG and turned into PNG by render_png.mjs.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PUBLIC = join(ROOT, 'public');
+/** Drawings that render_png.mjs turns into the PNG files of the same name. */
+export const PNG_SOURCES = join(ROOT, 'tools', 'assets', 'png_sources');
+
+// The theme's colours (src/parent_app/app/theme/app_colors.ts and the kit's constants).
+const C = {
+  purple: '#6555C0',
+  purpleDeep: '#4C3BCF',
+  lavender: '#E5E5FF',
+  teal: '#34B08B',
+  aqua: '#3ABDB7',
+  eye: '#3AD5CE',
+  mint: '#EBF7F4',
+  dark: '#0B3533',
+  orange: '#FE8350',
+  peach: '#FFA477',
+  cream: '#FFF6F1',
+  sky: '#EBF7FC',
+  blue: '#007BC7',
+  grey: '#9E9E9E',
+  greyLight: '#D9D9D9',
+  red: '#CC4949',
+  white: '#FFFFFF',
+};
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none">${body}</svg>\n`;
+const icon = (body) => svg(24, 24, body);
+const stroke = (color, width = 2) =>
+  `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+/** The robot's face: a rounded white head, the dark screen and two glowing eyes. */
+function robotFace(x, y, size, { smile = true, accent = C.aqua } = {}) {
+  const s = size / 100;
+  const p = (v) => (v * s).toFixed(1);
+  return `<g transform="translate(${x} ${y})">
+<rect x="${p(4)}" y="${p(10)}" width="${p(92)}" height="${p(80)}" rx="${p(28)}" fill="${C.white}" ${stroke(C.dark, p(3))}/>
+<rect x="${p(16)}" y="${p(22)}" width="${p(68)}" height="${p(54)}" rx="${p(20)}" fill="${C.dark}"/>
+<ellipse cx="${p(37)}" cy="${p(46)}" rx="${p(7)}" ry="${p(9)}" fill="${C.eye}"/>
+<ellipse cx="${p(63)}" cy="${p(46)}" rx="${p(7)}" ry="${p(9)}" fill="${C.eye}"/>
+${smile ? `<path d="M${p(40)} ${p(62)} Q${p(50)} ${p(69)} ${p(60)} ${p(62)}" ${stroke(C.eye, p(3))}/>` : ''}
+<circle cx="${p(50)}" cy="${p(4)}" r="${p(4)}" fill="${accent}"/>
+<rect x="${p(48.5)}" y="${p(4)}" width="${p(3)}" height="${p(7)}" fill="${C.dark}"/>
+</g>`;
+}
+
+/** A whole robot: the face on a round body. */
+function robot(x, y, size, accent = C.aqua) {
+  const s = size / 100;
+  const p = (v) => (v * s).toFixed(1);
+  return `<g>
+<ellipse cx="${(x + 50 * s).toFixed(1)}" cy="${(y + 168 * s).toFixed(1)}" rx="${p(40)}" ry="${p(7)}" fill="${C.dark}" opacity="0.12"/>
+<rect x="${(x + 14 * s).toFixed(1)}" y="${(y + 88 * s).toFixed(1)}" width="${p(72)}" height="${p(76)}" rx="${p(30)}" fill="${C.white}" ${stroke(C.dark, p(3))}/>
+<rect x="${(x + 34 * s).toFixed(1)}" y="${(y + 108 * s).toFixed(1)}" width="${p(32)}" height="${p(10)}" rx="${p(5)}" fill="${accent}"/>
+${robotFace(x, y, size, { accent })}
+</g>`;
+}
+
+/** A soft round backdrop most illustrations sit on. */
+const backdrop = (w, h, color = C.lavender) =>
+  `<ellipse cx="${w / 2}" cy="${h * 0.55}" rx="${w * 0.42}" ry="${h * 0.4}" fill="${color}"/>`;
+
+const sparkle = (x, y, r, color = C.peach) =>
+  `<path d="M${x} ${y - r} L${x + r * 0.3} ${y - r * 0.3} L${x + r} ${y} L${x + r * 0.3} ${y + r * 0.3} L${x} ${y + r} L${x - r * 0.3} ${y + r * 0.3} L${x - r} ${y} L${x - r * 0.3} ${y - r * 0.3} Z" fill="${color}"/>`;
+
+function padlock(x, y, size, { body = C.purple, open = false, mark = 'hole' } = {}) {
+  const s = size / 100;
+  const p = (v) => (v * s).toFixed(1);
+  const shackle = open
+    ? `<path d="M${p(30)} ${p(46)} V${p(30)} a${p(20)} ${p(20)} 0 0 1 ${p(40)} 0 V${p(22)}" ${stroke(C.dark, p(8))}/>`
+    : `<path d="M${p(30)} ${p(46)} V${p(32)} a${p(20)} ${p(20)} 0 0 1 ${p(40)} 0 V${p(46)}" ${stroke(C.dark, p(8))}/>`;
+  const centre =
+    mark === 'check'
+      ? `<path d="M${p(37)} ${p(70)} l${p(9)} ${p(9)} l${p(17)} ${p(-18)}" ${stroke(C.white, p(7))}/>`
+      : `<circle cx="${p(50)}" cy="${p(66)}" r="${p(7)}" fill="${C.white}"/><rect x="${p(47)}" y="${p(68)}" width="${p(6)}" height="${p(12)}" rx="${p(3)}" fill="${C.white}"/>`;
+  return `<g transform="translate(${x} ${y})">${shackle}<rect x="${p(18)}" y="${p(44)}" width="${p(64)}" height="${p(50)}" rx="${p(12)}" fill="${body}"/>${centre}</g>`;
+}
+
+function shield(x, y, size, fill, mark = true) {
+  const s = size / 100;
+  const p = (v) => (v * s).toFixed(1);
+  return `<g transform="translate(${x} ${y})"><path d="M${p(50)} ${p(6)} L${p(86)} ${p(20)} V${p(48)} C${p(86)} ${p(72)} ${p(70)} ${p(88)} ${p(50)} ${p(96)} C${p(30)} ${p(88)} ${p(14)} ${p(72)} ${p(14)} ${p(48)} V${p(20)} Z" fill="${fill}"/>${
+    mark
+      ? `<path d="M${p(34)} ${p(50)} l${p(11)} ${p(11)} l${p(22)} ${p(-22)}" ${stroke(C.white, p(8))}/>`
+      : ''
+  }</g>`;
+}
+
+const phone = (x, y, w, h, screen = C.sky) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.16}" fill="${C.dark}"/><rect x="${x + w * 0.08}" y="${y + h * 0.08}" width="${w * 0.84}" height="${h * 0.8}" rx="${w * 0.08}" fill="${screen}"/>`;
+
+// ---------------------------------------------------------------- tab bar (24 px, outline grey / filled purple)
+const tabIcon = (active, inactiveBody, activeBody) => icon(active ? activeBody : inactiveBody);
+const tabs = {
+  'images/ic_launcher_home_new.svg': icon(
+    `<path d="M4 11 L12 4 L20 11 V19 a1.5 1.5 0 0 1 -1.5 1.5 H15 V14.5 H9 V20.5 H5.5 A1.5 1.5 0 0 1 4 19 Z" fill="${C.purple}"/>`,
+  ),
+  'images/ic_vav.svg': tabIcon(
+    false,
+    `<rect x="3.5" y="5.5" width="17" height="14" rx="5" ${stroke(C.grey)}/><circle cx="9" cy="12.5" r="1.5" fill="${C.grey}"/><circle cx="15" cy="12.5" r="1.5" fill="${C.grey}"/><path d="M12 2.5 V5.5" ${stroke(C.grey)}/>`,
+  ),
+  'images/ic_vav_active.svg': tabIcon(
+    true,
+    '',
+    `<rect x="3" y="5" width="18" height="15" rx="5.5" fill="${C.purple}"/><circle cx="9" cy="12.5" r="1.8" fill="${C.white}"/><circle cx="15" cy="12.5" r="1.8" fill="${C.white}"/><path d="M12 2 V5" ${stroke(C.purple)}/>`,
+  ),
+  'images/ic_progress.svg': icon(
+    `<path d="M5 20 V13 M10 20 V8 M15 20 V11 M20 20 V4" ${stroke(C.grey, 2.4)}/>`,
+  ),
+  'images/ic_reports_active.svg': icon(
+    `<rect x="3" y="12" width="4" height="9" rx="1.5" fill="${C.purple}"/><rect x="8.5" y="7" width="4" height="14" rx="1.5" fill="${C.purple}"/><rect x="14" y="10" width="4" height="11" rx="1.5" fill="${C.purple}"/><rect x="19.5" y="3" width="2.5" height="18" rx="1.2" fill="${C.purple}"/>`,
+  ),
+  'images/ic_shield_inactive.svg': icon(
+    `<path d="M12 3 L19.5 6 V11.5 C19.5 16 16.5 19.5 12 21 C7.5 19.5 4.5 16 4.5 11.5 V6 Z" ${stroke(C.grey)}/>`,
+  ),
+  'images/ic_shield_active.svg': icon(
+    `<path d="M12 2.5 L20 5.7 V11.5 C20 16.3 16.8 20 12 21.5 C7.2 20 4 16.3 4 11.5 V5.7 Z" fill="${C.purple}"/><path d="M8.5 12 l2.5 2.5 l4.5 -5" ${stroke(C.white)}/>`,
+  ),
+  'images/store_inactive.svg': icon(
+    `<path d="M5 8 H19 L18 20 H6 Z" ${stroke(C.grey)}/><path d="M9 10 V7 a3 3 0 0 1 6 0 V10" ${stroke(C.grey)}/>`,
+  ),
+  'images/store_active.svg': icon(
+    `<path d="M4.5 7.5 H19.5 L18.4 20.5 H5.6 Z" fill="${C.purple}"/><path d="M9 10 V7 a3 3 0 0 1 6 0 V10" ${stroke(C.white)}/>`,
+  ),
+  'images/store_nav.svg': icon(
+    `<path d="M4.5 7.5 H19.5 L18.4 20.5 H5.6 Z" fill="${C.orange}"/><path d="M9 10 V7 a3 3 0 0 1 6 0 V10" ${stroke(C.white)}/>`,
+  ),
+  'images/shield_nav.svg': icon(
+    `<path d="M12 2.5 L20 5.7 V11.5 C20 16.3 16.8 20 12 21.5 C7.2 20 4 16.3 4 11.5 V5.7 Z" fill="${C.teal}"/><path d="M8.5 12 l2.5 2.5 l4.5 -5" ${stroke(C.white)}/>`,
+  ),
+};
+
+// ---------------------------------------------------------------- small icons (24 px)
+const icons = {
+  'images/check_mark_icon.svg': icon(
+    `<circle cx="12" cy="12" r="11" fill="${C.teal}"/><path d="M7 12.5 l3.3 3.3 L17 9" ${stroke(C.white, 2.4)}/>`,
+  ),
+  'images/ic_alret.svg': icon(
+    `<path d="M12 3 L22 20 H2 Z" fill="${C.orange}" stroke="${C.orange}" stroke-width="2" stroke-linejoin="round"/><path d="M12 9.5 V14" ${stroke(C.white, 2.2)}/><circle cx="12" cy="17" r="1.2" fill="${C.white}"/>`,
+  ),
+  'images/ic_camera.svg': icon(
+    `<circle cx="12" cy="12" r="12" fill="${C.purple}"/><path d="M6.5 9 H9 L10 7.5 H14 L15 9 H17.5 V16.5 H6.5 Z" fill="${C.white}"/><circle cx="12" cy="12.5" r="2.4" fill="${C.purple}"/>`,
+  ),
+  'images/ic_take_photo.svg': icon(
+    `<path d="M3 8 H7 L8.5 5.5 H15.5 L17 8 H21 V19 H3 Z" ${stroke(C.dark)}/><circle cx="12" cy="13" r="3.5" ${stroke(C.purple)}/>`,
+  ),
+  'images/ic_gallery.svg': icon(
+    `<rect x="3" y="4" width="18" height="16" rx="3" ${stroke(C.dark)}/><circle cx="8.5" cy="9" r="1.8" fill="${C.orange}"/><path d="M4 18 L10 12 L14 16 L16.5 13.5 L20 17" ${stroke(C.purple)}/>`,
+  ),
+  'images/ic_delete.svg': icon(
+    `<path d="M4 6.5 H20 M9.5 6.5 V4.5 H14.5 V6.5 M6 6.5 L7 20 H17 L18 6.5" ${stroke(C.red)}/><path d="M10 10 V16.5 M14 10 V16.5" ${stroke(C.red)}/>`,
+  ),
+  'images/ic_change_country.svg': icon(`<path d="M7 9.5 L12 14.5 L17 9.5" ${stroke(C.dark, 2.2)}/>`),
+  'images/ic_exit_passcode.svg': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${C.lavender}"/>${padlock(18, 12, 60, { open: true })}<path d="M66 60 H84 M78 53 L85 60 L78 67" ${stroke(C.orange, 4)}/>`,
+  ),
+  'images/ic_new_release.svg': icon(
+    `<path d="M12 2 L14.6 8.2 L21.5 8.8 L16.3 13.3 L17.9 20 L12 16.5 L6.1 20 L7.7 13.3 L2.5 8.8 L9.4 8.2 Z" fill="${C.orange}"/>`,
+  ),
+  'images/ic_pebo_sound.svg': icon(
+    `<path d="M4 9.5 H7.5 L12 5.5 V18.5 L7.5 14.5 H4 Z" fill="${C.purple}"/><path d="M15.5 9 a4 4 0 0 1 0 6 M18 6.5 a7.5 7.5 0 0 1 0 11" ${stroke(C.purple)}/>`,
+  ),
+  'images/cake_icon.svg': icon(
+    `<rect x="4" y="11" width="16" height="9" rx="2" fill="${C.peach}"/><path d="M4 14.5 q2 1.6 4 0 t4 0 t4 0 t4 0" ${stroke(C.white, 1.6)}/><path d="M12 6.5 V11" ${stroke(C.purple)}/><path d="M12 2.5 q1.6 1.8 0 3.3 q-1.6 -1.5 0 -3.3 Z" fill="${C.orange}"/><path d="M3 20.5 H21" ${stroke(C.dark)}/>`,
+  ),
+  'images/icon_profile.svg': svg(
+    148,
+    148,
+    `<circle cx="74" cy="74" r="74" fill="${C.lavender}"/><circle cx="74" cy="58" r="24" fill="${C.purple}"/><path d="M30 124 C36 98 54 88 74 88 C94 88 112 98 118 124 A74 74 0 0 1 30 124 Z" fill="${C.purple}"/>`,
+  ),
+  // Used as masks (tinted by the card): only their shapes count.
+  'images/icon_right.svg': icon(`<path d="M5 12.5 L10 17.5 L19.5 7" ${stroke('#000000', 3)}/>`),
+  'images/sound_img.svg': icon(
+    `<path d="M3.5 9.5 H7.5 L12.5 5 V19 L7.5 14.5 H3.5 Z" fill="#000000"/><path d="M15.5 9 a4 4 0 0 1 0 6 M18.5 6 a8 8 0 0 1 0 12" ${stroke('#000000', 2.2)}/>`,
+  ),
+};
+
+// ---------------------------------------------------------------- joystick buttons (48 px)
+const arrowPath = {
+  up: 'M24 15 L33 27 H15 Z',
+  left: 'M15 24 L27 15 V33 Z',
+  right: 'M33 24 L21 15 V33 Z',
+};
+function joystick(direction, pressed) {
+  const fill = pressed ? C.purpleDeep : C.white;
+  const mark = pressed ? C.white : C.purple;
+  const glyph =
+    direction === 'stop'
+      ? `<rect x="17" y="17" width="14" height="14" rx="3" fill="${pressed ? C.white : C.orange}"/>`
+      : `<path d="${arrowPath[direction]}" fill="${mark}" stroke="${mark}" stroke-width="2" stroke-linejoin="round"/>`;
+  return svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="22" fill="${fill}" stroke="${C.purple}" stroke-width="2"/>${glyph}`,
+  );
+}
+const joysticks = {};
+for (const direction of ['up', 'left', 'right', 'stop']) {
+  joysticks[`images/ic_${direction}_btn.svg`] = joystick(direction, false);
+  joysticks[`images/ic_${direction}_btn_press.svg`] = joystick(direction, true);
+}
+
+// ---------------------------------------------------------------- illustrations
+const W = 240;
+const H = 200;
+function checklist() {
+  const rows = [0, 1, 2]
+    .map(
+      (i) =>
+        `<circle cx="98" cy="${76 + i * 30}" r="9" fill="${C.teal}"/><path d="M93.5 ${76 + i * 30} l3 3 l5.5 -6" ${stroke(C.white, 2.4)}/><rect x="114" y="${72 + i * 30}" width="${44 - i * 8}" height="8" rx="4" fill="${C.greyLight}"/>`,
+    )
+    .join('');
+  return svg(
+    W,
+    H,
+    `${backdrop(W, H)}<rect x="76" y="40" width="100" height="136" rx="14" fill="${C.white}" ${stroke(C.dark, 3)}/><rect x="104" y="32" width="44" height="18" rx="7" fill="${C.purple}"/>${rows}${sparkle(48, 54, 12)}${sparkle(196, 40, 9, C.aqua)}${sparkle(202, 150, 11, C.purple)}`,
+  );
+}
+
+function wifiHelp(step) {
+  // Step two: the robot shows its code; step three: the phone is held up to the robot's screen.
+  const qr = (x, y, s) => {
+    const cells = [
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [0, 1],
+      [2, 1],
+      [0, 2],
+      [1, 2],
+      [2, 2],
+      [4, 0],
+      [4, 2],
+      [3, 3],
+      [4, 4],
+      [0, 4],
+      [2, 4],
+      [3, 1],
+      [1, 3],
+    ];
+    return cells
+      .map(
+        ([cx, cy]) =>
+          `<rect x="${x + cx * s}" y="${y + cy * s}" width="${s}" height="${s}" fill="${C.dark}"/>`,
+      )
+      .join('');
+  };
+  const screen = `<rect x="58" y="44" width="86" height="74" rx="16" fill="${C.white}" ${stroke(C.dark, 3)}/>${qr(81, 61, 8)}`;
+  const body = `<rect x="66" y="118" width="70" height="54" rx="24" fill="${C.white}" ${stroke(C.dark, 3)}/><rect x="86" y="134" width="30" height="9" rx="4.5" fill="${C.aqua}"/>`;
+  const held =
+    step === 3
+      ? `<g transform="rotate(-12 186 112)">${phone(160, 70, 48, 86)}<path d="M170 112 h28 M184 98 v28" ${stroke(C.purple, 3)}/></g>`
+      : `<path d="M164 64 a26 26 0 0 1 0 40 M176 54 a40 40 0 0 1 0 60" ${stroke(C.aqua, 4)}/>`;
+  return svg(W, H, `${backdrop(W, H, C.mint)}${body}${screen}${held}${sparkle(40, 50, 10)}`);
+}
+
+function secureNetwork() {
+  return svg(
+    W,
+    H,
+    `${backdrop(W, H, C.mint)}<path d="M56 74 a90 90 0 0 1 128 0 M74 94 a62 62 0 0 1 92 0 M92 114 a36 36 0 0 1 56 0" ${stroke(C.aqua, 8)}/>${shield(84, 104, 72, C.purple)}${sparkle(44, 140, 10)}${sparkle(196, 46, 9, C.purple)}`,
+  );
+}
+
+function consentPopup() {
+  return svg(
+    200,
+    160,
+    `${backdrop(200, 160, C.cream)}<rect x="42" y="46" width="116" height="80" rx="12" fill="${C.white}" ${stroke(C.dark, 3)}/><path d="M44 50 L100 92 L156 50" ${stroke(C.purple, 4)}/><circle cx="152" cy="46" r="16" fill="${C.teal}"/><path d="M145 46 l5 5 l9 -10" ${stroke(C.white, 3)}/>`,
+  );
+}
+
+function noCard(which) {
+  if (which === 1) {
+    // A payment card crossed out: no card is needed.
+    return svg(
+      W,
+      H,
+      `${backdrop(W, H)}<rect x="56" y="62" width="128" height="84" rx="12" fill="${C.purple}"/><rect x="56" y="82" width="128" height="16" fill="${C.dark}"/><rect x="72" y="114" width="40" height="10" rx="5" fill="${C.lavender}"/><circle cx="180" cy="140" r="24" fill="${C.white}" ${stroke(C.orange, 5)}/><path d="M163 157 L197 123" ${stroke(C.orange, 5)}/>`,
+    );
+  }
+  // A parent's phone with a tick: consent given from the phone.
+  return svg(
+    W,
+    H,
+    `${backdrop(W, H, C.mint)}${phone(92, 34, 60, 116)}<circle cx="122" cy="90" r="20" fill="${C.teal}"/><path d="M112 90 l7 7 l13 -14" ${stroke(C.white, 4)}/>${sparkle(62, 60, 11)}${sparkle(184, 120, 10, C.purple)}`,
+  );
+}
+
+function languageBackground() {
+  return svg(
+    360,
+    240,
+    `<rect width="360" height="240" fill="${C.sky}"/><circle cx="180" cy="132" r="70" fill="${C.white}" ${stroke(C.blue, 4)}/><ellipse cx="180" cy="132" rx="30" ry="70" ${stroke(C.blue, 4)}/><path d="M110 132 H250 M120 98 H240 M120 166 H240" ${stroke(C.blue, 4)}/><rect x="44" y="40" width="78" height="46" rx="16" fill="${C.purple}"/><path d="M70 86 L62 102 L86 86 Z" fill="${C.purple}"/><text x="83" y="71" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="${C.white}">Aa</text><rect x="240" y="30" width="78" height="46" rx="16" fill="${C.orange}"/><path d="M290 76 L298 92 L274 76 Z" fill="${C.orange}"/><path d="M262 53 h34 M262 61 h22" ${stroke(C.white, 4)}/>`,
+  );
+}
+
+function updatingBackground() {
+  return svg(
+    360,
+    640,
+    `<rect width="360" height="640" fill="${C.lavender}"/><circle cx="40" cy="80" r="90" fill="${C.white}" opacity="0.5"/><circle cx="330" cy="560" r="120" fill="${C.white}" opacity="0.5"/><circle cx="310" cy="120" r="30" fill="${C.purple}" opacity="0.15"/><circle cx="60" cy="520" r="24" fill="${C.teal}" opacity="0.2"/>`,
+  );
+}
+
+/** The passcode screens' corner decorations: soft blobs and sparkles. */
+function decoration(kind) {
+  switch (kind) {
+    case 'blob-purple':
+      return svg(
+        120,
+        120,
+        `<circle cx="40" cy="40" r="56" fill="${C.lavender}"/>${sparkle(70, 62, 10, C.purple)}`,
+      );
+    case 'blob-teal':
+      return svg(120, 120, `<circle cx="80" cy="80" r="56" fill="${C.mint}"/>${sparkle(52, 58, 9, C.teal)}`);
+    case 'blob-peach':
+      return svg(
+        120,
+        120,
+        `<circle cx="40" cy="80" r="52" fill="${C.cream}"/>${sparkle(70, 50, 9, C.peach)}`,
+      );
+    case 'dots':
+      return svg(
+        120,
+        120,
+        [0, 1, 2, 3]
+          .flatMap((i) =>
+            [0, 1, 2, 3].map(
+              (j) =>
+                `<circle cx="${18 + i * 26}" cy="${18 + j * 26}" r="4" fill="${C.purple}" opacity="0.25"/>`,
+            ),
+          )
+          .join(''),
+      );
+    default:
+      return svg(
+        120,
+        120,
+        `<path d="M10 100 Q60 20 110 100" ${stroke(C.aqua, 8)} opacity="0.4"/>${sparkle(60, 40, 10, C.peach)}`,
+      );
+  }
+}
+
+const illustrations = {
+  'images/checklistWoah.svg': checklist(),
+  'images/checklistWoah_pl.svg': checklist(),
+  'images/wifi_bm_two.svg': wifiHelp(2),
+  'images/wifi_bm_two_pl.svg': wifiHelp(2),
+  'images/wifi_bm_three.svg': wifiHelp(3),
+  'images/wifi_bm_three_pl.svg': wifiHelp(3),
+  'images/Secure_network.svg': secureNetwork(),
+  'images/popup_2.svg': consentPopup(),
+  'images/no_credit_card_bg_1.svg': noCard(1),
+  'images/no_credit_card_bg_2.svg': noCard(2),
+  'images/language_selection_bg_new.svg': languageBackground(),
+  'images/updating_background.svg': updatingBackground(),
+  'images/passcode_lock.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160)}${padlock(30, 20, 100)}${sparkle(136, 40, 9)}`,
+  ),
+  'images/passcode_lock_success.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160, C.mint)}${padlock(30, 20, 100, { body: C.teal, mark: 'check' })}${sparkle(26, 44, 9, C.purple)}${sparkle(138, 120, 8)}`,
+  ),
+  'images/passcode_verification_icon.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160)}${shield(30, 22, 100, C.purple, false)}${padlock(52, 46, 56, { body: C.white })}`,
+  ),
+  'images/verification_icon.svg': svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="${C.lavender}"/>${shield(20, 18, 80, C.purple)}`,
+  ),
+  'images/parent_only_bg_1.svg': decoration('blob-purple'),
+  'images/parent_only_bg_2.svg': decoration('blob-peach'),
+  'images/parent_only_bg_3.svg': decoration('blob-teal'),
+  'images/parent_verification_b_1.svg': decoration('blob-teal'),
+  'images/parent_verification_b_2.svg': decoration('dots'),
+  'images/parent_verification_b_3.svg': decoration('arc'),
+  'images/pebo_face_detail.svg': svg(100, 100, robotFace(0, 0, 100)),
+  // The robot's screen behind its animated face, which sits a sixth of the width and a ninth of it inside.
+  'images/img_bot_bg.svg': svg(
+    180,
+    150,
+    `<rect x="2" y="2" width="176" height="146" rx="38" fill="${C.white}" ${stroke(C.dark, 3)}/><rect x="20" y="13" width="140" height="124" rx="28" fill="${C.dark}"/>`,
+  ),
+  'images/child_profile_name_badge.svg': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${C.lavender}"/><rect x="18" y="30" width="60" height="40" rx="10" fill="${C.purple}"/><rect x="18" y="30" width="60" height="12" rx="6" fill="${C.purpleDeep}"/><rect x="28" y="50" width="40" height="6" rx="3" fill="${C.white}"/><rect x="28" y="60" width="26" height="5" rx="2.5" fill="${C.lavender}"/>`,
+  ),
+  'images/child_profile_age_badge.svg': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${C.mint}"/><rect x="22" y="48" width="52" height="26" rx="6" fill="${C.teal}"/><path d="M22 58 q6.5 5 13 0 t13 0 t13 0 t13 0" ${stroke(C.white, 3)}/><path d="M48 34 V48" ${stroke(C.purple, 4)}/><path d="M48 22 q5 6 0 10 q-5 -4 0 -10 Z" fill="${C.orange}"/><path d="M18 75 H78" ${stroke(C.dark, 3)}/>`,
+  ),
+  // The robot models stand on the picture's lower edge with the top left empty: the set-up's model tile shows a
+  // 234 px high picture from its bottom, cut off by the tile's 130 px.
+  'images/brizo_image.svg': svg(100, 234, robot(14, 106, 72, C.orange)),
+  'images/pebo_mini.svg': svg(160, 234, robot(44, 106, 72, C.aqua)),
+  'images/sample_talent.svg': svg(
+    320,
+    180,
+    `<rect width="320" height="180" fill="${C.blue}"/><circle cx="250" cy="50" r="26" fill="${C.cream}"/><circle cx="70" cy="40" r="3" fill="${C.white}"/><circle cx="120" cy="24" r="2" fill="${C.white}"/><circle cx="200" cy="110" r="2.5" fill="${C.white}"/><path d="M130 150 L150 80 L170 150 Z" fill="${C.white}"/><path d="M150 80 q-8 14 0 30 q8 -16 0 -30 Z" fill="${C.orange}"/><path d="M140 150 L150 170 L160 150 Z" fill="${C.peach}"/><rect y="160" width="320" height="20" fill="${C.teal}"/>`,
+  ),
+  'images/sample_banner_1.svg': svg(
+    320,
+    160,
+    `<rect width="320" height="160" fill="${C.purple}"/><circle cx="260" cy="40" r="22" fill="${C.cream}"/><circle cx="248" cy="34" r="20" fill="${C.purple}"/>${sparkle(60, 40, 8, C.white)}${sparkle(110, 100, 6, C.white)}${robot(180, 40, 60, C.aqua)}`,
+  ),
+  'images/sample_banner_2.svg': svg(
+    320,
+    160,
+    `<rect width="320" height="160" fill="${C.orange}"/><path d="M40 150 q20 -60 40 0 M110 150 q20 -90 40 0" ${stroke(C.cream, 10)}/>${robot(190, 30, 64, C.purple)}${sparkle(270, 30, 10, C.white)}`,
+  ),
+};
+
+// ---------------------------------------------------------------- set-up guide (16:9, the robot's screen)
+// The robot's head fills the left of the picture; its screen (x 62-186, y 44-124) shows the step, and the right
+// side holds the phone or a hand where the step needs one.
+function guide(screenBody, side = '') {
+  return svg(
+    320,
+    180,
+    `<rect width="320" height="180" fill="${C.mint}"/><circle cx="286" cy="26" r="40" fill="${C.white}" opacity="0.6"/>
+<rect x="46" y="26" width="156" height="116" rx="34" fill="${C.white}" ${stroke(C.dark, 3)}/>
+<rect x="62" y="44" width="124" height="80" rx="20" fill="${C.dark}"/>
+<rect x="98" y="142" width="52" height="22" rx="8" fill="${C.white}" ${stroke(C.dark, 3)}/>
+<circle cx="124" cy="18" r="5" fill="${C.aqua}"/><rect x="122" y="18" width="4" height="9" fill="${C.dark}"/>
+${screenBody}${side}`,
+  );
+}
+const eyes = `<ellipse cx="106" cy="80" rx="8" ry="10" fill="${C.eye}"/><ellipse cx="142" cy="80" rx="8" ry="10" fill="${C.eye}"/>`;
+const guidePhone = (screen) =>
+  `<g transform="rotate(-8 262 104)">${phone(236, 52, 52, 96, C.white)}${screen}</g>`;
+const codeBoxes = (x, y, w, fill, text) =>
+  [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<rect x="${x + i * (w + 4)}" y="${y}" width="${w}" height="${w * 1.2}" rx="3" fill="${fill}"/>${text ? `<circle cx="${x + i * (w + 4) + w / 2}" cy="${y + w * 0.6}" r="${w * 0.18}" fill="${text}"/>` : ''}`,
+    )
+    .join('');
+const qrCells = (x, y, c) =>
+  [
+    [0, 0],
+    [1, 0],
+    [2, 0],
+    [0, 1],
+    [2, 1],
+    [0, 2],
+    [1, 2],
+    [2, 2],
+    [4, 0],
+    [4, 2],
+    [3, 3],
+    [4, 4],
+    [0, 4],
+    [2, 4],
+    [3, 1],
+    [1, 3],
+  ]
+    .map(
+      ([cx, cy]) =>
+        `<rect x="${x + cx * c}" y="${y + cy * c}" width="${c}" height="${c}" fill="${C.white}"/>`,
+    )
+    .join('');
+const tap = (x, y) =>
+  `<circle cx="${x}" cy="${y}" r="14" fill="${C.peach}" opacity="0.45"/><circle cx="${x}" cy="${y}" r="6" fill="${C.orange}"/>`;
+const enterCode = guide(
+  codeBoxes(78, 70, 20, C.white, C.dark),
+  guidePhone(
+    codeBoxes(242, 90, 8, C.lavender, C.purple) +
+      `<rect x="246" y="122" width="32" height="8" rx="4" fill="${C.purple}"/>`,
+  ),
+);
+const setupGuide = {
+  'setup/new_pebo_1.svg': guide(
+    `<circle cx="124" cy="84" r="20" ${stroke(C.eye, 5)} stroke-dasharray="96 30" transform="rotate(-62 124 84)"/><path d="M124 60 V82" ${stroke(C.eye, 5)}/>`,
+    `<path d="M222 70 l10 -8 M226 88 h14 M222 106 l10 8" ${stroke(C.orange, 4)}/>`,
+  ),
+  'setup/new_pebo_2.svg': guide(
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<circle cx="${88 + i * 24}" cy="84" r="${i === 3 ? 9 : 6}" fill="${i === 3 ? C.orange : C.eye}"/>`,
+      )
+      .join('') + `<path d="M94 84 H154" ${stroke(C.eye, 2)} opacity="0.5"/>`,
+  ),
+  'setup/new_pebo_3.svg': guide(
+    qrCells(104, 64, 8),
+    guidePhone(`<path d="M250 100 h24 M262 88 v24" ${stroke(C.purple, 3)}/>`),
+  ),
+  'setup/new_pebo_4.svg': guide(
+    eyes,
+    guidePhone(
+      `<rect x="244" y="66" width="36" height="7" rx="3.5" fill="${C.greyLight}"/><rect x="244" y="80" width="36" height="7" rx="3.5" fill="${C.greyLight}"/><rect x="244" y="94" width="36" height="7" rx="3.5" fill="${C.greyLight}"/><rect x="244" y="118" width="36" height="10" rx="5" fill="${C.purple}"/>`,
+    ),
+  ),
+  'setup/new_pebo_5.svg': enterCode,
+  'setup/pair_another_1.svg': guide(
+    `${eyes}<path d="M72 54 h14 M72 60 h14 M72 66 h14" ${stroke(C.white, 2.5)}/>`,
+    tap(79, 60),
+  ),
+  'setup/pair_another_2.svg': guide(
+    `<circle cx="124" cy="84" r="13" ${stroke(C.eye, 6)}/><path d="${[0, 60, 120, 180, 240, 300]
+      .map((deg) => {
+        const a = (deg * Math.PI) / 180;
+        return `M${(124 + Math.cos(a) * 19).toFixed(1)} ${(84 + Math.sin(a) * 19).toFixed(1)} L${(124 + Math.cos(a) * 26).toFixed(1)} ${(84 + Math.sin(a) * 26).toFixed(1)}`;
+      })
+      .join(' ')}" ${stroke(C.eye, 6)}/>`,
+    tap(124, 84),
+  ),
+  'setup/pair_another_3.svg': guide(
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<rect x="${74 + i * 36}" y="66" width="28" height="36" rx="6" fill="${i === 2 ? C.orange : C.eye}" opacity="${i === 2 ? 1 : 0.6}"/>`,
+      )
+      .join('') + `<path d="M86 114 H150 M142 108 L150 114 L142 120" ${stroke(C.white, 2.5)}/>`,
+    tap(160, 84),
+  ),
+  'setup/pair_another_5.svg': enterCode,
+};
+
+// ---------------------------------------------------------------- interests (64 px tiles)
+const tile = (bg, body) => svg(64, 64, `<rect width="64" height="64" rx="18" fill="${bg}"/>${body}`);
+const interests = {
+  'interests/dancing.svg': tile(
+    C.lavender,
+    `<circle cx="32" cy="16" r="6" fill="${C.purple}"/><path d="M32 23 V38 M32 28 L20 20 M32 28 L44 34 M32 38 L22 50 M32 38 L42 50" ${stroke(C.purple, 4)}/>`,
+  ),
+  'interests/drawing.svg': tile(
+    C.cream,
+    `<path d="M18 46 L40 18 L48 24 L26 52 L16 54 Z" fill="${C.orange}"/><path d="M40 18 L48 24" ${stroke(C.dark, 3)}/><circle cx="46" cy="46" r="6" fill="${C.aqua}"/>`,
+  ),
+  'interests/music.svg': tile(
+    C.lavender,
+    `<path d="M26 44 V18 L46 14 V40" ${stroke(C.purple, 4)}/><circle cx="21" cy="45" r="6" fill="${C.purple}"/><circle cx="41" cy="41" r="6" fill="${C.purple}"/>`,
+  ),
+  'interests/games.svg': tile(
+    C.mint,
+    `<rect x="12" y="22" width="40" height="22" rx="11" fill="${C.teal}"/><path d="M22 29 V37 M18 33 H26" ${stroke(C.white, 3)}/><circle cx="40" cy="30" r="2.5" fill="${C.white}"/><circle cx="45" cy="36" r="2.5" fill="${C.white}"/>`,
+  ),
+  'interests/outdoor.svg': tile(
+    C.sky,
+    `<circle cx="44" cy="18" r="7" fill="${C.peach}"/><path d="M8 50 L24 28 L34 40 L42 32 L56 50 Z" fill="${C.teal}"/>`,
+  ),
+  'interests/cartoons.svg': tile(
+    C.cream,
+    `<rect x="12" y="18" width="40" height="28" rx="6" fill="${C.orange}"/><path d="M28 26 L38 32 L28 38 Z" fill="${C.white}"/><path d="M24 52 H40 M26 12 L32 18 L38 12" ${stroke(C.dark, 3)}/>`,
+  ),
+  'interests/pretend_play.svg': tile(
+    C.lavender,
+    `<rect x="16" y="30" width="32" height="20" rx="4" fill="${C.purple}"/><path d="M14 30 L32 16 L50 30" fill="${C.peach}"/><rect x="28" y="38" width="8" height="12" fill="${C.white}"/>`,
+  ),
+  'interests/outer_space.svg': tile(
+    C.dark,
+    `<circle cx="30" cy="34" r="12" fill="${C.peach}"/><ellipse cx="30" cy="34" rx="21" ry="6" ${stroke(C.aqua, 3)}/><circle cx="50" cy="14" r="2" fill="${C.white}"/><circle cx="14" cy="16" r="1.5" fill="${C.white}"/>`,
+  ),
+  'interests/animals.svg': tile(
+    C.cream,
+    `<circle cx="32" cy="38" r="12" fill="${C.orange}"/><circle cx="18" cy="24" r="5" fill="${C.orange}"/><circle cx="28" cy="17" r="5" fill="${C.orange}"/><circle cx="38" cy="17" r="5" fill="${C.orange}"/><circle cx="47" cy="24" r="5" fill="${C.orange}"/>`,
+  ),
+  'interests/reading.svg': tile(
+    C.mint,
+    `<path d="M10 20 Q21 16 32 22 V48 Q21 42 10 46 Z" fill="${C.teal}"/><path d="M54 20 Q43 16 32 22 V48 Q43 42 54 46 Z" fill="${C.aqua}"/>`,
+  ),
+  'interests/storytime.svg': tile(
+    C.lavender,
+    `<path d="M40 12 A18 18 0 1 0 52 40 A14 14 0 1 1 40 12 Z" fill="${C.purple}"/>${sparkle(20, 18, 5, C.peach)}${sparkle(16, 44, 4, C.peach)}`,
+  ),
+  'interests/math_science.svg': tile(
+    C.sky,
+    `<path d="M26 12 H38 M29 12 V28 L16 50 H48 L35 28 V12" ${stroke(C.blue, 3.5)}/><circle cx="28" cy="42" r="3" fill="${C.aqua}"/><circle cx="37" cy="44" r="2" fill="${C.aqua}"/>`,
+  ),
+  'interests/fitness.svg': tile(
+    C.cream,
+    `<path d="M18 32 H46" ${stroke(C.dark, 4)}/><rect x="10" y="22" width="8" height="20" rx="3" fill="${C.orange}"/><rect x="46" y="22" width="8" height="20" rx="3" fill="${C.orange}"/>`,
+  ),
+  'interests/language.svg': tile(
+    C.lavender,
+    `<rect x="10" y="14" width="30" height="22" rx="8" fill="${C.purple}"/><path d="M18 36 L16 44 L26 36 Z" fill="${C.purple}"/><rect x="28" y="28" width="26" height="20" rx="8" fill="${C.peach}"/><path d="M46 48 L48 54 L40 48 Z" fill="${C.peach}"/>`,
+  ),
+  'interests/world_culture.svg': tile(
+    C.sky,
+    `<circle cx="32" cy="32" r="19" fill="${C.blue}"/><path d="M20 24 Q28 22 30 30 Q26 38 32 44 M40 16 Q36 24 44 28 Q48 36 42 44" ${stroke(C.teal, 4)}/>`,
+  ),
+  'interests/trivia.svg': tile(
+    C.mint,
+    `<path d="M24 24 a8 8 0 1 1 12 7 q-4 2 -4 7 V41" ${stroke(C.teal, 5)}/><circle cx="32" cy="49" r="3" fill="${C.teal}"/>`,
+  ),
+  'interests/interest.svg': tile(C.lavender, sparkle(32, 32, 16, C.purple)),
+};
+
+// ---------------------------------------------------------------- animations (Lottie, our own)
+const rgba = (hex) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, 1];
+};
+const still = (v) => ({ a: 0, k: v });
+const keyed = (frames) => ({
+  a: 1,
+  k: frames.map(([t, s], i) =>
+    i === frames.length - 1 ? { t, s } : { t, s, i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } },
+  ),
+});
+const transform = ({ p = [0, 0, 0], s = still([100, 100, 100]), r = still(0), o = still(100) } = {}) => ({
+  o,
+  r,
+  p: Array.isArray(p) ? still(p) : p,
+  a: still([0, 0, 0]),
+  s,
+});
+const ellipseShape = (size, color, at = [0, 0]) => ({
+  ty: 'gr',
+  it: [
+    { ty: 'el', p: still([0, 0]), s: still([size, size]) },
+    { ty: 'fl', c: still(rgba(color)), o: still(100) },
+    { ty: 'tr', p: still(at), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+  ],
+});
+const rectShape = (w, h, r, color) => ({
+  ty: 'gr',
+  it: [
+    { ty: 'rc', p: still([0, 0]), s: still([w, h]), r: still(r) },
+    { ty: 'fl', c: still(rgba(color)), o: still(100) },
+    { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+  ],
+});
+const strokePath = (points, color, width, trim) => ({
+  ty: 'gr',
+  it: [
+    {
+      ty: 'sh',
+      ks: still({ c: false, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) }),
+    },
+    ...(trim ? [{ ty: 'tm', s: still(0), e: trim, o: still(0), m: 1 }] : []),
+    { ty: 'st', c: still(rgba(color)), o: still(100), w: still(width), lc: 2, lj: 2 },
+    { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+  ],
+});
+const layer = (ind, shapes, ks) => ({
+  ddd: 0,
+  ind,
+  ty: 4,
+  nm: `l${ind}`,
+  sr: 1,
+  ks,
+  shapes,
+  ip: 0,
+  op: 600,
+  st: 0,
+  bm: 0,
+});
+const lottie = (name, size, frames, layers) => ({
+  v: '5.7.0',
+  fr: 30,
+  ip: 0,
+  op: frames,
+  w: size,
+  h: size,
+  nm: name,
+  ddd: 0,
+  assets: [],
+  layers,
+});
+
+/** A soft pulse behind a tab's icon: two rings that grow and fade. */
+function highlight(name, color) {
+  const ring = (ind, delay) =>
+    layer(
+      ind,
+      [ellipseShape(60, color)],
+      transform({
+        p: [50, 50, 0],
+        s: keyed([
+          [delay, [40, 40, 100]],
+          [delay + 40, [100, 100, 100]],
+          [60, [100, 100, 100]],
+        ]),
+        o: keyed([
+          [delay, [60]],
+          [delay + 40, [0]],
+          [60, [0]],
+        ]),
+      }),
+    );
+  return lottie(name, 100, 60, [ring(1, 0), ring(2, 15)]);
+}
+
+/** Three dots that bounce in turn. */
+function processing() {
+  const dot = (ind, x, delay) =>
+    layer(
+      ind,
+      [ellipseShape(16, C.purple)],
+      transform({
+        p: keyed([
+          [delay, [x, 60, 0]],
+          [delay + 10, [x, 40, 0]],
+          [delay + 20, [x, 60, 0]],
+          [45, [x, 60, 0]],
+        ]),
+      }),
+    );
+  return lottie('processing', 120, 45, [dot(1, 30, 0), dot(2, 60, 8), dot(3, 90, 16)]);
+}
+
+/** A teal disc that pops in, then a white tick drawn across it. */
+function success() {
+  const tick = layer(
+    1,
+    [
+      strokePath(
+        [
+          [-22, 2],
+          [-6, 18],
+          [24, -14],
+        ],
+        C.white,
+        10,
+        keyed([
+          [18, [0]],
+          [34, [100]],
+        ]),
+      ),
+    ],
+    transform({ p: [75, 75, 0] }),
+  );
+  const disc = layer(
+    2,
+    [ellipseShape(110, C.teal)],
+    transform({
+      p: [75, 75, 0],
+      s: keyed([
+        [0, [0, 0, 100]],
+        [14, [110, 110, 100]],
+        [20, [100, 100, 100]],
+      ]),
+    }),
+  );
+  return lottie('success', 150, 60, [tick, disc]);
+}
+
+/** The offline page: a cloud that bobs while its signal bars blink out. */
+function noInternet() {
+  const cloud = layer(
+    3,
+    [
+      ellipseShape(60, C.lavender),
+      ellipseShape(44, C.lavender, [-34, 10]),
+      ellipseShape(44, C.lavender, [34, 10]),
+    ],
+    transform({
+      p: keyed([
+        [0, [100, 84, 0]],
+        [45, [100, 76, 0]],
+        [90, [100, 84, 0]],
+      ]),
+    }),
+  );
+  const bar = (ind, x, h, delay) =>
+    layer(
+      ind,
+      [rectShape(12, h, 4, C.purple)],
+      transform({
+        p: [x, 150 - h / 2, 0],
+        o: keyed([
+          [delay, [100]],
+          [delay + 10, [20]],
+          [delay + 40, [20]],
+          [delay + 50, [100]],
+          [90, [100]],
+        ]),
+      }),
+    );
+  return lottie('no internet', 200, 90, [bar(1, 76, 20, 0), bar(2, 100, 36, 10), bar(4, 124, 52, 20), cloud]);
+}
+
+const animations = {
+  'images/vav-highlight.json': highlight('pebo tab', C.purple),
+  'images/reports_highlight.json': highlight('reports tab', C.teal),
+  'images/shield_highlight.json': highlight('shield tab', C.aqua),
+  'images/store_tab_highlight.json': highlight('store tab', C.orange),
+  'images/processing.json': processing(),
+  'images/success.json': success(),
+  'images/no_internet_screen.json': noInternet(),
+};
+
+// ---------------------------------------------------------------- PNG sources (remote configuration names these)
+const roundCard = (body) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${C.white}"/>${body}`);
+const pngSources = {
+  'intermediate/revamp_round_settings.svg': roundCard(
+    `<circle cx="48" cy="48" r="14" ${stroke(C.purple, 7)}/><path d="${[0, 45, 90, 135, 180, 225, 270, 315]
+      .map((deg) => {
+        const a = (deg * Math.PI) / 180;
+        const x1 = 48 + Math.cos(a) * 22;
+        const y1 = 48 + Math.sin(a) * 22;
+        const x2 = 48 + Math.cos(a) * 30;
+        const y2 = 48 + Math.sin(a) * 30;
+        return `M${x1.toFixed(1)} ${y1.toFixed(1)} L${x2.toFixed(1)} ${y2.toFixed(1)}`;
+      })
+      .join(' ')}" ${stroke(C.purple, 8)}/>`,
+  ),
+  'intermediate/revamp_round_progress.svg': roundCard(
+    `<rect x="24" y="52" width="10" height="22" rx="4" fill="${C.teal}"/><rect x="43" y="38" width="10" height="36" rx="4" fill="${C.aqua}"/><rect x="62" y="26" width="10" height="48" rx="4" fill="${C.purple}"/>`,
+  ),
+  'images/book-open.svg': roundCard(
+    `<path d="M20 30 Q34 24 48 32 V72 Q34 64 20 70 Z" fill="${C.orange}"/><path d="M76 30 Q62 24 48 32 V72 Q62 64 76 70 Z" fill="${C.peach}"/>`,
+  ),
+};
+
+async function write(folder, files) {
+  for (const [path, content] of Object.entries(files)) {
+    const target = join(folder, path);
+    await mkdir(dirname(target), { recursive: true });
+    // Animations are written as the repository's formatter writes JSON, so formatting the tree changes nothing.
+    const text =
+      typeof content === 'string'
+        ? content
+        : await format(JSON.stringify(content), { ...(await resolveConfig(target)), filepath: target });
+    await writeFile(target, text);
+  }
+}
+
+await write(join(PUBLIC, 'assets'), {
+  ...tabs,
+  ...icons,
+  ...joysticks,
+  ...setupGuide,
+  ...illustrations,
+  ...interests,
+  ...animations,
+});
+await write(PNG_SOURCES, pngSources);

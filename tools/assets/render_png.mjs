@@ -1,0 +1,101 @@
+/* global process, Buffer, document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa */
+// Turns the drawings that must ship as PNG (remote configuration names them by their PNG path) into PNG files,
+// and records the splash videos (the robot's face waking up, a second and a half of WebM), both in Chromium:
+//   node tools/assets/draw_assets.mjs && node tools/assets/render_png.mjs
+import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const SOURCES = join(ROOT, 'tools', 'assets', 'png_sources');
+const ASSETS = join(ROOT, 'public', 'assets');
+const VIDEO_MS = 1500;
+
+async function* svgFiles(folder) {
+  for (const entry of await readdir(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) yield* svgFiles(path);
+    else if (entry.name.endsWith('.svg')) yield path;
+  }
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  const page = await browser.newPage();
+  for await (const source of svgFiles(SOURCES)) {
+    const text = await readFile(source, 'utf8');
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(text) ?? [];
+    // Drawn at twice the size, so the picture stays sharp on the phone's dense screens.
+    await page.setViewportSize({ width: Number(width) * 2, height: Number(height) * 2 });
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${text}`,
+    );
+    const target = join(ASSETS, relative(SOURCES, source).replace(/\.svg$/, '.png'));
+    await mkdir(dirname(target), { recursive: true });
+    await page.screenshot({ path: target, omitBackground: true });
+  }
+
+  for (const [name, background, screen] of [
+    ['splash_screen_light.webm', '#FFFFFF', '#0B3533'],
+    ['splash_screen_dark.webm', '#021110', '#1D3837'],
+  ]) {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.setContent('<canvas width="360" height="640"></canvas>');
+    const base64 = await page.evaluate(
+      async ({ background, screen, ms }) => {
+        const canvas = document.querySelector('canvas');
+        const g = canvas.getContext('2d');
+        const draw = (t) => {
+          g.fillStyle = background;
+          g.fillRect(0, 0, 360, 640);
+          const grow = Math.min(1, t / 500);
+          const size = 96 + 24 * grow;
+          g.fillStyle = '#4C3BCF';
+          g.beginPath();
+          g.roundRect(180 - size / 2, 320 - size / 2, size, size, 24);
+          g.fill();
+          g.fillStyle = screen;
+          g.beginPath();
+          g.roundRect(180 - size * 0.36, 320 - size * 0.3, size * 0.72, size * 0.56, 16);
+          g.fill();
+          // The eyes open after half a second and blink once near the end.
+          const open = t < 500 ? 0.15 : t > 1100 && t < 1250 ? 0.2 : 1;
+          g.fillStyle = '#3AD5CE';
+          for (const dx of [-0.15, 0.15]) {
+            g.beginPath();
+            g.ellipse(180 + dx * size, 316, size * 0.06, size * 0.08 * open, 0, 0, Math.PI * 2);
+            g.fill();
+          }
+        };
+        draw(0);
+        const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm;codecs=vp8' });
+        const chunks = [];
+        recorder.ondataavailable = (event) => chunks.push(event.data);
+        const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+        recorder.start();
+        const start = performance.now();
+        await new Promise((resolve) => {
+          const frame = () => {
+            const t = performance.now() - start;
+            draw(t);
+            if (t < ms) requestAnimationFrame(frame);
+            else resolve();
+          };
+          requestAnimationFrame(frame);
+        });
+        recorder.stop();
+        await stopped;
+        const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+        let binary = '';
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        return btoa(binary);
+      },
+      { background, screen, ms: VIDEO_MS },
+    );
+    await mkdir(join(ASSETS, 'videos'), { recursive: true });
+    await writeFile(join(ASSETS, 'videos', name), Buffer.from(base64, 'base64'));
+  }
+} finally {
+  await browser.close();
+}
