@@ -7,6 +7,16 @@ import { preloadStartChunks } from './tools/build/start_preload.ts';
 import { appVersionDefine } from './tools/build/app_version.ts';
 import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
 
+// Font files stay files: the page policy takes fonts from the app's origin only, never from data: addresses.
+// Flag pictures stay files too, so the table of their addresses is all a chunk carries for 246 flags.
+function keepAsFile(filePath: string): boolean | undefined {
+  return /\.(woff2?|ttf|otf)$/.test(filePath) ||
+    filePath.includes('/flag-icons/') ||
+    /\/flags\/[a-z]{2}\.svg$/.test(filePath)
+    ? false
+    : undefined;
+}
+
 // The local mode (npm start, browser tests) answers every service host from the in-app local backend; its
 // settings are VITE_* build settings with placeholder defaults, never secrets. A build with
 // VITE_LOCAL_BACKEND=false is the release form: no local backend, no worker script, no source maps.
@@ -34,6 +44,6 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: true },
     // Source maps only where the local backend runs (tests, development); a release build serves none.
-    build: { target: 'es2022', sourcemap: local },
+    build: { target: 'es2022', sourcemap: local, assetsInlineLimit: keepAsFile },
   };
 });

@@ -18,6 +18,7 @@ import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
 import { loadDownloadedTexts } from './boot_steps';
 import { registerBeforeStart } from './start_registrations';
+import '@/parent_app/app/theme/app_fonts.css';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 /** The User Timing mark of the first route shown; the start-up benchmark reads it. */

@@ -10,6 +10,7 @@ import { TimePickerHeader } from './time_picker_header';
 import { TimePickerInput, type HourForm } from './time_picker_input';
 import { deviceUses24HourFormat, formatTime, pickerTexts, type TimeOfDay } from './time_of_day';
 import { PickerSchemeContext, timePickerScheme, withOpacity, type PickerScheme } from './time_picker_scheme';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** A burst of changes (dragging the hand) ends in one vibration this long after the last change. */
 export const VIBRATE_AFTER_MS = 100;
@@ -244,15 +245,7 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
 }
 
 function ModeIcon({ mode }: { mode: TimePickerEntryMode }) {
-  const keyboard =
-    'M20 5H4c-1.1 0-1.99.9-1.99 2L2 17c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm-9 3h2v2h-2V8zm0 3h2v2h-2v-2zM8 8h2v2H8V8zm0 3h2v2H8v-2zm-1 2H5v-2h2v2zm0-3H5V8h2v2zm9 7H8v-2h8v2zm0-4h-2v-2h2v2zm0-3h-2V8h2v2zm3 3h-2v-2h2v2zm0-3h-2V8h2v2z';
-  const clock =
-    'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z';
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d={mode === 'dial' ? keyboard : clock} />
-    </svg>
-  );
+  return <AppIcon name={mode === 'dial' ? 'keyboard' : 'clock'} />;
 }
 
 export interface ShowTimePickerOptions {

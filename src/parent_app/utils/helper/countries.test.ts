@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { COUNTRY_ROWS } from '@/parent_app/app/data/repository/country_table';
-import { countries, findCountry, flagAsset, US_COUNTRY } from './countries';
+import { countries, findCountry, US_COUNTRY } from './countries';
 import { PhoneNumber } from './phone_number';
 
 describe('country table', () => {
@@ -39,10 +39,9 @@ describe('country table', () => {
     expect(shared.length).toBeGreaterThan(200);
   });
 
-  it('gives AN no emoji flag but still a flag picture named from its code', () => {
+  it('gives AN no emoji flag', () => {
     const an = countries.find((c) => c.code === 'AN');
     expect(an?.flag).toBe('');
-    expect(flagAsset('AN')).toBe('assets/flags/an.png');
     expect(US_COUNTRY.flag).toBe('🇺🇸');
   });
 

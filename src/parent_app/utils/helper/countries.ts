@@ -6,7 +6,7 @@ export interface Country {
   readonly name: string;
   /** Flag emoji from the code's letters; empty for AN, which has no code of its own any more. */
   readonly flag: string;
-  /** ISO 3166-1 alpha-2 code in capitals; also names the flag picture. */
+  /** ISO 3166-1 alpha-2 code in capitals; also names the flag picture (the kit's `flagUrl`). */
   readonly code: string;
   /** Calling code in digits, without "+" (four digits for the North American plan's members). */
   readonly dialCode: string;
@@ -285,11 +285,6 @@ export function flagEmoji(code: string): string {
   return [...code.toUpperCase()]
     .map((c) => String.fromCodePoint(0x1f1e6 + (c.codePointAt(0) ?? A) - A))
     .join('');
-}
-
-/** The flag picture of a country: "assets/flags/" + lower-case code + ".png". */
-export function flagAsset(code: string): string {
-  return `assets/flags/${code.toLowerCase()}.png`;
 }
 
 const BASE_NAMES: ReadonlyMap<string, string> = new Map(COUNTRY_ROWS.map((row) => [row[2], row[0]]));

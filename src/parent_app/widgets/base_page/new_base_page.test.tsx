@@ -86,6 +86,17 @@ describe('NewBasePage', () => {
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
   });
 
+  it.each<[string, Partial<NewBasePageProps>, string]>([
+    ['a see-through bar', { extendBodyBehindAppBar: true }, '56px'],
+    ['a see-through step bar', { extendBodyBehindAppBar: true, moduleIndex: 0 }, '80px'],
+    ['a plain bar', {}, ''],
+    ['no bar', { extendBodyBehindAppBar: true, showAppBar: false }, ''],
+  ])('under %s the body keeps clear an inset of %j', (_, props, inset) => {
+    mount({ ...props, services: services() }, true);
+    const body = screen.getByText('body').parentElement as HTMLElement;
+    expect(body.style.getPropertyValue('--frame-top-inset')).toBe(inset);
+  });
+
   it.each<[number, boolean[]]>([
     [0, [false, false, false]],
     [2, [true, true, false]],

@@ -12,6 +12,9 @@ import styles from './new_base_page.module.css';
 /** The app bar's height on first-run step pages. */
 export const STEP_APP_BAR_HEIGHT = 80;
 
+/** The app bar's height on other pages (its minimum; the bar's CSS holds the same number). */
+export const FRAME_BAR_HEIGHT = 56;
+
 export interface NewBasePageProps {
   readonly body: ReactNode;
   readonly showAppBar?: boolean;
@@ -93,6 +96,13 @@ export function NewBasePage({
     background: extendBodyBehindAppBar ? 'transparent' : (appBarColor ?? '#ffffff'),
   };
 
+  // A body that runs under a see-through bar learns the bar's height, as the inset its safe area keeps clear:
+  // content placed in that area starts below the back control instead of under it.
+  const bodyInset =
+    showAppBar && extendBodyBehindAppBar
+      ? ({ '--frame-top-inset': `${stepPage ? STEP_APP_BAR_HEIGHT : FRAME_BAR_HEIGHT}px` } as CSSProperties)
+      : undefined;
+
   return (
     <div
       className={styles.page}
@@ -121,6 +131,7 @@ export function NewBasePage({
       {/* A tap on an empty part of the page closes the keyboard. */}
       <div
         className={styles.body}
+        style={bodyInset}
         onClick={(event) => {
           if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
             document.activeElement.blur();

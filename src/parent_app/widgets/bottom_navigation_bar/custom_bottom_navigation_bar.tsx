@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
-import { SVGImage } from '@/parent_app/widgets/image/svg_image';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { navTabs, springOffset, SPRING_SETTLED, type NavTab, type NavTabSwitches } from './nav_tabs';
 import { remoteNavTabSwitches } from './nav_tab_switches';
 import styles from './custom_bottom_navigation_bar.module.css';
@@ -108,10 +108,11 @@ function TabCell({ tab, selected, highlighted, badge, isDarkMode, onTap }: TabCe
       >
         {!highlighted && (
           <span style={{ opacity: !selected && tab.dim ? 0.5 : 1 }}>
-            <SVGImage
-              image={selected ? tab.selectedIcon : tab.icon}
-              width={ICON_WIDTH}
-              height={tab.iconHeight}
+            <AppIcon
+              name={tab.glyph}
+              size={ICON_WIDTH}
+              color={selected || tab.dim ? undefined : '#606060'}
+              strokeWidth={selected ? 2.25 : 1.75}
             />
           </span>
         )}

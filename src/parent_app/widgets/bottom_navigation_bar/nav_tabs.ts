@@ -1,5 +1,5 @@
 import { Strings } from '@/parent_app/l10n/strings';
-import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import type { AppIconName } from '@/parent_app/widgets/icon/app_icon';
 
 /** The remote switches that decide which tabs the bar has. */
 export interface NavTabSwitches {
@@ -12,12 +12,12 @@ export interface NavTabSwitches {
 /** One tab of the dashboard bar. */
 export interface NavTab {
   readonly label: string;
-  readonly selectedIcon: string;
-  readonly icon: string;
+  /** The tab's icon of the app's set; selected and not, it is one drawing in two colours. */
+  readonly glyph: AppIconName;
   readonly semanticsId: string;
   /** The icon is always 17 wide. */
   readonly iconHeight: number;
-  /** Drawn half transparent while not selected (the home tab, whose two icons are one picture). */
+  /** Drawn half transparent while not selected (the home tab, whose icon keeps one colour). */
   readonly dim: boolean;
 }
 
@@ -26,24 +26,21 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   const tabs: NavTab[] = [
     {
       label: Strings.pebo,
-      selectedIcon: AssetTable.tabHome,
-      icon: AssetTable.tabHome,
+      glyph: 'home',
       semanticsId: 'id_bottom_nav_home',
       iconHeight: 20,
       dim: true,
     },
     {
       label: Strings.vav,
-      selectedIcon: AssetTable.tabPeboActive,
-      icon: AssetTable.tabPebo,
+      glyph: 'robot',
       semanticsId: 'id_bottom_nav_vav',
       iconHeight: 17,
       dim: false,
     },
     {
       label: Strings.report,
-      selectedIcon: AssetTable.tabProgressActive,
-      icon: AssetTable.tabProgress,
+      glyph: 'report',
       semanticsId: 'id_bottom_nav_report',
       iconHeight: 17,
       dim: false,
@@ -52,8 +49,7 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   if (switches.enableShieldTab) {
     tabs.push({
       label: Strings.shield,
-      selectedIcon: AssetTable.tabShieldActive,
-      icon: AssetTable.tabShield,
+      glyph: 'shield',
       semanticsId: 'id_bottom_nav_shield',
       iconHeight: 17,
       dim: false,
@@ -62,8 +58,7 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   if (switches.showStoriesSection || switches.showStorieTabFailed) {
     tabs.push({
       label: switches.showStoryPrintingPage ? Strings.books : Strings.store,
-      selectedIcon: AssetTable.tabStoreActive,
-      icon: AssetTable.tabStore,
+      glyph: 'store',
       semanticsId: 'id_bottom_nav_book',
       iconHeight: 17,
       dim: false,

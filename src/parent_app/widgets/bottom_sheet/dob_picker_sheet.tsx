@@ -93,7 +93,7 @@ export function DobPickerSheet({
             fontSize: 20,
             fontWeight: 600,
             color: '#ffffff',
-            fontFamily: '"Degular Display", "Degular", system-ui, sans-serif',
+            fontFamily: 'var(--app-font-display)',
           }}
           semanticsId="id_dob_done"
           onPressed={() => {

@@ -5,6 +5,7 @@ import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import styles from './update_prompt.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 export interface UpdatePromptHostProps {
   readonly prompt: ValueStream<UpdatePrompt>;
@@ -63,7 +64,7 @@ function RocketBadge({ size, iconSize }: { readonly size: number; readonly iconS
       style={{ width: size, height: size, fontSize: iconSize }}
       aria-hidden="true"
     >
-      🚀
+      <AppIcon name="update" size={iconSize} />
     </span>
   );
 }
@@ -103,7 +104,7 @@ function UpdateBanner({
           <p className={styles.message}>{Strings.updateBannerMessage}</p>
         </div>
         <button type="button" className={styles.close} aria-label="Close" onClick={dismiss}>
-          ×
+          <AppIcon name="close" size={20} />
         </button>
       </div>
       <div className={styles.actions}>

@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { flagAsset, flagEmoji } from '@/parent_app/utils/helper/countries';
+import { flagUrl } from './flag_urls';
 
 export interface FlagImageProps {
   readonly code: string;
@@ -8,27 +7,22 @@ export interface FlagImageProps {
   readonly style?: CSSProperties;
 }
 
-/** A country's flag picture; where the picture is missing, its emoji flag instead of a broken image. */
+/** The flag's place when no picture can be shown: a plain shape of the flag's size, never a broken image. */
+const PLACEHOLDER: CSSProperties = { display: 'inline-block', background: '#e6e6e6' };
+
+/** A country's flag picture; a code without a flag, or a picture that fails to load, leaves a plain shape. */
 export function FlagImage({ code, className, style }: FlagImageProps) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const url = flagUrl(code);
+  if (url === undefined || failed === url) {
     return (
       <span
         className={className}
-        style={{ ...style, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...PLACEHOLDER, ...style }}
+        data-testid="flag_placeholder"
         aria-hidden="true"
-      >
-        {code === 'AN' ? '' : flagEmoji(code)}
-      </span>
+      />
     );
   }
-  return (
-    <img
-      className={className}
-      style={style}
-      src={assetUrl(flagAsset(code))}
-      alt=""
-      onError={() => setFailed(true)}
-    />
-  );
+  return <img className={className} style={style} src={url} alt="" onError={() => setFailed(url)} />;
 }

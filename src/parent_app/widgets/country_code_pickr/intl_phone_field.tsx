@@ -3,6 +3,7 @@ import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { countries as allCountries, type Country } from '@/parent_app/utils/helper/countries';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { FlagImage } from './flag_image';
 import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import styles from './intl_phone_field.module.css';
@@ -45,11 +46,7 @@ function DropDownArrow({
   readonly size?: number;
   readonly color?: string;
 }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M7 10h10l-5 5z" fill={color} />
-    </svg>
-  );
+  return <AppIcon name="dropdown" size={size} color={color} />;
 }
 
 /** The dial-code part of the phone field: the chosen country's flag and code, opening a searchable list. */
@@ -144,12 +141,7 @@ function CountryDialog({ countries, label, onSelect, onDismiss }: CountryDialogP
           data-testid="id_login_country_search"
           onChange={(e) => setSearch(e.currentTarget.value)}
         />
-        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="#606060"
-            d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5Zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Z"
-          />
-        </svg>
+        <AppIcon name="search" color="#606060" />
       </label>
       <ul className={styles.list}>
         {shown.map((country) => (

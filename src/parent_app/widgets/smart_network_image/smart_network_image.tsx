@@ -6,6 +6,7 @@ import { SVGImage } from '../image/svg_image';
 import { Shimmer, ShimmerFill } from '../shimmer/shimmer';
 import { EncryptedImage } from './encrypted_image';
 import { encryptedImageStore, type EncryptedImageStore } from './encrypted_image_store';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 const GREY_30 = 'rgba(96, 96, 96, 0.3)';
 const GREY_15 = 'rgba(96, 96, 96, 0.15)';
@@ -160,12 +161,5 @@ function ErrorView(props: { width?: number; height?: number; placeholderAsset: s
 
 /** The outlined "unsupported picture" icon, 20 px, in 0xFF606060. */
 function UnsupportedPictureIcon() {
-  return (
-    <svg data-testid="unsupported_picture_icon" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#606060"
-        d="M21.9 21.9 2.1 2.1.69 3.51 3 5.83V19c0 1.1.9 2 2 2h13.17l2.31 2.31 1.42-1.41zM5 19V7.83l6.84 6.84-.84 1.05L9 13l-3 4h8.17l2 2H5zM7.83 5l-2-2H19c1.1 0 2 .9 2 2v13.17l-2-2V5H7.83z"
-      />
-    </svg>
-  );
+  return <AppIcon name="unsupportedPicture" size={20} color="#606060" testId="unsupported_picture_icon" />;
 }

@@ -20,6 +20,7 @@ import { dateText, filterChildName, missingDetails, shownBirthDate } from './chi
 import { openBirthDatePicker, openGenderPicker as openGenderSheet } from './child_profile_pickers';
 import styles from './child_profile_view.module.css';
 import form from './child_profile_form.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 export interface ChildProfileViewProps {
   readonly today?: () => Date;
@@ -187,7 +188,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
                   ) : (
                     <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
                   )}
-                  <span aria-hidden="true">🎂</span>
+                  <AppIcon name="birthday" size={20} />
                 </button>
               </div>
               <p className={styles.note}>{Strings.helpsUsTailor}</p>
@@ -204,7 +205,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
                     ) : (
                       <span className={form.placeholder}>{Strings.genderNew}</span>
                     )}
-                    <span aria-hidden="true">▾</span>
+                    <AppIcon name="dropdown" size={20} />
                   </button>
                   {showBoyNote && <p className={styles.note}>{Strings.boyReference}</p>}
                 </>

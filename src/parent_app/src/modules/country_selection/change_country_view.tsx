@@ -14,6 +14,7 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { ChangeCountryCubit } from './change_country_cubit';
 import styles from './change_country.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 const PURPLE = '#6555C0';
@@ -30,7 +31,7 @@ export function CountryRow({ country, selected }: { readonly country: Country; r
         className={selected ? styles.markOn : styles.markOff}
         aria-label={selected ? 'selected' : undefined}
       >
-        {selected ? '✓' : ''}
+        {selected ? <AppIcon name="check" size={16} /> : null}
       </span>
     </span>
   );
@@ -74,7 +75,7 @@ export function ChangeCountryView({
     <div className={styles.content}>
       <label className={styles.search} data-testid="id_change_country_search_input">
         <span className={styles.searchIcon} aria-hidden="true">
-          ⌕
+          <AppIcon name="search" size={20} />
         </span>
         <input
           type="search"

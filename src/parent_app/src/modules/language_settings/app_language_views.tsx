@@ -11,6 +11,7 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { platform } from '@/platform';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import styles from './language_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The overlay follows the holder's loader signal: true shows it, false dismisses it, none leaves it. */
@@ -148,7 +149,7 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
           aria-label="Back"
           onClick={() => bloc.goBack()}
         >
-          ←
+          <AppIcon name="arrowBack" />
         </button>
       )}
       {state.selectedLanguageIndex !== undefined && (

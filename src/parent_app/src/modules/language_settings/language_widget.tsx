@@ -1,6 +1,7 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { Language } from '@/parent_app/app/data/models/response/available_languages';
 import styles from './language_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 export interface LanguageWidgetProps {
   readonly language: Language;
@@ -35,7 +36,7 @@ export function LanguageWidget({
       aria-pressed={selected}
       onClick={() => onTap(language)}
     >
-      {additionalMode && <span aria-hidden="true">{selected ? '×' : '+'}</span>}
+      {additionalMode && <AppIcon name={selected ? 'close' : 'add'} size={18} />}
       <span className={styles.rowTexts}>
         <span className={styles.rowTitle} style={{ display: 'block' }}>
           {title}
@@ -46,10 +47,10 @@ export function LanguageWidget({
       </span>
       {!additionalMode &&
         (arrow ? (
-          <span aria-hidden="true">▾</span>
+          <AppIcon name="dropdown" size={20} />
         ) : selected ? (
           <span className={styles.mark} aria-hidden="true">
-            ✓
+            <AppIcon name="check" size={18} />
           </span>
         ) : (
           <span className={styles.unmarked} aria-hidden="true" />

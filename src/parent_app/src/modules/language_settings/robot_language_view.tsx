@@ -11,6 +11,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import styles from './language_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 const ENGLISH_US = 'en_US';
 
@@ -58,7 +59,7 @@ export function RobotLanguageView() {
           <span style={{ flex: 1 }}>
             {display ? getLanguageFromCode(display.locale) : Strings.selectLanguage}
           </span>
-          <span aria-hidden="true">▾</span>
+          <AppIcon name="dropdown" size={20} />
         </button>
         {open && (
           <div className={styles.dropdownList} role="listbox">

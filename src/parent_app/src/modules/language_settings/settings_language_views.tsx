@@ -18,6 +18,7 @@ import {
 import { InfoBox, LanguageWidget } from './language_widget';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import styles from './language_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /**
  * The loading overlay and the error snack bar follow the holder's one-shot signals: true shows the overlay, false
@@ -126,7 +127,7 @@ export function SettingsLanguageView({ countryCode, primaryLocale }: SettingsLan
           }}
         >
           <span style={{ flex: 1 }}>{additionalLabel}</span>
-          <span aria-hidden="true">▾</span>
+          <AppIcon name="dropdown" size={20} />
         </button>
         {cooling && <CooldownLine seconds={state.languageCooldownTime} testId="id_settings_lang_timer" />}
         <CustomFilledButton

@@ -12,6 +12,7 @@ import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie
 import { CustomTextField } from '@/parent_app/widgets/text_field/custom_text_field';
 import { NoCreditCardBloc } from './no_credit_card_bloc';
 import styles from './vpc_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** "/no-credit-card-screen": asks the service to mail the parent the consent request. */
@@ -166,7 +167,7 @@ export function VpcPhotoVerifyView() {
       <div className={styles.identityTitle}>
         <h1 className={styles.title}>{Strings.vpcDlNumber}</h1>
         <span className={styles.infoIcon} aria-hidden="true">
-          ⓘ
+          <AppIcon name="info" size={18} />
         </span>
       </div>
       <CustomTextField wrapper={wrapper} hintText={Strings.vpcEnterDlNumber} textCapitalization="words" />

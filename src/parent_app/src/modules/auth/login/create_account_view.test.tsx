@@ -13,10 +13,11 @@ describe('CountryWidget', () => {
     expect(container.querySelectorAll(`[data-selected="${String(!selected)}"]`)).toHaveLength(0);
   });
 
-  it('shows the emoji flag when the flag picture does not load', () => {
+  it('keeps the place of the flag as a plain shape, with no emoji, when the flag picture does not load', () => {
     const { container } = render(<CountryWidget country={US_COUNTRY} selected />);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
-    expect(container.textContent).toContain('🇺🇸');
+    expect(container.querySelector('[data-testid="flag_placeholder"]')).not.toBeNull();
+    expect(container.textContent).not.toContain('🇺🇸');
   });
 });

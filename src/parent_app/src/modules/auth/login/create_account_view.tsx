@@ -9,6 +9,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { showSignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import styles from './registration.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** One country row: flag, name, and the chosen mark or an empty ring. */
 export function CountryWidget({
@@ -25,7 +26,7 @@ export function CountryWidget({
       <span className={styles.countryName}>{country.name}</span>
       {selected ? (
         <span className={styles.check} data-selected="true">
-          ✓
+          <AppIcon name="check" size={18} />
         </span>
       ) : (
         <span className={styles.unchecked} data-selected="false" />

@@ -16,6 +16,7 @@ import { pickerStartAge } from './age_rows';
 import { LoginCubit } from './login_cubit';
 import { digitsOnly, useFieldController, withoutBlanks } from './login_view';
 import styles from './registration.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 function openDialog(
   { dialogs, navigator }: { readonly dialogs: Dialogs; readonly navigator: AppNavigator },
@@ -135,7 +136,7 @@ export function EnterDetailsView() {
             data-testid="id_enter_details_age_dropdown"
             aria-label={Strings.selectAge}
           >
-            ▾
+            <AppIcon name="dropdown" size={20} />
           </button>
         }
       />

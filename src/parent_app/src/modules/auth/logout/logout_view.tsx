@@ -11,6 +11,7 @@ import type { LogoutState } from './logout_state';
 import { signOutParent, type SignOutSideEffects } from './sign_out';
 import { useSignOutParts } from './sign_out_parts';
 import styles from './logout_view.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 const SIGN_OUT_RED = AppColors.red11.css;
 
@@ -22,37 +23,12 @@ export interface SignOutActions extends SignOutSideEffects {
 
 /** Two chain links pulled apart. */
 function BrokenLinkGlyph({ color }: { readonly color: string }) {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={color}
-      strokeWidth="2"
-    >
-      <path d="M9 7H7a5 5 0 0 0 0 10h2M15 7h2a5 5 0 0 1 0 10h-2" strokeLinecap="round" />
-      <path d="M3 3l18 18" strokeLinecap="round" />
-    </svg>
-  );
+  return <AppIcon name="brokenLink" color={color} />;
 }
 
 /** A waste bin. */
 function DeleteGlyph() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="#000000"
-      strokeWidth="2"
-    >
-      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" strokeLinejoin="round" strokeLinecap="round" />
-    </svg>
-  );
+  return <AppIcon name="delete" color="#000000" />;
 }
 
 function SignOutSheet({ actions, close }: { readonly actions: SignOutActions; readonly close: () => void }) {

@@ -6,6 +6,7 @@ import { PrimaryFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { PinCodeField, type PinBoxTheme } from '@/parent_app/widgets/text_field/pin_code_field';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
 import styles from './verify_by_call_otp_view.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** Digits of the code read out in the call. */
 export const CALL_CODE_LENGTH = 6;
@@ -23,13 +24,7 @@ const BOX: PinBoxTheme = {
 };
 
 function InfoGlyph() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" className={styles.info}>
-      <circle cx="12" cy="12" r="10" fill="none" stroke={AppColors.blue12.css} strokeWidth="2" />
-      <rect x="11" y="10" width="2" height="7" rx="1" fill={AppColors.blue12.css} />
-      <circle cx="12" cy="7" r="1.25" fill={AppColors.blue12.css} />
-    </svg>
-  );
+  return <AppIcon name="info" color={AppColors.blue12.css} className={styles.info} />;
 }
 
 /**

@@ -8,6 +8,7 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import type { Egender } from '@/parent_app/app/data/models/dto/egender';
 import { interestTestId, startSelection, tapInterest } from './manage_child_profile_rules';
 import styles from './manage_child_profile_view.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { interestPicture } from '@/parent_app/app/data/values/asset_table';
 
 export interface EditInterestsSheetProps {
@@ -27,7 +28,7 @@ export function EditInterestsSheet({ profile, onSave, onClose }: EditInterestsSh
     <div className={styles.sheet}>
       <div className={styles.dragBar} aria-hidden="true" />
       <button type="button" className={styles.closeIcon} aria-label="Close" onClick={onClose}>
-        ✕
+        <AppIcon name="close" size={20} />
       </button>
       <h2 className={styles.sheetTitle}>{Strings.childInterests}</h2>
       <p className={styles.sheetLine}>{Strings.curateInteractions}</p>

@@ -8,6 +8,7 @@ import type { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { EDIT_NAME_MAX_LENGTH, filterSpokenName } from './manage_child_profile_rules';
 import styles from './manage_child_profile_view.module.css';
 import form from '../child_profile_form.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface EditPronunciationSheetProps {
@@ -52,7 +53,7 @@ export function EditPronunciationSheet({ cubit, initialName }: EditPronunciation
               data-testid="id_pronunciation_new_sound"
               onClick={play}
             >
-              ▶
+              <AppIcon name="play" size={18} />
             </button>
           )}
         </div>

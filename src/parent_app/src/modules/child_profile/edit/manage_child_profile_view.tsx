@@ -27,6 +27,7 @@ import {
 } from './manage_child_profile_rules';
 import styles from './manage_child_profile_view.module.css';
 import form from '../child_profile_form.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export type ManageChildProfileViewProps = EditingScreenProps;
@@ -154,7 +155,7 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
             ) : (
               <span className={form.placeholder}>{Strings.genderNew}</span>
             )}
-            <span aria-hidden="true">▾</span>
+            <AppIcon name="dropdown" size={20} />
           </button>
           {showsBoyNote(state.egender, cubit.isGendered) && (
             <p className={styles.note}>{Strings.boyReference}</p>
@@ -168,11 +169,11 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
             <span className={[styles.oneLine, summary ? '' : form.placeholder].filter(Boolean).join(' ')}>
               {summary || Strings.selectChildInterestsNew}
             </span>
-            <span aria-hidden="true">▾</span>
+            <AppIcon name="dropdown" size={20} />
           </button>
           {cubit.showVoiceTraining && (
             <button type="button" className={styles.voiceTraining} onClick={() => cubit.openVoiceTraining()}>
-              <span aria-hidden="true">🎙</span>
+              <AppIcon name="microphone" size={18} />
               <span>{Strings.voiceTraining}</span>
             </button>
           )}

@@ -5,6 +5,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { onChildProfileState } from '../child_profile_state_effects';
 import { ChildProfileCubit } from './child_profile_cubit';
 import styles from './link_child_view.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The account's children, one of which the parent links to the robot, or a new profile. */
 export function LinkChildView() {
@@ -47,7 +48,7 @@ export function LinkChildView() {
                       onClick={() => cubit.addNewProfile()}
                     >
                       <span className={styles.plus} aria-hidden="true">
-                        +
+                        <AppIcon name="add" size={18} />
                       </span>
                       <span>{Strings.newProfile}</span>
                     </button>

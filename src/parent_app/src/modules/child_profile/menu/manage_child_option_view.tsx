@@ -9,6 +9,7 @@ import {
   type ManageChildOptionMenu,
 } from './manage_child_option_rules';
 import styles from './manage_child_option_view.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 interface Entry {
   readonly title: string;
@@ -82,7 +83,7 @@ export function ManageChildOptionView({ menu }: ManageChildOptionViewProps) {
                     <span className={styles.subtitle}>{entry.subtitle}</span>
                   </span>
                   <span aria-hidden="true" className={styles.arrow}>
-                    ›
+                    <AppIcon name="forward" size={20} />
                   </span>
                 </button>
                 <AppDivider />

@@ -19,6 +19,7 @@ import { showOlderInterestsSheet } from './older_interests_sheet';
 import { startInterestChoice } from './older_interest_rules';
 import styles from './older_screens.module.css';
 import form from '../child_profile_form.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 const EXTRA_INTERESTS_MAX = 200;
 
@@ -205,11 +206,11 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
                       {Strings.selectChildInterests}
                     </span>
                   )}
-                  <span aria-hidden="true">▾</span>
+                  <AppIcon name="dropdown" size={20} />
                 </button>
               </div>
               <p className={styles.info}>
-                <span aria-hidden="true">ⓘ</span>
+                <AppIcon name="info" size={18} />
                 {Strings.detailsModified}
               </p>
               <CustomFilledButton

@@ -21,6 +21,7 @@ import { olderDatePicker } from './older_date_rules';
 import { OlderPronunciationSheet, PlayButton } from './older_pronunciation_sheet';
 import styles from './older_screens.module.css';
 import form from '../child_profile_form.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export type ManageChildProfileScreenOldProps = EditingScreenProps;
@@ -119,7 +120,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
               <span>, </span>
               <span className={styles.accent}>{Strings.changeHere}</span>
               <span className={styles.arrow} aria-hidden="true">
-                ›
+                <AppIcon name="forward" size={20} />
               </span>
             </button>
           </div>
@@ -167,12 +168,12 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
             <span className={[styles.rowText, summary ? '' : form.placeholder].filter(Boolean).join(' ')}>
               {summary || Strings.selectChildInterests}
             </span>
-            <span aria-hidden="true">▾</span>
+            <AppIcon name="dropdown" size={20} />
           </button>
           {cubit.showVoiceTraining && (
             <button type="button" className={styles.row} onClick={() => cubit.openVoiceTraining()}>
               <span>{Strings.voiceTraining}</span>
-              <span aria-hidden="true">🎙</span>
+              <AppIcon name="microphone" size={18} />
             </button>
           )}
         </div>

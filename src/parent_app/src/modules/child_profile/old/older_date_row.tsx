@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { blurFocus } from '../blur_focus';
 import styles from './older_screens.module.css';
 import form from '../child_profile_form.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 export interface OlderDateRowProps {
   /** The birth date as "yyyy-MM-dd", or empty. */
@@ -36,7 +37,7 @@ export function OlderDateRow({ dob, placeholder, first, last, initial, onPicked 
     <div className={styles.dateRow}>
       <button type="button" className={styles.row} data-testid="id_child_dob" onClick={open}>
         {dob.length > 0 ? <span>{dob}</span> : <span className={form.placeholder}>{placeholder}</span>}
-        <span aria-hidden="true">📅</span>
+        <AppIcon name="calendar" size={20} />
       </button>
       <input
         ref={picker}

@@ -8,6 +8,7 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { EGENDER_SELECTED } from '@/parent_app/app/data/models/dto/egender';
 import { likesText, tapInterest, type InterestChoice } from './older_interest_rules';
 import styles from './older_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { interestPicture } from '@/parent_app/app/data/values/asset_table';
 
 interface SheetProps {
@@ -21,7 +22,7 @@ function InterestsSheet({ start, onClose, onSave }: SheetProps) {
   return (
     <div className={styles.sheet}>
       <button type="button" className={styles.close} aria-label="close" onClick={onClose}>
-        ✕
+        <AppIcon name="close" size={20} />
       </button>
       <h2 className={styles.sheetTitle}>{Strings.childInterests}</h2>
       <p className={styles.note}>{Strings.curateInteractions}</p>

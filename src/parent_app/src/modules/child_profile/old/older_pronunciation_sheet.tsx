@@ -7,6 +7,7 @@ import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { filterSpokenName } from '../edit/manage_child_profile_rules';
 import type { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
 import styles from './older_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 export interface OlderPronunciationSheetProps {
   readonly cubit: ManageChildProfileCubitOld;
@@ -18,7 +19,7 @@ export interface OlderPronunciationSheetProps {
 export function PlayButton({ busy, onTap, testId }: { busy: boolean; onTap: () => void; testId?: string }) {
   return (
     <button type="button" className={styles.play} aria-label="play" data-testid={testId} onClick={onTap}>
-      {busy ? <CircularProgress size={14} /> : '▶'}
+      {busy ? <CircularProgress size={14} /> : <AppIcon name="play" size={14} />}
     </button>
   );
 }

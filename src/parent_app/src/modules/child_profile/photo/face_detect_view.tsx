@@ -8,6 +8,7 @@ import { FaceDetectCubit } from './face_detect_cubit';
 import { useLocalPhotoUrl } from './local_photo';
 import { PHOTO_COLORS } from './photo_colors';
 import styles from './face_detect_view.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The outline's size and dashes. */
 const OUTLINE_SIZE = 345;
@@ -17,25 +18,11 @@ const OUTLINE_DASH = '8 6';
 const INSTRUCTION_TOP = 400;
 
 function CameraIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill={color}
-        d="M9 3 7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
-      />
-    </svg>
-  );
+  return <AppIcon name="camera" size={size} color={color} />;
 }
 
 function SwitchCameraIcon() {
-  return (
-    <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M20 5h-3.2L15 3H9L7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm-5 11.5V14H9v2.5L5.5 13 9 9.5V12h6V9.5l3.5 3.5-3.5 3.5z"
-      />
-    </svg>
-  );
+  return <AppIcon name="switchCamera" size={32} />;
 }
 
 function LivePreview({ cubit, generation }: { cubit: FaceDetectCubit; generation: number }) {

@@ -12,16 +12,13 @@ import { readPhotoFile, writePhotoFile } from './photo_files';
 import { croppedFilePath } from './crop_paths';
 import { SquareCropper } from './square_cropper';
 import styles from './image_crop_screen.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The two looks of the square crop: the story maker's front page, the store's author set-up. */
 export type ImageCropLook = 'frontPage' | 'authorSetup';
 
 function DoneIcon({ color }: { color: string }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={color} d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-    </svg>
-  );
+  return <AppIcon name="check" color={color} />;
 }
 
 export interface CropPageProps {

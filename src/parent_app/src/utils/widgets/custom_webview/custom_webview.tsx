@@ -11,6 +11,7 @@ import styles from './custom_webview.module.css';
 import { HIDE_CHROME_SCRIPT } from './help_centre_script';
 import { localizedHelpCentreUrl } from './help_centre_url';
 import { isTrustedUrl } from './web_view_trust';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** A checkout page closes itself this long after a detected success. */
 export const CHECKOUT_CLOSE_DELAY_MS = 2_000;
@@ -160,9 +161,7 @@ export function CustomWebView({ navigationData, environment: env }: CustomWebVie
             void back().then((leave) => leave && env.pop());
           }}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
+          <AppIcon name="arrowBack" />
         </button>
         {title != null && <h1 className={styles.title}>{title}</h1>}
       </header>
@@ -186,9 +185,7 @@ export function CustomWebView({ navigationData, environment: env }: CustomWebVie
             data-testid="id_customer_support_chat_btn"
             onClick={() => env.startSupportChat()}
           >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="#ffffff" d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z" />
-            </svg>
+            <AppIcon name="chat" color="#ffffff" />
           </button>
         )}
       </div>

@@ -3,6 +3,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { sharedPdfCache, type PdfCache } from './pdf_cache';
 import { renderPdfPages, type PdfRenderer } from './pdf_renderer';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 export interface PDFViewerCachedFromUrlProps {
   readonly url: string;
@@ -78,12 +79,7 @@ function PdfBody(props: { load: Load; cache: PdfCache; renderer: PdfRenderer; on
             justifyContent: 'center',
           }}
         >
-          <svg width="48" height="48" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="#F44336"
-              d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
-            />
-          </svg>
+          <AppIcon name="error" size={48} color="#F44336" />
           <div style={{ height: 16 }} />
           <p style={{ margin: 0 }}>Failed to load PDF</p>
           <div style={{ height: 8 }} />
