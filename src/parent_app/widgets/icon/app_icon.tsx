@@ -34,7 +34,7 @@ import {
   X,
   type LucideIcon,
 } from 'lucide-react';
-import styles from './app_icon.module.css';
+import { IconGlyph, type IconGlyphProps } from './icon_glyph';
 
 // The app's one icon set. Every icon is drawn as an inline SVG from the open set, so none depends on an emoji or
 // symbol font being installed on the phone. A name is a role ("back", "dropdown"), not a picture, so a screen
@@ -80,35 +80,11 @@ export type AppIconName = keyof typeof ICONS;
 /** Icons that point along the line: they turn round on right-to-left pages. */
 const POINTING: ReadonlySet<AppIconName> = new Set(['back', 'forward', 'arrowBack']);
 
-export interface AppIconProps {
+export interface AppIconProps extends Omit<IconGlyphProps, 'name' | 'mirrored'> {
   readonly name: AppIconName;
-  /** Width and height in CSS pixels. */
-  readonly size?: number;
-  /** The stroke colour; the text colour around the icon when left out. */
-  readonly color?: string;
-  readonly strokeWidth?: number;
-  readonly className?: string;
-  /** A label for an icon that stands alone as content; without one the icon is hidden from assistive tools. */
-  readonly label?: string;
-  readonly testId?: string;
 }
 
 /** One icon of the app's set. */
-export function AppIcon({ name, size = 24, color, strokeWidth = 2, className, label, testId }: AppIconProps) {
-  const Glyph = ICONS[name];
-  const classes = [POINTING.has(name) ? styles.mirror : '', className ?? ''].filter(Boolean).join(' ');
-  return (
-    <Glyph
-      size={size}
-      color={color ?? 'currentColor'}
-      strokeWidth={strokeWidth}
-      className={classes || undefined}
-      data-icon={name}
-      data-testid={testId}
-      aria-hidden={label === undefined ? true : undefined}
-      aria-label={label}
-      role={label === undefined ? undefined : 'img'}
-      focusable={false}
-    />
-  );
+export function AppIcon(props: AppIconProps) {
+  return <IconGlyph {...props} glyph={ICONS[props.name]} mirrored={POINTING.has(props.name)} />;
 }
