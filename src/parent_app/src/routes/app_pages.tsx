@@ -11,6 +11,8 @@ import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
 import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
 import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
 import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
+import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
+import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import styles from './app_pages.module.css';
 
@@ -68,6 +70,8 @@ const routes: RouteTable<AppRouteArguments> = {
   ...childProfileRoutes,
   ...parentProfileRoutes,
   ...passcodeRoutes,
+  ...dashboardRoutes,
+  ...launcherRoutes,
   ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,

@@ -1,0 +1,20 @@
+import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_screen';
+import type { DashboardTabKind } from './dashboard_tabs';
+import styles from './dashboard.module.css';
+
+/** One tab's page; the reports, safety and store pages belong to their own features and show nothing yet. */
+export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) {
+  switch (kind) {
+    case 'home':
+    case 'vav':
+    case 'reports':
+    case 'shield':
+    case 'store':
+      return <div className={styles.emptyTab} data-testid={`id_dashboard_tab_${kind}`} />;
+  }
+}
+
+/** What the no-internet page reloads on its refresh, by tab. */
+export function useTabReloads(): NoInternetReloads {
+  return {};
+}
