@@ -12,6 +12,7 @@ import { dashboardHolderFactories } from './dashboard_holders';
 import { dashboardTabs, initialPosition, routeIndexOf, type DashboardSwitches } from './dashboard_tabs';
 import { DashboardView } from './dashboard_view';
 import { LazyHolderScope } from './shared/lazy_holder_scope';
+import type { LazyHolders } from './shared/lazy_holders';
 
 export interface DashboardPageProps {
   readonly argument?: unknown;
@@ -51,8 +52,8 @@ export function DashboardPage({ argument }: DashboardPageProps) {
   const [switches] = useState(readSwitches);
   const [tabs] = useState(() => dashboardTabs(switches));
   const routeIndex = routeIndexOf(argument);
-  const factories = (): Map<ClassToken<unknown>, () => Closable> => {
-    const made = dashboardHolderFactories(context);
+  const factories = (scope: LazyHolders): Map<ClassToken<unknown>, () => Closable> => {
+    const made = dashboardHolderFactories(context, () => scope.get(DashboardCubit));
     made.set(
       DashboardCubit,
       () =>

@@ -1,3 +1,6 @@
+import { useBloc } from '@/foundation/bloc';
+import { HomeCubit } from './home/cubit/home_cubit';
+import { HomeScreen } from './home/home_screen';
 import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_screen';
 import type { DashboardTabKind } from './dashboard_tabs';
 import styles from './dashboard.module.css';
@@ -6,6 +9,7 @@ import styles from './dashboard.module.css';
 export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) {
   switch (kind) {
     case 'home':
+      return <HomeScreen />;
     case 'vav':
     case 'reports':
     case 'shield':
@@ -16,5 +20,6 @@ export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) 
 
 /** What the no-internet page reloads on its refresh, by tab. */
 export function useTabReloads(): NoInternetReloads {
-  return {};
+  const home = useBloc(HomeCubit);
+  return { home: () => home.getWidgetList() };
 }

@@ -4,7 +4,7 @@ import { LazyHolders, type HolderFactories } from './lazy_holders';
 
 export interface LazyHolderScopeProps {
   /** Read once, at mount: the classes this scope makes and how. */
-  readonly factories: () => HolderFactories;
+  readonly factories: (scope: LazyHolders) => HolderFactories;
   readonly children?: ReactNode;
 }
 
@@ -14,7 +14,7 @@ export interface LazyHolderScopeProps {
  */
 export function LazyHolderScope({ factories, children }: LazyHolderScopeProps) {
   const parent = useContext(ProvidedScopeContext);
-  const [holders] = useState(() => new LazyHolders(factories()));
+  const [holders] = useState(() => new LazyHolders(factories));
   // Bumped when the holders were closed under a tree that stays (the development double mount), so the
   // children look their holders up again and get fresh ones.
   const [generation, setGeneration] = useState(0);

@@ -10,8 +10,12 @@ export type HolderFactories = ReadonlyMap<ClassToken<unknown>, () => Closable>;
  */
 export class LazyHolders {
   private readonly made = new Map<ClassToken<unknown>, Closable>();
+  private readonly factories: HolderFactories;
 
-  constructor(private readonly factories: HolderFactories) {}
+  /** The factories get this scope, so one holder can take another of the same scope. */
+  constructor(factories: (scope: LazyHolders) => HolderFactories) {
+    this.factories = factories(this);
+  }
 
   /** Whether this scope makes holders of this class. */
   provides(token: ClassToken<unknown>): boolean {
