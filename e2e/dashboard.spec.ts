@@ -24,3 +24,58 @@ test('the demo parent reaches the Home sections through the Parents Zone and the
   await expect(page.getByTestId('id_home_share_cards')).toBeVisible();
   await expect(page.getByTestId('id_home_rate_us')).toBeVisible();
 });
+
+test('a checklist tick survives a reload of the app', async ({ page }) => {
+  await openDashboard(page);
+  const item = page.getByTestId('id_home_checklist_item_danceWithPeboTitle');
+  await expect(item).toHaveAttribute('aria-pressed', 'false');
+  await item.click();
+  await expect(item).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('id_home_checklist_percent')).toContainText('7%');
+
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect(page.getByTestId('id_home_checklist_item_danceWithPeboTitle')).toHaveAttribute('aria-pressed', 'true', {
+    timeout: 15_000,
+  });
+});
+
+test('"Ask Pebo" opens the topics in the allowed languages and plays one', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  const ask = page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Ask Pebo' });
+  await ask.click();
+  await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo');
+  await expect(page.getByTestId('id_talk_to_pebo_screen')).toContainText('Kids can be very inquisitive!');
+  await expect(page.getByTestId('id_talk_to_pebo_screen').locator('[data-testid^="id_talk_to_pebo_card_"]')).toHaveCount(4);
+  await page.getByTestId('id_talk_to_pebo_view_all_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo-content-screen');
+  // The English, Polish and Spanish topics of the default languages; the German and unmarked ones are left out.
+  const all = page.getByTestId('id_talk_to_pebo_all_screen');
+  await expect(all.locator('[data-testid^="id_talk_to_pebo_card_"]')).toHaveCount(7);
+  await expect(all).not.toContainText('Weltall');
+  await all.getByTestId('id_talk_to_pebo_card_0').click();
+  await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo-video-screen');
+  // The demo videos are on a host the page policy does not let the player fetch, so the player runs through
+  // its pages without pictures and closes at the end, as after the last video.
+  await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/talk-to-pebo-content-screen');
+});
+
+test('an explore card switches the tab, and offline a tab shows the no-internet page until its refresh', async ({
+  page,
+  context,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('id_home_explore_card_1').click();
+  await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByTestId('id_bottom_nav_vav').click();
+  await expect(page.getByTestId('id_no_internet_screen')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByTestId('id_no_internet_refresh').click();
+  await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
+  await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible();
+});

@@ -536,6 +536,8 @@ export interface AppTexts {
   readonly zadadOroduRevampImageUrl: string;
   /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/progress_section.png */
   readonly progressSectionImage: string;
+  /** Install the Pebo Kids app on your child's device: */
+  readonly shareSettingText: string;
   /** Know your Pebo */
   readonly knowYourPebo: string;
   /** Try our curated checklist of Pebo's best commands to enjoy with your child */

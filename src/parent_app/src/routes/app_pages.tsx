@@ -13,6 +13,7 @@ import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/d
 import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
 import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
+import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import styles from './app_pages.module.css';
 
@@ -72,6 +73,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...passcodeRoutes,
   ...dashboardRoutes,
   ...launcherRoutes,
+  ...talkToPeboRoutes,
   ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,

@@ -3,6 +3,7 @@ import { defineGroup } from '../text_group';
 // The parent dashboard's home feed, its cards and the talk-to-robot pages, and the switch-child sheet.
 export default defineGroup({
   en: {
+    shareSettingText: "Install the Pebo Kids app on your child's device:",
     knowYourPebo: 'Know your Pebo',
     tryCuratedChecklist: "Try our curated checklist of Pebo's best commands to enjoy with your child",
     askPebo: 'Ask Pebo',
@@ -32,6 +33,7 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   es: {
+    shareSettingText: 'Instala la app Pebo Kids en el dispositivo de tu hijo:',
     knowYourPebo: 'Conoce a tu Pebo',
     tryCuratedChecklist: 'Prueba nuestra lista de los mejores comandos de Pebo para disfrutar con tu hijo',
     askPebo: 'Pregunta a Pebo',
@@ -61,6 +63,7 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   fr: {
+    shareSettingText: 'Installez l’application Pebo Kids sur l’appareil de votre enfant :',
     knowYourPebo: 'Découvrez votre Pebo',
     tryCuratedChecklist: 'Essayez notre sélection des meilleures commandes de Pebo à partager avec votre enfant',
     askPebo: 'Demandez à Pebo',
@@ -90,6 +93,7 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   pl: {
+    shareSettingText: 'Zainstaluj aplikację Pebo Kids na urządzeniu dziecka:',
     knowYourPebo: 'Poznaj swojego Pebo',
     tryCuratedChecklist: 'Wypróbuj naszą listę najlepszych poleceń Pebo do wspólnej zabawy z dzieckiem',
     askPebo: 'Zapytaj Pebo',
@@ -119,6 +123,7 @@ export default defineGroup({
     blogs: 'Blogi',
   },
   ru: {
+    shareSettingText: 'Установите приложение Pebo Kids на устройство ребёнка:',
     knowYourPebo: 'Знакомьтесь с Pebo',
     tryCuratedChecklist: 'Попробуйте нашу подборку лучших команд Pebo для занятий с ребёнком',
     askPebo: 'Спроси Pebo',

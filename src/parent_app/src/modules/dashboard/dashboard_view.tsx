@@ -15,6 +15,7 @@ import { DashboardAssets } from './dashboard_assets';
 import { DashboardTabTaps } from './dashboard_tab_taps';
 import { highlightEligible, highlightedPosition, type DashboardSwitches, type DashboardTabKind } from './dashboard_tabs';
 import { DashboardTabPage, useTabReloads } from './dashboard_tab_page';
+import { CompanionLearnMorePage } from './home/features/companion_learn_more_page';
 import styles from './dashboard.module.css';
 
 /** A tap ends this close to where it went down, or it was a drag. */
@@ -71,7 +72,9 @@ export function DashboardView({ tabs, switches, initialIndex }: DashboardViewPro
   };
 
   let body: ReactNode;
-  if (noInternet) {
+  if (fromCompanion) {
+    body = <CompanionLearnMorePage showAppBar={false} />;
+  } else if (noInternet) {
     body = <NoInternetScreen dashboard={cubit} reloads={reloads} />;
   } else {
     body = tabs.map((kind, index) =>

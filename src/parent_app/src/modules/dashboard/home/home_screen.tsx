@@ -19,12 +19,14 @@ export function HomeScreen() {
   const { navigator, store } = useScreenContext();
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
+  // The route requests are one-shot states, cleared by the very next one: heard on the stream, never missed.
   useEffect(() => {
-    if (state.navigateTo) void navigator.pushNamed(state.navigateTo as '/talk-to-pebo');
-  }, [state.navigateTo, navigator]);
-  useEffect(() => {
-    if (state.navigateOff) void navigator.replaceStack(state.navigateOff as '/vpc');
-  }, [state.navigateOff, navigator]);
+    const subscription = cubit.stream.listen((next) => {
+      if (next.navigateTo) void navigator.pushNamed(next.navigateTo);
+      if (next.navigateOff) void navigator.replaceStack(next.navigateOff);
+    });
+    return () => subscription.cancel();
+  }, [cubit, navigator]);
   useEffect(() => {
     if (state.pageState === 'success' && !store.isGetToKnowPebo) void store.setToKnowPebo();
   }, [state.pageState, store]);

@@ -12,9 +12,9 @@ export class HomeState extends State<HomeState> {
   readonly pageState: HomePageState = 'initial';
   readonly widgetsData: WidgetsData | undefined = undefined;
   /** One-shot: a route to open on top of the dashboard. */
-  readonly navigateTo: string | undefined = undefined;
-  /** One-shot: a route to open in place of the whole stack. */
-  readonly navigateOff: string | undefined = undefined;
+  readonly navigateTo: '/talents' | '/talk-to-pebo' | undefined = undefined;
+  /** One-shot: a route to open in place of the whole stack (the parental consent). */
+  readonly navigateOff: '/vpc' | undefined = undefined;
   readonly isShareNow: boolean = true;
   /** 1 or 2 shows the set-up-done card, -1 hides it. */
   readonly showSetUpDone: number = -1;
