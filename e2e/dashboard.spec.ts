@@ -79,3 +79,17 @@ test('an explore card switches the tab, and offline a tab shows the no-internet 
   await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
   await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible();
 });
+
+test('a robot introduction module played to its end counts as completed', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  await page.getByTestId('id_home_know_pebo_card').click();
+  await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionScreen');
+  const count = page.getByTestId('id_introduction_count');
+  await expect(count).toHaveText('1 Modules Completed');
+  await page.getByTestId('id_introduction_module_1').click();
+  await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionVedios');
+  // The player runs through the module's pages and closes at its end; the page then shows the server's count.
+  await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/PeboIntroductionScreen');
+  await expect(count).toHaveText('All Modules Completed');
+});

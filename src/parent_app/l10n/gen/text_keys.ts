@@ -536,6 +536,12 @@ export interface AppTexts {
   readonly zadadOroduRevampImageUrl: string;
   /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/progress_section.png */
   readonly progressSectionImage: string;
+  /** Introduction */
+  readonly introduction: string;
+  /** Modules Completed */
+  readonly modulesCompleted: string;
+  /** All */
+  readonly all: string;
   /** Install the Pebo Kids app on your child's device: */
   readonly shareSettingText: string;
   /** Know your Pebo */

@@ -13,6 +13,7 @@ import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/d
 import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
 import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
+import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import styles from './app_pages.module.css';
@@ -74,6 +75,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...dashboardRoutes,
   ...launcherRoutes,
   ...talkToPeboRoutes,
+  ...introductionRoutes,
   ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,

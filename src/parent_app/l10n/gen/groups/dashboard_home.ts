@@ -3,6 +3,9 @@ import { defineGroup } from '../text_group';
 // The parent dashboard's home feed, its cards and the talk-to-robot pages, and the switch-child sheet.
 export default defineGroup({
   en: {
+    introduction: 'Introduction',
+    modulesCompleted: 'Modules Completed',
+    all: 'All',
     shareSettingText: "Install the Pebo Kids app on your child's device:",
     knowYourPebo: 'Know your Pebo',
     tryCuratedChecklist: "Try our curated checklist of Pebo's best commands to enjoy with your child",
@@ -33,6 +36,9 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   es: {
+    introduction: 'Introducción',
+    modulesCompleted: 'Módulos completados',
+    all: 'Todos',
     shareSettingText: 'Instala la app Pebo Kids en el dispositivo de tu hijo:',
     knowYourPebo: 'Conoce a tu Pebo',
     tryCuratedChecklist: 'Prueba nuestra lista de los mejores comandos de Pebo para disfrutar con tu hijo',
@@ -63,6 +69,9 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   fr: {
+    introduction: 'Introduction',
+    modulesCompleted: 'Modules terminés',
+    all: 'Tous',
     shareSettingText: 'Installez l’application Pebo Kids sur l’appareil de votre enfant :',
     knowYourPebo: 'Découvrez votre Pebo',
     tryCuratedChecklist: 'Essayez notre sélection des meilleures commandes de Pebo à partager avec votre enfant',
@@ -93,6 +102,9 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   pl: {
+    introduction: 'Wprowadzenie',
+    modulesCompleted: 'Ukończone moduły',
+    all: 'Wszystkie',
     shareSettingText: 'Zainstaluj aplikację Pebo Kids na urządzeniu dziecka:',
     knowYourPebo: 'Poznaj swojego Pebo',
     tryCuratedChecklist: 'Wypróbuj naszą listę najlepszych poleceń Pebo do wspólnej zabawy z dzieckiem',
@@ -123,6 +135,9 @@ export default defineGroup({
     blogs: 'Blogi',
   },
   ru: {
+    introduction: 'Знакомство',
+    modulesCompleted: 'Модулей пройдено',
+    all: 'Все',
     shareSettingText: 'Установите приложение Pebo Kids на устройство ребёнка:',
     knowYourPebo: 'Знакомьтесь с Pebo',
     tryCuratedChecklist: 'Попробуйте нашу подборку лучших команд Pebo для занятий с ребёнком',
