@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The parent dashboard as the demo parent walks it: from the launcher's "Parents Zone" through the passcode to
@@ -92,4 +92,25 @@ test('a robot introduction module played to its end counts as completed', async 
   // The player runs through the module's pages and closes at its end; the page then shows the server's count.
   await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/PeboIntroductionScreen');
   await expect(count).toHaveText('All Modules Completed');
+});
+
+test('the small robot\'s tid-bits play their lines', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  // A link to the tid-bits; the parent zone's pages open behind the passcode.
+  await tapLinkPush(page, 10);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/tidbits');
+  await page.getByTestId('id_tidbits_kind_mini').click();
+  await expect(page.getByTestId('id_tidbits_kind_mini')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[data-testid^="id_tidbits_tile_"]')).toHaveCount(1);
+  await page.getByTestId('id_tidbits_tile_0').click();
+  await expect.poll(() => topRoute(page)).toBe('/tidbits-video');
+  await expect(page.getByTestId('id_tidbits_video_sheet')).toContainText('Planets');
+  await expect(page.getByTestId('id_tidbits_video_screen')).toContainText('Which planet has rings?');
+  await page.getByTestId('id_tidbits_video_close').click();
+  await expect.poll(() => topRoute(page)).toBe('/tidbits');
+  // Back from the player the chosen kind stays.
+  await expect(page.getByTestId('id_tidbits_kind_mini')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -38,6 +38,18 @@ function talkTopic(id: number, category: string, label: string, locale: string |
   };
 }
 
+function tidbitTopic(id: number, label: string, color: string | null, bubbles: string[]): Json {
+  return {
+    id,
+    category_label: label,
+    category_image: image(`tidbit_${id}`),
+    title: label,
+    description: `Little conversations about ${label.toLowerCase()}`,
+    color,
+    bubbles,
+  };
+}
+
 export interface HomeState {
   widgets: Json;
   widgetOrder: string[];
@@ -176,15 +188,9 @@ export const homeState = defineState<HomeState>(
       3: [tidbit(301, 'Planets', null)],
     },
     tidbitVideos: {
-      '101': {
-        id: 101,
-        category_label: 'Oceans',
-        category_image: image('tidbit_101'),
-        title: 'Oceans',
-        description: 'Deep blue facts',
-        color: '#4FC3F7',
-        bubbles: [{ question: 'How deep is the sea?', video: `${hosts.fileStorage}/home/tidbit_101_1.mp4` }],
-      },
+      '101': tidbitTopic(101, 'Oceans', '#4FC3F7', ['How deep is the sea?', 'Do fish ever sleep?']),
+      '102': tidbitTopic(102, 'Dinosaurs', '#81C784', ['Which dinosaur was the biggest?']),
+      '301': tidbitTopic(301, 'Planets', null, ['Which planet has rings?', 'How hot is the sun?']),
     },
     knowProgress: { 'pebo-demo-1': 3 },
     totalModules: 5,

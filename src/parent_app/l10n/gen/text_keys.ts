@@ -536,6 +536,14 @@ export interface AppTexts {
   readonly zadadOroduRevampImageUrl: string;
   /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/progress_section.png */
   readonly progressSectionImage: string;
+  /** Lets Talk */
+  readonly tidbits: string;
+  /** Conversation starters your child can try with Pebo */
+  readonly tidbitsDescription: string;
+  /** Pebo3 */
+  readonly pebo3: string;
+  /** Mini */
+  readonly mini: string;
   /** Introduction */
   readonly introduction: string;
   /** Modules Completed */

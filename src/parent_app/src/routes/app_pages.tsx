@@ -14,6 +14,7 @@ import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_route
 import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
+import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import styles from './app_pages.module.css';
@@ -76,6 +77,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...launcherRoutes,
   ...talkToPeboRoutes,
   ...introductionRoutes,
+  ...tidBitsRoutes,
   ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,

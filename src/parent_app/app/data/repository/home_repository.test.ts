@@ -142,7 +142,7 @@ describe('the home feed from the server', () => {
   it('reads one tidbit category’s videos', async () => {
     const result = await new HomeRepository().getTidbitsByID('101');
     expect(sent[0]?.url.pathname).toBe('/api/v3/tidbits/101');
-    expect(result.data?.data.bubbles).toHaveLength(1);
+    expect(result.data?.data.bubbles).toEqual(['How deep is the sea?', 'Do fish ever sleep?']);
   });
 
   it('reads the selected robot’s get-to-know card', async () => {

@@ -3,6 +3,10 @@ import { defineGroup } from '../text_group';
 // The parent dashboard's home feed, its cards and the talk-to-robot pages, and the switch-child sheet.
 export default defineGroup({
   en: {
+    tidbits: 'Lets Talk',
+    tidbitsDescription: 'Conversation starters your child can try with Pebo',
+    pebo3: 'Pebo3',
+    mini: 'Mini',
     introduction: 'Introduction',
     modulesCompleted: 'Modules Completed',
     all: 'All',
@@ -36,6 +40,10 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   es: {
+    tidbits: 'Hablemos',
+    tidbitsDescription: 'Temas de conversación que tu hijo puede probar con Pebo',
+    pebo3: 'Pebo3',
+    mini: 'Mini',
     introduction: 'Introducción',
     modulesCompleted: 'Módulos completados',
     all: 'Todos',
@@ -69,6 +77,10 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   fr: {
+    tidbits: 'Parlons',
+    tidbitsDescription: 'Des sujets de conversation que votre enfant peut essayer avec Pebo',
+    pebo3: 'Pebo3',
+    mini: 'Mini',
     introduction: 'Introduction',
     modulesCompleted: 'Modules terminés',
     all: 'Tous',
@@ -102,6 +114,10 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   pl: {
+    tidbits: 'Porozmawiajmy',
+    tidbitsDescription: 'Tematy rozmów, które Twoje dziecko może zacząć z Pebo',
+    pebo3: 'Pebo3',
+    mini: 'Mini',
     introduction: 'Wprowadzenie',
     modulesCompleted: 'Ukończone moduły',
     all: 'Wszystkie',
@@ -135,6 +151,10 @@ export default defineGroup({
     blogs: 'Blogi',
   },
   ru: {
+    tidbits: 'Давай поговорим',
+    tidbitsDescription: 'Темы для разговора, которые ваш ребёнок может начать с Pebo',
+    pebo3: 'Pebo3',
+    mini: 'Mini',
     introduction: 'Знакомство',
     modulesCompleted: 'Модулей пройдено',
     all: 'Все',
