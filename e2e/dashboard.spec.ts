@@ -114,3 +114,21 @@ test('the small robot\'s tid-bits play their lines', async ({ page }) => {
   // Back from the player the chosen kind stays.
   await expect(page.getByTestId('id_tidbits_kind_mini')).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('an article opens a related one in its place', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('id_home_blogs_view_all_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/blogs');
+  // The parents' category has two articles, each related to the other.
+  await page.getByTestId('id_blogs_tab_2').click();
+  await expect(page.getByTestId('id_blogs_tab_2')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('id_blogs_card_0').click();
+  await expect.poll(() => topRoute(page)).toBe('/blogs-details');
+  const article = page.getByTestId('id_blog_details_screen');
+  const firstTitle = await article.getByRole('heading', { level: 1 }).textContent();
+  await page.getByTestId('id_blog_related_0').click();
+  await expect(page.getByTestId('id_blog_details_screen').getByRole('heading', { level: 1 })).not.toHaveText(firstTitle ?? '');
+  // One article screen on the stack: back leads to the list.
+  await page.getByTestId('id_back_button').last().click();
+  await expect.poll(() => topRoute(page)).toBe('/blogs');
+});

@@ -536,6 +536,10 @@ export interface AppTexts {
   readonly zadadOroduRevampImageUrl: string;
   /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/progress_section.png */
   readonly progressSectionImage: string;
+  /** Popular reads */
+  readonly popularReads: string;
+  /** You might also like */
+  readonly youMightAlsoLike: string;
   /** Lets Talk */
   readonly tidbits: string;
   /** Conversation starters your child can try with Pebo */

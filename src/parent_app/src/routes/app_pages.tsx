@@ -15,6 +15,7 @@ import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_ro
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
 import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_routes';
+import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import styles from './app_pages.module.css';
@@ -78,6 +79,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...talkToPeboRoutes,
   ...introductionRoutes,
   ...tidBitsRoutes,
+  ...blogsRoutes,
   ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,

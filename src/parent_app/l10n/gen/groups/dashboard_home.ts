@@ -3,6 +3,8 @@ import { defineGroup } from '../text_group';
 // The parent dashboard's home feed, its cards and the talk-to-robot pages, and the switch-child sheet.
 export default defineGroup({
   en: {
+    popularReads: 'Popular reads',
+    youMightAlsoLike: 'You might also like',
     tidbits: 'Lets Talk',
     tidbitsDescription: 'Conversation starters your child can try with Pebo',
     pebo3: 'Pebo3',
@@ -40,6 +42,8 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   es: {
+    popularReads: 'Lecturas populares',
+    youMightAlsoLike: 'También te puede gustar',
     tidbits: 'Hablemos',
     tidbitsDescription: 'Temas de conversación que tu hijo puede probar con Pebo',
     pebo3: 'Pebo3',
@@ -77,6 +81,8 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   fr: {
+    popularReads: 'Lectures populaires',
+    youMightAlsoLike: 'Vous aimerez aussi',
     tidbits: 'Parlons',
     tidbitsDescription: 'Des sujets de conversation que votre enfant peut essayer avec Pebo',
     pebo3: 'Pebo3',
@@ -114,6 +120,8 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   pl: {
+    popularReads: 'Popularne artykuły',
+    youMightAlsoLike: 'Może Ci się spodobać',
     tidbits: 'Porozmawiajmy',
     tidbitsDescription: 'Tematy rozmów, które Twoje dziecko może zacząć z Pebo',
     pebo3: 'Pebo3',
@@ -151,6 +159,8 @@ export default defineGroup({
     blogs: 'Blogi',
   },
   ru: {
+    popularReads: 'Популярное',
+    youMightAlsoLike: 'Вам также может понравиться',
     tidbits: 'Давай поговорим',
     tidbitsDescription: 'Темы для разговора, которые ваш ребёнок может начать с Pebo',
     pebo3: 'Pebo3',

@@ -7,6 +7,8 @@ import { BaseRepository } from '@/parent_app/app/data/repository/base_repository
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { createBlogsCubit } from '@/parent_app/src/modules/blogs/blogs_page_deps';
+import { BlogsCubit } from '@/parent_app/src/modules/blogs/cubit/blogs_cubit';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardAssets } from './dashboard_assets';
 import { HomeCubit } from './home/cubit/home_cubit';
@@ -29,7 +31,7 @@ export function dashboardHolderFactories(
   dashboard: () => DashboardCubit,
 ): Map<ClassToken<unknown>, () => Closable> {
   const { repositories, store, navigator, analytics, snackBars } = context;
-  return new Map<ClassToken<unknown>, () => Closable>([
+  const made = new Map<ClassToken<unknown>, () => Closable>([
     [
       HomeCubit,
       () => {
@@ -53,4 +55,13 @@ export function dashboardHolderFactories(
       },
     ],
   ]);
+  if (RemoteConfig.instance.showBlogs) {
+    made.set(BlogsCubit, () => {
+      const cubit = createBlogsCubit(context, () => dashboard().checkInternetConnection());
+      void cubit.getBlogsCategoryList();
+      void cubit.getHomeCachedBlogs();
+      return cubit;
+    });
+  }
+  return made;
 }

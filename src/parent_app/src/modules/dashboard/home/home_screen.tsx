@@ -10,6 +10,7 @@ import { HomeCubit } from './cubit/home_cubit';
 import type { HomeState } from './cubit/home_state';
 import { bannersForRobots } from './home_rules';
 import { AllPeboContentWidgets } from './widgets/all_pebo_content';
+import { BlogWidgets } from './widgets/blog_widgets';
 import { ExploreWidget, RateUsWidgets, ShareNowWidgets } from './widgets/home_cards';
 import { KnowYourPeboWidget, PeboMiniSetupWidget, SetupDoneWidget } from './widgets/setup_cards';
 import styles from './home.module.css';
@@ -70,8 +71,10 @@ function HomeSection({ type, state }: { readonly type: string; readonly state: H
       return <ShareNowWidgets />;
     case 'RATE_US':
       return <RateUsWidgets />;
+    case 'BLOG':
+      return RemoteConfig.instance.showBlogs ? <BlogWidgets /> : null;
     default:
-      // "BLOG" comes with the blogs; the adventure kinds draw nothing, and so does a kind this app does not know.
+      // The adventure kinds draw nothing, and neither does a kind this app does not know.
       return null;
   }
 }
