@@ -132,3 +132,16 @@ test('an article opens a related one in its place', async ({ page }) => {
   await page.getByTestId('id_back_button').last().click();
   await expect.poll(() => topRoute(page)).toBe('/blogs');
 });
+
+test('the Vaz tab\'s child selector switches to the second child', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('id_bottom_nav_vav').click();
+  const dropdown = page.getByTestId('id_kid_profile_dropdown');
+  await expect(dropdown).toContainText('Mia');
+  await dropdown.click();
+  await expect(page.getByTestId('id_switch_child_sheet')).toContainText('Switch child Profile');
+  await page.getByTestId('id_switch_child_row_1').click();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_switch_child_sheet')).toHaveCount(0);
+  await expect(dropdown).toContainText('Leo');
+});

@@ -1,6 +1,7 @@
 import { useBloc } from '@/foundation/bloc';
 import { HomeCubit } from './home/cubit/home_cubit';
 import { HomeScreen } from './home/home_screen';
+import { KidProfileDropdownWidget } from './shared/kid_profile_dropdown';
 import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_screen';
 import type { DashboardTabKind } from './dashboard_tabs';
 import styles from './dashboard.module.css';
@@ -11,6 +12,12 @@ export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) 
     case 'home':
       return <HomeScreen />;
     case 'vav':
+      // The child selector of the Vaz tab; the tab's figures come with the learning reports.
+      return (
+        <div className={styles.emptyTab} data-testid="id_dashboard_tab_vav" style={{ padding: 16 }}>
+          <KidProfileDropdownWidget />
+        </div>
+      );
     case 'reports':
     case 'shield':
     case 'store':
