@@ -1,4 +1,5 @@
-import { useBloc } from '@/foundation/bloc';
+import { useContext } from 'react';
+import { ProvidedScopeContext, findProvided } from '@/foundation/bloc/provider_scope';
 import { HomeCubit } from './home/cubit/home_cubit';
 import { HomeScreen } from './home/home_screen';
 import { KidProfileDropdownWidget } from './shared/kid_profile_dropdown';
@@ -27,6 +28,7 @@ export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) 
 
 /** What the no-internet page reloads on its refresh, by tab. */
 export function useTabReloads(): NoInternetReloads {
-  const home = useBloc(HomeCubit);
-  return { home: () => home.getWidgetList() };
+  // Looked up at the refresh, so the home holder is not made by a dashboard that opened on another tab.
+  const scope = useContext(ProvidedScopeContext);
+  return { home: () => findProvided(scope, 'bloc', HomeCubit)?.getWidgetList() ?? Promise.resolve() };
 }
