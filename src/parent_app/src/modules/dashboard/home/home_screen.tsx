@@ -21,9 +21,16 @@ export function HomeScreen() {
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
   // The route requests are one-shot states, cleared by the very next one: heard on the stream, never missed.
+  // A second tile tap while the first page is opening (or open) adds no second page.
   useEffect(() => {
+    let opening = false;
     const subscription = cubit.stream.listen((next) => {
-      if (next.navigateTo) void navigator.pushNamed(next.navigateTo);
+      if (next.navigateTo && !opening) {
+        opening = true;
+        void navigator.pushNamed(next.navigateTo).finally(() => {
+          opening = false;
+        });
+      }
       if (next.navigateOff) void navigator.replaceStack(next.navigateOff);
     });
     return () => subscription.cancel();

@@ -192,6 +192,18 @@ describe('HomeCubit robot activation', () => {
     expect(cubit.state.activating).toEqual([]);
   });
 
+  it('an activation the store cannot keep is reported and the card stays usable', async () => {
+    const store = new MemoryHomeStore();
+    store.bots = [mini()];
+    store.failBotWrite = true;
+    const { cubit, errors } = build({}, store);
+    await cubit.setUpPeboMiniClicked('m1');
+    expect(errors).toEqual(['something went wrong']);
+    expect(cubit.state.activating).toEqual([]);
+    cubit.initPeboMiniClicked();
+    expect(cubit.state.botList.map((bot) => bot.botId)).toEqual(['m1']);
+  });
+
   it('a second tap while the activation runs sends nothing more', async () => {
     const store = new MemoryHomeStore();
     store.bots = [mini()];

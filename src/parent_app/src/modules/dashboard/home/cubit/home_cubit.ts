@@ -209,7 +209,14 @@ export class HomeCubit extends Cubit<HomeState> {
     }
     const bots = this.deps.store.getBotList();
     for (const bot of bots) if (bot.botId === botId) bot.vavPowerClicked = true;
-    await this.deps.store.setBotList(bots);
+    try {
+      await this.deps.store.setBotList(bots);
+    } catch {
+      // Not stored: the card stays, so the parent can try again.
+      done();
+      if (!this.isClosed) this.deps.snackBars.somethingWentWrong();
+      return;
+    }
     done();
     this.patch({ botList: bots.filter((bot) => bot.deviceType !== MAIN_MODEL) });
   }
