@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
@@ -27,5 +28,6 @@ export function createBlogsCubit(
     openOutside: (url) => void platform().urlLauncher.launch(url, 'externalApplication'),
     openInApp: (url) => void navigator.pushNamed('/custom-webview', new CustomWebviewNavigationData({ url, option: false })),
     checkConnection,
+    shieldBlogsText: () => RemoteConfig.instance.shieldBlogs,
   });
 }

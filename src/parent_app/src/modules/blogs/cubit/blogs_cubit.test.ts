@@ -3,6 +3,7 @@ import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { BlogCategoryResponse } from '@/parent_app/app/data/models/response/blog_category_response';
 import { BlogsResponse } from '@/parent_app/app/data/models/response/blogs_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { BlogsCubit, type BlogsDeps } from './blogs_cubit';
 
 const record = (id: number) => ({ id, title: `t${id}`, created_at: '2024-01-01T00:00:00', updated_at: '2024-01-01T00:00:00', tags: [] });
@@ -13,7 +14,7 @@ const categories = (ids: number[]) =>
   );
 const failure = () => RepoResponse.ofError(new APIException('down', 500));
 
-function build(blogs: Partial<BlogsDeps['blogs']>) {
+function build(blogs: Partial<BlogsDeps['blogs']>, extra: Partial<BlogsDeps> = {}) {
   const events: [string, unknown][] = [];
   const asked: string[] = [];
   const cubit = new BlogsCubit({
@@ -37,6 +38,7 @@ function build(blogs: Partial<BlogsDeps['blogs']>) {
     trustedHosts: () => [],
     openOutside: () => undefined,
     openInApp: () => undefined,
+    ...extra,
   });
   return { cubit, events, asked };
 }
@@ -81,5 +83,21 @@ describe('BlogsCubit', () => {
     expect(heard).toEqual(['/blogs-details', undefined]);
     expect(cubit.state.blocId).toBe(4);
     expect(events).toEqual([['Blogs Viewed', { contentName: 't4', position: 0, Category: 't4' }]]);
+  });
+});
+
+describe('the safety tab blogs', () => {
+  const remote = JSON.stringify({ success: true, code: 200, data: { records: [record(7)] } });
+  it.each<[string, string, readonly Bot[], number[]]>([
+    ['a readable remote list', remote, [], [7]],
+    ['no list and no robot', '', [], [92, 105]],
+    ['no list and a main robot first', '', [new Bot({ botId: 'a', productId: 1 })], [92, 26]],
+    ['a list that is an array', '[1, 2]', [], [92, 105]],
+    ['an object without a page', '{"success": true}', [], [92, 105]],
+    ['text that is no JSON', 'not json', [new Bot({ botId: 'a', productId: 3 })], [92, 105]],
+  ])('%s gives %j', (_name, text, bots, ids) => {
+    const { cubit } = build({}, { shieldBlogsText: () => text, storedBots: () => bots });
+    cubit.getShieldBlogs();
+    expect(cubit.state.blogs?.records.map((r) => r.id)).toEqual(ids);
   });
 });

@@ -3,7 +3,10 @@ import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { Record as BlogRecord } from '@/parent_app/app/data/models/response/home/blogs';
 import type { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
 import type { ScreenAnalytics } from '@/parent_app/screen/screen_context';
+import { BlogsResponse } from '@/parent_app/app/data/models/response/blogs_response';
+import type { Blogs } from '@/parent_app/app/data/models/response/home/blogs';
 import { blogLinkTarget } from './blog_links';
+import { BUILT_IN_PEBO3_SHIELD_BLOGS, BUILT_IN_SHIELD_BLOGS } from './built_in_shield_blogs';
 import { BlogsState } from './blogs_state';
 
 export interface BlogsDeps {
@@ -16,6 +19,19 @@ export interface BlogsDeps {
   readonly openInApp: (url: string) => void;
   /** Asks the dashboard to check the connection again. */
   readonly checkConnection?: () => Promise<void>;
+  /** The safety tab's list as remote configuration gives it (JSON text; empty for none). */
+  readonly shieldBlogsText?: () => string;
+}
+
+/** A page of a blogs reply in JSON text; anything unreadable is none. */
+function pageOf(value: unknown): Blogs | undefined {
+  try {
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    return BlogsResponse.fromJson(parsed).data;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The blogs: categories and their pages, the popular ones, one article with its related ones. */
@@ -85,6 +101,16 @@ export class BlogsCubit extends Cubit<BlogsState> {
   async onRefresh(): Promise<void> {
     await this.deps.checkConnection?.();
     await this.getBlogsCategoryList();
+  }
+
+  /** The safety tab's blogs: the remote list when it reads, else the built-in one for the first robot's model. */
+  getShieldBlogs(): void {
+    const bots = this.deps.storedBots();
+    const firstIsPebo3 = bots[0]?.productId === 1;
+    const text = this.deps.shieldBlogsText?.() ?? '';
+    const remote = text.length > 0 ? pageOf(text) : undefined;
+    const blogs = remote ?? pageOf(firstIsPebo3 ? BUILT_IN_PEBO3_SHIELD_BLOGS : BUILT_IN_SHIELD_BLOGS);
+    this.patch({ blogs, pairedBots: bots });
   }
 
   onLinkTap(link: string | null | undefined): void {
