@@ -15,6 +15,7 @@ export const homeUrls = {
   tidbits: `${utilityApi}/tidbits`,
   tidbit: `${utilityApi}/tidbits/:id`,
   knowCard: `${utilityApi}/widgets/introduction-modules-completion`,
+  vavCarousel: `${utilityApi}/widgets/vav-carousel`,
   activateBot: `${utilityApi}/activate-bot-vav-power`,
 } as const;
 
@@ -23,6 +24,10 @@ export const handlers = [
     const query = new URL(request.url).searchParams;
     if (query.get('page') !== 'home-page') return fail(404, 'Unknown page');
     return ok(homeState.get().widgets);
+  }),
+  http.get(homeUrls.vavCarousel, ({ request }) => {
+    const banners = homeState.get().vavCarousel[new URL(request.url).searchParams.get('page') ?? ''];
+    return banners ? ok(banners, null) : fail(404, 'Unknown page');
   }),
   http.get(homeUrls.widgetOrder, () => ok(homeState.get().widgetOrder.map((type) => ({ type })))),
   http.get(homeUrls.talkToPebo, () => ok(homeState.get().talkToPebo, null)),

@@ -87,7 +87,9 @@ export const robotsState = defineState((): RobotsState => ({
         properties: { Point_of_Sale: 'Amazon US' },
       },
     ),
+    // The small robot carries a second child, so the parent can switch between two.
     robot({ bot_id: 'voda-demo-2', product_id: 3, device_type: 'PeboMini', is_primary: false }, true, {
+      childProfile: { child_id: 'child-demo-2', firstName: 'Leo', lastName: 'Demo', username: 'voda-demo-2' },
       properties: { Point_of_Sale: 'Retail Store' },
     }),
     robot({ bot_id: 'PEBO-NEW-3', product_id: 1, device_type: 'Pebo3', is_primary: false }, false),

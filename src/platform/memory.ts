@@ -7,6 +7,7 @@ import {
   type MemoryCloudServices,
 } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryShareSheet } from './share/memory';
 import type { DeviceDetails, PackageDetails } from './device_info/device_info';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { SealedPreferences } from './encrypted_preferences/sealed_preferences';
@@ -73,6 +74,7 @@ export interface MemoryPlatform extends Platform {
   readonly channels: NativeChannels;
   readonly vault: MemoryVault;
   readonly connectivity: MemoryConnectivity;
+  readonly share: MemoryShareSheet;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly cloud: MemoryCloudServices;
   readonly fileStorage: MemoryFileStorage;
@@ -126,6 +128,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     channels: createMemoryChannels(host),
     vault: new MemoryVault(vaultTable),
     connectivity: new MemoryConnectivity(options.online ?? true),
+    share: new MemoryShareSheet(),
     deviceInfo: new MemoryDeviceInfo(options.deviceDetails, options.packageDetails),
     cloud: createMemoryCloud(options.now ? { ...cloudOptions, now: options.now } : cloudOptions),
     fileStorage: new MemoryFileStorage(),

@@ -5,6 +5,7 @@ import type { BoxStore } from './box_store/box_store';
 import type { NativeChannels } from './native_channels/native_channels';
 import type { NativeVault } from './vault/vault';
 import type { Connectivity } from './connectivity/connectivity';
+import type { ShareSheet } from './share/share';
 import type { DeviceInfo } from './device_info/device_info';
 import type { CloudServices } from './cloud/cloud';
 import type { FileStorage } from './file_storage/file_storage';
@@ -32,6 +33,7 @@ export interface Platform {
   readonly channels: NativeChannels;
   readonly vault: NativeVault;
   readonly connectivity: Connectivity;
+  readonly share: ShareSheet;
   readonly deviceInfo: DeviceInfo;
   readonly cloud: CloudServices;
   readonly fileStorage: FileStorage;

@@ -3,6 +3,7 @@ import { WebBoxStore } from './box_store/web';
 import { createMemoryCloud, MemoryRemoteServer } from './cloud/memory';
 import { parseRemoteValues } from './cloud/web';
 import { WebConnectivity } from './connectivity/web';
+import { WebShareSheet } from './share/web';
 import { WebDeviceInfo } from './device_info/web';
 import { SealedPreferences } from './encrypted_preferences/sealed_preferences';
 import { createWebChannels } from './native_channels/web';
@@ -80,6 +81,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     channels: () => createWebChannels(),
     vault: () => createWebVault(undefined, options.vaultTable),
     connectivity: () => new WebConnectivity(),
+    share: () => new WebShareSheet(),
     deviceInfo: () => new WebDeviceInfo(),
     fileStorage: () => createWebFileStorage(),
     tempFiles: () => new WebTempFiles(),

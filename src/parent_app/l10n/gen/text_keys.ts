@@ -536,6 +536,78 @@ export interface AppTexts {
   readonly zadadOroduRevampImageUrl: string;
   /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/progress_section.png */
   readonly progressSectionImage: string;
+  /** Popular reads */
+  readonly popularReads: string;
+  /** You might also like */
+  readonly youMightAlsoLike: string;
+  /** Lets Talk */
+  readonly tidbits: string;
+  /** Conversation starters your child can try with Pebo */
+  readonly tidbitsDescription: string;
+  /** Pebo3 */
+  readonly pebo3: string;
+  /** Mini */
+  readonly mini: string;
+  /** Introduction */
+  readonly introduction: string;
+  /** Modules Completed */
+  readonly modulesCompleted: string;
+  /** All */
+  readonly all: string;
+  /** Install the Pebo Kids app on your child's device: */
+  readonly shareSettingText: string;
+  /** Know your Pebo */
+  readonly knowYourPebo: string;
+  /** Try our curated checklist of Pebo's best commands to enjoy with your child */
+  readonly tryCuratedChecklist: string;
+  /** Ask Pebo */
+  readonly askPebo: string;
+  /** Kids can be very inquisitive! Pebo answers any questions your child may have about science,animals,stars,building or plants in its signature witty and playful style! */
+  readonly askPeboDescription: string;
+  /** Pebo3 Commands */
+  readonly pebo3Commands: string;
+  /** Pebo Mini Commands */
+  readonly miniCommands: string;
+  /** View All */
+  readonly viewAll: string;
+  /** Oh hey parent! Let's get started by understanding how to use this app and Pebo effectively */
+  readonly ohHeyParent: string;
+  /** activities to do with Pebo */
+  readonly activitiesWithPebo: string;
+  /** Want to explore more? */
+  readonly wantToExploreMore: string;
+  /** Yes, Explore more */
+  readonly yesExploreMore: string;
+  /** Switch child Profile */
+  readonly switchChildProfile: string;
+  /** Switch Profile */
+  readonly switchProfile: string;
+  /** Explore */
+  readonly explore: string;
+  /** Share this app */
+  readonly shareWithFriends: string;
+  /** Share now */
+  readonly shareNow: string;
+  /** Need Help? */
+  readonly needHelp: string;
+  /** Ask now */
+  readonly askNow: string;
+  /** Loving our app? Rate us! */
+  readonly lovingOurApp: string;
+  /** Rate us */
+  readonly rateUs: string;
+  /** Meet Pebo, the companion robot my child loves! Get the Pebo app: */
+  readonly peboShareText: string;
+  /** Storybook Library */
+  readonly imaginationHub: string;
+  /** Create stories with Pebo */
+  readonly createStoriesPebo: string;
+  /** Authored by your child */
+  readonly fromChild: string;
+  /** Spark creativity using Zadad Orodu */
+  readonly createStoriesPeboSub: string;
+  /** Blogs */
+  readonly blogs: string;
   /** Video Call to Pebo */
   readonly videoCallToPebo: string;
   /** Control & Settings */

@@ -12,6 +12,12 @@ import { countryRoutes } from '@/parent_app/src/modules/country_selection/countr
 import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
 import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
 import { noInternetRoutes } from '@/parent_app/src/modules/no_internet/no_internet_routes';
+import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
+import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
+import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
+import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_routes';
+import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
+import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
@@ -71,6 +77,12 @@ const routes: RouteTable<AppRouteArguments> = {
   ...childProfileRoutes,
   ...parentProfileRoutes,
   ...passcodeRoutes,
+  ...dashboardRoutes,
+  ...launcherRoutes,
+  ...talkToPeboRoutes,
+  ...introductionRoutes,
+  ...tidBitsRoutes,
+  ...blogsRoutes,
   ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,

@@ -100,6 +100,7 @@ describe('getBotChildProfile', () => {
   });
 
   it('reads an empty reply as the default profile and stores nothing', async () => {
+    findRobot('voda-demo-2')!.childProfile = null;
     await Storage.setChildProfileMinus1(new ChildProfile({ firstName: 'Kept' }));
     const result = await new BotRobotsRepository().getBotChildProfile('voda-demo-2');
     expect(result.error).toBeNull();

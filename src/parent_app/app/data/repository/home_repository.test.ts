@@ -106,7 +106,7 @@ describe('the built-in home feed', () => {
     await repository.getWidgetOrder();
     expect(sent).toEqual([]);
     const fresh = await new HomeRepository().getWidgetOrder();
-    expect(fresh.data?.data?.map((widget) => widget.type)).toEqual(['VAV_CAROUSEL', 'BLOG', 'RATE_US']);
+    expect(fresh.data?.data?.map((widget) => widget.type)).toEqual(homeState.get().widgetOrder);
     expect(sent[0]?.url.pathname).toBe('/api/v3/screen/home-screen/widgets');
   });
 });
@@ -117,13 +117,19 @@ describe('the home feed from the server', () => {
       KeysConfig.fromJson({ active_bot: { id: 42, bot_id: 'pebo-demo-1' }, user_region: 'IN' }),
     );
     const result = await new HomeRepository().getWidgetsData();
-    expect(result.data?.data.vavCarousel.map((banner) => banner.id)).toEqual([70]);
+    expect(result.data?.data.vavCarousel.map((banner) => banner.id)).toEqual([70, 71, 72]);
     expect(sent[0]?.url.pathname).toBe('/api/v3/widgets');
     expect([...sent[0]!.url.searchParams.entries()]).toEqual([
       ['page', 'home-page'],
       ['bot_id', '42'],
       ['region_code', 'IN'],
     ]);
+  });
+
+  it.each(['ttb-page', 'tidbits-page'])('reads the %s carousel by its page name', async (page) => {
+    const result = await new HomeRepository().getVavCarousel(page);
+    expect(sent[0]?.url.searchParams.get('page')).toBe(page);
+    expect(result.data?.data.length).toBeGreaterThan(0);
   });
 
   it('asks for a robot’s tidbits by device type in the body', async () => {
@@ -136,7 +142,7 @@ describe('the home feed from the server', () => {
   it('reads one tidbit category’s videos', async () => {
     const result = await new HomeRepository().getTidbitsByID('101');
     expect(sent[0]?.url.pathname).toBe('/api/v3/tidbits/101');
-    expect(result.data?.data.bubbles).toHaveLength(1);
+    expect(result.data?.data.bubbles).toEqual(['How deep is the sea?', 'Do fish ever sleep?']);
   });
 
   it('reads the selected robot’s get-to-know card', async () => {

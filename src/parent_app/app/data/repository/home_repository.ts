@@ -9,6 +9,7 @@ import {
   WidgetsData,
   ZadadOrodu,
 } from '@/parent_app/app/data/models';
+import { VavCarouselResponse } from '@/parent_app/app/data/models/response/home/vav_carousel_response';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import {
   builtInTalkToPeboText,
@@ -33,6 +34,7 @@ export const WIDGETS_PATH = '/widgets';
 export const WIDGET_ORDER_PATH = '/screen/home-screen/widgets';
 export const TALK_TO_PEBO_PATH = '/talk-to-pebo';
 export const TIDBITS_PATH = '/tidbits';
+export const VAV_CAROUSEL_PATH = '/widgets/vav-carousel';
 export const KNOW_PEBO_CARD_PATH = '/widgets/introduction-modules-completion';
 export const PEBO_MINI_SET_UP_PATH = '/activate-bot-vav-power';
 /** The server keys record, sent hex-encoded. */
@@ -82,6 +84,12 @@ export class HomeRepository extends Repository {
     const builtIn = this.enableJsonCache ? parseBuiltInReply(builtInTalkToPeboText()) : null;
     const result = builtIn ?? (await this.requesters.shared.get(TALK_TO_PEBO_PATH));
     return toRepoResponse(result, (reply) => TalkToPeboListResponse.fromJson(reply));
+  }
+
+  /** The carousel banners of a page: "ttb-page" (talk to robot) or "tidbits-page". */
+  async getVavCarousel(page: string): Promise<RepoResponse<VavCarouselResponse>> {
+    const result = await this.requesters.shared.get(VAV_CAROUSEL_PATH, { query: { page } });
+    return toRepoResponse(result, (reply) => VavCarouselResponse.fromJson(reply));
   }
 
   /** A robot's tidbits categories (1 the main robot, 3 the small one); the built-in ones while the switch is on. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { Checklists } from './checklists';
 
@@ -16,4 +16,28 @@ describe('the built-in checklists', () => {
       }
     },
   );
+});
+
+describe('checklist ticks', () => {
+  it('follow the title key across a change of language, and a tick stored under the shown title still counts', async () => {
+    const { installPlatform, resetPlatform } = await import('@/platform');
+    const { createMemoryPlatform } = await import('@/platform/memory');
+    const { Storage } = await import('./storage_utils');
+    const { StoreCore } = await import('./store_core');
+    Storage._resetForTests();
+    installPlatform(createMemoryPlatform());
+    await Storage.init();
+    onTestFinished(() => {
+      Storage._resetForTests();
+      resetPlatform();
+    });
+    setAppLocale('en_US');
+    const [first, second] = Checklists.pebo3();
+    await StoreCore._getWrite(`checklist_tick_${first!.key}`, true);
+    // A tick from before: stored under the English title text.
+    await StoreCore._getWrite(second!.title, true);
+    expect(Checklists.pebo3().slice(0, 3).map((entry) => entry.isChecked)).toEqual([true, true, false]);
+    setAppLocale('fr');
+    expect(Checklists.pebo3()[0]!.isChecked).toBe(true);
+  });
 });

@@ -3,6 +3,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 
 /** One entry of a home checklist: an activity, whether the parent ticked it, and the child's voice command. */
 export interface ChecklistEntry {
+  /** The title's text key: the tick is stored under it, so it survives a change of language. */
+  readonly key: string;
   readonly title: string;
   readonly isChecked: boolean;
   readonly subtitle: string;
@@ -83,16 +85,25 @@ const MINI_US: Rows = [
   ['explorePeboFunnySideTitle', 'makeMeLaughHeySubtitle'],
 ];
 
+/** The stored key of a checklist entry's tick. */
+export function checklistTickKey(titleKey: string): string {
+  return `checklist_tick_${titleKey}`;
+}
+
 /**
- * Builds a list with the current language's texts; an entry's tick is stored under its title text. Before the
- * texts are loaded the keys stand for them, which keeps the titles distinct.
+ * Builds a list with the current language's texts. A tick is stored under the title's text key; one stored
+ * under the title text in the current language (as ticks once were) still counts. Before the texts are loaded
+ * the keys stand for them, which keeps the titles distinct.
  */
 function build(rows: Rows): ChecklistEntry[] {
   return rows.map(([titleKey, subtitleKey]) => {
     const title = Strings.textOr(titleKey, titleKey);
     return {
+      key: titleKey,
       title,
-      isChecked: StoreCore._getRead(title, 'bool') ?? false,
+      isChecked:
+        (StoreCore._getRead(checklistTickKey(titleKey), 'bool') ?? false) ||
+        (StoreCore._getRead(title, 'bool') ?? false),
       subtitle: Strings.textOr(subtitleKey, subtitleKey),
     };
   });

@@ -3,6 +3,7 @@ import { bool, int } from './account_values';
 import { RobotStore } from './robot_values';
 import { BOOK_ORDERS_KEY, encodeValue, StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
+import { checklistTickKey } from './checklists';
 
 const STORY_PRINTING_VIEW_COUNT = 'storyPrintingViewCount';
 const SAFETY_LAST_SEEN = 'safety_notification_last_seen';
@@ -294,6 +295,11 @@ class FeatureStoreMembers extends RobotStore {
   /** Ticks the checklist entry of this title text. */
   static saveCheckBoxState(title: string): Promise<void> {
     return write(title, true);
+  }
+
+  /** Ticks the checklist entry of this title key, whatever the language. */
+  static saveChecklistTick(titleKey: string): Promise<void> {
+    return write(checklistTickKey(titleKey), true);
   }
 }
 

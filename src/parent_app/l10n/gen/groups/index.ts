@@ -9,6 +9,7 @@ import childProfileEditing from './child_profile_editing';
 import childProfilesOlder from './child_profiles_older';
 import composed from './composed';
 import contentAddresses from './content_addresses';
+import dashboardHome from './dashboard_home';
 import dashboardReports from './dashboard_reports';
 import displayCountry from './display_country';
 import highlights from './highlights';
@@ -45,6 +46,7 @@ export const TEXT_GROUPS = {
   childProfilesOlder,
   composed,
   contentAddresses,
+  dashboardHome,
   dashboardReports,
   displayCountry,
   highlights,

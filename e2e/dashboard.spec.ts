@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The parent dashboard as the demo parent walks it: from the launcher's "Parents Zone" through the passcode to
+// the Home tab, its cards and the pages they open.
+
+async function openDashboard(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await expect(page.getByTestId('id_home_feed')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the demo parent reaches the Home sections through the Parents Zone and the passcode', async ({ page }) => {
+  await openDashboard(page);
+  await expect(page.getByTestId('id_home_carousel_section')).toBeVisible();
+  await expect(page.getByTestId('id_home_checklist')).toBeVisible();
+  await expect(page.getByTestId('id_home_content_panel')).toContainText('Ask Pebo');
+  await expect(page.getByTestId('id_home_explore_section')).toBeVisible();
+  await expect(page.getByTestId('id_home_share_cards')).toBeVisible();
+  await expect(page.getByTestId('id_home_rate_us')).toBeVisible();
+});
+
+test('a checklist tick survives a reload of the app', async ({ page }) => {
+  await openDashboard(page);
+  const item = page.getByTestId('id_home_checklist_item_danceWithPeboTitle');
+  await expect(item).toHaveAttribute('aria-pressed', 'false');
+  await item.click();
+  await expect(item).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('id_home_checklist_percent')).toContainText('7%');
+
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect(page.getByTestId('id_home_checklist_item_danceWithPeboTitle')).toHaveAttribute('aria-pressed', 'true', {
+    timeout: 15_000,
+  });
+});
+
+test('"Ask Pebo" opens the topics in the allowed languages and plays one', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  const ask = page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Ask Pebo' });
+  await ask.click();
+  await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo');
+  await expect(page.getByTestId('id_talk_to_pebo_screen')).toContainText('Kids can be very inquisitive!');
+  await expect(page.getByTestId('id_talk_to_pebo_screen').locator('[data-testid^="id_talk_to_pebo_card_"]')).toHaveCount(4);
+  await page.getByTestId('id_talk_to_pebo_view_all_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo-content-screen');
+  // The English, Polish and Spanish topics of the default languages; the German and unmarked ones are left out.
+  const all = page.getByTestId('id_talk_to_pebo_all_screen');
+  await expect(all.locator('[data-testid^="id_talk_to_pebo_card_"]')).toHaveCount(7);
+  await expect(all).not.toContainText('Weltall');
+  await all.getByTestId('id_talk_to_pebo_card_0').click();
+  await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo-video-screen');
+  // The demo videos are on a host the page policy does not let the player fetch, so the player runs through
+  // its pages without pictures and closes at the end, as after the last video.
+  await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/talk-to-pebo-content-screen');
+});
+
+test('an explore card switches the tab, and offline a tab shows the no-internet page until its refresh', async ({
+  page,
+  context,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('id_home_explore_card_1').click();
+  await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByTestId('id_bottom_nav_vav').click();
+  await expect(page.getByTestId('id_no_internet_screen')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByTestId('id_no_internet_refresh').click();
+  await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
+  await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible();
+});
+
+test('a robot introduction module played to its end counts as completed', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  await page.getByTestId('id_home_know_pebo_card').click();
+  await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionScreen');
+  const count = page.getByTestId('id_introduction_count');
+  await expect(count).toHaveText('1 Modules Completed');
+  await page.getByTestId('id_introduction_module_1').click();
+  await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionVedios');
+  // The player runs through the module's pages and closes at its end; the page then shows the server's count.
+  await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/PeboIntroductionScreen');
+  await expect(count).toHaveText('All Modules Completed');
+});
+
+test('the small robot\'s tid-bits play their lines', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  // A link to the tid-bits; the parent zone's pages open behind the passcode.
+  await tapLinkPush(page, 10);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/tidbits');
+  await page.getByTestId('id_tidbits_kind_mini').click();
+  await expect(page.getByTestId('id_tidbits_kind_mini')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[data-testid^="id_tidbits_tile_"]')).toHaveCount(1);
+  await page.getByTestId('id_tidbits_tile_0').click();
+  await expect.poll(() => topRoute(page)).toBe('/tidbits-video');
+  await expect(page.getByTestId('id_tidbits_video_sheet')).toContainText('Planets');
+  await expect(page.getByTestId('id_tidbits_video_screen')).toContainText('Which planet has rings?');
+  await page.getByTestId('id_tidbits_video_close').click();
+  await expect.poll(() => topRoute(page)).toBe('/tidbits');
+  // Back from the player the chosen kind stays.
+  await expect(page.getByTestId('id_tidbits_kind_mini')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('an article opens a related one in its place', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('id_home_blogs_view_all_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/blogs');
+  // The parents' category has two articles, each related to the other.
+  await page.getByTestId('id_blogs_tab_2').click();
+  await expect(page.getByTestId('id_blogs_tab_2')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('id_blogs_card_0').click();
+  await expect.poll(() => topRoute(page)).toBe('/blogs-details');
+  const article = page.getByTestId('id_blog_details_screen');
+  const firstTitle = await article.getByRole('heading', { level: 1 }).textContent();
+  await page.getByTestId('id_blog_related_0').click();
+  await expect(page.getByTestId('id_blog_details_screen').getByRole('heading', { level: 1 })).not.toHaveText(firstTitle ?? '');
+  // One article screen on the stack: back leads to the list.
+  await page.getByTestId('id_back_button').last().click();
+  await expect.poll(() => topRoute(page)).toBe('/blogs');
+});
+
+test('the Vaz tab\'s child selector switches to the second child', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('id_bottom_nav_vav').click();
+  const dropdown = page.getByTestId('id_kid_profile_dropdown');
+  await expect(dropdown).toContainText('Mia');
+  await dropdown.click();
+  await expect(page.getByTestId('id_switch_child_sheet')).toContainText('Switch child Profile');
+  await page.getByTestId('id_switch_child_row_1').click();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_switch_child_sheet')).toHaveCount(0);
+  await expect(dropdown).toContainText('Leo');
+});

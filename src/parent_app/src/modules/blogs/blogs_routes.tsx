@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+
+export type BlogsRouteArguments = Pick<AppRouteArguments, '/blogs' | '/blogs-details'>;
+
+const BlogsPage = lazy(() => import('./blogs_page').then((m) => ({ default: m.BlogsPage })));
+const BlogsDetailsPage = lazy(() => import('./blogs_details_page').then((m) => ({ default: m.BlogsDetailsPage })));
+
+export const blogsRoutes: RouteTable<BlogsRouteArguments> = {
+  '/blogs': () => <BlogsPage />,
+  '/blogs-details': ({ arguments: argument }) => <BlogsDetailsPage argument={argument} />,
+};

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { DashboardCubit, type DashboardStartUp } from './dashboard_cubit';
+import { dashboardProcess } from './dashboard_process';
+
+function build(answers: (boolean | Error)[], startUp: Partial<DashboardStartUp> = {}) {
+  const events: [string, unknown][] = [];
+  const calls: string[] = [];
+  const step = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
+  const cubit = new DashboardCubit({
+    isOnline: () => {
+      const next = answers.shift() ?? true;
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    },
+    analytics: {
+      track: (name, props) => {
+        events.push([name, props]);
+        return Promise.resolve();
+      },
+    },
+    startUp: {
+      refreshTokenIfMissing: step('refresh'),
+      fetchChildProfile: step('child'),
+      storeVersion: step('version'),
+      startSessionSegment: step('session'),
+      ...startUp,
+    },
+  });
+  return { cubit, events, calls };
+}
+
+describe('DashboardCubit', () => {
+  it.each<[string, (boolean | Error)[], boolean]>([
+    ['online at once', [true], true],
+    ['offline once, then a connection', [false, true], true],
+    ['offline twice', [false, false], false],
+    ['a failing check', [new Error('no radio')], true],
+  ])('connectivity: %s', async (_name, answers, online) => {
+    const { cubit } = build(answers);
+    await cubit.checkInternetConnection();
+    expect(cubit.state.isInternetOn).toBe(online);
+  });
+
+  it('reports each switch by position and remembers the tab before it', () => {
+    const { cubit, events } = build([]);
+    cubit.changeIndex(2);
+    dashboardProcess.openedFromLauncherSafetyCard = true;
+    cubit.changeIndex(4);
+    dashboardProcess.openedFromLauncherSafetyCard = false;
+    expect(cubit.previousIndex).toBe(2);
+    expect(events).toEqual([
+      ['Page Viewed', { contentName: 'Reports', openedFrom: 'Bottom Tab' }],
+      ['Page Viewed', { contentName: 'Blog', openedFrom: 'Intermediate' }],
+    ]);
+  });
+
+  it('init waits for the token refresh before the other steps, and a failing refresh does not stop them', async () => {
+    const { cubit, calls, events } = build([], { refreshTokenIfMissing: () => Promise.reject(new Error('401')) });
+    await cubit.init(2, ['home', 'vav', 'reports']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(cubit.state.selectedIndex).toBe(2);
+    expect(calls).toEqual(['child', 'version', 'session']);
+    expect(events.map(([name]) => name)).toContain('Parent Session Started');
+  });
+
+  it('init after the dashboard closed starts nothing more', async () => {
+    let release!: () => void;
+    const { cubit, calls } = build([], { refreshTokenIfMissing: () => new Promise<void>((r) => (release = r)) });
+    const started = cubit.init(undefined, ['home']);
+    await cubit.close();
+    release();
+    await started;
+    expect(calls).toEqual([]);
+  });
+});

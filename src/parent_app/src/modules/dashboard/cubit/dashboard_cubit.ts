@@ -1,0 +1,88 @@
+import { Cubit } from '@/foundation/bloc';
+import type { ScreenAnalytics } from '@/parent_app/screen/screen_context';
+import { moduleNameOf, type DashboardTabKind } from '../dashboard_tabs';
+import { dashboardProcess } from './dashboard_process';
+import { DashboardState } from './dashboard_state';
+
+/** The parent-session steps the shell runs once it has its pages; each leaves the store as it was on failure. */
+export interface DashboardStartUp {
+  /** Refreshes the tokens when a parent is signed in without a stored refresh token. */
+  refreshTokenIfMissing(): Promise<void>;
+  /** Fetches and stores the child profile. */
+  fetchChildProfile(): Promise<void>;
+  /** Stores the app's version name. */
+  storeVersion(): Promise<void>;
+  /** Stores the session start and marks the session as a parent session. */
+  startSessionSegment(): Promise<void>;
+}
+
+export interface DashboardDeps {
+  readonly isOnline: () => Promise<boolean>;
+  readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  readonly startUp: DashboardStartUp;
+  readonly haptic?: () => void;
+}
+
+function quietly(step: () => Promise<void>): Promise<void> {
+  return step().catch(() => undefined);
+}
+
+/** The dashboard's selected tab, its pages, the connectivity flag and the bottom bar's visibility. */
+export class DashboardCubit extends Cubit<DashboardState> {
+  /** The tab shown before the last switch; the reports tab names the page the parent came from with it. */
+  previousIndex = 0;
+
+  constructor(private readonly deps: DashboardDeps) {
+    super(new DashboardState());
+  }
+
+  /** The visible tab, as the no-internet page reads it. */
+  get selectedIndex(): number {
+    return this.state.selectedIndex;
+  }
+
+  async init(initialIndex: number | undefined, pages: readonly DashboardTabKind[]): Promise<void> {
+    this.setScreens(pages);
+    if (initialIndex !== undefined) this.changeIndex(initialIndex);
+    void this.checkInternetConnection();
+    await quietly(() => this.deps.startUp.refreshTokenIfMissing());
+    if (this.isClosed) return;
+    void quietly(() => this.deps.startUp.fetchChildProfile());
+    void quietly(() => this.deps.startUp.storeVersion());
+    void quietly(async () => {
+      await this.deps.startUp.startSessionSegment();
+      await this.deps.analytics.track('Parent Session Started', { Status: 'Open' });
+    });
+  }
+
+  setScreens(pages: readonly DashboardTabKind[]): void {
+    this.emit(this.state.copyWith({ totalScreens: [...pages] }));
+  }
+
+  changeIndex(index: number): void {
+    this.previousIndex = this.state.selectedIndex;
+    this.emit(this.state.copyWith({ selectedIndex: index }));
+    this.deps.haptic?.();
+    const module = moduleNameOf(index);
+    dashboardProcess.currentModule = module;
+    void this.deps.analytics.track('Page Viewed', {
+      contentName: module,
+      openedFrom: dashboardProcess.openedFromLauncherSafetyCard ? 'Intermediate' : 'Bottom Tab',
+    });
+  }
+
+  updateNavigationBar(hide: boolean): void {
+    this.emit(this.state.copyWith({ hideBottomNavigationBar: hide }));
+  }
+
+  /** Offline only when the device says so twice in a row; a failing check counts as online. */
+  async checkInternetConnection(): Promise<void> {
+    let online: boolean;
+    try {
+      online = (await this.deps.isOnline()) || (await this.deps.isOnline());
+    } catch {
+      online = true;
+    }
+    if (!this.isClosed) this.emit(this.state.copyWith({ isInternetOn: online }));
+  }
+}

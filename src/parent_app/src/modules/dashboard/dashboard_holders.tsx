@@ -1,0 +1,67 @@
+import type { ClassToken, Closable } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import { WebAppAssets } from '@/platform/app_assets/web';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
+import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { createBlogsCubit } from '@/parent_app/src/modules/blogs/blogs_page_deps';
+import { BlogsCubit } from '@/parent_app/src/modules/blogs/cubit/blogs_cubit';
+import { DashboardCubit } from './cubit/dashboard_cubit';
+import { DashboardAssets } from './dashboard_assets';
+import { HomeCubit } from './home/cubit/home_cubit';
+
+/** Opens the share sheet with the app's share picture and text. */
+async function shareApp(): Promise<void> {
+  const picture = await new WebAppAssets().text(DashboardAssets.shareImage);
+  await platform().share.share({
+    text: Strings.peboShareText,
+    files: [{ name: 'image1.svg', type: 'image/svg+xml', bytes: new TextEncoder().encode(picture) }],
+  });
+}
+
+/**
+ * The tab holders the shell makes at their first lookup and closes with itself. `dashboard` is the shell's
+ * own holder, looked up when a tab holder needs it.
+ */
+export function dashboardHolderFactories(
+  context: ScreenContext,
+  dashboard: () => DashboardCubit,
+): Map<ClassToken<unknown>, () => Closable> {
+  const { repositories, store, navigator, analytics, snackBars } = context;
+  const made = new Map<ClassToken<unknown>, () => Closable>([
+    [
+      HomeCubit,
+      () => {
+        const cubit = new HomeCubit({
+          home: repositories.get(HomeRepository),
+          setup: new BaseRepository(),
+          store,
+          navigator,
+          analytics,
+          snackBars,
+          hasInternet: () => platform().connectivity.isOnline(),
+          checkConnection: () => dashboard().checkInternetConnection(),
+          enableHomeChecklist: () => RemoteConfig.instance.enableHomeChecklist,
+          shareApp,
+          log: devLog,
+        });
+        void cubit.getWidgetList();
+        void cubit.setSetupDone();
+        void cubit.setDefaultSetupDone();
+        return cubit;
+      },
+    ],
+  ]);
+  if (RemoteConfig.instance.showBlogs) {
+    made.set(BlogsCubit, () => {
+      const cubit = createBlogsCubit(context, () => dashboard().checkInternetConnection());
+      void cubit.getBlogsCategoryList();
+      void cubit.getHomeCachedBlogs();
+      return cubit;
+    });
+  }
+  return made;
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import type { ClassToken, Closable } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
+import { CurrentSession, Session } from '@/parent_app/app/data/values/current_session';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { remoteNavTabSwitches } from '@/parent_app/widgets/bottom_navigation_bar/nav_tab_switches';
+import { DashboardCubit, type DashboardStartUp } from './cubit/dashboard_cubit';
+import { dashboardHolderFactories } from './dashboard_holders';
+import { dashboardTabs, initialPosition, routeIndexOf, type DashboardSwitches } from './dashboard_tabs';
+import { DashboardView } from './dashboard_view';
+import { LazyHolderScope } from './shared/lazy_holder_scope';
+import type { LazyHolders } from './shared/lazy_holders';
+
+export interface DashboardPageProps {
+  readonly argument?: unknown;
+}
+
+function readSwitches(config: RemoteConfig = RemoteConfig.instance): DashboardSwitches {
+  return { ...remoteNavTabSwitches(config), showPeboStoreWebAppLatest: config.showPeboStoreWebAppLatest };
+}
+
+function startUpOf({ store, repositories }: ScreenContext): DashboardStartUp {
+  return {
+    async refreshTokenIfMissing() {
+      if (store.isUserExists && store.refreshToken.length === 0) await repositories.get(UserRepository).getRefreshToken();
+    },
+    async fetchChildProfile() {
+      const answer = await repositories.get(UserRepository).getChildProfile();
+      const profile = answer.ok ? answer.data : null;
+      if (!profile) return;
+      await store.setChildProfileData(profile);
+      await store.setChildProfileExists(true);
+      await store.setChildName(profile.firstName ?? '');
+    },
+    async storeVersion() {
+      await store.setVersion((await platform().deviceInfo.packageInfo()).version);
+    },
+    async startSessionSegment() {
+      await store.setTimeStamp(new Date().toISOString());
+      CurrentSession.instance.session = Session.parent;
+    },
+  };
+}
+
+/** "/dashboard": the parent's main screen, its tabs and the holders they share. */
+export function DashboardPage({ argument }: DashboardPageProps) {
+  const context = useScreenContext();
+  // Read once: the tabs do not change while the shell lives, even when remote settings do.
+  const [switches] = useState(readSwitches);
+  const [tabs] = useState(() => dashboardTabs(switches));
+  const routeIndex = routeIndexOf(argument);
+  const factories = (scope: LazyHolders): Map<ClassToken<unknown>, () => Closable> => {
+    const made = dashboardHolderFactories(context, () => scope.get(DashboardCubit));
+    made.set(
+      DashboardCubit,
+      () =>
+        new DashboardCubit({
+          isOnline: () => platform().connectivity.isOnline(),
+          analytics: context.analytics,
+          startUp: startUpOf(context),
+          haptic: () => platform().feedback.haptic('selectionClick'),
+        }),
+    );
+    return made;
+  };
+  return (
+    <LazyHolderScope factories={factories}>
+      <DashboardView
+        tabs={tabs}
+        switches={switches}
+        initialIndex={routeIndex === undefined ? undefined : initialPosition(routeIndex)}
+      />
+    </LazyHolderScope>
+  );
+}

@@ -1,0 +1,67 @@
+import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
+
+/** The remote switches the shell reads once, when it starts. */
+export interface DashboardSwitches {
+  readonly enableShieldTab: boolean;
+  readonly showStoriesSection: boolean;
+  readonly showStorieTabFailed: boolean;
+  readonly showStoryPrintingPage: boolean;
+  readonly showPeboStoreWebAppLatest: boolean;
+}
+
+export type DashboardTabKind = 'home' | 'vav' | 'reports' | 'shield' | 'store';
+
+/** The tab pages in bar order; the bar itself is built from the same switches. */
+export function dashboardTabs(switches: DashboardSwitches): DashboardTabKind[] {
+  const tabs: DashboardTabKind[] = ['home', 'vav', 'reports'];
+  if (switches.enableShieldTab) tabs.push('shield');
+  if (switches.showStorieTabFailed || switches.showStoriesSection) tabs.push('store');
+  return tabs;
+}
+
+/** The index links and the gate use for the reports tab on its learning sub-tab. */
+export const REPORTS_LEARNING_INDEX = 21;
+export const REPORTS_POSITION = 2;
+
+/** Where the shell starts: 21 is the reports tab, anything else is taken as it is; none is Home. */
+export function initialPosition(routeIndex: number | undefined): number {
+  if (routeIndex === REPORTS_LEARNING_INDEX) return REPORTS_POSITION;
+  return routeIndex ?? 0;
+}
+
+const MODULE_NAMES = ['Home', 'Vaz', 'Reports', 'Vudozu', 'Blog'] as const;
+export type DashboardModuleName = (typeof MODULE_NAMES)[number];
+
+/** The module name "Page Viewed" reports for a tab position (by position, whatever the tab is). */
+export function moduleNameOf(index: number): DashboardModuleName {
+  return MODULE_NAMES[index] ?? 'Home';
+}
+
+/** The position the highlight's `tabId` points at in this shell. */
+export function highlightedPosition(tabId: number, switches: DashboardSwitches, tabCount: number): number {
+  if (tabId >= 0 && tabId <= 2) return tabId;
+  if (tabId === 3) return switches.enableShieldTab ? 3 : 1;
+  if (tabId === 4) return switches.showStoriesSection ? tabCount - 1 : 1;
+  return 1;
+}
+
+export interface HighlightMemory {
+  readonly hiddenUntilRestart: boolean;
+  readonly seen: boolean;
+  readonly shownCount: number;
+}
+
+/** Whether the highlight banner may show when a shell is created. */
+export function highlightEligible(memory: HighlightMemory, vavShowCount: number): boolean {
+  if (memory.hiddenUntilRestart || memory.seen) return false;
+  return vavShowCount < 1 || memory.shownCount < vavShowCount;
+}
+
+/** The double-tap window that reloads the web store. */
+export const STORE_DOUBLE_TAP_MS = 500;
+
+/** Reads the shell's route argument: a dashboard record's index, a bare whole number, or none. */
+export function routeIndexOf(argument: unknown): number | undefined {
+  if (typeof argument === 'number') return Number.isInteger(argument) ? argument : undefined;
+  return argument instanceof DashboardNavigationData ? argument.index : undefined;
+}

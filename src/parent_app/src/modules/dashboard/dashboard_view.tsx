@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { navHighlightConfigs } from '@/parent_app/app/data/values/nav_highlight_configs';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { CustomBottomNavigationBar } from '@/parent_app/widgets/bottom_navigation_bar/custom_bottom_navigation_bar';
+import { NavHighlightBanner } from '@/parent_app/widgets/bottom_navigation_bar/nav_highlight_banner';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
+import { NoInternetScreen } from '@/parent_app/widgets/no_internet/no_internet_screen';
+import { DashboardCubit } from './cubit/dashboard_cubit';
+import { dashboardProcess } from './cubit/dashboard_process';
+import { DashboardAssets } from './dashboard_assets';
+import { DashboardTabTaps } from './dashboard_tab_taps';
+import { highlightEligible, highlightedPosition, type DashboardSwitches, type DashboardTabKind } from './dashboard_tabs';
+import { DashboardTabPage, useTabReloads } from './dashboard_tab_page';
+import { CompanionLearnMorePage } from './home/features/companion_learn_more_page';
+import styles from './dashboard.module.css';
+
+/** A tap ends this close to where it went down, or it was a drag. */
+const TAP_SLOP = 18;
+
+export interface DashboardViewProps {
+  readonly tabs: readonly DashboardTabKind[];
+  readonly switches: DashboardSwitches;
+  readonly initialIndex: number | undefined;
+}
+
+export function DashboardView({ tabs, switches, initialIndex }: DashboardViewProps) {
+  const { navigator, analytics, store, repositories } = useScreenContext();
+  const cubit = useBloc(DashboardCubit);
+  const state = useBlocState(cubit);
+  const highlight = useHighlight(switches, tabs.length);
+  const [taps] = useState(
+    () =>
+      new DashboardTabTaps({
+        now: () => Date.now(),
+        reloadStore: () => undefined,
+        onReportsSurveyDue: () => void store.setShowNpsFromProgress(true),
+        hideHighlight: highlight.hideUntilRestart,
+        switchTo: (index) => {
+          cubit.changeIndex(index);
+          cubit.updateNavigationBar(false);
+          void cubit.checkInternetConnection();
+        },
+      }),
+  );
+  useEffect(() => {
+    void store.setNotifChildId('');
+    void cubit.init(initialIndex, tabs);
+  }, [cubit, initialIndex, tabs, store]);
+  const reloads = useTabReloads();
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([state.selectedIndex]));
+  if (!visited.has(state.selectedIndex)) setVisited(new Set([...visited, state.selectedIndex]));
+
+  const fromCompanion = store.isFromCompanion;
+  const page = state.selectedTab;
+  const hasCachedHome = repositories.get(HomeRepository).enableJsonCache || store.hasCachedHomeScreen;
+  const noInternet = !fromCompanion && state.isInternetOn === false && !(page === 'home' && hasCachedHome);
+  const bannerShown = highlight.show && !fromCompanion && !state.hideBottomNavigationBar;
+
+  const openLauncher = () => {
+    platform().feedback.haptic('selectionClick');
+    void analytics.track('Home Button ParentZone Clicked', { openedFrom: 'ParentZone', source: 'ParentZone' });
+    void navigator.replaceStack('/launcher-screen');
+  };
+  const openProfile = () => {
+    platform().feedback.haptic('selectionClick');
+    void analytics.track('Parent Profile Settings CTA');
+    void navigator.pushNamed('/profile-settings-view');
+  };
+
+  let body: ReactNode;
+  if (fromCompanion) {
+    body = <CompanionLearnMorePage showAppBar={false} />;
+  } else if (noInternet) {
+    body = <NoInternetScreen dashboard={cubit} reloads={reloads} />;
+  } else {
+    body = tabs.map((kind, index) =>
+      visited.has(index) ? (
+        <div key={kind} className={styles.tab} hidden={index !== state.selectedIndex}>
+          <DashboardTabPage kind={kind} />
+        </div>
+      ) : null,
+    );
+  }
+
+  return (
+    <div
+      className={styles.screen}
+      data-testid="id_dashboard_screen"
+      onPointerDown={bannerShown ? highlight.onPointerDown : undefined}
+      onPointerUp={bannerShown ? highlight.onPointerUp : undefined}
+    >
+      {page !== 'store' && (
+        <header className={styles.appBar}>
+          <button type="button" className={styles.logo} data-testid="id_dashboard_logo" onClick={openLauncher}>
+            <SVGImage image={DashboardAssets.homeLogo} height={32} width={96} />
+          </button>
+          {!fromCompanion && (
+            <div className={styles.actions}>
+              <button
+                type="button"
+                className={styles.icon}
+                data-testid="id_dashboard_call_btn"
+                aria-label="Call"
+                onClick={() => void navigator.pushNamed('/darurarid')}
+              >
+                <SVGImage image={DashboardAssets.call} width={24} height={24} />
+              </button>
+              <button
+                type="button"
+                className={styles.icon}
+                data-testid="id_dashboard_profile_btn"
+                aria-label="Profile"
+                onClick={openProfile}
+              >
+                <SVGImage image={DashboardAssets.profile} width={24} height={24} />
+              </button>
+            </div>
+          )}
+        </header>
+      )}
+      <main className={styles.body}>{body}</main>
+      {!fromCompanion && !state.hideBottomNavigationBar && (
+        <footer className={styles.bottom}>
+          {bannerShown && highlight.entry && (
+            <div className={styles.banner}>
+              <NavHighlightBanner
+                text={highlight.entry.text}
+                onClose={highlight.dismiss}
+                tabCount={tabs.length}
+                tabIndex={highlight.position}
+                animation={{
+                  asset: highlight.entry.animationAsset,
+                  width: highlight.entry.animationSize,
+                  height: highlight.entry.animationSize,
+                }}
+                image={{
+                  asset: highlight.entry.iconAsset,
+                  width: highlight.entry.iconWidth,
+                  height: highlight.entry.iconHeight,
+                }}
+                width={Math.min(window.innerWidth, 480)}
+              />
+            </div>
+          )}
+          <CustomBottomNavigationBar
+            selectedIndex={state.selectedIndex}
+            onTap={(index) => taps.tap(state.selectedIndex, index, tabs.length)}
+            badgeIndex={highlight.badge ? highlight.position : undefined}
+            highlightedIndex={bannerShown ? highlight.position : undefined}
+            switches={() => switches}
+          />
+        </footer>
+      )}
+    </div>
+  );
+}
+
+/** The one-off banner that points at one tab, and the "NEW" badge that follows it. */
+function useHighlight(switches: DashboardSwitches, tabCount: number) {
+  const { store } = useScreenContext();
+  const [config] = useState(() => RemoteConfig.instance.navHighlightConfig);
+  const [eligible] = useState(() =>
+    highlightEligible(
+      {
+        hiddenUntilRestart: dashboardProcess.highlightHiddenUntilRestart,
+        seen: store.navHighlightBannerSeen,
+        shownCount: store.navHighlightShownCount,
+      },
+      config.vavShowCount,
+    ),
+  );
+  const [visible, setVisible] = useState(eligible);
+  const [badgeAllowed, setBadgeAllowed] = useState(!eligible);
+  const recorded = useRef(false);
+  const down = useRef<{ x: number; y: number } | undefined>(undefined);
+  const position = highlightedPosition(config.tabId, switches, tabCount);
+  const entryIndex = position === tabCount - 1 && switches.showStoriesSection ? 4 : position;
+  const entry = navHighlightConfigs().get(entryIndex);
+  const show = config.show && visible;
+  useEffect(() => {
+    if (!show || recorded.current) return;
+    recorded.current = true;
+    void store.setNavHighlightShownCount(store.navHighlightShownCount + 1);
+  }, [show, store]);
+  const hideUntilRestart = () => {
+    dashboardProcess.highlightHiddenUntilRestart = true;
+    setVisible(false);
+    setBadgeAllowed(true);
+  };
+  return {
+    show,
+    entry,
+    position,
+    badge: badgeAllowed && config.show,
+    hideUntilRestart,
+    dismiss: () => {
+      void store.setNavHighlightBannerSeen();
+      setVisible(false);
+      setBadgeAllowed(true);
+    },
+    onPointerDown: (event: { clientX: number; clientY: number }) => {
+      down.current = { x: event.clientX, y: event.clientY };
+    },
+    onPointerUp: (event: { clientX: number; clientY: number }) => {
+      const start = down.current;
+      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP) hideUntilRestart();
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import {
+  checklistFor,
+  type ChecklistEntry,
+  checklistPage,
+  checklistPercentText,
+  checklistProgress,
+  checklistVariant,
+  completionName,
+  keyedChecklist,
+  storyCardFirst,
+} from './checklist_rules';
+
+const list = (name: string) => () => [{ key: name, title: name, isChecked: false, subtitle: '' }];
+const lists = { miniUS: list('miniUS'), mini: list('mini'), pebo3US: list('pebo3US'), pebo3: list('pebo3') };
+
+describe('the checklist', () => {
+  it.each<[string, Bot | undefined, string, string]>([
+    ['main model elsewhere', new Bot({ botId: 'a', productId: 1 }), 'IN', 'pebo3'],
+    ['main model in the US', new Bot({ botId: 'a', productId: 1 }), 'US', 'pebo3US'],
+    ['mini in the US', new Bot({ botId: 'a', productId: 3 }), 'US', 'miniUS'],
+    ['mini elsewhere', new Bot({ botId: 'a', productId: 3 }), 'PL', 'mini'],
+    ['the third model counts as mini', new Bot({ botId: 'a', productId: 4 }), 'PL', 'mini'],
+    ['neither model', new Bot({ botId: 'a', productId: 9 }), 'IN', 'miniUS'],
+    ['no robot', undefined, 'IN', 'miniUS'],
+  ])('%s gets the %s list', (_name, bot, region, expected) => {
+    expect(checklistFor(checklistVariant(bot, region), lists)[0]?.title).toBe(expected);
+  });
+
+  const entries = (ticked: number, total = 15): ChecklistEntry[] =>
+    Array.from({ length: total }, (_, i) => ({ key: `k${i}`, title: `t${i}`, isChecked: i < ticked, subtitle: '' }));
+
+  it.each<[number, number, string]>([
+    [0, 15, '0'],
+    [1, 15, '7'],
+    [5, 15, '33'],
+    [15, 15, '100'],
+    [0, 0, '0'],
+  ])('%i of %i ticked shows %s per cent', (ticked, total, text) => {
+    expect(checklistPercentText(checklistProgress(entries(ticked, total)))).toBe(text);
+  });
+
+  it('pages hold five entries each and a page past the end is empty', () => {
+    expect([0, 1, 2].map((page) => checklistPage(entries(0, 12), page).length)).toEqual([5, 5, 2]);
+    expect(checklistPage(entries(0, 4), 1)).toEqual([]);
+  });
+
+  it('a repeated key keeps its first place with the later entry', () => {
+    const keyed = keyedChecklist([
+      { key: 'a', title: 'A', isChecked: false, subtitle: '1' },
+      { key: 'b', title: 'B', isChecked: false, subtitle: '2' },
+      { key: 'a', title: 'A', isChecked: true, subtitle: '3' },
+    ]);
+    expect(keyed.map((entry) => `${entry.key}${entry.subtitle}`)).toEqual(['a3', 'b2']);
+  });
+
+  it.each<[string | null, string]>([
+    ['  Asha ', 'Asha'],
+    ['', 'You child'],
+    [null, 'You child'],
+  ])('the completion sheet names %o as %s', (name, shown) => {
+    expect(completionName(name)).toBe(shown);
+  });
+
+  it.each<[number, boolean, boolean]>([
+    [5, true, true],
+    [6, true, false],
+    [2, false, false],
+  ])('session count %i with new stories %s puts the story card first: %s', (count, fresh, first) => {
+    expect(storyCardFirst(count, fresh)).toBe(first);
+  });
+});

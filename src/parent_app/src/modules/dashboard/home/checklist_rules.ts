@@ -1,0 +1,78 @@
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+
+/** A checklist entry as the store lists it: its title key, its texts in the current language and its tick. */
+export interface ChecklistEntry {
+  readonly key: string;
+  readonly title: string;
+  readonly isChecked: boolean;
+  readonly subtitle: string;
+}
+
+/** 1 mini in the US, 2 mini elsewhere, 3 main model in the US, 4 main model elsewhere, 0 no rule matched. */
+export type ChecklistVariant = 0 | 1 | 2 | 3 | 4;
+
+export function checklistVariant(firstBot: Bot | undefined, region: string): ChecklistVariant {
+  if (!firstBot) return 0;
+  const us = region === 'US';
+  if (firstBot.isBotPebo3) return us ? 3 : 4;
+  if (firstBot.isBotPeboMini) return us ? 1 : 2;
+  return 0;
+}
+
+export interface ChecklistSources {
+  readonly miniUS: () => ChecklistEntry[];
+  readonly mini: () => ChecklistEntry[];
+  readonly pebo3US: () => ChecklistEntry[];
+  readonly pebo3: () => ChecklistEntry[];
+}
+
+/** The list of a variant; anything unknown gets the mini robot's US list. */
+export function checklistFor(variant: ChecklistVariant, lists: ChecklistSources): ChecklistEntry[] {
+  switch (variant) {
+    case 2:
+      return lists.mini();
+    case 3:
+      return lists.pebo3US();
+    case 4:
+      return lists.pebo3();
+    default:
+      return lists.miniUS();
+  }
+}
+
+/** One entry per title key, in list order; a later entry of the same key replaces the earlier in its place. */
+export function keyedChecklist(entries: readonly ChecklistEntry[]): ChecklistEntry[] {
+  const byKey = new Map<string, ChecklistEntry>();
+  for (const entry of entries) byKey.set(entry.key, entry);
+  return [...byKey.values()];
+}
+
+export function checklistProgress(entries: readonly ChecklistEntry[]): number {
+  if (entries.length === 0) return 0;
+  return entries.filter((entry) => entry.isChecked).length / entries.length;
+}
+
+/** The progress in whole per cent, as shown and stored. */
+export function checklistPercentText(progress: number): string {
+  return String(Math.round(progress * 100));
+}
+
+export const CHECKLIST_PAGE_SIZE = 5;
+export const CHECKLIST_PAGES = 3;
+
+/** The entries of one of the three pages; a page past the end is empty. */
+export function checklistPage(entries: readonly ChecklistEntry[], page: number): ChecklistEntry[] {
+  const start = page * CHECKLIST_PAGE_SIZE;
+  return entries.slice(start, Math.min(start + CHECKLIST_PAGE_SIZE, entries.length));
+}
+
+/** The completion sheet's first words: the first child's trimmed name, or "You child" without one. */
+export function completionName(firstName: string | null | undefined): string {
+  const name = (firstName ?? '').trim();
+  return name.length > 0 ? name : 'You child';
+}
+
+/** The story card comes first for a parent who is not yet returning and has new stories. */
+export function storyCardFirst(sessionCount: number, hasNewStories: boolean): boolean {
+  return sessionCount < 6 && hasNewStories;
+}

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { useBloc } from '@/foundation/bloc';
+import { PeboIntroData } from '@/parent_app/app/data/models/response/pebo_intro_response';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { StoryController } from '@/parent_app/widgets/story_view/story_controller';
+import { StoryItem } from '@/parent_app/widgets/story_view/story_item';
+import { storyVideoFromUrl } from '@/parent_app/widgets/story_view/story_video';
+import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
+import { PeboIntroductionCubit } from './pebo_introduction_cubit';
+import styles from './introduction.module.css';
+
+/** "/PeboIntroductionVedios": one module's videos; watched to the end, the module is reported completed. */
+export function IntroductionVideoPage({ argument }: { readonly argument?: unknown }) {
+  const { navigator } = useScreenContext();
+  const cubit = useBloc(PeboIntroductionCubit);
+  const module = argument instanceof PeboIntroData ? argument : undefined;
+  const [controller] = useState(() => new StoryController());
+  const [items] = useState(() => (module?.video ?? []).map((url) => new StoryItem(storyVideoFromUrl(url, controller))));
+  const [finishing, setFinishing] = useState(false);
+  const finish = async () => {
+    if (finishing) return;
+    setFinishing(true);
+    // A module without an id cannot be reported; the player just closes.
+    if (module?.id != null) await cubit.postPeboIntroData(module.id);
+    navigator.pop();
+  };
+  return (
+    <div className={styles.player} data-testid="id_introduction_video_screen">
+      <button type="button" className={styles.close} aria-label="Close" data-testid="id_introduction_video_close" onClick={() => navigator.pop()}>
+        ✕
+      </button>
+      <StoryView
+        storyItems={items}
+        controller={controller}
+        indicatorColor="#FFFFFF"
+        onComplete={() => void finish()}
+        onStoryShow={() => undefined}
+      />
+    </div>
+  );
+}

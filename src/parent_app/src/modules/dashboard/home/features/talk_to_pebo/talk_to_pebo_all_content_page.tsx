@@ -1,0 +1,37 @@
+import { TalkToPeboData } from '@/parent_app/app/data/models/response/home/talk_to_pebo_list_response';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { TalkToPeboCard } from './talk_to_pebo_card';
+import styles from './talk_to_pebo.module.css';
+
+const BAND_TOP = 70;
+const BAND_PER_TOPIC = 110;
+
+/** "/talk-to-pebo-content-screen": every topic of the page it was given (none: an empty grid). */
+export function TalkToPeboAllContentPage({ argument }: { readonly argument?: unknown }) {
+  const { navigator } = useScreenContext();
+  const page = argument instanceof TalkToPeboData ? argument : undefined;
+  const items = page?.data ?? [];
+  return (
+    <NewBasePage
+      title={Strings.askPebo}
+      body={
+        <div className={styles.scroll} data-testid="id_talk_to_pebo_all_screen">
+          <div className={styles.band} style={{ top: BAND_TOP, height: page ? BAND_PER_TOPIC * items.length : BAND_PER_TOPIC }} />
+          <div className={styles.grid}>
+            {items.map((item, index) => (
+              <TalkToPeboCard
+                key={`${item.id ?? index}`}
+                item={item}
+                index={index}
+                square
+                onTap={() => void navigator.pushNamed('/talk-to-pebo-video-screen', item.storyVideos)}
+              />
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}

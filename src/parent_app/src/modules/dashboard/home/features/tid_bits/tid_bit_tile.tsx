@@ -1,0 +1,41 @@
+import type { Tidbit } from '@/parent_app/app/data/models/response/home/tidbits_response';
+import { Strings } from '@/parent_app/l10n/strings';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { NewTag } from '@/parent_app/widgets/tags/new_tag';
+import { DashboardAssets } from '../../../dashboard_assets';
+import styles from './tid_bits.module.css';
+
+/** The skill chip of a topic's area: 1 cognitive, 2 social, 3 physical, anything else none. */
+export function skillChip(appCategory: number | null): { text: string; color: string } | undefined {
+  switch (appCategory) {
+    case 1:
+      return { text: Strings.cognitive, color: '#2e9e5b' };
+    case 2:
+      return { text: Strings.social, color: '#f08a24' };
+    case 3:
+      return { text: Strings.physical, color: '#f08a24' };
+    default:
+      return undefined;
+  }
+}
+
+export function TidBitTile({ tidbit, index, onTap }: { readonly tidbit: Tidbit; readonly index: number; readonly onTap: () => void }) {
+  const chip = skillChip(tidbit.appCategory);
+  return (
+    <button type="button" className={styles.tile} data-testid={`id_tidbits_tile_${index}`} onClick={onTap}>
+      <CachedImage url={tidbit.categoryImage} fit="cover" height={200} placeholderAsset={DashboardAssets.talkTopic} />
+      {tidbit.isNew === true && (
+        <span className={styles.tag}>
+          <NewTag />
+        </span>
+      )}
+      <span className={styles.label}>{tidbit.categoryLabel ?? ''}</span>
+      <span className={styles.age}>{tidbit.ageRange ?? ''}</span>
+      {chip && (
+        <span className={styles.skill} style={{ background: chip.color }}>
+          {chip.text}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,134 @@
+import { useEffect } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import type { Tidbit } from '@/parent_app/app/data/models/response/home/tidbits_response';
+import { TidbitListNavigationData } from '@/parent_app/app/data/models/navigation_data_model/tidbit_list_navigation_data';
+import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { CarouselWidget } from '@/parent_app/widgets/carousel/carousel_widget';
+import { Loader } from '@/parent_app/widgets/loader/loader';
+import { TidBitTile } from './tid_bit_tile';
+import { TidBitsCubit } from './tid_bits_cubit';
+import styles from './tid_bits.module.css';
+
+const PAGE_TOPICS = 4;
+const KINDS = ['Pebo3', 'Mini'] as const;
+
+/** "/tidbits": the page's banners and the topics of a robot kind. */
+export function TidBitsPage() {
+  const { analytics } = useScreenContext();
+  const cubit = useBloc(TidBitsCubit);
+  const state = useBlocState(cubit);
+  // Once per opening. The topic list below stays mounted while the banners load, so a chosen kind stays.
+  useEffect(() => void cubit.getVavCarousel(), [cubit]);
+  const banners = state.carouselData.map((banner) => ({
+    image: banner.bgImage ?? '',
+    title: banner.title ?? '',
+    subtitle: banner.subtitles ?? [],
+    linkType: banner.brand,
+  }));
+  return (
+    <NewBasePage
+      title={Strings.tidbits}
+      body={
+        <div className={styles.body} data-testid="id_tidbits_screen">
+          {state.loading ? (
+            <Loader />
+          ) : (
+            banners.length > 0 && (
+              <CarouselWidget
+                items={banners}
+                radius={12}
+                source="TitBits Page"
+                actions={{
+                  track: (event, properties) => void analytics.track(event, properties),
+                  openExternal: () => undefined,
+                  deepLink: () => undefined,
+                  changeDashboardTab: () => undefined,
+                }}
+              />
+            )
+          )}
+          <h2 className={styles.heading}>{Strings.tidbits}</h2>
+          <TidbitListWidget />
+        </div>
+      }
+    />
+  );
+}
+
+/** The topic list, on its own holder. */
+export function TidbitListWidget() {
+  const { repositories, analytics } = useScreenContext();
+  return (
+    <BlocProvider
+      create={() =>
+        new TidBitsCubit({
+          home: repositories.get(HomeRepository),
+          analytics,
+          hasInternet: () => platform().connectivity.isOnline(),
+        })
+      }
+    >
+      <TidbitList />
+    </BlocProvider>
+  );
+}
+
+function TidbitList() {
+  const { navigator, analytics } = useScreenContext();
+  const cubit = useBloc(TidBitsCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => void cubit.getTidBits(), [cubit]);
+  if (state.loading) return <Loader />;
+  if (!state.tidbitsData) return <p data-testid="id_tidbits_empty">No tidbits</p>;
+  const topics = state.tidbitsData.data;
+  const open = async (tidbit: Tidbit, index: number) => {
+    const played = navigator.pushNamed('/tidbits-video', new ArgumentModel(tidbit.id));
+    await analytics.track('Page Viewed', { contentName: tidbit.categoryLabel, contentId: index, openedFrom: 'TitBits Page' });
+    await played;
+    // Back from the player: the same kind again, with what the server says now.
+    void cubit.getTidBits();
+  };
+  return (
+    <>
+      <div className={styles.chips}>
+        {KINDS.map((kind) => (
+          <button
+            key={kind}
+            type="button"
+            className={`${styles.chip} ${state.deviceType === kind ? styles.chipOn : ''}`}
+            aria-pressed={state.deviceType === kind}
+            data-testid={`id_tidbits_kind_${kind.toLowerCase()}`}
+            onClick={() => {
+              cubit.setDeviceType(kind);
+              void cubit.getTidBits();
+            }}
+          >
+            {kind}
+          </button>
+        ))}
+      </div>
+      <p>{Strings.tidbitsDescription}</p>
+      <div className={styles.panel}>
+        <div className={styles.grid}>
+          {topics.slice(0, PAGE_TOPICS).map((tidbit, index) => (
+            <TidBitTile key={tidbit.id} tidbit={tidbit} index={index} onTap={() => void open(tidbit, index)} />
+          ))}
+        </div>
+        <CustomFilledButton
+          text={Strings.viewAll}
+          semanticsId="id_tidbits_view_all_btn"
+          onPressed={() => {
+            platform().feedback.haptic('selectionClick');
+            void navigator.pushNamed('/tidbits-all-content-screen', new TidbitListNavigationData(state.deviceType, topics));
+          }}
+        />
+      </div>
+    </>
+  );
+}

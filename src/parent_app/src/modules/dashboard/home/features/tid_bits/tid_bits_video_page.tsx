@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import type { TidbitsVideoData } from '@/parent_app/app/data/models/response/home/tidbits_response';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
+import { BotExpressionWidget } from '@/parent_app/widgets/bot_expressions/bot_expression';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { Loader } from '@/parent_app/widgets/loader/loader';
+import { StoryController } from '@/parent_app/widgets/story_view/story_controller';
+import { StoryItem } from '@/parent_app/widgets/story_view/story_item';
+import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
+import { TidBitsCubit } from './tid_bits_cubit';
+import styles from './tid_bits.module.css';
+
+/** The topic's lines as texts; a line the server sends as a record is shown by its text, if it has one. */
+export function bubbleTexts(bubbles: readonly unknown[]): string[] {
+  return bubbles.flatMap((bubble) => {
+    if (typeof bubble === 'string') return [bubble];
+    if (typeof bubble === 'object' && bubble !== null) {
+      const text = (bubble as Record<string, unknown>)['question'] ?? (bubble as Record<string, unknown>)['text'];
+      return typeof text === 'string' ? [text] : [];
+    }
+    return [];
+  });
+}
+
+/** A speech-bubble page: the robot's face over one of its lines. */
+function peboTalk(line: string): StoryItem {
+  return new StoryItem(
+    (
+      <div className={styles.talk}>
+        <BotExpressionWidget size={180} />
+        <div className={styles.bubble}>{line}</div>
+      </div>
+    ),
+  );
+}
+
+/** "/tidbits-video": plays a topic's lines; a failed load closes it with the general error. */
+export function TidBitsVideoPage({ argument }: { readonly argument?: unknown }) {
+  const { navigator, snackBars } = useScreenContext();
+  const cubit = useBloc(TidBitsCubit);
+  const state = useBlocState(cubit);
+  const id = argument instanceof ArgumentModel ? argument.appId : 1;
+  const [loaded, setLoaded] = useState<TidbitsVideoData | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void cubit.getTidbitsByID(String(id)).then((ok) => {
+      if (!live) return;
+      if (ok) setLoaded(cubit.state.tidbitsVideoData);
+      else {
+        snackBars.error(Strings.networkGeneral);
+        navigator.pop();
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [cubit, id, navigator, snackBars]);
+  return (
+    <div className={styles.player} data-testid="id_tidbits_video_screen">
+      {state.loading || !loaded ? <Loader /> : <TopicStory topic={loaded} onDone={() => navigator.pop()} />}
+      <button type="button" className={styles.close} aria-label="Close" data-testid="id_tidbits_video_close" onClick={() => navigator.pop()}>
+        ✕
+      </button>
+      {loaded && (
+        <div className={styles.sheet} data-testid="id_tidbits_video_sheet">
+          <span className={styles.grab} />
+          <CachedImage url={loaded.categoryImage} width={40} height={40} />
+          <strong style={{ fontSize: 20 }}>{loaded.title}</strong>
+          <span>{loaded.description}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TopicStory({ topic, onDone }: { readonly topic: TidbitsVideoData; readonly onDone: () => void }) {
+  const [controller] = useState(() => new StoryController());
+  const [items] = useState(() => bubbleTexts(topic.bubbles).map((line) => peboTalk(line)));
+  return <StoryView storyItems={items} controller={controller} indicatorColor="#FFFFFF" onComplete={onDone} onStoryShow={() => undefined} />;
+}

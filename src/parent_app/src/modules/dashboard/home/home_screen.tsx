@@ -1,0 +1,116 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { CarouselWidget, type CarouselActions } from '@/parent_app/widgets/carousel/carousel_widget';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { platform } from '@/platform';
+import { DashboardCubit } from '../cubit/dashboard_cubit';
+import { HomeCubit } from './cubit/home_cubit';
+import type { HomeState } from './cubit/home_state';
+import { bannersForRobots } from './home_rules';
+import { AllPeboContentWidgets } from './widgets/all_pebo_content';
+import { BlogWidgets } from './widgets/blog_widgets';
+import { ExploreWidget, RateUsWidgets, ShareNowWidgets } from './widgets/home_cards';
+import { KnowYourPeboWidget, PeboMiniSetupWidget, SetupDoneWidget } from './widgets/setup_cards';
+import styles from './home.module.css';
+
+/** The Home tab: the sections the server lists, in its order. */
+export function HomeScreen() {
+  const { navigator, store } = useScreenContext();
+  const cubit = useBloc(HomeCubit);
+  const state = useBlocState(cubit);
+  // The route requests are one-shot states, cleared by the very next one: heard on the stream, never missed.
+  // A second tile tap while the first page is opening (or open) adds no second page.
+  useEffect(() => {
+    let opening = false;
+    const subscription = cubit.stream.listen((next) => {
+      if (next.navigateTo && !opening) {
+        opening = true;
+        void navigator.pushNamed(next.navigateTo).finally(() => {
+          opening = false;
+        });
+      }
+      if (next.navigateOff) void navigator.replaceStack(next.navigateOff);
+    });
+    return () => subscription.cancel();
+  }, [cubit, navigator]);
+  useEffect(() => {
+    if (state.pageState === 'success' && !store.isGetToKnowPebo) void store.setToKnowPebo();
+  }, [state.pageState, store]);
+  const list = useRef<HTMLDivElement>(null);
+  if (state.pageState !== 'success') {
+    return (
+      <div className={styles.centre} data-testid="id_home_loading">
+        <CircularProgress />
+      </div>
+    );
+  }
+  const onScroll = () => {
+    const element = list.current;
+    if (element && element.scrollTop + element.clientHeight >= element.scrollHeight - 1) cubit.loadNextBatch();
+  };
+  return (
+    <div className={styles.feed} ref={list} onScroll={onScroll} data-testid="id_home_feed">
+      <div className={styles.section}>
+        <button type="button" className={styles.link} data-testid="id_home_refresh" onClick={() => void cubit.refreshPage()}>
+          ↻
+        </button>
+      </div>
+      {state.widgetList.slice(0, state.displayingWidgetCount).map((widget, index) => (
+        <HomeSection key={`${widget.type}-${index}`} type={widget.type} state={state} />
+      ))}
+    </div>
+  );
+}
+
+function HomeSection({ type, state }: { readonly type: string; readonly state: HomeState }): ReactNode {
+  switch (type) {
+    case 'VAV_CAROUSEL':
+      return <CarouselSection state={state} />;
+    case 'GET_TO_KNOW_YOUR_PEBO':
+      return <KnowYourPeboWidget record={state.knowYrPeboResponse} />;
+    case 'ALL_PEBO_CONTENT':
+      return <AllPeboContentWidgets content={state.widgetsData?.data.peboContent} />;
+    case 'EXPLORE_SECTION':
+      return <ExploreWidget sections={state.widgetsData?.data.exploreSection ?? []} />;
+    case 'SHARE_CTA_CARDS':
+      return <ShareNowWidgets />;
+    case 'RATE_US':
+      return <RateUsWidgets />;
+    case 'BLOG':
+      return RemoteConfig.instance.showBlogs ? <BlogWidgets /> : null;
+    default:
+      // The adventure kinds draw nothing, and neither does a kind this app does not know.
+      return null;
+  }
+}
+
+function CarouselSection({ state }: { readonly state: HomeState }) {
+  const { analytics, store } = useScreenContext();
+  const dashboard = useBloc(DashboardCubit);
+  const items = bannersForRobots(state.widgetsData?.data.vavCarousel ?? [], store.getBotList()).map((item) => ({
+    image: item.bgImage ?? '',
+    title: item.title ?? '',
+    subtitle: item.subtitle ?? [],
+    cta: item.cta,
+    linkType: item.brand,
+  }));
+  const actions: CarouselActions = {
+    track: (event, properties) => void analytics.track(event, properties),
+    openExternal: (url) => void platform().urlLauncher.launch(url, 'externalApplication'),
+    // App links other than tab switches are the link handler's; the home banners carry none of them.
+    deepLink: () => undefined,
+    changeDashboardTab: (index) => dashboard.changeIndex(index),
+  };
+  return (
+    <div data-testid="id_home_carousel_section">
+      <div className={styles.section}>
+        <CarouselWidget items={items} radius={0} source="Home Page" actions={actions} />
+      </div>
+      <div style={{ height: 16 }} />
+      {(state.showSetUpDone === 1 || state.showSetUpDone === 2) && <SetupDoneWidget />}
+      {store.showMiniSetupWidget && RemoteConfig.instance.showMiniSetup && <PeboMiniSetupWidget />}
+    </div>
+  );
+}

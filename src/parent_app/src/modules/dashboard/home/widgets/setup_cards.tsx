@@ -1,0 +1,148 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { KnowYrPebo } from '@/parent_app/app/data/models/response/home/know_yr_pebo_response';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
+import { platform } from '@/platform';
+import { DashboardAssets } from '../../dashboard_assets';
+import { HomeCubit } from '../cubit/home_cubit';
+import styles from '../home.module.css';
+
+/** The one-off card after a finished robot set-up. */
+export function SetupDoneWidget() {
+  const cubit = useBloc(HomeCubit);
+  return (
+    <div className={styles.section} data-testid="id_home_setup_done_card">
+      <div className={styles.card}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close"
+          data-testid="id_home_setup_done_close"
+          onClick={() => void cubit.setupDoneLocal()}
+        >
+          ✕
+        </button>
+        <h3 className={styles.heading}>{Strings.missionAccomplished}</h3>
+        <p className={styles.text}>{Strings.gettingSetupPrompt}</p>
+      </div>
+    </div>
+  );
+}
+
+/** One card per small robot that still needs the parent: help while set-up runs, then the activation. */
+export function PeboMiniSetupWidget() {
+  const cubit = useBloc(HomeCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => cubit.initPeboMiniClicked(), [cubit]);
+  if (state.botList.length === 0) return <div style={{ height: 16 }} />;
+  return (
+    <div className={styles.section}>
+      <div className={styles.miniCards} data-testid="id_home_mini_setup_carousel">
+        {state.botList.map((bot) => (
+          <MiniCard key={bot.botId} bot={bot} busy={state.activating.includes(bot.botId)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The Wi-Fi screen opens as a settings page, outside the first run and the robot set-up. */
+function leaveSetupFlows(flags: { isFirstRun: boolean; isSetupFromHome: boolean }): void {
+  flags.isFirstRun = false;
+  flags.isSetupFromHome = false;
+}
+
+function MiniCard({ bot, busy }: { readonly bot: Bot; readonly busy: boolean }) {
+  const { navigator, store, snackBars, flows } = useScreenContext();
+  const cubit = useBloc(HomeCubit);
+  if (bot.setUpStatus === true && bot.vavPowerClicked === true) return <div />;
+  if (bot.setUpStatus === true) {
+    return (
+      <div className={styles.card} data-testid={`id_home_mini_ready_${bot.botId}`}>
+        <h3 className={styles.heading}>{Strings.setupCompleted}</h3>
+        <p className={styles.text}>{Strings.readyForPebo(bot.botId)}</p>
+        <CustomFilledButton
+          text={Strings.unleashPower}
+          isEnabled={!busy}
+          onPressed={() => void cubit.setUpPeboMiniClicked(bot.botId)}
+          semanticsId="id_home_unleash_power_btn"
+        />
+      </div>
+    );
+  }
+  const manageWifi = () => {
+    void store.setIsBuildWifiErrorGoBack(false);
+    leaveSetupFlows(flows.setupFlags);
+    void navigator.pushNamed('/configure-wifi-screen', 'manageWifi');
+  };
+  const troubleshoot = async () => {
+    if (!(await platform().connectivity.isOnline())) {
+      snackBars.noInternet();
+      return;
+    }
+    void navigator.pushNamed('/help-centre');
+  };
+  return (
+    <div className={styles.card} data-testid={`id_home_mini_help_${bot.botId}`}>
+      <h3 className={styles.heading}>{Strings.happyWithPebo}</h3>
+      <p className={styles.text}>{Strings.quickAssist(bot.botId)}</p>
+      <p className={styles.text}>{Strings.wifiIssues}</p>
+      <button type="button" className={styles.link} onClick={manageWifi}>
+        {Strings.manageWifi}
+      </button>
+      <p className={styles.text}>{Strings.otherIssues}</p>
+      <button type="button" className={styles.link} onClick={() => void troubleshoot()}>
+        {Strings.troubleshoot}
+      </button>
+    </div>
+  );
+}
+
+/** The parent's progress through the robot introduction; opens it. */
+export function KnowYourPeboWidget({ record }: { readonly record: KnowYrPebo | undefined }) {
+  const { navigator, snackBars } = useScreenContext();
+  const cubit = useBloc(HomeCubit);
+  const state = useBlocState(cubit);
+  // The record is loaded when the card first shows, so its placeholder never waits for a tap.
+  useEffect(() => {
+    if (!record) void cubit.getKnowPeboCardData();
+  }, [cubit, record]);
+  if (!record || state.loading) return <div className={`${styles.section}`}><div className={styles.placeholder} data-testid="id_home_know_pebo_shimmer" /></div>;
+  const value = record.totalModule > 0 ? (record.completedPercentage ?? 0) / record.totalModule : 0;
+  const open = async () => {
+    if (!(await platform().connectivity.isOnline())) {
+      snackBars.noInternet();
+      return;
+    }
+    void navigator.pushNamed('/PeboIntroductionScreen');
+  };
+  return (
+    <div className={styles.section}>
+      <button
+        type="button"
+        className={styles.card}
+        style={{ width: '100%', textAlign: 'start', border: 'none', cursor: 'pointer' }}
+        data-testid="id_home_know_pebo_card"
+        onClick={() => void open()}
+      >
+        <div className={styles.row}>
+          <div>
+            <h3 className={styles.heading}>{record.messageHeader}</h3>
+            <p className={styles.text}>{record.messageText}</p>
+            <div className={styles.bar}>
+              <div className={styles.barFill} style={{ width: `${Math.min(1, value) * 100}%` }} />
+            </div>
+            <p className={styles.text}>{record.completedMessage ?? ''}</p>
+          </div>
+          <div style={{ flex: 'none', transform: document.dir === 'rtl' ? 'scaleX(-1)' : undefined }}>
+            <SVGImage image={DashboardAssets.knowPeboBanner} width={96} height={64} />
+          </div>
+        </div>
+      </button>
+    </div>
+  );
+}

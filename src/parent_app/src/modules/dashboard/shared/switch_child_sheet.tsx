@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { AppNavigator, Dialogs } from '@/parent_app/screen/screen_context';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { DashboardAssets } from '../dashboard_assets';
+import styles from './switch_child_sheet.module.css';
+
+/**
+ * Opens the switch-child sheet and completes when it closes. The callback hears the chosen position only when
+ * the parent confirms a row other than the one selected at opening; any other way of closing calls nothing.
+ */
+export async function showSwitchChildSheet(
+  ports: { readonly dialogs: Pick<Dialogs, 'showBottomSheet'>; readonly navigator: Pick<AppNavigator, 'pop'> },
+  children: readonly ChildProfile[],
+  selectedIndex: number,
+  onSelected: (index: number) => void,
+): Promise<void> {
+  const chosen = await ports.dialogs.showBottomSheet<number>(() => (
+    <SwitchChildSheet children={children} selectedIndex={selectedIndex} onConfirm={(index) => ports.navigator.pop(index)} />
+  ));
+  if (typeof chosen === 'number' && chosen !== selectedIndex) onSelected(chosen);
+}
+
+interface SwitchChildSheetProps {
+  readonly children: readonly ChildProfile[];
+  readonly selectedIndex: number;
+  readonly onConfirm: (index: number) => void;
+}
+
+function SwitchChildSheet({ children, selectedIndex, onConfirm }: SwitchChildSheetProps) {
+  const [pending, setPending] = useState(selectedIndex);
+  return (
+    <div className={styles.sheet} data-testid="id_switch_child_sheet">
+      <h3 className={styles.title}>{Strings.switchChildProfile}</h3>
+      {children.map((child, index) => (
+        <button
+          key={child.childId ?? index}
+          type="button"
+          role="radio"
+          aria-checked={index === pending}
+          className={styles.row}
+          data-testid={`id_switch_child_row_${index}`}
+          onClick={() => setPending(index)}
+        >
+          <CachedImage url={child.image} width={45} height={45} placeholderAsset={DashboardAssets.avatarDefault} />
+          <span className={styles.name}>{child.firstName ?? ''}</span>
+          <span className={`${styles.check} ${index === pending ? styles.checked : ''}`} aria-hidden="true" />
+        </button>
+      ))}
+      <CustomFilledButton text={Strings.switchProfile} semanticsId="id_switch_child_confirm_btn" onPressed={() => onConfirm(pending)} />
+    </div>
+  );
+}
