@@ -112,6 +112,22 @@ export const AssetTable = {
   sampleBanner1: 'assets/images/sample_banner_1.svg',
   sampleBanner2: 'assets/images/sample_banner_2.svg',
 
+  // The parent dashboard: its bar, home feed cards and pages.
+  dashboardLogo: 'assets/dashboard/home_logo.svg',
+  dashboardCall: 'assets/dashboard/call.svg',
+  dashboardProfile: 'assets/dashboard/profile.svg',
+  dashboardExplore1: 'assets/dashboard/explore1.svg',
+  dashboardExplore2: 'assets/dashboard/explore2.svg',
+  dashboardExplore3: 'assets/dashboard/explore3.svg',
+  dashboardShare: 'assets/dashboard/share.svg',
+  dashboardHelpPhone: 'assets/dashboard/help_phone.svg',
+  dashboardShareImage: 'assets/dashboard/pebo_share_img.svg',
+  dashboardAvatarDefault: 'assets/dashboard/avatar_default.svg',
+  dashboardKnowPeboBanner: 'assets/dashboard/know_pebo_banner.svg',
+  dashboardStoryChild: 'assets/dashboard/story_child.svg',
+  dashboardTalkTopic: 'assets/dashboard/talk_topic.svg',
+  dashboardCloseRound: 'assets/dashboard/close_round.svg',
+
   // Videos and data files.
   splashVideoLight: 'assets/videos/splash_screen_light.webm',
   splashVideoDark: 'assets/videos/splash_screen_dark.webm',

@@ -1,16 +1,19 @@
-// The dashboard's pictures, by path under public/.
+// The dashboard's pictures, by their keys of the asset table.
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+
 export const DashboardAssets = {
-  homeLogo: 'assets/dashboard/home_logo.svg',
-  call: 'assets/dashboard/call.svg',
-  profile: 'assets/dashboard/profile.svg',
-  explore: ['assets/dashboard/explore1.svg', 'assets/dashboard/explore2.svg', 'assets/dashboard/explore3.svg'],
-  share: 'assets/dashboard/share.svg',
-  helpPhone: 'assets/dashboard/help_phone.svg',
-  shareImage: 'assets/dashboard/pebo_share_img.svg',
-  avatarDefault: 'assets/dashboard/avatar_default.svg',
-  checklistWoah: 'assets/dashboard/checklist_woah.svg',
-  knowPeboBanner: 'assets/dashboard/know_pebo_banner.svg',
-  storyChild: 'assets/dashboard/story_child.svg',
-  talkTopic: 'assets/dashboard/talk_topic.svg',
-  closeRound: 'assets/dashboard/close_round.svg',
+  homeLogo: AssetTable.dashboardLogo,
+  call: AssetTable.dashboardCall,
+  profile: AssetTable.dashboardProfile,
+  explore: [AssetTable.dashboardExplore1, AssetTable.dashboardExplore2, AssetTable.dashboardExplore3],
+  share: AssetTable.dashboardShare,
+  helpPhone: AssetTable.dashboardHelpPhone,
+  shareImage: AssetTable.dashboardShareImage,
+  avatarDefault: AssetTable.dashboardAvatarDefault,
+  // The finished checklist's picture is the set-up one the rest of the app shows.
+  checklistWoah: AssetTable.checklistWoah,
+  knowPeboBanner: AssetTable.dashboardKnowPeboBanner,
+  storyChild: AssetTable.dashboardStoryChild,
+  talkTopic: AssetTable.dashboardTalkTopic,
+  closeRound: AssetTable.dashboardCloseRound,
 } as const;
