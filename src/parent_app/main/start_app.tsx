@@ -8,7 +8,6 @@ import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
 import { appTexts, textLanguageOf } from '@/parent_app/l10n/app_texts';
 import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { DashboardRootHolders } from '@/parent_app/src/modules/dashboard/shared/root_holders';
 import { deviceSettingLocaleSource } from '@/parent_app/src/app/device_setting_locale_source';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { installPlatform } from '@/platform';
@@ -70,17 +69,15 @@ function render(
     wrap(
       <StrictMode>
         <AppProviders>
-          <DashboardRootHolders>
-            <BlocProvider value={deviceSettings}>
-              <App
-                onFirstRoute={removeBootSplash}
-                backButton={createHistoryBackButton()}
-                initialRoute={route}
-                localeSource={deviceSettingLocaleSource(deviceSettings)}
-                onPageError={(error) => frameworkErrorHook.current?.(error)}
-              />
-            </BlocProvider>
-          </DashboardRootHolders>
+          <BlocProvider value={deviceSettings}>
+            <App
+              onFirstRoute={removeBootSplash}
+              backButton={createHistoryBackButton()}
+              initialRoute={route}
+              localeSource={deviceSettingLocaleSource(deviceSettings)}
+              onPageError={(error) => frameworkErrorHook.current?.(error)}
+            />
+          </BlocProvider>
         </AppProviders>
       </StrictMode>,
     ),

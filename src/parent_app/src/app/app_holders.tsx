@@ -108,6 +108,52 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
       return ({ screen }) => new LogoutCubit(signOutParts(screen));
     },
   },
+  {
+    // The selected child: the launcher, the dashboard's tabs and the robot settings read it.
+    name: 'globalSelectedChild',
+    load: async () => {
+      const [{ GlobalSelectedChildCubit }, { BotRepository }] = await Promise.all([
+        import('@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit'),
+        import('@/parent_app/app/data/repository/bot_repository'),
+      ]);
+      return ({ screen }) =>
+        new GlobalSelectedChildCubit({
+          robots: screen.repositories.get(BotRepository),
+          store: screen.store,
+          analytics: screen.analytics,
+        });
+    },
+  },
+  {
+    name: 'peboIntroduction',
+    load: async () => {
+      const [{ PeboIntroductionCubit }, { PeboIntroRepository }] = await Promise.all([
+        import('@/parent_app/src/modules/dashboard/home/features/introduction/pebo_introduction_cubit'),
+        import('@/parent_app/app/data/repository/pebo_intro_repository'),
+      ]);
+      return ({ screen }) =>
+        new PeboIntroductionCubit({
+          intro: screen.repositories.get(PeboIntroRepository),
+          analytics: screen.analytics,
+        });
+    },
+  },
+  {
+    name: 'tidBits',
+    load: async () => {
+      const [{ TidBitsCubit }, { HomeRepository }, { platform }] = await Promise.all([
+        import('@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_cubit'),
+        import('@/parent_app/app/data/repository/home_repository'),
+        import('@/platform'),
+      ]);
+      return ({ screen }) =>
+        new TidBitsCubit({
+          home: screen.repositories.get(HomeRepository),
+          analytics: screen.analytics,
+          hasInternet: () => platform().connectivity.isOnline(),
+        });
+    },
+  },
 ];
 
 /**

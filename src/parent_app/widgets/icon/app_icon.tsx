@@ -1,5 +1,6 @@
 import {
   ArrowLeft,
+  ArrowRight,
   BookOpen,
   Bot,
   Cake,
@@ -8,6 +9,7 @@ import {
   ChartColumn,
   Check,
   ChevronDown,
+  ChevronUp,
   ChevronLeft,
   ChevronRight,
   CircleAlert,
@@ -23,6 +25,7 @@ import {
   Play,
   Plus,
   Rocket,
+  RotateCw,
   Search,
   Shield,
   Store,
@@ -43,7 +46,9 @@ const ICONS = {
   back: ChevronLeft,
   forward: ChevronRight,
   arrowBack: ArrowLeft,
+  arrowForward: ArrowRight,
   dropdown: ChevronDown,
+  collapse: ChevronUp,
   close: X,
   check: Check,
   search: Search,
@@ -55,6 +60,7 @@ const ICONS = {
   microphone: Mic,
   add: Plus,
   update: Rocket,
+  refresh: RotateCw,
   wifi: Wifi,
   home: House,
   robot: Bot,
@@ -78,7 +84,7 @@ const ICONS = {
 export type AppIconName = keyof typeof ICONS;
 
 /** Icons that point along the line: they turn round on right-to-left pages. */
-const POINTING: ReadonlySet<AppIconName> = new Set(['back', 'forward', 'arrowBack']);
+const POINTING: ReadonlySet<AppIconName> = new Set(['back', 'forward', 'arrowBack', 'arrowForward']);
 
 export interface AppIconProps extends Omit<IconGlyphProps, 'name' | 'mirrored'> {
   readonly name: AppIconName;

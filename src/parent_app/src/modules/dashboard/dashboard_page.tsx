@@ -25,7 +25,8 @@ function readSwitches(config: RemoteConfig = RemoteConfig.instance): DashboardSw
 function startUpOf({ store, repositories }: ScreenContext): DashboardStartUp {
   return {
     async refreshTokenIfMissing() {
-      if (store.isUserExists && store.refreshToken.length === 0) await repositories.get(UserRepository).getRefreshToken();
+      if (store.isUserExists && store.refreshToken.length === 0)
+        await repositories.get(UserRepository).getRefreshToken();
     },
     async fetchChildProfile() {
       const answer = await repositories.get(UserRepository).getChildProfile();

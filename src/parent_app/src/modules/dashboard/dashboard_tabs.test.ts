@@ -23,11 +23,35 @@ const switches = (over: Partial<DashboardSwitches>): DashboardSwitches => ({
 describe('dashboard tab layout', () => {
   it.each<[string, Partial<DashboardSwitches>, string[], string[], string]>([
     ['no optional tab', {}, ['home', 'vav', 'reports'], ['Pebo', 'Vaz', 'Reports'], 'Reports'],
-    ['safety only', { enableShieldTab: true }, ['home', 'vav', 'reports', 'shield'], ['Pebo', 'Vaz', 'Reports', 'Vudozu'], 'Vudozu'],
-    ['store only, printing on', { showStoriesSection: true, showStoryPrintingPage: true }, ['home', 'vav', 'reports', 'store'], ['Pebo', 'Vaz', 'Reports', 'Books'], 'Vudozu'],
-    ['store after a failed fetch', { showStorieTabFailed: true }, ['home', 'vav', 'reports', 'store'], ['Pebo', 'Vaz', 'Reports', 'Store'], 'Vudozu'],
-    ['both', { enableShieldTab: true, showStoriesSection: true }, ['home', 'vav', 'reports', 'shield', 'store'], ['Pebo', 'Vaz', 'Reports', 'Vudozu', 'Store'], 'Blog'],
-  ])('%s: pages, bar labels and the last tab\'s page name', (_name, over, pages, labels, lastName) => {
+    [
+      'safety only',
+      { enableShieldTab: true },
+      ['home', 'vav', 'reports', 'shield'],
+      ['Pebo', 'Vaz', 'Reports', 'Vudozu'],
+      'Vudozu',
+    ],
+    [
+      'store only, printing on',
+      { showStoriesSection: true, showStoryPrintingPage: true },
+      ['home', 'vav', 'reports', 'store'],
+      ['Pebo', 'Vaz', 'Reports', 'Books'],
+      'Vudozu',
+    ],
+    [
+      'store after a failed fetch',
+      { showStorieTabFailed: true },
+      ['home', 'vav', 'reports', 'store'],
+      ['Pebo', 'Vaz', 'Reports', 'Store'],
+      'Vudozu',
+    ],
+    [
+      'both',
+      { enableShieldTab: true, showStoriesSection: true },
+      ['home', 'vav', 'reports', 'shield', 'store'],
+      ['Pebo', 'Vaz', 'Reports', 'Vudozu', 'Store'],
+      'Blog',
+    ],
+  ])("%s: pages, bar labels and the last tab's page name", (_name, over, pages, labels, lastName) => {
     const tabs = dashboardTabs(switches(over));
     expect(tabs).toEqual(pages);
     expect(navTabs(switches(over)).map((tab) => tab.label)).toEqual(labels);

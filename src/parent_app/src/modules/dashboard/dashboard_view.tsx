@@ -13,7 +13,12 @@ import { DashboardCubit } from './cubit/dashboard_cubit';
 import { dashboardProcess } from './cubit/dashboard_process';
 import { DashboardAssets } from './dashboard_assets';
 import { DashboardTabTaps } from './dashboard_tab_taps';
-import { highlightEligible, highlightedPosition, type DashboardSwitches, type DashboardTabKind } from './dashboard_tabs';
+import {
+  highlightEligible,
+  highlightedPosition,
+  type DashboardSwitches,
+  type DashboardTabKind,
+} from './dashboard_tabs';
 import { DashboardTabPage, useTabReloads } from './dashboard_tab_page';
 import { CompanionLearnMorePage } from './home/features/companion_learn_more_page';
 import styles from './dashboard.module.css';
@@ -62,7 +67,10 @@ export function DashboardView({ tabs, switches, initialIndex }: DashboardViewPro
 
   const openLauncher = () => {
     platform().feedback.haptic('selectionClick');
-    void analytics.track('Home Button ParentZone Clicked', { openedFrom: 'ParentZone', source: 'ParentZone' });
+    void analytics.track('Home Button ParentZone Clicked', {
+      openedFrom: 'ParentZone',
+      source: 'ParentZone',
+    });
     void navigator.replaceStack('/launcher-screen');
   };
   const openProfile = () => {
@@ -95,7 +103,12 @@ export function DashboardView({ tabs, switches, initialIndex }: DashboardViewPro
     >
       {page !== 'store' && (
         <header className={styles.appBar}>
-          <button type="button" className={styles.logo} data-testid="id_dashboard_logo" onClick={openLauncher}>
+          <button
+            type="button"
+            className={styles.logo}
+            data-testid="id_dashboard_logo"
+            onClick={openLauncher}
+          >
             <SVGImage image={DashboardAssets.homeLogo} height={32} width={96} />
           </button>
           {!fromCompanion && (
@@ -207,7 +220,8 @@ function useHighlight(switches: DashboardSwitches, tabCount: number) {
     },
     onPointerUp: (event: { clientX: number; clientY: number }) => {
       const start = down.current;
-      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP) hideUntilRestart();
+      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP)
+        hideUntilRestart();
     },
   };
 }

@@ -57,7 +57,9 @@ describe('DashboardCubit', () => {
   });
 
   it('init waits for the token refresh before the other steps, and a failing refresh does not stop them', async () => {
-    const { cubit, calls, events } = build([], { refreshTokenIfMissing: () => Promise.reject(new Error('401')) });
+    const { cubit, calls, events } = build([], {
+      refreshTokenIfMissing: () => Promise.reject(new Error('401')),
+    });
     await cubit.init(2, ['home', 'vav', 'reports']);
     await Promise.resolve();
     await Promise.resolve();
@@ -68,7 +70,9 @@ describe('DashboardCubit', () => {
 
   it('init after the dashboard closed starts nothing more', async () => {
     let release!: () => void;
-    const { cubit, calls } = build([], { refreshTokenIfMissing: () => new Promise<void>((r) => (release = r)) });
+    const { cubit, calls } = build([], {
+      refreshTokenIfMissing: () => new Promise<void>((r) => (release = r)),
+    });
     const started = cubit.init(undefined, ['home']);
     await cubit.close();
     release();

@@ -29,7 +29,12 @@ describe('the checklist', () => {
   });
 
   const entries = (ticked: number, total = 15): ChecklistEntry[] =>
-    Array.from({ length: total }, (_, i) => ({ key: `k${i}`, title: `t${i}`, isChecked: i < ticked, subtitle: '' }));
+    Array.from({ length: total }, (_, i) => ({
+      key: `k${i}`,
+      title: `t${i}`,
+      isChecked: i < ticked,
+      subtitle: '',
+    }));
 
   it.each<[number, number, string]>([
     [0, 15, '0'],

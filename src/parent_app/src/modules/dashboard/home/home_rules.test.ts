@@ -7,7 +7,13 @@ const banner = (id: number, tags?: string[]) => CarouselItem.fromJson({ id, titl
 const robot = (deviceType: string) => new Bot({ botId: deviceType, productId: 3, deviceType });
 
 describe('the home banner filter', () => {
-  const banners = [banner(1, ['Pebo3']), banner(2, [' Pebo Mini ']), banner(3), banner(4, []), banner(5, ['Holiday'])];
+  const banners = [
+    banner(1, ['Pebo3']),
+    banner(2, [' Pebo Mini ']),
+    banner(3),
+    banner(4, []),
+    banner(5, ['Holiday']),
+  ];
   it.each<[string, string[], number[]]>([
     ['a small robot', ['Pebo Mini'], [2, 3, 4]],
     ['a main robot', ['Pebo3'], [1, 3, 4]],

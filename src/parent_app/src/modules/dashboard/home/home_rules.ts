@@ -1,5 +1,8 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
-import type { CarouselItem as CarouselRecord, ContentItem } from '@/parent_app/app/data/models/response/home/widgets_data';
+import type {
+  CarouselItem as CarouselRecord,
+  ContentItem,
+} from '@/parent_app/app/data/models/response/home/widgets_data';
 import { Strings } from '@/parent_app/l10n/strings';
 
 /** The banners this parent's robots may see: untagged ones, and tagged ones whose tag names one of the robots. */
@@ -26,7 +29,8 @@ export function contentTileRoute(title: string | null | undefined): ContentTileT
   const text = (title ?? '').toLowerCase();
   if (text.length === 0) return undefined;
   if (text === Strings.talents.toLowerCase()) return { route: '/talents', pageName: 'Talent Page' };
-  if (text === Strings.askPebo.toLowerCase()) return { route: '/talk-to-pebo', pageName: 'Talk To Pebo Page' };
+  if (text === Strings.askPebo.toLowerCase())
+    return { route: '/talk-to-pebo', pageName: 'Talk To Pebo Page' };
   return undefined;
 }
 
@@ -36,7 +40,8 @@ export function contentTiles(items: readonly ContentItem[] | null | undefined): 
 }
 
 /** What an explore card's link does: a tab of the dashboard, the video-call screen, or nothing. */
-export type ExploreAction = { readonly kind: 'tab'; readonly index: number } | { readonly kind: 'call' } | undefined;
+export type ExploreAction =
+  { readonly kind: 'tab'; readonly index: number } | { readonly kind: 'call' } | undefined;
 
 export function exploreAction(link: string | null | undefined): ExploreAction {
   if (!link) return undefined;

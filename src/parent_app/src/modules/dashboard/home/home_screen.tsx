@@ -1,3 +1,4 @@
+import { Strings } from '@/parent_app/l10n/strings';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
@@ -14,6 +15,7 @@ import { BlogWidgets } from './widgets/blog_widgets';
 import { ExploreWidget, RateUsWidgets, ShareNowWidgets } from './widgets/home_cards';
 import { KnowYourPeboWidget, PeboMiniSetupWidget, SetupDoneWidget } from './widgets/setup_cards';
 import styles from './home.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The Home tab: the sections the server lists, in its order. */
 export function HomeScreen() {
@@ -48,13 +50,19 @@ export function HomeScreen() {
   }
   const onScroll = () => {
     const element = list.current;
-    if (element && element.scrollTop + element.clientHeight >= element.scrollHeight - 1) cubit.loadNextBatch();
+    if (element && element.scrollTop + element.clientHeight >= element.scrollHeight - 1)
+      cubit.loadNextBatch();
   };
   return (
     <div className={styles.feed} ref={list} onScroll={onScroll} data-testid="id_home_feed">
       <div className={styles.section}>
-        <button type="button" className={styles.link} data-testid="id_home_refresh" onClick={() => void cubit.refreshPage()}>
-          ↻
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="id_home_refresh"
+          onClick={() => void cubit.refreshPage()}
+        >
+          <AppIcon name="refresh" size={20} label={Strings.noInternetScreenRefresh} />
         </button>
       </div>
       {state.widgetList.slice(0, state.displayingWidgetCount).map((widget, index) => (
@@ -89,13 +97,15 @@ function HomeSection({ type, state }: { readonly type: string; readonly state: H
 function CarouselSection({ state }: { readonly state: HomeState }) {
   const { analytics, store } = useScreenContext();
   const dashboard = useBloc(DashboardCubit);
-  const items = bannersForRobots(state.widgetsData?.data.vavCarousel ?? [], store.getBotList()).map((item) => ({
-    image: item.bgImage ?? '',
-    title: item.title ?? '',
-    subtitle: item.subtitle ?? [],
-    cta: item.cta,
-    linkType: item.brand,
-  }));
+  const items = bannersForRobots(state.widgetsData?.data.vavCarousel ?? [], store.getBotList()).map(
+    (item) => ({
+      image: item.bgImage ?? '',
+      title: item.title ?? '',
+      subtitle: item.subtitle ?? [],
+      cta: item.cta,
+      linkType: item.brand,
+    }),
+  );
   const actions: CarouselActions = {
     track: (event, properties) => void analytics.track(event, properties),
     openExternal: (url) => void platform().urlLauncher.launch(url, 'externalApplication'),

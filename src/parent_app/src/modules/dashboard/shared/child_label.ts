@@ -5,6 +5,8 @@ export const CHILD_LABEL_MAX = 12;
 export function childLabel(firstName: string | null | undefined, unknown: string): string {
   const name = firstName ?? '';
   if (name.length === 0) return unknown;
-  const characters = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)].map((part) => part.segment);
+  const characters = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)].map(
+    (part) => part.segment,
+  );
   return characters.length > CHILD_LABEL_MAX ? `${characters.slice(0, CHILD_LABEL_MAX).join('')}..` : name;
 }

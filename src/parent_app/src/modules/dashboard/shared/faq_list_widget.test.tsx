@@ -13,7 +13,14 @@ const items = [
 describe('FAQListWidget', () => {
   it('opens one answer at a time and reports only openings', () => {
     const opened: number[] = [];
-    render(<FAQListWidget title="Questions" items={items} itemIdPrefix="id_faq" onExpand={(index) => opened.push(index)} />);
+    render(
+      <FAQListWidget
+        title="Questions"
+        items={items}
+        itemIdPrefix="id_faq"
+        onExpand={(index) => opened.push(index)}
+      />,
+    );
     fireEvent.click(screen.getByTestId('id_faq_first'));
     fireEvent.click(screen.getByTestId('id_faq_whats_new_and_safe'));
     expect(screen.queryByText('One')).toBeNull();

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import styles from './faq_list_widget.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** One entry: a question and its answer. */
 export interface FAQItem {
@@ -28,7 +29,14 @@ export interface FAQListWidgetProps {
 }
 
 /** A titled list of questions; at most one answer is open at a time. */
-export function FAQListWidget({ title, items, titleStyle, onExpand, titleId, itemIdPrefix }: FAQListWidgetProps) {
+export function FAQListWidget({
+  title,
+  items,
+  titleStyle,
+  onExpand,
+  titleId,
+  itemIdPrefix,
+}: FAQListWidgetProps) {
   const [open, setOpen] = useState<number | undefined>(undefined);
   const tap = (index: number, item: FAQItem) => {
     if (open !== index) onExpand?.(index, item);
@@ -52,7 +60,7 @@ export function FAQListWidget({ title, items, titleStyle, onExpand, titleId, ite
             <span className={styles.row}>
               <span className={styles.question}>{item.question}</span>
               <span aria-hidden="true" className={styles.arrow}>
-                {open === index ? '▲' : '▼'}
+                <AppIcon name={open === index ? 'collapse' : 'dropdown'} size={18} />
               </span>
             </span>
             {open === index && <span className={styles.answer}>{item.answer}</span>}

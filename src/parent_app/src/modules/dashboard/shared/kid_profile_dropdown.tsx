@@ -5,6 +5,7 @@ import { GlobalSelectedChildCubit } from './cubit/global_selected_child_cubit';
 import { childLabel } from './child_label';
 import { showSwitchChildSheet } from './switch_child_sheet';
 import styles from './switch_child_sheet.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The compact child selector: the selected child's name; a tap opens the switch-child sheet. */
 export function KidProfileDropdownWidget() {
@@ -12,7 +13,8 @@ export function KidProfileDropdownWidget() {
   const cubit = useBloc(GlobalSelectedChildCubit);
   const state = useBlocState(cubit);
   const children = state.eligibleChildren;
-  if (children.length === 0) return <span data-testid="id_kid_profile_dropdown">{Strings.noProfilesAvailable}</span>;
+  if (children.length === 0)
+    return <span data-testid="id_kid_profile_dropdown">{Strings.noProfilesAvailable}</span>;
   const shown = state.selectedChild ?? children[0];
   const position = Math.max(0, children.indexOf(shown!));
   return (
@@ -27,7 +29,7 @@ export function KidProfileDropdownWidget() {
         })
       }
     >
-      {childLabel(shown?.firstName, Strings.unknown)} <span aria-hidden="true">▾</span>
+      {childLabel(shown?.firstName, Strings.unknown)} <AppIcon name="dropdown" size={16} />
     </button>
   );
 }

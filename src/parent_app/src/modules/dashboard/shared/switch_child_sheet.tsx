@@ -12,13 +12,20 @@ import styles from './switch_child_sheet.module.css';
  * the parent confirms a row other than the one selected at opening; any other way of closing calls nothing.
  */
 export async function showSwitchChildSheet(
-  ports: { readonly dialogs: Pick<Dialogs, 'showBottomSheet'>; readonly navigator: Pick<AppNavigator, 'pop'> },
+  ports: {
+    readonly dialogs: Pick<Dialogs, 'showBottomSheet'>;
+    readonly navigator: Pick<AppNavigator, 'pop'>;
+  },
   children: readonly ChildProfile[],
   selectedIndex: number,
   onSelected: (index: number) => void,
 ): Promise<void> {
   const chosen = await ports.dialogs.showBottomSheet<number>(() => (
-    <SwitchChildSheet children={children} selectedIndex={selectedIndex} onConfirm={(index) => ports.navigator.pop(index)} />
+    <SwitchChildSheet
+      children={children}
+      selectedIndex={selectedIndex}
+      onConfirm={(index) => ports.navigator.pop(index)}
+    />
   ));
   if (typeof chosen === 'number' && chosen !== selectedIndex) onSelected(chosen);
 }
@@ -44,12 +51,21 @@ function SwitchChildSheet({ children, selectedIndex, onConfirm }: SwitchChildShe
           data-testid={`id_switch_child_row_${index}`}
           onClick={() => setPending(index)}
         >
-          <CachedImage url={child.image} width={45} height={45} placeholderAsset={DashboardAssets.avatarDefault} />
+          <CachedImage
+            url={child.image}
+            width={45}
+            height={45}
+            placeholderAsset={DashboardAssets.avatarDefault}
+          />
           <span className={styles.name}>{child.firstName ?? ''}</span>
           <span className={`${styles.check} ${index === pending ? styles.checked : ''}`} aria-hidden="true" />
         </button>
       ))}
-      <CustomFilledButton text={Strings.switchProfile} semanticsId="id_switch_child_confirm_btn" onPressed={() => onConfirm(pending)} />
+      <CustomFilledButton
+        text={Strings.switchProfile}
+        semanticsId="id_switch_child_confirm_btn"
+        onPressed={() => onConfirm(pending)}
+      />
     </div>
   );
 }

@@ -3,7 +3,10 @@ import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { User } from '@/parent_app/app/data/models/dto/user';
-import { ScreenOrderResponse, WidgetType } from '@/parent_app/app/data/models/response/home/screen_order_response';
+import {
+  ScreenOrderResponse,
+  WidgetType,
+} from '@/parent_app/app/data/models/response/home/screen_order_response';
 import { WidgetsData } from '@/parent_app/app/data/models/response/home/widgets_data';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { HomeCubit, isRobotRequired, type HomeDeps, type HomeFeedRepository } from './home_cubit';
@@ -38,14 +41,26 @@ class MemoryHomeStore {
   setChildProfileExists = () => Promise.resolve();
   checkListPercentage = '0';
   getKeysConfig = () => KeysConfig.fromJson({});
-  getUser = () => new User({ uuid: 'u', email: 'e', name: 'n', authType: 'email', token: 't', refreshToken: 'r', tokenCompanion: '', refreshTokenCompanion: '', countryCode: 'US' });
+  getUser = () =>
+    new User({
+      uuid: 'u',
+      email: 'e',
+      name: 'n',
+      authType: 'email',
+      token: 't',
+      refreshToken: 'r',
+      tokenCompanion: '',
+      refreshTokenCompanion: '',
+      countryCode: 'US',
+    });
   getSelectedCountryCode = () => '+1';
   eraseCache = () => {
     this.erased += 1;
   };
 }
 
-const order = (...types: string[]) => RepoResponse.ofData(new ScreenOrderResponse(types.map((type) => new WidgetType(type))));
+const order = (...types: string[]) =>
+  RepoResponse.ofData(new ScreenOrderResponse(types.map((type) => new WidgetType(type))));
 const failure = (code: number, message: string) => RepoResponse.ofError(new APIException(message, code));
 
 function build(
@@ -58,7 +73,8 @@ function build(
   const deps: HomeDeps = {
     home: {
       getWidgetOrder: () => Promise.resolve(order('VAV_CAROUSEL')),
-      getWidgetsData: () => Promise.resolve(RepoResponse.ofData(WidgetsData.fromJson({ success: true, code: 200, data: {} }))),
+      getWidgetsData: () =>
+        Promise.resolve(RepoResponse.ofData(WidgetsData.fromJson({ success: true, code: 200, data: {} }))),
       getKeysConfig: () => Promise.resolve(RepoResponse.ofData(KeysConfig.fromJson({}))),
       setUpPeboMiniClicked: () => Promise.resolve(RepoResponse.ofData(true)),
       getKnowPeboCardData: () => Promise.resolve(failure(500, 'down')),
@@ -77,7 +93,10 @@ function build(
       },
     },
     analytics: { track: () => Promise.resolve() },
-    snackBars: { error: (message) => errors.push(message), somethingWentWrong: () => errors.push('something went wrong') },
+    snackBars: {
+      error: (message) => errors.push(message),
+      somethingWentWrong: () => errors.push('something went wrong'),
+    },
     hasInternet: () => Promise.resolve(true),
     checkConnection: () => Promise.resolve(),
     enableHomeChecklist: () => true,
@@ -101,7 +120,10 @@ describe('HomeCubit', () => {
   it('the robot-required answer empties the robots and opens robot set-up in place of the stack', async () => {
     const store = new MemoryHomeStore();
     store.bots = [new Bot({ botId: 'r1', productId: 1 })];
-    const { cubit, navigation } = build({ getWidgetOrder: () => Promise.resolve(failure(422, 'Bot is required')) }, store);
+    const { cubit, navigation } = build(
+      { getWidgetOrder: () => Promise.resolve(failure(422, 'Bot is required')) },
+      store,
+    );
     await cubit.getWidgetList();
     expect(navigation).toEqual(['/pebo-setup']);
     expect(store.bots).toEqual([]);
@@ -110,14 +132,28 @@ describe('HomeCubit', () => {
   });
 
   it('any other failed order leaves the feed on its indicator with the page state failed', async () => {
-    const { cubit, navigation } = build({ getWidgetOrder: () => Promise.resolve(failure(422, 'child is required')) });
+    const { cubit, navigation } = build({
+      getWidgetOrder: () => Promise.resolve(failure(422, 'child is required')),
+    });
     await cubit.getWidgetList();
     expect(cubit.state.pageState).toBe('fail');
     expect(navigation).toEqual([]);
   });
 
   it('shows every section of a long order at once, unknown kinds included', async () => {
-    const kinds = ['VAV_CAROUSEL', 'GET_TO_KNOW_YOUR_PEBO', 'ALL_PEBO_CONTENT', 'EXPLORE_SECTION', 'SHARE_CTA_CARDS', 'RATE_US', 'BLOG', 'BEST_OF_PEBO_VAV', 'UPCOMING_ADVENTURES', 'ONGOING_ADVENTURES', 'FUTURE_KIND'];
+    const kinds = [
+      'VAV_CAROUSEL',
+      'GET_TO_KNOW_YOUR_PEBO',
+      'ALL_PEBO_CONTENT',
+      'EXPLORE_SECTION',
+      'SHARE_CTA_CARDS',
+      'RATE_US',
+      'BLOG',
+      'BEST_OF_PEBO_VAV',
+      'UPCOMING_ADVENTURES',
+      'ONGOING_ADVENTURES',
+      'FUTURE_KIND',
+    ];
     const { cubit } = build({ getWidgetOrder: () => Promise.resolve(order(...kinds)) });
     await cubit.getWidgetList();
     expect(cubit.state.displayingWidgetCount).toBe(11);
@@ -129,7 +165,13 @@ describe('HomeCubit', () => {
     let fail = false;
     const { cubit } = build({
       getWidgetsData: () =>
-        Promise.resolve(fail ? failure(500, 'down') : RepoResponse.ofData(WidgetsData.fromJson({ success: true, code: 200, data: { explore_section: [{ id: 1 }] } }))),
+        Promise.resolve(
+          fail
+            ? failure(500, 'down')
+            : RepoResponse.ofData(
+                WidgetsData.fromJson({ success: true, code: 200, data: { explore_section: [{ id: 1 }] } }),
+              ),
+        ),
     });
     await cubit.getAllHomeWidgetData();
     fail = true;
@@ -152,7 +194,9 @@ describe('HomeCubit', () => {
 
   it('answers after the dashboard closed change nothing', async () => {
     let release!: (value: ReturnType<typeof order>) => void;
-    const { cubit, navigation } = build({ getWidgetOrder: () => new Promise((resolve) => (release = resolve)) });
+    const { cubit, navigation } = build({
+      getWidgetOrder: () => new Promise((resolve) => (release = resolve)),
+    });
     const loading = cubit.getWidgetList();
     await cubit.close();
     release(order('RATE_US'));

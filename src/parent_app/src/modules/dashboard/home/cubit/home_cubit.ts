@@ -96,7 +96,10 @@ export class HomeCubit extends Cubit<HomeState> {
     if (this.deps.enableHomeChecklist()) {
       void this.deps.analytics.track('Home Page Checklist Shown', {
         'Percentage Completed': store.checkListPercentage,
-        'Bot ID List': store.getBotList().map((bot) => bot.botId).join(','),
+        'Bot ID List': store
+          .getBotList()
+          .map((bot) => bot.botId)
+          .join(','),
         Region: store.getKeysConfig().userRegion,
         'Country Code': store.getUser().mobileCode ?? store.getSelectedCountryCode(),
       });
@@ -187,7 +190,9 @@ export class HomeCubit extends Cubit<HomeState> {
   initPeboMiniClicked(): void {
     const bots = this.deps.store
       .getBotList()
-      .filter((bot) => !(bot.vavPowerClicked === true && bot.setUpStatus === true) && bot.deviceType !== MAIN_MODEL);
+      .filter(
+        (bot) => !(bot.vavPowerClicked === true && bot.setUpStatus === true) && bot.deviceType !== MAIN_MODEL,
+      );
     this.patch({ botList: bots });
   }
 

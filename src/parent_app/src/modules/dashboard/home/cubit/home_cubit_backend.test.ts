@@ -20,7 +20,11 @@ function build() {
   const errors: string[] = [];
   const cubit = new HomeCubit({
     home: new HomeRepository(),
-    setup: { setSetupDone: () => Promise.resolve(), getSetupDoneStatus: () => Promise.resolve(true), setDefaultSetupDone: () => Promise.resolve() },
+    setup: {
+      setSetupDone: () => Promise.resolve(),
+      getSetupDoneStatus: () => Promise.resolve(true),
+      setDefaultSetupDone: () => Promise.resolve(),
+    },
     store: Storage,
     navigator: {
       replaceStack: (...args) => {
@@ -29,7 +33,10 @@ function build() {
       },
     },
     analytics: { track: () => Promise.resolve() },
-    snackBars: { error: (message) => errors.push(message), somethingWentWrong: () => errors.push('something went wrong') },
+    snackBars: {
+      error: (message) => errors.push(message),
+      somethingWentWrong: () => errors.push('something went wrong'),
+    },
     hasInternet: () => Promise.resolve(true),
     checkConnection: () => Promise.resolve(),
     enableHomeChecklist: () => false,
@@ -56,16 +63,38 @@ describe('the home feed against the local backend', () => {
   it.each<[string, HttpHandler, { page: string; navigation: string[]; hasData: boolean }]>([
     [
       'the robot-required answer',
-      http.get(homeUrls.widgetOrder, faults.status(422, { success: false, code: 422, message: 'Bot is required', errors: {} })),
+      http.get(
+        homeUrls.widgetOrder,
+        faults.status(422, { success: false, code: 422, message: 'Bot is required', errors: {} }),
+      ),
       { page: 'initial', navigation: ['/pebo-setup'], hasData: false },
     ],
-    ['a failed order', http.get(homeUrls.widgetOrder, faults.status(500)), { page: 'fail', navigation: [], hasData: false }],
-    ['an order that does not parse', http.get(homeUrls.widgetOrder, faults.malformedJson()), { page: 'fail', navigation: [], hasData: false }],
-    ['a failed data request', http.get(homeUrls.widgets, faults.status(500)), { page: 'success', navigation: [], hasData: false }],
-    ['a data request without a network', http.get(homeUrls.widgets, faults.networkError()), { page: 'success', navigation: [], hasData: false }],
+    [
+      'a failed order',
+      http.get(homeUrls.widgetOrder, faults.status(500)),
+      { page: 'fail', navigation: [], hasData: false },
+    ],
+    [
+      'an order that does not parse',
+      http.get(homeUrls.widgetOrder, faults.malformedJson()),
+      { page: 'fail', navigation: [], hasData: false },
+    ],
+    [
+      'a failed data request',
+      http.get(homeUrls.widgets, faults.status(500)),
+      { page: 'success', navigation: [], hasData: false },
+    ],
+    [
+      'a data request without a network',
+      http.get(homeUrls.widgets, faults.networkError()),
+      { page: 'success', navigation: [], hasData: false },
+    ],
     [
       'a slow data reply',
-      http.get(homeUrls.widgets, faults.slow(60, () => Response.json({ success: true, code: 200, data: { explore_section: [] } }))),
+      http.get(
+        homeUrls.widgets,
+        faults.slow(60, () => Response.json({ success: true, code: 200, data: { explore_section: [] } })),
+      ),
       { page: 'success', navigation: [], hasData: true },
     ],
   ])('%s', async (_name, handler, expected) => {
@@ -80,8 +109,15 @@ describe('the home feed against the local backend', () => {
   });
 
   it('a failed activation is shown and leaves the robot as it was', async () => {
-    backend.use(http.put(homeUrls.activateBot, faults.status(500, { success: false, code: 500, message: 'Activation failed', errors: {} })));
-    await Storage.setBotList([new Bot({ botId: 'voda-demo-2', productId: 3, deviceType: 'PeboMini', setUpStatus: true })]);
+    backend.use(
+      http.put(
+        homeUrls.activateBot,
+        faults.status(500, { success: false, code: 500, message: 'Activation failed', errors: {} }),
+      ),
+    );
+    await Storage.setBotList([
+      new Bot({ botId: 'voda-demo-2', productId: 3, deviceType: 'PeboMini', setUpStatus: true }),
+    ]);
     const { cubit, errors } = build();
     await cubit.setUpPeboMiniClicked('voda-demo-2');
     expect(errors).toEqual(['Activation failed']);

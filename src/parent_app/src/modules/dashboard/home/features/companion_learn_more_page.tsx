@@ -16,7 +16,10 @@ import styles from '../home.module.css';
 const QR_CODE_URL = `${buildLinks.fileStorage}/companion/download_qr.png`;
 
 const FEATURES = [
-  ['Learning Adventures', 'Dive into the joy of reading with fun videos, quizzes, and interactive tutorials for kids!'],
+  [
+    'Learning Adventures',
+    'Dive into the joy of reading with fun videos, quizzes, and interactive tutorials for kids!',
+  ],
   ['Full Parental Control', 'Enjoy peace of mind! Ensure worry-free adventures for your little ones.'],
 ] as const;
 
@@ -51,14 +54,23 @@ export function CompanionLearnMorePage({ showAppBar = true }: { readonly showApp
           </div>
           <div className={styles.row}>
             <div className={styles.card}>
-              <CachedImage url={QR_CODE_URL} width={96} height={96} placeholderAsset={DashboardAssets.shareImage} />
+              <CachedImage
+                url={QR_CODE_URL}
+                width={96}
+                height={96}
+                placeholderAsset={DashboardAssets.shareImage}
+              />
               <p className={styles.heading}>Download app</p>
               <p className={styles.text}>Scan the QR code</p>
             </div>
             <div className={styles.card}>
               <SVGImage image={DashboardAssets.share} width={32} height={32} />
               <p className={styles.text}>Want to install on a different device?</p>
-              <CustomFilledButton text="Share" semanticsId="id_companion_share_btn" onPressed={() => void share()} />
+              <CustomFilledButton
+                text="Share"
+                semanticsId="id_companion_share_btn"
+                onPressed={() => void share()}
+              />
             </div>
           </div>
         </div>

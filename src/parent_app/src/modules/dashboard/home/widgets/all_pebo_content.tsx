@@ -27,6 +27,7 @@ import {
 import { contentTiles } from '../home_rules';
 import { ZadadOroduWidget } from './zadad_orodu_widget';
 import styles from '../home.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The completion sheet closes by itself after this long. */
 export const COMPLETION_SHEET_MS = 5000;
@@ -34,7 +35,11 @@ export const COMPLETION_SHEET_MS = 5000;
 /** The checklist, the story-maker card and the content tiles of the "ALL_PEBO_CONTENT" section. */
 export function AllPeboContentWidgets({ content }: { readonly content: PeboContent | undefined }) {
   const { store, repositories } = useScreenContext();
-  const [stories, setStories] = useState<{ page: ZadadOrodu | undefined; fresh: boolean; returning: boolean }>();
+  const [stories, setStories] = useState<{
+    page: ZadadOrodu | undefined;
+    fresh: boolean;
+    returning: boolean;
+  }>();
   useEffect(() => {
     let mounted = true;
     const children = store.getChildList();
@@ -53,9 +58,16 @@ export function AllPeboContentWidgets({ content }: { readonly content: PeboConte
       mounted = false;
     };
   }, [store, repositories]);
-  if (!content) return <div className={styles.section}><div className={styles.placeholder} /></div>;
+  if (!content)
+    return (
+      <div className={styles.section}>
+        <div className={styles.placeholder} />
+      </div>
+    );
   const checklist = RemoteConfig.instance.enableHomeChecklist ? <Checklist key="checklist" /> : null;
-  const storyCard = RemoteConfig.instance.showStoriesSection ? <ZadadOroduWidget key="stories" stories={stories?.page} /> : null;
+  const storyCard = RemoteConfig.instance.showStoriesSection ? (
+    <ZadadOroduWidget key="stories" stories={stories?.page} />
+  ) : null;
   const storiesFirst = !stories?.returning && storyCardFirst(store.sessionCount, stories?.fresh ?? false);
   return (
     <div data-testid="id_home_all_pebo_content" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -90,7 +102,10 @@ function Checklist() {
     if (entry.isChecked) return;
     void analytics.track('Home Page Checklist task done', {
       'Task name': entry.title,
-      'Bot ID List': store.getBotList().map((bot) => bot.botId).join(','),
+      'Bot ID List': store
+        .getBotList()
+        .map((bot) => bot.botId)
+        .join(','),
       Region: store.getKeysConfig().userRegion,
       'Country Code': store.getUser().mobileCode,
     });
@@ -99,10 +114,12 @@ function Checklist() {
     void store.saveChecklistTick(entry.key);
     if (checklistProgress(next) === 1) {
       const timer = setTimeout(() => navigator.pop(), COMPLETION_SHEET_MS);
-      void dialogs.showBottomSheet(() => <CompletionSheet />).finally(() => {
-        clearTimeout(timer);
-        void store.setShowNpsOnCheckCompletion(true);
-      });
+      void dialogs
+        .showBottomSheet(() => <CompletionSheet />)
+        .finally(() => {
+          clearTimeout(timer);
+          void store.setShowNpsOnCheckCompletion(true);
+        });
     }
   };
 
@@ -119,12 +136,12 @@ function Checklist() {
             data-testid="id_home_checklist_toggle"
             onClick={() => setExpanded(!expanded)}
           >
-            {expanded ? '▲' : '▼'}
+            <AppIcon name={expanded ? 'collapse' : 'dropdown'} size={18} />
           </button>
         </div>
         <p className={styles.text}>{Strings.tryCuratedChecklist}</p>
         <span className={styles.pill} data-testid="id_home_checklist_percent">
-          ✓ {percent}% {Strings.completed}
+          <AppIcon name="check" size={14} /> {percent}% {Strings.completed}
         </span>
         <div className={styles.bar}>
           <div className={styles.barFill} style={{ width: `${progress * 100}%` }} />
@@ -141,11 +158,17 @@ function Checklist() {
                   aria-pressed={entry.isChecked}
                   onClick={() => tick(entry)}
                 >
-                  <span className={`${styles.tick} ${entry.isChecked ? styles.ticked : ''}`}>{entry.isChecked ? '✓' : ''}</span>
+                  <span className={`${styles.tick} ${entry.isChecked ? styles.ticked : ''}`}>
+                    {entry.isChecked ? <AppIcon name="check" size={14} /> : null}
+                  </span>
                   <span style={{ minWidth: 0 }}>
-                    <span className={styles.itemTitle} style={{ display: 'block' }}>{entry.title}</span>
+                    <span className={styles.itemTitle} style={{ display: 'block' }}>
+                      {entry.title}
+                    </span>
                     {entry.subtitle.length > 0 && (
-                      <span className={styles.itemSubtitle} style={{ display: 'block' }}>{entry.subtitle}</span>
+                      <span className={styles.itemSubtitle} style={{ display: 'block' }}>
+                        {entry.subtitle}
+                      </span>
                     )}
                   </span>
                 </button>
@@ -217,7 +240,12 @@ function ContentPanel({ content }: { readonly content: PeboContent }) {
             data-testid={`id_home_content_tile_${index}`}
             onClick={() => void open(tile.title)}
           >
-            <CachedImage url={tile.image} height={72} width={72} placeholderAsset={DashboardAssets.talkTopic} />
+            <CachedImage
+              url={tile.image}
+              height={72}
+              width={72}
+              placeholderAsset={DashboardAssets.talkTopic}
+            />
             <span className={styles.tileTitle}>{tile.title ?? ''}</span>
           </button>
         ))}

@@ -33,8 +33,12 @@ export function BlogWidgets() {
             onClick={() => void navigator.pushNamed('/blogs-details', new ArgumentModel(record.id ?? 1))}
           >
             <span style={{ flex: 1 }}>
-              <span className={styles.itemTitle} style={{ display: 'block' }}>{record.title ?? ''}</span>
-              <span className={styles.itemSubtitle} style={{ display: 'block' }}>{record.author ?? ''}</span>
+              <span className={styles.itemTitle} style={{ display: 'block' }}>
+                {record.title ?? ''}
+              </span>
+              <span className={styles.itemSubtitle} style={{ display: 'block' }}>
+                {record.author ?? ''}
+              </span>
             </span>
             <CachedImage url={record.headerImage} width={72} height={48} fit="cover" />
           </button>

@@ -12,6 +12,7 @@ import { DashboardAssets } from '../../dashboard_assets';
 import { HomeCubit } from '../cubit/home_cubit';
 import { exploreAction } from '../home_rules';
 import styles from '../home.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The app's page in the store, opened outside the app. */
 const STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=com.pebo3.app';
@@ -22,7 +23,12 @@ export function ExploreWidget({ sections }: { readonly sections: readonly Explor
   const dashboard = useBloc(DashboardCubit);
   const state = useBlocState(useBloc(HomeCubit));
   if (sections.length === 0) return null;
-  if (state.loading) return <div className={styles.section}><div className={styles.placeholder} /></div>;
+  if (state.loading)
+    return (
+      <div className={styles.section}>
+        <div className={styles.placeholder} />
+      </div>
+    );
   if (!sections.some((section) => !section.isCompleted)) return null;
   const open = (link: string | null) => {
     const action = exploreAction(link);
@@ -41,13 +47,17 @@ export function ExploreWidget({ sections }: { readonly sections: readonly Explor
             data-testid={`id_home_explore_card_${index}`}
             onClick={() => open(section.deeplink)}
           >
-            <SVGImage image={DashboardAssets.explore[index % 3] ?? DashboardAssets.explore[0]} width={56} height={56} />
+            <SVGImage
+              image={DashboardAssets.explore[index % 3] ?? DashboardAssets.explore[0]}
+              width={56}
+              height={56}
+            />
             <span style={{ flex: 1 }}>
               <strong>{section.text1 ?? `item_${index}`}</strong>
               <br />
               <span className={styles.text}>{section.text2 ?? ''}</span>
             </span>
-            <span aria-hidden="true">→</span>
+            <AppIcon name="arrowForward" size={18} />
           </button>
         ),
       )}
@@ -66,9 +76,16 @@ export function ShareNowWidgets() {
     else
       void navigator.pushNamed(
         '/custom-webview',
-        new CustomWebviewNavigationData({ url: config.customerSupportUrl, title: Strings.customerSupport, option: false }),
+        new CustomWebviewNavigationData({
+          url: config.customerSupportUrl,
+          title: Strings.customerSupport,
+          option: false,
+        }),
       );
-    void analytics.track('Chat with Support initiated', { source: 'Home Widgets', 'Last page viewed': 'Home Page' });
+    void analytics.track('Chat with Support initiated', {
+      source: 'Home Widgets',
+      'Last page viewed': 'Home Page',
+    });
   };
   return (
     <div className={`${styles.section} ${styles.row}`} data-testid="id_home_share_cards">
@@ -86,7 +103,11 @@ export function ShareNowWidgets() {
       <div className={styles.card}>
         <SVGImage image={DashboardAssets.helpPhone} width={24} height={24} />
         <p className={styles.text}>{Strings.needHelp}</p>
-        <CustomFilledButton text={Strings.askNow} semanticsId="id_home_ask_now_btn" onPressed={openCustomerSupport} />
+        <CustomFilledButton
+          text={Strings.askNow}
+          semanticsId="id_home_ask_now_btn"
+          onPressed={openCustomerSupport}
+        />
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { platform } from '@/platform';
 import { DashboardAssets } from '../../dashboard_assets';
 import { HomeCubit } from '../cubit/home_cubit';
 import styles from '../home.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The one-off card after a finished robot set-up. */
 export function SetupDoneWidget() {
@@ -24,7 +25,7 @@ export function SetupDoneWidget() {
           data-testid="id_home_setup_done_close"
           onClick={() => void cubit.setupDoneLocal()}
         >
-          ✕
+          <AppIcon name="close" size={20} />
         </button>
         <h3 className={styles.heading}>{Strings.missionAccomplished}</h3>
         <p className={styles.text}>{Strings.gettingSetupPrompt}</p>
@@ -111,7 +112,12 @@ export function KnowYourPeboWidget({ record }: { readonly record: KnowYrPebo | u
   useEffect(() => {
     if (!record) void cubit.getKnowPeboCardData();
   }, [cubit, record]);
-  if (!record || state.loading) return <div className={`${styles.section}`}><div className={styles.placeholder} data-testid="id_home_know_pebo_shimmer" /></div>;
+  if (!record || state.loading)
+    return (
+      <div className={`${styles.section}`}>
+        <div className={styles.placeholder} data-testid="id_home_know_pebo_shimmer" />
+      </div>
+    );
   const value = record.totalModule > 0 ? (record.completedPercentage ?? 0) / record.totalModule : 0;
   const open = async () => {
     if (!(await platform().connectivity.isOnline())) {

@@ -32,7 +32,8 @@ export function ZadadOroduWidget({ stories }: { readonly stories: ZadadOrodu | u
     }
     const position = config.enableShieldTab ? 4 : 3;
     const childId = store.getChildList()?.[0]?.childId ?? stories?.profileId ?? '';
-    if (childId.length > 0) void navigator.replaceStack('/dashboard', new DashboardNavigationData({ index: position, childId }));
+    if (childId.length > 0)
+      void navigator.replaceStack('/dashboard', new DashboardNavigationData({ index: position, childId }));
     else dashboard.changeIndex(position);
   };
   return (

@@ -4,10 +4,16 @@ import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { GlobalSelectedChildCubit, type SelectedChildRobots, type SelectedChildStore } from './global_selected_child_cubit';
+import {
+  GlobalSelectedChildCubit,
+  type SelectedChildRobots,
+  type SelectedChildStore,
+} from './global_selected_child_cubit';
 
-const child = (childId: string, firstName = childId): ChildProfile => new ChildProfile({ childId, firstName });
-const bot = (botId: string, profile?: ChildProfile): Bot => new Bot({ botId, productId: 1, childProfile: profile });
+const child = (childId: string, firstName = childId): ChildProfile =>
+  new ChildProfile({ childId, firstName });
+const bot = (botId: string, profile?: ChildProfile): Bot =>
+  new Bot({ botId, productId: 1, childProfile: profile });
 
 class MemoryStore implements SelectedChildStore {
   writes: string[] = [];
@@ -50,7 +56,12 @@ function build(store: MemoryStore, robots: Partial<SelectedChildRobots> = {}) {
 
 describe('GlobalSelectedChildCubit', () => {
   it('offers one child per id, the first robot winning, and never the "-1" placeholder child', () => {
-    const store = new MemoryStore([bot('r1', child('a', 'Asha')), bot('r2', child('a', 'Other')), bot('r3', child('x', '-1')), bot('r4')]);
+    const store = new MemoryStore([
+      bot('r1', child('a', 'Asha')),
+      bot('r2', child('a', 'Other')),
+      bot('r3', child('x', '-1')),
+      bot('r4'),
+    ]);
     const { cubit } = build(store);
     expect(cubit.state.eligibleChildren.map((c) => c.firstName)).toEqual(['Asha']);
   });
@@ -85,7 +96,13 @@ describe('GlobalSelectedChildCubit', () => {
     expect(events).toEqual([
       {
         name: 'Child Profile Switched',
-        props: { 'Current Child ID': 'b', 'Previous Child ID': 'a', Page: 'Vaz', 'Total Linked Child ID': 2, 'Total Child ID': 3 },
+        props: {
+          'Current Child ID': 'b',
+          'Previous Child ID': 'a',
+          Page: 'Vaz',
+          'Total Linked Child ID': 2,
+          'Total Child ID': 3,
+        },
       },
     ]);
   });
@@ -95,7 +112,8 @@ describe('GlobalSelectedChildCubit', () => {
     const asked: string[] = [];
     let inFlight = 0;
     const { cubit } = build(store, {
-      getUserBot: () => Promise.resolve(RepoResponse.ofData(new BotResponse(true, 200, [bot('r1'), bot('r2'), bot('r3')]))),
+      getUserBot: () =>
+        Promise.resolve(RepoResponse.ofData(new BotResponse(true, 200, [bot('r1'), bot('r2'), bot('r3')]))),
       getBotChildProfile: async (id) => {
         inFlight += 1;
         expect(inFlight).toBe(1);

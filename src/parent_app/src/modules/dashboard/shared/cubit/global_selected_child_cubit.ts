@@ -29,6 +29,8 @@ function keptOrFirst(children: readonly ChildProfile[], id: string | null | unde
  * child's data reads it and switches it, so a switch on one screen follows the parent everywhere.
  */
 export class GlobalSelectedChildCubit extends Cubit<GlobalSelectedChildState> {
+  static readonly appHolderName = 'globalSelectedChild';
+
   constructor(private readonly deps: GlobalSelectedChildDeps) {
     super(new GlobalSelectedChildState());
     this.init();
@@ -41,7 +43,12 @@ export class GlobalSelectedChildCubit extends Cubit<GlobalSelectedChildState> {
   /** Reads the stored selection back; nothing is stored, even when the stored child is no longer eligible. */
   init(): void {
     const children = this.eligible();
-    this.emit(new GlobalSelectedChildState(children, keptOrFirst(children, this.deps.store.getSelectedBotChild().childId)));
+    this.emit(
+      new GlobalSelectedChildState(
+        children,
+        keptOrFirst(children, this.deps.store.getSelectedBotChild().childId),
+      ),
+    );
   }
 
   /** Makes sure the stored robots carry their child profiles, then recomputes; request failures are ignored. */

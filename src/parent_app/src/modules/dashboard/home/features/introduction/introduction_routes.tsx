@@ -2,7 +2,10 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-export type IntroductionRouteArguments = Pick<AppRouteArguments, '/PeboIntroductionScreen' | '/PeboIntroductionVedios'>;
+export type IntroductionRouteArguments = Pick<
+  AppRouteArguments,
+  '/PeboIntroductionScreen' | '/PeboIntroductionVedios'
+>;
 
 const PeboIntroductionPage = lazy(() =>
   import('./pebo_introduction_page').then((m) => ({ default: m.PeboIntroductionPage })),

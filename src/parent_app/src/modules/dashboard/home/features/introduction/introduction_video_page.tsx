@@ -8,6 +8,7 @@ import { storyVideoFromUrl } from '@/parent_app/widgets/story_view/story_video';
 import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
 import { PeboIntroductionCubit } from './pebo_introduction_cubit';
 import styles from './introduction.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** "/PeboIntroductionVedios": one module's videos; watched to the end, the module is reported completed. */
 export function IntroductionVideoPage({ argument }: { readonly argument?: unknown }) {
@@ -15,7 +16,9 @@ export function IntroductionVideoPage({ argument }: { readonly argument?: unknow
   const cubit = useBloc(PeboIntroductionCubit);
   const module = argument instanceof PeboIntroData ? argument : undefined;
   const [controller] = useState(() => new StoryController());
-  const [items] = useState(() => (module?.video ?? []).map((url) => new StoryItem(storyVideoFromUrl(url, controller))));
+  const [items] = useState(() =>
+    (module?.video ?? []).map((url) => new StoryItem(storyVideoFromUrl(url, controller))),
+  );
   const [finishing, setFinishing] = useState(false);
   const finish = async () => {
     if (finishing) return;
@@ -26,8 +29,14 @@ export function IntroductionVideoPage({ argument }: { readonly argument?: unknow
   };
   return (
     <div className={styles.player} data-testid="id_introduction_video_screen">
-      <button type="button" className={styles.close} aria-label="Close" data-testid="id_introduction_video_close" onClick={() => navigator.pop()}>
-        ✕
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Close"
+        data-testid="id_introduction_video_close"
+        onClick={() => navigator.pop()}
+      >
+        <AppIcon name="close" size={20} />
       </button>
       <StoryView
         storyItems={items}

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { PeboIntroResponse, type PeboIntroData } from '@/parent_app/app/data/models/response/pebo_intro_response';
+import {
+  PeboIntroResponse,
+  type PeboIntroData,
+} from '@/parent_app/app/data/models/response/pebo_intro_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { PeboIntroductionCubit, completedCount, indicatorSegments } from './pebo_introduction_cubit';
 
@@ -13,7 +16,12 @@ describe('the introduction progress', () => {
   it.each<[string, boolean[], boolean[], boolean[]]>([
     ['all done', [true, true, true], [true, true, true], [true, true]],
     ['one module: no row', [false], [], []],
-    ['the third of five done, out of order', [false, false, true, false, false], [true, false, false, false, false], [true, false, false, false]],
+    [
+      'the third of five done, out of order',
+      [false, false, true, false, false],
+      [true, false, false, false, false],
+      [true, false, false, false],
+    ],
     ['none done', [false, false], [false, false], [false]],
   ])('%s', (_name, done, dots, bars) => {
     const list = modules(done);

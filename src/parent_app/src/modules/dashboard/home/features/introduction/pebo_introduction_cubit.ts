@@ -25,6 +25,8 @@ export interface PeboIntroductionDeps {
 
 /** The robot introduction, app-wide: the last loaded modules stay between visits. */
 export class PeboIntroductionCubit extends Cubit<PeboIntroductionState> {
+  static readonly appHolderName = 'peboIntroduction';
+
   constructor(private readonly deps: PeboIntroductionDeps) {
     super(new PeboIntroductionState());
   }

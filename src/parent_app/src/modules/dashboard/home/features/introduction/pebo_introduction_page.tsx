@@ -7,6 +7,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { PeboIntroductionCubit, completedCount, indicatorSegments } from './pebo_introduction_cubit';
 import styles from './introduction.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** "/PeboIntroductionScreen": the introduction modules of the selected robot and the parent's progress. */
 export function PeboIntroductionPage() {
@@ -33,7 +34,8 @@ export function PeboIntroductionPage() {
     <div className={styles.body} data-testid="id_introduction_screen">
       {state.peboIntro && <ModuleCompleteIndicator modules={modules} />}
       <p className={styles.count} data-testid="id_introduction_count">
-        {modules.length > 0 && done === modules.length ? Strings.all : String(done)} {Strings.modulesCompleted}
+        {modules.length > 0 && done === modules.length ? Strings.all : String(done)}{' '}
+        {Strings.modulesCompleted}
       </p>
       <div className={styles.grid}>
         {modules.map((module, index) => (
@@ -44,7 +46,11 @@ export function PeboIntroductionPage() {
             data-testid={`id_introduction_module_${index}`}
             onClick={() => void open(module)}
           >
-            {module.isCompleted === true && <span className={styles.check}>✓</span>}
+            {module.isCompleted === true && (
+              <span className={styles.check}>
+                <AppIcon name="check" size={14} />
+              </span>
+            )}
             <span>{module.text1 ?? ''}</span>
             <strong>{module.text2 ?? ''}</strong>
           </button>

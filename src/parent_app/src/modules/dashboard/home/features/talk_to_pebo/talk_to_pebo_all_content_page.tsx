@@ -18,7 +18,10 @@ export function TalkToPeboAllContentPage({ argument }: { readonly argument?: unk
       title={Strings.askPebo}
       body={
         <div className={styles.scroll} data-testid="id_talk_to_pebo_all_screen">
-          <div className={styles.band} style={{ top: BAND_TOP, height: page ? BAND_PER_TOPIC * items.length : BAND_PER_TOPIC }} />
+          <div
+            className={styles.band}
+            style={{ top: BAND_TOP, height: page ? BAND_PER_TOPIC * items.length : BAND_PER_TOPIC }}
+          />
           <div className={styles.grid}>
             {items.map((item, index) => (
               <TalkToPeboCard

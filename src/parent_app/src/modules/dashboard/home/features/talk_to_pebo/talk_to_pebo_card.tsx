@@ -20,7 +20,12 @@ export function TalkToPeboCard({ item, index, square = false, onTap }: TalkToPeb
       data-testid={`id_talk_to_pebo_card_${index}`}
       onClick={onTap}
     >
-      <CachedImage url={item.categoryImage} fit="cover" height={110} placeholderAsset={DashboardAssets.talkTopic} />
+      <CachedImage
+        url={item.categoryImage}
+        fit="cover"
+        height={110}
+        placeholderAsset={DashboardAssets.talkTopic}
+      />
       {item.isNew === true && (
         <span className={styles.tag}>
           <NewTag />

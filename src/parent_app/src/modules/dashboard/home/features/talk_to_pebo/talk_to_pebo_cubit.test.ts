@@ -7,7 +7,13 @@ import { TalkToPeboCubit, type TalkToPeboDeps } from './talk_to_pebo_cubit';
 
 const topic = (id: number, locale: string | null) => ({ id, category: `c${id}`, locale, story_videos: [] });
 const page = (items: unknown[]) =>
-  RepoResponse.ofData(TalkToPeboListResponse.fromJson({ success: true, code: 200, data: { title: 'Talk', description: 'd', data: items } }));
+  RepoResponse.ofData(
+    TalkToPeboListResponse.fromJson({
+      success: true,
+      code: 200,
+      data: { title: 'Talk', description: 'd', data: items },
+    }),
+  );
 
 function build(home: Partial<TalkToPeboDeps['home']>, allowed = ['en', 'pl']) {
   const events: string[] = [];
@@ -31,14 +37,19 @@ function build(home: Partial<TalkToPeboDeps['home']>, allowed = ['en', 'pl']) {
 describe('TalkToPeboCubit', () => {
   it('keeps the topics of the allowed languages in order; a topic without a locale is hidden', async () => {
     const { cubit } = build({
-      getTalkToPebo: () => Promise.resolve(page([topic(1, 'es_ES'), topic(2, 'en_US'), topic(3, null), topic(4, 'pl_PL'), topic(5, 'en')])),
+      getTalkToPebo: () =>
+        Promise.resolve(
+          page([topic(1, 'es_ES'), topic(2, 'en_US'), topic(3, null), topic(4, 'pl_PL'), topic(5, 'en')]),
+        ),
     });
     await cubit.getTalkToPebo();
     expect(cubit.state.talkToPeboData?.data.map((item) => item.id)).toEqual([2, 4, 5]);
   });
 
   it('a failed topic request leaves no page and still reports the page view', async () => {
-    const { cubit, events } = build({ getTalkToPebo: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))) });
+    const { cubit, events } = build({
+      getTalkToPebo: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))),
+    });
     await cubit.getTalkToPebo();
     expect(cubit.state.talkToPeboData).toBeUndefined();
     expect(cubit.state.loading).toBe(false);
@@ -50,7 +61,9 @@ describe('TalkToPeboCubit', () => {
     const { cubit } = build({
       getVavCarousel: (name) => {
         pages.push(name);
-        return Promise.resolve(RepoResponse.ofData(VavCarouselResponse.fromJson({ data: [{ id: 1, title: 'b' }] })));
+        return Promise.resolve(
+          RepoResponse.ofData(VavCarouselResponse.fromJson({ data: [{ id: 1, title: 'b' }] })),
+        );
       },
     });
     await cubit.getVavCarousel();

@@ -28,7 +28,11 @@ function allowedLanguages(): readonly string[] {
 export function TalkToPeboPage() {
   const { repositories, analytics } = useScreenContext();
   return (
-    <BlocProvider create={() => new TalkToPeboCubit({ home: repositories.get(HomeRepository), analytics, allowedLanguages })}>
+    <BlocProvider
+      create={() =>
+        new TalkToPeboCubit({ home: repositories.get(HomeRepository), analytics, allowedLanguages })
+      }
+    >
       <TalkToPeboView />
     </BlocProvider>
   );
@@ -68,10 +72,20 @@ export function TalkToPeboView() {
       <p className={styles.text}>{Strings.askPeboDescription}</p>
       {store.isLocaleEnglish && (
         <>
-          <button type="button" className={styles.linkRow} data-testid="id_talk_to_pebo_pebo3_commands" onClick={() => void navigator.pushNamed('/tm-webview', false)}>
+          <button
+            type="button"
+            className={styles.linkRow}
+            data-testid="id_talk_to_pebo_pebo3_commands"
+            onClick={() => void navigator.pushNamed('/tm-webview', false)}
+          >
             {Strings.pebo3Commands} <span aria-hidden="true">›</span>
           </button>
-          <button type="button" className={styles.linkRow} data-testid="id_talk_to_pebo_mini_commands" onClick={() => void navigator.pushNamed('/tm-webview', true)}>
+          <button
+            type="button"
+            className={styles.linkRow}
+            data-testid="id_talk_to_pebo_mini_commands"
+            onClick={() => void navigator.pushNamed('/tm-webview', true)}
+          >
             {Strings.miniCommands} <span aria-hidden="true">›</span>
           </button>
         </>

@@ -18,7 +18,9 @@ const TmWebViewPage = lazy(() => import('./tm_webview_page').then((m) => ({ defa
 
 export const talkToPeboRoutes: RouteTable<TalkToPeboRouteArguments> = {
   '/talk-to-pebo': () => <TalkToPeboPage />,
-  '/talk-to-pebo-content-screen': ({ arguments: argument }) => <TalkToPeboAllContentPage argument={argument} />,
+  '/talk-to-pebo-content-screen': ({ arguments: argument }) => (
+    <TalkToPeboAllContentPage argument={argument} />
+  ),
   '/talk-to-pebo-video-screen': ({ arguments: argument }) => <TalkToPeboVideoPage argument={argument} />,
   '/tm-webview': ({ arguments: argument }) => <TmWebViewPage argument={argument} />,
 };

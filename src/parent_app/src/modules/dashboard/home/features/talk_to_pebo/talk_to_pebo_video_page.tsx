@@ -10,17 +10,27 @@ import styles from './talk_to_pebo.module.css';
 
 /** The route's videos: a list of texts, anything else none. */
 export function videoUrlsOf(argument: unknown): string[] {
-  return Array.isArray(argument) ? argument.filter((entry): entry is string => typeof entry === 'string') : [];
+  return Array.isArray(argument)
+    ? argument.filter((entry): entry is string => typeof entry === 'string')
+    : [];
 }
 
 /** "/talk-to-pebo-video-screen": a topic's videos one after another; the last one's end closes the page. */
 export function TalkToPeboVideoPage({ argument }: { readonly argument?: unknown }) {
   const { navigator } = useScreenContext();
   const [controller] = useState(() => new StoryController());
-  const [items] = useState(() => videoUrlsOf(argument).map((url) => new StoryItem(storyVideoFromUrl(url, controller))));
+  const [items] = useState(() =>
+    videoUrlsOf(argument).map((url) => new StoryItem(storyVideoFromUrl(url, controller))),
+  );
   return (
     <div className={styles.player} data-testid="id_talk_to_pebo_video_screen">
-      <button type="button" className={styles.close} aria-label="Close" data-testid="id_talk_to_pebo_video_close" onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Close"
+        data-testid="id_talk_to_pebo_video_close"
+        onClick={() => navigator.pop()}
+      >
         <SVGImage image={DashboardAssets.closeRound} width={32} height={32} />
       </button>
       <StoryView

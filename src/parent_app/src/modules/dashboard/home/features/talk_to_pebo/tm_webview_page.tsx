@@ -25,8 +25,12 @@ export function TmWebViewPage({ argument }: { readonly argument?: unknown }) {
   const frame = useRef<HTMLDivElement>(null);
   const url = tmWebViewUrl(buildLinks.helpCentre, store.getKeysConfig().primaryLocale, mini);
   useEffect(() => {
-    const trusted = webViewTrust({ wellnessUrl: '', helpCentreHost: hostOf(buildLinks.helpCentre) }).helpCentre;
-    const openOutside = (address: string) => void platform().urlLauncher.launch(address, 'externalApplication');
+    const trusted = webViewTrust({
+      wellnessUrl: '',
+      helpCentreHost: hostOf(buildLinks.helpCentre),
+    }).helpCentre;
+    const openOutside = (address: string) =>
+      void platform().urlLauncher.launch(address, 'externalApplication');
     const page = platform().webViews.createPage();
     const detach = frame.current ? page.attach(frame.current) : () => undefined;
     page.setListener({
@@ -46,7 +50,13 @@ export function TmWebViewPage({ argument }: { readonly argument?: unknown }) {
   return (
     <NewBasePage
       title={mini ? Strings.miniCommands : Strings.pebo3Commands}
-      body={<div ref={frame} data-testid="id_tm_webview" style={{ width: '100%', height: 'calc(100vh - 80px)' }} />}
+      body={
+        <div
+          ref={frame}
+          data-testid="id_tm_webview"
+          style={{ width: '100%', height: 'calc(100vh - 80px)' }}
+        />
+      }
     />
   );
 }

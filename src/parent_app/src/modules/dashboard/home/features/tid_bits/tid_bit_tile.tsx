@@ -19,11 +19,24 @@ export function skillChip(appCategory: number | null): { text: string; color: st
   }
 }
 
-export function TidBitTile({ tidbit, index, onTap }: { readonly tidbit: Tidbit; readonly index: number; readonly onTap: () => void }) {
+export function TidBitTile({
+  tidbit,
+  index,
+  onTap,
+}: {
+  readonly tidbit: Tidbit;
+  readonly index: number;
+  readonly onTap: () => void;
+}) {
   const chip = skillChip(tidbit.appCategory);
   return (
     <button type="button" className={styles.tile} data-testid={`id_tidbits_tile_${index}`} onClick={onTap}>
-      <CachedImage url={tidbit.categoryImage} fit="cover" height={200} placeholderAsset={DashboardAssets.talkTopic} />
+      <CachedImage
+        url={tidbit.categoryImage}
+        fit="cover"
+        height={200}
+        placeholderAsset={DashboardAssets.talkTopic}
+      />
       {tidbit.isNew === true && (
         <span className={styles.tag}>
           <NewTag />

@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
-import { TidbitsListResponse, TidbitsResponse } from '@/parent_app/app/data/models/response/home/tidbits_response';
+import {
+  TidbitsListResponse,
+  TidbitsResponse,
+} from '@/parent_app/app/data/models/response/home/tidbits_response';
 import { VavCarouselResponse } from '@/parent_app/app/data/models/response/home/vav_carousel_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { TidBitsCubit, tidbitsProductId, type TidBitsDeps } from './tid_bits_cubit';
 
 const list = (ids: number[]) =>
-  RepoResponse.ofData(TidbitsListResponse.fromJson({ success: true, code: 200, data: { title: 't', description: 'd', data: ids.map((id) => ({ id })) } }));
+  RepoResponse.ofData(
+    TidbitsListResponse.fromJson({
+      success: true,
+      code: 200,
+      data: { title: 't', description: 'd', data: ids.map((id) => ({ id })) },
+    }),
+  );
 const topic = (id: number) =>
   RepoResponse.ofData(
     TidbitsResponse.fromJson({
@@ -63,7 +72,9 @@ describe('TidBitsCubit', () => {
 
   it('a failed topic load says so even while an earlier topic is held', async () => {
     let fail = false;
-    const { cubit } = build({ getTidbitsByID: (id) => Promise.resolve(fail ? failure() : topic(Number(id))) });
+    const { cubit } = build({
+      getTidbitsByID: (id) => Promise.resolve(fail ? failure() : topic(Number(id))),
+    });
     expect(await cubit.getTidbitsByID('7')).toBe(true);
     fail = true;
     expect(await cubit.getTidbitsByID('8')).toBe(false);

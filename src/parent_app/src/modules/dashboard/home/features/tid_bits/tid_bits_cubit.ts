@@ -18,6 +18,8 @@ export interface TidBitsDeps {
 
 /** The robot's conversation topics: the list of a kind, one opened topic and the page's banners. */
 export class TidBitsCubit extends Cubit<TidBitsState> {
+  static readonly appHolderName = 'tidBits';
+
   constructor(private readonly deps: TidBitsDeps) {
     super(new TidBitsState());
   }

@@ -89,7 +89,11 @@ function TidbitList() {
   const topics = state.tidbitsData.data;
   const open = async (tidbit: Tidbit, index: number) => {
     const played = navigator.pushNamed('/tidbits-video', new ArgumentModel(tidbit.id));
-    await analytics.track('Page Viewed', { contentName: tidbit.categoryLabel, contentId: index, openedFrom: 'TitBits Page' });
+    await analytics.track('Page Viewed', {
+      contentName: tidbit.categoryLabel,
+      contentId: index,
+      openedFrom: 'TitBits Page',
+    });
     await played;
     // Back from the player: the same kind again, with what the server says now.
     void cubit.getTidBits();
@@ -117,7 +121,12 @@ function TidbitList() {
       <div className={styles.panel}>
         <div className={styles.grid}>
           {topics.slice(0, PAGE_TOPICS).map((tidbit, index) => (
-            <TidBitTile key={tidbit.id} tidbit={tidbit} index={index} onTap={() => void open(tidbit, index)} />
+            <TidBitTile
+              key={tidbit.id}
+              tidbit={tidbit}
+              index={index}
+              onTap={() => void open(tidbit, index)}
+            />
           ))}
         </div>
         <CustomFilledButton
@@ -125,7 +134,10 @@ function TidbitList() {
           semanticsId="id_tidbits_view_all_btn"
           onPressed={() => {
             platform().feedback.haptic('selectionClick');
-            void navigator.pushNamed('/tidbits-all-content-screen', new TidbitListNavigationData(state.deviceType, topics));
+            void navigator.pushNamed(
+              '/tidbits-all-content-screen',
+              new TidbitListNavigationData(state.deviceType, topics),
+            );
           }}
         />
       </div>

@@ -2,13 +2,18 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-export type TidBitsRouteArguments = Pick<AppRouteArguments, '/tidbits' | '/tidbits-all-content-screen' | '/tidbits-video'>;
+export type TidBitsRouteArguments = Pick<
+  AppRouteArguments,
+  '/tidbits' | '/tidbits-all-content-screen' | '/tidbits-video'
+>;
 
 const TidBitsPage = lazy(() => import('./tid_bits_page').then((m) => ({ default: m.TidBitsPage })));
 const TidBitsAllContentPage = lazy(() =>
   import('./tid_bits_all_content_page').then((m) => ({ default: m.TidBitsAllContentPage })),
 );
-const TidBitsVideoPage = lazy(() => import('./tid_bits_video_page').then((m) => ({ default: m.TidBitsVideoPage })));
+const TidBitsVideoPage = lazy(() =>
+  import('./tid_bits_video_page').then((m) => ({ default: m.TidBitsVideoPage })),
+);
 
 export const tidBitsRoutes: RouteTable<TidBitsRouteArguments> = {
   '/tidbits': () => <TidBitsPage />,

@@ -1,5 +1,8 @@
 import { State } from '@/foundation/bloc';
-import type { TidbitsData, TidbitsVideoData } from '@/parent_app/app/data/models/response/home/tidbits_response';
+import type {
+  TidbitsData,
+  TidbitsVideoData,
+} from '@/parent_app/app/data/models/response/home/tidbits_response';
 import type { VavCarouselData } from '@/parent_app/app/data/models/response/home/vav_carousel_response';
 
 /** The topics of the chosen robot kind, the topic opened last, the page's banners and the chosen kind. */

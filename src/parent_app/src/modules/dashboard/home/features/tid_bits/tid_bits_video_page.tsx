@@ -12,13 +12,15 @@ import { StoryItem } from '@/parent_app/widgets/story_view/story_item';
 import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
 import { TidBitsCubit } from './tid_bits_cubit';
 import styles from './tid_bits.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The topic's lines as texts; a line the server sends as a record is shown by its text, if it has one. */
 export function bubbleTexts(bubbles: readonly unknown[]): string[] {
   return bubbles.flatMap((bubble) => {
     if (typeof bubble === 'string') return [bubble];
     if (typeof bubble === 'object' && bubble !== null) {
-      const text = (bubble as Record<string, unknown>)['question'] ?? (bubble as Record<string, unknown>)['text'];
+      const text =
+        (bubble as Record<string, unknown>)['question'] ?? (bubble as Record<string, unknown>)['text'];
       return typeof text === 'string' ? [text] : [];
     }
     return [];
@@ -28,12 +30,10 @@ export function bubbleTexts(bubbles: readonly unknown[]): string[] {
 /** A speech-bubble page: the robot's face over one of its lines. */
 function peboTalk(line: string): StoryItem {
   return new StoryItem(
-    (
-      <div className={styles.talk}>
-        <BotExpressionWidget size={180} />
-        <div className={styles.bubble}>{line}</div>
-      </div>
-    ),
+    <div className={styles.talk}>
+      <BotExpressionWidget size={180} />
+      <div className={styles.bubble}>{line}</div>
+    </div>,
   );
 }
 
@@ -61,8 +61,14 @@ export function TidBitsVideoPage({ argument }: { readonly argument?: unknown }) 
   return (
     <div className={styles.player} data-testid="id_tidbits_video_screen">
       {state.loading || !loaded ? <Loader /> : <TopicStory topic={loaded} onDone={() => navigator.pop()} />}
-      <button type="button" className={styles.close} aria-label="Close" data-testid="id_tidbits_video_close" onClick={() => navigator.pop()}>
-        ✕
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Close"
+        data-testid="id_tidbits_video_close"
+        onClick={() => navigator.pop()}
+      >
+        <AppIcon name="close" size={20} />
       </button>
       {loaded && (
         <div className={styles.sheet} data-testid="id_tidbits_video_sheet">
@@ -79,5 +85,13 @@ export function TidBitsVideoPage({ argument }: { readonly argument?: unknown }) 
 function TopicStory({ topic, onDone }: { readonly topic: TidbitsVideoData; readonly onDone: () => void }) {
   const [controller] = useState(() => new StoryController());
   const [items] = useState(() => bubbleTexts(topic.bubbles).map((line) => peboTalk(line)));
-  return <StoryView storyItems={items} controller={controller} indicatorColor="#FFFFFF" onComplete={onDone} onStoryShow={() => undefined} />;
+  return (
+    <StoryView
+      storyItems={items}
+      controller={controller}
+      indicatorColor="#FFFFFF"
+      onComplete={onDone}
+      onStoryShow={() => undefined}
+    />
+  );
 }
