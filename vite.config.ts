@@ -43,7 +43,13 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: true },
-    // Source maps only where the local backend runs (tests, development); a release build serves none.
-    build: { target: 'es2022', sourcemap: local, assetsInlineLimit: keepAsFile },
+    // Source maps only where the local backend runs (tests, development); a release build serves none. The
+    // phone's web view (Chromium) preloads modules itself: the polyfill would only add to the first chunk.
+    build: {
+      target: 'es2022',
+      sourcemap: local,
+      modulePreload: { polyfill: false },
+      assetsInlineLimit: keepAsFile,
+    },
   };
 });

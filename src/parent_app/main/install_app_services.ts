@@ -4,10 +4,9 @@ import { NavigationService } from '@/parent_app/service/navigation_service';
 import { GlobalKeys } from '@/parent_app/src/app/global_keys';
 import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { appTalker } from '@/foundation/logger';
+import { appTalker, devLog } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
-import { showSessionExpiredAlert } from '@/parent_app/widgets/dialogs/session_expired_dialog';
 import { withTexts } from '@/parent_app/l10n/with_texts';
 import { signOutServices } from './sign_out_services';
 import { routeFromData } from '@/parent_app/screen/app_routes';
@@ -42,9 +41,13 @@ export function installShellServices(): void {
     ...signOutServices(),
   });
   // The dialog reads its texts when drawn: it waits for the current language's, and shows the start-up English
-  // ones of `Strings` when they cannot be loaded (a session that ended must still be confirmed).
+  // ones of `Strings` when they cannot be loaded (a session that ended must still be confirmed). Its code loads
+  // with the first session that ends, not with the first route.
   locator.get(SESSION).setExpiredPresenter((alert) => {
-    const present = () => showSessionExpiredAlert(GlobalKeys.navigationKey, alert);
+    const present = () =>
+      void import('@/parent_app/widgets/dialogs/session_expired_dialog')
+        .then((dialog) => dialog.showSessionExpiredAlert(GlobalKeys.navigationKey, alert))
+        .catch((error: unknown) => devLog(`The session-expired dialog could not be loaded: ${String(error)}`));
     withTexts(present, present);
   });
 }

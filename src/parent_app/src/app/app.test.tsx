@@ -66,11 +66,12 @@ describe('App', () => {
     expect(onFirstRoute).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the placeholder for a name the table does not hold, also one differing only by case or a slash', () => {
+  it('opens the placeholder for a name the table does not hold, also one differing only by case or a slash', async () => {
     render(<App routes={{ '/': () => <p>home</p> }} />);
     for (const name of ['/adventures', '/DASHBOARD', '/login/', '']) {
       act(() => void rootNavigatorKey.navigator.pushNamed(name));
-      expect(screen.getByText('Default view')).toBeTruthy();
+      // The placeholder's code loads with the first name the table does not hold.
+      expect(await screen.findByText('Default view')).toBeTruthy();
       act(() => void appNavigatorKey.navigator.pop());
     }
     expect(rootNavigatorKey.navigator.currentRoute.name).toBe('/');
@@ -79,10 +80,10 @@ describe('App', () => {
     expect(undeclared).toBeTypeOf('function');
   });
 
-  it('the placeholder of an unbuilt screen says so and leads back to the screen below it', () => {
+  it('the placeholder of an unbuilt screen says so and leads back to the screen below it', async () => {
     render(<App routes={{ '/': () => <p>home</p> }} />);
     act(() => void rootNavigatorKey.navigator.pushNamed('/dashboard'));
-    const page = screen.getByTestId('id_default_view');
+    const page = await screen.findByTestId('id_default_view');
     expect(page.textContent).toContain('This screen is not built yet.');
     act(() => void fireEvent.click(screen.getByTestId('id_back_button')));
     expect(screen.queryByTestId('id_default_view')).toBeNull();
@@ -156,6 +157,9 @@ describe('the session-expired dialog', () => {
 
     act(() => session.sessionExpiredDialog());
     act(() => session.sessionExpiredDialog());
+    // The dialog's code loads with the first session that ends.
+    await screen.findByTestId('id_session_expired_dialog');
+    await act(settle);
     expect(screen.getAllByTestId('id_session_expired_dialog')).toHaveLength(1);
     expect(screen.getByText('Your session has expired!')).toBeTruthy();
     expect(screen.getByText('Please logout')).toBeTruthy();

@@ -42,7 +42,6 @@ import {
   type LocaleSource,
 } from './locale_source';
 import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
-import { handleMethodCall } from './push_channel_handler';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { UpdatePromptSlot } from './update_prompt_slot';
 
@@ -164,7 +163,10 @@ function useRootLifecycle(): void {
   }, []);
   useEffect(() => {
     const channel = platform().channels.methods;
-    channel.setMethodCallHandler((call) => handleMethodCall(call));
+    // The host's calls (a push that arrived) are rare: their handler's code loads with the first one.
+    channel.setMethodCallHandler((call) =>
+      import('./push_channel_handler').then((handler) => handler.handleMethodCall(call)),
+    );
     return () => channel.setMethodCallHandler(null);
   }, []);
   useEffect(() => {

@@ -19,9 +19,6 @@ import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/
 import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
-import { Strings } from '@/parent_app/l10n/strings';
-import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import styles from './app_pages.module.css';
 
 /** The widget gallery's route name; only the local build has the page. */
 export const GALLERY_ROUTE = '/gallery';
@@ -44,6 +41,10 @@ function launcherOnTop(): boolean {
     return false;
   }
 }
+
+// The placeholder of a name the table does not hold: its page frame (help panel, module indicator) loads with
+// the first such name, not with the first route.
+const DefaultView = lazy(() => import('./default_view').then((m) => ({ default: m.DefaultView })));
 
 const CustomWebViewPage = lazy(() =>
   import('@/parent_app/src/utils/widgets/custom_webview/custom_webview_page').then((m) => ({
@@ -120,26 +121,3 @@ export const AppRoute = {
     return { builder: () => <DefaultView />, transition: 'slide' };
   },
 };
-
-/**
- * The placeholder of a route whose screen is not built: it says so and offers the app's back control (and the
- * help panel), so no screen leads to a dead end.
- */
-function DefaultView() {
-  return (
-    <div className={styles.defaultView} data-testid="id_default_view">
-      {/* The help button stays: on a page opened with nothing below it, its sign-out is the way out. */}
-      <NewBasePage
-        backgroundColor="transparent"
-        appBarColor="transparent"
-        backIconColor="#ffffff"
-        body={
-          <div className={styles.defaultBody}>
-            <p className={styles.defaultTitle}>Default view</p>
-            <p className={styles.defaultNote}>{Strings.screenNotBuiltYet}</p>
-          </div>
-        }
-      />
-    </div>
-  );
-}

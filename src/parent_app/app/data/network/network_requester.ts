@@ -7,7 +7,6 @@ import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api
 import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
 import { Strings } from '@/parent_app/l10n/strings';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { Env } from '@/parent_app/app/data/values/env';
@@ -23,7 +22,6 @@ import {
   transportRefusal,
   type CredentialPolicy,
 } from './credential_scope';
-import { HybridCryptoUtil } from './hybrid_crypto_util';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { RequestType } from './request_type';
 import { addLoginToken, hexRoute, isEncryptedRequest, newProxyUrl, type ProxyKeys } from './request_paths';
@@ -37,6 +35,17 @@ export type { ReplyValue, Requester, RequesterSet, RequestResult } from './reque
 export const SERVICE_VERSION_HEADER = 'pebo-service-version';
 /** The default service version of a POST. */
 export const DEFAULT_SERVICE_VERSION = '1.0';
+/**
+ * The envelope and JWE code, loaded with the first call that sends or receives one: most calls (the start-up's
+ * among them) travel in the clear, and the ciphers are a good part of the network layer's code.
+ */
+function requestCrypto() {
+  return Promise.all([
+    import('./hybrid_crypto_util'),
+    import('@/parent_app/app/data/helpers/rsa_util'),
+  ]).then(([hybrid, rsa]) => ({ HybridCryptoUtil: hybrid.HybridCryptoUtil, RsaUtil: rsa.RsaUtil }));
+}
+
 /** What a call failed with when its body had to travel encrypted but no envelope could be built. */
 export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
 
@@ -267,6 +276,7 @@ export class BaseNetworkRequester implements Requester {
   async _maybeEncryptBody(url: string, body: unknown): Promise<unknown> {
     if (body === undefined || body === null) return body;
     if (!isEncryptedRequest(url)) return body;
+    const { HybridCryptoUtil } = await requestCrypto();
     const envelope = await HybridCryptoUtil.encryptEnvelope(JSON.stringify(body), this._isZovazaAi(url));
     if (envelope) return envelope;
     return this.failThroughHandler(
@@ -302,6 +312,7 @@ export class BaseNetworkRequester implements Requester {
     if (long || short) return this.openEnvelope(url, response);
     const data = response['data'];
     if (typeof data !== 'string') return response;
+    const { RsaUtil } = await requestCrypto();
     const decrypted = (await RsaUtil.decryptJWE(data, url, this.session)) as ReplyValue | undefined;
     if (decrypted === undefined) return response;
     if (WHOLE_RESULT_PATHS.some((fragment) => url.includes(fragment))) return decrypted;
@@ -311,6 +322,7 @@ export class BaseNetworkRequester implements Requester {
   private async openEnvelope(url: string, response: ReplyObject): Promise<RequestResult> {
     const pick = (longKey: string, shortKey: string): string =>
       (typeof response[longKey] === 'string' ? response[longKey] : response[shortKey]) as string;
+    const { HybridCryptoUtil } = await requestCrypto();
     const plaintext = await HybridCryptoUtil.decryptEnvelope(
       pick('ct', 'c'),
       pick('ek', 'e'),

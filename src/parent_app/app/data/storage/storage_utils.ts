@@ -4,9 +4,8 @@ import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { Checklists, type ChecklistEntry } from './checklists';
 import { FeatureStore } from './feature_values';
 import type { StartedWrite } from './store_core';
-import { WebViewDataCleaner } from './web_view_data_cleaner';
+import { devLog } from '@/foundation/logger';
 
-export { WebViewDataCleaner } from './web_view_data_cleaner';
 export type { ChecklistEntry } from './checklists';
 export { Pebo3ChildSetup, defaultChildProfile } from './robot_values';
 
@@ -84,7 +83,10 @@ export class Storage extends FeatureStore {
       if (!keyDeleted) keyDeleted = await Storage.deleteDeviceKey();
     }
     await Storage.writeBack(kept);
-    void WebViewDataCleaner.clearWebData();
+    // The web views' data goes in the background, as before; its code loads with the first sign-out.
+    void import('./web_view_data_cleaner')
+      .then(({ WebViewDataCleaner }) => WebViewDataCleaner.clearWebData())
+      .catch((error: unknown) => devLog(`The web views' data was not cleared: ${String(error)}`));
     return [...(erased ? [] : ['stores']), ...(keyDeleted ? [] : ['device key'])];
   }
 
