@@ -18,6 +18,9 @@ import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
 import { registerAppServices } from './register_app_services';
 import { loadDownloadedTexts, registerBootSteps } from './boot_steps';
+import { installSetupScreens } from '@/parent_app/src/modules/pebo_setup/install_setup_screens';
+import { appScreenContext } from '@/parent_app/src/app/app_screen_context';
+import { locator } from '@/foundation/locator';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
@@ -95,5 +98,6 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   installPlatform(createWebPlatform(platformOptions));
   registerAppServices();
   registerBootSteps();
+  installSetupScreens(appScreenContext({ get: (type) => locator.get(type) }), platformOptions.radio);
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
 }

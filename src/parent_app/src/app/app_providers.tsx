@@ -5,6 +5,7 @@ import { repositoryNameOf, type AppRepositories } from '@/parent_app/app/di/app_
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
 import { appScreenContext } from './app_screen_context';
+import { SetupHoldersProvider } from '@/parent_app/src/modules/pebo_setup/setup_holders';
 
 export interface AppProvidersProps {
   readonly children?: ReactNode;
@@ -43,7 +44,9 @@ export function AppProviders({ children, repositories = NONE, screen = NO_CHANGE
   }, [resolve, screen]);
   return (
     <ScreenContextValue value={context}>
-      <LazyRepositoryProvider resolve={resolve}>{children}</LazyRepositoryProvider>
+      <LazyRepositoryProvider resolve={resolve}>
+        <SetupHoldersProvider>{children}</SetupHoldersProvider>
+      </LazyRepositoryProvider>
     </ScreenContextValue>
   );
 }

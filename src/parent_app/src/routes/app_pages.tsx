@@ -11,6 +11,7 @@ import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
 import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
 import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
 import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
+import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import styles from './app_pages.module.css';
 
@@ -72,6 +73,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...countryRoutes,
   ...deviceSettingRoutes,
   ...languageRoutes,
+  ...setupRoutes,
   ...localBuildRoutes(),
 };
 

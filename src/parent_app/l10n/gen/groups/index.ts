@@ -22,6 +22,7 @@ import passcodeReset from './passcode_reset';
 import parentalConsent from './parental_consent';
 import readingLanguage from './reading_language';
 import robotSetupMessages from './robot_setup_messages';
+import robotSetupScreens from './robot_setup_screens';
 import safetyAlerts from './safety_alerts';
 import setupDialogs from './setup_dialogs';
 import setupHelpSupport from './setup_help_support';
@@ -57,6 +58,7 @@ export const TEXT_GROUPS = {
   parentalConsent,
   readingLanguage,
   robotSetupMessages,
+  robotSetupScreens,
   safetyAlerts,
   setupDialogs,
   setupHelpSupport,
