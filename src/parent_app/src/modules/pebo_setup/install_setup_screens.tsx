@@ -1,3 +1,4 @@
+import { delay } from '@/foundation/async';
 import { devLog } from '@/foundation/logger/dev_log';
 import { rootNavigatorKey } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -59,12 +60,28 @@ export function installSetupScreens(context: ScreenContext, localRadio?: MemoryR
   if (localRadio) void startStandInRobot(localRadio);
 }
 
+/** How long the stand-in waits for the boot to register the remote configuration it derives its code from. */
+const REMOTE_CONFIG_WAIT_MS = 100;
+const REMOTE_CONFIG_TRIES = 100;
+
+// The boot registers the remote configuration after this install; the robot's pairing code is derived from it.
+async function whenRemoteConfigReady(): Promise<ReturnType<typeof appSetupInputs>> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return appSetupInputs();
+    } catch (error) {
+      if (attempt >= REMOTE_CONFIG_TRIES) throw error;
+      await delay(REMOTE_CONFIG_WAIT_MS);
+    }
+  }
+}
+
 async function startStandInRobot(radio: MemoryRadio): Promise<void> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return;
   const messaging = platform().cloud.messaging as { deliver?: (message: PushMessage) => void };
   try {
     const { startLocalRobot } = await import('../../../../../local-backend/robot/local_robot_run');
-    const inputs = appSetupInputs();
+    const inputs = await whenRemoteConfigReady();
     await startLocalRobot({
       radio,
       deliverPush: (message) => messaging.deliver?.(message),

@@ -3,10 +3,37 @@ import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The robot set-up's routes. */
-export type SetupRouteArguments = Pick<AppRouteArguments, '/pebo-setup'>;
+export type SetupRouteArguments = Pick<
+  AppRouteArguments,
+  | '/pebo-setup'
+  | '/configure-wifi-screen-one'
+  | '/configure-wifi-screen-two'
+  | '/configure-wifi-screen'
+  | '/wifi-setup-screen'
+  | '/pairing-success'
+>;
 
 const PeboSetupPage = lazy(() => import('./pebo_setup_page').then((m) => ({ default: m.PeboSetupPage })));
+const configure = () => import('@/parent_app/src/modules/wifi_connection/configure_wifi_screens');
+const ConfigureWifiScreenOne = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreenOne })));
+const ConfigureWifiScreenTwo = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreenTwo })));
+const ConfigureWifiScreen = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreen })));
+const WifiSetupPage = lazy(() =>
+  import('@/parent_app/src/modules/wifi_connection/wifi_setup_screen').then((m) => ({
+    default: m.WifiSetupPage,
+  })),
+);
+const PairingSuccessPage = lazy(() =>
+  import('@/parent_app/src/modules/wifi_connection/pairing_success_page').then((m) => ({
+    default: m.PairingSuccessPage,
+  })),
+);
 
 export const setupRoutes: RouteTable<SetupRouteArguments> = {
   '/pebo-setup': () => <PeboSetupPage />,
+  '/configure-wifi-screen-one': () => <ConfigureWifiScreenOne />,
+  '/configure-wifi-screen-two': () => <ConfigureWifiScreenTwo />,
+  '/configure-wifi-screen': ({ arguments: argument }) => <ConfigureWifiScreen argument={argument} />,
+  '/wifi-setup-screen': ({ arguments: argument }) => <WifiSetupPage argument={argument} />,
+  '/pairing-success': ({ arguments: argument }) => <PairingSuccessPage argument={argument} />,
 };

@@ -1,14 +1,16 @@
 import { useRef, useState } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import type { BaseMiniCubit, MiniSetupStateLike } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
+import type { BluetoothCubit } from '@/parent_app/src/modules/bluetooth_connection/cubit/bluetooth_cubit';
+import type { WifiCubit } from '../cubit/wifi_cubit';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 
 /** The longest password the field takes. */
 export const WIFI_PASSWORD_MAX_LENGTH = 50;
 
-export type SetupHolder = BaseMiniCubit<MiniSetupStateLike>;
+/** Either set-up holder: the sheets use what their shared base gives. */
+export type SetupHolder = BluetoothCubit | WifiCubit;
 
 export interface WifiBottomSheetProps {
   readonly ssid: string;
