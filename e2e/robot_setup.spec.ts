@@ -28,8 +28,6 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
   page,
 }) => {
   test.setTimeout(90_000);
-    console.log('PAGE', m.text().slice(0, 300));
-  });
   await toChooser(page);
   await page.getByTestId('id_pebo_setup_voda_btn').click();
   await expect(page.getByTestId('id_configure_wifi_one_screen')).toBeVisible({ timeout: 10_000 });
