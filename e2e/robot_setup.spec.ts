@@ -48,5 +48,37 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
     timeout: 20_000,
   });
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toBe('/pairing-success');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+});
+
+/** The stand-in's local commands on the page's window. */
+const local = <T>(page: Page, command: string, ...args: unknown[]) =>
+  page.evaluate(
+    ({ command, args }) =>
+      (window as unknown as { peboLocal: Record<string, (...a: unknown[]) => T> }).peboLocal[command]!(
+        ...args,
+      ),
+    { command, args },
+  );
+
+test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk to the child step', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await toChooser(page);
+  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
+    timeout: 30_000,
+  });
+  await page.getByTestId('id_wifi_row_HomeNet').click({ timeout: 20_000 });
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
+    timeout: 30_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
 });

@@ -80,9 +80,9 @@ async function startStandInRobot(radio: MemoryRadio): Promise<void> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return;
   const messaging = platform().cloud.messaging as { deliver?: (message: PushMessage) => void };
   try {
-    const { startLocalRobot } = await import('../../../../../local-backend/robot/local_robot_run');
+    const { startPageRobot } = await import('../../../../../local-backend/robot/page_robot');
     const inputs = await whenRemoteConfigReady();
-    await startLocalRobot({
+    await startPageRobot({
       radio,
       deliverPush: (message) => messaging.deliver?.(message),
       pairingInputs: inputs.pairing,

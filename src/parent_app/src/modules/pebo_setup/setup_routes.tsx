@@ -11,6 +11,9 @@ export type SetupRouteArguments = Pick<
   | '/configure-wifi-screen'
   | '/wifi-setup-screen'
   | '/pairing-success'
+  | '/device-scanning'
+  | '/pebo-hotspot'
+  | '/pair-pebo-mini'
 >;
 
 const PeboSetupPage = lazy(() => import('./pebo_setup_page').then((m) => ({ default: m.PeboSetupPage })));
@@ -29,6 +32,11 @@ const PairingSuccessPage = lazy(() =>
   })),
 );
 
+const hotspot = () => import('@/parent_app/src/modules/wifi_connection/hotspot_screens');
+const DeviceScanning = lazy(() => hotspot().then((m) => ({ default: m.DeviceScanning })));
+const PeboHotSpot = lazy(() => hotspot().then((m) => ({ default: m.PeboHotSpot })));
+const PairPeboMini = lazy(() => hotspot().then((m) => ({ default: m.PairPeboMini })));
+
 export const setupRoutes: RouteTable<SetupRouteArguments> = {
   '/pebo-setup': () => <PeboSetupPage />,
   '/configure-wifi-screen-one': () => <ConfigureWifiScreenOne />,
@@ -36,4 +44,7 @@ export const setupRoutes: RouteTable<SetupRouteArguments> = {
   '/configure-wifi-screen': ({ arguments: argument }) => <ConfigureWifiScreen argument={argument} />,
   '/wifi-setup-screen': ({ arguments: argument }) => <WifiSetupPage argument={argument} />,
   '/pairing-success': ({ arguments: argument }) => <PairingSuccessPage argument={argument} />,
+  '/device-scanning': ({ arguments: argument }) => <DeviceScanning argument={argument} />,
+  '/pebo-hotspot': () => <PeboHotSpot />,
+  '/pair-pebo-mini': ({ arguments: argument }) => <PairPeboMini argument={argument} />,
 };
