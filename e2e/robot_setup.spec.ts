@@ -82,3 +82,50 @@ test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk t
   });
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
 });
+
+/** The code the seeded large robot shows, as the developer log prints it. */
+function robotCodeFromLog(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.on('console', (message) => {
+      const found = /robot code of PEBO-NEW-3: (\w+)/.exec(message.text());
+      if (found?.[1]) resolve(found[1]);
+    }),
+  );
+}
+
+async function toCodeScreen(page: Page): Promise<void> {
+  await page.getByTestId('id_pebo_setup_pebo3_btn').click();
+  await tap(page, 'id_pair_turn_pebo3_confirm_on_btn');
+  await tap(page, 'id_pair_connect_wifi_proceed_btn');
+  await expect(page.getByTestId('id_pair_bot_code_screen')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('id_pair_bot_code_input').locator('input').first().click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and leads to the child step', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const code = robotCodeFromLog(page);
+  await toChooser(page);
+  await toCodeScreen(page);
+  await typeCode(page, 'ZZZ999');
+  await tap(page, 'id_pair_bot_code_pair_btn');
+  await expect(page.getByText('Invalid bot code')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_pair_bot_code_input').locator('input').first().click();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await typeCode(page, await code);
+  // The success page shows only until the robot's child has been looked up.
+  const success = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('current route: /pairing-success'),
+    timeout: 15_000,
+  });
+  await tap(page, 'id_pair_bot_code_pair_btn');
+  await success;
+  await expect(page.getByTestId('id_pebo3_setup_intro_screen')).toBeVisible({ timeout: 15_000 });
+  await tap(page, 'id_pebo3_setup_intro_proceed_btn');
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile-intro');
+});

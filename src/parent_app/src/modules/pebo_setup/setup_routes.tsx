@@ -14,6 +14,11 @@ export type SetupRouteArguments = Pick<
   | '/device-scanning'
   | '/pebo-hotspot'
   | '/pair-pebo-mini'
+  | '/pair-new-pebo'
+  | '/enter_pebo3_bot_code_screen'
+  | '/turn_pebo3_screen'
+  | '/connect_pebo3_wifi_screen'
+  | '/pebo-3-setup-intro'
 >;
 
 const PeboSetupPage = lazy(() => import('./pebo_setup_page').then((m) => ({ default: m.PeboSetupPage })));
@@ -37,6 +42,14 @@ const DeviceScanning = lazy(() => hotspot().then((m) => ({ default: m.DeviceScan
 const PeboHotSpot = lazy(() => hotspot().then((m) => ({ default: m.PeboHotSpot })));
 const PairPeboMini = lazy(() => hotspot().then((m) => ({ default: m.PairPeboMini })));
 
+const pairing = () => import('@/parent_app/src/modules/pair_new_pebo/pair_new_pebo_screens');
+const PairNewPeboPage = lazy(() => pairing().then((m) => ({ default: m.PairNewPeboPage })));
+const EnterCodePage = lazy(() => pairing().then((m) => ({ default: m.EnterCodePage })));
+const pebo3 = () => import('@/parent_app/src/modules/pair_new_pebo/pebo3_screens');
+const TurnOnPebo3Screen = lazy(() => pebo3().then((m) => ({ default: m.TurnOnPebo3Screen })));
+const ConnectPebo3WifiScreen = lazy(() => pebo3().then((m) => ({ default: m.ConnectPebo3WifiScreen })));
+const Pebo3SetupIntroPage = lazy(() => pebo3().then((m) => ({ default: m.Pebo3SetupIntroPage })));
+
 export const setupRoutes: RouteTable<SetupRouteArguments> = {
   '/pebo-setup': () => <PeboSetupPage />,
   '/configure-wifi-screen-one': () => <ConfigureWifiScreenOne />,
@@ -47,4 +60,9 @@ export const setupRoutes: RouteTable<SetupRouteArguments> = {
   '/device-scanning': ({ arguments: argument }) => <DeviceScanning argument={argument} />,
   '/pebo-hotspot': () => <PeboHotSpot />,
   '/pair-pebo-mini': ({ arguments: argument }) => <PairPeboMini argument={argument} />,
+  '/pair-new-pebo': ({ arguments: argument }) => <PairNewPeboPage argument={argument} />,
+  '/enter_pebo3_bot_code_screen': () => <EnterCodePage />,
+  '/turn_pebo3_screen': () => <TurnOnPebo3Screen />,
+  '/connect_pebo3_wifi_screen': () => <ConnectPebo3WifiScreen />,
+  '/pebo-3-setup-intro': () => <Pebo3SetupIntroPage />,
 };
