@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+import { afterWiring } from './install_setup_screens';
 
 /** The robot set-up's routes. */
 export type SetupRouteArguments = Pick<
@@ -21,31 +22,35 @@ export type SetupRouteArguments = Pick<
   | '/pebo-3-setup-intro'
 >;
 
-const PeboSetupPage = lazy(() => import('./pebo_setup_page').then((m) => ({ default: m.PeboSetupPage })));
-const configure = () => import('@/parent_app/src/modules/wifi_connection/configure_wifi_screens');
+const PeboSetupPage = lazy(() =>
+  afterWiring(() => import('./pebo_setup_page'))().then((m) => ({ default: m.PeboSetupPage })),
+);
+const configure = afterWiring(
+  () => import('@/parent_app/src/modules/wifi_connection/configure_wifi_screens'),
+);
 const ConfigureWifiScreenOne = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreenOne })));
 const ConfigureWifiScreenTwo = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreenTwo })));
 const ConfigureWifiScreen = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreen })));
 const WifiSetupPage = lazy(() =>
-  import('@/parent_app/src/modules/wifi_connection/wifi_setup_screen').then((m) => ({
+  afterWiring(() => import('@/parent_app/src/modules/wifi_connection/wifi_setup_screen'))().then((m) => ({
     default: m.WifiSetupPage,
   })),
 );
 const PairingSuccessPage = lazy(() =>
-  import('@/parent_app/src/modules/wifi_connection/pairing_success_page').then((m) => ({
+  afterWiring(() => import('@/parent_app/src/modules/wifi_connection/pairing_success_page'))().then((m) => ({
     default: m.PairingSuccessPage,
   })),
 );
 
-const hotspot = () => import('@/parent_app/src/modules/wifi_connection/hotspot_screens');
+const hotspot = afterWiring(() => import('@/parent_app/src/modules/wifi_connection/hotspot_screens'));
 const DeviceScanning = lazy(() => hotspot().then((m) => ({ default: m.DeviceScanning })));
 const PeboHotSpot = lazy(() => hotspot().then((m) => ({ default: m.PeboHotSpot })));
 const PairPeboMini = lazy(() => hotspot().then((m) => ({ default: m.PairPeboMini })));
 
-const pairing = () => import('@/parent_app/src/modules/pair_new_pebo/pair_new_pebo_screens');
+const pairing = afterWiring(() => import('@/parent_app/src/modules/pair_new_pebo/pair_new_pebo_screens'));
 const PairNewPeboPage = lazy(() => pairing().then((m) => ({ default: m.PairNewPeboPage })));
 const EnterCodePage = lazy(() => pairing().then((m) => ({ default: m.EnterCodePage })));
-const pebo3 = () => import('@/parent_app/src/modules/pair_new_pebo/pebo3_screens');
+const pebo3 = afterWiring(() => import('@/parent_app/src/modules/pair_new_pebo/pebo3_screens'));
 const TurnOnPebo3Screen = lazy(() => pebo3().then((m) => ({ default: m.TurnOnPebo3Screen })));
 const ConnectPebo3WifiScreen = lazy(() => pebo3().then((m) => ({ default: m.ConnectPebo3WifiScreen })));
 const Pebo3SetupIntroPage = lazy(() => pebo3().then((m) => ({ default: m.Pebo3SetupIntroPage })));
