@@ -76,3 +76,9 @@ export function useSetupHolders(): SetupHolders {
   if (!get) throw new Error('useSetupHolders: no SetupHoldersProvider above this component');
   return get();
 }
+
+/** The app-wide set-up holders, or null where no provider is above (a screen shown on its own in a test). */
+export function useOptionalSetupHolders(): SetupHolders | null {
+  const get = useContext(SetupHoldersValue);
+  return get ? get() : null;
+}
