@@ -20,6 +20,8 @@ export type SetupRouteArguments = Pick<
   | '/turn_pebo3_screen'
   | '/connect_pebo3_wifi_screen'
   | '/pebo-3-setup-intro'
+  | '/wifi-video-screen'
+  | '/brizo_upgrade_screen'
 >;
 
 const PeboSetupPage = lazy(() =>
@@ -55,6 +57,17 @@ const TurnOnPebo3Screen = lazy(() => pebo3().then((m) => ({ default: m.TurnOnPeb
 const ConnectPebo3WifiScreen = lazy(() => pebo3().then((m) => ({ default: m.ConnectPebo3WifiScreen })));
 const Pebo3SetupIntroPage = lazy(() => pebo3().then((m) => ({ default: m.Pebo3SetupIntroPage })));
 
+const WifiVideoScreen = lazy(() =>
+  afterWiring(() => import('@/parent_app/src/modules/wifi_connection/wifi_video_screen'))().then((m) => ({
+    default: m.WifiVideoScreen,
+  })),
+);
+const BrizoUpgradeScreen = lazy(() =>
+  afterWiring(() => import('@/parent_app/src/modules/wifi_connection/brizo_upgrade_screen'))().then((m) => ({
+    default: m.BrizoUpgradeScreen,
+  })),
+);
+
 export const setupRoutes: RouteTable<SetupRouteArguments> = {
   '/pebo-setup': () => <PeboSetupPage />,
   '/configure-wifi-screen-one': () => <ConfigureWifiScreenOne />,
@@ -70,4 +83,6 @@ export const setupRoutes: RouteTable<SetupRouteArguments> = {
   '/turn_pebo3_screen': () => <TurnOnPebo3Screen />,
   '/connect_pebo3_wifi_screen': () => <ConnectPebo3WifiScreen />,
   '/pebo-3-setup-intro': () => <Pebo3SetupIntroPage />,
+  '/wifi-video-screen': () => <WifiVideoScreen />,
+  '/brizo_upgrade_screen': ({ arguments: argument }) => <BrizoUpgradeScreen argument={argument} />,
 };
