@@ -80,27 +80,27 @@ describe('the device list on its clock', () => {
 
   it('gives up at 15 s with no robot: closes, then falls back to the hotspot', () => {
     show();
-    act(() => vi.advanceTimersByTime(14_000));
+    void act(() => vi.advanceTimersByTime(14_000));
     expect(calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(1_000));
+    void act(() => vi.advanceTimersByTime(1_000));
     expect(calls).toEqual(['stopScan', 'event Bluetooth Devices List', 'close', 'giveUp']);
   });
 
   it('keeps a robot found at second 14 listed; the scan stops at 30 s and the list stays', () => {
     show();
-    act(() => vi.advanceTimersByTime(14_000));
-    act(() => snapshots.add([result('a', 'Voda_R6P000123')]));
-    act(() => vi.advanceTimersByTime(2_000));
+    void act(() => vi.advanceTimersByTime(14_000));
+    void act(() => snapshots.add([result('a', 'Voda_R6P000123')]));
+    void act(() => vi.advanceTimersByTime(2_000));
     expect(screen.getByTestId('id_bluetooth_device_R6P000123')).toBeTruthy();
     expect(calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(14_000));
+    void act(() => vi.advanceTimersByTime(14_000));
     expect(calls).toEqual(['stopScan', 'event Bluetooth Devices List']);
     expect(screen.getByTestId('id_bluetooth_device_R6P000123')).toBeTruthy();
   });
 
   it('hands on a tapped robot once, however often it is tapped', () => {
     show();
-    act(() => snapshots.add([result('a', 'Voda_R6P000123')]));
+    void act(() => snapshots.add([result('a', 'Voda_R6P000123')]));
     const item = screen.getByTestId('id_bluetooth_device_R6P000123');
     fireEvent.click(item);
     fireEvent.click(item);
@@ -109,7 +109,7 @@ describe('the device list on its clock', () => {
 
   it('closes without a fallback when the scan fails', () => {
     show();
-    act(() => snapshots.addError(new Error('scan failed')));
+    void act(() => snapshots.addError(new Error('scan failed')));
     expect(calls).toEqual(['stopScan', 'close']);
   });
 });
