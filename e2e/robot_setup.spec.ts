@@ -129,3 +129,52 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
   await tap(page, 'id_pebo3_setup_intro_proceed_btn');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile-intro');
 });
+
+/** From the chooser to the robot's networks over Bluetooth LE. */
+async function toNetworksOverBluetooth(page: Page): Promise<void> {
+  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_bluetooth_device_R6P000123').click({ timeout: 15_000 });
+  await expect(page.getByTestId('id_wifi_row_HomeNet')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a wrong Wi-Fi password: the robot reports the failed join, the parent is told and steps back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await toChooser(page);
+  await toNetworksOverBluetooth(page);
+  await page.getByTestId('id_wifi_row_HomeNet').click();
+  await page.getByTestId('id_wifi_sheet_password_input').fill('not-the-password');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  // Over Bluetooth LE the robot's WIFI_FAIL closes the link and leaves the Wi-Fi set-up.
+  await expect(page.getByText('Some error occurred in pairing Pebo Mini. Please try again.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/configure-wifi-screen-two');
+});
+
+test('a robot that never reports its join: at 60 s the time-out sheet asks what it shows', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await toChooser(page);
+  await expect.poll(() => local(page, 'restartRobot', { joinDelayMs: 3_600_000 })).toBe(true);
+  await toNetworksOverBluetooth(page);
+  await page.getByTestId('id_wifi_row_HomeNet').click();
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await page.clock.runFor(59_000);
+  await expect(page.getByTestId('id_confirm_wifi_connection_sheet')).toHaveCount(0);
+  await page.clock.runFor(2_000);
+  const sheet = page.getByTestId('id_confirm_wifi_connection_sheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('id_confirm_wifi_continue_btn').getByRole('button')).toBeDisabled();
+  await page.getByTestId('id_timeout_tile_2').click();
+  await tap(page, 'id_confirm_wifi_continue_btn');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
+});
