@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { SliderData } from '@/parent_app/app/data/models/dto/slider_data';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { CheckLinkingResponse } from '@/parent_app/app/data/models/response/check_linking_response';
 import { HowToWorkResponse } from '@/parent_app/app/data/models/response/how_to_work_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Strings } from '@/parent_app/l10n/strings';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { BotLanguageType } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { PairNewBotBloc, type PairByCodeRepository, type PairByCodeStore } from './pair_new_bot_bloc';
 
@@ -21,7 +23,14 @@ function fixture(options: {
   children?: number;
 }) {
   const stored: string[] = [];
-  const navigation: string[] = [];
+  const screen = recordingScreenContext();
+  const navigation = {
+    get all(): string[] {
+      return screen.record.navigation.map(
+        (n) => `${n.kind === 'replace' ? 'replace' : 'stack'} ${'name' in n ? n.name : ''}`,
+      );
+    },
+  };
   const events: Record<string, unknown>[] = [];
   let selected: Bot | null = before;
   const session = { botLanguageStatus: BotLanguageType.same as BotLanguageType };
@@ -34,7 +43,7 @@ function fixture(options: {
     howToWork: (tab) =>
       Promise.resolve(
         RepoResponse.ofData(
-          new HowToWorkResponse(true, 200, [{ id: tab, image: null, title: `tab ${tab}` }], null),
+          new HowToWorkResponse(true, 200, [new SliderData(tab, null, `tab ${tab}`)], null),
         ),
       ),
     checkAndSetBotLanguage: () => {
@@ -59,10 +68,7 @@ function fixture(options: {
   const bloc = new PairNewBotBloc({
     repository,
     store,
-    navigator: {
-      pushReplacementNamed: (name) => (navigation.push(`replace ${name}`), Promise.resolve(undefined)),
-      replaceStack: (name) => (navigation.push(`stack ${name}`), Promise.resolve()),
-    },
+    navigator: screen.context.navigator,
     session,
     track: (event, properties) => events.push({ event, ...properties }),
     identifyUser: () => Promise.resolve(),
@@ -75,7 +81,18 @@ function fixture(options: {
   bloc.stream.listen((state) => {
     if (state.errorMessage !== null) messages.push(state.errorMessage);
   });
-  return { bloc, stored, navigation, events, messages, repository, session, selected: () => selected };
+  return {
+    bloc,
+    stored,
+    get navigation() {
+      return navigation.all;
+    },
+    events,
+    messages,
+    repository,
+    session,
+    selected: () => selected,
+  };
 }
 
 const linking = (status: number, username: string | null) =>
