@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Strings } from '@/parent_app/l10n/strings';
+import { MAKER_SITE } from '@/parent_app/l10n/gen/text_hosts';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
@@ -50,11 +51,9 @@ export function PeboSetupPage() {
   useOnTop(() => flow.resumed());
   useWillPop(() => flow.leave().then(() => false));
   const openShop = () => {
-    const address = safeTextAddress(
-      Strings.peboBuyBannerOnTapLink,
-      RemoteConfig.instance.outsideLinkHosts,
-      'buy banner link',
-    );
+    // The allowed hosts and the maker's own site (a build setting no downloaded text can change).
+    const hosts = `${RemoteConfig.instance.outsideLinkHosts},${new URL(MAKER_SITE).host}`;
+    const address = safeTextAddress(Strings.peboBuyBannerOnTapLink, hosts, 'buy banner link');
     if (address)
       void platform()
         .urlLauncher.launchExternal(address)
