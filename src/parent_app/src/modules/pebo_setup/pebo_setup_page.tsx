@@ -8,6 +8,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { MAKER_SITE } from '@/parent_app/l10n/gen/text_hosts';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { PeboWidget } from '@/parent_app/src/utils/widgets/pebo';
 import { robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { PeboSetupCubit } from './pebo_setup_cubit';
 import { PeboSetupFlow } from './pebo_setup_flow';
@@ -141,6 +142,7 @@ export function PeboSetupView(props: PeboSetupViewProps) {
   );
 }
 
+/** The shared robot tile under the set-up's own picture names. */
 function RobotTile({
   title,
   image,
@@ -152,12 +154,7 @@ function RobotTile({
   id: string;
   onTap: () => void;
 }) {
-  return (
-    <button type="button" className={styles.tile} data-testid={id} onClick={onTap}>
-      <SetupPicture path={image} width={72} height={72} />
-      <span>{title}</span>
-    </button>
-  );
+  return <PeboWidget title={title} image={image} semanticsId={id} onTap={onTap} />;
 }
 
 function BuyBanner({ onBuy }: { onBuy: () => void }) {
