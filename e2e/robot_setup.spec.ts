@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 
 // A parent signed in with a passcode but no robot and no child: the start-up routing opens the robot set-up
@@ -177,4 +178,16 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
   await tap(page, 'id_confirm_wifi_continue_btn');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
+});
+
+test('the seeded parent without robots or children signs in and lands on the chooser', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInThroughLocalBackend(page, {
+    address: 'setup.parent@pebo.local',
+    uuid: '5b1f7e9d-setup-parent',
+    passcode: '1357',
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
+  await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible();
+  await expect(page.getByTestId('id_pebo_setup_pebo3_btn')).toBeVisible();
 });
