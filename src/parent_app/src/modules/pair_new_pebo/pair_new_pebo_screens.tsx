@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { CONTENT_BUCKET } from '@/parent_app/l10n/gen/text_hosts';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -13,6 +15,14 @@ import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css
 import { PairNewBotBloc } from './bloc/pair_new_bot_bloc';
 import type { PairNewBotState } from './bloc/pair_new_bot_state';
 import { newPairNewBotBloc } from './pair_new_bot_deps';
+
+/** The default boy picture of the content bucket, for a new child opened from the title. */
+const DEFAULT_BOY_PICTURE = `${CONTENT_BUCKET}/Pebo3-parental-2.0/child_profile/default_boy.png`;
+
+/** A new, empty child profile with the default picture. */
+function newChildProfile(): ChildProfile {
+  return new ChildProfile({ image: DEFAULT_BOY_PICTURE });
+}
 
 /** The argument of "/pair-new-pebo"; anything else is a first robot. */
 export function isFirstTimeOf(argument: unknown): boolean {
@@ -84,7 +94,14 @@ function PairNewPeboView({
       moduleIndex={firstRun ? 1 : -1}
       body={
         <div className={styles.page} data-testid="id_pair_new_pebo_screen">
-          <h1 className={styles.heading}>{state.isFirstTime ? Strings.pairWithPebo : Strings.sddNewPebo}</h1>
+          <button
+            type="button"
+            className={styles.heading}
+            style={{ background: 'none', border: 'none', padding: 0, textAlign: 'left' }}
+            onClick={() => void context.navigator.pushNamed('/manage-child-profile', newChildProfile())}
+          >
+            {state.isFirstTime ? Strings.pairWithPebo : Strings.sddNewPebo}
+          </button>
           <p className={styles.text}>{Strings.pairPeboDis}</p>
           <CustomPinPut
             length={6}
