@@ -191,3 +191,24 @@ test('the seeded parent without robots or children signs in and lands on the cho
   await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible();
   await expect(page.getByTestId('id_pebo_setup_pebo3_btn')).toBeVisible();
 });
+
+test('the pair-new-robot screen: the button waits for six characters; the how-it-works tabs load their slides', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await toChooser(page);
+  await expect.poll(() => local(page, 'openRoute', '/pair-new-pebo', { isFirstTime: false })).toBe(true);
+  await expect(page.getByTestId('id_pair_new_pebo_screen')).toBeVisible();
+  await expect(page.getByText('Add new Pebo')).toBeVisible();
+  const pair = page.getByTestId('id_pair_new_pebo_pair_btn').getByRole('button');
+  await page.getByTestId('id_pair_new_pebo_code_input').locator('input').first().click();
+  await page.keyboard.type('ABC12', { delay: 30 });
+  await expect(pair).toBeDisabled();
+  await page.keyboard.type('3', { delay: 30 });
+  await expect(pair).toBeEnabled();
+  await page.getByTestId('id_pair_new_pebo_how_works_link').click();
+  const slides = page.getByTestId('id_how_it_works_slides');
+  await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Pairing more Pebos' }).click();
+  await expect(slides).toContainText('Open the menu', { timeout: 10_000 });
+});

@@ -9,6 +9,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
+import { Slider } from '@/parent_app/widgets/carousel/how_it_works_carousel';
 import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
@@ -168,11 +169,9 @@ function HowItWorksSheet() {
       {state.showLoader === true ? (
         <p role="status">…</p>
       ) : (
-        <ol data-testid="id_how_it_works_slides">
-          {state.sliderData.map((slide, index) => (
-            <li key={slide.id ?? index}>{slide.title}</li>
-          ))}
-        </ol>
+        <div data-testid="id_how_it_works_slides">
+          <Slider banners={state.sliderData} />
+        </div>
       )}
     </div>
   );
