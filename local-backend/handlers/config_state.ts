@@ -20,23 +20,20 @@ export interface SplashScreenConfig {
   apiBaseUrl: string;
 }
 
-export const configState = defineState(
-  (): SplashScreenConfig => ({
-    versions: {
-      signupUrl: 'https://www.pebo.local/signup',
-      pairMyPebo: 'https://www.pebo.local/pair-my-pebo',
-      minIosVersion: '3.0.0',
-      privacyPolicy: 'https://www.pebo.local/privacy-policy',
-      pairingEnabled: true,
-      termsConditions: 'https://www.pebo.local/terms-and-conditions',
-      languagesEnabled: true,
-      resetPasswordUrl: 'https://www.pebo.local/reset-password',
-      currentIosVersion: '3.4.0',
-      minAndroidVersion: '3.0.0',
-      currentAndroidVersion: '3.4.0',
-    },
-    cacheLanguage: true,
-    apiBaseUrl: utilityApi,
-  }),
-  'config',
-);
+export const configState = defineState((): SplashScreenConfig => ({
+  versions: {
+    signupUrl: 'https://www.pebo.local/signup',
+    pairMyPebo: 'https://www.pebo.local/pair-my-pebo',
+    minIosVersion: '3.0.0',
+    privacyPolicy: 'https://www.pebo.local/privacy-policy',
+    pairingEnabled: true,
+    termsConditions: 'https://www.pebo.local/terms-and-conditions',
+    languagesEnabled: true,
+    resetPasswordUrl: 'https://www.pebo.local/reset-password',
+    currentIosVersion: '3.4.0',
+    minAndroidVersion: '3.0.0',
+    currentAndroidVersion: '3.4.0',
+  },
+  cacheLanguage: true,
+  apiBaseUrl: utilityApi,
+}), 'config');

@@ -37,51 +37,48 @@ export interface HomeState {
   activatedBots: string[];
 }
 
-export const homeState = defineState<HomeState>(
-  () => ({
-    widgets: {
-      vav_carousel: [{ id: 70, bg_image: image('banner_70'), title: 'Meet Pebo', tags: ['Pebo3'], cta: '' }],
-      pebo_content: {
-        all_pebo_content_header: 'Everything on Pebo',
-        all_pebo_content: [{ id: 1, image: image('apps'), title: 'Apps', is_new: false, index: 0 }],
+export const homeState = defineState<HomeState>(() => ({
+  widgets: {
+    vav_carousel: [{ id: 70, bg_image: image('banner_70'), title: 'Meet Pebo', tags: ['Pebo3'], cta: '' }],
+    pebo_content: {
+      all_pebo_content_header: 'Everything on Pebo',
+      all_pebo_content: [{ id: 1, image: image('apps'), title: 'Apps', is_new: false, index: 0 }],
+    },
+    explore_section: [],
+  },
+  widgetOrder: ['VAV_CAROUSEL', 'BLOG', 'RATE_US'],
+  talkToPebo: {
+    title: 'Talk to Pebo',
+    description: 'Questions for Pebo',
+    data: [
+      {
+        id: 41,
+        category: 'Space',
+        category_label: 'Stars!',
+        category_image: image('talk_41'),
+        locale: 'en_US',
+        story_videos: [`${hosts.fileStorage}/home/talk_41.mp4`],
+        card_image: null,
+        is_new: true,
       },
-      explore_section: [],
+    ],
+  },
+  tidbits: {
+    1: [tidbit(101, 'Oceans', '#4FC3F7'), tidbit(102, 'Dinosaurs', '#81C784')],
+    3: [tidbit(301, 'Planets', null)],
+  },
+  tidbitVideos: {
+    '101': {
+      id: 101,
+      category_label: 'Oceans',
+      category_image: image('tidbit_101'),
+      title: 'Oceans',
+      description: 'Deep blue facts',
+      color: '#4FC3F7',
+      bubbles: [{ question: 'How deep is the sea?', video: `${hosts.fileStorage}/home/tidbit_101_1.mp4` }],
     },
-    widgetOrder: ['VAV_CAROUSEL', 'BLOG', 'RATE_US'],
-    talkToPebo: {
-      title: 'Talk to Pebo',
-      description: 'Questions for Pebo',
-      data: [
-        {
-          id: 41,
-          category: 'Space',
-          category_label: 'Stars!',
-          category_image: image('talk_41'),
-          locale: 'en_US',
-          story_videos: [`${hosts.fileStorage}/home/talk_41.mp4`],
-          card_image: null,
-          is_new: true,
-        },
-      ],
-    },
-    tidbits: {
-      1: [tidbit(101, 'Oceans', '#4FC3F7'), tidbit(102, 'Dinosaurs', '#81C784')],
-      3: [tidbit(301, 'Planets', null)],
-    },
-    tidbitVideos: {
-      '101': {
-        id: 101,
-        category_label: 'Oceans',
-        category_image: image('tidbit_101'),
-        title: 'Oceans',
-        description: 'Deep blue facts',
-        color: '#4FC3F7',
-        bubbles: [{ question: 'How deep is the sea?', video: `${hosts.fileStorage}/home/tidbit_101_1.mp4` }],
-      },
-    },
-    knowProgress: { 'pebo-demo-1': 3 },
-    totalModules: 5,
-    activatedBots: [],
-  }),
-  'home',
-);
+  },
+  knowProgress: { 'pebo-demo-1': 3 },
+  totalModules: 5,
+  activatedBots: [],
+}), 'home');

@@ -67,8 +67,6 @@ describe.each([
   it.each(rows)('answer $call', async ({ call, run, answer }) => {
     await Storage.setKeysConfig(KeysConfig.fromJson({ use_new_proxy_url: useNewProxyUrl }));
     expect(await run()).toEqual(answer);
-    expect(sent.map((request) => [request.url.host, request.url.href.includes(call)])).toEqual([
-      [host, true],
-    ]);
+    expect(sent.map((request) => [request.url.host, request.url.href.includes(call)])).toEqual([[host, true]]);
   });
 });
