@@ -1,4 +1,5 @@
 import type { WebPlatformOptions } from '../src/platform/web';
+import { MemoryRadio } from '../src/platform/radio';
 import { localExchangeKeyBase64 } from './exchange_key';
 import { LOCAL_MARKETING_WORKSPACE, MARKETING_WORKSPACE_LABEL } from './marketing_workspace';
 
@@ -17,6 +18,8 @@ const LOCAL_ENCODED_TEXT = 'local-exchange-key';
 export function localPlatformOptions(): WebPlatformOptions {
   const key = localExchangeKeyBase64();
   return {
+    // The page's Wi-Fi, TCP and Bluetooth play over one memory radio, where the robot stand-in lives too.
+    radio: new MemoryRadio(),
     vaultTable: {
       ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, key])),
       [MARKETING_WORKSPACE_LABEL]: LOCAL_MARKETING_WORKSPACE,

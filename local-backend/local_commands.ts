@@ -8,6 +8,9 @@ import { authState, type Account } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
 import { resetState, stateChanged } from './state';
 import { STATE_DB_NAME } from './state_store';
+import { MemoryBleCentral } from '../src/platform/ble/memory';
+import { restartPageRobot } from './robot/page_robot';
+import type { RobotConfig } from './robot/robot_config';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
 const CONSENT_PUSH = {
@@ -67,6 +70,17 @@ export interface LocalCommands {
    * the app's navigation is not up yet.
    */
   openRoute(name: string, args?: unknown): Promise<boolean>;
+  /**
+   * The phone's Bluetooth cannot be used (the memory adapter reports itself unavailable), so a small robot's
+   * set-up goes over its hotspot; `bluetoothOn()` gives it back.
+   */
+  bluetoothOff(): boolean;
+  bluetoothOn(): boolean;
+  /**
+   * Restarts the robot stand-in in set-up mode with changes: `{ model: 'peboBrizo' }`, `{ firmware: 'legacy' }`,
+   * `{ faults: { silence: true } }` (also `dropOn`, `badTagOn`, `errorOn`, `slowReplyMs`). False without one.
+   */
+  restartRobot(changes: Partial<RobotConfig>): Promise<boolean>;
   /**
    * Starts the demo afresh: the backend's accounts, sessions, children, robots, settings and orders go back to
    * the seeded demo data, the app's stores on this page are cleared, and the page loads again, signed out.
@@ -179,6 +193,24 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       const opened = await openRoute(name, args);
       backendLog(opened ? `route ${name} opened` : `route ${name} not opened: the app has no navigator yet`);
       return opened;
+    },
+    bluetoothOff() {
+      const ble = installedPlatform()?.ble;
+      if (!(ble instanceof MemoryBleCentral)) return false;
+      ble.supported = false;
+      ble.adapterState.value = 'unavailable';
+      backendLog('phone Bluetooth off: small robots are set up over their hotspot');
+      return true;
+    },
+    bluetoothOn() {
+      const ble = installedPlatform()?.ble;
+      if (!(ble instanceof MemoryBleCentral)) return false;
+      ble.supported = true;
+      ble.adapterState.value = 'on';
+      return true;
+    },
+    async restartRobot(changes) {
+      return (await restartPageRobot(changes)) !== null;
     },
     async resetDemoData() {
       resetState();

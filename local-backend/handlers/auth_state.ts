@@ -61,8 +61,19 @@ export const NEW_PARENT_ACCOUNT: Readonly<Account> = {
   countryCode: 'IN',
 };
 
+/** A third seeded parent with no robot and no child yet: signing in leads to the robot set-up chooser. */
+export const SETUP_PARENT_ACCOUNT: Readonly<Account> = {
+  uuid: '5b1f7e9d-setup-parent',
+  email: 'setup.parent@pebo.local',
+  mobile: '9000000006',
+  firstName: 'Sam',
+  lastName: 'Setup',
+  name: 'Sam Setup',
+  countryCode: 'IN',
+};
+
 export const authState = defineState((): AuthState => ({
-  accounts: [{ ...DEMO_ACCOUNT }, { ...NEW_PARENT_ACCOUNT }],
+  accounts: [{ ...DEMO_ACCOUNT }, { ...NEW_PARENT_ACCOUNT }, { ...SETUP_PARENT_ACCOUNT }],
   codes: new Map(),
   sessions: [],
   deviceKeys: new Map(),

@@ -68,7 +68,7 @@ export const languagesState = defineState((): LanguagesState => ({
     entry('13', 'en_US', 'English', 3, true),
     entry('23', 'it_IT', 'Italiano', 3, true),
   ],
-  selected: { 'pebo-demo-1': ['en_US'], 'voda-demo-2': ['en_US', 'it_IT'] },
+  selected: { 'pebo-demo-1': ['en_US'], 'voda-demo-2': ['en_US', 'it_IT'], 'PEBO-NEW-3': ['en_US'] },
   parentLocale: null,
   appLanguage: 'en_US',
   countries: {

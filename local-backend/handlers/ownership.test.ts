@@ -419,10 +419,10 @@ describe('children and robots an account gains', () => {
   it.each([
     { asker: 'the pairing account', own: true, status: 3 },
     { asker: 'another account', own: false, status: 4 },
-  ])('reports a robot linked by its code as linked for $asker ($status)', async ({ own, status }) => {
+  ])('reports a robot paired by its code as linked for $asker ($status)', async ({ own, status }) => {
     const other = sessionOf(OTHER);
     const robot = findRobot('PEBO-NEW-3')!;
-    await send(robotCall('authenticateLinking', '', { password: robot.code }), other.token);
+    await send({ url: robotUrls.pair[0], body: { bot_id: 'PEBO-NEW-3', bot_code: robot.code } }, other.token);
     const asker = own ? other : sessionOf(DEMO);
     const check = await send(
       robotCall('checkAuthentication', asker.uuid, { username: 'PEBO-NEW-3', parent: asker.uuid }),

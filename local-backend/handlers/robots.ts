@@ -57,7 +57,10 @@ const pair = robotUrls.pair.map((url) =>
     const body = await jsonBody(request);
     const robot = findRobot(text(body['bot_id']));
     if (!robot || robot.code !== text(body['bot_code'])) return fail(400, 'Invalid bot code');
-    // The set-up flows read 422 as a robot already paired (and 400 as a wrong code).
+    // The set-up flows read 422 as a robot already paired (and 400 as a wrong code); pairing again a robot
+    // the account already has is accepted.
+    if (robot.linked && isRobotOf(account, String(robot.bot['bot_id'])))
+      return ok({ bot_id: robot.bot['bot_id'] }, 'Bot paired');
     if (robot.linked) return fail(422, 'Bot already paired');
     robot.linked = true;
     ownRobot(account, String(robot.bot['bot_id']));
@@ -119,13 +122,21 @@ export const robotCalls: RobotCallTable = {
           : LINKED_ELSEWHERE;
     return HttpResponse.json({ status });
   },
+  // The check only says whose the robot behind the code is; the pairing (`/bot/pair`) links it.
   authenticateLinking: ({ body, account }) => {
     const code = text(body['password']);
     const robot = robotsState.get().robots.find((each) => each.code === code && code.length > 0);
-    if (!robot) return HttpResponse.json({ status: 0, linked: false, message: 'Invalid code' });
-    robot.linked = true;
-    ownRobot(account, String(robot.bot['bot_id']));
-    return HttpResponse.json({ status: 1, linked: true, username: robot.bot['bot_id'], message: 'Linked' });
+    if (!robot) return HttpResponse.json({ status: UNKNOWN_ROBOT, linked: false, message: 'Invalid code' });
+    const botId = String(robot.bot['bot_id']);
+    if (robot.linked && !isRobotOf(account, botId))
+      return HttpResponse.json({
+        status: LINKED_ELSEWHERE,
+        linked: true,
+        username: botId,
+        message: 'Linked',
+      });
+    const status = robot.linked ? LINKED_HERE : NOT_LINKED;
+    return HttpResponse.json({ status, linked: robot.linked, username: botId, message: 'Ready to pair' });
   },
   getUserProperty: ({ body }) => {
     const robot = findRobot(text(body['username']));

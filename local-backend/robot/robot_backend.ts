@@ -1,6 +1,7 @@
 import type { PushMessage } from '../../src/platform/cloud/cloud';
 import { defineState } from '../state';
 import { ownRobot } from '../handlers/ownership';
+import { languagesState } from '../handlers/languages_state';
 import type { JoinReport, LocalRobot } from './local_robot';
 
 // What the maker's services know of small robots: which ones came online after set-up, which parent each is
@@ -70,6 +71,8 @@ export function registerRobot(
     linkedParent: options.linkedParent ?? null,
   });
   if (options.linkedParent) ownRobot(options.linkedParent, robot.botId);
+  // A robot out of the box speaks US English until the app gives it the parent's language.
+  languagesState.get().selected[robot.botId] ??= ['en_US'];
   return robot.onJoinReport((report) => {
     const record = robotBackendState.get().robots.get(report.botId);
     if (record && report.joined) record.online = true;

@@ -25,6 +25,7 @@ import { MemoryAudioPlayers } from './audio_player/memory';
 import { MemoryVideoPlayers } from './video_player/memory';
 import { MemoryRadio } from './radio';
 import { MemoryTcpSockets } from './tcp_socket/memory';
+import { MemoryScreenControl } from './screen/memory';
 import { MemoryPhoneWifi } from './wifi/memory';
 import { MemoryBleCentral } from './ble/memory';
 import { MemoryLinkAttribution } from './deep_links/memory';
@@ -95,6 +96,7 @@ export interface MemoryPlatform extends Platform {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly codePush: MemoryCodePushUpdater;
   readonly screenRecorder: MemoryScreenRecorder;
+  readonly screen: MemoryScreenControl;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -147,6 +149,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     urlLauncher: new MemoryUrlLauncher(),
     codePush: new MemoryCodePushUpdater(),
     screenRecorder: new MemoryScreenRecorder(),
+    screen: new MemoryScreenControl(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer, radio };
 }

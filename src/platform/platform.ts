@@ -21,6 +21,7 @@ import type { AnalyticsServices } from './analytics/analytics';
 import type { LinkAttribution } from './deep_links/deep_links';
 import type { LocalNotifications, MarketingService } from './marketing/marketing';
 import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { ScreenControl } from './screen/screen';
 import type { CodePushUpdater } from './code_push/code_push';
 import type { ScreenRecorder } from './session_replay/session_replay';
 
@@ -52,4 +53,5 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly codePush: CodePushUpdater;
   readonly screenRecorder: ScreenRecorder;
+  readonly screen: ScreenControl;
 }

@@ -26,6 +26,7 @@ import { WebLocalNotifications, WebMarketingService } from './marketing/web';
 import { WebUrlLauncher } from './url_launcher/web';
 import { WebCodePushUpdater } from './code_push/web';
 import { MemoryScreenRecorder } from './session_replay/memory';
+import { WebScreenControl } from './screen/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -105,5 +106,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     codePush: () => new WebCodePushUpdater(),
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
+    screen: () => new WebScreenControl(),
   });
 }

@@ -19,6 +19,9 @@ import { runInErrorScope } from './error_scope';
 import { loadDownloadedTexts } from './boot_steps';
 import { registerBeforeStart } from './start_registrations';
 import '@/parent_app/app/theme/app_fonts.css';
+import { installSetupScreens } from '@/parent_app/src/modules/pebo_setup/install_setup_screens';
+import { appScreenContext } from '@/parent_app/src/app/app_screen_context';
+import { locator } from '@/foundation/locator';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 /** The User Timing mark of the first route shown; the start-up benchmark reads it. */
@@ -98,5 +101,6 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   if (backend) holdRequestsUntil(backend);
   installPlatform(createWebPlatform(platformOptions));
   registerBeforeStart();
+  installSetupScreens(appScreenContext({ get: (type) => locator.get(type) }), platformOptions.radio);
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
 }

@@ -1472,6 +1472,212 @@ export interface AppTexts {
   readonly wifiListUpdated: string;
   /** Some error occured. Please try again. */
   readonly authCheckFailed: string;
+  /** https://help.pebo.local/hc/en-us/articles/pebo-mini-connection-error */
+  readonly helpArticleUrl: string;
+  /** https://files.pebo.local/Pebo3-parental-2.0/setup/wifi_troubleshooting.m3u8 */
+  readonly troubleshootingVideoUrl: string;
+  /** Connection Timed Out */
+  readonly connectionTimedOut: string;
+  /** App lost connection to Pebo. */
+  readonly lostConnectionInstructions: string;
+  /** Please select what you currently see on Pebo */
+  readonly selectWhatYouSeeOnPebo: string;
+  /** \n1. Nearby Devices / Local Network\n2. Bluetooth and Wi-Fi\n3. Location\n\nThese permissions are necessary to discover and connect to your Pebo for setup. Once done, Please Proceed to Pairing. Once done, Please Proceed to Pairing. */
+  readonly ensurePermissions: string;
+  /** If the issue persists */
+  readonly ifIssuePersists: string;
+  /** Watch Video */
+  readonly watchVideo: string;
+  /** Read the blog */
+  readonly readBlog: string;
+  /** Ok */
+  readonly ok: string;
+  /** Add manually */
+  readonly addManually: string;
+  /** Wi-Fi Setup */
+  readonly wifiSetupTitle: string;
+  /** Configure Wi-Fi */
+  readonly configureWifiText: string;
+  /** Wi-Fi connected */
+  readonly wifiConnectedText: string;
+  /** Pebo Home page */
+  readonly peboHomePageText: string;
+  /** Downloading screens */
+  readonly downloadingScreensText: string;
+  /** Add network details */
+  readonly addNetworkDetails: string;
+  /** Enter Password */
+  readonly enterPassword: string;
+  /** Show password */
+  readonly showPassword: string;
+  /** Advanced settings */
+  readonly advanceSettings: string;
+  /** Gateway */
+  readonly gateway: string;
+  /** IP Address */
+  readonly ipAddress: string;
+  /** Subnet Mask */
+  readonly subnetMask: string;
+  /** Do you want to remove */
+  readonly doYouRemove: string;
+  /** Nearby Pebos */
+  readonly peboDevicesFound: string;
+  /** Select Pebo to link: */
+  readonly selectDeviceToPair: string;
+  /** Searching for Pebo... */
+  readonly searchingForPeboDevices: string;
+  /** Nearby devices\nPermission Needed */
+  readonly nearbyDevicesPermission: string;
+  /** Pebo app uses Bluetooth and Wi-Fi to discover and connect to your Pebo Mini.\n\nPlease “Allow” these permissions, and keep Bluetooth turned on. */
+  readonly bluetoothAndWifiExplanation: string;
+  /** Next */
+  readonly next: string;
+  /** Let's turn Pebo on */
+  readonly turnOnPebo: string;
+  /** Press & Hold the Power button for a few seconds to turn on Pebo.\n\nIf Pebo is already on, please restart the bot for smoother setup. */
+  readonly turnOnPeboSubtitle: string;
+  /** Pebo not turning on? */
+  readonly peboNotTurningOn: string;
+  /** Connect Pebo to a charger */
+  readonly connectPeboCharger: string;
+  /** If Pebo isn't turning on, it might be out of battery. Please connect Pebo to the charger.\n\nIf the battery is fully drained, it may take up to 20 minutes to power up. Keep in mind that if Pebo is off, the LED won't light up while it's charging */
+  readonly wifiChargingInfo: string;
+  /** Seeing QR code on Pebo? */
+  readonly seeingPeboQr: string;
+  /** If you see QR code on Pebo, Proceed to Pairing. */
+  readonly seeingPeboQrSubtitle: string;
+  /** Activate Setup mode */
+  readonly activateSetupMode: string;
+  /** While on home screen, press & hold both volume buttons on Pebo Mini for 3 seconds.\n\nOnce you’re on setup mode, proceed to Wi-Fi setup */
+  readonly pressHoldOnHomeScreen: string;
+  /** Not on Setup mode? */
+  readonly notOnSetupMode: string;
+  /** Not seeing QR code? */
+  readonly seeingPeboQrCta: string;
+  /** Proceed to Pairing */
+  readonly seeingPeboQrCta2: string;
+  /** Proceed to Wi-Fi setup */
+  readonly proceedToWifiSetup: string;
+  /** Proceed to Setup Click */
+  readonly proceedToSetupClick: string;
+  /** Do you see any of these screens on your Pebo? */
+  readonly doYouSeeScreens: string;
+  /** Do the corresponding steps beside the images to reach QR code for pairing. */
+  readonly reachQrCodeSteps: string;
+  /** No Action needed,\nProceed to Pairing */
+  readonly noActionNeededProceedToPairing: string;
+  /** Press and Hold Volume + and - buttons together */
+  readonly pressHoldVolumeButtons: string;
+  /** 1. Remove charging cable\n2. Turn off Pebo\n3. Wait for 60 seconds\n4. Turn on Pebo */
+  readonly removeCableTurnOffPebo: string;
+  /** Ensure Wi-Fi and Bluetooth are turned on in your phone settings */
+  readonly ensureWifiBluetoothOn: string;
+  /** Press the power button. then press and hold volume  + and - buttons together */
+  readonly pressPowerAndHoldButtons: string;
+  /** Looking for nearby Pebo Mini....\nMake sure it is powered on & close by */
+  readonly lookingForPebo: string;
+  /** Select another Pebo device */
+  readonly selectAnotherDevice: string;
+  /** Select the Pebo to be paired */
+  readonly selectPeboToPair: string;
+  /** No WiFis found. Please try again. */
+  readonly noWiFisFound: string;
+  /** Pair Pebo Mini */
+  readonly pairPeboMini: string;
+  /** To start pairing, flip your Pebo Mini and locate the S/N number on it's bottom side */
+  readonly locateSnNumber: string;
+  /** Enter the 9 digit S/N code from the right */
+  readonly enterSnCode: string;
+  /** Wi-fi setup */
+  readonly wifiSetupText: string;
+  /** Set Wi-Fi to be used on Pebo Mini */
+  readonly setWifiForPeboMini: string;
+  /** My Networks */
+  readonly myNetworks: string;
+  /** Available Wi-Fi */
+  readonly availableWifi: string;
+  /** Add Wi-Fi */
+  readonly addWifi: string;
+  /** Re-Scan */
+  readonly reScan: string;
+  /** Can't find your Wi-Fi in the list? */
+  readonly cannotFindWifi: string;
+  /** 1. Pebo can only connect to secure networks with a password.\n2. Pebo does not connect to any open Wi-Fi.\n3. You can click on the “Re-scan” button once every 30 seconds.\n4. You can manually add your Wi-Fi.\n5. If you still don’t see your Wi-Fi in the list, please restart your Pebo. */
+  readonly wifiTroubleshootingSteps: string;
+  /** Pairing successful */
+  readonly pairingSuccessful: string;
+  /** Connection successful */
+  readonly connectionSuccessful: string;
+  /** Let's connect Pebo to Wi-Fi */
+  readonly connectPeboToWiFi: string;
+  /** Let's add Child Profile */
+  readonly addChildProfile: string;
+  /** Add Device */
+  readonly addDevice: string;
+  /** Invalid bot code */
+  readonly invalidBotCode: string;
+  /** Pebo is linked to another account. Please sign in with that account, or contact Support. */
+  readonly peboIsAlreadyLinked: string;
+  /** Enter 6-digit code */
+  readonly enter6DigitCodeTitle: string;
+  /** Enter the code that will appear on\nthe "Pair app" Screen on Pebo. */
+  readonly enter6DigitCodeInstruction: string;
+  /** Pair with Pebo */
+  readonly pairWithPebo: string;
+  /** Add new Pebo */
+  readonly sddNewPebo: string;
+  /** If your Pebo is getting paired with a device for the first time, enter the code that will appear on the “Pair app” Screen on Pebo. */
+  readonly pairPeboDis: string;
+  /** Didn’t find it? */
+  readonly notFindIT: string;
+  /** See how it works */
+  readonly seeHowItWorks: string;
+  /** How it works */
+  readonly howItWorks: string;
+  /** Select to view the steps to pair */
+  readonly stepsToPair: string;
+  /** First time pairing */
+  readonly firstTimePairing: string;
+  /** Pairing more Pebos */
+  readonly pairingMorePebos: string;
+  /** Let's turn on Pebo */
+  readonly turnOnPeboTitle: string;
+  /** Press & Hold the Power button for a\nfew seconds to turn on Pebo. */
+  readonly turnOnPeboInstructions: string;
+  /** Keep Pebo connected to charger for\na smoother setup */
+  readonly turnOnPeboChargerNote: string;
+  /** Pebo not turning on? */
+  readonly turnOnPeboNotTurningOn: string;
+  /** Connect Pebo to Wi-Fi */
+  readonly connectPeboWifiTitle: string;
+  /** Keep Pebo within the WiFi range. */
+  readonly connectPeboWifiKeepInRange: string;
+  /** Connect with secure networks and\nMake sure you have an active\nconnection. */
+  readonly connectPeboWifiSecureNote: string;
+  /** Wi-Fi is Connected */
+  readonly wifiIsConnected: string;
+  /** Here's what might have gone wrong.\nPlease check and try again. */
+  readonly unableToConnectSubtitle: string;
+  /** Wrong Password */
+  readonly wrongPasswordTitle: string;
+  /** Make sure you're typing\nuppercase/lowercase letters\ncorrectly. */
+  readonly wrongPasswordDesc: string;
+  /** Unable to Connect */
+  readonly unableToConnectNetworkTitle: string;
+  /** Please try another password-\nprotected network for your\nrobot. */
+  readonly unableToConnectNetworkDesc: string;
+  /** No Internet Connection */
+  readonly noInternetConnectionTitle: string;
+  /** 1. Try restarting your router\n2. Switching to a different\n    network */
+  readonly noInternetConnectionDesc: string;
+  /** Complete setup on Pebo 3 to proceed further */
+  readonly completePebo3Setup: string;
+  /** Enter your child's details */
+  readonly enterChildDetails: string;
+  /** Initiate update */
+  readonly initiateUpdate: string;
+  /** Proceed */
+  readonly proceed: string;
   /** No safety controls were triggered by\n{childName} today */
   noSafetyControlsTriggeredBy(childName: string): string;
   /** Yay! No New Updates */

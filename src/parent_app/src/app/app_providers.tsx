@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
 import { APP_HOLDERS, AppHolderRegistry, type AppHolderRow } from './app_holders';
 import { appScreenContext } from './app_screen_context';
+import { SetupHoldersProvider } from '@/parent_app/src/modules/pebo_setup/setup_holders';
 
 export interface AppProvidersProps {
   readonly children?: ReactNode;
@@ -59,7 +60,9 @@ export function AppProviders({
   return (
     <ScreenContextValue value={context}>
       <LazyRepositoryProvider resolve={resolve}>
-        <LazyBlocProvider resolve={resolveHolder}>{children}</LazyBlocProvider>
+        <LazyBlocProvider resolve={resolveHolder}>
+          <SetupHoldersProvider>{children}</SetupHoldersProvider>
+        </LazyBlocProvider>
       </LazyRepositoryProvider>
     </ScreenContextValue>
   );

@@ -18,6 +18,7 @@ import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/feat
 import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_routes';
 import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
+import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -89,6 +90,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...deviceSettingRoutes,
   ...languageRoutes,
   ...noInternetRoutes,
+  ...setupRoutes,
   ...localBuildRoutes(),
 };
 

@@ -169,9 +169,9 @@ describe('pairBot', () => {
     { refusal: 'a wrong code', botId: 'pebo-new-3', code: () => '000000', status: 400 },
     // The set-up flows tell the parent the robot is linked to another account on 422.
     {
-      refusal: 'a robot already paired',
-      botId: 'voda-demo-2',
-      code: () => findRobot('voda-demo-2')!.code,
+      refusal: 'a robot already paired to another account',
+      botId: 'pebo-new-parent-1',
+      code: () => findRobot('pebo-new-parent-1')!.code,
       status: 422,
     },
   ])('returns $refusal as the error $status and starts nothing else', async ({ botId, code, status }) => {
@@ -289,10 +289,11 @@ describe('checkBotAuthentication', () => {
 });
 
 describe('checkLinking', () => {
-  it('links the robot that shows the code', async () => {
+  it('names the robot that shows the code without linking it (the pairing links it)', async () => {
     const code = findRobot('PEBO-NEW-3')!.code;
     const result = await new BotRobotsRepository().checkLinking(code);
-    expect(result.data).toMatchObject({ status: 1, linked: true, username: 'PEBO-NEW-3' });
+    expect(result.data).toMatchObject({ status: 1, linked: false, username: 'PEBO-NEW-3' });
+    expect(findRobot('PEBO-NEW-3')!.linked).toBe(false);
     expect(sent[0]?.url.pathname).toBe(`/v6/${hex('authenticateLinking')}`);
     expect(await sent[0]!.json()).toEqual({ password: code, parent: TEST_USER_ID });
   });

@@ -135,6 +135,72 @@ export const AssetTable = {
   webViewSample: 'assets/pages/web_view_sample.html',
 } as const;
 
+/**
+ * The robot set-up screens' pictures and animations (a path ending in ".json" is a Lottie animation). The
+ * robot models and the localised set-up pictures are the table's own.
+ */
+export const SetupAssetTable = {
+  // chooser
+  peboMini: AssetTable.peboMini,
+  pebo3: 'assets/images/setup/pebo_3.svg',
+  brizo: AssetTable.brizoImage,
+  peboCards: 'assets/images/setup/pebo_card_event_offer.svg',
+  peboButton: 'assets/images/setup/pebo_button.svg',
+  // prompts
+  noConnection: 'assets/images/setup/ic_no_connection.svg',
+  peboSmiling: 'assets/images/setup/ic_pebo_smiling.svg',
+  // time-out tiles
+  purpleLight: 'assets/images/setup/purple_light.json',
+  souffleLight: 'assets/images/setup/souffle_light.json',
+  redLight: 'assets/images/setup/red_light.json',
+  whiteLight: 'assets/images/setup/white_light.json',
+  blueCycleLight: 'assets/images/setup/blue_cycle_light.json',
+  blueLight: 'assets/images/setup/blue_light.json',
+  wifiSetupTile: 'assets/images/setup/ic_wifi_setup.svg',
+  configureWifiTile: 'assets/images/setup/ic_configure_wifi.svg',
+  qrTile: 'assets/images/setup/ic_qr.svg',
+  wifiConnectedTile: 'assets/images/setup/ic_wifi_connected.svg',
+  peboHomeTile: 'assets/images/setup/ic_peb_home.svg',
+  downloadingTile: 'assets/images/setup/ic_downld_screen.svg',
+  // entry screens
+  wifiBrizo: 'assets/images/setup/ic_wifi_brizo.svg',
+  blueWifi: 'assets/images/setup/ic_blue_wifi.svg',
+  letsTurnPeboOn: 'assets/images/setup/lets_turn_pebo_on.json',
+  turnOnPebo: 'assets/images/setup/ic_turn_on_pebo.svg',
+  peboNotTurningOn: 'assets/images/setup/pebo_not_turning_on.svg',
+  isPebosFacePurple: 'assets/images/setup/is_pebos_face_purple.json',
+  seeingQr: 'assets/images/setup/ic_seeing_qr.svg',
+  brizoConfigureMode: 'assets/images/setup/brizo_configure_mode.json',
+  activateSetup: 'assets/images/setup/ic_activate_setup.svg',
+  configWifi: 'assets/images/setup/config_wifi.json',
+  waitingToConnect: 'assets/images/setup/waiting_to_connect.json',
+  noWifi: 'assets/images/setup/no_wifi.json',
+  wifiBmOne: 'assets/images/setup/wifi_bm_one.svg',
+  wifiBmTwo: AssetTable.wifiBmTwo,
+  wifiBmThree: AssetTable.wifiBmThree,
+  wifiBmTwoPl: 'assets/images/wifi_bm_two_pl.svg',
+  wifiBmThreePl: 'assets/images/wifi_bm_three_pl.svg',
+  wifiBmFour: 'assets/images/setup/wifi_bm_four.svg',
+  // scanning, serial number
+  peboMobile: 'assets/images/setup/pebo_mobile.svg',
+  pairPeboMini: 'assets/images/setup/pair_pebo_mini.svg',
+  // success
+  successBg: 'assets/images/setup/success_bg.svg',
+  connectSuccess: 'assets/images/setup/ic_connect_success.svg',
+  // Pebo 3
+  turnOnPebo3: 'assets/images/setup/turn_on_pebo.svg',
+  connectWifiPebo3: 'assets/images/setup/connect_wifi_pebo3.svg',
+  wrongPasswordIcon: 'assets/images/setup/wrong_password_icon.svg',
+  unableToConnectIcon: 'assets/images/setup/unable_to_connectIcon.svg',
+  noInternetConnect: 'assets/images/setup/no_internet_connect.svg',
+  pebo3CodeScreen: 'assets/images/setup/pebo3_code_screen.json',
+  pebo3Setup: 'assets/images/setup/ic_pebo_3_setup.svg',
+  // Brizo upgrade
+  upgrade: 'assets/images/setup/upgrade.json',
+  almostReady: 'assets/images/setup/almost_ready.json',
+  allDone: 'assets/images/setup/all_done.json',
+} as const;
+
 /** The name of an asset of the table. */
 export type AssetKey = keyof typeof AssetTable;
 
@@ -233,5 +299,6 @@ export function allAssetPaths(): string[] {
     paths.push(joystickButtonAsset(direction), joystickButtonAsset(direction, true));
   }
   paths.push(...Object.values(INTEREST_ASSETS), INTEREST_FALLBACK, ...Object.values(SETUP_GUIDE_ASSETS));
+  paths.push(...Object.values(SetupAssetTable));
   return [...new Set(paths)];
 }

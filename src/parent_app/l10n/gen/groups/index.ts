@@ -24,6 +24,7 @@ import parentalConsent from './parental_consent';
 import placeholderPage from './placeholder_page';
 import readingLanguage from './reading_language';
 import robotSetupMessages from './robot_setup_messages';
+import robotSetupScreens from './robot_setup_screens';
 import safetyAlerts from './safety_alerts';
 import setupDialogs from './setup_dialogs';
 import setupHelpSupport from './setup_help_support';
@@ -61,6 +62,7 @@ export const TEXT_GROUPS = {
   placeholderPage,
   readingLanguage,
   robotSetupMessages,
+  robotSetupScreens,
   safetyAlerts,
   setupDialogs,
   setupHelpSupport,

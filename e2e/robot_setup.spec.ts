@@ -1,0 +1,214 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
+
+// A parent signed in with a passcode but no robot and no child: the start-up routing opens the robot set-up
+// chooser. The small robot stand-in of the local mode (a Pebo Mini in set-up mode, home network "HomeNet" with
+// the password "home-pass-1") lives in the page's memory radio: its Bluetooth name and its hotspot.
+
+// The set-up asks for location access before it searches (the phone's Wi-Fi scan needs it).
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.52, longitude: 73.85 } });
+
+const setupParent: StoredParent = {
+  uuid: 'u-e2e-setup',
+  email: 'setup.walk@pebo.local',
+  firstName: 'Ravi',
+  robots: [],
+  children: [],
+};
+
+const tap = (page: Page, id: string) => page.getByTestId(id).getByRole('button').click();
+
+async function toChooser(page: Page): Promise<void> {
+  await seedSignedInParent(page, setupParent);
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
+}
+
+test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the home password to the child step', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await toChooser(page);
+  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await expect(page.getByTestId('id_configure_wifi_one_screen')).toBeVisible({ timeout: 10_000 });
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await expect(page.getByTestId('id_configure_wifi_two_screen')).toBeVisible();
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await expect(page.getByTestId('id_configure_wifi_screen')).toBeVisible();
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await expect(page.getByTestId('id_bluetooth_dialog')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_bluetooth_device_R6P000123').click({ timeout: 10_000 });
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('id_wifi_setup_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_wifi_row_HomeNet').click({ timeout: 15_000 });
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
+    timeout: 20_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+});
+
+/** The stand-in's local commands on the page's window. */
+const local = <T>(page: Page, command: string, ...args: unknown[]) =>
+  page.evaluate(
+    ({ command, args }) =>
+      (window as unknown as { peboLocal: Record<string, (...a: unknown[]) => T> }).peboLocal[command]!(
+        ...args,
+      ),
+    { command, args },
+  );
+
+test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk to the child step', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await toChooser(page);
+  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
+    timeout: 30_000,
+  });
+  await page.getByTestId('id_wifi_row_HomeNet').click({ timeout: 20_000 });
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
+    timeout: 30_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+});
+
+/** The code the seeded large robot shows, as the developer log prints it. */
+function robotCodeFromLog(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.on('console', (message) => {
+      const found = /robot code of PEBO-NEW-3: (\w+)/.exec(message.text());
+      if (found?.[1]) resolve(found[1]);
+    }),
+  );
+}
+
+async function toCodeScreen(page: Page): Promise<void> {
+  await page.getByTestId('id_pebo_setup_pebo3_btn').click();
+  await tap(page, 'id_pair_turn_pebo3_confirm_on_btn');
+  await tap(page, 'id_pair_connect_wifi_proceed_btn');
+  await expect(page.getByTestId('id_pair_bot_code_screen')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('id_pair_bot_code_input').locator('input').first().click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and leads to the child step', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const code = robotCodeFromLog(page);
+  await toChooser(page);
+  await toCodeScreen(page);
+  await typeCode(page, 'ZZZ999');
+  await tap(page, 'id_pair_bot_code_pair_btn');
+  await expect(page.getByText('Invalid bot code')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_pair_bot_code_input').locator('input').first().click();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await typeCode(page, await code);
+  // The success page shows only until the robot's child has been looked up.
+  const success = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('current route: /pairing-success'),
+    timeout: 15_000,
+  });
+  await tap(page, 'id_pair_bot_code_pair_btn');
+  await success;
+  await expect(page.getByTestId('id_pebo3_setup_intro_screen')).toBeVisible({ timeout: 15_000 });
+  await tap(page, 'id_pebo3_setup_intro_proceed_btn');
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile-intro');
+});
+
+/** From the chooser to the robot's networks over Bluetooth LE. */
+async function toNetworksOverBluetooth(page: Page): Promise<void> {
+  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_bluetooth_device_R6P000123').click({ timeout: 15_000 });
+  await expect(page.getByTestId('id_wifi_row_HomeNet')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a wrong Wi-Fi password: the robot reports the failed join, the parent is told and steps back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await toChooser(page);
+  await toNetworksOverBluetooth(page);
+  await page.getByTestId('id_wifi_row_HomeNet').click();
+  await page.getByTestId('id_wifi_sheet_password_input').fill('not-the-password');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  // Over Bluetooth LE the robot's WIFI_FAIL closes the link and leaves the Wi-Fi set-up.
+  await expect(page.getByText('Some error occurred in pairing Pebo Mini. Please try again.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/configure-wifi-screen-two');
+});
+
+test('a robot that never reports its join: at 60 s the time-out sheet asks what it shows', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await toChooser(page);
+  await expect.poll(() => local(page, 'restartRobot', { joinDelayMs: 3_600_000 })).toBe(true);
+  await toNetworksOverBluetooth(page);
+  await page.getByTestId('id_wifi_row_HomeNet').click();
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await page.clock.runFor(59_000);
+  await expect(page.getByTestId('id_confirm_wifi_connection_sheet')).toHaveCount(0);
+  await page.clock.runFor(2_000);
+  const sheet = page.getByTestId('id_confirm_wifi_connection_sheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('id_confirm_wifi_continue_btn').getByRole('button')).toBeDisabled();
+  await page.getByTestId('id_timeout_tile_2').click();
+  await tap(page, 'id_confirm_wifi_continue_btn');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
+});
+
+test('the seeded parent without robots or children signs in and lands on the chooser', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInThroughLocalBackend(page, {
+    address: 'setup.parent@pebo.local',
+    uuid: '5b1f7e9d-setup-parent',
+    passcode: '1357',
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
+  await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible();
+  await expect(page.getByTestId('id_pebo_setup_pebo3_btn')).toBeVisible();
+});
+
+test('the pair-new-robot screen: the button waits for six characters; the how-it-works tabs load their slides', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await toChooser(page);
+  await expect.poll(() => local(page, 'openRoute', '/pair-new-pebo', { isFirstTime: false })).toBe(true);
+  await expect(page.getByTestId('id_pair_new_pebo_screen')).toBeVisible();
+  await expect(page.getByText('Add new Pebo')).toBeVisible();
+  const pair = page.getByTestId('id_pair_new_pebo_pair_btn').getByRole('button');
+  await page.getByTestId('id_pair_new_pebo_code_input').locator('input').first().click();
+  await page.keyboard.type('ABC12', { delay: 30 });
+  await expect(pair).toBeDisabled();
+  await page.keyboard.type('3', { delay: 30 });
+  await expect(pair).toBeEnabled();
+  await page.getByTestId('id_pair_new_pebo_how_works_link').click();
+  const slides = page.getByTestId('id_how_it_works_slides');
+  await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Pairing more Pebos' }).click();
+  await expect(slides).toContainText('Open the menu', { timeout: 10_000 });
+});

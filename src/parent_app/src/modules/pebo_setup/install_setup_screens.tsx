@@ -1,0 +1,25 @@
+import { devLog } from '@/foundation/logger/dev_log';
+import type { MemoryRadio } from '@/platform/radio';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+
+let wired: Promise<void> | null = null;
+
+/**
+ * Wires the robot set-up screens once, at boot, from a chunk of their own (the holders, prompts and dialogs are
+ * not in the first chunk); the set-up routes open once it is in.
+ */
+export function installSetupScreens(context: ScreenContext, localRadio?: MemoryRadio): void {
+  wired ??= import('./setup_screens_wiring')
+    .then((wiring) => wiring.wireSetupScreens(context, localRadio))
+    .catch((error: unknown) => devLog(`[Setup] the set-up screens were not wired: ${String(error)}`));
+}
+
+/** Resolves once the set-up screens are wired (at once when the boot has not asked for it: tests). */
+export function setupScreensReady(): Promise<void> {
+  return wired ?? Promise.resolve();
+}
+
+/** A set-up page's chunk, opened only once the wiring is in. */
+export function afterWiring<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), setupScreensReady()]).then(([loaded]) => loaded);
+}

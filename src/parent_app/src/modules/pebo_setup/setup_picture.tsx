@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
+import { isAnimation } from './setup_assets';
+
+export interface SetupPictureProps {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly lottie?: LottieLoader;
+  readonly testId?: string;
+}
+
+/** A set-up picture: the kit's Lottie player for an animation (".json"), an image otherwise. */
+export function SetupPicture({ path, width, height, lottie = loadLottie, testId }: SetupPictureProps) {
+  if (!isAnimation(path))
+    return <img src={assetUrl(path)} alt="" width={width} height={height} data-testid={testId} />;
+  return <SetupAnimation path={path} width={width} height={height} lottie={lottie} testId={testId} />;
+}
+
+function SetupAnimation({
+  path,
+  width,
+  height,
+  lottie,
+  testId,
+}: Required<Omit<SetupPictureProps, 'testId'>> & {
+  readonly testId?: string;
+}) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let live = true;
+    let animation: { destroy(): void } | null = null;
+    lottie(element, assetUrl(path), () => undefined).then(
+      (started) => {
+        if (live) animation = started;
+        else started.destroy();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      animation?.destroy();
+    };
+  }, [path, lottie]);
+  return <div ref={container} style={{ width, height }} data-testid={testId} data-animation={path} />;
+}

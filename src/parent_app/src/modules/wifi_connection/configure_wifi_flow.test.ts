@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
+import {
+  CONFIGURE_EVENTS,
+  ConfigureWifiFlow,
+  type ConfigureBluetooth,
+  type ConfigureWifi,
+} from './configure_wifi_flow';
+
+/** The entry screen's search over recording holders: `bluetooth` says how the Bluetooth step ends. */
+function search(options: {
+  botId?: string;
+  navigatedFrom?: NavigatedFrom;
+  onHotspot?: boolean;
+  bluetooth: 'fallback' | 'chosen';
+}) {
+  const calls: string[] = [];
+  const events: string[] = [];
+  const wifi: ConfigureWifi = {
+    resetEverything: () => calls.push('reset'),
+    checkLocationPermission: (ready, opts) => {
+      calls.push(`location wifi=${String(opts?.enableWifi)}`);
+      opts?.showLoading?.();
+      ready();
+      return Promise.resolve();
+    },
+    isWiFiConnected: () => Promise.resolve(options.onHotspot ?? false),
+    checkIsWifiConnectedAndNavigate: (botId, from) => (
+      calls.push(`known robot ${botId} ${from}`),
+      Promise.resolve()
+    ),
+    navigateToWifiSetup: () => calls.push('wifi setup'),
+    onWifiWithPrefixConnect: (from) => calls.push(`hotspot search ${from}`),
+    getWifiScanResults: () => calls.push('phone scan'),
+  };
+  const bluetooth: ConfigureBluetooth = {
+    onBluScan: (hint, fallback, chosen) => {
+      calls.push(`ble scan "${hint}"`);
+      if (options.bluetooth === 'fallback') fallback();
+      else chosen('Voda_R6P000123');
+      return Promise.resolve();
+    },
+    checkAndConnectDevice: (_fail, name, opts) => {
+      calls.push(`connect ${name} check=${String(opts?.shouldCheckBotAuthentication)}`);
+      return Promise.resolve();
+    },
+    closeEverything: () => (calls.push('ble closed'), Promise.resolve()),
+  };
+  const flow = new ConfigureWifiFlow({
+    navigatedFrom: options.navigatedFrom ?? NavigatedFrom.none,
+    botType: () => BotType.peboBrizo,
+    botId: () => options.botId ?? '',
+    wifi: () => wifi,
+    bluetooth: () => bluetooth,
+    overlay: {
+      show: (text) => calls.push(`overlay ${text ?? ''}`),
+      dismiss: () => calls.push('overlay off'),
+    },
+    track: (event) => events.push(event),
+    flush: () => Promise.resolve(),
+    setShowAddWifiOnAndroid: () => Promise.resolve(),
+    keepAwake: () => calls.push('awake'),
+    isFrom: () => 'FTUE',
+  });
+  return { flow, calls, events };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 600));
+
+describe('the search the entry screen starts', () => {
+  it('tries Bluetooth first and falls back to the hotspot search; the overlay names a Brizo', async () => {
+    const s = search({ bluetooth: 'fallback' });
+    await s.flow.proceed();
+    await settle();
+    expect(s.calls).toEqual([
+      'reset',
+      'location wifi=false',
+      'overlay Looking for a Brizo near you...\n\nPlease do not press back or exit the app.',
+      'awake',
+      'ble scan ""',
+      'location wifi=true',
+      'hotspot search none',
+    ]);
+    expect(s.events).toEqual([CONFIGURE_EVENTS.proceed]);
+  });
+
+  it.each<{ botId: string; check: boolean }>([
+    { botId: '', check: true },
+    { botId: 'R6P000123', check: false },
+  ])(
+    'connects the chosen robot, checking it with the server only without a known id ($botId)',
+    async ({ botId, check }) => {
+      const s = search({ bluetooth: 'chosen', botId });
+      await s.flow.proceed();
+      await settle();
+      expect(s.calls.at(-1)).toBe(`connect Voda_R6P000123 check=${String(check)}`);
+    },
+  );
+
+  it('a known robot managed from the settings goes straight to its hotspot', async () => {
+    const s = search({ bluetooth: 'fallback', botId: 'R6P1', navigatedFrom: NavigatedFrom.manageWifi });
+    await s.flow.proceed();
+    await settle();
+    expect(s.calls.at(-1)).toBe('known robot R6P1 manageWifi');
+  });
+
+  it('a phone on the robot hotspot skips Bluetooth', async () => {
+    const s = search({ bluetooth: 'chosen', onHotspot: true });
+    await s.flow.proceed();
+    await settle();
+    expect(s.calls).not.toContain('ble scan ""');
+    expect(s.calls.at(-1)).toBe('wifi setup');
+  });
+
+  it('a double tap starts one search, and a screen that went away starts none', async () => {
+    const s = search({ bluetooth: 'fallback' });
+    await Promise.all([s.flow.proceed(), s.flow.proceed()]);
+    expect(s.calls.filter((call) => call === 'reset')).toHaveLength(1);
+    const gone = search({ bluetooth: 'fallback' });
+    gone.flow.dispose();
+    await gone.flow.proceed();
+    expect(gone.calls).toEqual([]);
+  });
+
+  it.each<{ from: NavigatedFrom; event: string }>([
+    { from: NavigatedFrom.manageWifi, event: 'Not on Setup mode?' },
+    { from: NavigatedFrom.none, event: 'Don’t see Purple light ?' },
+  ])('the help button from $from sends the English label "$event"', ({ from, event }) => {
+    const s = search({ bluetooth: 'fallback', navigatedFrom: from });
+    s.flow.helpEvent();
+    expect(s.events).toEqual([event]);
+  });
+});

@@ -1,0 +1,305 @@
+import { useEffect, useRef, useState } from 'react';
+import { useWillPop } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
+import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
+import { useSetupHolders } from '@/parent_app/src/modules/pebo_setup/setup_holders';
+import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
+import { isFromOf } from '@/parent_app/src/modules/pebo_setup/setup_screen_ui';
+import { SetupWakeLock } from '@/parent_app/src/modules/pebo_setup/setup_wake_lock';
+import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
+import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
+import { NavigatedFrom, robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
+import { ConfigureWifiFlow } from './configure_wifi_flow';
+import { helpSteps, type HelpSheetKind } from './configure_wifi_help';
+
+/** A route argument as a `NavigatedFrom`; anything else is `none`. */
+export function navigatedFromOf(argument: unknown): NavigatedFrom {
+  return Object.values(NavigatedFrom).includes(argument as NavigatedFrom)
+    ? (argument as NavigatedFrom)
+    : NavigatedFrom.none;
+}
+
+const isBrizo = () => robotSetupSession.botType === BotType.peboBrizo;
+
+/** The set-up pages' frame: the step strip in the first run, else the title and a back arrow. */
+function SetupFrame({
+  context,
+  testId,
+  title = Strings.wifiSetupTitle,
+  body,
+  bottom,
+  onBack,
+}: {
+  readonly context: ScreenContext;
+  readonly testId: string;
+  readonly title?: string;
+  readonly body: React.ReactNode;
+  readonly bottom?: React.ReactNode;
+  readonly onBack?: () => void;
+}) {
+  const firstRun = context.flows.setupFlags.isFirstRun;
+  return (
+    <NewBasePage
+      title={firstRun ? '' : title}
+      moduleIndex={firstRun ? 1 : -1}
+      onBack={onBack}
+      body={
+        <div className={styles.center} data-testid={testId}>
+          {body}
+        </div>
+      }
+      bottomSheet={bottom ? <div className={styles.bottom}>{bottom}</div> : undefined}
+    />
+  );
+}
+
+/** "/configure-wifi-screen-one": why the app asks for the nearby-devices, Bluetooth and Wi-Fi permissions. */
+export function ConfigureWifiScreenOne() {
+  const context = useScreenContext();
+  const brizo = isBrizo();
+  return (
+    <SetupFrame
+      context={context}
+      testId="id_configure_wifi_one_screen"
+      body={
+        <>
+          <SetupPicture
+            path={brizo ? SetupAssets.wifiBrizo : SetupAssets.blueWifi}
+            width={254}
+            height={210}
+          />
+          <h1 className={styles.title}>{Strings.nearbyDevicesPermission}</h1>
+          <p className={styles.text}>
+            {brizo ? Strings.peboAppUsesBluetoothAndWiFi : Strings.bluetoothAndWifiExplanation}
+          </p>
+        </>
+      }
+      bottom={
+        <CustomFilledButton
+          text={Strings.next}
+          semanticsId="id_configure_wifi_one_next_btn"
+          onPressed={() => void context.navigator.pushNamed('/configure-wifi-screen-two')}
+        />
+      }
+    />
+  );
+}
+
+/** "/configure-wifi-screen-two": switch the robot on. */
+export function ConfigureWifiScreenTwo() {
+  const context = useScreenContext();
+  const brizo = isBrizo();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const confirm = () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    void context.analytics.track('Pebo is on now', { 'is from': isFromOf(context.flows.setupFlags) });
+    void context.navigator.pushNamed('/configure-wifi-screen');
+    busyRef.current = false;
+    setBusy(false);
+  };
+  return (
+    <SetupFrame
+      context={context}
+      testId="id_configure_wifi_two_screen"
+      body={
+        <>
+          <SetupPicture
+            path={brizo ? SetupAssets.letsTurnPeboOn : SetupAssets.turnOnPebo}
+            width={232}
+            height={245}
+          />
+          <h1 className={styles.title}>{brizo ? Strings.letsTurnPeboOn : Strings.turnOnPebo}</h1>
+          <p className={styles.text}>{brizo ? Strings.plugInTheCharger : Strings.turnOnPeboSubtitle}</p>
+        </>
+      }
+      bottom={
+        <>
+          <CustomFilledButton
+            text={Strings.peboNotTurningOn}
+            isBorder
+            color="#FFFFFF"
+            textStyle={{ color: '#6555C0' }}
+            semanticsId="id_configure_wifi_two_not_on_btn"
+            onPressed={() => openNotTurningOnSheet(context, brizo)}
+          />
+          <CustomFilledButton
+            text={Strings.turnOnPeboCta}
+            isLoading={busy}
+            semanticsId="id_configure_wifi_two_confirm_on_btn"
+            onPressed={confirm}
+          />
+        </>
+      }
+    />
+  );
+}
+
+/** The robot-not-turning-on sheet (also the large robot's turn-on screen's). */
+export function openNotTurningOnSheet(context: ScreenContext, brizo: boolean): void {
+  void context.analytics.track('Pebo not turning on?', { 'is from': isFromOf(context.flows.setupFlags) });
+  void context.dialogs.showBottomSheet(() => (
+    <div className={styles.sheet} data-testid="id_not_turning_on_sheet">
+      <SetupPicture path={SetupAssets.peboNotTurningOn} width={160} height={120} />
+      <h2 className={styles.sheetTitle}>{Strings.connectPeboCharger}</h2>
+      <p className={styles.centerText}>{brizo ? Strings.turnOnYourrBrizo : Strings.wifiChargingInfo}</p>
+      <CustomFilledButton
+        text={Strings.cancel}
+        semanticsId="id_configure_wifi_two_modal_cancel_btn"
+        onPressed={() => context.navigator.pop()}
+      />
+    </div>
+  ));
+}
+
+/** "/configure-wifi-screen": put the robot in set-up mode, then look for it. */
+export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }) {
+  const context = useScreenContext();
+  const holders = useSetupHolders();
+  const navigatedFrom = navigatedFromOf(argument);
+  const [wakeLock] = useState(() => new SetupWakeLock(() => platform().screen));
+  const [flow] = useState(
+    () =>
+      new ConfigureWifiFlow({
+        navigatedFrom,
+        botType: () => robotSetupSession.botType,
+        botId: () =>
+          context.flows.setupFlags.isSetupFromHome ? '' : (context.store.getSelectedBot()?.botId ?? ''),
+        wifi: () => holders.wifi,
+        bluetooth: () => holders.bluetooth,
+        overlay: context.overlay,
+        track: (event, properties) => void context.analytics.track(event, properties),
+        flush: () => Promise.resolve(),
+        setShowAddWifiOnAndroid: (value) => context.store.setShowAddWifiOnAndroid(value),
+        keepAwake: () => wakeLock.hold(),
+        isFrom: () => isFromOf(context.flows.setupFlags),
+      }),
+  );
+  useOnTop(() => {
+    flow.resumed();
+    flow.onShown();
+  });
+  useEffect(
+    () => () => {
+      flow.dispose();
+      wakeLock.release();
+    },
+    [flow, wakeLock],
+  );
+  // The back gesture waits while the search shows its overlay.
+  useWillPop(() => !LoadingOverlay.instance.getSnapshot().visible);
+  const brizo = flow.isBrizo;
+  const newDevice = navigatedFrom === NavigatedFrom.none || context.flows.flowMarks.fromDeepLink;
+  const manage = navigatedFrom === NavigatedFrom.manageWifi;
+  const helpLabel = manage ? Strings.notOnSetupMode : brizo ? Strings.noPurpleLight : Strings.seeingPeboQrCta;
+  const openHelp = () => {
+    flow.helpEvent();
+    openHelpSheet(context, manage ? 'manage' : 'newDevice', brizo);
+  };
+  return (
+    <SetupFrame
+      context={context}
+      testId="id_configure_wifi_screen"
+      onBack={() =>
+        void flow.leave().then(() => {
+          wakeLock.release();
+          context.navigator.pop();
+        })
+      }
+      body={newDevice ? <AddNewDeviceWidget isBrizo={brizo} /> : <ManageWifiWidget isBrizo={brizo} />}
+      bottom={
+        <>
+          <CustomFilledButton
+            text={helpLabel}
+            isBorder
+            color="#FFFFFF"
+            textStyle={{ color: '#6555C0' }}
+            semanticsId="id_configure_wifi_no_qr_btn"
+            onPressed={openHelp}
+          />
+          <CustomFilledButton
+            text={
+              navigatedFrom === NavigatedFrom.none ? Strings.seeingPeboQrCta2 : Strings.proceedToWifiSetup
+            }
+            semanticsId="id_configure_wifi_proceed_btn"
+            onPressed={() => void flow.proceed()}
+          />
+        </>
+      }
+    />
+  );
+}
+
+function AddNewDeviceWidget({ isBrizo: brizo }: { readonly isBrizo: boolean }) {
+  return (
+    <>
+      <SetupPicture
+        path={brizo ? SetupAssets.isPebosFacePurple : SetupAssets.seeingQr}
+        width={270}
+        height={265}
+      />
+      <h1 className={styles.title}>{brizo ? Strings.ispebosFacePurple : Strings.seeingPeboQr}</h1>
+      <p className={styles.text}>{brizo ? Strings.isBrizoInSetup : Strings.seeingPeboQrSubtitle}</p>
+    </>
+  );
+}
+
+function ManageWifiWidget({ isBrizo: brizo }: { readonly isBrizo: boolean }) {
+  const text = Strings.pressHoldOnHomeScreen;
+  return (
+    <>
+      <SetupPicture
+        path={brizo ? SetupAssets.brizoConfigureMode : SetupAssets.activateSetup}
+        width={303}
+        height={202}
+      />
+      <h1 className={styles.title}>{Strings.activateSetupMode}</h1>
+      <p className={styles.text}>{brizo ? text.replace(/Pebo Mini/g, 'Brizo') : text}</p>
+    </>
+  );
+}
+
+function openHelpSheet(context: ScreenContext, kind: HelpSheetKind, brizo: boolean): void {
+  const polish = context.store.isPrimaryLocalePl;
+  const steps = helpSteps(kind, brizo, polish);
+  void context.dialogs.showBottomSheet(() => (
+    <div
+      className={styles.sheet}
+      data-testid={kind === 'manage' ? 'id_configure_wifi_help2' : 'id_configure_wifi_help1'}
+    >
+      <h2 className={styles.sheetTitle}>
+        {brizo ? Strings.noPurpleLightTryThisOnPebo : Strings.doYouSeeScreens}
+      </h2>
+      <p className={styles.centerText}>
+        {brizo ? Strings.doTheCorrespondingSteps : Strings.reachQrCodeSteps}
+      </p>
+      {steps.map((step) => (
+        <div key={step.picture} className={styles.stepRow}>
+          <SetupPicture
+            path={step.picture}
+            width={step.picture.endsWith('.json') ? 100 : 135}
+            height={step.picture.endsWith('.json') ? 104 : 102}
+          />
+          <span>{step.text}</span>
+        </div>
+      ))}
+      {kind === 'newDevice' && <p className={styles.centerText}>{Strings.ensureWifiBluetoothOn}</p>}
+      <CustomFilledButton
+        text={Strings.okayGotIt}
+        semanticsId={
+          kind === 'manage' ? 'id_configure_wifi_modal2_ok_btn' : 'id_configure_wifi_modal1_ok_btn'
+        }
+        onPressed={() => context.navigator.pop()}
+      />
+    </div>
+  ));
+}

@@ -1,0 +1,329 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '@/foundation/bloc';
+import { useWillPop } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { appRobotSessionService } from '@/parent_app/app/data/robot_session/app_robot_session';
+import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+import type { PeboWifi } from '@/parent_app/app/data/models/dto/pebo_wifi';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { guardedSetupUi } from '@/parent_app/src/modules/pebo_setup/guarded_setup_ui';
+import { useSetupHolders } from '@/parent_app/src/modules/pebo_setup/setup_holders';
+import { setActiveSetupHolder } from '@/parent_app/src/modules/pebo_setup/setup_screen_ui';
+import { SetupWakeLock } from '@/parent_app/src/modules/pebo_setup/setup_wake_lock';
+import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
+import type { MiniSetupStateLike } from '@/parent_app/src/modules/robot_setup/base_mini_cubit';
+import { appSetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
+import { setupUi } from '@/parent_app/src/modules/robot_setup/setup_ui';
+import { NavigatedFrom, robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
+import { navigatedFromOf } from './configure_wifi_screens';
+import { WifiCubit } from './cubit/wifi_cubit';
+import type { BluetoothCubit } from '@/parent_app/src/modules/bluetooth_connection/cubit/bluetooth_cubit';
+import { signalBars } from './wifi_list_rules';
+import { DeleteSheet, WifiBottomSheet, type SetupHolder } from './widgets/wifi_sheets';
+
+/** Whether the screen is still open: a holder it owns moves nothing after it closed. */
+class ScreenLife {
+  private opened = true;
+  get isOpen(): boolean {
+    return this.opened;
+  }
+  open(): void {
+    this.opened = true;
+  }
+  close(): void {
+    this.opened = false;
+  }
+}
+
+/** Opened for a new robot (`NavigatedFrom.none`), the screen is part of the first run. */
+function markFirstRun(flags: { isFirstRun: boolean }): void {
+  flags.isFirstRun = true;
+}
+
+/** A row's sheet starts from an empty form. */
+function clearForm(holder: SetupHolder): void {
+  holder.wifiName = '';
+  holder.wifiPassword = '';
+}
+
+/** "/wifi-setup-screen": the robot's networks, over Bluetooth LE or the robot's hotspot. */
+export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
+  const context = useScreenContext();
+  const holders = useSetupHolders();
+  const navigatedFrom = navigatedFromOf(argument);
+  const [{ life, own }] = useState(() => {
+    const screen = new ScreenLife();
+    const cubit = new WifiCubit({
+      ...appSetupDeps({ store: context.store, ui: guardedSetupUi(setupUi(), () => screen.isOpen) }),
+      robot: appRobotSessionService(),
+    });
+    return { life: screen, own: cubit };
+  });
+  const bluetooth = holders.bluetooth;
+  const [wakeLock] = useState(() => new SetupWakeLock(() => platform().screen));
+  useEffect(() => {
+    life.open();
+    if (navigatedFrom === NavigatedFrom.bluetooth) {
+      void bluetooth.onBluDataListen();
+    } else {
+      if (navigatedFrom === NavigatedFrom.none) markFirstRun(context.flows.setupFlags);
+      void bluetooth.closeEverything().then(() => {
+        if (life.isOpen) void own.connectToPeboSocket();
+      });
+    }
+    return () => {
+      life.close();
+      setActiveSetupHolder(null);
+      void bluetooth.closeEverything();
+      void own.close();
+      wakeLock.release();
+    };
+    // The screen's set-up runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const leaving = useRef(false);
+  const back = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    await bluetooth.closeEverything();
+    await own.close();
+    context.navigator.pop();
+  };
+  useWillPop(() => back().then(() => false));
+  const overBluetooth = bluetooth.isDeviceConnected || navigatedFrom === NavigatedFrom.bluetooth;
+  const holder: SetupHolder = overBluetooth ? bluetooth : own;
+  setActiveSetupHolder(holder);
+  const firstRun = context.flows.setupFlags.isFirstRun;
+  return (
+    <NewBasePage
+      title={firstRun ? '' : Strings.wifiSetupText}
+      moduleIndex={firstRun ? 1 : -1}
+      onBack={() => void back()}
+      titleTrailing={overBluetooth ? <span data-testid="id_wifi_setup_bluetooth_icon">ᛒ</span> : undefined}
+      body={
+        <WifiSetupBody
+          context={context}
+          holder={holder}
+          navigatedFrom={navigatedFrom}
+          overBluetooth={overBluetooth}
+        />
+      }
+    />
+  );
+}
+
+interface BodyProps {
+  readonly context: ScreenContext;
+  readonly holder: SetupHolder;
+  readonly navigatedFrom: NavigatedFrom;
+  readonly overBluetooth: boolean;
+}
+
+function WifiSetupBody(props: BodyProps) {
+  return props.holder instanceof WifiCubit ? (
+    <HotspotBody {...props} hotspot={props.holder} />
+  ) : (
+    <BluetoothBody {...props} bluetooth={props.holder} />
+  );
+}
+
+function HotspotBody(props: BodyProps & { readonly hotspot: WifiCubit }) {
+  return <WifiSetupContent {...props} state={useBlocState(props.hotspot)} />;
+}
+
+function BluetoothBody(props: BodyProps & { readonly bluetooth: BluetoothCubit }) {
+  return <WifiSetupContent {...props} state={useBlocState(props.bluetooth)} />;
+}
+
+function WifiSetupContent({
+  context,
+  holder,
+  navigatedFrom,
+  overBluetooth,
+  state,
+}: BodyProps & { readonly state: MiniSetupStateLike }) {
+  const brizo = robotSetupSession.botType === BotType.peboBrizo;
+  const heading = brizo
+    ? Strings.setWifiForPeboMini.replace(/Pebo Mini/g, 'Brizo')
+    : Strings.setWifiForPeboMini;
+  const configured = state.peboWifiList.configured ?? [];
+  const available = state.peboWifiList.available ?? [];
+  const setupMode = overBluetooth ? 'BLE' : 'Hotspot';
+  return (
+    <div className={styles.page} data-testid="id_wifi_setup_screen">
+      <h1 className={styles.heading}>{heading}</h1>
+      {configured.length > 0 && (
+        <WifiListWidget
+          title={Strings.myNetworks}
+          list={configured}
+          holder={holder}
+          context={context}
+          navigatedFrom={navigatedFrom}
+          setupMode={setupMode}
+        />
+      )}
+      {available.length > 0 && (
+        <WifiListWidget
+          title={Strings.availableWifi}
+          list={available}
+          holder={holder}
+          context={context}
+          navigatedFrom={navigatedFrom}
+          setupMode={setupMode}
+        />
+      )}
+      <div className={styles.buttonRow}>
+        <CustomFilledButton
+          text={`+ ${Strings.addWifi}`}
+          isBorder
+          color="#FFFFFF"
+          textStyle={{ color: '#6555C0' }}
+          semanticsId="id_wifi_setup_add_wifi_btn"
+          onPressed={() => {
+            void context.analytics.track('Add New Wifi CTA Clicked');
+            openWifiSheet(context, '', holder, navigatedFrom);
+          }}
+        />
+        <CustomFilledButton
+          text={`⟳ ${Strings.reScan}`}
+          isEnabled={state.enableRescan}
+          semanticsId="id_wifi_setup_rescan_btn"
+          onPressed={() => void holder.onReScanWiFi()}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.link}
+        data-testid="id_wifi_setup_cannot_find_link"
+        onClick={() =>
+          void context.dialogs.showDialog(() => (
+            <div className={styles.dialog}>
+              <h2 className={styles.sheetTitle}>{Strings.cannotFindWifi}</h2>
+              <p className={styles.preLine}>{Strings.wifiTroubleshootingSteps}</p>
+              <div className={styles.dialogActions}>
+                <button type="button" className={styles.textButton} onClick={() => context.navigator.pop()}>
+                  {Strings.ok}
+                </button>
+              </div>
+            </div>
+          ))
+        }
+      >
+        {Strings.cannotFindWifi}
+      </button>
+    </div>
+  );
+}
+
+function openWifiSheet(
+  context: ScreenContext,
+  ssid: string,
+  holder: SetupHolder,
+  navigatedFrom: NavigatedFrom,
+): void {
+  void context.dialogs.showBottomSheet(() => (
+    <WifiBottomSheet
+      ssid={ssid}
+      cubit={holder}
+      navigatedFrom={navigatedFrom}
+      close={() => context.navigator.pop()}
+    />
+  ));
+}
+
+const BARS_GLYPH: Record<2 | 3 | 4, string> = { 2: '▂▄', 3: '▂▄▆', 4: '▂▄▆█' };
+
+/** One of the robot's two network lists. */
+export function WifiListWidget({
+  title,
+  list,
+  holder,
+  context,
+  navigatedFrom,
+  setupMode,
+}: {
+  readonly title: string;
+  readonly list: readonly PeboWifi[];
+  readonly holder: SetupHolder;
+  readonly context: ScreenContext;
+  readonly navigatedFrom: NavigatedFrom;
+  readonly setupMode: 'BLE' | 'Hotspot';
+}) {
+  const mine = title === Strings.myNetworks;
+  const edit = (ssid: string) => {
+    clearForm(holder);
+    openWifiSheet(context, ssid, holder, navigatedFrom);
+  };
+  return (
+    <section data-testid={mine ? 'id_wifi_list_my_networks' : 'id_wifi_list_available'}>
+      <h2 className={styles.heading}>{title}</h2>
+      {list.map((wifi, index) => {
+        const ssid = wifi.ssid ?? '';
+        const bars = signalBars(wifi.rssi);
+        return (
+          <div key={`${ssid}-${index}`} className={styles.wifiRow}>
+            <span aria-label={`${bars} bars`} data-bars={bars}>
+              {BARS_GLYPH[bars]}
+            </span>
+            <button
+              type="button"
+              className={`${styles.wifiName} ${styles.iconButton}`}
+              style={{ textAlign: 'left' }}
+              data-testid={`id_wifi_row_${ssid}`}
+              onClick={() => {
+                edit(ssid);
+                void context.analytics.track('Wifi Setup Started', {
+                  'Setup Mode': setupMode,
+                  'Wifi Name': ssid,
+                  'is from':
+                    context.flows.setupFlags.isFirstRun || context.flows.setupFlags.isSetupFromHome
+                      ? 'FTUE'
+                      : 'Manage Wifi',
+                });
+              }}
+            >
+              {ssid}
+            </button>
+            {mine ? (
+              <>
+                {wifi.connectionStatus === 1 && (
+                  <span className={styles.dot} data-testid={`id_wifi_connected_${ssid}`} />
+                )}
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  style={{ color: '#E2566B' }}
+                  aria-label="Delete"
+                  data-testid={`id_wifi_delete_${ssid}`}
+                  onClick={() =>
+                    void context.dialogs.showBottomSheet(() => (
+                      <DeleteSheet ssid={ssid} cubit={holder} close={() => context.navigator.pop()} />
+                    ))
+                  }
+                >
+                  🗑
+                </button>
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  style={{ color: '#3BA7E0' }}
+                  aria-label="Edit"
+                  data-testid={`id_wifi_edit_${ssid}`}
+                  onClick={() => edit(ssid)}
+                >
+                  ✎
+                </button>
+              </>
+            ) : (
+              <span aria-label="Secured">🔒</span>
+            )}
+          </div>
+        );
+      })}
+    </section>
+  );
+}

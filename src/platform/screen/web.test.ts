@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import type { ScreenOrientation } from './screen';
+import { orientationLock, WebScreenControl } from './web';
+
+describe('the browser screen', () => {
+  it.each<{ orientations: ScreenOrientation[]; lock: string | null }>([
+    { orientations: ['landscapeLeft', 'landscapeRight'], lock: 'landscape' },
+    { orientations: ['portraitUp', 'portraitDown'], lock: 'portrait' },
+    { orientations: ['portraitUp'], lock: 'portrait-primary' },
+    { orientations: ['portraitUp', 'landscapeLeft'], lock: 'any' },
+    { orientations: [], lock: null },
+  ])('locks $orientations as $lock', ({ orientations, lock }) =>
+    expect(orientationLock(orientations)).toBe(lock),
+  );
+
+  it('takes the wake lock, takes it again when the page shows again, and releases it', async () => {
+    const requests: string[] = [];
+    const sentinels: { released: boolean; release(): Promise<void> }[] = [];
+    const listeners: (() => void)[] = [];
+    const document = {
+      visibilityState: 'visible',
+      addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+    } as unknown as Document;
+    const navigator = {
+      wakeLock: {
+        request: (type: string) => {
+          requests.push(type);
+          const sentinel = {
+            released: false,
+            release: () => ((sentinel.released = true), Promise.resolve()),
+          };
+          sentinels.push(sentinel);
+          return Promise.resolve(sentinel);
+        },
+      },
+    } as unknown as Navigator;
+    const screen = new WebScreenControl({ navigator, document });
+    expect(await screen.keepAwake()).toBe(true);
+    // The browser drops the lock when the page is hidden; it is taken again when the page shows.
+    sentinels[0]!.released = true;
+    listeners.forEach((listener) => listener());
+    await Promise.resolve();
+    expect(requests).toEqual(['screen', 'screen']);
+    await screen.releaseWakeLock();
+    expect(screen.isKeptAwake).toBe(false);
+    expect(sentinels[1]!.released).toBe(true);
+    listeners.forEach((listener) => listener());
+    expect(requests).toHaveLength(2);
+  });
+
+  it('answers false where the browser has no wake lock', async () => {
+    expect(await new WebScreenControl({ navigator: {} as Navigator }).keepAwake()).toBe(false);
+  });
+});

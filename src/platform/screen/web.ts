@@ -1,0 +1,102 @@
+import type { ScreenControl, ScreenOrientation, SystemBar } from './screen';
+
+// The few shapes of the Screen Wake Lock and Screen Orientation APIs used here (not every DOM library has them).
+interface WakeLockSentinelLike {
+  readonly released: boolean;
+  release(): Promise<void>;
+}
+interface WakeLockLike {
+  request(type: 'screen'): Promise<WakeLockSentinelLike>;
+}
+interface OrientationLike {
+  lock?(orientation: string): Promise<void>;
+  unlock?(): void;
+}
+
+const LOCK_OF: Record<ScreenOrientation, string> = {
+  portraitUp: 'portrait-primary',
+  portraitDown: 'portrait-secondary',
+  landscapeLeft: 'landscape-primary',
+  landscapeRight: 'landscape-secondary',
+};
+
+/** The lock name for a set of orientations: both of a kind lock to the kind, one to itself. */
+export function orientationLock(orientations: readonly ScreenOrientation[]): string | null {
+  if (orientations.length === 0) return null;
+  const portrait = orientations.every((o) => o.startsWith('portrait'));
+  const landscape = orientations.every((o) => o.startsWith('landscape'));
+  if (orientations.length > 1 && portrait) return 'portrait';
+  if (orientations.length > 1 && landscape) return 'landscape';
+  if (orientations.length === 1) return LOCK_OF[orientations[0]!];
+  return 'any';
+}
+
+/**
+ * The browser's screen: the Screen Wake Lock API keeps it on (taken again when the page comes back into view,
+ * since the browser drops the lock on hiding), the Screen Orientation API locks the orientation where the
+ * browser allows it (a full-screen page, an installed app); system bars have no browser counterpart and are kept
+ * as state only.
+ */
+export class WebScreenControl implements ScreenControl {
+  private sentinel: WakeLockSentinelLike | null = null;
+  private wanted = false;
+  private bars: readonly SystemBar[] = ['top', 'bottom'];
+
+  constructor(
+    private readonly env: { navigator?: Navigator; document?: Document; screen?: Screen } = globalThis,
+  ) {
+    env.document?.addEventListener('visibilitychange', () => {
+      if (this.wanted && env.document?.visibilityState === 'visible') void this.acquire();
+    });
+  }
+
+  get isKeptAwake(): boolean {
+    return this.wanted;
+  }
+
+  get systemBars(): readonly SystemBar[] {
+    return this.bars;
+  }
+
+  async keepAwake(): Promise<boolean> {
+    this.wanted = true;
+    return this.acquire();
+  }
+
+  private async acquire(): Promise<boolean> {
+    const wakeLock = (this.env.navigator as { wakeLock?: WakeLockLike } | undefined)?.wakeLock;
+    if (!wakeLock) return false;
+    if (this.sentinel && !this.sentinel.released) return true;
+    try {
+      this.sentinel = await wakeLock.request('screen');
+      if (!this.wanted) await this.releaseWakeLock();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async releaseWakeLock(): Promise<void> {
+    this.wanted = false;
+    const held = this.sentinel;
+    this.sentinel = null;
+    if (held && !held.released) await held.release().catch(() => undefined);
+  }
+
+  async setOrientations(orientations: readonly ScreenOrientation[]): Promise<void> {
+    const orientation = (this.env.screen as { orientation?: OrientationLike } | undefined)?.orientation;
+    const lock = orientationLock(orientations);
+    if (!orientation) return;
+    try {
+      if (lock === null || lock === 'any') orientation.unlock?.();
+      else await orientation.lock?.(lock);
+    } catch {
+      // A page that is not full screen may not lock: the orientation stays as the browser has it.
+    }
+  }
+
+  showSystemBars(bars: readonly SystemBar[]): Promise<void> {
+    this.bars = [...bars];
+    return Promise.resolve();
+  }
+}
