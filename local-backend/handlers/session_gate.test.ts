@@ -182,12 +182,13 @@ describe('robot calls of the older routing, which carry no token', () => {
     expect(reply.status, JSON.stringify(reply.body)).toBe(status);
   });
 
-  it('links a robot by its code for the family of the robot header only', async () => {
+  it('checks a robot by its code for the family of the robot header only', async () => {
     const code = findRobot('PEBO-NEW-3')!.code;
     const link = robotCall('authenticateLinking', DEMO, { password: code });
     expect((await send(link, {})).status).toBe(401);
-    const linked = await send(link, robot(DEMO_ROBOT_ID));
-    expect(linked.body).toMatchObject({ linked: true, username: 'PEBO-NEW-3' });
+    const checked = await send(link, robot(DEMO_ROBOT_ID));
+    expect(checked.status).toBe(200);
+    expect(checked.body).toMatchObject({ linked: false, username: 'PEBO-NEW-3' });
   });
 });
 

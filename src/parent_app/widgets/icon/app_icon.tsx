@@ -20,6 +20,7 @@ import {
   Info,
   Keyboard,
   Lock,
+  Pencil,
   MessageSquare,
   Mic,
   Play,
@@ -79,6 +80,7 @@ const ICONS = {
   unsupportedPicture: ImageOff,
   brokenLink: Unlink,
   delete: Trash2,
+  edit: Pencil,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -24,6 +24,7 @@ import { WifiCubit } from './cubit/wifi_cubit';
 import type { BluetoothCubit } from '@/parent_app/src/modules/bluetooth_connection/cubit/bluetooth_cubit';
 import { signalBars } from './wifi_list_rules';
 import { DeleteSheet, WifiBottomSheet, type SetupHolder } from './widgets/wifi_sheets';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** Whether the screen is still open: a holder it owns moves nothing after it closed. */
 class ScreenLife {
@@ -305,7 +306,7 @@ export function WifiListWidget({
                     ))
                   }
                 >
-                  🗑
+                  <AppIcon name="delete" size={20} />
                 </button>
                 <button
                   type="button"
@@ -315,11 +316,11 @@ export function WifiListWidget({
                   data-testid={`id_wifi_edit_${ssid}`}
                   onClick={() => edit(ssid)}
                 >
-                  ✎
+                  <AppIcon name="edit" size={20} />
                 </button>
               </>
             ) : (
-              <span aria-label="Secured">🔒</span>
+              <AppIcon name="lock" size={18} label="Secured" />
             )}
           </div>
         );

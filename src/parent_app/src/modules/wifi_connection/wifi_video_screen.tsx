@@ -8,6 +8,7 @@ import { sharedImageUrlResolver } from '@/parent_app/widgets/image/image_url_res
 import { safeTextAddress } from '@/parent_app/src/modules/pebo_setup/setup_links';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { CONTENT_BUCKET } from '@/parent_app/l10n/gen/text_hosts';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The set-up video's cache: up to this much in all, and per file. */
 export const VIDEO_CACHE_BYTES = 1_048_576_000;
@@ -80,7 +81,7 @@ export function WifiVideoScreen() {
           navigator.pop();
         }}
       >
-        ←
+        <AppIcon name="arrowBack" size={24} />
       </button>
       <div ref={frame} className={styles.video} />
     </div>

@@ -5,6 +5,7 @@ import type { BluetoothCubit } from '@/parent_app/src/modules/bluetooth_connecti
 import type { WifiCubit } from '../cubit/wifi_cubit';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The longest password the field takes. */
 export const WIFI_PASSWORD_MAX_LENGTH = 50;
@@ -68,7 +69,7 @@ export function WifiBottomSheet({
         data-testid="id_wifi_sheet_advanced_link"
         onClick={() => setAdvanced((open) => !open)}
       >
-        {Strings.advanceSettings} {advanced ? '▲' : '▼'}
+        {Strings.advanceSettings} <AppIcon name={advanced ? 'collapse' : 'dropdown'} size={16} />
       </button>
       {advanced && (
         <>
