@@ -8,6 +8,8 @@ import { storyVideoFromUrl } from '@/parent_app/widgets/story_view/story_video';
 import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
 import { PeboIntroductionCubit } from './pebo_introduction_cubit';
 import styles from './introduction.module.css';
+import shared from '../feature_page.module.css';
+import { VideoCloseButton } from '../video_close_button';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** "/PeboIntroductionVedios": one module's videos; watched to the end, the module is reported completed. */
@@ -28,16 +30,14 @@ export function IntroductionVideoPage({ argument }: { readonly argument?: unknow
     navigator.pop();
   };
   return (
-    <div className={styles.player} data-testid="id_introduction_video_screen">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Close"
-        data-testid="id_introduction_video_close"
-        onClick={() => navigator.pop()}
+    <div className={shared.player} data-testid="id_introduction_video_screen">
+      <VideoCloseButton
+        testId="id_introduction_video_close"
+        face={styles.closeFace}
+        onClose={() => navigator.pop()}
       >
         <AppIcon name="close" size={20} />
-      </button>
+      </VideoCloseButton>
       <StoryView
         storyItems={items}
         controller={controller}

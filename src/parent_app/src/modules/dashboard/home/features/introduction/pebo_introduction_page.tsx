@@ -7,6 +7,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { PeboIntroductionCubit, completedCount, indicatorSegments } from './pebo_introduction_cubit';
 import styles from './introduction.module.css';
+import shared from '../feature_page.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** "/PeboIntroductionScreen": the introduction modules of the selected robot and the parent's progress. */
@@ -31,7 +32,7 @@ export function PeboIntroductionPage() {
   const body = state.loading ? (
     <Loader />
   ) : (
-    <div className={styles.body} data-testid="id_introduction_screen">
+    <div className={shared.body} data-testid="id_introduction_screen">
       {state.peboIntro && <ModuleCompleteIndicator modules={modules} />}
       <p className={styles.count} data-testid="id_introduction_count">
         {modules.length > 0 && done === modules.length ? Strings.all : String(done)}{' '}

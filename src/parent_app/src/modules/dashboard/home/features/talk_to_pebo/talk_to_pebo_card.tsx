@@ -3,6 +3,7 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { NewTag } from '@/parent_app/widgets/tags/new_tag';
 import { DashboardAssets } from '../../../dashboard_assets';
 import styles from './talk_to_pebo.module.css';
+import shared from '../feature_page.module.css';
 
 export interface TalkToPeboCardProps {
   readonly item: TalkToPeboItem;
@@ -27,7 +28,7 @@ export function TalkToPeboCard({ item, index, square = false, onTap }: TalkToPeb
         placeholderAsset={DashboardAssets.talkTopic}
       />
       {item.isNew === true && (
-        <span className={styles.tag}>
+        <span className={shared.tag}>
           <NewTag />
         </span>
       )}

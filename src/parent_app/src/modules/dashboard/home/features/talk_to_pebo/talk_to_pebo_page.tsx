@@ -11,6 +11,7 @@ import { Loader } from '@/parent_app/widgets/loader/loader';
 import { TalkToPeboCard } from './talk_to_pebo_card';
 import { TalkToPeboCubit, DEFAULT_COMMAND_LOCALES } from './talk_to_pebo_cubit';
 import styles from './talk_to_pebo.module.css';
+import shared from '../feature_page.module.css';
 
 /** The overview shows this many topics; "View All" shows the rest. */
 export const OVERVIEW_TOPICS = 4;
@@ -56,7 +57,7 @@ export function TalkToPeboView() {
   const body = state.loading ? (
     <Loader />
   ) : (
-    <div className={styles.body} data-testid="id_talk_to_pebo_screen">
+    <div className={shared.body} data-testid="id_talk_to_pebo_screen">
       <CarouselWidget
         items={banners}
         radius={12}
@@ -68,7 +69,7 @@ export function TalkToPeboView() {
           changeDashboardTab: () => undefined,
         }}
       />
-      <h2 className={styles.heading}>{Strings.askPebo}</h2>
+      <h2 className={shared.heading}>{Strings.askPebo}</h2>
       <p className={styles.text}>{Strings.askPeboDescription}</p>
       {store.isLocaleEnglish && (
         <>
@@ -90,7 +91,7 @@ export function TalkToPeboView() {
           </button>
         </>
       )}
-      <div className={styles.panel}>
+      <div className={shared.panel}>
         <div className={styles.grid}>
           {items.slice(0, OVERVIEW_TOPICS).map((item, index) => (
             <TalkToPeboCard

@@ -7,6 +7,8 @@ import { storyVideoFromUrl } from '@/parent_app/widgets/story_view/story_video';
 import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
 import { DashboardAssets } from '../../../dashboard_assets';
 import styles from './talk_to_pebo.module.css';
+import shared from '../feature_page.module.css';
+import { VideoCloseButton } from '../video_close_button';
 
 /** The route's videos: a list of texts, anything else none. */
 export function videoUrlsOf(argument: unknown): string[] {
@@ -23,16 +25,14 @@ export function TalkToPeboVideoPage({ argument }: { readonly argument?: unknown 
     videoUrlsOf(argument).map((url) => new StoryItem(storyVideoFromUrl(url, controller))),
   );
   return (
-    <div className={styles.player} data-testid="id_talk_to_pebo_video_screen">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Close"
-        data-testid="id_talk_to_pebo_video_close"
-        onClick={() => navigator.pop()}
+    <div className={shared.player} data-testid="id_talk_to_pebo_video_screen">
+      <VideoCloseButton
+        testId="id_talk_to_pebo_video_close"
+        face={styles.closeFace}
+        onClose={() => navigator.pop()}
       >
         <SVGImage image={DashboardAssets.closeRound} width={32} height={32} />
-      </button>
+      </VideoCloseButton>
       <StoryView
         storyItems={items}
         controller={controller}

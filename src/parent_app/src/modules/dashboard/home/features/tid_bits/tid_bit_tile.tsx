@@ -4,6 +4,7 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { NewTag } from '@/parent_app/widgets/tags/new_tag';
 import { DashboardAssets } from '../../../dashboard_assets';
 import styles from './tid_bits.module.css';
+import shared from '../feature_page.module.css';
 
 /** The skill chip of a topic's area: 1 cognitive, 2 social, 3 physical, anything else none. */
 export function skillChip(appCategory: number | null): { text: string; color: string } | undefined {
@@ -38,7 +39,7 @@ export function TidBitTile({
         placeholderAsset={DashboardAssets.talkTopic}
       />
       {tidbit.isNew === true && (
-        <span className={styles.tag}>
+        <span className={shared.tag}>
           <NewTag />
         </span>
       )}

@@ -6,6 +6,7 @@ import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { TidBitTile } from './tid_bit_tile';
 import styles from './tid_bits.module.css';
+import shared from '../feature_page.module.css';
 
 /** "/tidbits-all-content-screen": every topic of the list it was given. */
 export function TidBitsAllContentPage({ argument }: { readonly argument?: unknown }) {
@@ -16,8 +17,8 @@ export function TidBitsAllContentPage({ argument }: { readonly argument?: unknow
     <NewBasePage
       title={`${data?.title ?? ''} ${Strings.tidbits}`}
       body={
-        <div className={styles.body} data-testid="id_tidbits_all_screen">
-          <div className={styles.panel}>
+        <div className={shared.body} data-testid="id_tidbits_all_screen">
+          <div className={shared.panel}>
             <div className={styles.grid}>
               {topics.map((tidbit, index) => (
                 <TidBitTile

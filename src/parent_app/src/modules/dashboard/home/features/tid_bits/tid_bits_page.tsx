@@ -14,6 +14,7 @@ import { Loader } from '@/parent_app/widgets/loader/loader';
 import { TidBitTile } from './tid_bit_tile';
 import { TidBitsCubit } from './tid_bits_cubit';
 import styles from './tid_bits.module.css';
+import shared from '../feature_page.module.css';
 
 const PAGE_TOPICS = 4;
 const KINDS = ['Pebo3', 'Mini'] as const;
@@ -35,7 +36,7 @@ export function TidBitsPage() {
     <NewBasePage
       title={Strings.tidbits}
       body={
-        <div className={styles.body} data-testid="id_tidbits_screen">
+        <div className={shared.body} data-testid="id_tidbits_screen">
           {state.loading ? (
             <Loader />
           ) : (
@@ -53,7 +54,7 @@ export function TidBitsPage() {
               />
             )
           )}
-          <h2 className={styles.heading}>{Strings.tidbits}</h2>
+          <h2 className={shared.heading}>{Strings.tidbits}</h2>
           <TidbitListWidget />
         </div>
       }
@@ -118,7 +119,7 @@ function TidbitList() {
         ))}
       </div>
       <p>{Strings.tidbitsDescription}</p>
-      <div className={styles.panel}>
+      <div className={shared.panel}>
         <div className={styles.grid}>
           {topics.slice(0, PAGE_TOPICS).map((tidbit, index) => (
             <TidBitTile

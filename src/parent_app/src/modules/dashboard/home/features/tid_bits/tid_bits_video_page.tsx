@@ -12,6 +12,8 @@ import { StoryItem } from '@/parent_app/widgets/story_view/story_item';
 import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
 import { TidBitsCubit } from './tid_bits_cubit';
 import styles from './tid_bits.module.css';
+import shared from '../feature_page.module.css';
+import { VideoCloseButton } from '../video_close_button';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** The topic's lines as texts; a line the server sends as a record is shown by its text, if it has one. */
@@ -59,17 +61,15 @@ export function TidBitsVideoPage({ argument }: { readonly argument?: unknown }) 
     };
   }, [cubit, id, navigator, snackBars]);
   return (
-    <div className={styles.player} data-testid="id_tidbits_video_screen">
+    <div className={`${shared.player} ${styles.player}`} data-testid="id_tidbits_video_screen">
       {state.loading || !loaded ? <Loader /> : <TopicStory topic={loaded} onDone={() => navigator.pop()} />}
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Close"
-        data-testid="id_tidbits_video_close"
-        onClick={() => navigator.pop()}
+      <VideoCloseButton
+        testId="id_tidbits_video_close"
+        face={styles.closeFace}
+        onClose={() => navigator.pop()}
       >
         <AppIcon name="close" size={20} />
-      </button>
+      </VideoCloseButton>
       {loaded && (
         <div className={styles.sheet} data-testid="id_tidbits_video_sheet">
           <span className={styles.grab} />
