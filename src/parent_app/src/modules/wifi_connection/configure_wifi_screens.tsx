@@ -17,6 +17,7 @@ import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { NavigatedFrom, robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { ConfigureWifiFlow } from './configure_wifi_flow';
+import { OutlinedButton } from './widgets/outlined_button';
 import { helpSteps, type HelpSheetKind } from './configure_wifi_help';
 
 /** A route argument as a `NavigatedFrom`; anything else is `none`. */
@@ -69,17 +70,13 @@ export function ConfigureWifiScreenOne() {
       context={context}
       testId="id_configure_wifi_one_screen"
       body={
-        <>
-          <SetupPicture
-            path={brizo ? SetupAssets.wifiBrizo : SetupAssets.blueWifi}
-            width={254}
-            height={210}
-          />
-          <h1 className={styles.title}>{Strings.nearbyDevicesPermission}</h1>
-          <p className={styles.text}>
-            {brizo ? Strings.peboAppUsesBluetoothAndWiFi : Strings.bluetoothAndWifiExplanation}
-          </p>
-        </>
+        <SetupIntro
+          picture={brizo ? SetupAssets.wifiBrizo : SetupAssets.blueWifi}
+          width={254}
+          height={210}
+          title={Strings.nearbyDevicesPermission}
+          text={brizo ? Strings.peboAppUsesBluetoothAndWiFi : Strings.bluetoothAndWifiExplanation}
+        />
       }
       bottom={
         <CustomFilledButton
@@ -112,23 +109,18 @@ export function ConfigureWifiScreenTwo() {
       context={context}
       testId="id_configure_wifi_two_screen"
       body={
-        <>
-          <SetupPicture
-            path={brizo ? SetupAssets.letsTurnPeboOn : SetupAssets.turnOnPebo}
-            width={232}
-            height={245}
-          />
-          <h1 className={styles.title}>{brizo ? Strings.letsTurnPeboOn : Strings.turnOnPebo}</h1>
-          <p className={styles.text}>{brizo ? Strings.plugInTheCharger : Strings.turnOnPeboSubtitle}</p>
-        </>
+        <SetupIntro
+          picture={brizo ? SetupAssets.letsTurnPeboOn : SetupAssets.turnOnPebo}
+          width={232}
+          height={245}
+          title={brizo ? Strings.letsTurnPeboOn : Strings.turnOnPebo}
+          text={brizo ? Strings.plugInTheCharger : Strings.turnOnPeboSubtitle}
+        />
       }
       bottom={
         <>
-          <CustomFilledButton
+          <OutlinedButton
             text={Strings.peboNotTurningOn}
-            isBorder
-            color="#FFFFFF"
-            textStyle={{ color: '#6555C0' }}
             semanticsId="id_configure_wifi_two_not_on_btn"
             onPressed={() => openNotTurningOnSheet(context, brizo)}
           />
@@ -218,14 +210,7 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
       body={newDevice ? <AddNewDeviceWidget isBrizo={brizo} /> : <ManageWifiWidget isBrizo={brizo} />}
       bottom={
         <>
-          <CustomFilledButton
-            text={helpLabel}
-            isBorder
-            color="#FFFFFF"
-            textStyle={{ color: '#6555C0' }}
-            semanticsId="id_configure_wifi_no_qr_btn"
-            onPressed={openHelp}
-          />
+          <OutlinedButton text={helpLabel} semanticsId="id_configure_wifi_no_qr_btn" onPressed={openHelp} />
           <CustomFilledButton
             text={
               navigatedFrom === NavigatedFrom.none ? Strings.seeingPeboQrCta2 : Strings.proceedToWifiSetup
@@ -239,32 +224,51 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
   );
 }
 
-function AddNewDeviceWidget({ isBrizo: brizo }: { readonly isBrizo: boolean }) {
+/** A set-up step's picture, title and explanation. */
+function SetupIntro({
+  picture,
+  width,
+  height,
+  title,
+  text,
+}: {
+  readonly picture: string;
+  readonly width: number;
+  readonly height: number;
+  readonly title: string;
+  readonly text: string;
+}) {
   return (
     <>
-      <SetupPicture
-        path={brizo ? SetupAssets.isPebosFacePurple : SetupAssets.seeingQr}
-        width={270}
-        height={265}
-      />
-      <h1 className={styles.title}>{brizo ? Strings.ispebosFacePurple : Strings.seeingPeboQr}</h1>
-      <p className={styles.text}>{brizo ? Strings.isBrizoInSetup : Strings.seeingPeboQrSubtitle}</p>
+      <SetupPicture path={picture} width={width} height={height} />
+      <h1 className={styles.title}>{title}</h1>
+      <p className={styles.text}>{text}</p>
     </>
+  );
+}
+
+function AddNewDeviceWidget({ isBrizo: brizo }: { readonly isBrizo: boolean }) {
+  return (
+    <SetupIntro
+      picture={brizo ? SetupAssets.isPebosFacePurple : SetupAssets.seeingQr}
+      width={270}
+      height={265}
+      title={brizo ? Strings.ispebosFacePurple : Strings.seeingPeboQr}
+      text={brizo ? Strings.isBrizoInSetup : Strings.seeingPeboQrSubtitle}
+    />
   );
 }
 
 function ManageWifiWidget({ isBrizo: brizo }: { readonly isBrizo: boolean }) {
   const text = Strings.pressHoldOnHomeScreen;
   return (
-    <>
-      <SetupPicture
-        path={brizo ? SetupAssets.brizoConfigureMode : SetupAssets.activateSetup}
-        width={303}
-        height={202}
-      />
-      <h1 className={styles.title}>{Strings.activateSetupMode}</h1>
-      <p className={styles.text}>{brizo ? text.replace(/Pebo Mini/g, 'Brizo') : text}</p>
-    </>
+    <SetupIntro
+      picture={brizo ? SetupAssets.brizoConfigureMode : SetupAssets.activateSetup}
+      width={303}
+      height={202}
+      title={Strings.activateSetupMode}
+      text={brizo ? text.replace(/Pebo Mini/g, 'Brizo') : text}
+    />
   );
 }
 

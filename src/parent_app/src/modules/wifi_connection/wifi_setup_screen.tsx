@@ -24,6 +24,7 @@ import { WifiCubit } from './cubit/wifi_cubit';
 import type { BluetoothCubit } from '@/parent_app/src/modules/bluetooth_connection/cubit/bluetooth_cubit';
 import { signalBars } from './wifi_list_rules';
 import { DeleteSheet, WifiBottomSheet, type SetupHolder } from './widgets/wifi_sheets';
+import { OutlinedButton } from './widgets/outlined_button';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** Whether the screen is still open: a holder it owns moves nothing after it closed. */
@@ -157,32 +158,28 @@ function WifiSetupContent({
   return (
     <div className={styles.page} data-testid="id_wifi_setup_screen">
       <h1 className={styles.heading}>{heading}</h1>
-      {configured.length > 0 && (
-        <WifiListWidget
-          title={Strings.myNetworks}
-          list={configured}
-          holder={holder}
-          context={context}
-          navigatedFrom={navigatedFrom}
-          setupMode={setupMode}
-        />
-      )}
-      {available.length > 0 && (
-        <WifiListWidget
-          title={Strings.availableWifi}
-          list={available}
-          holder={holder}
-          context={context}
-          navigatedFrom={navigatedFrom}
-          setupMode={setupMode}
-        />
+      {(
+        [
+          [Strings.myNetworks, configured],
+          [Strings.availableWifi, available],
+        ] as const
+      ).map(
+        ([title, list]) =>
+          list.length > 0 && (
+            <WifiListWidget
+              key={title}
+              title={title}
+              list={list}
+              holder={holder}
+              context={context}
+              navigatedFrom={navigatedFrom}
+              setupMode={setupMode}
+            />
+          ),
       )}
       <div className={styles.buttonRow}>
-        <CustomFilledButton
+        <OutlinedButton
           text={`+ ${Strings.addWifi}`}
-          isBorder
-          color="#FFFFFF"
-          textStyle={{ color: '#6555C0' }}
           semanticsId="id_wifi_setup_add_wifi_btn"
           onPressed={() => {
             void context.analytics.track('Add New Wifi CTA Clicked');

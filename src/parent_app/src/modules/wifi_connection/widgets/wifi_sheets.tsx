@@ -6,6 +6,7 @@ import type { WifiCubit } from '../cubit/wifi_cubit';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { OutlinedButton } from './outlined_button';
 
 /** The longest password the field takes. */
 export const WIFI_PASSWORD_MAX_LENGTH = 50;
@@ -29,7 +30,6 @@ export function WifiBottomSheet({
 }: WifiBottomSheetProps) {
   const [showPassword, setShowPassword] = useState(true);
   const [advanced, setAdvanced] = useState(false);
-  const sent = useRef(false);
   const byHand = ssid.length === 0;
   return (
     <div className={styles.sheet} data-testid="id_wifi_bottom_sheet">
@@ -90,26 +90,12 @@ export function WifiBottomSheet({
           />
         </>
       )}
-      <div className={styles.buttonRow}>
-        <CustomFilledButton
-          text={Strings.cancel}
-          isBorder
-          color="#FFFFFF"
-          textStyle={{ color: '#6555C0' }}
-          semanticsId="id_wifi_sheet_cancel_btn"
-          onPressed={close}
-        />
-        <CustomFilledButton
-          text={Strings.confirm}
-          semanticsId="id_wifi_sheet_confirm_btn"
-          onPressed={() => {
-            // One network per sheet: the holder closes the sheet itself once it has the answer.
-            if (sent.current) return;
-            sent.current = true;
-            void cubit.connectToPeboWifi(ssid, true, navigatedFrom);
-          }}
-        />
-      </div>
+      <CancelConfirmRow
+        idPrefix="id_wifi_sheet"
+        onCancel={close}
+        // One network per sheet: the holder closes the sheet itself once it has the answer.
+        onConfirm={() => void cubit.connectToPeboWifi(ssid, true, navigatedFrom)}
+      />
     </div>
   );
 }
@@ -122,32 +108,46 @@ export interface DeleteSheetProps {
 
 /** Confirms removing a network the robot knows. */
 export function DeleteSheet({ ssid, cubit, close }: DeleteSheetProps) {
-  const sent = useRef(false);
   return (
     <div className={styles.sheet} data-testid="id_wifi_delete_sheet">
       <h2 className={styles.sheetTitle}>
         {ssid.length > 0 ? `${Strings.doYouRemove} ${ssid}?` : Strings.removeThisNetwork}
       </h2>
-      <div className={styles.buttonRow}>
-        <CustomFilledButton
-          text={Strings.cancel}
-          isBorder
-          color="#FFFFFF"
-          textStyle={{ color: '#6555C0' }}
-          semanticsId="id_wifi_delete_cancel_btn"
-          onPressed={close}
-        />
-        <CustomFilledButton
-          text={Strings.confirm}
-          semanticsId="id_wifi_delete_confirm_btn"
-          onPressed={() => {
-            if (sent.current) return;
-            sent.current = true;
-            void cubit.removeWifi(ssid);
-            close();
-          }}
-        />
-      </div>
+      <CancelConfirmRow
+        idPrefix="id_wifi_delete"
+        onCancel={close}
+        onConfirm={() => {
+          void cubit.removeWifi(ssid);
+          close();
+        }}
+      />
+    </div>
+  );
+}
+
+/** A sheet's cancel and confirm buttons; confirm acts once, however often it is tapped. */
+function CancelConfirmRow({
+  idPrefix,
+  onCancel,
+  onConfirm,
+}: {
+  readonly idPrefix: string;
+  readonly onCancel: () => void;
+  readonly onConfirm: () => void;
+}) {
+  const sent = useRef(false);
+  return (
+    <div className={styles.buttonRow}>
+      <OutlinedButton text={Strings.cancel} semanticsId={`${idPrefix}_cancel_btn`} onPressed={onCancel} />
+      <CustomFilledButton
+        text={Strings.confirm}
+        semanticsId={`${idPrefix}_confirm_btn`}
+        onPressed={() => {
+          if (sent.current) return;
+          sent.current = true;
+          onConfirm();
+        }}
+      />
     </div>
   );
 }
