@@ -9,7 +9,9 @@ import {
 } from '@/parent_app/app/data/models/response/home/screen_order_response';
 import { WidgetsData } from '@/parent_app/app/data/models/response/home/widgets_data';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { HomeCubit, isRobotRequired, type HomeDeps, type HomeFeedRepository } from './home_cubit';
+import { homeState } from '../../../../../../../local-backend/handlers/home_state';
+import { isRobotRequired, type HomeFeedRepository } from './home_cubit';
+import { buildHomeCubit } from './home_cubit_test_kit';
 
 class MemoryHomeStore {
   bots: Bot[] = [];
@@ -68,41 +70,23 @@ function build(
   store = new MemoryHomeStore(),
   share: () => Promise<void> = () => Promise.resolve(),
 ) {
-  const navigation: string[] = [];
-  const errors: string[] = [];
-  const deps: HomeDeps = {
-    home: {
-      getWidgetOrder: () => Promise.resolve(order('VAV_CAROUSEL')),
-      getWidgetsData: () =>
-        Promise.resolve(RepoResponse.ofData(WidgetsData.fromJson({ success: true, code: 200, data: {} }))),
-      getKeysConfig: () => Promise.resolve(RepoResponse.ofData(KeysConfig.fromJson({}))),
-      setUpPeboMiniClicked: () => Promise.resolve(RepoResponse.ofData(true)),
-      getKnowPeboCardData: () => Promise.resolve(failure(500, 'down')),
-      ...home,
-    },
-    setup: {
-      setSetupDone: () => Promise.resolve(),
-      getSetupDoneStatus: () => Promise.resolve(true),
-      setDefaultSetupDone: () => Promise.resolve(),
-    },
-    store,
-    navigator: {
-      replaceStack: (...args) => {
-        navigation.push(args[0]);
-        return Promise.resolve();
+  return {
+    ...buildHomeCubit({
+      home: {
+        getWidgetOrder: () => Promise.resolve(order('VAV_CAROUSEL')),
+        getWidgetsData: () =>
+          Promise.resolve(RepoResponse.ofData(WidgetsData.fromJson({ success: true, code: 200, data: {} }))),
+        getKeysConfig: () => Promise.resolve(RepoResponse.ofData(KeysConfig.fromJson({}))),
+        setUpPeboMiniClicked: () => Promise.resolve(RepoResponse.ofData(true)),
+        getKnowPeboCardData: () => Promise.resolve(failure(500, 'down')),
+        ...home,
       },
-    },
-    analytics: { track: () => Promise.resolve() },
-    snackBars: {
-      error: (message) => errors.push(message),
-      somethingWentWrong: () => errors.push('something went wrong'),
-    },
-    hasInternet: () => Promise.resolve(true),
-    checkConnection: () => Promise.resolve(),
-    enableHomeChecklist: () => true,
-    shareApp: share,
+      store,
+      enableHomeChecklist: () => true,
+      shareApp: share,
+    }),
+    store,
   };
-  return { cubit: new HomeCubit(deps), store, navigation, errors };
 }
 
 describe('HomeCubit', () => {
@@ -141,24 +125,13 @@ describe('HomeCubit', () => {
   });
 
   it('shows every section of a long order at once, unknown kinds included', async () => {
-    const kinds = [
-      'VAV_CAROUSEL',
-      'GET_TO_KNOW_YOUR_PEBO',
-      'ALL_PEBO_CONTENT',
-      'EXPLORE_SECTION',
-      'SHARE_CTA_CARDS',
-      'RATE_US',
-      'BLOG',
-      'BEST_OF_PEBO_VAV',
-      'UPCOMING_ADVENTURES',
-      'ONGOING_ADVENTURES',
-      'FUTURE_KIND',
-    ];
+    // The local backend's order holds every kind the feed knows and one it does not.
+    const kinds = homeState.get().widgetOrder;
     const { cubit } = build({ getWidgetOrder: () => Promise.resolve(order(...kinds)) });
     await cubit.getWidgetList();
-    expect(cubit.state.displayingWidgetCount).toBe(11);
+    expect(cubit.state.displayingWidgetCount).toBe(kinds.length);
     cubit.loadNextBatch();
-    expect(cubit.state.displayingWidgetCount).toBe(11);
+    expect(cubit.state.displayingWidgetCount).toBe(kinds.length);
   });
 
   it('a failed data request keeps the data it had', async () => {

@@ -7,7 +7,7 @@ import { startRepositoryTest } from '@/parent_app/app/data/repository/backend_te
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { HomeCubit } from './home_cubit';
+import { buildHomeCubit } from './home_cubit_test_kit';
 
 const backend = startLocalBackend();
 
@@ -16,33 +16,7 @@ beforeEach(async () => {
 });
 
 function build() {
-  const navigation: string[] = [];
-  const errors: string[] = [];
-  const cubit = new HomeCubit({
-    home: new HomeRepository(),
-    setup: {
-      setSetupDone: () => Promise.resolve(),
-      getSetupDoneStatus: () => Promise.resolve(true),
-      setDefaultSetupDone: () => Promise.resolve(),
-    },
-    store: Storage,
-    navigator: {
-      replaceStack: (...args) => {
-        navigation.push(args[0]);
-        return Promise.resolve();
-      },
-    },
-    analytics: { track: () => Promise.resolve() },
-    snackBars: {
-      error: (message) => errors.push(message),
-      somethingWentWrong: () => errors.push('something went wrong'),
-    },
-    hasInternet: () => Promise.resolve(true),
-    checkConnection: () => Promise.resolve(),
-    enableHomeChecklist: () => false,
-    shareApp: () => Promise.resolve(),
-  });
-  return { cubit, navigation, errors };
+  return buildHomeCubit({ home: new HomeRepository(), store: Storage });
 }
 
 /** Until the data request started without waiting has been answered. */
