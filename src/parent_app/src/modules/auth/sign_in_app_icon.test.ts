@@ -4,7 +4,7 @@ import { createMemoryChannels, MemoryNativeHost } from '@/platform/native_channe
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 import { DynamicAppIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
-import { LoginCubit } from './login/login_cubit';
+import { testLoginCubit } from './login/testing/login_cubit_kit';
 import type { SignInChecks } from './login/sign_in_checks';
 import { VerifyOtpBloc } from './verify_otp/verify_otp_bloc';
 
@@ -19,29 +19,7 @@ const checks: SignInChecks = {
 };
 
 async function startSignIn(shellHooks: IconHooks): Promise<void> {
-  const cubit = new LoginCubit({
-    auth: {
-      login: () => Promise.reject(new Error('unused')),
-      register: () => Promise.reject(new Error('unused')),
-    },
-    store: {
-      setIsUserFromLogin: () => Promise.resolve(),
-      setShowLauncherIntro: () => Promise.resolve(),
-      setSelectedCountryCode: () => Promise.resolve(),
-      getSelectedCountryCode: () => '',
-      getVersion: () => '1.0.0',
-      getAppConfig: () => null,
-    },
-    checks,
-    remote: () => ({ enabledCountryCodes: [] }),
-    navigator: {
-      pushNamed: () => Promise.resolve(undefined),
-      pushReplacementNamed: () => Promise.resolve(undefined),
-      pushNamedAndRemoveUntil: () => Promise.resolve(undefined),
-    },
-    shellHooks,
-    flowFlags: () => null,
-  });
+  const cubit = testLoginCubit({ checks, shellHooks });
   await cubit.started();
   await cubit.close();
 }

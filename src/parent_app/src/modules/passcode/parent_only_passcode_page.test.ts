@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit';
+import type { LoginCubit } from '@/parent_app/src/modules/auth/login/login_cubit';
+import { testLoginCubit, testLoginStore } from '@/parent_app/src/modules/auth/login/testing/login_cubit_kit';
 import { sharedLoginSlot } from '@/parent_app/src/modules/auth/login/shared_login_slot';
 import type { LogoutDeps } from '@/parent_app/src/modules/auth/logout/logout_cubit';
 import { lockoutSignOut } from './parent_only_passcode_page';
@@ -14,28 +15,7 @@ afterEach(() => {
 
 /** The app's one sign-in form, with the locked-out parent's address still typed in it. */
 function typedSignInForm(): LoginCubit {
-  const form = new LoginCubit({
-    auth: { login: vi.fn(), register: vi.fn() },
-    store: {
-      setIsUserFromLogin: () => Promise.resolve(),
-      setShowLauncherIntro: () => Promise.resolve(),
-      setSelectedCountryCode: () => Promise.resolve(),
-      getSelectedCountryCode: () => 'US',
-      getVersion: () => '1.0.0',
-      getAppConfig: () => null,
-    },
-    remote: () => ({ enabledCountryCodes: [] }),
-    checks: {
-      isValidEmail: () => true,
-      isValidEmailWithPlusRule: () => true,
-      isValidPhone: () => true,
-      isDisposable: () => false,
-      suggestEmail: () => undefined,
-    },
-    navigator: { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() },
-    shellHooks: {},
-    flowFlags: () => null,
-  });
+  const form = testLoginCubit({ store: testLoginStore('US') });
   form.onEmailChange('locked.out@example.test');
   sharedLoginSlot.cubit = form;
   return form;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
@@ -12,7 +12,8 @@ import {
   DeviceSettingCubit,
   type DeviceSettingStore,
 } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
-import { LoginCubit } from './login_cubit';
+import type { LoginCubit } from './login_cubit';
+import { testLoginCubit, testLoginStore } from './testing/login_cubit_kit';
 import { EnterDetailsView } from './enter_details_view';
 import { EnterDetailsPage } from './registration_pages';
 import { sharedLoginSlot } from './shared_login_slot';
@@ -24,28 +25,7 @@ afterEach(() => {
 });
 
 function loginCubit(): LoginCubit {
-  return new LoginCubit({
-    auth: { login: vi.fn(), register: vi.fn() },
-    store: {
-      setIsUserFromLogin: () => Promise.resolve(),
-      setShowLauncherIntro: () => Promise.resolve(),
-      setSelectedCountryCode: () => Promise.resolve(),
-      getSelectedCountryCode: () => 'US',
-      getVersion: () => '1.0.0',
-      getAppConfig: () => null,
-    },
-    remote: () => ({ enabledCountryCodes: [] }),
-    checks: {
-      isValidEmail: (text) => text.includes('@'),
-      isValidEmailWithPlusRule: () => true,
-      isValidPhone: (text) => text.length > 7,
-      isDisposable: () => false,
-      suggestEmail: () => undefined,
-    },
-    navigator: { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() },
-    shellHooks: {},
-    flowFlags: () => null,
-  });
+  return testLoginCubit({ store: testLoginStore('US') });
 }
 
 function renderDetails(cubit = loginCubit()) {

@@ -9,7 +9,7 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import type { SignInFlowFlags } from '@/parent_app/screen/sign_in_services';
-import { LoginCubit } from './login_cubit';
+import { testLoginCubit } from './testing/login_cubit_kit';
 import { LoginView } from './login_view';
 
 let memory: ReturnType<typeof createMemoryPlatform>;
@@ -26,24 +26,8 @@ function renderLogin(flags: SignInFlowFlags | null = null) {
     login: vi.fn(() => Promise.resolve(answer)),
     register: vi.fn(() => Promise.resolve(answer)),
   };
-  const cubit = new LoginCubit({
+  const cubit = testLoginCubit({
     auth,
-    store: {
-      setIsUserFromLogin: () => Promise.resolve(),
-      setShowLauncherIntro: () => Promise.resolve(),
-      setSelectedCountryCode: () => Promise.resolve(),
-      getSelectedCountryCode: () => '',
-      getVersion: () => '1.0.0',
-      getAppConfig: () => null,
-    },
-    remote: () => ({ enabledCountryCodes: [] }),
-    checks: {
-      isValidEmail: (text) => text.includes('@'),
-      isValidEmailWithPlusRule: () => true,
-      isValidPhone: (text) => text.length > 7,
-      isDisposable: () => false,
-      suggestEmail: () => undefined,
-    },
     navigator: screenContext.navigator,
     shellHooks: { applyAppIcon: () => Promise.resolve() },
     flowFlags: () => flags,
