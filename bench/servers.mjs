@@ -53,25 +53,16 @@ export function serveFolder(dir, port) {
   return listen(server, port);
 }
 
-/** The splash-screen app configuration in the services' envelope, as the real service sends it. */
+/** The splash-screen app configuration in the services' envelope, as the real service sends it (the local
+ * backend's seed versions). */
 const APP_CONFIG_REPLY = JSON.stringify({
   success: true,
   code: 200,
   message: 'OK',
   data: {
-    versions: {
-      signupUrl: 'https://www.pebo.local/signup',
-      pairMyPebo: 'https://www.pebo.local/pair-my-pebo',
-      minIosVersion: '3.0.0',
-      privacyPolicy: 'https://www.pebo.local/privacy-policy',
-      pairingEnabled: true,
-      termsConditions: 'https://www.pebo.local/terms-and-conditions',
-      languagesEnabled: true,
-      resetPasswordUrl: 'https://www.pebo.local/reset-password',
-      currentIosVersion: '3.4.0',
-      minAndroidVersion: '3.0.0',
-      currentAndroidVersion: '3.4.0',
-    },
+    versions: JSON.parse(
+      readFileSync(new URL('../local-backend/handlers/config_versions.json', import.meta.url), 'utf8'),
+    ),
     cacheLanguage: true,
     apiBaseUrl: 'https://api.pebo.local/api/v3',
   },

@@ -1,5 +1,7 @@
 import { defineState } from '../state';
 import { utilityApi } from '../hosts';
+// Plain JSON so the benchmark's stand-in server (plain node) answers with the same versions.
+import seedVersions from './config_versions.json';
 
 /** The splash-screen configuration in its wire form. */
 export interface SplashScreenConfig {
@@ -21,19 +23,7 @@ export interface SplashScreenConfig {
 }
 
 export const configState = defineState((): SplashScreenConfig => ({
-  versions: {
-    signupUrl: 'https://www.pebo.local/signup',
-    pairMyPebo: 'https://www.pebo.local/pair-my-pebo',
-    minIosVersion: '3.0.0',
-    privacyPolicy: 'https://www.pebo.local/privacy-policy',
-    pairingEnabled: true,
-    termsConditions: 'https://www.pebo.local/terms-and-conditions',
-    languagesEnabled: true,
-    resetPasswordUrl: 'https://www.pebo.local/reset-password',
-    currentIosVersion: '3.4.0',
-    minAndroidVersion: '3.0.0',
-    currentAndroidVersion: '3.4.0',
-  },
+  versions: { ...seedVersions },
   cacheLanguage: true,
   apiBaseUrl: utilityApi,
 }), 'config');
