@@ -31,7 +31,8 @@ test.beforeEach(async ({ page }) => {
 
 /** The parts of a screen that change while it is shown (count-downs), covered in the picture. */
 function moving(page: Page): Locator[] {
-  return [page.locator('[role="timer"]')];
+  // Count-downs, and the banner carousel that pages on its own timer.
+  return [page.locator('[role="timer"]'), page.getByTestId('id_home_carousel_section')];
 }
 
 async function expectScreen(page: Page, name: string): Promise<void> {
@@ -85,11 +86,16 @@ test.describe('signed-in screens', () => {
     { screen: 'child-list', route: '/link-child-view', shown: 'id_link_profile_add_new' },
     { screen: 'passcode-create', route: '/create_new_passcode_screen', shown: 'id_create_passcode_screen' },
     { screen: 'passcode-gate', route: '/parent_only_passcode_screen', shown: 'id_enter_password' },
+    { screen: 'launcher', route: '/launcher-screen', shown: 'id_launcher_screen' },
+    { screen: 'dashboard-home', route: '/dashboard', shown: 'id_home_feed' },
+    { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
+    { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
       expect(await openRoute(page, route)).toBe(true);
-      await expect(page.getByTestId(shown)).toBeVisible();
+      // Pages below the top one stay in the tree (the launcher is also where the sign-in lands).
+      await expect(page.getByTestId(shown).last()).toBeVisible();
       await expectScreen(page, screen);
     });
   }

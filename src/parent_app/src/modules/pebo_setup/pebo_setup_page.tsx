@@ -19,6 +19,7 @@ import { safeTextAddress } from './setup_links';
 import { SetupPicture } from './setup_picture';
 import { useOnTop } from './use_on_top';
 import styles from './setup_screens.module.css';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 
 /** "/pebo-setup": which robot to set up. */
 export function PeboSetupPage() {
@@ -166,11 +167,8 @@ function BuyBanner({ onBuy }: { onBuy: () => void }) {
         data-testid="id_pebo_setup_buy_banner_btn"
         onClick={onBuy}
       >
-        <img
-          src={Strings.peboBuyBanner}
-          alt=""
-          style={{ width: '100%', height: 146, objectFit: 'contain' }}
-        />
+        {/* The banner comes from the content store; one that does not load leaves the kit's placeholder. */}
+        <CachedImage url={Strings.peboBuyBanner} fit="contain" height={146} useOriginalUrl />
       </button>
       <div className={styles.bannerText}>
         <span>{Strings.aiPoweredPebo}</span>
