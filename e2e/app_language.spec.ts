@@ -93,7 +93,8 @@ test('a new parent picks Spanish on the sign-in language screen and fills in the
   await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
 
   await page.getByTestId('id_create_account_change_country').click();
-  await expect(page.getByTestId('id_change_country_screen')).toBeVisible();
+  // The country page loads its chunk and the country list first; on a loaded machine that passes 5 s.
+  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('id_change_country_item_us').click();
   await page.getByTestId('id_change_country_confirm_btn').getByRole('button').click();
   const dialogConfirm = page.getByTestId('id_change_country_dialog_confirm_btn');
