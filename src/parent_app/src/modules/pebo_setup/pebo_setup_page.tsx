@@ -167,8 +167,14 @@ function BuyBanner({ onBuy }: { onBuy: () => void }) {
         data-testid="id_pebo_setup_buy_banner_btn"
         onClick={onBuy}
       >
-        {/* The banner comes from the content store; one that does not load leaves the kit's placeholder. */}
-        <CachedImage url={Strings.peboBuyBanner} fit="contain" height={146} useOriginalUrl />
+        {/* The banner comes from the content store; until it is in (or if it never is) the button's own colour shows. */}
+        <CachedImage
+          url={Strings.peboBuyBanner}
+          fit="contain"
+          height={146}
+          useOriginalUrl
+          showPlaceholder={false}
+        />
       </button>
       <div className={styles.bannerText}>
         <span>{Strings.aiPoweredPebo}</span>
