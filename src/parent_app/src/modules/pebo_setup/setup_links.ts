@@ -1,10 +1,10 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { allowedHosts } from '@/parent_app/utils/link_allow_list';
+import { allowedHosts, isAllowedOutsideLink } from '@/parent_app/utils/link_allow_list';
 
 /**
  * An address read from a text that downloaded texts can replace (the help article, the buy banner's link, the
- * set-up video): only an https address without credentials on one of the allowed hosts; anything else is
- * dropped with a log line, so a replaced text cannot send the parent to another site.
+ * set-up video): the app's outside-link rule (no credentials, an allowed host exactly) and https only; anything
+ * else is dropped with a log line, so a replaced text cannot send the parent to another site.
  */
 export function safeTextAddress(address: string, hostList: string, what: string): string | null {
   let url: URL;
@@ -14,14 +14,9 @@ export function safeTextAddress(address: string, hostList: string, what: string)
     devLog(`[Setup] ${what} dropped: not an address`);
     return null;
   }
-  const hosts = allowedHosts(hostList);
-  if (url.protocol !== 'https:' || url.username.length > 0 || url.password.length > 0) {
-    devLog(`[Setup] ${what} dropped: ${url.protocol} address`);
+  if (url.protocol !== 'https:' || !isAllowedOutsideLink(url.href, allowedHosts(hostList))) {
+    devLog(`[Setup] ${what} dropped: ${url.protocol}//${url.host} is not an allowed https host`);
     return null;
   }
-  if (!hosts.has(url.host.toLowerCase())) {
-    devLog(`[Setup] ${what} dropped: host ${url.host} is not allowed`);
-    return null;
-  }
-  return url.toString();
+  return url.href;
 }

@@ -195,5 +195,10 @@ describe('addresses read from replaceable texts', () => {
     { address: 'https://user:pw@help.pebo.local/', opened: null },
     { address: 'javascript:alert(1)', opened: null },
     { address: 'not an address', opened: null },
+    { address: '  HTTPS://HELP.PEBO.LOCAL/hc  ', opened: 'https://help.pebo.local/hc' },
+    { address: 'https://help.pebo.local.evil.example/', opened: null },
+    { address: 'https://help.pebo.local@evil.example/', opened: null },
+    { address: 'https://evil.example\\@help.pebo.local/', opened: null },
+    { address: 'https://help.pebo.local:8443/', opened: null },
   ])('$address', ({ address, opened }) => expect(safeTextAddress(address, hosts, 'test')).toBe(opened));
 });
