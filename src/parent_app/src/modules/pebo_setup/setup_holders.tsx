@@ -47,8 +47,8 @@ export function installSetupHolderFactory(factory: SetupHolderFactory): void {
   appHolders = null;
 }
 
-/** The app's holders (the set-up screens' port reaches them outside React). */
-export function appSetupHolders(): SetupHolders {
+/** The app's holders, made over the installed factory at the first page that looks them up. */
+function appSetupHolders(): SetupHolders {
   if (!appFactory) throw new Error('appSetupHolders: the set-up holders are not installed (boot)');
   appHolders ??= new SetupHolders(appFactory);
   return appHolders;
