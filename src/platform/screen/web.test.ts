@@ -48,6 +48,31 @@ describe('the browser screen', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('takes one lock for overlapping keep-awake calls, so a release leaves none held', async () => {
+    const sentinels: { released: boolean; release(): Promise<void> }[] = [];
+    const answers: (() => void)[] = [];
+    const navigator = {
+      wakeLock: {
+        request: () =>
+          new Promise((resolve) => {
+            const sentinel = {
+              released: false,
+              release: () => ((sentinel.released = true), Promise.resolve()),
+            };
+            sentinels.push(sentinel);
+            answers.push(() => resolve(sentinel));
+          }),
+      },
+    } as unknown as Navigator;
+    const screen = new WebScreenControl({ navigator });
+    const first = screen.keepAwake();
+    const second = screen.keepAwake();
+    answers.forEach((answer) => answer());
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    await screen.releaseWakeLock();
+    expect(sentinels.map((sentinel) => sentinel.released)).toEqual([true]);
+  });
+
   it('answers false where the browser has no wake lock', async () => {
     expect(await new WebScreenControl({ navigator: {} as Navigator }).keepAwake()).toBe(false);
   });

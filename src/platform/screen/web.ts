@@ -39,6 +39,7 @@ export function orientationLock(orientations: readonly ScreenOrientation[]): str
  */
 export class WebScreenControl implements ScreenControl {
   private sentinel: WakeLockSentinelLike | null = null;
+  private pending: Promise<boolean> | null = null;
   private wanted = false;
   private bars: readonly SystemBar[] = ['top', 'bottom'];
 
@@ -63,7 +64,14 @@ export class WebScreenControl implements ScreenControl {
     return this.acquire();
   }
 
-  private async acquire(): Promise<boolean> {
+  // One request at a time: two overlapping requests (a double keep-awake, a page shown again meanwhile) would
+  // each get a lock, and the one overwritten would never be released.
+  private acquire(): Promise<boolean> {
+    this.pending ??= this.request().finally(() => (this.pending = null));
+    return this.pending;
+  }
+
+  private async request(): Promise<boolean> {
     const wakeLock = (this.env.navigator as { wakeLock?: WakeLockLike } | undefined)?.wakeLock;
     if (!wakeLock) return false;
     if (this.sentinel && !this.sentinel.released) return true;
