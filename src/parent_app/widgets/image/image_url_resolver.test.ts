@@ -13,7 +13,14 @@ const PAGE = 'https://app.test/home/settings';
 
 function setUp() {
   const storage = new MemoryFileStorage({ bucket: 'b', downloadHost: 'https://dl.test' });
-  return { storage, resolver: new ImageUrlResolver(() => storage, settings, () => PAGE) };
+  return {
+    storage,
+    resolver: new ImageUrlResolver(
+      () => storage,
+      settings,
+      () => PAGE,
+    ),
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -65,13 +72,19 @@ describe('ImageUrlResolver', () => {
     ['/assetsfake/a.png', false],
     ['/gallery/a.png', false],
     ['http://[bad/assets/a.png', false],
-  ])('judges %s as the app\'s own file: %s', (url, own) => {
+  ])("judges %s as the app's own file: %s", (url, own) => {
     expect(setUp().resolver.isOwnFile(url)).toBe(own);
   });
 
-  it('takes no address for the app\'s own file when there is no page to resolve it against', () => {
+  it("takes no address for the app's own file when there is no page to resolve it against", () => {
     const storage = new MemoryFileStorage({ bucket: 'b', downloadHost: 'https://dl.test' });
-    expect(new ImageUrlResolver(() => storage, settings, () => undefined).isOwnFile('/assets/a.png')).toBe(false);
+    expect(
+      new ImageUrlResolver(
+        () => storage,
+        settings,
+        () => undefined,
+      ).isOwnFile('/assets/a.png'),
+    ).toBe(false);
   });
 
   it('remembers a missing object as itself and never asks again', async () => {
