@@ -9,9 +9,18 @@ const settings = {
   companionDownloadLink: 'https://link.test/companion',
 };
 
+const PAGE = 'https://app.test/home/settings';
+
 function setUp() {
   const storage = new MemoryFileStorage({ bucket: 'b', downloadHost: 'https://dl.test' });
-  return { storage, resolver: new ImageUrlResolver(() => storage, settings) };
+  return {
+    storage,
+    resolver: new ImageUrlResolver(
+      () => storage,
+      settings,
+      () => PAGE,
+    ),
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -52,6 +61,30 @@ describe('ImageUrlResolver', () => {
       'https://elsewhere.test/a.png',
     );
     expect(storage.lookups).toBe(0);
+  });
+
+  it.each<[string, boolean]>([
+    ['/assets/interests/animals.svg', true],
+    ['https://app.test/assets/a.png', true],
+    ['//elsewhere.test/assets/a.png', false],
+    ['https://elsewhere.test/assets/a.png', false],
+    ['/assets/../private/a.png', false],
+    ['/assetsfake/a.png', false],
+    ['/gallery/a.png', false],
+    ['http://[bad/assets/a.png', false],
+  ])("judges %s as the app's own file: %s", (url, own) => {
+    expect(setUp().resolver.isOwnFile(url)).toBe(own);
+  });
+
+  it("takes no address for the app's own file when there is no page to resolve it against", () => {
+    const storage = new MemoryFileStorage({ bucket: 'b', downloadHost: 'https://dl.test' });
+    expect(
+      new ImageUrlResolver(
+        () => storage,
+        settings,
+        () => undefined,
+      ).isOwnFile('/assets/a.png'),
+    ).toBe(false);
   });
 
   it('remembers a missing object as itself and never asks again', async () => {

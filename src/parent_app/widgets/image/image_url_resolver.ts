@@ -11,6 +11,11 @@ export const URL_LOOKUP_TIMEOUT_MS = 15_000;
 /** Where the app's own pictures are served from, on its own origin. */
 const OWN_FILES = `/${ASSET_FOLDER}`;
 
+/** The page's address, which the browser resolves a relative picture address against. */
+function pageAddress(): string | undefined {
+  return globalThis.location?.href;
+}
+
 /**
  * Turns picture addresses into download URLs of the cloud storage. Every answer is remembered for the life of
  * the process (an object the storage reports missing maps to itself), and callers asking for one address while
@@ -23,6 +28,7 @@ export class ImageUrlResolver {
   constructor(
     private readonly storage: () => FileStorage = () => platform().fileStorage,
     private readonly settings: MediaSettings = mediaSettings,
+    private readonly page: () => string | undefined = pageAddress,
   ) {}
 
   /** The download URL to use for `url`. */
@@ -53,9 +59,20 @@ export class ImageUrlResolver {
     return url != null && url.startsWith(this.settings.contentBucketPrefix);
   }
 
-  /** Whether `url` names a file the app ships ("/assets/..."): it is served as it stands. */
+  /**
+   * Whether `url` names a file the app ships ("/assets/..."): it is served as it stands. Judged as the browser
+   * will fetch it, so "//elsewhere/assets/..." or "/assets/../x" are not the app's files.
+   */
   isOwnFile(url: string): boolean {
-    return url.startsWith(OWN_FILES);
+    const page = this.page();
+    if (page === undefined) return false;
+    try {
+      const base = new URL(page);
+      const target = new URL(url, base);
+      return target.origin === base.origin && target.pathname.startsWith(OWN_FILES);
+    } catch {
+      return false;
+    }
   }
 
   /** Whether `url` already is a download URL of the storage service. */

@@ -22,12 +22,14 @@ async function openNoInternet(online: boolean) {
         navigatorKey={appNavigatorKey}
         routes={{
           '/dashboard': () => <p>dashboard</p>,
+          '/DeviceSettingScreen': () => <p>settings</p>,
           '/noInternet': AppRoute.routes['/noInternet'],
         }}
         initialRoute="/dashboard"
       />
     </AppProviders>,
   );
+  act(() => void rootNavigatorKey.navigator.pushNamed('/DeviceSettingScreen'));
   act(() => void rootNavigatorKey.navigator.pushNamed('/noInternet'));
   await screen.findByTestId('id_no_internet_screen', {}, { timeout: 10_000 });
   memory.connectivity.setOnline(online);
@@ -37,7 +39,17 @@ describe('the "/noInternet" route', () => {
   it('its refresh goes back to the page below once the device is online again', async () => {
     await openNoInternet(true);
     fireEvent.click(screen.getByTestId('id_no_internet_refresh'));
-    await vi.waitFor(() => expect(routes()).toEqual(['/dashboard']));
+    await vi.waitFor(() => expect(routes()).toEqual(['/dashboard', '/DeviceSettingScreen']));
+  });
+
+  it('pops only itself when refresh is tapped again while the check runs', async () => {
+    await openNoInternet(true);
+    const refresh = screen.getByTestId('id_no_internet_refresh');
+    fireEvent.click(refresh);
+    fireEvent.click(refresh);
+    await vi.waitFor(() => expect(routes()).toEqual(['/dashboard', '/DeviceSettingScreen']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(routes()).toEqual(['/dashboard', '/DeviceSettingScreen']);
   });
 
   it('its refresh keeps the page while the device stays offline', async () => {
@@ -45,7 +57,7 @@ describe('the "/noInternet" route', () => {
     fireEvent.click(screen.getByTestId('id_no_internet_refresh'));
     // Offline is only concluded after every connectivity attempt has answered none.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1_200)));
-    expect(routes()).toEqual(['/dashboard', '/noInternet']);
+    expect(routes()).toEqual(['/dashboard', '/DeviceSettingScreen', '/noInternet']);
     expect(screen.getByText('No Internet Connection !')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import {
@@ -15,12 +15,25 @@ const NO_TAB = -1;
  */
 export function NoInternetPage() {
   const { navigator } = useScreenContext();
+  const checking = useRef<Promise<void> | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => void (live.current = false);
+  }, []);
   const dashboard = useMemo<NoInternetDashboard>(
     () => ({
       selectedIndex: NO_TAB,
-      checkInternetConnection: async () => {
-        if ((await hasInternet()) && navigator.canPop()) navigator.pop();
-      },
+      // Taps during a check share it, and an answer that arrives after the page has gone pops nothing: either
+      // would otherwise pop the page below this one as well.
+      checkInternetConnection: () =>
+        (checking.current ??= (async () => {
+          try {
+            if ((await hasInternet()) && live.current && navigator.canPop()) navigator.pop();
+          } finally {
+            checking.current = null;
+          }
+        })()),
     }),
     [navigator],
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { TextFieldWrapper } from '@/parent_app/widgets/text_field/text_field_wrapper';
@@ -15,6 +15,19 @@ import styles from './vpc_screens.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
+/** The consent flow's page: its title over `body`, and its one button, when it has one, in the bottom sheet. */
+function ConsentPage({ body, action }: { readonly body: ReactNode; readonly action?: ReactNode }) {
+  return (
+    <NewBasePage
+      title={Strings.childSettings}
+      moduleIndex={1}
+      backgroundColor="#FFFFFF"
+      body={body}
+      bottomSheet={action && <div className={styles.bottom}>{action}</div>}
+    />
+  );
+}
+
 /** "/no-credit-card-screen": asks the service to mail the parent the consent request. */
 export function NoCreditCardIntroView() {
   const bloc = useBloc(NoCreditCardBloc);
@@ -27,19 +40,14 @@ export function NoCreditCardIntroView() {
   );
   return (
     <div data-testid="id_vpc_no_card_screen" className={styles.screen}>
-      <NewBasePage
-        title={Strings.childSettings}
-        moduleIndex={1}
-        backgroundColor="#FFFFFF"
+      <ConsentPage
         body={body}
-        bottomSheet={
-          <div className={styles.bottom}>
-            <CustomFilledButton
-              text={Strings.consentWithEmail}
-              semanticsId="id_vpc_no_card_email_btn"
-              onPressed={() => void bloc.consentTapped()}
-            />
-          </div>
+        action={
+          <CustomFilledButton
+            text={Strings.consentWithEmail}
+            semanticsId="id_vpc_no_card_email_btn"
+            onPressed={() => void bloc.consentTapped()}
+          />
         }
       />
     </div>
@@ -99,7 +107,7 @@ export function WaitingForConsentView() {
       )}
     </div>
   );
-  return <NewBasePage title={Strings.childSettings} moduleIndex={1} backgroundColor="#FFFFFF" body={body} />;
+  return <ConsentPage body={body} />;
 }
 
 /** A shipped animation, repeating; nothing is drawn when it cannot be loaded. */
@@ -156,7 +164,7 @@ export function NoCardLottieView({ lottie = loadLottie }: { readonly lottie?: Lo
       )}
     </div>
   );
-  return <NewBasePage title={Strings.childSettings} moduleIndex={1} backgroundColor="#FFFFFF" body={body} />;
+  return <ConsentPage body={body} />;
 }
 
 /** "/vpcIdentityDL": the identity-document layout. Nothing sends the number or the pictures yet. */
@@ -210,7 +218,7 @@ export function VpcSuccessView({ confirmed, busy, onOkay, lottie = loadLottie }:
     <div className={styles.centred} data-testid="id_vpc_success_screen">
       {confirmed ? (
         <>
-          <AssetLottie path="assets/images/success.json" height={150} lottie={lottie} />
+          <AssetLottie path={AssetTable.consentSuccess} height={150} lottie={lottie} />
           <p className={styles.status}>{Strings.parentalConsentReceived}</p>
         </>
       ) : (
@@ -222,20 +230,15 @@ export function VpcSuccessView({ confirmed, busy, onOkay, lottie = loadLottie }:
     </div>
   );
   return (
-    <NewBasePage
-      title={Strings.childSettings}
-      moduleIndex={1}
-      backgroundColor="#FFFFFF"
+    <ConsentPage
       body={body}
-      bottomSheet={
-        <div className={styles.bottom}>
-          <CustomFilledButton
-            text={Strings.okay}
-            semanticsId="id_vpc_success_okay_btn"
-            isEnabled={!busy}
-            onPressed={onOkay}
-          />
-        </div>
+      action={
+        <CustomFilledButton
+          text={Strings.okay}
+          semanticsId="id_vpc_success_okay_btn"
+          isEnabled={!busy}
+          onPressed={onOkay}
+        />
       }
     />
   );
