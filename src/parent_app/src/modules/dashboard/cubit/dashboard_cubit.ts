@@ -63,10 +63,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.previousIndex = this.state.selectedIndex;
     this.emit(this.state.copyWith({ selectedIndex: index }));
     this.deps.haptic?.();
-    const module = moduleNameOf(index);
-    dashboardProcess.currentModule = module;
     void this.deps.analytics.track('Page Viewed', {
-      contentName: module,
+      contentName: moduleNameOf(index),
       openedFrom: dashboardProcess.openedFromLauncherSafetyCard ? 'Intermediate' : 'Bottom Tab',
     });
   }

@@ -1,11 +1,7 @@
-import type { DashboardModuleName } from '../dashboard_tabs';
-
 /** Values that live for the run of the app, shared by every dashboard shell; nothing here is stored. */
 export const dashboardProcess = {
   /** Once set, no shell shows the highlight banner again until the app restarts. */
   highlightHiddenUntilRestart: false,
-  /** The module of the visible tab, for naming "/dashboard" when it becomes current. */
-  currentModule: 'Home' as DashboardModuleName,
   /** Set by the launcher while the parent came through its safety card. */
   openedFromLauncherSafetyCard: false,
 };

@@ -45,13 +45,14 @@ export type ExploreAction =
 
 export function exploreAction(link: string | null | undefined): ExploreAction {
   if (!link) return undefined;
-  const query = link.indexOf('?');
-  if (query < 0) return undefined;
-  const pairs = link
-    .slice(query + 1)
-    .split('&')
-    .map((pair) => pair.split('='));
-  const page = pairs.find(([key]) => key === 'page')?.[1];
+  let page: string | null;
+  try {
+    // Read as a URL so a fragment or an escaped value reads as the link's opener would; the base only lets a
+    // link without a scheme be read too.
+    page = new URL(link, 'pebo://home').searchParams.get('page');
+  } catch {
+    return undefined;
+  }
   switch (page) {
     case '3':
       return { kind: 'tab', index: 1 };

@@ -22,11 +22,6 @@ export class LazyHolders {
     return this.factories.has(token);
   }
 
-  /** Whether the holder of this class was made already (and not closed since). */
-  isMade(token: ClassToken<unknown>): boolean {
-    return this.made.has(token);
-  }
-
   get<T>(token: ClassToken<T>): T {
     const existing = this.made.get(token);
     if (existing) return existing as T;
