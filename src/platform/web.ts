@@ -47,23 +47,21 @@ export interface WebPlatformOptions {
 function lazyFacilities<T extends object>(makers: { [K in keyof T]: () => T[K] }): T {
   const facilities = {} as T;
   for (const name of Object.keys(makers) as (keyof T)[]) {
-    let made: { value: T[typeof name] } | null = null;
-    Object.defineProperty(facilities, name, {
-      enumerable: true,
-      get: () => (made ??= { value: makers[name]() }).value,
-    });
+    Object.defineProperty(facilities, name, { enumerable: true, get: once(makers[name]) });
   }
   return facilities;
+}
+
+/** Makes the value on the first call and gives the same one on every later call. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
 }
 
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const setting = parseRemoteValues(import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined);
   const server = new MemoryRemoteServer({ ...options.remoteValues, ...setting });
-  const once = <T>(make: () => T): (() => T) => {
-    let made: { value: T } | null = null;
-    return () => (made ??= { value: make() }).value;
-  };
   const preferences = once(() => new WebPreferences());
   const secureKeys = once(() => new WebSecureKeyStorage());
   const radio = once(() => options.radio ?? new MemoryRadio());

@@ -131,8 +131,6 @@ function initCoreBindings(): Promise<void> {
   setupLocator();
   locator.get(DaruraridListener).botId = '';
   appGlobals.companionApiVersion = COMPANION_API_VERSION;
-  // The only place that sets the parent side's environment.
-  Env.setEnvironment(parentEnvRecord);
   // The read copies a user still held only in an older store into the encrypted store.
   if (Storage.isUserExists) Storage.getUser();
   installShellServices();
@@ -176,7 +174,8 @@ const nothing = (): Promise<void> => Promise.resolve();
 export function appBootPlan(options: AppBootOptions): BootPlan {
   const registry = options.registry ?? bootRegistry;
   return {
-    initBindings: () => undefined,
+    // The environment record first: the pending icon's step, before the core bindings, picks a key by it.
+    initBindings: () => Env.setEnvironment(parentEnvRecord),
     // The page's markup holds the boot splash: it shows before any script runs.
     showSplash: () => undefined,
     initFirebase: () =>

@@ -1,7 +1,6 @@
 import { locator } from '@/foundation/locator';
 import { registerAppDependencies } from '@/parent_app/app/di/register_dependencies';
 import { REMOTE_CONFIG } from '@/parent_app/app/di/app_tokens';
-import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
 import { bootRegistry, type BootRegistry } from './boot_registry';
 import { registerBootSteps } from './boot_steps';
 import { registerAppServices } from './register_app_services';
@@ -10,11 +9,9 @@ import { registerAppServices } from './register_app_services';
  * Everything the start-up steps look up, registered before the first of them runs: the steps keep their fixed
  * order, and each finds what it reads. The pending launcher icon is applied right after the stores open, before
  * the core bindings: it reads the remote switch of dynamic icons, so the remote configuration must be registered
- * by then, and that getter picks its key by the environment record. The record is the parent side's one
- * constant, so setting it here changes nothing the core bindings' own assignment would not.
+ * by then, and that getter picks its key by the environment record, which the first step sets.
  */
 export function registerBeforeStart(registry: BootRegistry = bootRegistry): void {
-  Env.setEnvironment(parentEnvRecord);
   if (!locator.isRegistered(REMOTE_CONFIG)) registerAppDependencies();
   registerAppServices(registry);
   registerBootSteps(registry);

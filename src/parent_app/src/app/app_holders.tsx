@@ -1,5 +1,7 @@
 import type { ClassToken, Closable } from '@/foundation/bloc';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
+// In the first chunk already (the start installs the platform), so the rows import it statically.
+import { platform } from '@/platform';
 
 /** What a row makes its holder from. */
 export interface AppHolderParts {
@@ -43,10 +45,9 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
   {
     name: 'app',
     load: async () => {
-      const [{ AppBloc }, { Apprepository }, { platform }] = await Promise.all([
+      const [{ AppBloc }, { Apprepository }] = await Promise.all([
         import('./bloc/app_bloc'),
         import('@/parent_app/app/data/repository/app_repository'),
-        import('@/platform'),
       ]);
       return ({ screen }) => {
         const bloc = new AppBloc({
@@ -141,10 +142,9 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
   {
     name: 'tidBits',
     load: async () => {
-      const [{ TidBitsCubit }, { HomeRepository }, { platform }] = await Promise.all([
+      const [{ TidBitsCubit }, { HomeRepository }] = await Promise.all([
         import('@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_cubit'),
         import('@/parent_app/app/data/repository/home_repository'),
-        import('@/platform'),
       ]);
       return ({ screen }) =>
         new TidBitsCubit({

@@ -43,7 +43,14 @@ function requestCrypto() {
   return Promise.all([
     import('./hybrid_crypto_util'),
     import('@/parent_app/app/data/helpers/rsa_util'),
-  ]).then(([hybrid, rsa]) => ({ HybridCryptoUtil: hybrid.HybridCryptoUtil, RsaUtil: rsa.RsaUtil }));
+  ]).then(
+    ([hybrid, rsa]) => ({ HybridCryptoUtil: hybrid.HybridCryptoUtil, RsaUtil: rsa.RsaUtil }),
+    (error: unknown) => {
+      // A chunk that does not arrive (no network) rejects with a TypeError in browsers: that is the call failing,
+      // not a fault in the code, so it must reach the session's error handling instead of being rethrown.
+      throw new Error(`The request ciphers did not load: ${String(error)}`, { cause: error });
+    },
+  );
 }
 
 /** What a call failed with when its body had to travel encrypted but no envelope could be built. */
