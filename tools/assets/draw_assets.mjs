@@ -81,9 +81,11 @@ function padlock(x, y, size, { body = C.purple, open = false, mark = 'hole' } = 
     ? `<path d="M${p(30)} ${p(46)} V${p(30)} a${p(20)} ${p(20)} 0 0 1 ${p(40)} 0 V${p(22)}" ${stroke(C.dark, p(8))}/>`
     : `<path d="M${p(30)} ${p(46)} V${p(32)} a${p(20)} ${p(20)} 0 0 1 ${p(40)} 0 V${p(46)}" ${stroke(C.dark, p(8))}/>`;
   const centre =
-    mark === 'check'
-      ? `<path d="M${p(37)} ${p(70)} l${p(9)} ${p(9)} l${p(17)} ${p(-18)}" ${stroke(C.white, p(7))}/>`
-      : `<circle cx="${p(50)}" cy="${p(66)}" r="${p(7)}" fill="${C.white}"/><rect x="${p(47)}" y="${p(68)}" width="${p(6)}" height="${p(12)}" rx="${p(3)}" fill="${C.white}"/>`;
+    mark === 'none'
+      ? ''
+      : mark === 'check'
+        ? `<path d="M${p(37)} ${p(70)} l${p(9)} ${p(9)} l${p(17)} ${p(-18)}" ${stroke(C.white, p(7))}/>`
+        : `<circle cx="${p(50)}" cy="${p(66)}" r="${p(7)}" fill="${C.white}"/><rect x="${p(47)}" y="${p(68)}" width="${p(6)}" height="${p(12)}" rx="${p(3)}" fill="${C.white}"/>`;
   return `<g transform="translate(${x} ${y})">${shackle}<rect x="${p(18)}" y="${p(44)}" width="${p(64)}" height="${p(50)}" rx="${p(12)}" fill="${body}"/>${centre}</g>`;
 }
 
@@ -143,6 +145,9 @@ const tabs = {
 
 // ---------------------------------------------------------------- small icons (24 px)
 const icons = {
+  'images/ic_info.svg': icon(
+    `<circle cx="12" cy="12" r="10" ${stroke(C.teal)}/><path d="M12 11 V17" ${stroke(C.teal, 2.2)}/><circle cx="12" cy="7.5" r="1.3" fill="${C.teal}"/>`,
+  ),
   'images/check_mark_icon.svg': icon(
     `<circle cx="12" cy="12" r="11" fill="${C.teal}"/><path d="M7 12.5 l3.3 3.3 L17 9" ${stroke(C.white, 2.4)}/>`,
   ),
@@ -821,6 +826,22 @@ const pngSources = {
   ),
   'intermediate/revamp_round_progress.svg': roundCard(
     `<rect x="24" y="52" width="10" height="22" rx="4" fill="${C.teal}"/><rect x="43" y="38" width="10" height="36" rx="4" fill="${C.aqua}"/><rect x="62" y="26" width="10" height="48" rx="4" fill="${C.purple}"/>`,
+  ),
+  // The talent lock switch's thumbs: a red disc with a closed padlock, a grey one with an open padlock.
+  'images/ic_locked.svg': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="23" fill="${C.red}"/>${padlock(10, 8, 28, { body: C.white, mark: 'none' })}`,
+  ),
+  'images/ic_unlocked.svg': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="23" fill="${C.greyLight}"/>${padlock(10, 8, 28, { body: C.white, open: true, mark: 'none' })}`,
+  ),
+  'images/ic_connect_success.svg': svg(
+    80,
+    80,
+    `<circle cx="40" cy="40" r="38" fill="${C.teal}"/><path d="M24 41 L35 52 L57 29" ${stroke(C.white, 7)}/>`,
   ),
   'images/book-open.svg': roundCard(
     `<path d="M20 30 Q34 24 48 32 V72 Q34 64 20 70 Z" fill="${C.orange}"/><path d="M76 30 Q62 24 48 32 V72 Q62 64 76 70 Z" fill="${C.peach}"/>`,

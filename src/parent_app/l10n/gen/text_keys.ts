@@ -1078,8 +1078,6 @@ export interface AppTexts {
   readonly yourPreferredLanguage: string;
   /** Save Account Language */
   readonly changeLang: string;
-  /** Please note */
-  readonly pleaseNoteHeading: string;
   /** LONG */
   readonly long: string;
   /** Edit */
@@ -2386,6 +2384,12 @@ export interface AppTexts {
   readonly yourChildStoryMadeReal: string;
   /** Smiles Worth Remembering */
   readonly smilesWorthRemembering: string;
+  /** Please note */
+  readonly pleaseNote: string;
+  /** See more */
+  readonly seeMore: string;
+  /** See less */
+  readonly seeLess: string;
   /** Please Enter Email ID */
   readonly emptyEmail: string;
   /** Select */

@@ -47,6 +47,12 @@ export const AssetTable = {
   revampRoundProgress: 'assets/intermediate/revamp_round_progress.png',
   bookOpen: 'assets/images/book-open.png',
 
+  // Shared overlays, note boxes and the talent lock switch.
+  overlaySuccess: 'assets/images/ic_connect_success.png',
+  infoIcon: 'assets/images/ic_info.svg',
+  lockedThumb: 'assets/images/ic_locked.png',
+  unlockedThumb: 'assets/images/ic_unlocked.png',
+
   // Passcode screens.
   passcodeLock: 'assets/images/passcode_lock.svg',
   passcodeLockSuccess: 'assets/images/passcode_lock_success.svg',

@@ -24,7 +24,6 @@ export default defineGroup({
       'We’re updating your bot’s language. Please keep Pebo switched on and connected. It may take some time to complete.\nTo ensure a smooth update, you’ll need to wait 5 hours before changing the language again.',
     yourPreferredLanguage: 'Your Preferred Language',
     changeLang: 'Save Account Language',
-    pleaseNoteHeading: 'Please note',
   },
   es: {
     advancedLanguageNoRobots: 'Todavía no hay ningún Pebo vinculado a tu cuenta. Cuando lo haya, podrás elegir aquí su idioma.',
@@ -48,7 +47,6 @@ export default defineGroup({
       'Estamos actualizando el idioma de tu robot. Mantén Pebo encendido y conectado. Puede tardar un poco en completarse.\nPara que la actualización sea fluida, tendrás que esperar 5 horas antes de volver a cambiar el idioma.',
     yourPreferredLanguage: 'Tu idioma preferido',
     changeLang: 'Guardar idioma de la cuenta',
-    pleaseNoteHeading: 'Ten en cuenta',
   },
   fr: {
     advancedLanguageNoRobots: 'Aucun Pebo n’est encore associé à votre compte. Dès qu’il y en aura un, vous pourrez choisir sa langue ici.',
@@ -72,7 +70,6 @@ export default defineGroup({
       'Nous mettons à jour la langue de votre robot. Laissez Pebo allumé et connecté. Cela peut prendre un certain temps.\nPour une mise à jour sans accroc, vous devrez attendre 5 heures avant de changer à nouveau de langue.',
     yourPreferredLanguage: 'Votre langue préférée',
     changeLang: 'Enregistrer la langue du compte',
-    pleaseNoteHeading: 'À noter',
   },
   pl: {
     advancedLanguageNoRobots: 'Do Twojego konta nie jest jeszcze przypisany żaden Pebo. Gdy będzie, ustawisz tu jego język.',
@@ -96,7 +93,6 @@ export default defineGroup({
       'Aktualizujemy język Twojego robota. Pozostaw Pebo włączonego i połączonego. Może to chwilę potrwać.\nAby aktualizacja przebiegła sprawnie, przed kolejną zmianą języka trzeba odczekać 5 godzin.',
     yourPreferredLanguage: 'Twój preferowany język',
     changeLang: 'Zapisz język konta',
-    pleaseNoteHeading: 'Uwaga',
   },
   ru: {
     advancedLanguageNoRobots: 'К вашему аккаунту пока не привязан ни один Pebo. Когда он появится, здесь можно будет выбрать его язык.',
@@ -120,6 +116,5 @@ export default defineGroup({
       'Мы обновляем язык вашего робота. Не выключайте Pebo и не отключайте его от сети. Это может занять некоторое время.\nЧтобы обновление прошло гладко, перед следующей сменой языка нужно подождать 5 часов.',
     yourPreferredLanguage: 'Ваш предпочтительный язык',
     changeLang: 'Сохранить язык аккаунта',
-    pleaseNoteHeading: 'Обратите внимание',
   },
 });

@@ -4,6 +4,9 @@ import { defineGroup } from '../text_group';
 // the dashboard bar, cards and chips, and the child-details sheet.
 export default defineGroup({
   en: {
+    pleaseNote: 'Please note',
+    seeMore: 'See more',
+    seeLess: 'See less',
     emptyEmail: 'Please Enter Email ID',
     select: 'Select',
     searchByCountry: 'Search by Country Name',
@@ -49,6 +52,9 @@ export default defineGroup({
     logout: 'Logout',
   },
   es: {
+    pleaseNote: 'Ten en cuenta',
+    seeMore: 'Ver más',
+    seeLess: 'Ver menos',
     emptyEmail: 'Introduce tu correo electrónico',
     select: 'Seleccionar',
     searchByCountry: 'Buscar por nombre de país',
@@ -94,6 +100,9 @@ export default defineGroup({
     logout: 'Cerrar sesión',
   },
   fr: {
+    pleaseNote: 'Remarque',
+    seeMore: 'Voir plus',
+    seeLess: 'Voir moins',
     emptyEmail: 'Veuillez saisir votre adresse e-mail',
     select: 'Choisir',
     searchByCountry: 'Rechercher par nom de pays',
@@ -139,6 +148,9 @@ export default defineGroup({
     logout: 'Se déconnecter',
   },
   pl: {
+    pleaseNote: 'Uwaga',
+    seeMore: 'Zobacz więcej',
+    seeLess: 'Zobacz mniej',
     emptyEmail: 'Wpisz adres e-mail',
     select: 'Wybierz',
     searchByCountry: 'Szukaj po nazwie kraju',
@@ -184,6 +196,9 @@ export default defineGroup({
     logout: 'Wyloguj',
   },
   ru: {
+    pleaseNote: 'Обратите внимание',
+    seeMore: 'Показать больше',
+    seeLess: 'Показать меньше',
     emptyEmail: 'Введите адрес электронной почты',
     select: 'Выбрать',
     searchByCountry: 'Поиск по названию страны',

@@ -58,19 +58,3 @@ export function LanguageWidget({
     </button>
   );
 }
-
-/** The information box: a "Please note" heading over a bulleted list. */
-export function InfoBox({ heading, texts }: { readonly heading: string; readonly texts: readonly string[] }) {
-  return (
-    <div className={styles.info}>
-      <strong>{heading}</strong>
-      <ul>
-        {texts.map((text) => (
-          <li key={text} style={{ whiteSpace: 'pre-line' }}>
-            {text}
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}

@@ -4,7 +4,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { InfoBox, LanguageWidget } from './language_widget';
+import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
+import { LanguageWidget } from './language_widget';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import { CooldownLine, Entrance, useLanguageSignals } from './settings_language_views';
 import styles from './language_screens.module.css';
@@ -45,9 +46,7 @@ export function SelectLanguageView({
       <div className={styles.body} style={{ paddingBottom: 16 }}>
         <h1 className={styles.title}>{Strings.peboOfferingMultipleLanguage}</h1>
         <p className={styles.text}>{Strings.selectedLanguageWillBeUsed}</p>
-        {fromSettings && (
-          <InfoBox heading={Strings.pleaseNoteHeading} texts={[Strings.updatingBotLanguage]} />
-        )}
+        {fromSettings && <InfoWidget points={[Strings.updatingBotLanguage]} />}
         {showNotice && (
           <div className={styles.notice} data-testid="id_select_lang_device_notice">
             <img src={assetUrl(AssetTable.alertIcon)} alt="" width={20} height={20} />

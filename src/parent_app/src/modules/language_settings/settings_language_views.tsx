@@ -15,7 +15,8 @@ import {
   showConfirmLanguageDialog,
   switchLanguageBottomSheet,
 } from './language_bottom_sheet';
-import { InfoBox, LanguageWidget } from './language_widget';
+import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
+import { LanguageWidget } from './language_widget';
 import { SettingsLanguageCubit } from './settings_language_cubit';
 import styles from './language_screens.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -183,7 +184,7 @@ export function AdvancedLanguageSettingsView() {
         <div className={styles.body}>
           <h2 className={styles.heading}>{Strings.setDifferentLanguageOnPebo}</h2>
           <p className={styles.text}>{Strings.setLanguageDifferentFromAccount}</p>
-          <InfoBox heading={Strings.pleaseNoteHeading} texts={[Strings.advanceSettingsDescription]} />
+          <InfoWidget points={[Strings.advanceSettingsDescription]} />
           {view.kind === 'empty' ? (
             <p className={styles.text} data-testid="id_advanced_lang_empty">
               {Strings.advancedLanguageNoRobots}

@@ -1,0 +1,30 @@
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { CustomSwitch } from '@/parent_app/widgets/custom_switch/custom_switch';
+
+const LOCK_RED = '#CC4949';
+
+export interface LockTalentsSwitchProps {
+  /** True when the talent is locked. */
+  readonly value: boolean;
+  readonly onChanged: (locked: boolean) => void;
+  /** Its semantic identifier. */
+  readonly id: string;
+}
+
+/**
+ * The lock switch of a talent row: red with a closed padlock when locked. The position shown is always `value`;
+ * a toggle only reports the new position, so a row flips once its owner passes the updated value.
+ */
+export function LockTalentsSwitch({ value, onChanged, id }: LockTalentsSwitchProps) {
+  return (
+    <CustomSwitch
+      value={value}
+      onChanged={onChanged}
+      semanticsId={id}
+      activeColor={LOCK_RED}
+      activeTrackColor="rgba(204, 73, 73, 0.5)"
+      activeThumbImage={AssetTable.lockedThumb}
+      inactiveThumbImage={AssetTable.unlockedThumb}
+    />
+  );
+}
