@@ -6,7 +6,7 @@ import { runnerImport } from 'vite';
 import { describe, expect, it } from 'vitest';
 import type { TextGroup } from '@/parent_app/l10n/gen/text_group';
 import { TEXT_GROUPS } from '@/parent_app/l10n/gen/groups';
-import { KEYS_ONLY, keepLanguage, requestedLanguage, textLanguages } from './text_languages';
+import { PARAMS_ONLY, keepLanguage, requestedLanguage, textLanguages } from './text_languages';
 
 // A group file as the build hands it over (TypeScript already stripped): a shorthand language, a language
 // built from a shared record, parameters and regional texts of two languages.
@@ -72,17 +72,14 @@ describe('cutting a text group by language', () => {
     },
   );
 
-  it('keeps only the keys and the parameters in the plain cut, marked as holding no language', async () => {
+  it('keeps only the parameters in the plain cut, marked as holding no language', async () => {
     const code = GROUP.replace(
       "en: { hi: 'Hello', bye: 'Bye {name}' }",
       "en: { ...shared, hello, 'bye': 'Bye {name}' }",
     ).replace('const shared', "const hello = 'Hello';\nconst shared");
-    const group = await groupOf(keepLanguage(code, KEYS_ONLY));
+    const group = await groupOf(keepLanguage(code, PARAMS_ONLY));
     expect(group['heldLanguages']).toEqual([]);
-    expect(Object.keys(group['en'] as object)).toEqual(['hi', 'hello', 'bye']);
-    expect(Object.values(group['en'] as object)).not.toContain('Bye {name}');
-    expect(Object.values(group['en'] as object)).not.toContain('Hello');
-    for (const other of ['es', 'fr', 'pl', 'ru']) expect(group[other], other).toEqual({});
+    for (const other of ['en', 'es', 'fr', 'pl', 'ru']) expect(group[other], other).toEqual({});
     expect(group['regional']).toEqual({ en_GB: {}, es_MX: {}, fr_CA: {} });
     expect(group['params']).toEqual({ bye: { name: 'text' } });
     expect((await groupOf(keepLanguage(GROUP, 'fr')))['heldLanguages']).toEqual(['fr']);
@@ -92,11 +89,11 @@ describe('cutting a text group by language', () => {
     const code =
       "export const TEXT_GROUPS = { a: 1 };\nexport default { en: { hi: 'Hello' }, es: { hi: 'Hola' } };\n";
     expect(keepLanguage(code, 'en')).toBe(code);
-    expect(keepLanguage(code, KEYS_ONLY)).toBe(code);
+    expect(keepLanguage(code, PARAMS_ONLY)).toBe(code);
   });
 
   it.each<[id: string, language: string | null]>([
-    ['/app/src/parent_app/l10n/gen/groups/sign_in.ts', KEYS_ONLY],
+    ['/app/src/parent_app/l10n/gen/groups/sign_in.ts', PARAMS_ONLY],
     ['/app/src/parent_app/l10n/gen/groups/sign_in.ts?text-language=en', 'en'],
     ['/app/src/parent_app/l10n/gen/groups/sign_in.ts?text-language=ru', 'ru'],
     ['C:\\app\\src\\parent_app\\l10n\\gen\\groups\\sign_in.ts?text-language=es', 'es'],
@@ -120,11 +117,11 @@ describe("the app's text groups as the build serves them", () => {
     ).module;
   type Groups = Record<string, TextGroup<string>>;
 
-  it('carry the keys alone in the plain import, and each language whole in its own module', async () => {
+  it('carry the parameters alone in the plain import, and each language whole in its own module', async () => {
     const { TEXT_GROUPS: first } = await built<{ TEXT_GROUPS: Groups }>('groups/index.ts');
     for (const [name, group] of Object.entries(TEXT_GROUPS)) {
       expect(first[name]?.heldLanguages, name).toEqual([]);
-      expect(Object.keys(first[name]?.en ?? {}), name).toEqual(Object.keys(group.en));
+      expect(first[name]?.en, name).toEqual({});
       expect(first[name]?.ru, name).toEqual({});
       expect(
         Object.values(first[name]?.regional ?? {}).every((own) => Object.keys(own).length === 0),

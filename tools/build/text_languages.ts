@@ -4,16 +4,16 @@ import { TABLE_LANGUAGES } from '../../src/parent_app/l10n/locale.ts';
 // The app's text groups hold every language's texts side by side, one file per area. The build serves each
 // group file in cuts: imported with `?text-language=<code>` it keeps only that language's texts (and its
 // regional ones), which `gen/languages/<code>.ts` gathers into a chunk loaded when the language is needed;
-// imported plainly it keeps no texts at all, only the keys (the English object with every text replaced) and
-// the parameters, so the app's first chunk can install the typed members and catch a key declared twice.
+// imported plainly it keeps no texts and no keys, only the parameters (which keys are read as functions): the
+// key names alone are several kilobytes, and the first chunk learns them with the first language it loads.
 // Each cut names the languages whose texts it holds (`heldLanguages`): the runtime reads that mark, never the
 // texts themselves, to know what is loaded. Unit tests run on the files as written, with every language in.
 
 /** The query a group file is imported with to keep one language's texts. */
 export const TEXT_LANGUAGE_QUERY = 'text-language';
 
-/** What a plain import of a group file is cut to: the keys and parameters, no texts. */
-export const KEYS_ONLY = 'keys';
+/** What a plain import of a group file is cut to: the parameters, no keys and no texts. */
+export const PARAMS_ONLY = 'params';
 
 const LANGUAGES: ReadonlySet<string> = new Set(TABLE_LANGUAGES);
 
@@ -57,10 +57,9 @@ function groupObject(code: string): (Node & { readonly properties: readonly Node
 
 /**
  * A group file's code (as JavaScript) cut to one language: with `language` a table language, the texts of every
- * other language are emptied (its own table, its regional tables and the parameters stay); with `KEYS_ONLY`,
- * every language and regional table is emptied except that the English object keeps its keys, each with a
- * placeholder for its text. The object is marked with the languages whose texts it still holds. Code of another
- * shape is left as it is (it holds every language, and says nothing).
+ * other language are emptied (its own table, its regional tables and the parameters stay); with `PARAMS_ONLY`,
+ * every language and regional table is emptied. The object is marked with the languages whose texts it still
+ * holds. Code of another shape is left as it is (it holds every language, and says nothing).
  */
 export function keepLanguage(code: string, language: string): string {
   const group = groupObject(code);
@@ -72,27 +71,20 @@ export function keepLanguage(code: string, language: string): string {
         ? { start: property.start, end: property.end, text: `${JSON.stringify(name)}: ${text}` }
         : { start: property.value.start, end: property.value.end, text },
     );
-  const keysOnly = language === KEYS_ONLY;
+  const paramsOnly = language === PARAMS_ONLY;
   for (const property of group.properties.filter(isProperty)) {
     const name = keyName(property);
     if (name === null) continue;
-    if (keysOnly && name === 'en' && property.value.type === 'ObjectExpression') {
-      // The keys stay, the texts go; a spread's record comes along whole (its keys are only known at run time).
-      for (const entry of (property.value.properties ?? []).filter(isProperty)) {
-        replaceValue(entry, keyName(entry) ?? '', '0');
-      }
-    } else if (LANGUAGES.has(name) && (keysOnly ? name !== 'en' : name !== language)) {
-      replaceValue(property, name, '{}');
-    }
+    if (LANGUAGES.has(name) && (paramsOnly || name !== language)) replaceValue(property, name, '{}');
     if (name === 'regional' && property.value.type === 'ObjectExpression') {
       for (const entry of (property.value.properties ?? []).filter(isProperty)) {
         const regional = keyName(entry);
-        if (regional !== null && (keysOnly || regional.split('_')[0] !== language))
+        if (regional !== null && (paramsOnly || regional.split('_')[0] !== language))
           replaceValue(entry, regional, '{}');
       }
     }
   }
-  const held = keysOnly ? [] : [language];
+  const held = paramsOnly ? [] : [language];
   edits.push({
     start: group.start + 1,
     end: group.start + 1,
@@ -105,11 +97,11 @@ export function keepLanguage(code: string, language: string): string {
   return out;
 }
 
-/** The cut a group module id asks for (a language, or `KEYS_ONLY`), or null when the id is not a group file. */
+/** The cut a group module id asks for (a language, or `PARAMS_ONLY`), or null when the id is not a group file. */
 export function requestedLanguage(id: string): string | null {
   const [path = '', query = ''] = id.split('?');
   if (!GROUP_FILE.test(path.replaceAll('\\', '/'))) return null;
-  return new URLSearchParams(query).get(TEXT_LANGUAGE_QUERY) ?? KEYS_ONLY;
+  return new URLSearchParams(query).get(TEXT_LANGUAGE_QUERY) ?? PARAMS_ONLY;
 }
 
 /** Serves the text groups cut by language (after TypeScript has been stripped, hence `post`). */

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryOtaTexts } from '@/platform/ota_texts/memory';
 import { appTexts, AppTextsHolder, type TextLanguages } from './app_texts';
+import { TEXT_GROUPS } from './gen/groups';
+import { _resetTablesForTests, mergeGroups } from './gen/tables';
+import type { TextGroup } from './gen/text_group';
 import { Strings, stringsOf } from './strings';
 
 afterEach(() => {
@@ -120,4 +123,30 @@ describe('Strings before the texts have loaded', () => {
       expect(read(strings)).toBe(after);
     },
   );
+});
+
+describe('Strings before any key name is known', () => {
+  // The first chunk's cut of every group: only the parameters, no key names and no texts.
+  const firstCut = Object.fromEntries(
+    Object.entries(TEXT_GROUPS).map(([name, group]) => [
+      name,
+      { heldLanguages: [], en: {}, es: {}, fr: {}, pl: {}, ru: {}, params: group.params },
+    ]),
+  ) as unknown as Record<string, TextGroup<string>>;
+
+  afterEach(() => _resetTablesForTests());
+
+  it('reads every name as a key: start-up English, an empty text, a text with values as a function', async () => {
+    _resetTablesForTests(mergeGroups(firstCut));
+    const holder = await startUpHolder();
+    const strings = stringsOf(holder);
+    expect(strings.networkGeneral).toBe('Something went wrong. Please try again.');
+    expect(strings.cancel).toBe('');
+    expect(strings.bookPageIndicator(3, 12)).toBe('');
+    expect(strings.textOr('cancel', 'fallback')).toBe('fallback');
+    _resetTablesForTests();
+    await holder.loadShown();
+    expect(strings.cancel).toBe('Cancel');
+    expect(strings.bookPageIndicator(3, 12)).toBe('Page 3 of 12');
+  });
 });

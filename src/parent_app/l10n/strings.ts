@@ -1,9 +1,9 @@
 // `Strings`: the current language's text of every key, readable anywhere (data code, state holders, error mapping,
 // dialogs opened from code) without a component. Each read goes to the table in use at that moment.
 import { appTexts, type AppTextsHolder } from './app_texts';
-import type { PlainTextKey } from './gen/app_localizations';
+import type { ParamTextKey, ParamValue, PlainTextKey } from './gen/app_localizations';
 import { START_UP_ENGLISH } from './gen/app_wide_english';
-import { appTables } from './gen/tables';
+import { appTables, keysKnown } from './gen/tables';
 import type { AppTexts } from './gen/text_keys';
 
 /** A key whose text is a plain text, readable as `Strings[key]`. */
@@ -47,33 +47,34 @@ function keyOf(name: string): string {
 
 /** The accessors over a holder's current table; the app's are `Strings`, tests build their own. */
 export function stringsOf(holder: AppTextsHolder): StringsFront {
-  const table = () => holder.texts as unknown as Readonly<Record<string, unknown>>;
-
   // A plain text. Until the texts of the language shown are at hand (start-up: English loads after the first
-  // route), the keys the first chunk carries answer their start-up English and the others an empty text.
-  const plain = (key: string): unknown => {
-    if (Object.hasOwn(START_UP, key) && !holder.isLoaded) return START_UP[key];
-    return table()[key];
+  // route), the keys the first chunk carries answer their start-up English and the others an empty text. The
+  // table's `text` asks the downloaded texts first, exactly as its typed members do.
+  const plain = (key: string): string => {
+    if (Object.hasOwn(START_UP, key) && !holder.isLoaded) return START_UP[key] ?? '';
+    return holder.texts.text(key as PlainTextKey);
+  };
+
+  // Until a language is loaded the key names are not known: any name may be a key, and reads as one.
+  const isKey = (key: string): boolean => {
+    const tables = appTables();
+    return keysKnown(tables) ? tables.keySet.has(key) : true;
   };
 
   const textOr = (key: string, fallback: string): string => {
     const tables = appTables();
     if (!holder.isLoaded || !tables.keySet.has(key) || tables.params.has(key)) return fallback;
-    // Read as a member, so the downloaded text is asked first exactly as for a typed read.
-    const value = table()[key];
-    return typeof value === 'string' ? value : fallback;
+    return holder.texts.text(key as PlainTextKey);
   };
 
   const read = (name: string): unknown => {
     if (name === 'textOr') return textOr;
     const key = keyOf(name);
-    const tables = appTables();
-    if (!tables.keySet.has(key)) return undefined;
-    if (CALLED_ACCESSORS.has(name)) return (): unknown => plain(key);
-    if (!tables.params.has(key)) return plain(key);
+    if (!isKey(key)) return undefined;
+    if (CALLED_ACCESSORS.has(name)) return (): string => plain(key);
+    if (!appTables().params.has(key)) return plain(key);
     // A text with values reads the table in use when it is called, not when it was looked up.
-    return (...args: unknown[]): unknown =>
-      (table() as Readonly<Record<string, ((...a: unknown[]) => unknown) | undefined>>)[key]?.(...args);
+    return (...args: ParamValue[]): string => holder.texts.format(key as ParamTextKey, args);
   };
 
   return new Proxy({} as StringsFront, {
@@ -81,7 +82,7 @@ export function stringsOf(holder: AppTextsHolder): StringsFront {
       return typeof name === 'string' ? read(name) : undefined;
     },
     has(_target, name): boolean {
-      return name === 'textOr' || (typeof name === 'string' && appTables().keySet.has(keyOf(name)));
+      return name === 'textOr' || (typeof name === 'string' && isKey(keyOf(name)));
     },
   });
 }

@@ -1,7 +1,7 @@
 // The text table type and the generated tables of the twelve locales.
 import { compileMessage, formatMessage, type MessagePart } from '../message_format';
 import { canonicalLocaleName, tableLocaleFor, type AppLocale, type TableLocale } from '../locale';
-import { appTables, type Tables } from './tables';
+import { appTables, keysKnown, onAppKeysKnown, type Tables } from './tables';
 import type { AppTexts } from './text_keys';
 
 /** A key whose text is a plain text. */
@@ -38,8 +38,9 @@ export type AppLocalizations = TextSource & AppTexts;
 let membersInstalled = false;
 
 // One getter or method per key on the shared prototype, each forwarding to `text` or `format` with its own name.
+// The keys come with the first language loaded; until then a table answers through `text` and `format` only.
 function installMembers(tables: Tables): void {
-  if (membersInstalled) return;
+  if (membersInstalled || !keysKnown(tables)) return;
   membersInstalled = true;
   for (const key of tables.keys) {
     if (tables.params.has(key)) {
@@ -60,22 +61,26 @@ function installMembers(tables: Tables): void {
   }
 }
 
+onAppKeysKnown(installMembers);
+
 /** An integer written in plain decimal digits: no grouping, no exponent. */
 export function plainDigits(value: number): string {
   return Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : String(value);
 }
 
-const compiled = new Map<string, readonly MessagePart[]>();
+// Compiled per locale and key, and again when the text changed: a text read before its language loaded was
+// empty, and must not stay so once the texts are in.
+const compiled = new Map<string, { readonly message: string; readonly parts: readonly MessagePart[] }>();
 
 function messageFor(locale: TableLocale, key: string, message: string): readonly MessagePart[] {
   const id = `${locale}\u0000${key}`;
-  let parts = compiled.get(id);
-  if (parts === undefined) {
+  let entry = compiled.get(id);
+  if (entry?.message !== message) {
     // Tags stay literal text: no table uses markup, and a "<" in a text must not start one.
-    parts = compileMessage(message);
-    compiled.set(id, parts);
+    entry = { message, parts: compileMessage(message) };
+    compiled.set(id, entry);
   }
-  return parts;
+  return entry.parts;
 }
 
 /** The built-in table of one locale. */

@@ -102,10 +102,10 @@ describe('the tables', () => {
 });
 
 describe('languages loaded after the first chunk', () => {
-  // The first chunk's cut of a group: the English object keeps its keys (each text replaced), no texts anywhere.
+  // The first chunk's cut of a group: no keys and no texts anywhere, only the parameters.
   const firstCut = {
     heldLanguages: [],
-    en: { k: 0, j: 0 },
+    en: {},
     es: {},
     fr: {},
     pl: {},
@@ -124,17 +124,18 @@ describe('languages loaded after the first chunk', () => {
 
   afterEach(() => _resetTablesForTests());
 
-  it('holds no language from the cut that keeps only the keys, whatever its English object carries', () => {
+  it('holds no language and no keys from the first cut, and learns the keys with the first language', () => {
     const first = mergeGroups({ a: firstCut });
     expect(languagesIn(first)).toEqual([]);
-    expect(first.keys).toEqual(['k', 'j']);
+    expect(first.keys).toEqual([]);
+    expect(withLanguage(first, 'es', { a: spanish }).keys).toEqual(['k', 'j']);
     expect(first.texts.en.size).toBe(0);
     expect(first.texts.en_GB.size).toBe(0);
     // A group file as written (no mark) holds every language; one cut group without English holds the set back.
     expect(
       languagesIn(mergeGroups({ a: english, b: defineGroup({ en: {}, es: {}, fr: {}, pl: {}, ru: {} }) })),
     ).toEqual(['en']);
-    expect(() => mergeGroups({ a: firstCut, b: firstCut })).toThrow(
+    expect(() => withLanguage(first, 'en', { a: english, b: english })).toThrow(
       'Text key "k" is declared by "a" and "b"',
     );
   });

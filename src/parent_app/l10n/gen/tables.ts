@@ -1,5 +1,5 @@
 // The twelve tables, merged from the group files. Built once, on first use; each language's texts are put in
-// when its chunk has loaded (the first chunk holds the keys and the parameters only).
+// when its chunk has loaded. The first chunk holds only the parameters: the keys come with the first language.
 import {
   REGIONAL_LOCALES,
   TABLE_LANGUAGES,
@@ -20,7 +20,10 @@ export type TextKey = { [N in keyof Groups]: KeysOf<Groups[N]> }[keyof Groups];
 export interface Tables {
   readonly texts: Readonly<Record<TableLocale, ReadonlyMap<string, string>>>;
   readonly params: ReadonlyMap<string, ParamSpec>;
-  /** Every key, in the order of the groups and of the English texts within each group. */
+  /**
+   * Every key, in the order of the groups and of the texts within each group; empty while no language is held
+   * (the first chunk carries no key names).
+   */
   readonly keys: readonly string[];
   /** The same keys, to ask whether a name is one. */
   readonly keySet: ReadonlySet<string>;
@@ -38,12 +41,30 @@ export function languageOf(locale: TableLocale): TableLanguage {
   return locale.slice(0, 2) as TableLanguage;
 }
 
+/** Whether the tables know their keys yet (a language is held). */
+export function keysKnown(tables: Tables): boolean {
+  return tables.languages.size > 0;
+}
+
+/** The keys of one language's objects, group by group; a key declared by two groups is a mistake and throws. */
+function keysOf(groups: Readonly<Record<string, TextGroup<string>>>, lang: TableLanguage): string[] {
+  const owner = new Map<string, string>();
+  for (const [name, group] of Object.entries(groups)) {
+    for (const key of Object.keys(group[lang])) {
+      const earlier = owner.get(key);
+      if (earlier !== undefined)
+        throw new Error(`Text key "${key}" is declared by "${earlier}" and "${name}"`);
+      owner.set(key, name);
+    }
+  }
+  return [...owner.keys()];
+}
+
 /**
  * Merges groups into tables; a key declared by two groups is a mistake and throws. The tables hold the texts
- * of the languages every group holds; the keys come from the English objects, which every cut keeps.
+ * of the languages every group holds, and the keys once they hold one (every language has every key).
  */
 export function mergeGroups(groups: Readonly<Record<string, TextGroup<string>>>): Tables {
-  const owner = new Map<string, string>();
   const params = new Map<string, ParamSpec>();
   const language = Object.fromEntries(TABLE_LANGUAGES.map((l) => [l, new Map<string, string>()])) as Record<
     TableLanguage,
@@ -55,13 +76,9 @@ export function mergeGroups(groups: Readonly<Record<string, TextGroup<string>>>)
   >;
   const entries = Object.entries(groups);
   const held = TABLE_LANGUAGES.filter((lang) => entries.every(([, group]) => heldBy(group).includes(lang)));
-  for (const [name, group] of entries) {
-    for (const key of Object.keys(group.en)) {
-      const earlier = owner.get(key);
-      if (earlier !== undefined)
-        throw new Error(`Text key "${key}" is declared by "${earlier}" and "${name}"`);
-      owner.set(key, name);
-    }
+  const [first] = held;
+  const keys = first === undefined ? [] : keysOf(groups, first);
+  for (const [, group] of entries) {
     for (const lang of held) {
       for (const [key, text] of Object.entries(group[lang])) language[lang].set(key, text);
     }
@@ -77,7 +94,6 @@ export function mergeGroups(groups: Readonly<Record<string, TextGroup<string>>>)
   const regionalTexts = Object.fromEntries(
     REGIONAL_LOCALES.map((r) => [r, new Map([...language[languageOf(r)], ...overrides[r]])]),
   ) as Record<RegionalLocale, Map<string, string>>;
-  const keys = [...owner.keys()];
   return {
     texts: { ...language, ...regionalTexts },
     params,
@@ -110,9 +126,12 @@ export function withLanguage(
   const regionalTexts = Object.fromEntries(
     [...overrides].map(([r, own]) => [r, new Map([...texts, ...own])]),
   ) as Partial<Record<RegionalLocale, Map<string, string>>>;
+  const keys = keysKnown(tables) ? tables.keys : keysOf(groups, lang);
   return {
     ...tables,
     texts: { ...tables.texts, [lang]: texts, ...regionalTexts },
+    keys,
+    keySet: keysKnown(tables) ? tables.keySet : new Set(keys),
     languages: new Set([...tables.languages, lang]),
   };
 }
@@ -137,6 +156,12 @@ const APP_LANGUAGE_LOADERS: LanguageLoaders = {
 
 let merged: Tables | null = null;
 const loading = new Map<TableLanguage, Promise<void>>();
+const keyListeners = new Set<(tables: Tables) => void>();
+
+/** Calls `listener` when the app's tables learn their keys (the first language loaded). */
+export function onAppKeysKnown(listener: (tables: Tables) => void): void {
+  keyListeners.add(listener);
+}
 
 /** The app's tables. */
 export function appTables(): Tables {
@@ -163,7 +188,9 @@ export function loadLanguage(
     pending = loaders[lang]().then(
       (module) => {
         loading.delete(lang);
-        merged = withLanguage(appTables(), lang, module.default);
+        const before = appTables();
+        merged = withLanguage(before, lang, module.default);
+        if (!keysKnown(before)) for (const listener of keyListeners) listener(merged);
       },
       (error: unknown) => {
         loading.delete(lang);
