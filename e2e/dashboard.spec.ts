@@ -138,10 +138,19 @@ test('the Vaz tab\'s child selector switches to the second child', async ({ page
   await page.getByTestId('id_bottom_nav_vav').click();
   const dropdown = page.getByTestId('id_kid_profile_dropdown');
   await expect(dropdown).toContainText('Mia');
+  // Mia's learning report gives the week's figures; her favourites and skills come from the catalogue.
+  await expect(page.getByTestId('id_vav_insights')).toContainText('Books Completed');
+  await expect(page.getByTestId('id_vav_insights')).toContainText('70%');
+  await expect(page.getByTestId('id_vav_favourites')).toContainText("Mia's Favourites");
   await dropdown.click();
   await expect(page.getByTestId('id_switch_child_sheet')).toContainText('Switch child Profile');
   await page.getByTestId('id_switch_child_row_1').click();
   await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
   await expect(page.getByTestId('id_switch_child_sheet')).toHaveCount(0);
   await expect(dropdown).toContainText('Leo');
+  // Leo has not started learning: the figures reload and give way to what the insights will show.
+  await expect(page.getByTestId('id_vav_insights_empty')).toContainText("Leo's insights");
+  await expect(page.getByTestId('id_vav_skills')).toContainText("Leo's Skills");
+  await page.getByTestId('id_vav_progress_picture').click();
+  await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible();
 });

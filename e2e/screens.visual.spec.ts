@@ -32,7 +32,12 @@ test.beforeEach(async ({ page }) => {
 /** The parts of a screen that change while it is shown (count-downs), covered in the picture. */
 function moving(page: Page): Locator[] {
   // Count-downs, and the banner carousel that pages on its own timer.
-  return [page.locator('[role="timer"]'), page.getByTestId('id_home_carousel_section')];
+  // The Vaz tab's header turns its animations on its own clock, with pictures at random places.
+  return [
+    page.locator('[role="timer"]'),
+    page.getByTestId('id_home_carousel_section'),
+    page.getByTestId('id_vav_animation_screen'),
+  ];
 }
 
 async function expectScreen(page: Page, name: string): Promise<void> {
@@ -99,6 +104,15 @@ test.describe('signed-in screens', () => {
       await expectScreen(page, screen);
     });
   }
+});
+
+test('the Vaz tab of the demo child', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  expect(await openRoute(page, '/dashboard')).toBe(true);
+  await page.getByTestId('id_bottom_nav_vav').click();
+  await expect(page.getByTestId('id_vav_insights')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_vav_favourites')).not.toHaveAttribute('aria-busy', 'true');
+  await expectScreen(page, 'dashboard-vav');
 });
 
 test('every section of the widget gallery', async ({ page }) => {

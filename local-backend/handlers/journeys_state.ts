@@ -8,11 +8,20 @@ type Json = Record<string, unknown>;
 
 const image = (name: string): string => `${hosts.fileStorage}/journeys/${name}.png`;
 
-const LEARNING_REPORT = {
+/** A day `daysAgo` before today as the report writes it ("dd-MM-yyyy"). */
+function reportDay(daysAgo: number): string {
+  const day = new Date(Date.now() - daysAgo * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
+// The week runs up to the day the state is made, so the demo shows this week's learning time.
+const learningReport = () => ({
   reading_goals_data: {
     weekly_array: [
-      { date: '2024-03-04', totalTime: 25 },
-      { date: '2024-03-05', totalTime: 10 },
+      { date: reportDay(3), totalTime: 1500 },
+      { date: reportDay(1), totalTime: 2250 },
+      { date: reportDay(0), totalTime: 600 },
     ],
   },
   reading_buddy_data: { childName: 'Mia', wrongWord: ['cat'], rightWord: ['dog', 'sun'] },
@@ -20,7 +29,7 @@ const LEARNING_REPORT = {
   comprehension_data: { accuracy_at_current_level: 70, books_read_to_date: 4 },
   spell_bee_data: { accuracy_at_current_level: 60, words_spelled_to_date: 12 },
   books_completed: ['Moon Picnic'],
-};
+});
 
 export interface JourneysState {
   /** Highlights by robot id. */
@@ -56,7 +65,7 @@ export const journeysState = defineState<JourneysState>(() => ({
     { id: 1, is_credit: true, description: 'Story finished', is_milestone: false, amount: 5 },
     { id: 2, is_credit: false, description: 'Space Sticker', is_milestone: false, amount: 10 },
   ],
-  learningGoals: { 'child-demo-1': JSON.stringify(LEARNING_REPORT), 'child-new-2': '' },
+  learningGoals: { 'child-demo-1': JSON.stringify(learningReport()), 'child-new-2': '' },
   learningRewards: {
     'child-demo-1': {
       stars: 12,

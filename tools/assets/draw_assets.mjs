@@ -809,6 +809,77 @@ const animations = {
   'images/no_internet_screen.json': noInternet(),
 };
 
+// ---------------------------------------------------------------- the Vaz tab (insights, features, header)
+const statIcon = (body) =>
+  svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${C.white}" opacity="0.9"/>${body}`);
+const vavPng = {
+  'images/ic_book_icon.svg': statIcon(
+    `<path d="M11 15 Q17 12 24 16 V35 Q17 31 11 34 Z" fill="${C.orange}"/><path d="M37 15 Q31 12 24 16 V35 Q31 31 37 34 Z" fill="${C.peach}"/>`,
+  ),
+  'images/reward.svg': statIcon(
+    `<circle cx="24" cy="20" r="9" fill="${C.orange}"/><path d="M18 27 L15 37 L21 34 L24 38 L27 34 L33 37 L30 27" fill="${C.purple}"/>`,
+  ),
+  'images/story_icon.svg': statIcon(
+    `<rect x="13" y="11" width="22" height="27" rx="3" fill="${C.teal}"/><path d="M17 18 H31 M17 23 H31 M17 28 H26" ${stroke(C.white, 2)}/>`,
+  ),
+  'images/clock.svg': statIcon(
+    `<circle cx="24" cy="24" r="12" ${stroke(C.purple, 3)}/><path d="M24 17 V24 L29 27" ${stroke(C.purple, 3)}/>`,
+  ),
+  'images/purple_container.svg': svg(
+    170,
+    96,
+    `<defs><linearGradient id="pc" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7B6BE0"/><stop offset="1" stop-color="${C.purpleDeep}"/></linearGradient></defs><rect width="170" height="96" rx="16" fill="url(#pc)"/><circle cx="150" cy="86" r="34" fill="${C.white}" opacity="0.08"/>`,
+  ),
+  'images/ic_insights_empty.svg': svg(
+    200,
+    140,
+    `<rect x="20" y="30" width="160" height="96" rx="14" fill="${C.lavender}"/><rect x="44" y="84" width="18" height="28" rx="4" fill="${C.teal}"/><rect x="74" y="66" width="18" height="46" rx="4" fill="${C.aqua}"/><rect x="104" y="50" width="18" height="62" rx="4" fill="${C.purple}"/><rect x="134" y="74" width="18" height="38" rx="4" fill="${C.orange}"/>${robotFace(136, 4, 44)}`,
+  ),
+  'images/vav_flower.svg': svg(
+    32,
+    32,
+    `${[0, 72, 144, 216, 288].map((deg) => `<ellipse cx="16" cy="8" rx="5" ry="7" fill="${C.peach}" transform="rotate(${deg} 16 16)"/>`).join('')}<circle cx="16" cy="16" r="5" fill="${C.orange}"/>`,
+  ),
+  'images/screen_time1.svg': svg(
+    340,
+    234,
+    `<rect width="340" height="234" rx="20" fill="${C.sky}"/><rect x="200" y="40" width="96" height="160" rx="16" fill="${C.dark}"/><rect x="208" y="52" width="80" height="124" rx="8" fill="${C.aqua}"/><circle cx="248" cy="114" r="26" ${stroke(C.white, 5)}/><path d="M248 98 V114 L259 121" ${stroke(C.white, 5)}/>`,
+  ),
+  'images/bed_time.svg': svg(
+    340,
+    234,
+    `<rect width="340" height="234" rx="20" fill="${C.lavender}"/><path d="M270 50 a40 40 0 1 0 30 64 a32 32 0 1 1 -30 -64 Z" fill="${C.orange}"/><rect x="176" y="140" width="140" height="40" rx="10" fill="${C.purple}"/><rect x="186" y="122" width="40" height="24" rx="8" fill="${C.white}"/><rect x="176" y="180" width="10" height="22" fill="${C.purpleDeep}"/><rect x="306" y="180" width="10" height="22" fill="${C.purpleDeep}"/>`,
+  ),
+  ...Object.fromEntries(
+    [C.purple, C.teal, C.orange, C.aqua, C.peach, C.purpleDeep].map((colour, i) => [
+      `images/anim_image_${i + 1}.svg`,
+      svg(
+        60,
+        60,
+        `<rect width="60" height="60" rx="14" fill="${colour}"/>${i === 0 ? robotFace(8, 6, 44) : `<circle cx="30" cy="30" r="14" fill="${C.white}" opacity="0.85"/>`}`,
+      ),
+    ]),
+  ),
+};
+
+const vavIcons = {
+  'images/ic_learning_progress.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="${C.lavender}"/><path d="M11 27 L17 20 L22 24 L29 14" ${stroke(C.purple, 3)}/>`,
+  ),
+  'images/ic_reading_habits.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="${C.mint}"/><path d="M10 14 Q15 12 20 15 V28 Q15 26 10 27 Z M30 14 Q25 12 20 15 V28 Q25 26 30 27 Z" fill="${C.teal}"/>`,
+  ),
+  'images/ic_learning_milestone.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="${C.cream}"/><path d="M14 30 V10 M14 11 H27 L24 15 L27 19 H14" ${stroke(C.orange, 3)}/>`,
+  ),
+};
+
 // ---------------------------------------------------------------- PNG sources (remote configuration names these)
 const roundCard = (body) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${C.white}"/>${body}`);
 const pngSources = {
@@ -869,5 +940,6 @@ await write(join(PUBLIC, 'assets'), {
   ...illustrations,
   ...interests,
   ...animations,
+  ...vavIcons,
 });
-await write(PNG_SOURCES, pngSources);
+await write(PNG_SOURCES, { ...pngSources, ...vavPng });

@@ -1,8 +1,9 @@
 /* global process, Buffer, document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa */
+// Videos already in place are kept (a recording differs at every run); `--videos` records them again.
 // Turns the drawings that must ship as PNG (remote configuration names them by their PNG path) into PNG files,
 // and records the splash videos (the robot's face waking up, a second and a half of WebM), both in Chromium:
 //   node tools/assets/draw_assets.mjs && node tools/assets/render_png.mjs
-import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
+import { access, readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -11,6 +12,69 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SOURCES = join(ROOT, 'tools', 'assets', 'png_sources');
 const ASSETS = join(ROOT, 'public', 'assets');
 const VIDEO_MS = 1500;
+const REDO_VIDEOS = process.argv.includes('--videos');
+const exists = (path) =>
+  access(path).then(
+    () => true,
+    () => false,
+  );
+
+/** Records `draw(t)` on a canvas of the given size for `ms` and returns the WebM bytes as base64. */
+async function record(page, width, height, ms, drawSource) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<canvas width="${width}" height="${height}"></canvas>`);
+  return page.evaluate(
+    async ({ ms, drawSource }) => {
+      const canvas = document.querySelector('canvas');
+      const g = canvas.getContext('2d');
+      const draw = new Function('g', 't', drawSource);
+      draw(g, 0);
+      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm;codecs=vp8' });
+      const chunks = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      const start = performance.now();
+      await new Promise((resolve) => {
+        const frame = () => {
+          const t = performance.now() - start;
+          draw(g, t);
+          if (t < ms) requestAnimationFrame(frame);
+          else resolve();
+        };
+        requestAnimationFrame(frame);
+      });
+      recorder.stop();
+      await stopped;
+      const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      return btoa(binary);
+    },
+    { ms, drawSource },
+  );
+}
+
+// The app as the Vaz tab's phone shows it: the home feed's cards scrolling by.
+const APP_RECORDING = `
+  g.fillStyle = '#F7F6FF';
+  g.fillRect(0, 0, 440, 956);
+  const colours = ['#6555C0', '#34B08B', '#FE8350', '#3ABDB7'];
+  const offset = (t / 12) % 220;
+  for (let i = -1; i < 6; i += 1) {
+    const y = 120 + i * 220 - offset;
+    g.fillStyle = colours[(i + 4) % 4];
+    g.beginPath();
+    g.roundRect(24, y, 392, 190, 24);
+    g.fill();
+    g.fillStyle = 'rgba(255,255,255,0.85)';
+    g.beginPath();
+    g.roundRect(48, y + 120, 220, 22, 11);
+    g.fill();
+  }
+  g.fillStyle = '#4C3BCF';
+  g.fillRect(0, 0, 440, 100);
+`;
 
 async function* svgFiles(folder) {
   for (const entry of await readdir(folder, { withFileTypes: true })) {
@@ -36,10 +100,18 @@ try {
     await page.screenshot({ path: target, omitBackground: true });
   }
 
+  const appRecording = join(ASSETS, 'videos', 'app_rec.webm');
+  if (REDO_VIDEOS || !(await exists(appRecording))) {
+    const base64 = await record(page, 440, 956, 3000, APP_RECORDING);
+    await mkdir(dirname(appRecording), { recursive: true });
+    await writeFile(appRecording, Buffer.from(base64, 'base64'));
+  }
+
   for (const [name, background, screen] of [
     ['splash_screen_light.webm', '#FFFFFF', '#0B3533'],
     ['splash_screen_dark.webm', '#021110', '#1D3837'],
   ]) {
+    if (!REDO_VIDEOS && (await exists(join(ASSETS, 'videos', name)))) continue;
     await page.setViewportSize({ width: 360, height: 640 });
     await page.setContent('<canvas width="360" height="640"></canvas>');
     const base64 = await page.evaluate(

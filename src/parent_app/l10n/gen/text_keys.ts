@@ -536,6 +536,8 @@ export interface AppTexts {
   readonly zadadOroduRevampImageUrl: string;
   /** https://files.pebo.local/Pebo3-parental-2.0/content-tab/progress_section.png */
   readonly progressSectionImage: string;
+  /** VAZ PARENT CONTROLS */
+  readonly vavParentalControls: string;
   /** Popular reads */
   readonly popularReads: string;
   /** You might also like */

@@ -1,6 +1,7 @@
 import {
   ArrowLeft,
   ArrowRight,
+  BatteryFull,
   BookOpen,
   Bot,
   Cake,
@@ -28,6 +29,7 @@ import {
   Rocket,
   RotateCw,
   Search,
+  Signal,
   Shield,
   Store,
   SwitchCamera,
@@ -81,6 +83,8 @@ const ICONS = {
   brokenLink: Unlink,
   delete: Trash2,
   edit: Pencil,
+  signal: Signal,
+  battery: BatteryFull,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -47,6 +47,28 @@ export const AssetTable = {
   revampRoundProgress: 'assets/intermediate/revamp_round_progress.png',
   bookOpen: 'assets/images/book-open.png',
 
+  // The Vaz tab: the insight figures, the empty insights, the feature cards and the animated header.
+  vavBookIcon: 'assets/images/ic_book_icon.png',
+  vavReward: 'assets/images/reward.png',
+  vavStoryIcon: 'assets/images/story_icon.png',
+  vavClock: 'assets/images/clock.png',
+  vavPurpleContainer: 'assets/images/purple_container.png',
+  vavInsightsEmpty: 'assets/images/ic_insights_empty.png',
+  vavLearningProgress: 'assets/images/ic_learning_progress.svg',
+  vavReadingHabits: 'assets/images/ic_reading_habits.svg',
+  vavLearningMilestone: 'assets/images/ic_learning_milestone.svg',
+  vavFlower: 'assets/images/vav_flower.png',
+  vavScreenTime: 'assets/images/screen_time1.png',
+  vavBedTime: 'assets/images/bed_time.png',
+  vavAnimImage1: 'assets/images/anim_image_1.png',
+  vavAnimImage2: 'assets/images/anim_image_2.png',
+  vavAnimImage3: 'assets/images/anim_image_3.png',
+  vavAnimImage4: 'assets/images/anim_image_4.png',
+  vavAnimImage5: 'assets/images/anim_image_5.png',
+  vavAnimImage6: 'assets/images/anim_image_6.png',
+  // A WebM recording: the browser plays it where the phone played an MP4 one.
+  vavAppRecording: 'assets/videos/app_rec.webm',
+
   // Shared overlays, note boxes and the talent lock switch.
   overlaySuccess: 'assets/images/ic_connect_success.png',
   infoIcon: 'assets/images/ic_info.svg',

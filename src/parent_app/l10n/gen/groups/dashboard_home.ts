@@ -3,6 +3,7 @@ import { defineGroup } from '../text_group';
 // The parent dashboard's home feed, its cards and the talk-to-robot pages, and the switch-child sheet.
 export default defineGroup({
   en: {
+    vavParentalControls: 'VAZ PARENT CONTROLS',
     popularReads: 'Popular reads',
     youMightAlsoLike: 'You might also like',
     tidbits: 'Lets Talk',
@@ -42,6 +43,7 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   es: {
+    vavParentalControls: 'CONTROLES PARENTALES DE VAZ',
     popularReads: 'Lecturas populares',
     youMightAlsoLike: 'También te puede gustar',
     tidbits: 'Hablemos',
@@ -81,6 +83,7 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   fr: {
+    vavParentalControls: 'CONTRÔLE PARENTAL VAZ',
     popularReads: 'Lectures populaires',
     youMightAlsoLike: 'Vous aimerez aussi',
     tidbits: 'Parlons',
@@ -122,6 +125,7 @@ export default defineGroup({
     blogs: 'Blogs',
   },
   pl: {
+    vavParentalControls: 'KONTROLA RODZICIELSKA VAZ',
     popularReads: 'Popularne artykuły',
     youMightAlsoLike: 'Może Ci się spodobać',
     tidbits: 'Porozmawiajmy',
@@ -161,6 +165,7 @@ export default defineGroup({
     blogs: 'Blogi',
   },
   ru: {
+    vavParentalControls: 'РОДИТЕЛЬСКИЙ КОНТРОЛЬ VAZ',
     popularReads: 'Популярное',
     youMightAlsoLike: 'Вам также может понравиться',
     tidbits: 'Давай поговорим',

@@ -5,6 +5,8 @@ import { WebAppAssets } from '@/platform/app_assets/web';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
+import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { createBlogsCubit } from '@/parent_app/src/modules/blogs/blogs_page_deps';
@@ -12,6 +14,9 @@ import { BlogsCubit } from '@/parent_app/src/modules/blogs/cubit/blogs_cubit';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardAssets } from './dashboard_assets';
 import { HomeCubit } from './home/cubit/home_cubit';
+import type { GlobalSelectedChildCubit } from './shared/cubit/global_selected_child_cubit';
+import { VavCubit } from './vav/vav_cubit';
+import { vavReportSource } from './vav/vav_report_source';
 
 /** Opens the share sheet with the app's share picture and text. */
 async function shareApp(): Promise<void> {
@@ -29,6 +34,7 @@ async function shareApp(): Promise<void> {
 export function dashboardHolderFactories(
   context: ScreenContext,
   dashboard: () => DashboardCubit,
+  selectedChild: GlobalSelectedChildCubit,
 ): Map<ClassToken<unknown>, () => Closable> {
   const { repositories, store, navigator, analytics, snackBars } = context;
   const made = new Map<ClassToken<unknown>, () => Closable>([
@@ -55,6 +61,21 @@ export function dashboardHolderFactories(
       },
     ],
   ]);
+  made.set(
+    VavCubit,
+    () =>
+      new VavCubit({
+        journey: repositories.get(JourneyRepository),
+        home: repositories.get(HomeRepository),
+        talents: repositories.get(TalentRepository),
+        reports: vavReportSource(context),
+        selectedChild,
+        snackBars,
+        analytics,
+        hasInternet: () => platform().connectivity.isOnline(),
+        log: devLog,
+      }),
+  );
   if (RemoteConfig.instance.showBlogs) {
     made.set(BlogsCubit, () => {
       const cubit = createBlogsCubit(context, () => dashboard().checkInternetConnection());

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ClassToken, Closable } from '@/foundation/bloc';
+import { useBloc, type ClassToken, type Closable } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { remoteNavTabSwitches } from '@/parent_app/widgets/bottom_navigation_bar/nav_tab_switches';
 import { DashboardCubit, type DashboardStartUp } from './cubit/dashboard_cubit';
 import { dashboardHolderFactories } from './dashboard_holders';
+import { GlobalSelectedChildCubit } from './shared/cubit/global_selected_child_cubit';
 import { dashboardTabs, initialPosition, routeIndexOf, type DashboardSwitches } from './dashboard_tabs';
 import { DashboardView } from './dashboard_view';
 import { LazyHolderScope } from './shared/lazy_holder_scope';
@@ -49,12 +50,13 @@ function startUpOf({ store, repositories }: ScreenContext): DashboardStartUp {
 /** "/dashboard": the parent's main screen, its tabs and the holders they share. */
 export function DashboardPage({ argument }: DashboardPageProps) {
   const context = useScreenContext();
+  const selectedChild = useBloc(GlobalSelectedChildCubit);
   // Read once: the tabs do not change while the shell lives, even when remote settings do.
   const [switches] = useState(readSwitches);
   const [tabs] = useState(() => dashboardTabs(switches));
   const routeIndex = routeIndexOf(argument);
   const factories = (scope: LazyHolders): Map<ClassToken<unknown>, () => Closable> => {
-    const made = dashboardHolderFactories(context, () => scope.get(DashboardCubit));
+    const made = dashboardHolderFactories(context, () => scope.get(DashboardCubit), selectedChild);
     made.set(
       DashboardCubit,
       () =>

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { ProvidedScopeContext, findProvided } from '@/foundation/bloc/provider_scope';
 import { HomeCubit } from './home/cubit/home_cubit';
 import { HomeScreen } from './home/home_screen';
-import { KidProfileDropdownWidget } from './shared/kid_profile_dropdown';
+import { VavScreen } from './vav/vav_screen';
 import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_screen';
 import type { DashboardTabKind } from './dashboard_tabs';
 import styles from './dashboard.module.css';
@@ -13,12 +13,7 @@ export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) 
     case 'home':
       return <HomeScreen />;
     case 'vav':
-      // The child selector of the Vaz tab; the tab's figures come with the learning reports.
-      return (
-        <div className={styles.emptyTab} data-testid="id_dashboard_tab_vav" style={{ padding: 16 }}>
-          <KidProfileDropdownWidget />
-        </div>
-      );
+      return <VavScreen />;
     case 'reports':
     case 'shield':
     case 'store':
