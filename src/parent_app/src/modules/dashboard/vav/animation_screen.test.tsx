@@ -83,8 +83,8 @@ describe('AnimationScreen', () => {
     const first = screen.getByTestId('id_vav_animation_gallery');
     const seen: string[] = [];
     for (let i = 0; i < 3; i += 1) {
-      act(() => vi.advanceTimersByTime(ANIMATION_TURN_MS));
-      act(() => vi.advanceTimersByTime(800));
+      void act(() => vi.advanceTimersByTime(ANIMATION_TURN_MS));
+      void act(() => vi.advanceTimersByTime(800));
       seen.push(
         screen.getByTestId('id_vav_animation_screen').firstElementChild!.getAttribute('data-testid')!,
       );
