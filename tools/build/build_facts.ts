@@ -53,9 +53,16 @@ export function serviceOrigins(): string[] {
   return [...new Set(origins)].sort();
 }
 
-/** The origins pictures, videos and documents are loaded from: the content bucket and the storage downloads. */
+/**
+ * The origins pictures, videos and documents are loaded from: the content bucket, the storage downloads and the
+ * maker's public file storage (the texts' and the services' picture and video addresses point there).
+ */
 export function mediaOrigins(): string[] {
-  const addresses = [mediaSettings.contentBucketPrefix, `https://${mediaSettings.storageDownloadHost}`];
+  const addresses = [
+    mediaSettings.contentBucketPrefix,
+    `https://${mediaSettings.storageDownloadHost}`,
+    buildLinks.fileStorage,
+  ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();
 }

@@ -1,0 +1,93 @@
+import { http, HttpResponse } from 'msw';
+import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
+import { hosts } from '../hosts';
+
+// The pictures, videos and sounds the services' replies and the texts point at, on the maker's file storage, the
+// content bucket and the storage downloads. The stand-in has no media of the real services: it answers each
+// address with a picture of its own (a calm card in the app's colours, the same for the same address), the
+// app's own screen recording for a video and a short silence for a sound. Other files are not there (404).
+
+const PALETTE = ['#6555C0', '#34B08B', '#FE8350', '#3ABDB7', '#FFA477', '#4C3BCF'] as const;
+const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
+const VIDEO = /\.(mp4|webm|mov|m4v)$/i;
+const SOUND = /\.(mp3|wav|m4a|aac|ogg)$/i;
+
+/** A small stable number for an address, to pick its colours and shape. */
+function hashOf(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return hash >>> 0;
+}
+
+/** The stand-in picture of an address: a rounded card with a light circle and a wave, in two palette colours. */
+export function demoPicture(path: string): string {
+  const hash = hashOf(path);
+  const back = PALETTE[hash % PALETTE.length]!;
+  const front =
+    PALETTE[(hash >>> 3) % PALETTE.length] === back ? '#FFFFFF' : PALETTE[(hash >>> 3) % PALETTE.length]!;
+  const cx = 90 + (hash % 140);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">` +
+    `<rect width="320" height="240" fill="${back}"/>` +
+    `<circle cx="${cx}" cy="96" r="54" fill="#FFFFFF" opacity="0.35"/>` +
+    `<path d="M0 190 Q80 150 160 185 T320 175 V240 H0 Z" fill="${front}" opacity="0.8"/>` +
+    `</svg>`
+  );
+}
+
+/** Half a second of silence as a WAV file (8 kHz, 8-bit mono). */
+export function silentWav(): Uint8Array {
+  const samples = 4000;
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const ascii = (at: number, text: string) =>
+    [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  ascii(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, 8000, true);
+  view.setUint32(28, 8000, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, 'data');
+  view.setUint32(40, samples, true);
+  bytes.fill(128, 44);
+  return bytes;
+}
+
+/** The app's own recording, fetched from the app's origin (the stand-in runs in the page). */
+async function demoVideo(): Promise<Response> {
+  const recording = await fetch(
+    new URL('/assets/videos/app_rec.webm', globalThis.location?.href ?? 'http://localhost/'),
+  );
+  if (!recording.ok) return new HttpResponse(null, { status: 404 });
+  return new HttpResponse(await recording.arrayBuffer(), { headers: { 'Content-Type': 'video/webm' } });
+}
+
+/** The answer for a media address. */
+export async function mediaReply(url: URL): Promise<Response> {
+  const path = decodeURIComponent(url.pathname);
+  if (PICTURE.test(path))
+    return new HttpResponse(demoPicture(path), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    });
+  if (VIDEO.test(path)) return demoVideo();
+  if (SOUND.test(path)) return new HttpResponse(silentWav(), { headers: { 'Content-Type': 'audio/wav' } });
+  return new HttpResponse(null, { status: 404 });
+}
+
+const MEDIA_ORIGINS = [
+  ...new Set([
+    new URL(hosts.fileStorage).origin,
+    new URL(mediaSettings.contentBucketPrefix).origin,
+    `https://${mediaSettings.storageDownloadHost}`,
+  ]),
+];
+
+// Last in the list: an area that answers a file of these hosts itself goes first.
+export const handlers = MEDIA_ORIGINS.map((origin) =>
+  http.get(`${origin}/*`, ({ request }) => mediaReply(new URL(request.url))),
+);
