@@ -11,7 +11,13 @@ import {
   joystickButtonAsset,
   localisedAssetPath,
 } from '@/parent_app/app/data/values/asset_table';
-import { ASSET_TABLE_FILE, missingAssetFiles, sourceFiles, unknownAssetPaths } from './asset_check';
+import {
+  ASSET_TABLE_FILE,
+  START_ASSETS_FILE,
+  missingAssetFiles,
+  sourceFiles,
+  unknownAssetPaths,
+} from './asset_check';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FAMILIES = Object.values(ASSET_FAMILIES);
@@ -76,7 +82,7 @@ describe('the asset table against public/', () => {
 describe('asset paths in code', () => {
   it('are named only through the table: no source file spells out a path of its own', () => {
     const offenders = sourceFiles(ROOT, ['src', 'local-backend'])
-      .filter((file) => file !== ASSET_TABLE_FILE)
+      .filter((file) => file !== ASSET_TABLE_FILE && file !== START_ASSETS_FILE)
       .flatMap((file) =>
         unknownAssetPaths(readFileSync(join(ROOT, file), 'utf8'), KNOWN, FAMILIES).map(
           (path) => `${file}: ${path}`,

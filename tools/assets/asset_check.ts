@@ -6,6 +6,8 @@ import { join, relative, sep } from 'node:path';
 
 /** The file of the asset table, the one source file that spells asset paths out. */
 export const ASSET_TABLE_FILE = 'src/parent_app/app/data/values/asset_table.ts';
+/** The start-up rows of the table, in a module of their own (the table spreads them in). */
+export const START_ASSETS_FILE = 'src/parent_app/app/data/values/start_assets.ts';
 
 /** The table's paths that have no usable file under `publicDir`: missing, empty, or not what the name says. */
 export function missingAssetFiles(paths: readonly string[], publicDir: string): string[] {

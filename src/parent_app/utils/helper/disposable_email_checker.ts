@@ -1,10 +1,10 @@
 import type { AppAssets } from '@/platform/app_assets/app_assets';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { RemoteConfig } from '../../app/data/remote_config/remote_config';
-import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 
 /** The shipped list of disposable mail domains (a JSON array of lower-case domains). */
-export const DISPOSABLE_DOMAINS_ASSET = AssetTable.disposableEmailDomains;
+export const DISPOSABLE_DOMAINS_ASSET = StartAssets.disposableEmailDomains;
 
 /** The remote switch the checker reads on every call; reading it may throw before remote configuration is ready. */
 export interface DisposableCheckSwitch {

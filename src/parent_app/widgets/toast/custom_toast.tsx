@@ -3,9 +3,9 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { SnackBarData } from './snack_bar_messenger';
 import { CheckCircleIcon, CloseIcon, WarningIcon } from './toast_icons';
 import styles from './snack_bar.module.css';
-import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 
-const ERROR_MARK_ASSET = AssetTable.errorMark;
+const ERROR_MARK_ASSET = StartAssets.errorMark;
 const SUCCESS_GREEN = '#7dd75c';
 const WARNING_LIGHT_BACKGROUND = '#fff7e5';
 const WARNING_ICON = '#f4bc7b';

@@ -1,7 +1,7 @@
 // Built-in values that remote-configuration getters fall back to when the server delivers nothing usable.
 // Hosted images and partner pages come from the build's links; everything else is fixed content.
 import { buildLinks } from '../values/build_settings';
-import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 
 export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 export type JsonMap = { readonly [key: string]: Json };
@@ -531,7 +531,7 @@ export const BUILT_IN_PARENT_ZONE_CARDS: readonly JsonMap[] = [
   {
     id: 3,
     title: 'Settings',
-    image: AssetTable.revampRoundSettings,
+    image: StartAssets.revampRoundSettings,
     image_link: '',
     border: ['#FFC9E9FF', '#4DC9E9FF'],
     fill: ['#FFEEF8FF', '#FFF5FBFF'],
@@ -540,7 +540,7 @@ export const BUILT_IN_PARENT_ZONE_CARDS: readonly JsonMap[] = [
   {
     id: 1,
     title: 'Report',
-    image: AssetTable.revampRoundProgress,
+    image: StartAssets.revampRoundProgress,
     image_link: '',
     border: ['#FFAFFFFB', '#4DAFFFFB'],
     fill: ['#FFD9FFFD', '#FFF2FFFE'],
@@ -549,7 +549,7 @@ export const BUILT_IN_PARENT_ZONE_CARDS: readonly JsonMap[] = [
   {
     id: 4,
     title: 'storyBookCreated',
-    image: AssetTable.bookOpen,
+    image: StartAssets.bookOpen,
     image_link: '',
     border: ['#FFCEBBFF', '#4DCEBBFF'],
     fill: ['#FFEDE6FF', '#FFFFFFFF'],

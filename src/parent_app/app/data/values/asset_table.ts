@@ -6,11 +6,16 @@
 // Paths are relative to the app's root, as the kit's widgets take them (`assetUrl` makes the address). A few
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
+import { StartAssets } from './start_assets';
+
 /** The folder every asset path starts with. */
 export const ASSET_FOLDER = 'assets/';
 
 /** The asset paths by key. */
 export const AssetTable = {
+  // The paths start-up code names, kept in a module of their own so the table stays off the start path.
+  ...StartAssets,
+
   // Robot models and the robot's face.
   peboMini: 'assets/images/pebo_mini.svg',
   brizoImage: 'assets/images/brizo_image.svg',
@@ -43,9 +48,6 @@ export const AssetTable = {
   navBannerClose: 'assets/images/cross_image.png',
 
   // The launcher's built-in parent cards (remote configuration may name the same paths).
-  revampRoundSettings: 'assets/intermediate/revamp_round_settings.png',
-  revampRoundProgress: 'assets/intermediate/revamp_round_progress.png',
-  bookOpen: 'assets/images/book-open.png',
 
   // The Vaz tab: the insight figures, the empty insights, the feature cards and the animated header.
   vavBookIcon: 'assets/images/ic_book_icon.png',
@@ -130,7 +132,6 @@ export const AssetTable = {
   visibilityOff: 'assets/images/ic_visibility_off.svg',
   starFilled: 'assets/images/npsStarIcon.png',
   starEmpty: 'assets/images/npsStarIconUnfilled.png',
-  errorMark: 'assets/images/close_icon.png',
   batteryLow: 'assets/images/battery_low.png',
   newRelease: 'assets/images/ic_new_release.svg',
   noInternet: 'assets/images/no_internet_screen.json',
@@ -159,7 +160,6 @@ export const AssetTable = {
   // Videos and data files.
   splashVideoLight: 'assets/videos/splash_screen_light.webm',
   splashVideoDark: 'assets/videos/splash_screen_dark.webm',
-  disposableEmailDomains: 'assets/data/disposable_email_domains.json',
   webViewSample: 'assets/pages/web_view_sample.html',
 } as const;
 
