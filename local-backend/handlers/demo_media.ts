@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
+import { CATALOGUE_HOSTS } from '../../src/parent_app/app/data/values/build_settings';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { hosts } from '../hosts';
 
-// The pictures, videos and sounds the services' replies and the texts point at, on the maker's file storage, the
-// content bucket and the storage downloads. The stand-in has no media of the real services: it answers each
+// The pictures, videos and sounds the services' replies, the texts and the catalogues point at, on the maker's
+// file and content storage, the content bucket and the storage downloads. The stand-in has no media of the real services: it answers each
 // address with a picture of its own (a calm card in the app's colours, the same for the same address), the
 // app's own screen recording for a video and a short silence for a sound. Other files are not there (404).
 
@@ -82,6 +83,7 @@ export async function mediaReply(url: URL): Promise<Response> {
 const MEDIA_ORIGINS = [
   ...new Set([
     new URL(hosts.fileStorage).origin,
+    new URL(CATALOGUE_HOSTS.contentStorage).origin,
     new URL(mediaSettings.contentBucketPrefix).origin,
     `https://${mediaSettings.storageDownloadHost}`,
   ]),

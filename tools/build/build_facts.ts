@@ -2,6 +2,7 @@ import {
   APP_ENV_NAMES,
   appEnvSettingName,
   buildLinks,
+  CATALOGUE_HOSTS,
   DOH_ENDPOINTS,
   IP_LOOKUP_URLS,
   OTA_TEXTS_HOST,
@@ -54,14 +55,16 @@ export function serviceOrigins(): string[] {
 }
 
 /**
- * The origins pictures, videos and documents are loaded from: the content bucket, the storage downloads and the
- * maker's public file storage (the texts' and the services' picture and video addresses point there).
+ * The origins pictures, videos and documents are loaded from: the content bucket, the storage downloads, the
+ * maker's public file storage and its content storage (the texts', the catalogues' and the services' picture and
+ * video addresses point there).
  */
 export function mediaOrigins(): string[] {
   const addresses = [
     mediaSettings.contentBucketPrefix,
     `https://${mediaSettings.storageDownloadHost}`,
     buildLinks.fileStorage,
+    CATALOGUE_HOSTS.contentStorage,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();
