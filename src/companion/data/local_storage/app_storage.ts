@@ -36,6 +36,14 @@ export interface AppStorageDependencies {
   readonly currentRoute?: () => string;
 }
 
+/** Thrown by a credential read before `init` has read the credentials: "none" would be a wrong answer. */
+export class CredentialsNotReadError extends Error {
+  constructor() {
+    super('Companion credentials read before the store finished reading them');
+    this.name = 'CredentialsNotReadError';
+  }
+}
+
 /** The age of a child whose age the session record does not give. */
 export const DEFAULT_CHILD_AGE = 5;
 
@@ -65,6 +73,8 @@ export class AppStorage {
   /** The credential texts, read at `init` so their getters stay synchronous. */
   private readonly credentials = new Map<string, string>();
   private credentialsRead = false;
+  /** The credentials written or removed while a reading runs: the reading's older values must not undo them. */
+  private changedWhileReading: Set<string> | null = null;
   /** The start that is running, if any. */
   private starting: Promise<void> | null = null;
   private children: ChildSource;
@@ -97,7 +107,6 @@ export class AppStorage {
   }
 
   private async open(): Promise<void> {
-    this.credentialsRead = false;
     const plain = this.preferencesOf();
     const sealed = this.encryptedOf();
     await plain.load();
@@ -115,8 +124,30 @@ export class AppStorage {
     await this.loadCredentials(false);
   }
 
+  /**
+   * Reads every credential into a fresh map and puts it in place at the end: a read while the reading runs
+   * (an older install's values still being moved over) sees the previous values, or is refused before the first
+   * read finished, and never an empty map that would answer "no session".
+   */
   private async loadCredentials(moveFromPlain: boolean): Promise<void> {
+    const read = new Map<string, string>();
+    const changed = new Set<string>();
+    this.changedWhileReading = changed;
+    try {
+      await this.readCredentialsInto(read, moveFromPlain);
+    } finally {
+      this.changedWhileReading = null;
+    }
+    for (const key of changed) {
+      const current = this.credentials.get(key);
+      if (current === undefined) read.delete(key);
+      else read.set(key, current);
+    }
     this.credentials.clear();
+    for (const [key, value] of read) this.credentials.set(key, value);
+  }
+
+  private async readCredentialsInto(read: Map<string, string>, moveFromPlain: boolean): Promise<void> {
     for (const key of ENCRYPTED_KEYS) {
       let value: string | undefined;
       try {
@@ -131,7 +162,7 @@ export class AppStorage {
         await this.store.remove(key);
         value = older;
       }
-      if (value !== undefined) this.credentials.set(key, value);
+      if (value !== undefined) read.set(key, value);
     }
   }
 
@@ -195,6 +226,7 @@ export class AppStorage {
     const stored = (preference.write as (v: unknown) => PreferenceValue)(value);
     if (preference.encrypted) {
       this.requireInit();
+      this.changedWhileReading?.add(preference.key);
       this.credentials.set(preference.key, stored as string);
       return this.vault.setString(preference.key, stored as string);
     }
@@ -206,6 +238,7 @@ export class AppStorage {
     const preference = PREFERENCES[name];
     if (preference.encrypted) {
       this.requireInit();
+      this.changedWhileReading?.add(preference.key);
       this.credentials.delete(preference.key);
       return this.vault.remove(preference.key);
     }
@@ -214,6 +247,7 @@ export class AppStorage {
 
   private credentialText(key: string): string | undefined {
     this.requireInit();
+    if (!this.credentialsRead) throw new CredentialsNotReadError();
     return this.credentials.get(key);
   }
 
