@@ -306,6 +306,34 @@ describe('companion store: per-child keys', () => {
   });
 });
 
+describe("the day's screen time", () => {
+  it('counts only on the local day it was stored: a day passed while the app was closed starts from 0', async () => {
+    const device = new MemoryDevice();
+    let now = new Date(2026, 2, 9, 23, 50);
+    const storeAt = () => {
+      const memory = createMemoryPlatform({ device });
+      return new AppStorage({
+        preferences: () => memory.preferences,
+        encrypted: () => memory.encryptedPreferences,
+        now: () => now,
+      });
+    };
+    const evening = storeAt();
+    await evening.init();
+    await evening.setScreenTime(1800);
+    expect(evening.getScreenTime()).toBe(1800);
+    now = new Date(2026, 2, 10, 8, 0);
+    const nextMorning = storeAt();
+    await nextMorning.init();
+    expect(nextMorning.getScreenTime()).toBeNull();
+    // A count an older install left without its day is not taken as today's.
+    device.preferences.entries.delete('screenTimeDay');
+    const older = storeAt();
+    await older.init();
+    expect(older.getScreenTime()).toBeNull();
+  });
+});
+
 describe('first element that passes', () => {
   it('finds in order and fails when the list changes under it', () => {
     expect(firstWhereOrNull([1, 2, 3], (n) => n > 1)).toBe(2);
@@ -327,6 +355,7 @@ describe('companion preference keys', () => {
       'imeiNumber',
       'time_duration',
       'screenTime',
+      'screenTimeDay',
       'todayTime',
       'inAppPopup',
       'dalyLogin',

@@ -34,6 +34,8 @@ export interface AppStorageDependencies {
   readonly hostedByParentApp?: () => boolean;
   /** The name of the companion navigator's top route ("" when there is none). */
   readonly currentRoute?: () => string;
+  /** The local clock the day's screen time is kept by. */
+  readonly now?: () => Date;
 }
 
 /** Thrown by a credential read before `init` has read the credentials: "none" would be a wrong answer. */
@@ -68,6 +70,7 @@ export class AppStorage {
   private readonly encryptedOf: () => EncryptedPreferences;
   private readonly hosted: () => boolean;
   private readonly currentRoute: () => string;
+  private readonly now: () => Date;
   private plain: Preferences | null = null;
   private sealed: EncryptedPreferences | null = null;
   /** The credential texts, read at `init` so their getters stay synchronous. */
@@ -84,6 +87,7 @@ export class AppStorage {
     this.encryptedOf = dependencies.encrypted ?? (() => platform().encryptedPreferences);
     this.hosted = dependencies.hostedByParentApp ?? (() => CompanionEnv.shared.hostedByParentApp);
     this.currentRoute = dependencies.currentRoute ?? (() => '');
+    this.now = dependencies.now ?? (() => new Date());
     this.children = { childId: () => this.fallbackChildId(), childAge: () => DEFAULT_CHILD_AGE };
   }
 
@@ -317,11 +321,19 @@ export class AppStorage {
   setSessionTime(value: string): Promise<void> {
     return this.write('timeDuration', value);
   }
+  /**
+   * Today's seconds of use; null when none are stored or they were counted on another local day (the day's reset
+   * runs only at a midnight the app was running for). A count stored without its day is not today's either.
+   */
   getScreenTime(): number | null {
-    return this.read('screenTime');
+    const seconds = this.read('screenTime');
+    if (seconds === null) return null;
+    return this.read('screenTimeDay') === localDayText(this.now()) ? seconds : null;
   }
+  /** Stores the seconds as today's count. */
   setScreenTime(seconds: number): Promise<void> {
-    return this.write('screenTime', seconds);
+    const day = this.write('screenTimeDay', localDayText(this.now()));
+    return Promise.all([day, this.write('screenTime', seconds)]).then(() => undefined);
   }
   getTodayTime(): string | null {
     return this.read('todayTime');
