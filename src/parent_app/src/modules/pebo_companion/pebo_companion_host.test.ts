@@ -111,7 +111,7 @@ describe('kids zone host: the parent gate', () => {
     expect(flags.companion.parentOverlayOpen).toBe(false);
   });
 
-  it('opens the first stored child when the selected one is not stored', async () => {
+  it('opens the first stored child when the selected one is not stored', () => {
     const { subject } = host({ selected: 'gone' });
     expect(subject.resolveSelectedChildProfile()?.childId).toBe('c1');
   });
