@@ -1086,6 +1086,8 @@ export interface AppTexts {
   readonly imageConfirmText: string;
   /** Keep the creativity flowing! You’re doing great! */
   readonly keepTheCreativityFlowing: string;
+  /** The kids zone could not open. Please go back and try again. */
+  readonly kidsZoneOpenFailed: string;
   /** left for */
   readonly leftFor: string;
   /** Let's Get\nStarted! */

@@ -1,6 +1,7 @@
 import { defineGroup } from '../text_group';
 
-// The kids zone's texts: the companion reads each by its key from the parent's texts handed to it.
+// The kids zone's texts: the companion reads each by its key from the parent's texts handed to it; the host
+// tells with kidsZoneOpenFailed that the kids zone could not open.
 export default defineGroup({
   en: {
     aboveAnytime: "above anytime",
@@ -27,6 +28,7 @@ export default defineGroup({
     greatChoices: "Great\nChoices!",
     imageConfirmText: "This is the image being used.\nTo change it, ask your parent.",
     keepTheCreativityFlowing: "Keep the creativity flowing! You’re doing great!",
+    kidsZoneOpenFailed: "The kids zone could not open. Please go back and try again.",
     leftFor: "left for",
     letsGetStartedtext: "Let's Get\nStarted!",
     letsGoText: "Let's Go!!",
@@ -92,6 +94,7 @@ export default defineGroup({
     greatChoices: "¡Muy buenas\nelecciones!",
     imageConfirmText: "Esta es la imagen que se usa.\nPara cambiarla, pregunta a tu madre o padre.",
     keepTheCreativityFlowing: "¡Sigue dejando fluir la creatividad! ¡Lo estás haciendo genial!",
+    kidsZoneOpenFailed: "No se pudo abrir la zona infantil. Vuelve atrás e inténtalo de nuevo.",
     leftFor: "restantes para",
     letsGetStartedtext: "¡Vamos a\nempezar!",
     letsGoText: "¡¡Vamos!!",
@@ -157,6 +160,7 @@ export default defineGroup({
     greatChoices: "Super\nchoix !",
     imageConfirmText: "Voici l’image utilisée.\nPour la changer, demande à ton parent.",
     keepTheCreativityFlowing: "Laisse couler ta créativité ! Tu te débrouilles super bien !",
+    kidsZoneOpenFailed: "L’espace enfants n’a pas pu s’ouvrir. Reviens en arrière et réessaie.",
     leftFor: "restantes pour",
     letsGetStartedtext: "C’est\nparti !",
     letsGoText: "C’est parti !!",
@@ -222,6 +226,7 @@ export default defineGroup({
     greatChoices: "Świetne\nwybory!",
     imageConfirmText: "To jest używany obraz.\nAby go zmienić, poproś rodzica.",
     keepTheCreativityFlowing: "Niech kreatywność płynie dalej! Świetnie ci idzie!",
+    kidsZoneOpenFailed: "Nie udało się otworzyć strefy dziecka. Wróć i spróbuj ponownie.",
     leftFor: "pozostało na",
     letsGetStartedtext: "Zaczynamy!\n",
     letsGoText: "Ruszamy!!",
@@ -287,6 +292,7 @@ export default defineGroup({
     greatChoices: "Отличный\nвыбор!",
     imageConfirmText: "Используется это изображение.\nЧтобы его сменить, попроси родителя.",
     keepTheCreativityFlowing: "Не останавливай фантазию! У тебя здорово получается!",
+    kidsZoneOpenFailed: "Не удалось открыть детскую зону. Вернись назад и попробуй ещё раз.",
     leftFor: "осталось на",
     letsGetStartedtext: "Давай\nначнём!",
     letsGoText: "Вперёд!!",
