@@ -144,6 +144,19 @@ export class CompanionAnalytics {
     if (!session) return;
     // The caller's map takes the envelope's entries (an envelope entry wins), as the callers expect.
     const properties = property ? Object.assign(property, this.envelope()) : this.envelope();
+    // The backend's copy goes whatever the switch says, and never waits for the analytics client.
+    try {
+      const copy = {
+        Description: JSON.stringify({ event: name, properties }),
+        'Bot ID': session.parent,
+        'Event Name': BACKEND_EVENT_NAME,
+      };
+      void this.trackEventBackend(copy).catch((error: unknown) =>
+        devLog(`Companion analytics copy not kept: ${String(error)}`),
+      );
+    } catch {
+      // A copy that cannot be built is not sent; the event itself still goes out.
+    }
     if (this.remoteConfig().enableMixpanelKidsZone) {
       try {
         await this.starting;
@@ -151,16 +164,6 @@ export class CompanionAnalytics {
       } catch (error) {
         devLog(`Error in mixpanel track:::: ${String(error)}`);
       }
-    }
-    try {
-      const copy = {
-        Description: JSON.stringify({ event: name, properties }),
-        'Bot ID': session.parent,
-        'Event Name': BACKEND_EVENT_NAME,
-      };
-      void this.trackEventBackend(copy);
-    } catch {
-      // A copy that cannot be built is not sent; the event itself went out.
     }
     if (MARKETING_EVENTS.has(name)) {
       try {

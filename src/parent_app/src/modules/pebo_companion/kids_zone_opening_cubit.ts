@@ -1,9 +1,14 @@
 import { Cubit, State } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
 
 export type KidsZoneOpeningStatus = 'starting' | 'ready' | 'failed';
 
 export class KidsZoneOpeningState extends State<KidsZoneOpeningState> {
-  constructor(readonly status: KidsZoneOpeningStatus = 'starting') {
+  constructor(
+    readonly status: KidsZoneOpeningStatus = 'starting',
+    /** The parent's session is stored in the kids zone. */
+    readonly handedOver = false,
+  ) {
     super();
   }
 }
@@ -32,7 +37,8 @@ export class KidsZoneOpeningCubit extends Cubit<KidsZoneOpeningState> {
   private async run(): Promise<void> {
     try {
       await this.startUp();
-    } catch {
+    } catch (error) {
+      devLog(`Kids zone start-up failed on opening: ${String(error)}`);
       if (!this.isClosed) this.emit(new KidsZoneOpeningState('failed'));
       return;
     }
@@ -40,7 +46,9 @@ export class KidsZoneOpeningCubit extends Cubit<KidsZoneOpeningState> {
     this.emit(new KidsZoneOpeningState('ready'));
     try {
       await this.handOver();
-    } catch {
+      if (!this.isClosed) this.emit(new KidsZoneOpeningState('ready', true));
+    } catch (error) {
+      devLog(`Kids zone hand-over failed: ${String(error)}`);
       if (!this.isClosed) this.emit(new KidsZoneOpeningState('failed'));
     }
   }

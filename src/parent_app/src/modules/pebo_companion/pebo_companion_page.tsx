@@ -107,7 +107,12 @@ function PeboCompanionView({ host }: { readonly host: PeboCompanionHost }) {
       );
     case 'ready':
       return (
-        <div className={styles.screen} data-testid="id_pebo_companion_screen" data-orientation="landscape">
+        <div
+          className={styles.screen}
+          data-testid="id_pebo_companion_screen"
+          data-orientation="landscape"
+          data-hand-over={state.handedOver ? 'done' : 'running'}
+        >
           <PeboCompanionEntry onStart={onStart} onExit={onExit} />
         </div>
       );
