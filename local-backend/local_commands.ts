@@ -6,6 +6,9 @@ import type { MarketingPayload } from '../src/platform/marketing/marketing';
 import { backendLog } from './dev_log';
 import { authState, type Account } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
+import { companionState, type CompanionState } from './handlers/companion_state';
+
+type CompanionAnalyticsCopies = CompanionState['analyticsCopies'];
 import { resetState, stateChanged } from './state';
 import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
@@ -86,6 +89,8 @@ export interface LocalCommands {
    * the seeded demo data, the app's stores on this page are cleared, and the page loads again, signed out.
    */
   resetDemoData(): Promise<void>;
+  /** The analytics copies the kids zone sent to the maker's log, oldest first. */
+  companionAnalytics(): readonly { readonly deviceId: string; readonly body: Readonly<Record<string, unknown>> }[];
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -211,6 +216,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     async restartRobot(changes) {
       return (await restartPageRobot(changes)) !== null;
+    },
+    companionAnalytics() {
+      // A state kept by an older run of the page has no copies yet.
+      return [...((companionState.get().analyticsCopies as CompanionAnalyticsCopies | undefined) ?? [])];
     },
     async resetDemoData() {
       resetState();

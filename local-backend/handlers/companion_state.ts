@@ -43,6 +43,8 @@ export interface CompanionState {
   /** Device names by device id. */
   deviceNames: Map<string, string>;
   configurationReply: ConfigurationReplyKind;
+  /** The analytics copies the kids zone sent, oldest first: the device id of the address and the body. */
+  analyticsCopies: { deviceId: string; body: Record<string, unknown> }[];
 }
 
 export const DEMO_CHILD_ID = 'child-demo-1';
@@ -99,6 +101,7 @@ export const companionState = defineState((): CompanionState => ({
   favourites: new Map(),
   deviceNames: new Map(),
   configurationReply: 'jwe',
+  analyticsCopies: [],
 }), 'companion');
 
 /** The bearer token of a request, "" without one. */

@@ -7,6 +7,7 @@ import { handlers as companionConfiguration } from './companion_configuration';
 import { handlers as companionRewards } from './companion_rewards';
 import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
+import { handlers as companionAnalytics } from './companion_analytics';
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
@@ -40,6 +41,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionRewards,
   ...companionDashboard,
   ...companionPartner,
+  ...companionAnalytics,
   ...robotAccount,
   ...robots,
   ...robotCalls,

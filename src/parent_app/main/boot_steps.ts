@@ -32,6 +32,11 @@ export function registerBootSteps(
   deps: BootStepDeps = appBootStepDeps,
 ): void {
   registry.emailChecker = () => DisposableEmailChecker.instance.init();
+  // The kids zone's start-up is a chunk of its own: the first route never waits for its code.
+  registry.companionInit = async (args) => {
+    const { startCompanion } = await import('@/companion/start/companion_boot');
+    await startCompanion(args);
+  };
   registry.crowdin = async () => {
     const client = deps.downloadedTexts();
     await startDownloadedTexts(client, deps.distributionId(), appTexts);

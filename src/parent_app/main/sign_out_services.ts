@@ -14,11 +14,12 @@ export interface SignOutSources {
 }
 
 /**
- * The kids zone's sign-out, loaded at the first sign-out: its stores' code is not needed before. A failed load is
+ * The kids zone's sign-out, loaded at the first sign-out: its stores' code is not needed before. It waits for the
+ * kids zone's start-up to settle, so it never clears a store that start-up is still opening. A failed load is
  * reported by that sign-out and tried again at the next.
  */
-const loadCompanionSignOut = loadOnce((): Promise<CompanionSignOut> =>
-  import('@/companion/data/companion_sign_out').then(({ CompanionSignOut }) => new CompanionSignOut()),
+const loadCompanionSignOut = loadOnce((): Promise<Pick<CompanionSignOut, 'logout'>> =>
+  import('@/companion/start/companion_initializer').then(({ peboCompInitializer }) => peboCompInitializer),
 );
 
 /**

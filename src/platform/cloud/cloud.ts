@@ -1,7 +1,23 @@
 import type { EventStream } from '../../foundation/async';
 
+/** The cloud document store's settings: local persistence and its cache size in bytes (-1: unlimited). */
+export interface DocumentStoreSettings {
+  readonly persistenceEnabled: boolean;
+  readonly cacheSizeBytes: number;
+}
+
+/** The per-app service handles that are made once and kept (no settings of their own). */
+export type CloudServiceHandle = 'performance' | 'analytics';
+
+/** Unlimited cache size of the document store. */
+export const UNLIMITED_CACHE_SIZE = -1;
+
 export interface CloudApp {
   initializeApp(): Promise<void>;
+  /** Sets the document store's settings; before `initializeApp` there is no store to set. */
+  setDocumentStoreSettings(settings: DocumentStoreSettings): void;
+  /** Makes the handle of a service of the app (again: the one already made). */
+  serviceHandle(kind: CloudServiceHandle): void;
 }
 
 export interface CloudUser {

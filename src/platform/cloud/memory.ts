@@ -4,6 +4,8 @@ import type {
   AppAttestation,
   CloudApp,
   CloudAuth,
+  CloudServiceHandle,
+  DocumentStoreSettings,
   CloudServices,
   CloudUser,
   CrashReporting,
@@ -24,9 +26,22 @@ export class MemoryCloudApp implements CloudApp {
   readonly faults = new Faults<'initializeApp'>();
   initialized = false;
 
+  documentStoreSettings: DocumentStoreSettings | null = null;
+  readonly handles = new Set<CloudServiceHandle>();
+
   async initializeApp(): Promise<void> {
     await this.faults.hit('initializeApp');
     this.initialized = true;
+  }
+
+  setDocumentStoreSettings(settings: DocumentStoreSettings): void {
+    if (!this.initialized) throw new Error('Cloud app not initialised');
+    this.documentStoreSettings = settings;
+  }
+
+  serviceHandle(kind: CloudServiceHandle): void {
+    if (!this.initialized) throw new Error('Cloud app not initialised');
+    this.handles.add(kind);
   }
 }
 

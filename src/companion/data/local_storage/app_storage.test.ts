@@ -81,6 +81,52 @@ describe('companion store: credentials', () => {
     expect(storage.getOtpData()?.parent).toBe('current');
   });
 
+  it('refuses a session read while an older install\'s credentials are still being moved over', async () => {
+    const device = new MemoryDevice();
+    device.preferences.entries.set('otpVerifyData', JSON.stringify(SESSION));
+    const memory = createMemoryPlatform({ device });
+    const storage = new AppStorage({
+      preferences: () => memory.preferences,
+      encrypted: () => memory.encryptedPreferences,
+    });
+    // Hold the move of the first credential, so the read below lands in the middle of it.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const setString = memory.encryptedPreferences.setString.bind(memory.encryptedPreferences);
+    let moving!: () => void;
+    const moveStarted = new Promise<void>((resolve) => (moving = resolve));
+    memory.encryptedPreferences.setString = async (key, value) => {
+      moving();
+      await held;
+      return setString(key, value);
+    };
+    const starting = storage.init();
+    await moveStarted;
+    expect(() => storage.getOtpData()).toThrow('before the store finished reading');
+    release();
+    await starting;
+    expect(storage.getOtpData()?.accessToken).toBe('secret-access');
+  });
+
+  it('keeps a credential written while a reload reads the stores again', async () => {
+    const { memory, storage } = await open();
+    await storage.setOtpData(OtpVerifyResponse.fromJson({ ...SESSION, parent: 'before' }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reload = memory.encryptedPreferences.reload.bind(memory.encryptedPreferences);
+    memory.encryptedPreferences.reload = async () => {
+      await reload();
+      await held;
+    };
+    const reloading = storage.reloadDb();
+    // Until the reload has read, the record read so far stands; the write during it is kept afterwards.
+    expect(storage.getOtpData()?.parent).toBe('before');
+    await storage.setOtpData(OtpVerifyResponse.fromJson({ ...SESSION, parent: 'during' }));
+    release();
+    await reloading;
+    expect(storage.getOtpData()?.parent).toBe('during');
+  });
+
   it('deletes the session record', async () => {
     const { storage } = await open();
     await storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
@@ -260,6 +306,34 @@ describe('companion store: per-child keys', () => {
   });
 });
 
+describe("the day's screen time", () => {
+  it('counts only on the local day it was stored: a day passed while the app was closed starts from 0', async () => {
+    const device = new MemoryDevice();
+    let now = new Date(2026, 2, 9, 23, 50);
+    const storeAt = () => {
+      const memory = createMemoryPlatform({ device });
+      return new AppStorage({
+        preferences: () => memory.preferences,
+        encrypted: () => memory.encryptedPreferences,
+        now: () => now,
+      });
+    };
+    const evening = storeAt();
+    await evening.init();
+    await evening.setScreenTime(1800);
+    expect(evening.getScreenTime()).toBe(1800);
+    now = new Date(2026, 2, 10, 8, 0);
+    const nextMorning = storeAt();
+    await nextMorning.init();
+    expect(nextMorning.getScreenTime()).toBeNull();
+    // A count an older install left without its day is not taken as today's.
+    device.preferences.entries.delete('screenTimeDay');
+    const older = storeAt();
+    await older.init();
+    expect(older.getScreenTime()).toBeNull();
+  });
+});
+
 describe('first element that passes', () => {
   it('finds in order and fails when the list changes under it', () => {
     expect(firstWhereOrNull([1, 2, 3], (n) => n > 1)).toBe(2);
@@ -281,6 +355,7 @@ describe('companion preference keys', () => {
       'imeiNumber',
       'time_duration',
       'screenTime',
+      'screenTimeDay',
       'todayTime',
       'inAppPopup',
       'dalyLogin',

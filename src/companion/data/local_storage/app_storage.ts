@@ -34,6 +34,16 @@ export interface AppStorageDependencies {
   readonly hostedByParentApp?: () => boolean;
   /** The name of the companion navigator's top route ("" when there is none). */
   readonly currentRoute?: () => string;
+  /** The local clock the day's screen time is kept by. */
+  readonly now?: () => Date;
+}
+
+/** Thrown by a credential read before `init` has read the credentials: "none" would be a wrong answer. */
+export class CredentialsNotReadError extends Error {
+  constructor() {
+    super('Companion credentials read before the store finished reading them');
+    this.name = 'CredentialsNotReadError';
+  }
 }
 
 /** The age of a child whose age the session record does not give. */
@@ -60,11 +70,14 @@ export class AppStorage {
   private readonly encryptedOf: () => EncryptedPreferences;
   private readonly hosted: () => boolean;
   private readonly currentRoute: () => string;
+  private readonly now: () => Date;
   private plain: Preferences | null = null;
   private sealed: EncryptedPreferences | null = null;
   /** The credential texts, read at `init` so their getters stay synchronous. */
   private readonly credentials = new Map<string, string>();
   private credentialsRead = false;
+  /** The credentials written or removed while a reading runs: the reading's older values must not undo them. */
+  private changedWhileReading: Set<string> | null = null;
   /** The start that is running, if any. */
   private starting: Promise<void> | null = null;
   private children: ChildSource;
@@ -74,6 +87,7 @@ export class AppStorage {
     this.encryptedOf = dependencies.encrypted ?? (() => platform().encryptedPreferences);
     this.hosted = dependencies.hostedByParentApp ?? (() => CompanionEnv.shared.hostedByParentApp);
     this.currentRoute = dependencies.currentRoute ?? (() => '');
+    this.now = dependencies.now ?? (() => new Date());
     this.children = { childId: () => this.fallbackChildId(), childAge: () => DEFAULT_CHILD_AGE };
   }
 
@@ -97,7 +111,6 @@ export class AppStorage {
   }
 
   private async open(): Promise<void> {
-    this.credentialsRead = false;
     const plain = this.preferencesOf();
     const sealed = this.encryptedOf();
     await plain.load();
@@ -115,8 +128,30 @@ export class AppStorage {
     await this.loadCredentials(false);
   }
 
+  /**
+   * Reads every credential into a fresh map and puts it in place at the end: a read while the reading runs
+   * (an older install's values still being moved over) sees the previous values, or is refused before the first
+   * read finished, and never an empty map that would answer "no session".
+   */
   private async loadCredentials(moveFromPlain: boolean): Promise<void> {
+    const read = new Map<string, string>();
+    const changed = new Set<string>();
+    this.changedWhileReading = changed;
+    try {
+      await this.readCredentialsInto(read, moveFromPlain);
+    } finally {
+      this.changedWhileReading = null;
+    }
+    for (const key of changed) {
+      const current = this.credentials.get(key);
+      if (current === undefined) read.delete(key);
+      else read.set(key, current);
+    }
     this.credentials.clear();
+    for (const [key, value] of read) this.credentials.set(key, value);
+  }
+
+  private async readCredentialsInto(read: Map<string, string>, moveFromPlain: boolean): Promise<void> {
     for (const key of ENCRYPTED_KEYS) {
       let value: string | undefined;
       try {
@@ -131,7 +166,7 @@ export class AppStorage {
         await this.store.remove(key);
         value = older;
       }
-      if (value !== undefined) this.credentials.set(key, value);
+      if (value !== undefined) read.set(key, value);
     }
   }
 
@@ -195,6 +230,7 @@ export class AppStorage {
     const stored = (preference.write as (v: unknown) => PreferenceValue)(value);
     if (preference.encrypted) {
       this.requireInit();
+      this.changedWhileReading?.add(preference.key);
       this.credentials.set(preference.key, stored as string);
       return this.vault.setString(preference.key, stored as string);
     }
@@ -206,6 +242,7 @@ export class AppStorage {
     const preference = PREFERENCES[name];
     if (preference.encrypted) {
       this.requireInit();
+      this.changedWhileReading?.add(preference.key);
       this.credentials.delete(preference.key);
       return this.vault.remove(preference.key);
     }
@@ -214,6 +251,7 @@ export class AppStorage {
 
   private credentialText(key: string): string | undefined {
     this.requireInit();
+    if (!this.credentialsRead) throw new CredentialsNotReadError();
     return this.credentials.get(key);
   }
 
@@ -283,11 +321,19 @@ export class AppStorage {
   setSessionTime(value: string): Promise<void> {
     return this.write('timeDuration', value);
   }
+  /**
+   * Today's seconds of use; null when none are stored or they were counted on another local day (the day's reset
+   * runs only at a midnight the app was running for). A count stored without its day is not today's either.
+   */
   getScreenTime(): number | null {
-    return this.read('screenTime');
+    const seconds = this.read('screenTime');
+    if (seconds === null) return null;
+    return this.read('screenTimeDay') === localDayText(this.now()) ? seconds : null;
   }
+  /** Stores the seconds as today's count. */
   setScreenTime(seconds: number): Promise<void> {
-    return this.write('screenTime', seconds);
+    const day = this.write('screenTimeDay', localDayText(this.now()));
+    return Promise.all([day, this.write('screenTime', seconds)]).then(() => undefined);
   }
   getTodayTime(): string | null {
     return this.read('todayTime');

@@ -95,6 +95,8 @@ export const PREFERENCES = {
   imeiNumber: textPref('imeiNumber', null),
   timeDuration: textPref('time_duration', null),
   screenTime: intPref('screenTime', null),
+  // The local day ("yyyy-MM-dd") the stored screen time was counted on: another day's count is not today's.
+  screenTimeDay: textPref('screenTimeDay', null),
   todayTime: textPref('todayTime', null),
   inAppPopup: textPref('inAppPopup', null),
   dalyLogin: textPref('dalyLogin', null),

@@ -43,11 +43,20 @@ export function _parseCompanionKeys(value: unknown): CompanionKeysModel | null {
   if (typeof value === 'string') {
     const decoded: unknown = JSON.parse(value);
     return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-      ? CompanionKeysModel.fromJson(decoded)
+      ? CompanionKeysModel.fromJson(withoutNulls(decoded))
       : null;
   }
-  if (typeof value === 'object' && !Array.isArray(value)) return CompanionKeysModel.fromJson(value);
+  if (typeof value === 'object' && !Array.isArray(value)) return CompanionKeysModel.fromJson(withoutNulls(value));
   return null;
+}
+
+/**
+ * The parent side writes null for a key its remote configuration does not carry: that key is the empty text
+ * (which every reader takes as "none"), so one missing key no longer fails the whole hand-over and keeps the
+ * kids zone from opening. A key left out altogether still fails the record.
+ */
+function withoutNulls(keys: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(keys).map(([key, text]) => [key, text === null ? '' : text]));
 }
 
 const companionKeysField: Field<CompanionKeysModel | null> = {

@@ -134,3 +134,9 @@ export const companionSecrets = {
   googlePhraseSetKeys: settingText(secretSettings.googlePhraseSetKeys),
   mixpanelKey: settingText(secretSettings.mixpanelKey),
 } as const;
+
+/**
+ * The maker's web-site base address: the kids zone opens only links on its scheme and host, below its path.
+ * An address that merely carries it (in a query, say) is not one of the maker's.
+ */
+export const makerSiteBase = settingHost('VITE_MAKER_SITE_BASE', 'https://www.pebo.local');

@@ -1040,6 +1040,134 @@ export interface AppTexts {
   readonly pickDiscoveryCard: string;
   /** Steps to Play */
   readonly stepsToPlay: string;
+  /** above anytime */
+  readonly aboveAnytime: string;
+  /** Add */
+  readonly add: string;
+  /** Add image */
+  readonly addImage: string;
+  /** Add To Favorites */
+  readonly addToFavoritesButton: string;
+  /** was fun! Add it to your favorites and enjoy easy access to endless fun! */
+  readonly addToFavoritesTitle: string;
+  /** and it pops here! */
+  readonly andItPopsHere: string;
+  /** Oops, it looks like there's a lock on this one. Maybe you can try exploring something else. */
+  readonly appLockedDescription: string;
+  /** App Locked */
+  readonly appLockedTitle: string;
+  /** Ask a grown-up */
+  readonly askGrownUp: string;
+  /** Your book is on its way.. */
+  readonly bookOnWay: string;
+  /** Break time */
+  readonly breakTime: string;
+  /** Collect */
+  readonly collect: string;
+  /** Create Book */
+  readonly createBook: string;
+  /** Create your */
+  readonly createYour: string;
+  /** to Pebo and create your story. Then hop back here to check out your storybook! */
+  readonly createYourStoryInstruction: string;
+  /** Created By */
+  readonly createdBy: string;
+  /** Do you really \nwant to delete? */
+  readonly doYouReallyWantToDelete: string;
+  /** Do you really \nwant to exit? */
+  readonly doYouReallyWantToExit: string;
+  /** Favorite */
+  readonly favoriteButton: string;
+  /** Favorited */
+  readonly favoritedButton: string;
+  /** Go to ZadadOrodu */
+  readonly goToZadadOrodu: string;
+  /** Great\nChoices! */
+  readonly greatChoices: string;
+  /** This is the image being used.\nTo change it, ask your parent. */
+  readonly imageConfirmText: string;
+  /** Keep the creativity flowing! You’re doing great! */
+  readonly keepTheCreativityFlowing: string;
+  /** The kids zone could not open. Please go back and try again. */
+  readonly kidsZoneOpenFailed: string;
+  /** left for */
+  readonly leftFor: string;
+  /** Let's Get\nStarted! */
+  readonly letsGetStartedtext: string;
+  /** Let's Go!! */
+  readonly letsGoText: string;
+  /** 'Let's make a story!'\n */
+  readonly letsMakeAStory: string;
+  /** Add to your bucket! */
+  readonly loginBonusDescription: string;
+  /** Login Bonus */
+  readonly loginBonusTitle: string;
+  /** Woohoo, you earned three new gems for playing a new talent, Would you like to add to Favorites? */
+  readonly lovedTalentDescription: string;
+  /** Loved talent?\nAdd to Favorites */
+  readonly lovedTalentTitle: string;
+  /** more stories for */
+  readonly moreStoriesFor: string;
+  /** Zo Ruderevuv Edod application generates AI-driven content based on user prompts, including but not limited to any images, text, audio, video, or other multimedia and Pebo disclaims any liability for inaccuracies, misrepresentations, or misalignments with facts, legal standards, or reality */
+  readonly myAdvBookAppGenerate: string;
+  /** I need your picture to make your story. Ask your parent to add it in your Child Profile in the Parent Zone. */
+  readonly noPhotoYetDescription: string;
+  /** Oops! No Photo Yet */
+  readonly noPhotoYetTitle: string;
+  /** on any book */
+  readonly onAnyBook: string;
+  /** Only */
+  readonly only: string;
+  /** Oopsie! No more rividod evuru! */
+  readonly oppsieNoMorePic: string;
+  /** or try Zo Ruderevuv Edod to keep making more stories! */
+  readonly orTryMyAdventureBook: string;
+  /** or try Zadad Orodu to keep making more Stories! */
+  readonly orTryZadadOrodu: string;
+  /** OWN STORY */
+  readonly ownStories: string;
+  /** Who do you want to be? */
+  readonly question1: string;
+  /** Who joins you? */
+  readonly question2: string;
+  /** What happens now? */
+  readonly question3: string;
+  /** Ready to go? */
+  readonly readyToGo: string;
+  /** Say\n */
+  readonly say: string;
+  /** Be the Star of Your Own Story! */
+  readonly starOfStory: string;
+  /** Tap the */
+  readonly tapThe: string;
+  /** Tap this to read your favorites anytime! */
+  readonly tapThisToRead: string;
+  /** Tap the 💖 to read your\n favorites anytime! */
+  readonly tapThisToReadFav: string;
+  /** The end */
+  readonly theEnd: string;
+  /** Time's up for today! */
+  readonly timesUpTitle: string;
+  /** to come here! */
+  readonly toComeHere: string;
+  /** Wait until */
+  readonly waitUntil: string;
+  /** \nWhen you tap 💖 on a story you\n love, it lands here!\n\n */
+  readonly whenYouTapOnStory: string;
+  /**  Yay! You’re back! */
+  readonly yayYouAreBack: string;
+  /** Yay, you’ve arrived! I’ve got your stories ready, so let’s get this package moving! */
+  readonly yayYouArrived: string;
+  /** Yes, Go Ahead! */
+  readonly yesGoAhead: string;
+  /** You’re almost out of Rividod Evuru! Make your last ones amazing! */
+  readonly youAreAlmostOut: string;
+  /** you love, */
+  readonly youLove: string;
+  /** Your story is coming... */
+  readonly yourBookIsComing: string;
+  /** Zadad Orodu application generates AI-driven content based on user prompts, including but not limited to any images, text, audio, video, or other multimedia and Pebo disclaims any liability for inaccuracies, misrepresentations, or misalignments with facts, legal standards, or reality */
+  readonly zadadOroduGenerates: string;
   /** No Pebo is linked to your account yet. Once one is, you can set its language here. */
   readonly advancedLanguageNoRobots: string;
   /** Choose your preferred app language */

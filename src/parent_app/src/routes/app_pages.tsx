@@ -14,6 +14,7 @@ import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_route
 import { noInternetRoutes } from '@/parent_app/src/modules/no_internet/no_internet_routes';
 import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
+import { peboCompanionRoutes } from '@/parent_app/src/modules/pebo_companion/pebo_companion_routes';
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
 import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_routes';
 import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
@@ -81,6 +82,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...passcodeRoutes,
   ...dashboardRoutes,
   ...launcherRoutes,
+  ...peboCompanionRoutes,
   ...talkToPeboRoutes,
   ...introductionRoutes,
   ...tidBitsRoutes,

@@ -15,6 +15,7 @@ import displayCountry from './display_country';
 import highlights from './highlights';
 import insightsDeletionChild from './insights_deletion_child';
 import journey from './journey';
+import kidsZoneShell from './kids_zone_shell';
 import languageScreens from './language_screens';
 import mediaAndControls from './media_and_controls';
 import ordersFeedback from './orders_feedback';
@@ -53,6 +54,7 @@ export const TEXT_GROUPS = {
   highlights,
   insightsDeletionChild,
   journey,
+  kidsZoneShell,
   languageScreens,
   mediaAndControls,
   ordersFeedback,

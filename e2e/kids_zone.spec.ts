@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
+
+const storedParent: StoredParent = {
+  uuid: 'u-kids-zone',
+  email: 'parent.kids@pebo.local',
+  firstName: 'Asha',
+  robots: [{ bot_id: 'bot-kids', product_id: 1, is_primary: true }],
+  children: [{ child_id: 'c-kids', firstName: 'Kiran' }],
+  passcode: 'hashed-kids',
+};
+
+const PORTRAIT = { width: 412, height: 839 };
+const LANDSCAPE = { width: 839, height: 412 };
+
+/** The analytics copies the local backend keeps, as the kids zone sent them. */
+function analyticsCopies(page: Page) {
+  return page.evaluate(() => {
+    const local = (window as unknown as Record<string, unknown>)['peboLocal'] as {
+      companionAnalytics(): { deviceId: string; body: Record<string, unknown> }[];
+    };
+    return local.companionAnalytics();
+  });
+}
+
+test('a kids-zone link opens the kids zone in landscape, and its way back lands on the launcher in portrait', async ({
+  page,
+}) => {
+  await seedSignedInParent(page, storedParent);
+  await page.goto('/');
+  // The link listener starts with the launcher, the signed-in parent's first screen.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect(page.getByTestId('id_launcher_screen')).toBeVisible();
+
+  await expect
+    .poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 })
+    .toBe(true);
+  await page.evaluate(() => {
+    const local = (window as unknown as Record<string, unknown>)['peboLocal'] as { clickLink(url: string): void };
+    local.clickLink('https://www.pebo.local/open?cpage=5');
+  });
+  const host = page.getByTestId('id_pebo_companion_screen');
+  await expect(host).toBeVisible({ timeout: 10_000 });
+  await expect(host).toHaveAttribute('data-orientation', 'landscape');
+  // The phone turns as the kids zone asked.
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Default view')).toBeVisible();
+  // The parent's session is the kids zone's now (its splash, next, waits for this).
+  await expect(host).toHaveAttribute('data-hand-over', 'done');
+
+  await page.getByTestId('id_companion_default_back').click();
+  await page.setViewportSize(PORTRAIT);
+  await expect(page.getByTestId('id_launcher_screen')).toBeVisible({ timeout: 10_000 });
+  expect(await topRoute(page)).toBe('/launcher-screen');
+
+  await expect
+    .poll(async () =>
+      (await analyticsCopies(page)).some((copy) =>
+        String(copy.body['Description']).includes('"Companion App Session Ended"'),
+      ),
+    )
+    .toBe(true);
+  const ended = (await analyticsCopies(page)).find((copy) =>
+    String(copy.body['Description']).includes('"Companion App Session Ended"'),
+  );
+  expect(ended?.body['Bot ID']).toBe(storedParent.uuid);
+  expect(ended?.deviceId).toBe(storedParent.uuid);
+});

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startLocalBackend } from '../../../local-backend/node';
+import { companionState, DEMO_CHILD_ID } from '../../../local-backend/handlers/companion_state';
+import { authState, DEMO_ACCOUNT } from '../../../local-backend/handlers/auth_state';
+import { installPlatform, resetPlatform } from '@/platform';
+import { AppData } from '../data/app_data';
+import { companionTestWorld, worldRequesters } from '../testing/companion_test_setup';
+import { CompanionAnalytics } from './analytics_utils';
+
+startLocalBackend();
+afterEach(() => resetPlatform());
+
+async function setUp(options: { switchOn?: boolean; session?: boolean } = {}) {
+  const world = await companionTestWorld({
+    remoteValues: { enable_mixpanel_kidsZone_prod: String(options.switchOn ?? true) },
+  });
+  installPlatform(world.memory);
+  const parentToken = 'parent.analytics';
+  authState.get().sessions.push({
+    uuid: DEMO_ACCOUNT.uuid,
+    token: parentToken,
+    refreshToken: 'r',
+    tokenCompanion: 'c',
+    refreshTokenCompanion: 'cr',
+  });
+  if (options.session ?? true) {
+    await world.signIn({ parent: DEMO_ACCOUNT.uuid, parent_access_token: parentToken });
+    await world.storage.setSelectedChildId(DEMO_CHILD_ID);
+  }
+  const requesters = worldRequesters(world);
+  const marketing: string[] = [];
+  const analytics = new CompanionAnalytics({
+    storage: () => world.storage,
+    appData: () => new AppData(world.storage),
+    remoteConfig: () => world.remoteConfig,
+    urls: () => world.urls,
+    requester: requesters.parent,
+    preferences: () => world.memory.preferences,
+  });
+  analytics.hostNotificationService = {
+    trackEvents: (name) => Promise.resolve(void marketing.push(name)),
+  };
+  await analytics.useAnalytics(true);
+  return { world, analytics, marketing, client: () => world.memory.analytics.product.clients[0]! };
+}
+
+/** Waits until the backend holds n copies (the copy is sent without waiting). */
+async function copies(n: number) {
+  for (let i = 0; i < 50 && companionState.get().analyticsCopies.length < n; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return companionState.get().analyticsCopies;
+}
+
+describe('kids zone analytics', () => {
+  it('sends the event with the child envelope and the backend keeps its copy under the parent', async () => {
+    const { analytics, client, marketing } = await setUp();
+    const property = { Duration: 90 };
+    await analytics.trackEvents('Companion App Session Ended', property);
+    const tracked = client().queued[0]!;
+    expect(tracked.event).toBe('Companion App Session Ended');
+    expect(tracked.properties).toMatchObject({ Duration: 90, 'User Type': 'Child', 'Child ID': DEMO_CHILD_ID });
+    const [copy] = await copies(1);
+    expect(copy?.deviceId).toBe(DEMO_ACCOUNT.uuid);
+    expect(copy?.body['Bot ID']).toBe(DEMO_ACCOUNT.uuid);
+    expect(copy?.body['Event Name']).toBe('Pebo3_Backend_Mixpanel_Event');
+    expect(JSON.parse(String(copy?.body['Description']))).toMatchObject({ event: 'Companion App Session Ended' });
+    // Not one of the marketing events.
+    expect(marketing).toEqual([]);
+  });
+
+  it('with the kids-zone switch off sends nothing to the service but still keeps the copy', async () => {
+    const { analytics, client } = await setUp({ switchOn: false });
+    await analytics.trackEvents('Companion App Session Started', { Status: 'Open' });
+    expect(client().queued).toEqual([]);
+    expect(await copies(1)).toHaveLength(1);
+  });
+
+  it('forwards a marketing event to the parent app', async () => {
+    const { analytics, marketing } = await setUp();
+    await analytics.trackEvents('Talent Opened');
+    expect(marketing).toEqual(['Talent Opened']);
+    expect(await copies(1)).toHaveLength(1);
+  });
+
+  it('sends nothing at all without a session', async () => {
+    const { analytics, client, marketing } = await setUp({ session: false });
+    await analytics.trackEvents('Companion App Session Started', { Status: 'Open' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(client().queued).toEqual([]);
+    expect(companionState.get().analyticsCopies).toEqual([]);
+    expect(marketing).toEqual([]);
+  });
+});

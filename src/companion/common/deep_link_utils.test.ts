@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { DashBoardRepository } from '../data/repositories/dashboard_repository';
+import { CompanionLinks, isMakerSiteLink } from './deep_link_utils';
+import { TargetArgsHolder, type DeepLinkModel } from './target_args';
+
+const SITE = 'https://www.pebo.local';
+
+function links(options: { session?: boolean; navigator?: boolean; currentRoute?: string } = {}) {
+  const target = new TargetArgsHolder();
+  const calls: [string, string, unknown][] = [];
+  const opened: string[] = [];
+  const subject = new CompanionLinks({
+    target,
+    siteBase: SITE,
+    hasSession: () => options.session ?? true,
+    navigation: {
+      hasNavigator: options.navigator ?? true,
+      currentRoute: options.currentRoute ?? 'dashboard',
+      pushNamed: (name, o) => Promise.resolve(void calls.push(['push', name, o?.arguments])),
+      pushReplacementNamed: (name, o) => Promise.resolve(void calls.push(['replace', name, o?.arguments])),
+    },
+    localApps: () => new DashBoardRepository().getLocalAppsList(),
+    openApplication: (app, from) => void opened.push(`${app.id} ${from}`),
+    wait: () => Promise.resolve(),
+  });
+  return { subject, target, calls, opened };
+}
+
+describe('kids zone links', () => {
+  type Row = readonly [what: string, link: string, model: DeepLinkModel | null];
+  it.each<Row>([
+    ['cpage 9: the first tab', `${SITE}/app?cpage=9`, { index: 0, appId: -1 }],
+    ['cpage 5', `${SITE}/app?cpage=5`, { index: 1, appId: -1 }],
+    ['cpage 3', `${SITE}/app?cpage=3`, { index: 2, appId: -1 }],
+    ['cpage 4', `${SITE}/app?cpage=4`, { index: 3, appId: -1 }],
+    ['cpage 2', `${SITE}/app?cpage=2`, { index: 4, appId: -1 }],
+    ['cpage 7: the menu', `${SITE}/app?cpage=7`, { index: 1, appId: -1, route: '/setting' }],
+    ['cpage 10: search', `${SITE}/app?cpage=10`, { index: 1, appId: -1, route: '/search' }],
+    ['cpage 6: journeys', `${SITE}/app?cpage=6`, { index: 1, appId: -1, route: '/journeys' }],
+    ['cpage 8: rewards', `${SITE}/app?cpage=8`, { index: 1, appId: -1, route: '/GAMIFICATION' }],
+    ['an appId wins over cpage', `${SITE}/?cpage=8&appId=12&cid=3`, { index: 1, appId: 12, cid: 3, scid: -1 }],
+    ['an unknown cpage', `${SITE}/?cpage=1`, null],
+    ['neither cpage nor appId', `${SITE}/?x=1`, null],
+    ['an appId that is no whole number', `${SITE}/?appId=1x`, null],
+  ])('%s', async (_what, link, model) => {
+    const { subject, calls } = links();
+    await subject.deepLinkHandler(link, 'Dynamic Link');
+    expect(calls).toEqual(model === null ? [] : [['replace', 'dashboard', model]]);
+  });
+
+  type HostRow = readonly [what: string, link: string, maker: boolean];
+  it.each<HostRow>([
+    ['the site itself', 'https://www.pebo.local/x?cpage=5', true],
+    ['the site address in another host\'s query', 'https://evil.example/?u=https://www.pebo.local/&cpage=5', false],
+    ['a look-alike host', 'https://www.pebo.local.evil.example/?cpage=5', false],
+    ['a user part before the host', 'https://www.pebo.local@evil.example/?cpage=5', false],
+    ['plain http', 'http://www.pebo.local/?cpage=5', false],
+    ['another port', 'https://www.pebo.local:8443/?cpage=5', false],
+    ['no address at all', 'cpage=5', false],
+  ])('takes only maker links: %s', (_what, link, maker) => {
+    expect(isMakerSiteLink(link, SITE)).toBe(maker);
+  });
+
+  it('keeps to the base path when the site address has one', () => {
+    expect(isMakerSiteLink('https://www.pebo.local/kids/open?cpage=5', `${SITE}/kids`)).toBe(true);
+    expect(isMakerSiteLink('https://www.pebo.local/kidsevil?cpage=5', `${SITE}/kids`)).toBe(false);
+  });
+
+  it('drops a link silently without a session, and keeps it pending', async () => {
+    const { subject, target, calls } = links({ session: false });
+    subject.setDeeplinkData({ actionLink: `${SITE}/?cpage=5`, source: 'push' });
+    await subject.openPendingDeeplink();
+    expect(calls).toEqual([]);
+    expect(target.isFromDeeplink).toBe(true);
+  });
+
+  it('pushes the dashboard over the stack for a notification, and empties the pending link', async () => {
+    const { subject, target, calls } = links();
+    subject.setDeeplinkData({ actionLink: `${SITE}/?cpage=4`, source: 'Notification' });
+    await subject.openPendingDeeplink();
+    expect(calls).toEqual([['push', 'dashboard', { index: 3, appId: -1 }]]);
+    expect(target.isFromDeeplink).toBe(false);
+  });
+
+  it('opens a built-in application by id, over a dashboard put in place first; an unknown id changes nothing', async () => {
+    const someApp = new DashBoardRepository()
+      .getLocalAppsList()
+      .categories.flatMap((c) => c.subcategories.flatMap((s) => s.applications))[0]!;
+    const elsewhere = links({ currentRoute: 'reads_home' });
+    elsewhere.target.targetRoute = '/iHeart';
+    await elsewhere.subject.openDeeplink(String(someApp.id));
+    expect(elsewhere.calls).toEqual([['replace', 'dashboard', undefined]]);
+    expect(elsewhere.opened).toEqual([`${someApp.id} Notification`]);
+    expect(elsewhere.target.isTalentLaunch).toBe(false);
+    expect(elsewhere.target.targetRoute).toBe('');
+
+    const unknown = links({ currentRoute: 'reads_home' });
+    await unknown.subject.openDeeplink('999999');
+    expect(unknown.calls).toEqual([]);
+    expect(unknown.opened).toEqual([]);
+  });
+
+  it('stores "Dynamic Link" as the source of a link handed over without one', () => {
+    const target = new TargetArgsHolder();
+    target.setDeeplinkData({ actionLink: 'x', source: null });
+    expect(target.deeplinkSource).toBe('Dynamic Link');
+  });
+});
+

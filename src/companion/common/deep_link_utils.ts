@@ -1,0 +1,124 @@
+import { delay } from '@/foundation/async';
+import type { Application, AppListResponse } from '../data/models/app_list';
+import { DASHBOARD_ROUTE, DYNAMIC_LINK, type DeepLinkModel, type TargetArgsHolder } from './target_args';
+
+/** The wait before an application named by a notification opens over the dashboard. */
+export const OPEN_APPLICATION_DELAY_MS = 500;
+
+/**
+ * Whether a link is one of the maker's web site: the same scheme, host and port as the base address, no user
+ * part, and a path at or below the base's path. Carrying the address elsewhere (a query, a fragment, another
+ * host's path) is not enough.
+ */
+export function isMakerSiteLink(link: string, base: string): boolean {
+  let url: URL;
+  let site: URL;
+  try {
+    url = new URL(link);
+    site = new URL(base);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== site.protocol || url.host !== site.host) return false;
+  if (url.username !== '' || url.password !== '') return false;
+  const root = site.pathname.replace(/\/+$/, '');
+  return root === '' || url.pathname === root || url.pathname.startsWith(`${root}/`);
+}
+
+/** The dashboard tab and route each companion page number opens. */
+const CPAGE_MODELS: Readonly<Record<string, DeepLinkModel>> = {
+  '9': { index: 0, appId: -1 },
+  '5': { index: 1, appId: -1 },
+  '3': { index: 2, appId: -1 },
+  '4': { index: 3, appId: -1 },
+  '2': { index: 4, appId: -1 },
+  '7': { index: 1, appId: -1, route: '/setting' },
+  '10': { index: 1, appId: -1, route: '/search' },
+  '6': { index: 1, appId: -1, route: '/journeys' },
+  '8': { index: 1, appId: -1, route: '/GAMIFICATION' },
+};
+
+/** A whole-number query value, -1 when absent; undefined when present but not a whole number. */
+function wholeParam(query: URLSearchParams, name: string): number | undefined {
+  const value = query.get(name);
+  if (value === null) return -1;
+  return /^-?\d+$/.test(value.trim()) ? Number.parseInt(value, 10) : undefined;
+}
+
+/** The model a maker link opens; null when it names nothing to open (or a value is no whole number). */
+export function deepLinkModelOf(link: string): DeepLinkModel | null {
+  const query = new URL(link).searchParams;
+  const cpage = query.get('cpage') ?? '-1';
+  const appId = wholeParam(query, 'appId');
+  const cid = wholeParam(query, 'cid');
+  const scid = wholeParam(query, 'scid');
+  if (appId === undefined || cid === undefined || scid === undefined) return null;
+  if (appId !== -1) return { index: 1, appId, cid, scid };
+  return CPAGE_MODELS[cpage] ?? null;
+}
+
+/** What the kids zone's link handling uses. */
+export interface DeepLinkDependencies {
+  readonly target: TargetArgsHolder;
+  readonly siteBase: string;
+  readonly hasSession: () => boolean;
+  readonly navigation: {
+    readonly hasNavigator: boolean;
+    readonly currentRoute: string;
+    pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+    pushReplacementNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  };
+  readonly localApps: () => AppListResponse;
+  /** The talent navigation opens an application (from a notification). */
+  readonly openApplication: (application: Application, openedFrom: string) => void;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+/** The kids zone's side of links: the parent hands a pending link over, and an application id to open. */
+export class CompanionLinks {
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(private readonly deps: DeepLinkDependencies) {
+    this.wait = deps.wait ?? delay;
+  }
+
+  setDeeplinkData(data: { readonly actionLink: string; readonly source: string }): void {
+    this.deps.target.setDeeplinkData(data);
+  }
+
+  /** The home's call: handles the pending link. */
+  openPendingDeeplink(): Promise<void> {
+    return this.deepLinkHandler(this.deps.target.deeplinkActionLink, this.deps.target.deeplinkSource);
+  }
+
+  /** Opens what a maker link names; a foreign link, or none while no session is stored, changes nothing. */
+  async deepLinkHandler(link: string, source: string): Promise<void> {
+    if (!isMakerSiteLink(link, this.deps.siteBase)) return;
+    const model = deepLinkModelOf(link);
+    if (!this.deps.hasSession() || model === null) return;
+    await this.navigation(source, model);
+  }
+
+  async navigation(source: string, model: DeepLinkModel): Promise<void> {
+    const { navigation, target } = this.deps;
+    if (!navigation.hasNavigator) return;
+    target.clearDeeplinkData();
+    if (source === DYNAMIC_LINK) await navigation.pushReplacementNamed(DASHBOARD_ROUTE, { arguments: model });
+    else await navigation.pushNamed(DASHBOARD_ROUTE, { arguments: model });
+  }
+
+  /** Opens a built-in application by id over the dashboard; an id of none changes nothing. */
+  async openDeeplink(appId: string): Promise<void> {
+    const apps = this.deps
+      .localApps()
+      .categories.flatMap((category) => category.subcategories.flatMap((row) => row.applications));
+    const application = apps.find((app) => String(app.id) === appId);
+    if (!application) return;
+    const { navigation, target } = this.deps;
+    if (navigation.currentRoute !== DASHBOARD_ROUTE) void navigation.pushReplacementNamed(DASHBOARD_ROUTE);
+    await this.wait(OPEN_APPLICATION_DELAY_MS);
+    this.deps.openApplication(application, 'Notification');
+    target.clearTargetRoute();
+    target.clearDeeplinkData();
+  }
+}

@@ -1,0 +1,66 @@
+/** The talent a launch target names; four empty texts when none. */
+export interface TalentData {
+  readonly webLink: string;
+  readonly splashUrl: string;
+  readonly appId: string;
+  readonly name: string;
+}
+
+export const EMPTY_TALENT: TalentData = { webLink: '', splashUrl: '', appId: '', name: '' };
+export const DYNAMIC_LINK = 'Dynamic Link';
+export const DASHBOARD_ROUTE = 'dashboard';
+
+/** The argument of the companion's dashboard route: its tab, the application to open (-1: none), where to go. */
+export interface DeepLinkModel {
+  readonly index: number;
+  readonly appId: number;
+  readonly cid?: number;
+  readonly scid?: number;
+  readonly route?: string;
+}
+
+/** The JSON form of a model; its route is not written. */
+export function deepLinkModelJson(model: DeepLinkModel): Record<string, number | null> {
+  return { index: model.index, appId: model.appId, cid: model.cid ?? null, scid: model.scid ?? null };
+}
+
+/**
+ * Where the kids zone should go once its home shows: a route with its talent, and a pending link. Process-wide:
+ * both outlive closing and reopening the kids zone.
+ */
+export class TargetArgsHolder {
+  targetRoute = DASHBOARD_ROUTE;
+  talentData: TalentData = EMPTY_TALENT;
+  private deeplinkData: Record<string, string> = {};
+
+  setDeeplinkData(data: { readonly actionLink?: string | null; readonly source?: string | null }): void {
+    this.deeplinkData = { actionLink: data.actionLink ?? '', source: data.source ?? DYNAMIC_LINK };
+  }
+
+  clearDeeplinkData(): void {
+    this.deeplinkData = {};
+  }
+
+  clearTargetRoute(): void {
+    this.targetRoute = '';
+    this.talentData = EMPTY_TALENT;
+  }
+
+  get deeplinkActionLink(): string {
+    return this.deeplinkData['actionLink'] ?? '';
+  }
+
+  get deeplinkSource(): string {
+    return this.deeplinkData['source'] ?? '';
+  }
+
+  get isFromDeeplink(): boolean {
+    return this.deeplinkActionLink !== '';
+  }
+
+  get isTalentLaunch(): boolean {
+    return this.targetRoute !== '' && this.targetRoute !== DASHBOARD_ROUTE;
+  }
+}
+
+export const TargetArgs = new TargetArgsHolder();

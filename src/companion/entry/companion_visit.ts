@@ -1,0 +1,161 @@
+import type { Subscription } from '@/foundation/async';
+import { devLog } from '@/foundation/logger';
+import type { LifecycleState } from '@/parent_app/service/lifecycle_source';
+import type { AudioPlayer } from '@/platform/audio_player/audio_player';
+import type { ScreenOrientation, SystemBar } from '@/platform/screen/screen';
+import type { AppTimer, AppTimerScreens } from '../common/app_timer';
+import { CompanionLifecycle, type LifecycleTalent } from '../common/companion_lifecycle';
+import type { CompanionBridgeSlots } from '../common/companion_bridge';
+import type { AppData } from '../data/app_data';
+import type { AppStorage } from '../data/local_storage/app_storage';
+
+export const KIDS_ZONE_ORIENTATIONS: readonly ScreenOrientation[] = ['landscapeLeft', 'landscapeRight'];
+const NO_BARS: readonly SystemBar[] = [];
+
+/** No talent is open until the talent navigation is built: the lifecycle sends no talent events. */
+export const NO_TALENT: LifecycleTalent = {
+  isOpen: () => false,
+  stopStopwatch: () => undefined,
+  restartStopwatch: () => undefined,
+  statusEvent: () => undefined,
+};
+
+/**
+ * A design font size drawn at size × (display width ÷ window width): the design size when the app fills the
+ * display, larger when its window is narrower (split screen). In a browser the display is the viewport.
+ */
+export function companionFontScale(displayWidth: number, windowWidth: number): number {
+  if (!(displayWidth > 0) || !(windowWidth > 0)) return 1;
+  return displayWidth / windowWidth;
+}
+
+export interface VisitDependencies {
+  readonly onStart: () => void;
+  readonly onExit: () => void;
+  readonly timer: AppTimer;
+  readonly storage: AppStorage;
+  readonly appData: AppData;
+  readonly bridge: CompanionBridgeSlots;
+  readonly lifecycleStates: { listen(onData: (state: LifecycleState) => void): Subscription };
+  readonly connectivity: {
+    readonly changes: { listen(onData: (online: boolean) => void): Subscription };
+    isOnline(): Promise<boolean>;
+  };
+  readonly screen: {
+    setOrientations(orientations: readonly ScreenOrientation[]): Promise<void>;
+    showSystemBars(bars: readonly SystemBar[]): Promise<void>;
+  };
+  /** Makes this visit's audio player: a released one is never played on again. */
+  readonly makeAudioPlayer: () => AudioPlayer;
+  readonly refreshConfiguration: () => Promise<unknown>;
+  readonly track: (name: string, property: Record<string, unknown>) => void;
+  readonly screens: AppTimerScreens;
+  readonly setTimerScreens: (screens: AppTimerScreens | null) => void;
+  /** Shows the no-internet bar. */
+  readonly noInternet: () => void;
+}
+
+/**
+ * One visit of the kids zone, from the entry's start to its disposal: the start callback, the lifecycle, the
+ * connectivity bar, the configuration refresh of the parent bridge, landscape without system bars; on disposal
+ * everything it started is stopped, the session's end is sent and the exit callback runs last.
+ */
+export class CompanionVisit {
+  /** This visit's audio player, made when it starts and released when it ends. */
+  private player: AudioPlayer | null = null;
+  private readonly lifecycle: CompanionLifecycle;
+  private lifecycleSubscription: Subscription | null = null;
+  private internet: Subscription | null = null;
+  private started = false;
+
+  constructor(private readonly deps: VisitDependencies) {
+    this.lifecycle = new CompanionLifecycle({
+      timer: deps.timer,
+      audio: () => ({
+        pause: () => void this.player?.stop().catch(() => undefined),
+        resume: () => undefined,
+        stop: () => void this.player?.stop().catch(() => undefined),
+      }),
+      storage: deps.storage,
+      appData: deps.appData,
+      talent: NO_TALENT,
+      listenInternet: () => this.listenInternet(),
+      cancelInternet: () => this.cancelInternet(),
+      hideSystemBars: () => void this.landscape(),
+      showScreenTimerDialog: () => deps.screens.showScreenTimerDialog(),
+      track: deps.track,
+    });
+  }
+
+  /** The audio player of the visit that runs; null before its start and after its end. */
+  get audio(): AudioPlayer | null {
+    return this.player;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.player = this.deps.makeAudioPlayer();
+    this.lifecycleSubscription = this.deps.lifecycleStates.listen((state) => this.lifecycle.handle(state));
+    this.deps.onStart();
+    this.listenInternet();
+    // A failed refresh keeps the last configuration; nothing to tell.
+    this.deps.bridge.overlayRefresher = () =>
+      this.deps.refreshConfiguration().then(
+        () => undefined,
+        () => undefined,
+      );
+    this.deps.setTimerScreens(this.deps.screens);
+    void this.landscape();
+    void this.deps.storage.getAllData();
+  }
+
+  dispose(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.lifecycleSubscription?.cancel();
+    this.lifecycleSubscription = null;
+    this.deps.timer.cancelAll();
+    this.deps.setTimerScreens(null);
+    const player = this.player;
+    this.player = null;
+    void player?.stop().catch(() => undefined);
+    try {
+      player?.dispose();
+    } catch {
+      // A player that fails to release is gone with the visit all the same.
+    }
+    this.cancelInternet();
+    try {
+      this.lifecycle.sendSessionEnded();
+    } catch (error) {
+      devLog(`Companion session end not sent: ${String(error)}`);
+    }
+    this.deps.onExit();
+  }
+
+  private landscape(): Promise<void> {
+    return Promise.all([
+      this.deps.screen.setOrientations(KIDS_ZONE_ORIENTATIONS),
+      this.deps.screen.showSystemBars(NO_BARS),
+    ]).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private listenInternet(): void {
+    this.cancelInternet();
+    this.internet = this.deps.connectivity.changes.listen((online) => {
+      if (online) return;
+      void this.deps.connectivity.isOnline().then((reachable) => {
+        if (!reachable && this.started) this.deps.noInternet();
+      });
+    });
+  }
+
+  private cancelInternet(): void {
+    this.internet?.cancel();
+    this.internet = null;
+  }
+}

@@ -1,0 +1,270 @@
+import { devLog } from '@/foundation/logger';
+import { locator } from '@/foundation/locator';
+import { platform } from '@/platform';
+import type { Box, BoxStore } from '@/platform/box_store/box_store';
+import { UNLIMITED_CACHE_SIZE, type CloudServices } from '@/platform/cloud/cloud';
+import { AnalyticsUtils, type CompanionAnalytics } from '../common/analytics_utils';
+import type { AppTimer } from '../common/app_timer';
+import { appTimer } from '../common/app_timer_instance';
+import { CompanionNavigationService, navigationService } from '../common/navigation_service';
+import { DioClient, NetworkRequester } from '../data/api/dio_client';
+import { AppData } from '../data/app_data';
+import { CompanionEnv, companionEnvRecordFor } from '../data/env/companion_env';
+import { AppStorage } from '../data/local_storage/app_storage';
+import { RemoteConfig } from '../data/remote_config/remote_config';
+import { COMPANION_ADAPTERS, LEARNING_ADAPTERS, registerAdapters, STARTUP_BOXES } from './companion_adapters';
+import { DailyScheduler } from './daily_scheduler';
+
+/** The start-up map the parent's boot passes: its environment name and the API version (read by nothing). */
+export interface StartUpMap {
+  readonly env?: string;
+  readonly version?: string;
+}
+
+/** The boxes start-up keeps at hand (the others are reached by name). */
+export interface KeptBoxes {
+  talentBox: Box | null;
+  adventurDumpBox: Box | null;
+  statsTable: Box | null;
+}
+
+/** What start-up prepares; the app's instances by default, tests pass their own. */
+export interface StartUpDependencies {
+  readonly storage?: AppStorage;
+  readonly appData?: AppData;
+  readonly env?: CompanionEnv;
+  readonly remoteConfig?: RemoteConfig;
+  readonly analytics?: CompanionAnalytics;
+  readonly scheduler?: DailyScheduler;
+  readonly timer?: () => Pick<AppTimer, 'resetDay'>;
+  readonly cloud?: () => CloudServices;
+  readonly boxes?: () => BoxStore;
+  readonly locator?: typeof locator;
+}
+
+/** A step of start-up: its name (for the log and tests) and its work. */
+export interface StartUpStep {
+  readonly name: string;
+  readonly run: () => Promise<void>;
+}
+
+export type StartUpStatus = 'idle' | 'running' | 'done' | 'failed';
+
+/** Thrown to the kids zone when start-up failed again on opening: the host tells it and leads back. */
+export class CompanionStartUpError extends Error {
+  constructor(
+    readonly step: string,
+    readonly failure: unknown,
+  ) {
+    super(`Kids zone start-up failed at "${step}": ${String(failure)}`);
+    this.name = 'CompanionStartUpError';
+  }
+}
+
+/**
+ * The kids zone's process-wide start-up, once per process: its stores, the daily job, the cloud handles, the
+ * remote configuration, the typed boxes, the locator entries, the environment and the analytics, in that order.
+ * A failed step stops start-up there and its failure goes to the caller; the next `ensureStarted` (opening the
+ * kids zone) goes on from that very step, so nothing done before it is done twice.
+ */
+export class CompanionStartUp {
+  readonly boxes: KeptBoxes = { talentBox: null, adventurDumpBox: null, statsTable: null };
+  private readonly steps: readonly StartUpStep[];
+  private next = 0;
+  private running: Promise<void> | null = null;
+  private lastFailure: CompanionStartUpError | null = null;
+  private map: StartUpMap = {};
+  private readonly deps: Required<StartUpDependencies>;
+
+  constructor(deps: StartUpDependencies = {}, steps?: (startUp: CompanionStartUp) => readonly StartUpStep[]) {
+    this.deps = {
+      storage: deps.storage ?? AppStorage.shared,
+      appData: deps.appData ?? AppData.shared,
+      env: deps.env ?? CompanionEnv.shared,
+      remoteConfig: deps.remoteConfig ?? RemoteConfig.instance,
+      analytics: deps.analytics ?? AnalyticsUtils,
+      scheduler: deps.scheduler ?? new DailyScheduler(),
+      timer: deps.timer ?? (() => appTimer()),
+      cloud: deps.cloud ?? (() => platform().cloud),
+      boxes: deps.boxes ?? (() => platform().boxes),
+      locator: deps.locator ?? locator,
+    };
+    this.steps = steps ? steps(this) : this.companionSteps();
+  }
+
+  get status(): StartUpStatus {
+    if (this.running) return 'running';
+    if (this.next >= this.steps.length) return 'done';
+    return this.lastFailure ? 'failed' : 'idle';
+  }
+
+  /** The name of the step start-up goes on from ("" once done). */
+  get pendingStep(): string {
+    return this.steps[this.next]?.name ?? '';
+  }
+
+  /** The boot's call: runs start-up with the map; a failure is thrown (the boot catches it and goes on). */
+  init(map: StartUpMap): Promise<void> {
+    this.map = map;
+    return this.ensureStarted();
+  }
+
+  /**
+   * Resolves once start-up is done: at once when it is, with the running one while it runs, and otherwise goes
+   * on from the step that failed (or from the first, when nothing ran yet). Rejects with the step's failure.
+   */
+  ensureStarted(): Promise<void> {
+    if (this.status === 'done') return Promise.resolve();
+    this.running ??= this.runFromNext().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  /** Settles when a running start-up ends, whatever its outcome; at once when none runs (sign-out waits so). */
+  settled(): Promise<void> {
+    return (this.running ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private async runFromNext(): Promise<void> {
+    while (this.next < this.steps.length) {
+      const step = this.steps[this.next]!;
+      try {
+        await step.run();
+      } catch (error) {
+        this.lastFailure = new CompanionStartUpError(step.name, error);
+        devLog(this.lastFailure.message);
+        throw this.lastFailure;
+      }
+      this.next += 1;
+    }
+    this.lastFailure = null;
+  }
+
+  private companionSteps(): readonly StartUpStep[] {
+    const d = this.deps;
+    return [
+      {
+        name: 'preferences',
+        run: async () => {
+          await d.storage.init();
+          d.storage.useChildSource({ childId: () => d.appData.childId, childAge: () => d.appData.childAge });
+        },
+      },
+      {
+        name: 'daily job',
+        run: () => {
+          d.scheduler.start(() => {
+            d.timer().resetDay();
+          });
+          return Promise.resolve();
+        },
+      },
+      { name: 'cloud app', run: () => d.cloud().app.initializeApp() },
+      {
+        name: 'document store settings',
+        run: () => {
+          d.cloud().app.setDocumentStoreSettings({
+            persistenceEnabled: true,
+            cacheSizeBytes: UNLIMITED_CACHE_SIZE,
+          });
+          return Promise.resolve();
+        },
+      },
+      {
+        name: 'service handles',
+        run: () => {
+          d.cloud().app.serviceHandle('performance');
+          d.cloud().app.serviceHandle('analytics');
+          return Promise.resolve();
+        },
+      },
+      { name: 'anonymous sign-in', run: () => this.anonymousSignIn() },
+      { name: 'remote configuration', run: () => d.remoteConfig.init() },
+      {
+        name: 'object store',
+        run: () => {
+          // The platform's box store lives in the app's documents directory and is open once installed.
+          d.boxes();
+          return Promise.resolve();
+        },
+      },
+      { name: 'locator', run: () => Promise.resolve(this.setupLocator()) },
+      {
+        name: 'adapters',
+        run: () => {
+          registerAdapters(d.boxes(), COMPANION_ADAPTERS);
+          registerAdapters(d.boxes(), LEARNING_ADAPTERS);
+          return Promise.resolve();
+        },
+      },
+      { name: 'boxes', run: () => this.openBoxes() },
+      {
+        name: 'environment',
+        run: () => {
+          d.env.set(companionEnvRecordFor(this.map.env));
+          return Promise.resolve();
+        },
+      },
+      {
+        name: 'hosted by the parent app',
+        run: () => {
+          d.env.hostedByParentApp = true;
+          return Promise.resolve();
+        },
+      },
+      {
+        name: 'analytics',
+        run: () => {
+          d.analytics
+            .useAnalytics(d.env.isEnvProd)
+            .catch((error: unknown) => devLog(`Companion analytics not started: ${String(error)}`));
+          return Promise.resolve();
+        },
+      },
+    ];
+  }
+
+  private async anonymousSignIn(): Promise<void> {
+    const auth = this.deps.cloud().auth;
+    if (auth.currentUser) return;
+    try {
+      await auth.signInAnonymously();
+    } catch (error) {
+      const coded = error as { code?: unknown; message?: unknown };
+      if (typeof coded.code === 'string') {
+        devLog(`Anonymous sign-in failed: ${coded.code} - ${String(coded.message)}`);
+      } else {
+        devLog(`Unexpected auth error: ${String(error)}`);
+      }
+    }
+  }
+
+  /** The companion's locator entries; the requesters report their failures through the analytics from now. */
+  private setupLocator(): void {
+    const registry = this.deps.locator;
+    if (!registry.isRegistered(DioClient)) registry.registerFactory(DioClient, () => new DioClient().init());
+    if (!registry.isRegistered(CompanionNavigationService)) {
+      registry.registerLazySingleton(CompanionNavigationService, () => navigationService);
+    }
+    NetworkRequester.clientFactory = () => registry.get(DioClient);
+    NetworkRequester.dependencies = { ...NetworkRequester.dependencies, trackEvent: this.deps.analytics.trackEvents };
+  }
+
+  private async openBoxes(): Promise<void> {
+    const store = this.deps.boxes();
+    const [talentBox, , , adventureDump, statsTable] = STARTUP_BOXES;
+    for (const name of STARTUP_BOXES) {
+      const box = await store.openBox(name);
+      if (name === talentBox) this.boxes.talentBox = box;
+      if (name === adventureDump) this.boxes.adventurDumpBox = box;
+      if (name === statsTable) this.boxes.statsTable = box;
+    }
+  }
+}
+
+/** The app's kids-zone start-up. */
+export const companionStartUp = new CompanionStartUp();
