@@ -134,6 +134,15 @@ export const AssetTable = {
   dashboardTalkTopic: 'assets/dashboard/talk_topic.svg',
   dashboardCloseRound: 'assets/dashboard/close_round.svg',
 
+  // The child reports: skill categories.
+  categoryCreativityIcon: 'assets/images/category_creativity_icon.svg',
+  categoryCognitiveIcon: 'assets/images/category_cognitive_icon.svg',
+  categoryHealthIcon: 'assets/images/category_health_icon.svg',
+  categoryLanguageIcon: 'assets/images/category_language_icon.svg',
+  categorySocioEmotionalIcon: 'assets/images/category_socio_emotional_icon.svg',
+  categorySocialScienceIcon: 'assets/images/category_social_science_icon.svg',
+  categoryStemIcon: 'assets/images/category_stem_icon.svg',
+
   // Videos and data files.
   splashVideoLight: 'assets/videos/splash_screen_light.webm',
   splashVideoDark: 'assets/videos/splash_screen_dark.webm',
