@@ -34,6 +34,7 @@ import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { AppRoute, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
+import { appLifecycleObservers } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import {
   DEFAULT_LOCALE,
   clampTextScale,
@@ -170,10 +171,13 @@ function useRootLifecycle(): void {
     return () => channel.setMethodCallHandler(null);
   }, []);
   useEffect(() => {
-    const onVisibility = () =>
-      void onLifecycleChange(document.visibilityState === 'hidden' ? 'paused' : 'resumed').catch(
-        (error: unknown) => devLog(`Lifecycle handling failed: ${String(error)}`),
+    const onVisibility = () => {
+      const state = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+      appLifecycleObservers.notify(state);
+      void onLifecycleChange(state).catch((error: unknown) =>
+        devLog(`Lifecycle handling failed: ${String(error)}`),
       );
+    };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
