@@ -135,12 +135,12 @@ export function parseLearningSectionData(details: Readonly<Record<string, unknow
   return {
     zavudoWorldData: entry(
       LearningReportTalentId.zavudoWorld,
-      ZavudoWorldData.fromJson,
+      (json) => ZavudoWorldData.fromJson(json),
       emptyZavudoWorldData,
     ),
     readingBuddyData: entry(
       LearningReportTalentId.readingBuddy,
-      ReadingBuddyData.fromJson,
+      (json) => ReadingBuddyData.fromJson(json),
       emptyReadingBuddyData,
     ),
     rolePlayData: entry(
