@@ -5,6 +5,9 @@ import { WebAppAssets } from '@/platform/app_assets/web';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { createBlogsCubit } from '@/parent_app/src/modules/blogs/blogs_page_deps';
@@ -12,6 +15,7 @@ import { BlogsCubit } from '@/parent_app/src/modules/blogs/cubit/blogs_cubit';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardAssets } from './dashboard_assets';
 import { HomeCubit } from './home/cubit/home_cubit';
+import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cubit';
 
 /** Opens the share sheet with the app's share picture and text. */
 async function shareApp(): Promise<void> {
@@ -51,6 +55,24 @@ export function dashboardHolderFactories(
         void cubit.getWidgetList();
         void cubit.setSetupDone();
         void cubit.setDefaultSetupDone();
+        return cubit;
+      },
+    ],
+    [
+      JourneyStartedCubit,
+      () => {
+        const cubit = new JourneyStartedCubit({
+          journey: repositories.get(JourneyRepository),
+          childInfo: repositories.get(ChildInfoRepository),
+          storedChildren: () => store.getChildList(),
+          hasInternet,
+          onOffline: () => {
+            snackBars.error(Strings.noInternet);
+            void dashboard().checkInternetConnection();
+          },
+          progressViewed: () => context.flows.trackMarketing('Progress viewed'),
+        });
+        void cubit.getLearningData();
         return cubit;
       },
     ],
