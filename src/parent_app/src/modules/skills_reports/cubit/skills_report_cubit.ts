@@ -168,8 +168,8 @@ export class SkillsReportCubit extends Cubit<SkillsReportState> {
   private readonly viewedSubPages = new Set<string>();
   private totalInteractionsCount = 0;
   private previousPage: string | null = null;
-  /** The page the parent came from; the reports screen writes it when it starts. */
-  entryPreviousPage = '';
+  /** The page the parent came from; the reports screen sets it when it starts. */
+  private entryPreviousPage = '';
   private reportRequest = 0;
   private storyRequest = 0;
   private readonly now: () => Date;
@@ -320,6 +320,10 @@ export class SkillsReportCubit extends Cubit<SkillsReportState> {
       'Report Type': index === 1 ? 'WEEKLY' : this.state.selectedPeriod,
       'Previous Page': this.previousPage,
     });
+  }
+
+  setEntryPreviousPage(page: string): void {
+    this.entryPreviousPage = page;
   }
 
   clearErrorMessage(): void {
