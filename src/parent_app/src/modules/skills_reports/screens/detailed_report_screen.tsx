@@ -50,7 +50,7 @@ export function DetailedReportScreen({
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',
-        zIndex: 10,
+        zIndex: 1000,
       }}
     >
       <header

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { SkillReport } from '@/parent_app/app/data/models/response/skills_report/skill_report';
 import { parseIntText } from '@/parent_app/app/data/models/json_read';
@@ -67,13 +68,16 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
   const openDetailedReport = () => {
     const report = detailedReportOf(state);
     void context.dialogs.showDialog(
-      () => (
-        <DetailedReportScreen
-          report={report}
-          isLoading={state.status === 'loading'}
-          onBack={() => context.navigator.pop()}
-        />
-      ),
+      // The page is drawn over the whole app, above the route's barrier; the route itself takes the back press.
+      () =>
+        createPortal(
+          <DetailedReportScreen
+            report={report}
+            isLoading={state.status === 'loading'}
+            onBack={() => context.navigator.pop()}
+          />,
+          document.body,
+        ),
       { barrierDismissible: false, label: Strings.detailedReport },
     );
   };
