@@ -61,13 +61,18 @@ export function PronunciationScreen({ record }: { record: Pronunciation }) {
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, marginTop: 24 }}>
+      <div style={{ flex: 1, minHeight: 'calc(100dvh - 280px)', marginTop: 24 }}>
         <NotebookPageView isCorrect={selectedIndex === 0} count={words.length} words={words} />
       </div>
     </div>
   );
   return (
-    <NewBasePage title={title} body={body} onBack={navigator.canPop() ? () => navigator.pop() : undefined} />
+    <NewBasePage
+      title={title}
+      body={body}
+      showHelpButton={false}
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+    />
   );
 }
 
@@ -88,6 +93,8 @@ export function NotebookPageView({
       data-testid={isCorrect ? 'id_notebook_correct' : 'id_notebook_practice'}
       style={{
         height: '100%',
+        minHeight: 'calc(100dvh - 280px)',
+        boxSizing: 'border-box',
         overflowY: scrolls ? 'auto' : 'hidden',
         borderRadius: '0 20px 20px 0',
         padding: '0 5px',
