@@ -9,7 +9,13 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { remoteNavTabSwitches } from '@/parent_app/widgets/bottom_navigation_bar/nav_tab_switches';
 import { DashboardCubit, type DashboardStartUp } from './cubit/dashboard_cubit';
 import { dashboardHolderFactories } from './dashboard_holders';
-import { dashboardTabs, initialPosition, routeIndexOf, type DashboardSwitches } from './dashboard_tabs';
+import {
+  dashboardTabs,
+  initialPosition,
+  reportsInputsOf,
+  routeIndexOf,
+  type DashboardSwitches,
+} from './dashboard_tabs';
 import { DashboardView } from './dashboard_view';
 import { LazyHolderScope } from './shared/lazy_holder_scope';
 import type { LazyHolders } from './shared/lazy_holders';
@@ -73,6 +79,7 @@ export function DashboardPage({ argument }: DashboardPageProps) {
         tabs={tabs}
         switches={switches}
         initialIndex={routeIndex === undefined ? undefined : initialPosition(routeIndex)}
+        reports={reportsInputsOf(argument)}
       />
     </LazyHolderScope>
   );

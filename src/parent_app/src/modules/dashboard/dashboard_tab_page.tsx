@@ -4,7 +4,7 @@ import { HomeCubit } from './home/cubit/home_cubit';
 import { HomeScreen } from './home/home_screen';
 import { KidProfileDropdownWidget } from './shared/kid_profile_dropdown';
 import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_screen';
-import type { DashboardTabKind } from './dashboard_tabs';
+import type { DashboardTabKind, ReportsTabInputs } from './dashboard_tabs';
 import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cubit';
 import styles from './dashboard.module.css';
 
@@ -15,7 +15,13 @@ const ReportsScreen = lazy(() =>
 );
 
 /** One tab's page; the safety and store pages belong to their own features and show nothing yet. */
-export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) {
+export function DashboardTabPage({
+  kind,
+  reports,
+}: {
+  readonly kind: DashboardTabKind;
+  readonly reports?: ReportsTabInputs;
+}) {
   switch (kind) {
     case 'home':
       return <HomeScreen />;
@@ -33,7 +39,7 @@ export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) 
           style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <Suspense fallback={null}>
-            <ReportsScreen />
+            <ReportsScreen {...reports} />
           </Suspense>
         </div>
       );
