@@ -95,6 +95,8 @@ test.describe('signed-in screens', () => {
     { screen: 'dashboard-home', route: '/dashboard', shown: 'id_home_feed' },
     { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
+    { screen: 'reports-overview', route: '/events_reports_screen', shown: 'id_skills_donut_chart' },
+    { screen: 'pronunciation', route: '/pronunciation_screen', shown: 'id_pronunciation_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {

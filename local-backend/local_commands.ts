@@ -1,3 +1,4 @@
+import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
 import { platform, type Platform } from '../src/platform';
 import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
@@ -91,6 +92,8 @@ export interface LocalCommands {
   resetDemoData(): Promise<void>;
   /** The analytics copies the kids zone sent to the maker's log, oldest first. */
   companionAnalytics(): readonly { readonly deviceId: string; readonly body: Readonly<Record<string, unknown>> }[];
+  /** The next child-report reply plays a fault once: 'errorBody', 'malformedJson', 'slow' or 'timeout'. */
+  scriptReportFault(fault: ChildReportFault): boolean;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -227,6 +230,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       await clearAppStores();
       backendLog('demo data reset: loading the page afresh');
       reloadPage();
+    },
+    scriptReportFault(fault) {
+      childReportsState.get().nextFault = fault;
+      backendLog(`the next child report plays the fault ${fault}`);
+      return true;
     },
   };
 }

@@ -30,6 +30,7 @@ import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
 import { handlers as demoMedia } from './demo_media';
+import { handlers as childReports } from './child_reports';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -61,6 +62,7 @@ export const handlers: readonly RequestHandler[] = [
   ...home,
   ...stories,
   ...journeys,
+  ...childReports,
   ...shop,
   ...storyBooks,
   // Last: the media hosts' catch-all answers what no area answered before it.

@@ -39,7 +39,7 @@ describe('the page policy', () => {
     {
       form: 'a release build',
       options: {},
-      script: ["'self'"],
+      script: ["'self'", "'wasm-unsafe-eval'"],
       style: ["'self'", hashSource(STYLE)],
       worker: ["'self'"],
       websocket: false,
@@ -47,7 +47,7 @@ describe('the page policy', () => {
     {
       form: 'a build with the local backend',
       options: { localBackend: true },
-      script: ["'self'"],
+      script: ["'self'", "'wasm-unsafe-eval'"],
       style: ["'self'", hashSource(STYLE)],
       worker: ["'self'"],
       websocket: false,
@@ -55,7 +55,7 @@ describe('the page policy', () => {
     {
       form: 'the dev server',
       options: { localBackend: true, devServer: true },
-      script: ["'self'", "'unsafe-inline'"],
+      script: ["'self'", "'wasm-unsafe-eval'", "'unsafe-inline'"],
       style: ["'self'", "'unsafe-inline'"],
       worker: ["'self'"],
       websocket: true,

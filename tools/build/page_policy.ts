@@ -28,7 +28,9 @@ export function hashSource(text: string): string {
 /** The policy text, one directive after the other. */
 export function contentSecurityPolicy(options: PagePolicyOptions): string {
   const connect = ["'self'", ...options.serviceOrigins, ...options.mediaOrigins];
-  const scripts = ["'self'"];
+  // The report database is SQLite compiled to WebAssembly; compiling a module needs 'wasm-unsafe-eval' (it
+  // allows no eval of script text).
+  const scripts = ["'self'", "'wasm-unsafe-eval'"];
   const styles = ["'self'", ...options.inlineStyles.map(hashSource)];
   if (options.devServer) {
     // The dev client's web socket, its inline preamble and the style elements it injects for each module.

@@ -392,6 +392,24 @@ export interface AppTexts {
   readonly confirmChanges: string;
   /** Kindly validate your adjustments and give your robot a speedy reboot for the changes to kick in. */
   readonly kindlyValidateChanges: string;
+  /** Last 30 days */
+  readonly last30Days: string;
+  /** mins */
+  readonly minutes: string;
+  /** spent on VAZ apps by */
+  readonly spentOnVavApps: string;
+  /** Highlights */
+  readonly highlights: string;
+  /** Vuzuvoro Devez */
+  readonly vuzuvoroDevez: string;
+  /** Zadad Orodu */
+  readonly storyCoach: string;
+  /** Reading Level */
+  readonly readingLevel: string;
+  /** Stories */
+  readonly stories: string;
+  /** Books\nRead */
+  readonly booksRead: string;
   /** Manage child profile */
   readonly manageChildProfile: string;
   /** Edit child details */

@@ -35,6 +35,7 @@ import { AppRoute, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
+import { appLifecycleObservers } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import {
   DEFAULT_LOCALE,
   clampTextScale,
@@ -172,9 +173,11 @@ function useRootLifecycle(): void {
   }, []);
   useEffect(() => {
     const onVisibility = () => {
-      lifecycleSource.report(document.visibilityState !== 'hidden');
-      void onLifecycleChange(document.visibilityState === 'hidden' ? 'paused' : 'resumed').catch(
-        (error: unknown) => devLog(`Lifecycle handling failed: ${String(error)}`),
+      const state = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+      lifecycleSource.report(state === 'resumed');
+      appLifecycleObservers.notify(state);
+      void onLifecycleChange(state).catch((error: unknown) =>
+        devLog(`Lifecycle handling failed: ${String(error)}`),
       );
     };
     document.addEventListener('visibilitychange', onVisibility);

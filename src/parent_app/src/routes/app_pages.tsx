@@ -18,6 +18,7 @@ import { peboCompanionRoutes } from '@/parent_app/src/modules/pebo_companion/peb
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
 import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_routes';
 import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
+import { skillsReportsRoutes } from '@/parent_app/src/modules/skills_reports/skills_reports_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
@@ -87,6 +88,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...introductionRoutes,
   ...tidBitsRoutes,
   ...blogsRoutes,
+  ...skillsReportsRoutes,
   ...vpcRoutes,
   ...countryRoutes,
   ...deviceSettingRoutes,

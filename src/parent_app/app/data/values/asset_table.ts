@@ -157,6 +157,38 @@ export const AssetTable = {
   dashboardTalkTopic: 'assets/dashboard/talk_topic.svg',
   dashboardCloseRound: 'assets/dashboard/close_round.svg',
 
+  // The child reports: skill categories.
+  categoryCreativityIcon: 'assets/images/category_creativity_icon.svg',
+  categoryCognitiveIcon: 'assets/images/category_cognitive_icon.svg',
+  categoryHealthIcon: 'assets/images/category_health_icon.svg',
+  categoryLanguageIcon: 'assets/images/category_language_icon.svg',
+  categorySocioEmotionalIcon: 'assets/images/category_socio_emotional_icon.svg',
+  categorySocialScienceIcon: 'assets/images/category_social_science_icon.svg',
+  categoryStemIcon: 'assets/images/category_stem_icon.svg',
+
+  // The child reports: the overview's and the learning tab's pictures.
+  reportVavLogo: 'assets/images/pebo_vav_logo.svg',
+  reportVavBadge: 'assets/images/pebo_vav_name_red.svg',
+  reportHighlightEmpty: 'assets/images/empty_state_highlight.svg',
+  reportTopInterestEmpty: 'assets/images/empty_state_top_interest.svg',
+  reportNoActivity: 'assets/images/no_activity_this_week.svg',
+  reportInterestAnimals: 'assets/interests/animals.svg',
+  reportInterestStories: 'assets/interests/storytime.svg',
+  reportInterestSpace: 'assets/interests/outer_space.svg',
+  reportInterestMusic: 'assets/interests/music.svg',
+  reportInterestPlaces: 'assets/interests/world_culture.svg',
+  reportInterestGames: 'assets/interests/games.svg',
+  reportInterestFeelings: 'assets/interests/pretend_play.svg',
+  learningZavudoIcon: 'assets/images/zavudo_icon.svg',
+  learningReadingIcon: 'assets/images/reading_buddy_icon.svg',
+  learningStoryIcon: 'assets/images/story_maker_icon_reporting.svg',
+  learningRolePlayIcon: 'assets/images/role_play_icon.svg',
+  learningStar: 'assets/images/star.svg',
+  learningStoryMaker: 'assets/images/story_maker_icon.svg',
+  learningCircleTick: 'assets/images/circle_tick.svg',
+  pronunciationRobot: 'assets/images/ic_pronun_vav.svg',
+  pronunciationMarks: 'assets/images/ic_marks.svg',
+
   // Videos and data files.
   splashVideoLight: 'assets/videos/splash_screen_light.webm',
   splashVideoDark: 'assets/videos/splash_screen_dark.webm',

@@ -5,6 +5,7 @@ import appWide from './app_wide';
 import bookStore from './book_store';
 import childPhoto from './child_photo';
 import childProfiles from './child_profiles';
+import childReports from './child_reports';
 import childProfileEditing from './child_profile_editing';
 import childProfilesOlder from './child_profiles_older';
 import composed from './composed';
@@ -44,6 +45,7 @@ export const TEXT_GROUPS = {
   bookStore,
   childPhoto,
   childProfiles,
+  childReports,
   childProfileEditing,
   childProfilesOlder,
   composed,

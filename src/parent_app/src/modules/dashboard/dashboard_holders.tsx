@@ -5,6 +5,8 @@ import { WebAppAssets } from '@/platform/app_assets/web';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
 import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -14,6 +16,7 @@ import { BlogsCubit } from '@/parent_app/src/modules/blogs/cubit/blogs_cubit';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardAssets } from './dashboard_assets';
 import { HomeCubit } from './home/cubit/home_cubit';
+import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cubit';
 import type { GlobalSelectedChildCubit } from './shared/cubit/global_selected_child_cubit';
 import { VavCubit } from './vav/vav_cubit';
 import { vavReportSource } from './vav/vav_report_source';
@@ -60,6 +63,24 @@ export function dashboardHolderFactories(
         return cubit;
       },
     ],
+    [
+      JourneyStartedCubit,
+      () => {
+        const cubit = new JourneyStartedCubit({
+          journey: repositories.get(JourneyRepository),
+          childInfo: repositories.get(ChildInfoRepository),
+          storedChildren: () => store.getChildList(),
+          hasInternet,
+          onOffline: () => {
+            snackBars.error(Strings.noInternet);
+            void dashboard().checkInternetConnection();
+          },
+          progressViewed: () => context.flows.trackMarketing('Progress viewed'),
+        });
+        void cubit.getLearningData();
+        return cubit;
+      },
+    ],
   ]);
   made.set(
     VavCubit,
@@ -68,7 +89,7 @@ export function dashboardHolderFactories(
         journey: repositories.get(JourneyRepository),
         home: repositories.get(HomeRepository),
         talents: repositories.get(TalentRepository),
-        reports: vavReportSource(context),
+        reports: vavReportSource(),
         selectedChild,
         snackBars,
         analytics,

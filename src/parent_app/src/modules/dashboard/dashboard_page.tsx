@@ -10,7 +10,13 @@ import { remoteNavTabSwitches } from '@/parent_app/widgets/bottom_navigation_bar
 import { DashboardCubit, type DashboardStartUp } from './cubit/dashboard_cubit';
 import { dashboardHolderFactories } from './dashboard_holders';
 import { GlobalSelectedChildCubit } from './shared/cubit/global_selected_child_cubit';
-import { dashboardTabs, initialPosition, routeIndexOf, type DashboardSwitches } from './dashboard_tabs';
+import {
+  dashboardTabs,
+  initialPosition,
+  reportsInputsOf,
+  routeIndexOf,
+  type DashboardSwitches,
+} from './dashboard_tabs';
 import { DashboardView } from './dashboard_view';
 import { LazyHolderScope } from './shared/lazy_holder_scope';
 import type { LazyHolders } from './shared/lazy_holders';
@@ -75,6 +81,7 @@ export function DashboardPage({ argument }: DashboardPageProps) {
         tabs={tabs}
         switches={switches}
         initialIndex={routeIndex === undefined ? undefined : initialPosition(routeIndex)}
+        reports={reportsInputsOf(argument)}
       />
     </LazyHolderScope>
   );

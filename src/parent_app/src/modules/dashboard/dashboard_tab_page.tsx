@@ -1,20 +1,43 @@
-import { useContext } from 'react';
+import { Suspense, lazy, useContext } from 'react';
 import { ProvidedScopeContext, findProvided } from '@/foundation/bloc/provider_scope';
 import { HomeCubit } from './home/cubit/home_cubit';
 import { HomeScreen } from './home/home_screen';
 import { VavScreen } from './vav/vav_screen';
 import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_screen';
-import type { DashboardTabKind } from './dashboard_tabs';
+import type { DashboardTabKind, ReportsTabInputs } from './dashboard_tabs';
+import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cubit';
 import styles from './dashboard.module.css';
 
-/** One tab's page; the reports, safety and store pages belong to their own features and show nothing yet. */
-export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) {
+const ReportsScreen = lazy(() =>
+  import('@/parent_app/src/modules/skills_reports/screens/reports_screen').then((m) => ({
+    default: m.ReportsScreen,
+  })),
+);
+
+/** One tab's page; the safety and store pages belong to their own features and show nothing yet. */
+export function DashboardTabPage({
+  kind,
+  reports,
+}: {
+  readonly kind: DashboardTabKind;
+  readonly reports?: ReportsTabInputs;
+}) {
   switch (kind) {
     case 'home':
       return <HomeScreen />;
     case 'vav':
       return <VavScreen />;
     case 'reports':
+      return (
+        <div
+          data-testid="id_dashboard_tab_reports"
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          <Suspense fallback={null}>
+            <ReportsScreen {...reports} />
+          </Suspense>
+        </div>
+      );
     case 'shield':
     case 'store':
       return <div className={styles.emptyTab} data-testid={`id_dashboard_tab_${kind}`} />;
@@ -25,5 +48,8 @@ export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) 
 export function useTabReloads(): NoInternetReloads {
   // Looked up at the refresh, so the home holder is not made by a dashboard that opened on another tab.
   const scope = useContext(ProvidedScopeContext);
-  return { home: () => findProvided(scope, 'bloc', HomeCubit)?.getWidgetList() ?? Promise.resolve() };
+  return {
+    home: () => findProvided(scope, 'bloc', HomeCubit)?.getWidgetList() ?? Promise.resolve(),
+    reports: () => findProvided(scope, 'bloc', JourneyStartedCubit)?.getLearningData() ?? Promise.resolve(),
+  };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import { navTabs } from '@/parent_app/widgets/bottom_navigation_bar/nav_tabs';
 import {
+  reportsInputsOf,
   dashboardTabs,
   highlightEligible,
   highlightedPosition,
@@ -93,5 +94,17 @@ describe('dashboard tab layout', () => {
     [1.5, 0],
   ])('route argument %o opens position %i', (argument, position) => {
     expect(initialPosition(routeIndexOf(argument))).toBe(position);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof reportsInputsOf>]>([
+    ['a bare index', 21, {}],
+    ['index 21 opens the learning tab', new DashboardNavigationData({ index: 21 }), { initialTabIndex: 1 }],
+    [
+      'a link with a period and a section',
+      new DashboardNavigationData({ index: 2, reportPeriod: 'YEARLY', reportSection: 'highlights' }),
+      { reportType: 'YEARLY', initialSection: 'highlights' },
+    ],
+  ])('the reports tab opens from %s', (_name, argument, inputs) => {
+    expect(reportsInputsOf(argument)).toEqual(inputs);
   });
 });

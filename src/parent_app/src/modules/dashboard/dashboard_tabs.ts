@@ -65,3 +65,20 @@ export function routeIndexOf(argument: unknown): number | undefined {
   if (typeof argument === 'number') return Number.isInteger(argument) ? argument : undefined;
   return argument instanceof DashboardNavigationData ? argument.index : undefined;
 }
+
+/** What the reports tab opens on, from the shell's route argument. */
+export interface ReportsTabInputs {
+  readonly initialTabIndex?: number;
+  readonly reportType?: string;
+  readonly initialSection?: string;
+}
+
+/** The reports tab's inputs: the learning sub-tab for index 21, and the period and section a link names. */
+export function reportsInputsOf(argument: unknown): ReportsTabInputs {
+  if (!(argument instanceof DashboardNavigationData)) return {};
+  return {
+    ...(argument.index === REPORTS_LEARNING_INDEX ? { initialTabIndex: 1 } : {}),
+    ...(argument.reportPeriod ? { reportType: argument.reportPeriod } : {}),
+    ...(argument.reportSection ? { initialSection: argument.reportSection } : {}),
+  };
+}

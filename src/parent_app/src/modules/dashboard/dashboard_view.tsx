@@ -18,6 +18,7 @@ import {
   highlightedPosition,
   type DashboardSwitches,
   type DashboardTabKind,
+  type ReportsTabInputs,
 } from './dashboard_tabs';
 import { DashboardTabPage, useTabReloads } from './dashboard_tab_page';
 import { CompanionLearnMorePage } from './home/features/companion_learn_more_page';
@@ -30,9 +31,11 @@ export interface DashboardViewProps {
   readonly tabs: readonly DashboardTabKind[];
   readonly switches: DashboardSwitches;
   readonly initialIndex: number | undefined;
+  /** What the reports tab opens on (a link's learning tab, period and section). */
+  readonly reports?: ReportsTabInputs;
 }
 
-export function DashboardView({ tabs, switches, initialIndex }: DashboardViewProps) {
+export function DashboardView({ tabs, switches, initialIndex, reports }: DashboardViewProps) {
   const { navigator, analytics, store, repositories } = useScreenContext();
   const cubit = useBloc(DashboardCubit);
   const state = useBlocState(cubit);
@@ -88,7 +91,7 @@ export function DashboardView({ tabs, switches, initialIndex }: DashboardViewPro
     body = tabs.map((kind, index) =>
       visited.has(index) ? (
         <div key={kind} className={styles.tab} hidden={index !== state.selectedIndex}>
-          <DashboardTabPage kind={kind} />
+          <DashboardTabPage kind={kind} reports={reports} />
         </div>
       ) : null,
     );

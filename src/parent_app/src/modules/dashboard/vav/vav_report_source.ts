@@ -1,12 +1,11 @@
-import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import {
+  DataSource,
+  SkillsReportService,
+} from '@/parent_app/app/data/repository/skills_report/skills_report_service';
+import { SkillsReportDatabase } from '@/parent_app/app/data/repository/skills_report/skills_report_database';
 import type { VavReportSource } from './vav_report_port';
 
-/**
- * The skills reports the Vaz tab reads. Until the reports service is wired in, every request fails, which the
- * tab answers with its fallbacks (the catalogue's favourites, the talents list's skills).
- */
-export function vavReportSource(_context: ScreenContext): VavReportSource {
-  return {
-    getSkillReport: () => Promise.reject(new Error('Failed to load skill report: no reports service')),
-  };
+/** The skills reports the Vaz tab reads: the reports service on its server source (the database stays shut). */
+export function vavReportSource(): VavReportSource {
+  return new SkillsReportService(DataSource.api, SkillsReportDatabase.instance);
 }

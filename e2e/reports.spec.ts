@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The reports as the demo parent walks them: from the dashboard's Reports tab through the overview's chart,
+// period and detailed report to the learning tab and the pronunciation page, and a report the server fails.
+
+test.describe.configure({ timeout: 90_000 });
+
+async function openReports(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_bottom_nav_report').click();
+  await expect(page.getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 15_000 });
+}
+
+const overview = (page: Page) => page.getByTestId('id_dashboard_tab_reports');
+
+test('the overview shows the donut and its rows; a segment shows its card; "Last 3 Months" reloads', async ({
+  page,
+}) => {
+  await openReports(page);
+  const tab = overview(page);
+  await expect(tab.getByTestId('id_skill_category_language')).toContainText('Language (30%)');
+  await expect(tab.getByTestId('id_skill_trend_language_increasing')).toBeVisible();
+  await expect(tab.getByTestId('id_insightBanner')).toContainText('loved music');
+  // The largest category's card shows first; a tap on another segment moves it.
+  await expect(tab.getByTestId('id_skill_selected_card_language')).toBeVisible();
+  await tab.getByTestId('id_donut_segment_cognitive').click({ force: true });
+  await expect(tab.getByTestId('id_skill_selected_card_cognitive')).toContainText('Percentage: 20.0%');
+  await expect(tab.getByTestId('id_total_time_spent')).toContainText('3hr');
+
+  await tab.getByTestId('id_kid_selector_week_dropdown').first().click();
+  await page.getByTestId('id_kid_selector_week_option_2').click();
+  await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr', { timeout: 10_000 });
+  await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
+});
+
+test('"View Detailed Report" opens the categories’ top apps, and back returns to the overview', async ({
+  page,
+}) => {
+  await openReports(page);
+  await overview(page).getByTestId('id_view_detailed_report_btn').click();
+  const detailed = page.getByTestId('id_detailed_report_screen');
+  await expect(detailed.getByTestId('id_detailed_report_category_language')).toContainText('Vuzuvoro Devez');
+  await page.getByTestId('id_detailed_report_back_btn').click({ timeout: 8_000 });
+  await expect(detailed).toHaveCount(0);
+  await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible();
+});
+
+test('a section icon of the learning tab scrolls to it; a word figure opens the pronunciation page on its tab', async ({
+  page,
+}) => {
+  await openReports(page);
+  await overview(page).getByTestId('id_reports_tab_learning').click();
+  const learning = page.getByTestId('id_journey_started_screen');
+  await expect(learning).toBeVisible();
+  await expect(learning.getByTestId('id_learning_level_stat')).toContainText('3');
+  await learning.getByTestId('id_learning_tab_role_play').click();
+  const scroller = learning.locator('div[style*="overflow-y: auto"]').first();
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+
+  await learning.getByTestId('id_reading_buddy_words_need_practice').click();
+  await expect.poll(() => topRoute(page)).toBe('/pronunciation_screen');
+  const screen = page.getByTestId('id_pronunciation_screen');
+  await expect(screen.getByTestId('id_pronunciation_tab_1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByTestId('id_notebook_practice')).toContainText('telescope');
+  await screen.getByTestId('id_pronunciation_tab_0').click();
+  await expect(screen.getByTestId('id_notebook_correct')).toContainText('picnic');
+});
+
+test('a server error on the report shows its snack bar once', async ({ page }) => {
+  await openReports(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { peboLocal: { scriptReportFault(kind: string): boolean } }
+    ).peboLocal.scriptReportFault('errorBody'),
+  );
+  await overview(page).getByTestId('id_kid_selector_week_dropdown').first().click();
+  await page.getByTestId('id_kid_selector_week_option_0').click();
+  const bar = page.getByText('Report service unavailable', { exact: false });
+  await expect(bar).toHaveCount(1, { timeout: 10_000 });
+  await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible();
+});

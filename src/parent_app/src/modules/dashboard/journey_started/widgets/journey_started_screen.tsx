@@ -1,0 +1,325 @@
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { Pronunciation } from '@/parent_app/app/data/models/response/child_journey/pronunciation';
+import type { CustomStory } from '@/parent_app/app/data/models/response/story_coach/story_coach_list_response';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { appLifecycleObservers } from '@/parent_app/utils/helper/app_lifecycle_observers';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { SkillsReportCubit } from '@/parent_app/src/modules/skills_reports/cubit/skills_report_cubit';
+import type { SkillsReportState } from '@/parent_app/src/modules/skills_reports/cubit/skills_report_state';
+import { DurationTracker } from '@/parent_app/src/modules/skills_reports/utils/duration_tracker';
+import { periodOfLabel } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
+import { GlobalSelectedChildCubit } from '../../shared/cubit/global_selected_child_cubit';
+import { JourneyStartedCubit } from '../cubit/journey_started_cubit';
+import { KidWeekSelectorScreen } from './kid_week_selector';
+import {
+  InfoSheet,
+  ReadingBuddySection,
+  RolePlaySection,
+  StoriesSection,
+  ZavudoWorldSection,
+  type InfoRequest,
+} from './learning_sections';
+
+/** A section counts as in view once its top is this close to the top of the page. */
+const IN_VIEW_PX = 80;
+const UNDERLINE_DELAY_MS = 10;
+
+interface TopSection {
+  readonly title: string;
+  readonly icon: string;
+  readonly ref: RefObject<HTMLDivElement | null>;
+}
+
+/** Whether the child did anything the learning tab reports. */
+export function showsActivity(state: SkillsReportState): boolean {
+  return (
+    state.readingBuddyData.bookReadCount > 0 ||
+    state.zavudoWorldData.lessionsCompleted > 0 ||
+    state.rolePlayData.rolePlayedCount > 0 ||
+    (state.storyData?.stories?.length ?? 0) > 0
+  );
+}
+
+/** The learning tab: four talents' sections under a row of section icons, and the floating selector. */
+export function JourneyStartedScreen() {
+  const context = useScreenContext();
+  const reports = useBloc(SkillsReportCubit);
+  const state = useBlocState(reports);
+  const journey = useBloc(JourneyStartedCubit);
+  const selectedSection = useBlocState(journey).selectedSection;
+  const children = useBlocState(useBloc(GlobalSelectedChildCubit));
+  const scroller = useRef<HTMLDivElement>(null);
+  const zavudoKey = useRef<HTMLDivElement>(null);
+  const readingKey = useRef<HTMLDivElement>(null);
+  const storiesKey = useRef<HTMLDivElement>(null);
+  const rolePlayKey = useRef<HTMLDivElement>(null);
+  const [sections] = useState<TopSection[]>(() => [
+    { title: Strings.zavudosWorld, icon: AssetTable.learningZavudoIcon, ref: zavudoKey },
+    { title: Strings.vuzuvoroDevez, icon: AssetTable.learningReadingIcon, ref: readingKey },
+    { title: Strings.storyCoach, icon: AssetTable.learningStoryIcon, ref: storiesKey },
+    { title: Strings.rolePlay, icon: AssetTable.learningRolePlayIcon, ref: rolePlayKey },
+  ]);
+  const [timer] = useState(() => new DurationTracker({ lifecycle: appLifecycleObservers }));
+  const previousTitle = useRef(Strings.zavudosWorld);
+  // The period the tab asks for at start; its selector starts on that period's label (not "Current Week").
+  const [initialLabel] = useState(() => Strings.last30Days);
+
+  useEffect(() => {
+    reports.updateDateRange('MONTHLY', false);
+    timer.start();
+    return () => timer.dispose();
+  }, [reports, timer]);
+
+  useEffect(() => {
+    const view = scroller.current;
+    if (!view) return;
+    const onScroll = () => {
+      const offset = view.scrollTop;
+      let chosen = sections[0]!.title;
+      let best = -Infinity;
+      for (const section of sections) {
+        const element = section.ref.current;
+        if (!element) continue;
+        const top = element.offsetTop - view.offsetTop;
+        if (top <= offset + IN_VIEW_PX && top > best) {
+          chosen = section.title;
+          best = top;
+        }
+      }
+      if (chosen !== journey.state.selectedSection) journey.updateSelectedSection(chosen);
+    };
+    view.addEventListener('scroll', onScroll, { passive: true });
+    return () => view.removeEventListener('scroll', onScroll);
+  }, [sections, journey]);
+
+  const childId = children.selectedChildId ?? '';
+  const childName = children.selectedChild?.firstName || Strings.unknown;
+  const userId = () => context.store.getUser().uuid;
+  const subSection = (properties: Record<string, unknown>) =>
+    void context.analytics.track('Sub Section Clicked', { 'User ID': userId(), ...properties });
+
+  const scrollTo = (section: TopSection) => {
+    journey.updateSelectedSection(section.title);
+    const duration = timer.durationInSeconds;
+    timer.start();
+    subSection({
+      'Child id': childId,
+      'Report Section': 'learning',
+      'Sub Section Viewed': section.title,
+      duration,
+      'Previous Page': previousTitle.current,
+      'Report Type': state.selectedPeriod,
+    });
+    previousTitle.current = section.title;
+    const element = section.ref.current;
+    const view = scroller.current;
+    if (element && view) view.scrollTo({ top: element.offsetTop - view.offsetTop, behavior: 'smooth' });
+  };
+
+  const storedChildId = () => context.store.getChildProfileData().childId ?? '';
+  const openInfo = (request: InfoRequest) => {
+    subSection({
+      'Child id': storedChildId(),
+      'Report Section': 'learning',
+      'Sub Section Viewed': "What's this",
+      'Report Type': state.selectedPeriod,
+    });
+    void context.dialogs.showBottomSheet(() => (
+      <InfoSheet
+        request={request}
+        onClose={() => context.navigator.pop()}
+        onReadMore={() => {
+          subSection({
+            'Report Section': 'learning',
+            'Sub Section Viewed': Strings.readMore,
+            'Report Type': 'WEEKLY',
+          });
+          // The talent details belong to the store; the sheet stays open under them.
+          void context.navigator.pushNamed('/talent-details');
+        }}
+      />
+    ));
+  };
+
+  const openWords = (tab: 0 | 1, correct: string[], wrong: string[]) => {
+    subSection({
+      'Child id': storedChildId(),
+      'Report Section': 'learning',
+      'Sub Section Viewed': tab === 0 ? Strings.wordsReadCorrectly : Strings.wordsNeedPractice,
+      'Report Type': state.selectedPeriod,
+    });
+    void context.navigator.pushNamed(
+      '/pronunciation_screen',
+      new Pronunciation(childName, wrong, correct, tab),
+    );
+  };
+
+  const openStory = (story: CustomStory | null) => {
+    subSection({
+      'Child id': childId,
+      'Report Section': Strings.storyCoach,
+      'Sub Section Viewed': story?.storyName || 'Create Story',
+      'Report Type': state.selectedPeriod,
+    });
+    void context.navigator.pushNamed('/companion-app');
+  };
+
+  return (
+    <div
+      data-testid="id_journey_started_screen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
+      <TopSectionIcons sections={sections} selected={selectedSection} onSectionTap={scrollTo} />
+      <div
+        ref={scroller}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 72px', position: 'relative' }}
+      >
+        {!showsActivity(state) && (
+          <div
+            data-testid="id_learning_empty_state_banner"
+            style={{
+              display: 'flex',
+              gap: 8,
+              alignItems: 'center',
+              padding: 12,
+              borderRadius: 12,
+              background: '#EFF5D6',
+              marginBottom: 30,
+            }}
+          >
+            <span aria-hidden="true" style={{ fontWeight: 700, color: '#6555C0' }}>
+              i
+            </span>
+            <span>{Strings.creativeThinkingSkills(childName)}</span>
+          </div>
+        )}
+        <div ref={zavudoKey} style={{ marginBottom: 30 }}>
+          <ZavudoWorldSection childName={childName} data={state.zavudoWorldData} onInfo={openInfo} />
+        </div>
+        <div ref={readingKey} style={{ marginBottom: 30 }}>
+          <ReadingBuddySection
+            childName={childName}
+            data={state.readingBuddyData}
+            onInfo={openInfo}
+            onWords={openWords}
+          />
+        </div>
+        <div ref={storiesKey} style={{ marginBottom: 30 }}>
+          <StoriesSection
+            childName={childName}
+            storyData={state.storyData}
+            isLoadingStories={state.isLoadingStories}
+            onInfo={openInfo}
+            onStoryTap={openStory}
+          />
+        </div>
+        <div ref={rolePlayKey} style={{ marginBottom: 80 }}>
+          <RolePlaySection childName={childName} data={state.rolePlayData} onInfo={openInfo} />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 10 }}>
+        <KidWeekSelectorScreen
+          initialTimeline={initialLabel}
+          onTimelineChanged={(label) => reports.updateDateRange(periodOfLabel(label))}
+        />
+      </div>
+    </div>
+  );
+}
+
+function TopSectionIcons({
+  sections,
+  selected,
+  onSectionTap,
+}: {
+  sections: readonly TopSection[];
+  selected: string | null;
+  onSectionTap: (section: TopSection) => void;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const [underline, setUnderline] = useState({ left: 0, width: 0 });
+  useLayoutEffect(() => {
+    const index = sections.findIndex((section) => section.title === selected);
+    if (index < 0) return;
+    const timer = setTimeout(() => {
+      const label = labels.current[index];
+      const box = row.current;
+      if (!label || !box) return;
+      setUnderline({ left: label.offsetLeft - box.offsetLeft - box.scrollLeft, width: label.offsetWidth });
+    }, UNDERLINE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [selected, sections]);
+  return (
+    <div data-testid="id_journey_started_top_section" style={{ padding: '8px 16px 0' }}>
+      <div ref={row} style={{ display: 'flex', gap: 24, overflowX: 'auto', position: 'relative' }}>
+        {sections.map((section, i) => (
+          <button
+            key={section.title}
+            type="button"
+            data-testid={`id_learning_tab_${section.title.toLowerCase().replaceAll(' ', '_')}`}
+            onClick={() => onSectionTap(section)}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              border: 'none',
+              background: 'none',
+              fontFamily: 'inherit',
+              padding: 0,
+            }}
+          >
+            <span
+              style={{
+                width: 48,
+                height: 48,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AssetImage path={section.icon} height={24} width={24} />
+            </span>
+            <span
+              ref={(element) => {
+                labels.current[i] = element;
+              }}
+              style={{
+                fontSize: 12,
+                fontWeight: 500,
+                whiteSpace: 'nowrap',
+                color: section.title === selected ? '#6555C0' : '#0C0C0C',
+              }}
+            >
+              {section.title}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div style={{ position: 'relative', height: 2, background: '#E0E0E0', marginTop: 4 }}>
+        {underline.width > 0 && (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              height: 2,
+              left: underline.left,
+              width: underline.width,
+              background: '#6555C0',
+              transition: 'all 220ms ease-in-out',
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { SkillReport } from '@/parent_app/app/data/models/response/skills_report/skill_report';
+import { parseIntText } from '@/parent_app/app/data/models/json_read';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
+import { KidWeekSelectorScreen } from '@/parent_app/src/modules/dashboard/journey_started/widgets/kid_week_selector';
+import { SkillsReportCubit } from '../cubit/skills_report_cubit';
+import type { SkillsReportState } from '../cubit/skills_report_state';
+import { capitalised, periodOfLabel } from '../utils/report_texts';
+import { OnScrollAnimated } from '../widgets/on_scroll_animated';
+import { HighlightsSection, TopInterestSection, VavUsageSection } from '../widgets/overview_sections';
+import { EmptyStateBanner, InsightBanner } from '../widgets/report_banners';
+import {
+  ReportsFavoriteAppsShimmer,
+  ReportsFooterInfoShimmer,
+  ReportsSkillsAcquiredShimmer,
+  ReportsStoriesShimmer,
+  ReportsVavUsageShimmer,
+} from '../widgets/report_shimmers';
+import { SkillsAcquiredSection } from '../widgets/skills_acquired_section';
+import { DetailedReportScreen } from './detailed_report_screen';
+
+export type OverviewSection = 'pieChart' | 'engagementTable' | 'highlights' | 'interests' | 'summary';
+const SCROLL_TOP_SHARE = 0.1;
+
+/** The overview tab: the banner, the skills chart, the premium time, highlights and interests. */
+export function ReportsOverviewScreen({ initialSection }: { initialSection?: string }) {
+  const context = useScreenContext();
+  const cubit = useBloc(SkillsReportCubit);
+  const state = useBlocState(cubit);
+  const selected = useBlocState(useBloc(GlobalSelectedChildCubit)).selectedChild;
+  const scroller = useRef<HTMLDivElement>(null);
+  const chartKey = useRef<HTMLDivElement>(null);
+  const breakdownKey = useRef<HTMLDivElement>(null);
+  const highlightsKey = useRef<HTMLDivElement>(null);
+  const interestsKey = useRef<HTMLDivElement>(null);
+  const summaryKey = useRef<HTMLDivElement>(null);
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    cubit.startOverviewTracking();
+    return () => cubit.stopOverviewTracking();
+  }, [cubit]);
+  useEffect(() => {
+    if (scrolled || !initialSection || state.status === 'loading') return;
+    const frame = requestAnimationFrame(() => {
+      const keys: Record<OverviewSection, RefObject<HTMLDivElement | null>> = {
+        pieChart: chartKey,
+        engagementTable: breakdownKey,
+        highlights: highlightsKey,
+        interests: interestsKey,
+        summary: summaryKey,
+      };
+      const target = keys[initialSection as OverviewSection]?.current;
+      const view = scroller.current;
+      if (!target || !view) return;
+      setScrolled(true);
+      const top = target.offsetTop - view.clientHeight * SCROLL_TOP_SHARE;
+      view.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  const childName = capitalised(selected?.firstName || Strings.child);
+  const loading = state.status === 'loading' || state.isLoadingStories;
+  const showBanner = state.isAllSkillsZero || (state.overviewSummary ?? '') !== '';
+  const openDetailedReport = () => {
+    const report = detailedReportOf(state);
+    void context.dialogs.showDialog(
+      // The page is drawn over the whole app, above the route's barrier; the route itself takes the back press.
+      () =>
+        createPortal(
+          <DetailedReportScreen
+            report={report}
+            isLoading={state.status === 'loading'}
+            onBack={() => context.navigator.pop()}
+          />,
+          document.body,
+        ),
+      { barrierDismissible: false, label: Strings.detailedReport },
+    );
+  };
+  return (
+    <div data-testid="id_reports_overview_screen" style={{ position: 'relative', height: '100%' }}>
+      <div ref={scroller} style={{ height: '100%', overflowY: 'auto', padding: '16px 0 72px' }}>
+        {showBanner && (
+          <div ref={summaryKey} style={{ padding: '0 16px 16px' }}>
+            {state.isAllSkillsZero ? (
+              <EmptyStateBanner childName={childName} period={state.selectedPeriod} />
+            ) : (
+              <InsightBanner
+                summary={state.overviewSummary ?? ''}
+                childName={childName}
+                imageUrl={state.insightBannerUrl ?? ''}
+              />
+            )}
+          </div>
+        )}
+        {loading ? (
+          <div style={{ display: 'grid', gap: 32, padding: '0 16px' }}>
+            <ReportsSkillsAcquiredShimmer />
+            <ReportsVavUsageShimmer />
+            <ReportsFavoriteAppsShimmer />
+            <ReportsStoriesShimmer />
+            <ReportsFooterInfoShimmer />
+          </div>
+        ) : state.hasData ? (
+          <>
+            <div style={{ padding: '0 16px' }}>
+              <SkillsAcquiredSection
+                categories={state.skillDistribution}
+                totalTimeSpent={state.totalTimeSpent}
+                onViewDetailedReport={openDetailedReport}
+                isEmptyState={false}
+                childName={childName}
+                chartRef={chartKey}
+                breakdownRef={breakdownKey}
+              />
+            </div>
+            <div style={{ padding: '24px 16px 0' }}>
+              <OnScrollAnimated scrollRef={scroller} delay={100}>
+                <VavUsageSection totals={state.totalTimeSpent} />
+              </OnScrollAnimated>
+            </div>
+            <div ref={highlightsKey} style={{ paddingTop: 24 }}>
+              <OnScrollAnimated scrollRef={scroller} delay={200}>
+                <HighlightsSection cards={state.highlightCards} period={state.selectedPeriod} />
+              </OnScrollAnimated>
+            </div>
+            <div ref={interestsKey} style={{ padding: '12px 16px 32px' }}>
+              <OnScrollAnimated scrollRef={scroller} delay={250}>
+                <TopInterestSection
+                  childName={childName}
+                  isEmpty={false}
+                  data={state.topInterestData}
+                  period={state.selectedPeriod}
+                />
+              </OnScrollAnimated>
+            </div>
+          </>
+        ) : (
+          <>
+            <div style={{ padding: '0 16px' }}>
+              <SkillsAcquiredSection
+                categories={[]}
+                isEmptyState
+                childName={childName}
+                chartRef={chartKey}
+                breakdownRef={breakdownKey}
+              />
+            </div>
+            <div ref={highlightsKey} style={{ paddingTop: 32 }}>
+              <OnScrollAnimated scrollRef={scroller} delay={200}>
+                <HighlightsSection cards={[]} period={state.selectedPeriod} />
+              </OnScrollAnimated>
+            </div>
+            <div ref={interestsKey} style={{ padding: '32px 16px 32px' }}>
+              <OnScrollAnimated scrollRef={scroller} delay={250}>
+                <TopInterestSection childName={childName} isEmpty data={null} period={state.selectedPeriod} />
+              </OnScrollAnimated>
+            </div>
+          </>
+        )}
+        <div style={{ height: 16 }} />
+      </div>
+      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 10 }}>
+        <KidWeekSelectorScreen
+          key={state.weekLabel}
+          initialTimeline={state.weekLabel}
+          onTimelineChanged={(label) => cubit.updateDateRange(periodOfLabel(label))}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The report the detailed page shows, put together from the state. */
+function detailedReportOf(state: SkillsReportState): SkillReport {
+  return new SkillReport({
+    childId: parseIntText(state.selectedChildId ?? '') ?? 0,
+    vavTime: state.totalTimeSpent!,
+    categories: state.skillDistribution,
+    skills: state.favouriteSkills,
+    skillsByCategory: state.detailedSkillsByCategory,
+    learningDetailed: {},
+  });
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { SkillReport } from '@/parent_app/app/data/models/response/skills_report/skill_report';
+import { detailedSections } from '../screens/detailed_report_screen';
+import { bannerLines, emptyHeadline } from '../widgets/report_banners';
+import { interestCards } from './interest_cards';
+
+const talent = (name: string, vav: unknown = false) => ({
+  app_name: name,
+  image_url: `${name}.png`,
+  vav_status: vav,
+});
+
+describe('interestCards', () => {
+  it('puts cards of two or more talents first, each group in data order, skipping empty and odd entries', () => {
+    const cards = interestCards({
+      music_dance: [talent('Dance')],
+      'Games & Puzzles': [talent('Shapes'), talent('Dots'), talent('Memory')],
+      science_space: [],
+      people_places: 'not a list',
+      feelings_friends: [3, null],
+      space: [talent('Rocket'), talent('Moon', true)],
+    });
+    expect(cards.map((card) => [card.key, card.label, card.talents.length])).toEqual([
+      ['games_puzzles', 'Games & Puzzles', 3],
+      ['space', 'space', 2],
+      ['music_dance', 'Music & Dance', 1],
+    ]);
+    expect(cards[1]?.look.accent).toBe('#6555C0');
+  });
+
+  it('raises the premium tag for the truth value only', () => {
+    const [one, two] = interestCards({
+      a_b: [talent('x', 1), talent('y')],
+      c_d: [talent('z', true), talent('w')],
+    });
+    expect([one?.premium, two?.premium]).toEqual([false, true]);
+  });
+});
+
+describe('the banners', () => {
+  it.each<[string, [string, string]]>([
+    ['was active last week', ['Tom was\n', 'active last week']],
+    ['a été actif', ['Tom \n', 'a été actif']],
+  ])('splits the headline of %j', (label, spans) => {
+    expect(emptyHeadline('Tom', label)).toEqual(spans);
+  });
+
+  it.each<[number, number]>([
+    [358, 6],
+    [40, 1],
+    [5000, 20],
+  ])('gives a %d-wide banner %d lines', (width, lines) => {
+    expect(bannerLines(width)).toBe(lines);
+  });
+});
+
+describe('detailedSections', () => {
+  it('shows categories with a share only, largest first, each with its three longest-used skills', () => {
+    const skill = (name: string, usage?: number) => ({
+      name,
+      ...(usage === undefined ? {} : { usage_time: usage }),
+    });
+    const report = SkillReport.fromJson({
+      usage_summary: { LANGUAGE: 0.2, COGNITIVE: 0.5 },
+      usage_detailed: {
+        LANGUAGE: [skill('a', 5), skill('b'), skill('c', 9), skill('d', 7), skill('e', 1)],
+        COGNITIVE: [skill('x', 3)],
+        Music: [skill('m', 100)],
+      },
+    });
+    expect(
+      detailedSections(report).map(({ category, skills }) => [category.category, skills.map((s) => s.name)]),
+    ).toEqual([
+      ['Cognitive', ['x']],
+      ['Language', ['c', 'd', 'a']],
+    ]);
+  });
+});

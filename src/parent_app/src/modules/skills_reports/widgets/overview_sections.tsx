@@ -1,0 +1,302 @@
+import type { SkillUsage } from '@/parent_app/app/data/models/response/skills_report/skill_usage';
+import { isJsonMap } from '@/parent_app/app/data/models/json_read';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import type { HighlightCard } from '../cubit/skills_report_state';
+import { interestCards, type InterestCard } from '../utils/interest_cards';
+import { ReportSectionContainer } from './report_section_container';
+
+const titleRow = { display: 'flex', alignItems: 'center', gap: 8 } as const;
+const line = { flex: 1, height: 1, background: 'rgba(101,85,192,0.3)' } as const;
+
+/** The premium-content time of the period; a tap reports that it was seen. */
+export function VavUsageSection({ totals }: { totals: SkillUsage | null }) {
+  const { analytics, store } = useScreenContext();
+  const duration = totals ? totals.getFormattedVavDuration() : `0 ${Strings.minutes}`;
+  return (
+    <ReportSectionContainer
+      testId="id_vavUsageSection"
+      gradient="linear-gradient(135deg, #FFFFFF 27.92%, #DFFBF3 100%)"
+      padding={12}
+      radius={12}
+      border="1px solid rgba(12,12,12,0.1)"
+      onClick={() =>
+        void analytics.track('vav_usage_viewed', {
+          'User ID': store.getUser().uuid,
+          vav_usage_time: duration,
+          source: 'reports_screen',
+        })
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <div>
+          <div style={{ fontSize: 24, fontWeight: 700 }}>{duration}</div>
+          <div style={{ fontSize: 16 }}>{Strings.spentOnVavApps}</div>
+        </div>
+        <AssetImage
+          path={AssetTable.reportVavLogo}
+          width={86}
+          height={46}
+          alt="Pebo VAZ logo"
+          testId="id_vavUsageLogo"
+        />
+      </div>
+    </ReportSectionContainer>
+  );
+}
+
+function emptyHighlightTexts(period: string): [string, string] {
+  if (period === 'WEEKLY') return [Strings.noHighlightThisWeek, Strings.justAFewMinutes];
+  if (period === 'MONTHLY') return [Strings.noHighlightThisMonth, Strings.justAFewMinutesMonthly];
+  return [Strings.noHighlightThisYear, Strings.justAFewMinutesQuarterly];
+}
+
+/** The period's highlight counters as picture cards, or an encouraging empty card. */
+export function HighlightsSection({ cards, period }: { cards: readonly HighlightCard[]; period: string }) {
+  const [title, subtitle] = emptyHighlightTexts(period);
+  return (
+    <section
+      data-testid="id_highlightsSection"
+      style={{ padding: '24px 0', background: 'linear-gradient(180deg, #F3F0FF 0%, #FFFFFF 100%)' }}
+    >
+      <div style={{ ...titleRow, padding: '0 16px', marginBottom: 16 }}>
+        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{Strings.highlights}</h2>
+        <span style={line} />
+      </div>
+      {cards.length === 0 ? (
+        <div style={{ padding: '0 16px' }}>
+          <EmptyCard testId="id_highlightsEmptyState" picture={AssetTable.reportHighlightEmpty} clear={160}>
+            <div style={{ fontSize: 18, fontWeight: 700, color: '#6555C0' }}>{title}</div>
+            <div style={{ fontSize: 12, color: '#7B7B7B', marginTop: 8 }}>{subtitle}</div>
+          </EmptyCard>
+        </div>
+      ) : (
+        <div
+          data-testid="id_highlights_scroller"
+          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', height: 175 }}
+        >
+          {cards.map((card, index) => (
+            <div
+              key={`${card.title}-${index}`}
+              data-testid={`id_highlight_card_${index}`}
+              style={{
+                position: 'relative',
+                flex: 'none',
+                width: 131,
+                height: 175,
+                borderRadius: 12,
+                overflow: 'hidden',
+                background: '#F7F7F7',
+              }}
+            >
+              <CachedImage
+                url={card.imagePath}
+                width={131}
+                height={175}
+                fit="cover"
+                fadeInDuration={0}
+                placeholderColor="#F7F7F7"
+              />
+              <div style={{ position: 'absolute', top: 22, left: 12, right: 12, textAlign: 'center' }}>
+                <div style={{ fontSize: 18, fontWeight: 700 }}>{card.count}</div>
+                <div
+                  style={{
+                    fontSize: 16,
+                    fontWeight: 600,
+                    color: '#333333',
+                    marginTop: 2,
+                    whiteSpace: 'pre-line',
+                  }}
+                >
+                  {card.title}
+                </div>
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function EmptyCard({
+  testId,
+  picture,
+  clear,
+  background = '#FFFFFF',
+  children,
+}: {
+  testId: string;
+  picture: string;
+  clear: number;
+  background?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        height: 154,
+        boxSizing: 'border-box',
+        background,
+        borderRadius: 8,
+        border: '1px solid #EEEEEE',
+        padding: 16,
+      }}
+    >
+      <div style={{ marginRight: clear }}>{children}</div>
+      <AssetImage
+        path={picture}
+        style={{ position: 'absolute', right: 20, top: 29, bottom: 29, height: 96, width: 120 }}
+      />
+    </div>
+  );
+}
+
+function lovedLabel(period: string, name: string): string {
+  switch (period.toUpperCase()) {
+    case 'WEEKLY':
+      return Strings.loveAnimalsLastWeek(name);
+    case 'YEARLY':
+      return Strings.lovedAnimalsLastYear(name);
+    default:
+      return Strings.lovedAnimalsLastMonth(name);
+  }
+}
+
+export interface TopInterestSectionProps {
+  readonly childName: string;
+  readonly isEmpty: boolean;
+  readonly data: Readonly<Record<string, unknown>> | null;
+  readonly period: string;
+}
+
+/** The child's top interests as cards of the talents played in each. */
+export function TopInterestSection({ childName, isEmpty, data, period }: TopInterestSectionProps) {
+  const cards = isEmpty || !isJsonMap(data) ? [] : interestCards(data);
+  return (
+    <section data-testid="id_topInterestSection">
+      <div style={{ ...titleRow, marginBottom: 16 }}>
+        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{Strings.topInterest(childName)}</h2>
+        <span style={line} />
+      </div>
+      {cards.length === 0 ? (
+        <EmptyCard
+          testId="id_topInterestEmptyState"
+          picture={AssetTable.reportTopInterestEmpty}
+          clear={150}
+          background="#F5FCFA"
+        >
+          <div style={{ fontSize: 18, fontWeight: 700, color: '#219B77', whiteSpace: 'pre-line' }}>
+            {lovedLabel(period, childName)}
+          </div>
+          <div style={{ fontSize: 12, fontWeight: 500, color: '#7B7B7B', marginTop: 16 }}>
+            {Strings.theMoreTheyPlay}
+          </div>
+        </EmptyCard>
+      ) : (
+        <div
+          data-testid="id_top_interest_scroller"
+          style={{ display: 'flex', gap: 12, overflowX: 'auto', height: 168 }}
+        >
+          {cards.map((card) => (
+            <InterestCardView key={card.key} card={card} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function InterestCardView({ card }: { card: InterestCard }) {
+  const width = 256;
+  const itemWidth = (width - 40) / 2;
+  const shown = card.talents.slice(0, 2);
+  return (
+    <div
+      data-testid={`id_top_interest_card_${card.key}`}
+      style={{
+        flex: 'none',
+        width,
+        height: 168,
+        borderRadius: 16,
+        overflow: 'hidden',
+        background: card.look.background,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 16px',
+          background: card.look.header,
+        }}
+      >
+        <AssetImage path={card.look.icon} width={20} height={20} />
+        <span style={{ flex: 1, fontWeight: 700, fontSize: 18, color: card.look.accent }}>{card.label}</span>
+        {card.premium && (
+          <span
+            style={{
+              background: '#D61A1D',
+              color: '#FFFFFF',
+              fontSize: 10,
+              fontWeight: 700,
+              borderRadius: 4,
+              padding: '1px 4px',
+            }}
+          >
+            Vaz
+          </span>
+        )}
+      </div>
+      <div style={{ padding: '12px 16px 8px' }}>
+        <div style={{ display: 'flex', gap: 8 }}>
+          {shown.map((talent, i) => (
+            <div
+              key={i}
+              style={{
+                width: itemWidth,
+                height: 76,
+                borderRadius: 8,
+                overflow: 'hidden',
+                background: card.look.background,
+              }}
+            >
+              <CachedImage
+                url={talent.image}
+                width={itemWidth}
+                height={76}
+                fit="cover"
+                fadeInDuration={0}
+                placeholderColor={card.look.background}
+              />
+            </div>
+          ))}
+        </div>
+        <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+          {shown.map((talent, i) => (
+            <div
+              key={i}
+              style={{
+                width: itemWidth,
+                fontSize: 12,
+                fontWeight: 500,
+                textAlign: 'center',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {talent.name}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
