@@ -6,12 +6,11 @@ import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { ResetBotRequest, UnLinkBotRequest } from '@/parent_app/app/data/models/request/bot_requests';
 import type { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import type { AppNavigator } from '@/parent_app/screen/screen_context';
 import type { PairedPeboEvent } from './paired_pebo_event';
 import { PairedPeboState } from './paired_pebo_state';
 
 export const DASHBOARD_ROUTE = '/dashboard';
-export const PEBO_SETUP_ROUTE = '/pebo-setup';
+export const PEBO_SETUP_ROUTE = '/pebo-setup' as const;
 /** The wait after a reset when the configured one is 0 or unset. */
 export const DEFAULT_RESET_WAIT_SECONDS = 10;
 /** After a reset that leaves robots: the pause before the three reset screens are popped. */
@@ -47,6 +46,12 @@ export interface EligibleChildren {
   recomputeEligibleChildren(): void;
 }
 
+/** What a reset does to the app navigator once it is over. */
+export interface ResetNavigator {
+  pop(): void;
+  replaceStack(name: typeof PEBO_SETUP_ROUTE): Promise<void>;
+}
+
 /** The navigation service's two set-up flags (first run: the module bar shows; set-up from home). */
 export interface SetupFlags {
   isFirstRun: boolean;
@@ -56,7 +61,7 @@ export interface SetupFlags {
 export interface PairedPeboDeps {
   readonly repository: PairedPeboRepository;
   readonly store: PairedPeboStore;
-  readonly navigator: Pick<AppNavigator, 'pop' | 'replaceStack'>;
+  readonly navigator: ResetNavigator;
   readonly flags: SetupFlags;
   readonly remote: { readonly botResetOtpFlag: boolean; readonly botResetTimeout: number };
   readonly hasInternet: () => Promise<boolean>;
