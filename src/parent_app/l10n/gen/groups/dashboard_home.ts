@@ -92,7 +92,8 @@ export default defineGroup({
     all: 'Tous',
     shareSettingText: 'Installez l’application Pebo Kids sur l’appareil de votre enfant :',
     knowYourPebo: 'Découvrez votre Pebo',
-    tryCuratedChecklist: 'Essayez notre sélection des meilleures commandes de Pebo à partager avec votre enfant',
+    tryCuratedChecklist:
+      'Essayez notre sélection des meilleures commandes de Pebo à partager avec votre enfant',
     askPebo: 'Demandez à Pebo',
     askPeboDescription:
       'Les enfants sont très curieux ! Pebo répond à toutes les questions de votre enfant sur les sciences, les animaux, les étoiles, la construction ou les plantes, avec son style drôle et espiègle.',
@@ -112,7 +113,8 @@ export default defineGroup({
     askNow: 'Demander',
     lovingOurApp: 'Vous aimez notre application ? Notez-nous !',
     rateUs: 'Nous noter',
-    peboShareText: 'Découvrez Pebo, le robot compagnon que mon enfant adore ! Téléchargez l’application Pebo :',
+    peboShareText:
+      'Découvrez Pebo, le robot compagnon que mon enfant adore ! Téléchargez l’application Pebo :',
     imaginationHub: 'Bibliothèque d’histoires',
     createStoriesPebo: 'Créez des histoires avec Pebo',
     fromChild: 'Écrit par votre enfant',
@@ -190,7 +192,8 @@ export default defineGroup({
     askNow: 'Спросить',
     lovingOurApp: 'Нравится наше приложение? Оцените нас!',
     rateUs: 'Оценить',
-    peboShareText: 'Познакомьтесь с Pebo — роботом-другом, которого обожает мой ребёнок! Скачайте приложение Pebo:',
+    peboShareText:
+      'Познакомьтесь с Pebo — роботом-другом, которого обожает мой ребёнок! Скачайте приложение Pebo:',
     imaginationHub: 'Библиотека сказок',
     createStoriesPebo: 'Создавайте истории с Pebo',
     fromChild: 'Автор — ваш ребёнок',

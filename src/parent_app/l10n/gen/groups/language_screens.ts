@@ -3,7 +3,8 @@ import { defineGroup } from '../text_group';
 // The app-language, account-language and robot-language screens.
 export default defineGroup({
   en: {
-    advancedLanguageNoRobots: 'No Pebo is linked to your account yet. Once one is, you can set its language here.',
+    advancedLanguageNoRobots:
+      'No Pebo is linked to your account yet. Once one is, you can set its language here.',
     changeling: 'Choose your preferred app language',
     confirmAndContinue: 'Confirm and continue',
     theApplicationWillDisplay: 'The application will display the language selected',
@@ -26,7 +27,8 @@ export default defineGroup({
     changeLang: 'Save Account Language',
   },
   es: {
-    advancedLanguageNoRobots: 'Todavía no hay ningún Pebo vinculado a tu cuenta. Cuando lo haya, podrás elegir aquí su idioma.',
+    advancedLanguageNoRobots:
+      'Todavía no hay ningún Pebo vinculado a tu cuenta. Cuando lo haya, podrás elegir aquí su idioma.',
     changeling: 'Elige el idioma de la aplicación',
     confirmAndContinue: 'Confirmar y continuar',
     theApplicationWillDisplay: 'La aplicación se mostrará en el idioma seleccionado',
@@ -49,7 +51,8 @@ export default defineGroup({
     changeLang: 'Guardar idioma de la cuenta',
   },
   fr: {
-    advancedLanguageNoRobots: 'Aucun Pebo n’est encore associé à votre compte. Dès qu’il y en aura un, vous pourrez choisir sa langue ici.',
+    advancedLanguageNoRobots:
+      'Aucun Pebo n’est encore associé à votre compte. Dès qu’il y en aura un, vous pourrez choisir sa langue ici.',
     changeling: 'Choisissez la langue de l’application',
     confirmAndContinue: 'Confirmer et continuer',
     theApplicationWillDisplay: 'L’application s’affichera dans la langue sélectionnée',
@@ -65,14 +68,16 @@ export default defineGroup({
     allTheContents: 'Tous les contenus de Pebo seront lus dans la langue sélectionnée',
     confirmLanguageChange: 'Confirmez le changement de langue',
     peboOfferingMultipleLanguage: 'Choisissez la langue',
-    selectedLanguageWillBeUsed: 'La langue sélectionnée sera utilisée dans l’application Pebo et sur vos Pebo.',
+    selectedLanguageWillBeUsed:
+      'La langue sélectionnée sera utilisée dans l’application Pebo et sur vos Pebo.',
     updatingBotLanguage:
       'Nous mettons à jour la langue de votre robot. Laissez Pebo allumé et connecté. Cela peut prendre un certain temps.\nPour une mise à jour sans accroc, vous devrez attendre 5 heures avant de changer à nouveau de langue.',
     yourPreferredLanguage: 'Votre langue préférée',
     changeLang: 'Enregistrer la langue du compte',
   },
   pl: {
-    advancedLanguageNoRobots: 'Do Twojego konta nie jest jeszcze przypisany żaden Pebo. Gdy będzie, ustawisz tu jego język.',
+    advancedLanguageNoRobots:
+      'Do Twojego konta nie jest jeszcze przypisany żaden Pebo. Gdy będzie, ustawisz tu jego język.',
     changeling: 'Wybierz język aplikacji',
     confirmAndContinue: 'Potwierdź i kontynuuj',
     theApplicationWillDisplay: 'Aplikacja będzie wyświetlana w wybranym języku',
@@ -95,7 +100,8 @@ export default defineGroup({
     changeLang: 'Zapisz język konta',
   },
   ru: {
-    advancedLanguageNoRobots: 'К вашему аккаунту пока не привязан ни один Pebo. Когда он появится, здесь можно будет выбрать его язык.',
+    advancedLanguageNoRobots:
+      'К вашему аккаунту пока не привязан ни один Pebo. Когда он появится, здесь можно будет выбрать его язык.',
     changeling: 'Выберите язык приложения',
     confirmAndContinue: 'Подтвердить и продолжить',
     theApplicationWillDisplay: 'Приложение будет отображаться на выбранном языке',

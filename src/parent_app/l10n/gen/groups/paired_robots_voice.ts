@@ -22,6 +22,7 @@ export default defineGroup({
     startAgain: 'Start again',
     applying: 'Applying...',
     off: 'Off',
+    on: 'On',
   },
   es: {
     pairedPebo: 'Pebos vinculados',
@@ -45,6 +46,7 @@ export default defineGroup({
     startAgain: 'Empezar de nuevo',
     applying: 'Aplicando...',
     off: 'Desactivado',
+    on: 'Activado',
   },
   fr: {
     pairedPebo: 'Pebos associés',
@@ -69,6 +71,7 @@ export default defineGroup({
     startAgain: 'Recommencer',
     applying: 'Application...',
     off: 'Désactivé',
+    on: 'Activé',
   },
   pl: {
     pairedPebo: 'Sparowane Pebo',
@@ -90,6 +93,7 @@ export default defineGroup({
     startAgain: 'Zacznij od nowa',
     applying: 'Zapisywanie...',
     off: 'Wył.',
+    on: 'Wł.',
   },
   ru: {
     pairedPebo: 'Подключённые Pebo',
@@ -111,5 +115,6 @@ export default defineGroup({
     startAgain: 'Начать заново',
     applying: 'Применение...',
     off: 'Выкл.',
+    on: 'Вкл.',
   },
 });
