@@ -90,6 +90,12 @@ test.describe('signed-in screens', () => {
     { screen: 'dashboard-home', route: '/dashboard', shown: 'id_home_feed' },
     { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
+    { screen: 'paired-robots', route: '/paired-pebo', shown: 'id_paired_pebo_screen' },
+    {
+      screen: 'ai-conversation-choice',
+      route: '/manage_ai_conversations_screen',
+      shown: 'id_manage_ai_conv_b_screen',
+    },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
