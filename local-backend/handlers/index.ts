@@ -28,6 +28,7 @@ import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
+import { handlers as voiceStore } from './voice_training';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -60,4 +61,5 @@ export const handlers: readonly RequestHandler[] = [
   ...journeys,
   ...shop,
   ...storyBooks,
+  ...voiceStore,
 ];

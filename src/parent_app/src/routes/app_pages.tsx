@@ -21,6 +21,7 @@ import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/featur
 import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
 import { pairedPeboRoutes } from '@/parent_app/src/modules/paired_pebo/paired_pebo_routes';
 import { manageAiRoutes } from '@/parent_app/src/modules/mange_ai_converstation/manage_ai_routes';
+import { voiceTrainingRoutes } from '@/parent_app/src/modules/voice_training/voice_training_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -95,6 +96,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...setupRoutes,
   ...pairedPeboRoutes,
   ...manageAiRoutes,
+  ...voiceTrainingRoutes,
   ...localBuildRoutes(),
 };
 

@@ -228,7 +228,7 @@ describe('a voice-training run', () => {
     await capture(h);
     await pass(1_100);
     expect(h.puts).toHaveLength(4);
-    expect(Object.keys((h.registrations[0]?.['value'] ?? {}))).toEqual([
+    expect(Object.keys(h.registrations[0]?.['value'] ?? {})).toEqual([
       'snsrFilePath',
       'enrollContextFilePath',
       'enrollNetBinFilePath',
