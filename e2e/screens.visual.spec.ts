@@ -91,6 +91,7 @@ test.describe('signed-in screens', () => {
     { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
     { screen: 'paired-robots', route: '/paired-pebo', shown: 'id_paired_pebo_screen' },
+    { screen: 'voice-training', route: '/voice-training', shown: 'id_voice_training_screen' },
     {
       screen: 'ai-conversation-choice',
       route: '/manage_ai_conversations_screen',

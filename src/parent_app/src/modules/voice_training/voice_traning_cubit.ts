@@ -372,7 +372,11 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
     await deps.store.setVoiceTrainingFolderPath('');
     await deps.store.setVoiceTrainingPath(true);
     if (this.isClosed) return;
-    this.put({ phase: COMPLETE });
+    // A capture started alongside the upload of a kept run is moot now: the enrolment is registered.
+    this.subscription?.cancel();
+    this.subscription = null;
+    if (this.state.capturing) await this.stopVoiceTraining();
+    this.put({ phase: COMPLETE, capturing: false, event: null });
     await delay(COMPLETE_PAUSE_MS);
     if (this.isClosed) return;
     await this.navigateToForward();
