@@ -97,6 +97,13 @@ test.describe('signed-in screens', () => {
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
     { screen: 'reports-overview', route: '/events_reports_screen', shown: 'id_skills_donut_chart' },
     { screen: 'pronunciation', route: '/pronunciation_screen', shown: 'id_pronunciation_screen' },
+    { screen: 'paired-robots', route: '/paired-pebo', shown: 'id_paired_pebo_screen' },
+    { screen: 'voice-training', route: '/voice-training', shown: 'id_voice_training_screen' },
+    {
+      screen: 'ai-conversation-choice',
+      route: '/manage_ai_conversations_screen',
+      shown: 'id_manage_ai_conv_b_screen',
+    },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {

@@ -1,4 +1,5 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
+import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
 import { platform, type Platform } from '../src/platform';
 import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
@@ -94,6 +95,10 @@ export interface LocalCommands {
   companionAnalytics(): readonly { readonly deviceId: string; readonly body: Readonly<Record<string, unknown>> }[];
   /** The next child-report reply plays a fault once: 'errorBody', 'malformedJson', 'slow' or 'timeout'. */
   scriptReportFault(fault: ChildReportFault): boolean;
+  /** What the voice-training store holds: the object keys, and the value map registered for the parent. */
+  voiceStore(email: string): { objects: string[]; registered: unknown };
+  /** Makes the voice store answer the next uploads with these faults: 403, 500 or "stall". */
+  scriptVoiceFaults(faults: UploadFault[]): void;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -195,6 +200,17 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       await remote.server.publish();
       backendLog(`remote value ${key} = ${value}`);
       return true;
+    },
+    voiceStore(email) {
+      const state = voiceTrainingState.get();
+      const account = accountWithEmail(email);
+      return {
+        objects: Object.keys(state.objects).sort(),
+        registered: account ? (state.registrations[account.uuid]?.['value'] ?? null) : null,
+      };
+    },
+    scriptVoiceFaults(faults) {
+      voiceTrainingState.get().faults.push(...faults);
     },
     async openRoute(name, args) {
       if (!openRoute) return false;

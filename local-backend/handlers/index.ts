@@ -31,6 +31,7 @@ import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
+import { handlers as voiceStore } from './voice_training';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -65,6 +66,7 @@ export const handlers: readonly RequestHandler[] = [
   ...childReports,
   ...shop,
   ...storyBooks,
+  ...voiceStore,
   // Last: the media hosts' catch-all answers what no area answered before it.
   ...demoMedia,
 ];

@@ -12,6 +12,9 @@ import type { DeviceDetails, PackageDetails } from './device_info/device_info';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { SealedPreferences } from './encrypted_preferences/sealed_preferences';
 import { createMemoryChannels, MemoryNativeHost } from './native_channels/memory';
+import { MemoryAppSupportFiles } from './app_support/memory';
+import { WakeWordEngine } from './wake_word/engine';
+import { FixtureSampler } from './wake_word/memory';
 import type { NativeChannels } from './native_channels/native_channels';
 import type { Platform } from './platform';
 import { MemoryPreferences, MemoryPreferencesDisk } from './preferences/memory';
@@ -97,6 +100,9 @@ export interface MemoryPlatform extends Platform {
   readonly codePush: MemoryCodePushUpdater;
   readonly screenRecorder: MemoryScreenRecorder;
   readonly screen: MemoryScreenControl;
+  readonly appSupport: MemoryAppSupportFiles;
+  /** The recordings the wake-word enrolment takes, in order (then its built-in utterance). */
+  readonly voiceSampler: FixtureSampler;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -116,6 +122,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   vaultTable.missing = options.vaultMissing ?? false;
   const remoteServer = options.remoteServer ?? new MemoryRemoteServer(options.remoteValues);
   const host = new MemoryNativeHost();
+  const appSupport = new MemoryAppSupportFiles();
+  const voiceSampler = new FixtureSampler();
+  // The wake-word enrolment answers its three methods on the host, as the native engine does on a phone.
+  new WakeWordEngine(host, appSupport, voiceSampler);
   const radio = options.radio ?? new MemoryRadio();
   const wifi = new MemoryPhoneWifi(radio.wifi);
   // Hosts behind a Wi-Fi network are reachable only while the phone is on that network.
@@ -150,6 +160,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     codePush: new MemoryCodePushUpdater(),
     screenRecorder: new MemoryScreenRecorder(),
     screen: new MemoryScreenControl(),
+    appSupport,
   } satisfies Platform;
-  return { ...facilities, device, host, vaultTable, remoteServer, radio };
+  return { ...facilities, device, host, vaultTable, remoteServer, radio, voiceSampler };
 }

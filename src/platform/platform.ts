@@ -24,6 +24,7 @@ import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { ScreenControl } from './screen/screen';
 import type { CodePushUpdater } from './code_push/code_push';
 import type { ScreenRecorder } from './session_replay/session_replay';
+import type { AppSupportFiles } from './app_support/app_support';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -54,4 +55,6 @@ export interface Platform {
   readonly codePush: CodePushUpdater;
   readonly screenRecorder: ScreenRecorder;
   readonly screen: ScreenControl;
+  /** The application-support directory (the wake-word enrolment writes its files there). */
+  readonly appSupport: AppSupportFiles;
 }

@@ -27,6 +27,10 @@ import { WebUrlLauncher } from './url_launcher/web';
 import { WebCodePushUpdater } from './code_push/web';
 import { MemoryScreenRecorder } from './session_replay/memory';
 import { WebScreenControl } from './screen/web';
+import { MemoryNativeHost } from './native_channels/memory';
+import { createWebAppSupportFiles } from './app_support/web';
+import { WakeWordEngine } from './wake_word/engine';
+import { MicrophoneSampler } from './wake_word/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -65,6 +69,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const preferences = once(() => new WebPreferences());
   const secureKeys = once(() => new WebSecureKeyStorage());
   const radio = once(() => options.radio ?? new MemoryRadio());
+  const appSupport = once(() => createWebAppSupportFiles());
   // A page has no Wi-Fi control: the phone's Wi-Fi is played in memory, and it gates the memory network.
   const wifi = once(() => {
     const phoneWifi = createWebPhoneWifi(radio().wifi);
@@ -77,7 +82,12 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     encryptedPreferences: () => new SealedPreferences(preferences(), secureKeys()),
     secureKeys,
     boxes: () => new WebBoxStore(),
-    channels: () => createWebChannels(),
+    // The page's native host is the wake-word enrolment of our own; other methods stay unanswered.
+    channels: () => {
+      const host = new MemoryNativeHost();
+      new WakeWordEngine(host, appSupport(), new MicrophoneSampler());
+      return createWebChannels(host);
+    },
     vault: () => createWebVault(undefined, options.vaultTable),
     connectivity: () => new WebConnectivity(),
     share: () => new WebShareSheet(),
@@ -105,5 +115,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
     screen: () => new WebScreenControl(),
+    appSupport,
   });
 }

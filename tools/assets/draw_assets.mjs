@@ -919,6 +919,164 @@ const pngSources = {
   ),
 };
 
+// ---------------------------------------------------------------- paired robots, voice training, the AI choice
+const aiIcon = (body) => svg(24, 24, body);
+const pairedVoiceAiSvg = {
+  'images/star_icon.svg': aiIcon(
+    `<path d="M12 3 L14.6 8.6 L20.6 9.3 L16.2 13.4 L17.4 19.4 L12 16.4 L6.6 19.4 L7.8 13.4 L3.4 9.3 L9.4 8.6 Z" fill="${C.orange}"/>`,
+  ),
+  'images/chat_icon.svg': aiIcon(
+    `<rect x="3" y="4" width="18" height="13" rx="5" fill="${C.purple}"/><path d="M8 17 L7 21 L12 17 Z" fill="${C.purple}"/><circle cx="8.5" cy="10.5" r="1.3" fill="${C.white}"/><circle cx="12" cy="10.5" r="1.3" fill="${C.white}"/><circle cx="15.5" cy="10.5" r="1.3" fill="${C.white}"/>`,
+  ),
+  'images/shield_black_icon.svg': aiIcon(shield(0, 0, 24, C.dark)),
+  'images/thinking_icon.svg': aiIcon(
+    `<circle cx="12" cy="10" r="6.5" fill="${C.peach}"/><path d="M9.5 16.5 H14.5 V19 a2.5 2.5 0 0 1 -5 0 Z" fill="${C.dark}"/><path d="M10 10 Q12 7 14 10" ${stroke(C.white, 1.6)}/>`,
+  ),
+  'images/manage_ai_conversation/ic_ai_grid_ask_anything.svg': aiIcon(
+    `<path d="M8.5 8.5 a3.5 3.5 0 1 1 5 3.2 q-1.5 0.8 -1.5 2.6 V15" ${stroke(C.purple, 2.4)}/><circle cx="12" cy="19" r="1.4" fill="${C.purple}"/>`,
+  ),
+  'images/manage_ai_conversation/ic_ai_grid_create_stories.svg': aiIcon(
+    `<path d="M4 6 Q8 4 12 6.5 V19 Q8 17 4 18.5 Z" fill="${C.orange}"/><path d="M20 6 Q16 4 12 6.5 V19 Q16 17 20 18.5 Z" fill="${C.peach}"/>`,
+  ),
+  'images/manage_ai_conversation/ic_ai_grid_practice_speaking.svg': aiIcon(
+    `<rect x="9" y="3" width="6" height="11" rx="3" fill="${C.red}"/><path d="M6 11 a6 6 0 0 0 12 0 M12 17 V21" ${stroke(C.dark, 1.8)}/>`,
+  ),
+  'images/manage_ai_conversation/ic_ai_grid_spark_creativity.svg': aiIcon(sparkle(12, 12, 9, C.orange)),
+  'images/manage_ai_conversation/ic_ai_grid_explore_topics.svg': aiIcon(
+    `<circle cx="12" cy="12" r="8.5" fill="${C.teal}"/><path d="M7 9 Q10 8 11 11 Q9.5 14 12 16.5 M15 4.5 Q13.5 8 16.5 9.5 Q18.5 12.5 16 15.5" ${stroke(C.mint, 1.6)}/>`,
+  ),
+  'images/manage_ai_conversation/ic_ai_sparkle.svg': aiIcon(
+    `${sparkle(10, 13, 8, C.purple)}${sparkle(19, 5, 3.5, C.purple)}`,
+  ),
+  'images/manage_ai_conversation/ic_ai_row_check.svg': aiIcon(
+    `<circle cx="12" cy="12" r="10" fill="${C.teal}"/><path d="M7.5 12.5 L10.5 15.5 L16.5 9" ${stroke(C.white, 2.4)}/>`,
+  ),
+  'images/manage_ai_conversation/ic_ai_row_cross.svg': aiIcon(
+    `<circle cx="12" cy="12" r="10" fill="${C.greyLight}"/><path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" ${stroke(C.grey, 2.4)}/>`,
+  ),
+};
+
+/** A microphone whose sound waves pulse out, for the voice-training prompts. */
+function speech() {
+  const wave = (ind, delay) =>
+    layer(
+      ind,
+      [ellipseShape(60, C.aqua)],
+      transform({
+        p: [116, 66, 0],
+        s: keyed([
+          [delay, [60, 60, 100]],
+          [delay + 30, [200, 200, 100]],
+          [60, [200, 200, 100]],
+        ]),
+        o: keyed([
+          [delay, [50]],
+          [delay + 30, [0]],
+          [60, [0]],
+        ]),
+      }),
+    );
+  const mic = layer(1, [rectShape(26, 44, 13, C.purple)], transform({ p: [116, 62, 0] }));
+  return { ...lottie('speech', 132, 60, [mic, wave(2, 0), wave(3, 20)]), w: 232, h: 132 };
+}
+
+/** A shield that settles in with a tick drawn on it. */
+function safeAndSecure() {
+  const tick = layer(
+    1,
+    [
+      strokePath(
+        [
+          [-14, 0],
+          [-4, 10],
+          [16, -10],
+        ],
+        C.white,
+        7,
+        keyed([
+          [16, [0]],
+          [30, [100]],
+        ]),
+      ),
+    ],
+    transform({ p: [50, 50, 0] }),
+  );
+  const body = layer(
+    2,
+    [rectShape(56, 64, 20, C.teal)],
+    transform({
+      p: [50, 50, 0],
+      s: keyed([
+        [0, [0, 0, 100]],
+        [12, [108, 108, 100]],
+        [18, [100, 100, 100]],
+      ]),
+    }),
+  );
+  return lottie('safe and secure', 100, 40, [tick, body]);
+}
+
+const pairedVoiceAiAnimations = {
+  'images/speech.json': speech(),
+  'images/safe_and_secure.json': safeAndSecure(),
+};
+
+const pairedVoiceAiPng = {
+  'images/pebo_red_small.svg': svg(
+    84,
+    84,
+    `<circle cx="42" cy="42" r="41" fill="${C.cream}"/>${robotFace(17, 14, 50, { accent: C.red })}`,
+  ),
+  'images/img_pebo_grey.svg': svg(
+    84,
+    84,
+    `<circle cx="42" cy="42" r="41" fill="${C.greyLight}"/><path d="M42 28 V56 M28 42 H56" ${stroke(C.white, 7)}/>`,
+  ),
+  'images/ic_pebo_sad.svg': svg(
+    200,
+    200,
+    `${backdrop(200, 200)}<g transform="translate(50 46)">${robotFace(0, 0, 100, { smile: false })}</g><path d="M88 118 Q100 110 112 118" ${stroke(C.eye, 3)}/>`,
+  ),
+  'images/ic_voice_training.svg': svg(
+    248,
+    224,
+    `${backdrop(248, 224)}${robot(40, 20, 100)}<rect x="164" y="60" width="28" height="50" rx="14" fill="${C.purple}"/><path d="M156 96 a22 22 0 0 0 44 0 M178 118 V134" ${stroke(C.dark, 4)}/><path d="M212 70 q8 14 0 28 M222 62 q14 22 0 44" ${stroke(C.aqua, 4)}/>`,
+  ),
+  'images/denied.svg': svg(
+    80,
+    80,
+    `<circle cx="40" cy="40" r="38" fill="${C.red}"/><path d="M27 27 L53 53 M53 27 L27 53" ${stroke(C.white, 7)}/>`,
+  ),
+  'images/vt_process_bg.svg': svg(
+    253,
+    192,
+    `<ellipse cx="126" cy="96" rx="120" ry="88" fill="${C.mint}"/><ellipse cx="126" cy="96" rx="84" ry="62" fill="${C.white}" opacity="0.7"/>`,
+  ),
+  'images/mange_ai_bg1.svg': svg(80, 80, `${sparkle(30, 36, 22, C.lavender)}${sparkle(64, 14, 9, C.peach)}`),
+  'images/mange_ai_bg2.svg': svg(
+    90,
+    90,
+    `<circle cx="56" cy="40" r="30" fill="${C.lavender}"/>${sparkle(22, 70, 12, C.aqua)}`,
+  ),
+  'images/pebo_face_smailiy.svg': svg(85, 85, robotFace(2, 2, 81)),
+  'images/manage_ai_conversation/ic_ai_info.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="10" fill="${C.purple}"/><rect x="10.8" y="10" width="2.4" height="8" rx="1.2" fill="${C.white}"/><circle cx="12" cy="7" r="1.5" fill="${C.white}"/>`,
+  ),
+  'images/manage_ai_conversation/ic_ai_safety_bg.svg': svg(
+    320,
+    120,
+    `<rect width="320" height="120" rx="16" fill="${C.mint}"/><circle cx="292" cy="18" r="44" fill="${C.white}" opacity="0.5"/><circle cx="20" cy="112" r="30" fill="${C.sky}"/>`,
+  ),
+  'images/manage_ai_conversation/ic_ai_question_bubble.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="${C.peach}"/><circle cx="20" cy="16" r="7" fill="${C.white}"/><path d="M9 33 a11 9 0 0 1 22 0" fill="${C.white}"/>`,
+  ),
+  'images/manage_ai_conversation/ai_conversation_pebo_face.svg': svg(16, 16, robotFace(0, 0, 16)),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -941,5 +1099,7 @@ await write(join(PUBLIC, 'assets'), {
   ...interests,
   ...animations,
   ...vavIcons,
+  ...pairedVoiceAiSvg,
+  ...pairedVoiceAiAnimations,
 });
-await write(PNG_SOURCES, { ...pngSources, ...vavPng });
+await write(PNG_SOURCES, { ...pngSources, ...vavPng, ...pairedVoiceAiPng });

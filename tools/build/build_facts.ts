@@ -49,6 +49,8 @@ export function serviceOrigins(): string[] {
     ...addressesOf(DOH_ENDPOINTS),
     // The sign-in screen's country look-up by the public address.
     ...addressesOf(IP_LOOKUP_URLS),
+    // The voice-training uploads' object storage (the keys record names it; the build knows its host).
+    buildLinks.voiceStorage,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

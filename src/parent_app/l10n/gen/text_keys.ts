@@ -4,7 +4,7 @@
 export interface AppTexts {
   /** Zadad Orodu:false,Zo Ruderevuv Edod:false,Space Explorer:false,Ocean Explorer:false,Time Traveller:false,Wildlife Safari:false,Country Explorer:false,Mind Reader:false,Role Play:false,Jokes:true,Riddles:true,Stories:true,Dance:true,Music:true */
   readonly aiComparisonItems: string;
-  /** Are you sure you want to continue without AI conversations? */
+  /** Are you sure you want to turn off AI conversations? */
   readonly disableAiConfirmTitle: string;
   /** Compare the two experiences, then pick one. */
   readonly compareTwoExperiencesThenPickOne: string;
@@ -2730,4 +2730,40 @@ export interface AppTexts {
   readonly playKidzBopMusicHelloSubtitle: string;
   /** Fun iHeart Music session */
   readonly funIHeartMusicSessionTitle: string;
+  /** Paired Pebos */
+  readonly pairedPebo: string;
+  /** Select device to continue */
+  readonly selectDeviceToContinue: string;
+  /** Bot code */
+  readonly botCode: string;
+  /** Let's keep Pebo connected to internet */
+  readonly keepPeboConnectedToInternet: string;
+  /** This is important to correctly remove any data stored on Pebo. */
+  readonly internetConnectionImportance: string;
+  /** I'm having issues with Pebo */
+  readonly havingIssuesWithPebo: string;
+  /** Proceed to unlink */
+  readonly proceedToUnlink: string;
+  /** Voice Capture */
+  readonly voiceCapture: string;
+  /** Voice training enhances your Pebo's voice recognition capabilities,  finely tuning itself to your child's unique voice to enable effortless voice control. */
+  readonly voiceTrainingIntroMessage: string;
+  /** Note: Please keep the app in foreground and do not close the app during voice capture. */
+  readonly voicetrainingNote: string;
+  /** Start */
+  readonly start: string;
+  /** Press the button to record child's voice */
+  readonly pressButtonToRecord: string;
+  /** This may take a while, please wait and do not kill or move the app to the background... */
+  readonly doNotKillApp: string;
+  /** Voice training couldn't be completed. Your recordings are kept, please try again. */
+  readonly voiceTrainingFailed: string;
+  /** Start again */
+  readonly startAgain: string;
+  /** Applying... */
+  readonly applying: string;
+  /** Off */
+  readonly off: string;
+  /** On */
+  readonly on: string;
 }

@@ -21,6 +21,9 @@ import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
 import { skillsReportsRoutes } from '@/parent_app/src/modules/skills_reports/skills_reports_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
+import { pairedPeboRoutes } from '@/parent_app/src/modules/paired_pebo/paired_pebo_routes';
+import { manageAiRoutes } from '@/parent_app/src/modules/mange_ai_converstation/manage_ai_routes';
+import { voiceTrainingRoutes } from '@/parent_app/src/modules/voice_training/voice_training_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -95,6 +98,9 @@ const routes: RouteTable<AppRouteArguments> = {
   ...languageRoutes,
   ...noInternetRoutes,
   ...setupRoutes,
+  ...pairedPeboRoutes,
+  ...manageAiRoutes,
+  ...voiceTrainingRoutes,
   ...localBuildRoutes(),
 };
 

@@ -146,6 +146,15 @@ export class BaseRepository extends Repository {
     });
   }
 
+  /** Registers the parent's uploaded voice-training files for the robots named in the body. */
+  async setVoiceTrainingFilePath(body: Record<string, unknown>): Promise<RepoResponse<boolean>> {
+    const user = this.store.getUser();
+    const result = await this.requesters.sharedProxy.post(proxyPath('setVoiceTrainingFilePath', user.uuid), {
+      data: body,
+    });
+    return toRepoResponse(result, () => true);
+  }
+
   /**
    * Writes the robot's time zone and, once the robot service took it, stores it; a failed write keeps the
    * stored zone, so the app does not show a zone the robot does not use. False on any failure.

@@ -91,6 +91,37 @@ export const AssetTable = {
   parentVerificationB2: 'assets/images/parent_verification_b_2.svg',
   parentVerificationB3: 'assets/images/parent_verification_b_3.svg',
 
+  // Paired robots, the unlink confirmation and wake-word voice training.
+  pairedPeboCard: 'assets/images/pebo_red_small.png',
+  addPeboCard: 'assets/images/img_pebo_grey.png',
+  peboSad: 'assets/images/ic_pebo_sad.png',
+  voiceTrainingIntro: 'assets/images/ic_voice_training.png',
+  voiceSpeech: 'assets/images/speech.json',
+  voiceDenied: 'assets/images/denied.png',
+  voiceProcessBackground: 'assets/images/vt_process_bg.png',
+
+  // The AI conversation choice: the classic layout and the blocks of the newer two.
+  manageAiBackground1: 'assets/images/mange_ai_bg1.png',
+  manageAiBackground2: 'assets/images/mange_ai_bg2.png',
+  manageAiPeboFace: 'assets/images/pebo_face_smailiy.png',
+  manageAiStar: 'assets/images/star_icon.svg',
+  manageAiChat: 'assets/images/chat_icon.svg',
+  manageAiShield: 'assets/images/shield_black_icon.svg',
+  manageAiThinking: 'assets/images/thinking_icon.svg',
+  aiGridAskAnything: 'assets/images/manage_ai_conversation/ic_ai_grid_ask_anything.svg',
+  aiGridCreateStories: 'assets/images/manage_ai_conversation/ic_ai_grid_create_stories.svg',
+  aiGridPracticeSpeaking: 'assets/images/manage_ai_conversation/ic_ai_grid_practice_speaking.svg',
+  aiGridSparkCreativity: 'assets/images/manage_ai_conversation/ic_ai_grid_spark_creativity.svg',
+  aiGridExploreTopics: 'assets/images/manage_ai_conversation/ic_ai_grid_explore_topics.svg',
+  aiInfo: 'assets/images/manage_ai_conversation/ic_ai_info.png',
+  aiSafetyBackground: 'assets/images/manage_ai_conversation/ic_ai_safety_bg.png',
+  aiSafeAndSecure: 'assets/images/safe_and_secure.json',
+  aiSparkle: 'assets/images/manage_ai_conversation/ic_ai_sparkle.svg',
+  aiQuestionBubble: 'assets/images/manage_ai_conversation/ic_ai_question_bubble.png',
+  aiPeboFace: 'assets/images/manage_ai_conversation/ai_conversation_pebo_face.png',
+  aiRowCheck: 'assets/images/manage_ai_conversation/ic_ai_row_check.svg',
+  aiRowCross: 'assets/images/manage_ai_conversation/ic_ai_row_cross.svg',
+
   // Consent (no credit card) screens and their animations.
   secureNetwork: 'assets/images/Secure_network.svg',
   consentPopup: 'assets/images/popup_2.svg',

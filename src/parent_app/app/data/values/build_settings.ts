@@ -124,6 +124,8 @@ export const buildLinks = {
   imageHost: host('VITE_IMAGE_HOST', 'https://images.pebo.local'),
   talentPartnerShows: text('VITE_TALENT_SHOWS_URL', 'https://shows.pebo.local'),
   talentPartnerGames: text('VITE_TALENT_GAMES_URL', 'https://games.pebo.local'),
+  /** The object storage the keys record names for the voice-training files (the local mode's stand-in). */
+  voiceStorage: host('VITE_VOICE_STORAGE_HOST', 'https://voice.pebo.local'),
 } as const;
 
 /** Other non-secret settings of the build. */

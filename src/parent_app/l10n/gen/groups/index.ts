@@ -38,6 +38,7 @@ import skillsLanguageSettings from './skills_language_settings';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
 import voiceCommands from './voice_commands';
+import pairedRobotsVoice from './paired_robots_voice';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -78,4 +79,5 @@ export const TEXT_GROUPS = {
   storyBookPromotion,
   uiKit,
   voiceCommands,
+  pairedRobotsVoice,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

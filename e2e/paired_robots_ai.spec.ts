@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute, settle } from './built_screens';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The paired robots list and the AI conversation choice, walked by their ids and texts.
+
+const DEMO_CHILD = 'child-demo-1';
+
+async function setRemote(page: Page, key: string, value: string): Promise<void> {
+  for (const name of [`${key}_prod`, `${key}_beta`]) {
+    const done = await page.evaluate(
+      ([k, v]) =>
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(k, v),
+      [name, value] as const,
+    );
+    expect(done).toBe(true);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await signInThroughLocalBackend(page);
+});
+
+test('switching robots from the paired list lands on the launcher', async ({ page }) => {
+  expect(await openRoute(page, '/paired-pebo')).toBe(true);
+  const screen = page.getByTestId('id_paired_pebo_screen');
+  await expect(screen.getByText('Paired Pebos')).toBeVisible();
+  await expect(screen.getByText('Select device to continue')).toBeVisible();
+  await expect(page.getByTestId('id_paired_pebo_add_btn')).toContainText('Add new Pebo');
+  const card = page.getByTestId('id_paired_pebo_bot_voda-demo-2');
+  await expect(card).toContainText('Bot code voda-demo-2');
+  await card.click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toMatch(/^\/launcher/);
+});
+
+test('the add card of the paired list opens pairing by code', async ({ page }) => {
+  expect(await openRoute(page, '/paired-pebo')).toBe(true);
+  await page.getByTestId('id_paired_pebo_add_btn').click();
+  await expect(page.getByTestId('id_pair_new_pebo_screen')).toBeVisible();
+});
+
+test.describe('the AI conversation choice', () => {
+  test('classic layout from parental controls: loads OFF, ON saves and the screen closes', async ({
+    page,
+  }) => {
+    await setRemote(page, 'manage_ai_conversation_shield_variant', 'a');
+    expect(await openRoute(page, '/paired-pebo')).toBe(true);
+    expect(
+      await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD, isOnboarding: false }),
+    ).toBe(true);
+    const screen = page.getByTestId('id_manage_ai_conv_screen');
+    await expect(screen.getByText('Current Status: OFF')).toBeVisible();
+    await page.getByTestId('id_manage_ai_conv_toggle').click();
+    await expect(screen.getByText('Current Status: ON')).toBeVisible();
+    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').click();
+    await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
+  });
+
+  test('classic layout: OFF asks first, and only "Keep AI Conversations OFF" saves', async ({ page }) => {
+    await setRemote(page, 'manage_ai_conversation_variant', 'a');
+    expect(await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD })).toBe(true);
+    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').click();
+    await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeVisible();
+    await page.getByTestId('id_manage_ai_conv_cancel_btn').click();
+    await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeHidden();
+    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').click();
+    await page.getByTestId('id_manage_ai_conv_keep_off_btn').click();
+    await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
+    // The set-up goes on to its next screen.
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage_ai_conversations_screen');
+  });
+
+  test('demo layout in the set-up: ON saves and the set-up goes on', async ({ page }) => {
+    await setRemote(page, 'manage_ai_conversation_variant', 'b');
+    expect(await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD })).toBe(true);
+    const screen = page.getByTestId('id_manage_ai_conv_a_screen');
+    await expect(screen.getByText('See What AI Can Do')).toBeVisible();
+    await expect(screen.getByText('Current Status: OFF')).toBeVisible();
+    await screen.getByRole('switch').click();
+    await page.getByTestId('id_manage_ai_conv_a_confirm_on_btn').getByRole('button').click();
+    await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage_ai_conversations_screen');
+  });
+
+  test('comparison layout from settings: OFF through its sheet', async ({ page }) => {
+    await setRemote(page, 'manage_ai_conversation_shield_variant', 'c');
+    expect(await openRoute(page, '/paired-pebo')).toBe(true);
+    expect(
+      await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD, isOnboarding: false }),
+    ).toBe(true);
+    const screen = page.getByTestId('id_manage_ai_conv_b_screen');
+    await expect(screen.getByText('See what your child gets')).toBeVisible();
+    await expect(screen.getByText('Current Status: OFF')).toBeVisible();
+    await settle(page);
+    await page.getByTestId('id_manage_ai_conv_b_confirm_off_btn').getByRole('button').click();
+    await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeVisible();
+    await page.getByTestId('id_manage_ai_conv_b_confirm_off_modal_btn').click();
+    await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
+  });
+});

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './built_screens';
+import { DEMO_ADDRESS, signInThroughLocalBackend } from './local_sign_in';
+
+// Wake-word voice training from Start through the prompts and the microphone button to completion, with the
+// uploads checked in the local backend's voice store.
+
+interface VoiceStore {
+  objects: string[];
+  registered: Record<string, string> | null;
+}
+
+type VoiceWindow = {
+  peboLocal: { voiceStore(email: string): VoiceStore; scriptVoiceFaults(faults: unknown[]): void };
+};
+
+const voiceStore = (page: Page) =>
+  page.evaluate((email) => (window as unknown as VoiceWindow).peboLocal.voiceStore(email), DEMO_ADDRESS);
+
+/** Answers each prompt with the microphone button until the engine has heard four utterances. */
+async function recordEveryPrompt(page: Page): Promise<void> {
+  const mic = page.getByTestId('id_voice_training_mic_btn');
+  for (let prompt = 1; prompt <= 4; prompt++) {
+    await expect(page.getByText(`${prompt} of 4)`)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Please ask')).toBeVisible();
+    await mic.click();
+  }
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['microphone']);
+  await signInThroughLocalBackend(page);
+});
+
+test('voice training from Start to "Voice training complete", the store holding the files and the registration', async ({
+  page,
+}) => {
+  expect(await openRoute(page, '/voice-training', 'child-demo-1')).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Voice Capture' })).toBeVisible();
+  await page.getByTestId('id_voice_training_start_btn').getByRole('button').click();
+  await recordEveryPrompt(page);
+  await expect(page.getByText('Voice training complete')).toBeVisible({ timeout: 15_000 });
+  const store = await voiceStore(page);
+  const prefix = 'pebo-voice-training/Demo_7f6c1b3a-demo-parent/child-demo-1/';
+  expect(store.objects).toEqual(
+    [
+      'embedded-pc38-net.bin',
+      'embedded-pc38-sch.bin',
+      'enrolled.snsr',
+      'enrollment_context.snsr',
+      'pass-00.wav',
+      'pass-01.wav',
+      'pass-02.wav',
+      'pass-03.wav',
+    ].map((name) => `${prefix}${name}`),
+  );
+  expect(store.registered?.['snsrFilePath']).toBe('/Demo_7f6c1b3a-demo-parent/child-demo-1/enrolled.snsr');
+  expect(store.registered?.['wav4']).toMatch(/pass-03\.wav$/);
+  // Two seconds later the launcher opens.
+  await expect(page.getByTestId('id_launcher_screen').last()).toBeVisible({ timeout: 10_000 });
+});
+
+test('a refused upload shows the failure panel, and Start again finishes with the kept files', async ({
+  page,
+}) => {
+  await page.evaluate(() => (window as unknown as VoiceWindow).peboLocal.scriptVoiceFaults([403]));
+  expect(await openRoute(page, '/voice-training', 'child-demo-1')).toBe(true);
+  await page.getByTestId('id_voice_training_start_btn').getByRole('button').click();
+  await recordEveryPrompt(page);
+  await expect(page.getByRole('alert').getByText(/couldn't be completed/)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_voice_training_start_again_btn').getByRole('button').click();
+  await expect(page.getByText('Voice training complete')).toBeVisible({ timeout: 15_000 });
+});

@@ -1,0 +1,104 @@
+import { useEffect, type ReactNode } from 'react';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AppLockLoader } from '@/parent_app/widgets/app_lock_loader/app_lock_loader';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { AiConversationCubit, type VariantLabel } from './cubit/ai_conversation_cubit';
+import type { AiConversationState } from './cubit/ai_conversation_state';
+import { newAiConversationCubit } from './ai_conversation_deps';
+import styles from './manage_ai.module.css';
+
+export interface ManageAiScreenProps {
+  readonly childId: string;
+  readonly isOnboarding: boolean;
+}
+
+/** What a layout lays into the frame: the fixed top (set-up only), the scrolling body and the bottom panel. */
+export interface ManageAiParts {
+  readonly header?: ReactNode;
+  readonly body: ReactNode;
+  readonly bottom: ReactNode;
+}
+
+interface FrameProps extends ManageAiScreenProps {
+  readonly label: VariantLabel;
+  readonly screenId: string;
+  readonly parts: (
+    cubit: AiConversationCubit,
+    state: AiConversationState,
+    context: ScreenContext,
+  ) => ManageAiParts;
+}
+
+/** The frame the three layouts share: the holder, the failure bar, the page and the overlay. */
+export function ManageAiFrame(props: FrameProps) {
+  const context = useScreenContext();
+  const { childId, isOnboarding, label } = props;
+  return (
+    <BlocProvider create={() => newAiConversationCubit(context, childId, isOnboarding, label)}>
+      <BlocListener<AiConversationCubit>
+        bloc={AiConversationCubit}
+        listener={(state) => {
+          if (state.status !== 'error') return;
+          context.overlay.dismiss();
+          context.snackBars.error(state.error ?? Strings.saveFailed);
+        }}
+      >
+        <FramePage {...props} context={context} />
+      </BlocListener>
+    </BlocProvider>
+  );
+}
+
+function FramePage({
+  isOnboarding,
+  screenId,
+  parts,
+  context,
+}: FrameProps & { readonly context: ScreenContext }) {
+  const cubit = useBloc(AiConversationCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => cubit.viewedEvent(), [cubit]);
+  const { header, body, bottom } = parts(cubit, state, context);
+  const content = withOverlay(
+    state,
+    <div className={styles.page}>
+      {header}
+      {body}
+      {bottom}
+    </div>,
+  );
+  if (isOnboarding) {
+    return (
+      <div data-testid={screenId} style={{ height: '100%', background: '#FFFFFF' }}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div data-testid={screenId} style={{ height: '100%' }}>
+      <NewBasePage
+        backgroundColor="#FFFFFF"
+        title={Strings.manageAiConversations}
+        onBack={() => {
+          context.overlay.dismiss();
+          context.navigator.pop();
+        }}
+        body={content}
+      />
+    </div>
+  );
+}
+
+function withOverlay(state: AiConversationState, page: ReactNode): ReactNode {
+  if (state.showLoader === true) {
+    const message = state.status === 'init' ? `${Strings.loading}...` : Strings.applying;
+    return <AppLockLoader child={page} message={message} subtitle="" isSuccess={false} />;
+  }
+  if (state.showLoader === false && state.status === 'success') {
+    return <AppLockLoader child={page} message={Strings.settingsSavedSuccessfully} subtitle="" isSuccess />;
+  }
+  return page;
+}

@@ -1,0 +1,26 @@
+import { State } from '@/foundation/bloc';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { ListenerState } from '@/parent_app/src/modules/auth/logout/logout_state';
+
+export type PageState = 'initial' | 'loading' | 'success' | 'failure';
+
+/**
+ * The paired robots and the one-shot orders to the screens listening to them. `showLoader` and `navigateOff`
+ * are orders: screens act only on present values.
+ */
+export class PairedPeboState extends State<PairedPeboState> {
+  constructor(
+    readonly pairedBots: readonly Bot[] = [],
+    readonly pageState: PageState = 'initial',
+    readonly listenerState: ListenerState = 'initial',
+    readonly data: unknown = null,
+    readonly navigateTo: string | null = null,
+    readonly isBack = false,
+    readonly showLoader: boolean | null = null,
+    readonly botId: string | null = null,
+    readonly navigateOff: string | null = null,
+    readonly errorMessage: string | null = null,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { MemoryAppSupportFiles } from './memory';
+
+/**
+ * A page has no application-support directory: its files live in memory for the page's lifetime, which is as
+ * long as the enrolment files are needed (they are uploaded and deleted within the run).
+ */
+export function createWebAppSupportFiles(): MemoryAppSupportFiles {
+  return new MemoryAppSupportFiles('/app/support');
+}

@@ -1,0 +1,49 @@
+import { builtInSample } from './audio';
+import { SAMPLE_RATE, type VoiceSample, type VoiceSampler } from './wake_word';
+
+/** How long one utterance is recorded. */
+const RECORD_MS = 1_500;
+
+/**
+ * The microphone where the page may use it: one utterance of `RECORD_MS`, down-mixed to 16-bit PCM at
+ * `SAMPLE_RATE`. Without a microphone (refused, none there) the built-in utterance stands in.
+ */
+export class MicrophoneSampler implements VoiceSampler {
+  private count = 0;
+
+  async record(): Promise<VoiceSample> {
+    this.count += 1;
+    try {
+      return await this.capture();
+    } catch {
+      return builtInSample(this.count);
+    }
+  }
+
+  private async capture(): Promise<VoiceSample> {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    const context = new AudioContext({ sampleRate: SAMPLE_RATE });
+    try {
+      const source = context.createMediaStreamSource(stream);
+      const analyser = context.createAnalyser();
+      analyser.fftSize = 2048;
+      source.connect(analyser);
+      const frame = new Float32Array(analyser.fftSize);
+      const chunks: Float32Array[] = [];
+      const stepMs = (analyser.fftSize / context.sampleRate) * 1000;
+      for (let elapsed = 0; elapsed < RECORD_MS; elapsed += stepMs) {
+        await new Promise((resolve) => setTimeout(resolve, stepMs));
+        analyser.getFloatTimeDomainData(frame);
+        chunks.push(frame.slice());
+      }
+      const pcm = new Int16Array(chunks.length * frame.length);
+      chunks.forEach((chunk, i) =>
+        chunk.forEach((value, j) => (pcm[i * frame.length + j] = Math.max(-1, Math.min(1, value)) * 0x7fff)),
+      );
+      return new Uint8Array(pcm.buffer);
+    } finally {
+      for (const track of stream.getTracks()) track.stop();
+      void context.close();
+    }
+  }
+}
