@@ -2468,6 +2468,72 @@ export interface AppTexts {
   readonly cognitive: string;
   /** Logout */
   readonly logout: string;
+  /** Paired Devices */
+  readonly pairedDevices: string;
+  /** Device Info */
+  readonly deviceInfo: string;
+  /** Select Device */
+  readonly selectDevice: string;
+  /** Bot code */
+  readonly botCode: string;
+  /** Please select a child to link */
+  readonly selectChildToLink: string;
+  /** Manage Wi-Fi connections */
+  readonly manageWifiConnections: string;
+  /** Configure new Wi-Fi on your device */
+  readonly manageWifiConnectionsSubTitle: string;
+  /** Choose language for your Pebo */
+  readonly manageDisplayLanguage: string;
+  /** Allow answers from ChatGPT */
+  readonly allowAnsFromChatgpt: string;
+  /** Enable Parental Control? */
+  readonly doYouWantToConfirm: string;
+  /** By confirming you will permit Pebo to utilize ChatGPT to help your child with their queries. */
+  readonly thisWillChangeChatGpt: string;
+  /** Pebo will stop using ChatGPT to help your child with their queries. */
+  readonly thisWillChangeChatGptDisable: string;
+  /** Unlink Pebo */
+  readonly unlinkPebo: string;
+  /** Unlink your Pebo? */
+  readonly unlinkYourPebo: string;
+  /** You will have to pair again with the Pebo if you unlink. */
+  readonly youWillHaveToPair: string;
+  /** Unlink */
+  readonly unlink: string;
+  /** Confirm to link */
+  readonly confirmToLink: string;
+  /** Link device to */
+  readonly linkDeviceTo: string;
+  /** Link */
+  readonly link: string;
+  /** Child Updated successfully */
+  readonly childUpdatedSuccessfully: string;
+  /** City can only be set within the account country. To update the country, please contact support. */
+  readonly cityOnlyWithinAccountCountry: string;
+  /** Select shows,games etc */
+  readonly selectDeviceSearchHint: string;
+  /** No Apps available */
+  readonly noTalentsAvailable: string;
+  /** Lock Apps on Pebo? */
+  readonly lockTalentsOnPebo: string;
+  /** Unlock Apps on Pebo? */
+  readonly unlockTalentsOnPebo: string;
+  /** Your child won't be able to access */
+  readonly notAbleToAccess: string;
+  /** Your child will be able to access */
+  readonly ableToAccess: string;
+  /** until you unlock it. Please confirm and restart your Pebo to see the changes in effect. */
+  readonly untilYouUnlock: string;
+  /** Please confirm and restart your Pebo to see the changes in effect. */
+  readonly pleaseConfirmAndRestart: string;
+  /** No, do not lock the talent */
+  readonly noDoNotLockTalent: string;
+  /** No, do not unlock the talent */
+  readonly noDoNotUnlockTalent: string;
+  /** Yes, lock talent */
+  readonly yesLockTalent: string;
+  /** Yes, unlock talent */
+  readonly yesUnlockTalent: string;
   /** Hey Pebo, Open Space Explorer */
   readonly makeMeLaughHelloSubtitle: string;
   /** Hey Pebo, Make a Funny Face */

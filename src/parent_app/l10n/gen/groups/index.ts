@@ -35,6 +35,7 @@ import signInLanding from './sign_in_landing';
 import skillsLanguageSettings from './skills_language_settings';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
+import robotSettings from './robot_settings';
 import voiceCommands from './voice_commands';
 
 export const TEXT_GROUPS = {
@@ -73,5 +74,6 @@ export const TEXT_GROUPS = {
   skillsLanguageSettings,
   storyBookPromotion,
   uiKit,
+  robotSettings,
   voiceCommands,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
