@@ -2,10 +2,15 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-export type YourPeboRouteArguments = Pick<AppRouteArguments, '/your-pebo'>;
+export type YourPeboRouteArguments = Pick<AppRouteArguments, '/your-pebo' | '/profile/lock-talents'>;
 
 const YourPeboPage = lazy(() => import('./view/your_pebo_page').then((m) => ({ default: m.YourPeboPage })));
 
+const LockTalentsPage = lazy(() =>
+  import('./lock_talents/lock_talents_page').then((m) => ({ default: m.LockTalentsPage })),
+);
+
 export const yourPeboRoutes: RouteTable<YourPeboRouteArguments> = {
   '/your-pebo': () => <YourPeboPage />,
+  '/profile/lock-talents': () => <LockTalentsPage />,
 };
