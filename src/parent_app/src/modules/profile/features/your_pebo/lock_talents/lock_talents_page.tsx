@@ -18,7 +18,8 @@ function firstDevice(botList: ReturnType<typeof YourPeboCubit.getBotList>, selec
 export function LockTalentsPage() {
   const context = useScreenContext();
   const argument = useRouteSettings().arguments;
-  const child = argument instanceof ChildProfile ? argument : new ChildProfile();
+  // A profile pushed by a screen, or its JSON form when the route is opened from data.
+  const child = argument instanceof ChildProfile ? argument : ChildProfile.fromJson(argument ?? {});
   const childId = child.childId ?? '';
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const [opening] = useState(() => {

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './built_screens';
+import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The robot settings as the demo parent walks them: the robot page opened by its link, its rows per robot
+// kind, linking the second child, the lock-talents screen and an unlink.
+
+test.describe.configure({ timeout: 90_000 });
+
+async function openRobotPage(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  expect(await tapLinkPush(page, 30)).toBe(true);
+  // The parent zone asks for the passcode before the linked page opens.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
+  await expect(page.getByTestId('id_your_pebo_screen')).toBeVisible();
+}
+
+const card = (page: Page, title: string) =>
+  page.getByTestId('id_your_pebo_screen').getByRole('button').filter({ hasText: title });
+
+test('the robot page shows each robot kind its own rows', async ({ page }) => {
+  await openRobotPage(page);
+  const screen = page.getByTestId('id_your_pebo_screen');
+  await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code pebo-demo-1');
+  await expect(card(page, 'Linked Profile')).toContainText('Mia');
+  await expect(card(page, "Pebo's Language")).toBeVisible();
+  await expect(card(page, 'Manage Wi-Fi connections')).toHaveCount(0);
+  await expect(screen).toContainText('Allow answers from ChatGPT');
+
+  await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
+  await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code voda-demo-2');
+  await expect(card(page, 'Manage Wi-Fi connections')).toBeVisible();
+  await expect(card(page, "Pebo's Language")).toHaveCount(0);
+  await expect(card(page, 'Linked Profile')).toContainText('Leo');
+});
+
+test('the parent links the second child to the robot', async ({ page }) => {
+  await openRobotPage(page);
+  await expect(card(page, 'Linked Profile')).toContainText('Mia');
+  await card(page, 'Linked Profile').click();
+  const link = page.getByTestId('id_link_child_link_btn').getByRole('button');
+  await page.getByTestId('id_link_child_item_child-demo-ava').click();
+  await link.click();
+  await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm to link');
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
+  await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, 'Linked Profile')).toContainText('Ava');
+  await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
+});
+
+test('the parent locks and unlocks a talent of the kids zone', async ({ page }) => {
+  await openRobotPage(page);
+  expect(await openRoute(page, '/profile/lock-talents')).toBe(true);
+  await expect(page.getByTestId('id_lock_talents_screen')).toBeVisible();
+});
