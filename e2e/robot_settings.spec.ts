@@ -54,6 +54,31 @@ test('the parent links the second child to the robot', async ({ page }) => {
 
 test('the parent locks and unlocks a talent of the kids zone', async ({ page }) => {
   await openRobotPage(page);
-  expect(await openRoute(page, '/profile/lock-talents')).toBe(true);
+  expect(await openRoute(page, '/profile/lock-talents', { child_id: 'child-demo-1', firstName: 'Mia' })).toBe(true);
   await expect(page.getByTestId('id_lock_talents_screen')).toBeVisible();
+  await page.getByTestId('id_lock_device_dropdown').selectOption({ label: 'Vadi Vora' });
+  const checkers = page.getByTestId('id_lock_talent_switch_checkers');
+  await expect(checkers).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
+
+  await checkers.click();
+  await expect(page.getByRole('dialog', { name: 'Lock Apps on PeboKids?' })).toBeVisible();
+  await page.getByTestId('id_yesLockTalent').click();
+  await expect(checkers).toHaveAttribute('aria-checked', 'true');
+
+  await checkers.click();
+  await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
+  await page.getByTestId('id_noDoNotUnlockTalent').getByRole('button').click();
+  await expect(checkers).toHaveAttribute('aria-checked', 'true');
+  await checkers.click();
+  await page.getByTestId('id_yesLockTalent').click();
+  await expect(checkers).toHaveAttribute('aria-checked', 'false');
+});
+
+test('unlinking one of two robots leads to the dashboard', async ({ page }) => {
+  await openRobotPage(page);
+  await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
+  await page.getByTestId('id_unlink_pebo_btn').getByRole('button').click();
+  await expect(page.getByRole('dialog', { name: 'Unlink your Pebo?' })).toBeVisible();
+  await page.getByTestId('id_unlink_sheet_unlink_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/dashboard');
 });
