@@ -145,6 +145,12 @@ const tabs = {
 
 // ---------------------------------------------------------------- small icons (24 px)
 const icons = {
+  // The change-location sheet's pin on its pale circle.
+  'images/ic_change_location_pin.svg': svg(
+    76,
+    76,
+    `<circle cx="38" cy="38" r="38" fill="${C.sky}"/><path d="M38 58 C30 48 24 40 24 32 A14 14 0 0 1 52 32 C52 40 46 48 38 58 Z" fill="${C.blue}"/><circle cx="38" cy="32" r="5.5" fill="${C.white}"/>`,
+  ),
   'images/ic_info.svg': icon(
     `<circle cx="12" cy="12" r="10" ${stroke(C.teal)}/><path d="M12 11 V17" ${stroke(C.teal, 2.2)}/><circle cx="12" cy="7.5" r="1.3" fill="${C.teal}"/>`,
   ),

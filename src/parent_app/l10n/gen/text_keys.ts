@@ -2534,6 +2534,72 @@ export interface AppTexts {
   readonly yesLockTalent: string;
   /** Yes, unlock talent */
   readonly yesUnlockTalent: string;
+  /** Manage Location */
+  readonly manageLocation: string;
+  /** Account Country and City */
+  readonly accountCountryAndCity: string;
+  /** How your location is used */
+  readonly howYourLocationIsUsed: string;
+  /** Pebo uses the locations you choose to customize your experience: */
+  readonly howYourLocationIsUsedIntro: string;
+  /** Account Country */
+  readonly locationUsageAccountCountryLabel: string;
+  /** Determines available features, subscriptions, and policies, while personalizing regional context and references (like units of measurement). */
+  readonly locationUsageAccountCountryValue: string;
+  /** Selected City */
+  readonly locationUsageSelectedCityLabel: string;
+  /** Sets your time zone for time-based features (like alarms and bedtime) and powers local info like weather, sunrise, and distances. */
+  readonly locationUsageSelectedCityValue: string;
+  /** To change, choose a city in  */
+  readonly toChangeChooseCityIn: string;
+  /** Search */
+  readonly search: string;
+  /** City set successfully */
+  readonly citySetSuccessfully: string;
+  /** Are you sure you want to\nchange your location? */
+  readonly confirmChangeLocation: string;
+  /** Pebo's Listening */
+  readonly peboListening: string;
+  /** Hey Pebo */
+  readonly heyPebo: string;
+  /** Adjust sensitivity for Hey Pebo detection */
+  readonly wipesEverything: string;
+  /** Listening */
+  readonly listeningWaiting: string;
+  /** Control how long Pebo should keep listening */
+  readonly deleteChildData: string;
+  /** Directional Listening */
+  readonly directionalListening: string;
+  /** Pebo faces toward you for a natural conversation */
+  readonly wipesDataAccess: string;
+  /** If Pebo isn't listening long enough when your child is speaking, you can extend the listening time. Keep in mind that this may also make Pebo take longer to provide an answer. */
+  readonly peboEnoughTime: string;
+  /** Select your desired waiting interval */
+  readonly selectYourDesired: string;
+  /** Desired Sensitivity */
+  readonly desiredSensitivity: string;
+  /** Please confirm your action */
+  readonly pleaseConfirmYourAction: string;
+  /** Kindly verify your chosen action. After confirming, it will be necessary to restart your device for the changes to take effect */
+  readonly kindlyVerifyAction: string;
+  /** When you say ‘Hey Pebo’, Pebo will smartly detect your position and turn toward you. */
+  readonly whenYouSayPebo: string;
+  /** Enable Directional listening */
+  readonly enableDirectionalHearing: string;
+  /** Hey Pebo Sensitivity */
+  readonly heyPeboSensitivity: string;
+  /** If Pebo wakes up too often when nobody called it, choose Low. If Pebo does not answer when you say ‘Hey Pebo’, choose High. Background noise such as TV or music makes the wake word harder to hear. */
+  readonly ifPeboDetecting: string;
+  /** Applying... */
+  readonly applying: string;
+  /** Changes applied */
+  readonly changesApplied: string;
+  /** Please restart Pebo */
+  readonly restartPebo: string;
+  /** On */
+  readonly on: string;
+  /** Off */
+  readonly off: string;
   /** Hey Pebo, Open Space Explorer */
   readonly makeMeLaughHelloSubtitle: string;
   /** Hey Pebo, Make a Funny Face */

@@ -10,6 +10,7 @@ import {
   Check,
   ChevronDown,
   ChevronUp,
+  MapPin,
   ChevronLeft,
   ChevronRight,
   CircleAlert,
@@ -81,6 +82,7 @@ const ICONS = {
   brokenLink: Unlink,
   delete: Trash2,
   edit: Pencil,
+  locationPin: MapPin,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

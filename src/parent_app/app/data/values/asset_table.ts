@@ -58,6 +58,7 @@ export const AssetTable = {
   robotSettingsSmall: 'assets/images/voda_icon.png',
   childChecked: 'assets/images/ic_checked.png',
   childUnchecked: 'assets/images/ic_unchecked.png',
+  changeLocationPin: 'assets/images/ic_change_location_pin.svg',
 
   // Passcode screens.
   passcodeLock: 'assets/images/passcode_lock.svg',

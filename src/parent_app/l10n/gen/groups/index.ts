@@ -36,6 +36,7 @@ import skillsLanguageSettings from './skills_language_settings';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
 import robotSettings from './robot_settings';
+import robotLocationListening from './robot_location_listening';
 import voiceCommands from './voice_commands';
 
 export const TEXT_GROUPS = {
@@ -75,5 +76,6 @@ export const TEXT_GROUPS = {
   storyBookPromotion,
   uiKit,
   robotSettings,
+  robotLocationListening,
   voiceCommands,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
