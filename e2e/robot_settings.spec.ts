@@ -82,3 +82,18 @@ test('unlinking one of two robots leads to the dashboard', async ({ page }) => {
   await page.getByTestId('id_unlink_sheet_unlink_btn').click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/dashboard');
 });
+
+test('the parent chooses a city from the robot page', async ({ page }) => {
+  await openRobotPage(page);
+  await card(page, 'Location').click();
+  await expect(page.getByTestId('id_city_selection_screen')).toBeVisible();
+  await page.getByTestId('id_manage_location_info_icon').click();
+  await expect(page.getByRole('tooltip')).toContainText('City can only be set within the account country.');
+  await page.getByTestId('info_coachmark_layer').click();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await page.getByTestId('id_city_search').locator('input').fill('Pu');
+  await page.getByTestId('id_city_item_0').click();
+  await page.getByTestId('id_confirm_change_location_btn').getByRole('button').click();
+  await expect(page.getByText('City set successfully')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/your-pebo');
+});
