@@ -20,6 +20,7 @@ import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
 import { yourPeboRoutes } from '@/parent_app/src/modules/profile/features/your_pebo/your_pebo_routes';
+import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/pebo_listening/pebo_listening_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -93,6 +94,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...noInternetRoutes,
   ...setupRoutes,
   ...yourPeboRoutes,
+  ...peboListeningRoutes,
   ...localBuildRoutes(),
 };
 
