@@ -97,3 +97,20 @@ test('the parent chooses a city from the robot page', async ({ page }) => {
   await expect(page.getByText('City set successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
+
+test('the parent saves the listening interval of the small robot', async ({ page }) => {
+  await openRobotPage(page);
+  await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
+  await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code voda-demo-2');
+  await card(page, 'Conversation with Pebo').click();
+  const menu = page.getByTestId('id_pebo_listening_screen');
+  await expect(menu).toContainText('Hey Pebo');
+  await expect(menu).toContainText('Directional Listening');
+  await menu.getByRole('button').filter({ hasText: 'Control how long Pebo should keep listening' }).click();
+  await expect(page.getByTestId('id_listening_waiting_screen')).toContainText('Select your desired waiting interval');
+  await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').click();
+  await expect(page.getByRole('dialog', { name: 'Please confirm your action' })).toBeVisible();
+  await page.getByRole('dialog', { name: 'Please confirm your action' }).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/your-pebo');
+});
