@@ -2600,6 +2600,20 @@ export interface AppTexts {
   readonly on: string;
   /** Off */
   readonly off: string;
+  /** Set Do Not Disturb */
+  readonly setDoNotDisturb: string;
+  /** Your pebo will not receive any notifications during the Do not disturb mode. */
+  readonly yourPeboWillBeInactive: string;
+  /** From */
+  readonly from: string;
+  /** To */
+  readonly to: string;
+  /** Confirm your Sleep Time change */
+  readonly confirmSleepChange: string;
+  /** You cannot set a Sleep Time which is shorter than 1 hour. */
+  readonly youCannotSetSleepTimeShorter: string;
+  /** You cannot set a Sleep Time which is longer than 12 hours. */
+  readonly youCannotSetSleepTimeLonger: string;
   /** Hey Pebo, Open Space Explorer */
   readonly makeMeLaughHelloSubtitle: string;
   /** Hey Pebo, Make a Funny Face */

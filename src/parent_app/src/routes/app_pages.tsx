@@ -21,6 +21,7 @@ import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/featur
 import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
 import { yourPeboRoutes } from '@/parent_app/src/modules/profile/features/your_pebo/your_pebo_routes';
 import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/pebo_listening/pebo_listening_routes';
+import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -95,6 +96,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...setupRoutes,
   ...yourPeboRoutes,
   ...peboListeningRoutes,
+  ...sleepTimeRoutes,
   ...localBuildRoutes(),
 };
 

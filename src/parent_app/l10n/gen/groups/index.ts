@@ -37,6 +37,7 @@ import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
 import robotSettings from './robot_settings';
 import robotLocationListening from './robot_location_listening';
+import robotSleepTime from './robot_sleep_time';
 import voiceCommands from './voice_commands';
 
 export const TEXT_GROUPS = {
@@ -77,5 +78,6 @@ export const TEXT_GROUPS = {
   uiKit,
   robotSettings,
   robotLocationListening,
+  robotSleepTime,
   voiceCommands,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
