@@ -114,3 +114,14 @@ test('the parent saves the listening interval of the small robot', async ({ page
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
+
+test('the parent saves the sleep time of the robot', async ({ page }) => {
+  await openRobotPage(page);
+  expect(await openRoute(page, '/sleepTimeScreen', 'pebo-demo-1')).toBe(true);
+  await expect(page.getByTestId('id_sleep_time_from')).toHaveText('9 PM');
+  await expect(page.getByTestId('id_sleep_time_to')).toHaveText('7 AM');
+  await page.getByTestId('id_sleep_time_save_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm your Sleep Time change');
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
+});
