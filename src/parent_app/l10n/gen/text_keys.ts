@@ -2600,6 +2600,10 @@ export interface AppTexts {
   readonly on: string;
   /** Off */
   readonly off: string;
+  /** Failed to load alarms */
+  readonly failedToLoadAlarms: string;
+  /** Invalid time */
+  readonly invalidTime: string;
   /** Set Do Not Disturb */
   readonly setDoNotDisturb: string;
   /** Your pebo will not receive any notifications during the Do not disturb mode. */

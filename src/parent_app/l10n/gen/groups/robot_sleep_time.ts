@@ -1,8 +1,10 @@
 import { defineGroup } from '../text_group';
 
-// The robot's sleep-time (do-not-disturb) page.
+// The robot's sleep-time (do-not-disturb) page and its alarms list.
 export default defineGroup({
   en: {
+    failedToLoadAlarms: 'Failed to load alarms',
+    invalidTime: 'Invalid time',
     setDoNotDisturb: 'Set Do Not Disturb',
     yourPeboWillBeInactive: 'Your pebo will not receive any notifications during the Do not disturb mode.',
     from: 'From',
@@ -12,6 +14,8 @@ export default defineGroup({
     youCannotSetSleepTimeLonger: 'You cannot set a Sleep Time which is longer than 12 hours.',
   },
   es: {
+    failedToLoadAlarms: 'No se pudieron cargar las alarmas',
+    invalidTime: 'Hora no válida',
     setDoNotDisturb: 'Configurar No molestar',
     yourPeboWillBeInactive: 'Tu Pebo no recibirá notificaciones mientras esté en modo No molestar.',
     from: 'Desde',
@@ -21,6 +25,8 @@ export default defineGroup({
     youCannotSetSleepTimeLonger: 'No puedes fijar una hora de dormir de más de 12 horas.',
   },
   fr: {
+    failedToLoadAlarms: 'Impossible de charger les alarmes',
+    invalidTime: 'Heure non valide',
     setDoNotDisturb: 'Régler Ne pas déranger',
     yourPeboWillBeInactive: 'Votre Pebo ne recevra aucune notification pendant le mode Ne pas déranger.',
     from: 'De',
@@ -30,6 +36,8 @@ export default defineGroup({
     youCannotSetSleepTimeLonger: 'Vous ne pouvez pas régler une heure de sommeil de plus de 12 heures.',
   },
   pl: {
+    failedToLoadAlarms: 'Nie udało się wczytać budzików',
+    invalidTime: 'Nieprawidłowa godzina',
     setDoNotDisturb: 'Ustaw tryb Nie przeszkadzać',
     yourPeboWillBeInactive: 'W trybie Nie przeszkadzać Pebo nie będzie otrzymywać żadnych powiadomień.',
     from: 'Od',
@@ -39,6 +47,8 @@ export default defineGroup({
     youCannotSetSleepTimeLonger: 'Pora snu nie może być dłuższa niż 12 godzin.',
   },
   ru: {
+    failedToLoadAlarms: 'Не удалось загрузить будильники',
+    invalidTime: 'Неверное время',
     setDoNotDisturb: 'Режим «Не беспокоить»',
     yourPeboWillBeInactive: 'В режиме «Не беспокоить» ваш Pebo не будет получать уведомления.',
     from: 'С',
