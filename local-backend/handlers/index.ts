@@ -14,6 +14,7 @@ import { handlers as languages } from './languages';
 import { handlers as places } from './robot_places';
 import { handlers as outsidePlaces } from './places';
 import { handlers as robotSettings } from './robot_settings';
+import { handlers as scheduler } from './scheduler';
 import { handlers as talents } from './talents';
 import { handlers as parentGate } from './parent_gate';
 import { handlers as safety } from './safety';
@@ -51,6 +52,7 @@ export const handlers: readonly RequestHandler[] = [
   ...places,
   ...outsidePlaces,
   ...robotSettings,
+  ...scheduler,
   ...talents,
   ...parentGate,
   ...safety,

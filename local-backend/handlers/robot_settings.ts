@@ -80,6 +80,10 @@ export const robotSettingCalls: RobotCallTable = {
     robot.properties[key] = body['value'];
     return HttpResponse.json({ username: robot.bot['bot_id'], key, value: body['value'] ?? null });
   },
+  getLockedSkills: ({ body }) => {
+    const locked = robotSettingsState.get().lockedSkills[text(body['profile_id'])];
+    return HttpResponse.json({ key: 'LOCKED_SKILLS', value: locked?.value ?? '[]' });
+  },
   setLockedSkills: ({ body }) => {
     const notified = Array.isArray(body['send_notification']) ? (body['send_notification'] as Json[]) : [];
     robotSettingsState.get().lockedSkills[text(body['profile_id'])] = {

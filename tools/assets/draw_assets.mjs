@@ -145,6 +145,12 @@ const tabs = {
 
 // ---------------------------------------------------------------- small icons (24 px)
 const icons = {
+  // The change-location sheet's pin on its pale circle.
+  'images/ic_change_location_pin.svg': svg(
+    76,
+    76,
+    `<circle cx="38" cy="38" r="38" fill="${C.sky}"/><path d="M38 58 C30 48 24 40 24 32 A14 14 0 0 1 52 32 C52 40 46 48 38 58 Z" fill="${C.blue}"/><circle cx="38" cy="32" r="5.5" fill="${C.white}"/>`,
+  ),
   'images/ic_info.svg': icon(
     `<circle cx="12" cy="12" r="10" ${stroke(C.teal)}/><path d="M12 11 V17" ${stroke(C.teal, 2.2)}/><circle cx="12" cy="7.5" r="1.3" fill="${C.teal}"/>`,
   ),
@@ -914,6 +920,23 @@ const pngSources = {
     80,
     `<circle cx="40" cy="40" r="38" fill="${C.teal}"/><path d="M24 41 L35 52 L57 29" ${stroke(C.white, 7)}/>`,
   ),
+  // The robot settings page: the large and the small robot on their circles, the child list's check marks.
+  'images/pebo3_2.svg': svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="58" fill="${C.lavender}"/><rect x="38" y="74" width="44" height="30" rx="14" fill="${C.white}" ${stroke(C.dark, 3)}/>${robotFace(25, 18, 70)}`,
+  ),
+  'images/voda_icon.svg': svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="58" fill="${C.mint}"/>${robotFace(28, 30, 64, { accent: C.eye })}`,
+  ),
+  'images/ic_checked.svg': svg(
+    36,
+    36,
+    `<circle cx="18" cy="18" r="16" fill="${C.teal}"/><path d="M10 18.5 L15.5 24 L26 13" ${stroke(C.white, 3.5)}/>`,
+  ),
+  'images/ic_unchecked.svg': svg(36, 36, `<circle cx="18" cy="18" r="15" ${stroke(C.grey, 3)}/>`),
   'images/book-open.svg': roundCard(
     `<path d="M20 30 Q34 24 48 32 V72 Q34 64 20 70 Z" fill="${C.orange}"/><path d="M76 30 Q62 24 48 32 V72 Q62 64 76 70 Z" fill="${C.peach}"/>`,
   ),

@@ -2616,6 +2616,156 @@ export interface AppTexts {
   readonly cognitive: string;
   /** Logout */
   readonly logout: string;
+  /** Paired Devices */
+  readonly pairedDevices: string;
+  /** Device Info */
+  readonly deviceInfo: string;
+  /** Select Device */
+  readonly selectDevice: string;
+  /** Bot code */
+  readonly botCode: string;
+  /** Please select a child to link */
+  readonly selectChildToLink: string;
+  /** Manage Wi-Fi connections */
+  readonly manageWifiConnections: string;
+  /** Configure new Wi-Fi on your device */
+  readonly manageWifiConnectionsSubTitle: string;
+  /** Choose language for your Pebo */
+  readonly manageDisplayLanguage: string;
+  /** Allow answers from ChatGPT */
+  readonly allowAnsFromChatgpt: string;
+  /** Enable Parental Control? */
+  readonly doYouWantToConfirm: string;
+  /** By confirming you will permit Pebo to utilize ChatGPT to help your child with their queries. */
+  readonly thisWillChangeChatGpt: string;
+  /** Pebo will stop using ChatGPT to help your child with their queries. */
+  readonly thisWillChangeChatGptDisable: string;
+  /** Unlink Pebo */
+  readonly unlinkPebo: string;
+  /** Unlink your Pebo? */
+  readonly unlinkYourPebo: string;
+  /** You will have to pair again with the Pebo if you unlink. */
+  readonly youWillHaveToPair: string;
+  /** Unlink */
+  readonly unlink: string;
+  /** Confirm to link */
+  readonly confirmToLink: string;
+  /** Link device to */
+  readonly linkDeviceTo: string;
+  /** Link */
+  readonly link: string;
+  /** Child Updated successfully */
+  readonly childUpdatedSuccessfully: string;
+  /** City can only be set within the account country. To update the country, please contact support. */
+  readonly cityOnlyWithinAccountCountry: string;
+  /** Select shows,games etc */
+  readonly selectDeviceSearchHint: string;
+  /** No Apps available */
+  readonly noTalentsAvailable: string;
+  /** Lock Apps on Pebo? */
+  readonly lockTalentsOnPebo: string;
+  /** Unlock Apps on Pebo? */
+  readonly unlockTalentsOnPebo: string;
+  /** Your child won't be able to access */
+  readonly notAbleToAccess: string;
+  /** Your child will be able to access */
+  readonly ableToAccess: string;
+  /** until you unlock it. Please confirm and restart your Pebo to see the changes in effect. */
+  readonly untilYouUnlock: string;
+  /** Please confirm and restart your Pebo to see the changes in effect. */
+  readonly pleaseConfirmAndRestart: string;
+  /** No, do not lock the talent */
+  readonly noDoNotLockTalent: string;
+  /** No, do not unlock the talent */
+  readonly noDoNotUnlockTalent: string;
+  /** Yes, lock talent */
+  readonly yesLockTalent: string;
+  /** Yes, unlock talent */
+  readonly yesUnlockTalent: string;
+  /** Manage Location */
+  readonly manageLocation: string;
+  /** Account Country and City */
+  readonly accountCountryAndCity: string;
+  /** How your location is used */
+  readonly howYourLocationIsUsed: string;
+  /** Pebo uses the locations you choose to customize your experience: */
+  readonly howYourLocationIsUsedIntro: string;
+  /** Account Country */
+  readonly locationUsageAccountCountryLabel: string;
+  /** Determines available features, subscriptions, and policies, while personalizing regional context and references (like units of measurement). */
+  readonly locationUsageAccountCountryValue: string;
+  /** Selected City */
+  readonly locationUsageSelectedCityLabel: string;
+  /** Sets your time zone for time-based features (like alarms and bedtime) and powers local info like weather, sunrise, and distances. */
+  readonly locationUsageSelectedCityValue: string;
+  /** To change, choose a city in  */
+  readonly toChangeChooseCityIn: string;
+  /** Search */
+  readonly search: string;
+  /** City set successfully */
+  readonly citySetSuccessfully: string;
+  /** Are you sure you want to\nchange your location? */
+  readonly confirmChangeLocation: string;
+  /** Pebo's Listening */
+  readonly peboListening: string;
+  /** Hey Pebo */
+  readonly heyPebo: string;
+  /** Adjust sensitivity for Hey Pebo detection */
+  readonly wipesEverything: string;
+  /** Listening */
+  readonly listeningWaiting: string;
+  /** Control how long Pebo should keep listening */
+  readonly deleteChildData: string;
+  /** Directional Listening */
+  readonly directionalListening: string;
+  /** Pebo faces toward you for a natural conversation */
+  readonly wipesDataAccess: string;
+  /** If Pebo isn't listening long enough when your child is speaking, you can extend the listening time. Keep in mind that this may also make Pebo take longer to provide an answer. */
+  readonly peboEnoughTime: string;
+  /** Select your desired waiting interval */
+  readonly selectYourDesired: string;
+  /** Desired Sensitivity */
+  readonly desiredSensitivity: string;
+  /** Please confirm your action */
+  readonly pleaseConfirmYourAction: string;
+  /** Kindly verify your chosen action. After confirming, it will be necessary to restart your device for the changes to take effect */
+  readonly kindlyVerifyAction: string;
+  /** When you say ‘Hey Pebo’, Pebo will smartly detect your position and turn toward you. */
+  readonly whenYouSayPebo: string;
+  /** Enable Directional listening */
+  readonly enableDirectionalHearing: string;
+  /** Hey Pebo Sensitivity */
+  readonly heyPeboSensitivity: string;
+  /** If Pebo wakes up too often when nobody called it, choose Low. If Pebo does not answer when you say ‘Hey Pebo’, choose High. Background noise such as TV or music makes the wake word harder to hear. */
+  readonly ifPeboDetecting: string;
+  /** Applying... */
+  readonly applying: string;
+  /** Changes applied */
+  readonly changesApplied: string;
+  /** Please restart Pebo */
+  readonly restartPebo: string;
+  /** On */
+  readonly on: string;
+  /** Off */
+  readonly off: string;
+  /** Failed to load alarms */
+  readonly failedToLoadAlarms: string;
+  /** Invalid time */
+  readonly invalidTime: string;
+  /** Set Do Not Disturb */
+  readonly setDoNotDisturb: string;
+  /** Your pebo will not receive any notifications during the Do not disturb mode. */
+  readonly yourPeboWillBeInactive: string;
+  /** From */
+  readonly from: string;
+  /** To */
+  readonly to: string;
+  /** Confirm your Sleep Time change */
+  readonly confirmSleepChange: string;
+  /** You cannot set a Sleep Time which is shorter than 1 hour. */
+  readonly youCannotSetSleepTimeShorter: string;
+  /** You cannot set a Sleep Time which is longer than 12 hours. */
+  readonly youCannotSetSleepTimeLonger: string;
   /** Hey Pebo, Open Space Explorer */
   readonly makeMeLaughHelloSubtitle: string;
   /** Hey Pebo, Make a Funny Face */

@@ -24,6 +24,9 @@ import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
 import { pairedPeboRoutes } from '@/parent_app/src/modules/paired_pebo/paired_pebo_routes';
 import { manageAiRoutes } from '@/parent_app/src/modules/mange_ai_converstation/manage_ai_routes';
 import { voiceTrainingRoutes } from '@/parent_app/src/modules/voice_training/voice_training_routes';
+import { yourPeboRoutes } from '@/parent_app/src/modules/profile/features/your_pebo/your_pebo_routes';
+import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/pebo_listening/pebo_listening_routes';
+import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -101,6 +104,9 @@ const routes: RouteTable<AppRouteArguments> = {
   ...pairedPeboRoutes,
   ...manageAiRoutes,
   ...voiceTrainingRoutes,
+  ...yourPeboRoutes,
+  ...peboListeningRoutes,
+  ...sleepTimeRoutes,
   ...localBuildRoutes(),
 };
 

@@ -11,6 +11,7 @@ import {
   Check,
   ChevronDown,
   ChevronUp,
+  MapPin,
   ChevronLeft,
   ChevronRight,
   CircleAlert,
@@ -95,6 +96,7 @@ const ICONS = {
   trendDown: TrendingDown,
   stable: Minus,
   notPlayed: CircleOff,
+  locationPin: MapPin,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -113,10 +113,10 @@ export class YourPeboRepository extends Repository {
     });
   }
 
-  /** The robot's sleep period; null for any failure. */
-  async getSleepTime(): Promise<SleepTimeModel | null> {
+  /** The robot's sleep period (the selected robot unless another is named); null for any failure. */
+  async getSleepTime(botId?: string | null): Promise<SleepTimeModel | null> {
     try {
-      const robotId = this.robotId;
+      const robotId = botId ?? this.robotId;
       const result = await this.requesters.sharedProxy.post(proxyPath('getDND', this.userId), {
         data: { username: robotId, product_id: this.productIdOf(robotId) },
       });

@@ -77,6 +77,13 @@ export const AssetTable = {
   lockedThumb: 'assets/images/ic_locked.png',
   unlockedThumb: 'assets/images/ic_unlocked.png',
 
+  // The robot settings page: the robot pictures and the child list's check marks.
+  robotSettingsLarge: 'assets/images/pebo3_2.png',
+  robotSettingsSmall: 'assets/images/voda_icon.png',
+  childChecked: 'assets/images/ic_checked.png',
+  childUnchecked: 'assets/images/ic_unchecked.png',
+  changeLocationPin: 'assets/images/ic_change_location_pin.svg',
+
   // Passcode screens.
   passcodeLock: 'assets/images/passcode_lock.svg',
   passcodeLockSuccess: 'assets/images/passcode_lock_success.svg',

@@ -37,6 +37,9 @@ import signInLanding from './sign_in_landing';
 import skillsLanguageSettings from './skills_language_settings';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
+import robotSettings from './robot_settings';
+import robotLocationListening from './robot_location_listening';
+import robotSleepTime from './robot_sleep_time';
 import voiceCommands from './voice_commands';
 import pairedRobotsVoice from './paired_robots_voice';
 
@@ -78,6 +81,9 @@ export const TEXT_GROUPS = {
   skillsLanguageSettings,
   storyBookPromotion,
   uiKit,
+  robotSettings,
+  robotLocationListening,
+  robotSleepTime,
   voiceCommands,
   pairedRobotsVoice,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

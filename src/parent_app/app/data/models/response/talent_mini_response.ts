@@ -42,6 +42,9 @@ const APPLIST_DEFAULTS: ApplistFields = {
 
 /** One talent of the small robot. */
 export class Applist extends FieldsRecord<ApplistFields>() {
+  /** Whether the app is locked for the child shown; held in memory only, never read from or written to JSON. */
+  isLocked: boolean | null = null;
+
   constructor(fields: Partial<ApplistFields> = {}) {
     super(
       withDefaults(APPLIST_DEFAULTS, {

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './built_screens';
+import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The robot settings as the demo parent walks them: the robot page opened by its link, its rows per robot
+// kind, linking the second child, the lock-talents screen and an unlink.
+
+test.describe.configure({ timeout: 90_000 });
+
+async function openRobotPage(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  expect(await tapLinkPush(page, 30)).toBe(true);
+  // The parent zone asks for the passcode before the linked page opens.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
+  await expect(page.getByTestId('id_your_pebo_screen')).toBeVisible();
+}
+
+const card = (page: Page, title: string) =>
+  page.getByTestId('id_your_pebo_screen').getByRole('button').filter({ hasText: title });
+
+test('the robot page shows each robot kind its own rows', async ({ page }) => {
+  await openRobotPage(page);
+  const screen = page.getByTestId('id_your_pebo_screen');
+  await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code pebo-demo-1');
+  await expect(card(page, 'Linked Profile')).toContainText('Mia');
+  await expect(card(page, "Pebo's Language")).toBeVisible();
+  await expect(card(page, 'Manage Wi-Fi connections')).toHaveCount(0);
+  await expect(screen).toContainText('Allow answers from ChatGPT');
+
+  await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
+  await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code voda-demo-2');
+  await expect(card(page, 'Manage Wi-Fi connections')).toBeVisible();
+  await expect(card(page, "Pebo's Language")).toHaveCount(0);
+  await expect(card(page, 'Linked Profile')).toContainText('Leo');
+});
+
+test('the parent links the second child to the robot', async ({ page }) => {
+  await openRobotPage(page);
+  await expect(card(page, 'Linked Profile')).toContainText('Mia');
+  await card(page, 'Linked Profile').click();
+  const link = page.getByTestId('id_link_child_link_btn').getByRole('button');
+  await page.getByTestId('id_link_child_item_child-demo-ava').click();
+  await link.click();
+  await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm to link');
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
+  await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, 'Linked Profile')).toContainText('Ava');
+  await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
+});
+
+test('the parent locks and unlocks a talent of the kids zone', async ({ page }) => {
+  await openRobotPage(page);
+  expect(await openRoute(page, '/profile/lock-talents', { child_id: 'child-demo-1', firstName: 'Mia' })).toBe(true);
+  await expect(page.getByTestId('id_lock_talents_screen')).toBeVisible();
+  await page.getByTestId('id_lock_device_dropdown').selectOption({ label: 'Vadi Vora' });
+  const checkers = page.getByTestId('id_lock_talent_switch_checkers');
+  await expect(checkers).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
+
+  await checkers.click();
+  await expect(page.getByRole('dialog', { name: 'Lock Apps on PeboKids?' })).toBeVisible();
+  await page.getByTestId('id_yesLockTalent').click();
+  await expect(checkers).toHaveAttribute('aria-checked', 'true');
+
+  await checkers.click();
+  await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
+  await page.getByTestId('id_noDoNotUnlockTalent').getByRole('button').click();
+  await expect(checkers).toHaveAttribute('aria-checked', 'true');
+  await checkers.click();
+  await page.getByTestId('id_yesLockTalent').click();
+  await expect(checkers).toHaveAttribute('aria-checked', 'false');
+});
+
+test('unlinking one of two robots leads to the dashboard', async ({ page }) => {
+  await openRobotPage(page);
+  await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
+  await page.getByTestId('id_unlink_pebo_btn').getByRole('button').click();
+  await expect(page.getByRole('dialog', { name: 'Unlink your Pebo?' })).toBeVisible();
+  await page.getByTestId('id_unlink_sheet_unlink_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/dashboard');
+});
+
+test('the parent chooses a city from the robot page', async ({ page }) => {
+  await openRobotPage(page);
+  await card(page, 'Location').click();
+  await expect(page.getByTestId('id_city_selection_screen')).toBeVisible();
+  await page.getByTestId('id_manage_location_info_icon').click();
+  await expect(page.getByRole('tooltip')).toContainText('City can only be set within the account country.');
+  await page.getByTestId('info_coachmark_layer').click();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await page.getByTestId('id_city_search').locator('input').fill('Pu');
+  await page.getByTestId('id_city_item_0').click();
+  await page.getByTestId('id_confirm_change_location_btn').getByRole('button').click();
+  await expect(page.getByText('City set successfully')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/your-pebo');
+});
+
+test('the parent saves the listening interval of the small robot', async ({ page }) => {
+  await openRobotPage(page);
+  await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
+  await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code voda-demo-2');
+  await card(page, 'Conversation with Pebo').click();
+  const menu = page.getByTestId('id_pebo_listening_screen');
+  await expect(menu).toContainText('Hey Pebo');
+  await expect(menu).toContainText('Directional Listening');
+  await menu.getByRole('button').filter({ hasText: 'Control how long Pebo should keep listening' }).click();
+  await expect(page.getByTestId('id_listening_waiting_screen')).toContainText('Select your desired waiting interval');
+  await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').click();
+  await expect(page.getByRole('dialog', { name: 'Please confirm your action' })).toBeVisible();
+  await page.getByRole('dialog', { name: 'Please confirm your action' }).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/your-pebo');
+});
+
+test('the parent saves the sleep time of the robot', async ({ page }) => {
+  await openRobotPage(page);
+  expect(await openRoute(page, '/sleepTimeScreen', 'pebo-demo-1')).toBe(true);
+  await expect(page.getByTestId('id_sleep_time_from')).toHaveText('9 PM');
+  await expect(page.getByTestId('id_sleep_time_to')).toHaveText('7 AM');
+  await page.getByTestId('id_sleep_time_save_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm your Sleep Time change');
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
+});

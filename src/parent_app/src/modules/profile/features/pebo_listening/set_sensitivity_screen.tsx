@@ -1,0 +1,207 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useRouteSettings } from '@/foundation/navigation';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AppLockLoader } from '@/parent_app/widgets/app_lock_loader/app_lock_loader';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { LevelSlider } from '@/parent_app/widgets/levelslider/level_slider';
+import { ListeningProvider } from './listening_screens';
+import { PeboListeningCubit } from './pebo_listening_cubit';
+import { ACTION_TYPES, type ActionType } from './pebo_listening_state';
+import styles from './listening.module.css';
+
+/** What the settings hub opens the screen with. */
+export interface SensitivityArguments {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly imagepath: string;
+  readonly actionType: ActionType;
+}
+
+/** A map argument read leniently: missing texts are empty, a missing or unknown action type is the wake word. */
+export function sensitivityArguments(argument: unknown): SensitivityArguments {
+  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const text = (key: string) => (typeof map[key] === 'string' ? map[key] : '');
+  const type = map['actionType'];
+  return {
+    title: text('title'),
+    subtitle: text('subtitle'),
+    imagepath: text('imagepath'),
+    actionType: ACTION_TYPES.find((each) => each === type) ?? 'heypebo',
+  };
+}
+
+/** The accents the robot could speak with; the robot's own first. */
+const ACCENTS = [
+  { code: 'US', label: 'American' },
+  { code: 'IN', label: 'Indian' },
+  { code: 'GB', label: 'British' },
+  { code: 'AU', label: 'Austrelian' },
+] as const;
+
+/** A pill with "On" and "Off"; `value` true sits on "Off". A tap anywhere asks for the other value. */
+export function OnOffToggleButton({
+  height,
+  background,
+  value,
+  onChanged,
+}: {
+  readonly height: number;
+  readonly background: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.toggle}
+      data-testid="id_directional_listening_toggle"
+      role="switch"
+      aria-checked={!value}
+      style={{ height, borderRadius: height / 2, background }}
+      onClick={() => onChanged(!value)}
+    >
+      <span data-testid="id_on">{Strings.on}</span>
+      <span data-testid="id_off">{Strings.off}</span>
+      <span
+        className={styles.thumb}
+        style={{
+          height: height - 8,
+          borderRadius: (height - 4) / 2,
+          left: value ? '50%' : 4,
+        }}
+      >
+        {value ? Strings.off : Strings.on}
+      </span>
+    </button>
+  );
+}
+
+function Control({ type }: { readonly type: ActionType }) {
+  const cubit = useBloc(PeboListeningCubit);
+  const state = useBlocState(cubit);
+  switch (type) {
+    case 'heypebo':
+      return (
+        <div data-testid="id_sensitivity_level_slider">
+          <LevelSlider
+            actionType="sensitivity"
+            value={state.desiredSensitivity}
+            onChanged={(value) => cubit.setDesiredSensitivitySliderValue(value)}
+          />
+        </div>
+      );
+    case 'listening':
+      return (
+        <div data-testid="id_sensitivity_level_slider">
+          <LevelSlider
+            actionType="listening"
+            value={state.desiredWaitingInterval}
+            onChanged={(value) => cubit.setListeningWaitingSliderValue(value)}
+          />
+        </div>
+      );
+    case 'directionallistening':
+      return (
+        <div data-testid="id_sensitivity_on_off_toggle">
+          <OnOffToggleButton
+            height={56}
+            background="#E1F3FB"
+            value={state.directionalHearing}
+            onChanged={(value) => cubit.setDirectionalListenSwitchValue(value)}
+          />
+        </div>
+      );
+    case 'accent':
+      return (
+        <div className={styles.accents}>
+          <button
+            type="button"
+            className={styles.accent}
+            aria-pressed={state.accentDetection === -1}
+            onClick={() => cubit.setPebosAccentValue(-1)}
+          >
+            <AssetImage path={AssetTable.peboFaceDetail} width={32} height={32} />
+            Pebo Selected
+          </button>
+          <div className={styles.accentGrid}>
+            {ACCENTS.map((accent, index) => (
+              <div
+                key={accent.label}
+                className={styles.accent}
+                aria-selected={state.accentDetection === index}
+              >
+                <FlagImage code={accent.code} style={{ width: 32, height: 24 }} />
+                {accent.label}
+              </div>
+            ))}
+          </div>
+        </div>
+      );
+  }
+}
+
+function SetSensitivityView({ options }: { readonly options: SensitivityArguments }) {
+  const cubit = useBloc(PeboListeningCubit);
+  const state = useBlocState(cubit);
+  const { snackBars } = useScreenContext();
+  const [saving, setSaving] = useState(false);
+  useEffect(() => cubit.getSensitivitySetting(options.actionType), [cubit, options.actionType]);
+  const form = (
+    <div className={styles.form}>
+      <strong className={styles.formTitle}>{options.title}</strong>
+      <span>{options.subtitle}</span>
+      <div className={styles.scroll} data-testid="id_sensitivity_scroll_container">
+        {options.imagepath.length > 0 && <AssetImage path={options.imagepath} width={220} height={220} />}
+        <Control type={options.actionType} />
+      </div>
+      <CustomFilledButton
+        text={Strings.saveChanges}
+        isFullWidth
+        semanticsId="id_sensitivity_save_btn"
+        onPressed={() =>
+          void (async () => {
+            if (saving) return;
+            setSaving(true);
+            try {
+              if (!(await hasInternet())) return snackBars.noInternet();
+              await cubit.saveSensitivitySetting(options.actionType);
+            } finally {
+              setSaving(false);
+            }
+          })()
+        }
+      />
+    </div>
+  );
+  const shown =
+    state.listenerState === 'showLoader' ? (
+      <AppLockLoader child={form} message={Strings.applying} subtitle="" isSuccess={false} />
+    ) : state.listenerState === 'showSuccess' ? (
+      <AppLockLoader child={form} message={Strings.changesApplied} subtitle={Strings.restartPebo} isSuccess />
+    ) : (
+      form
+    );
+  return (
+    <div className={styles.screen} data-testid="id_sensitivity_setting_screen">
+      <NewBasePage title="" showHelpButton={false} body={shown} />
+    </div>
+  );
+}
+
+/** "/set_sesitivity_screen": one listening setting, chosen by the opener, saved in place. */
+export function SetSensitivityPage() {
+  const argument = useRouteSettings().arguments;
+  const [options] = useState(() => sensitivityArguments(argument));
+  return (
+    <ListeningProvider>
+      <SetSensitivityView options={options} />
+    </ListeningProvider>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import { useRouteSettings } from '@/foundation/navigation';
+import { YourPeboRepository } from '@/parent_app/app/data/repository/your_pebo_repository';
+import { Strings } from '@/parent_app/l10n/strings';
+import { screenSheetHost } from '@/parent_app/screen/sheet_host';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { ConfirmBottomSheet } from '@/parent_app/src/modules/profile/features/your_pebo/widgets/confirm_bottom_sheet';
+import { showAppTimePicker } from '@/parent_app/utils/date_time_picker/time_picker';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
+import { platform } from '@/platform';
+import { hourLabel } from './sleep_time_rules';
+import { SlipTimeCubit } from './slip_time_cubit';
+import styles from './sleep_time.module.css';
+
+/** The robot the route names: a non-empty text, else none. */
+export function routeBotId(argument: unknown): string | null {
+  return typeof argument === 'string' && argument.length > 0 ? argument : null;
+}
+
+function SleepTimeView() {
+  const cubit = useBloc(SlipTimeCubit);
+  const state = useBlocState(cubit);
+  const context = useScreenContext();
+  const { overlay, snackBars, analytics } = context;
+  const lastSignal = useRef(state.listenerState);
+  useEffect(() => {
+    const signal = state.listenerState;
+    if (signal === lastSignal.current) return;
+    lastSignal.current = signal;
+    if (signal === 'showLoader') overlay.show();
+    if (signal === 'hideLoader') overlay.dismiss();
+    if (signal === 'showSnackBer' && state.data) snackBars.error(state.data);
+  }, [state.listenerState, state.data, overlay, snackBars]);
+
+  const sheets = screenSheetHost(context);
+  const pick = (which: 'from' | 'to') =>
+    void showAppTimePicker(which === 'from' ? state.fromTime : state.toTime, false, {
+      sheets,
+      feedback: platform().feedback,
+    }).then((time) => {
+      if (!time) return;
+      if (which === 'from') cubit.saveFromTime(time);
+      else cubit.saveToTime(time);
+    });
+  const shownFrom = hourLabel(state.fromTime.hour);
+  const shownTo = hourLabel(state.toTime.hour);
+  const body =
+    state.listenerState === 'showLoader' ? (
+      <div />
+    ) : (
+      <div className={styles.body}>
+        <p>{Strings.yourPeboWillBeInactive}</p>
+        <div className={styles.row}>
+          <span>{Strings.from}</span>
+          <button
+            type="button"
+            className={styles.time}
+            data-testid="id_sleep_time_from"
+            onClick={() => pick('from')}
+          >
+            {shownFrom}
+          </button>
+        </div>
+        <AppDivider />
+        <div className={styles.row}>
+          <span>{Strings.to}</span>
+          <button
+            type="button"
+            className={styles.time}
+            data-testid="id_sleep_time_to"
+            onClick={() => pick('to')}
+          >
+            {shownTo}
+          </button>
+        </div>
+      </div>
+    );
+  const save = (
+    <div className={styles.bottom}>
+      <CustomFilledButton
+        text={Strings.save}
+        isFullWidth
+        semanticsId="id_sleep_time_save_btn"
+        onPressed={() => {
+          void analytics.track('Save Edit Sleep Time CTA').catch((error: unknown) => devLog(String(error)));
+          ConfirmBottomSheet.sheet(
+            sheets,
+            () => {
+              sheets.pop();
+              (document.activeElement as HTMLElement | null)?.blur();
+              if (!cubit.validate()) return;
+              void analytics
+                .track('Confirm Edit Sleep Time CTA', {
+                  'Sleep from time': shownFrom,
+                  'Sleep to time': shownTo,
+                })
+                .catch((error: unknown) => devLog(String(error)));
+              void cubit.setTime();
+            },
+            Strings.applySleepTimeChanges,
+            Strings.confirmSleepChange,
+          );
+        }}
+      />
+    </div>
+  );
+  return (
+    <div className={styles.screen} data-testid="id_sleep_time_screen">
+      <NewBasePage title={Strings.setDoNotDisturb} showHelpButton={false} body={body} bottomSheet={save} />
+    </div>
+  );
+}
+
+/** "/sleepTimeScreen": the robot's do-not-disturb window, for the robot the route names. */
+export function SleepTimePage() {
+  const { repositories, store, analytics, overlay, snackBars, navigator } = useScreenContext();
+  const argument = useRouteSettings().arguments;
+  return (
+    <BlocProvider
+      create={() => {
+        const cubit = new SlipTimeCubit({
+          yourPebo: repositories.get(YourPeboRepository),
+          store,
+          analytics,
+          overlay,
+          snackBars,
+          closePage: () => navigator.pop(),
+          haptic: () => void platform().feedback.haptic('heavyImpact'),
+          botId: routeBotId(argument),
+        });
+        void cubit.getSlipTime();
+        return cubit;
+      }}
+    >
+      <SleepTimeView />
+    </BlocProvider>
+  );
+}

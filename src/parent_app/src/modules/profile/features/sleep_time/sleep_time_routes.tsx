@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+
+export type SleepTimeRouteArguments = Pick<AppRouteArguments, '/sleepTimeScreen'>;
+
+const SleepTimePage = lazy(() => import('./sleep_time_page').then((m) => ({ default: m.SleepTimePage })));
+
+export const sleepTimeRoutes: RouteTable<SleepTimeRouteArguments> = {
+  '/sleepTimeScreen': () => <SleepTimePage />,
+};

@@ -1,0 +1,15 @@
+import { State } from '@/foundation/bloc';
+import type { ListenerState } from '@/parent_app/src/modules/profile/features/your_pebo/cubit/your_pebo_state';
+import type { TimeOfDay } from '@/parent_app/utils/date_time_picker/time_of_day';
+
+/** The sleep-time page: its signal, the message of a snack-bar signal and the window. */
+export class SlipTimeState extends State<SlipTimeState> {
+  constructor(
+    readonly fromTime: TimeOfDay,
+    readonly toTime: TimeOfDay,
+    readonly listenerState: ListenerState = 'initial',
+    readonly data: string | null = null,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import { useRouteSettings } from '@/foundation/navigation';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
+import { YourPeboCubit } from '../cubit/your_pebo_cubit';
+import { yourPeboDeps } from '../view/your_pebo_page';
+import { LockTalentsView } from './lock_talents_view';
+
+/** The first device: the stored selected robot when the list offers it, else the list's first entry. */
+function firstDevice(botList: ReturnType<typeof YourPeboCubit.getBotList>, selectedId: string | undefined) {
+  return botList.find((bot) => bot.botId === selectedId) ?? botList[0] ?? null;
+}
+
+/** "/profile/lock-talents": the talents one child may use, per device. */
+export function LockTalentsPage() {
+  const context = useScreenContext();
+  const argument = useRouteSettings().arguments;
+  // A profile pushed by a screen, or its JSON form when the route is opened from data.
+  const child = argument instanceof ChildProfile ? argument : ChildProfile.fromJson(argument ?? {});
+  const childId = child.childId ?? '';
+  const selectedChild = useBloc(GlobalSelectedChildCubit);
+  const [opening] = useState(() => {
+    const botList = YourPeboCubit.getBotList(context.store, true);
+    return { botList, first: firstDevice(botList, context.store.getSelectedBot()?.botId) };
+  });
+  return (
+    <BlocProvider
+      create={() => {
+        void context.analytics
+          .track('Lock Content Page Viewed')
+          .catch((error: unknown) => devLog(`Lock Content Page Viewed not tracked: ${String(error)}`));
+        const cubit = new YourPeboCubit(yourPeboDeps(context, selectedChild));
+        void cubit.onBotChanged(opening.first, childId, { isFromLockTalents: true, clearSearch: true });
+        return cubit;
+      }}
+    >
+      <LockTalentsView botList={opening.botList} initialDevice={opening.first} childId={childId} />
+    </BlocProvider>
+  );
+}
