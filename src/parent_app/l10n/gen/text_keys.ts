@@ -2622,8 +2622,6 @@ export interface AppTexts {
   readonly deviceInfo: string;
   /** Select Device */
   readonly selectDevice: string;
-  /** Bot code */
-  readonly botCode: string;
   /** Please select a child to link */
   readonly selectChildToLink: string;
   /** Manage Wi-Fi connections */
@@ -2738,16 +2736,10 @@ export interface AppTexts {
   readonly heyPeboSensitivity: string;
   /** If Pebo wakes up too often when nobody called it, choose Low. If Pebo does not answer when you say ‘Hey Pebo’, choose High. Background noise such as TV or music makes the wake word harder to hear. */
   readonly ifPeboDetecting: string;
-  /** Applying... */
-  readonly applying: string;
   /** Changes applied */
   readonly changesApplied: string;
   /** Please restart Pebo */
   readonly restartPebo: string;
-  /** On */
-  readonly on: string;
-  /** Off */
-  readonly off: string;
   /** Failed to load alarms */
   readonly failedToLoadAlarms: string;
   /** Invalid time */

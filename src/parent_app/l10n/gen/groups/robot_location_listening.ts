@@ -36,11 +36,8 @@ export default defineGroup({
     heyPeboSensitivity: 'Hey Pebo Sensitivity',
     ifPeboDetecting:
       'If Pebo wakes up too often when nobody called it, choose Low. If Pebo does not answer when you say ‘Hey Pebo’, choose High. Background noise such as TV or music makes the wake word harder to hear.',
-    applying: 'Applying...',
     changesApplied: 'Changes applied',
     restartPebo: 'Please restart Pebo',
-    on: 'On',
-    off: 'Off',
   },
   es: {
     manageLocation: 'Gestionar ubicación',
@@ -76,11 +73,8 @@ export default defineGroup({
     heyPeboSensitivity: 'Sensibilidad de Hey Pebo',
     ifPeboDetecting:
       'Si Pebo se despierta a menudo sin que nadie lo llame, elige Baja. Si Pebo no responde cuando dices ‘Hey Pebo’, elige Alta. El ruido de fondo, como la televisión o la música, dificulta oír la palabra de activación.',
-    applying: 'Aplicando...',
     changesApplied: 'Cambios aplicados',
     restartPebo: 'Reinicia Pebo',
-    on: 'Sí',
-    off: 'No',
   },
   fr: {
     manageLocation: 'Gérer la localisation',
@@ -117,11 +111,8 @@ export default defineGroup({
     heyPeboSensitivity: 'Sensibilité de Hey Pebo',
     ifPeboDetecting:
       'Si Pebo se réveille souvent sans être appelé, choisissez Faible. S’il ne répond pas quand vous dites ‘Hey Pebo’, choisissez Élevée. Le bruit de fond, comme la télévision ou la musique, rend le mot d’éveil plus difficile à entendre.',
-    applying: 'Application...',
     changesApplied: 'Changements appliqués',
     restartPebo: 'Veuillez redémarrer Pebo',
-    on: 'Activé',
-    off: 'Désactivé',
   },
   pl: {
     manageLocation: 'Zarządzaj lokalizacją',
@@ -157,11 +148,8 @@ export default defineGroup({
     heyPeboSensitivity: 'Czułość Hey Pebo',
     ifPeboDetecting:
       'Jeśli Pebo często budzi się, choć nikt go nie wołał, wybierz Niską. Jeśli Pebo nie reaguje na ‘Hey Pebo’, wybierz Wysoką. Hałas w tle, np. telewizor lub muzyka, utrudnia usłyszenie słowa wybudzającego.',
-    applying: 'Zapisywanie...',
     changesApplied: 'Zmiany zapisane',
     restartPebo: 'Uruchom Pebo ponownie',
-    on: 'Wł.',
-    off: 'Wył.',
   },
   ru: {
     manageLocation: 'Местоположение',
@@ -197,10 +185,7 @@ export default defineGroup({
     heyPeboSensitivity: 'Чувствительность Hey Pebo',
     ifPeboDetecting:
       'Если Pebo часто просыпается без зова, выберите «Низкая». Если Pebo не отвечает на ‘Hey Pebo’, выберите «Высокая». Фоновый шум, например телевизор или музыка, мешает расслышать слово пробуждения.',
-    applying: 'Применяется...',
     changesApplied: 'Изменения применены',
     restartPebo: 'Перезапустите Pebo',
-    on: 'Вкл.',
-    off: 'Выкл.',
   },
 });
