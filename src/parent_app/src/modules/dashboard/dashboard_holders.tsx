@@ -8,6 +8,11 @@ import { HomeRepository } from '@/parent_app/app/data/repository/home_repository
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
+import { SkillsReportDatabase } from '@/parent_app/app/data/repository/skills_report/skills_report_database';
+import {
+  DataSource,
+  SkillsReportService,
+} from '@/parent_app/app/data/repository/skills_report/skills_report_service';
 import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
@@ -19,7 +24,6 @@ import { HomeCubit } from './home/cubit/home_cubit';
 import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cubit';
 import type { GlobalSelectedChildCubit } from './shared/cubit/global_selected_child_cubit';
 import { VavCubit } from './vav/vav_cubit';
-import { vavReportSource } from './vav/vav_report_source';
 
 /** Opens the share sheet with the app's share picture and text. */
 async function shareApp(): Promise<void> {
@@ -89,7 +93,8 @@ export function dashboardHolderFactories(
         journey: repositories.get(JourneyRepository),
         home: repositories.get(HomeRepository),
         talents: repositories.get(TalentRepository),
-        reports: vavReportSource(),
+        // The server source; the local report database is never opened by it.
+        reports: new SkillsReportService(DataSource.api, SkillsReportDatabase.instance),
         selectedChild,
         snackBars,
         analytics,
