@@ -106,6 +106,22 @@ describe('SkillsReportService, server source', () => {
     );
   });
 
+  it.each<['malformedJson' | 'slow', number]>([
+    ['malformedJson', 0],
+    ['slow', 7],
+  ])('survives the local backend’s scripted %s reply, never crashing', async (fault, categories) => {
+    childReportsState.get().nextFault = fault;
+    const outcome = await apiService()
+      .getSkillReport(CHILD, 'WEEKLY')
+      .then(
+        (report) => report.categories.length,
+        (error: unknown) => String(error),
+      );
+    // A body that does not parse is either read as the empty report or raised with the prefix.
+    if (typeof outcome === 'string') expect(outcome).toMatch(/^Exception: Failed to load skill report: /);
+    else expect(outcome).toBe(categories);
+  });
+
   it('plays the scripted faults of the local backend once, then answers normally', async () => {
     childReportsState.get().nextFault = 'errorBody';
     const service = apiService();

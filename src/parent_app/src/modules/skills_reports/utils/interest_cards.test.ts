@@ -3,6 +3,14 @@ import { SkillReport } from '@/parent_app/app/data/models/response/skills_report
 import { detailedSections } from '../screens/detailed_report_screen';
 import { bannerLines, emptyHeadline } from '../widgets/report_banners';
 import { interestCards } from './interest_cards';
+import {
+  ReadingBuddyData,
+  RolePlayData,
+  ZavudoWorldData,
+} from '@/parent_app/app/data/models/response/child_journey/skills_report_sections';
+import { StoryCoachListResponse } from '@/parent_app/app/data/models/response/story_coach/story_coach_list_response';
+import { showsActivity } from '@/parent_app/src/modules/dashboard/journey_started/widgets/journey_started_screen';
+import { SkillsReportState } from '../cubit/skills_report_state';
 
 const talent = (name: string, vav: unknown = false) => ({
   app_name: name,
@@ -74,5 +82,35 @@ describe('detailedSections', () => {
       ['Cognitive', ['x']],
       ['Language', ['c', 'd', 'a']],
     ]);
+  });
+});
+
+describe('showsActivity', () => {
+  const base = new SkillsReportState();
+  it.each<[string, SkillsReportState, boolean]>([
+    ['nothing played', base, false],
+    [
+      'one book read',
+      base.copyWith({ readingBuddyData: ReadingBuddyData.fromJson({ book_read_count: 1 }) }),
+      true,
+    ],
+    [
+      'a lesson done',
+      base.copyWith({ zavudoWorldData: ZavudoWorldData.fromJson({ lessions_completed: 2 }) }),
+      true,
+    ],
+    ['a role played', base.copyWith({ rolePlayData: RolePlayData.fromJson({ role_played_count: 1 }) }), true],
+    [
+      'an empty story list',
+      base.copyWith({ storyData: StoryCoachListResponse.fromJson({ custom_story: [] }) }),
+      false,
+    ],
+    [
+      'a story',
+      base.copyWith({ storyData: StoryCoachListResponse.fromJson({ story: [{ story_name: 'x' }] }) }),
+      true,
+    ],
+  ])('%s: %s', (_, state, active) => {
+    expect(showsActivity(state)).toBe(active);
   });
 });
