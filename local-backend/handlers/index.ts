@@ -28,6 +28,8 @@ import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
+import { handlers as paymentGateway } from './payment_gateway';
+import { handlers as storefront } from './storefront';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -60,4 +62,6 @@ export const handlers: readonly RequestHandler[] = [
   ...journeys,
   ...shop,
   ...storyBooks,
+  ...paymentGateway,
+  ...storefront,
 ];
