@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 describe('story list', () => {
   it.each([
-    { readFilter: 0, status: 'all', ids: [501, 502] },
+    { readFilter: 0, status: 'all', ids: [501, 502, 503] },
     { readFilter: 1, status: 'unread', ids: [501, 503] },
     { readFilter: 2, status: 'read', ids: [502] },
   ])('sends read filter $readFilter as "$status"', async ({ readFilter, status, ids }) => {
