@@ -73,7 +73,12 @@ export const handlers = [
     if (new URL(request.url).searchParams.get('key') !== CHECKOUT_KEY_ID) return fail(401, 'Unknown key');
     const order = paymentGatewayState.get().orders[String(params['orderId'])];
     if (!order) return fail(404, 'Order not found');
-    return HttpResponse.json({ order_id: order.orderId, amount: order.amount, currency: order.currency, name: order.name });
+    return HttpResponse.json({
+      order_id: order.orderId,
+      amount: order.amount,
+      currency: order.currency,
+      name: order.name,
+    });
   }),
   http.post(gatewayUrls.pay, async ({ params }) => {
     const paid = await payAtGateway(String(params['orderId']));

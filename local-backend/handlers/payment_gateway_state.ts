@@ -26,9 +26,12 @@ export interface PaymentGatewayState {
   failures: string[];
 }
 
-export const paymentGatewayState = defineState((): PaymentGatewayState => ({
-  secret: globalThis.crypto.randomUUID(),
-  orders: {},
-  payments: [],
-  failures: [],
-}), 'paymentGateway');
+export const paymentGatewayState = defineState(
+  (): PaymentGatewayState => ({
+    secret: globalThis.crypto.randomUUID(),
+    orders: {},
+    payments: [],
+    failures: [],
+  }),
+  'paymentGateway',
+);

@@ -46,7 +46,7 @@ export const BOOK_PRICES: Readonly<Record<string, { amount: number; currency: st
 };
 
 function bookPrice(uuid: string): { amount: number; currency: string } {
-  const region = shopState.get().regions[uuid] ?? String(keysConfigState.get()['user_region'] ?? 'US');
+  const region = shopState.get().regions[uuid] ?? text(keysConfigState.get()['user_region'] ?? 'US');
   return BOOK_PRICES[region] ?? BOOK_PRICES['other']!;
 }
 

@@ -30,7 +30,8 @@ function checkoutPage(cartId: string): string {
 
 type Json = Record<string, unknown>;
 
-const graphError = (message: string, status = 200) => HttpResponse.json({ errors: [{ message }] }, { status });
+const graphError = (message: string, status = 200) =>
+  HttpResponse.json({ errors: [{ message }] }, { status });
 
 function attributesOf(value: unknown): Record<string, string> {
   const attributes: Record<string, string> = {};

@@ -25,8 +25,11 @@ export interface StorefrontState {
 export const STOREFRONT_API_VERSION = '2024-10';
 export const STOREFRONT_PRODUCT_ID = 'gid://shopify/ProductVariant/4242';
 
-export const storefrontState = defineState((): StorefrontState => ({
-  accessToken: 'local-storefront-token',
-  carts: {},
-  metafields: {},
-}), 'storefront');
+export const storefrontState = defineState(
+  (): StorefrontState => ({
+    accessToken: 'local-storefront-token',
+    carts: {},
+    metafields: {},
+  }),
+  'storefront',
+);

@@ -76,7 +76,10 @@ export class LocalPaymentCheckout implements PaymentCheckout {
     }
     let order: Json;
     try {
-      order = await this.call('GET', `${localCheckoutPaths.order(orderId)}?key=${encodeURIComponent(text(options['key']) ?? '')}`);
+      order = await this.call(
+        'GET',
+        `${localCheckoutPaths.order(orderId)}?key=${encodeURIComponent(text(options['key']) ?? '')}`,
+      );
     } catch (error) {
       this.handlers.error({ code: PAYMENT_NETWORK_ERROR, message: String(error) });
       return;
@@ -88,7 +91,8 @@ export class LocalPaymentCheckout implements PaymentCheckout {
     sheet.style.cssText =
       'position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;justify-content:flex-end;background:rgba(0,0,0,0.45);font-family:inherit';
     const panel = this.host.createElement('div');
-    panel.style.cssText = 'background:#fff;border-radius:16px 16px 0 0;padding:20px;display:flex;flex-direction:column;gap:12px';
+    panel.style.cssText =
+      'background:#fff;border-radius:16px 16px 0 0;padding:20px;display:flex;flex-direction:column;gap:12px';
     const title = this.host.createElement('strong');
     title.textContent = text(order['name']) ?? 'Checkout';
     const amount = this.host.createElement('span');
@@ -100,7 +104,8 @@ export class LocalPaymentCheckout implements PaymentCheckout {
       element.type = 'button';
       element.textContent = label;
       element.dataset['testid'] = id;
-      element.style.cssText = 'padding:12px;border-radius:24px;border:1px solid #6a40a1;background:#fff;font:inherit';
+      element.style.cssText =
+        'padding:12px;border-radius:24px;border:1px solid #6a40a1;background:#fff;font:inherit';
       element.addEventListener('click', () => void act());
       return element;
     };
@@ -137,7 +142,8 @@ export class LocalPaymentCheckout implements PaymentCheckout {
     try {
       const failed = await this.call('POST', localCheckoutPaths.fail(orderId));
       const error = failed['error'];
-      if (typeof error === 'object' && error !== null) message = text((error as Json)['description']) ?? message;
+      if (typeof error === 'object' && error !== null)
+        message = text((error as Json)['description']) ?? message;
     } catch (error) {
       message = String(error);
     }

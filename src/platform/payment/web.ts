@@ -101,7 +101,8 @@ export class WebPaymentCheckout implements PaymentCheckout {
           ),
         // A sheet closed by the parent is a cancelled payment, reported like the mobile sheet reports it.
         modal: {
-          ondismiss: () => once(() => this.handlers.error({ code: PAYMENT_CANCELLED, message: 'Payment cancelled' })),
+          ondismiss: () =>
+            once(() => this.handlers.error({ code: PAYMENT_CANCELLED, message: 'Payment cancelled' })),
         },
       });
       sheet.on('payment.failed', (failure) =>

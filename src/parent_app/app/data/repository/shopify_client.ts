@@ -56,7 +56,7 @@ export class ShopifyClient extends Repository {
       'Content-Type': 'application/json',
       'X-Shopify-Storefront-Access-Token': this.store.getKeysConfig().shopifyStoreAccessToken,
     });
-    let body: unknown = null;
+    let body: unknown;
     try {
       body = JSON.parse(reply.body);
     } catch {
@@ -65,7 +65,8 @@ export class ShopifyClient extends Repository {
     if (reply.status < 400 && isJsonMap(body) && body['errors'] === undefined && isJsonMap(body['data'])) {
       return body['data'];
     }
-    const errors = isJsonMap(body) && body['errors'] !== undefined ? JSON.stringify(body['errors']) : reply.body;
+    const errors =
+      isJsonMap(body) && body['errors'] !== undefined ? JSON.stringify(body['errors']) : reply.body;
     throw new Error(`Shopify error: ${errors}`);
   }
 
@@ -133,7 +134,14 @@ export class ShopifyClient extends Repository {
     storyName: string,
     storyType: string,
   ): Promise<string> {
-    const made = await this.createShopifyCheckout(childDescription, childId, imageUrl, storyId, storyName, storyType);
+    const made = await this.createShopifyCheckout(
+      childDescription,
+      childId,
+      imageUrl,
+      storyId,
+      storyName,
+      storyType,
+    );
     return made?.checkoutUrl ?? '';
   }
 

@@ -86,3 +86,8 @@ export function orderTime(date: string): number {
   const time = Date.parse(date);
   return Number.isNaN(time) ? new Date(1970, 0, 1).getTime() : time;
 }
+
+/** A price entry's value as shown: numbers and texts as they are, anything else nothing. */
+export function priceText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
