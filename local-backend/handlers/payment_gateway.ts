@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { localCheckoutPaths } from '../../src/platform/payment/local';
+import { LOCAL_GATEWAY_PATH, localCheckoutPaths } from '../../src/platform/payment/local';
 import { hosts } from '../hosts';
 import { CHECKOUT_KEY_ID } from './shop_state';
 import { type GatewayOrder, type GatewayPayment, paymentGatewayState } from './payment_gateway_state';
@@ -10,7 +10,7 @@ import { fail } from './wire';
 // order id "|" payment id, as the real gateway does; Fail reports a refused payment and takes nothing.
 
 /** The base address of the gateway stand-in; the local build's sheet is made with it. */
-export const LOCAL_GATEWAY_BASE = `${hosts.utility}/stand-in/gateway`;
+export const LOCAL_GATEWAY_BASE = `${hosts.utility}${LOCAL_GATEWAY_PATH}`;
 
 const at = (path: string): string => `${LOCAL_GATEWAY_BASE}${path}`;
 

@@ -10,6 +10,9 @@ import {
   PaymentHandlerTable,
 } from './payment';
 
+/** Where the local backend's gateway stand-in answers, below the utility service's host. */
+export const LOCAL_GATEWAY_PATH = '/stand-in/gateway';
+
 /** The paths of the local gateway stand-in below its base address. */
 export const localCheckoutPaths = {
   order: (orderId: string) => `/orders/${encodeURIComponent(orderId)}`,

@@ -2386,6 +2386,16 @@ export interface AppTexts {
   readonly yourChildStoryMadeReal: string;
   /** Smiles Worth Remembering */
   readonly smilesWorthRemembering: string;
+  /** Payment Failed */
+  readonly paymentFailed: string;
+  /** Email address */
+  readonly emailAddress: string;
+  /** Off */
+  readonly off: string;
+  /** Home */
+  readonly home: string;
+  /** We could not upload your child's photo. Please try again. */
+  readonly photoUploadFailed: string;
   /** Please Enter Email ID */
   readonly emptyEmail: string;
   /** Select */

@@ -33,6 +33,7 @@ import shield from './shield';
 import signIn from './sign_in';
 import signInLanding from './sign_in_landing';
 import skillsLanguageSettings from './skills_language_settings';
+import storyPrinting from './story_printing';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
 import voiceCommands from './voice_commands';
@@ -72,6 +73,7 @@ export const TEXT_GROUPS = {
   signInLanding,
   skillsLanguageSettings,
   storyBookPromotion,
+  storyPrinting,
   uiKit,
   voiceCommands,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
