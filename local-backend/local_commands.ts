@@ -1,3 +1,4 @@
+import { shopState } from './handlers/shop_state';
 import { platform, type Platform } from '../src/platform';
 import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
@@ -55,6 +56,12 @@ export interface LocalCommands {
    * form, and the app learns it at its next sign-in. False when no account has the address.
    */
   setPasscode(email: string, enciphered: string): boolean;
+  /**
+   * The services place the parent of this address in a region ("IN" is India, which pays on the payment
+   * sheet; any other region pays in the shop's checkout). The app learns it at its next sign-in. False when no
+   * account has the address.
+   */
+  setUserRegion(email: string, region: string): boolean;
   /**
    * The parent opens the newest consent e-mail and clicks its consent link; the consent service then sends its
    * push. False when no consent e-mail was sent or the link was refused.
@@ -165,6 +172,14 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       backendLog(`passcode set for ${email}`);
       return true;
     },
+    setUserRegion(email, region) {
+      const account = accountWithEmail(email);
+      if (!account) return false;
+      shopState.get().regions[account.uuid] = region;
+      stateChanged();
+      backendLog(`region of ${email} set to ${region}`);
+      return true;
+    },
     async openConsentMail() {
       const mail = parentGateState.get().consentLinks.at(-1);
       if (!mail) return false;
@@ -232,6 +247,7 @@ export function installLocalCommands(
     `commands: ${LOCAL_COMMANDS_NAME}.sendPush({gcm_title, gcm_alert, deeplink}) then ${LOCAL_COMMANDS_NAME}.tapPush(); ` +
       `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
       `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.setPasscode(email, enciphered); ` +
+      `${LOCAL_COMMANDS_NAME}.setUserRegion(email, region); ` +
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
       `${LOCAL_COMMANDS_NAME}.resetDemoData()`,

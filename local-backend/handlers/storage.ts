@@ -5,6 +5,7 @@ import { NEW_PARENT_ACCOUNT } from './auth_state';
 import { NEW_PARENT_ROBOT_ID, requireAccount } from './ownership';
 import { parentGateState } from './parent_gate_state';
 import { keysConfigState } from './storage_state';
+import { shopState } from './shop_state';
 
 /** Hex form of "profile/config-h", as the app sends it. */
 const KEYS_CONFIG_HEX = '70726f66696c652f636f6e6669672d68';
@@ -33,6 +34,7 @@ export const handlers = [
     return ok({
       ...record,
       ...ACCOUNT_RECORDS[account],
+      ...(shopState.get().regions[account] === undefined ? {} : { user_region: shopState.get().regions[account] }),
       ...(pin === undefined ? {} : { hashed_pin: pin }),
       ...(consentRequired ? { is_parent_vpc_required: true } : {}),
     });
