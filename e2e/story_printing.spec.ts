@@ -11,7 +11,7 @@ async function openStoryPrinting(page: Page, region: 'IN' | 'US'): Promise<void>
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   const placed = await page.evaluate(
     ({ address, region }) =>
-      (window as unknown as { peboLocal: { setUserRegion(e: string, r: string): boolean } }).peboLocal.setUserRegion(
+      (window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }).peboLocal.setUserRegion(
         address,
         region,
       ),
@@ -106,6 +106,7 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   await shop.getByTestId('id_shop_checkout_pay').click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
   expect(await orderRows(page)).toBe(1);
 });
 
@@ -115,7 +116,8 @@ test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page
   await confirmFirstBook(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
   await page.frameLocator('iframe').getByTestId('id_shop_checkout_cancel').click();
-  await page.goBack();
+  await expect(page.frameLocator('iframe').getByRole('status')).toContainText('Checkout cancelled');
+  await page.getByTestId('id_webview_back_btn').click();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story-printing/story-purchase');
   expect(await orderRows(page)).toBe(0);
 });

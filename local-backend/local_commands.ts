@@ -59,9 +59,9 @@ export interface LocalCommands {
   /**
    * The services place the parent of this address in a region ("IN" is India, which pays on the payment
    * sheet; any other region pays in the shop's checkout). The app learns it at its next sign-in. False when no
-   * account has the address.
+   * account has the address. Resolves once the change is kept, so a reload right after it sees it.
    */
-  setUserRegion(email: string, region: string): boolean;
+  setUserRegion(email: string, region: string): Promise<boolean>;
   /**
    * The parent opens the newest consent e-mail and clicks its consent link; the consent service then sends its
    * push. False when no consent e-mail was sent or the link was refused.
@@ -172,11 +172,12 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       backendLog(`passcode set for ${email}`);
       return true;
     },
-    setUserRegion(email, region) {
+    async setUserRegion(email, region) {
       const account = accountWithEmail(email);
       if (!account) return false;
       shopState.get().regions[account.uuid] = region;
       stateChanged();
+      await flushState();
       backendLog(`region of ${email} set to ${region}`);
       return true;
     },
