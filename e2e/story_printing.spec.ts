@@ -11,10 +11,9 @@ async function openStoryPrinting(page: Page, region: 'IN' | 'US'): Promise<void>
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   const placed = await page.evaluate(
     ({ address, region }) =>
-      (window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }).peboLocal.setUserRegion(
-        address,
-        region,
-      ),
+      (
+        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
+      ).peboLocal.setUserRegion(address, region),
     { address: DEMO_ADDRESS, region },
   );
   expect(placed).toBe(true);
@@ -64,11 +63,15 @@ async function fillAddress(page: Page): Promise<void> {
 async function orderRows(page: Page): Promise<number> {
   expect(await openRoute(page, '/order-history')).toBe(true);
   await expect(page.getByTestId('id_order_history_screen')).toBeVisible();
-  await expect(page.getByTestId('id_order_history_screen').getByRole('status')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('id_order_history_screen').getByRole('status')).toHaveCount(0, {
+    timeout: 15_000,
+  });
   return page.getByTestId('id_order_history_row').count();
 }
 
-test('India: a book goes from preview and author page through the address and payment to the orders', async ({ page }) => {
+test('India: a book goes from preview and author page through the address and payment to the orders', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openStoryPrinting(page, 'IN');
   await confirmFirstBook(page);
@@ -97,7 +100,9 @@ for (const outcome of ['fail', 'cancel'] as const) {
   });
 }
 
-test('elsewhere: the shop checkout is paid in the web view and the order follows the server', async ({ page }) => {
+test('elsewhere: the shop checkout is paid in the web view and the order follows the server', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openStoryPrinting(page, 'US');
   await confirmFirstBook(page);

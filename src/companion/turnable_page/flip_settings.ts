@@ -39,7 +39,12 @@ export class FlipSettings {
     return this.fields.centerBand ?? 0;
   }
 
-  copyWith(patch: { width?: number; height?: number; startPageIndex?: number; usePortrait?: boolean }): FlipSettings {
+  copyWith(patch: {
+    width?: number;
+    height?: number;
+    startPageIndex?: number;
+    usePortrait?: boolean;
+  }): FlipSettings {
     return new FlipSettings({ ...this.fields, ...patch });
   }
 }

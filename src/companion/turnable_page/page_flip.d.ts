@@ -31,7 +31,10 @@ declare module 'page-flip' {
     getCurrentPageIndex(): number;
     getPageCount(): number;
     getSettings(): FlipSetting;
-    on(event: 'flip' | 'changeState' | 'init' | 'changeOrientation', callback: (event: WidgetEvent) => void): this;
+    on(
+      event: 'flip' | 'changeState' | 'init' | 'changeOrientation',
+      callback: (event: WidgetEvent) => void,
+    ): this;
     destroy(): void;
   }
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { computePhoneNumber, initialCode, initialValues, validateAddress, withoutEmoji } from './address_rules';
+import {
+  computePhoneNumber,
+  initialCode,
+  initialValues,
+  validateAddress,
+  withoutEmoji,
+} from './address_rules';
 
 const TEXTS = {
   pleaseEnterPrefix: 'Please enter: ',

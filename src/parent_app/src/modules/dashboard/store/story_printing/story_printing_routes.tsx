@@ -12,11 +12,16 @@ export type StoryPrintingRouteArguments = Pick<
   | '/order-history'
 >;
 
-const page = <K extends string>(load: () => Promise<Record<K, React.ComponentType<{ argument: unknown }>>>, name: K) =>
-  lazy(() => load().then((module) => ({ default: module[name] })));
+const page = <K extends string>(
+  load: () => Promise<Record<K, React.ComponentType<{ argument: unknown }>>>,
+  name: K,
+) => lazy(() => load().then((module) => ({ default: module[name] })));
 
 const StoryPrintingPage = page(() => import('./screens/story_printing_screen'), 'StoryPrintingPage');
-const PurchasePage = page(() => import('./screens/story_printing_purchase_screen'), 'StoryPrintingPurchasePage');
+const PurchasePage = page(
+  () => import('./screens/story_printing_purchase_screen'),
+  'StoryPrintingPurchasePage',
+);
 const BookPreviewPage = page(() => import('./screens/book_preview_screen'), 'BookPreviewPage');
 const AddressPage = page(() => import('./screens/story_address_screen'), 'StoryAddressPage');
 const SuccessPage = page(() => import('./screens/order_success_screen'), 'OrderSuccessPage');

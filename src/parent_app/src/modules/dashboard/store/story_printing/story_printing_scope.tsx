@@ -17,7 +17,10 @@ import { StoryPrintingCubit } from './cubit/story_printing_cubit';
 import type { SelectedChildPort } from './cubit/story_printing_deps';
 
 /** A new printed-book holder for a screen: its own payment sheet, the app's repositories and stores. */
-export function makeStoryPrintingCubit(screen: ScreenContext, selectedChild: SelectedChildPort): StoryPrintingCubit {
+export function makeStoryPrintingCubit(
+  screen: ScreenContext,
+  selectedChild: SelectedChildPort,
+): StoryPrintingCubit {
   const { store } = screen;
   return new StoryPrintingCubit({
     repository: screen.repositories.get(ZadadOroduRepository),
@@ -73,6 +76,12 @@ export function StoryPrintingScope({ children }: { readonly children: ReactNode 
 }
 
 /** Hands an existing holder to the screens below without owning it. */
-export function StoryPrintingValue({ holder, children }: { readonly holder: StoryPrintingCubit; readonly children: ReactNode }) {
+export function StoryPrintingValue({
+  holder,
+  children,
+}: {
+  readonly holder: StoryPrintingCubit;
+  readonly children: ReactNode;
+}) {
   return <BlocProvider value={holder}>{children}</BlocProvider>;
 }

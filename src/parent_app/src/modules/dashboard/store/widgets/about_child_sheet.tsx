@@ -38,7 +38,10 @@ export function AboutChildSheet({ firstName, initial, onConfirm }: AboutChildShe
   const tooShort = tried && text.length < ABOUT_MIN;
   const tooLong = text.length > ABOUT_MAX;
   return (
-    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff' }} data-testid="id_about_child_sheet">
+    <div
+      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff' }}
+      data-testid="id_about_child_sheet"
+    >
       <h3 style={{ margin: 0 }}>{Strings.aboutChild}</h3>
       <p className={styles.tileSub}>{Strings.templateChoiceHint}</p>
       <div className={styles.chips} style={{ padding: 0 }}>
@@ -63,7 +66,12 @@ export function AboutChildSheet({ firstName, initial, onConfirm }: AboutChildShe
         value={text}
         rows={4}
         placeholder={Strings.exampleChildDesc}
-        style={{ font: 'inherit', padding: 10, borderRadius: 16, border: `1px solid ${tooLong || tooShort ? '#cc4949' : '#d6d6d6'}` }}
+        style={{
+          font: 'inherit',
+          padding: 10,
+          borderRadius: 16,
+          border: `1px solid ${tooLong || tooShort ? '#cc4949' : '#d6d6d6'}`,
+        }}
         onChange={(event) => {
           const next = event.target.value;
           setText(next);

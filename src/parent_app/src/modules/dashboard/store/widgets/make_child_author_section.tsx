@@ -23,7 +23,9 @@ export function MakeChildAuthorSection(props: AuthorSectionProps) {
   return (
     <section className={styles.details} data-testid="id_story_purchase_author_section">
       <span className={styles.badge}>{Strings.zeroAdditionalFees}</span>
-      <h3 style={{ margin: '8px 0' }}>{done ? `${firstName} ${Strings.isAnAuthor}` : Strings.makeYourChildAnAuthor}</h3>
+      <h3 style={{ margin: '8px 0' }}>
+        {done ? `${firstName} ${Strings.isAnAuthor}` : Strings.makeYourChildAnAuthor}
+      </h3>
       <p className={styles.tileSub}>{Strings.personalizeTheAutho}</p>
       {props.showGiveYourChild && <p className={styles.tileTitle}>{Strings.giveYourChild}</p>}
       <div className={styles.tile} style={{ marginTop: 12 }}>
@@ -31,7 +33,12 @@ export function MakeChildAuthorSection(props: AuthorSectionProps) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <p className={styles.tileTitle}>{Strings.addChildPhoto}</p>
           <p className={styles.tileSub}>{Strings.photoInstruction}</p>
-          <button type="button" className={styles.chip} data-testid="id_story_author_photo_btn" onClick={props.onPickPhoto}>
+          <button
+            type="button"
+            className={styles.chip}
+            data-testid="id_story_author_photo_btn"
+            onClick={props.onPickPhoto}
+          >
             {photoPath ? Strings.updatePhoto : Strings.uploadPhoto}
           </button>
         </div>
@@ -41,7 +48,10 @@ export function MakeChildAuthorSection(props: AuthorSectionProps) {
         {hasText && <AppIcon name="check" size={20} color="#34b08b" />}
         <div style={{ flex: 1, minWidth: 0 }}>
           <p className={styles.tileTitle}>{Strings.aboutChild}</p>
-          <p className={styles.tileSub} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <p
+            className={styles.tileSub}
+            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {hasText ? aboutText : Strings.authorHint}
           </p>
           <button

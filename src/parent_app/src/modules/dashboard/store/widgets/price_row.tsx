@@ -3,7 +3,13 @@ import { priceText } from '../story_printing/cubit/story_printing_rules';
 import styles from './store_widgets.module.css';
 
 /** The book's price as the entry holds it: the price, the struck list price and the discount badge. */
-export function PriceRow({ price, couponApplied }: { readonly price: Readonly<Record<string, unknown>>; readonly couponApplied: boolean }) {
+export function PriceRow({
+  price,
+  couponApplied,
+}: {
+  readonly price: Readonly<Record<string, unknown>>;
+  readonly couponApplied: boolean;
+}) {
   const symbol = priceText(price['currencySymbol']);
   if (couponApplied) {
     return (

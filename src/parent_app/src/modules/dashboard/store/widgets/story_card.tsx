@@ -18,7 +18,12 @@ export function StoryCard({ story, price, onTap, testId }: StoryCardProps) {
   const authored = isAuthoredStory(story);
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
-      <SmartNetworkImage url={story.storyThumbnail ?? ''} encryptedKey={story.encryptedKey} height={190} fit="cover" />
+      <SmartNetworkImage
+        url={story.storyThumbnail ?? ''}
+        encryptedKey={story.encryptedKey}
+        height={190}
+        fit="cover"
+      />
       <span className={styles.cardBody}>
         <span className={`${styles.tag} ${authored ? styles.authored : styles.hero}`}>
           {authored ? Strings.authoredStories : Strings.heroStories}

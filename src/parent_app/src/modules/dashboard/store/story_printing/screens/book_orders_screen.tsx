@@ -86,7 +86,13 @@ function OrderRow({ order }: { readonly order: Order }) {
   return (
     <article className={styles.card} data-testid="id_order_history_row">
       <div className={styles.row}>
-        <SmartNetworkImage url={order.imageUrl} encryptedKey={order.storybookEncryptionKey} width={40} height={48} fit="cover" />
+        <SmartNetworkImage
+          url={order.imageUrl}
+          encryptedKey={order.storybookEncryptionKey}
+          width={40}
+          height={48}
+          fit="cover"
+        />
         <strong className={styles.grow}>{order.storyName}</strong>
         <span style={{ color: statusColor(Strings.orderPlaced) }}>{Strings.orderPlaced}</span>
       </div>

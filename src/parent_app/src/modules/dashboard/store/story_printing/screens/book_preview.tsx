@@ -61,15 +61,31 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
   if (list.length === 0) {
     return (
       <div className={styles.card} data-testid="id_book_preview_empty">
-        <SmartNetworkImage url={story.storyThumbnail ?? ''} encryptedKey={story.encryptedKey} height={180} fit="cover" />
+        <SmartNetworkImage
+          url={story.storyThumbnail ?? ''}
+          encryptedKey={story.encryptedKey}
+          height={180}
+          fit="cover"
+        />
       </div>
     );
   }
   const page = (index: number) => {
     const entry = list[index];
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 8, boxSizing: 'border-box' }} data-testid={`id_book_page_${index}`}>
-        {entry?.image && <SmartNetworkImage url={entry.image} encryptedKey={story.encryptedKey} height={120} fit="cover" />}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          padding: 8,
+          boxSizing: 'border-box',
+        }}
+        data-testid={`id_book_page_${index}`}
+      >
+        {entry?.image && (
+          <SmartNetworkImage url={entry.image} encryptedKey={story.encryptedKey} height={120} fit="cover" />
+        )}
         <p style={{ fontSize: 12, margin: '6px 0 0' }}>{entry?.text ?? ''}</p>
       </div>
     );
@@ -89,10 +105,20 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
           testId="id_book_preview_turnable"
         />
         <div className={styles.row} style={{ justifyContent: 'center', marginTop: 8 }}>
-          <button type="button" className={styles.link} data-testid="id_book_preview_prev" onClick={() => controller.previousPage()}>
+          <button
+            type="button"
+            className={styles.link}
+            data-testid="id_book_preview_prev"
+            onClick={() => controller.previousPage()}
+          >
             <AppIcon name="arrowBack" size={20} label="Previous page" />
           </button>
-          <button type="button" className={styles.link} data-testid="id_book_preview_next" onClick={() => controller.nextPage()}>
+          <button
+            type="button"
+            className={styles.link}
+            data-testid="id_book_preview_next"
+            onClick={() => controller.nextPage()}
+          >
             <AppIcon name="arrowForward" size={20} label="Next page" />
           </button>
         </div>
@@ -107,10 +133,22 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
         <div className={styles.grow}>{spread * 2 + 1 < list.length ? page(spread * 2 + 1) : null}</div>
       </div>
       <div className={styles.row} style={{ justifyContent: 'space-between', marginTop: 8 }}>
-        <button type="button" className={styles.link} disabled={spread === 0} onClick={() => setSpread(spread - 1)} data-testid="id_book_preview_prev">
+        <button
+          type="button"
+          className={styles.link}
+          disabled={spread === 0}
+          onClick={() => setSpread(spread - 1)}
+          data-testid="id_book_preview_prev"
+        >
           <AppIcon name="arrowBack" size={20} label="Previous page" />
         </button>
-        <button type="button" className={styles.link} disabled={spread >= last} onClick={() => setSpread(spread + 1)} data-testid="id_book_preview_next">
+        <button
+          type="button"
+          className={styles.link}
+          disabled={spread >= last}
+          onClick={() => setSpread(spread + 1)}
+          data-testid="id_book_preview_next"
+        >
           <AppIcon name="arrowForward" size={20} label="Next page" />
         </button>
       </div>

@@ -9,7 +9,10 @@ export function previewArguments(argument: unknown): { story: Story | null; chil
   const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
   const story = map['story'] instanceof Story ? map['story'] : null;
   const childId = map['childId'];
-  return { story, childId: typeof childId === 'string' || typeof childId === 'number' ? String(childId) : '' };
+  return {
+    story,
+    childId: typeof childId === 'string' || typeof childId === 'number' ? String(childId) : '',
+  };
 }
 
 export function BookPreviewPage({ argument }: { readonly argument: unknown }) {

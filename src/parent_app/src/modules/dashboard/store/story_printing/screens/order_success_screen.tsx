@@ -27,7 +27,11 @@ export function PeboStoreOrderSuccessScreen({ order }: { readonly order: Order }
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
-      if (live) void navigator.pushReplacementNamed('/dashboard', new DashboardNavigationData({ index: STORE_TAB_INDEX }));
+      if (live)
+        void navigator.pushReplacementNamed(
+          '/dashboard',
+          new DashboardNavigationData({ index: STORE_TAB_INDEX }),
+        );
     }, SUCCESS_SCREEN_MS);
     return () => {
       live = false;
@@ -35,7 +39,11 @@ export function PeboStoreOrderSuccessScreen({ order }: { readonly order: Order }
     };
   }, [navigator]);
   return (
-    <div className={styles.centre} style={{ background: '#fff', height: '100%' }} data-testid="id_order_success_screen">
+    <div
+      className={styles.centre}
+      style={{ background: '#fff', height: '100%' }}
+      data-testid="id_order_success_screen"
+    >
       <h1 className={styles.heading}>{Strings.oderPlacedSuccessfully}</h1>
       <div className={styles.card} style={{ width: '100%', maxWidth: 360, textAlign: 'start' }}>
         <div className={styles.row}>

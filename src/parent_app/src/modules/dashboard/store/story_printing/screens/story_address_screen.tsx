@@ -23,7 +23,9 @@ import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import styles from './story_printing.module.css';
 
 /** The route's argument: the order values and the purchase page's holder, which carries the confirmed book. */
-export function addressArguments(argument: unknown): { order: StoryOrderData; holder: StoryPrintingCubit } | null {
+export function addressArguments(
+  argument: unknown,
+): { order: StoryOrderData; holder: StoryPrintingCubit } | null {
   if (typeof argument !== 'object' || argument === null) return null;
   const { order, holder } = argument as { order?: unknown; holder?: unknown };
   return order instanceof StoryOrderData && holder instanceof StoryPrintingCubit ? { order, holder } : null;
@@ -49,7 +51,13 @@ const LABELS: Record<AddressKey, () => string> = {
 };
 
 /** The delivery address of an order in India, then the payment sheet; elsewhere the shop checkout. */
-export function StoryAddressScreen({ order, cubit }: { readonly order: StoryOrderData; readonly cubit: StoryPrintingCubit }) {
+export function StoryAddressScreen({
+  order,
+  cubit,
+}: {
+  readonly order: StoryOrderData;
+  readonly cubit: StoryPrintingCubit;
+}) {
   const state = useBlocState(cubit);
   const { store, snackBars, navigator } = useScreenContext();
   const region = store.getKeysConfig().userRegion;
@@ -91,8 +99,10 @@ export function StoryAddressScreen({ order, cubit }: { readonly order: StoryOrde
       await cubit.saveAddress(saved);
       const storyId = String(order.id);
       if (store.getKeysConfig().userRegion === 'IN') {
-        if (state.isCouponApplied && state.couponCode) cubit.trackCouponClaimed(storyId, order.name, order.type);
-        if (state.isCouponApplied) await cubit.createDiscountedOrder(order.imageUrl, storyId, order.name, order.type);
+        if (state.isCouponApplied && state.couponCode)
+          cubit.trackCouponClaimed(storyId, order.name, order.type);
+        if (state.isCouponApplied)
+          await cubit.createDiscountedOrder(order.imageUrl, storyId, order.name, order.type);
         else await cubit.saveOrderAndInitiatePayment(order.imageUrl, order.id, order.name, order.type);
         cubit.trackContinueToPayment(storyId, order.name, order.type);
       } else {
@@ -113,9 +123,13 @@ export function StoryAddressScreen({ order, cubit }: { readonly order: StoryOrde
     );
   }
   const emailError =
-    values.email.trim().length > 0 && !TextValidators.isValidEmail(values.email.trim()) ? Strings.pleaseEnterValidEmail : null;
+    values.email.trim().length > 0 && !TextValidators.isValidEmail(values.email.trim())
+      ? Strings.pleaseEnterValidEmail
+      : null;
   const phoneError =
-    values.phone.trim().length > 0 && values.phone.trim().length < MIN_PHONE_LENGTH ? Strings.pleaseEnterValidPhone : null;
+    values.phone.trim().length > 0 && values.phone.trim().length < MIN_PHONE_LENGTH
+      ? Strings.pleaseEnterValidPhone
+      : null;
   return (
     <div className={styles.page} data-testid="id_story_address_screen">
       <header className={styles.appBar}>
@@ -136,7 +150,11 @@ export function StoryAddressScreen({ order, cubit }: { readonly order: StoryOrde
                     searchLabel="Search by Country Name"
                     onCountryChanged={(picked) => {
                       setPhone(picked);
-                      cubit.updateAddress({ countryCode: picked.countryCode, phoneNumber: '', phone: picked.countryCode });
+                      cubit.updateAddress({
+                        countryCode: picked.countryCode,
+                        phoneNumber: '',
+                        phone: picked.countryCode,
+                      });
                     }}
                   />
                   <input

@@ -41,7 +41,13 @@ export function StoryPrintingPurchasePage({ argument }: { readonly argument: unk
 }
 
 /** One story as an orderable printed book: price, preview, author page and the two-step checkout button. */
-export function StoryPrintingPurchaseScreen({ story, cubit }: { readonly story: Story; readonly cubit: StoryPrintingCubit }) {
+export function StoryPrintingPurchaseScreen({
+  story,
+  cubit,
+}: {
+  readonly story: Story;
+  readonly cubit: StoryPrintingCubit;
+}) {
   const state = useBlocState(cubit);
   const screen = useScreenContext();
   const { navigator, dialogs } = screen;
@@ -68,7 +74,11 @@ export function StoryPrintingPurchaseScreen({ story, cubit }: { readonly story: 
     if (state.authorDescription !== undefined) return;
     void dialogs
       .showBottomSheet<string>(() => (
-        <AboutChildSheet firstName={firstName} initial={state.aitArticleText} onConfirm={(text) => navigator.pop(text)} />
+        <AboutChildSheet
+          firstName={firstName}
+          initial={state.aitArticleText}
+          onConfirm={(text) => navigator.pop(text)}
+        />
       ))
       .then((text) => {
         if (typeof text === 'string') void cubit.applyAuthorChoice(text, pendingPhoto);
@@ -84,7 +94,13 @@ export function StoryPrintingPurchaseScreen({ story, cubit }: { readonly story: 
     }
     cubit.trackOrderConfirmClicked(text, storyId, story.storyName, story.storyType);
     const image = state.selectedImage ?? (state.localImagePath ? { path: state.localImagePath } : undefined);
-    await cubit.confirmPersonalization(text.length > 0 ? text : undefined, image, storyId, story.storyName, story.storyType);
+    await cubit.confirmPersonalization(
+      text.length > 0 ? text : undefined,
+      image,
+      storyId,
+      story.storyName,
+      story.storyType,
+    );
     cubit.onProceedToCheckout(story.storyName, story.storyType);
   };
 
@@ -108,14 +124,28 @@ export function StoryPrintingPurchaseScreen({ story, cubit }: { readonly story: 
   return (
     <div className={styles.page} data-testid="id_story_purchase_screen">
       <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Back" data-testid="id_story_purchase_back_btn" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          data-testid="id_story_purchase_back_btn"
+          onClick={() => navigator.pop()}
+        >
           <AppIcon name="back" size={18} />
         </button>
         <h1 className={styles.appBarTitle}>{Strings.storybook}</h1>
       </header>
-      <main className={styles.content} onScroll={(event) => cubit.onPurchaseScroll(event.currentTarget.scrollTop)}>
+      <main
+        className={styles.content}
+        onScroll={(event) => cubit.onPurchaseScroll(event.currentTarget.scrollTop)}
+      >
         <div data-testid="id_story_purchase_media_carousel">
-          <SmartNetworkImage url={story.storyThumbnail ?? ''} encryptedKey={story.encryptedKey} height={220} fit="cover" />
+          <SmartNetworkImage
+            url={story.storyThumbnail ?? ''}
+            encryptedKey={story.encryptedKey}
+            height={220}
+            fit="cover"
+          />
         </div>
         <section className={styles.section} data-testid="id_story_purchase_card">
           <span
@@ -125,7 +155,9 @@ export function StoryPrintingPurchaseScreen({ story, cubit }: { readonly story: 
               padding: '3px 10px',
               fontSize: 12,
               fontWeight: 600,
-              ...(isAuthoredStory(story) ? { color: '#A95A5A', background: '#FCF2E0' } : { color: '#6A40A1', background: '#F2F0FC' }),
+              ...(isAuthoredStory(story)
+                ? { color: '#A95A5A', background: '#FCF2E0' }
+                : { color: '#6A40A1', background: '#F2F0FC' }),
             }}
           >
             {isAuthoredStory(story) ? Strings.authoredStories : Strings.heroStories}
@@ -136,7 +168,12 @@ export function StoryPrintingPurchaseScreen({ story, cubit }: { readonly story: 
         </section>
         {child && (
           <section className={styles.section}>
-            <BookPreview story={story} childId={child.childId ?? ''} width={320} onShown={() => cubit.markStorySeen(story)} />
+            <BookPreview
+              story={story}
+              childId={child.childId ?? ''}
+              width={320}
+              onShown={() => cubit.markStorySeen(story)}
+            />
           </section>
         )}
         {child && (
@@ -167,7 +204,8 @@ export function StoryPrintingPurchaseScreen({ story, cubit }: { readonly story: 
                   onTap={() =>
                     openPurchase(
                       cubit,
-                      (next) => void navigator.pushNamed('/story-printing/story-purchase', { story: next, cubit }),
+                      (next) =>
+                        void navigator.pushNamed('/story-printing/story-purchase', { story: next, cubit }),
                       'Other Books',
                       other,
                     )

@@ -29,7 +29,12 @@ export function StoryPrintingPage(_props: { readonly argument: unknown }) {
 }
 
 /** Opens a story's purchase page with the page's own holder. */
-export function openPurchase(cubit: StoryPrintingCubit, push: (story: Story) => void, source: string, story: Story) {
+export function openPurchase(
+  cubit: StoryPrintingCubit,
+  push: (story: Story) => void,
+  source: string,
+  story: Story,
+) {
   push(story);
   cubit.trackBuyNowClicked(source, story);
 }
@@ -50,8 +55,7 @@ export function StoryPrintingScreen() {
   }, [cubit]);
   const children = cubit.children;
   const selected = children[state.childTabIndex];
-  const push = (story: Story) =>
-    void navigator.pushNamed('/story-printing/story-purchase', { story, cubit });
+  const push = (story: Story) => void navigator.pushNamed('/story-printing/story-purchase', { story, cubit });
   const shown = filterStories(state.storiesList, state.bookTagList, state.selectedbookTagIndex);
   // "View all book" opens the whole list in place; from then on scrolling near its end loads further pages.
   const [showAll, setShowAll] = useState(false);
