@@ -90,6 +90,8 @@ test.describe('signed-in screens', () => {
     { screen: 'dashboard-home', route: '/dashboard', shown: 'id_home_feed' },
     { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
+    { screen: 'story-printing', route: '/story-printing', shown: 'id_story_maker_book_item_0' },
+    { screen: 'book-orders', route: '/order-history', shown: 'id_order_history_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
