@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { BookReaderOnboarding, type BookFlipHint } from '@/companion/turnable_page/book_reader_onboarding';
 import { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
 import { TurnablePage } from '@/companion/turnable_page/turnable_page';
@@ -26,7 +27,9 @@ type Pages = { status: 'loading' } | { status: 'ready'; pages: StoryMetaData[] }
 
 /** The story's pages as a book: page-turning when the remote switch is on, flat spreads with buttons otherwise. */
 export function BookPreview({ story, childId, onShown, width }: BookPreviewProps) {
-  const { repositories } = useScreenContext();
+  const { repositories, store } = useScreenContext();
+  const [hint, setHint] = useState<BookFlipHint>('none');
+  const tour = useRef<BookReaderOnboarding | null>(null);
   const [pages, setPages] = useState<Pages>({ status: 'loading' });
   const controller = useMemo(() => new PageFlipController(), []);
   const settings = useMemo(() => new FlipSettings({ flippingTime: 700 }), []);
@@ -49,6 +52,27 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
       live = false;
     };
   }, [repositories, childId, story.storyId, story.storyType]);
+
+  const pageCount = pages.status === 'ready' ? pages.pages.length : 0;
+  // The flip-hint tour, the first time this child reads a page-turning book.
+  useEffect(() => {
+    if (pageCount === 0 || !RemoteConfig.instance.useTurnable) return;
+    const made = new BookReaderOnboarding({
+      controller,
+      settings,
+      pageCount: () => pageCount,
+      isEnabled: () => RemoteConfig.instance.showTurnableOnboarding,
+      isSeen: () => store.getTurnableOnboarding(childId),
+      markSeen: () => void store.setTurnableOnboarding(childId),
+      onHint: setHint,
+    });
+    tour.current = made;
+    made.maybeStart();
+    return () => {
+      made.dispose();
+      tour.current = null;
+    };
+  }, [pageCount, controller, settings, store, childId]);
 
   if (pages.status === 'loading') {
     return (
@@ -92,7 +116,15 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
   };
   if (RemoteConfig.instance.useTurnable) {
     return (
-      <div data-testid="id_book_preview">
+      <div data-testid="id_book_preview" onPointerDown={() => tour.current?.stopOnTouch()}>
+        {hint !== 'none' && (
+          <div
+            data-testid={`id_book_flip_hint_${hint}`}
+            style={{ display: 'flex', justifyContent: hint === 'next' ? 'flex-end' : 'flex-start' }}
+          >
+            <AppIcon name={hint === 'next' ? 'arrowForward' : 'arrowBack'} size={24} color="#6A40A1" />
+          </div>
+        )}
         <TurnablePage
           controller={controller}
           pageCount={list.length}
