@@ -28,7 +28,7 @@ test('the served page carries its policy before any script', async ({ request })
   const html = await (await request.get('/')).text();
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
   expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' https://checkout.razorpay.com;");
   expect(policy).toContain("worker-src 'self'");
   expect(policy).toMatch(/connect-src 'self' [^;]*https:\/\/api\.pebo\.local[ ;]/);
   expect(policy).toMatch(/frame-src 'self' [^;]*https:\/\/help\.pebo\.local[ ;]/);

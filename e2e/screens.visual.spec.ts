@@ -104,6 +104,8 @@ test.describe('signed-in screens', () => {
       route: '/manage_ai_conversations_screen',
       shown: 'id_manage_ai_conv_b_screen',
     },
+    { screen: 'story-printing', route: '/story-printing', shown: 'id_story_maker_book_item_0' },
+    { screen: 'book-orders', route: '/order-history', shown: 'id_order_history_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {

@@ -1,5 +1,6 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
+import { shopState } from './handlers/shop_state';
 import { platform, type Platform } from '../src/platform';
 import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
@@ -60,6 +61,12 @@ export interface LocalCommands {
    * form, and the app learns it at its next sign-in. False when no account has the address.
    */
   setPasscode(email: string, enciphered: string): boolean;
+  /**
+   * The services place the parent of this address in a region ("IN" is India, which pays on the payment
+   * sheet; any other region pays in the shop's checkout). The app learns it at its next sign-in. False when no
+   * account has the address. Resolves once the change is kept, so a reload right after it sees it.
+   */
+  setUserRegion(email: string, region: string): Promise<boolean>;
   /**
    * The parent opens the newest consent e-mail and clicks its consent link; the consent service then sends its
    * push. False when no consent e-mail was sent or the link was refused.
@@ -178,6 +185,15 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       backendLog(`passcode set for ${email}`);
       return true;
     },
+    async setUserRegion(email, region) {
+      const account = accountWithEmail(email);
+      if (!account) return false;
+      shopState.get().regions[account.uuid] = region;
+      stateChanged();
+      await flushState();
+      backendLog(`region of ${email} set to ${region}`);
+      return true;
+    },
     async openConsentMail() {
       const mail = parentGateState.get().consentLinks.at(-1);
       if (!mail) return false;
@@ -265,6 +281,7 @@ export function installLocalCommands(
     `commands: ${LOCAL_COMMANDS_NAME}.sendPush({gcm_title, gcm_alert, deeplink}) then ${LOCAL_COMMANDS_NAME}.tapPush(); ` +
       `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
       `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.setPasscode(email, enciphered); ` +
+      `${LOCAL_COMMANDS_NAME}.setUserRegion(email, region); ` +
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
       `${LOCAL_COMMANDS_NAME}.resetDemoData()`,

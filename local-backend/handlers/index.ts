@@ -33,6 +33,8 @@ import { handlers as storyBooks } from './story_books';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as voiceStore } from './voice_training';
+import { handlers as paymentGateway } from './payment_gateway';
+import { handlers as storefront } from './storefront';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -71,4 +73,6 @@ export const handlers: readonly RequestHandler[] = [
   ...voiceStore,
   // Last: the media hosts' catch-all answers what no area answered before it.
   ...demoMedia,
+  ...paymentGateway,
+  ...storefront,
 ];

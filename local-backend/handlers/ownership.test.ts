@@ -26,6 +26,7 @@ import { robotUrls } from './robots';
 import { findRobot, robotsState } from './robots_state';
 import { safetyState } from './safety_state';
 import { safetyUrls } from './safety';
+import { openGatewayOrder, payAtGateway } from './payment_gateway';
 import { shopState } from './shop_state';
 import { shopUrls } from './shop';
 import { storiesState } from './stories_state';
@@ -118,13 +119,22 @@ interface Row {
   /** The operation, naming the demo family's id; `self` is the asking account's own user id. */
   readonly call: (self: string) => Call;
   /** What the operation needs in place beforehand (a placed order to pay for). */
-  readonly given?: () => void;
+  readonly given?: () => void | Promise<void>;
 }
 
 const PLACED_ORDER = 'order_local_1';
 
 function placeDemoOrder(): void {
-  shopState.get().placedOrders.push({ uuid: DEMO, orderId: PLACED_ORDER, discounted: false, body: {} });
+  shopState.get().placedOrders.push({ uuid: DEMO, orderId: PLACED_ORDER, discounted: false, body: {}, amount: 1490 });
+  openGatewayOrder({ orderId: PLACED_ORDER, amount: 149000, currency: 'INR', name: 'A brave robot' });
+}
+
+/** The gateway's proof of the placed order's payment, taken before the check is sent. */
+let paymentProof: Record<string, string> = {};
+
+async function placeAndPayDemoOrder(): Promise<void> {
+  placeDemoOrder();
+  paymentProof = (await payAtGateway(PLACED_ORDER)) ?? {};
 }
 
 const order = (child: string) => ({ name: 'A brave robot', story_id: 501, child_id: child, amount: 499 });
@@ -291,10 +301,10 @@ const rows: Row[] = [
   {
     area: 'shop',
     what: "a user's payment check",
-    given: placeDemoOrder,
+    given: placeAndPayDemoOrder,
     call: () => ({
       url: shopUrls.verifyPayment.replace(':uuid', DEMO),
-      body: { order_id: PLACED_ORDER, payment_id: 'pay_1', signature: 'sig' },
+      body: paymentProof,
     }),
   },
   {
@@ -341,7 +351,7 @@ const rows: Row[] = [
 describe('operations on the ids of another account', () => {
   it.each(rows)('$area: $what is refused with 403 and changes nothing', async ({ call, given }) => {
     const other = sessionOf(OTHER);
-    given?.();
+    await given?.();
     const before = snapshot();
     expect(await send(call(OTHER), other.token)).toEqual({ status: 403, body: FORBIDDEN });
     expect(snapshot()).toBe(before);
@@ -349,7 +359,7 @@ describe('operations on the ids of another account', () => {
 
   it.each(rows)('$area: $what is answered for the owner', async ({ call, given }) => {
     const own = sessionOf(DEMO);
-    given?.();
+    await given?.();
     const reply = await send(call(DEMO), own.token);
     expect(reply.status, JSON.stringify(reply.body)).toBe(200);
   });

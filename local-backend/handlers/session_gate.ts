@@ -1,3 +1,5 @@
+import { gatewayUrls } from './payment_gateway';
+import { storefrontUrls } from './storefront';
 import { HttpHandler, type HttpRequestParsedResult, matchRequestUrl, type RequestHandler } from 'msw';
 import { hosts } from '../hosts';
 import { authUrls } from './auth';
@@ -52,6 +54,13 @@ const OWN_CREDENTIAL: readonly string[] = [
   shopUrls.trackedOrder,
   // Signed object addresses.
   childPhotoUrls.object,
+  // The payment gateway's sheet knows the gateway key and the order, not the parent's session.
+  gatewayUrls.order,
+  gatewayUrls.pay,
+  gatewayUrls.fail,
+  // The storefront checks its own token; its checkout page pays a cart without the app's session.
+  storefrontUrls.graphql,
+  storefrontUrls.payCart,
   storyBookUrls.photoObject,
   // The kids zone's calls on the parent hosts.
   companionConfigurationUrls.configuration,

@@ -6,6 +6,9 @@ import { openRequestEnvelope } from '../auth/envelope';
 import { bearerOf } from './companion_state';
 import { accountOf, idsInBody, refuseForeignIds, refuseUnlessOwner } from './ownership';
 import { CHECKOUT_KEY_ID, type PlacedOrder, shopState } from './shop_state';
+import { openGatewayOrder, provenPayment } from './payment_gateway';
+import { keysConfigState } from './storage_state';
+import { storefrontState } from './storefront_state';
 import { fail, hex, type Json, jsonBody, text } from './wire';
 
 // The shop on the utility service: discovery cards (bare lists and maps, by the region in "country_code"),
@@ -36,9 +39,30 @@ async function openOrderBody(request: Request): Promise<Json | null> {
   }
 }
 
+/** What the shop charges for a printed book, by the parent's region; the app's "amount" is never believed. */
+export const BOOK_PRICES: Readonly<Record<string, { amount: number; currency: string }>> = {
+  IN: { amount: 1490, currency: 'INR' },
+  other: { amount: 99, currency: 'USD' },
+};
+
+function bookPrice(uuid: string): { amount: number; currency: string } {
+  const region = shopState.get().regions[uuid] ?? text(keysConfigState.get()['user_region'] ?? 'US');
+  return BOOK_PRICES[region] ?? BOOK_PRICES['other']!;
+}
+
+/** A discounted order after a storefront checkout: the cart must be the parent's, paid, and not used before. */
+function shopCartRefusal(uuid: string, cartId: string): Response | null {
+  const cart = storefrontState.get().carts[cartId];
+  if (!cart || cart.parentId !== uuid) return fail(404, 'Cart not found');
+  if (!cart.paid) return HttpResponse.json({ success: false, code: 402, message: 'Cart not paid' });
+  if (cart.orderId !== null) return fail(409, 'Cart already ordered');
+  return null;
+}
+
 /**
  * Places a checkout for the parent in the path. The path is checked before the body is opened, and the ids the
- * opened body names before anything is recorded: the envelope hides them from the plain check.
+ * opened body names before anything is recorded: the envelope hides them from the plain check. The shop sets
+ * the price; a discounted order needs either a coupon the shop knows or a paid storefront cart.
  */
 async function checkout(request: Request, uuid: string, discounted: boolean): Promise<Response> {
   const refusal = await refuseForeignIds(request, { userIds: [uuid] });
@@ -47,12 +71,25 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
   if (!body) return fail(400, 'Order details must be encrypted');
   const sealedRefusal = refuseUnlessOwner(accountOf(request), idsInBody(body));
   if (sealedRefusal) return sealedRefusal;
-  if (discounted && !shopState.get().coupons.includes(text(body['coupon_code']))) {
+  const cartId = text(body['cart_id']);
+  if (discounted && cartId !== '') {
+    const cartRefusal = shopCartRefusal(uuid, cartId);
+    if (cartRefusal) return cartRefusal;
+  } else if (discounted && !shopState.get().coupons.includes(text(body['coupon_code']))) {
     return fail(400, 'Invalid coupon code');
   }
   const state = shopState.get();
   const orderId = `order_local_${state.placedOrders.length + 1}`;
-  state.placedOrders.push({ uuid, orderId, discounted, body });
+  const price = bookPrice(uuid);
+  state.placedOrders.push({ uuid, orderId, discounted, body, amount: price.amount, currency: price.currency });
+  if (discounted) {
+    // Paid already (on the storefront) or free by coupon: nothing is left to take.
+    state.paidOrders.push(orderId);
+    const cart = storefrontState.get().carts[cartId];
+    if (cart) cart.orderId = orderId;
+  } else {
+    openGatewayOrder({ orderId, amount: price.amount * 100, currency: price.currency, name: text(body['name']) });
+  }
   return ok({ order_id: orderId, key: CHECKOUT_KEY_ID }, 'Order created');
 }
 
@@ -63,7 +100,7 @@ function listingEntry(order: PlacedOrder): Json {
     order_id: order.orderId,
     story_name: order.body['name'],
     child_img_url: order.body['child_img_url'],
-    amount: order.body['amount'],
+    amount: order.amount ?? order.body['amount'],
     story_type: order.body['story_type'],
     child_id: order.body['child_id'],
     book_id: order.body['story_id'],
@@ -96,8 +133,10 @@ export const handlers = [
     const state = shopState.get();
     state.paymentChecks.push({ uuid: String(params['uuid']), body });
     const orderId = text(body['order_id']);
-    const placed = state.placedOrders.some((order) => order.orderId === orderId);
-    if (!placed || text(body['payment_id']) === '' || text(body['signature']) === '') {
+    const placed = state.placedOrders.find((order) => order.orderId === orderId && order.uuid === params['uuid']);
+    // The gateway's signature proves the payment; the payment must be the whole of what the shop charged.
+    const payment = await provenPayment(orderId, text(body['payment_id']), text(body['signature']));
+    if (!placed || !payment || payment.amount !== (placed.amount ?? 0) * 100) {
       return fail(400, 'Payment could not be verified');
     }
     state.paidOrders.push(orderId);
@@ -116,7 +155,7 @@ export const handlers = [
     if (refusal) return refusal;
     const orders = shopState
       .get()
-      .placedOrders.filter((order) => order.uuid === uuid)
+      .placedOrders.filter((order) => order.uuid === uuid && shopState.get().paidOrders.includes(order.orderId))
       .map(listingEntry);
     return HttpResponse.json({ success: true, code: 200, orders });
   }),

@@ -21,6 +21,9 @@ export interface PlacedOrder {
   readonly discounted: boolean;
   /** The order body as opened from its envelope. */
   readonly body: Json;
+  /** What the shop charges, in the currency's main unit. */
+  readonly amount?: number;
+  readonly currency?: string;
 }
 
 export interface ShopState {
@@ -30,6 +33,8 @@ export interface ShopState {
   cardDetails: Record<number, Json>;
   /** Coupon codes the shop accepts. */
   coupons: string[];
+  /** The parents' regions where it is not the keys record's ("IN" is India). */
+  regions: Record<string, string>;
   placedOrders: PlacedOrder[];
   /** Every payment check the app sent, with the parent named in the path. */
   paymentChecks: { uuid: string; body: Json }[];
@@ -124,6 +129,7 @@ export const shopState = defineState((): ShopState => {
     cardsByRegion: { US: [solar, dinos], IN: [dinos] },
     cardDetails: { 7: details(solar, 4107), 8: details(dinos, 4108) },
     coupons: ['BOOK10'],
+    regions: {},
     placedOrders: [],
     paymentChecks: [],
     paidOrders: [],

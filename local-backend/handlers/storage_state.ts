@@ -1,4 +1,5 @@
 import { defineState } from '../state';
+import { STOREFRONT_API_VERSION, STOREFRONT_PRODUCT_ID } from './storefront_state';
 
 /** The signed-in account's server keys record in its wire form (keys the record lacks take their defaults). */
 export const keysConfigState = defineState(
@@ -21,6 +22,11 @@ export const keysConfigState = defineState(
     // The robot page's advanced section and its AI-answers switch.
     advance_settings_enable: true,
     enable_chat_gpt: true,
+    // The storefront stand-in answers on the utility host (storefront.ts).
+    shopify_store_domain: 'api.pebo.local',
+    shopify_store_access_token: 'local-storefront-token',
+    shopify_api_version: STOREFRONT_API_VERSION,
+    shopify_product_id: STOREFRONT_PRODUCT_ID,
   }),
   'storage',
 );

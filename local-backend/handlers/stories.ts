@@ -9,7 +9,7 @@ import { fail, type Json, jsonBody, text } from './wire';
 // has a second, hidden path, which the app uses while the partner-story switch (on by default) is on; both
 // paths give the same answer.
 
-const STORY_PAGE_SIZE = 2;
+const STORY_PAGE_SIZE = 10;
 
 export const storyUrls = {
   likedList: `${hosts.storyPartner}/internal/api/v6/story-app/story/child_liked-list`,
@@ -29,7 +29,8 @@ function storyMap(story: StoryRecord): Json {
     story_id: story.storyId,
     story_name: story.name,
     story_type: story.type,
-    liked_by_child: true,
+    liked_by_child: story.likedByChild ?? true,
+    created_on: story.createdOn ?? '',
     is_read_by_parent: story.readByParent,
     video_url: `/${story.videoPath}`,
     locale: 'en_US',

@@ -11,6 +11,39 @@ export interface StoryRecord {
   /** The private video path, without a leading slash. */
   readonly videoPath: string;
   readByParent: boolean;
+  /** False for a story the child made but did not like; true when absent. */
+  readonly likedByChild?: boolean;
+  /** The cover picture's asset key, when the story has one. */
+  readonly thumbnail?: string;
+  readonly createdOn?: string;
+}
+
+const LEO_STORIES: readonly [string, string][] = [
+  ['Rocket Garden', 'custom'],
+  ['The Cloud Bakery', 'personalized'],
+  ['Tiny Lighthouse', 'custom'],
+  ['Leo and the Ice Dragon', 'personalized'],
+  ['Paper Boat Race', 'custom'],
+  ['The Humming Forest', 'personalized'],
+  ['Robot Music Day', 'custom'],
+  ['Sky Whale Visit', 'personalized'],
+  ['The Lost Kite', 'custom'],
+  ['Moonlight Circus', 'personalized'],
+  ['Sandcastle Kingdom', 'custom'],
+  ['The Rainbow Train', 'personalized'],
+];
+
+/** The second child's library: more than one page, both kinds, some read, some not liked. */
+function leoStories(): StoryRecord[] {
+  return LEO_STORIES.map(([name, type], index) => ({
+    storyId: 601 + index,
+    name,
+    type,
+    videoPath: `videos/${601 + index}.mp4`,
+    readByParent: index % 3 === 0,
+    likedByChild: index % 4 !== 1,
+    createdOn: new Date(Date.UTC(2025, 0, 20 - index)).toISOString(),
+  }));
 }
 
 export interface StoriesState {
@@ -25,34 +58,26 @@ export function signedVideoUrl(path: string): string {
   return `${hosts.storyPartner}/signed/${path}?signature=local`;
 }
 
-export const storiesState = defineState<StoriesState>(
-  () => ({
-    byChild: {
-      'child-demo-1': [
-        {
-          storyId: 501,
-          name: 'The Brave Little Robot',
-          type: 'personalised',
-          videoPath: 'videos/501.mp4',
-          readByParent: false,
-        },
-        {
-          storyId: 502,
-          name: 'Moon Picnic',
-          type: 'custom',
-          videoPath: 'videos/502.mp4',
-          readByParent: true,
-        },
-        {
-          storyId: 503,
-          name: 'Dragon Day',
-          type: 'personalised',
-          videoPath: 'videos/503.mp4',
-          readByParent: false,
-        },
-      ],
-    },
-    readMarks: [],
-  }),
-  'stories',
-);
+export const storiesState = defineState<StoriesState>(() => ({
+  byChild: {
+    'child-demo-1': [
+      {
+        storyId: 501,
+        name: 'The Brave Little Robot',
+        type: 'personalised',
+        videoPath: 'videos/501.mp4',
+        readByParent: false,
+      },
+      { storyId: 502, name: 'Moon Picnic', type: 'custom', videoPath: 'videos/502.mp4', readByParent: true },
+      {
+        storyId: 503,
+        name: 'Dragon Day',
+        type: 'personalised',
+        videoPath: 'videos/503.mp4',
+        readByParent: false,
+      },
+    ],
+    'child-demo-2': leoStories(),
+  },
+  readMarks: [],
+}), 'stories');

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  PAYMENT_CHECKOUT_ORIGIN,
+  PAYMENT_SHEET_ORIGIN,
   contentSecurityPolicy,
   hashSource,
   inlineStylesOf,
@@ -39,7 +41,7 @@ describe('the page policy', () => {
     {
       form: 'a release build',
       options: {},
-      script: ["'self'", "'wasm-unsafe-eval'"],
+      script: ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN],
       style: ["'self'", hashSource(STYLE)],
       worker: ["'self'"],
       websocket: false,
@@ -47,7 +49,7 @@ describe('the page policy', () => {
     {
       form: 'a build with the local backend',
       options: { localBackend: true },
-      script: ["'self'", "'wasm-unsafe-eval'"],
+      script: ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN],
       style: ["'self'", hashSource(STYLE)],
       worker: ["'self'"],
       websocket: false,
@@ -55,7 +57,7 @@ describe('the page policy', () => {
     {
       form: 'the dev server',
       options: { localBackend: true, devServer: true },
-      script: ["'self'", "'wasm-unsafe-eval'", "'unsafe-inline'"],
+      script: ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN, "'unsafe-inline'"],
       style: ["'self'", "'unsafe-inline'"],
       worker: ["'self'"],
       websocket: true,
@@ -76,7 +78,13 @@ describe('the page policy', () => {
     expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https://storage.pebo.local']);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('frame-src')).toEqual(["'self'", 'https://api.pebo.local', 'https://help.pebo.local']);
+    expect(policy.get('frame-src')).toEqual([
+      "'self'",
+      'https://api.pebo.local',
+      'https://help.pebo.local',
+      PAYMENT_CHECKOUT_ORIGIN,
+      PAYMENT_SHEET_ORIGIN,
+    ]);
   });
 
   it('hashes an inline style as the browser does (SHA-256 of its exact text, Base64)', () => {

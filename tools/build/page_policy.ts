@@ -4,6 +4,10 @@ import { createHash } from 'node:crypto';
 // first byte the browser parses, before any script runs. Sources are added here, by the screen that needs
 // them, and nowhere else.
 
+/** The payment gateway's web checkout script host, and the host of the frame its sheet opens. */
+export const PAYMENT_CHECKOUT_ORIGIN = 'https://checkout.razorpay.com';
+export const PAYMENT_SHEET_ORIGIN = 'https://api.razorpay.com';
+
 /** How the page is served. */
 export interface PagePolicyOptions {
   /** Vite's dev server: its client reloads over a web socket and injects styles and a preamble script. */
@@ -29,8 +33,8 @@ export function hashSource(text: string): string {
 export function contentSecurityPolicy(options: PagePolicyOptions): string {
   const connect = ["'self'", ...options.serviceOrigins, ...options.mediaOrigins];
   // The report database is SQLite compiled to WebAssembly; compiling a module needs 'wasm-unsafe-eval' (it
-  // allows no eval of script text).
-  const scripts = ["'self'", "'wasm-unsafe-eval'"];
+  // allows no eval of script text). The payment gateway's web checkout: its script, and the frame its sheet opens.
+  const scripts = ["'self'", "'wasm-unsafe-eval'", PAYMENT_CHECKOUT_ORIGIN];
   const styles = ["'self'", ...options.inlineStyles.map(hashSource)];
   if (options.devServer) {
     // The dev client's web socket, its inline preamble and the style elements it injects for each module.
@@ -51,7 +55,7 @@ export function contentSecurityPolicy(options: PagePolicyOptions): string {
     ['font-src', ["'self'"]],
     // The in-app web views are frames of the page: only the hosts the app opens in them may load there, so a
     // page reached some other way cannot show another site inside the app.
-    ['frame-src', ["'self'", ...options.frameOrigins]],
+    ['frame-src', ["'self'", ...options.frameOrigins, PAYMENT_CHECKOUT_ORIGIN, PAYMENT_SHEET_ORIGIN]],
     // The photo compression worker and the PDF renderer's worker; the local backend's service worker too.
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],

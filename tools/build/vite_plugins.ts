@@ -6,6 +6,8 @@ import { contentSecurityPolicy, inlineStylesOf, withPolicy } from './page_policy
 
 /** The local backend's service worker script, which MSW keeps in the public folder. */
 export const LOCAL_BACKEND_WORKER = 'mockServiceWorker.js';
+/** The stand-in pages of outside services (the shop's checkout) that the local backend's answers point to. */
+export const LOCAL_STAND_IN_PAGES = 'stand_in';
 
 /** True unless the build is made against the real services (VITE_LOCAL_BACKEND=false). */
 export function usesLocalBackend(env: Readonly<Record<string, string | undefined>>): boolean {
@@ -78,6 +80,7 @@ export function releaseBuild(): Plugin {
     async closeBundle() {
       if (usesLocalBackend(config.env)) return;
       await rm(join(config.build.outDir, LOCAL_BACKEND_WORKER), { force: true });
+      await rm(join(config.build.outDir, LOCAL_STAND_IN_PAGES), { recursive: true, force: true });
     },
   };
 }

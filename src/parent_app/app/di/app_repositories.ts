@@ -20,6 +20,7 @@ import type { PeboIntroRepository } from '@/parent_app/app/data/repository/pebo_
 import type { PeboListeningRepository } from '@/parent_app/app/data/repository/pebo_listening_repository';
 import type { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
 import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
+import type { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
 import type { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
 import type { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
 import type { TrackOrderRepository } from '@/parent_app/app/data/repository/track_order_repository';
@@ -54,6 +55,7 @@ export interface AppRepositoryClasses {
   peboListening: typeof PeboListeningRepository;
   profile: typeof ProfileRepository;
   region: typeof RegionRepository;
+  shopify: typeof ShopifyClient;
   talent: typeof TalentRepository;
   timezone: typeof TimezoneRepository;
   trackOrder: typeof TrackOrderRepository;

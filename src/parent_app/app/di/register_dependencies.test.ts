@@ -22,6 +22,7 @@ import { PeboListeningRepository } from '@/parent_app/app/data/repository/pebo_l
 import { ProfileRepository } from '@/parent_app/app/data/repository/profile_repository';
 import { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
+import { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
 import { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
 import { TrackOrderRepository } from '@/parent_app/app/data/repository/track_order_repository';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
@@ -57,6 +58,7 @@ const REPOSITORY_CLASSES: AppRepositoryClasses = {
   peboListening: PeboListeningRepository,
   profile: ProfileRepository,
   region: RegionRepository,
+  shopify: ShopifyClient,
   talent: TalentRepository,
   timezone: TimezoneRepository,
   trackOrder: TrackOrderRepository,

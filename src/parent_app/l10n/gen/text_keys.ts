@@ -2532,6 +2532,16 @@ export interface AppTexts {
   readonly yourChildStoryMadeReal: string;
   /** Smiles Worth Remembering */
   readonly smilesWorthRemembering: string;
+  /** Payment Failed */
+  readonly paymentFailed: string;
+  /** Email address */
+  readonly emailAddress: string;
+  /** Off */
+  readonly off: string;
+  /** Home */
+  readonly home: string;
+  /** We could not upload your child's photo. Please try again. */
+  readonly photoUploadFailed: string;
   /** Please note */
   readonly pleaseNote: string;
   /** See more */
@@ -2904,8 +2914,6 @@ export interface AppTexts {
   readonly startAgain: string;
   /** Applying... */
   readonly applying: string;
-  /** Off */
-  readonly off: string;
   /** On */
   readonly on: string;
 }

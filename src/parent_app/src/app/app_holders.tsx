@@ -154,6 +154,17 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
         });
     },
   },
+  {
+    // The printed books' app-wide holder; the order screens are handed the holder of the page they came from.
+    name: 'storyPrinting',
+    load: async () => {
+      const [{ makeStoryPrintingCubit }, { GlobalSelectedChildCubit }] = await Promise.all([
+        import('@/parent_app/src/modules/dashboard/store/story_printing/story_printing_scope'),
+        import('@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit'),
+      ]);
+      return (parts) => makeStoryPrintingCubit(parts.screen, parts.holder(GlobalSelectedChildCubit));
+    },
+  },
 ];
 
 /**

@@ -13,6 +13,7 @@ import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/d
 import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
 import { noInternetRoutes } from '@/parent_app/src/modules/no_internet/no_internet_routes';
 import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
+import { storyPrintingRoutes } from '@/parent_app/src/modules/dashboard/store/story_printing/story_printing_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
 import { peboCompanionRoutes } from '@/parent_app/src/modules/pebo_companion/pebo_companion_routes';
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
@@ -88,6 +89,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...parentProfileRoutes,
   ...passcodeRoutes,
   ...dashboardRoutes,
+  ...storyPrintingRoutes,
   ...launcherRoutes,
   ...peboCompanionRoutes,
   ...talkToPeboRoutes,

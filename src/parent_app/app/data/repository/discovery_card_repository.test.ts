@@ -5,6 +5,7 @@ import { faults } from '../../../../../local-backend/faults';
 import { backendKeys } from '../../../../../local-backend/keys';
 import { openRequestEnvelope } from '../../../../../local-backend/auth/envelope';
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
+import { payAtGateway } from '../../../../../local-backend/handlers/payment_gateway';
 import { CHECKOUT_KEY_ID, shopState } from '../../../../../local-backend/handlers/shop_state';
 import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -199,14 +200,15 @@ describe('payment check', () => {
     await withBackendKey();
     const repository = new DiscoveryCardRepository();
     await repository.initiatePurchase(orderBody());
-    const result = await repository.verifyPayment(payment);
+    const proof = (await payAtGateway('order_local_1'))!;
+    const result = await repository.verifyPayment(proof);
     expect([result?.success, result?.code, result?.data?.['status']]).toEqual([true, 200, 'paid']);
     const request = sent[1]!;
     expect([request.method, request.url.pathname]).toEqual([
       'POST',
       `/api/v3/storybook/verify-payment/${TEST_USER_ID}`,
     ]);
-    expect(await request.json()).toEqual(payment);
+    expect(await request.json()).toEqual(proof);
     expect(request.headers.get('Authorization')).toBe('Bearer parent-token');
     expect(request.headers.get('Content-Type')).toBe('application/json');
     expect(request.headers.get('pebo-service-version')).toBeNull();

@@ -225,7 +225,7 @@ describe('the home feed from the server', () => {
 describe('the child’s stories', () => {
   type Row = { status: number; paging: boolean; page: number; sent: [number, string]; ids: number[] };
   it.each<Row>([
-    { status: 0, paging: false, page: 1, sent: [1, 'all'], ids: [501, 502] },
+    { status: 0, paging: false, page: 1, sent: [1, 'all'], ids: [501, 502, 503] },
     { status: 1, paging: true, page: 3, sent: [3, 'unread'], ids: [] },
     { status: 1, paging: false, page: 3, sent: [1, 'unread'], ids: [501, 503] },
     { status: 2, paging: true, page: 1, sent: [1, 'read'], ids: [502] },

@@ -9,6 +9,7 @@ import { storiesState } from '../../../../../local-backend/handlers/stories_stat
 import { storyBookUrls } from '../../../../../local-backend/handlers/story_books';
 import { storyBooksState } from '../../../../../local-backend/handlers/story_books_state';
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
+import { payAtGateway } from '../../../../../local-backend/handlers/payment_gateway';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Bot, Story } from '@/parent_app/app/data/models';
@@ -31,7 +32,7 @@ beforeEach(async () => {
 
 describe('story list', () => {
   it.each([
-    { readFilter: 0, status: 'all', ids: [501, 502] },
+    { readFilter: 0, status: 'all', ids: [501, 502, 503] },
     { readFilter: 1, status: 'unread', ids: [501, 503] },
     { readFilter: 2, status: 'read', ids: [502] },
   ])('sends read filter $readFilter as "$status"', async ({ readFilter, status, ids }) => {
@@ -279,11 +280,12 @@ describe('printed-book shop', () => {
     const placed = await repository.initiatePurchase(order);
     expect([placed?.success, placed?.data?.['order_id']]).toEqual([true, 'order_local_1']);
     expect(await openRequestEnvelope(await sent[0]!.json())).toEqual(order);
-    const paid = await repository.verifyPayment({
-      payment_id: 'pay_1',
-      order_id: 'order_local_1',
-      signature: 's',
-    });
+    // A forged signature is refused; the gateway's own proof of the payment passes.
+    const forged = { payment_id: 'pay_1', order_id: 'order_local_1', signature: 's' };
+    expect(await repository.verifyPayment(forged)).toBeNull();
+    expect(await repository.fetchRemoteOrdersForChild()).toEqual([]);
+    sent.splice(1);
+    const paid = await repository.verifyPayment((await payAtGateway('order_local_1'))!);
     expect(paid?.success).toBe(true);
     expect(sent[1]?.url.pathname).toBe(`/api/v3/storybook/verify-payment/${TEST_USER_ID}`);
     const orders = await repository.fetchRemoteOrdersForChild();

@@ -35,6 +35,7 @@ import shield from './shield';
 import signIn from './sign_in';
 import signInLanding from './sign_in_landing';
 import skillsLanguageSettings from './skills_language_settings';
+import storyPrinting from './story_printing';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
 import robotSettings from './robot_settings';
@@ -80,6 +81,7 @@ export const TEXT_GROUPS = {
   signInLanding,
   skillsLanguageSettings,
   storyBookPromotion,
+  storyPrinting,
   uiKit,
   robotSettings,
   robotLocationListening,

@@ -21,7 +21,6 @@ export default defineGroup({
     voiceTrainingFailed: "Voice training couldn't be completed. Your recordings are kept, please try again.",
     startAgain: 'Start again',
     applying: 'Applying...',
-    off: 'Off',
     on: 'On',
   },
   es: {
@@ -45,7 +44,6 @@ export default defineGroup({
       'No se pudo completar el entrenamiento de voz. Tus grabaciones se conservan; inténtalo de nuevo.',
     startAgain: 'Empezar de nuevo',
     applying: 'Aplicando...',
-    off: 'Desactivado',
     on: 'Activado',
   },
   fr: {
@@ -70,7 +68,6 @@ export default defineGroup({
       'L’entraînement vocal n’a pas pu être terminé. Vos enregistrements sont conservés, veuillez réessayer.',
     startAgain: 'Recommencer',
     applying: 'Application...',
-    off: 'Désactivé',
     on: 'Activé',
   },
   pl: {
@@ -92,7 +89,6 @@ export default defineGroup({
       'Nie udało się ukończyć treningu głosu. Nagrania zostały zachowane, spróbuj ponownie.',
     startAgain: 'Zacznij od nowa',
     applying: 'Zapisywanie...',
-    off: 'Wył.',
     on: 'Wł.',
   },
   ru: {
@@ -114,7 +110,6 @@ export default defineGroup({
     voiceTrainingFailed: 'Не удалось завершить тренировку голоса. Записи сохранены, попробуйте ещё раз.',
     startAgain: 'Начать заново',
     applying: 'Применение...',
-    off: 'Выкл.',
     on: 'Вкл.',
   },
 });

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { openRoute } from './built_screens';
+import { topRoute } from './stored_parent';
+
+// The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
+// author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
+
+async function openStoryPrinting(page: Page, region: 'IN' | 'US'): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  const placed = await page.evaluate(
+    ({ address, region }) =>
+      (
+        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
+      ).peboLocal.setUserRegion(address, region),
+    { address: DEMO_ADDRESS, region },
+  );
+  expect(placed).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_home_story_card').click();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing');
+  await expect(page.getByTestId('id_story_maker_screen')).toBeVisible();
+}
+
+/** Opens the first book and confirms it with an about text from the templates. */
+async function confirmFirstBook(page: Page): Promise<void> {
+  await page.getByTestId('id_story_maker_book_item_0').click();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
+  await expect(page.getByTestId('id_story_purchase_card')).toBeVisible();
+  await expect(page.getByTestId('id_book_preview')).toBeVisible({ timeout: 15_000 });
+  const checkout = page.getByTestId('id_story_purchase_checkout_bottom_btn');
+  await expect(checkout).toContainText('Proceed to Checkout');
+  await checkout.click();
+  await expect(checkout).toContainText('Continue to Checkout');
+  await page.getByTestId('id_story_author_text_btn').click();
+  await page.getByTestId('id_about_child_confirm').click();
+  await expect(page.getByText('Successfully uploaded child photo')).toBeVisible();
+  await expect(page.getByTestId('id_about_child_sheet')).toBeHidden();
+  await checkout.click();
+}
+
+async function fillAddress(page: Page): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-address');
+  const fields: [string, string][] = [
+    ['fullName', 'Asha Rao'],
+    ['flat', '12 Park Lane'],
+    ['area', 'MG Road'],
+    ['town', 'Bengaluru'],
+    ['pincode', '560001'],
+    ['state', 'Karnataka'],
+    ['country', 'India'],
+  ];
+  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
+  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
+  await page.getByTestId('id_story_address_continue_btn').click();
+}
+
+async function orderRows(page: Page): Promise<number> {
+  expect(await openRoute(page, '/order-history')).toBe(true);
+  await expect(page.getByTestId('id_order_history_screen')).toBeVisible();
+  await expect(page.getByTestId('id_order_history_screen').getByRole('status')).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  return page.getByTestId('id_order_history_row').count();
+}
+
+test('India: a book goes from preview and author page through the address and payment to the orders', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openStoryPrinting(page, 'IN');
+  await confirmFirstBook(page);
+  await fillAddress(page);
+  await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
+  await page.getByTestId('id_local_checkout_pay').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+  await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
+  await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  expect(await orderRows(page)).toBe(1);
+  await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+});
+
+for (const outcome of ['fail', 'cancel'] as const) {
+  test(`India: a payment the sheet reports as ${outcome} places nothing`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await openStoryPrinting(page, 'IN');
+    await confirmFirstBook(page);
+    await fillAddress(page);
+    await page.getByTestId(`id_local_checkout_${outcome}`).click();
+    await expect(page.getByText('Payment Failed')).toBeVisible();
+    expect(await topRoute(page)).toBe('/order-address');
+    expect(await orderRows(page)).toBe(0);
+  });
+}
+
+test('elsewhere: the shop checkout is paid in the web view and the order follows the server', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openStoryPrinting(page, 'US');
+  await confirmFirstBook(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  const shop = page.frameLocator('iframe');
+  await shop.getByTestId('id_shop_checkout_pay').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
+  await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  expect(await orderRows(page)).toBe(1);
+});
+
+test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openStoryPrinting(page, 'US');
+  await confirmFirstBook(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  await page.frameLocator('iframe').getByTestId('id_shop_checkout_cancel').click();
+  await expect(page.frameLocator('iframe').getByRole('status')).toContainText('Checkout cancelled');
+  await page.getByTestId('id_webview_back_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story-printing/story-purchase');
+  expect(await orderRows(page)).toBe(0);
+});

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookReaderOnboarding, type BookFlipHint } from './book_reader_onboarding';
+import { FlipSettings } from './flip_settings';
+import { PageFlipController } from './page_flip_controller';
+
+function bookOf(pages: number, { completes = true } = {}) {
+  const controller = new PageFlipController();
+  const flips: string[] = [];
+  let at = 0;
+  let time = 700;
+  controller.attach({
+    flipNext: () => {
+      if (at >= pages - 2) return false;
+      at += 2;
+      flips.push('next');
+      if (completes) setTimeout(() => controller.animationComplete(), 100);
+      return true;
+    },
+    flipPrevious: () => {
+      if (at <= 0) return false;
+      at -= 2;
+      flips.push('previous');
+      if (completes) setTimeout(() => controller.animationComplete(), 100);
+      return true;
+    },
+    get flippingTime() {
+      return time;
+    },
+    setFlippingTime: (ms) => (time = ms),
+  });
+  return { controller, flips, flipTime: () => time };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the flip-hint tour', () => {
+  it.each([
+    { pages: 2, flips: [] as string[] },
+    // Three pages or more queue two of each; a flip that cannot happen ends the tour.
+    { pages: 4, flips: ['next'] },
+    { pages: 8, flips: ['next', 'next', 'previous', 'previous'] },
+  ])(
+    'on a book of $pages pages flips $flips, then restores the flip time and is seen',
+    ({ pages, flips }) => {
+      const book = bookOf(pages);
+      const hints: BookFlipHint[] = [];
+      const markSeen = vi.fn();
+      const tour = new BookReaderOnboarding({
+        controller: book.controller,
+        settings: new FlipSettings(),
+        pageCount: () => pages,
+        isEnabled: () => true,
+        isSeen: () => false,
+        markSeen,
+        onHint: (hint) => hints.push(hint),
+      });
+      tour.maybeStart();
+      expect(book.flipTime()).toBe(2000);
+      vi.advanceTimersByTime(30_000);
+      expect(book.flips).toEqual(flips);
+      expect([book.flipTime(), tour.hint, markSeen.mock.calls.length]).toEqual([700, 'none', 1]);
+    },
+  );
+
+  it('ends when a flip does not complete in time, and a touch or a disposal ends it at once', () => {
+    const stuck = bookOf(8, { completes: false });
+    const markSeen = vi.fn();
+    const options = {
+      settings: new FlipSettings(),
+      pageCount: () => 8,
+      isEnabled: () => true,
+      isSeen: () => false,
+      markSeen,
+    };
+    new BookReaderOnboarding({ ...options, controller: stuck.controller }).maybeStart();
+    vi.advanceTimersByTime(1800 + 1100 + 6000);
+    expect([stuck.flips, markSeen.mock.calls.length]).toEqual([['next'], 1]);
+
+    const touched = new BookReaderOnboarding({ ...options, controller: bookOf(8).controller });
+    touched.maybeStart();
+    touched.stopOnTouch();
+    expect(markSeen.mock.calls.length).toBe(2);
+
+    const disposed = new BookReaderOnboarding({ ...options, controller: bookOf(8).controller });
+    disposed.maybeStart();
+    disposed.dispose();
+    vi.advanceTimersByTime(30_000);
+    expect(markSeen.mock.calls.length).toBe(2);
+  });
+
+  it('does nothing once seen, and tries at most ten times while the book is not there', () => {
+    const controller = new PageFlipController();
+    const pageCount = vi.fn(() => 0);
+    const options = {
+      settings: new FlipSettings(),
+      isEnabled: () => true,
+      markSeen: vi.fn(),
+      controller,
+      pageCount,
+    };
+    new BookReaderOnboarding({ ...options, isSeen: () => true }).maybeStart();
+    expect(pageCount).not.toHaveBeenCalled();
+    new BookReaderOnboarding({ ...options, isSeen: () => false }).maybeStart();
+    vi.advanceTimersByTime(10_000);
+    expect(pageCount).toHaveBeenCalledTimes(11);
+  });
+});

@@ -1,0 +1,133 @@
+import type { FlipSettings } from './flip_settings';
+import type { PageFlipController } from './page_flip_controller';
+
+export type BookFlipHint = 'none' | 'next' | 'previous';
+
+/** The tour's timings, in milliseconds. */
+export const ONBOARDING_FLIP_TIME_MS = 2000;
+export const ONBOARDING_FIRST_STEP_MS = 1800;
+export const ONBOARDING_FLIP_AFTER_MS = 1100;
+export const ONBOARDING_NEXT_STEP_MS = 1000;
+export const ONBOARDING_FLIP_TIMEOUT_MS = 6000;
+export const ONBOARDING_RETRY_MS = 300;
+export const ONBOARDING_MAX_RETRIES = 10;
+
+export interface BookReaderOnboardingOptions {
+  readonly controller: PageFlipController;
+  readonly settings: FlipSettings;
+  readonly pageCount: () => number;
+  readonly isEnabled: () => boolean;
+  readonly isSeen: () => boolean;
+  readonly markSeen: () => void;
+  readonly onHint?: (hint: BookFlipHint) => void;
+  readonly setTimer?: (run: () => void, ms: number) => unknown;
+  readonly clearTimer?: (timer: unknown) => void;
+}
+
+/** The page-flip hint tour of a book: it flips forward and back once or twice, the first time a child reads. */
+export class BookReaderOnboarding {
+  hint: BookFlipHint = 'none';
+  private running = false;
+  private disposed = false;
+  private retries = 0;
+  private queue: BookFlipHint[] = [];
+  private savedFlipTime = 0;
+  private timers = new Set<unknown>();
+  private flipTimeout: unknown = null;
+  private readonly onComplete = () => this.flipCompleted();
+
+  constructor(private readonly options: BookReaderOnboardingOptions) {}
+
+  private later(run: () => void, ms: number): unknown {
+    const set = this.options.setTimer ?? ((r: () => void, m: number) => setTimeout(r, m));
+    const timer = set(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private cancel(timer: unknown): void {
+    const clear =
+      this.options.clearTimer ?? ((t: unknown) => clearTimeout(t as ReturnType<typeof setTimeout>));
+    clear(timer);
+    this.timers.delete(timer);
+  }
+
+  private show(hint: BookFlipHint): void {
+    this.hint = hint;
+    this.options.onHint?.(hint);
+  }
+
+  maybeStart(): void {
+    if (this.running || this.disposed || !this.options.isEnabled() || this.options.isSeen()) return;
+    const pages = this.options.pageCount();
+    if (!this.options.controller.isAttached || pages <= 0) {
+      if (this.retries >= ONBOARDING_MAX_RETRIES) return;
+      this.retries += 1;
+      this.later(() => this.maybeStart(), ONBOARDING_RETRY_MS);
+      return;
+    }
+    const rounds = pages >= 3 ? 2 : 1;
+    this.queue = [
+      ...Array<BookFlipHint>(rounds).fill('next'),
+      ...Array<BookFlipHint>(rounds).fill('previous'),
+    ];
+    this.running = true;
+    this.savedFlipTime = this.options.controller.flippingTime;
+    this.options.controller.flippingTime = ONBOARDING_FLIP_TIME_MS;
+    this.options.controller.addEventListener('animationComplete', this.onComplete);
+    this.later(() => this.step(), ONBOARDING_FIRST_STEP_MS);
+  }
+
+  private step(): void {
+    if (!this.running) return;
+    const next = this.queue.shift();
+    if (!next) {
+      this.end(true);
+      return;
+    }
+    this.show(next);
+    this.later(() => {
+      if (!this.running) return;
+      const flipped =
+        next === 'next' ? this.options.controller.nextPage() : this.options.controller.previousPage();
+      if (!flipped) {
+        this.end(true);
+        return;
+      }
+      this.flipTimeout = this.later(() => this.end(true), ONBOARDING_FLIP_TIMEOUT_MS);
+    }, ONBOARDING_FLIP_AFTER_MS);
+  }
+
+  private flipCompleted(): void {
+    if (!this.running) return;
+    if (this.flipTimeout !== null) this.cancel(this.flipTimeout);
+    this.flipTimeout = null;
+    this.show('none');
+    this.later(() => this.step(), ONBOARDING_NEXT_STEP_MS);
+  }
+
+  /** A touch on the book ends a running tour at once. */
+  stopOnTouch(): void {
+    if (this.running) this.end(true);
+  }
+
+  private end(seen: boolean): void {
+    if (!this.running) return;
+    this.running = false;
+    for (const timer of [...this.timers]) this.cancel(timer);
+    this.flipTimeout = null;
+    this.options.controller.flippingTime = this.savedFlipTime;
+    this.show('none');
+    this.options.controller.removeEventListener('animationComplete', this.onComplete);
+    if (seen) this.options.markSeen();
+  }
+
+  dispose(): void {
+    for (const timer of [...this.timers]) this.cancel(timer);
+    this.end(false);
+    this.disposed = true;
+  }
+}

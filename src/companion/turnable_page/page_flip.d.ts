@@ -1,0 +1,40 @@
+// The parts of the page-flip library's interface the page-turn book uses (the package ships no types).
+declare module 'page-flip' {
+  export interface FlipSetting {
+    width: number;
+    height: number;
+    size?: 'fixed' | 'stretch';
+    startPage?: number;
+    flippingTime?: number;
+    usePortrait?: boolean;
+    drawShadow?: boolean;
+    maxShadowOpacity?: number;
+    showCover?: boolean;
+    mobileScrollSupport?: boolean;
+    swipeDistance?: number;
+    showPageCorners?: boolean;
+    disableFlipByClick?: boolean;
+    useMouseEvents?: boolean;
+    autoSize?: boolean;
+  }
+
+  export interface WidgetEvent {
+    readonly data: unknown;
+  }
+
+  export class PageFlip {
+    constructor(element: HTMLElement, setting: FlipSetting);
+    loadFromHTML(items: NodeListOf<HTMLElement> | HTMLElement[]): void;
+    flipNext(corner?: 'top' | 'bottom'): void;
+    flipPrev(corner?: 'top' | 'bottom'): void;
+    turnToPage(page: number): void;
+    getCurrentPageIndex(): number;
+    getPageCount(): number;
+    getSettings(): FlipSetting;
+    on(
+      event: 'flip' | 'changeState' | 'init' | 'changeOrientation',
+      callback: (event: WidgetEvent) => void,
+    ): this;
+    destroy(): void;
+  }
+}

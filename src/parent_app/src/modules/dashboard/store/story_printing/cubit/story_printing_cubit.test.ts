@@ -1,0 +1,368 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponse } from '@/parent_app/app/data/models';
+import { Order } from '@/parent_app/app/data/models/dto/order';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { TEMP_CHILD_PREFIX } from './story_printing_rules';
+import { child, deferred, makeFixture, NOW, page, settle, story } from './story_printing_test_fixture';
+
+const stories = (count: number, from = 1, type = 'custom') =>
+  Array.from({ length: count }, (_, index) => story(from + index, index % 2 === 0 ? type : 'personalized'));
+
+const IN_ADDRESS = {
+  fullName: 'Asha Rao',
+  email: 'asha@example.com',
+  phone: '+919876543210',
+  flat: '12, Park Lane',
+  area: 'MG Road',
+  town: 'Bengaluru',
+  pincode: '560001',
+  state: 'Karnataka',
+  country: 'India',
+};
+
+describe('story pages', () => {
+  type Row = { first: number; paging: boolean; secondRequested: boolean; total: number };
+  it.each<Row>([
+    { first: 9, paging: true, secondRequested: false, total: 9 },
+    { first: 10, paging: true, secondRequested: true, total: 13 },
+    { first: 11, paging: true, secondRequested: true, total: 14 },
+    { first: 10, paging: false, secondRequested: false, total: 10 },
+  ])(
+    'a first page of $first (paging $paging) asks for a second: $secondRequested',
+    async ({ first, paging, secondRequested, total }) => {
+      const f = makeFixture({ paging });
+      f.repository.pages = [
+        RepoResponse.ofData(page(stories(first))),
+        RepoResponse.ofData(page(stories(3, 100))),
+      ];
+      const cubit = f.make();
+      await cubit.ready;
+      await cubit.getStoriesList({ isInit: true });
+      cubit.onStoriesScrolled(950, 1000);
+      await settle();
+      expect(f.repository.listCalls.length).toBe(secondRequested ? 2 : 1);
+      expect(f.repository.listCalls.every((call) => call.page === 1 || paging)).toBe(true);
+      expect(cubit.state.storiesList).toHaveLength(total);
+      expect(cubit.state.paginationLoader).toBe(false);
+    },
+  );
+
+  it('asks once when two loads are started together', async () => {
+    const f = makeFixture();
+    const cubit = f.make();
+    await cubit.ready;
+    await Promise.all([cubit.getStoriesList({ isInit: true }), cubit.getStoriesList({ isInit: true })]);
+    expect(f.repository.listCalls).toHaveLength(1);
+  });
+
+  it('keeps the list and the page after a failed load, and tries that page again', async () => {
+    const f = makeFixture();
+    f.repository.pages = [
+      RepoResponse.ofData(page(stories(10))),
+      RepoResponse.ofError(new APIException('down', 500)),
+      RepoResponse.ofData(page(stories(2, 50))),
+    ];
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.getStoriesList({ isInit: true });
+    cubit.onStoriesScrolled(990, 1000);
+    await settle();
+    cubit.onStoriesScrolled(990, 1000);
+    await settle();
+    expect(f.repository.listCalls.map((call) => call.page)).toEqual([1, 2, 2]);
+    expect(cubit.state.storiesList).toHaveLength(12);
+  });
+
+  it('lets a child switch win over a load still under way for the old child', async () => {
+    const f = makeFixture();
+    const slow = deferred<RepoResponse<ReturnType<typeof page>>>();
+    f.repository.pages = [() => slow.promise, RepoResponse.ofData(page([story(900, 'custom', 'Leo story')]))];
+    const cubit = f.make();
+    await cubit.ready;
+    const oldLoad = cubit.getStoriesList({ isInit: true });
+    cubit.changeChildIndex(1);
+    await settle();
+    slow.resolve(RepoResponse.ofData(page([story(1, 'custom', 'Mia story')])));
+    await oldLoad;
+    expect(f.repository.listCalls.map((call) => call.childId)).toEqual(['c1', 'c2']);
+    expect(cubit.state.storiesList.map((each) => each.storyName)).toEqual(['Leo story']);
+    expect([cubit.state.childTabIndex, cubit.state.profileId]).toEqual([1, 'c2']);
+    expect(f.selectCalls).toEqual([['c2', 'Story Printing']]);
+  });
+
+  it('offers the three tags only when both kinds are in the list, and resets the chosen tag', async () => {
+    const f = makeFixture();
+    f.repository.pages = [
+      RepoResponse.ofData(page([story(1, 'CUSTOM'), story(2, 'Personalized')])),
+      RepoResponse.ofData(page([story(3, 'custom')])),
+    ];
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.getStoriesList({ isInit: true });
+    expect(cubit.state.bookTagList).toEqual(['All', 'Hero', 'Authored']);
+    cubit.bookTagListIndexChanged(2);
+    await cubit.getStoriesList({ isInit: true });
+    expect([cubit.state.bookTagList, cubit.state.selectedbookTagIndex]).toEqual([[], 0]);
+  });
+
+  it('starts on the app-wide selected child, and on the first when that one is not eligible', async () => {
+    const second = makeFixture({ selectedChildId: 'c2' }).make();
+    const unknown = makeFixture({ selectedChildId: 'gone' }).make();
+    await Promise.all([second.ready, unknown.ready]);
+    expect([second.state.childTabIndex, second.state.profileId]).toEqual([1, 'c2']);
+    expect([unknown.state.childTabIndex, unknown.state.profileId]).toEqual([0, 'c1']);
+  });
+
+  it('names no child when there is none, and orders nothing for such a stand-in id', async () => {
+    const f = makeFixture({ children: [] });
+    const cubit = f.make();
+    await cubit.ready;
+    expect(cubit.currentProfileId).toBe(`${TEMP_CHILD_PREFIX}${NOW}`);
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
+    expect([f.repository.purchaseBodies, f.store.orders]).toEqual([[], []]);
+  });
+});
+
+describe('author page', () => {
+  it('restores each child’s kept photo and text on a switch', async () => {
+    const f = makeFixture();
+    f.store.abouts = { c1: 'Mia loves stars', c2: 'Leo loves trains' };
+    f.files.files.set('/docs/c2.jpg', new Uint8Array([1]));
+    f.store.images = { c2: '/docs/c2.jpg', c1: '/docs/gone.jpg' };
+    const cubit = f.make();
+    await cubit.ready;
+    expect([cubit.state.aitArticleText, cubit.state.selectedImage]).toEqual(['Mia loves stars', undefined]);
+    cubit.changeChildIndex(1);
+    await settle();
+    expect([cubit.state.aitArticleText, cubit.state.selectedImage]).toEqual([
+      'Leo loves trains',
+      { path: '/docs/c2.jpg' },
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'both kept',
+      failAbout: false,
+      keepFails: false,
+      snack: 'success: Successfully uploaded child photo',
+    },
+    {
+      case: 'the text write fails',
+      failAbout: true,
+      keepFails: false,
+      snack: 'error: Something went wrong. Try Again!',
+    },
+    {
+      case: 'the photo copy fails',
+      failAbout: false,
+      keepFails: true,
+      snack: 'error: Something went wrong. Try Again!',
+    },
+  ])('reports success only once the choice is kept: $case', async ({ failAbout, keepFails, snack }) => {
+    const f = makeFixture();
+    f.store.failAboutWrites = failAbout;
+    f.files.keepFails = keepFails;
+    f.files.files.set('/tmp/pick.jpg', new Uint8Array([1, 2, 3]));
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.applyAuthorChoice('x'.repeat(60), { path: '/tmp/pick.jpg' });
+    expect(f.recorded.snacks).toEqual([snack]);
+  });
+
+  it('says so when the photo upload fails, and stays on the page', async () => {
+    const f = makeFixture();
+    f.repository.uploadOk = false;
+    f.files.files.set('/tmp/pick.jpg', new Uint8Array([1, 2, 3]));
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.confirmPersonalization('about', { path: '/tmp/pick.jpg' }, '7', 'A story', 'custom');
+    expect(f.recorded.snacks).toEqual(['error: The photo could not be uploaded. Please try again.']);
+    expect(f.recorded.pushes).toEqual([]);
+    expect([cubit.state.showLoader, cubit.state.isUploadingImage]).toEqual([false, false]);
+  });
+
+  it('uploads a photo once, names files without folders, and hands the holder on to the address form', async () => {
+    const f = makeFixture({ children: [child('../c1', 'Mia')] });
+    f.files.files.set('/tmp/pick.jpg', new Uint8Array([1, 2, 3]));
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.confirmPersonalization(' about ', { path: '/tmp/pick.jpg' }, '7', 'A story', 'custom');
+    await cubit.confirmPersonalization(' about ', { path: '/tmp/pick.jpg' }, '7', 'A story', 'custom');
+    expect(f.repository.uploads).toHaveLength(1);
+    expect(cubit.state.localImagePath).toBe('/docs/__c1_7_zivozud.jpg');
+    expect(cubit.state.authorDescription).toBe('about');
+    const [name, args] = f.recorded.pushes[0]!;
+    expect(name).toBe('/order-address');
+    expect((args as { holder: unknown }).holder).toBe(cubit);
+  });
+});
+
+describe('payment sheet road', () => {
+  async function placed(setup: (f: ReturnType<typeof makeFixture>) => void = () => undefined) {
+    const f = makeFixture();
+    f.store.address = { ...IN_ADDRESS };
+    setup(f);
+    const cubit = f.make();
+    await cubit.ready;
+    return { f, cubit };
+  }
+
+  it('pays, verifies, changes this order’s own entry and opens the success screen', async () => {
+    const { f, cubit } = await placed((fixture) => {
+      fixture.store.orders = [JSON.stringify({ order_id: 'older_1', storyName: 'Older' })];
+      fixture.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });
+    });
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect(f.checkout.opened[0]).toMatchObject({ key: 'key_1', amount: 149000, order_id: 'order_1' });
+    expect(f.repository.purchaseBodies[0]).toMatchObject({ coupon_code: '', story_type: 'personalized' });
+    expect(f.repository.verifyBodies).toEqual([
+      { payment_id: 'pay_9', order_id: 'order_1', signature: 'sig' },
+    ]);
+    expect(f.store.orderMaps.map((entry) => [entry['order_id'], entry['status']])).toEqual([
+      ['older_1', undefined],
+      ['order_1', 'paid'],
+    ]);
+    const [name, args] = f.recorded.pushes[0]!;
+    expect(name).toBe('/order-success');
+    expect((args as { order: Order }).order.fullAddress).toBe(
+      '12| Park Lane| MG Road| Bengaluru| 560001| Karnataka| India',
+    );
+    const placedEvent = f.recorded.events.find(([event]) => event === 'Order placed successfully')?.[1];
+    expect(Object.keys(placedEvent ?? {})).not.toEqual(expect.arrayContaining(['Shipping Address']));
+    expect(JSON.stringify(f.recorded.events)).not.toContain('Asha');
+  });
+
+  type Fault = {
+    case: string;
+    setup: (f: ReturnType<typeof makeFixture>) => void;
+    snacks: string[];
+    opened: number;
+  };
+  it.each<Fault>([
+    {
+      case: 'the gateway refuses',
+      setup: (f) => f.checkout.next({ kind: 'fail', code: 1, message: 'declined' }),
+      snacks: ['error: Payment Failed'],
+      opened: 1,
+    },
+    {
+      case: 'the parent cancels',
+      setup: (f) => f.checkout.next({ kind: 'cancel' }),
+      snacks: ['error: Payment Failed'],
+      opened: 1,
+    },
+    {
+      case: 'the server refuses the proof',
+      setup: (f) => {
+        f.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'forged' });
+        f.repository.verify = new ApiResponse(false, null, 400, 0, 'bad signature');
+      },
+      snacks: ['somethingWentWrong'],
+      opened: 1,
+    },
+    {
+      case: 'the shop gives no key',
+      setup: (f) => (f.repository.purchase = new ApiResponse(true, { order_id: 'order_1' }, 200, 0, null)),
+      snacks: [],
+      opened: 0,
+    },
+    {
+      case: 'the order cannot be kept',
+      setup: (f) => (f.store.failOrderWrites = true),
+      snacks: [],
+      opened: 0,
+    },
+  ])('places nothing when $case', async ({ setup, snacks, opened }) => {
+    const { f, cubit } = await placed(setup);
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect(f.checkout.opened).toHaveLength(opened);
+    expect(f.recorded.pushes).toEqual([]);
+    expect(f.recorded.snacks).toEqual(snacks);
+    expect(f.store.orderMaps.some((entry) => entry['status'] === 'paid')).toBe(false);
+    expect([cubit.state.showLoader, cubit.state.showPerchaceLoader]).toEqual([false, false]);
+  });
+
+  it('opens one sheet for a second tap while the first is busy', async () => {
+    const { f, cubit } = await placed((fixture) => fixture.checkout.next({ kind: 'hold' }));
+    await Promise.all([
+      cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom'),
+      cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom'),
+    ]);
+    expect([f.checkout.opened.length, f.repository.purchaseBodies.length, f.store.orders.length]).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
+  it('drops a payment that reports after the page and its holder closed', async () => {
+    const { f, cubit } = await placed((fixture) => fixture.checkout.next({ kind: 'hold' }));
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await cubit.close();
+    f.checkout.settle({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });
+    await settle();
+    expect([f.repository.verifyBodies, f.recorded.pushes, f.recorded.snacks]).toEqual([[], [], []]);
+  });
+});
+
+describe('shop checkout road', () => {
+  it('places the order only on the server’s word about the cart', async () => {
+    const f = makeFixture();
+    f.onWebView(() => Promise.resolve(undefined), true);
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
+    expect(f.repository.discountedBodies[0]).toMatchObject({
+      cart_id: 'gid://shopify/Cart/1',
+      coupon_code: '',
+    });
+    expect(f.repository.discountedBodies[0]).not.toHaveProperty('amount');
+    const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
+    expect((args as { order: Order }).order.price).toBe('₹1490');
+  });
+
+  it.each([
+    { case: 'closed unpaid', finished: false, snacks: [] },
+    { case: 'seen finished but refused', finished: true, snacks: ['error: Cart not paid'] },
+  ])('asks the server when the web view closes $case, and opens no success', async ({ finished, snacks }) => {
+    const f = makeFixture();
+    f.repository.discounted = new ApiResponse(false, null, 200, 0, 'Cart not paid');
+    f.onWebView(() => Promise.resolve(undefined), finished);
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
+    expect(f.repository.discountedBodies).toHaveLength(1);
+    expect(f.recorded.pushes.map(([name]) => name)).toEqual(['/custom-webview']);
+    expect(f.recorded.snacks).toEqual(snacks);
+  });
+
+  it('shows the failure and opens no web view when the cart is refused', async () => {
+    const f = makeFixture();
+    f.setShopCart(null);
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
+    expect(f.recorded.pushes).toEqual([]);
+    expect(f.recorded.snacks).toEqual(['error: Something went wrong. Try Again!']);
+    expect(f.store.orders).toHaveLength(1);
+  });
+});
+
+describe('orders', () => {
+  it('lists the server’s orders newest first, an unreadable date last', async () => {
+    const f = makeFixture();
+    f.repository.orders = [
+      new Order({ orderId: 'a', orderDate: '2024-05-01' }),
+      new Order({ orderId: 'b', orderDate: 'soon' }),
+      new Order({ orderId: 'c', orderDate: '2024-06-01' }),
+    ];
+    const cubit = f.make();
+    await cubit.ready;
+    const orders = await cubit.fetchOrdersFromApiOnly();
+    expect(orders.map((order) => order.orderId)).toEqual(['c', 'a', 'b']);
+    expect(cubit.state.showLoader).toBe(false);
+  });
+});

@@ -1,0 +1,99 @@
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import type { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
+import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import type { PaymentCheckout } from '@/platform/payment/payment';
+
+/** The story service and shop calls of the printed-book flow. */
+export type StoryPrintingRepository = Pick<
+  ZadadOroduRepository,
+  | 'getZadadOroduList'
+  | 'markStorySeen'
+  | 'validateCoupon'
+  | 'initiatePurchase'
+  | 'verifyPayment'
+  | 'createDiscountedOrderOnServer'
+  | 'fetchRemoteOrdersForChild'
+  | 'childImageRequest'
+  | 'requestChildImageOperation'
+  | 'getChildImageDownloadUrl'
+  | 'putBytesToSignedUrl'
+  | 'multiProfileImageUploaded'
+  | 'getStoryVideoUrl'
+>;
+
+export type StoryPrintingStore = Pick<
+  AppStore,
+  | 'getBotList'
+  | 'getAddress'
+  | 'setAddress'
+  | 'getBookOrders'
+  | 'setBookOrders'
+  | 'getChildImage'
+  | 'setChildImage'
+  | 'getAutherChildAbout'
+  | 'setAutherChildAbout'
+  | 'getKeysConfig'
+  | 'getUser'
+  | 'setSelectedChildProfile'
+>;
+
+/** The app-wide selected child, as the printed-book flow uses it. */
+export interface SelectedChildPort {
+  readonly state: { readonly selectedChildId?: string | null };
+  ensureLoaded(): Promise<void>;
+  selectChild(childId: string, page: string): void;
+}
+
+/** The remote values the flow reads, afresh at each use. */
+export interface StoryPrintingRemote {
+  readonly storiesPagination: boolean;
+  readonly storyBookPriceMap: Readonly<Record<string, unknown>>;
+}
+
+/** The files of the author page: the kept photo per child, the compressed upload and the fetched image. */
+export interface AuthorFiles {
+  /** Keeps a copy of the photo as the child's; the copy's path, or null when it could not be made. */
+  keepChildImage(path: string, childId: string): Promise<string | null>;
+  exists(path: string): Promise<boolean>;
+  /** The photo shrunk for upload under a temporary file of that name; null when it cannot be read. */
+  compress(path: string, name: string): Promise<string | null>;
+  read(path: string): Promise<Uint8Array | null>;
+  /** Saves the address's body as a documents file of that base name; its path, or null on failure. */
+  download(url: string, baseName: string): Promise<string | null>;
+}
+
+/** The web view's finished-checkout mark: read once and cleared. */
+export interface WebCheckoutMark {
+  take(): boolean;
+}
+
+export interface StoryPrintingDeps {
+  readonly repository: StoryPrintingRepository;
+  readonly selectedChild: SelectedChildPort;
+  readonly store: StoryPrintingStore;
+  readonly remote: StoryPrintingRemote;
+  readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pushNamedAndRemoveUntil'>;
+  readonly snackBars: Pick<SnackBars, 'error' | 'successMessage' | 'somethingWentWrong' | 'noInternet'>;
+  /** This holder's own payment sheet. */
+  readonly checkout: PaymentCheckout;
+  readonly shop: Pick<ShopifyClient, 'createShopifyCheckout'>;
+  readonly webCheckout: WebCheckoutMark;
+  readonly files: AuthorFiles;
+  /** The eligible children of the stored robots, read afresh at each use. */
+  readonly eligibleChildren: () => ChildProfile[];
+  readonly texts: StoryPrintingTexts;
+  readonly now?: () => number;
+  readonly wait?: (ms: number) => Promise<void>;
+  readonly log?: (line: string) => void;
+}
+
+/** The texts the holder shows in its snack bars. */
+export interface StoryPrintingTexts {
+  readonly paymentFailed: string;
+  readonly somethingWentWrong: string;
+  readonly coupounIsInvalidOrUsed: string;
+  readonly successfullyUploadedChildPhoto: string;
+  readonly photoUploadFailed: string;
+}

@@ -1,0 +1,121 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import type { Order } from '@/parent_app/app/data/models/dto/order';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
+import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
+import { StoryPrintingScope } from '../story_printing_scope';
+import styles from './story_printing.module.css';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "d MMM yyyy" of an ISO date; a time in UTC keeps its UTC day. A text that does not parse is kept. */
+export function formatOrderDate(text: string): string {
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) return text;
+  const date = new Date(time);
+  const utc = /(Z|[+-]00:?00)$/i.test(text.trim()) || !/T/.test(text);
+  const day = utc ? date.getUTCDate() : date.getDate();
+  const month = utc ? date.getUTCMonth() : date.getMonth();
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  return `${day} ${MONTHS[month]} ${year}`;
+}
+
+/** The colour of an order status. */
+export function statusColor(status: string): string {
+  switch (status.toLowerCase()) {
+    case 'in transit':
+      return '#F7931E';
+    case 'failed':
+      return '#F44336';
+    default:
+      return '#34B08B';
+  }
+}
+
+export function BookOrdersPage(_props: { readonly argument: unknown }) {
+  return (
+    <StoryPrintingScope>
+      <StoreBookOrdersScreen />
+    </StoryPrintingScope>
+  );
+}
+
+/** The parent's printed-book orders as the server lists them, newest first. */
+export function StoreBookOrdersScreen() {
+  const cubit = useBloc(StoryPrintingCubit);
+  const state = useBlocState(cubit);
+  const { navigator } = useScreenContext();
+  useEffect(() => {
+    void cubit.fetchOrdersFromApiOnly();
+  }, [cubit]);
+  const body = () => {
+    if (state.showLoader) {
+      return (
+        <div className={styles.centre}>
+          <CircularProgress />
+        </div>
+      );
+    }
+    if (state.ordersList.length === 0) return <p className={styles.centre}>{Strings.noOrdersFound}</p>;
+    return (
+      <div className={styles.section} style={{ gap: 24 }}>
+        {state.ordersList.map((order, index) => (
+          <OrderRow key={`${order.orderId ?? ''}-${index}`} order={order} />
+        ))}
+      </div>
+    );
+  };
+  return (
+    <div className={styles.page} data-testid="id_order_history_screen">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
+          <AppIcon name="back" size={18} />
+        </button>
+        <h1 className={styles.appBarTitle}>{Strings.orders}</h1>
+      </header>
+      <main className={styles.content}>{body()}</main>
+    </div>
+  );
+}
+
+function OrderRow({ order }: { readonly order: Order }) {
+  return (
+    <article className={styles.card} data-testid="id_order_history_row">
+      <div className={styles.row}>
+        <SmartNetworkImage
+          url={order.imageUrl}
+          encryptedKey={order.storybookEncryptionKey}
+          width={40}
+          height={48}
+          fit="cover"
+        />
+        <strong className={styles.grow}>{order.storyName}</strong>
+        <span style={{ color: statusColor(Strings.orderPlaced) }}>{Strings.orderPlaced}</span>
+      </div>
+      <div>
+        <p className={styles.muted}>{Strings.deliverDetails}</p>
+        <p style={{ margin: 0 }}>
+          {order.fullName}
+          {'  '}
+          <span className={styles.muted}>{order.phone}</span>
+        </p>
+        {order.fullAddress.length > 0 && (
+          <p style={{ margin: 0 }}>
+            {Strings.home}
+            {'  '}
+            {order.fullAddress.replace(/\|/g, ', ')}
+          </p>
+        )}
+      </div>
+      <p className={styles.muted}>
+        {Strings.orderedOn} {formatOrderDate(order.orderDate)}
+        {'  |  '}
+        {Strings.total} {order.price}
+      </p>
+    </article>
+  );
+}

@@ -1,0 +1,37 @@
+import { Story } from '@/parent_app/app/data/models';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { BookPreview } from './book_preview';
+import styles from './story_printing.module.css';
+
+/** The route's map: a story and the child it is read for; anything else counts as an empty map. */
+export function previewArguments(argument: unknown): { story: Story | null; childId: string } {
+  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const story = map['story'] instanceof Story ? map['story'] : null;
+  const childId = map['childId'];
+  return {
+    story,
+    childId: typeof childId === 'string' || typeof childId === 'number' ? String(childId) : '',
+  };
+}
+
+export function BookPreviewPage({ argument }: { readonly argument: unknown }) {
+  const { story, childId } = previewArguments(argument);
+  const { navigator } = useScreenContext();
+  if (!story) return <div>Error: story not provided</div>;
+  return (
+    <div className={styles.page} data-testid="id_book_preview_screen">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
+          <AppIcon name="back" size={18} />
+        </button>
+        <h1 className={styles.appBarTitle}>{story.storyName}</h1>
+      </header>
+      <main className={styles.content}>
+        <div className={styles.section}>
+          <BookPreview story={story} childId={childId} width={Math.min(window.innerWidth - 32, 720)} />
+        </div>
+      </main>
+    </div>
+  );
+}
