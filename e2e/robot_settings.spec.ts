@@ -30,6 +30,7 @@ test('the robot page shows each robot kind its own rows', async ({ page }) => {
   await expect(card(page, "Pebo's Language")).toBeVisible();
   await expect(card(page, 'Manage Wi-Fi connections')).toHaveCount(0);
   await expect(screen).toContainText('Allow answers from ChatGPT');
+  await expect(page.getByTestId('id_allow_chatgpt_switch')).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
   await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code voda-demo-2');
