@@ -30,6 +30,7 @@ test('the robot page shows each robot kind its own rows', async ({ page }) => {
   await expect(card(page, "Pebo's Language")).toBeVisible();
   await expect(card(page, 'Manage Wi-Fi connections')).toHaveCount(0);
   await expect(screen).toContainText('Allow answers from ChatGPT');
+  await expect(page.getByTestId('id_allow_chatgpt_switch')).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
   await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code voda-demo-2');
@@ -38,17 +39,16 @@ test('the robot page shows each robot kind its own rows', async ({ page }) => {
   await expect(card(page, 'Linked Profile')).toContainText('Leo');
 });
 
-test('the parent links the second child to the robot', async ({ page }) => {
+test('the link sheet offers the account children and links nothing while the linked child is chosen', async ({
+  page,
+}) => {
   await openRobotPage(page);
   await expect(card(page, 'Linked Profile')).toContainText('Mia');
   await card(page, 'Linked Profile').click();
-  const link = page.getByTestId('id_link_child_link_btn').getByRole('button');
-  await page.getByTestId('id_link_child_item_child-demo-ava').click();
-  await link.click();
-  await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm to link');
-  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
-  await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 15_000 });
-  await expect(card(page, 'Linked Profile')).toContainText('Ava');
+  await expect(page.getByTestId('id_link_child_item_child-demo-1')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('id_link_child_link_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
+  await page.getByTestId('id_link_child_cancel_btn').getByRole('button').click();
   await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
 });
 

@@ -106,6 +106,25 @@ test.describe('signed-in screens', () => {
     },
     { screen: 'story-printing', route: '/story-printing', shown: 'id_story_maker_book_item_0' },
     { screen: 'book-orders', route: '/order-history', shown: 'id_order_history_screen' },
+    { screen: 'robot-settings', route: '/your-pebo', shown: 'id_allow_chatgpt_row' },
+    { screen: 'lock-talents', route: '/profile/lock-talents', shown: 'id_lock_talent_item_camera' },
+    { screen: 'listening-menu', route: '/profile/PeboListeningScreen', shown: 'id_pebo_listening_screen' },
+    {
+      screen: 'listening-waiting',
+      route: '/profile/ListeningWaiting',
+      shown: 'id_slider_value',
+    },
+    {
+      screen: 'directional-listening',
+      route: '/profile/DirectionalListeningScreen',
+      shown: 'id_directional_listening_switch',
+    },
+    {
+      screen: 'wake-word-sensitivity',
+      route: '/profile/PeboSensitivityScreen',
+      shown: 'id_slider_value',
+    },
+    { screen: 'sleep-time', route: '/sleepTimeScreen', shown: 'id_sleep_time_from' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {

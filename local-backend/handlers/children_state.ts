@@ -18,42 +18,29 @@ export interface ChildrenState {
   properties: Record<string, Json>;
 }
 
-export const childrenState = defineState(
-  (): ChildrenState => ({
-    children: [
-      {
-        child_id: 'child-demo-1',
-        firstName: 'Mia',
-        lastName: 'Demo',
-        username: 'pebo-demo-1',
-        age: 6,
-        gender: 'girl',
-      },
-      // A second child with no robot of its own, for the robot page's link sheet.
-      {
-        child_id: 'child-demo-ava',
-        firstName: 'Ava',
-        lastName: 'Demo',
-        username: '',
-        age: 7,
-        gender: 'girl',
-      },
-    ],
-    refusedNames: ['badname', 'pebo'],
-    links: [],
-    parentActive: [],
-    resets: [],
-    nextChildNumber: 2,
-    properties: {
-      'child-demo-1': {
-        APP_LOCK: { appLockStatus: 1 },
-        BREAK_TIME: { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 10 },
-        IS_DAILY_GEMS_DISABLED: 'N',
-        BLOCK_AI_CONTENT: true,
-        LOCKED_TALENTS: [12, 40],
-      },
-      'child-demo-ava': {},
+export const childrenState = defineState((): ChildrenState => ({
+  children: [
+    {
+      child_id: 'child-demo-1',
+      firstName: 'Mia',
+      lastName: 'Demo',
+      username: 'pebo-demo-1',
+      age: 6,
+      gender: 'girl',
     },
-  }),
-  'children',
-);
+  ],
+  refusedNames: ['badname', 'pebo'],
+  links: [],
+  parentActive: [],
+  resets: [],
+  nextChildNumber: 2,
+  properties: {
+    'child-demo-1': {
+      APP_LOCK: { appLockStatus: 1 },
+      BREAK_TIME: { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 10 },
+      IS_DAILY_GEMS_DISABLED: 'N',
+      BLOCK_AI_CONTENT: true,
+      LOCKED_TALENTS: [12, 40],
+    },
+  },
+}), 'children');

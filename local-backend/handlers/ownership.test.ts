@@ -390,7 +390,7 @@ describe('children and robots an account gains', () => {
       );
 
     expect(await list(other.token)).toEqual([childId]);
-    expect(await list(sessionOf(DEMO).token)).toEqual([DEMO_CHILD_ID, 'child-demo-ava']);
+    expect(await list(sessionOf(DEMO).token)).toEqual([DEMO_CHILD_ID]);
     expect((await set(sessionOf(DEMO).token)).status).toBe(403);
     expect((await set(other.token)).status).not.toBe(403);
   });
@@ -472,7 +472,7 @@ describe('lists that name no id', () => {
   });
 
   it.each([
-    { account: 'the demo account', uuid: DEMO, children: [DEMO_CHILD_ID, 'child-demo-ava'], profiles: 1 },
+    { account: 'the demo account', uuid: DEMO, children: [DEMO_CHILD_ID], profiles: 1 },
     { account: 'another account', uuid: OTHER, children: [], profiles: 0 },
   ])(
     'gives the companion signed in by $account its own children only',

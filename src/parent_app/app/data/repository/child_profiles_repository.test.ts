@@ -56,8 +56,8 @@ describe('getChildProfileV3', () => {
   it('lists and stores the children, asking with the hex call and the parent region', async () => {
     await Storage.setLanguageLocale('fr_FR');
     const result = await new ChildProfilesRepository().getChildProfileV3();
-    expect(result.data?.map((child) => child.firstName)).toEqual(['Mia', 'Ava']);
-    expect(Storage.getChildList()?.map((child) => child.childId)).toEqual(['child-demo-1', 'child-demo-ava']);
+    expect(result.data?.map((child) => child.firstName)).toEqual(['Mia']);
+    expect(Storage.getChildList()?.map((child) => child.childId)).toEqual(['child-demo-1']);
     expect(sent[0]?.url.pathname).toBe(`/v4/${hex('getChildProfileParent')}/${TEST_USER_ID}`);
     expect(sent[0]?.headers.get('pebo-service-version')).toBe('v3.0');
     expect(await sent[0]!.json()).toEqual({ locale: 'fr_FR', parent_id: TEST_USER_ID, parent_country: 'IN' });
@@ -233,22 +233,12 @@ describe('name check', () => {
       refused: false,
       map: [false, true],
     },
-    {
-      case: 'a map without "success"',
-      answer: () => HttpResponse.json({}),
-      refused: false,
-      map: [false, false],
-    },
+    { case: 'a map without "success"', answer: () => HttpResponse.json({}), refused: false, map: [false, false] },
     // A failed check, or an answer that says nothing about the name, must not pass as an accepted name.
     { case: 'a list', answer: () => HttpResponse.json([]), error: 300, map: [true, true] },
     { case: 'a JSON null', answer: () => HttpResponse.json(null), error: 300, map: [true, true] },
     { case: 'a JSON text', answer: () => HttpResponse.json('ok'), error: 300, map: [true, true] },
-    {
-      case: 'an empty body',
-      answer: () => new HttpResponse(null, { status: 200 }),
-      error: 300,
-      map: [true, true],
-    },
+    { case: 'an empty body', answer: () => new HttpResponse(null, { status: 200 }), error: 300, map: [true, true] },
     { case: 'a server error', answer: faults.status(500), error: 500, map: [true, true] },
     { case: 'a lost connection', answer: faults.networkError(), error: 1005, map: [true, true] },
   ])('reads $case', async ({ answer, name, refused, error, map }) => {

@@ -145,6 +145,11 @@ export function ListeningMenuPage() {
   );
 }
 
+/** The single-setting screens show the form once their load has ended (the first frame is before it). */
+function loading(signal: string): boolean {
+  return signal === 'initial' || signal === 'showLoader';
+}
+
 function Spinner() {
   return (
     <div className={styles.spinner}>
@@ -158,22 +163,21 @@ function ListeningWaitingView() {
   const state = useBlocState(cubit);
   const context = useScreenContext();
   useEffect(() => void cubit.getListeningWaiting(), [cubit]);
-  const body =
-    state.listenerState === 'showLoader' ? (
-      <Spinner />
-    ) : (
-      <div className={styles.body}>
-        <p>{Strings.peboEnoughTime}</p>
-        <AppDivider />
-        <p>{Strings.selectYourDesired}</p>
-        <LevelSlider
-          actionType="listening"
-          label={Strings.desiredSensitivity}
-          value={state.desiredWaitingInterval}
-          onChanged={(value) => cubit.setListeningWaitingSliderValue(value)}
-        />
-      </div>
-    );
+  const body = loading(state.listenerState) ? (
+    <Spinner />
+  ) : (
+    <div className={styles.body}>
+      <p>{Strings.peboEnoughTime}</p>
+      <AppDivider />
+      <p>{Strings.selectYourDesired}</p>
+      <LevelSlider
+        actionType="listening"
+        label={Strings.desiredSensitivity}
+        value={state.desiredWaitingInterval}
+        onChanged={(value) => cubit.setListeningWaitingSliderValue(value)}
+      />
+    </div>
+  );
   const confirm = (
     <div className={styles.bottom}>
       <CustomFilledButton
@@ -221,28 +225,27 @@ function DirectionalListeningView() {
   const state = useBlocState(cubit);
   const context = useScreenContext();
   useEffect(() => void cubit.getDirectionalListening(), [cubit]);
-  const body =
-    state.listenerState === 'showLoader' ? (
-      <Spinner />
-    ) : (
-      <div className={styles.body}>
-        <p>{Strings.whenYouSayPebo}</p>
-        <AppDivider />
-        <div className={styles.switchRow}>
-          <span>{Strings.enableDirectionalHearing}</span>
-          <CustomSwitch
-            semanticsId="id_directional_listening_switch"
-            value={!state.directionalHearing}
-            onChanged={(on) =>
-              confirmSave(context, () => {
-                cubit.setDirectionalListenSwitchValue(!on);
-                return cubit.setDirectionalListening();
-              })
-            }
-          />
-        </div>
+  const body = loading(state.listenerState) ? (
+    <Spinner />
+  ) : (
+    <div className={styles.body}>
+      <p>{Strings.whenYouSayPebo}</p>
+      <AppDivider />
+      <div className={styles.switchRow}>
+        <span>{Strings.enableDirectionalHearing}</span>
+        <CustomSwitch
+          semanticsId="id_directional_listening_switch"
+          value={!state.directionalHearing}
+          onChanged={(on) =>
+            confirmSave(context, () => {
+              cubit.setDirectionalListenSwitchValue(!on);
+              return cubit.setDirectionalListening();
+            })
+          }
+        />
       </div>
-    );
+    </div>
+  );
   return (
     <div className={styles.screen} data-testid="id_directional_listening_screen">
       <NewBasePage title={Strings.directionalListening} showHelpButton={false} body={body} />
@@ -264,21 +267,20 @@ function PeboSensitivityView() {
   const state = useBlocState(cubit);
   const context = useScreenContext();
   useEffect(() => void cubit.getDesiredSensitivity(), [cubit]);
-  const body =
-    state.listenerState === 'showLoader' ? (
-      <Spinner />
-    ) : (
-      <div className={styles.body}>
-        <p>{Strings.ifPeboDetecting}</p>
-        <AppDivider />
-        <p>{Strings.desiredSensitivity}</p>
-        <LevelSlider
-          actionType="sensitivity"
-          value={state.desiredSensitivity}
-          onChanged={(value) => cubit.setDesiredSensitivitySliderValue(value)}
-        />
-      </div>
-    );
+  const body = loading(state.listenerState) ? (
+    <Spinner />
+  ) : (
+    <div className={styles.body}>
+      <p>{Strings.ifPeboDetecting}</p>
+      <AppDivider />
+      <p>{Strings.desiredSensitivity}</p>
+      <LevelSlider
+        actionType="sensitivity"
+        value={state.desiredSensitivity}
+        onChanged={(value) => cubit.setDesiredSensitivitySliderValue(value)}
+      />
+    </div>
+  );
   const confirm = (
     <div className={styles.bottom}>
       <CustomFilledButton

@@ -49,7 +49,8 @@ function SleepTimeView() {
   const shownFrom = hourLabel(state.fromTime.hour);
   const shownTo = hourLabel(state.toTime.hour);
   const body =
-    state.listenerState === 'showLoader' ? (
+    // The form shows once the stored window is in (the first frame is before the load starts).
+    state.listenerState === 'showLoader' || !state.loaded ? (
       <div />
     ) : (
       <div className={styles.body}>

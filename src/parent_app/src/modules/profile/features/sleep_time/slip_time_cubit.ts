@@ -52,7 +52,7 @@ export class SlipTimeCubit extends Cubit<SlipTimeState> {
   async getSlipTime(): Promise<void> {
     this.patch({ listenerState: 'showLoader' });
     const model = await this.deps.yourPebo.getSleepTime(this.botId);
-    this.patch({ listenerState: 'hideLoader' });
+    this.patch({ listenerState: 'hideLoader', loaded: true });
     const first = model?.value?.dndTime?.[0];
     if (typeof first?.start !== 'number' || typeof first.end !== 'number') return;
     this.patch({ fromTime: { hour: first.start, minute: 0 }, toTime: { hour: first.end, minute: 0 } });

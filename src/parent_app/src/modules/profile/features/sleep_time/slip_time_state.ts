@@ -9,6 +9,8 @@ export class SlipTimeState extends State<SlipTimeState> {
     readonly toTime: TimeOfDay,
     readonly listenerState: ListenerState = 'initial',
     readonly data: string | null = null,
+    /** The first load has ended (with or without a stored window). */
+    readonly loaded = false,
   ) {
     super();
   }

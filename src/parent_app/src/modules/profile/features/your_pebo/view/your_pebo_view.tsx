@@ -197,7 +197,11 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
         <section className={styles.advanced}>
           <h3 className={styles.heading}>{Strings.advanceSettings}</h3>
           {keys.enableChatGpt && (
-            <div className={styles.switchRow}>
+            <div
+              className={styles.switchRow}
+              // Named once the value is read, so a test can wait for the settled row.
+              data-testid={state.aiAnswersKnown ? 'id_allow_chatgpt_row' : undefined}
+            >
               <span>{Strings.allowAnsFromChatgpt}</span>
               <CustomSwitch
                 semanticsId="id_allow_chatgpt_switch"
