@@ -34,7 +34,6 @@ import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { AppRoute, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
-import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import {
   DEFAULT_LOCALE,
   clampTextScale,
@@ -171,12 +170,10 @@ function useRootLifecycle(): void {
     return () => channel.setMethodCallHandler(null);
   }, []);
   useEffect(() => {
-    const onVisibility = () => {
-      lifecycleSource.report(document.visibilityState !== 'hidden');
+    const onVisibility = () =>
       void onLifecycleChange(document.visibilityState === 'hidden' ? 'paused' : 'resumed').catch(
         (error: unknown) => devLog(`Lifecycle handling failed: ${String(error)}`),
       );
-    };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
