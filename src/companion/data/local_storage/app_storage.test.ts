@@ -127,6 +127,26 @@ describe('companion store: credentials', () => {
     expect(storage.getOtpData()?.parent).toBe('during');
   });
 
+  it("does not load again the stores the parent side loaded, so the parent's reads never meet an empty view", async () => {
+    const memory = createMemoryPlatform();
+    await memory.preferences.load();
+    await memory.encryptedPreferences.load();
+    await memory.encryptedPreferences.setString('otpVerifyData', JSON.stringify(SESSION));
+    let loads = 0;
+    const load = memory.encryptedPreferences.load.bind(memory.encryptedPreferences);
+    memory.encryptedPreferences.load = () => {
+      loads += 1;
+      return load();
+    };
+    const storage = new AppStorage({
+      preferences: () => memory.preferences,
+      encrypted: () => memory.encryptedPreferences,
+    });
+    await storage.init();
+    expect(loads).toBe(0);
+    expect(storage.getOtpData()?.parent).toBe('u1');
+  });
+
   it('deletes the session record', async () => {
     const { storage } = await open();
     await storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));

@@ -46,6 +46,16 @@ export class CredentialsNotReadError extends Error {
   }
 }
 
+/** Whether a store answers reads already (a store used before its load throws). */
+function isLoaded(read: () => unknown): boolean {
+  try {
+    read();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The age of a child whose age the session record does not give. */
 export const DEFAULT_CHILD_AGE = 5;
 
@@ -113,8 +123,13 @@ export class AppStorage {
   private async open(): Promise<void> {
     const plain = this.preferencesOf();
     const sealed = this.encryptedOf();
-    await plain.load();
-    await sealed.load();
+    // The stores are the parent side's too, loaded together over one file: once the parent side loaded them they
+    // are not loaded again, since a load replaces the views the parent side reads meanwhile (the encrypted one is
+    // empty until every entry is decrypted again).
+    if (!isLoaded(() => plain.keys())) {
+      await plain.load();
+      await sealed.load();
+    }
     this.plain = plain;
     this.sealed = sealed;
     await this.loadCredentials(true);

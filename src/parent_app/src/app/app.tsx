@@ -34,7 +34,6 @@ import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { AppRoute, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
-import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { appLifecycleObservers } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import {
   DEFAULT_LOCALE,
@@ -174,7 +173,6 @@ function useRootLifecycle(): void {
   useEffect(() => {
     const onVisibility = () => {
       const state = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
-      lifecycleSource.report(state === 'resumed');
       appLifecycleObservers.notify(state);
       void onLifecycleChange(state).catch((error: unknown) =>
         devLog(`Lifecycle handling failed: ${String(error)}`),

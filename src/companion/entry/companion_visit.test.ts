@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { EventController } from '@/foundation/async';
+import type { LifecycleState } from '@/parent_app/service/lifecycle_source';
+import { createMemoryPlatform } from '@/platform/memory';
+import type { AudioPlayer } from '@/platform/audio_player/audio_player';
+import { AppTimer } from '../common/app_timer';
+import { CompanionBridgeSlots } from '../common/companion_bridge';
+import { AppData } from '../data/app_data';
+import { AppStorage } from '../data/local_storage/app_storage';
+import { companionFontScale, CompanionVisit } from './companion_visit';
+
+class RecordingPlayer implements AudioPlayer {
+  stopped = 0;
+  disposed = false;
+  play(): Promise<void> {
+    if (this.disposed) return Promise.reject(new Error('released player'));
+    return Promise.resolve();
+  }
+  stop(): Promise<void> {
+    this.stopped += 1;
+    return Promise.resolve();
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+async function visitWorld() {
+  const memory = createMemoryPlatform();
+  const storage = new AppStorage({ preferences: () => memory.preferences, encrypted: () => memory.encryptedPreferences });
+  await storage.init();
+  await storage.setSessionTime('2026-03-10T10:00:00.000');
+  const appData = new AppData(storage);
+  const timer = new AppTimer({ storage: () => storage, appData: () => appData, screens: () => null });
+  const states = new EventController<LifecycleState>();
+  const changes = new EventController<boolean>();
+  const log: string[] = [];
+  const players: RecordingPlayer[] = [];
+  const bridge = new CompanionBridgeSlots();
+  let online = true;
+  const make = () =>
+    new CompanionVisit({
+      onStart: () => void log.push('start'),
+      onExit: () => void log.push('exit'),
+      timer,
+      storage,
+      appData,
+      bridge,
+      lifecycleStates: states.stream,
+      connectivity: { changes: changes.stream, isOnline: () => Promise.resolve(online) },
+      screen: {
+        setOrientations: (o) => Promise.resolve(void log.push(`orientations ${o.join(',')}`)),
+        showSystemBars: (bars) => Promise.resolve(void log.push(`bars ${bars.length}`)),
+      },
+      makeAudioPlayer: () => {
+        const player = new RecordingPlayer();
+        players.push(player);
+        return player;
+      },
+      refreshConfiguration: () => Promise.reject(new Error('offline')),
+      track: (name, property) => void log.push(`${name} ${JSON.stringify(property)}`),
+      screens: { showScreenTimerDialog: () => undefined, clearToDashboard: () => undefined, showBreakDialog: () => undefined, closeDialog: () => undefined },
+      setTimerScreens: (screens) => void log.push(screens ? 'timer screens' : 'no timer screens'),
+      noInternet: () => void log.push('no internet bar'),
+    });
+  return { make, log, players, bridge, states, changes, setOnline: (value: boolean) => (online = value) };
+}
+
+describe('a kids zone visit', () => {
+  it('starts in landscape without bars, and ends with the session end, the exit callback last', async () => {
+    const { make, log } = await visitWorld();
+    const visit = make();
+    visit.start();
+    await Promise.resolve();
+    expect(log).toEqual(['start', 'timer screens', 'orientations landscapeLeft,landscapeRight', 'bars 0']);
+    log.length = 0;
+    visit.dispose();
+    expect(log[0]).toBe('no timer screens');
+    expect(log.at(-1)).toBe('exit');
+    expect(log.some((line) => line.startsWith('Companion App Session Ended {"Duration":'))).toBe(true);
+  });
+
+  it('gives every visit its own audio player and releases it at the end, so the next never plays a released one', async () => {
+    const { make, players } = await visitWorld();
+    const first = make();
+    first.start();
+    first.dispose();
+    const second = make();
+    second.start();
+    expect(players).toHaveLength(2);
+    expect(players[0]!.disposed).toBe(true);
+    expect(second.audio).toBe(players[1]);
+    await expect(second.audio!.play('sound.mp3')).resolves.toBeUndefined();
+    second.dispose();
+  });
+
+  it('registers a configuration refresh whose failure changes nothing and throws nothing', async () => {
+    const { make, bridge } = await visitWorld();
+    make().start();
+    await expect(bridge.runOverlayRefresh()).resolves.toBeUndefined();
+  });
+
+  it('shows the no-internet bar only when the reachability test fails too, and follows the lifecycle until it ends', async () => {
+    const { make, log, changes, setOnline, states } = await visitWorld();
+    const visit = make();
+    visit.start();
+    changes.add(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).not.toContain('no internet bar');
+    setOnline(false);
+    changes.add(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toContain('no internet bar');
+    visit.dispose();
+    log.length = 0;
+    states.add('inactive');
+    expect(log).toEqual([]);
+  });
+
+  it('draws the design size when the window fills the display, twice it at half the width', () => {
+    expect(companionFontScale(800, 800)).toBe(1);
+    expect(companionFontScale(800, 400)).toBe(2);
+    expect(companionFontScale(0, 400)).toBe(1);
+  });
+});
