@@ -2102,6 +2102,18 @@ export interface AppTexts {
   readonly disableAiConversationDesc: string;
   /** AI Conversations */
   readonly aiConversation: string;
+  /** Lock Vadi Vora */
+  readonly lockKidsZone: string;
+  /** App Access */
+  readonly lockApps: string;
+  /** Bedtime Schedule */
+  readonly setBedtime: string;
+  /** Daily Usage Limit */
+  readonly dailyUsageLimit: string;
+  /** Block Words/Phrases */
+  readonly blockWordsPhrases: string;
+  /** Break duration */
+  readonly breakDuration: string;
   /** Log in or sign up with Pebo */
   readonly loginSignupPebo: string;
   /** Enter Parent Email */

@@ -84,6 +84,12 @@ export default defineGroup({
     dailyRewards: 'Daily Rewards',
     disableAiConversationDesc: 'Disable AI conversations between your child and Pebo.',
     aiConversation: 'AI Conversations',
+    lockKidsZone: 'Lock Vadi Vora',
+    lockApps: 'App Access',
+    setBedtime: 'Bedtime Schedule',
+    dailyUsageLimit: 'Daily Usage Limit',
+    blockWordsPhrases: 'Block Words/Phrases',
+    breakDuration: 'Break duration',
   },
   es: {
     faqAnswer8:
@@ -168,6 +174,12 @@ export default defineGroup({
     dailyRewards: 'Recompensas diarias',
     disableAiConversationDesc: 'Desactiva las conversaciones con IA entre tu hijo y Pebo.',
     aiConversation: 'Conversaciones con IA',
+    lockKidsZone: 'Bloquear Vadi Vora',
+    lockApps: 'Acceso a apps',
+    setBedtime: 'Horario de dormir',
+    dailyUsageLimit: 'Límite de uso diario',
+    blockWordsPhrases: 'Bloquear palabras/frases',
+    breakDuration: 'Duración del descanso',
   },
   fr: {
     faqAnswer8:
@@ -254,6 +266,12 @@ export default defineGroup({
     dailyRewards: 'Récompenses quotidiennes',
     disableAiConversationDesc: 'Désactivez les conversations IA entre votre enfant et Pebo.',
     aiConversation: 'Conversations IA',
+    lockKidsZone: 'Verrouiller Vadi Vora',
+    lockApps: 'Accès aux applis',
+    setBedtime: 'Horaire du coucher',
+    dailyUsageLimit: 'Limite d’utilisation quotidienne',
+    blockWordsPhrases: 'Bloquer des mots/phrases',
+    breakDuration: 'Durée de la pause',
   },
   pl: {
     faqAnswer8:
@@ -337,6 +355,12 @@ export default defineGroup({
     dailyRewards: 'Codzienne nagrody',
     disableAiConversationDesc: 'Wyłącz rozmowy z AI między dzieckiem a Pebo.',
     aiConversation: 'Rozmowy z AI',
+    lockKidsZone: 'Zablokuj Vadi Vora',
+    lockApps: 'Dostęp do aplikacji',
+    setBedtime: 'Harmonogram snu',
+    dailyUsageLimit: 'Dzienny limit użycia',
+    blockWordsPhrases: 'Blokuj słowa/frazy',
+    breakDuration: 'Czas przerwy',
   },
   ru: {
     faqAnswer8:
@@ -421,6 +445,12 @@ export default defineGroup({
     dailyRewards: 'Ежедневные награды',
     disableAiConversationDesc: 'Отключите разговоры с ИИ между ребёнком и Pebo.',
     aiConversation: 'Разговоры с ИИ',
+    lockKidsZone: 'Заблокировать Vadi Vora',
+    lockApps: 'Доступ к приложениям',
+    setBedtime: 'Расписание сна',
+    dailyUsageLimit: 'Дневной лимит использования',
+    blockWordsPhrases: 'Блокировать слова/фразы',
+    breakDuration: 'Длительность перерыва',
   },
   regional: {
     en_GB: {

@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { remoteNavTabSwitches } from '@/parent_app/widgets/bottom_navigation_bar/nav_tab_switches';
 import { DashboardCubit, type DashboardStartUp } from './cubit/dashboard_cubit';
 import { dashboardHolderFactories } from './dashboard_holders';
+import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import { dashboardTabs, initialPosition, routeIndexOf, type DashboardSwitches } from './dashboard_tabs';
 import { DashboardView } from './dashboard_view';
 import { LazyHolderScope } from './shared/lazy_holder_scope';
@@ -73,6 +74,7 @@ export function DashboardPage({ argument }: DashboardPageProps) {
         tabs={tabs}
         switches={switches}
         initialIndex={routeIndex === undefined ? undefined : initialPosition(routeIndex)}
+        shieldAction={argument instanceof DashboardNavigationData ? (argument.shieldAction ?? undefined) : undefined}
       />
     </LazyHolderScope>
   );

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { Suspense, lazy, useContext } from 'react';
 import { ProvidedScopeContext, findProvided } from '@/foundation/bloc/provider_scope';
 import { HomeCubit } from './home/cubit/home_cubit';
 import { HomeScreen } from './home/home_screen';
@@ -6,9 +6,21 @@ import { KidProfileDropdownWidget } from './shared/kid_profile_dropdown';
 import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_screen';
 import type { DashboardTabKind } from './dashboard_tabs';
 import styles from './dashboard.module.css';
+import { shieldTileNamed } from './shield/shield_tiles';
+import { Loader } from '@/parent_app/widgets/loader/loader';
 
-/** One tab's page; the reports, safety and store pages belong to their own features and show nothing yet. */
-export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) {
+const PeboShieldScreen = lazy(() =>
+  import('./shield/pebo_shield_screen').then((module) => ({ default: module.PeboShieldScreen })),
+);
+
+/** One tab's page; the reports and store pages belong to their own features and show nothing yet. */
+export function DashboardTabPage({
+  kind,
+  shieldAction,
+}: {
+  readonly kind: DashboardTabKind;
+  readonly shieldAction?: string;
+}) {
   switch (kind) {
     case 'home':
       return <HomeScreen />;
@@ -19,8 +31,13 @@ export function DashboardTabPage({ kind }: { readonly kind: DashboardTabKind }) 
           <KidProfileDropdownWidget />
         </div>
       );
-    case 'reports':
     case 'shield':
+      return (
+        <Suspense fallback={<Loader />}>
+          <PeboShieldScreen initialTile={shieldTileNamed(shieldAction)} />
+        </Suspense>
+      );
+    case 'reports':
     case 'store':
       return <div className={styles.emptyTab} data-testid={`id_dashboard_tab_${kind}`} />;
   }

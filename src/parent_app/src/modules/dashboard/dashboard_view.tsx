@@ -30,9 +30,11 @@ export interface DashboardViewProps {
   readonly tabs: readonly DashboardTabKind[];
   readonly switches: DashboardSwitches;
   readonly initialIndex: number | undefined;
+  /** The safety tile a link asked to open. */
+  readonly shieldAction?: string;
 }
 
-export function DashboardView({ tabs, switches, initialIndex }: DashboardViewProps) {
+export function DashboardView({ tabs, switches, initialIndex, shieldAction }: DashboardViewProps) {
   const { navigator, analytics, store, repositories } = useScreenContext();
   const cubit = useBloc(DashboardCubit);
   const state = useBlocState(cubit);
@@ -88,7 +90,7 @@ export function DashboardView({ tabs, switches, initialIndex }: DashboardViewPro
     body = tabs.map((kind, index) =>
       visited.has(index) ? (
         <div key={kind} className={styles.tab} hidden={index !== state.selectedIndex}>
-          <DashboardTabPage kind={kind} />
+          <DashboardTabPage kind={kind} shieldAction={shieldAction} />
         </div>
       ) : null,
     );
