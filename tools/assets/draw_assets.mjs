@@ -145,6 +145,8 @@ const tabs = {
 
 // ---------------------------------------------------------------- small icons (24 px)
 const icons = {
+  // A kids-zone device in the app lock's list.
+  'images/app_lock_bot_icon.svg': svg(40, 40, `<circle cx="20" cy="20" r="20" fill="${C.mint}"/>${robotFace(8, 8, 24)}`),
   // The safety tab's feedback button.
   'images/chat.svg': icon(
     `<path d="M4 5 Q4 3 6 3 H18 Q20 3 20 5 V14 Q20 16 18 16 H10 L6 20 V16 Q4 16 4 14 Z" fill="${C.white}"/><circle cx="9" cy="9.5" r="1.2" fill="${C.purple}"/><circle cx="12" cy="9.5" r="1.2" fill="${C.purple}"/><circle cx="15" cy="9.5" r="1.2" fill="${C.purple}"/>`,

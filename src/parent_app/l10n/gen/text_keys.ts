@@ -2114,6 +2114,30 @@ export interface AppTexts {
   readonly blockWordsPhrases: string;
   /** Break duration */
   readonly breakDuration: string;
+  /** On */
+  readonly on: string;
+  /** Off */
+  readonly off: string;
+  /** Manage the time your child spends with Pebo or the app by setting a limit. Once the limit is reached, usage will automatically pause until the next day. */
+  readonly kidsZonePauseAfterLimit: string;
+  /** Once saved, restart Pebo to apply the changes. */
+  readonly kidsZoneRestrictionNote: string;
+  /** From */
+  readonly from: string;
+  /** Lock/Unlock all apps */
+  readonly lockUnlockApps: string;
+  /** This empowers you to secure the Pebo Vadi Vora on their child's device at any given time by preventing access and promoting responsible use. It provides added control and safety measures. */
+  readonly thisEmpoweres: string;
+  /** Pebo Vadi Vora */
+  readonly peboKids: string;
+  /** App ID:  */
+  readonly appId: string;
+  /** Lock Pebo Vadi Vora? */
+  readonly lockPeboKidsApp2: string;
+  /** This will block the usage of Pebo Vadi Vora on listed devices. You will have to unlock it to allow your child to continue using the app. */
+  readonly thisWillBlock: string;
+  /** Lock app */
+  readonly lockApp: string;
   /** Log in or sign up with Pebo */
   readonly loginSignupPebo: string;
   /** Enter Parent Email */

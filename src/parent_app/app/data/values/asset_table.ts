@@ -308,6 +308,7 @@ export const ShieldAssetTable = {
   breakTimeReminder: 'assets/images/break_time_reminder.png',
   blockTopic: 'assets/images/block_topic.png',
   blockWords: 'assets/images/block_words.png',
+  appLockBotIcon: 'assets/images/app_lock_bot_icon.svg',
 } as const;
 
 /**

@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+
+export type ParentalControlRouteArguments = Pick<AppRouteArguments, '/daily-uses-screen' | '/app-lock-view'>;
+
+const DailyUsagesPage = lazy(() =>
+  import('./features/daily_usages/daily_usages_screen').then((m) => ({ default: m.DailyUsagesPage })),
+);
+const AppLockPage = lazy(() =>
+  import('@/parent_app/src/modules/profile/features/app_lock/app_lock_view').then((m) => ({
+    default: m.AppLockPage,
+  })),
+);
+
+/** The parental controls the safety tab and the settings hub open, each with the child's profile. */
+export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = {
+  '/daily-uses-screen': ({ arguments: argument }) => <DailyUsagesPage argument={argument} />,
+  '/app-lock-view': ({ arguments: argument }) => <AppLockPage argument={argument} />,
+};
