@@ -99,6 +99,22 @@ test.describe('signed-in screens', () => {
       await expectScreen(page, screen);
     });
   }
+
+  // The safety tab and the controls it opens take the selected child's profile, so they are reached by taps.
+  test('safety tab and its controls', async ({ page }) => {
+    expect(await openRoute(page, '/dashboard')).toBe(true);
+    await page.getByTestId('id_bottom_nav_shield').click();
+    const shield = page.getByTestId('id_shield_screen');
+    await expect(shield.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible({ timeout: 15_000 });
+    await expectScreen(page, 'dashboard-shield');
+    await shield.getByTestId('id_shield_daily_usage_limit').click();
+    await expect(page.getByTestId('id_manage_daily_usage_switch')).toBeVisible();
+    await expectScreen(page, 'daily-usage-limit');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_lock_vadi_vora').click();
+    await expect(page.getByTestId('app_lock_main_switch')).toBeVisible();
+    await expectScreen(page, 'app-lock');
+  });
 });
 
 test('every section of the widget gallery', async ({ page }) => {
