@@ -2138,6 +2138,12 @@ export interface AppTexts {
   readonly thisWillBlock: string;
   /** Lock app */
   readonly lockApp: string;
+  /** Applying... */
+  readonly applying: string;
+  /** Changes applied */
+  readonly changesApplied: string;
+  /** Please restart Pebo */
+  readonly restartPebo: string;
   /** Log in or sign up with Pebo */
   readonly loginSignupPebo: string;
   /** Enter Parent Email */

@@ -102,6 +102,9 @@ export default defineGroup({
     lockPeboKidsApp2: 'Lock Pebo Vadi Vora?',
     thisWillBlock: 'This will block the usage of Pebo Vadi Vora on listed devices. You will have to unlock it to allow your child to continue using the app.',
     lockApp: 'Lock app',
+    applying: 'Applying...',
+    changesApplied: 'Changes applied',
+    restartPebo: 'Please restart Pebo',
   },
   es: {
     faqAnswer8:
@@ -204,6 +207,9 @@ export default defineGroup({
     lockPeboKidsApp2: '¿Bloquear Pebo Vadi Vora?',
     thisWillBlock: 'Esto bloqueará el uso de Pebo Vadi Vora en los dispositivos de la lista. Tendrás que desbloquearlo para que tu hijo pueda seguir usando la app.',
     lockApp: 'Bloquear app',
+    applying: 'Aplicando...',
+    changesApplied: 'Cambios aplicados',
+    restartPebo: 'Reinicia Pebo',
   },
   fr: {
     faqAnswer8:
@@ -308,6 +314,9 @@ export default defineGroup({
     lockPeboKidsApp2: 'Verrouiller Pebo Vadi Vora ?',
     thisWillBlock: 'Cela bloquera l’utilisation de Pebo Vadi Vora sur les appareils listés. Vous devrez le déverrouiller pour que votre enfant puisse continuer à utiliser l’appli.',
     lockApp: 'Verrouiller l’appli',
+    applying: 'Application...',
+    changesApplied: 'Modifications appliquées',
+    restartPebo: 'Veuillez redémarrer Pebo',
   },
   pl: {
     faqAnswer8:
@@ -409,6 +418,9 @@ export default defineGroup({
     lockPeboKidsApp2: 'Zablokować Pebo Vadi Vora?',
     thisWillBlock: 'Zablokuje to korzystanie z Pebo Vadi Vora na wymienionych urządzeniach. Aby dziecko mogło dalej korzystać z aplikacji, trzeba będzie ją odblokować.',
     lockApp: 'Zablokuj aplikację',
+    applying: 'Stosowanie...',
+    changesApplied: 'Zmiany zastosowane',
+    restartPebo: 'Uruchom ponownie Pebo',
   },
   ru: {
     faqAnswer8:
@@ -511,6 +523,9 @@ export default defineGroup({
     lockPeboKidsApp2: 'Заблокировать Pebo Vadi Vora?',
     thisWillBlock: 'Это заблокирует использование Pebo Vadi Vora на перечисленных устройствах. Чтобы ребёнок мог продолжить пользоваться приложением, его нужно будет разблокировать.',
     lockApp: 'Заблокировать приложение',
+    applying: 'Применение...',
+    changesApplied: 'Изменения применены',
+    restartPebo: 'Перезапустите Pebo',
   },
   regional: {
     en_GB: {

@@ -2,7 +2,10 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-export type ParentalControlRouteArguments = Pick<AppRouteArguments, '/daily-uses-screen' | '/app-lock-view'>;
+export type ParentalControlRouteArguments = Pick<
+  AppRouteArguments,
+  '/daily-uses-screen' | '/app-lock-view' | '/toggle_screen'
+>;
 
 const DailyUsagesPage = lazy(() =>
   import('./features/daily_usages/daily_usages_screen').then((m) => ({ default: m.DailyUsagesPage })),
@@ -13,8 +16,13 @@ const AppLockPage = lazy(() =>
   })),
 );
 
+const ToggleScreen = lazy(() =>
+  import('./ai_content/toggle_screen').then((m) => ({ default: m.ToggleScreen })),
+);
+
 /** The parental controls the safety tab and the settings hub open, each with the child's profile. */
 export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = {
   '/daily-uses-screen': ({ arguments: argument }) => <DailyUsagesPage argument={argument} />,
   '/app-lock-view': ({ arguments: argument }) => <AppLockPage argument={argument} />,
+  '/toggle_screen': ({ arguments: argument }) => <ToggleScreen argument={argument} />,
 };
