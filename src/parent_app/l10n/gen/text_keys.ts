@@ -2144,6 +2144,16 @@ export interface AppTexts {
   readonly changesApplied: string;
   /** Please restart Pebo */
   readonly restartPebo: string;
+  /** Break reminder */
+  readonly breakReminder: string;
+  /** Encourage healthy digital habits by reminding the child to take short breaks wile using Pebo and Vadi Vora. */
+  readonly breakReminderKidsZone: string;
+  /** Remind after every */
+  readonly reminderInterval: string;
+  /**  mins */
+  readonly minutes: string;
+  /** Manage Usage */
+  readonly breakTimeTitle: string;
   /** Log in or sign up with Pebo */
   readonly loginSignupPebo: string;
   /** Enter Parent Email */

@@ -105,6 +105,11 @@ export default defineGroup({
     applying: 'Applying...',
     changesApplied: 'Changes applied',
     restartPebo: 'Please restart Pebo',
+    breakReminder: 'Break reminder',
+    breakReminderKidsZone: 'Encourage healthy digital habits by reminding the child to take short breaks wile using Pebo and Vadi Vora.',
+    reminderInterval: 'Remind after every',
+    minutes: ' mins',
+    breakTimeTitle: 'Manage Usage',
   },
   es: {
     faqAnswer8:
@@ -210,6 +215,11 @@ export default defineGroup({
     applying: 'Aplicando...',
     changesApplied: 'Cambios aplicados',
     restartPebo: 'Reinicia Pebo',
+    breakReminder: 'Recordatorio de descanso',
+    breakReminderKidsZone: 'Fomenta hábitos digitales saludables recordando al niño que haga pausas cortas mientras usa Pebo y Vadi Vora.',
+    reminderInterval: 'Recordar cada',
+    minutes: ' min',
+    breakTimeTitle: 'Gestionar el uso',
   },
   fr: {
     faqAnswer8:
@@ -317,6 +327,11 @@ export default defineGroup({
     applying: 'Application...',
     changesApplied: 'Modifications appliquées',
     restartPebo: 'Veuillez redémarrer Pebo',
+    breakReminder: 'Rappel de pause',
+    breakReminderKidsZone: 'Encouragez de bonnes habitudes numériques en rappelant à l’enfant de faire de courtes pauses lorsqu’il utilise Pebo et Vadi Vora.',
+    reminderInterval: 'Rappeler toutes les',
+    minutes: ' min',
+    breakTimeTitle: 'Gérer l’utilisation',
   },
   pl: {
     faqAnswer8:
@@ -421,6 +436,11 @@ export default defineGroup({
     applying: 'Stosowanie...',
     changesApplied: 'Zmiany zastosowane',
     restartPebo: 'Uruchom ponownie Pebo',
+    breakReminder: 'Przypomnienie o przerwie',
+    breakReminderKidsZone: 'Wspieraj zdrowe nawyki cyfrowe, przypominając dziecku o krótkich przerwach podczas korzystania z Pebo i Vadi Vora.',
+    reminderInterval: 'Przypominaj co',
+    minutes: ' min',
+    breakTimeTitle: 'Zarządzaj użyciem',
   },
   ru: {
     faqAnswer8:
@@ -526,6 +546,11 @@ export default defineGroup({
     applying: 'Применение...',
     changesApplied: 'Изменения применены',
     restartPebo: 'Перезапустите Pebo',
+    breakReminder: 'Напоминание о перерыве',
+    breakReminderKidsZone: 'Прививайте здоровые цифровые привычки, напоминая ребёнку делать короткие перерывы при использовании Pebo и Vadi Vora.',
+    reminderInterval: 'Напоминать каждые',
+    minutes: ' мин',
+    breakTimeTitle: 'Управление использованием',
   },
   regional: {
     en_GB: {

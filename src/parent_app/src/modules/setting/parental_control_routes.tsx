@@ -4,7 +4,7 @@ import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export type ParentalControlRouteArguments = Pick<
   AppRouteArguments,
-  '/daily-uses-screen' | '/app-lock-view' | '/toggle_screen'
+  '/daily-uses-screen' | '/app-lock-view' | '/toggle_screen' | '/break-time-view'
 >;
 
 const DailyUsagesPage = lazy(() =>
@@ -20,9 +20,16 @@ const ToggleScreen = lazy(() =>
   import('./ai_content/toggle_screen').then((m) => ({ default: m.ToggleScreen })),
 );
 
+const BreakTimePage = lazy(() =>
+  import('@/parent_app/src/modules/profile/features/break_time/break_time_view').then((m) => ({
+    default: m.BreakTimePage,
+  })),
+);
+
 /** The parental controls the safety tab and the settings hub open, each with the child's profile. */
 export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = {
   '/daily-uses-screen': ({ arguments: argument }) => <DailyUsagesPage argument={argument} />,
   '/app-lock-view': ({ arguments: argument }) => <AppLockPage argument={argument} />,
   '/toggle_screen': ({ arguments: argument }) => <ToggleScreen argument={argument} />,
+  '/break-time-view': ({ arguments: argument }) => <BreakTimePage argument={argument} />,
 };
