@@ -114,6 +114,18 @@ test.describe('signed-in screens', () => {
     await shield.getByTestId('id_shield_lock_vadi_vora').click();
     await expect(page.getByTestId('app_lock_main_switch')).toBeVisible();
     await expectScreen(page, 'app-lock');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_break_time_reminder').click();
+    await expect(page.getByTestId('id_reminder_interval_30')).toHaveAttribute('aria-pressed', 'true');
+    await expectScreen(page, 'break-reminder');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_bedtime_schedule').click();
+    await expect(page.getByTestId('id_kids_usage_bedtime_switch')).toBeVisible();
+    await expectScreen(page, 'bedtime-schedule');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_daily_rewards').click();
+    await expect(page.getByTestId('id_daily_rewards_toggle')).toBeVisible();
+    await expectScreen(page, 'daily-rewards-switch');
   });
 });
 

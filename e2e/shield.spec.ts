@@ -83,3 +83,43 @@ test('with the controls read failing, no badge reads ON or OFF until a retry rea
   await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
   await expect(screen.getByTestId('id_shield_controls_error')).toHaveCount(0);
 });
+
+test('the break reminder, bedtime and daily rewards tiles open their controls and show what was saved', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await expect(screen.getByTestId('id_shield_break_time_reminder')).toContainText(
+    'Break duration : 10 mins',
+    {
+      timeout: 15_000,
+    },
+  );
+  await screen.getByTestId('id_shield_break_time_reminder').click();
+  await expect.poll(() => topRoute(page)).toBe('/break-time-view');
+  await expect(page.getByTestId('id_reminder_interval_30')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('id_break_duration_5').click();
+  await page.getByTestId('id_save').getByRole('button').click();
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+  await page.getByTestId('id_back_button').click();
+  await expect(screen.getByTestId('id_shield_break_time_reminder')).toContainText('Break duration : 5 mins');
+
+  await screen.getByTestId('id_shield_bedtime_schedule').click();
+  await expect.poll(() => topRoute(page)).toBe('/kids-uses-view');
+  await expect(page.getByTestId('id_kids_usage_bedtime_switch')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('id_back_button').click();
+
+  await expect(screen.getByTestId('id_shield_toggle_daily_rewards_on')).toBeVisible();
+  await screen.getByTestId('id_shield_daily_rewards').click();
+  await expect.poll(() => topRoute(page)).toBe('/toggle_screen');
+  const toggle = page.getByTestId('id_daily_rewards_toggle');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await page.getByTestId('id_daily_rewards_confirm').getByRole('button').click();
+  await expect(page.getByText('Changes applied')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('id_back_button').click();
+  await expect(screen.getByTestId('id_shield_toggle_daily_rewards_off')).toBeVisible();
+});

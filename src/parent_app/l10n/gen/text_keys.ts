@@ -2154,6 +2154,22 @@ export interface AppTexts {
   readonly minutes: string;
   /** Manage Usage */
   readonly breakTimeTitle: string;
+  /** Bedtime schedule */
+  readonly bedTime: string;
+  /** During Bedtime hours, Pebo and Vadi Vora will be unavailable so your child can rest without distractions. */
+  readonly setBedtimeForChild: string;
+  /** Weekdays */
+  readonly weekdays: string;
+  /** Weekends */
+  readonly weekends: string;
+  /** To */
+  readonly to: string;
+  /** Once saved, restart Pebo to apply the changes. */
+  readonly kidsZoneRestrictionsNote: string;
+  /** Enable Parental Control? */
+  readonly doYouWantToConfirm: string;
+  /** Once enabled, your child won’t be able to interact with Pebo or access Vadi Vora during the bedtime hours. \n\nSave the changes after choosing desired schedule for weekdays and weekends. */
+  readonly thisOptionBlockUsage: string;
   /** Log in or sign up with Pebo */
   readonly loginSignupPebo: string;
   /** Enter Parent Email */

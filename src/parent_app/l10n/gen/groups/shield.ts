@@ -110,6 +110,14 @@ export default defineGroup({
     reminderInterval: 'Remind after every',
     minutes: ' mins',
     breakTimeTitle: 'Manage Usage',
+    bedTime: 'Bedtime schedule',
+    setBedtimeForChild: 'During Bedtime hours, Pebo and Vadi Vora will be unavailable so your child can rest without distractions.',
+    weekdays: 'Weekdays',
+    weekends: 'Weekends',
+    to: 'To',
+    kidsZoneRestrictionsNote: 'Once saved, restart Pebo to apply the changes.',
+    doYouWantToConfirm: 'Enable Parental Control?',
+    thisOptionBlockUsage: 'Once enabled, your child won’t be able to interact with Pebo or access Vadi Vora during the bedtime hours. \n\nSave the changes after choosing desired schedule for weekdays and weekends.',
   },
   es: {
     faqAnswer8:
@@ -220,6 +228,14 @@ export default defineGroup({
     reminderInterval: 'Recordar cada',
     minutes: ' min',
     breakTimeTitle: 'Gestionar el uso',
+    bedTime: 'Horario de dormir',
+    setBedtimeForChild: 'Durante las horas de dormir, Pebo y Vadi Vora no estarán disponibles para que tu hijo descanse sin distracciones.',
+    weekdays: 'Entre semana',
+    weekends: 'Fines de semana',
+    to: 'Hasta',
+    kidsZoneRestrictionsNote: 'Después de guardar, reinicia Pebo para aplicar los cambios.',
+    doYouWantToConfirm: '¿Activar el control parental?',
+    thisOptionBlockUsage: 'Una vez activado, tu hijo no podrá interactuar con Pebo ni acceder a Vadi Vora durante las horas de dormir. \n\nGuarda los cambios después de elegir el horario para entre semana y fines de semana.',
   },
   fr: {
     faqAnswer8:
@@ -332,6 +348,14 @@ export default defineGroup({
     reminderInterval: 'Rappeler toutes les',
     minutes: ' min',
     breakTimeTitle: 'Gérer l’utilisation',
+    bedTime: 'Horaire du coucher',
+    setBedtimeForChild: 'Pendant les heures du coucher, Pebo et Vadi Vora seront indisponibles pour que votre enfant se repose sans distraction.',
+    weekdays: 'En semaine',
+    weekends: 'Week-ends',
+    to: 'À',
+    kidsZoneRestrictionsNote: 'Après l’enregistrement, redémarrez Pebo pour appliquer les modifications.',
+    doYouWantToConfirm: 'Activer le contrôle parental ?',
+    thisOptionBlockUsage: 'Une fois activé, votre enfant ne pourra ni interagir avec Pebo ni accéder à Vadi Vora pendant les heures du coucher. \n\nEnregistrez après avoir choisi l’horaire de la semaine et du week-end.',
   },
   pl: {
     faqAnswer8:
@@ -441,6 +465,14 @@ export default defineGroup({
     reminderInterval: 'Przypominaj co',
     minutes: ' min',
     breakTimeTitle: 'Zarządzaj użyciem',
+    bedTime: 'Harmonogram snu',
+    setBedtimeForChild: 'W godzinach snu Pebo i Vadi Vora będą niedostępne, aby dziecko mogło odpocząć bez rozpraszania.',
+    weekdays: 'Dni robocze',
+    weekends: 'Weekendy',
+    to: 'Do',
+    kidsZoneRestrictionsNote: 'Po zapisaniu uruchom ponownie Pebo, aby zastosować zmiany.',
+    doYouWantToConfirm: 'Włączyć kontrolę rodzicielską?',
+    thisOptionBlockUsage: 'Po włączeniu dziecko nie będzie mogło korzystać z Pebo ani Vadi Vora w godzinach snu. \n\nZapisz zmiany po wybraniu harmonogramu na dni robocze i weekendy.',
   },
   ru: {
     faqAnswer8:
@@ -551,6 +583,14 @@ export default defineGroup({
     reminderInterval: 'Напоминать каждые',
     minutes: ' мин',
     breakTimeTitle: 'Управление использованием',
+    bedTime: 'Расписание сна',
+    setBedtimeForChild: 'Во время сна Pebo и Vadi Vora будут недоступны, чтобы ребёнок мог отдыхать без отвлечений.',
+    weekdays: 'Будни',
+    weekends: 'Выходные',
+    to: 'До',
+    kidsZoneRestrictionsNote: 'После сохранения перезапустите Pebo, чтобы применить изменения.',
+    doYouWantToConfirm: 'Включить родительский контроль?',
+    thisOptionBlockUsage: 'После включения ребёнок не сможет общаться с Pebo и открывать Vadi Vora во время сна. \n\nСохраните изменения, выбрав расписание на будни и выходные.',
   },
   regional: {
     en_GB: {

@@ -4,7 +4,7 @@ import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export type ParentalControlRouteArguments = Pick<
   AppRouteArguments,
-  '/daily-uses-screen' | '/app-lock-view' | '/toggle_screen' | '/break-time-view'
+  '/daily-uses-screen' | '/app-lock-view' | '/toggle_screen' | '/break-time-view' | '/kids-uses-view'
 >;
 
 const DailyUsagesPage = lazy(() =>
@@ -26,10 +26,17 @@ const BreakTimePage = lazy(() =>
   })),
 );
 
+const KidsUsagePage = lazy(() =>
+  import('@/parent_app/src/modules/profile/features/kids_usage/kids_usage_view').then((m) => ({
+    default: m.KidsUsagePage,
+  })),
+);
+
 /** The parental controls the safety tab and the settings hub open, each with the child's profile. */
 export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = {
   '/daily-uses-screen': ({ arguments: argument }) => <DailyUsagesPage argument={argument} />,
   '/app-lock-view': ({ arguments: argument }) => <AppLockPage argument={argument} />,
   '/toggle_screen': ({ arguments: argument }) => <ToggleScreen argument={argument} />,
   '/break-time-view': ({ arguments: argument }) => <BreakTimePage argument={argument} />,
+  '/kids-uses-view': ({ arguments: argument }) => <KidsUsagePage argument={argument} />,
 };

@@ -102,10 +102,6 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
   const keys = store.getKeysConfig();
   const aiAvailable = aiFeaturesAvailable(keys.primaryLocale, RemoteConfig.instance.shieldAiFeatureRegions);
   const children = childState.eligibleChildren;
-  const showAlertCard =
-    children.length > 0 &&
-    RemoteConfig.instance.enableSafetyNotification &&
-    RemoteConfig.instance.safetyNotificationRegions.includes(keys.countryCode);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const offset = event.currentTarget.scrollTop;
@@ -147,7 +143,6 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
           <div className={styles.sheetEdge} />
         </header>
         <div className={styles.content}>
-          {showAlertCard && <AlertCardSlot />}
           <ControlSections aiAvailable={aiAvailable} />
           <h3 className={styles.heading} data-testid="id_shield_blogs_heading">
             {Strings.blogs}
@@ -215,11 +210,6 @@ function FadingStatement({ icon, text }: { readonly icon: string; readonly text:
       <span>{text}</span>
     </div>
   );
-}
-
-function AlertCardSlot() {
-  // Filled by the safety-alerts card; the slot keeps its place in the page's order.
-  return null;
 }
 
 const SECTION_TITLES: Readonly<Record<ShieldSectionKind, () => string>> = {

@@ -4,6 +4,7 @@ import { KidsUsage } from '@/parent_app/app/data/models';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { KidsUsageCubit, KidsUsageOrigin, type KidsUsageDeps } from './kids_usage_cubit';
+import { TIME_ENTRIES, timeStartIndex } from './time_wheel_entries';
 import {
   hourEntryToMinutes,
   hourStartIndex,
@@ -160,5 +161,26 @@ describe('the hour wheel', () => {
     [0.3, '0.5hr'],
   ])('a limit of %s hours starts at %s', (hours, entry) => {
     expect(HOUR_ENTRIES[hourStartIndex(hours)]).toBe(entry);
+  });
+});
+
+describe('the bedtime wheel', () => {
+  it('holds the 48 half hours from 00:30 to midnight written 00:00, last', () => {
+    expect([
+      TIME_ENTRIES.length,
+      TIME_ENTRIES[0],
+      TIME_ENTRIES[1],
+      TIME_ENTRIES[46],
+      TIME_ENTRIES[47],
+    ]).toEqual([48, '00:30', '01:00', '23:30', '00:00']);
+  });
+
+  it.each([
+    ['21:30', '21:30'],
+    ['00:00', '00:00'],
+    [null, '00:30'],
+    ['21:15', '00:30'],
+  ])('a stored %s starts the wheel at %s', (value, entry) => {
+    expect(TIME_ENTRIES[timeStartIndex(value)]).toBe(entry);
   });
 });
