@@ -2170,6 +2170,18 @@ export interface AppTexts {
   readonly doYouWantToConfirm: string;
   /** Once enabled, your child won’t be able to interact with Pebo or access Vadi Vora during the bedtime hours. \n\nSave the changes after choosing desired schedule for weekdays and weekends. */
   readonly thisOptionBlockUsage: string;
+  /** Type here... */
+  readonly typeHere: string;
+  /** Share Feedback */
+  readonly shareFeedback: string;
+  /** Sharing feedback */
+  readonly sharingFeedback: string;
+  /** Shared feedback */
+  readonly sharedFeedback: string;
+  /** We will reach out to you \n 7-15 days */
+  readonly shareFeedbackSuccessMessage: string;
+  /** Failed to share feedback.\n Please try again */
+  readonly shareFeedbackFailureMessage: string;
   /** Log in or sign up with Pebo */
   readonly loginSignupPebo: string;
   /** Enter Parent Email */

@@ -118,6 +118,12 @@ export default defineGroup({
     kidsZoneRestrictionsNote: 'Once saved, restart Pebo to apply the changes.',
     doYouWantToConfirm: 'Enable Parental Control?',
     thisOptionBlockUsage: 'Once enabled, your child won’t be able to interact with Pebo or access Vadi Vora during the bedtime hours. \n\nSave the changes after choosing desired schedule for weekdays and weekends.',
+    typeHere: 'Type here...',
+    shareFeedback: 'Share Feedback',
+    sharingFeedback: 'Sharing feedback',
+    sharedFeedback: 'Shared feedback',
+    shareFeedbackSuccessMessage: 'We will reach out to you \n 7-15 days',
+    shareFeedbackFailureMessage: 'Failed to share feedback.\n Please try again',
   },
   es: {
     faqAnswer8:
@@ -236,6 +242,12 @@ export default defineGroup({
     kidsZoneRestrictionsNote: 'Después de guardar, reinicia Pebo para aplicar los cambios.',
     doYouWantToConfirm: '¿Activar el control parental?',
     thisOptionBlockUsage: 'Una vez activado, tu hijo no podrá interactuar con Pebo ni acceder a Vadi Vora durante las horas de dormir. \n\nGuarda los cambios después de elegir el horario para entre semana y fines de semana.',
+    typeHere: 'Escribe aquí...',
+    shareFeedback: 'Enviar comentarios',
+    sharingFeedback: 'Enviando comentarios',
+    sharedFeedback: 'Comentarios enviados',
+    shareFeedbackSuccessMessage: 'Nos pondremos en contacto contigo \n en 7-15 días',
+    shareFeedbackFailureMessage: 'No se pudieron enviar los comentarios.\n Inténtalo de nuevo',
   },
   fr: {
     faqAnswer8:
@@ -356,6 +368,12 @@ export default defineGroup({
     kidsZoneRestrictionsNote: 'Après l’enregistrement, redémarrez Pebo pour appliquer les modifications.',
     doYouWantToConfirm: 'Activer le contrôle parental ?',
     thisOptionBlockUsage: 'Une fois activé, votre enfant ne pourra ni interagir avec Pebo ni accéder à Vadi Vora pendant les heures du coucher. \n\nEnregistrez après avoir choisi l’horaire de la semaine et du week-end.',
+    typeHere: 'Écrivez ici...',
+    shareFeedback: 'Partager l’avis',
+    sharingFeedback: 'Envoi de l’avis',
+    sharedFeedback: 'Avis partagé',
+    shareFeedbackSuccessMessage: 'Nous vous contacterons \n sous 7 à 15 jours',
+    shareFeedbackFailureMessage: 'Échec de l’envoi de l’avis.\n Veuillez réessayer',
   },
   pl: {
     faqAnswer8:
@@ -473,6 +491,12 @@ export default defineGroup({
     kidsZoneRestrictionsNote: 'Po zapisaniu uruchom ponownie Pebo, aby zastosować zmiany.',
     doYouWantToConfirm: 'Włączyć kontrolę rodzicielską?',
     thisOptionBlockUsage: 'Po włączeniu dziecko nie będzie mogło korzystać z Pebo ani Vadi Vora w godzinach snu. \n\nZapisz zmiany po wybraniu harmonogramu na dni robocze i weekendy.',
+    typeHere: 'Pisz tutaj...',
+    shareFeedback: 'Wyślij opinię',
+    sharingFeedback: 'Wysyłanie opinii',
+    sharedFeedback: 'Opinia wysłana',
+    shareFeedbackSuccessMessage: 'Skontaktujemy się z Tobą \n w ciągu 7-15 dni',
+    shareFeedbackFailureMessage: 'Nie udało się wysłać opinii.\n Spróbuj ponownie',
   },
   ru: {
     faqAnswer8:
@@ -591,6 +615,12 @@ export default defineGroup({
     kidsZoneRestrictionsNote: 'После сохранения перезапустите Pebo, чтобы применить изменения.',
     doYouWantToConfirm: 'Включить родительский контроль?',
     thisOptionBlockUsage: 'После включения ребёнок не сможет общаться с Pebo и открывать Vadi Vora во время сна. \n\nСохраните изменения, выбрав расписание на будни и выходные.',
+    typeHere: 'Введите здесь...',
+    shareFeedback: 'Отправить отзыв',
+    sharingFeedback: 'Отправка отзыва',
+    sharedFeedback: 'Отзыв отправлен',
+    shareFeedbackSuccessMessage: 'Мы свяжемся с вами \n в течение 7-15 дней',
+    shareFeedbackFailureMessage: 'Не удалось отправить отзыв.\n Попробуйте ещё раз',
   },
   regional: {
     en_GB: {

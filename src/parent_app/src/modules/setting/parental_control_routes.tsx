@@ -4,7 +4,12 @@ import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export type ParentalControlRouteArguments = Pick<
   AppRouteArguments,
-  '/daily-uses-screen' | '/app-lock-view' | '/toggle_screen' | '/break-time-view' | '/kids-uses-view'
+  | '/daily-uses-screen'
+  | '/app-lock-view'
+  | '/toggle_screen'
+  | '/break-time-view'
+  | '/kids-uses-view'
+  | '/contentsafety_feedback_screen'
 >;
 
 const DailyUsagesPage = lazy(() =>
@@ -32,6 +37,10 @@ const KidsUsagePage = lazy(() =>
   })),
 );
 
+const ContentSafetyFeedbackPage = lazy(() =>
+  import('./feedback/content_safety_feedback_screen').then((m) => ({ default: m.ContentSafetyFeedbackPage })),
+);
+
 /** The parental controls the safety tab and the settings hub open, each with the child's profile. */
 export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = {
   '/daily-uses-screen': ({ arguments: argument }) => <DailyUsagesPage argument={argument} />,
@@ -39,4 +48,7 @@ export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = 
   '/toggle_screen': ({ arguments: argument }) => <ToggleScreen argument={argument} />,
   '/break-time-view': ({ arguments: argument }) => <BreakTimePage argument={argument} />,
   '/kids-uses-view': ({ arguments: argument }) => <KidsUsagePage argument={argument} />,
+  '/contentsafety_feedback_screen': ({ arguments: argument }) => (
+    <ContentSafetyFeedbackPage argument={argument} />
+  ),
 };
