@@ -126,6 +126,10 @@ test.describe('signed-in screens', () => {
     await shield.getByTestId('id_shield_daily_rewards').click();
     await expect(page.getByTestId('id_daily_rewards_toggle')).toBeVisible();
     await expectScreen(page, 'daily-rewards-switch');
+    await page.getByTestId('id_back_button').click();
+    await page.getByTestId('id_shield_feedback_btn').click();
+    await expect(page.getByTestId('id_content_safety_feedback_input')).toBeVisible();
+    await expectScreen(page, 'content-safety-feedback');
   });
 });
 

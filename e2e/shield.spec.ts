@@ -122,4 +122,14 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('id_back_button').click();
   await expect(screen.getByTestId('id_shield_toggle_daily_rewards_off')).toBeVisible();
+
+  await page.getByTestId('id_shield_feedback_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/contentsafety_feedback_screen');
+  const submit = page.getByTestId('id_content_safety_feedback_submit_btn').getByRole('button');
+  await page.getByTestId('id_content_safety_feedback_input').fill('  ab ');
+  await expect(submit).toBeDisabled();
+  await page.getByTestId('id_content_safety_feedback_input').fill('Pebo told a story that scared my child');
+  await submit.click();
+  await expect(page.getByText('Shared feedback', { exact: false })).toBeVisible();
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
 });
