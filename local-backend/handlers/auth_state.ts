@@ -72,15 +72,12 @@ export const SETUP_PARENT_ACCOUNT: Readonly<Account> = {
   countryCode: 'IN',
 };
 
-export const authState = defineState(
-  (): AuthState => ({
-    accounts: [{ ...DEMO_ACCOUNT }, { ...NEW_PARENT_ACCOUNT }, { ...SETUP_PARENT_ACCOUNT }],
-    codes: new Map(),
-    sessions: [],
-    deviceKeys: new Map(),
-  }),
-  'auth',
-);
+export const authState = defineState((): AuthState => ({
+  accounts: [{ ...DEMO_ACCOUNT }, { ...NEW_PARENT_ACCOUNT }, { ...SETUP_PARENT_ACCOUNT }],
+  codes: new Map(),
+  sessions: [],
+  deviceKeys: new Map(),
+}), 'auth');
 
 /** The key under which a device's public key is kept. */
 export function deviceKeyId(uuid: string, deviceId: string): string {

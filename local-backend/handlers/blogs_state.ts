@@ -36,34 +36,31 @@ export interface BlogsState {
   categories: Json[];
 }
 
-export const blogsState = defineState<BlogsState>(
-  () => ({
-    articles: [
-      article(201, 'Welcome to the Pebo blog', 131, true, 3),
-      article(202, 'Five bedtime routines with Pebo', 133, false, 5),
-      article(203, 'Games for a rainy afternoon', 132, true, 8),
-      article(204, 'Setting up break reminders', 133, false, 12),
-    ],
-    categories: [
-      {
-        id: 131,
-        title: 'Explore Pebo',
-        created_at: '2024-01-01T00:00:00.000Z',
-        updated_at: '2024-01-01T00:00:00.000Z',
-      },
-      {
-        id: 132,
-        title: 'For Kids',
-        created_at: '2024-01-01T00:00:00.000Z',
-        updated_at: '2024-01-01T00:00:00.000Z',
-      },
-      {
-        id: 133,
-        title: 'For Parents',
-        created_at: '2024-01-01T00:00:00.000Z',
-        updated_at: '2024-01-01T00:00:00.000Z',
-      },
-    ],
-  }),
-  'blogs',
-);
+export const blogsState = defineState<BlogsState>(() => ({
+  articles: [
+    article(201, 'Welcome to the Pebo blog', 131, true, 3),
+    article(202, 'Five bedtime routines with Pebo', 133, false, 5),
+    article(203, 'Games for a rainy afternoon', 132, true, 8),
+    article(204, 'Setting up break reminders', 133, false, 12),
+  ],
+  categories: [
+    {
+      id: 131,
+      title: 'Explore Pebo',
+      created_at: '2024-01-01T00:00:00.000Z',
+      updated_at: '2024-01-01T00:00:00.000Z',
+    },
+    {
+      id: 132,
+      title: 'For Kids',
+      created_at: '2024-01-01T00:00:00.000Z',
+      updated_at: '2024-01-01T00:00:00.000Z',
+    },
+    {
+      id: 133,
+      title: 'For Parents',
+      created_at: '2024-01-01T00:00:00.000Z',
+      updated_at: '2024-01-01T00:00:00.000Z',
+    },
+  ],
+}), 'blogs');

@@ -31,14 +31,11 @@ function randomText(bytes: number): string {
   return [...random].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export const childPhotosState = defineState(
-  (): ChildPhotosState => ({
-    credentials: { accessKey: `LOCAL${randomText(8).toUpperCase()}`, secretKey: randomText(20) },
-    region: 'local-1',
-    linkValiditySeconds: 900,
-    photos: {},
-    requests: [],
-    confirmed: [],
-  }),
-  'child_photos',
-);
+export const childPhotosState = defineState((): ChildPhotosState => ({
+  credentials: { accessKey: `LOCAL${randomText(8).toUpperCase()}`, secretKey: randomText(20) },
+  region: 'local-1',
+  linkValiditySeconds: 900,
+  photos: {},
+  requests: [],
+  confirmed: [],
+}), 'child_photos');

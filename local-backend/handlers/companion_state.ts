@@ -80,29 +80,26 @@ function demoChildProperty(): Record<string, unknown> {
   };
 }
 
-export const companionState = defineState(
-  (): CompanionState => ({
-    codes: new Map(),
-    sessions: [],
-    childProperties: [demoChildProperty()],
-    rewards: new Map([
-      [
-        DEMO_CHILD_ID,
-        {
-          userStars: 40,
-          rewards: [
-            { id: 1, name: 'Space badge', stars: 20, is_redeemed: true },
-            { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: false },
-          ],
-        },
-      ],
-    ]),
-    favourites: new Map(),
-    deviceNames: new Map(),
-    configurationReply: 'jwe',
-  }),
-  'companion',
-);
+export const companionState = defineState((): CompanionState => ({
+  codes: new Map(),
+  sessions: [],
+  childProperties: [demoChildProperty()],
+  rewards: new Map([
+    [
+      DEMO_CHILD_ID,
+      {
+        userStars: 40,
+        rewards: [
+          { id: 1, name: 'Space badge', stars: 20, is_redeemed: true },
+          { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: false },
+        ],
+      },
+    ],
+  ]),
+  favourites: new Map(),
+  deviceNames: new Map(),
+  configurationReply: 'jwe',
+}), 'companion');
 
 /** The bearer token of a request, "" without one. */
 export function bearerOf(request: Request): string {

@@ -22,11 +22,8 @@ export interface SplashScreenConfig {
   apiBaseUrl: string;
 }
 
-export const configState = defineState(
-  (): SplashScreenConfig => ({
-    versions: { ...seedVersions },
-    cacheLanguage: true,
-    apiBaseUrl: utilityApi,
-  }),
-  'config',
-);
+export const configState = defineState((): SplashScreenConfig => ({
+  versions: { ...seedVersions },
+  cacheLanguage: true,
+  apiBaseUrl: utilityApi,
+}), 'config');

@@ -33,18 +33,15 @@ export interface HelpCentreState {
   articles: HelpArticle[];
 }
 
-export const helpCentreState = defineState<HelpCentreState>(
-  () => ({
-    categories: [item(11, 'Getting started'), item(12, 'Troubleshooting')],
-    sections: {
-      11: [item(111, 'Setting up Pebo'), item(112, 'Pairing the app')],
-      12: [item(121, 'Wi-Fi problems')],
-    },
-    articles: [
-      { sectionId: 111, item: item(1001, 'Charge and switch on', { body: '<p>Hold the button.</p>' }) },
-      { sectionId: 111, item: item(1002, 'Choose a language', { body: '<p>Open Settings.</p>' }) },
-      { sectionId: 121, item: item(1003, 'Wi-Fi & router settings', { body: '<p>Use 2.4 GHz.</p>' }) },
-    ],
-  }),
-  'help_centre',
-);
+export const helpCentreState = defineState<HelpCentreState>(() => ({
+  categories: [item(11, 'Getting started'), item(12, 'Troubleshooting')],
+  sections: {
+    11: [item(111, 'Setting up Pebo'), item(112, 'Pairing the app')],
+    12: [item(121, 'Wi-Fi problems')],
+  },
+  articles: [
+    { sectionId: 111, item: item(1001, 'Charge and switch on', { body: '<p>Hold the button.</p>' }) },
+    { sectionId: 111, item: item(1002, 'Choose a language', { body: '<p>Open Settings.</p>' }) },
+    { sectionId: 121, item: item(1003, 'Wi-Fi & router settings', { body: '<p>Use 2.4 GHz.</p>' }) },
+  ],
+}), 'help_centre');

@@ -34,52 +34,49 @@ export interface JourneysState {
   learningRewards: Record<string, Json>;
 }
 
-export const journeysState = defineState<JourneysState>(
-  () => ({
-    highlights: {
-      'pebo-demo-1': [
+export const journeysState = defineState<JourneysState>(() => ({
+  highlights: {
+    'pebo-demo-1': [
+      {
+        id: 1,
+        bot_id: 'pebo-demo-1',
+        mixpanel_app_id: 'freeze_dance',
+        release_date: '2024-03-01T10:00:00Z',
+        description: 'Danced for 10 minutes',
+        level: 2,
+      },
+    ],
+  },
+  rewards: [
+    { id: 1, image: image('reward_1'), is_redeemed: false, name: 'Space Sticker', earned_stars: 10 },
+    { id: 2, image: image('reward_2'), is_redeemed: true, name: 'Dino Badge', earned_stars: 20 },
+  ],
+  balance: 35,
+  transactions: [
+    { id: 1, is_credit: true, description: 'Story finished', is_milestone: false, amount: 5 },
+    { id: 2, is_credit: false, description: 'Space Sticker', is_milestone: false, amount: 10 },
+  ],
+  learningGoals: { 'child-demo-1': JSON.stringify(LEARNING_REPORT), 'child-new-2': '' },
+  learningRewards: {
+    'child-demo-1': {
+      stars: 12,
+      user_stars: 7,
+      all_redeemed: false,
+      data: [
         {
           id: 1,
-          bot_id: 'pebo-demo-1',
-          mixpanel_app_id: 'freeze_dance',
-          release_date: '2024-03-01T10:00:00Z',
-          description: 'Danced for 10 minutes',
-          level: 2,
+          name: 'Rocket',
+          sequence_number: 1,
+          type: 'sticker',
+          deeplink: null,
+          graph_name: null,
+          expression: null,
+          json_data: { image: image('rocket') },
+          is_redeemed: 0,
+          stars: 5,
+          product_id: 2,
         },
       ],
     },
-    rewards: [
-      { id: 1, image: image('reward_1'), is_redeemed: false, name: 'Space Sticker', earned_stars: 10 },
-      { id: 2, image: image('reward_2'), is_redeemed: true, name: 'Dino Badge', earned_stars: 20 },
-    ],
-    balance: 35,
-    transactions: [
-      { id: 1, is_credit: true, description: 'Story finished', is_milestone: false, amount: 5 },
-      { id: 2, is_credit: false, description: 'Space Sticker', is_milestone: false, amount: 10 },
-    ],
-    learningGoals: { 'child-demo-1': JSON.stringify(LEARNING_REPORT), 'child-new-2': '' },
-    learningRewards: {
-      'child-demo-1': {
-        stars: 12,
-        user_stars: 7,
-        all_redeemed: false,
-        data: [
-          {
-            id: 1,
-            name: 'Rocket',
-            sequence_number: 1,
-            type: 'sticker',
-            deeplink: null,
-            graph_name: null,
-            expression: null,
-            json_data: { image: image('rocket') },
-            is_redeemed: 0,
-            stars: 5,
-            product_id: 2,
-          },
-        ],
-      },
-    },
-  }),
-  'journeys',
-);
+  },
+}), 'journeys');

@@ -12,32 +12,29 @@ export interface NpsState {
   resets: string[];
 }
 
-export const npsState = defineState<NpsState>(
-  () => ({
-    settings: {
-      nps_timestamp: null,
-      nps_rating: null,
-      nps_is_rated: false,
-      is_nps_closed: false,
-      pebo_connect_call_minute: 3,
-      nps_feedback: null,
-      nps_feedback_timestamp: null,
-      nps_days: 14,
-      nps_feedback_days: 90,
-      nps_threshold: 8,
-      nps_header_lte: 'Thanks for telling us',
-      nps_header_gte: 'Thanks!',
-      nps_body_lte: 'We will work on it.',
-      nps_body_gte: 'Glad you like Pebo.',
-      nps_app_scroll: 3,
-      nps_app_open: 5,
-      nps_main_header: 'How likely are you to recommend Pebo?',
-      nps_improvements: [{ id: 1, name: 'Battery', label: 'Battery' }],
-      nps_redirect_to_playstore: true,
-      nps_amazon_url: 'https://marketplace.pebo.local/pebo3',
-    },
-    answers: [],
-    resets: [],
-  }),
-  'nps',
-);
+export const npsState = defineState<NpsState>(() => ({
+  settings: {
+    nps_timestamp: null,
+    nps_rating: null,
+    nps_is_rated: false,
+    is_nps_closed: false,
+    pebo_connect_call_minute: 3,
+    nps_feedback: null,
+    nps_feedback_timestamp: null,
+    nps_days: 14,
+    nps_feedback_days: 90,
+    nps_threshold: 8,
+    nps_header_lte: 'Thanks for telling us',
+    nps_header_gte: 'Thanks!',
+    nps_body_lte: 'We will work on it.',
+    nps_body_gte: 'Glad you like Pebo.',
+    nps_app_scroll: 3,
+    nps_app_open: 5,
+    nps_main_header: 'How likely are you to recommend Pebo?',
+    nps_improvements: [{ id: 1, name: 'Battery', label: 'Battery' }],
+    nps_redirect_to_playstore: true,
+    nps_amazon_url: 'https://marketplace.pebo.local/pebo3',
+  },
+  answers: [],
+  resets: [],
+}), 'nps');

@@ -30,21 +30,18 @@ export interface OwnershipState {
   robots: Map<string, string>;
 }
 
-export const ownershipState = defineState(
-  (): OwnershipState => ({
-    children: new Map([
-      [DEMO_CHILD_ID, DEMO_ACCOUNT.uuid],
-      [DEMO_NEW_CHILD_ID, DEMO_ACCOUNT.uuid],
-      [DEMO_SMALL_ROBOT_CHILD_ID, DEMO_ACCOUNT.uuid],
-    ]),
-    robots: new Map([
-      [DEMO_ROBOT_ID, DEMO_ACCOUNT.uuid],
-      [DEMO_SMALL_ROBOT_ID, DEMO_ACCOUNT.uuid],
-      [NEW_PARENT_ROBOT_ID, NEW_PARENT_ACCOUNT.uuid],
-    ]),
-  }),
-  'ownership',
-);
+export const ownershipState = defineState((): OwnershipState => ({
+  children: new Map([
+    [DEMO_CHILD_ID, DEMO_ACCOUNT.uuid],
+    [DEMO_NEW_CHILD_ID, DEMO_ACCOUNT.uuid],
+    [DEMO_SMALL_ROBOT_CHILD_ID, DEMO_ACCOUNT.uuid],
+  ]),
+  robots: new Map([
+    [DEMO_ROBOT_ID, DEMO_ACCOUNT.uuid],
+    [DEMO_SMALL_ROBOT_ID, DEMO_ACCOUNT.uuid],
+    [NEW_PARENT_ROBOT_ID, NEW_PARENT_ACCOUNT.uuid],
+  ]),
+}), 'ownership');
 
 /** Records `account` as the owner of a child an area created. */
 export function ownChild(account: string, childId: string): void {

@@ -18,15 +18,12 @@ export interface ParentGateState {
   deviceTypes: unknown[];
 }
 
-export const parentGateState = defineState(
-  (): ParentGateState => ({
-    consent: {},
-    consentRequired: {},
-    consentEmails: [],
-    consentLinks: [],
-    pins: {},
-    resetCodes: {},
-    deviceTypes: [],
-  }),
-  'parent_gate',
-);
+export const parentGateState = defineState((): ParentGateState => ({
+  consent: {},
+  consentRequired: {},
+  consentEmails: [],
+  consentLinks: [],
+  pins: {},
+  resetCodes: {},
+  deviceTypes: [],
+}), 'parent_gate');

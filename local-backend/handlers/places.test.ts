@@ -31,9 +31,7 @@ describe('the places service', () => {
   });
 
   it("gives a chosen city's details with its country", async () => {
-    const details = await new CityRepository().getDetails(
-      new PlaceDetailsRequest('place-paris', 'session-1'),
-    );
+    const details = await new CityRepository().getDetails(new PlaceDetailsRequest('place-paris', 'session-1'));
     expect(details.data?.result.country?.shortName).toBe('FR');
   });
 });

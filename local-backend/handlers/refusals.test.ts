@@ -84,11 +84,7 @@ const flows: Flow[] = [
       void (await post(pinUrl(parentGateUrls.resetCode), { uuid: DEMO_ACCOUNT.uuid }, demoToken())),
     codeOnFile: () => parentGateState.get().resetCodes[DEMO_ACCOUNT.uuid]?.code,
     enter: async (otp) => {
-      const reply = await post(
-        pinUrl(parentGateUrls.verifyCode),
-        { uuid: DEMO_ACCOUNT.uuid, otp },
-        demoToken(),
-      );
+      const reply = await post(pinUrl(parentGateUrls.verifyCode), { uuid: DEMO_ACCOUNT.uuid, otp }, demoToken());
       return reply.status === 200 ? true : String(reply.body['message']);
     },
     wrong: 'Invalid OTP',

@@ -66,50 +66,42 @@ function robot(bot: Json, linked: boolean, extra: Partial<RobotRecord> = {}): Ro
   };
 }
 
-export const robotsState = defineState(
-  (): RobotsState => ({
-    robots: [
-      robot(
-        {
-          bot_id: 'pebo-demo-1',
-          product_id: 1,
-          device_type: 'Pebo3',
-          is_primary: true,
-          child_first_name: 'Mia',
-        },
-        true,
-        {
-          childProfile: {
-            child_id: 'child-demo-1',
-            firstName: 'Mia',
-            lastName: 'Demo',
-            username: 'pebo-demo-1',
-          },
-          properties: { Point_of_Sale: 'Amazon US' },
-        },
-      ),
-      // The small robot carries a second child, so the parent can switch between two.
-      robot({ bot_id: 'voda-demo-2', product_id: 3, device_type: 'PeboMini', is_primary: false }, true, {
+export const robotsState = defineState((): RobotsState => ({
+  robots: [
+    robot(
+      {
+        bot_id: 'pebo-demo-1',
+        product_id: 1,
+        device_type: 'Pebo3',
+        is_primary: true,
+        child_first_name: 'Mia',
+      },
+      true,
+      {
         childProfile: {
-          child_id: 'child-demo-2',
-          firstName: 'Leo',
+          child_id: 'child-demo-1',
+          firstName: 'Mia',
           lastName: 'Demo',
-          username: 'voda-demo-2',
+          username: 'pebo-demo-1',
         },
-        properties: { Point_of_Sale: 'Retail Store' },
-      }),
-      robot({ bot_id: 'PEBO-NEW-3', product_id: 1, device_type: 'Pebo3', is_primary: false }, false),
-      // The second seeded parent's robot, linked but without a child yet.
-      robot({ bot_id: NEW_PARENT_ROBOT_ID, product_id: 1, device_type: 'Pebo3', is_primary: true }, true, {
-        childProfile: notSetUpChild(NEW_PARENT_ROBOT_ID),
-      }),
-    ],
-    currentBotId: 'pebo-demo-1',
-    resetApiKey: 'local-reset-key',
-    resets: [],
-  }),
-  'robots',
-);
+        properties: { Point_of_Sale: 'Amazon US' },
+      },
+    ),
+    // The small robot carries a second child, so the parent can switch between two.
+    robot({ bot_id: 'voda-demo-2', product_id: 3, device_type: 'PeboMini', is_primary: false }, true, {
+      childProfile: { child_id: 'child-demo-2', firstName: 'Leo', lastName: 'Demo', username: 'voda-demo-2' },
+      properties: { Point_of_Sale: 'Retail Store' },
+    }),
+    robot({ bot_id: 'PEBO-NEW-3', product_id: 1, device_type: 'Pebo3', is_primary: false }, false),
+    // The second seeded parent's robot, linked but without a child yet.
+    robot({ bot_id: NEW_PARENT_ROBOT_ID, product_id: 1, device_type: 'Pebo3', is_primary: true }, true, {
+      childProfile: notSetUpChild(NEW_PARENT_ROBOT_ID),
+    }),
+  ],
+  currentBotId: 'pebo-demo-1',
+  resetApiKey: 'local-reset-key',
+  resets: [],
+}), 'robots');
 
 /** The robot with this bot id, in any letter case. */
 export function findRobot(botId: string): RobotRecord | undefined {

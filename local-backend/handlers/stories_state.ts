@@ -25,34 +25,25 @@ export function signedVideoUrl(path: string): string {
   return `${hosts.storyPartner}/signed/${path}?signature=local`;
 }
 
-export const storiesState = defineState<StoriesState>(
-  () => ({
-    byChild: {
-      'child-demo-1': [
-        {
-          storyId: 501,
-          name: 'The Brave Little Robot',
-          type: 'personalised',
-          videoPath: 'videos/501.mp4',
-          readByParent: false,
-        },
-        {
-          storyId: 502,
-          name: 'Moon Picnic',
-          type: 'custom',
-          videoPath: 'videos/502.mp4',
-          readByParent: true,
-        },
-        {
-          storyId: 503,
-          name: 'Dragon Day',
-          type: 'personalised',
-          videoPath: 'videos/503.mp4',
-          readByParent: false,
-        },
-      ],
-    },
-    readMarks: [],
-  }),
-  'stories',
-);
+export const storiesState = defineState<StoriesState>(() => ({
+  byChild: {
+    'child-demo-1': [
+      {
+        storyId: 501,
+        name: 'The Brave Little Robot',
+        type: 'personalised',
+        videoPath: 'videos/501.mp4',
+        readByParent: false,
+      },
+      { storyId: 502, name: 'Moon Picnic', type: 'custom', videoPath: 'videos/502.mp4', readByParent: true },
+      {
+        storyId: 503,
+        name: 'Dragon Day',
+        type: 'personalised',
+        videoPath: 'videos/503.mp4',
+        readByParent: false,
+      },
+    ],
+  },
+  readMarks: [],
+}), 'stories');

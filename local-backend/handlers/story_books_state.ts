@@ -28,19 +28,16 @@ export interface StoryBooksState {
 
 const page = (image: string, text: string, hint: string | null = null): Json => ({ image, text, hint });
 
-export const storyBooksState = defineState(
-  (): StoryBooksState => ({
-    personalisedPages: {
-      501: [
-        page('pages/501-1.png', 'Once upon a time, a little robot woke up.', 'Point at the robot'),
-        page('pages/501-2.png', 'It was brave and kind.'),
-      ],
-    },
-    aggregationPages: { 502: [page('pages/502-1.png', 'The moon had a picnic.')] },
-    photos: {},
-    signatures: {},
-    photoRequests: [],
-    uploadedReports: [],
-  }),
-  'story_books',
-);
+export const storyBooksState = defineState((): StoryBooksState => ({
+  personalisedPages: {
+    501: [
+      page('pages/501-1.png', 'Once upon a time, a little robot woke up.', 'Point at the robot'),
+      page('pages/501-2.png', 'It was brave and kind.'),
+    ],
+  },
+  aggregationPages: { 502: [page('pages/502-1.png', 'The moon had a picnic.')] },
+  photos: {},
+  signatures: {},
+  photoRequests: [],
+  uploadedReports: [],
+}), 'story_books');

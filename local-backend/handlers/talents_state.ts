@@ -38,65 +38,62 @@ export interface TalentsState {
   cards: Json[];
 }
 
-export const talentsState = defineState<TalentsState>(
-  () => ({
-    lists: {
-      [DeviceType.pebo3]: [
-        talent(52, 'Freeze Dance', 1066, 'Pebo 3', ['Personality', ' Fun']),
-        talent(16, 'Da Vinci Kids', 1060, 'Pebo 3', ['Video', ' STEM']),
-        talent(13, 'Dance Master', 700, 'Pebo 3', ['Fun', ' Wellness']),
-        talent(9, 'Pebojis', 680, 'Pebo 3', ['Personality', ' Fun']),
-        talent(41, 'I Seek You', 10, 'Pebo 3', ['Game', ' Fun']),
-        talent(1, 'Camera', 0, 'Pebo 3', ['Utility']),
-      ],
-      [DeviceType.companion]: [
-        talent(143, 'Vuzuvoro Devez', 880, 'Companion App', ['Story', ' Video']),
-        talent(62, 'Zovaza Stories', 870, 'Companion App', ['Story', ' Language']),
-        talent(78, 'Happy Crayons', 860, 'Companion App', ['Creative Arts', ' Fun']),
-      ],
-      [DeviceType.peboMini]: [
-        talent(115, 'Zadad Orodu', 300, 'Pebo Mini', ['Story', ' Personality']),
-        talent(108, 'Dance Master', 280, 'Pebo Mini', ['Fun', ' Wellness']),
-      ],
-    },
-    details: {
-      52: {
-        id: 52,
-        display_name: 'Freeze Dance',
-        locale: 'en_US',
-        priority: 1066,
-        categories: ['Personality', ' Fun'],
-        supported_locale: ['en_US'],
-        listing_background: `${hosts.fileStorage}/talents/52.png`,
-        seller: 'Pebo',
-        talent_images: [`${hosts.fileStorage}/talents/52_1.png`, `${hosts.fileStorage}/talents/52_2.png`],
-        description: 'Dance while the music plays and freeze when it stops.',
-        age: '5-10 years',
-        is_new: false,
-        app_category_id: null,
-        bot_app_id: 75,
-        icon: null,
-        genre: null,
-      },
-    },
-    cards: [
-      {
-        card_id: 'card-1',
-        card_name: 'Dance Party',
-        app_ids: [52, '13'],
-        listing_background: `${hosts.fileStorage}/cards/dance.png`,
-        next_screen_background: `${hosts.fileStorage}/cards/dance_next.png`,
-        main_talent_name: 'Freeze Dance',
-      },
-      {
-        card_id: 'card-2',
-        card_name: 'Story Corner',
-        app_ids: [143],
-        listing_background: `${hosts.fileStorage}/cards/stories.png`,
-        next_screen_background: `${hosts.fileStorage}/cards/stories_next.png`,
-        main_talent_name: 'Vuzuvoro Devez',
-      },
+export const talentsState = defineState<TalentsState>(() => ({
+  lists: {
+    [DeviceType.pebo3]: [
+      talent(52, 'Freeze Dance', 1066, 'Pebo 3', ['Personality', ' Fun']),
+      talent(16, 'Da Vinci Kids', 1060, 'Pebo 3', ['Video', ' STEM']),
+      talent(13, 'Dance Master', 700, 'Pebo 3', ['Fun', ' Wellness']),
+      talent(9, 'Pebojis', 680, 'Pebo 3', ['Personality', ' Fun']),
+      talent(41, 'I Seek You', 10, 'Pebo 3', ['Game', ' Fun']),
+      talent(1, 'Camera', 0, 'Pebo 3', ['Utility']),
     ],
-  }),
-  'talents',
-);
+    [DeviceType.companion]: [
+      talent(143, 'Vuzuvoro Devez', 880, 'Companion App', ['Story', ' Video']),
+      talent(62, 'Zovaza Stories', 870, 'Companion App', ['Story', ' Language']),
+      talent(78, 'Happy Crayons', 860, 'Companion App', ['Creative Arts', ' Fun']),
+    ],
+    [DeviceType.peboMini]: [
+      talent(115, 'Zadad Orodu', 300, 'Pebo Mini', ['Story', ' Personality']),
+      talent(108, 'Dance Master', 280, 'Pebo Mini', ['Fun', ' Wellness']),
+    ],
+  },
+  details: {
+    52: {
+      id: 52,
+      display_name: 'Freeze Dance',
+      locale: 'en_US',
+      priority: 1066,
+      categories: ['Personality', ' Fun'],
+      supported_locale: ['en_US'],
+      listing_background: `${hosts.fileStorage}/talents/52.png`,
+      seller: 'Pebo',
+      talent_images: [`${hosts.fileStorage}/talents/52_1.png`, `${hosts.fileStorage}/talents/52_2.png`],
+      description: 'Dance while the music plays and freeze when it stops.',
+      age: '5-10 years',
+      is_new: false,
+      app_category_id: null,
+      bot_app_id: 75,
+      icon: null,
+      genre: null,
+    },
+  },
+  cards: [
+    {
+      card_id: 'card-1',
+      card_name: 'Dance Party',
+      app_ids: [52, '13'],
+      listing_background: `${hosts.fileStorage}/cards/dance.png`,
+      next_screen_background: `${hosts.fileStorage}/cards/dance_next.png`,
+      main_talent_name: 'Freeze Dance',
+    },
+    {
+      card_id: 'card-2',
+      card_name: 'Story Corner',
+      app_ids: [143],
+      listing_background: `${hosts.fileStorage}/cards/stories.png`,
+      next_screen_background: `${hosts.fileStorage}/cards/stories_next.png`,
+      main_talent_name: 'Vuzuvoro Devez',
+    },
+  ],
+}), 'talents');

@@ -15,23 +15,20 @@ export interface TopicBlockingState {
   profanityNotices: Json[];
 }
 
-export const topicBlockingState = defineState(
-  (): TopicBlockingState => ({
-    topics: {
-      'child-demo-1': [
-        {
-          topic: 'Scary things',
-          sub_topics: [
-            { id: 1, sub_topic: 'Ghosts', is_blocked: false, is_globally_blocked: false },
-            { id: 2, sub_topic: 'Monsters', is_blocked: true, is_globally_blocked: false },
-          ],
-        },
-      ],
-    },
-    phrases: { 'child-demo-1': ['silly'] },
-    topicBlocker: { 'child-demo-1': false },
-    globalPhrases: ['stupid'],
-    profanityNotices: [],
-  }),
-  'topic_blocking',
-);
+export const topicBlockingState = defineState((): TopicBlockingState => ({
+  topics: {
+    'child-demo-1': [
+      {
+        topic: 'Scary things',
+        sub_topics: [
+          { id: 1, sub_topic: 'Ghosts', is_blocked: false, is_globally_blocked: false },
+          { id: 2, sub_topic: 'Monsters', is_blocked: true, is_globally_blocked: false },
+        ],
+      },
+    ],
+  },
+  phrases: { 'child-demo-1': ['silly'] },
+  topicBlocker: { 'child-demo-1': false },
+  globalPhrases: ['stupid'],
+  profanityNotices: [],
+}), 'topic_blocking');

@@ -31,30 +31,27 @@ const voiceEntry = (id: number, voice: string, isDefault: boolean, config: Json)
   voice_config: config,
 });
 
-export const voicesState = defineState(
-  (): VoicesState => ({
-    voices: {
-      'pebo-demo-1': [
-        voiceEntry(1, 'Sara', false, {
-          name: 'en-US-SaraNeural',
-          language: 'en-US',
-          gender: 'female',
-          rate: '-10%',
-          pitch: '+14%',
-          TTS_PROVIDER: 'AZURE',
-        }),
-        voiceEntry(2, 'Ana', true, {
-          name: 'en-US-AnaNeural',
-          language: 'en-US',
-          gender: 'female',
-          rate: '0%',
-          pitch: '+20%',
-          volume: '+10%',
-          TTS_PROVIDER: 'AZURE',
-        }),
-      ],
-    },
-    speechRequests: [],
-  }),
-  'voices',
-);
+export const voicesState = defineState((): VoicesState => ({
+  voices: {
+    'pebo-demo-1': [
+      voiceEntry(1, 'Sara', false, {
+        name: 'en-US-SaraNeural',
+        language: 'en-US',
+        gender: 'female',
+        rate: '-10%',
+        pitch: '+14%',
+        TTS_PROVIDER: 'AZURE',
+      }),
+      voiceEntry(2, 'Ana', true, {
+        name: 'en-US-AnaNeural',
+        language: 'en-US',
+        gender: 'female',
+        rate: '0%',
+        pitch: '+20%',
+        volume: '+10%',
+        TTS_PROVIDER: 'AZURE',
+      }),
+    ],
+  },
+  speechRequests: [],
+}), 'voices');
