@@ -33,7 +33,7 @@ test('a reload keeps the parent signed in with the same children; a reset of the
 
   const afterReload = nextChildList(page);
   await page.reload();
-  expect(await afterReload).toEqual(['Maya']);
+  expect(await afterReload).toEqual(['Maya', 'Leo']);
   // Still signed in: the calls after the reload are answered for the session, and the launcher stays.
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await expect
@@ -53,7 +53,7 @@ test('a reload keeps the parent signed in with the same children; a reset of the
   // The backend is back to its demo data: signed in again, the child has the seeded name.
   const afterReset = nextChildList(page);
   await signInThroughLocalBackend(page);
-  expect(await afterReset).toEqual(['Mia']);
+  expect(await afterReset).toEqual(['Mia', 'Leo']);
 });
 
 test('a session the backend does not know (its demo data started afresh elsewhere) ends at sign-in', async ({

@@ -134,6 +134,38 @@ test.describe('signed-in screens', () => {
       await expectScreen(page, screen);
     });
   }
+
+  // The safety tab and the controls it opens take the selected child's profile, so they are reached by taps.
+  test('safety tab and its controls', async ({ page }) => {
+    expect(await openRoute(page, '/dashboard')).toBe(true);
+    await page.getByTestId('id_bottom_nav_shield').click();
+    const shield = page.getByTestId('id_shield_screen');
+    await expect(shield.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible({ timeout: 15_000 });
+    await expectScreen(page, 'dashboard-shield');
+    await shield.getByTestId('id_shield_daily_usage_limit').click();
+    await expect(page.getByTestId('id_manage_daily_usage_switch')).toBeVisible();
+    await expectScreen(page, 'daily-usage-limit');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_lock_vadi_vora').click();
+    await expect(page.getByTestId('app_lock_main_switch')).toBeVisible();
+    await expectScreen(page, 'app-lock');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_break_time_reminder').click();
+    await expect(page.getByTestId('id_reminder_interval_30')).toHaveAttribute('aria-pressed', 'true');
+    await expectScreen(page, 'break-reminder');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_bedtime_schedule').click();
+    await expect(page.getByTestId('id_kids_usage_bedtime_switch')).toBeVisible();
+    await expectScreen(page, 'bedtime-schedule');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_daily_rewards').click();
+    await expect(page.getByTestId('id_daily_rewards_toggle')).toBeVisible();
+    await expectScreen(page, 'daily-rewards-switch');
+    await page.getByTestId('id_back_button').click();
+    await page.getByTestId('id_shield_feedback_btn').click();
+    await expect(page.getByTestId('id_content_safety_feedback_input')).toBeVisible();
+    await expectScreen(page, 'content-safety-feedback');
+  });
 });
 
 test('the Vaz tab of the demo child', async ({ page }) => {

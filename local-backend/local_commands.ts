@@ -16,6 +16,7 @@ import { resetState, stateChanged } from './state';
 import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { restartPageRobot } from './robot/page_robot';
+import { scriptedFaults } from './handlers/scripted_faults';
 import type { RobotConfig } from './robot/robot_config';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
@@ -106,6 +107,9 @@ export interface LocalCommands {
   voiceStore(email: string): { objects: string[]; registered: unknown };
   /** Makes the voice store answer the next uploads with these faults: 403, 500 or "stall". */
   scriptVoiceFaults(faults: UploadFault[]): void;
+  /** The robot services answer this call (such as "getChildControls") with the status until `clearFaults()`. */
+  failRobotCall(call: string, status?: number): void;
+  clearFaults(): void;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -147,6 +151,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     openRoute,
   } = hooks;
   return {
+    failRobotCall(call, status) {
+      scriptedFaults.failRobotCall(call, status);
+      backendLog(`robot call ${call} now fails`);
+    },
+    clearFaults() {
+      scriptedFaults.clear();
+    },
     sendPush(payload) {
       const client = marketingService()?.latest;
       if (!client) {

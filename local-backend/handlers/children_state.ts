@@ -28,12 +28,21 @@ export const childrenState = defineState((): ChildrenState => ({
       age: 6,
       gender: 'girl',
     },
+    // The child of the small robot, so the parent can switch children on the safety tab.
+    {
+      child_id: 'child-demo-2',
+      firstName: 'Leo',
+      lastName: 'Demo',
+      username: 'voda-demo-2',
+      age: 8,
+      gender: 'boy',
+    },
   ],
   refusedNames: ['badname', 'pebo'],
   links: [],
   parentActive: [],
   resets: [],
-  nextChildNumber: 2,
+  nextChildNumber: 3,
   properties: {
     'child-demo-1': {
       APP_LOCK: { appLockStatus: 1 },
@@ -41,6 +50,21 @@ export const childrenState = defineState((): ChildrenState => ({
       IS_DAILY_GEMS_DISABLED: 'N',
       BLOCK_AI_CONTENT: true,
       LOCKED_TALENTS: [12, 40],
+      // The daily limit is off, so a parent can switch it on; the bedtime schedule is on.
+      KIDS_USAGE: {
+        limitUsage: 0,
+        dailyLimitValue: 60,
+        allowUnRestrictedLearning: 1,
+        turnOffByWeekdays: '20:30',
+        stayOffUntilWeekdays: '07:00',
+        turnOffByWeekends: '21:30',
+        stayOffUntilWeekends: '08:00',
+      },
+    },
+    'child-demo-2': {
+      APP_LOCK: { appLockStatus: 0 },
+      IS_DAILY_GEMS_DISABLED: 'Y',
+      BLOCK_AI_CONTENT: false,
     },
   },
 }), 'children');

@@ -19,6 +19,7 @@ import { handlers as talents } from './talents';
 import { handlers as parentGate } from './parent_gate';
 import { handlers as safety } from './safety';
 import { handlers as topicBlocking } from './topic_blocking';
+import { handlers as contentFeedback } from './content_feedback';
 import { handlers as voices } from './voices';
 import { handlers as childPhotos } from './child_photos';
 import { handlers as blogs } from './blogs';
@@ -59,6 +60,7 @@ export const handlers: readonly RequestHandler[] = [
   ...parentGate,
   ...safety,
   ...topicBlocking,
+  ...contentFeedback,
   ...voices,
   ...childPhotos,
   ...blogs,

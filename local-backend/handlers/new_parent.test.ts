@@ -83,7 +83,10 @@ describe('the second seeded parent, whose robot has no child yet', () => {
     const robots = (await robotList(token)).map((robot) => robot['bot_id']);
     expect(robots).toContain(DEMO_ROBOT_ID);
     expect(robots).not.toContain(NEW_PARENT_ROBOT_ID);
-    expect((await childList(token, DEMO_ACCOUNT.uuid)).map((child) => child['firstName'])).toEqual(['Mia']);
+    expect((await childList(token, DEMO_ACCOUNT.uuid)).map((child) => child['firstName'])).toEqual([
+      'Mia',
+      'Leo',
+    ]);
   });
 
   it('creates a child for the asking account only, and the robot then carries that child', async () => {

@@ -17,7 +17,13 @@ import { languagesState } from './languages_state';
 import { languageUrls } from './languages';
 import { parentGateState } from './parent_gate_state';
 import { parentGateUrls } from './parent_gate';
-import { DEMO_NEW_CHILD_ID, DEMO_ROBOT_ID, DEMO_SMALL_ROBOT_ID, ownershipState } from './ownership';
+import {
+  DEMO_NEW_CHILD_ID,
+  DEMO_ROBOT_ID,
+  DEMO_SMALL_ROBOT_CHILD_ID,
+  DEMO_SMALL_ROBOT_ID,
+  ownershipState,
+} from './ownership';
 import { robotPlacesState } from './robot_places_state';
 import { robotProxyUrl } from './robot_service';
 import { robotSettingsState } from './robot_settings_state';
@@ -173,7 +179,10 @@ const rows: Row[] = [
   {
     area: 'safety',
     what: "a user's safety report",
-    call: () => ({ url: safetyUrls.report.replace(':parent', DEMO), body: { distinct_id: DEMO_CHILD_ID } }),
+    call: () => ({
+      url: safetyUrls.report.replace(':parent', DEMO),
+      body: { distinct_id: DEMO_CHILD_ID, filter: 'WEEKLY' },
+    }),
   },
   {
     area: 'topic_blocking',
@@ -390,7 +399,7 @@ describe('children and robots an account gains', () => {
       );
 
     expect(await list(other.token)).toEqual([childId]);
-    expect(await list(sessionOf(DEMO).token)).toEqual([DEMO_CHILD_ID]);
+    expect(await list(sessionOf(DEMO).token)).toEqual([DEMO_CHILD_ID, DEMO_SMALL_ROBOT_CHILD_ID]);
     expect((await set(sessionOf(DEMO).token)).status).toBe(403);
     expect((await set(other.token)).status).not.toBe(403);
   });
@@ -472,7 +481,12 @@ describe('lists that name no id', () => {
   });
 
   it.each([
-    { account: 'the demo account', uuid: DEMO, children: [DEMO_CHILD_ID], profiles: 1 },
+    {
+      account: 'the demo account',
+      uuid: DEMO,
+      children: [DEMO_CHILD_ID, DEMO_SMALL_ROBOT_CHILD_ID],
+      profiles: 1,
+    },
     { account: 'another account', uuid: OTHER, children: [], profiles: 0 },
   ])(
     'gives the companion signed in by $account its own children only',

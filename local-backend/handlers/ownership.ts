@@ -17,6 +17,9 @@ export const DEMO_SMALL_ROBOT_ID = 'voda-demo-2';
 /** A seeded child of the demo account that has no profile yet (the learning report of a new child). */
 export const DEMO_NEW_CHILD_ID = 'child-new-2';
 
+/** The child of the demo account's small robot. */
+export const DEMO_SMALL_ROBOT_CHILD_ID = 'child-demo-2';
+
 /** The one robot of the second seeded parent; its child is not set up yet. */
 export const NEW_PARENT_ROBOT_ID = 'pebo-new-parent-1';
 
@@ -31,6 +34,7 @@ export const ownershipState = defineState((): OwnershipState => ({
   children: new Map([
     [DEMO_CHILD_ID, DEMO_ACCOUNT.uuid],
     [DEMO_NEW_CHILD_ID, DEMO_ACCOUNT.uuid],
+    [DEMO_SMALL_ROBOT_CHILD_ID, DEMO_ACCOUNT.uuid],
   ]),
   robots: new Map([
     [DEMO_ROBOT_ID, DEMO_ACCOUNT.uuid],

@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { hosts, utilityApi } from '../hosts';
 import { errorBody } from '../reply';
 import { idsInBody, refuseUnlessOwner, robotCallAccount, unauthorized } from './ownership';
+import { scriptedFaults } from './scripted_faults';
 import { type Json, jsonBody } from './wire';
 
 // The robot services: robot-property calls ("getChildProperty", "setCity", ...) reach them either through the
@@ -75,6 +76,9 @@ export function robotServiceHandlers(table: RobotCallTable): HttpHandler[] {
     const { call, hex } = decodeCallName(segment);
     const handler = table[call];
     if (!handler) return unknownCall(call);
+    const scripted = scriptedFaults.statusOf(call);
+    if (scripted !== undefined)
+      return HttpResponse.json(errorBody(scripted, `${call} failed`), { status: scripted });
     const body = await jsonBody(request);
     const named = idsInBody(body, UNOWNED_FIELDS[call]);
     const account = robotCallAccount(request, older);

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { hosts } from '../hosts';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
-import { safetyState } from './safety_state';
+import { eventsWithin, PERIOD_DAYS, safetyState } from './safety_state';
 import { authState } from './auth_state';
 import { refuseForeignIds } from './ownership';
 import { fail, jsonBody, text } from './wire';
@@ -23,8 +23,10 @@ export const handlers = [
       return fail(404, 'User not found');
     const body = await jsonBody(request);
     safetyState.get().filters.push(body['filter']);
+    const period = text(body['filter']);
+    if (!(period in PERIOD_DAYS)) return fail(400, 'Unknown filter');
     const childId = text(body['distinct_id']);
-    return HttpResponse.json({ childId, safety_notification_data: safetyState.get().events[childId] ?? [] });
+    return HttpResponse.json({ childId, safety_notification_data: eventsWithin(childId, period) });
   }),
 ];
 
@@ -35,6 +37,16 @@ export const safetyCalls: RobotCallTable = {
     const child = childrenState.get().children.find((each) => each['child_id'] === childId);
     const properties = childrenState.get().properties[childId];
     if (!child || !properties) return fail(404, 'Child not found');
-    return HttpResponse.json({ child_id: childId, display_name: child['firstName'] ?? null, ...properties });
+    // One stored record holds both the daily limit and the bedtime schedule, and the locked talents are the
+    // App Access count: the summary is made from what the controls saved, so a tile shows the saved value.
+    const usage = properties['KIDS_USAGE'];
+    const locked = properties['LOCKED_TALENTS'];
+    return HttpResponse.json({
+      child_id: childId,
+      display_name: child['firstName'] ?? null,
+      ...properties,
+      ...(usage ? { KIDS_USAGE: usage, BED_TIME: usage } : {}),
+      ...(Array.isArray(locked) ? { HIDE_TALENT_LIST: { '1': locked.length } } : {}),
+    });
   },
 };

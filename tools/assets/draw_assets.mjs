@@ -151,6 +151,16 @@ const icons = {
     76,
     `<circle cx="38" cy="38" r="38" fill="${C.sky}"/><path d="M38 58 C30 48 24 40 24 32 A14 14 0 0 1 52 32 C52 40 46 48 38 58 Z" fill="${C.blue}"/><circle cx="38" cy="32" r="5.5" fill="${C.white}"/>`,
   ),
+  // A kids-zone device in the app lock's list.
+  'images/app_lock_bot_icon.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="20" fill="${C.mint}"/>${robotFace(8, 8, 24)}`,
+  ),
+  // The safety tab's feedback button.
+  'images/chat.svg': icon(
+    `<path d="M4 5 Q4 3 6 3 H18 Q20 3 20 5 V14 Q20 16 18 16 H10 L6 20 V16 Q4 16 4 14 Z" fill="${C.white}"/><circle cx="9" cy="9.5" r="1.2" fill="${C.purple}"/><circle cx="12" cy="9.5" r="1.2" fill="${C.purple}"/><circle cx="15" cy="9.5" r="1.2" fill="${C.purple}"/>`,
+  ),
   'images/ic_info.svg': icon(
     `<circle cx="12" cy="12" r="10" ${stroke(C.teal)}/><path d="M12 11 V17" ${stroke(C.teal, 2.2)}/><circle cx="12" cy="7.5" r="1.3" fill="${C.teal}"/>`,
   ),
@@ -937,6 +947,69 @@ const pngSources = {
     `<circle cx="18" cy="18" r="16" fill="${C.teal}"/><path d="M10 18.5 L15.5 24 L26 13" ${stroke(C.white, 3.5)}/>`,
   ),
   'images/ic_unchecked.svg': svg(36, 36, `<circle cx="18" cy="18" r="15" ${stroke(C.grey, 3)}/>`),
+  // The safety tab: its header, the two statements' icons and the control tiles' icons.
+  'images/shield.svg': svg(96, 100, `${shield(0, 0, 100, C.teal)}`),
+  'images/shield_bg.svg': svg(
+    360,
+    230,
+    `<rect width="360" height="230" fill="${C.dark}"/><circle cx="40" cy="30" r="70" fill="${C.teal}" opacity="0.35"/><circle cx="320" cy="60" r="90" fill="${C.aqua}" opacity="0.25"/><circle cx="200" cy="210" r="60" fill="${C.teal}" opacity="0.2"/>`,
+  ),
+  'images/pebo_logo.svg': svg(
+    96,
+    32,
+    `<rect x="2" y="4" width="24" height="24" rx="8" fill="${C.white}"/><circle cx="10" cy="16" r="3" fill="${C.eye}"/><circle cx="18" cy="16" r="3" fill="${C.eye}"/><rect x="32" y="9" width="58" height="14" rx="7" fill="${C.white}"/>`,
+  ),
+  'images/built_responsibility_icon.svg': svg(
+    28,
+    28,
+    `<circle cx="14" cy="14" r="13" fill="${C.white}" opacity="0.2"/><path d="M14 21 C6 15 6 9 10 8 C12 7.5 13.5 9 14 10 C14.5 9 16 7.5 18 8 C22 9 22 15 14 21 Z" fill="${C.white}"/>`,
+  ),
+  'images/stay_in_touch_icon.svg': svg(
+    28,
+    28,
+    `<circle cx="14" cy="14" r="13" fill="${C.white}" opacity="0.2"/><circle cx="14" cy="14" r="6" ${stroke(C.white, 2.4)}/><path d="M14 4 V8 M14 20 V24 M4 14 H8 M20 14 H24" ${stroke(C.white, 2.4)}/>`,
+  ),
+  'images/lock_kids_zone_icon.svg': svg(24, 24, padlock(0, 0, 24, { body: C.teal })),
+  'images/lock_ai_conversation.svg': svg(
+    24,
+    24,
+    `<path d="M3 5 Q3 3 5 3 H19 Q21 3 21 5 V14 Q21 16 19 16 H10 L5 20 V16 Q3 16 3 14 Z" fill="${C.purple}"/><path d="M8 9.5 H16" ${stroke(C.white, 2)}/>`,
+  ),
+  'images/app_access_icon.svg': svg(
+    24,
+    24,
+    `<rect x="3" y="3" width="8" height="8" rx="2" fill="${C.orange}"/><rect x="13" y="3" width="8" height="8" rx="2" fill="${C.peach}"/><rect x="3" y="13" width="8" height="8" rx="2" fill="${C.peach}"/><rect x="13" y="13" width="8" height="8" rx="2" fill="${C.orange}"/>`,
+  ),
+  'images/daily_rewards.svg': svg(
+    24,
+    24,
+    `<path d="M12 2 L20 9 L12 22 L4 9 Z" fill="${C.aqua}"/><path d="M4 9 H20 M12 2 L9 9 L12 22 L15 9 Z" ${stroke(C.white, 1.2)}/>`,
+  ),
+  'images/bed_time_schedule.svg': svg(
+    24,
+    24,
+    `<path d="M16 3 A9 9 0 1 0 21 15 A7 7 0 0 1 16 3 Z" fill="${C.purpleDeep}"/><circle cx="18" cy="6" r="1.2" fill="${C.peach}"/>`,
+  ),
+  'images/daily_usage_limit_icon.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="13" r="9" fill="${C.blue}"/><path d="M12 8 V13 L15.5 15" ${stroke(C.white, 2)}/><rect x="9" y="1.5" width="6" height="2.5" rx="1" fill="${C.blue}"/>`,
+  ),
+  'images/break_time_reminder.svg': svg(
+    24,
+    24,
+    `<path d="M4 9 H17 V15 A5 5 0 0 1 12 20 H9 A5 5 0 0 1 4 15 Z" fill="${C.orange}"/><path d="M17 11 H19 A2 2 0 0 1 19 15 H17" ${stroke(C.orange, 2)}/><path d="M8 3 Q9 5 8 7 M12 3 Q13 5 12 7" ${stroke(C.peach, 1.6)}/>`,
+  ),
+  'images/block_topic.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="9" ${stroke(C.red, 2.6)}/><path d="M5.8 5.8 L18.2 18.2" ${stroke(C.red, 2.6)}/>`,
+  ),
+  'images/block_words.svg': svg(
+    24,
+    24,
+    `<rect x="2" y="6" width="20" height="12" rx="4" fill="${C.purple}"/><path d="M6 12 H13" ${stroke(C.white, 2)}/><path d="M15.5 9.5 L18.5 14.5 M18.5 9.5 L15.5 14.5" ${stroke(C.white, 1.8)}/>`,
+  ),
   'images/book-open.svg': roundCard(
     `<path d="M20 30 Q34 24 48 32 V72 Q34 64 20 70 Z" fill="${C.orange}"/><path d="M76 30 Q62 24 48 32 V72 Q62 64 76 70 Z" fill="${C.peach}"/>`,
   ),

@@ -8,6 +8,7 @@ import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child
 import type { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import type { CityRepository } from '@/parent_app/app/data/repository/city_repository';
 import type { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
+import type { ContentSafetyRepository } from '@/parent_app/app/data/repository/content_safety_repository';
 import type { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
 import type { HelpCentreRepository } from '@/parent_app/app/data/repository/help_centre_repository';
 import type { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
@@ -39,6 +40,7 @@ export interface AppRepositoryClasses {
   authentication: typeof AuthenticationRepository;
   bloc: typeof BlocRepository;
   bot: typeof BotRepository;
+  contentSafety: typeof ContentSafetyRepository;
   childInfo: typeof ChildInfoRepository;
   childJourney: typeof ChildJourneyRepository;
   city: typeof CityRepository;

@@ -5,6 +5,7 @@ import { Apprepository } from '@/parent_app/app/data/repository/app_repository';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ContentSafetyRepository } from '@/parent_app/app/data/repository/content_safety_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import { CityRepository } from '@/parent_app/app/data/repository/city_repository';
@@ -42,6 +43,7 @@ const REPOSITORY_CLASSES: AppRepositoryClasses = {
   authentication: AuthenticationRepository,
   bloc: BlocRepository,
   bot: BotRepository,
+  contentSafety: ContentSafetyRepository,
   childInfo: ChildInfoRepository,
   childJourney: ChildJourneyRepository,
   city: CityRepository,

@@ -394,8 +394,6 @@ export interface AppTexts {
   readonly kindlyValidateChanges: string;
   /** Last 30 days */
   readonly last30Days: string;
-  /** mins */
-  readonly minutes: string;
   /** spent on VAZ apps by */
   readonly spentOnVavApps: string;
   /** Highlights */
@@ -2250,6 +2248,86 @@ export interface AppTexts {
   readonly disableAiConversationDesc: string;
   /** AI Conversations */
   readonly aiConversation: string;
+  /** Lock Vadi Vora */
+  readonly lockKidsZone: string;
+  /** App Access */
+  readonly lockApps: string;
+  /** Bedtime Schedule */
+  readonly setBedtime: string;
+  /** Daily Usage Limit */
+  readonly dailyUsageLimit: string;
+  /** Block Words/Phrases */
+  readonly blockWordsPhrases: string;
+  /** Break duration */
+  readonly breakDuration: string;
+  /** On */
+  readonly on: string;
+  /** Off */
+  readonly off: string;
+  /** Manage the time your child spends with Pebo or the app by setting a limit. Once the limit is reached, usage will automatically pause until the next day. */
+  readonly kidsZonePauseAfterLimit: string;
+  /** Once saved, restart Pebo to apply the changes. */
+  readonly kidsZoneRestrictionNote: string;
+  /** From */
+  readonly from: string;
+  /** Lock/Unlock all apps */
+  readonly lockUnlockApps: string;
+  /** This empowers you to secure the Pebo Vadi Vora on their child's device at any given time by preventing access and promoting responsible use. It provides added control and safety measures. */
+  readonly thisEmpoweres: string;
+  /** Pebo Vadi Vora */
+  readonly peboKids: string;
+  /** App ID:  */
+  readonly appId: string;
+  /** Lock Pebo Vadi Vora? */
+  readonly lockPeboKidsApp2: string;
+  /** This will block the usage of Pebo Vadi Vora on listed devices. You will have to unlock it to allow your child to continue using the app. */
+  readonly thisWillBlock: string;
+  /** Lock app */
+  readonly lockApp: string;
+  /** Applying... */
+  readonly applying: string;
+  /** Changes applied */
+  readonly changesApplied: string;
+  /** Please restart Pebo */
+  readonly restartPebo: string;
+  /** Break reminder */
+  readonly breakReminder: string;
+  /** Encourage healthy digital habits by reminding the child to take short breaks wile using Pebo and Vadi Vora. */
+  readonly breakReminderKidsZone: string;
+  /** Remind after every */
+  readonly reminderInterval: string;
+  /**  mins */
+  readonly minutes: string;
+  /** Manage Usage */
+  readonly breakTimeTitle: string;
+  /** Bedtime schedule */
+  readonly bedTime: string;
+  /** During Bedtime hours, Pebo and Vadi Vora will be unavailable so your child can rest without distractions. */
+  readonly setBedtimeForChild: string;
+  /** Weekdays */
+  readonly weekdays: string;
+  /** Weekends */
+  readonly weekends: string;
+  /** To */
+  readonly to: string;
+  /** Once saved, restart Pebo to apply the changes. */
+  readonly kidsZoneRestrictionsNote: string;
+  /** Enable Parental Control? */
+  readonly doYouWantToConfirm: string;
+  /** Once enabled, your child won’t be able to interact with Pebo or access Vadi Vora during the bedtime hours. \n\nSave the changes after choosing desired schedule for weekdays and weekends. */
+  readonly thisOptionBlockUsage: string;
+  /** Type here... */
+  readonly typeHere: string;
+  /** Share Feedback */
+  readonly shareFeedback: string;
+  /** Sharing feedback */
+  readonly sharingFeedback: string;
+  /** Shared feedback */
+  readonly sharedFeedback: string;
+  /** We will reach out to you \n 7-15 days */
+  readonly shareFeedbackSuccessMessage: string;
+  /** Failed to share feedback.\n Please try again */
+  readonly shareFeedbackFailureMessage: string;
   /** Log in or sign up with Pebo */
   readonly loginSignupPebo: string;
   /** Enter Parent Email */
@@ -2536,8 +2614,6 @@ export interface AppTexts {
   readonly paymentFailed: string;
   /** Email address */
   readonly emailAddress: string;
-  /** Off */
-  readonly off: string;
   /** Home */
   readonly home: string;
   /** We could not upload your child's photo. Please try again. */
@@ -2642,8 +2718,6 @@ export interface AppTexts {
   readonly manageDisplayLanguage: string;
   /** Allow answers from ChatGPT */
   readonly allowAnsFromChatgpt: string;
-  /** Enable Parental Control? */
-  readonly doYouWantToConfirm: string;
   /** By confirming you will permit Pebo to utilize ChatGPT to help your child with their queries. */
   readonly thisWillChangeChatGpt: string;
   /** Pebo will stop using ChatGPT to help your child with their queries. */
@@ -2746,10 +2820,6 @@ export interface AppTexts {
   readonly heyPeboSensitivity: string;
   /** If Pebo wakes up too often when nobody called it, choose Low. If Pebo does not answer when you say ‘Hey Pebo’, choose High. Background noise such as TV or music makes the wake word harder to hear. */
   readonly ifPeboDetecting: string;
-  /** Changes applied */
-  readonly changesApplied: string;
-  /** Please restart Pebo */
-  readonly restartPebo: string;
   /** Failed to load alarms */
   readonly failedToLoadAlarms: string;
   /** Invalid time */
@@ -2758,10 +2828,6 @@ export interface AppTexts {
   readonly setDoNotDisturb: string;
   /** Your pebo will not receive any notifications during the Do not disturb mode. */
   readonly yourPeboWillBeInactive: string;
-  /** From */
-  readonly from: string;
-  /** To */
-  readonly to: string;
   /** Confirm your Sleep Time change */
   readonly confirmSleepChange: string;
   /** You cannot set a Sleep Time which is shorter than 1 hour. */
@@ -2912,8 +2978,4 @@ export interface AppTexts {
   readonly voiceTrainingFailed: string;
   /** Start again */
   readonly startAgain: string;
-  /** Applying... */
-  readonly applying: string;
-  /** On */
-  readonly on: string;
 }

@@ -28,6 +28,7 @@ import { voiceTrainingRoutes } from '@/parent_app/src/modules/voice_training/voi
 import { yourPeboRoutes } from '@/parent_app/src/modules/profile/features/your_pebo/your_pebo_routes';
 import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/pebo_listening/pebo_listening_routes';
 import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
+import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -109,6 +110,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...yourPeboRoutes,
   ...peboListeningRoutes,
   ...sleepTimeRoutes,
+  ...parentalControlRoutes,
   ...localBuildRoutes(),
 };
 

@@ -10,6 +10,7 @@ import {
   SafetyTimelineFilter,
 } from '@/parent_app/app/data/models/request/safety_notification_request';
 import { AiShieldRepository } from './ai_shield_repository';
+import { ChildInfoRepository } from './child_info_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
 
 const backend = startLocalBackend();
@@ -25,7 +26,11 @@ beforeEach(async () => {
 describe('safety report', () => {
   it("reads the child's events for the period, posted after the parent id", async () => {
     const report = (await new AiShieldRepository().getSafetyNotificationReport(request)).data!;
-    expect(report.items.map((item) => item.properties.violationCategory)).toEqual(['Violence', 'Self-Harm']);
+    expect(report.items.map((item) => item.properties.violationCategory)).toEqual([
+      'Self-Harm',
+      'Violence',
+      'Profanity',
+    ]);
     expect(sent[0]?.url.pathname).toBe(`/v1/getSafetyNotificationReport/${TEST_USER_ID}`);
     expect(Object.entries((await sent[0]!.json()) as object)).toEqual([
       ['distinct_id', CHILD],
@@ -101,5 +106,41 @@ describe('child controls', () => {
     if (reply) backend.use(http.post(controlsCall, reply));
     const result = await new AiShieldRepository().getChildControls(childId, TEST_USER_ID);
     expect([result.data, result.error?.errorCode]).toEqual([null, code]);
+  });
+});
+
+describe('the stand-in keeps what was asked and saved', () => {
+  it.each([
+    { filter: SafetyTimelineFilter.currentWeek, categories: ['Self-Harm', 'Violence'] },
+    { filter: SafetyTimelineFilter.last30Days, categories: ['Self-Harm', 'Violence', 'Profanity'] },
+    {
+      filter: SafetyTimelineFilter.last3Months,
+      categories: ['Self-Harm', 'Violence', 'Profanity', 'Violence'],
+    },
+  ])('a report of $filter.value holds the events of that period only', async ({ filter, categories }) => {
+    const answer = await new AiShieldRepository().getSafetyNotificationReport(
+      new SafetyNotificationRequest(CHILD, TEST_USER_ID, filter),
+    );
+    expect(answer.data!.items.map((item) => item.properties.violationCategory)).toEqual(categories);
+  });
+
+  it('the controls summary shows the saved usage record as both the limit and the bedtime', async () => {
+    const usage = {
+      limitUsage: 1,
+      dailyLimitValue: 150,
+      allowUnRestrictedLearning: 1,
+      turnOffByWeekdays: '21:30',
+      stayOffUntilWeekdays: '06:30',
+      turnOffByWeekends: null,
+      stayOffUntilWeekends: null,
+    };
+    expect((await new ChildInfoRepository().setCompanionTimeout(CHILD, usage)).ok).toBe(true);
+    const controls = (await new AiShieldRepository().getChildControls(CHILD, TEST_USER_ID)).data!;
+    expect([controls.kidsUsage.limitUsage, controls.kidsUsage.dailyLimitValue]).toEqual([1, 150]);
+    expect([controls.bedTime.turnOffByWeekdays, controls.bedTime.stayOffUntilWeekdays]).toEqual([
+      '21:30',
+      '06:30',
+    ]);
+    expect(controls.hideTalentList1).toBe(2);
   });
 });

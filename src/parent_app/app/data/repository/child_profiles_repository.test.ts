@@ -56,8 +56,8 @@ describe('getChildProfileV3', () => {
   it('lists and stores the children, asking with the hex call and the parent region', async () => {
     await Storage.setLanguageLocale('fr_FR');
     const result = await new ChildProfilesRepository().getChildProfileV3();
-    expect(result.data?.map((child) => child.firstName)).toEqual(['Mia']);
-    expect(Storage.getChildList()?.map((child) => child.childId)).toEqual(['child-demo-1']);
+    expect(result.data?.map((child) => child.firstName)).toEqual(['Mia', 'Leo']);
+    expect(Storage.getChildList()?.map((child) => child.childId)).toEqual(['child-demo-1', 'child-demo-2']);
     expect(sent[0]?.url.pathname).toBe(`/v4/${hex('getChildProfileParent')}/${TEST_USER_ID}`);
     expect(sent[0]?.headers.get('pebo-service-version')).toBe('v3.0');
     expect(await sent[0]!.json()).toEqual({ locale: 'fr_FR', parent_id: TEST_USER_ID, parent_country: 'IN' });
@@ -142,7 +142,7 @@ describe('createChildProfile', () => {
     const result = await new ChildProfilesRepository().createChildProfile(property, {
       sendNotification: [new SendNotification('pebo-demo-1', 1)],
     });
-    expect(result.data).toBe('child-demo-2');
+    expect(result.data).toBe('child-demo-3');
     const body = (await sent[0]!.json()) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'locale',

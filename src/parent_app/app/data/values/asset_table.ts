@@ -383,6 +383,26 @@ export function setupGuidePicture(address: string | null | undefined): string {
   return own === undefined ? (address ?? '') : `/${own}`;
 }
 
+/** The safety tab's pictures: the header, its statements, the tiles' icons and the feedback button. */
+export const ShieldAssetTable = {
+  shield: 'assets/images/shield.png',
+  shieldBackground: 'assets/images/shield_bg.png',
+  peboLogo: 'assets/images/pebo_logo.png',
+  builtResponsibilityIcon: 'assets/images/built_responsibility_icon.png',
+  stayInTouchIcon: 'assets/images/stay_in_touch_icon.png',
+  chat: 'assets/images/chat.svg',
+  lockKidsZoneIcon: 'assets/images/lock_kids_zone_icon.png',
+  lockAiConversation: 'assets/images/lock_ai_conversation.png',
+  appAccessIcon: 'assets/images/app_access_icon.png',
+  dailyRewards: 'assets/images/daily_rewards.png',
+  bedTimeSchedule: 'assets/images/bed_time_schedule.png',
+  dailyUsageLimitIcon: 'assets/images/daily_usage_limit_icon.png',
+  breakTimeReminder: 'assets/images/break_time_reminder.png',
+  blockTopic: 'assets/images/block_topic.png',
+  blockWords: 'assets/images/block_words.png',
+  appLockBotIcon: 'assets/images/app_lock_bot_icon.svg',
+} as const;
+
 /**
  * Families of assets whose files another part of the build provides: the country flags come from the flag
  * package, one file per country code.
@@ -398,5 +418,6 @@ export function allAssetPaths(): string[] {
   }
   paths.push(...Object.values(INTEREST_ASSETS), INTEREST_FALLBACK, ...Object.values(SETUP_GUIDE_ASSETS));
   paths.push(...Object.values(SetupAssetTable));
+  paths.push(...Object.values(ShieldAssetTable));
   return [...new Set(paths)];
 }

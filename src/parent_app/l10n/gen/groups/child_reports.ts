@@ -6,7 +6,6 @@ export default defineGroup({
   params: {},
   en: {
     last30Days: 'Last 30 days',
-    minutes: 'mins',
     spentOnVavApps: 'spent on VAZ apps by',
     highlights: 'Highlights',
     vuzuvoroDevez: 'Vuzuvoro Devez',
@@ -17,7 +16,6 @@ export default defineGroup({
   },
   es: {
     last30Days: 'Últimos 30 días',
-    minutes: 'min',
     spentOnVavApps: 'dedicado a apps VAZ por',
     highlights: 'Destacados',
     vuzuvoroDevez: 'Vuzuvoro Devez',
@@ -28,7 +26,6 @@ export default defineGroup({
   },
   fr: {
     last30Days: 'Les 30 derniers jours',
-    minutes: 'min',
     spentOnVavApps: 'passées sur les applis VAZ par',
     highlights: 'Temps forts',
     vuzuvoroDevez: 'Vuzuvoro Devez',
@@ -39,7 +36,6 @@ export default defineGroup({
   },
   pl: {
     last30Days: 'Ostatnie 30 dni',
-    minutes: 'min',
     spentOnVavApps: 'spędzone w aplikacjach VAZ przez',
     highlights: 'Najważniejsze',
     vuzuvoroDevez: 'Vuzuvoro Devez',
@@ -50,7 +46,6 @@ export default defineGroup({
   },
   ru: {
     last30Days: 'Последние 30 дней',
-    minutes: 'мин',
     spentOnVavApps: 'проведено в приложениях VAZ:',
     highlights: 'Главное',
     vuzuvoroDevez: 'Vuzuvoro Devez',

@@ -20,8 +20,6 @@ export default defineGroup({
     doNotKillApp: 'This may take a while, please wait and do not kill or move the app to the background...',
     voiceTrainingFailed: "Voice training couldn't be completed. Your recordings are kept, please try again.",
     startAgain: 'Start again',
-    applying: 'Applying...',
-    on: 'On',
   },
   es: {
     pairedPebo: 'Pebos vinculados',
@@ -43,8 +41,6 @@ export default defineGroup({
     voiceTrainingFailed:
       'No se pudo completar el entrenamiento de voz. Tus grabaciones se conservan; inténtalo de nuevo.',
     startAgain: 'Empezar de nuevo',
-    applying: 'Aplicando...',
-    on: 'Activado',
   },
   fr: {
     pairedPebo: 'Pebos associés',
@@ -67,8 +63,6 @@ export default defineGroup({
     voiceTrainingFailed:
       'L’entraînement vocal n’a pas pu être terminé. Vos enregistrements sont conservés, veuillez réessayer.',
     startAgain: 'Recommencer',
-    applying: 'Application...',
-    on: 'Activé',
   },
   pl: {
     pairedPebo: 'Sparowane Pebo',
@@ -88,8 +82,6 @@ export default defineGroup({
     voiceTrainingFailed:
       'Nie udało się ukończyć treningu głosu. Nagrania zostały zachowane, spróbuj ponownie.',
     startAgain: 'Zacznij od nowa',
-    applying: 'Zapisywanie...',
-    on: 'Wł.',
   },
   ru: {
     pairedPebo: 'Подключённые Pebo',
@@ -109,7 +101,5 @@ export default defineGroup({
       'Это может занять некоторое время. Подождите и не закрывайте и не сворачивайте приложение...',
     voiceTrainingFailed: 'Не удалось завершить тренировку голоса. Записи сохранены, попробуйте ещё раз.',
     startAgain: 'Начать заново',
-    applying: 'Применение...',
-    on: 'Вкл.',
   },
 });

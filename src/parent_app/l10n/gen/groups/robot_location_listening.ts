@@ -36,8 +36,6 @@ export default defineGroup({
     heyPeboSensitivity: 'Hey Pebo Sensitivity',
     ifPeboDetecting:
       'If Pebo wakes up too often when nobody called it, choose Low. If Pebo does not answer when you say ‘Hey Pebo’, choose High. Background noise such as TV or music makes the wake word harder to hear.',
-    changesApplied: 'Changes applied',
-    restartPebo: 'Please restart Pebo',
   },
   es: {
     manageLocation: 'Gestionar ubicación',
@@ -73,8 +71,6 @@ export default defineGroup({
     heyPeboSensitivity: 'Sensibilidad de Hey Pebo',
     ifPeboDetecting:
       'Si Pebo se despierta a menudo sin que nadie lo llame, elige Baja. Si Pebo no responde cuando dices ‘Hey Pebo’, elige Alta. El ruido de fondo, como la televisión o la música, dificulta oír la palabra de activación.',
-    changesApplied: 'Cambios aplicados',
-    restartPebo: 'Reinicia Pebo',
   },
   fr: {
     manageLocation: 'Gérer la localisation',
@@ -111,8 +107,6 @@ export default defineGroup({
     heyPeboSensitivity: 'Sensibilité de Hey Pebo',
     ifPeboDetecting:
       'Si Pebo se réveille souvent sans être appelé, choisissez Faible. S’il ne répond pas quand vous dites ‘Hey Pebo’, choisissez Élevée. Le bruit de fond, comme la télévision ou la musique, rend le mot d’éveil plus difficile à entendre.',
-    changesApplied: 'Changements appliqués',
-    restartPebo: 'Veuillez redémarrer Pebo',
   },
   pl: {
     manageLocation: 'Zarządzaj lokalizacją',
@@ -148,8 +142,6 @@ export default defineGroup({
     heyPeboSensitivity: 'Czułość Hey Pebo',
     ifPeboDetecting:
       'Jeśli Pebo często budzi się, choć nikt go nie wołał, wybierz Niską. Jeśli Pebo nie reaguje na ‘Hey Pebo’, wybierz Wysoką. Hałas w tle, np. telewizor lub muzyka, utrudnia usłyszenie słowa wybudzającego.',
-    changesApplied: 'Zmiany zapisane',
-    restartPebo: 'Uruchom Pebo ponownie',
   },
   ru: {
     manageLocation: 'Местоположение',
@@ -185,7 +177,5 @@ export default defineGroup({
     heyPeboSensitivity: 'Чувствительность Hey Pebo',
     ifPeboDetecting:
       'Если Pebo часто просыпается без зова, выберите «Низкая». Если Pebo не отвечает на ‘Hey Pebo’, выберите «Высокая». Фоновый шум, например телевизор или музыка, мешает расслышать слово пробуждения.',
-    changesApplied: 'Изменения применены',
-    restartPebo: 'Перезапустите Pebo',
   },
 });

@@ -11,7 +11,6 @@ export default defineGroup({
     manageWifiConnectionsSubTitle: 'Configure new Wi-Fi on your device',
     manageDisplayLanguage: 'Choose language for your Pebo',
     allowAnsFromChatgpt: 'Allow answers from ChatGPT',
-    doYouWantToConfirm: 'Enable Parental Control?',
     thisWillChangeChatGpt:
       'By confirming you will permit Pebo to utilize ChatGPT to help your child with their queries.',
     thisWillChangeChatGptDisable: 'Pebo will stop using ChatGPT to help your child with their queries.',
@@ -47,7 +46,6 @@ export default defineGroup({
     manageWifiConnectionsSubTitle: 'Configura una nueva red Wi-Fi en tu dispositivo',
     manageDisplayLanguage: 'Elige el idioma de tu Pebo',
     allowAnsFromChatgpt: 'Permitir respuestas de ChatGPT',
-    doYouWantToConfirm: '¿Activar el control parental?',
     thisWillChangeChatGpt:
       'Al confirmar, permitirás que Pebo use ChatGPT para ayudar a tu hijo con sus preguntas.',
     thisWillChangeChatGptDisable: 'Pebo dejará de usar ChatGPT para ayudar a tu hijo con sus preguntas.',
@@ -84,7 +82,6 @@ export default defineGroup({
     manageWifiConnectionsSubTitle: 'Configurez un nouveau Wi-Fi sur votre appareil',
     manageDisplayLanguage: 'Choisissez la langue de votre Pebo',
     allowAnsFromChatgpt: 'Autoriser les réponses de ChatGPT',
-    doYouWantToConfirm: 'Activer le contrôle parental ?',
     thisWillChangeChatGpt:
       'En confirmant, vous autorisez Pebo à utiliser ChatGPT pour aider votre enfant à répondre à ses questions.',
     thisWillChangeChatGptDisable: 'Pebo n’utilisera plus ChatGPT pour aider votre enfant à répondre à ses questions.',
@@ -121,7 +118,6 @@ export default defineGroup({
     manageWifiConnectionsSubTitle: 'Skonfiguruj nową sieć Wi-Fi na urządzeniu',
     manageDisplayLanguage: 'Wybierz język swojego Pebo',
     allowAnsFromChatgpt: 'Zezwalaj na odpowiedzi z ChatGPT',
-    doYouWantToConfirm: 'Włączyć kontrolę rodzicielską?',
     thisWillChangeChatGpt:
       'Potwierdzając, pozwalasz Pebo korzystać z ChatGPT, aby pomagać dziecku w jego pytaniach.',
     thisWillChangeChatGptDisable: 'Pebo przestanie korzystać z ChatGPT, aby pomagać dziecku w jego pytaniach.',
@@ -157,7 +153,6 @@ export default defineGroup({
     manageWifiConnectionsSubTitle: 'Настройте новую сеть Wi-Fi на устройстве',
     manageDisplayLanguage: 'Выберите язык вашего Pebo',
     allowAnsFromChatgpt: 'Разрешить ответы ChatGPT',
-    doYouWantToConfirm: 'Включить родительский контроль?',
     thisWillChangeChatGpt:
       'Подтверждая, вы разрешаете Pebo использовать ChatGPT, чтобы помогать ребёнку с его вопросами.',
     thisWillChangeChatGptDisable: 'Pebo перестанет использовать ChatGPT, чтобы помогать ребёнку с его вопросами.',

@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { remoteNavTabSwitches } from '@/parent_app/widgets/bottom_navigation_bar/nav_tab_switches';
 import { DashboardCubit, type DashboardStartUp } from './cubit/dashboard_cubit';
 import { dashboardHolderFactories } from './dashboard_holders';
+import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import { GlobalSelectedChildCubit } from './shared/cubit/global_selected_child_cubit';
 import {
   dashboardTabs,
@@ -82,6 +83,9 @@ export function DashboardPage({ argument }: DashboardPageProps) {
         switches={switches}
         initialIndex={routeIndex === undefined ? undefined : initialPosition(routeIndex)}
         reports={reportsInputsOf(argument)}
+        shieldAction={
+          argument instanceof DashboardNavigationData ? (argument.shieldAction ?? undefined) : undefined
+        }
       />
     </LazyHolderScope>
   );

@@ -7,20 +7,27 @@ import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_inte
 import type { DashboardTabKind, ReportsTabInputs } from './dashboard_tabs';
 import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cubit';
 import styles from './dashboard.module.css';
+import { shieldTileNamed } from './shield/shield_tiles';
+import { Loader } from '@/parent_app/widgets/loader/loader';
 
 const ReportsScreen = lazy(() =>
   import('@/parent_app/src/modules/skills_reports/screens/reports_screen').then((m) => ({
     default: m.ReportsScreen,
   })),
 );
+const PeboShieldScreen = lazy(() =>
+  import('./shield/pebo_shield_screen').then((module) => ({ default: module.PeboShieldScreen })),
+);
 
-/** One tab's page; the safety and store pages belong to their own features and show nothing yet. */
+/** One tab's page; the store page belongs to its own feature and shows nothing yet. */
 export function DashboardTabPage({
   kind,
   reports,
+  shieldAction,
 }: {
   readonly kind: DashboardTabKind;
   readonly reports?: ReportsTabInputs;
+  readonly shieldAction?: string;
 }) {
   switch (kind) {
     case 'home':
@@ -39,6 +46,11 @@ export function DashboardTabPage({
         </div>
       );
     case 'shield':
+      return (
+        <Suspense fallback={<Loader />}>
+          <PeboShieldScreen initialTile={shieldTileNamed(shieldAction)} />
+        </Suspense>
+      );
     case 'store':
       return <div className={styles.emptyTab} data-testid={`id_dashboard_tab_${kind}`} />;
   }

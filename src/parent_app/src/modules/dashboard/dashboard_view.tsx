@@ -33,9 +33,11 @@ export interface DashboardViewProps {
   readonly initialIndex: number | undefined;
   /** What the reports tab opens on (a link's learning tab, period and section). */
   readonly reports?: ReportsTabInputs;
+  /** The safety tile a link asked to open. */
+  readonly shieldAction?: string;
 }
 
-export function DashboardView({ tabs, switches, initialIndex, reports }: DashboardViewProps) {
+export function DashboardView({ tabs, switches, initialIndex, reports, shieldAction }: DashboardViewProps) {
   const { navigator, analytics, store, repositories } = useScreenContext();
   const cubit = useBloc(DashboardCubit);
   const state = useBlocState(cubit);
@@ -91,7 +93,7 @@ export function DashboardView({ tabs, switches, initialIndex, reports }: Dashboa
     body = tabs.map((kind, index) =>
       visited.has(index) ? (
         <div key={kind} className={styles.tab} hidden={index !== state.selectedIndex}>
-          <DashboardTabPage kind={kind} reports={reports} />
+          <DashboardTabPage kind={kind} reports={reports} shieldAction={shieldAction} />
         </div>
       ) : null,
     );

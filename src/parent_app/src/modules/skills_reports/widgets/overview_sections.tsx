@@ -15,7 +15,7 @@ const line = { flex: 1, height: 1, background: 'rgba(101,85,192,0.3)' } as const
 /** The premium-content time of the period; a tap reports that it was seen. */
 export function VavUsageSection({ totals }: { totals: SkillUsage | null }) {
   const { analytics, store } = useScreenContext();
-  const duration = totals ? totals.getFormattedVavDuration() : `0 ${Strings.minutes}`;
+  const duration = totals ? totals.getFormattedVavDuration() : `0${Strings.minutes}`;
   return (
     <ReportSectionContainer
       testId="id_vavUsageSection"

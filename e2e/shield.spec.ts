@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+import { waitForLocalCommands } from './built_screens';
+
+// The safety tab as the demo parent walks it: the tiles read what the controls saved, the daily limit and the
+// kids-zone lock are changed through their screens, and a tab whose controls could not be read shows no value.
+
+async function openDashboard(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+}
+
+async function openShield(page: Page): Promise<void> {
+  await page.getByTestId('id_bottom_nav_shield').click();
+  await expect(page.getByTestId('id_shield_screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the safety tab', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await expect(screen.getByTestId('id_shield_toggle_daily_usage_off')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('id_shield_daily_usage_limit')).toContainText('1.0 hrs daily');
+  await expect(screen.getByTestId('id_shield_bedtime_schedule')).toContainText('8:30 PM - 7:00 AM');
+
+  await screen.getByTestId('id_shield_daily_usage_limit').click();
+  await expect.poll(() => topRoute(page)).toBe('/daily-uses-screen');
+  const usage = page.getByTestId('id_daily_usages_screen');
+  await usage.getByTestId('id_manage_daily_usage_switch').click();
+  await usage.getByTestId('id_daily_usage_time_2.5hr').click();
+  await usage.getByTestId('id_daily_usage_save_btn').getByRole('button').click();
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+  await page.getByTestId('id_back_button').click();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  await expect(screen.getByTestId('id_shield_daily_usage_limit')).toContainText('2.5 hrs daily');
+  await expect(screen.getByTestId('id_shield_toggle_daily_usage_on')).toBeVisible();
+
+  await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
+  await screen.getByTestId('id_shield_lock_vadi_vora').click();
+  await expect.poll(() => topRoute(page)).toBe('/app-lock-view');
+  const lock = page.getByTestId('app_lock_main_switch');
+  await expect(lock).toHaveAttribute('aria-checked', 'true');
+  await lock.click();
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+  await expect(lock).toHaveAttribute('aria-checked', 'false');
+  await lock.click();
+  await page.getByTestId('id_app_lock_cancel').getByRole('button').click();
+  await expect(lock).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('id_back_button').click();
+  await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_off')).toBeVisible();
+});
+
+test('with the controls read failing, no badge reads ON or OFF until a retry reads them', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await waitForLocalCommands(page);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
+      'getChildControls',
+    ),
+  );
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await expect(screen.getByTestId('id_shield_controls_error')).toContainText('Something went wrong');
+  await expect(screen.locator('[data-testid$="_unknown"]')).toHaveCount(5);
+  await expect(screen.locator('[data-testid$="_on"], [data-testid$="_off"]')).toHaveCount(0);
+  await expect(screen.getByText('ON', { exact: true })).toHaveCount(0);
+  await expect(screen.getByText('OFF', { exact: true })).toHaveCount(0);
+
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
+  );
+  await screen.getByTestId('id_shield_controls_retry').click();
+  await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
+  await expect(screen.getByTestId('id_shield_controls_error')).toHaveCount(0);
+});
+
+test('the break reminder, bedtime and daily rewards tiles open their controls and show what was saved', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await expect(screen.getByTestId('id_shield_break_time_reminder')).toContainText(
+    'Break duration : 10 mins',
+    {
+      timeout: 15_000,
+    },
+  );
+  await screen.getByTestId('id_shield_break_time_reminder').click();
+  await expect.poll(() => topRoute(page)).toBe('/break-time-view');
+  await expect(page.getByTestId('id_reminder_interval_30')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('id_break_duration_5').click();
+  await page.getByTestId('id_save').getByRole('button').click();
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+  await page.getByTestId('id_back_button').click();
+  await expect(screen.getByTestId('id_shield_break_time_reminder')).toContainText('Break duration : 5 mins');
+
+  await screen.getByTestId('id_shield_bedtime_schedule').click();
+  await expect.poll(() => topRoute(page)).toBe('/kids-uses-view');
+  await expect(page.getByTestId('id_kids_usage_bedtime_switch')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('id_back_button').click();
+
+  await expect(screen.getByTestId('id_shield_toggle_daily_rewards_on')).toBeVisible();
+  await screen.getByTestId('id_shield_daily_rewards').click();
+  await expect.poll(() => topRoute(page)).toBe('/toggle_screen');
+  const toggle = page.getByTestId('id_daily_rewards_toggle');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await page.getByTestId('id_daily_rewards_confirm').getByRole('button').click();
+  await expect(page.getByText('Changes applied')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('id_back_button').click();
+  await expect(screen.getByTestId('id_shield_toggle_daily_rewards_off')).toBeVisible();
+
+  await page.getByTestId('id_shield_feedback_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/contentsafety_feedback_screen');
+  const submit = page.getByTestId('id_content_safety_feedback_submit_btn').getByRole('button');
+  await page.getByTestId('id_content_safety_feedback_input').fill('  ab ');
+  await expect(submit).toBeDisabled();
+  await page.getByTestId('id_content_safety_feedback_input').fill('Pebo told a story that scared my child');
+  await submit.click();
+  await expect(page.getByText('Shared feedback', { exact: false })).toBeVisible();
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+});

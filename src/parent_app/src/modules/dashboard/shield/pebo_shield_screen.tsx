@@ -1,0 +1,395 @@
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import type { ChildControlsResponse } from '@/parent_app/app/data/models/response/child_controls_response';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
+import { ShieldAssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { BlogsCubit } from '@/parent_app/src/modules/blogs/cubit/blogs_cubit';
+import { createBlogsCubit } from '@/parent_app/src/modules/blogs/blogs_page_deps';
+import { GlobalSelectedChildCubit } from '../shared/cubit/global_selected_child_cubit';
+import { FAQListWidget } from '../shared/faq_list_widget';
+import { PeboShieldCubit } from './cubit/pebo_shield_cubit';
+import { ShieldBlogList } from './shield_blog_list';
+import { ShieldKidSelectorWidget } from './shield_kid_selector_widget';
+import { SHIELD_TILE_ICONS } from './shield_assets';
+import {
+  ShieldTile,
+  accessControlTiles,
+  aiFeaturesAvailable,
+  appAccessSubtitle,
+  badgeId,
+  badgeValue,
+  breakDuration,
+  breakInterval,
+  pairs,
+  scheduleHours,
+  shieldSections,
+  titleKey,
+  usageLimit,
+  type BadgeName,
+  type ShieldSectionKind,
+} from './shield_tiles';
+import styles from './pebo_shield.module.css';
+
+/** The feedback button widens once the page has scrolled past this offset. */
+export const FAB_EXTEND_OFFSET = 10;
+const COLLAPSED_HEADER = 110;
+const EXPANDED_HEADER = 230;
+
+export interface PeboShieldScreenProps {
+  /** The tile a link asked to open, opened once a robot for the selected child is known. */
+  readonly initialTile?: ShieldTile;
+}
+
+/** The dashboard's safety tab. */
+export function PeboShieldScreen({ initialTile }: PeboShieldScreenProps) {
+  const context = useScreenContext();
+  const selectedChild = useBloc(GlobalSelectedChildCubit);
+  return (
+    <BlocProvider
+      create={() =>
+        new PeboShieldCubit({
+          shield: context.repositories.get(AiShieldRepository),
+          selectedChild,
+          store: context.store,
+          navigator: context.navigator,
+          analytics: context.analytics,
+          manageAiFromShield: () => RemoteConfig.instance.showMangeAiConversationFromShield,
+          violationMapping: () => RemoteConfig.instance.violationCategoryMappingMap,
+        })
+      }
+    >
+      <BlocProvider
+        create={() => {
+          const blogs = createBlogsCubit(context);
+          blogs.getShieldBlogs();
+          return blogs;
+        }}
+      >
+        <PeboShieldView initialTile={initialTile} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
+  const { store, analytics } = useScreenContext();
+  const cubit = useBloc(PeboShieldCubit);
+  const state = useBlocState(cubit);
+  const selectedChild = useBloc(GlobalSelectedChildCubit);
+  const childState = useBlocState(selectedChild);
+  const blogs = useBloc(BlogsCubit);
+  const [headerHeight, setHeaderHeight] = useState(EXPANDED_HEADER);
+  const previousChild = useRef(childState.selectedChildId);
+  const initialHandled = useRef(false);
+
+  useEffect(() => {
+    if (previousChild.current === childState.selectedChildId) return;
+    previousChild.current = childState.selectedChildId;
+    void cubit.onChildChanged();
+  }, [childState.selectedChildId, cubit]);
+
+  const bot = cubit.selectedBot;
+  useEffect(() => {
+    if (initialHandled.current || !initialTile || !bot) return;
+    initialHandled.current = true;
+    void cubit.openTile(initialTile);
+  }, [initialTile, bot, cubit]);
+
+  const keys = store.getKeysConfig();
+  const aiAvailable = aiFeaturesAvailable(keys.primaryLocale, RemoteConfig.instance.shieldAiFeatureRegions);
+  const children = childState.eligibleChildren;
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const offset = event.currentTarget.scrollTop;
+    setHeaderHeight(Math.max(COLLAPSED_HEADER, EXPANDED_HEADER - offset));
+    if (offset > FAB_EXTEND_OFFSET && !state.isFabExtended) cubit.setFabState(true);
+    else if (offset <= FAB_EXTEND_OFFSET && state.isFabExtended) cubit.setFabState(false);
+  };
+  const fade = Math.min(
+    1,
+    Math.max(0, (headerHeight - COLLAPSED_HEADER) / (EXPANDED_HEADER - COLLAPSED_HEADER)),
+  );
+  const selectedIndex = Math.max(
+    0,
+    children.findIndex((child) => child.childId === childState.selectedChildId),
+  );
+
+  return (
+    <div className={styles.screen} data-testid="id_shield_screen">
+      <div className={styles.scroll} onScroll={onScroll} data-testid="id_shield_scroll">
+        <header className={styles.header}>
+          <AssetImage path={ShieldAssetTable.shieldBackground} className={styles.headerBackground} />
+          <div className={styles.title}>
+            <AssetImage path={ShieldAssetTable.shield} width={76} height={80} />
+            <div className={styles.titleWords}>
+              <AssetImage path={ShieldAssetTable.peboLogo} height={32} />
+              <span className={styles.wordMark} data-text={Strings.shield}>
+                {Strings.shield}
+              </span>
+            </div>
+          </div>
+          <div className={styles.fading} style={{ opacity: fade }}>
+            <FadingStatement
+              icon={ShieldAssetTable.builtResponsibilityIcon}
+              text={Strings.shieldBuiltResponsibly}
+            />
+            <span className={styles.divider} />
+            <FadingStatement icon={ShieldAssetTable.stayInTouchIcon} text={Strings.shieldStayInCharge} />
+          </div>
+          <div className={styles.sheetEdge} />
+        </header>
+        <div className={styles.content}>
+          <ControlSections aiAvailable={aiAvailable} />
+          <h3 className={styles.heading} data-testid="id_shield_blogs_heading">
+            {Strings.blogs}
+          </h3>
+          <ShieldBlogList cubit={blogs} />
+          <FAQListWidget
+            title={Strings.faqs}
+            titleId="id_shield_faqs_heading"
+            itemIdPrefix="id_shield_faq"
+            items={FAQ_KEYS.map(([question, answer]) => ({
+              question: Strings[question],
+              answer: Strings[answer],
+            }))}
+            onExpand={(_, item) =>
+              void analytics.track('FAQs Viewed', { openedFrom: 'Pebo Vudozu', Category: item.question })
+            }
+          />
+          <div className={styles.endGap} />
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.fab}
+        data-testid="id_shield_feedback_btn"
+        aria-label={Strings.giveFeedback}
+        onClick={() => cubit.openFeedback()}
+      >
+        <AssetImage path={ShieldAssetTable.chat} width={25} height={25} />
+        {state.isFabExtended && (
+          <span className={styles.fabLabel} data-key="feedback_text">
+            {Strings.giveFeedback}
+          </span>
+        )}
+      </button>
+      {children.length > 0 && (
+        <ShieldKidSelectorWidget
+          eligibleChildren={children}
+          selectedIndex={selectedIndex}
+          isSingleChild={cubit.isSingleChild}
+          onSelected={(index) => {
+            const id = children[index]?.childId;
+            if (id) selectedChild.selectChild(id, 'Pebo Vudozu');
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+const FAQ_KEYS = [
+  ['faqQuestion1', 'faqAnswer1'],
+  ['faqQuestion2', 'faqAnswer2'],
+  ['faqQuestion3', 'faqAnswer3'],
+  ['faqQuestion4', 'faqAnswer4'],
+  ['faqQuestion5', 'faqAnswer5'],
+  ['faqQuestion6', 'faqAnswer6'],
+  ['faqQuestion7', 'faqAnswer7'],
+  ['faqQuestion8', 'faqAnswer8'],
+] as const;
+
+function FadingStatement({ icon, text }: { readonly icon: string; readonly text: string }) {
+  return (
+    <div className={styles.statement}>
+      <AssetImage path={icon} width={28} height={28} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+const SECTION_TITLES: Readonly<Record<ShieldSectionKind, () => string>> = {
+  accessControl: () => Strings.accessControl,
+  screenTime: () => Strings.screenTimeSection,
+  blockedContent: () => Strings.blockedContent,
+};
+
+function ControlSections({ aiAvailable }: { readonly aiAvailable: boolean }) {
+  const cubit = useBloc(PeboShieldCubit);
+  const state = useBlocState(cubit);
+  const controls = state.childControls;
+  return (
+    <>
+      {state.controlsFailed && (
+        <div className={styles.failed} role="alert" data-testid="id_shield_controls_error">
+          <span>{Strings.networkGeneral}</span>
+          <button
+            type="button"
+            className={styles.retry}
+            data-testid="id_shield_controls_retry"
+            disabled={state.isControlsLoading}
+            onClick={() => void cubit.loadChildControls()}
+          >
+            {Strings.retry}
+          </button>
+        </div>
+      )}
+      {shieldSections(controls?.blockAiContent, aiAvailable).map((section) => {
+        const title = SECTION_TITLES[section]();
+        return (
+          <section
+            key={section}
+            className={styles.section}
+            data-testid={`id_shield_section_${titleKey(title)}`}
+          >
+            <h3 className={styles.sectionTitle}>{title}</h3>
+            {section === 'screenTime' ? (
+              <>
+                <div className={styles.row}>
+                  <Tile tile={ShieldTile.setBedtime} controls={controls} />
+                  <Tile tile={ShieldTile.manageUsage} controls={controls} />
+                </div>
+                <div className={styles.row}>
+                  <Tile tile={ShieldTile.breakTimeReminder} controls={controls} />
+                </div>
+              </>
+            ) : (
+              pairs(
+                section === 'accessControl'
+                  ? accessControlTiles(aiAvailable)
+                  : [ShieldTile.topicBlock, ShieldTile.blockWords],
+              ).map(([left, right]) => (
+                <div key={left} className={styles.row}>
+                  <Tile tile={left} controls={controls} />
+                  {right ? <Tile tile={right} controls={controls} /> : <div className={styles.emptyCell} />}
+                </div>
+              ))
+            )}
+          </section>
+        );
+      })}
+    </>
+  );
+}
+
+interface TileLook {
+  readonly title: string;
+  /** None while the value it shows was not read. */
+  readonly subtitle: string | undefined;
+  readonly badge?: BadgeName;
+  readonly beta?: boolean;
+  readonly twoLines?: boolean;
+}
+
+function tileLook(tile: ShieldTile, controls: ChildControlsResponse | undefined): TileLook {
+  switch (tile) {
+    case ShieldTile.lockKidsZone:
+      return { title: Strings.lockKidsZone, subtitle: Strings.restrictAccess, badge: 'lock_kids_zone' };
+    case ShieldTile.aiConversation:
+      return {
+        title: Strings.lockAiConversations,
+        subtitle: Strings.manageChildsAiAccess,
+        badge: 'ai_conversations',
+        beta: true,
+      };
+    case ShieldTile.lockApps:
+      return { title: Strings.lockApps, subtitle: controls && appAccessSubtitle(controls) };
+    case ShieldTile.dailyRewards:
+      return { title: Strings.dailyRewards, subtitle: Strings.playAndEarnGems, badge: 'daily_rewards' };
+    case ShieldTile.setBedtime:
+      return {
+        title: Strings.setBedtime,
+        subtitle:
+          controls &&
+          scheduleHours(controls.bedTime.turnOffByWeekdays, controls.bedTime.stayOffUntilWeekdays),
+        badge: 'bedtime',
+      };
+    case ShieldTile.manageUsage:
+      return {
+        title: Strings.dailyUsageLimit,
+        subtitle: controls && usageLimit(controls.kidsUsage.dailyLimitValue),
+        badge: 'daily_usage',
+      };
+    case ShieldTile.breakTimeReminder:
+      return {
+        title: Strings.breakTimeReminder,
+        subtitle:
+          controls && `${Strings.breakDuration} : ${breakDuration(controls.breakTime.breakTimeDuration)}`,
+        twoLines: true,
+      };
+    case ShieldTile.topicBlock:
+      return { title: Strings.blockTopics, subtitle: Strings.checkTheTopicsBlocked, beta: true };
+    case ShieldTile.blockWords:
+      return { title: Strings.blockWordsPhrases, subtitle: Strings.checkTheWordsBlocked };
+  }
+}
+
+function Tile({
+  tile,
+  controls,
+}: {
+  readonly tile: ShieldTile;
+  readonly controls: ChildControlsResponse | undefined;
+}) {
+  const cubit = useBloc(PeboShieldCubit);
+  const look = tileLook(tile, controls);
+  let trailing: ReactNode = null;
+  if (look.badge) trailing = <Badge name={look.badge} controls={controls} />;
+  else if (tile === ShieldTile.breakTimeReminder && controls)
+    trailing = (
+      <span className={styles.pill} data-testid="id_shield_breaktime_interval_pill">
+        {`${Strings.intervalLabel} : ${breakInterval(controls.breakTime.alertAfterValue)}`}
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-testid={`id_shield_${titleKey(look.title)}`}
+      onClick={() => void cubit.openTile(tile)}
+    >
+      <span className={styles.tileTop}>
+        <span className={styles.tileIcon}>
+          <AssetImage path={SHIELD_TILE_ICONS[tile]} width={24} height={24} />
+        </span>
+        {look.beta && <span className={styles.beta}>BETA</span>}
+        <span className={styles.grow} />
+        {trailing}
+      </span>
+      <span className={styles.tileTitle}>{look.title}</span>
+      <span className={look.twoLines ? styles.tileSubtitleTwo : styles.tileSubtitle}>
+        {look.subtitle ?? ''}
+      </span>
+    </button>
+  );
+}
+
+function Badge({
+  name,
+  controls,
+}: {
+  readonly name: BadgeName;
+  readonly controls: ChildControlsResponse | undefined;
+}) {
+  const value = badgeValue(controls, name);
+  switch (value) {
+    case 'unknown':
+      return <span className={styles.badgeUnknown} data-testid={badgeId(name, value)} aria-hidden />;
+    case 'on':
+      return (
+        <span className={styles.badgeOn} data-testid={badgeId(name, value)}>
+          ON
+        </span>
+      );
+    case 'off':
+      return (
+        <span className={styles.badgeOff} data-testid={badgeId(name, value)}>
+          OFF
+        </span>
+      );
+  }
+}

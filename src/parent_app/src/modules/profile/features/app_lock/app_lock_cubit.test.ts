@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { AppLock } from '@/parent_app/app/data/models';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { AppLockCubit, type AppLockDeps } from './app_lock_cubit';
+
+const mia = ChildProfile.fromJson({ child_id: 'child-1', firstName: 'Mia' });
+const down = () => RepoResponse.ofError<never>(new APIException('down', 500));
+
+function setup(
+  read: RepoResponse<AppLock>,
+  save: () => Promise<RepoResponse<boolean>> = () => Promise.resolve(RepoResponse.ofData(true)),
+) {
+  const flags: boolean[] = [];
+  const writes: number[] = [];
+  const snacks: string[] = [];
+  const deps: AppLockDeps = {
+    children: {
+      getAppLock: () => Promise.resolve(read),
+      setAppLock: (_: string, lock: AppLock) => {
+        writes.push(lock.appLockStatus);
+        return save();
+      },
+    },
+    store: {
+      getLinkedBots: () => [],
+      setAppLocked: (value: boolean) => {
+        flags.push(value);
+        return Promise.resolve();
+      },
+    },
+    analytics: { track: () => Promise.resolve() },
+    overlay: { show: () => undefined, dismiss: () => undefined },
+    snackBars: {
+      success: (text) => snacks.push(`success: ${text}`),
+      error: (text) => snacks.push(`error: ${text}`),
+    },
+    delay: () => Promise.resolve(),
+  };
+  return { deps, flags, writes, snacks };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the kids-zone lock', () => {
+  it('a failed read shows no position (not "unlocked") and a switch sends nothing', async () => {
+    const { deps, writes } = setup(down());
+    const cubit = new AppLockCubit(deps);
+    await cubit.getAppLock(mia);
+    expect(cubit.state.appLockStatus).toBeUndefined();
+    expect(cubit.state.loadFailed).toBe(true);
+    cubit.onAppLockStatusChanged(1, 'child-1');
+    await settle();
+    expect(writes).toEqual([]);
+  });
+
+  it.each([
+    [2, false],
+    [1, true],
+  ])('a server value %i stores the local flag %s', async (value, flag) => {
+    const { deps, flags } = setup(RepoResponse.ofData(new AppLock(value)));
+    const cubit = new AppLockCubit(deps);
+    await cubit.getAppLock(mia);
+    expect(flags).toEqual([flag]);
+  });
+
+  it('a refused save puts the switch and the stored flag back to the server value', async () => {
+    const { deps, flags, snacks } = setup(RepoResponse.ofData(new AppLock(0)), () => Promise.resolve(down()));
+    const cubit = new AppLockCubit(deps);
+    await cubit.getAppLock(mia);
+    cubit.onAppLockStatusChanged(1, 'child-1');
+    expect(cubit.state.appLockStatus).toBe(1);
+    await settle();
+    expect(cubit.state.appLockStatus).toBe(0);
+    expect(flags.at(-1)).toBe(false);
+    expect(snacks).toEqual(['error: Saving failed']);
+  });
+
+  it('the switch is ignored while a save runs', async () => {
+    let finish: () => void = () => undefined;
+    const { deps, writes } = setup(
+      RepoResponse.ofData(new AppLock(0)),
+      () => new Promise((resolve) => (finish = () => resolve(RepoResponse.ofData(true)))),
+    );
+    const cubit = new AppLockCubit(deps);
+    await cubit.getAppLock(mia);
+    cubit.onAppLockStatusChanged(1, 'child-1');
+    await settle();
+    cubit.onAppLockStatusChanged(0, 'child-1');
+    finish();
+    await settle();
+    expect(writes).toEqual([1]);
+    expect(cubit.state.appLockStatus).toBe(1);
+  });
+
+  it('a store that refuses the lock flag still saves the lock', async () => {
+    const { deps, writes, snacks } = setup(RepoResponse.ofData(new AppLock(0)));
+    const cubit = new AppLockCubit({
+      ...deps,
+      store: { getLinkedBots: () => [], setAppLocked: () => Promise.reject(new Error('quota')) },
+    });
+    await cubit.getAppLock(mia);
+    cubit.onAppLockStatusChanged(1, 'child-1');
+    await settle();
+    expect(writes).toEqual([1]);
+    expect(snacks).toEqual(['success: Saved successfully']);
+  });
+});

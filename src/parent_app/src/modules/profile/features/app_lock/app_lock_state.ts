@@ -1,0 +1,20 @@
+import { State } from '@/foundation/bloc';
+import type { AppLock } from '@/parent_app/app/data/models';
+import type { LinkedBot } from '@/parent_app/app/data/models/dto/linked_bot';
+
+export type AppLockStatus = 'initial' | 'progressChange' | 'onAppLockChanged' | 'save' | 'success' | 'error';
+
+/** The kids-zone lock of one child; `appLockStatus` is none until the server's value was read. */
+export class AppLockState extends State<AppLockState> {
+  constructor(
+    readonly status: AppLockStatus = 'initial',
+    readonly showLoader: boolean | undefined = undefined,
+    readonly appLockStatus: number | undefined = undefined,
+    readonly idList: readonly LinkedBot[] | undefined = undefined,
+    readonly appLock: AppLock | undefined = undefined,
+    readonly loadFailed: boolean = false,
+    readonly saving: boolean = false,
+  ) {
+    super();
+  }
+}

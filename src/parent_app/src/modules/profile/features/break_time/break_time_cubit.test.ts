@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { BreakTime } from '@/parent_app/app/data/models';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { BreakTimeCubit, type BreakTimeDeps } from './break_time_cubit';
+
+const mia = ChildProfile.fromJson({ child_id: 'child-1', firstName: 'Mia' });
+const down = () => RepoResponse.ofError<never>(new APIException('down', 500));
+
+function setup(read: RepoResponse<BreakTime>, save = () => Promise.resolve(RepoResponse.ofData(true))) {
+  const writes: Record<string, unknown>[] = [];
+  const snacks: string[] = [];
+  const deps: BreakTimeDeps = {
+    children: {
+      getBreakTime: () => Promise.resolve(read),
+      setBreakTime: (_: string, value: Record<string, unknown>) => {
+        writes.push(value);
+        return save();
+      },
+    },
+    store: { setBreakTime: () => Promise.resolve() },
+    analytics: { track: () => Promise.resolve() },
+    overlay: { show: () => undefined, dismiss: () => undefined },
+    snackBars: {
+      success: (text) => snacks.push(`success: ${text}`),
+      error: (text) => snacks.push(`error: ${text}`),
+      noInternet: () => snacks.push('noInternet'),
+    },
+    hasInternet: () => Promise.resolve(true),
+    delay: () => Promise.resolve(),
+  };
+  return { deps, writes, snacks };
+}
+
+describe('break reminders', () => {
+  it('a failed read chooses no button and sends no save (the defaults never overwrite the record)', async () => {
+    const { deps, writes } = setup(down());
+    const cubit = new BreakTimeCubit(deps);
+    await cubit.getBreakTime(mia);
+    cubit.onAlertAfterChange(15);
+    await cubit.saveUserProperty(mia);
+    expect(cubit.state).toMatchObject({ alertAfterValue: null, breakTimeDuration: null, loadFailed: true });
+    expect(writes).toEqual([]);
+  });
+
+  it('a record with reminders off is saved with them on and its snooze value as read', async () => {
+    const { deps, writes } = setup(RepoResponse.ofData(new BreakTime(0, 90, 1, 10)));
+    const cubit = new BreakTimeCubit(deps);
+    await cubit.getBreakTime(mia);
+    cubit.onBreakTimeDurationChange(5);
+    await cubit.saveUserProperty(mia);
+    expect(writes).toEqual([
+      { breakTimeStatus: 1, alertAfterValue: 90, canSnoozeAlerts: 1, breakTimeDuration: 5 },
+    ]);
+  });
+
+  it('a refused save shows the values the server kept', async () => {
+    const { deps, snacks } = setup(RepoResponse.ofData(new BreakTime(1, 30, 0, 10)), () =>
+      Promise.resolve(down()),
+    );
+    const cubit = new BreakTimeCubit(deps);
+    await cubit.getBreakTime(mia);
+    cubit.onAlertAfterChange(180);
+    await cubit.saveUserProperty(mia);
+    expect(cubit.state).toMatchObject({ status: 'error', alertAfterValue: 30 });
+    expect(snacks).toEqual(['error: Saving failed']);
+  });
+
+  it('one save at a time', async () => {
+    let finish: () => void = () => undefined;
+    const { deps, writes } = setup(
+      RepoResponse.ofData(new BreakTime(1, 30, 0, 10)),
+      () => new Promise((resolve) => (finish = () => resolve(RepoResponse.ofData(true)))),
+    );
+    const cubit = new BreakTimeCubit(deps);
+    await cubit.getBreakTime(mia);
+    const first = cubit.saveUserProperty(mia);
+    await Promise.resolve();
+    await Promise.resolve();
+    await cubit.saveUserProperty(mia);
+    finish();
+    await first;
+    expect(writes).toHaveLength(1);
+  });
+});

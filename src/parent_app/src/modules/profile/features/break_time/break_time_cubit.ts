@@ -1,0 +1,114 @@
+import { Cubit } from '@/foundation/bloc';
+import { BreakTime } from '@/parent_app/app/data/models';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { AppStore, BusyOverlay, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import { BreakTimeState } from './break_time_state';
+
+export const BREAK_LOAD_DELAY_MS = 100;
+/** The choices of the screen, in minutes. */
+export const REMINDER_INTERVALS = [15, 30, 45, 60, 120, 180] as const;
+export const BREAK_DURATIONS = [1, 2, 5, 15, 30] as const;
+
+export interface BreakTimeDeps {
+  readonly children: Pick<ChildInfoRepository, 'getBreakTime' | 'setBreakTime'>;
+  readonly store: Pick<AppStore, 'setBreakTime'>;
+  readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  readonly overlay: BusyOverlay;
+  readonly snackBars: Pick<SnackBars, 'success' | 'error' | 'noInternet'>;
+  readonly hasInternet: () => Promise<boolean>;
+  readonly delay?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The child's break reminder. Reminders are always on here; the snooze value goes back as it was read. */
+export class BreakTimeCubit extends Cubit<BreakTimeState> {
+  private confirmed: BreakTime | undefined;
+
+  constructor(private readonly deps: BreakTimeDeps) {
+    super(new BreakTimeState());
+  }
+
+  async getBreakTime(profile: ChildProfile): Promise<void> {
+    await (this.deps.delay ?? wait)(BREAK_LOAD_DELAY_MS);
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ status: 'progressChange', showLoader: true, loadFailed: false }));
+    this.deps.overlay.show();
+    const answer = await this.deps.children.getBreakTime(profile.childId ?? '');
+    this.deps.overlay.dismiss();
+    if (this.isClosed) return;
+    if (!answer.ok || !answer.data) {
+      this.emit(this.state.copyWith({ status: 'error', showLoader: false, loadFailed: true }));
+      return;
+    }
+    const read = answer.data;
+    const record = new BreakTime(1, read.alertAfterValue, read.canSnoozeAlerts, read.breakTimeDuration);
+    this.confirmed = record;
+    try {
+      await this.deps.store.setBreakTime(record);
+    } catch {
+      // The local copy is a cache; the screen works from the record it just read.
+    }
+    if (this.isClosed) return;
+    this.emit(this.withRecord(record).copyWith({ status: 'success', showLoader: false, loaded: true }));
+  }
+
+  private withRecord(record: BreakTime): BreakTimeState {
+    return this.state.copyWith({
+      breakTimeStatus: 1,
+      alertAfterValue: record.alertAfterValue,
+      breakTimeDuration: record.breakTimeDuration,
+      canSnoozeAlerts: record.canSnoozeAlerts,
+    });
+  }
+
+  onAlertAfterChange(minutes: number): void {
+    if (this.state.canSave)
+      this.emit(this.state.copyWith({ alertAfterValue: minutes, status: 'onKidsUsageChanged' }));
+  }
+
+  onBreakTimeDurationChange(minutes: number): void {
+    if (this.state.canSave)
+      this.emit(this.state.copyWith({ breakTimeDuration: minutes, status: 'onKidsUsageChanged' }));
+  }
+
+  async saveUserProperty(profile: ChildProfile): Promise<void> {
+    const base = this.confirmed;
+    if (!base || !this.state.canSave) return;
+    if (!(await this.deps.hasInternet())) {
+      this.deps.snackBars.noInternet();
+      return;
+    }
+    if (this.isClosed || this.state.saving) return;
+    const record = new BreakTime(
+      1,
+      this.state.alertAfterValue ?? base.alertAfterValue,
+      this.state.canSnoozeAlerts ?? base.canSnoozeAlerts,
+      this.state.breakTimeDuration ?? base.breakTimeDuration,
+    );
+    this.emit(this.state.copyWith({ status: 'progressChange', showLoader: true, saving: true }));
+    this.deps.overlay.show();
+    const answer = await this.deps.children.setBreakTime(profile.childId ?? '', record.toJson());
+    this.deps.overlay.dismiss();
+    if (this.isClosed) return;
+    if (!answer.ok) {
+      this.emit(this.withRecord(base).copyWith({ status: 'error', showLoader: true, saving: false }));
+      this.deps.snackBars.error(Strings.saveFailed);
+      return;
+    }
+    this.confirmed = record;
+    void this.deps.analytics.track('Break reminder Saved', {
+      'Break after every': record.alertAfterValue,
+      'Break duration': record.breakTimeDuration,
+    });
+    this.emit(this.withRecord(record).copyWith({ status: 'success', showLoader: true, saving: false }));
+    this.deps.snackBars.success(Strings.saveSuccesful);
+  }
+
+  override async close(): Promise<void> {
+    this.deps.overlay.dismiss();
+    await super.close();
+  }
+}

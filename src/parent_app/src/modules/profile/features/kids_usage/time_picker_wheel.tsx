@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { TIME_ENTRIES, timeStartIndex } from './time_wheel_entries';
+import styles from './kids_usage.module.css';
+
+const ENTRY_HEIGHT = 50;
+
+/** A vertical wheel of the day's half hours; the centred entry is the chosen time. */
+export function TimePickerWheel({
+  label,
+  value,
+  onChanged,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string | null;
+  readonly onChanged: (time: string) => void;
+  readonly testId: string;
+}) {
+  const start = timeStartIndex(value);
+  const [selected, setSelected] = useState(start);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = start * ENTRY_HEIGHT;
+  }, [start]);
+  const choose = (index: number) => {
+    if (index === selected) return;
+    setSelected(index);
+    onChanged(TIME_ENTRIES[index] ?? '');
+  };
+  return (
+    <div className={styles.wheel} data-testid={testId}>
+      {label.length > 0 && <span className={styles.wheelLabel}>{label}</span>}
+      <div
+        ref={list}
+        className={styles.wheelList}
+        onScroll={(event) => {
+          const index = Math.round(event.currentTarget.scrollTop / ENTRY_HEIGHT);
+          if (index >= 0 && index < TIME_ENTRIES.length) choose(index);
+        }}
+      >
+        <span className={styles.wheelPad} />
+        {TIME_ENTRIES.map((entry, index) => (
+          <button
+            key={entry}
+            type="button"
+            className={styles.wheelEntry}
+            aria-pressed={index === selected}
+            style={{ opacity: index === selected ? 1 : Math.max(0.1, 1 - Math.abs(index - selected) / 10) }}
+            data-testid={`${testId}_${entry}`}
+            onClick={() => {
+              choose(index);
+              list.current?.scrollTo({ top: index * ENTRY_HEIGHT, behavior: 'instant' });
+            }}
+          >
+            {entry}
+          </button>
+        ))}
+        <span className={styles.wheelPad} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startLocalBackend } from '../../../../../../local-backend/node';
+import {
+  contentFeedbackState,
+  contentFeedbackUrls,
+} from '../../../../../../local-backend/handlers/content_feedback';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { ContentSafetyRepository } from '@/parent_app/app/data/repository/content_safety_repository';
+import { startRepositoryTest } from '@/parent_app/app/data/repository/backend_test_support';
+import { ContentSafetyCubit, feedbackValid } from './content_safety_cubit';
+import { feedbackBot } from './content_safety_feedback_screen';
+
+const backend = startLocalBackend();
+const robot = Bot.fromJson({
+  bot_id: 'pebo-demo-1',
+  product_id: 1,
+  child_profile: { child_id: 'child-demo-1' },
+});
+
+beforeEach(async () => {
+  await startRepositoryTest();
+});
+
+function cubitFor(bot: Bot) {
+  const events: { event: string; properties?: Record<string, unknown> }[] = [];
+  const cubit = new ContentSafetyCubit(bot, {
+    feedback: new ContentSafetyRepository(),
+    analytics: {
+      track: (event, properties) => {
+        events.push({ event, properties: properties });
+        return Promise.resolve();
+      },
+    },
+    wait: () => Promise.resolve(),
+  });
+  return { cubit, events };
+}
+
+describe('content-safety feedback', () => {
+  it.each([
+    ['ab', false],
+    ['  abc  ', true],
+    ['   ', false],
+    ['x'.repeat(1000), true],
+    ['x'.repeat(1001), false],
+  ])('%j may be sent: %s', (text, valid) => {
+    expect(feedbackValid(text)).toBe(valid);
+  });
+
+  it('sends the trimmed text; analytics hear its length, never the words', async () => {
+    const { cubit, events } = cubitFor(robot);
+    const statuses: string[] = [];
+    cubit.stream.listen((state) => statuses.push(state.status));
+    await cubit.shareContentSafetyFeedback('  my child heard a scary word  ');
+    expect(contentFeedbackState.get().reports.at(-1)).toMatchObject({
+      feedback: 'my child heard a scary word',
+      child_id: 'child-demo-1',
+      bot_id: 'pebo-demo-1',
+      product_id: 1,
+    });
+    expect(statuses).toEqual(['submitting', 'success', 'initial']);
+    expect(events).toEqual([
+      {
+        event: 'Content Safety Feedback Submitted',
+        properties: {
+          Reason: 27,
+          'Feedback comment': 'content_safety',
+          'Bot ID': 'pebo-demo-1',
+          'Child id': 'child-demo-1',
+        },
+      },
+    ]);
+    expect(JSON.stringify(events)).not.toContain('scary');
+  });
+
+  it.each([
+    ['status as text', { status: 'true', code: 200 }],
+    ['code as text', { status: true, code: '200' }],
+  ])('a reply with %s is a failure, not a success', async (_, reply) => {
+    backend.use(http.post(contentFeedbackUrls.share, () => HttpResponse.json(reply)));
+    const { cubit, events } = cubitFor(robot);
+    const statuses: string[] = [];
+    cubit.stream.listen((state) => statuses.push(state.status));
+    await cubit.shareContentSafetyFeedback('worrying content');
+    expect(statuses).toEqual(['submitting', 'error', 'initial']);
+    expect(events).toEqual([]);
+  });
+
+  it("another parent's robot is refused", async () => {
+    const foreign = Bot.fromJson({ bot_id: 'pebo-new-parent-1', product_id: 1 });
+    const { cubit } = cubitFor(foreign);
+    const statuses: string[] = [];
+    cubit.stream.listen((state) => statuses.push(state.status));
+    await cubit.shareContentSafetyFeedback('worrying content');
+    expect(statuses).toContain('error');
+  });
+
+  it('without a robot the form reports about a placeholder robot "-" of product 3', () => {
+    const bot = feedbackBot(undefined, []);
+    expect([bot.botId, bot.productId, bot.childProfile]).toEqual(['-', 3, null]);
+    expect(feedbackBot({ bot: robot }, []).botId).toBe('pebo-demo-1');
+  });
+});

@@ -1,0 +1,54 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+
+export type ParentalControlRouteArguments = Pick<
+  AppRouteArguments,
+  | '/daily-uses-screen'
+  | '/app-lock-view'
+  | '/toggle_screen'
+  | '/break-time-view'
+  | '/kids-uses-view'
+  | '/contentsafety_feedback_screen'
+>;
+
+const DailyUsagesPage = lazy(() =>
+  import('./features/daily_usages/daily_usages_screen').then((m) => ({ default: m.DailyUsagesPage })),
+);
+const AppLockPage = lazy(() =>
+  import('@/parent_app/src/modules/profile/features/app_lock/app_lock_view').then((m) => ({
+    default: m.AppLockPage,
+  })),
+);
+
+const ToggleScreen = lazy(() =>
+  import('./ai_content/toggle_screen').then((m) => ({ default: m.ToggleScreen })),
+);
+
+const BreakTimePage = lazy(() =>
+  import('@/parent_app/src/modules/profile/features/break_time/break_time_view').then((m) => ({
+    default: m.BreakTimePage,
+  })),
+);
+
+const KidsUsagePage = lazy(() =>
+  import('@/parent_app/src/modules/profile/features/kids_usage/kids_usage_view').then((m) => ({
+    default: m.KidsUsagePage,
+  })),
+);
+
+const ContentSafetyFeedbackPage = lazy(() =>
+  import('./feedback/content_safety_feedback_screen').then((m) => ({ default: m.ContentSafetyFeedbackPage })),
+);
+
+/** The parental controls the safety tab and the settings hub open, each with the child's profile. */
+export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = {
+  '/daily-uses-screen': ({ arguments: argument }) => <DailyUsagesPage argument={argument} />,
+  '/app-lock-view': ({ arguments: argument }) => <AppLockPage argument={argument} />,
+  '/toggle_screen': ({ arguments: argument }) => <ToggleScreen argument={argument} />,
+  '/break-time-view': ({ arguments: argument }) => <BreakTimePage argument={argument} />,
+  '/kids-uses-view': ({ arguments: argument }) => <KidsUsagePage argument={argument} />,
+  '/contentsafety_feedback_screen': ({ arguments: argument }) => (
+    <ContentSafetyFeedbackPage argument={argument} />
+  ),
+};
