@@ -1,4 +1,5 @@
 import {
+  AlarmClock,
   ArrowLeft,
   ArrowRight,
   BookOpen,
@@ -36,6 +37,13 @@ import {
   Unlink,
   Wifi,
   X,
+  Ear,
+  Ellipsis,
+  FileText,
+  Link,
+  LogOut,
+  Moon,
+  ShieldCheck,
   type LucideIcon,
 } from 'lucide-react';
 import { IconGlyph, type IconGlyphProps } from './icon_glyph';
@@ -81,6 +89,14 @@ const ICONS = {
   brokenLink: Unlink,
   delete: Trash2,
   edit: Pencil,
+  listening: Ear,
+  alarm: AlarmClock,
+  doNotDisturb: Moon,
+  more: Ellipsis,
+  privacy: ShieldCheck,
+  terms: FileText,
+  logout: LogOut,
+  link: Link,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;
