@@ -154,6 +154,22 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
         });
     },
   },
+  {
+    // The support chat: the help centre, the unlink flow and the links open it; every sign-out ends it.
+    name: 'zendesk',
+    load: async () => {
+      const [{ ZendeskCubit }, { zendeskParts }, { supportChatSignOut }] = await Promise.all([
+        import('@/parent_app/src/modules/zendesk/zendesk_cubit'),
+        import('@/parent_app/src/modules/zendesk/zendesk_parts'),
+        import('@/parent_app/app/data/helpers/support_chat_sign_out'),
+      ]);
+      return ({ screen }) => {
+        const cubit = new ZendeskCubit(zendeskParts(screen));
+        supportChatSignOut.set(() => cubit.logoutZendesk());
+        return cubit;
+      };
+    },
+  },
 ];
 
 /**
