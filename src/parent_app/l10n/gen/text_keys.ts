@@ -1766,6 +1766,92 @@ export interface AppTexts {
   readonly zoneText: string;
   /**  */
   readonly kidsText: string;
+  /** Devices */
+  readonly devices: string;
+  /** Link New Pebo */
+  readonly linkNewPebo: string;
+  /** Other settings */
+  readonly otherSettings: string;
+  /** Are you sure you want to Logout? */
+  readonly confirmLogout: string;
+  /** No, Don’t Logout */
+  readonly noDontLogout: string;
+  /** Yes, Logout */
+  readonly yesLogout: string;
+  /** Account Settings */
+  readonly accountSettings: string;
+  /** NAME */
+  readonly labelName: string;
+  /** EMAIL */
+  readonly labelEmail: string;
+  /** PHONE NUMBER */
+  readonly labelPhoneNumber: string;
+  /** LOCATION */
+  readonly labelLocation: string;
+  /** LANGUAGE */
+  readonly labelLanguage: string;
+  /** Change Parental Passcode */
+  readonly changeParentalPasscode: string;
+  /** Data & privacy */
+  readonly dataPrivacy: string;
+  /** Contact information can only be updated through Customer Support. */
+  readonly accountContactSupportNote: string;
+  /** Bot code */
+  readonly botCode: string;
+  /** Pebo Settings */
+  readonly peboSettings: string;
+  /** Tune Pebo’s Listening Power */
+  readonly tunePeboListeningPower: string;
+  /** Manage WiFi */
+  readonly manageWiFi: string;
+  /** Set Do Not Disturb */
+  readonly setDoNotDisturb: string;
+  /** Set Alarm */
+  readonly setAlarm: string;
+  /** Unlink Pebo */
+  readonly unlinkPebo: string;
+  /** Are you sure you want to unlink your Pebo? */
+  readonly confirmUnlinkPebo: string;
+  /** Pebo will no longer be friend of your child. This unlinks Pebo from this account and returns Pebo to Factory state by deleting any data stored on Pebo. */
+  readonly unlinkPeboWarning: string;
+  /** Keep my Pebo */
+  readonly keepMyPebo: string;
+  /** Yes, Proceed */
+  readonly yesProceed: string;
+  /** Delete Account */
+  readonly deleteAccount: string;
+  /** Delete my account */
+  readonly deleteMyAccount: string;
+  /** Keep my account */
+  readonly keepMyAccount: string;
+  /** Your account */
+  readonly yourAccount: string;
+  /** Parental Control */
+  readonly parentalControl: string;
+  /** Pebo Language */
+  readonly peboLanguage: string;
+  /** Hey Pebo Sensitivity */
+  readonly heyPeboSensitivity: string;
+  /** Adjust sensitivity of 'Hey Pebo' detection */
+  readonly adjustHeyPeboDetection: string;
+  /** Listening */
+  readonly listening: string;
+  /** Control how long Pebo should keep listening */
+  readonly controlPeboListeningTime: string;
+  /** Directional Listening */
+  readonly directionalListening: string;
+  /** Manage Pebo's spatial power */
+  readonly managePeboSpatialPower: string;
+  /** Hey Pebo */
+  readonly heyPebo: string;
+  /** If Pebo detects the command ‘Hey Pebo’ unnecessarily, you can adjust its sensitivity to ‘Low’. If Pebo does NOT detect ‘Hey Pebo’ enough, set its sensitivity to ‘High’. Please be aware that Pebo may struggle to hear "Hey Pebo" if there's a lot of background noise, such as from the TV or music */
+  readonly ifPeboDetecting: string;
+  /** Listening Time */
+  readonly listeningTime: string;
+  /** If Pebo isn't listening long enough when your child is speaking, you can extend the listening time. This may result in Pebo taking longer to provide an answer. */
+  readonly extendListeningTimeInstruction: string;
+  /** When you say 'Hey Pebo', Pebo will smartly detect your position and turn towards you */
+  readonly directionalListeningInstruction: string;
   /** Permissions needed */
   readonly permissionsNeeded: string;
   /** Pebo needs to access to your camera, microphone and storage/photos and videos permission in order to use the video call feature. Please grant them in the app settings. */
