@@ -6,6 +6,7 @@ import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
 import { authRoutes, splashRoute } from '@/parent_app/src/modules/auth/auth_routes';
 import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child_profile_routes';
 import { parentProfileRoutes } from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
+import { settingsRoutes } from '@/parent_app/src/modules/settings/settings_routes';
 import { languageRoutes } from '@/parent_app/src/modules/language_settings/language_routes';
 import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
 import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
@@ -78,6 +79,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ),
   ...childProfileRoutes,
   ...parentProfileRoutes,
+  ...settingsRoutes,
   ...passcodeRoutes,
   ...dashboardRoutes,
   ...launcherRoutes,

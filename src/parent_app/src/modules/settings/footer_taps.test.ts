@@ -13,10 +13,10 @@ function taps(times: readonly number[], enabled = true) {
       return Promise.resolve(true);
     },
     openLogs: () => void (seen.logs += 1),
-    mounted: () => true,
   });
   return {
     seen,
+    footer,
     run: async () => {
       for (const time of times) {
         now = time;
@@ -45,4 +45,24 @@ describe('version footer taps', () => {
     expect(seen.prompts).toBe(prompts);
     expect(seen.logs).toBe(prompts);
   });
+});
+
+it('opens no log viewer when the passcode is answered after the hub closed', async () => {
+  let answer: (value: boolean) => void = () => undefined;
+  let opened = 0;
+  let now = 0;
+  const footer = new FooterTaps({
+    enabled: () => true,
+    needed: () => 2,
+    now: () => now,
+    prompt: () => new Promise((resolve) => (answer = resolve)),
+    openLogs: () => void (opened += 1),
+  });
+  await footer.tap();
+  now = 10;
+  const second = footer.tap();
+  footer.setShown(false);
+  answer(true);
+  await second;
+  expect(opened).toBe(0);
 });

@@ -8,13 +8,12 @@ export interface FooterTapDeps {
   /** True when the right passcode was given. */
   readonly prompt: () => Promise<boolean>;
   readonly openLogs: () => void;
-  /** False once the footer's screen has gone. */
-  readonly mounted: () => boolean;
 }
 
 /** The hidden way into the debug console from the version footer: a run of taps, then the passcode. */
 export class FooterTaps {
   private readonly counter = new TapCounter();
+  private shown = true;
 
   constructor(private readonly deps: FooterTapDeps) {}
 
@@ -22,6 +21,11 @@ export class FooterTaps {
     if (!this.deps.enabled()) return;
     if (!this.counter.tap(this.deps.now(), this.deps.needed())) return;
     const unlocked = await this.deps.prompt();
-    if (unlocked && this.deps.mounted()) this.deps.openLogs();
+    if (unlocked && this.shown) this.deps.openLogs();
+  }
+
+  /** The footer's screen is (again) on screen, or has gone: a passcode answered after it went opens nothing. */
+  setShown(shown: boolean): void {
+    this.shown = shown;
   }
 }

@@ -22,6 +22,8 @@ export interface SettingsHubDeps {
   /** Sets the robot type the Wi-Fi set-up works on. */
   readonly setSetupBotType: (type: 'peboMini' | 'peboBrizo') => void;
   readonly setWifiErrorGoBack: (value: boolean) => Promise<void>;
+  /** Opens the robot's alarms (a plain page of the robot settings); absent while that screen is not there. */
+  readonly openAlarms?: (bot: Bot) => Promise<unknown>;
 }
 
 /** The sensitivity screen's argument for a listening item: its texts, picture and kind of action. */
@@ -95,6 +97,16 @@ export class SettingsHub {
   async doNotDisturb(bot: Bot): Promise<void> {
     void this.deps.analytics.track('Sleep Time CTA');
     await this.deps.navigator.pushNamed('/sleepTimeScreen', bot.botId);
+  }
+
+  get hasAlarms(): boolean {
+    return this.deps.openAlarms !== undefined;
+  }
+
+  async openAlarms(bot: Bot): Promise<void> {
+    if (!this.deps.openAlarms) return;
+    void this.deps.analytics.track('Alarm Page opened', { 'Bot ID': bot.botId, 'Bot Type': bot.deviceType });
+    await this.deps.openAlarms(bot);
   }
 
   trackListeningOpened(): void {
