@@ -1,3 +1,5 @@
+import { endDeletionWaits } from './handlers/account_deletion';
+import { accountDeletionState } from './handlers/account_deletion_state';
 import { platform, type Platform } from '../src/platform';
 import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
@@ -86,6 +88,11 @@ export interface LocalCommands {
    * the seeded demo data, the app's stores on this page are cleared, and the page loads again, signed out.
    */
   resetDemoData(): Promise<void>;
+  /**
+   * Ends the seven-day wait of every confirmed account deletion: those accounts and all they own are removed
+   * now. Gives the number of accounts removed.
+   */
+  endDeletionWait(): Promise<number>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -212,6 +219,14 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     async restartRobot(changes) {
       return (await restartPageRobot(changes)) !== null;
     },
+    async endDeletionWait() {
+      const waiting = Object.keys(accountDeletionState.get().requestedAt).length;
+      endDeletionWaits();
+      stateChanged();
+      await flushState();
+      backendLog(`account deletion: ${waiting} waiting account(s) removed`);
+      return waiting;
+    },
     async resetDemoData() {
       resetState();
       await flushState();
@@ -234,6 +249,6 @@ export function installLocalCommands(
       `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.setPasscode(email, enciphered); ` +
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
-      `${LOCAL_COMMANDS_NAME}.resetDemoData()`,
+      `${LOCAL_COMMANDS_NAME}.resetDemoData(); ${LOCAL_COMMANDS_NAME}.endDeletionWait()`,
   );
 }

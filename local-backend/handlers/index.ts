@@ -28,12 +28,14 @@ import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
+import { handlers as accountDeletion } from './account_deletion';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
   ...config,
   ...storage,
   ...auth,
+  ...accountDeletion,
   ...companionSignIn,
   ...companionConfiguration,
   ...companionRewards,

@@ -5,6 +5,7 @@ import { NEW_PARENT_ACCOUNT } from './auth_state';
 import { NEW_PARENT_ROBOT_ID, requireAccount } from './ownership';
 import { parentGateState } from './parent_gate_state';
 import { keysConfigState } from './storage_state';
+import { deletionRequested } from './account_deletion_state';
 
 /** Hex form of "profile/config-h", as the app sends it. */
 const KEYS_CONFIG_HEX = '70726f66696c652f636f6e6669672d68';
@@ -35,6 +36,7 @@ export const handlers = [
       ...ACCOUNT_RECORDS[account],
       ...(pin === undefined ? {} : { hashed_pin: pin }),
       ...(consentRequired ? { is_parent_vpc_required: true } : {}),
+      ...(deletionRequested(account) ? { account_deletion_requested: true } : {}),
     });
   }),
 ];
