@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
 import { backendKeys } from '../keys';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { startRepositoryTest, TEST_PARENT_TOKEN, TEST_USER_ID } from '@/parent_app/app/data/repository/backend_test_support';
+import {
+  startRepositoryTest,
+  TEST_PARENT_TOKEN,
+  TEST_USER_ID,
+} from '@/parent_app/app/data/repository/backend_test_support';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { authState, DEMO_ACCOUNT } from './auth_state';
@@ -19,7 +23,9 @@ let now = 1_000_000;
 
 beforeEach(async () => {
   await startRepositoryTest();
-  await Storage.setUser(User.fromJson({ uuid: TEST_USER_ID, email: DEMO_ACCOUNT.email, token_parent: TEST_PARENT_TOKEN }));
+  await Storage.setUser(
+    User.fromJson({ uuid: TEST_USER_ID, email: DEMO_ACCOUNT.email, token_parent: TEST_PARENT_TOKEN }),
+  );
   await Storage.setBackendPublicKey((await backendKeys()).publicKeySpkiBase64);
   now = 1_000_000;
   deletionClock.now = () => now;
@@ -47,7 +53,10 @@ describe('account deletion on the stand-in', () => {
     const repository = new AuthenticationRepository();
     await repository.initiateAccuontDeletion(DEMO_ACCOUNT.email);
     const code = codeSent();
-    const wrong = await repository.confirmAccountDeletion(DEMO_ACCOUNT.email, code === '000000' ? '111111' : '000000');
+    const wrong = await repository.confirmAccountDeletion(
+      DEMO_ACCOUNT.email,
+      code === '000000' ? '111111' : '000000',
+    );
     expect(wrong.ok).toBe(false);
     expect(await deletionFlag()).toBe(false);
     const confirmed = await repository.confirmAccountDeletion(DEMO_ACCOUNT.email, code);
@@ -66,9 +75,10 @@ describe('account deletion on the stand-in', () => {
     finishDueDeletions();
     expect(authState.get().accounts.some((each) => each.uuid === TEST_USER_ID)).toBe(false);
     expect(authState.get().sessions.some((each) => each.uuid === TEST_USER_ID)).toBe(false);
-    expect([...ownershipState.get().children.values(), ...ownershipState.get().robots.values()]).not.toContain(
-      TEST_USER_ID,
-    );
+    expect([
+      ...ownershipState.get().children.values(),
+      ...ownershipState.get().robots.values(),
+    ]).not.toContain(TEST_USER_ID);
     expect(childrenState.get().children.map((child) => child['child_id'])).not.toContain('child-demo-1');
     expect(findRobot(DEMO_ROBOT_ID)?.linked).toBe(false);
     expect(accountDeletionState.get().deleted).toEqual([DEMO_ACCOUNT.email]);

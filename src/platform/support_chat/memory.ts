@@ -46,7 +46,8 @@ export class MemorySupportChatHost implements SupportChatDesk {
       return null;
     });
     host.handle('setConversationTags', (args) => {
-      const tags = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)['tags'] : null;
+      const tags =
+        typeof args === 'object' && args !== null ? (args as Record<string, unknown>)['tags'] : null;
       this.tags = Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
       return null;
     });

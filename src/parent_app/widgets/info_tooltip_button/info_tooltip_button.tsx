@@ -62,11 +62,7 @@ export function InfoTooltipButton({ message, label = 'Info', semanticsId }: Info
       </button>
       {anchor &&
         createPortal(
-          <div
-            className={styles.scrim}
-            data-testid="id_info_tooltip_scrim"
-            onClick={() => setAnchor(null)}
-          >
+          <div className={styles.scrim} data-testid="id_info_tooltip_scrim" onClick={() => setAnchor(null)}>
             <div
               className={styles.bubble}
               role="tooltip"

@@ -31,7 +31,14 @@ interface RowProps {
   readonly semanticsId: string;
 }
 
-function AccountSettingsRow({ label, value, chevron = false, emphasised = false, onTap, semanticsId }: RowProps) {
+function AccountSettingsRow({
+  label,
+  value,
+  chevron = false,
+  emphasised = false,
+  onTap,
+  semanticsId,
+}: RowProps) {
   const hasValue = value !== undefined && value.length > 0;
   const content: ReactNode = (
     <>
@@ -53,7 +60,12 @@ function AccountSettingsRow({ label, value, chevron = false, emphasised = false,
     );
   }
   return (
-    <button type="button" className={`${className} ${styles.rowTappable}`} data-testid={semanticsId} onClick={onTap}>
+    <button
+      type="button"
+      className={`${className} ${styles.rowTappable}`}
+      data-testid={semanticsId}
+      onClick={onTap}
+    >
       {content}
     </button>
   );
@@ -95,14 +107,25 @@ export function AccountSettingsView({ port }: { readonly port: AccountSettingsPo
         title={Strings.accountSettings}
         backgroundColor="#ffffff"
         titleTrailing={
-          <InfoTooltipButton message={Strings.accountContactSupportNote} semanticsId="id_account_info_button" />
+          <InfoTooltipButton
+            message={Strings.accountContactSupportNote}
+            semanticsId="id_account_info_button"
+          />
         }
         body={
           <div className={styles.body}>
             <div className={styles.card}>
-              <AccountSettingsRow label={Strings.labelName} value={nameValue(user)} semanticsId="id_account_name_row" />
+              <AccountSettingsRow
+                label={Strings.labelName}
+                value={nameValue(user)}
+                semanticsId="id_account_name_row"
+              />
               <RowDivider />
-              <AccountSettingsRow label={Strings.labelEmail} value={user.email} semanticsId="id_account_email_row" />
+              <AccountSettingsRow
+                label={Strings.labelEmail}
+                value={user.email}
+                semanticsId="id_account_email_row"
+              />
               <RowDivider />
               <AccountSettingsRow
                 label={Strings.labelPhoneNumber}

@@ -40,7 +40,9 @@ export const PLACEHOLDER_PARENT_NAME = "Your's";
 export function nameValue(user: Pick<User, 'name' | 'firstName' | 'lastName'>): string {
   const name = user.name;
   if (name.length > 0 && name !== PLACEHOLDER_PARENT_NAME) return name;
-  return [user.firstName, user.lastName].filter((part) => part !== null && part !== undefined && part.length > 0).join(' ');
+  return [user.firstName, user.lastName]
+    .filter((part) => part !== null && part !== undefined && part.length > 0)
+    .join(' ');
 }
 
 export function phoneValue(user: Pick<User, 'mobileCode' | 'mobileNumber' | 'mobile'>): string {
@@ -69,7 +71,6 @@ export function languageValue(displayLanguage: string, appLanguage: string, loca
 export function locationValue(city: string, lookedUpCountry: string, fallbackCountry: string): string {
   const country = lookedUpCountry.length > 0 ? lookedUpCountry : fallbackCountry;
   const showCity = city.length > 0 && city !== country;
-  const showCountry =
-    country.length > 0 && !(showCity && city.toLowerCase().endsWith(country.toLowerCase()));
+  const showCountry = country.length > 0 && !(showCity && city.toLowerCase().endsWith(country.toLowerCase()));
   return [showCity ? city : '', showCountry ? country : ''].filter((part) => part.length > 0).join(', ');
 }

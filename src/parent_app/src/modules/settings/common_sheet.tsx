@@ -35,7 +35,9 @@ export function CommonSheet(props: CommonSheetProps & { readonly close: () => vo
         </h2>
       )}
       {props.subtitle !== undefined && <p className={styles.sheetSubtitle}>{props.subtitle}</p>}
-      {props.widgets?.map((widget, index) => <div key={index}>{widget}</div>)}
+      {props.widgets?.map((widget, index) => (
+        <div key={index}>{widget}</div>
+      ))}
       {props.impMessage !== undefined && (
         <p className={styles.impMessage}>
           <AppIcon name="info" size={18} color="#2e7d32" />

@@ -26,7 +26,8 @@ function taps(times: readonly number[], enabled = true) {
   };
 }
 
-const every = (count: number, step: number, from = 0) => Array.from({ length: count }, (_, i) => from + i * step);
+const every = (count: number, step: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => from + i * step);
 
 describe('version footer taps', () => {
   it.each<{ name: string; times: number[]; enabled?: boolean; prompts: number }>([

@@ -91,6 +91,9 @@ export function robotToSelect(bots: readonly Bot[], selectedId: string | undefin
 }
 
 /** The unlink route's argument: both ids as text. */
-export function unlinkArguments(bot: Pick<Bot, 'botId' | 'productId'>): { bot_id: string; product_id: string } {
+export function unlinkArguments(bot: Pick<Bot, 'botId' | 'productId'>): {
+  bot_id: string;
+  product_id: string;
+} {
   return { bot_id: bot.botId, product_id: String(bot.productId) };
 }

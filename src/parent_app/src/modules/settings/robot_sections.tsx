@@ -151,9 +151,7 @@ function openMore(bot: Bot, props: RobotSectionsProps): void {
             type="button"
             className={`${styles.row} ${styles.danger}`}
             data-testid="id_more_unlink"
-            onClick={() =>
-              void props.hub.unlinkClicked().then(() => confirmUnlink(bot, props))
-            }
+            onClick={() => void props.hub.unlinkClicked().then(() => confirmUnlink(bot, props))}
           >
             <AppIcon name="brokenLink" size={20} color="#CC4949" />
             <span className={styles.rowTitle}>{Strings.unlinkPebo}</span>
@@ -188,7 +186,15 @@ function rowTap(row: RobotSettingsRow, bot: Bot, props: RobotSectionsProps): voi
   }
 }
 
-function RobotSection({ bot, index, props }: { readonly bot: Bot; readonly index: number; readonly props: RobotSectionsProps }) {
+function RobotSection({
+  bot,
+  index,
+  props,
+}: {
+  readonly bot: Bot;
+  readonly index: number;
+  readonly props: RobotSectionsProps;
+}) {
   const [open, setOpen] = useState(index === 0);
   const kind = robotKind(bot.productId);
   const owner = robotOwnerLine(bot);
@@ -216,19 +222,21 @@ function RobotSection({ bot, index, props }: { readonly bot: Bot; readonly index
         <div className={styles.sectionBody}>
           <h3 className={styles.heading}>{Strings.peboSettings}</h3>
           <div className={styles.rows}>
-            {robotSettingsRows(kind).filter((row) => row !== 'alarm' || props.hub.hasAlarms).map((row) => (
-              <button
-                key={row}
-                type="button"
-                className={styles.row}
-                data-testid={`id_robot_row_${row}`}
-                onClick={() => rowTap(row, bot, props)}
-              >
-                <AppIcon name={ROW_LOOK[row].icon} size={20} />
-                <span className={styles.rowTitle}>{ROW_LOOK[row].title()}</span>
-                <AppIcon name="forward" size={18} />
-              </button>
-            ))}
+            {robotSettingsRows(kind)
+              .filter((row) => row !== 'alarm' || props.hub.hasAlarms)
+              .map((row) => (
+                <button
+                  key={row}
+                  type="button"
+                  className={styles.row}
+                  data-testid={`id_robot_row_${row}`}
+                  onClick={() => rowTap(row, bot, props)}
+                >
+                  <AppIcon name={ROW_LOOK[row].icon} size={20} />
+                  <span className={styles.rowTitle}>{ROW_LOOK[row].title()}</span>
+                  <AppIcon name="forward" size={18} />
+                </button>
+              ))}
           </div>
         </div>
       )}

@@ -4,7 +4,8 @@ import type { KeysConfig } from '@/parent_app/app/data/models';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { SettingsHub, type SettingsHubDeps } from './settings_hub';
 
-const robot = (id: string, productId = 1) => Bot.fromJson({ bot_id: id, product_id: productId, device_type: 'Pebo' });
+const robot = (id: string, productId = 1) =>
+  Bot.fromJson({ bot_id: id, product_id: productId, device_type: 'Pebo' });
 
 function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; limit?: number } = {}) {
   const { context, record } = recordingScreenContext({ currentRoute: '/profile-settings-view' });
@@ -30,7 +31,11 @@ function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; l
       opened.push(url);
       return Promise.reject(new Error('no browser'));
     },
-    texts: { privacyPolicyUrl: () => 'https://privacy.test', termsUrl: () => 'https://terms.test', noInternet: () => 'offline' },
+    texts: {
+      privacyPolicyUrl: () => 'https://privacy.test',
+      termsUrl: () => 'https://terms.test',
+      noInternet: () => 'offline',
+    },
     flowMarks: { isFtue: true, fromDeepLink: false },
     setSetupBotType: () => undefined,
     setWifiErrorGoBack: () => Promise.resolve(),
@@ -40,8 +45,18 @@ function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; l
 
 describe('SettingsHub legal rows', () => {
   it.each([
-    { kind: 'privacy' as const, online: true, opened: ['https://privacy.test'], event: 'Privacy Policy Clicked' },
-    { kind: 'terms' as const, online: true, opened: ['https://terms.test'], event: 'Terms Of Service Clicked' },
+    {
+      kind: 'privacy' as const,
+      online: true,
+      opened: ['https://privacy.test'],
+      event: 'Privacy Policy Clicked',
+    },
+    {
+      kind: 'terms' as const,
+      online: true,
+      opened: ['https://terms.test'],
+      event: 'Terms Of Service Clicked',
+    },
     { kind: 'privacy' as const, online: false, opened: [], event: undefined },
   ])('$kind while online=$online', async ({ kind, online, opened, event }) => {
     const { hub, record, opened: seen } = fixture({ online });

@@ -1,12 +1,7 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
-import {
-  BRIZO_PRODUCT_ID,
-  robotToSelect,
-  unlinkArguments,
-  type ListeningItem,
-} from './robot_rows';
+import { BRIZO_PRODUCT_ID, robotToSelect, unlinkArguments, type ListeningItem } from './robot_rows';
 
 export interface SettingsHubDeps {
   readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop' | 'isCurrent'>;
@@ -16,7 +11,11 @@ export interface SettingsHubDeps {
   readonly hasInternet: () => Promise<boolean>;
   /** Opens an address outside the app; a failure is of no interest. */
   readonly openExternal: (url: string) => Promise<unknown>;
-  readonly texts: { readonly privacyPolicyUrl: () => string; readonly termsUrl: () => string; readonly noInternet: () => string };
+  readonly texts: {
+    readonly privacyPolicyUrl: () => string;
+    readonly termsUrl: () => string;
+    readonly noInternet: () => string;
+  };
   /** The navigator's marks of the flow the robot set-up runs in. */
   readonly flowMarks: { isFtue: boolean; fromDeepLink: boolean };
   /** Sets the robot type the Wi-Fi set-up works on. */
@@ -86,7 +85,10 @@ export class SettingsHub {
 
   async manageWifi(bot: Bot): Promise<void> {
     this.deps.setSetupBotType(bot.productId === BRIZO_PRODUCT_ID ? 'peboBrizo' : 'peboMini');
-    void this.deps.analytics.track('Manage Wifi Clicked', { 'Bot ID': bot.botId, 'Bot Type': bot.deviceType });
+    void this.deps.analytics.track('Manage Wifi Clicked', {
+      'Bot ID': bot.botId,
+      'Bot Type': bot.deviceType,
+    });
     await this.deps.store.setSelectedBot(bot);
     await this.deps.setWifiErrorGoBack(false);
     this.deps.flowMarks.isFtue = false;

@@ -35,7 +35,9 @@ export function SettingsPage() {
         new SettingCubit({
           versionName: async () => (await platform().deviceInfo.packageInfo()).version,
           currentPatch: async () =>
-            platform().codePush.isAvailable() ? ((await platform().codePush.readCurrentPatch())?.number ?? null) : null,
+            platform().codePush.isAvailable()
+              ? ((await platform().codePush.readCurrentPatch())?.number ?? null)
+              : null,
           storedChildren: () => null,
         })
       }
@@ -85,8 +87,13 @@ function SettingsBody() {
   useEffect(() => {
     footerTaps.setShown(true);
     void analytics.track('Parent Profile Settings Viewed');
-    repositories.get(BotRepository).mapChildToBotList({ onBotList: () => setRefreshes((count) => count + 1) });
-    void repositories.get(HomeRepository).getKeysConfig().catch(() => undefined);
+    repositories
+      .get(BotRepository)
+      .mapChildToBotList({ onBotList: () => setRefreshes((count) => count + 1) });
+    void repositories
+      .get(HomeRepository)
+      .getKeysConfig()
+      .catch(() => undefined);
     return () => {
       footerTaps.setShown(false);
     };

@@ -33,7 +33,12 @@ function VersionFooter({ taps }: { readonly taps: FooterTaps }) {
   const state = useBlocState(cubit);
   useEffect(() => void cubit.getVersionInfo(), [cubit]);
   return (
-    <button type="button" className={styles.footer} data-testid="id_settings_version" onClick={() => void taps.tap()}>
+    <button
+      type="button"
+      className={styles.footer}
+      data-testid="id_settings_version"
+      onClick={() => void taps.tap()}
+    >
       {Strings.craftedWithLove(state.appversion ?? '', new Date().getFullYear())}
     </button>
   );
@@ -47,7 +52,10 @@ export function SettingsView(props: SettingsViewProps) {
   const [, setBuilds] = useState(0);
   const user = props.user();
   hub.keepSelection();
-  const title = user.firstName !== null && user.firstName !== undefined && user.firstName.length > 0 ? user.firstName : user.name;
+  const title =
+    user.firstName !== null && user.firstName !== undefined && user.firstName.length > 0
+      ? user.firstName
+      : user.name;
   return (
     <div className={styles.screen} data-testid="id_settings_screen">
       <NewBasePage
@@ -83,15 +91,30 @@ export function SettingsView(props: SettingsViewProps) {
               )}
               <h2 className={styles.heading}>{Strings.otherSettings}</h2>
               <div className={styles.rows}>
-                <button type="button" className={styles.row} data-testid="id_settings_privacy_row" onClick={() => void hub.openLegal('privacy')}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  data-testid="id_settings_privacy_row"
+                  onClick={() => void hub.openLegal('privacy')}
+                >
                   <AppIcon name="privacy" size={20} />
                   <span className={styles.rowTitle}>{Strings.privacyPolicy}</span>
                 </button>
-                <button type="button" className={styles.row} data-testid="id_settings_terms_row" onClick={() => void hub.openLegal('terms')}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  data-testid="id_settings_terms_row"
+                  onClick={() => void hub.openLegal('terms')}
+                >
                   <AppIcon name="terms" size={20} />
                   <span className={styles.rowTitle}>{Strings.termsConditions}</span>
                 </button>
-                <button type="button" className={styles.row} data-testid="id_settings_logout_row" onClick={props.openLogout}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  data-testid="id_settings_logout_row"
+                  onClick={props.openLogout}
+                >
                   <AppIcon name="logout" size={20} />
                   <span className={styles.rowTitle}>{Strings.logout}</span>
                 </button>

@@ -96,7 +96,13 @@ function fixture(options: { token?: RepoResponse<string>; signedIn?: boolean } =
     channelId: () => 'channel-key',
     tags: SIGNED_OUT,
   };
-  for (const method of ['loginZendesk', 'setConversationTags', 'clearConversationTags', 'logoutZendesk', 'show']) {
+  for (const method of [
+    'loginZendesk',
+    'setConversationTags',
+    'clearConversationTags',
+    'logoutZendesk',
+    'show',
+  ]) {
     host.handle(method, () => null);
   }
   host.handle('init', () => true);
@@ -119,7 +125,11 @@ describe('ZendeskCubit.start', () => {
 
   it.each<{ name: string; token?: RepoResponse<string>; signedIn?: boolean; calls: string[] }>([
     { name: 'signed out', signedIn: false, calls: ['init', 'setConversationTags', 'show'] },
-    { name: 'an empty token', token: RepoResponse.ofData(''), calls: ['init', 'setConversationTags', 'show'] },
+    {
+      name: 'an empty token',
+      token: RepoResponse.ofData(''),
+      calls: ['init', 'setConversationTags', 'show'],
+    },
     {
       name: 'a failed token request',
       token: RepoResponse.ofError(new APIException('down', 500)),
