@@ -1766,6 +1766,8 @@ export interface AppTexts {
   readonly zoneText: string;
   /**  */
   readonly kidsText: string;
+  /** Enter the email address of the account you are signed in with. */
+  readonly deleteAccountEmailMismatch: string;
   /** Devices */
   readonly devices: string;
   /** Link New Pebo */

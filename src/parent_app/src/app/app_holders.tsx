@@ -170,6 +170,38 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
       };
     },
   },
+  {
+    // The account deletion and restore: its state outlives the flow's screens and the restore screen uses it.
+    name: 'deleteAccount',
+    load: async () => {
+      const [
+        { DeleteAccountCubit },
+        { deleteAccountParts },
+        { LogoutCubit },
+        { ZendeskCubit },
+        { Config },
+        { resetSharedLoginCubit },
+      ] = await Promise.all([
+        import('@/parent_app/src/modules/delete_account/delete_account_cubit'),
+        import('@/parent_app/src/modules/delete_account/delete_account_parts'),
+        import('@/parent_app/src/modules/auth/logout/logout_cubit'),
+        import('@/parent_app/src/modules/zendesk/zendesk_cubit'),
+        import('@/parent_app/app/data/storage/config'),
+        import('@/parent_app/src/modules/auth/login/shared_login_slot'),
+      ]);
+      return (parts) =>
+        new DeleteAccountCubit(
+          deleteAccountParts(parts.screen, {
+            signOut: async () => {
+              await parts.holder(LogoutCubit).logOut();
+              resetSharedLoginCubit();
+            },
+            logoutSupportChat: () => parts.holder(ZendeskCubit).logoutZendesk(),
+            refreshKeys: () => Config.updateKeyConfig(),
+          }),
+        );
+    },
+  },
 ];
 
 /**

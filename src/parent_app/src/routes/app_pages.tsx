@@ -7,6 +7,7 @@ import { authRoutes, splashRoute } from '@/parent_app/src/modules/auth/auth_rout
 import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child_profile_routes';
 import { parentProfileRoutes } from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
 import { settingsRoutes } from '@/parent_app/src/modules/settings/settings_routes';
+import { deleteAccountRoutes } from '@/parent_app/src/modules/delete_account/delete_account_routes';
 import { languageRoutes } from '@/parent_app/src/modules/language_settings/language_routes';
 import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
 import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
@@ -80,6 +81,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...childProfileRoutes,
   ...parentProfileRoutes,
   ...settingsRoutes,
+  ...deleteAccountRoutes,
   ...passcodeRoutes,
   ...dashboardRoutes,
   ...launcherRoutes,

@@ -3,6 +3,7 @@ import { defineGroup } from '../text_group';
 // The settings hub, its robot rows and sheets, the account settings and the account's own screens.
 export default defineGroup({
   en: {
+    deleteAccountEmailMismatch: 'Enter the email address of the account you are signed in with.',
     devices: 'Devices',
     linkNewPebo: 'Link New Pebo',
     otherSettings: 'Other settings',
@@ -52,6 +53,8 @@ export default defineGroup({
       "When you say 'Hey Pebo', Pebo will smartly detect your position and turn towards you",
   },
   es: {
+    deleteAccountEmailMismatch:
+      'Introduce la dirección de correo de la cuenta con la que has iniciado sesión.',
     devices: 'Dispositivos',
     linkNewPebo: 'Vincular nuevo Pebo',
     otherSettings: 'Otros ajustes',
@@ -102,6 +105,7 @@ export default defineGroup({
       "Cuando digas 'Hey Pebo', Pebo detectará tu posición y se girará hacia ti",
   },
   fr: {
+    deleteAccountEmailMismatch: 'Saisissez l’adresse e-mail du compte avec lequel vous êtes connecté.',
     devices: 'Appareils',
     linkNewPebo: 'Associer un nouveau Pebo',
     otherSettings: 'Autres paramètres',
@@ -151,6 +155,7 @@ export default defineGroup({
       "Quand vous dites 'Hey Pebo', Pebo détecte votre position et se tourne vers vous",
   },
   pl: {
+    deleteAccountEmailMismatch: 'Wpisz adres e-mail konta, na które jesteś zalogowany.',
     devices: 'Urządzenia',
     linkNewPebo: 'Połącz nowego Pebo',
     otherSettings: 'Inne ustawienia',
@@ -200,6 +205,7 @@ export default defineGroup({
       "Gdy powiesz 'Hey Pebo', Pebo wykryje Twoje położenie i obróci się w Twoją stronę",
   },
   ru: {
+    deleteAccountEmailMismatch: 'Введите адрес эл. почты аккаунта, в который вы вошли.',
     devices: 'Устройства',
     linkNewPebo: 'Привязать нового Pebo',
     otherSettings: 'Другие настройки',
