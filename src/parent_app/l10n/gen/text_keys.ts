@@ -1766,6 +1766,12 @@ export interface AppTexts {
   readonly zoneText: string;
   /**  */
   readonly kidsText: string;
+  /** Protected with encryption, never sold */
+  readonly parentalControlsYouCanTrust: string;
+  /** Your child's data is encrypted, and video calls are end-to-end encrypted. It's never sold, used for ads, or used to train AI. */
+  readonly parentalControlsYouCanTrustDesc: string;
+  /** Data Retention */
+  readonly dataRetention: string;
   /** Enter the email address of the account you are signed in with. */
   readonly deleteAccountEmailMismatch: string;
   /** Devices */

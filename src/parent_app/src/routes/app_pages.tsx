@@ -8,6 +8,7 @@ import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child
 import { parentProfileRoutes } from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
 import { settingsRoutes } from '@/parent_app/src/modules/settings/settings_routes';
 import { deleteAccountRoutes } from '@/parent_app/src/modules/delete_account/delete_account_routes';
+import { dataPrivacyRoutes } from '@/parent_app/src/modules/data_privacy/data_privacy_routes';
 import { languageRoutes } from '@/parent_app/src/modules/language_settings/language_routes';
 import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
 import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
@@ -82,6 +83,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...parentProfileRoutes,
   ...settingsRoutes,
   ...deleteAccountRoutes,
+  ...dataPrivacyRoutes,
   ...passcodeRoutes,
   ...dashboardRoutes,
   ...launcherRoutes,

@@ -3,6 +3,10 @@ import { defineGroup } from '../text_group';
 // The settings hub, its robot rows and sheets, the account settings and the account's own screens.
 export default defineGroup({
   en: {
+    parentalControlsYouCanTrust: 'Protected with encryption, never sold',
+    parentalControlsYouCanTrustDesc:
+      "Your child's data is encrypted, and video calls are end-to-end encrypted. It's never sold, used for ads, or used to train AI.",
+    dataRetention: 'Data Retention',
     deleteAccountEmailMismatch: 'Enter the email address of the account you are signed in with.',
     devices: 'Devices',
     linkNewPebo: 'Link New Pebo',
@@ -53,6 +57,10 @@ export default defineGroup({
       "When you say 'Hey Pebo', Pebo will smartly detect your position and turn towards you",
   },
   es: {
+    parentalControlsYouCanTrust: 'Protegidos con cifrado, nunca vendidos',
+    parentalControlsYouCanTrustDesc:
+      'Los datos de tu hijo están cifrados y las videollamadas tienen cifrado de extremo a extremo. Nunca se venden, ni se usan para anuncios ni para entrenar IA.',
+    dataRetention: 'Conservación de datos',
     deleteAccountEmailMismatch:
       'Introduce la dirección de correo de la cuenta con la que has iniciado sesión.',
     devices: 'Dispositivos',
@@ -105,6 +113,10 @@ export default defineGroup({
       "Cuando digas 'Hey Pebo', Pebo detectará tu posición y se girará hacia ti",
   },
   fr: {
+    parentalControlsYouCanTrust: 'Protégées par chiffrement, jamais vendues',
+    parentalControlsYouCanTrustDesc:
+      'Les données de votre enfant sont chiffrées et les appels vidéo sont chiffrés de bout en bout. Elles ne sont jamais vendues, ni utilisées pour la publicité ou pour entraîner une IA.',
+    dataRetention: 'Conservation des données',
     deleteAccountEmailMismatch: 'Saisissez l’adresse e-mail du compte avec lequel vous êtes connecté.',
     devices: 'Appareils',
     linkNewPebo: 'Associer un nouveau Pebo',
@@ -155,6 +167,10 @@ export default defineGroup({
       "Quand vous dites 'Hey Pebo', Pebo détecte votre position et se tourne vers vous",
   },
   pl: {
+    parentalControlsYouCanTrust: 'Chronione szyfrowaniem, nigdy nie sprzedawane',
+    parentalControlsYouCanTrustDesc:
+      'Dane Twojego dziecka są szyfrowane, a rozmowy wideo mają szyfrowanie end-to-end. Nigdy nie są sprzedawane, używane do reklam ani do trenowania AI.',
+    dataRetention: 'Przechowywanie danych',
     deleteAccountEmailMismatch: 'Wpisz adres e-mail konta, na które jesteś zalogowany.',
     devices: 'Urządzenia',
     linkNewPebo: 'Połącz nowego Pebo',
@@ -205,6 +221,10 @@ export default defineGroup({
       "Gdy powiesz 'Hey Pebo', Pebo wykryje Twoje położenie i obróci się w Twoją stronę",
   },
   ru: {
+    parentalControlsYouCanTrust: 'Защищены шифрованием и никогда не продаются',
+    parentalControlsYouCanTrustDesc:
+      'Данные вашего ребёнка зашифрованы, а видеозвонки защищены сквозным шифрованием. Они никогда не продаются и не используются для рекламы или обучения ИИ.',
+    dataRetention: 'Хранение данных',
     deleteAccountEmailMismatch: 'Введите адрес эл. почты аккаунта, в который вы вошли.',
     devices: 'Устройства',
     linkNewPebo: 'Привязать нового Pebo',
