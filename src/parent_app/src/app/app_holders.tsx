@@ -189,17 +189,21 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
         import('@/parent_app/app/data/storage/config'),
         import('@/parent_app/src/modules/auth/login/shared_login_slot'),
       ]);
-      return (parts) =>
-        new DeleteAccountCubit(
+      return (parts) => {
+        // Looked up now, while the page that made this holder may still wait for their code to load.
+        const logout = parts.holder(LogoutCubit);
+        const zendesk = parts.holder(ZendeskCubit);
+        return new DeleteAccountCubit(
           deleteAccountParts(parts.screen, {
             signOut: async () => {
-              await parts.holder(LogoutCubit).logOut();
+              await logout.logOut();
               resetSharedLoginCubit();
             },
-            logoutSupportChat: () => parts.holder(ZendeskCubit).logoutZendesk(),
+            logoutSupportChat: () => zendesk.logoutZendesk(),
             refreshKeys: () => Config.updateKeyConfig(),
           }),
         );
+      };
     },
   },
 ];

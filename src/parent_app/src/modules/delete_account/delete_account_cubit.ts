@@ -1,4 +1,5 @@
 import { Cubit } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
 import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
@@ -186,8 +187,10 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
 
   /** The sign-out's steps and the support chat's, then a fresh flow state. */
   async logout(): Promise<void> {
-    void this.deps.logoutSupportChat().catch(() => undefined);
-    await this.deps.signOut().catch(() => undefined);
+    void this.deps
+      .logoutSupportChat()
+      .catch((error: unknown) => devLog(`Deletion sign-out: support chat not signed out: ${String(error)}`));
+    await this.deps.signOut().catch((error: unknown) => devLog(`Deletion sign-out failed: ${String(error)}`));
     this.init();
   }
 
