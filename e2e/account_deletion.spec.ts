@@ -16,8 +16,27 @@ async function openHub(page: Page): Promise<void> {
   await expect(page.getByTestId('id_settings_screen')).toBeVisible();
 }
 
-const command = <T,>(page: Page, run: string) =>
-  page.evaluate((source) => (new Function(`return window.peboLocal.${source}`) as () => Promise<T>)(), run);
+interface LocalCommands {
+  setRemoteValue(key: string, value: string): Promise<boolean>;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  endDeletionWait(): Promise<number>;
+}
+
+const local = (page: Page) => ({
+  setDelay: (seconds: string) =>
+    page.evaluate(async (value) => {
+      const commands = (window as unknown as { peboLocal: LocalCommands }).peboLocal;
+      await commands.setRemoteValue('account_deletion_logout_delay_prod', value);
+      await commands.setRemoteValue('account_deletion_logout_delay_beta', value);
+    }, seconds),
+  openRoute: (name: string) =>
+    page.evaluate(
+      (route) => (window as unknown as { peboLocal: LocalCommands }).peboLocal.openRoute(route),
+      name,
+    ),
+  endDeletionWait: () =>
+    page.evaluate(() => (window as unknown as { peboLocal: LocalCommands }).peboLocal.endDeletionWait()),
+});
 
 test('the hub lists the robots by kind and opens the account settings', async ({ page }) => {
   await openHub(page);
@@ -26,7 +45,9 @@ test('the hub lists the robots by kind and opens the account settings', async ({
   await expect(pebo3.getByTestId('id_robot_row_doNotDisturb')).toBeVisible();
   await expect(pebo3.getByTestId('id_robot_row_wifi')).toHaveCount(0);
   await page.getByTestId('id_robot_section_voda-demo-2').getByRole('button', { expanded: false }).click();
-  await expect(page.getByTestId('id_robot_section_voda-demo-2').getByTestId('id_robot_row_wifi')).toBeVisible();
+  await expect(
+    page.getByTestId('id_robot_section_voda-demo-2').getByTestId('id_robot_row_wifi'),
+  ).toBeVisible();
 
   await page.getByTestId('id_parent_profile_card').click();
   await expect.poll(() => topRoute(page)).toBe('/account-settings');
@@ -37,7 +58,9 @@ test('the hub lists the robots by kind and opens the account settings', async ({
   await expect(page.getByRole('tooltip')).toHaveCount(0);
 });
 
-test('the demo parent deletes the account, is signed out after the countdown and restores it', async ({ page }) => {
+test('the demo parent deletes the account, is signed out after the countdown and restores it', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const codes: string[] = [];
   page.on('console', (message) => {
@@ -45,8 +68,7 @@ test('the demo parent deletes the account, is signed out after the countdown and
     if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
   });
   await openHub(page);
-  await command(page, "setRemoteValue('account_deletion_logout_delay_prod', '2')");
-  await command(page, "setRemoteValue('account_deletion_logout_delay_beta', '2')");
+  await local(page).setDelay('2');
   await page.getByTestId('id_parent_profile_card').click();
   await page.getByTestId('id_account_data_privacy_row').click();
   await expect.poll(() => topRoute(page)).toBe('/data-privacy-screen');
@@ -58,7 +80,9 @@ test('the demo parent deletes the account, is signed out after the countdown and
   const field = page.getByTestId('id_delete_account_email_field').locator('input');
   await field.fill('someone.else@pebo.local');
   await page.getByTestId('id_initiate_deletion_btn').click();
-  await expect(page.getByText('Enter the email address of the account you are signed in with.')).toBeVisible();
+  await expect(
+    page.getByText('Enter the email address of the account you are signed in with.'),
+  ).toBeVisible();
   expect(codes).toEqual([]);
 
   await field.fill(DEMO_ADDRESS);
@@ -83,7 +107,9 @@ test('the demo parent deletes the account, is signed out after the countdown and
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
 });
 
-test('a deletion left to its wait removes the account: its address signs in as a new parent', async ({ page }) => {
+test('a deletion left to its wait removes the account: its address signs in as a new parent', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const codes: string[] = [];
   page.on('console', (message) => {
@@ -91,9 +117,8 @@ test('a deletion left to its wait removes the account: its address signs in as a
     if (match?.[2]) codes.push(match[2]);
   });
   await openHub(page);
-  await command(page, "setRemoteValue('account_deletion_logout_delay_prod', '1')");
-  await command(page, "setRemoteValue('account_deletion_logout_delay_beta', '1')");
-  await command(page, "openRoute('/delete_account')");
+  await local(page).setDelay('1');
+  await local(page).openRoute('/delete_account');
   await page.getByTestId('id_delete_my_account_btn').click();
   await page.getByTestId('id_delete_account_email_field').locator('input').fill(DEMO_ADDRESS);
   await page.getByTestId('id_initiate_deletion_btn').click();
@@ -101,7 +126,7 @@ test('a deletion left to its wait removes the account: its address signs in as a
   await page.getByTestId('id_delete_account_otp').locator('input').first().pressSequentially(codes[0]!);
   await page.getByTestId('id_delete_confirm_btn').click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
-  expect(await command<number>(page, 'endDeletionWait()')).toBe(1);
+  expect(await local(page).endDeletionWait()).toBe(1);
 
   // The address is unknown now: signing in with it starts a new account's registration.
   await page.goto('/');

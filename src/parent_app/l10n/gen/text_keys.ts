@@ -1766,6 +1766,26 @@ export interface AppTexts {
   readonly zoneText: string;
   /**  */
   readonly kidsText: string;
+  /** Please ensure that your Pebo is switched on and charging before you proceed. */
+  readonly pleaseEnsureThatYourPebo: string;
+  /** Delete me and my child’s account */
+  readonly deleteMeAndChild: string;
+  /** All the information regarding you and your child will removed from this app and Pebo */
+  readonly allInformationRemoved: string;
+  /** Reset child’s data */
+  readonly resetChildData: string;
+  /** Withdraw my consent (VPC) */
+  readonly withDrawMyConsent: string;
+  /** Your parental consent for privacy will be removed for this app and Pebo devices. */
+  readonly yourParentalConsent: string;
+  /** Reset my child’s data */
+  readonly resetMyChildData: string;
+  /** Deleting this will reset all the information on your Pebo. You will be taken back to the initial setup once the Pebo restarts. */
+  readonly deletingThisWillReset: string;
+  /** Select devices to reset the data */
+  readonly selectDeviceToReset: string;
+  /** The child’s data could not be reset. Please try again. */
+  readonly resetChildDataFailed: string;
   /** Protected with encryption, never sold */
   readonly parentalControlsYouCanTrust: string;
   /** Your child's data is encrypted, and video calls are end-to-end encrypted. It's never sold, used for ads, or used to train AI. */

@@ -3,6 +3,18 @@ import { defineGroup } from '../text_group';
 // The settings hub, its robot rows and sheets, the account settings and the account's own screens.
 export default defineGroup({
   en: {
+    pleaseEnsureThatYourPebo: 'Please ensure that your Pebo is switched on and charging before you proceed.',
+    deleteMeAndChild: 'Delete me and my child’s account',
+    allInformationRemoved:
+      'All the information regarding you and your child will removed from this app and Pebo',
+    resetChildData: 'Reset child’s data',
+    withDrawMyConsent: 'Withdraw my consent (VPC)',
+    yourParentalConsent: 'Your parental consent for privacy will be removed for this app and Pebo devices.',
+    resetMyChildData: 'Reset my child’s data',
+    deletingThisWillReset:
+      'Deleting this will reset all the information on your Pebo. You will be taken back to the initial setup once the Pebo restarts.',
+    selectDeviceToReset: 'Select devices to reset the data',
+    resetChildDataFailed: 'The child’s data could not be reset. Please try again.',
     parentalControlsYouCanTrust: 'Protected with encryption, never sold',
     parentalControlsYouCanTrustDesc:
       "Your child's data is encrypted, and video calls are end-to-end encrypted. It's never sold, used for ads, or used to train AI.",
@@ -57,6 +69,18 @@ export default defineGroup({
       "When you say 'Hey Pebo', Pebo will smartly detect your position and turn towards you",
   },
   es: {
+    pleaseEnsureThatYourPebo: 'Asegúrate de que tu Pebo esté encendido y cargando antes de continuar.',
+    deleteMeAndChild: 'Eliminar mi cuenta y la de mi hijo',
+    allInformationRemoved: 'Toda la información sobre ti y tu hijo se eliminará de esta app y de Pebo',
+    resetChildData: 'Restablecer los datos del niño',
+    withDrawMyConsent: 'Retirar mi consentimiento (VPC)',
+    yourParentalConsent:
+      'Tu consentimiento parental de privacidad se retirará de esta app y de los dispositivos Pebo.',
+    resetMyChildData: 'Restablecer los datos de mi hijo',
+    deletingThisWillReset:
+      'Esto restablecerá toda la información de tu Pebo. Volverás a la configuración inicial cuando Pebo se reinicie.',
+    selectDeviceToReset: 'Selecciona los dispositivos cuyos datos quieres restablecer',
+    resetChildDataFailed: 'No se pudieron restablecer los datos del niño. Inténtalo de nuevo.',
     parentalControlsYouCanTrust: 'Protegidos con cifrado, nunca vendidos',
     parentalControlsYouCanTrustDesc:
       'Los datos de tu hijo están cifrados y las videollamadas tienen cifrado de extremo a extremo. Nunca se venden, ni se usan para anuncios ni para entrenar IA.',
@@ -113,6 +137,19 @@ export default defineGroup({
       "Cuando digas 'Hey Pebo', Pebo detectará tu posición y se girará hacia ti",
   },
   fr: {
+    pleaseEnsureThatYourPebo: 'Assurez-vous que votre Pebo est allumé et en charge avant de continuer.',
+    deleteMeAndChild: 'Supprimer mon compte et celui de mon enfant',
+    allInformationRemoved:
+      'Toutes les informations vous concernant, vous et votre enfant, seront supprimées de cette application et de Pebo',
+    resetChildData: 'Réinitialiser les données de l’enfant',
+    withDrawMyConsent: 'Retirer mon consentement (VPC)',
+    yourParentalConsent:
+      'Votre consentement parental en matière de confidentialité sera retiré de cette application et des appareils Pebo.',
+    resetMyChildData: 'Réinitialiser les données de mon enfant',
+    deletingThisWillReset:
+      'Cela réinitialisera toutes les informations de votre Pebo. Vous reviendrez à la configuration initiale une fois Pebo redémarré.',
+    selectDeviceToReset: 'Sélectionnez les appareils dont les données seront réinitialisées',
+    resetChildDataFailed: 'Les données de l’enfant n’ont pas pu être réinitialisées. Veuillez réessayer.',
     parentalControlsYouCanTrust: 'Protégées par chiffrement, jamais vendues',
     parentalControlsYouCanTrustDesc:
       'Les données de votre enfant sont chiffrées et les appels vidéo sont chiffrés de bout en bout. Elles ne sont jamais vendues, ni utilisées pour la publicité ou pour entraîner une IA.',
@@ -167,6 +204,19 @@ export default defineGroup({
       "Quand vous dites 'Hey Pebo', Pebo détecte votre position et se tourne vers vous",
   },
   pl: {
+    pleaseEnsureThatYourPebo: 'Upewnij się, że Pebo jest włączony i ładuje się, zanim przejdziesz dalej.',
+    deleteMeAndChild: 'Usuń moje konto i konto mojego dziecka',
+    allInformationRemoved:
+      'Wszystkie informacje o Tobie i Twoim dziecku zostaną usunięte z tej aplikacji i z Pebo',
+    resetChildData: 'Zresetuj dane dziecka',
+    withDrawMyConsent: 'Wycofaj moją zgodę (VPC)',
+    yourParentalConsent:
+      'Twoja rodzicielska zgoda na prywatność zostanie wycofana z tej aplikacji i urządzeń Pebo.',
+    resetMyChildData: 'Zresetuj dane mojego dziecka',
+    deletingThisWillReset:
+      'Spowoduje to zresetowanie wszystkich informacji na Pebo. Po ponownym uruchomieniu Pebo wrócisz do konfiguracji początkowej.',
+    selectDeviceToReset: 'Wybierz urządzenia, których dane chcesz zresetować',
+    resetChildDataFailed: 'Nie udało się zresetować danych dziecka. Spróbuj ponownie.',
     parentalControlsYouCanTrust: 'Chronione szyfrowaniem, nigdy nie sprzedawane',
     parentalControlsYouCanTrustDesc:
       'Dane Twojego dziecka są szyfrowane, a rozmowy wideo mają szyfrowanie end-to-end. Nigdy nie są sprzedawane, używane do reklam ani do trenowania AI.',
@@ -221,6 +271,18 @@ export default defineGroup({
       "Gdy powiesz 'Hey Pebo', Pebo wykryje Twoje położenie i obróci się w Twoją stronę",
   },
   ru: {
+    pleaseEnsureThatYourPebo: 'Перед продолжением убедитесь, что Pebo включён и заряжается.',
+    deleteMeAndChild: 'Удалить мой аккаунт и аккаунт моего ребёнка',
+    allInformationRemoved: 'Вся информация о вас и вашем ребёнке будет удалена из этого приложения и с Pebo',
+    resetChildData: 'Сбросить данные ребёнка',
+    withDrawMyConsent: 'Отозвать моё согласие (VPC)',
+    yourParentalConsent:
+      'Ваше родительское согласие на обработку данных будет отозвано для этого приложения и устройств Pebo.',
+    resetMyChildData: 'Сбросить данные моего ребёнка',
+    deletingThisWillReset:
+      'Это сбросит всю информацию на Pebo. После перезапуска Pebo вы вернётесь к начальной настройке.',
+    selectDeviceToReset: 'Выберите устройства для сброса данных',
+    resetChildDataFailed: 'Не удалось сбросить данные ребёнка. Попробуйте ещё раз.',
     parentalControlsYouCanTrust: 'Защищены шифрованием и никогда не продаются',
     parentalControlsYouCanTrustDesc:
       'Данные вашего ребёнка зашифрованы, а видеозвонки защищены сквозным шифрованием. Они никогда не продаются и не используются для рекламы или обучения ИИ.',
