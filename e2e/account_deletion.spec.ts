@@ -135,3 +135,20 @@ test('a deletion left to its wait removes the account: its address signs in as a
   await page.getByTestId('id_login_continue_btn').getByRole('button').click();
   await expect(page.getByText("Let's Create Your Account")).toBeVisible({ timeout: 15_000 });
 });
+
+test("the demo parent resets a robot's child data and, signed in again, finds the child gone", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openHub(page);
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toContainText("Mia's");
+  await local(page).openRoute('/data-privacy-view');
+  await page.getByTestId('id_data_action_reset').click();
+  await expect(page.getByTestId('id_reset_child_sheet')).toBeVisible();
+  await expect(page.getByTestId('id_reset_robot_pebo-demo-1')).toBeChecked();
+  await page.getByTestId('id_reset_child_confirm_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
+
+  await signInThroughLocalBackend(page);
+  await local(page).openRoute('/profile-settings-view');
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).not.toContainText("Mia's");
+});
