@@ -90,6 +90,17 @@ test.describe('signed-in screens', () => {
     { screen: 'dashboard-home', route: '/dashboard', shown: 'id_home_feed' },
     { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
+    { screen: 'settings-hub', route: '/profile-settings-view', shown: 'id_settings_screen' },
+    { screen: 'account-settings', route: '/account-settings', shown: 'id_account_settings_screen' },
+    { screen: 'data-privacy', route: '/data-privacy-screen', shown: 'id_data_privacy_screen' },
+    { screen: 'data-privacy-actions', route: '/data-privacy-view', shown: 'id_data_privacy_view' },
+    { screen: 'delete-account', route: '/delete_account', shown: 'id_delete_account_screen' },
+    {
+      screen: 'delete-account-email',
+      route: '/delete_account_email_screen',
+      shown: 'id_delete_account_email_screen',
+    },
+    { screen: 'recover-account', route: '/recover_account', shown: 'id_recover_account_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
