@@ -2,6 +2,10 @@ import type { ClassToken, Closable } from '@/foundation/bloc';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 // In the first chunk already (the start installs the platform), so the rows import it statically.
 import { platform } from '@/platform';
+// Also in the first chunk already (the boot's sign-out services and key refresh use them).
+import { supportChatSignOut } from '@/parent_app/app/data/helpers/support_chat_sign_out';
+import { Config } from '@/parent_app/app/data/storage/config';
+import { resetSharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_slot';
 
 /** What a row makes its holder from. */
 export interface AppHolderParts {
@@ -158,10 +162,9 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
     // The support chat: the help centre, the unlink flow and the links open it; every sign-out ends it.
     name: 'zendesk',
     load: async () => {
-      const [{ ZendeskCubit }, { zendeskParts }, { supportChatSignOut }] = await Promise.all([
+      const [{ ZendeskCubit }, { zendeskParts }] = await Promise.all([
         import('@/parent_app/src/modules/zendesk/zendesk_cubit'),
         import('@/parent_app/src/modules/zendesk/zendesk_parts'),
-        import('@/parent_app/app/data/helpers/support_chat_sign_out'),
       ]);
       return ({ screen }) => {
         const cubit = new ZendeskCubit(zendeskParts(screen));
@@ -174,21 +177,13 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
     // The account deletion and restore: its state outlives the flow's screens and the restore screen uses it.
     name: 'deleteAccount',
     load: async () => {
-      const [
-        { DeleteAccountCubit },
-        { deleteAccountParts },
-        { LogoutCubit },
-        { ZendeskCubit },
-        { Config },
-        { resetSharedLoginCubit },
-      ] = await Promise.all([
-        import('@/parent_app/src/modules/delete_account/delete_account_cubit'),
-        import('@/parent_app/src/modules/delete_account/delete_account_parts'),
-        import('@/parent_app/src/modules/auth/logout/logout_cubit'),
-        import('@/parent_app/src/modules/zendesk/zendesk_cubit'),
-        import('@/parent_app/app/data/storage/config'),
-        import('@/parent_app/src/modules/auth/login/shared_login_slot'),
-      ]);
+      const [{ DeleteAccountCubit }, { deleteAccountParts }, { LogoutCubit }, { ZendeskCubit }] =
+        await Promise.all([
+          import('@/parent_app/src/modules/delete_account/delete_account_cubit'),
+          import('@/parent_app/src/modules/delete_account/delete_account_parts'),
+          import('@/parent_app/src/modules/auth/logout/logout_cubit'),
+          import('@/parent_app/src/modules/zendesk/zendesk_cubit'),
+        ]);
       return (parts) => {
         // Looked up now, while the page that made this holder may still wait for their code to load.
         const logout = parts.holder(LogoutCubit);
