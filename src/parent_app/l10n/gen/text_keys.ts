@@ -1766,6 +1766,12 @@ export interface AppTexts {
   readonly zoneText: string;
   /**  */
   readonly kidsText: string;
+  /** ZirezoVaz */
+  readonly zirezoVaz: string;
+  /** Tickets */
+  readonly tickets: string;
+  /** Close the support chat */
+  readonly closeSupportChat: string;
   /** Please ensure that your Pebo is switched on and charging before you proceed. */
   readonly pleaseEnsureThatYourPebo: string;
   /** Delete me and my child’s account */

@@ -3,6 +3,9 @@ import { defineGroup } from '../text_group';
 // The settings hub, its robot rows and sheets, the account settings and the account's own screens.
 export default defineGroup({
   en: {
+    zirezoVaz: 'ZirezoVaz',
+    tickets: 'Tickets',
+    closeSupportChat: 'Close the support chat',
     pleaseEnsureThatYourPebo: 'Please ensure that your Pebo is switched on and charging before you proceed.',
     deleteMeAndChild: 'Delete me and my child’s account',
     allInformationRemoved:
@@ -69,6 +72,9 @@ export default defineGroup({
       "When you say 'Hey Pebo', Pebo will smartly detect your position and turn towards you",
   },
   es: {
+    zirezoVaz: 'ZirezoVaz',
+    tickets: 'Solicitudes',
+    closeSupportChat: 'Cerrar el chat de soporte',
     pleaseEnsureThatYourPebo: 'Asegúrate de que tu Pebo esté encendido y cargando antes de continuar.',
     deleteMeAndChild: 'Eliminar mi cuenta y la de mi hijo',
     allInformationRemoved: 'Toda la información sobre ti y tu hijo se eliminará de esta app y de Pebo',
@@ -137,6 +143,9 @@ export default defineGroup({
       "Cuando digas 'Hey Pebo', Pebo detectará tu posición y se girará hacia ti",
   },
   fr: {
+    zirezoVaz: 'ZirezoVaz',
+    tickets: 'Demandes',
+    closeSupportChat: 'Fermer le chat d’assistance',
     pleaseEnsureThatYourPebo: 'Assurez-vous que votre Pebo est allumé et en charge avant de continuer.',
     deleteMeAndChild: 'Supprimer mon compte et celui de mon enfant',
     allInformationRemoved:
@@ -204,6 +213,9 @@ export default defineGroup({
       "Quand vous dites 'Hey Pebo', Pebo détecte votre position et se tourne vers vous",
   },
   pl: {
+    zirezoVaz: 'ZirezoVaz',
+    tickets: 'Zgłoszenia',
+    closeSupportChat: 'Zamknij czat pomocy',
     pleaseEnsureThatYourPebo: 'Upewnij się, że Pebo jest włączony i ładuje się, zanim przejdziesz dalej.',
     deleteMeAndChild: 'Usuń moje konto i konto mojego dziecka',
     allInformationRemoved:
@@ -271,6 +283,9 @@ export default defineGroup({
       "Gdy powiesz 'Hey Pebo', Pebo wykryje Twoje położenie i obróci się w Twoją stronę",
   },
   ru: {
+    zirezoVaz: 'ZirezoVaz',
+    tickets: 'Обращения',
+    closeSupportChat: 'Закрыть чат поддержки',
     pleaseEnsureThatYourPebo: 'Перед продолжением убедитесь, что Pebo включён и заряжается.',
     deleteMeAndChild: 'Удалить мой аккаунт и аккаунт моего ребёнка',
     allInformationRemoved: 'Вся информация о вас и вашем ребёнке будет удалена из этого приложения и с Pebo',

@@ -2,7 +2,10 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-export type SettingsRouteArguments = Pick<AppRouteArguments, '/profile-settings-view' | '/account-settings'>;
+export type SettingsRouteArguments = Pick<
+  AppRouteArguments,
+  '/profile-settings-view' | '/account-settings' | '/zendesk'
+>;
 
 const SettingsPage = lazy(() => import('./settings_page').then((m) => ({ default: m.SettingsPage })));
 const AccountSettingsPage = lazy(() =>
@@ -11,7 +14,12 @@ const AccountSettingsPage = lazy(() =>
   })),
 );
 
+const ZendeskScreen = lazy(() =>
+  import('@/parent_app/src/modules/zendesk/zendesk_screen').then((m) => ({ default: m.ZendeskScreen })),
+);
+
 export const settingsRoutes: RouteTable<SettingsRouteArguments> = {
   '/profile-settings-view': () => <SettingsPage />,
   '/account-settings': () => <AccountSettingsPage />,
+  '/zendesk': () => <ZendeskScreen />,
 };
