@@ -1766,6 +1766,16 @@ export interface AppTexts {
   readonly zoneText: string;
   /**  */
   readonly kidsText: string;
+  /** Tell us a bit about yourself */
+  readonly tellUsAboutYourself: string;
+  /** These details are used in video calls on Pebo */
+  readonly theseDetailsUsed: string;
+  /** Enter what your child calls you */
+  readonly enterWhatChild: string;
+  /** Mom */
+  readonly mom: string;
+  /** Dad */
+  readonly dad: string;
   /** ZirezoVaz */
   readonly zirezoVaz: string;
   /** Tickets */

@@ -3,6 +3,11 @@ import { defineGroup } from '../text_group';
 // The settings hub, its robot rows and sheets, the account settings and the account's own screens.
 export default defineGroup({
   en: {
+    tellUsAboutYourself: 'Tell us a bit about yourself',
+    theseDetailsUsed: 'These details are used in video calls on Pebo',
+    enterWhatChild: 'Enter what your child calls you',
+    mom: 'Mom',
+    dad: 'Dad',
     zirezoVaz: 'ZirezoVaz',
     tickets: 'Tickets',
     closeSupportChat: 'Close the support chat',
@@ -72,6 +77,11 @@ export default defineGroup({
       "When you say 'Hey Pebo', Pebo will smartly detect your position and turn towards you",
   },
   es: {
+    tellUsAboutYourself: 'Cuéntanos un poco sobre ti',
+    theseDetailsUsed: 'Estos datos se usan en las videollamadas de Pebo',
+    enterWhatChild: 'Escribe cómo te llama tu hijo',
+    mom: 'Mamá',
+    dad: 'Papá',
     zirezoVaz: 'ZirezoVaz',
     tickets: 'Solicitudes',
     closeSupportChat: 'Cerrar el chat de soporte',
@@ -143,6 +153,11 @@ export default defineGroup({
       "Cuando digas 'Hey Pebo', Pebo detectará tu posición y se girará hacia ti",
   },
   fr: {
+    tellUsAboutYourself: 'Parlez-nous un peu de vous',
+    theseDetailsUsed: 'Ces informations sont utilisées lors des appels vidéo sur Pebo',
+    enterWhatChild: 'Indiquez comment votre enfant vous appelle',
+    mom: 'Maman',
+    dad: 'Papa',
     zirezoVaz: 'ZirezoVaz',
     tickets: 'Demandes',
     closeSupportChat: 'Fermer le chat d’assistance',
@@ -213,6 +228,11 @@ export default defineGroup({
       "Quand vous dites 'Hey Pebo', Pebo détecte votre position et se tourne vers vous",
   },
   pl: {
+    tellUsAboutYourself: 'Opowiedz nam trochę o sobie',
+    theseDetailsUsed: 'Te dane są używane w rozmowach wideo na Pebo',
+    enterWhatChild: 'Wpisz, jak nazywa Cię Twoje dziecko',
+    mom: 'Mama',
+    dad: 'Tata',
     zirezoVaz: 'ZirezoVaz',
     tickets: 'Zgłoszenia',
     closeSupportChat: 'Zamknij czat pomocy',
@@ -283,6 +303,11 @@ export default defineGroup({
       "Gdy powiesz 'Hey Pebo', Pebo wykryje Twoje położenie i obróci się w Twoją stronę",
   },
   ru: {
+    tellUsAboutYourself: 'Расскажите немного о себе',
+    theseDetailsUsed: 'Эти данные используются в видеозвонках на Pebo',
+    enterWhatChild: 'Введите, как вас называет ребёнок',
+    mom: 'Мама',
+    dad: 'Папа',
     zirezoVaz: 'ZirezoVaz',
     tickets: 'Обращения',
     closeSupportChat: 'Закрыть чат поддержки',
