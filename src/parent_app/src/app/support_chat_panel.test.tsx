@@ -16,7 +16,7 @@ it('draws the support screen the chat channel opens and closes it with its close
   render(<SupportChatPanel />);
   expect(screen.queryByTestId('id_support_chat_panel')).toBeNull();
   await act(() => memory.channels.methods.invokeMethod('showTickets'));
-  expect(screen.getByTestId('id_support_chat_tickets')).toBeTruthy();
+  expect(await screen.findByTestId('id_support_chat_tickets', {}, { timeout: 5000 })).toBeTruthy();
   fireEvent.click(screen.getByTestId('id_support_chat_close'));
   expect(screen.queryByTestId('id_support_chat_panel')).toBeNull();
 });

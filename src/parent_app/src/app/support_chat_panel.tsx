@@ -1,19 +1,14 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
-import type { SupportChatScreen } from '@/platform/support_chat/support_chat';
-import { Strings } from '@/parent_app/l10n/strings';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import styles from './support_chat_panel.module.css';
 
-const TITLES: Record<SupportChatScreen, () => string> = {
-  messages: () => Strings.zirezoVaz,
-  tickets: () => Strings.tickets,
-  helpCenter: () => Strings.faq,
-};
+// The panel's drawing (and its icons) loads when the host first opens a support screen, not at start-up.
+const SupportChatPanelView = lazy(() =>
+  import('./support_chat_panel_view').then((m) => ({ default: m.SupportChatPanelView })),
+);
 
 /**
- * The support chat's screen when the host has none of its own (the page build): the host opens it over the app
- * and its close button closes it, as the native screens do.
+ * The support chat's screen when the host has none of its own (the page build): whatever support screen the
+ * host opens shows over the app until it is closed.
  */
 export function SupportChatPanel() {
   const desk = platform().supportChat;
@@ -21,27 +16,8 @@ export function SupportChatPanel() {
   const open = useSyncExternalStore(subscribe, () => desk.openScreen);
   if (open === null) return null;
   return (
-    <div
-      className={styles.panel}
-      role="dialog"
-      aria-label={TITLES[open]()}
-      data-testid="id_support_chat_panel"
-    >
-      <header className={styles.bar}>
-        <h2 className={styles.title}>{TITLES[open]()}</h2>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={Strings.closeSupportChat}
-          data-testid="id_support_chat_close"
-          onClick={() => desk.close()}
-        >
-          <AppIcon name="close" size={22} />
-        </button>
-      </header>
-      <div className={styles.body} data-testid={`id_support_chat_${open}`}>
-        <AppIcon name="chat" size={40} color="#6555C0" />
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <SupportChatPanelView open={open} close={() => desk.close()} />
+    </Suspense>
   );
 }
