@@ -101,6 +101,7 @@ test.describe('signed-in screens', () => {
       shown: 'id_delete_account_email_screen',
     },
     { screen: 'recover-account', route: '/recover_account', shown: 'id_recover_account_screen' },
+    { screen: 'parent-profile-form', route: '/parent-profile-view', shown: 'id_parent_profile_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
