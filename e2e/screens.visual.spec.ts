@@ -125,6 +125,18 @@ test.describe('signed-in screens', () => {
       shown: 'id_slider_value',
     },
     { screen: 'sleep-time', route: '/sleepTimeScreen', shown: 'id_sleep_time_from' },
+    { screen: 'settings-hub', route: '/profile-settings-view', shown: 'id_settings_screen' },
+    { screen: 'account-settings', route: '/account-settings', shown: 'id_account_settings_screen' },
+    { screen: 'data-privacy', route: '/data-privacy-screen', shown: 'id_data_privacy_screen' },
+    { screen: 'data-privacy-actions', route: '/data-privacy-view', shown: 'id_data_privacy_view' },
+    { screen: 'delete-account', route: '/delete_account', shown: 'id_delete_account_screen' },
+    {
+      screen: 'delete-account-email',
+      route: '/delete_account_email_screen',
+      shown: 'id_delete_account_email_screen',
+    },
+    { screen: 'recover-account', route: '/recover_account', shown: 'id_recover_account_screen' },
+    { screen: 'parent-profile-form', route: '/parent-profile-view', shown: 'id_parent_profile_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {

@@ -1,6 +1,8 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
 import { shopState } from './handlers/shop_state';
+import { endDeletionWaits } from './handlers/account_deletion';
+import { accountDeletionState } from './handlers/account_deletion_state';
 import { platform, type Platform } from '../src/platform';
 import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
@@ -110,6 +112,11 @@ export interface LocalCommands {
   /** The robot services answer this call (such as "getChildControls") with the status until `clearFaults()`. */
   failRobotCall(call: string, status?: number): void;
   clearFaults(): void;
+  /**
+   * Ends the seven-day wait of every confirmed account deletion: those accounts and all they own are removed
+   * now. Gives the number of accounts removed.
+   */
+  endDeletionWait(): Promise<number>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -267,6 +274,14 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       // A state kept by an older run of the page has no copies yet.
       return [...((companionState.get().analyticsCopies as CompanionAnalyticsCopies | undefined) ?? [])];
     },
+    async endDeletionWait() {
+      const waiting = Object.keys(accountDeletionState.get().requestedAt).length;
+      endDeletionWaits();
+      stateChanged();
+      await flushState();
+      backendLog(`account deletion: ${waiting} waiting account(s) removed`);
+      return waiting;
+    },
     async resetDemoData() {
       resetState();
       await flushState();
@@ -295,6 +310,6 @@ export function installLocalCommands(
       `${LOCAL_COMMANDS_NAME}.setUserRegion(email, region); ` +
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
-      `${LOCAL_COMMANDS_NAME}.resetDemoData()`,
+      `${LOCAL_COMMANDS_NAME}.resetDemoData(); ${LOCAL_COMMANDS_NAME}.endDeletionWait()`,
   );
 }

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
-import { isChildOf, ownChild } from './ownership';
-import { findRobot } from './robots_state';
+import { isChildOf, ownChild, ownershipState } from './ownership';
+import { findRobot, notSetUpChild } from './robots_state';
 import { fail, type Json, text } from './wire';
 
 // The children of the accounts as the robot services keep them: the list, create and update, the name
@@ -119,8 +119,23 @@ export const childCalls: RobotCallTable = {
     childrenState.get().parentActive.push(body);
     return HttpResponse.json({ success: true });
   },
+  // A reset forgets the robot's child and everything kept for it; the robot waits for a child again.
   process: ({ body }) => {
-    childrenState.get().resets.push(text(body['bot_id']));
+    const botId = text(body['bot_id']);
+    const state = childrenState.get();
+    state.resets.push(botId);
+    const robot = findRobot(botId);
+    const childId = robot?.childProfile ? text(robot.childProfile['child_id']) : '';
+    if (robot) {
+      robot.childProfile = notSetUpChild(String(robot.bot['bot_id']));
+      delete robot.bot['child_first_name'];
+    }
+    if (childId.length > 0) {
+      state.children = state.children.filter((child) => child['child_id'] !== childId);
+      state.links = state.links.filter((link) => link.childId !== childId);
+      delete state.properties[childId];
+      ownershipState.get().children.delete(childId);
+    }
     return HttpResponse.json({ success: true });
   },
 };

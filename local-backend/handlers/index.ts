@@ -36,12 +36,14 @@ import { handlers as childReports } from './child_reports';
 import { handlers as voiceStore } from './voice_training';
 import { handlers as paymentGateway } from './payment_gateway';
 import { handlers as storefront } from './storefront';
+import { handlers as accountDeletion } from './account_deletion';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
   ...config,
   ...storage,
   ...auth,
+  ...accountDeletion,
   ...companionSignIn,
   ...companionConfiguration,
   ...companionRewards,

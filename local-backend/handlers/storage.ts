@@ -7,6 +7,7 @@ import { parentGateState } from './parent_gate_state';
 import { keysConfigState } from './storage_state';
 import { voiceRecordFor } from './voice_training';
 import { shopState } from './shop_state';
+import { deletionRequested } from './account_deletion_state';
 
 /** Hex form of "profile/config-h", as the app sends it. */
 const KEYS_CONFIG_HEX = '70726f66696c652f636f6e6669672d68';
@@ -39,6 +40,7 @@ export const handlers = [
       ...(shopState.get().regions[account] === undefined ? {} : { user_region: shopState.get().regions[account] }),
       ...(pin === undefined ? {} : { hashed_pin: pin }),
       ...(consentRequired ? { is_parent_vpc_required: true } : {}),
+      ...(deletionRequested(account) ? { account_deletion_requested: true } : {}),
     });
   }),
 ];

@@ -35,6 +35,7 @@ import { MemoryLinkAttribution } from './deep_links/memory';
 import { MemoryLocalNotifications, MemoryMarketingService } from './marketing/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 import { MemoryCodePushUpdater } from './code_push/memory';
+import { MemorySupportChatHost } from './support_chat/memory';
 import { MemoryScreenRecorder } from './session_replay/memory';
 
 /**
@@ -98,6 +99,7 @@ export interface MemoryPlatform extends Platform {
   readonly localNotifications: MemoryLocalNotifications;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly codePush: MemoryCodePushUpdater;
+  readonly supportChat: MemorySupportChatHost;
   readonly screenRecorder: MemoryScreenRecorder;
   readonly screen: MemoryScreenControl;
   readonly appSupport: MemoryAppSupportFiles;
@@ -158,6 +160,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     localNotifications: new MemoryLocalNotifications(),
     urlLauncher: new MemoryUrlLauncher(),
     codePush: new MemoryCodePushUpdater(),
+    supportChat: new MemorySupportChatHost().attach(host),
     screenRecorder: new MemoryScreenRecorder(),
     screen: new MemoryScreenControl(),
     appSupport,

@@ -23,6 +23,7 @@ import type { LocalNotifications, MarketingService } from './marketing/marketing
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { ScreenControl } from './screen/screen';
 import type { CodePushUpdater } from './code_push/code_push';
+import type { SupportChatDesk } from './support_chat/support_chat';
 import type { ScreenRecorder } from './session_replay/session_replay';
 import type { AppSupportFiles } from './app_support/app_support';
 
@@ -53,6 +54,8 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly urlLauncher: UrlLauncher;
   readonly codePush: CodePushUpdater;
+  /** The support chat's native screens (the host side of its channel). */
+  readonly supportChat: SupportChatDesk;
   readonly screenRecorder: ScreenRecorder;
   readonly screen: ScreenControl;
   /** The application-support directory (the wake-word enrolment writes its files there). */

@@ -25,9 +25,10 @@ import { createWebLinkAttribution } from './deep_links/web';
 import { WebLocalNotifications, WebMarketingService } from './marketing/web';
 import { WebUrlLauncher } from './url_launcher/web';
 import { WebCodePushUpdater } from './code_push/web';
+import { MemoryNativeHost } from './native_channels/memory';
+import { createWebSupportChat } from './support_chat/web';
 import { MemoryScreenRecorder } from './session_replay/memory';
 import { WebScreenControl } from './screen/web';
-import { MemoryNativeHost } from './native_channels/memory';
 import { createWebAppSupportFiles } from './app_support/web';
 import { WakeWordEngine } from './wake_word/engine';
 import { MicrophoneSampler } from './wake_word/web';
@@ -76,17 +77,21 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     radio().network.reachable = (address) => phoneWifi.canReach(address);
     return phoneWifi;
   });
+  // The support chat's screens answer on the channels' host, so both are made over one.
+  const channelHost = once(() => new MemoryNativeHost());
+  const supportChat = once(() => createWebSupportChat(channelHost()));
   return lazyFacilities<Platform>({
     preferences,
     // The encrypted entries live in the same preferences file as the plain ones.
     encryptedPreferences: () => new SealedPreferences(preferences(), secureKeys()),
     secureKeys,
     boxes: () => new WebBoxStore(),
-    // The page's native host is the wake-word enrolment of our own; other methods stay unanswered.
+    // The page's native host answers the support chat and the wake-word enrolment of our own; other methods
+    // stay unanswered.
     channels: () => {
-      const host = new MemoryNativeHost();
-      new WakeWordEngine(host, appSupport(), new MicrophoneSampler());
-      return createWebChannels(host);
+      supportChat();
+      new WakeWordEngine(channelHost(), appSupport(), new MicrophoneSampler());
+      return createWebChannels(channelHost());
     },
     vault: () => createWebVault(undefined, options.vaultTable),
     connectivity: () => new WebConnectivity(),
@@ -112,6 +117,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     localNotifications: () => new WebLocalNotifications(),
     urlLauncher: () => new WebUrlLauncher(),
     codePush: () => new WebCodePushUpdater(),
+    supportChat,
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
     screen: () => new WebScreenControl(),

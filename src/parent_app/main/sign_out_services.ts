@@ -4,6 +4,7 @@ import type { CompanionSignOut } from '@/companion/data/companion_sign_out';
 import type { NotificationService } from '@/parent_app/service/notification_service';
 import { notificationServiceHolder } from '@/parent_app/service/notification_service_holder';
 import type { AppServices } from '@/parent_app/app/data/helpers/app_services';
+import { supportChatSignOut } from '@/parent_app/app/data/helpers/support_chat_sign_out';
 
 export type SignOutServices = Pick<AppServices, 'logoutMessaging' | 'logoutCompanion' | 'logoutSupportChat'>;
 
@@ -41,7 +42,7 @@ export function signOutServices(sources: SignOutSources = {}): SignOutServices {
       service.logout();
     },
     logoutCompanion: async () => (await companion()).logout(),
-    // The app has no support-chat client: no chat user is ever signed in, so signing out has nothing to do.
-    logoutSupportChat: () => Promise.resolve(),
+    // The support chat's holder signs its parent out; before it is made nobody signed in to the chat.
+    logoutSupportChat: () => supportChatSignOut.run(),
   };
 }

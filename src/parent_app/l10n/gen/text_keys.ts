@@ -1912,6 +1912,136 @@ export interface AppTexts {
   readonly zoneText: string;
   /**  */
   readonly kidsText: string;
+  /** Tell us a bit about yourself */
+  readonly tellUsAboutYourself: string;
+  /** These details are used in video calls on Pebo */
+  readonly theseDetailsUsed: string;
+  /** Enter what your child calls you */
+  readonly enterWhatChild: string;
+  /** Mom */
+  readonly mom: string;
+  /** Dad */
+  readonly dad: string;
+  /** ZirezoVaz */
+  readonly zirezoVaz: string;
+  /** Tickets */
+  readonly tickets: string;
+  /** Close the support chat */
+  readonly closeSupportChat: string;
+  /** Please ensure that your Pebo is switched on and charging before you proceed. */
+  readonly pleaseEnsureThatYourPebo: string;
+  /** Delete me and my child’s account */
+  readonly deleteMeAndChild: string;
+  /** All the information regarding you and your child will removed from this app and Pebo */
+  readonly allInformationRemoved: string;
+  /** Reset child’s data */
+  readonly resetChildData: string;
+  /** Withdraw my consent (VPC) */
+  readonly withDrawMyConsent: string;
+  /** Your parental consent for privacy will be removed for this app and Pebo devices. */
+  readonly yourParentalConsent: string;
+  /** Reset my child’s data */
+  readonly resetMyChildData: string;
+  /** Deleting this will reset all the information on your Pebo. You will be taken back to the initial setup once the Pebo restarts. */
+  readonly deletingThisWillReset: string;
+  /** Select devices to reset the data */
+  readonly selectDeviceToReset: string;
+  /** The child’s data could not be reset. Please try again. */
+  readonly resetChildDataFailed: string;
+  /** Protected with encryption, never sold */
+  readonly parentalControlsYouCanTrust: string;
+  /** Your child's data is encrypted, and video calls are end-to-end encrypted. It's never sold, used for ads, or used to train AI. */
+  readonly parentalControlsYouCanTrustDesc: string;
+  /** Data Retention */
+  readonly dataRetention: string;
+  /** Enter the email address of the account you are signed in with. */
+  readonly deleteAccountEmailMismatch: string;
+  /** Devices */
+  readonly devices: string;
+  /** Link New Pebo */
+  readonly linkNewPebo: string;
+  /** Other settings */
+  readonly otherSettings: string;
+  /** Are you sure you want to Logout? */
+  readonly confirmLogout: string;
+  /** No, Don’t Logout */
+  readonly noDontLogout: string;
+  /** Yes, Logout */
+  readonly yesLogout: string;
+  /** Account Settings */
+  readonly accountSettings: string;
+  /** NAME */
+  readonly labelName: string;
+  /** EMAIL */
+  readonly labelEmail: string;
+  /** PHONE NUMBER */
+  readonly labelPhoneNumber: string;
+  /** LOCATION */
+  readonly labelLocation: string;
+  /** LANGUAGE */
+  readonly labelLanguage: string;
+  /** Change Parental Passcode */
+  readonly changeParentalPasscode: string;
+  /** Data & privacy */
+  readonly dataPrivacy: string;
+  /** Contact information can only be updated through Customer Support. */
+  readonly accountContactSupportNote: string;
+  /** Bot code */
+  readonly botCode: string;
+  /** Pebo Settings */
+  readonly peboSettings: string;
+  /** Tune Pebo’s Listening Power */
+  readonly tunePeboListeningPower: string;
+  /** Manage WiFi */
+  readonly manageWiFi: string;
+  /** Set Do Not Disturb */
+  readonly setDoNotDisturb: string;
+  /** Set Alarm */
+  readonly setAlarm: string;
+  /** Unlink Pebo */
+  readonly unlinkPebo: string;
+  /** Are you sure you want to unlink your Pebo? */
+  readonly confirmUnlinkPebo: string;
+  /** Pebo will no longer be friend of your child. This unlinks Pebo from this account and returns Pebo to Factory state by deleting any data stored on Pebo. */
+  readonly unlinkPeboWarning: string;
+  /** Keep my Pebo */
+  readonly keepMyPebo: string;
+  /** Yes, Proceed */
+  readonly yesProceed: string;
+  /** Delete Account */
+  readonly deleteAccount: string;
+  /** Delete my account */
+  readonly deleteMyAccount: string;
+  /** Keep my account */
+  readonly keepMyAccount: string;
+  /** Your account */
+  readonly yourAccount: string;
+  /** Parental Control */
+  readonly parentalControl: string;
+  /** Pebo Language */
+  readonly peboLanguage: string;
+  /** Hey Pebo Sensitivity */
+  readonly heyPeboSensitivity: string;
+  /** Adjust sensitivity of 'Hey Pebo' detection */
+  readonly adjustHeyPeboDetection: string;
+  /** Listening */
+  readonly listening: string;
+  /** Control how long Pebo should keep listening */
+  readonly controlPeboListeningTime: string;
+  /** Directional Listening */
+  readonly directionalListening: string;
+  /** Manage Pebo's spatial power */
+  readonly managePeboSpatialPower: string;
+  /** Hey Pebo */
+  readonly heyPebo: string;
+  /** If Pebo detects the command ‘Hey Pebo’ unnecessarily, you can adjust its sensitivity to ‘Low’. If Pebo does NOT detect ‘Hey Pebo’ enough, set its sensitivity to ‘High’. Please be aware that Pebo may struggle to hear "Hey Pebo" if there's a lot of background noise, such as from the TV or music */
+  readonly ifPeboDetecting: string;
+  /** Listening Time */
+  readonly listeningTime: string;
+  /** If Pebo isn't listening long enough when your child is speaking, you can extend the listening time. This may result in Pebo taking longer to provide an answer. */
+  readonly extendListeningTimeInstruction: string;
+  /** When you say 'Hey Pebo', Pebo will smartly detect your position and turn towards you */
+  readonly directionalListeningInstruction: string;
   /** Permissions needed */
   readonly permissionsNeeded: string;
   /** Pebo needs to access to your camera, microphone and storage/photos and videos permission in order to use the video call feature. Please grant them in the app settings. */
@@ -2722,8 +2852,6 @@ export interface AppTexts {
   readonly thisWillChangeChatGpt: string;
   /** Pebo will stop using ChatGPT to help your child with their queries. */
   readonly thisWillChangeChatGptDisable: string;
-  /** Unlink Pebo */
-  readonly unlinkPebo: string;
   /** Unlink your Pebo? */
   readonly unlinkYourPebo: string;
   /** You will have to pair again with the Pebo if you unlink. */
@@ -2790,16 +2918,12 @@ export interface AppTexts {
   readonly confirmChangeLocation: string;
   /** Pebo's Listening */
   readonly peboListening: string;
-  /** Hey Pebo */
-  readonly heyPebo: string;
   /** Adjust sensitivity for Hey Pebo detection */
   readonly wipesEverything: string;
   /** Listening */
   readonly listeningWaiting: string;
   /** Control how long Pebo should keep listening */
   readonly deleteChildData: string;
-  /** Directional Listening */
-  readonly directionalListening: string;
   /** Pebo faces toward you for a natural conversation */
   readonly wipesDataAccess: string;
   /** If Pebo isn't listening long enough when your child is speaking, you can extend the listening time. Keep in mind that this may also make Pebo take longer to provide an answer. */
@@ -2816,16 +2940,10 @@ export interface AppTexts {
   readonly whenYouSayPebo: string;
   /** Enable Directional listening */
   readonly enableDirectionalHearing: string;
-  /** Hey Pebo Sensitivity */
-  readonly heyPeboSensitivity: string;
-  /** If Pebo wakes up too often when nobody called it, choose Low. If Pebo does not answer when you say ‘Hey Pebo’, choose High. Background noise such as TV or music makes the wake word harder to hear. */
-  readonly ifPeboDetecting: string;
   /** Failed to load alarms */
   readonly failedToLoadAlarms: string;
   /** Invalid time */
   readonly invalidTime: string;
-  /** Set Do Not Disturb */
-  readonly setDoNotDisturb: string;
   /** Your pebo will not receive any notifications during the Do not disturb mode. */
   readonly yourPeboWillBeInactive: string;
   /** Confirm your Sleep Time change */
@@ -2952,8 +3070,6 @@ export interface AppTexts {
   readonly pairedPebo: string;
   /** Select device to continue */
   readonly selectDeviceToContinue: string;
-  /** Bot code */
-  readonly botCode: string;
   /** Let's keep Pebo connected to internet */
   readonly keepPeboConnectedToInternet: string;
   /** This is important to correctly remove any data stored on Pebo. */

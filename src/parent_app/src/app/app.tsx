@@ -45,6 +45,7 @@ import {
 import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { UpdatePromptSlot } from './update_prompt_slot';
+import { SupportChatPanel } from './support_chat_panel';
 
 export { GALLERY_ROUTE, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
 
@@ -150,6 +151,7 @@ export function App({
       <PageErrorHandler value={onPageError}>
         <UpdatePromptSlot prompt={updatePrompt} closeApp={closeApp} />
       </PageErrorHandler>
+      <SupportChatPanel />
     </div>
   );
 }

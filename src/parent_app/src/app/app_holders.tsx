@@ -2,6 +2,10 @@ import type { ClassToken, Closable } from '@/foundation/bloc';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 // In the first chunk already (the start installs the platform), so the rows import it statically.
 import { platform } from '@/platform';
+// Also in the first chunk already (the boot's sign-out services and key refresh use them).
+import { supportChatSignOut } from '@/parent_app/app/data/helpers/support_chat_sign_out';
+import { Config } from '@/parent_app/app/data/storage/config';
+import { resetSharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_slot';
 
 /** What a row makes its holder from. */
 export interface AppHolderParts {
@@ -163,6 +167,49 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
         import('@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit'),
       ]);
       return (parts) => makeStoryPrintingCubit(parts.screen, parts.holder(GlobalSelectedChildCubit));
+    },
+  },
+  {
+    // The support chat: the help centre, the unlink flow and the links open it; every sign-out ends it.
+    name: 'zendesk',
+    load: async () => {
+      const [{ ZendeskCubit }, { zendeskParts }] = await Promise.all([
+        import('@/parent_app/src/modules/zendesk/zendesk_cubit'),
+        import('@/parent_app/src/modules/zendesk/zendesk_parts'),
+      ]);
+      return ({ screen }) => {
+        const cubit = new ZendeskCubit(zendeskParts(screen));
+        supportChatSignOut.set(() => cubit.logoutZendesk());
+        return cubit;
+      };
+    },
+  },
+  {
+    // The account deletion and restore: its state outlives the flow's screens and the restore screen uses it.
+    name: 'deleteAccount',
+    load: async () => {
+      const [{ DeleteAccountCubit }, { deleteAccountParts }, { LogoutCubit }, { ZendeskCubit }] =
+        await Promise.all([
+          import('@/parent_app/src/modules/delete_account/delete_account_cubit'),
+          import('@/parent_app/src/modules/delete_account/delete_account_parts'),
+          import('@/parent_app/src/modules/auth/logout/logout_cubit'),
+          import('@/parent_app/src/modules/zendesk/zendesk_cubit'),
+        ]);
+      return (parts) => {
+        // Looked up now, while the page that made this holder may still wait for their code to load.
+        const logout = parts.holder(LogoutCubit);
+        const zendesk = parts.holder(ZendeskCubit);
+        return new DeleteAccountCubit(
+          deleteAccountParts(parts.screen, {
+            signOut: async () => {
+              await logout.logOut();
+              resetSharedLoginCubit();
+            },
+            logoutSupportChat: () => zendesk.logoutZendesk(),
+            refreshKeys: () => Config.updateKeyConfig(),
+          }),
+        );
+      };
     },
   },
 ];

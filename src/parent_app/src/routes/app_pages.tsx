@@ -6,6 +6,9 @@ import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
 import { authRoutes, splashRoute } from '@/parent_app/src/modules/auth/auth_routes';
 import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child_profile_routes';
 import { parentProfileRoutes } from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
+import { settingsRoutes } from '@/parent_app/src/modules/settings/settings_routes';
+import { deleteAccountRoutes } from '@/parent_app/src/modules/delete_account/delete_account_routes';
+import { dataPrivacyRoutes } from '@/parent_app/src/modules/data_privacy/data_privacy_routes';
 import { languageRoutes } from '@/parent_app/src/modules/language_settings/language_routes';
 import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
 import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
@@ -88,6 +91,9 @@ const routes: RouteTable<AppRouteArguments> = {
   ),
   ...childProfileRoutes,
   ...parentProfileRoutes,
+  ...settingsRoutes,
+  ...deleteAccountRoutes,
+  ...dataPrivacyRoutes,
   ...passcodeRoutes,
   ...dashboardRoutes,
   ...storyPrintingRoutes,

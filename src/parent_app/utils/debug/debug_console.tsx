@@ -15,6 +15,16 @@ export async function promptDebugConsolePasscode(): Promise<boolean> {
   return result === true;
 }
 
+/** Whether the hidden debug console may be opened on this build (beta and the remote switch). */
+export function debugConsoleAvailable(): boolean {
+  return isDebugConsoleEnabled();
+}
+
+/** Opens the in-app logger's log viewer as a full page of the root navigator. */
+export function openDebugLogViewer(): void {
+  void rootNavigatorKey.currentState?.push(new Route(() => <DebugLogViewer />));
+}
+
 /** The hidden hot spot: enough taps in a row open the passcode page, the right passcode opens the logs. */
 export function DebugHotspot() {
   const [counter] = useState(() => new TapCounter());

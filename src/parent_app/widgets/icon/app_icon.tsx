@@ -1,4 +1,5 @@
 import {
+  AlarmClock,
   ArrowLeft,
   ArrowRight,
   BatteryFull,
@@ -44,6 +45,13 @@ import {
   Unlink,
   Wifi,
   X,
+  Ear,
+  Ellipsis,
+  FileText,
+  Link,
+  LogOut,
+  Moon,
+  ShieldCheck,
   type LucideIcon,
 } from 'lucide-react';
 import { IconGlyph, type IconGlyphProps } from './icon_glyph';
@@ -97,6 +105,14 @@ const ICONS = {
   stable: Minus,
   notPlayed: CircleOff,
   locationPin: MapPin,
+  listening: Ear,
+  alarm: AlarmClock,
+  doNotDisturb: Moon,
+  more: Ellipsis,
+  privacy: ShieldCheck,
+  terms: FileText,
+  logout: LogOut,
+  link: Link,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -9,10 +9,13 @@ export class MeMyChildRepository extends Repository {
   /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
   static readonly repositoryName = 'meMyChild';
 
-  /** True when the robot service took the reset; false for an error or any local failure. */
-  async resetChildData(): Promise<RepoResponse<boolean>> {
+  /**
+   * Resets a robot's child data (the selected robot's unless another is named). True when the robot service
+   * took the reset; false for an error or any local failure.
+   */
+  async resetChildData(robotId?: string): Promise<RepoResponse<boolean>> {
     try {
-      const botId = this.store.getPeboData().botId;
+      const botId = robotId ?? this.store.getPeboData().botId;
       const matches = this.store.getBotList().filter((bot) => bot.botId === botId);
       const productId = matches.length === 1 ? (matches[0]?.productId ?? null) : null;
       const result = await this.requesters.sharedProxy.post(proxyPath('process', this.userId), {

@@ -28,6 +28,7 @@ import readingLanguage from './reading_language';
 import robotSetupMessages from './robot_setup_messages';
 import robotSetupScreens from './robot_setup_screens';
 import safetyAlerts from './safety_alerts';
+import settings from './settings';
 import setupDialogs from './setup_dialogs';
 import setupHelpSupport from './setup_help_support';
 import sharedWords from './shared_words';
@@ -73,6 +74,7 @@ export const TEXT_GROUPS = {
   robotSetupMessages,
   robotSetupScreens,
   safetyAlerts,
+  settings,
   setupDialogs,
   setupHelpSupport,
   sharedWords,

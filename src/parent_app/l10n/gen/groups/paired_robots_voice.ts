@@ -5,7 +5,6 @@ export default defineGroup({
   en: {
     pairedPebo: 'Paired Pebos',
     selectDeviceToContinue: 'Select device to continue',
-    botCode: 'Bot code',
     keepPeboConnectedToInternet: "Let's keep Pebo connected to internet",
     internetConnectionImportance: 'This is important to correctly remove any data stored on Pebo.',
     havingIssuesWithPebo: "I'm having issues with Pebo",
@@ -24,7 +23,6 @@ export default defineGroup({
   es: {
     pairedPebo: 'Pebos vinculados',
     selectDeviceToContinue: 'Selecciona un dispositivo para continuar',
-    botCode: 'Código del robot',
     keepPeboConnectedToInternet: 'Mantengamos Pebo conectado a internet',
     internetConnectionImportance: 'Es importante para eliminar correctamente los datos guardados en Pebo.',
     havingIssuesWithPebo: 'Tengo problemas con Pebo',
@@ -45,7 +43,6 @@ export default defineGroup({
   fr: {
     pairedPebo: 'Pebos associés',
     selectDeviceToContinue: 'Sélectionnez un appareil pour continuer',
-    botCode: 'Code du robot',
     keepPeboConnectedToInternet: 'Gardons Pebo connecté à Internet',
     internetConnectionImportance:
       'C’est important pour supprimer correctement les données enregistrées sur Pebo.',
@@ -67,7 +64,6 @@ export default defineGroup({
   pl: {
     pairedPebo: 'Sparowane Pebo',
     selectDeviceToContinue: 'Wybierz urządzenie, aby kontynuować',
-    botCode: 'Kod robota',
     keepPeboConnectedToInternet: 'Pozostawmy Pebo połączone z internetem',
     internetConnectionImportance: 'To ważne, aby poprawnie usunąć dane zapisane na Pebo.',
     havingIssuesWithPebo: 'Mam problem z Pebo',
@@ -86,7 +82,6 @@ export default defineGroup({
   ru: {
     pairedPebo: 'Подключённые Pebo',
     selectDeviceToContinue: 'Выберите устройство, чтобы продолжить',
-    botCode: 'Код робота',
     keepPeboConnectedToInternet: 'Не отключайте Pebo от интернета',
     internetConnectionImportance: 'Это важно, чтобы правильно удалить все данные, хранящиеся на Pebo.',
     havingIssuesWithPebo: 'У меня проблемы с Pebo',

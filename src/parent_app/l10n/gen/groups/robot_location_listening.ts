@@ -18,11 +18,9 @@ export default defineGroup({
     citySetSuccessfully: 'City set successfully',
     confirmChangeLocation: 'Are you sure you want to\nchange your location?',
     peboListening: "Pebo's Listening",
-    heyPebo: 'Hey Pebo',
     wipesEverything: 'Adjust sensitivity for Hey Pebo detection',
     listeningWaiting: 'Listening',
     deleteChildData: 'Control how long Pebo should keep listening',
-    directionalListening: 'Directional Listening',
     wipesDataAccess: 'Pebo faces toward you for a natural conversation',
     peboEnoughTime:
       "If Pebo isn't listening long enough when your child is speaking, you can extend the listening time. Keep in mind that this may also make Pebo take longer to provide an answer.",
@@ -33,9 +31,6 @@ export default defineGroup({
       'Kindly verify your chosen action. After confirming, it will be necessary to restart your device for the changes to take effect',
     whenYouSayPebo: 'When you say ‘Hey Pebo’, Pebo will smartly detect your position and turn toward you.',
     enableDirectionalHearing: 'Enable Directional listening',
-    heyPeboSensitivity: 'Hey Pebo Sensitivity',
-    ifPeboDetecting:
-      'If Pebo wakes up too often when nobody called it, choose Low. If Pebo does not answer when you say ‘Hey Pebo’, choose High. Background noise such as TV or music makes the wake word harder to hear.',
   },
   es: {
     manageLocation: 'Gestionar ubicación',
@@ -53,11 +48,9 @@ export default defineGroup({
     citySetSuccessfully: 'Ciudad establecida correctamente',
     confirmChangeLocation: '¿Seguro que quieres\ncambiar tu ubicación?',
     peboListening: 'La escucha de Pebo',
-    heyPebo: 'Hey Pebo',
     wipesEverything: 'Ajusta la sensibilidad para detectar Hey Pebo',
     listeningWaiting: 'Escucha',
     deleteChildData: 'Controla cuánto tiempo sigue escuchando Pebo',
-    directionalListening: 'Escucha direccional',
     wipesDataAccess: 'Pebo se gira hacia ti para una conversación natural',
     peboEnoughTime:
       'Si Pebo no escucha lo suficiente cuando tu hijo habla, puedes alargar el tiempo de escucha. Ten en cuenta que Pebo también puede tardar más en responder.',
@@ -68,9 +61,6 @@ export default defineGroup({
       'Comprueba la acción elegida. Después de confirmar, tendrás que reiniciar el dispositivo para que los cambios surtan efecto',
     whenYouSayPebo: 'Cuando dices ‘Hey Pebo’, Pebo detecta tu posición y se gira hacia ti.',
     enableDirectionalHearing: 'Activar la escucha direccional',
-    heyPeboSensitivity: 'Sensibilidad de Hey Pebo',
-    ifPeboDetecting:
-      'Si Pebo se despierta a menudo sin que nadie lo llame, elige Baja. Si Pebo no responde cuando dices ‘Hey Pebo’, elige Alta. El ruido de fondo, como la televisión o la música, dificulta oír la palabra de activación.',
   },
   fr: {
     manageLocation: 'Gérer la localisation',
@@ -89,11 +79,9 @@ export default defineGroup({
     citySetSuccessfully: 'Ville enregistrée',
     confirmChangeLocation: 'Voulez-vous vraiment\nchanger de localisation ?',
     peboListening: 'L’écoute de Pebo',
-    heyPebo: 'Hey Pebo',
     wipesEverything: 'Réglez la sensibilité de détection de Hey Pebo',
     listeningWaiting: 'Écoute',
     deleteChildData: 'Réglez combien de temps Pebo continue d’écouter',
-    directionalListening: 'Écoute directionnelle',
     wipesDataAccess: 'Pebo se tourne vers vous pour une conversation naturelle',
     peboEnoughTime:
       'Si Pebo n’écoute pas assez longtemps quand votre enfant parle, vous pouvez allonger le temps d’écoute. Pebo pourra alors mettre plus de temps à répondre.',
@@ -104,9 +92,6 @@ export default defineGroup({
       'Vérifiez l’action choisie. Après confirmation, il faudra redémarrer votre appareil pour appliquer les changements',
     whenYouSayPebo: 'Quand vous dites ‘Hey Pebo’, Pebo repère votre position et se tourne vers vous.',
     enableDirectionalHearing: 'Activer l’écoute directionnelle',
-    heyPeboSensitivity: 'Sensibilité de Hey Pebo',
-    ifPeboDetecting:
-      'Si Pebo se réveille souvent sans être appelé, choisissez Faible. S’il ne répond pas quand vous dites ‘Hey Pebo’, choisissez Élevée. Le bruit de fond, comme la télévision ou la musique, rend le mot d’éveil plus difficile à entendre.',
   },
   pl: {
     manageLocation: 'Zarządzaj lokalizacją',
@@ -124,11 +109,9 @@ export default defineGroup({
     citySetSuccessfully: 'Miasto ustawione',
     confirmChangeLocation: 'Czy na pewno chcesz\nzmienić lokalizację?',
     peboListening: 'Słuchanie Pebo',
-    heyPebo: 'Hey Pebo',
     wipesEverything: 'Dostosuj czułość wykrywania Hey Pebo',
     listeningWaiting: 'Słuchanie',
     deleteChildData: 'Określ, jak długo Pebo ma słuchać',
-    directionalListening: 'Słuchanie kierunkowe',
     wipesDataAccess: 'Pebo obraca się do Ciebie, aby rozmowa była naturalna',
     peboEnoughTime:
       'Jeśli Pebo słucha zbyt krótko, gdy dziecko mówi, możesz wydłużyć czas słuchania. Pamiętaj, że Pebo może wtedy dłużej zastanawiać się nad odpowiedzią.',
@@ -139,9 +122,6 @@ export default defineGroup({
       'Sprawdź wybrane działanie. Po potwierdzeniu trzeba będzie uruchomić urządzenie ponownie, aby zmiany zaczęły działać',
     whenYouSayPebo: 'Gdy powiesz ‘Hey Pebo’, Pebo rozpozna, gdzie jesteś, i obróci się do Ciebie.',
     enableDirectionalHearing: 'Włącz słuchanie kierunkowe',
-    heyPeboSensitivity: 'Czułość Hey Pebo',
-    ifPeboDetecting:
-      'Jeśli Pebo często budzi się, choć nikt go nie wołał, wybierz Niską. Jeśli Pebo nie reaguje na ‘Hey Pebo’, wybierz Wysoką. Hałas w tle, np. telewizor lub muzyka, utrudnia usłyszenie słowa wybudzającego.',
   },
   ru: {
     manageLocation: 'Местоположение',
@@ -159,11 +139,9 @@ export default defineGroup({
     citySetSuccessfully: 'Город сохранён',
     confirmChangeLocation: 'Вы уверены, что хотите\nизменить местоположение?',
     peboListening: 'Слух Pebo',
-    heyPebo: 'Hey Pebo',
     wipesEverything: 'Настройте чувствительность к Hey Pebo',
     listeningWaiting: 'Слушание',
     deleteChildData: 'Задайте, как долго Pebo продолжает слушать',
-    directionalListening: 'Направленное слушание',
     wipesDataAccess: 'Pebo поворачивается к вам для естественного разговора',
     peboEnoughTime:
       'Если Pebo слушает слишком недолго, когда ребёнок говорит, можно увеличить время слушания. Учтите, что Pebo может дольше отвечать.',
@@ -174,8 +152,5 @@ export default defineGroup({
       'Проверьте выбранное действие. После подтверждения нужно перезапустить устройство, чтобы изменения вступили в силу',
     whenYouSayPebo: 'Когда вы говорите ‘Hey Pebo’, Pebo определяет, где вы, и поворачивается к вам.',
     enableDirectionalHearing: 'Включить направленное слушание',
-    heyPeboSensitivity: 'Чувствительность Hey Pebo',
-    ifPeboDetecting:
-      'Если Pebo часто просыпается без зова, выберите «Низкая». Если Pebo не отвечает на ‘Hey Pebo’, выберите «Высокая». Фоновый шум, например телевизор или музыка, мешает расслышать слово пробуждения.',
   },
 });

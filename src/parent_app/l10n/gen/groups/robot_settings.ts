@@ -14,7 +14,6 @@ export default defineGroup({
     thisWillChangeChatGpt:
       'By confirming you will permit Pebo to utilize ChatGPT to help your child with their queries.',
     thisWillChangeChatGptDisable: 'Pebo will stop using ChatGPT to help your child with their queries.',
-    unlinkPebo: 'Unlink Pebo',
     unlinkYourPebo: 'Unlink your Pebo?',
     youWillHaveToPair: 'You will have to pair again with the Pebo if you unlink.',
     unlink: 'Unlink',
@@ -49,7 +48,6 @@ export default defineGroup({
     thisWillChangeChatGpt:
       'Al confirmar, permitirás que Pebo use ChatGPT para ayudar a tu hijo con sus preguntas.',
     thisWillChangeChatGptDisable: 'Pebo dejará de usar ChatGPT para ayudar a tu hijo con sus preguntas.',
-    unlinkPebo: 'Desvincular Pebo',
     unlinkYourPebo: '¿Desvincular tu Pebo?',
     youWillHaveToPair: 'Si lo desvinculas, tendrás que volver a emparejar el Pebo.',
     unlink: 'Desvincular',
@@ -85,7 +83,6 @@ export default defineGroup({
     thisWillChangeChatGpt:
       'En confirmant, vous autorisez Pebo à utiliser ChatGPT pour aider votre enfant à répondre à ses questions.',
     thisWillChangeChatGptDisable: 'Pebo n’utilisera plus ChatGPT pour aider votre enfant à répondre à ses questions.',
-    unlinkPebo: 'Dissocier Pebo',
     unlinkYourPebo: 'Dissocier votre Pebo ?',
     youWillHaveToPair: 'Si vous le dissociez, vous devrez associer à nouveau le Pebo.',
     unlink: 'Dissocier',
@@ -121,7 +118,6 @@ export default defineGroup({
     thisWillChangeChatGpt:
       'Potwierdzając, pozwalasz Pebo korzystać z ChatGPT, aby pomagać dziecku w jego pytaniach.',
     thisWillChangeChatGptDisable: 'Pebo przestanie korzystać z ChatGPT, aby pomagać dziecku w jego pytaniach.',
-    unlinkPebo: 'Odłącz Pebo',
     unlinkYourPebo: 'Odłączyć Pebo?',
     youWillHaveToPair: 'Po odłączeniu trzeba będzie ponownie sparować Pebo.',
     unlink: 'Odłącz',
@@ -156,7 +152,6 @@ export default defineGroup({
     thisWillChangeChatGpt:
       'Подтверждая, вы разрешаете Pebo использовать ChatGPT, чтобы помогать ребёнку с его вопросами.',
     thisWillChangeChatGptDisable: 'Pebo перестанет использовать ChatGPT, чтобы помогать ребёнку с его вопросами.',
-    unlinkPebo: 'Отвязать Pebo',
     unlinkYourPebo: 'Отвязать ваш Pebo?',
     youWillHaveToPair: 'После отвязки Pebo придётся подключить заново.',
     unlink: 'Отвязать',

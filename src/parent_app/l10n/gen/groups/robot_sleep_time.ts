@@ -5,7 +5,6 @@ export default defineGroup({
   en: {
     failedToLoadAlarms: 'Failed to load alarms',
     invalidTime: 'Invalid time',
-    setDoNotDisturb: 'Set Do Not Disturb',
     yourPeboWillBeInactive: 'Your pebo will not receive any notifications during the Do not disturb mode.',
     confirmSleepChange: 'Confirm your Sleep Time change',
     youCannotSetSleepTimeShorter: 'You cannot set a Sleep Time which is shorter than 1 hour.',
@@ -14,7 +13,6 @@ export default defineGroup({
   es: {
     failedToLoadAlarms: 'No se pudieron cargar las alarmas',
     invalidTime: 'Hora no válida',
-    setDoNotDisturb: 'Configurar No molestar',
     yourPeboWillBeInactive: 'Tu Pebo no recibirá notificaciones mientras esté en modo No molestar.',
     confirmSleepChange: 'Confirma el cambio de la hora de dormir',
     youCannotSetSleepTimeShorter: 'No puedes fijar una hora de dormir de menos de 1 hora.',
@@ -23,7 +21,6 @@ export default defineGroup({
   fr: {
     failedToLoadAlarms: 'Impossible de charger les alarmes',
     invalidTime: 'Heure non valide',
-    setDoNotDisturb: 'Régler Ne pas déranger',
     yourPeboWillBeInactive: 'Votre Pebo ne recevra aucune notification pendant le mode Ne pas déranger.',
     confirmSleepChange: 'Confirmez le changement de l’heure de sommeil',
     youCannotSetSleepTimeShorter: 'Vous ne pouvez pas régler une heure de sommeil de moins d’une heure.',
@@ -32,7 +29,6 @@ export default defineGroup({
   pl: {
     failedToLoadAlarms: 'Nie udało się wczytać budzików',
     invalidTime: 'Nieprawidłowa godzina',
-    setDoNotDisturb: 'Ustaw tryb Nie przeszkadzać',
     yourPeboWillBeInactive: 'W trybie Nie przeszkadzać Pebo nie będzie otrzymywać żadnych powiadomień.',
     confirmSleepChange: 'Potwierdź zmianę pory snu',
     youCannotSetSleepTimeShorter: 'Pora snu nie może być krótsza niż 1 godzina.',
@@ -41,7 +37,6 @@ export default defineGroup({
   ru: {
     failedToLoadAlarms: 'Не удалось загрузить будильники',
     invalidTime: 'Неверное время',
-    setDoNotDisturb: 'Режим «Не беспокоить»',
     yourPeboWillBeInactive: 'В режиме «Не беспокоить» ваш Pebo не будет получать уведомления.',
     confirmSleepChange: 'Подтвердите изменение времени сна',
     youCannotSetSleepTimeShorter: 'Время сна не может быть короче 1 часа.',

@@ -3,12 +3,20 @@ import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The parent profile screens' routes; none takes arguments. */
-export type ParentProfileRouteArguments = Pick<AppRouteArguments, '/parent-profile-intro-view'>;
+export type ParentProfileRouteArguments = Pick<
+  AppRouteArguments,
+  '/parent-profile-intro-view' | '/parent-profile-view'
+>;
 
 const ParentProfileIntroPage = lazy(() =>
   import('./parent_profile_intro_page').then((m) => ({ default: m.ParentProfileIntroPage })),
 );
 
+const ParentProfilePage = lazy(() =>
+  import('./parent_profile_page').then((m) => ({ default: m.ParentProfilePage })),
+);
+
 export const parentProfileRoutes: RouteTable<ParentProfileRouteArguments> = {
   '/parent-profile-intro-view': () => <ParentProfileIntroPage />,
+  '/parent-profile-view': () => <ParentProfilePage />,
 };

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The settings hub and the account's deletion as the demo parent walks them: from the dashboard's profile
+// button through the account settings and the data page to the deletion, its countdown and the restore.
+
+async function openHub(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_profile_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  await expect(page.getByTestId('id_settings_screen')).toBeVisible();
+}
+
+interface LocalCommands {
+  setRemoteValue(key: string, value: string): Promise<boolean>;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  endDeletionWait(): Promise<number>;
+}
+
+const local = (page: Page) => ({
+  setDelay: (seconds: string) =>
+    page.evaluate(async (value) => {
+      const commands = (window as unknown as { peboLocal: LocalCommands }).peboLocal;
+      await commands.setRemoteValue('account_deletion_logout_delay_prod', value);
+      await commands.setRemoteValue('account_deletion_logout_delay_beta', value);
+    }, seconds),
+  openRoute: (name: string) =>
+    page.evaluate(
+      (route) => (window as unknown as { peboLocal: LocalCommands }).peboLocal.openRoute(route),
+      name,
+    ),
+  endDeletionWait: () =>
+    page.evaluate(() => (window as unknown as { peboLocal: LocalCommands }).peboLocal.endDeletionWait()),
+});
+
+test('the hub lists the robots by kind and opens the account settings', async ({ page }) => {
+  await openHub(page);
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toContainText("Mia's Pebo3");
+  const pebo3 = page.getByTestId('id_robot_section_pebo-demo-1');
+  await expect(pebo3.getByTestId('id_robot_row_doNotDisturb')).toBeVisible();
+  await expect(pebo3.getByTestId('id_robot_row_wifi')).toHaveCount(0);
+  await page.getByTestId('id_robot_section_voda-demo-2').getByRole('button', { expanded: false }).click();
+  await expect(
+    page.getByTestId('id_robot_section_voda-demo-2').getByTestId('id_robot_row_wifi'),
+  ).toBeVisible();
+
+  await page.getByTestId('id_parent_profile_card').click();
+  await expect.poll(() => topRoute(page)).toBe('/account-settings');
+  await expect(page.getByTestId('id_account_email_row')).toContainText(DEMO_ADDRESS);
+  await page.getByTestId('id_account_info_button').click();
+  await expect(page.getByRole('tooltip')).toContainText('Customer Support');
+  await page.getByTestId('id_info_tooltip_scrim').click();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+});
+
+test('the demo parent deletes the account, is signed out after the countdown and restores it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /one-time code for account deletion of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
+  });
+  await openHub(page);
+  await local(page).setDelay('2');
+  await page.getByTestId('id_parent_profile_card').click();
+  await page.getByTestId('id_account_data_privacy_row').click();
+  await expect.poll(() => topRoute(page)).toBe('/data-privacy-screen');
+  await page.getByTestId('id_data_privacy_delete_account').click();
+  await expect.poll(() => topRoute(page)).toBe('/delete_account');
+  await page.getByTestId('id_delete_my_account_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/delete_account_email_screen');
+
+  const field = page.getByTestId('id_delete_account_email_field').locator('input');
+  await field.fill('someone.else@pebo.local');
+  await page.getByTestId('id_initiate_deletion_btn').click();
+  await expect(
+    page.getByText('Enter the email address of the account you are signed in with.'),
+  ).toBeVisible();
+  expect(codes).toEqual([]);
+
+  await field.fill(DEMO_ADDRESS);
+  await page.getByTestId('id_initiate_deletion_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/delete_account_verify_screen');
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  await expect(page.getByTestId('id_delete_confirm_btn')).toBeDisabled();
+  await page.getByTestId('id_delete_account_otp').locator('input').first().pressSequentially(codes[0]!);
+  await page.getByTestId('id_delete_confirm_btn').click();
+  await expect(page.getByTestId('id_deletion_scheduled_dialog')).toBeVisible();
+  await expect(page.getByTestId('id_deletion_scheduled_dialog')).toContainText('Deletion Scheduled');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
+
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/recover_account');
+  await page.getByTestId('id_restore_account_btn').click();
+  await page.getByTestId('id_no_go_back_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/recover_account');
+  await page.getByTestId('id_restore_account_btn').click();
+  await page.getByTestId('id_yes_restore_btn').click();
+  await expect(page.getByTestId('id_account_restored_dialog')).toBeVisible();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+});
+
+test('a deletion left to its wait removes the account: its address signs in as a new parent', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /one-time code for account deletion of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[2]) codes.push(match[2]);
+  });
+  await openHub(page);
+  await local(page).setDelay('1');
+  await local(page).openRoute('/delete_account');
+  await page.getByTestId('id_delete_my_account_btn').click();
+  await page.getByTestId('id_delete_account_email_field').locator('input').fill(DEMO_ADDRESS);
+  await page.getByTestId('id_initiate_deletion_btn').click();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  await page.getByTestId('id_delete_account_otp').locator('input').first().pressSequentially(codes[0]!);
+  await page.getByTestId('id_delete_confirm_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
+  expect(await local(page).endDeletionWait()).toBe(1);
+
+  // The address is unknown now: signing in with it starts a new account's registration.
+  await page.goto('/');
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
+  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await expect(page.getByText("Let's Create Your Account")).toBeVisible({ timeout: 15_000 });
+});
+
+test("the demo parent resets a robot's child data and, signed in again, finds the child gone", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openHub(page);
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toContainText("Mia's");
+  await local(page).openRoute('/data-privacy-view');
+  await page.getByTestId('id_data_action_reset').click();
+  await expect(page.getByTestId('id_reset_child_sheet')).toBeVisible();
+  await expect(page.getByTestId('id_reset_robot_pebo-demo-1')).toBeChecked();
+  await page.getByTestId('id_reset_child_confirm_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
+
+  await signInThroughLocalBackend(page);
+  await local(page).openRoute('/profile-settings-view');
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).not.toContainText("Mia's");
+});

@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+import { registerNewParent } from './built_screens';
+import { topRoute } from './stored_parent';
+
+// A new parent's profile: from the introduction through the form to the next sign-in step.
+
+test('a new parent fills the profile and moves on', async ({ page }) => {
+  test.setTimeout(90_000);
+  await registerNewParent(page, 'profile.parent@pebo.local');
+  await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/parent-profile-view');
+  const continueButton = page.getByTestId('id_parent_profile_continue_btn').getByRole('button');
+  await page.getByTestId('id_parent_first_name').locator('input').pressSequentially('Anne-Marie2');
+  await expect(page.getByTestId('id_parent_first_name').locator('input')).toHaveValue('Anne-Marie');
+  await page.getByTestId('id_parent_last_name').locator('input').fill("O'Neil");
+  await expect(continueButton).toBeDisabled();
+  await page.getByTestId('id_parent_relation').selectOption('Mom');
+  await expect(continueButton).toBeEnabled();
+  await continueButton.click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toMatch(/^\/parent-profile/);
+});

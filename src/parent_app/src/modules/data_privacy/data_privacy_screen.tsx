@@ -1,0 +1,89 @@
+import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import styles from './data_privacy.module.css';
+
+export interface DataPrivacyActions {
+  openPrivacyPolicy(): void;
+  openDataRetention(): void;
+  openDeleteAccount(): void;
+}
+
+function InfoRow({
+  icon,
+  title,
+  text,
+}: {
+  readonly icon: AppIconName;
+  readonly title: string;
+  readonly text: string;
+}) {
+  return (
+    <div className={styles.info}>
+      <AppIcon name={icon} size={24} color="#6555C0" />
+      <div>
+        <h3 className={styles.infoTitle}>{title}</h3>
+        <p className={styles.infoText}>{text}</p>
+      </div>
+    </div>
+  );
+}
+
+/** "/data-privacy-screen": how the family's data is treated, the policy links and the way to delete the account. */
+export function DataAndPrivacyScreen({ actions }: { readonly actions: DataPrivacyActions }) {
+  return (
+    <div data-testid="id_data_privacy_screen">
+      <NewBasePage
+        title={Strings.dataPrivacy}
+        backgroundColor="#ffffff"
+        body={
+          <div className={styles.body}>
+            <div className={styles.hero}>
+              <AppIcon name="shield" size={48} color="#6555C0" />
+              <h2 className={styles.heading}>{Strings.builtForKidsPrivateByDesign}</h2>
+              <p className={styles.badge}>{Strings.kidSafeCertifiedCoppaCompliant}</p>
+            </div>
+            <InfoRow
+              icon="privacy"
+              title={Strings.peboKeepsOnlyWhatItNeeds}
+              text={Strings.peboKeepsOnlyWhatItNeedsDesc}
+            />
+            <InfoRow
+              icon="lock"
+              title={Strings.parentalControlsYouCanTrust}
+              text={Strings.parentalControlsYouCanTrustDesc}
+            />
+            <hr className={styles.divider} />
+            <button
+              type="button"
+              className={styles.link}
+              data-testid="id_data_privacy_policy"
+              onClick={() => actions.openPrivacyPolicy()}
+            >
+              {Strings.privacyPolicy}
+              <AppIcon name="forward" size={16} />
+            </button>
+            <button
+              type="button"
+              className={styles.link}
+              data-testid="id_data_retention"
+              onClick={() => actions.openDataRetention()}
+            >
+              {Strings.dataRetention}
+              <AppIcon name="forward" size={16} />
+            </button>
+            <button
+              type="button"
+              className={`${styles.link} ${styles.danger}`}
+              data-testid="id_data_privacy_delete_account"
+              onClick={() => actions.openDeleteAccount()}
+            >
+              {Strings.deleteAccount}
+              <AppIcon name="forward" size={16} color="#CC4949" />
+            </button>
+          </div>
+        }
+      />
+    </div>
+  );
+}

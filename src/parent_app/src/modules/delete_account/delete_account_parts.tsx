@@ -1,0 +1,51 @@
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import type { DeleteAccountDeps } from './delete_account_cubit';
+import { AccountRestoredDialog, DeleteAccountScheduleDialog } from './delete_account_views';
+
+export interface DeleteAccountOutside {
+  /** The sign-out's step list (the app's sign-out holder). */
+  readonly signOut: () => Promise<void>;
+  readonly logoutSupportChat: () => Promise<void>;
+  readonly refreshKeys: () => Promise<void>;
+}
+
+/** What the app's deletion holder is made of, from the screen context and the app's sign-out pieces. */
+export function deleteAccountParts(screen: ScreenContext, outside: DeleteAccountOutside): DeleteAccountDeps {
+  const { repositories, store, analytics, navigator, snackBars, dialogs, flows } = screen;
+  return {
+    auth: repositories.get(AuthenticationRepository),
+    signedInEmail: () => store.getUser().email,
+    hasInternet,
+    analytics,
+    navigator,
+    snackBars,
+    signOut: outside.signOut,
+    logoutSupportChat: outside.logoutSupportChat,
+    refreshKeys: outside.refreshKeys,
+    routeOnward: () => flows.routeCheck(),
+    showScheduleDialog: (onDone) =>
+      void dialogs.showDialog(
+        () => (
+          <DeleteAccountScheduleDialog
+            seconds={RemoteConfig.instance.accountDeletionLogoutDelaySeconds}
+            onDone={onDone}
+          />
+        ),
+        { barrierDismissible: false, label: Strings.deletionScheduledTitle },
+      ),
+    showRestoredDialog: () =>
+      void dialogs.showDialog(() => <AccountRestoredDialog />, {
+        barrierDismissible: false,
+        label: Strings.accountRestoredTitle,
+      }),
+    texts: {
+      somethingWentWrong: () => Strings.somethingWentWrong,
+      emailMismatch: () => Strings.deleteAccountEmailMismatch,
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}

@@ -1,0 +1,328 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { Strings } from '@/parent_app/l10n/strings';
+import { TextValidators } from '@/parent_app/utils/helper/validators';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
+import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
+import { DeleteAccountCubit } from './delete_account_cubit';
+import type { DeleteAccountState } from './delete_account_state';
+import styles from './delete_account.module.css';
+
+/** Shows the app's loading overlay while the flow's state asks for it. */
+function LoaderListener({ children }: { readonly children: ReactNode }) {
+  const cubit = useBloc(DeleteAccountCubit);
+  const { overlay } = useScreenContext();
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(before: DeleteAccountState, after: DeleteAccountState) =>
+        before.showLoader !== after.showLoader
+      }
+      listener={(state: DeleteAccountState) => (state.showLoader ? overlay.show() : overlay.dismiss())}
+    >
+      {children}
+    </BlocListener>
+  );
+}
+
+/** Whether the screen is still on the stack, for answers that arrive after it went. */
+function useMounted(): () => boolean {
+  const mountedRef = useRef(false);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  return useCallback(() => mountedRef.current, []);
+}
+
+const Picture = ({ name }: { readonly name: 'delete' | 'warning' | 'success' }) => (
+  <span className={styles.picture} aria-hidden="true">
+    <AppIcon name={name} size={44} />
+  </span>
+);
+
+/** "/delete_account": what deleting the account means. */
+export function DeleteAccountScreen({ openPrivacyPolicy }: { readonly openPrivacyPolicy: () => void }) {
+  const cubit = useBloc(DeleteAccountCubit);
+  const { analytics } = useScreenContext();
+  useEffect(() => void analytics.track('Delete Account Information Shown'), [analytics]);
+  return (
+    <div data-testid="id_delete_account_screen">
+      <NewBasePage
+        title={Strings.deleteAccount}
+        onBack={() => cubit.onKeepMyAccountTap({ isBackClicked: true })}
+        body={
+          <div className={styles.body}>
+            <Picture name="delete" />
+            <h1 className={styles.heading}>{Strings.deleteAccountTitle}</h1>
+            <ul className={styles.bullets}>
+              <li className={styles.bullet}>{Strings.deletePoint1}</li>
+              <li className={styles.bullet}>{Strings.deletePoint2}</li>
+              <li className={styles.bullet}>{Strings.deletePoint4}</li>
+              <li className={styles.bullet}>
+                <span>
+                  {Strings.deletePoint5Prefix}
+                  <button type="button" className={styles.link} onClick={openPrivacyPolicy}>
+                    {Strings.privacyPolicy}
+                  </button>
+                  {Strings.deletePoint5Suffix}
+                </span>
+              </li>
+            </ul>
+          </div>
+        }
+        bottomSheet={
+          <div className={styles.buttons}>
+            <button
+              type="button"
+              className={styles.danger}
+              data-testid="id_delete_my_account_btn"
+              onClick={() => cubit.goToEmailScreen()}
+            >
+              {Strings.deleteMyAccount}
+            </button>
+            <button
+              type="button"
+              className={styles.plain}
+              data-testid="id_keep_my_account_btn"
+              onClick={() => cubit.onKeepMyAccountTap()}
+            >
+              {Strings.keepMyAccount}
+            </button>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+const noWhitespace = (text: string) => text.replace(/\s+/g, '');
+
+/** "/delete_account_email_screen": the address that receives the code. */
+export function DeleteAccountEmailScreen() {
+  const cubit = useBloc(DeleteAccountCubit);
+  const state = useBlocState(cubit);
+  const mounted = useMounted();
+  return (
+    <LoaderListener>
+      <div data-testid="id_delete_account_email_screen">
+        <NewBasePage
+          title={Strings.deleteAccount}
+          onBack={() => cubit.onKeepMyAccountTap({ isFromEmail: true, isBackClicked: true })}
+          body={
+            <div className={styles.body}>
+              <Picture name="warning" />
+              <h1 className={styles.heading}>{Strings.confirmEmailTitle}</h1>
+              <AppTextField
+                keyboardType="email"
+                hintText={Strings.enterEmail}
+                initialValue={state.email}
+                inputFormatters={[noWhitespace]}
+                onChanged={(text) => cubit.onEmailChange(text)}
+                validator={(text) => (TextValidators.isValidEmail(text) ? undefined : Strings.invalidEmail)}
+                semanticsId="id_delete_account_email_field"
+              />
+            </div>
+          }
+          bottomSheet={
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.plain}
+                data-testid="id_delete_email_keep_btn"
+                onClick={() => cubit.onKeepMyAccountTap({ isFromEmail: true })}
+              >
+                {Strings.keepMyAccount}
+              </button>
+              <button
+                type="button"
+                className={styles.danger}
+                disabled={!TextValidators.isValidEmail(state.email)}
+                data-testid="id_initiate_deletion_btn"
+                onClick={() => void cubit.onInitiateAccDeletion(mounted)}
+              >
+                {Strings.initiateAccountDeletion}
+              </button>
+            </div>
+          }
+        />
+      </div>
+    </LoaderListener>
+  );
+}
+
+/** "/delete_account_verify_screen": the mailed code confirms the deletion. */
+export function DeleteAccountVerifyScreen() {
+  const cubit = useBloc(DeleteAccountCubit);
+  const state = useBlocState(cubit);
+  const mounted = useMounted();
+  return (
+    <LoaderListener>
+      <div data-testid="id_delete_account_verify_screen">
+        <NewBasePage
+          title={Strings.deleteAccount}
+          onBack={() => cubit.onKeepMyAccountTap({ isFromVerifyOtp: true, isBackClicked: true })}
+          body={
+            <div className={styles.body}>
+              <Picture name="warning" />
+              <h1 className={styles.heading}>{Strings.verificationCodeTitle}</h1>
+              <CustomPinPut
+                key={state.otpRound}
+                length={6}
+                keyboardType="numeric"
+                onChanged={(code) => cubit.onOtpChange(code)}
+                semanticsId="id_delete_account_otp"
+              />
+              <button
+                type="button"
+                className={styles.link}
+                data-testid="id_delete_no_code_btn"
+                onClick={() => cubit.onNoCodeTap()}
+              >
+                {Strings.noCodeResend}
+              </button>
+            </div>
+          }
+          bottomSheet={
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.danger}
+                disabled={state.otp.length !== 6}
+                data-testid="id_delete_confirm_btn"
+                onClick={() => void cubit.deleteAccount(mounted)}
+              >
+                {Strings.deleteMyAccount}
+              </button>
+            </div>
+          }
+        />
+      </div>
+    </LoaderListener>
+  );
+}
+
+/** The closing dialog: it cannot be dismissed, counts down, then calls `onDone` once. */
+export function DeleteAccountScheduleDialog({
+  seconds,
+  onDone,
+}: {
+  readonly seconds: number;
+  readonly onDone: () => void;
+}) {
+  const [elapsed, setElapsed] = useState(0);
+  const finish = useEffectEvent(() => onDone());
+  useEffect(() => {
+    const started = Date.now();
+    let finished = false;
+    const tick = window.setInterval(() => {
+      const passed = Math.min(1, (Date.now() - started) / (seconds * 1000));
+      setElapsed(passed);
+      if (passed >= 1 && !finished) {
+        finished = true;
+        window.clearInterval(tick);
+        finish();
+      }
+    }, 100);
+    return () => window.clearInterval(tick);
+  }, [seconds]);
+  return (
+    <div className={styles.dialog} data-testid="id_deletion_scheduled_dialog">
+      <Picture name="delete" />
+      <h2 className={styles.heading}>{Strings.deletionScheduledTitle}</h2>
+      <p className={styles.text}>{Strings.deletionScheduledSubtitle}</p>
+      <p className={styles.note}>{Strings.changedYourMind}</p>
+      <div className={styles.progress}>
+        <div className={styles.progressFill} style={{ width: `${elapsed * 100}%` }} />
+        <span className={styles.progressText}>{Strings.beingLoggedOut}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "/recover_account": the account waits for its deletion; restore it, or let the deletion go ahead. */
+export function RecoverAccountScreen({
+  confirmRestore,
+}: {
+  readonly confirmRestore: (onYes: () => void) => void;
+}) {
+  const cubit = useBloc(DeleteAccountCubit);
+  const { analytics } = useScreenContext();
+  const mounted = useMounted();
+  useEffect(() => void analytics.track('Account Restoration Offered'), [analytics]);
+  return (
+    <LoaderListener>
+      <div data-testid="id_recover_account_screen">
+        <NewBasePage
+          title={Strings.deletionScheduled}
+          leading={<span />}
+          body={
+            <div className={styles.body}>
+              <Picture name="delete" />
+              <h1 className={styles.heading}>{Strings.accountScheduledTitle}</h1>
+              <p className={styles.text}>{Strings.accountScheduledSubtitle}</p>
+            </div>
+          }
+          bottomSheet={
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.plain}
+                data-testid="id_restore_account_btn"
+                onClick={() => confirmRestore(() => void cubit.cancelAccDeletion(mounted))}
+              >
+                {Strings.restoreMyAccount}
+              </button>
+              <button
+                type="button"
+                className={styles.danger}
+                data-testid="id_delete_as_scheduled_btn"
+                onClick={() => void cubit.completeDeletionLogout('Restoration Offered')}
+              >
+                {Strings.deleteAsScheduled}
+              </button>
+            </div>
+          }
+        />
+      </div>
+    </LoaderListener>
+  );
+}
+
+/** The restore's confirmation: "Yes" closes it and then restores; "No" only closes it. */
+export function DeleteAccountCancelDialog({
+  onYes,
+  onNo,
+}: {
+  readonly onYes: () => void;
+  readonly onNo: () => void;
+}) {
+  return (
+    <div className={styles.dialog} data-testid="id_cancel_deletion_dialog">
+      <Picture name="warning" />
+      <h2 className={styles.heading}>{Strings.cancelDeletionTitle}</h2>
+      <p className={styles.text}>{Strings.cancelDeletionSubtitle}</p>
+      <button type="button" className={styles.danger} data-testid="id_yes_restore_btn" onClick={onYes}>
+        {Strings.yesRestoreAccount}
+      </button>
+      <button type="button" className={styles.link} data-testid="id_no_go_back_btn" onClick={onNo}>
+        {Strings.noGoBack}
+      </button>
+    </div>
+  );
+}
+
+export function AccountRestoredDialog() {
+  return (
+    <div className={styles.dialog} data-testid="id_account_restored_dialog">
+      <Picture name="success" />
+      <h2 className={styles.heading}>{Strings.accountRestoredTitle}</h2>
+      <p className={styles.text}>{Strings.redirectingToHome}</p>
+    </div>
+  );
+}

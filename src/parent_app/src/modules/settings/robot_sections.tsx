@@ -1,0 +1,256 @@
+import { useState } from 'react';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { SheetHost } from '@/parent_app/screen/sheet_host';
+import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { showSettingSheet } from './common_sheet';
+import {
+  isMiniKind,
+  listeningItems,
+  moreEntries,
+  robotKind,
+  robotOwnerLine,
+  robotSettingsRows,
+  type ListeningItem,
+  type RobotSettingsRow,
+} from './robot_rows';
+import type { SensitivityArguments, SettingsHub } from './settings_hub';
+import styles from './settings.module.css';
+
+export interface RobotSectionsProps {
+  readonly hub: SettingsHub;
+  readonly sheets: SheetHost;
+  readonly showChangeLanguage: boolean;
+  /** The robot pictures the sensitivity screen gets, by robot kind. */
+  readonly robotPicture: (bot: Bot) => string;
+}
+
+const ROW_LOOK: Record<RobotSettingsRow, { readonly icon: AppIconName; readonly title: () => string }> = {
+  listening: { icon: 'listening', title: () => Strings.tunePeboListeningPower },
+  wifi: { icon: 'wifi', title: () => Strings.manageWiFi },
+  doNotDisturb: { icon: 'doNotDisturb', title: () => Strings.setDoNotDisturb },
+  alarm: { icon: 'alarm', title: () => Strings.setAlarm },
+  more: { icon: 'more', title: () => Strings.more },
+};
+
+const LISTENING_LOOK: Record<
+  ListeningItem,
+  {
+    readonly icon: AppIconName;
+    readonly title: () => string;
+    readonly subtitle: () => string;
+    readonly args: (picture: string) => SensitivityArguments;
+  }
+> = {
+  sensitivity: {
+    icon: 'microphone',
+    title: () => Strings.heyPeboSensitivity,
+    subtitle: () => Strings.adjustHeyPeboDetection,
+    args: (imagepath) => ({
+      title: Strings.heyPebo,
+      subtitle: Strings.ifPeboDetecting,
+      imagepath,
+      actionType: 'heypebo',
+    }),
+  },
+  listeningTime: {
+    icon: 'listening',
+    title: () => Strings.listening,
+    subtitle: () => Strings.controlPeboListeningTime,
+    args: (imagepath) => ({
+      title: Strings.listeningTime,
+      subtitle: Strings.extendListeningTimeInstruction,
+      imagepath,
+      actionType: 'listening',
+    }),
+  },
+  directional: {
+    icon: 'arrowForward',
+    title: () => Strings.directionalListening,
+    subtitle: () => Strings.managePeboSpatialPower,
+    args: (imagepath) => ({
+      title: Strings.directionalListening,
+      subtitle: Strings.directionalListeningInstruction,
+      imagepath,
+      actionType: 'directionallistening',
+    }),
+  },
+};
+
+function ListeningSheet({ bot, props }: { readonly bot: Bot; readonly props: RobotSectionsProps }) {
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={Strings.tunePeboListeningPower}>
+      <h2 className={styles.optionTitle}>{Strings.tunePeboListeningPower}</h2>
+      {listeningItems(robotKind(bot.productId)).map((item) => {
+        const look = LISTENING_LOOK[item];
+        return (
+          <button
+            key={item}
+            type="button"
+            className={styles.option}
+            data-testid={`id_listening_${item}`}
+            onClick={() => void props.hub.openListening(bot, item, look.args(props.robotPicture(bot)))}
+          >
+            <AppIcon name={look.icon} size={24} />
+            <span className={styles.optionTexts}>
+              <span className={styles.optionName}>{look.title()}</span>
+              <br />
+              <span className={styles.optionSubtitle}>{look.subtitle()}</span>
+            </span>
+            <AppIcon name="forward" size={18} color="#8a8a94" />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function confirmUnlink(bot: Bot, props: RobotSectionsProps): void {
+  showSettingSheet(props.sheets, {
+    title: Strings.confirmUnlinkPebo,
+    subtitle: Strings.unlinkPeboWarning,
+    cancelButtonText: Strings.keepMyPebo,
+    onCancelTap: () => props.hub.keepRobot(),
+    proceedButtonText: Strings.yesProceed,
+    onProceedTap: () => void props.hub.proceedUnlink(bot),
+    proceedButtonColor: '#CC4949',
+    titleIdentifier: 'id_unlink_confirm_title',
+    cancelIdentifier: 'id_unlink_keep_btn',
+    proceedIdentifier: 'id_unlink_proceed_btn',
+  });
+}
+
+function openMore(bot: Bot, props: RobotSectionsProps): void {
+  const entries = moreEntries(robotKind(bot.productId), {
+    showChangeLanguage: props.showChangeLanguage,
+    // Switching the child goes through the robot settings' holder, which this screen does not have yet.
+    hasChildren: false,
+  });
+  const widget = (
+    <div className={styles.rows}>
+      <h2 className={styles.optionTitle}>{Strings.more}</h2>
+      {entries.map((entry) => {
+        if (entry === 'language') {
+          return (
+            <button
+              key={entry}
+              type="button"
+              className={styles.row}
+              data-testid="id_more_language"
+              onClick={() => void props.hub.openRobotLanguage()}
+            >
+              <AppIcon name="chat" size={20} />
+              <span className={styles.rowTitle}>{Strings.peboLanguage}</span>
+              <AppIcon name="forward" size={18} />
+            </button>
+          );
+        }
+        return (
+          <button
+            key={entry}
+            type="button"
+            className={`${styles.row} ${styles.danger}`}
+            data-testid="id_more_unlink"
+            onClick={() => void props.hub.unlinkClicked().then(() => confirmUnlink(bot, props))}
+          >
+            <AppIcon name="brokenLink" size={20} color="#CC4949" />
+            <span className={styles.rowTitle}>{Strings.unlinkPebo}</span>
+            <AppIcon name="forward" size={18} color="#CC4949" />
+          </button>
+        );
+      })}
+    </div>
+  );
+  showSettingSheet(props.sheets, { widgets: [widget] });
+}
+
+function rowTap(row: RobotSettingsRow, bot: Bot, props: RobotSectionsProps): void {
+  const { hub } = props;
+  switch (row) {
+    case 'listening':
+      hub.trackListeningOpened();
+      void props.sheets.showModalBottomSheet(() => <ListeningSheet bot={bot} props={props} />);
+      return;
+    case 'wifi':
+      void hub.manageWifi(bot);
+      return;
+    case 'doNotDisturb':
+      void hub.doNotDisturb(bot);
+      return;
+    case 'alarm':
+      void hub.openAlarms(bot);
+      return;
+    case 'more':
+      void hub.trackMore().then(() => openMore(bot, props));
+      return;
+  }
+}
+
+function RobotSection({
+  bot,
+  index,
+  props,
+}: {
+  readonly bot: Bot;
+  readonly index: number;
+  readonly props: RobotSectionsProps;
+}) {
+  const [open, setOpen] = useState(index === 0);
+  const kind = robotKind(bot.productId);
+  const owner = robotOwnerLine(bot);
+  return (
+    <section className={styles.section} data-testid={`id_robot_section_${bot.botId}`}>
+      <button
+        type="button"
+        className={`${styles.sectionHeader} ${isMiniKind(kind) ? styles.sectionHeaderMini : ''}`}
+        aria-expanded={open}
+        onClick={() => {
+          if (!open) props.hub.selectRobot(bot);
+          setOpen(!open);
+        }}
+      >
+        <span className={styles.robotIcon}>
+          <AppIcon name="robot" size={22} />
+        </span>
+        <span className={styles.cardTexts}>
+          {owner !== null && <span className={styles.cardTitle}>{owner}</span>}
+          <span className={styles.cardSubtitle}>{`${Strings.botCode}: ${bot.botId}`}</span>
+        </span>
+        <AppIcon name={open ? 'collapse' : 'dropdown'} size={20} />
+      </button>
+      {open && (
+        <div className={styles.sectionBody}>
+          <h3 className={styles.heading}>{Strings.peboSettings}</h3>
+          <div className={styles.rows}>
+            {robotSettingsRows(kind)
+              .filter((row) => row !== 'alarm' || props.hub.hasAlarms)
+              .map((row) => (
+                <button
+                  key={row}
+                  type="button"
+                  className={styles.row}
+                  data-testid={`id_robot_row_${row}`}
+                  onClick={() => rowTap(row, bot, props)}
+                >
+                  <AppIcon name={ROW_LOOK[row].icon} size={20} />
+                  <span className={styles.rowTitle}>{ROW_LOOK[row].title()}</span>
+                  <AppIcon name="forward" size={18} />
+                </button>
+              ))}
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** One expandable section per stored robot, in stored order. */
+export function RobotSections(props: RobotSectionsProps) {
+  return (
+    <>
+      {props.hub.robots.map((bot, index) => (
+        <RobotSection key={bot.botId} bot={bot} index={index} props={props} />
+      ))}
+    </>
+  );
+}

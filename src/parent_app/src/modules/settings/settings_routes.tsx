@@ -1,0 +1,25 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+
+export type SettingsRouteArguments = Pick<
+  AppRouteArguments,
+  '/profile-settings-view' | '/account-settings' | '/zendesk'
+>;
+
+const SettingsPage = lazy(() => import('./settings_page').then((m) => ({ default: m.SettingsPage })));
+const AccountSettingsPage = lazy(() =>
+  import('@/parent_app/src/modules/account_settings/account_settings_page').then((m) => ({
+    default: m.AccountSettingsPage,
+  })),
+);
+
+const ZendeskScreen = lazy(() =>
+  import('@/parent_app/src/modules/zendesk/zendesk_screen').then((m) => ({ default: m.ZendeskScreen })),
+);
+
+export const settingsRoutes: RouteTable<SettingsRouteArguments> = {
+  '/profile-settings-view': () => <SettingsPage />,
+  '/account-settings': () => <AccountSettingsPage />,
+  '/zendesk': () => <ZendeskScreen />,
+};

@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import type { User } from '@/parent_app/app/data/models/dto/user';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { SheetHost } from '@/parent_app/screen/sheet_host';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { ParentProfileCard } from '@/parent_app/src/modules/account_settings/parent_profile_card';
+import type { FooterTaps } from './footer_taps';
+import { RobotSections, type RobotSectionsProps } from './robot_sections';
+import { SettingCubit } from './setting_cubit';
+import type { SettingsHub } from './settings_hub';
+import styles from './settings.module.css';
+
+export interface SettingsViewProps {
+  readonly hub: SettingsHub;
+  readonly sheets: SheetHost;
+  readonly user: () => User;
+  readonly footerTaps: FooterTaps;
+  readonly showChangeLanguage: boolean;
+  readonly robotPicture: RobotSectionsProps['robotPicture'];
+  readonly openLogout: () => void;
+}
+
+/** The avatar's letter: the first name's first letter, or "L" without a first name. */
+export function avatarLetter(user: Pick<User, 'firstName'>): string {
+  const first = user.firstName ?? '';
+  return first.length > 0 ? first[0]!.toUpperCase() : 'L';
+}
+
+function VersionFooter({ taps }: { readonly taps: FooterTaps }) {
+  const cubit = useBloc(SettingCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => void cubit.getVersionInfo(), [cubit]);
+  return (
+    <button
+      type="button"
+      className={styles.footer}
+      data-testid="id_settings_version"
+      onClick={() => void taps.tap()}
+    >
+      {Strings.craftedWithLove(state.appversion ?? '', new Date().getFullYear())}
+    </button>
+  );
+}
+
+/** "/profile-settings-view": the parent, the robots, the legal pages, signing out and the version. */
+export function SettingsView(props: SettingsViewProps) {
+  const { hub } = props;
+  const cubit = useBloc(SettingCubit);
+  useBlocState(cubit);
+  const [, setBuilds] = useState(0);
+  const user = props.user();
+  hub.keepSelection();
+  const title =
+    user.firstName !== null && user.firstName !== undefined && user.firstName.length > 0
+      ? user.firstName
+      : user.name;
+  return (
+    <div className={styles.screen} data-testid="id_settings_screen">
+      <NewBasePage
+        title={Strings.controlAndSettings}
+        body={
+          <div className={styles.band} style={{ paddingTop: '16vw' }}>
+            <div className={styles.panel}>
+              <span className={styles.avatar} aria-hidden="true">
+                {avatarLetter(user)}
+              </span>
+              <ParentProfileCard
+                title={title}
+                subtitle={user.email}
+                onTap={() => void hub.openAccountSettings().then(() => setBuilds((count) => count + 1))}
+              />
+              <h2 className={styles.heading}>{Strings.devices}</h2>
+              <RobotSections
+                hub={hub}
+                sheets={props.sheets}
+                showChangeLanguage={props.showChangeLanguage}
+                robotPicture={props.robotPicture}
+              />
+              {hub.canLinkRobot && (
+                <button
+                  type="button"
+                  className={styles.linkButton}
+                  data-testid="id_link_new_pebo_btn"
+                  onClick={() => void hub.linkNewRobot()}
+                >
+                  <AppIcon name="link" size={18} />
+                  {Strings.linkNewPebo}
+                </button>
+              )}
+              <h2 className={styles.heading}>{Strings.otherSettings}</h2>
+              <div className={styles.rows}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  data-testid="id_settings_privacy_row"
+                  onClick={() => void hub.openLegal('privacy')}
+                >
+                  <AppIcon name="privacy" size={20} />
+                  <span className={styles.rowTitle}>{Strings.privacyPolicy}</span>
+                </button>
+                <button
+                  type="button"
+                  className={styles.row}
+                  data-testid="id_settings_terms_row"
+                  onClick={() => void hub.openLegal('terms')}
+                >
+                  <AppIcon name="terms" size={20} />
+                  <span className={styles.rowTitle}>{Strings.termsConditions}</span>
+                </button>
+                <button
+                  type="button"
+                  className={styles.row}
+                  data-testid="id_settings_logout_row"
+                  onClick={props.openLogout}
+                >
+                  <AppIcon name="logout" size={20} />
+                  <span className={styles.rowTitle}>{Strings.logout}</span>
+                </button>
+              </div>
+              <VersionFooter taps={props.footerTaps} />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { State } from '@/foundation/bloc';
+
+export class ZendeskState extends State<ZendeskState> {
+  constructor(readonly isConnected = false) {
+    super();
+  }
+}

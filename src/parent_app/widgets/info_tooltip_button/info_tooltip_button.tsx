@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import styles from './info_tooltip_button.module.css';
+
+export interface InfoTooltipButtonProps {
+  /** The bubble's text (at most two lines). */
+  readonly message: string;
+  readonly label?: string;
+  readonly semanticsId?: string;
+}
+
+interface Anchor {
+  readonly right: number;
+  readonly top: number;
+}
+
+/** How far the bubble's top-right corner sits from the button's bottom centre. */
+const BUBBLE_OFFSET = { x: 20, y: 6 } as const;
+
+/**
+ * A round information button whose tap shows a bubble under it, over the whole app; a tap anywhere but on the
+ * bubble (the button included) hides it again, and so does the button going away.
+ */
+export function InfoTooltipButton({ message, label = 'Info', semanticsId }: InfoTooltipButtonProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+
+  useEffect(() => {
+    if (!anchor) return;
+    const hide = () => setAnchor(null);
+    window.addEventListener('resize', hide);
+    return () => window.removeEventListener('resize', hide);
+  }, [anchor]);
+
+  const toggle = () => {
+    if (anchor) {
+      setAnchor(null);
+      return;
+    }
+    const box = button.current?.getBoundingClientRect();
+    if (!box) return;
+    const centre = box.left + box.width / 2;
+    setAnchor({
+      right: window.innerWidth - (centre + BUBBLE_OFFSET.x),
+      top: box.bottom + BUBBLE_OFFSET.y,
+    });
+  };
+
+  return (
+    <>
+      <button
+        ref={button}
+        type="button"
+        className={styles.button}
+        aria-label={label}
+        aria-expanded={anchor !== null}
+        data-testid={semanticsId}
+        onClick={toggle}
+      >
+        <AppIcon name="info" size={22} />
+      </button>
+      {anchor &&
+        createPortal(
+          <div className={styles.scrim} data-testid="id_info_tooltip_scrim" onClick={() => setAnchor(null)}>
+            <div
+              className={styles.bubble}
+              role="tooltip"
+              style={{ right: anchor.right, top: anchor.top }}
+              onClick={(event) => event.stopPropagation()}
+            >
+              <span className={styles.caret} aria-hidden="true" />
+              <p className={styles.text}>{message}</p>
+            </div>
+          </div>,
+          document.body,
+        )}
+    </>
+  );
+}
