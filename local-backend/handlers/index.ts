@@ -28,6 +28,7 @@ import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
+import { handlers as calls } from './calls';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -58,6 +59,7 @@ export const handlers: readonly RequestHandler[] = [
   ...home,
   ...stories,
   ...journeys,
+  ...calls,
   ...shop,
   ...storyBooks,
 ];

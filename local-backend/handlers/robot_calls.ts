@@ -7,6 +7,7 @@ import { robotSettingCalls as robotSettings } from './robot_settings';
 import { safetyCalls as safety } from './safety';
 import { topicBlockingCalls as topicBlocking } from './topic_blocking';
 import { voiceCalls as voices } from './voices';
+import { videoCallCalls as videoCalls } from './calls';
 
 // Every area's robot calls in one table, answered through the proxy and at the versioned service paths.
 // An area that owns robot calls adds its table here with one import line.
@@ -19,6 +20,7 @@ const table: RobotCallTable = {
   ...safety,
   ...topicBlocking,
   ...voices,
+  ...videoCalls,
 };
 
 export const handlers = robotServiceHandlers(table);

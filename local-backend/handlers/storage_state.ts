@@ -17,4 +17,8 @@ export const keysConfigState = defineState((): Record<string, unknown> => ({
   is_session_replay_enabled: false,
   account_deletion_requested: false,
   bot_reset_api_key: 'local-reset-key',
+  // The demo robots may be called by video and driven from the call.
+  enable_pebo_voda_call: true,
+  motion_visible: true,
+  motion_visible_pebo_mini: true,
 }), 'storage');

@@ -33,6 +33,8 @@ import { MemoryLocalNotifications, MemoryMarketingService } from './marketing/me
 import { MemoryUrlLauncher } from './url_launcher/memory';
 import { MemoryCodePushUpdater } from './code_push/memory';
 import { MemoryScreenRecorder } from './session_replay/memory';
+import { MemoryVideoRooms } from './video_room/memory';
+import { MemoryCallScreen } from './call_screen/memory';
 
 /**
  * What survives between runs and is shared by the execution contexts of one device:
@@ -97,6 +99,8 @@ export interface MemoryPlatform extends Platform {
   readonly codePush: MemoryCodePushUpdater;
   readonly screenRecorder: MemoryScreenRecorder;
   readonly screen: MemoryScreenControl;
+  readonly videoRooms: MemoryVideoRooms;
+  readonly callScreen: MemoryCallScreen;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -150,6 +154,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     codePush: new MemoryCodePushUpdater(),
     screenRecorder: new MemoryScreenRecorder(),
     screen: new MemoryScreenControl(),
+    videoRooms: new MemoryVideoRooms(),
+    callScreen: new MemoryCallScreen(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer, radio };
 }

@@ -24,6 +24,8 @@ import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { ScreenControl } from './screen/screen';
 import type { CodePushUpdater } from './code_push/code_push';
 import type { ScreenRecorder } from './session_replay/session_replay';
+import type { VideoRooms } from './video_room/video_room';
+import type { CallScreen } from './call_screen/call_screen';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -54,4 +56,6 @@ export interface Platform {
   readonly codePush: CodePushUpdater;
   readonly screenRecorder: ScreenRecorder;
   readonly screen: ScreenControl;
+  readonly videoRooms: VideoRooms;
+  readonly callScreen: CallScreen;
 }

@@ -27,6 +27,9 @@ import { WebUrlLauncher } from './url_launcher/web';
 import { WebCodePushUpdater } from './code_push/web';
 import { MemoryScreenRecorder } from './session_replay/memory';
 import { WebScreenControl } from './screen/web';
+import type { VideoRooms } from './video_room/video_room';
+import { WebVideoRooms } from './video_room/web';
+import { WebCallScreen } from './call_screen/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -38,6 +41,8 @@ export interface WebPlatformOptions {
   readonly radio?: MemoryRadio;
   /** The Bluetooth services a Web Bluetooth page may open (the browser allows no others). */
   readonly bleServiceUuids?: readonly string[];
+  /** The call rooms (the local mode: the memory room with its robot); the real-time service's by default. */
+  readonly videoRooms?: VideoRooms;
 }
 
 /**
@@ -105,5 +110,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
     screen: () => new WebScreenControl(),
+    videoRooms: () => options.videoRooms ?? new WebVideoRooms(),
+    callScreen: () => new WebCallScreen(),
   });
 }

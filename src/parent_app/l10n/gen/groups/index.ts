@@ -36,6 +36,7 @@ import skillsLanguageSettings from './skills_language_settings';
 import storyBookPromotion from './story_book_promotion';
 import uiKit from './ui_kit';
 import voiceCommands from './voice_commands';
+import videoCalls from './video_calls';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -74,4 +75,5 @@ export const TEXT_GROUPS = {
   storyBookPromotion,
   uiKit,
   voiceCommands,
+  videoCalls,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
