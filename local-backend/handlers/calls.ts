@@ -74,7 +74,8 @@ export const handlers = [
       if (!isRobotOf(account, botId)) return fail(403, 'Forbidden');
       const state = callsState.get();
       if (state.script.tokenFault === 'refused') return fail(403, 'The call could not be started');
-      if (state.script.tokenFault === 'noData') return HttpResponse.json({ success: true, code: 200, message: 'success' });
+      if (state.script.tokenFault === 'noData')
+        return HttpResponse.json({ success: true, code: 200, message: 'success' });
       const token = `lk-${crypto.randomUUID()}`;
       const encrypted = state.script.encrypted;
       const issued = {
@@ -114,7 +115,10 @@ export const videoCallCalls: RobotCallTable = {
   },
   fetchendCall: async ({ account }) => {
     await paced();
-    const latest = callsState.get().tokens.filter((each) => each.account === account).at(-1);
+    const latest = callsState
+      .get()
+      .tokens.filter((each) => each.account === account)
+      .at(-1);
     if (!latest?.refused) return new HttpResponse(NO_REFUSAL, { status: 200 });
     return ok(REFUSAL_ANSWER);
   },

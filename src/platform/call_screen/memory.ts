@@ -1,4 +1,10 @@
-import type { ActiveCall, CallScreen, CallScreenEvent, CallScreenEventKind, IncomingCall } from './call_screen';
+import type {
+  ActiveCall,
+  CallScreen,
+  CallScreenEvent,
+  CallScreenEventKind,
+  IncomingCall,
+} from './call_screen';
 
 interface Ringing {
   readonly call: IncomingCall;

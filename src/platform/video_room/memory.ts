@@ -210,7 +210,8 @@ export class MemoryVideoRoom implements VideoRoom {
     const robot = this.robot;
     if (robot && (destinationIdentities.length === 0 || destinationIdentities.includes(robot.identity))) {
       const answer = robot.answer(text);
-      if (answer !== null) this.later(50, () => this.robotSends(JSON.stringify({ type: 'control', message: answer })));
+      if (answer !== null)
+        this.later(50, () => this.robotSends(JSON.stringify({ type: 'control', message: answer })));
     }
     return Promise.resolve();
   }
@@ -236,7 +237,12 @@ export class MemoryVideoRoom implements VideoRoom {
   /** Another participant joins (a second call on the same robot, say). */
   addParticipant(identity: string, withVideo = true): RoomParticipant {
     const track = new MemoryTrack(`TR_${identity}_video`);
-    const participant: RoomParticipant = { sid: `PA_${identity}`, identity, name: identity, videoTracks: withVideo ? [track] : [] };
+    const participant: RoomParticipant = {
+      sid: `PA_${identity}`,
+      identity,
+      name: identity,
+      videoTracks: withVideo ? [track] : [],
+    };
     this.participants.push(participant);
     this.emit({ type: 'participantConnected', participant });
     if (withVideo) this.emit({ type: 'trackSubscribed', participant, kind: 'video', track });
@@ -244,7 +250,10 @@ export class MemoryVideoRoom implements VideoRoom {
   }
 
   /** Data from a participant (the robot, unless another identity is named), as raw bytes or as text. */
-  receive(payload: Uint8Array | string, from: string | null = this.robot?.identity ?? this.robotIdentity): void {
+  receive(
+    payload: Uint8Array | string,
+    from: string | null = this.robot?.identity ?? this.robotIdentity,
+  ): void {
     const bytes = typeof payload === 'string' ? encoder.encode(payload) : payload;
     this.emit({ type: 'dataReceived', payload: bytes, from });
   }
@@ -275,13 +284,20 @@ export class MemoryVideoRoom implements VideoRoom {
     this.emit({ type: 'participantConnected', participant: robot.participant });
     this.emit({ type: 'trackSubscribed', participant: robot.participant, kind: 'audio', track: robot.audio });
     if (this.script.withVideo) {
-      this.emit({ type: 'trackSubscribed', participant: robot.participant, kind: 'video', track: robot.video });
+      this.emit({
+        type: 'trackSubscribed',
+        participant: robot.participant,
+        kind: 'video',
+        track: robot.video,
+      });
     }
     for (const { afterMs, message } of this.script.statusMessages) {
       this.later(afterMs, () => this.robotSends(JSON.stringify({ type: 'control', message })));
     }
     if (this.script.callEndAfterMs !== null) {
-      this.later(this.script.callEndAfterMs, () => this.robotSends(JSON.stringify({ type: 'call_end', message: 'call_end' })));
+      this.later(this.script.callEndAfterMs, () =>
+        this.robotSends(JSON.stringify({ type: 'call_end', message: 'call_end' })),
+      );
     }
     if (this.script.leaveAfterMs !== null) this.later(this.script.leaveAfterMs, () => this.robotLeaves());
   }

@@ -23,7 +23,12 @@ export interface RoomOptions {
   readonly simulcastLayers: readonly VideoLayer[];
   readonly backupCodec: { readonly codec: string; readonly simulcast: boolean };
   readonly cameraCapture: CameraCapture;
-  readonly screenShareCapture: { readonly width: number; readonly height: number; readonly fps: number; readonly maxBitrate: number };
+  readonly screenShareCapture: {
+    readonly width: number;
+    readonly height: number;
+    readonly fps: number;
+    readonly maxBitrate: number;
+  };
   readonly audioCapture: {
     readonly noiseSuppression: boolean;
     readonly echoCancellation: boolean;
@@ -57,12 +62,25 @@ export interface RoomParticipant {
 
 /** What happens in a room, in the order the room reports it. */
 export type RoomEvent =
-  | { readonly type: 'localTrackPublished'; readonly kind: 'audio' | 'video'; readonly track: VideoTrackView | null }
+  | {
+      readonly type: 'localTrackPublished';
+      readonly kind: 'audio' | 'video';
+      readonly track: VideoTrackView | null;
+    }
   | { readonly type: 'localTrackUnpublished'; readonly kind: 'audio' | 'video' }
   | { readonly type: 'participantConnected'; readonly participant: RoomParticipant }
   | { readonly type: 'participantDisconnected'; readonly participant: RoomParticipant }
-  | { readonly type: 'trackSubscribed'; readonly participant: RoomParticipant; readonly kind: 'audio' | 'video'; readonly track: VideoTrackView }
-  | { readonly type: 'trackUnsubscribed'; readonly participant: RoomParticipant; readonly kind: 'audio' | 'video' }
+  | {
+      readonly type: 'trackSubscribed';
+      readonly participant: RoomParticipant;
+      readonly kind: 'audio' | 'video';
+      readonly track: VideoTrackView;
+    }
+  | {
+      readonly type: 'trackUnsubscribed';
+      readonly participant: RoomParticipant;
+      readonly kind: 'audio' | 'video';
+    }
   | { readonly type: 'trackMuted'; readonly participant: RoomParticipant; readonly kind: 'audio' | 'video' }
   | { readonly type: 'trackUnmuted'; readonly participant: RoomParticipant; readonly kind: 'audio' | 'video' }
   /** `from` is the sender's identity; none when the server sent it. */

@@ -28,7 +28,11 @@ function captureOf(lk: Client, capture: CameraCapture) {
   };
 }
 
-function roomOptionsOf(lk: Client, options: RoomOptions, keyProvider: InstanceType<Client['ExternalE2EEKeyProvider']> | null) {
+function roomOptionsOf(
+  lk: Client,
+  options: RoomOptions,
+  keyProvider: InstanceType<Client['ExternalE2EEKeyProvider']> | null,
+) {
   const layers = options.simulcastLayers.map(
     (layer) => new lk.VideoPreset(layer.width, layer.height, layer.maxBitrate, layer.fps),
   );
@@ -37,7 +41,10 @@ function roomOptionsOf(lk: Client, options: RoomOptions, keyProvider: InstanceTy
     dynacast: options.dynacast,
     publishDefaults: {
       videoCodec: options.videoCodec as 'h264',
-      videoEncoding: { maxFramerate: options.videoEncoding.fps, maxBitrate: options.videoEncoding.maxBitrate },
+      videoEncoding: {
+        maxFramerate: options.videoEncoding.fps,
+        maxBitrate: options.videoEncoding.maxBitrate,
+      },
       simulcast: true,
       videoSimulcastLayers: layers,
       screenShareSimulcastLayers: [],
@@ -67,7 +74,10 @@ function roomOptionsOf(lk: Client, options: RoomOptions, keyProvider: InstanceTy
 class TrackView implements VideoTrackView {
   constructor(
     readonly sid: string,
-    private readonly track: { attach(element: HTMLMediaElement): HTMLMediaElement; detach(element: HTMLMediaElement): HTMLMediaElement },
+    private readonly track: {
+      attach(element: HTMLMediaElement): HTMLMediaElement;
+      detach(element: HTMLMediaElement): HTMLMediaElement;
+    },
   ) {}
 
   attach(element: HTMLVideoElement): void {
@@ -96,13 +106,24 @@ class WebVideoRoom implements VideoRoom {
       .on(E.LocalTrackPublished, (publication) => {
         const kind = publication.kind === lk.Track.Kind.Video ? 'video' : 'audio';
         const track = publication.track;
-        this.emit({ type: 'localTrackPublished', kind, track: kind === 'video' && track ? this.viewOf(track) : null });
+        this.emit({
+          type: 'localTrackPublished',
+          kind,
+          track: kind === 'video' && track ? this.viewOf(track) : null,
+        });
       })
       .on(E.LocalTrackUnpublished, (publication) =>
-        this.emit({ type: 'localTrackUnpublished', kind: publication.kind === lk.Track.Kind.Video ? 'video' : 'audio' }),
+        this.emit({
+          type: 'localTrackUnpublished',
+          kind: publication.kind === lk.Track.Kind.Video ? 'video' : 'audio',
+        }),
       )
-      .on(E.ParticipantConnected, (p) => this.emit({ type: 'participantConnected', participant: participantOf(p) }))
-      .on(E.ParticipantDisconnected, (p) => this.emit({ type: 'participantDisconnected', participant: participantOf(p) }))
+      .on(E.ParticipantConnected, (p) =>
+        this.emit({ type: 'participantConnected', participant: participantOf(p) }),
+      )
+      .on(E.ParticipantDisconnected, (p) =>
+        this.emit({ type: 'participantDisconnected', participant: participantOf(p) }),
+      )
       .on(E.TrackSubscribed, (track, _publication, p) =>
         this.emit({
           type: 'trackSubscribed',
@@ -112,17 +133,31 @@ class WebVideoRoom implements VideoRoom {
         }),
       )
       .on(E.TrackUnsubscribed, (track, _publication, p) =>
-        this.emit({ type: 'trackUnsubscribed', participant: participantOf(p), kind: track.kind === lk.Track.Kind.Video ? 'video' : 'audio' }),
+        this.emit({
+          type: 'trackUnsubscribed',
+          participant: participantOf(p),
+          kind: track.kind === lk.Track.Kind.Video ? 'video' : 'audio',
+        }),
       )
       .on(E.TrackMuted, (publication, p) => {
         if (p instanceof lk.RemoteParticipant)
-          this.emit({ type: 'trackMuted', participant: participantOf(p), kind: publication.kind === lk.Track.Kind.Video ? 'video' : 'audio' });
+          this.emit({
+            type: 'trackMuted',
+            participant: participantOf(p),
+            kind: publication.kind === lk.Track.Kind.Video ? 'video' : 'audio',
+          });
       })
       .on(E.TrackUnmuted, (publication, p) => {
         if (p instanceof lk.RemoteParticipant)
-          this.emit({ type: 'trackUnmuted', participant: participantOf(p), kind: publication.kind === lk.Track.Kind.Video ? 'video' : 'audio' });
+          this.emit({
+            type: 'trackUnmuted',
+            participant: participantOf(p),
+            kind: publication.kind === lk.Track.Kind.Video ? 'video' : 'audio',
+          });
       })
-      .on(E.DataReceived, (payload, p) => this.emit({ type: 'dataReceived', payload, from: p?.identity ?? null }))
+      .on(E.DataReceived, (payload, p) =>
+        this.emit({ type: 'dataReceived', payload, from: p?.identity ?? null }),
+      )
       .on(E.Disconnected, () => this.emit({ type: 'disconnected' }));
   }
 
@@ -207,7 +242,9 @@ export class WebVideoRooms implements VideoRooms {
     const lk = await loadClient();
     const encryption = options.encryption;
     if (encryption && encryption.ratchetSalt.length === 0) throw new Error('Encryption needs a ratchet salt');
-    const keyProvider = encryption ? new lk.ExternalE2EEKeyProvider({ ratchetSalt: encryption.ratchetSalt }) : null;
+    const keyProvider = encryption
+      ? new lk.ExternalE2EEKeyProvider({ ratchetSalt: encryption.ratchetSalt })
+      : null;
     if (keyProvider && !lk.isE2EESupported()) throw new Error('End-to-end encryption is not supported here');
     const room = new lk.Room(roomOptionsOf(lk, options, keyProvider));
     return new WebVideoRoom(lk, room, keyProvider, options);

@@ -150,4 +150,3 @@ describe('isRefusal', () => {
     expect(isRefusal(answer as never)).toBe(refused);
   });
 });
-

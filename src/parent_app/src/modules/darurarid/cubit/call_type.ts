@@ -28,7 +28,12 @@ export interface TypedCallLists {
 
 export function typedCallLists(records: readonly CallHistory[]): TypedCallLists {
   const of = (type: string) => records.filter((record) => getCallType(record) === type);
-  return { missed: of(MISSED_CALL), rejected: of(REJECTED_CALL), incoming: of(INCOMING_CALL), outgoing: of(OUTGOING_CALL) };
+  return {
+    missed: of(MISSED_CALL),
+    rejected: of(REJECTED_CALL),
+    incoming: of(INCOMING_CALL),
+    outgoing: of(OUTGOING_CALL),
+  };
 }
 
 /** "mm:ss", with "hh:" in front from one hour up. */
