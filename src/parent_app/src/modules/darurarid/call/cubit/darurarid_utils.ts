@@ -79,8 +79,8 @@ export function parseDataMessage(payload: Uint8Array): DataMessage | null {
       const isText = (field: unknown) => field === undefined || typeof field === 'string';
       if (isText(type) && isText(message)) {
         return {
-          type: (type) ?? 'chat',
-          message: (message) ?? '',
+          type: type ?? 'chat',
+          message: message ?? '',
         };
       }
     }
