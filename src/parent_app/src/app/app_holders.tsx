@@ -154,6 +154,18 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
         });
     },
   },
+  {
+    // Opens an accepted robot call: the splash registers it.
+    name: 'callAccept',
+    load: async () => {
+      const [{ CallAcceptListener }, { incomingCalls }, { acceptedCallHolder }] = await Promise.all([
+        import('@/parent_app/src/modules/darurarid/incoming/call_accept_listener'),
+        import('@/parent_app/main/incoming_call_wiring'),
+        import('@/parent_app/src/utils/call_services'),
+      ]);
+      return () => new CallAcceptListener(acceptedCallHolder, incomingCalls);
+    },
+  },
 ];
 
 /**

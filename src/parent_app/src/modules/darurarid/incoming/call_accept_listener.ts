@@ -17,8 +17,9 @@ export class CallAcceptListener {
   static acceptListenerCallback: (() => void) | null = null;
 
   constructor(
-    private readonly holder: AcceptedCallHolder,
-    private readonly handler: Pick<CallHandler, 'acceptCall' | 'endCurrentCall'>,
+    /** Read at each use: the boot registers the one holder of the process. */
+    private readonly holder: () => AcceptedCallHolder,
+    private readonly handler: () => Pick<CallHandler, 'acceptCall' | 'endCurrentCall'>,
     private readonly afterFrame: (work: () => void) => void = (work) => void setTimeout(work, 0),
   ) {}
 
@@ -26,18 +27,21 @@ export class CallAcceptListener {
     this.afterFrame(() => {
       this.acceptCall();
       CallAcceptListener.acceptListenerCallback?.();
-      CallAcceptListener.acceptListenerCallback = this.holder.addListener(() => this.acceptCall());
+      CallAcceptListener.acceptListenerCallback = this.holder().addListener(() => this.acceptCall());
     });
   }
 
   private acceptCall(): void {
-    const botId = this.holder.botId;
+    const botId = this.holder().botId;
     if (botId.length === 0) return;
-    this.handler.acceptCall(botId);
-    setTimeout(() => void this.handler.endCurrentCall(), 0);
+    this.handler().acceptCall(botId);
+    setTimeout(() => void this.handler().endCurrentCall(), 0);
   }
 
+  isClosed = false;
+
   close(): Promise<void> {
+    this.isClosed = true;
     CallAcceptListener.acceptListenerCallback?.();
     CallAcceptListener.acceptListenerCallback = null;
     return Promise.resolve();

@@ -175,7 +175,11 @@ describe('call events', () => {
 describe('opening an accepted call', () => {
   it('opens the call through the launcher once, however often the splash registers', async () => {
     const h = harness();
-    const accept = new CallAcceptListener(h.listener, h.handler, (work) => work());
+    const accept = new CallAcceptListener(
+      () => h.listener,
+      () => h.handler,
+      (work) => work(),
+    );
     accept.callAcceptListener();
     accept.callAcceptListener();
     h.listener.botId = 'pebo-demo-1';

@@ -219,14 +219,12 @@ export class CallHandler {
   }
 
   private makeCall(botId: string, sendCallNotification: boolean): void {
-    void this.deps
-      .wait(OPEN_CALL_DELAY_MS)
-      .then(() =>
-        this.deps.openLauncher({
-          source: '/darurarid',
-          args: new DaruraridNavigationData(botId, sendCallNotification),
-        }),
-      );
+    void this.deps.wait(OPEN_CALL_DELAY_MS).then(() =>
+      this.deps.openLauncher({
+        source: '/darurarid',
+        args: new DaruraridNavigationData(botId, sendCallNotification),
+      }),
+    );
   }
 
   /** The robot's call went unanswered: it is recorded as missed. */
