@@ -19,6 +19,7 @@ import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/
 import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
 import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
 import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
+import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -91,6 +92,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...languageRoutes,
   ...noInternetRoutes,
   ...setupRoutes,
+  ...daruraridRoutes,
   ...localBuildRoutes(),
 };
 

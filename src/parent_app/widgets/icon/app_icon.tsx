@@ -23,6 +23,8 @@ import {
   Pencil,
   MessageSquare,
   Mic,
+  MicOff,
+  EllipsisVertical,
   Play,
   Plus,
   Rocket,
@@ -81,6 +83,8 @@ const ICONS = {
   brokenLink: Unlink,
   delete: Trash2,
   edit: Pencil,
+  moreMenu: EllipsisVertical,
+  microphoneOff: MicOff,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

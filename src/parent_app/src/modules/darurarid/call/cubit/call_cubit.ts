@@ -157,6 +157,11 @@ export class CallCubit extends Cubit<CallState> {
     if (!this.isClosed) this.emit(this.state.copyWith(fields));
   }
 
+  /** The call answers one the robot placed. */
+  get isIncoming(): boolean {
+    return this.deps.flags.isIncomingCall;
+  }
+
   get remoteVideoTracks(): VideoTrackView[] {
     return [...this.remoteTracks.values()];
   }
