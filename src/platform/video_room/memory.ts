@@ -327,6 +327,8 @@ export class MemoryVideoRooms implements VideoRooms {
   private readonly robotIdentity: string;
   /** When set, the next room fails to be made with this error. */
   failNextCreate: Error | null = null;
+  /** Changes for the next room only. */
+  private nextRoom: Partial<MemoryRobotScript> | null = null;
 
   constructor(options: MemoryVideoRoomsOptions = {}) {
     this.script = { ...DEFAULT_ROBOT_SCRIPT, ...options.script };
@@ -344,13 +346,20 @@ export class MemoryVideoRooms implements VideoRooms {
     this.script = { ...this.script, ...changes };
   }
 
+  /** Changes the script of the next room only. */
+  scriptNextRoom(changes: Partial<MemoryRobotScript>): void {
+    this.nextRoom = { ...this.nextRoom, ...changes };
+  }
+
   createRoom(options: RoomOptions): Promise<VideoRoom> {
     const failure = this.failNextCreate;
     if (failure) {
       this.failNextCreate = null;
       return Promise.reject(failure);
     }
-    const room = new MemoryVideoRoom(options, { ...this.script }, this.acceptsToken, this.robotIdentity);
+    const script = { ...this.script, ...this.nextRoom };
+    this.nextRoom = null;
+    const room = new MemoryVideoRoom(options, script, this.acceptsToken, this.robotIdentity);
     this.rooms.push(room);
     return Promise.resolve(room);
   }
