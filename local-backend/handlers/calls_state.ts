@@ -1,3 +1,4 @@
+import { CALL_ROOM_HOST } from '../../src/parent_app/app/data/values/build_settings';
 import { defineState } from '../state';
 import type { Json } from './wire';
 
@@ -40,8 +41,8 @@ export interface CallsState {
   script: CallScript;
 }
 
-/** The room address the token call hands out (the memory room answers it in the local mode). */
-export const LOCAL_ROOM_URL = 'wss://rooms.pebo.local';
+/** The room address the token call hands out: the build's room host (the memory room answers it locally). */
+export const LOCAL_ROOM_URL = CALL_ROOM_HOST;
 
 /** A record in the history's wire form. */
 function record(id: number, fields: Json): Json {

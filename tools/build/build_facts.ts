@@ -2,6 +2,7 @@ import {
   APP_ENV_NAMES,
   appEnvSettingName,
   buildLinks,
+  CALL_ROOM_HOST,
   DOH_ENDPOINTS,
   IP_LOOKUP_URLS,
   OTA_TEXTS_HOST,
@@ -50,7 +51,18 @@ export function serviceOrigins(): string[] {
     ...addressesOf(IP_LOOKUP_URLS),
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
-  return [...new Set(origins)].sort();
+  return [...new Set([...origins, ...callRoomOrigins()])].sort();
+}
+
+/** The call room service: its web socket and the same host over HTTPS (the client's connection check). */
+function callRoomOrigins(): string[] {
+  try {
+    const url = new URL(CALL_ROOM_HOST);
+    if (url.protocol !== 'wss:') return [];
+    return [url.origin, `https://${url.host}`];
+  } catch {
+    return [];
+  }
 }
 
 /** The origins pictures, videos and documents are loaded from: the content bucket and the storage downloads. */
