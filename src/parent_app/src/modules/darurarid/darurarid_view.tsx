@@ -64,19 +64,23 @@ export function DaruraridView({ data }: { readonly data?: DaruraridNavigationDat
     };
   }, [cubit]);
 
+  // The one-shot signals are reacted to per emitted state: a render may see only the last of several.
   useEffect(() => {
-    if (state.showLoader === true) overlay.show();
-    else if (state.showLoader === false) overlay.dismiss();
-    else if (state.errorMessage !== undefined) snackBars.error(state.errorMessage);
-    const call = state.callNavigationData;
-    if (call) {
-      void navigator.pushNamed('/calling', call).then(() => {
-        setTimeout(() => {
-          if (!cubit.isClosed) void cubit.getCallHistory({ showLoader: false });
-        }, RELOAD_AFTER_CALL_MS);
-      });
-    }
-  }, [state, overlay, snackBars, navigator, cubit]);
+    const subscription = cubit.stream.listen((next) => {
+      if (next.showLoader === true) overlay.show();
+      else if (next.showLoader === false) overlay.dismiss();
+      else if (next.errorMessage !== undefined) snackBars.error(next.errorMessage);
+      const call = next.callNavigationData;
+      if (call) {
+        void navigator.pushNamed('/calling', call).then(() => {
+          setTimeout(() => {
+            if (!cubit.isClosed) void cubit.getCallHistory({ showLoader: false });
+          }, RELOAD_AFTER_CALL_MS);
+        });
+      }
+    });
+    return () => subscription.cancel();
+  }, [overlay, snackBars, navigator, cubit]);
 
   const hideCall =
     daysLeft() !== 0 && state.selectedBot !== undefined && state.selectedBot.productId !== PEBO_3;

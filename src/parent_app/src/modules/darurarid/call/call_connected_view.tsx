@@ -27,10 +27,12 @@ function TrackVideo({
   track,
   className,
   muted,
+  testId,
 }: {
   track: VideoTrackView;
   className?: string;
   muted?: boolean;
+  testId: string;
 }) {
   const element = useRef<HTMLVideoElement>(null);
   useEffect(() => {
@@ -40,14 +42,7 @@ function TrackVideo({
     return () => track.detach(video);
   }, [track]);
   return (
-    <video
-      ref={element}
-      className={className}
-      autoPlay
-      playsInline
-      muted={muted}
-      data-testid="id_call_remote_video"
-    />
+    <video ref={element} className={className} autoPlay playsInline muted={muted} data-testid={testId} />
   );
 }
 
@@ -89,7 +84,7 @@ export function CallConnectedView({
       {state.isRemoteVideoDisabled ? (
         <p className={styles.videoDisabled}>{Strings.callRemoteVideoDisabled}</p>
       ) : (
-        remote && <TrackVideo track={remote} className={styles.remoteVideo} />
+        remote && <TrackVideo track={remote} className={styles.remoteVideo} testId="id_call_remote_video" />
       )}
       {!state.isUserAudioEnable && (
         <span className={styles.micOff}>
@@ -99,7 +94,7 @@ export function CallConnectedView({
       {isPebo3 && (
         <div className={styles.preview}>
           {state.isVideoEnable && state.hasLocalVideo && local && (
-            <TrackVideo track={local} className={styles.previewVideo} muted />
+            <TrackVideo track={local} className={styles.previewVideo} muted testId="id_call_local_preview" />
           )}
         </div>
       )}
