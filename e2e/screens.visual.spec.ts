@@ -90,6 +90,7 @@ test.describe('signed-in screens', () => {
     { screen: 'dashboard-home', route: '/dashboard', shown: 'id_home_feed' },
     { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
+    { screen: 'calls', route: '/darurarid', shown: 'id_darurarid_filter_menu' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
