@@ -28,8 +28,7 @@ import { WebCodePushUpdater } from './code_push/web';
 import { MemoryScreenRecorder } from './session_replay/memory';
 import { WebScreenControl } from './screen/web';
 import type { VideoRooms } from './video_room/video_room';
-import { WebVideoRooms } from './video_room/web';
-import { WebCallScreen } from './call_screen/web';
+import { lazyCallScreen } from './call_screen/lazy';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -110,7 +109,13 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
     screen: () => new WebScreenControl(),
-    videoRooms: () => options.videoRooms ?? new WebVideoRooms(),
-    callScreen: () => new WebCallScreen(),
+    // Both load with their first use: a call, a push, the first frame's check.
+    videoRooms: () =>
+      options.videoRooms ?? {
+        createRoom: (roomOptions) =>
+          import('./video_room/web').then((rooms) => new rooms.WebVideoRooms().createRoom(roomOptions)),
+      },
+    callScreen: () =>
+      lazyCallScreen(() => import('./call_screen/web').then((screen) => new screen.WebCallScreen())),
   });
 }
