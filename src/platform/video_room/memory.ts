@@ -258,6 +258,12 @@ export class MemoryVideoRoom implements VideoRoom {
     this.emit({ type: 'dataReceived', payload: bytes, from });
   }
 
+  /** The robot's video stops (a poor connection); it stays in the room. */
+  robotStopsVideo(): void {
+    const robot = this.robot;
+    if (robot) this.emit({ type: 'trackUnsubscribed', participant: robot.participant, kind: 'video' });
+  }
+
   /** The robot leaves the room. */
   robotLeaves(): void {
     const robot = this.robot;
