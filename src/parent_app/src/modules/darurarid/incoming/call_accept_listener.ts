@@ -19,7 +19,8 @@ export class CallAcceptListener {
   constructor(
     /** Read at each use: the boot registers the one holder of the process. */
     private readonly holder: () => AcceptedCallHolder,
-    private readonly handler: () => Pick<CallHandler, 'acceptCall' | 'endCurrentCall'>,
+    /** The call handler, loaded with the first accepted call. */
+    private readonly handler: () => Promise<Pick<CallHandler, 'acceptCall' | 'endCurrentCall'>>,
     private readonly afterFrame: (work: () => void) => void = (work) => void setTimeout(work, 0),
   ) {}
 
@@ -34,8 +35,10 @@ export class CallAcceptListener {
   private acceptCall(): void {
     const botId = this.holder().botId;
     if (botId.length === 0) return;
-    this.handler().acceptCall(botId);
-    setTimeout(() => void this.handler().endCurrentCall(), 0);
+    void this.handler().then((handler) => {
+      handler.acceptCall(botId);
+      setTimeout(() => void handler.endCurrentCall(), 0);
+    });
   }
 
   isClosed = false;

@@ -177,7 +177,7 @@ describe('opening an accepted call', () => {
     const h = harness();
     const accept = new CallAcceptListener(
       () => h.listener,
-      () => h.handler,
+      () => Promise.resolve(h.handler),
       (work) => work(),
     );
     accept.callAcceptListener();
