@@ -137,6 +137,7 @@ test.describe('signed-in screens', () => {
     },
     { screen: 'recover-account', route: '/recover_account', shown: 'id_recover_account_screen' },
     { screen: 'parent-profile-form', route: '/parent-profile-view', shown: 'id_parent_profile_screen' },
+    { screen: 'calls', route: '/darurarid', shown: 'id_darurarid_filter_menu' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {

@@ -20,6 +20,11 @@ export function localPlatformOptions(): WebPlatformOptions {
   return {
     // The page's Wi-Fi, TCP and Bluetooth play over one memory radio, where the robot stand-in lives too.
     radio: new MemoryRadio(),
+    // Calls join the memory room and its robot; its code loads with the first call.
+    videoRooms: {
+      createRoom: (options) =>
+        import('./call_room').then((room) => room.localVideoRooms().createRoom(options)),
+    },
     vaultTable: {
       ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, key])),
       [MARKETING_WORKSPACE_LABEL]: LOCAL_MARKETING_WORKSPACE,

@@ -20,6 +20,9 @@ import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
 import type { RobotConfig } from './robot/robot_config';
+import type { MemoryRobotScript } from '../src/platform/video_room/memory';
+import { callsState, type CallScript } from './handlers/calls_state';
+import { DEMO_ROBOT_ID } from './handlers/ownership';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
 const CONSENT_PUSH = {
@@ -117,6 +120,17 @@ export interface LocalCommands {
    * now. Gives the number of accounts removed.
    */
   endDeletionWait(): Promise<number>;
+  /**
+   * The demo robot calls the parent: the services send the call push (title "Darurarid") for this robot, and
+   * the phone's call screen rings.
+   */
+  robotCall(botId?: string): void;
+  /** Scripts the memory robot of the calls made from now on (its join delay, obstacle, messages, leaving). */
+  scriptCallRobot(changes: Partial<MemoryRobotScript>): Promise<void>;
+  /** The robot refuses the next call: it never joins, and the refusal poll answers. */
+  refuseNextCall(): Promise<void>;
+  /** Scripts the call services' answers: token faults, a failing history, slow replies, encrypted calls. */
+  scriptCalls(changes: Partial<CallScript>): void;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -182,6 +196,28 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       const messaging = installedPlatform()?.cloud.messaging;
       if (messaging instanceof MemoryPushMessaging)
         messaging.deliver({ messageId: `local-${Date.now()}`, data });
+    },
+    robotCall(botId = DEMO_ROBOT_ID) {
+      const messaging = installedPlatform()?.cloud.messaging;
+      if (!(messaging instanceof MemoryPushMessaging)) return;
+      messaging.deliver({
+        messageId: `local-call-${Date.now()}`,
+        data: { gcm_title: 'Darurarid', gcm_alert: 'Your child is calling you', bot_id: botId, status: '0' },
+      });
+      backendLog(`robot ${botId} calls the parent`);
+    },
+    async scriptCallRobot(changes) {
+      const { localVideoRooms } = await import('./call_room');
+      localVideoRooms().scriptRobot(changes);
+    },
+    async refuseNextCall() {
+      callsState.get().script.refuseNext = true;
+      const { localVideoRooms } = await import('./call_room');
+      localVideoRooms().scriptNextRoom({ joinDelayMs: null });
+    },
+    scriptCalls(changes) {
+      const state = callsState.get();
+      state.script = { ...state.script, ...changes };
     },
     clickLink(url) {
       const attribution = installedPlatform()?.linkAttribution;
@@ -310,6 +346,7 @@ export function installLocalCommands(
       `${LOCAL_COMMANDS_NAME}.setUserRegion(email, region); ` +
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
+      `${LOCAL_COMMANDS_NAME}.robotCall(botId); ${LOCAL_COMMANDS_NAME}.refuseNextCall(); ` +
       `${LOCAL_COMMANDS_NAME}.resetDemoData(); ${LOCAL_COMMANDS_NAME}.endDeletionWait()`,
   );
 }

@@ -37,6 +37,7 @@ import { handlers as voiceStore } from './voice_training';
 import { handlers as paymentGateway } from './payment_gateway';
 import { handlers as storefront } from './storefront';
 import { handlers as accountDeletion } from './account_deletion';
+import { handlers as calls } from './calls';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -72,6 +73,7 @@ export const handlers: readonly RequestHandler[] = [
   ...stories,
   ...journeys,
   ...childReports,
+  ...calls,
   ...shop,
   ...storyBooks,
   ...voiceStore,

@@ -8,6 +8,7 @@ import { safetyCalls as safety } from './safety';
 import { topicBlockingCalls as topicBlocking } from './topic_blocking';
 import { voiceCalls as voices } from './voices';
 import { voiceTrainingCalls as voiceTraining } from './voice_training';
+import { videoCallCalls as videoCalls } from './calls';
 
 // Every area's robot calls in one table, answered through the proxy and at the versioned service paths.
 // An area that owns robot calls adds its table here with one import line.
@@ -21,6 +22,7 @@ const table: RobotCallTable = {
   ...topicBlocking,
   ...voices,
   ...voiceTraining,
+  ...videoCalls,
 };
 
 export const handlers = robotServiceHandlers(table);

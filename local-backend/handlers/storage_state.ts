@@ -27,6 +27,10 @@ export const keysConfigState = defineState(
     shopify_store_access_token: 'local-storefront-token',
     shopify_api_version: STOREFRONT_API_VERSION,
     shopify_product_id: STOREFRONT_PRODUCT_ID,
+    // The demo robots may be called by video and driven from the call.
+    enable_pebo_voda_call: true,
+    motion_visible: true,
+    motion_visible_pebo_mini: true,
   }),
   'storage',
 );

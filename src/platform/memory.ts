@@ -37,6 +37,8 @@ import { MemoryUrlLauncher } from './url_launcher/memory';
 import { MemoryCodePushUpdater } from './code_push/memory';
 import { MemorySupportChatHost } from './support_chat/memory';
 import { MemoryScreenRecorder } from './session_replay/memory';
+import { MemoryVideoRooms } from './video_room/memory';
+import { MemoryCallScreen } from './call_screen/memory';
 
 /**
  * What survives between runs and is shared by the execution contexts of one device:
@@ -105,6 +107,8 @@ export interface MemoryPlatform extends Platform {
   readonly appSupport: MemoryAppSupportFiles;
   /** The recordings the wake-word enrolment takes, in order (then its built-in utterance). */
   readonly voiceSampler: FixtureSampler;
+  readonly videoRooms: MemoryVideoRooms;
+  readonly callScreen: MemoryCallScreen;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -164,6 +168,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     screenRecorder: new MemoryScreenRecorder(),
     screen: new MemoryScreenControl(),
     appSupport,
+    videoRooms: new MemoryVideoRooms(),
+    callScreen: new MemoryCallScreen(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer, radio, voiceSampler };
 }

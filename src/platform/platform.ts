@@ -26,6 +26,8 @@ import type { CodePushUpdater } from './code_push/code_push';
 import type { SupportChatDesk } from './support_chat/support_chat';
 import type { ScreenRecorder } from './session_replay/session_replay';
 import type { AppSupportFiles } from './app_support/app_support';
+import type { VideoRooms } from './video_room/video_room';
+import type { CallScreen } from './call_screen/call_screen';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -60,4 +62,6 @@ export interface Platform {
   readonly screen: ScreenControl;
   /** The application-support directory (the wake-word enrolment writes its files there). */
   readonly appSupport: AppSupportFiles;
+  readonly videoRooms: VideoRooms;
+  readonly callScreen: CallScreen;
 }

@@ -32,6 +32,8 @@ import { WebScreenControl } from './screen/web';
 import { createWebAppSupportFiles } from './app_support/web';
 import { WakeWordEngine } from './wake_word/engine';
 import { MicrophoneSampler } from './wake_word/web';
+import type { VideoRooms } from './video_room/video_room';
+import { lazyCallScreen } from './call_screen/lazy';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -43,6 +45,8 @@ export interface WebPlatformOptions {
   readonly radio?: MemoryRadio;
   /** The Bluetooth services a Web Bluetooth page may open (the browser allows no others). */
   readonly bleServiceUuids?: readonly string[];
+  /** The call rooms (the local mode: the memory room with its robot); the real-time service's by default. */
+  readonly videoRooms?: VideoRooms;
 }
 
 /**
@@ -122,5 +126,13 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     screenRecorder: () => new MemoryScreenRecorder(),
     screen: () => new WebScreenControl(),
     appSupport,
+    // Both load with their first use: a call, a push, the first frame's check.
+    videoRooms: () =>
+      options.videoRooms ?? {
+        createRoom: (roomOptions) =>
+          import('./video_room/web').then((rooms) => new rooms.WebVideoRooms().createRoom(roomOptions)),
+      },
+    callScreen: () =>
+      lazyCallScreen(() => import('./call_screen/web').then((screen) => new screen.WebCallScreen())),
   });
 }

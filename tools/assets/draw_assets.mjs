@@ -1173,6 +1173,61 @@ const pairedVoiceAiPng = {
   'images/manage_ai_conversation/ai_conversation_pebo_face.svg': svg(16, 16, robotFace(0, 0, 16)),
 };
 
+// ---------------------------------------------------------------- video calls
+/** A round call button: a disc of one colour with a white glyph. */
+const callButton = (fill, glyph) => svg(56, 56, `<circle cx="28" cy="28" r="28" fill="${fill}"/><g transform="translate(16 16)">${glyph}</g>`);
+const micGlyph = `<rect x="8" y="2" width="8" height="13" rx="4" fill="${C.white}"/><path d="M5 11 a7 7 0 0 0 14 0 M12 18 v4" ${stroke(C.white)}/>`;
+const cameraGlyph = `<rect x="2" y="6" width="14" height="12" rx="3" fill="${C.white}"/><path d="M16 10 L22 7 V17 L16 14 Z" fill="${C.white}"/>`;
+const slash = `<path d="M3 3 L21 21" ${stroke(C.red, 3)}/>`;
+const joystickGlyph = `<circle cx="12" cy="12" r="9" ${stroke(C.white)}/><circle cx="12" cy="12" r="3" fill="${C.white}"/><path d="M12 3 v3 M12 18 v3 M3 12 h3 M18 12 h3" ${stroke(C.white)}/>`;
+const callIcons = {
+  'images/ic_unmute.svg': callButton('#FFFFFF33', micGlyph),
+  'images/ic_mute.svg': callButton(C.white, `<g opacity="0.9">${micGlyph.replaceAll(C.white, C.dark)}</g>${slash}`),
+  'images/ic_cancel.svg': callButton(C.red, `<path d="M3 14 Q12 6 21 14 L18 17 L15 14 V12 Q12 11 9 12 V14 L6 17 Z" fill="${C.white}"/>`),
+  'images/ic_video_sharing_on.svg': callButton('#FFFFFF33', cameraGlyph),
+  'images/ic_video_sharing_off.svg': callButton(C.white, `${cameraGlyph.replaceAll(C.white, C.dark)}${slash}`),
+  'images/ic_change_cam.svg': callButton('#FFFFFF33', `${cameraGlyph}<path d="M9 12 a3 3 0 1 0 1 -2.2 M9 8 v2 h2" stroke="${C.dark}" stroke-width="1.5" fill="none"/>`),
+  'images/ic_controller_enabled.svg': callButton(C.teal, joystickGlyph),
+  'images/ic_controller_disabled.svg': callButton(C.grey, `${joystickGlyph}${slash}`),
+  'images/ic_darurarid.svg': icon(`<rect x="2" y="6" width="14" height="12" rx="3" fill="${C.white}"/><path d="M16 10 L22 7 V17 L16 14 Z" fill="${C.white}"/>`),
+  'images/ic_call.svg': icon(`<path d="M5 3 h4 l2 5 -3 2 a11 11 0 0 0 6 6 l2 -3 5 2 v4 a2 2 0 0 1 -2 2 A18 18 0 0 1 3 5 a2 2 0 0 1 2 -2 Z" fill="${C.teal}"/>`),
+  'images/ic_phone.svg': svg(90, 90, `<circle cx="45" cy="45" r="45" fill="${C.mint}"/><rect x="30" y="16" width="30" height="58" rx="6" fill="${C.dark}"/><rect x="34" y="24" width="22" height="40" rx="2" fill="${C.aqua}"/><circle cx="45" cy="69" r="2.5" fill="${C.white}"/>`),
+};
+
+/** The ring of the calling page: two white rings that grow and fade in turn. */
+function videoCall() {
+  const ring = (ind, delay) =>
+    layer(
+      ind,
+      [ellipseShape(30, C.white)],
+      transform({
+        p: [30, 30, 0],
+        s: keyed([
+          [delay, [40, 40, 100]],
+          [delay + 30, [190, 190, 100]],
+          [60, [190, 190, 100]],
+        ]),
+        o: keyed([
+          [delay, [100]],
+          [delay + 30, [0]],
+          [60, [0]],
+        ]),
+      }),
+    );
+  const core = layer(3, [ellipseShape(22, C.white)], transform({ p: [30, 30, 0] }));
+  return lottie('video call', 60, 60, [core, ring(1, 0), ring(2, 15)]);
+}
+
+const callPngSources = {
+  'images/battery_low_icon.svg': svg(40, 40, `<rect x="4" y="12" width="28" height="16" rx="3" fill="${C.white}" ${stroke(C.red, 2)}/><rect x="32" y="17" width="4" height="6" rx="1" fill="${C.red}"/><rect x="7" y="15" width="6" height="10" rx="1" fill="${C.red}"/>`),
+  'images/battery_charging_icon.svg': svg(40, 40, `<rect x="4" y="12" width="28" height="16" rx="3" fill="${C.white}" ${stroke(C.teal, 2)}/><rect x="32" y="17" width="4" height="6" rx="1" fill="${C.teal}"/><path d="M20 14 L13 21 H18 L16 27 L23 19 H18 Z" fill="${C.teal}"/>`),
+  'images/pebo_sad_icon.svg': svg(40, 40, `${robotFace(2, 2, 36, { smile: false })}<path d="M15 30 Q20 26 25 30" ${stroke(C.eye, 1.5)}/>`),
+  'images/pebo_face_looking_bottom_left.svg': svg(170, 170, `<rect x="6" y="20" width="158" height="136" rx="48" fill="${C.white}" ${stroke(C.dark, 5)}/><rect x="26" y="40" width="118" height="94" rx="34" fill="${C.dark}"/><ellipse cx="58" cy="98" rx="12" ry="15" fill="${C.eye}"/><ellipse cx="102" cy="98" rx="12" ry="15" fill="${C.eye}"/>`),
+  'images/pebo_face_closed_white_eye_smile.svg': svg(170, 170, `<rect x="6" y="20" width="158" height="136" rx="48" fill="${C.white}" ${stroke(C.dark, 5)}/><rect x="26" y="40" width="118" height="94" rx="34" fill="${C.dark}"/><path d="M50 82 Q62 70 74 82 M96 82 Q108 70 120 82" ${stroke(C.white, 6)}/><path d="M66 106 Q85 122 104 106" ${stroke(C.eye, 6)}/>`),
+  'images/img_call_blue_bg.svg': svg(390, 240, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0B5FA5"/><stop offset="1" stop-color="${C.blue}"/></linearGradient></defs><rect width="390" height="240" fill="url(#g)"/><circle cx="340" cy="30" r="70" fill="${C.white}" opacity="0.07"/><circle cx="40" cy="220" r="90" fill="${C.white}" opacity="0.06"/>`),
+  'images/ic_darurarid_bg.svg': svg(360, 220, `<rect width="360" height="220" fill="${C.sky}"/><circle cx="300" cy="60" r="80" fill="${C.mint}"/><circle cx="60" cy="40" r="50" fill="${C.lavender}"/>${robot(140, 40, 80)}`),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -1197,5 +1252,7 @@ await write(join(PUBLIC, 'assets'), {
   ...vavIcons,
   ...pairedVoiceAiSvg,
   ...pairedVoiceAiAnimations,
+  ...callIcons,
+  'images/video_call.json': videoCall(),
 });
-await write(PNG_SOURCES, { ...pngSources, ...vavPng, ...pairedVoiceAiPng });
+await write(PNG_SOURCES, { ...pngSources, ...vavPng, ...pairedVoiceAiPng, ...callPngSources });

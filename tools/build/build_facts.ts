@@ -3,6 +3,7 @@ import {
   appEnvSettingName,
   buildLinks,
   CATALOGUE_HOSTS,
+  CALL_ROOM_HOST,
   DOH_ENDPOINTS,
   IP_LOOKUP_URLS,
   OTA_TEXTS_HOST,
@@ -53,7 +54,18 @@ export function serviceOrigins(): string[] {
     buildLinks.voiceStorage,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
-  return [...new Set(origins)].sort();
+  return [...new Set([...origins, ...callRoomOrigins()])].sort();
+}
+
+/** The call room service: its web socket and the same host over HTTPS (the client's connection check). */
+function callRoomOrigins(): string[] {
+  try {
+    const url = new URL(CALL_ROOM_HOST);
+    if (url.protocol !== 'wss:') return [];
+    return [url.origin, `https://${url.host}`];
+  } catch {
+    return [];
+  }
 }
 
 /**

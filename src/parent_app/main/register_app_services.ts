@@ -1,4 +1,6 @@
 import { devLog } from '@/foundation/logger';
+import { locator } from '@/foundation/locator';
+import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
 import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/cloud/cloud';
 import type { NotificationService } from '@/parent_app/service/notification_service';
@@ -78,6 +80,21 @@ export function registerAppServices(
         listening = null;
         throw error;
       }));
+  // The robot's calls: the handler's code loads with the first push, the first frame's check or a resume.
+  const incomingCalls = () => import('./incoming_call_wiring').then((wiring) => wiring.incomingCalls());
+  hooks.foregroundHandler = (data) => incomingCalls().then((calls) => calls.foregroundHandler(data));
+  hooks.checkActiveCall = () => incomingCalls().then((calls) => calls.checkActiveCall());
+  hooks.acceptedCallBot = (botId) => {
+    locator.get(DaruraridListener).botId = botId;
+  };
+  hooks.onFirstFrame.push(() => {
+    incomingCalls()
+      .then(async (calls) => {
+        await calls.checkActiveCall();
+        calls.callEventListener();
+      })
+      .catch((error: unknown) => devLog(`Call listener set-up failed: ${String(error)}`));
+  });
   hooks.onFirstFrame.push(() => {
     notificationService()
       .then((notifications) => {

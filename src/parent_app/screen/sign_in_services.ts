@@ -13,6 +13,8 @@ export interface SignInFlowFlags {
 export interface SignInShellHooks {
   readonly applyAppIcon?: (name: string, force: boolean) => Promise<void>;
   readonly deepLinkListener?: () => Promise<string>;
+  /** Hands the robot id of a call accepted while the app was closed to the call listener. */
+  readonly acceptedCallBot?: (botId: string) => void;
 }
 
 /**

@@ -5,6 +5,8 @@ export const shellFlags = {
   currentDashboardTab: '',
   /** True while the video call screen is open. */
   isCallActive: false,
+  /** True while the current call answers one the robot placed. */
+  isIncomingCall: false,
 };
 
 /**

@@ -9,6 +9,8 @@ export interface ShellHooks {
   applyAppIcon?: (name: string, force: boolean) => Promise<void>;
   /** Looks for an active robot call. */
   checkActiveCall?: () => Promise<void>;
+  /** Hands the robot id of a call accepted while the app was closed to the call listener. */
+  acceptedCallBot?: (botId: string) => void;
   /** Hands a push that arrived in the foreground to the call handling. */
   foregroundHandler?: (data: PushNotificationData) => Promise<void>;
   /** Cancels every local notification. */

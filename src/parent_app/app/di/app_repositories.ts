@@ -6,6 +6,7 @@ import type { BlocRepository } from '@/parent_app/app/data/repository/bloc_repos
 import type { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import type { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
+import type { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_repository';
 import type { CityRepository } from '@/parent_app/app/data/repository/city_repository';
 import type { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
 import type { ContentSafetyRepository } from '@/parent_app/app/data/repository/content_safety_repository';
@@ -45,6 +46,7 @@ export interface AppRepositoryClasses {
   childJourney: typeof ChildJourneyRepository;
   city: typeof CityRepository;
   config: typeof ConfigRepository;
+  darurarid: typeof DaruraridRepository;
   discoveryCard: typeof DiscoveryCardRepository;
   helpCentre: typeof HelpCentreRepository;
   home: typeof HomeRepository;

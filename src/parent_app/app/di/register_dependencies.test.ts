@@ -10,6 +10,7 @@ import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info
 import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import { CityRepository } from '@/parent_app/app/data/repository/city_repository';
 import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
+import { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_repository';
 import { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
 import { HelpCentreRepository } from '@/parent_app/app/data/repository/help_centre_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
@@ -48,6 +49,7 @@ const REPOSITORY_CLASSES: AppRepositoryClasses = {
   childJourney: ChildJourneyRepository,
   city: CityRepository,
   config: ConfigRepository,
+  darurarid: DaruraridRepository,
   discoveryCard: DiscoveryCardRepository,
   helpCentre: HelpCentreRepository,
   home: HomeRepository,

@@ -3094,4 +3094,80 @@ export interface AppTexts {
   readonly voiceTrainingFailed: string;
   /** Start again */
   readonly startAgain: string;
+  /** Call your Pebo */
+  readonly darurarid: string;
+  /** Calling... */
+  readonly calling: string;
+  /** Connecting */
+  readonly connecting: string;
+  /** All Calls */
+  readonly allCalls: string;
+  /** Incoming Calls */
+  readonly incomingCalls: string;
+  /** Outgoing Calls */
+  readonly outgoingCalls: string;
+  /** Rejected Calls */
+  readonly rejectedCalls: string;
+  /** Missed Calls */
+  readonly missedCalls: string;
+  /** Missed Call */
+  readonly missedCall: string;
+  /** Rejected Call */
+  readonly rejectedCall: string;
+  /** Incoming Call */
+  readonly incomingCall: string;
+  /** Outgoing Call */
+  readonly outgoingCall: string;
+  /** Video call Pebo */
+  readonly videoCallPebo: string;
+  /** No call logs available */
+  readonly noCallLogsAvailable: string;
+  /** Darurarid on Mini arriving on November 20th. Stay tuned! */
+  readonly comingSoonPeboMini: string;
+  /** Calling Feature */
+  readonly callingFeature: string;
+  /** Unlocking on Pebo Mini on the */
+  readonly unlockingPeboMiniOn: string;
+  /** Days Left */
+  readonly daysLeft: string;
+  /** 20-11-2023 */
+  readonly miniLaunchDate: string;
+  /** No internet connection found. Check your connection and try again.! */
+  readonly noInternetCon: string;
+  /** There is already another call happening */
+  readonly callAnotherCallHappening: string;
+  /** Your child is not picking up the call. Please try again later */
+  readonly callNotPickingUp: string;
+  /** Your child is playing with Pebo. Please try calling later */
+  readonly callChildPlaying: string;
+  /** Pebo cannot move as there’s obstacle ahead */
+  readonly callBannerObstacle: string;
+  /** Charger disconnected */
+  readonly callBannerChargerDisconnected: string;
+  /** Pebo is connected to charger */
+  readonly callBannerChargerConnected: string;
+  /** Audio mode enabled */
+  readonly callBannerAudioOnly: string;
+  /** Audio/Video mode enabled */
+  readonly callBannerAudioVideo: string;
+  /** Pebo is low on battery. Please put it on charge */
+  readonly callBannerLowBattery: string;
+  /** Message received */
+  readonly callBannerMessageReceived: string;
+  /** Pebo cannot move due to low battery */
+  readonly callCannotMoveLowBattery: string;
+  /** Cannot move as Pebo’s on charging */
+  readonly callCannotMoveCharging: string;
+  /** Pebo video is disabled due poor connection */
+  readonly callRemoteVideoDisabled: string;
+  /** This call could not be secured, so it was not joined. */
+  readonly callNotSecured: string;
+  /** The call could not be started. Please try again. */
+  readonly callStartFailed: string;
+  /** This Pebo is not linked to your account. */
+  readonly callRobotNotLinked: string;
+  /** Accept */
+  readonly callAccept: string;
+  /** Decline */
+  readonly callDecline: string;
 }

@@ -212,6 +212,20 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
       };
     },
   },
+  {
+    // Opens an accepted robot call: the splash registers it.
+    name: 'callAccept',
+    load: async () => {
+      const [{ CallAcceptListener }, { acceptedCallHolder }] = await Promise.all([
+        import('@/parent_app/src/modules/darurarid/incoming/call_accept_listener'),
+        import('@/parent_app/src/utils/call_services'),
+      ]);
+      // The call handler's code loads with the first accepted call, not with the splash.
+      const handler = () =>
+        import('@/parent_app/main/incoming_call_wiring').then((wiring) => wiring.incomingCalls());
+      return () => new CallAcceptListener(acceptedCallHolder, handler);
+    },
+  },
 ];
 
 /**

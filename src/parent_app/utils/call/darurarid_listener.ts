@@ -7,7 +7,9 @@ export class DaruraridListener {
     return this.id;
   }
 
+  /** Setting the value it already holds tells nobody. */
   set botId(value: string) {
+    if (value === this.id) return;
     this.id = value;
     for (const listener of [...this.listeners]) listener(value);
   }

@@ -28,6 +28,8 @@ import {
   Pencil,
   MessageSquare,
   Mic,
+  MicOff,
+  EllipsisVertical,
   Play,
   Plus,
   Rocket,
@@ -113,6 +115,8 @@ const ICONS = {
   terms: FileText,
   logout: LogOut,
   link: Link,
+  moreMenu: EllipsisVertical,
+  microphoneOff: MicOff,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

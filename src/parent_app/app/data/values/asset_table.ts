@@ -23,6 +23,27 @@ export const AssetTable = {
   botExpression: 'assets/images/bot_expression_2.gif',
   botBackground: 'assets/images/img_bot_bg.svg',
 
+  // Video calls: the calls screen, the call screens' buttons and backdrop, the robot's badges and faces.
+  callsBackground: 'assets/images/ic_darurarid_bg.png',
+  darurarid: 'assets/images/ic_darurarid.svg',
+  callHistoryIcon: 'assets/images/ic_call.svg',
+  callPhone: 'assets/images/ic_phone.svg',
+  callBlueBackground: 'assets/images/img_call_blue_bg.png',
+  videoCallAnimation: 'assets/images/video_call.json',
+  callUnmute: 'assets/images/ic_unmute.svg',
+  callMute: 'assets/images/ic_mute.svg',
+  callCancel: 'assets/images/ic_cancel.svg',
+  callVideoOn: 'assets/images/ic_video_sharing_on.svg',
+  callVideoOff: 'assets/images/ic_video_sharing_off.svg',
+  callChangeCamera: 'assets/images/ic_change_cam.svg',
+  callControllerEnabled: 'assets/images/ic_controller_enabled.svg',
+  callControllerDisabled: 'assets/images/ic_controller_disabled.svg',
+  batteryLowIcon: 'assets/images/battery_low_icon.png',
+  batteryChargingIcon: 'assets/images/battery_charging_icon.png',
+  peboSadIcon: 'assets/images/pebo_sad_icon.png',
+  peboFaceLookingBottomLeft: 'assets/images/pebo_face_looking_bottom_left.png',
+  peboFaceClosedWhiteEyeSmile: 'assets/images/pebo_face_closed_white_eye_smile.png',
+
   // Set-up guidance and the localised set-up pictures (each with a Polish twin, see `localisedAssetPath`).
   checklistWoah: 'assets/images/checklistWoah.svg',
   wifiBmTwo: 'assets/images/wifi_bm_two.svg',

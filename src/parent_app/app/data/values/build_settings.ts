@@ -247,6 +247,9 @@ export function helpCentreApiKey(): string {
 /** The translation service the downloaded texts come from. */
 export const OTA_TEXTS_HOST = host('VITE_OTA_TEXTS_HOST', 'https://texts.pebo.local');
 
+/** The video-call room service (its web socket address); the page may connect to no other room host. */
+export const CALL_ROOM_HOST = host('VITE_CALL_ROOM_HOST', 'wss://rooms.pebo.local');
+
 /** The places web-service base of the maps requester. */
 export const PLACES_API_BASE_URL = host('VITE_PLACES_API_BASE_URL', 'https://maps.pebo.local/maps/api');
 

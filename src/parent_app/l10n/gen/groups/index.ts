@@ -44,6 +44,7 @@ import robotLocationListening from './robot_location_listening';
 import robotSleepTime from './robot_sleep_time';
 import voiceCommands from './voice_commands';
 import pairedRobotsVoice from './paired_robots_voice';
+import videoCalls from './video_calls';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -90,4 +91,5 @@ export const TEXT_GROUPS = {
   robotSleepTime,
   voiceCommands,
   pairedRobotsVoice,
+  videoCalls,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

@@ -9,6 +9,6 @@ const LauncherStandInPage = lazy(() =>
 );
 
 export const launcherRoutes: RouteTable<LauncherRouteArguments> = {
-  '/launcher-screen': () => <LauncherStandInPage />,
+  '/launcher-screen': ({ arguments: argument }) => <LauncherStandInPage argument={argument} />,
   '/launcher-intro-screen': () => <LauncherStandInPage />,
 };

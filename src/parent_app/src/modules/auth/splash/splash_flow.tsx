@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
@@ -10,6 +11,7 @@ import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
+import { CallAcceptRegistration } from '@/parent_app/src/modules/darurarid/incoming/call_accept_registration';
 
 /** The splash's holder over its view: the refresh of a returning parent's data and the first-route decision. */
 export function SplashFlow() {
@@ -35,11 +37,16 @@ export function SplashFlow() {
       placeholderBot: () => services.placeholderBot(),
       videos: () => platform().videoPlayers,
       installedApp: () => platform().deviceInfo.packageInfo(),
+      handOverCallBot: (botId) => services.shellHooks.acceptedCallBot?.(botId),
     });
   };
   return (
     <BlocProvider create={create}>
       <SplashView brightness={AppTheme.theme.colorScheme.brightness} />
+      {/* Its code loads after the splash shows; the splash does not wait for it. */}
+      <Suspense fallback={null}>
+        <CallAcceptRegistration />
+      </Suspense>
     </BlocProvider>
   );
 }

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
+import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// Video calls with the memory room of the local mode: the calls screen from the dashboard, a call that the
+// memory robot answers and that the joystick drives, a call from the robot, and a refused call.
+
+test.use({
+  permissions: ['camera', 'microphone'],
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+async function openCalls(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_call_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/darurarid');
+  await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
+}
+
+const outgoingRows = (page: Page) =>
+  page.getByTestId('id_darurarid_screen').locator('li').filter({ hasText: 'Outgoing Call' });
+
+test('a call the memory robot answers: its video, the obstacle after a move, and a new history row', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openCalls(page);
+  await expect(page.getByTestId('id_darurarid_screen')).toContainText('Rejected Call');
+  const before = await outgoingRows(page).count();
+  await page.getByTestId('id_darurarid_call_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/calling');
+  await expect(page.getByTestId('id_call_screen')).toContainText('Calling...');
+  await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_call_remote_video')).toBeVisible();
+  await page.getByTestId('id_call_connected_controller_toggle').click();
+  await expect(page.getByTestId('id_call_joystick')).toBeVisible();
+  await page.getByTestId('joystick_up').click();
+  await expect(page.getByText('Pebo cannot move as there’s obstacle ahead')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_call_connected_controller_toggle').click();
+  await page.getByTestId('id_call_connected_end_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/darurarid');
+  await expect.poll(() => outgoingRows(page).count(), { timeout: 15_000 }).toBe(before + 1);
+});
+
+test('a call from the robot rings, and Accept opens the call as connecting', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openCalls(page);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
+  );
+  const panel = page.getByTestId('id_incoming_call_panel');
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await panel.getByTestId('id_incoming_call_accept').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+  await expect(page.getByTestId('id_call_screen')).toContainText('Connecting');
+});
+
+test('a refused call says the child is playing and leaves', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openCalls(page);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { refuseNextCall(): Promise<void> } }).peboLocal.refuseNextCall(),
+  );
+  await page.getByTestId('id_darurarid_call_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/calling');
+  await expect(page.getByText('Your child is playing with Pebo. Please try calling later')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/darurarid');
+});

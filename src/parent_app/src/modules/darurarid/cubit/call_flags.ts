@@ -1,0 +1,1 @@
+export type { CallFlags } from '@/parent_app/src/utils/call_services';

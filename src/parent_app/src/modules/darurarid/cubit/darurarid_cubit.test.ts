@@ -1,0 +1,198 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  AgoraTokenResponse,
+  Bot,
+  CallHistory,
+  CallTokenData,
+  DaruraridNavigationData,
+} from '@/parent_app/app/data/models';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { appTexts } from '@/parent_app/l10n/app_texts';
+import { getCallType, typedCallLists, durationFormInt } from './call_type';
+import { DaruraridCubit, type DaruraridDeps } from './darurarid_cubit';
+import type { CallFlags } from './call_flags';
+
+const row = (id: number, status: string, type: string | null, version = 2, duration = 0) =>
+  new CallHistory(id, status, '2026-12-20', '10:00', type, duration, version);
+
+describe('getCallType', () => {
+  it.each<[string, CallHistory, string]>([
+    ['an answered incoming call', row(1, 'Accepted Call', 'Incoming Call'), 'Incoming Call'],
+    ['an unanswered incoming call shows its status', row(2, 'Missed Call', 'Incoming Call'), 'Missed Call'],
+    ['a refused incoming call', row(3, 'Rejected Call', 'Incoming Call'), 'Rejected Call'],
+    ['an outgoing call keeps its direction', row(4, 'Missed Call', 'Outgoing Call'), 'Outgoing Call'],
+    ['a version 2 record without a type', row(5, 'Missed Call', null), ''],
+    ['an older record by its type', row(6, 'Accepted Call', 'Missed Call', 1), 'Missed Call'],
+    ['an older record without a type, by its status', row(7, 'Rejected Call', null, 1), 'Rejected Call'],
+  ])('%s', (_name, record, type) => {
+    expect(getCallType(record)).toBe(type);
+  });
+
+  it('sorts records into the typed lists, leaving "Accepted Call" in none', () => {
+    const lists = typedCallLists([
+      row(1, 'Missed Call', 'Incoming Call'),
+      row(2, 'Accepted Call', null, 1),
+      row(3, 'Accepted Call', 'Outgoing Call'),
+    ]);
+    expect(
+      [lists.missed, lists.rejected, lists.incoming, lists.outgoing].map((list) => list.map((r) => r.id)),
+    ).toEqual([[1], [], [], [3]]);
+  });
+
+  it.each([
+    [0, '00:00'],
+    [62, '01:02'],
+    [3725, '01:02:05'],
+  ])('durationFormInt(%i) = %s', (seconds, text) => {
+    expect(durationFormInt(seconds)).toBe(text);
+  });
+});
+
+const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' });
+const mini = new Bot({ botId: 'voda-demo-2', productId: 3, deviceType: 'PeboMini' });
+
+const token = (data: Partial<ConstructorParameters<typeof CallTokenData>[0]> | null) =>
+  RepoResponse.ofData(new AgoraTokenResponse(true, 200, data && new CallTokenData(data), null));
+
+function harness(
+  overrides: Partial<DaruraridDeps> = {},
+  answers: { history?: RepoResponse<readonly CallHistory[]>; token?: RepoResponse<AgoraTokenResponse> } = {},
+) {
+  const calls: string[] = [];
+  const events: string[] = [];
+  const flags: CallFlags = { isIncomingCall: false, isOnCall: false };
+  let selected: Bot | null = pebo;
+  const deps: DaruraridDeps = {
+    repository: {
+      getCallHistory: (botId) => (
+        calls.push(`history ${botId}`),
+        Promise.resolve(answers.history ?? RepoResponse.ofData([row(1, 'Missed Call', 'Incoming Call')]))
+      ),
+      getToken: (botId) => (
+        calls.push(`token ${botId}`),
+        Promise.resolve(answers.token ?? token({ livekittoken: 't', liveurl: 'wss://r' }))
+      ),
+      startCall: (botId) => (calls.push(`notify ${botId}`), Promise.resolve(RepoResponse.ofData(null))),
+    },
+    store: {
+      getSelectedBot: () => selected,
+      getBotList: () => [pebo, mini],
+      setSelectedBot: (bot) => ((selected = bot), Promise.resolve()),
+      botFromBotId: (botId) => [pebo, mini].find((bot) => bot.botId === botId) ?? null,
+    },
+    flags,
+    hasInternet: () => Promise.resolve(true),
+    hasPermissions: () => Promise.resolve(true),
+    track: (event) => void events.push(event),
+    random: () => 0.5,
+    ...overrides,
+  };
+  return { cubit: new DaruraridCubit(deps), calls, events, flags };
+}
+
+beforeAll(async () => {
+  await appTexts.loadShown();
+});
+
+describe('DaruraridCubit', () => {
+  it("loads the selected robot's history and filters it by label", async () => {
+    const { cubit } = harness();
+    await cubit.getCallHistory();
+    expect(cubit.state.pageState).toBe('success');
+    cubit.callsFilter('Missed Calls');
+    expect(cubit.state.callHistory.map((r) => r.id)).toEqual([1]);
+    cubit.callsFilter('Outgoing Calls');
+    expect(cubit.state.callHistory).toEqual([]);
+    cubit.callsFilter('Llamadas perdidas');
+    expect(cubit.state.callsType).toBe('Outgoing Calls');
+  });
+
+  it('says a failed history load once and keeps the page as it was', async () => {
+    const { cubit } = harness({}, { history: RepoResponse.ofError(new APIException('History down', 500)) });
+    const messages: (string | undefined)[] = [];
+    cubit.stream.listen((state) => messages.push(state.errorMessage));
+    await cubit.getCallHistory();
+    expect(messages).toEqual(['History down', undefined]);
+    expect(cubit.state.pageState).toBe('loading');
+  });
+
+  it('starts a call: loader, the robot told, the call data without the salt lost', async () => {
+    const { cubit, calls, events, flags } = harness(
+      {},
+      { token: token({ livekittoken: 't', liveurl: 'wss://r', rcK119: 'k', rcK120: 's', rcK121: true }) },
+    );
+    const opened: unknown[] = [];
+    cubit.stream.listen((state) => state.callNavigationData && opened.push(state.callNavigationData));
+    await cubit.onTapCall('voda-demo-2', true);
+    expect(calls).toEqual(['token voda-demo-2', 'notify voda-demo-2']);
+    expect(events).toEqual(['Darurarid Call Made']);
+    expect(flags.isIncomingCall).toBe(false);
+    expect(opened).toMatchObject([
+      { botId: 'voda-demo-2', rcK119: 'k', rcK120: 's', rcK121: true, liveUrl: 'wss://r', liveKitToken: 't' },
+    ]);
+    expect(cubit.state.showLoader).toBeUndefined();
+  });
+
+  it.each<[string, RepoResponse<AgoraTokenResponse>, string]>([
+    [
+      'a refused token shows its error',
+      RepoResponse.ofError(new APIException('The call could not be started here', 403)),
+      'The call could not be started here',
+    ],
+    [
+      'a reply without data shows the start failure',
+      token(null),
+      'The call could not be started. Please try again.',
+    ],
+  ])('%s and opens nothing', async (_name, answer, message) => {
+    const { cubit, calls, events } = harness({}, { token: answer });
+    const errors: string[] = [];
+    cubit.stream.listen((state) => state.errorMessage && errors.push(state.errorMessage));
+    await cubit.onTapCall(undefined, true);
+    expect(errors).toEqual([message]);
+    expect(events).toContain('Darurarid Call Error');
+    expect(calls).not.toContain('notify pebo-demo-1');
+  });
+
+  it('starts nothing on a second tap while a start runs', async () => {
+    let release = () => undefined as void;
+    const { cubit, calls } = harness({
+      hasPermissions: () => new Promise((resolve) => (release = () => resolve(true))),
+    });
+    const first = cubit.onTapCall(undefined, true);
+    await cubit.onTapCall(undefined, true);
+    release();
+    await first;
+    expect(calls.filter((call) => call.startsWith('token'))).toHaveLength(1);
+  });
+
+  it('calls no robot outside the account, also one a push names', async () => {
+    const { cubit, calls } = harness();
+    const errors: string[] = [];
+    cubit.stream.listen((state) => state.errorMessage && errors.push(state.errorMessage));
+    await cubit.onTapCall('someone-elses-robot', false);
+    expect(calls).toEqual([]);
+    expect(errors).toEqual(['This Pebo is not linked to your account.']);
+  });
+
+  it('answers an accepted call without telling the robot, and marks it incoming', async () => {
+    const { cubit, calls, events, flags } = harness();
+    cubit.init(new DaruraridNavigationData('voda-demo-2', false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toContain('token voda-demo-2');
+    expect(calls).not.toContain('notify voda-demo-2');
+    expect(events).not.toContain('Darurarid Call Made');
+    expect(flags.isIncomingCall).toBe(true);
+    expect(cubit.state.selectedBot?.botId).toBe('voda-demo-2');
+  });
+
+  it('says so without a connection, with no loader and no request', async () => {
+    const { cubit, calls } = harness({ hasInternet: () => Promise.resolve(false) });
+    const loaders: (boolean | undefined)[] = [];
+    cubit.stream.listen((state) => loaders.push(state.showLoader));
+    await cubit.onTapCall(undefined, true);
+    expect(calls).toEqual([]);
+    expect(loaders.every((value) => value === undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { BlocProvider } from '@/foundation/bloc';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { DaruraridNavigationData } from '@/parent_app/app/data/models';
+import { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_repository';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { appCallFlags } from '@/parent_app/src/utils/call_services';
+import {
+  PermissionUtils,
+  platformPermissionDeps,
+} from '@/parent_app/src/modules/permissions/permission_utils';
+import { screenPermissionDeps } from '@/parent_app/src/modules/permissions/permission_dialogs';
+import { DaruraridCubit } from './cubit/darurarid_cubit';
+import { DaruraridView } from './darurarid_view';
+
+/** "/darurarid": the robot's call history and the call button; with navigation data, the call starts at once. */
+export function DaruraridPage({ argument }: { readonly argument?: unknown }) {
+  const context = useScreenContext();
+  const { repositories, store, analytics, flows } = context;
+  const [data] = useState(() => (argument instanceof DaruraridNavigationData ? argument : undefined));
+  const create = () => {
+    const permissions = new PermissionUtils({
+      ...platformPermissionDeps(),
+      ...screenPermissionDeps(context),
+      flowMarks: () => flows.flowMarks,
+    });
+    return new DaruraridCubit({
+      repository: repositories.get(DaruraridRepository),
+      store,
+      flags: appCallFlags,
+      hasInternet,
+      hasPermissions: () => permissions.hasPermissions(),
+      track: (event, properties) => void analytics.track(event, properties),
+    });
+  };
+  return (
+    <BlocProvider create={create}>
+      <DaruraridView data={data} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import type { Bot, CallHistory, DaruraridNavigationData } from '@/parent_app/app/data/models';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { callHistoryReload } from '@/parent_app/src/utils/call_services';
+import { PeboMiniDateExt } from '@/parent_app/utils/helper/app_extension';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { Loader } from '@/parent_app/widgets/loader/loader';
+import {
+  ACCEPTED_CALL,
+  getCallType,
+  INCOMING_CALL,
+  MISSED_CALL,
+  REJECTED_CALL,
+  durationFormInt,
+} from './cubit/call_type';
+import { DaruraridCubit } from './cubit/darurarid_cubit';
+import styles from './darurarid.module.css';
+
+/** The wait before the history reloads after a call. */
+export const RELOAD_AFTER_CALL_MS = 1000;
+const PEBO_3 = 1;
+
+function daysLeft(): number {
+  try {
+    return PeboMiniDateExt.daysLeft(Strings.miniLaunchDate);
+  } catch {
+    // A translation that writes the date in words: no countdown.
+    return 0;
+  }
+}
+
+function callsEnabled(bot: Bot | undefined): boolean {
+  try {
+    return RemoteConfig.instance.enableDarurarid(bot?.productId ?? null);
+  } catch {
+    return true;
+  }
+}
+
+/** The calls screen: the robot picker, the history sheet with its filter, and the call button. */
+export function DaruraridView({ data }: { readonly data?: DaruraridNavigationData }) {
+  const { navigator, overlay, snackBars, store } = useScreenContext();
+  const cubit = useBloc(DaruraridCubit);
+  const state = useBlocState(cubit);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    cubit.init(data);
+  }, [cubit, data]);
+
+  useEffect(() => {
+    callHistoryReload.current = () => void cubit.getCallHistory({ showLoader: false });
+    return () => {
+      callHistoryReload.current = null;
+    };
+  }, [cubit]);
+
+  // The one-shot signals are reacted to per emitted state: a render may see only the last of several.
+  useEffect(() => {
+    const subscription = cubit.stream.listen((next) => {
+      if (next.showLoader === true) overlay.show();
+      else if (next.showLoader === false) overlay.dismiss();
+      else if (next.errorMessage !== undefined) snackBars.error(next.errorMessage);
+      const call = next.callNavigationData;
+      if (call) {
+        void navigator.pushNamed('/calling', call).then(() => {
+          setTimeout(() => {
+            if (!cubit.isClosed) void cubit.getCallHistory({ showLoader: false });
+          }, RELOAD_AFTER_CALL_MS);
+        });
+      }
+    });
+    return () => subscription.cancel();
+  }, [overlay, snackBars, navigator, cubit]);
+
+  const hideCall =
+    daysLeft() !== 0 && state.selectedBot !== undefined && state.selectedBot.productId !== PEBO_3;
+
+  const onCall = () => {
+    const bot = state.selectedBot;
+    if (!callsEnabled(bot)) {
+      snackBars.error(Strings.comingSoonPeboMini);
+      return;
+    }
+    if (store.getKeysConfig().enablePeboMiniCall !== true && bot && bot.productId !== PEBO_3) {
+      snackBars.warning(Strings.comingSoonPeboMini, '');
+      return;
+    }
+    void cubit.onTapCall(bot?.botId, true);
+  };
+
+  const sheet = (() => {
+    if (hideCall) return <UnlockPeboMini />;
+    if (state.pageState !== 'success') return <Loader />;
+    return (
+      <>
+        <div className={styles.header}>
+          <span className={styles.headerText}>
+            {state.callsType.length > 0 ? state.callsType : Strings.allCalls}
+          </span>
+          {cubit.allCallsList.length > 0 && (
+            <div className={styles.menuAnchor}>
+              <button
+                type="button"
+                className={styles.menuButton}
+                data-testid="id_darurarid_filter_menu"
+                aria-label={Strings.allCalls}
+                onClick={() => setMenuOpen((open) => !open)}
+              >
+                <AppIcon name="moreMenu" size={22} />
+              </button>
+              {menuOpen && (
+                <ul className={styles.menu} role="menu">
+                  {cubit.filterLabels.map((label) => (
+                    <li key={label}>
+                      <button
+                        type="button"
+                        role="menuitem"
+                        className={styles.menuItem}
+                        onClick={() => {
+                          setMenuOpen(false);
+                          cubit.callsFilter(label);
+                        }}
+                      >
+                        {label}
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </div>
+          )}
+        </div>
+        {state.callHistory.length === 0 ? (
+          <p className={styles.empty}>{Strings.noCallLogsAvailable}</p>
+        ) : (
+          <ul className={styles.list}>
+            {state.callHistory.map((record) => (
+              <HistoryItem key={record.id} record={record} />
+            ))}
+          </ul>
+        )}
+      </>
+    );
+  })();
+
+  return (
+    <NewBasePage
+      title={Strings.darurarid}
+      showHelpButton
+      body={
+        <div className={styles.screen} data-testid="id_darurarid_screen">
+          <AssetImage path={AssetTable.callsBackground} className={styles.backdrop} />
+          {state.selectedBot && (
+            <BotPicker cubit={cubit} selected={state.selectedBot} bots={store.getBotList()} />
+          )}
+          <section className={styles.sheet}>{sheet}</section>
+          {!hideCall && (
+            <button
+              type="button"
+              className={styles.callButton}
+              data-testid="id_darurarid_call_btn"
+              onClick={onCall}
+            >
+              <AssetImage path={AssetTable.darurarid} width={24} height={24} />
+              <span>{Strings.videoCallPebo}</span>
+            </button>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function BotPicker({
+  cubit,
+  selected,
+  bots,
+}: {
+  cubit: DaruraridCubit;
+  selected: Bot;
+  bots: readonly Bot[];
+}) {
+  return (
+    <div className={styles.picker}>
+      <select
+        className={styles.select}
+        data-testid="id_darurarid_bot_dropdown"
+        aria-label={Strings.selectDevice}
+        value={selected.botId}
+        onChange={(event) => {
+          const bot = bots.find((each) => each.botId === event.target.value);
+          if (bot) void cubit.onBotChanged(bot);
+        }}
+      >
+        {bots.map((bot) => (
+          <option
+            key={bot.botId}
+            value={bot.botId}
+            data-testid={`id_darurarid_bot_${bot.productId === PEBO_3 ? 'pebo3' : 'mini'}`}
+          >
+            {cubit.getBotName(bot)}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+function callLabel(type: string): string {
+  switch (type) {
+    case MISSED_CALL:
+      return Strings.missedCall;
+    case REJECTED_CALL:
+      return Strings.rejectedCall;
+    case INCOMING_CALL:
+      return Strings.incomingCall;
+    default:
+      return Strings.outgoingCall;
+  }
+}
+
+function HistoryItem({ record }: { record: CallHistory }) {
+  const type = getCallType(record);
+  const missed = type === MISSED_CALL;
+  const detail =
+    record.status === ACCEPTED_CALL && record.durationSec > 0
+      ? `${durationFormInt(record.durationSec)} \u2022 ${record.callDate}`
+      : record.callDate;
+  return (
+    <li className={styles.row}>
+      <AssetImage
+        path={AssetTable.callHistoryIcon}
+        width={24}
+        height={24}
+        className={missed ? styles.missedIcon : undefined}
+      />
+      <div className={styles.rowText}>
+        <span className={missed ? styles.rowTitleMissed : styles.rowTitle}>{callLabel(type)}</span>
+        <span className={styles.rowDetail}>{detail}</span>
+      </div>
+      <span className={styles.rowTime}>{record.callTime}</span>
+    </li>
+  );
+}
+
+function UnlockPeboMini() {
+  const days = daysLeft();
+  let date: string;
+  try {
+    date = PeboMiniDateExt.dateToString(PeboMiniDateExt.toDateTime(Strings.miniLaunchDate));
+  } catch {
+    date = '';
+  }
+  return (
+    <div className={styles.unlock}>
+      <AssetImage path={AssetTable.callPhone} width={90} height={90} />
+      <h2 className={styles.unlockTitle}>{Strings.callingFeature}</h2>
+      <p className={styles.unlockText}>{`${Strings.unlockingPeboMiniOn} ${date}`}</p>
+      <div className={styles.tiles}>
+        {PeboMiniDateExt.daystoList(String(days)).map((digit, index) => (
+          <span key={index} className={styles.tile}>
+            {digit}
+          </span>
+        ))}
+      </div>
+      <p className={styles.unlockTitle}>{Strings.daysLeft}</p>
+    </div>
+  );
+}

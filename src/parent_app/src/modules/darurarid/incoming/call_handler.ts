@@ -1,0 +1,261 @@
+import { devLog } from '@/foundation/logger/dev_log';
+import { type Bot, CallHistoryRequest, DaruraridNavigationData } from '@/parent_app/app/data/models';
+import {
+  type PushNotificationData,
+  pushNotificationDataToJson,
+} from '@/parent_app/app/data/models/dto/push_notification_data';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { CallScreen, CallScreenEvent } from '@/platform/call_screen/call_screen';
+import type { CallFlags } from '../cubit/call_flags';
+import { INCOMING_CALL, MISSED_CALL } from '../cubit/call_type';
+
+/** How long the incoming call rings. */
+export const RING_MS = 40_000;
+/** The call id when no parent is signed in. */
+export const SIGNED_OUT_CALL_ID = '123423';
+/** The wait before each call-screen event is handled. */
+export const EVENT_WAIT_MS = 2000;
+/** The wait before a declined call is ended. */
+export const DECLINE_END_MS = 2000;
+/** The wait before an accepted call opens through the launcher. */
+export const OPEN_CALL_DELAY_MS = 1000;
+/** The longest wait for the call picture's address. */
+export const CALL_IMAGE_WAIT_MS = 2000;
+const CALL_IMAGE_PATH = 'general_assets/pebo_darurarid.png';
+
+/** Where the launcher forwards to with an accepted call. */
+export interface LauncherCallArguments {
+  readonly source: '/darurarid';
+  readonly args: DaruraridNavigationData;
+}
+
+export interface CallHandlerDeps {
+  readonly callScreen: () => CallScreen;
+  /** The robot id of an accepted call that the app still has to open. */
+  readonly listener: { botId: string };
+  readonly flags: CallFlags;
+  readonly store: {
+    signedInParentId(): string | null;
+    botFromBotId(botId: string): Bot | null;
+    setSelectedBot(bot: Bot): Promise<void>;
+    /** Stores the accepted call's robot id ("bot_id") for the next start. */
+    setCallBotId(botId: string): Promise<void>;
+  };
+  readonly recordCall: (record: CallHistoryRequest) => Promise<unknown>;
+  readonly track: (event: string, properties: Record<string, unknown>) => void;
+  readonly currentRoute: () => string;
+  readonly openLauncher: (args: LauncherCallArguments) => void;
+  readonly showSnackBar: (message: string) => void;
+  readonly cancelLocalNotifications: () => Promise<void>;
+  readonly setPairingState: (title: string, subtitle: string) => boolean;
+  readonly setConsentState: (title: string, subtitle: string) => boolean;
+  readonly resolveImageUrl: (path: string) => Promise<string>;
+  /** Reloads the calls screen's history when it is open. */
+  readonly reloadHistory: () => void;
+  readonly wait: (ms: number) => Promise<void>;
+  readonly now?: () => Date;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+const CALL_PROPERTIES = { Origin: 'Parent', AppName: 'Darurarid' } as const;
+
+/** The robot's calls to the parent: the push, the ringing call screen and the parent's answer. */
+export class CallHandler {
+  private unsubscribe: (() => void) | null = null;
+  private declineTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: CallHandlerDeps) {}
+
+  /** Every push passes through here: a robot's call, its hang-up, a pairing result, the consent mail. */
+  async foregroundHandler(data: PushNotificationData): Promise<void> {
+    devLog(
+      `Call push: ${data.title} | ${data.subtext} | status ${data.status} | ${data.endCallUrl} | ${data.botId} | ${data.receivedTime}`,
+    );
+    if (this.deps.currentRoute() === '/') return;
+    const title = data.title.toLowerCase();
+    if (data.status.includes('1')) {
+      this.analyticEvent('Darurarid Decline Call Notification', data);
+      await this.endCurrentCall();
+    }
+    if (title.includes('darurarid')) {
+      await this.deps.wait(600);
+      await this.deps.cancelLocalNotifications().catch(() => undefined);
+      await this.deps.wait(200);
+    } else if (this.deps.setPairingState(data.title, data.subtext)) {
+      this.analyticEvent('Bot Pairing Notification', data);
+    }
+    if (this.deps.setConsentState(data.title, data.subtext))
+      this.analyticEvent('VPC Consent Notification', data);
+    await this.deps.wait(1000);
+    if (!title.includes('darurarid')) return;
+    // A call rings only for a robot of this account.
+    const bot = this.deps.store.botFromBotId(data.botId);
+    if (!bot) {
+      devLog(`Call push for a robot this account does not hold: ${data.botId}`);
+      return;
+    }
+    await this.deps.store.setSelectedBot(bot);
+    this.callEventListener();
+    this.analyticEvent('Darurarid Call Notification', data);
+    await this.notificationSdk({ botId: data.botId, endCallUrl: data.endCallUrl });
+  }
+
+  analyticEvent(event: string, data: PushNotificationData): void {
+    this.deps.track(event, {
+      'Device Type': 'Android',
+      Foreground: true,
+      'Notification Title': data.title,
+      'Notification Subtitle': data.subtext,
+      'Notification Payload': pushNotificationDataToJson(data),
+    });
+  }
+
+  /** Rings the call screen, or ends every call. */
+  async notificationSdk({
+    botId,
+    endCallUrl,
+    decline = false,
+  }: {
+    botId: string;
+    endCallUrl: string;
+    decline?: boolean;
+  }): Promise<void> {
+    const screen = this.deps.callScreen();
+    if (decline) {
+      await screen.endAllCalls();
+      return;
+    }
+    const callId = this.deps.store.signedInParentId() ?? SIGNED_OUT_CALL_ID;
+    const image = await Promise.race([
+      this.deps.resolveImageUrl(CALL_IMAGE_PATH).catch(() => CALL_IMAGE_PATH),
+      this.deps.wait(CALL_IMAGE_WAIT_MS).then(() => CALL_IMAGE_PATH),
+    ]);
+    await screen.ring({
+      id: callId,
+      callerName: 'Pebo Child',
+      appName: 'Pebo',
+      avatarUrl: image,
+      ringMs: RING_MS,
+      acceptText: Strings.callAccept,
+      declineText: Strings.callDecline,
+      extra: { userId: callId, endCallUrl, botId },
+      // No key travels with the call: the call screen needs none to ring.
+      headers: { platform: 'web' },
+    });
+  }
+
+  /** Listens to the call screen's events: one subscription per process, however many pushes arrive. */
+  callEventListener(): void {
+    if (this.unsubscribe) return;
+    devLog('Call event listener started');
+    this.unsubscribe = this.deps.callScreen().listen((event) => void this.onEvent(event));
+  }
+
+  private async onEvent(event: CallScreenEvent): Promise<void> {
+    devLog(`Call event ${event.kind}: ${JSON.stringify(event.extra)}`);
+    await this.deps.wait(EVENT_WAIT_MS);
+    const botId = event.extra['botId'] ?? '';
+    switch (event.kind) {
+      case 'accept':
+        if (this.deps.flags.isOnCall) {
+          this.deps.showSnackBar(Strings.alreadyOnCall);
+          return;
+        }
+        this.deps.listener.botId = botId;
+        await this.deps.store.setCallBotId(botId);
+        return;
+      case 'decline':
+        if (this.declineTimer === null) {
+          this.declineTimer = setTimeout(() => {
+            this.declineTimer = null;
+            void this.endCurrentCall();
+          }, DECLINE_END_MS);
+        }
+        return;
+      case 'timeout':
+        await this.endCurrentCall();
+        await this.callTimeOut(botId);
+        return;
+      case 'callback':
+        await this.endCurrentCall();
+        this.makeCall(botId, true);
+        return;
+    }
+  }
+
+  async endCurrentCall(): Promise<void> {
+    try {
+      await this.deps.callScreen().endAllCalls();
+    } catch (error) {
+      devLog(`Ending the calls failed: ${String(error)}`);
+    }
+  }
+
+  /** An accepted call found again after a start or a return to the app. */
+  async checkActiveCall(): Promise<void> {
+    try {
+      const calls = await this.deps.callScreen().activeCalls();
+      devLog(`Active calls: ${JSON.stringify(calls)}`);
+      const first = calls[0];
+      if (!first) return;
+      await this.endCurrentCall();
+      const botId = first.extra['botId'] ?? '';
+      if (first.accepted && botId.length > 0) this.deps.listener.botId = botId;
+    } catch (error) {
+      devLog(`Looking for an active call failed: ${String(error)}`);
+    }
+  }
+
+  /** Opens an accepted call through the launcher; a running call is not disturbed. */
+  acceptCall(botId: string): void {
+    if (this.deps.flags.isOnCall) {
+      this.deps.showSnackBar(Strings.alreadyOnCall);
+      return;
+    }
+    this.deps.flags.isIncomingCall = true;
+    if (this.deps.store.signedInParentId() === null) return;
+    this.deps.track('Darurarid Call Accepted', { ...CALL_PROPERTIES });
+    this.makeCall(botId, false);
+  }
+
+  private makeCall(botId: string, sendCallNotification: boolean): void {
+    void this.deps.wait(OPEN_CALL_DELAY_MS).then(() =>
+      this.deps.openLauncher({
+        source: '/darurarid',
+        args: new DaruraridNavigationData(botId, sendCallNotification),
+      }),
+    );
+  }
+
+  /** The robot's call went unanswered: it is recorded as missed. */
+  async callTimeOut(botId: string): Promise<void> {
+    const now = (this.deps.now ?? (() => new Date()))();
+    await this.deps
+      .recordCall(
+        new CallHistoryRequest({
+          botId,
+          status: MISSED_CALL,
+          callDate: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+          callTime: `${two(now.getHours())}:${two(now.getMinutes())}`,
+          type: INCOMING_CALL,
+          durationSec: 0,
+          version: 2,
+        }),
+      )
+      .catch(() => undefined);
+    if (this.deps.currentRoute() === '/darurarid') {
+      try {
+        this.deps.reloadHistory();
+      } catch {
+        // The list reloads with its next visit.
+      }
+    }
+  }
+
+  /** Tests: stops listening. */
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    if (this.declineTimer) clearTimeout(this.declineTimer);
+  }
+}

@@ -1,0 +1,62 @@
+import type { CallScreen } from './call_screen';
+import { MemoryCallScreen } from './memory';
+
+const PANEL_ID = 'pebo-incoming-call';
+
+/**
+ * A page has no system call screen: the memory one serves, and while a call rings it draws a stand-in panel
+ * over the page (outside the app's routes) with the call's Accept and Decline.
+ */
+export class WebCallScreen extends MemoryCallScreen {
+  constructor() {
+    super();
+    this.onChange(() => this.draw());
+  }
+
+  private draw(): void {
+    if (typeof document === 'undefined') return;
+    document.getElementById(PANEL_ID)?.remove();
+    const call = this.current;
+    if (!call || !this.isRinging) return;
+    const panel = document.createElement('div');
+    panel.id = PANEL_ID;
+    panel.setAttribute('role', 'dialog');
+    panel.setAttribute('data-testid', 'id_incoming_call_panel');
+    panel.style.cssText =
+      'position:fixed;left:12px;right:12px;top:12px;z-index:2147483000;padding:16px;border-radius:16px;' +
+      'background:#EB6B6B;color:#fff;font:16px sans-serif;display:flex;flex-direction:column;gap:12px;' +
+      'box-shadow:0 4px 16px rgba(0,0,0,.3)';
+    const title = document.createElement('div');
+    title.style.cssText = 'display:flex;align-items:center;gap:12px;font-weight:600';
+    if (call.avatarUrl.length > 0) {
+      const avatar = document.createElement('img');
+      avatar.src = call.avatarUrl;
+      avatar.alt = '';
+      avatar.style.cssText = 'width:40px;height:40px;border-radius:20px;background:#fff';
+      title.append(avatar);
+    }
+    const caller = document.createElement('span');
+    caller.textContent = `${call.callerName} · ${call.appName}`;
+    title.append(caller);
+    const buttons = document.createElement('div');
+    buttons.style.cssText = 'display:flex;gap:12px';
+    buttons.append(
+      this.button(call.acceptText, 'id_incoming_call_accept', '#2E9E5B', () => this.accept()),
+      this.button(call.declineText, 'id_incoming_call_decline', '#B23A3A', () => this.decline()),
+    );
+    panel.append(title, buttons);
+    document.body.append(panel);
+  }
+
+  private button(text: string, testId: string, colour: string, onClick: () => void): HTMLButtonElement {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = text;
+    button.setAttribute('data-testid', testId);
+    button.style.cssText = `flex:1;padding:10px;border:0;border-radius:24px;color:#fff;font:inherit;background:${colour}`;
+    button.addEventListener('click', onClick);
+    return button;
+  }
+}
+
+WebCallScreen satisfies new () => CallScreen;
