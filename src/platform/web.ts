@@ -29,8 +29,6 @@ import { MemoryScreenRecorder } from './session_replay/memory';
 import { WebScreenControl } from './screen/web';
 import { MemoryNativeHost } from './native_channels/memory';
 import { createWebAppSupportFiles } from './app_support/web';
-import { WakeWordEngine } from './wake_word/engine';
-import { MicrophoneSampler } from './wake_word/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -82,10 +80,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     encryptedPreferences: () => new SealedPreferences(preferences(), secureKeys()),
     secureKeys,
     boxes: () => new WebBoxStore(),
-    // The page's native host is the wake-word enrolment of our own; other methods stay unanswered.
+    // The page's native host is the wake-word enrolment of our own (loaded off the start path, long before a
+    // parent reaches voice training); other methods stay unanswered.
     channels: () => {
       const host = new MemoryNativeHost();
-      new WakeWordEngine(host, appSupport(), new MicrophoneSampler());
+      void import('./wake_word/install_web').then((m) => m.installWebWakeWord(host, appSupport()));
       return createWebChannels(host);
     },
     vault: () => createWebVault(undefined, options.vaultTable),
