@@ -30,8 +30,6 @@ import { createWebSupportChat } from './support_chat/web';
 import { MemoryScreenRecorder } from './session_replay/memory';
 import { WebScreenControl } from './screen/web';
 import { createWebAppSupportFiles } from './app_support/web';
-import { WakeWordEngine } from './wake_word/engine';
-import { MicrophoneSampler } from './wake_word/web';
 import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
 
@@ -90,12 +88,13 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     encryptedPreferences: () => new SealedPreferences(preferences(), secureKeys()),
     secureKeys,
     boxes: () => new WebBoxStore(),
-    // The page's native host answers the support chat and the wake-word enrolment of our own; other methods
-    // stay unanswered.
+    // The page's native host answers the support chat and the wake-word enrolment of our own (loaded off the
+    // start path, long before a parent reaches voice training); other methods stay unanswered.
     channels: () => {
       supportChat();
-      new WakeWordEngine(channelHost(), appSupport(), new MicrophoneSampler());
-      return createWebChannels(channelHost());
+      const host = channelHost();
+      void import('./wake_word/install_web').then((m) => m.installWebWakeWord(host, appSupport()));
+      return createWebChannels(host);
     },
     vault: () => createWebVault(undefined, options.vaultTable),
     connectivity: () => new WebConnectivity(),

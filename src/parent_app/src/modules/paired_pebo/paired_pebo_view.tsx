@@ -15,6 +15,7 @@ import { DASHBOARD_ROUTE, PairedPeboBloc, PEBO_SETUP_ROUTE } from './bloc/paired
 import type { PairedPeboState } from './bloc/paired_pebo_state';
 import { newPairedPeboBloc } from './paired_pebo_deps';
 import { PullToRefresh } from './pull_to_refresh';
+import { askForSupport, proceedToUnlink, type ConfirmUnlinkingActions } from './confirm_unlinking_actions';
 import styles from './paired_pebo.module.css';
 
 /** A robot without a child has this first name. */
@@ -172,28 +173,16 @@ export function ConfirmUnlinking({
 }: ConfirmUnlinkingProps) {
   const context = useScreenContext();
   const chat = useSupportChat();
-  const onSupport = () => {
-    void context.analytics
-      .track('Having issues with Pebo')
-      .then(() => context.analytics.track('Support Popup Shown'));
-    void chat.start();
+  const actions: ConfirmUnlinkingActions = {
+    track: (event, properties) => context.analytics.track(event, properties),
+    resetNeedsCode: () => RemoteConfig.instance.botResetOtpFlag,
+    openVerifyCode: (args) => void context.navigator.pushNamed('/verify_otp_screen_unlinking', args),
+    reset: (...args) => bloc.resetPeboBot(...args),
+    parentUuid: () => context.store.getUser().uuid,
+    startSupportChat: () => chat.start(),
   };
-  const onProceed = () => {
-    void context.analytics.track('Unlink Pebo CTA', {
-      'Bot ID': botId,
-      Reason: unlinkReason,
-      'Reason Note': reasonNote,
-    });
-    if (RemoteConfig.instance.botResetOtpFlag) {
-      void context.navigator.pushNamed('/verify_otp_screen_unlinking', {
-        bot_id: botId,
-        product_id: productId,
-      });
-      return;
-    }
-    const uuid = context.store.getUser().uuid;
-    void bloc.resetPeboBot(botId, productId, uuid, uuid);
-  };
+  const onSupport = () => askForSupport(actions);
+  const onProceed = () => proceedToUnlink(actions, { botId, productId, unlinkReason, reasonNote });
   return (
     <div className={styles.unlink}>
       <div style={{ height: 62 }} />

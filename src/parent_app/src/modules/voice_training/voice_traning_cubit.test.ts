@@ -309,7 +309,8 @@ describe('a voice-training run', () => {
     await pass(1_100);
     expect(h.cubit.state.phase).toBe(COMPLETE);
     await pass(2_100);
-    expect(h.puts.filter((p) => p.key.includes('fail-')).map((p) => fileNames([p.key])[0])).toEqual([
+    // The two retries run side by side: their order is the signing's.
+    expect(fileNames(h.puts.filter((p) => p.key.includes('fail-')).map((p) => p.key))).toEqual([
       'fail-00.wav',
       'fail-01.wav',
     ]);
