@@ -112,14 +112,11 @@ test('a new parent registers, enters a wrong code, then the right one, lands sig
 
   // The introduction's help panel holds the sign-out.
   await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
-  // The profile form is not built yet: its placeholder says so and leads back to the introduction.
+  // "Let's get started" opens the profile form, a first-run step whose help panel holds the sign-out too.
   await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').click();
-  await expect(page.getByTestId('id_default_view')).toContainText('This screen is not built yet.');
-  await page.getByTestId('id_default_view').getByTestId('id_back_button').click();
-  await expect(page.getByTestId('id_default_view')).toBeHidden();
-  await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
+  await expect(page.getByTestId('id_parent_profile_screen')).toBeVisible();
   const signedInEntries = await storedEntries(page);
-  await page.getByTestId('id_help_btn').click();
+  await page.getByTestId('id_parent_profile_screen').getByTestId('id_help_btn').click();
   await page.getByTestId('id_logout_confirm_btn').getByRole('button').click();
   await expect(page.getByText('Logout from your device?')).toBeVisible();
   await page.getByTestId('id_logout_dialog_confirm_btn').click();
