@@ -112,59 +112,28 @@ try {
     ['splash_screen_dark.webm', '#021110', '#1D3837'],
   ]) {
     if (!REDO_VIDEOS && (await exists(join(ASSETS, 'videos', name)))) continue;
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.setContent('<canvas width="360" height="640"></canvas>');
-    const base64 = await page.evaluate(
-      async ({ background, screen, ms }) => {
-        const canvas = document.querySelector('canvas');
-        const g = canvas.getContext('2d');
-        const draw = (t) => {
-          g.fillStyle = background;
-          g.fillRect(0, 0, 360, 640);
-          const grow = Math.min(1, t / 500);
-          const size = 96 + 24 * grow;
-          g.fillStyle = '#4C3BCF';
-          g.beginPath();
-          g.roundRect(180 - size / 2, 320 - size / 2, size, size, 24);
-          g.fill();
-          g.fillStyle = screen;
-          g.beginPath();
-          g.roundRect(180 - size * 0.36, 320 - size * 0.3, size * 0.72, size * 0.56, 16);
-          g.fill();
-          // The eyes open after half a second and blink once near the end.
-          const open = t < 500 ? 0.15 : t > 1100 && t < 1250 ? 0.2 : 1;
-          g.fillStyle = '#3AD5CE';
-          for (const dx of [-0.15, 0.15]) {
-            g.beginPath();
-            g.ellipse(180 + dx * size, 316, size * 0.06, size * 0.08 * open, 0, 0, Math.PI * 2);
-            g.fill();
-          }
-        };
-        draw(0);
-        const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm;codecs=vp8' });
-        const chunks = [];
-        recorder.ondataavailable = (event) => chunks.push(event.data);
-        const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-        recorder.start();
-        const start = performance.now();
-        await new Promise((resolve) => {
-          const frame = () => {
-            const t = performance.now() - start;
-            draw(t);
-            if (t < ms) requestAnimationFrame(frame);
-            else resolve();
-          };
-          requestAnimationFrame(frame);
-        });
-        recorder.stop();
-        await stopped;
-        const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
-        let binary = '';
-        for (const byte of bytes) binary += String.fromCharCode(byte);
-        return btoa(binary);
-      },
-      { background, screen, ms: VIDEO_MS },
-    );
+    // The robot's face waking up: it grows for half a second, its eyes open and blink once near the end.
+    const wakingFace = `
+      g.fillStyle = '${background}';
+      g.fillRect(0, 0, 360, 640);
+      const size = 96 + 24 * Math.min(1, t / 500);
+      g.fillStyle = '#4C3BCF';
+      g.beginPath();
+      g.roundRect(180 - size / 2, 320 - size / 2, size, size, 24);
+      g.fill();
+      g.fillStyle = '${screen}';
+      g.beginPath();
+      g.roundRect(180 - size * 0.36, 320 - size * 0.3, size * 0.72, size * 0.56, 16);
+      g.fill();
+      const open = t < 500 ? 0.15 : t > 1100 && t < 1250 ? 0.2 : 1;
+      g.fillStyle = '#3AD5CE';
+      for (const dx of [-0.15, 0.15]) {
+        g.beginPath();
+        g.ellipse(180 + dx * size, 316, size * 0.06, size * 0.08 * open, 0, 0, Math.PI * 2);
+        g.fill();
+      }
+    `;
+    const base64 = await record(page, 360, 640, VIDEO_MS, wakingFace);
     await mkdir(join(ASSETS, 'videos'), { recursive: true });
     await writeFile(join(ASSETS, 'videos', name), Buffer.from(base64, 'base64'));
   }
