@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
-import { platform } from '@/platform';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { childControlDeps } from '@/parent_app/src/modules/setting/widgets/child_control_deps';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
@@ -13,21 +12,10 @@ import styles from './break_time.module.css';
 
 /** "/break-time-view": how often the child is reminded to take a break, and for how long. */
 export function BreakTimePage({ argument }: { readonly argument: unknown }) {
-  const { repositories, store, analytics, overlay, snackBars } = useScreenContext();
+  const context = useScreenContext();
   const profile = argument instanceof ChildProfile ? argument : new ChildProfile();
   return (
-    <BlocProvider
-      create={() =>
-        new BreakTimeCubit({
-          children: repositories.get(ChildInfoRepository),
-          store,
-          analytics,
-          overlay,
-          snackBars,
-          hasInternet: () => platform().connectivity.isOnline(),
-        })
-      }
-    >
+    <BlocProvider create={() => new BreakTimeCubit(childControlDeps(context))}>
       <BreakTimeView profile={profile} />
     </BlocProvider>
   );
