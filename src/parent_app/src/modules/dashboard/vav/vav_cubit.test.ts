@@ -65,7 +65,10 @@ function build(
             { category: 'Social', percentage: 40 },
           ],
           skills: [skill('Puzzles')],
-          skillsByCategory: { Cognitive: [skill('Puzzles')], Social: [skill('Chat')] },
+          skillsByCategory: new Map([
+            ['Cognitive', [skill('Puzzles')]],
+            ['Social', [skill('Chat')]],
+          ]),
         }),
     },
     selectedChild: {

@@ -8,12 +8,7 @@ import type { TalentRepository } from '@/parent_app/app/data/repository/talent_r
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
 import type { GlobalSelectedChildCubit } from '../shared/cubit/global_selected_child_cubit';
-import {
-  skillsByCategoryEntries,
-  type VavReport,
-  type VavReportSkill,
-  type VavReportSource,
-} from './vav_report_port';
+import type { VavReport, VavReportSkill, VavReportSource } from './vav_report_port';
 import { formatTimeSpent, last7Days } from './vav_rules';
 import {
   SAMPLE_FIGURES,
@@ -112,7 +107,7 @@ export class VavCubit extends Cubit<VavState> {
       topSkill: c.topSkill ?? '',
     }));
     let byCategory = new Map(
-      skillsByCategoryEntries(report).map(([name, skills]) => [name, skills.map(skillRow)]),
+      [...report.skillsByCategory].map(([name, skills]) => [name, skills.map(skillRow)]),
     );
     if (categories.length === 0 || byCategory.size === 0) {
       const fallback = await this.getFallbackSkills();

@@ -20,19 +20,10 @@ export interface VavReportCategory {
 export interface VavReport {
   readonly categories: readonly VavReportCategory[];
   readonly skills: readonly VavReportSkill[];
-  readonly skillsByCategory:
-    ReadonlyMap<string, readonly VavReportSkill[]> | Readonly<Record<string, readonly VavReportSkill[]>>;
+  readonly skillsByCategory: ReadonlyMap<string, readonly VavReportSkill[]>;
 }
 
 /** The report source: the period is upper case ("MONTHLY" here). A failure is thrown. */
 export interface VavReportSource {
   getSkillReport(childId: string, period: string): Promise<VavReport>;
-}
-
-/** The report's skills by category as entries, whichever form the map has. */
-export function skillsByCategoryEntries(report: VavReport): [string, readonly VavReportSkill[]][] {
-  const map = report.skillsByCategory;
-  return map instanceof Map
-    ? [...(map as ReadonlyMap<string, readonly VavReportSkill[]>).entries()]
-    : Object.entries(map as Readonly<Record<string, readonly VavReportSkill[]>>);
 }
