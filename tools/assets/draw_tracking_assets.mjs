@@ -39,7 +39,7 @@ const pictures = {
     390,
     300,
     `<circle cx="360" cy="20" r="120" fill="#EBF7FC"/><circle cx="250" cy="-20" r="80" fill="#E5E5FF" opacity="0.8"/>` +
-      `<circle cx="380" cy="170" r="50" fill="#EBF7F4"/><circle cx="300" cy="120" r="10" fill="#FFA477" opacity="0.6"/>`,
+      `<circle cx="380" cy="170" r="50" fill="#EBF7F4"/>`,
   ),
   // A delivery van.
   'images/ic_transit.svg': marker(

@@ -9,6 +9,8 @@ export const AUTH_ROUTES: ReadonlySet<string> = new Set([
   '/auth/verify-otp',
   '/verify-call-otp',
   '/track_otp',
+  // Tracking needs no parent: the order opens with the tracking user's token that its code earned.
+  '/track-order',
 ]);
 
 /** The routes that open without a connectivity check. */

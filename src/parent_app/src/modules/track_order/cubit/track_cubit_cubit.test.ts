@@ -130,9 +130,12 @@ describe('TrackCubitCubit: the order', () => {
     [{ order_id: 7 }, ['error:Order not found']],
     [{}, ['error:Order not found']],
   ])('a failed read with the error map %j says %j and keeps the order shown', async (errors, said) => {
-    const { cubit, calls, signals } = setup();
+    const getOrderById = vi
+      .fn<(id: string) => Promise<RepoResponse<TrackedOrder>>>()
+      .mockResolvedValueOnce(RepoResponse.ofData(ORDER))
+      .mockResolvedValueOnce(RepoResponse.ofError(new APIException('boom', 403, errors)));
+    const { cubit, signals } = setup({ getOrderById });
     await cubit.getOrder('PB-1001');
-    calls.getOrderById.mockResolvedValueOnce(RepoResponse.ofError(new APIException('boom', 403, errors)));
     await cubit.getOrder('PB-1001');
     expect(signals().filter((s) => s.startsWith('error'))).toEqual(said);
     expect(cubit.state.order).toBe(ORDER);

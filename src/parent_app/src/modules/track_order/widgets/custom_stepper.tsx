@@ -43,7 +43,7 @@ export function CustomStepper({ steps, completedColor, progress }: CustomStepper
       </div>
       <div className={styles.titles}>
         {steps.slice(0, 3).map((step, index) => (
-          <div key={step.title + index} className={styles.stepColumn} style={{ flex: 10 + index }}>
+          <div key={step.title + index} className={styles.stepColumn} style={{ flexGrow: 10 + index }}>
             <span className={styles.stepTitle} style={step.isActive ? activeTitle : undefined}>
               {step.title}
             </span>

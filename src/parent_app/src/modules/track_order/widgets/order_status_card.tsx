@@ -48,7 +48,7 @@ export function OrderStatusCard({
             </div>
             <div style={{ marginLeft: 'calc(100vw / 7)' }}>
               <div className={styles.label}>{Strings.totalPrice}</div>
-              <div className={styles.value}>${item.price}</div>
+              <div className={`${styles.value} ${styles.price}`}>${item.price}</div>
             </div>
           </div>
         </div>
