@@ -1,5 +1,8 @@
 // Route-name sets the navigation guards and the start-up route check read.
 
+/** The widget gallery's route name; only the local build has the page. */
+export const GALLERY_ROUTE = '/gallery';
+
 /** The routes that still open while the session has expired. */
 export const AUTH_ROUTES: ReadonlySet<string> = new Set([
   '/',
