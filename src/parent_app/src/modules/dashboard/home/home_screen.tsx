@@ -41,6 +41,8 @@ export function HomeScreen() {
   // The first coach mark starts once, the first time the feed shows; it waits for its card to be on the page.
   const [coachMark, setCoachMark] = useState<'notYet' | 'due' | 'over'>('notYet');
   const [knowPeboCard, setKnowPeboCard] = useState<HTMLElement | null>(null);
+  // The tab stays in the page while another one shows; the mark waits for Home to be the visible tab.
+  const homeShown = useBlocState(useBloc(DashboardCubit)).selectedTab === 'home';
   if (coachMark === 'notYet' && state.pageState === 'success' && !store.isGetToKnowPebo) setCoachMark('due');
   useEffect(() => {
     if (coachMark === 'due' && !store.isGetToKnowPebo) void store.setToKnowPebo();
@@ -81,7 +83,7 @@ export function HomeScreen() {
           />
         ))}
       </PullToRefresh>
-      {coachMark === 'due' && (
+      {coachMark === 'due' && homeShown && (
         <CoachMarkOverlay
           target={knowPeboCard}
           text={Strings.ohHeyParent}
