@@ -1,6 +1,6 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
-import { topRoute } from './stored_parent';
+import { closeHomeCoachMarkWhenShown, topRoute } from './stored_parent';
 
 // Signing in through the local backend: it keeps its sessions for one page load, so a walk whose calls must be
 // answered signs in inside the test, with the one-time code the backend "sends" to the developer log.
@@ -43,6 +43,7 @@ export async function signInThroughLocalBackend(
   page: Page,
   account: LocalAccount = DEMO_ACCOUNT,
 ): Promise<void> {
+  await closeHomeCoachMarkWhenShown(page);
   const codes: string[] = [];
   page.on('console', (message) => {
     const match = /\[local-backend\] one-time code for login:\S+ of (\S+): (\d{6})$/.exec(message.text());

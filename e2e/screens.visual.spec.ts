@@ -10,6 +10,7 @@ import {
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
+import { homeCoachMark } from './stored_parent';
 
 // Screenshot comparisons of the screens a parent reaches and of every section of the widget gallery. The
 // baselines sit beside this file and change only on purpose: `npx playwright test e2e/screens.visual.spec.ts
@@ -93,7 +94,6 @@ test.describe('signed-in screens', () => {
     { screen: 'passcode-create', route: '/create_new_passcode_screen', shown: 'id_create_passcode_screen' },
     { screen: 'passcode-gate', route: '/parent_only_passcode_screen', shown: 'id_enter_password' },
     { screen: 'launcher', route: '/launcher-screen', shown: 'id_launcher_screen' },
-    { screen: 'dashboard-home', route: '/dashboard', shown: 'id_home_feed' },
     { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
     { screen: 'reports-overview', route: '/events_reports_screen', shown: 'id_skills_donut_chart' },
@@ -148,6 +148,18 @@ test.describe('signed-in screens', () => {
       await expectScreen(page, screen);
     });
   }
+
+  // The first visit of Home shows its coach mark once the get-to-know card is there; the feed is taken after it.
+  test('dashboard home with its first coach mark', async ({ page }) => {
+    await page.removeLocatorHandler(homeCoachMark(page));
+    expect(await openRoute(page, '/dashboard')).toBe(true);
+    await expect(homeCoachMark(page)).toBeVisible({ timeout: 15_000 });
+    await expectScreen(page, 'dashboard-home-coach-mark');
+    await homeCoachMark(page).click({ position: { x: 4, y: 4 } });
+    await expect(homeCoachMark(page)).toHaveCount(0);
+    await expect(page.getByTestId('id_home_know_pebo_card')).toBeVisible();
+    await expectScreen(page, 'dashboard-home');
+  });
 
   // The safety tab and the controls it opens take the selected child's profile, so they are reached by taps.
   test('safety tab and its controls', async ({ page }) => {

@@ -21,6 +21,17 @@ export async function seedStoredValues(page: Page, values: Readonly<Record<strin
   );
 }
 
+/** The home tab's first coach mark, which dims the page the first time the feed shows. */
+export const homeCoachMark = (page: Page) => page.getByTestId('id_home_coach_mark');
+
+/**
+ * Walks that are not about the coach mark have it closed whenever it stands in their way (a tap on the dimmed
+ * page beside the highlighted card).
+ */
+export async function closeHomeCoachMarkWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(homeCoachMark(page), (overlay) => overlay.click({ position: { x: 4, y: 4 } }));
+}
+
 /** The name of the route on top of the app's navigator. */
 export const topRoute = (page: Page): Promise<string | null> =>
   page.evaluate(() => {
@@ -55,6 +66,7 @@ function rsaPair(): { publicKey: string; privateKey: string } {
  * load) is given the same session, which it takes in again on every load with the tokens renewed since.
  */
 export async function seedSignedInParent(page: Page, parent: StoredParent): Promise<void> {
+  await closeHomeCoachMarkWhenShown(page);
   const device = rsaPair();
   const backend = rsaPair();
   const deviceId = `e2e-device-${parent.uuid}`;

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
+import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
@@ -18,6 +19,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { createBlogsCubit } from '@/parent_app/src/modules/blogs/blogs_page_deps';
 import { BlogsCubit } from '@/parent_app/src/modules/blogs/cubit/blogs_cubit';
+import { ChildProfileCubit } from '@/parent_app/src/modules/child_profile/child_profile_cubit';
+import { creationDeps } from '@/parent_app/src/modules/child_profile/child_profile_page_deps';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardAssets } from './dashboard_assets';
 import { HomeCubit } from './home/cubit/home_cubit';
@@ -102,6 +105,15 @@ export function dashboardHolderFactories(
         log: devLog,
       }),
   );
+  made.set(ChildProfileCubit, () => {
+    const cubit = new ChildProfileCubit(
+      repositories.get(ChildInfoRepository),
+      repositories.get(BotRepository),
+      creationDeps(context),
+    );
+    void cubit.getChildProfileList();
+    return cubit;
+  });
   if (RemoteConfig.instance.showBlogs) {
     made.set(BlogsCubit, () => {
       const cubit = createBlogsCubit(context, () => dashboard().checkInternetConnection());

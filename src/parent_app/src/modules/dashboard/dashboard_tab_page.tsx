@@ -40,7 +40,7 @@ export function DashboardTabPage({
           data-testid="id_dashboard_tab_reports"
           style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
-          <Suspense fallback={null}>
+          <Suspense fallback={<Loader />}>
             <ReportsScreen {...reports} />
           </Suspense>
         </div>

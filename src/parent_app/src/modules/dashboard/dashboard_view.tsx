@@ -61,8 +61,12 @@ export function DashboardView({ tabs, switches, initialIndex, reports, shieldAct
     void cubit.init(initialIndex, tabs);
   }, [cubit, initialIndex, tabs, store]);
   const reloads = useTabReloads();
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([state.selectedIndex]));
-  if (!visited.has(state.selectedIndex)) setVisited(new Set([...visited, state.selectedIndex]));
+  // Until the holder has its pages (its first effect), the shell shows the tab it was opened on, so a shell
+  // opened on another tab never builds Home (and its holder) first.
+  const shownIndex =
+    state.totalScreens.length === 0 ? (initialIndex ?? state.selectedIndex) : state.selectedIndex;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shownIndex]));
+  if (!visited.has(shownIndex)) setVisited(new Set([...visited, shownIndex]));
 
   const fromCompanion = store.isFromCompanion;
   const page = state.selectedTab;
@@ -92,7 +96,7 @@ export function DashboardView({ tabs, switches, initialIndex, reports, shieldAct
   } else {
     body = tabs.map((kind, index) =>
       visited.has(index) ? (
-        <div key={kind} className={styles.tab} hidden={index !== state.selectedIndex}>
+        <div key={kind} className={styles.tab} hidden={index !== shownIndex}>
           <DashboardTabPage kind={kind} reports={reports} shieldAction={shieldAction} />
         </div>
       ) : null,
@@ -165,7 +169,7 @@ export function DashboardView({ tabs, switches, initialIndex, reports, shieldAct
             </div>
           )}
           <CustomBottomNavigationBar
-            selectedIndex={state.selectedIndex}
+            selectedIndex={shownIndex}
             onTap={(index) => taps.tap(state.selectedIndex, index, tabs.length)}
             badgeIndex={highlight.badge ? highlight.position : undefined}
             highlightedIndex={bannerShown ? highlight.position : undefined}

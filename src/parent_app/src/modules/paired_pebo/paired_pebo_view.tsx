@@ -14,7 +14,7 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { DASHBOARD_ROUTE, PairedPeboBloc, PEBO_SETUP_ROUTE } from './bloc/paired_pebo_bloc';
 import type { PairedPeboState } from './bloc/paired_pebo_state';
 import { newPairedPeboBloc } from './paired_pebo_deps';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { askForSupport, proceedToUnlink, type ConfirmUnlinkingActions } from './confirm_unlinking_actions';
 import styles from './paired_pebo.module.css';
 
@@ -47,7 +47,11 @@ function PairedPeboView({ context }: { readonly context: ScreenContext }) {
   return (
     <NewBasePage
       body={
-        <PullToRefresh testId="id_paired_pebo_screen" onRefresh={() => bloc.add({ type: 'getBotList' })}>
+        <PullToRefresh
+          testId="id_paired_pebo_screen"
+          className={styles.body}
+          onRefresh={() => bloc.add({ type: 'getBotList' })}
+        >
           <PairedPeboBody
             state={state}
             onBot={(botId) => bloc.add({ type: 'changeBot', botId })}

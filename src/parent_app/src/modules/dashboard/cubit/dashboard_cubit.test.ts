@@ -79,4 +79,12 @@ describe('DashboardCubit', () => {
     await started;
     expect(calls).toEqual([]);
   });
+
+  it('init on a holder closed before the shell started it (the development double mount) does nothing', async () => {
+    const { cubit, calls, events } = build([]);
+    await cubit.close();
+    await expect(cubit.init(2, ['home', 'vav', 'reports'])).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(events).toEqual([]);
+  });
 });

@@ -42,6 +42,9 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   async init(initialIndex: number | undefined, pages: readonly DashboardTabKind[]): Promise<void> {
+    // A shell whose holders were closed before its first effect ran (React's development double mount) gets a
+    // fresh holder and starts again with it; this one has nothing left to start.
+    if (this.isClosed) return;
     this.setScreens(pages);
     if (initialIndex !== undefined) this.changeIndex(initialIndex);
     void this.checkInternetConnection();

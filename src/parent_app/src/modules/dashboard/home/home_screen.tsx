@@ -1,5 +1,5 @@
 import { Strings } from '@/parent_app/l10n/strings';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -15,7 +15,8 @@ import { BlogWidgets } from './widgets/blog_widgets';
 import { ExploreWidget, RateUsWidgets, ShareNowWidgets } from './widgets/home_cards';
 import { KnowYourPeboWidget, PeboMiniSetupWidget, SetupDoneWidget } from './widgets/setup_cards';
 import styles from './home.module.css';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { CoachMarkOverlay } from '@/parent_app/widgets/coach_mark/coach_mark_overlay';
+import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 
 /** The Home tab: the sections the server lists, in its order. */
 export function HomeScreen() {
@@ -37,9 +38,15 @@ export function HomeScreen() {
     });
     return () => subscription.cancel();
   }, [cubit, navigator]);
+  // The first coach mark starts once, the first time the feed shows; it waits for its card to be on the page.
+  const [coachMark, setCoachMark] = useState<'notYet' | 'due' | 'over'>('notYet');
+  const [knowPeboCard, setKnowPeboCard] = useState<HTMLElement | null>(null);
+  // The tab stays in the page while another one shows; the mark waits for Home to be the visible tab.
+  const homeShown = useBlocState(useBloc(DashboardCubit)).selectedTab === 'home';
+  if (coachMark === 'notYet' && state.pageState === 'success' && !store.isGetToKnowPebo) setCoachMark('due');
   useEffect(() => {
-    if (state.pageState === 'success' && !store.isGetToKnowPebo) void store.setToKnowPebo();
-  }, [state.pageState, store]);
+    if (coachMark === 'due' && !store.isGetToKnowPebo) void store.setToKnowPebo();
+  }, [coachMark, store]);
   const list = useRef<HTMLDivElement>(null);
   if (state.pageState !== 'success') {
     return (
@@ -53,31 +60,57 @@ export function HomeScreen() {
     if (element && element.scrollTop + element.clientHeight >= element.scrollHeight - 1)
       cubit.loadNextBatch();
   };
+  const openIntroduction = async () => {
+    setCoachMark('over');
+    await navigator.pushNamed('/PeboIntroductionScreen');
+    void cubit.getKnowPeboCardData();
+  };
   return (
-    <div className={styles.feed} ref={list} onScroll={onScroll} data-testid="id_home_feed">
-      <div className={styles.section}>
-        <button
-          type="button"
-          className={styles.link}
-          data-testid="id_home_refresh"
-          onClick={() => void cubit.refreshPage()}
-        >
-          <AppIcon name="refresh" size={20} label={Strings.noInternetScreenRefresh} />
-        </button>
-      </div>
-      {state.widgetList.slice(0, state.displayingWidgetCount).map((widget, index) => (
-        <HomeSection key={`${widget.type}-${index}`} type={widget.type} state={state} />
-      ))}
-    </div>
+    <>
+      <PullToRefresh
+        className={styles.feed}
+        ref={list}
+        onScroll={onScroll}
+        testId="id_home_feed"
+        onRefresh={() => cubit.refreshPage()}
+      >
+        {state.widgetList.slice(0, state.displayingWidgetCount).map((widget, index) => (
+          <HomeSection
+            key={`${widget.type}-${index}`}
+            type={widget.type}
+            state={state}
+            knowPeboCard={setKnowPeboCard}
+          />
+        ))}
+      </PullToRefresh>
+      {coachMark === 'due' && homeShown && (
+        <CoachMarkOverlay
+          target={knowPeboCard}
+          text={Strings.ohHeyParent}
+          testId="id_home_coach_mark"
+          onTap={() => void openIntroduction()}
+          onDismiss={() => setCoachMark('over')}
+        />
+      )}
+    </>
   );
 }
 
-function HomeSection({ type, state }: { readonly type: string; readonly state: HomeState }): ReactNode {
+function HomeSection({
+  type,
+  state,
+  knowPeboCard,
+}: {
+  readonly type: string;
+  readonly state: HomeState;
+  /** Binds the get-to-know card, the first coach mark's target (nothing while its placeholder shows). */
+  readonly knowPeboCard: (card: HTMLElement | null) => void;
+}): ReactNode {
   switch (type) {
     case 'VAV_CAROUSEL':
       return <CarouselSection state={state} />;
     case 'GET_TO_KNOW_YOUR_PEBO':
-      return <KnowYourPeboWidget record={state.knowYrPeboResponse} />;
+      return <KnowYourPeboWidget record={state.knowYrPeboResponse} cardRef={knowPeboCard} />;
     case 'ALL_PEBO_CONTENT':
       return <AllPeboContentWidgets content={state.widgetsData?.data.peboContent} />;
     case 'EXPLORE_SECTION':

@@ -110,7 +110,7 @@ function DetailedReportView({ report, isLoading }: { report: SkillReport; isLoad
                 <AssetImage path={category.getCategoryIconAsset()} width={24} height={24} />
                 <h2 style={{ margin: 0, flex: 1, fontSize: 18 }}>{category.getString()}</h2>
                 {skills.some((skill) => skill.vavStatus) && (
-                  <AssetImage path={AssetTable.reportVavBadge} height={24} width={75} />
+                  <AssetImage path={AssetTable.reportDetailedVavBadge} height={24} width={48} />
                 )}
               </div>
               <p style={{ margin: '8px 0', fontSize: 13, color: '#4C5453' }}>{Strings.top3EngagedApps}</p>

@@ -68,19 +68,29 @@ function makeJourneyCubit(context: ScreenContext): JourneyStartedCubit {
   });
 }
 
-/** The reports: the dashboard's third tab and "/events_reports_screen". Provides the two report holders. */
+/**
+ * The reports: the dashboard's third tab and "/events_reports_screen". Provides the report holder, and the
+ * learning-journey holder when no shell above has one: inside the dashboard the tab shows the shell's, which is
+ * the one the shell's no-internet refresh reloads.
+ */
 export function ReportsScreen(props: ReportsScreenProps) {
   const context = useScreenContext();
+  const scope = useContext(ProvidedScopeContext);
+  // Read once: a page of its own keeps the holder it made, a tab the shell's.
+  const [shellHasJourney] = useState(() => findProvided(scope, 'bloc', JourneyStartedCubit) !== undefined);
+  const providers = [<BlocProvider key="report" create={() => makeReportCubit(context)} />];
+  if (!shellHasJourney)
+    providers.push(<BlocProvider key="journey" create={() => makeJourneyCubit(context)} />);
   return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider key="report" create={() => makeReportCubit(context)} />,
-        <BlocProvider key="journey" create={() => makeJourneyCubit(context)} />,
-      ]}
-    >
-      <ReportsView {...props} />
+    <MultiBlocProvider providers={providers}>
+      <ReportsView {...props} loadsJourney={!shellHasJourney} />
     </MultiBlocProvider>
   );
+}
+
+interface ReportsViewProps extends ReportsScreenProps {
+  /** Whether the learning-journey holder is this page's own, so the page starts its first load. */
+  readonly loadsJourney?: boolean;
 }
 
 /** The two tabs, kept in step with the child selected across the dashboard. */
@@ -89,7 +99,8 @@ export function ReportsView({
   reportType,
   previousPage,
   initialSection,
-}: ReportsScreenProps) {
+  loadsJourney = false,
+}: ReportsViewProps) {
   const context = useScreenContext();
   const cubit = useBloc(SkillsReportCubit);
   const journey = useBloc(JourneyStartedCubit);
@@ -109,6 +120,7 @@ export function ReportsView({
     const childId = children.state.selectedChildId;
     lastChild.current = childId;
     if (childId) cubit.updateSelectedChildId(childId, false);
+    if (loadsJourney) void journey.getLearningData(childId);
     const dashboard = findProvided(scope, 'bloc', DashboardCubit);
     const entry =
       previousPage ??
@@ -123,7 +135,7 @@ export function ReportsView({
     });
     if (initialTabIndex !== undefined && initialTabIndex !== cubit.state.selectedTabIndex)
       cubit.updateSelectedTab(initialTabIndex);
-  }, [cubit, children, scope, context, reportType, previousPage, initialTabIndex]);
+  }, [cubit, journey, children, scope, context, reportType, previousPage, initialTabIndex, loadsJourney]);
 
   useEffect(() => {
     if (lastChild.current === undefined || selectedChildId === lastChild.current) return;

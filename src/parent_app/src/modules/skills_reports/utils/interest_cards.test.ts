@@ -34,6 +34,13 @@ describe('interestCards', () => {
       ['music_dance', 'Music & Dance', 1],
     ]);
     expect(cards[1]?.look.accent).toBe('#6555C0');
+    // Only the known interest with exactly one talent gets its picture behind the talents.
+    expect(cards.map((card) => card.backdrop)).toEqual([
+      undefined,
+      undefined,
+      'assets/images/top_interest_bg_music_dance.svg',
+    ]);
+    expect(interestCards({ space: [talent('Rocket')] })[0]?.backdrop).toBeUndefined();
   });
 
   it('raises the premium tag for the truth value only', () => {

@@ -8,6 +8,8 @@ export interface InterestLook {
   readonly background: string;
   readonly header: string;
   readonly icon: string;
+  /** The picture behind a card of one talent; none for an interest the table does not know. */
+  readonly backdrop?: string;
 }
 
 type InterestTextKey =
@@ -26,6 +28,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     background: '#F6F8EE',
     header: '#EDF4DB',
     icon: AssetTable.reportInterestAnimals,
+    backdrop: AssetTable.reportInterestBgAnimals,
   },
   story_telling: {
     label: 'storyTelling',
@@ -33,6 +36,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     background: '#F6F0FB',
     header: '#E9E1F8',
     icon: AssetTable.reportInterestStories,
+    backdrop: AssetTable.reportInterestBgStories,
   },
   science_space: {
     label: 'scienceAndSpace',
@@ -40,6 +44,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     background: '#EDF8F6',
     header: '#E0F3F1',
     icon: AssetTable.reportInterestSpace,
+    backdrop: AssetTable.reportInterestBgSpace,
   },
   music_dance: {
     label: 'musicAndDance',
@@ -47,6 +52,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     background: '#FEF3F8',
     header: '#FDE9F2',
     icon: AssetTable.reportInterestMusic,
+    backdrop: AssetTable.reportInterestBgMusic,
   },
   people_places: {
     label: 'peopleAndPlaces',
@@ -54,6 +60,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     background: '#FEFAE7',
     header: '#FEF3D2',
     icon: AssetTable.reportInterestPlaces,
+    backdrop: AssetTable.reportInterestBgPlaces,
   },
   games_puzzles: {
     label: 'gamesAndPuzzles',
@@ -61,6 +68,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     background: '#F0F6FE',
     header: '#E2EDFD',
     icon: AssetTable.reportInterestGames,
+    backdrop: AssetTable.reportInterestBgGames,
   },
   feelings_friends: {
     label: 'feelingsAndFriends',
@@ -68,6 +76,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     background: '#FFF2EF',
     header: '#FDEAE4',
     icon: AssetTable.reportInterestFeelings,
+    backdrop: AssetTable.reportInterestBgFeelings,
   },
 };
 
@@ -90,6 +99,8 @@ export interface InterestCard {
   readonly look: InterestLook;
   readonly premium: boolean;
   readonly talents: readonly InterestTalent[];
+  /** The interest's picture behind the talents: only a card of exactly one talent has room for it. */
+  readonly backdrop?: string;
 }
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : textForm(value));
@@ -113,6 +124,7 @@ export function interestCards(data: Readonly<Record<string, unknown>>): Interest
       look: look ?? OTHER_LOOK,
       premium: talents.some((talent) => talent.premium),
       talents,
+      ...(talents.length === 1 && look?.backdrop ? { backdrop: look.backdrop } : {}),
     });
   }
   return [

@@ -4,6 +4,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import type { HighlightCard } from '../cubit/skills_report_state';
 import { interestCards, type InterestCard } from '../utils/interest_cards';
@@ -60,7 +61,10 @@ export function HighlightsSection({ cards, period }: { cards: readonly Highlight
   return (
     <section
       data-testid="id_highlightsSection"
-      style={{ padding: '24px 0', background: 'linear-gradient(180deg, #F3F0FF 0%, #FFFFFF 100%)' }}
+      style={{
+        padding: '24px 0',
+        background: `url("${assetUrl(AssetTable.reportHighlightsBackground)}") center / 100% 100% no-repeat`,
+      }}
     >
       <div style={{ ...titleRow, padding: '0 16px', marginBottom: 16 }}>
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{Strings.highlights}</h2>
@@ -216,6 +220,7 @@ function InterestCardView({ card }: { card: InterestCard }) {
   const width = 256;
   const itemWidth = (width - 40) / 2;
   const shown = card.talents.slice(0, 2);
+  const { backdrop } = card;
   return (
     <div
       data-testid={`id_top_interest_card_${card.key}`}
@@ -254,7 +259,17 @@ function InterestCardView({ card }: { card: InterestCard }) {
           </span>
         )}
       </div>
-      <div style={{ padding: '12px 16px 8px' }}>
+      <div
+        style={{
+          padding: '12px 16px 8px',
+          ...(backdrop && {
+            backgroundImage: `url("${assetUrl(backdrop)}")`,
+            backgroundRepeat: 'no-repeat',
+            backgroundPosition: 'bottom center',
+            backgroundSize: 'contain',
+          }),
+        }}
+      >
         <div style={{ display: 'flex', gap: 8 }}>
           {shown.map((talent, i) => (
             <div

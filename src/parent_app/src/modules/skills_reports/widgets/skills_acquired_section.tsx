@@ -1,9 +1,11 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { SkillCategory } from '@/parent_app/app/data/models/response/skills_report/skill_category';
 import type { SkillUsage } from '@/parent_app/app/data/models/response/skills_report/skill_usage';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import {
   detailCardBox,
   idPart,
@@ -76,6 +78,12 @@ export function SkillsAcquiredSection({
       testId="id_skillsAcquiredSection"
       border="1px solid rgba(12,12,12,0.08)"
     >
+      <AssetImage
+        path={AssetTable.reportSkillsCorner}
+        width={68}
+        height={68}
+        style={{ position: 'absolute', top: 0, right: 0, borderTopRightRadius: 16, pointerEvents: 'none' }}
+      />
       <h2 data-testid="id_skill_engagement_title" style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
         {Strings.skillengagement}
       </h2>
@@ -277,12 +285,33 @@ function EmptyDonut() {
 
 const BADGE_LOOK: Record<
   TrendBadge,
-  { color: string; background: string; icon: 'trendUp' | 'trendDown' | 'stable' | 'notPlayed' }
+  { color: string; background: string; icon: string; iconHeight: number }
 > = {
-  Increasing: { color: '#118D57', background: '#DBFAED', icon: 'trendUp' },
-  Decreasing: { color: '#E59F00', background: 'rgba(229,159,0,0.1)', icon: 'trendDown' },
-  Stable: { color: '#258ACF', background: 'rgba(37,138,207,0.1)', icon: 'stable' },
-  'Not Played': { color: 'rgba(12,12,12,0.7)', background: 'rgba(12,12,12,0.05)', icon: 'notPlayed' },
+  Increasing: {
+    color: '#118D57',
+    background: '#DBFAED',
+    icon: AssetTable.reportTrendIncreasing,
+    iconHeight: 12,
+  },
+  Decreasing: {
+    color: '#E59F00',
+    background: 'rgba(229,159,0,0.1)',
+    icon: AssetTable.reportTrendDecreasing,
+    iconHeight: 12,
+  },
+  Stable: {
+    color: '#258ACF',
+    background: 'rgba(37,138,207,0.1)',
+    icon: AssetTable.reportTrendStable,
+    iconHeight: 12,
+  },
+  // Its mark is drawn one unit shorter than the others.
+  'Not Played': {
+    color: 'rgba(12,12,12,0.7)',
+    background: 'rgba(12,12,12,0.05)',
+    icon: AssetTable.reportTrendNotPlayed,
+    iconHeight: 11,
+  },
 };
 
 /** One category's line: its colour mark, name, rounded share and trend badge. */
@@ -313,7 +342,7 @@ export function SkillCategoryRow({ category, percentage }: { category: SkillCate
           background: look.background,
         }}
       >
-        <AppIcon name={look.icon} size={12} />
+        <AssetImage path={look.icon} width={12} height={look.iconHeight} />
         {badge}
       </span>
     </div>

@@ -104,8 +104,15 @@ function MiniCard({ bot, busy }: { readonly bot: Bot; readonly busy: boolean }) 
 }
 
 /** The parent's progress through the robot introduction; opens it. */
-export function KnowYourPeboWidget({ record }: { readonly record: KnowYrPebo | undefined }) {
-  const { navigator, snackBars } = useScreenContext();
+export function KnowYourPeboWidget({
+  record,
+  cardRef,
+}: {
+  readonly record: KnowYrPebo | undefined;
+  /** The coach mark's hold on the card; bound only while the card (not its placeholder) shows. */
+  readonly cardRef?: (card: HTMLElement | null) => void;
+}) {
+  const { navigator, snackBars, analytics } = useScreenContext();
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
   // The record is loaded when the card first shows, so its placeholder never waits for a tap.
@@ -124,7 +131,14 @@ export function KnowYourPeboWidget({ record }: { readonly record: KnowYrPebo | u
       snackBars.noInternet();
       return;
     }
-    void navigator.pushNamed('/PeboIntroductionScreen');
+    await navigator.pushNamed('/PeboIntroductionScreen');
+    void cubit.getKnowPeboCardData();
+    void analytics.track('Page Viewed', {
+      contentName: 'introductory Page',
+      source: 'Home Widgets',
+      previousPage: 'Home Page',
+      previousNavigationClicked: 'Home Page',
+    });
   };
   return (
     <div className={styles.section}>
@@ -133,6 +147,7 @@ export function KnowYourPeboWidget({ record }: { readonly record: KnowYrPebo | u
         className={styles.card}
         style={{ width: '100%', textAlign: 'start', border: 'none', cursor: 'pointer' }}
         data-testid="id_home_know_pebo_card"
+        ref={cardRef}
         onClick={() => void open()}
       >
         <div className={styles.row}>

@@ -196,9 +196,7 @@ export function JourneyStartedScreen() {
               marginBottom: 30,
             }}
           >
-            <span aria-hidden="true" style={{ fontWeight: 700, color: '#6555C0' }}>
-              i
-            </span>
+            <AssetImage path={AssetTable.learningInfoIcon} width={20} height={20} />
             <span>{Strings.creativeThinkingSkills(childName)}</span>
           </div>
         )}

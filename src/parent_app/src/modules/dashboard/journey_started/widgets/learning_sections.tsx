@@ -12,6 +12,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { cleanWords } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
 import { ReportSectionContainer } from '@/parent_app/src/modules/skills_reports/widgets/report_section_container';
 import { ReportsStoriesShimmer } from '@/parent_app/src/modules/skills_reports/widgets/report_shimmers';
@@ -385,6 +386,7 @@ export function StoriesSection({
           <ReportSectionContainer
             testId="id_storiesEmptyState"
             backgroundColor="#B2ECE9"
+            backgroundImage={assetUrl(AssetTable.learningStarsBackground)}
             onClick={() => onStoryTap(null)}
           >
             <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -1,0 +1,85 @@
+import { useLayoutEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { COACH_MARK_WIDTH, CustomCoachMarkWidget } from './custom_coach_mark_widget';
+import styles from './coach_mark_overlay.module.css';
+
+/** Room kept around the highlighted widget, and between it and the tooltip. */
+export const COACH_MARK_PADDING = 6;
+const SIDE_MARGIN = 8;
+
+export interface CoachMarkOverlayProps {
+  /** The highlighted widget; nothing shows while it is not on the page. */
+  readonly target: HTMLElement | null;
+  readonly text: string;
+  /** A tap on the highlighted widget or on the tooltip. */
+  readonly onTap: () => void;
+  /** A tap on the dimmed page around them. */
+  readonly onDismiss: () => void;
+  readonly testId?: string;
+}
+
+interface Box {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+function boxOf(target: HTMLElement): Box {
+  const r = target.getBoundingClientRect();
+  return {
+    top: r.top - COACH_MARK_PADDING,
+    left: r.left - COACH_MARK_PADDING,
+    width: r.width + 2 * COACH_MARK_PADDING,
+    height: r.height + 2 * COACH_MARK_PADDING,
+  };
+}
+
+/**
+ * The coach mark: the page dimmed around one widget, which stays bright and tappable, and a tooltip under it.
+ * Drawn over the whole app and following the widget as the page scrolls or resizes.
+ */
+export function CoachMarkOverlay({ target, text, onTap, onDismiss, testId }: CoachMarkOverlayProps) {
+  const [box, setBox] = useState<Box | null>(null);
+  useLayoutEffect(() => {
+    if (!target) return undefined;
+    const measure = () => setBox(boxOf(target));
+    measure();
+    target.scrollIntoView?.({ block: 'nearest' });
+    measure();
+    window.addEventListener('resize', measure);
+    window.addEventListener('scroll', measure, true);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, true);
+    };
+  }, [target]);
+  if (!target || !box) return null;
+  const width = Math.min(COACH_MARK_WIDTH, window.innerWidth - 2 * SIDE_MARGIN);
+  const centre = box.left + box.width / 2;
+  const left = Math.min(Math.max(SIDE_MARGIN, centre - width / 2), window.innerWidth - SIDE_MARGIN - width);
+  // The bubble's caret points at the widget's centre.
+  const caret = Math.min(0.95, Math.max(0.05, (centre - left) / width));
+  return createPortal(
+    <div className={styles.layer} data-testid={testId}>
+      <div className={styles.barrier} aria-hidden="true" onClick={onDismiss} />
+      <button
+        type="button"
+        className={styles.hole}
+        aria-label={text}
+        data-testid={testId ? `${testId}_target` : undefined}
+        style={box}
+        onClick={onTap}
+      />
+      <button
+        type="button"
+        className={styles.tooltip}
+        style={{ top: box.top + box.height + COACH_MARK_PADDING, left, width }}
+        onClick={onTap}
+      >
+        <CustomCoachMarkWidget text={text} caret={caret} />
+      </button>
+    </div>,
+    document.body,
+  );
+}
