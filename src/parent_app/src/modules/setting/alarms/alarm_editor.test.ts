@@ -3,7 +3,15 @@ import { editorStart, isUnchanged } from './alarm_editor';
 import { wheelStart } from './alarm_rules';
 
 describe('the alarm editor opens', () => {
-  it.each<{ name: string; time?: string; type?: string; days?: string[]; wheels: object; wakeUp: boolean; days7: boolean[] }>([
+  it.each<{
+    name: string;
+    time?: string;
+    type?: string;
+    days?: string[];
+    wheels: object;
+    wakeUp: boolean;
+    days7: boolean[];
+  }>([
     {
       name: 'a new entry at 06:30 AM with no day and the switch off',
       wheels: { hour: 5, minute: 30, period: 0 },
@@ -48,10 +56,28 @@ describe('an edited entry is unchanged', () => {
   const start = editorStart('7:00 AM', 'ALARM', ['1']);
   const monday = [true, false, false, false, false, false, false];
   const tuesday = [false, true, false, false, false, false, false];
-  it.each<{ name: string; time: { hour: number; minute: number }; days: boolean[]; wakeUp: boolean; same: boolean }>([
+  it.each<{
+    name: string;
+    time: { hour: number; minute: number };
+    days: boolean[];
+    wakeUp: boolean;
+    same: boolean;
+  }>([
     { name: 'as opened', time: { hour: 7, minute: 0 }, days: monday, wakeUp: true, same: true },
-    { name: 'not with its day moved', time: { hour: 7, minute: 0 }, days: tuesday, wakeUp: true, same: false },
-    { name: 'not with only the switch changed', time: { hour: 7, minute: 0 }, days: monday, wakeUp: false, same: false },
+    {
+      name: 'not with its day moved',
+      time: { hour: 7, minute: 0 },
+      days: tuesday,
+      wakeUp: true,
+      same: false,
+    },
+    {
+      name: 'not with only the switch changed',
+      time: { hour: 7, minute: 0 },
+      days: monday,
+      wakeUp: false,
+      same: false,
+    },
     { name: 'not at another minute', time: { hour: 7, minute: 1 }, days: monday, wakeUp: true, same: false },
   ])('$name', ({ time, days, wakeUp, same }) => {
     expect(isUnchanged(start, time, days, wakeUp)).toBe(same);

@@ -39,7 +39,12 @@ export function daysDiffer(first: readonly boolean[], second: readonly boolean[]
 }
 
 /** Whether an edited entry is as it was opened: then Done sends nothing. */
-export function isUnchanged(start: EditorStart, time: TimeOfDay, days: readonly boolean[], wakeUp: boolean): boolean {
+export function isUnchanged(
+  start: EditorStart,
+  time: TimeOfDay,
+  days: readonly boolean[],
+  wakeUp: boolean,
+): boolean {
   return timeText(time) === start.initialTime && !daysDiffer(start.days, days) && wakeUp === start.wakeUp;
 }
 

@@ -105,7 +105,10 @@ export function AlarmTile({ index, time, days, dayLabels, now, onOpen, onSwiped 
         {repeating ? (
           <span className={styles.days}>
             {dayLabels.map((label, position) => (
-              <span key={label} className={days.includes(String(position + 1)) ? styles.dayOn : styles.dayOff}>
+              <span
+                key={label}
+                className={days.includes(String(position + 1)) ? styles.dayOn : styles.dayOff}
+              >
                 {label}
               </span>
             ))}

@@ -148,7 +148,12 @@ export class AlarmsCubit extends Cubit<AlarmsState> {
   }
 
   /** "Alarm set", once the scheduler took the entry. */
-  trackAlarmSet(source: 'New alarm' | 'Existing alarm', type: string, labels: readonly string[], time: string): void {
+  trackAlarmSet(
+    source: 'New alarm' | 'Existing alarm',
+    type: string,
+    labels: readonly string[],
+    time: string,
+  ): void {
     this.track('Alarm set', {
       'Bot ID': this.deps.bot?.botId ?? null,
       'Bot Type': this.deps.bot?.deviceType ?? null,

@@ -70,9 +70,7 @@ function AlarmsView() {
   const [now] = useState(() => new Date());
   const labels = dayLabels();
   const openEditor = (edited: EditedAlarm | null) =>
-    void navigator.push(
-      new Route(() => <NewAlarmScreen cubit={cubit} edited={edited} />, { kind: 'page' }),
-    );
+    void navigator.push(new Route(() => <NewAlarmScreen cubit={cubit} edited={edited} />, { kind: 'page' }));
   const newAlarm = () => {
     void cubit.trackNewAlarm();
     openEditor(null);
@@ -136,7 +134,9 @@ function AlarmsView() {
               className={styles.link}
               data-testid="id_change_time_zone"
               onClick={() =>
-                void changeTimeZone().catch((error: unknown) => devLog(`Time zone not changed: ${String(error)}`))
+                void changeTimeZone().catch((error: unknown) =>
+                  devLog(`Time zone not changed: ${String(error)}`),
+                )
               }
             >
               {Strings.changeTimeZonePrompt}

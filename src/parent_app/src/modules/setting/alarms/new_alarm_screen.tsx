@@ -31,7 +31,13 @@ const wheelLook = (distance: number) =>
   distance === 0 ? { color: '#000000', fontWeight: 600 } : { color: '#000000', opacity: 0.3 };
 
 /** Sets one alarm or reminder: a new one (`edited` null) or the entry a tile opened. */
-export function NewAlarmScreen({ cubit, edited }: { readonly cubit: AlarmsCubit; readonly edited: EditedAlarm | null }) {
+export function NewAlarmScreen({
+  cubit,
+  edited,
+}: {
+  readonly cubit: AlarmsCubit;
+  readonly edited: EditedAlarm | null;
+}) {
   const navigator = useNavigator();
   const { overlay, snackBars } = useScreenContext();
   const [start] = useState(() => editorStart(edited?.time, edited?.type, edited?.days));
