@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
 import { backendKeys } from '../keys';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { ResetBotRequest } from '@/parent_app/app/data/models/request/bot_requests';
@@ -55,7 +54,7 @@ const reset = (otp: string | null, otpType: string | null) =>
   );
 
 const errorOf = (reply: Awaited<ReturnType<typeof reset>>) =>
-  reply.ok ? null : (reply.error as APIException).errors['error'];
+  reply.ok ? null : reply.error.errors['error'];
 
 describe('the robot reset on the stand-in', () => {
   it('refuses a wrong code with its own error and keeps the robot, then unlinks it with the sent one', async () => {
