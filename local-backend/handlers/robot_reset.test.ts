@@ -37,7 +37,7 @@ async function askForCode(): Promise<{ code: string; otpType: string }> {
   if (!reply.ok) throw reply.error;
   return {
     code: authState.get().codes.get(unlinkCodeKey(TEST_USER_ID))?.code ?? '',
-    otpType: reply.data.data?.otpType ?? '',
+    otpType: reply.data?.data?.otpType ?? '',
   };
 }
 
