@@ -252,7 +252,10 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     const reply = await repository.resetBot(request);
     if (!reply.ok || reply.data !== true) {
       // A failure always carries a message: screens tell a failed reset by it.
-      this.put({ pageState: 'failure', errorMessage: reply.ok ? Strings.networkGeneral : reply.error.message });
+      this.put({
+        pageState: 'failure',
+        errorMessage: reply.ok ? Strings.networkGeneral : reply.error.message,
+      });
       return !reply.ok && REFUSED_CODE_ERRORS.has(reply.error.errors['error']) ? 'refusedCode' : 'failed';
     }
     await store.setPeboPairing(false);
