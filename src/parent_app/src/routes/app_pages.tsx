@@ -32,6 +32,7 @@ import { yourPeboRoutes } from '@/parent_app/src/modules/profile/features/your_p
 import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/pebo_listening/pebo_listening_routes';
 import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
 import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
+import { unlinkRoutes } from '@/parent_app/src/modules/setting/unlink/unlink_routes';
 import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -118,6 +119,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...peboListeningRoutes,
   ...sleepTimeRoutes,
   ...parentalControlRoutes,
+  ...unlinkRoutes,
   ...daruraridRoutes,
   ...localBuildRoutes(),
 };
