@@ -27,9 +27,9 @@ function setUp({
   mobile = '',
   strategy = '',
   outcomes = [] as ResetOutcome[],
-  codeReply = sentCode() as RepoResponse<UnlinkOtpResponse>,
+  codeReply = sentCode(),
   errorMessage = null as string | null,
-  navigateOff = '/dashboard' as string | null,
+  navigateOff = '/dashboard',
 } = {}) {
   const record = { requests: [] as UnlinkOtpRequest[], resets: [] as unknown[], closed: 0 };
   const deps: VerifyOtpUnlinkDeps = {
