@@ -85,7 +85,7 @@ export function UnlinkPeboScreen() {
           <div className={styles.bottom}>
             <CustomFilledButton
               text={Strings.proceed}
-              semanticsId="id_unlink_proceed_btn"
+              semanticsId="id_unlink_reason_proceed_btn"
               onPressed={() =>
                 proceed(context, { botId, productId, reason, note, rewarded }, setNote, () => zendesk.start())
               }
@@ -195,7 +195,7 @@ function proceed(
             title: Strings.contactSupportTitle,
             subtitle: Strings.contactSupportSubtitle,
             cancelButtonText: Strings.iDontWantToUnlink,
-            cancelIdentifier: 'id_unlink_keep_btn',
+            cancelIdentifier: 'id_unlink_dont_unlink_btn',
             onCancelTap: () => {
               sheets.pop();
               navigator.pop();
