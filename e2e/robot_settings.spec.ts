@@ -4,7 +4,7 @@ import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_s
 import { topRoute } from './stored_parent';
 
 // The robot settings as the demo parent walks them: the robot page opened by its link, its rows per robot
-// kind, linking the second child, the lock-talents screen and an unlink.
+// kind, linking the second child, the lock-talents screen and an unlink over the paired-robots holder.
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -124,4 +124,18 @@ test('the parent saves the sleep time of the robot', async ({ page }) => {
   await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm your Sleep Time change');
   await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
+});
+
+test('the parent links the second child to the robot', async ({ page }) => {
+  await openRobotPage(page);
+  await expect(card(page, 'Linked Profile')).toContainText('Mia');
+  await card(page, 'Linked Profile').click();
+  await page.getByTestId('id_link_child_item_child-demo-2').click();
+  await expect(page.getByTestId('id_link_child_item_child-demo-2')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('id_link_child_link_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm to link');
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
+  await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
+  await expect(card(page, 'Linked Profile')).toContainText('Leo');
 });

@@ -139,6 +139,13 @@ test.describe('signed-in screens', () => {
     { screen: 'recover-account', route: '/recover_account', shown: 'id_recover_account_screen' },
     { screen: 'parent-profile-form', route: '/parent-profile-view', shown: 'id_parent_profile_screen' },
     { screen: 'calls', route: '/darurarid', shown: 'id_darurarid_filter_menu' },
+    { screen: 'unlink-reasons', route: '/unlink_pebo_screen', shown: 'id_reason_gifting_my_pebo' },
+    {
+      screen: 'unlink-confirm',
+      route: '/confirm_unlink_pebo_screen',
+      shown: 'id_confirm_unlink_proceed_btn',
+    },
+    { screen: 'unlink-code', route: '/verify_otp_screen_unlinking', shown: 'id_unlink_sent_to' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
@@ -159,6 +166,15 @@ test.describe('signed-in screens', () => {
     await expect(homeCoachMark(page)).toHaveCount(0);
     await expect(page.getByTestId('id_home_know_pebo_card')).toBeVisible();
     await expectScreen(page, 'dashboard-home');
+  // The robot's alarms have no route: they open from the settings hub's alarm row.
+  test('alarm list and editor', async ({ page }) => {
+    expect(await openRoute(page, '/profile-settings-view')).toBe(true);
+    await page.getByTestId('id_robot_section_pebo-demo-1').getByTestId('id_robot_row_alarm').click();
+    await expect(page.getByTestId('id_alarm_item_0')).toBeVisible({ timeout: 15_000 });
+    await expectScreen(page, 'alarm-list');
+    await page.getByTestId('id_new_alarm').getByRole('button').click();
+    await expect(page.getByTestId('id_alarm_edit_screen')).toBeVisible();
+    await expectScreen(page, 'alarm-editor');
   });
 
   // The safety tab and the controls it opens take the selected child's profile, so they are reached by taps.

@@ -81,6 +81,9 @@ function userJson(account: Account, session: Session): Json {
   };
 }
 
+/** Where the unlink code of a parent is kept until the robot reset uses it. */
+export const unlinkCodeKey = (uuid: string): string => `unlink:${uuid}`;
+
 function sendCode(id: string, otpType: string): void {
   authState.get().codes.set(id, { ...issueOneTimeCode(`${otpType} of ${id}`), otpType });
 }
@@ -253,7 +256,11 @@ const unlinkOtp = authUrls.unlinkOtp.map((url) =>
     const body = await openedBody(request);
     if (!body) return fail(400, 'Invalid request body', { error: 'RSA_KEY_NOT_REGISTERED' });
     const otpType = `unlink:${text(body['strategy']) || 'email'}`;
-    sendCode(identifier(body) || uuid, otpType);
+    // Kept by the parent, apart from the sign-in codes of the same address: the reset checks it.
+    authState.get().codes.set(unlinkCodeKey(uuid), {
+      ...issueOneTimeCode(`${otpType} of ${identifier(body) || uuid}`),
+      otpType,
+    });
     return ok({ user_id: uuid, otp_type: otpType });
   }),
 );

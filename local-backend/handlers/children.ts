@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
 import { isChildOf, ownChild, ownershipState } from './ownership';
-import { findRobot, notSetUpChild } from './robots_state';
+import { findRobot, notSetUpChild, robotsState } from './robots_state';
 import { fail, type Json, text } from './wire';
 
 // The children of the accounts as the robot services keep them: the list, create and update, the name
@@ -65,6 +65,31 @@ function writeProperty(body: Json, key: string): Response {
   return HttpResponse.json({ username: body['profile_id'], key, value: body['value'] ?? null });
 }
 
+/**
+ * The robot takes the child as its own: the robot's profile and the child's robot both change, and a robot that
+ * had the child before waits for a child again (a child is on one robot at a time).
+ */
+function linkChildToRobot(childId: string, robotId: string): void {
+  const robot = findRobot(robotId);
+  const child = childrenState.get().children.find((each) => each['child_id'] === childId);
+  if (!robot || !child) return;
+  const botId = String(robot.bot['bot_id']);
+  for (const other of robotsState.get().robots) {
+    if (other !== robot && other.childProfile?.['child_id'] === childId) {
+      other.childProfile = notSetUpChild(String(other.bot['bot_id']));
+      delete other.bot['child_first_name'];
+    }
+  }
+  robot.childProfile = {
+    child_id: childId,
+    firstName: child['firstName'],
+    lastName: child['lastName'],
+    username: botId,
+  };
+  robot.bot['child_first_name'] = child['firstName'];
+  child['username'] = botId;
+}
+
 export const childCalls: RobotCallTable = {
   getChildProperty: ({ body }) => readProperty(body, text(body['key'])),
   setChildProperty: ({ body }) => writeProperty(body, text(body['key'])),
@@ -113,6 +138,7 @@ export const childCalls: RobotCallTable = {
       childId,
       associate: body['associate'] === true,
     });
+    if (body['associate'] === true) linkChildToRobot(childId, text(body['username']));
     return HttpResponse.json({ success: true });
   },
   setIsParentActive: ({ body }) => {

@@ -6,6 +6,7 @@ import { LocalRobot } from '../robot/local_robot';
 import { robotConfig } from '../robot/robot_config';
 import { registerRobot } from '../robot/robot_backend';
 import { robotUrls as setUpRobotUrls } from '../robot/robot_account_handlers';
+import { unlinkCodeKey } from './auth';
 import { authState, DEMO_ACCOUNT, openSession, type Session } from './auth_state';
 import { childPhotosState } from './child_photos_state';
 import { childPhotoUrls } from './child_photos';
@@ -257,9 +258,18 @@ const rows: Row[] = [
     what: "a user's robot reset",
     call: () => ({
       url: robotUrls.reset.replace(':uuid', DEMO),
-      body: { bot_id: DEMO_ROBOT_ID },
+      body: { bot_id: DEMO_ROBOT_ID, otp: '123456', otp_type: 'unlink:email' },
       headers: { 'x-api-key': 'local-reset-key' },
     }),
+    // The reset spends the unlink code the parent was sent.
+    given: () => {
+      authState.get().codes.set(unlinkCodeKey(DEMO), {
+        code: '123456',
+        expiresAt: Date.now() + 60_000,
+        wrongTries: 0,
+        otpType: 'unlink:email',
+      });
+    },
   },
   {
     area: 'home',

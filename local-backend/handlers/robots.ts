@@ -2,7 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { loginApi, utilityApi } from '../hosts';
 import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
-import { findRobot, robotsState } from './robots_state';
+import { findRobot, notSetUpChild, robotsState } from './robots_state';
+import { authState } from './auth_state';
+import { unlinkCodeKey } from './auth';
+import { checkOneTimeCode } from '../one_time_code';
 import { isRobotOf, ownRobot, ownershipState, refuseForeignIds, requireAccount } from './ownership';
 import { fail, hex, type Json, jsonBody, text } from './wire';
 
@@ -68,14 +71,45 @@ const pair = robotUrls.pair.map((url) =>
   }),
 );
 
+/** What a refused unlink code answers, apart from the other failures of a reset. */
+export const RESET_CODE_ERRORS = { wrong: 'INVALID_OTP', expired: 'OTP_EXPIRED' } as const;
+
+/** Checks the parent's unlink code; a refusal, or null when the code is right (and then spent). */
+function refuseResetCode(uuid: string, body: Json): Response | null {
+  const codes = authState.get().codes;
+  const key = unlinkCodeKey(uuid);
+  const pending = codes.get(key);
+  if (!pending || text(body['otp']).length === 0)
+    return fail(400, 'Invalid OTP', { error: RESET_CODE_ERRORS.wrong });
+  const check = checkOneTimeCode(pending, text(body['otp']));
+  if (check === 'accepted' || check === 'spent' || check === 'expired') codes.delete(key);
+  if (check === 'expired') return fail(400, 'OTP expired', { error: RESET_CODE_ERRORS.expired });
+  if (check !== 'accepted') return fail(400, 'Invalid OTP', { error: RESET_CODE_ERRORS.wrong });
+  return null;
+}
+
+// A reset unlinks the robot from the account and returns it to its factory state: its child and properties
+// are gone from the robot (the child profile stays the parent's). With codes on, the code is checked first.
 const reset = http.post(robotUrls.reset, async ({ request, params }) => {
   const state = robotsState.get();
   if (request.headers.get('x-api-key') !== state.resetApiKey) return fail(403, 'Forbidden');
-  const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
+  const uuid = String(params['uuid']);
+  const refusal = await refuseForeignIds(request, { userIds: [uuid] });
   if (refusal) return refusal;
-  const botId = text((await jsonBody(request))['bot_id']);
+  const body = await jsonBody(request);
+  const botId = text(body['bot_id']);
   const robot = findRobot(botId);
-  if (!robot?.linked) return fail(404, 'Bot not found');
+  if (!robot?.linked || !isRobotOf(uuid, botId)) return fail(404, 'Bot not found');
+  if (state.resetNeedsCode !== false) {
+    const refused = refuseResetCode(uuid, body);
+    if (refused) return refused;
+  }
+  robot.linked = false;
+  robot.childProfile = notSetUpChild(String(robot.bot['bot_id']));
+  robot.properties = {};
+  delete robot.bot['child_first_name'];
+  ownershipState.get().robots.delete(String(robot.bot['bot_id']).toLowerCase());
+  if (state.currentBotId.toLowerCase() === botId.toLowerCase()) state.currentBotId = '';
   state.resets.push(botId);
   return ok(null, 'Bot reset');
 });

@@ -52,6 +52,8 @@ export interface RobotsState {
   resetApiKey: string;
   /** Resets done, by bot id. */
   resets: string[];
+  /** A reset needs the parent's unlink code (the app's code switch on); unset counts as on. */
+  resetNeedsCode?: boolean;
 }
 
 function robot(bot: Json, linked: boolean, extra: Partial<RobotRecord> = {}): RobotRecord {

@@ -1228,6 +1228,30 @@ const callPngSources = {
   'images/ic_darurarid_bg.svg': svg(360, 220, `<rect width="360" height="220" fill="${C.sky}"/><circle cx="300" cy="60" r="80" fill="${C.mint}"/><circle cx="60" cy="40" r="50" fill="${C.lavender}"/>${robot(140, 40, 80)}`),
 };
 
+// The robot's alarms and its unlinking: the empty alarm list, the help offers and the code screen's backdrop.
+const robotSettingsPng = {
+  'images/EmptyStateAlarmClock.svg': svg(
+    68,
+    78,
+    `<path d="M12 14 L22 6 M56 14 L46 6" ${stroke(C.purple, 4)}/><circle cx="34" cy="42" r="26" fill="${C.white}" ${stroke(C.purple, 4)}/><path d="M34 26 V42 L45 49" ${stroke(C.dark, 4)}/><path d="M18 68 L12 76 M50 68 L56 76" ${stroke(C.purple, 4)}/>`,
+  ),
+  'images/ic_unlink_help.svg': svg(
+    200,
+    200,
+    `${backdrop(200, 200, C.mint)}<g transform="translate(44 52)">${robotFace(0, 0, 80)}</g><rect x="118" y="40" width="62" height="44" rx="14" fill="${C.teal}"/><path d="M130 84 L126 96 L142 84" fill="${C.teal}"/><path d="M132 56 H166 M132 68 H156" ${stroke(C.white, 4)}/>`,
+  ),
+  'images/ic_unlink_help_reward.svg': svg(
+    200,
+    200,
+    `${backdrop(200, 200, C.cream)}<g transform="translate(36 56)">${robotFace(0, 0, 80)}</g><rect x="120" y="72" width="56" height="44" rx="6" fill="${C.orange}"/><rect x="116" y="62" width="64" height="14" rx="4" fill="${C.peach}"/><path d="M148 62 V116" ${stroke(C.white, 5)}/><path d="M148 62 Q136 44 130 56 Q134 64 148 62 Q160 44 166 56 Q162 64 148 62" fill="none" ${stroke(C.orange, 3)}/>${sparkle(176, 40, 8, C.purple)}`,
+  ),
+  'images/verification_bg2.svg': svg(
+    390,
+    220,
+    `<path d="M0 80 Q100 20 200 70 T390 50 V220 H0 Z" fill="${C.lavender}"/><path d="M0 140 Q120 90 230 130 T390 110 V220 H0 Z" fill="${C.mint}"/>${sparkle(60, 60, 8, C.peach)}${sparkle(330, 30, 10, C.aqua)}`,
+  ),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -1255,4 +1279,10 @@ await write(join(PUBLIC, 'assets'), {
   ...callIcons,
   'images/video_call.json': videoCall(),
 });
-await write(PNG_SOURCES, { ...pngSources, ...vavPng, ...pairedVoiceAiPng, ...callPngSources });
+await write(PNG_SOURCES, {
+  ...pngSources,
+  ...vavPng,
+  ...pairedVoiceAiPng,
+  ...callPngSources,
+  ...robotSettingsPng,
+});

@@ -3202,4 +3202,88 @@ export interface AppTexts {
   readonly callAccept: string;
   /** Decline */
   readonly callDecline: string;
+  /** New Alarm */
+  readonly newAlarm: string;
+  /** Edit Alarm */
+  readonly editAlarm: string;
+  /** Looks like there are no alarms set. \nPlease click ‘New Alarm’ to add one */
+  readonly noAlarmsSet: string;
+  /** Do you want to change the Time zone? */
+  readonly changeTimeZonePrompt: string;
+  /** Wake Up Alarm */
+  readonly wakeUpAlarm: string;
+  /** Delete Alarm */
+  readonly deleteAlarm: string;
+  /** Updating alarm... */
+  readonly updatingAlarm: string;
+  /** Creating alarm... */
+  readonly creatingAlarm: string;
+  /** Processing... */
+  readonly processing: string;
+  /** Alarm updated successfully */
+  readonly alarmUpdatedSuccessfully: string;
+  /** Alarm created successfully */
+  readonly alarmCreatedSuccessfully: string;
+  /** Alarm deleted successfully */
+  readonly alarmDeletedSuccessfully: string;
+  /** Failed to update alarm */
+  readonly failedToUpdateAlarm: string;
+  /** Failed to create alarm */
+  readonly failedToCreateAlarm: string;
+  /** Tomorrow */
+  readonly tomorrow: string;
+  /** Mo */
+  readonly mo: string;
+  /** Tu */
+  readonly tu: string;
+  /** We */
+  readonly we: string;
+  /** Th */
+  readonly th: string;
+  /** Fr */
+  readonly fr: string;
+  /** Sa */
+  readonly sa: string;
+  /** Su */
+  readonly su: string;
+  /** We’re sad to see you go! */
+  readonly sadToSeeYouGoTitle: string;
+  /** Please select a relevant reason */
+  readonly selectReleventReason: string;
+  /** Gifting my Pebo */
+  readonly giftingMyPebo: string;
+  /** Returning Pebo */
+  readonly returningPebo: string;
+  /** Want to link to another parent account */
+  readonly linkToAnotherParentAccount: string;
+  /** Want to link to another parent account */
+  readonly linkToAnotherParent: string;
+  /** Please select a reason */
+  readonly pleaseSelectAReason: string;
+  /** Please write your feedback... */
+  readonly pleaseWriteYourFeedback: string;
+  /** Please specify the reason here... */
+  readonly specifyReasonHere: string;
+  /** You don’t need to unlink for that! */
+  readonly noNeedToUnlinkTitle: string;
+  /** You can update contact details of new parent instead of unlinking. By this way, child progress and other information will not be lost. */
+  readonly noNeedToUnlinkSubtitle: string;
+  /** I still want to unlink */
+  readonly iStillWantToUnlink: string;
+  /** Change contact details */
+  readonly changeContactDetails: string;
+  /** Please contact Customer Support */
+  readonly contactSupportTitle: string;
+  /** Our team will help you change the details of your account */
+  readonly contactSupportSubtitle: string;
+  /** I don’t want to unlink */
+  readonly iDontWantToUnlink: string;
+  /** Unlinking */
+  readonly unlinking: string;
+  /** Unlinked successfully */
+  readonly unlinkedSuccessfully: string;
+  /** Authentication code has been sent to */
+  readonly otpHastenSent: string;
+  /** Invalid OTP please try again */
+  readonly invalidOtp: string;
 }

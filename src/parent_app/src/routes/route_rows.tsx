@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { GALLERY_ROUTE } from '@/parent_app/screen/route_names';
+import { unlinkRoutes } from '@/parent_app/src/modules/setting/unlink/unlink_routes';
 import { trackOrderRoutes } from '@/parent_app/src/modules/track_order/track_order_routes';
 import { authRoutes } from '@/parent_app/src/modules/auth/auth_routes';
 import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child_profile_routes';
@@ -95,5 +96,6 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...parentalControlRoutes,
   ...daruraridRoutes,
   ...trackOrderRoutes,
+  ...unlinkRoutes,
   ...localBuildRoutes(),
 };

@@ -131,6 +131,13 @@ export const REMOTE_FLAGS = {
   showChangePeboLanguage: { key: 'show_change_pebo_lang', kind: 'bool', paired: 'A', default: true },
   _enableReturnRewardedSupportBeta: { key: 'enable_return_rewarded_support_beta', kind: 'bool' },
   _enableReturnRewardedSupportProd: { key: 'enable_return_rewarded_support_prod', kind: 'bool' },
+  /** The expert call offered when a robot is returned, by the environment's key of the pair. */
+  enableReturnRewardedSupport: {
+    key: 'enable_return_rewarded_support',
+    kind: 'bool',
+    paired: 'A',
+    default: true,
+  },
   enableShieldTab: { key: 'enable_shield_tab', kind: 'bool', paired: 'A', default: true },
   enableHomeChecklist: { key: 'home_checklist_enable', kind: 'bool', paired: 'A', default: true },
   isEncryptZovaza: { key: 'is_encrypt_zovaza', kind: 'bool', paired: 'A', default: true },

@@ -4,6 +4,8 @@ import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { hosts } from '../../../../../local-backend/hosts';
 import { robotUrls } from '../../../../../local-backend/handlers/robots';
+import { unlinkCodeKey } from '../../../../../local-backend/handlers/auth';
+import { authState } from '../../../../../local-backend/handlers/auth_state';
 import { findRobot, robotsState } from '../../../../../local-backend/handlers/robots_state';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
@@ -319,11 +321,25 @@ describe('unlink, change and reset', () => {
   });
 
   it.each([
-    { case: 'an unknown robot', botId: 'nobody', error: 404 },
-    { case: 'a linked robot', botId: 'pebo-demo-1', error: null },
-  ])('resets $case with the reset key and the user id in the path', async ({ botId, error }) => {
+    { case: 'an unknown robot', botId: 'nobody', otp: '246810', error: 404 },
+    { case: 'a linked robot with a wrong code', botId: 'pebo-demo-1', otp: '135791', error: 400 },
+    { case: 'a linked robot', botId: 'pebo-demo-1', otp: '246810', error: null },
+  ])('resets $case with the reset key and the user id in the path', async ({ botId, otp, error }) => {
     await new BotRobotsRepository().getKeysConfig();
-    const request = new ResetBotRequest({ botId, productId: 1, userId: TEST_USER_ID, username: 'parent' });
+    authState.get().codes.set(unlinkCodeKey(TEST_USER_ID), {
+      code: '246810',
+      expiresAt: Date.now() + 60_000,
+      wrongTries: 0,
+      otpType: 'unlink:email',
+    });
+    const request = new ResetBotRequest({
+      botId,
+      productId: 1,
+      userId: TEST_USER_ID,
+      username: 'parent',
+      otp,
+      otpType: 'unlink:email',
+    });
     const result = await new BotRobotsRepository().resetBot(request);
     expect(result.error?.errorCode ?? null).toBe(error);
     const reset = sent.find((each) => each.url.pathname.includes('/user/bot-reset/'));

@@ -26,7 +26,9 @@ import passcodeReset from './passcode_reset';
 import parentalConsent from './parental_consent';
 import placeholderPage from './placeholder_page';
 import readingLanguage from './reading_language';
+import robotAlarms from './robot_alarms';
 import robotSetupMessages from './robot_setup_messages';
+import robotUnlinking from './robot_unlinking';
 import robotSetupScreens from './robot_setup_screens';
 import safetyAlerts from './safety_alerts';
 import settings from './settings';
@@ -94,4 +96,6 @@ export const TEXT_GROUPS = {
   voiceCommands,
   pairedRobotsVoice,
   videoCalls,
+  robotAlarms,
+  robotUnlinking,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

@@ -181,7 +181,7 @@ export function ConfirmUnlinking({
     track: (event, properties) => context.analytics.track(event, properties),
     resetNeedsCode: () => RemoteConfig.instance.botResetOtpFlag,
     openVerifyCode: (args) => void context.navigator.pushNamed('/verify_otp_screen_unlinking', args),
-    reset: (...args) => bloc.resetPeboBot(...args),
+    reset: async (...args) => void (await bloc.resetPeboBot(...args)),
     parentUuid: () => context.store.getUser().uuid,
     startSupportChat: () => chat.start(),
   };

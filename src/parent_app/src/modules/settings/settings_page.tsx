@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
@@ -53,6 +54,7 @@ function SettingsBody() {
   const zendesk = useBloc(ZendeskCubit);
   const signOut = useSignOutParts();
   const [, setRefreshes] = useState(0);
+  const pages = useNavigator();
   const [hub] = useState(
     () =>
       new SettingsHub({
@@ -72,6 +74,11 @@ function SettingsBody() {
           SessionHelper.botType = type === 'peboBrizo' ? BotType.peboBrizo : BotType.peboMini;
         },
         setWifiErrorGoBack: (value) => store.setIsBuildWifiErrorGoBack(value),
+        // The alarms have no route of their own: a plain page, loaded with the first opening.
+        openAlarms: (bot) =>
+          import('@/parent_app/src/modules/setting/alarms/alarms_screen').then((m) =>
+            m.openAlarmsScreen(pages, bot),
+          ),
       }),
   );
   const [footerTaps] = useState(

@@ -7,11 +7,13 @@ import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import type { ResetBotRequest, UnLinkBotRequest } from '@/parent_app/app/data/models/request/bot_requests';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { Strings } from '@/parent_app/l10n/strings';
 import {
   PairedPeboBloc,
   type PairedPeboDeps,
   type PairedPeboRepository,
   type PairedPeboStore,
+  type ResetOutcome,
 } from './paired_pebo_bloc';
 import type { PairedPeboState } from './paired_pebo_state';
 
@@ -316,23 +318,37 @@ describe('resetPeboBot', () => {
     const first = bloc.resetPeboBot('b-1', '1', 'u', 'u');
     const second = bloc.resetPeboBot('b-1', '1', 'u', 'u');
     await vi.advanceTimersByTimeAsync(3_000);
-    await Promise.all([first, second]);
+    expect(await Promise.all([first, second])).toEqual(['reset', 'busy']);
     expect(repository.sent.filter((s) => s.call === 'resetBot')).toHaveLength(1);
     expect(store.bots).toEqual([]);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(navigation).toEqual(['replace /pebo-setup']);
   });
 
-  it.each<[string, (repository: FakeRepository) => void, string | null]>([
-    ['a refused reset', (r) => void (r.resetReply = failed('Wrong code')), 'Wrong code'],
-    ['a list unreadable after the wait', (r) => void (r.lists = [failed('List gone')]), 'List gone'],
-  ])('%s ends in failure with the message', async (_name, script, message) => {
+  const refusedCode = () =>
+    RepoResponse.ofError<never>(new APIException('Invalid OTP', 400, { error: 'INVALID_OTP' }));
+  it.each<[string, (repository: FakeRepository) => void, string, ResetOutcome]>([
+    ['a refused code', (r) => void (r.resetReply = refusedCode()), 'Invalid OTP', 'refusedCode'],
+    ['a reset the server failed', (r) => void (r.resetReply = failed('Server down')), 'Server down', 'failed'],
+    [
+      'a reset answered without its result',
+      (r) => void (r.resetReply = RepoResponse.ofData(false)),
+      Strings.networkGeneral,
+      'failed',
+    ],
+    [
+      'a list unreadable after the reset',
+      (r) => void (r.lists = [failed('List gone')]),
+      'List gone',
+      'resetNotReloaded',
+    ],
+  ])('%s ends in failure with the message and says how', async (_name, script, message, outcome) => {
     vi.useFakeTimers();
     const { bloc, repository } = setUp();
     script(repository);
     const done = bloc.resetPeboBot('b-1', '1', 'u', 'u');
     await vi.advanceTimersByTimeAsync(3_000);
-    await done;
+    expect(await done).toBe(outcome);
     expect(bloc.state.pageState).toBe('failure');
     expect(bloc.state.errorMessage).toBe(message);
   });

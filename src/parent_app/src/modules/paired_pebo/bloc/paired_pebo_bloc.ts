@@ -6,6 +6,7 @@ import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { ResetBotRequest, UnLinkBotRequest } from '@/parent_app/app/data/models/request/bot_requests';
 import type { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { Strings } from '@/parent_app/l10n/strings';
 import type { PairedPeboEvent } from './paired_pebo_event';
 import { PairedPeboState } from './paired_pebo_state';
 
@@ -19,6 +20,15 @@ export const RESET_POP_DELAY_MS = 2_000;
 export const RESET_SETUP_DELAY_MS = 1_000;
 /** The routes the reset flow pushed (reasons, confirm, success) that are popped after it. */
 const RESET_ROUTES_TO_POP = 3;
+
+/** The reset service's error names for an unlink code it refused (wrong, or too old). */
+export const REFUSED_CODE_ERRORS: ReadonlySet<unknown> = new Set(['INVALID_OTP', 'OTP_EXPIRED']);
+
+/**
+ * How a reset ended: the robot reset; the code refused; the reset failed otherwise; the robot reset but the
+ * account's robots not read again; or not run, another change running.
+ */
+export type ResetOutcome = 'reset' | 'refusedCode' | 'failed' | 'resetNotReloaded' | 'busy';
 
 /** What the holder needs of the robot repository (`BotRepository` is the app's). */
 export interface PairedPeboRepository {
@@ -96,8 +106,11 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     userId: string,
     username: string,
     { otp, otpType }: { otp?: string; otpType?: string } = {},
-  ): Promise<void> {
-    return this.exclusive(() => this.reset(botId, productId, userId, username, otp, otpType));
+  ): Promise<ResetOutcome> {
+    let outcome: ResetOutcome = 'busy';
+    return this.exclusive(async () => {
+      outcome = await this.reset(botId, productId, userId, username, otp, otpType);
+    }).then(() => outcome);
   }
 
   /** Forgets every stored robot: an empty list, the empty robot selected, no selected-robot data. */
@@ -224,7 +237,7 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     username: string,
     otp: string | undefined,
     otpType: string | undefined,
-  ): Promise<void> {
+  ): Promise<ResetOutcome> {
     const { repository, store, remote, flags } = this.deps;
     this.put({ listenerState: 'showLoader', errorMessage: null });
     const withCode = remote.botResetOtpFlag;
@@ -238,18 +251,22 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     });
     const reply = await repository.resetBot(request);
     if (!reply.ok || reply.data !== true) {
-      this.put({ pageState: 'failure', errorMessage: reply.ok ? null : reply.error.message });
-      return;
+      // A failure always carries a message: screens tell a failed reset by it.
+      this.put({
+        pageState: 'failure',
+        errorMessage: reply.ok ? Strings.networkGeneral : reply.error.message,
+      });
+      return !reply.ok && REFUSED_CODE_ERRORS.has(reply.error.errors['error']) ? 'refusedCode' : 'failed';
     }
     await store.setPeboPairing(false);
     this.deps.haptic();
     const waitSeconds = remote.botResetTimeout > 0 ? remote.botResetTimeout : DEFAULT_RESET_WAIT_SECONDS;
     await delay(waitSeconds * 1000);
-    if (this.isClosed) return;
+    if (this.isClosed) return 'reset';
     const bots = await repository.getUserBot();
     if (!bots.ok) {
       this.put({ pageState: 'failure', errorMessage: bots.error.message });
-      return;
+      return 'resetNotReloaded';
     }
     const left = bots.data?.robots ?? [];
     const first = left[0];
@@ -264,7 +281,7 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
           for (let i = 0; i < RESET_ROUTES_TO_POP; i++) this.deps.navigator.pop();
         });
       }
-      return;
+      return 'reset';
     }
     await this.clearStorageBotList();
     flags.isFirstRun = true;
@@ -272,6 +289,7 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     this.put({ listenerState: 'showSuccess' });
     // With no robot left the chooser is the only place to go, whether or not the screen is still there.
     void delay(RESET_SETUP_DELAY_MS).then(() => this.deps.navigator.replaceStack(PEBO_SETUP_ROUTE));
+    return 'reset';
   }
 }
 

@@ -134,6 +134,36 @@ export class AlarmsCubit extends Cubit<AlarmsState> {
     return true;
   }
 
+  /** Deletes the entry of that id wherever it stands in the list now (a swipe names its record). */
+  deleteAlarmById(id: number, type: string): Promise<boolean> {
+    const index = this.state.alarms.findIndex((each) => each.id === id);
+    return index < 0 ? Promise.resolve(false) : this.deleteAlarm(index, type);
+  }
+
+  trackNewAlarm(): void {
+    this.track('New Alarm button clicked', {
+      'Bot ID': this.deps.bot?.botId ?? null,
+      'Bot Type': this.deps.bot?.deviceType ?? null,
+    });
+  }
+
+  /** "Alarm set", once the scheduler took the entry. */
+  trackAlarmSet(
+    source: 'New alarm' | 'Existing alarm',
+    type: string,
+    labels: readonly string[],
+    time: string,
+  ): void {
+    this.track('Alarm set', {
+      'Bot ID': this.deps.bot?.botId ?? null,
+      'Bot Type': this.deps.bot?.deviceType ?? null,
+      source,
+      'Alarm type': type,
+      'Day set': labels.join(','),
+      'Time set': time,
+    });
+  }
+
   /**
    * Changes the entry at `index`: the new entry is created first and the old one deleted after, so a failed
    * create keeps the old entry. Any failure is told and the list reloaded. One change at a time.

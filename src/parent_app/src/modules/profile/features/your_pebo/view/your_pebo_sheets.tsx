@@ -1,18 +1,25 @@
 import { useState } from 'react';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
-import { platform } from '@/platform';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { unlinkRobot } from '../cubit/robot_unlink';
+import {
+  DASHBOARD_ROUTE,
+  PairedPeboBloc,
+  PEBO_SETUP_ROUTE,
+  type EligibleChildren,
+} from '@/parent_app/src/modules/paired_pebo/bloc/paired_pebo_bloc';
+import type { PairedPeboState } from '@/parent_app/src/modules/paired_pebo/bloc/paired_pebo_state';
+import { newPairedPeboBloc } from '@/parent_app/src/modules/paired_pebo/paired_pebo_deps';
 import styles from './your_pebo.module.css';
 
 /** Opens the link-child sheet; `onLink` gets a child other than the linked one. */
@@ -92,61 +99,45 @@ export function LinkChildSheet({
 export function openUnlinkSheet(
   context: ScreenContext,
   botId: string,
-  selectedChild: { recomputeEligibleChildren(): void },
+  selectedChild: EligibleChildren,
 ): void {
   void context.dialogs.showBottomSheet(() => (
-    <UnlinkSheet context={context} botId={botId} selectedChild={selectedChild} />
+    <BlocProvider create={() => newPairedPeboBloc(context, RemoteConfig.instance, selectedChild)}>
+      <BlocListener<PairedPeboBloc> bloc={PairedPeboBloc} listener={(state) => followUnlink(context, state)}>
+        <UnlinkSheet context={context} botId={botId} />
+      </BlocListener>
+    </BlocProvider>
   ));
 }
 
-function UnlinkSheet({
-  context,
-  botId,
-  selectedChild,
-}: {
-  readonly context: ScreenContext;
-  readonly botId: string;
-  readonly selectedChild: { recomputeEligibleChildren(): void };
-}) {
-  const { navigator, snackBars, analytics, repositories, store, flows, overlay } = context;
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
+function followUnlink(context: ScreenContext, state: PairedPeboState): void {
+  if (state.listenerState === 'showLoader') context.overlay.show();
+  if (state.listenerState === 'hideLoader') context.overlay.dismiss();
+  // Each failed unlink ends in one state with the loader hidden and the page failed; the sheet stays.
+  if (state.listenerState === 'hideLoader' && state.pageState === 'failure')
+    context.snackBars.error(Strings.networkGeneral);
+  if (state.navigateOff === DASHBOARD_ROUTE) void context.navigator.replaceStack(DASHBOARD_ROUTE);
+  if (state.navigateOff === PEBO_SETUP_ROUTE) void context.navigator.replaceStack(PEBO_SETUP_ROUTE);
+}
+
+function UnlinkSheet({ context, botId }: { readonly context: ScreenContext; readonly botId: string }) {
+  const { navigator, snackBars, analytics } = context;
+  const bloc = useBloc(PairedPeboBloc);
+  const state = useBlocState(bloc);
   const track = (key: 'cancel' | 'confirm') =>
     void analytics
       .track('Bot Unlink Popup Interacted', { contentName: Strings[key], ContentType: 'Accept' })
       .catch((error: unknown) => devLog(`Unlink popup event not tracked: ${String(error)}`));
   const unlink = async () => {
-    if (busy) return;
-    setBusy(true);
     if (!(await hasInternet())) {
       navigator.pop();
       snackBars.noInternet();
       return;
     }
+    bloc.add({ type: 'unlinkBot', botId });
     track('confirm');
-    overlay.show();
-    const destination = await unlinkRobot(
-      {
-        bots: repositories.get(BotRepository),
-        store,
-        flags: flows.setupFlags,
-        selectedChild,
-        haptic: () => void platform().feedback.haptic('heavyImpact'),
-      },
-      botId,
-    ).catch((error: unknown) => {
-      devLog(`Unlink failed: ${String(error)}`);
-      return null;
-    });
-    overlay.dismiss();
-    if (destination === null) {
-      setFailed(true);
-      setBusy(false);
-      snackBars.error(Strings.networkGeneral);
-      return;
-    }
-    await navigator.replaceStack(destination);
   };
+  const busy = state.pageState === 'loading' || state.listenerState === 'showLoader';
   return (
     <div className={styles.sheet} role="dialog" aria-label={Strings.unlinkYourPebo}>
       <span className={styles.grabBar} aria-hidden="true" />
@@ -161,7 +152,7 @@ function UnlinkSheet({
             type="button"
             className={`${styles.unlinkRow} ${styles.danger}`}
             data-testid="id_unlink_sheet_unlink_btn"
-            data-failed={failed}
+            data-failed={state.pageState === 'failure'}
             onClick={() => void unlink()}
           >
             <AppIcon name="brokenLink" size={20} />

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// Unlinking a robot from the settings hub: the reason, the confirmation, the code sent to the parent (a wrong
+// one first), and the dashboard with the robot gone.
+
+test.describe.configure({ timeout: 120_000 });
+
+async function openHub(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_profile_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+}
+
+test('the parent unlinks the small robot from the hub, a wrong code first', async ({ page }) => {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /one-time code for unlink:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
+  });
+  await openHub(page);
+  const section = page.getByTestId('id_robot_section_voda-demo-2');
+  await section.getByRole('button', { expanded: false }).click();
+  await section.getByTestId('id_robot_row_more').click();
+  await page.getByTestId('id_more_unlink').click();
+  await page.getByTestId('id_unlink_proceed_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/unlink_pebo_screen');
+
+  const screen = page.getByTestId('id_unlink_pebo_screen');
+  await expect(screen).toContainText('We’re sad to see you go!');
+  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').click();
+  await expect(page.getByText('Please select a reason')).toBeVisible();
+  await page.getByTestId('id_reason_returning_pebo').click();
+  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').click();
+  await expect(page.getByText('Please write your feedback...')).toBeVisible();
+  await page.getByTestId('id_reason_gifting_my_pebo').click();
+  await expect(page.getByTestId('id_unlink_reason_note')).toHaveCount(0);
+  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').click();
+
+  await expect.poll(() => topRoute(page)).toBe('/confirm_unlink_pebo_screen');
+  await expect(page.getByTestId('id_confirm_unlink_pebo_screen')).toContainText(
+    "Let's keep Pebo connected to internet",
+  );
+  await page.getByTestId('id_confirm_unlink_proceed_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/verify_otp_screen_unlinking');
+  await expect(page.getByTestId('id_unlink_sent_to')).toContainText(DEMO_ADDRESS);
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+
+  const proceed = page.getByTestId('id_unlink_otp_proceed_btn').getByRole('button');
+  const boxes = page.getByTestId('id_unlink_otp_input').locator('input').first();
+  await expect(proceed).toBeDisabled();
+  await boxes.pressSequentially(codes[0] === '000000' ? '111111' : '000000');
+  await proceed.click();
+  await expect(page.getByText('Invalid OTP please try again')).toBeVisible({ timeout: 15_000 });
+  await expect(proceed).toBeDisabled();
+  expect(await topRoute(page)).toBe('/verify_otp_screen_unlinking');
+
+  await boxes.pressSequentially(codes[0]!);
+  await proceed.click();
+  // The reset waits for the robot to restart before the robots are read again.
+  await expect.poll(() => topRoute(page), { timeout: 40_000 }).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_profile_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible();
+  await expect(page.getByTestId('id_robot_section_voda-demo-2')).toHaveCount(0);
+});
