@@ -42,9 +42,6 @@ export const SIGNED_IN_ROUTES = [
   '/select-language-settings',
   '/advanced-language-settings',
   '/language-update-screen',
-  '/topic_block_intro_screen',
-  '/block_words_intro_screen',
-  '/safety-notification',
 ] as const;
 
 interface LocalWindow {
