@@ -213,3 +213,42 @@ test('with the safety report failing, the card and the alerts say so instead of 
   await screen.getByTestId('id_safety_card_retry').click();
   await expect(screen.getByTestId('id_safety_card_has_updates')).toBeVisible();
 });
+
+test('with the topics and words read failing, neither list nor count shows and nothing can be blocked', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  await waitForLocalCommands(page);
+  await page.evaluate(() => {
+    const local = (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal;
+    local.failRobotCall('getTopics');
+    local.failRobotCall('getPhrases');
+  });
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await screen.getByTestId('id_shield_block_topics').click();
+  await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/topic_block_screen');
+  await expect(page.getByTestId('id_control_load_error')).toBeVisible();
+  await expect(page.locator('[data-testid^="id_topic_block_subtopic_"]')).toHaveCount(0);
+  await expect(page.getByTestId('id_topic_block_save_btn').getByRole('button')).toBeDisabled();
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
+  );
+  await page.getByTestId('id_control_retry_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible();
+  await page.getByTestId('id_back_button').click();
+
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
+      'getPhrases',
+    ),
+  );
+  await screen.getByTestId('id_shield_block_wordsphrases').click();
+  await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/block_words_screen');
+  await expect(page.getByTestId('id_control_load_error')).toBeVisible();
+  await expect(page.getByTestId('id_block_words_count')).toHaveCount(0);
+  await expect(page.getByTestId('id_block_words_add_btn')).toHaveCount(0);
+});
