@@ -208,6 +208,31 @@ test.describe('signed-in screens', () => {
     await expect(page.getByTestId('id_content_safety_feedback_input')).toBeVisible();
     await expectScreen(page, 'content-safety-feedback');
   });
+
+  test('topic and word blocking and the safety alerts', async ({ page }) => {
+    expect(await openRoute(page, '/dashboard')).toBe(true);
+    await page.getByTestId('id_bottom_nav_shield').click();
+    const shield = page.getByTestId('id_shield_screen');
+    await expect(shield.getByTestId('id_safety_card_has_updates')).toBeVisible({ timeout: 15_000 });
+    await shield.getByTestId('id_shield_block_topics').click();
+    await expect(page.getByTestId('id_topic_block_intro_continue_btn')).toBeVisible();
+    await expectScreen(page, 'topic-block-intro');
+    await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').click();
+    await page.getByTestId('id_topic_block_Scary things').click();
+    await expect(page.getByTestId('id_topic_block_subtopic_Scary things_Ghosts')).toBeVisible();
+    await expectScreen(page, 'topic-block');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_shield_block_wordsphrases').click();
+    await expect(page.getByTestId('id_block_words_intro_continue_btn')).toBeVisible();
+    await expectScreen(page, 'block-words-intro');
+    await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
+    await expect(page.getByTestId('id_block_words_count')).toBeVisible();
+    await expectScreen(page, 'block-words');
+    await page.getByTestId('id_back_button').click();
+    await shield.getByTestId('id_safety_notification_card').click();
+    await expect(page.getByTestId('id_safety_notification_screen').getByText('New Updates')).toBeVisible();
+    await expectScreen(page, 'safety-alerts');
+  });
 });
 
 test('the Vaz tab of the demo child', async ({ page }) => {

@@ -133,3 +133,122 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await expect(page.getByText('Shared feedback', { exact: false })).toBeVisible();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
 });
+
+test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openDashboard(page);
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+
+  await screen.getByTestId('id_shield_block_topics').click();
+  await expect.poll(() => topRoute(page)).toBe('/topic_block_intro_screen');
+  await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/topic_block_screen');
+  await page.getByTestId('id_topic_block_Animals').click();
+  await page.getByTestId('id_topic_block_search').fill('pan');
+  await page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas').click();
+  await page.getByTestId('id_topic_block_save_btn').getByRole('button').click();
+  await expect(page.getByText('Topic blocked successfully')).toBeVisible();
+  await expect(page.getByText('Changes applied')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('id_back_button').click();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  // The intro was seen: the tile now opens the topics at once, with the blocked one selected.
+  await screen.getByTestId('id_shield_block_topics').click();
+  await expect.poll(() => topRoute(page)).toBe('/topic_block_screen');
+  await page.getByTestId('id_topic_block_Animals').click();
+  await expect(page.getByTestId('id_topic_block_subtopic_Animals_Giant Pandas')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByTestId('id_back_button').click();
+
+  await screen.getByTestId('id_shield_block_wordsphrases').click();
+  await expect.poll(() => topRoute(page)).toBe('/block_words_intro_screen');
+  await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/block_words_screen');
+  await expect(page.getByTestId('id_block_words_count')).toHaveText('1/15 Words or phrases added');
+  await page.getByTestId('id_block_words_add_btn').getByRole('button').click();
+  await page.getByTestId('id_add_word_input').fill('Dragon9 ');
+  await expect(page.getByTestId('id_add_word_input')).toHaveValue('Dragon ');
+  await page.getByTestId('id_add_word_save_btn').click();
+  await expect(page.getByTestId('id_block_word_remove_dragon')).toBeVisible();
+  await page.getByTestId('id_add_word_block_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_block_words_count')).toHaveText('2/15 Words or phrases added', {
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('id_block_words_screen').getByTestId('id_block_word_remove_dragon')).toBeVisible();
+  await page.getByTestId('id_back_button').click();
+
+  await screen.getByTestId('id_safety_notification_card').click();
+  await expect.poll(() => topRoute(page)).toBe('/safety-notification');
+  const alerts = page.getByTestId('id_safety_notification_screen');
+  await expect(alerts.getByText('New Updates')).toBeVisible({ timeout: 10_000 });
+  await expect(alerts.getByText('Recent Updates')).toBeVisible();
+  await page.getByTestId('id_safety_timeline').click();
+  await page.getByTestId('id_safety_timeline_last3Months').click();
+  await expect(alerts.getByText('Older')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_safety_notification_back_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+});
+
+test('with the safety report failing, the card and the alerts say so instead of "no alerts"', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await waitForLocalCommands(page);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
+      'getSafetyNotificationReport',
+    ),
+  );
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await expect(screen.getByTestId('id_safety_card_error')).toContainText('Something went wrong', {
+    timeout: 15_000,
+  });
+  await expect(screen.getByText("You'll be notified", { exact: false })).toHaveCount(0);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
+  );
+  await screen.getByTestId('id_safety_card_retry').click();
+  await expect(screen.getByTestId('id_safety_card_has_updates')).toBeVisible();
+});
+
+test('with the topics and words read failing, neither list nor count shows and nothing can be blocked', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openDashboard(page);
+  await waitForLocalCommands(page);
+  await page.evaluate(() => {
+    const local = (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal;
+    local.failRobotCall('getTopics');
+    local.failRobotCall('getPhrases');
+  });
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await screen.getByTestId('id_shield_block_topics').click();
+  await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/topic_block_screen');
+  await expect(page.getByTestId('id_control_load_error')).toBeVisible();
+  await expect(page.locator('[data-testid^="id_topic_block_subtopic_"]')).toHaveCount(0);
+  await expect(page.getByTestId('id_topic_block_save_btn').getByRole('button')).toBeDisabled();
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
+  );
+  await page.getByTestId('id_control_retry_btn').getByRole('button').click();
+  await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible();
+  await page.getByTestId('id_back_button').click();
+
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
+      'getPhrases',
+    ),
+  );
+  await screen.getByTestId('id_shield_block_wordsphrases').click();
+  await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/block_words_screen');
+  await expect(page.getByTestId('id_control_load_error')).toBeVisible();
+  await expect(page.getByTestId('id_block_words_count')).toHaveCount(0);
+  await expect(page.getByTestId('id_block_words_add_btn')).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { childrenState } from './children_state';
 import { eventsWithin, PERIOD_DAYS, safetyState } from './safety_state';
 import { authState } from './auth_state';
 import { refuseForeignIds } from './ownership';
+import { scriptedFaults } from './scripted_faults';
 import { fail, jsonBody, text } from './wire';
 
 // The safety tab: the reporting service's safety report of a child, and the summary of a child's controls
@@ -16,6 +17,8 @@ export const safetyUrls = {
 
 export const handlers = [
   http.post(safetyUrls.report, async ({ request, params }) => {
+    const scripted = scriptedFaults.statusOf('getSafetyNotificationReport');
+    if (scripted !== undefined) return fail(scripted, 'The report is not available');
     const parent = String(params['parent']);
     const refusal = await refuseForeignIds(request, { userIds: [parent] });
     if (refusal) return refusal;

@@ -3,6 +3,7 @@ import { utilityApi } from '../hosts';
 import type { RobotCallTable } from './robot_service';
 import { topicBlockingState } from './topic_blocking_state';
 import { isChildOf, refuseForeignIds, requireAccount } from './ownership';
+import { scriptedFaults } from './scripted_faults';
 import { fail, type Json, jsonBody, text } from './wire';
 
 // Blocked topics and words of the children: the topic and phrase services of the parent API, the word check,
@@ -26,15 +27,20 @@ export const topicUrls = {
 /** Sets the blocked flag of the named subtopics of each child in the body. */
 function markTopics(body: Json, blocked: boolean): Response {
   const state = topicBlockingState.get();
-  const names = (Array.isArray(body['blocked_topics']) ? body['blocked_topics'] : []).map((item: unknown) =>
-    typeof item === 'object' && item !== null ? text((item as Json)['sub_topic']) : text(item),
+  // The app names each item's subtopic under "subtopic", beside its "id" and "topic".
+  const items = (Array.isArray(body['blocked_topics']) ? body['blocked_topics'] : []).filter(
+    (item: unknown): item is Json => typeof item === 'object' && item !== null,
   );
+  const wanted = (topic: string, name: string) =>
+    items.some((item) => text(item['subtopic']) === name && text(item['topic']) === topic);
   for (const childId of texts(body['child_id'])) {
     const topics = state.topics[childId];
     if (!topics) return fail(404, 'Child not found');
     for (const topic of topics) {
       for (const sub of (topic['sub_topics'] as Json[] | undefined) ?? []) {
-        if (names.includes(text(sub['sub_topic']))) sub['is_blocked'] = blocked;
+        // A subtopic the service blocks for everyone stays as it is.
+        if (sub['is_globally_blocked'] === true) continue;
+        if (wanted(text(topic['topic']), text(sub['sub_topic']))) sub['is_blocked'] = blocked;
       }
     }
   }
@@ -59,14 +65,17 @@ export const handlers = [
   http.post(topicUrls.getTopics, async ({ request, params }) => {
     const refusal = await refuseForeign(request, params);
     if (refusal) return refusal;
+    const scripted = scriptedFaults.statusOf('getTopics');
+    if (scripted !== undefined) return fail(scripted, 'Topics are not available');
     const state = topicBlockingState.get();
-    const entries = texts((await jsonBody(request))['child_id']).map((id) => ({
-      child_id: id,
-      topics: state.topics[id] ?? [],
-    }));
-    return HttpResponse.json({ status: true, code: 200, data: entries });
+    const entries = texts((await jsonBody(request))['child_id'])
+      .filter((id) => state.topics[id] !== undefined)
+      .map((id) => ({ child_id: id, topics: state.topics[id] }));
+    return HttpResponse.json({ status: true, code: 200, value: entries });
   }),
   http.post(topicUrls.addTopic, async ({ request, params }) => {
+    const scripted = scriptedFaults.statusOf('addTopic');
+    if (scripted !== undefined) return fail(scripted, 'Topics were not saved');
     const refusal = await refuseForeign(request, params);
     return refusal ?? markTopics(await jsonBody(request), true);
   }),
@@ -79,6 +88,8 @@ export const handlers = [
   http.post(topicUrls.getPhrases, async ({ request, params }) => {
     const refusal = await refuseForeign(request, params);
     if (refusal) return refusal;
+    const scripted = scriptedFaults.statusOf('getPhrases');
+    if (scripted !== undefined) return fail(scripted, 'Words are not available');
     const state = topicBlockingState.get();
     const asked = (await jsonBody(request))['child_id'];
     // No child named asks for every child of the account, not of every account.
@@ -92,6 +103,8 @@ export const handlers = [
     });
   }),
   http.post(topicUrls.addPhrases, async ({ request, params }) => {
+    const scripted = scriptedFaults.statusOf('addPhrases');
+    if (scripted !== undefined) return fail(scripted, 'Words were not saved');
     const refusal = await refuseForeign(request, params);
     return (
       refusal ??

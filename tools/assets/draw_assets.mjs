@@ -1252,6 +1252,99 @@ const robotSettingsPng = {
   ),
 };
 
+// ---------------------------------------------------------------- safety alerts, topic and word blocking
+const shieldSvg = {
+  'images/ic_delete_topic.svg': svg(60, 60, `<circle cx="30" cy="30" r="29" fill="${C.cream}"/><rect x="17" y="18" width="26" height="28" rx="6" fill="${C.white}" ${stroke(C.red, 2.5)}/><path d="M23 26 H37 M23 32 H37 M23 38 H31" ${stroke(C.red, 2.5)}/><circle cx="42" cy="42" r="8" fill="${C.red}"/><path d="M38.5 42 H45.5" ${stroke(C.white, 2.5)}/>`),
+  'images/ic_delete_word.svg': svg(60, 60, `<circle cx="30" cy="30" r="29" fill="${C.cream}"/><rect x="12" y="22" width="36" height="16" rx="8" fill="${C.white}" ${stroke(C.red, 2.5)}/><path d="M19 30 H33" ${stroke(C.red, 2.5)}/><path d="M38 26.5 L44 33.5 M44 26.5 L38 33.5" ${stroke(C.red, 2.5)}/>`),
+  'images/search_arrow_icon.svg': svg(32, 32, `<circle cx="16" cy="16" r="16" fill="${C.lavender}"/><circle cx="14" cy="14" r="6" ${stroke(C.purple, 2.2)}/><path d="M18.5 18.5 L23 23" ${stroke(C.purple, 2.2)}/>`),
+  'images/bell_icon.svg': svg(32, 32, `<circle cx="16" cy="16" r="16" fill="${C.mint}"/><path d="M10 20 V15 a6 6 0 0 1 12 0 V20 L23.5 22 H8.5 Z" fill="${C.teal}"/><circle cx="16" cy="24" r="2" fill="${C.teal}"/>`),
+  'images/hear_icon.svg': svg(32, 32, `<circle cx="16" cy="16" r="16" fill="${C.cream}"/><path d="M12 13 a5 5 0 0 1 10 0 c0 4 -4 4 -4 8 a3 3 0 0 1 -6 0" ${stroke(C.orange, 2.2)}/><path d="M15 13 a2 2 0 0 1 4 0" ${stroke(C.orange, 2)}/>`),
+};
+
+const avatar = (skin, hair) =>
+  svg(64, 64, `<circle cx="32" cy="32" r="32" fill="#FFE4EC"/><circle cx="32" cy="28" r="13" fill="${skin}"/><path d="M19 26 a13 13 0 0 1 26 0 q-6 -6 -13 -4 q-7 -2 -13 4 Z" fill="${hair}"/><path d="M12 58 a20 16 0 0 1 40 0 Z" fill="${C.purple}"/><circle cx="27" cy="29" r="1.6" fill="${C.dark}"/><circle cx="37" cy="29" r="1.6" fill="${C.dark}"/><path d="M28 34 q4 3 8 0" ${stroke(C.dark, 1.4)}/>`);
+const shieldPngSources = {
+  'images/ic_topicblock_bg.svg': svg(320, 160, `<rect width="320" height="160" rx="16" fill="${C.purple}"/><circle cx="270" cy="30" r="60" fill="${C.white}" opacity="0.08"/>${robot(40, 30, 100)}<rect x="160" y="40" width="120" height="34" rx="17" fill="${C.white}"/><path d="M176 57 H232" ${stroke(C.grey, 3)}/><circle cx="262" cy="57" r="9" fill="${C.red}"/><path d="M257 57 H267" ${stroke(C.white, 2.5)}/><rect x="180" y="88" width="100" height="30" rx="15" fill="${C.lavender}"/><path d="M196 103 H250" ${stroke(C.purple, 3)}/>`),
+  'images/profile_pic1.svg': avatar('#F5C7A9', '#5A3825'),
+  'images/profile_pic2.svg': avatar('#E0A987', '#1F1A17'),
+  'images/block_words_bg.svg': svg(320, 160, `<rect width="320" height="160" rx="16" fill="${C.mint}"/><circle cx="40" cy="140" r="50" fill="${C.white}" opacity="0.6"/>${robot(200, 34, 96)}<rect x="30" y="36" width="140" height="30" rx="15" fill="${C.white}" ${stroke(C.teal, 2)}/><path d="M46 51 H120" ${stroke(C.dark, 3)}/><path d="M40 51 H150" ${stroke(C.red, 3)}/><rect x="46" y="84" width="110" height="30" rx="15" fill="${C.white}" ${stroke(C.teal, 2)}/><path d="M62 99 H140" ${stroke(C.dark, 3)}/>`),
+  'images/ic_alret.svg': svg(40, 40, `<path d="M20 4 L37 34 H3 Z" fill="#F5A623" stroke="#F5A623" stroke-width="3" stroke-linejoin="round"/><rect x="18.3" y="14" width="3.4" height="11" rx="1.7" fill="${C.white}"/><circle cx="20" cy="29.5" r="2" fill="${C.white}"/>`),
+  'images/safety_info_bottom_sheet_bg.svg': svg(360, 100, `<rect width="360" height="100" fill="${C.mint}"/><circle cx="330" cy="10" r="60" fill="${C.white}" opacity="0.5"/><circle cx="260" cy="100" r="40" fill="${C.sky}"/>`),
+};
+
+/** A shield that breathes, with a tick that draws itself. */
+function shieldPulse(name, color) {
+  const body = layer(
+    2,
+    [rectShape(50, 58, 18, color)],
+    transform({
+      p: [50, 50, 0],
+      s: keyed([
+        [0, [92, 92, 100]],
+        [30, [104, 104, 100]],
+        [60, [92, 92, 100]],
+      ]),
+    }),
+  );
+  const tick = layer(
+    1,
+    [strokePath([[-10, 0], [-3, 8], [11, -8]], C.white, 6, keyed([[0, [0]], [24, [100]], [60, [100]]]))],
+    transform({ p: [50, 50, 0] }),
+  );
+  return lottie(name, 100, 60, [tick, body]);
+}
+
+/** A bell that swings to and fro. */
+function bellSwing() {
+  const bell = layer(
+    1,
+    [rectShape(44, 44, 20, C.purple), ellipseShape(12, C.orange, [0, 26])],
+    transform({
+      p: [50, 42, 0],
+      r: keyed([
+        [0, [-14]],
+        [15, [14]],
+        [30, [-14]],
+        [45, [14]],
+        [60, [-14]],
+      ]),
+    }),
+  );
+  return lottie('notification bell', 100, 60, [bell]);
+}
+
+/** Coloured dots that rise and fade. */
+function confetti() {
+  const colors = [C.purple, C.teal, C.orange, C.aqua, C.peach];
+  const dots = colors.map((color, i) =>
+    layer(
+      i + 1,
+      [ellipseShape(10, color)],
+      transform({
+        p: keyed([
+          [i * 6, [20 + i * 15, 90, 0]],
+          [i * 6 + 40, [14 + i * 17, 20, 0]],
+          [60, [14 + i * 17, 20, 0]],
+        ]),
+        o: keyed([
+          [i * 6, [100]],
+          [i * 6 + 40, [0]],
+          [60, [0]],
+        ]),
+      }),
+    ),
+  );
+  return lottie('confetti', 100, 60, dots);
+}
+
+const shieldAnimations = {
+  'images/no_notification.json': shieldPulse('no notification', C.teal),
+  'images/protection_shield_new.json': shieldPulse('protection shield', C.purple),
+  'images/bottomsheet_safety.json': shieldPulse('safety', C.aqua),
+  'images/notification_bell.json': bellSwing(),
+  'images/safety_confetti.json': confetti(),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -1278,6 +1371,8 @@ await write(join(PUBLIC, 'assets'), {
   ...pairedVoiceAiAnimations,
   ...callIcons,
   'images/video_call.json': videoCall(),
+  ...shieldSvg,
+  ...shieldAnimations,
 });
 await write(PNG_SOURCES, {
   ...pngSources,
@@ -1285,4 +1380,5 @@ await write(PNG_SOURCES, {
   ...pairedVoiceAiPng,
   ...callPngSources,
   ...robotSettingsPng,
+  ...shieldPngSources,
 });

@@ -2490,6 +2490,70 @@ export interface AppTexts {
   readonly shareFeedbackSuccessMessage: string;
   /** Failed to share feedback.\n Please try again */
   readonly shareFeedbackFailureMessage: string;
+  /** Topic Block */
+  readonly topicBlock: string;
+  /** Choose Topics You Want to Block */
+  readonly chooseTopicToBlock: string;
+  /** Search by Topic */
+  readonly searchByTopic: string;
+  /** Matching Subtopics: */
+  readonly matchingSubtopics: string;
+  /** View More */
+  readonly viewMore: string;
+  /** Apply to all children */
+  readonly applyToAllChildren: string;
+  /** Missing user or child data */
+  readonly missingUserData: string;
+  /** Invalid topic data */
+  readonly invalidTopicData: string;
+  /** Child not found */
+  readonly childNotFound: string;
+  /** No topics or subtopics available */
+  readonly noSubTopics: string;
+  /** No subtopics selected to block */
+  readonly noSubTopicsToBlock: string;
+  /** This subtopic can't be unblocked as it is blocked by Pebo for users */
+  readonly thisSubTopicCannotUnblock: string;
+  /** Failed to block topics. Please try again. */
+  readonly topicBlockErrorTry: string;
+  /** Protect Your Child’s Conversations */
+  readonly protectChildConversation: string;
+  /** Block topics you find sensitive, so Pebo avoids discussing them with your child. */
+  readonly blockSensitiveTopic: string;
+  /** Choose which topics Pebo should avoid discussing with your child. */
+  readonly blockedTopicsFeature: string;
+  /** When a topic is blocked, Pebo will gently redirect the conversation away from that subject. This setting applies to entire conversation topics, not just specific words. */
+  readonly blockEntireTopics: string;
+  /** Blocking a topic means any conversation related to that subject will be avoided. */
+  readonly blockingTopicExplanation: string;
+  /** Changes may take a short time to take effect. Please restart Pebo after updating your settings. */
+  readonly allowChangesTime: string;
+  /** Currently, topic blocking is supported only for English conversations. */
+  readonly englishOnlySupport: string;
+  /** You can update this setting anytime. */
+  readonly positiveEngagementAssurance: string;
+  /** Connect with Customer Support */
+  readonly connectCustomerSupport: string;
+  /** Want to Unblock? */
+  readonly wantToUnblock: string;
+  /** Pebo will not be able to talk about */
+  readonly peboWillNotTalk: string;
+  /** again in conversations with your child. */
+  readonly againInConversation: string;
+  /** Unblock for all children */
+  readonly unblockForAllChildren: string;
+  /** No, Keep It Blocked */
+  readonly noKeepItBlocked: string;
+  /** Yes, Unblock */
+  readonly yesUnblock: string;
+  /** Continue */
+  readonly continue1: string;
+  /** Start typing words/phrases */
+  readonly blockWordsBsTitle: string;
+  /** Apply to all children */
+  readonly applyAllChildren: string;
+  /** Block */
+  readonly block: string;
   /** Log in or sign up with Pebo */
   readonly loginSignupPebo: string;
   /** Enter Parent Email */

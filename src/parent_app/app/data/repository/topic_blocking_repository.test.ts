@@ -26,11 +26,15 @@ beforeEach(async () => {
 describe('topics', () => {
   it("blocks and unblocks a child's subtopic", async () => {
     const repository = new TopicBlockingRepository();
-    const body = { child_id: [CHILD], locale: 'en_US', blocked_topics: [{ sub_topic: 'Ghosts' }] };
+    const body = {
+      child_id: [CHILD],
+      locale: 'en_US',
+      blocked_topics: [{ id: 1, topic: 'Scary things', subtopic: 'Ghosts' }],
+    };
     expect((await repository.addtopic(body, TEST_USER_ID)).data).toMatchObject({ status: true });
     const read = await repository.getTopics([CHILD], 'en_US', TEST_USER_ID);
     expect(await sent[1]!.json()).toEqual({ child_id: [CHILD], parent_id: TEST_USER_ID, locale: 'en_US' });
-    const entry = (read.data!['data'] as unknown[])[0];
+    const entry = (read.data!['value'] as unknown[])[0];
     const config = TopicBlockConfig.fromJson(entry);
     expect(config.topics[0]?.subTopics.map((sub) => [sub.subTopic, sub.isBlocked])).toEqual([
       ['Ghosts', true],

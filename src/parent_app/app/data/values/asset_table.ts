@@ -450,6 +450,22 @@ export const ShieldAssetTable = {
   blockTopic: 'assets/images/block_topic.png',
   blockWords: 'assets/images/block_words.png',
   appLockBotIcon: 'assets/images/app_lock_bot_icon.svg',
+  topicBlockBackground: 'assets/images/ic_topicblock_bg.png',
+  childAvatar1: 'assets/images/profile_pic1.png',
+  childAvatar2: 'assets/images/profile_pic2.png',
+  deleteTopic: 'assets/images/ic_delete_topic.svg',
+  blockWordsBackground: 'assets/images/block_words_bg.png',
+  deleteWord: 'assets/images/ic_delete_word.svg',
+  alertIcon: 'assets/images/ic_alret.png',
+  noNotification: 'assets/images/no_notification.json',
+  safetyConfetti: 'assets/images/safety_confetti.json',
+  safetyInfoBackground: 'assets/images/safety_info_bottom_sheet_bg.png',
+  bottomSheetSafety: 'assets/images/bottomsheet_safety.json',
+  searchArrowIcon: 'assets/images/search_arrow_icon.svg',
+  bellIcon: 'assets/images/bell_icon.svg',
+  hearIcon: 'assets/images/hear_icon.svg',
+  notificationBell: 'assets/images/notification_bell.json',
+  protectionShield: 'assets/images/protection_shield_new.json',
 } as const;
 
 /**

@@ -6,12 +6,12 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { CarouselWidget } from '@/parent_app/widgets/carousel/carousel_widget';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { blogMetaLine, blogsForRobots } from './blog_rules';
 import { BlogsCubit } from './cubit/blogs_cubit';
 import { createBlogsCubit } from './blogs_page_deps';
+import { BlocCarouselWidget } from './widgets/bloc_carousel_widget';
 import styles from './blogs.module.css';
 
 /** Opens the article a blogs holder asks for; the home card, the list and the safety tab share it. */
@@ -45,7 +45,7 @@ export function BlogsPage() {
 }
 
 function BlogsView() {
-  const { analytics, store } = useScreenContext();
+  const { store } = useScreenContext();
   const cubit = useBloc(BlogsCubit);
   const state = useBlocState(cubit);
   const online = useOnline();
@@ -68,16 +68,13 @@ function BlogsView() {
           <h2 className={styles.heading}>{Strings.blogs}</h2>
           <p className={styles.grey}>{Strings.popularReads}</p>
           {popular.length > 0 && (
-            <CarouselWidget
-              items={popular.map((record) => ({ image: record.headerImage ?? '', title: record.title ?? '', subtitle: [record.readTimeText ?? ''] }))}
-              radius={12}
-              source="Home Page"
-              actions={{
-                track: (event, properties) => void analytics.track(event, properties),
-                openExternal: () => undefined,
-                deepLink: () => undefined,
-                changeDashboardTab: () => undefined,
-              }}
+            <BlocCarouselWidget
+              items={popular.map((record, index) => ({
+                headerImage: record.headerImage ?? '',
+                title: record.title ?? undefined,
+                readTime: record.readTimeText ?? undefined,
+                call: () => open(record, index),
+              }))}
             />
           )}
           <div className={styles.tabs} role="tablist">

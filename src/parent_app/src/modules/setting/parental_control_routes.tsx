@@ -10,6 +10,11 @@ export type ParentalControlRouteArguments = Pick<
   | '/break-time-view'
   | '/kids-uses-view'
   | '/contentsafety_feedback_screen'
+  | '/topic_block_intro_screen'
+  | '/topic_block_screen'
+  | '/block_words_intro_screen'
+  | '/block_words_screen'
+  | '/safety-notification'
 >;
 
 const DailyUsagesPage = lazy(() =>
@@ -41,6 +46,24 @@ const ContentSafetyFeedbackPage = lazy(() =>
   import('./feedback/content_safety_feedback_screen').then((m) => ({ default: m.ContentSafetyFeedbackPage })),
 );
 
+const TopicBlockIntroPage = lazy(() =>
+  import('./block_topic/topic_block_screens').then((m) => ({ default: m.TopicBlockIntroPage })),
+);
+const TopicBlockSelectionPage = lazy(() =>
+  import('./block_topic/topic_block_screens').then((m) => ({ default: m.TopicBlockSelectionPage })),
+);
+const BlockWordsIntroPage = lazy(() =>
+  import('./block_words/block_words_screens').then((m) => ({ default: m.BlockWordsIntroPage })),
+);
+const BlockWordsPage = lazy(() =>
+  import('./block_words/block_words_screens').then((m) => ({ default: m.BlockWordsPage })),
+);
+const SafetyNotificationPage = lazy(() =>
+  import('@/parent_app/src/modules/dashboard/shield/safety_notification/safety_notification_screen').then((m) => ({
+    default: m.SafetyNotificationPage,
+  })),
+);
+
 /** The parental controls the safety tab and the settings hub open, each with the child's profile. */
 export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = {
   '/daily-uses-screen': ({ arguments: argument }) => <DailyUsagesPage argument={argument} />,
@@ -51,4 +74,9 @@ export const parentalControlRoutes: RouteTable<ParentalControlRouteArguments> = 
   '/contentsafety_feedback_screen': ({ arguments: argument }) => (
     <ContentSafetyFeedbackPage argument={argument} />
   ),
+  '/topic_block_intro_screen': ({ arguments: argument }) => <TopicBlockIntroPage argument={argument} />,
+  '/topic_block_screen': ({ arguments: argument }) => <TopicBlockSelectionPage argument={argument} />,
+  '/block_words_intro_screen': ({ arguments: argument }) => <BlockWordsIntroPage argument={argument} />,
+  '/block_words_screen': ({ arguments: argument }) => <BlockWordsPage argument={argument} />,
+  '/safety-notification': ({ arguments: argument }) => <SafetyNotificationPage argument={argument} />,
 };

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { TextFieldWrapper } from '@/parent_app/widgets/text_field/text_field_wrapper';
@@ -9,6 +9,7 @@ import { CustomFilledButton, FilledBorderButton } from '@/parent_app/widgets/but
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
+import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { CustomTextField } from '@/parent_app/widgets/text_field/custom_text_field';
 import { NoCreditCardBloc } from './no_credit_card_bloc';
 import styles from './vpc_screens.module.css';
@@ -108,30 +109,6 @@ export function WaitingForConsentView() {
     </div>
   );
   return <ConsentPage body={body} />;
-}
-
-/** A shipped animation, repeating; nothing is drawn when it cannot be loaded. */
-function AssetLottie({ path, height, lottie }: { path: string; height: number; lottie: LottieLoader }) {
-  const container = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    let live = true;
-    let animation: { destroy(): void } | null = null;
-    lottie(element, assetUrl(path), () => live && setFailed(true)).then(
-      (started) => {
-        if (live) animation = started;
-        else started.destroy();
-      },
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-      animation?.destroy();
-    };
-  }, [path, lottie]);
-  return <div ref={container} style={{ height, width: '100%' }} aria-hidden="true" data-failed={failed} />;
 }
 
 /** "/no-card-lottie-screen": checks the consent with the server; a failed keys fetch afterwards offers a retry. */

@@ -32,6 +32,11 @@ import {
   type BadgeName,
   type ShieldSectionKind,
 } from './shield_tiles';
+import {
+  SafetyNotificationCard,
+  SafetyNotificationCardFailed,
+  SafetyNotificationCardShimmer,
+} from './widgets/safety_notification_cards';
 import styles from './pebo_shield.module.css';
 
 /** The feedback button widens once the page has scrolled past this offset. */
@@ -143,6 +148,7 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
           <div className={styles.sheetEdge} />
         </header>
         <div className={styles.content}>
+          {RemoteConfig.instance.enableSafetyNotification && <SafetySummary />}
           <ControlSections aiAvailable={aiAvailable} />
           <h3 className={styles.heading} data-testid="id_shield_blogs_heading">
             {Strings.blogs}
@@ -209,6 +215,18 @@ function FadingStatement({ icon, text }: { readonly icon: string; readonly text:
       <AssetImage path={icon} width={28} height={28} />
       <span>{text}</span>
     </div>
+  );
+}
+
+/** The alerts card: a placeholder while the summary loads, the retry when it failed. */
+function SafetySummary() {
+  const cubit = useBloc(PeboShieldCubit);
+  const state = useBlocState(cubit);
+  if (state.isSafetyNotificationLoading) return <SafetyNotificationCardShimmer />;
+  if (state.safetyNotificationFailed)
+    return <SafetyNotificationCardFailed onRetry={() => void cubit.loadSafetyNotifications()} />;
+  return (
+    <SafetyNotificationCard data={state.safetyNotification} onTap={() => void cubit.openSafetyNotifications()} />
   );
 }
 

@@ -211,7 +211,8 @@ export class PeboShieldCubit extends Cubit<PeboShieldState> {
       const summary = this.state.safetyNotification;
       await this.deps.navigator.pushNamed('/safety-notification', {
         ...(bot ? { bot } : {}),
-        forceEmpty: !summary || summary.count === 0,
+        // An unread summary is not "no alerts": the screen then reads the report itself.
+        forceEmpty: !this.state.safetyNotificationFailed && (!summary || summary.count === 0),
         initialReport: this.lastReport ?? null,
       });
     } finally {
