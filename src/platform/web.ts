@@ -32,6 +32,7 @@ import { WebScreenControl } from './screen/web';
 import { createWebAppSupportFiles } from './app_support/web';
 import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
+import { WebInAppReview } from './in_app_review/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -133,5 +134,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       },
     callScreen: () =>
       lazyCallScreen(() => import('./call_screen/web').then((screen) => new screen.WebCallScreen())),
+    inAppReview: () => new WebInAppReview(),
   });
 }

@@ -3170,4 +3170,26 @@ export interface AppTexts {
   readonly callAccept: string;
   /** Decline */
   readonly callDecline: string;
+  /** Get help */
+  readonly getHelp: string;
+  /** Hello */
+  readonly hello: string;
+  /** How can we help you today? */
+  readonly howCanWeHelp: string;
+  /** No Articles to be shown */
+  readonly noArticles: string;
+  /** We're thrilled you're enjoying your Pebo experience! */
+  readonly thrilledPebo: string;
+  /** How likely are you to recommend us to other parents? */
+  readonly recommendParents: string;
+  /** Help us improve* */
+  readonly helpImprove: string;
+  /** Type your suggestion here... */
+  readonly typeSuggestion: string;
+  /** Please give some suggestion */
+  readonly giveSuggestion: string;
+  /** Rate */
+  readonly rate: string;
+  /** Submit */
+  readonly submit: string;
 }

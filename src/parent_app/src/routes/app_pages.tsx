@@ -33,6 +33,7 @@ import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/p
 import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
 import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
 import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
+import { helpCentreRoutes } from '@/parent_app/src/modules/help_centre/help_centre_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -119,6 +120,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...sleepTimeRoutes,
   ...parentalControlRoutes,
   ...daruraridRoutes,
+  ...helpCentreRoutes,
   ...localBuildRoutes(),
 };
 
