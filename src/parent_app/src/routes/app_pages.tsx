@@ -34,6 +34,7 @@ import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep
 import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
 import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
 import { helpCentreRoutes } from '@/parent_app/src/modules/help_centre/help_centre_routes';
+import { feedbackRoutes } from '@/parent_app/src/modules/feedback/feedback_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -121,6 +122,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...parentalControlRoutes,
   ...daruraridRoutes,
   ...helpCentreRoutes,
+  ...feedbackRoutes,
   ...localBuildRoutes(),
 };
 
