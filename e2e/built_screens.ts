@@ -42,6 +42,9 @@ export const SIGNED_IN_ROUTES = [
   '/select-language-settings',
   '/advanced-language-settings',
   '/language-update-screen',
+  '/help-centre',
+  '/help-centre-search',
+  '/feedback',
 ] as const;
 
 interface LocalWindow {

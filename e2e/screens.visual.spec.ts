@@ -138,6 +138,9 @@ test.describe('signed-in screens', () => {
     { screen: 'recover-account', route: '/recover_account', shown: 'id_recover_account_screen' },
     { screen: 'parent-profile-form', route: '/parent-profile-view', shown: 'id_parent_profile_screen' },
     { screen: 'calls', route: '/darurarid', shown: 'id_darurarid_filter_menu' },
+    { screen: 'help-centre', route: '/help-centre', shown: 'id_help_item_11' },
+    { screen: 'help-centre-search', route: '/help-centre-search', shown: 'id_help_search_field' },
+    { screen: 'setup-feedback', route: '/feedback', shown: 'id_feedback_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
