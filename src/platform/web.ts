@@ -32,7 +32,7 @@ import { WebScreenControl } from './screen/web';
 import { createWebAppSupportFiles } from './app_support/web';
 import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
-import { WebInAppReview } from './in_app_review/web';
+import type { InAppReview } from './in_app_review/in_app_review';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -134,6 +134,13 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       },
     callScreen: () =>
       lazyCallScreen(() => import('./call_screen/web').then((screen) => new screen.WebCallScreen())),
-    inAppReview: () => new WebInAppReview(),
+    // Loads with the first review asked for, off the start path.
+    inAppReview: () => {
+      const review = once(() => import('./in_app_review/web').then((m) => new m.WebInAppReview()));
+      return {
+        isAvailable: () => review().then((made) => made.isAvailable()),
+        requestReview: () => review().then((made) => made.requestReview()),
+      } satisfies InAppReview;
+    },
   });
 }

@@ -19,7 +19,7 @@ const topics = (...ticked: boolean[]): SetupFeedback['options'] =>
   ['Profile Creation', 'Parental Consent', 'Pebo Device Setup', 'Parental Passcode'].map(
     (topic, index) => [topic, ticked[index] ?? false] as const,
   );
-const bot = new Bot({ botId: 'bot-7', deviceType: 'pebo3' });
+const bot = new Bot({ botId: 'bot-7', productId: 1, deviceType: 'pebo3' });
 
 describe('set-up feedback events', () => {
   type Row = { case: string; answers: SetupFeedback; submitted: Record<string, unknown>; skipped: Record<string, unknown> };

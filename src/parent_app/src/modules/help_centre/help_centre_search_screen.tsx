@@ -80,7 +80,6 @@ export function HelpCentreSearchScreen({ onChat }: { readonly onChat: () => Prom
                 onChanged={setQuery}
                 onSubmitted={() => void cubit.searchTalent()}
                 suffix={trailing}
-                autofocus
               />
             </div>
             {state.listenerState === 'hideLoader' && state.categoriesList.length === 0 ? (
