@@ -42,6 +42,9 @@ export const SIGNED_IN_ROUTES = [
   '/select-language-settings',
   '/advanced-language-settings',
   '/language-update-screen',
+  '/help-centre',
+  '/help-centre-search',
+  '/feedback',
 ] as const;
 
 interface LocalWindow {
@@ -302,8 +305,9 @@ export async function serifTexts(page: Page): Promise<SerifText[]> {
         found.push({ text, family, drawnWith: drawn.join(', ') });
       }
     }
-    // The marks were found over the protocol (a page that redraws may have dropped a few since).
-    expect(nodeIds.length).toBeGreaterThan(marked / 2);
+    // The marks were found over the protocol (a page that redraws may have dropped a few since). A screen with
+    // no text shown yet (a search page before its first search) has nothing to find.
+    if (marked > 0) expect(nodeIds.length).toBeGreaterThan(marked / 2);
     await page.evaluate(() =>
       document.querySelectorAll('[data-font-probe]').forEach((el) => el.removeAttribute('data-font-probe')),
     );

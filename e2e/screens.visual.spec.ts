@@ -146,6 +146,9 @@ test.describe('signed-in screens', () => {
       shown: 'id_confirm_unlink_proceed_btn',
     },
     { screen: 'unlink-code', route: '/verify_otp_screen_unlinking', shown: 'id_unlink_sent_to' },
+    { screen: 'help-centre', route: '/help-centre', shown: 'id_help_item_11' },
+    { screen: 'help-centre-search', route: '/help-centre-search', shown: 'id_help_search_field' },
+    { screen: 'setup-feedback', route: '/feedback', shown: 'id_feedback_screen' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {

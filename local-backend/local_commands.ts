@@ -3,6 +3,7 @@ import { voiceTrainingState, type UploadFault } from './handlers/voice_training_
 import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './handlers/shop_state';
 import { endDeletionWaits } from './handlers/account_deletion';
 import { accountDeletionState } from './handlers/account_deletion_state';
+import { makeSurveyDue } from './handlers/nps_state';
 import { platform, type Platform } from '../src/platform';
 import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/memory';
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
@@ -128,6 +129,10 @@ export interface LocalCommands {
    * log, ready for `openRoute('/track_otp', orderId)`. False for an order that cannot be tracked.
    */
   sendTrackingCode(orderId?: string): Promise<boolean>;
+   * The demo parent's satisfaction survey is due: the next check over the dashboard shows it (sign in after
+   * this, as the check runs when the dashboard first opens).
+   */
+  makeSurveyDue(): Promise<void>;
   /**
    * The demo robot calls the parent: the services send the call push (title "Darurarid") for this robot, and
    * the phone's call screen rings.
@@ -333,6 +338,12 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       backendLog(`account deletion: ${waiting} waiting account(s) removed`);
       return waiting;
     },
+    async makeSurveyDue() {
+      makeSurveyDue();
+      stateChanged();
+      await flushState();
+      backendLog('satisfaction survey: due at the next check');
+    },
     async resetDemoData() {
       resetState();
       await flushState();
@@ -362,6 +373,7 @@ export function installLocalCommands(
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
       `${LOCAL_COMMANDS_NAME}.robotCall(botId); ${LOCAL_COMMANDS_NAME}.refuseNextCall(); ` +
-      `${LOCAL_COMMANDS_NAME}.resetDemoData(); ${LOCAL_COMMANDS_NAME}.endDeletionWait()`,
+      `${LOCAL_COMMANDS_NAME}.resetDemoData(); ${LOCAL_COMMANDS_NAME}.endDeletionWait(); ` +
+      `${LOCAL_COMMANDS_NAME}.makeSurveyDue()`,
   );
 }

@@ -38,3 +38,20 @@ export const npsState = defineState<NpsState>(() => ({
   answers: [],
   resets: [],
 }), 'nps');
+
+const MS_PER_DAY = 86_400_000;
+
+/**
+ * Makes the demo account's survey due: both waits ("nps_days" after the last showing, "nps_feedback_days" after
+ * the last suggestion) end before `now`. The seeded record is not due, so no other walk of the app meets the
+ * survey's sheet unasked.
+ */
+export function makeSurveyDue(now: Date = new Date()): void {
+  const state = npsState.get();
+  const days = Number(state.settings['nps_days'] ?? 0);
+  state.settings = {
+    ...state.settings,
+    nps_timestamp: new Date(now.getTime() - (days + 1) * MS_PER_DAY).toISOString(),
+    nps_feedback_timestamp: null,
+  };
+}

@@ -39,6 +39,7 @@ import { MemorySupportChatHost } from './support_chat/memory';
 import { MemoryScreenRecorder } from './session_replay/memory';
 import { MemoryVideoRooms } from './video_room/memory';
 import { MemoryCallScreen } from './call_screen/memory';
+import { MemoryInAppReview } from './in_app_review/memory';
 
 /**
  * What survives between runs and is shared by the execution contexts of one device:
@@ -109,6 +110,7 @@ export interface MemoryPlatform extends Platform {
   readonly voiceSampler: FixtureSampler;
   readonly videoRooms: MemoryVideoRooms;
   readonly callScreen: MemoryCallScreen;
+  readonly inAppReview: MemoryInAppReview;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -170,6 +172,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     appSupport,
     videoRooms: new MemoryVideoRooms(),
     callScreen: new MemoryCallScreen(),
+    inAppReview: new MemoryInAppReview(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer, radio, voiceSampler };
 }

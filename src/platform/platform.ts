@@ -28,6 +28,7 @@ import type { ScreenRecorder } from './session_replay/session_replay';
 import type { AppSupportFiles } from './app_support/app_support';
 import type { VideoRooms } from './video_room/video_room';
 import type { CallScreen } from './call_screen/call_screen';
+import type { InAppReview } from './in_app_review/in_app_review';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -64,4 +65,6 @@ export interface Platform {
   readonly appSupport: AppSupportFiles;
   readonly videoRooms: VideoRooms;
   readonly callScreen: CallScreen;
+  /** The app store's review prompt. */
+  readonly inAppReview: InAppReview;
 }

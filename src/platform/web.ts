@@ -32,6 +32,7 @@ import { WebScreenControl } from './screen/web';
 import { createWebAppSupportFiles } from './app_support/web';
 import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
+import type { InAppReview } from './in_app_review/in_app_review';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -133,5 +134,13 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       },
     callScreen: () =>
       lazyCallScreen(() => import('./call_screen/web').then((screen) => new screen.WebCallScreen())),
+    // Loads with the first review asked for, off the start path.
+    inAppReview: () => {
+      const review = once(() => import('./in_app_review/web').then((m) => new m.WebInAppReview()));
+      return {
+        isAvailable: () => review().then((made) => made.isAvailable()),
+        requestReview: () => review().then((made) => made.requestReview()),
+      } satisfies InAppReview;
+    },
   });
 }

@@ -1345,6 +1345,15 @@ const shieldAnimations = {
   'images/safety_confetti.json': confetti(),
 };
 
+// The satisfaction survey's faces, the thanks sheet's celebration and the two retailers' plain name badges.
+const surveyPictures = {
+  'images/nps_sad_face.svg': svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${C.cream}"/>${robotFace(14, 14, 92, { smile: false, accent: C.orange })}<path d="M48 86 Q60 78 72 86" ${stroke(C.eye, 3)}/>`),
+  'images/nps_happy_face.svg': svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${C.mint}"/>${robotFace(14, 14, 92, { smile: true, accent: C.teal })}`),
+  'images/nps_celebration.svg': svg(200, 140, `<circle cx="100" cy="78" r="56" fill="${C.lavender}"/>${robot(62, 34, 76, C.orange)}<path d="M30 40 l8 -14 M22 70 l-12 -4 M170 40 l-8 -14 M178 70 l12 -4" ${stroke(C.orange, 4)}/><circle cx="44" cy="22" r="5" fill="${C.teal}"/><circle cx="156" cy="22" r="5" fill="${C.purple}"/><rect x="24" y="96" width="8" height="8" rx="2" fill="${C.purple}" transform="rotate(20 28 100)"/><rect x="168" y="96" width="8" height="8" rx="2" fill="${C.teal}" transform="rotate(-20 172 100)"/>`),
+  'images/amazon_logo.svg': svg(96, 28, `<text x="48" y="18" text-anchor="middle" font-family="Figtree, Arial, sans-serif" font-size="17" font-weight="700" fill="${C.dark}">amazon</text><path d="M22 22 Q48 30 74 22" ${stroke(C.orange, 2.5)}/>`),
+  'images/costco_logo.svg': svg(96, 28, `<rect x="1" y="1" width="94" height="26" rx="6" fill="${C.white}" ${stroke(C.red, 2)}/><text x="48" y="19" text-anchor="middle" font-family="Figtree, Arial, sans-serif" font-size="15" font-weight="700" fill="${C.blue}">COSTCO</text>`),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -1370,6 +1379,7 @@ await write(join(PUBLIC, 'assets'), {
   ...pairedVoiceAiSvg,
   ...pairedVoiceAiAnimations,
   ...callIcons,
+  ...surveyPictures,
   'images/video_call.json': videoCall(),
   ...shieldSvg,
   ...shieldAnimations,

@@ -213,6 +213,21 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
     },
   },
   {
+    // The satisfaction survey: the dashboard, the calls and the checklist ask it whether the survey is due.
+    name: 'nps',
+    load: async () => {
+      const [{ NpsCubit }, { npsParts }] = await Promise.all([
+        import('@/parent_app/src/modules/nps/cubit/nps_cubit'),
+        import('@/parent_app/src/modules/nps/nps_parts'),
+      ]);
+      return ({ screen }) => {
+        const cubit: InstanceType<typeof NpsCubit> = new NpsCubit(npsParts(screen, () => cubit));
+        void cubit.getNpsStatus();
+        return cubit;
+      };
+    },
+  },
+  {
     // Opens an accepted robot call: the splash registers it.
     name: 'callAccept',
     load: async () => {

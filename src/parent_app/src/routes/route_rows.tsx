@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { GALLERY_ROUTE } from '@/parent_app/screen/route_names';
+import { feedbackRoutes } from '@/parent_app/src/modules/feedback/feedback_routes';
+import { helpCentreRoutes } from '@/parent_app/src/modules/help_centre/help_centre_routes';
 import { unlinkRoutes } from '@/parent_app/src/modules/setting/unlink/unlink_routes';
 import { trackOrderRoutes } from '@/parent_app/src/modules/track_order/track_order_routes';
 import { authRoutes } from '@/parent_app/src/modules/auth/auth_routes';
@@ -97,5 +99,7 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...daruraridRoutes,
   ...trackOrderRoutes,
   ...unlinkRoutes,
+  ...helpCentreRoutes,
+  ...feedbackRoutes,
   ...localBuildRoutes(),
 };

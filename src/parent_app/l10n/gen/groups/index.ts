@@ -48,6 +48,7 @@ import robotSleepTime from './robot_sleep_time';
 import voiceCommands from './voice_commands';
 import pairedRobotsVoice from './paired_robots_voice';
 import videoCalls from './video_calls';
+import helpCentreSurvey from './help_centre_survey';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -98,4 +99,5 @@ export const TEXT_GROUPS = {
   videoCalls,
   robotAlarms,
   robotUnlinking,
+  helpCentreSurvey,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

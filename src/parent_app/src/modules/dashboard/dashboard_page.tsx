@@ -11,6 +11,7 @@ import { DashboardCubit, type DashboardStartUp } from './cubit/dashboard_cubit';
 import { dashboardHolderFactories } from './dashboard_holders';
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import { GlobalSelectedChildCubit } from './shared/cubit/global_selected_child_cubit';
+import { NpsCubit } from '@/parent_app/src/modules/nps/cubit/nps_cubit';
 import {
   dashboardTabs,
   initialPosition,
@@ -58,6 +59,8 @@ function startUpOf({ store, repositories }: ScreenContext): DashboardStartUp {
 export function DashboardPage({ argument }: DashboardPageProps) {
   const context = useScreenContext();
   const selectedChild = useBloc(GlobalSelectedChildCubit);
+  // The app-wide survey holder is made here, at the first screen it may show over; made, it checks the survey.
+  useBloc(NpsCubit);
   // Read once: the tabs do not change while the shell lives, even when remote settings do.
   const [switches] = useState(readSwitches);
   const [tabs] = useState(() => dashboardTabs(switches));

@@ -1,10 +1,11 @@
-import { BlocProvider } from '@/foundation/bloc';
+import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { CallNavigationData } from '@/parent_app/app/data/models';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { acceptedCallHolder, appCallFlags } from '@/parent_app/src/utils/call_services';
+import { NpsCubit } from '@/parent_app/src/modules/nps/cubit/nps_cubit';
 import { TopBannerNotification } from '@/parent_app/widgets/toast/top_banner_notification';
 import { CallCubit, type CallSettings, type NpsStatusCheck } from './cubit/call_cubit';
 import { CallScreen } from './call_screen';
@@ -21,26 +22,22 @@ function callSettings(): CallSettings {
   };
 }
 
-/**
- * The satisfaction survey's check after a long call belongs to the settings hub's holder; until it is provided
- * here, the stored "showNpsAfterCall" flag carries the call's word to it.
- */
-const surveyCheck: NpsStatusCheck = { getNpsStatus: () => undefined };
-
 /** "/calling": one call, with its own holder for the visit. */
 export function CallPage({
   argument,
-  nps = surveyCheck,
+  nps,
 }: {
   readonly argument?: unknown;
+  /** The survey's check after a long call; the app-wide survey holder unless one is given. */
   readonly nps?: NpsStatusCheck;
 }) {
   const { repositories, store, analytics, navigator, overlay } = useScreenContext();
+  const survey = useBloc(NpsCubit);
   const create = () =>
     new CallCubit({
       repository: repositories.get(DaruraridRepository),
       rooms: platform().videoRooms,
-      nps,
+      nps: nps ?? survey,
       flags: appCallFlags,
       callListener: acceptedCallHolder(),
       store: {

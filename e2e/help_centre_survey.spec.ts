@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute, settle, waitForLocalCommands } from './built_screens';
+import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The support pages as the demo parent walks them: the help centre's long section page by page, its search,
+// the set-up feedback screen, and the satisfaction survey once it is due.
+
+interface SurveyWindow {
+  peboLocal: { makeSurveyDue(): Promise<void> };
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+}
+
+/** Scrolls a list to its end, as the parent's finger does. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('the help centre pages through a long section and steps back out level by level', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  await openDashboard(page);
+  expect(await openRoute(page, '/help-centre')).toBe(true);
+  await expect(page.getByText('How can we help you today?')).toBeVisible();
+  await expect(page.getByTestId('id_help_centre_screen')).toContainText('Demo,');
+  await page.getByText('Troubleshooting').click();
+  await expect(page.getByTestId('id_appBarTitle')).toContainText('Troubleshooting');
+  await page.getByText('Common problems').click();
+  const articles = page.getByTestId('id_help_list').locator('[data-testid^="id_help_article_"]');
+  await expect(articles).toHaveCount(30);
+  await expect(page.getByTestId('id_help_load_more')).toBeVisible();
+  await scrollToEnd(page, 'id_help_list');
+  await expect(articles).toHaveCount(33);
+  await expect(page.getByTestId('id_help_load_more')).toHaveCount(0);
+  await page.getByText('Contact the support team').click();
+  await expect(page.getByText('Contact the support team: first restart Pebo')).toBeVisible();
+  await settle(page);
+  await expect(page).toHaveScreenshot('help_centre_articles.png', { maxDiffPixelRatio: 0.02 });
+
+  await page.getByTestId('id_back_button').click();
+  await expect(page.getByText('Wi-Fi problems')).toBeVisible();
+  await page.getByTestId('id_back_button').click();
+  await expect(page.getByText('Getting started')).toBeVisible();
+  await page.getByTestId('id_back_button').click();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+});
+
+test('the help centre search pages its results, and a cleared field shows no articles', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  await openDashboard(page);
+  expect(await openRoute(page, '/help-centre')).toBe(true);
+  await page.getByTestId('id_help_search_box').click();
+  await expect.poll(() => topRoute(page)).toBe('/help-centre-search');
+  const field = page.getByTestId('id_help_search_field').locator('input');
+  await field.fill('restart');
+  await field.press('Enter');
+  const results = page.getByTestId('id_help_search_results').locator('[data-testid^="id_help_article_"]');
+  await expect(results).toHaveCount(10);
+  await scrollToEnd(page, 'id_help_search_results');
+  await expect(results).toHaveCount(20);
+  await scrollToEnd(page, 'id_help_search_results');
+  await expect(results).toHaveCount(30);
+  await scrollToEnd(page, 'id_help_search_results');
+  await expect(results).toHaveCount(33);
+  await expect(page.getByTestId('id_help_load_more')).toHaveCount(0);
+  await page.getByTestId('id_help_search_clear').click();
+  await expect(page.getByText('No Articles to be shown')).toBeVisible();
+  await field.fill('no such words at all');
+  await field.press('Enter');
+  await expect(page.getByText('No Articles to be shown')).toBeVisible();
+  await page.getByTestId('id_help_centre_search_screen').getByTestId('id_back_button').click();
+  await expect.poll(() => topRoute(page)).toBe('/help-centre');
+});
+
+test('the set-up feedback screen takes a low rating with its topics and thanks the parent', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  await openDashboard(page);
+  expect(await openRoute(page, '/feedback')).toBe(true);
+  const submit = page.getByTestId('id_feedback_submit').getByRole('button');
+  await expect(submit).toBeDisabled();
+  await page.getByTestId('id_star_2').click();
+  await expect(page.getByText('Which of these experiences should we improve on?')).toBeVisible();
+  await page.getByTestId('id_feedback_option_3').click();
+  await page.getByTestId('id_feedback_comment').fill('The Wi-Fi step took long.');
+  await settle(page);
+  await expect(page).toHaveScreenshot('feedback_low_rating.png', { maxDiffPixelRatio: 0.02 });
+  await submit.click();
+  await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+});
+
+test('a due survey shows over the dashboard; a low rating needs a suggestion and is thanked', async ({ page }) => {
+  await page.goto('/');
+  await waitForLocalCommands(page);
+  await page.evaluate(() => (window as unknown as SurveyWindow).peboLocal.makeSurveyDue());
+  await signInThroughLocalBackend(page);
+  await openDashboard(page);
+  const survey = page.getByTestId('id_nps_sheet');
+  await expect(survey).toBeVisible({ timeout: 20_000 });
+  await expect(survey).toContainText('How likely are you to recommend us to other parents?');
+  const rate = page.getByTestId('id_nps_rate_btn').getByRole('button');
+  await expect(rate).toBeDisabled();
+  await survey.getByTestId('id_star_2').click();
+  await expect(page.getByTestId('id_nps_suggestion_error')).toHaveText('Please give some suggestion');
+  await expect(rate).toBeDisabled();
+  await page.getByTestId('id_nps_suggestion').fill('More stories, please.');
+  await expect(rate).toBeEnabled();
+  await settle(page);
+  await expect(page).toHaveScreenshot('nps_survey_low_rating.png', { maxDiffPixelRatio: 0.02 });
+  await rate.click();
+  const thanks = page.getByTestId('id_nps_thanks_sheet');
+  await expect(thanks).toContainText("We'll keep working on improving your Pebo experience.");
+  await expect(page.getByTestId('id_nps_retailer_btn')).toHaveCount(0);
+  await page.getByTestId('id_nps_thanks_close').click();
+  await expect(thanks).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+
+  // Shown and registered again: after a reload the survey stays away for its days.
+  await page.reload();
+  await openDashboard(page);
+  await page.waitForTimeout(5_000);
+  await expect(page.getByTestId('id_nps_sheet')).toHaveCount(0);
+});

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+
+const FeedbackPage = lazy(() => import('./feedback_screen').then((m) => ({ default: m.FeedbackPage })));
+
+export const feedbackRoutes: RouteTable<Pick<AppRouteArguments, '/feedback'>> = {
+  '/feedback': () => <FeedbackPage />,
+};

@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import { useBlocState } from '@/foundation/bloc';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
+import type { NpsCubit } from '../cubit/nps_cubit';
+import { LOW_RATING_MAX } from '../cubit/nps_state';
+import styles from './nps_sheets.module.css';
+
+/** How long the sheet takes to scroll to its end when the suggestion box comes in. */
+const SCROLL_TO_END_MS = 300;
+
+export interface NpsBottomSheetProps {
+  readonly cubit: NpsCubit;
+  /** Pops the sheet. */
+  readonly close: () => void;
+  /** The snack bar of the Rate guard. */
+  readonly showMessage: (message: string) => void;
+}
+
+/** The survey: five stars, a suggestion for a low rating, and the Rate button. */
+export function NpsBottomSheet({ cubit, close, showMessage }: NpsBottomSheetProps) {
+  const state = useBlocState(cubit);
+  const sheet = useRef<HTMLDivElement>(null);
+  const scrollToEnd = () => {
+    const element = sheet.current;
+    if (element) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+  };
+  // With a low rating the box sits at the end: every redraw brings it into view after the frame.
+  useEffect(() => {
+    if (!state.isLowRating) return;
+    const timer = setTimeout(scrollToEnd, SCROLL_TO_END_MS);
+    return () => clearTimeout(timer);
+  });
+  const rate = () => {
+    if (state.rating === 0) return;
+    if (state.isLowRating && state.feedback.length === 0) {
+      showMessage(Strings.giveSuggestion);
+      return;
+    }
+    close();
+    void cubit.submitFeedback();
+  };
+  return (
+    <div ref={sheet} className={styles.sheet} data-testid="id_nps_sheet">
+      <button
+        type="button"
+        className={styles.close}
+        data-testid="id_nps_close"
+        aria-label="Close"
+        onClick={() => {
+          close();
+          void cubit.closePopup();
+        }}
+      >
+        <AppIcon name="close" size={22} />
+      </button>
+      <img
+        className={styles.face}
+        src={assetUrl(state.isLowRating ? AssetTable.npsSadFace : AssetTable.npsHappyFace)}
+        alt=""
+        data-testid={state.isLowRating ? 'id_nps_sad_face' : 'id_nps_happy_face'}
+      />
+      <h2 className={styles.title}>{Strings.thrilledPebo}</h2>
+      <p className={styles.question}>{Strings.recommendParents}</p>
+      <StarRatingWidget
+        initialRating={state.rating}
+        starSize={40}
+        onRatingChanged={(stars) => {
+          cubit.updateRating(stars);
+          if (stars <= LOW_RATING_MAX) scrollToEnd();
+        }}
+      />
+      {state.isLowRating && (
+        <div className={styles.improve}>
+          <h3 className={styles.heading}>{Strings.helpImprove}</h3>
+          <textarea
+            className={styles.box}
+            data-testid="id_nps_suggestion"
+            rows={4}
+            placeholder={Strings.typeSuggestion}
+            value={state.feedback}
+            onChange={(event) => cubit.onFeedbackChange(event.target.value)}
+            onClick={scrollToEnd}
+          />
+          {state.feedback.length === 0 && (
+            <p className={styles.error} data-testid="id_nps_suggestion_error">
+              {Strings.giveSuggestion}
+            </p>
+          )}
+        </div>
+      )}
+      <div className={styles.action}>
+        <CustomFilledButton
+          text={Strings.rate}
+          semanticsId="id_nps_rate_btn"
+          isEnabled={state.canRate}
+          onPressed={rate}
+        />
+      </div>
+    </div>
+  );
+}
