@@ -3170,4 +3170,24 @@ export interface AppTexts {
   readonly callAccept: string;
   /** Decline */
   readonly callDecline: string;
+  /** Child’s Profile */
+  readonly childsProfile: string;
+  /** Content Safety */
+  readonly contentSafety: string;
+  /** Control how Pebo connects with child */
+  readonly controlPeboChildConnection: string;
+  /** Remind child to take breaks */
+  readonly remindChildToTakeBreaks: string;
+  /** Daily usage */
+  readonly dailyUsage: string;
+  /** Set time limits on daily usage */
+  readonly setTimeLimitsOnDailyUsage: string;
+  /** Email ID */
+  readonly emailID: string;
+  /** Parent profile */
+  readonly manageParentProfile: string;
+  /** View your profile  */
+  readonly viewYourProfile: string;
+  /** Your Profile */
+  readonly yourProfile: string;
 }

@@ -29,6 +29,7 @@ import robotSetupMessages from './robot_setup_messages';
 import robotSetupScreens from './robot_setup_screens';
 import safetyAlerts from './safety_alerts';
 import settings from './settings';
+import accountProfile from './account_profile';
 import setupDialogs from './setup_dialogs';
 import setupHelpSupport from './setup_help_support';
 import sharedWords from './shared_words';
@@ -92,4 +93,5 @@ export const TEXT_GROUPS = {
   voiceCommands,
   pairedRobotsVoice,
   videoCalls,
+  accountProfile,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
