@@ -33,6 +33,8 @@ import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/p
 import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
 import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
 import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
+import { companionIntroRoutes } from '@/parent_app/src/modules/companion_intro/companion_intro_routes';
+import { yourAccountRoutes } from '@/parent_app/src/modules/your_account/your_account_routes';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The widget gallery's route name; only the local build has the page. */
@@ -118,6 +120,8 @@ const routes: RouteTable<AppRouteArguments> = {
   ...peboListeningRoutes,
   ...sleepTimeRoutes,
   ...parentalControlRoutes,
+  ...companionIntroRoutes,
+  ...yourAccountRoutes,
   ...daruraridRoutes,
   ...localBuildRoutes(),
 };

@@ -248,6 +248,10 @@ export const AssetTable = {
   pronunciationRobot: 'assets/images/ic_pronun_vav.svg',
   pronunciationMarks: 'assets/images/ic_marks.svg',
 
+  // The companion app's introduction: its logo and looping video (WebM, as the other videos).
+  companionLogo: 'assets/images/ic_pebo_companion.png',
+  companionVideo: 'assets/videos/pebo_comp.webm',
+
   // Videos and data files.
   splashVideoLight: 'assets/videos/splash_screen_light.webm',
   splashVideoDark: 'assets/videos/splash_screen_dark.webm',
