@@ -17,7 +17,7 @@ const BEST_ON = 'Best experienced on tablet/iPad devices';
 
 /** The QR code that downloads the companion app, a file of the cloud storage. */
 export function companionQrAddress(): string {
-  return `${buildLinks.fileStorage}/assets/companion_app_qr.png`;
+  return `${buildLinks.fileStorage}/pebo3-parental/companion/companion_app_qr.png`;
 }
 
 /**
