@@ -113,6 +113,18 @@ export const childCalls: RobotCallTable = {
       childId,
       associate: body['associate'] === true,
     });
+    // A link makes the child the robot's own: the robot list then names it.
+    const robot = body['associate'] === true ? findRobot(text(body['username'])) : undefined;
+    const child = childrenState.get().children.find((each) => each['child_id'] === childId);
+    if (robot && child) {
+      robot.childProfile = {
+        child_id: childId,
+        firstName: child['firstName'],
+        lastName: child['lastName'],
+        username: robot.bot['bot_id'],
+      };
+      robot.bot['child_first_name'] = child['firstName'];
+    }
     return HttpResponse.json({ success: true });
   },
   setIsParentActive: ({ body }) => {

@@ -275,12 +275,16 @@ function RobotSection({
   );
 }
 
-/** One expandable section per stored robot, in stored order. */
+/**
+ * One expandable section per stored robot, in stored order. The sections are made anew when the children's
+ * load ends, so the first one, collapsed while they load, then starts expanded.
+ */
 export function RobotSections(props: RobotSectionsProps) {
+  const phase = props.loading ? 'loading' : 'ready';
   return (
     <>
       {props.hub.robots.map((bot, index) => (
-        <RobotSection key={bot.botId} bot={bot} index={index} props={props} />
+        <RobotSection key={`${bot.botId}:${phase}`} bot={bot} index={index} props={props} />
       ))}
     </>
   );
