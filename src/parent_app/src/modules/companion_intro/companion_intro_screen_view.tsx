@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -27,10 +27,25 @@ export function companionQrAddress(): string {
 export function CompanionIntroScreenView() {
   const { analytics, navigator } = useScreenContext();
   const [ready, setReady] = useState(false);
+  const video = useRef<HTMLVideoElement>(null);
   // Every build reports the page: once as it opens, again when the video is ready.
   useEffect(() => {
     void analytics.track('Companion App Intro Page Viewed');
   });
+  useEffect(() => {
+    const player = video.current;
+    if (!player) return;
+    // A cached file may have its first frame before the listeners are there: its state is read once too.
+    const show = () => setReady(true);
+    const hide = () => setReady(false);
+    if (player.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) show();
+    player.addEventListener('loadeddata', show);
+    player.addEventListener('error', hide);
+    return () => {
+      player.removeEventListener('loadeddata', show);
+      player.removeEventListener('error', hide);
+    };
+  }, []);
   return (
     <div data-testid="id_companion_intro_screen">
       <NewBasePage
@@ -49,8 +64,7 @@ export function CompanionIntroScreenView() {
               loop
               muted
               playsInline
-              onLoadedData={() => setReady(true)}
-              onError={() => setReady(false)}
+              ref={video}
               data-testid="id_companion_intro_video"
             />
             <h1 className={styles.title}>{TITLE}</h1>
