@@ -42,6 +42,10 @@ export const SIGNED_IN_ROUTES = [
   '/select-language-settings',
   '/advanced-language-settings',
   '/language-update-screen',
+  '/your-account',
+  '/manage-parent-profile-options',
+  '/parent-profile',
+  '/companion-intro-view',
 ] as const;
 
 interface LocalWindow {
