@@ -34,7 +34,7 @@ const withChild = Bot.fromJson({
 });
 const withoutChild = Bot.fromJson({ bot_id: 'b-2', product_id: 1, device_type: 'Pebo' });
 
-function fixture(options: { switches?: SafetySwitches; intro?: boolean } = {}) {
+function fixture(options: { switches?: SafetySwitches; intro?: boolean; storeFails?: boolean } = {}) {
   const { context, record } = recordingScreenContext({ currentRoute: '/profile-settings-view' });
   const selected: string[] = [];
   const usageSheets: string[] = [];
@@ -43,6 +43,7 @@ function fixture(options: { switches?: SafetySwitches; intro?: boolean } = {}) {
     analytics: context.analytics,
     store: {
       setSelectedBot: (bot) => {
+        if (options.storeFails) return Promise.reject(new Error('store full'));
         selected.push(bot.botId);
         return Promise.resolve();
       },
@@ -115,6 +116,14 @@ describe('ParentalControlActions limit tiles', () => {
     expect(selected).toEqual([]);
     await actions.openChild(withChild);
     expect(selected).toEqual(['b-1']);
+    expect(record.navigation).toEqual([
+      { kind: 'push', name: '/manage-child-profile', args: withChild.childProfile },
+    ]);
+  });
+
+  it("still opens the child's profile when the store refuses the selection", async () => {
+    const { actions, record } = fixture({ storeFails: true });
+    await actions.openChild(withChild);
     expect(record.navigation).toEqual([
       { kind: 'push', name: '/manage-child-profile', args: withChild.childProfile },
     ]);

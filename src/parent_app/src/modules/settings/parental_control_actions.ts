@@ -1,5 +1,6 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { AppNavigator, AppStore, ScreenAnalytics } from '@/parent_app/screen/screen_context';
 
@@ -63,7 +64,10 @@ export class ParentalControlActions {
   async openChild(bot: Bot): Promise<void> {
     const child = bot.childProfile;
     if (!child) return;
-    await this.deps.store.setSelectedBot(bot);
+    // The profile is the child's own: a selection the store refused does not keep the parent from it.
+    await this.deps.store
+      .setSelectedBot(bot)
+      .catch((error: unknown) => devLog(`selected robot not stored: ${String(error)}`));
     await this.deps.navigator.pushNamed('/manage-child-profile', child);
   }
 

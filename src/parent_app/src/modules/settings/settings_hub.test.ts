@@ -9,7 +9,9 @@ import { SettingsHub, type SettingsHubDeps } from './settings_hub';
 const robot = (id: string, productId = 1) =>
   Bot.fromJson({ bot_id: id, product_id: productId, device_type: 'Pebo' });
 
-function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; limit?: number } = {}) {
+function fixture(
+  options: { online?: boolean; bots?: Bot[]; selected?: string; limit?: number; storeFails?: boolean } = {},
+) {
   const { context, record } = recordingScreenContext({ currentRoute: '/profile-settings-view' });
   const opened: string[] = [];
   const selected: string[] = [];
@@ -18,6 +20,7 @@ function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; l
     getBotList: () => bots,
     getSelectedBot: () => bots.find((bot) => bot.botId === options.selected) ?? null,
     setSelectedBot: (bot) => {
+      if (options.storeFails) return Promise.reject(new Error('store full'));
       selected.push(bot.botId);
       return Promise.resolve();
     },
@@ -37,6 +40,7 @@ function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; l
       privacyPolicyUrl: () => 'https://privacy.test',
       termsUrl: () => 'https://terms.test',
       noInternet: () => 'offline',
+      somethingWentWrong: () => 'went wrong',
     },
     flowMarks: { isFtue: true, fromDeepLink: false },
     setSetupBotType: () => undefined,
@@ -109,8 +113,8 @@ describe('switch-child sheet', () => {
       ...(childId ? { child_profile: { child_id: childId, first_name: 'Anna' } } : {}),
     });
 
-  function sheetFixture(children: ChildProfile[] | null) {
-    const hubParts = fixture();
+  function sheetFixture(children: ChildProfile[] | null, storeFails = false) {
+    const hubParts = fixture({ storeFails });
     const setting = new SettingCubit({
       versionName: () => Promise.resolve('1.0'),
       currentPatch: () => Promise.resolve(null),
@@ -164,6 +168,15 @@ describe('switch-child sheet', () => {
         properties: { 'Bot ID': 'b-1', 'Child id Old': 'c-1', 'Child id New': 'c-2' },
       },
     ]);
+  });
+
+  it('links nothing and says so when the robot cannot be stored as the selected one', async () => {
+    const { setting, linked, press, record } = sheetFixture(stored, true);
+    setting.getChildList('c-1');
+    setting.changeChild(1);
+    await press(linkedTo('c-1'));
+    expect(linked).toEqual([]);
+    expect(record.snackBars).toEqual(['error: went wrong']);
   });
 
   it('changing the pick of an empty list emits nothing', () => {

@@ -16,6 +16,7 @@ export interface SettingsHubDeps {
     readonly privacyPolicyUrl: () => string;
     readonly termsUrl: () => string;
     readonly noInternet: () => string;
+    readonly somethingWentWrong: () => string;
   };
   /** The navigator's marks of the flow the robot set-up runs in. */
   readonly flowMarks: { isFtue: boolean; fromDeepLink: boolean };
@@ -174,7 +175,13 @@ export class SettingsHub {
       'Child id Old': bot.childProfile?.childId ?? undefined,
       'Child id New': childId,
     });
-    await this.deps.store.setSelectedBot(bot);
+    try {
+      await this.deps.store.setSelectedBot(bot);
+    } catch {
+      // The link goes to the stored selected robot: with another one stored it would move the wrong robot.
+      this.deps.snackBars.error(this.deps.texts.somethingWentWrong());
+      return;
+    }
     const child = picked.children?.find((candidate) => candidate.childId === childId);
     if (!child) return;
     await link(child);

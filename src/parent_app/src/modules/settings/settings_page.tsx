@@ -122,6 +122,7 @@ function SettingsBody() {
           privacyPolicyUrl: () => Strings.privacyPolicyUrl,
           termsUrl: () => Strings.termsOfServiceUrl,
           noInternet: () => Strings.noInternet,
+          somethingWentWrong: () => Strings.somethingWentWrong,
         },
         flowMarks: flows.flowMarks,
         setSetupBotType: (type) => {
