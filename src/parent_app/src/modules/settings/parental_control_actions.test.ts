@@ -4,6 +4,7 @@ import { recordingScreenContext } from '@/parent_app/screen/testing/recording_sc
 import {
   ParentalControlActions,
   safetyItems,
+  type ParentalControlDeps,
   showsContentSafety,
   type SafetyItem,
   type SafetySwitches,
@@ -119,6 +120,35 @@ describe('ParentalControlActions limit tiles', () => {
     expect(record.navigation).toEqual([
       { kind: 'push', name: '/manage-child-profile', args: withChild.childProfile },
     ]);
+  });
+
+  it('opens one screen for a double tap, and another once that screen is closed', async () => {
+    let close: () => void = () => undefined;
+    const { context, record } = recordingScreenContext({ currentRoute: '/profile-settings-view' });
+    const actions = new ParentalControlActions({
+      navigator: {
+        pop: context.navigator.pop.bind(context.navigator),
+        pushNamed: (name, args) => {
+          void context.navigator.pushNamed(name, args as never);
+          return new Promise((resolve) => (close = () => resolve(undefined)));
+        },
+      } as ParentalControlDeps['navigator'],
+      analytics: context.analytics,
+      store: {
+        setSelectedBot: () => Promise.resolve(),
+        showBlockWordsIntroScreen: false,
+        showTopicBlockIntroScreen: false,
+      },
+      switches: () => ALL_ON,
+    });
+    const first = actions.openTile(withChild, 1, () => undefined);
+    await actions.openTile(withChild, 1, () => undefined);
+    expect(record.navigation).toHaveLength(1);
+    close();
+    await first;
+    void actions.openTile(withChild, 1, () => undefined);
+    await Promise.resolve();
+    expect(record.navigation).toHaveLength(2);
   });
 
   it("still opens the child's profile when the store refuses the selection", async () => {

@@ -54,14 +54,31 @@ export interface ParentalControlDeps {
 
 /** What the parental-control card of a robot's section does: events, then the control screens. */
 export class ParentalControlActions {
+  /** A control screen is opening or open: a second tap meanwhile must not stack another one. */
+  private opening = false;
+
   constructor(private readonly deps: ParentalControlDeps) {}
+
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await run();
+    } finally {
+      this.opening = false;
+    }
+  }
 
   private safetyProperties(bot: Bot): Record<string, string> {
     return { 'Bot ID': bot.botId, 'Child id': bot.childProfile?.childId ?? '', openedFrom: OPENED_FROM };
   }
 
   /** The child row: the robot becomes the selected one and the child's profile opens. */
-  async openChild(bot: Bot): Promise<void> {
+  openChild(bot: Bot): Promise<void> {
+    return this.once(() => this.showChild(bot));
+  }
+
+  private async showChild(bot: Bot): Promise<void> {
     const child = bot.childProfile;
     if (!child) return;
     // The profile is the child's own: a selection the store refused does not keep the parent from it.
@@ -75,7 +92,15 @@ export class ParentalControlActions {
    * A limit tile by its index: the first three open their screen with the child, the fourth asks for the
    * manage-usage sheet; any other index, or a robot without a child, does nothing.
    */
-  async openTile(bot: Bot, index: number, openUsageSheet: (child: ChildProfile) => void): Promise<void> {
+  openTile(bot: Bot, index: number, openUsageSheet: (child: ChildProfile) => void): Promise<void> {
+    return this.once(() => this.showTile(bot, index, openUsageSheet));
+  }
+
+  private async showTile(
+    bot: Bot,
+    index: number,
+    openUsageSheet: (child: ChildProfile) => void,
+  ): Promise<void> {
     const child = bot.childProfile;
     const tile = LIMIT_TILES[index];
     if (!child || tile === undefined) return;
@@ -103,7 +128,11 @@ export class ParentalControlActions {
   }
 
   /** A tile of the manage-usage sheet: its event first, then the sheet closes and the screen opens. */
-  async openUsage(child: ChildProfile, tile: UsageTile): Promise<void> {
+  openUsage(child: ChildProfile, tile: UsageTile): Promise<void> {
+    return this.once(() => this.showUsage(child, tile));
+  }
+
+  private async showUsage(child: ChildProfile, tile: UsageTile): Promise<void> {
     const breakReminder = tile === 'breakReminder';
     await this.deps.analytics.track(breakReminder ? 'Break Reminder Clicked' : 'Daily Usage Clicked', {
       openedFrom: OPENED_FROM,
@@ -126,7 +155,11 @@ export class ParentalControlActions {
    * A content-safety item: its event, then the sheet closes and the item's screen opens (offline only the
    * navigator's snack bar follows).
    */
-  async openSafetyItem(bot: Bot, item: SafetyItem): Promise<void> {
+  openSafetyItem(bot: Bot, item: SafetyItem): Promise<void> {
+    return this.once(() => this.showSafetyItem(bot, item));
+  }
+
+  private async showSafetyItem(bot: Bot, item: SafetyItem): Promise<void> {
     const properties = this.safetyProperties(bot);
     const track = (event: string) => void this.deps.analytics.track(event, properties);
     const { navigator, store } = this.deps;
