@@ -1228,6 +1228,15 @@ const callPngSources = {
   'images/ic_darurarid_bg.svg': svg(360, 220, `<rect width="360" height="220" fill="${C.sky}"/><circle cx="300" cy="60" r="80" fill="${C.mint}"/><circle cx="60" cy="40" r="50" fill="${C.lavender}"/>${robot(140, 40, 80)}`),
 };
 
+// The settings hub's robot icons by kind, shown in a white circle of the robot's section header.
+const robotKindIcons = {
+  'images/ic_brizo_icon.svg': svg(40, 40, robotFace(2, 2, 36, { accent: C.orange })),
+};
+const robotKindPng = {
+  'images/pebo3_icon1.svg': svg(40, 40, robotFace(2, 2, 36)),
+  'images/pebo_voda_icon.svg': svg(40, 40, robotFace(2, 2, 36, { accent: C.teal })),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -1253,6 +1262,7 @@ await write(join(PUBLIC, 'assets'), {
   ...pairedVoiceAiSvg,
   ...pairedVoiceAiAnimations,
   ...callIcons,
+  ...robotKindIcons,
   'images/video_call.json': videoCall(),
 });
-await write(PNG_SOURCES, { ...pngSources, ...vavPng, ...pairedVoiceAiPng, ...callPngSources });
+await write(PNG_SOURCES, { ...pngSources, ...vavPng, ...pairedVoiceAiPng, ...callPngSources, ...robotKindPng });

@@ -248,6 +248,11 @@ export const AssetTable = {
   pronunciationRobot: 'assets/images/ic_pronun_vav.svg',
   pronunciationMarks: 'assets/images/ic_marks.svg',
 
+  // The settings hub's robot icons by kind.
+  robotIconPebo3: 'assets/images/pebo3_icon1.png',
+  robotIconMini: 'assets/images/pebo_voda_icon.png',
+  robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
+
   // The companion app's introduction: its logo and looping video (WebM, as the other videos).
   companionLogo: 'assets/images/ic_pebo_companion.png',
   companionVideo: 'assets/videos/pebo_comp.webm',

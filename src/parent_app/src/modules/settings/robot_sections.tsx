@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { showSettingSheet } from './common_sheet';
 import { OptionSheet } from './option_sheet';
 import { ParentalControlCard, type ParentalControlCardProps } from './parental_control_card';
@@ -15,6 +17,7 @@ import {
   robotOwnerLine,
   robotSettingsRows,
   type ListeningItem,
+  type RobotKind,
   type RobotSettingsRow,
 } from './robot_rows';
 import type { SettingCubit } from './setting_cubit';
@@ -37,6 +40,14 @@ export interface RobotSectionsProps {
   readonly linkChild: SwitchChildSheetProps['link'];
   readonly parental: Omit<ParentalControlCardProps, 'bot' | 'sheets'>;
 }
+
+/** The header icon by robot kind; a robot of an unknown kind gets the Pebo 3 icon. */
+const KIND_ICON: Record<RobotKind, string> = {
+  pebo3: AssetTable.robotIconPebo3,
+  mini: AssetTable.robotIconMini,
+  brizo: AssetTable.robotIconBrizo,
+  other: AssetTable.robotIconPebo3,
+};
 
 const ROW_LOOK: Record<RobotSettingsRow, { readonly icon: AppIconName; readonly title: () => string }> = {
   listening: { icon: 'listening', title: () => Strings.tunePeboListeningPower },
@@ -240,7 +251,7 @@ function RobotSection({
         }}
       >
         <span className={styles.robotIcon}>
-          <AppIcon name="robot" size={22} />
+          <AssetImage path={KIND_ICON[kind]} width={28} height={28} />
         </span>
         <span className={styles.cardTexts}>
           {owner !== null && <span className={styles.cardTitle}>{owner}</span>}
