@@ -45,6 +45,10 @@ export const SIGNED_IN_ROUTES = [
   '/help-centre',
   '/help-centre-search',
   '/feedback',
+  '/your-account',
+  '/manage-parent-profile-options',
+  '/parent-profile',
+  '/companion-intro-view',
 ] as const;
 
 interface LocalWindow {

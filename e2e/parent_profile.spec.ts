@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { registerNewParent } from './built_screens';
+import { openRoute, registerNewParent } from './built_screens';
 import { topRoute } from './stored_parent';
 
 // A new parent's profile: from the introduction through the form to the next sign-in step.
@@ -18,4 +18,9 @@ test('a new parent fills the profile and moves on', async ({ page }) => {
   await expect(continueButton).toBeEnabled();
   await continueButton.click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toMatch(/^\/parent-profile/);
+  // The read-only profile shows what was saved.
+  expect(await openRoute(page, '/manage-parent-profile-view')).toBe(true);
+  await expect(page.getByTestId('id_parent_profile_initial')).toHaveText('A');
+  await expect(page.getByTestId('id_profile_first_name').locator('input')).toHaveValue('Anne-Marie');
+  await expect(page.getByTestId('id_profile_relation').locator('input')).toHaveValue('Mom');
 });

@@ -39,6 +39,7 @@ function moving(page: Page): Locator[] {
     page.locator('[role="timer"]'),
     page.getByTestId('id_home_carousel_section'),
     page.getByTestId('id_vav_animation_screen'),
+    page.getByTestId('id_companion_intro_video'),
   ];
 }
 
@@ -138,6 +139,14 @@ test.describe('signed-in screens', () => {
     },
     { screen: 'recover-account', route: '/recover_account', shown: 'id_recover_account_screen' },
     { screen: 'parent-profile-form', route: '/parent-profile-view', shown: 'id_parent_profile_screen' },
+    { screen: 'your-account', route: '/your-account', shown: 'id_your_account_screen' },
+    {
+      screen: 'parent-account-options',
+      route: '/manage-parent-profile-options',
+      shown: 'id_manage_parent_profile_options_screen',
+    },
+    { screen: 'parent-profile-read-only', route: '/parent-profile', shown: 'id_manage_parent_profile_screen' },
+    { screen: 'companion-intro', route: '/companion-intro-view', shown: 'id_companion_intro_screen' },
     { screen: 'calls', route: '/darurarid', shown: 'id_darurarid_filter_menu' },
     { screen: 'unlink-reasons', route: '/unlink_pebo_screen', shown: 'id_reason_gifting_my_pebo' },
     {

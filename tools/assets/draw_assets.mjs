@@ -1354,6 +1354,15 @@ const surveyPictures = {
   'images/costco_logo.svg': svg(96, 28, `<rect x="1" y="1" width="94" height="26" rx="6" fill="${C.white}" ${stroke(C.red, 2)}/><text x="48" y="19" text-anchor="middle" font-family="Figtree, Arial, sans-serif" font-size="15" font-weight="700" fill="${C.blue}">COSTCO</text>`),
 };
 
+// The settings hub's robot icons by kind, shown in a white circle of the robot's section header.
+const robotKindIcons = {
+  'images/ic_brizo_icon.svg': svg(40, 40, robotFace(2, 2, 36, { accent: C.orange })),
+};
+const robotKindPng = {
+  'images/pebo3_icon1.svg': svg(40, 40, robotFace(2, 2, 36)),
+  'images/pebo_voda_icon.svg': svg(40, 40, robotFace(2, 2, 36, { accent: C.teal })),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -1380,6 +1389,7 @@ await write(join(PUBLIC, 'assets'), {
   ...pairedVoiceAiAnimations,
   ...callIcons,
   ...surveyPictures,
+  ...robotKindIcons,
   'images/video_call.json': videoCall(),
   ...shieldSvg,
   ...shieldAnimations,
@@ -1391,4 +1401,5 @@ await write(PNG_SOURCES, {
   ...callPngSources,
   ...robotSettingsPng,
   ...shieldPngSources,
+  ...robotKindPng,
 });

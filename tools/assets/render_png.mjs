@@ -76,6 +76,34 @@ const APP_RECORDING = `
   g.fillRect(0, 0, 440, 100);
 `;
 
+const COMPANION_RECORDING = `
+  g.fillStyle = '#F4F2FB';
+  g.fillRect(0, 0, 400, 225);
+  g.fillStyle = '#6555C0';
+  g.beginPath();
+  g.roundRect(150, 62, 100, 100, 26);
+  g.fill();
+  g.fillStyle = '#0B3533';
+  g.beginPath();
+  g.roundRect(164, 80, 72, 60, 16);
+  g.fill();
+  const blink = t % 1500 > 1350 ? 0.2 : 1;
+  g.fillStyle = '#3AD5CE';
+  for (const x of [186, 214]) {
+    g.beginPath();
+    g.ellipse(x, 106, 6, 8 * blink, 0, 0, Math.PI * 2);
+    g.fill();
+  }
+  const colours = ['#FE8350', '#34B08B', '#FFD166', '#3ABDB7'];
+  for (let i = 0; i < 4; i += 1) {
+    const angle = t / 600 + (i * Math.PI) / 2;
+    g.fillStyle = colours[i];
+    g.beginPath();
+    g.arc(200 + Math.cos(angle) * 130, 112 + Math.sin(angle) * 70, 10, 0, Math.PI * 2);
+    g.fill();
+  }
+`;
+
 async function* svgFiles(folder) {
   for (const entry of await readdir(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
@@ -105,6 +133,13 @@ try {
     const base64 = await record(page, 440, 956, 3000, APP_RECORDING);
     await mkdir(dirname(appRecording), { recursive: true });
     await writeFile(appRecording, Buffer.from(base64, 'base64'));
+  }
+
+  // The companion app's introduction: the robot's face with stars circling it, looped on the page.
+  const companionVideo = join(ASSETS, 'videos', 'pebo_comp.webm');
+  if (REDO_VIDEOS || !(await exists(companionVideo))) {
+    const base64 = await record(page, 400, 225, 3000, COMPANION_RECORDING);
+    await writeFile(companionVideo, Buffer.from(base64, 'base64'));
   }
 
   for (const [name, background, screen] of [

@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { GALLERY_ROUTE } from '@/parent_app/screen/route_names';
+import { yourAccountRoutes } from '@/parent_app/src/modules/your_account/your_account_routes';
+import { companionIntroRoutes } from '@/parent_app/src/modules/companion_intro/companion_intro_routes';
 import { feedbackRoutes } from '@/parent_app/src/modules/feedback/feedback_routes';
 import { helpCentreRoutes } from '@/parent_app/src/modules/help_centre/help_centre_routes';
 import { unlinkRoutes } from '@/parent_app/src/modules/setting/unlink/unlink_routes';
@@ -101,5 +103,7 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...unlinkRoutes,
   ...helpCentreRoutes,
   ...feedbackRoutes,
+  ...companionIntroRoutes,
+  ...yourAccountRoutes,
   ...localBuildRoutes(),
 };

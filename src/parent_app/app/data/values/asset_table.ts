@@ -281,6 +281,15 @@ export const AssetTable = {
   imgPeboBlue: 'assets/images/img_pebo_blue.png',
   imgPeboRed: 'assets/images/img_pebo_red.png',
 
+  // The settings hub's robot icons by kind.
+  robotIconPebo3: 'assets/images/pebo3_icon1.png',
+  robotIconMini: 'assets/images/pebo_voda_icon.png',
+  robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
+
+  // The companion app's introduction: its logo and looping video (WebM, as the other videos).
+  companionLogo: 'assets/images/ic_pebo_companion.png',
+  companionVideo: 'assets/videos/pebo_comp.webm',
+
   // Videos and data files.
   splashVideoLight: 'assets/videos/splash_screen_light.webm',
   splashVideoDark: 'assets/videos/splash_screen_dark.webm',

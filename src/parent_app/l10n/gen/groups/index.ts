@@ -32,6 +32,7 @@ import robotUnlinking from './robot_unlinking';
 import robotSetupScreens from './robot_setup_screens';
 import safetyAlerts from './safety_alerts';
 import settings from './settings';
+import accountProfile from './account_profile';
 import setupDialogs from './setup_dialogs';
 import setupHelpSupport from './setup_help_support';
 import sharedWords from './shared_words';
@@ -100,4 +101,5 @@ export const TEXT_GROUPS = {
   robotAlarms,
   robotUnlinking,
   helpCentreSurvey,
+  accountProfile,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

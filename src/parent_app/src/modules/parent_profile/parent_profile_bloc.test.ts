@@ -24,6 +24,7 @@ function fixture(reply: () => Promise<RepoResponse<boolean>>) {
   const sent: PersonalDetailsRequest[] = [];
   const stored: User[] = [];
   const errors: string[] = [];
+  const pushes: User[][] = [];
   const bloc = new ParentProfileBloc({
     users: {
       updatePersonalDetails: (request) => {
@@ -41,9 +42,11 @@ function fixture(reply: () => Promise<RepoResponse<boolean>>) {
     analytics: { track: () => Promise.resolve() },
     otherText: () => 'Other',
     showError: (message) => void errors.push(message),
+    // The marketing push reads the stored record: it must come after the record is stored.
+    pushUserAttributes: () => void pushes.push([...stored]),
     texts: { somethingWentWrong: () => 'Something went wrong' },
   });
-  return { bloc, sent, stored, errors };
+  return { bloc, sent, stored, errors, pushes };
 }
 
 const fill = (bloc: ParentProfileBloc) => {
@@ -55,7 +58,7 @@ const fill = (bloc: ParentProfileBloc) => {
 describe('ParentProfileBloc', () => {
   it('stores what was sent, not what was typed while the save ran', async () => {
     let release: (reply: RepoResponse<boolean>) => void = () => undefined;
-    const { bloc, stored, sent } = fixture(() => new Promise((resolve) => (release = resolve)));
+    const { bloc, stored, sent, pushes } = fixture(() => new Promise((resolve) => (release = resolve)));
     fill(bloc);
     await flushMicrotasks();
     bloc.add({ type: 'onContinueTap' });
@@ -67,19 +70,21 @@ describe('ParentProfileBloc', () => {
     expect(sent).toHaveLength(1);
     expect(stored[0]?.firstName).toBe('Asha');
     expect(bloc.state.firstName).toBe('Changed');
+    expect(pushes).toEqual([stored]);
   });
 
   it.each([
     { reply: RepoResponse.ofError<boolean>(new APIException('Name refused', 400)), shown: 'Name refused' },
     { reply: RepoResponse.ofData(false), shown: 'Something went wrong' },
   ])('shows a failed save ($shown) and keeps the stored record', async ({ reply, shown }) => {
-    const { bloc, stored, errors } = fixture(() => Promise.resolve(reply));
+    const { bloc, stored, errors, pushes } = fixture(() => Promise.resolve(reply));
     fill(bloc);
     bloc.add({ type: 'onContinueTap' });
     await flushMicrotasks();
     await flushMicrotasks();
     expect(errors).toEqual([shown]);
     expect(stored).toEqual([]);
+    expect(pushes).toEqual([]);
     expect(bloc.state.submitSuccess).toBe(false);
   });
 

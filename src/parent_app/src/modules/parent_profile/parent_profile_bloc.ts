@@ -50,6 +50,8 @@ export interface ParentProfileDeps {
   /** The current language's third relation option. */
   readonly otherText: () => string;
   readonly showError: (message: string) => void;
+  /** Hands the stored parent's profile to the marketing service. */
+  readonly pushUserAttributes: () => void;
   readonly texts: { readonly somethingWentWrong: () => string };
 }
 
@@ -102,6 +104,7 @@ export class ParentProfileBloc extends Bloc<ParentProfileEvent, ParentProfileSta
       Relation: sent.relation,
     });
     await this.deps.store.setUser(user);
+    this.deps.pushUserAttributes();
     if (this.isClosed) return;
     emit(this.state.copyWith({ submitSuccess: true }));
   }

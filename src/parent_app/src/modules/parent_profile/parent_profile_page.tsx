@@ -1,4 +1,5 @@
 import { BlocProvider } from '@/foundation/bloc';
+import { marketingServices } from '@/parent_app/app/data/helpers/marketing_services';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -17,6 +18,7 @@ export function ParentProfilePage() {
           analytics,
           otherText: () => Strings.other,
           showError: (message) => snackBars.error(message),
+          pushUserAttributes: () => marketingServices().pushUserAttributes(),
           texts: { somethingWentWrong: () => Strings.somethingWentWrong },
         })
       }

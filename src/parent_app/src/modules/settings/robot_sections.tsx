@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { showSettingSheet } from './common_sheet';
+import { OptionSheet } from './option_sheet';
+import { ParentalControlCard, type ParentalControlCardProps } from './parental_control_card';
 import {
+  hasRealChild,
   isMiniKind,
   listeningItems,
   moreEntries,
@@ -12,9 +17,12 @@ import {
   robotOwnerLine,
   robotSettingsRows,
   type ListeningItem,
+  type RobotKind,
   type RobotSettingsRow,
 } from './robot_rows';
+import type { SettingCubit } from './setting_cubit';
 import type { SensitivityArguments, SettingsHub } from './settings_hub';
+import { SwitchChildSheet, type SwitchChildSheetProps } from './switch_child_sheet';
 import styles from './settings.module.css';
 
 export interface RobotSectionsProps {
@@ -23,7 +31,23 @@ export interface RobotSectionsProps {
   readonly showChangeLanguage: boolean;
   /** The robot pictures the sensitivity screen gets, by robot kind. */
   readonly robotPicture: (bot: Bot) => string;
+  /** The hub's holder of the switch-child sheet. */
+  readonly setting: SettingCubit;
+  /** Whether the account's children are loaded: the "more" sheet then offers to switch the child. */
+  readonly hasChildren: boolean;
+  /** While the children load, every section starts collapsed. */
+  readonly loading: boolean;
+  readonly linkChild: SwitchChildSheetProps['link'];
+  readonly parental: Omit<ParentalControlCardProps, 'bot' | 'sheets'>;
 }
+
+/** The header icon by robot kind; a robot of an unknown kind gets the Pebo 3 icon. */
+const KIND_ICON: Record<RobotKind, string> = {
+  pebo3: AssetTable.robotIconPebo3,
+  mini: AssetTable.robotIconMini,
+  brizo: AssetTable.robotIconBrizo,
+  other: AssetTable.robotIconPebo3,
+};
 
 const ROW_LOOK: Record<RobotSettingsRow, { readonly icon: AppIconName; readonly title: () => string }> = {
   listening: { icon: 'listening', title: () => Strings.tunePeboListeningPower },
@@ -78,30 +102,24 @@ const LISTENING_LOOK: Record<
 };
 
 function ListeningSheet({ bot, props }: { readonly bot: Bot; readonly props: RobotSectionsProps }) {
+  const items = listeningItems(robotKind(bot.productId)).map((item) => {
+    const look = LISTENING_LOOK[item];
+    return {
+      key: item,
+      icon: look.icon,
+      title: look.title(),
+      subtitle: look.subtitle(),
+      testId: `id_listening_${item}`,
+    };
+  });
   return (
-    <div className={styles.sheet} role="dialog" aria-label={Strings.tunePeboListeningPower}>
-      <h2 className={styles.optionTitle}>{Strings.tunePeboListeningPower}</h2>
-      {listeningItems(robotKind(bot.productId)).map((item) => {
-        const look = LISTENING_LOOK[item];
-        return (
-          <button
-            key={item}
-            type="button"
-            className={styles.option}
-            data-testid={`id_listening_${item}`}
-            onClick={() => void props.hub.openListening(bot, item, look.args(props.robotPicture(bot)))}
-          >
-            <AppIcon name={look.icon} size={24} />
-            <span className={styles.optionTexts}>
-              <span className={styles.optionName}>{look.title()}</span>
-              <br />
-              <span className={styles.optionSubtitle}>{look.subtitle()}</span>
-            </span>
-            <AppIcon name="forward" size={18} color="#8a8a94" />
-          </button>
-        );
-      })}
-    </div>
+    <OptionSheet
+      title={Strings.tunePeboListeningPower}
+      items={items}
+      onTap={(_index, item) =>
+        void props.hub.openListening(bot, item.key, LISTENING_LOOK[item.key].args(props.robotPicture(bot)))
+      }
+    />
   );
 }
 
@@ -120,11 +138,16 @@ function confirmUnlink(bot: Bot, props: RobotSectionsProps): void {
   });
 }
 
+function openSwitchChild(bot: Bot, props: RobotSectionsProps): void {
+  void props.sheets.showModalBottomSheet(() => (
+    <SwitchChildSheet bot={bot} setting={props.setting} hub={props.hub} link={props.linkChild} />
+  ));
+}
+
 function openMore(bot: Bot, props: RobotSectionsProps): void {
   const entries = moreEntries(robotKind(bot.productId), {
     showChangeLanguage: props.showChangeLanguage,
-    // Switching the child goes through the robot settings' holder, which this screen does not have yet.
-    hasChildren: false,
+    hasChildren: props.hasChildren,
   });
   const widget = (
     <div className={styles.rows}>
@@ -141,6 +164,24 @@ function openMore(bot: Bot, props: RobotSectionsProps): void {
             >
               <AppIcon name="chat" size={20} />
               <span className={styles.rowTitle}>{Strings.peboLanguage}</span>
+              <AppIcon name="forward" size={18} />
+            </button>
+          );
+        }
+        if (entry === 'switchChild') {
+          return (
+            <button
+              key={entry}
+              type="button"
+              className={styles.row}
+              data-testid="id_more_switch_child"
+              onClick={() => {
+                props.hub.switchChildClicked(bot);
+                openSwitchChild(bot, props);
+              }}
+            >
+              <AppIcon name="refresh" size={20} />
+              <span className={styles.rowTitle}>{Strings.switchChildProfile}</span>
               <AppIcon name="forward" size={18} />
             </button>
           );
@@ -195,7 +236,7 @@ function RobotSection({
   readonly index: number;
   readonly props: RobotSectionsProps;
 }) {
-  const [open, setOpen] = useState(index === 0);
+  const [open, setOpen] = useState(index === 0 && !props.loading);
   const kind = robotKind(bot.productId);
   const owner = robotOwnerLine(bot);
   return (
@@ -210,7 +251,7 @@ function RobotSection({
         }}
       >
         <span className={styles.robotIcon}>
-          <AppIcon name="robot" size={22} />
+          <AssetImage path={KIND_ICON[kind]} width={28} height={28} />
         </span>
         <span className={styles.cardTexts}>
           {owner !== null && <span className={styles.cardTitle}>{owner}</span>}
@@ -238,18 +279,23 @@ function RobotSection({
                 </button>
               ))}
           </div>
+          {hasRealChild(bot) && <ParentalControlCard bot={bot} sheets={props.sheets} {...props.parental} />}
         </div>
       )}
     </section>
   );
 }
 
-/** One expandable section per stored robot, in stored order. */
+/**
+ * One expandable section per stored robot, in stored order. The sections are made anew when the children's
+ * load ends, so the first one, collapsed while they load, then starts expanded.
+ */
 export function RobotSections(props: RobotSectionsProps) {
+  const phase = props.loading ? 'loading' : 'ready';
   return (
     <>
       {props.hub.robots.map((bot, index) => (
-        <RobotSection key={bot.botId} bot={bot} index={index} props={props} />
+        <RobotSection key={`${bot.botId}:${phase}`} bot={bot} index={index} props={props} />
       ))}
     </>
   );

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { KeysConfig } from '@/parent_app/app/data/models';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { SettingCubit } from './setting_cubit';
 import { SettingsHub, type SettingsHubDeps } from './settings_hub';
 
 const robot = (id: string, productId = 1) =>
   Bot.fromJson({ bot_id: id, product_id: productId, device_type: 'Pebo' });
 
-function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; limit?: number } = {}) {
+function fixture(
+  options: { online?: boolean; bots?: Bot[]; selected?: string; limit?: number; storeFails?: boolean } = {},
+) {
   const { context, record } = recordingScreenContext({ currentRoute: '/profile-settings-view' });
   const opened: string[] = [];
   const selected: string[] = [];
@@ -16,6 +20,7 @@ function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; l
     getBotList: () => bots,
     getSelectedBot: () => bots.find((bot) => bot.botId === options.selected) ?? null,
     setSelectedBot: (bot) => {
+      if (options.storeFails) return Promise.reject(new Error('store full'));
       selected.push(bot.botId);
       return Promise.resolve();
     },
@@ -35,6 +40,7 @@ function fixture(options: { online?: boolean; bots?: Bot[]; selected?: string; l
       privacyPolicyUrl: () => 'https://privacy.test',
       termsUrl: () => 'https://terms.test',
       noInternet: () => 'offline',
+      somethingWentWrong: () => 'went wrong',
     },
     flowMarks: { isFtue: true, fromDeepLink: false },
     setSetupBotType: () => undefined,
@@ -93,5 +99,92 @@ describe('SettingsHub robots', () => {
     expect(record.navigation).toEqual([
       { kind: 'push', name: '/unlink_pebo_screen', args: { bot_id: 'b-3', product_id: '3' } },
     ]);
+  });
+});
+
+describe('switch-child sheet', () => {
+  const child = (id: string, name: string) => ChildProfile.fromJson({ child_id: id, first_name: name });
+  const stored = [child('c-1', 'Anna'), child('c-2', 'Ben')];
+  const linkedTo = (childId?: string) =>
+    Bot.fromJson({
+      bot_id: 'b-1',
+      product_id: 3,
+      device_type: 'Pebo Mini',
+      ...(childId ? { child_profile: { child_id: childId, first_name: 'Anna' } } : {}),
+    });
+
+  function sheetFixture(children: ChildProfile[] | null, storeFails = false) {
+    const hubParts = fixture({ storeFails });
+    const setting = new SettingCubit({
+      versionName: () => Promise.resolve('1.0'),
+      currentPatch: () => Promise.resolve(null),
+      storedChildren: () => children,
+    });
+    const linked: string[] = [];
+    const link = (picked: ChildProfile) => {
+      linked.push(picked.childId ?? '');
+      return Promise.resolve();
+    };
+    const press = (bot: Bot) =>
+      hubParts.hub.switchChild(
+        bot,
+        { childId: setting.state.childId, children: setting.state.childProfile },
+        link,
+      );
+    return { ...hubParts, setting, linked, press };
+  }
+
+  it.each([
+    { linkedChild: 'c-1', tap: undefined, links: ['c-1'], checked: ['c-1'] },
+    { linkedChild: 'c-1', tap: 1, links: ['c-2'], checked: ['c-2'] },
+    { linkedChild: 'gone', tap: undefined, links: [], checked: [] },
+    { linkedChild: undefined, tap: undefined, links: [], checked: [] },
+  ])(
+    'robot linked to $linkedChild, row $tap tapped: links $links',
+    async ({ linkedChild, tap, links, checked }) => {
+      const { setting, linked, press, selected } = sheetFixture(stored);
+      const bot = linkedTo(linkedChild);
+      setting.getChildList(bot.childProfile?.childId ?? '');
+      if (tap !== undefined) setting.changeChild(tap);
+      expect(
+        setting.state.childProfile?.filter((each) => each.isSelected).map((each) => each.childId),
+      ).toEqual(checked);
+      await press(bot);
+      expect(linked).toEqual(links);
+      // Once the list is loaded a pick is there (the empty id for a robot without a child): the robot is
+      // selected even when no child of the list carries that id.
+      expect(selected).toEqual(['b-1']);
+    },
+  );
+
+  it('sends the old and new child ids with the switch', async () => {
+    const { setting, record, press } = sheetFixture(stored);
+    setting.getChildList('c-1');
+    setting.changeChild(1);
+    await press(linkedTo('c-1'));
+    expect(record.events).toEqual([
+      {
+        event: 'Switch Child done',
+        properties: { 'Bot ID': 'b-1', 'Child id Old': 'c-1', 'Child id New': 'c-2' },
+      },
+    ]);
+  });
+
+  it('links nothing and says so when the robot cannot be stored as the selected one', async () => {
+    const { setting, linked, press, record } = sheetFixture(stored, true);
+    setting.getChildList('c-1');
+    setting.changeChild(1);
+    await press(linkedTo('c-1'));
+    expect(linked).toEqual([]);
+    expect(record.snackBars).toEqual(['error: went wrong']);
+  });
+
+  it('changing the pick of an empty list emits nothing', () => {
+    const { setting } = sheetFixture(null);
+    setting.getChildList('');
+    const before = setting.state;
+    setting.changeChild(0);
+    expect(setting.state).toBe(before);
+    expect(before.childProfile).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
 import { BRIZO_PRODUCT_ID, robotToSelect, unlinkArguments, type ListeningItem } from './robot_rows';
@@ -15,6 +16,7 @@ export interface SettingsHubDeps {
     readonly privacyPolicyUrl: () => string;
     readonly termsUrl: () => string;
     readonly noInternet: () => string;
+    readonly somethingWentWrong: () => string;
   };
   /** The navigator's marks of the flow the robot set-up runs in. */
   readonly flowMarks: { isFtue: boolean; fromDeepLink: boolean };
@@ -146,6 +148,43 @@ export class SettingsHub {
   keepRobot(): void {
     this.deps.navigator.pop();
     void this.deps.analytics.track('Unlink Pebo Cancel CTA');
+  }
+
+  /** The "more" sheet's switch-child entry: the sheet closes before the switch-child sheet opens. */
+  switchChildClicked(bot: Bot): void {
+    this.deps.navigator.pop();
+    void this.deps.analytics.track('Switch Child clicked', {
+      'Bot ID': bot.botId,
+      'Child id': bot.childProfile?.childId ?? undefined,
+    });
+  }
+
+  /**
+   * The switch-child sheet's button: nothing until a child is picked; otherwise the robot becomes the
+   * selected one and the picked child is linked to it (`link` closes the sheet and reports the outcome).
+   */
+  async switchChild(
+    bot: Bot,
+    picked: { readonly childId: string | undefined; readonly children: readonly ChildProfile[] | undefined },
+    link: (child: ChildProfile) => Promise<void>,
+  ): Promise<void> {
+    const childId = picked.childId;
+    if (childId === undefined) return;
+    void this.deps.analytics.track('Switch Child done', {
+      'Bot ID': bot.botId,
+      'Child id Old': bot.childProfile?.childId ?? undefined,
+      'Child id New': childId,
+    });
+    try {
+      await this.deps.store.setSelectedBot(bot);
+    } catch {
+      // The link goes to the stored selected robot: with another one stored it would move the wrong robot.
+      this.deps.snackBars.error(this.deps.texts.somethingWentWrong());
+      return;
+    }
+    const child = picked.children?.find((candidate) => candidate.childId === childId);
+    if (!child) return;
+    await link(child);
   }
 
   async proceedUnlink(bot: Bot): Promise<void> {

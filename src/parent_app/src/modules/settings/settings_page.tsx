@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
@@ -7,13 +7,20 @@ import { SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { SetupAssetTable } from '@/parent_app/app/data/values/asset_table';
+import { URLs } from '@/parent_app/app/data/values/urls';
 import { Strings } from '@/parent_app/l10n/strings';
 import { screenSheetHost } from '@/parent_app/screen/sheet_host';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { resetSharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_slot';
 import { useSignOutParts } from '@/parent_app/src/modules/auth/logout/sign_out_parts';
+import { ChildProfileCubit } from '@/parent_app/src/modules/child_profile/child_profile_cubit';
+import { creationDeps } from '@/parent_app/src/modules/child_profile/child_profile_page_deps';
+import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
+import { YourPeboCubit } from '@/parent_app/src/modules/profile/features/your_pebo/cubit/your_pebo_cubit';
+import { yourPeboDeps } from '@/parent_app/src/modules/profile/features/your_pebo/view/your_pebo_page';
 import { ZendeskCubit } from '@/parent_app/src/modules/zendesk/zendesk_cubit';
 import {
   debugConsoleAvailable,
@@ -23,13 +30,29 @@ import {
 import { tapsToUnlock } from '@/parent_app/utils/debug/debug_unlock';
 import { FooterTaps } from './footer_taps';
 import { openHubLogoutSheet } from './logout_sheet';
+import { ParentalControlActions, type SafetySwitches } from './parental_control_actions';
 import { BRIZO_PRODUCT_ID, PEBO3_PRODUCT_ID } from './robot_rows';
 import { SettingCubit } from './setting_cubit';
 import { SettingsHub } from './settings_hub';
 import { SettingsView } from './settings_view';
 
+/** The content-safety switches as the remote configuration has them now. */
+function safetySwitches(): SafetySwitches {
+  const remote = RemoteConfig.instance;
+  return {
+    contentSafety: remote.contentSafety,
+    aiConversation: remote.aiConversation,
+    showTopicBlocker: remote.showTopicBlocker,
+    dailyRewards: remote.dailyRewards,
+    contentSafetyFeedback: remote.contentSafetyFeedback,
+    showMangeAiConversationFromShield: remote.showMangeAiConversationFromShield,
+  };
+}
+
 /** "/profile-settings-view" over the screen context. */
 export function SettingsPage() {
+  const context = useScreenContext();
+  const selectedChild = useBloc(GlobalSelectedChildCubit);
   return (
     <BlocProvider
       create={() =>
@@ -39,11 +62,26 @@ export function SettingsPage() {
             platform().codePush.isAvailable()
               ? ((await platform().codePush.readCurrentPatch())?.number ?? null)
               : null,
-          storedChildren: () => null,
+          storedChildren: () => context.store.getChildList(),
         })
       }
     >
-      <SettingsBody />
+      <BlocProvider
+        create={() => {
+          const { repositories } = context;
+          const children = new ChildProfileCubit(
+            repositories.get(ChildInfoRepository),
+            repositories.get(BotRepository),
+            creationDeps(context),
+          );
+          void children.getChildProfileList();
+          return children;
+        }}
+      >
+        <BlocProvider create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}>
+          <SettingsBody />
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -52,9 +90,27 @@ function SettingsBody() {
   const screen = useScreenContext();
   const { navigator, analytics, snackBars, store, repositories, flows } = screen;
   const zendesk = useBloc(ZendeskCubit);
+  const setting = useBloc(SettingCubit);
+  const children = useBloc(ChildProfileCubit);
+  const childrenState = useBlocState(children);
+  const yourPebo = useBloc(YourPeboCubit);
+  const yourPeboState = useBlocState(yourPebo);
   const signOut = useSignOutParts();
   const [, setRefreshes] = useState(0);
   const pages = useNavigator();
+  const lastSignal = useRef(yourPeboState.listenerState);
+  useEffect(() => {
+    // The robot holder's loader orders drive the app-wide overlay, once per order.
+    const signal = yourPeboState.listenerState;
+    if (signal === lastSignal.current) return;
+    lastSignal.current = signal;
+    if (signal === 'showLoader') screen.overlay.show();
+    if (signal === 'hideLoader') screen.overlay.dismiss();
+  }, [yourPeboState.listenerState, screen.overlay]);
+  useEffect(() => () => screen.overlay.dismiss(), [screen.overlay]);
+  const [parentalActions] = useState(
+    () => new ParentalControlActions({ navigator, analytics, store, switches: safetySwitches }),
+  );
   const [hub] = useState(
     () =>
       new SettingsHub({
@@ -68,6 +124,7 @@ function SettingsBody() {
           privacyPolicyUrl: () => Strings.privacyPolicyUrl,
           termsUrl: () => Strings.termsOfServiceUrl,
           noInternet: () => Strings.noInternet,
+          somethingWentWrong: () => Strings.somethingWentWrong,
         },
         flowMarks: flows.flowMarks,
         setSetupBotType: (type) => {
@@ -112,6 +169,16 @@ function SettingsBody() {
       user={() => store.getUser()}
       footerTaps={footerTaps}
       showChangeLanguage={RemoteConfig.instance.showChangePeboLanguage}
+      setting={setting}
+      hasChildren={(childrenState.childProfileList?.length ?? 0) > 0}
+      loading={childrenState.showLoader === true}
+      linkChild={(child) => yourPebo.setBotChild(child)}
+      parental={{
+        actions: parentalActions,
+        switches: safetySwitches,
+        isLocaleEnglish: () => store.isLocaleEnglish,
+        defaultAvatar: () => URLs.defaultAvatar,
+      }}
       robotPicture={(bot) => {
         if (bot.productId === BRIZO_PRODUCT_ID) return SetupAssetTable.brizo;
         return bot.productId === PEBO3_PRODUCT_ID ? SetupAssetTable.pebo3 : SetupAssetTable.peboMini;

@@ -19,6 +19,11 @@ export interface SettingsViewProps {
   readonly footerTaps: FooterTaps;
   readonly showChangeLanguage: boolean;
   readonly robotPicture: RobotSectionsProps['robotPicture'];
+  readonly setting: RobotSectionsProps['setting'];
+  readonly hasChildren: boolean;
+  readonly loading: boolean;
+  readonly linkChild: RobotSectionsProps['linkChild'];
+  readonly parental: RobotSectionsProps['parental'];
   readonly openLogout: () => void;
 }
 
@@ -77,6 +82,11 @@ export function SettingsView(props: SettingsViewProps) {
                 sheets={props.sheets}
                 showChangeLanguage={props.showChangeLanguage}
                 robotPicture={props.robotPicture}
+                setting={props.setting}
+                hasChildren={props.hasChildren}
+                loading={props.loading}
+                linkChild={props.linkChild}
+                parental={props.parental}
               />
               {hub.canLinkRobot && (
                 <button

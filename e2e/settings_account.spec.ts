@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './built_screens';
+import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The hub's parental-control card and switch-child sheet, and the account pages reached by their route names,
+// as the demo parent walks them.
+
+test.describe.configure({ timeout: 90_000 });
+
+async function openHub(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_profile_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+}
+
+test("the parental-control card opens the child's limits", async ({ page }) => {
+  await openHub(page);
+  const card = page.getByTestId('id_parental_control_pebo-demo-1');
+  await expect(card.getByTestId('id_parental_control_child')).toContainText('Mia');
+  await card.getByTestId('id_parental_control_lockKidsZone').click();
+  await expect.poll(() => topRoute(page)).toBe('/app-lock-view');
+  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+
+  await card.getByTestId('id_parental_control_manageUsage').click();
+  await page.getByTestId('id_manage_usage_breakReminder').click();
+  await expect.poll(() => topRoute(page)).toBe('/break-time-view');
+  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  // The sheet closed before the screen opened: nothing of it is left over the hub.
+  await expect(page.getByTestId('id_manage_usage_breakReminder')).toHaveCount(0);
+});
+
+test('the switch-child sheet links the other child to the robot', async ({ page }) => {
+  await openHub(page);
+  const section = page.getByTestId('id_robot_section_pebo-demo-1');
+  await expect(section).toContainText("Mia's Pebo3");
+  await section.getByTestId('id_robot_row_more').click();
+  await page.getByTestId('id_more_switch_child').click();
+  const sheet = page.getByTestId('id_switch_child_sheet');
+  await expect(sheet.getByTestId('id_switch_child_child-demo-1')).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('id_switch_child_child-demo-2').click();
+  await expect(sheet.getByTestId('id_switch_child_child-demo-2')).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByTestId('id_switch_child_child-demo-1')).toHaveAttribute('aria-checked', 'false');
+  await sheet.getByTestId('id_switch_child_btn').click();
+  await expect(sheet).toHaveCount(0, { timeout: 20_000 });
+  await expect(section).toContainText("Leo's Pebo3", { timeout: 15_000 });
+});
+
+test('the account pages reached by their route names', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+
+  expect(await openRoute(page, '/your-account')).toBe(true);
+  await expect(page.getByTestId('id_your_account_email')).toHaveText(DEMO_ADDRESS);
+  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+
+  expect(await openRoute(page, '/manage-parent-profile-options')).toBe(true);
+  await page.getByTestId('id_manage_parent_profile_row').click();
+  await expect.poll(() => topRoute(page)).toBe('/parent-profile');
+  await expect(page.getByTestId('id_profile_email')).toContainText(DEMO_ADDRESS);
+  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await expect.poll(() => topRoute(page)).toBe('/manage-parent-profile-options');
+  await page.getByTestId('id_manage_data_privacy_row').click();
+  await expect.poll(() => topRoute(page)).toBe('/data-privacy-screen');
+
+  expect(await openRoute(page, '/companion-intro-view')).toBe(true);
+  await expect(page.getByText('Scan to get the App')).toBeVisible();
+  // The close button clears the stack and leads on to the kids zone.
+  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await expect.poll(() => topRoute(page)).toMatch(/^\/launcher-(intro-)?screen$/);
+});

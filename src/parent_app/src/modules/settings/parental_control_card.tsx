@@ -1,0 +1,176 @@
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { SheetHost } from '@/parent_app/screen/sheet_host';
+import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { showOptionSheet, type PowerListening } from './option_sheet';
+import {
+  LIMIT_TILES,
+  showsContentSafety,
+  type LimitTile,
+  type ParentalControlActions,
+  type SafetyItem,
+  type SafetySwitches,
+  type UsageTile,
+} from './parental_control_actions';
+import styles from './settings.module.css';
+import own from './parental_control.module.css';
+
+export interface ParentalControlCardProps {
+  readonly bot: Bot;
+  readonly actions: ParentalControlActions;
+  readonly sheets: SheetHost;
+  readonly switches: () => SafetySwitches;
+  readonly isLocaleEnglish: () => boolean;
+  /** The default avatar's address, for a child whose picture address is empty. */
+  readonly defaultAvatar: () => string;
+}
+
+const TILE_LOOK: Record<LimitTile, { readonly icon: AppIconName; readonly title: () => string }> = {
+  lockApps: { icon: 'lock', title: () => Strings.lockApps },
+  lockKidsZone: { icon: 'shield', title: () => Strings.lockKidsZone },
+  setBedtime: { icon: 'clock', title: () => Strings.setBedtime },
+  manageUsage: { icon: 'timer', title: () => Strings.manageUsage },
+};
+
+const SAFETY_LOOK: Record<SafetyItem, () => PowerListening> = {
+  aiConversation: () => ({
+    icon: 'chat',
+    title: Strings.aiConversation,
+    subtitle: Strings.disableAiConversationDesc,
+    isBeta: true,
+  }),
+  blockWords: () => ({
+    icon: 'brokenLink',
+    title: Strings.blockWordsPhrases,
+    subtitle: Strings.controlPeboChildConnection,
+  }),
+  topicBlock: () => ({
+    icon: 'warning',
+    title: Strings.blockTopics,
+    subtitle: Strings.chooseTopicsToAvoid,
+    isBeta: true,
+  }),
+  dailyRewards: () => ({ icon: 'success', title: Strings.dailyRewards, subtitle: Strings.dailyRewardsDesc }),
+  feedback: () => ({ icon: 'edit', title: Strings.feedback, subtitle: Strings.helpUsImprove }),
+};
+
+const USAGE_LOOK: Record<
+  UsageTile,
+  { readonly icon: AppIconName; readonly title: () => string; readonly subtitle: () => string }
+> = {
+  breakReminder: {
+    icon: 'timer',
+    title: () => Strings.breakReminder,
+    subtitle: () => Strings.remindChildToTakeBreaks,
+  },
+  dailyUsage: {
+    icon: 'clock',
+    title: () => Strings.dailyUsage,
+    subtitle: () => Strings.setTimeLimitsOnDailyUsage,
+  },
+};
+
+function ManageUsageSheet({
+  child,
+  actions,
+}: {
+  readonly child: ChildProfile;
+  readonly actions: ParentalControlActions;
+}) {
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={Strings.manageUsage}>
+      <span className={own.grabHandle} aria-hidden="true" />
+      <h2 className={styles.optionTitle}>{Strings.manageUsage}</h2>
+      {(['breakReminder', 'dailyUsage'] as const).map((tile) => (
+        <button
+          key={tile}
+          type="button"
+          className={styles.option}
+          data-testid={`id_manage_usage_${tile}`}
+          onClick={() => void actions.openUsage(child, tile)}
+        >
+          <AppIcon name={USAGE_LOOK[tile].icon} size={28} />
+          <span className={styles.optionTexts}>
+            <span className={styles.optionName}>{USAGE_LOOK[tile].title()}</span>
+            <br />
+            <span className={styles.optionSubtitle}>{USAGE_LOOK[tile].subtitle()}</span>
+          </span>
+          <AppIcon name="forward" size={18} color="#8a8a94" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The picture address of the child: its own, or the default avatar's when its own is empty. */
+export function childPictureUrl(child: Pick<ChildProfile, 'image'>, defaultAvatar: string): string {
+  const own = child.image ?? '';
+  return own.length > 0 ? own : defaultAvatar;
+}
+
+/** The parental-control card of a robot that has a real child: profile, four limits, content safety. */
+export function ParentalControlCard(props: ParentalControlCardProps) {
+  const { bot, actions, sheets } = props;
+  const child = bot.childProfile;
+  const openUsageSheet = (profile: ChildProfile) =>
+    void sheets.showModalBottomSheet(() => <ManageUsageSheet child={profile} actions={actions} />);
+  const openContentSafety = () => {
+    const items = actions.openContentSafety(bot);
+    showOptionSheet(
+      sheets,
+      Strings.contentSafety,
+      items.map((item) => ({ ...SAFETY_LOOK[item](), key: item, testId: `id_content_safety_${item}` })),
+      (_index, item) => void actions.openSafetyItem(bot, item.key),
+    );
+  };
+  return (
+    <div className={own.card} data-testid={`id_parental_control_${bot.botId}`}>
+      <h3 className={styles.heading}>{Strings.parentalControl}</h3>
+      <button
+        type="button"
+        className={own.childRow}
+        data-testid="id_parental_control_child"
+        onClick={() => void actions.openChild(bot)}
+      >
+        <CachedImage
+          url={child ? childPictureUrl(child, props.defaultAvatar()) : null}
+          placeholderAsset={AssetTable.dashboardAvatarDefault}
+          width={40}
+          height={40}
+          fit="cover"
+        />
+        <span className={styles.rowTitle}>{child?.firstName ?? Strings.childsProfile}</span>
+        <AppIcon name="forward" size={18} />
+      </button>
+      <div className={own.tiles}>
+        {LIMIT_TILES.map((tile, index) => (
+          <button
+            key={tile}
+            type="button"
+            className={own.tile}
+            data-testid={`id_parental_control_${tile}`}
+            onClick={() => void actions.openTile(bot, index, openUsageSheet)}
+          >
+            <AppIcon name={TILE_LOOK[tile].icon} size={24} />
+            <span>{TILE_LOOK[tile].title()}</span>
+          </button>
+        ))}
+      </div>
+      {showsContentSafety(props.switches(), props.isLocaleEnglish()) && (
+        <button
+          type="button"
+          className={own.childRow}
+          data-testid="id_parental_control_content_safety"
+          onClick={openContentSafety}
+        >
+          <AppIcon name="shield" size={20} />
+          <span className={styles.rowTitle}>{Strings.contentSafety}</span>
+          <AppIcon name="forward" size={18} />
+        </button>
+      )}
+    </div>
+  );
+}
