@@ -2740,6 +2740,16 @@ export interface AppTexts {
   readonly yourChildStoryMadeReal: string;
   /** Smiles Worth Remembering */
   readonly smilesWorthRemembering: string;
+  /** Genre */
+  readonly genre: string;
+  /** Downloading... */
+  readonly downloading: string;
+  /** My Child */
+  readonly myChild: string;
+  /** Pebo helped create it */
+  readonly bookPeboHelpedCreate: string;
+  /** Print it & keep forever */
+  readonly bookPrintKeepForever: string;
   /** Payment Failed */
   readonly paymentFailed: string;
   /** Email address */

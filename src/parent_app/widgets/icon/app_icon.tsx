@@ -29,6 +29,8 @@ import {
   MessageSquare,
   Mic,
   MicOff,
+  Volume2,
+  VolumeX,
   EllipsisVertical,
   Play,
   Plus,
@@ -117,6 +119,8 @@ const ICONS = {
   link: Link,
   moreMenu: EllipsisVertical,
   microphoneOff: MicOff,
+  volumeOff: VolumeX,
+  volumeOn: Volume2,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;
