@@ -29,6 +29,7 @@ import {
   MessageSquare,
   Mic,
   MicOff,
+  Sparkles,
   Volume2,
   VolumeX,
   EllipsisVertical,
@@ -121,6 +122,7 @@ const ICONS = {
   microphoneOff: MicOff,
   volumeOff: VolumeX,
   volumeOn: Volume2,
+  sparkle: Sparkles,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;
