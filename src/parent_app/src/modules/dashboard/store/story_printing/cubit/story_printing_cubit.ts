@@ -401,6 +401,11 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
     }
   }
 
+  /** A video an earlier share saved, for the carousel to play from its bytes. */
+  readSavedVideo(path: string): Promise<Uint8Array | null> {
+    return this.deps.videos.read(path);
+  }
+
   /** Dismisses the overlay and opens the share sheet with the file. */
   async shareFile(text: string, path: string): Promise<void> {
     this.deps.overlay.dismiss();

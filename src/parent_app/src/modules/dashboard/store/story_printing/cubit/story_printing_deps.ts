@@ -86,6 +86,8 @@ export interface StoryVideoFiles {
     path: string,
     onProgress: (received: number, total: number) => void,
   ): Promise<{ ok: true } | { ok: false; reason: VideoSaveFailure }>;
+  /** The saved video's bytes, or null when it is gone. */
+  read(path: string): Promise<Uint8Array | null>;
   /** Opens the share sheet with the text and the file; rejects when it cannot open. */
   share(text: string, path: string): Promise<void>;
 }

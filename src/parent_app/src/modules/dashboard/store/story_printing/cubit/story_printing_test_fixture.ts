@@ -231,6 +231,10 @@ export class FakeVideos implements StoryVideoFiles {
     return Promise.resolve(this.answer);
   }
 
+  read(path: string): Promise<Uint8Array | null> {
+    return Promise.resolve(this.saved.has(path) ? new Uint8Array([7]) : null);
+  }
+
   share(text: string, path: string): Promise<void> {
     this.shared.push([text, path]);
     return Promise.resolve();
