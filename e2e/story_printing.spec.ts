@@ -37,7 +37,7 @@ async function confirmFirstBook(page: Page): Promise<void> {
   await expect(checkout).toContainText('Proceed to Checkout');
   await checkout.click();
   await expect(checkout).toContainText('Continue to Checkout');
-  await page.getByTestId('id_story_author_text_btn').click();
+  await page.getByTestId('id_story_purchase_screen').getByTestId('id_story_author_text_btn').click();
   await page.getByTestId('id_about_child_confirm').click();
   await expect(page.getByText('Successfully uploaded child photo')).toBeVisible();
   await expect(page.getByTestId('id_about_child_sheet')).toBeHidden();
