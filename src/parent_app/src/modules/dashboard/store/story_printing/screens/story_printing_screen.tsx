@@ -18,6 +18,7 @@ import { AllCountWidget } from '../../widgets/all_count_widget';
 import { BookSwipeCardWidget } from '../../widgets/book_swipe_card_widget';
 import { BookTagSelector } from '../../widgets/book_tag_selector';
 import { HeaderTitle } from '../../widgets/header_title';
+import { InspireToCreateScreen } from '../../widgets/inspire_to_create_screen';
 import { NewBookCreatedCard } from '../../widgets/new_book_created_card';
 import { StoryCard } from '../../widgets/story_card';
 import { StoryHeroVideo } from '../../widgets/story_hero_video';
@@ -120,14 +121,7 @@ export function StoryPrintingScreen() {
         </div>
       );
     }
-    if (state.storiesList.length === 0) {
-      return (
-        <div className={styles.centre} data-testid="id_story_maker_empty_state">
-          <h2 className={styles.heading}>{Strings.aStoryIsAboutToBegin}</h2>
-          <p className={styles.muted}>{Strings.onceYourChildStartsCreating}</p>
-        </div>
-      );
-    }
+    if (state.storiesList.length === 0) return <InspireToCreateScreen />;
     const unread = state.storiesList.find((story) => !story.isReadByParent);
     const liked = state.storiesList.filter((story) => story.likedByChild);
     return (
