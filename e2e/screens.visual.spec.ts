@@ -40,6 +40,9 @@ function moving(page: Page): Locator[] {
     page.getByTestId('id_home_carousel_section'),
     page.getByTestId('id_vav_animation_screen'),
     page.getByTestId('id_companion_intro_video'),
+    // The printed books' looping hero video and the purchase page's timed carousel.
+    page.getByTestId('id_story_maker_hero_video'),
+    page.getByTestId('id_story_purchase_media_carousel'),
   ];
 }
 
@@ -245,6 +248,22 @@ test.describe('signed-in screens', () => {
     await expect(page.getByTestId('id_safety_notification_screen').getByText('New Updates')).toBeVisible();
     await expectScreen(page, 'safety-alerts');
   });
+});
+
+// The purchase page takes the story page's holder and the all-books list is pushed by its button: both by taps.
+test('printed books: purchase page and all books', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  expect(await openRoute(page, '/story-printing')).toBe(true);
+  await expect(page.getByTestId('id_story_maker_book_item_0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_story_maker_child_pill').click();
+  await page.getByTestId('id_switch_child_row_1').click();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_story_maker_view_all').click();
+  await expect(page.getByTestId('id_story_all_books_item_601')).toBeVisible();
+  await expectScreen(page, 'story-all-books');
+  await page.getByTestId('id_story_all_books_item_601').click();
+  await expect(page.getByTestId('id_story_purchase_card')).toBeVisible();
+  await expectScreen(page, 'story-purchase');
 });
 
 test('the Vaz tab of the demo child', async ({ page }) => {

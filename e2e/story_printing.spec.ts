@@ -32,12 +32,12 @@ async function confirmFirstBook(page: Page): Promise<void> {
   await page.getByTestId('id_story_maker_book_item_0').click();
   await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
   await expect(page.getByTestId('id_story_purchase_card')).toBeVisible();
-  await expect(page.getByTestId('id_book_preview')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_book_preview_embedded')).toBeVisible({ timeout: 15_000 });
   const checkout = page.getByTestId('id_story_purchase_checkout_bottom_btn');
   await expect(checkout).toContainText('Proceed to Checkout');
   await checkout.click();
   await expect(checkout).toContainText('Continue to Checkout');
-  await page.getByTestId('id_story_author_text_btn').click();
+  await page.getByTestId('id_story_purchase_screen').getByTestId('id_story_author_text_btn').click();
   await page.getByTestId('id_about_child_confirm').click();
   await expect(page.getByText('Successfully uploaded child photo')).toBeVisible();
   await expect(page.getByTestId('id_about_child_sheet')).toBeHidden();

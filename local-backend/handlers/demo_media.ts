@@ -60,12 +60,16 @@ export function silentWav(): Uint8Array {
 }
 
 /** The app's own recording, fetched from the app's origin (the stand-in runs in the page). */
-async function demoVideo(): Promise<Response> {
+export async function demoVideo(): Promise<Response> {
   const recording = await fetch(
     new URL('/assets/videos/app_rec.webm', globalThis.location?.href ?? 'http://localhost/'),
   );
   if (!recording.ok) return new HttpResponse(null, { status: 404 });
-  return new HttpResponse(await recording.arrayBuffer(), { headers: { 'Content-Type': 'video/webm' } });
+  const body = await recording.arrayBuffer();
+  // Stated, as the storage hosts do: the app keeps a downloaded video only when the whole stated length came.
+  return new HttpResponse(body, {
+    headers: { 'Content-Type': 'video/webm', 'Content-Length': String(body.byteLength) },
+  });
 }
 
 /** The answer for a media address. */

@@ -14,6 +14,7 @@ import { parentGateUrls } from './parent_gate';
 import { robotProxyUrl, robotServiceUrls, robotUtilityUrl } from './robot_service';
 import { shopUrls } from './shop';
 import { storyBookUrls } from './story_books';
+import { storyUrls } from './stories';
 
 // The parent services answer a call only for a session: a call without a bearer token, or with one that names
 // no session of the stand-in, gets 401 before any area reads or changes anything. The gate stands before every
@@ -62,6 +63,7 @@ const OWN_CREDENTIAL: readonly string[] = [
   storefrontUrls.graphql,
   storefrontUrls.payCart,
   storyBookUrls.photoObject,
+  storyUrls.signedObject,
   // The kids zone's calls on the parent hosts.
   companionConfigurationUrls.configuration,
   companionConfigurationUrls.deviceName,

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { hosts } from '../hosts';
 import { signedVideoUrl, storiesState, type StoryRecord } from './stories_state';
+import { demoVideo } from './demo_media';
 import { refuseForeignIds } from './ownership';
 import { fail, type Json, jsonBody, text } from './wire';
 
@@ -17,6 +18,8 @@ export const storyUrls = {
   unreadCount: `${hosts.storyPartner}/internal/api/v2/story-app/story_unread_by_parent_count`,
   signedVideo: `${hosts.storyPartner}/api/v5/story-app/story/get-signed-video-url`,
   markRead: `${hosts.storyPartner}/internal/api/v2/story-app/story/parent-mark-read`,
+  /** The signed video addresses themselves: the signature, not the session, grants them. */
+  signedObject: `${hosts.storyPartner}/signed/*`,
 } as const;
 
 function counts(stories: readonly StoryRecord[]): Json {
@@ -59,6 +62,7 @@ async function likedList({ request }: { request: Request }): Promise<Response> {
 }
 
 export const handlers = [
+  http.get(storyUrls.signedObject, () => demoVideo()),
   ...[storyUrls.likedList, storyUrls.likedListHidden].map((url) => http.post(url, likedList)),
   http.post(storyUrls.unreadCount, async ({ request }) => {
     const refusal = await refuseForeignIds(request);

@@ -1361,6 +1361,33 @@ const robotKindIcons = {
 const robotKindPng = {
   'images/pebo3_icon1.svg': svg(40, 40, robotFace(2, 2, 36)),
   'images/pebo_voda_icon.svg': svg(40, 40, robotFace(2, 2, 36, { accent: C.teal })),
+// The printed story books' pictures: stars around titles, the delivery tiles, the feature cards, the book
+// backgrounds of the swipe stack, the new-book card's hearts and the open book the covers sit in.
+const star = (fill) => svg(40, 40, `<path d="M20 3 L25 15 L38 16 L28 25 L31 38 L20 31 L9 38 L12 25 L2 16 L15 15 Z" fill="${fill}" stroke="#C98A1B" stroke-width="1.5" stroke-linejoin="round"/>`);
+const heart = (flip) => svg(60, 60, `<g transform="${flip ? 'translate(60 0) scale(-1 1)' : ''}"><path d="M30 50 C8 36 6 22 14 15 C21 9 28 13 30 18 C32 13 39 9 46 15 C54 22 52 36 30 50 Z" fill="#F47C9A"/><circle cx="12" cy="10" r="3" fill="${C.peach}"/></g>`);
+const bookBackground = (fill, accent) => svg(320, 420, `<rect width="320" height="420" rx="40" fill="${fill}"/><circle cx="280" cy="50" r="60" fill="${accent}" opacity="0.35"/><circle cx="30" cy="380" r="70" fill="${accent}" opacity="0.25"/>${sparkle(60, 60, 10, C.white)}${sparkle(270, 330, 8, C.white)}`);
+const storyBookPngSources = {
+  'images/star_left_icon.svg': star('#F6C244'),
+  'images/star_right_icon.svg': star('#F6C244'),
+  'images/cancel_and_return.svg': svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${C.lavender}"/><rect x="13" y="15" width="22" height="20" rx="3" fill="${C.white}" ${stroke(C.purple)}/><path d="M18 22 h12 M18 28 h8" ${stroke(C.purple)}/><path d="M31 31 L37 37 M37 31 L31 37" ${stroke(C.red)}/>`),
+  'images/free_shipping_icon_truck.svg': svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${C.mint}"/><rect x="8" y="16" width="20" height="14" rx="2" fill="${C.teal}"/><path d="M28 20 h6 l5 5 v5 h-11 Z" fill="${C.aqua}"/><circle cx="15" cy="32" r="3.5" fill="${C.dark}"/><circle cx="33" cy="32" r="3.5" fill="${C.dark}"/>`),
+  'images/heart_left.svg': heart(false),
+  'images/heart_right.svg': heart(true),
+  'images/party-popper.svg': svg(36, 36, `<path d="M4 32 L13 10 L26 23 Z" fill="${C.orange}"/><path d="M8 22 L17 31" ${stroke(C.white, 2)}/><circle cx="25" cy="8" r="2.5" fill="${C.purple}"/><circle cx="31" cy="16" r="2" fill="${C.teal}"/><path d="M20 4 q3 4 0 8 M28 26 q4 -3 7 0" ${stroke(C.peach, 2)}/>`),
+  'images/story_coach/story_maker_onboard_bg.svg': svg(370, 200, `<rect x="8" y="14" width="354" height="180" rx="16" fill="#C9A77A"/><path d="M20 10 Q100 0 183 16 V190 Q100 176 20 186 Z" fill="#FFF8EC" ${stroke('#D8C3A0', 2)}/><path d="M350 10 Q270 0 187 16 V190 Q270 176 350 186 Z" fill="#FFF8EC" ${stroke('#D8C3A0', 2)}/><path d="M185 16 V190" ${stroke('#B89468', 3)}/>`),
+  'images/your_child_story_bg.svg': svg(360, 220, `<rect width="360" height="220" fill="#F6F2FF"/><circle cx="320" cy="40" r="60" fill="${C.lavender}"/><circle cx="30" cy="200" r="70" fill="#FFF1E6"/>${sparkle(80, 40, 8)}${sparkle(300, 170, 7, C.teal)}`),
+  'images/book_1_bg.svg': bookBackground('#DAF8EB', C.teal),
+  'images/book_2_bg.svg': bookBackground('#F8F2DB', C.orange),
+  'images/book_3_bg.svg': bookBackground('#F5D9F6', C.purple),
+  'images/book_4_bg.svg': bookBackground('#D9ECF7', C.blue),
+  'images/store/back_button.svg': svg(40, 40, `<circle cx="20" cy="20" r="20" fill="${C.white}" opacity="0.92"/><path d="M23 13 L16 20 L23 27" ${stroke(C.dark, 2.5)}/>`),
+  'images/store/share_button.svg': svg(40, 40, `<circle cx="20" cy="20" r="20" fill="${C.white}" opacity="0.92"/><circle cx="26" cy="13" r="3" fill="${C.dark}"/><circle cx="14" cy="20" r="3" fill="${C.dark}"/><circle cx="26" cy="27" r="3" fill="${C.dark}"/><path d="M16.5 18.7 L23.5 14.3 M16.5 21.3 L23.5 25.7" ${stroke(C.dark, 1.8)}/>`),
+  'images/user-round.svg': svg(24, 24, `<circle cx="12" cy="8" r="4.5" ${stroke(C.blue)}/><path d="M4 21 a8 8 0 0 1 16 0" ${stroke(C.blue)}/>`),
+  'images/pebo_face_story.svg': svg(24, 24, robotFace(1, 1, 22)),
+  'images/book-heart.svg': svg(24, 24, `<path d="M4 19.5 V4.5 A2.5 2.5 0 0 1 6.5 2 H20 V22 H6.5 A2.5 2.5 0 0 1 4 19.5 Z" ${stroke(C.blue)}/><path d="M12 15 C9 13 8 11 9.2 9.6 C10.2 8.6 11.4 9 12 10 C12.6 9 13.8 8.6 14.8 9.6 C16 11 15 13 12 15 Z" fill="${C.red}"/>`),
+};
+const storyBookSvg = {
+  'images/shop_icon.svg': icon(`<path d="M4 8 h16 l-1.5 12 h-13 Z" ${stroke(C.dark)}/><path d="M9 8 V6 a3 3 0 0 1 6 0 V8" ${stroke(C.dark)}/>`),
 };
 
 async function write(folder, files) {
@@ -1390,6 +1417,7 @@ await write(join(PUBLIC, 'assets'), {
   ...callIcons,
   ...surveyPictures,
   ...robotKindIcons,
+  ...storyBookSvg,
   'images/video_call.json': videoCall(),
   ...shieldSvg,
   ...shieldAnimations,
@@ -1402,4 +1430,5 @@ await write(PNG_SOURCES, {
   ...robotSettingsPng,
   ...shieldPngSources,
   ...robotKindPng,
+  ...storyBookPngSources,
 });

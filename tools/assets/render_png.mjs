@@ -20,16 +20,17 @@ const exists = (path) =>
   );
 
 /** Records `draw(t)` on a canvas of the given size for `ms` and returns the WebM bytes as base64. */
-async function record(page, width, height, ms, drawSource) {
+async function record(page, width, height, ms, drawSource, container = 'video/webm') {
   await page.setViewportSize({ width, height });
   await page.setContent(`<canvas width="${width}" height="${height}"></canvas>`);
   return page.evaluate(
-    async ({ ms, drawSource }) => {
+    async ({ ms, drawSource, container }) => {
       const canvas = document.querySelector('canvas');
       const g = canvas.getContext('2d');
       const draw = new Function('g', 't', drawSource);
       draw(g, 0);
-      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm;codecs=vp8' });
+      const mimeType = container === 'video/mp4' ? 'video/mp4;codecs=avc1' : 'video/webm;codecs=vp8';
+      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType });
       const chunks = [];
       recorder.ondataavailable = (event) => chunks.push(event.data);
       const stopped = new Promise((resolve) => (recorder.onstop = resolve));
@@ -46,12 +47,12 @@ async function record(page, width, height, ms, drawSource) {
       });
       recorder.stop();
       await stopped;
-      const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+      const bytes = new Uint8Array(await new Blob(chunks, { type: container }).arrayBuffer());
       let binary = '';
       for (const byte of bytes) binary += String.fromCharCode(byte);
       return btoa(binary);
     },
-    { ms, drawSource },
+    { ms, drawSource, container },
   );
 }
 
@@ -140,6 +141,29 @@ try {
   if (REDO_VIDEOS || !(await exists(companionVideo))) {
     const base64 = await record(page, 400, 225, 3000, COMPANION_RECORDING);
     await writeFile(companionVideo, Buffer.from(base64, 'base64'));
+  }
+
+  // The printed books' hero video: book covers drifting past on a warm page (the page plays it muted, looping).
+  const exploreBooks = join(ASSETS, 'videos', 'explore_books.mp4');
+  if (REDO_VIDEOS || !(await exists(exploreBooks))) {
+    const drifting = `
+      g.fillStyle = '#FFF6EC';
+      g.fillRect(0, 0, 360, 300);
+      const colours = ['#6555C0', '#34B08B', '#FE8350', '#3ABDB7', '#F6C244'];
+      const shift = (t / 8) % 120;
+      for (let i = -1; i < 5; i += 1) {
+        const x = 20 + i * 120 - shift;
+        g.fillStyle = colours[(i + 5) % 5];
+        g.beginPath();
+        g.roundRect(x, 70 + (i % 2) * 30, 90, 130, 10);
+        g.fill();
+        g.fillStyle = 'rgba(255,255,255,0.8)';
+        g.fillRect(x + 14, 100 + (i % 2) * 30, 62, 8);
+      }
+    `;
+    const base64 = await record(page, 360, 300, 3000, drifting, 'video/mp4');
+    await mkdir(dirname(exploreBooks), { recursive: true });
+    await writeFile(exploreBooks, Buffer.from(base64, 'base64'));
   }
 
   for (const [name, background, screen] of [

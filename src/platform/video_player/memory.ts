@@ -9,6 +9,8 @@ export class MemoryVideoPlayers implements VideoPlayers {
   readonly players: MemoryVideoPlayer[] = [];
   /** Width over height that initialised players report. */
   aspectRatio = 16 / 9;
+  /** Length in milliseconds that initialised players report. */
+  durationMs = 3000;
 
   create(source: VideoSource): MemoryVideoPlayer {
     const player = new MemoryVideoPlayer(this, source);
@@ -24,6 +26,10 @@ export class MemoryVideoPlayer implements VideoPlayer {
   looping = false;
   volume = 1;
   disposed = false;
+  /** The length initialised players report; a test sets it, or moves `positionMs` with `advance`. */
+  durationMs = 0;
+  positionMs = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly owner: MemoryVideoPlayers,
@@ -38,6 +44,27 @@ export class MemoryVideoPlayer implements VideoPlayer {
     this.calls.push('initialize');
     await this.owner.faults.hit('initialize');
     this.isInitialized = true;
+    this.durationMs = this.owner.durationMs;
+    this.changed();
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Moves the position on, as playing would. */
+  advance(ms: number): void {
+    this.positionMs = Math.min(this.positionMs + ms, this.durationMs);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   setLooping(looping: boolean): Promise<void> {
@@ -56,11 +83,13 @@ export class MemoryVideoPlayer implements VideoPlayer {
     this.calls.push('play');
     await this.owner.faults.hit('play');
     this.playing = true;
+    this.changed();
   }
 
   pause(): Promise<void> {
     this.calls.push('pause');
     this.playing = false;
+    this.changed();
     return Promise.resolve();
   }
 

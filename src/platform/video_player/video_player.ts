@@ -17,6 +17,13 @@ export interface VideoPlayer {
   pause(): Promise<void>;
   /** Shows the video inside `container`, covering it (`cover`) or fitting it (`contain`). */
   attach(container: HTMLElement, fit: 'cover' | 'contain'): () => void;
+  /** The video's length in milliseconds; 0 while it is unknown. */
+  readonly durationMs: number;
+  /** The playing position in milliseconds. */
+  readonly positionMs: number;
+  readonly isPlaying: boolean;
+  /** Calls `listener` whenever playing starts or stops, the position moves or the length becomes known. */
+  onChange(listener: () => void): () => void;
   dispose(): void;
 }
 

@@ -96,6 +96,27 @@ class WebVideoPlayer implements VideoPlayer {
     };
   }
 
+  get durationMs(): number {
+    const seconds = this.video.duration;
+    return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
+  }
+
+  get positionMs(): number {
+    return Math.round(this.video.currentTime * 1000);
+  }
+
+  get isPlaying(): boolean {
+    return !this.video.paused && !this.video.ended;
+  }
+
+  onChange(listener: () => void): () => void {
+    const events = ['play', 'pause', 'ended', 'timeupdate', 'durationchange'] as const;
+    for (const name of events) this.video.addEventListener(name, listener);
+    return () => {
+      for (const name of events) this.video.removeEventListener(name, listener);
+    };
+  }
+
   dispose(): void {
     this.video.pause();
     this.hls?.destroy();

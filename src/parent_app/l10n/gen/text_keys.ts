@@ -2836,6 +2836,32 @@ export interface AppTexts {
   readonly yourChildStoryMadeReal: string;
   /** Smiles Worth Remembering */
   readonly smilesWorthRemembering: string;
+  /** Inspire to Create Stories */
+  readonly inspireToCreate: string;
+  /** From creation to celebration */
+  readonly fromCreation: string;
+  /** Create with Pebo */
+  readonly createWithPebo: string;
+  /** Your child brings their imagination to life using Pebo’s ZadadOrodu. */
+  readonly childImagination: string;
+  /** It Appears Here */
+  readonly itAppearHere: string;
+  /** See their storybook videos in one place. */
+  readonly seeStoryVideos: string;
+  /** Share & Celebrate */
+  readonly shareCelebrate: string;
+  /** Like, share, and enjoy their creativity. */
+  readonly likeShareEnjoy: string;
+  /** Genre */
+  readonly genre: string;
+  /** Downloading... */
+  readonly downloading: string;
+  /** My Child */
+  readonly myChild: string;
+  /** Pebo helped create it */
+  readonly bookPeboHelpedCreate: string;
+  /** Print it & keep forever */
+  readonly bookPrintKeepForever: string;
   /** Payment Failed */
   readonly paymentFailed: string;
   /** Email address */

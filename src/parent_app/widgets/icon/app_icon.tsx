@@ -29,6 +29,9 @@ import {
   MessageSquare,
   Mic,
   MicOff,
+  Sparkles,
+  Volume2,
+  VolumeX,
   EllipsisVertical,
   Play,
   Plus,
@@ -117,6 +120,9 @@ const ICONS = {
   link: Link,
   moreMenu: EllipsisVertical,
   microphoneOff: MicOff,
+  volumeOff: VolumeX,
+  volumeOn: Volume2,
+  sparkle: Sparkles,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -482,6 +482,30 @@ export const ShieldAssetTable = {
   protectionShield: 'assets/images/protection_shield_new.json',
 } as const;
 
+/** The printed story books' pictures and their hero video. */
+export const StoryBookAssetTable = {
+  exploreBooksVideo: 'assets/videos/explore_books.mp4',
+  starLeftIcon: 'assets/images/star_left_icon.png',
+  starRightIcon: 'assets/images/star_right_icon.png',
+  cancelAndReturn: 'assets/images/cancel_and_return.png',
+  freeShippingTruck: 'assets/images/free_shipping_icon_truck.png',
+  heartLeft: 'assets/images/heart_left.png',
+  heartRight: 'assets/images/heart_right.png',
+  partyPopper: 'assets/images/party-popper.png',
+  openBookBackground: 'assets/images/story_coach/story_maker_onboard_bg.png',
+  yourChildStoryBackground: 'assets/images/your_child_story_bg.png',
+  book1Background: 'assets/images/book_1_bg.png',
+  book2Background: 'assets/images/book_2_bg.png',
+  book3Background: 'assets/images/book_3_bg.png',
+  book4Background: 'assets/images/book_4_bg.png',
+  storeBackButton: 'assets/images/store/back_button.png',
+  storeShareButton: 'assets/images/store/share_button.png',
+  userRound: 'assets/images/user-round.png',
+  peboFaceStory: 'assets/images/pebo_face_story.png',
+  bookHeart: 'assets/images/book-heart.png',
+  shopIcon: 'assets/images/shop_icon.svg',
+} as const;
+
 /**
  * Families of assets whose files another part of the build provides: the country flags come from the flag
  * package, one file per country code.
@@ -498,5 +522,6 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(INTEREST_ASSETS), INTEREST_FALLBACK, ...Object.values(SETUP_GUIDE_ASSETS));
   paths.push(...Object.values(SetupAssetTable));
   paths.push(...Object.values(ShieldAssetTable));
+  paths.push(...Object.values(StoryBookAssetTable));
   return [...new Set(paths)];
 }

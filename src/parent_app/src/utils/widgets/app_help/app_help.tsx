@@ -144,11 +144,26 @@ export async function runHelpEntry(
   }
 }
 
+/** The semantic ids of the panel and its rows; the store's help sheet names them its own way. */
+export interface HelpPanelIds {
+  readonly panel?: string;
+  readonly customerSupport: string;
+  readonly terms: string;
+  readonly privacy: string;
+}
+
+const SETUP_HELP_IDS: HelpPanelIds = {
+  customerSupport: 'id_help_customer_support',
+  terms: 'id_help_terms_conditions',
+  privacy: 'id_help_privacy_policy',
+};
+
 interface HelpPanelProps {
   /** Closes the panel's sheet. */
   readonly navigator: Pick<SheetHost, 'pop'>;
   readonly moduleIndex: number;
   readonly services: HelpPanelServices;
+  readonly ids?: HelpPanelIds;
 }
 
 /** A robot set-up opened from the help sheet is not one started from home. */
@@ -157,7 +172,7 @@ function leaveSetupFromHome(flags: NavigationFlags): void {
 }
 
 /** The help sheet: support, the legal pages, the small robot's Wi-Fi and the sign-out button. */
-export function HelpPanel({ navigator, moduleIndex, services }: HelpPanelProps) {
+export function HelpPanel({ navigator, moduleIndex, services, ids = SETUP_HELP_IDS }: HelpPanelProps) {
   const showWifi = moduleIndex >= 2 && services.selectedBotProductId() === PEBO_MINI_PRODUCT_ID;
   const entries: ReactNode[] = [];
   if (showWifi) {
@@ -197,12 +212,12 @@ export function HelpPanel({ navigator, moduleIndex, services }: HelpPanelProps) 
     </button>
   );
   entries.push(
-    item('customerSupport', AssetTable.customerSupport, 'id_help_customer_support', Strings.customerSupport),
-    item('terms', AssetTable.termsAndConditions, 'id_help_terms_conditions', Strings.termsConditions),
-    item('privacy', AssetTable.privacyPolicy, 'id_help_privacy_policy', Strings.privacyPolicy),
+    item('customerSupport', AssetTable.customerSupport, ids.customerSupport, Strings.customerSupport),
+    item('terms', AssetTable.termsAndConditions, ids.terms, Strings.termsConditions),
+    item('privacy', AssetTable.privacyPolicy, ids.privacy, Strings.privacyPolicy),
   );
   return (
-    <div className={styles.panel} role="dialog" aria-label={Strings.lookingForHelp}>
+    <div className={styles.panel} role="dialog" aria-label={Strings.lookingForHelp} data-testid={ids.panel}>
       <hr className={styles.handle} />
       <h2 className={styles.heading}>{Strings.lookingForHelp}</h2>
       <div className={styles.entries}>

@@ -10,6 +10,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { checkoutResult } from '@/parent_app/src/utils/widgets/custom_webview/checkout_result';
 import { ChildEligibilityUtils } from '@/parent_app/utils/helper/child_eligibility_utils';
+import { StoryVideoStore } from '@/parent_app/utils/helper/video_download';
 import { platform } from '@/platform';
 import { fetchBytes } from '@/platform/signed_storage/download';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
@@ -47,6 +48,8 @@ export function makeStoryPrintingCubit(
       },
     },
     files: new AuthorFileStore({ files: () => platform().tempFiles, fetch: fetchBytes }),
+    videos: new StoryVideoStore(),
+    overlay: screen.overlay,
     eligibleChildren: () => ChildEligibilityUtils.getEligibleChildren(store.getBotList()),
     texts: {
       get paymentFailed() {
@@ -64,6 +67,13 @@ export function makeStoryPrintingCubit(
       get photoUploadFailed() {
         return Strings.photoUploadFailed;
       },
+      get downloading() {
+        return Strings.downloading;
+      },
+      get myChild() {
+        return Strings.myChild;
+      },
+      childCreatedStory: (childName, storyTitle) => Strings.childCreatedStory(childName, storyTitle),
     },
   });
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { AiGeneratedCard } from './ai_generated_card';
 import styles from './store_widgets.module.css';
 
 /** An about text is kept when it is this long, in UTF-16 units as the field counts them. */
@@ -44,21 +45,13 @@ export function AboutChildSheet({ firstName, initial, onConfirm }: AboutChildShe
     >
       <h3 style={{ margin: 0 }}>{Strings.aboutChild}</h3>
       <p className={styles.tileSub}>{Strings.templateChoiceHint}</p>
-      <div className={styles.chips} style={{ padding: 0 }}>
-        {templates.map((template, index) => (
-          <button
-            key={index}
-            type="button"
-            className={`${styles.chip} ${index === selected ? styles.chipSelected : ''}`}
-            onClick={() => {
-              setSelected(index);
-              setText(template);
-            }}
-          >
-            {index + 1}
-          </button>
-        ))}
-      </div>
+      <AiGeneratedCard
+        texts={templates}
+        onSelected={(index, template) => {
+          setSelected(index);
+          setText(template);
+        }}
+      />
       {tooShort && <p style={{ color: '#cc4949', margin: 0 }}>{Strings.pleaseenteratleastdescription}</p>}
       {tooLong && <p style={{ color: '#cc4949', margin: 0 }}>{Strings.vavWordsDescription}</p>}
       <textarea

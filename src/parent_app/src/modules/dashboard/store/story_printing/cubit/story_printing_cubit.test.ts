@@ -366,3 +366,81 @@ describe('orders', () => {
     expect(cubit.state.showLoader).toBe(false);
   });
 });
+
+describe('story video', () => {
+  const listed = (cubit: ReturnType<ReturnType<typeof makeFixture>['make']>, stories: ReturnType<typeof story>[]) => {
+    cubit.initPurchaseScreen('thumb', String(stories[0]!.storyId), stories[0], ['dims', 'book']);
+  };
+
+  it('downloads once and shares the saved file the second time, with the child’s name', async () => {
+    const f = makeFixture();
+    const cubit = f.make();
+    await cubit.ready;
+    const book = story(4, 'custom', 'Moon%20Trip');
+    await cubit.shareVideo(book);
+    await cubit.shareVideo(book);
+    expect(f.videos.downloads).toEqual(['https://signed/video.mp4']);
+    expect(f.videos.shared).toEqual([
+      ['Mia created a wonderful story Moon_Trip with Pebo—check it out!', '/docs/Moon_Trip.mp4'],
+      ['Mia created a wonderful story Moon_Trip with Pebo—check it out!', '/docs/Moon_Trip.mp4'],
+    ]);
+    expect(f.recorded.events.filter(([name]) => name === 'Video share button clicked')).toHaveLength(2);
+    expect(f.recorded.overlay).toEqual(['show Downloading...', 'dismiss', 'show Downloading...', 'dismiss']);
+  });
+
+  it('names a child without any name "My Child"', async () => {
+    const f = makeFixture({ children: [child('c9', '')] });
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.shareVideo(story(4, 'custom', 'Moon'));
+    expect(f.videos.shared[0]?.[0]).toBe('My Child created a wonderful story Moon with Pebo—check it out!');
+  });
+
+  it.each([
+    { name: 'an answer without a length', answer: { ok: false, reason: 'noLength' } as const, children: true },
+    { name: 'a broken download', answer: { ok: false, reason: 'failed' } as const, children: true },
+    { name: 'no eligible child', answer: { ok: true } as const, children: false },
+  ])('shares nothing after $name and takes the overlay down', async ({ answer, children }) => {
+    const f = makeFixture();
+    f.videos.answer = answer;
+    if (!children) f.setChildren([]);
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.shareVideo(story(4));
+    expect(f.videos.shared).toEqual([]);
+    expect(f.recorded.overlay.at(-1)).toBe('dismiss');
+    expect(cubit.state.showLoader).toBe(false);
+  });
+
+  it('plays a video an earlier share saved, without asking the story service', async () => {
+    const f = makeFixture();
+    let signed = 0;
+    const repository = f.deps.repository;
+    const original = repository.getStoryVideoUrl.bind(repository);
+    (repository as { getStoryVideoUrl: typeof original }).getStoryVideoUrl = (book) => {
+      signed += 1;
+      return original(book);
+    };
+    f.videos.saved.add('/docs/Story 4.mp4');
+    const cubit = f.make();
+    await cubit.ready;
+    const book = story(4, 'custom', 'Story 4');
+    listed(cubit, [book]);
+    await settle();
+    expect(cubit.getResolvedVideoUrl('4')).toBe('/docs/Story 4.mp4');
+    expect(cubit.getMediaList('4')).toEqual(['thumb', 'dims', 'book', '/docs/Story 4.mp4']);
+    expect(signed).toBe(0);
+  });
+
+  it('keeps an empty thumbnail in its place and adds the signed video once resolved', async () => {
+    const f = makeFixture();
+    const cubit = f.make();
+    await cubit.ready;
+    const token = cubit.state.mediaUpdateToken;
+    cubit.initPurchaseScreen('', '4', story(4), ['dims', 'book']);
+    expect(cubit.getMediaList('4')).toEqual(['', 'dims', 'book']);
+    await settle();
+    expect(cubit.getMediaList('4')).toEqual(['', 'dims', 'book', 'https://signed/video.mp4']);
+    expect(cubit.state.mediaUpdateToken).toBe(token + 1);
+  });
+});

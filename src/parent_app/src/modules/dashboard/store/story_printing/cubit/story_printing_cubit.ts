@@ -298,10 +298,8 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
   ) {
     this.resetForNewPurchase();
     this.currentStoryId = storyId;
-    this.mediaLists.set(
-      storyId,
-      [thumbnail, ...pictures].filter((each) => each.length > 0),
-    );
+    // The thumbnail keeps its place even when empty: the cover slide then shows a plain page.
+    this.mediaLists.set(storyId, [thumbnail, ...pictures]);
     this.currentMediaIndex.set(storyId, 0);
     if (story) void this.resolveVideo(story);
     const text = this.state.aitArticleText?.trim() ?? '';
@@ -330,20 +328,88 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
     this.currentMediaIndex.set(storyId, index);
   }
 
-  /** The story service signs the story's video; the signed address joins the media once it is known. */
+  /**
+   * The story's video: the copy an earlier share saved when there is one, else the address the story service
+   * signs. Null when neither gives one.
+   */
+  async getStoryVideoUrl(story: Story): Promise<string | null> {
+    const saved = this.deps.videos.pathFor(story.storyName);
+    if (await this.deps.videos.exists(saved)) return saved;
+    if (story.videoUrl.length === 0) return null;
+    const signed = await this.deps.repository.getStoryVideoUrl(story);
+    const url = signed.ok ? (signed.data ?? '') : '';
+    return url.length > 0 ? url : null;
+  }
+
+  /** The video joins the story's media once its address is known; the carousel rebuilds on the token. */
   private async resolveVideo(story: Story): Promise<void> {
     const storyId = String(story.storyId);
-    if (this.resolvedVideoUrls.has(storyId) || story.videoUrl.length === 0) return;
+    if (this.resolvedVideoUrls.has(storyId)) return;
     try {
-      const signed = await this.deps.repository.getStoryVideoUrl(story);
-      const url = signed.ok ? (signed.data ?? '') : '';
-      if (this.isClosed || url.length === 0) return;
+      const url = await this.getStoryVideoUrl(story);
+      if (this.isClosed || url === null || this.resolvedVideoUrls.has(storyId)) return;
       this.resolvedVideoUrls.set(storyId, url);
       this.mediaLists.set(storyId, [...(this.mediaLists.get(storyId) ?? []), url]);
       this.patch({ mediaUpdateToken: this.state.mediaUpdateToken + 1 });
     } catch (error) {
       this.log(`_resolveVideo error: ${String(error)}`);
     }
+  }
+
+  /**
+   * Shares the story's video: the saved copy at once, else downloaded into the documents directory first. Any
+   * failure (no child, no address, no stated length, a broken download) ends quietly with the overlay gone.
+   */
+  async shareVideo(story: Story): Promise<void> {
+    const { overlay, videos, texts } = this.deps;
+    if (!(overlay.isShowing?.() ?? false)) overlay.show(texts.downloading);
+    void this.deps.analytics.track('Video share button clicked', {
+      'Story Title': story.storyName,
+      'Story type': storyTypeLabel(story.storyType),
+      'Clicked from': 'Video Card',
+    });
+    const fail = (why: string) => {
+      this.log(`shareVideo: ${why}`);
+      this.hideLoader();
+      overlay.dismiss();
+    };
+    try {
+      const name = story.storyName.replaceAll('%20', '_');
+      const child = this.eligible()[this.state.childTabIndex];
+      if (!child) return fail('no child');
+      const childName = child.fullName || child.firstName || texts.myChild;
+      const text = texts.childCreatedStory(childName, name);
+      const path = videos.pathFor(story.storyName);
+      if (await videos.exists(path)) {
+        this.hideLoader();
+        await this.shareFile(text, path);
+        return;
+      }
+      const signed = await this.deps.repository.getStoryVideoUrl(story);
+      const url = signed.ok ? (signed.data ?? '') : '';
+      if (url.length === 0) return fail('no video address');
+      const saved = await videos.download(url, path, () => undefined);
+      if (!saved.ok) return fail(saved.reason);
+      if (this.isClosed) {
+        overlay.dismiss();
+        return;
+      }
+      this.hideLoader();
+      await this.shareFile(text, path);
+    } catch (error) {
+      fail(String(error));
+    }
+  }
+
+  /** A video an earlier share saved, for the carousel to play from its bytes. */
+  readSavedVideo(path: string): Promise<Uint8Array | null> {
+    return this.deps.videos.read(path);
+  }
+
+  /** Dismisses the overlay and opens the share sheet with the file. */
+  async shareFile(text: string, path: string): Promise<void> {
+    this.deps.overlay.dismiss();
+    await this.deps.videos.share(text, path);
   }
 
   onProceedToCheckout(storyName: string, storyType: string): void {

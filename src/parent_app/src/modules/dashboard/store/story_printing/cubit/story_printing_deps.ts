@@ -1,7 +1,13 @@
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import type { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
-import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import type {
+  AppNavigator,
+  AppStore,
+  BusyOverlay,
+  ScreenAnalytics,
+  SnackBars,
+} from '@/parent_app/screen/screen_context';
 import type { PaymentCheckout } from '@/platform/payment/payment';
 
 /** The story service and shop calls of the printed-book flow. */
@@ -63,6 +69,29 @@ export interface AuthorFiles {
   download(url: string, baseName: string): Promise<string | null>;
 }
 
+/** Why a story video was not saved. */
+export type VideoSaveFailure = 'noLength' | 'status' | 'failed';
+
+/** The story videos kept in the documents directory for sharing and playing, and the share sheet. */
+export interface StoryVideoFiles {
+  /** Where the story's video is kept, named from the story name (never outside the documents directory). */
+  pathFor(storyName: string): string;
+  exists(path: string): Promise<boolean>;
+  /**
+   * Downloads the address into the path (under a temporary name, renamed when complete); reports the bytes so
+   * far and the stated length (-1 when none). An answer without a length is not saved.
+   */
+  download(
+    url: string,
+    path: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<{ ok: true } | { ok: false; reason: VideoSaveFailure }>;
+  /** The saved video's bytes, or null when it is gone. */
+  read(path: string): Promise<Uint8Array | null>;
+  /** Opens the share sheet with the text and the file; rejects when it cannot open. */
+  share(text: string, path: string): Promise<void>;
+}
+
 /** The web view's finished-checkout mark: read once and cleared. */
 export interface WebCheckoutMark {
   take(): boolean;
@@ -81,6 +110,9 @@ export interface StoryPrintingDeps {
   readonly shop: Pick<ShopifyClient, 'createShopifyCheckout'>;
   readonly webCheckout: WebCheckoutMark;
   readonly files: AuthorFiles;
+  readonly videos: StoryVideoFiles;
+  /** The app-wide busy overlay with its status text. */
+  readonly overlay: BusyOverlay & { readonly isShowing?: () => boolean };
   /** The eligible children of the stored robots, read afresh at each use. */
   readonly eligibleChildren: () => ChildProfile[];
   readonly texts: StoryPrintingTexts;
@@ -96,4 +128,7 @@ export interface StoryPrintingTexts {
   readonly coupounIsInvalidOrUsed: string;
   readonly successfullyUploadedChildPhoto: string;
   readonly photoUploadFailed: string;
+  readonly downloading: string;
+  readonly myChild: string;
+  childCreatedStory(childName: string, storyTitle: string): string;
 }

@@ -8,6 +8,7 @@ import { MemoryPaymentCheckout } from '@/platform/payment/memory';
 import { StoryPrintingCubit } from './story_printing_cubit';
 import type {
   AuthorFiles,
+  StoryVideoFiles,
   StoryPrintingDeps,
   StoryPrintingRepository,
   StoryPrintingStore,
@@ -209,10 +210,42 @@ export class FakeFiles implements AuthorFiles {
   }
 }
 
+/** The saved story videos and the share sheet in memory; the download's answer is scripted. */
+export class FakeVideos implements StoryVideoFiles {
+  readonly saved = new Set<string>();
+  readonly shared: [string, string][] = [];
+  downloads: string[] = [];
+  answer: { ok: true } | { ok: false; reason: 'noLength' | 'status' | 'failed' } = { ok: true };
+
+  pathFor(storyName: string): string {
+    return `/docs/${storyName.replaceAll('%20', '_').replace(/[\\/]/g, '_')}.mp4`;
+  }
+
+  exists(path: string): Promise<boolean> {
+    return Promise.resolve(this.saved.has(path));
+  }
+
+  download(url: string, path: string): Promise<FakeVideos['answer']> {
+    this.downloads.push(url);
+    if (this.answer.ok) this.saved.add(path);
+    return Promise.resolve(this.answer);
+  }
+
+  read(path: string): Promise<Uint8Array | null> {
+    return Promise.resolve(this.saved.has(path) ? new Uint8Array([7]) : null);
+  }
+
+  share(text: string, path: string): Promise<void> {
+    this.shared.push([text, path]);
+    return Promise.resolve();
+  }
+}
+
 export interface Recorded {
   readonly events: [string, Record<string, unknown> | undefined][];
   readonly pushes: [string, unknown][];
   readonly snacks: string[];
+  readonly overlay: string[];
 }
 
 /** Everything a holder needs, faked, with what it did recorded. */
@@ -223,7 +256,8 @@ export function makeFixture(
   const repository = new FakeRepository();
   const files = new FakeFiles();
   const checkout = new MemoryPaymentCheckout();
-  const recorded: Recorded = { events: [], pushes: [], snacks: [] };
+  const videos = new FakeVideos();
+  const recorded: Recorded = { events: [], pushes: [], snacks: [], overlay: [] };
   let children = options.children ?? [child('c1', 'Mia'), child('c2', 'Leo')];
   const selection = { selectedChildId: options.selectedChildId ?? children[0]?.childId ?? null };
   const selectCalls: [string, string][] = [];
@@ -276,6 +310,11 @@ export function makeFixture(
       },
     },
     files,
+    videos,
+    overlay: {
+      show: (status) => recorded.overlay.push(`show ${status ?? ''}`),
+      dismiss: () => recorded.overlay.push('dismiss'),
+    },
     eligibleChildren: () => [...children],
     texts: {
       paymentFailed: 'Payment Failed',
@@ -283,6 +322,9 @@ export function makeFixture(
       coupounIsInvalidOrUsed: 'Coupon is invalid or already redeemed',
       successfullyUploadedChildPhoto: 'Successfully uploaded child photo',
       photoUploadFailed: 'The photo could not be uploaded. Please try again.',
+      downloading: 'Downloading...',
+      myChild: 'My Child',
+      childCreatedStory: (name, title) => `${name} created a wonderful story ${title} with Pebo—check it out!`,
     },
     now: () => NOW,
     wait: () => Promise.resolve(),
@@ -292,6 +334,7 @@ export function makeFixture(
     store,
     repository,
     files,
+    videos,
     checkout,
     recorded,
     selectCalls,

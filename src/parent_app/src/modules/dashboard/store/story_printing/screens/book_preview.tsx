@@ -116,7 +116,7 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
   };
   if (RemoteConfig.instance.useTurnable) {
     return (
-      <div data-testid="id_book_preview" onPointerDown={() => tour.current?.stopOnTouch()}>
+      <div data-testid="id_book_preview_embedded" onPointerDown={() => tour.current?.stopOnTouch()}>
         {hint !== 'none' && (
           <div
             data-testid={`id_book_flip_hint_${hint}`}
@@ -140,7 +140,7 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
           <button
             type="button"
             className={styles.link}
-            data-testid="id_book_preview_prev"
+            data-testid="id_book_preview_prev_btn"
             onClick={() => controller.previousPage()}
           >
             <AppIcon name="arrowBack" size={20} label="Previous page" />
@@ -148,7 +148,7 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
           <button
             type="button"
             className={styles.link}
-            data-testid="id_book_preview_next"
+            data-testid="id_book_preview_next_btn"
             onClick={() => controller.nextPage()}
           >
             <AppIcon name="arrowForward" size={20} label="Next page" />
@@ -159,7 +159,7 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
   }
   const last = Math.max(0, Math.ceil(list.length / 2) - 1);
   return (
-    <div data-testid="id_book_preview">
+    <div data-testid="id_book_preview_embedded">
       <div className={styles.row} style={{ background: '#fff', borderRadius: 12, minHeight: 180 }}>
         <div className={styles.grow}>{page(spread * 2)}</div>
         <div className={styles.grow}>{spread * 2 + 1 < list.length ? page(spread * 2 + 1) : null}</div>
@@ -170,7 +170,7 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
           className={styles.link}
           disabled={spread === 0}
           onClick={() => setSpread(spread - 1)}
-          data-testid="id_book_preview_prev"
+          data-testid="id_book_preview_prev_btn"
         >
           <AppIcon name="arrowBack" size={20} label="Previous page" />
         </button>
@@ -179,7 +179,7 @@ export function BookPreview({ story, childId, onShown, width }: BookPreviewProps
           className={styles.link}
           disabled={spread >= last}
           onClick={() => setSpread(spread + 1)}
-          data-testid="id_book_preview_next"
+          data-testid="id_book_preview_next_btn"
         >
           <AppIcon name="arrowForward" size={20} label="Next page" />
         </button>

@@ -22,7 +22,13 @@ export function BookPreviewPage({ argument }: { readonly argument: unknown }) {
   return (
     <div className={styles.page} data-testid="id_book_preview_screen">
       <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          data-testid="id_book_preview_back_btn"
+          onClick={() => navigator.pop()}
+        >
           <AppIcon name="back" size={18} />
         </button>
         <h1 className={styles.appBarTitle}>{story.storyName}</h1>

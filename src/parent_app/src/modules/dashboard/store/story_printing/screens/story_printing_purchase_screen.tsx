@@ -1,27 +1,26 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { Story } from '@/parent_app/app/data/models';
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
-import { childProfileFlags } from '@/parent_app/src/modules/child_profile/child_profile_flags';
-import { photoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_devices';
-import { pickChildPhoto } from '@/parent_app/src/modules/child_profile/photo/pick_child_photo';
-import { AboutChildSheet } from '../../widgets/about_child_sheet';
-import { MakeChildAuthorSection } from '../../widgets/make_child_author_section';
+import { BookDeliveryInfo } from '../../widgets/info_icon_tile';
 import { PriceRow } from '../../widgets/price_row';
+import { ProductDetailsSection } from '../../widgets/product_details_section';
 import { StoryCard } from '../../widgets/story_card';
+import { StoryMediaDisplay } from '../../widgets/story_media_display';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import { isAuthoredStory } from '../cubit/story_printing_rules';
 import { StoryPrintingValue } from '../story_printing_scope';
 import { BookPreview } from './book_preview';
-import { openPurchase } from './story_printing_screen';
+import { PurchaseAuthorSection } from './purchase_author_section';
 import { printedBookFaq } from './printed_book_faq';
 import styles from './story_printing.module.css';
+import widgetStyles from '../../widgets/story_page.module.css';
 
 /** Reads the route's map: a story and the holder of the page that opened it; anything else shows nothing. */
 export function purchaseArguments(argument: unknown): { story: Story; cubit: StoryPrintingCubit } | null {
@@ -40,7 +39,7 @@ export function StoryPrintingPurchasePage({ argument }: { readonly argument: unk
   );
 }
 
-/** One story as an orderable printed book: price, preview, author page and the two-step checkout button. */
+/** One story as an orderable printed book: media, price, preview, author page and the two-step checkout button. */
 export function StoryPrintingPurchaseScreen({
   story,
   cubit,
@@ -50,40 +49,18 @@ export function StoryPrintingPurchaseScreen({
 }) {
   const state = useBlocState(cubit);
   const screen = useScreenContext();
-  const { navigator, dialogs } = screen;
+  const { navigator } = screen;
   const authorSection = useRef<HTMLDivElement>(null);
   const storyId = String(story.storyId);
   useEffect(() => {
-    cubit.initPurchaseScreen(story.storyThumbnail ?? '', storyId, story, []);
+    cubit.initPurchaseScreen(story.storyThumbnail ?? '', storyId, story, [
+      Strings.storyDimensionsCard,
+      Strings.storyPurchaseCard,
+    ]);
   }, [cubit, story, storyId]);
   const child = cubit.children[state.childTabIndex];
   const firstName = child?.firstName ?? '';
-  const photoPath = state.localImagePath ?? state.selectedImage?.path;
 
-  const pickPhoto = async () => {
-    const path = await pickChildPhoto('gallery', {
-      pushNamed: (name, arg) => navigator.pushNamed(name, arg),
-      devices: photoDevices(),
-      flags: childProfileFlags,
-    });
-    if (path.length === 0) return;
-    if (state.aitArticleText) await cubit.applyAuthorChoice(undefined, { path });
-    else editText({ path });
-  };
-  const editText = (pendingPhoto?: { path: string }) => {
-    if (state.authorDescription !== undefined) return;
-    void dialogs
-      .showBottomSheet<string>(() => (
-        <AboutChildSheet
-          firstName={firstName}
-          initial={state.aitArticleText}
-          onConfirm={(text) => navigator.pop(text)}
-        />
-      ))
-      .then((text) => {
-        if (typeof text === 'string') void cubit.applyAuthorChoice(text, pendingPhoto);
-      });
-  };
   const checkout = async () => {
     const text = state.aitArticleText?.trim() ?? '';
     if (!state.showGiveYourChild) {
@@ -102,6 +79,10 @@ export function StoryPrintingPurchaseScreen({
       story.storyType,
     );
     cubit.onProceedToCheckout(story.storyName, story.storyType);
+  };
+  const share = () => {
+    const listed = state.storiesList.find((each) => each.storyId === story.storyId);
+    if (listed) void cubit.shareVideo(listed);
   };
 
   if (cubit.children.length === 0) return <p className={styles.centre}>{Strings.childProfileNotFound}</p>;
@@ -123,30 +104,40 @@ export function StoryPrintingPurchaseScreen({
   const others = state.storiesList.filter((each) => String(each.storyId) !== storyId);
   return (
     <div className={styles.page} data-testid="id_story_purchase_screen">
-      <header className={styles.appBar}>
+      <div className={styles.topBar}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={styles.imageButton}
           aria-label="Back"
           data-testid="id_story_purchase_back_btn"
           onClick={() => navigator.pop()}
         >
-          <AppIcon name="back" size={18} />
+          <AssetImage path={Assets.storeBackButton} width={40} height={40} />
         </button>
-        <h1 className={styles.appBarTitle}>{Strings.storybook}</h1>
-      </header>
+        <button
+          type="button"
+          className={styles.imageButton}
+          aria-label="Share"
+          data-testid="id_story_purchase_share_btn"
+          onClick={share}
+        >
+          <AssetImage path={Assets.storeShareButton} width={40} height={40} />
+        </button>
+      </div>
       <main
         className={styles.content}
         onScroll={(event) => cubit.onPurchaseScroll(event.currentTarget.scrollTop)}
       >
         <div data-testid="id_story_purchase_media_carousel">
-          <SmartNetworkImage
-            url={story.storyThumbnail ?? ''}
-            encryptedKey={story.encryptedKey}
-            height={220}
-            fit="cover"
+          <StoryMediaDisplay
+            story={story}
+            childName={firstName}
+            media={cubit.getMediaList(storyId)}
+            resolvedVideo={cubit.getResolvedVideoUrl(storyId) ?? ''}
+            readSaved={(path) => cubit.readSavedVideo(path)}
           />
         </div>
+        <div style={{ height: 16 }} />
         <section className={styles.section} data-testid="id_story_purchase_card">
           <span
             style={{
@@ -178,44 +169,38 @@ export function StoryPrintingPurchaseScreen({
         )}
         {child && (
           <div className={styles.section} ref={authorSection}>
-            <MakeChildAuthorSection
-              firstName={firstName}
-              aboutText={state.aitArticleText}
-              photoPath={photoPath}
-              showGiveYourChild={state.showGiveYourChild}
-              textLocked={state.authorDescription !== undefined}
-              onPickPhoto={() => void pickPhoto()}
-              onEditText={() => editText()}
-            />
+            <PurchaseAuthorSection cubit={cubit} firstName={firstName} />
           </div>
         )}
+        {child && <FeatureCards firstName={firstName} />}
+        <div style={{ height: 20 }} />
+        <ProductDetailsSection testId="id_story_purchase_highlight_section" />
+        <div style={{ height: 20 }} />
+        <BookDeliveryInfo testId="id_story_purchase_info_section" />
         <div className={styles.section} data-testid="id_story_purchase_faq_section">
           <FAQListWidget title={Strings.faqstitle} items={printedBookFaq()} />
         </div>
         {others.length > 0 && (
-          <section className={styles.section} data-testid="id_story_purchase_other_books_section">
+          <section className={styles.otherBooks} data-testid="id_story_purchase_other_books_section">
             <h3 className={styles.sectionTitle}>{Strings.otherCreatedBooks}</h3>
-            <div className={styles.grid} style={{ padding: 0 }}>
-              {others.slice(0, 4).map((other) => (
+            <div className={styles.otherStrip}>
+              {others.map((other) => (
                 <StoryCard
                   key={other.storyId}
                   story={other}
                   price={cubit.priceMap}
-                  onTap={() =>
-                    openPurchase(
-                      cubit,
-                      (next) =>
-                        void navigator.pushNamed('/story-printing/story-purchase', { story: next, cubit }),
-                      'Other Books',
-                      other,
-                    )
-                  }
+                  onTap={() => {
+                    // The page is replaced, so the back stack does not grow book by book.
+                    navigator.pop();
+                    void navigator.pushNamed('/story-printing/story-purchase', { story: other, cubit });
+                    cubit.trackBuyNowClicked('Other Books', other);
+                  }}
                 />
               ))}
             </div>
           </section>
         )}
-        <div style={{ height: 120 }} />
+        <div style={{ height: 180 }} />
       </main>
       <div className={styles.bottomBar}>
         <CustomFilledButton
@@ -226,6 +211,27 @@ export function StoryPrintingPurchaseScreen({
           onPressed={() => void checkout()}
         />
       </div>
+    </div>
+  );
+}
+
+/** What makes the book the child's: imagined by them, made with the robot, kept in print. */
+function FeatureCards({ firstName }: { readonly firstName: string }) {
+  const cards = [
+    [Assets.userRound, Strings.bookChildImaginedIt(firstName)],
+    [Assets.peboFaceStory, Strings.bookPeboHelpedCreate],
+    [Assets.bookHeart, Strings.bookPrintKeepForever],
+  ] as const;
+  return (
+    <div className={widgetStyles.featureRow}>
+      {cards.map(([icon, text]) => (
+        <div key={icon} className={widgetStyles.featureCard}>
+          <span className={widgetStyles.featureIcon}>
+            <AssetImage path={icon} width={24} height={24} />
+          </span>
+          {text}
+        </div>
+      ))}
     </div>
   );
 }

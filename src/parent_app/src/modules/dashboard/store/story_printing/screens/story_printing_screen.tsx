@@ -1,26 +1,47 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
+import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Story } from '@/parent_app/app/data/models';
+import { AssetTable, StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { AppHelpNew } from '@/parent_app/src/utils/widgets/app_help/app_help_new';
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
 import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
+import { AllCountWidget } from '../../widgets/all_count_widget';
+import { BookSwipeCardWidget } from '../../widgets/book_swipe_card_widget';
 import { BookTagSelector } from '../../widgets/book_tag_selector';
+import { HeaderTitle } from '../../widgets/header_title';
+import { InspireToCreateScreen } from '../../widgets/inspire_to_create_screen';
+import { NewBookCreatedCard } from '../../widgets/new_book_created_card';
 import { StoryCard } from '../../widgets/story_card';
+import { StoryHeroVideo } from '../../widgets/story_hero_video';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import { filterStories } from '../cubit/story_printing_rules';
-import { StoryPrintingScope } from '../story_printing_scope';
+import { StoryPrintingScope, StoryPrintingValue } from '../story_printing_scope';
+import { AllBookScreen } from './all_book_screen';
+import { PurchaseAuthorSection } from './purchase_author_section';
 import { printedBookFaq } from './printed_book_faq';
 import styles from './story_printing.module.css';
 
 /** The grid shows this many books; the rest are behind "View all book". */
-const GRID_LIMIT = 8;
+export const GRID_LIMIT = 8;
 /** Names longer than this are cut on the child pill. */
 const PILL_NAME_LIMIT = 12;
+/** The favourites land this far below the top when "Explore Books" scrolls to them. */
+const EXPLORE_TOP_GAP = 120;
+/** A tablet's shortest side is at least this wide. */
+const TABLET_SIDE = 600;
 
 export function StoryPrintingPage(_props: { readonly argument: unknown }) {
+  // The system back action does not leave this page; its back arrow does.
+  useWillPop(() => false);
   return (
     <StoryPrintingScope>
       <StoryPrintingScreen />
@@ -39,9 +60,13 @@ export function openPurchase(
   cubit.trackBuyNowClicked(source, story);
 }
 
-function pillName(name: string | null | undefined): string {
+export function pillName(name: string | null | undefined): string {
   const shown = name && name.length > 0 ? name : Strings.unknown;
   return shown.length > PILL_NAME_LIMIT ? `${shown.slice(0, PILL_NAME_LIMIT)}..` : shown;
+}
+
+function isTablet(): boolean {
+  return typeof window !== 'undefined' && Math.min(window.innerWidth, window.innerHeight) >= TABLET_SIDE;
 }
 
 /** The store's printed-book page: the selected child's stories as books to order. */
@@ -49,37 +74,99 @@ export function StoryPrintingScreen() {
   const cubit = useBloc(StoryPrintingCubit);
   const state = useBlocState(cubit);
   const screen = useScreenContext();
+  const rootNavigator = useNavigator();
   const { navigator } = screen;
+  const content = useRef<HTMLElement>(null);
+  const favourites = useRef<HTMLElement>(null);
   useEffect(() => {
     void cubit.getStoriesList({ isInit: true });
   }, [cubit]);
+  // One list drives both the pill and the loading: the children linked to the robots.
   const children = cubit.children;
-  const selected = children[state.childTabIndex];
+  const selected: ChildProfile | undefined = children[state.childTabIndex];
+  const firstName = selected?.firstName ?? '';
   const push = (story: Story) => void navigator.pushNamed('/story-printing/story-purchase', { story, cubit });
   const shown = filterStories(state.storiesList, state.bookTagList, state.selectedbookTagIndex);
-  // "View all book" opens the whole list in place; from then on scrolling near its end loads further pages.
-  const [showAll, setShowAll] = useState(false);
-  const listed = showAll ? shown : shown.slice(0, GRID_LIMIT);
+  const pages = screen.repositories.get(ZadadOroduRepository);
+
+  const exploreBooks = () => {
+    requestAnimationFrame(() => {
+      const list = content.current;
+      const target = favourites.current;
+      if (!list || !target) return;
+      const max = list.scrollHeight - list.clientHeight;
+      if (max <= 0) return;
+      const top = target.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const offset = Math.min(max, Math.max(0, list.scrollTop + top - EXPLORE_TOP_GAP));
+      list.scrollTo({ top: offset, behavior: 'smooth' });
+    });
+  };
+  const openAllBooks = () => {
+    cubit.initScrollListener();
+    void rootNavigator.push(
+      new Route(() => (
+        <StoryPrintingValue holder={cubit}>
+          <AllBookScreen />
+        </StoryPrintingValue>
+      )),
+    );
+  };
 
   const body = () => {
     if (children.length === 0) return <p className={styles.centre}>{Strings.childProfileNotFound}</p>;
-    if (state.showLoader && state.storiesList.length === 0) {
+    if (state.showLoader) {
       return (
         <div className={styles.centre}>
           <CircularProgress />
         </div>
       );
     }
-    if (state.storiesList.length === 0) {
-      return (
-        <div className={styles.centre} data-testid="id_story_maker_empty_state">
-          <h2 className={styles.heading}>{Strings.aStoryIsAboutToBegin}</h2>
-          <p className={styles.muted}>{Strings.onceYourChildStartsCreating}</p>
-        </div>
-      );
-    }
+    if (state.storiesList.length === 0) return <InspireToCreateScreen />;
+    const unread = state.storiesList.find((story) => !story.isReadByParent);
+    const liked = state.storiesList.filter((story) => story.likedByChild);
     return (
       <>
+        <StoryHeroVideo onExplore={exploreBooks} isTablet={isTablet()} />
+        {unread && selected && (
+          <NewBookCreatedCard
+            key={`${unread.storyId}_${selected.childId ?? ''}`}
+            story={unread}
+            childName={firstName}
+            childId={selected.childId ?? ''}
+            storyNumber={state.storiesList.length}
+            pages={(childId, storyId, storyType) => pages.fetchStoryMetaData(childId, storyId, storyType)}
+            onRead={() =>
+              void navigator.pushNamed('/book_preview_screen', {
+                story: unread,
+                childId: selected.childId ?? '',
+                childName: firstName,
+                storyNumber: state.storiesList.length,
+              })
+            }
+          />
+        )}
+        <StoryMadeReal />
+        {liked.length > 0 && (
+          <section ref={favourites} className={styles.favourites} data-testid="id_story_maker_favourites_section">
+            <HeaderTitle text={`${firstName}'s ${Strings.favourites}`} />
+            <BookSwipeCardWidget
+              stories={liked}
+              price={cubit.priceMap}
+              onOpen={(story) => openPurchase(cubit, push, 'Favourites', story)}
+            />
+          </section>
+        )}
+        <div style={{ height: 20 }} />
+        <div data-testid="id_perfect_gift_section" className={styles.perfectGift}>
+          <CachedImage url={Strings.perfectGiftImageUrl} fit="fitWidth" fadeInDuration={200} />
+        </div>
+        <div style={{ height: 36 }} />
+        <div className={styles.sectionInset}>
+          <PurchaseAuthorSection key={`make-author-${state.childTabIndex}`} cubit={cubit} firstName={firstName} />
+        </div>
+        <div style={{ height: 40 }} />
+        <HeaderTitle text={`${firstName}'s ${Strings.createdBook}`} testId="id_created_book_title" />
+        <div style={{ height: 10 }} />
         {state.bookTagList.length > 0 && (
           <BookTagSelector
             tags={state.bookTagList}
@@ -87,11 +174,8 @@ export function StoryPrintingScreen() {
             onChanged={(index) => cubit.bookTagListIndexChanged(index)}
           />
         )}
-        <div className={styles.section}>
-          <h2 className={styles.sectionTitle}>{Strings.storybook}</h2>
-        </div>
         <div className={styles.grid}>
-          {listed.map((story, index) => (
+          {shown.slice(0, GRID_LIMIT).map((story, index) => (
             <div key={story.storyId} data-testid={`id_story_maker_book_item_${index}`}>
               <StoryCard
                 story={story}
@@ -102,27 +186,23 @@ export function StoryPrintingScreen() {
             </div>
           ))}
         </div>
-        {state.paginationLoader && (
-          <div className={styles.centre}>
-            <CircularProgress />
-          </div>
-        )}
-        {!showAll && shown.length > GRID_LIMIT && (
+        {shown.length > GRID_LIMIT && (
           <button
             type="button"
             className={styles.outlined}
             data-testid="id_story_maker_view_all"
-            onClick={() => {
-              cubit.initScrollListener();
-              setShowAll(true);
-            }}
+            onClick={openAllBooks}
           >
             {Strings.viewAllBook}
           </button>
         )}
+        <div style={{ height: 30 }} />
+        <AllCountWidget testId="id_story_count_section" />
+        <div style={{ height: 40 }} />
         <div className={styles.section} data-testid="id_story_maker_faq_section">
           <FAQListWidget title={Strings.faqstitle} items={printedBookFaq()} />
         </div>
+        <div style={{ height: 100 }} />
       </>
     );
   };
@@ -130,7 +210,7 @@ export function StoryPrintingScreen() {
   return (
     <div className={styles.page} data-testid="id_story_maker_screen">
       <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
+        <button type="button" className={styles.backButton} aria-label="Back" onClick={() => navigator.pop()}>
           <AppIcon name="back" size={18} />
         </button>
         <h1 className={styles.appBarTitle}>{Strings.storybook}</h1>
@@ -141,35 +221,57 @@ export function StoryPrintingScreen() {
           data-testid="id_story_maker_orders_btn"
           onClick={() => void navigator.pushNamed('/order-history')}
         >
-          <AppIcon name="store" size={20} />
+          <AssetImage path={Assets.shopIcon} width={20} height={20} />
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={Strings.help}
+          data-testid="id_story_maker_help_btn"
+          onClick={() => void AppHelpNew.helpWidgets(screen)}
+        >
+          <AssetImage path={AssetTable.helpLight} width={20} height={20} />
         </button>
       </header>
-      <main
-        className={styles.content}
-        data-testid="id_story_maker_content"
-        onScroll={(event) => {
-          if (!showAll) return;
-          const list = event.currentTarget;
-          cubit.onStoriesScrolled(list.scrollTop, list.scrollHeight - list.clientHeight);
-        }}
-      >
-        {children.length >= 2 && (
-          <button
-            type="button"
-            className={styles.pill}
-            data-testid="id_story_maker_child_pill"
-            onClick={() =>
-              void showSwitchChildSheet(screen, children, state.childTabIndex, (index) =>
-                cubit.changeChildIndex(index),
-              )
-            }
-          >
-            {pillName(selected?.firstName)}
-            <AppIcon name="dropdown" size={16} />
-          </button>
-        )}
+      <main ref={content} className={styles.content} data-testid="id_story_maker_content">
         {body()}
       </main>
+      {children.length >= 2 && (
+        <button
+          type="button"
+          className={styles.pill}
+          data-testid="id_story_maker_child_pill"
+          onClick={() =>
+            void showSwitchChildSheet(screen, children, state.childTabIndex, (index) => cubit.changeChildIndex(index))
+          }
+        >
+          {pillName(selected?.firstName)}
+          <AppIcon name="dropdown" size={16} />
+        </button>
+      )}
     </div>
+  );
+}
+
+/** The three steps from a child's idea to a printed book, over the section's own background. */
+function StoryMadeReal() {
+  const steps = [
+    [Strings.storiesMadeRealIcon1, Strings.storiesMadeRealString1],
+    [Strings.storiesMadeRealIcon2, Strings.storiesMadeRealString2],
+    [Strings.storiesMadeRealIcon3, Strings.storiesMadeRealString3],
+  ] as const;
+  return (
+    <section className={styles.madeReal} data-testid="id_story_made_real_section">
+      <AssetImage path={Assets.yourChildStoryBackground} className={styles.madeRealBackground} />
+      <HeaderTitle text={Strings.yourChildStoryMadeReal} />
+      <div className={styles.madeRealRow}>
+        {steps.map(([icon, caption]) => (
+          <div key={caption} className={styles.madeRealColumn}>
+            <CachedImage url={icon} width={32} height={32} fadeInDuration={0} />
+            <span className={styles.madeRealCaption}>{caption}</span>
+          </div>
+        ))}
+      </div>
+    </section>
   );
 }

@@ -1,0 +1,111 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { Story, ZadadOrodu } from '@/parent_app/app/data/models';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
+import { makeFixture, settle } from '../cubit/story_printing_test_fixture';
+import { StoryPrintingScreen } from './story_printing_screen';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(cleanup);
+
+/** A page of stories: `liked` of them liked by the child, `read` of them read by the parent. */
+function stories(count: number, { liked = 0, read = 0 } = {}) {
+  return Array.from({ length: count }, (_, index) =>
+    Story.fromJson({
+      story_id: 100 + index,
+      story_name: `Book ${index}`,
+      story_type: index % 2 === 0 ? 'custom' : 'personalized',
+      liked_by_child: index < liked,
+      is_read_by_parent: index < read,
+      video_url: '',
+    }),
+  );
+}
+
+async function renderPage(list: Story[]) {
+  const fixture = makeFixture();
+  const pageRecord = {
+    page: 1,
+    stories: list.map((story) => ({
+      story_id: story.storyId,
+      story_name: story.storyName,
+      story_type: story.storyType,
+      liked_by_child: story.likedByChild,
+      is_read_by_parent: story.isReadByParent,
+    })),
+  };
+  fixture.repository.pages = [RepoResponse.ofData(ZadadOrodu.fromJson(pageRecord))];
+  const cubit = fixture.make();
+  await cubit.ready;
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider value={cubit} token={StoryPrintingCubit}>
+          <StoryPrintingScreen />
+        </BlocProvider>
+      ),
+    },
+  });
+  const pages = { fetchStoryMetaData: () => Promise.resolve([]) } as unknown as ZadadOroduRepository;
+  // The only repository the page itself asks for: the story pages of the new-book card.
+  const { context } = recordingScreenContext({
+    repositories: { get: (() => pages) as never },
+  });
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
+  await settle();
+  return { cubit, navigator };
+}
+
+describe('StoryPrintingScreen', () => {
+  it.each([
+    { count: 8, button: false },
+    { count: 9, button: true },
+  ])('shows at most eight books, and "View all book" only past eight ($count)', async ({ count, button }) => {
+    await renderPage(stories(count));
+    expect(await screen.findAllByTestId(/^id_story_maker_book_item_/)).toHaveLength(8);
+    expect(screen.queryByTestId('id_story_maker_view_all') !== null).toBe(button);
+  });
+
+  it('leaves out the favourites and the new-book card when nothing is liked or unread', async () => {
+    await renderPage(stories(3, { liked: 0, read: 3 }));
+    await screen.findAllByTestId(/^id_story_maker_book_item_/);
+    expect(screen.queryByTestId('id_story_maker_favourites_section')).toBeNull();
+    expect(screen.queryByTestId('id_new_book_created_card')).toBeNull();
+    expect(screen.getByTestId('id_story_count_section').textContent).toContain('100000+');
+  });
+
+  it('shows the first unread book on the new-book card and the liked ones in the stack', async () => {
+    await renderPage(stories(4, { liked: 2, read: 2 }));
+    const card = await screen.findByTestId('id_new_book_created_card');
+    expect(card.textContent).toContain('Book 2');
+    const stack = screen.getByTestId('id_story_maker_favourites_section');
+    expect(within(stack).getByTestId('id_book_swipe_top_card').textContent).toContain('Book 0');
+  });
+
+  it('shows the empty state for a child without stories', async () => {
+    await renderPage([]);
+    expect(await screen.findByTestId('id_story_maker_empty_state')).toBeTruthy();
+    expect(screen.queryByTestId('id_story_maker_hero_video')).toBeNull();
+  });
+
+  it('opens the all-books list with the same holder', async () => {
+    const { navigator } = await renderPage(stories(12));
+    fireEvent.click(await screen.findByTestId('id_story_maker_view_all'));
+    await settle();
+    expect(navigator.canPop()).toBe(true);
+    // Every loaded story, not only the grid's eight.
+    expect(await screen.findAllByTestId(/^id_story_all_books_item_/)).toHaveLength(12);
+  });
+});

@@ -1,0 +1,159 @@
+import type { CSSProperties } from 'react';
+import type { Story } from '@/parent_app/app/data/models';
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
+import { priceText } from '../story_printing/cubit/story_printing_rules';
+import { bookStackCards, dotLooks, dragProgress, topCardTilt, type StackCard } from './swipe_stack_rules';
+import { useSwipeStack } from './use_swipe_stack';
+import styles from './swipe_stack.module.css';
+
+const CARD_COLOURS = ['#DAF8EB', '#F8F2DB', '#F5D9F6', '#D9ECF7'];
+const CARD_BACKGROUNDS = [
+  Assets.book1Background,
+  Assets.book2Background,
+  Assets.book3Background,
+  Assets.book4Background,
+];
+
+/** A book of the stack as it is drawn: name, cover and the region's prices. */
+export interface StoryData {
+  readonly storyName: string;
+  readonly thumbnailUrl: string;
+  readonly currencySymbol: string;
+  readonly discountedPrice: string;
+  readonly mainPrice: string;
+  readonly discountLabel: string;
+  readonly encryptedKey: string | null;
+}
+
+/** The display records of the books, with the price entry read now. */
+export function createStory(stories: readonly Story[], price: Readonly<Record<string, unknown>>): StoryData[] {
+  return stories.map((story) => ({
+    storyName: story.storyName,
+    thumbnailUrl: story.storyThumbnail ?? '',
+    currencySymbol: priceText(price['currencySymbol']),
+    discountedPrice: priceText(price['discountedPrice']),
+    mainPrice: priceText(price['mainPrice']),
+    discountLabel: `${priceText(price['discountedPercentage'])}${Strings.off}`,
+    encryptedKey: story.encryptedKey ?? null,
+  }));
+}
+
+export interface BookSwipeCardWidgetProps {
+  readonly stories: readonly Story[];
+  readonly price: Readonly<Record<string, unknown>>;
+  /** A tap on a card: the host opens the story's purchase page. */
+  readonly onOpen: (story: Story) => void;
+}
+
+/** The child's favourite books as a stack: drag the top one left to bring the next, round the list. */
+export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWidgetProps) {
+  const stack = useSwipeStack(stories.length);
+  const records = createStory(stories, price);
+  if (stories.length === 0) return null;
+  const p = dragProgress(stack.offset.x, stack.width);
+  const placement = (card: StackCard): CSSProperties => {
+    switch (card.layer) {
+      case 'previous':
+        return { transform: 'translateX(-350px)' };
+      case 'second':
+        return { transform: 'translateX(70px) scale(0.85)' };
+      case 'next':
+        return { transform: `translateX(${(1 - p) * 25}px) scale(${0.93 + 0.08 * p})` };
+      case 'top':
+        return {
+          transform: `translate(${stack.offset.x}px, ${stack.offset.y}px) rotate(${topCardTilt(stack.offset.x, stack.width)}rad)`,
+          touchAction: 'pan-y',
+        };
+    }
+  };
+  return (
+    <div className={styles.bookStack} data-testid="id_book_swipe_stack">
+      <div className={styles.stackArea}>
+        {bookStackCards(stack.index, stories.length).map((card) => {
+          const story = stories[card.index];
+          const record = records[card.index];
+          if (!story || !record) return null;
+          const top = card.layer === 'top';
+          return (
+            <div
+              key={`${card.layer}-${card.index}`}
+              className={styles.stackCard}
+              style={placement(card)}
+              {...(top ? stack.handlers : {})}
+              data-testid={top ? 'id_book_swipe_top_card' : undefined}
+            >
+              <StoryBookCard
+                data={record}
+                sizeFactor={card.layer === 'second' ? 0.85 : 1}
+                colour={CARD_COLOURS[card.index % 4] ?? '#DAF8EB'}
+                background={CARD_BACKGROUNDS[card.index % 4] ?? Assets.book1Background}
+                onTap={() => {
+                  if (!top || stack.wasTap()) onOpen(story);
+                }}
+              />
+            </div>
+          );
+        })}
+      </div>
+      {stories.length >= 2 && (
+        <div className={styles.dots} aria-hidden>
+          {dotLooks(stack.offset.x, stack.width).map((dot, k) => (
+            <span key={k} className={styles.dotCell}>
+              <span
+                className={styles.dot}
+                style={{ width: dot.diameter, height: dot.diameter, opacity: dot.strong ? 1 : 0.4 }}
+              />
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One book of the stack: the cover on its decorated background over the name and prices. */
+export function StoryBookCard({
+  data,
+  sizeFactor,
+  colour,
+  background,
+  onTap,
+}: {
+  readonly data: StoryData;
+  readonly sizeFactor: number;
+  readonly colour: string;
+  readonly background: string;
+  readonly onTap: () => void;
+}) {
+  const rupee = data.currencySymbol === '₹';
+  return (
+    <button
+      type="button"
+      className={styles.bookCard}
+      style={{ width: 320 * sizeFactor, background: colour }}
+      onClick={onTap}
+    >
+      <AssetImage path={background} className={styles.bookCardBackground} />
+      <span className={styles.bookImage} style={{ height: 240 * sizeFactor }}>
+        <SmartNetworkImage url={data.thumbnailUrl} encryptedKey={data.encryptedKey} fit="cover" />
+      </span>
+      <span className={styles.bookDetails}>
+        <span className={styles.bookName}>{data.storyName}</span>
+        <span className={styles.bookPrices}>
+          <span className={styles.bookPrice}>
+            <span style={{ fontSize: rupee ? 14 : 18 }}>{data.currencySymbol}</span>
+            {data.discountedPrice}
+          </span>
+          <span className={styles.bookMainPrice}>
+            <span style={{ fontSize: rupee ? 12 : 16 }}>{data.currencySymbol}</span>
+            {data.mainPrice}
+          </span>
+          <span className={styles.bookDiscount}>{data.discountLabel}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

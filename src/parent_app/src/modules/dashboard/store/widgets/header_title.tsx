@@ -1,0 +1,14 @@
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import styles from './story_books.module.css';
+
+/** A one-line section title between two stars; a long title is cut rather than wrapped. */
+export function HeaderTitle({ text, testId }: { readonly text: string; readonly testId?: string }) {
+  return (
+    <div className={styles.headerTitle} data-testid={testId}>
+      <AssetImage path={Assets.starLeftIcon} className={styles.star} width={20} height={20} />
+      <h2 className={styles.headerTitleText}>{text}</h2>
+      <AssetImage path={Assets.starRightIcon} className={styles.star} width={20} height={20} />
+    </div>
+  );
+}

@@ -1,0 +1,237 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { devLog } from '@/foundation/logger/dev_log';
+import type { Story } from '@/parent_app/app/data/models';
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { SmartNetworkImage, isEncryptedPicture } from '@/parent_app/widgets/smart_network_image/smart_network_image';
+import { platform } from '@/platform';
+import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
+import { MediaCarouselController, type SegmentFill } from './media_carousel_controller';
+import { PAGE_MOVE_MS, type MediaSlide } from './story_media_slides';
+import styles from './story_media.module.css';
+
+/** A horizontal drag this long turns the page. */
+const SWIPE_PX = 40;
+
+export interface StoryMediaDisplayProps {
+  readonly story: Story;
+  /** The first name the cover credits; empty without a child. */
+  readonly childName: string;
+  /** The holder's media of the story and its resolved video ("" while none). */
+  readonly media: readonly string[];
+  readonly resolvedVideo: string;
+  readonly readSaved: (path: string) => Promise<Uint8Array | null>;
+  readonly players?: VideoPlayers;
+}
+
+/** The purchase page's media: pictures, the book cover and the video in turn, with a segmented bar below. */
+export function StoryMediaDisplay({ story, childName, media, resolvedVideo, readSaved, players }: StoryMediaDisplayProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [carousel] = useState(
+    () =>
+      new MediaCarouselController({
+        players: players ?? platform().videoPlayers,
+        readSaved,
+        onChange: redraw,
+        log: devLog,
+      }),
+  );
+  useEffect(() => () => carousel.dispose(), [carousel]);
+  useEffect(() => carousel.setMedia(media, resolvedVideo), [carousel, media, resolvedVideo]);
+  const drag = useRef<number | null>(null);
+  const slides = carousel.slides;
+  if (slides.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div className={styles.display}>
+      <div
+        className={styles.viewport}
+        onPointerDown={(event) => (drag.current = event.clientX)}
+        onPointerUp={(event) => {
+          const start = drag.current;
+          drag.current = null;
+          if (start === null) return;
+          const moved = event.clientX - start;
+          if (moved <= -SWIPE_PX) carousel.next();
+          else if (moved >= SWIPE_PX) carousel.previous();
+        }}
+      >
+        <div
+          className={styles.track}
+          style={{ transform: `translateX(${-carousel.index * 100}%)`, transitionDuration: `${PAGE_MOVE_MS}ms` }}
+        >
+          {slides.map((slide, index) => (
+            <div
+              key={`${slide.kind}-${index}`}
+              className={styles.slide}
+              style={{ background: slide.kind === 'video' ? '#395F8A' : '#F9F3E6' }}
+              data-testid={`id_story_media_slide_${index}`}
+              aria-hidden={index !== carousel.index}
+            >
+              <Slide
+                slide={slide}
+                story={story}
+                childName={childName}
+                cover={media[0] ?? ''}
+                player={index === carousel.index ? carousel.player : null}
+                muted={carousel.muted}
+                onTap={() => carousel.togglePlayPause()}
+                onMute={() => carousel.toggleMute()}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      <StoryProgressBar count={slides.length} current={carousel.index} fill={carousel.fill} cycle={carousel.cycle} />
+    </div>
+  );
+}
+
+function Slide(props: {
+  readonly slide: MediaSlide;
+  readonly story: Story;
+  readonly childName: string;
+  readonly cover: string;
+  readonly player: VideoPlayer | null;
+  readonly muted: boolean;
+  readonly onTap: () => void;
+  readonly onMute: () => void;
+}) {
+  const { slide, story } = props;
+  switch (slide.kind) {
+    case 'cover':
+      return <BookCoverSlide story={story} cover={props.cover} childName={props.childName} />;
+    case 'video':
+      return <VideoSlide player={props.player} muted={props.muted} onTap={props.onTap} onMute={props.onMute} />;
+    case 'image':
+      return <ImageSlide address={slide.address} storyKey={story.encryptedKey} />;
+  }
+}
+
+function ImageSlide({ address, storyKey }: { readonly address: string; readonly storyKey?: string | null }) {
+  if (isEncryptedPicture(address, storyKey)) {
+    return <SmartNetworkImage url={address} encryptedKey={storyKey} fit="cover" />;
+  }
+  return (
+    <CachedImage
+      url={address}
+      fit="cover"
+      fadeInDuration={0}
+      placeholder={
+        address.startsWith('gs://') ? undefined : (
+          <div className={styles.centre}>
+            <CircularProgress />
+          </div>
+        )
+      }
+      errorWidget={
+        <div className={styles.centre}>
+          <AppIcon name="unsupportedPicture" size={32} />
+        </div>
+      }
+    />
+  );
+}
+
+function VideoSlide(props: {
+  readonly player: VideoPlayer | null;
+  readonly muted: boolean;
+  readonly onTap: () => void;
+  readonly onMute: () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const { player } = props;
+  const ready = player?.isInitialized ?? false;
+  useEffect(() => {
+    if (!player || !ready || !box.current) return;
+    return player.attach(box.current, 'contain');
+  }, [player, ready]);
+  return (
+    <div className={styles.videoSlide}>
+      <button type="button" className={styles.videoTap} onClick={props.onTap} data-testid="id_story_media_video">
+        {ready ? <div ref={box} className={styles.videoBox} /> : <CircularProgress />}
+      </button>
+      <span className={styles.muteBox}>
+        <button
+          type="button"
+          className={styles.muteButton}
+          aria-label={props.muted ? 'Unmute' : 'Mute'}
+          data-testid="id_story_media_mute_btn"
+          onClick={props.onMute}
+        >
+          <AppIcon name={props.muted ? 'volumeOff' : 'volumeOn'} size={20} color="#FFFFFF" />
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/** The open book: the story's name and credit on the left page, the cover on the right. */
+export function BookCoverSlide({
+  story,
+  cover,
+  childName,
+}: {
+  readonly story: Story;
+  readonly cover: string;
+  readonly childName: string;
+}) {
+  return (
+    <div className={styles.coverBox}>
+      <div className={styles.book}>
+        <AssetImage path={Assets.openBookBackground} className={styles.bookBackground} />
+        <div className={styles.bookTitle}>{story.storyName}</div>
+        <div className={styles.bookCredit}>
+          <span className={styles.creditLabel}>{Strings.bookCreatedByLabel}</span>
+          <span className={styles.creditNames}>{Strings.bookCreatedByAuthors(childName)}</span>
+        </div>
+        <div className={styles.bookCover}>
+          {cover.length > 0 ? (
+            <SmartNetworkImage url={cover} encryptedKey={story.encryptedKey} fit="cover" />
+          ) : (
+            <div className={styles.plainPage} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One segment per slide: the ones before full, the current one filling, the rest empty. */
+export function StoryProgressBar({
+  count,
+  current,
+  fill,
+  cycle,
+}: {
+  readonly count: number;
+  readonly current: number;
+  readonly fill: SegmentFill;
+  readonly cycle: number;
+}) {
+  return (
+    <div className={styles.bar} data-testid="id_story_media_progress">
+      {Array.from({ length: count }, (_, index) => (
+        <span key={index} className={styles.segment} data-state={stateOf(index, current)}>
+          {index < current && <span className={styles.segmentFill} style={{ width: '100%' }} />}
+          {index === current && <ActiveFill key={cycle} fill={fill} />}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function stateOf(index: number, current: number): string {
+  if (index < current) return 'done';
+  return index === current ? 'active' : 'waiting';
+}
+
+function ActiveFill({ fill }: { readonly fill: SegmentFill }) {
+  if (fill.kind === 'timed') {
+    return <span className={`${styles.segmentFill} ${styles.timed}`} style={{ animationDuration: `${fill.ms}ms` }} />;
+  }
+  return <span className={styles.segmentFill} style={{ width: `${fill.progress * 100}%` }} />;
+}
