@@ -300,7 +300,7 @@ export function buildStoreKeyMap(sources: StoreKeySources): Record<string, Store
     showPeboChessCard: rc.showPeboChessCard,
     show_user_debuger: rc.showUserDebuger,
     user_debuger_email_list: [...rc.userDebugerEmailList],
-    storyBookPriceMap: rc.storyBookPriceMap as StoreValue,
+    storyBookPriceMap: rc.storyBookPriceMap,
     appName: 'Pebo',
     story: 'Story',
   };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { WebViewDataModel } from '@/parent_app/app/data/models/dto/web_view_data_model';
 import { MemoryPaymentCheckout } from '@/platform/payment/memory';
 import { MemoryWebViews, type MemoryWebPage } from '@/platform/web_view/memory';
@@ -28,7 +28,7 @@ interface Fixture {
   page: MemoryWebPage;
   views: MemoryWebViews;
   checkout: MemoryPaymentCheckout;
-  nav: { [K in keyof StoreWebNavigation]: ReturnType<typeof vi.fn> };
+  nav: { [K in keyof StoreWebNavigation]: Mock<StoreWebNavigation[K]> };
   tracked: [string, unknown][];
   logs: string[];
 }
@@ -41,7 +41,7 @@ function fixture(
   const views = new MemoryWebViews();
   const page = views.createPage();
   const checkout = new MemoryPaymentCheckout();
-  const nav = {
+  const nav: Fixture['nav'] = {
     launchHome: vi.fn(),
     pop: vi.fn(),
     setBottomBarHidden: vi.fn(),

@@ -363,10 +363,16 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
     });
   }
 
+  /** Shows the page inside the container; answers the call that takes it out. */
+  attach(container: HTMLElement): () => void {
+    return this.deps.page.attach(container);
+  }
+
   override async close(): Promise<void> {
     this.deps.checkout.clear();
     for (const t of this.timers) t.cancel();
     this.deps.page.setBridge(null);
+    this.deps.page.dispose();
     await super.close();
   }
 }
