@@ -145,6 +145,8 @@ export const REMOTE_FLAGS = {
   showPOSCouponStoryPrint: { key: 'show_POS_coupon_story_print', kind: 'bool', paired: 'A', default: true },
   showCouponStoreWeb: { key: 'show_coupon_store_web', kind: 'bool', paired: 'A', default: false },
   showCouponDiscoveryWeb: { key: 'show_coupon_discovery_web', kind: 'bool', paired: 'A', default: false },
+  /** The chess set's product page on the maker's shop, which the store's chess card opens. */
+  peboChessUrl: { key: 'pebo_chess_url', kind: 'text', paired: 'A', default: buildLinks.peboChessProductPage },
   /** The hosts (comma-separated) that may read the store's session cookies; by default the store's own. */
   storeWebHosts: {
     key: 'store_web_hosts',

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
-import { useNavigator } from '@/foundation/navigation';
+import { Route, useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { TargetArgs } from '@/companion/common/target_args';
 import { createPaymentCheckout } from '@/parent_app/app/data/helpers/payment_checkout';
@@ -92,7 +92,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
   const selectedChild = findProvided(scope, 'bloc', GlobalSelectedChildCubit);
   const frame = useRef<HTMLDivElement>(null);
   const [cubit] = useState(() => {
-    const { store, analytics, dialogs } = context;
+    const { store, analytics } = context;
     const views = platform().webViews;
     const page = views.createPage();
     const hosts = storeHostsOf(RemoteConfig.instance.storeWebHosts, globalThis.location?.hostname);
@@ -119,9 +119,9 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
         await helpWidgets(navigator, -1, defaultHelpPanelServices);
       },
       openSubPage: async (data) => {
-        const result = await dialogs.showDialog<boolean>(
-          () => <PeboStoreWebView webViewData={data} isSubPage />,
-          { barrierDismissible: false, label: data.title ?? '' },
+        // A page route of its own, as the store page asks for; it closes with true only after a paid checkout.
+        const result = await navigator.push(
+          new Route<boolean>(() => <PeboStoreWebView webViewData={data} isSubPage />),
         );
         return result === true;
       },
@@ -200,10 +200,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
   }, [cubit, state.cookiesReady]);
 
   return (
-    <div
-      className={isSubPage ? `${styles.screen} ${styles.subPage}` : styles.screen}
-      data-testid="id_store_web_view_screen"
-    >
+    <div className={styles.screen} data-testid="id_store_web_view_screen">
       {isSubPage && (
         <header className={styles.appBar}>
           <button

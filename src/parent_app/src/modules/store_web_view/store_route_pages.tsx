@@ -22,7 +22,13 @@ function hostOf(url: string): string | null {
 export function StoryPrintWebPage({ argument }: { argument: unknown }) {
   const url = typeof argument === 'string' ? argument : '';
   const [data] = useState(
-    () => new WebViewDataModel({ route: '/story-maker', url, domain: hostOf(url) ?? '', isWebShopifyPage: false }),
+    () =>
+      new WebViewDataModel({
+        route: '/story-maker',
+        url,
+        domain: hostOf(url) ?? '',
+        isWebShopifyPage: false,
+      }),
   );
   return <PeboStoreWebView webViewData={data} />;
 }
@@ -32,7 +38,12 @@ export function ChessWebPage({ argument }: { argument: unknown }) {
   const context = useScreenContext();
   const [environment] = useState(() => customWebViewEnvironment(context));
   const url = typeof argument === 'string' ? argument : '';
-  const data = new CustomWebviewNavigationData({ url, source: 'Pebo Store', title: Strings.peboChess, option: false });
+  const data = new CustomWebviewNavigationData({
+    url,
+    source: 'Pebo Store',
+    title: Strings.peboChess,
+    option: false,
+  });
   return <CustomWebView navigationData={data} environment={environment} />;
 }
 

@@ -2,12 +2,17 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-export type StoreWebViewRouteArguments = Pick<AppRouteArguments, '/story_print_web__screen' | '/chess_web_screen' | '/store'>;
+export type StoreWebViewRouteArguments = Pick<
+  AppRouteArguments,
+  '/story_print_web__screen' | '/chess_web_screen' | '/store'
+>;
 
 const StoryPrintWebPage = lazy(() =>
   import('./store_route_pages').then((module) => ({ default: module.StoryPrintWebPage })),
 );
-const ChessWebPage = lazy(() => import('./store_route_pages').then((module) => ({ default: module.ChessWebPage })));
+const ChessWebPage = lazy(() =>
+  import('./store_route_pages').then((module) => ({ default: module.ChessWebPage })),
+);
 const StoreRoutePage = lazy(() =>
   import('./store_route_pages').then((module) => ({ default: module.StoreRoutePage })),
 );

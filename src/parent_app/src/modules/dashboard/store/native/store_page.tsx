@@ -7,7 +7,6 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { StoreCubit } from '../cubit/store_cubit';
 import styles from './store_page.module.css';
 
@@ -175,7 +174,7 @@ function StoreContent() {
           buttonTextWeight={700}
           onTap={() => {
             void analytics.track('Pebo chess card widget clicked');
-            void navigator.pushNamed('/chess_web_screen', buildLinks.peboChessProductPage);
+            void navigator.pushNamed('/chess_web_screen', config.peboChessUrl);
           }}
         />
       )}
