@@ -18,6 +18,7 @@ import { noInternetRoutes } from '@/parent_app/src/modules/no_internet/no_intern
 import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
 import { storyPrintingRoutes } from '@/parent_app/src/modules/dashboard/store/story_printing/story_printing_routes';
 import { storeWebViewRoutes } from '@/parent_app/src/modules/store_web_view/store_web_view_routes';
+import { talentRoutes } from '@/parent_app/src/modules/talent/talent_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
 import { peboCompanionRoutes } from '@/parent_app/src/modules/pebo_companion/pebo_companion_routes';
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
@@ -100,6 +101,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...dashboardRoutes,
   ...storyPrintingRoutes,
   ...storeWebViewRoutes,
+  ...talentRoutes,
   ...launcherRoutes,
   ...peboCompanionRoutes,
   ...talkToPeboRoutes,

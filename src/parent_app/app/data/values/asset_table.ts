@@ -269,6 +269,9 @@ export const AssetTable = {
   storeHomeIcon: 'assets/images/store/home_icon.svg',
   shopIcon: 'assets/images/shop_icon.svg',
   storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.webm',
+  // The talents catalogue.
+  talentsNotFound: 'assets/images/ic_not_found.svg',
+  talentLocked: 'assets/images/ic_lock.svg',
 } as const;
 
 /**
