@@ -11,6 +11,23 @@ const EXCHANGE_KEY_LABELS = ['rc_k_159', 'rc_k_160'] as const;
 // ignores it and answers from its table; it only has to be non-empty, since an empty text is never decoded.
 const LOCAL_ENCODED_TEXT = 'local-exchange-key';
 
+/** The stand-in store page, served from the app's own origin: where the web store and the chess card point. */
+export const STAND_IN_STORE_PATH = '/stand_in/store.html';
+export const STAND_IN_CHESS_PATH = '/stand_in/store_chess.html';
+
+function standInStoreValues(): Record<string, string> {
+  const origin = globalThis.location?.origin;
+  if (!origin) return {};
+  const store = `${origin}${STAND_IN_STORE_PATH}`;
+  const chess = `${origin}${STAND_IN_CHESS_PATH}`;
+  return {
+    show_pebo_store_web_url: store,
+    show_pebo_store_web_url_beta: store,
+    pebo_chess_url_prod: chess,
+    pebo_chess_url_beta: chess,
+  };
+}
+
 /**
  * What the page's platform needs so the app and the local backend share this run's exchange key. Only the
  * local mode calls it: a build against real services takes both from its own settings.
@@ -29,6 +46,9 @@ export function localPlatformOptions(): WebPlatformOptions {
       ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, key])),
       [MARKETING_WORKSPACE_LABEL]: LOCAL_MARKETING_WORKSPACE,
     },
-    remoteValues: Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
+    remoteValues: {
+      ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
+      ...standInStoreValues(),
+    },
   };
 }

@@ -20,6 +20,7 @@ import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
+import { clearStoreWebFaults, scriptStoreWebFault, type StoreWebFault } from './handlers/store_web';
 import type { RobotConfig } from './robot/robot_config';
 import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
@@ -120,6 +121,14 @@ export interface LocalCommands {
   failRobotCall(call: string, status?: number): void;
   clearFaults(): void;
   /**
+   * Switches the store tab between the web store (the stand-in store page) and the app's own store page. The
+   * dashboard reads the switch when it starts: the next dashboard shows the chosen store. False without the
+   * stand-in's remote configuration.
+   */
+  useStore(kind: 'web' | 'native'): Promise<boolean>;
+  /** The stand-in store's services fail until `clearFaults()`: its picture answers 404, its order 500. */
+  scriptStoreFault(fault: StoreWebFault): void;
+  /**
    * Ends the seven-day wait of every confirmed account deletion: those accounts and all they own are removed
    * now. Gives the number of accounts removed.
    */
@@ -191,6 +200,29 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     clearFaults() {
       scriptedFaults.clear();
+      clearStoreWebFaults();
+    },
+    async useStore(kind) {
+      const remote = installedPlatform()?.cloud.remoteConfig;
+      if (!(remote instanceof MemoryRemoteConfig)) return false;
+      const value = kind === 'web' ? 'true' : 'false';
+      // The web-store flag must be delivered, or the tab falls back to the web store whatever the choice.
+      for (const key of [
+        'show_pebo_store_web_app',
+        'show_pebo_store_web_app_beta',
+        'show_stories_section_prod',
+        'show_stories_section_beta',
+      ])
+        remote.server.set(key, 'true');
+      remote.server.set('show_pebo_store_web_app_latest', value);
+      remote.server.set('show_pebo_store_web_app_latest_beta', value);
+      await remote.server.publish();
+      backendLog(`store tab: ${kind} store`);
+      return true;
+    },
+    scriptStoreFault(fault) {
+      scriptStoreWebFault(fault);
+      backendLog(`stand-in store fault: ${fault}`);
     },
     sendPush(payload) {
       const client = marketingService()?.latest;

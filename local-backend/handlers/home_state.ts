@@ -173,6 +173,17 @@ export const homeState = defineState<HomeState>(
         },
         { id: 82, bg_image: image('ttb_82'), title: 'Science with Pebo', subtitles: null, brand: null },
       ],
+      'talents-page': [
+        {
+          id: 71,
+          bg_image: image('talents_71'),
+          title: 'New talents every week',
+          tags: ['Pebo3', 'Mini'],
+          subtitles: ['Stories, dance and quizzes'],
+          cta: null,
+        },
+        { id: 72, bg_image: image('talents_72'), title: 'Learn with music', tags: [], subtitles: null },
+      ],
       'tidbits-page': [
         {
           id: 91,

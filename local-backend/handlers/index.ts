@@ -38,6 +38,7 @@ import { handlers as paymentGateway } from './payment_gateway';
 import { handlers as storefront } from './storefront';
 import { handlers as accountDeletion } from './account_deletion';
 import { handlers as calls } from './calls';
+import { handlers as storeWeb } from './store_web';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -76,6 +77,7 @@ export const handlers: readonly RequestHandler[] = [
   ...calls,
   ...shop,
   ...storyBooks,
+  ...storeWeb,
   ...voiceStore,
   // Last: the media hosts' catch-all answers what no area answered before it.
   ...demoMedia,

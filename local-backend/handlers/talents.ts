@@ -13,6 +13,25 @@ function wholeNumber(body: Json, query: URLSearchParams, key: string): number | 
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
 }
 
+/** A talent's details page: its own, or one made from its catalogue entry; none for an unknown talent. */
+function detailsOf(id: number): Json | null {
+  const state = talentsState.get();
+  const own = state.details[id];
+  if (own) return own;
+  const entry = Object.values(state.lists)
+    .flat()
+    .find((talent) => talent['id'] === id);
+  if (!entry) return null;
+  const background = entry['listing_background'];
+  return {
+    ...entry,
+    talent_images: typeof background === 'string' ? [background] : [],
+    description: `${String(entry['display_name'])}: play, learn and laugh with Pebo.`,
+    supported_locale: ['en_US', 'fr_CA'],
+    icon: null,
+  };
+}
+
 export const talentUrls = {
   list: `${utilityApi}/talents`,
   details: `${utilityApi}/talents/:id`,
@@ -36,7 +55,7 @@ export const handlers = [
     });
   }),
   http.get(talentUrls.details, ({ params }) => {
-    const details = talentsState.get().details[Number(params['id'])];
+    const details = detailsOf(Number(params['id']));
     return details ? ok(details) : fail(404, 'Talent not found');
   }),
   http.get(talentUrls.cards, () => HttpResponse.json(talentsState.get().cards)),

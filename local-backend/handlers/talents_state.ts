@@ -56,6 +56,9 @@ export const talentsState = defineState<TalentsState>(() => ({
     [DeviceType.peboMini]: [
       talent(115, 'Zadad Orodu', 300, 'Pebo Mini', ['Story', ' Personality']),
       talent(108, 'Dance Master', 280, 'Pebo Mini', ['Fun', ' Wellness']),
+      talent(121, 'Quiz Time', 260, 'Pebo Mini', ['Game', ' STEM']),
+      talent(127, 'Music Box', 240, 'Pebo Mini', ['Music', ' Fun']),
+      talent(133, 'Animal Sounds', 220, 'Pebo Mini', ['Language', ' Nature']),
     ],
   },
   details: {

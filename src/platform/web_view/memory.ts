@@ -1,5 +1,14 @@
 import { Faults } from '../internal/faults';
-import type { NavigationDecision, WebPage, WebPageListener, WebViewCookie, WebViews } from './web_view';
+import {
+  answerHandler,
+  originOf,
+  type NavigationDecision,
+  type WebBridge,
+  type WebPage,
+  type WebPageListener,
+  type WebViewCookie,
+  type WebViews,
+} from './web_view';
 
 export type WebViewsOp = 'setCookie' | 'clearCookies' | 'clearWebStorage' | 'clearCache' | 'runScript';
 
@@ -63,7 +72,10 @@ export class MemoryWebPage implements WebPage {
   readonly scripts: string[] = [];
   disposed = false;
   attachedTo: HTMLElement | null = null;
+  /** The texts the app delivered to the page as web messages, oldest first. */
+  readonly webMessages: string[] = [];
   private listener: WebPageListener = {};
+  private bridge: WebBridge | null = null;
   private pendingFinish: string | null = null;
 
   constructor(private readonly views: MemoryWebViews) {}
@@ -109,6 +121,17 @@ export class MemoryWebPage implements WebPage {
   dispose(): void {
     this.disposed = true;
     this.listener = {};
+    this.bridge = null;
+  }
+
+  setBridge(bridge: WebBridge | null): void {
+    this.bridge = bridge;
+  }
+
+  postWebMessage(text: string): Promise<void> {
+    if (!this.bridge || this.disposed) return Promise.reject(new Error('The page has no bridge'));
+    this.webMessages.push(text);
+    return Promise.resolve();
   }
 
   // ---- the test side -----------------------------------------------------------------------------------
@@ -118,6 +141,25 @@ export class MemoryWebPage implements WebPage {
     const decision = this.listener.onNavigationRequest?.(url) ?? 'navigate';
     if (decision === 'navigate') void this.loadUrl(url);
     return decision;
+  }
+
+  /** The shown page (or, with `origin`, a frame of another origin) posts a text on the named channel. */
+  postToChannel(name: string, text: string, origin: string | null = this.origin): void {
+    const bridge = this.bridge;
+    if (!bridge || origin !== bridge.origin || name !== bridge.channelName) return;
+    bridge.onChannelMessage(text);
+  }
+
+  /** The page calls a named handler; a call from another origin, or to no handler, resolves to null. */
+  callHandler(name: string, args: readonly unknown[], origin: string | null = this.origin): Promise<unknown> {
+    const bridge = this.bridge;
+    if (!bridge || origin !== bridge.origin) return Promise.resolve(null);
+    return answerHandler(bridge, name, args);
+  }
+
+  /** The origin of the address shown now. */
+  get origin(): string | null {
+    return originOf(this.currentUrl);
   }
 
   /** The page writes a line to its console. */

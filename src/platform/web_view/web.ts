@@ -1,4 +1,9 @@
 import {
+  BRIDGE_TAG,
+  answerHandler,
+  readUpMessage,
+  type BridgeDownMessage,
+  type WebBridge,
   cookieMatchesHost,
   type WebPage,
   type WebPageListener,
@@ -18,6 +23,8 @@ const CONSOLE_METHODS: readonly ConsoleMethod[] = ['log', 'info', 'warn', 'error
 export interface FrameHost {
   readonly document: Document;
   readonly location: { readonly hostname: string; readonly origin: string };
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
 /** The web views of the browser build: frames of the page. */
@@ -37,7 +44,7 @@ export class WebFrameViews implements WebViews {
     );
     this.jar.push(cookie);
     if (cookieMatchesHost(cookie.domain, this.host.location.hostname)) {
-      this.host.document.cookie = `${encodeURIComponent(cookie.name)}=${encodeURIComponent(cookie.value)}; domain=${cookie.domain}; path=${cookie.path}; SameSite=Lax`;
+      this.host.document.cookie = `${encodeURIComponent(cookie.name)}=${encodeURIComponent(cookie.value)}; domain=${cookie.domain}; path=${cookie.path}; SameSite=Lax${cookie.secure ? '; Secure' : ''}`;
       this.written.add(cookie);
     }
     return Promise.resolve();
@@ -73,6 +80,21 @@ export class WebFramePage implements WebPage {
   private listener: WebPageListener = {};
   private readonly history: string[] = [];
   private disposed = false;
+  private bridge: WebBridge | null = null;
+  // Messages reach the app's window; only those from this frame's window and the bridge's origin are taken.
+  private readonly onWindowMessage = (event: MessageEvent): void => {
+    const bridge = this.bridge;
+    if (!bridge || event.source !== this.frame.contentWindow || event.origin !== bridge.origin) return;
+    const message = readUpMessage(event.data);
+    if (!message) return;
+    if (message.kind === 'channel') {
+      if (message.name === bridge.channelName) bridge.onChannelMessage(message.text);
+      return;
+    }
+    void answerHandler(bridge, message.name, message.args).then((result) =>
+      this.postDown({ [BRIDGE_TAG]: 1, kind: 'result', id: message.id, result }, bridge.origin),
+    );
+  };
 
   constructor(private readonly host: FrameHost) {
     this.frame = host.document.createElement('iframe');
@@ -100,7 +122,13 @@ export class WebFramePage implements WebPage {
 
   runScript(source: string): Promise<void> {
     const window = this.sameOriginWindow();
-    if (!window) return Promise.reject(new Error('The page does not allow scripts from the app'));
+    if (!window) {
+      // A page of another origin runs the app's scripts only through its bridge script.
+      const bridge = this.bridge;
+      if (!bridge) return Promise.reject(new Error('The page does not allow scripts from the app'));
+      this.postDown({ [BRIDGE_TAG]: 1, kind: 'script', source }, bridge.origin);
+      return Promise.resolve();
+    }
     // The frame's own Function runs the script in the frame's global scope.
     const FrameFunction = (window as unknown as { Function: FunctionConstructor }).Function;
     try {
@@ -134,7 +162,26 @@ export class WebFramePage implements WebPage {
   dispose(): void {
     this.disposed = true;
     this.listener = {};
+    this.setBridge(null);
     this.frame.remove();
+  }
+
+  setBridge(bridge: WebBridge | null): void {
+    if (this.bridge) this.host.removeEventListener('message', this.onWindowMessage);
+    this.bridge = bridge;
+    if (bridge) this.host.addEventListener('message', this.onWindowMessage);
+  }
+
+  postWebMessage(text: string): Promise<void> {
+    const bridge = this.bridge;
+    if (!bridge) return Promise.reject(new Error('The page has no bridge'));
+    this.postDown(text, bridge.origin);
+    return Promise.resolve();
+  }
+
+  /** Posts to the frame's window, to the bridge's origin only: a frame that went elsewhere gets nothing. */
+  private postDown(data: BridgeDownMessage | string, origin: string): void {
+    this.frame.contentWindow?.postMessage(data, origin);
   }
 
   private sameOriginWindow(): Window | null {

@@ -53,7 +53,16 @@ describe('WebFrameViews cookies', () => {
         written.push(text);
       },
     } as unknown as Document;
-    return { host: { document, location: { hostname, origin: `https://${hostname}` } }, written };
+    const noListener = (): void => undefined;
+    return {
+      host: {
+        document,
+        location: { hostname, origin: `https://${hostname}` },
+        addEventListener: noListener,
+        removeEventListener: noListener,
+      },
+      written,
+    };
   }
 
   it('writes only cookies the browser would send to the app host, and expires them on clear', async () => {

@@ -7,6 +7,8 @@ export interface WebViewCookie {
   /** The host the cookie is sent to (and its subdomains). */
   readonly domain: string;
   readonly path: string;
+  /** Sent over HTTPS only. */
+  readonly secure?: boolean;
 }
 
 /** The page's events; every member is optional. */
@@ -32,6 +34,10 @@ export interface WebPage {
   /** Shows the page inside `container`; answers the call that takes it out again. */
   attach(container: HTMLElement): () => void;
   dispose(): void;
+  /** Opens (or, with null, closes) the page's channel and handlers. */
+  setBridge(bridge: WebBridge | null): void;
+  /** Delivers a text to the page as a message event, to the bridge's origin only; rejects without a bridge. */
+  postWebMessage(text: string): Promise<void>;
 }
 
 /** The web views of the app and the data they share: one cookie jar, their storage and cache. */
@@ -51,4 +57,80 @@ export function cookieMatchesHost(domain: string, host: string): boolean {
   const d = domain.replace(/^\./, '').toLowerCase();
   const h = host.toLowerCase();
   return h === d || h.endsWith(`.${d}`);
+}
+
+/** A call the page makes by name; resolves to a value the page receives as JSON. */
+export type WebHandler = (args: readonly unknown[]) => Promise<unknown>;
+
+/**
+ * The page's way to the app: one named channel for messages and named handlers it can call. Only a page whose
+ * origin (scheme, host and port) is `origin` is answered; messages from any other origin or frame are ignored
+ * and a handler call from one gets null.
+ */
+export interface WebBridge {
+  readonly origin: string;
+  readonly channelName: string;
+  onChannelMessage(text: string): void;
+  readonly handlers: Readonly<Record<string, WebHandler>>;
+}
+
+/** The envelope the page-side script and the web build exchange over `postMessage`. */
+export const BRIDGE_TAG = 'nuvelBridge';
+
+/** What the page-side script posts up to the app. */
+export type BridgeUpMessage =
+  | { readonly [BRIDGE_TAG]: 1; readonly kind: 'channel'; readonly name: string; readonly text: string }
+  | {
+      readonly [BRIDGE_TAG]: 1;
+      readonly kind: 'call';
+      readonly id: number;
+      readonly name: string;
+      readonly args: readonly unknown[];
+    };
+
+/** What the app posts down to the page-side script (plain web messages go down as bare texts). */
+export type BridgeDownMessage =
+  | { readonly [BRIDGE_TAG]: 1; readonly kind: 'result'; readonly id: number; readonly result: unknown }
+  | { readonly [BRIDGE_TAG]: 1; readonly kind: 'script'; readonly source: string };
+
+/** The origin of an address, or null for one that is not an absolute http(s) address. */
+export function originOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Runs a handler for the page: an unknown name or a failing handler answers null, never an exception. */
+export async function answerHandler(bridge: WebBridge, name: string, args: readonly unknown[]): Promise<unknown> {
+  const handler = bridge.handlers[name];
+  if (!handler) return null;
+  try {
+    return (await handler(args)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads an up message of the page-side script; anything else gives null. */
+export function readUpMessage(data: unknown): BridgeUpMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const message = data as Record<string, unknown>;
+  if (message[BRIDGE_TAG] !== 1 || typeof message['name'] !== 'string') return null;
+  if (message['kind'] === 'channel' && typeof message['text'] === 'string') {
+    return { [BRIDGE_TAG]: 1, kind: 'channel', name: message['name'], text: message['text'] };
+  }
+  if (message['kind'] === 'call' && typeof message['id'] === 'number' && Array.isArray(message['args'])) {
+    return {
+      [BRIDGE_TAG]: 1,
+      kind: 'call',
+      id: message['id'],
+      name: message['name'],
+      args: message['args'] as unknown[],
+    };
+  }
+  return null;
 }

@@ -1530,6 +1530,26 @@ export interface AppTexts {
   readonly vpcUploadYs: string;
   /** This screen is not built yet. */
   readonly screenNotBuiltYet: string;
+  /** Let your child explore a world of puzzles, quizzes, stories, dance, music and the best content for kids. */
+  readonly letYourChildExploreWorld: string;
+  /** All Apps */
+  readonly allTalents: string;
+  /** Sorry! */
+  readonly sorry: string;
+  /** We could not find any results. */
+  readonly weCouldNotFind: string;
+  /** Other Details */
+  readonly otherDetails: string;
+  /** Languages available */
+  readonly languagesAvailable: string;
+  /** No application */
+  readonly noApplication: string;
+  /** Apps list */
+  readonly appsListLabel: string;
+  /** Previous app */
+  readonly previousTalent: string;
+  /** Next app */
+  readonly nextTalent: string;
   /** No. of Books Read */
   readonly booksReadCount: string;
   /** Goal achieved in the last Role Play activity */

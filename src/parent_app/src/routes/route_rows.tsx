@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { GALLERY_ROUTE } from '@/parent_app/screen/route_names';
+import { talentRoutes } from '@/parent_app/src/modules/talent/talent_routes';
+import { storeWebViewRoutes } from '@/parent_app/src/modules/store_web_view/store_web_view_routes';
 import { yourAccountRoutes } from '@/parent_app/src/modules/your_account/your_account_routes';
 import { companionIntroRoutes } from '@/parent_app/src/modules/companion_intro/companion_intro_routes';
 import { feedbackRoutes } from '@/parent_app/src/modules/feedback/feedback_routes';
@@ -105,5 +107,7 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...feedbackRoutes,
   ...companionIntroRoutes,
   ...yourAccountRoutes,
+  ...storeWebViewRoutes,
+  ...talentRoutes,
   ...localBuildRoutes(),
 };

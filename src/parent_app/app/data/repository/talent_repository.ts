@@ -5,12 +5,16 @@ import {
   type TalentRequest,
   TalentResponse,
 } from '@/parent_app/app/data/models';
+import { VavCarouselResponse } from '@/parent_app/app/data/models/response/home/vav_carousel_response';
 import { builtInTalentsReply } from './built_in_talent_catalogue';
 import { Repository, type RepositoryDeps } from './repository_deps';
 import { RepoResponse, toRepoResponse } from './repo_response';
 
 export const TALENTS_PATH = '/talents';
 export const PEBO_CARDS_PATH = '/talent/state';
+export const TALENT_CAROUSEL_PATH = '/widgets/vav-carousel';
+/** The banner page of the talents catalogue. */
+export const TALENTS_CAROUSEL_PAGE = 'talents-page';
 
 /** The details path of one talent: the id in decimal after "/talents/". */
 export function talentDetailsPath(id: number): string {
@@ -53,6 +57,14 @@ export class TalentRepository extends Repository {
     if (result instanceof APIException) return RepoResponse.ofError(result);
     if (!Array.isArray(result) || result.length === 0) return RepoResponse.ofData([]);
     return toRepoResponse(result, () => result.map((card) => PeboCardTalent.fromJson(card)));
+  }
+
+  /** The talents page's banners. */
+  async getTalentCarousel(): Promise<RepoResponse<VavCarouselResponse>> {
+    const result = await this.requesters.shared.get(TALENT_CAROUSEL_PATH, {
+      query: { page: TALENTS_CAROUSEL_PAGE },
+    });
+    return toRepoResponse(result, (reply) => VavCarouselResponse.fromJson(reply));
   }
 
   /** One talent's details page. */

@@ -294,6 +294,26 @@ export const AssetTable = {
   splashVideoLight: 'assets/videos/splash_screen_light.webm',
   splashVideoDark: 'assets/videos/splash_screen_dark.webm',
   webViewSample: 'assets/pages/web_view_sample.html',
+  // The store tab: entry cards, the discovery carousel, the floating bar, the hero banner.
+  storePeboChessCardBg: 'assets/images/store/pebo_chess_card_bg.png',
+  storeStoryBookBg: 'assets/images/store/story_book_bg.png',
+  storeDiscoveryCardBg: 'assets/images/store/dicovery_card_bg.png',
+  storeDiscoverCardSectionBg: 'assets/images/store/discover_card_bg.png',
+  storeWhyChooseText: 'assets/images/store/why_choose_text.png',
+  storeBrainLogo: 'assets/images/store/brain_logo.png',
+  storeRealWorld: 'assets/images/store/real_world.png',
+  storeThinking: 'assets/images/store/thinking.png',
+  storeLanguage: 'assets/images/store/language.png',
+  storeEmotional: 'assets/images/store/emotional.png',
+  storeCreativity: 'assets/images/store/creativity.png',
+  storeHeartIcon: 'assets/images/store/heart_icon.svg',
+  storeRightArrow: 'assets/images/store/right_arrow.svg',
+  storeHomeIcon: 'assets/images/store/home_icon.svg',
+  shopIcon: 'assets/images/shop_icon.svg',
+  storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.webm',
+  // The talents catalogue.
+  talentsNotFound: 'assets/images/ic_not_found.svg',
+  talentLocked: 'assets/images/ic_lock.svg',
 } as const;
 
 /**
@@ -504,6 +524,7 @@ export const StoryBookAssetTable = {
   peboFaceStory: 'assets/images/pebo_face_story.png',
   bookHeart: 'assets/images/book-heart.png',
   shopIcon: 'assets/images/shop_icon.svg',
+
 } as const;
 
 /**

@@ -25,6 +25,7 @@ import parentPasscode from './parent_passcode';
 import passcodeReset from './passcode_reset';
 import parentalConsent from './parental_consent';
 import placeholderPage from './placeholder_page';
+import talentsCatalogue from './talents_catalogue';
 import readingLanguage from './reading_language';
 import robotAlarms from './robot_alarms';
 import robotSetupMessages from './robot_setup_messages';
@@ -77,6 +78,7 @@ export const TEXT_GROUPS = {
   passcodeReset,
   parentalConsent,
   placeholderPage,
+  talentsCatalogue,
   readingLanguage,
   robotSetupMessages,
   robotSetupScreens,

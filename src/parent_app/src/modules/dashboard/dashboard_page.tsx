@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { useBloc, type ClassToken, type Closable } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { AppStrings } from '@/parent_app/app/data/store_web/app_strings';
+import { appTexts } from '@/parent_app/l10n/app_texts';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { CurrentSession, Session } from '@/parent_app/app/data/values/current_session';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -33,6 +35,16 @@ function readSwitches(config: RemoteConfig = RemoteConfig.instance): DashboardSw
 
 function startUpOf({ store, repositories }: ScreenContext): DashboardStartUp {
   return {
+    registerStoreKeys() {
+      AppStrings.registerAll({
+        remoteConfig: RemoteConfig.instance,
+        texts: appTexts.texts,
+        user: store.getUser(),
+        keysConfig: store.getKeysConfig(),
+        children: store.getChildList(),
+        backendPublicKey: store.backendPublicKey,
+      });
+    },
     async refreshTokenIfMissing() {
       if (store.isUserExists && store.refreshToken.length === 0)
         await repositories.get(UserRepository).getRefreshToken();
@@ -88,6 +100,11 @@ export function DashboardPage({ argument }: DashboardPageProps) {
         reports={reportsInputsOf(argument)}
         shieldAction={
           argument instanceof DashboardNavigationData ? (argument.shieldAction ?? undefined) : undefined
+        }
+        store={
+          argument instanceof DashboardNavigationData
+            ? { storyId: argument.storyId, storeRoute: argument.storeRoute, childId: argument.childId }
+            : {}
         }
       />
     </LazyHolderScope>

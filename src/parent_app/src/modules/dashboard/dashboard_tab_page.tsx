@@ -9,25 +9,29 @@ import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cub
 import styles from './dashboard.module.css';
 import { shieldTileNamed } from './shield/shield_tiles';
 import { Loader } from '@/parent_app/widgets/loader/loader';
+import type { StoreTabProps } from './store/store_tab';
 
 const ReportsScreen = lazy(() =>
   import('@/parent_app/src/modules/skills_reports/screens/reports_screen').then((m) => ({
     default: m.ReportsScreen,
   })),
 );
+const StoreTab = lazy(() => import('./store/store_tab').then((module) => ({ default: module.StoreTab })));
 const PeboShieldScreen = lazy(() =>
   import('./shield/pebo_shield_screen').then((module) => ({ default: module.PeboShieldScreen })),
 );
 
-/** One tab's page; the store page belongs to its own feature and shows nothing yet. */
+/** One tab's page. */
 export function DashboardTabPage({
   kind,
   reports,
   shieldAction,
+  store,
 }: {
   readonly kind: DashboardTabKind;
   readonly reports?: ReportsTabInputs;
   readonly shieldAction?: string;
+  readonly store?: StoreTabProps;
 }) {
   switch (kind) {
     case 'home':
@@ -52,7 +56,15 @@ export function DashboardTabPage({
         </Suspense>
       );
     case 'store':
-      return <div className={styles.emptyTab} data-testid={`id_dashboard_tab_${kind}`} />;
+      return (
+        <div className={styles.emptyTab} style={{ height: '100%' }} data-testid={`id_dashboard_tab_${kind}`}>
+          {store && (
+            <Suspense fallback={<Loader />}>
+              <StoreTab {...store} />
+            </Suspense>
+          )}
+        </div>
+      );
   }
 }
 

@@ -21,6 +21,8 @@ import {
   type ReportsTabInputs,
 } from './dashboard_tabs';
 import { DashboardTabPage, useTabReloads } from './dashboard_tab_page';
+import type { StoreTabInputs } from './store/store_tab_rules';
+import type { StoreReloadKey } from '@/parent_app/src/modules/store_web_view/pebo_store_web_view';
 import { CompanionLearnMorePage } from './home/features/companion_learn_more_page';
 import styles from './dashboard.module.css';
 
@@ -35,18 +37,28 @@ export interface DashboardViewProps {
   readonly reports?: ReportsTabInputs;
   /** The safety tile a link asked to open. */
   readonly shieldAction?: string;
+  /** What the web store starts on (a story, a route, a child). */
+  readonly store?: StoreTabInputs;
 }
 
-export function DashboardView({ tabs, switches, initialIndex, reports, shieldAction }: DashboardViewProps) {
+export function DashboardView({
+  tabs,
+  switches,
+  initialIndex,
+  reports,
+  shieldAction,
+  store: storeInputs,
+}: DashboardViewProps) {
   const { navigator, analytics, store, repositories } = useScreenContext();
   const cubit = useBloc(DashboardCubit);
   const state = useBlocState(cubit);
   const highlight = useHighlight(switches, tabs.length);
+  const [storeReload] = useState<StoreReloadKey>(() => ({ current: null }));
   const [taps] = useState(
     () =>
       new DashboardTabTaps({
         now: () => Date.now(),
-        reloadStore: () => undefined,
+        reloadStore: () => void storeReload.current?.(),
         onReportsSurveyDue: () => void store.setShowNpsFromProgress(true),
         hideHighlight: highlight.hideUntilRestart,
         switchTo: (index) => {
@@ -97,7 +109,12 @@ export function DashboardView({ tabs, switches, initialIndex, reports, shieldAct
     body = tabs.map((kind, index) =>
       visited.has(index) ? (
         <div key={kind} className={styles.tab} hidden={index !== shownIndex}>
-          <DashboardTabPage kind={kind} reports={reports} shieldAction={shieldAction} />
+          <DashboardTabPage
+            kind={kind}
+            reports={reports}
+            shieldAction={shieldAction}
+            store={{ switches, inputs: storeInputs ?? {}, reloadRef: storeReload }}
+          />
         </div>
       ) : null,
     );

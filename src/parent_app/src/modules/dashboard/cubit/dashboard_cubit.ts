@@ -6,6 +6,8 @@ import { DashboardState } from './dashboard_state';
 
 /** The parent-session steps the shell runs once it has its pages; each leaves the store as it was on failure. */
 export interface DashboardStartUp {
+  /** Fills the web store's key table from the configuration, records and texts of this moment. */
+  registerStoreKeys?(): void;
   /** Refreshes the tokens when a parent is signed in without a stored refresh token. */
   refreshTokenIfMissing(): Promise<void>;
   /** Fetches and stores the child profile. */
@@ -45,6 +47,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
     // A shell whose holders were closed before its first effect ran (React's development double mount) gets a
     // fresh holder and starts again with it; this one has nothing left to start.
     if (this.isClosed) return;
+    try {
+      this.deps.startUp.registerStoreKeys?.();
+    } catch {
+      // The key table keeps what it held; the store page reads those values.
+    }
     this.setScreens(pages);
     if (initialIndex !== undefined) this.changeIndex(initialIndex);
     void this.checkInternetConnection();

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The talents catalogue as the demo parent walks it from the home feed: the talents page, the Mini chip, the
+// whole list with its search, a talent's details and a step to the next talent of the grid.
+
+test('talents → Mini → View All → search → details → next', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/talents');
+  await expect(page.getByTestId('id_talent_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_talent_card_52')).toBeVisible();
+
+  await page.getByTestId('id_talent_chip_mini').click();
+  await expect(page.getByTestId('id_talent_chip_mini')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('id_talent_card_115')).toBeVisible();
+  await expect(page.getByTestId('id_talent_card_133')).toBeHidden();
+
+  await page.getByTestId('id_talent_view_all_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/talents-list');
+  await expect(page.getByText('Mini Apps', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('id_talents_list_grid').getByTestId('id_talent_card_133')).toBeVisible({
+    timeout: 15_000,
+  });
+
+  const search = page.getByTestId('id_talents_list_search_input');
+  await search.fill('zzz');
+  await expect(page.getByTestId('id_talents_list_empty')).toContainText('Sorry!');
+  await search.fill('DANCE');
+  await expect(page.getByTestId('id_talents_list_grid').getByRole('button')).toHaveCount(1);
+  await search.fill('');
+  await expect(page.getByTestId('id_talents_list_grid').getByRole('button')).toHaveCount(5);
+
+  await page.getByTestId('id_talents_list_grid').getByTestId('id_talent_card_115').click();
+  await expect.poll(() => topRoute(page)).toBe('/talent-details');
+  const details = page.getByTestId('id_talent_details_screen');
+  await expect(details).toContainText('Zadad Orodu', { timeout: 15_000 });
+  await expect(details).toContainText('Languages available');
+  await expect(page.getByTestId('id_talent_details_prev_btn')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('id_talent_details_next_btn').click();
+  await expect(details).toContainText('Dance Master', { timeout: 15_000 });
+  await expect(page.getByTestId('id_talent_details_prev_btn')).toHaveAttribute('aria-disabled', 'false');
+});

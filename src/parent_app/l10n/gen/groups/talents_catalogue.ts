@@ -1,0 +1,70 @@
+import { defineGroup } from '../text_group';
+
+// The talents catalogue: the talents page, the list of all talents with its search, a talent's details.
+export default defineGroup({
+  en: {
+    letYourChildExploreWorld:
+      'Let your child explore a world of puzzles, quizzes, stories, dance, music and the best content for kids.',
+    allTalents: 'All Apps',
+    sorry: 'Sorry!',
+    weCouldNotFind: 'We could not find any results.',
+    otherDetails: 'Other Details',
+    languagesAvailable: 'Languages available',
+    noApplication: 'No application',
+    appsListLabel: 'Apps list',
+    previousTalent: 'Previous app',
+    nextTalent: 'Next app',
+  },
+  es: {
+    letYourChildExploreWorld:
+      'Deja que tu hijo explore un mundo de rompecabezas, cuestionarios, cuentos, baile, música y el mejor contenido infantil.',
+    allTalents: 'Todas las apps',
+    sorry: '¡Lo sentimos!',
+    weCouldNotFind: 'No encontramos ningún resultado.',
+    otherDetails: 'Otros detalles',
+    languagesAvailable: 'Idiomas disponibles',
+    noApplication: 'Ninguna aplicación',
+    appsListLabel: 'Lista de apps',
+    previousTalent: 'App anterior',
+    nextTalent: 'App siguiente',
+  },
+  fr: {
+    letYourChildExploreWorld:
+      'Laissez votre enfant explorer un monde de puzzles, de quiz, d’histoires, de danse, de musique et du meilleur contenu pour enfants.',
+    allTalents: 'Toutes les applis',
+    sorry: 'Désolé !',
+    weCouldNotFind: 'Nous n’avons trouvé aucun résultat.',
+    otherDetails: 'Autres détails',
+    languagesAvailable: 'Langues disponibles',
+    noApplication: 'Aucune application',
+    appsListLabel: 'Liste des applis',
+    previousTalent: 'Appli précédente',
+    nextTalent: 'Appli suivante',
+  },
+  pl: {
+    letYourChildExploreWorld:
+      'Pozwól dziecku odkrywać świat łamigłówek, quizów, opowieści, tańca, muzyki i najlepszych treści dla dzieci.',
+    allTalents: 'Wszystkie aplikacje',
+    sorry: 'Przepraszamy!',
+    weCouldNotFind: 'Nie znaleźliśmy żadnych wyników.',
+    otherDetails: 'Inne szczegóły',
+    languagesAvailable: 'Dostępne języki',
+    noApplication: 'Brak aplikacji',
+    appsListLabel: 'Lista aplikacji',
+    previousTalent: 'Poprzednia aplikacja',
+    nextTalent: 'Następna aplikacja',
+  },
+  ru: {
+    letYourChildExploreWorld:
+      'Пусть ваш ребёнок откроет мир головоломок, викторин, историй, танцев, музыки и лучшего детского контента.',
+    allTalents: 'Все приложения',
+    sorry: 'Извините!',
+    weCouldNotFind: 'Мы ничего не нашли.',
+    otherDetails: 'Другие сведения',
+    languagesAvailable: 'Доступные языки',
+    noApplication: 'Нет приложений',
+    appsListLabel: 'Список приложений',
+    previousTalent: 'Предыдущее приложение',
+    nextTalent: 'Следующее приложение',
+  },
+});

@@ -1,0 +1,237 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { StoreCubit } from '../cubit/store_cubit';
+import styles from './store_page.module.css';
+
+/** The offer line scrolls at this speed, in logical pixels per second. */
+const MARQUEE_SPEED = 30;
+/** A rough width of one repetition of the offer line, for its scrolling time. */
+const MARQUEE_CHAR_WIDTH = 7;
+
+export interface CategoryCardProps {
+  readonly testId: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly headline: string;
+  readonly onTap: () => void;
+  readonly backgroundAsset: string;
+  readonly buttonColor: string;
+  readonly titleColor: string;
+  readonly headlineGradient?: string;
+  readonly buttonTextColor?: string;
+  readonly buttonTextWeight?: number;
+  readonly showTitle?: boolean;
+}
+
+/** One large entry card: title, two lines and an "Explore" button; card and button do the same. */
+export function CategoryCard(props: CategoryCardProps) {
+  const gradient: CSSProperties | undefined = props.headlineGradient
+    ? { backgroundImage: props.headlineGradient }
+    : undefined;
+  const lineClass = (base: string | undefined) =>
+    gradient ? `${base ?? ''} ${styles.gradientText ?? ''}` : base;
+  return (
+    <div className={styles.cardWrap}>
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.card}
+        data-testid={props.testId}
+        style={{ backgroundImage: `url("${assetUrl(props.backgroundAsset)}")` }}
+        onClick={props.onTap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') props.onTap();
+        }}
+      >
+        <span
+          className={styles.cardTitle}
+          style={{ color: props.titleColor, visibility: props.showTitle === false ? 'hidden' : 'visible' }}
+        >
+          {props.title}
+        </span>
+        <span className={lineClass(styles.cardSubtitle)} style={gradient}>
+          {props.subtitle}
+        </span>
+        <span className={lineClass(styles.cardHeadline)} style={gradient}>
+          {props.headline}
+        </span>
+        <button
+          type="button"
+          className={styles.explore}
+          style={{
+            background: props.buttonColor,
+            color: props.buttonTextColor ?? '#FFFFFF',
+            fontWeight: props.buttonTextWeight ?? 600,
+          }}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onTap();
+          }}
+        >
+          {Strings.explore}
+          <AssetImage path={AssetTable.storeRightArrow} width={13} height={13} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function MarqueeBanner() {
+  const text = `${Strings.freeShippingAllOrders}    ✦    ${Strings.limitedTimeOffer}    ✦    `;
+  const seconds = (text.length * MARQUEE_CHAR_WIDTH) / MARQUEE_SPEED;
+  return (
+    <div
+      className={styles.marquee}
+      aria-label={`${Strings.freeShippingAllOrders} ${Strings.limitedTimeOffer}`}
+    >
+      <div
+        className={styles.marqueeTrack}
+        style={{ '--marquee-seconds': `${String(seconds)}s` } as CSSProperties}
+      >
+        <span className={styles.marqueeText} aria-hidden>
+          {text}
+        </span>
+        <span className={styles.marqueeText} aria-hidden>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function ShimmerCard() {
+  return <div data-testid="id_store_loading" style={{ height: 600, background: '#E0E0E0' }} />;
+}
+
+/** "/store" and the store tab drawn by the app: banner, offer line, one entry card per product line. */
+export function StorePage() {
+  const cubit = useBloc(StoreCubit);
+  const state = useBlocState(cubit);
+  let body: ReactNode;
+  switch (state.showLoader) {
+    case true:
+      body = <ShimmerCard />;
+      break;
+    case false:
+      body = <StoreContent />;
+      break;
+  }
+  return (
+    <div className={styles.page} data-testid="id_store_page">
+      {body}
+    </div>
+  );
+}
+
+function StoreContent() {
+  const { navigator, analytics } = useScreenContext();
+  const config = RemoteConfig.instance;
+  const launchHome = () => {
+    platform().feedback.haptic('selectionClick');
+    void analytics.track('Home Button ParentZone Clicked', {
+      openedFrom: 'ParentZone',
+      source: 'ParentZone',
+    });
+    void navigator.replaceStack('/launcher-screen');
+  };
+  return (
+    <div className={styles.content}>
+      <video
+        className={styles.hero}
+        data-testid="id_store_hero_banner"
+        src={assetUrl(AssetTable.storeHeroBannerVideo)}
+        muted
+        loop
+        autoPlay
+        playsInline
+      />
+      <div className={styles.divider} />
+      <MarqueeBanner />
+      <div className={styles.divider} />
+      <h2 className={styles.sectionHeader} data-testid="id_store_shop_by_category_title">
+        {Strings.shopByCategory}
+        <AssetImage path={AssetTable.storeHeartIcon} width={13} height={13} className={styles.heart} />
+      </h2>
+      {config.showPeboChessCard && (
+        <CategoryCard
+          testId="id_store_pebo_chess_card"
+          title={Strings.peboChess}
+          showTitle={false}
+          subtitle={Strings.releasingAllNew}
+          headline={Strings.wizardsChess}
+          backgroundAsset={AssetTable.storePeboChessCardBg}
+          buttonColor="#FFFFFF"
+          titleColor="#924A0B"
+          headlineGradient="linear-gradient(90deg, #AF8F45 0%, #FFDC8B 50%, #BB9B51 75%)"
+          buttonTextColor="#924A0B"
+          buttonTextWeight={700}
+          onTap={() => {
+            void analytics.track('Pebo chess card widget clicked');
+            void navigator.pushNamed('/chess_web_screen', config.peboChessUrl);
+          }}
+        />
+      )}
+      {config.showStoryPrintingCard && (
+        <CategoryCard
+          testId="id_store_storybook_card"
+          title={Strings.storybook}
+          subtitle={Strings.printChildStories}
+          headline={Strings.realBooks}
+          backgroundAsset={AssetTable.storeStoryBookBg}
+          buttonColor="#1E5BAA"
+          titleColor="#2263A3"
+          onTap={() => {
+            void analytics.track('StoryBook card widget clicked');
+            void navigator.pushNamed('/story-printing');
+          }}
+        />
+      )}
+      {config.showDiscoveryCard && (
+        <CategoryCard
+          testId="id_store_discovery_card"
+          title={Strings.discoveryCard}
+          subtitle={Strings.buildThinkingSkills}
+          headline={Strings.smartCards}
+          backgroundAsset={AssetTable.storeDiscoveryCardBg}
+          buttonColor="#B14B4B"
+          titleColor="#A95A5A"
+          onTap={() => {
+            void navigator.pushNamed('/discovery-cards');
+            void analytics.track('Discovery card widget clicked');
+            void analytics.track('Discovery cards home page session started', {
+              openedFrom: 'Discovery card Widget',
+            });
+          }}
+        />
+      )}
+      <div className={styles.bottomSpace} />
+      <div className={styles.floatingBar}>
+        <button
+          type="button"
+          className={styles.circle}
+          data-testid="id_store_home_btn"
+          aria-label={Strings.home}
+          onClick={launchHome}
+        >
+          <AssetImage path={AssetTable.storeHomeIcon} width={24} height={24} />
+        </button>
+        <button
+          type="button"
+          className={styles.circle}
+          data-testid="id_store_orders_btn"
+          aria-label={Strings.orders}
+          onClick={() => void navigator.pushNamed('/order-history')}
+        >
+          <AssetImage path={AssetTable.shopIcon} width={24} height={24} />
+        </button>
+      </div>
+    </div>
+  );
+}

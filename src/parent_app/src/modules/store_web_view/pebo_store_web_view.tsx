@@ -1,0 +1,254 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useBlocState } from '@/foundation/bloc';
+import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
+import { Route, useNavigator } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { TargetArgs } from '@/companion/common/target_args';
+import { createPaymentCheckout } from '@/parent_app/app/data/helpers/payment_checkout';
+import { WebViewDataModel } from '@/parent_app/app/data/models/dto/web_view_data_model';
+import { Story } from '@/parent_app/app/data/models/response/zadad_orodu';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { DataStore } from '@/parent_app/app/data/store_web/data_store';
+import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+import { Env, Environment } from '@/parent_app/app/data/values/env';
+import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { helpWidgets } from '@/parent_app/src/utils/widgets/app_help/app_help';
+import { defaultHelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
+import { DownloadCache } from '@/parent_app/utils/helper/download_cache';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { sharedImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { fetchBytes } from '@/platform/signed_storage/download';
+import { WebImagePicker } from '@/platform/image_picker/web';
+import { DashboardCubit } from '@/parent_app/src/modules/dashboard/cubit/dashboard_cubit';
+import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
+import { StoreWebViewCubit, GALLERY_QUALITY } from './cubit/store_web_view_cubit';
+import type { StoreWebNavigation, VideoSharer } from './cubit/store_web_view_deps';
+import { videoFileBase } from './store_actions';
+import { storeHostsOf } from './store_web_view_env';
+import styles from './pebo_store_web_view.module.css';
+
+const VIDEO_DOWNLOAD_TIMEOUT_MS = 60_000;
+const STORY_COACH_ID = 2075;
+
+/** Lets the dashboard reload the store tab's page (a double tap of the tab, a new selected child). */
+export interface StoreReloadKey {
+  current: (() => Promise<void>) | null;
+}
+
+export interface PeboStoreWebViewProps {
+  readonly webViewData: WebViewDataModel;
+  readonly isSubPage?: boolean;
+  readonly reloadRef?: StoreReloadKey;
+}
+
+function storyCoachLaunch(): void {
+  TargetArgs.targetRoute = '/splash_story_coach';
+  TargetArgs.talentData = {
+    webLink: 'NA',
+    splashUrl: `${buildLinks.imageHost}/talents/${String(STORY_COACH_ID)}/splash.png`,
+    appId: String(STORY_COACH_ID),
+    name: 'Zadad Orodu',
+  };
+}
+
+function videoSharer(context: ScreenContext): VideoSharer {
+  const cache = new DownloadCache('store_videos', '.mp4', {
+    fetcher: (url) => fetchBytes(url, VIDEO_DOWNLOAD_TIMEOUT_MS),
+  });
+  return async (storyMap, childName, onProgress) => {
+    const story = Story.fromJson(storyMap);
+    void context.analytics.track('Video share button clicked', {
+      'Story Title': story.storyName,
+      'Story type': story.storyType === 'custom' ? 'Zadad Orodu' : 'Zo Ruderevuv Edod',
+      'Clicked from': 'Video Card',
+    });
+    const base = videoFileBase(story.storyName);
+    // The cache writes a download to a temporary file and keeps it only when complete.
+    const path = await cache.load(base, async () => {
+      const answer = await context.repositories.get(HomeRepository).getStoryVideoUrl(story);
+      const address = answer.ok ? answer.data : null;
+      if (!address) throw new Error('No video address');
+      return address;
+    });
+    onProgress(1);
+    const bytes = await cache.read(path);
+    await platform().share.share({
+      text: Strings.childCreatedStory(childName ?? Strings.child, base),
+      files: [{ name: `${base}.mp4`, type: 'video/mp4', bytes }],
+    });
+  };
+}
+
+/** The web store in a web view: the store tab, a page of its own, or a checkout sub page. */
+export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: PeboStoreWebViewProps) {
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const scope = useContext(ProvidedScopeContext);
+  const selectedChild = findProvided(scope, 'bloc', GlobalSelectedChildCubit);
+  const frame = useRef<HTMLDivElement>(null);
+  const [cubit] = useState(() => {
+    const { store, analytics } = context;
+    const views = platform().webViews;
+    const page = views.createPage();
+    const hosts = storeHostsOf(RemoteConfig.instance.storeWebHosts, globalThis.location?.hostname);
+    const navigation: StoreWebNavigation = {
+      launchHome: () => {
+        platform().feedback.haptic('selectionClick');
+        void analytics.track('Home Button ParentZone Clicked', {
+          openedFrom: 'ParentZone',
+          source: 'ParentZone',
+        });
+        void context.navigator.replaceStack('/launcher-screen');
+      },
+      pop: () => context.navigator.pop(),
+      setBottomBarHidden: (hidden) => {
+        const dashboard = findProvided(scope, 'bloc', DashboardCubit);
+        if (!dashboard) throw new Error('No dashboard above the store page');
+        dashboard.updateNavigationBar(hidden);
+      },
+      openCompanion: () => {
+        storyCoachLaunch();
+        void context.navigator.pushNamed('/companion-app');
+      },
+      openHelp: async () => {
+        await helpWidgets(navigator, -1, defaultHelpPanelServices);
+      },
+      openSubPage: async (data) => {
+        // A page route of its own, as the store page asks for; it closes with true only after a paid checkout.
+        const result = await navigator.push(
+          new Route<boolean>(() => <PeboStoreWebView webViewData={data} isSubPage />),
+        );
+        return result === true;
+      },
+      closeSubPage: (result) => navigator.pop(result),
+      openOutside: (url) => void platform().urlLauncher.launchExternal(url),
+    };
+    return new StoreWebViewCubit({
+      data: webViewData,
+      isSubPage,
+      page,
+      webViews: views,
+      cookieSources: () => {
+        const user = store.getUser();
+        return {
+          beta: Env.environment === Environment.beta,
+          botId: store.getSelectedBot()?.botId ?? null,
+          userId: user.uuid,
+          email: user.email,
+          region: store.getKeysConfig().userRegion,
+          locale: store.getLanguageLocale(),
+          tokenParent: user.token,
+          tokenCompanion: user.tokenCompanion,
+          route: null,
+          childId: null,
+          selectedChildId: selectedChild?.state.selectedChildId ?? null,
+        };
+      },
+      storeHosts: hosts.store,
+      navigableHosts: hosts.navigable,
+      imageHosts: hosts.images,
+      ownOrigin: globalThis.location?.origin,
+      keyValue: (key) => DataStore.get(key),
+      bucketUrls: {
+        bucketPrefix: mediaSettings.contentBucketPrefix,
+        isParentalBucketUrl: (url) => sharedImageUrlResolver.isParentalBucketUrl(url),
+        resolveUrl: (url) => sharedImageUrlResolver.resolveUrl(url),
+      },
+      fetchBytes: async (url) => {
+        const answer = await fetchBytes(url, VIDEO_DOWNLOAD_TIMEOUT_MS);
+        return { status: answer.status, body: answer.bytes };
+      },
+      checkout: createPaymentCheckout(),
+      pickPicture: async () => {
+        const path = await new WebImagePicker(() => platform().tempFiles).pickImage({
+          imageQuality: GALLERY_QUALITY,
+        });
+        if (path === null) return null;
+        const bytes = await platform().tempFiles.read(path);
+        if (!bytes) throw new Error('The picked file cannot be read');
+        return { name: path.split('/').pop() ?? '', bytes };
+      },
+      shareVideo: videoSharer(context),
+      navigation,
+      track: (event, properties) => void analytics.track(event, { ...properties }),
+      trackMarketing: (event) => context.flows.trackMarketing(event),
+      log: (line) => console.debug(line),
+      crashLog: (line) => void platform().cloud.crashes.log(line),
+    });
+  });
+  const state = useBlocState(cubit);
+
+  useEffect(() => {
+    void cubit.start();
+  }, [cubit]);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    if (!reloadRef) return;
+    reloadRef.current = () => cubit.reload();
+    return () => {
+      reloadRef.current = null;
+    };
+  }, [cubit, reloadRef]);
+  useEffect(() => {
+    if (!state.cookiesReady || !frame.current) return;
+    return cubit.attach(frame.current);
+  }, [cubit, state.cookiesReady]);
+
+  return (
+    <div className={styles.screen} data-testid="id_store_web_view_screen">
+      {isSubPage && (
+        <header className={styles.appBar}>
+          <button
+            type="button"
+            className={styles.close}
+            data-testid="id_store_web_view_close_btn"
+            aria-label={Strings.cancel}
+            onClick={() => navigator.pop(false)}
+          >
+            <AppIcon name="close" size={24} />
+          </button>
+          <h1 className={styles.title}>{webViewData.title ?? ''}</h1>
+        </header>
+      )}
+      <div className={styles.body}>
+        {state.cookiesReady && (
+          <div
+            ref={frame}
+            className={state.ignoreWebTouches ? `${styles.frame} ${styles.frameLocked}` : styles.frame}
+          />
+        )}
+        {state.isLoading && (
+          <div className={styles.loading}>
+            <CircularProgress />
+          </div>
+        )}
+        {state.isSharing && (
+          <div className={styles.share}>
+            <button
+              type="button"
+              className={styles.shareClose}
+              data-testid="id_store_share_close_btn"
+              aria-label={Strings.cancel}
+              onClick={() => cubit.hideShareLayer()}
+            >
+              <AppIcon name="close" size={24} />
+            </button>
+            <div
+              role="progressbar"
+              aria-valuenow={Math.round(state.downloadProgress * 100)}
+              aria-valuemin={0}
+              aria-valuemax={100}
+            >
+              <CircularProgress size={60} strokeWidth={3} color="#ffffff" />
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { useBlocState } from '@/foundation/bloc';
+import { TalentDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_details_navigation_data';
+import type { TalentDetails } from '@/parent_app/app/data/models/response/talent_details_response';
+import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { getLanguageFromCode, getLocaleFlag } from '@/parent_app/app/data/values/constants';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { ObjectiveChip } from '@/parent_app/widgets/chips/objective_chip';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { NewReleaseTag } from '@/parent_app/widgets/tags/new_tag';
+import { TalentDetailsCubit } from './talent_details_cubit';
+import styles from '../talent.module.css';
+
+/** The carousel turns a page every 4 s. */
+const AUTO_PAGE_MS = 4_000;
+
+/** "/talent-details": one talent, with steps through the grid it was opened from. */
+export function TalentDetailsScreen({ argument }: { readonly argument?: unknown }) {
+  const context = useScreenContext();
+  const [cubit] = useState(
+    () =>
+      new TalentDetailsCubit({
+        repository: context.repositories.get(TalentRepository),
+        track: (event, properties) => void context.analytics.track(event, { ...properties }),
+      }),
+  );
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    // The page needs its talent; without an argument it shows the first talent, as the id defaults.
+    const data =
+      argument instanceof TalentDetailsNavigationData
+        ? argument
+        : new TalentDetailsNavigationData({ appId: 1 });
+    void cubit.initData(data);
+    return () => void cubit.close();
+  }, [cubit, argument]);
+  const talent = state.talent;
+  const body =
+    state.pageState === 'success' && talent ? (
+      <div className={styles.details}>
+        <div className={styles.detailsList}>
+          <DetailsBody talent={talent} locked={context.store.lockedTalents.includes(talent.botAppId ?? -1)} />
+        </div>
+        {state.talentIdList !== null && (
+          <div className={styles.bottomBar}>
+            <button
+              type="button"
+              className={state.canGoBack ? `${styles.step} ${styles.stepOn}` : styles.step}
+              data-testid="id_talent_details_prev_btn"
+              aria-label={Strings.previousTalent}
+              aria-disabled={!state.canGoBack}
+              onClick={() => void cubit.prevTalent()}
+            >
+              <AppIcon name="back" size={24} />
+            </button>
+            <button
+              type="button"
+              className={state.canGoNext ? `${styles.step} ${styles.stepOn}` : styles.step}
+              data-testid="id_talent_details_next_btn"
+              aria-label={Strings.nextTalent}
+              aria-disabled={!state.canGoNext}
+              onClick={() => void cubit.nextTalent()}
+            >
+              <AppIcon name="forward" size={24} />
+            </button>
+          </div>
+        )}
+      </div>
+    ) : (
+      <div className={styles.centre}>
+        <CircularProgress />
+      </div>
+    );
+  return (
+    <NewBasePage
+      body={
+        <div data-testid="id_talent_details_screen" style={{ height: '100%' }}>
+          {body}
+        </div>
+      }
+    />
+  );
+}
+
+function DetailsBody({ talent, locked }: { readonly talent: TalentDetails; readonly locked: boolean }) {
+  const images =
+    (talent.talentImages ?? []).length > 0 ? (talent.talentImages ?? []) : [talent.listingBackground ?? ''];
+  return (
+    <>
+      <TalentCarousel images={images} isNew={talent.isNew === true} seller={talent.seller ?? ''} />
+      <div className={styles.nameRow}>
+        <h1 className={styles.name}>{talent.displayName ?? ''}</h1>
+        {locked && (
+          <AssetImage path={AssetTable.talentLocked} width={22} height={22} testId="id_talent_details_lock" />
+        )}
+      </div>
+      <div style={{ height: 8 }} />
+      <ObjectiveChip objective={talent.appCategoryId ?? 1} />
+      <p>{talent.description ?? ''}</p>
+      <h2 className={styles.heading}>{Strings.otherDetails}</h2>
+      <p>
+        <b>{Strings.ages}</b> {talent.age ?? ''}
+      </p>
+      {talent.categories !== null && (
+        <p>
+          <b>{Strings.skills}</b> {talent.categories.join(', ')}
+        </p>
+      )}
+      <h2 className={styles.heading}>{Strings.languagesAvailable}</h2>
+      <div className={styles.languages} style={{ gridTemplateColumns: 'repeat(3, 1fr)' }}>
+        {(talent.supportedLocale ?? []).map((code, index) => (
+          <div key={`${code}-${String(index)}`} className={styles.language}>
+            <span className={styles.flag}>{getLocaleFlag(code)}</span>
+            <span className={styles.languageName}>{getLanguageFromCode(code)}</span>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The talent's pictures, looping, a page every 4 s. */
+function TalentCarousel({
+  images,
+  isNew,
+  seller,
+}: {
+  readonly images: readonly string[];
+  readonly isNew: boolean;
+  readonly seller: string;
+}) {
+  const [page, setPage] = useState(0);
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (images.length < 2 || held) return;
+    const timer = setInterval(() => setPage((p) => (p + 1) % images.length), AUTO_PAGE_MS);
+    return () => clearInterval(timer);
+  }, [images.length, held]);
+  return (
+    <div
+      className={styles.carousel}
+      data-testid="id_talent_details_carousel"
+      onPointerDown={() => setHeld(true)}
+      onPointerUp={() => setHeld(false)}
+      onPointerLeave={() => setHeld(false)}
+    >
+      <CachedImage url={images[page % images.length] ?? ''} fit="cover" />
+      {isNew && (
+        <span className={styles.newTag}>
+          <NewReleaseTag />
+        </span>
+      )}
+      <span className={styles.seller}>{seller}</span>
+    </div>
+  );
+}

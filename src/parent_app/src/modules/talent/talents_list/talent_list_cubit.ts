@@ -1,0 +1,49 @@
+import { Cubit, State } from '@/foundation/bloc';
+import { TalentRequest } from '@/parent_app/app/data/models/request/talent_request';
+import type { Talent } from '@/parent_app/app/data/models/response/talent_response';
+import type { TalentListNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_list_navigation_data';
+import type { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
+import type { PageState } from '../page_state';
+
+/** The whole list of a device type is asked for in one page. */
+export const TALENT_LIST_PAGE_SIZE = 100;
+
+export class TalentListState extends State<TalentListState> {
+  constructor(
+    readonly pageState: PageState = 'initial',
+    readonly talentList: readonly Talent[] = [],
+    readonly originalList: readonly Talent[] = [],
+  ) {
+    super();
+  }
+}
+
+/** All talents of one device type, filtered by a name search. */
+export class TalentListCubit extends Cubit<TalentListState> {
+  constructor(private readonly repository: Pick<TalentRepository, 'getTalentsList'>) {
+    super(new TalentListState());
+  }
+
+  init(argument: TalentListNavigationData | null): Promise<void> {
+    return this.getTalentList(argument?.deviceType ?? 1);
+  }
+
+  async getTalentList(deviceType: number): Promise<void> {
+    this.emit(this.state.copyWith({ pageState: 'loading' }));
+    const answer = await this.repository.getTalentsList(new TalentRequest(TALENT_LIST_PAGE_SIZE, deviceType));
+    if (this.isClosed) return;
+    const records = answer.ok ? answer.data?.data?.records : null;
+    if (records)
+      this.emit(this.state.copyWith({ pageState: 'success', talentList: records, originalList: records }));
+    else this.emit(this.state.copyWith({ pageState: 'failure' }));
+  }
+
+  /** Keeps the talents whose name contains the query, letter case aside; a nameless talent never matches. */
+  searchTalent(query: string): void {
+    const needle = query.toLowerCase();
+    const talentList = this.state.originalList.filter(
+      (talent) => talent.displayName !== null && talent.displayName.toLowerCase().includes(needle),
+    );
+    this.emit(this.state.copyWith({ talentList }));
+  }
+}

@@ -1,0 +1,133 @@
+// Draws the store tab's pictures: the entry-card backgrounds, the carousel's skill pictures, the store's and the
+// talents catalogue's small icons. Flat drawings in the app's palette, like draw_assets.mjs. The PNG ones are drawn as SVG sources, which
+// render_png.mjs turns into PNG. Run it after changing a drawing:
+//   node tools/assets/draw_store_assets.mjs && node tools/assets/render_png.mjs
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ASSETS = join(ROOT, 'public', 'assets');
+const PNG_SOURCES = join(ROOT, 'tools', 'assets', 'png_sources');
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none">${body}</svg>\n`;
+const line = (color, width = 2) =>
+  `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const gradient = (id, from, to) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** A wide card background: a soft gradient with two circles and a motif on the right. */
+const cardBackground = (from, to, motif) =>
+  svg(
+    320,
+    215,
+    `${gradient('g', from, to)}<rect width="320" height="215" fill="url(#g)"/><circle cx="280" cy="30" r="70" fill="#FFFFFF" opacity="0.25"/><circle cx="250" cy="200" r="50" fill="#FFFFFF" opacity="0.18"/>${motif}`,
+  );
+
+const skill = (color, body) => svg(40, 40, `<circle cx="20" cy="20" r="20" fill="${color}"/>${body}`);
+const W = '#FFFFFF';
+
+const pngSources = {
+  'images/store/pebo_chess_card_bg.svg': cardBackground(
+    '#3B2A12',
+    '#6B4A1C',
+    `<g transform="translate(220 70)"><rect x="0" y="70" width="60" height="12" rx="4" fill="#FFDC8B"/><path d="M12 70 L16 30 H44 L48 70 Z" fill="#FFDC8B"/><circle cx="30" cy="22" r="12" fill="#FFDC8B"/></g>`,
+  ),
+  'images/store/story_book_bg.svg': cardBackground(
+    '#E3EEFB',
+    '#C5DBF5',
+    `<g transform="translate(200 60)"><rect x="0" y="0" width="46" height="70" rx="6" fill="#1E5BAA"/><rect x="50" y="0" width="46" height="70" rx="6" fill="#2263A3"/><path d="M8 16 H38 M8 28 H38 M58 16 H88 M58 28 H88" ${line(W, 3)}/></g>`,
+  ),
+  'images/store/dicovery_card_bg.svg': cardBackground(
+    '#FBE7E7',
+    '#F3CFCF',
+    `<g transform="translate(205 55)"><rect x="0" y="10" width="54" height="76" rx="8" fill="#B14B4B" transform="rotate(-10 27 48)"/><rect x="34" y="6" width="54" height="76" rx="8" fill="#A95A5A"/><circle cx="61" cy="44" r="14" fill="#FFFFFF" opacity="0.8"/></g>`,
+  ),
+  'images/store/discover_card_bg.svg': svg(
+    360,
+    282,
+    `${gradient('g', '#FFF6E6', '#FDE9C8')}<rect width="360" height="282" fill="url(#g)"/><circle cx="40" cy="40" r="60" fill="#FFFFFF" opacity="0.5"/><circle cx="320" cy="250" r="70" fill="#FFFFFF" opacity="0.4"/>`,
+  ),
+  'images/store/why_choose_text.svg': svg(
+    220,
+    24,
+    `<rect x="0" y="10" width="60" height="3" rx="1.5" fill="#C18C3E"/><rect x="160" y="10" width="60" height="3" rx="1.5" fill="#C18C3E"/><circle cx="110" cy="11.5" r="6" fill="#C18C3E"/>`,
+  ),
+  // A brain: two lobes.
+  'images/store/brain_logo.svg': skill(
+    '#8160D4',
+    `<path d="M20 11 C14 11 12 15 13 18 C10 20 11 26 15 27 C16 30 20 30 20 28 Z M20 11 C26 11 28 15 27 18 C30 20 29 26 25 27 C24 30 20 30 20 28" ${line(W, 2)}/>`,
+  ),
+  // A globe.
+  'images/store/real_world.svg': skill(
+    '#3AB08D',
+    `<circle cx="20" cy="20" r="9" ${line(W, 2)}/><path d="M11 20 H29 M20 11 Q15 20 20 29 M20 11 Q25 20 20 29" ${line(W, 1.6)}/>`,
+  ),
+  // A puzzle piece.
+  'images/store/thinking.svg': skill(
+    '#57B5F0',
+    `<path d="M12 14 H17 a3 3 0 1 1 6 0 H28 V19 a3 3 0 1 0 0 6 V28 H12 Z" ${line(W, 2)}/>`,
+  ),
+  // A speech bubble.
+  'images/store/language.svg': skill(
+    '#FBA559',
+    `<path d="M11 13 H29 V24 H19 L14 28 V24 H11 Z" ${line(W, 2)}/>`,
+  ),
+  // A heart.
+  'images/store/emotional.svg': skill(
+    '#F06C8B',
+    `<path d="M20 29 L12 21 a4.5 4.5 0 0 1 8 -5 a4.5 4.5 0 0 1 8 5 Z" fill="${W}"/>`,
+  ),
+  // A brush.
+  'images/store/creativity.svg': skill(
+    '#F4B33F',
+    `<path d="M13 27 Q15 19 26 12" ${line(W, 2.4)}/><circle cx="26.5" cy="11.5" r="2.4" fill="${W}"/>`,
+  ),
+};
+
+const icons = {
+  'images/store/heart_icon.svg': svg(
+    13,
+    13,
+    `<path d="M6.5 11.5 L1.8 6.8 a2.6 2.6 0 0 1 4.7 -3.3 a2.6 2.6 0 0 1 4.7 3.3 Z" fill="#E2574C"/>`,
+  ),
+  'images/store/right_arrow.svg': svg(
+    13,
+    13,
+    `<path d="M2 6.5 H11 M7.5 3 L11 6.5 L7.5 10" ${line('#FFFFFF', 1.6)}/>`,
+  ),
+  'images/store/home_icon.svg': svg(
+    24,
+    24,
+    `<path d="M4 11 L12 4 L20 11 V20 H14 V14 H10 V20 H4 Z" ${line('#0B3533', 1.8)}/>`,
+  ),
+  // The talents list's empty search: a magnifier over a shadow the robot stands on.
+  'images/ic_not_found.svg': svg(
+    240,
+    60,
+    `<ellipse cx="120" cy="40" rx="100" ry="14" fill="#E5E5FF"/><circle cx="196" cy="20" r="10" ${line('#6555C0', 3)}/><path d="M203 27 L212 36" ${line('#6555C0', 3)}/>`,
+  ),
+  // A talent locked on the robot.
+  'images/ic_lock.svg': svg(
+    22,
+    22,
+    `<rect x="4" y="10" width="14" height="10" rx="2" fill="#CC4949"/><path d="M7 10 V7 a4 4 0 0 1 8 0 V10" ${line('#CC4949', 2)}/>`,
+  ),
+  'images/shop_icon.svg': svg(
+    24,
+    24,
+    `<path d="M5 8 H19 L18 20 H6 Z" ${line('#0B3533', 1.8)}/><path d="M9 8 V7 a3 3 0 0 1 6 0 V8" ${line('#0B3533', 1.8)}/>`,
+  ),
+};
+
+async function write(folder, files) {
+  for (const [path, content] of Object.entries(files)) {
+    const target = join(folder, path);
+    await mkdir(dirname(target), { recursive: true });
+    await writeFile(target, content);
+  }
+}
+
+await write(ASSETS, icons);
+await write(PNG_SOURCES, pngSources);
