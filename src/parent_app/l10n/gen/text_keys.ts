@@ -3170,4 +3170,10 @@ export interface AppTexts {
   readonly callAccept: string;
   /** Decline */
   readonly callDecline: string;
+  /** Progress Report */
+  readonly progressReport: string;
+  /** More Secure & Updated Parent Controls */
+  readonly moreSecureUpdatedControls: string;
+  /** Parental controls and progress reports are now protected by your parental passcode. */
+  readonly parentalControlsSafe: string;
 }

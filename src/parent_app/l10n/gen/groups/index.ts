@@ -45,6 +45,7 @@ import robotSleepTime from './robot_sleep_time';
 import voiceCommands from './voice_commands';
 import pairedRobotsVoice from './paired_robots_voice';
 import videoCalls from './video_calls';
+import kidsZoneLauncher from './kids_zone_launcher';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -92,4 +93,5 @@ export const TEXT_GROUPS = {
   voiceCommands,
   pairedRobotsVoice,
   videoCalls,
+  kidsZoneLauncher,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;
