@@ -29,6 +29,7 @@ import {
   MessageSquare,
   Mic,
   MicOff,
+  User,
   EllipsisVertical,
   Play,
   Plus,
@@ -117,6 +118,7 @@ const ICONS = {
   link: Link,
   moreMenu: EllipsisVertical,
   microphoneOff: MicOff,
+  person: User,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

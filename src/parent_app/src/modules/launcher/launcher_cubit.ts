@@ -145,7 +145,7 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
     if (children.length === 0) {
       if (this.resolveFailed) return this.showCache(run);
       this.patch(run, { status: IntermedDataStatus.initial });
-      deps.navigator.replaceStack('/child-profile-intro');
+      void deps.navigator.replaceStack('/child-profile-intro');
       return;
     }
 
@@ -176,7 +176,7 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
       await deps.store.setSelectedBot(
         new Bot({ botId: '', isPrimary: true, isBotPebo3: false, isBotPeboMini: false, isBotBrizo: false, productId: 3 }),
       );
-      if (!this.isClosed && run === this.run) deps.navigator.replaceStack('/pebo-setup');
+      if (!this.isClosed && run === this.run) void deps.navigator.replaceStack('/pebo-setup');
       return;
     }
     await this.keepRobots(robots);
