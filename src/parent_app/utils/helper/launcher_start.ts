@@ -13,7 +13,10 @@ export function refreshKeyConfig(): void {
 }
 
 /** Today's presentation of the remote theme document; none when the document does not read. */
-export function launcherPresentation(documentText?: string, now: Date = new Date()): ThemePresentation | null {
+export function launcherPresentation(
+  documentText?: string,
+  now: Date = new Date(),
+): ThemePresentation | null {
   try {
     return resolveAppPresentation(remoteThemeConfig(documentText), { now });
   } catch (error) {

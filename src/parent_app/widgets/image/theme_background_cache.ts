@@ -44,7 +44,9 @@ export class ThemeBackgroundCache {
       this.load(address).catch(async () => {
         const resolved = await this.resolveUrl(url).catch(() => url);
         if (resolved === address) return;
-        const retry = this.load(resolved).catch((error: unknown) => devLog(`theme background: ${String(error)}`));
+        const retry = this.load(resolved).catch((error: unknown) =>
+          devLog(`theme background: ${String(error)}`),
+        );
         this.pinned.set(url, retry);
         await retry;
       }),

@@ -6,7 +6,8 @@ export default defineGroup({
   en: {
     progressReport: 'Progress Report',
     moreSecureUpdatedControls: 'More Secure & Updated Parent Controls',
-    parentalControlsSafe: 'Parental controls and progress reports are now protected by your parental passcode.',
+    parentalControlsSafe:
+      'Parental controls and progress reports are now protected by your parental passcode.',
   },
   es: {
     progressReport: 'Informe de progreso',
@@ -28,7 +29,8 @@ export default defineGroup({
   ru: {
     progressReport: 'Отчёт о прогрессе',
     moreSecureUpdatedControls: 'Более надёжный и обновлённый родительский контроль',
-    parentalControlsSafe: 'Родительский контроль и отчёты о прогрессе теперь защищены вашим родительским кодом.',
+    parentalControlsSafe:
+      'Родительский контроль и отчёты о прогрессе теперь защищены вашим родительским кодом.',
   },
   regional: {},
 });

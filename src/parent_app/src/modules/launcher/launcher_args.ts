@@ -2,7 +2,11 @@ import { DaruraridNavigationData } from '@/parent_app/app/data/models';
 
 /** What the launcher's route argument asks for when it opens. */
 export type LauncherArgs =
-  | { readonly kind: 'kidsZone'; readonly link: { readonly actionLink?: string; readonly source?: string }; readonly source?: string }
+  | {
+      readonly kind: 'kidsZone';
+      readonly link: { readonly actionLink?: string; readonly source?: string };
+      readonly source?: string;
+    }
   | { readonly kind: 'call'; readonly args: DaruraridNavigationData; readonly source: string }
   | { readonly kind: 'none'; readonly source?: string };
 
@@ -17,11 +21,15 @@ export function launcherArgs(argument: unknown): LauncherArgs {
     const actionLink = textOf(map['actionLink']);
     return {
       kind: 'kidsZone',
-      link: { ...(actionLink === undefined ? {} : { actionLink }), ...(source === undefined ? {} : { source }) },
+      link: {
+        ...(actionLink === undefined ? {} : { actionLink }),
+        ...(source === undefined ? {} : { source }),
+      },
       ...(source === undefined ? {} : { source }),
     };
   }
   const args = map['args'];
-  if (source === '/darurarid' && args instanceof DaruraridNavigationData) return { kind: 'call', args, source };
+  if (source === '/darurarid' && args instanceof DaruraridNavigationData)
+    return { kind: 'call', args, source };
   return { kind: 'none', ...(source === undefined ? {} : { source }) };
 }

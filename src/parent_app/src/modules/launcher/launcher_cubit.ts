@@ -130,7 +130,9 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
     this.patch(run, { status: IntermedDataStatus.loading, duRezUsageLoading: true });
     void deps.nps.showAmazonLink().catch((error: unknown) => this.log(`point of sale: ${String(error)}`));
     void this.setSetupDone().catch((error: unknown) => this.log(`setSetupDone: ${String(error)}`));
-    void this.setDefaultSetupDone().catch((error: unknown) => this.log(`setDefaultSetupDone: ${String(error)}`));
+    void this.setDefaultSetupDone().catch((error: unknown) =>
+      this.log(`setDefaultSetupDone: ${String(error)}`),
+    );
     void this.updateMarketingAttributes();
 
     let children = this.eligible();
@@ -150,7 +152,12 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
     }
 
     const cached = this.cache;
-    let list = buildChildDataList(children, cached, deps.selectedChild.state.selectedChildId, deps.defaultAvatar);
+    let list = buildChildDataList(
+      children,
+      cached,
+      deps.selectedChild.state.selectedChildId,
+      deps.defaultAvatar,
+    );
     const builtFrom = children.length;
     this.patch(run, {
       status: cached.length > 0 ? IntermedDataStatus.success : IntermedDataStatus.loading,
@@ -174,7 +181,14 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
     if (robots.length === 0) {
       await deps.store.setBotList([]);
       await deps.store.setSelectedBot(
-        new Bot({ botId: '', isPrimary: true, isBotPebo3: false, isBotPeboMini: false, isBotBrizo: false, productId: 3 }),
+        new Bot({
+          botId: '',
+          isPrimary: true,
+          isBotPebo3: false,
+          isBotPeboMini: false,
+          isBotBrizo: false,
+          productId: 3,
+        }),
       );
       if (!this.isClosed && run === this.run) void deps.navigator.replaceStack('/pebo-setup');
       return;
@@ -212,7 +226,12 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
     const now = this.eligible();
     if (now.length > builtFrom) {
       this.patch(run, {
-        childlist: buildChildDataList(now, this.cache, deps.selectedChild.state.selectedChildId, deps.defaultAvatar),
+        childlist: buildChildDataList(
+          now,
+          this.cache,
+          deps.selectedChild.state.selectedChildId,
+          deps.defaultAvatar,
+        ),
       });
     }
   }
@@ -401,7 +420,8 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
           }
           const client = this.deps.marketing();
           if (!client) continue;
-          for (const [name, value] of marketingAttributes(goals.data)) client.setUserAttribute(`${name}${index + 1}`, value);
+          for (const [name, value] of marketingAttributes(goals.data))
+            client.setUserAttribute(`${name}${index + 1}`, value);
         } catch (error) {
           this.log(`Error processing child at index ${index}: ${String(error)}`);
         }
@@ -430,7 +450,10 @@ export function marketingAttributes(goals: LearningGoalsResponse): [string, unkn
   const right = value.readingBuddyData.rightWord;
   const wrong = value.readingBuddyData.wrongWord;
   const entries: [string, unknown][] = [
-    ['Child Learning Time Spent ', value.readingGoalsData.weeklyArray.reduce((sum, day) => sum + day.totalTime, 0)],
+    [
+      'Child Learning Time Spent ',
+      value.readingGoalsData.weeklyArray.reduce((sum, day) => sum + day.totalTime, 0),
+    ],
     ['Child Reading Accuracy ', value.readingData.accuracyAtCurrentLevel],
     ['Child Reading Level ', value.readingData.readingLevel],
     ['Child Comprehension Score ', value.comprehensionData.accuracyAtCurrentLevel],

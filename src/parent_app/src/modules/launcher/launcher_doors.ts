@@ -74,7 +74,12 @@ export class KidsZoneDoors {
   async openStoryMaker(locked: boolean, splashUrl: string): Promise<void> {
     if (!this.deps.guard.take() || locked) return;
     if (!(await this.online())) return;
-    this.open(STORY_MAKER_ROUTE, { webLink: 'NA', splashUrl, appId: String(STORY_MAKER_ID), name: STORY_MAKER_NAME });
+    this.open(STORY_MAKER_ROUTE, {
+      webLink: 'NA',
+      splashUrl,
+      appId: String(STORY_MAKER_ID),
+      name: STORY_MAKER_NAME,
+    });
   }
 }
 

@@ -1,7 +1,10 @@
 import type { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import type { AppStore } from '@/parent_app/screen/screen_context';
 
-export type IntroStore = Pick<AppStore, 'getSelectedBot' | 'getSetUpDone' | 'setSetUpDone' | 'isPeboSetup' | 'getBotList' | 'setShowCoachMark'>;
+export type IntroStore = Pick<
+  AppStore,
+  'getSelectedBot' | 'getSetUpDone' | 'setSetUpDone' | 'isPeboSetup' | 'getBotList' | 'setShowCoachMark'
+>;
 
 export interface IntroSetupDeps {
   readonly store: IntroStore;

@@ -13,7 +13,10 @@ import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { LauncherRepository } from '@/parent_app/app/data/repository/launcher_repository';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
-import { DataSource, SkillsReportService } from '@/parent_app/app/data/repository/skills_report/skills_report_service';
+import {
+  DataSource,
+  SkillsReportService,
+} from '@/parent_app/app/data/repository/skills_report/skills_report_service';
 import { SkillsReportDatabase } from '@/parent_app/app/data/repository/skills_report/skills_report_database';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Session, CurrentSession } from '@/parent_app/app/data/values/current_session';
@@ -104,7 +107,10 @@ function launcherDeps(context: ScreenContext, selectedChild: GlobalSelectedChild
  * the analytics and marketing set-up, and what the route argument asks for. The kids-zone hand-on is cancelled
  * when the launcher closes first.
  */
-function useLauncherStart(argument: unknown): { readonly presentation: ThemePresentation | null; readonly portrait: boolean } {
+function useLauncherStart(argument: unknown): {
+  readonly presentation: ThemePresentation | null;
+  readonly portrait: boolean;
+} {
   const context = useScreenContext();
   const [presentation] = useState(() => launcherPresentation());
   const [portrait, setPortrait] = useState(false);

@@ -25,7 +25,6 @@ export function minutesOfSeconds(totalSeconds: number): number {
   return totalSeconds <= 0 ? 0 : Math.floor(totalSeconds / 60);
 }
 
-
 /**
  * An ARGB colour of a theme's colour text: "#" removed, six digits made opaque; null for a text that is not
  * hexadecimal, so the screen keeps its default colour.

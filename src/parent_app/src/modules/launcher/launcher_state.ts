@@ -24,7 +24,11 @@ export class LauncherDataState extends State<LauncherDataState> {
   }
 
   /** A copy in which an absent value keeps the current one: a field once set is never cleared. */
-  patch(fields: Partial<Omit<LauncherDataState, 'patch' | 'currChildId' | 'currChildName' | 'copyWith' | 'equals'>>): LauncherDataState {
+  patch(
+    fields: Partial<
+      Omit<LauncherDataState, 'patch' | 'currChildId' | 'currChildName' | 'copyWith' | 'equals'>
+    >,
+  ): LauncherDataState {
     const kept = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
     return this.copyWith(kept);
   }

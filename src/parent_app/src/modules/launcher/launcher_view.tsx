@@ -51,7 +51,8 @@ export interface LauncherColours {
 
 /** The presentation's colours; an absent presentation or a colour text that does not read keeps the default. */
 export function launcherColours(presentation: ThemePresentation | null): LauncherColours {
-  const pick = (text: string | undefined, fallback: number) => cssColor((text ? colorFromHex(text) : null) ?? fallback);
+  const pick = (text: string | undefined, fallback: number) =>
+    cssColor((text ? colorFromHex(text) : null) ?? fallback);
   return {
     statusBar: pick(presentation?.statusBarColor, DEFAULT_STATUS_BAR),
     childName: pick(presentation?.childNameTextColor, DEFAULT_NAME),
@@ -158,7 +159,11 @@ function MobileUi({ state, colours, presentation, source, coachMark, endCoachMar
               onPressed={() => void doors.openKidsZone(source)}
             />
           </div>
-          {english ? <TalentTiles child={child} doors={doors} /> : <StoryMakerBanner child={child} doors={doors} />}
+          {english ? (
+            <TalentTiles child={child} doors={doors} />
+          ) : (
+            <StoryMakerBanner child={child} doors={doors} />
+          )}
         </div>
       </section>
       <ParentZoneSection state={state} child={child} coachMark={coachMark} endCoachMark={endCoachMark} />
@@ -182,7 +187,13 @@ function TitleWords() {
   );
 }
 
-function ProfileHeader({ state, colours }: { readonly state: LauncherDataState; readonly colours: LauncherColours }) {
+function ProfileHeader({
+  state,
+  colours,
+}: {
+  readonly state: LauncherDataState;
+  readonly colours: LauncherColours;
+}) {
   const context = useScreenContext();
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const child = state.childlist[0] ?? ChildData.empty;
@@ -242,7 +253,10 @@ function TalentTiles({ child, doors }: { readonly child: ChildData; readonly doo
   const talents = useMemo(() => {
     const remote = RemoteConfig.instance;
     const filters = remote.kidsZoneFilterListJson.map(talentFilterOf);
-    const filter = chooseTalentFilter(filters, { isUsParent: store.getProfile()?.region === 'US', age: child.age });
+    const filter = chooseTalentFilter(filters, {
+      isUsParent: store.getProfile()?.region === 'US',
+      age: child.age,
+    });
     return talentsOfFilter(readTalents(remote.kidsZoneJson), filter);
   }, [store, child.age]);
   return (

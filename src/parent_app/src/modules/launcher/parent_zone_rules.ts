@@ -86,7 +86,8 @@ export interface CardRow {
 export function cardRow(list: readonly JsonMap[], showStoryBook: boolean): CardRow {
   if (list.length === 0) return { cards: [], compact: false, gap: 16 };
   const all = list.map(readCard);
-  if (!all.some((card) => card.title === STORY_BOOK_TITLE)) all.push(ParentZone.fromJson(BUILT_IN_STORY_BOOK_CARD));
+  if (!all.some((card) => card.title === STORY_BOOK_TITLE))
+    all.push(ParentZone.fromJson(BUILT_IN_STORY_BOOK_CARD));
   const cards = all.filter((card) => card.title !== STORY_BOOK_TITLE || showStoryBook);
   const compact = cards.length >= 3;
   return { cards, compact, gap: compact ? 8 : 16 };
