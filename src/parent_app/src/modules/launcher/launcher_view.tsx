@@ -141,14 +141,14 @@ function MobileUi({ state, colours, presentation, source, coachMark, endCoachMar
   return (
     <div className={styles.scroll}>
       <section className={styles.kidsArea}>
-        <CachedImage
-          url={presentation?.kidsZoneBackground.startsWith('http') ? presentation.kidsZoneBackground : null}
-          placeholderAsset={AssetTable.launcherBackground}
-          fit="cover"
-          width={undefined}
-          height={undefined}
-          useOriginalUrl
-        />
+        <div className={styles.background}>
+          <CachedImage
+            url={presentation?.kidsZoneBackground.startsWith('http') ? presentation.kidsZoneBackground : null}
+            placeholderAsset={AssetTable.launcherBackground}
+            fit="cover"
+            useOriginalUrl
+          />
+        </div>
         <div className={styles.kidsContent}>
           {headerRoom && <div className={styles.headerRoom} />}
           <TitleWords />
