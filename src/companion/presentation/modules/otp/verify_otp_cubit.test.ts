@@ -24,7 +24,7 @@ function build(verify: () => Promise<ApiResponse<OtpVerifyResponse>>, online = t
       verifyOtp: () => (verifications++, verify()),
       getCompanionAppConfiguration: () => Promise.reject(new Error('configuration down')),
       callKeyConfig: () => Promise.resolve(ApiResponse.ofData(KeyConfig.fromMap({}))),
-    } as unknown as VerifyOtpDeps['auth'],
+    },
     storage: {
       setLoginData: () => Promise.resolve(),
       setOtpData: () => (log.push('session stored'), Promise.resolve()),

@@ -38,12 +38,12 @@ function build(
       getAppConfiguration: () => stored_configuration,
       setKeyConfigData: () => (log.push('keys stored'), Promise.resolve()),
       getSelectedNavigationIndex: () => stored.tab ?? null,
-    } as unknown as SplashDeps['storage'],
+    },
     auth: {
       getCompanionAppConfiguration: () =>
         Promise.resolve(answers.configuration ?? ApiResponse.ofData(configuration(['a', 'b']))),
       callKeyConfig: () => Promise.resolve(ApiResponse.ofData(KeyConfig.fromMap({}))),
-    } as unknown as SplashDeps['auth'],
+    },
     applyConfiguration: (property: ChildProperty) => applied.push(property.childId ?? null),
     navigator: {
       pushNamedAndRemoveUntil: (name: string, _p: unknown, options?: { arguments?: unknown }) => (

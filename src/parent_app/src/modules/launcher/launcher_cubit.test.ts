@@ -57,9 +57,7 @@ class MemoryStore implements LauncherStore {
     return this.cache;
   }
   setChildListLauncherData = (children: readonly (JsonMap | { toMap(): JsonMap })[]) => {
-    this.cache = children.map((child) =>
-      'toMap' in child && typeof child.toMap === 'function' ? child.toMap() : (child as JsonMap),
-    );
+    this.cache = children.map((child) => (child instanceof ChildData ? child.toMap() : (child as JsonMap)));
     return Promise.resolve();
   };
   getBotList = () => this.bots;
