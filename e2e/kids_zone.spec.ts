@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
-
-const storedParent: StoredParent = {
-  uuid: 'u-kids-zone',
-  email: 'parent.kids@pebo.local',
-  firstName: 'Asha',
-  robots: [{ bot_id: 'bot-kids', product_id: 1, is_primary: true }],
-  children: [{ child_id: 'c-kids', firstName: 'Kiran' }],
-  passcode: 'hashed-kids',
-};
+import { DEMO_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
 
 const PORTRAIT = { width: 412, height: 839 };
 const LANDSCAPE = { width: 839, height: 412 };
@@ -23,20 +15,19 @@ function analyticsCopies(page: Page) {
   });
 }
 
-test('a kids-zone link opens the kids zone in landscape, and its way back lands on the launcher in portrait', async ({
+test('a kids-zone link opens the kids zone in landscape, and its home button lands on the launcher in portrait', async ({
   page,
 }) => {
-  await seedSignedInParent(page, storedParent);
-  await page.goto('/');
+  await signInThroughLocalBackend(page);
   // The link listener starts with the launcher, the signed-in parent's first screen.
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect(page.getByTestId('id_launcher_screen')).toBeVisible();
 
-  await expect
-    .poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 })
-    .toBe(true);
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   await page.evaluate(() => {
-    const local = (window as unknown as Record<string, unknown>)['peboLocal'] as { clickLink(url: string): void };
+    const local = (window as unknown as Record<string, unknown>)['peboLocal'] as {
+      clickLink(url: string): void;
+    };
     local.clickLink('https://www.pebo.local/open?cpage=5');
   });
   const host = page.getByTestId('id_pebo_companion_screen');
@@ -44,12 +35,12 @@ test('a kids-zone link opens the kids zone in landscape, and its way back lands 
   await expect(host).toHaveAttribute('data-orientation', 'landscape');
   // The phone turns as the kids zone asked.
   await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Default view')).toBeVisible();
-  // The parent's session is the kids zone's now (its splash, next, waits for this).
+  // The parent's session is the kids zone's now: the splash waited for it, then opened the home (a stand-in).
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_companion_dashboard_child')).toHaveText('Mia');
   await expect(host).toHaveAttribute('data-hand-over', 'done');
 
-  await page.getByTestId('id_companion_default_back').click();
+  await page.getByTestId('id_companion_dashboard_home_btn').click();
   await page.setViewportSize(PORTRAIT);
   await expect(page.getByTestId('id_launcher_screen')).toBeVisible({ timeout: 10_000 });
   expect(await topRoute(page)).toBe('/launcher-screen');
@@ -64,6 +55,6 @@ test('a kids-zone link opens the kids zone in landscape, and its way back lands 
   const ended = (await analyticsCopies(page)).find((copy) =>
     String(copy.body['Description']).includes('"Companion App Session Ended"'),
   );
-  expect(ended?.body['Bot ID']).toBe(storedParent.uuid);
-  expect(ended?.deviceId).toBe(storedParent.uuid);
+  expect(ended?.body['Bot ID']).toBe(DEMO_ACCOUNT.uuid);
+  expect(ended?.deviceId).toBe(DEMO_ACCOUNT.uuid);
 });

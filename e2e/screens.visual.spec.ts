@@ -98,6 +98,8 @@ test.describe('signed-in screens', () => {
     { screen: 'passcode-create', route: '/create_new_passcode_screen', shown: 'id_create_passcode_screen' },
     { screen: 'passcode-gate', route: '/parent_only_passcode_screen', shown: 'id_enter_password' },
     { screen: 'launcher', route: '/launcher-screen', shown: 'id_launcher_screen' },
+    { screen: 'launcher-intro', route: '/launcher-intro-screen', shown: 'id_launcher_intro_screen' },
+    { screen: 'dashboard-home', route: '/dashboard', shown: 'id_home_feed' },
     { screen: 'robot-set-up-chooser', route: '/pebo-setup', shown: 'id_pebo_setup_screen' },
     { screen: 'pair-new-robot', route: '/pair-new-pebo', shown: 'id_pair_new_pebo_screen' },
     { screen: 'reports-overview', route: '/events_reports_screen', shown: 'id_skills_donut_chart' },
@@ -190,6 +192,13 @@ test.describe('signed-in screens', () => {
     await page.getByTestId('id_new_alarm').getByRole('button').click();
     await expect(page.getByTestId('id_alarm_edit_screen')).toBeVisible();
     await expectScreen(page, 'alarm-editor');
+  // The kids zone opens over the launcher in landscape; its splash hands on to the home's stand-in.
+  test('kids zone home stand-in', async ({ page }) => {
+    expect(await openRoute(page, '/launcher-screen')).toBe(true);
+    await page.getByTestId('id_launcher_kids_zone_btn').last().getByRole('button').click();
+    await page.setViewportSize({ width: 839, height: 412 });
+    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
+    await expectScreen(page, 'kids-zone-home-stand-in');
   });
 
   // The safety tab and the controls it opens take the selected child's profile, so they are reached by taps.

@@ -65,7 +65,7 @@ const verifyOtp = http.post(companionSignInUrls.verifyOtp, async ({ request }) =
       .children.map((child) => String(child['child_id']))
       .filter((childId) => isChildOf(account.uuid, childId)),
     child_profiles: isChildOf(account.uuid, DEMO_CHILD_ID)
-      ? [{ child_id: DEMO_CHILD_ID, firstName: 'Ada', lastName: account.lastName, age: 7 }]
+      ? [{ child_id: DEMO_CHILD_ID, firstName: 'Mia', lastName: account.lastName, age: 6 }]
       : [],
     access_token: session.accessToken,
     refresh_token: session.refreshToken,

@@ -49,11 +49,17 @@ export interface CompanionState {
 
 export const DEMO_CHILD_ID = 'child-demo-1';
 
-function demoChildProperty(): Record<string, unknown> {
+/** The parent side's demo family, as the kids zone's configuration describes it. */
+const DEMO_FAMILY = [
+  { childId: DEMO_CHILD_ID, firstName: 'Mia', lastName: 'Demo', age: 6, gender: 'Girl' },
+  { childId: 'child-demo-2', firstName: 'Leo', lastName: 'Demo', age: 8, gender: 'Boy' },
+] as const;
+
+function demoChildProperty(child: (typeof DEMO_FAMILY)[number] = DEMO_FAMILY[0]): Record<string, unknown> {
   const property = (key: string, value: unknown) => ({
     key,
     value,
-    child_id: DEMO_CHILD_ID,
+    child_id: child.childId,
     product_id: 2,
     create_date: '2024-01-05T09:00:00.000Z',
     updated_date: '2024-03-01T18:30:00.000Z',
@@ -68,9 +74,9 @@ function demoChildProperty(): Record<string, unknown> {
       turnOffByWeekends: '22:00',
       stayOffUntilWeekends: '08:00',
     }),
-    COMPANION_LOCKED_TALENTS: property('COMPANION_LOCKED_TALENTS', [2077]),
-    IS_DAILY_GEMS_DISABLED: { key: 'IS_DAILY_GEMS_DISABLED', value: 'N', child_id: DEMO_CHILD_ID },
-    child_id: DEMO_CHILD_ID,
+    COMPANION_LOCKED_TALENTS: property('COMPANION_LOCKED_TALENTS', []),
+    IS_DAILY_GEMS_DISABLED: { key: 'IS_DAILY_GEMS_DISABLED', value: 'N', child_id: child.childId },
+    child_id: child.childId,
     APP_LOCK: property('APP_LOCK', { appLockStatus: 0 }),
     BREAK_TIME: property('BREAK_TIME', {
       alertAfterValue: 30,
@@ -78,14 +84,20 @@ function demoChildProperty(): Record<string, unknown> {
       canSnoozeAlerts: 0,
       breakTimeDuration: 5,
     }),
-    child_profile: { child_id: DEMO_CHILD_ID, firstName: 'Ada', lastName: 'Parent', age: 7 },
+    child_profile: {
+      child_id: child.childId,
+      firstName: child.firstName,
+      lastName: child.lastName,
+      age: child.age,
+      egender: [{ name: child.gender, image: '', selected: '1', displayName: child.gender }],
+    },
   };
 }
 
 export const companionState = defineState((): CompanionState => ({
   codes: new Map(),
   sessions: [],
-  childProperties: [demoChildProperty()],
+  childProperties: DEMO_FAMILY.map((child) => demoChildProperty(child)),
   rewards: new Map([
     [
       DEMO_CHILD_ID,

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { CATALOGUE_HOSTS } from '../../src/parent_app/app/data/values/build_settings';
+import { buildLinks, CATALOGUE_HOSTS } from '../../src/parent_app/app/data/values/build_settings';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { hosts } from '../hosts';
 
@@ -90,6 +90,8 @@ const MEDIA_ORIGINS = [
     new URL(CATALOGUE_HOSTS.contentStorage).origin,
     new URL(mediaSettings.contentBucketPrefix).origin,
     `https://${mediaSettings.storageDownloadHost}`,
+    // The remote configuration's built-in talents and themes draw from the image host.
+    new URL(buildLinks.imageHost).origin,
   ]),
 ];
 

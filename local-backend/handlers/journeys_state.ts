@@ -16,7 +16,7 @@ function reportDay(daysAgo: number): string {
 }
 
 // The week runs up to the day the state is made, so the demo shows this week's learning time.
-const learningReport = () => ({
+const learningReport = (childName = 'Mia') => ({
   reading_goals_data: {
     weekly_array: [
       { date: reportDay(3), totalTime: 1500 },
@@ -24,7 +24,7 @@ const learningReport = () => ({
       { date: reportDay(0), totalTime: 600 },
     ],
   },
-  reading_buddy_data: { childName: 'Mia', wrongWord: ['cat'], rightWord: ['dog', 'sun'] },
+  reading_buddy_data: { childName, wrongWord: ['cat'], rightWord: ['dog', 'sun'] },
   reading_data: { accuracy_at_current_level: 80, reading_Level: 2 },
   comprehension_data: { accuracy_at_current_level: 70, books_read_to_date: 4 },
   spell_bee_data: { accuracy_at_current_level: 60, words_spelled_to_date: 12 },
@@ -66,7 +66,11 @@ export const journeysState = defineState<JourneysState>(
       { id: 1, is_credit: true, description: 'Story finished', is_milestone: false, amount: 5 },
       { id: 2, is_credit: false, description: 'Space Sticker', is_milestone: false, amount: 10 },
     ],
-    learningGoals: { 'child-demo-1': JSON.stringify(learningReport()), 'child-new-2': '' },
+    learningGoals: {
+      'child-demo-1': JSON.stringify(learningReport()),
+      'child-demo-2': JSON.stringify(learningReport('Leo')),
+      'child-new-2': '',
+    },
     learningRewards: {
       'child-demo-1': {
         stars: 12,

@@ -178,6 +178,17 @@ export const robotCalls: RobotCallTable = {
     const key = text(body['key']);
     return HttpResponse.json({ username: robot.bot['bot_id'], key, value: robot.properties[key] ?? null });
   },
+  // A robot set up before the mark existed counts as done until the app reports otherwise.
+  getSetupDone: ({ body }) => {
+    const robot = findRobot(text(body['username']));
+    if (!robot) return fail(404, 'Bot not found');
+    const done = robot.properties['SETUP_DONE'];
+    return HttpResponse.json({
+      username: robot.bot['bot_id'],
+      key: 'SETUP_DONE',
+      value: done === undefined ? true : done === true,
+    });
+  },
   setSetupDone: ({ body }) => {
     const robot = findRobot(text(body['username']));
     if (!robot) return fail(404, 'Bot not found');

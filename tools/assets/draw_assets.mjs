@@ -1390,6 +1390,62 @@ const storyBookSvg = {
   'images/shop_icon.svg': icon(`<path d="M4 8 h16 l-1.5 12 h-13 Z" ${stroke(C.dark)}/><path d="M9 8 V6 a3 3 0 0 1 6 0 V8" ${stroke(C.dark)}/>`),
 };
 
+
+// ---------------------------------------------------------------- kids-zone launcher and the kids zone's start
+const lockBadge = (size) =>
+  svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.dark}" opacity="0.75"/><rect x="${size * 0.3}" y="${size * 0.46}" width="${size * 0.4}" height="${size * 0.3}" rx="${size * 0.05}" fill="${C.white}"/><path d="M${size * 0.38} ${size * 0.46} V${size * 0.37} a${size * 0.12} ${size * 0.12} 0 0 1 ${size * 0.24} 0 V${size * 0.46}" ${stroke(C.white, size * 0.06)}/>`);
+const bubbleWord = (w, text) =>
+  svg(w, 60, `<text x="${w / 2}" y="46" text-anchor="middle" font-family="sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`);
+const kidAvatar = (hair, shirt) =>
+  svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${C.lavender}"/><circle cx="60" cy="50" r="26" fill="#F5C9A8"/><path d="M34 46 Q60 14 86 46 Q80 28 60 26 Q40 28 34 46 Z" fill="${hair}"/><circle cx="51" cy="52" r="3" fill="${C.dark}"/><circle cx="69" cy="52" r="3" fill="${C.dark}"/><path d="M52 62 Q60 68 68 62" ${stroke(C.dark, 2.5)}/><path d="M22 112 Q60 70 98 112 Z" fill="${shirt}"/>`);
+const launcherSvg = {
+  'intermediate/books_launcher.svg': icon(`<path d="M3 5 h6 a3 3 0 0 1 3 3 v12 a2 2 0 0 0 -2 -2 H3 Z M21 5 h-6 a3 3 0 0 0 -3 3 v12 a2 2 0 0 1 2 -2 h7 Z" fill="${C.white}"/>`),
+  'companion/images/warning.svg': icon(`<path d="M12 3 L22 20 H2 Z" fill="${C.orange}"/><rect x="11" y="9" width="2" height="6" rx="1" fill="${C.white}"/><circle cx="12" cy="17.5" r="1.2" fill="${C.white}"/>`),
+};
+const launcherPng = {
+  'intermediate/background_image.svg': svg(360, 430, `<defs><linearGradient id="k" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#413291"/><stop offset="1" stop-color="${C.purple}"/></linearGradient></defs><rect width="360" height="430" fill="url(#k)"/><circle cx="60" cy="90" r="3" fill="${C.white}" opacity="0.7"/><circle cx="300" cy="60" r="2" fill="${C.white}" opacity="0.7"/><circle cx="250" cy="140" r="2.5" fill="${C.white}" opacity="0.6"/>${sparkle(40, 180, 10, C.peach)}${sparkle(320, 210, 12, C.aqua)}<ellipse cx="180" cy="440" rx="260" ry="90" fill="${C.aqua}" opacity="0.5"/>`),
+  'images/talent_lock.svg': lockBadge(72),
+  'images/kids_text.svg': bubbleWord(130, 'Kids'),
+  'images/zone_text.svg': bubbleWord(140, 'Zone'),
+  'images/report_card.svg': svg(328, 96, `<rect width="328" height="96" rx="18" fill="${C.sky}"/><circle cx="290" cy="22" r="44" fill="${C.lavender}"/><rect x="236" y="34" width="14" height="40" rx="4" fill="${C.aqua}"/><rect x="256" y="22" width="14" height="52" rx="4" fill="${C.purple}"/><rect x="276" y="44" width="14" height="30" rx="4" fill="${C.orange}"/>`),
+  'images/ic_launcher_intro_two.svg': svg(360, 380, `<rect width="360" height="380" fill="#FFE7B3"/><circle cx="180" cy="190" r="120" fill="${C.white}" opacity="0.6"/><rect x="128" y="120" width="104" height="150" rx="18" fill="${C.purple}"/><rect x="140" y="136" width="80" height="100" rx="8" fill="${C.white}"/><circle cx="160" cy="186" r="6" fill="${C.purple}"/><circle cx="180" cy="186" r="6" fill="${C.purple}"/><circle cx="200" cy="186" r="6" fill="${C.purple}"/><path d="M250 110 L290 124 V160 Q290 192 250 206 Q210 192 210 160 V124 Z" fill="${C.teal}"/><path d="M232 158 L246 172 L270 146" ${stroke(C.white, 6)}/>`),
+  'images/ic_pebo_logo.svg': svg(120, 36, `${robotFace(0, 0, 36)}<text x="42" y="27" font-family="sans-serif" font-size="24" font-weight="800" fill="${C.purple}">pebo</text>`),
+  'companion/images/child_selection_bg_mobile.svg': svg(780, 360, `<rect width="780" height="360" fill="${C.sky}"/><circle cx="90" cy="60" r="80" fill="${C.lavender}"/><circle cx="700" cy="320" r="110" fill="${C.mint}"/>${sparkle(620, 70, 16, C.peach)}${sparkle(140, 300, 12, C.aqua)}`),
+  'companion/images/child_selected.svg': svg(180, 220, `<rect x="4" y="4" width="172" height="212" rx="26" fill="${C.purple}" stroke="${C.teal}" stroke-width="8"/>`),
+  'companion/images/child_un_selected.svg': svg(180, 220, `<rect x="4" y="4" width="172" height="212" rx="26" fill="${C.purpleDeep}" opacity="0.85"/>`),
+  'companion/images/ic_boy.svg': kidAvatar('#5B3A1E', C.blue),
+  'companion/images/ic_girl.svg': kidAvatar('#8B4513', C.orange),
+  'companion/images/ic_dragon.svg': svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${C.lavender}"/><ellipse cx="60" cy="66" rx="34" ry="30" fill="${C.teal}"/><path d="M38 42 L44 24 L52 40 M68 40 L76 24 L82 42" fill="${C.aqua}"/><circle cx="49" cy="60" r="5" fill="${C.white}"/><circle cx="71" cy="60" r="5" fill="${C.white}"/><circle cx="49" cy="60" r="2.5" fill="${C.dark}"/><circle cx="71" cy="60" r="2.5" fill="${C.dark}"/><path d="M50 78 Q60 84 70 78" ${stroke(C.dark, 2.5)}/>`),
+  'companion/images/success_bg.svg': svg(240, 240, `<circle cx="120" cy="120" r="110" fill="${C.mint}"/>${robot(60, 50, 120)}<path d="M150 70 L166 86 L196 54" ${stroke(C.teal, 10)}/>`),
+  'companion/images/mobile_login_bg.svg': svg(390, 360, `<rect width="390" height="360" fill="${C.purple}"/><circle cx="330" cy="60" r="90" fill="${C.purpleDeep}"/>${robot(120, 110, 150)}${sparkle(60, 60, 14, C.peach)}`),
+  'companion/images/tab_login_bg.svg': svg(600, 800, `<rect width="600" height="800" fill="${C.purple}"/><circle cx="500" cy="120" r="160" fill="${C.purpleDeep}"/>${robot(170, 260, 260)}${sparkle(90, 110, 22, C.peach)}`),
+  'companion/images/lan_mode_phone.svg': svg(48, 32, `<rect x="2" y="4" width="44" height="24" rx="5" fill="${C.dark}"/><rect x="7" y="8" width="34" height="16" rx="2" fill="${C.aqua}"/>`),
+};
+
+/** The kids zone's splash: a ball that drops and bounces. */
+function bounce() {
+  const ball = layer(
+    1,
+    [ellipseShape(36, C.purple)],
+    transform({
+      p: keyed([
+        [0, [60, 20, 0]],
+        [15, [60, 96, 0]],
+        [30, [60, 20, 0]],
+      ]),
+      s: keyed([
+        [0, [100, 100, 100]],
+        [14, [100, 100, 100]],
+        [15, [120, 80, 100]],
+        [17, [100, 100, 100]],
+        [30, [100, 100, 100]],
+      ]),
+    }),
+  );
+  const shadow = layer(2, [ellipseShape(30, C.greyLight)], transform({ p: [60, 116, 0], s: still([100, 30, 100]) }));
+  return lottie('bounce', 120, 30, [ball, shadow]);
+}
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -1431,4 +1487,8 @@ await write(PNG_SOURCES, {
   ...shieldPngSources,
   ...robotKindPng,
   ...storyBookPngSources,
+  ...launcherPng,
+});
+  ...launcherSvg,
+  'companion/anim/bounce_animation.json': bounce(),
 });

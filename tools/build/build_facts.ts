@@ -71,7 +71,7 @@ function callRoomOrigins(): string[] {
 /**
  * The origins pictures, videos and documents are loaded from: the content bucket, the storage downloads, the
  * maker's public file storage and its content storage (the texts', the catalogues' and the services' picture and
- * video addresses point there).
+ * video addresses point there), and the image host of the remote configuration's built-in talents and themes.
  */
 export function mediaOrigins(): string[] {
   const addresses = [
@@ -79,6 +79,7 @@ export function mediaOrigins(): string[] {
     `https://${mediaSettings.storageDownloadHost}`,
     buildLinks.fileStorage,
     CATALOGUE_HOSTS.contentStorage,
+    buildLinks.imageHost,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

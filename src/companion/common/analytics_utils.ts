@@ -177,6 +177,20 @@ export class CompanionAnalytics {
   }
 
   /** The backend's copy, on the parent requester; its reply is not read and its failure is told as a value. */
+  /** Sends what the product-analytics client queued (start-up always selects that client). */
+  async flush(): Promise<void> {
+    if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return;
+    await this.starting;
+    await this.client?.flush();
+  }
+
+  /** Forgets the analytics identity, before another child is identified. */
+  async resetBot(): Promise<void> {
+    if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return;
+    await this.starting;
+    await this.client?.reset();
+  }
+
   async trackEventBackend(copy: Record<string, unknown>): Promise<void> {
     const url = `${this.urls().logAnalyticsPebo3}/${this.storage().getImeiNumber() ?? ''}`;
     const response = await this.requester().post((body) => body, url, { data: copy });

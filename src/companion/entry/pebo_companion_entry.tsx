@@ -1,17 +1,19 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Navigator, rootNavigatorKey, type RouteDefinition, type RouteTable } from '@/foundation/navigation';
+import { Navigator, type RouteDefinition, type RouteTable } from '@/foundation/navigation';
+import { leaveKidsZone } from '../common/companion_exit';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
 import { AnalyticsUtils } from '../common/analytics_utils';
 import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
 import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
-import { LocaleStrings } from '../common/locale_strings';
+import { UiUtils } from '../common/ui_utils';
 import { closeDialog, GlobalKeys, navigationService } from '../common/navigation_service';
 import { AppData } from '../data/app_data';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
 import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
+import { companionStartRoutes } from '../presentation/routes/companion_routes';
 import { BreakDialog, CompanionDefaultPage, ScreenTimerDialog } from './companion_pages';
 import { companionFontScale, CompanionVisit } from './companion_visit';
 import styles from './companion_entry.module.css';
@@ -23,13 +25,12 @@ export interface PeboCompanionEntryProps {
   readonly onExit: () => void;
 }
 
-/** The kids zone's screens by route name; rows come with their screens. */
-const companionRoutes: RouteTable = {};
+/** A snack bar stays this long. */
+const SNACK_BAR_MS = 4000;
 
-/** Leaves the kids zone: the parent's navigator closes its route, which disposes the entry. */
-export function leaveKidsZone(): void {
-  rootNavigatorKey.currentState?.pop();
-}
+/** The kids zone's screens by route name; rows come with their screens. */
+const companionRoutes: RouteTable = { ...companionStartRoutes };
+
 
 const defaultRoute: RouteDefinition = {
   builder: () => <CompanionDefaultPage onBack={leaveKidsZone} />,
@@ -81,13 +82,25 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
         track: (name, property) => void AnalyticsUtils.trackEvents(name, property),
         screens: timerScreens,
         setTimerScreens: setAppTimerScreens,
-        noInternet: () => setSnack(LocaleStrings.noInternet),
+        noInternet: () => UiUtils.noInternetSnackBar(),
       }),
   );
   useEffect(() => {
     visit.start();
     return () => visit.dispose();
   }, [visit]);
+  useEffect(() => {
+    let hide: ReturnType<typeof setTimeout> | null = null;
+    const stop = UiUtils.onSnackMessage(({ text }) => {
+      setSnack(text);
+      if (hide !== null) clearTimeout(hide);
+      hide = setTimeout(() => setSnack(null), SNACK_BAR_MS);
+    });
+    return () => {
+      stop();
+      if (hide !== null) clearTimeout(hide);
+    };
+  }, []);
   const scale = companionFontScale(window.innerWidth, window.innerWidth);
   return (
     <div

@@ -8,6 +8,8 @@ export interface ProductAnalyticsClient {
   track(event: string, properties: AnalyticsProperties): Promise<void>;
   registerSuperProperties(properties: AnalyticsProperties): Promise<void>;
   flush(): Promise<void>;
+  /** Forgets the identity and the super properties: the next events are an anonymous user's. */
+  reset(): Promise<void>;
 }
 
 export interface ProductAnalytics {

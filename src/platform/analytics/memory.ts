@@ -12,7 +12,7 @@ export interface TrackedEvent {
   readonly properties: AnalyticsProperties;
 }
 
-type ClientOp = 'identify' | 'track' | 'registerSuperProperties' | 'flush';
+type ClientOp = 'identify' | 'track' | 'registerSuperProperties' | 'flush' | 'reset';
 
 /** A product-analytics client that keeps what it was told; `sent` is what a flush delivered. */
 export class MemoryAnalyticsClient implements ProductAnalyticsClient {
@@ -52,6 +52,12 @@ export class MemoryAnalyticsClient implements ProductAnalyticsClient {
   async flush(): Promise<void> {
     await this.faults.hit('flush');
     this.sent.push(...this.queued.splice(0));
+  }
+
+  async reset(): Promise<void> {
+    await this.faults.hit('reset');
+    this.distinctId = null;
+    for (const key of Object.keys(this.superProperties)) delete this.superProperties[key];
   }
 }
 

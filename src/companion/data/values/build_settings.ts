@@ -140,3 +140,6 @@ export const companionSecrets = {
  * An address that merely carries it (in a query, say) is not one of the maker's.
  */
 export const makerSiteBase = settingHost('VITE_MAKER_SITE_BASE', 'https://www.pebo.local');
+
+/** The kids zone's listing on the platform's app store, where the upgrade prompt's "Update" leads. */
+export const companionStoreListing = settingText('VITE_COMPANION_STORE_LISTING', 'https://play.pebo.local/store/apps/details?id=pebo.companion');

@@ -14,6 +14,7 @@ import type { DiscoveryCardRepository } from '@/parent_app/app/data/repository/d
 import type { HelpCentreRepository } from '@/parent_app/app/data/repository/help_centre_repository';
 import type { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import type { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
+import type { LauncherRepository } from '@/parent_app/app/data/repository/launcher_repository';
 import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import type { MeMyChildRepository } from '@/parent_app/app/data/repository/me_my_child_repository';
 import type { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
@@ -52,6 +53,7 @@ export interface AppRepositoryClasses {
   home: typeof HomeRepository;
   journey: typeof JourneyRepository;
   language: typeof LanguageRepository;
+  launcher: typeof LauncherRepository;
   meMyChild: typeof MeMyChildRepository;
   nps: typeof NpsRepository;
   passcode: typeof PasscodeRepository;

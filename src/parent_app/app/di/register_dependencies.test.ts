@@ -14,6 +14,7 @@ import { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_
 import { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
 import { HelpCentreRepository } from '@/parent_app/app/data/repository/help_centre_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { LauncherRepository } from '@/parent_app/app/data/repository/launcher_repository';
 import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
 import { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
 import { MeMyChildRepository } from '@/parent_app/app/data/repository/me_my_child_repository';
@@ -54,6 +55,7 @@ const REPOSITORY_CLASSES: AppRepositoryClasses = {
   helpCentre: HelpCentreRepository,
   home: HomeRepository,
   journey: JourneyRepository,
+  launcher: LauncherRepository,
   language: LanguageRepository,
   meMyChild: MeMyChildRepository,
   nps: NpsRepository,

@@ -32,6 +32,7 @@ import {
   Sparkles,
   Volume2,
   VolumeX,
+  User,
   EllipsisVertical,
   Play,
   Plus,
@@ -123,6 +124,7 @@ const ICONS = {
   volumeOff: VolumeX,
   volumeOn: Volume2,
   sparkle: Sparkles,
+  person: User,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -70,6 +70,30 @@ export const AssetTable = {
 
   // The launcher's built-in parent cards (remote configuration may name the same paths).
 
+  // The kids-zone launcher and its intro.
+  launcherBackground: 'assets/intermediate/background_image.png',
+  booksLauncher: 'assets/intermediate/books_launcher.svg',
+  talentLock: 'assets/images/talent_lock.png',
+  kidsText: 'assets/images/kids_text.png',
+  zoneText: 'assets/images/zone_text.png',
+  reportCard: 'assets/images/report_card.png',
+  launcherIntroTwo: 'assets/images/ic_launcher_intro_two.png',
+  icPeboLogo: 'assets/images/ic_pebo_logo.png',
+
+  // The kids zone's start: splash, own sign-in, pairing success and child picker.
+  companionBounce: 'assets/companion/anim/bounce_animation.json',
+  companionWarning: 'assets/companion/images/warning.svg',
+  childSelectionBackground: 'assets/companion/images/child_selection_bg_mobile.png',
+  childSelected: 'assets/companion/images/child_selected.png',
+  childUnSelected: 'assets/companion/images/child_un_selected.png',
+  companionBoy: 'assets/companion/images/ic_boy.png',
+  companionGirl: 'assets/companion/images/ic_girl.png',
+  companionDragon: 'assets/companion/images/ic_dragon.png',
+  pairingSuccess: 'assets/companion/images/success_bg.png',
+  mobileLoginBackground: 'assets/companion/images/mobile_login_bg.png',
+  tabLoginBackground: 'assets/companion/images/tab_login_bg.png',
+  landscapePhone: 'assets/companion/images/lan_mode_phone.png',
+
   // The Vaz tab: the insight figures, the empty insights, the feature cards and the animated header.
   vavBookIcon: 'assets/images/ic_book_icon.png',
   vavReward: 'assets/images/reward.png',

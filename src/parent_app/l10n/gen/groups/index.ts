@@ -51,6 +51,7 @@ import voiceCommands from './voice_commands';
 import pairedRobotsVoice from './paired_robots_voice';
 import videoCalls from './video_calls';
 import helpCentreSurvey from './help_centre_survey';
+import kidsZoneLauncher from './kids_zone_launcher';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -104,4 +105,5 @@ export const TEXT_GROUPS = {
   robotUnlinking,
   helpCentreSurvey,
   accountProfile,
+  kidsZoneLauncher,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

@@ -4,11 +4,12 @@ import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export type LauncherRouteArguments = Pick<AppRouteArguments, '/launcher-screen' | '/launcher-intro-screen'>;
 
-const LauncherStandInPage = lazy(() =>
-  import('./launcher_stand_in_page').then((m) => ({ default: m.LauncherStandInPage })),
+const LauncherPage = lazy(() => import('./launcher_page').then((m) => ({ default: m.LauncherPage })));
+const LauncherIntroPage = lazy(() =>
+  import('./launcher_intro_page').then((m) => ({ default: m.LauncherIntroPage })),
 );
 
 export const launcherRoutes: RouteTable<LauncherRouteArguments> = {
-  '/launcher-screen': ({ arguments: argument }) => <LauncherStandInPage argument={argument} />,
-  '/launcher-intro-screen': () => <LauncherStandInPage />,
+  '/launcher-screen': ({ arguments: argument }) => <LauncherPage argument={argument} />,
+  '/launcher-intro-screen': () => <LauncherIntroPage />,
 };

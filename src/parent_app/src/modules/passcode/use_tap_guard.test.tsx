@@ -1,9 +1,13 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { TAP_GUARD_MS, useTapGuard } from './use_tap_guard';
 
 beforeEach(() => vi.useFakeTimers({ now: Date.UTC(2026, 0, 1) }));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  TapUtils.clear();
+  vi.useRealTimers();
+});
 
 describe('useTapGuard', () => {
   it('lets the first tap through, drops taps within the second after it, and lets the next one through', () => {
@@ -29,6 +33,12 @@ describe('useTapGuard', () => {
     const { result, rerender } = renderHook(() => useTapGuard());
     result.current();
     rerender();
+    expect(result.current()).toBe(false);
+  });
+
+  it("is the guard the launcher sets: a launcher tap holds the passcode screen's next tap back", () => {
+    const { result } = renderHook(() => useTapGuard());
+    TapUtils.setTapped1();
     expect(result.current()).toBe(false);
   });
 });

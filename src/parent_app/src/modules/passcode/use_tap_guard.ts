@@ -1,15 +1,8 @@
-import { useRef } from 'react';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 
-/** One tap per second reaches an action of a passcode screen. */
-export const TAP_GUARD_MS = 1000;
+export { TAP_GUARD_MS } from '@/parent_app/utils/helper/tap_utils';
 
-/** The screen's tap check: true when the tap may act, at most once per second across the screen's actions. */
+/** The screen's tap check, on the guard the launcher shares: true when the tap may act. */
 export function useTapGuard(): () => boolean {
-  const lastTap = useRef(0);
-  return () => {
-    const now = Date.now();
-    if (now - lastTap.current < TAP_GUARD_MS) return false;
-    lastTap.current = now;
-    return true;
-  };
+  return () => TapUtils.take();
 }

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ACCOUNT, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The kids-zone launcher as a parent walks it on a weekday afternoon (outside the kids zone's off hours): the
+// kids zone opened from a talent tile and left again, the parent zone behind the passcode, and the intro of a
+// parent without a passcode.
+
+const PORTRAIT = { width: 412, height: 839 };
+const LANDSCAPE = { width: 839, height: 412 };
+const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
+
+/** Requests that left the app for the network or were refused: the local backend answers every call here. */
+function unansweredCalls(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    const url = request.url();
+    // The connectivity probe's name lookups are no calls of these screens.
+    if (url.includes('.local') && !/\/\/dns-[a-z0-9]+\./.test(url)) failed.push(`${request.method()} ${url}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && response.url().includes('.local'))
+      failed.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  return failed;
+}
+
+async function landOnLauncher(page: Page): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect(page.getByTestId('id_launcher_screen')).toBeVisible();
+}
+
+test('the demo parent opens a talent in the kids zone from the launcher, and its home button brings the launcher back', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  const failed = unansweredCalls(page);
+  await signInThroughLocalBackend(page);
+  await landOnLauncher(page);
+  await expect(page.getByTestId('id_launcher_child_name')).toHaveText('Mia');
+  await expect(page.getByTestId('id_launcher_learning_time')).toHaveText(/^\d+ mins$/);
+  // The weekly report's Vaz time arrives with the load.
+  await expect(page.getByTestId('id_parent_zone_vav_usage')).toBeVisible({ timeout: 15_000 });
+  const tile = page.getByTestId('id_kids_zone_talent_zadad_orodu');
+  await expect(tile).toBeVisible();
+  await expect(page.locator('[data-testid^="id_kids_zone_talent_"]')).toHaveCount(3);
+  await expect(page.getByTestId('id_parent_zone_card_control_and_settings')).toBeVisible();
+
+  await tile.click();
+  const host = page.getByTestId('id_pebo_companion_screen');
+  await expect(host).toBeVisible({ timeout: 10_000 });
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_companion_splash')).toBeVisible({ timeout: 10_000 });
+  const standIn = page.getByTestId('id_companion_dashboard_stand_in');
+  await expect(standIn).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_companion_dashboard_child')).toHaveText('Mia');
+  await expect(page.getByTestId('id_companion_dashboard_talent')).toHaveText('Zadad Orodu');
+  await page.screenshot({ path: test.info().outputPath('kids_zone_stand_in.png') });
+
+  // The launcher under the kids zone is replaced by a new one on a cleared stack once the kids zone closed.
+  await page
+    .getByTestId('id_launcher_screen')
+    .evaluate((element) => element.setAttribute('data-visited', 'old'));
+  await page.getByTestId('id_companion_dashboard_home_btn').click();
+  await page.setViewportSize(PORTRAIT);
+  await expect(page.locator('[data-testid="id_launcher_screen"]:not([data-visited])')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await topRoute(page)).toBe('/launcher-screen');
+
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  expect(failed).toEqual([]);
+});
+
+test('a parent without a passcode goes from the intro to setting one, then to the launcher', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await signInThroughLocalBackend(page, { ...DEMO_ACCOUNT, passcode: '' });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-intro-screen');
+  const intro = page.getByTestId('id_launcher_intro_screen');
+  await expect(intro).toContainText('More Secure & Updated Parent Controls');
+  const main = page.getByTestId('id_launcher_intro_set_passcode_btn');
+  await expect(main).toHaveText('Set passcode');
+  await page.screenshot({ path: test.info().outputPath('launcher_intro.png') });
+  await main.click();
+  await expect.poll(() => topRoute(page)).toBe('/create_new_passcode_screen');
+  await page.getByTestId('id_create_passcode_input_1').locator('input').fill('1357');
+  await page.getByTestId('id_create_passcode_confirm_input').locator('input').fill('1357');
+  await page.getByTestId('id_create_passcode_set_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect(page.getByTestId('id_launcher_child_name')).toHaveText('Mia');
+});

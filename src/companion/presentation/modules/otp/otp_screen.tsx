@@ -1,0 +1,152 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { periodic } from '@/foundation/async';
+import { devLog } from '@/foundation/logger';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { prepareRequesters } from '@/companion/common/companion_session';
+import { navigationService } from '@/companion/common/navigation_service';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { AuthRepository } from '@/companion/data/repositories/auth_repository';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { platform } from '@/platform';
+import { otpTimerText, RESEND_WAIT_SECONDS, VerifyOtpCubit } from './verify_otp_cubit';
+import styles from '../companion_screens.module.css';
+
+const isOnline = () =>
+  platform()
+    .connectivity.isOnline()
+    .catch(() => false);
+
+/** The e-mail of the route's argument map; none gives the empty text. */
+export function otpEmailArg(argument: unknown): string {
+  if (typeof argument !== 'object' || argument === null) return '';
+  const email = (argument as Record<string, unknown>)['email'];
+  return typeof email === 'string' ? email : '';
+}
+
+/** "/otpScreen": the code sent to the parent's e-mail. */
+export function OtpScreen({ argument }: { readonly argument?: unknown }) {
+  return (
+    <BlocProvider
+      create={() =>
+        new VerifyOtpCubit({
+          auth: new AuthRepository(),
+          storage: AppStorage.shared,
+          after: (ms, done) => {
+            const timer = setTimeout(done, ms);
+            return { cancel: () => clearTimeout(timer) };
+          },
+          hasInternet: isOnline,
+          noInternet: () => UiUtils.noInternetSnackBar(),
+          showSnackBar: (text) => UiUtils.showSnackMessage(text),
+          analyticsOn: () => RemoteConfig.instance.enableMixpanelKidsZone,
+          identifyUser: () => AnalyticsUtils.identifyUser(),
+          track: (event, properties) => void AnalyticsUtils.trackEvents(event, properties),
+          prepareRequesters,
+          navigator: navigationService,
+          log: devLog,
+        })
+      }
+    >
+      <OtpView email={otpEmailArg(argument)} />
+    </BlocProvider>
+  );
+}
+
+function OtpView({ email }: { readonly email: string }) {
+  const cubit = useBloc(VerifyOtpCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => cubit.init(), [cubit]);
+  const report = (text: string) => void cubit.onCode(text, email);
+  return (
+    <div className={styles.otp} data-testid="id_companion_otp">
+      <button
+        type="button"
+        className={`${styles.shadowButton} ${styles.topLeft}`}
+        data-testid="id_companion_otp_back"
+        onClick={() => navigationService.pop()}
+      >
+        <AppIcon name="back" size={24} label="Back" />
+      </button>
+      {state.isLoading ? (
+        <span className={styles.progress} role="progressbar" aria-label="loading" />
+      ) : (
+        <OtpForm
+          email={email}
+          showResend={state.showResendButton}
+          onCode={report}
+          onResend={() => void cubit.resendOtp(email)}
+        />
+      )}
+    </div>
+  );
+}
+
+interface OtpFormProps {
+  readonly email: string;
+  readonly showResend: boolean;
+  readonly onCode: (code: string) => void;
+  readonly onResend: () => void;
+}
+
+/** The content the progress indicator replaces: its code field is empty again after every request. */
+function OtpForm({ email, showResend, onCode, onResend }: OtpFormProps) {
+  const [code, setCode] = useState('');
+  return (
+    <form
+      className={styles.otpForm}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onCode(code);
+      }}
+    >
+      <h1 className={styles.loginTitle}>Pair with the Pebo Parent App</h1>
+      <p className={styles.regular}>We’ve sent a code to {email}</p>
+      <input
+        className={`${styles.field} ${styles.codeField}`}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={6}
+        value={code}
+        data-testid="id_companion_otp_field"
+        onChange={(event) => {
+          const text = event.target.value.replace(/\D/g, '').slice(0, 6);
+          setCode(text);
+          if (text.length === 6) onCode(text);
+        }}
+      />
+      <p className={styles.resendRow}>
+        <span className={styles.regular}>Didn’t get verification code?</span>
+        <button
+          type="button"
+          className={styles.resend}
+          data-testid="id_companion_otp_resend"
+          style={{ color: showResend ? '#000000' : '#AEA8A8' }}
+          onClick={onResend}
+        >
+          Resend
+        </button>
+        {!showResend && <OtpTimer seconds={RESEND_WAIT_SECONDS} style={{ fontWeight: 700, fontSize: 18 }} />}
+      </p>
+    </form>
+  );
+}
+
+/** The count-down beside "Resend": it ticks each second and stops at its end, or when it leaves the screen. */
+export function OtpTimer({ seconds, style }: { readonly seconds: number; readonly style?: CSSProperties }) {
+  const [elapsed, setElapsed] = useState(0);
+  useEffect(() => {
+    const ticker = periodic(1000, (tick) => {
+      setElapsed(tick);
+      if (tick >= seconds) ticker.cancel();
+    });
+    return () => ticker.cancel();
+  }, [seconds]);
+  return (
+    <span role="timer" style={style} data-testid="id_companion_otp_timer">
+      {otpTimerText(seconds, elapsed)}
+    </span>
+  );
+}

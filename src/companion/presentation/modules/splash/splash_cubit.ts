@@ -1,0 +1,108 @@
+import { Cubit, State } from '@/foundation/bloc';
+import type { RoutePredicate } from '@/foundation/navigation';
+import type { AuthRepository } from '@/companion/data/repositories/auth_repository';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { ChildProperty } from '@/companion/data/models/app_configuration';
+
+export class SplashState extends State<SplashState> {
+  constructor(readonly isLoading: boolean = false) {
+    super();
+  }
+}
+
+/** The splash waits this long before it reads the session. */
+export const SPLASH_WAIT_MS = 1000;
+/** The dashboard's tab when none was stored. */
+export const DEFAULT_DASHBOARD_TAB = 2;
+
+export interface SplashNavigator {
+  pushNamedAndRemoveUntil(
+    name: string,
+    predicate: RoutePredicate,
+    options?: { arguments?: unknown },
+  ): Promise<unknown>;
+  pushReplacementNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+}
+
+export interface SplashDeps {
+  readonly wait: (ms: number) => Promise<void>;
+  /** The parent side's hand-over in progress; resolves when none runs, never rejects. */
+  readonly handOverInProgress: () => Promise<void>;
+  readonly clearHandOverFlag: () => void;
+  readonly storage: Pick<
+    AppStorage,
+    | 'getOtpData'
+    | 'getSelectedChildId'
+    | 'setAppConfiguration'
+    | 'getAppConfiguration'
+    | 'setKeyConfigData'
+    | 'getSelectedNavigationIndex'
+  >;
+  readonly auth: Pick<AuthRepository, 'getCompanionAppConfiguration' | 'callKeyConfig'>;
+  /** Makes a child's settings the current ones (the kids zone's two copies of them). */
+  readonly applyConfiguration: (property: ChildProperty) => void;
+  readonly navigator: SplashNavigator;
+  readonly track: (event: string) => void;
+  readonly log?: (message: string) => void;
+}
+
+const clearAll: RoutePredicate = () => false;
+
+/**
+ * Where the kids zone starts: its own sign-in without a session, the child picker without a child, else the
+ * dashboard once the configuration and keys are fresh.
+ */
+export class SplashCubit extends Cubit<SplashState> {
+  constructor(private readonly deps: SplashDeps) {
+    super(new SplashState());
+  }
+
+  async init(): Promise<void> {
+    const { deps } = this;
+    await deps.wait(SPLASH_WAIT_MS);
+    // A hand-over started by the parent side replaces the session record: read it only once that settled.
+    await deps.handOverInProgress();
+    if (this.isClosed) return;
+    if (deps.storage.getOtpData() === null) {
+      void deps.navigator.pushReplacementNamed('/login');
+      return;
+    }
+    const childId = deps.storage.getSelectedChildId() ?? '';
+    if (childId.length === 0) {
+      void deps.navigator.pushNamedAndRemoveUntil('/ChildSelectionScreen', clearAll, { arguments: true });
+      return;
+    }
+    await this.refreshConfiguration(childId);
+    try {
+      const keys = await deps.auth.callKeyConfig();
+      if (keys.isSuccess()) await deps.storage.setKeyConfigData(keys.data);
+    } catch (error) {
+      deps.log?.(`splash key configuration: ${String(error)}`);
+    }
+    if (this.isClosed) return;
+    this.emit(new SplashState(true));
+    this.emit(new SplashState(false));
+    const index = deps.storage.getSelectedNavigationIndex() ?? DEFAULT_DASHBOARD_TAB;
+    void deps.navigator.pushReplacementNamed('dashboard', { arguments: { index, appId: -1 } });
+    deps.clearHandOverFlag();
+    deps.track('Companion App Session Started');
+  }
+
+  /** A configuration that fails or names no such child keeps the settings in force. */
+  private async refreshConfiguration(childId: string): Promise<void> {
+    const { deps } = this;
+    try {
+      const response = await deps.auth.getCompanionAppConfiguration();
+      if (!response.isSuccess()) return;
+      await deps.storage.setAppConfiguration(response.data);
+      const properties = deps.storage.getAppConfiguration()?.childProperties ?? [];
+      const property =
+        properties.length === 0
+          ? ChildProperty.empty()
+          : properties.find((entry) => entry.childId === childId);
+      if (property) deps.applyConfiguration(property);
+    } catch (error) {
+      deps.log?.(`splash configuration: ${String(error)}`);
+    }
+  }
+}

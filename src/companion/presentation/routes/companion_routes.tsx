@@ -1,0 +1,31 @@
+import { lazy } from 'react';
+import type { RouteTable } from '@/foundation/navigation';
+
+const SplashScreen = lazy(() =>
+  import('../modules/splash/splash_screen').then((m) => ({ default: m.SplashScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../modules/login/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+const OtpScreen = lazy(() => import('../modules/otp/otp_screen').then((m) => ({ default: m.OtpScreen })));
+const SuccessScreen = lazy(() =>
+  import('../modules/success/success_screen').then((m) => ({ default: m.SuccessScreen })),
+);
+const ChildSelectionScreen = lazy(() =>
+  import('../modules/child_selection/child_selection_screen').then((m) => ({
+    default: m.ChildSelectionScreen,
+  })),
+);
+const DashboardStandIn = lazy(() =>
+  import('../modules/dashboard_stand_in/dashboard_stand_in').then((m) => ({ default: m.DashboardStandIn })),
+);
+
+/** The kids zone's start and sign-in screens, and the home's stand-in; each page loads when first opened. */
+export const companionStartRoutes: RouteTable = {
+  '/': () => <SplashScreen />,
+  '/login': () => <LoginScreen />,
+  '/otpScreen': ({ arguments: argument }) => <OtpScreen argument={argument} />,
+  '/successScreen': () => <SuccessScreen />,
+  '/ChildSelectionScreen': ({ arguments: argument }) => <ChildSelectionScreen argument={argument} />,
+  dashboard: () => <DashboardStandIn />,
+};

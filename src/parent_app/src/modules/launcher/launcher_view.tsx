@@ -1,0 +1,365 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { TargetArgs } from '@/companion/common/target_args';
+import { cssColor } from '@/companion/common/colors';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import type { JsonMap } from '@/parent_app/app/data/models/json_read';
+import { TalentCompanion } from '@/parent_app/app/data/models/response/talent_companion_response';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import type { ThemePresentation } from '@/parent_app/utils/helper/festive_theme';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
+import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
+import { ChildData } from './child_data';
+import { LauncherCubit } from './launcher_cubit';
+import { KidsZoneDoors, STORY_MAKER_ID, type LauncherTalent } from './launcher_doors';
+import {
+  chooseTalentFilter,
+  colorFromHex,
+  formatName,
+  semanticsKey,
+  talentFilterOf,
+  talentsOfFilter,
+} from './launcher_rules';
+import { IntermedDataStatus, type LauncherDataState } from './launcher_state';
+import { ParentZoneSection } from './parent_zone_section';
+import styles from './launcher.module.css';
+
+/** The colours without a theme presentation. */
+const DEFAULT_STATUS_BAR = 0xff413291;
+const DEFAULT_NAME = 0xffffffff;
+const DEFAULT_LABEL = 0xb2ffffff;
+
+/** A talent tile is busy this long after a tap, and runs its action this long after it. */
+export const TILE_BUSY_MS = 1000;
+export const TILE_ACTION_DELAY_MS = 250;
+
+export interface LauncherColours {
+  readonly statusBar: string;
+  readonly childName: string;
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The presentation's colours; an absent presentation or a colour text that does not read keeps the default. */
+export function launcherColours(presentation: ThemePresentation | null): LauncherColours {
+  const pick = (text: string | undefined, fallback: number) =>
+    cssColor((text ? colorFromHex(text) : null) ?? fallback);
+  return {
+    statusBar: pick(presentation?.statusBarColor, DEFAULT_STATUS_BAR),
+    childName: pick(presentation?.childNameTextColor, DEFAULT_NAME),
+    label: pick(presentation?.learningHoursTextColor, DEFAULT_LABEL),
+    value: pick(presentation?.learningHoursValueColor, DEFAULT_NAME),
+  };
+}
+
+function readTalents(list: readonly JsonMap[]): TalentCompanion[] {
+  return list.flatMap((entry) => {
+    try {
+      return [TalentCompanion.fromMap(entry)];
+    } catch {
+      return [];
+    }
+  });
+}
+
+export interface LauncherViewProps {
+  readonly presentation: ThemePresentation | null;
+  /** The portrait switch completed. */
+  readonly ready: boolean;
+  /** The route argument's "source". */
+  readonly source: string | undefined;
+}
+
+export function LauncherView({ presentation, ready, source }: LauncherViewProps) {
+  const cubit = useBloc(LauncherCubit);
+  const state = useBlocState(cubit);
+  const selectedChild = useBloc(GlobalSelectedChildCubit);
+  const selectedId = useBlocState(selectedChild).selectedChildId;
+  const [coachMark, setCoachMark] = useState(false);
+  useEffect(() => void cubit.init(() => setCoachMark(true)), [cubit]);
+  useEffect(() => cubit.syncFromGlobalChild(selectedId), [cubit, selectedId]);
+  const colours = launcherColours(presentation);
+  return (
+    <div
+      className={styles.screen}
+      data-testid="id_launcher_screen"
+      style={{ '--launcher-status': colours.statusBar } as CSSProperties}
+    >
+      <div className={styles.band} />
+      {ready && (
+        <MobileUi
+          state={state}
+          colours={colours}
+          presentation={presentation}
+          source={source}
+          coachMark={coachMark}
+          endCoachMark={() => setCoachMark(false)}
+        />
+      )}
+    </div>
+  );
+}
+
+interface MobileUiProps {
+  readonly state: LauncherDataState;
+  readonly colours: LauncherColours;
+  readonly presentation: ThemePresentation | null;
+  readonly source: string | undefined;
+  readonly coachMark: boolean;
+  readonly endCoachMark: () => void;
+}
+
+function MobileUi({ state, colours, presentation, source, coachMark, endCoachMark }: MobileUiProps) {
+  const context = useScreenContext();
+  const child = state.childlist[0] ?? ChildData.empty;
+  const doors = useMemo(
+    () =>
+      new KidsZoneDoors({
+        navigator: context.navigator,
+        hasInternet,
+        noInternet: () => context.snackBars.noInternet(),
+        track: (event, properties) => void context.analytics.track(event, properties),
+        guard: TapUtils,
+        targets: TargetArgs,
+      }),
+    [context],
+  );
+  const headerRoom =
+    state.childlist.length > 0 ||
+    state.status === IntermedDataStatus.initial ||
+    state.status === IntermedDataStatus.loading;
+  const english = context.store.isLocaleEnglish;
+  return (
+    <div className={styles.scroll}>
+      <section className={styles.kidsArea}>
+        <div className={styles.background}>
+          <CachedImage
+            url={presentation?.kidsZoneBackground.startsWith('http') ? presentation.kidsZoneBackground : null}
+            placeholderAsset={AssetTable.launcherBackground}
+            fit="cover"
+            useOriginalUrl
+          />
+        </div>
+        <div className={styles.kidsContent}>
+          {headerRoom && <div className={styles.headerRoom} />}
+          <TitleWords />
+          <div className={styles.play}>
+            <CustomFilledButton
+              text={Strings.letsPlay}
+              semanticsId="id_launcher_kids_zone_btn"
+              onPressed={() => void doors.openKidsZone(source)}
+            />
+          </div>
+          {english ? (
+            <TalentTiles child={child} doors={doors} />
+          ) : (
+            <StoryMakerBanner child={child} doors={doors} />
+          )}
+        </div>
+      </section>
+      <ParentZoneSection state={state} child={child} coachMark={coachMark} endCoachMark={endCoachMark} />
+      {state.childlist.length > 0 && <ProfileHeader state={state} colours={colours} />}
+    </div>
+  );
+}
+
+function TitleWords() {
+  const kids = Strings.kidsText;
+  const zone = Strings.zoneText;
+  return (
+    <div className={styles.title}>
+      <span className={`${styles.word} ${styles.dropFirst}`}>
+        {kids.length > 0 ? kids : <AssetImage path={AssetTable.kidsText} alt="" />}
+      </span>
+      <span className={`${styles.word} ${styles.dropSecond}`}>
+        {zone.length > 0 ? zone : <AssetImage path={AssetTable.zoneText} alt="" />}
+      </span>
+    </div>
+  );
+}
+
+function ProfileHeader({
+  state,
+  colours,
+}: {
+  readonly state: LauncherDataState;
+  readonly colours: LauncherColours;
+}) {
+  const context = useScreenContext();
+  const selectedChild = useBloc(GlobalSelectedChildCubit);
+  const child = state.childlist[0] ?? ChildData.empty;
+  const several = state.childlist.length > 1;
+  const openSwitcher = () => {
+    if (!several) return;
+    const { eligibleChildren, selectedChildId } = selectedChild.state;
+    const position = Math.max(
+      0,
+      eligibleChildren.findIndex((entry) => entry.childId === selectedChildId),
+    );
+    void showSwitchChildSheet(context, eligibleChildren, position, (index) => {
+      const id = eligibleChildren[index]?.childId;
+      if (id) selectedChild.selectChild(id, 'Launcher');
+    });
+  };
+  return (
+    <header className={styles.header}>
+      <button
+        type="button"
+        className={styles.switcher}
+        data-testid="id_launcher_child_switcher"
+        onClick={openSwitcher}
+        style={{ color: colours.childName }}
+      >
+        <span className={styles.avatar}>
+          {child.pic.length > 0 ? (
+            <CachedImage
+              url={child.pic}
+              fit="cover"
+              width={40}
+              height={40}
+              placeholder={<AppIcon name="person" size={24} />}
+            />
+          ) : (
+            <AppIcon name="person" size={24} />
+          )}
+        </span>
+        <span className={styles.childName} data-testid="id_launcher_child_name">
+          {formatName(child.name)}
+        </span>
+        {several && <AppIcon name="dropdown" size={18} />}
+      </button>
+      <div className={styles.learning}>
+        <span style={{ color: colours.label }}>{Strings.learningTime}</span>
+        <span className={styles.learningValue} style={{ color: colours.value }}>
+          <AssetImage path={AssetTable.booksLauncher} alt="" width={18} height={18} />
+          <span data-testid="id_launcher_learning_time">{child.usageTime} mins</span>
+        </span>
+      </div>
+    </header>
+  );
+}
+
+function TalentTiles({ child, doors }: { readonly child: ChildData; readonly doors: KidsZoneDoors }) {
+  const { store } = useScreenContext();
+  const talents = useMemo(() => {
+    const remote = RemoteConfig.instance;
+    const filters = remote.kidsZoneFilterListJson.map(talentFilterOf);
+    const filter = chooseTalentFilter(filters, {
+      isUsParent: store.getProfile()?.region === 'US',
+      age: child.age,
+    });
+    return talentsOfFilter(readTalents(remote.kidsZoneJson), filter);
+  }, [store, child.age]);
+  return (
+    <div className={styles.tiles}>
+      {talents.map((talent) => {
+        const locked = child.lockedCompApps.includes(talent.id);
+        const launch: LauncherTalent = {
+          id: talent.id,
+          name: talent.name,
+          route: talent.route,
+          webLink: talent.viewMetaData.wevLink,
+          splashUrl: talent.viewMetaData.splashUrl,
+        };
+        return (
+          <TapAnimateBtn
+            key={talent.id}
+            name={talent.name}
+            picture={talent.viewMetaData.talentImage}
+            position={2}
+            locked={locked}
+            testId={`id_kids_zone_talent_${semanticsKey(talent.name)}`}
+            onTap={() => void doors.openTalent(launch, locked)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface TapAnimateBtnProps {
+  readonly name: string;
+  readonly picture: string;
+  readonly position: number;
+  readonly locked: boolean;
+  readonly testId: string;
+  readonly onTap: () => void;
+}
+
+/** A talent tile: busy for a second after a tap, pressed for a moment, its action a quarter second later. */
+function TapAnimateBtn({ name, picture, position, locked, testId, onTap }: TapAnimateBtnProps) {
+  const { analytics } = useScreenContext();
+  const busy = useRef(false);
+  const [pressed, setPressed] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const tap = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setPressed(true);
+    timers.current.push(
+      setTimeout(() => {
+        busy.current = false;
+      }, TILE_BUSY_MS),
+      setTimeout(() => {
+        setPressed(false);
+        void analytics.track('Duvezuv Talent opened', {
+          contentName: name,
+          position: String(position),
+          openedFrom: 'Intermediate',
+          source: 'Intermediate',
+        });
+        onTap();
+      }, TILE_ACTION_DELAY_MS),
+    );
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.tile} ${pressed ? styles.tilePressed : ''}`}
+      data-testid={testId}
+      onClick={tap}
+    >
+      <span className={styles.tilePicture}>
+        {locked ? (
+          <AssetImage path={AssetTable.talentLock} alt={name} width={56} height={56} />
+        ) : (
+          <CachedImage url={picture} fit="contain" width={56} height={56} />
+        )}
+      </span>
+      <span className={styles.tileName}>{name}</span>
+    </button>
+  );
+}
+
+function StoryMakerBanner({ child, doors }: { readonly child: ChildData; readonly doors: KidsZoneDoors }) {
+  const locked = child.lockedCompApps.includes(STORY_MAKER_ID);
+  const splashUrl = `${buildLinks.fileStorage}/Talents/StoryCoach/storycoach_splash.png`;
+  return (
+    <button
+      type="button"
+      className={styles.storyMaker}
+      data-testid="id_story_maker_banner"
+      onClick={() => void doors.openStoryMaker(locked, splashUrl)}
+    >
+      <CachedImage url={Strings.zadadOroduRevampImageUrl} fit="contain" height={96} />
+      {locked && (
+        <span className={styles.storyMakerLock}>
+          <AssetImage path={AssetTable.talentLock} alt="" width={32} height={32} />
+        </span>
+      )}
+    </button>
+  );
+}
