@@ -183,6 +183,8 @@ test.describe('signed-in screens', () => {
     await expect(homeCoachMark(page)).toHaveCount(0);
     await expect(page.getByTestId('id_home_know_pebo_card')).toBeVisible();
     await expectScreen(page, 'dashboard-home');
+  });
+
   // The robot's alarms have no route: they open from the settings hub's alarm row.
   test('alarm list and editor', async ({ page }) => {
     expect(await openRoute(page, '/profile-settings-view')).toBe(true);
@@ -192,6 +194,8 @@ test.describe('signed-in screens', () => {
     await page.getByTestId('id_new_alarm').getByRole('button').click();
     await expect(page.getByTestId('id_alarm_edit_screen')).toBeVisible();
     await expectScreen(page, 'alarm-editor');
+  });
+
   // The kids zone opens over the launcher in landscape; its splash hands on to the home's stand-in.
   test('kids zone home stand-in', async ({ page }) => {
     expect(await openRoute(page, '/launcher-screen')).toBe(true);

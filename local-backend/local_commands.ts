@@ -138,6 +138,7 @@ export interface LocalCommands {
    * log, ready for `openRoute('/track_otp', orderId)`. False for an order that cannot be tracked.
    */
   sendTrackingCode(orderId?: string): Promise<boolean>;
+  /**
    * The demo parent's satisfaction survey is due: the next check over the dashboard shows it (sign in after
    * this, as the check runs when the dashboard first opens).
    */

@@ -3392,8 +3392,54 @@ export interface AppTexts {
   readonly unlinking: string;
   /** Unlinked successfully */
   readonly unlinkedSuccessfully: string;
-  /** Authentication code has been sent to */
-  readonly otpHastenSent: string;
   /** Invalid OTP please try again */
   readonly invalidOtp: string;
+  /** Get help */
+  readonly getHelp: string;
+  /** Hello */
+  readonly hello: string;
+  /** How can we help you today? */
+  readonly howCanWeHelp: string;
+  /** No Articles to be shown */
+  readonly noArticles: string;
+  /** We're thrilled you're enjoying your Pebo experience! */
+  readonly thrilledPebo: string;
+  /** How likely are you to recommend us to other parents? */
+  readonly recommendParents: string;
+  /** Help us improve* */
+  readonly helpImprove: string;
+  /** Type your suggestion here... */
+  readonly typeSuggestion: string;
+  /** Please give some suggestion */
+  readonly giveSuggestion: string;
+  /** Rate */
+  readonly rate: string;
+  /** Submit */
+  readonly submit: string;
+  /** Child’s Profile */
+  readonly childsProfile: string;
+  /** Content Safety */
+  readonly contentSafety: string;
+  /** Control how Pebo connects with child */
+  readonly controlPeboChildConnection: string;
+  /** Remind child to take breaks */
+  readonly remindChildToTakeBreaks: string;
+  /** Daily usage */
+  readonly dailyUsage: string;
+  /** Set time limits on daily usage */
+  readonly setTimeLimitsOnDailyUsage: string;
+  /** Email ID */
+  readonly emailID: string;
+  /** Parent profile */
+  readonly manageParentProfile: string;
+  /** View your profile  */
+  readonly viewYourProfile: string;
+  /** Your Profile */
+  readonly yourProfile: string;
+  /** Progress Report */
+  readonly progressReport: string;
+  /** More Secure & Updated Parent Controls */
+  readonly moreSecureUpdatedControls: string;
+  /** Parental controls and progress reports are now protected by your parental passcode. */
+  readonly parentalControlsSafe: string;
 }

@@ -22,7 +22,6 @@ export default defineGroup({
     iDontWantToUnlink: 'I don’t want to unlink',
     unlinking: 'Unlinking',
     unlinkedSuccessfully: 'Unlinked successfully',
-    otpHastenSent: 'Authentication code has been sent to',
     invalidOtp: 'Invalid OTP please try again',
   },
   es: {
@@ -45,7 +44,6 @@ export default defineGroup({
     iDontWantToUnlink: 'No quiero desvincularlo',
     unlinking: 'Desvinculando',
     unlinkedSuccessfully: 'Desvinculado correctamente',
-    otpHastenSent: 'Se ha enviado el código de autenticación a',
     invalidOtp: 'Código no válido, inténtalo de nuevo',
   },
   fr: {
@@ -68,7 +66,6 @@ export default defineGroup({
     iDontWantToUnlink: 'Je ne veux pas le dissocier',
     unlinking: 'Dissociation',
     unlinkedSuccessfully: 'Dissocié avec succès',
-    otpHastenSent: 'Le code d’authentification a été envoyé à',
     invalidOtp: 'Code non valide, veuillez réessayer',
   },
   pl: {
@@ -91,7 +88,6 @@ export default defineGroup({
     iDontWantToUnlink: 'Nie chcę odłączać',
     unlinking: 'Odłączanie',
     unlinkedSuccessfully: 'Odłączono pomyślnie',
-    otpHastenSent: 'Kod uwierzytelniający został wysłany na',
     invalidOtp: 'Nieprawidłowy kod, spróbuj ponownie',
   },
   ru: {
@@ -114,7 +110,6 @@ export default defineGroup({
     iDontWantToUnlink: 'Я не хочу отвязывать',
     unlinking: 'Отвязка',
     unlinkedSuccessfully: 'Успешно отвязано',
-    otpHastenSent: 'Код подтверждения отправлен на',
     invalidOtp: 'Неверный код, попробуйте ещё раз',
   },
 });
