@@ -143,4 +143,20 @@ describe('MediaCarouselController', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(carousel.index).toBe(0);
   });
+
+  it('holds still and stops the video while covered, and restarts the slide when uncovered', async () => {
+    const carousel = make();
+    carousel.setMedia([THUMB, DIMS, BOOK, VIDEO], VIDEO);
+    carousel.pageChanged(4);
+    await vi.advanceTimersByTimeAsync(0);
+    carousel.setPaused(true);
+    expect(players.players[0]?.disposed).toBe(true);
+    carousel.next();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(carousel.index).toBe(0);
+    expect(players.players).toHaveLength(1);
+    carousel.setPaused(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(carousel.index).toBe(1);
+  });
 });

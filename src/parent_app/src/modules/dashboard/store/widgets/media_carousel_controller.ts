@@ -48,6 +48,7 @@ export class MediaCarouselController {
   player: VideoPlayer | null = null;
   private started = false;
   private disposed = false;
+  private paused = false;
   private media: readonly string[] = [];
   private resolvedVideo = '';
   private cancelSlideTimer: (() => void) | null = null;
@@ -96,6 +97,11 @@ export class MediaCarouselController {
   /** A page change by swipe or by the clock. */
   pageChanged(index: number): void {
     if (this.disposed) return;
+    if (this.paused) {
+      this.index = index;
+      this.deps.onChange();
+      return;
+    }
     this.cancelTimers();
     this.disposePlayer();
     this.index = index;
@@ -121,6 +127,22 @@ export class MediaCarouselController {
     this.muted = !this.muted;
     void this.player?.setVolume(this.muted ? 0 : 1);
     this.deps.onChange();
+  }
+
+  /**
+   * While the page is covered (the next screen of the order, a sheet) nothing moves and the video is stopped;
+   * uncovered, the current slide starts its cycle again.
+   */
+  setPaused(paused: boolean): void {
+    if (this.disposed || paused === this.paused) return;
+    this.paused = paused;
+    if (paused) {
+      this.cancelTimers();
+      this.disposePlayer();
+      this.deps.onChange();
+    } else if (this.started) {
+      this.pageChanged(this.index);
+    }
   }
 
   dispose(): void {

@@ -25,11 +25,21 @@ export interface StoryMediaDisplayProps {
   readonly media: readonly string[];
   readonly resolvedVideo: string;
   readonly readSaved: (path: string) => Promise<Uint8Array | null>;
+  /** True while the page is covered: the carousel holds still and its video stops. */
+  readonly paused?: boolean;
   readonly players?: VideoPlayers;
 }
 
 /** The purchase page's media: pictures, the book cover and the video in turn, with a segmented bar below. */
-export function StoryMediaDisplay({ story, childName, media, resolvedVideo, readSaved, players }: StoryMediaDisplayProps) {
+export function StoryMediaDisplay({
+  story,
+  childName,
+  media,
+  resolvedVideo,
+  readSaved,
+  paused = false,
+  players,
+}: StoryMediaDisplayProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [carousel] = useState(
     () =>
@@ -42,6 +52,7 @@ export function StoryMediaDisplay({ story, childName, media, resolvedVideo, read
   );
   useEffect(() => () => carousel.dispose(), [carousel]);
   useEffect(() => carousel.setMedia(media, resolvedVideo), [carousel, media, resolvedVideo]);
+  useEffect(() => carousel.setPaused(paused), [carousel, paused]);
   const drag = useRef<number | null>(null);
   const slides = carousel.slides;
   if (slides.length === 0) return <div style={{ width: 0, height: 0 }} />;

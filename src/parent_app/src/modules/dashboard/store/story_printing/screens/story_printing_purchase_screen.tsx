@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { Story } from '@/parent_app/app/data/models';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
@@ -8,6 +8,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
+import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { BookDeliveryInfo } from '../../widgets/info_icon_tile';
 import { PriceRow } from '../../widgets/price_row';
 import { ProductDetailsSection } from '../../widgets/product_details_section';
@@ -31,10 +32,16 @@ export function purchaseArguments(argument: unknown): { story: Story; cubit: Sto
 
 export function StoryPrintingPurchasePage({ argument }: { readonly argument: unknown }) {
   const given = purchaseArguments(argument);
+  // The next screen of the order covers the page: its carousel and video hold still until it is back on top.
+  const [covered, setCovered] = useState(false);
+  useOnTop(
+    () => setCovered(false),
+    () => setCovered(true),
+  );
   if (!given) return <div style={{ width: 0, height: 0 }} />;
   return (
     <StoryPrintingValue holder={given.cubit}>
-      <StoryPrintingPurchaseScreen story={given.story} cubit={given.cubit} />
+      <StoryPrintingPurchaseScreen story={given.story} cubit={given.cubit} covered={covered} />
     </StoryPrintingValue>
   );
 }
@@ -43,9 +50,12 @@ export function StoryPrintingPurchasePage({ argument }: { readonly argument: unk
 export function StoryPrintingPurchaseScreen({
   story,
   cubit,
+  covered = false,
 }: {
   readonly story: Story;
   readonly cubit: StoryPrintingCubit;
+  /** Another screen or a sheet is over the page: its carousel holds still. */
+  readonly covered?: boolean;
 }) {
   const state = useBlocState(cubit);
   const screen = useScreenContext();
@@ -135,6 +145,7 @@ export function StoryPrintingPurchaseScreen({
             media={cubit.getMediaList(storyId)}
             resolvedVideo={cubit.getResolvedVideoUrl(storyId) ?? ''}
             readSaved={(path) => cubit.readSavedVideo(path)}
+            paused={covered}
           />
         </div>
         <div style={{ height: 16 }} />
