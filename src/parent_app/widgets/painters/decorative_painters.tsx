@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { levelSegments, NOTEBOOK_TOP, notebookRules, speechBubblePoints, thinDashStarts } from './painter_geometry';
+import {
+  levelSegments,
+  NOTEBOOK_TOP,
+  notebookRules,
+  speechBubblePoints,
+  thinDashStarts,
+} from './painter_geometry';
 
 interface Size {
   readonly width: number;
@@ -8,7 +14,13 @@ interface Size {
 
 function Canvas({ width, height, children }: Size & { readonly children: ReactNode }) {
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" overflow="visible">
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+      overflow="visible"
+    >
       {children}
     </svg>
   );
@@ -27,7 +39,11 @@ export function RPSCustomPainter({ width, height }: Size) {
 }
 
 /** A ruled notebook page: a thick top rule, thinner rules at the line spacing and the two margin lines. */
-export function NotebookLinesPainter({ width, height, lineSpacing }: Size & { readonly lineSpacing: number }) {
+export function NotebookLinesPainter({
+  width,
+  height,
+  lineSpacing,
+}: Size & { readonly lineSpacing: number }) {
   return (
     <Canvas width={width} height={height}>
       {NOTEBOOK_TOP < height && (
@@ -74,7 +90,10 @@ export function DashedLineIndicator({
   emptyColor = '#D9D9D9',
 }: DashedLineIndicatorProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }} data-testid="dashed_line_indicator">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+      data-testid="dashed_line_indicator"
+    >
       <Canvas width={width} height={height}>
         {levelSegments(width, segmentCount, filledCount, gap).map((segment, i) => (
           <line

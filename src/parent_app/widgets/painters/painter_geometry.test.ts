@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { dashCount } from '@/parent_app/src/modules/setting/block_topic/dashed_line';
-import { levelFromText, levelSegments, notebookRules, speechBubblePoints, thinDashStarts } from './painter_geometry';
+import {
+  levelFromText,
+  levelSegments,
+  notebookRules,
+  speechBubblePoints,
+  thinDashStarts,
+} from './painter_geometry';
 
 describe('decorative painters', () => {
   it('puts the bubble tail just right of the middle of the top edge', () => {

@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BLOG_AUTO_PAGE_MS, BlocCarouselWidget, type CarouseModel } from './bloc_carousel_widget';
 
 const posts = (count: number, call = vi.fn()): CarouseModel[] =>
-  Array.from({ length: count }, (_, i) => ({ headerImage: `p${i}.png`, title: `Post ${i}`, readTime: '3 min', call }));
+  Array.from({ length: count }, (_, i) => ({
+    headerImage: `p${i}.png`,
+    title: `Post ${i}`,
+    readTime: '3 min',
+    call,
+  }));
 
 const current = () =>
   screen.getAllByRole('button', { current: true }).map((dot) => dot.getAttribute('data-testid'));

@@ -66,7 +66,12 @@ export function BlocCarouselWidget({ items }: { readonly items: readonly Carouse
         >
           {items.map((item, i) => (
             <div key={i} className={styles.page} aria-hidden={i !== shown} inert={i !== shown}>
-              <BlocCarouselCard imageUrl={item.headerImage} title={item.title} readTime={item.readTime} onTap={item.call} />
+              <BlocCarouselCard
+                imageUrl={item.headerImage}
+                title={item.title}
+                readTime={item.readTime}
+                onTap={item.call}
+              />
             </div>
           ))}
         </div>

@@ -20,7 +20,7 @@ import {
 const MIA = new ChildProfile({ childId: 'c1', firstName: 'Mia' });
 const LEO = new ChildProfile({ childId: 'c2', firstName: 'Leo' });
 const NO_ID = new ChildProfile({ firstName: 'Nobody' });
-const BOT = new Bot({ botId: 'b1', childProfile: MIA });
+const BOT = new Bot({ botId: 'b1', productId: 1, childProfile: MIA });
 
 const sub = (id: number, name: string, blocked = false, globally = false) => ({
   id,
@@ -34,7 +34,10 @@ const catalogue = (blockedMonsters = true): JsonMap => ({
     {
       child_id: 'c1',
       topics: [
-        { topic: 'Scary', sub_topics: [sub(1, 'Ghosts'), sub(2, 'Monsters', blockedMonsters), sub(3, 'Hunting', false, true)] },
+        {
+          topic: 'Scary',
+          sub_topics: [sub(1, 'Ghosts'), sub(2, 'Monsters', blockedMonsters), sub(3, 'Hunting', false, true)],
+        },
         { topic: '', sub_topics: [sub(9, 'Nameless')] },
         { topic: 'Empty', sub_topics: [] },
       ],
@@ -108,7 +111,14 @@ describe('topic answers and selection rules', () => {
   });
 
   const topics: TopicMap = new Map([
-    ['Animals', [new Subtopic(1, 'Wild Animals', false, false), new Subtopic(2, 'Giant Pandas', false, false), new Subtopic(3, 'Animals', false, false)]],
+    [
+      'Animals',
+      [
+        new Subtopic(1, 'Wild Animals', false, false),
+        new Subtopic(2, 'Giant Pandas', false, false),
+        new Subtopic(3, 'Animals', false, false),
+      ],
+    ],
     ['Sea', [new Subtopic(4, 'Ocean', false, false), new Subtopic(5, 'Big Cats', true, false)]],
   ]);
   it.each<{ query: string; hits: string[] }>([
@@ -161,27 +171,61 @@ describe('TopicBlockCubit', () => {
     expect(cubit.state.canSave).toBe(true);
   });
 
-  it.each<{ case: string; answer: RepoResponse<JsonMap>; profile?: ChildProfile; status: string; message: string }>([
-    { case: 'a server error', answer: RepoResponse.ofError(new APIException('Down', 500)), status: 'failure', message: 'Down' },
-    { case: 'no child list', answer: RepoResponse.ofData({ data: [] }), status: 'failure', message: Strings.invalidTopicData },
-    { case: 'another child only', answer: RepoResponse.ofData({ value: [{ child_id: 'zz' }] }), status: 'failure', message: Strings.childNotFound },
-    { case: 'no child id', answer: RepoResponse.ofData(catalogue()), profile: NO_ID, status: 'failure', message: Strings.missingUserData },
-  ])('a failed read ($case) shows nothing and cannot be saved', async ({ answer, profile, status, message }) => {
-    const { cubit, topics } = setUp(profile ? { profile } : {});
-    topics.getTopicsAnswer = answer;
-    await cubit.init();
-    expect([cubit.state.status, cubit.state.errorMessage, cubit.state.loaded]).toEqual([status, message, false]);
-    expect(cubit.state.topicsWithSubtopics.size).toBe(0);
-    expect(cubit.state.canSave).toBe(false);
-    await cubit.blockTopics();
-    expect(topics.of('addtopic')).toEqual([]);
-    // The retry reads again and then works.
-    topics.getTopicsAnswer = RepoResponse.ofData(catalogue());
-    if (!profile) {
+  it.each<{
+    case: string;
+    answer: RepoResponse<JsonMap>;
+    profile?: ChildProfile;
+    status: string;
+    message: string;
+  }>([
+    {
+      case: 'a server error',
+      answer: RepoResponse.ofError(new APIException('Down', 500)),
+      status: 'failure',
+      message: 'Down',
+    },
+    {
+      case: 'no child list',
+      answer: RepoResponse.ofData({ data: [] }),
+      status: 'failure',
+      message: Strings.invalidTopicData,
+    },
+    {
+      case: 'another child only',
+      answer: RepoResponse.ofData({ value: [{ child_id: 'zz' }] }),
+      status: 'failure',
+      message: Strings.childNotFound,
+    },
+    {
+      case: 'no child id',
+      answer: RepoResponse.ofData(catalogue()),
+      profile: NO_ID,
+      status: 'failure',
+      message: Strings.missingUserData,
+    },
+  ])(
+    'a failed read ($case) shows nothing and cannot be saved',
+    async ({ answer, profile, status, message }) => {
+      const { cubit, topics } = setUp(profile ? { profile } : {});
+      topics.getTopicsAnswer = answer;
       await cubit.init();
-      expect(cubit.state.loaded).toBe(true);
-    }
-  });
+      expect([cubit.state.status, cubit.state.errorMessage, cubit.state.loaded]).toEqual([
+        status,
+        message,
+        false,
+      ]);
+      expect(cubit.state.topicsWithSubtopics.size).toBe(0);
+      expect(cubit.state.canSave).toBe(false);
+      await cubit.blockTopics();
+      expect(topics.of('addtopic')).toEqual([]);
+      // The retry reads again and then works.
+      topics.getTopicsAnswer = RepoResponse.ofData(catalogue());
+      if (!profile) {
+        await cubit.init();
+        expect(cubit.state.loaded).toBe(true);
+      }
+    },
+  );
 
   it('saves for all children and switches the blocker on for each child saved', async () => {
     const { cubit, topics, events } = setUp();
@@ -200,7 +244,9 @@ describe('TopicBlockCubit', () => {
     ]);
     expect(topics.of('setTopicBlocker')).toEqual([[['c1', 'c2'], 'en_US', 'p1', true]]);
     expect(cubit.state.status).toBe('selecting');
-    expect(cubit.state.topicsWithSubtopics.get('Scary')!.find((s) => s.subTopic === 'Ghosts')!.isBlocked).toBe(true);
+    expect(
+      cubit.state.topicsWithSubtopics.get('Scary')!.find((s) => s.subTopic === 'Ghosts')!.isBlocked,
+    ).toBe(true);
     expect(events.find(([name]) => name === 'block_topics_clicked')?.[1]).toMatchObject({
       Topics: 'Scary: Hunting, Ghosts',
       'Apply to all children': 1,
@@ -229,7 +275,9 @@ describe('TopicBlockCubit', () => {
     await cubit.blockTopics();
     expect([cubit.state.status, cubit.state.errorMessage]).toEqual(['failure', 'Nope']);
     expect(cubit.state.selectedSubtopics.get('Scary')!.has('Ghosts')).toBe(true);
-    expect(cubit.state.topicsWithSubtopics.get('Scary')!.find((s) => s.subTopic === 'Ghosts')!.isBlocked).toBe(false);
+    expect(
+      cubit.state.topicsWithSubtopics.get('Scary')!.find((s) => s.subTopic === 'Ghosts')!.isBlocked,
+    ).toBe(false);
   });
 
   it('with nothing new selected reports it for 5 seconds, without a request', async () => {
@@ -273,7 +321,10 @@ describe('TopicBlockCubit', () => {
     });
     await cubit.init();
     cubit.toggleSubtopic('Scary', 'Hunting');
-    expect([cubit.state.status, cubit.state.errorMessage]).toEqual(['error', Strings.thisSubTopicCannotUnblock]);
+    expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+      'error',
+      Strings.thisSubTopicCannotUnblock,
+    ]);
     expect(unblockSheet.confirm).toBeUndefined();
     await cubit.confirmUnblockTopic('Scary', 'Hunting', false);
     expect(topics.of('deleteTopic')).toEqual([]);
@@ -306,4 +357,3 @@ describe('TopicBlockCubit', () => {
     await expect(loading).resolves.toBeUndefined();
   });
 });
-

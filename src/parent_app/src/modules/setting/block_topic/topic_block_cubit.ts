@@ -187,7 +187,11 @@ export class TopicBlockCubit extends Cubit<TopicBlockState> {
   }
 
   private request(childIds: readonly string[], items: readonly BlockedTopicRequestItem[]) {
-    const body = { child_id: [...childIds], locale: this.locale, blocked_topics: items.map((item) => ({ ...item })) };
+    const body = {
+      child_id: [...childIds],
+      locale: this.locale,
+      blocked_topics: items.map((item) => ({ ...item })),
+    };
     devLog(`topics request: ${JSON.stringify(body)}`);
     return body;
   }
@@ -209,7 +213,11 @@ export class TopicBlockCubit extends Cubit<TopicBlockState> {
     const items = buildBlockedTopics(selection, this.state.topicsWithSubtopics);
     if (items.length === 0) {
       this.emit(
-        this.state.copyWith({ status: 'error', errorMessage: Strings.noSubTopicsToBlock, expandedTopics: new Set() }),
+        this.state.copyWith({
+          status: 'error',
+          errorMessage: Strings.noSubTopicsToBlock,
+          expandedTopics: new Set(),
+        }),
       );
       await this.wait(NOTHING_NEW_RESET_MS);
       if (!this.isClosed) this.resetStatus();
@@ -239,7 +247,11 @@ export class TopicBlockCubit extends Cubit<TopicBlockState> {
         const topics = this.rebuild(config);
         if (this.state.status !== 'success') {
           this.emit(
-            this.state.copyWith({ status: 'success', topicsWithSubtopics: topics, expandedTopics: new Set() }),
+            this.state.copyWith({
+              status: 'success',
+              topicsWithSubtopics: topics,
+              expandedTopics: new Set(),
+            }),
           );
         }
         reset = this.wait(SUCCESS_RESET_MS).then(() => {
@@ -250,13 +262,19 @@ export class TopicBlockCubit extends Cubit<TopicBlockState> {
       devLog(`blocked subtopics: ${before} -> ${after}`);
       if (before === 0 && after >= 1) {
         // The switch goes to every child the save was for, not only to the one on screen.
-        const flag = await this.deps.topics.setTopicBlocker(childIds, this.locale, this.deps.parentId(), true);
+        const flag = await this.deps.topics.setTopicBlocker(
+          childIds,
+          this.locale,
+          this.deps.parentId(),
+          true,
+        );
         devLog(`topic blocker on: ${flag.ok ? String(flag.data) : flag.error.message}`);
       }
       await reset;
     } catch (error) {
       devLog(`block topics: ${String(error)}`);
-      if (!this.isClosed) this.emit(this.state.copyWith({ status: 'failure', errorMessage: Strings.topicBlockErrorTry }));
+      if (!this.isClosed)
+        this.emit(this.state.copyWith({ status: 'failure', errorMessage: Strings.topicBlockErrorTry }));
     }
   }
 
@@ -307,12 +325,18 @@ export class TopicBlockCubit extends Cubit<TopicBlockState> {
       const after = this.countBlockedSubtopics();
       devLog(`blocked subtopics: ${before} -> ${after}`);
       if (before >= 1 && after === 0) {
-        const flag = await this.deps.topics.setTopicBlocker(childIds, this.locale, this.deps.parentId(), false);
+        const flag = await this.deps.topics.setTopicBlocker(
+          childIds,
+          this.locale,
+          this.deps.parentId(),
+          false,
+        );
         devLog(`topic blocker off: ${flag.ok ? String(flag.data) : flag.error.message}`);
       }
     } catch (error) {
       devLog(`unblock topic: ${String(error)}`);
-      if (!this.isClosed) this.emit(this.state.copyWith({ status: 'failure', errorMessage: Strings.topicBlockErrorTry }));
+      if (!this.isClosed)
+        this.emit(this.state.copyWith({ status: 'failure', errorMessage: Strings.topicBlockErrorTry }));
     }
   }
 

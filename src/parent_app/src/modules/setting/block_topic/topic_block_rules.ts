@@ -83,7 +83,9 @@ export function targetChildIds(
   childId: string | null | undefined,
 ): string[] {
   if (forAll && stored) {
-    return stored.map((child) => child.childId).filter((id): id is string => typeof id === 'string' && id.length > 0);
+    return stored
+      .map((child) => child.childId)
+      .filter((id): id is string => typeof id === 'string' && id.length > 0);
   }
   return [childId ?? ''];
 }
@@ -104,7 +106,12 @@ export function searchSubtopics(topics: TopicMap, query: string): SubtopicMatch[
   const hits: SubtopicMatch[] = [];
   for (const [topic, subtopics] of topics) {
     for (const subtopic of subtopics) {
-      if (subtopic.subTopic.toLowerCase().split(' ').some((word) => word.startsWith(needle))) {
+      if (
+        subtopic.subTopic
+          .toLowerCase()
+          .split(' ')
+          .some((word) => word.startsWith(needle))
+      ) {
         hits.push({ topic, subtopic });
       }
     }

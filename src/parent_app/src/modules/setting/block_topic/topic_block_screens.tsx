@@ -216,7 +216,12 @@ function TopicBlockSelectionView() {
   if (overlay) page = <AppLockLoader child={body} message={overlay()} subtitle="" isSuccess={false} />;
   else if (state.status === 'success')
     page = (
-      <AppLockLoader child={body} message={Strings.changesApplied} subtitle={Strings.pleaseRestartPebo} isSuccess />
+      <AppLockLoader
+        child={body}
+        message={Strings.changesApplied}
+        subtitle={Strings.pleaseRestartPebo}
+        isSuccess
+      />
     );
   return (
     <NewBasePage
@@ -335,7 +340,13 @@ function SubtopicsSection({
       )}
       <div className={styles.chips}>
         {shownOthers.map((item, i) => (
-          <SubtopicChip key={`${item.subTopic}${i}`} cubit={cubit} topic={topic} subtopic={item} selected={false} />
+          <SubtopicChip
+            key={`${item.subTopic}${i}`}
+            cubit={cubit}
+            topic={topic}
+            subtopic={item}
+            selected={false}
+          />
         ))}
       </div>
     </>
@@ -378,7 +389,13 @@ function TopicCard({
       </button>
       {open && (
         <div className={styles.cardBody}>
-          <SubtopicsSection cubit={cubit} state={state} topic={topic} subtopics={subtopics} limit={CHIPS_PER_GROUP} />
+          <SubtopicsSection
+            cubit={cubit}
+            state={state}
+            topic={topic}
+            subtopics={subtopics}
+            limit={CHIPS_PER_GROUP}
+          />
           {subtopics.length > VIEW_MORE_OVER && (
             <button type="button" className={styles.link} onClick={onViewMore}>
               {Strings.viewMore}
@@ -390,7 +407,13 @@ function TopicCard({
   );
 }
 
-function SearchResults({ cubit, state }: { readonly cubit: TopicBlockCubit; readonly state: TopicBlockState }) {
+function SearchResults({
+  cubit,
+  state,
+}: {
+  readonly cubit: TopicBlockCubit;
+  readonly state: TopicBlockState;
+}) {
   const hits = useMemo(
     () => searchSubtopics(state.topicsWithSubtopics, state.searchQuery),
     [state.topicsWithSubtopics, state.searchQuery],
@@ -488,7 +511,12 @@ export function DeleteTopicBottomSheet({
             onChanged={setForAll}
           />
         )}
-        <button type="button" className={styles.keep} data-testid="id_delete_topic_keep_btn" onClick={once(onKeep)}>
+        <button
+          type="button"
+          className={styles.keep}
+          data-testid="id_delete_topic_keep_btn"
+          onClick={once(onKeep)}
+        >
           {Strings.noKeepItBlocked}
         </button>
         <button

@@ -2,14 +2,7 @@ import { State } from '@/foundation/bloc';
 import type { Selection, TopicMap } from './topic_block_rules';
 
 export type TopicBlockStatus =
-  | 'initial'
-  | 'loading'
-  | 'selecting'
-  | 'blocking'
-  | 'unblocking'
-  | 'success'
-  | 'error'
-  | 'failure';
+  'initial' | 'loading' | 'selecting' | 'blocking' | 'unblocking' | 'success' | 'error' | 'failure';
 
 export class TopicBlockState extends State<TopicBlockState> {
   constructor(

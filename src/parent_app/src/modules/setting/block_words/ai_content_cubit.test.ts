@@ -21,9 +21,21 @@ const LEO = new ChildProfile({ childId: 'c2' });
 const ZOE = new ChildProfile({ childId: 'c3' });
 
 describe('word rules', () => {
-  it.each<{ case: string; forAll: boolean; kept: Record<string, string[]>; current: string[]; gaining: string[] }>([
+  it.each<{
+    case: string;
+    forAll: boolean;
+    kept: Record<string, string[]>;
+    current: string[];
+    gaining: string[];
+  }>([
     { case: 'all, nobody has words yet', forAll: true, kept: {}, current: [], gaining: ['c1', 'c2', 'c3'] },
-    { case: 'all, one child without words', forAll: true, kept: { c1: ['a'], c2: [] }, current: ['a'], gaining: ['c2', 'c3'] },
+    {
+      case: 'all, one child without words',
+      forAll: true,
+      kept: { c1: ['a'], c2: [] },
+      current: ['a'],
+      gaining: ['c2', 'c3'],
+    },
     { case: 'one child with words', forAll: false, kept: {}, current: ['a'], gaining: [] },
     { case: 'one child without words', forAll: false, kept: {}, current: [], gaining: ['c1'] },
   ])('first word: $case', ({ forAll, kept, current, gaining }) => {
@@ -31,8 +43,20 @@ describe('word rules', () => {
     expect(childrenGainingFirstWord(forAll, targets, kept, current)).toEqual(gaining);
   });
 
-  it.each<{ case: string; forAll: boolean; kept: Record<string, string[]>; current: string[]; losing: string[] }>([
-    { case: 'all: only where the one word is the removed word', forAll: true, kept: { c1: ['bad'], c2: ['other'], c3: ['bad', 'x'] }, current: ['bad'], losing: ['c1'] },
+  it.each<{
+    case: string;
+    forAll: boolean;
+    kept: Record<string, string[]>;
+    current: string[];
+    losing: string[];
+  }>([
+    {
+      case: 'all: only where the one word is the removed word',
+      forAll: true,
+      kept: { c1: ['bad'], c2: ['other'], c3: ['bad', 'x'] },
+      current: ['bad'],
+      losing: ['c1'],
+    },
     { case: 'one child whose one word goes', forAll: false, kept: {}, current: ['bad'], losing: ['c1'] },
     { case: 'one child with another word', forAll: false, kept: {}, current: ['other'], losing: [] },
   ])('last word: $case', ({ forAll, kept, current, losing }) => {
@@ -71,9 +95,14 @@ class FakeWords {
   sent: { op: string; body: BlockWords }[] = [];
   notices: { ids: readonly string[]; value: boolean | undefined }[] = [];
   getAllChildBlockedWords = () =>
-    Promise.resolve(this.reads.shift() ?? RepoResponse.ofError<BlockWordsResponse>(new APIException('none', 500)));
+    Promise.resolve(
+      this.reads.shift() ?? RepoResponse.ofError<BlockWordsResponse>(new APIException('none', 500)),
+    );
   addBlockedWords = (body: BlockWords) => (this.sent.push({ op: 'add', body }), Promise.resolve(this.add));
-  deleteBlockedWord = (body: BlockWords) => (this.sent.push({ op: 'delete', body }), Promise.resolve(this.remove));
+  deleteBlockedWord = (body: BlockWords) => (
+    this.sent.push({ op: 'delete', body }),
+    Promise.resolve(this.remove)
+  );
   setCustomProfanity = (ids: readonly string[], options: { value?: boolean } = {}) => {
     this.notices.push({ ids, value: options.value });
     return Promise.resolve();
@@ -81,12 +110,13 @@ class FakeWords {
   checkWordsExists = () => Promise.resolve(RepoResponse.ofData(''));
 }
 
-const reply = (value: Record<string, string[]>) => RepoResponse.ofData(new BlockWordsResponse('success', value));
+const reply = (value: Record<string, string[]>) =>
+  RepoResponse.ofData(new BlockWordsResponse('success', value));
 
 function setUp(children: ChildProfile[] = [MIA, LEO]) {
   const words = new FakeWords();
   const cubit = new AIContentCubit({
-    bot: new Bot({ botId: 'b1', childProfile: MIA }),
+    bot: new Bot({ botId: 'b1', productId: 1, childProfile: MIA }),
     profile: MIA,
     words,
     analytics: { track: () => Promise.resolve() },
@@ -100,13 +130,21 @@ describe('AIContentCubit', () => {
   it('a failed read shows no list and sends nothing until a read succeeds', async () => {
     const { cubit, words } = setUp();
     await cubit.getBlockedWords();
-    expect([cubit.state.loaded, cubit.state.loadFailed, cubit.state.status]).toEqual([false, true, 'initial']);
+    expect([cubit.state.loaded, cubit.state.loadFailed, cubit.state.status]).toEqual([
+      false,
+      true,
+      'initial',
+    ]);
     await cubit.blockWords(['dog'], false);
     await cubit.deleteWord('dog', false);
     expect(words.sent).toEqual([]);
     words.reads.push(reply({ c1: ['cat'] }));
     await cubit.getBlockedWords();
-    expect([cubit.state.loaded, cubit.state.loadFailed, cubit.state.blockedWordsList]).toEqual([true, false, ['cat']]);
+    expect([cubit.state.loaded, cubit.state.loadFailed, cubit.state.blockedWordsList]).toEqual([
+      true,
+      false,
+      ['cat'],
+    ]);
   });
 
   it('a failed block keeps the confirmed list and returns to rest', async () => {
@@ -134,7 +172,10 @@ describe('AIContentCubit', () => {
 
   it('unblocks for all children and switches the filter off only where that word was the last', async () => {
     const { cubit, words } = setUp([MIA, LEO, ZOE]);
-    words.reads.push(reply({ c1: ['dog'], c2: ['cat'], c3: ['dog', 'cat'] }), reply({ c1: [], c2: ['cat'], c3: ['cat'] }));
+    words.reads.push(
+      reply({ c1: ['dog'], c2: ['cat'], c3: ['dog', 'cat'] }),
+      reply({ c1: [], c2: ['cat'], c3: ['cat'] }),
+    );
     await cubit.getBlockedWords();
     await cubit.deleteWord('dog', true);
     expect(words.notices).toEqual([{ ids: ['c1'], value: false }]);

@@ -22,7 +22,11 @@ export interface AIContentDeps {
   readonly profile: ChildProfile | undefined;
   readonly words: Pick<
     ChildInfoRepository,
-    'getAllChildBlockedWords' | 'addBlockedWords' | 'deleteBlockedWord' | 'setCustomProfanity' | 'checkWordsExists'
+    | 'getAllChildBlockedWords'
+    | 'addBlockedWords'
+    | 'deleteBlockedWord'
+    | 'setCustomProfanity'
+    | 'checkWordsExists'
   >;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   /** The stored child profiles, read once. */
@@ -73,7 +77,9 @@ export class AIContentCubit extends Cubit<AIContentState> {
     // A reply without a list for the child reads as a child without words.
     const list = (childId !== null ? this.kept[childId] : undefined) ?? [];
     if (showLoading) {
-      this.emit(this.state.copyWith({ status: 'initial', blockedWordsList: list, loaded: true, loadFailed: false }));
+      this.emit(
+        this.state.copyWith({ status: 'initial', blockedWordsList: list, loaded: true, loadFailed: false }),
+      );
     }
     this.viewed(list);
   }
@@ -88,7 +94,12 @@ export class AIContentCubit extends Cubit<AIContentState> {
     const answer = await this.deps.words.addBlockedWords(new BlockWords(targets, batch));
     if (this.isClosed) return;
     if (answer.ok && answer.data) {
-      this.emit(this.state.copyWith({ status: 'success', blockedWordsList: [...this.state.blockedWordsList, ...batch] }));
+      this.emit(
+        this.state.copyWith({
+          status: 'success',
+          blockedWordsList: [...this.state.blockedWordsList, ...batch],
+        }),
+      );
       await this.getBlockedWords({ showLoading: false });
     } else {
       this.emit(this.state.copyWith({ status: 'error', error: answer.ok ? undefined : answer.error }));
@@ -107,7 +118,10 @@ export class AIContentCubit extends Cubit<AIContentState> {
     if (this.isClosed) return;
     if (answer.ok && answer.data) {
       this.emit(
-        this.state.copyWith({ status: 'success', blockedWordsList: withoutFirst(this.state.blockedWordsList, word) }),
+        this.state.copyWith({
+          status: 'success',
+          blockedWordsList: withoutFirst(this.state.blockedWordsList, word),
+        }),
       );
       void this.deps.analytics.track('Word unblocked', {
         Word: word,

@@ -9,7 +9,9 @@ export const WORD_MAX_LENGTH = 50;
 export type KeptWords = Readonly<Record<string, readonly string[]>>;
 
 const storedIds = (stored: readonly ChildProfile[] | null): string[] =>
-  (stored ?? []).map((child) => child.childId).filter((id): id is string => typeof id === 'string' && id.length > 0);
+  (stored ?? [])
+    .map((child) => child.childId)
+    .filter((id): id is string => typeof id === 'string' && id.length > 0);
 
 /** The children a word operation is for: every stored child, or the current one (none without an id). */
 export function wordTargets(
@@ -55,7 +57,8 @@ export function withoutFirst(list: readonly string[], word: string): string[] {
 export const listText = (list: readonly string[]): string => `[${list.join(', ')}]`;
 
 /** What the word field keeps of a typed text: letters a to z and blanks, at most 50 characters. */
-export const acceptedInput = (typed: string): string => typed.replace(/[^a-zA-Z ]/g, '').slice(0, WORD_MAX_LENGTH);
+export const acceptedInput = (typed: string): string =>
+  typed.replace(/[^a-zA-Z ]/g, '').slice(0, WORD_MAX_LENGTH);
 
 /** Why a word cannot join the batch at once, before asking the server; null when it may be checked. */
 export function localRefusal(
@@ -68,7 +71,8 @@ export function localRefusal(
 
 /** The warning look, for the common-word and failure answers; every other answer is a notice. */
 export const isWarning = (message: string): boolean =>
-  message.endsWith('may hamper certain functionalities') || message === 'Some error occured. Please try again';
+  message.endsWith('may hamper certain functionalities') ||
+  message === 'Some error occured. Please try again';
 
 /** Whether an answer of the check still lets the word join: none, or the robot blocks it already. */
 export const answerAllowsWord = (answer: string): boolean =>

@@ -130,7 +130,8 @@ function BlockWordsView({ bot }: { readonly bot: Bot | undefined }) {
   useEffect(() => {
     const before = previous.current;
     previous.current = state.status;
-    if (state.status === 'error' && (before === 'blocking' || before === 'deleting')) snackBars.error(Strings.saveFailed);
+    if (state.status === 'error' && (before === 'blocking' || before === 'deleting'))
+      snackBars.error(Strings.saveFailed);
   }, [state.status, snackBars]);
 
   const openAdd = () => {
@@ -207,7 +208,9 @@ function BlockWordsView({ bot }: { readonly bot: Bot | undefined }) {
   let page = body;
   if (busy) page = <AppLockLoader child={body} message={busy()} subtitle="" isSuccess={false} />;
   else if (state.status === 'success')
-    page = <AppLockLoader child={body} message={Strings.changesApplied} subtitle={Strings.restartPebo} isSuccess />;
+    page = (
+      <AppLockLoader child={body} message={Strings.changesApplied} subtitle={Strings.restartPebo} isSuccess />
+    );
   return (
     <NewBasePage
       title=""

@@ -21,7 +21,7 @@ function renderSheet(answers: Record<string, string>, allowed = 3) {
   const add = async (typed: string) => {
     fireEvent.change(screen.getByTestId('id_add_word_input'), { target: { value: typed } });
     fireEvent.click(screen.getByTestId('id_add_word_save_btn'));
-    await waitFor(() => expect((screen.getByTestId('id_add_word_input') as HTMLInputElement).value).toBe(''));
+    await waitFor(() => expect(screen.getByTestId<HTMLInputElement>('id_add_word_input').value).toBe(''));
   };
   return { onBlock, check, add };
 }

@@ -9,7 +9,14 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import type { AIContentCubit } from './ai_content_cubit';
-import { acceptedInput, answerAllowsWord, isWarning, localRefusal, MAX_BATCH, WORD_MAX_LENGTH } from './block_words_rules';
+import {
+  acceptedInput,
+  answerAllowsWord,
+  isWarning,
+  localRefusal,
+  MAX_BATCH,
+  WORD_MAX_LENGTH,
+} from './block_words_rules';
 import { WordsWidget } from './words_widget';
 import styles from './block_words.module.css';
 
@@ -91,7 +98,11 @@ export function AddWordBottomSheet(props: AddWordBottomSheetProps) {
     const refusal = localRefusal(word, pending, blocked);
     if (refusal) {
       setBusy(false);
-      void analytics.track('Add new word clicked', { Word: word, 'Error type': 'Already blocked by customer', ...ids });
+      void analytics.track('Add new word clicked', {
+        Word: word,
+        'Error type': 'Already blocked by customer',
+        ...ids,
+      });
       showToast(refusal);
       setText('');
       return;
@@ -161,7 +172,11 @@ export function AddWordBottomSheet(props: AddWordBottomSheetProps) {
       >
         {message.length > 0 && (
           <>
-            <AssetImage path={warning ? ShieldAssetTable.alertIcon : AssetTable.infoIcon} width={20} height={20} />
+            <AssetImage
+              path={warning ? ShieldAssetTable.alertIcon : AssetTable.infoIcon}
+              width={20}
+              height={20}
+            />
             <MessageText text={message} word={highlight} />
           </>
         )}
@@ -183,7 +198,11 @@ export function AddWordBottomSheet(props: AddWordBottomSheetProps) {
         isEnabled={pending.length > 0}
         onPressed={() => {
           if (pending.length === 0) return;
-          void analytics.track('Block word clicked', { 'Words blocked': [...pending], 'Family setting': forAll, ...ids });
+          void analytics.track('Block word clicked', {
+            'Words blocked': [...pending],
+            'Family setting': forAll,
+            ...ids,
+          });
           onBlock(pending, forAll);
         }}
       />
@@ -213,7 +232,9 @@ export function DeleteWordBottomSheet({
   return (
     <div className={styles.sheet} data-testid="id_delete_word_sheet">
       <AssetImage path={ShieldAssetTable.deleteWord} width={60} height={60} className={styles.picture} />
-      <h3 className={`${styles.title} ${styles.centre}`}>{`Are you sure you want to keep “${word}” unblocked?`}</h3>
+      <h3
+        className={`${styles.title} ${styles.centre}`}
+      >{`Are you sure you want to keep “${word}” unblocked?`}</h3>
       <p className={`${styles.text} ${styles.centre}`}>
         This word/phrase would not be excluded from your child&apos;s interactions with Pebo.
       </p>
@@ -236,7 +257,12 @@ export function DeleteWordBottomSheet({
       >
         Yes, Unblock
       </button>
-      <button type="button" className={styles.keep} data-testid="id_delete_word_keep_btn" onClick={once(onKeep)}>
+      <button
+        type="button"
+        className={styles.keep}
+        data-testid="id_delete_word_keep_btn"
+        onClick={once(onKeep)}
+      >
         No, Keep blocked
       </button>
     </div>

@@ -11,7 +11,8 @@ export interface SafetyNotificationSection {
   readonly isNew: boolean;
 }
 
-const midnight = (time: Date): number => new Date(time.getFullYear(), time.getMonth(), time.getDate()).getTime();
+const midnight = (time: Date): number =>
+  new Date(time.getFullYear(), time.getMonth(), time.getDate()).getTime();
 
 /** Whole calendar days from the event's local date to today's (negative for a future date). */
 export function daysAgo(eventTime: Date, now: Date): number {
@@ -40,7 +41,8 @@ export function groupByAge(
   const time = (item: SafetyNotificationItem) => item.eventTime?.getTime() ?? 0;
   for (const group of groups) group.sort((a, b) => time(b) - time(a));
   const sections: SafetyNotificationSection[] = [];
-  if (groups[0].length > 0) sections.push({ title: Strings.newUpdatesSection, items: groups[0], isNew: true });
+  if (groups[0].length > 0)
+    sections.push({ title: Strings.newUpdatesSection, items: groups[0], isNew: true });
   if (groups[1].length > 0)
     sections.push({
       title: Strings.recentUpdatesSection,
@@ -48,6 +50,10 @@ export function groupByAge(
       isNew: false,
     });
   if (groups[2].length > 0)
-    sections.push({ title: Strings.olderSection, items: groups[2].map((item) => item.copyWith(false)), isNew: false });
+    sections.push({
+      title: Strings.olderSection,
+      items: groups[2].map((item) => item.copyWith(false)),
+      isNew: false,
+    });
   return sections;
 }

@@ -36,15 +36,60 @@ const NOW = new Date(2026, 2, 10, 0, 5);
 const at = (day: number, hour = 12) => new Date(2026, 2, day, hour);
 
 describe('grouping by age', () => {
-  it.each<{ case: string; windows: { newDays: number; recentDays: number }; time: Date | null; section: string }>([
-    { case: 'five minutes ago, today', windows: { newDays: 0, recentDays: 15 }, time: new Date(2026, 2, 10, 0, 0), section: Strings.newUpdatesSection },
-    { case: 'ten minutes ago, yesterday', windows: { newDays: 0, recentDays: 15 }, time: new Date(2026, 2, 9, 23, 55), section: Strings.recentUpdatesSection },
-    { case: '15 days ago', windows: { newDays: 0, recentDays: 15 }, time: at(10 - 15), section: Strings.recentUpdatesSection },
-    { case: '16 days ago', windows: { newDays: 0, recentDays: 15 }, time: at(10 - 16), section: Strings.olderSection },
-    { case: '3 days ago with a new window of 3', windows: { newDays: 3, recentDays: 15 }, time: at(7), section: Strings.newUpdatesSection },
-    { case: '16 days ago with a recent window of 0', windows: { newDays: 0, recentDays: 0 }, time: at(10 - 16), section: Strings.olderSection },
-    { case: 'no time', windows: { newDays: 0, recentDays: 15 }, time: null, section: Strings.newUpdatesSection },
-    { case: 'tomorrow', windows: { newDays: 0, recentDays: 15 }, time: at(11), section: Strings.newUpdatesSection },
+  it.each<{
+    case: string;
+    windows: { newDays: number; recentDays: number };
+    time: Date | null;
+    section: string;
+  }>([
+    {
+      case: 'five minutes ago, today',
+      windows: { newDays: 0, recentDays: 15 },
+      time: new Date(2026, 2, 10, 0, 0),
+      section: Strings.newUpdatesSection,
+    },
+    {
+      case: 'ten minutes ago, yesterday',
+      windows: { newDays: 0, recentDays: 15 },
+      time: new Date(2026, 2, 9, 23, 55),
+      section: Strings.recentUpdatesSection,
+    },
+    {
+      case: '15 days ago',
+      windows: { newDays: 0, recentDays: 15 },
+      time: at(10 - 15),
+      section: Strings.recentUpdatesSection,
+    },
+    {
+      case: '16 days ago',
+      windows: { newDays: 0, recentDays: 15 },
+      time: at(10 - 16),
+      section: Strings.olderSection,
+    },
+    {
+      case: '3 days ago with a new window of 3',
+      windows: { newDays: 3, recentDays: 15 },
+      time: at(7),
+      section: Strings.newUpdatesSection,
+    },
+    {
+      case: '16 days ago with a recent window of 0',
+      windows: { newDays: 0, recentDays: 0 },
+      time: at(10 - 16),
+      section: Strings.olderSection,
+    },
+    {
+      case: 'no time',
+      windows: { newDays: 0, recentDays: 15 },
+      time: null,
+      section: Strings.newUpdatesSection,
+    },
+    {
+      case: 'tomorrow',
+      windows: { newDays: 0, recentDays: 15 },
+      time: at(11),
+      section: Strings.newUpdatesSection,
+    },
   ])('$case', ({ windows, time, section }) => {
     const sections = groupByAge([item('a', time)], windows, NOW);
     expect(sections.map((each) => each.title)).toEqual([section]);
@@ -53,7 +98,11 @@ describe('grouping by age', () => {
 
   it('puts the newest first and items without a time last', () => {
     const sections = groupByAge(
-      [item('none', null), item('early', new Date(2026, 2, 10, 0, 1)), item('late', new Date(2026, 2, 10, 0, 4))],
+      [
+        item('none', null),
+        item('early', new Date(2026, 2, 10, 0, 1)),
+        item('late', new Date(2026, 2, 10, 0, 4)),
+      ],
       { newDays: 0, recentDays: 15 },
       NOW,
     );
@@ -74,7 +123,14 @@ describe('alert card texts', () => {
   it('pairs each child line with the reply right after it and drops a leading reply', () => {
     const child = (text: string) => new SafetyNotificationMessage('Mia', text, false);
     const robot = (text: string) => new SafetyNotificationMessage('Pebo Replied', text, true);
-    const blocks = buildBlocks([robot('r0'), child('c1'), robot('r1'), child('c2'), child('c3'), robot('r3')]);
+    const blocks = buildBlocks([
+      robot('r0'),
+      child('c1'),
+      robot('r1'),
+      child('c2'),
+      child('c3'),
+      robot('r3'),
+    ]);
     expect(blocks.map((block) => [block.child.text, block.reply?.text])).toEqual([
       ['c1', 'r1'],
       ['c2', undefined],
@@ -86,26 +142,63 @@ describe('alert card texts', () => {
 describe('SafetyNotificationCubit', () => {
   const report = SafetyNotificationReportResponse.fromJson({
     safety_notification_data: [
-      { distinct_id: 'c1', event_timestamp: NOW.getTime() - 60_000, properties: { 'Violation Category': 'Violence' } },
+      {
+        distinct_id: 'c1',
+        event_timestamp: NOW.getTime() - 60_000,
+        properties: { 'Violation Category': 'Violence' },
+      },
     ],
   });
 
-  it.each<{ case: string; answer: RepoResponse<SafetyNotificationReportResponse>; forceEmpty: boolean; failed: boolean; sections: number; filters: number }>([
-    { case: 'a report', answer: RepoResponse.ofData(report), forceEmpty: false, failed: false, sections: 1, filters: 2 },
-    { case: 'a report shown as empty', answer: RepoResponse.ofData(report), forceEmpty: true, failed: false, sections: 0, filters: 2 },
-    { case: 'a failed read', answer: RepoResponse.ofError(new APIException('Down', 500)), forceEmpty: false, failed: true, sections: 0, filters: 0 },
+  it.each<{
+    case: string;
+    answer: RepoResponse<SafetyNotificationReportResponse>;
+    forceEmpty: boolean;
+    failed: boolean;
+    sections: number;
+    filters: number;
+  }>([
+    {
+      case: 'a report',
+      answer: RepoResponse.ofData(report),
+      forceEmpty: false,
+      failed: false,
+      sections: 1,
+      filters: 2,
+    },
+    {
+      case: 'a report shown as empty',
+      answer: RepoResponse.ofData(report),
+      forceEmpty: true,
+      failed: false,
+      sections: 0,
+      filters: 2,
+    },
+    {
+      case: 'a failed read',
+      answer: RepoResponse.ofError(new APIException('Down', 500)),
+      forceEmpty: false,
+      failed: true,
+      sections: 0,
+      filters: 0,
+    },
   ])('$case', async ({ answer, forceEmpty, failed, sections, filters }) => {
     const sent: unknown[] = [];
     const cubit = new SafetyNotificationCubit({
-      shield: { getSafetyNotificationReport: (request) => (sent.push(request.toJson()), Promise.resolve(answer)) },
+      shield: {
+        getSafetyNotificationReport: (request) => (sent.push(request.toJson()), Promise.resolve(answer)),
+      },
       windows: () => ({ newDays: 0, recentDays: 15 }),
       violationMapping: () => ({}),
       now: () => NOW,
     });
     await cubit.loadNotifications('c1', forceEmpty, 'p1', SafetyTimelineFilter.last30Days);
     expect(sent).toEqual([{ distinct_id: 'c1', filter: 'MONTHLY', parent_id: 'p1', product_id: '0' }]);
-    expect([cubit.state.isLoading, cubit.state.loadFailed, cubit.state.sections.length, cubit.state.filters.length]).toEqual(
-      [false, failed, sections, filters],
-    );
+    expect([
+      cubit.state.isLoading,
+      cubit.state.loadFailed,
+      cubit.state.sections.length,
+      cubit.state.filters.length,
+    ]).toEqual([false, failed, sections, filters]);
   });
 });

@@ -116,13 +116,21 @@ function SafetyNotificationView({
   };
 
   const openAllNew = () =>
-    void navigator.pushNamed('/safety-notification', { showOnlyNew: true, ...(args.bot ? { bot: args.bot } : {}) });
+    void navigator.pushNamed('/safety-notification', {
+      showOnlyNew: true,
+      ...(args.bot ? { bot: args.bot } : {}),
+    });
 
   const showChip = !state.loadFailed && (state.isLoading || state.sections.length > 0);
   const actions = args.showOnlyNew ? null : (
     <span className={styles.actions}>
       {showChip && (
-        <button type="button" className={styles.chip} data-testid="id_safety_timeline" onClick={() => void openTimeline()}>
+        <button
+          type="button"
+          className={styles.chip}
+          data-testid="id_safety_timeline"
+          onClick={() => void openTimeline()}
+        >
           {timeline.label}
           <AppIcon name="dropdown" size={16} />
         </button>
@@ -164,7 +172,9 @@ function SafetyNotificationView({
     body = (
       <div className={styles.list}>
         {args.showOnlyNew && <div className={styles.band}>{Strings.showingAllUpdatesOfToday(total)}</div>}
-        {!args.showOnlyNew && !shown.some((section) => section.isNew) && <NoNewUpdates childName={childName} />}
+        {!args.showOnlyNew && !shown.some((section) => section.isNew) && (
+          <NoNewUpdates childName={childName} />
+        )}
         {shown.map((section, index) => (
           <SectionView
             key={section.title}
@@ -240,7 +250,12 @@ function SectionView({
         ),
       )}
       {collapsed && (
-        <button type="button" className={styles.viewAll} data-testid="id_safety_view_all_today_btn" onClick={onViewAll}>
+        <button
+          type="button"
+          className={styles.viewAll}
+          data-testid="id_safety_view_all_today_btn"
+          onClick={onViewAll}
+        >
           {Strings.viewAllTodaysUpdates}
         </button>
       )}

@@ -3,7 +3,10 @@ import type {
   SafetyNotificationData,
   SafetyNotificationItem,
 } from '@/parent_app/app/data/models/dto/safety_notification';
-import { type SafetyIcon, ViolationCategoryConfig } from '@/parent_app/app/data/models/dto/violation_category_config';
+import {
+  type SafetyIcon,
+  ViolationCategoryConfig,
+} from '@/parent_app/app/data/models/dto/violation_category_config';
 import type { Color } from '@/parent_app/app/data/models/dto/color';
 import { ShieldAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -22,7 +25,8 @@ const ICON_ROLES: Readonly<Record<SafetyIcon, AppIconName>> = {
   shield_outlined: 'shield',
 };
 
-const css = (color: Color): string => `rgba(${color.red}, ${color.green}, ${color.blue}, ${color.alpha / 255})`;
+const css = (color: Color): string =>
+  `rgba(${color.red}, ${color.green}, ${color.blue}, ${color.alpha / 255})`;
 const tint = (color: Color): string => `rgba(${color.red}, ${color.green}, ${color.blue}, 0.12)`;
 
 /** One alert: what was heard, where and when, and on demand the conversation. */
@@ -48,7 +52,9 @@ export function SafetyNotificationItemCard({
             <span style={{ color: css(style.color) }}>{title}</span>
             {style.followUpText.length > 0 && <span className={styles.follow}> {style.followUpText}</span>}
           </p>
-          {item.appName.length > 0 && <span className={styles.tag}>{`${Strings.inText} ${item.appName}`}</span>}
+          {item.appName.length > 0 && (
+            <span className={styles.tag}>{`${Strings.inText} ${item.appName}`}</span>
+          )}
         </div>
         <span className={styles.date}>{formatHeaderDate(item.eventTime, now)}</span>
       </div>
