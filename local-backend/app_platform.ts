@@ -29,6 +29,11 @@ export function localPlatformOptions(): WebPlatformOptions {
       ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, key])),
       [MARKETING_WORKSPACE_LABEL]: LOCAL_MARKETING_WORKSPACE,
     },
-    remoteValues: Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
+    remoteValues: {
+      ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
+      // The help panel's customer support opens the in-app help centre and its chat, which the stand-in answers.
+      customer_support_zendesk_enabled_beta: 'true',
+      customer_support_zendesk_enabled_prod: 'true',
+    },
   };
 }
