@@ -38,6 +38,7 @@ import { handlers as paymentGateway } from './payment_gateway';
 import { handlers as storefront } from './storefront';
 import { handlers as accountDeletion } from './account_deletion';
 import { handlers as calls } from './calls';
+import { handlers as supportChat } from './support_chat';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -69,6 +70,7 @@ export const handlers: readonly RequestHandler[] = [
   ...blogs,
   ...nps,
   ...helpCentre,
+  ...supportChat,
   ...home,
   ...stories,
   ...journeys,
