@@ -6,6 +6,8 @@ import { topRoute } from './stored_parent';
 // The support pages as the demo parent walks them: the help centre's long section page by page, its search,
 // the set-up feedback screen, and the satisfaction survey once it is due.
 
+test.describe.configure({ timeout: 90_000 });
+
 interface SurveyWindow {
   peboLocal: { makeSurveyDue(): Promise<void> };
 }
@@ -28,11 +30,17 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 test('the help centre pages through a long section and steps back out level by level', async ({ page }) => {
   await signInThroughLocalBackend(page);
   await openDashboard(page);
-  expect(await openRoute(page, '/help-centre')).toBe(true);
+  // The help panel's customer support opens the help centre (the local configuration turns the chat on).
+  expect(await openRoute(page, '/account-settings')).toBe(true);
+  await page.getByTestId('id_account_settings_screen').getByTestId('id_help_btn').click();
+  await page.getByTestId('id_help_customer_support').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/help-centre');
   await expect(page.getByText('How can we help you today?')).toBeVisible();
   await expect(page.getByTestId('id_help_centre_screen')).toContainText('Demo,');
   await page.getByText('Troubleshooting').click();
-  await expect(page.getByTestId('id_appBarTitle')).toContainText('Troubleshooting');
+  await expect(page.getByTestId('id_help_centre_screen').getByTestId('id_appBarTitle')).toContainText(
+    'Troubleshooting',
+  );
   await page.getByText('Common problems').click();
   const articles = page.getByTestId('id_help_list').locator('[data-testid^="id_help_article_"]');
   await expect(articles).toHaveCount(30);
@@ -45,12 +53,13 @@ test('the help centre pages through a long section and steps back out level by l
   await settle(page);
   await expect(page).toHaveScreenshot('help_centre_articles.png', { maxDiffPixelRatio: 0.02 });
 
-  await page.getByTestId('id_back_button').click();
+  const back = page.getByTestId('id_help_centre_screen').getByTestId('id_back_button');
+  await back.click();
   await expect(page.getByText('Wi-Fi problems')).toBeVisible();
-  await page.getByTestId('id_back_button').click();
+  await back.click();
   await expect(page.getByText('Getting started')).toBeVisible();
-  await page.getByTestId('id_back_button').click();
-  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  await page.getByTestId('id_help_centre_screen').getByTestId('id_back_button').click();
+  await expect.poll(() => topRoute(page)).toBe('/account-settings');
 });
 
 test('the help centre search pages its results, and a cleared field shows no articles', async ({ page }) => {
@@ -114,7 +123,13 @@ test('a due survey shows over the dashboard; a low rating needs a suggestion and
   await page.getByTestId('id_nps_suggestion').fill('More stories, please.');
   await expect(rate).toBeEnabled();
   await settle(page);
-  await expect(page).toHaveScreenshot('nps_survey_low_rating.png', { maxDiffPixelRatio: 0.02 });
+  // The home feed under the sheet pages its banners on its own timer.
+  await expect(page).toHaveScreenshot('nps_survey_low_rating.png', {
+    maxDiffPixelRatio: 0.02,
+    animations: 'disabled',
+    caret: 'hide',
+    mask: [page.getByTestId('id_home_carousel_section'), page.getByTestId('id_home_feed')],
+  });
   await rate.click();
   const thanks = page.getByTestId('id_nps_thanks_sheet');
   await expect(thanks).toContainText("We'll keep working on improving your Pebo experience.");

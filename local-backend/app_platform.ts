@@ -49,6 +49,9 @@ export function localPlatformOptions(): WebPlatformOptions {
     remoteValues: {
       ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
       ...standInStoreValues(),
+      // The help panel's customer support opens the in-app help centre and its chat, which the stand-in answers.
+      customer_support_zendesk_enabled_beta: 'true',
+      customer_support_zendesk_enabled_prod: 'true',
     },
   };
 }

@@ -39,6 +39,7 @@ import { handlers as storefront } from './storefront';
 import { handlers as accountDeletion } from './account_deletion';
 import { handlers as calls } from './calls';
 import { handlers as storeWeb } from './store_web';
+import { handlers as supportChat } from './support_chat';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -70,6 +71,7 @@ export const handlers: readonly RequestHandler[] = [
   ...blogs,
   ...nps,
   ...helpCentre,
+  ...supportChat,
   ...home,
   ...stories,
   ...journeys,

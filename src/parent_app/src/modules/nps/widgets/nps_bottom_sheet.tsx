@@ -25,6 +25,8 @@ export interface NpsBottomSheetProps {
 export function NpsBottomSheet({ cubit, close, showMessage }: NpsBottomSheetProps) {
   const state = useBlocState(cubit);
   const sheet = useRef<HTMLDivElement>(null);
+  // The sheet closes on the first answer; a second tap before it is gone must not send a second one.
+  const answered = useRef(false);
   const scrollToEnd = () => {
     const element = sheet.current;
     if (element) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
@@ -41,6 +43,8 @@ export function NpsBottomSheet({ cubit, close, showMessage }: NpsBottomSheetProp
       showMessage(Strings.giveSuggestion);
       return;
     }
+    if (answered.current) return;
+    answered.current = true;
     close();
     void cubit.submitFeedback();
   };
@@ -52,6 +56,8 @@ export function NpsBottomSheet({ cubit, close, showMessage }: NpsBottomSheetProp
         data-testid="id_nps_close"
         aria-label="Close"
         onClick={() => {
+          if (answered.current) return;
+          answered.current = true;
           close();
           void cubit.closePopup();
         }}

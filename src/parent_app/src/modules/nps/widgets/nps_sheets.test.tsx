@@ -80,6 +80,16 @@ describe('NpsBottomSheet', () => {
     expect((answered.mock.calls[0] as unknown as [{ toJson(): unknown }])[0].toJson()).toEqual({ rating: 4 });
   });
 
+  it('answers once for a double tap: a second Rate or close before the sheet is gone sends nothing', async () => {
+    const { close, answered, rate } = renderSurvey();
+    fireEvent.click(screen.getByTestId('id_star_5'));
+    fireEvent.click(rate());
+    fireEvent.click(rate());
+    fireEvent.click(screen.getByTestId('id_nps_close'));
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledOnce());
+    expect(close).toHaveBeenCalledOnce();
+  });
+
   it('closes with the close icon and sends the close', async () => {
     const { cubit, close, answered } = renderSurvey();
     fireEvent.click(screen.getByTestId('id_nps_close'));
