@@ -22,6 +22,7 @@ export async function seedStoredValues(page: Page, values: Readonly<Record<strin
 }
 
 /** The home tab's first coach mark, which dims the page the first time the feed shows. */
+const COACH_MARK_CLOSE_MS = 5_000;
 export const homeCoachMark = (page: Page) => page.getByTestId('id_home_coach_mark');
 
 /**
@@ -29,7 +30,9 @@ export const homeCoachMark = (page: Page) => page.getByTestId('id_home_coach_mar
  * page beside the highlighted card).
  */
 export async function closeHomeCoachMarkWhenShown(page: Page): Promise<void> {
-  await page.addLocatorHandler(homeCoachMark(page), (overlay) => overlay.click({ position: { x: 4, y: 4 } }));
+  await page.addLocatorHandler(homeCoachMark(page), (overlay) =>
+    overlay.click({ position: { x: 4, y: 4 }, timeout: COACH_MARK_CLOSE_MS }),
+  );
 }
 
 /** The name of the route on top of the app's navigator. */
