@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { PairNewBotNavigationData } from '@/parent_app/app/data/models/navigation_data_model/pair_new_bot_navigation_data';
@@ -177,10 +177,18 @@ export function ConfirmUnlinking({
 }: ConfirmUnlinkingProps) {
   const context = useScreenContext();
   const chat = useSupportChat();
+  // One code screen at a time: a second tap while it is open pushes no second one.
+  const codeScreenOpen = useRef(false);
   const actions: ConfirmUnlinkingActions = {
     track: (event, properties) => context.analytics.track(event, properties),
     resetNeedsCode: () => RemoteConfig.instance.botResetOtpFlag,
-    openVerifyCode: (args) => void context.navigator.pushNamed('/verify_otp_screen_unlinking', args),
+    openVerifyCode: (args) => {
+      if (codeScreenOpen.current) return;
+      codeScreenOpen.current = true;
+      void context.navigator
+        .pushNamed('/verify_otp_screen_unlinking', args)
+        .finally(() => (codeScreenOpen.current = false));
+    },
     reset: async (...args) => void (await bloc.resetPeboBot(...args)),
     parentUuid: () => context.store.getUser().uuid,
     startSupportChat: () => chat.start(),

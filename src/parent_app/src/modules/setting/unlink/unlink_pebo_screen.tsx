@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
@@ -37,6 +37,8 @@ export function UnlinkPeboScreen() {
   const [reason, setReason] = useState('');
   const [note, setNote] = useState('');
   const [pointOfSale, setPointOfSale] = useState('');
+  // One confirmation screen at a time, whatever is tapped twice.
+  const confirmOpen = useRef(false);
   const { repositories } = context;
   useEffect(() => {
     let live = true;
@@ -87,7 +89,9 @@ export function UnlinkPeboScreen() {
               text={Strings.proceed}
               semanticsId="id_unlink_reason_proceed_btn"
               onPressed={() =>
-                proceed(context, { botId, productId, reason, note, rewarded }, setNote, () => zendesk.start())
+                proceed(context, { botId, productId, reason, note, rewarded }, setNote, confirmOpen, () =>
+                  zendesk.start(),
+                )
               }
             />
           </div>
@@ -109,6 +113,7 @@ function proceed(
   context: ScreenContext,
   choice: UnlinkChoice,
   setNote: (note: string) => void,
+  confirmOpen: RefObject<boolean>,
   startChat: () => Promise<void>,
 ): void {
   const { snackBars, analytics, navigator, store } = context;
@@ -128,13 +133,18 @@ function proceed(
   );
   const unlinkEvent = (event: string, stateText: string, isUnlink?: boolean) =>
     track(event, unlinkEventProperties(stateText, reason, noteNow, isUnlink));
-  const goConfirm = () =>
-    void navigator.pushNamed('/confirm_unlink_pebo_screen', {
-      bot_id: choice.botId,
-      product_id: choice.productId,
-      reason,
-      reason_note: noteNow,
-    });
+  const goConfirm = () => {
+    if (confirmOpen.current) return;
+    confirmOpen.current = true;
+    void navigator
+      .pushNamed('/confirm_unlink_pebo_screen', {
+        bot_id: choice.botId,
+        product_id: choice.productId,
+        reason,
+        reason_note: noteNow,
+      })
+      .finally(() => (confirmOpen.current = false));
+  };
   const chat = () =>
     void startChat().catch((error: unknown) => devLog(`Support chat not started: ${String(error)}`));
   const sheets = screenSheetHost(context);
