@@ -9,6 +9,7 @@ import {
   settle,
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
+import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 
 // Screenshot comparisons of the screens a parent reaches and of every section of the widget gallery. The
 // baselines sit beside this file and change only on purpose: `npx playwright test e2e/screens.visual.spec.ts
@@ -221,4 +222,16 @@ test('every section of the widget gallery', async ({ page }) => {
       mask: moving(page),
     });
   }
+});
+
+test.describe('order tracking', () => {
+  test('code screen and tracked order', async ({ page }) => {
+    const codes = trackingCodes(page);
+    await openTrackingCode(page);
+    await expectScreen(page, 'track-order-code');
+    await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await enterTrackingCode(page, codes[codes.length - 1]!);
+    await expect(page.getByTestId('id_track_stepper')).toBeVisible({ timeout: 15_000 });
+    await expectScreen(page, 'track-order');
+  });
 });

@@ -1,6 +1,6 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
-import { shopState } from './handlers/shop_state';
+import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './handlers/shop_state';
 import { endDeletionWaits } from './handlers/account_deletion';
 import { accountDeletionState } from './handlers/account_deletion_state';
 import { platform, type Platform } from '../src/platform';
@@ -105,7 +105,10 @@ export interface LocalCommands {
    */
   resetDemoData(): Promise<void>;
   /** The analytics copies the kids zone sent to the maker's log, oldest first. */
-  companionAnalytics(): readonly { readonly deviceId: string; readonly body: Readonly<Record<string, unknown>> }[];
+  companionAnalytics(): readonly {
+    readonly deviceId: string;
+    readonly body: Readonly<Record<string, unknown>>;
+  }[];
   /** The next child-report reply plays a fault once: 'errorBody', 'malformedJson', 'slow' or 'timeout'. */
   scriptReportFault(fault: ChildReportFault): boolean;
   /** What the voice-training store holds: the object keys, and the value map registered for the parent. */
@@ -120,6 +123,11 @@ export interface LocalCommands {
    * now. Gives the number of accounts removed.
    */
   endDeletionWait(): Promise<number>;
+  /**
+   * Sends the buyer a fresh code for a trackable order (the seeded "PB-1001" by default): the code goes to this
+   * log, ready for `openRoute('/track_otp', orderId)`. False for an order that cannot be tracked.
+   */
+  sendTrackingCode(orderId?: string): Promise<boolean>;
   /**
    * The demo robot calls the parent: the services send the call push (title "Darurarid") for this robot, and
    * the phone's call screen rings.
@@ -309,6 +317,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     companionAnalytics() {
       // A state kept by an older run of the page has no copies yet.
       return [...((companionState.get().analyticsCopies as CompanionAnalyticsCopies | undefined) ?? [])];
+    },
+    async sendTrackingCode(orderId = DEMO_TRACKED_ORDER_ID) {
+      const sent = sendTrackingCode(orderId);
+      if (!sent) return false;
+      stateChanged();
+      await flushState();
+      return true;
     },
     async endDeletionWait() {
       const waiting = Object.keys(accountDeletionState.get().requestedAt).length;

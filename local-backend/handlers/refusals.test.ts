@@ -10,8 +10,7 @@ import { companionRewardsUrls } from './companion_rewards';
 import { parentGateUrls } from './parent_gate';
 import { parentGateState } from './parent_gate_state';
 import { shopUrls } from './shop';
-import { DEMO_TRACKED_ORDER_ID, shopState } from './shop_state';
-import { issueOneTimeCode } from '../one_time_code';
+import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './shop_state';
 
 startLocalBackend();
 
@@ -94,9 +93,7 @@ const flows: Flow[] = [
     name: 'order tracking',
     // The buyer is sent a fresh code for the order.
     requestCode: () => {
-      const trackable = shopState.get().trackable;
-      const { order } = trackable[DEMO_TRACKED_ORDER_ID]!;
-      trackable[DEMO_TRACKED_ORDER_ID] = { ...issueOneTimeCode('order tracking'), spent: false, order };
+      sendTrackingCode(DEMO_TRACKED_ORDER_ID);
       return Promise.resolve();
     },
     codeOnFile: () => {

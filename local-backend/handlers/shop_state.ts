@@ -134,12 +134,28 @@ export const shopState = defineState((): ShopState => {
     paymentChecks: [],
     paidOrders: [],
     trackable: {
+      // No code is out for the demo order until one is sent (`sendTrackingCode`): a code issued here would be
+      // logged again, and wrongly, each time a kept state replaces the seed.
       [DEMO_TRACKED_ORDER_ID]: {
-        ...issueOneTimeCode('order tracking'),
-        spent: false,
+        code: '',
+        expiresAt: 0,
+        wrongTries: 0,
+        spent: true,
         order: structuredClone(TRACKED_ORDER),
       },
     },
     trackingTokens: {},
   };
 }, 'shop');
+
+/**
+ * "Sends" the buyer a fresh code for a trackable order: the code goes to the developer log, and any earlier one
+ * stops working. False for an order that cannot be tracked.
+ */
+export function sendTrackingCode(orderId: string): boolean {
+  const trackable = shopState.get().trackable;
+  const entry = trackable[orderId];
+  if (!entry) return false;
+  trackable[orderId] = { ...issueOneTimeCode('order tracking'), spent: false, order: entry.order };
+  return true;
+}

@@ -1,5 +1,8 @@
 // Route-name sets the navigation guards and the start-up route check read.
 
+/** The widget gallery's route name; only the local build has the page. */
+export const GALLERY_ROUTE = '/gallery';
+
 /** The routes that still open while the session has expired. */
 export const AUTH_ROUTES: ReadonlySet<string> = new Set([
   '/',
@@ -9,6 +12,8 @@ export const AUTH_ROUTES: ReadonlySet<string> = new Set([
   '/auth/verify-otp',
   '/verify-call-otp',
   '/track_otp',
+  // Tracking needs no parent: the order opens with the tracking user's token that its code earned.
+  '/track-order',
 ]);
 
 /** The routes that open without a connectivity check. */

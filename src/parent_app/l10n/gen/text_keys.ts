@@ -1378,6 +1378,38 @@ export interface AppTexts {
   readonly comprehension: string;
   /** Words that\nneed practice */
   readonly wordsNeedPractice: string;
+  /** OTP Validation */
+  readonly otPValidation: string;
+  /** Authentication code has been sent to */
+  readonly otpHastenSent: string;
+  /** Order #: */
+  readonly orderNo: string;
+  /** CONFIRMED ON */
+  readonly confirmedOn: string;
+  /** Shipping address:  */
+  readonly shippingAddress: string;
+  /** Track another order */
+  readonly trackAnotherOrder: string;
+  /** Your Pebo is on the way. Track your order to see where it's at. */
+  readonly peboOnWayMsg: string;
+  /** Enter Tracking ID */
+  readonly enterTrackID: string;
+  /** Track */
+  readonly track: string;
+  /** Purchased */
+  readonly purchased: string;
+  /** Order Confirmed */
+  readonly orderConfirmed: string;
+  /** In-transit */
+  readonly inTransit: string;
+  /** Delivered */
+  readonly delivered: string;
+  /** AWB #:  */
+  readonly AWB: string;
+  /** Color: */
+  readonly color: string;
+  /** Total price: */
+  readonly totalPrice: string;
   /** Passcode Set */
   readonly passcodeSet: string;
   /** Parental passcode updated */

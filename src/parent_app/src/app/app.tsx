@@ -31,7 +31,7 @@ import { SnackBarMessenger } from '@/parent_app/widgets/toast/snack_bar_messenge
 import { OverlayHost, appOverlayKey } from '@/parent_app/widgets/toast/overlay';
 import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
-import { AppRoute, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
+import { AppRoute, INITIAL_ROUTE, appRouteRows, type LazyRouteRows } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
 import { onLifecycleChange } from './app_lifecycle';
 import { appLifecycleObservers } from '@/parent_app/utils/helper/app_lifecycle_observers';
@@ -99,16 +99,28 @@ export function App({
 }: AppProps) {
   const [firstRender] = useState(() => new OneShot());
   const [observer] = useState(() => new NavigationObserver());
+  // The app's own table holds the first route only; its other rows load right after the first route shows.
+  const rows = routes === appRoutes ? appRouteRows : null;
   // The table is read once, when the navigator mounts; the wrapper fires the one-shot when the route commits.
   const table = useMemo(
-    () => guardPages(signalFirstRender(routes, initialRoute, firstRender.fire)),
-    [routes, initialRoute, firstRender],
+    () =>
+      guardPages(
+        signalFirstRender(withInitialRow(routes, initialRoute, rows), initialRoute, firstRender.fire),
+      ),
+    [routes, initialRoute, rows, firstRender],
   );
   const generate = useMemo(
-    () => (settings: RouteSettings) => AppRoute.onGenerateRoute(settings, table),
-    [table],
+    () => (settings: RouteSettings) => {
+      const definition = AppRoute.onGenerateRoute(settings, table, rows);
+      return Object.hasOwn(table, settings.name ?? '') ? definition : withPageBoundary(definition);
+    },
+    [table, rows],
   );
-  const reportFirstRoute = useEffectEvent(() => onFirstRoute?.());
+  const reportFirstRoute = useEffectEvent(() => {
+    onFirstRoute?.();
+    // A failed load is tried again by the next push that needs the rows, and shown by its page's boundary.
+    rows?.load().catch((error: unknown) => devLog(`Route rows did not load: ${String(error)}`));
+  });
   useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
   useRootLifecycle();
   const { locale, isRTL } = useSyncExternalStore(
@@ -223,6 +235,26 @@ function runFirstFrameWork(): void {
 }
 
 /** Every page of the table inside the error boundary, so a failed build shows an empty box. */
+/**
+ * The table with a row for the first route when only the on-demand rows hold it (the gallery opened by its
+ * address): that row waits for the rows, so the first-route signal fires once its page has really shown.
+ */
+function withInitialRow(
+  routes: RouteTable<AppRouteArguments>,
+  initialRoute: RouteName<AppRouteArguments>,
+  rows: LazyRouteRows | null,
+): RouteTable<AppRouteArguments> {
+  if (!rows || Object.hasOwn(routes, initialRoute)) return routes;
+  return { ...routes, [initialRoute]: (settings: RouteSettings) => <rows.PendingPage settings={settings} /> };
+}
+
+/** A route whose page is caught by the page error boundary, as the table's own rows are (`guardPages`). */
+function withPageBoundary(definition: RouteDefinition): RouteDefinition {
+  const builder = typeof definition === 'function' ? definition : definition.builder;
+  const wrapped: RouteBuilder = (settings) => <PageErrorBoundary>{builder(settings)}</PageErrorBoundary>;
+  return typeof definition === 'function' ? wrapped : { ...definition, builder: wrapped };
+}
+
 function guardPages<R>(table: RouteTable<R>): RouteTable<R> {
   const guarded: Record<string, RouteDefinition> = {};
   for (const [name, definition] of Object.entries(table) as [string, RouteDefinition | undefined][]) {

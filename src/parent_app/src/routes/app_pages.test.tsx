@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { locator } from '@/foundation/locator';
-import { NavigatorKey, NavigatorState, type RouteDefinition } from '@/foundation/navigation';
+import { NavigatorKey, NavigatorState, type RouteDefinition, type RouteTable } from '@/foundation/navigation';
+import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { AppRoute } from './app_pages';
+import { AppRoute, lazyRouteRows } from './app_pages';
 import {
   ArgumentModel,
   keyedMap,
@@ -55,6 +58,71 @@ describe('AppRoute.onGenerateRoute', () => {
         table['/dashboard'],
       );
     }
+  });
+});
+
+describe('route rows that load on demand', () => {
+  const rows: RouteTable<AppRouteArguments> = {
+    '/dashboard': ({ arguments: argument }) => <p>dashboard {String(argument)}</p>,
+  };
+  const builderOf = (definition: RouteDefinition) =>
+    typeof definition === 'function' ? definition : definition.builder;
+
+  function deferredLoader() {
+    const loads: {
+      resolve: (table: RouteTable<AppRouteArguments>) => void;
+      reject: (error: Error) => void;
+    }[] = [];
+    const loader = vi.fn(
+      () =>
+        new Promise<RouteTable<AppRouteArguments>>((resolve, reject) => {
+          loads.push({ resolve, reject });
+        }),
+    );
+    return { loader, loads };
+  }
+
+  it('loads once for any number of waiting pushes, and tries again after a failed load', async () => {
+    const { loader, loads } = deferredLoader();
+    const lazyRows = lazyRouteRows(loader);
+    const first = lazyRows.load();
+    void lazyRows.load();
+    expect(loader).toHaveBeenCalledTimes(1);
+    loads[0]!.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(lazyRows.loaded()).toBeNull();
+    const second = lazyRows.load();
+    expect(loader).toHaveBeenCalledTimes(2);
+    loads[1]!.resolve(rows);
+    await expect(second).resolves.toBe(rows);
+    expect(lazyRows.loaded()).toBe(rows);
+  });
+
+  it('shows a row pushed before the rows arrived once they do, with its arguments', async () => {
+    const { loader, loads } = deferredLoader();
+    const lazyRows = lazyRouteRows(loader);
+    const definition = AppRoute.onGenerateRoute({ name: '/dashboard' }, {}, lazyRows);
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        {builderOf(definition)({ name: '/dashboard', arguments: 2 })}
+      </Suspense>,
+    );
+    expect(screen.queryByText('dashboard 2')).toBeNull();
+    await act(async () => {
+      loads[0]!.resolve(rows);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(screen.getByText('dashboard 2')).toBeTruthy();
+  });
+
+  it('takes a loaded row at once, and the placeholder for a name no table has', async () => {
+    const lazyRows = lazyRouteRows(() => Promise.resolve(rows));
+    await lazyRows.load();
+    const found = AppRoute.onGenerateRoute({ name: '/dashboard' }, {}, lazyRows);
+    expect(builderOf(found)).toBe(rows['/dashboard']);
+    const unknown = AppRoute.onGenerateRoute({ name: '/nowhere' }, {}, lazyRows);
+    expect(builderOf(unknown)).not.toBe(rows['/dashboard']);
+    expect(transitionOf(unknown)).toBe('slide');
   });
 });
 

@@ -1,44 +1,12 @@
-import { lazy } from 'react';
-import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { RouteBuilder, RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
-import { authRoutes, splashRoute } from '@/parent_app/src/modules/auth/auth_routes';
-import { childProfileRoutes } from '@/parent_app/src/modules/child_profile/child_profile_routes';
-import { parentProfileRoutes } from '@/parent_app/src/modules/parent_profile/parent_profile_routes';
-import { settingsRoutes } from '@/parent_app/src/modules/settings/settings_routes';
-import { deleteAccountRoutes } from '@/parent_app/src/modules/delete_account/delete_account_routes';
-import { dataPrivacyRoutes } from '@/parent_app/src/modules/data_privacy/data_privacy_routes';
-import { languageRoutes } from '@/parent_app/src/modules/language_settings/language_routes';
-import { vpcRoutes } from '@/parent_app/src/modules/vpc/vpc_routes';
-import { countryRoutes } from '@/parent_app/src/modules/country_selection/country_routes';
-import { deviceSettingRoutes } from '@/parent_app/src/modules/profile/features/device_setting/device_setting_routes';
-import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_routes';
-import { noInternetRoutes } from '@/parent_app/src/modules/no_internet/no_internet_routes';
-import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
-import { storyPrintingRoutes } from '@/parent_app/src/modules/dashboard/store/story_printing/story_printing_routes';
-import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
-import { peboCompanionRoutes } from '@/parent_app/src/modules/pebo_companion/pebo_companion_routes';
-import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
-import { tidBitsRoutes } from '@/parent_app/src/modules/dashboard/home/features/tid_bits/tid_bits_routes';
-import { blogsRoutes } from '@/parent_app/src/modules/blogs/blogs_routes';
-import { skillsReportsRoutes } from '@/parent_app/src/modules/skills_reports/skills_reports_routes';
-import { talkToPeboRoutes } from '@/parent_app/src/modules/dashboard/home/features/talk_to_pebo/talk_to_pebo_routes';
-import { setupRoutes } from '@/parent_app/src/modules/pebo_setup/setup_routes';
-import { pairedPeboRoutes } from '@/parent_app/src/modules/paired_pebo/paired_pebo_routes';
-import { manageAiRoutes } from '@/parent_app/src/modules/mange_ai_converstation/manage_ai_routes';
-import { voiceTrainingRoutes } from '@/parent_app/src/modules/voice_training/voice_training_routes';
-import { yourPeboRoutes } from '@/parent_app/src/modules/profile/features/your_pebo/your_pebo_routes';
-import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/pebo_listening/pebo_listening_routes';
-import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
-import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
-import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
-import { companionIntroRoutes } from '@/parent_app/src/modules/companion_intro/companion_intro_routes';
-import { yourAccountRoutes } from '@/parent_app/src/modules/your_account/your_account_routes';
+import { GALLERY_ROUTE, LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
+import { SplashPage } from '@/parent_app/src/modules/auth/splash/splash_page';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-/** The widget gallery's route name; only the local build has the page. */
-export const GALLERY_ROUTE = '/gallery';
+export { GALLERY_ROUTE };
 
 /** The route the app opens on. */
 export const INITIAL_ROUTE = '/';
@@ -63,67 +31,65 @@ function launcherOnTop(): boolean {
 // the first such name, not with the first route.
 const DefaultView = lazy(() => import('./default_view').then((m) => ({ default: m.DefaultView })));
 
-const CustomWebViewPage = lazy(() =>
-  import('@/parent_app/src/utils/widgets/custom_webview/custom_webview_page').then((m) => ({
-    default: m.CustomWebViewPage,
-  })),
-);
-const PDFViewerCachedFromUrl = lazy(() =>
-  import('@/parent_app/src/utils/widgets/pdf_viewer/pdf_viewer').then((m) => ({
-    default: m.PDFViewerCachedFromUrl,
-  })),
-);
+type Lookup = Readonly<Record<string, RouteDefinition | undefined>>;
 
-/** The pages only the local build opens; a build against the real services drops them and their code. */
-function localBuildRoutes(): RouteTable<AppRouteArguments> {
-  if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
-  const GalleryPage = lazy(() =>
-    import('@/parent_app/widgets/gallery/gallery_page').then((m) => ({ default: m.GalleryPage })),
-  );
-  return { [GALLERY_ROUTE]: () => <GalleryPage /> };
+function own(table: RouteTable<AppRouteArguments>, name: string): RouteDefinition | undefined {
+  const lookup = table as Lookup;
+  return Object.hasOwn(lookup, name) ? lookup[name] : undefined;
 }
 
-/** The parent side's route table: name to page builder. Rows come with the screens they open. */
+const builderOf = (definition: RouteDefinition): RouteBuilder =>
+  typeof definition === 'function' ? definition : definition.builder;
+
+/** Route rows that load on demand: the table once loaded, its one load, and the page of a row still loading. */
+export interface LazyRouteRows {
+  loaded(): RouteTable<AppRouteArguments> | null;
+  load(): Promise<RouteTable<AppRouteArguments>>;
+  /** A page that waits for the rows, then shows the pushed row's page, or the placeholder for an unknown name. */
+  readonly PendingPage: ComponentType<{ readonly settings: RouteSettings }>;
+}
+
+/** Rows from a module loader, loaded once; a load that failed (offline, say) is started afresh next time. */
+export function lazyRouteRows(loader: () => Promise<RouteTable<AppRouteArguments>>): LazyRouteRows {
+  let rows: RouteTable<AppRouteArguments> | null = null;
+  let pending: Promise<RouteTable<AppRouteArguments>> | null = null;
+  const load = (): Promise<RouteTable<AppRouteArguments>> => {
+    pending ??= loader().then(
+      (table) => (rows = table),
+      (error: unknown) => {
+        pending = null;
+        waiting = waitingPage();
+        throw error;
+      },
+    );
+    return pending;
+  };
+  // A lazy page keeps its failure for good: after a failed load the next push gets a page of its own.
+  const waitingPage = () =>
+    lazy(() =>
+      load().then((table) => ({
+        default: function Row({ settings }: { readonly settings: RouteSettings }) {
+          const definition = own(table, settings.name ?? '');
+          return definition ? builderOf(definition)(settings) : <DefaultView />;
+        },
+      })),
+    );
+  let waiting = waitingPage();
+  function PendingPage({ settings }: { readonly settings: RouteSettings }): ReactNode {
+    const Waiting = waiting;
+    return <Waiting settings={settings} />;
+  }
+  return { loaded: () => rows, load, PendingPage };
+}
+
+/** Every row of the parent side but the first route's: its own chunk, loaded once the first route shows. */
+export const appRouteRows: LazyRouteRows = lazyRouteRows(() =>
+  import('./route_rows').then((module) => module.routeRows),
+);
+
+/** The first route's row: the splash ships with the app's own code (see `SplashPage`). */
 const routes: RouteTable<AppRouteArguments> = {
-  [INITIAL_ROUTE]: splashRoute,
-  ...authRoutes,
-  '/custom-webview': ({ arguments: argument }) => <CustomWebViewPage argument={argument} />,
-  // Anything but a text, none included, opens the viewer on the empty address.
-  '/pdf-viewer': ({ arguments: argument }) => (
-    <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
-  ),
-  ...childProfileRoutes,
-  ...parentProfileRoutes,
-  ...settingsRoutes,
-  ...deleteAccountRoutes,
-  ...dataPrivacyRoutes,
-  ...passcodeRoutes,
-  ...dashboardRoutes,
-  ...storyPrintingRoutes,
-  ...launcherRoutes,
-  ...peboCompanionRoutes,
-  ...talkToPeboRoutes,
-  ...introductionRoutes,
-  ...tidBitsRoutes,
-  ...blogsRoutes,
-  ...skillsReportsRoutes,
-  ...vpcRoutes,
-  ...countryRoutes,
-  ...deviceSettingRoutes,
-  ...languageRoutes,
-  ...noInternetRoutes,
-  ...setupRoutes,
-  ...pairedPeboRoutes,
-  ...manageAiRoutes,
-  ...voiceTrainingRoutes,
-  ...yourPeboRoutes,
-  ...peboListeningRoutes,
-  ...sleepTimeRoutes,
-  ...parentalControlRoutes,
-  ...companionIntroRoutes,
-  ...yourAccountRoutes,
-  ...daruraridRoutes,
-  ...localBuildRoutes(),
+  [INITIAL_ROUTE]: () => <SplashPage />,
 };
 
 /** Turns route names into pages with their transitions; unknown names open the placeholder page. */
@@ -135,15 +101,24 @@ export const AppRoute = {
   },
 
   /**
-   * The route of a pushed name. The iOS-style page slides in; the two launcher routes show at once, or with the
-   * theme's plain page transition when pushed over the launcher itself.
+   * The route of a pushed name, from `table` and then from the on-demand `rows`. The iOS-style page slides in;
+   * the two launcher routes show at once, or with the theme's plain page transition when pushed over the
+   * launcher itself.
    */
-  onGenerateRoute(settings: RouteSettings, table: RouteTable<AppRouteArguments> = routes): RouteDefinition {
+  onGenerateRoute(
+    settings: RouteSettings,
+    table: RouteTable<AppRouteArguments> = routes,
+    rows: LazyRouteRows | null = null,
+  ): RouteDefinition {
     const name = settings.name ?? '';
-    const lookup = table as Readonly<Record<string, RouteDefinition | undefined>>;
-    const definition = Object.hasOwn(lookup, name) ? lookup[name] : undefined;
+    let definition = own(table, name);
+    if (!definition && rows) {
+      const loaded = rows.loaded();
+      if (loaded) definition = own(loaded, name);
+      else definition = (pushed) => <rows.PendingPage settings={pushed} />;
+    }
     if (!definition) return AppRoute.defaultRoute();
-    const builder = typeof definition === 'function' ? definition : definition.builder;
+    const builder = builderOf(definition);
     if (AppRoute._getTransitionTypeForRoute(name) === TransitionType.cupertino) {
       return { builder, transition: 'slide' };
     }

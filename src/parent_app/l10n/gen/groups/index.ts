@@ -20,6 +20,7 @@ import kidsZoneShell from './kids_zone_shell';
 import languageScreens from './language_screens';
 import mediaAndControls from './media_and_controls';
 import ordersFeedback from './orders_feedback';
+import orderTracking from './order_tracking';
 import parentPasscode from './parent_passcode';
 import passcodeReset from './passcode_reset';
 import parentalConsent from './parental_consent';
@@ -68,6 +69,7 @@ export const TEXT_GROUPS = {
   languageScreens,
   mediaAndControls,
   ordersFeedback,
+  orderTracking,
   parentPasscode,
   passcodeReset,
   parentalConsent,

@@ -6,7 +6,7 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
 import { appNavigatorKey } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { AppRoute } from '@/parent_app/src/routes/app_pages';
+import { routeRows } from '@/parent_app/src/routes/route_rows';
 
 afterEach(cleanup);
 
@@ -23,7 +23,7 @@ async function openNoInternet(online: boolean) {
         routes={{
           '/dashboard': () => <p>dashboard</p>,
           '/DeviceSettingScreen': () => <p>settings</p>,
-          '/noInternet': AppRoute.routes['/noInternet'],
+          '/noInternet': routeRows['/noInternet'],
         }}
         initialRoute="/dashboard"
       />

@@ -5,7 +5,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
 import { appNavigatorKey } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { AppRoute } from '@/parent_app/src/routes/app_pages';
+import { routeRows } from '@/parent_app/src/routes/route_rows';
 
 afterEach(cleanup);
 
@@ -22,7 +22,7 @@ function openSuccess(argument: unknown, routeCheck: () => Promise<void> = () => 
         navigatorKey={appNavigatorKey}
         routes={{
           '/WaitingForConsentScreen': () => <p>waiting</p>,
-          '/successScreen': AppRoute.routes['/successScreen'],
+          '/successScreen': routeRows['/successScreen'],
         }}
         initialRoute="/WaitingForConsentScreen"
       />

@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { topRoute } from './stored_parent';
+import {
+  DEMO_TRACKED_ORDER,
+  enterTrackingCode,
+  openTrackingCode,
+  trackingCodes,
+} from './order_tracking_steps';
+
+// Following a printed-book order without signing in: the code sent for the order proves it, a wrong code is
+// refused first, and the tracking token then reads that order only.
+
+test('a signed-out reader proves the order with its code and follows the shipment', async ({ page }) => {
+  const codes = trackingCodes(page);
+  await openTrackingCode(page);
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const code = codes[codes.length - 1]!;
+
+  // Five digits leave "Next" off; a wrong six-digit code is refused and the screen stays.
+  await page.getByTestId('id_track_code_input').locator('input').pressSequentially('12345');
+  await expect(page.getByTestId('id_track_next_btn').getByRole('button')).toBeDisabled();
+  const wrong = code === '000000' ? '111111' : '000000';
+  await enterTrackingCode(page, wrong);
+  await expect(page.getByText('Enter a valid otp')).toBeVisible();
+  expect(await topRoute(page)).toBe('/track_otp');
+
+  await enterTrackingCode(page, code);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/track-order');
+  const screen = page.getByTestId('id_track_order_screen');
+  await expect(screen.getByTestId('id_track_summary')).toBeVisible();
+  await expect(screen.getByTestId('id_track_stepper')).toBeVisible();
+  await expect(screen.getByTestId('id_track_item_picture')).toBeVisible();
+
+  // Another order needs its own code: "Track" with its id opens the code screen for it.
+  const field = screen.getByTestId('id_track_id_input').locator('input');
+  await field.click();
+  await field.pressSequentially('PB-2002');
+  await screen.getByTestId('id_track_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/track_otp');
+  await page.getByTestId('id_back_button').last().click();
+  await expect.poll(() => topRoute(page)).toBe('/track-order');
+  await expect(field).toHaveValue('');
+
+  // The proven order read again by its id.
+  await field.pressSequentially(DEMO_TRACKED_ORDER);
+  await screen.getByTestId('id_track_btn').click();
+  await expect(screen.getByTestId('id_track_summary')).toBeVisible();
+  expect(await topRoute(page)).toBe('/track-order');
+});
