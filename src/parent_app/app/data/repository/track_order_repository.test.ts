@@ -4,7 +4,11 @@ import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { ok } from '../../../../../local-backend/reply';
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
-import { DEMO_TRACKED_ORDER_ID, shopState } from '../../../../../local-backend/handlers/shop_state';
+import {
+  DEMO_TRACKED_ORDER_ID,
+  sendTrackingCode,
+  shopState,
+} from '../../../../../local-backend/handlers/shop_state';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DeviceErrorCode, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import { TrackOrderRepository } from './track_order_repository';
@@ -17,6 +21,8 @@ type Resolver = () => Response | Promise<Response>;
 
 beforeEach(async () => {
   await startRepositoryTest();
+  // The buyer was sent a code for the demo order.
+  sendTrackingCode(DEMO_TRACKED_ORDER_ID);
 });
 
 const demoCode = (): string => shopState.get().trackable[DEMO_TRACKED_ORDER_ID]!.code;
