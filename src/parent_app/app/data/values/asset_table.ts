@@ -314,14 +314,6 @@ export const AssetTable = {
   companionLogo: 'assets/images/ic_pebo_companion.png',
   companionVideo: 'assets/videos/pebo_comp.webm',
 
-  // Order tracking: the code screen's backdrop, the stepper's pictures and the robot by its colour.
-  verifyOtpBackground: 'assets/images/img_verify_otp_bg.png',
-  icTransit: 'assets/images/ic_transit.png',
-  icOrderConfirmed: 'assets/images/ic_order_confirmed.png',
-  icDelivered: 'assets/images/ic_delivered.png',
-  imgPeboBlue: 'assets/images/img_pebo_blue.png',
-  imgPeboRed: 'assets/images/img_pebo_red.png',
-
   // Videos and data files.
   splashVideoLight: 'assets/videos/splash_screen_light.webm',
   splashVideoDark: 'assets/videos/splash_screen_dark.webm',
