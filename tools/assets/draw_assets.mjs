@@ -1361,6 +1361,8 @@ const robotKindIcons = {
 const robotKindPng = {
   'images/pebo3_icon1.svg': svg(40, 40, robotFace(2, 2, 36)),
   'images/pebo_voda_icon.svg': svg(40, 40, robotFace(2, 2, 36, { accent: C.teal })),
+};
+
 // The printed story books' pictures: stars around titles, the delivery tiles, the feature cards, the book
 // backgrounds of the swipe stack, the new-book card's hearts and the open book the covers sit in.
 const star = (fill) => svg(40, 40, `<path d="M20 3 L25 15 L38 16 L28 25 L31 38 L20 31 L9 38 L12 25 L2 16 L15 15 Z" fill="${fill}" stroke="#C98A1B" stroke-width="1.5" stroke-linejoin="round"/>`);
@@ -1477,6 +1479,8 @@ await write(join(PUBLIC, 'assets'), {
   'images/video_call.json': videoCall(),
   ...shieldSvg,
   ...shieldAnimations,
+  ...launcherSvg,
+  'companion/anim/bounce_animation.json': bounce(),
 });
 await write(PNG_SOURCES, {
   ...pngSources,
@@ -1488,7 +1492,4 @@ await write(PNG_SOURCES, {
   ...robotKindPng,
   ...storyBookPngSources,
   ...launcherPng,
-});
-  ...launcherSvg,
-  'companion/anim/bounce_animation.json': bounce(),
 });
