@@ -37,6 +37,10 @@ function moving(page: Page): Locator[] {
     page.locator('[role="timer"]'),
     page.getByTestId('id_home_carousel_section'),
     page.getByTestId('id_vav_animation_screen'),
+    // Playing videos (the store's hero banner) and the talents' banners and picture carousel.
+    page.locator('video'),
+    page.getByRole('region', { name: 'Talent Page' }),
+    page.getByTestId('id_talent_details_carousel'),
   ];
 }
 
@@ -138,6 +142,10 @@ test.describe('signed-in screens', () => {
     { screen: 'recover-account', route: '/recover_account', shown: 'id_recover_account_screen' },
     { screen: 'parent-profile-form', route: '/parent-profile-view', shown: 'id_parent_profile_screen' },
     { screen: 'calls', route: '/darurarid', shown: 'id_darurarid_filter_menu' },
+    { screen: 'store-native', route: '/store', shown: 'id_store_discovery_card' },
+    { screen: 'talents', route: '/talents', shown: 'id_talent_card_52' },
+    { screen: 'talents-list', route: '/talents-list', shown: 'id_talents_list_grid' },
+    { screen: 'talent-details', route: '/talent-details', shown: 'id_talent_details_carousel' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
@@ -147,6 +155,15 @@ test.describe('signed-in screens', () => {
       await expectScreen(page, screen);
     });
   }
+
+  // The store tab shows the stand-in store page once the bridge has answered it.
+  test('web store tab', async ({ page }) => {
+    expect(await openRoute(page, '/dashboard')).toBe(true);
+    await page.getByTestId('id_bottom_nav_book').click();
+    const store = page.getByTestId('id_store_web_view_screen').frameLocator('iframe');
+    await expect(store.getByTestId('id_standin_picture_status')).toHaveText('Picture opened', { timeout: 20_000 });
+    await expectScreen(page, 'store-web');
+  });
 
   // The safety tab and the controls it opens take the selected child's profile, so they are reached by taps.
   test('safety tab and its controls', async ({ page }) => {
