@@ -146,6 +146,7 @@ test.describe('signed-in screens', () => {
     { screen: 'talents', route: '/talents', shown: 'id_talent_card_52' },
     { screen: 'talents-list', route: '/talents-list', shown: 'id_talents_list_grid' },
     { screen: 'talent-details', route: '/talent-details', shown: 'id_talent_details_carousel' },
+    { screen: 'highlights', route: '/highlights', shown: 'id_highlight_card' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
@@ -161,7 +162,9 @@ test.describe('signed-in screens', () => {
     expect(await openRoute(page, '/dashboard')).toBe(true);
     await page.getByTestId('id_bottom_nav_book').click();
     const store = page.getByTestId('id_store_web_view_screen').frameLocator('iframe');
-    await expect(store.getByTestId('id_standin_picture_status')).toHaveText('Picture opened', { timeout: 20_000 });
+    await expect(store.getByTestId('id_standin_picture_status')).toHaveText('Picture opened', {
+      timeout: 20_000,
+    });
     await expectScreen(page, 'store-web');
   });
 

@@ -1514,6 +1514,8 @@ export interface AppTexts {
   readonly noApplication: string;
   /** Apps list */
   readonly appsListLabel: string;
+  /** A quick highlights of what your child upto! */
+  readonly aQuickHighlights: string;
   /** Previous app */
   readonly previousTalent: string;
   /** Next app */

@@ -19,6 +19,7 @@ import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_ro
 import { storyPrintingRoutes } from '@/parent_app/src/modules/dashboard/store/story_printing/story_printing_routes';
 import { storeWebViewRoutes } from '@/parent_app/src/modules/store_web_view/store_web_view_routes';
 import { talentRoutes } from '@/parent_app/src/modules/talent/talent_routes';
+import { childJourneyRoutes } from '@/parent_app/src/modules/child_journey/child_journey_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
 import { peboCompanionRoutes } from '@/parent_app/src/modules/pebo_companion/pebo_companion_routes';
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
@@ -102,6 +103,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...storyPrintingRoutes,
   ...storeWebViewRoutes,
   ...talentRoutes,
+  ...childJourneyRoutes,
   ...launcherRoutes,
   ...peboCompanionRoutes,
   ...talkToPeboRoutes,

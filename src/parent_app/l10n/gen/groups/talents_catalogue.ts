@@ -1,6 +1,6 @@
 import { defineGroup } from '../text_group';
 
-// The talents catalogue: the talents page, the list of all talents with its search, a talent's details.
+// The talents catalogue (the talents page, all talents with a search, a talent's details) and the highlights.
 export default defineGroup({
   en: {
     letYourChildExploreWorld:
@@ -12,6 +12,7 @@ export default defineGroup({
     languagesAvailable: 'Languages available',
     noApplication: 'No application',
     appsListLabel: 'Apps list',
+    aQuickHighlights: "A quick highlights of what your child upto!",
     previousTalent: 'Previous app',
     nextTalent: 'Next app',
   },
@@ -25,6 +26,7 @@ export default defineGroup({
     languagesAvailable: 'Idiomas disponibles',
     noApplication: 'Ninguna aplicación',
     appsListLabel: 'Lista de apps',
+    aQuickHighlights: "¡Un resumen rápido de lo que hace tu hijo!",
     previousTalent: 'App anterior',
     nextTalent: 'App siguiente',
   },
@@ -38,6 +40,7 @@ export default defineGroup({
     languagesAvailable: 'Langues disponibles',
     noApplication: 'Aucune application',
     appsListLabel: 'Liste des applis',
+    aQuickHighlights: "Un aperçu rapide de ce que fait votre enfant !",
     previousTalent: 'Appli précédente',
     nextTalent: 'Appli suivante',
   },
@@ -51,6 +54,7 @@ export default defineGroup({
     languagesAvailable: 'Dostępne języki',
     noApplication: 'Brak aplikacji',
     appsListLabel: 'Lista aplikacji',
+    aQuickHighlights: "Krótkie podsumowanie tego, czym zajmuje się Twoje dziecko!",
     previousTalent: 'Poprzednia aplikacja',
     nextTalent: 'Następna aplikacja',
   },
@@ -64,6 +68,7 @@ export default defineGroup({
     languagesAvailable: 'Доступные языки',
     noApplication: 'Нет приложений',
     appsListLabel: 'Список приложений',
+    aQuickHighlights: "Краткий обзор того, чем занят ваш ребёнок!",
     previousTalent: 'Предыдущее приложение',
     nextTalent: 'Следующее приложение',
   },
