@@ -39,7 +39,7 @@ function moving(page: Page): Locator[] {
     page.getByTestId('id_vav_animation_screen'),
     // Playing videos (the store's hero banner) and the talents' banners and picture carousel.
     page.locator('video'),
-    page.getByRole('region', { name: 'Talent Page' }),
+    page.getByTestId('id_talent_banners'),
     page.getByTestId('id_talent_details_carousel'),
   ];
 }
