@@ -1514,12 +1514,10 @@ export interface AppTexts {
   readonly noApplication: string;
   /** Apps list */
   readonly appsListLabel: string;
-  /** A quick highlights of what your child upto! */
-  readonly aQuickHighlights: string;
   /** Previous app */
   readonly previousTalent: string;
-  /** Next app */
-  readonly nextTalent: string;
+  /** A quick highlights of what your child upto! */
+  readonly aQuickHighlights: string;
   /** No. of Books Read */
   readonly booksReadCount: string;
   /** Goal achieved in the last Role Play activity */

@@ -226,14 +226,6 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
       return () => new CallAcceptListener(acceptedCallHolder, handler);
     },
   },
-  {
-    // The child-journey landing page's holder: provided app-wide, made on first lookup.
-    name: 'landing',
-    load: async () => {
-      const { LandingCubit } = await import('@/parent_app/src/modules/child_journey/landing/landing_cubit');
-      return () => new LandingCubit();
-    },
-  },
 ];
 
 /**

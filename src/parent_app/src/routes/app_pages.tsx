@@ -17,9 +17,7 @@ import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_route
 import { noInternetRoutes } from '@/parent_app/src/modules/no_internet/no_internet_routes';
 import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
 import { storyPrintingRoutes } from '@/parent_app/src/modules/dashboard/store/story_printing/story_printing_routes';
-import { storeWebViewRoutes } from '@/parent_app/src/modules/store_web_view/store_web_view_routes';
-import { talentRoutes } from '@/parent_app/src/modules/talent/talent_routes';
-import { childJourneyRoutes } from '@/parent_app/src/modules/child_journey/child_journey_routes';
+import { storeTabRoutes } from '@/parent_app/src/modules/talent/talent_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
 import { peboCompanionRoutes } from '@/parent_app/src/modules/pebo_companion/pebo_companion_routes';
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
@@ -101,9 +99,7 @@ const routes: RouteTable<AppRouteArguments> = {
   ...passcodeRoutes,
   ...dashboardRoutes,
   ...storyPrintingRoutes,
-  ...storeWebViewRoutes,
-  ...talentRoutes,
-  ...childJourneyRoutes,
+  ...storeTabRoutes,
   ...launcherRoutes,
   ...peboCompanionRoutes,
   ...talkToPeboRoutes,

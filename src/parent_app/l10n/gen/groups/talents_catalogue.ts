@@ -12,9 +12,8 @@ export default defineGroup({
     languagesAvailable: 'Languages available',
     noApplication: 'No application',
     appsListLabel: 'Apps list',
-    aQuickHighlights: "A quick highlights of what your child upto!",
     previousTalent: 'Previous app',
-    nextTalent: 'Next app',
+    aQuickHighlights: 'A quick highlights of what your child upto!',
   },
   es: {
     letYourChildExploreWorld:
@@ -26,9 +25,8 @@ export default defineGroup({
     languagesAvailable: 'Idiomas disponibles',
     noApplication: 'Ninguna aplicación',
     appsListLabel: 'Lista de apps',
-    aQuickHighlights: "¡Un resumen rápido de lo que hace tu hijo!",
     previousTalent: 'App anterior',
-    nextTalent: 'App siguiente',
+    aQuickHighlights: '¡Un resumen rápido de lo que hace tu hijo!',
   },
   fr: {
     letYourChildExploreWorld:
@@ -40,9 +38,8 @@ export default defineGroup({
     languagesAvailable: 'Langues disponibles',
     noApplication: 'Aucune application',
     appsListLabel: 'Liste des applis',
-    aQuickHighlights: "Un aperçu rapide de ce que fait votre enfant !",
     previousTalent: 'Appli précédente',
-    nextTalent: 'Appli suivante',
+    aQuickHighlights: 'Un aperçu rapide de ce que fait votre enfant !',
   },
   pl: {
     letYourChildExploreWorld:
@@ -54,9 +51,8 @@ export default defineGroup({
     languagesAvailable: 'Dostępne języki',
     noApplication: 'Brak aplikacji',
     appsListLabel: 'Lista aplikacji',
-    aQuickHighlights: "Krótkie podsumowanie tego, czym zajmuje się Twoje dziecko!",
     previousTalent: 'Poprzednia aplikacja',
-    nextTalent: 'Następna aplikacja',
+    aQuickHighlights: 'Krótkie podsumowanie tego, czym zajmuje się Twoje dziecko!',
   },
   ru: {
     letYourChildExploreWorld:
@@ -68,8 +64,7 @@ export default defineGroup({
     languagesAvailable: 'Доступные языки',
     noApplication: 'Нет приложений',
     appsListLabel: 'Список приложений',
-    aQuickHighlights: "Краткий обзор того, чем занят ваш ребёнок!",
     previousTalent: 'Предыдущее приложение',
-    nextTalent: 'Следующее приложение',
+    aQuickHighlights: 'Краткий обзор того, чем занят ваш ребёнок!',
   },
 });

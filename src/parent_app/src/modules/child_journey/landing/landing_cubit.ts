@@ -19,7 +19,7 @@ export class LandingState extends State<LandingState> {
   }
 }
 
-/** The child-journey landing page's holder, app-wide and made on first lookup; no screen reads it yet. */
+/** The child-journey landing page's holder; no screen reads it yet. */
 export class LandingCubit extends Cubit<LandingState> {
   static readonly appHolderName = 'landing';
 
