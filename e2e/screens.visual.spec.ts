@@ -43,6 +43,10 @@ function moving(page: Page): Locator[] {
     // The printed books' looping hero video and the purchase page's timed carousel.
     page.getByTestId('id_story_maker_hero_video'),
     page.getByTestId('id_story_purchase_media_carousel'),
+    // Playing videos (the store's hero banner) and the talents' banners and picture carousel.
+    page.locator('video'),
+    page.getByTestId('id_talent_banners'),
+    page.getByTestId('id_talent_details_carousel'),
   ];
 }
 
@@ -163,6 +167,11 @@ test.describe('signed-in screens', () => {
     { screen: 'help-centre', route: '/help-centre', shown: 'id_help_item_11' },
     { screen: 'help-centre-search', route: '/help-centre-search', shown: 'id_help_search_field' },
     { screen: 'setup-feedback', route: '/feedback', shown: 'id_feedback_screen' },
+    { screen: 'store-native', route: '/store', shown: 'id_store_discovery_card' },
+    { screen: 'talents', route: '/talents', shown: 'id_talent_card_52' },
+    { screen: 'talents-list', route: '/talents-list', shown: 'id_talents_list_grid' },
+    { screen: 'talent-details', route: '/talent-details', shown: 'id_talent_details_carousel' },
+    { screen: 'highlights', route: '/highlights', shown: 'id_highlight_card' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
@@ -203,6 +212,15 @@ test.describe('signed-in screens', () => {
     await page.setViewportSize({ width: 839, height: 412 });
     await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, 'kids-zone-home-stand-in');
+  // The store tab shows the stand-in store page once the bridge has answered it.
+  test('web store tab', async ({ page }) => {
+    expect(await openRoute(page, '/dashboard')).toBe(true);
+    await page.getByTestId('id_bottom_nav_book').click();
+    const store = page.getByTestId('id_store_web_view_screen').frameLocator('iframe');
+    await expect(store.getByTestId('id_standin_picture_status')).toHaveText('Picture opened', {
+      timeout: 20_000,
+    });
+    await expectScreen(page, 'store-web');
   });
 
   // The safety tab and the controls it opens take the selected child's profile, so they are reached by taps.

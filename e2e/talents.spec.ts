@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The talents catalogue as the demo parent walks it from the home feed: the talents page, the Mini chip, the
@@ -48,4 +48,18 @@ test('talents → Mini → View All → search → details → next', async ({ p
   await page.getByTestId('id_talent_details_next_btn').click();
   await expect(details).toContainText('Dance Master', { timeout: 15_000 });
   await expect(page.getByTestId('id_talent_details_prev_btn')).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('the link of page 31 opens the robot’s highlights', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  expect(await tapLinkPush(page, 31)).toBe(true);
+  // The link leads into the parent's zone, through its passcode.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/highlights');
+  await expect(page.getByTestId('id_highlight_card').first()).toContainText('Danced for 10 minutes');
 });

@@ -54,6 +54,22 @@ const pngSources = {
     24,
     `<rect x="0" y="10" width="60" height="3" rx="1.5" fill="#C18C3E"/><rect x="160" y="10" width="60" height="3" rx="1.5" fill="#C18C3E"/><circle cx="110" cy="11.5" r="6" fill="#C18C3E"/>`,
   ),
+  // The highlight cards' corner pictures: a star, a note, a heart.
+  'images/highlights_bg_1.svg': svg(
+    90,
+    90,
+    `<circle cx="60" cy="30" r="30" fill="#FE8350" opacity="0.25"/><path d="M60 12 L65 26 L80 27 L68 36 L72 50 L60 42 L48 50 L52 36 L40 27 L55 26 Z" fill="#FE8350"/>`,
+  ),
+  'images/highlights_bg_2.svg': svg(
+    90,
+    90,
+    `<circle cx="60" cy="30" r="30" fill="#3ABDB7" opacity="0.25"/><path d="M54 44 V18 L72 14 V40" ${line('#3ABDB7', 4)}/><circle cx="50" cy="44" r="6" fill="#3ABDB7"/><circle cx="68" cy="40" r="6" fill="#3ABDB7"/>`,
+  ),
+  'images/highlights_bg_3.svg': svg(
+    90,
+    90,
+    `<circle cx="60" cy="30" r="30" fill="#34B08B" opacity="0.25"/><path d="M60 48 L44 32 a9 9 0 0 1 16 -10 a9 9 0 0 1 16 10 Z" fill="#34B08B"/>`,
+  ),
   // A brain: two lobes.
   'images/store/brain_logo.svg': skill(
     '#8160D4',

@@ -1,6 +1,6 @@
 import { Faults } from '../internal/faults';
+import { answerHandler } from './bridge_side';
 import {
-  answerHandler,
   originOf,
   type NavigationDecision,
   type WebBridge,

@@ -1,7 +1,5 @@
 import {
   BRIDGE_TAG,
-  answerHandler,
-  readUpMessage,
   type BridgeDownMessage,
   type WebBridge,
   cookieMatchesHost,
@@ -81,18 +79,16 @@ export class WebFramePage implements WebPage {
   private readonly history: string[] = [];
   private disposed = false;
   private bridge: WebBridge | null = null;
+  private bridgeSide: Promise<typeof import('./bridge_side')> | null = null;
   // Messages reach the app's window; only those from this frame's window and the bridge's origin are taken.
   private readonly onWindowMessage = (event: MessageEvent): void => {
     const bridge = this.bridge;
-    if (!bridge || event.source !== this.frame.contentWindow || event.origin !== bridge.origin) return;
-    const message = readUpMessage(event.data);
-    if (!message) return;
-    if (message.kind === 'channel') {
-      if (message.name === bridge.channelName) bridge.onChannelMessage(message.text);
-      return;
-    }
-    void answerHandler(bridge, message.name, message.args).then((result) =>
-      this.postDown({ [BRIDGE_TAG]: 1, kind: 'result', id: message.id, result }, bridge.origin),
+    if (!bridge) return;
+    this.bridgeSide ??= import('./bridge_side');
+    void this.bridgeSide.then((side) =>
+      side.onBridgeMessage(bridge, event, this.frame.contentWindow, (id, result) =>
+        this.postDown({ [BRIDGE_TAG]: 1, kind: 'result', id, result }, bridge.origin),
+      ),
     );
   };
 

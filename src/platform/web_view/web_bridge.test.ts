@@ -41,7 +41,8 @@ function setUp() {
   return { page, frameWindow, posted, received, deliver, hasListener: () => listener !== null };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The bridge side loads with the first message, so a reply takes a few turns.
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('WebFramePage bridge', () => {
   it('takes channel messages and handler calls of its own frame and the store origin, and answers there', async () => {
@@ -50,7 +51,9 @@ describe('WebFramePage bridge', () => {
     s.deliver({ [BRIDGE_TAG]: 1, kind: 'call', id: 4, name: 'getData', args: ['appName'] }, STORE);
     await flush();
     expect(s.received).toEqual(['{"route":"home"}']);
-    expect(s.posted).toEqual([[{ [BRIDGE_TAG]: 1, kind: 'result', id: 4, result: 'value of appName' }, STORE]]);
+    expect(s.posted).toEqual([
+      [{ [BRIDGE_TAG]: 1, kind: 'result', id: 4, result: 'value of appName' }, STORE],
+    ]);
   });
 
   it.each<[string, string, 'frame' | 'other']>([

@@ -1548,8 +1548,8 @@ export interface AppTexts {
   readonly appsListLabel: string;
   /** Previous app */
   readonly previousTalent: string;
-  /** Next app */
-  readonly nextTalent: string;
+  /** A quick highlights of what your child upto! */
+  readonly aQuickHighlights: string;
   /** No. of Books Read */
   readonly booksReadCount: string;
   /** Goal achieved in the last Role Play activity */

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { GALLERY_ROUTE } from '@/parent_app/screen/route_names';
+import { storeTabRoutes } from '@/parent_app/src/modules/talent/talent_routes';
 import { talentRoutes } from '@/parent_app/src/modules/talent/talent_routes';
 import { storeWebViewRoutes } from '@/parent_app/src/modules/store_web_view/store_web_view_routes';
 import { yourAccountRoutes } from '@/parent_app/src/modules/your_account/your_account_routes';
@@ -109,5 +110,6 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...feedbackRoutes,
   ...storeWebViewRoutes,
   ...talentRoutes,
+  ...storeTabRoutes,
   ...localBuildRoutes(),
 };

@@ -148,19 +148,6 @@ export const REMOTE_FLAGS = {
   showCoachMark: { key: 'show_coach_mark', kind: 'bool', paired: 'A', default: true },
   showSurveyPopup: { key: 'show_survey_popup', kind: 'bool', paired: 'A', default: true },
   enableJsonCacheComp: { key: 'enable_json_cache_comp', kind: 'bool', paired: 'A' },
-  showCouponStoryPrint: { key: 'show_coupon_story_print', kind: 'bool', paired: 'A', default: false },
-  showPOSCouponStoryPrint: { key: 'show_POS_coupon_story_print', kind: 'bool', paired: 'A', default: true },
-  showCouponStoreWeb: { key: 'show_coupon_store_web', kind: 'bool', paired: 'A', default: false },
-  showCouponDiscoveryWeb: { key: 'show_coupon_discovery_web', kind: 'bool', paired: 'A', default: false },
-  /** The chess set's product page on the maker's shop, which the store's chess card opens. */
-  peboChessUrl: { key: 'pebo_chess_url', kind: 'text', paired: 'A', default: buildLinks.peboChessProductPage },
-  /** The hosts (comma-separated) that may read the store's session cookies; by default the store's own. */
-  storeWebHosts: {
-    key: 'store_web_hosts',
-    kind: 'text',
-    paired: 'A',
-    default: hostOf(buildLinks.storeWebApp),
-  },
 } as const satisfies Readonly<Record<string, FlagRow>>;
 
 /** The getters the table makes. */

@@ -1,5 +1,4 @@
 import { platform } from '../../../../platform';
-import { DataStore } from '@/parent_app/app/data/store_web/data_store';
 import { setStoredValues, type RemoteConfigStoredValues } from '../remote_config/remote_config_stored';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
 import { Checklists, type ChecklistEntry } from './checklists';
@@ -84,8 +83,6 @@ export class Storage extends FeatureStore {
       if (!keyDeleted) keyDeleted = await Storage.deleteDeviceKey();
     }
     await Storage.writeBack(kept);
-    // The web store's key table holds the last parent's records: a signed-out phone hands the store nothing.
-    DataStore.clear();
     // The web views' data goes in the background, as before; its code loads with the first sign-out.
     void import('./web_view_data_cleaner')
       .then(({ WebViewDataCleaner }) => WebViewDataCleaner.clearWebData())

@@ -1,5 +1,6 @@
 import { devLog } from '../../../../foundation/logger';
 import { platform } from '@/platform';
+import { DataStore } from '@/parent_app/app/data/store_web/data_store';
 import { MemoryWebViewData, PlatformWebViewData, type WebViewData } from './web_view_data';
 
 let current: WebViewData | null = null;
@@ -26,6 +27,8 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 export class WebViewDataCleaner {
   /** Runs the six clearing steps together; each fails alone, and the call ends when all have ended. */
   static async clearWebData(data: WebViewData = defaultData()): Promise<void> {
+    // The web store's key table holds the last parent's records: a signed-out phone hands the store nothing.
+    DataStore.clear();
     await Promise.all([
       WebViewDataCleaner.step('clearCache', () => data.clearCache()),
       WebViewDataCleaner.step('clearCookies', () => data.clearCookies()),

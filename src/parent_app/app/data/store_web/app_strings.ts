@@ -6,6 +6,7 @@ import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profil
 import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import type { User } from '@/parent_app/app/data/models/dto/user';
 import { DataStore, type StoreValue } from './data_store';
+import { storeRemoteValues } from './store_remote_values';
 
 /** The texts the store page reads in the app's language, by key, in table order. */
 export const STORE_TEXT_KEYS = [
@@ -268,6 +269,7 @@ function textOf(texts: AppLocalizations, key: string): string {
 /** Builds the key table's map (in table order: endpoints, keys and records, remote values, fixed texts, texts). */
 export function buildStoreKeyMap(sources: StoreKeySources): Record<string, StoreValue> {
   const rc = sources.remoteConfig;
+  const store = storeRemoteValues(rc);
   const map: Record<string, StoreValue> = {
     keysConfig: `/${hexPath('profile/config-h')}`,
     getZadadOroduList: URLs.getZadadOroduList,
@@ -288,10 +290,10 @@ export function buildStoreKeyMap(sources: StoreKeySources): Record<string, Store
     childListResponse: (sources.children ?? []).map((child) => child.toJson() as StoreValue),
     parentData: parentWithoutTokens(sources.user),
     showStoryPrintingPage: rc.showStoryPrintingPage,
-    showCouponStoryPrint: rc.showCouponStoryPrint,
-    showPOSCouponStoryPrint: rc.showPOSCouponStoryPrint,
-    showCouponStoreWeb: rc.showCouponStoreWeb,
-    showCouponDiscoveryWeb: rc.showCouponDiscoveryWeb,
+    showCouponStoryPrint: store.showCouponStoryPrint,
+    showPOSCouponStoryPrint: store.showPOSCouponStoryPrint,
+    showCouponStoreWeb: store.showCouponStoreWeb,
+    showCouponDiscoveryWeb: store.showCouponDiscoveryWeb,
     useTurnable: rc.useTurnable,
     showTurnableOnboarding: rc.showTurnableOnboarding,
     showStoryPrintingCard: rc.showStoryPrintingCard,

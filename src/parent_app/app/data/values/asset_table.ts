@@ -338,6 +338,10 @@ export const AssetTable = {
   // The talents catalogue.
   talentsNotFound: 'assets/images/ic_not_found.svg',
   talentLocked: 'assets/images/ic_lock.svg',
+  // The highlight cards' pictures, in turn.
+  highlightsBg1: 'assets/images/highlights_bg_1.png',
+  highlightsBg2: 'assets/images/highlights_bg_2.png',
+  highlightsBg3: 'assets/images/highlights_bg_3.png',
 } as const;
 
 /**

@@ -113,8 +113,6 @@ export const buildLinks = {
   /** The maker's public file storage; the default child avatar lives there. */
   fileStorage: host('VITE_FILE_STORAGE_HOST', 'https://files.pebo.local'),
   storeWebApp: text('VITE_STORE_WEB_APP_URL', 'https://store.pebo.local'),
-  /** The chess set's product page on the maker's web shop. */
-  peboChessProductPage: text('VITE_PEBO_CHESS_URL', 'https://store.pebo.local/products/pebo-chess'),
   helpCentre: text('VITE_HELP_CENTRE_URL', 'https://help.pebo.local'),
   costcoProductPage: text('VITE_COSTCO_PRODUCT_URL', 'https://retailer.pebo.local/pebo-mini'),
   rewardedSupportBooking: text('VITE_REWARDED_SUPPORT_URL', 'https://calendar.pebo.local/book'),

@@ -1,6 +1,6 @@
 import { defineGroup } from '../text_group';
 
-// The talents catalogue: the talents page, the list of all talents with its search, a talent's details.
+// The talents catalogue (the talents page, all talents with a search, a talent's details) and the highlights.
 export default defineGroup({
   en: {
     letYourChildExploreWorld:
@@ -13,7 +13,7 @@ export default defineGroup({
     noApplication: 'No application',
     appsListLabel: 'Apps list',
     previousTalent: 'Previous app',
-    nextTalent: 'Next app',
+    aQuickHighlights: 'A quick highlights of what your child upto!',
   },
   es: {
     letYourChildExploreWorld:
@@ -26,7 +26,7 @@ export default defineGroup({
     noApplication: 'Ninguna aplicación',
     appsListLabel: 'Lista de apps',
     previousTalent: 'App anterior',
-    nextTalent: 'App siguiente',
+    aQuickHighlights: '¡Un resumen rápido de lo que hace tu hijo!',
   },
   fr: {
     letYourChildExploreWorld:
@@ -39,7 +39,7 @@ export default defineGroup({
     noApplication: 'Aucune application',
     appsListLabel: 'Liste des applis',
     previousTalent: 'Appli précédente',
-    nextTalent: 'Appli suivante',
+    aQuickHighlights: 'Un aperçu rapide de ce que fait votre enfant !',
   },
   pl: {
     letYourChildExploreWorld:
@@ -52,7 +52,7 @@ export default defineGroup({
     noApplication: 'Brak aplikacji',
     appsListLabel: 'Lista aplikacji',
     previousTalent: 'Poprzednia aplikacja',
-    nextTalent: 'Następna aplikacja',
+    aQuickHighlights: 'Krótkie podsumowanie tego, czym zajmuje się Twoje dziecko!',
   },
   ru: {
     letYourChildExploreWorld:
@@ -65,6 +65,6 @@ export default defineGroup({
     noApplication: 'Нет приложений',
     appsListLabel: 'Список приложений',
     previousTalent: 'Предыдущее приложение',
-    nextTalent: 'Следующее приложение',
+    aQuickHighlights: 'Краткий обзор того, чем занят ваш ребёнок!',
   },
 });

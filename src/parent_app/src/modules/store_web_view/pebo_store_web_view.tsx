@@ -10,6 +10,7 @@ import { Story } from '@/parent_app/app/data/models/response/zadad_orodu';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { DataStore } from '@/parent_app/app/data/store_web/data_store';
+import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_values';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { Env, Environment } from '@/parent_app/app/data/values/env';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
@@ -95,7 +96,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
     const { store, analytics } = context;
     const views = platform().webViews;
     const page = views.createPage();
-    const hosts = storeHostsOf(RemoteConfig.instance.storeWebHosts, globalThis.location?.hostname);
+    const hosts = storeHostsOf(storeRemoteValues(RemoteConfig.instance).storeWebHosts, globalThis.location?.hostname);
     const navigation: StoreWebNavigation = {
       launchHome: () => {
         platform().feedback.haptic('selectionClick');

@@ -77,17 +77,19 @@ function TalentScreenView() {
     case 'success':
       body = (
         <div className={styles.body} data-testid="id_talent_screen">
-          <CarouselWidget
-            items={state.carouselData.map((item) => ({
-              image: item.bgImage ?? '',
-              title: item.title ?? '',
-              subtitle: item.subtitles ?? [],
-              cta: item.cta,
-            }))}
-            radius={12}
-            source="Talent Page"
-            actions={actions}
-          />
+          <div data-testid="id_talent_banners">
+            <CarouselWidget
+              items={state.carouselData.map((item) => ({
+                image: item.bgImage ?? '',
+                title: item.title ?? '',
+                subtitle: item.subtitles ?? [],
+                cta: item.cta,
+              }))}
+              radius={12}
+              source="Talent Page"
+              actions={actions}
+            />
+          </div>
           <h2 className={styles.heading}>{Strings.app2}</h2>
           <PeboAppListWidget />
         </div>

@@ -63,7 +63,7 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
               type="button"
               className={state.canGoNext ? `${styles.step} ${styles.stepOn}` : styles.step}
               data-testid="id_talent_details_next_btn"
-              aria-label={Strings.nextTalent}
+              aria-label={Strings.next}
               aria-disabled={!state.canGoNext}
               onClick={() => void cubit.nextTalent()}
             >

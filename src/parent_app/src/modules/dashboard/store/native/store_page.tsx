@@ -2,11 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_values';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { Sparkle } from 'lucide-react';
+import { IconGlyph } from '@/parent_app/widgets/icon/icon_glyph';
 import { StoreCubit } from '../cubit/store_cubit';
 import styles from './store_page.module.css';
 
@@ -14,6 +17,8 @@ import styles from './store_page.module.css';
 const MARQUEE_SPEED = 30;
 /** A rough width of one repetition of the offer line, for its scrolling time. */
 const MARQUEE_CHAR_WIDTH = 7;
+/** The room around each separator: four blanks on each side. */
+const MARQUEE_GAP_WIDTH = 40;
 
 export interface CategoryCardProps {
   readonly testId: string;
@@ -84,23 +89,25 @@ export function CategoryCard(props: CategoryCardProps) {
 }
 
 function MarqueeBanner() {
-  const text = `${Strings.freeShippingAllOrders}    ✦    ${Strings.limitedTimeOffer}    ✦    `;
-  const seconds = (text.length * MARQUEE_CHAR_WIDTH) / MARQUEE_SPEED;
+  const text = `${Strings.freeShippingAllOrders}${Strings.limitedTimeOffer}`;
+  const seconds = (text.length * MARQUEE_CHAR_WIDTH + 4 * MARQUEE_GAP_WIDTH) / MARQUEE_SPEED;
+  // One repetition: the two offers, each followed by a drawn separator; the track holds two for a seamless loop.
+  const repetition = (copy: number) => (
+    <span className={styles.marqueeText} aria-hidden key={copy}>
+      {Strings.freeShippingAllOrders}
+      <span className={styles.marqueeGap}>
+        <IconGlyph glyph={Sparkle} name="sparkle" size={10} />
+      </span>
+      {Strings.limitedTimeOffer}
+      <span className={styles.marqueeGap}>
+        <IconGlyph glyph={Sparkle} name="sparkle" size={10} />
+      </span>
+    </span>
+  );
   return (
-    <div
-      className={styles.marquee}
-      aria-label={`${Strings.freeShippingAllOrders} ${Strings.limitedTimeOffer}`}
-    >
-      <div
-        className={styles.marqueeTrack}
-        style={{ '--marquee-seconds': `${String(seconds)}s` } as CSSProperties}
-      >
-        <span className={styles.marqueeText} aria-hidden>
-          {text}
-        </span>
-        <span className={styles.marqueeText} aria-hidden>
-          {text}
-        </span>
+    <div className={styles.marquee} aria-label={`${Strings.freeShippingAllOrders} ${Strings.limitedTimeOffer}`}>
+      <div className={styles.marqueeTrack} style={{ '--marquee-seconds': `${String(seconds)}s` } as CSSProperties}>
+        {[0, 1].map(repetition)}
       </div>
     </div>
   );
@@ -174,7 +181,7 @@ function StoreContent() {
           buttonTextWeight={700}
           onTap={() => {
             void analytics.track('Pebo chess card widget clicked');
-            void navigator.pushNamed('/chess_web_screen', config.peboChessUrl);
+            void navigator.pushNamed('/chess_web_screen', storeRemoteValues(config).peboChessUrl);
           }}
         />
       )}

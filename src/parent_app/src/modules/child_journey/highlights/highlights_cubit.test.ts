@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { HighlightsResponse } from '@/parent_app/app/data/models/response/child_journey/highlights_response';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { HighlightsCubit } from './highlights_cubit';
+
+const reply = HighlightsResponse.fromJson({
+  success: true,
+  code: 200,
+  data: [
+    {
+      id: 1,
+      bot_id: 'b',
+      mixpanel_app_id: 'x',
+      release_date: '2024-03-01T10:00:00Z',
+      description: 'Danced',
+      level: 1,
+    },
+  ],
+});
+
+describe('HighlightsCubit', () => {
+  it.each<[string, RepoResponse<HighlightsResponse>, string[] | null]>([
+    ['a reply', RepoResponse.ofData(reply), ['Danced']],
+    ['a failure', RepoResponse.ofError(new APIException('down', 500)), null],
+  ])('after %s shows %j and reports the page view', async (_name, answer, shown) => {
+    const tracked: string[] = [];
+    const cubit = new HighlightsCubit({
+      repository: { getHighlightData: () => Promise.resolve(answer) },
+      track: (event) => tracked.push(event),
+    });
+    await cubit.getHighlights();
+    expect(cubit.state.highlights?.map((h) => h.description) ?? null).toEqual(shown);
+    expect(tracked).toEqual(['Page Viewed']);
+  });
+});

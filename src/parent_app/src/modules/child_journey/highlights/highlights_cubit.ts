@@ -1,0 +1,38 @@
+import { Cubit, State } from '@/foundation/bloc';
+import type { Highlights } from '@/parent_app/app/data/models/response/child_journey/highlights_response';
+import type { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
+import type { PageState } from '@/parent_app/src/modules/talent/page_state';
+
+export class HighlightsState extends State<HighlightsState> {
+  constructor(
+    readonly pageState: PageState = 'initial',
+    readonly highlights: readonly Highlights[] | null = null,
+  ) {
+    super();
+  }
+}
+
+export interface HighlightsDeps {
+  readonly repository: Pick<ChildJourneyRepository, 'getHighlightData'>;
+  readonly track: (event: string, properties: Readonly<Record<string, unknown>>) => void;
+}
+
+/** The selected robot's highlights. */
+export class HighlightsCubit extends Cubit<HighlightsState> {
+  constructor(private readonly deps: HighlightsDeps) {
+    super(new HighlightsState());
+  }
+
+  async getHighlights(): Promise<void> {
+    const answer = await this.deps.repository.getHighlightData();
+    if (!this.isClosed && answer.ok && answer.data)
+      this.emit(this.state.copyWith({ highlights: answer.data.data }));
+    // Sent whether the request succeeded or not.
+    this.deps.track('Page Viewed', {
+      contentName: 'Highlights page',
+      source: 'child journey page',
+      previousPage: 'dashboard',
+      previousNavigationClicked: 'Home Page',
+    });
+  }
+}

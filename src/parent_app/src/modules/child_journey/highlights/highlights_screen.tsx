@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { useBlocState } from '@/foundation/bloc';
+import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { HighlightsCubit } from './highlights_cubit';
+import styles from './highlights.module.css';
+
+/** The card looks, in turn: the palette's orange tint and its two teal tints. */
+const LOOKS = [
+  { fill: '#FFF6F1', picture: AssetTable.highlightsBg1 },
+  { fill: '#F2FCFC', picture: AssetTable.highlightsBg2 },
+  { fill: '#EBF7F4', picture: AssetTable.highlightsBg3 },
+] as const;
+
+/** "/highlights": short cards about what the child did with the robot. */
+export function HighlightsScreen() {
+  const context = useScreenContext();
+  const [cubit] = useState(
+    () =>
+      new HighlightsCubit({
+        repository: context.repositories.get(ChildJourneyRepository),
+        track: (event, properties) => void context.analytics.track(event, { ...properties }),
+      }),
+  );
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.getHighlights();
+    return () => void cubit.close();
+  }, [cubit]);
+  return (
+    <NewBasePage
+      title={Strings.highlights}
+      body={
+        <div className={styles.body} data-testid="id_highlights_screen">
+          <p className={styles.intro}>{Strings.aQuickHighlights}</p>
+          {(state.highlights ?? []).map((highlight, index) => {
+            const look = LOOKS[index % 3] ?? LOOKS[0];
+            return (
+              <div
+                key={`${String(highlight.id)}-${String(index)}`}
+                className={styles.card}
+                style={{ background: look.fill }}
+                data-testid="id_highlight_card"
+              >
+                <p className={styles.text}>{highlight.description}</p>
+                <AssetImage path={look.picture} width={90} height={90} className={styles.picture} />
+              </div>
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}
