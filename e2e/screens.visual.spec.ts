@@ -212,6 +212,8 @@ test.describe('signed-in screens', () => {
     await page.setViewportSize({ width: 839, height: 412 });
     await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, 'kids-zone-home-stand-in');
+  });
+
   // The store tab shows the stand-in store page once the bridge has answered it.
   test('web store tab', async ({ page }) => {
     expect(await openRoute(page, '/dashboard')).toBe(true);
