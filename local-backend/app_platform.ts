@@ -11,6 +11,9 @@ const EXCHANGE_KEY_LABELS = ['rc_k_159', 'rc_k_160'] as const;
 // ignores it and answers from its table; it only has to be non-empty, since an empty text is never decoded.
 const LOCAL_ENCODED_TEXT = 'local-exchange-key';
 
+/** The launcher's first-run survey switch in both environments. */
+const SURVEY_SWITCHES = ['show_survey_popup_beta', 'show_survey_popup_prod'] as const;
+
 /**
  * What the page's platform needs so the app and the local backend share this run's exchange key. Only the
  * local mode calls it: a build against real services takes both from its own settings.
@@ -29,6 +32,11 @@ export function localPlatformOptions(): WebPlatformOptions {
       ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, key])),
       [MARKETING_WORKSPACE_LABEL]: LOCAL_MARKETING_WORKSPACE,
     },
-    remoteValues: Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
+    remoteValues: {
+      ...Object.fromEntries(EXCHANGE_KEY_LABELS.map((label) => [label, LOCAL_ENCODED_TEXT])),
+      // The demo asks for no first-run survey on the launcher: its page is not built, and it would cover the
+      // launcher of every first visit.
+      ...Object.fromEntries(SURVEY_SWITCHES.map((key) => [key, 'false'])),
+    },
   };
 }

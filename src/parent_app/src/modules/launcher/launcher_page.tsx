@@ -25,7 +25,6 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import type { ThemePresentation } from '@/parent_app/utils/helper/festive_theme';
 import {
-  applyLauncherIcon,
   launcherAnalytics,
   launcherPresentation,
   marketingAttributes,
@@ -124,10 +123,9 @@ function useLauncherStart(argument: unknown): {
     CurrentSession.instance.session = Session.idle;
     TapUtils.clear();
     refreshKeyConfig();
-    if (presentation) {
-      themeBackgroundCache.pin(presentation.kidsZoneBackground);
-      applyLauncherIcon(presentation.appIcon);
-    }
+    // The presentation's app icon is not asked for here: a pending icon is switched at the next move to the
+    // background, and the switch restarts the launcher entry, closing whatever a push opened meanwhile.
+    if (presentation) themeBackgroundCache.pin(presentation.kidsZoneBackground);
     const passcode = store.getKeysConfig().hashedPin.length > 0 ? 'Setup' : 'Not setup';
     void launcherAnalytics(() => flows.startMarketing(), {
       name: 'Intermediate screen launch ',
