@@ -19,7 +19,9 @@ function unansweredCalls(page: Page): string[] {
     if (url.includes('.local') && !/\/\/dns-[a-z0-9]+\./.test(url)) failed.push(`${request.method()} ${url}`);
   });
   page.on('response', (response) => {
-    if (response.status() >= 400 && response.url().includes('.local'))
+    // A child without a learning report yet is answered "no such report": that is an answer.
+    const noReportYet = response.status() === 404 && response.url().includes('/v2/getData/');
+    if (response.status() >= 400 && response.url().includes('.local') && !noReportYet)
       failed.push(`${response.status()} ${response.request().method()} ${response.url()}`);
   });
   return failed;

@@ -27,6 +27,8 @@ function standInStoreValues(): Record<string, string> {
     pebo_chess_url_beta: chess,
   };
 }
+/** The launcher's first-run survey switch in both environments. */
+const SURVEY_SWITCHES = ['show_survey_popup_beta', 'show_survey_popup_prod'] as const;
 
 /**
  * What the page's platform needs so the app and the local backend share this run's exchange key. Only the
@@ -52,6 +54,9 @@ export function localPlatformOptions(): WebPlatformOptions {
       // The help panel's customer support opens the in-app help centre and its chat, which the stand-in answers.
       customer_support_zendesk_enabled_beta: 'true',
       customer_support_zendesk_enabled_prod: 'true',
+      // The demo asks for no first-run survey on the launcher: its page is not built, and it would cover the
+      // launcher of every first visit.
+      ...Object.fromEntries(SURVEY_SWITCHES.map((key) => [key, 'false'])),
     },
   };
 }

@@ -180,6 +180,7 @@ export function applySessionSeed(
     if (children.some((each) => each['child_id'] === child.child_id)) continue;
     children.push({ lastName: '', ...child });
   }
+  linkSeededChildren(seed);
   return seed;
 }
 
@@ -221,4 +222,18 @@ function otherOwnerOfRobot(botId: string, account: string): string | undefined {
 
 function otherOwnerOfChild(childId: string, account: string): string | undefined {
   return otherOwner(ownershipState.get().children, childId, account);
+}
+
+/**
+ * A seeded robot without a child gets the seeded child that names it, else the next child that names no robot:
+ * a family described as robots and children is a family whose robots carry their children.
+ */
+function linkSeededChildren(seed: SessionSeed): void {
+  const free = (seed.children ?? []).filter((child) => child.username === undefined);
+  for (const seeded of seed.robots ?? []) {
+    const robot = findRobot(seeded.bot_id);
+    if (!robot || robot.childProfile) continue;
+    const child = (seed.children ?? []).find((each) => each.username === seeded.bot_id) ?? free.shift();
+    if (child) robot.childProfile = { lastName: '', username: seeded.bot_id, ...child };
+  }
 }

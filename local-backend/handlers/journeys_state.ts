@@ -68,7 +68,6 @@ export const journeysState = defineState<JourneysState>(
     ],
     learningGoals: {
       'child-demo-1': JSON.stringify(learningReport()),
-      'child-demo-2': JSON.stringify(learningReport('Leo')),
       'child-new-2': '',
     },
     learningRewards: {

@@ -1,16 +1,9 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { Config } from '@/parent_app/app/data/storage/config';
 import { NotificationService } from '@/parent_app/service/notification_service';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { appIconService } from './dynamic_app_icon_service';
 import { remoteThemeConfig, resolveAppPresentation, type ThemePresentation } from './festive_theme';
 
 // The launcher's start-up work that reaches app services: the screen takes these rather than the services.
-
-/** Refreshes the keys configuration, languages, passcode hash and active robot; failures are logged. */
-export function refreshKeyConfig(): void {
-  void Config.updateKeyConfig().catch((error: unknown) => devLog(`launcher key config: ${String(error)}`));
-}
 
 /** Today's presentation of the remote theme document; none when the document does not read. */
 export function launcherPresentation(
@@ -23,11 +16,6 @@ export function launcherPresentation(
     devLog(`launcher theme: ${String(error)}`);
     return null;
   }
-}
-
-/** Switches the app icon to the presentation's; the switch itself waits for the background. */
-export function applyLauncherIcon(name: string): void {
-  void appIconService.applyIcon(name).catch((error: unknown) => devLog(`launcher icon: ${String(error)}`));
 }
 
 function marketing(): NotificationService | null {

@@ -25,11 +25,9 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import type { ThemePresentation } from '@/parent_app/utils/helper/festive_theme';
 import {
-  applyLauncherIcon,
   launcherAnalytics,
   launcherPresentation,
   marketingAttributes,
-  refreshKeyConfig,
 } from '@/parent_app/utils/helper/launcher_start';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { themeBackgroundCache } from '@/parent_app/widgets/image/theme_background_cache';
@@ -123,11 +121,11 @@ function useLauncherStart(argument: unknown): {
       .then(() => open && setPortrait(true));
     CurrentSession.instance.session = Session.idle;
     TapUtils.clear();
-    refreshKeyConfig();
-    if (presentation) {
-      themeBackgroundCache.pin(presentation.kidsZoneBackground);
-      applyLauncherIcon(presentation.appIcon);
-    }
+    // The keys are not refreshed here: a refresh that updates the languages restarts the app onto the launcher,
+    // closing a screen a link opened over it meanwhile (the holder's load refreshes the keys record itself).
+    // The presentation's app icon is not asked for here: a pending icon is switched at the next move to the
+    // background, and the switch restarts the launcher entry, closing whatever a push opened meanwhile.
+    if (presentation) themeBackgroundCache.pin(presentation.kidsZoneBackground);
     const passcode = store.getKeysConfig().hashedPin.length > 0 ? 'Setup' : 'Not setup';
     void launcherAnalytics(() => flows.startMarketing(), {
       name: 'Intermediate screen launch ',
