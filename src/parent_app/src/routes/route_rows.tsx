@@ -3,8 +3,6 @@ import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { GALLERY_ROUTE } from '@/parent_app/screen/route_names';
 import { storeTabRoutes } from '@/parent_app/src/modules/talent/talent_routes';
-import { talentRoutes } from '@/parent_app/src/modules/talent/talent_routes';
-import { storeWebViewRoutes } from '@/parent_app/src/modules/store_web_view/store_web_view_routes';
 import { yourAccountRoutes } from '@/parent_app/src/modules/your_account/your_account_routes';
 import { companionIntroRoutes } from '@/parent_app/src/modules/companion_intro/companion_intro_routes';
 import { feedbackRoutes } from '@/parent_app/src/modules/feedback/feedback_routes';
@@ -108,8 +106,6 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...unlinkRoutes,
   ...helpCentreRoutes,
   ...feedbackRoutes,
-  ...storeWebViewRoutes,
-  ...talentRoutes,
   ...storeTabRoutes,
   ...localBuildRoutes(),
 };
