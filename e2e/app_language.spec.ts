@@ -4,6 +4,8 @@ import { topRoute } from './stored_parent';
 
 // The language settings page is page 80 of the app's links; a link from a push opens it behind the parent gate.
 async function openLanguageSettings(page: Page): Promise<void> {
+  // The push is tapped once the signed-in parent has landed, as a parent reaches it.
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await tapLinkPush(page, 80);
   await expect
     .poll(() => topRoute(page), { timeout: 15_000 })

@@ -12,6 +12,7 @@ const CONTENT_TYPES: Readonly<Record<string, RegExp>> = {
   gif: /^image\/gif/,
   json: /^application\/json/,
   webm: /^video\/webm/,
+  mp4: /^video\/mp4/,
   html: /^text\/html/,
 };
 

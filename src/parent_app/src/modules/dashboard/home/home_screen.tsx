@@ -16,6 +16,7 @@ import { ExploreWidget, RateUsWidgets, ShareNowWidgets } from './widgets/home_ca
 import { KnowYourPeboWidget, PeboMiniSetupWidget, SetupDoneWidget } from './widgets/setup_cards';
 import styles from './home.module.css';
 import { CoachMarkOverlay } from '@/parent_app/widgets/coach_mark/coach_mark_overlay';
+import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 
 /** The Home tab: the sections the server lists, in its order. */
@@ -43,6 +44,12 @@ export function HomeScreen() {
   const [knowPeboCard, setKnowPeboCard] = useState<HTMLElement | null>(null);
   // The tab stays in the page while another one shows; the mark waits for Home to be the visible tab.
   const homeShown = useBlocState(useBloc(DashboardCubit)).selectedTab === 'home';
+  // The mark is drawn over the whole window: it shows only while the dashboard is the page on top.
+  const [dashboardOnTop, setDashboardOnTop] = useState(false);
+  useOnTop(
+    () => setDashboardOnTop(true),
+    () => setDashboardOnTop(false),
+  );
   if (coachMark === 'notYet' && state.pageState === 'success' && !store.isGetToKnowPebo) setCoachMark('due');
   useEffect(() => {
     if (coachMark === 'due' && !store.isGetToKnowPebo) void store.setToKnowPebo();
@@ -83,7 +90,7 @@ export function HomeScreen() {
           />
         ))}
       </PullToRefresh>
-      {coachMark === 'due' && homeShown && (
+      {coachMark === 'due' && homeShown && dashboardOnTop && (
         <CoachMarkOverlay
           target={knowPeboCard}
           text={Strings.ohHeyParent}
