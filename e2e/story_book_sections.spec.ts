@@ -55,6 +55,10 @@ test('the story page shows its sections, swipes the favourites and lists every b
   await expect(top).toContainText('Rocket Garden');
   await dragLeft(page, 'id_book_swipe_top_card', 20);
   await expect(top).toContainText('Rocket Garden');
+  // The card springs back over a few frames, and takes no new drag until it is home.
+  await expect
+    .poll(() => top.evaluate((card) => getComputedStyle(card).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   await dragLeft(page, 'id_book_swipe_top_card', 200);
   await expect(top).toContainText('Tiny Lighthouse');
 
