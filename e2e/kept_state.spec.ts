@@ -26,6 +26,8 @@ test('a reload keeps the parent signed in with the same children; a reset of the
   page,
 }) => {
   await signInThroughLocalBackend(page);
+  // The push is tapped once the signed-in parent has landed, as a parent reaches it.
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   // A change only the backend's kept state can carry over: the child is renamed on the services.
   await openEditingThroughLink(page, { screenTestId: 'id_manage_child_profile_screen' });
   await nameField(page).fill('Maya');

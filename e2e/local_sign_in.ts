@@ -78,6 +78,19 @@ export async function signInThroughLocalBackend(
 
 /** A campaign push whose link opens the page of that number; the parent taps it. Resolves whether the tap opened it. */
 export async function tapLinkPush(page: Page, pageNumber: number): Promise<boolean> {
+  // A parent taps a push once the app is up: the start-up's landing (from the splash, or after a sign-in on
+  // the launcher) comes first, as on a phone, where the notification waits on the shade.
+  await expect
+    .poll(
+      async () => {
+        const before = await topRoute(page);
+        await page.waitForTimeout(400);
+        const after = await topRoute(page);
+        return after !== null && after === before && !['/', '/login', '/verify-otp'].includes(after);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   await expect
     .poll(
       () =>

@@ -149,7 +149,11 @@ test('the app’s own store page shows its entry cards and opens the printed boo
   }
   await page.getByTestId('id_store_storybook_card').getByRole('button', { name: 'Explore' }).click();
   await expect.poll(() => topRoute(page)).toBe('/story-printing');
-  await page.goBack();
+  await page
+    .locator('[data-route="/story-printing"]')
+    .getByRole('button', { name: 'Back', exact: true })
+    .first()
+    .click();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   await page.getByTestId('id_store_pebo_chess_card').click();
   await expect.poll(() => topRoute(page)).toBe('/chess_web_screen');

@@ -26,8 +26,6 @@ export class MemoryMarketingClient implements MarketingClient {
   readonly dateAttributes = new Map<string, string>();
   readonly events: { readonly name: string; readonly properties: MarketingPayload }[] = [];
   readonly pushTokens: string[] = [];
-  /** Campaign pushes on the notification shade, oldest first. */
-  readonly shade: ShownPush[] = [];
   inAppShows = 0;
   nudgeShows = 0;
   loggedOut = false;
@@ -41,6 +39,11 @@ export class MemoryMarketingClient implements MarketingClient {
   constructor(
     readonly workspaceId: string,
     readonly settings: MarketingClientSettings,
+    /**
+     * Campaign pushes on the notification shade, oldest first. The shade is the phone's: a client made again
+     * (the app starts the service anew) sees the notifications that came before it.
+     */
+    readonly shade: ShownPush[] = [],
   ) {}
 
   setInAppClickHandler(handler: (click: InAppClick) => void): void {
@@ -173,10 +176,12 @@ function textOf(value: unknown): string {
 export class MemoryMarketingService implements MarketingService {
   readonly faults = new Faults<'createClient'>();
   readonly clients: MemoryMarketingClient[] = [];
+  /** The phone's notification shade, shared by every client made. */
+  private readonly shade: ShownPush[] = [];
 
   createClient(workspaceId: string, settings: MarketingClientSettings): MemoryMarketingClient {
     this.faults.hitSync('createClient');
-    const client = new MemoryMarketingClient(workspaceId, settings);
+    const client = new MemoryMarketingClient(workspaceId, settings, this.shade);
     this.clients.push(client);
     return client;
   }
