@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BLOG_AUTO_PAGE_MS, BlocCarouselWidget, type CarouseModel } from './bloc_carousel_widget';
+
+// The carousel pages on its own timer: each test's tree is unmounted before the next one runs.
+afterEach(cleanup);
 
 const posts = (count: number, call = vi.fn()): CarouseModel[] =>
   Array.from({ length: count }, (_, i) => ({

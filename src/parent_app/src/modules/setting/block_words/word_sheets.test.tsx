@@ -1,6 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddWordBottomSheet, DeleteWordBottomSheet } from './word_sheets';
+
+// The sheets keep timers for their messages: each test's tree is unmounted before the next one runs.
+afterEach(cleanup);
 
 function renderSheet(answers: Record<string, string>, allowed = 3) {
   const onBlock = vi.fn();
