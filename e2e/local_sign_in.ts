@@ -105,3 +105,14 @@ export async function tapLinkPush(page: Page, pageNumber: number): Promise<boole
     (window as unknown as { peboLocal: { tapPush(): boolean } }).peboLocal.tapPush(),
   );
 }
+
+/** Signs the demo parent in and opens the settings hub the way a parent does: parents zone, passcode, profile. */
+export async function openSettingsHub(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_profile_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The robot's sleep time and its alarms as the demo parent reaches them from the settings hub's robot rows:
@@ -7,21 +7,11 @@ import { topRoute } from './stored_parent';
 
 test.describe.configure({ timeout: 90_000 });
 
-async function openHub(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_profile_btn').click();
-  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
-}
-
 const robot = (page: Page) => page.getByTestId('id_robot_section_pebo-demo-1');
 const tiles = (page: Page) => page.getByTestId('id_alarms_screen').locator('[data-testid^="id_alarm_item_"]');
 
 test('the hub saves the robot sleep time', async ({ page }) => {
-  await openHub(page);
+  await openSettingsHub(page);
   await robot(page).getByTestId('id_robot_row_doNotDisturb').click();
   await expect.poll(() => topRoute(page)).toBe('/sleepTimeScreen');
   await expect(page.getByTestId('id_sleep_time_from')).toHaveText('9 PM');
@@ -31,7 +21,7 @@ test('the hub saves the robot sleep time', async ({ page }) => {
 });
 
 test('the parent creates, edits and deletes an alarm of the robot', async ({ page }) => {
-  await openHub(page);
+  await openSettingsHub(page);
   await robot(page).getByTestId('id_robot_row_alarm').click();
   const screen = page.getByTestId('id_alarms_screen');
   await expect(screen).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { expect, test } from '@playwright/test';
+import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // Unlinking a robot from the settings hub: the reason, the confirmation, the code sent to the parent (a wrong
@@ -7,23 +7,13 @@ import { topRoute } from './stored_parent';
 
 test.describe.configure({ timeout: 120_000 });
 
-async function openHub(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_profile_btn').click();
-  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
-}
-
 test('the parent unlinks the small robot from the hub, a wrong code first', async ({ page }) => {
   const codes: string[] = [];
   page.on('console', (message) => {
     const match = /one-time code for unlink:\S+ of (\S+): (\d{6})$/.exec(message.text());
     if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
   });
-  await openHub(page);
+  await openSettingsHub(page);
   const section = page.getByTestId('id_robot_section_voda-demo-2');
   await section.getByRole('button', { expanded: false }).click();
   await section.getByTestId('id_robot_row_more').click();

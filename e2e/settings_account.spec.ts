@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openRoute } from './built_screens';
-import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { DEMO_ADDRESS, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The hub's parental-control card and switch-child sheet, and the account pages reached by their route names,
@@ -8,18 +8,8 @@ import { topRoute } from './stored_parent';
 
 test.describe.configure({ timeout: 90_000 });
 
-async function openHub(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_profile_btn').click();
-  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
-}
-
 test("the parental-control card opens the child's limits", async ({ page }) => {
-  await openHub(page);
+  await openSettingsHub(page);
   const card = page.getByTestId('id_parental_control_pebo-demo-1');
   await expect(card.getByTestId('id_parental_control_child')).toContainText('Mia');
   await card.getByTestId('id_parental_control_lockKidsZone').click();
@@ -37,7 +27,7 @@ test("the parental-control card opens the child's limits", async ({ page }) => {
 });
 
 test('the switch-child sheet links the other child to the robot', async ({ page }) => {
-  await openHub(page);
+  await openSettingsHub(page);
   const section = page.getByTestId('id_robot_section_pebo-demo-1');
   await expect(section).toContainText("Mia's Pebo3");
   await section.getByTestId('id_robot_row_more').click();
