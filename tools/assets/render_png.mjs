@@ -166,6 +166,64 @@ try {
     await writeFile(exploreBooks, Buffer.from(base64, 'base64'));
   }
 
+  // The store's hero banner: gift boxes and a book bobbing on a warm page, the robot's face in the middle.
+  const storeHero = join(ASSETS, 'videos', 'pebo_store_hero_banner.webm');
+  if (REDO_VIDEOS || !(await exists(storeHero))) {
+    const shelf = `
+      const sky = g.createLinearGradient(0, 0, 0, 300);
+      sky.addColorStop(0, '#FFF1E2');
+      sky.addColorStop(1, '#FFD9B8');
+      g.fillStyle = sky;
+      g.fillRect(0, 0, 450, 300);
+      g.fillStyle = 'rgba(255,255,255,0.55)';
+      for (let i = 0; i < 7; i += 1) {
+        const x = (i * 71 + t / 20) % 470 - 10;
+        g.beginPath();
+        g.arc(x, 40 + (i % 3) * 26, 4 + (i % 2) * 2, 0, Math.PI * 2);
+        g.fill();
+      }
+      g.fillStyle = '#F2B887';
+      g.fillRect(0, 236, 450, 64);
+      const bob = (phase) => Math.sin(t / 380 + phase) * 7;
+      const gift = (x, w, colour, ribbon, phase) => {
+        const y = 236 - w + bob(phase);
+        g.fillStyle = colour;
+        g.beginPath();
+        g.roundRect(x, y, w, w, 10);
+        g.fill();
+        g.fillStyle = ribbon;
+        g.fillRect(x + w / 2 - 6, y, 12, w);
+        g.fillRect(x, y + w / 2 - 6, w, 12);
+      };
+      gift(38, 78, '#FE8350', '#FFF6EC', 0);
+      gift(326, 86, '#34B08B', '#FFF6EC', 2.1);
+      const y = 120 + bob(1);
+      g.fillStyle = '#4C3BCF';
+      g.beginPath();
+      g.roundRect(165, y, 120, 116, 28);
+      g.fill();
+      g.fillStyle = '#0B3533';
+      g.beginPath();
+      g.roundRect(182, y + 18, 86, 62, 18);
+      g.fill();
+      const open = (t % 1500) > 1300 ? 0.2 : 1;
+      g.fillStyle = '#3AD5CE';
+      for (const dx of [-18, 18]) {
+        g.beginPath();
+        g.ellipse(225 + dx, y + 48, 7, 10 * open, 0, 0, Math.PI * 2);
+        g.fill();
+      }
+      g.fillStyle = '#6555C0';
+      g.beginPath();
+      g.roundRect(128, 196 + bob(3), 44, 40, 6);
+      g.fill();
+      g.fillStyle = '#F6C244';
+      g.fillRect(134, 204 + bob(3), 32, 6);
+    `;
+    const base64 = await record(page, 450, 300, 3000, shelf);
+    await writeFile(storeHero, Buffer.from(base64, 'base64'));
+  }
+
   for (const [name, background, screen] of [
     ['splash_screen_light.webm', '#FFFFFF', '#0B3533'],
     ['splash_screen_dark.webm', '#021110', '#1D3837'],
