@@ -27,3 +27,31 @@ test('a campaign push from the local backend opens its screen behind the parent 
   );
   expect(stack).toEqual(['/launcher-screen', '/parent_only_passcode_screen']);
 });
+
+test('a push tapped while the splash still shows opens its screen once the app has landed', async ({ page }) => {
+  await seedSignedInParent(page, storedParent);
+  await page.goto('/');
+  // Sent and tapped as soon as the marketing client is there, with the splash still deciding.
+  let tappedOn: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        tappedOn = await topRoute(page);
+        return page.evaluate((deeplink) => {
+          const commands = (
+            window as unknown as { peboLocal?: { sendPush(p: object): boolean; tapPush(): boolean } }
+          ).peboLocal;
+          if (!commands?.sendPush({ gcm_title: 'Pebo', gcm_alert: 'Open', deeplink })) return false;
+          return commands.tapPush();
+        }, 'https://pebo.link/open?page=56');
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(true);
+  expect(tappedOn).toBe('/');
+
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent_only_passcode_screen');
+  // It stays: the landing does not sweep it away.
+  await page.waitForTimeout(1500);
+  expect(await topRoute(page)).toBe('/parent_only_passcode_screen');
+});

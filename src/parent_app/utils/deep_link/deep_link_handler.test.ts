@@ -9,6 +9,7 @@ import type { DispatchRemote } from './deep_link_dispatch';
 import {
   COMPANION_HANDOVER_DELAY_MS,
   DeepLinkHandler,
+  LANDING_WAIT_MS,
   type DeepLinkDeps,
   type DeepLinkStore,
   type TalkToPeboCard,
@@ -48,7 +49,7 @@ interface World {
   observed: boolean;
 }
 
-function setUp(overrides: Partial<World> = {}) {
+function setUp(overrides: Partial<World> = {}, extra: Partial<DeepLinkDeps> = {}) {
   const world: World = {
     signedIn: true,
     bots: [new Bot({ botId: 'bot-1', productId: 1 })],
@@ -115,6 +116,7 @@ function setUp(overrides: Partial<World> = {}) {
     talkToPeboCards: () => Promise.resolve(world.cards),
     hooks: { supportChat, companion },
     flags,
+    ...extra,
   };
   return {
     world,
@@ -424,6 +426,67 @@ describe('links from outside open behind the parent passcode', () => {
     await run.handler.handle(link);
     expect(run.steps).toEqual([]);
     expect(run.flags.deepLinkNavigating).toBe(false);
+  });
+});
+
+describe('a link tapped while the start-up still lands', () => {
+  const link = 'https://l/?page=1';
+
+  it.each(['/', '/verify-otp'])('on %s it waits for the landing, then opens over it', async (landingFrom) => {
+    let waits = 0;
+    const run = setUp(
+      { currentRoute: landingFrom },
+      {
+        wait: () => {
+          waits += 1;
+          // The splash lands on the third look.
+          if (waits === 3) run.world.currentRoute = '/dashboard';
+          return Promise.resolve();
+        },
+      },
+    );
+    const opened = run.handler.handle(link);
+    await opened;
+    expect(waits).toBe(3);
+    expect(run.steps).toEqual([
+      ['replace', '/launcher-screen'],
+      ['push', '/dashboard', 0],
+    ]);
+    expect(run.flags.deepLinkNavigating).toBe(true);
+  });
+
+  it('nothing opens and nothing is marked while the splash is still up', async () => {
+    let release!: () => void;
+    const landed = new Promise<void>((resolve) => (release = resolve));
+    const run = setUp({ currentRoute: '/' }, { wait: () => landed });
+    const opened = run.handler.handle(link);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(run.steps).toEqual([]);
+    expect(run.flags.deepLinkNavigating).toBe(false);
+    run.world.currentRoute = '/launcher-screen';
+    release();
+    await opened;
+    expect(run.steps[0]).toEqual(['replace', '/launcher-screen']);
+  });
+
+  it('a splash that never lands lets the link through after the longest wait', async () => {
+    const waited: number[] = [];
+    const run = setUp(
+      { currentRoute: '/' },
+      {
+        wait: (ms) => {
+          waited.push(ms);
+          return Promise.resolve();
+        },
+      },
+    );
+    await run.handler.handle(link);
+    expect(waited.reduce((sum, ms) => sum + ms, 0)).toBe(LANDING_WAIT_MS);
+    expect(run.steps).toEqual([
+      ['replace', '/launcher-screen'],
+      ['push', '/dashboard', 0],
+    ]);
   });
 });
 

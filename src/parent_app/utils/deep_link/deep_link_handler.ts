@@ -1,4 +1,4 @@
-import { timer } from '@/foundation/async';
+import { delay, timer } from '@/foundation/async';
 import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger';
 import { NetworkRequester } from '@/parent_app/app/data/network/network_requester';
@@ -26,6 +26,14 @@ export const PARENT_PASSCODE_ROUTE = '/parent_only_passcode_screen';
 export const SET_PASSCODE_ROUTE = '/set_parent_passcode_screen';
 export const RECOVER_ACCOUNT_ROUTE = '/recover_account';
 const TALK_TO_PEBO_PATH = '/talk-to-pebo';
+/**
+ * The start-up's splash and the sign-in code screen: the landing that leaves them replaces the whole stack once
+ * it has decided where the parent goes, and the code screen's landing starts after the session is kept.
+ */
+const LANDING_ROUTES: ReadonlySet<string> = new Set(['/', '/verify-otp', '/auth/verify-otp']);
+/** How often, and how long at most, a link waits for the start-up's landing. */
+export const LANDING_POLL_MS = 100;
+export const LANDING_WAIT_MS = 20_000;
 
 /** The companion's side of a hand-over (the companion shell registers it; nothing is handed over without it). */
 export interface CompanionLinks {
@@ -66,6 +74,8 @@ export interface DeepLinkDeps {
   readonly talkToPeboCards?: () => Promise<readonly TalkToPeboCard[] | null>;
   readonly hooks?: typeof deepLinkHooks;
   readonly flags?: typeof deepLinkFlags;
+  /** Waits the given time; the landing wait polls with it. */
+  readonly wait?: (ms: number) => Promise<void>;
 }
 
 /** What a link reads of a talk-to-robot card. */
@@ -96,6 +106,7 @@ export class DeepLinkHandler {
   private readonly talkToPeboCards: NonNullable<DeepLinkDeps['talkToPeboCards']>;
   private readonly hooks: typeof deepLinkHooks;
   private readonly flags: typeof deepLinkFlags;
+  private readonly wait: (ms: number) => Promise<void>;
 
   constructor(deps: DeepLinkDeps = {}) {
     this.store = deps.store ?? Storage;
@@ -108,6 +119,7 @@ export class DeepLinkHandler {
     this.talkToPeboCards = deps.talkToPeboCards ?? fetchTalkToPeboCards;
     this.hooks = deps.hooks ?? deepLinkHooks;
     this.flags = deps.flags ?? deepLinkFlags;
+    this.wait = deps.wait ?? delay;
   }
 
   /**
@@ -175,8 +187,9 @@ export class DeepLinkHandler {
    */
   async navigate(route: string, args?: unknown): Promise<void> {
     if (!this.hasNavigator()) return;
-    this.flags.deepLinkNavigating = true;
     const nav = this.navigation();
+    await this.untilLanded(nav);
+    this.flags.deepLinkNavigating = true;
     await nav.replaceStack(LAUNCHER_ROUTE, route === LAUNCHER_ROUTE ? args : undefined);
     if (route === LAUNCHER_ROUTE) return;
     // Read after the launcher is shown: showing it turns the passcode screen on.
@@ -191,6 +204,16 @@ export class DeepLinkHandler {
     }
     // Not awaited: the push resolves only when the target closes.
     void nav.pushNamed(routeFromData(route), args);
+  }
+
+  /**
+   * A link that comes while the splash or the code screen still lands (a push tapped as the app starts or just
+   * after the code was accepted) waits for the landing: it replaces the whole stack, so a page opened before it
+   * would be gone at once. A landing that never comes lets the link through after a while, so it is not held.
+   */
+  private async untilLanded(nav: DeepLinkNavigation): Promise<void> {
+    for (let waited = 0; LANDING_ROUTES.has(nav.currentRoute) && waited < LANDING_WAIT_MS; waited += LANDING_POLL_MS)
+      await this.wait(LANDING_POLL_MS);
   }
 
   private async openTalkToPeboCard(cardId: number): Promise<void> {
