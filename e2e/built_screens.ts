@@ -234,8 +234,11 @@ export function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-/** One text of the page drawn in a serif face, or with a family stack that can end in one. */
-export interface SerifText {
+/**
+ * One text of the page drawn in a serif face, with a family stack that can end in one, or mostly in a face the
+ * app does not ship (a stack that skips the app's faces falls to whatever the phone has).
+ */
+export interface FallbackText {
   readonly text: string;
   readonly family: string;
   /** The faces the browser actually drew the text with. */
@@ -246,13 +249,16 @@ export interface SerifText {
 // generics falls back to the browser's default face, which is a serif one.
 const SANS_GENERICS = ['sans-serif', 'system-ui', 'monospace', 'ui-sans-serif', 'ui-monospace'];
 const SERIF_FACE = /serif|times|georgia|tex gyre|cambria|garamond/i;
+// The faces the app ships; a monospace stack (the debug console) is left to the platform.
+const SHIPPED_FACE = /^(figtree|grandstander)\b/i;
+const LATIN_ONLY = /^[\u0020-\u024F\u1E00-\u1EFF\u2000-\u206F\u20A0-\u20BF]*$/;
 
 /**
- * The texts of the page whose font falls back to a serif: each visible text node's computed family stack must
- * end in a non-serif generic family, and the faces Chromium drew it with (read over the DevTools protocol)
- * must not be serif ones.
+ * The texts of the page whose font falls back: each visible text node's computed family stack must end in a
+ * non-serif generic family, the faces Chromium drew it with (read over the DevTools protocol) must not be serif
+ * ones, and most of its glyphs must come from a face the app ships.
  */
-export async function serifTexts(page: Page): Promise<SerifText[]> {
+export async function fallbackTexts(page: Page): Promise<FallbackText[]> {
   const client = await page.context().newCDPSession(page);
   try {
     await client.send('DOM.enable');
@@ -276,7 +282,7 @@ export async function serifTexts(page: Page): Promise<SerifText[]> {
       }
       return count;
     });
-    const found: SerifText[] = [];
+    const found: FallbackText[] = [];
     const { nodeIds } = await client.send('DOM.querySelectorAll', {
       nodeId: root.nodeId,
       selector: '[data-font-probe]',
@@ -300,14 +306,18 @@ export async function serifTexts(page: Page): Promise<SerifText[]> {
       const endsSans = generics.some((f) => SANS_GENERICS.includes(f));
       const drawn = fonts.map((f) => f.familyName);
       const serifDrawn = drawn.some((name) => SERIF_FACE.test(name) && !/sans/i.test(name));
-      if (!endsSans || serifDrawn || generics.includes('serif')) {
-        const text = outerHTML
-          .replace(/<[^>]+>/g, ' ')
-          .replace(/\s+/g, ' ')
-          .trim()
-          .slice(0, 60);
+      // The face that drew most of the glyphs; a stray symbol may come from another face.
+      const main = [...fonts].sort((a, b) => b.glyphCount - a.glyphCount)[0]?.familyName ?? '';
+      const text = outerHTML
+        .replace(/<[^>]+>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 60);
+      // The shipped faces hold the Latin letters only: a language's own name in its script comes from the phone.
+      const notShipped =
+        main !== '' && !SHIPPED_FACE.test(main) && !generics.includes('monospace') && LATIN_ONLY.test(text);
+      if (!endsSans || serifDrawn || generics.includes('serif') || notShipped)
         found.push({ text, family, drawnWith: drawn.join(', ') });
-      }
     }
     // The marks were found over the protocol (a page that redraws may have dropped a few since). A screen with
     // no text shown yet (a search page before its first search) has nothing to find.

@@ -6,17 +6,19 @@ import {
   overlaps,
   PHONE_HEIGHT,
   PHONE_WIDTHS,
-  serifTexts,
+  fallbackTexts,
   settle,
   walkBuiltScreens,
-  type SerifText,
+  type FallbackText,
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
 
 // Layout and type checks over every built screen: the page bar's back control never covers the title's
-// letters, at a small and a large phone width, and no text of any screen falls back to a serif face.
+// letters, at a small and a large phone width, and no text of any screen falls back to a serif face or to
+// a face the app does not ship.
 
-test.describe.configure({ timeout: 180_000 });
+// Each walk opens every built screen in turn, and the list grows with every screen added.
+test.describe.configure({ timeout: 360_000 });
 
 for (const width of PHONE_WIDTHS) {
   test(`the back control and the title are drawn apart on every built screen at ${width} px`, async ({
@@ -39,17 +41,17 @@ for (const width of PHONE_WIDTHS) {
   });
 }
 
-test('no text of a built screen or of the widget gallery falls back to a serif face', async ({ page }) => {
+test('no text of a built screen or of the widget gallery falls back to a serif face or an unshipped one', async ({ page }) => {
   await page.setViewportSize({ width: PHONE_WIDTHS[0], height: PHONE_HEIGHT });
-  const faults: (SerifText & { readonly screen: string })[] = [];
+  const faults: (FallbackText & { readonly screen: string })[] = [];
   const walk = await walkBuiltScreens(page, signInThroughLocalBackend, async (name) => {
-    faults.push(...(await serifTexts(page)).map((fault) => ({ screen: name, ...fault })));
+    faults.push(...(await fallbackTexts(page)).map((fault) => ({ screen: name, ...fault })));
   });
   expect(walk.unreached).toEqual([]);
   await page.goto('/gallery');
   await expect(page.getByTestId('id_gallery_page')).toBeVisible({ timeout: 20_000 });
   await settle(page);
-  faults.push(...(await serifTexts(page)).map((fault) => ({ screen: '/gallery', ...fault })));
+  faults.push(...(await fallbackTexts(page)).map((fault) => ({ screen: '/gallery', ...fault })));
   expect(faults).toEqual([]);
 });
 

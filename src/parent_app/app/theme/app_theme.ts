@@ -78,6 +78,6 @@ export const AppTheme: { readonly theme: AppThemeData } = {
   },
 };
 
-/** Font stacks for CSS: the shipped families first, the platform's sans-serif after them. */
-export const FONT_BODY = `"Degular", system-ui, sans-serif`;
-export const FONT_DISPLAY = `"Degular Display", "Degular", system-ui, sans-serif`;
+/** Font stacks for CSS (defined in app_fonts.css): the app's families first, then the shipped open face. */
+export const FONT_BODY = 'var(--app-font)';
+export const FONT_DISPLAY = 'var(--app-font-display)';

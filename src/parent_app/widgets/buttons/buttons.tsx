@@ -80,7 +80,16 @@ export function CustomFilledButton(props: CustomFilledButtonProps) {
       <img src={assetUrl(props.iconPath)} alt="" width={20} height={20} />
     );
   }
-  const label = <span style={{ textAlign: 'center', ...props.textStyle }}>{text}</span>;
+  // The label most screens give: white 20 semi-bold on the fill; an outline has no fill, so its label takes the
+  // outline's colour. A screen's own style goes over it.
+  const labelStyle: CSSProperties = {
+    textAlign: 'center',
+    color: isBorder ? (props.borderColor ?? PURPLE) : '#FFFFFF',
+    fontSize: 20,
+    fontWeight: 600,
+    ...props.textStyle,
+  };
+  const label = <span style={labelStyle}>{text}</span>;
   const content = props.isLoading ? (
     <div style={{ display: 'flex', justifyContent: 'center', padding: padding(props.padding ?? 18) }}>
       <div style={{ width: 15, height: 15 }}>

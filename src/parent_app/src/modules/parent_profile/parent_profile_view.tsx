@@ -85,12 +85,14 @@ export function ParentProfileView({ onSaved }: { readonly onSaved: () => void })
             </div>
           }
           bottomSheet={
-            <CustomFilledButton
-              text={Strings.continueText}
-              isEnabled={state.canContinue}
-              onPressed={() => bloc.add({ type: 'onContinueTap' })}
-              semanticsId="id_parent_profile_continue_btn"
-            />
+            <div className={styles.bottom}>
+              <CustomFilledButton
+                text={Strings.continueText}
+                isEnabled={state.canContinue}
+                onPressed={() => bloc.add({ type: 'onContinueTap' })}
+                semanticsId="id_parent_profile_continue_btn"
+              />
+            </div>
           }
         />
       </div>

@@ -55,7 +55,7 @@ export function ageRowStyle(distance: number, tablet: boolean): CSSProperties | 
   const size = SIZES[distance];
   if (distance > AGE_DRAWN_DISTANCE || !size) return null;
   return {
-    fontFamily: '"Degular Display", "Degular", system-ui, sans-serif',
+    fontFamily: 'var(--app-font-display)',
     fontSize: tablet ? size[1] : size[0],
     fontWeight: size[2],
     lineHeight: 0.7,
