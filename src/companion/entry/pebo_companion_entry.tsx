@@ -15,7 +15,8 @@ import { refreshConfiguration } from '../data/repositories/configuration_refresh
 import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';
 import { BreakDialog, CompanionDefaultPage, ScreenTimerDialog } from './companion_pages';
-import { companionFontScale, CompanionVisit } from './companion_visit';
+import { currentFontScale } from '../common/screen_scale';
+import { CompanionVisit } from './companion_visit';
 import styles from './companion_entry.module.css';
 
 export interface PeboCompanionEntryProps {
@@ -101,7 +102,7 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
       if (hide !== null) clearTimeout(hide);
     };
   }, []);
-  const scale = companionFontScale(window.innerWidth, window.innerWidth);
+  const scale = currentFontScale();
   return (
     <div
       className={styles.entry}
