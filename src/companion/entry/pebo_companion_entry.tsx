@@ -16,6 +16,7 @@ import { CompanionProviders } from '../di/provider_setup';
 import { BreakDialog, CompanionDefaultPage, ScreenTimerDialog } from './companion_pages';
 import { companionRoutes, generateCompanionRoute } from './companion_route_table';
 import { currentFontScale } from '../common/screen_scale';
+import { CompanionSnackBar } from './companion_snack_bar';
 import { CompanionVisit } from './companion_visit';
 import styles from './companion_entry.module.css';
 
@@ -25,9 +26,6 @@ export interface PeboCompanionEntryProps {
   /** Once, as the last step of the entry's disposal. */
   readonly onExit: () => void;
 }
-
-/** A snack bar stays this long. */
-const SNACK_BAR_MS = 4000;
 
 const defaultRoute: RouteDefinition = {
   builder: () => <CompanionDefaultPage onBack={leaveKidsZone} />,
@@ -55,7 +53,6 @@ const timerScreens: AppTimerScreens = {
  * ignored, and one visit's lifecycle from the entry's start to its disposal.
  */
 export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps) {
-  const [snack, setSnack] = useState<string | null>(null);
   const [visit] = useState(
     () =>
       new CompanionVisit({
@@ -82,18 +79,6 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
     visit.start();
     return () => visit.dispose();
   }, [visit]);
-  useEffect(() => {
-    let hide: ReturnType<typeof setTimeout> | null = null;
-    const stop = UiUtils.onSnackMessage(({ text }) => {
-      setSnack(text);
-      if (hide !== null) clearTimeout(hide);
-      hide = setTimeout(() => setSnack(null), SNACK_BAR_MS);
-    });
-    return () => {
-      stop();
-      if (hide !== null) clearTimeout(hide);
-    };
-  }, []);
   const scale = currentFontScale();
   return (
     <div
@@ -109,11 +94,7 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
           initialRoute="/"
         />
       </CompanionProviders>
-      {snack !== null && (
-        <div className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
-          {snack}
-        </div>
-      )}
+      <CompanionSnackBar ui={UiUtils} isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)} />
     </div>
   );
 }
