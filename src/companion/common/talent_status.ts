@@ -27,6 +27,16 @@ export class TalentSession {
     return this.status === 'talentOpen';
   }
 
+  /**
+   * The kids zone closed under an open talent: that talent is gone with it, so the next visit's lifecycle must
+   * not report it again.
+   */
+  endWithVisit(): void {
+    if (this.status === 'talentOpen') this.status = 'talentClosed';
+    this.stopwatch.stop();
+    this.stopwatch.reset();
+  }
+
   /** The stopwatch's time as a real number of seconds (the reports' "Duration"). */
   get seconds(): number {
     return this.stopwatch.elapsedMilliseconds / 1000;

@@ -186,5 +186,23 @@ describe('a kids zone visit', () => {
       expect(talentLines(log)).toHaveLength(1);
       visit.dispose();
     });
+
+    it('closes a talent the kids zone was left under, so the next visit reports nothing of it', async () => {
+      const { make, log, states, talent, advance } = await visitWorld();
+      const first = make();
+      first.start();
+      talent.status = 'talentOpen';
+      talent.stopwatch.start();
+      advance(5_000);
+      first.dispose();
+      expect(talent.isOpen).toBe(false);
+      expect(talent.seconds).toBe(0);
+      const next = make();
+      next.start();
+      states.add('inactive');
+      states.add('resumed');
+      expect(talentLines(log)).toEqual([]);
+      next.dispose();
+    });
   });
 });

@@ -50,11 +50,13 @@ export class CompanionVisit {
   /** This visit's audio player, made when it starts and released when it ends. */
   private player: AudioPlayer | null = null;
   private readonly lifecycle: CompanionLifecycle;
+  private readonly talent: TalentSession;
   private lifecycleSubscription: Subscription | null = null;
   private internet: Subscription | null = null;
   private started = false;
 
   constructor(private readonly deps: VisitDependencies) {
+    this.talent = deps.talentSession ?? talentSession;
     this.lifecycle = new CompanionLifecycle({
       timer: deps.timer,
       audio: () => ({
@@ -65,7 +67,7 @@ export class CompanionVisit {
       storage: deps.storage,
       appData: deps.appData,
       talent: lifecycleTalent({
-        session: deps.talentSession ?? talentSession,
+        session: this.talent,
         storedTalent: () => deps.storage.getTalent(),
         track: deps.track,
       }),
@@ -107,6 +109,7 @@ export class CompanionVisit {
     this.lifecycleSubscription = null;
     this.deps.timer.cancelAll();
     this.deps.setTimerScreens(null);
+    this.talent.endWithVisit();
     const player = this.player;
     this.player = null;
     void player?.stop().catch(() => undefined);
