@@ -40,6 +40,12 @@ test('a kids-zone link opens the kids zone in landscape, and its home button lan
   await expect(page.getByTestId('id_companion_dashboard_child')).toHaveText('Mia');
   await expect(host).toHaveAttribute('data-hand-over', 'done');
 
+  // The phone's back gesture does not leave the kids zone: only its own exits do.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+  await expect(host).toBeVisible();
+
   await page.getByTestId('id_companion_dashboard_home_btn').click();
   await page.setViewportSize(PORTRAIT);
   await expect(page.getByTestId('id_launcher_screen')).toBeVisible({ timeout: 10_000 });

@@ -92,6 +92,26 @@ export function fileNameOf(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
+/**
+ * Fetches one picture into the picture cache within the time allowed; a failure (a time-out included) is told
+ * to `onError` with the file's name, and the answer is false.
+ */
+export async function preloadImage(
+  url: string,
+  load: (url: string) => Promise<unknown>,
+  onError: (message: string) => void,
+): Promise<boolean> {
+  try {
+    await withTimeout(load(url), PRELOAD_TIMEOUT_MS);
+    devLog(`Successfully preloaded image: ${url}`);
+    return true;
+  } catch (error) {
+    devLog(`Failed to preload image ${url}: ${String(error)}`);
+    onError(`Failed to load image: ${fileNameOf(url)}`);
+    return false;
+  }
+}
+
 /** Warms the picture cache with a talent's level pictures; each failure is told once, and makes the answer false. */
 export async function downloadImages(
   urls: readonly string[],
@@ -100,19 +120,7 @@ export async function downloadImages(
 ): Promise<boolean> {
   if (urls.length === 0) return true;
   try {
-    const results = await Promise.all(
-      urls.map(async (url) => {
-        try {
-          await withTimeout(load(url), PRELOAD_TIMEOUT_MS);
-          devLog(`Successfully preloaded image: ${url}`);
-          return true;
-        } catch (error) {
-          devLog(`Failed to preload image ${url}: ${String(error)}`);
-          onError(`Failed to load image: ${fileNameOf(url)}`);
-          return false;
-        }
-      }),
-    );
+    const results = await Promise.all(urls.map((url) => preloadImage(url, load, onError)));
     return results.every(Boolean);
   } catch (error) {
     onError(`Failed to download images: ${String(error)}`);

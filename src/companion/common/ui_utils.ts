@@ -1,3 +1,6 @@
+import { AppData } from '../data/app_data';
+import type { ChildProperty } from '../data/models/app_configuration';
+import { fromHex as colourFromHex } from './colors';
 import { LocaleStrings } from './locale_strings';
 
 /** Two clicks closer than this are one. */
@@ -5,22 +8,50 @@ export const REDUNDANT_CLICK_MS = 500;
 /** A screen whose shortest side is longer than this is a tablet's. */
 export const TABLET_SHORTEST_SIDE = 600;
 
+/** The kids zone's error bar (white, a warning picture unless told otherwise) or the plain bar of the toolkit. */
+export type SnackLook = 'error' | 'plain';
+
 export interface SnackMessage {
   readonly text: string;
   readonly showImg: boolean;
+  readonly look: SnackLook;
 }
 
 type SnackListener = (message: SnackMessage) => void;
 
+/** Where focus sits; the keyboard closes when nothing editable holds it. */
+export interface FocusScope {
+  readonly activeElement: object | null;
+}
+
+export interface UiUtilsDependencies {
+  readonly now?: () => number;
+  /** The current child's settings. */
+  readonly appData?: () => Pick<AppData, 'appConfiguration'>;
+  readonly focus?: () => FocusScope | undefined;
+}
+
 /**
- * The kids zone's shared screen helpers: its error snack bar (shown by the entry, which listens), the
- * double-click guard and the tablet test.
+ * The kids zone's shared screen helpers: its snack bars (shown by the entry, which listens; a new one replaces the
+ * one showing at once), the double-click guard, the tablet test and the keyboard.
  */
 class CompanionUiUtils {
   private lastClick: number | null = null;
   private readonly listeners = new Set<SnackListener>();
+  private readonly now: () => number;
+  private readonly appData: () => Pick<AppData, 'appConfiguration'>;
+  private readonly focus: () => FocusScope | undefined;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(deps: UiUtilsDependencies = {}) {
+    this.now = deps.now ?? (() => Date.now());
+    this.appData = deps.appData ?? (() => AppData.shared);
+    this.focus = deps.focus ?? (() => (typeof document === 'undefined' ? undefined : document));
+  }
+
+  /** The selected child's settings, as the session data holds them. */
+  get appConfiguration(): ChildProperty {
+    return this.appData().appConfiguration;
+  }
 
   /** The entry's snack bar listens here; the answer stops listening. */
   onSnackMessage(listener: SnackListener): () => void {
@@ -28,12 +59,34 @@ class CompanionUiUtils {
     return () => this.listeners.delete(listener);
   }
 
+  /** The error bar with the text, with or without its warning picture. */
   showSnackMessage(text: string, { showImg = true }: { readonly showImg?: boolean } = {}): void {
-    for (const listener of this.listeners) listener({ text, showImg });
+    this.emit({ text, showImg, look: 'error' });
+  }
+
+  /** The error bar with the message and its picture. */
+  showSnackBar(message: string): void {
+    this.showSnackMessage(message);
+  }
+
+  /** The toolkit's plain bar: the bare message, no picture. */
+  showPlainSnackBar(message: string): void {
+    this.emit({ text: message, showImg: false, look: 'plain' });
   }
 
   noInternetSnackBar(): void {
     this.showSnackMessage(LocaleStrings.noInternet);
+  }
+
+  /** Closes the on-screen keyboard by taking the focus away from the field that holds it. */
+  dismissKeyboard(): void {
+    const focused = this.focus()?.activeElement as { blur?: () => void } | null | undefined;
+    focused?.blur?.();
+  }
+
+  /** The colour of a hex text as the kids zone reads it (six digits opaque, eight with their own alpha). */
+  fromHex(text: string): number | null {
+    return colourFromHex(text);
   }
 
   /** True for a click that follows the last accepted one within half a second; the first click is accepted. */
@@ -46,6 +99,10 @@ class CompanionUiUtils {
 
   isTablet(width: number, height: number): boolean {
     return Math.min(width, height) > TABLET_SHORTEST_SIDE;
+  }
+
+  private emit(message: SnackMessage): void {
+    for (const listener of this.listeners) listener(message);
   }
 }
 

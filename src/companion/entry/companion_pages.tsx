@@ -1,5 +1,7 @@
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { LocaleStrings } from '../common/locale_strings';
+import { Styles, textStyleCss } from '../common/styles';
+import { UiUtils } from '../common/ui_utils';
 import styles from './companion_entry.module.css';
 
 /** The page of a route name the kids zone's table does not hold (yet): it says so, and leads out of the kids zone. */
@@ -19,10 +21,18 @@ export function CompanionDefaultPage({ onBack }: { readonly onBack: () => void }
  * way out, which leaves the kids zone.
  */
 export function ScreenTimerDialog({ locked, onExit }: { readonly locked: boolean; readonly onExit: () => void }) {
+  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
+  const title = {
+    ...textStyleCss(Styles.field(tablet ? 'tsDefaultExtraBold32' : 'tsDefaultExtraBold28')),
+    fontWeight: 600,
+  };
+  const text = textStyleCss(Styles.field(tablet ? 'tsDefaultRegular18' : 'tsDefaultRegular16'));
   return (
     <div className={styles.dialog} data-testid="id_companion_screen_timer_dialog">
-      <p className={styles.dialogTitle}>{locked ? LocaleStrings.appLockedTitle : LocaleStrings.timesUpTitle}</p>
-      <p className={styles.dialogText}>
+      <p className={styles.dialogTitle} style={title}>
+        {locked ? LocaleStrings.appLockedTitle : LocaleStrings.timesUpTitle}
+      </p>
+      <p className={styles.dialogText} style={text}>
         {locked ? LocaleStrings.appLockedDescription : LocaleStrings.timesUpDescription}
       </p>
       <button type="button" className={styles.exit} onClick={onExit} data-testid="id_companion_screen_timer_exit">

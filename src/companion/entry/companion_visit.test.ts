@@ -7,7 +7,10 @@ import { AppTimer } from '../common/app_timer';
 import { CompanionBridgeSlots } from '../common/companion_bridge';
 import { AppData } from '../data/app_data';
 import { AppStorage } from '../data/local_storage/app_storage';
-import { companionFontScale, CompanionVisit } from './companion_visit';
+import { companionFontScale } from '../common/screen_scale';
+import { TalentSession } from '../common/talent_status';
+import { StoreTalent } from '../data/models/partner_records';
+import { CompanionVisit } from './companion_visit';
 
 class RecordingPlayer implements AudioPlayer {
   stopped = 0;
@@ -38,8 +41,11 @@ async function visitWorld() {
   const players: RecordingPlayer[] = [];
   const bridge = new CompanionBridgeSlots();
   let online = true;
+  let clock = 0;
+  const talent = new TalentSession(() => clock);
   const make = () =>
     new CompanionVisit({
+      talentSession: talent,
       onStart: () => void log.push('start'),
       onExit: () => void log.push('exit'),
       timer,
@@ -63,7 +69,18 @@ async function visitWorld() {
       setTimerScreens: (screens) => void log.push(screens ? 'timer screens' : 'no timer screens'),
       noInternet: () => void log.push('no internet bar'),
     });
-  return { make, log, players, bridge, states, changes, setOnline: (value: boolean) => (online = value) };
+  return {
+    make,
+    log,
+    players,
+    bridge,
+    states,
+    changes,
+    storage,
+    talent,
+    setOnline: (value: boolean) => (online = value),
+    advance: (ms: number) => (clock += ms),
+  };
 }
 
 describe('a kids zone visit', () => {
@@ -121,5 +138,71 @@ describe('a kids zone visit', () => {
     expect(companionFontScale(800, 800)).toBe(1);
     expect(companionFontScale(800, 400)).toBe(2);
     expect(companionFontScale(0, 400)).toBe(1);
+  });
+
+  describe('an open talent across a trip to the background', () => {
+    const talentLines = (log: readonly string[]) => log.filter((line) => line.startsWith('Talent '));
+
+    it('reports the time since the talent opened, then counts again from the resume only', async () => {
+      const { make, log, states, storage, talent, advance } = await visitWorld();
+      await storage.saveTalent(
+        StoreTalent.fromMap({ contentName: 'Story Time', appID: '42', contentId: '3', source: 'Home Screen' }),
+      );
+      const visit = make();
+      visit.start();
+      talent.status = 'talentOpen';
+      talent.stopwatch.start();
+      advance(30_500);
+      states.add('inactive');
+      states.add('paused');
+      advance(120_000);
+      states.add('inactive');
+      states.add('resumed');
+      advance(12_250);
+      expect(talentLines(log)).toEqual([
+        'Talent Closed {"Content Name":"Story Time","App Id":"42","Content ID":"3","Duration":30.5,"Source":"Home Screen","closed From":"Background State"}',
+        'Talent Opened {"Content Name":"Story Time","App Id":"42","Content ID":"3","Opened From":"Background State","Source":"Home Screen"}',
+      ]);
+      // The two minutes in the background count for nothing.
+      expect(talent.seconds).toBe(12.25);
+      expect(talent.stopwatch.isRunning).toBe(true);
+      visit.dispose();
+    });
+
+    it('leaves out what no stored talent names, and reports nothing while no talent is open', async () => {
+      const { make, log, states, talent, advance } = await visitWorld();
+      const visit = make();
+      visit.start();
+      states.add('inactive');
+      states.add('resumed');
+      expect(talentLines(log)).toEqual([]);
+      talent.status = 'talentOpen';
+      talent.stopwatch.start();
+      advance(2_000);
+      states.add('inactive');
+      expect(talentLines(log)).toEqual(['Talent Closed {"Duration":2,"closed From":"Background State"}']);
+      talent.status = 'talentClosed';
+      states.add('resumed');
+      expect(talentLines(log)).toHaveLength(1);
+      visit.dispose();
+    });
+
+    it('closes a talent the kids zone was left under, so the next visit reports nothing of it', async () => {
+      const { make, log, states, talent, advance } = await visitWorld();
+      const first = make();
+      first.start();
+      talent.status = 'talentOpen';
+      talent.stopwatch.start();
+      advance(5_000);
+      first.dispose();
+      expect(talent.isOpen).toBe(false);
+      expect(talent.seconds).toBe(0);
+      const next = make();
+      next.start();
+      states.add('inactive');
+      states.add('resumed');
+      expect(talentLines(log)).toEqual([]);
+      next.dispose();
+    });
   });
 });

@@ -4,30 +4,14 @@ import type { LifecycleState } from '@/parent_app/service/lifecycle_source';
 import type { AudioPlayer } from '@/platform/audio_player/audio_player';
 import type { ScreenOrientation, SystemBar } from '@/platform/screen/screen';
 import type { AppTimer, AppTimerScreens } from '../common/app_timer';
-import { CompanionLifecycle, type LifecycleTalent } from '../common/companion_lifecycle';
+import { CompanionLifecycle } from '../common/companion_lifecycle';
+import { lifecycleTalent, talentSession, type TalentSession } from '../common/talent_status';
 import type { CompanionBridgeSlots } from '../common/companion_bridge';
 import type { AppData } from '../data/app_data';
 import type { AppStorage } from '../data/local_storage/app_storage';
 
 export const KIDS_ZONE_ORIENTATIONS: readonly ScreenOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const NO_BARS: readonly SystemBar[] = [];
-
-/** No talent is open until the talent navigation is built: the lifecycle sends no talent events. */
-export const NO_TALENT: LifecycleTalent = {
-  isOpen: () => false,
-  stopStopwatch: () => undefined,
-  restartStopwatch: () => undefined,
-  statusEvent: () => undefined,
-};
-
-/**
- * A design font size drawn at size × (display width ÷ window width): the design size when the app fills the
- * display, larger when its window is narrower (split screen). In a browser the display is the viewport.
- */
-export function companionFontScale(displayWidth: number, windowWidth: number): number {
-  if (!(displayWidth > 0) || !(windowWidth > 0)) return 1;
-  return displayWidth / windowWidth;
-}
 
 export interface VisitDependencies {
   readonly onStart: () => void;
@@ -53,6 +37,8 @@ export interface VisitDependencies {
   readonly setTimerScreens: (screens: AppTimerScreens | null) => void;
   /** Shows the no-internet bar. */
   readonly noInternet: () => void;
+  /** The open talent whose stopwatch and reports follow the lifecycle; the process's one by default. */
+  readonly talentSession?: TalentSession;
 }
 
 /**
@@ -64,11 +50,13 @@ export class CompanionVisit {
   /** This visit's audio player, made when it starts and released when it ends. */
   private player: AudioPlayer | null = null;
   private readonly lifecycle: CompanionLifecycle;
+  private readonly talent: TalentSession;
   private lifecycleSubscription: Subscription | null = null;
   private internet: Subscription | null = null;
   private started = false;
 
   constructor(private readonly deps: VisitDependencies) {
+    this.talent = deps.talentSession ?? talentSession;
     this.lifecycle = new CompanionLifecycle({
       timer: deps.timer,
       audio: () => ({
@@ -78,7 +66,11 @@ export class CompanionVisit {
       }),
       storage: deps.storage,
       appData: deps.appData,
-      talent: NO_TALENT,
+      talent: lifecycleTalent({
+        session: this.talent,
+        storedTalent: () => deps.storage.getTalent(),
+        track: deps.track,
+      }),
       listenInternet: () => this.listenInternet(),
       cancelInternet: () => this.cancelInternet(),
       hideSystemBars: () => void this.landscape(),
@@ -117,6 +109,7 @@ export class CompanionVisit {
     this.lifecycleSubscription = null;
     this.deps.timer.cancelAll();
     this.deps.setTimerScreens(null);
+    this.talent.endWithVisit();
     const player = this.player;
     this.player = null;
     void player?.stop().catch(() => undefined);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Navigator, type RouteDefinition, type RouteTable } from '@/foundation/navigation';
+import { Navigator, useWillPop, type RouteDefinition, type RouteSettings } from '@/foundation/navigation';
 import { leaveKidsZone } from '../common/companion_exit';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
@@ -12,10 +12,12 @@ import { closeDialog, GlobalKeys, navigationService } from '../common/navigation
 import { AppData } from '../data/app_data';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
-import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
-import { companionStartRoutes } from '../presentation/routes/companion_routes';
+import { CompanionProviders } from '../di/provider_setup';
 import { BreakDialog, CompanionDefaultPage, ScreenTimerDialog } from './companion_pages';
-import { companionFontScale, CompanionVisit } from './companion_visit';
+import { companionRoutes, generateCompanionRoute } from './companion_route_table';
+import { currentFontScale } from '../common/screen_scale';
+import { CompanionSnackBar } from './companion_snack_bar';
+import { CompanionVisit } from './companion_visit';
 import styles from './companion_entry.module.css';
 
 export interface PeboCompanionEntryProps {
@@ -25,24 +27,11 @@ export interface PeboCompanionEntryProps {
   readonly onExit: () => void;
 }
 
-/** A snack bar stays this long. */
-const SNACK_BAR_MS = 4000;
-
-/** The kids zone's screens by route name; rows come with their screens. */
-const companionRoutes: RouteTable = { ...companionStartRoutes };
-
-
 const defaultRoute: RouteDefinition = {
   builder: () => <CompanionDefaultPage onBack={leaveKidsZone} />,
-  transition: 'none',
 };
 
-function generateRoute(settings: { readonly name?: string }): RouteDefinition | undefined {
-  const definition = settings.name === undefined ? undefined : companionRoutes[settings.name];
-  if (!definition || !NO_ANIMATION_ROUTES.has(settings.name ?? '')) return undefined;
-  const builder = typeof definition === 'function' ? definition : definition.builder;
-  return { builder, transition: 'none' };
-}
+const generateRoute = (settings: RouteSettings) => generateCompanionRoute(companionRoutes, settings, defaultRoute);
 
 const timerScreens: AppTimerScreens = {
   showScreenTimerDialog: () => {
@@ -64,7 +53,6 @@ const timerScreens: AppTimerScreens = {
  * ignored, and one visit's lifecycle from the entry's start to its disposal.
  */
 export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps) {
-  const [snack, setSnack] = useState<string | null>(null);
   const [visit] = useState(
     () =>
       new CompanionVisit({
@@ -85,41 +73,28 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
         noInternet: () => UiUtils.noInternetSnackBar(),
       }),
   );
+  // The system's back gesture never pops the host's page: the kids zone is left by its own exits only.
+  useWillPop(() => false);
   useEffect(() => {
     visit.start();
     return () => visit.dispose();
   }, [visit]);
-  useEffect(() => {
-    let hide: ReturnType<typeof setTimeout> | null = null;
-    const stop = UiUtils.onSnackMessage(({ text }) => {
-      setSnack(text);
-      if (hide !== null) clearTimeout(hide);
-      hide = setTimeout(() => setSnack(null), SNACK_BAR_MS);
-    });
-    return () => {
-      stop();
-      if (hide !== null) clearTimeout(hide);
-    };
-  }, []);
-  const scale = companionFontScale(window.innerWidth, window.innerWidth);
+  const scale = currentFontScale();
   return (
     <div
       className={styles.entry}
       data-testid="id_companion_entry"
       style={{ '--companion-font-scale': String(scale) } as CSSProperties}
     >
-      <Navigator
-        navigatorKey={GlobalKeys.navigationKey}
-        routes={companionRoutes}
-        onGenerateRoute={generateRoute}
-        onUnknownRoute={() => defaultRoute}
-        initialRoute="/"
-      />
-      {snack !== null && (
-        <div className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
-          {snack}
-        </div>
-      )}
+      <CompanionProviders>
+        <Navigator
+          navigatorKey={GlobalKeys.navigationKey}
+          routes={companionRoutes}
+          onGenerateRoute={generateRoute}
+          initialRoute="/"
+        />
+      </CompanionProviders>
+      <CompanionSnackBar ui={UiUtils} isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)} />
     </div>
   );
 }

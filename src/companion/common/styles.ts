@@ -1,0 +1,112 @@
+import type { CSSProperties } from 'react';
+import { currentFontScale } from './screen_scale';
+
+/** The design families a style names; every one is drawn in the kids zone's font. */
+export type StyleFamily = 'default' | 'Fredoka' | 'ComicNeue';
+
+/** The kids zone's font stack (app_fonts.css), never a serif fallback. */
+export const KIDS_FONT = 'var(--kids-font)';
+
+export interface CompanionTextStyle {
+  readonly family: StyleFamily;
+  /** Logical pixels, scaled for the window when the style was built. */
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly letterSpacing?: number;
+}
+
+/** The CSS of a text style. */
+export function textStyleCss(style: CompanionTextStyle): CSSProperties {
+  return {
+    fontFamily: KIDS_FONT,
+    fontSize: `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    ...(style.letterSpacing === undefined ? {} : { letterSpacing: `${style.letterSpacing}px` }),
+  };
+}
+
+type FieldRow = readonly [size: number, weight: number, family?: StyleFamily];
+
+// Fields: built once, at their first read, with the window's scale of that moment. "Regular", "Bold" and
+// "ExtraBold" are names only: the weights are the ones given here.
+const FIELDS = {
+  tsDefaultExtraBold35: [35, 700],
+  tsDefaultExtraBold32: [32, 700],
+  tsDefaultExtraBold28: [28, 700],
+  tsDefaultBold28: [28, 700],
+  tsDefaultRegular28: [28, 700],
+  tsDefaultBold26: [26, 700],
+  tsDefaultBold24: [24, 700],
+  tsDefaultExtraBold24: [24, 700],
+  tsDefaultSemiBold22: [22, 700],
+  tsDefaultBold20: [20, 700],
+  tsDefaultRegular20w700: [20, 700],
+  tsDefaultBold18: [18, 700],
+  tsDefaultRegular18: [18, 400],
+  tsDefaultNormal18: [18, 500],
+  tsDefaultBold16: [16, 700],
+  tsDefaultRegular16: [16, 400],
+  tsDefaultRegular14: [14, 400],
+  tsRoziroNeueExtraBold18w700: [18, 700, 'ComicNeue'],
+} as const satisfies Record<string, FieldRow>;
+
+export type StyleField = keyof typeof FIELDS;
+
+/** Tablet and phone sizes in logical pixels, never scaled. */
+const TABLET_SIZES = {
+  tsRoziroNeueExtraBold32Tab44w700: [44, 32],
+  tsRoziroNeueExtraBold28Tab32w700: [32, 28],
+} as const;
+
+/**
+ * The kids zone's shared text styles. A size in design units is drawn at size × the window's font scale; fields
+ * keep the scale of their first read for the rest of the process, while the functions follow the window at
+ * every call.
+ */
+export class CompanionStyles {
+  private readonly built = new Map<StyleField, CompanionTextStyle>();
+
+  constructor(private readonly scale: () => number = currentFontScale) {}
+
+  /** A style field, built at its first read. */
+  field(name: StyleField): CompanionTextStyle {
+    let style = this.built.get(name);
+    if (!style) {
+      const [size, fontWeight, family = 'default'] = FIELDS[name] as FieldRow;
+      style = { family, fontSize: this.sp(size), fontWeight };
+      this.built.set(name, style);
+    }
+    return style;
+  }
+
+  tsRoziroNeueBold38w700(): CompanionTextStyle {
+    return { family: 'ComicNeue', fontSize: this.sp(38), fontWeight: 700, letterSpacing: 1.6 };
+  }
+
+  tsRoziroNeueExtraBold20w700({ spacing = 0 }: { readonly spacing?: number } = {}): CompanionTextStyle {
+    return { family: 'ComicNeue', fontSize: this.sp(20), fontWeight: 700, letterSpacing: spacing };
+  }
+
+  tsFredokaBase(size: number): CompanionTextStyle {
+    return { family: 'Fredoka', fontSize: this.sp(size), fontWeight: 400 };
+  }
+
+  tsRoziroNeueExtraBold32Tab44w700(isTablet: boolean): CompanionTextStyle {
+    return this.tabletStyle('tsRoziroNeueExtraBold32Tab44w700', isTablet);
+  }
+
+  tsRoziroNeueExtraBold28Tab32w700(isTablet: boolean): CompanionTextStyle {
+    return this.tabletStyle('tsRoziroNeueExtraBold28Tab32w700', isTablet);
+  }
+
+  private tabletStyle(name: keyof typeof TABLET_SIZES, isTablet: boolean): CompanionTextStyle {
+    const [tablet, phone] = TABLET_SIZES[name];
+    return { family: 'ComicNeue', fontSize: isTablet ? tablet : phone, fontWeight: 700 };
+  }
+
+  private sp(size: number): number {
+    return size * this.scale();
+  }
+}
+
+export const Styles = new CompanionStyles();

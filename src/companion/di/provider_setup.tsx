@@ -1,0 +1,99 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { LazyBlocProvider, LazyRepositoryProvider, type ClassToken, type Closable } from '@/foundation/bloc';
+import { DioClient } from '../data/api/dio_client';
+import { AuthRepository } from '../data/repositories/auth_repository';
+import { DashBoardRepository } from '../data/repositories/dashboard_repository';
+
+/** Reads another provided object of the same visit (a holder is made over the visit's repositories). */
+export type ProvidedReader = <T>(type: ClassToken<T>) => T;
+
+/** One provided class and how a visit makes it, at its first read below the entry. */
+export interface ProviderRow<T> {
+  readonly type: ClassToken<T>;
+  readonly create: (read: ProvidedReader) => T;
+}
+
+const row = <T,>(type: ClassToken<T>, create: (read: ProvidedReader) => T): ProviderRow<T> => ({
+  type,
+  create,
+});
+
+/**
+ * The repositories every kids-zone screen may read, in this order. Rows of the talents' repositories join with
+ * their talents.
+ */
+export const repositoryProviders: readonly ProviderRow<unknown>[] = [
+  row(DioClient, () => new DioClient().init()),
+  row(DashBoardRepository, () => new DashBoardRepository()),
+  row(AuthRepository, () => new AuthRepository()),
+];
+
+/** The state holders every kids-zone screen may read; the home's and the talents' join with their screens. */
+export const blocProviders: readonly ProviderRow<Closable>[] = [];
+
+/** What one visit made of a list of rows: each class at most once, at its first read. */
+class VisitInstances<T> {
+  private readonly made = new Map<ClassToken<unknown>, T>();
+
+  constructor(
+    private readonly rows: readonly ProviderRow<T>[],
+    private readonly reader: () => ProvidedReader,
+    private readonly spent: (value: T) => boolean = () => false,
+  ) {}
+
+  readonly resolve = (type: ClassToken<unknown>): T | undefined => {
+    const kept = this.made.get(type);
+    if (kept !== undefined && !this.spent(kept)) return kept;
+    const found = this.rows.find((candidate) => candidate.type === type);
+    if (!found) return undefined;
+    const value = found.create(this.reader());
+    this.made.set(type, value);
+    return value;
+  };
+
+  get values(): readonly T[] {
+    return [...this.made.values()];
+  }
+}
+
+export interface CompanionProvidersProps {
+  readonly children?: ReactNode;
+  readonly repositories?: readonly ProviderRow<unknown>[];
+  readonly blocs?: readonly ProviderRow<Closable>[];
+}
+
+/**
+ * The entry's providers: the repositories around the state holders, each made lazily at its first read and
+ * kept for the visit. The next visit gets new instances; the holders of a visit are closed when it ends.
+ */
+export function CompanionProviders({
+  children,
+  repositories = repositoryProviders,
+  blocs = blocProviders,
+}: CompanionProvidersProps) {
+  const [made] = useState(() => {
+    const readRepository: ProvidedReader = <T,>(type: ClassToken<T>): T => {
+      const value = repositoryInstances.resolve(type);
+      if (value === undefined) throw new Error(`No kids-zone repository provider of ${type.name}`);
+      return value as T;
+    };
+    const repositoryInstances = new VisitInstances(repositories, () => readRepository);
+    const blocInstances = new VisitInstances(
+      blocs,
+      () => readRepository,
+      (holder) => holder.isClosed,
+    );
+    return { repositoryInstances, blocInstances };
+  });
+  useEffect(
+    () => () => {
+      for (const holder of made.blocInstances.values) void holder.close();
+    },
+    [made],
+  );
+  return (
+    <LazyRepositoryProvider resolve={made.repositoryInstances.resolve}>
+      <LazyBlocProvider resolve={made.blocInstances.resolve}>{children}</LazyBlocProvider>
+    </LazyRepositoryProvider>
+  );
+}

@@ -1,0 +1,23 @@
+import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
+import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
+import { companionStartRoutes } from '../presentation/routes/companion_routes';
+
+/** The kids zone's screens by route name; rows come with their screens. */
+export const companionRoutes: RouteTable = { ...companionStartRoutes };
+
+/**
+ * The page a route name opens: the table's screen, at once for the game and reading routes that must not
+ * slide, with the platform's page transition for the others, and the default page for a name the table lacks
+ * (an empty or inherited name included).
+ */
+export function generateCompanionRoute(
+  table: RouteTable,
+  settings: RouteSettings,
+  defaultRoute: RouteDefinition,
+): RouteDefinition {
+  const name = settings.name ?? '';
+  const definition = Object.hasOwn(table, name) ? table[name] : undefined;
+  if (!definition) return defaultRoute;
+  const builder = typeof definition === 'function' ? definition : definition.builder;
+  return { builder, transition: NO_ANIMATION_ROUTES.has(name) ? 'none' : 'slide' };
+}

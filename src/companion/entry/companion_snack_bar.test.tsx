@@ -1,0 +1,61 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CompanionUiUtils } from '../common/ui_utils';
+import { CompanionSnackBar, SNACK_BAR_MS } from './companion_snack_bar';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const bar = () => screen.queryByTestId('id_companion_snack_bar');
+
+describe('kids zone snack bar', () => {
+  it('replaces the bar at once, and the new one stays its full time', () => {
+    const ui = new CompanionUiUtils();
+    render(<CompanionSnackBar ui={ui} isTablet={false} />);
+    act(() => ui.showSnackBar('No Internet Connection'));
+    act(() => void vi.advanceTimersByTime(SNACK_BAR_MS - 1000));
+    act(() => ui.showSnackBar('Try again'));
+    expect(bar()?.textContent).toBe('Try again');
+    // The first bar's time is up; the second one must not go with it.
+    act(() => void vi.advanceTimersByTime(1500));
+    expect(bar()?.textContent).toBe('Try again');
+    act(() => void vi.advanceTimersByTime(SNACK_BAR_MS));
+    expect(bar()).toBeNull();
+  });
+
+  type LookRow = readonly [
+    what: string,
+    show: (ui: CompanionUiUtils) => void,
+    role: string,
+    picture: boolean,
+  ];
+  it.each<LookRow>([
+    ['the error bar with its picture', (ui) => ui.showSnackBar('Oops'), 'alert', true],
+    [
+      'the error bar told to leave its picture out',
+      (ui) => ui.showSnackMessage('Oops', { showImg: false }),
+      'alert',
+      false,
+    ],
+    ['the plain bar', (ui) => ui.showPlainSnackBar('Oops'), 'status', false],
+  ])('%s', (_what, show, role, picture) => {
+    const ui = new CompanionUiUtils();
+    render(<CompanionSnackBar ui={ui} isTablet />);
+    act(() => show(ui));
+    expect(screen.getByRole(role).textContent).toBe('Oops');
+    expect(bar()?.querySelector('svg') !== null).toBe(picture);
+  });
+
+  it('closes the keyboard by taking the focus from the field that holds it', () => {
+    const blur = vi.fn();
+    const ui = new CompanionUiUtils({ focus: () => ({ activeElement: { blur } }) });
+    ui.dismissKeyboard();
+    expect(blur).toHaveBeenCalledTimes(1);
+    expect(() =>
+      new CompanionUiUtils({ focus: () => ({ activeElement: null }) }).dismissKeyboard(),
+    ).not.toThrow();
+  });
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { Styles, textStyleCss } from '../common/styles';
+import type { CompanionUiUtils, SnackMessage } from '../common/ui_utils';
+import styles from './companion_entry.module.css';
+
+/** A snack bar stays this long. */
+export const SNACK_BAR_MS = 4000;
+
+export interface CompanionSnackBarProps {
+  readonly ui: Pick<CompanionUiUtils, 'onSnackMessage'>;
+  readonly isTablet: boolean;
+}
+
+/**
+ * The kids zone's snack bar: each message replaces the one showing at once (never queued behind it) and goes
+ * after a few seconds. The error look is white with a warning picture and the message in bold black; the plain
+ * look is the bare message.
+ */
+export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
+  const [shown, setShown] = useState<{ readonly message: SnackMessage; readonly serial: number } | null>(
+    null,
+  );
+  useEffect(() => {
+    let hide: ReturnType<typeof setTimeout> | null = null;
+    let serial = 0;
+    const stop = ui.onSnackMessage((message) => {
+      serial += 1;
+      setShown({ message, serial });
+      if (hide !== null) clearTimeout(hide);
+      hide = setTimeout(() => setShown(null), SNACK_BAR_MS);
+    });
+    return () => {
+      stop();
+      if (hide !== null) clearTimeout(hide);
+    };
+  }, [ui]);
+  if (shown === null) return null;
+  const { message } = shown;
+  if (message.look === 'plain') {
+    return (
+      <div
+        key={shown.serial}
+        className={styles.plainSnack}
+        role="status"
+        data-testid="id_companion_snack_bar"
+      >
+        {message.text}
+      </div>
+    );
+  }
+  const textStyle = Styles.field(isTablet ? 'tsDefaultBold24' : 'tsDefaultBold20');
+  return (
+    <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
+      {message.showImg && <AppIcon name="warning" size={isTablet ? 30 : 20} label="" />}
+      <span className={styles.snackText} style={textStyleCss(textStyle)}>
+        {message.text}
+      </span>
+    </div>
+  );
+}
