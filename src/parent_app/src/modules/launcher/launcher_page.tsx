@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
+import { useNavigator, useRoute } from '@/foundation/navigation';
 import { TargetArgs } from '@/companion/common/target_args';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { companionStartUp } from '@/companion/start/companion_start_up';
@@ -37,6 +38,7 @@ import { dashboardProcess } from '@/parent_app/src/modules/dashboard/cubit/dashb
 import { PORTRAIT } from '@/parent_app/src/modules/pebo_companion/pebo_companion_host';
 import { LauncherCubit, type LauncherDeps } from './launcher_cubit';
 import { launcherArgs } from './launcher_args';
+import { keepStatusBar, launcherStatusBar } from './launcher_status_bar';
 import { LauncherView } from './launcher_view';
 
 /** The kids zone opens this long after the launcher when the argument hands a link on to it. */
@@ -152,11 +154,23 @@ function useLauncherStart(argument: unknown): {
   return { presentation, portrait };
 }
 
+/** The status bar in the theme's colour while the launcher is the page on top. */
+function useLauncherStatusBar(presentation: ThemePresentation | null): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const style = useMemo(() => launcherStatusBar(presentation), [presentation]);
+  useEffect(
+    () => keepStatusBar(platform().screen, navigator, route, style, devLog),
+    [navigator, route, style],
+  );
+}
+
 /** "/launcher-screen": between sign-in and the two zones. */
 export function LauncherPage({ argument }: { readonly argument?: unknown }) {
   const context = useScreenContext();
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const { presentation, portrait } = useLauncherStart(argument);
+  useLauncherStatusBar(presentation);
   const source = launcherArgs(argument).source;
   return (
     <BlocProvider create={() => new LauncherCubit(launcherDeps(context, selectedChild))}>

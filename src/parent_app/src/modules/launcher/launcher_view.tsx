@@ -31,10 +31,10 @@ import {
 } from './launcher_rules';
 import { IntermedDataStatus, type LauncherDataState } from './launcher_state';
 import { ParentZoneSection } from './parent_zone_section';
+import { DEFAULT_STATUS_BAR } from './launcher_status_bar';
 import styles from './launcher.module.css';
 
 /** The colours without a theme presentation. */
-const DEFAULT_STATUS_BAR = 0xff413291;
 const DEFAULT_NAME = 0xffffffff;
 const DEFAULT_LABEL = 0xb2ffffff;
 
