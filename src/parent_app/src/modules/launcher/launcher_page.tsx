@@ -31,6 +31,7 @@ import {
   marketingAttributes,
 } from '@/parent_app/utils/helper/launcher_start';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
 import { themeBackgroundCache } from '@/parent_app/widgets/image/theme_background_cache';
 import { platform } from '@/platform';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
@@ -39,7 +40,7 @@ import { PORTRAIT } from '@/parent_app/src/modules/pebo_companion/pebo_companion
 import { LauncherCubit, type LauncherDeps } from './launcher_cubit';
 import { launcherArgs } from './launcher_args';
 import { keepStatusBar, launcherStatusBar } from './launcher_status_bar';
-import { LauncherView } from './launcher_view';
+import { launcherTextScale, LauncherView } from './launcher_view';
 
 /** The kids zone opens this long after the launcher when the argument hands a link on to it. */
 export const KIDS_ZONE_HAND_ON_MS = 1000;
@@ -171,10 +172,13 @@ export function LauncherPage({ argument }: { readonly argument?: unknown }) {
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const { presentation, portrait } = useLauncherStart(argument);
   useLauncherStatusBar(presentation);
+  const [textScale] = useState(() =>
+    launcherTextScale({ ...Pebo.size, pixelRatio: Pebo.pixelRatio, textScale: Pebo.textScale }),
+  );
   const source = launcherArgs(argument).source;
   return (
     <BlocProvider create={() => new LauncherCubit(launcherDeps(context, selectedChild))}>
-      <LauncherView presentation={presentation} ready={portrait} source={source} />
+      <LauncherView presentation={presentation} ready={portrait} source={source} textScale={textScale} />
     </BlocProvider>
   );
 }
