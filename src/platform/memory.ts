@@ -22,7 +22,6 @@ import { MemoryKeychain, MemorySecureKeyStorage } from './secure_keys/memory';
 import { MemoryVault, MemoryVaultTable } from './vault/memory';
 import { MemoryFileStorage } from './file_storage/memory';
 import { MemoryTempFiles } from './temp_files/memory';
-import { MemoryDocuments } from './documents/memory';
 import { MemoryWebViews } from './web_view/memory';
 import { MemoryFeedback } from './feedback/memory';
 import { MemoryAudioPlayers } from './audio_player/memory';
@@ -88,7 +87,6 @@ export interface MemoryPlatform extends Platform {
   readonly cloud: MemoryCloudServices;
   readonly fileStorage: MemoryFileStorage;
   readonly tempFiles: MemoryTempFiles;
-  readonly documents: MemoryDocuments;
   readonly webViews: MemoryWebViews;
   readonly feedback: MemoryFeedback;
   readonly audioPlayers: MemoryAudioPlayers;
@@ -155,7 +153,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     cloud: createMemoryCloud(options.now ? { ...cloudOptions, now: options.now } : cloudOptions),
     fileStorage: new MemoryFileStorage(),
     tempFiles: new MemoryTempFiles(),
-    documents: new MemoryDocuments(),
     webViews: new MemoryWebViews(),
     feedback: new MemoryFeedback(),
     audioPlayers: new MemoryAudioPlayers(),

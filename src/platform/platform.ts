@@ -10,7 +10,6 @@ import type { DeviceInfo } from './device_info/device_info';
 import type { CloudServices } from './cloud/cloud';
 import type { FileStorage } from './file_storage/file_storage';
 import type { TempFiles } from './temp_files/temp_files';
-import type { Documents } from './documents/documents';
 import type { WebViews } from './web_view/web_view';
 import type { Feedback } from './feedback/feedback';
 import type { AudioPlayers } from './audio_player/audio_player';
@@ -45,8 +44,6 @@ export interface Platform {
   readonly cloud: CloudServices;
   readonly fileStorage: FileStorage;
   readonly tempFiles: TempFiles;
-  /** The app's documents directory, kept while the app is installed. */
-  readonly documents: Documents;
   readonly webViews: WebViews;
   readonly feedback: Feedback;
   readonly audioPlayers: AudioPlayers;

@@ -13,7 +13,6 @@ import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
 import { createWebFileStorage } from './file_storage/web';
 import { WebTempFiles } from './temp_files/web';
-import { WebDocuments } from './documents/web';
 import { WebFrameViews } from './web_view/web';
 import { WebFeedback } from './feedback/web';
 import { WebAudioPlayers } from './audio_player/web';
@@ -104,7 +103,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     deviceInfo: () => new WebDeviceInfo(),
     fileStorage: () => createWebFileStorage(),
     tempFiles: () => new WebTempFiles(),
-    documents: () => new WebDocuments(),
     webViews: () => new WebFrameViews(),
     feedback: () => new WebFeedback(),
     audioPlayers: () => new WebAudioPlayers(),

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
+import { MemoryDocuments } from '@/platform/documents/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
@@ -13,10 +14,12 @@ const backend = startLocalBackend();
 const bucket = mediaSettings.contentBucketPrefix;
 
 let memory: MemoryPlatform;
+let documents: MemoryDocuments;
 let requested: string[];
 
 beforeEach(() => {
   memory = createMemoryPlatform();
+  documents = new MemoryDocuments();
   installPlatform(memory);
   requested = [];
   backend.server.events.removeAllListeners();
@@ -35,25 +38,25 @@ function videos(): VideoDownloadService {
     mediaSettings,
     () => undefined,
   );
-  return new VideoDownloadService(defaultVideoDownloadDeps(axios.create(), resolver));
+  return new VideoDownloadService(defaultVideoDownloadDeps(documents, axios.create(), resolver));
 }
 
 describe('the onboarding videos in the running app', () => {
   it('come from the content bucket into the documents folder, once', async () => {
     const service = videos();
-    const root = memory.documents.root;
+    const root = documents.root;
     expect(await service.downloadOnboardingVideos(false)).toBe(`${root}/onboarding_zavudo_mobile_sfx1.mp4`);
     expect(requested).toEqual([
       `${bucket}Zavudo/onboarding_zavudo_mobile_sfx1.mp4`,
       `${bucket}Zavudo/mobile_mcq_onboarding.mp4`,
       `${bucket}Zavudo/speech_intro_mobile.mp4`,
     ]);
-    expect([...memory.documents.files.keys()]).toEqual([
+    expect([...documents.files.keys()]).toEqual([
       `${root}/onboarding_zavudo_mobile_sfx1.mp4`,
       `${root}/mobile_mcq_onboarding.mp4`,
       `${root}/speech_intro_mobile.mp4`,
     ]);
-    expect(memory.documents.files.get(`${root}/speech_intro_mobile.mp4`)).toEqual(
+    expect(documents.files.get(`${root}/speech_intro_mobile.mp4`)).toEqual(
       new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]),
     );
     expect(await videos().downloadOnboardingVideos(false)).toBe(`${root}/onboarding_zavudo_mobile_sfx1.mp4`);
@@ -84,7 +87,7 @@ describe('the onboarding videos in the running app', () => {
   ])('keep no file for $name, and the next video is still fetched', async ({ reply }) => {
     backend.use(http.get(`${bucket}Zavudo/onboarding_zavudo_mobile_sfx1.mp4`, reply));
     const service = videos();
-    const root = memory.documents.root;
+    const root = documents.root;
     expect(await service.downloadOnboardingVideos(false)).toBe(`${root}/mobile_mcq_onboarding.mp4`);
     expect(await service.getDocumentPathFromFileName('onboarding_zavudo_mobile_sfx1.mp4')).toBeNull();
   });

@@ -1,22 +1,24 @@
 import axios, { type AxiosInstance } from 'axios';
-import { platform } from '@/platform';
+import type { Documents } from '@/platform/documents/documents';
+import { WebDocuments } from '@/platform/documents/web';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
 import { VideoDownloadService, type VideoDownloadDeps } from './media_downloads';
 
 /**
- * What the running app downloads the onboarding videos with: the platform's documents folder, the storage
+ * What the running app downloads the onboarding videos with: the documents folder, the storage
  * address of each object in the content bucket turned into a download address by the pictures' resolver (an
  * object the file storage does not know is fetched from its bucket address), and one HTTP client of its own,
  * which fails on any status but success and on a body shorter than stated, so that neither an error page nor
  * half a video is kept.
  */
 export function defaultVideoDownloadDeps(
+  documents: Documents = new WebDocuments(),
   client: AxiosInstance = axios.create(),
   resolver: Pick<ImageUrlResolver, 'resolveUrl'> = sharedImageUrlResolver,
 ): VideoDownloadDeps {
   return {
-    documents: platform().documents,
+    documents,
     resolve: (objectPath) => resolver.resolveUrl(`${mediaSettings.contentBucketPrefix}${objectPath}`),
     fetchBytes: async (url) => {
       const reply = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
