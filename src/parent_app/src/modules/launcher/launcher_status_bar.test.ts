@@ -12,7 +12,7 @@ describe('the launcher status bar', () => {
     { colour: 0xfffedf8d, color: '#fedf8d', icons: 'dark' },
     { colour: 0xff000000, color: '#000000', icons: 'light' },
     { colour: 0xffffffff, color: '#ffffff', icons: 'dark' },
-    // Mid grey sits just on the dark side of the contrast threshold, so its icons are light.
+    // Two greys either side of the contrast threshold.
     { colour: 0xff6b6b6b, color: '#6b6b6b', icons: 'light' },
     { colour: 0xff9e9e9e, color: '#9e9e9e', icons: 'dark' },
     // A see-through theme colour still paints an opaque bar.
