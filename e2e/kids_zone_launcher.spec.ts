@@ -27,6 +27,13 @@ function unansweredCalls(page: Page): string[] {
   return failed;
 }
 
+/** The colour the page gives the phone's status bar. */
+function statusBarColour(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ?? null,
+  );
+}
+
 async function landOnLauncher(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await expect(page.getByTestId('id_launcher_screen')).toBeVisible();
@@ -48,6 +55,9 @@ test('the demo parent opens a talent in the kids zone from the launcher, and its
   await expect(tile).toBeVisible();
   await expect(page.locator('[data-testid^="id_kids_zone_talent_"]')).toHaveCount(3);
   await expect(page.getByTestId('id_parent_zone_card_control_and_settings')).toBeVisible();
+  // The status bar takes the theme's colour (never the white of the other pages) while the launcher shows.
+  await expect.poll(() => statusBarColour(page)).toMatch(/^#[0-9a-f]{6}$/);
+  expect(await statusBarColour(page)).not.toBe('#ffffff');
 
   await tile.click();
   const host = page.getByTestId('id_pebo_companion_screen');
@@ -76,6 +86,7 @@ test('the demo parent opens a talent in the kids zone from the launcher, and its
   await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await expect.poll(() => statusBarColour(page)).toBe('#ffffff');
   expect(failed).toEqual([]);
 });
 

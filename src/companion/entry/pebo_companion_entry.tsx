@@ -4,6 +4,7 @@ import { leaveKidsZone } from '../common/companion_exit';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
 import { AnalyticsUtils } from '../common/analytics_utils';
+import { companionAudioPlayer } from '../common/app_audio_player';
 import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
 import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
@@ -65,7 +66,7 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
         lifecycleStates: lifecycleSource.states,
         connectivity: platform().connectivity,
         screen: platform().screen,
-        makeAudioPlayer: () => platform().audioPlayers.create(),
+        makeAudioPlayer: () => companionAudioPlayer(platform().audioPlayers),
         refreshConfiguration: () => refreshConfiguration(),
         track: (name, property) => void AnalyticsUtils.trackEvents(name, property),
         screens: timerScreens,

@@ -1,17 +1,25 @@
-import type { ScreenControl, ScreenOrientation, SystemBar } from './screen';
+import {
+  checkedStatusBarStyle,
+  type ScreenControl,
+  type ScreenOrientation,
+  type StatusBarStyle,
+  type SystemBar,
+} from './screen';
 
 /** One call the screen got, for tests. */
 export type ScreenCall =
   | { readonly kind: 'keepAwake' }
   | { readonly kind: 'releaseWakeLock' }
   | { readonly kind: 'orientations'; readonly orientations: readonly ScreenOrientation[] }
-  | { readonly kind: 'systemBars'; readonly bars: readonly SystemBar[] };
+  | { readonly kind: 'systemBars'; readonly bars: readonly SystemBar[] }
+  | { readonly kind: 'statusBar'; readonly style: StatusBarStyle };
 
 /** A screen in memory: it keeps what it was told and records every call. */
 export class MemoryScreenControl implements ScreenControl {
   readonly calls: ScreenCall[] = [];
   orientations: readonly ScreenOrientation[] = ['portraitUp', 'portraitDown'];
   systemBars: readonly SystemBar[] = ['top', 'bottom'];
+  statusBarStyle: StatusBarStyle | null = null;
   /** Tests: the phone refuses the wake lock. */
   refuseWakeLock = false;
   private awake = false;
@@ -42,6 +50,16 @@ export class MemoryScreenControl implements ScreenControl {
   showSystemBars(bars: readonly SystemBar[]): Promise<void> {
     this.calls.push({ kind: 'systemBars', bars });
     this.systemBars = [...bars];
+    return Promise.resolve();
+  }
+
+  setStatusBarStyle(style: StatusBarStyle): Promise<void> {
+    try {
+      this.statusBarStyle = checkedStatusBarStyle(style);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    this.calls.push({ kind: 'statusBar', style: this.statusBarStyle });
     return Promise.resolve();
   }
 }

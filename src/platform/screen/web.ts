@@ -1,4 +1,10 @@
-import type { ScreenControl, ScreenOrientation, SystemBar } from './screen';
+import {
+  checkedStatusBarStyle,
+  type ScreenControl,
+  type ScreenOrientation,
+  type StatusBarStyle,
+  type SystemBar,
+} from './screen';
 
 // The few shapes of the Screen Wake Lock and Screen Orientation APIs used here (not every DOM library has them).
 interface WakeLockSentinelLike {
@@ -34,14 +40,16 @@ export function orientationLock(orientations: readonly ScreenOrientation[]): str
 /**
  * The browser's screen: the Screen Wake Lock API keeps it on (taken again when the page comes back into view,
  * since the browser drops the lock on hiding), the Screen Orientation API locks the orientation where the
- * browser allows it (a full-screen page, an installed app); system bars have no browser counterpart and are kept
- * as state only.
+ * browser allows it (a full-screen page, an installed app); which system bars show has no browser counterpart
+ * and is kept as state only. The status bar's colour is the page's "theme-color" meta tag, which the system
+ * browser and an installed app paint the bar with (the icons' brightness follows it there by itself).
  */
 export class WebScreenControl implements ScreenControl {
   private sentinel: WakeLockSentinelLike | null = null;
   private pending: Promise<boolean> | null = null;
   private wanted = false;
   private bars: readonly SystemBar[] = ['top', 'bottom'];
+  private style: StatusBarStyle | null = null;
 
   constructor(
     private readonly env: { navigator?: Navigator; document?: Document; screen?: Screen } = globalThis,
@@ -57,6 +65,10 @@ export class WebScreenControl implements ScreenControl {
 
   get systemBars(): readonly SystemBar[] {
     return this.bars;
+  }
+
+  get statusBarStyle(): StatusBarStyle | null {
+    return this.style;
   }
 
   async keepAwake(): Promise<boolean> {
@@ -105,6 +117,27 @@ export class WebScreenControl implements ScreenControl {
 
   showSystemBars(bars: readonly SystemBar[]): Promise<void> {
     this.bars = [...bars];
+    return Promise.resolve();
+  }
+
+  setStatusBarStyle(style: StatusBarStyle): Promise<void> {
+    let checked: StatusBarStyle;
+    try {
+      checked = checkedStatusBarStyle(style);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    this.style = checked;
+    const document = this.env.document;
+    if (!document) return Promise.resolve();
+    // One tag: a second "theme-color" tag would leave the browser to choose between the two.
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = checked.color;
     return Promise.resolve();
   }
 }

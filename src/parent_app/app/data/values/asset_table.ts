@@ -555,6 +555,9 @@ export const StoryBookAssetTable = {
 
 } as const;
 
+/** The folder of the kids zone's own assets; its players name their sounds below it. */
+export const COMPANION_ASSET_FOLDER = 'assets/companion/';
+
 /**
  * Families of assets whose files another part of the build provides: the country flags come from the flag
  * package, one file per country code.

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
+import { useNavigator, useRoute } from '@/foundation/navigation';
 import { TargetArgs } from '@/companion/common/target_args';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { companionStartUp } from '@/companion/start/companion_start_up';
@@ -30,6 +31,7 @@ import {
   marketingAttributes,
 } from '@/parent_app/utils/helper/launcher_start';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
 import { themeBackgroundCache } from '@/parent_app/widgets/image/theme_background_cache';
 import { platform } from '@/platform';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
@@ -37,7 +39,8 @@ import { dashboardProcess } from '@/parent_app/src/modules/dashboard/cubit/dashb
 import { PORTRAIT } from '@/parent_app/src/modules/pebo_companion/pebo_companion_host';
 import { LauncherCubit, type LauncherDeps } from './launcher_cubit';
 import { launcherArgs } from './launcher_args';
-import { LauncherView } from './launcher_view';
+import { keepStatusBar, launcherStatusBar } from './launcher_status_bar';
+import { launcherTextScale, LauncherView } from './launcher_view';
 
 /** The kids zone opens this long after the launcher when the argument hands a link on to it. */
 export const KIDS_ZONE_HAND_ON_MS = 1000;
@@ -152,15 +155,30 @@ function useLauncherStart(argument: unknown): {
   return { presentation, portrait };
 }
 
+/** The status bar in the theme's colour while the launcher is the page on top. */
+function useLauncherStatusBar(presentation: ThemePresentation | null): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const style = useMemo(() => launcherStatusBar(presentation), [presentation]);
+  useEffect(
+    () => keepStatusBar(platform().screen, navigator, route, style, devLog),
+    [navigator, route, style],
+  );
+}
+
 /** "/launcher-screen": between sign-in and the two zones. */
 export function LauncherPage({ argument }: { readonly argument?: unknown }) {
   const context = useScreenContext();
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const { presentation, portrait } = useLauncherStart(argument);
+  useLauncherStatusBar(presentation);
+  const [textScale] = useState(() =>
+    launcherTextScale({ ...Pebo.size, pixelRatio: Pebo.pixelRatio, textScale: Pebo.textScale }),
+  );
   const source = launcherArgs(argument).source;
   return (
     <BlocProvider create={() => new LauncherCubit(launcherDeps(context, selectedChild))}>
-      <LauncherView presentation={presentation} ready={portrait} source={source} />
+      <LauncherView presentation={presentation} ready={portrait} source={source} textScale={textScale} />
     </BlocProvider>
   );
 }

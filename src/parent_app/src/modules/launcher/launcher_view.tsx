@@ -16,6 +16,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
 import { ChildData } from './child_data';
@@ -31,10 +32,10 @@ import {
 } from './launcher_rules';
 import { IntermedDataStatus, type LauncherDataState } from './launcher_state';
 import { ParentZoneSection } from './parent_zone_section';
+import { DEFAULT_STATUS_BAR } from './launcher_status_bar';
 import styles from './launcher.module.css';
 
 /** The colours without a theme presentation. */
-const DEFAULT_STATUS_BAR = 0xff413291;
 const DEFAULT_NAME = 0xffffffff;
 const DEFAULT_LABEL = 0xb2ffffff;
 
@@ -61,6 +62,14 @@ export function launcherColours(presentation: ThemePresentation | null): Launche
   };
 }
 
+/** Enlarged system text on a very dense screen is drawn at this fixed scale on the launcher. */
+export const DENSE_SCREEN_TEXT_SCALE = 0.9;
+
+/** The launcher's text scale: the fixed one where enlarged text would push it to scroll, else the system's. */
+export function launcherTextScale(screen: ScreenMetrics): number {
+  return UiUtils.addScrollView(screen) ? DENSE_SCREEN_TEXT_SCALE : (screen.textScale ?? 1);
+}
+
 function readTalents(list: readonly JsonMap[]): TalentCompanion[] {
   return list.flatMap((entry) => {
     try {
@@ -77,9 +86,11 @@ export interface LauncherViewProps {
   readonly ready: boolean;
   /** The route argument's "source". */
   readonly source: string | undefined;
+  /** The scale every launcher text is drawn at; 1 unless given. */
+  readonly textScale?: number;
 }
 
-export function LauncherView({ presentation, ready, source }: LauncherViewProps) {
+export function LauncherView({ presentation, ready, source, textScale = 1 }: LauncherViewProps) {
   const cubit = useBloc(LauncherCubit);
   const state = useBlocState(cubit);
   const selectedChild = useBloc(GlobalSelectedChildCubit);
@@ -92,7 +103,7 @@ export function LauncherView({ presentation, ready, source }: LauncherViewProps)
     <div
       className={styles.screen}
       data-testid="id_launcher_screen"
-      style={{ '--launcher-status': colours.statusBar } as CSSProperties}
+      style={{ '--launcher-status': colours.statusBar, '--launcher-text-scale': textScale } as CSSProperties}
     >
       <div className={styles.band} />
       {ready && (

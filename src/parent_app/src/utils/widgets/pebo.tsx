@@ -39,6 +39,8 @@ export interface ListenerTargets {
 /** The app-wide screen facts and the shared screen reactions. */
 export interface PeboInterface {
   readonly pixelRatio: number;
+  /** The system's text scale, 1 when the user has not enlarged the text. */
+  readonly textScale: number;
   readonly size: ScreenSize;
   readonly width: number;
   readonly height: number;
@@ -50,6 +52,13 @@ export interface PeboInterface {
 class PeboScreen implements PeboInterface {
   get pixelRatio(): number {
     return globalThis.devicePixelRatio || 1;
+  }
+
+  /** The page's root font size over the browser's default 16 px: the user's text size setting. */
+  get textScale(): number {
+    if (typeof document === 'undefined') return 1;
+    const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
   }
 
   /** The browser reports logical pixels already: the physical size divided by the ratio. */

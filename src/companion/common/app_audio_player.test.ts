@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { AudioPlayer } from '@/platform/audio_player/audio_player';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+import { companionAssetSource, companionAudioPlayer, SharedAudioPlayer } from './app_audio_player';
+
+describe('the kids zone sound sources', () => {
+  it.each<[string, string]>([
+    ['music/category_select.mp3', 'assets/companion/music/category_select.mp3'],
+    ['assets/companion/music/category_select.mp3', 'assets/companion/music/category_select.mp3'],
+    ['/assets/companion/sounds/star.mp3', '/assets/companion/sounds/star.mp3'],
+    ['https://cdn.test/a.mp3', 'https://cdn.test/a.mp3'],
+    ['blob:https://app.test/1', 'blob:https://app.test/1'],
+    ['data:audio/wav;base64,AAAA', 'data:audio/wav;base64,AAAA'],
+  ])('%s plays from %s', (source, played) => expect(companionAssetSource(source)).toBe(played));
+});
+
+/** A player whose stop and play wait until the test lets them go. */
+class HeldPlayer implements AudioPlayer {
+  readonly log: string[] = [];
+  failStop = false;
+  private readonly held: { url: string; settle: (error?: Error) => void }[] = [];
+
+  play(url: string): Promise<void> {
+    this.log.push(`play ${url}`);
+    return new Promise((resolve, reject) =>
+      this.held.push({ url, settle: (error) => (error ? reject(error) : resolve()) }),
+    );
+  }
+
+  stop(): Promise<void> {
+    this.log.push('stop');
+    return this.failStop ? Promise.reject(new Error('stop failed')) : Promise.resolve();
+  }
+
+  dispose(): void {
+    this.log.push('dispose');
+  }
+
+  settle(url: string, error?: Error): void {
+    this.held.find((entry) => entry.url === url)?.settle(error);
+  }
+}
+
+describe('the shared app player', () => {
+  it('is made at its first sound, kept for the next, and stops each sound before the next one', async () => {
+    const players = new MemoryAudioPlayers();
+    const shared = new SharedAudioPlayer(() => companionAudioPlayer(players));
+    await shared.stopAudio();
+    expect(players.players).toHaveLength(0);
+    await shared.playAudioAsset('music/one.mp3');
+    await shared.playAudioAsset('music/two.mp3');
+    await shared.stopAudio();
+    expect(players.players).toHaveLength(1);
+    expect(players.log).toEqual([
+      'stop',
+      'play assets/companion/music/one.mp3',
+      'stop',
+      'play assets/companion/music/two.mp3',
+      'stop',
+    ]);
+  });
+
+  it('plays even when stopping the last sound fails', async () => {
+    const player = new HeldPlayer();
+    player.failStop = true;
+    const shared = new SharedAudioPlayer(() => player);
+    const playing = shared.playAudioAsset('a.mp3');
+    await Promise.resolve();
+    await Promise.resolve();
+    player.settle('a.mp3');
+    await expect(playing).resolves.toBeUndefined();
+    expect(player.log).toEqual(['stop', 'play a.mp3']);
+  });
+
+  it('ends a sound replaced before it started quietly, and still reports the newest one failing', async () => {
+    const player = new HeldPlayer();
+    const shared = new SharedAudioPlayer(() => player);
+    const first = shared.playAudioAsset('first.mp3');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = shared.playAudioAsset('second.mp3');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    player.settle('first.mp3', new Error('The play() request was interrupted by a new load request'));
+    player.settle('second.mp3', new Error('no such file'));
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).rejects.toThrow('no such file');
+  });
+
+  it('does not start a sound whose turn a stop took while it waited for the last one to stop', async () => {
+    const players = new MemoryAudioPlayers();
+    const shared = new SharedAudioPlayer(() => companionAudioPlayer(players));
+    const playing = shared.playAudioAsset('late.mp3');
+    await shared.stopAudio();
+    await playing;
+    expect(players.log).not.toContain('play assets/companion/late.mp3');
+  });
+});
