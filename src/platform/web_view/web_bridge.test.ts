@@ -49,11 +49,13 @@ describe('WebFramePage bridge', () => {
     const s = setUp();
     s.deliver({ [BRIDGE_TAG]: 1, kind: 'channel', name: 'NuvelChannel', text: '{"route":"home"}' }, STORE);
     s.deliver({ [BRIDGE_TAG]: 1, kind: 'call', id: 4, name: 'getData', args: ['appName'] }, STORE);
-    await flush();
+    // Waited for, not timed: the bridge side's first load can take long on a busy machine.
+    await vi.waitFor(() =>
+      expect(s.posted).toEqual([
+        [{ [BRIDGE_TAG]: 1, kind: 'result', id: 4, result: 'value of appName' }, STORE],
+      ]),
+    );
     expect(s.received).toEqual(['{"route":"home"}']);
-    expect(s.posted).toEqual([
-      [{ [BRIDGE_TAG]: 1, kind: 'result', id: 4, result: 'value of appName' }, STORE],
-    ]);
   });
 
   it.each<[string, string, 'frame' | 'other']>([
@@ -72,7 +74,7 @@ describe('WebFramePage bridge', () => {
   it('answers null for an unknown handler, posts web messages and scripts to the store origin, stops on dispose', async () => {
     const s = setUp();
     s.deliver({ [BRIDGE_TAG]: 1, kind: 'call', id: 2, name: 'nope', args: [] }, STORE);
-    await flush();
+    await vi.waitFor(() => expect(s.posted).toHaveLength(1));
     await s.page.postWebMessage('{"event":"gallery_result"}');
     await s.page.runScript('document.title = "x"');
     expect(s.posted).toEqual([
