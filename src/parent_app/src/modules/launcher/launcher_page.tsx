@@ -30,6 +30,7 @@ import {
   launcherPresentation,
   marketingAttributes,
 } from '@/parent_app/utils/helper/launcher_start';
+import { appIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
 import { themeBackgroundCache } from '@/parent_app/widgets/image/theme_background_cache';
@@ -126,9 +127,12 @@ function useLauncherStart(argument: unknown): {
     TapUtils.clear();
     // The keys are not refreshed here: a refresh that updates the languages restarts the app onto the launcher,
     // closing a screen a link opened over it meanwhile (the holder's load refreshes the keys record itself).
-    // The presentation's app icon is not asked for here: a pending icon is switched at the next move to the
-    // background, and the switch restarts the launcher entry, closing whatever a push opened meanwhile.
-    if (presentation) themeBackgroundCache.pin(presentation.kidsZoneBackground);
+    if (presentation) {
+      themeBackgroundCache.pin(presentation.kidsZoneBackground);
+      // In the foreground this only keeps the icon as pending: the host switches it at the next move to the
+      // background, where the restart the switch brings closes nothing the parent is looking at.
+      void appIconService.applyIcon(presentation.appIcon);
+    }
     const passcode = store.getKeysConfig().hashedPin.length > 0 ? 'Setup' : 'Not setup';
     void launcherAnalytics(() => flows.startMarketing(), {
       name: 'Intermediate screen launch ',
