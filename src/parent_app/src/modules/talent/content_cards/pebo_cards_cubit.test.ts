@@ -46,10 +46,18 @@ function setUp({ cards, children, online = true, pushed = true }: Options = {}) 
 
 describe('PeboCardsCubit.getTalentsList', () => {
   it.each<{ case: string; names: string[]; shown: string[] }>([
-    { case: 'the first card named Vav is dropped', names: ['Vav', 'Dance', 'Stories'], shown: ['Dance', 'Stories'] },
+    {
+      case: 'the first card named Vav is dropped',
+      names: ['Vav', 'Dance', 'Stories'],
+      shown: ['Dance', 'Stories'],
+    },
     { case: 'in capitals too', names: ['Dance', 'VAV', 'Stories'], shown: ['Dance', 'Stories'] },
     { case: 'only the first one', names: ['vav', 'Dance', 'Vav'], shown: ['Dance', 'Vav'] },
-    { case: 'a name that only begins with it stays', names: ['Vavy', 'Vav Club'], shown: ['Vavy', 'Vav Club'] },
+    {
+      case: 'a name that only begins with it stays',
+      names: ['Vavy', 'Vav Club'],
+      shown: ['Vavy', 'Vav Club'],
+    },
   ])('$case, the others keep the order received', async ({ names, shown }) => {
     const { cubit } = setUp({ cards: () => RepoResponse.ofData(names.map((name) => card(name, [1]))) });
     const loaders: (boolean | null)[] = [];
@@ -88,7 +96,10 @@ describe('PeboCardsCubit taps', () => {
       ['Talent opened', { AppName: 'Freeze Dance' }],
     ]);
     expect(flags).toEqual({ parentTalentLaunch: true, keepParentScreenOnExit: true });
-    expect([targets.targetRoute, targets.talentData]).toEqual(['/web_view', { ...EMPTY_TALENT, appId: '2057' }]);
+    expect([targets.targetRoute, targets.talentData]).toEqual([
+      '/web_view',
+      { ...EMPTY_TALENT, appId: '2057' },
+    ]);
     expect(record.navigation).toEqual([{ kind: 'push', name: '/companion-app', args: undefined }]);
   });
 
@@ -112,16 +123,19 @@ describe('PeboCardsCubit taps', () => {
   it.each<{ case: string; pushed: boolean; navigation: string[] }>([
     { case: 'leaves the page it was pushed on', pushed: true, navigation: ['pop'] },
     { case: 'keeps the only page', pushed: false, navigation: [] },
-  ])('offline, a tap $case and shows the no-internet bar, launching nothing', async ({ pushed, navigation }) => {
-    for (const appIds of [[2057], [2057, 2005]]) {
-      const { cubit, record, flags, targets } = setUp({ online: false, pushed });
-      await cubit.tapCard(card('Dance', appIds));
-      expect(record.navigation.map((n) => n.kind)).toEqual(navigation);
-      expect(record.snackBars).toEqual(['noInternet']);
-      expect(record.events.map((e) => e.event)).toEqual(['Pebo card clicked']);
-      expect([flags.parentTalentLaunch, targets.targetRoute]).toEqual([false, 'dashboard']);
-    }
-  });
+  ])(
+    'offline, a tap $case and shows the no-internet bar, launching nothing',
+    async ({ pushed, navigation }) => {
+      for (const appIds of [[2057], [2057, 2005]]) {
+        const { cubit, record, flags, targets } = setUp({ online: false, pushed });
+        await cubit.tapCard(card('Dance', appIds));
+        expect(record.navigation.map((n) => n.kind)).toEqual(navigation);
+        expect(record.snackBars).toEqual(['noInternet']);
+        expect(record.events.map((e) => e.event)).toEqual(['Pebo card clicked']);
+        expect([flags.parentTalentLaunch, targets.targetRoute]).toEqual([false, 'dashboard']);
+      }
+    },
+  );
 });
 
 describe('PeboCardsCubit.getStarted', () => {
@@ -144,7 +158,9 @@ describe('PeboCardsCubit.getStarted', () => {
     await cubit.getStarted();
     expect(record.events.map((e) => e.event)).toEqual(['Pebo cards Intro screen']);
     expect(stored).toEqual([[ada]]);
-    expect(record.navigation).toEqual([{ kind: 'pushAndRemoveUntil', name: '/pebo-cards-talents', args: undefined }]);
+    expect(record.navigation).toEqual([
+      { kind: 'pushAndRemoveUntil', name: '/pebo-cards-talents', args: undefined },
+    ]);
   });
 
   it('offline, sends nothing and asks for no children', async () => {

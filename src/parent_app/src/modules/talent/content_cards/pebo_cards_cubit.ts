@@ -50,7 +50,7 @@ export class PeboCardsCubit extends Cubit<PeboCardsState> {
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ showLoader: false }));
     if (!answer.ok) return;
-    const cards = [...answer.data];
+    const cards = [...(answer.data ?? [])];
     const hidden = cards.findIndex((card) => card.cardName.toLowerCase() === HIDDEN_CARD_NAME);
     if (hidden >= 0) cards.splice(hidden, 1);
     this.emit(this.state.copyWith({ peboCardTalentsList: cards }));
@@ -108,7 +108,7 @@ export class PeboCardsCubit extends Cubit<PeboCardsState> {
     const answer = this.deps.children ? await this.deps.children.getChildProfileV3() : null;
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ showLoader: false }));
-    const children = answer?.ok ? answer.data : [];
+    const children = (answer?.ok ? answer.data : null) ?? [];
     if (children.length === 0) {
       await this.deps.navigator.pushNamed('/child-profile', true);
       return;
