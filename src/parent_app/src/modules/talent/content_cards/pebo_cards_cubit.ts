@@ -10,8 +10,11 @@ import type { TalentRepository } from '@/parent_app/app/data/repository/talent_r
 import type { AppNavigator, SnackBars } from '@/parent_app/screen/screen_context';
 import { PeboCardsState } from './pebo_cards_state';
 
-/** The card the server keeps for the robot's own content; it is never listed here. */
-const HIDDEN_CARD_NAME = 'vav';
+/**
+ * The card the server keeps for the robot's own content, by its lower-cased name; it is never listed here. The
+ * service has sent it under both spellings.
+ */
+const HIDDEN_CARD_NAMES: ReadonlySet<string> = new Set(['vav', 'vaz']);
 /** Where the kids zone goes first for a card's talent: the talent's web page. */
 export const TALENT_TARGET_ROUTE = '/web_view';
 
@@ -51,7 +54,7 @@ export class PeboCardsCubit extends Cubit<PeboCardsState> {
     this.emit(this.state.copyWith({ showLoader: false }));
     if (!answer.ok) return;
     const cards = [...(answer.data ?? [])];
-    const hidden = cards.findIndex((card) => card.cardName.toLowerCase() === HIDDEN_CARD_NAME);
+    const hidden = cards.findIndex((card) => HIDDEN_CARD_NAMES.has(card.cardName.toLowerCase()));
     if (hidden >= 0) cards.splice(hidden, 1);
     this.emit(this.state.copyWith({ peboCardTalentsList: cards }));
   }
