@@ -46,30 +46,43 @@ function writeCompanionChild(child: ChildProfile | undefined): void {
 
 export interface PeboCardsTalentsScreenProps {
   readonly argument?: unknown;
+  /** Stores the kids zone's selected child; the kids zone's own store unless a test hands in another. */
+  readonly storeCompanionChild?: (child: ChildProfile | undefined) => void;
 }
 
 /** "/pebo-cards-talents": the account's content cards, in landscape, with the first child's badge. */
-export function PeboCardsTalentsScreen({ argument }: PeboCardsTalentsScreenProps) {
+export function PeboCardsTalentsScreen({
+  argument,
+  storeCompanionChild = writeCompanionChild,
+}: PeboCardsTalentsScreenProps) {
   const context = useScreenContext();
   const [cubit] = useState(() => makePeboCardsCubit(context));
   const [child] = useState(() => (context.store.getChildList() ?? [])[0]);
-  const state = useBlocState(cubit);
-  useLoaderOverlay(context.overlay, state.showLoader);
-  useEffect(() => {
-    const screen = platform().screen;
-    void screen.setOrientations(LANDSCAPE);
-    void screen.showSystemBars([]);
-    void context.analytics.track('Pebo cards session started');
-    writeCompanionChild(child);
-    void context.store.setShowPeboCardsScreen(true);
-    void cubit.getTalentsList();
-    return () => {
+  // The page's visit, made once: it begins when the page shows and ends when it goes, not at each redraw.
+  const [visit] = useState(() => ({
+    begin: () => {
+      const screen = platform().screen;
+      void screen.setOrientations(LANDSCAPE);
+      void screen.showSystemBars([]);
+      void context.analytics.track('Pebo cards session started');
+      storeCompanionChild(child);
+      void context.store.setShowPeboCardsScreen(true);
+      void cubit.getTalentsList();
+    },
+    end: () => {
+      const screen = platform().screen;
       void screen.setOrientations(PORTRAIT);
       void screen.showSystemBars(['top', 'bottom']);
       void cubit.close();
       void context.analytics.track('Pebo cards session ended');
-    };
-  }, [context, cubit, child]);
+    },
+  }));
+  const state = useBlocState(cubit);
+  useLoaderOverlay(context.overlay, state.showLoader);
+  useEffect(() => {
+    visit.begin();
+    return visit.end;
+  }, [visit]);
   const addRobot = () => {
     void context.analytics.track('Have a Pebo? Add device');
     void context.store.setShowPeboCardsScreen(false);
