@@ -49,10 +49,6 @@ export const SIGNED_IN_ROUTES = [
   '/manage-parent-profile-options',
   '/parent-profile',
   '/companion-intro-view',
-  '/pebo-card-intro_screen',
-  '/rewards',
-  '/rewards-history',
-  '/adventures-details',
 ] as const;
 
 interface LocalWindow {
