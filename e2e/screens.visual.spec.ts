@@ -172,6 +172,15 @@ test.describe('signed-in screens', () => {
     { screen: 'talents-list', route: '/talents-list', shown: 'id_talents_list_grid' },
     { screen: 'talent-details', route: '/talent-details', shown: 'id_talent_details_carousel' },
     { screen: 'highlights', route: '/highlights', shown: 'id_highlight_card' },
+    {
+      screen: 'content-cards-intro',
+      route: '/pebo-card-intro_screen',
+      shown: 'id_pebo_card_intro_continue_btn',
+    },
+    { screen: 'content-cards', route: '/pebo-cards-talents', shown: 'id_pebo_card_talent_dance_party' },
+    { screen: 'rewards', route: '/rewards', shown: 'id_rewards_how_it_works_btn' },
+    { screen: 'rewards-history', route: '/rewards-history', shown: 'id_rewards_transaction' },
+    { screen: 'adventure-details', route: '/adventures-details', shown: 'id_adventure_details_header' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {

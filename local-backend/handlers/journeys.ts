@@ -4,6 +4,7 @@ import { hosts, utilityApi } from '../hosts';
 import { ok } from '../reply';
 import { journeysState } from './journeys_state';
 import { refuseForeignIds } from './ownership';
+import { scriptedFaults } from './scripted_faults';
 import { fail, type Json, jsonBody, text } from './wire';
 
 // What the child achieved: highlights, the adventure rewards, wallet and transactions on the parent API; the
@@ -27,6 +28,12 @@ const page = (records: readonly Json[]): Json => ({
   records,
 });
 
+/** The answer of a call a test or the developer made fail on purpose ("failRobotCall"); none otherwise. */
+function scripted(call: string): Response | undefined {
+  const status = scriptedFaults.statusOf(call);
+  return status === undefined ? undefined : fail(status, 'The journey service is not available');
+}
+
 export const handlers = [
   http.post(journeyUrls.highlights, async ({ request }) => {
     const refusal = await refuseForeignIds(request);
@@ -34,10 +41,11 @@ export const handlers = [
     const botId = text((await jsonBody(request))['bot_id']);
     return HttpResponse.json({ success: true, code: 200, data: journeysState.get().highlights[botId] ?? [] });
   }),
-  http.get(journeyUrls.rewards, () => ok(page(journeysState.get().rewards))),
-  http.get(journeyUrls.wallet, () => ok({ balance: journeysState.get().balance })),
-  http.get(journeyUrls.transactions, () =>
-    ok({ ...page(journeysState.get().transactions), next_page: null }),
+  http.get(journeyUrls.rewards, () => scripted('getRewards') ?? ok(page(journeysState.get().rewards))),
+  http.get(journeyUrls.wallet, () => scripted('getWallet') ?? ok({ balance: journeysState.get().balance })),
+  http.get(
+    journeyUrls.transactions,
+    () => scripted('getTransactions') ?? ok({ ...page(journeysState.get().transactions), next_page: null }),
   ),
   http.post(journeyUrls.learningGoals, async ({ params, request }) => {
     const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });

@@ -60,6 +60,11 @@ export const journeysState = defineState<JourneysState>(
     rewards: [
       { id: 1, image: image('reward_1'), is_redeemed: false, name: 'Space Sticker', earned_stars: 10 },
       { id: 2, image: image('reward_2'), is_redeemed: true, name: 'Dino Badge', earned_stars: 20 },
+      { id: 3, image: image('reward_3'), is_redeemed: true, name: 'Rocket Sticker', earned_stars: 30 },
+      { id: 4, image: image('reward_4'), name: 'Robot Hat', earned_stars: 40 },
+      { id: 5, image: image('reward_5'), is_redeemed: true, name: 'Star Medal', earned_stars: 50 },
+      { id: 6, image: image('reward_6'), is_redeemed: false, name: 'Moon Cup', earned_stars: 60 },
+      { id: 7, image: image('reward_7'), is_redeemed: false, name: 'Comet Crown', earned_stars: 70 },
     ],
     balance: 35,
     transactions: [

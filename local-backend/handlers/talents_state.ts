@@ -82,10 +82,19 @@ export const talentsState = defineState<TalentsState>(() => ({
     },
   },
   cards: [
+    // The robot's own card: the app never lists it.
+    {
+      card_id: 'card-0',
+      card_name: 'Vaz',
+      app_ids: [2004],
+      listing_background: `${hosts.fileStorage}/cards/vaz.png`,
+      next_screen_background: `${hosts.fileStorage}/cards/vaz_next.png`,
+      main_talent_name: 'Vaz',
+    },
     {
       card_id: 'card-1',
       card_name: 'Dance Party',
-      app_ids: [52, '13'],
+      app_ids: [2057, '2005'],
       listing_background: `${hosts.fileStorage}/cards/dance.png`,
       next_screen_background: `${hosts.fileStorage}/cards/dance_next.png`,
       main_talent_name: 'Freeze Dance',
@@ -93,7 +102,7 @@ export const talentsState = defineState<TalentsState>(() => ({
     {
       card_id: 'card-2',
       card_name: 'Story Corner',
-      app_ids: [143],
+      app_ids: [2007],
       listing_background: `${hosts.fileStorage}/cards/stories.png`,
       next_screen_background: `${hosts.fileStorage}/cards/stories_next.png`,
       main_talent_name: 'Vuzuvoro Devez',

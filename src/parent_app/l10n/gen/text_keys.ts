@@ -3442,4 +3442,32 @@ export interface AppTexts {
   readonly moreSecureUpdatedControls: string;
   /** Parental controls and progress reports are now protected by your parental passcode. */
   readonly parentalControlsSafe: string;
+  /** Pebo Cards */
+  readonly peboCardsTitle: string;
+  /** Have a Pebo? Add a Device */
+  readonly haveapebo: string;
+  /** Unlock premium content that encourages STEAM learning through play! */
+  readonly unlockpremium: string;
+  /** No complicated steps. No extra downloads. Just pure fun, learning, and exploration for your child.\n\nPowered by trusted brands and educators. */
+  readonly complicatedsteps: string;
+  /** Get started */
+  readonly getStarted: string;
+  /** Rewards */
+  readonly rewards: string;
+  /** Gems */
+  readonly gems: string;
+  /** Collected Reward */
+  readonly collectedReward: string;
+  /** Adventures */
+  readonly adventures: string;
+  /** Complete fun adventures in your journey. */
+  readonly completeAdventures: string;
+  /** Collect gems as you complete adventures. */
+  readonly collectGems: string;
+  /** Unlock exciting gifts with the gems you’ve earned. */
+  readonly unlockGifts: string;
+  /** Gems earned */
+  readonly gemsEarned: string;
+  /** Transaction history */
+  readonly transactionHistory: string;
 }

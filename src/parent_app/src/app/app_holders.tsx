@@ -228,6 +228,22 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
     },
   },
   {
+    // The child-journey landing: made at its first lookup, over the journey and robot repositories.
+    name: 'landing',
+    load: async () => {
+      const [{ LandingCubit }, { ChildJourneyRepository }, { BotRepository }] = await Promise.all([
+        import('@/parent_app/src/modules/child_journey/landing/landing_cubit'),
+        import('@/parent_app/app/data/repository/child_journey_repository'),
+        import('@/parent_app/app/data/repository/bot_repository'),
+      ]);
+      return ({ screen }) =>
+        new LandingCubit(
+          screen.repositories.get(ChildJourneyRepository),
+          screen.repositories.get(BotRepository),
+        );
+    },
+  },
+  {
     // Opens an accepted robot call: the splash registers it.
     name: 'callAccept',
     load: async () => {

@@ -3,6 +3,7 @@ import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { GALLERY_ROUTE } from '@/parent_app/screen/route_names';
 import { storeTabRoutes } from '@/parent_app/src/modules/talent/talent_routes';
+import { journeyRoutes } from '@/parent_app/src/modules/talent/journey_routes';
 import { yourAccountRoutes } from '@/parent_app/src/modules/your_account/your_account_routes';
 import { companionIntroRoutes } from '@/parent_app/src/modules/companion_intro/companion_intro_routes';
 import { feedbackRoutes } from '@/parent_app/src/modules/feedback/feedback_routes';
@@ -107,5 +108,6 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...helpCentreRoutes,
   ...feedbackRoutes,
   ...storeTabRoutes,
+  ...journeyRoutes,
   ...localBuildRoutes(),
 };

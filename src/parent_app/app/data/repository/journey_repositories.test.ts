@@ -37,7 +37,15 @@ describe('ChildJourneyRepository', () => {
     const rewards = await repository.getRewardsData();
     const wallet = await repository.getBalance();
     const transactions = await repository.getTransactions();
-    expect(rewards.data?.data.records.map((record) => record.name)).toEqual(['Space Sticker', 'Dino Badge']);
+    expect(rewards.data?.data.records.map((record) => record.name)).toEqual([
+      'Space Sticker',
+      'Dino Badge',
+      'Rocket Sticker',
+      'Robot Hat',
+      'Star Medal',
+      'Moon Cup',
+      'Comet Crown',
+    ]);
     expect(wallet.data?.data?.balance).toBe(35);
     expect(transactions.data?.data?.records?.map((record) => [record.isCredit, record.amount])).toEqual([
       [true, 5],

@@ -204,8 +204,9 @@ describe('getPeboCardsTalent', () => {
   it('reads the account’s cards in order, app ids sent as numbers or texts', async () => {
     const result = await new TalentRepository().getPeboCardsTalent();
     expect(result.data?.map((card) => [card.cardId, card.appIds])).toEqual([
-      ['card-1', [52, 13]],
-      ['card-2', [143]],
+      ['card-0', [2004]],
+      ['card-1', [2057, 2005]],
+      ['card-2', [2007]],
     ]);
     expect(sent[0]?.url.pathname).toBe('/api/v3/talent/state');
   });

@@ -342,6 +342,17 @@ export const AssetTable = {
   highlightsBg1: 'assets/images/highlights_bg_1.png',
   highlightsBg2: 'assets/images/highlights_bg_2.png',
   highlightsBg3: 'assets/images/highlights_bg_3.png',
+  // The content cards: the card list's backdrop and logo, the introduction, the talents pages' back button.
+  peboCardsBackground: 'assets/images/pebo_cards_bg.png',
+  peboCardLogo: 'assets/images/pebo_card_logo.png',
+  peboCardIntro: 'assets/images/pebo_card_intro.png',
+  talentBack: 'assets/images/ic_talent_back.svg',
+  // The rewards: the gem, the share button, the how-it-works slides.
+  rewardsGem: 'assets/images/ic_gem.svg',
+  rewardsShare: 'assets/images/ic_share.svg',
+  rewardsAdventure: 'assets/images/ic_adventure.png',
+  rewardsGems: 'assets/images/ic_gems.png',
+  rewardsGift: 'assets/images/ic_gift.png',
 } as const;
 
 /**

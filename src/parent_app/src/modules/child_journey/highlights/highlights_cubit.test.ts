@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import { HighlightsResponse } from '@/parent_app/app/data/models/response/child_journey/highlights_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { HighlightsCubit } from './highlights_cubit';
@@ -20,10 +20,11 @@ const reply = HighlightsResponse.fromJson({
 });
 
 describe('HighlightsCubit', () => {
-  it.each<[string, RepoResponse<HighlightsResponse>, string[] | null]>([
-    ['a reply', RepoResponse.ofData(reply), ['Danced']],
-    ['a failure', RepoResponse.ofError(new APIException('down', 500)), null],
-  ])('after %s shows %j and reports the page view', async (_name, answer, shown) => {
+  it.each<[string, RepoResponse<HighlightsResponse>, string[] | null, string[]]>([
+    ['a reply', RepoResponse.ofData(reply), ['Danced'], ['Page Viewed']],
+    ['a failure', RepoResponse.ofError(new APIException('down', 500)), [], ['Page Viewed']],
+    ['an unreadable reply', RepoResponse.ofError(new APIException('bad', PARSE_ERROR_CODE)), null, []],
+  ])('after %s shows %j and reports %j', async (_name, answer, shown, events) => {
     const tracked: string[] = [];
     const cubit = new HighlightsCubit({
       repository: { getHighlightData: () => Promise.resolve(answer) },
@@ -31,6 +32,6 @@ describe('HighlightsCubit', () => {
     });
     await cubit.getHighlights();
     expect(cubit.state.highlights?.map((h) => h.description) ?? null).toEqual(shown);
-    expect(tracked).toEqual(['Page Viewed']);
+    expect(tracked).toEqual(events);
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit, State } from '@/foundation/bloc';
+import { PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
 import type { Highlights } from '@/parent_app/app/data/models/response/child_journey/highlights_response';
 import type { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import type { PageState } from '@/parent_app/src/modules/talent/page_state';
@@ -25,8 +26,10 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
 
   async getHighlights(): Promise<void> {
     const answer = await this.deps.repository.getHighlightData();
-    if (!this.isClosed && answer.ok && answer.data)
-      this.emit(this.state.copyWith({ highlights: answer.data.data }));
+    // A reply that could not be read ends here: no list, no page view.
+    if (!answer.ok && answer.error.errorCode === PARSE_ERROR_CODE) return;
+    if (!this.isClosed)
+      this.emit(this.state.copyWith({ highlights: (answer.ok ? answer.data?.data : null) ?? [] }));
     // Sent whether the request succeeded or not.
     this.deps.track('Page Viewed', {
       contentName: 'Highlights page',

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { useBlocState } from '@/foundation/bloc';
+import { AdventureDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/adventure_details_navigation_data';
+import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { sh } from '@/parent_app/src/utils/widgets/pebo';
+import { AdventureDetailsCubit } from './adventure_details_cubit';
+
+/** The adventure's picture block, in height units. */
+const HEADER_UNITS = 191;
+
+export interface AdventureDetailsScreenProps {
+  readonly argument?: unknown;
+}
+
+/**
+ * "/adventures-details": one adventure's details, opened by its route name only. Until an adventure's data is
+ * there the page shows its empty picture block instead of failing on the missing data.
+ */
+export function AdventureDetailsScreen({ argument }: AdventureDetailsScreenProps) {
+  const context = useScreenContext();
+  const [cubit] = useState(() => new AdventureDetailsCubit(context.repositories.get(ChildJourneyRepository)));
+  const state = useBlocState(cubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const height = sh(HEADER_UNITS, { width: globalThis.innerWidth, height: globalThis.innerHeight });
+  return (
+    <NewBasePage
+      body={
+        <div
+          data-testid="id_adventure_details_screen"
+          data-adventure={argument instanceof AdventureDetailsNavigationData ? argument.id : undefined}
+        >
+          <div
+            data-testid="id_adventure_details_header"
+            style={{ height, background: '#EBF7F4', borderRadius: 12, margin: '0 16px' }}
+            aria-busy={state.adventureData === null}
+          />
+        </div>
+      }
+    />
+  );
+}

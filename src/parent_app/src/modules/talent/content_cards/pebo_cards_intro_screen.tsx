@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { useBlocState } from '@/foundation/bloc';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { makePeboCardsCubit } from './pebo_cards_parts';
+import { useLoaderOverlay } from './use_loader_overlay';
+import styles from './content_cards.module.css';
+
+/** The robot set-up's step of this page in the first-run strip. */
+const SETUP_STEP = 1;
+
+/** "/pebo-card-intro_screen": what the content cards are, and "Get started". */
+export function PeboCardsIntroScreen() {
+  const context = useScreenContext();
+  const [cubit] = useState(() => makePeboCardsCubit(context, true));
+  const showLoader = useBlocState(cubit, (state) => state.showLoader);
+  useLoaderOverlay(context.overlay, showLoader);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const [frame] = useState(() => {
+    const firstRun = context.flows.setupFlags.isFirstRun;
+    const hasChildren = (context.store.getChildList() ?? []).length > 0;
+    return { firstRun, hasChildren };
+  });
+  return (
+    <div className={styles.introPage} data-testid="id_pebo_card_intro_screen">
+      <NewBasePage
+        title={frame.firstRun ? '' : Strings.peboCardsTitle}
+        // Without a child there is nowhere sensible to go back to: the set-up goes forward only.
+        leading={frame.hasChildren ? undefined : <span />}
+        moduleIndex={!frame.hasChildren && frame.firstRun ? SETUP_STEP : -1}
+        body={
+          <div className={styles.introBody}>
+            <AssetImage path={AssetTable.peboCardIntro} className={styles.introPicture} alt="" />
+            <p className={styles.introHeadline}>{Strings.unlockpremium}</p>
+            <p className={styles.introText}>{Strings.complicatedsteps}</p>
+          </div>
+        }
+        bottomSheet={
+          <div className={styles.introBottom}>
+            <CustomFilledButton
+              text={Strings.getStarted}
+              isFullWidth
+              semanticsId="id_pebo_card_intro_continue_btn"
+              onPressed={() => void cubit.getStarted()}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
