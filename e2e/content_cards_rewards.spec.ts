@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, serifTexts } from './built_screens';
+import { openRoute, fallbackTexts } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -24,7 +24,7 @@ test('set-up chooser → content cards → a card’s talents → back → a one
   const intro = page.getByTestId('id_pebo_card_intro_screen');
   await expect(intro).toContainText('Unlock premium content that encourages STEAM learning through play!');
   await expect(intro).toContainText('Powered by trusted brands and educators.');
-  expect(await serifTexts(page)).toEqual([]);
+  expect(await fallbackTexts(page)).toEqual([]);
 
   // The demo parent has children: "Get started" opens the card list alone on the stack, logo and link shown.
   await page.getByTestId('id_pebo_card_intro_continue_btn').click();
@@ -39,7 +39,7 @@ test('set-up chooser → content cards → a card’s talents → back → a one
   );
   await expect(list.getByTestId('id_pebo_card_talents_back_btn')).toHaveCount(0);
   await expect(list.getByTestId('id_pebo_card_child_badge')).not.toBeEmpty();
-  expect(await serifTexts(page)).toEqual([]);
+  expect(await fallbackTexts(page)).toEqual([]);
 
   // A card of two talents opens its talents page, titled with its main talent's name.
   await list.getByTestId('id_pebo_card_talent_dance_party').click();
@@ -48,7 +48,7 @@ test('set-up chooser → content cards → a card’s talents → back → a one
   await expect(apps).toContainText('Dance Party');
   await expect(apps.getByTestId('id_pebo_card_app_vuzuvoro_devez')).toBeVisible();
   await expect(apps.getByTestId('id_pebo_card_app_zovaza_stories')).toBeVisible();
-  expect(await serifTexts(page)).toEqual([]);
+  expect(await fallbackTexts(page)).toEqual([]);
   await page.getByTestId('id_pebo_card_apps_back_btn').click();
   await expect.poll(() => topRoute(page)).toBe('/pebo-cards-talents');
 
@@ -95,7 +95,7 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
   await expect(rewards.getByTestId('id_rewards_balance')).toHaveText('35 Gems', { timeout: 15_000 });
   await expect(rewards.getByTestId('id_rewards_item_btn')).toHaveCount(3);
   await expect(rewards.getByTestId('id_rewards_item_locked')).toHaveCount(4);
-  expect(await serifTexts(page)).toEqual([]);
+  expect(await fallbackTexts(page)).toEqual([]);
 
   await rewards.getByTestId('id_rewards_item_btn').first().click();
   const sheet = page.getByTestId('id_rewards_sheet');
@@ -112,7 +112,7 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
   await rewards.getByTestId('id_rewards_how_it_works_btn').click();
   const slides = page.getByTestId('id_rewards_how_it_works_slides');
   await expect(slides).toContainText('Complete fun adventures in your journey.');
-  expect(await serifTexts(page)).toEqual([]);
+  expect(await fallbackTexts(page)).toEqual([]);
   await page.getByTestId('id_rewards_carousel_close_btn').click();
   await expect(rewards.getByTestId('id_rewards_how_it_works_btn')).toBeVisible();
 
@@ -124,7 +124,7 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
     /Story finished\s*\+5/,
     /Space Sticker\s*-10/,
   ]);
-  expect(await serifTexts(page)).toEqual([]);
+  expect(await fallbackTexts(page)).toEqual([]);
   await history.getByTestId('id_back_button').click();
   await expect.poll(() => topRoute(page)).toBe('/rewards');
 
