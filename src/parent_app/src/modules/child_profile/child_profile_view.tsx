@@ -214,11 +214,13 @@ export function ChildProfileView(props: ChildProfileViewProps) {
             </div>
           }
           bottomSheet={
-            <CustomFilledButton
-              text={Strings.confirmContinue}
-              onPressed={onConfirm}
-              semanticsId="id_child_profile_confirm_btn"
-            />
+            <div className={styles.bottom}>
+              <CustomFilledButton
+                text={Strings.confirmContinue}
+                onPressed={onConfirm}
+                semanticsId="id_child_profile_confirm_btn"
+              />
+            </div>
           }
         />
       </div>

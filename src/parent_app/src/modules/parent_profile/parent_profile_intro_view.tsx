@@ -24,11 +24,13 @@ export function ParentProfileIntroView({ intro }: ParentProfileIntroViewProps) {
           </div>
         }
         bottomSheet={
-          <CustomFilledButton
-            text={Strings.letsGetStarted}
-            onPressed={() => intro.start()}
-            semanticsId="id_parent_profile_intro_start_btn"
-          />
+          <div className={styles.bottom}>
+            <CustomFilledButton
+              text={Strings.letsGetStarted}
+              onPressed={() => intro.start()}
+              semanticsId="id_parent_profile_intro_start_btn"
+            />
+          </div>
         }
       />
     </div>
