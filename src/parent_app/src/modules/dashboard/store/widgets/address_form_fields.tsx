@@ -73,7 +73,11 @@ export function AddressFormFields({
   readonly onCountryChanged?: (phone: PhoneNumber) => void;
 }) {
   const errors = liveErrors(form.values, Strings);
-  const change = (key: AddressKey, raw: string) => onChanged?.(key, form.change(key, raw));
+  const change = (key: AddressKey, raw: string) => {
+    // The form keeps the text first; the caller only hears of it.
+    const text = form.change(key, raw);
+    onChanged?.(key, text);
+  };
   return ADDRESS_KEYS.map((key) => {
     const error = key === 'email' ? errors.email : key === 'phone' ? errors.phone : null;
     return (
