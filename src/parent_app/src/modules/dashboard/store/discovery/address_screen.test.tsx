@@ -51,10 +51,14 @@ function renderForm(
   return { stored, confirmed, record };
 }
 
-const input = (key: string) => screen.getByTestId(`id_discovery_address_${key}_input`) as HTMLInputElement;
+const input = (key: string) => screen.getByTestId<HTMLInputElement>(`id_discovery_address_${key}_input`);
 const type = (key: string, text: string) => fireEvent.change(input(key), { target: { value: text } });
+/** Taps the button and lets the submit's waits run. */
 const submit = () =>
-  act(async () => void fireEvent.click(screen.getByTestId('id_discovery_address_continue_btn')));
+  act(async () => {
+    fireEvent.click(screen.getByTestId('id_discovery_address_continue_btn'));
+    await Promise.resolve();
+  });
 
 function fill(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) type(key, value);
@@ -157,7 +161,10 @@ describe('submitting', () => {
     await submit();
     expect(screen.getByTestId('id_discovery_address_progress')).toBeTruthy();
     expect(screen.queryByTestId('id_discovery_address_continue_btn')).toBeNull();
-    await act(async () => release());
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
     expect(confirmed).toHaveLength(1);
     expect(input('fullName').value).toBe('Asha Rao');
   });
