@@ -74,7 +74,14 @@ export function AddressScreenCard({ args }: { readonly args: AddressScreenArgs }
           <CircularProgress />
         </div>
       ) : (
-        <main className={styles.content}>
+        <main
+          className={styles.content}
+          onTouchMove={() => {
+            // Dragging the list puts the keyboard away.
+            const focused = document.activeElement;
+            if (focused instanceof HTMLElement) focused.blur();
+          }}
+        >
           <div style={{ height: 8 }} />
           <AddressFormFields form={form} testIdPrefix="id_discovery_address" />
           <div style={{ height: 24 }} />
