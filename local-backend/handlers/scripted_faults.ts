@@ -1,6 +1,7 @@
 // Robot calls a developer or a browser test makes fail on purpose (the page's "failRobotCall" command): the
 // stand-in answers them with the given status until the faults are cleared. A few plain service calls take the
-// same names ("getTopics", "addTopic", "getPhrases", "addPhrases", "getSafetyNotificationReport"). Kept in memory only, so a reload or
+// same names ("getTopics", "addTopic", "getPhrases", "addPhrases", "getSafetyNotificationReport", and the discovery
+// cards' "getDiscoveryCards", "getDiscoveryCardDetails", "generateShopifyUrl", "createDiscoveryOrder"). Kept in memory only, so a reload or
 // a new test starts without them.
 
 const failing = new Map<string, number>();

@@ -419,7 +419,15 @@ describe('the shop checkout road', () => {
       snackBars: ['error: Something went wrong'],
       recorded: 0,
     },
-    { name: 'a page closed unpaid', setUp: (f) => (f.webFinished = false), snackBars: [], recorded: 0 },
+    {
+      name: 'a page closed unpaid',
+      setUp: (f) => {
+        f.webFinished = false;
+        f.discounted = new ApiResponse(false, null, 402, 0, 'Cart not paid');
+      },
+      snackBars: [],
+      recorded: 1,
+    },
     {
       name: 'a checkout the server does not confirm',
       setUp: (f) => (f.discounted = new ApiResponse(false, null, 402, 0, 'Cart not paid')),
@@ -446,6 +454,17 @@ describe('the shop checkout road', () => {
     expect(f.storedOrders).toHaveLength(1);
     expect(f.cubit.checkoutRunning).toBe(false);
     expect(f.cubit.state.showPurchaseLoader).toBe(false);
+  });
+
+  it('places a checkout paid but closed before its thank-you page, on the server’s word', async () => {
+    const f = fixture((each) => {
+      each.region = 'US';
+      each.webFinished = false;
+    });
+    f.cubit.onProceedToCheckout(details());
+    await settle();
+    expect(f.callsNamed('createDiscountedOrder')[0]?.body).toMatchObject({ checkout_url: CHECKOUT_URL });
+    expect(f.successOrder()?.bookId).toBe('8');
   });
 
   it('ignores a second tap while the shop page is open', async () => {

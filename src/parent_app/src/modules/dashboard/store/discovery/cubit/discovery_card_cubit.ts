@@ -252,12 +252,15 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
       }
       await this.deps.navigator.pushNamed('/custom-webview', new CustomWebviewNavigationData({ url }));
       this.deps.unfocus?.();
-      // The page's own finished mark says the parent reached the end; only the server's word places the order.
-      if (!this.deps.webCheckout.take() || this.isClosed) return;
-      const placed = await this.recordOrderServerSide(order, pack, url);
+      // Closed for any reason, the server is asked about the checkout: only its word places the order, so a
+      // checkout paid but closed before its thank-you page is not lost. Without the page's finished mark a
+      // refusal is the normal case (the parent left), and it stays quiet.
+      const finished = this.deps.webCheckout.take();
+      if (this.isClosed) return;
+      const placed = await this.recordOrderServerSide(order, pack, url, !finished);
       if (this.isClosed) return;
       if (!placed) {
-        this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
+        if (finished) this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
         return;
       }
       this.trackOrderPlaced(order);
@@ -306,7 +309,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
         checkout_url: checkoutUrl,
       });
       if (reply?.success === true && reply.code === 200) return true;
-      this.log(`_recordDiscoveryOrderServerSide failed: ${reply?.message ?? 'no answer'}`);
+      if (!quiet) this.log(`_recordDiscoveryOrderServerSide failed: ${reply?.message ?? 'no answer'}`);
       return false;
     } catch (error) {
       this.log(`_recordDiscoveryOrderServerSide threw: ${String(error)}`);
