@@ -143,29 +143,6 @@ try {
     await writeFile(companionVideo, Buffer.from(base64, 'base64'));
   }
 
-  // The printed books' hero video: book covers drifting past on a warm page (the page plays it muted, looping).
-  const exploreBooks = join(ASSETS, 'videos', 'explore_books.mp4');
-  if (REDO_VIDEOS || !(await exists(exploreBooks))) {
-    const drifting = `
-      g.fillStyle = '#FFF6EC';
-      g.fillRect(0, 0, 360, 300);
-      const colours = ['#6555C0', '#34B08B', '#FE8350', '#3ABDB7', '#F6C244'];
-      const shift = (t / 8) % 120;
-      for (let i = -1; i < 5; i += 1) {
-        const x = 20 + i * 120 - shift;
-        g.fillStyle = colours[(i + 5) % 5];
-        g.beginPath();
-        g.roundRect(x, 70 + (i % 2) * 30, 90, 130, 10);
-        g.fill();
-        g.fillStyle = 'rgba(255,255,255,0.8)';
-        g.fillRect(x + 14, 100 + (i % 2) * 30, 62, 8);
-      }
-    `;
-    const base64 = await record(page, 360, 300, 3000, drifting, 'video/mp4');
-    await mkdir(dirname(exploreBooks), { recursive: true });
-    await writeFile(exploreBooks, Buffer.from(base64, 'base64'));
-  }
-
   // The discovery cards' banner: cards fanning out over a deep violet ground (played muted, looping).
   const discoveryVideo = join(ASSETS, 'videos', 'discovery-card-video-new.mp4');
   if (REDO_VIDEOS || !(await exists(discoveryVideo))) {
@@ -191,6 +168,29 @@ try {
     `;
     const base64 = await record(page, 360, 400, 3000, fanning, 'video/mp4');
     await writeFile(discoveryVideo, Buffer.from(base64, 'base64'));
+  }
+
+  // The printed books' hero video: book covers drifting past on a warm page (the page plays it muted, looping).
+  const exploreBooks = join(ASSETS, 'videos', 'explore_books.mp4');
+  if (REDO_VIDEOS || !(await exists(exploreBooks))) {
+    const drifting = `
+      g.fillStyle = '#FFF6EC';
+      g.fillRect(0, 0, 360, 300);
+      const colours = ['#6555C0', '#34B08B', '#FE8350', '#3ABDB7', '#F6C244'];
+      const shift = (t / 8) % 120;
+      for (let i = -1; i < 5; i += 1) {
+        const x = 20 + i * 120 - shift;
+        g.fillStyle = colours[(i + 5) % 5];
+        g.beginPath();
+        g.roundRect(x, 70 + (i % 2) * 30, 90, 130, 10);
+        g.fill();
+        g.fillStyle = 'rgba(255,255,255,0.8)';
+        g.fillRect(x + 14, 100 + (i % 2) * 30, 62, 8);
+      }
+    `;
+    const base64 = await record(page, 360, 300, 3000, drifting, 'video/mp4');
+    await mkdir(dirname(exploreBooks), { recursive: true });
+    await writeFile(exploreBooks, Buffer.from(base64, 'base64'));
   }
 
   for (const [name, background, screen] of [
