@@ -411,6 +411,7 @@ describe('the shop checkout road', () => {
     readonly setUp: (f: Fixture) => void;
     readonly snackBars: string[];
     readonly recorded: number;
+    readonly logged?: string;
   };
   it.each<Outcome>([
     {
@@ -433,14 +434,16 @@ describe('the shop checkout road', () => {
       setUp: (f) => (f.discounted = new ApiResponse(false, null, 402, 0, 'Cart not paid')),
       snackBars: ['error: Something went wrong'],
       recorded: 1,
+      logged: '_recordDiscoveryOrderServerSide failed: Cart not paid',
     },
     {
       name: 'a failing order call',
       setUp: (f) => (f.discounted = () => Promise.reject(new Error('socket closed'))),
       snackBars: ['error: Something went wrong'],
       recorded: 1,
+      logged: '_recordDiscoveryOrderServerSide threw: Error: socket closed',
     },
-  ])('$name shows no success and keeps the local order', async ({ setUp, snackBars, recorded }) => {
+  ])('$name shows no success and keeps the local order', async ({ setUp, snackBars, recorded, logged }) => {
     const f = fixture((each) => {
       each.region = 'US';
       setUp(each);
@@ -451,6 +454,8 @@ describe('the shop checkout road', () => {
     expect(f.eventsNamed('Order placed successfully')).toEqual([]);
     expect(f.record.snackBars).toEqual(snackBars);
     expect(f.callsNamed('createDiscountedOrder')).toHaveLength(recorded);
+    // A page left unpaid is the normal case: the server's refusal is not logged as a failure.
+    expect(f.logs.filter((line) => line.startsWith('_record'))).toEqual(logged ? [logged] : []);
     expect(f.storedOrders).toHaveLength(1);
     expect(f.cubit.checkoutRunning).toBe(false);
     expect(f.cubit.state.showPurchaseLoader).toBe(false);

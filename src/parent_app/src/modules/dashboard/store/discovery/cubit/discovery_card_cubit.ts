@@ -281,6 +281,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     order: Order,
     pack: CheckoutPack,
     checkoutUrl: string,
+    quiet: boolean,
   ): Promise<boolean> {
     const user = this.deps.store.getUser();
     const address = this.state.address;
