@@ -47,6 +47,9 @@ function moving(page: Page): Locator[] {
     page.locator('video'),
     page.getByTestId('id_talent_banners'),
     page.getByTestId('id_talent_details_carousel'),
+    // The discovery cards' endless skills band and a pack's timed media carousel.
+    page.getByTestId('id_store_carousel_section'),
+    page.getByTestId('id_discovery_media'),
   ];
 }
 
@@ -181,6 +184,7 @@ test.describe('signed-in screens', () => {
     { screen: 'rewards', route: '/rewards', shown: 'id_rewards_how_it_works_btn' },
     { screen: 'rewards-history', route: '/rewards-history', shown: 'id_rewards_transaction' },
     { screen: 'adventure-details', route: '/adventures-details', shown: 'id_adventure_details_header' },
+    { screen: 'discovery-cards', route: '/discovery-cards', shown: 'id_discovery_card_7' },
   ];
   for (const { screen, route, shown } of screens) {
     test(screen, async ({ page }) => {
@@ -190,6 +194,15 @@ test.describe('signed-in screens', () => {
       await expectScreen(page, screen);
     });
   }
+
+  // A pack's page opens from the list with the list's holder, so it is reached by its card.
+  test('discovery card product page', async ({ page }) => {
+    expect(await openRoute(page, '/discovery-cards')).toBe(true);
+    await page.getByTestId('id_discovery_card_7').click();
+    await expect(page.getByTestId('id_discovery_details_purchase')).toBeVisible();
+    await expect(page.getByTestId('id_discovery_media')).toBeVisible();
+    await expectScreen(page, 'discovery-card-product');
+  });
 
   // The first visit of Home shows its coach mark once the get-to-know card is there; the feed is taken after it.
   test('dashboard home with its first coach mark', async ({ page }) => {

@@ -1,40 +1,9 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { type Local, openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
 
 // The store tab as the demo parent walks it: the web store (the local stand-in store page) signed in with its
 // cookies and answered through the bridge, and the app's own store page with its entry cards.
-
-type Local = {
-  useStore(kind: 'web' | 'native'): Promise<boolean>;
-  setUserRegion(email: string, region: string): Promise<boolean>;
-  scriptStoreFault(fault: string): void;
-};
-
-async function openStoreTab(
-  page: Page,
-  kind: 'web' | 'native',
-  region = 'IN',
-  beforeTab: () => Promise<void> = () => Promise.resolve(),
-): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(
-    ({ address, region }) =>
-      (window as unknown as { peboLocal: Local }).peboLocal.setUserRegion(address, region),
-    { address: DEMO_ADDRESS, region },
-  );
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  expect(
-    await page.evaluate((k) => (window as unknown as { peboLocal: Local }).peboLocal.useStore(k), kind),
-  ).toBe(true);
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await beforeTab();
-  await page.getByTestId('id_bottom_nav_book').click();
-}
 
 function standIn(page: Page): FrameLocator {
   return page.getByTestId('id_store_web_view_screen').first().frameLocator('iframe');

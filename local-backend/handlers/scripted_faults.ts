@@ -1,7 +1,9 @@
 // Robot calls a developer or a browser test makes fail on purpose (the page's "failRobotCall" command): the
 // stand-in answers them with the given status until the faults are cleared. A few plain service calls take the
 // same names ("getTopics", "addTopic", "getPhrases", "addPhrases", "getSafetyNotificationReport"; the journeys'
-// "getRewards", "getWallet", "getTransactions"). Kept in memory only, so a reload or a new test starts without them.
+// "getRewards", "getWallet", "getTransactions"; the discovery cards' "getDiscoveryCards",
+// "getDiscoveryCardDetails", "generateShopifyUrl", "createDiscoveryOrder"). Kept in memory only, so a reload or a
+// new test starts without them.
 
 const failing = new Map<string, number>();
 

@@ -8,7 +8,9 @@ import { accountOf, idsInBody, refuseForeignIds, refuseUnlessOwner } from './own
 import { CHECKOUT_KEY_ID, type PlacedOrder, shopState } from './shop_state';
 import { openGatewayOrder, provenPayment } from './payment_gateway';
 import { keysConfigState } from './storage_state';
+import { checkoutPage, CART_PREFIX } from './storefront';
 import { storefrontState } from './storefront_state';
+import { scriptedFaults } from './scripted_faults';
 import { fail, hex, type Json, jsonBody, text } from './wire';
 
 // The shop on the utility service: discovery cards (bare lists and maps, by the region in "country_code"),
@@ -27,7 +29,43 @@ export const shopUrls = {
   bookOrders: `${utilityApi}/${hex('storybook/listing-h')}/:uuid`,
   verifyTrackingCode: `${utilityApi}/verify-otp`,
   trackedOrder: `${utilityApi}/order/:orderId`,
+  shopifyCheckoutUrl: `${utilityApi}/generate-shopify-url`,
 } as const;
+
+/** The order description of a discovery pack: the shop prices such an order by its pack, not as a book. */
+const DISCOVERY_ORDER = 'Discovery Card';
+
+/** The calls a test can make fail with `failRobotCall(name, status)`. */
+export const DISCOVERY_FAULTS = {
+  list: 'getDiscoveryCards',
+  details: 'getDiscoveryCardDetails',
+  checkoutUrl: 'generateShopifyUrl',
+  order: 'createDiscoveryOrder',
+} as const;
+
+const scripted = (call: string): Response | null => {
+  const status = scriptedFaults.statusOf(call);
+  return status === undefined ? null : fail(status, 'Scripted failure');
+};
+
+/** What the shop charges for a pack, from its own list: the app's "amount" is never believed. */
+function packPrice(cardId: string): { amount: number; currency: string } | null {
+  const pack = shopState.get().cardDetails[Number(cardId)];
+  if (!pack) return null;
+  const amount = Math.trunc(Number(text(pack['price'])));
+  if (!Number.isFinite(amount) || amount <= 0) return null;
+  return { amount, currency: text(pack['currency']).toUpperCase() === 'USD' ? 'USD' : 'INR' };
+}
+
+/** The cart a checkout page the shop made stands for: the "cart" of its address. */
+function cartOfCheckoutPage(address: string): string {
+  try {
+    const token = new URL(address).searchParams.get('cart') ?? '';
+    return token === '' ? '' : `${CART_PREFIX}${token}`;
+  } catch {
+    return '';
+  }
+}
 
 /** Opens a checkout body; a body that travelled in the clear is refused. */
 async function openOrderBody(request: Request): Promise<Json | null> {
@@ -71,16 +109,26 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
   if (!body) return fail(400, 'Order details must be encrypted');
   const sealedRefusal = refuseUnlessOwner(accountOf(request), idsInBody(body));
   if (sealedRefusal) return sealedRefusal;
-  const cartId = text(body['cart_id']);
+  const isPack = text(body['description']) === DISCOVERY_ORDER;
+  if (isPack) {
+    const fault = scripted(DISCOVERY_FAULTS.order);
+    if (fault) return fault;
+  }
+  // A pack paid on the shop's checkout page names that page; the page's cart must be this pack's.
+  const cartId = text(body['cart_id']) || cartOfCheckoutPage(text(body['checkout_url']));
   if (discounted && cartId !== '') {
     const cartRefusal = shopCartRefusal(uuid, cartId);
     if (cartRefusal) return cartRefusal;
+    const cart = storefrontState.get().carts[cartId];
+    if (isPack && cart?.attributes['storyId'] !== text(body['story_id']))
+      return fail(400, 'Cart is for another pack');
   } else if (discounted && !shopState.get().coupons.includes(text(body['coupon_code']))) {
     return fail(400, 'Invalid coupon code');
   }
   const state = shopState.get();
   const orderId = `order_local_${state.placedOrders.length + 1}`;
-  const price = bookPrice(uuid);
+  const price = isPack ? packPrice(text(body['story_id'])) : bookPrice(uuid);
+  if (!price) return fail(404, 'Card not found');
   state.placedOrders.push({ uuid, orderId, discounted, body, amount: price.amount, currency: price.currency });
   if (discounted) {
     // Paid already (on the storefront) or free by coupon: nothing is left to take.
@@ -114,12 +162,46 @@ function listingEntry(order: PlacedOrder): Json {
 
 export const handlers = [
   http.get(shopUrls.cards, ({ request }) => {
+    const fault = scripted(DISCOVERY_FAULTS.list);
+    if (fault) return fault;
     const region = new URL(request.url).searchParams.get('country_code') ?? '';
     return HttpResponse.json(shopState.get().cardsByRegion[region] ?? []);
   }),
   http.get(shopUrls.cardDetails, ({ params }) => {
+    const fault = scripted(DISCOVERY_FAULTS.details);
+    if (fault) return fault;
     const found = shopState.get().cardDetails[Number(params['cardId'])];
     return found ? HttpResponse.json(found) : fail(404, 'Card not found');
+  }),
+  // A checkout page for one pack: a cart of the parent's on the shop's stand-in, paid on its page.
+  http.post(shopUrls.shopifyCheckoutUrl, async ({ request }) => {
+    const body = await jsonBody(request);
+    const uuid = text(body['uuid']);
+    const refusal = await refuseForeignIds(request, { userIds: [uuid] });
+    if (refusal) return refusal;
+    const fault = scripted(DISCOVERY_FAULTS.checkoutUrl);
+    if (fault) return fault;
+    const storyId = text(body['story_id']);
+    if (!packPrice(storyId)) return fail(404, 'Card not found');
+    const carts = storefrontState.get().carts;
+    const id = `${CART_PREFIX}local-${Object.keys(carts).length + 1}`;
+    carts[id] = {
+      id,
+      parentId: uuid,
+      attributes: {
+        parentId: uuid,
+        childId: text(body['child_id']),
+        storyId,
+        storyName: text(body['story_name']),
+        storyType: text(body['story_type']),
+        imageUrl: text(body['image_url']),
+      },
+      merchandiseId: text(body['product_variant']),
+      email: '',
+      paid: false,
+      orderId: null,
+    };
+    return ok({ checkoutUrl: checkoutPage(id, text(body['story_name'])) }, 'Checkout created');
   }),
   http.post(shopUrls.createOrder, ({ request, params }) => checkout(request, String(params['uuid']), false)),
   http.post(shopUrls.createDiscountedOrder, ({ request, params }) =>

@@ -49,32 +49,41 @@ export interface ShopState {
   trackingTokens: Record<string, string>;
 }
 
-const card = (id: number, name: string, category: string, price: string): Json => ({
+const card = (
+  id: number,
+  name: string,
+  category: string,
+  price: string,
+  currency = 'INR',
+  originalPrice = '999',
+): Json => ({
   card_id: id,
   card_name: name,
   category,
   skill: 'Curiosity',
-  original_price: '999',
+  original_price: originalPrice,
   price,
   discount_text: 'Save 30%',
-  currency: 'INR',
+  currency,
   bg_image_url: image(`card-${id}`),
 });
 
-const details = (summary: Json, variant: number): Json => ({
+const details = (summary: Json, variant: number, productIds: number[] = [1, 3]): Json => ({
   ...summary,
   title: `${String(summary['card_name'])} for curious minds`,
   skills_image_url: image('skills'),
   card_image_url: [
     image(`card-${String(summary['card_id'])}-1`),
+    `${hosts.fileStorage}/shop/card-${String(summary['card_id'])}-play.mp4`,
     image(`card-${String(summary['card_id'])}-2`),
   ],
   skills_title: 'What your child learns',
-  sub_skills: ['Asking questions', 'Listening'],
-  product_id: [1, 3],
-  description: 'Tap the card on the robot to start.',
+  sub_skills: ['Asking questions', 'Listening', 'Telling stories'],
+  product_id: productIds,
+  description:
+    'Fifty picture cards with a question on each. Your child picks one, asks Pebo, and hears a fun, safe answer.',
   product_variant: variant,
-  product_details: { pages: 24, age: '4-8' },
+  product_details: { 'No. of cards': '50', 'Age group': '4-8 years', Material: 'Laminated card', Pages: 24 },
 });
 
 const TRACKED_ORDER: Json = {
@@ -123,11 +132,23 @@ const TRACKED_ORDER: Json = {
 };
 
 export const shopState = defineState((): ShopState => {
-  const solar = card(7, 'Solar System', 'space', '699');
-  const dinos = card(8, 'Dinosaurs', 'nature', '649');
+  // The US packs are priced in dollars, the Indian ones in rupees; the shop charges what these say.
+  const solar = card(7, 'Solar System', 'space', '19', 'USD', '29');
+  const dinos = card(8, 'Dinosaurs', 'nature', '17', 'USD', '25');
+  const ocean = card(9, 'Ocean Friends', 'Nature', '17', 'USD', '25');
+  const stars = card(21, 'Stars and Planets', 'space', '699');
+  const jungle = card(22, 'Jungle Safari', 'nature', '649');
+  const feelings = card(23, 'Big Feelings', 'emotions', '599');
   return {
-    cardsByRegion: { US: [solar, dinos], IN: [dinos] },
-    cardDetails: { 7: details(solar, 4107), 8: details(dinos, 4108) },
+    cardsByRegion: { US: [solar, dinos, ocean], IN: [stars, jungle, feelings] },
+    cardDetails: {
+      7: details(solar, 4107),
+      8: details(dinos, 4108, [3]),
+      9: details(ocean, 4109, [1]),
+      21: details(stars, 4121),
+      22: details(jungle, 4122, [3]),
+      23: details(feelings, 4123, [1]),
+    },
     coupons: ['BOOK10'],
     regions: {},
     placedOrders: [],

@@ -17,15 +17,17 @@ export const storefrontUrls = {
 /** The store domain the server's keys record names. */
 export const STOREFRONT_DOMAIN = storefrontHost;
 
-/** The checkout page of a cart, on the app's origin. */
-const CART_PREFIX = 'gid://shopify/Cart/';
+/** The prefix of a cart's id. */
+export const CART_PREFIX = 'gid://shopify/Cart/';
 
-function checkoutPage(cartId: string): string {
+/** The checkout page of a cart, on the app's origin; `item` names what the cart buys on the page. */
+export function checkoutPage(cartId: string, item = ''): string {
   const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
   const token = cartId.slice(CART_PREFIX.length);
   const pay = storefrontUrls.payCart.replace(':cartId', encodeURIComponent(token));
-  return `${origin}${base}stand_in/shop_checkout.html?cart=${encodeURIComponent(token)}&pay=${encodeURIComponent(pay)}`;
+  const named = item === '' ? '' : `&item=${encodeURIComponent(item)}`;
+  return `${origin}${base}stand_in/shop_checkout.html?cart=${encodeURIComponent(token)}&pay=${encodeURIComponent(pay)}${named}`;
 }
 
 type Json = Record<string, unknown>;

@@ -4,7 +4,14 @@
   var params = new URLSearchParams(location.search);
   var cart = params.get('cart') || '';
   var pay = params.get('pay') || '';
-  var back = 'shop_checkout.html?cart=' + encodeURIComponent(cart) + '&pay=' + encodeURIComponent(pay);
+  var item = params.get('item') || '';
+  var back =
+    'shop_checkout.html?cart=' +
+    encodeURIComponent(cart) +
+    '&pay=' +
+    encodeURIComponent(pay) +
+    (item ? '&item=' + encodeURIComponent(item) : '');
+  if (item) document.getElementById('cart-line').textContent = item + ', 1 pack';
   var status = document.getElementById('status');
   if (params.get('cancelled')) status.textContent = 'Checkout cancelled. Close this page to go back.';
   document.getElementById('pay').addEventListener('click', function () {

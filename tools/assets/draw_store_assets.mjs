@@ -102,6 +102,25 @@ const pngSources = {
   ),
 };
 
+// The product page's steps of play: a card picked, a question to the robot, an answer heard; and the dashed
+// arrow between two steps.
+const step = (body) =>
+  svg(90, 90, `<circle cx="45" cy="45" r="42" fill="#EFEDFD"/>${body}`);
+pngSources['images/store/pick_pebo_discovery_card.svg'] = step(
+  `<rect x="26" y="22" width="30" height="42" rx="5" fill="#B14B4B" transform="rotate(-12 41 43)"/><rect x="36" y="24" width="30" height="42" rx="5" fill="#6555C0"/><circle cx="51" cy="45" r="7" fill="#FFFFFF"/>`,
+);
+pngSources['images/store/pick_pebo_discovery_card_2.svg'] = step(
+  `<rect x="18" y="40" width="30" height="28" rx="8" fill="#4C3BCF"/><rect x="23" y="45" width="20" height="14" rx="4" fill="#0B3533"/><circle cx="29" cy="52" r="2" fill="#3AD5CE"/><circle cx="37" cy="52" r="2" fill="#3AD5CE"/><path d="M50 20 H74 V38 H60 L54 44 V38 H50 Z" fill="#FBA559"/><path d="M60 26 a3 3 0 1 1 4 3 V32" ${line(W, 2)}/>`,
+);
+pngSources['images/store/pick_pebo_discovery_card_3.svg'] = step(
+  `<rect x="18" y="40" width="30" height="28" rx="8" fill="#4C3BCF"/><rect x="23" y="45" width="20" height="14" rx="4" fill="#0B3533"/><path d="M27 53 Q33 58 39 53" ${line('#3AD5CE', 2)}/><path d="M56 36 Q62 44 56 52 M62 30 Q72 44 62 58" ${line('#34B08B', 3)}/>`,
+);
+pngSources['images/store/pick_pebo_discovery_card_path.svg'] = svg(
+  40,
+  16,
+  `<path d="M2 8 H30" stroke="#6555C0" stroke-width="2" stroke-dasharray="4 3" stroke-linecap="round"/><path d="M28 3 L36 8 L28 13" ${line('#6555C0', 2)}/>`,
+);
+
 const icons = {
   'images/store/heart_icon.svg': svg(
     13,

@@ -143,6 +143,33 @@ try {
     await writeFile(companionVideo, Buffer.from(base64, 'base64'));
   }
 
+  // The discovery cards' banner: cards fanning out over a deep violet ground (played muted, looping).
+  const discoveryVideo = join(ASSETS, 'videos', 'discovery-card-video-new.mp4');
+  if (REDO_VIDEOS || !(await exists(discoveryVideo))) {
+    const fanning = `
+      g.fillStyle = '#1D1A3A';
+      g.fillRect(0, 0, 360, 400);
+      const colours = ['#B14B4B', '#6555C0', '#34B08B', '#FBA559', '#3ABDB7'];
+      const spread = 0.35 * Math.sin(t / 700);
+      for (let i = 0; i < 5; i += 1) {
+        g.save();
+        g.translate(180, 300);
+        g.rotate((i - 2) * (0.22 + spread * 0.3));
+        g.fillStyle = colours[i];
+        g.beginPath();
+        g.roundRect(-45, -190, 90, 130, 12);
+        g.fill();
+        g.fillStyle = 'rgba(255,255,255,0.85)';
+        g.beginPath();
+        g.arc(0, -125, 16, 0, Math.PI * 2);
+        g.fill();
+        g.restore();
+      }
+    `;
+    const base64 = await record(page, 360, 400, 3000, fanning, 'video/mp4');
+    await writeFile(discoveryVideo, Buffer.from(base64, 'base64'));
+  }
+
   // The printed books' hero video: book covers drifting past on a warm page (the page plays it muted, looping).
   const exploreBooks = join(ASSETS, 'videos', 'explore_books.mp4');
   if (REDO_VIDEOS || !(await exists(exploreBooks))) {

@@ -286,6 +286,8 @@ export interface AppTexts {
   readonly buildThinkingSkills: string;
   /** Discovery Cards */
   readonly discoveryCards: string;
+  /** No cards found */
+  readonly noDiscoveryCardsFound: string;
   /** Explore Books */
   readonly exploreBooks: string;
   /** Dovevo'r Avova */

@@ -40,6 +40,7 @@ import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/p
 import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
 import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
 import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
+import { discoveryRoutes } from '@/parent_app/src/modules/dashboard/store/discovery/discovery_routes';
 
 // Every route row of the parent side but the first route's. The table loads as its own chunk right after the
 // first route shows (see `appRouteRows`), so the rows, and whatever they import, stay off the start path.
@@ -109,5 +110,6 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...feedbackRoutes,
   ...storeTabRoutes,
   ...journeyRoutes,
+  ...discoveryRoutes,
   ...localBuildRoutes(),
 };

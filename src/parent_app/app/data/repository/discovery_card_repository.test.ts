@@ -7,6 +7,9 @@ import { openRequestEnvelope } from '../../../../../local-backend/auth/envelope'
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
 import { payAtGateway } from '../../../../../local-backend/handlers/payment_gateway';
 import { CHECKOUT_KEY_ID, shopState } from '../../../../../local-backend/handlers/shop_state';
+import { storefrontUrls } from '../../../../../local-backend/handlers/storefront';
+import { scriptedFaults } from '../../../../../local-backend/handlers/scripted_faults';
+import { ShopifyClient } from './shopify_client';
 import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DeviceErrorCode, PARSE_ERROR_CODE } from '@/parent_app/app/data/helpers/api_exception';
@@ -56,8 +59,8 @@ async function withBackendKey(): Promise<void> {
 
 describe('card list and details', () => {
   it.each([
-    { region: 'US', names: ['Solar System', 'Dinosaurs'] },
-    { region: 'IN', names: ['Dinosaurs'] },
+    { region: 'US', names: ['Solar System', 'Dinosaurs', 'Ocean Friends'] },
+    { region: 'IN', names: ['Stars and Planets', 'Jungle Safari', 'Big Feelings'] },
     { region: 'FR', names: [] },
   ])('lists the cards on sale in region $region in the shop’s order', async ({ region, names }) => {
     await Storage.setKeysConfig(KeysConfig.fromJson({ user_region: region }));
@@ -244,5 +247,91 @@ describe('payment check', () => {
     backend.use(http.post(shopUrls.verifyPayment, answer));
     expect(await new DiscoveryCardRepository().verifyPayment(payment)).toBeNull();
     for (const line of logged) expect(devLogHistory()).toContainEqual(expect.stringContaining(line));
+  });
+});
+
+describe('the pack’s own price and the shop checkout', () => {
+  it('charges the pack’s price on the payment order, whatever amount the app names', async () => {
+    await withBackendKey();
+    await new DiscoveryCardRepository().initiatePurchase({ ...orderBody(), amount: 1, currency: 'INR' });
+    expect(shopState.get().placedOrders.map((order) => [order.amount, order.currency])).toEqual([
+      [19, 'USD'],
+    ]);
+  });
+
+  /** A checkout page for pack 7 as the server makes it, and the order body that names it. */
+  async function packCheckout(): Promise<{ url: string; body: Record<string, unknown> }> {
+    const url = await new ShopifyClient().createShopifyCheckoutUrlTest(
+      'child-demo-1',
+      '',
+      '4107',
+      '7',
+      'Solar System',
+      'space',
+    );
+    if (!url) throw new Error('no checkout page');
+    return { url, body: { ...orderBody(), checkout_url: url } };
+  }
+
+  const pay = async (url: string) => {
+    const cart = new URL(url).searchParams.get('cart') ?? '';
+    await fetch(storefrontUrls.payCart.replace(':cartId', cart), { method: 'POST' });
+  };
+
+  type Row = {
+    case: string;
+    act: (checkout: { url: string; body: Record<string, unknown> }) => Promise<Record<string, unknown>>;
+    placed: boolean;
+  };
+  it.each<Row>([
+    { case: 'a paid checkout', act: async ({ url, body }) => (await pay(url), body), placed: true },
+    { case: 'an unpaid checkout', act: ({ body }) => Promise.resolve(body), placed: false },
+    {
+      case: 'a paid checkout of another pack',
+      act: async ({ url, body }) => (await pay(url), { ...body, story_id: '8' }),
+      placed: false,
+    },
+    {
+      case: 'a checkout page the shop never made',
+      act: async ({ url, body }) => (
+        await pay(url),
+        { ...body, checkout_url: 'https://elsewhere.test/?cart=local-99' }
+      ),
+      placed: false,
+    },
+  ])('places an order for $case only when the server saw it paid', async ({ act, placed }) => {
+    await withBackendKey();
+    const body = await act(await packCheckout());
+    const reply = await new DiscoveryCardRepository().createDiscountedOrder(body);
+    expect(reply?.success === true && reply.code === 200).toBe(placed);
+    expect(shopState.get().placedOrders.map((order) => order.amount)).toEqual(placed ? [19] : []);
+  });
+
+  it('refuses a second order for one paid checkout', async () => {
+    await withBackendKey();
+    const { url, body } = await packCheckout();
+    await pay(url);
+    const repository = new DiscoveryCardRepository();
+    await repository.createDiscountedOrder(body);
+    expect((await repository.createDiscountedOrder(body))?.success).not.toBe(true);
+    expect(shopState.get().placedOrders).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      call: 'generateShopifyUrl',
+      read: () => new ShopifyClient().createShopifyCheckoutUrlTest('child-demo-1', '', '1', '7', 'x', 'y'),
+    },
+    {
+      call: 'getDiscoveryCards',
+      read: async () => (await new DiscoveryCardRepository().getDiscoveryCards()).data,
+    },
+  ])('answers nothing usable while $call is scripted to fail', async ({ call, read }) => {
+    scriptedFaults.failRobotCall(call, 500);
+    try {
+      expect(await read()).toBeNull();
+    } finally {
+      scriptedFaults.clear();
+    }
   });
 });

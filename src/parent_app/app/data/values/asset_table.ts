@@ -335,6 +335,12 @@ export const AssetTable = {
   storeHomeIcon: 'assets/images/store/home_icon.svg',
   shopIcon: 'assets/images/shop_icon.svg',
   storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.webm',
+  // The discovery cards: the list's banner video and the product page's steps of play with their arrow.
+  discoveryCardVideo: 'assets/videos/discovery-card-video-new.mp4',
+  discoveryStepPick: 'assets/images/store/pick_pebo_discovery_card.png',
+  discoveryStepAsk: 'assets/images/store/pick_pebo_discovery_card_2.png',
+  discoveryStepHear: 'assets/images/store/pick_pebo_discovery_card_3.png',
+  discoveryStepArrow: 'assets/images/store/pick_pebo_discovery_card_path.png',
   // The talents catalogue.
   talentsNotFound: 'assets/images/ic_not_found.svg',
   talentLocked: 'assets/images/ic_lock.svg',

@@ -88,3 +88,40 @@ export function initialCode(address: Readonly<Record<string, string>>, region: s
   const stored = address['countryCode'] ?? (region === 'IN' ? '+91' : '+1');
   return stored.startsWith('+') ? stored : `+${stored}`;
 }
+
+/** A field's text as typed, cleaned: no emoji (the phone takes digits only, at most 15), the pincode 6 digits. */
+export function cleanFieldText(key: AddressKey, raw: string): string {
+  if (key === 'phone') return raw.replace(/\D/g, '').slice(0, 15);
+  const text = withoutEmoji(raw);
+  return key === 'pincode' ? text.replace(/\D/g, '').slice(0, 6) : text;
+}
+
+/**
+ * The address saved and handed on: every field trimmed, in the form's order, then the dial code ("+1" without
+ * one) and the national number; "phone" keeps its place and becomes the code followed by the number.
+ */
+export function buildAddress(
+  values: Readonly<Record<AddressKey, string>>,
+  dialCode: string,
+): Record<string, string> {
+  const code = dialCode.length > 0 ? dialCode : '+1';
+  const address: Record<string, string> = {};
+  for (const key of ADDRESS_KEYS) address[key] = values[key].trim();
+  address['countryCode'] = code;
+  address['phoneNumber'] = values.phone.trim();
+  address['phone'] = `${code}${values.phone.trim()}`;
+  return address;
+}
+
+/** The live error texts under the e-mail and the phone fields while they are typed. */
+export function liveErrors(
+  values: Readonly<Record<AddressKey, string>>,
+  texts: Pick<AddressTexts, 'pleaseEnterValidEmail' | 'pleaseEnterValidPhone'>,
+): { email: string | null; phone: string | null } {
+  const email = values.email.trim();
+  const phone = values.phone.trim();
+  return {
+    email: email.length > 0 && !TextValidators.isValidEmail(email) ? texts.pleaseEnterValidEmail : null,
+    phone: phone.length > 0 && phone.length < MIN_PHONE_LENGTH ? texts.pleaseEnterValidPhone : null,
+  };
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
 import { MediaCarouselController } from './media_carousel_controller';
-import { mediaSlides } from './story_media_slides';
+import { isVideoUrl, mediaSlides, urlSlides } from './story_media_slides';
 
 const THUMB = 'https://cdn/thumb.jpg';
 const DIMS = 'gs://bucket/Dimensions.png';
@@ -88,7 +88,11 @@ describe('MediaCarouselController', () => {
     carousel.setMedia([THUMB, DIMS, BOOK, SAVED], SAVED);
     carousel.pageChanged(4);
     await vi.advanceTimersByTimeAsync(0);
-    expect(players.players[0]?.source).toEqual({ kind: 'bytes', bytes: new Uint8Array([1, 2, 3]), type: 'video/mp4' });
+    expect(players.players[0]?.source).toEqual({
+      kind: 'bytes',
+      bytes: new Uint8Array([1, 2, 3]),
+      type: 'video/mp4',
+    });
   });
 
   it.each([
@@ -158,5 +162,97 @@ describe('MediaCarouselController', () => {
     carousel.setPaused(false);
     await vi.advanceTimersByTimeAsync(3000);
     expect(carousel.index).toBe(1);
+  });
+});
+
+describe('isVideoUrl', () => {
+  it.each<[string, boolean]>([
+    ['https://cdn/pack/intro.MP4?token=1', true],
+    ['https://cdn/pack/clip.webm', true],
+    ['https://cdn/pack/clip.mkv', true],
+    ['https://cdn/pack/clip.mp4.jpg', false],
+    ['https://cdn/pack/photo.png?name=clip.mp4', false],
+    ['gs://bucket/pack/clip.mov', true],
+  ])('%s is a video: %s', (address, video) => {
+    expect(isVideoUrl(address)).toBe(video);
+  });
+});
+
+describe('a carousel that stops at its end', () => {
+  const PHOTO = (n: number) => `https://cdn/pack/photo-${n}.jpg`;
+  const CLIP = 'gs://bucket/pack/clip.mp4';
+  let players: MemoryVideoPlayers;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    players = new MemoryVideoPlayers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const make = (resolveVideo = (address: string) => Promise.resolve(`https://signed/${address.slice(5)}`)) =>
+    new MediaCarouselController({ players, resolveVideo, atEnd: 'stop', onChange: () => undefined });
+
+  it.each<{ count: number; positions: number[] }>([
+    { count: 1, positions: [0, 0, 0] },
+    { count: 3, positions: [0, 1, 2, 2, 2] },
+  ])('$count photos take 3 s each and then stay on the last', async ({ count, positions }) => {
+    const carousel = make();
+    carousel.setSlides(urlSlides(Array.from({ length: count }, (_, n) => PHOTO(n))));
+    const seen = [carousel.index];
+    for (let step = 1; step < positions.length; step += 1) {
+      await vi.advanceTimersByTimeAsync(3000);
+      seen.push(carousel.index);
+    }
+    expect(seen).toEqual(positions);
+    expect(carousel.fill).toEqual({ kind: 'tracked', progress: 1 });
+    carousel.next();
+    expect(carousel.index).toBe(count - 1);
+  });
+
+  it('swipes back from the last slide but not round from the first', () => {
+    const carousel = make();
+    carousel.setSlides(urlSlides([PHOTO(0), PHOTO(1)]));
+    carousel.previous();
+    expect(carousel.index).toBe(0);
+    carousel.next();
+    carousel.previous();
+    expect(carousel.index).toBe(0);
+  });
+
+  it('plays a storage video through its download address, muted, and stops full at its end', async () => {
+    players.durationMs = 1000;
+    const carousel = make();
+    carousel.setSlides(urlSlides([PHOTO(0), CLIP]));
+    carousel.pageChanged(1);
+    await vi.advanceTimersByTimeAsync(0);
+    const player = players.players[0]!;
+    expect(player.source).toEqual({ kind: 'network', url: 'https://signed/bucket/pack/clip.mp4' });
+    expect(player.volume).toBe(0);
+    player.advance(1000);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(carousel.index).toBe(1);
+    expect(carousel.fill).toEqual({ kind: 'tracked', progress: 1 });
+  });
+
+  it('lets a video resolved after a swipe away touch nothing of the new slide', async () => {
+    let release!: (address: string) => void;
+    const carousel = make(() => new Promise((resolve) => (release = resolve)));
+    carousel.setSlides(urlSlides([PHOTO(0), CLIP, PHOTO(2)]));
+    carousel.pageChanged(1);
+    carousel.next();
+    release('https://signed/late.mp4');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(players.players).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(carousel.index).toBe(2);
+    expect(carousel.fill).toEqual({ kind: 'tracked', progress: 1 });
+  });
+
+  it('starts nothing for an empty list', async () => {
+    const carousel = make();
+    carousel.setSlides([]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(carousel.slides).toEqual([]);
+    expect(carousel.cycle).toBe(0);
   });
 });

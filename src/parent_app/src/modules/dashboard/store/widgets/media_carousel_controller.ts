@@ -10,13 +10,16 @@ import {
 
 /** How the current segment of the bar fills: over a fixed time, or following the video's position. */
 export type SegmentFill =
-  | { readonly kind: 'timed'; readonly ms: number }
-  | { readonly kind: 'tracked'; readonly progress: number };
+  { readonly kind: 'timed'; readonly ms: number } | { readonly kind: 'tracked'; readonly progress: number };
 
 export interface MediaCarouselDeps {
   readonly players: VideoPlayers;
   /** The bytes of a video saved on the phone (an address that is not a web address), or null. */
-  readonly readSaved: (path: string) => Promise<Uint8Array | null>;
+  readonly readSaved?: (path: string) => Promise<Uint8Array | null>;
+  /** Turns a video's address into the one the player opens (a storage path into a download address). */
+  readonly resolveVideo?: (address: string) => Promise<string>;
+  /** After the last slide: "wrap" comes back to the first, "stop" leaves the last segment full. */
+  readonly atEnd?: 'wrap' | 'stop';
   readonly onChange: () => void;
   readonly log?: (line: string) => void;
   readonly schedule?: (run: () => void, ms: number) => () => void;
@@ -36,7 +39,7 @@ const defaultEvery = (run: () => void, ms: number) => {
  * The media carousel's clock: which slide shows, how its bar segment fills and when the next slide comes. A
  * picture or the cover stays 3 s; a video plays muted to its end (its own length), or for 3 s when it cannot
  * start. Any page change ends the current slide's cycle and disposes the carousel's player; after the last slide
- * comes the first.
+ * comes the first, or, for a carousel that stops at its end, nothing more.
  */
 export class MediaCarouselController {
   slides: MediaSlide[] = [];
@@ -72,7 +75,23 @@ export class MediaCarouselController {
     if (same && this.started) return;
     this.media = [...media];
     this.resolvedVideo = resolvedVideo;
-    this.slides = mediaSlides(this.media, resolvedVideo);
+    this.show(mediaSlides(this.media, resolvedVideo));
+  }
+
+  /** Takes slides as they are; the first non-empty list starts the carousel at slide 0. */
+  setSlides(slides: readonly MediaSlide[]): void {
+    if (this.disposed) return;
+    const same =
+      slides.length === this.slides.length &&
+      slides.every(
+        (slide, i) => slide.kind === this.slides[i]?.kind && slide.address === this.slides[i]?.address,
+      );
+    if (same && this.started) return;
+    this.show([...slides]);
+  }
+
+  private show(slides: MediaSlide[]): void {
+    this.slides = slides;
     if (!this.started && this.slides.length > 0) {
       this.started = true;
       this.pageChanged(0);
@@ -85,13 +104,33 @@ export class MediaCarouselController {
     return this.slides[this.index]?.kind === 'video';
   }
 
+  private get wraps(): boolean {
+    return (this.deps.atEnd ?? 'wrap') === 'wrap';
+  }
+
   next(): void {
-    if (this.slides.length > 0) this.pageChanged((this.index + 1) % this.slides.length);
+    const count = this.slides.length;
+    if (count === 0) return;
+    if (!this.wraps && this.index >= count - 1) return;
+    this.pageChanged((this.index + 1) % count);
   }
 
   previous(): void {
     const count = this.slides.length;
-    if (count > 0) this.pageChanged((this.index - 1 + count) % count);
+    if (count === 0) return;
+    if (!this.wraps && this.index === 0) return;
+    this.pageChanged((this.index - 1 + count) % count);
+  }
+
+  /** The clock's move at the end of a slide: the next one, or at the end of a stopping carousel a full bar. */
+  private advance(): void {
+    if (this.disposed) return;
+    if (!this.wraps && this.index >= this.slides.length - 1) {
+      this.fill = { kind: 'tracked', progress: 1 };
+      this.deps.onChange();
+      return;
+    }
+    this.next();
   }
 
   /** A page change by swipe or by the clock. */
@@ -155,14 +194,16 @@ export class MediaCarouselController {
     this.fill = { kind: 'timed', ms: IMAGE_SLIDE_MS };
     this.deps.onChange();
     this.cancelSlideTimer = this.schedule(() => {
-      if (!this.disposed) this.next();
+      this.cancelSlideTimer = null;
+      this.advance();
     }, IMAGE_SLIDE_MS);
   }
 
   private async source(address: string): Promise<VideoSource> {
+    if (this.deps.resolveVideo) return { kind: 'network', url: await this.deps.resolveVideo(address) };
     if (isWebAddress(address)) return { kind: 'network', url: address };
     // A video an earlier share saved: its bytes, not an address the browser would fetch.
-    const bytes = await this.deps.readSaved(address);
+    const bytes = (await this.deps.readSaved?.(address)) ?? null;
     if (!bytes) throw new Error('The saved video is gone');
     return { kind: 'bytes', bytes, type: 'video/mp4' };
   }
@@ -212,7 +253,7 @@ export class MediaCarouselController {
       const cycle = this.cycle;
       // The end of the video ends its slide; the move waits for the current task to finish.
       queueMicrotask(() => {
-        if (!this.disposed && this.cycle === cycle) this.next();
+        if (this.cycle === cycle) this.advance();
       });
     }
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './story_books.module.css';
@@ -17,10 +17,22 @@ export function printedBookDetails(): [string, string][] {
   ];
 }
 
-/** The printed book's details box: open at first, its title toggles it. */
-export function ProductDetailsSection({ testId }: { readonly testId?: string }) {
+/**
+ * A bordered box whose header opens and closes its body (open at first); the open state lasts as long as the
+ * box stays on the page. A highlighted body sits on a light warm gradient.
+ */
+export function ExpandableInfoSection({
+  title,
+  highlighted = false,
+  children,
+  testId,
+}: {
+  readonly title: string;
+  readonly highlighted?: boolean;
+  readonly children?: ReactNode;
+  readonly testId?: string;
+}) {
   const [open, setOpen] = useState(true);
-  const [rows] = useState(printedBookDetails);
   return (
     <section className={styles.collapsible} data-testid={testId}>
       <button
@@ -29,21 +41,42 @@ export function ProductDetailsSection({ testId }: { readonly testId?: string }) 
         aria-expanded={open}
         onClick={() => setOpen((was) => !was)}
       >
-        {Strings.productDetails}
+        {title}
         <span className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`}>
           <AppIcon name="dropdown" size={20} />
         </span>
       </button>
       {open && (
-        <div className={styles.collapsibleBody}>
-          {rows.map(([title, value]) => (
-            <div key={title} className={styles.detailRow}>
-              <span className={styles.detailTitle}>{title}</span>
-              <span className={styles.detailValue}>{value}</span>
-            </div>
-          ))}
+        <div className={`${styles.collapsibleBody} ${highlighted ? styles.collapsibleHighlighted : ''}`}>
+          {children}
         </div>
       )}
     </section>
+  );
+}
+
+/** Title and value rows, the title in a fixed-width cell on a faint ground. */
+export function DetailRows({ rows }: { readonly rows: readonly (readonly [string, string])[] }) {
+  return rows.map(([title, value], index) => (
+    <div key={`${index}-${title}`} className={styles.detailRow}>
+      <span className={styles.detailTitle}>{title}</span>
+      <span className={styles.detailValue}>{value}</span>
+    </div>
+  ));
+}
+
+/** A details box: the given rows, or the printed book's, taken once when the box is first shown. */
+export function ProductDetailsSection({
+  testId,
+  rows: given,
+}: {
+  readonly testId?: string;
+  readonly rows?: readonly (readonly [string, string])[];
+}) {
+  const [rows] = useState(() => given ?? printedBookDetails());
+  return (
+    <ExpandableInfoSection title={Strings.productDetails} testId={testId}>
+      <DetailRows rows={rows} />
+    </ExpandableInfoSection>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { Story } from '@/parent_app/app/data/models';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
@@ -7,7 +7,10 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { SmartNetworkImage, isEncryptedPicture } from '@/parent_app/widgets/smart_network_image/smart_network_image';
+import {
+  SmartNetworkImage,
+  isEncryptedPicture,
+} from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { platform } from '@/platform';
 import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
 import { MediaCarouselController, type SegmentFill } from './media_carousel_controller';
@@ -53,9 +56,41 @@ export function StoryMediaDisplay({
   useEffect(() => () => carousel.dispose(), [carousel]);
   useEffect(() => carousel.setMedia(media, resolvedVideo), [carousel, media, resolvedVideo]);
   useEffect(() => carousel.setPaused(paused), [carousel, paused]);
+  if (carousel.slides.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <MediaCarouselFrame
+      carousel={carousel}
+      renderSlide={(slide, index) => (
+        <Slide
+          slide={slide}
+          story={story}
+          childName={childName}
+          cover={media[0] ?? ''}
+          player={index === carousel.index ? carousel.player : null}
+          muted={carousel.muted}
+          onTap={() => carousel.togglePlayPause()}
+          onMute={() => carousel.toggleMute()}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * A carousel's frame: one slide across the width, turned by a horizontal drag, with the segmented bar below.
+ * The slides themselves are the caller's.
+ */
+export function MediaCarouselFrame({
+  carousel,
+  renderSlide,
+  testIdPrefix = 'id_story_media',
+}: {
+  readonly carousel: MediaCarouselController;
+  readonly renderSlide: (slide: MediaSlide, index: number) => ReactNode;
+  readonly testIdPrefix?: string;
+}) {
   const drag = useRef<number | null>(null);
   const slides = carousel.slides;
-  if (slides.length === 0) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div className={styles.display}>
       <div
@@ -72,31 +107,31 @@ export function StoryMediaDisplay({
       >
         <div
           className={styles.track}
-          style={{ transform: `translateX(${-carousel.index * 100}%)`, transitionDuration: `${PAGE_MOVE_MS}ms` }}
+          style={{
+            transform: `translateX(${-carousel.index * 100}%)`,
+            transitionDuration: `${PAGE_MOVE_MS}ms`,
+          }}
         >
           {slides.map((slide, index) => (
             <div
               key={`${slide.kind}-${index}`}
               className={styles.slide}
               style={{ background: slide.kind === 'video' ? '#395F8A' : '#F9F3E6' }}
-              data-testid={`id_story_media_slide_${index}`}
+              data-testid={`${testIdPrefix}_slide_${index}`}
               aria-hidden={index !== carousel.index}
             >
-              <Slide
-                slide={slide}
-                story={story}
-                childName={childName}
-                cover={media[0] ?? ''}
-                player={index === carousel.index ? carousel.player : null}
-                muted={carousel.muted}
-                onTap={() => carousel.togglePlayPause()}
-                onMute={() => carousel.toggleMute()}
-              />
+              {renderSlide(slide, index)}
             </div>
           ))}
         </div>
       </div>
-      <StoryProgressBar count={slides.length} current={carousel.index} fill={carousel.fill} cycle={carousel.cycle} />
+      <StoryProgressBar
+        count={slides.length}
+        current={carousel.index}
+        fill={carousel.fill}
+        cycle={carousel.cycle}
+        testId={`${testIdPrefix}_progress`}
+      />
     </div>
   );
 }
@@ -116,7 +151,9 @@ function Slide(props: {
     case 'cover':
       return <BookCoverSlide story={story} cover={props.cover} childName={props.childName} />;
     case 'video':
-      return <VideoSlide player={props.player} muted={props.muted} onTap={props.onTap} onMute={props.onMute} />;
+      return (
+        <VideoSlide player={props.player} muted={props.muted} onTap={props.onTap} onMute={props.onMute} />
+      );
     case 'image':
       return <ImageSlide address={slide.address} storyKey={story.encryptedKey} />;
   }
@@ -147,7 +184,8 @@ function ImageSlide({ address, storyKey }: { readonly address: string; readonly 
   );
 }
 
-function VideoSlide(props: {
+/** A video slide: the current player's picture (a spinner until it is ready), tap to pause, the mute button. */
+export function VideoSlide(props: {
   readonly player: VideoPlayer | null;
   readonly muted: boolean;
   readonly onTap: () => void;
@@ -162,7 +200,12 @@ function VideoSlide(props: {
   }, [player, ready]);
   return (
     <div className={styles.videoSlide}>
-      <button type="button" className={styles.videoTap} onClick={props.onTap} data-testid="id_story_media_video">
+      <button
+        type="button"
+        className={styles.videoTap}
+        onClick={props.onTap}
+        data-testid="id_story_media_video"
+      >
         {ready ? <div ref={box} className={styles.videoBox} /> : <CircularProgress />}
       </button>
       <span className={styles.muteBox}>
@@ -217,14 +260,16 @@ export function StoryProgressBar({
   current,
   fill,
   cycle,
+  testId = 'id_story_media_progress',
 }: {
   readonly count: number;
   readonly current: number;
   readonly fill: SegmentFill;
   readonly cycle: number;
+  readonly testId?: string;
 }) {
   return (
-    <div className={styles.bar} data-testid="id_story_media_progress">
+    <div className={styles.bar} data-testid={testId}>
       {Array.from({ length: count }, (_, index) => (
         <span key={index} className={styles.segment} data-state={stateOf(index, current)}>
           {index < current && <span className={styles.segmentFill} style={{ width: '100%' }} />}
@@ -242,7 +287,12 @@ function stateOf(index: number, current: number): string {
 
 function ActiveFill({ fill }: { readonly fill: SegmentFill }) {
   if (fill.kind === 'timed') {
-    return <span className={`${styles.segmentFill} ${styles.timed}`} style={{ animationDuration: `${fill.ms}ms` }} />;
+    return (
+      <span
+        className={`${styles.segmentFill} ${styles.timed}`}
+        style={{ animationDuration: `${fill.ms}ms` }}
+      />
+    );
   }
   return <span className={styles.segmentFill} style={{ width: `${fill.progress * 100}%` }} />;
 }

@@ -40,3 +40,16 @@ export function mediaSlides(media: readonly string[], resolvedVideo: string): Me
 export function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
+
+const VIDEO_ENDINGS = ['.mp4', '.mov', '.webm', '.m4v', '.mkv'] as const;
+
+/** A video by its address: the text before any "?", in lower case, ends with a video file ending. */
+export function isVideoUrl(address: string): boolean {
+  const path = address.toLowerCase().split('?')[0] ?? '';
+  return VIDEO_ENDINGS.some((ending) => path.endsWith(ending));
+}
+
+/** One slide per address, in order: a video by its ending, a picture otherwise. */
+export function urlSlides(addresses: readonly string[]): MediaSlide[] {
+  return addresses.map((address) => ({ kind: isVideoUrl(address) ? 'video' : 'image', address }));
+}

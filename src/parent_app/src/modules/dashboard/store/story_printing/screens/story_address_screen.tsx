@@ -3,22 +3,11 @@ import { useBlocState } from '@/foundation/bloc';
 import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import type { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { TextValidators } from '@/parent_app/utils/helper/validators';
-import {
-  ADDRESS_KEYS,
-  type AddressKey,
-  computePhoneNumber,
-  initialCode,
-  initialValues,
-  MIN_PHONE_LENGTH,
-  validateAddress,
-  withoutEmoji,
-} from '../address_rules';
+import { AddressFormFields, useAddressForm } from '../../widgets/address_form_fields';
+import { buildAddress, validateAddress } from '../address_rules';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import styles from './story_printing.module.css';
 
@@ -37,19 +26,6 @@ export function StoryAddressPage({ argument }: { readonly argument: unknown }) {
   return <StoryAddressScreen order={given.order} cubit={given.holder} />;
 }
 
-const LABELS: Record<AddressKey, () => string> = {
-  fullName: () => `${Strings.fullName}*`,
-  email: () => `${Strings.emailAddress}*`,
-  phone: () => `${Strings.phoneNumbers}*`,
-  flat: () => `${Strings.flatHouse}*`,
-  area: () => `${Strings.area}*`,
-  landmark: () => Strings.landmark,
-  town: () => `${Strings.town}*`,
-  pincode: () => `${Strings.pincode}*`,
-  state: () => `${Strings.state}*`,
-  country: () => `${Strings.region}*`,
-};
-
 /** The delivery address of an order in India, then the payment sheet; elsewhere the shop checkout. */
 export function StoryAddressScreen({
   order,
@@ -61,42 +37,22 @@ export function StoryAddressScreen({
   const state = useBlocState(cubit);
   const { store, snackBars, navigator } = useScreenContext();
   const region = store.getKeysConfig().userRegion;
-  const [phone, setPhone] = useState<PhoneNumber>(() =>
-    computePhoneNumber(state.address['phone'] ?? '', initialCode(state.address, region)),
-  );
-  // The phone field starts with the stored number less its code; picking a country later leaves it as typed.
-  const [values, setValues] = useState(() => ({
-    ...initialValues(state.address, store.getUser().email),
-    phone: phone.number,
-  }));
+  const form = useAddressForm(state.address, region, store.getUser().email);
   const [submitting, setSubmitting] = useState(false);
   useEffect(() => {
     void cubit.updateLoader();
   }, [cubit]);
 
-  const change = (key: AddressKey, raw: string) => {
-    let text = withoutEmoji(raw);
-    if (key === 'pincode') text = text.replace(/\D/g, '').slice(0, 6);
-    if (key === 'phone') text = text.replace(/\D/g, '').slice(0, 15);
-    setValues((current) => ({ ...current, [key]: text }));
-    if (key !== 'phone') cubit.updateAddress({ [key]: text.trim() });
-  };
-
   const submit = async () => {
     if (submitting) return;
-    const message = validateAddress(values, Strings);
+    const message = validateAddress(form.values, Strings);
     if (message) {
       snackBars.error(message);
       return;
     }
     setSubmitting(true);
     try {
-      const saved: Record<string, string> = {};
-      for (const key of ADDRESS_KEYS) saved[key] = values[key].trim();
-      saved['phone'] = `${phone.countryCode}${values.phone.trim()}`;
-      saved['countryCode'] = phone.countryCode;
-      saved['phoneNumber'] = values.phone.trim();
-      await cubit.saveAddress(saved);
+      await cubit.saveAddress(buildAddress(form.values, form.phone.countryCode));
       const storyId = String(order.id);
       if (store.getKeysConfig().userRegion === 'IN') {
         if (state.isCouponApplied && state.couponCode)
@@ -122,14 +78,6 @@ export function StoryAddressScreen({
       </div>
     );
   }
-  const emailError =
-    values.email.trim().length > 0 && !TextValidators.isValidEmail(values.email.trim())
-      ? Strings.pleaseEnterValidEmail
-      : null;
-  const phoneError =
-    values.phone.trim().length > 0 && values.phone.trim().length < MIN_PHONE_LENGTH
-      ? Strings.pleaseEnterValidPhone
-      : null;
   return (
     <div className={styles.page} data-testid="id_story_address_screen">
       <header className={styles.appBar}>
@@ -140,43 +88,20 @@ export function StoryAddressScreen({
       </header>
       <main className={styles.content}>
         <div className={styles.section}>
-          {ADDRESS_KEYS.map((key) => (
-            <label key={key} className={styles.field}>
-              <span>{LABELS[key]()}</span>
-              {key === 'phone' ? (
-                <div className={styles.row}>
-                  <IntlPhoneField
-                    initialValue={phone}
-                    searchLabel="Search by Country Name"
-                    onCountryChanged={(picked) => {
-                      setPhone(picked);
-                      cubit.updateAddress({
-                        countryCode: picked.countryCode,
-                        phoneNumber: '',
-                        phone: picked.countryCode,
-                      });
-                    }}
-                  />
-                  <input
-                    className={styles.grow}
-                    data-testid="id_story_address_phone_input"
-                    inputMode="tel"
-                    value={values.phone}
-                    onChange={(event) => change('phone', event.target.value)}
-                  />
-                </div>
-              ) : (
-                <input
-                  data-testid={`id_story_address_${key}_input`}
-                  inputMode={key === 'pincode' ? 'numeric' : key === 'email' ? 'email' : 'text'}
-                  value={values[key]}
-                  onChange={(event) => change(key, event.target.value)}
-                />
-              )}
-              {key === 'email' && emailError && <p className={styles.error}>{emailError}</p>}
-              {key === 'phone' && phoneError && <p className={styles.error}>{phoneError}</p>}
-            </label>
-          ))}
+          <AddressFormFields
+            form={form}
+            testIdPrefix="id_story_address"
+            onChanged={(key, text) => {
+              if (key !== 'phone') cubit.updateAddress({ [key]: text.trim() });
+            }}
+            onCountryChanged={(picked) =>
+              cubit.updateAddress({
+                countryCode: picked.countryCode,
+                phoneNumber: '',
+                phone: picked.countryCode,
+              })
+            }
+          />
         </div>
       </main>
       <div className={styles.bottomBar}>

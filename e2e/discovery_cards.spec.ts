@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './built_screens';
+import { openStoreTab } from './store_tab_steps';
+import { topRoute } from './stored_parent';
+
+// The discovery-card order as the demo parent walks it from the store tab: the packs of the region, a pack's
+// page, then India's address form and payment sheet, or elsewhere the shop's checkout page in the web view.
+
+async function openPack(page: Page, region: 'IN' | 'US', cardId: number): Promise<void> {
+  await openStoreTab(page, 'native', region);
+  await page.getByTestId('id_store_discovery_card').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/discovery-cards');
+  await page.getByTestId(`id_discovery_card_${cardId}`).click();
+  await expect.poll(() => topRoute(page)).toBe('/discovery-cards/product-detail');
+  await expect(page.getByTestId('id_discovery_details_purchase')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_discovery_media')).toBeVisible();
+}
+
+async function fillAddress(page: Page): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-address-discovery');
+  const fields: [string, string][] = [
+    ['fullName', 'Asha Rao'],
+    ['flat', '12 Park Lane'],
+    ['area', 'MG Road'],
+    ['town', 'Bengaluru'],
+    ['pincode', '560001'],
+    ['state', 'Karnataka'],
+    ['country', 'India'],
+  ];
+  for (const [key, value] of fields) await page.getByTestId(`id_discovery_address_${key}_input`).fill(value);
+  await page.getByTestId('id_discovery_address_phone_input').fill('9876543210');
+  await page.getByTestId('id_discovery_address_continue_btn').click();
+}
+
+async function orderRows(page: Page): Promise<number> {
+  expect(await openRoute(page, '/order-history')).toBe(true);
+  await expect(page.getByTestId('id_order_history_screen')).toBeVisible();
+  await expect(page.getByTestId('id_order_history_screen').getByRole('status')).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  return page.getByTestId('id_order_history_row').count();
+}
+
+test('the list shows the region’s packs with chips, and a chip selects without filtering', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openStoreTab(page, 'native', 'IN');
+  await page.getByTestId('id_store_discovery_card').click();
+  const chips = page.getByTestId('id_discovery_cards_chips').getByRole('button');
+  await expect(chips).toHaveText(['space', 'nature', 'emotions'], { timeout: 15_000 });
+  await chips.nth(2).click();
+  await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[data-testid^="id_discovery_card_"]')).toHaveCount(3);
+  await chips.nth(2).click();
+  await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('India: a pack goes through the address form and the payment sheet to the orders', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openPack(page, 'IN', 22);
+  await expect(page.getByTestId('id_discovery_details_purchase')).toContainText('Jungle Safari');
+  await expect(page.getByTestId('id_discovery_details_other_packs').getByRole('button')).toHaveCount(2);
+  await page.getByTestId('id_discovery_details_checkout_btn').click();
+  await fillAddress(page);
+  await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
+  // The server's order: the pack's own price, not the printed book's.
+  await expect(page.getByTestId('id_local_checkout')).toContainText('INR 649.00');
+  await page.getByTestId('id_local_checkout_pay').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+  await expect(page.getByTestId('id_order_success_price')).toHaveText('₹649');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  expect(await orderRows(page)).toBe(1);
+});
+
+test('India: a cancelled sheet places nothing and leaves the address form for another try', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openPack(page, 'IN', 21);
+  await page.getByTestId('id_discovery_details_checkout_btn').click();
+  await fillAddress(page);
+  await page.getByTestId('id_local_checkout_cancel').click();
+  await expect(page.getByText('Payment Failed')).toBeVisible();
+  expect(await topRoute(page)).toBe('/order-address-discovery');
+  await expect(page.getByTestId('id_discovery_address_continue_btn')).toBeVisible();
+  expect(await orderRows(page)).toBe(0);
+});
+
+test('elsewhere: the shop checkout is paid in the web view and the order follows the server', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openPack(page, 'US', 7);
+  await page.getByTestId('id_discovery_details_checkout_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  const shop = page.frameLocator('iframe');
+  await expect(shop.locator('#cart-line')).toHaveText('Solar System, 1 pack');
+  await shop.getByTestId('id_shop_checkout_pay').click();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
+  await expect(page.getByTestId('id_order_success_price')).toHaveText('$19');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  expect(await orderRows(page)).toBe(1);
+});
+
+test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openPack(page, 'US', 8);
+  await page.getByTestId('id_discovery_details_checkout_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  await page.frameLocator('iframe').getByTestId('id_shop_checkout_cancel').click();
+  await expect(page.frameLocator('iframe').getByRole('status')).toContainText('Checkout cancelled');
+  await page.getByTestId('id_webview_back_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/discovery-cards/product-detail');
+  expect(await orderRows(page)).toBe(0);
+});

@@ -1,0 +1,138 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import {
+  DiscoveryCardDetailsModel,
+  DiscoveryCardModel,
+} from '@/parent_app/app/data/models/response/discovery_card_model';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { MemoryPaymentCheckout } from '@/platform/payment/memory';
+import { DiscoveryCardCubit } from './cubit/discovery_card_cubit';
+import type { DiscoveryCardCalls, DiscoveryCardStore } from './cubit/discovery_card_deps';
+import { DiscoveryCardsDetailsScreen } from './discovery_cards_details_screen';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(cleanup);
+
+const listed = (id: number, name: string) =>
+  DiscoveryCardModel.fromJson({
+    card_id: id,
+    card_name: name,
+    price: '649',
+    original_price: '999',
+    currency: 'INR',
+  });
+const JUNGLE = listed(22, 'Jungle Safari');
+const STARS = listed(21, 'Stars and Planets');
+
+async function renderPage(details: RepoResponse<DiscoveryCardDetailsModel>, list = [STARS, JUNGLE]) {
+  const { context, record } = recordingScreenContext();
+  const repository = {
+    getDiscoveryCards: () => Promise.resolve(RepoResponse.ofData(list)),
+    getDiscoveryCardDetails: () => Promise.resolve(details),
+  } as unknown as DiscoveryCardCalls;
+  const cubit = new DiscoveryCardCubit({
+    repository,
+    store: {
+      getAddress: () => ({}),
+      getKeysConfig: () => ({ userRegion: 'IN' }),
+    } as unknown as DiscoveryCardStore,
+    analytics: context.analytics,
+    navigator: context.navigator,
+    snackBars: context.snackBars,
+    checkout: new MemoryPaymentCheckout(),
+    shop: { createShopifyCheckoutUrlTest: () => Promise.resolve(null) },
+    webCheckout: { take: () => false },
+    texts: { somethingWentWrong: 'wrong', paymentFailed: 'failed' },
+  });
+  await cubit.init();
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider value={cubit}>
+          <DiscoveryCardsDetailsScreen card={JUNGLE} />
+        </BlocProvider>
+      ),
+    },
+  });
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { cubit, record };
+}
+
+const buyButton = () => {
+  const bar = screen.getByTestId('id_discovery_details_checkout_btn');
+  return bar.tagName === 'BUTTON' ? bar : within(bar).getByRole('button');
+};
+
+describe('the product page', () => {
+  it('still shows the listed pack when its details failed, and its buy button does nothing', async () => {
+    const { record } = await renderPage(RepoResponse.ofError(new APIException('gone', 404)));
+    expect(screen.getByTestId('id_discovery_details_purchase').textContent).toContain('Jungle Safari');
+    expect(screen.getByTestId('id_discovery_details_purchase').textContent).toContain('₹649');
+    expect(screen.getByTestId('id_discovery_details_skills').textContent).toContain(
+      'Build Skills Through Play',
+    );
+    expect(screen.queryByTestId('id_discovery_media')).toBeNull();
+    fireEvent.click(buyButton());
+    expect(record.navigation).toEqual([]);
+    expect(record.events.map((event) => event.event)).toEqual([
+      'Discovery cards detail page session started',
+    ]);
+  });
+
+  it('opens the checkout of the loaded pack and another pack in place of this page', async () => {
+    const details = DiscoveryCardDetailsModel.fromJson({
+      card_id: 22,
+      card_name: 'Jungle Safari',
+      price: '649',
+      product_id: [3, 1],
+      card_image_url: ['https://files.test/a.png'],
+      product_details: { Cards: '50' },
+    });
+    const { cubit, record } = await renderPage(RepoResponse.ofData(details));
+    expect(
+      screen.getAllByTestId(/^id_discovery_details_robot_/).map((robot) => robot.dataset['testid']),
+    ).toEqual(['id_discovery_details_robot_pebo3', 'id_discovery_details_robot_peboMini']);
+    expect(screen.getByTestId('id_discovery_details_product_details').textContent).toContain('Cards50');
+    fireEvent.click(buyButton());
+    expect(record.navigation.map((entry) => entry.kind === 'push' && entry.name)).toEqual([
+      '/order-address-discovery',
+    ]);
+    fireEvent.click(screen.getByTestId('id_discovery_details_other_21'));
+    expect(record.navigation.slice(1)).toEqual([
+      { kind: 'pop', args: undefined },
+      { kind: 'push', name: '/discovery-cards/product-detail', args: { card: STARS, cubit } },
+    ]);
+  });
+
+  it('shows no other packs for a list of one', async () => {
+    await renderPage(RepoResponse.ofError(new APIException('gone', 404)), [JUNGLE]);
+    expect(screen.queryByTestId('id_discovery_details_other_packs')).toBeNull();
+  });
+
+  it.each<[number, boolean]>([
+    [300, false],
+    [301, true],
+    [0, false],
+  ])('scrolled to %d, the top bar shows: %s', async (offset, shown) => {
+    await renderPage(RepoResponse.ofError(new APIException('gone', 404)));
+    const list = screen.getByTestId('id_discovery_details_list');
+    fireEvent.scroll(list, { target: { scrollTop: 400 } });
+    fireEvent.scroll(list, { target: { scrollTop: offset } });
+    expect(screen.getByTestId('id_discovery_details_top_bar').dataset['shown']).toBe(String(shown));
+    expect(screen.getByTestId('id_discovery_details_back_btn').dataset['hidden']).toBe(String(shown));
+  });
+});

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
+import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
+import {
+  ADDRESS_KEYS,
+  type AddressKey,
+  cleanFieldText,
+  computePhoneNumber,
+  initialCode,
+  initialValues,
+  liveErrors,
+} from '../story_printing/address_rules';
+import styles from './address_form.module.css';
+
+const LABELS: Record<AddressKey, () => string> = {
+  fullName: () => `${Strings.fullName}*`,
+  email: () => `${Strings.emailAddress}*`,
+  phone: () => `${Strings.phoneNumbers}*`,
+  flat: () => `${Strings.flatHouse}*`,
+  area: () => `${Strings.area}*`,
+  landmark: () => Strings.landmark,
+  town: () => `${Strings.town}*`,
+  pincode: () => `${Strings.pincode}*`,
+  state: () => `${Strings.state}*`,
+  country: () => `${Strings.region}*`,
+};
+
+/** The delivery-address form's entries: the field texts and the phone's country, from the saved address. */
+export interface AddressForm {
+  readonly values: Readonly<Record<AddressKey, string>>;
+  readonly phone: PhoneNumber;
+  change(key: AddressKey, raw: string): string;
+  setPhone(phone: PhoneNumber): void;
+}
+
+/** The form's entries, started from the saved address, the region's dial code and the account's e-mail. */
+export function useAddressForm(
+  saved: Readonly<Record<string, string>>,
+  region: string,
+  accountEmail: string,
+): AddressForm {
+  const [phone, setPhone] = useState<PhoneNumber>(() =>
+    computePhoneNumber(saved['phone'] ?? '', initialCode(saved, region)),
+  );
+  // The phone field starts with the saved number less its code; picking a country later leaves it as typed.
+  const [values, setValues] = useState(() => ({
+    ...initialValues(saved, accountEmail),
+    phone: phone.number,
+  }));
+  return {
+    values,
+    phone,
+    setPhone,
+    change: (key, raw) => {
+      const text = cleanFieldText(key, raw);
+      setValues((current) => ({ ...current, [key]: text }));
+      return text;
+    },
+  };
+}
+
+/** The ten fields of a delivery address with their live errors; the phone with its country picker in front. */
+export function AddressFormFields({
+  form,
+  testIdPrefix,
+  onChanged,
+  onCountryChanged,
+}: {
+  readonly form: AddressForm;
+  readonly testIdPrefix: string;
+  readonly onChanged?: (key: AddressKey, text: string) => void;
+  readonly onCountryChanged?: (phone: PhoneNumber) => void;
+}) {
+  const errors = liveErrors(form.values, Strings);
+  const change = (key: AddressKey, raw: string) => {
+    // The form keeps the text first; the caller only hears of it.
+    const text = form.change(key, raw);
+    onChanged?.(key, text);
+  };
+  return ADDRESS_KEYS.map((key) => {
+    const error = key === 'email' ? errors.email : key === 'phone' ? errors.phone : null;
+    return (
+      <label key={key} className={styles.field}>
+        <span className={styles.label}>{LABELS[key]()}</span>
+        {key === 'phone' ? (
+          <div className={styles.phoneRow} data-error={error !== null}>
+            <IntlPhoneField
+              initialValue={form.phone}
+              searchLabel="Search by Country Name"
+              onCountryChanged={(picked) => {
+                form.setPhone(picked);
+                onCountryChanged?.(picked);
+              }}
+            />
+            <input
+              className={styles.grow}
+              data-testid={`${testIdPrefix}_phone_input`}
+              inputMode="tel"
+              autoCapitalize="off"
+              enterKeyHint="next"
+              value={form.values.phone}
+              onChange={(event) => change('phone', event.target.value)}
+            />
+          </div>
+        ) : (
+          <input
+            className={styles.input}
+            data-error={error !== null}
+            data-testid={`${testIdPrefix}_${key}_input`}
+            inputMode={key === 'pincode' ? 'numeric' : key === 'email' ? 'email' : 'text'}
+            autoCapitalize="sentences"
+            enterKeyHint="next"
+            value={form.values[key]}
+            onChange={(event) => change(key, event.target.value)}
+          />
+        )}
+        {error && <p className={styles.error}>{error}</p>}
+      </label>
+    );
+  });
+}
