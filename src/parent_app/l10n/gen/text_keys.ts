@@ -3442,4 +3442,12 @@ export interface AppTexts {
   readonly moreSecureUpdatedControls: string;
   /** Parental controls and progress reports are now protected by your parental passcode. */
   readonly parentalControlsSafe: string;
+  /** Apply */
+  readonly apply: string;
+  /** Terms and Conditions */
+  readonly termsAndConditions: string;
+  /** Read their Story */
+  readonly bookReadTheirStory: string;
+  /** Turn each page and witness the wonder they imagined! */
+  readonly bookReadStorySubtitle: string;
 }

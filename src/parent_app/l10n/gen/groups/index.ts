@@ -52,6 +52,7 @@ import pairedRobotsVoice from './paired_robots_voice';
 import videoCalls from './video_calls';
 import helpCentreSurvey from './help_centre_survey';
 import kidsZoneLauncher from './kids_zone_launcher';
+import storyMakerPurchase from './story_maker_purchase';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -106,4 +107,5 @@ export const TEXT_GROUPS = {
   helpCentreSurvey,
   accountProfile,
   kidsZoneLauncher,
+  storyMakerPurchase,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

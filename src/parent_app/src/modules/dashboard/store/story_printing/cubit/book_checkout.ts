@@ -1,4 +1,5 @@
 import { ModalRoute } from '@/foundation/navigation';
+import type { Story } from '@/parent_app/app/data/models';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { devLog } from '@/foundation/logger/dev_log';
@@ -508,6 +509,27 @@ export class BookCheckout {
       'Story type': storyTypeLabel(storyType),
       'Order amount': this.host.state.isCouponApplied ? '0' : this.priceMap['discountedPrice'],
       'Child id': childId,
+    });
+  }
+
+  trackProceedToCheckout(storyId: string, storyName: string, storyType: string): void {
+    const { isCouponApplied, couponCode } = this.host.state;
+    void this.deps.analytics.track('Proceed to checkout clicked', {
+      'Story Title': storyName,
+      'Story ID': storyId,
+      'Story type': storyTypeLabel(storyType),
+      'Coupon claimed': isCouponApplied ? 'Yes' : 'No',
+      'Coupon no': couponCode,
+      Pricing: isCouponApplied ? '0' : this.priceMap['discountedPrice'],
+    });
+  }
+
+  trackBuyNowClicked(source: string, story: Pick<Story, 'storyName' | 'storyId' | 'storyType'>): void {
+    void this.deps.analytics.track('Buy book clicked', {
+      'Clicked from': source,
+      'Story Title': story.storyName,
+      'Story ID': story.storyId,
+      'Story type': storyTypeLabel(story.storyType),
     });
   }
 

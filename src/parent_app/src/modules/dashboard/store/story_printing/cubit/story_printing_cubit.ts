@@ -411,23 +411,11 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
   }
 
   trackProceedToCheckout(storyId: string, storyName: string, storyType: string): void {
-    void this.deps.analytics.track('Proceed to checkout clicked', {
-      'Story Title': storyName,
-      'Story ID': storyId,
-      'Story type': storyTypeLabel(storyType),
-      'Coupon claimed': this.state.isCouponApplied ? 'Yes' : 'No',
-      'Coupon no': this.state.couponCode,
-      Pricing: this.state.isCouponApplied ? '0' : this.priceMap['discountedPrice'],
-    });
+    this.checkoutFlow.trackProceedToCheckout(storyId, storyName, storyType);
   }
 
   trackBuyNowClicked(source: string, story: Story): void {
-    void this.deps.analytics.track('Buy book clicked', {
-      'Clicked from': source,
-      'Story Title': story.storyName,
-      'Story ID': story.storyId,
-      'Story type': storyTypeLabel(story.storyType),
-    });
+    this.checkoutFlow.trackBuyNowClicked(source, story);
   }
 
   /** The about text stays out of analytics: only whether there is one. */
