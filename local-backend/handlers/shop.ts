@@ -5,7 +5,17 @@ import { ok } from '../reply';
 import { openRequestEnvelope } from '../auth/envelope';
 import { bearerOf } from './companion_state';
 import { accountOf, idsInBody, refuseForeignIds, refuseUnlessOwner } from './ownership';
-import { CHECKOUT_KEY_ID, type PlacedOrder, shopState } from './shop_state';
+import {
+  CHECKOUT_KEY_ID,
+  FREE_BOOK_COUPON,
+  RETAILER_OFFER_CAMPAIGN,
+  couponUsable,
+  makeTrackable,
+  type PlacedOrder,
+  redeemCoupon,
+  redeemCount,
+  shopState,
+} from './shop_state';
 import { openGatewayOrder, provenPayment } from './payment_gateway';
 import { keysConfigState } from './storage_state';
 import { storefrontState } from './storefront_state';
@@ -75,8 +85,15 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
   if (discounted && cartId !== '') {
     const cartRefusal = shopCartRefusal(uuid, cartId);
     if (cartRefusal) return cartRefusal;
-  } else if (discounted && !shopState.get().coupons.includes(text(body['coupon_code']))) {
-    return fail(400, 'Invalid coupon code');
+  } else if (discounted) {
+    const coupon = text(body['coupon_code']);
+    if (coupon !== RETAILER_OFFER_CAMPAIGN && !shopState.get().coupons.includes(coupon)) {
+      return fail(400, 'Invalid coupon code');
+    }
+    // A known code the account has used up (or the retailer's offer without a robot left for it).
+    if (!couponUsable(uuid, coupon)) {
+      return HttpResponse.json({ success: false, code: 200, message: 'Coupon is invalid or already redeemed' });
+    }
   }
   const state = shopState.get();
   const orderId = `order_local_${state.placedOrders.length + 1}`;
@@ -87,6 +104,8 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
     state.paidOrders.push(orderId);
     const cart = storefrontState.get().carts[cartId];
     if (cart) cart.orderId = orderId;
+    else redeemCoupon(uuid, text(body['coupon_code']));
+    makeTrackable(orderId, body, cart ? price.amount : 0);
   } else {
     openGatewayOrder({ orderId, amount: price.amount * 100, currency: price.currency, name: text(body['name']) });
   }
@@ -140,14 +159,26 @@ export const handlers = [
       return fail(400, 'Payment could not be verified');
     }
     state.paidOrders.push(orderId);
+    makeTrackable(orderId, placed.body, placed.amount ?? 0);
     return ok({ order_id: orderId, status: 'paid' }, 'Payment verified');
   }),
   http.post(shopUrls.validateCoupon, async ({ request, params }) => {
     const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
     if (refusal) return refusal;
+    const uuid = String(params['uuid']);
     const coupon = text((await jsonBody(request))['coupon_code']);
-    if (!shopState.get().coupons.includes(coupon)) return fail(400, 'Invalid coupon code');
-    return ok({ coupon_code: coupon, discount_percent: 10 }, 'Coupon applied');
+    // The retailer's offer is a campaign, checked when the free order is placed: here only its use is counted.
+    if (coupon === RETAILER_OFFER_CAMPAIGN) {
+      return HttpResponse.json({ success: true, code: 200, redeem_count: redeemCount(uuid, coupon) });
+    }
+    if (!couponUsable(uuid, coupon)) return fail(400, 'Invalid coupon code');
+    return HttpResponse.json({
+      success: true,
+      code: 200,
+      redeem_count: redeemCount(uuid, coupon),
+      data: { coupon_code: coupon, discount_percent: coupon === FREE_BOOK_COUPON ? 100 : 10 },
+      message: 'Coupon applied',
+    });
   }),
   http.post(shopUrls.bookOrders, async ({ request, params }) => {
     const uuid = String(params['uuid']);

@@ -17,7 +17,10 @@ import { StoryCard } from '@/parent_app/src/modules/dashboard/store/widgets/stor
 import { StoryMediaDisplay } from '@/parent_app/src/modules/dashboard/store/widgets/story_media_display';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { platform } from '@/platform';
+import { ChildEligibilityUtils } from '@/parent_app/utils/helper/child_eligibility_utils';
 import { CouponSection } from './coupon_section';
+import { PurchaseFlowHolder } from './purchase_flow_holder';
+import { makePurchaseFlowHolder } from './purchase_flow_wiring';
 import type { StoryMakerHolder } from './story_maker_holder';
 import {
   purchaseStory,
@@ -37,7 +40,10 @@ export function StoryPurchasePage({ argument }: { readonly argument: unknown }) 
   const args = storyPurchaseArguments(argument);
   const { navigator } = useScreenContext();
   const cubit = args.cubit;
-  if (!cubit) return <p className={styles.centre}>Error: ZadadOroduCubit not provided</p>;
+  if (!cubit) {
+    if (LOCAL_BUILD && isLocalDemo(argument)) return <LocalDemoPurchase args={args} />;
+    return <p className={styles.centre}>Error: ZadadOroduCubit not provided</p>;
+  }
   return (
     <BlocProvider
       create={() => {
@@ -49,6 +55,43 @@ export function StoryPurchasePage({ argument }: { readonly argument: unknown }) 
       <StoryPurchaseScreen args={args} holder={cubit} />
     </BlocProvider>
   );
+}
+
+const LOCAL_BUILD = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
+
+/** The local build's route command may ask for the page without a story maker ("localDemo": true). */
+function isLocalDemo(argument: unknown): boolean {
+  return (
+    typeof argument === 'object' &&
+    argument !== null &&
+    (argument as { localDemo?: unknown }).localDemo === true
+  );
+}
+
+/**
+ * The local build's way in for a developer: a purchase-flow holder of the page's own over the signed-in
+ * parent's first eligible child, closed when the page goes.
+ */
+function LocalDemoPurchase({ args }: { readonly args: StoryPurchaseArguments }) {
+  const screen = useScreenContext();
+  return (
+    <BlocProvider
+      create={() => {
+        const child = ChildEligibilityUtils.getEligibleChildren(screen.store.getBotList())[0];
+        return makePurchaseFlowHolder(screen, {
+          profileId: args.childId ?? child?.childId ?? undefined,
+          storiesList: [purchaseStory(args)],
+        });
+      }}
+    >
+      <LocalDemoPage args={args} />
+    </BlocProvider>
+  );
+}
+
+function LocalDemoPage({ args }: { readonly args: StoryPurchaseArguments }) {
+  const holder = useBloc(PurchaseFlowHolder);
+  return <StoryPurchasePage argument={{ ...args, cubit: holder }} />;
 }
 
 /** One story as a printed book: media, purchase card with coupons, highlights, questions and other books. */
