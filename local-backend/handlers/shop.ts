@@ -92,13 +92,24 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
     }
     // A known code the account has used up (or the retailer's offer without a robot left for it).
     if (!couponUsable(uuid, coupon)) {
-      return HttpResponse.json({ success: false, code: 200, message: 'Coupon is invalid or already redeemed' });
+      return HttpResponse.json({
+        success: false,
+        code: 200,
+        message: 'Coupon is invalid or already redeemed',
+      });
     }
   }
   const state = shopState.get();
   const orderId = `order_local_${state.placedOrders.length + 1}`;
   const price = bookPrice(uuid);
-  state.placedOrders.push({ uuid, orderId, discounted, body, amount: price.amount, currency: price.currency });
+  state.placedOrders.push({
+    uuid,
+    orderId,
+    discounted,
+    body,
+    amount: price.amount,
+    currency: price.currency,
+  });
   if (discounted) {
     // Paid already (on the storefront) or free by coupon: nothing is left to take.
     state.paidOrders.push(orderId);
@@ -107,7 +118,12 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
     else redeemCoupon(uuid, text(body['coupon_code']));
     makeTrackable(orderId, body, cart ? price.amount : 0);
   } else {
-    openGatewayOrder({ orderId, amount: price.amount * 100, currency: price.currency, name: text(body['name']) });
+    openGatewayOrder({
+      orderId,
+      amount: price.amount * 100,
+      currency: price.currency,
+      name: text(body['name']),
+    });
   }
   return ok({ order_id: orderId, key: CHECKOUT_KEY_ID }, 'Order created');
 }
@@ -152,7 +168,9 @@ export const handlers = [
     const state = shopState.get();
     state.paymentChecks.push({ uuid: String(params['uuid']), body });
     const orderId = text(body['order_id']);
-    const placed = state.placedOrders.find((order) => order.orderId === orderId && order.uuid === params['uuid']);
+    const placed = state.placedOrders.find(
+      (order) => order.orderId === orderId && order.uuid === params['uuid'],
+    );
     // The gateway's signature proves the payment; the payment must be the whole of what the shop charged.
     const payment = await provenPayment(orderId, text(body['payment_id']), text(body['signature']));
     if (!placed || !payment || payment.amount !== (placed.amount ?? 0) * 100) {
@@ -186,7 +204,9 @@ export const handlers = [
     if (refusal) return refusal;
     const orders = shopState
       .get()
-      .placedOrders.filter((order) => order.uuid === uuid && shopState.get().paidOrders.includes(order.orderId))
+      .placedOrders.filter(
+        (order) => order.uuid === uuid && shopState.get().paidOrders.includes(order.orderId),
+      )
       .map(listingEntry);
     return HttpResponse.json({ success: true, code: 200, orders });
   }),

@@ -184,7 +184,8 @@ export function redeemCount(uuid: string, code: string): number {
  * account from the retailer has not used it, a typed coupon the shop knows while the account has not used it.
  */
 export function couponUsable(uuid: string, code: string): boolean {
-  if (code === RETAILER_OFFER_CAMPAIGN) return redeemCount(uuid, code) < (shopState.get().retailerRobots[uuid] ?? 0);
+  if (code === RETAILER_OFFER_CAMPAIGN)
+    return redeemCount(uuid, code) < (shopState.get().retailerRobots[uuid] ?? 0);
   return shopState.get().coupons.includes(code) && redeemCount(uuid, code) === 0;
 }
 
