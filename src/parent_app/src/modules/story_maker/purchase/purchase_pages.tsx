@@ -8,6 +8,7 @@ import { StoreBookOrdersScreen } from '@/parent_app/src/modules/dashboard/store/
 import { PeboStoreOrderSuccessScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
 import { StoryAddressScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_address_screen';
 import { BookOrdersCubit } from './book_orders_cubit';
+import { isLocalDemo, openLocalDemoHolder } from './local_demo_holder';
 import { isStoryMakerHolder } from './story_maker_holder';
 import styles from './story_purchase.module.css';
 
@@ -39,17 +40,16 @@ export function storyAddressOrder(map: Json): StoryOrderData {
 /** The route "/story_address_screen": the story maker's address form, then its checkout. */
 export function StoryMakerAddressPage({ argument }: { readonly argument: unknown }) {
   const map = asMap(argument) ?? {};
-  const cubit = map['cubit'];
-  if (!isStoryMakerHolder(cubit)) return <p className={styles.centre}>Error: ZadadOroduCubit not provided</p>;
+  const given = map['cubit'];
+  const cubit = isStoryMakerHolder(given) ? given : isLocalDemo(argument) ? openLocalDemoHolder() : null;
+  if (!cubit) return <p className={styles.centre}>Error: ZadadOroduCubit not provided</p>;
   return (
-    <div data-testid="id_story_address_screen" style={{ height: '100%' }}>
-      <StoryAddressScreen
-        order={storyAddressOrder(map)}
-        cubit={cubit}
-        title={Strings.addyourAddress}
-        submitId="id_story_address_submit_btn"
-      />
-    </div>
+    <StoryAddressScreen
+      order={storyAddressOrder(map)}
+      cubit={cubit}
+      title={Strings.addyourAddress}
+      submitId="id_story_address_submit_btn"
+    />
   );
 }
 

@@ -19,6 +19,7 @@ import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { platform } from '@/platform';
 import { ChildEligibilityUtils } from '@/parent_app/utils/helper/child_eligibility_utils';
 import { CouponSection } from './coupon_section';
+import { isLocalDemo, rememberLocalDemoHolder } from './local_demo_holder';
 import { PurchaseFlowHolder } from './purchase_flow_holder';
 import { makePurchaseFlowHolder } from './purchase_flow_wiring';
 import type { StoryMakerHolder } from './story_maker_holder';
@@ -41,7 +42,7 @@ export function StoryPurchasePage({ argument }: { readonly argument: unknown }) 
   const { navigator } = useScreenContext();
   const cubit = args.cubit;
   if (!cubit) {
-    if (LOCAL_BUILD && isLocalDemo(argument)) return <LocalDemoPurchase args={args} />;
+    if (isLocalDemo(argument)) return <LocalDemoPurchase args={args} />;
     return <p className={styles.centre}>Error: ZadadOroduCubit not provided</p>;
   }
   return (
@@ -57,17 +58,6 @@ export function StoryPurchasePage({ argument }: { readonly argument: unknown }) 
   );
 }
 
-const LOCAL_BUILD = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
-
-/** The local build's route command may ask for the page without a story maker ("localDemo": true). */
-function isLocalDemo(argument: unknown): boolean {
-  return (
-    typeof argument === 'object' &&
-    argument !== null &&
-    (argument as { localDemo?: unknown }).localDemo === true
-  );
-}
-
 /**
  * The local build's way in for a developer: a purchase-flow holder of the page's own over the signed-in
  * parent's first eligible child, closed when the page goes.
@@ -78,10 +68,12 @@ function LocalDemoPurchase({ args }: { readonly args: StoryPurchaseArguments }) 
     <BlocProvider
       create={() => {
         const child = ChildEligibilityUtils.getEligibleChildren(screen.store.getBotList())[0];
-        return makePurchaseFlowHolder(screen, {
+        const holder = makePurchaseFlowHolder(screen, {
           profileId: args.childId ?? child?.childId ?? undefined,
           storiesList: [purchaseStory(args)],
         });
+        rememberLocalDemoHolder(holder);
+        return holder;
       }}
     >
       <LocalDemoPage args={args} />
