@@ -96,7 +96,7 @@ test.describe('signed-in screens', () => {
     await signInThroughLocalBackend(page);
   });
 
-  const screens: readonly { screen: string; route: string; shown: string }[] = [
+  const screens: readonly { screen: string; route: string; shown: string; args?: unknown }[] = [
     { screen: 'child-form', route: '/child-profile', shown: 'id_child_profile_screen' },
     { screen: 'child-list', route: '/link-child-view', shown: 'id_link_profile_add_new' },
     { screen: 'passcode-create', route: '/create_new_passcode_screen', shown: 'id_create_passcode_screen' },
@@ -172,10 +172,17 @@ test.describe('signed-in screens', () => {
     { screen: 'talents-list', route: '/talents-list', shown: 'id_talents_list_grid' },
     { screen: 'talent-details', route: '/talent-details', shown: 'id_talent_details_carousel' },
     { screen: 'highlights', route: '/highlights', shown: 'id_highlight_card' },
+    {
+      screen: 'story-maker-purchase',
+      route: '/story_purchase_screen',
+      shown: 'id_story_purchase_card',
+      args: { localDemo: true, storyId: '501', storyName: 'The Brave Little Robot', storyType: 'custom' },
+    },
+    { screen: 'story-maker-orders', route: '/booked_order_screen', shown: 'id_booked_order_screen' },
   ];
-  for (const { screen, route, shown } of screens) {
+  for (const { screen, route, shown, args } of screens) {
     test(screen, async ({ page }) => {
-      expect(await openRoute(page, route)).toBe(true);
+      expect(await openRoute(page, route, args)).toBe(true);
       // Pages below the top one stay in the tree (the launcher is also where the sign-in lands).
       await expect(page.getByTestId(shown).last()).toBeVisible();
       await expectScreen(page, screen);
