@@ -15,15 +15,15 @@ const BOOK = {
   imageUrl: '',
 };
 
-async function signInInIndia(page: Page): Promise<void> {
+async function signInIn(page: Page, region: 'IN' | 'US'): Promise<void> {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   const placed = await page.evaluate(
-    ({ address }) =>
+    ({ address, region }) =>
       (
         window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
-      ).peboLocal.setUserRegion(address, 'IN'),
-    { address: DEMO_ADDRESS },
+      ).peboLocal.setUserRegion(address, region),
+    { address: DEMO_ADDRESS, region },
   );
   expect(placed).toBe(true);
   await signInThroughLocalBackend(page);
@@ -31,6 +31,30 @@ async function signInInIndia(page: Page): Promise<void> {
   await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+}
+
+async function submitAddress(page: Page): Promise<void> {
+  const fields: [string, string][] = [
+    ['fullName', 'Asha Rao'],
+    ['flat', '12 Park Lane'],
+    ['area', 'MG Road'],
+    ['town', 'Bengaluru'],
+    ['pincode', '560001'],
+    ['state', 'Karnataka'],
+    ['country', 'India'],
+  ];
+  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
+  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
+  await page.getByTestId('id_story_address_submit_btn').click();
+}
+
+async function orderRows(page: Page): Promise<number> {
+  expect(await openRoute(page, '/booked_order_screen')).toBe(true);
+  const orders = page.getByTestId('id_booked_order_screen');
+  await expect(orders).toContainText('List of Orders');
+  // The list says "No orders found" while it loads: give it the time to arrive.
+  await page.waitForTimeout(1500);
+  return orders.getByTestId('id_order_history_row').count();
 }
 
 async function applyCoupon(page: Page, code: string): Promise<void> {
@@ -43,7 +67,7 @@ test('India: a free coupon takes a book from its purchase page through the addre
   page,
 }) => {
   test.setTimeout(120_000);
-  await signInInIndia(page);
+  await signInIn(page, 'IN');
   expect(await openRoute(page, '/story_purchase_screen', BOOK)).toBe(true);
   const card = page.getByTestId('id_story_purchase_card');
   await expect(card).toContainText(BOOK.storyName);
@@ -58,20 +82,11 @@ test('India: a free coupon takes a book from its purchase page through the addre
   await expect(page.getByTestId('id_price_free')).toHaveText('₹0 FREE');
   await expect(page.getByTestId('id_story_purchase_coupon_apply')).toHaveCount(0);
 
-  expect(await openRoute(page, '/story_address_screen', { ...BOOK, imageUrl: 'storybook_501.jpg' })).toBe(true);
+  expect(await openRoute(page, '/story_address_screen', { ...BOOK, imageUrl: 'storybook_501.jpg' })).toBe(
+    true,
+  );
   await expect(page.getByTestId('id_story_address_screen')).toContainText('Add Your details');
-  const fields: [string, string][] = [
-    ['fullName', 'Asha Rao'],
-    ['flat', '12 Park Lane'],
-    ['area', 'MG Road'],
-    ['town', 'Bengaluru'],
-    ['pincode', '560001'],
-    ['state', 'Karnataka'],
-    ['country', 'India'],
-  ];
-  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
-  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
-  await page.getByTestId('id_story_address_submit_btn').click();
+  await submitAddress(page);
 
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order_sucess');
   await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
@@ -89,7 +104,36 @@ test('India: a free coupon takes a book from its purchase page through the addre
 });
 
 test('the purchase page without the story maker’s holder says so', async ({ page }) => {
-  await signInInIndia(page);
+  await signInIn(page, 'IN');
   expect(await openRoute(page, '/story_purchase_screen', { storyId: '501' })).toBe(true);
   await expect(page.getByText('Error: ZadadOroduCubit not provided')).toBeVisible();
 });
+
+for (const outcome of ['pay', 'cancel'] as const) {
+  test(`elsewhere: the storefront checkout, ${outcome === 'pay' ? 'paid' : 'cancelled'}`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInIn(page, 'US');
+    expect(await openRoute(page, '/story_purchase_screen', BOOK)).toBe(true);
+    await expect(page.getByTestId('id_story_purchase_card')).toContainText('$99');
+    expect(await openRoute(page, '/story_address_screen', BOOK)).toBe(true);
+    await submitAddress(page);
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+    const shop = page.frameLocator('iframe');
+    if (outcome === 'pay') {
+      await shop.getByTestId('id_shop_checkout_pay').click();
+      await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order_sucess');
+      await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
+      await page.getByTestId('id_order_success_close_btn').click();
+      await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
+      expect(await orderRows(page)).toBe(1);
+    } else {
+      await shop.getByTestId('id_shop_checkout_cancel').click();
+      await expect(shop.getByRole('status')).toContainText('Checkout cancelled');
+      await page.getByTestId('id_webview_back_btn').click();
+      await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story_address_screen');
+      expect(await orderRows(page)).toBe(0);
+    }
+  });
+}
