@@ -99,7 +99,7 @@ test.describe('signed-in screens', () => {
     await signInThroughLocalBackend(page);
   });
 
-  const screens: readonly { screen: string; route: string; shown: string }[] = [
+  const screens: readonly { screen: string; route: string; shown: string; args?: unknown }[] = [
     { screen: 'child-form', route: '/child-profile', shown: 'id_child_profile_screen' },
     { screen: 'child-list', route: '/link-child-view', shown: 'id_link_profile_add_new' },
     { screen: 'passcode-create', route: '/create_new_passcode_screen', shown: 'id_create_passcode_screen' },
@@ -185,10 +185,17 @@ test.describe('signed-in screens', () => {
     { screen: 'rewards-history', route: '/rewards-history', shown: 'id_rewards_transaction' },
     { screen: 'adventure-details', route: '/adventures-details', shown: 'id_adventure_details_header' },
     { screen: 'discovery-cards', route: '/discovery-cards', shown: 'id_discovery_card_7' },
+    {
+      screen: 'story-maker-purchase',
+      route: '/story_purchase_screen',
+      shown: 'id_story_purchase_card',
+      args: { localDemo: true, storyId: '501', storyName: 'The Brave Little Robot', storyType: 'custom' },
+    },
+    { screen: 'story-maker-orders', route: '/booked_order_screen', shown: 'id_booked_order_screen' },
   ];
-  for (const { screen, route, shown } of screens) {
+  for (const { screen, route, shown, args } of screens) {
     test(screen, async ({ page }) => {
-      expect(await openRoute(page, route)).toBe(true);
+      expect(await openRoute(page, route, args)).toBe(true);
       // Pages below the top one stay in the tree (the launcher is also where the sign-in lands).
       await expect(page.getByTestId(shown).last()).toBeVisible();
       await expectScreen(page, screen);

@@ -5,7 +5,17 @@ import { ok } from '../reply';
 import { openRequestEnvelope } from '../auth/envelope';
 import { bearerOf } from './companion_state';
 import { accountOf, idsInBody, refuseForeignIds, refuseUnlessOwner } from './ownership';
-import { CHECKOUT_KEY_ID, type PlacedOrder, shopState } from './shop_state';
+import {
+  CHECKOUT_KEY_ID,
+  FREE_BOOK_COUPON,
+  RETAILER_OFFER_CAMPAIGN,
+  couponUsable,
+  makeTrackable,
+  type PlacedOrder,
+  redeemCoupon,
+  redeemCount,
+  shopState,
+} from './shop_state';
 import { openGatewayOrder, provenPayment } from './payment_gateway';
 import { keysConfigState } from './storage_state';
 import { checkoutPage, CART_PREFIX } from './storefront';
@@ -122,8 +132,19 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
     const cart = storefrontState.get().carts[cartId];
     if (isPack && cart?.attributes['storyId'] !== text(body['story_id']))
       return fail(400, 'Cart is for another pack');
-  } else if (discounted && !shopState.get().coupons.includes(text(body['coupon_code']))) {
-    return fail(400, 'Invalid coupon code');
+  } else if (discounted) {
+    const coupon = text(body['coupon_code']);
+    if (coupon !== RETAILER_OFFER_CAMPAIGN && !shopState.get().coupons.includes(coupon)) {
+      return fail(400, 'Invalid coupon code');
+    }
+    // A known code the account has used up (or the retailer's offer without a robot left for it).
+    if (!couponUsable(uuid, coupon)) {
+      return HttpResponse.json({
+        success: false,
+        code: 200,
+        message: 'Coupon is invalid or already redeemed',
+      });
+    }
   }
   const state = shopState.get();
   const orderId = `order_local_${state.placedOrders.length + 1}`;
@@ -135,8 +156,15 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
     state.paidOrders.push(orderId);
     const cart = storefrontState.get().carts[cartId];
     if (cart) cart.orderId = orderId;
+    else redeemCoupon(uuid, text(body['coupon_code']));
+    makeTrackable(orderId, body, cart ? price.amount : 0);
   } else {
-    openGatewayOrder({ orderId, amount: price.amount * 100, currency: price.currency, name: text(body['name']) });
+    openGatewayOrder({
+      orderId,
+      amount: price.amount * 100,
+      currency: price.currency,
+      name: text(body['name']),
+    });
   }
   return ok({ order_id: orderId, key: CHECKOUT_KEY_ID }, 'Order created');
 }
@@ -215,21 +243,35 @@ export const handlers = [
     const state = shopState.get();
     state.paymentChecks.push({ uuid: String(params['uuid']), body });
     const orderId = text(body['order_id']);
-    const placed = state.placedOrders.find((order) => order.orderId === orderId && order.uuid === params['uuid']);
+    const placed = state.placedOrders.find(
+      (order) => order.orderId === orderId && order.uuid === params['uuid'],
+    );
     // The gateway's signature proves the payment; the payment must be the whole of what the shop charged.
     const payment = await provenPayment(orderId, text(body['payment_id']), text(body['signature']));
     if (!placed || !payment || payment.amount !== (placed.amount ?? 0) * 100) {
       return fail(400, 'Payment could not be verified');
     }
     state.paidOrders.push(orderId);
+    makeTrackable(orderId, placed.body, placed.amount ?? 0);
     return ok({ order_id: orderId, status: 'paid' }, 'Payment verified');
   }),
   http.post(shopUrls.validateCoupon, async ({ request, params }) => {
     const refusal = await refuseForeignIds(request, { userIds: [String(params['uuid'])] });
     if (refusal) return refusal;
+    const uuid = String(params['uuid']);
     const coupon = text((await jsonBody(request))['coupon_code']);
-    if (!shopState.get().coupons.includes(coupon)) return fail(400, 'Invalid coupon code');
-    return ok({ coupon_code: coupon, discount_percent: 10 }, 'Coupon applied');
+    // The retailer's offer is a campaign, checked when the free order is placed: here only its use is counted.
+    if (coupon === RETAILER_OFFER_CAMPAIGN) {
+      return HttpResponse.json({ success: true, code: 200, redeem_count: redeemCount(uuid, coupon) });
+    }
+    if (!couponUsable(uuid, coupon)) return fail(400, 'Invalid coupon code');
+    return HttpResponse.json({
+      success: true,
+      code: 200,
+      redeem_count: redeemCount(uuid, coupon),
+      data: { coupon_code: coupon, discount_percent: coupon === FREE_BOOK_COUPON ? 100 : 10 },
+      message: 'Coupon applied',
+    });
   }),
   http.post(shopUrls.bookOrders, async ({ request, params }) => {
     const uuid = String(params['uuid']);
@@ -237,7 +279,9 @@ export const handlers = [
     if (refusal) return refusal;
     const orders = shopState
       .get()
-      .placedOrders.filter((order) => order.uuid === uuid && shopState.get().paidOrders.includes(order.orderId))
+      .placedOrders.filter(
+        (order) => order.uuid === uuid && shopState.get().paidOrders.includes(order.orderId),
+      )
       .map(listingEntry);
     return HttpResponse.json({ success: true, code: 200, orders });
   }),

@@ -1,6 +1,7 @@
 import { hosts } from '../hosts';
 import { issueOneTimeCode, type IssuedCode } from '../one_time_code';
 import { defineState } from '../state';
+import { DEMO_ACCOUNT } from './auth_state';
 
 // The shop on the utility service: the discovery cards on sale per region, the orders and payments the app
 // placed, and the order-tracking side (a one-time code per trackable order, tracking tokens once proved).
@@ -11,6 +12,12 @@ const image = (name: string): string => `${hosts.fileStorage}/shop/${name}.png`;
 
 /** The payment gateway's key id that the shop hands out with every checkout. */
 export const CHECKOUT_KEY_ID = 'local-checkout-key';
+
+/** A typed coupon that makes the printed book free; each account may use it once. */
+export const FREE_BOOK_COUPON = 'FREE';
+
+/** The toy retailer's one-time offer, by its campaign name: one free book per robot bought there. */
+export const RETAILER_OFFER_CAMPAIGN = 'QPMZ7T3NAXCR2WDS8HKLEV';
 
 /** The trackable demo order. */
 export const DEMO_TRACKED_ORDER_ID = 'PB-1001';
@@ -33,6 +40,10 @@ export interface ShopState {
   cardDetails: Record<number, Json>;
   /** Coupon codes the shop accepts. */
   coupons: string[];
+  /** How often each account has redeemed each coupon (the retailer's offer included), by account uuid. */
+  couponRedeems: Record<string, Record<string, number>>;
+  /** The robots each account bought through the toy retailer, by account uuid: one free book each. */
+  retailerRobots: Record<string, number>;
   /** The parents' regions where it is not the keys record's ("IN" is India). */
   regions: Record<string, string>;
   placedOrders: PlacedOrder[];
@@ -149,7 +160,10 @@ export const shopState = defineState((): ShopState => {
       22: details(jungle, 4122, [3]),
       23: details(feelings, 4123, [1]),
     },
-    coupons: ['BOOK10'],
+    coupons: ['BOOK10', FREE_BOOK_COUPON],
+    couponRedeems: {},
+    // The demo parent's robot came through the toy retailer.
+    retailerRobots: { [DEMO_ACCOUNT.uuid]: 1 },
     regions: {},
     placedOrders: [],
     paymentChecks: [],
@@ -179,4 +193,57 @@ export function sendTrackingCode(orderId: string): boolean {
   if (!entry) return false;
   trackable[orderId] = { ...issueOneTimeCode('order tracking'), spent: false, order: entry.order };
   return true;
+}
+
+/** How often the account has redeemed the code. */
+export function redeemCount(uuid: string, code: string): number {
+  return shopState.get().couponRedeems[uuid]?.[code] ?? 0;
+}
+
+/**
+ * Whether the account may place a free order with the code now: the retailer's offer while a robot of the
+ * account from the retailer has not used it, a typed coupon the shop knows while the account has not used it.
+ */
+export function couponUsable(uuid: string, code: string): boolean {
+  if (code === RETAILER_OFFER_CAMPAIGN)
+    return redeemCount(uuid, code) < (shopState.get().retailerRobots[uuid] ?? 0);
+  return shopState.get().coupons.includes(code) && redeemCount(uuid, code) === 0;
+}
+
+/** Counts one use of the code by the account. */
+export function redeemCoupon(uuid: string, code: string): void {
+  const redeems = shopState.get().couponRedeems;
+  redeems[uuid] = { ...redeems[uuid], [code]: redeemCount(uuid, code) + 1 };
+}
+
+/**
+ * Makes a placed order trackable like the demo order, and "sends" its code to the developer log. The tracking
+ * data names the book and the delivery address the order carried; its shipment has not left yet.
+ */
+export function makeTrackable(orderId: string, body: Json, amount: number): void {
+  const notes = (body['notes'] ?? {}) as Json;
+  const prefill = (body['prefill'] ?? {}) as Json;
+  const order: Json = {
+    ...structuredClone(TRACKED_ORDER),
+    id: shopState.get().placedOrders.length + 2000,
+    name: `#${orderId}`,
+    items: [{ ...(TRACKED_ORDER['items'] as Json[])[0], name: body['name'], price: String(amount) }],
+    fulfillments: [],
+    email: prefill['email'],
+    mobile: prefill['contact'],
+    shipping_address: {
+      ...(TRACKED_ORDER['shipping_address'] as Json),
+      name: notes['shipping_name'],
+      address1: notes['shipping_address1'],
+      city: notes['shipping_city'],
+      province: notes['shipping_state'],
+      zip: notes['shipping_zip'],
+      country: notes['shipping_country'],
+      phone: prefill['contact'],
+    },
+    total_price: String(amount),
+    created_at: new Date().toISOString(),
+  };
+  shopState.get().trackable[orderId] = { code: '', expiresAt: 0, wrongTries: 0, spent: true, order };
+  sendTrackingCode(orderId);
 }

@@ -31,6 +31,9 @@ export const keysConfigState = defineState(
     enable_pebo_voda_call: true,
     motion_visible: true,
     motion_visible_pebo_mini: true,
+    // The story maker's typed coupons and its orders button.
+    show_coupon_story_print: true,
+    show_story_buy: true,
   }),
   'storage',
 );

@@ -3472,4 +3472,12 @@ export interface AppTexts {
   readonly gemsEarned: string;
   /** Transaction history */
   readonly transactionHistory: string;
+  /** Apply */
+  readonly apply: string;
+  /** Terms and Conditions */
+  readonly termsAndConditions: string;
+  /** Read their Story */
+  readonly bookReadTheirStory: string;
+  /** Turn each page and witness the wonder they imagined! */
+  readonly bookReadStorySubtitle: string;
 }

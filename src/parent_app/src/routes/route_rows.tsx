@@ -24,6 +24,7 @@ import { passcodeRoutes } from '@/parent_app/src/modules/passcode/passcode_route
 import { noInternetRoutes } from '@/parent_app/src/modules/no_internet/no_internet_routes';
 import { dashboardRoutes } from '@/parent_app/src/modules/dashboard/dashboard_routes';
 import { storyPrintingRoutes } from '@/parent_app/src/modules/dashboard/store/story_printing/story_printing_routes';
+import { storyMakerPurchaseRoutes } from '@/parent_app/src/modules/story_maker/purchase/story_maker_purchase_routes';
 import { launcherRoutes } from '@/parent_app/src/modules/launcher/launcher_routes';
 import { peboCompanionRoutes } from '@/parent_app/src/modules/pebo_companion/pebo_companion_routes';
 import { introductionRoutes } from '@/parent_app/src/modules/dashboard/home/features/introduction/introduction_routes';
@@ -81,6 +82,7 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...passcodeRoutes,
   ...dashboardRoutes,
   ...storyPrintingRoutes,
+  ...storyMakerPurchaseRoutes,
   ...launcherRoutes,
   ...peboCompanionRoutes,
   ...talkToPeboRoutes,

@@ -9,6 +9,11 @@ import { storiesState } from '../../../../../local-backend/handlers/stories_stat
 import { storyBookUrls } from '../../../../../local-backend/handlers/story_books';
 import { storyBooksState } from '../../../../../local-backend/handlers/story_books_state';
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
+import {
+  FREE_BOOK_COUPON,
+  RETAILER_OFFER_CAMPAIGN,
+  shopState,
+} from '../../../../../local-backend/handlers/shop_state';
 import { payAtGateway } from '../../../../../local-backend/handlers/payment_gateway';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
@@ -351,6 +356,38 @@ describe('printed-book shop', () => {
   ])('answers $case with null', async ({ url, answer, call }) => {
     backend.use(http.post(url, answer));
     await expect(call(new ZadadOroduRepository())).resolves.toBeNull();
+  });
+
+  it('redeems a typed coupon once per account, and the retailer offer once per robot from the retailer', async () => {
+    const repository = new ZadadOroduRepository();
+    const place = async (coupon: string) => {
+      const reply = await repository.createDiscountedOrderOnServer({ ...order, coupon_code: coupon });
+      return [reply?.success, reply?.code, reply?.message];
+    };
+    expect((await repository.validateCoupon(FREE_BOOK_COUPON))?.success).toBe(true);
+    expect(await place(FREE_BOOK_COUPON)).toEqual([true, 200, 'Order created']);
+    expect(await repository.validateCoupon(FREE_BOOK_COUPON)).toBeNull();
+    expect(await place(FREE_BOOK_COUPON)).toEqual([false, 200, 'Coupon is invalid or already redeemed']);
+    // The demo parent has one robot from the retailer: the offer is good for one book.
+    expect((await repository.validateCoupon(RETAILER_OFFER_CAMPAIGN))?.redeemCount).toBe(0);
+    expect(await place(RETAILER_OFFER_CAMPAIGN)).toEqual([true, 200, 'Order created']);
+    expect((await repository.validateCoupon(RETAILER_OFFER_CAMPAIGN))?.redeemCount).toBe(1);
+    expect(await place(RETAILER_OFFER_CAMPAIGN)).toEqual([
+      false,
+      200,
+      'Coupon is invalid or already redeemed',
+    ]);
+    expect(shopState.get().placedOrders).toHaveLength(2);
+  });
+
+  it('makes a placed order trackable, with a code out for it and the order’s own address', async () => {
+    await new ZadadOroduRepository().createDiscountedOrderOnServer({
+      ...order,
+      coupon_code: FREE_BOOK_COUPON,
+    });
+    const tracked = shopState.get().trackable['order_local_1'];
+    expect([tracked?.spent, tracked?.code.length]).toEqual([false, 6]);
+    expect(tracked?.order['shipping_address']).toMatchObject({ city: 'Bengaluru', zip: '560001' });
   });
 
   const entry = (id: string) => ({ order_id: id, story_name: `Book ${id}` });

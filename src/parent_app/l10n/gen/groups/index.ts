@@ -53,6 +53,7 @@ import videoCalls from './video_calls';
 import helpCentreSurvey from './help_centre_survey';
 import kidsZoneLauncher from './kids_zone_launcher';
 import contentCardsRewards from './content_cards_rewards';
+import storyMakerPurchase from './story_maker_purchase';
 
 export const TEXT_GROUPS = {
   aiConversations,
@@ -108,4 +109,5 @@ export const TEXT_GROUPS = {
   accountProfile,
   kidsZoneLauncher,
   contentCardsRewards,
+  storyMakerPurchase,
 } as const satisfies Readonly<Record<string, TextGroup<string>>>;

@@ -7,12 +7,13 @@ export interface InfoIconTileProps {
   readonly icon: string;
   readonly title: string;
   readonly subtitle: string;
+  readonly testId?: string;
 }
 
 /** A picture over a bold title and its subtitle, centred. */
-export function InfoIconTile({ icon, title, subtitle }: InfoIconTileProps) {
+export function InfoIconTile({ icon, title, subtitle, testId }: InfoIconTileProps) {
   return (
-    <div className={styles.infoTile}>
+    <div className={styles.infoTile} data-testid={testId}>
       <AssetImage path={icon} width={24} height={24} />
       <span className={styles.infoTitle}>{title}</span>
       <span className={styles.infoSubtitle}>{subtitle}</span>
@@ -21,18 +22,27 @@ export function InfoIconTile({ icon, title, subtitle }: InfoIconTileProps) {
 }
 
 /** The two delivery tiles of a printed book: made to order (no returns) and free shipping. */
-export function BookDeliveryInfo({ testId }: { readonly testId?: string }) {
+export function BookDeliveryInfo({
+  testId,
+  tileIds,
+}: {
+  readonly testId?: string;
+  /** The two tiles' ids, where the page names them. */
+  readonly tileIds?: readonly [string, string];
+}) {
   return (
     <div className={styles.infoRow} data-testid={testId}>
       <InfoIconTile
         icon={Assets.cancelAndReturn}
         title={Strings.noCancelReturns}
         subtitle={Strings.madeJustForYou}
+        testId={tileIds?.[0]}
       />
       <InfoIconTile
         icon={Assets.freeShippingTruck}
         title={Strings.freeShipping}
         subtitle={Strings.inFiveToSevenDays}
+        testId={tileIds?.[1]}
       />
     </div>
   );

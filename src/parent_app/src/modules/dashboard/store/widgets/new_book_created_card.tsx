@@ -17,10 +17,19 @@ export interface NewBookCreatedCardProps {
   readonly pages: StoryPagesLoader;
   /** Opens the book preview of the story. */
   readonly onRead: () => void;
+  /** The purchase page's copy: "Read their Story" over the same book spread, with its own ids. */
+  readonly readTheirStory?: boolean;
 }
 
 /** The newest unread story as an open book, with the button that reads it. */
-export function NewBookCreatedCard({ story, childName, childId, pages, onRead }: NewBookCreatedCardProps) {
+export function NewBookCreatedCard({
+  story,
+  childName,
+  childId,
+  pages,
+  onRead,
+  readTheirStory = false,
+}: NewBookCreatedCardProps) {
   const [cubit] = useState(() => new CardImageCubit(pages));
   const image = useBlocState(cubit);
   useEffect(() => {
@@ -28,17 +37,33 @@ export function NewBookCreatedCard({ story, childName, childId, pages, onRead }:
     return () => void cubit.close();
   }, [cubit, childId, story]);
   return (
-    <section className={styles.newBook} data-testid="id_new_book_created_card">
-      <div className={styles.badgeRow}>
-        <AssetImage path={Assets.heartLeft} width={30} height={30} />
-        <span className={styles.newBadge}>
-          <AssetImage path={Assets.partyPopper} width={18} height={18} />
-          {Strings.bookNewStoryCreated}
-        </span>
-        <AssetImage path={Assets.heartRight} width={30} height={30} />
-      </div>
-      <h2 className={styles.newTitle}>{Strings.bookLatestMasterpiece(childName)}</h2>
-      <p className={styles.newSubtitle}>{Strings.bookMasterpieceSubtitle}</p>
+    <section
+      className={styles.newBook}
+      data-testid={readTheirStory ? 'id_read_their_story_card' : 'id_new_book_created_card'}
+    >
+      {readTheirStory ? (
+        <>
+          <div className={styles.badgeRow}>
+            <AssetImage path={Assets.heartRight} width={24} height={24} />
+            <h2 className={styles.newTitle}>{Strings.bookReadTheirStory}</h2>
+            <AssetImage path={Assets.heartLeft} width={24} height={24} />
+          </div>
+          <p className={styles.newSubtitle}>{Strings.bookReadStorySubtitle}</p>
+        </>
+      ) : (
+        <>
+          <div className={styles.badgeRow}>
+            <AssetImage path={Assets.heartLeft} width={30} height={30} />
+            <span className={styles.newBadge}>
+              <AssetImage path={Assets.partyPopper} width={18} height={18} />
+              {Strings.bookNewStoryCreated}
+            </span>
+            <AssetImage path={Assets.heartRight} width={30} height={30} />
+          </div>
+          <h2 className={styles.newTitle}>{Strings.bookLatestMasterpiece(childName)}</h2>
+          <p className={styles.newSubtitle}>{Strings.bookMasterpieceSubtitle}</p>
+        </>
+      )}
       <div className={styles.spread}>
         <AssetImage path={Assets.openBookBackground} className={styles.spreadBackground} />
         <div className={styles.spreadTitle}>{story.storyName}</div>
@@ -50,7 +75,12 @@ export function NewBookCreatedCard({ story, childName, childId, pages, onRead }:
           <RightImage image={image} />
         </div>
       </div>
-      <button type="button" className={styles.readButton} data-testid="id_new_book_created_read_btn" onClick={onRead}>
+      <button
+        type="button"
+        className={styles.readButton}
+        data-testid={readTheirStory ? 'id_read_their_story_read_btn' : 'id_new_book_created_read_btn'}
+        onClick={onRead}
+      >
         {Strings.bookReadChildBook(childName)}
       </button>
     </section>

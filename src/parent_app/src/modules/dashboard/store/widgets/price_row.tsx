@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
 import { priceText } from '../story_printing/cubit/story_printing_rules';
 import styles from './store_widgets.module.css';
@@ -6,15 +7,18 @@ import styles from './store_widgets.module.css';
 export function PriceRow({
   price,
   couponApplied,
+  trailing,
 }: {
   readonly price: Readonly<Record<string, unknown>>;
   readonly couponApplied: boolean;
+  /** Shown after the prices while no coupon is applied (the purchase page's coupon link). */
+  readonly trailing?: ReactNode;
 }) {
   const symbol = priceText(price['currencySymbol']);
   if (couponApplied) {
     return (
-      <span className={styles.price}>
-        {symbol}
+      <span className={styles.price} data-testid="id_price_free">
+        <strong>{`${symbol}0 `}</strong>
         <span style={{ color: '#34b08b' }}>{Strings.free}</span>
       </span>
     );
@@ -33,6 +37,7 @@ export function PriceRow({
         {priceText(price['discountedPercentage'])}
         {Strings.off}
       </span>
+      {trailing}
     </span>
   );
 }

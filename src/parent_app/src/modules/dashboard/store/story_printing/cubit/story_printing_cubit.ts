@@ -1,12 +1,16 @@
 import { Cubit } from '@/foundation/bloc';
-import { ModalRoute } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { Order } from '@/parent_app/app/data/models/dto/order';
+import type { Order } from '@/parent_app/app/data/models/dto/order';
 import type { Story } from '@/parent_app/app/data/models';
 import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
-import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
+import {
+  BookCheckout,
+  type CheckoutHost,
+  type CheckoutLoaders,
+  fetchOrdersNewestFirst,
+} from './book_checkout';
 import type { StoryPrintingDeps } from './story_printing_deps';
 import { type PickedImage, StoryPrintingState } from './story_printing_state';
 import {
@@ -16,35 +20,20 @@ import {
   STORY_PAGE_SIZE,
   TEMP_CHILD_PREFIX,
   mergeAddress,
-  orderTime,
-  priceText,
   safeFileName,
   sanitizedAddress,
-  shippingLine,
   storyTypeLabel,
   tagsFor,
 } from './story_printing_rules';
 
-/** A verified payment clears the loaders this long after the success screen was asked for. */
-export const PAYMENT_LOADER_DELAY_MS = 300;
-const DASHBOARD_ROUTE = '/dashboard';
 const FALLBACK_IMAGE_NAME = 'zivozud.jpg';
-const ORDER_DESCRIPTION = 'Order or book description';
-const CHECKOUT_DESCRIPTION = 'Personalized Storybook';
-
-type Json = Record<string, unknown>;
-
-/** The payment under way: the stored entry it changes, by the id that entry carries now. */
-interface PendingPayment {
-  entryId: string;
-}
 
 /**
  * The printed-book flow's state holder: the tab child's stories page by page, the author page, the delivery
  * address, the orders, and the two checkout roads (payment sheet, shop checkout). Every operation catches its
  * own failure; nothing is emitted once the holder is closed.
  */
-export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
+export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements CheckoutHost {
   static readonly appHolderName = 'storyPrinting';
 
   private currentPage = 1;
@@ -59,13 +48,12 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
   private readonly mediaLists = new Map<string, string[]>();
   private readonly resolvedVideoUrls = new Map<string, string | null>();
   private readonly currentMediaIndex = new Map<string, number>();
-  private pendingPayment: PendingPayment | null = null;
-  private paymentBusy = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly checkoutFlow: BookCheckout;
   readonly ready: Promise<void>;
 
   constructor(private readonly deps: StoryPrintingDeps) {
     super(new StoryPrintingState());
+    this.checkoutFlow = new BookCheckout(this, deps, { success: '/order-success', couponWithPayment: true });
     this.ready = this.init();
   }
 
@@ -105,7 +93,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
 
   async init(): Promise<void> {
     try {
-      this.initPayment();
+      this.checkoutFlow.attach();
       this.initScrollListener();
       this.loadSavedAddress();
       await this.deps.selectedChild.ensureLoaded();
@@ -212,6 +200,11 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
   async updateLoader(): Promise<void> {
     this.patch({ showLoader: false });
     return Promise.resolve();
+  }
+
+  /** The checkout's loaders, as its steps turn them on and off. */
+  setLoaders(loaders: CheckoutLoaders): void {
+    this.patch(loaders);
   }
 
   hideLoader(): void {
@@ -418,23 +411,11 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
   }
 
   trackProceedToCheckout(storyId: string, storyName: string, storyType: string): void {
-    void this.deps.analytics.track('Proceed to checkout clicked', {
-      'Story Title': storyName,
-      'Story ID': storyId,
-      'Story type': storyTypeLabel(storyType),
-      'Coupon claimed': this.state.isCouponApplied ? 'Yes' : 'No',
-      'Coupon no': this.state.couponCode,
-      Pricing: this.state.isCouponApplied ? '0' : this.priceMap['discountedPrice'],
-    });
+    this.checkoutFlow.trackProceedToCheckout(storyId, storyName, storyType);
   }
 
   trackBuyNowClicked(source: string, story: Story): void {
-    void this.deps.analytics.track('Buy book clicked', {
-      'Clicked from': source,
-      'Story Title': story.storyName,
-      'Story ID': story.storyId,
-      'Story type': storyTypeLabel(story.storyType),
-    });
+    this.checkoutFlow.trackBuyNowClicked(source, story);
   }
 
   /** The about text stays out of analytics: only whether there is one. */
@@ -653,8 +634,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
   async fetchOrdersFromApiOnly(): Promise<Order[]> {
     this.patch({ showLoader: true });
     try {
-      const orders = [...(await this.deps.repository.fetchRemoteOrdersForChild())];
-      orders.sort((a, b) => orderTime(b.orderDate) - orderTime(a.orderDate));
+      const orders = await fetchOrdersNewestFirst(this.deps.repository);
       this.patch({ showLoader: false, ordersList: orders });
       return orders;
     } catch (error) {
@@ -679,416 +659,52 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
       .catch((error: unknown) => this.log(`getCouponApplyCount error: ${String(error)}`));
   }
 
-  /** The coupon the shop accepted for this purchase, or the empty text. */
-  private get couponForOrder(): string {
-    return this.state.isCouponValid ? (this.state.couponCode ?? '') : '';
-  }
-
   trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void {
-    void this.deps.analytics.track('Coupon claimed', {
-      'Story Title': storyTitle,
-      'Story ID': storyId,
-      'Coupon no': this.state.couponCode,
-      'Story type': storyTypeLabel(storyType),
-    });
+    this.checkoutFlow.trackCouponClaimed(storyId, storyTitle, storyType);
   }
 
-  /**
-   * Places an order that takes no payment sheet: free by an accepted coupon, or paid in the shop checkout (the
-   * server is asked about the cart, so only its confirmation counts). True when the server placed it.
-   */
-  async createDiscountedOrder(
+  /** See `BookCheckout.createDiscountedOrder`. */
+  createDiscountedOrder(
     imageUrl: string,
     storyId: string,
     storyName: string,
     storyType: string,
-    {
-      isFromShopify = false,
-      cartId = '',
-      quiet = false,
-    }: { isFromShopify?: boolean; cartId?: string; quiet?: boolean } = {},
+    options: { isFromShopify?: boolean; cartId?: string; quiet?: boolean } = {},
   ): Promise<boolean> {
-    if (!isFromShopify && !this.state.isCouponApplied) return false;
-    if (!this.hasRealChild) return false;
-    this.patch({ showLoader: true });
-    const childId = this.currentProfileId;
-    const user = this.deps.store.getUser();
-    const address = this.state.address;
-    const buyer = isFromShopify
-      ? {
-          contact: user.mobile ?? user.mobileNumber ?? '',
-          email: user.email,
-          name: user.firstName ?? user.lastName ?? '',
-        }
-      : { contact: address['phone'] ?? '', email: address['email'] ?? '', name: address['fullName'] ?? '' };
-    const price = this.priceMap;
-    try {
-      const body: Json = {
-        currency: price['currency'],
-        story_id: storyId,
-        story_type: storyType,
-        name: storyName,
-        description: ORDER_DESCRIPTION,
-        child_id: childId,
-        child_img_url: this.state.personalizedImageName ?? imageUrl,
-        child_details: this.state.authorDescription ?? null,
-        prefill: buyer,
-        notes: {
-          shipping_name: buyer.name,
-          shipping_address1: this.fullAddress,
-          shipping_city: address['town'] ?? null,
-          shipping_state: address['state'] ?? null,
-          shipping_zip: address['pincode'] ?? null,
-          shipping_country: address['country'] ?? null,
-        },
-        coupon_code: this.couponForOrder,
-        ...(isFromShopify ? { cart_id: cartId } : {}),
-      };
-      const reply = await this.deps.repository.createDiscountedOrderOnServer(body);
-      if (reply?.success === true && reply.code === 200) {
-        const order = this.orderFor(imageUrl, storyId, storyName, storyType, childId, {
-          fullName: buyer.name,
-          email: buyer.email,
-          phone: buyer.contact,
-          price: `${priceText(price['currencySymbol'])}${isFromShopify ? priceText(price['discountedPrice']) : '0'}`,
-        });
-        this.trackOrderPlaced(childId, isFromShopify ? 'Shopify' : 'Coupon', storyId, storyName, storyType);
-        if (!this.isClosed) await this.openSuccess(order);
-        return true;
-      }
-      if (quiet) return false;
-      if (reply?.success !== true && reply?.code === 200) {
-        this.deps.snackBars.error(reply.message ?? this.deps.texts.coupounIsInvalidOrUsed);
-      } else {
-        this.deps.snackBars.somethingWentWrong();
-      }
-      return false;
-    } catch (error) {
-      this.log(`createDiscountedOrder error: ${String(error)}`);
-      return false;
-    } finally {
-      if (!isFromShopify) this.patch({ showLoader: false });
-    }
+    return this.checkoutFlow.createDiscountedOrder(imageUrl, storyId, storyName, storyType, options);
   }
 
   // ---- payment ----------------------------------------------------------------------------------------------
 
-  private initPayment(): void {
-    this.deps.checkout.on('payment.success', (result) => void this.paymentSuccess(result));
-    this.deps.checkout.on('payment.error', (result) => this.paymentFailed(result));
+  saveOrderAndInitiatePayment(imageUrl: string, storyId: number, storyName: string, storyType: string) {
+    return this.checkoutFlow.saveOrderAndInitiatePayment(imageUrl, storyId, storyName, storyType);
   }
 
-  /** The order entry as the device keeps it. */
-  private orderFor(
-    imageUrl: string,
-    storyId: string,
-    storyName: string,
-    storyType: string,
-    childId: string,
-    overrides: Partial<{ fullName: string; email: string; phone: string; price: string }> = {},
-  ): Order {
-    const address = this.state.address;
-    const price = this.priceMap;
-    return new Order({
-      orderId: `${storyId}_${this.now}`,
-      parentId: this.deps.store.getUser().uuid,
-      storyName,
-      imageUrl,
-      price: `${priceText(price['currencySymbol'])}${priceText(price['discountedPrice'])}`,
-      fullName: address['fullName'] ?? '',
-      email: address['email'] ?? '',
-      phone: address['phone'] ?? '',
-      fullAddress: this.fullAddress,
-      orderDate: new Date(this.now).toISOString(),
-      childId,
-      bookId: storyId,
-      store: '',
-      storyType,
-      ...overrides,
-    });
-  }
-
-  /** Appends the entry unless one with its id is kept already; a failing write is passed on. */
-  private async keepOrder(order: Order): Promise<void> {
-    const entries = this.deps.store.getBookOrders();
-    const known = entries.some((entry) => entryId(entry) === order.orderId);
-    if (!known) await this.deps.store.setBookOrders([...entries, JSON.stringify(order.toJsonMap())]);
-  }
-
-  /** Changes this payment's own entry (never just the last one); false when it is not kept any more. */
-  private async changeOrder(id: string, change: (entry: Json) => Json): Promise<Json | null> {
-    const entries = this.deps.store.getBookOrders();
-    const at = entries.map(entryId).lastIndexOf(id);
-    if (at < 0) return null;
-    const changed = change(JSON.parse(entries[at]!) as Json);
-    const next = [...entries];
-    next[at] = JSON.stringify(changed);
-    await this.deps.store.setBookOrders(next);
-    return changed;
-  }
-
-  /** India: keeps the order on the device, has the shop open a payment order and opens the sheet. */
-  async saveOrderAndInitiatePayment(
-    imageUrl: string,
-    storyId: number,
-    storyName: string,
-    storyType: string,
-  ): Promise<void> {
-    if (this.paymentBusy) return;
-    if (!this.hasRealChild) {
-      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
-      return;
-    }
-    this.paymentBusy = true;
-    this.patch({ showLoader: true });
-    const childId = this.currentProfileId;
-    const order = this.orderFor(imageUrl, String(storyId), storyName, storyType, childId);
-    try {
-      await this.keepOrder(order);
-      const opened = await this.initiatePayment(
-        childId,
-        order.fullName,
-        imageUrl,
-        storyId,
-        storyName,
-        order.orderId ?? '',
-      );
-      if (!opened) this.paymentBusy = false;
-    } catch (error) {
-      this.log(`saveOrderAndInitiatePayment error: ${String(error)}`);
-      this.paymentBusy = false;
-      this.patch({ showLoader: false, showPerchaceLoader: false });
-    }
-  }
-
-  /** True when the sheet was opened. */
-  async initiatePayment(
-    childId: string,
-    recipientName: string,
-    imageUrl: string,
-    storyId: number,
-    storyName: string,
-    entry: string,
-  ): Promise<boolean> {
-    this.patch({ showLoader: true, showPerchaceLoader: true });
-    const address = this.state.address;
-    const price = this.priceMap;
-    const notes = {
-      shipping_name: recipientName,
-      shipping_address1: shippingLine(address),
-      shipping_city: address['town'] ?? '',
-      shipping_state: address['state'] ?? '',
-      shipping_zip: address['pincode'] ?? '',
-      shipping_country: address['country'] ?? '',
-    };
-    const prefill = {
-      contact: address['phone'] ?? null,
-      email: address['email'] ?? null,
-      name: recipientName,
-    };
-    let reply: Awaited<ReturnType<StoryPrintingDeps['repository']['initiatePurchase']>>;
-    try {
-      // The shop prices the book itself; the amount sent is what the parent was shown.
-      reply = await this.deps.repository.initiatePurchase({
-        amount: price['discountedPrice'],
-        currency: price['currency'],
-        story_id: String(storyId),
-        story_type: 'personalized',
-        name: storyName,
-        description: ORDER_DESCRIPTION,
-        child_id: childId,
-        child_img_url: imageUrl,
-        child_details: this.state.authorDescription ?? null,
-        prefill,
-        notes,
-        coupon_code: this.couponForOrder,
-      });
-    } catch (error) {
-      this.log(`initiatePayment API error: ${String(error)}`);
-      this.patch({ showLoader: false, showPerchaceLoader: false });
-      return false;
-    }
-    if (reply?.success !== true || reply.data === null) {
-      this.patch({ showLoader: false, showPerchaceLoader: false });
-      return false;
-    }
-    const data: Json = reply.data;
-    const paymentOrderId = typeof data['order_id'] === 'string' ? data['order_id'] : null;
-    const key = typeof data['key'] === 'string' ? data['key'] : null;
-    const amount = Number(price['discountedPrice']);
-    if (key === null || key.length === 0 || !Number.isInteger(amount)) {
-      this.patch({ showLoader: false, showPerchaceLoader: false });
-      return false;
-    }
-    const newId = paymentOrderId ?? `local_${this.now}`;
-    await this.changeOrder(entry, (stored) => ({ ...stored, order_id: newId }));
-    this.pendingPayment = { entryId: newId };
-    const options: Json = {
-      key,
-      amount: amount * 100,
-      name: storyName,
-      description: CHECKOUT_DESCRIPTION,
-      prefill: { contact: address['phone'] ?? null, email: address['email'] ?? '', name: recipientName },
-      notes,
-      ...(paymentOrderId === null ? {} : { order_id: paymentOrderId }),
-    };
-    this.patch({ showLoader: false });
-    if (this.isClosed) return false;
-    this.deps.checkout.open(options);
-    return true;
-  }
-
-  async paymentSuccess(result: PaymentSuccess): Promise<void> {
-    const pending = this.pendingPayment;
-    if (this.isClosed || !pending) return;
-    this.patch({ showLoader: true, showPerchaceLoader: true });
-    try {
-      const reply = await this.deps.repository.verifyPayment({
-        payment_id: result.paymentId,
-        order_id: result.orderId,
-        signature: result.signature,
-      });
-      if (reply?.success !== true) {
-        this.patch({ showLoader: false, showPerchaceLoader: false });
-        if (!this.isClosed) this.deps.snackBars.somethingWentWrong();
-        return;
-      }
-      const paid = await this.changeOrder(pending.entryId, (stored) => ({
-        ...stored,
-        order_id: result.orderId,
-        payment_id: result.paymentId,
-        status: 'paid',
-      }));
-      if (!paid) throw new Error('the paid order is no longer kept');
-      const order = Order.fromMap(paid);
-      this.pendingPayment = null;
-      this.trackOrderPlaced(order.childId, 'Razorpay', order.bookId, order.storyName, order.storyType);
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.patch({ showLoader: false, showPerchaceLoader: false });
-      }, PAYMENT_LOADER_DELAY_MS);
-      this.timers.add(timer);
-      if (!this.isClosed) await this.openSuccess(order);
-    } catch (error) {
-      this.log(`paymentSuccess verification error: ${String(error)}`);
-      this.patch({ showLoader: false, showPerchaceLoader: false });
-    } finally {
-      this.paymentBusy = false;
-    }
+  paymentSuccess(result: PaymentSuccess): Promise<void> {
+    return this.checkoutFlow.paymentSuccess(result);
   }
 
   paymentFailed(result: PaymentFailure): void {
-    this.pendingPayment = null;
-    this.paymentBusy = false;
-    this.log(`paymentFailed: ${result.code} ${result.message}`);
-    this.patch({ showLoader: false, showPerchaceLoader: false });
-    if (!this.isClosed) this.deps.snackBars.error(this.deps.texts.paymentFailed);
+    this.checkoutFlow.paymentFailed(result);
   }
 
-  private async openSuccess(order: Order): Promise<void> {
-    void this.deps.navigator.pushNamedAndRemoveUntil('/order-success', ModalRoute.withName(DASHBOARD_ROUTE), {
-      order,
-    });
-    return Promise.resolve();
+  openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void> {
+    return this.checkoutFlow.openShopify(imageUrl, storyId, storyName, storyType);
   }
 
-  /** Elsewhere: keeps the order, opens the shop's checkout page, and asks the server when the page closes. */
-  async openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void> {
-    if (this.paymentBusy) return;
-    if (!this.hasRealChild) {
-      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
-      return;
-    }
-    this.paymentBusy = true;
-    this.patch({ showLoader: true });
-    const childId = this.currentProfileId;
-    const order = this.orderFor(imageUrl, storyId, storyName, storyType, childId);
-    let cart: Awaited<ReturnType<StoryPrintingDeps['shop']['createShopifyCheckout']>>;
-    try {
-      await this.keepOrder(order);
-      cart = await this.deps.shop.createShopifyCheckout(
-        this.state.authorDescription ?? '',
-        childId,
-        imageUrl,
-        storyId,
-        storyName,
-        storyType,
-      );
-    } catch (error) {
-      this.log(`Shopify error: ${String(error)}`);
-      this.patch({ showLoader: false });
-      this.paymentBusy = false;
-      return;
-    }
-    this.patch({ showLoader: false });
-    if (!cart) {
-      this.paymentBusy = false;
-      if (!this.isClosed) this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
-      return;
-    }
-    try {
-      await this.deps.navigator.pushNamed(
-        '/custom-webview',
-        new CustomWebviewNavigationData({ url: cart.checkoutUrl }),
-      );
-      // Closed for any reason: only the server's word on the cart places the order. Without the page's own
-      // finished mark a refusal is the normal case (the parent left), so it stays quiet.
-      const seenFinished = this.deps.webCheckout.take();
-      if (this.isClosed) return;
-      await this.createDiscountedOrder(imageUrl, storyId, storyName, storyType, {
-        isFromShopify: true,
-        cartId: cart.cartId,
-        quiet: !seenFinished,
-      });
-    } finally {
-      this.paymentBusy = false;
-    }
-  }
-
-  /** No address, phone or about text goes to analytics. */
-  trackOrderPlaced(
-    childId: string,
-    gateway: string,
-    storyId: string,
-    storyName: string,
-    storyType: string,
-  ): void {
-    void this.deps.analytics.track('Order placed successfully', {
-      paymentGateway: gateway,
-      'Story Title': storyName,
-      'Story ID': storyId,
-      'Story type': storyTypeLabel(storyType),
-      'Order amount': this.state.isCouponApplied ? '0' : this.priceMap['discountedPrice'],
-      'Child id': childId,
-    });
+  trackOrderPlaced(childId: string, gateway: string, storyId: string, storyName: string, storyType: string) {
+    this.checkoutFlow.trackOrderPlaced(childId, gateway, storyId, storyName, storyType);
   }
 
   trackContinueToPayment(storyId: string, storyTitle: string, storyType: string): void {
-    void this.deps.analytics.track('Continue to Payment clicked', {
-      'Story Title': storyTitle,
-      'Story ID': storyId,
-      'Story type': storyTypeLabel(storyType),
-    });
+    this.checkoutFlow.trackContinueToPayment(storyId, storyTitle, storyType);
   }
 
   override async close(): Promise<void> {
-    this.deps.checkout.clear();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.checkoutFlow.close();
     this.mediaLists.clear();
     this.resolvedVideoUrls.clear();
     this.currentMediaIndex.clear();
     await super.close();
-  }
-}
-
-function entryId(entry: string): string | null {
-  try {
-    const map: unknown = JSON.parse(entry);
-    if (typeof map !== 'object' || map === null) return null;
-    const id = (map as Json)['order_id'];
-    return typeof id === 'string' ? id : null;
-  } catch {
-    return null;
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/foundation/bloc';
+import { type StateStreamable, useBloc, useBlocState } from '@/foundation/bloc';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -39,28 +39,51 @@ export function statusColor(status: string): string {
 export function BookOrdersPage(_props: { readonly argument: unknown }) {
   return (
     <StoryPrintingScope>
-      <StoreBookOrdersScreen />
+      <StoreOrders />
     </StoryPrintingScope>
   );
 }
 
+function StoreOrders() {
+  return <StoreBookOrdersScreen holder={useBloc(StoryPrintingCubit)} />;
+}
+
+/** What the orders list reads and calls of its holder. */
+export interface OrdersListHolder extends StateStreamable<{
+  readonly showLoader: boolean;
+  readonly ordersList: readonly Order[];
+}> {
+  fetchOrdersFromApiOnly(): Promise<Order[]>;
+}
+
 /** The parent's printed-book orders as the server lists them, newest first. */
-export function StoreBookOrdersScreen() {
-  const cubit = useBloc(StoryPrintingCubit);
+export function StoreBookOrdersScreen({
+  holder: cubit,
+  title = Strings.orders,
+  testId = 'id_order_history_screen',
+  emptyWhileLoading = false,
+}: {
+  readonly holder: OrdersListHolder;
+  readonly title?: string;
+  readonly testId?: string;
+  /** The story maker's copy says "No orders found" until the list is there, rather than a spinner. */
+  readonly emptyWhileLoading?: boolean;
+}) {
   const state = useBlocState(cubit);
   const { navigator } = useScreenContext();
   useEffect(() => {
     void cubit.fetchOrdersFromApiOnly();
   }, [cubit]);
   const body = () => {
-    if (state.showLoader) {
+    if (state.showLoader && !emptyWhileLoading) {
       return (
         <div className={styles.centre}>
           <CircularProgress />
         </div>
       );
     }
-    if (state.ordersList.length === 0) return <p className={styles.centre}>{Strings.noOrdersFound}</p>;
+    if (state.showLoader || state.ordersList.length === 0)
+      return <p className={styles.centre}>{Strings.noOrdersFound}</p>;
     return (
       <div className={styles.section} style={{ gap: 24 }}>
         {state.ordersList.map((order, index) => (
@@ -70,12 +93,12 @@ export function StoreBookOrdersScreen() {
     );
   };
   return (
-    <div className={styles.page} data-testid="id_order_history_screen">
+    <div className={styles.page} data-testid={testId}>
       <header className={styles.appBar}>
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
           <AppIcon name="back" size={18} />
         </button>
-        <h1 className={styles.appBarTitle}>{Strings.orders}</h1>
+        <h1 className={styles.appBarTitle}>{title}</h1>
       </header>
       <main className={styles.content}>{body()}</main>
     </div>

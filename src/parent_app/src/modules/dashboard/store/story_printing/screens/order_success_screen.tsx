@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './story_printing.module.css';
 
 /** The success screen gives way to the dashboard's store tab after this long. */
@@ -17,33 +18,66 @@ export function orderOf(argument: unknown): Order | null {
 
 export function OrderSuccessPage({ argument }: { readonly argument: unknown }) {
   const order = orderOf(argument);
-  if (!order) return <div style={{ width: 0, height: 0 }} />;
-  return <PeboStoreOrderSuccessScreen order={order} />;
-}
-
-/** A placed order, confirmed for five seconds before the dashboard's store tab opens. */
-export function PeboStoreOrderSuccessScreen({ order }: { readonly order: Order }) {
   const { navigator } = useScreenContext();
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      if (live)
+  if (!order) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <PeboStoreOrderSuccessScreen
+      order={order}
+      delayMs={SUCCESS_SCREEN_MS}
+      leave={() =>
         void navigator.pushReplacementNamed(
           '/dashboard',
           new DashboardNavigationData({ index: STORE_TAB_INDEX }),
-        );
-    }, SUCCESS_SCREEN_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [navigator]);
+        )
+      }
+    />
+  );
+}
+
+/**
+ * A placed order, confirmed for a while before the screen gives way (`leave`, once: the close button, where
+ * there is one, leaves at once and the timer then does nothing).
+ */
+export function PeboStoreOrderSuccessScreen({
+  order,
+  delayMs,
+  leave,
+  closable = false,
+}: {
+  readonly order: Order;
+  readonly delayMs: number;
+  readonly leave: () => void;
+  readonly closable?: boolean;
+}) {
+  const left = useRef(false);
+  const leaveOnce = () => {
+    if (left.current) return;
+    left.current = true;
+    leave();
+  };
+  const onTimer = useEffectEvent(leaveOnce);
+  useEffect(() => {
+    const timer = setTimeout(() => onTimer(), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
   return (
     <div
       className={styles.centre}
-      style={{ background: '#fff', height: '100%' }}
+      style={{ background: '#fff', height: '100%', position: 'relative' }}
       data-testid="id_order_success_screen"
     >
+      {closable && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          style={{ position: 'absolute', left: 12, top: 30 }}
+          aria-label="Close"
+          data-testid="id_order_success_close_btn"
+          onClick={leaveOnce}
+        >
+          <AppIcon name="close" size={22} />
+        </button>
+      )}
       <h1 className={styles.heading}>{Strings.oderPlacedSuccessfully}</h1>
       <div className={styles.card} style={{ width: '100%', maxWidth: 360, textAlign: 'start' }}>
         <div className={styles.row}>

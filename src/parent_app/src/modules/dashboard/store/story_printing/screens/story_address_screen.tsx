@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { type StateStreamable, useBlocState } from '@/foundation/bloc';
 import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -26,13 +26,44 @@ export function StoryAddressPage({ argument }: { readonly argument: unknown }) {
   return <StoryAddressScreen order={given.order} cubit={given.holder} />;
 }
 
+/** What the address form reads and calls of the holder that carries the confirmed book (either copy's). */
+export interface AddressFormHolder extends StateStreamable<{
+  readonly address: Readonly<Record<string, string>>;
+  readonly isCouponApplied: boolean;
+  readonly couponCode: string | undefined;
+  readonly showPerchaceLoader?: boolean;
+}> {
+  updateLoader(): Promise<void>;
+  updateAddress(entries: Readonly<Record<string, string>>): void;
+  saveAddress(address: Readonly<Record<string, string>>): Promise<void>;
+  trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void;
+  createDiscountedOrder(
+    imageUrl: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+  ): Promise<boolean>;
+  saveOrderAndInitiatePayment(
+    imageUrl: string,
+    storyId: number,
+    storyName: string,
+    storyType: string,
+  ): Promise<void>;
+  trackContinueToPayment(storyId: string, storyTitle: string, storyType: string): void;
+  openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void>;
+}
+
 /** The delivery address of an order in India, then the payment sheet; elsewhere the shop checkout. */
 export function StoryAddressScreen({
   order,
   cubit,
+  title = Strings.address,
+  submitId = 'id_story_address_continue_btn',
 }: {
   readonly order: StoryOrderData;
-  readonly cubit: StoryPrintingCubit;
+  readonly cubit: AddressFormHolder;
+  readonly title?: string;
+  readonly submitId?: string;
 }) {
   const state = useBlocState(cubit);
   const { store, snackBars, navigator } = useScreenContext();
@@ -84,7 +115,7 @@ export function StoryAddressScreen({
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
           <AppIcon name="back" size={18} />
         </button>
-        <h1 className={styles.appBarTitle}>{Strings.address}</h1>
+        <h1 className={styles.appBarTitle}>{title}</h1>
       </header>
       <main className={styles.content}>
         <div className={styles.section}>
@@ -107,7 +138,7 @@ export function StoryAddressScreen({
       <div className={styles.bottomBar}>
         <CustomFilledButton
           text={Strings.addAddress}
-          semanticsId="id_story_address_continue_btn"
+          semanticsId={submitId}
           isFullWidth
           onPressed={() => void submit()}
         />

@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { openRoute } from './built_screens';
+import { topRoute } from './stored_parent';
+
+// The story maker's purchase half as a parent in India walks it: a book's purchase page, a coupon refused and
+// then one that makes the book free, the delivery address, the order on the success screen and in the orders
+// list. The local route command opens the pages with a holder of their own ("localDemo").
+
+const BOOK = {
+  localDemo: true,
+  storyId: '501',
+  storyName: 'The Brave Little Robot',
+  storyType: 'custom',
+  imageUrl: '',
+};
+
+async function signInIn(page: Page, region: 'IN' | 'US'): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  const placed = await page.evaluate(
+    ({ address, region }) =>
+      (
+        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
+      ).peboLocal.setUserRegion(address, region),
+    { address: DEMO_ADDRESS, region },
+  );
+  expect(placed).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+}
+
+async function submitAddress(page: Page): Promise<void> {
+  const fields: [string, string][] = [
+    ['fullName', 'Asha Rao'],
+    ['flat', '12 Park Lane'],
+    ['area', 'MG Road'],
+    ['town', 'Bengaluru'],
+    ['pincode', '560001'],
+    ['state', 'Karnataka'],
+    ['country', 'India'],
+  ];
+  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
+  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
+  await page.getByTestId('id_story_address_submit_btn').click();
+}
+
+async function orderRows(page: Page): Promise<number> {
+  expect(await openRoute(page, '/booked_order_screen')).toBe(true);
+  const orders = page.getByTestId('id_booked_order_screen');
+  await expect(orders).toContainText('List of Orders');
+  // The list says "No orders found" while it loads: give it the time to arrive.
+  await page.waitForTimeout(1500);
+  return orders.getByTestId('id_order_history_row').count();
+}
+
+async function applyCoupon(page: Page, code: string): Promise<void> {
+  const input = page.getByTestId('id_story_purchase_coupon_input');
+  await input.fill(code);
+  await page.getByTestId('id_story_purchase_coupon_icon').click();
+}
+
+test('India: a free coupon takes a book from its purchase page through the address to the orders list', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInIn(page, 'IN');
+  expect(await openRoute(page, '/story_purchase_screen', BOOK)).toBe(true);
+  const card = page.getByTestId('id_story_purchase_card');
+  await expect(card).toContainText(BOOK.storyName);
+  await expect(card).toContainText('₹1490');
+
+  await page.getByTestId('id_story_purchase_coupon_apply').click();
+  await applyCoupon(page, 'NOPE');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByTestId('id_story_purchase_coupon_applied')).toHaveCount(0);
+  await applyCoupon(page, ' FREE ');
+  await expect(page.getByTestId('id_story_purchase_coupon_applied')).toContainText('Coupon Applied');
+  await expect(page.getByTestId('id_price_free')).toHaveText('₹0 FREE');
+  await expect(page.getByTestId('id_story_purchase_coupon_apply')).toHaveCount(0);
+
+  expect(await openRoute(page, '/story_address_screen', { ...BOOK, imageUrl: 'storybook_501.jpg' })).toBe(
+    true,
+  );
+  await expect(page.getByTestId('id_story_address_screen')).toContainText('Add Your details');
+  await submitAddress(page);
+
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order_sucess');
+  await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
+  await expect(page.getByTestId('id_order_success_price')).toHaveText('₹0');
+  await expect(page.getByTestId('id_order_success_screen')).toContainText('12 Park Lane| MG Road| Bengaluru');
+  // Seven seconds later the story maker comes back.
+  await expect.poll(() => topRoute(page), { timeout: 12_000 }).toBe('/story_maker_screen');
+
+  expect(await openRoute(page, '/booked_order_screen')).toBe(true);
+  const orders = page.getByTestId('id_booked_order_screen');
+  await expect(orders).toContainText('List of Orders');
+  await expect(orders.getByTestId('id_order_history_row')).toHaveCount(1, { timeout: 15_000 });
+  await expect(orders.getByTestId('id_order_history_row')).toContainText(BOOK.storyName);
+  await expect(orders.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+});
+
+test('the purchase page without the story maker’s holder says so', async ({ page }) => {
+  await signInIn(page, 'IN');
+  expect(await openRoute(page, '/story_purchase_screen', { storyId: '501' })).toBe(true);
+  await expect(page.getByText('Error: ZadadOroduCubit not provided')).toBeVisible();
+});
+
+for (const outcome of ['pay', 'cancel'] as const) {
+  test(`elsewhere: the storefront checkout, ${outcome === 'pay' ? 'paid' : 'cancelled'}`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInIn(page, 'US');
+    expect(await openRoute(page, '/story_purchase_screen', BOOK)).toBe(true);
+    await expect(page.getByTestId('id_story_purchase_card')).toContainText('$99');
+    expect(await openRoute(page, '/story_address_screen', BOOK)).toBe(true);
+    await submitAddress(page);
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+    const shop = page.frameLocator('iframe');
+    if (outcome === 'pay') {
+      await shop.getByTestId('id_shop_checkout_pay').click();
+      await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order_sucess');
+      await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
+      await page.getByTestId('id_order_success_close_btn').click();
+      await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
+      expect(await orderRows(page)).toBe(1);
+    } else {
+      await shop.getByTestId('id_shop_checkout_cancel').click();
+      await expect(shop.getByRole('status')).toContainText('Checkout cancelled');
+      await page.getByTestId('id_webview_back_btn').click();
+      await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story_address_screen');
+      expect(await orderRows(page)).toBe(0);
+    }
+  });
+}

@@ -1,0 +1,561 @@
+import { ModalRoute } from '@/foundation/navigation';
+import type { Story } from '@/parent_app/app/data/models';
+import { Order } from '@/parent_app/app/data/models/dto/order';
+import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
+import { devLog } from '@/foundation/logger/dev_log';
+import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
+import type { StoryPrintingDeps, StoryPrintingRepository, StoryPrintingStore } from './story_printing_deps';
+import {
+  TEMP_CHILD_PREFIX,
+  orderTime,
+  priceText,
+  sanitizedAddress,
+  shippingLine,
+  storyTypeLabel,
+} from './story_printing_rules';
+
+/** A verified payment clears the loaders this long after the success screen was asked for. */
+export const PAYMENT_LOADER_DELAY_MS = 300;
+const DASHBOARD_ROUTE = '/dashboard';
+const ORDER_DESCRIPTION = 'Order or book description';
+const CHECKOUT_DESCRIPTION = 'Personalized Storybook';
+
+type Json = Record<string, unknown>;
+
+/** The loaders a checkout step turns on and off; a holder without the purchase loader ignores that one. */
+export interface CheckoutLoaders {
+  readonly showLoader?: boolean;
+  readonly showPerchaceLoader?: boolean;
+}
+
+/** What a checkout reads of the holder it works for, at the moment of each step. */
+export interface CheckoutFields {
+  readonly address: Readonly<Record<string, string>>;
+  readonly couponCode: string | undefined;
+  readonly isCouponValid: boolean;
+  readonly isCouponApplied: boolean;
+  readonly authorDescription: string | undefined;
+  readonly personalizedImageName: string | undefined;
+}
+
+/** The holder a checkout works for: its record, its child and its loaders. */
+export interface CheckoutHost {
+  readonly isClosed: boolean;
+  readonly state: CheckoutFields;
+  /** The child the order is for; a "temp_child_" id when there is none (nothing is ordered for it). */
+  readonly currentProfileId: string;
+  setLoaders(loaders: CheckoutLoaders): void;
+}
+
+/** The routes and rules in which the two printed-book copies differ. */
+export interface CheckoutRoutes {
+  readonly success: '/order-success' | '/order_sucess';
+  /** Whether the payment sheet's order carries the accepted coupon (else always the empty text). */
+  readonly couponWithPayment: boolean;
+}
+
+export type BookCheckoutDeps = Pick<
+  StoryPrintingDeps,
+  'analytics' | 'navigator' | 'snackBars' | 'checkout' | 'shop' | 'webCheckout' | 'now' | 'log'
+> & {
+  readonly repository: Pick<
+    StoryPrintingRepository,
+    'initiatePurchase' | 'verifyPayment' | 'createDiscountedOrderOnServer' | 'fetchRemoteOrdersForChild'
+  >;
+  readonly store: Pick<StoryPrintingStore, 'getBookOrders' | 'setBookOrders' | 'getUser'>;
+  readonly remote: Pick<StoryPrintingDeps['remote'], 'storyBookPriceMap'>;
+  readonly texts: Pick<
+    StoryPrintingDeps['texts'],
+    'paymentFailed' | 'somethingWentWrong' | 'coupounIsInvalidOrUsed'
+  >;
+};
+
+/** The payment under way: the stored entry it changes, by the id that entry carries now. */
+interface PendingPayment {
+  entryId: string;
+}
+
+/** The account's orders as the server lists them, newest first; an unreadable date counts as the epoch. */
+export async function fetchOrdersNewestFirst(
+  repository: Pick<StoryPrintingRepository, 'fetchRemoteOrdersForChild'>,
+): Promise<Order[]> {
+  const orders = [...(await repository.fetchRemoteOrdersForChild())];
+  return orders.sort((a, b) => orderTime(b.orderDate) - orderTime(a.orderDate));
+}
+
+/**
+ * The three checkout roads of a printed book (payment sheet, free by coupon, shop checkout), the order entries
+ * the device keeps for them and their events. One per holder: the holder hands in its record and loaders, and
+ * the routes its copy of the flow leads to. Only the server's word places an order.
+ */
+export class BookCheckout {
+  private pendingPayment: PendingPayment | null = null;
+  private paymentBusy = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly host: CheckoutHost,
+    private readonly deps: BookCheckoutDeps,
+    private readonly routes: CheckoutRoutes,
+  ) {}
+
+  private get now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  private log(line: string): void {
+    (this.deps.log ?? devLog)(line);
+  }
+
+  private loaders(loaders: CheckoutLoaders): void {
+    if (!this.host.isClosed) this.host.setLoaders(loaders);
+  }
+
+  /** The region's price entry, read afresh. */
+  get priceMap(): Readonly<Record<string, unknown>> {
+    return this.deps.remote.storyBookPriceMap;
+  }
+
+  get fullAddress(): string {
+    return sanitizedAddress(this.host.state.address);
+  }
+
+  private get hasRealChild(): boolean {
+    return !this.host.currentProfileId.startsWith(TEMP_CHILD_PREFIX);
+  }
+
+  /** Listens to the holder's own payment sheet. */
+  attach(): void {
+    this.deps.checkout.on('payment.success', (result) => void this.paymentSuccess(result));
+    this.deps.checkout.on('payment.error', (result) => this.paymentFailed(result));
+  }
+
+  /** The coupon the shop accepted for this purchase, or the empty text. */
+  private get couponForOrder(): string {
+    const { isCouponValid, couponCode } = this.host.state;
+    return isCouponValid ? (couponCode ?? '') : '';
+  }
+
+  trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void {
+    void this.deps.analytics.track('Coupon claimed', {
+      'Story Title': storyTitle,
+      'Story ID': storyId,
+      'Coupon no': this.host.state.couponCode,
+      'Story type': storyTypeLabel(storyType),
+    });
+  }
+
+  /**
+   * Places an order that takes no payment sheet: free by an accepted coupon, or paid in the shop checkout (the
+   * server is asked about the cart, so only its confirmation counts). True when the server placed it.
+   */
+  async createDiscountedOrder(
+    imageUrl: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+    {
+      isFromShopify = false,
+      cartId = '',
+      quiet = false,
+    }: { isFromShopify?: boolean; cartId?: string; quiet?: boolean } = {},
+  ): Promise<boolean> {
+    const state = this.host.state;
+    if (!isFromShopify && !state.isCouponApplied) return false;
+    if (!this.hasRealChild) return false;
+    this.loaders({ showLoader: true });
+    const childId = this.host.currentProfileId;
+    const user = this.deps.store.getUser();
+    const address = state.address;
+    const buyer = isFromShopify
+      ? {
+          contact: user.mobile ?? user.mobileNumber ?? '',
+          email: user.email,
+          name: user.firstName ?? user.lastName ?? '',
+        }
+      : { contact: address['phone'] ?? '', email: address['email'] ?? '', name: address['fullName'] ?? '' };
+    const price = this.priceMap;
+    try {
+      const body: Json = {
+        currency: price['currency'],
+        story_id: storyId,
+        story_type: storyType,
+        name: storyName,
+        description: ORDER_DESCRIPTION,
+        child_id: childId,
+        child_img_url: state.personalizedImageName ?? imageUrl,
+        child_details: state.authorDescription ?? null,
+        prefill: buyer,
+        notes: {
+          shipping_name: buyer.name,
+          shipping_address1: this.fullAddress,
+          shipping_city: address['town'] ?? null,
+          shipping_state: address['state'] ?? null,
+          shipping_zip: address['pincode'] ?? null,
+          shipping_country: address['country'] ?? null,
+        },
+        coupon_code: this.couponForOrder,
+        ...(isFromShopify ? { cart_id: cartId } : {}),
+      };
+      const reply = await this.deps.repository.createDiscountedOrderOnServer(body);
+      if (reply?.success === true && reply.code === 200) {
+        const order = this.orderFor(imageUrl, storyId, storyName, storyType, childId, {
+          fullName: buyer.name,
+          email: buyer.email,
+          phone: buyer.contact,
+          price: `${priceText(price['currencySymbol'])}${isFromShopify ? priceText(price['discountedPrice']) : '0'}`,
+        });
+        this.trackOrderPlaced(childId, isFromShopify ? 'Shopify' : 'Coupon', storyId, storyName, storyType);
+        if (!this.host.isClosed) this.openSuccess(order);
+        return true;
+      }
+      if (quiet || this.host.isClosed) return false;
+      if (reply?.success !== true && reply?.code === 200) {
+        this.deps.snackBars.error(reply.message ?? this.deps.texts.coupounIsInvalidOrUsed);
+      } else {
+        this.deps.snackBars.somethingWentWrong();
+      }
+      return false;
+    } catch (error) {
+      this.log(`createDiscountedOrder error: ${String(error)}`);
+      return false;
+    } finally {
+      if (!isFromShopify) this.loaders({ showLoader: false });
+    }
+  }
+
+  /** The order entry as the device keeps it. */
+  private orderFor(
+    imageUrl: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+    childId: string,
+    overrides: Partial<{ fullName: string; email: string; phone: string; price: string }> = {},
+  ): Order {
+    const address = this.host.state.address;
+    const price = this.priceMap;
+    return new Order({
+      orderId: `${storyId}_${this.now}`,
+      parentId: this.deps.store.getUser().uuid,
+      storyName,
+      imageUrl,
+      price: `${priceText(price['currencySymbol'])}${priceText(price['discountedPrice'])}`,
+      fullName: address['fullName'] ?? '',
+      email: address['email'] ?? '',
+      phone: address['phone'] ?? '',
+      fullAddress: this.fullAddress,
+      orderDate: new Date(this.now).toISOString(),
+      childId,
+      bookId: storyId,
+      store: '',
+      storyType,
+      ...overrides,
+    });
+  }
+
+  /** Appends the entry unless one with its id is kept already; a failing write is passed on. */
+  private async keepOrder(order: Order): Promise<void> {
+    const entries = this.deps.store.getBookOrders();
+    const known = entries.some((entry) => entryId(entry) === order.orderId);
+    if (!known) await this.deps.store.setBookOrders([...entries, JSON.stringify(order.toJsonMap())]);
+  }
+
+  /** Changes this payment's own entry (never just the last one); null when it is not kept any more. */
+  private async changeOrder(id: string, change: (entry: Json) => Json): Promise<Json | null> {
+    const entries = this.deps.store.getBookOrders();
+    const at = entries.map(entryId).lastIndexOf(id);
+    if (at < 0) return null;
+    const changed = change(JSON.parse(entries[at]!) as Json);
+    const next = [...entries];
+    next[at] = JSON.stringify(changed);
+    await this.deps.store.setBookOrders(next);
+    return changed;
+  }
+
+  /** India: keeps the order on the device, has the shop open a payment order and opens the sheet. */
+  async saveOrderAndInitiatePayment(
+    imageUrl: string,
+    storyId: number,
+    storyName: string,
+    storyType: string,
+  ): Promise<void> {
+    if (this.paymentBusy) return;
+    if (!this.hasRealChild) {
+      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
+      return;
+    }
+    this.paymentBusy = true;
+    this.loaders({ showLoader: true });
+    const childId = this.host.currentProfileId;
+    const order = this.orderFor(imageUrl, String(storyId), storyName, storyType, childId);
+    try {
+      await this.keepOrder(order);
+      const opened = await this.initiatePayment(
+        childId,
+        order.fullName,
+        imageUrl,
+        storyId,
+        storyName,
+        order.orderId ?? '',
+      );
+      if (!opened) this.paymentBusy = false;
+    } catch (error) {
+      this.log(`saveOrderAndInitiatePayment error: ${String(error)}`);
+      this.paymentBusy = false;
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+    }
+  }
+
+  /** True when the sheet was opened. */
+  async initiatePayment(
+    childId: string,
+    recipientName: string,
+    imageUrl: string,
+    storyId: number,
+    storyName: string,
+    entry: string,
+  ): Promise<boolean> {
+    this.loaders({ showLoader: true, showPerchaceLoader: true });
+    const state = this.host.state;
+    const address = state.address;
+    const price = this.priceMap;
+    const notes = {
+      shipping_name: recipientName,
+      shipping_address1: shippingLine(address),
+      shipping_city: address['town'] ?? '',
+      shipping_state: address['state'] ?? '',
+      shipping_zip: address['pincode'] ?? '',
+      shipping_country: address['country'] ?? '',
+    };
+    const prefill = {
+      contact: address['phone'] ?? null,
+      email: address['email'] ?? null,
+      name: recipientName,
+    };
+    let reply: Awaited<ReturnType<BookCheckoutDeps['repository']['initiatePurchase']>>;
+    try {
+      // The shop prices the book itself; the amount sent is what the parent was shown.
+      reply = await this.deps.repository.initiatePurchase({
+        amount: price['discountedPrice'],
+        currency: price['currency'],
+        story_id: String(storyId),
+        story_type: 'personalized',
+        name: storyName,
+        description: ORDER_DESCRIPTION,
+        child_id: childId,
+        child_img_url: imageUrl,
+        child_details: state.authorDescription ?? null,
+        prefill,
+        notes,
+        coupon_code: this.routes.couponWithPayment ? this.couponForOrder : '',
+      });
+    } catch (error) {
+      this.log(`initiatePayment API error: ${String(error)}`);
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+      return false;
+    }
+    if (reply?.success !== true || reply.data === null) {
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+      return false;
+    }
+    const data: Json = reply.data;
+    const paymentOrderId = typeof data['order_id'] === 'string' ? data['order_id'] : null;
+    const key = typeof data['key'] === 'string' ? data['key'] : null;
+    const amount = Number(price['discountedPrice']);
+    if (key === null || key.length === 0 || !Number.isInteger(amount)) {
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+      return false;
+    }
+    const newId = paymentOrderId ?? `local_${this.now}`;
+    await this.changeOrder(entry, (stored) => ({ ...stored, order_id: newId }));
+    this.pendingPayment = { entryId: newId };
+    const options: Json = {
+      key,
+      amount: amount * 100,
+      name: storyName,
+      description: CHECKOUT_DESCRIPTION,
+      prefill: { contact: address['phone'] ?? null, email: address['email'] ?? '', name: recipientName },
+      notes,
+      ...(paymentOrderId === null ? {} : { order_id: paymentOrderId }),
+    };
+    this.loaders({ showLoader: false });
+    if (this.host.isClosed) return false;
+    this.deps.checkout.open(options);
+    return true;
+  }
+
+  async paymentSuccess(result: PaymentSuccess): Promise<void> {
+    const pending = this.pendingPayment;
+    if (this.host.isClosed || !pending) return;
+    this.loaders({ showLoader: true, showPerchaceLoader: true });
+    try {
+      const reply = await this.deps.repository.verifyPayment({
+        payment_id: result.paymentId,
+        order_id: result.orderId,
+        signature: result.signature,
+      });
+      if (reply?.success !== true) {
+        this.loaders({ showLoader: false, showPerchaceLoader: false });
+        if (!this.host.isClosed) this.deps.snackBars.somethingWentWrong();
+        return;
+      }
+      const paid = await this.changeOrder(pending.entryId, (stored) => ({
+        ...stored,
+        order_id: result.orderId,
+        payment_id: result.paymentId,
+        status: 'paid',
+      }));
+      if (!paid) throw new Error('the paid order is no longer kept');
+      const order = Order.fromMap(paid);
+      this.pendingPayment = null;
+      this.trackOrderPlaced(order.childId, 'Razorpay', order.bookId, order.storyName, order.storyType);
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.loaders({ showLoader: false, showPerchaceLoader: false });
+      }, PAYMENT_LOADER_DELAY_MS);
+      this.timers.add(timer);
+      if (!this.host.isClosed) this.openSuccess(order);
+    } catch (error) {
+      // The server took the payment but the device lost its entry: say so rather than leave the sheet's
+      // success without a word.
+      this.log(`paymentSuccess verification error: ${String(error)}`);
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+      if (!this.host.isClosed) this.deps.snackBars.somethingWentWrong();
+    } finally {
+      this.paymentBusy = false;
+    }
+  }
+
+  paymentFailed(result: PaymentFailure): void {
+    this.pendingPayment = null;
+    this.paymentBusy = false;
+    this.log(`paymentFailed: ${result.code} ${result.message}`);
+    this.loaders({ showLoader: false, showPerchaceLoader: false });
+    if (!this.host.isClosed) this.deps.snackBars.error(this.deps.texts.paymentFailed);
+  }
+
+  private openSuccess(order: Order): void {
+    void this.deps.navigator
+      .pushNamedAndRemoveUntil(this.routes.success, ModalRoute.withName(DASHBOARD_ROUTE), { order })
+      .catch((error: unknown) => this.log(`order success screen: ${String(error)}`));
+  }
+
+  /** Elsewhere: keeps the order, opens the shop's checkout page, and asks the server when the page closes. */
+  async openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void> {
+    if (this.paymentBusy) return;
+    if (!this.hasRealChild) {
+      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
+      return;
+    }
+    this.paymentBusy = true;
+    this.loaders({ showLoader: true });
+    const childId = this.host.currentProfileId;
+    const order = this.orderFor(imageUrl, storyId, storyName, storyType, childId);
+    let cart: Awaited<ReturnType<BookCheckoutDeps['shop']['createShopifyCheckout']>>;
+    try {
+      await this.keepOrder(order);
+      cart = await this.deps.shop.createShopifyCheckout(
+        this.host.state.authorDescription ?? '',
+        childId,
+        imageUrl,
+        storyId,
+        storyName,
+        storyType,
+      );
+    } catch (error) {
+      this.log(`Shopify error: ${String(error)}`);
+      this.loaders({ showLoader: false });
+      this.paymentBusy = false;
+      return;
+    }
+    this.loaders({ showLoader: false });
+    if (!cart) {
+      this.paymentBusy = false;
+      if (!this.host.isClosed) this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
+      return;
+    }
+    try {
+      await this.deps.navigator.pushNamed(
+        '/custom-webview',
+        new CustomWebviewNavigationData({ url: cart.checkoutUrl }),
+      );
+      // Closed for any reason: only the server's word on the cart places the order. Without the page's own
+      // finished mark a refusal is the normal case (the parent left), so it stays quiet.
+      const seenFinished = this.deps.webCheckout.take();
+      if (this.host.isClosed) return;
+      await this.createDiscountedOrder(imageUrl, storyId, storyName, storyType, {
+        isFromShopify: true,
+        cartId: cart.cartId,
+        quiet: !seenFinished,
+      });
+    } finally {
+      this.paymentBusy = false;
+    }
+  }
+
+  /** No address, phone or about text goes to analytics. */
+  trackOrderPlaced(
+    childId: string,
+    gateway: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+  ): void {
+    void this.deps.analytics.track('Order placed successfully', {
+      paymentGateway: gateway,
+      'Story Title': storyName,
+      'Story ID': storyId,
+      'Story type': storyTypeLabel(storyType),
+      'Order amount': this.host.state.isCouponApplied ? '0' : this.priceMap['discountedPrice'],
+      'Child id': childId,
+    });
+  }
+
+  trackProceedToCheckout(storyId: string, storyName: string, storyType: string): void {
+    const { isCouponApplied, couponCode } = this.host.state;
+    void this.deps.analytics.track('Proceed to checkout clicked', {
+      'Story Title': storyName,
+      'Story ID': storyId,
+      'Story type': storyTypeLabel(storyType),
+      'Coupon claimed': isCouponApplied ? 'Yes' : 'No',
+      'Coupon no': couponCode,
+      Pricing: isCouponApplied ? '0' : this.priceMap['discountedPrice'],
+    });
+  }
+
+  trackBuyNowClicked(source: string, story: Pick<Story, 'storyName' | 'storyId' | 'storyType'>): void {
+    void this.deps.analytics.track('Buy book clicked', {
+      'Clicked from': source,
+      'Story Title': story.storyName,
+      'Story ID': story.storyId,
+      'Story type': storyTypeLabel(story.storyType),
+    });
+  }
+
+  trackContinueToPayment(storyId: string, storyTitle: string, storyType: string): void {
+    void this.deps.analytics.track('Continue to Payment clicked', {
+      'Story Title': storyTitle,
+      'Story ID': storyId,
+      'Story type': storyTypeLabel(storyType),
+    });
+  }
+
+  /** Stops listening to the sheet and drops the pending loader timer. */
+  close(): void {
+    this.deps.checkout.clear();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
+
+function entryId(entry: string): string | null {
+  try {
+    const map: unknown = JSON.parse(entry);
+    if (typeof map !== 'object' || map === null) return null;
+    const id = (map as Json)['order_id'];
+    return typeof id === 'string' ? id : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,73 @@
+import { useBlocState } from '@/foundation/bloc';
+import { Strings } from '@/parent_app/l10n/strings';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import type { StoryMakerHolder } from './story_maker_holder';
+import type { StoryPurchaseCubit } from './story_purchase_cubit';
+import styles from './story_purchase.module.css';
+
+/** The purchase card's coupon rows: the typed-code field, its "Coupon Applied" badge and the retailer's offer. */
+export function CouponSection({
+  holder,
+  page,
+  showCouponField,
+}: {
+  readonly holder: StoryMakerHolder;
+  readonly page: StoryPurchaseCubit;
+  readonly showCouponField: boolean;
+}) {
+  const { isCouponApplied } = useBlocState(holder);
+  const { typedCoupons, offerAvailable } = holder.couponSwitches;
+  const fieldShown = typedCoupons && (showCouponField || isCouponApplied);
+  return (
+    <>
+      {fieldShown && (
+        <div className={styles.couponBox}>
+          <input
+            className={styles.couponInput}
+            data-testid="id_story_purchase_coupon_input"
+            placeholder={Strings.haveAAcoupounCode}
+            autoCapitalize="none"
+            autoCorrect="on"
+            spellCheck
+            onChange={(event) => page.setCouponText(event.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.link}
+            data-testid="id_story_purchase_coupon_icon"
+            onClick={() => {
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              void page.applyCoupon();
+            }}
+          >
+            {Strings.apply}
+          </button>
+        </div>
+      )}
+      {typedCoupons && isCouponApplied && (
+        <div className={styles.applied} data-testid="id_story_purchase_coupon_applied">
+          <AppIcon name="success" size={20} />
+          {Strings.coupounisApplied}
+        </div>
+      )}
+      {offerAvailable && (
+        <div className={styles.offerRow} style={{ marginTop: fieldShown ? 16 : 0 }}>
+          <AppIcon name="sparkle" size={24} />
+          <span className={styles.offerText}>{Strings.specialOneTimeOffer}</span>
+          {isCouponApplied ? (
+            <span className={styles.claimed}>{Strings.claimed}</span>
+          ) : (
+            <button
+              type="button"
+              className={styles.claimButton}
+              data-testid="id_story_purchase_claim_coupon_btn"
+              onClick={() => holder.applyClaimCoupon()}
+            >
+              {Strings.claimOffer}
+            </button>
+          )}
+        </div>
+      )}
+    </>
+  );
+}

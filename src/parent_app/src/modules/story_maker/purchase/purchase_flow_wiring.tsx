@@ -1,0 +1,69 @@
+import type { Story } from '@/parent_app/app/data/models';
+import { createPaymentCheckout } from '@/parent_app/app/data/helpers/payment_checkout';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
+import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_values';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { checkoutResult } from '@/parent_app/src/utils/widgets/custom_webview/checkout_result';
+import { PurchaseFlowHolder } from './purchase_flow_holder';
+import type { StoryMakerFields } from './story_maker_holder';
+
+/** A purchase-flow holder over the app's repositories, stores and remote settings, with its own payment sheet. */
+export function makePurchaseFlowHolder(
+  screen: ScreenContext,
+  seed: Partial<StoryMakerFields> = {},
+): PurchaseFlowHolder {
+  const { store } = screen;
+  const repository = screen.repositories.get(ZadadOroduRepository);
+  return new PurchaseFlowHolder(
+    {
+      repository,
+      store,
+      remote: {
+        get storyBookPriceMap() {
+          return RemoteConfig.instance.storyBookPriceMap;
+        },
+      },
+      analytics: screen.analytics,
+      navigator: screen.navigator,
+      snackBars: screen.snackBars,
+      checkout: createPaymentCheckout(),
+      shop: screen.repositories.get(ShopifyClient),
+      webCheckout: {
+        take: () => {
+          const finished = checkoutResult.succeeded;
+          checkoutResult.succeeded = false;
+          return finished;
+        },
+      },
+      texts: {
+        get paymentFailed() {
+          return Strings.paymentFailed;
+        },
+        get somethingWentWrong() {
+          return Strings.somethingWentWrong;
+        },
+        get coupounIsInvalidOrUsed() {
+          return Strings.coupounIsInvalidOrUsed;
+        },
+      },
+      switches: {
+        typedCoupons: () =>
+          storeRemoteValues(RemoteConfig.instance).showCouponStoryPrint ||
+          store.getKeysConfig().showCouponStoryPrint,
+        retailerOffer: () => storeRemoteValues(RemoteConfig.instance).showPOSCouponStoryPrint,
+        retailerRobots: () => store.zivozudBotCount,
+      },
+      bookPicture: () => Strings.storyPurchaseCard,
+      resolveVideo: async (story: Story | undefined) => {
+        if (!story || story.videoUrl.length === 0) return null;
+        const signed = await repository.getStoryVideoUrl(story);
+        const url = signed.ok ? (signed.data ?? '') : '';
+        return url.length > 0 ? url : null;
+      },
+    },
+    seed,
+  );
+}

@@ -1,0 +1,102 @@
+import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { Order } from '@/parent_app/app/data/models/dto/order';
+import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
+import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { StoreBookOrdersScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/book_orders_screen';
+import { PeboStoreOrderSuccessScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
+import { StoryAddressScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_address_screen';
+import { BookOrdersCubit } from './book_orders_cubit';
+import { isLocalDemo, openLocalDemoHolder } from './local_demo_holder';
+import { isStoryMakerHolder } from './story_maker_holder';
+import styles from './story_purchase.module.css';
+
+/** The success screen gives way to the story maker after this long. */
+export const STORY_MAKER_SUCCESS_MS = 7000;
+
+type Json = Record<string, unknown>;
+
+const asMap = (value: unknown): Json | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
+
+const text = (map: Json, key: string): string => {
+  const value = map[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+};
+
+/** The address form's order values from the route's map: the story, its author photo and its local file. */
+export function storyAddressOrder(map: Json): StoryOrderData {
+  const id = Number.parseInt(text(map, 'storyId') || '0', 10);
+  return new StoryOrderData(
+    text(map, 'storyName'),
+    text(map, 'imageUrl'),
+    text(map, 'storyType'),
+    Number.isNaN(id) ? 0 : id,
+    text(map, 'localFileName'),
+  );
+}
+
+/** The route "/story_address_screen": the story maker's address form, then its checkout. */
+export function StoryMakerAddressPage({ argument }: { readonly argument: unknown }) {
+  const map = asMap(argument) ?? {};
+  const given = map['cubit'];
+  const cubit = isStoryMakerHolder(given) ? given : isLocalDemo(argument) ? openLocalDemoHolder() : null;
+  if (!cubit) return <p className={styles.centre}>Error: ZadadOroduCubit not provided</p>;
+  return (
+    <StoryAddressScreen
+      order={storyAddressOrder(map)}
+      cubit={cubit}
+      title={Strings.addyourAddress}
+      submitId="id_story_address_submit_btn"
+    />
+  );
+}
+
+/** The order the success screen shows: an order, a map holding one under "order", or a map that is one. */
+export function successOrderOf(argument: unknown): Order {
+  if (argument instanceof Order) return argument;
+  const map = asMap(argument);
+  if (!map) return Order.fromMap({});
+  const inner = map['order'];
+  if (inner instanceof Order) return inner;
+  try {
+    return Order.fromMap({ ...(asMap(inner) ?? map) });
+  } catch {
+    return Order.fromMap({});
+  }
+}
+
+/** The route "/order_sucess": the placed order, then back to the story maker after 7 s or on close. */
+export function StoryMakerOrderSuccessPage({ argument }: { readonly argument: unknown }) {
+  const { navigator } = useScreenContext();
+  return (
+    <PeboStoreOrderSuccessScreen
+      order={successOrderOf(argument)}
+      delayMs={STORY_MAKER_SUCCESS_MS}
+      closable
+      leave={() => void navigator.pushReplacementNamed('/story_maker_screen')}
+    />
+  );
+}
+
+/** The route "/booked_order_screen": the account's orders, with a list holder of its own. */
+export function StoryMakerOrdersPage(_props: { readonly argument: unknown }) {
+  const { repositories } = useScreenContext();
+  return (
+    <BlocProvider create={() => new BookOrdersCubit(repositories.get(ZadadOroduRepository))}>
+      <StoryMakerOrders />
+    </BlocProvider>
+  );
+}
+
+function StoryMakerOrders() {
+  return (
+    <StoreBookOrdersScreen
+      holder={useBloc(BookOrdersCubit)}
+      title={Strings.listOfOrders}
+      testId="id_booked_order_screen"
+      emptyWhileLoading
+    />
+  );
+}

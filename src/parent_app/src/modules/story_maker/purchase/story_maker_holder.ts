@@ -1,0 +1,84 @@
+import type { StateStreamable } from '@/foundation/bloc';
+import type { Story } from '@/parent_app/app/data/models';
+
+/** The fields of the story maker's record that its purchase and checkout screens read. */
+export interface StoryMakerFields {
+  readonly showLoader: boolean;
+  readonly storiesList: readonly Story[];
+  readonly address: Readonly<Record<string, string>>;
+  readonly couponCode: string | undefined;
+  readonly isCouponValid: boolean;
+  readonly isCouponApplied: boolean;
+  readonly isCouponClaimed: boolean;
+  readonly couponApplyCount: number;
+  readonly authorDescription: string | undefined;
+  readonly personalizedImageName: string | undefined;
+  readonly profileId: string | undefined;
+}
+
+/** The media of one open purchase page, by the page's own key (the same story may be open twice). */
+export interface PurchaseMediaPort {
+  /**
+   * Sets up the page's media: the cover, the printed-book picture, then the story's video once it is resolved.
+   * `refresh` runs whenever the media changed; it is never called after `disposePurchaseScreen` of that key.
+   */
+  initPurchaseScreen(
+    imageUrl: string,
+    refresh: () => void,
+    pageKey: string,
+    storyId: string,
+    videoUrl: string | null,
+  ): void;
+  disposePurchaseScreen(pageKey: string): void;
+  getMediaList(pageKey: string): string[];
+  getResolvedVideoUrl(pageKey: string): string | null;
+}
+
+/**
+ * The story maker's holder as its purchase page, address form, checkout and orders list use it: the one
+ * instance the story-maker screen made, handed on in the "cubit" argument.
+ */
+export interface StoryMakerHolder extends StateStreamable<StoryMakerFields>, PurchaseMediaPort {
+  readonly isClosed: boolean;
+  /** The region's printed-book price entry. */
+  readonly priceMap: Readonly<Record<string, unknown>>;
+  /** Whether a typed coupon may be entered, and whether the retailer's one-time offer shows. */
+  readonly couponSwitches: { readonly typedCoupons: boolean; readonly offerAvailable: boolean };
+
+  validateCouponCode(code: string): Promise<void>;
+  applyCoupon(): void;
+  applyClaimCoupon(): void;
+  trackProceedToCheckout(storyId: string, storyTitle: string, storyType: string): void;
+  trackBuyNowClicked(clickedFrom: string, story: Story): void;
+
+  updateAddress(entries: Readonly<Record<string, string>>): void;
+  saveAddress(address: Readonly<Record<string, string>>): Promise<void>;
+  updateLoader(): Promise<void>;
+  trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void;
+  createDiscountedOrder(
+    imageUrl: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+  ): Promise<boolean>;
+  saveOrderAndInitiatePayment(
+    imageUrl: string,
+    storyId: number,
+    storyName: string,
+    storyType: string,
+  ): Promise<void>;
+  trackContinueToPayment(storyId: string, storyTitle: string, storyType: string): void;
+  openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void>;
+}
+
+/** Whether a route argument's "cubit" is the story maker's holder. */
+export function isStoryMakerHolder(value: unknown): value is StoryMakerHolder {
+  if (typeof value !== 'object' || value === null) return false;
+  const holder = value as Partial<Record<keyof StoryMakerHolder, unknown>>;
+  return (
+    typeof holder.initPurchaseScreen === 'function' &&
+    typeof holder.validateCouponCode === 'function' &&
+    typeof holder.openShopify === 'function' &&
+    typeof holder.stream === 'object'
+  );
+}

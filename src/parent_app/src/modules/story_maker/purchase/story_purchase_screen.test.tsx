@@ -1,0 +1,119 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { Order } from '@/parent_app/app/data/models/dto/order';
+import { Story } from '@/parent_app/app/data/models';
+import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { settle } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_test_fixture';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { makeHolder } from './purchase_test_fixture';
+import { STORY_MAKER_SUCCESS_MS, StoryMakerOrderSuccessPage, successOrderOf } from './purchase_pages';
+import { StoryPurchasePage } from './story_purchase_screen';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const book = (id: number) => Story.fromJson({ story_id: id, story_name: `Book ${id}`, story_type: 'custom' });
+
+function renderRoute(page: () => React.ReactNode) {
+  const navigator = new NavigatorState({ routes: { '/': page } });
+  const pages = { fetchStoryMetaData: () => Promise.resolve([]) } as unknown as ZadadOroduRepository;
+  // The only repository the page asks for itself: the story pages of the "Read their Story" card.
+  const { context, record } = recordingScreenContext({ repositories: { get: (() => pages) as never } });
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
+  return record;
+}
+
+async function renderPurchase(stories: Story[], extra: Record<string, unknown> = {}, robots = 0) {
+  const { holder } = makeHolder({ seed: { storiesList: stories }, robots });
+  const args = {
+    storyName: 'Book 1',
+    storyId: '1',
+    storyType: 'custom',
+    imageUrl: '',
+    cubit: holder,
+    ...extra,
+  };
+  const record = renderRoute(() => <StoryPurchasePage argument={args} />);
+  await settle();
+  return { holder, record };
+}
+
+describe('StoryPurchasePage', () => {
+  it.each([
+    { stories: [book(1)], others: [] },
+    { stories: [book(1), book(2)], others: ['id_story_purchase_other_book_2'] },
+  ])('lists the other books of the child: $others', async ({ stories, others }) => {
+    await renderPurchase(stories);
+    expect(
+      screen.queryAllByTestId(/^id_story_purchase_other_book_/).map((each) => each.dataset['testid']),
+    ).toEqual(others);
+    expect(screen.queryByTestId('id_story_purchase_other_books_section') !== null).toBe(others.length > 0);
+  });
+
+  it.each([
+    { extra: {}, card: false },
+    { extra: { story: book(1), childId: 'c1', childName: 'Mia' }, card: true },
+    { extra: { story: book(1), childId: '' }, card: false },
+  ])('shows "Read their Story" only for a given story and child ($card)', async ({ extra, card }) => {
+    await renderPurchase([book(1)], extra);
+    expect(screen.queryByTestId('id_read_their_story_card') !== null).toBe(card);
+  });
+
+  it('turns "Claim Offer" into "Claimed" and the price into zero at once', async () => {
+    await renderPurchase([book(1)], {}, 1);
+    fireEvent.click(await screen.findByTestId('id_story_purchase_claim_coupon_btn'));
+    expect(screen.getByTestId('id_story_purchase_card').textContent).toContain('Claimed');
+    expect(screen.getByTestId('id_price_free').textContent).toBe('₹0 FREE');
+    expect(screen.queryByTestId('id_story_purchase_claim_coupon_btn')).toBeNull();
+  });
+
+  it('says so without the story maker’s holder', async () => {
+    renderRoute(() => <StoryPurchasePage argument={{ storyId: '1' }} />);
+    expect(await screen.findByText('Error: ZadadOroduCubit not provided')).toBeTruthy();
+  });
+});
+
+describe('order success', () => {
+  const order = new Order({
+    storyName: 'Book 1',
+    price: '₹0',
+    fullName: 'Asha',
+    fullAddress: '12| Park Lane',
+  });
+
+  it.each([
+    { case: 'an order', argument: order, name: 'Book 1' },
+    { case: 'a map holding an order', argument: { order }, name: 'Book 1' },
+    { case: 'a map holding a map', argument: { order: { storyName: 'Book 2' } }, name: 'Book 2' },
+    { case: 'a map that is an order', argument: { storyName: 'Book 3' }, name: 'Book 3' },
+    { case: 'something else', argument: 'x', name: '' },
+  ])('reads $case', ({ argument, name }) => {
+    expect(successOrderOf(argument).storyName).toBe(name);
+  });
+
+  it.each([{ close: true }, { close: false }])(
+    'goes back to the story maker once (closed: $close)',
+    async ({ close }) => {
+      vi.useFakeTimers();
+      const record = renderRoute(() => <StoryMakerOrderSuccessPage argument={{ order }} />);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(screen.getByTestId('id_order_success_screen').textContent).toContain('12| Park Lane');
+      if (close) fireEvent.click(screen.getByTestId('id_order_success_close_btn'));
+      await vi.advanceTimersByTimeAsync(STORY_MAKER_SUCCESS_MS - 1);
+      expect(record.navigation).toHaveLength(close ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(record.navigation).toEqual([{ kind: 'replace', name: '/story_maker_screen', args: undefined }]);
+    },
+  );
+});

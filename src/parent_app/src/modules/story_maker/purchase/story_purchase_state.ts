@@ -1,0 +1,14 @@
+import { State } from '@/foundation/bloc';
+
+/** The purchase page's own flags; everything the flow shares stays in the story maker's record. */
+export class StoryPurchaseState extends State<StoryPurchaseState> {
+  constructor(
+    readonly isHighlightOpen = true,
+    readonly showCouponField = false,
+    readonly showBottomBar = false,
+    /** Raised whenever the media carousel must rebuild; its value means nothing else. */
+    readonly mediaUpdateToken = 0,
+  ) {
+    super();
+  }
+}
