@@ -1,4 +1,8 @@
 import {
+  Maximize2,
+  Pause,
+  RotateCcw,
+  RotateCw,
   AlarmClock,
   ArrowLeft,
   ArrowRight,
@@ -125,6 +129,10 @@ const ICONS = {
   volumeOn: Volume2,
   sparkle: Sparkles,
   person: User,
+  pause: Pause,
+  seekBack: RotateCcw,
+  seekForward: RotateCw,
+  fullscreen: Maximize2,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

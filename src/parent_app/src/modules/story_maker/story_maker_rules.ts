@@ -1,0 +1,79 @@
+/** Child names longer than this are cut in section titles. */
+export const CHILD_NAME_LIMIT = 12;
+/** The author text's longest and shortest accepted lengths (after trimming, for the shortest). */
+export const AUTHOR_TEXT_MAX = 200;
+export const AUTHOR_TEXT_MIN = 50;
+/** The video screen seeks this far, and hides its controls this long after they were asked for. */
+export const SEEK_STEP_MS = 10_000;
+export const CONTROLS_HIDE_MS = 6000;
+
+/** A name for a section title: "'s" added, a long name cut to its first 12 characters and "…'s". */
+export function formatChildName(name: string | null | undefined): string {
+  const text = name ?? '';
+  const chars = Array.from(text);
+  return chars.length <= CHILD_NAME_LIMIT ? `${text}'s` : `${chars.slice(0, CHILD_NAME_LIMIT).join('')}…'s`;
+}
+
+const EMOJI = /[\p{Emoji_Presentation}\p{Extended_Pictographic}]/gu;
+
+/**
+ * The author text as the field keeps it: emoji dropped, line breaks removed, runs of spaces made one, at most
+ * 200 characters.
+ */
+export function cleanAuthorText(typed: string): string {
+  const cleaned = typed.replace(EMOJI, '').replace(/[\r\n]/g, '').replace(/ {2,}/g, ' ');
+  return Array.from(cleaned).slice(0, AUTHOR_TEXT_MAX).join('');
+}
+
+/** What the author page still lacks before it can go on, or null when photo and text are both there. */
+export type AuthorGap = 'both' | 'photo' | 'text';
+
+export function authorGap(hasPhoto: boolean, text: string): AuthorGap | null {
+  const longEnough = text.trim().length >= AUTHOR_TEXT_MIN;
+  if (!hasPhoto && !longEnough) return 'both';
+  if (!hasPhoto) return 'photo';
+  return longEnough ? null : 'text';
+}
+
+export type VideoPlayerState = 'stopped' | 'playing' | 'paused' | 'buffering' | 'completed';
+
+export interface PlayerValue {
+  readonly isPlaying: boolean;
+  readonly isBuffering: boolean;
+  readonly positionMs: number;
+  readonly durationMs: number;
+}
+
+export function determineVideoState(value: PlayerValue): VideoPlayerState {
+  if (value.isPlaying) return 'playing';
+  if (value.isBuffering) return 'buffering';
+  if (value.positionMs === 0) return 'stopped';
+  return value.positionMs < value.durationMs ? 'paused' : 'completed';
+}
+
+/** Where a seek lands: 10 s on, at most the end; 10 s back, at least the start. */
+export function seekTarget(positionMs: number, durationMs: number, backward: boolean): number {
+  if (backward) return Math.max(0, positionMs - SEEK_STEP_MS);
+  return Math.min(durationMs, positionMs + SEEK_STEP_MS);
+}
+
+/** A fraction of the bar, from a position inside it. */
+export function barFraction(x: number, width: number): number {
+  if (width <= 0) return 0;
+  return Math.min(1, Math.max(0, x / width));
+}
+
+/** Played fraction of a player, 0 to 1. */
+export function playedFraction(positionMs: number, durationMs: number): number {
+  return durationMs > 0 ? Math.min(1, Math.max(0, positionMs / durationMs)) : 0;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A player time as minutes and seconds, with the hours in front from one hour up. */
+export function videoTime(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000));
+  const hours = Math.floor(total / 3600);
+  const clock = `${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
+  return hours > 0 ? `${two(hours)}:${clock}` : clock;
+}
