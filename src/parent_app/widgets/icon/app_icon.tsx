@@ -2,7 +2,6 @@ import {
   Maximize2,
   Pause,
   RotateCcw,
-  RotateCw,
   AlarmClock,
   ArrowLeft,
   ArrowRight,
