@@ -39,6 +39,7 @@ import { peboListeningRoutes } from '@/parent_app/src/modules/profile/features/p
 import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep_time/sleep_time_routes';
 import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
 import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
+import { storyMakerRoutes } from '@/parent_app/src/modules/story_maker/story_maker_routes';
 
 // Every route row of the parent side but the first route's. The table loads as its own chunk right after the
 // first route shows (see `appRouteRows`), so the rows, and whatever they import, stay off the start path.
@@ -107,5 +108,6 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...helpCentreRoutes,
   ...feedbackRoutes,
   ...storeTabRoutes,
+  ...storyMakerRoutes,
   ...localBuildRoutes(),
 };

@@ -21,7 +21,10 @@ const EMOJI = /[\p{Emoji_Presentation}\p{Extended_Pictographic}]/gu;
  * 200 characters.
  */
 export function cleanAuthorText(typed: string): string {
-  const cleaned = typed.replace(EMOJI, '').replace(/[\r\n]/g, '').replace(/ {2,}/g, ' ');
+  const cleaned = typed
+    .replace(EMOJI, '')
+    .replace(/[\r\n]/g, '')
+    .replace(/ {2,}/g, ' ');
   return Array.from(cleaned).slice(0, AUTHOR_TEXT_MAX).join('');
 }
 
@@ -76,4 +79,29 @@ export function videoTime(ms: number): string {
   const hours = Math.floor(total / 3600);
   const clock = `${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
   return hours > 0 ? `${two(hours)}:${clock}` : clock;
+}
+
+/**
+ * Whether the orders button shows: with the remote switch on, only for a region the remote list names; with it
+ * off, as the account's keys record says.
+ */
+export function decideShowStoryBuy(
+  switchOn: boolean,
+  regions: readonly string[],
+  userRegion: string | null | undefined,
+  keysShowStoryBuy: boolean,
+): boolean {
+  if (switchOn) return regions.includes(userRegion && userRegion.length > 0 ? userRegion : 'US');
+  return keysShowStoryBuy;
+}
+
+/** The preview card's side for the width it is given (at most 350) and its scale against the 350 design. */
+export function previewCardScale(width: number): { side: number; k: number } {
+  const side = Math.min(0.92 * width, 350);
+  return { side, k: side / 350 };
+}
+
+/** The text sits higher on the card when short: its bottom this far (in design units) above the card's. */
+export function previewTextBottom(isShort: boolean): number {
+  return isShort ? 70 : 40;
 }

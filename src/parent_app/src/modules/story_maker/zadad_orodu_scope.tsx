@@ -13,7 +13,10 @@ import { ZadadOroduCubit } from './cubit/zadad_orodu_cubit';
 import type { StoryMakerCheckout } from './cubit/zadad_orodu_deps';
 
 /** A player for a signed address, or for a video file sharing saved. */
-export async function storyVideoPlayer(location: string, videos: StoryVideoStore): Promise<VideoPlayer | null> {
+export async function storyVideoPlayer(
+  location: string,
+  videos: StoryVideoStore,
+): Promise<VideoPlayer | null> {
   const players = platform().videoPlayers;
   if (location.startsWith('http')) return players.create({ kind: 'network', url: location });
   const bytes = await videos.read(location);
@@ -36,6 +39,9 @@ export function makeZadadOroduCubit(screen: ScreenContext, checkout?: StoryMaker
     remote: {
       get storiesPagination() {
         return RemoteConfig.instance.storiesPagination;
+      },
+      get storyBookPriceMap() {
+        return RemoteConfig.instance.storyBookPriceMap;
       },
     },
     analytics: screen.analytics,

@@ -151,6 +151,11 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     }
   }
 
+  /** The region's printed-book price entry, read afresh. */
+  get priceMap(): Readonly<Record<string, unknown>> {
+    return this.deps.remote.storyBookPriceMap;
+  }
+
   /** True while a page of stories loads. */
   get fetching(): boolean {
     return this.isLoading;
@@ -388,7 +393,11 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
   }
 
   /** Uploads a photo for the story; the new photo name, or null when any step failed. */
-  async uploadPersonalizedImage(profileId: string, photo: PickedFile, storyId: string): Promise<string | null> {
+  async uploadPersonalizedImage(
+    profileId: string,
+    photo: PickedFile,
+    storyId: string,
+  ): Promise<string | null> {
     const outcome = await uploadAuthorPhoto(
       { repository: this.deps.books, files: this.deps.files, now: this.now, log: (line) => this.log(line) },
       profileId,
@@ -477,7 +486,12 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
   }
 
   /** The about text stays out of analytics: only whether there is one. */
-  trackOrderConfirmClicked(authorDescription: string, storyId: string, storyTitle: string, storyType: string) {
+  trackOrderConfirmClicked(
+    authorDescription: string,
+    storyId: string,
+    storyTitle: string,
+    storyType: string,
+  ) {
     void this.deps.analytics.track('Order confirm clicked', {
       'Story Title': storyTitle,
       'Story ID': storyId,

@@ -60,7 +60,10 @@ export interface ZadadOroduDeps {
   /** The stored child profiles; `childTabIndex` counts in this list. */
   readonly childList: readonly ChildProfile[];
   readonly store: StoryMakerStore;
-  readonly remote: { readonly storiesPagination: boolean };
+  readonly remote: {
+    readonly storiesPagination: boolean;
+    readonly storyBookPriceMap: Readonly<Record<string, unknown>>;
+  };
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   readonly navigator: Pick<AppNavigator, 'pushNamed'>;
   readonly snackBars: Pick<SnackBars, 'error' | 'somethingWentWrong'>;

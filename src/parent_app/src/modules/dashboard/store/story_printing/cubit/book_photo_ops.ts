@@ -32,7 +32,10 @@ export async function uploadAuthorPhoto(
 ): Promise<PhotoUploadOutcome> {
   const imageName = safeFileName(`storybook_${port.now}_${storyId}.jpg`);
   try {
-    const compressed = await port.files.compress(path, safeFileName(`${compressionPrefix}_${storyId}_${imageName}`));
+    const compressed = await port.files.compress(
+      path,
+      safeFileName(`${compressionPrefix}_${storyId}_${imageName}`),
+    );
     if (!compressed) return { ok: false, reason: 'compress' };
     const { repository } = port;
     const signed = await repository.requestChildImageOperation(

@@ -27,7 +27,11 @@ export type ShareSource = 'Video Card' | 'End of the video';
  * when the whole stated length came). Any failure (no child, no address, no length, a broken download) ends
  * quietly with the overlay gone; nothing is shared once the holder has closed.
  */
-export async function shareStoryVideo(port: VideoSharePort, story: Story, source: ShareSource): Promise<void> {
+export async function shareStoryVideo(
+  port: VideoSharePort,
+  story: Story,
+  source: ShareSource,
+): Promise<void> {
   const { overlay, videos } = port;
   const fail = (why: string) => {
     port.log(`shareVideo: ${why}`);

@@ -370,7 +370,10 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
         shareText: (baseName) => {
           const child = this.eligible()[this.state.childTabIndex];
           if (!child) return null;
-          return this.deps.texts.childCreatedStory(child.fullName || child.firstName || this.deps.texts.myChild, baseName);
+          return this.deps.texts.childCreatedStory(
+            child.fullName || child.firstName || this.deps.texts.myChild,
+            baseName,
+          );
         },
         hideLoader: () => this.hideLoader(),
         isClosed: () => this.isClosed,
@@ -554,7 +557,12 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> {
     storyId: string,
   ): Promise<string | null> {
     const outcome = await uploadAuthorPhoto(
-      { repository: this.deps.repository, files: this.deps.files, now: this.now, log: (line) => this.log(line) },
+      {
+        repository: this.deps.repository,
+        files: this.deps.files,
+        now: this.now,
+        log: (line) => this.log(line),
+      },
       profileId,
       profileId,
       image.path,
