@@ -31,7 +31,16 @@ const stories = (from: number, count: number, read = false) =>
     }),
   );
 const pageOf = (list: readonly Story[], unread = 99) =>
-  new ZadadOrodu({ ...ZadadOrodu.empty().fields(), unreadByParentCount: unread, stories: [...list] });
+  new ZadadOrodu({
+    page: 1,
+    pageSize: 10,
+    readByParentCount: 0,
+    unreadByParentCount: unread,
+    totalRecords: list.length,
+    locale: 'en_US',
+    profileId: 'c1',
+    stories: [...list],
+  });
 
 class PhotoFiles extends FakeFiles implements StoryMakerPhotoFiles {
   downloadFails = false;
