@@ -27,13 +27,18 @@ import styles from './video_player.module.css';
 const DEFAULT_ASPECT = 16 / 9;
 const SEEK_REDRAW_MS = 700;
 
+/** A story as the route was given it: the record, or its JSON form (as a link or the local route command sends). */
+function storyOf(value: unknown): Story | null {
+  if (value instanceof Story) return value;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? Story.fromJson(value) : null;
+}
+
 /** The route's map: the story to play and the strip's stories (empty when missing). */
 export function videoArguments(argument: unknown): { story: Story; list: Story[] } {
   const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
-  const story = map['videoPlayerData'] instanceof Story ? map['videoPlayerData'] : Story.empty();
   const raw = map['videoSliderList'];
-  const list = Array.isArray(raw) ? raw.filter((each): each is Story => each instanceof Story) : [];
-  return { story, list };
+  const list = Array.isArray(raw) ? raw.map(storyOf).filter((each): each is Story => each !== null) : [];
+  return { story: storyOf(map['videoPlayerData']) ?? Story.empty(), list };
 }
 
 /** "/story_maker_video_screen": one holder for the page, closed when it goes. */
