@@ -37,7 +37,7 @@ async function renderPage(stored: { path?: string; onDisk?: boolean } = {}) {
   return { f, cubit, record };
 }
 
-const field = () => screen.getByTestId('id_personalized_story_author_input') as HTMLTextAreaElement;
+const field = () => screen.getByTestId<HTMLTextAreaElement>('id_personalized_story_author_input');
 /** The kit's buttons carry their id on a frame around the button. */
 const press = (id: string) => fireEvent.click(within(screen.getByTestId(id)).getByRole('button'));
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
