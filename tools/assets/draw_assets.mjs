@@ -1396,6 +1396,7 @@ const storyBookSvg = {
 // ---------------------------------------------------------------- story maker: empty page, front page, video end
 const storyStep = (accent, body) => svg(300, 160, `<rect width="300" height="160" rx="16" fill="${C.cream}"/><circle cx="150" cy="80" r="56" fill="${accent}" opacity="0.18"/>${body}`);
 const storyMakerPngSources = {
+  'images/child_author.svg': svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.lavender}"/><circle cx="24" cy="19" r="8" fill="${C.purple}"/><path d="M10 40 a14 12 0 0 1 28 0" fill="${C.purple}"/><path d="M30 8 l4 -4 l2 2 l-4 4 Z" fill="${C.orange}"/>`),
   'images/empty_story_image.svg': svg(300, 200, `<rect width="300" height="200" rx="20" fill="#F6F2FF"/><path d="M50 150 Q150 120 250 150 V60 Q150 30 50 60 Z" fill="${C.white}" ${stroke(C.purple, 3)}/><path d="M150 44 V136" ${stroke(C.purple, 3)}/>${sparkle(70, 36, 8)}${sparkle(236, 30, 7, C.teal)}`),
   'images/empty_story_image_1.svg': storyStep(C.purple, `<rect x="110" y="50" width="80" height="60" rx="14" fill="${C.white}" ${stroke(C.purple, 3)}/><circle cx="135" cy="80" r="7" fill="${C.eye}"/><circle cx="165" cy="80" r="7" fill="${C.eye}"/>`),
   'images/empty_story_image_2.svg': storyStep(C.teal, `<rect x="95" y="45" width="110" height="70" rx="10" fill="${C.white}" ${stroke(C.teal, 3)}/><path d="M140 65 L165 80 L140 95 Z" fill="${C.teal}"/>`),

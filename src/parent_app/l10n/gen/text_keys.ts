@@ -2856,6 +2856,8 @@ export interface AppTexts {
   readonly yourChildStoryMadeReal: string;
   /** Smiles Worth Remembering */
   readonly smilesWorthRemembering: string;
+  /** Check out details */
+  readonly bookCheckOutDetails: string;
   /** Creativity grows when it’s celebrated */
   readonly creativityGrows: string;
   /** Let your child see how proud you are. */

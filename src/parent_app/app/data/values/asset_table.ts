@@ -564,6 +564,7 @@ export const StoryBookAssetTable = {
   zivozudLogo: 'assets/images/zivozud_logo.png',
   authorImageBorder: 'assets/images/author_image_border.png',
   personalizedUserImageCard: 'assets/images/personalized_user_image_card.png',
+  childAuthor: 'assets/images/child_author.png',
 
 } as const;
 

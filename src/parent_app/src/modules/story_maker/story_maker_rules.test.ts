@@ -6,6 +6,8 @@ import {
   decideShowStoryBuy,
   determineVideoState,
   formatChildName,
+  ordinal,
+  storyDate,
   seekTarget,
   videoTime,
   type PlayerValue,
@@ -110,5 +112,29 @@ describe('testimonial sound', () => {
     const one = toggleMute(toggleMute(start, 0), 2);
     expect(one.map((item) => item.isMuted)).toEqual([true, true, false]);
     expect(toggleMute(one, 2).every((item) => item.isMuted)).toBe(true);
+  });
+});
+
+describe('the written-by line', () => {
+  it.each<[number, string]>([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [112, '112th'],
+  ])('%i is the %s story', (n, text) => {
+    expect(ordinal(n)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    ['2025-03-07T10:00:00', '7 Mar 2025'],
+    ['not a date', ''],
+    ['', ''],
+  ])('the creation date %s reads %s', (created, text) => {
+    expect(storyDate(created)).toBe(text);
   });
 });

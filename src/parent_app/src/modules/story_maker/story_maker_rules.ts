@@ -105,3 +105,20 @@ export function previewCardScale(width: number): { side: number; k: number } {
 export function previewTextBottom(isShort: boolean): number {
   return isShort ? 70 : 40;
 }
+
+/** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
+export function ordinal(n: number): string {
+  const tens = n % 100;
+  if (tens >= 11 && tens <= 13) return `${n}th`;
+  const suffix = { 1: 'st', 2: 'nd', 3: 'rd' }[n % 10] ?? 'th';
+  return `${n}${suffix}`;
+}
+
+/** A story's creation date as "d MMM yyyy"; the empty text when it does not read as a date. */
+export function storyDate(text: string): string {
+  const time = Date.parse(text);
+  if (text.length === 0 || Number.isNaN(time)) return '';
+  const date = new Date(time);
+  const month = date.toLocaleString('en-US', { month: 'short' });
+  return `${date.getDate()} ${month} ${date.getFullYear()}`;
+}

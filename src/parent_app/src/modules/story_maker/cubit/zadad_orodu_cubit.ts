@@ -485,6 +485,15 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     await checkout.openShopify(this, imageName, storyId, storyName, storyType);
   }
 
+  trackBuyNowClicked(source: string, story: Story): void {
+    void this.deps.analytics.track('Buy book clicked', {
+      'Clicked from': source,
+      'Story Title': story.storyName,
+      'Story ID': story.storyId,
+      'Story type': storyTypeLabel(story.storyType),
+    });
+  }
+
   /** The about text stays out of analytics: only whether there is one. */
   trackOrderConfirmClicked(
     authorDescription: string,
