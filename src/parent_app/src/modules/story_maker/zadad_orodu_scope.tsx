@@ -43,6 +43,12 @@ export function makeZadadOroduCubit(screen: ScreenContext, checkout?: StoryMaker
       get storyBookPriceMap() {
         return RemoteConfig.instance.storyBookPriceMap;
       },
+      get showStoryBuy() {
+        return RemoteConfig.instance.showStoryBuy;
+      },
+      get showStoryBuyRegion() {
+        return RemoteConfig.instance.showStoryBuyRegion;
+      },
     },
     analytics: screen.analytics,
     navigator: screen.navigator,

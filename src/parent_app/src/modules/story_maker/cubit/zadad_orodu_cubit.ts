@@ -16,6 +16,7 @@ import {
   safeFileName,
   storyTypeLabel,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_rules';
+import { decideShowStoryBuy } from '../story_maker_rules';
 import type { ZadadOroduDeps } from './zadad_orodu_deps';
 import type { ZadadOroduHolder } from './zadad_orodu_holder';
 import { type PickedFile, type ZadadOroduFields, ZadadOroduState } from './zadad_orodu_state';
@@ -154,6 +155,18 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
   /** The region's printed-book price entry, read afresh. */
   get priceMap(): Readonly<Record<string, unknown>> {
     return this.deps.remote.storyBookPriceMap;
+  }
+
+  /** Whether the orders button shows, from the remote switch and region list and the account's keys. */
+  get showStoryBuy(): boolean {
+    const { remote, store } = this.deps;
+    const keys = store.getKeysConfig();
+    return decideShowStoryBuy(
+      remote.showStoryBuy ?? false,
+      remote.showStoryBuyRegion ?? [],
+      keys.userRegion,
+      keys.showStoryBuy,
+    );
   }
 
   /** True while a page of stories loads. */

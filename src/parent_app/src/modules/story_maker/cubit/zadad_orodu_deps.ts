@@ -63,6 +63,8 @@ export interface ZadadOroduDeps {
   readonly remote: {
     readonly storiesPagination: boolean;
     readonly storyBookPriceMap: Readonly<Record<string, unknown>>;
+    readonly showStoryBuy?: boolean;
+    readonly showStoryBuyRegion?: readonly string[];
   };
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   readonly navigator: Pick<AppNavigator, 'pushNamed'>;

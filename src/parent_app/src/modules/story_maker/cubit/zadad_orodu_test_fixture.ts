@@ -57,7 +57,9 @@ export class PhotoFiles extends FakeFiles implements StoryMakerPhotoFiles {
 }
 
 /** A story-maker holder's every dependency, faked, with what it did recorded. */
-export function fixture(options: { children?: ChildProfile[]; region?: string } = {}) {
+export function fixture(
+  options: { children?: ChildProfile[]; region?: string; showStoryBuy?: boolean } = {},
+) {
   const pages: (() => Promise<RepoResponse<ZadadOrodu>>)[] = [];
   const listCalls: { childId: string; page: number }[] = [];
   const requests: Record<string, unknown>[] = [];
@@ -117,7 +119,8 @@ export function fixture(options: { children?: ChildProfile[]; region?: string } 
     childList: options.children ?? [child('c1', 'Mia'), child('c2', 'Leo')],
     store: {
       getAddress: () => ({ town: 'Pune' }),
-      getKeysConfig: () => ({ userRegion: options.region ?? 'IN' }) as never,
+      getKeysConfig: () =>
+        ({ userRegion: options.region ?? 'IN', showStoryBuy: options.showStoryBuy ?? false }) as never,
     },
     remote: { storiesPagination: true, storyBookPriceMap: {} },
     analytics: {

@@ -3,7 +3,6 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/
 import type { ZadadOroduState } from '../cubit/zadad_orodu_state';
 import { Route, useNavigator } from '@/foundation/navigation';
 import type { Story } from '@/parent_app/app/data/models';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AssetTable, StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -26,7 +25,7 @@ import { InspireToCreateScreen } from '@/parent_app/src/modules/dashboard/store/
 import { StoryCard } from '@/parent_app/src/modules/dashboard/store/widgets/story_card';
 import styles from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing.module.css';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
-import { decideShowStoryBuy, formatChildName } from '../story_maker_rules';
+import { formatChildName } from '../story_maker_rules';
 import { storyCoachLaunch } from '../story_coach_launch';
 import { PromotionSliderWidget } from '../widgets/promotion_slider';
 import { VideoListWidget } from '../widgets/video_list_widget';
@@ -86,24 +85,13 @@ export function ZadadOroduScreen() {
 
   useEffect(() => {
     void analytics.track('ZadadOrodu Page session started', { openedFrom: 'ParentZone' });
-    const frame = requestAnimationFrame(() => {
-      const keys = store.getKeysConfig();
-      const remote = RemoteConfig.instance;
-      setShowStoryBuy(
-        decideShowStoryBuy(
-          remote.showStoryBuy,
-          remote.showStoryBuyRegion,
-          keys.userRegion,
-          keys.showStoryBuy,
-        ),
-      );
-    });
+    const frame = requestAnimationFrame(() => setShowStoryBuy(cubit.showStoryBuy));
     return () => {
       cancelAnimationFrame(frame);
       overlay.dismiss();
       void analytics.track('ZadadOrodu Page session Ended');
     };
-  }, [analytics, overlay, store]);
+  }, [analytics, cubit, overlay]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
