@@ -49,6 +49,7 @@ export const SIGNED_IN_ROUTES = [
   '/manage-parent-profile-options',
   '/parent-profile',
   '/companion-intro-view',
+  '/story_maker_screen',
 ] as const;
 
 interface LocalWindow {

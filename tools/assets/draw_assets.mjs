@@ -1393,6 +1393,26 @@ const storyBookSvg = {
 };
 
 
+// ---------------------------------------------------------------- story maker: empty page, front page, video end
+const storyStep = (accent, body) => svg(300, 160, `<rect width="300" height="160" rx="16" fill="${C.cream}"/><circle cx="150" cy="80" r="56" fill="${accent}" opacity="0.18"/>${body}`);
+const storyMakerPngSources = {
+  'images/child_author.svg': svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.lavender}"/><circle cx="24" cy="19" r="8" fill="${C.purple}"/><path d="M10 40 a14 12 0 0 1 28 0" fill="${C.purple}"/><path d="M30 8 l4 -4 l2 2 l-4 4 Z" fill="${C.orange}"/>`),
+  'images/empty_story_image.svg': svg(300, 200, `<rect width="300" height="200" rx="20" fill="#F6F2FF"/><path d="M50 150 Q150 120 250 150 V60 Q150 30 50 60 Z" fill="${C.white}" ${stroke(C.purple, 3)}/><path d="M150 44 V136" ${stroke(C.purple, 3)}/>${sparkle(70, 36, 8)}${sparkle(236, 30, 7, C.teal)}`),
+  'images/empty_story_image_1.svg': storyStep(C.purple, `<rect x="110" y="50" width="80" height="60" rx="14" fill="${C.white}" ${stroke(C.purple, 3)}/><circle cx="135" cy="80" r="7" fill="${C.eye}"/><circle cx="165" cy="80" r="7" fill="${C.eye}"/>`),
+  'images/empty_story_image_2.svg': storyStep(C.teal, `<rect x="95" y="45" width="110" height="70" rx="10" fill="${C.white}" ${stroke(C.teal, 3)}/><path d="M140 65 L165 80 L140 95 Z" fill="${C.teal}"/>`),
+  'images/empty_story_image_3.svg': storyStep(C.orange, `<path d="M150 112 C118 92 104 74 114 60 C122 50 138 52 150 66 C162 52 178 50 186 60 C196 74 182 92 150 112 Z" fill="${C.orange}"/>`),
+  'images/empty_story_image_4.svg': storyStep(C.blue, `<path d="M100 110 Q150 95 200 110 V55 Q150 40 100 55 Z" fill="${C.white}" ${stroke(C.blue, 3)}/><path d="M150 47 V102" ${stroke(C.blue, 3)}/>`),
+  'images/video_testimonial_bg.svg': svg(360, 420, `<rect width="360" height="420" fill="#FFF6F1"/><circle cx="40" cy="60" r="80" fill="${C.lavender}"/><circle cx="330" cy="380" r="90" fill="${C.mint}"/>`),
+  'images/profile_camera_click.svg': svg(67, 73, `<rect x="1" y="1" width="65" height="71" rx="8" fill="${C.lavender}" stroke="${C.purple}" stroke-dasharray="4 4"/><rect x="18" y="27" width="31" height="22" rx="4" fill="${C.purple}"/><circle cx="33.5" cy="38" r="6" fill="${C.white}"/><rect x="27" y="23" width="13" height="5" rx="2" fill="${C.purple}"/>`),
+  'images/personalized_page_demo_without_logo.svg': svg(350, 350, `<rect width="350" height="350" rx="8" fill="#FFF8EC"/><rect x="14" y="14" width="322" height="322" rx="6" ${stroke('#D8C3A0', 3)}/><circle cx="175" cy="105" r="58" fill="${C.lavender}" ${stroke(C.purple, 3)}/><circle cx="175" cy="92" r="18" fill="${C.purple}" opacity="0.5"/><path d="M140 140 a35 30 0 0 1 70 0" fill="${C.purple}" opacity="0.5"/>`),
+  'images/zivozud_logo.svg': svg(64, 39, `<rect width="64" height="39" rx="8" fill="${C.white}"/><text x="32" y="25" text-anchor="middle" font-family="sans-serif" font-size="13" font-weight="800" fill="${C.purple}">PEBO</text>`),
+  'images/author_image_border.svg': svg(130, 130, `<circle cx="65" cy="65" r="61" ${stroke('#F6C244', 6)}/><circle cx="65" cy="65" r="54" ${stroke(C.white, 3)}/>`),
+  'images/personalized_user_image_card.svg': svg(350, 350, `<rect width="350" height="350" fill="#FFF8EC"/><rect x="10" y="10" width="330" height="330" rx="12" ${stroke('#D8C3A0', 3)}/>${sparkle(40, 40, 8)}${sparkle(310, 310, 8, C.teal)}`),
+};
+const storyMakerSvg = {
+  'images/share_img.svg': icon(`<circle cx="18" cy="5" r="3" fill="${C.white}"/><circle cx="6" cy="12" r="3" fill="${C.white}"/><circle cx="18" cy="19" r="3" fill="${C.white}"/><path d="M8.6 10.5 L15.4 6.5 M8.6 13.5 L15.4 17.5" ${stroke(C.white)}/>`),
+};
+
 // ---------------------------------------------------------------- kids-zone launcher and the kids zone's start
 const lockBadge = (size) =>
   svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.dark}" opacity="0.75"/><rect x="${size * 0.3}" y="${size * 0.46}" width="${size * 0.4}" height="${size * 0.3}" rx="${size * 0.05}" fill="${C.white}"/><path d="M${size * 0.38} ${size * 0.46} V${size * 0.37} a${size * 0.12} ${size * 0.12} 0 0 1 ${size * 0.24} 0 V${size * 0.46}" ${stroke(C.white, size * 0.06)}/>`);
@@ -1476,6 +1496,7 @@ await write(join(PUBLIC, 'assets'), {
   ...surveyPictures,
   ...robotKindIcons,
   ...storyBookSvg,
+  ...storyMakerSvg,
   'images/video_call.json': videoCall(),
   ...shieldSvg,
   ...shieldAnimations,
@@ -1491,5 +1512,6 @@ await write(PNG_SOURCES, {
   ...shieldPngSources,
   ...robotKindPng,
   ...storyBookPngSources,
+  ...storyMakerPngSources,
   ...launcherPng,
 });

@@ -93,6 +93,13 @@ export class MemoryVideoPlayer implements VideoPlayer {
     return Promise.resolve();
   }
 
+  seekTo(ms: number): Promise<void> {
+    this.calls.push(`seek ${ms}`);
+    this.positionMs = Math.min(Math.max(0, ms), this.durationMs);
+    this.changed();
+    return Promise.resolve();
+  }
+
   attach(): () => void {
     return () => undefined;
   }

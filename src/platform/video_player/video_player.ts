@@ -15,6 +15,8 @@ export interface VideoPlayer {
   setVolume(volume: number): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  /** Moves the playing position to `ms` (held within the video's length). */
+  seekTo(ms: number): Promise<void>;
   /** Shows the video inside `container`, covering it (`cover`) or fitting it (`contain`). */
   attach(container: HTMLElement, fit: 'cover' | 'contain'): () => void;
   /** The video's length in milliseconds; 0 while it is unknown. */

@@ -83,6 +83,12 @@ class WebVideoPlayer implements VideoPlayer {
     return this.video.play();
   }
 
+  seekTo(ms: number): Promise<void> {
+    const end = Number.isFinite(this.video.duration) ? this.video.duration : ms / 1000;
+    this.video.currentTime = Math.min(Math.max(0, ms / 1000), end);
+    return Promise.resolve();
+  }
+
   pause(): Promise<void> {
     this.video.pause();
     return Promise.resolve();

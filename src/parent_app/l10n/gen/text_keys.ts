@@ -2858,6 +2858,14 @@ export interface AppTexts {
   readonly yourChildStoryMadeReal: string;
   /** Smiles Worth Remembering */
   readonly smilesWorthRemembering: string;
+  /** Check out details */
+  readonly bookCheckOutDetails: string;
+  /** Creativity grows when it’s celebrated */
+  readonly creativityGrows: string;
+  /** Let your child see how proud you are. */
+  readonly letYourChildSee: string;
+  /** Let the world see their ideas and experience the picture book they have created. */
+  readonly letWorldSee: string;
   /** Inspire to Create Stories */
   readonly inspireToCreate: string;
   /** From creation to celebration */

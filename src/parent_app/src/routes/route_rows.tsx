@@ -42,6 +42,7 @@ import { sleepTimeRoutes } from '@/parent_app/src/modules/profile/features/sleep
 import { parentalControlRoutes } from '@/parent_app/src/modules/setting/parental_control_routes';
 import { daruraridRoutes } from '@/parent_app/src/modules/darurarid/darurarid_routes';
 import { discoveryRoutes } from '@/parent_app/src/modules/dashboard/store/discovery/discovery_routes';
+import { storyMakerRoutes } from '@/parent_app/src/modules/story_maker/story_maker_routes';
 
 // Every route row of the parent side but the first route's. The table loads as its own chunk right after the
 // first route shows (see `appRouteRows`), so the rows, and whatever they import, stay off the start path.
@@ -113,5 +114,6 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   ...storeTabRoutes,
   ...journeyRoutes,
   ...discoveryRoutes,
+  ...storyMakerRoutes,
   ...localBuildRoutes(),
 };

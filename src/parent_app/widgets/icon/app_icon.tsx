@@ -1,4 +1,6 @@
 import {
+  Pause,
+  RotateCcw,
   AlarmClock,
   ArrowLeft,
   ArrowRight,
@@ -129,6 +131,9 @@ const ICONS = {
   volumeOn: Volume2,
   sparkle: Sparkles,
   person: User,
+  pause: Pause,
+  seekBack: RotateCcw,
+  seekForward: RotateCw,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -52,12 +52,21 @@ export class AuthorFileStore {
     return this.files.read(path);
   }
 
+  /** The documents file `download` writes for that base name. */
+  documentsPath(baseName: string): string {
+    return `${this.documents}/${segment(baseName)}.jpg`;
+  }
+
+  delete(path: string): Promise<void> {
+    return this.files.delete(path);
+  }
+
   /** Fetches the address's body into a documents file; written under a temporary name, then renamed. */
   async download(url: string, baseName: string): Promise<string | null> {
     try {
       const fetched = await this.deps.fetch(url, AUTHOR_DOWNLOAD_TIMEOUT_MS);
       if (fetched.status !== 200) return null;
-      const path = `${this.documents}/${segment(baseName)}.jpg`;
+      const path = this.documentsPath(baseName);
       const partial = `${path}.part`;
       await this.files.write(partial, fetched.bytes);
       await this.files.rename(partial, path);

@@ -569,6 +569,19 @@ export const StoryBookAssetTable = {
   peboFaceStory: 'assets/images/pebo_face_story.png',
   bookHeart: 'assets/images/book-heart.png',
   shopIcon: 'assets/images/shop_icon.svg',
+  emptyStoryImage: 'assets/images/empty_story_image.png',
+  emptyStoryImage1: 'assets/images/empty_story_image_1.png',
+  emptyStoryImage2: 'assets/images/empty_story_image_2.png',
+  emptyStoryImage3: 'assets/images/empty_story_image_3.png',
+  emptyStoryImage4: 'assets/images/empty_story_image_4.png',
+  videoTestimonialBackground: 'assets/images/video_testimonial_bg.png',
+  shareImage: 'assets/images/share_img.svg',
+  profileCameraClick: 'assets/images/profile_camera_click.png',
+  personalizedPageDemo: 'assets/images/personalized_page_demo_without_logo.png',
+  zivozudLogo: 'assets/images/zivozud_logo.png',
+  authorImageBorder: 'assets/images/author_image_border.png',
+  personalizedUserImageCard: 'assets/images/personalized_user_image_card.png',
+  childAuthor: 'assets/images/child_author.png',
 
 } as const;
 

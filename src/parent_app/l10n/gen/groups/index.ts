@@ -43,6 +43,7 @@ import signInLanding from './sign_in_landing';
 import skillsLanguageSettings from './skills_language_settings';
 import storyPrinting from './story_printing';
 import storyBookPromotion from './story_book_promotion';
+import storyMakerVideo from './story_maker_video';
 import uiKit from './ui_kit';
 import robotSettings from './robot_settings';
 import robotLocationListening from './robot_location_listening';
@@ -95,6 +96,7 @@ export const TEXT_GROUPS = {
   signInLanding,
   skillsLanguageSettings,
   storyBookPromotion,
+  storyMakerVideo,
   storyPrinting,
   uiKit,
   robotSettings,

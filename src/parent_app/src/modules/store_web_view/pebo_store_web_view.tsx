@@ -3,7 +3,6 @@ import { useBlocState } from '@/foundation/bloc';
 import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { TargetArgs } from '@/companion/common/target_args';
 import { createPaymentCheckout } from '@/parent_app/app/data/helpers/payment_checkout';
 import { WebViewDataModel } from '@/parent_app/app/data/models/dto/web_view_data_model';
 import { Story } from '@/parent_app/app/data/models/response/zadad_orodu';
@@ -11,7 +10,7 @@ import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config'
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { DataStore } from '@/parent_app/app/data/store_web/data_store';
 import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_values';
-import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+import { storyCoachLaunch } from '@/parent_app/src/modules/story_maker/story_coach_launch';
 import { Env, Environment } from '@/parent_app/app/data/values/env';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -34,7 +33,6 @@ import { storeHostsOf } from './store_web_view_env';
 import styles from './pebo_store_web_view.module.css';
 
 const VIDEO_DOWNLOAD_TIMEOUT_MS = 60_000;
-const STORY_COACH_ID = 2075;
 
 /** Lets the dashboard reload the store tab's page (a double tap of the tab, a new selected child). */
 export interface StoreReloadKey {
@@ -47,15 +45,6 @@ export interface PeboStoreWebViewProps {
   readonly reloadRef?: StoreReloadKey;
 }
 
-function storyCoachLaunch(): void {
-  TargetArgs.targetRoute = '/splash_story_coach';
-  TargetArgs.talentData = {
-    webLink: 'NA',
-    splashUrl: `${buildLinks.imageHost}/talents/${String(STORY_COACH_ID)}/splash.png`,
-    appId: String(STORY_COACH_ID),
-    name: 'Zadad Orodu',
-  };
-}
 
 function videoSharer(context: ScreenContext): VideoSharer {
   const cache = new DownloadCache('store_videos', '.mp4', {

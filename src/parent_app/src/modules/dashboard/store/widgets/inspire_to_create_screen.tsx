@@ -3,31 +3,60 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import styles from './story_page.module.css';
 
+export interface InspireToCreateProps {
+  /** The button's action; the store's page gives none. */
+  readonly onCreate?: () => void;
+  /** The story maker's copy names its parts for tests and accessibility. */
+  readonly withIds?: boolean;
+}
+
 /** The empty state while the child has no stories yet: what will happen, in four steps. */
-export function InspireToCreateScreen() {
+export function InspireToCreateScreen({ onCreate, withIds = false }: InspireToCreateProps = {}) {
+  const id = (name: string) => (withIds ? name : undefined);
   const steps = [
-    [Strings.createWithPebo, Strings.childImagination],
-    [Strings.itAppearHere, Strings.seeStoryVideos],
-    [Strings.shareCelebrate, Strings.likeShareEnjoy],
-    [Strings.getInHand, Strings.payAndPrintBook],
+    [Assets.emptyStoryImage1, Strings.createWithPebo, Strings.childImagination],
+    [Assets.emptyStoryImage2, Strings.itAppearHere, Strings.seeStoryVideos],
+    [Assets.emptyStoryImage3, Strings.shareCelebrate, Strings.likeShareEnjoy],
+    [Assets.emptyStoryImage4, Strings.getInHand, Strings.payAndPrintBook],
   ] as const;
   return (
-    <div className={styles.inspire} data-testid="id_story_maker_empty_state">
-      <AssetImage path={Assets.openBookBackground} className={styles.inspireArt} />
-      <h2 className={styles.newTitle}>{Strings.aStoryIsAboutToBegin}</h2>
-      <p className={styles.newSubtitle}>{Strings.onceYourChildStartsCreating}</p>
-      <button type="button" className={styles.readButton}>
+    <div
+      className={styles.inspire}
+      data-testid={withIds ? 'id_empty_story_maker_screen' : 'id_story_maker_empty_state'}
+    >
+      <AssetImage
+        path={Assets.emptyStoryImage}
+        className={styles.inspireArt}
+        testId={id('id_empty_story_maker_image')}
+      />
+      <h2 className={styles.newTitle} data-testid={id('id_empty_story_maker_title')}>
+        {Strings.aStoryIsAboutToBegin}
+      </h2>
+      <p className={styles.newSubtitle} data-testid={id('id_empty_story_maker_subtitle')}>
+        {Strings.onceYourChildStartsCreating}
+      </p>
+      <button
+        type="button"
+        className={styles.readButton}
+        data-testid={id('id_empty_story_maker_create_btn')}
+        onClick={onCreate}
+      >
         {Strings.inspireToCreate}
       </button>
-      <span className={styles.inspireLabel}>{Strings.fromCreation.toUpperCase()}</span>
+      <span className={styles.inspireLabel} data-testid={id('id_empty_story_maker_from_creation_label')}>
+        {Strings.fromCreation.toUpperCase()}
+      </span>
       <ol className={styles.inspireSteps}>
-        {steps.map(([title, text], index) => (
-          <li key={title} className={styles.inspireStep}>
-            <span className={styles.inspireNumber}>{index + 1}</span>
-            <span>
-              <strong>{title}</strong>
-              <span className={styles.inspireText}>{text}</span>
-            </span>
+        {steps.map(([picture, title, text], index) => (
+          <li key={title} data-testid={id(`id_empty_story_maker_step_${index + 1}`)}>
+            <AssetImage path={picture} className={styles.inspireArt} />
+            <div className={styles.inspireStep}>
+              <span className={styles.inspireNumber}>{index + 1}</span>
+              <span>
+                <strong>{title}</strong>
+                <span className={styles.inspireText}>{text}</span>
+              </span>
+            </div>
           </li>
         ))}
       </ol>

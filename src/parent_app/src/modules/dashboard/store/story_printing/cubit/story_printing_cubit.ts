@@ -12,6 +12,8 @@ import {
   fetchOrdersNewestFirst,
 } from './book_checkout';
 import type { StoryPrintingDeps } from './story_printing_deps';
+import { photoDownloadUrl, uploadAuthorPhoto } from './book_photo_ops';
+import { shareStoryVideo } from './book_video_share';
 import { type PickedImage, StoryPrintingState } from './story_printing_state';
 import {
   CHILD_WAIT_MS,
@@ -349,49 +351,30 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
     }
   }
 
-  /**
-   * Shares the story's video: the saved copy at once, else downloaded into the documents directory first. Any
-   * failure (no child, no address, no stated length, a broken download) ends quietly with the overlay gone.
-   */
-  async shareVideo(story: Story): Promise<void> {
-    const { overlay, videos, texts } = this.deps;
-    if (!(overlay.isShowing?.() ?? false)) overlay.show(texts.downloading);
-    void this.deps.analytics.track('Video share button clicked', {
-      'Story Title': story.storyName,
-      'Story type': storyTypeLabel(story.storyType),
-      'Clicked from': 'Video Card',
-    });
-    const fail = (why: string) => {
-      this.log(`shareVideo: ${why}`);
-      this.hideLoader();
-      overlay.dismiss();
-    };
-    try {
-      const name = story.storyName.replaceAll('%20', '_');
-      const child = this.eligible()[this.state.childTabIndex];
-      if (!child) return fail('no child');
-      const childName = child.fullName || child.firstName || texts.myChild;
-      const text = texts.childCreatedStory(childName, name);
-      const path = videos.pathFor(story.storyName);
-      if (await videos.exists(path)) {
-        this.hideLoader();
-        await this.shareFile(text, path);
-        return;
-      }
-      const signed = await this.deps.repository.getStoryVideoUrl(story);
-      const url = signed.ok ? (signed.data ?? '') : '';
-      if (url.length === 0) return fail('no video address');
-      const saved = await videos.download(url, path, () => undefined);
-      if (!saved.ok) return fail(saved.reason);
-      if (this.isClosed) {
-        overlay.dismiss();
-        return;
-      }
-      this.hideLoader();
-      await this.shareFile(text, path);
-    } catch (error) {
-      fail(String(error));
-    }
+  /** Shares the story's video from its purchase card (see `shareStoryVideo`). */
+  shareVideo(story: Story): Promise<void> {
+    return shareStoryVideo(
+      {
+        overlay: this.deps.overlay,
+        videos: this.deps.videos,
+        repository: this.deps.repository,
+        analytics: this.deps.analytics,
+        downloadingText: this.deps.texts.downloading,
+        shareText: (baseName) => {
+          const child = this.eligible()[this.state.childTabIndex];
+          if (!child) return null;
+          return this.deps.texts.childCreatedStory(
+            child.fullName || child.firstName || this.deps.texts.myChild,
+            baseName,
+          );
+        },
+        hideLoader: () => this.hideLoader(),
+        isClosed: () => this.isClosed,
+        log: (line) => this.log(line),
+      },
+      story,
+      'Video Card',
+    );
   }
 
   /** A video an earlier share saved, for the carousel to play from its bytes. */
@@ -554,30 +537,20 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
     image: PickedImage,
     storyId: string,
   ): Promise<string | null> {
-    const imageName = safeFileName(`storybook_${this.now}_${storyId}.jpg`);
-    try {
-      const compressed = await this.deps.files.compress(
-        image.path,
-        safeFileName(`${profileId}_${storyId}_${imageName}`),
-      );
-      if (!compressed) return null;
-      const repository = this.deps.repository;
-      const signed = await repository.requestChildImageOperation(
-        repository.childImageRequest(profileId, imageName, 'upload'),
-      );
-      const uploadUrl = signed?.uploadUrl ?? '';
-      if (uploadUrl.length === 0) return null;
-      const bytes = await this.deps.files.read(compressed);
-      if (!bytes) return null;
-      if (!(await repository.putBytesToSignedUrl(uploadUrl, bytes, { 'Content-Type': 'image/jpg' })))
-        return null;
-      this.setPersonalizedImageName(imageName);
-      await repository.multiProfileImageUploaded(profileId, imageName);
-      return imageName;
-    } catch (error) {
-      this.log(`uploadPersonalizedImage error: ${String(error)}`);
-      return null;
-    }
+    const outcome = await uploadAuthorPhoto(
+      {
+        repository: this.deps.repository,
+        files: this.deps.files,
+        now: this.now,
+        log: (line) => this.log(line),
+      },
+      profileId,
+      profileId,
+      image.path,
+      storyId,
+      (name) => this.setPersonalizedImageName(name),
+    );
+    return outcome.ok ? outcome.name : null;
   }
 
   setPersonalizedImageName(name: string): void {
@@ -598,13 +571,10 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
   }
 
   async getPersonalizedImageSignedUrl(): Promise<string | null> {
-    const repository = this.deps.repository;
-    const url = await repository.getChildImageDownloadUrl(
-      repository.childImageRequest(
-        this.currentProfileId,
-        this.state.personalizedImageName ?? FALLBACK_IMAGE_NAME,
-        'download',
-      ),
+    const url = await photoDownloadUrl(
+      this.deps.repository,
+      this.currentProfileId,
+      this.state.personalizedImageName ?? FALLBACK_IMAGE_NAME,
     );
     if (url && url.length > 0) this.patch({ childPersonalizedSignedUrl: url });
     return url;

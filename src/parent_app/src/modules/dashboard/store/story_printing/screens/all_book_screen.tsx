@@ -11,25 +11,36 @@ import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import { filterStories } from '../cubit/story_printing_rules';
 import styles from './story_printing.module.css';
 
-/**
- * Every story of the selected child as a two-column grid under the tag bar; scrolling near the end loads the
- * next page, with a loading cell while it comes. A tap opens the book's purchase page, as on the story page.
- */
-export function AllBookScreen() {
-  const cubit = useBloc(StoryPrintingCubit);
-  const state = useBlocState(cubit);
-  const { navigator } = useScreenContext();
-  useEffect(() => cubit.initScrollListener(), [cubit]);
-  const shown = filterStories(state.storiesList, state.bookTagList, state.selectedbookTagIndex);
-  const loadingMore = cubit.fetching && state.storiesList.length > 0;
-  const open = (story: Story) => {
-    void navigator.pushNamed('/story-printing/story-purchase', { story, cubit });
-    cubit.trackBuyNowClicked('All Books', story);
+/** What the all-books grid shows and calls, from whichever holder hosts it. */
+export interface AllBooksViewProps {
+  readonly stories: readonly Story[];
+  readonly price: Readonly<Record<string, unknown>>;
+  readonly loadingMore: boolean;
+  readonly tags?: {
+    readonly list: readonly string[];
+    readonly index: number;
+    readonly onChanged: (i: number) => void;
   };
+  readonly onScrolled: (offset: number, maxOffset: number) => void;
+  readonly onOpen: (story: Story) => void;
+  readonly onBack: () => void;
+}
+
+/** Every loaded story as a two-column grid; near the end the host loads the next page (a loading cell shows). */
+export function AllBooksView({
+  stories,
+  price,
+  loadingMore,
+  tags,
+  onScrolled,
+  onOpen,
+  onBack,
+}: AllBooksViewProps) {
+  const tagged = tags !== undefined && tags.list.length > 0;
   return (
     <div className={styles.page} data-testid="id_story_all_books_screen" style={{ paddingTop: 50 }}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.backButton} aria-label="Back" onClick={() => navigator.pop()}>
+        <button type="button" className={styles.backButton} aria-label="Back" onClick={onBack}>
           <AppIcon name="back" size={18} />
         </button>
         <h1 className={styles.appBarTitle}>{Strings.viewAllBook}</h1>
@@ -40,18 +51,18 @@ export function AllBookScreen() {
           data-testid="id_story_all_books_list"
           onScroll={(event) => {
             const list = event.currentTarget;
-            cubit.onStoriesScrolled(list.scrollTop, list.scrollHeight - list.clientHeight);
+            onScrolled(list.scrollTop, list.scrollHeight - list.clientHeight);
           }}
         >
-          <div style={{ height: state.bookTagList.length === 0 ? 10 : 80 }} />
+          <div style={{ height: tagged ? 80 : 10 }} />
           <div className={styles.grid} style={{ padding: '0 20px' }}>
-            {shown.map((story) => (
+            {stories.map((story) => (
               <StoryCard
                 key={story.storyId}
                 story={story}
-                price={cubit.priceMap}
+                price={price}
                 testId={`id_story_all_books_item_${story.storyId}`}
-                onTap={() => open(story)}
+                onTap={() => onOpen(story)}
               />
             ))}
             {loadingMore && (
@@ -62,16 +73,41 @@ export function AllBookScreen() {
           </div>
           <div style={{ height: 16 }} />
         </main>
-        {state.bookTagList.length > 0 && (
+        {tagged && (
           <div className={styles.tagBar}>
-            <BookTagSelector
-              tags={state.bookTagList}
-              selectedIndex={state.selectedbookTagIndex}
-              onChanged={(index) => cubit.bookTagListIndexChanged(index)}
-            />
+            <BookTagSelector tags={tags.list} selectedIndex={tags.index} onChanged={tags.onChanged} />
           </div>
         )}
       </div>
     </div>
+  );
+}
+
+/**
+ * Every story of the selected child as a two-column grid under the tag bar; scrolling near the end loads the
+ * next page, with a loading cell while it comes. A tap opens the book's purchase page, as on the story page.
+ */
+export function AllBookScreen() {
+  const cubit = useBloc(StoryPrintingCubit);
+  const state = useBlocState(cubit);
+  const { navigator } = useScreenContext();
+  useEffect(() => cubit.initScrollListener(), [cubit]);
+  return (
+    <AllBooksView
+      stories={filterStories(state.storiesList, state.bookTagList, state.selectedbookTagIndex)}
+      price={cubit.priceMap}
+      loadingMore={cubit.fetching && state.storiesList.length > 0}
+      tags={{
+        list: state.bookTagList,
+        index: state.selectedbookTagIndex,
+        onChanged: (index) => cubit.bookTagListIndexChanged(index),
+      }}
+      onScrolled={(offset, max) => cubit.onStoriesScrolled(offset, max)}
+      onOpen={(story) => {
+        void navigator.pushNamed('/story-printing/story-purchase', { story, cubit });
+        cubit.trackBuyNowClicked('All Books', story);
+      }}
+      onBack={() => navigator.pop()}
+    />
   );
 }

@@ -254,7 +254,7 @@ export function StoryPrintingScreen() {
 }
 
 /** The three steps from a child's idea to a printed book, over the section's own background. */
-function StoryMadeReal() {
+export function StoryMadeReal() {
   const steps = [
     [Strings.storiesMadeRealIcon1, Strings.storiesMadeRealString1],
     [Strings.storiesMadeRealIcon2, Strings.storiesMadeRealString2],

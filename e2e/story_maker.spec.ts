@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { openRoute } from './built_screens';
+import { topRoute } from './stored_parent';
+
+// The story maker as the demo parent walks it: its landing page by the route command (no screen opens it), a
+// book, the story video full screen, and back each time.
+
+test('the story maker lists the child’s books, opens one, plays a story video and comes back', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInThroughLocalBackend(page);
+  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
+  const screen = page.getByTestId('id_story_maker_screen');
+  await expect(screen.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('id_created_book_title')).toContainText("'s Created book");
+  await expect(screen.getByTestId('id_story_maker_book_item_2')).toBeVisible();
+  await expect(screen.getByTestId('id_story_maker_view_all_btn')).toHaveCount(0);
+  await expect(screen.getByTestId('id_story_maker_faq_section')).toBeVisible();
+
+  await screen.getByTestId('id_story_maker_book_501').click();
+  await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
+  await expect(screen.getByTestId('id_story_maker_book_item_0')).toBeVisible();
+
+  const moon = { story_id: 502, story_name: 'Moon Picnic', story_type: 'custom', video_url: '/videos/502.mp4' };
+  const dragon = { story_id: 503, story_name: 'Dragon Day', story_type: 'personalised', video_url: '/videos/503.mp4' };
+  expect(
+    await openRoute(page, '/story_maker_video_screen', { videoPlayerData: moon, videoSliderList: [moon, dragon] }),
+  ).toBe(true);
+  const video = page.getByTestId('id_story_video_screen');
+  await expect(video.getByTestId('id_story_video_controls_toggle')).toBeVisible({ timeout: 15_000 });
+  await video.getByTestId('id_story_video_controls_toggle').click();
+  await expect(video.getByText('Moon Picnic').first()).toBeVisible();
+  await video.getByTestId('id_story_video_rec_503').click();
+  await expect(video.getByTestId('id_story_video_controls_toggle')).toBeVisible({ timeout: 15_000 });
+  await video.getByTestId('id_story_video_controls_toggle').click();
+  await expect(video.getByText('Dragon Day').first()).toBeVisible();
+  await video.getByTestId('id_story_video_close_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
+});

@@ -1,0 +1,95 @@
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import type { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import type {
+  AppNavigator,
+  AppStore,
+  BusyOverlay,
+  ScreenAnalytics,
+  SnackBars,
+} from '@/parent_app/screen/screen_context';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
+import type {
+  AuthorFiles,
+  StoryVideoFiles,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_deps';
+import type { ZadadOroduHolder } from './zadad_orodu_holder';
+
+/** The story list, video and seen-mark calls of the home repository. */
+export type StoryMakerHome = Pick<HomeRepository, 'getZadadOroduList' | 'getStoryVideoUrl' | 'markStorySeen'>;
+
+/** The child-photo calls of the printed-book repository. */
+export type StoryMakerBooks = Pick<
+  ZadadOroduRepository,
+  | 'childImageRequest'
+  | 'requestChildImageOperation'
+  | 'getChildImageDownloadUrl'
+  | 'putBytesToSignedUrl'
+  | 'multiProfileImageUploaded'
+  | 'deleteChildImageByUrl'
+  | 'getStoryVideoUrl'
+>;
+
+export type StoryMakerStore = Pick<AppStore, 'getAddress' | 'getKeysConfig'>;
+
+/** The files of the author photo: the documents copy per profile and story, besides the upload files. */
+export interface StoryMakerPhotoFiles extends AuthorFiles {
+  /** The documents file of that base name (".jpg" added). */
+  documentsPath(baseName: string): string;
+  delete(path: string): Promise<void>;
+}
+
+/**
+ * The checkout and coupon steps of the flow, over the holder's small interface. Until they are given the holder
+ * asks for no coupon count and the storefront road says that it could not start.
+ */
+export interface StoryMakerCheckout {
+  getCouponApplyCount(holder: ZadadOroduHolder): void;
+  openShopify(
+    holder: ZadadOroduHolder,
+    imageName: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+  ): Promise<void>;
+}
+
+export interface ZadadOroduDeps {
+  readonly home: StoryMakerHome;
+  readonly books: StoryMakerBooks;
+  /** The stored child profiles; `childTabIndex` counts in this list. */
+  readonly childList: readonly ChildProfile[];
+  readonly store: StoryMakerStore;
+  readonly remote: {
+    readonly storiesPagination: boolean;
+    readonly storyBookPriceMap: Readonly<Record<string, unknown>>;
+    readonly showStoryBuy?: boolean;
+    readonly showStoryBuyRegion?: readonly string[];
+  };
+  readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+  readonly snackBars: Pick<SnackBars, 'error' | 'somethingWentWrong'>;
+  readonly overlay: BusyOverlay & {
+    readonly isShowing?: () => boolean;
+    readonly error?: (text: string, forMs: number) => void;
+  };
+  readonly files: StoryMakerPhotoFiles;
+  readonly videos: StoryVideoFiles;
+  /** Makes a player for an address ("http…") or a saved video file. */
+  readonly createPlayer: (location: string) => Promise<VideoPlayer | null>;
+  /** A presigned download address of a story-storage path (addresses starting "http" come back as they are). */
+  readonly storageUrl: (path: string) => Promise<string>;
+  readonly checkout?: StoryMakerCheckout;
+  readonly texts: StoryMakerTexts;
+  readonly now?: () => number;
+  readonly wait?: (ms: number) => Promise<void>;
+  readonly log?: (line: string) => void;
+}
+
+export interface StoryMakerTexts {
+  readonly downloading: string;
+  readonly myChild: string;
+  readonly uploadFailed: string;
+  readonly storyPurchaseCard: string;
+  childCreatedStory(childName: string, fileName: string): string;
+}

@@ -1,0 +1,95 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { settle } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_test_fixture';
+import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
+import { fixture, pageOf, stories } from '../cubit/zadad_orodu_test_fixture';
+import { ZadadOroduScreen } from './zadad_orodu_screen';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(cleanup);
+
+const kid = (id: string, firstName: string) => ChildProfile.fromJson({ child_id: id, firstName });
+
+async function renderScreen(
+  count: number,
+  children = [kid('c1', 'Abcdefghijklm'), kid('c2', 'Leo')],
+  showStoryBuy = false,
+) {
+  const f = fixture({ children, showStoryBuy });
+  f.pages.push(() => Promise.resolve(RepoResponse.ofData(pageOf(stories(1, count)))));
+  const cubit = f.make();
+  await cubit.getStoriesList({ isInit: true });
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider value={cubit} token={ZadadOroduCubit}>
+          <ZadadOroduScreen />
+        </BlocProvider>
+      ),
+    },
+  });
+  const { context, record } = recordingScreenContext();
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
+  await settle();
+  return { cubit, record };
+}
+
+describe('ZadadOroduScreen', () => {
+  it.each([
+    { count: 8, button: false },
+    { count: 9, button: true },
+  ])('shows at most eight books, and "View all book" only past eight ($count)', async ({ count, button }) => {
+    await renderScreen(count);
+    expect(await screen.findAllByTestId(/^id_story_maker_book_item_/)).toHaveLength(8);
+    expect(screen.queryByTestId('id_story_maker_view_all_btn') !== null).toBe(button);
+    expect(screen.getByTestId('id_created_book_title').textContent).toBe("Abcdefghijkl…'s Created book");
+  });
+
+  it('opens a book with the purchase arguments, the first card numbered highest', async () => {
+    const { record, cubit } = await renderScreen(3);
+    (await screen.findByTestId('id_story_maker_book_1')).click();
+    expect(record.navigation[0]).toMatchObject({
+      name: '/story_purchase_screen',
+      args: { storyId: '1', storyNumber: 3, childId: 'c1', childName: 'Abcdefghijklm', cubit },
+    });
+  });
+
+  it.each([false, true])(
+    'shows the orders button as the keys say (%s), and it opens the orders',
+    async (shown) => {
+      const { record, cubit } = await renderScreen(2, undefined, shown);
+      if (!shown) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await settle();
+        expect(screen.queryByTestId('id_story_maker_orders_btn')).toBeNull();
+        return;
+      }
+      (await screen.findByTestId('id_story_maker_orders_btn')).click();
+      expect(record.navigation.at(-1)).toMatchObject({ name: '/booked_order_screen', args: { cubit } });
+    },
+  );
+
+  it.each([
+    { children: [kid('c1', 'Mia'), kid('c2', 'Leo')], selector: true },
+    { children: [kid('c1', 'Mia')], selector: false },
+  ])(
+    'shows the empty page for a child without stories, with a selector only for two children',
+    async ({ children, selector }) => {
+      await renderScreen(0, children);
+      expect(await screen.findByTestId('id_empty_story_maker_screen')).toBeTruthy();
+      expect(screen.queryByTestId('id_story_maker_child_pill') !== null).toBe(selector);
+    },
+  );
+});

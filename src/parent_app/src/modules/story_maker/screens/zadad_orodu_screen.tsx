@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState } from 'react';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import type { ZadadOroduState } from '../cubit/zadad_orodu_state';
+import { Route, useNavigator } from '@/foundation/navigation';
+import type { Story } from '@/parent_app/app/data/models';
+import { AssetTable, StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { AppHelpNew } from '@/parent_app/src/utils/widgets/app_help/app_help_new';
+import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
+import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
+import { AllBooksView } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/all_book_screen';
+import { printedBookFaq } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/printed_book_faq';
+import {
+  GRID_LIMIT,
+  StoryMadeReal,
+  pillName,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing_screen';
+import { BookSwipeCardWidget } from '@/parent_app/src/modules/dashboard/store/widgets/book_swipe_card_widget';
+import { HeaderTitle } from '@/parent_app/src/modules/dashboard/store/widgets/header_title';
+import { InspireToCreateScreen } from '@/parent_app/src/modules/dashboard/store/widgets/inspire_to_create_screen';
+import { StoryCard } from '@/parent_app/src/modules/dashboard/store/widgets/story_card';
+import styles from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing.module.css';
+import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
+import { formatChildName } from '../story_maker_rules';
+import { storyCoachLaunch } from '../story_coach_launch';
+import { PromotionSliderWidget } from '../widgets/promotion_slider';
+import { VideoListWidget } from '../widgets/video_list_widget';
+import own from '../widgets/story_maker.module.css';
+import { makeZadadOroduCubit } from '../zadad_orodu_scope';
+
+/** The favourites land this far below the top when the page scrolls to them. */
+const FAVOURITES_TOP_GAP = 120;
+/** The scroll to the favourites waits this long after the loader went. */
+const FAVOURITES_SCROLL_DELAY_MS = 500;
+/** From this many visits on the page scrolls to the favourites by itself. */
+const FAVOURITES_AFTER_VISITS = 3;
+const TABLET_SIDE = 600;
+
+/** "/story_maker_screen": owns the story-maker holder for as long as it is open. */
+export function ZadadOroduPage(_props: { readonly argument: unknown }) {
+  const screen = useScreenContext();
+  return (
+    <BlocProvider
+      create={() => {
+        const cubit = makeZadadOroduCubit(screen);
+        void cubit.getStoriesList({ isInit: true });
+        return cubit;
+      }}
+    >
+      <ZadadOroduScreen />
+    </BlocProvider>
+  );
+}
+
+/** The arguments a story's purchase page is opened with. */
+export function purchaseArguments(cubit: ZadadOroduCubit, story: Story, index: number) {
+  const child = cubit.selectedChild;
+  return {
+    storyName: story.storyName,
+    imageUrl: story.storyThumbnail ?? '',
+    storyType: story.storyType,
+    storyId: String(story.storyId),
+    videoUrl: story.videoUrl,
+    story,
+    childId: child?.childId ?? '',
+    childName: child?.firstName ?? '',
+    storyNumber: cubit.state.storiesList.length - index,
+    cubit,
+  };
+}
+
+export function ZadadOroduScreen() {
+  const cubit = useBloc(ZadadOroduCubit);
+  const state = useBlocState(cubit);
+  const screen = useScreenContext();
+  const rootNavigator = useNavigator();
+  const { navigator, overlay, store, analytics } = screen;
+  const content = useRef<HTMLElement>(null);
+  const favourites = useRef<HTMLElement>(null);
+  const [showStoryBuy, setShowStoryBuy] = useState(false);
+
+  useEffect(() => {
+    void analytics.track('ZadadOrodu Page session started', { openedFrom: 'ParentZone' });
+    const frame = requestAnimationFrame(() => setShowStoryBuy(cubit.showStoryBuy));
+    return () => {
+      cancelAnimationFrame(frame);
+      overlay.dismiss();
+      void analytics.track('ZadadOrodu Page session Ended');
+    };
+  }, [analytics, cubit, overlay]);
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
+  const scrollToFavourites = async () => {
+    const visits = await store.incrementStoryPrintingViewCount();
+    const list = content.current;
+    const target = favourites.current;
+    if (visits <= FAVOURITES_AFTER_VISITS || !list || !target) return;
+    const top = target.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    list.scrollTo({ top: list.scrollTop + top - FAVOURITES_TOP_GAP, behavior: 'smooth' });
+  };
+  const onState = (next: ZadadOroduState) => {
+    if (next.showLoader) {
+      overlay.show();
+      return;
+    }
+    overlay.dismiss();
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void scrollToFavourites();
+    }, FAVOURITES_SCROLL_DELAY_MS);
+    timers.current.add(timer);
+  };
+  // The first page was asked for when the holder was made, before this page listened.
+  useEffect(() => {
+    if (cubit.state.showLoader) overlay.show();
+  }, [cubit, overlay]);
+
+  const children = cubit.childList;
+  const selected = children[state.childTabIndex];
+  const childTitle = formatChildName(selected?.firstName);
+  const openPurchase = (story: Story, index: number) =>
+    void navigator.pushNamed('/story_purchase_screen', purchaseArguments(cubit, story, index));
+  const openAllBooks = () => {
+    cubit.initScrollListener();
+    void rootNavigator.push(
+      new Route(() => (
+        <BlocProvider value={cubit}>
+          <StoryMakerAllBooks />
+        </BlocProvider>
+      )),
+    );
+  };
+
+  const body = () => {
+    if (state.showLoader) return null;
+    if (state.storiesList.length === 0) {
+      return (
+        <InspireToCreateScreen
+          withIds
+          onCreate={() => {
+            storyCoachLaunch();
+            void navigator.pushNamed('/companion-app');
+          }}
+        />
+      );
+    }
+    const liked = state.storiesList.filter((story) => story.likedByChild);
+    const tablet = Math.min(window.innerWidth, window.innerHeight) >= TABLET_SIDE;
+    return (
+      <div data-testid="id_story_maker_content">
+        <PromotionSliderWidget
+          urls={Strings.storyBookPromotionUrl.split(',').filter((url) => url.trim().length > 0)}
+          testId="id_story_maker_promo_slider"
+        />
+        <StoryMadeReal />
+        {liked.length > 0 && (
+          <section
+            ref={favourites}
+            className={styles.favourites}
+            data-testid="id_story_maker_favourites_section"
+          >
+            <HeaderTitle text={`${childTitle} ${Strings.favourites}`} />
+            <BookSwipeCardWidget
+              stories={liked}
+              price={cubit.priceMap}
+              onOpen={(story) => openPurchase(story, state.storiesList.indexOf(story))}
+            />
+          </section>
+        )}
+        <div data-testid="id_perfect_gift_section" className={styles.perfectGift}>
+          <CachedImage url={Strings.perfectGiftImageUrl} fit="fitWidth" fadeInDuration={200} />
+        </div>
+        <section data-testid="id_created_book_section">
+          <HeaderTitle text={`${childTitle} ${Strings.createdBook}`} testId="id_created_book_title" />
+          <div className={styles.grid} style={{ gridAutoRows: 'auto', aspectRatio: undefined }}>
+            {state.storiesList.slice(0, GRID_LIMIT).map((story, index) => (
+              <div
+                key={story.storyId}
+                data-testid={`id_story_maker_book_item_${index}`}
+                style={{ aspectRatio: tablet ? 0.7 : 0.55 }}
+              >
+                <StoryCard
+                  story={story}
+                  price={cubit.priceMap}
+                  testId={`id_story_maker_book_${story.storyId}`}
+                  onTap={() => openPurchase(story, index)}
+                />
+              </div>
+            ))}
+          </div>
+          {state.storiesList.length > GRID_LIMIT && (
+            <button
+              type="button"
+              className={styles.outlined}
+              data-testid="id_story_maker_view_all_btn"
+              onClick={openAllBooks}
+            >
+              {Strings.viewAllBook}
+            </button>
+          )}
+        </section>
+        <VideoListWidget list={Strings.zadadOroduVideoList} />
+        <div className={styles.section} data-testid="id_story_maker_faq_section">
+          <FAQListWidget title={Strings.faqstitle} items={printedBookFaq()} />
+        </div>
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  };
+
+  return (
+    <BlocListener bloc={cubit} listener={onState}>
+      <div className={styles.page} data-testid="id_story_maker_screen">
+        <header className={styles.appBar}>
+          {rootNavigator.canPop() && (
+            <button
+              type="button"
+              className={styles.backButton}
+              aria-label="Back"
+              onClick={() => navigator.pop()}
+            >
+              <AppIcon name="back" size={18} />
+            </button>
+          )}
+          <h1 className={styles.appBarTitle}>{Strings.storybook}</h1>
+          {showStoryBuy && (
+            <button
+              type="button"
+              className={`${styles.iconButton} ${own.ordersButton}`}
+              aria-label={Strings.orders}
+              data-testid="id_story_maker_orders_btn"
+              onClick={() => void navigator.pushNamed('/booked_order_screen', { cubit })}
+            >
+              <AssetImage path={Assets.shopIcon} width={20} height={20} />
+              <span className={own.redDot} />
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={Strings.help}
+            onClick={() => void AppHelpNew.helpWidgets(screen)}
+          >
+            <AssetImage path={AssetTable.helpLight} width={20} height={20} />
+          </button>
+        </header>
+        <main ref={content} className={styles.content}>
+          {body()}
+        </main>
+        {!state.showLoader && children.length >= 2 && (
+          <button
+            type="button"
+            className={styles.pill}
+            data-testid="id_story_maker_child_pill"
+            onClick={() =>
+              void showSwitchChildSheet(screen, children, state.childTabIndex, (index) =>
+                cubit.changeChildIndex(index),
+              )
+            }
+          >
+            {pillName(selected?.firstName)}
+            <AppIcon name="dropdown" size={16} />
+          </button>
+        )}
+      </div>
+    </BlocListener>
+  );
+}
+
+/** Every loaded story of the story maker; near the end of the grid the next page loads. */
+function StoryMakerAllBooks() {
+  const cubit = useBloc(ZadadOroduCubit);
+  const state = useBlocState(cubit);
+  const { navigator } = useScreenContext();
+  return (
+    <AllBooksView
+      stories={state.storiesList}
+      price={cubit.priceMap}
+      loadingMore={state.paginationLoader}
+      onScrolled={(offset, max) => cubit.onStoriesScrolled(offset, max)}
+      onOpen={(story) =>
+        void navigator.pushNamed(
+          '/story_purchase_screen',
+          purchaseArguments(cubit, story, state.storiesList.indexOf(story)),
+        )
+      }
+      onBack={() => navigator.pop()}
+    />
+  );
+}

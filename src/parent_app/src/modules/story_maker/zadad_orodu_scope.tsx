@@ -1,0 +1,79 @@
+import { Story } from '@/parent_app/app/data/models';
+import { AuthorFileStore } from '@/parent_app/app/data/helpers/author_files';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
+import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { StoryVideoStore } from '@/parent_app/utils/helper/video_download';
+import { platform } from '@/platform';
+import { fetchBytes } from '@/platform/signed_storage/download';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
+import { ZadadOroduCubit } from './cubit/zadad_orodu_cubit';
+import type { StoryMakerCheckout } from './cubit/zadad_orodu_deps';
+
+/** A player for a signed address, or for a video file sharing saved. */
+export async function storyVideoPlayer(
+  location: string,
+  videos: StoryVideoStore,
+): Promise<VideoPlayer | null> {
+  const players = platform().videoPlayers;
+  if (location.startsWith('http')) return players.create({ kind: 'network', url: location });
+  const bytes = await videos.read(location);
+  return bytes ? players.create({ kind: 'bytes', bytes, type: 'video/mp4' }) : null;
+}
+
+/**
+ * A new story-maker holder over the app's repositories and stores. A story-storage path is signed by the story
+ * service (the device holds no storage keys).
+ */
+export function makeZadadOroduCubit(screen: ScreenContext, checkout?: StoryMakerCheckout): ZadadOroduCubit {
+  const home = screen.repositories.get(HomeRepository);
+  const books = screen.repositories.get(ZadadOroduRepository);
+  const videos = new StoryVideoStore();
+  return new ZadadOroduCubit({
+    home,
+    books,
+    childList: screen.store.getChildList() ?? [],
+    store: screen.store,
+    remote: {
+      get storiesPagination() {
+        return RemoteConfig.instance.storiesPagination;
+      },
+      get storyBookPriceMap() {
+        return RemoteConfig.instance.storyBookPriceMap;
+      },
+      get showStoryBuy() {
+        return RemoteConfig.instance.showStoryBuy;
+      },
+      get showStoryBuyRegion() {
+        return RemoteConfig.instance.showStoryBuyRegion;
+      },
+    },
+    analytics: screen.analytics,
+    navigator: screen.navigator,
+    snackBars: screen.snackBars,
+    overlay: screen.overlay,
+    files: new AuthorFileStore({ files: () => platform().tempFiles, fetch: fetchBytes }),
+    videos,
+    createPlayer: (location) => storyVideoPlayer(location, videos),
+    storageUrl: async (path) => {
+      const signed = await home.getStoryVideoUrl(Story.fromJson({ video_url: path }));
+      return signed.ok ? (signed.data ?? '') : '';
+    },
+    checkout,
+    texts: {
+      get downloading() {
+        return Strings.downloading;
+      },
+      get myChild() {
+        return Strings.myChild;
+      },
+      uploadFailed: 'Upload failed',
+      get storyPurchaseCard() {
+        return Strings.storyPurchaseCard;
+      },
+      childCreatedStory: (childName, fileName) => Strings.childCreatedStory(childName, fileName),
+    },
+  });
+}
