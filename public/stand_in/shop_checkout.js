@@ -5,9 +5,14 @@
   var cart = params.get('cart') || '';
   var pay = params.get('pay') || '';
   var back = 'shop_checkout.html?cart=' + encodeURIComponent(cart) + '&pay=' + encodeURIComponent(pay);
-  var status = document.getElementById('status');
+  var page = standInCheckout({
+    cartLine: 'Printed storybook, 1 piece',
+    payId: 'id_shop_checkout_pay',
+    cancelId: 'id_shop_checkout_cancel',
+  });
+  var status = page.status;
   if (params.get('cancelled')) status.textContent = 'Checkout cancelled. Close this page to go back.';
-  document.getElementById('pay').addEventListener('click', function () {
+  page.pay.addEventListener('click', function () {
     status.textContent = 'Paying...';
     fetch(pay, { method: 'POST' })
       .then(function (response) {
@@ -18,7 +23,7 @@
         status.textContent = 'The payment did not go through.';
       });
   });
-  document.getElementById('cancel').addEventListener('click', function () {
+  page.cancel.addEventListener('click', function () {
     location.href = back + '&cancelled=1';
   });
   if (params.get('completed')) status.textContent = 'Thank you! Your order is placed.';
