@@ -13,6 +13,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { DashedLineIndicator } from '@/parent_app/widgets/painters/decorative_painters';
+import { levelFromText } from '@/parent_app/widgets/painters/painter_geometry';
 import { cleanWords } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
 import { ReportSectionContainer } from '@/parent_app/src/modules/skills_reports/widgets/report_section_container';
 import { ReportsStoriesShimmer } from '@/parent_app/src/modules/skills_reports/widgets/report_shimmers';
@@ -221,7 +223,7 @@ export function ReadingBuddySection({ childName, data, onInfo, onWords }: Readin
   const title = Strings.vuzuvoroDevez;
   const correct = cleanWords(data.correctWords);
   const wrong = cleanWords(data.wrongWords);
-  const level = /^\s*\d+\s*$/.test(data.readingLevel) ? Number(data.readingLevel) : 0;
+  const level = levelFromText(data.readingLevel);
   const accuracy =
     correct.length === 0 && wrong.length === 0 ? 'N/A' : `${Math.round(data.readingAccuracy)}%`;
   return (
@@ -266,18 +268,8 @@ export function ReadingBuddySection({ childName, data, onInfo, onWords }: Readin
             <div>
               <strong style={{ fontSize: 24 }}>{data.readingLevel}</strong> {Strings.readingLevel}
             </div>
-            <div style={{ display: 'flex', gap: 4, width: 120, marginTop: 6 }}>
-              {Array.from({ length: 5 }, (_, i) => (
-                <span
-                  key={i}
-                  style={{
-                    flex: 1,
-                    height: 4,
-                    borderRadius: 2,
-                    background: i < level ? '#227503' : '#D9D9D9',
-                  }}
-                />
-              ))}
+            <div style={{ marginTop: 6 }}>
+              <DashedLineIndicator filledCount={level} />
             </div>
           </div>
         </div>
