@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { enterParentsZone } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { waitForLocalCommands } from './built_screens';
 
 // The safety tab as the demo parent walks it: the tiles read what the controls saved, the daily limit and the
 // kids-zone lock are changed through their screens, and a tab whose controls could not be read shows no value.
-
-async function openDashboard(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-}
 
 interface FaultWindow {
   peboLocal: { failRobotCall(call: string): void; clearFaults(): void };
@@ -47,7 +38,7 @@ test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the 
   page,
 }) => {
   test.setTimeout(90_000);
-  await openDashboard(page);
+  await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
   await expect(screen.getByTestId('id_shield_toggle_daily_usage_off')).toBeVisible({ timeout: 15_000 });
@@ -84,7 +75,7 @@ test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the 
 test('with the controls read failing, no badge reads ON or OFF until a retry reads them', async ({
   page,
 }) => {
-  await openDashboard(page);
+  await enterParentsZone(page);
   await failRobotCalls(page, 'getChildControls');
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
@@ -104,7 +95,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   page,
 }) => {
   test.setTimeout(90_000);
-  await openDashboard(page);
+  await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
   await expect(screen.getByTestId('id_shield_break_time_reminder')).toContainText(
@@ -152,7 +143,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
 
 test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {
   test.setTimeout(120_000);
-  await openDashboard(page);
+  await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
 
@@ -210,7 +201,7 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
 test('with the safety report failing, the card and the alerts say so instead of "no alerts"', async ({
   page,
 }) => {
-  await openDashboard(page);
+  await enterParentsZone(page);
   await failRobotCalls(page, 'getSafetyNotificationReport');
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
@@ -227,7 +218,7 @@ test('with the topics and words read failing, neither list nor count shows and n
   page,
 }) => {
   test.setTimeout(90_000);
-  await openDashboard(page);
+  await enterParentsZone(page);
   await failRobotCalls(page, 'getTopics', 'getPhrases');
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
