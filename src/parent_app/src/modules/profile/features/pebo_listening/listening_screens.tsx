@@ -18,6 +18,7 @@ import { LevelSlider } from '@/parent_app/widgets/levelslider/level_slider';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { levelText } from './listening_mappings';
 import { PeboListeningCubit } from './pebo_listening_cubit';
+import pages from '@/parent_app/src/modules/profile/features/your_pebo/widgets/robot_pages.module.css';
 import styles from './listening.module.css';
 
 export const LISTENING_MENU_ROUTE = '/profile/PeboListeningScreen';
@@ -125,7 +126,7 @@ export function ListeningMenuPage() {
     );
   }
   const body = (
-    <div className={styles.body}>
+    <div className={pages.body}>
       {rows.map((row, index) => (
         <div key={index}>
           {row}
@@ -139,7 +140,7 @@ export function ListeningMenuPage() {
     </div>
   );
   return (
-    <div className={styles.screen} data-testid="id_pebo_listening_screen">
+    <div className={pages.screen} data-testid="id_pebo_listening_screen">
       <NewBasePage title={Strings.peboListening} showHelpButton={false} body={body} />
     </div>
   );
@@ -178,7 +179,7 @@ function ListeningSettingScreen({
   readonly children: ReactNode;
 }) {
   const body = loaded ? (
-    <div className={styles.body}>
+    <div className={pages.body}>
       <p>{explanation}</p>
       <AppDivider />
       {children}
@@ -197,7 +198,7 @@ function ListeningSettingScreen({
     </div>
   );
   return (
-    <div className={styles.screen} data-testid={testId}>
+    <div className={pages.screen} data-testid={testId}>
       <NewBasePage title={title} showHelpButton={false} body={body} bottomSheet={bottom} />
     </div>
   );
