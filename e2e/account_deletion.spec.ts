@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { DEMO_ADDRESS, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The settings hub and the account's deletion as the demo parent walks them: from the dashboard's profile
 // button through the account settings and the data page to the deletion, its countdown and the restore.
 
 async function openHub(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_profile_btn').click();
-  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  await openSettingsHub(page);
   await expect(page.getByTestId('id_settings_screen')).toBeVisible();
 }
 

@@ -106,13 +106,19 @@ export async function tapLinkPush(page: Page, pageNumber: number): Promise<boole
   );
 }
 
-/** Signs the demo parent in and opens the settings hub the way a parent does: parents zone, passcode, profile. */
-export async function openSettingsHub(page: Page): Promise<void> {
+/** Signs the demo parent in and enters the dashboard as a parent does: the launcher's Parents Zone, the passcode. */
+export async function enterParentsZone(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+}
+
+/** Signs the demo parent in and opens the settings hub the way a parent does: parents zone, passcode, profile. */
+export async function openSettingsHub(page: Page): Promise<void> {
+  await enterParentsZone(page);
   await page.getByTestId('id_dashboard_profile_btn').click();
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
 }

@@ -1,18 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { enterParentsZone } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { waitForLocalCommands } from './built_screens';
 
 // The safety tab as the demo parent walks it: the tiles read what the controls saved, the daily limit and the
 // kids-zone lock are changed through their screens, and a tab whose controls could not be read shows no value.
 
-async function openDashboard(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+interface FaultWindow {
+  peboLocal: { failRobotCall(call: string): void; clearFaults(): void };
+}
+
+/** Makes the local robot service refuse each of `calls` until the faults are cleared. */
+async function failRobotCalls(page: Page, ...calls: string[]): Promise<void> {
+  await waitForLocalCommands(page);
+  await page.evaluate((names) => {
+    const local = (window as unknown as FaultWindow).peboLocal;
+    for (const name of names) local.failRobotCall(name);
+  }, calls);
+}
+
+async function clearFaults(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as FaultWindow).peboLocal.clearFaults());
+}
+
+/** Leaves a blocking intro by its Continue button for the list it introduces. */
+async function continueIntro(page: Page, list: 'topic_block' | 'block_words'): Promise<void> {
+  await page.getByTestId(`id_${list}_intro_continue_btn`).getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe(`/${list}_screen`);
 }
 
 async function openShield(page: Page): Promise<void> {
@@ -24,7 +38,7 @@ test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the 
   page,
 }) => {
   test.setTimeout(90_000);
-  await openDashboard(page);
+  await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
   await expect(screen.getByTestId('id_shield_toggle_daily_usage_off')).toBeVisible({ timeout: 15_000 });
@@ -61,13 +75,8 @@ test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the 
 test('with the controls read failing, no badge reads ON or OFF until a retry reads them', async ({
   page,
 }) => {
-  await openDashboard(page);
-  await waitForLocalCommands(page);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
-      'getChildControls',
-    ),
-  );
+  await enterParentsZone(page);
+  await failRobotCalls(page, 'getChildControls');
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
   await expect(screen.getByTestId('id_shield_controls_error')).toContainText('Something went wrong');
@@ -76,9 +85,7 @@ test('with the controls read failing, no badge reads ON or OFF until a retry rea
   await expect(screen.getByText('ON', { exact: true })).toHaveCount(0);
   await expect(screen.getByText('OFF', { exact: true })).toHaveCount(0);
 
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
-  );
+  await clearFaults(page);
   await screen.getByTestId('id_shield_controls_retry').click();
   await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
   await expect(screen.getByTestId('id_shield_controls_error')).toHaveCount(0);
@@ -88,7 +95,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   page,
 }) => {
   test.setTimeout(90_000);
-  await openDashboard(page);
+  await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
   await expect(screen.getByTestId('id_shield_break_time_reminder')).toContainText(
@@ -136,14 +143,13 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
 
 test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {
   test.setTimeout(120_000);
-  await openDashboard(page);
+  await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
 
   await screen.getByTestId('id_shield_block_topics').click();
   await expect.poll(() => topRoute(page)).toBe('/topic_block_intro_screen');
-  await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').click();
-  await expect.poll(() => topRoute(page)).toBe('/topic_block_screen');
+  await continueIntro(page, 'topic_block');
   await page.getByTestId('id_topic_block_Animals').click();
   await page.getByTestId('id_topic_block_search').fill('pan');
   await page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas').click();
@@ -164,8 +170,7 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
 
   await screen.getByTestId('id_shield_block_wordsphrases').click();
   await expect.poll(() => topRoute(page)).toBe('/block_words_intro_screen');
-  await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
-  await expect.poll(() => topRoute(page)).toBe('/block_words_screen');
+  await continueIntro(page, 'block_words');
   await expect(page.getByTestId('id_block_words_count')).toHaveText('1/15 Words or phrases added');
   await page.getByTestId('id_block_words_add_btn').getByRole('button').click();
   await page.getByTestId('id_add_word_input').fill('Dragon9 ');
@@ -176,7 +181,9 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await expect(page.getByTestId('id_block_words_count')).toHaveText('2/15 Words or phrases added', {
     timeout: 10_000,
   });
-  await expect(page.getByTestId('id_block_words_screen').getByTestId('id_block_word_remove_dragon')).toBeVisible();
+  await expect(
+    page.getByTestId('id_block_words_screen').getByTestId('id_block_word_remove_dragon'),
+  ).toBeVisible();
   await page.getByTestId('id_back_button').click();
 
   await screen.getByTestId('id_safety_notification_card').click();
@@ -194,22 +201,15 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
 test('with the safety report failing, the card and the alerts say so instead of "no alerts"', async ({
   page,
 }) => {
-  await openDashboard(page);
-  await waitForLocalCommands(page);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
-      'getSafetyNotificationReport',
-    ),
-  );
+  await enterParentsZone(page);
+  await failRobotCalls(page, 'getSafetyNotificationReport');
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
   await expect(screen.getByTestId('id_safety_card_error')).toContainText('Something went wrong', {
     timeout: 15_000,
   });
   await expect(screen.getByText("You'll be notified", { exact: false })).toHaveCount(0);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
-  );
+  await clearFaults(page);
   await screen.getByTestId('id_safety_card_retry').click();
   await expect(screen.getByTestId('id_safety_card_has_updates')).toBeVisible();
 });
@@ -218,36 +218,23 @@ test('with the topics and words read failing, neither list nor count shows and n
   page,
 }) => {
   test.setTimeout(90_000);
-  await openDashboard(page);
-  await waitForLocalCommands(page);
-  await page.evaluate(() => {
-    const local = (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal;
-    local.failRobotCall('getTopics');
-    local.failRobotCall('getPhrases');
-  });
+  await enterParentsZone(page);
+  await failRobotCalls(page, 'getTopics', 'getPhrases');
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
   await screen.getByTestId('id_shield_block_topics').click();
-  await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').click();
-  await expect.poll(() => topRoute(page)).toBe('/topic_block_screen');
+  await continueIntro(page, 'topic_block');
   await expect(page.getByTestId('id_control_load_error')).toBeVisible();
   await expect(page.locator('[data-testid^="id_topic_block_subtopic_"]')).toHaveCount(0);
   await expect(page.getByTestId('id_topic_block_save_btn').getByRole('button')).toBeDisabled();
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
-  );
+  await clearFaults(page);
   await page.getByTestId('id_control_retry_btn').getByRole('button').click();
   await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible();
   await page.getByTestId('id_back_button').click();
 
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
-      'getPhrases',
-    ),
-  );
+  await failRobotCalls(page, 'getPhrases');
   await screen.getByTestId('id_shield_block_wordsphrases').click();
-  await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
-  await expect.poll(() => topRoute(page)).toBe('/block_words_screen');
+  await continueIntro(page, 'block_words');
   await expect(page.getByTestId('id_control_load_error')).toBeVisible();
   await expect(page.getByTestId('id_block_words_count')).toHaveCount(0);
   await expect(page.getByTestId('id_block_words_add_btn')).toHaveCount(0);

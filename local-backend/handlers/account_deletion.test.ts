@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
+import { startAsDemoParent } from './demo_parent_test_support';
 import { backendKeys } from '../keys';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import {
-  startRepositoryTest,
-  TEST_PARENT_TOKEN,
-  TEST_USER_ID,
-} from '@/parent_app/app/data/repository/backend_test_support';
+import { TEST_PARENT_TOKEN, TEST_USER_ID } from '@/parent_app/app/data/repository/backend_test_support';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { User } from '@/parent_app/app/data/models/dto/user';
 import { authState, DEMO_ACCOUNT } from './auth_state';
 import { accountDeletionState, DELETION_GRACE_MS } from './account_deletion_state';
 import { deletionClock, finishDueDeletions } from './account_deletion';
@@ -22,10 +18,7 @@ startLocalBackend();
 let now = 1_000_000;
 
 beforeEach(async () => {
-  await startRepositoryTest();
-  await Storage.setUser(
-    User.fromJson({ uuid: TEST_USER_ID, email: DEMO_ACCOUNT.email, token_parent: TEST_PARENT_TOKEN }),
-  );
+  await startAsDemoParent();
   await Storage.setBackendPublicKey((await backendKeys()).publicKeySpkiBase64);
   now = 1_000_000;
   deletionClock.now = () => now;

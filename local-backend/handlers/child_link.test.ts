@@ -1,26 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
+import { startAsDemoParent } from './demo_parent_test_support';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
-import { User } from '@/parent_app/app/data/models/dto/user';
-import {
-  startRepositoryTest,
-  TEST_PARENT_TOKEN,
-  TEST_USER_ID,
-} from '@/parent_app/app/data/repository/backend_test_support';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { DEMO_ACCOUNT } from './auth_state';
 import { DEMO_ROBOT_ID, DEMO_SMALL_ROBOT_ID } from './ownership';
 import { findRobot } from './robots_state';
 
 startLocalBackend();
 
 beforeEach(async () => {
-  await startRepositoryTest();
-  await Storage.setUser(
-    User.fromJson({ uuid: TEST_USER_ID, email: DEMO_ACCOUNT.email, token_parent: TEST_PARENT_TOKEN }),
-  );
+  await startAsDemoParent();
   const robot = Bot.fromJson({ bot_id: DEMO_ROBOT_ID, product_id: 1 });
   await Storage.setBotList([robot]);
   await Storage.setSelectedBot(robot);

@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
+import { startAsDemoParent } from './demo_parent_test_support';
 import { backendKeys } from '../keys';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
-import { User } from '@/parent_app/app/data/models/dto/user';
 import { ResetBotRequest } from '@/parent_app/app/data/models/request/bot_requests';
 import { UnlinkOtpRequest } from '@/parent_app/app/data/models/request/otp_request';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import {
-  startRepositoryTest,
-  TEST_PARENT_TOKEN,
-  TEST_USER_ID,
-} from '@/parent_app/app/data/repository/backend_test_support';
+import { TEST_USER_ID } from '@/parent_app/app/data/repository/backend_test_support';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { unlinkCodeKey } from './auth';
@@ -22,10 +18,7 @@ import { findRobot, robotsState } from './robots_state';
 startLocalBackend();
 
 beforeEach(async () => {
-  await startRepositoryTest();
-  await Storage.setUser(
-    User.fromJson({ uuid: TEST_USER_ID, email: DEMO_ACCOUNT.email, token_parent: TEST_PARENT_TOKEN }),
-  );
+  await startAsDemoParent();
   await Storage.setBackendPublicKey((await backendKeys()).publicKeySpkiBase64);
   await Storage.setKeysConfig(KeysConfig.fromJson({ bot_reset_api_key: robotsState.get().resetApiKey }));
 });
@@ -53,8 +46,7 @@ const reset = (otp: string | null, otpType: string | null) =>
     }),
   );
 
-const errorOf = (reply: Awaited<ReturnType<typeof reset>>) =>
-  reply.ok ? null : reply.error.errors['error'];
+const errorOf = (reply: Awaited<ReturnType<typeof reset>>) => (reply.ok ? null : reply.error.errors['error']);
 
 describe('the robot reset on the stand-in', () => {
   it('refuses a wrong code with its own error and keeps the robot, then unlinks it with the sent one', async () => {

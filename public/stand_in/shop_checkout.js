@@ -11,10 +11,14 @@
     '&pay=' +
     encodeURIComponent(pay) +
     (item ? '&item=' + encodeURIComponent(item) : '');
-  if (item) document.getElementById('cart-line').textContent = item + ', 1 pack';
-  var status = document.getElementById('status');
+  var page = standInCheckout({
+    cartLine: item ? item + ', 1 pack' : 'Printed storybook, 1 piece',
+    payId: 'id_shop_checkout_pay',
+    cancelId: 'id_shop_checkout_cancel',
+  });
+  var status = page.status;
   if (params.get('cancelled')) status.textContent = 'Checkout cancelled. Close this page to go back.';
-  document.getElementById('pay').addEventListener('click', function () {
+  page.pay.addEventListener('click', function () {
     status.textContent = 'Paying...';
     fetch(pay, { method: 'POST' })
       .then(function (response) {
@@ -25,7 +29,7 @@
         status.textContent = 'The payment did not go through.';
       });
   });
-  document.getElementById('cancel').addEventListener('click', function () {
+  page.cancel.addEventListener('click', function () {
     location.href = back + '&cancelled=1';
   });
   if (params.get('completed')) status.textContent = 'Thank you! Your order is placed.';

@@ -2,13 +2,14 @@
 // closes the page by the address it reaches.
 (function () {
   var params = new URLSearchParams(location.search);
-  var status = document.getElementById('status');
+  var page = standInCheckout({ payId: 'id_store_shop_pay', cancelId: 'id_store_shop_cancel' });
+  var status = page.status;
   if (params.get('completed')) status.textContent = 'Thank you! Your order is placed.';
   if (params.get('state') === 'cancelled') status.textContent = 'Checkout cancelled.';
-  document.getElementById('pay').addEventListener('click', function () {
+  page.pay.addEventListener('click', function () {
     location.href = 'store_shop.html?completed=true';
   });
-  document.getElementById('cancel').addEventListener('click', function () {
+  page.cancel.addEventListener('click', function () {
     location.href = 'store_shop.html?state=cancelled';
   });
 })();

@@ -37,6 +37,9 @@ describe('decorative painters', () => {
     { text: '3', level: 3 },
     { text: ' 4 ', level: 4 },
     { text: 'two', level: 0 },
+    { text: '2.5', level: 0 },
+    { text: '3rd', level: 0 },
+    { text: '', level: 0 },
   ])('reading level "$text" fills $level', ({ text, level }) => {
     expect(levelFromText(text)).toBe(level);
   });

@@ -53,8 +53,10 @@ export function levelSegments(width: number, segments: number, filled: number, g
   }));
 }
 
-/** A reading level's text as the number of filled segments: a whole number, 0 when it is none. */
+/**
+ * A reading level's text as the number of filled segments: the whole number it spells out, blanks around it
+ * allowed, and 0 for any other text (a fraction or a number followed by letters is not a level).
+ */
 export function levelFromText(text: string): number {
-  const value = Number.parseInt(text.trim(), 10);
-  return Number.isNaN(value) ? 0 : value;
+  return /^\s*\d+\s*$/.test(text) ? Number(text) : 0;
 }

@@ -40,11 +40,73 @@ function useMounted(): () => boolean {
   return useCallback(() => mountedRef.current, []);
 }
 
-const Picture = ({ name }: { readonly name: 'delete' | 'warning' | 'success' }) => (
+type PictureName = 'delete' | 'warning' | 'success';
+
+const Picture = ({ name }: { readonly name: PictureName }) => (
   <span className={styles.picture} aria-hidden="true">
     <AppIcon name={name} size={44} />
   </span>
 );
+
+/** A step of the flow: its picture and heading over the step's own content, its buttons at the bottom. */
+function DeletionPage({
+  testId,
+  title = Strings.deleteAccount,
+  onBack,
+  leading,
+  picture,
+  heading,
+  buttons,
+  children,
+}: {
+  readonly testId: string;
+  readonly title?: string;
+  readonly onBack?: () => void;
+  readonly leading?: ReactNode;
+  readonly picture: PictureName;
+  readonly heading: string;
+  readonly buttons: ReactNode;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div data-testid={testId}>
+      <NewBasePage
+        title={title}
+        onBack={onBack}
+        leading={leading}
+        body={
+          <div className={styles.body}>
+            <Picture name={picture} />
+            <h1 className={styles.heading}>{heading}</h1>
+            {children}
+          </div>
+        }
+        bottomSheet={<div className={styles.buttons}>{buttons}</div>}
+      />
+    </div>
+  );
+}
+
+/** A bottom button: red for going on with the deletion, plain for keeping or restoring the account. */
+function FlowButton({
+  kind,
+  testId,
+  disabled,
+  onClick,
+  children,
+}: {
+  readonly kind: 'danger' | 'plain';
+  readonly testId: string;
+  readonly disabled?: boolean;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles[kind]} disabled={disabled} data-testid={testId} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
 
 /** "/delete_account": what deleting the account means. */
 export function DeleteAccountScreen({ openPrivacyPolicy }: { readonly openPrivacyPolicy: () => void }) {
@@ -52,52 +114,37 @@ export function DeleteAccountScreen({ openPrivacyPolicy }: { readonly openPrivac
   const { analytics } = useScreenContext();
   useEffect(() => void analytics.track('Delete Account Information Shown'), [analytics]);
   return (
-    <div data-testid="id_delete_account_screen">
-      <NewBasePage
-        title={Strings.deleteAccount}
-        onBack={() => cubit.onKeepMyAccountTap({ isBackClicked: true })}
-        body={
-          <div className={styles.body}>
-            <Picture name="delete" />
-            <h1 className={styles.heading}>{Strings.deleteAccountTitle}</h1>
-            <ul className={styles.bullets}>
-              <li className={styles.bullet}>{Strings.deletePoint1}</li>
-              <li className={styles.bullet}>{Strings.deletePoint2}</li>
-              <li className={styles.bullet}>{Strings.deletePoint4}</li>
-              <li className={styles.bullet}>
-                <span>
-                  {Strings.deletePoint5Prefix}
-                  <button type="button" className={styles.link} onClick={openPrivacyPolicy}>
-                    {Strings.privacyPolicy}
-                  </button>
-                  {Strings.deletePoint5Suffix}
-                </span>
-              </li>
-            </ul>
-          </div>
-        }
-        bottomSheet={
-          <div className={styles.buttons}>
-            <button
-              type="button"
-              className={styles.danger}
-              data-testid="id_delete_my_account_btn"
-              onClick={() => cubit.goToEmailScreen()}
-            >
-              {Strings.deleteMyAccount}
+    <DeletionPage
+      testId="id_delete_account_screen"
+      onBack={() => cubit.onKeepMyAccountTap({ isBackClicked: true })}
+      picture="delete"
+      heading={Strings.deleteAccountTitle}
+      buttons={
+        <>
+          <FlowButton kind="danger" testId="id_delete_my_account_btn" onClick={() => cubit.goToEmailScreen()}>
+            {Strings.deleteMyAccount}
+          </FlowButton>
+          <FlowButton kind="plain" testId="id_keep_my_account_btn" onClick={() => cubit.onKeepMyAccountTap()}>
+            {Strings.keepMyAccount}
+          </FlowButton>
+        </>
+      }
+    >
+      <ul className={styles.bullets}>
+        <li className={styles.bullet}>{Strings.deletePoint1}</li>
+        <li className={styles.bullet}>{Strings.deletePoint2}</li>
+        <li className={styles.bullet}>{Strings.deletePoint4}</li>
+        <li className={styles.bullet}>
+          <span>
+            {Strings.deletePoint5Prefix}
+            <button type="button" className={styles.link} onClick={openPrivacyPolicy}>
+              {Strings.privacyPolicy}
             </button>
-            <button
-              type="button"
-              className={styles.plain}
-              data-testid="id_keep_my_account_btn"
-              onClick={() => cubit.onKeepMyAccountTap()}
-            >
-              {Strings.keepMyAccount}
-            </button>
-          </div>
-        }
-      />
-    </div>
+            {Strings.deletePoint5Suffix}
+          </span>
+        </li>
+      </ul>
+    </DeletionPage>
   );
 }
 
@@ -110,48 +157,41 @@ export function DeleteAccountEmailScreen() {
   const mounted = useMounted();
   return (
     <LoaderListener>
-      <div data-testid="id_delete_account_email_screen">
-        <NewBasePage
-          title={Strings.deleteAccount}
-          onBack={() => cubit.onKeepMyAccountTap({ isFromEmail: true, isBackClicked: true })}
-          body={
-            <div className={styles.body}>
-              <Picture name="warning" />
-              <h1 className={styles.heading}>{Strings.confirmEmailTitle}</h1>
-              <AppTextField
-                keyboardType="email"
-                hintText={Strings.enterEmail}
-                initialValue={state.email}
-                inputFormatters={[noWhitespace]}
-                onChanged={(text) => cubit.onEmailChange(text)}
-                validator={(text) => (TextValidators.isValidEmail(text) ? undefined : Strings.invalidEmail)}
-                semanticsId="id_delete_account_email_field"
-              />
-            </div>
-          }
-          bottomSheet={
-            <div className={styles.buttons}>
-              <button
-                type="button"
-                className={styles.plain}
-                data-testid="id_delete_email_keep_btn"
-                onClick={() => cubit.onKeepMyAccountTap({ isFromEmail: true })}
-              >
-                {Strings.keepMyAccount}
-              </button>
-              <button
-                type="button"
-                className={styles.danger}
-                disabled={!TextValidators.isValidEmail(state.email)}
-                data-testid="id_initiate_deletion_btn"
-                onClick={() => void cubit.onInitiateAccDeletion(mounted)}
-              >
-                {Strings.initiateAccountDeletion}
-              </button>
-            </div>
-          }
+      <DeletionPage
+        testId="id_delete_account_email_screen"
+        onBack={() => cubit.onKeepMyAccountTap({ isFromEmail: true, isBackClicked: true })}
+        picture="warning"
+        heading={Strings.confirmEmailTitle}
+        buttons={
+          <>
+            <FlowButton
+              kind="plain"
+              testId="id_delete_email_keep_btn"
+              onClick={() => cubit.onKeepMyAccountTap({ isFromEmail: true })}
+            >
+              {Strings.keepMyAccount}
+            </FlowButton>
+            <FlowButton
+              kind="danger"
+              testId="id_initiate_deletion_btn"
+              disabled={!TextValidators.isValidEmail(state.email)}
+              onClick={() => void cubit.onInitiateAccDeletion(mounted)}
+            >
+              {Strings.initiateAccountDeletion}
+            </FlowButton>
+          </>
+        }
+      >
+        <AppTextField
+          keyboardType="email"
+          hintText={Strings.enterEmail}
+          initialValue={state.email}
+          inputFormatters={[noWhitespace]}
+          onChanged={(text) => cubit.onEmailChange(text)}
+          validator={(text) => (TextValidators.isValidEmail(text) ? undefined : Strings.invalidEmail)}
+          semanticsId="id_delete_account_email_field"
         />
-      </div>
+      </DeletionPage>
     </LoaderListener>
   );
 }
@@ -163,46 +203,38 @@ export function DeleteAccountVerifyScreen() {
   const mounted = useMounted();
   return (
     <LoaderListener>
-      <div data-testid="id_delete_account_verify_screen">
-        <NewBasePage
-          title={Strings.deleteAccount}
-          onBack={() => cubit.onKeepMyAccountTap({ isFromVerifyOtp: true, isBackClicked: true })}
-          body={
-            <div className={styles.body}>
-              <Picture name="warning" />
-              <h1 className={styles.heading}>{Strings.verificationCodeTitle}</h1>
-              <CustomPinPut
-                key={state.otpRound}
-                length={6}
-                keyboardType="numeric"
-                onChanged={(code) => cubit.onOtpChange(code)}
-                semanticsId="id_delete_account_otp"
-              />
-              <button
-                type="button"
-                className={styles.link}
-                data-testid="id_delete_no_code_btn"
-                onClick={() => cubit.onNoCodeTap()}
-              >
-                {Strings.noCodeResend}
-              </button>
-            </div>
-          }
-          bottomSheet={
-            <div className={styles.buttons}>
-              <button
-                type="button"
-                className={styles.danger}
-                disabled={state.otp.length !== 6}
-                data-testid="id_delete_confirm_btn"
-                onClick={() => void cubit.deleteAccount(mounted)}
-              >
-                {Strings.deleteMyAccount}
-              </button>
-            </div>
-          }
+      <DeletionPage
+        testId="id_delete_account_verify_screen"
+        onBack={() => cubit.onKeepMyAccountTap({ isFromVerifyOtp: true, isBackClicked: true })}
+        picture="warning"
+        heading={Strings.verificationCodeTitle}
+        buttons={
+          <FlowButton
+            kind="danger"
+            testId="id_delete_confirm_btn"
+            disabled={state.otp.length !== 6}
+            onClick={() => void cubit.deleteAccount(mounted)}
+          >
+            {Strings.deleteMyAccount}
+          </FlowButton>
+        }
+      >
+        <CustomPinPut
+          key={state.otpRound}
+          length={6}
+          keyboardType="numeric"
+          onChanged={(code) => cubit.onOtpChange(code)}
+          semanticsId="id_delete_account_otp"
         />
-      </div>
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="id_delete_no_code_btn"
+          onClick={() => cubit.onNoCodeTap()}
+        >
+          {Strings.noCodeResend}
+        </button>
+      </DeletionPage>
     </LoaderListener>
   );
 }
@@ -257,39 +289,33 @@ export function RecoverAccountScreen({
   useEffect(() => void analytics.track('Account Restoration Offered'), [analytics]);
   return (
     <LoaderListener>
-      <div data-testid="id_recover_account_screen">
-        <NewBasePage
-          title={Strings.deletionScheduled}
-          leading={<span />}
-          body={
-            <div className={styles.body}>
-              <Picture name="delete" />
-              <h1 className={styles.heading}>{Strings.accountScheduledTitle}</h1>
-              <p className={styles.text}>{Strings.accountScheduledSubtitle}</p>
-            </div>
-          }
-          bottomSheet={
-            <div className={styles.buttons}>
-              <button
-                type="button"
-                className={styles.plain}
-                data-testid="id_restore_account_btn"
-                onClick={() => confirmRestore(() => void cubit.cancelAccDeletion(mounted))}
-              >
-                {Strings.restoreMyAccount}
-              </button>
-              <button
-                type="button"
-                className={styles.danger}
-                data-testid="id_delete_as_scheduled_btn"
-                onClick={() => void cubit.completeDeletionLogout('Restoration Offered')}
-              >
-                {Strings.deleteAsScheduled}
-              </button>
-            </div>
-          }
-        />
-      </div>
+      <DeletionPage
+        testId="id_recover_account_screen"
+        title={Strings.deletionScheduled}
+        leading={<span />}
+        picture="delete"
+        heading={Strings.accountScheduledTitle}
+        buttons={
+          <>
+            <FlowButton
+              kind="plain"
+              testId="id_restore_account_btn"
+              onClick={() => confirmRestore(() => void cubit.cancelAccDeletion(mounted))}
+            >
+              {Strings.restoreMyAccount}
+            </FlowButton>
+            <FlowButton
+              kind="danger"
+              testId="id_delete_as_scheduled_btn"
+              onClick={() => void cubit.completeDeletionLogout('Restoration Offered')}
+            >
+              {Strings.deleteAsScheduled}
+            </FlowButton>
+          </>
+        }
+      >
+        <p className={styles.text}>{Strings.accountScheduledSubtitle}</p>
+      </DeletionPage>
     </LoaderListener>
   );
 }

@@ -1,13 +1,10 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@/foundation/bloc';
-import { Navigator } from '@/foundation/navigation';
 import { seedState } from '@/foundation/testing';
 import { Language } from '@/parent_app/app/data/models/response/available_languages';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
-import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { SettingsLanguageCubit, type SettingsLanguageStore } from './settings_language_cubit';
 import { SettingsLanguageState } from './settings_language_state';
+import { quietSettingsLanguageCubit, renderLanguageView } from './testing/language_view_fixture';
 import { SelectLanguageView } from './select_language_view';
 
 afterEach(cleanup);
@@ -25,20 +22,7 @@ function show(options: {
   deviceLanguageTitle?: string;
 }) {
   const { context } = recordingScreenContext();
-  const cubit = new SettingsLanguageCubit({
-    auth: { getAvailableLanguages: () => new Promise(() => undefined) },
-    bots: {
-      getAllBotsLanguageList: () => new Promise(() => undefined),
-      getBotSelectedAndAvailableLanguages: () => new Promise(() => undefined),
-      setBotLocale: () => new Promise(() => undefined),
-      setBotLanguage: () => new Promise(() => undefined),
-    },
-    store: {} as SettingsLanguageStore,
-    navigator: context.navigator,
-    analytics: context.analytics,
-    devices: { updateLanguageCode: () => Promise.resolve() },
-    flags: { isFirstRun: false, isSetupFromHome: false },
-  });
+  const cubit = quietSettingsLanguageCubit(context);
   seedState(
     cubit,
     new SettingsLanguageState().copyWith({
@@ -49,26 +33,15 @@ function show(options: {
   );
   vi.spyOn(cubit, 'loadSelectLanguage').mockReturnValue(undefined);
   const onContinue = vi.spyOn(cubit, 'continueWithLanguage').mockReturnValue(undefined);
-  render(
-    <AppProviders screen={context}>
-      <BlocProvider value={cubit}>
-        <Navigator
-          routes={{
-            '/': () => (
-              <SelectLanguageView
-                fromSettings={options.fromSettings ?? false}
-                localeCode={options.localeCode ?? 'fr_CA'}
-                storedCode={options.storedCode ?? ''}
-                deviceLanguageTitle={options.deviceLanguageTitle ?? ''}
-                countryCode="CA"
-              />
-            ),
-          }}
-          initialRoute="/"
-        />
-      </BlocProvider>
-    </AppProviders>,
-  );
+  renderLanguageView(context, cubit, () => (
+    <SelectLanguageView
+      fromSettings={options.fromSettings ?? false}
+      localeCode={options.localeCode ?? 'fr_CA'}
+      storedCode={options.storedCode ?? ''}
+      deviceLanguageTitle={options.deviceLanguageTitle ?? ''}
+      countryCode="CA"
+    />
+  ));
   const continueButton = () => screen.getByTestId('id_select_lang_continue_btn').querySelector('button')!;
   return { cubit, onContinue, continueButton };
 }

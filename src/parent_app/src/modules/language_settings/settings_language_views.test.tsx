@@ -1,14 +1,12 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@/foundation/bloc';
-import { Navigator } from '@/foundation/navigation';
 import { seedState } from '@/foundation/testing';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Language } from '@/parent_app/app/data/models/response/available_languages';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
-import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { SettingsLanguageCubit, type SettingsLanguageStore } from './settings_language_cubit';
+import type { SettingsLanguageCubit } from './settings_language_cubit';
 import { SettingsLanguageState } from './settings_language_state';
+import { quietSettingsLanguageCubit, renderLanguageView } from './testing/language_view_fixture';
 import { AdvancedLanguageSettingsView, SettingsLanguageView } from './settings_language_views';
 
 afterEach(cleanup);
@@ -16,20 +14,7 @@ afterEach(cleanup);
 /** A holder whose loads never answer, so the seeded state is what the screen shows. */
 function holder(state: Partial<SettingsLanguageState>): SettingsLanguageCubit {
   const { context } = recordingScreenContext();
-  const cubit = new SettingsLanguageCubit({
-    auth: { getAvailableLanguages: () => new Promise(() => undefined) },
-    bots: {
-      getAllBotsLanguageList: () => new Promise(() => undefined),
-      getBotSelectedAndAvailableLanguages: () => new Promise(() => undefined),
-      setBotLocale: () => new Promise(() => undefined),
-      setBotLanguage: () => new Promise(() => undefined),
-    },
-    store: {} as SettingsLanguageStore,
-    navigator: context.navigator,
-    analytics: context.analytics,
-    devices: { updateLanguageCode: () => Promise.resolve() },
-    flags: { isFirstRun: false, isSetupFromHome: false },
-  });
+  const cubit = quietSettingsLanguageCubit(context);
   vi.spyOn(cubit, 'getAvailableLanguages').mockResolvedValue(undefined);
   vi.spyOn(cubit, 'getBotLanguages').mockResolvedValue(undefined);
   seedState(cubit, new SettingsLanguageState().copyWith({ showAnimation: false, ...state }));
@@ -38,22 +23,12 @@ function holder(state: Partial<SettingsLanguageState>): SettingsLanguageCubit {
 
 function show(cubit: SettingsLanguageCubit, view: 'settings' | 'advanced') {
   const { context } = recordingScreenContext();
-  render(
-    <AppProviders screen={context}>
-      <BlocProvider value={cubit}>
-        <Navigator
-          routes={{
-            '/': () =>
-              view === 'settings' ? (
-                <SettingsLanguageView countryCode="US" primaryLocale="en_US" />
-              ) : (
-                <AdvancedLanguageSettingsView />
-              ),
-          }}
-          initialRoute="/"
-        />
-      </BlocProvider>
-    </AppProviders>,
+  renderLanguageView(context, cubit, () =>
+    view === 'settings' ? (
+      <SettingsLanguageView countryCode="US" primaryLocale="en_US" />
+    ) : (
+      <AdvancedLanguageSettingsView />
+    ),
   );
 }
 

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
+import { OtpCodeEntry } from '@/parent_app/widgets/text_field/otp_code_entry';
 import { useFieldController } from '../login/login_view';
 import { pressFeedback } from '../button_feedback';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -47,35 +46,16 @@ export function VerifyOtpView({ data }: { readonly data: VerifyOtpNavigationData
         {'\n'}
         {Strings.ifIncorrectGoBack}
       </p>
-      <CustomPinPut
-        length={6}
-        boxHeight={64}
-        keyboardType="numeric"
+      <OtpCodeEntry
         controller={code}
-        semanticsId="id_otp_code_input"
+        inputId="id_otp_code_input"
+        resendId="id_otp_resend_btn"
+        canResend={state.showResendButton}
+        resendMinutes={state.resendTime}
+        waitNumber={state.waitNumber}
         onChanged={(otp) => bloc.add({ type: 'onOtpChange', otp })}
+        onResend={() => bloc.add({ type: 'resendOtp' })}
       />
-      <div className={styles.resendRow} style={{ opacity: state.showResendButton ? 1 : 0.3 }}>
-        {!state.showResendButton && (
-          <OtpTimer
-            key={state.waitNumber}
-            totalSeconds={state.resendTime * 60}
-            size={15}
-            textStyle={{ fontSize: 16, fontWeight: 500 }}
-          />
-        )}
-        <span>
-          {Strings.notReceiveIt}
-          <button
-            type="button"
-            className={styles.resendLink}
-            data-testid="id_otp_resend_btn"
-            onClick={() => bloc.add({ type: 'resendOtp' })}
-          >
-            {Strings.requestAgain}
-          </button>
-        </span>
-      </div>
     </div>
   );
 

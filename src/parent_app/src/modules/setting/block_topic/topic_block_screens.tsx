@@ -20,6 +20,7 @@ import { DashedLine } from './dashed_line';
 import { TopicBlockCubit } from './topic_block_cubit';
 import { isAlreadyBlocked, pickAtMost, searchSubtopics } from './topic_block_rules';
 import type { TopicBlockState, TopicBlockStatus } from './topic_block_state';
+import blockPages from '../widgets/block_pages.module.css';
 import styles from './topic_block.module.css';
 
 /** Cards and the sheet show at most this many chips of each group. */
@@ -55,7 +56,7 @@ export function TopicBlockIntroPage({ argument }: { readonly argument: unknown }
     <NewBasePage
       title={Strings.blockTopics}
       body={
-        <div className={styles.body} data-testid="id_topic_block_intro_screen">
+        <div className={blockPages.body} data-testid="id_topic_block_intro_screen">
           <div className={styles.band}>
             <AssetImage path={ShieldAssetTable.topicBlockBackground} height={160} />
           </div>
@@ -197,7 +198,7 @@ function TopicBlockSelectionView() {
   else content = <p className={styles.centred}>{Strings.noTopicsAvailable}</p>;
 
   const body = (
-    <div className={styles.body}>
+    <div className={blockPages.body}>
       <h2 className={styles.heading}>{Strings.chooseTopicToBlock}</h2>
       <label className={styles.search}>
         <AppIcon name="search" size={20} />
@@ -227,7 +228,7 @@ function TopicBlockSelectionView() {
     <NewBasePage
       title={Strings.topicBlock}
       body={
-        <div className={styles.page} data-testid="id_topic_block_screen">
+        <div className={blockPages.page} data-testid="id_topic_block_screen">
           {page}
         </div>
       }
@@ -270,7 +271,7 @@ function AllChildrenRow({
         <AssetImage path={ShieldAssetTable.childAvatar1} className={styles.avatar} />
         <AssetImage path={ShieldAssetTable.childAvatar2} className={styles.avatar} />
       </span>
-      <span className={styles.grow}>{label}</span>
+      <span className={blockPages.grow}>{label}</span>
       <CustomSwitch semanticsId={id} value={value} activeTrackColor="#34B08B" onChanged={onChanged} />
     </div>
   );
@@ -383,7 +384,7 @@ function TopicCard({
         aria-expanded={open}
         onClick={toggle}
       >
-        <span className={styles.grow}>{topic}</span>
+        <span className={blockPages.grow}>{topic}</span>
         {count > 0 && <span className={styles.count}>{count}</span>}
         <AppIcon name={open ? 'collapse' : 'dropdown'} size={20} />
       </button>
@@ -458,7 +459,7 @@ function MoreSubtopicsSheet({
     .every((item) => names?.has(item.subTopic) === true);
   return (
     <CustomModelSheet>
-      <div className={styles.sheet} data-testid="id_topic_block_more_sheet">
+      <div className={blockPages.sheet} data-testid="id_topic_block_more_sheet">
         <div className={styles.sheetHeader}>
           <h3>{topic}</h3>
           <span>Select All</span>
@@ -497,8 +498,13 @@ export function DeleteTopicBottomSheet({
   };
   return (
     <CustomModelSheet>
-      <div className={styles.sheet} data-testid="id_delete_topic_sheet">
-        <AssetImage path={ShieldAssetTable.deleteTopic} width={60} height={60} className={styles.picture} />
+      <div className={blockPages.sheet} data-testid="id_delete_topic_sheet">
+        <AssetImage
+          path={ShieldAssetTable.deleteTopic}
+          width={60}
+          height={60}
+          className={blockPages.picture}
+        />
         <h3 className={styles.sheetTitle}>{Strings.wantToUnblock}</h3>
         <p className={styles.centred}>
           {Strings.peboWillNotTalk} <b style={{ color: '#000' }}>{subtopic}</b> {Strings.againInConversation}
@@ -513,7 +519,7 @@ export function DeleteTopicBottomSheet({
         )}
         <button
           type="button"
-          className={styles.keep}
+          className={blockPages.keep}
           data-testid="id_delete_topic_keep_btn"
           onClick={once(onKeep)}
         >
@@ -521,7 +527,7 @@ export function DeleteTopicBottomSheet({
         </button>
         <button
           type="button"
-          className={styles.unblock}
+          className={blockPages.unblock}
           data-testid="id_delete_topic_unblock_btn"
           onClick={once(() => onConfirm(forAll))}
         >

@@ -18,6 +18,7 @@ import type { AIContentStatus } from './ai_content_state';
 import { MAX_BLOCKED_WORDS } from './block_words_rules';
 import { AddWordBottomSheet, DeleteWordBottomSheet } from './word_sheets';
 import { WordsWidget } from './words_widget';
+import blockPages from '../widgets/block_pages.module.css';
 import styles from './block_words.module.css';
 
 const botOf = (value: unknown): Bot | undefined => (value instanceof Bot ? value : undefined);
@@ -48,7 +49,7 @@ export function BlockWordsIntroPage({ argument }: { readonly argument: unknown }
       title={Strings.blockWordsPhrases}
       showHelpButton
       body={
-        <div className={styles.body} data-testid="id_block_words_intro_screen">
+        <div className={blockPages.body} data-testid="id_block_words_intro_screen">
           <div className={styles.band}>
             <AssetImage path={ShieldAssetTable.blockWordsBackground} height={160} />
           </div>
@@ -184,7 +185,7 @@ function BlockWordsView({ bot }: { readonly bot: Bot | undefined }) {
   };
 
   const body = (
-    <div className={styles.body}>
+    <div className={blockPages.body}>
       <h2 className={styles.heading}>{Strings.blockWordsPhrases}</h2>
       <p className={styles.text}>{Strings.blockSpecificWords}</p>
       <InfoWidget points={[Strings.relatedTermsExcluded, Strings.englishOnlySupport]} />
@@ -226,7 +227,7 @@ function BlockWordsView({ bot }: { readonly bot: Bot | undefined }) {
         </button>
       }
       body={
-        <div className={styles.page} data-testid="id_block_words_screen">
+        <div className={blockPages.page} data-testid="id_block_words_screen">
           {page}
         </div>
       }

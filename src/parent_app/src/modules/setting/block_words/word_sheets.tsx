@@ -18,6 +18,7 @@ import {
   WORD_MAX_LENGTH,
 } from './block_words_rules';
 import { WordsWidget } from './words_widget';
+import blockPages from '../widgets/block_pages.module.css';
 import styles from './block_words.module.css';
 
 const MESSAGE_OPEN_MS = 2000;
@@ -122,7 +123,7 @@ export function AddWordBottomSheet(props: AddWordBottomSheetProps) {
 
   const warning = isWarning(message);
   return (
-    <div className={styles.sheet} data-testid="id_add_word_sheet">
+    <div className={blockPages.sheet} data-testid="id_add_word_sheet">
       <button type="button" className={styles.close} data-testid="id_add_word_close_btn" onClick={onClose}>
         <AppIcon name="close" size={24} />
       </button>
@@ -183,7 +184,7 @@ export function AddWordBottomSheet(props: AddWordBottomSheetProps) {
       </div>
       {applyAllOffered && manyChildren && (
         <div className={styles.row}>
-          <span className={styles.grow}>{Strings.applyAllChildren}</span>
+          <span className={blockPages.grow}>{Strings.applyAllChildren}</span>
           <CustomSwitch
             semanticsId="id_add_word_all_children_switch"
             value={forAll}
@@ -230,8 +231,8 @@ export function DeleteWordBottomSheet({
     action();
   };
   return (
-    <div className={styles.sheet} data-testid="id_delete_word_sheet">
-      <AssetImage path={ShieldAssetTable.deleteWord} width={60} height={60} className={styles.picture} />
+    <div className={blockPages.sheet} data-testid="id_delete_word_sheet">
+      <AssetImage path={ShieldAssetTable.deleteWord} width={60} height={60} className={blockPages.picture} />
       <h3
         className={`${styles.title} ${styles.centre}`}
       >{`Are you sure you want to keep “${word}” unblocked?`}</h3>
@@ -240,7 +241,7 @@ export function DeleteWordBottomSheet({
       </p>
       {manyChildren && (
         <div className={styles.row}>
-          <span className={styles.grow}>Delete for all children</span>
+          <span className={blockPages.grow}>Delete for all children</span>
           <CustomSwitch
             semanticsId="id_delete_word_all_children_switch"
             value={forAll}
@@ -251,7 +252,7 @@ export function DeleteWordBottomSheet({
       )}
       <button
         type="button"
-        className={styles.unblock}
+        className={blockPages.unblock}
         data-testid="id_delete_word_unblock_btn"
         onClick={once(() => onConfirm(forAll))}
       >
@@ -259,7 +260,7 @@ export function DeleteWordBottomSheet({
       </button>
       <button
         type="button"
-        className={styles.keep}
+        className={blockPages.keep}
         data-testid="id_delete_word_keep_btn"
         onClick={once(onKeep)}
       >

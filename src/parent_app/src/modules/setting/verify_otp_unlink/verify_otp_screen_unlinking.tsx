@@ -13,12 +13,11 @@ import { PairedPeboBloc } from '@/parent_app/src/modules/paired_pebo/bloc/paired
 import { newPairedPeboBloc } from '@/parent_app/src/modules/paired_pebo/paired_pebo_deps';
 import { routeText } from '@/parent_app/src/modules/setting/unlink/unlink_route_values';
 import { platform } from '@/platform';
-import { OtpTimer } from '@/parent_app/widgets/animation/resend_otp_animation';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
-import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
+import { OtpCodeEntry } from '@/parent_app/widgets/text_field/otp_code_entry';
 import styles from '@/parent_app/src/modules/setting/unlink/unlink.module.css';
 import { VerifyOtpUnlinkBloc } from './verify_otp_unlink_bloc';
 import type { VerifyOtpUnlinkState } from './verify_otp_unlink_state';
@@ -105,38 +104,19 @@ function VerifyOtpUnlinkView({ botId, productId }: { readonly botId: string; rea
       <SVGImage image={AssetTable.verificationIcon} width={72} height={72} />
       <h1 className={styles.heading}>{Strings.verificationCode}</h1>
       <SentTo request={state.unlinkOtpRequest} />
-      <CustomPinPut
-        length={6}
-        boxHeight={64}
-        keyboardType="numeric"
+      <OtpCodeEntry
         controller={code}
-        semanticsId="id_unlink_otp_input"
+        inputId="id_unlink_otp_input"
+        resendId="id_unlink_otp_resend_btn"
+        canResend={state.showResendButton}
+        resendMinutes={state.resendTime}
+        waitNumber={state.waitNumber}
         onChanged={(otp) => bloc.add({ type: 'onOtpChange', otp })}
+        onResend={() => {
+          if (!state.showResendButton) return;
+          bloc.add({ type: 'resendOtp', botid: botId });
+        }}
       />
-      <div className={styles.resendRow} style={{ opacity: state.showResendButton ? 1 : 0.3 }}>
-        {!state.showResendButton && (
-          <OtpTimer
-            key={state.waitNumber}
-            totalSeconds={state.resendTime * 60}
-            size={15}
-            textStyle={{ fontSize: 16, fontWeight: 500 }}
-          />
-        )}
-        <span>
-          {Strings.notReceiveIt}
-          <button
-            type="button"
-            className={styles.resendLink}
-            data-testid="id_unlink_otp_resend_btn"
-            onClick={() => {
-              if (!state.showResendButton) return;
-              bloc.add({ type: 'resendOtp', botid: botId });
-            }}
-          >
-            {Strings.requestAgain}
-          </button>
-        </span>
-      </div>
       <div className={styles.background}>
         <AssetImage path={AssetTable.verificationBackground2} width="100%" height="auto" />
       </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pronunciation } from '@/parent_app/app/data/models/response/child_journey/pronunciation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -6,11 +6,15 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { NotebookLinesPainter } from '@/parent_app/widgets/painters/decorative_painters';
 import { cleanWords } from '../utils/report_texts';
 
 /** Up to this many characters the words fit the page without scrolling. */
 export const NOTEBOOK_SCROLL_AFTER = 200;
 const LINE_HEIGHT = 32;
+/** The words start just under the header, so each line of them sits on one of the rules below the top one. */
+const HEADER_HEIGHT = 93;
+const WORDS_TOP = 126;
 
 /** "/pronunciation_screen": the last book's words on a ruled page, read right or needing practice. */
 export function PronunciationPage({ argument }: { argument?: unknown }) {
@@ -86,10 +90,14 @@ export function NotebookPageView({
   words: readonly string[];
 }) {
   const ink = isCorrect ? '#2D8A6F' : '#D61A1D';
-  const paper = isCorrect ? '#D9F2EB' : '#FCE8E9';
+  const paperColour = isCorrect ? '#D9F2EB' : '#FCE8E9';
   const scrolls = words.join(' ').length > NOTEBOOK_SCROLL_AFTER;
+  const paper = useRef<HTMLDivElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  const ruled = useRuledSize(paper, sheet);
   return (
     <div
+      ref={paper}
       data-testid={isCorrect ? 'id_notebook_correct' : 'id_notebook_practice'}
       style={{
         height: '100%',
@@ -98,39 +106,75 @@ export function NotebookPageView({
         overflowY: scrolls ? 'auto' : 'hidden',
         borderRadius: '0 20px 20px 0',
         padding: '0 5px',
-        background: paper,
-        backgroundImage: `repeating-linear-gradient(180deg, transparent 0, transparent ${LINE_HEIGHT - 1}px, rgba(0,0,0,0.12) ${LINE_HEIGHT - 1}px, rgba(0,0,0,0.12) ${LINE_HEIGHT}px)`,
+        background: paperColour,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 15px' }}>
-        <AssetImage path={AssetTable.pronunciationRobot} width={61} height={69} />
-        <div style={{ position: 'relative', width: 79, height: 73, textAlign: 'center', color: ink }}>
-          <AssetImage
-            path={AssetTable.pronunciationMarks}
-            width={79}
-            height={73}
-            style={{ position: 'absolute', inset: 0, opacity: 0.6 }}
-          />
-          <div style={{ position: 'relative', paddingTop: 16, fontSize: 28, lineHeight: 1 }}>{count}</div>
-          <div style={{ position: 'relative', fontSize: 18, lineHeight: 1 }}>{Strings.words}</div>
+      <div ref={sheet} style={{ position: 'relative', display: 'flow-root' }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
+          <NotebookLinesPainter width={ruled.width} height={ruled.height} lineSpacing={LINE_HEIGHT} />
         </div>
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          columnGap: 25,
-          rowGap: 0,
-          margin: '20px 10px 20px',
-          lineHeight: `${LINE_HEIGHT}px`,
-        }}
-      >
-        {words.map((word, i) => (
-          <span key={`${word}-${i}`} style={{ fontSize: 20, fontWeight: 500, color: '#000000' }}>
-            {word}
-          </span>
-        ))}
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'space-between',
+            height: HEADER_HEIGHT,
+            boxSizing: 'border-box',
+            padding: '10px 15px',
+          }}
+        >
+          <AssetImage path={AssetTable.pronunciationRobot} width={61} height={69} />
+          <div style={{ position: 'relative', width: 79, height: 73, textAlign: 'center', color: ink }}>
+            <AssetImage
+              path={AssetTable.pronunciationMarks}
+              width={79}
+              height={73}
+              style={{ position: 'absolute', inset: 0, opacity: 0.6 }}
+            />
+            <div style={{ position: 'relative', paddingTop: 16, fontSize: 28, lineHeight: 1 }}>{count}</div>
+            <div style={{ position: 'relative', fontSize: 18, lineHeight: 1 }}>{Strings.words}</div>
+          </div>
+        </div>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            flexWrap: 'wrap',
+            columnGap: 25,
+            rowGap: 0,
+            margin: `${WORDS_TOP - HEADER_HEIGHT}px 10px 20px`,
+            lineHeight: `${LINE_HEIGHT}px`,
+          }}
+        >
+          {words.map((word, i) => (
+            <span key={`${word}-${i}`} style={{ fontSize: 20, fontWeight: 500, color: '#000000' }}>
+              {word}
+            </span>
+          ))}
+        </div>
       </div>
     </div>
   );
+}
+
+/** The ruled area: the sheet's width, and the taller of the visible paper and the words on it. */
+function useRuledSize(
+  paper: RefObject<HTMLDivElement | null>,
+  sheet: RefObject<HTMLDivElement | null>,
+): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const outer = paper.current;
+    const inner = sheet.current;
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const next = { width: inner.clientWidth, height: Math.max(outer.clientHeight, inner.offsetHeight) };
+      setSize((was) => (was.width === next.width && was.height === next.height ? was : next));
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, [paper, sheet]);
+  return size;
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type {
   ReadingBuddyData,
   RolePlayData,
@@ -13,6 +12,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { DashedLineIndicator } from '@/parent_app/widgets/painters/decorative_painters';
+import { levelFromText } from '@/parent_app/widgets/painters/painter_geometry';
 import { cleanWords } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
 import { ReportSectionContainer } from '@/parent_app/src/modules/skills_reports/widgets/report_section_container';
 import { ReportsStoriesShimmer } from '@/parent_app/src/modules/skills_reports/widgets/report_shimmers';
@@ -44,16 +45,19 @@ interface SectionActions {
   readonly onInfo: (request: InfoRequest) => void;
 }
 
+/** A section's title row; its "What's This?" link asks for the info sheet under the section's title. */
 function SectionTitle({
   title,
   subtitle,
   icon,
-  onInfoTap,
+  info,
+  onInfo,
 }: {
   title: string;
   subtitle: string;
   icon?: string;
-  onInfoTap: () => void;
+  info: Omit<InfoRequest, 'title'>;
+  onInfo: (request: InfoRequest) => void;
 }) {
   return (
     <div>
@@ -64,7 +68,7 @@ function SectionTitle({
         <button
           type="button"
           data-testid={`id_whats_this_${titleKey(title)}`}
-          onClick={onInfoTap}
+          onClick={() => onInfo({ title, ...info })}
           style={{
             border: 'none',
             background: 'none',
@@ -104,12 +108,19 @@ function StatBox({
   );
 }
 
-function StatRow({ children, flexes }: { children: ReactNode[]; flexes?: number[] }) {
+interface Stat {
+  readonly value: string;
+  readonly label: string;
+  readonly testId?: string;
+}
+
+/** The section's figures side by side in boxes of its colour, equal widths unless `flexes` shares them. */
+function StatRow({ stats, color, flexes }: { stats: readonly Stat[]; color: string; flexes?: number[] }) {
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'stretch', marginTop: 12 }}>
-      {children.map((child, i) => (
+      {stats.map((stat, i) => (
         <div key={i} style={{ flex: flexes?.[i] ?? 1, minWidth: 0 }}>
-          {child}
+          <StatBox value={stat.value} label={stat.label} color={color} testId={stat.testId} />
         </div>
       ))}
     </div>
@@ -155,48 +166,38 @@ export function ZavudoWorldSection({
         title={title}
         subtitle={Strings.journeyToDiscover(childName)}
         icon={AssetTable.learningStar}
-        onInfoTap={() =>
-          onInfo({
-            title,
-            description: Strings.learningAdventureDescription,
-            appId: 198,
-            items: [
-              { title: Strings.learningLevel, subtitle: Strings.learningLevelDescription },
-              { title: Strings.lessonsCompleted, subtitle: Strings.lessonsCompletedDescription },
-              { title: Strings.topicsAtCurrentLevel, subtitle: Strings.topicsAtCurrentLevelDescription },
-              {
-                title: Strings.wordsLearntAtLastAdventure,
-                subtitle: Strings.wordsLearntAtLastAdventureDescription,
-              },
-            ],
-          })
-        }
+        info={{
+          description: Strings.learningAdventureDescription,
+          appId: 198,
+          items: [
+            { title: Strings.learningLevel, subtitle: Strings.learningLevelDescription },
+            { title: Strings.lessonsCompleted, subtitle: Strings.lessonsCompletedDescription },
+            { title: Strings.topicsAtCurrentLevel, subtitle: Strings.topicsAtCurrentLevelDescription },
+            {
+              title: Strings.wordsLearntAtLastAdventure,
+              subtitle: Strings.wordsLearntAtLastAdventureDescription,
+            },
+          ],
+        }}
+        onInfo={onInfo}
       />
-      <StatRow flexes={[27, 27, 44]}>
-        {[
-          <StatBox
-            key="l"
-            value={String(data.learningLevel)}
-            label={Strings.learningLevel}
-            color="#F8F1FF"
-            testId="id_learning_level_stat"
-          />,
-          <StatBox
-            key="c"
-            value={String(data.lessionsCompleted)}
-            label={Strings.lessonsCompleted}
-            color="#F8F1FF"
-            testId="id_lessons_completed_stat"
-          />,
-          <StatBox
-            key="t"
-            value={data.usage}
-            label={Strings.timeSpent}
-            color="#F8F1FF"
-            testId="id_time_spent_stat"
-          />,
+      <StatRow
+        flexes={[27, 27, 44]}
+        color="#F8F1FF"
+        stats={[
+          {
+            value: String(data.learningLevel),
+            label: Strings.learningLevel,
+            testId: 'id_learning_level_stat',
+          },
+          {
+            value: String(data.lessionsCompleted),
+            label: Strings.lessonsCompleted,
+            testId: 'id_lessons_completed_stat',
+          },
+          { value: data.usage, label: Strings.timeSpent, testId: 'id_time_spent_stat' },
         ]}
-      </StatRow>
+      />
       <div style={panel('#F8F1FF')}>
         <div data-testid="id_topics_learnt_label" style={{ marginBottom: 8 }}>
           {Strings.topicsLearntCurrentLevel}
@@ -221,7 +222,7 @@ export function ReadingBuddySection({ childName, data, onInfo, onWords }: Readin
   const title = Strings.vuzuvoroDevez;
   const correct = cleanWords(data.correctWords);
   const wrong = cleanWords(data.wrongWords);
-  const level = /^\s*\d+\s*$/.test(data.readingLevel) ? Number(data.readingLevel) : 0;
+  const level = levelFromText(data.readingLevel);
   const accuracy =
     correct.length === 0 && wrong.length === 0 ? 'N/A' : `${Math.round(data.readingAccuracy)}%`;
   return (
@@ -229,33 +230,27 @@ export function ReadingBuddySection({ childName, data, onInfo, onWords }: Readin
       <SectionTitle
         title={title}
         subtitle={Strings.learningPartnerToHelp(childName)}
-        onInfoTap={() =>
-          onInfo({
-            title,
-            description: Strings.readingBuddyDescription,
-            appId: 182,
-            items: [
-              { title: Strings.booksReadCount, subtitle: Strings.totalStorybooksRead },
-              { title: Strings.timeSpentReading, subtitle: Strings.minutesSpentReading },
-              { title: Strings.currentReadingLevel, subtitle: Strings.readingLevelLastBook },
-              { title: Strings.comprehension, subtitle: Strings.storyUnderstanding },
-              { title: Strings.wordsReadCorrectly, subtitle: Strings.wordsReadRightLastBook },
-              { title: Strings.wordsNeedPractice, subtitle: Strings.wordsImproveLastBook },
-            ],
-          })
-        }
+        info={{
+          description: Strings.readingBuddyDescription,
+          appId: 182,
+          items: [
+            { title: Strings.booksReadCount, subtitle: Strings.totalStorybooksRead },
+            { title: Strings.timeSpentReading, subtitle: Strings.minutesSpentReading },
+            { title: Strings.currentReadingLevel, subtitle: Strings.readingLevelLastBook },
+            { title: Strings.comprehension, subtitle: Strings.storyUnderstanding },
+            { title: Strings.wordsReadCorrectly, subtitle: Strings.wordsReadRightLastBook },
+            { title: Strings.wordsNeedPractice, subtitle: Strings.wordsImproveLastBook },
+          ],
+        }}
+        onInfo={onInfo}
       />
-      <StatRow>
-        {[
-          <StatBox
-            key="b"
-            value={String(data.bookReadCount)}
-            label={Strings.booksReadCount}
-            color="#F3F8E3"
-          />,
-          <StatBox key="t" value={data.usage} label={Strings.timeSpentReading} color="#F3F8E3" />,
+      <StatRow
+        color="#F3F8E3"
+        stats={[
+          { value: String(data.bookReadCount), label: Strings.booksReadCount },
+          { value: data.usage, label: Strings.timeSpentReading },
         ]}
-      </StatRow>
+      />
       <div style={panel('#F3F8E3')}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
           <div>
@@ -266,18 +261,8 @@ export function ReadingBuddySection({ childName, data, onInfo, onWords }: Readin
             <div>
               <strong style={{ fontSize: 24 }}>{data.readingLevel}</strong> {Strings.readingLevel}
             </div>
-            <div style={{ display: 'flex', gap: 4, width: 120, marginTop: 6 }}>
-              {Array.from({ length: 5 }, (_, i) => (
-                <span
-                  key={i}
-                  style={{
-                    flex: 1,
-                    height: 4,
-                    borderRadius: 2,
-                    background: i < level ? '#227503' : '#D9D9D9',
-                  }}
-                />
-              ))}
+            <div style={{ marginTop: 6 }}>
+              <DashedLineIndicator filledCount={level} />
             </div>
           </div>
         </div>
@@ -369,17 +354,15 @@ export function StoriesSection({
       <SectionTitle
         title={title}
         subtitle={Strings.creativeSpaceToImagine(childName)}
-        onInfoTap={() =>
-          onInfo({
-            title,
-            description: Strings.zadadOroduDescription,
-            appId: 156,
-            items: [
-              { title: Strings.storiesCreated, subtitle: Strings.storiesCreatedDescription },
-              { title: Strings.latestStory, subtitle: Strings.latestStoryDescription },
-            ],
-          })
-        }
+        info={{
+          description: Strings.zadadOroduDescription,
+          appId: 156,
+          items: [
+            { title: Strings.storiesCreated, subtitle: Strings.storiesCreatedDescription },
+            { title: Strings.latestStory, subtitle: Strings.latestStoryDescription },
+          ],
+        }}
+        onInfo={onInfo}
       />
       {latest === null ? (
         <div style={{ marginTop: 12 }}>
@@ -459,37 +442,26 @@ export function RolePlaySection({
       <SectionTitle
         title={title}
         subtitle={Strings.playgroundToExplore(childName)}
-        onInfoTap={() =>
-          onInfo({
-            title,
-            description: Strings.rolePlayDescription,
-            appId: 201,
-            items: [
-              { title: Strings.rolesPlayed, subtitle: Strings.rolesPlayedDescription },
-              { title: Strings.problemsSolved, subtitle: Strings.problemsSolvedDescription },
-              { title: Strings.lastRolePlayed, subtitle: Strings.lastRolePlayedDescription },
-              { title: Strings.skillsLearnt, subtitle: Strings.skillsLearntDescription },
-              { title: Strings.problemSolved, subtitle: Strings.problemSolvedDescription },
-            ],
-          })
-        }
+        info={{
+          description: Strings.rolePlayDescription,
+          appId: 201,
+          items: [
+            { title: Strings.rolesPlayed, subtitle: Strings.rolesPlayedDescription },
+            { title: Strings.problemsSolved, subtitle: Strings.problemsSolvedDescription },
+            { title: Strings.lastRolePlayed, subtitle: Strings.lastRolePlayedDescription },
+            { title: Strings.skillsLearnt, subtitle: Strings.skillsLearntDescription },
+            { title: Strings.problemSolved, subtitle: Strings.problemSolvedDescription },
+          ],
+        }}
+        onInfo={onInfo}
       />
-      <StatRow>
-        {[
-          <StatBox
-            key="r"
-            value={String(data.rolePlayedCount)}
-            label={Strings.rolesPlayedCount}
-            color="#E3F2FF"
-          />,
-          <StatBox
-            key="p"
-            value={String(data.problemSolvedCount)}
-            label={Strings.problemsSolvedCount}
-            color="#E3F2FF"
-          />,
+      <StatRow
+        color="#E3F2FF"
+        stats={[
+          { value: String(data.rolePlayedCount), label: Strings.rolesPlayedCount },
+          { value: String(data.problemSolvedCount), label: Strings.problemsSolvedCount },
         ]}
-      </StatRow>
+      />
       <div style={panel('#E3F2FF')}>
         <div>{Strings.lastRolePlayed}</div>
         <div style={{ fontSize: 20, fontWeight: 700, color: '#0B3533' }}>{data.lastRolePlayed}</div>

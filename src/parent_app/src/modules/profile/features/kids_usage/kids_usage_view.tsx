@@ -6,9 +6,9 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { childControlDeps } from '@/parent_app/src/modules/setting/widgets/child_control_deps';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { CustomSwitch } from '@/parent_app/widgets/custom_switch/custom_switch';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
+import { ControlSwitchRow } from '@/parent_app/src/modules/setting/widgets/control_switch_row';
 import { KidsUsageCubit, KidsUsageOrigin } from './kids_usage_cubit';
 import { TimePickerWheel } from './time_picker_wheel';
 import styles from './kids_usage.module.css';
@@ -65,17 +65,13 @@ export function KidsUsageView({ profile }: { readonly profile: ChildProfile }) {
     const on = state.allowUnrestricted === 1;
     body = (
       <>
-        <div className={styles.row}>
-          <div className={styles.rowText}>
-            <span className={styles.title}>{Strings.bedTime}</span>
-            <span className={styles.subtitle}>{Strings.setBedtimeForChild}</span>
-          </div>
-          <CustomSwitch
-            semanticsId="id_kids_usage_bedtime_switch"
-            value={on}
-            onChanged={(v) => void onSwitch(v)}
-          />
-        </div>
+        <ControlSwitchRow
+          title={Strings.bedTime}
+          subtitle={Strings.setBedtimeForChild}
+          semanticsId="id_kids_usage_bedtime_switch"
+          value={on}
+          onChanged={(v) => void onSwitch(v)}
+        />
         <div className={styles.schedule}>
           <div className={styles.tabs}>
             {[Strings.weekdays, Strings.weekends].map((label, index) => (

@@ -18,6 +18,7 @@ import { LevelSlider } from '@/parent_app/widgets/levelslider/level_slider';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { levelText } from './listening_mappings';
 import { PeboListeningCubit } from './pebo_listening_cubit';
+import pages from '@/parent_app/src/modules/profile/features/your_pebo/widgets/robot_pages.module.css';
 import styles from './listening.module.css';
 
 export const LISTENING_MENU_ROUTE = '/profile/PeboListeningScreen';
@@ -125,7 +126,7 @@ export function ListeningMenuPage() {
     );
   }
   const body = (
-    <div className={styles.body}>
+    <div className={pages.body}>
       {rows.map((row, index) => (
         <div key={index}>
           {row}
@@ -139,7 +140,7 @@ export function ListeningMenuPage() {
     </div>
   );
   return (
-    <div className={styles.screen} data-testid="id_pebo_listening_screen">
+    <div className={pages.screen} data-testid="id_pebo_listening_screen">
       <NewBasePage title={Strings.peboListening} showHelpButton={false} body={body} />
     </div>
   );
@@ -158,33 +159,65 @@ function Spinner() {
   );
 }
 
+/**
+ * One listening setting: its explanation over a divider with the control under it (a spinner while it loads),
+ * and a Confirm button below when the setting is saved by one rather than at once.
+ */
+function ListeningSettingScreen({
+  testId,
+  title,
+  loaded,
+  explanation,
+  confirm,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly loaded: boolean;
+  readonly explanation: string;
+  readonly confirm?: { readonly semanticsId: string; readonly onPressed: () => void };
+  readonly children: ReactNode;
+}) {
+  const body = loaded ? (
+    <div className={pages.body}>
+      <p>{explanation}</p>
+      <AppDivider />
+      {children}
+    </div>
+  ) : (
+    <Spinner />
+  );
+  const bottom = confirm && (
+    <div className={styles.bottom}>
+      <CustomFilledButton
+        text={Strings.confirm}
+        isFullWidth
+        semanticsId={confirm.semanticsId}
+        onPressed={confirm.onPressed}
+      />
+    </div>
+  );
+  return (
+    <div className={pages.screen} data-testid={testId}>
+      <NewBasePage title={title} showHelpButton={false} body={body} bottomSheet={bottom} />
+    </div>
+  );
+}
+
 function ListeningWaitingView() {
   const cubit = useBloc(PeboListeningCubit);
   const state = useBlocState(cubit);
   const context = useScreenContext();
   useEffect(() => void cubit.getListeningWaiting(), [cubit]);
-  const body = loading(state.listenerState) ? (
-    <Spinner />
-  ) : (
-    <div className={styles.body}>
-      <p>{Strings.peboEnoughTime}</p>
-      <AppDivider />
-      <p>{Strings.selectYourDesired}</p>
-      <LevelSlider
-        actionType="listening"
-        label={Strings.desiredSensitivity}
-        value={state.desiredWaitingInterval}
-        onChanged={(value) => cubit.setListeningWaitingSliderValue(value)}
-      />
-    </div>
-  );
-  const confirm = (
-    <div className={styles.bottom}>
-      <CustomFilledButton
-        text={Strings.confirm}
-        isFullWidth
-        semanticsId="id_listening_waiting_confirm_btn"
-        onPressed={() =>
+  return (
+    <ListeningSettingScreen
+      testId="id_listening_waiting_screen"
+      title={Strings.listeningWaiting}
+      loaded={!loading(state.listenerState)}
+      explanation={Strings.peboEnoughTime}
+      confirm={{
+        semanticsId: 'id_listening_waiting_confirm_btn',
+        onPressed: () =>
           void track(context, 'Confirm Listening Interval CTA').then(() =>
             confirmSave(
               context,
@@ -194,20 +227,17 @@ function ListeningWaitingView() {
                   'Content Value': levelText(cubit.state.desiredWaitingInterval),
                 }),
             ),
-          )
-        }
+          ),
+      }}
+    >
+      <p>{Strings.selectYourDesired}</p>
+      <LevelSlider
+        actionType="listening"
+        label={Strings.desiredSensitivity}
+        value={state.desiredWaitingInterval}
+        onChanged={(value) => cubit.setListeningWaitingSliderValue(value)}
       />
-    </div>
-  );
-  return (
-    <div className={styles.screen} data-testid="id_listening_waiting_screen">
-      <NewBasePage
-        title={Strings.listeningWaiting}
-        showHelpButton={false}
-        body={body}
-        bottomSheet={confirm}
-      />
-    </div>
+    </ListeningSettingScreen>
   );
 }
 
@@ -225,12 +255,13 @@ function DirectionalListeningView() {
   const state = useBlocState(cubit);
   const context = useScreenContext();
   useEffect(() => void cubit.getDirectionalListening(), [cubit]);
-  const body = loading(state.listenerState) ? (
-    <Spinner />
-  ) : (
-    <div className={styles.body}>
-      <p>{Strings.whenYouSayPebo}</p>
-      <AppDivider />
+  return (
+    <ListeningSettingScreen
+      testId="id_directional_listening_screen"
+      title={Strings.directionalListening}
+      loaded={!loading(state.listenerState)}
+      explanation={Strings.whenYouSayPebo}
+    >
       <div className={styles.switchRow}>
         <span>{Strings.enableDirectionalHearing}</span>
         <CustomSwitch
@@ -244,12 +275,7 @@ function DirectionalListeningView() {
           }
         />
       </div>
-    </div>
-  );
-  return (
-    <div className={styles.screen} data-testid="id_directional_listening_screen">
-      <NewBasePage title={Strings.directionalListening} showHelpButton={false} body={body} />
-    </div>
+    </ListeningSettingScreen>
   );
 }
 
@@ -267,39 +293,24 @@ function PeboSensitivityView() {
   const state = useBlocState(cubit);
   const context = useScreenContext();
   useEffect(() => void cubit.getDesiredSensitivity(), [cubit]);
-  const body = loading(state.listenerState) ? (
-    <Spinner />
-  ) : (
-    <div className={styles.body}>
-      <p>{Strings.ifPeboDetecting}</p>
-      <AppDivider />
+  return (
+    <ListeningSettingScreen
+      testId="id_pebo_sensitivity_screen"
+      title={Strings.heyPeboSensitivity}
+      loaded={!loading(state.listenerState)}
+      explanation={Strings.ifPeboDetecting}
+      confirm={{
+        semanticsId: 'id_pebo_sensitivity_confirm_btn',
+        onPressed: () => confirmSave(context, () => cubit.setDesiredSensitivity()),
+      }}
+    >
       <p>{Strings.desiredSensitivity}</p>
       <LevelSlider
         actionType="sensitivity"
         value={state.desiredSensitivity}
         onChanged={(value) => cubit.setDesiredSensitivitySliderValue(value)}
       />
-    </div>
-  );
-  const confirm = (
-    <div className={styles.bottom}>
-      <CustomFilledButton
-        text={Strings.confirm}
-        isFullWidth
-        semanticsId="id_pebo_sensitivity_confirm_btn"
-        onPressed={() => confirmSave(context, () => cubit.setDesiredSensitivity())}
-      />
-    </div>
-  );
-  return (
-    <div className={styles.screen} data-testid="id_pebo_sensitivity_screen">
-      <NewBasePage
-        title={Strings.heyPeboSensitivity}
-        showHelpButton={false}
-        body={body}
-        bottomSheet={confirm}
-      />
-    </div>
+    </ListeningSettingScreen>
   );
 }
 

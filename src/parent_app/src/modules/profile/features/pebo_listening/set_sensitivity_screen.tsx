@@ -14,6 +14,7 @@ import { LevelSlider } from '@/parent_app/widgets/levelslider/level_slider';
 import { ListeningProvider } from './listening_screens';
 import { PeboListeningCubit } from './pebo_listening_cubit';
 import { ACTION_TYPES, type ActionType } from './pebo_listening_state';
+import pages from '@/parent_app/src/modules/profile/features/your_pebo/widgets/robot_pages.module.css';
 import styles from './listening.module.css';
 
 /** What the settings hub opens the screen with. */
@@ -189,7 +190,7 @@ function SetSensitivityView({ options }: { readonly options: SensitivityArgument
       form
     );
   return (
-    <div className={styles.screen} data-testid="id_sensitivity_setting_screen">
+    <div className={pages.screen} data-testid="id_sensitivity_setting_screen">
       <NewBasePage title="" showHelpButton={false} body={shown} />
     </div>
   );

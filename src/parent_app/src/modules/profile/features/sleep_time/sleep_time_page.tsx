@@ -14,6 +14,7 @@ import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { platform } from '@/platform';
 import { hourLabel } from './sleep_time_rules';
 import { SlipTimeCubit } from './slip_time_cubit';
+import pages from '@/parent_app/src/modules/profile/features/your_pebo/widgets/robot_pages.module.css';
 import styles from './sleep_time.module.css';
 
 /** The robot the route names: a non-empty text, else none. */
@@ -53,7 +54,7 @@ function SleepTimeView() {
     state.listenerState === 'showLoader' || !state.loaded ? (
       <div />
     ) : (
-      <div className={styles.body}>
+      <div className={pages.body}>
         <p>{Strings.yourPeboWillBeInactive}</p>
         <div className={styles.row}>
           <span>{Strings.from}</span>
@@ -110,7 +111,7 @@ function SleepTimeView() {
     </div>
   );
   return (
-    <div className={styles.screen} data-testid="id_sleep_time_screen">
+    <div className={pages.screen} data-testid="id_sleep_time_screen">
       <NewBasePage title={Strings.setDoNotDisturb} showHelpButton={false} body={body} bottomSheet={save} />
     </div>
   );

@@ -6,13 +6,13 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { childControlDeps } from '@/parent_app/src/modules/setting/widgets/child_control_deps';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { CustomSwitch } from '@/parent_app/widgets/custom_switch/custom_switch';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import {
   KidsUsageCubit,
   KidsUsageOrigin,
 } from '@/parent_app/src/modules/profile/features/kids_usage/kids_usage_cubit';
 import { ControlLoadFailed } from '../../widgets/control_load_failed';
+import { ControlSwitchRow } from '../../widgets/control_switch_row';
 import { HourWheel } from './hour_wheel';
 import { hourEntryToMinutes } from './hour_wheel_entries';
 import styles from './daily_usages.module.css';
@@ -46,17 +46,13 @@ export function DailyUsagesScreen({ profile }: { readonly profile: ChildProfile 
     const on = state.limitUsage === 1;
     body = (
       <>
-        <div className={styles.row}>
-          <div className={styles.rowText}>
-            <span className={styles.title}>{Strings.dailyUsageLimit}</span>
-            <span className={styles.subtitle}>{Strings.kidsZonePauseAfterLimit}</span>
-          </div>
-          <CustomSwitch
-            semanticsId="id_manage_daily_usage_switch"
-            value={on}
-            onChanged={(value) => cubit.onLimitUsageChange(value ? 1 : 0)}
-          />
-        </div>
+        <ControlSwitchRow
+          title={Strings.dailyUsageLimit}
+          subtitle={Strings.kidsZonePauseAfterLimit}
+          semanticsId="id_manage_daily_usage_switch"
+          value={on}
+          onChanged={(value) => cubit.onLimitUsageChange(value ? 1 : 0)}
+        />
         <div className={styles.wheelArea} style={{ opacity: on ? 1 : 0.4 }}>
           {/* Rebuilt from the confirmed value after each save, so a refused save shows what the server kept. */}
           <HourWheel

@@ -11,6 +11,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { InfoCoachmark } from '../widgets/info_coachmark';
 import { CitySelectionCubit } from './city_selection_cubit';
+import pages from '../widgets/robot_pages.module.css';
 import styles from './city_selection.module.css';
 
 const NONE = '—';
@@ -68,7 +69,7 @@ export function CitySelectionView() {
     void cubit.searchCity(next);
   };
   const body = (
-    <div className={styles.body}>
+    <div className={pages.body}>
       <h2 className={styles.heading}>{Strings.accountCountryAndCity}</h2>
       <div className={styles.card} data-testid="id_manage_location_account_card">
         <AppIcon name="locationPin" size={22} />
@@ -145,7 +146,7 @@ export function CitySelectionView() {
     </div>
   );
   return (
-    <div className={styles.screen} data-testid="id_city_selection_screen">
+    <div className={pages.screen} data-testid="id_city_selection_screen">
       <NewBasePage
         title={Strings.manageLocation}
         showHelpButton={false}

@@ -12,6 +12,7 @@ import { LockTalentsSwitch } from '@/parent_app/widgets/lock_talents_switch/lock
 import { botLabel, talentRowKey } from '../cubit/talent_rules';
 import { YourPeboCubit, type ConfirmLock, type LockQuestion } from '../cubit/your_pebo_cubit';
 import { talentRows } from './lock_talents_rows';
+import pages from '../widgets/robot_pages.module.css';
 import styles from './lock_talents.module.css';
 
 export interface LockTalentsViewProps {
@@ -50,7 +51,7 @@ export function LockTalentSheet({
   const lead = withDevice(isLocked ? Strings.ableToAccess : Strings.notAbleToAccess, deviceName);
   const tail = withDevice(isLocked ? Strings.pleaseConfirmAndRestart : Strings.untilYouUnlock, deviceName);
   return (
-    <div className={styles.sheet} role="dialog" aria-label={title}>
+    <div className={pages.sheet} role="dialog" aria-label={title}>
       <span className={styles.grabBar} aria-hidden="true" />
       <h2 className={styles.sheetTitle}>{title}</h2>
       <p className={styles.sheetText}>{`${lead} ${talentName} on device, ${tail}`}</p>
@@ -104,7 +105,7 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
     }
   };
   const body = (
-    <div className={styles.body}>
+    <div className={pages.body}>
       <div className={styles.deviceRow}>
         <strong className={styles.label}>{Strings.selectDevice}</strong>
         <select
@@ -185,7 +186,7 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
     </div>
   );
   return (
-    <div className={styles.screen} data-testid="id_lock_talents_screen">
+    <div className={pages.screen} data-testid="id_lock_talents_screen">
       <NewBasePage title={Strings.lockContent} showHelpButton={false} body={body} />
     </div>
   );

@@ -20,6 +20,7 @@ import {
 } from '@/parent_app/src/modules/paired_pebo/bloc/paired_pebo_bloc';
 import type { PairedPeboState } from '@/parent_app/src/modules/paired_pebo/bloc/paired_pebo_state';
 import { newPairedPeboBloc } from '@/parent_app/src/modules/paired_pebo/paired_pebo_deps';
+import pages from '../widgets/robot_pages.module.css';
 import styles from './your_pebo.module.css';
 
 /** Opens the link-child sheet; `onLink` gets a child other than the linked one. */
@@ -48,8 +49,8 @@ export function LinkChildSheet({
   const [selected, setSelected] = useState(linked);
   const changed = (selected?.childId ?? null) !== (linked?.childId ?? null);
   return (
-    <div className={styles.sheet} role="dialog" aria-label={Strings.linkDeviceTo}>
-      <span className={styles.grabBar} aria-hidden="true" />
+    <div className={pages.sheet} role="dialog" aria-label={Strings.linkDeviceTo}>
+      <span className={pages.grabBar} aria-hidden="true" />
       <h2 className={styles.sheetTitle}>{Strings.linkDeviceTo}</h2>
       <ul className={styles.childList}>
         {children.map((child) => (
@@ -139,8 +140,8 @@ function UnlinkSheet({ context, botId }: { readonly context: ScreenContext; read
   };
   const busy = state.pageState === 'loading' || state.listenerState === 'showLoader';
   return (
-    <div className={styles.sheet} role="dialog" aria-label={Strings.unlinkYourPebo}>
-      <span className={styles.grabBar} aria-hidden="true" />
+    <div className={pages.sheet} role="dialog" aria-label={Strings.unlinkYourPebo}>
+      <span className={pages.grabBar} aria-hidden="true" />
       <h2 className={styles.sheetTitle}>{Strings.unlinkYourPebo}</h2>
       <p className={styles.sheetText}>{Strings.youWillHaveToPair}</p>
       <hr className={styles.rule} />

@@ -20,6 +20,7 @@ import { leaveSetupFlows } from '../cubit/setup_flags';
 import { YourPeboCubit } from '../cubit/your_pebo_cubit';
 import { ConfirmBottomSheet } from '../widgets/confirm_bottom_sheet';
 import { openLinkChildSheet, openUnlinkSheet } from './your_pebo_sheets';
+import pages from '../widgets/robot_pages.module.css';
 import styles from './your_pebo.module.css';
 
 /** The listening row's texts are the same in every language. */
@@ -57,7 +58,7 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
 
   if (!initialBot) {
     return (
-      <div className={styles.screen} data-testid="id_your_pebo_screen">
+      <div className={pages.screen} data-testid="id_your_pebo_screen">
         <NewBasePage
           title={Strings.pairedDevices}
           showHelpButton={false}
@@ -150,7 +151,7 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
   );
 
   const body = (
-    <div className={styles.body}>
+    <div className={pages.body}>
       <div className={styles.deviceRow}>
         <strong className={styles.heading}>{Strings.deviceInfo}</strong>
         <select
@@ -243,7 +244,7 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
     </div>
   );
   return (
-    <div className={styles.screen} data-testid="id_your_pebo_screen">
+    <div className={pages.screen} data-testid="id_your_pebo_screen">
       <NewBasePage
         title={Strings.pairedDevices}
         showHelpButton={false}

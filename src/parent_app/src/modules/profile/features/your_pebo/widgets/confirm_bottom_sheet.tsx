@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import pages from './robot_pages.module.css';
 import styles from './robot_settings_widgets.module.css';
 
 export interface ConfirmBottomSheetProps {
@@ -38,7 +39,7 @@ export function ConfirmBottomSheetBody({ title, message, onConfirm, onCancel }: 
       role="dialog"
       aria-label={title}
     >
-      <span className={styles.grabBar} aria-hidden="true" />
+      <span className={pages.grabBar} aria-hidden="true" />
       <h2 className={styles.confirmTitle}>{title}</h2>
       {message.length > 0 && <p className={styles.confirmMessage}>{message}</p>}
       <hr className={styles.divider} />
