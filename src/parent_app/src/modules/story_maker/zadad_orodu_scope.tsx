@@ -10,7 +10,7 @@ import { platform } from '@/platform';
 import { fetchBytes } from '@/platform/signed_storage/download';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { ZadadOroduCubit } from './cubit/zadad_orodu_cubit';
-import type { StoryMakerCheckout } from './cubit/zadad_orodu_deps';
+import { purchaseStepsDeps } from './purchase/purchase_flow_wiring';
 
 /** A player for a signed address, or for a video file sharing saved. */
 export async function storyVideoPlayer(
@@ -27,7 +27,10 @@ export async function storyVideoPlayer(
  * A new story-maker holder over the app's repositories and stores. A story-storage path is signed by the story
  * service (the device holds no storage keys).
  */
-export function makeZadadOroduCubit(screen: ScreenContext, checkout?: StoryMakerCheckout): ZadadOroduCubit {
+export function makeZadadOroduCubit(
+  screen: ScreenContext,
+  { withPurchase = true }: { readonly withPurchase?: boolean } = {},
+): ZadadOroduCubit {
   const home = screen.repositories.get(HomeRepository);
   const books = screen.repositories.get(ZadadOroduRepository);
   const videos = new StoryVideoStore();
@@ -61,7 +64,7 @@ export function makeZadadOroduCubit(screen: ScreenContext, checkout?: StoryMaker
       const signed = await home.getStoryVideoUrl(Story.fromJson({ video_url: path }));
       return signed.ok ? (signed.data ?? '') : '';
     },
-    checkout,
+    purchase: withPurchase ? purchaseStepsDeps(screen) : undefined,
     texts: {
       get downloading() {
         return Strings.downloading;

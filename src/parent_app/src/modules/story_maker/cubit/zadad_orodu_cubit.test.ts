@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { makeFixture } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_test_fixture';
 import { Story } from '@/parent_app/app/data/models';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { ImageOperationResult } from '@/parent_app/app/data/models/response/image_operation_result';
@@ -279,18 +280,25 @@ describe('ZadadOroduCubit: the author photo', () => {
     const cubit = ready(f);
     await cubit.confirmPersonalization('Text', photo, '7', 'Story 7', 'custom');
     expect(f.snacks).toEqual(['somethingWentWrong']);
-    const calls: string[] = [];
+    // With the purchase steps the shop's checkout is made for the uploaded photo and the page opens.
+    const shop = makeFixture();
+    const carts: string[] = [];
     const withShop = f.make({
-      checkout: {
-        getCouponApplyCount: () => undefined,
-        openShopify: (_holder, name, storyId) => {
-          calls.push(`${name} ${storyId}`);
-          return Promise.resolve();
+      purchase: {
+        ...shop.deps,
+        repository: { ...shop.deps.repository, validateCoupon: () => Promise.resolve(null) },
+        shop: {
+          createShopifyCheckout: (_about, _child, image, storyId) => {
+            carts.push(`${image} ${storyId}`);
+            return Promise.resolve({ cartId: 'gid://shopify/Cart/1', checkoutUrl: 'https://shop/cart/1' });
+          },
         },
+        switches: { typedCoupons: () => true, retailerOffer: () => false, retailerRobots: () => 0 },
       },
     });
     await withShop.confirmPersonalization('Text', photo, '7', 'Story 7', 'custom');
-    expect(calls).toEqual([`storybook_${NOW}_7.jpg 7`]);
+    expect(carts).toEqual([`storybook_${NOW}_7.jpg 7`]);
+    expect(shop.recorded.pushes.map((push) => push[0])).toContain('/custom-webview');
   });
 
   it('shows the kept copy without a request, and keeps it when a forced fetch fails', async () => {

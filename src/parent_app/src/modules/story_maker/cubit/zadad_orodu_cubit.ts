@@ -19,6 +19,8 @@ import {
 import { decideShowStoryBuy } from '../story_maker_rules';
 import type { ZadadOroduDeps } from './zadad_orodu_deps';
 import type { ZadadOroduHolder } from './zadad_orodu_holder';
+import { StoryMakerCheckout } from '../purchase/story_maker_checkout';
+import type { StoryMakerHolder } from '../purchase/story_maker_holder';
 import { type PickedFile, type ZadadOroduFields, ZadadOroduState } from './zadad_orodu_state';
 
 export type { ZadadOroduHolder } from './zadad_orodu_holder';
@@ -44,7 +46,10 @@ interface PageMedia {
  * address, and the media of every open purchase page. One instance lives as long as the story-maker screen and
  * is handed to every later screen of the flow.
  */
-export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOroduHolder {
+export class ZadadOroduCubit
+  extends Cubit<ZadadOroduState>
+  implements ZadadOroduHolder, StoryMakerHolder
+{
   private page = 1;
   private isLoading = false;
   private hasReachedEnd = false;
@@ -54,6 +59,8 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
   private lastUploadedImagePath = '';
   uploadedImageName = '';
   private readonly pages = new Map<string, PageMedia>();
+  /** The coupon, address and checkout steps of the purchase half of the flow. */
+  private readonly steps: StoryMakerCheckout | null;
 
   constructor(private readonly deps: ZadadOroduDeps) {
     super(new ZadadOroduState());
@@ -61,6 +68,8 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     this.patch({ address: deps.store.getAddress() });
     const first = deps.childList[0];
     if (first) this.patch({ childTabIndex: 0, profileId: first.childId ?? undefined });
+    this.steps = deps.purchase ? new StoryMakerCheckout(this, deps.purchase) : null;
+    this.steps?.start();
   }
 
   get childList(): readonly ChildProfile[] {
@@ -100,7 +109,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     }
     this.isLoading = true;
     const generation = this.loadGeneration;
-    this.deps.checkout?.getCouponApplyCount(this);
+    this.steps?.getCouponApplyCount();
     this.patch({ showLoader: this.page === 1, paginationLoader: this.page >= 2 });
     const childId = this.selectedChild?.childId ?? '';
     if (childId.length === 0) {
@@ -154,7 +163,12 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
 
   /** The region's printed-book price entry, read afresh. */
   get priceMap(): Readonly<Record<string, unknown>> {
-    return this.deps.remote.storyBookPriceMap;
+    return this.steps?.priceMap ?? this.deps.remote.storyBookPriceMap;
+  }
+
+  /** Whether a typed coupon may be entered, and whether the retailer's one-time offer shows. */
+  get couponSwitches(): { readonly typedCoupons: boolean; readonly offerAvailable: boolean } {
+    return this.steps?.couponSwitches ?? { typedCoupons: false, offerAvailable: false };
   }
 
   /** Whether the orders button shows, from the remote switch and region list and the account's keys. */
@@ -196,11 +210,70 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
   }
 
   applyCoupon(): void {
-    if (this.state.isCouponValid) this.patch({ isCouponApplied: true });
+    if (this.steps) this.steps.applyCoupon();
+    else if (this.state.isCouponValid) this.patch({ isCouponApplied: true });
   }
 
   updateAddress(pairs: Readonly<Record<string, string>>): void {
-    this.patch({ address: mergeAddress(this.state.address, pairs) });
+    if (this.steps) this.steps.updateAddress(pairs);
+    else this.patch({ address: mergeAddress(this.state.address, pairs) });
+  }
+
+  // ---- coupons, address and checkout (the purchase half of the flow) ----------------------------------------
+
+  validateCouponCode(code: string): Promise<void> {
+    return this.steps?.validateCouponCode(code) ?? Promise.resolve();
+  }
+
+  applyClaimCoupon(): void {
+    this.steps?.applyClaimCoupon();
+  }
+
+  trackProceedToCheckout(storyId: string, storyTitle: string, storyType: string): void {
+    this.steps?.trackProceedToCheckout(storyId, storyTitle, storyType);
+  }
+
+  saveAddress(address: Readonly<Record<string, string>>): Promise<void> {
+    return this.steps?.saveAddress(address) ?? Promise.resolve();
+  }
+
+  updateLoader(): Promise<void> {
+    this.patch({ showLoader: false });
+    return Promise.resolve();
+  }
+
+  trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void {
+    this.steps?.trackCouponClaimed(storyId, storyTitle, storyType);
+  }
+
+  async createDiscountedOrder(
+    imageUrl: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+  ): Promise<boolean> {
+    if (!this.steps) {
+      this.deps.snackBars.somethingWentWrong();
+      return false;
+    }
+    return this.steps.createDiscountedOrder(imageUrl, storyId, storyName, storyType);
+  }
+
+  async saveOrderAndInitiatePayment(
+    imageUrl: string,
+    storyId: number,
+    storyName: string,
+    storyType: string,
+  ): Promise<void> {
+    if (!this.steps) {
+      this.deps.snackBars.somethingWentWrong();
+      return;
+    }
+    await this.steps.saveOrderAndInitiatePayment(imageUrl, storyId, storyName, storyType);
+  }
+
+  trackContinueToPayment(storyId: string, storyTitle: string, storyType: string): void {
+    this.steps?.trackContinueToPayment(storyId, storyTitle, storyType);
   }
 
   hideLoader(): void {
@@ -284,8 +357,27 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     return this.pages.get(pageKey)?.player;
   }
 
-  getResolvedVideoUrl(pageKey: string): string | undefined {
-    return this.pages.get(pageKey)?.resolvedUrl;
+  getResolvedVideoUrl(pageKey: string): string | null {
+    return this.pages.get(pageKey)?.resolvedUrl ?? null;
+  }
+
+  /**
+   * A purchase page's media: its cover and the printed-book picture, then the story's video once it is found.
+   * `refresh` runs whenever they changed, never after the page was disposed.
+   */
+  initPurchaseScreen(
+    imageUrl: string,
+    refresh: () => void,
+    pageKey: string,
+    storyId: string,
+    videoUrl: string | null,
+  ): void {
+    this.setUpMedia(pageKey, [imageUrl, this.deps.texts.storyPurchaseCard]);
+    void this.resolveVideo(pageKey, storyId, videoUrl ?? '', refresh);
+  }
+
+  disposePurchaseScreen(pageKey: string): void {
+    this.tearDownMedia(pageKey);
   }
 
   getMediaList(pageKey: string): string[] {
@@ -490,12 +582,11 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
   }
 
   async openShopify(imageName: string, storyId: string, storyName: string, storyType: string): Promise<void> {
-    const checkout = this.deps.checkout;
-    if (!checkout) {
+    if (!this.steps) {
       this.deps.snackBars.somethingWentWrong();
       return;
     }
-    await checkout.openShopify(this, imageName, storyId, storyName, storyType);
+    await this.steps.openShopify(imageName, storyId, storyName, storyType);
   }
 
   trackBuyNowClicked(source: string, story: Story): void {
@@ -531,6 +622,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
 
   override async close(): Promise<void> {
     this.scrollListening = false;
+    this.steps?.close();
     this.patch({ showLoader: false });
     await super.close();
   }

@@ -13,7 +13,7 @@ import type {
   AuthorFiles,
   StoryVideoFiles,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_deps';
-import type { ZadadOroduHolder } from './zadad_orodu_holder';
+import type { StoryMakerCheckoutDeps } from '../purchase/story_maker_checkout';
 
 /** The story list, video and seen-mark calls of the home repository. */
 export type StoryMakerHome = Pick<HomeRepository, 'getZadadOroduList' | 'getStoryVideoUrl' | 'markStorySeen'>;
@@ -37,21 +37,6 @@ export interface StoryMakerPhotoFiles extends AuthorFiles {
   /** The documents file of that base name (".jpg" added). */
   documentsPath(baseName: string): string;
   delete(path: string): Promise<void>;
-}
-
-/**
- * The checkout and coupon steps of the flow, over the holder's small interface. Until they are given the holder
- * asks for no coupon count and the storefront road says that it could not start.
- */
-export interface StoryMakerCheckout {
-  getCouponApplyCount(holder: ZadadOroduHolder): void;
-  openShopify(
-    holder: ZadadOroduHolder,
-    imageName: string,
-    storyId: string,
-    storyName: string,
-    storyType: string,
-  ): Promise<void>;
 }
 
 export interface ZadadOroduDeps {
@@ -79,7 +64,11 @@ export interface ZadadOroduDeps {
   readonly createPlayer: (location: string) => Promise<VideoPlayer | null>;
   /** A presigned download address of a story-storage path (addresses starting "http" come back as they are). */
   readonly storageUrl: (path: string) => Promise<string>;
-  readonly checkout?: StoryMakerCheckout;
+  /**
+   * The coupon, address and checkout steps the purchase page, the address form and the checkout use. Without
+   * them the holder asks for no coupon count and the checkout roads say that they could not start.
+   */
+  readonly purchase?: StoryMakerCheckoutDeps;
   readonly texts: StoryMakerTexts;
   readonly now?: () => number;
   readonly wait?: (ms: number) => Promise<void>;

@@ -28,7 +28,7 @@ export interface ZadadOroduHolder {
   tearDownMedia(pageKey: string): void;
   resolveVideo(pageKey: string, storyKey: string, storagePath: string, onChanged: () => void): Promise<void>;
   getVideoController(pageKey: string): VideoPlayer | undefined;
-  getResolvedVideoUrl(pageKey: string): string | undefined;
+  getResolvedVideoUrl(pageKey: string): string | null;
   getMediaList(pageKey: string): string[];
   getCurrentPage(pageKey: string): number;
   onPageChanged(pageKey: string, index: number, onChanged: () => void): void;

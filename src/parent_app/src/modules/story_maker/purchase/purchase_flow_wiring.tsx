@@ -8,17 +8,14 @@ import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { checkoutResult } from '@/parent_app/src/utils/widgets/custom_webview/checkout_result';
 import { PurchaseFlowHolder } from './purchase_flow_holder';
+import type { StoryMakerCheckoutDeps } from './story_maker_checkout';
 import type { StoryMakerFields } from './story_maker_holder';
 
-/** A purchase-flow holder over the app's repositories, stores and remote settings, with its own payment sheet. */
-export function makePurchaseFlowHolder(
-  screen: ScreenContext,
-  seed: Partial<StoryMakerFields> = {},
-): PurchaseFlowHolder {
+/** The coupon, address and checkout steps over the app's repositories, stores and remote settings. */
+export function purchaseStepsDeps(screen: ScreenContext): StoryMakerCheckoutDeps {
   const { store } = screen;
   const repository = screen.repositories.get(ZadadOroduRepository);
-  return new PurchaseFlowHolder(
-    {
+  return {
       repository,
       store,
       remote: {
@@ -56,6 +53,18 @@ export function makePurchaseFlowHolder(
         retailerOffer: () => storeRemoteValues(RemoteConfig.instance).showPOSCouponStoryPrint,
         retailerRobots: () => store.zivozudBotCount,
       },
+  };
+}
+
+/** A purchase-flow holder over the app's repositories, stores and remote settings, with its own payment sheet. */
+export function makePurchaseFlowHolder(
+  screen: ScreenContext,
+  seed: Partial<StoryMakerFields> = {},
+): PurchaseFlowHolder {
+  const repository = screen.repositories.get(ZadadOroduRepository);
+  return new PurchaseFlowHolder(
+    {
+      ...purchaseStepsDeps(screen),
       bookPicture: () => Strings.storyPurchaseCard,
       resolveVideo: async (story: Story | undefined) => {
         if (!story || story.videoUrl.length === 0) return null;

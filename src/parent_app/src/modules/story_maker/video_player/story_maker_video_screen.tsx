@@ -46,7 +46,7 @@ export function ZadadOroduVideoPage({ argument }: { readonly argument: unknown }
   const screen = useScreenContext();
   const { story, list } = videoArguments(argument);
   return (
-    <BlocProvider create={() => makeZadadOroduCubit(screen)}>
+    <BlocProvider create={() => makeZadadOroduCubit(screen, { withPurchase: false })}>
       <ZadadOroduVideoScreen videoPlayerData={story} videoSliderList={list} />
     </BlocProvider>
   );
