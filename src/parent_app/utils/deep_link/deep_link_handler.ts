@@ -16,6 +16,7 @@ import { dispatchPage, type DispatchRemote, type LinkEffects, type LinkTarget } 
 import { deepLinkFlags } from './deep_link_flags';
 import { NO_VALUE, parseDeepLink } from './deep_link_params';
 import { routeFromData } from '@/parent_app/screen/app_routes';
+import { deepLinkHooks } from './deep_link_hooks';
 
 /** The source label every road into the app gives its links; it travels into the analytics of the opening. */
 export const DYNAMIC_LINK_SOURCE = 'Dynamic Link';
@@ -27,18 +28,7 @@ export const SET_PASSCODE_ROUTE = '/set_parent_passcode_screen';
 export const RECOVER_ACCOUNT_ROUTE = '/recover_account';
 const TALK_TO_PEBO_PATH = '/talk-to-pebo';
 
-/** The companion's side of a hand-over (the companion shell registers it; nothing is handed over without it). */
-export interface CompanionLinks {
-  setDeeplinkData(data: { readonly actionLink: string; readonly source: string }): void;
-  openDeeplink(appId: string): void | Promise<void>;
-}
-
-/** Where areas that are built later plug into link handling. */
-export const deepLinkHooks: {
-  /** Opens the support chat (the support area registers it). */
-  supportChat: (() => void | Promise<void>) | null;
-  companion: CompanionLinks | null;
-} = { supportChat: null, companion: null };
+export { deepLinkHooks, type CompanionLinks } from './deep_link_hooks';
 
 export type DeepLinkStore = Pick<
   typeof Storage,
