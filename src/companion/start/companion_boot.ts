@@ -1,9 +1,35 @@
-import { deepLinkHooks } from '@/parent_app/utils/deep_link/deep_link_handler';
-import { appCompanionLinks } from '../common/app_links';
+import { devLog } from '@/foundation/logger/dev_log';
+import { deepLinkHooks, type CompanionLinks } from '@/parent_app/utils/deep_link/deep_link_hooks';
+import { TargetArgs } from '../common/target_args';
 import { companionStartUp, type StartUpMap } from './companion_start_up';
+
+/**
+ * The kids zone's side of a link hand-over, its opening code (with the parent's link handler it reaches) loaded
+ * with the first link it opens rather than with the boot. The pending link is kept at once, in the same holder
+ * the opening reads, so the kids zone's page finds it however soon it mounts.
+ */
+export function companionLinksOnDemand(
+  load: () => Promise<CompanionLinks>,
+  target: Pick<CompanionLinks, 'setDeeplinkData'> = TargetArgs,
+): CompanionLinks {
+  let loading: Promise<CompanionLinks> | null = null;
+  return {
+    setDeeplinkData: (data) => target.setDeeplinkData(data),
+    openDeeplink: (appId) => {
+      loading ??= load().catch((error: unknown) => {
+        loading = null;
+        devLog(`The kids zone's link handling could not be loaded: ${String(error)}`);
+        throw error;
+      });
+      return loading.then((links) => links.openDeeplink(appId));
+    },
+  };
+}
 
 /** The parent boot's companion step: the kids zone takes links from now, and starts up with the boot's map. */
 export function startCompanion(map: StartUpMap): Promise<void> {
-  deepLinkHooks.companion = appCompanionLinks;
+  deepLinkHooks.companion = companionLinksOnDemand(() =>
+    import('../common/app_links').then((links) => links.appCompanionLinks),
+  );
   return companionStartUp.init(map);
 }

@@ -22,6 +22,7 @@ import '@/parent_app/app/theme/app_fonts.css';
 import { installSetupScreens } from '@/parent_app/src/modules/pebo_setup/install_setup_screens';
 import { appScreenContext } from '@/parent_app/src/app/app_screen_context';
 import { locator } from '@/foundation/locator';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 /** The User Timing mark of the first route shown; the start-up benchmark reads it. */
@@ -101,6 +102,10 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   if (backend) holdRequestsUntil(backend);
   installPlatform(createWebPlatform(platformOptions));
   registerBeforeStart();
-  installSetupScreens(appScreenContext({ get: (type) => locator.get(type) }), platformOptions.radio);
+  // The robot set-up screens' wiring (its holders, prompts, pairing pushes) is for pages opened from the first
+  // route on: its chunk loads after the root's first frame instead of beside the first chunk.
+  shellHooks.onFirstFrame.push(() =>
+    installSetupScreens(appScreenContext({ get: (type) => locator.get(type) }), platformOptions.radio),
+  );
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
 }

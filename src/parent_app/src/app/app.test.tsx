@@ -1,6 +1,6 @@
 import { StrictMode, lazy, type ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/foundation/locator';
 import { rootNavigatorKey } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
@@ -18,6 +18,12 @@ import { settle } from '@/parent_app/app/data/storage/test_support';
 import { App, appNavigatorKey } from './app';
 import { AppProviders } from './app_providers';
 import type { LocaleSnapshot } from './locale_source';
+
+// The app-wide holders' table is its own chunk, loaded with the first holder lookup: compiled here once, so the
+// landing's time limit measures the app rather than the test runner's first compile of it on a loaded machine.
+beforeAll(async () => {
+  await import('./app_holders');
+});
 
 beforeEach(async () => {
   installPlatform(createMemoryPlatform());

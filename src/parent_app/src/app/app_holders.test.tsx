@@ -228,6 +228,54 @@ describe('rows added to the root', () => {
     expect(() => registry.resolve(Loop, context)).toThrow(/Loop needs itself/);
   });
 
+  it('a table from a loader loads with the first lookup of a named class, once, and again after a failure', async () => {
+    let tableLoads = 0;
+    const registry = new AppHolderRegistry(() => {
+      tableLoads += 1;
+      return tableLoads === 1
+        ? Promise.reject(new Error('chunk offline'))
+        : Promise.resolve([{ name: 'children', load: () => Promise.resolve(() => new Children()) }]);
+    });
+    const { context } = recordingScreenContext();
+    const thrown = (type: ClassToken<unknown>): unknown => {
+      try {
+        registry.resolve(type, context);
+        return null;
+      } catch (error) {
+        return error;
+      }
+    };
+    // A class that names no row asks for nothing.
+    expect(registry.resolve(Number, context)).toBeUndefined();
+    expect(tableLoads).toBe(0);
+    // Two lookups while the table loads wait for the same load; a failed load is retried at the next lookup.
+    const first = thrown(Children);
+    expect(first).toBeInstanceOf(Promise);
+    expect(thrown(Printing)).toBe(first);
+    await first;
+    expect(tableLoads).toBe(1);
+    await (thrown(Children) as Promise<void>);
+    expect(tableLoads).toBe(2);
+    // Now the table is in: a named class without a row is no app-wide holder; the row's own code loads next.
+    expect(registry.resolve(Printing, context)).toBeUndefined();
+    await (thrown(Children) as Promise<void>);
+    expect(registry.resolve(Children, context)).toBeInstanceOf(Children);
+    expect(tableLoads).toBe(2);
+  });
+
+  it('pages below the root wait for the table of a loader and get its holders', async () => {
+    const rows: AppHolderRow[] = [{ name: 'children', load: () => Promise.resolve(() => new Children()) }];
+    await renderRoot(
+      <>
+        <Looks type={Children} as="one" />
+        <Looks type={Children} as="two" />
+      </>,
+      { holders: () => Promise.resolve(rows) },
+    );
+    expect(seen.get('one')).toBeInstanceOf(Children);
+    expect(seen.get('two')).toBe(seen.get('one'));
+  });
+
   it('a class no row has is still looked for above the root, and fails there as before', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>

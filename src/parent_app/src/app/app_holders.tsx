@@ -1,5 +1,4 @@
-import type { ClassToken, Closable } from '@/foundation/bloc';
-import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import type { AppHolderRow } from './app_holder_registry';
 // In the first chunk already (the start installs the platform), so the rows import it statically.
 import { platform } from '@/platform';
 // Also in the first chunk already (the boot's sign-out services and key refresh use them).
@@ -7,44 +6,14 @@ import { supportChatSignOut } from '@/parent_app/app/data/helpers/support_chat_s
 import { Config } from '@/parent_app/app/data/storage/config';
 import { resetSharedLoginCubit } from '@/parent_app/src/modules/auth/login/shared_login_slot';
 
-/** What a row makes its holder from. */
-export interface AppHolderParts {
-  readonly screen: ScreenContext;
-  /** The app-wide holder of another row's class (made now when nobody has looked it up yet). */
-  holder<H>(type: ClassToken<H>): H;
-}
-
-/** Makes one app-wide holder and starts the work it does at creation. */
-export type AppHolderMaker = (parts: AppHolderParts) => Closable;
-
-/**
- * One app-wide state holder. It is found by its class's static `appHolderName`, so the root imports no holder:
- * the row's code (the holder and what it is made of) loads at the first lookup, which suspends the looking
- * page until it is there; the holder is then made and kept for the root's life.
- */
-export interface AppHolderRow {
-  /** The `appHolderName` its class carries. */
-  readonly name: string;
-  readonly load: () => Promise<AppHolderMaker>;
-}
-
-/** A class that may be one of the app-wide holders. */
-interface NamedHolderClass {
-  readonly appHolderName?: unknown;
-}
-
-/** The row name a class carries, or undefined for a class that is no app-wide holder. */
-export function appHolderNameOf(type: ClassToken<unknown>): string | undefined {
-  const name = (type as NamedHolderClass).appHolderName;
-  return typeof name === 'string' ? name : undefined;
-}
-
 /**
  * The app-wide state holders every screen may look up, in the order they are provided. A feature whose holder
  * is shared across its screens adds its row here and the static `appHolderName` to the class. The sign-in
  * form and the consent holders are made through their features' own slots, so a page that provides the slot's
  * holder and a lookup of the root's end at the same one.
  */
+// The table loads with the first lookup of an app-wide holder, after the first route: the root holds only the
+// registry (./app_holder_registry), which asks for it.
 export const APP_HOLDERS: readonly AppHolderRow[] = [
   {
     name: 'app',
@@ -259,60 +228,10 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
   },
 ];
 
-/**
- * Makes the rows' holders, each once, for one root. A lookup whose row has not loaded yet throws the load (the
- * page suspends and is drawn again once it is in); a failed load is tried again at the next lookup. A row that
- * needs another row's holder gets it through `holder`, so both lookups end at the same instance; a row that
- * (through others) needs itself fails by name.
- */
-export class AppHolderRegistry {
-  private readonly made = new Map<string, Closable>();
-  private readonly makers = new Map<string, AppHolderMaker>();
-  private readonly loading = new Map<string, Promise<void>>();
-  private readonly making = new Set<string>();
-
-  constructor(private readonly rows: readonly AppHolderRow[]) {}
-
-  /** The holder of the class, made with `screen` at its first lookup; undefined for a class no row has. */
-  resolve(type: ClassToken<unknown>, screen: ScreenContext): Closable | undefined {
-    const name = appHolderNameOf(type);
-    if (name === undefined) return undefined;
-    const found = this.made.get(name);
-    // A holder its feature closed (the sign-out ends the consent holders) is made afresh from its row.
-    if (found && !found.isClosed) return found;
-    const row = this.rows.find((candidate) => candidate.name === name);
-    if (!row) return undefined;
-    const maker = this.makers.get(name);
-    // eslint-disable-next-line @typescript-eslint/only-throw-error -- a thrown promise suspends the page (Suspense)
-    if (!maker) throw this.load(row);
-    if (this.making.has(name)) throw new Error(`The app-wide ${type.name} needs itself to be made`);
-    this.making.add(name);
-    try {
-      const holder = maker({
-        screen,
-        holder: <H,>(other: ClassToken<H>): H => {
-          const made = this.resolve(other, screen);
-          if (made === undefined) throw new Error(`${other.name} is not one of the app-wide holders`);
-          return made as H;
-        },
-      });
-      this.made.set(name, holder);
-      return holder;
-    } finally {
-      this.making.delete(name);
-    }
-  }
-
-  /** Loads a row's code once at a time; the promise settles either way, so the page tries again. */
-  private load(row: AppHolderRow): Promise<void> {
-    const running = this.loading.get(row.name);
-    if (running) return running;
-    const loaded = row.load().then(
-      (maker) => void this.makers.set(row.name, maker),
-      () => undefined,
-    );
-    const settled = loaded.finally(() => this.loading.delete(row.name));
-    this.loading.set(row.name, settled);
-    return settled;
-  }
-}
+export {
+  AppHolderRegistry,
+  appHolderNameOf,
+  type AppHolderMaker,
+  type AppHolderParts,
+  type AppHolderRow,
+} from './app_holder_registry';

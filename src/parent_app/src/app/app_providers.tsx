@@ -4,7 +4,7 @@ import { locator } from '@/foundation/locator';
 import { repositoryNameOf, type AppRepositories } from '@/parent_app/app/di/app_repositories';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
-import { APP_HOLDERS, AppHolderRegistry, type AppHolderRow } from './app_holders';
+import { AppHolderRegistry, type AppHolderRow } from './app_holder_registry';
 import { appScreenContext } from './app_screen_context';
 import { SetupHoldersProvider } from '@/parent_app/src/modules/pebo_setup/setup_holders';
 
@@ -14,11 +14,13 @@ export interface AppProvidersProps {
   readonly repositories?: Partial<AppRepositories>;
   /** Replaces parts of the screen context (tests pass a recording navigator, overlay or snack bars). */
   readonly screen?: Partial<Omit<ScreenContext, 'repositories'>>;
-  /** The app-wide state holders (tests pass their own rows); read once, when the providers mount. */
-  readonly holders?: readonly AppHolderRow[];
+  /** The app-wide state holders (tests pass their own rows, or their loader); read once, when the providers mount. */
+  readonly holders?: readonly AppHolderRow[] | (() => Promise<readonly AppHolderRow[]>);
 }
 
 const NONE: Partial<AppRepositories> = {};
+/** The app's rows, loaded with the first lookup of an app-wide holder (after the first route). */
+const appHolderRows = () => import('./app_holders').then((module) => module.APP_HOLDERS);
 const NO_CHANGES: Partial<Omit<ScreenContext, 'repositories'>> = {};
 
 /**
@@ -31,7 +33,7 @@ export function AppProviders({
   children,
   repositories = NONE,
   screen = NO_CHANGES,
-  holders = APP_HOLDERS,
+  holders = appHolderRows,
 }: AppProvidersProps) {
   const resolve = useCallback(
     (type: ClassToken<unknown>): unknown => {

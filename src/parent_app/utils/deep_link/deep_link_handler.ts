@@ -16,6 +16,7 @@ import { dispatchPage, type DispatchRemote, type LinkEffects, type LinkTarget } 
 import { deepLinkFlags } from './deep_link_flags';
 import { NO_VALUE, parseDeepLink } from './deep_link_params';
 import { routeFromData } from '@/parent_app/screen/app_routes';
+import { deepLinkHooks } from './deep_link_hooks';
 
 /** The source label every road into the app gives its links; it travels into the analytics of the opening. */
 export const DYNAMIC_LINK_SOURCE = 'Dynamic Link';
@@ -35,18 +36,7 @@ const LANDING_ROUTES: ReadonlySet<string> = new Set(['/', '/verify-otp', '/auth/
 export const LANDING_POLL_MS = 100;
 export const LANDING_WAIT_MS = 20_000;
 
-/** The companion's side of a hand-over (the companion shell registers it; nothing is handed over without it). */
-export interface CompanionLinks {
-  setDeeplinkData(data: { readonly actionLink: string; readonly source: string }): void;
-  openDeeplink(appId: string): void | Promise<void>;
-}
-
-/** Where areas that are built later plug into link handling. */
-export const deepLinkHooks: {
-  /** Opens the support chat (the support area registers it). */
-  supportChat: (() => void | Promise<void>) | null;
-  companion: CompanionLinks | null;
-} = { supportChat: null, companion: null };
+export { deepLinkHooks, type CompanionLinks } from './deep_link_hooks';
 
 export type DeepLinkStore = Pick<
   typeof Storage,

@@ -1,5 +1,19 @@
-import type { LucideIcon } from 'lucide-react';
+import type { ComponentType } from 'react';
 import styles from './app_icon.module.css';
+
+/** What a glyph is drawn with: the icon set's components take these, and so do the start path's own glyphs. */
+export interface GlyphProps {
+  readonly size: number;
+  readonly color: string;
+  readonly strokeWidth: number;
+  readonly className?: string;
+  readonly 'data-icon': string;
+  readonly 'data-testid'?: string;
+  readonly 'aria-hidden'?: true;
+  readonly 'aria-label'?: string;
+  readonly role?: 'img';
+  readonly focusable: false;
+}
 
 export interface IconGlyphProps {
   /** The icon's role, kept on the drawing for tests and styles. */
@@ -19,7 +33,7 @@ export interface IconGlyphProps {
 
 /**
  * How every icon of the app's set is drawn. `AppIcon` picks the glyph by role; the few widgets on the start path
- * (the snack bars) hand their glyph in directly, so the whole set stays out of the first chunk.
+ * (the snack bars) hand in glyphs of their own drawing, so the icon library stays out of the first chunk.
  */
 export function IconGlyph({
   glyph: Glyph,
@@ -31,7 +45,7 @@ export function IconGlyph({
   label,
   testId,
   mirrored = false,
-}: IconGlyphProps & { readonly glyph: LucideIcon }) {
+}: IconGlyphProps & { readonly glyph: ComponentType<GlyphProps> }) {
   const classes = [mirrored ? styles.mirror : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <Glyph

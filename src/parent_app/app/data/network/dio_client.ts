@@ -3,7 +3,7 @@ import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config'
 import { isDebugConsoleEnabled } from './network_settings';
 import { toDioException, type Interceptor, type RequestOptions } from './dio_exception';
 import { DoHInterceptor } from './interceptors/doh_interceptor';
-import { CurlLoggerInterceptor, HttpLogInterceptor } from './interceptors/curl_logger_interceptor';
+import { lazyInterceptors } from './interceptors/lazy_interceptors';
 import { NoInternetInterceptor } from './interceptors/no_internet_interceptor';
 import { botHeaderInterceptor } from './interceptors/bot_header_interceptor';
 import { CertificatePinning, type CertificateHook } from './ssl_pinning';
@@ -60,8 +60,16 @@ export class DioClient {
     });
     this.certificateHook = remoteConfig.enableSslPinning ? CertificatePinning.hook() : null;
     this.interceptors.length = 0;
+    // The debug console's logs (beta builds only): their code loads with the first call they log.
     if (isDebugConsoleEnabled())
-      this.interceptors.push(new CurlLoggerInterceptor(), new HttpLogInterceptor());
+      this.interceptors.push(
+        lazyInterceptors(() =>
+          import('./interceptors/curl_logger_interceptor').then((log) => [
+            new log.CurlLoggerInterceptor(),
+            new log.HttpLogInterceptor(),
+          ]),
+        ),
+      );
     if (remoteConfig.enableDoh) this.interceptors.push(this.dohInterceptor);
     this.interceptors.push(new NoInternetInterceptor(), botHeaderInterceptor);
     this.installChain(this._dio);

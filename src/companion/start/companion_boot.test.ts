@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CompanionLinks } from '@/parent_app/utils/deep_link/deep_link_hooks';
+import { TargetArgsHolder } from '../common/target_args';
+import { companionLinksOnDemand } from './companion_boot';
+
+const LINK = { actionLink: 'https://maker.example/talent?appId=7', source: 'Dynamic Link' };
+
+describe('the kids zone’s link hand-over before its code is loaded', () => {
+  it('keeps the pending link at once, without loading anything, where the opening reads it', () => {
+    const target = new TargetArgsHolder();
+    const load = vi.fn<() => Promise<CompanionLinks>>();
+    companionLinksOnDemand(load, target).setDeeplinkData(LINK);
+    expect(target.deeplinkActionLink).toBe(LINK.actionLink);
+    expect(target.deeplinkSource).toBe(LINK.source);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('loads the opening once for every link it opens, and again after a load that failed', async () => {
+    const opened: string[] = [];
+    const links: CompanionLinks = {
+      setDeeplinkData: () => undefined,
+      openDeeplink: (appId) => void opened.push(appId),
+    };
+    const load = vi
+      .fn<() => Promise<CompanionLinks>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(links);
+    const handOver = companionLinksOnDemand(load, new TargetArgsHolder());
+    await expect(handOver.openDeeplink('7')).rejects.toThrow(/dynamically imported/);
+    await Promise.all([handOver.openDeeplink('7'), handOver.openDeeplink('8')]);
+    await handOver.openDeeplink('9');
+    expect(opened).toEqual(['7', '8', '9']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
