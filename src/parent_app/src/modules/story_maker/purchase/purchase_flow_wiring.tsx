@@ -1,12 +1,10 @@
 import type { Story } from '@/parent_app/app/data/models';
-import { createPaymentCheckout } from '@/parent_app/app/data/helpers/payment_checkout';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_values';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
-import { checkoutResult } from '@/parent_app/src/utils/widgets/custom_webview/checkout_result';
+import { checkoutServices } from '@/parent_app/src/modules/dashboard/store/checkout_scope';
 import { PurchaseFlowHolder } from './purchase_flow_holder';
 import type { StoryMakerCheckoutDeps } from './story_maker_checkout';
 import type { StoryMakerFields } from './story_maker_holder';
@@ -23,18 +21,7 @@ export function purchaseStepsDeps(screen: ScreenContext): StoryMakerCheckoutDeps
           return RemoteConfig.instance.storyBookPriceMap;
         },
       },
-      analytics: screen.analytics,
-      navigator: screen.navigator,
-      snackBars: screen.snackBars,
-      checkout: createPaymentCheckout(),
-      shop: screen.repositories.get(ShopifyClient),
-      webCheckout: {
-        take: () => {
-          const finished = checkoutResult.succeeded;
-          checkoutResult.succeeded = false;
-          return finished;
-        },
-      },
+      ...checkoutServices(screen),
       texts: {
         get paymentFailed() {
           return Strings.paymentFailed;

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { AuthorFileStore } from '@/parent_app/app/data/helpers/author_files';
-import { createPaymentCheckout } from '@/parent_app/app/data/helpers/payment_checkout';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { checkoutServices } from '@/parent_app/src/modules/dashboard/store/checkout_scope';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { checkoutResult } from '@/parent_app/src/utils/widgets/custom_webview/checkout_result';
 import { ChildEligibilityUtils } from '@/parent_app/utils/helper/child_eligibility_utils';
 import { StoryVideoStore } from '@/parent_app/utils/helper/video_download';
 import { platform } from '@/platform';
@@ -35,18 +33,7 @@ export function makeStoryPrintingCubit(
         return RemoteConfig.instance.storyBookPriceMap;
       },
     },
-    analytics: screen.analytics,
-    navigator: screen.navigator,
-    snackBars: screen.snackBars,
-    checkout: createPaymentCheckout(),
-    shop: screen.repositories.get(ShopifyClient),
-    webCheckout: {
-      take: () => {
-        const finished = checkoutResult.succeeded;
-        checkoutResult.succeeded = false;
-        return finished;
-      },
-    },
+    ...checkoutServices(screen),
     files: new AuthorFileStore({ files: () => platform().tempFiles, fetch: fetchBytes }),
     videos: new StoryVideoStore(),
     overlay: screen.overlay,
