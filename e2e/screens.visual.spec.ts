@@ -357,7 +357,8 @@ test('every section of the widget gallery', async ({ page }) => {
       ...TOLERANCE,
       animations: 'disabled',
       caret: 'hide',
-      mask: moving(page),
+      // The gallery's banner carousel pages on its own timer too, however long the sections above it take.
+      mask: [...moving(page), page.getByTestId('carousel_viewport')],
     });
   }
 });

@@ -218,7 +218,7 @@ export function redeemCoupon(uuid: string, code: string): void {
 
 /**
  * Makes a placed order trackable like the demo order, and "sends" its code to the developer log. The tracking
- * data names the book and the delivery address the order carried; its shipment has not left yet.
+ * data names the book and the delivery address the order carried; its shipment is confirmed, not yet sent.
  */
 export function makeTrackable(orderId: string, body: Json, amount: number): void {
   const notes = (body['notes'] ?? {}) as Json;
@@ -228,7 +228,17 @@ export function makeTrackable(orderId: string, body: Json, amount: number): void
     id: shopState.get().placedOrders.length + 2000,
     name: `#${orderId}`,
     items: [{ ...(TRACKED_ORDER['items'] as Json[])[0], name: body['name'], price: String(amount) }],
-    fulfillments: [],
+    // Packed and confirmed, not yet handed to the courier: the buyer can follow it from its first step.
+    fulfillments: [
+      {
+        status: 'success',
+        tracking_number: `TRK-${orderId}`,
+        tracking_company: 'Local Courier',
+        shipment_status: 'confirmed',
+        created_at: new Date().toISOString(),
+        updated_at: new Date().toISOString(),
+      },
+    ],
     email: prefill['email'],
     mobile: prefill['contact'],
     shipping_address: {

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ADDRESS, signInThroughLocalBackend } from './local_sign_in';
+import { openRoute } from './built_screens';
+import { enterTrackingCode, trackingCodes } from './order_tracking_steps';
+import { topRoute } from './stored_parent';
+
+// The story maker end to end, as a parent in India walks it: a book from the story maker, a coupon refused and
+// then one that makes the book free, the front page personalised (a photo from the gallery, an about text of
+// more than 50 characters), the delivery address, the order placed, the story maker again after the success
+// screen, the order in the list, and the order followed with the code the buyer was sent.
+
+const ABOUT = 'Asha loves robots, rainy days, and telling her little brother long stories at bedtime.';
+
+// A picture the gallery hands over: one of the app's own drawings.
+const PICTURE = 'public/assets/images/anim_image_1.png';
+
+async function signedInInIndia(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  const placed = await page.evaluate(
+    (address) =>
+      (
+        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
+      ).peboLocal.setUserRegion(address, 'IN'),
+    DEMO_ADDRESS,
+  );
+  expect(placed).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+}
+
+async function applyCoupon(page: Page, code: string): Promise<void> {
+  await page.getByTestId('id_story_purchase_coupon_input').fill(code);
+  await page.getByTestId('id_story_purchase_coupon_icon').click();
+}
+
+async function submitAddress(page: Page): Promise<void> {
+  const fields: [string, string][] = [
+    ['fullName', 'Asha Rao'],
+    ['flat', '12 Park Lane'],
+    ['area', 'MG Road'],
+    ['town', 'Bengaluru'],
+    ['pincode', '560001'],
+    ['state', 'Karnataka'],
+    ['country', 'India'],
+  ];
+  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
+  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
+  await page.getByTestId('id_story_address_submit_btn').click();
+}
+
+test('India: a book from the story maker, made free by a coupon, personalised, ordered and tracked', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const codes = trackingCodes(page);
+  await signedInInIndia(page);
+  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
+  const maker = page.getByTestId('id_story_maker_screen');
+  await expect(maker.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });
+  await maker.getByTestId('id_story_maker_book_501').click();
+  await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
+
+  // The purchase page works on the story maker's own holder: its coupon check is the server's.
+  await page.getByTestId('id_story_purchase_coupon_apply').click();
+  await applyCoupon(page, 'NOPE');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByTestId('id_story_purchase_coupon_applied')).toHaveCount(0);
+  await applyCoupon(page, 'FREE');
+  await expect(page.getByTestId('id_story_purchase_coupon_applied')).toContainText('Coupon Applied');
+  await expect(page.getByTestId('id_price_free')).toHaveText('₹0 FREE');
+
+  await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
+  const personalise = page.getByTestId('id_personalized_story_screen');
+  // The gallery: the browser's file chooser, then the crop page.
+  const chooser = page.waitForEvent('filechooser');
+  await personalise.getByTestId('id_personalized_story_pick_image').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
+  await page.getByTestId('id_crop_done_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
+  await personalise.getByTestId('id_personalized_story_author_input').fill(ABOUT);
+  await personalise.getByTestId('id_personalized_story_confirm_btn').getByRole('button').click();
+
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/story_address_screen');
+  await submitAddress(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order_sucess');
+  await expect(page.getByTestId('id_order_success_price')).toHaveText('₹0');
+  // Seven seconds later the story maker comes back, with the order in its list.
+  await expect.poll(() => topRoute(page), { timeout: 12_000 }).toBe('/story_maker_screen');
+  await page.getByTestId('id_story_maker_orders_btn').last().click();
+  await expect.poll(() => topRoute(page)).toBe('/booked_order_screen');
+  const rows = page.getByTestId('id_booked_order_screen').getByTestId('id_order_history_row');
+  await expect(rows).toHaveCount(1, { timeout: 15_000 });
+  await expect(rows).toContainText('12 Park Lane, MG Road, Bengaluru');
+
+  // The buyer was sent a code for the new order: it opens the order's tracking.
+  await expect.poll(() => codes.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(await openRoute(page, '/track_otp', 'order_local_1')).toBe(true);
+  await enterTrackingCode(page, codes.at(-1)!);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/track-order');
+  await expect(page.getByTestId('id_track_order_screen').getByTestId('id_track_stepper')).toBeVisible();
+});
