@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, signInThroughLocalBackend } from './local_sign_in';
+import { expect, test } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { enterTrackingCode, trackingCodes } from './order_tracking_steps';
+import { applyCoupon, signInInRegion, submitAddress } from './story_maker_steps';
 import { topRoute } from './stored_parent';
 
 // The story maker end to end, as a parent in India walks it: a book from the story maker, a coupon refused and
@@ -14,47 +14,12 @@ const ABOUT = 'Asha loves robots, rainy days, and telling her little brother lon
 // A picture the gallery hands over: one of the app's own drawings.
 const PICTURE = 'public/assets/images/anim_image_1.png';
 
-async function signedInInIndia(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  const placed = await page.evaluate(
-    (address) =>
-      (
-        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
-      ).peboLocal.setUserRegion(address, 'IN'),
-    DEMO_ADDRESS,
-  );
-  expect(placed).toBe(true);
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-}
-
-async function applyCoupon(page: Page, code: string): Promise<void> {
-  await page.getByTestId('id_story_purchase_coupon_input').fill(code);
-  await page.getByTestId('id_story_purchase_coupon_icon').click();
-}
-
-async function submitAddress(page: Page): Promise<void> {
-  const fields: [string, string][] = [
-    ['fullName', 'Asha Rao'],
-    ['flat', '12 Park Lane'],
-    ['area', 'MG Road'],
-    ['town', 'Bengaluru'],
-    ['pincode', '560001'],
-    ['state', 'Karnataka'],
-    ['country', 'India'],
-  ];
-  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
-  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
-  await page.getByTestId('id_story_address_submit_btn').click();
-}
-
 test('India: a book from the story maker, made free by a coupon, personalised, ordered and tracked', async ({
   page,
 }) => {
   test.setTimeout(180_000);
   const codes = trackingCodes(page);
-  await signedInInIndia(page);
+  await signInInRegion(page, 'IN');
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);
   const maker = page.getByTestId('id_story_maker_screen');
   await expect(maker.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });

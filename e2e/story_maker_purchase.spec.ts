@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { DEMO_PASSCODE } from './local_sign_in';
 import { openRoute } from './built_screens';
+import { applyCoupon, signInInRegion, submitAddress } from './story_maker_steps';
 import { topRoute } from './stored_parent';
 
 // The story maker's purchase half as a parent in India walks it: a book's purchase page, a coupon refused and
@@ -16,36 +17,10 @@ const BOOK = {
 };
 
 async function signInIn(page: Page, region: 'IN' | 'US'): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  const placed = await page.evaluate(
-    ({ address, region }) =>
-      (
-        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
-      ).peboLocal.setUserRegion(address, region),
-    { address: DEMO_ADDRESS, region },
-  );
-  expect(placed).toBe(true);
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await signInInRegion(page, region);
   await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-}
-
-async function submitAddress(page: Page): Promise<void> {
-  const fields: [string, string][] = [
-    ['fullName', 'Asha Rao'],
-    ['flat', '12 Park Lane'],
-    ['area', 'MG Road'],
-    ['town', 'Bengaluru'],
-    ['pincode', '560001'],
-    ['state', 'Karnataka'],
-    ['country', 'India'],
-  ];
-  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
-  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
-  await page.getByTestId('id_story_address_submit_btn').click();
 }
 
 async function orderRows(page: Page): Promise<number> {
@@ -55,12 +30,6 @@ async function orderRows(page: Page): Promise<number> {
   // The list says "No orders found" while it loads: give it the time to arrive.
   await page.waitForTimeout(1500);
   return orders.getByTestId('id_order_history_row').count();
-}
-
-async function applyCoupon(page: Page, code: string): Promise<void> {
-  const input = page.getByTestId('id_story_purchase_coupon_input');
-  await input.fill(code);
-  await page.getByTestId('id_story_purchase_coupon_icon').click();
 }
 
 test('India: a free coupon takes a book from its purchase page through the address to the orders list', async ({

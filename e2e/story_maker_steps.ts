@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+import { DEMO_ADDRESS, signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+/** Places the demo parent in a region (India pays on the payment sheet, elsewhere on the shop), then signs in. */
+export async function signInInRegion(page: Page, region: 'IN' | 'US'): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  const placed = await page.evaluate(
+    ({ address, region }) =>
+      (
+        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
+      ).peboLocal.setUserRegion(address, region),
+    { address: DEMO_ADDRESS, region },
+  );
+  expect(placed).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+}
+
+/** Types a code into the purchase page's coupon field and sends it. */
+export async function applyCoupon(page: Page, code: string): Promise<void> {
+  await page.getByTestId('id_story_purchase_coupon_input').fill(code);
+  await page.getByTestId('id_story_purchase_coupon_icon').click();
+}
+
+/** Fills the story maker's delivery address in Bengaluru and sends it. */
+export async function submitAddress(page: Page): Promise<void> {
+  const fields: [string, string][] = [
+    ['fullName', 'Asha Rao'],
+    ['flat', '12 Park Lane'],
+    ['area', 'MG Road'],
+    ['town', 'Bengaluru'],
+    ['pincode', '560001'],
+    ['state', 'Karnataka'],
+    ['country', 'India'],
+  ];
+  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
+  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
+  await page.getByTestId('id_story_address_submit_btn').click();
+}
