@@ -101,6 +101,24 @@ export async function settle(page: Page): Promise<void> {
       timeout: 5_000,
     })
     .catch(() => undefined);
+  // A page that scrolls itself (smoothly, to the newest item) has come to rest when no scroll position moved
+  // between two looks.
+  await page
+    .waitForFunction(
+      () => {
+        const marks = window as unknown as { scrollMarks?: string };
+        const now = [...document.querySelectorAll('*')]
+          .filter((element) => element.scrollHeight > element.clientHeight)
+          .map((element) => element.scrollTop)
+          .join(',');
+        const still = marks.scrollMarks === now;
+        marks.scrollMarks = now;
+        return still;
+      },
+      null,
+      { timeout: 5_000, polling: 300 },
+    )
+    .catch(() => undefined);
 }
 
 /** The sign-in screen of a fresh page. */

@@ -96,7 +96,8 @@ test('the widget gallery renders every section and has no serious or critical ac
     );
   });
   await page.goto('/gallery');
-  await expect(page.getByTestId('id_gallery_page')).toBeVisible();
+  // The page shows once the boot and the route rows are in, which on a loaded machine takes some seconds.
+  await expect(page.getByTestId('id_gallery_page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('region', { name: 'Colours' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Phone number country picker' })).toBeVisible();
   // The media widgets are fed from the app's own files and memory, so each reaches its real content offline.

@@ -25,6 +25,8 @@ async function nextChildList(page: Page): Promise<string[]> {
 test('a reload keeps the parent signed in with the same children; a reset of the demo data signs out', async ({
   page,
 }) => {
+  // Two sign-ins, an edit, a reload and a reset: five starts of the app in one walk.
+  test.setTimeout(90_000);
   await signInThroughLocalBackend(page);
   // The push is tapped once the signed-in parent has landed, as a parent reaches it.
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');

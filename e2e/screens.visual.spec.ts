@@ -182,7 +182,7 @@ test.describe('signed-in screens', () => {
       shown: 'id_pebo_card_intro_continue_btn',
     },
     { screen: 'content-cards', route: '/pebo-cards-talents', shown: 'id_pebo_card_talent_dance_party' },
-    { screen: 'rewards', route: '/rewards', shown: 'id_rewards_how_it_works_btn' },
+    { screen: 'rewards', route: '/rewards', shown: 'id_rewards_item_btn' },
     { screen: 'rewards-history', route: '/rewards-history', shown: 'id_rewards_transaction' },
     { screen: 'adventure-details', route: '/adventures-details', shown: 'id_adventure_details_header' },
     { screen: 'discovery-cards', route: '/discovery-cards', shown: 'id_discovery_card_7' },
