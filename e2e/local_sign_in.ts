@@ -116,6 +116,23 @@ export async function enterParentsZone(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
 }
 
+/**
+ * Opens a fresh page and has the services place the demo parent in a region ("IN" pays on the payment sheet,
+ * any other region in the shop's checkout); the app learns it at the sign-in that follows.
+ */
+export async function placeInRegion(page: Page, region: string): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  const placed = await page.evaluate(
+    ({ address, region }) =>
+      (
+        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
+      ).peboLocal.setUserRegion(address, region),
+    { address: DEMO_ADDRESS, region },
+  );
+  expect(placed).toBe(true);
+}
+
 /** Signs the demo parent in and opens the settings hub the way a parent does: parents zone, passcode, profile. */
 export async function openSettingsHub(page: Page): Promise<void> {
   await enterParentsZone(page);

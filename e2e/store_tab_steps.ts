@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { DEMO_PASSCODE, placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The way into the store tab that the store walks share: the demo parent of a region, signed in, in the
@@ -17,13 +17,7 @@ export async function openStoreTab(
   region = 'IN',
   beforeTab: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(
-    ({ address, region }) =>
-      (window as unknown as { peboLocal: Local }).peboLocal.setUserRegion(address, region),
-    { address: DEMO_ADDRESS, region },
-  );
+  await placeInRegion(page, region);
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   expect(

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE } from './local_sign_in';
+import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openRoute } from './built_screens';
-import { applyCoupon, signInInRegion, submitAddress } from './story_maker_steps';
+import { applyCoupon, submitAddress } from './story_maker_steps';
 import { topRoute } from './stored_parent';
 
 // The story maker's purchase half as a parent in India walks it: a book's purchase page, a coupon refused and
@@ -17,10 +17,8 @@ const BOOK = {
 };
 
 async function signInIn(page: Page, region: 'IN' | 'US'): Promise<void> {
-  await signInInRegion(page, region);
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await placeInRegion(page, region);
+  await enterParentsZone(page);
 }
 
 async function orderRows(page: Page): Promise<number> {

@@ -1,19 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, signInThroughLocalBackend } from './local_sign_in';
+import { placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 /** Places the demo parent in a region (India pays on the payment sheet, elsewhere on the shop), then signs in. */
 export async function signInInRegion(page: Page, region: 'IN' | 'US'): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  const placed = await page.evaluate(
-    ({ address, region }) =>
-      (
-        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
-      ).peboLocal.setUserRegion(address, region),
-    { address: DEMO_ADDRESS, region },
-  );
-  expect(placed).toBe(true);
+  await placeInRegion(page, region);
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
 }

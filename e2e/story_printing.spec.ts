@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ADDRESS, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 
@@ -7,21 +7,8 @@ import { topRoute } from './stored_parent';
 // author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
 
 async function openStoryPrinting(page: Page, region: 'IN' | 'US'): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  const placed = await page.evaluate(
-    ({ address, region }) =>
-      (
-        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
-      ).peboLocal.setUserRegion(address, region),
-    { address: DEMO_ADDRESS, region },
-  );
-  expect(placed).toBe(true);
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await placeInRegion(page, region);
+  await enterParentsZone(page);
   await page.getByTestId('id_home_story_card').click();
   await expect.poll(() => topRoute(page)).toBe('/story-printing');
   await expect(page.getByTestId('id_story_maker_screen')).toBeVisible();
