@@ -23,6 +23,10 @@ console.log(
       .map((entry) => `${entry.id} ${kb(entry.gzipBytes)}`)
       .join(', '),
 );
+// `npm run test:release -- --modules`: every module on the start path by its share, largest first.
+if (process.argv.includes('--modules')) {
+  for (const entry of startBudget.largest) console.log(`${kb(entry.gzipBytes).padStart(9)}  ${entry.id}`);
+}
 if (findings.length > 0) {
   console.error(`The release build holds what it must not:\n  ${findings.join('\n  ')}`);
   process.exit(1);
