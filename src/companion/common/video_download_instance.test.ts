@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
@@ -38,7 +37,7 @@ function videos(): VideoDownloadService {
     mediaSettings,
     () => undefined,
   );
-  return new VideoDownloadService(defaultVideoDownloadDeps(documents, axios.create(), resolver));
+  return new VideoDownloadService(defaultVideoDownloadDeps(documents, undefined, resolver));
 }
 
 describe('the onboarding videos in the running app', () => {

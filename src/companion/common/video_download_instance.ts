@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpHeaders, httpAdapter, type HttpAdapter } from '@/parent_app/app/data/network/http_transport';
 import type { Documents } from '@/platform/documents/documents';
 import { WebDocuments } from '@/platform/documents/web';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
@@ -14,19 +14,24 @@ import { VideoDownloadService, type VideoDownloadDeps } from './media_downloads'
  */
 export function defaultVideoDownloadDeps(
   documents: Documents = new WebDocuments(),
-  client: AxiosInstance = axios.create(),
+  client: HttpAdapter = httpAdapter,
   resolver: Pick<ImageUrlResolver, 'resolveUrl'> = sharedImageUrlResolver,
 ): VideoDownloadDeps {
   return {
     documents,
     resolve: (objectPath) => resolver.resolveUrl(`${mediaSettings.contentBucketPrefix}${objectPath}`),
     fetchBytes: async (url) => {
-      const reply = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-      const bytes = new Uint8Array(reply.data);
+      const reply = await client({
+        method: 'get',
+        url,
+        headers: new HttpHeaders(),
+        responseType: 'arraybuffer',
+      });
+      const bytes = new Uint8Array(reply.data as ArrayBuffer);
       // A body shorter than the length the host stated broke off on the way: it is no video to keep. A coded
       // body states its coded length, which the decoded bytes do not match.
-      const stated = Number(reply.headers['content-length']);
-      const coded = String(reply.headers['content-encoding'] ?? 'identity') !== 'identity';
+      const stated = Number(reply.headers.get('content-length'));
+      const coded = String(reply.headers.get('content-encoding') ?? 'identity') !== 'identity';
       if (!coded && Number.isFinite(stated) && stated > 0 && stated !== bytes.byteLength) {
         throw new Error(`Download broke off after ${bytes.byteLength} of ${stated} bytes`);
       }

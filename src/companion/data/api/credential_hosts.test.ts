@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CredentialPolicy } from '@/parent_app/app/data/network/credential_scope';
 import { answerWith, type RequestOptions } from '@/parent_app/app/data/network/dio_exception';
+import { HttpHeaders } from '@/parent_app/app/data/network/http_transport';
 import { startLocalBackend } from '../../../../local-backend/node';
 import { companionTestWorld, type CompanionTestWorld } from '../../testing/companion_test_setup';
 import { AppConfiguration } from '../models/app_configuration';
@@ -210,7 +211,12 @@ function recording(client: DioClient, sent: Record<string, string>[]): DioClient
           ]),
         ),
       );
-      return answerWith(options, { status: 200, statusText: 'OK', headers: {}, data: { success: true } });
+      return answerWith(options, {
+        status: 200,
+        statusText: 'OK',
+        headers: new HttpHeaders(),
+        data: { success: true },
+      });
     },
   });
   return client;

@@ -1,12 +1,12 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
 import { devLog } from '@/foundation/logger';
 import {
   DioException,
   DioExceptionType,
+  sendThroughChain,
   toDioException,
   type Interceptor,
-  type RequestOptions,
 } from '@/parent_app/app/data/network/dio_exception';
+import { HttpHeaders, httpAdapter, type HttpMethod } from '@/parent_app/app/data/network/http_transport';
 import {
   PLAIN_HTTP_REFUSED,
   resolveRequestUrl,
@@ -69,7 +69,7 @@ export class DioClient {
   readonly headers: Record<string, string> = {};
   readonly interceptors: Interceptor[] = [];
   baseUrl = '';
-  private _dio: AxiosInstance | null = null;
+  private timeoutMs: number | null = null;
 
   /**
    * Builds the client once; a second call is a programming error. A null `accessToken` makes a client without
@@ -79,44 +79,20 @@ export class DioClient {
     accessToken: string | null = companionSecrets.accessTokenHeader,
     timeoutMs = COMPANION_TIMEOUT_MS,
   ): this {
-    if (this._dio) throw new Error('DioClient.init called twice');
+    if (this.timeoutMs !== null) throw new Error('DioClient.init called twice');
     // One time budget per request: the transport cannot tell a slow connect from a slow answer, so a time-out
     // is reported as the connection time-out.
-    this._dio = axios.create({
-      timeout: timeoutMs,
-      responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-    });
+    this.timeoutMs = timeoutMs;
     this.headers['Accept'] = 'application/json';
     this.headers['Content-Type'] = 'application/json';
     if (accessToken !== null) this.headers['access_token'] = accessToken;
     this.interceptors.length = 0;
     this.interceptors.push(new CacheInterceptor());
-    const chain = this.interceptors;
-    this._dio.interceptors.request.use(async (config) => {
-      let options = config as RequestOptions;
-      for (const interceptor of chain)
-        if (interceptor.onRequest) options = await interceptor.onRequest(options);
-      return options;
-    });
-    this._dio.interceptors.response.use(
-      async (response) => {
-        let current = response;
-        for (const interceptor of chain)
-          if (interceptor.onResponse) current = await interceptor.onResponse(current);
-        return current;
-      },
-      async (error: unknown) => {
-        const failure = toDioException(error, undefined, true);
-        for (const interceptor of chain) await interceptor.onError?.(failure);
-        throw failure;
-      },
-    );
     return this;
   }
 
   /** Sends one request (see `send`); completes with the decoded body alone. */
-  async request(method: Method, url: string, options: ClientCallOptions): Promise<unknown> {
+  async request(method: HttpMethod, url: string, options: ClientCallOptions): Promise<unknown> {
     return (await this.send(method, url, options)).data;
   }
 
@@ -127,8 +103,8 @@ export class DioClient {
    * the policy's hosts in development against the local backend), is not sent and fails with a coded error, and
    * the credential headers go only to the policy's service hosts.
    */
-  async send(method: Method, url: string, options: ClientCallOptions): Promise<ClientReply> {
-    if (!this._dio) throw new Error('DioClient used before init');
+  async send(method: HttpMethod, url: string, options: ClientCallOptions): Promise<ClientReply> {
+    if (this.timeoutMs === null) throw new Error('DioClient used before init');
     const target = resolveRequestUrl(url, this.baseUrl);
     if (target === null || !transportAllowed(target, options.policy))
       throw new CompanionWireError(PLAIN_HTTP_REFUSED);
@@ -140,12 +116,18 @@ export class DioClient {
     );
     try {
       // Sent to the URL as judged, so nothing after this point resolves it another way.
-      const response = await this._dio.request<unknown>({
-        method,
-        url: target,
-        data: options.data,
-        headers,
-      });
+      const response = await sendThroughChain(
+        this.interceptors,
+        {
+          method: method.toLowerCase() as HttpMethod,
+          url: target,
+          data: options.data,
+          headers: new HttpHeaders(headers),
+          responseType: 'json',
+          timeout: this.timeoutMs,
+        },
+        httpAdapter,
+      );
       return { status: response.status, data: response.data };
     } catch (error) {
       throw toDioException(error);

@@ -1,13 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { DioClient, DioExceptionType } from './dio_client';
-import { startNetworkTest } from './test_support';
+import { callTimeout, startNetworkTest } from './test_support';
 
 // A real loopback server (no request interception in this file) that stalls at the point each path names.
 const stalls: Record<string, (request: IncomingMessage, response: ServerResponse) => void> = {
@@ -78,7 +77,7 @@ async function client(): Promise<DioClient> {
   const dio = new DioClient().init();
   dio.baseUrl = baseUrl;
   // The real budgets are 30 s each; a call's own time-out caps all three to keep the test short.
-  (dio as unknown as { _dio: AxiosInstance })._dio.defaults.timeout = BUDGET_MS;
+  dio.interceptors.push(callTimeout(BUDGET_MS));
   return dio;
 }
 

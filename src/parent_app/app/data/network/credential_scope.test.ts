@@ -11,6 +11,7 @@ import { EnvKey } from '../values/env_key';
 import { serviceHosts } from '../values/build_settings';
 import { appCredentialPolicy, PLAIN_HTTP_REFUSED, type CredentialPolicy } from './credential_scope';
 import { answerWith, DioClient, type RequestOptions } from './dio_client';
+import { HttpHeaders } from './http_transport';
 import { NetworkRequester, RequestType } from './network_requester';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { proxyPath } from './request_paths';
@@ -181,7 +182,7 @@ function recordingClient(sent: Record<string, string>[]): DioClient {
       return answerWith(options, {
         status: 200,
         statusText: 'OK',
-        headers: {},
+        headers: new HttpHeaders(),
         data: { success: true, code: 200, data: {} },
       });
     },

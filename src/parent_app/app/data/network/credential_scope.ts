@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { Strings } from '@/parent_app/l10n/strings';
 import { buildMode, PLACES_API_BASE_URL } from '../values/build_settings';
 import { Env } from '../values/env';
+import { requestUrl } from './http_url';
 
 // Which hosts a call's credentials may go to, for every requester of the app: the parent side's and the
 // companion's, each with its own policy and its own credential headers. A requester is handed a path or a
@@ -10,7 +10,7 @@ import { Env } from '../values/env';
 // signed link): the bearer tokens, the login token, the attestation token and the API keys are only attached
 // when the URL's host is one the build settings name for the service the credential belongs to.
 //
-// A URL is judged where the client will really send it, never by how its text starts: axios takes any URL with a
+// A URL is judged where the client will really send it, never by how its text starts: the client takes any URL with a
 // scheme (in any letter case) or a leading "//" as whole and joins everything else to the base, and the browser
 // resolves the result against the page (a protocol-relative URL takes the page's scheme, backslashes read as
 // slashes, escapes in the host are decoded). Scheme and host are compared as the URL parser writes them, in
@@ -80,7 +80,7 @@ export function resolveRequestUrl(
   page: string | undefined = pageAddress(),
 ): string | null {
   try {
-    return new URL(axios.getUri({ url, baseURL: baseUrl }), page).href;
+    return new URL(requestUrl({ url, baseURL: baseUrl }), page).href;
   } catch {
     return null;
   }

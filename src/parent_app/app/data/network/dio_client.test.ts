@@ -7,13 +7,12 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import type { MemoryPlatform } from '@/platform/memory';
 import type { Environment } from '../values/env';
-import type { AxiosInstance } from 'axios';
 import { faults } from '../../../../../local-backend/faults';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { DioClient, DioException, DioExceptionType } from './dio_client';
 import { CURL_LOG_TITLE } from './interceptors/curl_logger_interceptor';
-import { startNetworkTest } from './test_support';
+import { callTimeout, startNetworkTest } from './test_support';
 
 const backend = startLocalBackend();
 
@@ -71,8 +70,8 @@ describe('DioClient chain', () => {
 
   it('fails a call that gets no answer in time as a connection time-out (code 1001)', async () => {
     const { dio } = await clientWith({});
-    // The real budget is 30 s; the private client is reached to keep the test short.
-    (dio as unknown as { _dio: AxiosInstance })._dio.defaults.timeout = 50;
+    // The real budget is 30 s; a call's own time-out caps it to keep the test short.
+    dio.interceptors.push(callTimeout(50));
     backend.use(http.get(`${utilityApi}/slow`, faults.timeout()));
     const failure = await dio.request('GET', '/slow').catch((error: unknown) => error);
     expect(failure).toMatchObject({ type: DioExceptionType.connectionTimeout });

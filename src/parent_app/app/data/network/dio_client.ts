@@ -1,7 +1,6 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { isDebugConsoleEnabled } from './network_settings';
-import { toDioException, type Interceptor, type RequestOptions } from './dio_exception';
+import { sendThroughChain, type Interceptor, type RequestOptions } from './dio_exception';
 import { DoHInterceptor } from './interceptors/doh_interceptor';
 import { lazyInterceptors } from './interceptors/lazy_interceptors';
 import { NoInternetInterceptor } from './interceptors/no_internet_interceptor';
@@ -9,6 +8,7 @@ import { botHeaderInterceptor } from './interceptors/bot_header_interceptor';
 import { CertificatePinning, type CertificateHook } from './ssl_pinning';
 import { requestsReady } from './request_gate';
 import { budgetAdapter } from './budget_adapter';
+import { HttpHeaders, type HttpAdapter, type HttpMethod } from './http_transport';
 
 /** Connect, send and receive time-outs of every parent-app call. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -44,19 +44,14 @@ export class DioClient {
   baseUrl = '';
   readonly baseHeaders: Record<string, string> = { ...BASE_HEADERS };
   baseQuery: Record<string, unknown> = {};
-  private _dio: AxiosInstance | null = null;
+  private adapter: HttpAdapter | null = null;
 
   /** Builds the client and its chain from the remote switches; the chain is fixed afterwards. */
   init(remoteConfig: RemoteConfig = RemoteConfig.instance): this {
-    this._dio = axios.create({
-      adapter: budgetAdapter({
-        connectMs: CONNECT_TIMEOUT_MS,
-        sendMs: SEND_TIMEOUT_MS,
-        receiveMs: RECEIVE_TIMEOUT_MS,
-      }),
-      responseType: 'json',
-      // A body that does not parse fails the call instead of arriving as a plain text.
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    this.adapter = budgetAdapter({
+      connectMs: CONNECT_TIMEOUT_MS,
+      sendMs: SEND_TIMEOUT_MS,
+      receiveMs: RECEIVE_TIMEOUT_MS,
     });
     this.certificateHook = remoteConfig.enableSslPinning ? CertificatePinning.hook() : null;
     this.interceptors.length = 0;
@@ -72,63 +67,25 @@ export class DioClient {
       );
     if (remoteConfig.enableDoh) this.interceptors.push(this.dohInterceptor);
     this.interceptors.push(new NoInternetInterceptor(), botHeaderInterceptor);
-    this.installChain(this._dio);
     return this;
   }
 
-  private get dio(): AxiosInstance {
-    if (!this._dio) throw new Error('DioClient used before init');
-    return this._dio;
-  }
-
-  private installChain(dio: AxiosInstance): void {
-    dio.interceptors.request.use(async (config) => {
-      let options = config as RequestOptions;
-      try {
-        for (const interceptor of this.interceptors) {
-          if (interceptor.onRequest) options = await interceptor.onRequest(options);
-        }
-        return options;
-      } catch (error) {
-        throw toDioException(error, options);
-      }
-    });
-    dio.interceptors.response.use(
-      async (response) => {
-        // An answer from the offline copy comes back as it is: the response hooks would clear the no-internet
-        // snack bar that was just shown and store the copy again.
-        if ((response.config as RequestOptions).fromCache === true) return response;
-        let current = response;
-        for (const interceptor of this.interceptors) {
-          if (interceptor.onResponse) current = await interceptor.onResponse(current);
-        }
-        return current;
-      },
-      async (error: unknown) => {
-        const failure = toDioException(error, undefined, true);
-        for (const interceptor of this.interceptors) {
-          try {
-            await interceptor.onError?.(failure);
-          } catch {
-            // An error hook never replaces the failure it was shown.
-          }
-        }
-        throw failure;
-      },
-    );
-  }
-
   /** Sends one call and completes with the decoded reply; fails with a DioException. */
-  async request(method: Method, path: string, call: CallOptions = {}): Promise<unknown> {
+  async request(method: HttpMethod, path: string, call: CallOptions = {}): Promise<unknown> {
+    if (!this.adapter) throw new Error('DioClient used before init');
+    const adapter = this.adapter;
     await requestsReady();
-    const response = await this.dio.request<unknown>({
-      method,
+    const options: RequestOptions = {
+      method: method.toLowerCase() as HttpMethod,
       url: path,
       baseURL: call.baseUrl ?? this.baseUrl,
       data: call.data,
       params: { ...this.baseQuery, ...call.query },
-      headers: { ...this.baseHeaders, ...call.headers },
-    });
+      headers: new HttpHeaders({ ...this.baseHeaders, ...call.headers }),
+      // A body that does not parse fails the call instead of arriving as a plain text.
+      responseType: 'json',
+    };
+    const response = await sendThroughChain(this.interceptors, options, adapter);
     return response.data;
   }
 }

@@ -1,7 +1,8 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpRequest, HttpResponse } from './http_transport';
+import { requestUrl } from './http_url';
 
 /** The options of one call as the interceptors see them. */
-export type RequestOptions = InternalAxiosRequestConfig & {
+export type RequestOptions = HttpRequest & {
   /** Set on a response answered from the offline copy. */
   fromCache?: boolean;
 };
@@ -23,14 +24,14 @@ export type DioExceptionType = (typeof DioExceptionType)[keyof typeof DioExcepti
 export class DioException extends Error {
   readonly type: DioExceptionType;
   readonly requestOptions: RequestOptions | undefined;
-  readonly response: AxiosResponse | undefined;
+  readonly response: HttpResponse | undefined;
   readonly error: unknown;
 
   constructor(init: {
     type: DioExceptionType;
     message?: string;
     requestOptions?: RequestOptions;
-    response?: AxiosResponse;
+    response?: HttpResponse;
     error?: unknown;
   }) {
     super(init.message ?? '');
@@ -47,39 +48,6 @@ export class DioException extends Error {
   }
 }
 
-// Transport codes of a connection that could not be made or was dropped.
-const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
-// The budget adapter reports its own time-outs by type; an axios time-out left over (a call given its own
-// `timeout`) is reported as the connection time-out, the common case on a phone network.
-function typeOfAxiosError(error: AxiosError): DioExceptionType {
-  if (error.code === AxiosError.ERR_CANCELED) return DioExceptionType.cancel;
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-    return DioExceptionType.connectionTimeout;
-  }
-  // A 2xx body that claims to be JSON but does not parse is a format failure, not a bad status.
-  if (error.cause instanceof SyntaxError || /JSON/.test(error.message)) {
-    if (error.response && error.response.status >= 200 && error.response.status < 300) {
-      return DioExceptionType.unknown;
-    }
-  }
-  if (error.response) return DioExceptionType.badResponse;
-  if (error.code !== undefined && CONNECTION_CODES.has(error.code)) return DioExceptionType.connectionError;
-  // A transport failure without a code (the request never got an answer) is a connection failure too.
-  if (error.request !== undefined || error.cause instanceof TypeError)
-    return DioExceptionType.connectionError;
-  return DioExceptionType.unknown;
-}
-
 /**
  * The failure as the interceptors and the error mapping see it; an earlier DioException is kept as it is. A
  * plain error that the transport itself raised (a fetch-style "network error") is a connection error.
@@ -90,15 +58,6 @@ export function toDioException(
   fromTransport = false,
 ): DioException {
   if (error instanceof DioException) return error;
-  if (error instanceof AxiosError) {
-    return new DioException({
-      type: typeOfAxiosError(error),
-      message: error.message,
-      requestOptions: (error.config as RequestOptions | undefined) ?? options,
-      response: error.response,
-      error: error.cause ?? error,
-    });
-  }
   return new DioException({
     type:
       fromTransport && error instanceof TypeError
@@ -113,20 +72,57 @@ export function toDioException(
 /** One interceptor of the chain; hooks run in list order. A request hook fails the call by throwing. */
 export interface Interceptor {
   onRequest?(options: RequestOptions): Promise<RequestOptions> | RequestOptions;
-  onResponse?(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse;
+  onResponse?(response: HttpResponse): Promise<HttpResponse> | HttpResponse;
   onError?(error: DioException): Promise<void> | void;
 }
 
+/**
+ * Runs one call through a chain: the request hooks in list order, then the call (a request hook's own answer,
+ * or the adapter), then the response hooks in list order. A failure before the answer is shown to every error
+ * hook and thrown; an error hook never replaces it. An answer from the offline copy comes back as it is: the
+ * response hooks would clear the no-internet snack bar that was just shown and store the copy again.
+ */
+export async function sendThroughChain(
+  chain: readonly Interceptor[],
+  initial: RequestOptions,
+  adapter: HttpAdapter,
+): Promise<HttpResponse> {
+  let options = initial;
+  let response: HttpResponse;
+  try {
+    try {
+      for (const interceptor of chain) {
+        if (interceptor.onRequest) options = await interceptor.onRequest(options);
+      }
+    } catch (error) {
+      throw toDioException(error, options);
+    }
+    response = await (options.adapter ?? adapter)(options);
+  } catch (error) {
+    const failure = toDioException(error, undefined, true);
+    for (const interceptor of chain) {
+      try {
+        await interceptor.onError?.(failure);
+      } catch {
+        // An error hook never replaces the failure it was shown.
+      }
+    }
+    throw failure;
+  }
+  if ((response.config as RequestOptions).fromCache === true) return response;
+  for (const interceptor of chain) {
+    if (interceptor.onResponse) response = await interceptor.onResponse(response);
+  }
+  return response;
+}
+
 /** Answers a call from a request hook: the request is not sent and the given response comes back instead. */
-export function answerWith(
-  options: RequestOptions,
-  response: Omit<AxiosResponse, 'config' | 'request'>,
-): RequestOptions {
-  options.adapter = () => Promise.resolve({ ...response, config: options, request: undefined });
+export function answerWith(options: RequestOptions, response: Omit<HttpResponse, 'config'>): RequestOptions {
+  options.adapter = () => Promise.resolve({ ...response, config: options });
   return options;
 }
 
 /** The full URL of a call: base URL, path and query parameters. */
 export function fullUrl(options: RequestOptions): string {
-  return axios.getUri(options);
+  return requestUrl(options);
 }

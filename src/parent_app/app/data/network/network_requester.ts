@@ -1,4 +1,3 @@
-import { AxiosHeaders, type Method } from 'axios';
 import { locator } from '@/foundation/locator';
 import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
 import type { Session } from '@/parent_app/app/data/session/session';
@@ -13,6 +12,7 @@ import { Env } from '@/parent_app/app/data/values/env';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { helpCentreApiKey } from '@/parent_app/app/data/values/build_settings';
 import { DioClient } from './dio_client';
+import { HttpHeaders, type HttpMethod } from './http_transport';
 import { DioException, DioExceptionType, type RequestOptions } from './dio_exception';
 import {
   appCredentialPolicy,
@@ -40,10 +40,7 @@ export const DEFAULT_SERVICE_VERSION = '1.0';
  * among them) travel in the clear, and the ciphers are a good part of the network layer's code.
  */
 function requestCrypto() {
-  return Promise.all([
-    import('./hybrid_crypto_util'),
-    import('@/parent_app/app/data/helpers/rsa_util'),
-  ]).then(
+  return Promise.all([import('./hybrid_crypto_util'), import('@/parent_app/app/data/helpers/rsa_util')]).then(
     ([hybrid, rsa]) => ({ HybridCryptoUtil: hybrid.HybridCryptoUtil, RsaUtil: rsa.RsaUtil }),
     (error: unknown) => {
       // A chunk that does not arrive (no network) rejects with a TypeError in browsers: that is the call failing,
@@ -85,7 +82,7 @@ function proxyKeys(store: RequesterStore): ProxyKeys {
 }
 
 interface Call {
-  readonly method: Method;
+  readonly method: HttpMethod;
   readonly path: string;
   readonly data?: unknown;
   readonly query?: Readonly<Record<string, unknown>>;
@@ -305,7 +302,7 @@ export class BaseNetworkRequester implements Requester {
       new DioException({
         type: DioExceptionType.unknown,
         message: typeof reason === 'string' ? reason : failure.message,
-        requestOptions: { url, headers: new AxiosHeaders() } as RequestOptions,
+        requestOptions: { url, headers: new HttpHeaders() } as RequestOptions,
         error: failure,
       }),
     );

@@ -5,6 +5,7 @@ import { registerAppDependencies } from '@/parent_app/app/di/register_dependenci
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { Env, envRecordFor, type Environment } from '../values/env';
+import type { Interceptor } from './dio_exception';
 
 /**
  * Test set-up of the network layer: a memory platform, the app's instances freshly registered, the
@@ -34,4 +35,17 @@ export function remoteConfigWith(
   const descriptors: PropertyDescriptorMap = {};
   for (const [name, value] of Object.entries(values)) descriptors[name] = { get: () => value };
   return Object.create(RemoteConfig.instance, descriptors) as RemoteConfig;
+}
+
+/**
+ * A request hook that gives every call its own time-out, which caps the client's budgets: a test pushes it
+ * onto a client's chain to see a time-out in milliseconds instead of the real thirty seconds.
+ */
+export function callTimeout(ms: number): Interceptor {
+  return {
+    onRequest: (options) => {
+      options.timeout = ms;
+      return options;
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { HttpHeaders, type HttpResponse } from '@/parent_app/app/data/network/http_transport';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { User } from '@/parent_app/app/data/models/dto/user';
@@ -44,7 +44,7 @@ function failure(init: {
   auth?: string;
   message?: string;
 }): DioException {
-  const headers = new AxiosHeaders(init.auth ? { Authorization: init.auth } : {});
+  const headers = new HttpHeaders(init.auth ? { Authorization: init.auth } : {});
   const requestOptions = {
     url: init.path ?? '/probe',
     baseURL: 'https://api.test/api/v3',
@@ -60,7 +60,7 @@ function failure(init: {
           headers: {},
           statusText: '',
           config: requestOptions,
-        } as AxiosResponse);
+        } as HttpResponse);
   return new DioException({
     type: init.type ?? (response ? DioExceptionType.badResponse : DioExceptionType.unknown),
     message: init.message ?? '',

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { HttpHeaders, type HttpResponse } from '@/parent_app/app/data/network/http_transport';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, resetPlatform } from '../../../../platform';
 import { createMemoryPlatform, MemoryDevice } from '../../../../platform/memory';
@@ -21,12 +21,12 @@ function request(path: string, data?: unknown, headers: Record<string, string> =
     url: path,
     params: { page: 1 },
     data,
-    headers: new AxiosHeaders(headers),
+    headers: new HttpHeaders(headers),
   };
 }
 
-function answer(options: CacheRequestOptions, data: unknown): AxiosResponse {
-  return { data, status: 200, statusText: 'OK', headers: new AxiosHeaders({ etag: 'v1' }), config: options };
+function answer(options: CacheRequestOptions, data: unknown): HttpResponse {
+  return { data, status: 200, statusText: 'OK', headers: new HttpHeaders({ etag: 'v1' }), config: options };
 }
 
 beforeEach(async () => {
@@ -63,7 +63,7 @@ describe('offline response cache', () => {
     expect(rebuilt.status).toBe(304);
     expect(rebuilt.statusText).toBe('OK');
     expect(rebuilt.data).toEqual({ blogs: [1, 2] });
-    expect((rebuilt.headers as AxiosHeaders).get('etag')).toEqual(['v1']);
+    expect((rebuilt.headers as HttpHeaders).get('etag')).toEqual(['v1']);
     const options = rebuilt.config as CacheRequestOptions;
     expect(options.fromCache).toBe(true);
     expect(options.extra).toEqual({ fromCache: true });

@@ -1,4 +1,5 @@
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpHeaders, type HttpResponse, type HttpRequest } from '../network/http_transport';
+import { requestUrl } from '../network/http_url';
 import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_read';
 import { encodeValue, onStoreErase, StoreCore } from './store_core';
 
@@ -27,13 +28,13 @@ const isSecretHeader = (name: string): boolean => {
 };
 
 /** The options of a request as the HTTP client's interceptors see them. */
-export type CacheRequestOptions = InternalAxiosRequestConfig & {
+export type CacheRequestOptions = HttpRequest & {
   fromCache?: boolean;
   extra?: Record<string, unknown>;
 };
 
 function plainHeaders(headers: unknown): JsonMap {
-  if (headers instanceof AxiosHeaders) return headers.toJSON();
+  if (headers instanceof HttpHeaders) return headers.toJSON();
   return asJsonMap(headers, 'headers');
 }
 
@@ -82,7 +83,7 @@ export class CacheStore extends StoreCore {
   }
 
   /** Keeps a received answer under its request's key; any failure empties the cache. */
-  static setCacheData(response: AxiosResponse): void {
+  static setCacheData(response: HttpResponse): void {
     try {
       const key = CacheStore._generateCacheKey(response.config as CacheRequestOptions);
       if (key === null) return;
@@ -96,7 +97,7 @@ export class CacheStore extends StoreCore {
   }
 
   /** The kept answer of the request, rebuilt with status 304, or null; any failure empties the cache. */
-  static getCacheData(options: CacheRequestOptions): AxiosResponse | null {
+  static getCacheData(options: CacheRequestOptions): HttpResponse | null {
     try {
       const key = CacheStore._generateCacheKey(options);
       if (key === null || !StoreCore._getHasData(key)) return null;
@@ -119,7 +120,7 @@ export class CacheStore extends StoreCore {
   /** The request's full URI, followed by its body's text form when it has a body. */
   static _generateCacheKey(options: CacheRequestOptions): string | null {
     try {
-      const uri = axios.getUri(options);
+      const uri = requestUrl(options);
       const body = bodyText(options.data);
       return body === 'null' ? uri : uri + body;
     } catch {
@@ -129,7 +130,7 @@ export class CacheStore extends StoreCore {
   }
 
   /** The entry kept for an answer; its request's credentials are left out. */
-  static _responseToMap(response: AxiosResponse): JsonMap | null {
+  static _responseToMap(response: HttpResponse): JsonMap | null {
     try {
       const options = response.config as CacheRequestOptions;
       if (typeof options.method !== 'string') throw new TypeError('request without a method');
@@ -156,11 +157,11 @@ export class CacheStore extends StoreCore {
   }
 
   /** Rebuilds an answer from its entry; an entry that can't be rebuilt empties the cache and gives an empty answer. */
-  static _mapToResponse(entry: JsonMap): AxiosResponse {
+  static _mapToResponse(entry: JsonMap): HttpResponse {
     try {
       const request = asJsonMap(entry.requestOptions, 'requestOptions');
       const storedHeaders = asJsonMap(entry.headers, 'headers');
-      const headers = new AxiosHeaders();
+      const headers = new HttpHeaders();
       for (const [name, values] of Object.entries(storedHeaders)) {
         if (!Array.isArray(values)) throw new TypeError(`header ${name} is not a list`);
         headers.set(name, values.map(headerText));
@@ -168,11 +169,11 @@ export class CacheStore extends StoreCore {
       const method = request.method;
       if (typeof method !== 'string') throw new TypeError('kept request without a method');
       const config: CacheRequestOptions = {
-        method,
+        method: method as HttpRequest['method'],
         url: typeof request.path === 'string' ? request.path : '',
         baseURL: typeof request.baseUrl === 'string' ? request.baseUrl : '',
         params: copyMap(request.queryParameters, 'queryParameters'),
-        headers: new AxiosHeaders(copyMap(request.headers, 'request headers') as Record<string, string>),
+        headers: new HttpHeaders(copyMap(request.headers, 'request headers')),
         data: request.data,
         extra: { ...copyMap(request.extra ?? {}, 'extra'), [FROM_CACHE_EXTRA]: true },
         fromCache: true,
@@ -184,7 +185,6 @@ export class CacheStore extends StoreCore {
         statusText: typeof statusMessage === 'string' ? statusMessage : '',
         headers,
         config,
-        request: undefined,
         ...(isJsonMap(entry.extra) ? { extra: { ...entry.extra } } : {}),
       };
     } catch {
@@ -193,8 +193,8 @@ export class CacheStore extends StoreCore {
         data: undefined,
         status: 0,
         statusText: '',
-        headers: new AxiosHeaders(),
-        config: { headers: new AxiosHeaders() },
+        headers: new HttpHeaders(),
+        config: { method: 'get', url: '', headers: new HttpHeaders() },
       };
     }
   }

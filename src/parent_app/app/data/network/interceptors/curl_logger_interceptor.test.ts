@@ -1,4 +1,4 @@
-import { AxiosHeaders } from 'axios';
+import { HttpHeaders } from '@/parent_app/app/data/network/http_transport';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { startNetworkTest } from '../test_support';
 import { hexRoute } from '../request_paths';
@@ -16,7 +16,7 @@ function options(url: string, data: unknown, headers: Record<string, string>): R
     baseURL: 'https://api.test/api/v3',
     method: 'post',
     data,
-    headers: new AxiosHeaders(headers),
+    headers: new HttpHeaders(headers),
   } as RequestOptions;
 }
 

@@ -1,7 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import { appServices } from '../../helpers/app_services';
 import { safeJsonText } from '../../helpers/safe_json';
 import { fullUrl, type DioException, type Interceptor, type RequestOptions } from '../dio_exception';
+import type { HttpResponse } from '../http_transport';
 import { redactBody, redactHeader, redactUrl } from './redaction';
 
 /** The title of a curl entry in the debug console. */
@@ -14,11 +14,7 @@ export function _escape(text: string): string {
 }
 
 function headerEntries(options: RequestOptions): [string, string][] {
-  const headers = options.headers as unknown as { toJSON?: () => Record<string, unknown> } | undefined;
-  const plain = headers?.toJSON ? headers.toJSON() : ((options.headers ?? {}) as Record<string, unknown>);
-  return Object.entries(plain)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => [name, String(value)]);
+  return options.headers.entries().map(([name, value]) => [name, String(value)]);
 }
 
 function bodyText(body: unknown): string {
@@ -72,7 +68,7 @@ export class HttpLogInterceptor implements Interceptor {
     return options;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     this.write(() => {
       const options = response.config as RequestOptions;
       return `${response.status} ${redactUrl(fullUrl(options))} ${bodyText(redactBody(options.url ?? '', response.data))}`;

@@ -1,4 +1,4 @@
-import { AxiosHeaders } from 'axios';
+import { HttpHeaders } from '@/parent_app/app/data/network/http_transport';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../../local-backend/node';
@@ -18,7 +18,7 @@ import {
 const backend = startLocalBackend();
 
 function optionsFor(url: string): RequestOptions {
-  return { url, method: 'get', headers: new AxiosHeaders() } as RequestOptions;
+  return { url, method: 'get', headers: new HttpHeaders() } as RequestOptions;
 }
 
 type Provider = keyof typeof dohEndpoints;

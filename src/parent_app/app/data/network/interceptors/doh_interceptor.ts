@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
 import { timer } from '@/foundation/async';
 import { devLog } from '../../../../../foundation/logger/dev_log';
 import { DOH_ENDPOINTS } from '../network_settings';
+import { HttpHeaders, httpAdapter, type HttpAdapter } from '../http_transport';
 import {
   DioException,
   DioExceptionType,
@@ -193,7 +193,7 @@ interface FailedLookup {
 /** What the check uses; each defaults to the app's own. */
 export interface DoHInterceptorDeps {
   /** The plain client of the resolver queries. */
-  readonly resolver?: AxiosInstance;
+  readonly resolver?: HttpAdapter;
   /** The clock of the remembered failures, in epoch milliseconds. */
   readonly now?: () => number;
 }
@@ -223,12 +223,12 @@ function firstAddress(lookups: readonly Promise<string | null>[], budgetMs: numb
  */
 export class DoHInterceptor implements Interceptor {
   readonly cache = new DnsCache();
-  private readonly resolver: AxiosInstance;
+  private readonly resolver: HttpAdapter;
   private readonly now: () => number;
   private readonly failures = new Map<string, FailedLookup>();
 
   constructor({ resolver, now = Date.now }: DoHInterceptorDeps = {}) {
-    this.resolver = resolver ?? axios.create({ timeout: DOH_CHECK_BUDGET_MS });
+    this.resolver = resolver ?? httpAdapter;
     this.now = now;
   }
 
@@ -302,10 +302,13 @@ export class DoHInterceptor implements Interceptor {
     signal?: AbortSignal,
   ): Promise<string | null> {
     try {
-      const response = await this.resolver.get<unknown>(DOH_ENDPOINTS[provider], {
+      const response = await this.resolver({
+        method: 'get',
+        url: DOH_ENDPOINTS[provider],
         params: { name: host, type: 'A' },
-        headers: { Accept: 'application/dns-json' },
+        headers: new HttpHeaders({ Accept: 'application/dns-json' }),
         responseType: 'text',
+        timeout: DOH_CHECK_BUDGET_MS,
         validateStatus: () => true,
         signal,
       });

@@ -1,10 +1,10 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/parent_app/app/data/network/http_transport';
 import { describe, expect, it, vi } from 'vitest';
 import { DioException, DioExceptionType, type Interceptor, type RequestOptions } from '../dio_exception';
 import { lazyInterceptors } from './lazy_interceptors';
 
 const options = (): RequestOptions => ({ url: '/v1/config', headers: {} }) as RequestOptions;
-const response = (): AxiosResponse => ({ status: 200, data: {}, config: options() }) as AxiosResponse;
+const response = (): HttpResponse => ({ status: 200, data: {}, config: options() }) as HttpResponse;
 
 /** An interceptor that records each hook it sees under its name and tags the request it passes on. */
 function recording(name: string, seen: string[]): Interceptor {
@@ -32,14 +32,7 @@ describe('lazyInterceptors', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(first?.headers).toMatchObject({ a: '1', b: '1' });
     expect(second?.headers).toMatchObject({ a: '1', b: '1' });
-    expect(seen).toEqual([
-      'a:request',
-      'b:request',
-      'a:response',
-      'b:response',
-      'a:error',
-      'b:error',
-    ]);
+    expect(seen).toEqual(['a:request', 'b:request', 'a:response', 'b:response', 'a:error', 'b:error']);
   });
 
   it('lets a call through untouched when the code cannot be loaded, and loads it again with the next call', async () => {

@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import type { DioException, Interceptor, RequestOptions } from '../dio_exception';
+import type { HttpResponse } from '../http_transport';
 
 /**
  * Interceptors whose code loads with the first call they see, run in their order as one link of the chain. For
@@ -28,7 +28,7 @@ export function lazyInterceptors(load: () => Promise<readonly Interceptor[]>): I
       }
       return current;
     },
-    async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    async onResponse(response: HttpResponse): Promise<HttpResponse> {
       let current = response;
       for (const interceptor of await interceptors()) {
         if (interceptor.onResponse) current = await interceptor.onResponse(current);

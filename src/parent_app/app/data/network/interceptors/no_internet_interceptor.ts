@@ -1,10 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { Storage } from '../../storage/storage_utils';
 import { APIException, DeviceErrorCode } from '../../helpers/api_exception';
 import { appServices } from '../../helpers/app_services';
 import { hasInternet } from '../../helpers/has_internet';
 import { Strings } from '@/parent_app/l10n/strings';
 import { answerWith, fullUrl, type Interceptor, type RequestOptions } from '../dio_exception';
+import type { HttpResponse } from '../http_transport';
 
 /** While this route is on the stack an offline call is sent anyway (and fails in the network). */
 export const LAUNCHER_ROUTE = '/launcher-screen';
@@ -47,13 +47,13 @@ export class NoInternetInterceptor implements Interceptor {
     throw new APIException(Strings.noInternet, DeviceErrorCode.noInternet);
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     appServices().resetNoInternetSnackBar();
     await this._saveForOffline(response);
     return response;
   }
 
-  async _saveForOffline(response: AxiosResponse): Promise<void> {
+  async _saveForOffline(response: HttpResponse): Promise<void> {
     const options = response.config as RequestOptions;
     if (
       options.fromCache === true ||
