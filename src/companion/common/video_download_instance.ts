@@ -8,8 +8,8 @@ import { VideoDownloadService, type VideoDownloadDeps } from './media_downloads'
 /**
  * What the running app downloads the onboarding videos with: the documents folder, the storage
  * address of each object in the content bucket turned into a download address by the pictures' resolver (an
- * object the file storage does not know is fetched from its bucket address), and one HTTP client of its own,
- * which fails on any status but success and on a body shorter than stated, so that neither an error page nor
+ * object the file storage does not know is fetched from its bucket address), and the HTTP transport, whose answer
+ * fails on any status but success and on a body shorter than stated, so that neither an error page nor
  * half a video is kept.
  */
 export function defaultVideoDownloadDeps(

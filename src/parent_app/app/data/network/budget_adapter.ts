@@ -1,4 +1,4 @@
-import { DioException, DioExceptionType, type RequestOptions } from './dio_exception';
+import { DioException, DioExceptionType } from './dio_exception';
 import { sendHttp, type HttpAdapter, type HttpRequest, type Progress } from './http_transport';
 
 /** The three budgets of one call, in milliseconds. */
@@ -89,7 +89,7 @@ export function budgetAdapter(budgets: CallBudgets): HttpAdapter {
       throw new DioException({
         type: TYPE_OF_PHASE[expired],
         message: `${expired} time-out`,
-        requestOptions: config as RequestOptions,
+        requestOptions: config,
         error,
       });
     } finally {

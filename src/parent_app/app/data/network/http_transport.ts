@@ -16,6 +16,10 @@ export type ResponseType = 'json' | 'text' | 'blob' | 'arraybuffer';
 /** A header's value: one text, or several of one name. */
 export type HeaderValue = string | readonly string[];
 
+// Numbers and flags as their text; a header is never meant to carry anything else.
+const headerText = (value: unknown): string =>
+  typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+
 /**
  * Header names and values, read and written in any letter case of the name. A name keeps the letter case it
  * was first set with; a null or undefined value removes the header.
@@ -47,7 +51,7 @@ export class HttpHeaders {
       this.byName.delete(key);
       return this;
     }
-    const text = Array.isArray(value) ? value.map(String) : String(value);
+    const text = Array.isArray(value) ? value.map(headerText) : headerText(value);
     this.byName.set(key, { name: this.byName.get(key)?.name ?? name, value: text });
     return this;
   }
@@ -173,7 +177,8 @@ function encodeBody(request: HttpRequest): BodyInit | undefined {
     setDefaultType(headers, 'application/json');
     body = jsonText(data);
   } else {
-    body = String(data as string | number | boolean);
+    // A text as it is; a number or a flag as its text.
+    body = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
   }
   if (['post', 'put', 'patch'].includes(method)) setDefaultType(headers, 'application/x-www-form-urlencoded');
   return body;
@@ -370,8 +375,12 @@ function xhrHeaders(all: string): HttpHeaders {
 }
 
 /** A call with a body in a browser: XMLHttpRequest, the one way its upload progress shows. */
-function overXhr(request: HttpRequest, exchange: Exchange, watch: ExchangeWatch): Promise<HttpResponse> {
-  return new Promise((resolve, reject) => {
+async function overXhr(
+  request: HttpRequest,
+  exchange: Exchange,
+  watch: ExchangeWatch,
+): Promise<HttpResponse> {
+  const xhr = await new Promise<XMLHttpRequest>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(exchange.method, exchange.url, true);
     const type = request.responseType ?? 'json';
@@ -385,26 +394,14 @@ function overXhr(request: HttpRequest, exchange: Exchange, watch: ExchangeWatch)
     exchange.signal.addEventListener('abort', onAbort);
     xhr.addEventListener('loadend', () => {
       exchange.signal.removeEventListener('abort', onAbort);
-      if (exchange.signal.aborted) reject(exchange.signal.reason);
+      if (exchange.signal.aborted) reject(new Error('aborted'));
       else if (xhr.status === 0) reject(new Error('Network Error'));
-      else {
-        try {
-          resolve(
-            settle(
-              request,
-              xhr.status,
-              xhr.statusText,
-              xhrHeaders(xhr.getAllResponseHeaders()),
-              xhr.response as RawBody,
-            ),
-          );
-        } catch (error) {
-          reject(error);
-        }
-      }
+      else resolve(xhr);
     });
     xhr.send(exchange.body as XMLHttpRequestBodyInit | undefined);
   });
+  const headers = xhrHeaders(xhr.getAllResponseHeaders());
+  return settle(request, xhr.status, xhr.statusText, headers, xhr.response as RawBody);
 }
 
 // The reason a call's own time limit aborts it with.

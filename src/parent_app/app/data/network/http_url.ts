@@ -10,7 +10,9 @@ const MALFORMED_HTTP = /^https?:(?!\/\/)/i;
 
 function checkProtocol(url: string): void {
   // Leading spaces and control characters, tabs and line breaks are dropped by the URL parser, so by the check.
-  const normalised = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  let start = 0;
+  while (start < url.length && url.charCodeAt(start) <= 0x20) start++;
+  const normalised = url.slice(start).replace(/[\t\n\r]/g, '');
   if (MALFORMED_HTTP.test(normalised))
     throw new Error(`Invalid URL "${normalised}": missing "//" after protocol`);
 }
@@ -52,8 +54,7 @@ function appendQuery(pairs: string[], key: string, value: unknown, top: boolean)
     for (const item of value as unknown[]) appendQuery(pairs, name, item, false);
   } else if (isNested(value)) {
     const base = key.endsWith('[]') ? key.slice(0, -2) : key;
-    for (const [sub, item] of Object.entries(value as object))
-      appendQuery(pairs, `${base}[${sub}]`, item, false);
+    for (const [sub, item] of Object.entries(value)) appendQuery(pairs, `${base}[${sub}]`, item, false);
   } else {
     pairs.push(`${encodeQueryPart(key)}=${encodeQueryPart(queryText(value))}`);
   }

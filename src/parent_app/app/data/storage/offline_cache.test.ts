@@ -63,7 +63,7 @@ describe('offline response cache', () => {
     expect(rebuilt.status).toBe(304);
     expect(rebuilt.statusText).toBe('OK');
     expect(rebuilt.data).toEqual({ blogs: [1, 2] });
-    expect((rebuilt.headers as HttpHeaders).get('etag')).toEqual(['v1']);
+    expect((rebuilt.headers).get('etag')).toEqual(['v1']);
     const options = rebuilt.config as CacheRequestOptions;
     expect(options.fromCache).toBe(true);
     expect(options.extra).toEqual({ fromCache: true });

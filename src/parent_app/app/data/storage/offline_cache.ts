@@ -85,7 +85,7 @@ export class CacheStore extends StoreCore {
   /** Keeps a received answer under its request's key; any failure empties the cache. */
   static setCacheData(response: HttpResponse): void {
     try {
-      const key = CacheStore._generateCacheKey(response.config as CacheRequestOptions);
+      const key = CacheStore._generateCacheKey(response.config);
       if (key === null) return;
       const entry = CacheStore._responseToMap(response);
       if (entry === null || Object.keys(entry).length === 0) return;
@@ -136,7 +136,7 @@ export class CacheStore extends StoreCore {
       if (typeof options.method !== 'string') throw new TypeError('request without a method');
       return {
         extra: {},
-        data: (response.data as unknown) ?? null,
+        data: (response.data) ?? null,
         statusCode: typeof response.status === 'number' ? response.status : null,
         statusMessage: typeof response.statusText === 'string' ? response.statusText : null,
         headers: headerLists(response.headers),
@@ -145,9 +145,9 @@ export class CacheStore extends StoreCore {
           extra: { ...(options.extra ?? {}) },
           path: options.url ?? '',
           baseUrl: options.baseURL ?? '',
-          queryParameters: { ...((options.params as JsonMap | undefined) ?? {}) },
+          queryParameters: { ...((options.params) ?? {}) },
           headers: keptRequestHeaders(options.headers ?? {}),
-          data: (options.data as unknown) ?? null,
+          data: (options.data) ?? null,
         },
       };
     } catch {

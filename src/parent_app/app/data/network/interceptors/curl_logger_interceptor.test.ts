@@ -17,7 +17,7 @@ function options(url: string, data: unknown, headers: Record<string, string>): R
     method: 'post',
     data,
     headers: new HttpHeaders(headers),
-  } as RequestOptions;
+  };
 }
 
 describe('_toCurl', () => {

@@ -18,7 +18,7 @@ import {
 const backend = startLocalBackend();
 
 function optionsFor(url: string): RequestOptions {
-  return { url, method: 'get', headers: new HttpHeaders() } as RequestOptions;
+  return { url, method: 'get', headers: new HttpHeaders() };
 }
 
 type Provider = keyof typeof dohEndpoints;
