@@ -5,7 +5,8 @@ import { DoHInterceptor } from './interceptors/doh_interceptor';
 import { lazyInterceptors } from './interceptors/lazy_interceptors';
 import { NoInternetInterceptor } from './interceptors/no_internet_interceptor';
 import { botHeaderInterceptor } from './interceptors/bot_header_interceptor';
-import { CertificatePinning, type CertificateHook } from './ssl_pinning';
+import type { CertificateHook } from './ssl_pinning';
+import { lazyCertificateHook } from './lazy_certificate_hook';
 import { requestsReady } from './request_gate';
 import { budgetAdapter } from './budget_adapter';
 import { HttpHeaders, type HttpAdapter, type HttpMethod } from './http_transport';
@@ -53,7 +54,7 @@ export class DioClient {
       sendMs: SEND_TIMEOUT_MS,
       receiveMs: RECEIVE_TIMEOUT_MS,
     });
-    this.certificateHook = remoteConfig.enableSslPinning ? CertificatePinning.hook() : null;
+    this.certificateHook = remoteConfig.enableSslPinning ? lazyCertificateHook() : null;
     this.interceptors.length = 0;
     // The debug console's logs (beta builds only): their code loads with the first call they log.
     if (isDebugConsoleEnabled())
