@@ -431,8 +431,12 @@ describe('a call with a body in a browser', () => {
   it('keeps the send budget while the upload moves and gives the server the connect budget after it', async () => {
     vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
     vi.useFakeTimers();
+    const made = (count: number) =>
+      vi.waitFor(() => expect(ScriptedXhr.made).toHaveLength(count), { interval: 1 });
+    const before = ScriptedXhr.made.length;
     const adapter = budgetAdapter({ connectMs: 1_000, sendMs: 100, receiveMs: 1_000 });
     const stalled = failureOf(adapter(post()));
+    await made(before + 1);
     await vi.advanceTimersByTimeAsync(60);
     xhr().uploaded(1, 3);
     await vi.advanceTimersByTimeAsync(60);
@@ -441,10 +445,34 @@ describe('a call with a body in a browser', () => {
     expect((await stalled).type).toBe(DioExceptionType.sendTimeout);
 
     const answered = adapter(post());
+    await made(before + 2);
     xhr().uploaded(3, 3);
     // Past the send budget, within the connect budget: the server is answering, not the upload stalling.
     await vi.advanceTimersByTimeAsync(500);
     xhr().answer(200, '{}');
     expect((await answered).status).toBe(200);
+  });
+});
+
+describe('the XMLHttpRequest road, loaded with the first call that has a body', () => {
+  it('fails a call as a connection error when it does not load, and loads again for the next call', async () => {
+    vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
+    vi.resetModules();
+    vi.doMock('./xhr_exchange', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const fresh = await import('./http_transport');
+    const post = (): HttpRequest =>
+      call({ method: 'post', baseURL: 'https://api.test', url: '/save', data: { a: 1 } });
+    const before = ScriptedXhr.made.length;
+    const failure = await fresh.sendHttp(post()).catch((error: unknown) => error as DioException);
+    expect(failure).toMatchObject({ type: DioExceptionType.connectionError, message: 'Network Error' });
+    expect(ScriptedXhr.made).toHaveLength(before);
+
+    vi.doUnmock('./xhr_exchange');
+    const sent = fresh.sendHttp(post());
+    await vi.waitFor(() => expect(ScriptedXhr.made).toHaveLength(before + 1));
+    ScriptedXhr.made.at(-1)?.answer(200, '{"saved":true}');
+    expect((await sent).data).toEqual({ saved: true });
   });
 });

@@ -1,5 +1,6 @@
 import { DioException, DioExceptionType } from './dio_exception';
 import { requestUrl } from './http_url';
+import { loadOnce } from '@/foundation/async';
 
 // The request pipe under both HTTP clients: the URL from base, path and query, the body and its Content-Type,
 // one exchange over fetch (or XMLHttpRequest for a body in a browser, whose upload progress fetch cannot show),
@@ -361,18 +362,9 @@ async function overFetch(
   return settle(request, reply.status, reply.statusText, replyHeaders, raw);
 }
 
-function xhrHeaders(all: string): HttpHeaders {
-  const headers = new HttpHeaders();
-  for (const line of all.split(/\r?\n/)) {
-    const colon = line.indexOf(':');
-    if (colon <= 0) continue;
-    const name = line.slice(0, colon).trim().toLowerCase();
-    const value = line.slice(colon + 1).trim();
-    const earlier = headers.get(name);
-    headers.set(name, earlier === undefined ? value : `${String(earlier)}, ${value}`);
-  }
-  return headers;
-}
+// The XMLHttpRequest road loads with the first call that has a body; a load that fails fails that call as a
+// connection error and is tried again by the next one.
+const loadXhrRoad = loadOnce(() => import('./xhr_exchange'));
 
 /** A call with a body in a browser: XMLHttpRequest, the one way its upload progress shows. */
 async function overXhr(
@@ -380,28 +372,16 @@ async function overXhr(
   exchange: Exchange,
   watch: ExchangeWatch,
 ): Promise<HttpResponse> {
-  const xhr = await new Promise<XMLHttpRequest>((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(exchange.method, exchange.url, true);
-    const type = request.responseType ?? 'json';
-    xhr.responseType = type === 'json' ? 'text' : type;
-    for (const [name, value] of request.headers.entries()) xhr.setRequestHeader(name, String(value));
-    const progress = (report?: (progress: Progress) => void) => (event: ProgressEvent) =>
-      report?.({ loaded: event.loaded, total: event.lengthComputable ? event.total : undefined });
-    xhr.upload.addEventListener('progress', progress(watch.onUploadProgress));
-    xhr.addEventListener('progress', progress(watch.onDownloadProgress));
-    const onAbort = (): void => xhr.abort();
-    exchange.signal.addEventListener('abort', onAbort);
-    xhr.addEventListener('loadend', () => {
-      exchange.signal.removeEventListener('abort', onAbort);
-      if (exchange.signal.aborted) reject(new Error('aborted'));
-      else if (xhr.status === 0) reject(new Error('Network Error'));
-      else resolve(xhr);
-    });
-    xhr.send(exchange.body as XMLHttpRequestBodyInit | undefined);
-  });
-  const headers = xhrHeaders(xhr.getAllResponseHeaders());
-  return settle(request, xhr.status, xhr.statusText, headers, xhr.response as RawBody);
+  const road = await loadXhrRoad();
+  const answer = await road.overXhr(
+    {
+      ...exchange,
+      headers: request.headers.entries().map(([name, value]) => [name, String(value)] as const),
+      responseType: request.responseType ?? 'json',
+    },
+    watch,
+  );
+  return settle(request, answer.status, answer.statusText, new HttpHeaders(answer.headers), answer.body);
 }
 
 // The reason a call's own time limit aborts it with.
