@@ -9,10 +9,14 @@ import { AppData } from '../data/app_data';
 import { CompanionEnv, CompanionEnvNotSetError } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { RemoteConfig } from '../data/remote_config/remote_config';
-import { CompanionStartUp, CompanionStartUpError } from './companion_start_up';
+import { companionServices, type CompanionServices } from './companion_services';
+import { CompanionStartUp, CompanionStartUpError, type StartUpDependencies } from './companion_start_up';
 import { DailyScheduler } from './daily_scheduler';
 
-function world(memory: MemoryPlatform = createMemoryPlatform()) {
+function world(
+  memory: MemoryPlatform = createMemoryPlatform(),
+  loadServices?: (services: CompanionServices) => StartUpDependencies['services'],
+) {
   installPlatform(memory);
   const env = new CompanionEnv();
   const storage = new AppStorage({
@@ -25,19 +29,22 @@ function world(memory: MemoryPlatform = createMemoryPlatform()) {
   const scheduler = new DailyScheduler();
   const registry = new ServiceLocator();
   const resets: string[] = [];
+  const services = companionServices({
+    analytics,
+    appData: new AppData(storage),
+    timer: () => ({ resetDay: () => void resets.push('reset') }),
+  });
   const startUp = new CompanionStartUp({
     storage,
-    appData: new AppData(storage),
     env,
     remoteConfig,
-    analytics,
     scheduler,
-    timer: () => ({ resetDay: () => void resets.push('reset') }),
+    services: loadServices?.(services) ?? (() => Promise.resolve(services)),
     cloud: () => memory.cloud,
     boxes: () => memory.boxes,
     locator: registry,
   });
-  return { memory, env, storage, startUp, registry, scheduler, analytics };
+  return { memory, env, storage, startUp, registry, scheduler, analytics, resets };
 }
 
 const requesterDependencies = NetworkRequester.dependencies;
