@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/foundation/locator';
+import type { TypeAdapter } from '@/platform/box_store/box_store';
 import { AnalyticsUtils, type CompanionAnalytics } from '../common/analytics_utils';
 import type { AppTimer } from '../common/app_timer';
 import { appTimer } from '../common/app_timer_instance';
@@ -6,14 +7,18 @@ import { CompanionNavigationService, navigationService } from '../common/navigat
 import { DioClient, NetworkRequester } from '../data/api/dio_client';
 import { AppData } from '../data/app_data';
 import type { ChildSource } from '../data/local_storage/app_storage';
+import { TALENT_ADAPTERS } from '../data/models/talent_records';
 
 /**
  * What start-up hands to the kids zone's services: the session data behind the per-child keys, the locator
- * entries with the requesters' wiring, the analytics and the day's reset. Only the kids zone reads them once it
- * is open, so their code (the network client, the analytics, the timers) is not part of what the boot loads.
+ * entries with the requesters' wiring, the analytics, the day's reset and the talent lists' records. Only the
+ * kids zone reads them once it is open, so their code (the network client, the analytics, the timers, the
+ * records) is not part of what the boot loads.
  */
 export interface CompanionServices {
   readonly childSource: ChildSource;
+  /** The talent lists' adapters, type numbers 0 to 4. */
+  readonly talentAdapters: readonly TypeAdapter<unknown>[];
   /** The companion's locator entries; the requesters report their failures through the analytics from now. */
   setupLocator(registry: ServiceLocator): void;
   useAnalytics(isProd: boolean): Promise<void>;
@@ -34,6 +39,7 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
   const timer = deps.timer ?? appTimer;
   return {
     childSource: { childId: () => appData.childId, childAge: () => appData.childAge },
+    talentAdapters: TALENT_ADAPTERS,
     setupLocator: (registry) => {
       if (!registry.isRegistered(DioClient)) registry.registerFactory(DioClient, () => new DioClient().init());
       if (!registry.isRegistered(CompanionNavigationService)) {

@@ -6,7 +6,13 @@ import { UNLIMITED_CACHE_SIZE, type CloudServices } from '@/platform/cloud/cloud
 import { CompanionEnv, companionEnvRecordFor } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { RemoteConfig } from '../data/remote_config/remote_config';
-import { COMPANION_ADAPTERS, LEARNING_ADAPTERS, registerAdapters, STARTUP_BOXES } from './companion_adapters';
+import {
+  AdaptersByNumber,
+  COMPANION_ADAPTERS,
+  LEARNING_ADAPTERS,
+  RecordCodeNotLoadedError,
+  STARTUP_BOXES,
+} from './companion_adapters';
 import type { CompanionServices } from './companion_services';
 import { DailyScheduler } from './daily_scheduler';
 import { OnDemandPart } from './on_demand_part';
@@ -79,6 +85,8 @@ export class CompanionStartUp {
   private map: StartUpMap = {};
   private readonly deps: Required<Omit<StartUpDependencies, 'services'>>;
   private readonly services: OnDemandPart<CompanionServices>;
+  /** The typed boxes' adapters; their records' code comes with the services. */
+  private readonly adapters = new AdaptersByNumber();
 
   constructor(deps: StartUpDependencies = {}, steps?: (startUp: CompanionStartUp) => readonly StartUpStep[]) {
     this.deps = {
@@ -225,8 +233,9 @@ export class CompanionStartUp {
       {
         name: 'adapters',
         run: () => {
-          registerAdapters(d.boxes(), COMPANION_ADAPTERS);
-          registerAdapters(d.boxes(), LEARNING_ADAPTERS);
+          this.adapters.register(d.boxes(), COMPANION_ADAPTERS);
+          this.adapters.register(d.boxes(), LEARNING_ADAPTERS);
+          this.services.use((services) => this.adapters.provide(services.talentAdapters));
           return Promise.resolve();
         },
       },
@@ -279,10 +288,24 @@ export class CompanionStartUp {
     const store = this.deps.boxes();
     const [talentBox, , , adventureDump, statsTable] = STARTUP_BOXES;
     for (const name of STARTUP_BOXES) {
-      const box = await store.openBox(name);
+      const box = await this.openBox(store, name);
       if (name === talentBox) this.boxes.talentBox = box;
       if (name === adventureDump) this.boxes.adventurDumpBox = box;
       if (name === statsTable) this.boxes.statsTable = box;
+    }
+  }
+
+  /**
+   * Opens a box; a box holding records whose code is not loaded yet (only a stored talent list) waits for the
+   * services' code, which brings it, and is opened again.
+   */
+  private async openBox(store: BoxStore, name: string): Promise<Box> {
+    try {
+      return await store.openBox(name);
+    } catch (error) {
+      if (!(error instanceof RecordCodeNotLoadedError)) throw error;
+      await this.services.ready();
+      return store.openBox(name);
     }
   }
 }
