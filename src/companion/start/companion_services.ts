@@ -41,7 +41,8 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
     childSource: { childId: () => appData.childId, childAge: () => appData.childAge },
     talentAdapters: TALENT_ADAPTERS,
     setupLocator: (registry) => {
-      if (!registry.isRegistered(DioClient)) registry.registerFactory(DioClient, () => new DioClient().init());
+      if (!registry.isRegistered(DioClient))
+        registry.registerFactory(DioClient, () => new DioClient().init());
       if (!registry.isRegistered(CompanionNavigationService)) {
         registry.registerLazySingleton(CompanionNavigationService, () => navigationService);
       }

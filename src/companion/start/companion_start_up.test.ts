@@ -9,6 +9,7 @@ import { DioClient, NetworkRequester } from '../data/api/dio_client';
 import { AppData } from '../data/app_data';
 import { CompanionEnv, CompanionEnvNotSetError } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
+import { STORED_RECORDS, type StoredRecords } from '../data/local_storage/stored_records';
 import { ChildProperty } from '../data/models/app_configuration';
 import { RemoteConfig } from '../data/remote_config/remote_config';
 import {
@@ -27,15 +28,18 @@ interface WorldOptions {
   /** How the services' code arrives (at once by default). */
   readonly loadServices?: (services: CompanionServices) => () => Promise<CompanionServices>;
   readonly clock?: SchedulerClock;
+  /** How the store's records' code arrives (at once by default). */
+  readonly records?: () => Promise<StoredRecords>;
 }
 
-function world({ memory = createMemoryPlatform(), loadServices, clock }: WorldOptions = {}) {
+function world({ memory = createMemoryPlatform(), loadServices, clock, records }: WorldOptions = {}) {
   installPlatform(memory);
   const env = new CompanionEnv();
   const storage = new AppStorage({
     preferences: () => memory.preferences,
     encrypted: () => memory.encryptedPreferences,
     hostedByParentApp: () => env.hostedByParentApp,
+    ...(records ? { records } : {}),
   });
   const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage });
   const analytics = new CompanionAnalytics({ storage: () => storage, remoteConfig: () => remoteConfig });
@@ -79,15 +83,16 @@ describe('kids zone start-up', () => {
     expect(memory.cloud.app.documentStoreSettings).toEqual({ persistenceEnabled: true, cacheSizeBytes: -1 });
     expect([...memory.cloud.app.handles]).toEqual(['performance', 'analytics']);
     expect(memory.cloud.auth.currentUser?.isAnonymous).toBe(true);
-    expect(registry.isRegistered(DioClient)).toBe(true);
-    expect(registry.isRegistered(CompanionNavigationService)).toBe(true);
     expect(memory.boxes.isBoxOpen('talentBox')).toBe(true);
     expect(memory.boxes.isBoxOpen('statsTable')).toBe(true);
     expect(startUp.boxes.talentBox?.name).toBe('talentBox');
     expect(env.isEnvProd).toBe(true);
     expect(env.hostedByParentApp).toBe(true);
-    // The analytics start after init returned.
-    await Promise.resolve();
+    // The locator entries and the analytics come with the services' code, which an opening waits for.
+    await startUp.ensureStarted();
+    expect(registry.isRegistered(DioClient)).toBe(true);
+    expect(registry.isRegistered(CompanionNavigationService)).toBe(true);
+    // The analytics start after the step returned.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(memory.analytics.product.clients[0]?.loggingEnabled).toBe(false);
     expect(NetworkRequester.dependencies.trackEvent).toBeDefined();
@@ -268,6 +273,25 @@ describe("kids zone start-up with its services' code loaded beside the boot", ()
     midnights.at(-1)!();
     await settle();
     expect(resets).toEqual(['reset']);
+    scheduler.stop();
+  });
+
+  it("starts the analytics, which read the session record, only once the store's records' code came too", async () => {
+    let arrive!: () => void;
+    const records = () => new Promise<StoredRecords>((resolve) => (arrive = () => resolve(STORED_RECORDS)));
+    const { memory, startUp, registry, scheduler } = world({ records });
+    await startUp.init({ env: 'prod' });
+    let opened = false;
+    const opening = startUp.ensureStarted().then(() => (opened = true));
+    await settle();
+    expect(opened).toBe(false);
+    expect(registry.isRegistered(DioClient)).toBe(false);
+    expect(memory.analytics.product.clients).toHaveLength(0);
+    arrive();
+    await opening;
+    await settle();
+    expect(registry.isRegistered(DioClient)).toBe(true);
+    expect(memory.analytics.product.clients).toHaveLength(1);
     scheduler.stop();
   });
 

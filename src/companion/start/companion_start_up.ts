@@ -73,8 +73,9 @@ const loadAppServices = (): Promise<CompanionServices> =>
  * kids zone) goes on from that very step, so nothing done before it is done twice.
  *
  * The steps that hand work to the kids zone's services (the session data behind the per-child keys, the locator
- * entries, the analytics) hand it in their order to the services' code, which loads beside the boot: the boot
- * never reads what they set and does not wait for that code, while every opening of the kids zone does.
+ * entries, the analytics) hand it in their order to the services' code, which loads beside the boot together
+ * with the code of the records its store keeps: the boot never reads what they set or hold and does not wait for
+ * that code, while every opening of the kids zone does.
  */
 export class CompanionStartUp {
   readonly boxes: KeptBoxes = { talentBox: null, adventurDumpBox: null, statsTable: null };
@@ -98,7 +99,13 @@ export class CompanionStartUp {
       boxes: deps.boxes ?? (() => platform().boxes),
       locator: deps.locator ?? locator,
     };
-    this.services = new OnDemandPart('services', deps.services ?? loadAppServices);
+    const loadServices = deps.services ?? loadAppServices;
+    const storage = this.deps.storage;
+    // The services read the store's records (the analytics its session record): they count as loaded once the
+    // records' code is loaded too.
+    this.services = new OnDemandPart('services', () =>
+      Promise.all([loadServices(), storage.recordsReady()]).then(([services]) => services),
+    );
     this.steps = steps ? steps(this) : this.companionSteps();
   }
 
@@ -175,7 +182,7 @@ export class CompanionStartUp {
       {
         name: 'preferences',
         run: async () => {
-          await d.storage.init();
+          await d.storage.openStores();
           this.services.use((services) => d.storage.useChildSource(services.childSource));
         },
       },
