@@ -6,7 +6,7 @@ import type { AppConfiguration } from '../models/app_configuration';
 import type { Application } from '../models/app_list';
 import type { DvmKids, StoreTalent, WebToken } from '../models/partner_records';
 import type { KeyConfig, LoginResponse, OtpVerifyResponse } from '../models/session_records';
-import { Book, ZavudoSettings } from '../models/talent_progress_records';
+import type { Book, ZavudoSettings } from '../models/talent_progress_records';
 import {
   BOOK_LIST_KEY,
   ENCRYPTED_KEYS,
@@ -76,7 +76,7 @@ function isLoaded(read: () => unknown): boolean {
 /** The age of a child whose age the session record does not give. */
 export const DEFAULT_CHILD_AGE = 5;
 
-const bookList = recordListPref(BOOK_LIST_KEY, () => Book.fromJson);
+const bookList = recordListPref(BOOK_LIST_KEY, (records) => records().book);
 const applicationList = (key: string) => recordListPref(key, (records) => records().application);
 
 /** The local date as "yyyy-MM-dd", the form of the once-a-day markers. */
@@ -163,6 +163,11 @@ export class AppStorage {
       },
     );
     return this.recordsLoading;
+  }
+
+  /** The records' code; throws `RecordsNotLoadedError` while it is not loaded. */
+  get recordReaders(): StoredRecords {
+    return this.recordsAtHand();
   }
 
   private recordsAtHand = (): StoredRecords => {
@@ -657,8 +662,9 @@ export class AppStorage {
     const key = this.currentChildKey(PER_CHILD_BASES.zavudoSettings);
     devLog(`child data::  ${key}`);
     const stored = this.store.get(key);
-    if (typeof stored !== 'string') return Promise.resolve(ZavudoSettings.initial(this.children.childAge()));
-    return Promise.resolve(ZavudoSettings.fromMap(JSON.parse(stored)));
+    const records = this.recordsAtHand();
+    if (typeof stored !== 'string') return Promise.resolve(records.initialZavudoSettings(this.children.childAge()));
+    return Promise.resolve(records.zavudoSettings(JSON.parse(stored)));
   }
   saveZavudoSettingData(settings: ZavudoSettings): Promise<void> {
     const key = this.currentChildKey(PER_CHILD_BASES.zavudoSettings);
