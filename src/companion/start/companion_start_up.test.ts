@@ -211,13 +211,14 @@ describe("kids zone start-up with its services' code loaded beside the boot", ()
     const { memory, storage, appData, startUp, registry, scheduler } = world({ loadServices });
     await startUp.init({ env: 'prod' });
     expect(startUp.status).toBe('done');
-    expect(attempts).toHaveLength(1);
+    expect(attempts).toHaveLength(0);
     expect(registry.isRegistered(DioClient)).toBe(false);
 
     let opened = false;
     const opening = startUp.ensureStarted().then(() => (opened = true));
     await settle();
     expect(opened).toBe(false);
+    expect(attempts).toHaveLength(1);
     attempts[0]!.resolve();
     await opening;
     expect(attempts).toHaveLength(1);
@@ -245,6 +246,8 @@ describe("kids zone start-up with its services' code loaded beside the boot", ()
     };
     const { memory, startUp, registry, scheduler, resets } = world({ loadServices, clock });
     await startUp.init({ env: 'beta' });
+    // The parent's first frame asks for the code.
+    startUp.loadServices();
     attempts[0]!.reject(fetchFailed());
     await settle();
 

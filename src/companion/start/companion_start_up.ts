@@ -73,9 +73,10 @@ const loadAppServices = (): Promise<CompanionServices> =>
  * kids zone) goes on from that very step, so nothing done before it is done twice.
  *
  * The steps that hand work to the kids zone's services (the session data behind the per-child keys, the locator
- * entries, the analytics) hand it in their order to the services' code, which loads beside the boot together
- * with the code of the records its store keeps: the boot never reads what they set or hold and does not wait for
- * that code, while every opening of the kids zone does.
+ * entries, the analytics) hand it in their order to the services' code, which loads together with the code of
+ * the records its store keeps: after the parent's first frame (`loadServices`), or at the first use that cannot
+ * wait for it. The boot never reads what they set or hold and does not wait for that code; every opening of the
+ * kids zone does.
  */
 export class CompanionStartUp {
   readonly boxes: KeptBoxes = { talentBox: null, adventurDumpBox: null, statsTable: null };
@@ -143,6 +144,11 @@ export class CompanionStartUp {
         },
       ),
     );
+  }
+
+  /** Loads the services' code now (the parent's first frame asks); a failure is logged and retried later. */
+  loadServices(): void {
+    this.services.ready().catch(() => undefined);
   }
 
   private runSteps(): Promise<void> {

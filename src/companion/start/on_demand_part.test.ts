@@ -30,6 +30,8 @@ describe('a part loaded on demand', () => {
     const order: string[] = [];
     part.use((loaded) => order.push(`first ${loaded.name}`));
     part.use((loaded) => order.push(`second ${loaded.name}`));
+    // Handing work loads nothing; the first caller that waits does.
+    expect(load).not.toHaveBeenCalled();
     const waiting = part.ready().then(() => order.push('waiting caller'));
     expect(load).toHaveBeenCalledTimes(1);
     expect(order).toEqual([]);
@@ -73,11 +75,13 @@ describe('a part loaded on demand', () => {
       throw new Error('broken work');
     });
     part.use((loaded) => ran.push(loaded.name));
+    part.ready().catch(() => undefined);
     attempts[0]!.reject(new Error('offline'));
     await flush();
     part.use((loaded) => ran.push(`again ${loaded.name}`));
+    const second = part.ready();
     attempts[1]!.resolve({ name: 'C' });
-    await part.ready();
+    await second;
     await flush();
     expect(ran).toEqual(['C', 'again C']);
     expect(logged()).toContain('broken work');

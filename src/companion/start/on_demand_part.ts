@@ -1,10 +1,10 @@
 import { devLog } from '@/foundation/logger/dev_log';
 
 /**
- * A part of the kids zone whose code is loaded on demand. Work handed to it before the part arrived is kept and
- * runs once it is loaded, in the order it was handed and before anyone waiting in `ready` goes on; work handed
- * later runs at once. A load that fails is logged and forgotten: the kept work stays kept, and the next `ready`
- * or `use` loads again.
+ * A part of the kids zone whose code is loaded on demand: the first `ready` loads it. Work handed to it before
+ * the part arrived is kept and runs once it is loaded, in the order it was handed and before anyone waiting in
+ * `ready` goes on; work handed later runs at once. A load that fails is logged and forgotten: the kept work stays
+ * kept, and the next `ready` loads again.
  */
 export class OnDemandPart<T> {
   private loaded: { readonly part: T } | null = null;
@@ -20,15 +20,10 @@ export class OnDemandPart<T> {
     return this.loaded !== null;
   }
 
-  /** Runs the work with the part: now when it is loaded, else once it is (starting the load). */
+  /** Runs the work with the part: now when it is loaded, else once a load brought it. */
   use(work: (part: T) => void): void {
-    if (this.loaded) {
-      work(this.loaded.part);
-      return;
-    }
-    this.kept.push(work);
-    // A failure is logged by the load itself and the work stays kept for the next one.
-    this.ready().catch(() => undefined);
+    if (this.loaded) work(this.loaded.part);
+    else this.kept.push(work);
   }
 
   /** The part once it is loaded and the kept work ran; rejects with the failure of a load that failed. */

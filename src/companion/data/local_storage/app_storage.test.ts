@@ -184,8 +184,9 @@ describe("companion store: the records' code, loaded apart from the store", () =
     expect(storage.getSurpriseMeList()).toEqual([]);
     expect(storage.getBookList()).toEqual([]);
     expect(() => storage.getOtpData()).toThrow(RecordsNotLoadedError);
+    const ready = storage.recordsReady();
     arrive();
-    await storage.recordsReady();
+    await ready;
     expect(storage.getOtpData()?.parent).toBe('u1');
   });
 

@@ -138,10 +138,9 @@ export class AppStorage {
   /**
    * Opens both stores and reads the credentials into memory, moving ones an earlier install kept in plain. A call
    * while a start is running shares it, so a caller that waits for it (the sign-out) clears after it, never
-   * between its reads. The records' code starts loading beside it; reads of records wait for `recordsReady`.
+   * between its reads. Reads of records need their code as well (`recordsReady`).
    */
   openStores(): Promise<void> {
-    this.recordsReady().catch(() => undefined);
     this.starting ??= this.open().finally(() => {
       this.starting = null;
     });
