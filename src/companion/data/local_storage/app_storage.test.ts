@@ -160,6 +160,8 @@ describe('companion store: credentials', () => {
 describe("companion store: the records' code, loaded apart from the store", () => {
   beforeEach(() => clearDevLog());
 
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   function storageOver(memory: MemoryPlatform, records: () => Promise<StoredRecords>): AppStorage {
     return new AppStorage({
       preferences: () => memory.preferences,
@@ -190,7 +192,7 @@ describe("companion store: the records' code, loaded apart from the store", () =
     expect(storage.getOtpData()?.parent).toBe('u1');
   });
 
-  it('logs a failed load once and loads again at the next call', async () => {
+  it('logs a failed load, still opens for a clearing, and loads again at the next call', async () => {
     const attempts: { resolve: (records: StoredRecords) => void; reject: (error: Error) => void }[] = [];
     const records = () => new Promise<StoredRecords>((resolve, reject) => void attempts.push({ resolve, reject }));
     const device = new MemoryDevice();
@@ -202,11 +204,17 @@ describe("companion store: the records' code, loaded apart from the store", () =
     await expect(waiting).rejects.toThrow(/dynamically imported/);
     expect(devLogHistory().filter((line) => line.includes('stored records could not be loaded'))).toHaveLength(1);
     expect(() => storage.getOtpData()).toThrow(RecordsNotLoadedError);
+    // A start that cannot load the code still opens the store, so a sign-out can clear it.
+    const start = storage.init();
+    await settled();
+    attempts[1]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await start;
+    await storage.clearData();
     const again = storage.recordsReady();
-    attempts[1]!.resolve(STORED_RECORDS);
+    attempts[2]!.resolve(STORED_RECORDS);
     await again;
-    expect(storage.getOtpData()?.parent).toBe('u1');
-    expect(attempts).toHaveLength(2);
+    expect(storage.getOtpData()).toBeNull();
+    expect(attempts).toHaveLength(3);
   });
 });
 

@@ -129,10 +129,14 @@ export class AppStorage {
 
   // ---- store-wide ----
 
-  /** Opens the store (`openStores`) and loads the records' code (`recordsReady`): every read works after it. */
+  /**
+   * Opens the store (`openStores`) and loads the records' code (`recordsReady`), after which every read works. A
+   * failed load of that code is logged and leaves the store open: clearing it (the sign-out) needs no record,
+   * and record reads wait for a later load.
+   */
   async init(): Promise<void> {
     await this.openStores();
-    await this.recordsReady();
+    await this.recordsReady().catch(() => undefined);
   }
 
   /**
