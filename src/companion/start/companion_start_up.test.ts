@@ -205,7 +205,7 @@ async function deviceWithTalentList(): Promise<MemoryDevice> {
   return device;
 }
 
-describe("kids zone start-up with its services' code loaded beside the boot", () => {
+describe("kids zone start-up with its services' code loaded after the boot", () => {
   it('lets the boot end without that code; an opening waits for it and finds what every step handed over', async () => {
     const { attempts, loadServices } = servicesByHand();
     const { memory, storage, appData, startUp, registry, scheduler } = world({ loadServices });

@@ -123,7 +123,7 @@ export class CompanionStartUp {
 
   /**
    * The boot's call: runs start-up with the map; a failure is thrown (the boot catches it and goes on). It does
-   * not wait for the services' code, whose load the steps started.
+   * not wait for the services' code.
    */
   init(map: StartUpMap): Promise<void> {
     this.map = map;
