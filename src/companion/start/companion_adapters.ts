@@ -1,36 +1,25 @@
+import { BoxCodecError } from '@/platform/box_store/box_codec';
 import type { BoxStore, TypeAdapter } from '@/platform/box_store/box_store';
-import { TALENT_ADAPTERS } from '../data/models/talent_records';
 
 /**
- * One stored-object type: its number (part of the stored data, never changed), the record, and its adapter once
- * the record's area is built (until then nothing of that type can be stored, so nothing is registered).
+ * One stored-object type: its number (part of the stored data, never changed), the record, and whether its
+ * record's area is built (until then nothing of that type can be stored, so nothing is registered for it).
  */
 export interface AdapterRow {
   readonly typeId: number;
   readonly record: string;
-  readonly adapter: TypeAdapter<unknown> | null;
+  readonly built: boolean;
 }
 
-/** The talent-list adapter of a number (the very instances the records' own decoding uses). */
-function talentAdapter(typeId: number): TypeAdapter<unknown> {
-  const adapter = TALENT_ADAPTERS.find((candidate) => candidate.typeId === typeId);
-  if (!adapter) throw new Error(`No talent adapter ${typeId}`);
-  return adapter;
-}
-
-const row = (typeId: number, record: string, adapter: TypeAdapter<unknown> | null = null): AdapterRow => ({
-  typeId,
-  record,
-  adapter,
-});
+const row = (typeId: number, record: string, built = false): AdapterRow => ({ typeId, record, built });
 
 /** The kids zone's twelve types, in registration order. */
 export const COMPANION_ADAPTERS: readonly AdapterRow[] = [
-  row(0, 'TalentResponse', talentAdapter(0)),
-  row(1, 'Talent', talentAdapter(1)),
-  row(2, 'ViewMetaData', talentAdapter(2)),
-  row(3, 'Widgets', talentAdapter(3)),
-  row(4, 'WidgetsView', talentAdapter(4)),
+  row(0, 'TalentResponse', true),
+  row(1, 'Talent', true),
+  row(2, 'ViewMetaData', true),
+  row(3, 'Widgets', true),
+  row(4, 'WidgetsView', true),
   row(6, 'AdventureData'),
   row(96, 'RbDatabaseModel'),
   row(97, 'RBDBStoryModel'),
@@ -65,9 +54,46 @@ export const LEARNING_ADAPTERS: readonly AdapterRow[] = [
   row(38, 'LearningObjective'),
 ];
 
-/** Registers the built adapters of the rows, in their order (the store refuses a number twice). */
-export function registerAdapters(boxes: BoxStore, rows: readonly AdapterRow[]): void {
-  for (const { adapter } of rows) if (adapter) boxes.registerAdapter(adapter);
+/** A stored record read before the code of its record is loaded: the read is made again once it is. */
+export class RecordCodeNotLoadedError extends BoxCodecError {
+  constructor(readonly typeId: number) {
+    super(`The code of stored type ${typeId} is not loaded yet`);
+    this.name = 'RecordCodeNotLoadedError';
+  }
+}
+
+/**
+ * The adapters of the built rows, registered by number before their records' code is loaded. Until the code is
+ * provided no value of those types can exist, so none matches, and reading a stored one throws
+ * `RecordCodeNotLoadedError` for the box read to wait for the code and read again.
+ */
+export class AdaptersByNumber {
+  private provided: ReadonlyMap<number, TypeAdapter<unknown>> | null = null;
+
+  /** The records' own adapters, as their code exports them. */
+  provide(adapters: readonly TypeAdapter<unknown>[]): void {
+    this.provided = new Map(adapters.map((adapter) => [adapter.typeId, adapter]));
+  }
+
+  /** Registers the built rows' adapters in the rows' order (the store refuses a number twice). */
+  register(boxes: BoxStore, rows: readonly AdapterRow[]): void {
+    for (const { typeId, built } of rows) if (built) boxes.registerAdapter(this.byNumber(typeId));
+  }
+
+  private byNumber(typeId: number): TypeAdapter<unknown> {
+    return {
+      typeId,
+      matches: (value): value is unknown => this.provided?.get(typeId)?.matches(value) ?? false,
+      write: (value) => this.adapterOf(typeId).write(value),
+      read: (data) => this.adapterOf(typeId).read(data),
+    };
+  }
+
+  private adapterOf(typeId: number): TypeAdapter<unknown> {
+    const adapter = this.provided?.get(typeId);
+    if (!adapter) throw new RecordCodeNotLoadedError(typeId);
+    return adapter;
+  }
 }
 
 /** The boxes start-up opens, in order, each open for the life of the process. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CompanionLinks } from '@/parent_app/utils/deep_link/deep_link_hooks';
 import { TargetArgsHolder } from '../common/target_args';
-import { companionLinksOnDemand } from './companion_boot';
+import { companionLinksOnDemand, startCompanion } from './companion_boot';
 
 const LINK = { actionLink: 'https://maker.example/talent?appId=7', source: 'Dynamic Link' };
 
@@ -31,5 +31,20 @@ describe('the kids zone’s link hand-over before its code is loaded', () => {
     await handOver.openDeeplink('9');
     expect(opened).toEqual(['7', '8', '9']);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the boot's companion step", () => {
+  it("starts up with the boot's map and asks for the services' code only at the parent's first frame", async () => {
+    const calls: string[] = [];
+    const startUp = {
+      init: (map: { env?: string }) => Promise.resolve(void calls.push(`init ${map.env ?? ''}`)),
+      loadServices: () => void calls.push('load services'),
+    };
+    const hooks = { onFirstFrame: [] as (() => void)[] };
+    await startCompanion({ version: '1.0', env: 'prod' }, startUp, hooks);
+    expect(calls).toEqual(['init prod']);
+    for (const work of hooks.onFirstFrame) work();
+    expect(calls).toEqual(['init prod', 'load services']);
   });
 });

@@ -1,7 +1,8 @@
 import { devLog } from '@/foundation/logger/dev_log';
+import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import { deepLinkHooks, type CompanionLinks } from '@/parent_app/utils/deep_link/deep_link_hooks';
 import { TargetArgs } from '../common/target_args';
-import { companionStartUp, type StartUpMap } from './companion_start_up';
+import { companionStartUp, type CompanionStartUp, type StartUpMap } from './companion_start_up';
 
 /**
  * The kids zone's side of a link hand-over, its opening code (with the parent's link handler it reaches) loaded
@@ -26,10 +27,18 @@ export function companionLinksOnDemand(
   };
 }
 
-/** The parent boot's companion step: the kids zone takes links from now, and starts up with the boot's map. */
-export function startCompanion(map: StartUpMap): Promise<void> {
+/**
+ * The parent boot's companion step: the kids zone takes links from now, starts up with the boot's map, and
+ * loads its services' code once the parent's first frame is drawn (an opening before that loads it itself).
+ */
+export function startCompanion(
+  map: StartUpMap,
+  startUp: Pick<CompanionStartUp, 'init' | 'loadServices'> = companionStartUp,
+  hooks: Pick<ShellHooks, 'onFirstFrame'> = shellHooks,
+): Promise<void> {
   deepLinkHooks.companion = companionLinksOnDemand(() =>
     import('../common/app_links').then((links) => links.appCompanionLinks),
   );
-  return companionStartUp.init(map);
+  hooks.onFirstFrame.push(() => startUp.loadServices());
+  return startUp.init(map);
 }

@@ -1,43 +1,68 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/foundation/locator';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { MemoryBoxStore } from '@/platform/box_store/memory';
+import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platform/memory';
 import { CompanionAnalytics } from '../common/analytics_utils';
 import { CompanionNavigationService } from '../common/navigation_service';
 import { DioClient, NetworkRequester } from '../data/api/dio_client';
 import { AppData } from '../data/app_data';
 import { CompanionEnv, CompanionEnvNotSetError } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
+import { STORED_RECORDS, type StoredRecords } from '../data/local_storage/stored_records';
+import { ChildProperty } from '../data/models/app_configuration';
 import { RemoteConfig } from '../data/remote_config/remote_config';
+import {
+  TALENT_ADAPTERS,
+  TALENT_BOX,
+  Talent,
+  TalentResponse,
+  ViewMetaData,
+} from '../data/models/talent_records';
+import { companionServices, type CompanionServices } from './companion_services';
 import { CompanionStartUp, CompanionStartUpError } from './companion_start_up';
-import { DailyScheduler } from './daily_scheduler';
+import { DailyScheduler, type SchedulerClock } from './daily_scheduler';
 
-function world(memory: MemoryPlatform = createMemoryPlatform()) {
+interface WorldOptions {
+  readonly memory?: MemoryPlatform;
+  /** How the services' code arrives (at once by default). */
+  readonly loadServices?: (services: CompanionServices) => () => Promise<CompanionServices>;
+  readonly clock?: SchedulerClock;
+  /** How the store's records' code arrives (at once by default). */
+  readonly records?: () => Promise<StoredRecords>;
+}
+
+function world({ memory = createMemoryPlatform(), loadServices, clock, records }: WorldOptions = {}) {
   installPlatform(memory);
   const env = new CompanionEnv();
   const storage = new AppStorage({
     preferences: () => memory.preferences,
     encrypted: () => memory.encryptedPreferences,
     hostedByParentApp: () => env.hostedByParentApp,
+    ...(records ? { records } : {}),
   });
   const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage });
   const analytics = new CompanionAnalytics({ storage: () => storage, remoteConfig: () => remoteConfig });
-  const scheduler = new DailyScheduler();
+  const scheduler = new DailyScheduler(clock);
   const registry = new ServiceLocator();
   const resets: string[] = [];
+  const appData = new AppData(storage);
+  const services = companionServices({
+    analytics,
+    appData,
+    timer: () => ({ resetDay: () => void resets.push('reset') }),
+  });
   const startUp = new CompanionStartUp({
     storage,
-    appData: new AppData(storage),
     env,
     remoteConfig,
-    analytics,
     scheduler,
-    timer: () => ({ resetDay: () => void resets.push('reset') }),
+    services: loadServices?.(services) ?? (() => Promise.resolve(services)),
     cloud: () => memory.cloud,
     boxes: () => memory.boxes,
     locator: registry,
   });
-  return { memory, env, storage, startUp, registry, scheduler, analytics };
+  return { memory, env, storage, appData, startUp, registry, scheduler, analytics, resets };
 }
 
 const requesterDependencies = NetworkRequester.dependencies;
@@ -58,15 +83,16 @@ describe('kids zone start-up', () => {
     expect(memory.cloud.app.documentStoreSettings).toEqual({ persistenceEnabled: true, cacheSizeBytes: -1 });
     expect([...memory.cloud.app.handles]).toEqual(['performance', 'analytics']);
     expect(memory.cloud.auth.currentUser?.isAnonymous).toBe(true);
-    expect(registry.isRegistered(DioClient)).toBe(true);
-    expect(registry.isRegistered(CompanionNavigationService)).toBe(true);
     expect(memory.boxes.isBoxOpen('talentBox')).toBe(true);
     expect(memory.boxes.isBoxOpen('statsTable')).toBe(true);
     expect(startUp.boxes.talentBox?.name).toBe('talentBox');
     expect(env.isEnvProd).toBe(true);
     expect(env.hostedByParentApp).toBe(true);
-    // The analytics start after init returned.
-    await Promise.resolve();
+    // The locator entries and the analytics come with the services' code, which an opening waits for.
+    await startUp.ensureStarted();
+    expect(registry.isRegistered(DioClient)).toBe(true);
+    expect(registry.isRegistered(CompanionNavigationService)).toBe(true);
+    // The analytics start after the step returned.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(memory.analytics.product.clients[0]?.loggingEnabled).toBe(false);
     expect(NetworkRequester.dependencies.trackEvent).toBeDefined();
@@ -152,5 +178,145 @@ describe('kids zone start-up', () => {
     expect(steps).toEqual(['first', 'hanging', 'last']);
     expect(startUp.status).toBe('done');
     expect(settled).toBe(true);
+  });
+});
+
+/** A services load the test settles by hand, one attempt at a time. */
+function servicesByHand() {
+  const attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const loadServices = (services: CompanionServices) => () =>
+    new Promise<CompanionServices>((resolve, reject) => {
+      attempts.push({ resolve: () => resolve(services), reject });
+    });
+  return { attempts, loadServices };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const fetchFailed = () => new TypeError('Failed to fetch dynamically imported module');
+
+/** A device whose talent box holds a talent list from an earlier run. */
+async function deviceWithTalentList(): Promise<MemoryDevice> {
+  const device = new MemoryDevice();
+  const earlierRun = new MemoryBoxStore(device.boxes);
+  for (const adapter of TALENT_ADAPTERS) earlierRun.registerAdapter(adapter);
+  const view = new ViewMetaData('https://w', 'https://s', 'https://sq', 'https://big', 'Davinci');
+  const list = new TalentResponse([], [new Talent('Chess', 2, [10], view, true, 7, 2020)]);
+  await (await earlierRun.openBox(TALENT_BOX)).put('list', list);
+  return device;
+}
+
+describe("kids zone start-up with its services' code loaded after the boot", () => {
+  it('lets the boot end without that code; an opening waits for it and finds what every step handed over', async () => {
+    const { attempts, loadServices } = servicesByHand();
+    const { memory, storage, appData, startUp, registry, scheduler } = world({ loadServices });
+    await startUp.init({ env: 'prod' });
+    expect(startUp.status).toBe('done');
+    expect(attempts).toHaveLength(0);
+    expect(registry.isRegistered(DioClient)).toBe(false);
+
+    let opened = false;
+    const opening = startUp.ensureStarted().then(() => (opened = true));
+    await settle();
+    expect(opened).toBe(false);
+    expect(attempts).toHaveLength(1);
+    attempts[0]!.resolve();
+    await opening;
+    expect(attempts).toHaveLength(1);
+    expect(registry.isRegistered(DioClient)).toBe(true);
+    expect(registry.isRegistered(CompanionNavigationService)).toBe(true);
+    expect(NetworkRequester.dependencies.trackEvent).toBeDefined();
+    // The per-child keys follow the session data's child, not the store's own choice (the selected one).
+    await storage.setSelectedChildId('selected-7');
+    appData.appConfiguration = ChildProperty.fromJson({ child_id: 'assigned-9' });
+    await storage.setChildUrlPath('/kids/path');
+    expect(memory.preferences.get('childUrlPath_assigned-9')).toBe('/kids/path');
+    await settle();
+    expect(memory.analytics.product.clients).toHaveLength(1);
+    expect(memory.analytics.product.clients[0]?.loggingEnabled).toBe(false);
+    scheduler.stop();
+  });
+
+  it('tells an opening that the code failed, loads it again at the next, and hands each work over once', async () => {
+    const { attempts, loadServices } = servicesByHand();
+    const midnights: (() => void)[] = [];
+    const clock: SchedulerClock = {
+      now: () => new Date(2026, 0, 1, 23, 0),
+      setTimeout: (run) => midnights.push(run),
+      clearTimeout: () => undefined,
+    };
+    const { memory, startUp, registry, scheduler, resets } = world({ loadServices, clock });
+    await startUp.init({ env: 'beta' });
+    // The parent's first frame asks for the code.
+    startUp.loadServices();
+    attempts[0]!.reject(fetchFailed());
+    await settle();
+
+    // A midnight whose load fails resets nothing, and keeps no reset for a later load.
+    midnights.at(-1)!();
+    attempts[1]!.reject(fetchFailed());
+    await settle();
+
+    const failedOpening = startUp.ensureStarted();
+    await settle();
+    attempts[2]!.reject(fetchFailed());
+    await expect(failedOpening).rejects.toMatchObject({ name: 'CompanionStartUpError', step: 'services' });
+
+    const opening = startUp.ensureStarted();
+    await settle();
+    attempts[3]!.resolve();
+    await opening;
+    await settle();
+    expect(registry.isRegistered(DioClient)).toBe(true);
+    expect(memory.analytics.product.clients).toHaveLength(1);
+    expect(memory.analytics.product.clients[0]?.loggingEnabled).toBe(true);
+    expect(resets).toEqual([]);
+    await startUp.ensureStarted();
+    expect(attempts).toHaveLength(4);
+
+    midnights.at(-1)!();
+    await settle();
+    expect(resets).toEqual(['reset']);
+    scheduler.stop();
+  });
+
+  it("starts the analytics, which read the session record, only once the store's records' code came too", async () => {
+    let arrive!: () => void;
+    const records = () => new Promise<StoredRecords>((resolve) => (arrive = () => resolve(STORED_RECORDS)));
+    const { memory, startUp, registry, scheduler } = world({ records });
+    await startUp.init({ env: 'prod' });
+    let opened = false;
+    const opening = startUp.ensureStarted().then(() => (opened = true));
+    await settle();
+    expect(opened).toBe(false);
+    expect(registry.isRegistered(DioClient)).toBe(false);
+    expect(memory.analytics.product.clients).toHaveLength(0);
+    arrive();
+    await opening;
+    await settle();
+    expect(registry.isRegistered(DioClient)).toBe(true);
+    expect(memory.analytics.product.clients).toHaveLength(1);
+    scheduler.stop();
+  });
+
+  it("reads a stored talent list once the records' code came, at the boxes step, also after a failed load", async () => {
+    const { attempts, loadServices } = servicesByHand();
+    const memory = createMemoryPlatform({ device: await deviceWithTalentList() });
+    const { startUp, scheduler } = world({ memory, loadServices });
+    const boot = startUp.init({ env: 'prod' });
+    await settle();
+    expect(startUp.pendingStep).toBe('boxes');
+    attempts[0]!.reject(fetchFailed());
+    await expect(boot).rejects.toMatchObject({ step: 'boxes' });
+    expect(startUp.boxes.talentBox).toBeNull();
+
+    const opening = startUp.ensureStarted();
+    await settle();
+    attempts[1]!.resolve();
+    await opening;
+    const list = startUp.boxes.talentBox?.get('list');
+    expect(list).toBeInstanceOf(TalentResponse);
+    expect((list as TalentResponse).data[0]?.name).toBe('Chess');
+    expect(memory.boxes.isBoxOpen('statsTable')).toBe(true);
+    scheduler.stop();
   });
 });

@@ -3,17 +3,19 @@ import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import type { Box, BoxStore } from '@/platform/box_store/box_store';
 import { UNLIMITED_CACHE_SIZE, type CloudServices } from '@/platform/cloud/cloud';
-import { AnalyticsUtils, type CompanionAnalytics } from '../common/analytics_utils';
-import type { AppTimer } from '../common/app_timer';
-import { appTimer } from '../common/app_timer_instance';
-import { CompanionNavigationService, navigationService } from '../common/navigation_service';
-import { DioClient, NetworkRequester } from '../data/api/dio_client';
-import { AppData } from '../data/app_data';
 import { CompanionEnv, companionEnvRecordFor } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { RemoteConfig } from '../data/remote_config/remote_config';
-import { COMPANION_ADAPTERS, LEARNING_ADAPTERS, registerAdapters, STARTUP_BOXES } from './companion_adapters';
+import {
+  AdaptersByNumber,
+  COMPANION_ADAPTERS,
+  LEARNING_ADAPTERS,
+  RecordCodeNotLoadedError,
+  STARTUP_BOXES,
+} from './companion_adapters';
+import type { CompanionServices } from './companion_services';
 import { DailyScheduler } from './daily_scheduler';
+import { OnDemandPart } from './on_demand_part';
 
 /** The start-up map the parent's boot passes: its environment name and the API version (read by nothing). */
 export interface StartUpMap {
@@ -31,12 +33,11 @@ export interface KeptBoxes {
 /** What start-up prepares; the app's instances by default, tests pass their own. */
 export interface StartUpDependencies {
   readonly storage?: AppStorage;
-  readonly appData?: AppData;
   readonly env?: CompanionEnv;
   readonly remoteConfig?: RemoteConfig;
-  readonly analytics?: CompanionAnalytics;
   readonly scheduler?: DailyScheduler;
-  readonly timer?: () => Pick<AppTimer, 'resetDay'>;
+  /** Loads the kids zone's services (the app's module by default). */
+  readonly services?: () => Promise<CompanionServices>;
   readonly cloud?: () => CloudServices;
   readonly boxes?: () => BoxStore;
   readonly locator?: typeof locator;
@@ -61,11 +62,21 @@ export class CompanionStartUpError extends Error {
   }
 }
 
+/** The app's services of the kids zone, loaded on demand. */
+const loadAppServices = (): Promise<CompanionServices> =>
+  import('./companion_services').then((module) => module.appCompanionServices);
+
 /**
  * The kids zone's process-wide start-up, once per process: its stores, the daily job, the cloud handles, the
  * remote configuration, the typed boxes, the locator entries, the environment and the analytics, in that order.
  * A failed step stops start-up there and its failure goes to the caller; the next `ensureStarted` (opening the
  * kids zone) goes on from that very step, so nothing done before it is done twice.
+ *
+ * The steps that hand work to the kids zone's services (the session data behind the per-child keys, the locator
+ * entries, the analytics) hand it in their order to the services' code, which loads together with the code of
+ * the records its store keeps: after the parent's first frame (`loadServices`), or at the first use that cannot
+ * wait for it. The boot never reads what they set or hold and does not wait for that code; every opening of the
+ * kids zone does.
  */
 export class CompanionStartUp {
   readonly boxes: KeptBoxes = { talentBox: null, adventurDumpBox: null, statsTable: null };
@@ -74,21 +85,28 @@ export class CompanionStartUp {
   private running: Promise<void> | null = null;
   private lastFailure: CompanionStartUpError | null = null;
   private map: StartUpMap = {};
-  private readonly deps: Required<StartUpDependencies>;
+  private readonly deps: Required<Omit<StartUpDependencies, 'services'>>;
+  private readonly services: OnDemandPart<CompanionServices>;
+  /** The typed boxes' adapters; their records' code comes with the services. */
+  private readonly adapters = new AdaptersByNumber();
 
   constructor(deps: StartUpDependencies = {}, steps?: (startUp: CompanionStartUp) => readonly StartUpStep[]) {
     this.deps = {
       storage: deps.storage ?? AppStorage.shared,
-      appData: deps.appData ?? AppData.shared,
       env: deps.env ?? CompanionEnv.shared,
       remoteConfig: deps.remoteConfig ?? RemoteConfig.instance,
-      analytics: deps.analytics ?? AnalyticsUtils,
       scheduler: deps.scheduler ?? new DailyScheduler(),
-      timer: deps.timer ?? (() => appTimer()),
       cloud: deps.cloud ?? (() => platform().cloud),
       boxes: deps.boxes ?? (() => platform().boxes),
       locator: deps.locator ?? locator,
     };
+    const loadServices = deps.services ?? loadAppServices;
+    const storage = this.deps.storage;
+    // The services read the store's records (the analytics its session record): they count as loaded once the
+    // records' code is loaded too.
+    this.services = new OnDemandPart('services', () =>
+      Promise.all([loadServices(), storage.recordsReady()]).then(([services]) => services),
+    );
     this.steps = steps ? steps(this) : this.companionSteps();
   }
 
@@ -103,17 +121,37 @@ export class CompanionStartUp {
     return this.steps[this.next]?.name ?? '';
   }
 
-  /** The boot's call: runs start-up with the map; a failure is thrown (the boot catches it and goes on). */
+  /**
+   * The boot's call: runs start-up with the map; a failure is thrown (the boot catches it and goes on). It does
+   * not wait for the services' code.
+   */
   init(map: StartUpMap): Promise<void> {
     this.map = map;
-    return this.ensureStarted();
+    return this.runSteps();
   }
 
   /**
-   * Resolves once start-up is done: at once when it is, with the running one while it runs, and otherwise goes
-   * on from the step that failed (or from the first, when nothing ran yet). Rejects with the step's failure.
+   * Resolves once start-up is done and the services took what the steps handed them: at once when they did,
+   * with the running start-up while it runs, and otherwise goes on from the step that failed (or from the first,
+   * when nothing ran yet), then loads the services again when their load failed. Rejects with the failure.
    */
   ensureStarted(): Promise<void> {
+    return this.runSteps().then(() =>
+      this.services.ready().then(
+        () => undefined,
+        (error: unknown) => {
+          throw new CompanionStartUpError('services', error);
+        },
+      ),
+    );
+  }
+
+  /** Loads the services' code now (the parent's first frame asks); a failure is logged and retried later. */
+  loadServices(): void {
+    this.services.ready().catch(() => undefined);
+  }
+
+  private runSteps(): Promise<void> {
     if (this.status === 'done') return Promise.resolve();
     this.running ??= this.runFromNext().finally(() => {
       this.running = null;
@@ -150,15 +188,21 @@ export class CompanionStartUp {
       {
         name: 'preferences',
         run: async () => {
-          await d.storage.init();
-          d.storage.useChildSource({ childId: () => d.appData.childId, childAge: () => d.appData.childAge });
+          await d.storage.openStores();
+          this.services.use((services) => d.storage.useChildSource(services.childSource));
         },
       },
       {
         name: 'daily job',
         run: () => {
+          // The reset runs with the services as loaded at that midnight, never kept for a later load: kept, it
+          // would zero a later day's count. A midnight whose load failed (logged) leaves it to the next one; a
+          // count stored on another day reads as none meanwhile.
           d.scheduler.start(() => {
-            d.timer().resetDay();
+            this.services.ready().then(
+              (services) => services.resetDay(),
+              () => undefined,
+            );
           });
           return Promise.resolve();
         },
@@ -192,12 +236,19 @@ export class CompanionStartUp {
           return Promise.resolve();
         },
       },
-      { name: 'locator', run: () => Promise.resolve(this.setupLocator()) },
+      {
+        name: 'locator',
+        run: () => {
+          this.services.use((services) => services.setupLocator(d.locator));
+          return Promise.resolve();
+        },
+      },
       {
         name: 'adapters',
         run: () => {
-          registerAdapters(d.boxes(), COMPANION_ADAPTERS);
-          registerAdapters(d.boxes(), LEARNING_ADAPTERS);
+          this.adapters.register(d.boxes(), COMPANION_ADAPTERS);
+          this.adapters.register(d.boxes(), LEARNING_ADAPTERS);
+          this.services.use((services) => this.adapters.provide(services.talentAdapters));
           return Promise.resolve();
         },
       },
@@ -219,9 +270,12 @@ export class CompanionStartUp {
       {
         name: 'analytics',
         run: () => {
-          d.analytics
-            .useAnalytics(d.env.isEnvProd)
-            .catch((error: unknown) => devLog(`Companion analytics not started: ${String(error)}`));
+          const isProd = d.env.isEnvProd;
+          this.services.use((services) => {
+            services
+              .useAnalytics(isProd)
+              .catch((error: unknown) => devLog(`Companion analytics not started: ${String(error)}`));
+          });
           return Promise.resolve();
         },
       },
@@ -243,25 +297,28 @@ export class CompanionStartUp {
     }
   }
 
-  /** The companion's locator entries; the requesters report their failures through the analytics from now. */
-  private setupLocator(): void {
-    const registry = this.deps.locator;
-    if (!registry.isRegistered(DioClient)) registry.registerFactory(DioClient, () => new DioClient().init());
-    if (!registry.isRegistered(CompanionNavigationService)) {
-      registry.registerLazySingleton(CompanionNavigationService, () => navigationService);
-    }
-    NetworkRequester.clientFactory = () => registry.get(DioClient);
-    NetworkRequester.dependencies = { ...NetworkRequester.dependencies, trackEvent: this.deps.analytics.trackEvents };
-  }
-
   private async openBoxes(): Promise<void> {
     const store = this.deps.boxes();
     const [talentBox, , , adventureDump, statsTable] = STARTUP_BOXES;
     for (const name of STARTUP_BOXES) {
-      const box = await store.openBox(name);
+      const box = await this.openBox(store, name);
       if (name === talentBox) this.boxes.talentBox = box;
       if (name === adventureDump) this.boxes.adventurDumpBox = box;
       if (name === statsTable) this.boxes.statsTable = box;
+    }
+  }
+
+  /**
+   * Opens a box; a box holding records whose code is not loaded yet (only a stored talent list) waits for the
+   * services' code, which brings it, and is opened again.
+   */
+  private async openBox(store: BoxStore, name: string): Promise<Box> {
+    try {
+      return await store.openBox(name);
+    } catch (error) {
+      if (!(error instanceof RecordCodeNotLoadedError)) throw error;
+      await this.services.ready();
+      return store.openBox(name);
     }
   }
 }

@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
 import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platform/memory';
 import { AppConfiguration } from '../models/app_configuration';
 import { Application } from '../models/app_list';
 import { StoreTalent } from '../models/partner_records';
 import { OtpVerifyResponse } from '../models/session_records';
 import { Book, ZavudoSettings } from '../models/talent_progress_records';
-import { AppStorage, firstWhereOrNull } from './app_storage';
+import { AppStorage, firstWhereOrNull, RecordsNotLoadedError } from './app_storage';
 import { ENCRYPTED_KEYS, OWN_KEYS } from './preference_table';
+import { STORED_RECORDS, type StoredRecords } from './stored_records';
 
 const SESSION = { parent: 'u1', username: 'u1_u1', access_token: 'secret-access', private_key: 'KEY' };
 
@@ -152,6 +154,67 @@ describe('companion store: credentials', () => {
     await storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
     await storage.deleteOtpData();
     expect(storage.getOtpData()).toBeNull();
+  });
+});
+
+describe("companion store: the records' code, loaded apart from the store", () => {
+  beforeEach(() => clearDevLog());
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function storageOver(memory: MemoryPlatform, records: () => Promise<StoredRecords>): AppStorage {
+    return new AppStorage({
+      preferences: () => memory.preferences,
+      encrypted: () => memory.encryptedPreferences,
+      records,
+    });
+  }
+
+  it('opens, writes and reads plain values without it; a record read waits for it instead of a wrong answer', async () => {
+    const device = new MemoryDevice();
+    const earlier = (await open({ device })).storage;
+    await earlier.setOtpData(OtpVerifyResponse.fromJson(SESSION));
+    let arrive!: () => void;
+    const storage = storageOver(
+      createMemoryPlatform({ device }),
+      () => new Promise((resolve) => (arrive = () => resolve(STORED_RECORDS))),
+    );
+    await storage.openStores();
+    expect(storage.isReady).toBe(true);
+    await storage.setSelectedChildId('c1');
+    expect(storage.getSelectedChildId()).toBe('c1');
+    expect(storage.getSurpriseMeList()).toEqual([]);
+    expect(storage.getBookList()).toEqual([]);
+    expect(() => storage.getOtpData()).toThrow(RecordsNotLoadedError);
+    const ready = storage.recordsReady();
+    arrive();
+    await ready;
+    expect(storage.getOtpData()?.parent).toBe('u1');
+  });
+
+  it('logs a failed load, still opens for a clearing, and loads again at the next call', async () => {
+    const attempts: { resolve: (records: StoredRecords) => void; reject: (error: Error) => void }[] = [];
+    const records = () => new Promise<StoredRecords>((resolve, reject) => void attempts.push({ resolve, reject }));
+    const device = new MemoryDevice();
+    await (await open({ device })).storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
+    const storage = storageOver(createMemoryPlatform({ device }), records);
+    await storage.openStores();
+    const waiting = storage.recordsReady();
+    attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(waiting).rejects.toThrow(/dynamically imported/);
+    expect(devLogHistory().filter((line) => line.includes('stored records could not be loaded'))).toHaveLength(1);
+    expect(() => storage.getOtpData()).toThrow(RecordsNotLoadedError);
+    // A start that cannot load the code still opens the store, so a sign-out can clear it.
+    const start = storage.init();
+    await settled();
+    attempts[1]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await start;
+    await storage.clearData();
+    const again = storage.recordsReady();
+    attempts[2]!.resolve(STORED_RECORDS);
+    await again;
+    expect(storage.getOtpData()).toBeNull();
+    expect(attempts).toHaveLength(3);
   });
 });
 

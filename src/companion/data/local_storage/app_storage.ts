@@ -3,10 +3,10 @@ import { platform } from '@/platform';
 import type { EncryptedPreferences } from '@/platform/encrypted_preferences/encrypted_preferences';
 import type { Preferences, PreferenceValue } from '@/platform/preferences/preferences';
 import type { AppConfiguration } from '../models/app_configuration';
-import { Application } from '../models/app_list';
+import type { Application } from '../models/app_list';
 import type { DvmKids, StoreTalent, WebToken } from '../models/partner_records';
 import type { KeyConfig, LoginResponse, OtpVerifyResponse } from '../models/session_records';
-import { Book, ZavudoSettings } from '../models/talent_progress_records';
+import type { Book, ZavudoSettings } from '../models/talent_progress_records';
 import {
   BOOK_LIST_KEY,
   ENCRYPTED_KEYS,
@@ -18,6 +18,7 @@ import {
   type PreferenceName,
   type PreferenceValueOf,
 } from './preference_table';
+import type { StoredRecords } from './stored_records';
 import { CompanionEnv } from '../env/companion_env';
 
 /** Who the per-child keys belong to: the current child and its age (the session data answers both). */
@@ -36,6 +37,8 @@ export interface AppStorageDependencies {
   readonly currentRoute?: () => string;
   /** The local clock the day's screen time is kept by. */
   readonly now?: () => Date;
+  /** Loads the code of the stored records (the app's module by default). */
+  readonly records?: () => Promise<StoredRecords>;
 }
 
 /** Thrown by a credential read before `init` has read the credentials: "none" would be a wrong answer. */
@@ -45,6 +48,20 @@ export class CredentialsNotReadError extends Error {
     this.name = 'CredentialsNotReadError';
   }
 }
+
+/**
+ * Thrown by a read of a stored record before the records' code is loaded: the kids zone reads records only
+ * once its opening waited for that code (`recordsReady`).
+ */
+export class RecordsNotLoadedError extends Error {
+  constructor() {
+    super("Companion record read before the records' code was loaded");
+    this.name = 'RecordsNotLoadedError';
+  }
+}
+
+const loadStoredRecords = (): Promise<StoredRecords> =>
+  import('./stored_records').then((module) => module.STORED_RECORDS);
 
 /** Whether a store answers reads already (a store used before its load throws). */
 function isLoaded(read: () => unknown): boolean {
@@ -59,8 +76,8 @@ function isLoaded(read: () => unknown): boolean {
 /** The age of a child whose age the session record does not give. */
 export const DEFAULT_CHILD_AGE = 5;
 
-const bookList = recordListPref(BOOK_LIST_KEY, Book.fromJson);
-const applicationList = (key: string) => recordListPref(key, Application.fromJson);
+const bookList = recordListPref(BOOK_LIST_KEY, (records) => records().book);
+const applicationList = (key: string) => recordListPref(key, (records) => records().application);
 
 /** The local date as "yyyy-MM-dd", the form of the once-a-day markers. */
 export function localDayText(date: Date): string {
@@ -81,6 +98,9 @@ export class AppStorage {
   private readonly hosted: () => boolean;
   private readonly currentRoute: () => string;
   private readonly now: () => Date;
+  private readonly loadRecords: () => Promise<StoredRecords>;
+  private records: StoredRecords | null = null;
+  private recordsLoading: Promise<void> | null = null;
   private plain: Preferences | null = null;
   private sealed: EncryptedPreferences | null = null;
   /** The credential texts, read at `init` so their getters stay synchronous. */
@@ -98,6 +118,7 @@ export class AppStorage {
     this.hosted = dependencies.hostedByParentApp ?? (() => CompanionEnv.shared.hostedByParentApp);
     this.currentRoute = dependencies.currentRoute ?? (() => '');
     this.now = dependencies.now ?? (() => new Date());
+    this.loadRecords = dependencies.records ?? loadStoredRecords;
     this.children = { childId: () => this.fallbackChildId(), childAge: () => DEFAULT_CHILD_AGE };
   }
 
@@ -109,16 +130,53 @@ export class AppStorage {
   // ---- store-wide ----
 
   /**
+   * Opens the store (`openStores`) and loads the records' code (`recordsReady`), after which every read works. A
+   * failed load of that code is logged and leaves the store open: clearing it (the sign-out) needs no record,
+   * and record reads wait for a later load.
+   */
+  async init(): Promise<void> {
+    await this.openStores();
+    await this.recordsReady().catch(() => undefined);
+  }
+
+  /**
    * Opens both stores and reads the credentials into memory, moving ones an earlier install kept in plain. A call
    * while a start is running shares it, so a caller that waits for it (the sign-out) clears after it, never
-   * between its reads.
+   * between its reads. Reads of records need their code as well (`recordsReady`).
    */
-  init(): Promise<void> {
+  openStores(): Promise<void> {
     this.starting ??= this.open().finally(() => {
       this.starting = null;
     });
     return this.starting;
   }
+
+  /** Resolves once the records' code is loaded; a failed load is logged and tried again at the next call. */
+  recordsReady(): Promise<void> {
+    if (this.records) return Promise.resolve();
+    this.recordsLoading ??= this.loadRecords().then(
+      (records) => {
+        this.records = records;
+        this.recordsLoading = null;
+      },
+      (error: unknown) => {
+        this.recordsLoading = null;
+        devLog(`The kids zone's stored records could not be loaded: ${String(error)}`);
+        throw error;
+      },
+    );
+    return this.recordsLoading;
+  }
+
+  /** The records' code; throws `RecordsNotLoadedError` while it is not loaded. */
+  get recordReaders(): StoredRecords {
+    return this.recordsAtHand();
+  }
+
+  private recordsAtHand = (): StoredRecords => {
+    if (!this.records) throw new RecordsNotLoadedError();
+    return this.records;
+  };
 
   private async open(): Promise<void> {
     const plain = this.preferencesOf();
@@ -236,7 +294,7 @@ export class AppStorage {
     const stored: PreferenceValue | undefined = preference.encrypted
       ? this.credentialText(preference.key)
       : this.store.get(preference.key);
-    return preference.read(stored) as PreferenceValueOf<N>;
+    return preference.read(stored, this.recordsAtHand) as PreferenceValueOf<N>;
   }
 
   /** Writes a preference of the table. */
@@ -508,7 +566,7 @@ export class AppStorage {
   // ---- reading-buddy books ----
 
   getBookList(): Book[] {
-    return bookList.read(this.store.get(BOOK_LIST_KEY));
+    return bookList.read(this.store.get(BOOK_LIST_KEY), this.recordsAtHand);
   }
   saveBookList(books: readonly Book[]): Promise<void> {
     return this.store.set(BOOK_LIST_KEY, bookList.write([...books]));
@@ -565,7 +623,7 @@ export class AppStorage {
 
   getSurpriseMeList(): Application[] {
     const key = this.selectedChildKey(PER_CHILD_BASES.surpriseMe);
-    return applicationList(key).read(this.store.get(key));
+    return applicationList(key).read(this.store.get(key), this.recordsAtHand);
   }
   saveSurpriseMeList(apps: readonly Application[]): Promise<void> {
     const key = this.selectedChildKey(PER_CHILD_BASES.surpriseMe);
@@ -581,7 +639,7 @@ export class AppStorage {
   }
   getWatchAgainList(): Application[] {
     const key = this.selectedChildKey(PER_CHILD_BASES.watchAgain);
-    return applicationList(key).read(this.store.get(key));
+    return applicationList(key).read(this.store.get(key), this.recordsAtHand);
   }
   saveWatchAgainList(apps: readonly Application[]): Promise<void> {
     const key = this.selectedChildKey(PER_CHILD_BASES.watchAgain);
@@ -607,8 +665,9 @@ export class AppStorage {
     const key = this.currentChildKey(PER_CHILD_BASES.zavudoSettings);
     devLog(`child data::  ${key}`);
     const stored = this.store.get(key);
-    if (typeof stored !== 'string') return Promise.resolve(ZavudoSettings.initial(this.children.childAge()));
-    return Promise.resolve(ZavudoSettings.fromMap(JSON.parse(stored)));
+    const records = this.recordsAtHand();
+    if (typeof stored !== 'string') return Promise.resolve(records.initialZavudoSettings(this.children.childAge()));
+    return Promise.resolve(records.zavudoSettings(JSON.parse(stored)));
   }
   saveZavudoSettingData(settings: ZavudoSettings): Promise<void> {
     const key = this.currentChildKey(PER_CHILD_BASES.zavudoSettings);

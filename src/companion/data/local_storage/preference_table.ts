@@ -1,21 +1,26 @@
 import type { PreferenceValue } from '@/platform/preferences/preferences';
-import { AppConfiguration } from '../models/app_configuration';
-import { DvmKids, StoreTalent, WebToken } from '../models/partner_records';
-import { KeyConfig, LoginResponse, OtpVerifyResponse } from '../models/session_records';
 import type { JsonMap } from '../models/json_fields';
+import type { StoredRecords } from './stored_records';
 
 // Every preference the companion keeps, one row per key: the key text, how its stored value reads and writes,
 // and whether it lives in the encrypted storage. Typed accessors (`AppStorage.read` / `write`) come from this
-// table; the named operations of `AppStorage` go through them.
+// table; the named operations of `AppStorage` go through them. A record's reader is picked from the records'
+// code, which the store hands over at the read (only reads of records need that code).
+
+/** The records' code, as the store hands it to a read; throws while it is not loaded. */
+export type RecordsAtHand = () => StoredRecords;
 
 /** One preference: its key, its reader of the stored value (undefined when absent) and its writer. */
 export interface Preference<T> {
   readonly key: string;
   /** Credentials live in the platform's encrypted storage, never in the plain file. */
   readonly encrypted: boolean;
-  read(stored: PreferenceValue | undefined): T;
+  read(stored: PreferenceValue | undefined, records: RecordsAtHand): T;
   write(value: T): PreferenceValue;
 }
+
+/** Picks a record's reader, from the records' code when it lives there. */
+export type RecordReader<T> = (records: RecordsAtHand) => (json: unknown) => T;
 
 function kindError(key: string, expected: string): TypeError {
   return new TypeError(`Preference "${key}" does not hold ${expected}`);
@@ -46,22 +51,22 @@ export const boolPref = scalar('a truth value', (v): v is boolean => typeof v ==
 /** A list of texts; absent reads as the empty list. */
 export function textListPref(key: string): Preference<string[]> {
   const inner = scalar('a list of texts', (v): v is string[] => Array.isArray(v))(key, []);
-  return { ...inner, read: (stored) => [...inner.read(stored)] };
+  return { ...inner, read: (stored, records) => [...inner.read(stored, records)] };
 }
 
 /** A record kept as the JSON text of its writer and rebuilt by its reader at every read. */
 export function recordPref<T extends { toJson(): JsonMap }>(
   key: string,
-  reader: (json: unknown) => T,
+  reader: RecordReader<T>,
   encrypted = false,
 ): Preference<T | null> {
   return {
     key,
     encrypted,
-    read: (stored) => {
+    read: (stored, records) => {
       if (stored === undefined) return null;
       if (typeof stored !== 'string') throw kindError(key, 'a record text');
-      return reader(JSON.parse(stored));
+      return reader(records)(JSON.parse(stored));
     },
     write: (value) => JSON.stringify(value?.toJson() ?? null),
   };
@@ -70,15 +75,16 @@ export function recordPref<T extends { toJson(): JsonMap }>(
 /** A list of records kept as one JSON object text per element; absent reads as the empty list. */
 export function recordListPref<T extends { toJson(): JsonMap }>(
   key: string,
-  reader: (json: unknown) => T,
+  reader: RecordReader<T>,
 ): Preference<T[]> {
   return {
     key,
     encrypted: false,
-    read: (stored) => {
+    read: (stored, records) => {
       if (stored === undefined) return [];
       if (!Array.isArray(stored)) throw kindError(key, 'a list of record texts');
-      return stored.map((text) => reader(JSON.parse(text)));
+      const read = reader(records);
+      return stored.map((text) => read(JSON.parse(text)));
     },
     write: (values) => values.map((value) => JSON.stringify(value.toJson())),
   };
@@ -86,10 +92,10 @@ export function recordListPref<T extends { toJson(): JsonMap }>(
 
 /** The preferences with a fixed key. */
 export const PREFERENCES = {
-  otpVerifyData: recordPref('otpVerifyData', OtpVerifyResponse.fromJson, true),
-  appConfiguration: recordPref('appConfiguration', AppConfiguration.fromJson, true),
-  keyConfigData: recordPref('keyConfigData', KeyConfig.fromMap),
-  loginData: recordPref('loginData', LoginResponse.fromMap),
+  otpVerifyData: recordPref('otpVerifyData', (r) => r().otpVerifyResponse, true),
+  appConfiguration: recordPref('appConfiguration', (r) => r().appConfiguration, true),
+  keyConfigData: recordPref('keyConfigData', (r) => r().keyConfig),
+  loginData: recordPref('loginData', (r) => r().loginResponse),
   selectedChildId: textPref('selectedChildId', null),
   selectedChildName: textPref('selectedChildName', null),
   imeiNumber: textPref('imeiNumber', null),
@@ -105,9 +111,9 @@ export const PREFERENCES = {
   setNavigationOnboarding: boolPref('setNavigationOnboarding', true),
   selectedNavigationIndex: intPref('selectedNavigationIndex', null),
   talentId: textPref('talentId', null),
-  storeTalent: recordPref('storeTalent', StoreTalent.fromMap),
-  webToken: recordPref('webToken', WebToken.fromMap, true),
-  getDavinciToken: recordPref('getDavinciToken', DvmKids.fromJson, true),
+  storeTalent: recordPref('storeTalent', (r) => r().storeTalent),
+  webToken: recordPref('webToken', (r) => r().webToken, true),
+  getDavinciToken: recordPref('getDavinciToken', (r) => r().dvmKids, true),
   unlockedRewards: textListPref('unlockedRewards'),
   lockedTalentIdsList: textListPref('lockedTalentIdsList'),
   templateOnboarding: textListPref('template_onboarding'),

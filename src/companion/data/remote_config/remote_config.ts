@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import type { CloudRemoteConfig } from '@/platform/cloud/cloud';
 import { CompanionEnv } from '../env/companion_env';
 import { AppStorage } from '../local_storage/app_storage';
-import { SpeechApiConfig } from '../models/talent_progress_records';
+import type { SpeechApiConfig } from '../models/talent_progress_records';
 import { companionSecrets } from '../values/build_settings';
 import {
   inAppDefaults,
@@ -229,8 +229,8 @@ export class RemoteConfig {
   get speechApiConfig(): SpeechApiConfig {
     let text = this.storage.getAppConfiguration()?.rcK104 ?? '';
     if (text === '') text = this.storage.getOtpData()?.companionKeys?.speechApiConfig ?? '';
-    if (text === '') return SpeechApiConfig.fromJson({});
-    return SpeechApiConfig.fromJson(JSON.parse(text));
+    const read = this.storage.recordReaders.speechApiConfig;
+    return read(text === '' ? {} : JSON.parse(text));
   }
 
   /** The recogniser's phrase-set keys: the configuration's, else the session's, else the built-in fallback. */
