@@ -12,14 +12,10 @@ import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager
 import { devLog } from '@/foundation/logger/dev_log';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,
-  BUILT_IN_KIDS_ZONE_FILTERS,
-  BUILT_IN_KIDS_ZONE_TALENTS,
   BUILT_IN_OLD_PEBO_LOCALES,
   BUILT_IN_PARENT_LANGUAGES,
-  BUILT_IN_PARENT_ZONE_CARDS,
   BUILT_IN_SAFETY_CATEGORY_STYLES,
   BUILT_IN_STORY_BOOK_PRICES,
-  BUILT_IN_UNBLOCKABLE_WORDS,
   FESTIVE_THEME_DOCUMENT,
   type Json,
   type JsonMap,
@@ -61,16 +57,19 @@ export type StoryBookPrice = JsonMap;
 
 type Pick = PairRule;
 
-// Rule A: the beta key in beta, else the prod key. Rule B: the prod key in prod, else the beta key. With two
-// environments both choose alike; both read the environment at every call, so an unset record throws.
-function pick(betaKey: string, prodKey: string, rule: Pick = 'A'): string {
+/**
+ * The key of a "_beta"/"_prod" pair the environment reads. Rule A: the beta key in beta, else the prod key. Rule
+ * B: the prod key in prod, else the beta key. With two environments both choose alike; both read the environment
+ * at every call, so an unset record throws.
+ */
+export function pick(betaKey: string, prodKey: string, rule: Pick = 'A'): string {
   const environment = Env.environment;
   if (rule === 'A') return environment === Environment.beta ? betaKey : prodKey;
   return environment === Environment.prod ? prodKey : betaKey;
 }
 
-// The common naming of a pair: the setting's name with "_beta" and "_prod".
-function pickPair(name: string, rule: Pick = 'A'): string {
+/** `pick` over the common naming of a pair: the setting's name with "_beta" and "_prod". */
+export function pickPair(name: string, rule: Pick = 'A'): string {
   return pick(`${name}_beta`, `${name}_prod`, rule);
 }
 
@@ -90,16 +89,6 @@ function toMap(text: string): JsonMap | null {
     return decoded;
   } catch (error) {
     devLog(JSON_EXT_ERROR_PREFIX + String(error));
-    return null;
-  }
-}
-
-/** The JSON text utility's list read: the list of objects a text holds, else null (without a log line). */
-function toListMap(text: string): readonly JsonMap[] | null {
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return Array.isArray(decoded) && decoded.every(isJsonMap) ? decoded : null;
-  } catch {
     return null;
   }
 }
@@ -375,18 +364,6 @@ class RemoteConfigMembers {
       return (this.decodedValue('sslPinningKeys') ?? pinListOfEnvironment()).split(',');
     } catch {
       return pinListOfEnvironment().split(',');
-    }
-  }
-
-  get profanityBlockedWords(): string[] {
-    try {
-      const text = this.text(pickPair('profanity_blocked_words'));
-      if (text.length === 0) return [...BUILT_IN_UNBLOCKABLE_WORDS];
-      const decoded: unknown = JSON.parse(text);
-      if (Array.isArray(decoded) && decoded.every((word) => typeof word === 'string')) return decoded;
-      return [...BUILT_IN_UNBLOCKABLE_WORDS];
-    } catch {
-      return [...BUILT_IN_UNBLOCKABLE_WORDS];
     }
   }
 
@@ -779,32 +756,6 @@ class RemoteConfigMembers {
   get showStoryBookCard(): boolean {
     const text = this.text(pickPair('show_story_book_card'));
     return text.length === 0 || text.toLowerCase() === 'true';
-  }
-
-  get parentZoneRevampShieldJson(): readonly JsonMap[] {
-    return this.listOfMapsOr(
-      pick('parentZoneRevampShieldJsonVav_beta', 'parentZoneRevampShieldJsonVav_prod'),
-      BUILT_IN_PARENT_ZONE_CARDS,
-    );
-  }
-
-  get kidsZoneFilterListJson(): readonly JsonMap[] {
-    return this.listOfMapsOr(
-      pick('kidsZoneFilerListJson_beta', 'kidsZoneFilerListJson_prod'),
-      BUILT_IN_KIDS_ZONE_FILTERS,
-    );
-  }
-
-  get kidsZoneJson(): readonly JsonMap[] {
-    return this.listOfMapsOr(
-      pick('kidsZoneTalentJson_beta', 'kidsZoneTalentJson_prod'),
-      BUILT_IN_KIDS_ZONE_TALENTS,
-    );
-  }
-
-  private listOfMapsOr(key: string, builtIn: readonly JsonMap[]): readonly JsonMap[] {
-    const text = this.text(key);
-    return (text.length > 0 ? toListMap(text) : null) ?? builtIn;
   }
 
   // ---- Companion hand-over --------------------------------------------------------------------------------
