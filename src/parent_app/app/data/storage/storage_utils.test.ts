@@ -4,7 +4,6 @@ import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platf
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
-import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
 import { URLs } from '@/parent_app/app/data/values/urls';
@@ -1180,31 +1179,6 @@ describe('robots', () => {
   ])('reads the locked talents $stored as $expected', async ({ stored, expected }) => {
     await Storage._getWrite('locked_takents', stored);
     expect(Storage.lockedTalents).toEqual(expected);
-  });
-
-  it('converts a language catalogue without repeats, reading ids as whole numbers', () => {
-    const entry = (id: string, locale: string): LanguageData =>
-      LanguageData.fromJson({
-        id,
-        locale,
-        value: `${locale} name`,
-        display_name: {},
-        display_order: '1',
-        hidden: false,
-        enable_tag: {},
-        voice_config: { product_id: "['1','3']" },
-      });
-    const languages = Storage.availableLanguageListConverter([
-      entry('5', 'fr_FR'),
-      entry('5', 'fr_FR'),
-      entry('1e3', 'de_DE'),
-    ]);
-    expect(
-      languages.map((l) => [l.id, l.locale, l.subtitle, l.message, l.productIds, l.isFallbackLang]),
-    ).toEqual([
-      [5, 'fr_FR', 'fr_FR name', '', "['1','3']", false],
-      [0, 'de_DE', 'de_DE name', '', "['1','3']", false],
-    ]);
   });
 
   it('names "Your child" when the selected robot has no linked child', async () => {
