@@ -1,12 +1,10 @@
 import { platform } from '../../../../platform';
 import { setStoredValues, type RemoteConfigStoredValues } from '../remote_config/remote_config_stored';
 import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
-import { Checklists, type ChecklistEntry } from './checklists';
 import { FeatureStore } from './feature_values';
 import type { StartedWrite } from './store_core';
 import { devLog } from '@/foundation/logger';
 
-export type { ChecklistEntry } from './checklists';
 export { Pebo3ChildSetup, defaultChildProfile } from './robot_values';
 
 /** How many times a sign-out clearing is tried in all. */
@@ -21,26 +19,6 @@ export class Storage extends FeatureStore {
   static override async init(): Promise<void> {
     await super.init();
     setStoredValues(storedValuesForRemoteConfig);
-  }
-
-  /** The home checklist of the main robot outside the US region, with the current language's texts. */
-  static getChecklistPebo3(): ChecklistEntry[] {
-    return Checklists.pebo3();
-  }
-
-  /** The main robot's checklist in the US region. */
-  static getChecklistPebo3US(): ChecklistEntry[] {
-    return Checklists.pebo3US();
-  }
-
-  /** The mini robot's checklist outside the US region. */
-  static getChecklistMini(): ChecklistEntry[] {
-    return Checklists.mini();
-  }
-
-  /** The mini robot's checklist in the US region. */
-  static getChecklistMiniUS(): ChecklistEntry[] {
-    return Checklists.miniUS();
   }
 
   /**
