@@ -2,7 +2,7 @@
 // the launcher reads them, so they load with it rather than with the remote configuration at start-up.
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { StartAssets } from '@/parent_app/app/data/values/start_assets';
-import { pick, type RemoteConfig } from './remote_config';
+import { isJsonMap, pick, type RemoteConfig } from './remote_config';
 import { hostedImage, type JsonMap } from './remote_config_builtins';
 
 /** What the launcher's lists read of the remote configuration. */
@@ -116,10 +116,6 @@ function toListMap(text: string): readonly JsonMap[] | null {
   } catch {
     return null;
   }
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function listOfMapsOr(config: ListReads, key: string, builtIn: readonly JsonMap[]): readonly JsonMap[] {

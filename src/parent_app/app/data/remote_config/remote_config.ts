@@ -77,7 +77,8 @@ const isBeta = (): boolean => Env.environment === Environment.beta;
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
-function isJsonMap(value: unknown): value is JsonMap {
+/** Whether a decoded JSON value is an object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
