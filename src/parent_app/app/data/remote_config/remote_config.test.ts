@@ -5,14 +5,19 @@ import { buildLinks, buildOptions } from '../values/build_settings';
 import { Env, envRecordFor, type Environment } from '../values/env';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,
-  BUILT_IN_KIDS_ZONE_FILTERS,
-  BUILT_IN_KIDS_ZONE_TALENTS,
   BUILT_IN_PARENT_LANGUAGES,
-  BUILT_IN_PARENT_ZONE_CARDS,
   BUILT_IN_SAFETY_CATEGORY_STYLES,
-  BUILT_IN_UNBLOCKABLE_WORDS,
   FESTIVE_THEME_DOCUMENT,
 } from './remote_config_builtins';
+import {
+  BUILT_IN_KIDS_ZONE_FILTERS,
+  BUILT_IN_KIDS_ZONE_TALENTS,
+  BUILT_IN_PARENT_ZONE_CARDS,
+  kidsZoneFilterListJson,
+  kidsZoneJson,
+  parentZoneRevampShieldJson,
+} from './kids_zone_lists';
+import { BUILT_IN_UNBLOCKABLE_WORDS, profanityBlockedWords } from './unblockable_words';
 import {
   REMOTE_CONFIG_FETCH_TIMEOUT_MS,
   REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
@@ -197,7 +202,7 @@ describe('RemoteConfig getters', () => {
     {
       name: 'parent cards',
       env: 'prod',
-      read: (rc) => rc.parentZoneRevampShieldJson,
+      read: (rc) => parentZoneRevampShieldJson(rc),
       expected: BUILT_IN_PARENT_ZONE_CARDS,
     },
     {
@@ -209,7 +214,7 @@ describe('RemoteConfig getters', () => {
     {
       name: 'profanityBlockedWords',
       env: 'prod',
-      read: (rc) => rc.profanityBlockedWords,
+      read: (rc) => profanityBlockedWords(rc),
       expected: BUILT_IN_UNBLOCKABLE_WORDS,
     },
     {
@@ -380,10 +385,10 @@ describe('RemoteConfig getters', () => {
     { name: 'enableDarurarid', read: (rc) => rc.enableDarurarid(1), beta: true },
     {
       name: 'kidsZoneFilterListJson',
-      read: (rc) => rc.kidsZoneFilterListJson,
+      read: (rc) => kidsZoneFilterListJson(rc),
       beta: BUILT_IN_KIDS_ZONE_FILTERS,
     },
-    { name: 'kidsZoneJson', read: (rc) => rc.kidsZoneJson, beta: BUILT_IN_KIDS_ZONE_TALENTS },
+    { name: 'kidsZoneJson', read: (rc) => kidsZoneJson(rc), beta: BUILT_IN_KIDS_ZONE_TALENTS },
     {
       name: 'violationCategoryMappingMap',
       read: (rc) => rc.violationCategoryMappingMap,
@@ -705,21 +710,21 @@ describe('RemoteConfig getters', () => {
       name: 'blocked words as an object',
       env: 'prod',
       values: { profanity_blocked_words_prod: '{"a":1}' },
-      read: (rc) => rc.profanityBlockedWords,
+      read: (rc) => profanityBlockedWords(rc),
       expected: BUILT_IN_UNBLOCKABLE_WORDS,
     },
     {
       name: 'blocked words with a number',
       env: 'prod',
       values: { profanity_blocked_words_prod: '["ok",1]' },
-      read: (rc) => rc.profanityBlockedWords,
+      read: (rc) => profanityBlockedWords(rc),
       expected: BUILT_IN_UNBLOCKABLE_WORDS,
     },
     {
       name: 'blocked words as texts',
       env: 'prod',
       values: { profanity_blocked_words_prod: '["pebo"]' },
-      read: (rc) => rc.profanityBlockedWords,
+      read: (rc) => profanityBlockedWords(rc),
       expected: ['pebo'],
     },
     {
@@ -740,21 +745,21 @@ describe('RemoteConfig getters', () => {
       name: 'talents as an object',
       env: 'prod',
       values: { kidsZoneTalentJson_prod: '{"id":1}' },
-      read: (rc) => rc.kidsZoneJson,
+      read: (rc) => kidsZoneJson(rc),
       expected: BUILT_IN_KIDS_ZONE_TALENTS,
     },
     {
       name: 'talents with a non-object item',
       env: 'prod',
       values: { kidsZoneTalentJson_prod: '[{"id":1},2]' },
-      read: (rc) => rc.kidsZoneJson,
+      read: (rc) => kidsZoneJson(rc),
       expected: BUILT_IN_KIDS_ZONE_TALENTS,
     },
     {
       name: 'talents delivered',
       env: 'beta',
       values: { kidsZoneTalentJson_beta: '[{"id":1}]' },
-      read: (rc) => rc.kidsZoneJson,
+      read: (rc) => kidsZoneJson(rc),
       expected: [{ id: 1 }],
     },
     {

@@ -12,19 +12,15 @@ import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager
 import { devLog } from '@/foundation/logger/dev_log';
 import {
   BUILT_IN_ENABLED_COUNTRY_CODES,
-  BUILT_IN_KIDS_ZONE_FILTERS,
-  BUILT_IN_KIDS_ZONE_TALENTS,
   BUILT_IN_OLD_PEBO_LOCALES,
   BUILT_IN_PARENT_LANGUAGES,
-  BUILT_IN_PARENT_ZONE_CARDS,
   BUILT_IN_SAFETY_CATEGORY_STYLES,
   BUILT_IN_STORY_BOOK_PRICES,
-  BUILT_IN_UNBLOCKABLE_WORDS,
   FESTIVE_THEME_DOCUMENT,
   type Json,
   type JsonMap,
 } from './remote_config_builtins';
-import { inAppDefaults } from './remote_config_defaults';
+import { encodedKeyDefault, inAppDefaults } from './remote_config_defaults';
 import { REMOTE_FLAGS, type FlagRow, type PairRule, type RemoteFlags } from './remote_flags';
 import { storedValues, UNSET_REFRESH_DATE_YEAR } from './remote_config_stored';
 
@@ -61,16 +57,19 @@ export type StoryBookPrice = JsonMap;
 
 type Pick = PairRule;
 
-// Rule A: the beta key in beta, else the prod key. Rule B: the prod key in prod, else the beta key. With two
-// environments both choose alike; both read the environment at every call, so an unset record throws.
-function pick(betaKey: string, prodKey: string, rule: Pick = 'A'): string {
+/**
+ * The key of a "_beta"/"_prod" pair the environment reads. Rule A: the beta key in beta, else the prod key. Rule
+ * B: the prod key in prod, else the beta key. With two environments both choose alike; both read the environment
+ * at every call, so an unset record throws.
+ */
+export function pick(betaKey: string, prodKey: string, rule: Pick = 'A'): string {
   const environment = Env.environment;
   if (rule === 'A') return environment === Environment.beta ? betaKey : prodKey;
   return environment === Environment.prod ? prodKey : betaKey;
 }
 
-// The common naming of a pair: the setting's name with "_beta" and "_prod".
-function pickPair(name: string, rule: Pick = 'A'): string {
+/** `pick` over the common naming of a pair: the setting's name with "_beta" and "_prod". */
+export function pickPair(name: string, rule: Pick = 'A'): string {
   return pick(`${name}_beta`, `${name}_prod`, rule);
 }
 
@@ -78,7 +77,8 @@ const isBeta = (): boolean => Env.environment === Environment.beta;
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
-function isJsonMap(value: unknown): value is JsonMap {
+/** Whether a decoded JSON value is an object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -90,16 +90,6 @@ function toMap(text: string): JsonMap | null {
     return decoded;
   } catch (error) {
     devLog(JSON_EXT_ERROR_PREFIX + String(error));
-    return null;
-  }
-}
-
-/** The JSON text utility's list read: the list of objects a text holds, else null (without a log line). */
-function toListMap(text: string): readonly JsonMap[] | null {
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return Array.isArray(decoded) && decoded.every(isJsonMap) ? decoded : null;
-  } catch {
     return null;
   }
 }
@@ -119,50 +109,28 @@ interface EncodedValue {
   readonly betaKey: string;
   readonly prodKey: string;
   readonly rule: Pick;
-  /** The text decoded instead of an empty one; none for the speech values. */
-  readonly whenEmpty?: (key: string) => string;
+  /** An empty text is decoded as the build's value of the key instead (all but the speech values). */
+  readonly whenEmpty?: true;
 }
 
-// The environment's stored value of an encoded key, by key name.
-const storedOfKey: Readonly<Record<string, () => string>> = {
-  rc_k_107: () => EnvKey.rcK107,
-  rc_k_108: () => EnvKey.rcK108,
-  rc_k_106: () => EnvKey.rcK106,
-  rc_k_105: () => EnvKey.rcK105,
-  rc_k_117: () => EnvKey.rcK117,
-  rc_k_116: () => EnvKey.rcK116,
-  rc_k_119: () => EnvKey.rck119,
-  rc_k_118: () => EnvKey.rck118,
-  rc_k_157: () => EnvKey.rck157,
-  rc_k_158: () => EnvKey.rck158,
-  rc_k_149: () => EnvKey.rck149,
-  rc_k_148: () => EnvKey.rck148,
-  rc_k_151: () => EnvKey.rck151,
-  rc_k_150: () => EnvKey.rck150,
-  rc_k_153: () => EnvKey.rck153,
-  rc_k_152: () => EnvKey.rck152,
-};
-
-const storedOf = (key: string): string => storedOfKey[key]?.() ?? '';
-const aesKeyOfEnvironment = (key: string): string =>
-  key === 'rc_k_160' ? EnvKey.aesBase64KeyNewBeta : EnvKey.aesBase64KeyNew;
-const pinListOfEnvironment = (): string => EnvKey.rck154 ?? '';
+/** The one key of the pinned certificates' list, in both environments. */
+const PIN_LIST_KEY = 'rc_k_154';
 
 const ENCODED = {
-  kiRand: { betaKey: 'rc_k_107', prodKey: 'rc_k_108', rule: 'A', whenEmpty: storedOf },
-  loginToken: { betaKey: 'rc_k_106', prodKey: 'rc_k_105', rule: 'A', whenEmpty: storedOf },
-  agoToken: { betaKey: 'rc_k_117', prodKey: 'rc_k_116', rule: 'A', whenEmpty: storedOf },
-  mixpanelKey: { betaKey: 'rc_k_119', prodKey: 'rc_k_118', rule: 'A', whenEmpty: storedOf },
-  clarityProjectId: { betaKey: 'rc_k_157', prodKey: 'rc_k_158', rule: 'A', whenEmpty: storedOf },
+  kiRand: { betaKey: 'rc_k_107', prodKey: 'rc_k_108', rule: 'A', whenEmpty: true },
+  loginToken: { betaKey: 'rc_k_106', prodKey: 'rc_k_105', rule: 'A', whenEmpty: true },
+  agoToken: { betaKey: 'rc_k_117', prodKey: 'rc_k_116', rule: 'A', whenEmpty: true },
+  mixpanelKey: { betaKey: 'rc_k_119', prodKey: 'rc_k_118', rule: 'A', whenEmpty: true },
+  clarityProjectId: { betaKey: 'rc_k_157', prodKey: 'rc_k_158', rule: 'A', whenEmpty: true },
   speechApiConfig: { betaKey: 'rc_k_103', prodKey: 'rc_k_104', rule: 'B' },
   speechToTextJsonKeys: { betaKey: 'rc_k_111', prodKey: 'rc_k_112', rule: 'B' },
   textToSpeechApiKey: { betaKey: 'rc_k_109', prodKey: 'rc_k_110', rule: 'B' },
   phraseSetKeys: { betaKey: 'rc_k_114', prodKey: 'rc_k_113', rule: 'B' },
-  aesBase64KeyNew: { betaKey: 'rc_k_160', prodKey: 'rc_k_159', rule: 'A', whenEmpty: aesKeyOfEnvironment },
-  hashSecret: { betaKey: 'rc_k_149', prodKey: 'rc_k_148', rule: 'A', whenEmpty: storedOf },
-  secretNullStaticPairingCode: { betaKey: 'rc_k_151', prodKey: 'rc_k_150', rule: 'A', whenEmpty: storedOf },
-  oldBotsStaticPairingCode: { betaKey: 'rc_k_153', prodKey: 'rc_k_152', rule: 'A', whenEmpty: storedOf },
-  sslPinningKeys: { betaKey: 'rc_k_154', prodKey: 'rc_k_154', rule: 'A', whenEmpty: pinListOfEnvironment },
+  aesBase64KeyNew: { betaKey: 'rc_k_160', prodKey: 'rc_k_159', rule: 'A', whenEmpty: true },
+  hashSecret: { betaKey: 'rc_k_149', prodKey: 'rc_k_148', rule: 'A', whenEmpty: true },
+  secretNullStaticPairingCode: { betaKey: 'rc_k_151', prodKey: 'rc_k_150', rule: 'A', whenEmpty: true },
+  oldBotsStaticPairingCode: { betaKey: 'rc_k_153', prodKey: 'rc_k_152', rule: 'A', whenEmpty: true },
+  sslPinningKeys: { betaKey: PIN_LIST_KEY, prodKey: PIN_LIST_KEY, rule: 'A', whenEmpty: true },
 } as const satisfies Record<string, EncodedValue>;
 
 type EncodedName = keyof typeof ENCODED | 'debugConsolePasscode';
@@ -230,7 +198,7 @@ class RemoteConfigMembers {
       for (const [name, value] of Object.entries(ENCODED) as [keyof typeof ENCODED, EncodedValue][]) {
         const key = pick(value.betaKey, value.prodKey, value.rule);
         let given = this.service.getValue(key).asString();
-        if (given.length === 0 && value.whenEmpty) given = value.whenEmpty(key);
+        if (given.length === 0 && value.whenEmpty) given = encodedKeyDefault(key);
         if (name === 'aesBase64KeyNew') this.aesKeyGivenText = given;
         this.decoded.set(name, await SecureKeyManager.instance.decode(key, given));
       }
@@ -367,26 +335,14 @@ class RemoteConfigMembers {
     if (this.aesKeyGivenText !== null) return this.aesKeyGivenText;
     // Decoding has not run: the text it would be given.
     const key = pick('rc_k_160', 'rc_k_159');
-    return this.textOr(key, aesKeyOfEnvironment(key));
+    return this.textOr(key, encodedKeyDefault(key));
   }
 
   get sslPinningKeys(): string[] {
     try {
-      return (this.decodedValue('sslPinningKeys') ?? pinListOfEnvironment()).split(',');
+      return (this.decodedValue('sslPinningKeys') ?? encodedKeyDefault(PIN_LIST_KEY)).split(',');
     } catch {
-      return pinListOfEnvironment().split(',');
-    }
-  }
-
-  get profanityBlockedWords(): string[] {
-    try {
-      const text = this.text(pickPair('profanity_blocked_words'));
-      if (text.length === 0) return [...BUILT_IN_UNBLOCKABLE_WORDS];
-      const decoded: unknown = JSON.parse(text);
-      if (Array.isArray(decoded) && decoded.every((word) => typeof word === 'string')) return decoded;
-      return [...BUILT_IN_UNBLOCKABLE_WORDS];
-    } catch {
-      return [...BUILT_IN_UNBLOCKABLE_WORDS];
+      return encodedKeyDefault(PIN_LIST_KEY).split(',');
     }
   }
 
@@ -779,32 +735,6 @@ class RemoteConfigMembers {
   get showStoryBookCard(): boolean {
     const text = this.text(pickPair('show_story_book_card'));
     return text.length === 0 || text.toLowerCase() === 'true';
-  }
-
-  get parentZoneRevampShieldJson(): readonly JsonMap[] {
-    return this.listOfMapsOr(
-      pick('parentZoneRevampShieldJsonVav_beta', 'parentZoneRevampShieldJsonVav_prod'),
-      BUILT_IN_PARENT_ZONE_CARDS,
-    );
-  }
-
-  get kidsZoneFilterListJson(): readonly JsonMap[] {
-    return this.listOfMapsOr(
-      pick('kidsZoneFilerListJson_beta', 'kidsZoneFilerListJson_prod'),
-      BUILT_IN_KIDS_ZONE_FILTERS,
-    );
-  }
-
-  get kidsZoneJson(): readonly JsonMap[] {
-    return this.listOfMapsOr(
-      pick('kidsZoneTalentJson_beta', 'kidsZoneTalentJson_prod'),
-      BUILT_IN_KIDS_ZONE_TALENTS,
-    );
-  }
-
-  private listOfMapsOr(key: string, builtIn: readonly JsonMap[]): readonly JsonMap[] {
-    const text = this.text(key);
-    return (text.length > 0 ? toListMap(text) : null) ?? builtIn;
   }
 
   // ---- Companion hand-over --------------------------------------------------------------------------------

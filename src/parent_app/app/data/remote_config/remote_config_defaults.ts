@@ -5,6 +5,45 @@ import { flagDefaults } from './remote_flags';
 
 type DefaultValue = string | number | boolean;
 
+/**
+ * The build's value of each encoded key, read when asked: the key's in-app default, and what decoding takes
+ * when the service gives the key empty. Their texts only ever live in memory.
+ */
+const ENCODED_KEY_DEFAULTS: Readonly<Record<string, () => string>> = {
+  rc_k_107: () => EnvKey.rcK107,
+  rc_k_108: () => EnvKey.rcK108,
+  rc_k_106: () => EnvKey.rcK106,
+  rc_k_105: () => EnvKey.rcK105,
+  rc_k_117: () => EnvKey.rcK117,
+  rc_k_116: () => EnvKey.rcK116,
+  rc_k_119: () => EnvKey.rck119,
+  rc_k_118: () => EnvKey.rck118,
+  rc_k_157: () => EnvKey.rck157,
+  rc_k_158: () => EnvKey.rck158,
+  rc_k_103: () => EnvKey.rck103,
+  rc_k_104: () => EnvKey.rck104,
+  rc_k_111: () => EnvKey.rck111,
+  rc_k_112: () => EnvKey.rck112,
+  rc_k_109: () => EnvKey.rck109,
+  rc_k_110: () => EnvKey.rck110,
+  rc_k_114: () => EnvKey.rck114,
+  rc_k_113: () => EnvKey.rck113,
+  rc_k_160: () => EnvKey.aesBase64KeyNewBeta,
+  rc_k_159: () => EnvKey.aesBase64KeyNew,
+  rc_k_149: () => EnvKey.rck149,
+  rc_k_148: () => EnvKey.rck148,
+  rc_k_151: () => EnvKey.rck151,
+  rc_k_150: () => EnvKey.rck150,
+  rc_k_153: () => EnvKey.rck153,
+  rc_k_152: () => EnvKey.rck152,
+  rc_k_154: () => EnvKey.rck154 ?? '',
+};
+
+/** The build's value of an encoded key; the empty text for a key that has none. */
+export function encodedKeyDefault(key: string): string {
+  return ENCODED_KEY_DEFAULTS[key]?.() ?? '';
+}
+
 // A setting kept as two keys, one per environment, with the same default in both unless two are given.
 function pair(betaKey: string, prodKey: string, beta: DefaultValue, prod: DefaultValue = beta) {
   return { [betaKey]: beta, [prodKey]: prod };
@@ -71,33 +110,7 @@ export function inAppDefaults(): Record<string, DefaultValue> {
     ...pair('show_pebo_store_web_app_latest_beta', 'show_pebo_store_web_app_latest', false),
     ...pair('show_user_debuger_beta', 'show_user_debuger', false),
     ...pair('user_debuger_email_list_beta', 'user_debuger_email_list', ''),
-    // Encoded keys: the environment's stored value of the same key.
-    rc_k_107: EnvKey.rcK107,
-    rc_k_108: EnvKey.rcK108,
-    rc_k_106: EnvKey.rcK106,
-    rc_k_105: EnvKey.rcK105,
-    rc_k_117: EnvKey.rcK117,
-    rc_k_116: EnvKey.rcK116,
-    rc_k_119: EnvKey.rck119,
-    rc_k_118: EnvKey.rck118,
-    rc_k_157: EnvKey.rck157,
-    rc_k_158: EnvKey.rck158,
-    rc_k_103: EnvKey.rck103,
-    rc_k_104: EnvKey.rck104,
-    rc_k_111: EnvKey.rck111,
-    rc_k_112: EnvKey.rck112,
-    rc_k_109: EnvKey.rck109,
-    rc_k_110: EnvKey.rck110,
-    rc_k_114: EnvKey.rck114,
-    rc_k_113: EnvKey.rck113,
-    rc_k_160: EnvKey.aesBase64KeyNewBeta,
-    rc_k_159: EnvKey.aesBase64KeyNew,
-    rc_k_149: EnvKey.rck149,
-    rc_k_148: EnvKey.rck148,
-    rc_k_151: EnvKey.rck151,
-    rc_k_150: EnvKey.rck150,
-    rc_k_153: EnvKey.rck153,
-    rc_k_152: EnvKey.rck152,
-    rc_k_154: EnvKey.rck154 ?? '',
+    // Encoded keys: the build's value of the same key.
+    ...Object.fromEntries(Object.entries(ENCODED_KEY_DEFAULTS).map(([key, value]) => [key, value()])),
   };
 }

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/parent_app/app/data/models/json_read';
 import type { BlockWords } from '@/parent_app/app/data/models/request/block_words';
 import { BlockWordsResponse } from '@/parent_app/app/data/models/response/block_words_response';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
+import { profanityBlockedWords } from '@/parent_app/app/data/remote_config/unblockable_words';
 import { Repository } from './repository_deps';
 import { RepoResponse, toRepoResponse } from './repo_response';
 
@@ -89,7 +90,7 @@ export class TopicBlockingRepository extends Repository {
   async checkWordsExists(words: BlockWords): Promise<RepoResponse<string>> {
     const phrase = words.phrases[0];
     if (phrase === undefined) return RepoResponse.ofError(parseError(WORD_CHECK_FAILED));
-    if (this.remoteConfig.profanityBlockedWords.includes(phrase)) {
+    if (profanityBlockedWords(this.remoteConfig).includes(phrase)) {
       return RepoResponse.ofData(`Blocking ${phrase} may hamper certain functionalities`);
     }
     try {

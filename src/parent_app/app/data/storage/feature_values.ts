@@ -3,7 +3,11 @@ import { bool, int } from './account_values';
 import { RobotStore } from './robot_values';
 import { BOOK_ORDERS_KEY, encodeValue, StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
-import { checklistTickKey } from './checklists';
+
+/** The stored key of a home checklist entry's tick. */
+export function checklistTickKey(titleKey: string): string {
+  return `checklist_tick_${titleKey}`;
+}
 
 const STORY_PRINTING_VIEW_COUNT = 'storyPrintingViewCount';
 const SAFETY_LAST_SEEN = 'safety_notification_last_seen';
@@ -300,6 +304,11 @@ class FeatureStoreMembers extends RobotStore {
   /** Ticks the checklist entry of this title key, whatever the language. */
   static saveChecklistTick(titleKey: string): Promise<void> {
     return write(checklistTickKey(titleKey), true);
+  }
+
+  /** Whether the entry of this title key is ticked; a tick stored under its shown title (as ticks once were) counts. */
+  static isChecklistTicked(titleKey: string, shownTitle: string): boolean {
+    return bool(checklistTickKey(titleKey)) || bool(shownTitle);
   }
 }
 

@@ -5,16 +5,9 @@ import type { LanguageData } from '@/parent_app/app/data/models/dto/language_dat
 import { LinkedBot } from '@/parent_app/app/data/models/dto/linked_bot';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { isJsonMap, parseIntText, textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
-import { deepEqual } from '@/parent_app/app/data/models/record_members';
-import { Language as RobotLanguage } from '@/parent_app/app/data/models/response/available_languages';
 import { AccountStore, bool, int, remoteValue, text } from './account_values';
 import { StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
-
-/** How the robot-language list names a catalogue entry: as the entry names itself, US English told apart. */
-function catalogueLanguageName(entry: LanguageData): string {
-  return entry.locale === 'en_US' ? 'US English' : entry.value;
-}
 
 const MS_PER_SECOND = 1000;
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
@@ -280,24 +273,6 @@ class RobotStoreMembers extends AccountStore {
     if (!until) return false;
     const days = Math.trunc((until.getTime() - startOfToday(new Date()).getTime()) / MS_PER_DAY);
     return days > 0 ? RobotStore.getKeysConfig().isWifiSetup : false;
-  }
-
-  /** The robot-content languages of a catalogue, without repeats. */
-  static availableLanguageListConverter(entries: readonly LanguageData[]): RobotLanguage[] {
-    const languages: RobotLanguage[] = [];
-    for (const entry of entries) {
-      const language = new RobotLanguage({
-        id: parseIntText(entry.id) ?? 0,
-        locale: entry.locale,
-        title: catalogueLanguageName(entry),
-        subtitle: entry.value,
-        message: '',
-        productIds: entry.productIds,
-        isFallbackLang: false,
-      });
-      if (!languages.some((known) => deepEqual(known.toJson(), language.toJson()))) languages.push(language);
-    }
-    return languages;
   }
 
   // ---- Robot settings -----------------------------------------------------------------------------------

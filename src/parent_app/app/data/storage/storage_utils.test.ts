@@ -4,12 +4,10 @@ import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platf
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
-import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { clearDevLog, devLogHistory } from '@/foundation/logger';
-import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { RemoteConfig } from '../remote_config/remote_config';
 import { freshAppDependencies } from '@/parent_app/app/di/test_support';
 import { User } from '@/parent_app/app/data/models/dto/user';
@@ -876,7 +874,7 @@ describe('defaults of unset and unreadable values', () => {
       name: 'a checklist entry',
       key: 'Start a conversation with Pebo',
       wrong: 'y',
-      read: () => Storage.getChecklistPebo3()[0]!.isChecked,
+      read: () => Storage.isChecklistTicked('danceWithPeboTitle', 'Start a conversation with Pebo'),
       expected: false,
       set: () => Storage.saveCheckBoxState('Start a conversation with Pebo'),
       stored: true,
@@ -1182,31 +1180,6 @@ describe('robots', () => {
     expect(Storage.lockedTalents).toEqual(expected);
   });
 
-  it('converts a language catalogue without repeats, reading ids as whole numbers', () => {
-    const entry = (id: string, locale: string): LanguageData =>
-      LanguageData.fromJson({
-        id,
-        locale,
-        value: `${locale} name`,
-        display_name: {},
-        display_order: '1',
-        hidden: false,
-        enable_tag: {},
-        voice_config: { product_id: "['1','3']" },
-      });
-    const languages = Storage.availableLanguageListConverter([
-      entry('5', 'fr_FR'),
-      entry('5', 'fr_FR'),
-      entry('1e3', 'de_DE'),
-    ]);
-    expect(
-      languages.map((l) => [l.id, l.locale, l.subtitle, l.message, l.productIds, l.isFallbackLang]),
-    ).toEqual([
-      [5, 'fr_FR', 'fr_FR name', '', "['1','3']", false],
-      [0, 'de_DE', 'de_DE name', '', "['1','3']", false],
-    ]);
-  });
-
   it('names "Your child" when the selected robot has no linked child', async () => {
     await Storage.setBotList([bot('A')]);
     await Storage.setSelectedBot(bot('A'));
@@ -1287,25 +1260,6 @@ describe('feature data', () => {
     expect(await Storage.incrementStoryPrintingViewCount()).toBe(1);
     expect(await Storage.incrementStoryPrintingViewCount()).toBe(2);
     expect(device.preferences.entries.get('storyPrintingViewCount')).toBe(2);
-  });
-
-  it('shares a ticked checklist entry between every list with the same title', async () => {
-    expect(Storage.getChecklistPebo3().every((entry) => !entry.isChecked)).toBe(true);
-    const title = Storage.getChecklistPebo3()[1]!.title;
-    await Storage.saveCheckBoxState(title);
-    expect(Storage.getChecklistPebo3()[1]!.isChecked).toBe(true);
-    expect(Storage.getChecklistPebo3US()[2]!.isChecked).toBe(true);
-    expect(Storage.getChecklistMini()[3]!.isChecked).toBe(true);
-    expect(Storage.getChecklistMiniUS()[3]!.isChecked).toBe(true);
-    expect(Storage.getChecklistMini()[0]!.isChecked).toBe(false);
-
-    // Ticks belong to the title texts, so another language starts unticked.
-    setAppLocale('fr');
-    try {
-      expect(Storage.getChecklistPebo3().some((entry) => entry.isChecked)).toBe(false);
-    } finally {
-      setAppLocale('en_US');
-    }
   });
 });
 

@@ -1,16 +1,14 @@
-import { platform } from '../../../../platform';
 import { setStoredValues, type RemoteConfigStoredValues } from '../remote_config/remote_config_stored';
-import { DEVICE_PRIVATE_KEY_ALIAS } from './account_values';
-import { Checklists, type ChecklistEntry } from './checklists';
 import { FeatureStore } from './feature_values';
-import type { StartedWrite } from './store_core';
-import { devLog } from '@/foundation/logger';
+import { loadOnce } from '@/foundation/async';
+import type { ClearingSteps, KeptValues } from './clearing_plan';
 
-export type { ChecklistEntry } from './checklists';
 export { Pebo3ChildSetup, defaultChildProfile } from './robot_values';
 
-/** How many times a sign-out clearing is tried in all. */
-export const CLEAR_DATA_ATTEMPTS = 3;
+/** The sign-out clearing's code, loaded with the first sign-out. */
+const loadClearing = loadOnce(() => import('./sign_out_clearing'));
+
+export { CLEAR_DATA_ATTEMPTS } from './clearing_plan';
 
 /**
  * The parent side's key-value store: every stored value through its typed accessor. Reads are synchronous
@@ -21,26 +19,6 @@ export class Storage extends FeatureStore {
   static override async init(): Promise<void> {
     await super.init();
     setStoredValues(storedValuesForRemoteConfig);
-  }
-
-  /** The home checklist of the main robot outside the US region, with the current language's texts. */
-  static getChecklistPebo3(): ChecklistEntry[] {
-    return Checklists.pebo3();
-  }
-
-  /** The main robot's checklist in the US region. */
-  static getChecklistPebo3US(): ChecklistEntry[] {
-    return Checklists.pebo3US();
-  }
-
-  /** The mini robot's checklist outside the US region. */
-  static getChecklistMini(): ChecklistEntry[] {
-    return Checklists.mini();
-  }
-
-  /** The mini robot's checklist in the US region. */
-  static getChecklistMiniUS(): ChecklistEntry[] {
-    return Checklists.miniUS();
   }
 
   /**
@@ -55,11 +33,14 @@ export class Storage extends FeatureStore {
     // those back, losing the language, the version and the device id.
     const kept = Storage.keptAtSignOut();
     Storage.currentVersion = kept.version;
-    const failed = await Storage.clearKeeping(kept, count);
+    // The clearing's code loads with the first sign-out; a load that fails rejects this call, and the next
+    // sign-out loads it again.
+    const { clearKeeping } = await loadClearing();
+    const failed = await clearKeeping(Storage, Storage.clearingSteps(), kept, count);
     if (failed.length > 0) throw new StoreNotClearedError(failed);
   }
 
-  private static keptAtSignOut(): KeptAtSignOut {
+  private static keptAtSignOut(): KeptValues {
     return {
       languageId: Storage.getLanguageID(),
       version: Storage.getVersion(),
@@ -71,63 +52,13 @@ export class Storage extends FeatureStore {
     };
   }
 
-  /** Erases and deletes the key with retries, then writes the kept values back; what still failed. */
-  private static async clearKeeping(kept: KeptAtSignOut, count: number): Promise<string[]> {
-    let erased = false;
-    let keyDeleted = false;
-    for (let attempt = count; attempt < CLEAR_DATA_ATTEMPTS && !(erased && keyDeleted); attempt += 1) {
-      // A store that took its clear may be cleared again: the erase is whole each time, so what another
-      // write put back meanwhile goes too.
-      if (!erased) erased = await Storage._eraseDb();
-      // Sign-out drops the device key pair; its private half lives outside the preferences.
-      if (!keyDeleted) keyDeleted = await Storage.deleteDeviceKey();
-    }
-    await Storage.writeBack(kept);
-    // The web views' data goes in the background, as before; its code loads with the first sign-out.
-    void import('./web_view_data_cleaner')
-      .then(({ WebViewDataCleaner }) => WebViewDataCleaner.clearWebData())
-      .catch((error: unknown) => devLog(`The web views' data was not cleared: ${String(error)}`));
-    return [...(erased ? [] : ['stores']), ...(keyDeleted ? [] : ['device key'])];
-  }
-
-  private static async deleteDeviceKey(): Promise<boolean> {
-    try {
-      await platform().secureKeys.deleteSecret(DEVICE_PRIVATE_KEY_ALIAS);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /**
-   * Writes the kept values back through their setters. A write the preferences refuse is tried again, three
-   * attempts in all as the clears are; one still refused is set aside for the next start (and logged).
-   */
-  private static async writeBack(kept: KeptAtSignOut): Promise<void> {
-    let done: Promise<unknown> = Promise.resolve();
-    const writes = Storage._writesStartedBy(() => {
-      done = Promise.all([
-        Storage.setToKnowPebo(),
-        Storage.setVersion(kept.version),
-        Storage.setLanguageID(kept.languageId),
-        Storage.setAppLanguage(kept.appLanguage),
-        Storage.setLanguageLocale(kept.languageLocale),
-        Storage.setTheme(kept.theme),
-        Storage.setLocaleData(kept.localeData),
-        kept.deviceId.length > 0 ? Storage.setImeiNumber(kept.deviceId) : Promise.resolve(),
-        Storage.setPendingLinkBotId(''),
-      ]);
-    });
-    await done;
-    const refused: StartedWrite[] = [];
-    for (const write of writes) {
-      let stored = await write.stored;
-      for (let attempt = 1; !stored && attempt < CLEAR_DATA_ATTEMPTS; attempt += 1)
-        stored = await Storage._write(write.key, write.value);
-      if (!stored) refused.push(write);
-    }
-    if (refused.length > 0) await Storage._keepForNextStart(refused);
-    await Storage.reloadSharedPreferences();
+  /** The store's own steps, for the clearing's code. */
+  private static clearingSteps(): ClearingSteps {
+    return {
+      erase: () => Storage._eraseDb(),
+      writesStartedBy: (start) => Storage._writesStartedBy(start),
+      write: (key, value) => Storage._write(key, value),
+    };
   }
 }
 
@@ -137,17 +68,6 @@ export class StoreNotClearedError extends Error {
     super(`Sign-out clearing failed: ${failed.join(', ')}`);
     this.name = 'StoreNotClearedError';
   }
-}
-
-/** The values a sign-out writes back after the erase. */
-interface KeptAtSignOut {
-  readonly languageId: string;
-  readonly version: string;
-  readonly appLanguage: string;
-  readonly languageLocale: string;
-  readonly theme: number;
-  readonly localeData: Record<string, string>;
-  readonly deviceId: string;
 }
 
 // What the remote configuration's getters read of the store.

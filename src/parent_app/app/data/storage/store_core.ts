@@ -209,28 +209,6 @@ export class StoreCore {
     return started;
   }
 
-  /**
-   * Sets aside values whose write the preferences refused, where the next start reads them back and writes
-   * them again (and this run's reads find them); the failure is logged by name, never with a value.
-   */
-  protected static async _keepForNextStart(writes: readonly StartedWrite[]): Promise<void> {
-    const texts: [string, string][] = [];
-    for (const { key, value } of writes) {
-      try {
-        texts.push([key, encodeValue(value)]);
-      } catch {
-        // A value without a JSON form was not written either; there is nothing to set aside.
-      }
-    }
-    const kept = await KeptAtSignOut.keep(texts);
-    const names = writes.map(({ key }) => key).join(', ');
-    devLog(
-      kept
-        ? `Sign-out write-back refused for ${names}: kept aside for the next start`
-        : `Sign-out write-back refused for ${names}, and they could not be kept aside`,
-    );
-  }
-
   private static async writeEncoded(key: string, value: unknown): Promise<boolean> {
     try {
       const store = StoreCore._encrypted;

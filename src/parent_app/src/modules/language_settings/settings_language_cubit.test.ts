@@ -33,7 +33,6 @@ function setUp(options: {
     getBotList: () => options.robots ?? [],
     getKeysConfig: () => KeysConfig.fromJson({ primary_locale: options.primary ?? '', secondary_locale: [] }),
     getLanguageLocale: () => options.storedCode ?? app.code,
-    availableLanguageListConverter: () => [FR],
     savelangChangeTime: () => (saved.push('wait'), Promise.resolve()),
   } as unknown as SettingsLanguageStore;
   /** What the holder did outside itself, in order. */

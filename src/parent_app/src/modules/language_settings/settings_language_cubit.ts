@@ -13,6 +13,7 @@ import type { AppNavigator, AppStore, ScreenAnalytics } from '@/parent_app/scree
 import { offeredLanguages } from '@/parent_app/src/modules/country_selection/country_language';
 import { LanguageCooldown } from './language_cooldown';
 import { LanguageSaves, type LanguageSaveDeps } from './language_saves';
+import { availableLanguageListConverter } from './robot_language_list';
 import { SettingsLanguageState, type BotLanguages } from './settings_language_state';
 
 export type SettingsLanguageStore = Pick<
@@ -25,7 +26,6 @@ export type SettingsLanguageStore = Pick<
   | 'getAppLanguage'
   | 'setLanguageLocale'
   | 'setAppLanguage'
-  | 'availableLanguageListConverter'
   | 'getLanguages'
 > &
   LanguageSaveDeps['store'];
@@ -129,7 +129,7 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
     if (isFromSettings) {
       const lists = await this.deps.bots.getAllBotsLanguageList();
       if (lists.ok && lists.data && lists.data.length > 0) {
-        robotTypeLanguages = this.store.availableLanguageListConverter(lists.data);
+        robotTypeLanguages = availableLanguageListConverter(lists.data);
       }
     }
     const offered = response.ok ? response.data : null;
@@ -176,8 +176,8 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
       if (!answer.ok || !answer.data) continue;
       collected.push({
         bot,
-        selected_languages: this.store.availableLanguageListConverter(answer.data.selected_languages),
-        available_languages: this.store.availableLanguageListConverter(answer.data.available_languages),
+        selected_languages: availableLanguageListConverter(answer.data.selected_languages),
+        available_languages: availableLanguageListConverter(answer.data.available_languages),
       });
     }
     this.patch({ botsList: collected });

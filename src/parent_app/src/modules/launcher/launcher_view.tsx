@@ -6,6 +6,7 @@ import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import type { JsonMap } from '@/parent_app/app/data/models/json_read';
 import { TalentCompanion } from '@/parent_app/app/data/models/response/talent_companion_response';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { kidsZoneFilterListJson, kidsZoneJson } from '@/parent_app/app/data/remote_config/kids_zone_lists';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -263,12 +264,12 @@ function TalentTiles({ child, doors }: { readonly child: ChildData; readonly doo
   const { store } = useScreenContext();
   const talents = useMemo(() => {
     const remote = RemoteConfig.instance;
-    const filters = remote.kidsZoneFilterListJson.map(talentFilterOf);
+    const filters = kidsZoneFilterListJson(remote).map(talentFilterOf);
     const filter = chooseTalentFilter(filters, {
       isUsParent: store.getProfile()?.region === 'US',
       age: child.age,
     });
-    return talentsOfFilter(readTalents(remote.kidsZoneJson), filter);
+    return talentsOfFilter(readTalents(kidsZoneJson(remote)), filter);
   }, [store, child.age]);
   return (
     <div className={styles.tiles}>

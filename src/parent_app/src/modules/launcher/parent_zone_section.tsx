@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import type { Color } from '@/parent_app/app/data/models/dto/color';
 import type { ParentZone } from '@/parent_app/app/data/models/dto/parent_zone';
+import { parentZoneRevampShieldJson } from '@/parent_app/app/data/remote_config/kids_zone_lists';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -97,7 +98,7 @@ interface CardRowProps {
 
 function CardRow({ state, doors, coachMark, endCoachMark }: CardRowProps) {
   const remote = RemoteConfig.instance;
-  const row = cardRow(remote.parentZoneRevampShieldJson, remote.showStoryBookCard && state.hasNewBook);
+  const row = cardRow(parentZoneRevampShieldJson(remote), remote.showStoryBookCard && state.hasNewBook);
   if (row.cards.length === 0) return null;
   const switches = { webStore: remote.showPeboStoreWebAppLatest, shieldTab: remote.enableShieldTab };
   const book = { storyId: state.newBookStoryId, childId: state.newBookChildId };

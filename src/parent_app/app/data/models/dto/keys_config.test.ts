@@ -24,3 +24,24 @@ describe('server keys record as a value', () => {
     expect(record.toString().startsWith('Data(')).toBe(true);
   });
 });
+
+describe('server keys record fields', () => {
+  // Each JSON key reads into its field and is written back under the same key: a field named after its key in
+  // camel case, or by its own name where the two differ.
+  it.each<{ key: string; field: keyof KeysConfig; value: string | number | boolean }>([
+    { key: 'hashed_pin', field: 'hashedPin', value: 'h' },
+    { key: 'isWifiSetup', field: 'isWifiSetup', value: false },
+    { key: 'story_storage_endPoint', field: 'storyStorageEndPoint', value: 's3.example' },
+    { key: 'home_cache_timeout', field: 'homeCacheTimeout', value: 42 },
+    { key: 'voda_talent_url', field: 'miniTalentUrl', value: 'https://mini.example' },
+    { key: 'voda_setup_widget_days', field: 'miniSetupWidgetDays', value: 9 },
+    { key: 'base_url_reporting_fe_v3', field: 'childReportsV3Url', value: 'https://reports.example' },
+    { key: 'SHOW_PERSONLIZED_STORY', field: 'showPersonlizedStory', value: true },
+    { key: 'rc_k_119', field: 'rck119', value: 'k' },
+    { key: 'rc_k_121', field: 'enableDaruraridEncryption', value: false },
+  ])('reads "$key" into $field and writes it back', ({ key, field, value }) => {
+    const record = KeysConfig.fromJson({ [key]: value });
+    expect(record[field]).toBe(value);
+    expect(record.toJson()[key]).toBe(value);
+  });
+});

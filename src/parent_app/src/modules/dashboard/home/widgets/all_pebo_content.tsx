@@ -25,6 +25,7 @@ import {
   storyCardFirst,
 } from '../checklist_rules';
 import { contentTiles } from '../home_rules';
+import { homeChecklists } from '../home_checklists';
 import { ZadadOroduWidget } from './zadad_orodu_widget';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -79,14 +80,7 @@ export function AllPeboContentWidgets({ content }: { readonly content: PeboConte
 
 function loadChecklist(store: ReturnType<typeof useScreenContext>['store']): ChecklistEntry[] {
   const variant = checklistVariant(store.getBotList()[0], store.getKeysConfig().userRegion);
-  return keyedChecklist(
-    checklistFor(variant, {
-      miniUS: () => store.getChecklistMiniUS(),
-      mini: () => store.getChecklistMini(),
-      pebo3US: () => store.getChecklistPebo3US(),
-      pebo3: () => store.getChecklistPebo3(),
-    }),
-  );
+  return keyedChecklist(checklistFor(variant, homeChecklists(store)));
 }
 
 function Checklist() {

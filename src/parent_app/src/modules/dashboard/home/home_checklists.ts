@@ -1,14 +1,6 @@
-import { StoreCore } from './store_core';
+import type { AppStore } from '@/parent_app/screen/screen_context';
 import { Strings } from '@/parent_app/l10n/strings';
-
-/** One entry of a home checklist: an activity, whether the parent ticked it, and the child's voice command. */
-export interface ChecklistEntry {
-  /** The title's text key: the tick is stored under it, so it survives a change of language. */
-  readonly key: string;
-  readonly title: string;
-  readonly isChecked: boolean;
-  readonly subtitle: string;
-}
+import type { ChecklistEntry, ChecklistSources } from './checklist_rules';
 
 type Rows = readonly (readonly [title: string, subtitle: string])[];
 
@@ -85,34 +77,29 @@ const MINI_US: Rows = [
   ['explorePeboFunnySideTitle', 'makeMeLaughHeySubtitle'],
 ];
 
-/** The stored key of a checklist entry's tick. */
-export function checklistTickKey(titleKey: string): string {
-  return `checklist_tick_${titleKey}`;
-}
-
 /**
- * Builds a list with the current language's texts. A tick is stored under the title's text key; one stored
- * under the title text in the current language (as ticks once were) still counts. Before the texts are loaded
- * the keys stand for them, which keeps the titles distinct.
+ * Builds a list with the current language's texts and the store's ticks (kept under the title's text key, so
+ * they survive a change of language). Before the texts are loaded the keys stand for them, which keeps the
+ * titles distinct.
  */
-function build(rows: Rows): ChecklistEntry[] {
+function build(rows: Rows, store: Pick<AppStore, 'isChecklistTicked'>): ChecklistEntry[] {
   return rows.map(([titleKey, subtitleKey]) => {
     const title = Strings.textOr(titleKey, titleKey);
     return {
       key: titleKey,
       title,
-      isChecked:
-        (StoreCore._getRead(checklistTickKey(titleKey), 'bool') ?? false) ||
-        (StoreCore._getRead(title, 'bool') ?? false),
+      isChecked: store.isChecklistTicked(titleKey, title),
       subtitle: Strings.textOr(subtitleKey, subtitleKey),
     };
   });
 }
 
-/** The built-in checklists of things to try with each robot model, by region. */
-export const Checklists = {
-  pebo3: (): ChecklistEntry[] => build(PEBO3),
-  pebo3US: (): ChecklistEntry[] => build(PEBO3_US),
-  mini: (): ChecklistEntry[] => build(MINI),
-  miniUS: (): ChecklistEntry[] => build(MINI_US),
-} as const;
+/** The built-in home checklists of things to try with each robot model, by region, over the store's ticks. */
+export function homeChecklists(store: Pick<AppStore, 'isChecklistTicked'>): ChecklistSources {
+  return {
+    pebo3: () => build(PEBO3, store),
+    pebo3US: () => build(PEBO3_US, store),
+    mini: () => build(MINI, store),
+    miniUS: () => build(MINI_US, store),
+  };
+}

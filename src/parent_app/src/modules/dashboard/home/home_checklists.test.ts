@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { StoreCore } from '@/parent_app/app/data/storage/store_core';
+import { setAppLocale } from '@/parent_app/l10n/app_texts';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { homeChecklists } from './home_checklists';
+
+const Checklists = homeChecklists(Storage);
+
+afterEach(() => setAppLocale('en_US'));
+
+describe('the built-in checklists', () => {
+  it.each(['en', 'es', 'es_MX', 'fr', 'fr_CA', 'pl', 'ru'])(
+    'keep the fifteen card titles of every list distinct in %s, so each card keeps its own tick',
+    (locale) => {
+      setAppLocale(locale);
+      for (const list of [Checklists.pebo3(), Checklists.pebo3US(), Checklists.mini(), Checklists.miniUS()]) {
+        const titles = list.map((entry) => entry.title);
+        expect(new Set(titles).size, titles.join(' | ')).toBe(15);
+        expect(list.every((entry) => entry.subtitle.length > 0)).toBe(true);
+      }
+    },
+  );
+});
+
+describe('checklist ticks', () => {
+  beforeEach(async () => {
+    Storage._resetForTests();
+    installPlatform(createMemoryPlatform());
+    await Storage.init();
+  });
+  afterEach(() => {
+    Storage._resetForTests();
+    resetPlatform();
+  });
+
+  it('follow the title key across a change of language, and a tick stored under the shown title still counts', async () => {
+    const [first, second] = Checklists.pebo3();
+    await StoreCore._getWrite(`checklist_tick_${first!.key}`, true);
+    // A tick from before: stored under the English title text.
+    await StoreCore._getWrite(second!.title, true);
+    expect(
+      Checklists.pebo3()
+        .slice(0, 3)
+        .map((entry) => entry.isChecked),
+    ).toEqual([true, true, false]);
+    setAppLocale('fr');
+    expect(Checklists.pebo3()[0]!.isChecked).toBe(true);
+  });
+
+  it('shares a ticked checklist entry between every list with the same title', async () => {
+    expect(Checklists.pebo3().every((entry) => !entry.isChecked)).toBe(true);
+    const title = Checklists.pebo3()[1]!.title;
+    await Storage.saveCheckBoxState(title);
+    expect(Checklists.pebo3()[1]!.isChecked).toBe(true);
+    expect(Checklists.pebo3US()[2]!.isChecked).toBe(true);
+    expect(Checklists.mini()[3]!.isChecked).toBe(true);
+    expect(Checklists.miniUS()[3]!.isChecked).toBe(true);
+    expect(Checklists.mini()[0]!.isChecked).toBe(false);
+
+    // A tick kept under a title text belongs to that language, so another language starts unticked.
+    setAppLocale('fr');
+    expect(Checklists.pebo3().some((entry) => entry.isChecked)).toBe(false);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
+import { availableLanguageListConverter } from './robot_language_list';
+
+describe('availableLanguageListConverter', () => {
+  it('converts a language catalogue without repeats, reading ids as whole numbers', () => {
+    const entry = (id: string, locale: string): LanguageData =>
+      LanguageData.fromJson({
+        id,
+        locale,
+        value: `${locale} name`,
+        display_name: {},
+        display_order: '1',
+        hidden: false,
+        enable_tag: {},
+        voice_config: { product_id: "['1','3']" },
+      });
+    const languages = availableLanguageListConverter([
+      entry('5', 'fr_FR'),
+      entry('5', 'fr_FR'),
+      entry('1e3', 'de_DE'),
+    ]);
+    expect(
+      languages.map((l) => [l.id, l.locale, l.subtitle, l.message, l.productIds, l.isFallbackLang]),
+    ).toEqual([
+      [5, 'fr_FR', 'fr_FR name', '', "['1','3']", false],
+      [0, 'de_DE', 'de_DE name', '', "['1','3']", false],
+    ]);
+  });
+
+  it('names the US English entry apart and keeps the others by their own name', () => {
+    const entry = (locale: string, value: string): LanguageData =>
+      LanguageData.fromJson({
+        id: '2',
+        locale,
+        value,
+        display_name: {},
+        display_order: '1',
+        hidden: false,
+        enable_tag: {},
+        voice_config: {},
+      });
+    const titles = availableLanguageListConverter([entry('en_US', 'English'), entry('en_GB', 'English')]).map(
+      (language) => [language.locale, language.title, language.subtitle],
+    );
+    expect(titles).toEqual([
+      ['en_US', 'US English', 'English'],
+      ['en_GB', 'English', 'English'],
+    ]);
+  });
+});
