@@ -6,9 +6,8 @@ import { rootNavigatorKey } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { User } from '@/parent_app/app/data/models/dto/user';
-import { SessionRules } from '@/parent_app/app/data/session/session_rules';
+import { loadedSessionRules } from '@/parent_app/app/data/session/test_support';
 import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
-import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { setupLocator } from '@/parent_app/main/locator_setup';
 import { installShellServices } from '@/parent_app/main/install_app_services';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -158,7 +157,7 @@ describe('the session-expired dialog', () => {
       User.fromJson({ uuid: 'u', email: 'p@x.test', token_parent: 't', first_name: 'P' }),
     );
     await settle();
-    const session = locator.get(SESSION) as SessionRules;
+    const session = await loadedSessionRules();
     render(<App routes={{ '/': () => <p>home</p> }} />);
 
     act(() => session.sessionExpiredDialog());
