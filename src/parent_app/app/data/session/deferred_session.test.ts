@@ -32,9 +32,7 @@ class RecordingRules implements Session {
 /** A load the test finishes (or fails) when it wants. */
 function heldLoad() {
   const loads: { resolve: (rules: Session) => void; reject: (error: Error) => void }[] = [];
-  const make = vi.fn(
-    () => new Promise<Session>((resolve, reject) => void loads.push({ resolve, reject })),
-  );
+  const make = vi.fn(() => new Promise<Session>((resolve, reject) => void loads.push({ resolve, reject })));
   return { make, loads };
 }
 
