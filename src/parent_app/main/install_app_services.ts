@@ -3,7 +3,7 @@ import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { GlobalKeys } from '@/parent_app/src/app/global_keys';
 import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { appTalker, devLog } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
@@ -28,7 +28,8 @@ async function clearPictureStores(): Promise<void> {
 export function installShellServices(): void {
   const navigation = () => locator.get(NavigationService);
   installAppServices({
-    trackEvent: (name, properties) => AnalyticsUtils.trackEvents(name, { property: { ...properties } }),
+    trackEvent: (name, properties) =>
+      withAnalytics((analytics) => analytics.trackEvents(name, { property: { ...properties } })),
     dismissLoading: () => LoadingOverlay.instance.dismiss(),
     showNoInternetSnackBar: () => UiUtils.noInternetSnackBar(),
     resetNoInternetSnackBar: () => UiUtils.resetNoInternetSnackbar(),

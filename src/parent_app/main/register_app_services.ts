@@ -8,8 +8,7 @@ import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
 import { appIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
 import { installMarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { MixpanelUtils } from '@/parent_app/utils/segment/mixpanel_utils';
+import { analyticsHooks } from '@/parent_app/utils/segment/analytics_hooks';
 import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_utils';
 import { appMarketingServices } from './app_marketing_services';
 import { bootRegistry, type BootRegistry } from './boot_registry';
@@ -111,10 +110,9 @@ export function registerAppServices(
     setScreenName: (name) => SessionReplayUtils.setScreenName(name),
     ...replayControls,
   };
-  AnalyticsUtils.hooks.startSessionReplay = () => SessionReplayUtils.tryInit();
-  AnalyticsUtils.mixpanel = new MixpanelUtils({
-    updateReplayDistinctId: (id) => SessionReplayUtils.updateDistinctId(id),
-  });
+  // Analytics loads with its first use; these reach it from wherever it is first loaded.
+  analyticsHooks.startSessionReplay = () => SessionReplayUtils.tryInit();
+  analyticsHooks.updateReplayDistinctId = (id) => SessionReplayUtils.updateDistinctId(id);
   platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
   registerSignOut();
 }

@@ -18,10 +18,15 @@ import { App, appNavigatorKey } from './app';
 import { AppProviders } from './app_providers';
 import type { LocaleSnapshot } from './locale_source';
 
-// The app-wide holders' table is its own chunk, loaded with the first holder lookup: compiled here once, so the
-// landing's time limit measures the app rather than the test runner's first compile of it on a loaded machine.
+// The app-wide holders' table, the session rules and analytics are chunks of their own, loaded with their first
+// use: compiled here once, so the landing's time limit measures the app rather than the test runner's first
+// compile of them on a loaded machine.
 beforeAll(async () => {
-  await import('./app_holders');
+  await Promise.all([
+    import('./app_holders'),
+    import('@/parent_app/app/data/session/app_session'),
+    import('@/parent_app/utils/segment/analytics_utils'),
+  ]);
 });
 
 beforeEach(async () => {

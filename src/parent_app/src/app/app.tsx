@@ -21,7 +21,7 @@ import {
 import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
 import { GlobalKeys } from '@/parent_app/src/app/global_keys';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console_overlay';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
@@ -224,7 +224,7 @@ function runFirstFrameWork(): void {
   } catch {
     // The environment is set before the root mounts; tests may mount it bare.
   }
-  void AnalyticsUtils.initAnalyticsConfig(production);
+  void withAnalytics((analytics) => analytics.initAnalyticsConfig(production));
   for (const work of shellHooks.onFirstFrame) {
     try {
       work();

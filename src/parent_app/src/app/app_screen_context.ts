@@ -7,7 +7,7 @@ import { navigationFlags } from '@/parent_app/service/shell_flags';
 import type { ScreenContext, ScreenRepositories } from '@/parent_app/screen/screen_context';
 import { appSignInServices } from '@/parent_app/main/sign_in_services';
 import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 
@@ -58,9 +58,10 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
       showBottomSheet: (builder, options) => showModalBottomSheet(builder, options),
     },
     analytics: {
-      track: (event, properties) => AnalyticsUtils.trackEvents(event, { property: properties }),
+      track: (event, properties) =>
+        withAnalytics((analytics) => analytics.trackEvents(event, { property: properties })),
       trackBeforeLogin: (event, properties) =>
-        AnalyticsUtils.trackEventBeforeLogin(event, { property: properties }),
+        withAnalytics((analytics) => analytics.trackEventBeforeLogin(event, { property: properties })),
     },
     repositories,
     store: Storage,
