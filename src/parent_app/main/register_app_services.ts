@@ -1,3 +1,4 @@
+import { loadOnce } from '@/foundation/async/load_once';
 import { devLog } from '@/foundation/logger';
 import { locator } from '@/foundation/locator';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
@@ -6,7 +7,6 @@ import type { PushMessage } from '@/platform/cloud/cloud';
 import type { NotificationService } from '@/parent_app/service/notification_service';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
-import { appIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
 import { installMarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
 import { analyticsHooks } from '@/parent_app/utils/segment/analytics_hooks';
 import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_utils';
@@ -33,8 +33,17 @@ async function notificationService(): Promise<NotificationService> {
   return NotificationService._instance;
 }
 
+/** The icon service's code loads with the first icon asked for (a pending one is rare at start-up). */
+const loadIconService = loadOnce(() =>
+  import('@/parent_app/utils/helper/dynamic_app_icon_service').then((icons) => icons.appIconService),
+);
+
+/** Never fails, as the service's own switch: a service that could not be loaded is logged, and tried again next time. */
 function applyIcon(name: string, force: boolean): Promise<void> {
-  return appIconService.applyIcon(name, { force });
+  return loadIconService().then(
+    (icons) => icons.applyIcon(name, { force }),
+    (error: unknown) => devLog(`Icon service not loaded: ${String(error)}`),
+  );
 }
 
 /**

@@ -17,6 +17,7 @@ import { settle } from '@/parent_app/app/data/storage/test_support';
 import { App, appNavigatorKey } from './app';
 import { AppProviders } from './app_providers';
 import type { LocaleSnapshot } from './locale_source';
+import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
 
 // The app-wide holders' table, the session rules and analytics are chunks of their own, loaded with their first
 // use: compiled here once, so the landing's time limit measures the app rather than the test runner's first
@@ -189,5 +190,33 @@ describe('the session-expired dialog', () => {
     expect(screen.queryByTestId('id_session_expired_dialog')).toBeNull();
     // Until a sign-in code is verified again, only the sign-in routes open.
     expect(session.sessionEnded).toBe(true);
+  });
+});
+
+describe('the lifecycle rules loaded with the first move to the background', () => {
+  const setVisibility = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
+  it('handles changes made while their code loads in the order they came', async () => {
+    const seen: string[] = [];
+    let current = appLifecycle.state;
+    Object.defineProperty(appLifecycle, 'state', {
+      configurable: true,
+      get: () => current,
+      set: (state: typeof current) => void seen.push((current = state)),
+    });
+    render(<App routes={{ '/': () => <p>home</p> }} />);
+    setVisibility('hidden');
+    setVisibility('visible');
+    setVisibility('hidden');
+    await vi.waitFor(() => expect(seen).toEqual(['paused', 'resumed', 'paused']));
+    setVisibility('visible');
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('resumed'));
+    Object.defineProperty(appLifecycle, 'state', { configurable: true, writable: true, value: current });
   });
 });

@@ -3,7 +3,7 @@ import { Session, CurrentSession } from '@/parent_app/app/data/values/current_se
 import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { localIsoNow } from '@/parent_app/app/data/storage/account_values';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { appLifecycle } from '@/parent_app/utils/helper/dynamic_app_icon_service';
+import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 
 /** The wait before the active-call check after a return to the foreground. */
