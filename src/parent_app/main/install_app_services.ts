@@ -6,7 +6,7 @@ import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { appTalker, devLog } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
+import { appSnackBars } from '@/parent_app/widgets/toast/app_snack_bars';
 import { withTexts } from '@/parent_app/l10n/with_texts';
 import { signOutServices } from './sign_out_services';
 import { routeFromData } from '@/parent_app/screen/app_routes';
@@ -31,9 +31,9 @@ export function installShellServices(): void {
     trackEvent: (name, properties) =>
       withAnalytics((analytics) => analytics.trackEvents(name, { property: { ...properties } })),
     dismissLoading: () => LoadingOverlay.instance.dismiss(),
-    showNoInternetSnackBar: () => UiUtils.noInternetSnackBar(),
-    resetNoInternetSnackBar: () => UiUtils.resetNoInternetSnackbar(),
-    showSomethingWentWrongSnackBar: () => UiUtils.somethingWentWrongSnackbar(),
+    showNoInternetSnackBar: () => appSnackBars.noInternet(),
+    resetNoInternetSnackBar: () => appSnackBars.resetNoInternet(),
+    showSomethingWentWrongSnackBar: () => appSnackBars.somethingWentWrong(),
     isRouteOnStack: (route) => navigation().isOnStack(routeFromData(route)),
     replaceStack: (route) => navigation().replaceStack(routeFromData(route)),
     // Sign-out forgets the decrypted pictures of both stores: the shared picture cache and the child photos.

@@ -1,7 +1,6 @@
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { scaffoldMessengerKey, type SnackBarData, type SnackBarMessengerState } from './snack_bar_messenger';
-import type { UiContext } from './ui_utils';
+import type { SnackBarData } from './snack_bar_messenger';
 import { CheckCircleIcon, CloseIcon, WarningIcon } from './toast_icons';
 import styles from './snack_bar.module.css';
 import { StartAssets } from '@/parent_app/app/data/values/start_assets';
@@ -94,15 +93,3 @@ export function customSnackBar(message: string): SnackBarData {
     content: <span style={{ color: '#ffffff' }}>{message}</span>,
   };
 }
-
-/** Snack bars without a screen of their own: always the dark look, through the app root's messenger. */
-export const NoContext = {
-  showSnackBar(
-    context: UiContext,
-    message: string,
-    root: () => SnackBarMessengerState | null = () => scaffoldMessengerKey.currentState,
-  ): void {
-    context.messenger?.hideCurrentSnackBar();
-    root()?.showSnackBar(errorSnackBar(true, message));
-  },
-};

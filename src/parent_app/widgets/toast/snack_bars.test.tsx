@@ -1,8 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UiUtilsService, type SnackBarLooks, type UiContext } from '@/parent_app/widgets/toast/ui_utils';
-import * as customToast from './custom_toast';
-import { NoContext } from './custom_toast';
+import { UiUtilsService, NoContext, type UiContext } from '@/parent_app/widgets/toast/ui_utils';
 import { OverlayHost, OverlayState } from './overlay';
 import { SnackBarMessenger, SnackBarMessengerState } from './snack_bar_messenger';
 import { TopBannerNotificationService, TOP_BANNER_MS } from './top_banner_notification';
@@ -10,20 +8,13 @@ import { TopBannerNotificationService, TOP_BANNER_MS } from './top_banner_notifi
 afterEach(cleanup);
 
 const texts = () => ({ noInternet: 'offline', networkGeneral: 'went wrong' });
-/** The looks at hand, so each bar shows as it is asked for. */
-const looks = (show: (looks: SnackBarLooks) => void) => show(customToast);
 
 function harness(isDarkMode = false) {
   const messenger = new SnackBarMessengerState();
   let now = 0;
   let mounted = true;
   const context: UiContext = { messenger, isDarkMode, screenHeight: 800 };
-  const ui = new UiUtilsService({
-    appContext: () => (mounted ? context : undefined),
-    now: () => now,
-    texts,
-    looks,
-  });
+  const ui = new UiUtilsService({ appContext: () => (mounted ? context : undefined), now: () => now, texts });
   const shown = () => messenger.all.length;
   return {
     messenger,

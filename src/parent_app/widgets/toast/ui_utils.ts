@@ -1,13 +1,7 @@
-import { orderedLoad, type OrderedLoad } from '@/foundation/async/load_once';
-import { devLog } from '@/foundation/logger/dev_log';
 import { rootNavigatorKey } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { withTexts } from '@/parent_app/l10n/with_texts';
-import type {
-  errorSnackBar,
-  successSnackBar,
-  warningSnackBar,
-} from '@/parent_app/widgets/toast/custom_toast';
+import { errorSnackBar, successSnackBar, warningSnackBar } from '@/parent_app/widgets/toast/custom_toast';
 import {
   appSnackBarContext,
   scaffoldMessengerKey,
@@ -37,18 +31,6 @@ export const TABLET_SHORTEST_SIDE = 600;
 /** Above this pixel ratio, enlarged text makes screens scroll. */
 export const DENSE_PIXEL_RATIO = 3.0;
 
-/** The bars' looks (their content, colours and icons). */
-export interface SnackBarLooks {
-  readonly errorSnackBar: typeof errorSnackBar;
-  readonly successSnackBar: typeof successSnackBar;
-  readonly warningSnackBar: typeof warningSnackBar;
-}
-
-/** The looks' code loads with the first bar shown; bars asked for meanwhile show in order once it is there. */
-const appSnackBarLooks: OrderedLoad<SnackBarLooks> = orderedLoad(
-  () => import('@/parent_app/widgets/toast/custom_toast'),
-);
-
 export interface UiUtilsDeps {
   /** The app's context; none while the navigator or the root messenger is not mounted. */
   readonly appContext: () => UiContext | undefined;
@@ -56,8 +38,6 @@ export interface UiUtilsDeps {
   readonly texts: () => { readonly noInternet: string; readonly networkGeneral: string };
   /** Runs `show` once the texts are at hand, or `otherwise` when they cannot be loaded (`withTexts`). */
   readonly withTexts?: (show: () => void, otherwise: () => void) => void;
-  /** Hands the bars' looks over once they are loaded (the app's load them with the first bar). */
-  readonly looks?: OrderedLoad<SnackBarLooks>;
 }
 
 /** The app root: the root navigator's messenger in the light theme the app always runs in. */
@@ -94,57 +74,36 @@ export class UiUtilsService {
     (this.deps.withTexts ?? withTexts)(() => {
       const context = this.deps.appContext();
       if (!context || !stillWanted()) return;
-      this.withLooks((looks) => {
-        if (!stillWanted()) return;
-        this.hideSnackBar(context);
-        context.messenger?.clearSnackBars();
-        context.messenger?.showSnackBar(looks.errorSnackBar(context.isDarkMode, text()));
-      }, otherwise);
+      this.hideSnackBar(context);
+      context.messenger?.clearSnackBars();
+      context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, text()));
     }, otherwise);
-  }
-
-  /** Shows a bar with the looks; one that could not be loaded is logged (`otherwise` runs then). */
-  private withLooks(show: (looks: SnackBarLooks) => void, otherwise: () => void = () => undefined): void {
-    (this.deps.looks ?? appSnackBarLooks)(show, (error) => {
-      devLog(`Snack bar not shown: ${String(error)}`);
-      otherwise();
-    });
   }
 
   hideSnackBar(context: UiContext): void {
     context.messenger?.hideCurrentSnackBar();
   }
 
-  // Each bar hides the one on screen as it is shown, so bars asked for while the looks load still replace each
-  // other in the order they were asked for.
   showSnackBar(context: UiContext, message: string): void {
-    this.withLooks((looks) => {
-      this.hideSnackBar(context);
-      context.messenger?.showSnackBar(looks.errorSnackBar(context.isDarkMode, message));
-    });
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, message));
   }
 
   /** The error look with a green check mark. */
   showSuccessSnackBar(context: UiContext, message: string): void {
-    this.withLooks((looks) => {
-      this.hideSnackBar(context);
-      context.messenger?.showSnackBar(looks.errorSnackBar(context.isDarkMode, message, { isSuccess: true }));
-    });
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, message, { isSuccess: true }));
   }
 
   showWarningSnackBar(context: UiContext, message: string, title: string): void {
-    this.withLooks((looks) => {
-      this.hideSnackBar(context);
-      context.messenger?.showSnackBar(looks.warningSnackBar(context.isDarkMode, message, title));
-    });
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(warningSnackBar(context.isDarkMode, message, title));
   }
 
   /** The green bar near the top of the screen. */
   showSuccessSnackMessage(context: UiContext, message: string): void {
-    this.withLooks((looks) => {
-      this.hideSnackBar(context);
-      context.messenger?.showSnackBar(looks.successSnackBar(context.screenHeight, message));
-    });
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(successSnackBar(context.screenHeight, message));
   }
 
   /** At most one no-internet snack bar per 2 s, until a response resets the count. */
@@ -205,3 +164,15 @@ export class UiUtilsService {
 
 /** The app's snack bars and screen queries. */
 export const UiUtils = new UiUtilsService();
+
+/** Snack bars without a screen of their own: always the dark look, through the app root's messenger. */
+export const NoContext = {
+  showSnackBar(
+    context: UiContext,
+    message: string,
+    root: () => SnackBarMessengerState | null = () => scaffoldMessengerKey.currentState,
+  ): void {
+    context.messenger?.hideCurrentSnackBar();
+    root()?.showSnackBar(errorSnackBar(true, message));
+  },
+};
