@@ -3,7 +3,7 @@ import { NavigationService } from '@/parent_app/service/navigation_service';
 import type { NotificationService } from '@/parent_app/service/notification_service';
 import { notificationServiceHolder } from '@/parent_app/service/notification_service_holder';
 import type { MarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 
 /** The marketing user attribute that mirrors the analytics people property of the same name. */
 export const AI_CONVERSATION_ATTRIBUTE = 'AI Conversation Current Status';
@@ -26,9 +26,10 @@ export interface AppMarketingSources {
 export function appMarketingServices(sources: AppMarketingSources = {}): MarketingServices {
   const notifications = sources.notifications ?? (() => notificationServiceHolder.current);
   const navigation = sources.navigation ?? (() => NavigationService._instance);
-  const identify = sources.identifyUser ?? (() => AnalyticsUtils.identifyUser());
+  const identify = sources.identifyUser ?? (() => withAnalytics((analytics) => analytics.identifyUser()));
   const setAnalyticsAiStatus =
-    sources.setAnalyticsAiStatus ?? ((blocked) => AnalyticsUtils.mixpanel.setAiConversationStatus(blocked));
+    sources.setAnalyticsAiStatus ??
+    ((blocked) => void withAnalytics((analytics) => analytics.mixpanel.setAiConversationStatus(blocked)));
 
   const whenReady = (what: string, action: (service: NotificationService) => void): void => {
     const service = notifications();

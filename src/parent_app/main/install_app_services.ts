@@ -3,10 +3,10 @@ import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { GlobalKeys } from '@/parent_app/src/app/global_keys';
 import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { appTalker, devLog } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
+import { appSnackBars } from '@/parent_app/widgets/toast/app_snack_bars';
 import { withTexts } from '@/parent_app/l10n/with_texts';
 import { signOutServices } from './sign_out_services';
 import { routeFromData } from '@/parent_app/screen/app_routes';
@@ -28,11 +28,12 @@ async function clearPictureStores(): Promise<void> {
 export function installShellServices(): void {
   const navigation = () => locator.get(NavigationService);
   installAppServices({
-    trackEvent: (name, properties) => AnalyticsUtils.trackEvents(name, { property: { ...properties } }),
+    trackEvent: (name, properties) =>
+      withAnalytics((analytics) => analytics.trackEvents(name, { property: { ...properties } })),
     dismissLoading: () => LoadingOverlay.instance.dismiss(),
-    showNoInternetSnackBar: () => UiUtils.noInternetSnackBar(),
-    resetNoInternetSnackBar: () => UiUtils.resetNoInternetSnackbar(),
-    showSomethingWentWrongSnackBar: () => UiUtils.somethingWentWrongSnackbar(),
+    showNoInternetSnackBar: () => appSnackBars.noInternet(),
+    resetNoInternetSnackBar: () => appSnackBars.resetNoInternet(),
+    showSomethingWentWrongSnackBar: () => appSnackBars.somethingWentWrong(),
     isRouteOnStack: (route) => navigation().isOnStack(routeFromData(route)),
     replaceStack: (route) => navigation().replaceStack(routeFromData(route)),
     // Sign-out forgets the decrypted pictures of both stores: the shared picture cache and the child photos.

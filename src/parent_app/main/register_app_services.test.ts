@@ -17,7 +17,10 @@ beforeEach(() => {
   vi.resetModules();
 });
 
-afterEach(() => vi.doUnmock('@/parent_app/service/notification_service'));
+afterEach(() => {
+  vi.doUnmock('@/parent_app/service/notification_service');
+  vi.doUnmock('@/parent_app/utils/helper/dynamic_app_icon_service');
+});
 
 /**
  * A signed-in phone with the app services registered on a registry and hooks of the test's own. Everything comes
@@ -96,5 +99,30 @@ describe('the notification service loaded at its first use', { timeout: 30_000 }
     await expect(
       memory.cloud.messaging.deliverInBackground({ messageId: 'm-3', data: INFORM_PUSH }),
     ).rejects.toThrow();
+  });
+});
+
+describe('the launcher icon service loaded with the first icon asked for', { timeout: 30_000 }, () => {
+  it('applies an icon asked for before its code arrived', async () => {
+    const { memory, hooks } = await register();
+    memory.host.handle('changeIcon', () => null);
+    await hooks.applyAppIcon!('default', true);
+    expect(memory.host.calls).toContainEqual({ method: 'changeIcon', args: { alias: 'icon_default' } });
+  });
+
+  it('logs code that fails to load without failing the caller, and loads it again for the next icon', async () => {
+    let fail = true;
+    vi.doMock('@/parent_app/utils/helper/dynamic_app_icon_service', async (importOriginal) => {
+      if (fail) throw new Error('chunk failed to load');
+      return importOriginal();
+    });
+    const { memory, hooks } = await register();
+    memory.host.handle('changeIcon', () => null);
+    await expect(hooks.applyAppIcon!('default', true)).resolves.toBeUndefined();
+    expect(logged.some((line) => line.startsWith('Icon service not loaded'))).toBe(true);
+    expect(memory.host.calls.map((call) => call.method)).not.toContain('changeIcon');
+    fail = false;
+    await hooks.applyAppIcon!('default', true);
+    expect(memory.host.calls).toContainEqual({ method: 'changeIcon', args: { alias: 'icon_default' } });
   });
 });

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/foundation/async/load_once';
 import { devLog } from '@/foundation/logger';
 import { locator } from '@/foundation/locator';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
@@ -6,10 +7,8 @@ import type { PushMessage } from '@/platform/cloud/cloud';
 import type { NotificationService } from '@/parent_app/service/notification_service';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
-import { appIconService } from '@/parent_app/utils/helper/dynamic_app_icon_service';
 import { installMarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
-import { MixpanelUtils } from '@/parent_app/utils/segment/mixpanel_utils';
+import { analyticsHooks } from '@/parent_app/utils/segment/analytics_hooks';
 import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_utils';
 import { appMarketingServices } from './app_marketing_services';
 import { bootRegistry, type BootRegistry } from './boot_registry';
@@ -34,8 +33,17 @@ async function notificationService(): Promise<NotificationService> {
   return NotificationService._instance;
 }
 
+/** The icon service's code loads with the first icon asked for (a pending one is rare at start-up). */
+const loadIconService = loadOnce(() =>
+  import('@/parent_app/utils/helper/dynamic_app_icon_service').then((icons) => icons.appIconService),
+);
+
+/** Never fails, as the service's own switch: a service that could not be loaded is logged, and tried again next time. */
 function applyIcon(name: string, force: boolean): Promise<void> {
-  return appIconService.applyIcon(name, { force });
+  return loadIconService().then(
+    (icons) => icons.applyIcon(name, { force }),
+    (error: unknown) => devLog(`Icon service not loaded: ${String(error)}`),
+  );
 }
 
 /**
@@ -111,10 +119,9 @@ export function registerAppServices(
     setScreenName: (name) => SessionReplayUtils.setScreenName(name),
     ...replayControls,
   };
-  AnalyticsUtils.hooks.startSessionReplay = () => SessionReplayUtils.tryInit();
-  AnalyticsUtils.mixpanel = new MixpanelUtils({
-    updateReplayDistinctId: (id) => SessionReplayUtils.updateDistinctId(id),
-  });
+  // Analytics loads with its first use; these reach it from wherever it is first loaded.
+  analyticsHooks.startSessionReplay = () => SessionReplayUtils.tryInit();
+  analyticsHooks.updateReplayDistinctId = (id) => SessionReplayUtils.updateDistinctId(id);
   platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
   registerSignOut();
 }

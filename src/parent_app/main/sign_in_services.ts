@@ -7,7 +7,7 @@ import { placeholderBot } from '@/parent_app/app/data/models/dto/placeholder_bot
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import type { SignInFlowFlags, SignInServices } from '@/parent_app/screen/sign_in_services';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 
 /** The navigation service's first-time flags; none while the shell has not registered the service. */
 function flowFlags(): SignInFlowFlags | null {
@@ -28,9 +28,9 @@ export function appSignInServices(hooks: ShellHooks = shellHooks): SignInService
     deviceImei: DeviceImei,
     refreshKeys: (options) => Config.updateKeyConfig(options),
     refreshAppConfig: () => Config.updateAppConfig(),
-    startAnalytics: () => AnalyticsUtils.ensureMixpanelInitialized(),
+    startAnalytics: () => withAnalytics((analytics) => analytics.ensureMixpanelInitialized()),
     startSignedInAnalytics: async () => {
-      await AnalyticsUtils.ensureMixpanelInitialized();
+      await withAnalytics((analytics) => analytics.ensureMixpanelInitialized());
       // The marketing client's code loads with its first use, here before the parent is named to analytics as
       // always; its start never holds the sign-in up.
       const marketingFailed = (error: unknown) =>
@@ -41,7 +41,7 @@ export function appSignInServices(hooks: ShellHooks = shellHooks): SignInService
       } catch (error) {
         marketingFailed(error);
       }
-      await AnalyticsUtils.identifyUser();
+      await withAnalytics((analytics) => analytics.identifyUser());
     },
   };
 }

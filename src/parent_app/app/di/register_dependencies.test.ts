@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, type ServiceClass } from '@/foundation/locator';
 import { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
 import { Apprepository } from '@/parent_app/app/data/repository/app_repository';
@@ -33,6 +33,7 @@ import { VpcRepository } from '@/parent_app/app/data/repository/vpc_repository';
 import { YourPeboRepository } from '@/parent_app/app/data/repository/your_pebo_repository';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
+import { loadedSessionRules } from '@/parent_app/app/data/session/test_support';
 import { SESSION_SERVER } from './app_tokens';
 import type { AppRepositoryClasses } from './app_repositories';
 import { freshAppDependencies, replaceInstance } from './test_support';
@@ -89,13 +90,22 @@ describe('registerAppDependencies', () => {
     expect(locator.get(type)).toBe(made);
   });
 
-  it('sends the session’s server calls to the user repository the pages get', () => {
+  it('sends the session’s server calls to the user repository the pages get, once the rules load', async () => {
     expect(locator.isRegistered(UserRepository)).toBe(false);
+    await loadedSessionRules();
     expect(locator.get(SESSION_SERVER)).toBe(locator.get(UserRepository));
+  });
+
+  it('keeps a session server a test put in before the rules load', async () => {
+    const server = { getRefreshToken: vi.fn(), logout: vi.fn() };
+    replaceInstance(SESSION_SERVER, server);
+    await loadedSessionRules();
+    expect(locator.get(SESSION_SERVER)).toBe(server);
   });
 
   it('takes a fake in place of a repository, before or after its first lookup, until the next fresh start', async () => {
     const before = replaceInstance(UserRepository, new UserRepository());
+    await loadedSessionRules();
     expect(locator.get(SESSION_SERVER)).toBe(before);
     const after = replaceInstance(TalentRepository, new TalentRepository());
     expect(locator.get(TalentRepository)).toBe(after);

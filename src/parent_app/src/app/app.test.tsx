@@ -6,9 +6,8 @@ import { rootNavigatorKey } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { User } from '@/parent_app/app/data/models/dto/user';
-import { SessionRules } from '@/parent_app/app/data/session/session_rules';
+import { loadedSessionRules } from '@/parent_app/app/data/session/test_support';
 import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
-import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { setupLocator } from '@/parent_app/main/locator_setup';
 import { installShellServices } from '@/parent_app/main/install_app_services';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -18,11 +17,17 @@ import { settle } from '@/parent_app/app/data/storage/test_support';
 import { App, appNavigatorKey } from './app';
 import { AppProviders } from './app_providers';
 import type { LocaleSnapshot } from './locale_source';
+import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
 
-// The app-wide holders' table is its own chunk, loaded with the first holder lookup: compiled here once, so the
-// landing's time limit measures the app rather than the test runner's first compile of it on a loaded machine.
+// The app-wide holders' table, the session rules and analytics are chunks of their own, loaded with their first
+// use: compiled here once, so the landing's time limit measures the app rather than the test runner's first
+// compile of them on a loaded machine.
 beforeAll(async () => {
-  await import('./app_holders');
+  await Promise.all([
+    import('./app_holders'),
+    import('@/parent_app/app/data/session/app_session'),
+    import('@/parent_app/utils/segment/analytics_utils'),
+  ]);
 });
 
 beforeEach(async () => {
@@ -158,7 +163,7 @@ describe('the session-expired dialog', () => {
       User.fromJson({ uuid: 'u', email: 'p@x.test', token_parent: 't', first_name: 'P' }),
     );
     await settle();
-    const session = locator.get(SESSION) as SessionRules;
+    const session = await loadedSessionRules();
     render(<App routes={{ '/': () => <p>home</p> }} />);
 
     act(() => session.sessionExpiredDialog());
@@ -185,5 +190,33 @@ describe('the session-expired dialog', () => {
     expect(screen.queryByTestId('id_session_expired_dialog')).toBeNull();
     // Until a sign-in code is verified again, only the sign-in routes open.
     expect(session.sessionEnded).toBe(true);
+  });
+});
+
+describe('the lifecycle rules loaded with the first move to the background', () => {
+  const setVisibility = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
+  it('handles changes made while their code loads in the order they came', async () => {
+    const seen: string[] = [];
+    let current = appLifecycle.state;
+    Object.defineProperty(appLifecycle, 'state', {
+      configurable: true,
+      get: () => current,
+      set: (state: typeof current) => void seen.push((current = state)),
+    });
+    render(<App routes={{ '/': () => <p>home</p> }} />);
+    setVisibility('hidden');
+    setVisibility('visible');
+    setVisibility('hidden');
+    await vi.waitFor(() => expect(seen).toEqual(['paused', 'resumed', 'paused']));
+    setVisibility('visible');
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('resumed'));
+    Object.defineProperty(appLifecycle, 'state', { configurable: true, writable: true, value: current });
   });
 });

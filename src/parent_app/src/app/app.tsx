@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
+import { loadOnce } from '@/foundation/async/load_once';
 import { devLog } from '@/foundation/logger';
 import {
   Navigator,
@@ -21,7 +22,7 @@ import {
 import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
 import { GlobalKeys } from '@/parent_app/src/app/global_keys';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console_overlay';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
@@ -33,7 +34,6 @@ import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { AppRoute, INITIAL_ROUTE, appRouteRows, type LazyRouteRows } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
-import { onLifecycleChange } from './app_lifecycle';
 import { appLifecycleObservers } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import {
   DEFAULT_LOCALE,
@@ -188,14 +188,18 @@ function useRootLifecycle(): void {
     const onVisibility = () => {
       const state = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
       appLifecycleObservers.notify(state);
-      void onLifecycleChange(state).catch((error: unknown) =>
-        devLog(`Lifecycle handling failed: ${String(error)}`),
-      );
+      // In order: every change waits on the one load of the rules' code (a failed load is tried again).
+      void loadLifecycleRules()
+        .then((rules) => rules.onLifecycleChange(state))
+        .catch((error: unknown) => devLog(`Lifecycle handling failed: ${String(error)}`));
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
 }
+
+/** The lifecycle rules load with the first move to the background, not with the first route. */
+const loadLifecycleRules = loadOnce(() => import('./app_lifecycle'));
 
 /** "Restart now": the app closes, and the next launch runs the installed patch. */
 function closeApp(): void {
@@ -224,7 +228,7 @@ function runFirstFrameWork(): void {
   } catch {
     // The environment is set before the root mounts; tests may mount it bare.
   }
-  void AnalyticsUtils.initAnalyticsConfig(production);
+  void withAnalytics((analytics) => analytics.initAnalyticsConfig(production));
   for (const work of shellHooks.onFirstFrame) {
     try {
       work();

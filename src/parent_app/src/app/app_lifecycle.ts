@@ -1,9 +1,9 @@
 import { timer } from '@/foundation/async';
 import { Session, CurrentSession } from '@/parent_app/app/data/values/current_session';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { localIsoNow } from '@/parent_app/app/data/storage/account_values';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { appLifecycle } from '@/parent_app/utils/helper/dynamic_app_icon_service';
+import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 
 /** The wait before the active-call check after a return to the foreground. */
@@ -35,7 +35,9 @@ export interface LifecycleDeps {
 export async function onLifecycleChange(state: AppLifecycleState, deps: LifecycleDeps = {}): Promise<void> {
   const store = deps.store ?? Storage;
   const hooks = deps.hooks ?? shellHooks;
-  const track = deps.track ?? ((event, property) => AnalyticsUtils.trackEvents(event, { property }));
+  const track =
+    deps.track ??
+    ((event, property) => withAnalytics((analytics) => analytics.trackEvents(event, { property })));
   const session = deps.session ?? (() => CurrentSession.instance.session);
   const now = deps.now ?? (() => new Date());
   appLifecycle.state = state;

@@ -9,6 +9,7 @@ import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_oro
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { SESSION_SERVER } from '@/parent_app/app/di/app_tokens';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
+import { loadedSessionRules } from '@/parent_app/app/data/session/test_support';
 import { AppProviders } from './app_providers';
 import { useAppRepository } from '../../screen/use_app_repository';
 
@@ -31,13 +32,14 @@ function Probe({ fake }: { readonly fake?: UserRepository }) {
 }
 
 describe('AppProviders', () => {
-  it('hands a page the locator’s instances, the same the session’s server calls go to', () => {
+  it('hands a page the locator’s instances, the same the session’s server calls go to', async () => {
     render(
       <AppProviders>
         <Probe />
       </AppProviders>,
     );
     expect(screen.getByTestId('probe').textContent).toBe('registered registered');
+    await loadedSessionRules();
     expect(locator.get(SESSION_SERVER)).toBe(locator.get(UserRepository));
   });
 

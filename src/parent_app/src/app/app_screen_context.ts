@@ -6,10 +6,9 @@ import { NavigationService } from '@/parent_app/service/navigation_service';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import type { ScreenContext, ScreenRepositories } from '@/parent_app/screen/screen_context';
 import { appSignInServices } from '@/parent_app/main/sign_in_services';
-import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
-import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { appSnackBars } from '@/parent_app/widgets/toast/app_snack_bars';
+import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
-import { appSnackBarContext } from '@/parent_app/widgets/toast/snack_bar_messenger';
 
 function notifications() {
   return import('@/parent_app/service/notification_service').then((m) => m.NotificationService._instance);
@@ -45,22 +44,16 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
       show: (status) => LoadingOverlay.instance.show(status),
       dismiss: () => LoadingOverlay.instance.dismiss(),
     },
-    snackBars: {
-      error: (message) => UiUtils.showSnackBar(appSnackBarContext(), message),
-      success: (message) => UiUtils.showSuccessSnackBar(appSnackBarContext(), message),
-      warning: (message, title) => UiUtils.showWarningSnackBar(appSnackBarContext(), message, title),
-      successMessage: (message) => UiUtils.showSuccessSnackMessage(appSnackBarContext(), message),
-      noInternet: () => UiUtils.noInternetSnackBar(),
-      somethingWentWrong: () => UiUtils.somethingWentWrongSnackbar(),
-    },
+    snackBars: appSnackBars,
     dialogs: {
       showDialog: (builder, options) => showDialog(builder, options),
       showBottomSheet: (builder, options) => showModalBottomSheet(builder, options),
     },
     analytics: {
-      track: (event, properties) => AnalyticsUtils.trackEvents(event, { property: properties }),
+      track: (event, properties) =>
+        withAnalytics((analytics) => analytics.trackEvents(event, { property: properties })),
       trackBeforeLogin: (event, properties) =>
-        AnalyticsUtils.trackEventBeforeLogin(event, { property: properties }),
+        withAnalytics((analytics) => analytics.trackEventBeforeLogin(event, { property: properties })),
     },
     repositories,
     store: Storage,

@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import type { MethodChannel } from '@/platform/native_channels/native_channels';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { RemoteConfig } from '../../app/data/remote_config/remote_config';
+import { appLifecycle } from './app_lifecycle_state';
 
 /** The launcher alias the native host declares for each icon name ("chritmas" as the host spells it). */
 const ALIASES: Readonly<Record<string, string>> = {
@@ -25,10 +26,7 @@ export function launcherAlias(name: string): string {
   return Object.hasOwn(ALIASES, name) ? (ALIASES[name] ?? DEFAULT_ALIAS) : DEFAULT_ALIAS;
 }
 
-/** Where the app is in its lifecycle; the icon switches only while the app is in the background. */
-export const appLifecycle: { state: 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached' } = {
-  state: 'resumed',
-};
+export { appLifecycle } from './app_lifecycle_state';
 
 export interface AppIconDeps {
   readonly store?: Pick<typeof Storage, 'setPendingAppIcon' | 'clearPendingAppIcon'>;

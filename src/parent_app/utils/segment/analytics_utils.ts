@@ -3,6 +3,9 @@ import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
 import { MixpanelUtils, parentSignedIn, type AnalyticsStore } from './mixpanel_utils';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { analyticsHooks, type AnalyticsHooks } from './analytics_hooks';
+
+export type { AnalyticsHooks } from './analytics_hooks';
 
 /** Events that go to the marketing service at once, with the caller's properties only. */
 export const DIRECT_MARKETING_EVENTS: ReadonlySet<string> = new Set([
@@ -16,18 +19,16 @@ export const DIRECT_MARKETING_EVENTS: ReadonlySet<string> = new Set([
 const SETUP_MODE = 'Setup Mode';
 const HOTSPOT = 'Hotspot';
 
-/** Hooks later parts of the app register: session replay's start after the analytics client. */
-export interface AnalyticsHooks {
-  startSessionReplay?: () => Promise<void>;
-}
-
 /**
  * The one entry through which the parent side sends analytics. Best effort: no operation throws to its caller.
  */
 export class AnalyticsUtils {
-  static mixpanel = new MixpanelUtils();
+  static mixpanel = new MixpanelUtils({
+    updateReplayDistinctId: (id) => analyticsHooks.updateReplayDistinctId?.(id) ?? Promise.resolve(),
+  });
   static store: AnalyticsStore = Storage;
-  static readonly hooks: AnalyticsHooks = {};
+  /** Session replay's start after the analytics client, and its distinct id (the shell sets them). */
+  static readonly hooks: AnalyticsHooks = analyticsHooks;
 
   /** Starts the analytics client (production flag from the environment), then session replay. */
   static async initAnalyticsConfig(isProduction: boolean): Promise<void> {

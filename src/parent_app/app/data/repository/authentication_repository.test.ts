@@ -14,7 +14,7 @@ import { REMOTE_CONFIG } from '@/parent_app/app/data/remote_config/remote_config
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
-import type { SessionRules } from '../session/session_rules';
+import { loadedSessionRules } from '../session/test_support';
 import { Strings } from '@/parent_app/l10n/strings';
 import { RsaUtil } from '@/parent_app/app/data/helpers/rsa_util';
 import {
@@ -354,7 +354,7 @@ describe('session refresh racing a sign-out', () => {
     const session = locator.get(SESSION);
     const call = repository.getProfile();
     await vi.waitFor(() => expect(held.asked()).toBe(1));
-    (session as SessionRules).sessionExpiredDialog();
+    (await loadedSessionRules()).sessionExpiredDialog();
     held.release();
     await call;
 

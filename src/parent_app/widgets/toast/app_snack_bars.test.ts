@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { orderedLoad } from '@/foundation/async/load_once';
+import { appSnackBarsOver } from './app_snack_bars';
+import { warningSnackBar } from './custom_toast';
+import { SnackBarMessengerState, scaffoldMessengerKey } from './snack_bar_messenger';
+import { UiUtilsService } from './ui_utils';
+
+let detach: () => void = () => undefined;
+afterEach(() => detach());
+
+/** The app's bars on a root messenger, over a `UiUtils` whose code arrives (or fails) when the test says. */
+function heldBars() {
+  const messenger = new SnackBarMessengerState(60_000);
+  detach = scaffoldMessengerKey.attach(messenger);
+  const ui = new UiUtilsService({
+    appContext: () => ({ messenger, isDarkMode: false, screenHeight: 800 }),
+    now: () => 0,
+    texts: () => ({ noInternet: 'No internet', networkGeneral: 'Something broke' }),
+    withTexts: (show) => show(),
+  });
+  const loads: { resolve: (ui: UiUtilsService) => void; reject: (error: Error) => void }[] = [];
+  const bars = appSnackBarsOver(
+    orderedLoad(() => new Promise<UiUtilsService>((resolve, reject) => void loads.push({ resolve, reject }))),
+  );
+  return { bars, ui, messenger, loads };
+}
+
+describe('the app’s snack bars before their code is loaded', () => {
+  it('loads nothing for a response’s reset while no bar was ever asked for', () => {
+    const { bars, loads } = heldBars();
+    bars.resetNoInternet();
+    bars.resetNoInternet();
+    expect(loads).toHaveLength(0);
+  });
+
+  it('shows the bars asked for meanwhile in order once loaded, each replacing the one before', async () => {
+    const { bars, ui, messenger, loads } = heldBars();
+    bars.error('first');
+    bars.warning('second', 'Careful');
+    expect(loads).toHaveLength(1);
+    expect(messenger.all).toHaveLength(0);
+    loads[0]?.resolve(ui);
+    await vi.waitFor(() => expect(messenger.all).toHaveLength(1));
+    expect(messenger.current?.background).toBe(warningSnackBar(false, 'second', 'Careful').background);
+  });
+
+  it('keeps a reset asked for after a no-internet bar behind it, so the bar a response made stale goes', async () => {
+    const { bars, ui, messenger, loads } = heldBars();
+    bars.noInternet();
+    bars.resetNoInternet();
+    loads[0]?.resolve(ui);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(messenger.all).toHaveLength(0);
+  });
+
+  it('logs a failed load, and loads again for the next bar', async () => {
+    const { bars, ui, messenger, loads } = heldBars();
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    bars.somethingWentWrong();
+    loads[0]?.reject(new Error('chunk missing'));
+    await vi.waitFor(() =>
+      expect(log.mock.calls.flat().join(' ')).toContain('Snack bar not shown: Error: chunk missing'),
+    );
+    bars.somethingWentWrong();
+    expect(loads).toHaveLength(2);
+    loads[1]?.resolve(ui);
+    await vi.waitFor(() => expect(messenger.all).toHaveLength(1));
+    log.mockRestore();
+  });
+});

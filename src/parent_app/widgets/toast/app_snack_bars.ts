@@ -1,0 +1,40 @@
+import { orderedLoad, type OrderedLoad } from '@/foundation/async/load_once';
+import { devLog } from '@/foundation/logger/dev_log';
+import type { SnackBars } from '@/parent_app/screen/screen_context';
+import { appSnackBarContext } from './snack_bar_messenger';
+import type { UiUtilsService } from './ui_utils';
+
+/** The app's bars and the reset a response sends to the no-internet bar. */
+export interface AppSnackBars extends SnackBars {
+  resetNoInternet(): void;
+}
+
+/**
+ * The app's snack bars over `UiUtils`, whose code (and its bars' looks) loads with the first bar asked for. Bars
+ * asked for meanwhile show in the order they were asked; a failed load is logged, that bar is not shown, and the
+ * next one loads again. A response's reset needs no code while no bar was ever asked for: nothing can be shown.
+ */
+export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars {
+  let asked = false;
+  const later = (call: (ui: UiUtilsService) => void): void => {
+    asked = true;
+    ui(call, (error) => devLog(`Snack bar not shown: ${String(error)}`));
+  };
+  return {
+    error: (message) => later((bars) => bars.showSnackBar(appSnackBarContext(), message)),
+    success: (message) => later((bars) => bars.showSuccessSnackBar(appSnackBarContext(), message)),
+    warning: (message, title) =>
+      later((bars) => bars.showWarningSnackBar(appSnackBarContext(), message, title)),
+    successMessage: (message) => later((bars) => bars.showSuccessSnackMessage(appSnackBarContext(), message)),
+    noInternet: () => later((bars) => bars.noInternetSnackBar()),
+    somethingWentWrong: () => later((bars) => bars.somethingWentWrongSnackbar()),
+    resetNoInternet: () => {
+      if (asked) later((bars) => bars.resetNoInternetSnackbar());
+    },
+  };
+}
+
+/** The app's bars, over the process's `UiUtils`. */
+export const appSnackBars: AppSnackBars = appSnackBarsOver(
+  orderedLoad(() => import('./ui_utils').then((module) => module.UiUtils)),
+);
