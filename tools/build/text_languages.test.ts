@@ -6,7 +6,13 @@ import { runnerImport } from 'vite';
 import { describe, expect, it } from 'vitest';
 import type { TextGroup } from '@/parent_app/l10n/gen/text_group';
 import { TEXT_GROUPS } from '@/parent_app/l10n/gen/groups';
-import { PARAMS_ONLY, keepLanguage, requestedLanguage, textLanguages } from './text_languages';
+import {
+  PARAMS_ONLY,
+  isPlainGroupList,
+  keepLanguage,
+  requestedLanguage,
+  textLanguages,
+} from './text_languages';
 
 // A group file as the build hands it over (TypeScript already stripped): a shorthand language, a language
 // built from a shared record, parameters and regional texts of two languages.
@@ -102,6 +108,16 @@ describe('cutting a text group by language', () => {
   ])('reads the language %s asks for: %s', (id, language) => {
     expect(requestedLanguage(id)).toBe(language);
   });
+
+  it.each<[id: string, plain: boolean]>([
+    ['/app/src/parent_app/l10n/gen/groups/index.ts', true],
+    ['C:\\app\\src\\parent_app\\l10n\\gen\\groups\\index.ts', true],
+    ['/app/src/parent_app/l10n/gen/groups/index.ts?text-language=en', false],
+    ['/app/src/parent_app/l10n/gen/groups/sign_in.ts', false],
+    ['/app/src/parent_app/l10n/other/groups/index.ts', false],
+  ])('serves %s as the list of parameters alone: %s', (id, plain) => {
+    expect(isPlainGroupList(id)).toBe(plain);
+  });
 });
 
 describe("the app's text groups as the build serves them", () => {
@@ -118,17 +134,20 @@ describe("the app's text groups as the build serves them", () => {
   type Groups = Record<string, TextGroup<string>>;
 
   it('carry the parameters alone in the plain import, and each language whole in its own module', async () => {
+    // The plain list is one group: every key's parameters, no key name, no text, no language held.
     const { TEXT_GROUPS: first } = await built<{ TEXT_GROUPS: Groups }>('groups/index.ts');
-    for (const [name, group] of Object.entries(TEXT_GROUPS)) {
-      expect(first[name]?.heldLanguages, name).toEqual([]);
-      expect(first[name]?.en, name).toEqual({});
-      expect(first[name]?.ru, name).toEqual({});
-      expect(
-        Object.values(first[name]?.regional ?? {}).every((own) => Object.keys(own).length === 0),
-        name,
-      ).toBe(true);
-      expect(first[name]?.params, name).toEqual(group.params);
-    }
+    const written = Object.values(TEXT_GROUPS).flatMap((group) => Object.entries(group.params ?? {}));
+    expect(Object.values(first)).toEqual([
+      {
+        heldLanguages: [],
+        params: Object.fromEntries(written),
+        en: {},
+        es: {},
+        fr: {},
+        pl: {},
+        ru: {},
+      },
+    ]);
     // Each group's own texts of a language and its regional ones, in a comparable form (the glob names the
     // groups by file, the index by area).
     const cut = (groups: Groups, lang: 'en' | 'es' | 'fr' | 'pl' | 'ru') =>

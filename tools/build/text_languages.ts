@@ -6,6 +6,9 @@ import { TABLE_LANGUAGES } from '../../src/parent_app/l10n/locale.ts';
 // regional ones), which `gen/languages/<code>.ts` gathers into a chunk loaded when the language is needed;
 // imported plainly it keeps no texts and no keys, only the parameters (which keys are read as functions): the
 // key names alone are several kilobytes, and the first chunk learns them with the first language it loads.
+// The list of groups (`gen/groups/index.ts`), which the tables import, is served plainly as one group holding
+// only the parameters of every key (`gen/text_params.ts`, written by the generator with the members file), so
+// the first chunk imports no group file at all.
 // Each cut names the languages whose texts it holds (`heldLanguages`): the runtime reads that mark, never the
 // texts themselves, to know what is loaded. Unit tests run on the files as written, with every language in.
 
@@ -18,6 +21,15 @@ export const PARAMS_ONLY = 'params';
 const LANGUAGES: ReadonlySet<string> = new Set(TABLE_LANGUAGES);
 
 const GROUP_FILE = /\/src\/parent_app\/l10n\/gen\/groups\/(?!index\.ts$)[^/]+\.ts$/;
+
+const GROUP_LIST = /\/src\/parent_app\/l10n\/gen\/groups\/index\.ts$/;
+
+/** The list of groups as a plain import gets it: one group, with the parameters of every key and no texts. */
+export const PARAMS_GROUP_LIST = `import { TEXT_PARAMS } from '../text_params';
+export const TEXT_GROUPS = {
+  params: { heldLanguages: [], params: TEXT_PARAMS, en: {}, es: {}, fr: {}, pl: {}, ru: {} },
+};
+`;
 
 interface Node {
   readonly type: string;
@@ -104,12 +116,19 @@ export function requestedLanguage(id: string): string | null {
   return new URLSearchParams(query).get(TEXT_LANGUAGE_QUERY) ?? PARAMS_ONLY;
 }
 
+/** Whether a module id is the list of groups imported plainly (the tables' import). */
+export function isPlainGroupList(id: string): boolean {
+  const [path = '', query = ''] = id.split('?');
+  return GROUP_LIST.test(path.replaceAll('\\', '/')) && !new URLSearchParams(query).has(TEXT_LANGUAGE_QUERY);
+}
+
 /** Serves the text groups cut by language (after TypeScript has been stripped, hence `post`). */
 export function textLanguages(): Plugin {
   return {
     name: 'text-languages',
     enforce: 'post',
     transform(code, id) {
+      if (isPlainGroupList(id)) return { code: PARAMS_GROUP_LIST, map: null };
       const language = requestedLanguage(id);
       if (language === null) return null;
       return { code: keepLanguage(code, language), map: null };

@@ -122,4 +122,26 @@ describe('a language whose texts load later', () => {
     await expect(holder.loadShown()).resolves.toBeUndefined();
     expect(asked).toHaveLength(2);
   });
+
+  it.each<{ name: string; then: string; rebuilds: boolean }>([
+    // The region switch is shown at once; the texts that arrive after it are that region's texts too.
+    { name: 'another region of it', then: 'en_GB', rebuilds: true },
+    // Polish was at hand and is shown: English arriving later changes nothing shown.
+    { name: 'another language at hand', then: 'pl', rebuilds: false },
+  ])(
+    'tells the root when the texts it asked for arrive after $name was shown meanwhile',
+    async ({ then, rebuilds }) => {
+      const { fake, settle } = languages(['pl']);
+      const holder = new AppTextsHolder(null, undefined, fake);
+      const loading = holder.loadShown();
+      holder.setLocale(then);
+      expect(holder.texts.localeName).toBe(then);
+      const listener = vi.fn();
+      holder.subscribe(listener);
+      await settle('en', 'arrive');
+      await loading;
+      expect(listener).toHaveBeenCalledTimes(rebuilds ? 1 : 0);
+      expect(holder.isLoaded).toBe(true);
+    },
+  );
 });

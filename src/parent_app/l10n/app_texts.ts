@@ -108,9 +108,11 @@ export class AppTextsHolder {
    */
   loadShown(): Promise<void> {
     if (this.isLoaded) return Promise.resolve();
-    const shown = this.shown;
-    return this.languages.load(tableLanguageOf(shown)).then(() => {
-      if (this.shown === shown) this.rebuild();
+    const lang = tableLanguageOf(this.shown);
+    return this.languages.load(lang).then(() => {
+      // Another region of the language may be shown by now (switched to at once, without a load): the texts
+      // that arrived are its texts too, and the root must still re-render in them.
+      if (tableLanguageOf(this.shown) === lang) this.rebuild();
     });
   }
 

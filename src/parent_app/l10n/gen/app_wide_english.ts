@@ -1,7 +1,7 @@
 // The English texts of the network and session errors and the shell's banners. They are also what `Strings`
 // answers for these keys while no language's texts are loaded (start-up: a request may fail before English has
 // arrived), so they live in a module of their own, which the first chunk carries whole; the other languages'
-// texts of these keys load with their language.
+// texts of these keys, and the English of the group's texts only screens show, load with their language.
 export const APP_WIDE_ENGLISH = {
   networkGeneral: 'Something went wrong. Please try again later.',
   noInternet: 'Please check your internet connection',
@@ -33,18 +33,6 @@ export const APP_WIDE_ENGLISH = {
   pleaseLogout: 'Please logout',
   yourSessionExpired: 'Your session has expired!',
   alreadyOnCall: 'Already on call',
-  noInternetScreenTitle: 'No Internet Connection !',
-  noInternetScreenDesc:
-    'Pebo App requires internet to work. Please check your WiFi / mobile network and try again.',
-  noInternetScreenRefresh: 'Refresh',
-  welcomeToPebo: 'Welcome to Pebo!',
-  yourChildLearning: 'Your Child’s learning progress insights',
-  explorePeboChildSafety: "Explore Pebo's Child Safety Features",
-  discoverSmartPicks: 'Discover Smart Picks in Pebo Store',
-  languageTransferTitle: 'Language Transfer to Pebo',
-  languageTransferDesc:
-    'Your current Pebo language is not available in your country, so your selected language is transferring to Pebo.',
-  yourChildsPebo: "Your child's Pebo",
   phone_number: 'Phone number',
 };
 

@@ -66,41 +66,26 @@ function keysOf(groups: Readonly<Record<string, TextGroup<string>>>, lang: Table
  */
 export function mergeGroups(groups: Readonly<Record<string, TextGroup<string>>>): Tables {
   const params = new Map<string, ParamSpec>();
-  const language = Object.fromEntries(TABLE_LANGUAGES.map((l) => [l, new Map<string, string>()])) as Record<
-    TableLanguage,
-    Map<string, string>
-  >;
-  const overrides = Object.fromEntries(REGIONAL_LOCALES.map((r) => [r, new Map<string, string>()])) as Record<
-    RegionalLocale,
-    Map<string, string>
-  >;
-  const entries = Object.entries(groups);
-  const held = TABLE_LANGUAGES.filter((lang) => entries.every(([, group]) => heldBy(group).includes(lang)));
-  const [first] = held;
-  const keys = first === undefined ? [] : keysOf(groups, first);
-  for (const [, group] of entries) {
-    for (const lang of held) {
-      for (const [key, text] of Object.entries(group[lang])) language[lang].set(key, text);
-    }
+  for (const group of Object.values(groups)) {
     for (const [key, spec] of Object.entries(group.params ?? {})) {
       if (spec) params.set(key, spec);
     }
-    for (const regional of REGIONAL_LOCALES.filter((r) => held.includes(languageOf(r)))) {
-      for (const [key, text] of Object.entries(group.regional?.[regional] ?? {})) {
-        if (text !== undefined) overrides[regional].set(key, text);
-      }
-    }
   }
-  const regionalTexts = Object.fromEntries(
-    REGIONAL_LOCALES.map((r) => [r, new Map([...language[languageOf(r)], ...overrides[r]])]),
-  ) as Record<RegionalLocale, Map<string, string>>;
-  return {
-    texts: { ...language, ...regionalTexts },
+  // Every table empty and no key known; each language every group holds is then put in as a loaded one is.
+  const locales: readonly TableLocale[] = [...TABLE_LANGUAGES, ...REGIONAL_LOCALES];
+  const empty: Tables = {
+    texts: Object.fromEntries(
+      locales.map((l) => [l, new Map() as ReadonlyMap<string, string>]),
+    ) as Tables['texts'],
     params,
-    keys,
-    keySet: new Set(keys),
-    languages: new Set(held),
+    keys: [],
+    keySet: new Set(),
+    languages: new Set(),
   };
+  const held = TABLE_LANGUAGES.filter((lang) =>
+    Object.values(groups).every((group) => heldBy(group).includes(lang)),
+  );
+  return held.reduce((tables, lang) => withLanguage(tables, lang, groups), empty);
 }
 
 /**

@@ -178,6 +178,8 @@ export interface AppTexts {
   readonly yourSessionExpired: string;
   /** Already on call */
   readonly alreadyOnCall: string;
+  /** Phone number */
+  readonly phone_number: string;
   /** No Internet Connection ! */
   readonly noInternetScreenTitle: string;
   /** Pebo App requires internet to work. Please check your WiFi / mobile network and try again. */
@@ -198,8 +200,6 @@ export interface AppTexts {
   readonly languageTransferDesc: string;
   /** Your child's Pebo */
   readonly yourChildsPebo: string;
-  /** Phone number */
-  readonly phone_number: string;
   /** Server error */
   readonly serverError: string;
   /** Dodov is an explorer at heart who loves reading, nature, and animals. */

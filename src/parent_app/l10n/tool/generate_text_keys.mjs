@@ -1,5 +1,5 @@
 /* global process, console */
-// Writes gen/text_keys.ts from the group files. Run from the repository root after adding or editing a group:
+// Writes gen/text_keys.ts and gen/text_params.ts from the group files. Run from the repository root after adding or editing a group:
 //   node src/parent_app/l10n/tool/generate_text_keys.mjs
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -14,10 +14,12 @@ const { module: render } = await runnerImport(
   config,
 );
 const { module: tables } = await runnerImport(resolve(root, 'src/parent_app/l10n/gen/tables.ts'), config);
-const file = resolve(root, render.TEXT_KEYS_FILE);
-const options = (await resolveConfig(file)) ?? {};
-await writeFile(
-  file,
-  await format(render.renderTextKeys(tables.appTables()), { ...options, filepath: file }),
-);
-console.log(`wrote ${render.TEXT_KEYS_FILE}`);
+for (const [path, rendered] of [
+  [render.TEXT_KEYS_FILE, render.renderTextKeys(tables.appTables())],
+  [render.TEXT_PARAMS_FILE, render.renderTextParams(tables.appTables())],
+]) {
+  const file = resolve(root, path);
+  const options = (await resolveConfig(file)) ?? {};
+  await writeFile(file, await format(rendered, { ...options, filepath: file }));
+  console.log(`wrote ${path}`);
+}

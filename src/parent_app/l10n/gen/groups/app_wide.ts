@@ -3,7 +3,21 @@ import { defineGroup } from '../text_group';
 
 // Texts of the network and session errors, the no-internet screen, the navigation banners and the robot-language transfer.
 export default defineGroup({
-  en: APP_WIDE_ENGLISH,
+  en: {
+    ...APP_WIDE_ENGLISH,
+    noInternetScreenTitle: 'No Internet Connection !',
+    noInternetScreenDesc:
+      'Pebo App requires internet to work. Please check your WiFi / mobile network and try again.',
+    noInternetScreenRefresh: 'Refresh',
+    welcomeToPebo: 'Welcome to Pebo!',
+    yourChildLearning: 'Your Child’s learning progress insights',
+    explorePeboChildSafety: "Explore Pebo's Child Safety Features",
+    discoverSmartPicks: 'Discover Smart Picks in Pebo Store',
+    languageTransferTitle: 'Language Transfer to Pebo',
+    languageTransferDesc:
+      'Your current Pebo language is not available in your country, so your selected language is transferring to Pebo.',
+    yourChildsPebo: "Your child's Pebo",
+  },
   es: {
     networkGeneral: 'Algo salió mal. Inténtalo de nuevo más tarde.',
     noInternet: 'Revisa tu conexión a internet',
