@@ -97,4 +97,32 @@ describe('createWebPlatform', () => {
     });
     expect(await page.urlLauncher.canLaunch('ftp://example.com')).toBe(false);
   });
+
+  it('makes players and pages at once: fresh until their module is there, then given what was asked before', async () => {
+    const page = createWebPlatform();
+    const player = page.videoPlayers.create({ kind: 'network', url: '/assets/intro.webm' });
+    expect([player.isInitialized, player.aspectRatio, player.durationMs, player.isPlaying]).toEqual([
+      false,
+      1,
+      0,
+      false,
+    ]);
+    const videoBox = document.createElement('div');
+    const detachVideo = player.attach(videoBox, 'cover');
+    await player.setVolume(0);
+    expect(videoBox.querySelector('video')?.muted).toBe(true);
+    detachVideo();
+    expect(videoBox.childElementCount).toBe(0);
+
+    const views = page.webViews;
+    const web = views.createPage();
+    expect([web.currentUrl, views.cookies()]).toEqual([null, []]);
+    const frameBox = document.createElement('div');
+    web.attach(frameBox);
+    expect(await web.canGoBack()).toBe(false);
+    expect(frameBox.querySelector('iframe')).not.toBeNull();
+    await views.setCookie({ name: 'session', value: 's1', domain: 'store.example', path: '/' });
+    expect(views.cookies().map((cookie) => cookie.name)).toEqual(['session']);
+    web.dispose();
+  });
 });

@@ -9,10 +9,8 @@ import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
-import { WebFrameViews } from './web_view/web';
 import { WebFeedback } from './feedback/web';
 import { WebAudioPlayers } from './audio_player/web';
-import { WebVideoPlayers } from './video_player/web';
 import { createWebBleCentral } from './ble/web';
 import { createWebLinkAttribution } from './deep_links/web';
 import { WebLocalNotifications, WebMarketingService } from './marketing/web';
@@ -27,6 +25,8 @@ import { deferredFacility, FacilityLoader } from './internal/deferred_facility';
 import { deferredChannels, deferredDesk, type PageHost } from './native_channels/deferred_host';
 import { WEB_APP_SUPPORT_ROOT, type AppSupportFiles } from './app_support/app_support';
 import { WEB_TEMP_ROOT } from './temp_files/temp_files';
+import { deferredVideoPlayers } from './video_player/deferred';
+import { deferredWebViews } from './web_view/deferred';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -138,10 +138,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
           deleteDirectory: 'call',
         },
       ),
-    webViews: () => new WebFrameViews(),
+    webViews: () => deferredWebViews(() => import('./web_view/web').then((m) => new m.WebFrameViews())),
     feedback: () => new WebFeedback(),
     audioPlayers: () => new WebAudioPlayers(),
-    videoPlayers: () => new WebVideoPlayers(),
+    videoPlayers: () =>
+      deferredVideoPlayers(() => import('./video_player/web').then((m) => new m.WebVideoPlayers())),
     cloud: () => createMemoryCloud({ server }),
     // The memory network answers only where the phone's Wi-Fi reaches, so the sockets make the Wi-Fi first.
     tcpSockets: () =>

@@ -5,18 +5,33 @@ import { deferredFacility, FacilityLoader } from './deferred_facility';
 /** A small facility: a running total that announces each new total. */
 interface Tally {
   readonly unit: string;
+  readonly total: number;
   add(amount: number): Promise<number>;
+  /** Starts again from 0 (announced). */
+  reset(): void;
   readonly totals: EventStream<number>;
+  /** Calls `listener` with each new total until the returned function is called. */
+  onTotal(listener: (total: number) => void): () => void;
 }
 
 class MemoryTally implements Tally {
   readonly unit = 'points';
   readonly calls: number[] = [];
-  private total = 0;
+  total = 0;
   private readonly announced = new EventController<number>();
 
   get totals(): EventStream<number> {
     return this.announced.stream;
+  }
+
+  reset(): void {
+    this.total = 0;
+    this.announced.add(0);
+  }
+
+  onTotal(listener: (total: number) => void): () => void {
+    const subscription = this.announced.listen(listener);
+    return () => subscription.cancel();
   }
 
   add(amount: number): Promise<number> {
@@ -149,6 +164,51 @@ const rows: Row[] = [
     attempts: 1,
   },
   {
+    name: 'members of every kind asked before the load are handed over in the order asked',
+    script: async (front, held, seen) => {
+      front.onTotal((total) => seen.heard.push(total));
+      const first = record(seen, front.add(1));
+      front.reset();
+      const second = record(seen, front.add(2));
+      await held.finish(true);
+      await Promise.all([first, second]);
+    },
+    answers: [1, 2],
+    heard: [1, 0, 2],
+    errors: [],
+    calls: [1, 2],
+    attempts: 1,
+  },
+  {
+    name: 'a hook undone before the load is never handed over',
+    script: async (front, held, seen) => {
+      front.onTotal((total) => seen.heard.push(total))();
+      const answered = record(seen, front.add(3));
+      await held.finish(true);
+      await answered;
+    },
+    answers: [3],
+    heard: [],
+    errors: [],
+    calls: [3],
+    attempts: 1,
+  },
+  {
+    name: "a value read before the load is a fresh facility's, and the loaded one's after",
+    script: async (front, held, seen) => {
+      seen.answers.push(front.total);
+      const answered = record(seen, front.add(7));
+      await held.finish(true);
+      await answered;
+      seen.answers.push(front.total);
+    },
+    answers: [0, 7, 7],
+    heard: [],
+    errors: [],
+    calls: [7],
+    attempts: 1,
+  },
+  {
     name: 'a fixed value is there without any load',
     script: (front, _held, seen) => {
       seen.answers.push(front.unit);
@@ -167,8 +227,11 @@ describe('deferredFacility', () => {
     const held = new HeldLoad();
     const front = deferredFacility<Tally>(new FacilityLoader(held.load, 'tally'), {
       unit: { fixed: 'points' },
+      total: { until: 0 },
       add: 'call',
+      reset: 'send',
       totals: 'stream',
+      onTotal: 'hook',
     });
     const seen: Seen = { answers: [], heard: [], errors: [] };
     await row.script(front, held, seen);
@@ -178,12 +241,15 @@ describe('deferredFacility', () => {
 });
 
 describe('FacilityLoader', () => {
-  it('hands the facility to uses given before the load in their order, and to later ones at once', async () => {
+  it('hands the facility to those waiting in their order, past one that throws, and to later ones at once', async () => {
     const held = new HeldLoad();
     const loader = new FacilityLoader(held.load, 'tally');
     const order: string[] = [];
     loader.whenLoaded(() => order.push('first'));
     const dropped = loader.whenLoaded(() => order.push('dropped'));
+    loader.whenLoaded(() => {
+      throw new Error('listener failed');
+    });
     loader.whenLoaded(() => order.push('second'));
     dropped();
     loader.start();
