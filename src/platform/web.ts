@@ -9,14 +9,11 @@ import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
-import { WebFeedback } from './feedback/web';
 import { WebAudioPlayers } from './audio_player/web';
 import { createWebBleCentral } from './ble/web';
 import { createWebLinkAttribution } from './deep_links/web';
 import { WebLocalNotifications, WebMarketingService } from './marketing/web';
-import { WebCodePushUpdater } from './code_push/web';
 import { MemoryScreenRecorder } from './session_replay/memory';
-import { WebScreenControl } from './screen/web';
 import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
 import type { MemoryRadio } from './radio';
@@ -139,7 +136,15 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         },
       ),
     webViews: () => deferredWebViews(() => import('./web_view/web').then((m) => new m.WebFrameViews())),
-    feedback: () => new WebFeedback(),
+    // A vibration or an announcement asked for before the module is there is made once it is.
+    feedback: () =>
+      deferredFacility(
+        new FacilityLoader(() => import('./feedback/web').then((m) => new m.WebFeedback()), 'feedback'),
+        {
+          haptic: 'send',
+          announce: 'send',
+        },
+      ),
     audioPlayers: () => new WebAudioPlayers(),
     videoPlayers: () =>
       deferredVideoPlayers(() => import('./video_player/web').then((m) => new m.WebVideoPlayers())),
@@ -189,11 +194,39 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         ),
         { canLaunch: 'call', launch: 'call', launchExternal: 'call' },
       ),
-    codePush: () => new WebCodePushUpdater(),
+    // A page is updated by loading it again: no patch is ever available to it.
+    codePush: () =>
+      deferredFacility(
+        new FacilityLoader(
+          () => import('./code_push/web').then((m) => new m.WebCodePushUpdater()),
+          'code push',
+        ),
+        {
+          isAvailable: { until: () => false },
+          readCurrentPatch: 'call',
+          readNextPatch: 'call',
+          checkForUpdate: 'call',
+          update: 'call',
+          closeApp: 'call',
+        },
+      ),
     supportChat: () => deferredDesk(pageHost()),
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
-    screen: () => new WebScreenControl(),
+    // Until its module is there the screen is as a page leaves it: no wake lock asked for, no colour set.
+    screen: () =>
+      deferredFacility(
+        new FacilityLoader(() => import('./screen/web').then((m) => new m.WebScreenControl()), 'screen'),
+        {
+          keepAwake: 'call',
+          releaseWakeLock: 'call',
+          isKeptAwake: { until: false },
+          setOrientations: 'call',
+          showSystemBars: 'call',
+          setStatusBarStyle: 'call',
+          statusBarStyle: { until: null },
+        },
+      ),
     appSupport,
     // Both load with their first use: a call, a push, the first frame's check.
     videoRooms: () =>
