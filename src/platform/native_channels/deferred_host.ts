@@ -1,6 +1,7 @@
 import { deferredStream, type FacilityLoader } from '../internal/deferred_facility';
 import type { SupportChatDesk } from '../support_chat/support_chat';
-import { EVENT_CHANNEL_NAME, METHOD_CHANNEL_NAME, type NativeChannels } from './native_channels';
+import { EVENT_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './channel_names';
+import type { NativeChannels } from './native_channels';
 
 /** The page's native host as the app sees it: its channels and the support chat's screens it opens. */
 export interface PageHost {
