@@ -18,7 +18,7 @@ import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
 import type { MemoryRadio } from './radio';
 import type { PhoneWifi } from './wifi/wifi';
-import { deferredFacility, FacilityLoader } from './internal/deferred_facility';
+import { deferredFacility, FacilityLoader, type FrontShape } from './internal/deferred_facility';
 import { deferredChannels, deferredDesk, type PageHost } from './native_channels/deferred_host';
 import { WEB_APP_SUPPORT_ROOT, type AppSupportFiles } from './app_support/app_support';
 import { WEB_TEMP_ROOT } from './temp_files/temp_files';
@@ -57,6 +57,11 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
+/** A facility whose module loads with its first use, handed out at once as a front (see `deferredFacility`). */
+function onDemand<T extends object>(label: string, load: () => Promise<T>, shape: FrontShape<T>): T {
+  return deferredFacility(new FacilityLoader(load, label), shape);
+}
+
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const setting = parseRemoteValues(import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined);
@@ -66,11 +71,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   // Facilities the start does not touch load with their first use, each as its own chunk: their fronts are made
   // at once and forward every call once the module is there.
   const appSupport = once(() =>
-    deferredFacility<AppSupportFiles>(
-      new FacilityLoader(
-        () => import('./app_support/web').then((m) => m.createWebAppSupportFiles()),
-        'app support',
-      ),
+    onDemand<AppSupportFiles>(
+      'app support',
+      () => import('./app_support/web').then((m) => m.createWebAppSupportFiles()),
       { root: { fixed: WEB_APP_SUPPORT_ROOT }, read: 'call', write: 'call', exists: 'call', delete: 'call' },
     ),
   );
@@ -104,62 +107,48 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     vault: () => createWebVault(undefined, options.vaultTable),
     connectivity: () => new WebConnectivity(),
     share: () =>
-      deferredFacility(
-        new FacilityLoader(() => import('./share/web').then((m) => new m.WebShareSheet()), 'share'),
-        {
-          share: 'call',
-        },
-      ),
+      onDemand('share', () => import('./share/web').then((m) => new m.WebShareSheet()), {
+        share: 'call',
+      }),
     deviceInfo: () => new WebDeviceInfo(),
     fileStorage: () =>
-      deferredFacility(
-        new FacilityLoader(
-          () => import('./file_storage/web').then((m) => m.createWebFileStorage()),
-          'file storage',
-        ),
-        { downloadUrlForReference: 'call', downloadUrlForPath: 'call' },
-      ),
+      onDemand('file storage', () => import('./file_storage/web').then((m) => m.createWebFileStorage()), {
+        downloadUrlForReference: 'call',
+        downloadUrlForPath: 'call',
+      }),
     tempFiles: () =>
-      deferredFacility(
-        new FacilityLoader(
-          () => import('./temp_files/web').then((m) => new m.WebTempFiles()),
-          'temporary files',
-        ),
-        {
-          root: { fixed: WEB_TEMP_ROOT },
-          read: 'call',
-          write: 'call',
-          rename: 'call',
-          exists: 'call',
-          delete: 'call',
-          deleteDirectory: 'call',
-        },
-      ),
+      onDemand('temporary files', () => import('./temp_files/web').then((m) => new m.WebTempFiles()), {
+        root: { fixed: WEB_TEMP_ROOT },
+        read: 'call',
+        write: 'call',
+        rename: 'call',
+        exists: 'call',
+        delete: 'call',
+        deleteDirectory: 'call',
+      }),
     webViews: () => deferredWebViews(() => import('./web_view/web').then((m) => new m.WebFrameViews())),
     // A vibration or an announcement asked for before the module is there is made once it is.
     feedback: () =>
-      deferredFacility(
-        new FacilityLoader(() => import('./feedback/web').then((m) => new m.WebFeedback()), 'feedback'),
-        {
-          haptic: 'send',
-          announce: 'send',
-        },
-      ),
+      onDemand('feedback', () => import('./feedback/web').then((m) => new m.WebFeedback()), {
+        haptic: 'send',
+        announce: 'send',
+      }),
     audioPlayers: () => new WebAudioPlayers(),
     videoPlayers: () =>
       deferredVideoPlayers(() => import('./video_player/web').then((m) => new m.WebVideoPlayers())),
     cloud: () => createMemoryCloud({ server }),
     // The memory network answers only where the phone's Wi-Fi reaches, so the sockets make the Wi-Fi first.
     tcpSockets: () =>
-      deferredFacility(
-        new FacilityLoader(async () => {
+      onDemand(
+        'TCP sockets',
+        async () => {
           const [{ createWebTcpSockets }, air] = await Promise.all([
             import('./tcp_socket/web'),
             radio.get(),
             wifi.get(),
           ]);
           return createWebTcpSockets(air.network);
-        }, 'TCP sockets'),
+        },
         { connect: 'call' },
       ),
     wifi: () =>
@@ -180,53 +169,44 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         currentBssid: 'call',
         currentIpv4: 'call',
       }),
-    // Bluetooth is asked for its state at once, so it is made at its first read (over the run's radio, if any).
+    // Made at its first read, over the run's radio if it has one: the local mode's commands switch this memory
+    // central's Bluetooth off and on themselves.
     ble: () => createWebBleCentral(options.radio?.ble, options.bleServiceUuids),
     analytics: () => createWebAnalytics(),
     linkAttribution: () => createWebLinkAttribution(),
+    // Made at its first read: the local mode's commands send their pushes through this memory service's client.
     marketing: () => new WebMarketingService(),
     localNotifications: () => new WebLocalNotifications(),
     urlLauncher: () =>
-      deferredFacility(
-        new FacilityLoader(
-          () => import('./url_launcher/web').then((m) => new m.WebUrlLauncher()),
-          'URL launcher',
-        ),
-        { canLaunch: 'call', launch: 'call', launchExternal: 'call' },
-      ),
+      onDemand('URL launcher', () => import('./url_launcher/web').then((m) => new m.WebUrlLauncher()), {
+        canLaunch: 'call',
+        launch: 'call',
+        launchExternal: 'call',
+      }),
     // A page is updated by loading it again: no patch is ever available to it.
     codePush: () =>
-      deferredFacility(
-        new FacilityLoader(
-          () => import('./code_push/web').then((m) => new m.WebCodePushUpdater()),
-          'code push',
-        ),
-        {
-          isAvailable: { until: () => false },
-          readCurrentPatch: 'call',
-          readNextPatch: 'call',
-          checkForUpdate: 'call',
-          update: 'call',
-          closeApp: 'call',
-        },
-      ),
+      onDemand('code push', () => import('./code_push/web').then((m) => new m.WebCodePushUpdater()), {
+        isAvailable: { until: () => false },
+        readCurrentPatch: 'call',
+        readNextPatch: 'call',
+        checkForUpdate: 'call',
+        update: 'call',
+        closeApp: 'call',
+      }),
     supportChat: () => deferredDesk(pageHost()),
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
     // Until its module is there the screen is as a page leaves it: no wake lock asked for, no colour set.
     screen: () =>
-      deferredFacility(
-        new FacilityLoader(() => import('./screen/web').then((m) => new m.WebScreenControl()), 'screen'),
-        {
-          keepAwake: 'call',
-          releaseWakeLock: 'call',
-          isKeptAwake: { until: false },
-          setOrientations: 'call',
-          showSystemBars: 'call',
-          setStatusBarStyle: 'call',
-          statusBarStyle: { until: null },
-        },
-      ),
+      onDemand('screen', () => import('./screen/web').then((m) => new m.WebScreenControl()), {
+        keepAwake: 'call',
+        releaseWakeLock: 'call',
+        isKeptAwake: { until: false },
+        setOrientations: 'call',
+        showSystemBars: 'call',
+        setStatusBarStyle: 'call',
+        statusBarStyle: { until: null },
+      }),
     appSupport,
     // Both load with their first use: a call, a push, the first frame's check.
     videoRooms: () =>
@@ -238,12 +218,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       lazyCallScreen(() => import('./call_screen/web').then((screen) => new screen.WebCallScreen())),
     // Loads with the first review asked for, off the start path.
     inAppReview: () =>
-      deferredFacility(
-        new FacilityLoader(
-          () => import('./in_app_review/web').then((m) => new m.WebInAppReview()),
-          'in-app review',
-        ),
-        { isAvailable: 'call', requestReview: 'call' },
-      ),
+      onDemand('in-app review', () => import('./in_app_review/web').then((m) => new m.WebInAppReview()), {
+        isAvailable: 'call',
+        requestReview: 'call',
+      }),
   });
 }
