@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryRadio } from './radio';
 import { WEB_PREFERENCES_PREFIX } from './preferences/web';
 import { createWebPlatform } from './web';
@@ -36,6 +36,15 @@ describe('createWebPlatform', () => {
     await expect(createWebPlatform().channels.methods.invokeMethod('initialize')).rejects.toThrow(
       /No implementation/,
     );
+  });
+
+  it('answers the wake-word enrolment from the first call, its prompt reaching a listener given before', async () => {
+    const page = createWebPlatform();
+    const events: unknown[] = [];
+    page.channels.events.receiveBroadcastStream().listen((event) => events.push(event));
+    expect(await page.channels.methods.invokeMethod('initSnsr', { childId: 'c1' })).toBe('Initialized');
+    await vi.waitFor(() => expect(events).toContainEqual(expect.objectContaining({ listeningValue: true })));
+    expect(await page.channels.methods.invokeMethod('stopSnsr')).toBe('Stopped');
   });
 
   it('builds a facility at its first read and keeps it; the sockets still reach only where the Wi-Fi does', async () => {
