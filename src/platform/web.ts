@@ -3,36 +3,27 @@ import { WebBoxStore } from './box_store/web';
 import { createMemoryCloud, MemoryRemoteServer } from './cloud/memory';
 import { parseRemoteValues } from './cloud/web';
 import { WebConnectivity } from './connectivity/web';
-import { WebShareSheet } from './share/web';
 import { WebDeviceInfo } from './device_info/web';
 import { SealedPreferences } from './encrypted_preferences/sealed_preferences';
-import { createWebChannels } from './native_channels/web';
 import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
-import { createWebFileStorage } from './file_storage/web';
-import { WebTempFiles } from './temp_files/web';
-import { WebFrameViews } from './web_view/web';
-import { WebFeedback } from './feedback/web';
 import { WebAudioPlayers } from './audio_player/web';
-import { WebVideoPlayers } from './video_player/web';
-import { MemoryRadio } from './radio';
-import { createWebTcpSockets } from './tcp_socket/web';
-import { createWebPhoneWifi } from './wifi/web';
 import { createWebBleCentral } from './ble/web';
 import { createWebLinkAttribution } from './deep_links/web';
 import { WebLocalNotifications, WebMarketingService } from './marketing/web';
-import { WebUrlLauncher } from './url_launcher/web';
-import { WebCodePushUpdater } from './code_push/web';
-import { MemoryNativeHost } from './native_channels/memory';
-import { createWebSupportChat } from './support_chat/web';
 import { MemoryScreenRecorder } from './session_replay/memory';
-import { WebScreenControl } from './screen/web';
-import { createWebAppSupportFiles } from './app_support/web';
 import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
-import type { InAppReview } from './in_app_review/in_app_review';
+import type { MemoryRadio } from './radio';
+import type { PhoneWifi } from './wifi/wifi';
+import { deferredFacility, FacilityLoader, type FrontShape } from './internal/deferred_facility';
+import { deferredChannels, deferredDesk, type PageHost } from './native_channels/deferred_host';
+import { WEB_APP_SUPPORT_ROOT, type AppSupportFiles } from './app_support/app_support';
+import { WEB_TEMP_ROOT } from './temp_files/temp_files';
+import { deferredVideoPlayers } from './video_player/deferred';
+import { deferredWebViews } from './web_view/deferred';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -66,65 +57,156 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
+/** A facility whose module loads with its first use, handed out at once as a front (see `deferredFacility`). */
+function onDemand<T extends object>(label: string, load: () => Promise<T>, shape: FrontShape<T>): T {
+  return deferredFacility(new FacilityLoader(load, label), shape);
+}
+
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const setting = parseRemoteValues(import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined);
   const server = new MemoryRemoteServer({ ...options.remoteValues, ...setting });
   const preferences = once(() => new WebPreferences());
   const secureKeys = once(() => new WebSecureKeyStorage());
-  const radio = once(() => options.radio ?? new MemoryRadio());
-  const appSupport = once(() => createWebAppSupportFiles());
+  // Facilities the start does not touch load with their first use, each as its own chunk: their fronts are made
+  // at once and forward every call once the module is there.
+  const appSupport = once(() =>
+    onDemand<AppSupportFiles>(
+      'app support',
+      () => import('./app_support/web').then((m) => m.createWebAppSupportFiles()),
+      { root: { fixed: WEB_APP_SUPPORT_ROOT }, read: 'call', write: 'call', exists: 'call', delete: 'call' },
+    ),
+  );
+  const radio = new FacilityLoader<MemoryRadio>(
+    () =>
+      options.radio ? Promise.resolve(options.radio) : import('./radio').then((m) => new m.MemoryRadio()),
+    'radio',
+  );
   // A page has no Wi-Fi control: the phone's Wi-Fi is played in memory, and it gates the memory network.
-  const wifi = once(() => {
-    const phoneWifi = createWebPhoneWifi(radio().wifi);
-    radio().network.reachable = (address) => phoneWifi.canReach(address);
+  const wifi = new FacilityLoader<PhoneWifi>(async () => {
+    const [{ createWebPhoneWifi }, air] = await Promise.all([import('./wifi/web'), radio.get()]);
+    const phoneWifi = createWebPhoneWifi(air.wifi);
+    air.network.reachable = (address) => phoneWifi.canReach(address);
     return phoneWifi;
-  });
-  // The support chat's screens answer on the channels' host, so both are made over one.
-  const channelHost = once(() => new MemoryNativeHost());
-  const supportChat = once(() => createWebSupportChat(channelHost()));
+  }, 'Wi-Fi');
+  // The support chat's screens and the wake-word enrolment answer on the channels' host, so all are made over one.
+  const pageHost = once(
+    () =>
+      new FacilityLoader<PageHost>(
+        () => import('./native_channels/page_host').then((m) => m.createPageHost(appSupport())),
+        'native channels',
+      ),
+  );
   return lazyFacilities<Platform>({
     preferences,
     // The encrypted entries live in the same preferences file as the plain ones.
     encryptedPreferences: () => new SealedPreferences(preferences(), secureKeys()),
     secureKeys,
     boxes: () => new WebBoxStore(),
-    // The page's native host answers the support chat and the wake-word enrolment of our own (loaded off the
-    // start path, long before a parent reaches voice training); other methods stay unanswered.
-    channels: () => {
-      supportChat();
-      const host = channelHost();
-      void import('./wake_word/install_web').then((m) => m.installWebWakeWord(host, appSupport()));
-      return createWebChannels(host);
-    },
+    channels: () => deferredChannels(pageHost()),
     vault: () => createWebVault(undefined, options.vaultTable),
     connectivity: () => new WebConnectivity(),
-    share: () => new WebShareSheet(),
+    share: () =>
+      onDemand('share', () => import('./share/web').then((m) => new m.WebShareSheet()), {
+        share: 'call',
+      }),
     deviceInfo: () => new WebDeviceInfo(),
-    fileStorage: () => createWebFileStorage(),
-    tempFiles: () => new WebTempFiles(),
-    webViews: () => new WebFrameViews(),
-    feedback: () => new WebFeedback(),
+    fileStorage: () =>
+      onDemand('file storage', () => import('./file_storage/web').then((m) => m.createWebFileStorage()), {
+        downloadUrlForReference: 'call',
+        downloadUrlForPath: 'call',
+      }),
+    tempFiles: () =>
+      onDemand('temporary files', () => import('./temp_files/web').then((m) => new m.WebTempFiles()), {
+        root: { fixed: WEB_TEMP_ROOT },
+        read: 'call',
+        write: 'call',
+        rename: 'call',
+        exists: 'call',
+        delete: 'call',
+        deleteDirectory: 'call',
+      }),
+    webViews: () => deferredWebViews(() => import('./web_view/web').then((m) => new m.WebFrameViews())),
+    // A vibration or an announcement asked for before the module is there is made once it is.
+    feedback: () =>
+      onDemand('feedback', () => import('./feedback/web').then((m) => new m.WebFeedback()), {
+        haptic: 'send',
+        announce: 'send',
+      }),
     audioPlayers: () => new WebAudioPlayers(),
-    videoPlayers: () => new WebVideoPlayers(),
+    videoPlayers: () =>
+      deferredVideoPlayers(() => import('./video_player/web').then((m) => new m.WebVideoPlayers())),
     cloud: () => createMemoryCloud({ server }),
     // The memory network answers only where the phone's Wi-Fi reaches, so the sockets make the Wi-Fi first.
-    tcpSockets: () => {
-      wifi();
-      return createWebTcpSockets(radio().network);
-    },
-    wifi,
-    ble: () => createWebBleCentral(radio().ble, options.bleServiceUuids),
+    tcpSockets: () =>
+      onDemand(
+        'TCP sockets',
+        async () => {
+          const [{ createWebTcpSockets }, air] = await Promise.all([
+            import('./tcp_socket/web'),
+            radio.get(),
+            wifi.get(),
+          ]);
+          return createWebTcpSockets(air.network);
+        },
+        { connect: 'call' },
+      ),
+    wifi: () =>
+      deferredFacility(wifi, {
+        isEnabled: 'call',
+        setEnabled: 'call',
+        canStartScan: 'call',
+        canGetScannedResults: 'call',
+        startScan: 'call',
+        getScannedResults: 'call',
+        scannedResults: 'stream',
+        join: 'call',
+        disconnect: 'call',
+        removeNetwork: 'call',
+        forceWifiUsage: 'call',
+        isConnected: 'call',
+        currentSsid: 'call',
+        currentBssid: 'call',
+        currentIpv4: 'call',
+      }),
+    // Made at its first read, over the run's radio if it has one: the local mode's commands switch this memory
+    // central's Bluetooth off and on themselves.
+    ble: () => createWebBleCentral(options.radio?.ble, options.bleServiceUuids),
     analytics: () => createWebAnalytics(),
     linkAttribution: () => createWebLinkAttribution(),
+    // Made at its first read: the local mode's commands send their pushes through this memory service's client.
     marketing: () => new WebMarketingService(),
     localNotifications: () => new WebLocalNotifications(),
-    urlLauncher: () => new WebUrlLauncher(),
-    codePush: () => new WebCodePushUpdater(),
-    supportChat,
+    urlLauncher: () =>
+      onDemand('URL launcher', () => import('./url_launcher/web').then((m) => new m.WebUrlLauncher()), {
+        canLaunch: 'call',
+        launch: 'call',
+        launchExternal: 'call',
+      }),
+    // A page is updated by loading it again: no patch is ever available to it.
+    codePush: () =>
+      onDemand('code push', () => import('./code_push/web').then((m) => new m.WebCodePushUpdater()), {
+        isAvailable: { until: () => false },
+        readCurrentPatch: 'call',
+        readNextPatch: 'call',
+        checkForUpdate: 'call',
+        update: 'call',
+        closeApp: 'call',
+      }),
+    supportChat: () => deferredDesk(pageHost()),
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
-    screen: () => new WebScreenControl(),
+    // Until its module is there the screen is as a page leaves it: no wake lock asked for, no colour set.
+    screen: () =>
+      onDemand('screen', () => import('./screen/web').then((m) => new m.WebScreenControl()), {
+        keepAwake: 'call',
+        releaseWakeLock: 'call',
+        isKeptAwake: { until: false },
+        setOrientations: 'call',
+        showSystemBars: 'call',
+        setStatusBarStyle: 'call',
+        statusBarStyle: { until: null },
+      }),
     appSupport,
     // Both load with their first use: a call, a push, the first frame's check.
     videoRooms: () =>
@@ -135,12 +217,10 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     callScreen: () =>
       lazyCallScreen(() => import('./call_screen/web').then((screen) => new screen.WebCallScreen())),
     // Loads with the first review asked for, off the start path.
-    inAppReview: () => {
-      const review = once(() => import('./in_app_review/web').then((m) => new m.WebInAppReview()));
-      return {
-        isAvailable: () => review().then((made) => made.isAvailable()),
-        requestReview: () => review().then((made) => made.requestReview()),
-      } satisfies InAppReview;
-    },
+    inAppReview: () =>
+      onDemand('in-app review', () => import('./in_app_review/web').then((m) => new m.WebInAppReview()), {
+        isAvailable: 'call',
+        requestReview: 'call',
+      }),
   });
 }

@@ -1,3 +1,6 @@
+/** The application-support directory's root in the browser build. */
+export const WEB_APP_SUPPORT_ROOT = '/app/support';
+
 /**
  * Files in the app's application-support directory (kept until the app is removed, not shown to the user).
  * Paths are absolute texts below `root`, with "/" between segments.

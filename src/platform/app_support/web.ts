@@ -1,3 +1,4 @@
+import { WEB_APP_SUPPORT_ROOT } from './app_support';
 import { MemoryAppSupportFiles } from './memory';
 
 /**
@@ -5,5 +6,5 @@ import { MemoryAppSupportFiles } from './memory';
  * long as the enrolment files are needed (they are uploaded and deleted within the run).
  */
 export function createWebAppSupportFiles(): MemoryAppSupportFiles {
-  return new MemoryAppSupportFiles('/app/support');
+  return new MemoryAppSupportFiles(WEB_APP_SUPPORT_ROOT);
 }

@@ -43,4 +43,19 @@ describe('lazyCallScreen', () => {
     memory.decline();
     expect(heard).toEqual([]);
   });
+
+  it('attaches a listener given before a failed load once a later load succeeds', async () => {
+    const memory = new MemoryCallScreen();
+    let fail = true;
+    const screen = lazyCallScreen(() =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(memory),
+    );
+    const heard: string[] = [];
+    screen.listen((event) => void heard.push(event.kind));
+    await expect(screen.activeCalls()).rejects.toThrow('offline');
+    fail = false;
+    await screen.ring(call);
+    memory.decline();
+    expect(heard).toEqual(['decline']);
+  });
 });

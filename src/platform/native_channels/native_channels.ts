@@ -1,7 +1,6 @@
 import type { EventStream } from '../../foundation/async';
 
-export const METHOD_CHANNEL_NAME = 'com.pebo3.app/zendesk';
-export const EVENT_CHANNEL_NAME = 'com.pebo3.app/events';
+export { EVENT_CHANNEL_NAME, METHOD_CHANNEL_NAME } from './channel_names';
 
 /** A call from the host into the app. */
 export interface MethodCall {

@@ -1,3 +1,6 @@
+/** The temporary directory's root in the browser build (the paths the page's temporary files live under). */
+export const WEB_TEMP_ROOT = '/tmp';
+
 /**
  * Files in the app's temporary directory, which the system may clear at any time. Paths are absolute texts
  * below `root`, with "/" between segments.

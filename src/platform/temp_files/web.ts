@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { isBelow, type TempFiles } from './temp_files';
+import { isBelow, WEB_TEMP_ROOT, type TempFiles } from './temp_files';
 
 export const TEMP_FILES_DB_NAME = 'pebo.temp_files';
 
@@ -15,7 +15,7 @@ export class WebTempFiles implements TempFiles {
   private db: Promise<IDBPDatabase<TempFilesSchema>> | null = null;
 
   constructor(
-    readonly root = '/tmp',
+    readonly root = WEB_TEMP_ROOT,
     private readonly dbName = TEMP_FILES_DB_NAME,
   ) {}
 
