@@ -1,3 +1,5 @@
+import { buildEnv } from '../build_env/build_env';
+
 /** How many developer log lines are kept for tests to read. */
 export const DEV_LOG_HISTORY_LIMIT = 200;
 
@@ -6,7 +8,6 @@ const history: string[] = [];
 // A build against the real services (VITE_LOCAL_BACKEND=false, not the dev server) says nothing on the
 // console, and keeps nothing, unless the debug console is on: the boot hands in that switch. Development
 // runs and local-backend builds always speak.
-const buildEnv = import.meta.env as unknown as Readonly<Record<string, unknown>>;
 const releaseBuild = buildEnv['PROD'] === true && buildEnv['VITE_LOCAL_BACKEND'] === 'false';
 
 let debugConsoleOn: () => boolean = () => false;

@@ -1,3 +1,4 @@
+import { buildSetting } from '@/foundation/build_env/build_env';
 import type { DeviceDetails, DeviceInfo, PackageDetails } from './device_info';
 import { APP_PACKAGE_NAME } from './memory';
 
@@ -26,10 +27,7 @@ export function parseUserAgent(userAgent: string): Pick<DeviceDetails, 'platform
   return { platform: 'web', osVersion: '', model: '' };
 }
 
-function env(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+const env = buildSetting;
 
 /**
  * Device details derived from the browser; package details from the build: the version of package.json, the

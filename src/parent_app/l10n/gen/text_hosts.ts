@@ -1,9 +1,7 @@
 // Hosts of the addresses some texts hold (pictures of the content bucket, the maker's pages). Build settings,
 // with placeholder defaults that only the local backend answers; a downloaded text may still replace any of them.
+import { buildEnv as raw } from '@/foundation/build_env/build_env';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
-
-type RawSettings = Readonly<Record<string, string | boolean | undefined>>;
-const raw = import.meta.env as unknown as RawSettings;
 
 function setting(name: string, fallback: string): string {
   const value = raw[name];

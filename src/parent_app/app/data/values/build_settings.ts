@@ -2,11 +2,7 @@
 // service hosts default to placeholder names under ".pebo.local" that only the local backend answers, and every
 // credential defaults to the empty text: no secret value lives in this repository. A deployment provides its
 // values through its own (uncommitted) env files.
-
-type RawSettings = Readonly<Record<string, string | boolean | undefined>>;
-
-// import.meta.env holds strings (plus a few booleans Vite adds itself); unknown names are undefined.
-const raw = import.meta.env as unknown as RawSettings;
+import { buildEnv as raw } from '@/foundation/build_env/build_env';
 
 /** The text of one build setting, or the fallback when it is unset or empty. */
 function text(name: string, fallback = ''): string {

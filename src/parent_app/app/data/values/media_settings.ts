@@ -1,8 +1,6 @@
 // Build settings of pictures, media and web pages. Like every build setting they are VITE_* variables whose
 // defaults are placeholders of the local mode.
-
-type RawSettings = Readonly<Record<string, string | boolean | undefined>>;
-const raw = import.meta.env as unknown as RawSettings;
+import { buildEnv as raw } from '@/foundation/build_env/build_env';
 
 function text(name: string, fallback: string): string {
   const value = raw[name];

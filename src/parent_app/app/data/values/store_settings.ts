@@ -1,8 +1,6 @@
 // Build settings only the store tab reads, kept off the start path. Like every build setting they are VITE_*
 // variables whose defaults are placeholders of the local mode.
-
-type RawSettings = Readonly<Record<string, string | boolean | undefined>>;
-const raw = import.meta.env as unknown as RawSettings;
+import { buildEnv as raw } from '@/foundation/build_env/build_env';
 
 function text(name: string, fallback: string): string {
   const value = raw[name];
@@ -10,4 +8,7 @@ function text(name: string, fallback: string): string {
 }
 
 /** The chess set's product page on the maker's web shop. */
-export const PEBO_CHESS_PRODUCT_PAGE = text('VITE_PEBO_CHESS_URL', 'https://store.pebo.local/products/pebo-chess');
+export const PEBO_CHESS_PRODUCT_PAGE = text(
+  'VITE_PEBO_CHESS_URL',
+  'https://store.pebo.local/products/pebo-chess',
+);
