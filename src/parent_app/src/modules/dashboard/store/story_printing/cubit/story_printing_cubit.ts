@@ -11,6 +11,7 @@ import {
   type CheckoutLoaders,
   fetchOrdersNewestFirst,
 } from './book_checkout';
+import type { AddressFormHolder } from './address_form_holder';
 import type { StoryPrintingDeps } from './story_printing_deps';
 import { photoDownloadUrl, uploadAuthorPhoto } from './book_photo_ops';
 import { shareStoryVideo } from './book_video_share';
@@ -35,7 +36,10 @@ const FALLBACK_IMAGE_NAME = 'zivozud.jpg';
  * address, the orders, and the two checkout roads (payment sheet, shop checkout). Every operation catches its
  * own failure; nothing is emitted once the holder is closed.
  */
-export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements CheckoutHost {
+export class StoryPrintingCubit
+  extends Cubit<StoryPrintingState>
+  implements CheckoutHost, AddressFormHolder<StoryPrintingState>
+{
   static readonly appHolderName = 'storyPrinting';
 
   private currentPage = 1;
