@@ -8,9 +8,8 @@ import {
   uploadAuthorPhoto,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/book_photo_ops';
 import { shareStoryVideo } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/book_video_share';
+import { StoryPager } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_pager';
 import {
-  PAGING_END_DISTANCE,
-  STORY_PAGE_SIZE,
   TEMP_CHILD_PREFIX,
   mergeAddress,
   safeFileName,
@@ -46,16 +45,8 @@ interface PageMedia {
  * address, and the media of every open purchase page. One instance lives as long as the story-maker screen and
  * is handed to every later screen of the flow.
  */
-export class ZadadOroduCubit
-  extends Cubit<ZadadOroduState>
-  implements ZadadOroduHolder, StoryMakerHolder
-{
-  private page = 1;
-  private isLoading = false;
-  private hasReachedEnd = false;
-  private scrollListening = false;
-  /** Raised by every child switch: a page asked for the previous child drops its answer. */
-  private loadGeneration = 0;
+export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOroduHolder, StoryMakerHolder {
+  private readonly pager = new StoryPager();
   private lastUploadedImagePath = '';
   uploadedImageName = '';
   private readonly pages = new Map<string, PageMedia>();
@@ -102,63 +93,40 @@ export class ZadadOroduCubit
   // ---- the story list ---------------------------------------------------------------------------------------
 
   async getStoriesList({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
-    if (this.isLoading || this.isClosed) return;
-    if (isInit) {
-      this.page = 1;
-      this.hasReachedEnd = false;
-    }
-    this.isLoading = true;
-    const generation = this.loadGeneration;
-    this.steps?.getCouponApplyCount();
-    this.patch({ showLoader: this.page === 1, paginationLoader: this.page >= 2 });
-    const childId = this.selectedChild?.childId ?? '';
-    if (childId.length === 0) {
-      this.isLoading = false;
-      this.patch({ showLoader: false, paginationLoader: false });
-      return;
-    }
-    let response: Awaited<ReturnType<ZadadOroduDeps['home']['getZadadOroduList']>> | null = null;
-    try {
-      response = await this.deps.home.getZadadOroduList(childId, READ_STATUS_ALL, { page: this.page });
-    } catch (error) {
-      this.log(`getStoriesList error: ${String(error)}`);
-    }
-    // A child switch during the request began another load: this answer is the previous child's.
-    if (generation !== this.loadGeneration) return;
-    this.isLoading = false;
-    if (!response?.ok || !response.data) {
-      this.patch({ showLoader: false, paginationLoader: false });
-      return;
-    }
-    const received = response.data;
-    const stories = [...received.stories];
-    if (stories.length >= STORY_PAGE_SIZE) {
-      this.page += 1;
-      this.hasReachedEnd = false;
-    } else {
-      this.hasReachedEnd = true;
-    }
-    const list = isInit ? stories : [...this.state.storiesList, ...stories];
-    const unread = stories.filter((story) => !story.isReadByParent).length;
-    this.patch({
-      storiesList: list,
-      zadadOrodu: isInit ? received.copyWith(unread) : received,
-      showLoader: false,
-      paginationLoader: false,
+    if (this.isClosed) return;
+    await this.pager.load(isInit, {
+      begin: (firstPage) => {
+        this.steps?.getCouponApplyCount();
+        this.patch({ showLoader: firstPage, paginationLoader: !firstPage });
+      },
+      fetch: (page) => {
+        const childId = this.selectedChild?.childId ?? '';
+        if (childId.length === 0) return null;
+        return this.deps.home.getZadadOroduList(childId, READ_STATUS_ALL, { page });
+      },
+      listSoFar: () => this.state.storiesList,
+      received: (answer, list, stories) => {
+        const unread = stories.filter((story) => !story.isReadByParent).length;
+        this.patch({
+          storiesList: list,
+          zadadOrodu: isInit ? answer.copyWith(unread) : answer,
+          showLoader: false,
+          paginationLoader: false,
+        });
+      },
+      failed: () => this.patch({ showLoader: false, paginationLoader: false }),
+      log: (line) => this.log(line),
     });
   }
 
   /** Paging follows the all-books grid only while the remote switch is on. */
   initScrollListener(): void {
-    this.scrollListening = this.deps.remote.storiesPagination;
+    this.pager.follow(this.deps.remote.storiesPagination);
   }
 
   /** The all-books grid moved: within 100 pixels of its end the next page is asked for. */
   onStoriesScrolled(offset: number, maxOffset: number): void {
-    if (!this.scrollListening) return;
-    if (offset >= maxOffset - PAGING_END_DISTANCE && !this.isLoading && !this.hasReachedEnd) {
-      void this.getStoriesList();
-    }
+    if (this.pager.wantsNextPage(offset, maxOffset)) void this.getStoriesList();
   }
 
   /** The region's printed-book price entry, read afresh. */
@@ -185,7 +153,7 @@ export class ZadadOroduCubit
 
   /** True while a page of stories loads. */
   get fetching(): boolean {
-    return this.isLoading;
+    return this.pager.fetching;
   }
 
   changeChildIndex(index: number): void {
@@ -197,9 +165,7 @@ export class ZadadOroduCubit
       storiesList: [],
       allStoriesList: [],
     });
-    this.loadGeneration += 1;
-    this.isLoading = false;
-    this.page = 1;
+    this.pager.restart();
     void this.getStoriesList({ isInit: true });
   }
 
@@ -621,7 +587,7 @@ export class ZadadOroduCubit
   }
 
   override async close(): Promise<void> {
-    this.scrollListening = false;
+    this.pager.follow(false);
     this.steps?.close();
     this.patch({ showLoader: false });
     await super.close();

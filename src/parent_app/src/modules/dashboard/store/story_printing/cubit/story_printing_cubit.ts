@@ -13,14 +13,13 @@ import {
 } from './book_checkout';
 import type { AddressFormHolder } from './address_form_holder';
 import type { StoryPrintingDeps } from './story_printing_deps';
+import { StoryPager } from './story_pager';
 import { photoDownloadUrl, uploadAuthorPhoto } from './book_photo_ops';
 import { shareStoryVideo } from './book_video_share';
 import { type PickedImage, StoryPrintingState } from './story_printing_state';
 import {
   CHILD_WAIT_MS,
   CHILD_WAIT_TRIES,
-  PAGING_END_DISTANCE,
-  STORY_PAGE_SIZE,
   TEMP_CHILD_PREFIX,
   mergeAddress,
   safeFileName,
@@ -42,12 +41,7 @@ export class StoryPrintingCubit
 {
   static readonly appHolderName = 'storyPrinting';
 
-  private currentPage = 1;
-  private isFetching = false;
-  private hasReachedEnd = false;
-  private isScrollListenerAttached = false;
-  /** Raised by every child switch: a load begun for another child drops its answer. */
-  private loadGeneration = 0;
+  private readonly pager = new StoryPager();
   private currentStoryId: string | undefined;
   private lastUploadedImagePath = '';
   private uploadedImageName = '';
@@ -125,72 +119,52 @@ export class StoryPrintingCubit
   // ---- the story list ---------------------------------------------------------------------------------------
 
   async getStoriesList({ isInit = false, storyIndex = 0 }: { isInit?: boolean; storyIndex?: number } = {}) {
-    if (this.isFetching || this.isClosed) return;
-    if (isInit) {
-      this.currentPage = 1;
-      this.hasReachedEnd = false;
-    }
-    this.isFetching = true;
-    const generation = this.loadGeneration;
-    this.getCouponApplyCount();
-    this.patch({ showLoader: this.currentPage === 1, paginationLoader: this.currentPage >= 2 });
-    const children = this.eligible();
-    if (children.length === 0) {
-      this.isFetching = false;
-      this.patch({ showLoader: false, paginationLoader: false });
-      return;
-    }
-    const childId = this.tabChild?.childId ?? children[0]?.childId ?? '';
-    const page = this.deps.remote.storiesPagination ? this.currentPage : 1;
-    let response: Awaited<ReturnType<StoryPrintingDeps['repository']['getZadadOroduList']>> | null = null;
-    try {
-      response = await this.deps.repository.getZadadOroduList(childId, page, storyIndex);
-    } catch (error) {
-      this.log(`getStoriesList error: ${String(error)}`);
-    }
-    // A child switch during the request started another load: this answer belongs to the old child.
-    if (generation !== this.loadGeneration) return;
-    this.isFetching = false;
-    if (!response?.ok || !response.data) {
-      this.patch({ showLoader: false, paginationLoader: false });
-      return;
-    }
-    const received = response.data;
-    const stories = [...received.stories];
-    if (stories.length >= STORY_PAGE_SIZE) {
-      this.currentPage += 1;
-      this.hasReachedEnd = false;
-    } else {
-      this.hasReachedEnd = true;
-    }
-    const list = isInit ? stories : [...this.state.storiesList, ...stories];
-    this.patch({
-      showLoader: false,
-      paginationLoader: false,
-      zadadOrodu: received,
-      storiesList: list,
-      bookTagList: tagsFor(list),
-      selectedbookTagIndex: 0,
+    if (this.isClosed) return;
+    await this.pager.load(isInit, {
+      begin: (firstPage) => {
+        this.getCouponApplyCount();
+        this.patch({ showLoader: firstPage, paginationLoader: !firstPage });
+      },
+      fetch: (page) => {
+        const children = this.eligible();
+        if (children.length === 0) return null;
+        const childId = this.tabChild?.childId ?? children[0]?.childId ?? '';
+        return this.deps.repository.getZadadOroduList(
+          childId,
+          this.deps.remote.storiesPagination ? page : 1,
+          storyIndex,
+        );
+      },
+      listSoFar: () => this.state.storiesList,
+      received: (answer, list) =>
+        this.patch({
+          showLoader: false,
+          paginationLoader: false,
+          zadadOrodu: answer,
+          storiesList: list,
+          bookTagList: tagsFor(list),
+          selectedbookTagIndex: 0,
+        }),
+      failed: () => this.patch({ showLoader: false, paginationLoader: false }),
+      log: (line) => this.log(line),
     });
   }
 
   /** Turns paging on for this holder, once, when the remote switch allows it. */
   initScrollListener(): void {
-    if (this.isScrollListenerAttached || !this.deps.remote.storiesPagination) return;
-    this.isScrollListenerAttached = true;
+    if (this.deps.remote.storiesPagination) this.pager.follow(true);
   }
 
   /** The all-books list moved: near its end the next page is asked for. */
   onStoriesScrolled(offset: number, maxOffset: number): void {
-    if (!this.isScrollListenerAttached) return;
-    if (offset >= maxOffset - PAGING_END_DISTANCE && !this.hasReachedEnd && !this.isFetching) {
+    if (this.pager.wantsNextPage(offset, maxOffset)) {
       void this.getStoriesList({ storyIndex: this.state.storyTabIndex });
     }
   }
 
   /** True while a page of stories loads (the all-books list shows a loading cell). */
   get fetching(): boolean {
-    return this.isFetching;
+    return this.pager.fetching;
   }
 
   bookTagListIndexChanged(index: number): void {
@@ -261,9 +235,7 @@ export class StoryPrintingCubit
     if (child.childId) this.deps.selectedChild.selectChild(child.childId, 'Story Printing');
     void this.loadAuthorData();
     // The switch wins over a load under way for the old child.
-    this.loadGeneration += 1;
-    this.isFetching = false;
-    this.currentPage = 1;
+    this.pager.restart();
     void this.getStoriesList({ isInit: true });
   }
 
