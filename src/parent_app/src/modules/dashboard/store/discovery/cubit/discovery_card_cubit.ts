@@ -1,6 +1,5 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
-import { ModalRoute } from '@/foundation/navigation';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import type { DiscoveryCardDetailsModel } from '@/parent_app/app/data/models/response/discovery_card_model';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
@@ -14,6 +13,10 @@ import {
   keepOrder,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/order_entries';
 import {
+  PaymentLoaderTimers,
+  openOrderSuccess,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/order_success';
+import {
   mergeAddress,
   orderNotes,
   paymentNotes,
@@ -23,9 +26,6 @@ import type { DiscoveryCardDeps } from './discovery_card_deps';
 import { DiscoveryCardState } from './discovery_card_state';
 import { isIndiaRegion, type PackPrice, packPrice, profileIdOf } from './discovery_card_rules';
 
-/** A verified payment clears the loaders this long after the success screen was asked for. */
-export const PAYMENT_LOADER_DELAY_MS = 300;
-const DASHBOARD_ROUTE = '/dashboard';
 const ORDER_DESCRIPTION = 'Discovery Card';
 /** One order is one pack. */
 const CARDS_PER_ORDER = '1';
@@ -57,7 +57,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
   private pending: PendingPayment | null = null;
   private checkoutPack: CheckoutPack | null = null;
   private busy = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PaymentLoaderTimers();
 
   constructor(private readonly deps: DiscoveryCardDeps) {
     super(new DiscoveryCardState());
@@ -210,9 +210,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
   }
 
   private openSuccess(order: Order): void {
-    void this.deps.navigator.pushNamedAndRemoveUntil('/order-success', ModalRoute.withName(DASHBOARD_ROUTE), {
-      order,
-    });
+    void openOrderSuccess(this.deps.navigator, '/order-success', order);
   }
 
   /** Elsewhere: keeps the order, opens the server's checkout page and asks the server when the page closes. */
@@ -388,11 +386,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
         return;
       }
       this.pending = null;
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.loaders(false);
-      }, PAYMENT_LOADER_DELAY_MS);
-      this.timers.add(timer);
+      this.timers.afterPayment(() => this.loaders(false));
       if (this.isClosed) return;
       this.trackOrderPlaced(order);
       this.openSuccess(order);
@@ -415,7 +409,6 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
 
   override async close(): Promise<void> {
     this.deps.checkout.clear();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     await super.close();
   }

@@ -1,10 +1,10 @@
-import { ModalRoute } from '@/foundation/navigation';
 import type { Story } from '@/parent_app/app/data/models';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
 import { changeOrder, confirmPayment, keepOrder } from './order_entries';
+import { PaymentLoaderTimers, openOrderSuccess } from './order_success';
 import type { StoryPrintingDeps, StoryPrintingRepository, StoryPrintingStore } from './story_printing_deps';
 import {
   TEMP_CHILD_PREFIX,
@@ -16,9 +16,6 @@ import {
   storyTypeLabel,
 } from './story_printing_rules';
 
-/** A verified payment clears the loaders this long after the success screen was asked for. */
-export const PAYMENT_LOADER_DELAY_MS = 300;
-const DASHBOARD_ROUTE = '/dashboard';
 const ORDER_DESCRIPTION = 'Order or book description';
 const CHECKOUT_DESCRIPTION = 'Personalized Storybook';
 
@@ -93,7 +90,7 @@ export async function fetchOrdersNewestFirst(
 export class BookCheckout {
   private pendingPayment: PendingPayment | null = null;
   private paymentBusy = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PaymentLoaderTimers();
 
   constructor(
     private readonly host: CheckoutHost,
@@ -367,11 +364,7 @@ export class BookCheckout {
       }
       this.pendingPayment = null;
       this.trackOrderPlaced(order.childId, 'Razorpay', order.bookId, order.storyName, order.storyType);
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.loaders({ showLoader: false, showPerchaceLoader: false });
-      }, PAYMENT_LOADER_DELAY_MS);
-      this.timers.add(timer);
+      this.timers.afterPayment(() => this.loaders({ showLoader: false, showPerchaceLoader: false }));
       if (!this.host.isClosed) this.openSuccess(order);
     } catch (error) {
       // The server took the payment but the device lost its entry: say so rather than leave the sheet's
@@ -393,9 +386,9 @@ export class BookCheckout {
   }
 
   private openSuccess(order: Order): void {
-    void this.deps.navigator
-      .pushNamedAndRemoveUntil(this.routes.success, ModalRoute.withName(DASHBOARD_ROUTE), { order })
-      .catch((error: unknown) => this.log(`order success screen: ${String(error)}`));
+    openOrderSuccess(this.deps.navigator, this.routes.success, order).catch((error: unknown) =>
+      this.log(`order success screen: ${String(error)}`),
+    );
   }
 
   /** Elsewhere: keeps the order, opens the shop's checkout page, and asks the server when the page closes. */
@@ -501,7 +494,6 @@ export class BookCheckout {
   /** Stops listening to the sheet and drops the pending loader timer. */
   close(): void {
     this.deps.checkout.clear();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 }
