@@ -246,6 +246,27 @@ export class BookCheckout {
     });
   }
 
+  /**
+   * The start of a paid road: one at a time, only for a real child (else the parent is told), with the loader
+   * on and the order entry made. Null when the road does not start.
+   */
+  private startPaidOrder(
+    imageUrl: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+  ): { childId: string; order: Order } | null {
+    if (this.paymentBusy) return null;
+    if (!this.hasRealChild) {
+      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
+      return null;
+    }
+    this.paymentBusy = true;
+    this.loaders({ showLoader: true });
+    const childId = this.host.currentProfileId;
+    return { childId, order: this.orderFor(imageUrl, storyId, storyName, storyType, childId) };
+  }
+
   /** India: keeps the order on the device, has the shop open a payment order and opens the sheet. */
   async saveOrderAndInitiatePayment(
     imageUrl: string,
@@ -253,15 +274,9 @@ export class BookCheckout {
     storyName: string,
     storyType: string,
   ): Promise<void> {
-    if (this.paymentBusy) return;
-    if (!this.hasRealChild) {
-      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
-      return;
-    }
-    this.paymentBusy = true;
-    this.loaders({ showLoader: true });
-    const childId = this.host.currentProfileId;
-    const order = this.orderFor(imageUrl, String(storyId), storyName, storyType, childId);
+    const started = this.startPaidOrder(imageUrl, String(storyId), storyName, storyType);
+    if (!started) return;
+    const { childId, order } = started;
     try {
       await keepOrder(this.deps.store, order);
       const opened = await this.initiatePayment(
@@ -393,15 +408,9 @@ export class BookCheckout {
 
   /** Elsewhere: keeps the order, opens the shop's checkout page, and asks the server when the page closes. */
   async openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void> {
-    if (this.paymentBusy) return;
-    if (!this.hasRealChild) {
-      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
-      return;
-    }
-    this.paymentBusy = true;
-    this.loaders({ showLoader: true });
-    const childId = this.host.currentProfileId;
-    const order = this.orderFor(imageUrl, storyId, storyName, storyType, childId);
+    const started = this.startPaidOrder(imageUrl, storyId, storyName, storyType);
+    if (!started) return;
+    const { childId, order } = started;
     let cart: Awaited<ReturnType<BookCheckoutDeps['shop']['createShopifyCheckout']>>;
     try {
       await keepOrder(this.deps.store, order);
