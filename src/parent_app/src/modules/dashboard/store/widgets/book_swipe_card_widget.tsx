@@ -5,7 +5,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { priceText } from '../story_printing/cubit/story_printing_rules';
-import { bookStackCards, dotLooks, dragProgress, topCardTilt, type StackCard } from './swipe_stack_rules';
+import { SwipeStackCard, topCardPlacement } from './swipe_stack_card';
+import { bookStackCards, dotLooks, dragProgress, type StackCard } from './swipe_stack_rules';
 import { useSwipeStack } from './use_swipe_stack';
 import styles from './swipe_stack.module.css';
 
@@ -63,10 +64,7 @@ export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWid
       case 'next':
         return { transform: `translateX(${(1 - p) * 25}px) scale(${0.93 + 0.08 * p})` };
       case 'top':
-        return {
-          transform: `translate(${stack.offset.x}px, ${stack.offset.y}px) rotate(${topCardTilt(stack.offset.x, stack.width)}rad)`,
-          touchAction: 'pan-y',
-        };
+        return topCardPlacement(stack);
     }
   };
   return (
@@ -78,12 +76,12 @@ export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWid
           if (!story || !record) return null;
           const top = card.layer === 'top';
           return (
-            <div
+            <SwipeStackCard
               key={`${card.layer}-${card.index}`}
-              className={styles.stackCard}
-              style={placement(card)}
-              {...(top ? stack.handlers : {})}
-              data-testid={top ? 'id_book_swipe_top_card' : undefined}
+              card={card}
+              stack={stack}
+              placement={placement(card)}
+              topTestId="id_book_swipe_top_card"
             >
               <StoryBookCard
                 data={record}
@@ -94,7 +92,7 @@ export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWid
                   if (!top || stack.wasTap()) onOpen(story);
                 }}
               />
-            </div>
+            </SwipeStackCard>
           );
         })}
       </div>
