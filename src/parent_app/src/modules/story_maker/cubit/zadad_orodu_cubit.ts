@@ -1,5 +1,4 @@
 import { Cubit } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger/dev_log';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Story } from '@/parent_app/app/data/models';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
@@ -9,6 +8,8 @@ import {
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/book_photo_ops';
 import { shareStoryVideo } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/book_video_share';
 import { StoryPager } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_pager';
+import { plainHooks } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/holder_hooks';
+import type { HolderHooks } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_deps';
 import {
   TEMP_CHILD_PREFIX,
   mergeAddress,
@@ -53,8 +54,11 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
   /** The coupon, address and checkout steps of the purchase half of the flow. */
   private readonly steps: StoryMakerCheckout | null;
 
+  private readonly hooks: Required<HolderHooks>;
+
   constructor(private readonly deps: ZadadOroduDeps) {
     super(new ZadadOroduState());
+    this.hooks = plainHooks(deps);
     this.initScrollListener();
     this.patch({ address: deps.store.getAddress() });
     const first = deps.childList[0];
@@ -65,18 +69,6 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
 
   get childList(): readonly ChildProfile[] {
     return this.deps.childList;
-  }
-
-  private get now(): number {
-    return (this.deps.now ?? Date.now)();
-  }
-
-  private log(line: string): void {
-    (this.deps.log ?? devLog)(line);
-  }
-
-  private wait(ms: number): Promise<void> {
-    return this.deps.wait ? this.deps.wait(ms) : new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   patch(fields: Partial<ZadadOroduFields>): void {
@@ -115,7 +107,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
         });
       },
       failed: () => this.patch({ showLoader: false, paginationLoader: false }),
-      log: (line) => this.log(line),
+      log: this.hooks.log,
     });
   }
 
@@ -261,7 +253,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
       const url = signed.ok ? (signed.data ?? '') : '';
       if (url.length > 0) onUrl(url);
     } catch (error) {
-      this.log(`getStoryVideoUrl error: ${String(error)}`);
+      this.hooks.log(`getStoryVideoUrl error: ${String(error)}`);
     }
   }
 
@@ -289,7 +281,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
       const url = await this.deps.storageUrl(path);
       if (url.length > 0) await this.initializeVideoPlayer(pageKey, url, onChanged);
     } catch (error) {
-      this.log(`resolveVideo error: ${String(error)}`);
+      this.hooks.log(`resolveVideo error: ${String(error)}`);
     }
   }
 
@@ -310,7 +302,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     try {
       await player.initialize();
     } catch (error) {
-      this.log(`video initialise error: ${String(error)}`);
+      this.hooks.log(`video initialise error: ${String(error)}`);
       return;
     }
     if (this.pages.get(pageKey) !== page) return;
@@ -387,7 +379,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
         },
         hideLoader: () => this.hideLoader(),
         isClosed: () => this.isClosed,
-        log: (line) => this.log(line),
+        log: this.hooks.log,
       },
       story,
       videoScreen ? 'End of the video' : 'Video Card',
@@ -399,7 +391,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
   get currentProfileId(): string {
     const child = this.selectedChild;
     const id = child ? (this.state.profileId ?? child.childId) : undefined;
-    return id ? id : `${TEMP_CHILD_PREFIX}${this.now}`;
+    return id ? id : `${TEMP_CHILD_PREFIX}${this.hooks.now()}`;
   }
 
   private localPhotoBase(profileId: string, storyId: string): string {
@@ -441,7 +433,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
       if (url && url.length > 0) this.patch({ childPersonalizedSignedUrl: url });
       return url;
     } catch (error) {
-      this.log(`getPersonalizedImageSignedUrl error: ${String(error)}`);
+      this.hooks.log(`getPersonalizedImageSignedUrl error: ${String(error)}`);
       return null;
     }
   }
@@ -470,7 +462,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     storyId: string,
   ): Promise<string | null> {
     const outcome = await uploadAuthorPhoto(
-      { repository: this.deps.books, files: this.deps.files, now: this.now, log: (line) => this.log(line) },
+      { repository: this.deps.books, files: this.deps.files, now: this.hooks.now(), log: this.hooks.log },
       profileId,
       this.currentProfileId,
       photo.path,
@@ -480,7 +472,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     if (outcome.ok) return outcome.name;
     if (outcome.reason === 'put') {
       this.deps.overlay.show(this.deps.texts.uploadFailed);
-      await this.wait(UPLOAD_FAILED_MS);
+      await this.hooks.wait(UPLOAD_FAILED_MS);
       this.deps.overlay.dismiss();
     }
     return null;
@@ -505,7 +497,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
       if (await files.exists(local)) await files.delete(local);
       this.patch({ localImagePath: undefined, personalizedImageName: undefined });
     } catch (error) {
-      this.log(`deletePersonalizedImage error: ${String(error)}`);
+      this.hooks.log(`deletePersonalizedImage error: ${String(error)}`);
     }
   }
 

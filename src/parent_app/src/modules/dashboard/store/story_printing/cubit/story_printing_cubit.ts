@@ -1,5 +1,4 @@
 import { Cubit } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger/dev_log';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
 import type { Story } from '@/parent_app/app/data/models';
@@ -12,8 +11,9 @@ import {
   fetchOrdersNewestFirst,
 } from './book_checkout';
 import type { AddressFormHolder } from './address_form_holder';
-import type { StoryPrintingDeps } from './story_printing_deps';
+import type { HolderHooks, StoryPrintingDeps } from './story_printing_deps';
 import { StoryPager } from './story_pager';
+import { plainHooks } from './holder_hooks';
 import { photoDownloadUrl, uploadAuthorPhoto } from './book_photo_ops';
 import { shareStoryVideo } from './book_video_share';
 import { type PickedImage, StoryPrintingState } from './story_printing_state';
@@ -51,22 +51,13 @@ export class StoryPrintingCubit
   private readonly checkoutFlow: BookCheckout;
   readonly ready: Promise<void>;
 
+  private readonly hooks: Required<HolderHooks>;
+
   constructor(private readonly deps: StoryPrintingDeps) {
     super(new StoryPrintingState());
+    this.hooks = plainHooks(deps);
     this.checkoutFlow = new BookCheckout(this, deps, { success: '/order-success', couponWithPayment: true });
     this.ready = this.init();
-  }
-
-  private get now(): number {
-    return (this.deps.now ?? Date.now)();
-  }
-
-  private log(line: string): void {
-    (this.deps.log ?? devLog)(line);
-  }
-
-  private wait(ms: number): Promise<void> {
-    return this.deps.wait ? this.deps.wait(ms) : new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   /** Emits a copy with the named fields changed; a closed holder takes nothing. */
@@ -98,7 +89,7 @@ export class StoryPrintingCubit
       this.loadSavedAddress();
       await this.deps.selectedChild.ensureLoaded();
       for (let tries = 0; tries < CHILD_WAIT_TRIES && this.eligible().length === 0; tries++) {
-        await this.wait(CHILD_WAIT_MS);
+        await this.hooks.wait(CHILD_WAIT_MS);
         if (this.isClosed) return;
       }
       const children = this.eligible();
@@ -112,7 +103,7 @@ export class StoryPrintingCubit
       }
       await this.loadAuthorData();
     } catch (error) {
-      this.log(`init error: ${String(error)}`);
+      this.hooks.log(`init error: ${String(error)}`);
     }
   }
 
@@ -146,7 +137,7 @@ export class StoryPrintingCubit
           selectedbookTagIndex: 0,
         }),
       failed: () => this.patch({ showLoader: false, paginationLoader: false }),
-      log: (line) => this.log(line),
+      log: this.hooks.log,
     });
   }
 
@@ -208,7 +199,7 @@ export class StoryPrintingCubit
       const id = this.state.profileId ?? candidate?.childId;
       if (id) return id;
     }
-    return `${TEMP_CHILD_PREFIX}${this.now}`;
+    return `${TEMP_CHILD_PREFIX}${this.hooks.now()}`;
   }
 
   private get hasRealChild(): boolean {
@@ -221,7 +212,7 @@ export class StoryPrintingCubit
     const child = this.eligible()[index];
     if (!child) return;
     void this.deps.store.setSelectedChildProfile(child).catch((error: unknown) => {
-      this.log(`setSelectedChildProfile error: ${String(error)}`);
+      this.hooks.log(`setSelectedChildProfile error: ${String(error)}`);
     });
     this.patch({
       childTabIndex: index,
@@ -323,7 +314,7 @@ export class StoryPrintingCubit
       this.mediaLists.set(storyId, [...(this.mediaLists.get(storyId) ?? []), url]);
       this.patch({ mediaUpdateToken: this.state.mediaUpdateToken + 1 });
     } catch (error) {
-      this.log(`_resolveVideo error: ${String(error)}`);
+      this.hooks.log(`_resolveVideo error: ${String(error)}`);
     }
   }
 
@@ -346,7 +337,7 @@ export class StoryPrintingCubit
         },
         hideLoader: () => this.hideLoader(),
         isClosed: () => this.isClosed,
-        log: (line) => this.log(line),
+        log: this.hooks.log,
       },
       story,
       'Video Card',
@@ -405,14 +396,14 @@ export class StoryPrintingCubit
     if (!childId) return true;
     const copy = await this.deps.files.keepChildImage(image.path, safeFileName(childId));
     if (!copy) {
-      this.log('Save image error: the photo could not be copied');
+      this.hooks.log('Save image error: the photo could not be copied');
       return false;
     }
     try {
       await this.deps.store.setChildImage(copy, childId);
       return true;
     } catch (error) {
-      this.log(`Save image error: ${String(error)}`);
+      this.hooks.log(`Save image error: ${String(error)}`);
       return false;
     }
   }
@@ -426,7 +417,7 @@ export class StoryPrintingCubit
       await this.deps.store.setAutherChildAbout(text, childId);
       return true;
     } catch (error) {
-      this.log(`changAitArticleText error: ${String(error)}`);
+      this.hooks.log(`changAitArticleText error: ${String(error)}`);
       return false;
     }
   }
@@ -517,8 +508,8 @@ export class StoryPrintingCubit
       {
         repository: this.deps.repository,
         files: this.deps.files,
-        now: this.now,
-        log: (line) => this.log(line),
+        now: this.hooks.now(),
+        log: this.hooks.log,
       },
       profileId,
       profileId,
@@ -584,7 +575,7 @@ export class StoryPrintingCubit
       this.patch({ showLoader: false, ordersList: orders });
       return orders;
     } catch (error) {
-      this.log(`fetchOrdersFromApiOnly error: ${String(error)}`);
+      this.hooks.log(`fetchOrdersFromApiOnly error: ${String(error)}`);
       this.patch({ showLoader: false });
       return [];
     }
@@ -602,7 +593,7 @@ export class StoryPrintingCubit
         if (reply?.success !== true) return;
         this.patch({ couponApplyCount: Math.trunc(reply.redeemCount) });
       })
-      .catch((error: unknown) => this.log(`getCouponApplyCount error: ${String(error)}`));
+      .catch((error: unknown) => this.hooks.log(`getCouponApplyCount error: ${String(error)}`));
   }
 
   trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void {
