@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import { SwipeStackCard, topCardPlacement } from './swipe_stack_card';
+import { SwipeStackCards, topCardPlacement } from './swipe_stack_card';
 import { dragProgress, textStackCards, type StackCard } from './swipe_stack_rules';
 import { useSwipeStack } from './use_swipe_stack';
 import styles from './swipe_stack.module.css';
@@ -39,16 +39,14 @@ export function AiGeneratedCard({ texts, onSelected }: AiGeneratedCardProps) {
   };
   return (
     <div className={styles.textStack} data-testid="id_about_child_templates">
-      {textStackCards(stack.index, texts.length).map((card) => {
-        const look = CARD_LOOKS[card.index % 5] ?? CARD_LOOKS[0];
-        return (
-          <SwipeStackCard
-            key={`${card.layer}-${card.index}`}
-            card={card}
-            stack={stack}
-            placement={placement(card)}
-            topTestId="id_about_child_template_top"
-          >
+      <SwipeStackCards
+        cards={textStackCards(stack.index, texts.length)}
+        stack={stack}
+        placement={placement}
+        topTestId="id_about_child_template_top"
+        face={(card) => {
+          const look = CARD_LOOKS[card.index % 5] ?? CARD_LOOKS[0];
+          return (
             <div className={styles.mainCard} style={{ background: look[0], borderColor: look[1], color: look[2] }}>
               <span className={styles.aiTag}>
                 <AppIcon name="sparkle" size={16} />
@@ -56,9 +54,9 @@ export function AiGeneratedCard({ texts, onSelected }: AiGeneratedCardProps) {
               </span>
               <span className={styles.mainText}>{texts[card.index]}</span>
             </div>
-          </SwipeStackCard>
-        );
-      })}
+          );
+        }}
+      />
     </div>
   );
 }

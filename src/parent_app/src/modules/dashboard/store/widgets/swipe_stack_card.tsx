@@ -11,29 +11,37 @@ export function topCardPlacement(stack: SwipeStack): CSSProperties {
   };
 }
 
-/** One card of a swipe stack, placed by its layer; only the top card takes the drag and the top id. */
-export function SwipeStackCard({
-  card,
+/**
+ * The cards of a swipe stack, each placed by its layer; only the top card takes the drag and the top id. A card
+ * whose face is null is left out.
+ */
+export function SwipeStackCards({
+  cards,
   stack,
   placement,
   topTestId,
-  children,
+  face,
 }: {
-  readonly card: StackCard;
+  readonly cards: readonly StackCard[];
   readonly stack: SwipeStack;
-  readonly placement: CSSProperties;
+  readonly placement: (card: StackCard) => CSSProperties;
   readonly topTestId: string;
-  readonly children: ReactNode;
+  readonly face: (card: StackCard) => ReactNode | null;
 }) {
-  const top = card.layer === 'top';
-  return (
-    <div
-      className={styles.stackCard}
-      style={placement}
-      {...(top ? stack.handlers : {})}
-      data-testid={top ? topTestId : undefined}
-    >
-      {children}
-    </div>
-  );
+  return cards.map((card) => {
+    const content = face(card);
+    if (content === null) return null;
+    const top = card.layer === 'top';
+    return (
+      <div
+        key={`${card.layer}-${card.index}`}
+        className={styles.stackCard}
+        style={placement(card)}
+        {...(top ? stack.handlers : {})}
+        data-testid={top ? topTestId : undefined}
+      >
+        {content}
+      </div>
+    );
+  });
 }
