@@ -4,12 +4,12 @@ import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_mod
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { AddressFormFields, useAddressForm } from '../../widgets/address_form_fields';
 import { buildAddress, validateAddress } from '../address_rules';
 import type { AddressFormHolder } from '../cubit/address_form_holder';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
+import { BookAppBar } from './book_app_bar';
 import styles from './story_printing.module.css';
 
 /** The route's argument: the order values and the purchase page's holder, which carries the confirmed book. */
@@ -85,12 +85,7 @@ export function StoryAddressScreen({
   }
   return (
     <div className={styles.page} data-testid="id_story_address_screen">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
-          <AppIcon name="back" size={18} />
-        </button>
-        <h1 className={styles.appBarTitle}>{title}</h1>
-      </header>
+      <BookAppBar title={title} onBack={() => navigator.pop()} />
       <main className={styles.content}>
         <div className={styles.section}>
           <AddressFormFields
