@@ -77,7 +77,3 @@ export const AppTheme: { readonly theme: AppThemeData } = {
     },
   },
 };
-
-/** Font stacks for CSS (defined in app_fonts.css): the app's families first, then the shipped open face. */
-export const FONT_BODY = 'var(--app-font)';
-export const FONT_DISPLAY = 'var(--app-font-display)';

@@ -1,14 +1,16 @@
 import { Story } from '@/parent_app/app/data/models';
-import { AuthorFileStore } from '@/parent_app/app/data/helpers/author_files';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { StoryVideoStore } from '@/parent_app/utils/helper/video_download';
 import { platform } from '@/platform';
-import { fetchBytes } from '@/platform/signed_storage/download';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
+import {
+  StoryHolderTexts,
+  authorFiles,
+  storyRemote,
+} from '@/parent_app/src/modules/dashboard/store/checkout_scope';
 import { ZadadOroduCubit } from './cubit/zadad_orodu_cubit';
 import { purchaseStepsDeps } from './purchase/purchase_flow_wiring';
 
@@ -21,6 +23,15 @@ export async function storyVideoPlayer(
   if (location.startsWith('http')) return players.create({ kind: 'network', url: location });
   const bytes = await videos.read(location);
   return bytes ? players.create({ kind: 'bytes', bytes, type: 'video/mp4' }) : null;
+}
+
+/** The story-maker holder's texts, read in the app's language at each use. */
+class StoryMakerTexts extends StoryHolderTexts {
+  readonly uploadFailed = 'Upload failed';
+
+  get storyPurchaseCard(): string {
+    return Strings.storyPurchaseCard;
+  }
 }
 
 /**
@@ -39,25 +50,12 @@ export function makeZadadOroduCubit(
     books,
     childList: screen.store.getChildList() ?? [],
     store: screen.store,
-    remote: {
-      get storiesPagination() {
-        return RemoteConfig.instance.storiesPagination;
-      },
-      get storyBookPriceMap() {
-        return RemoteConfig.instance.storyBookPriceMap;
-      },
-      get showStoryBuy() {
-        return RemoteConfig.instance.showStoryBuy;
-      },
-      get showStoryBuyRegion() {
-        return RemoteConfig.instance.showStoryBuyRegion;
-      },
-    },
+    remote: storyRemote,
     analytics: screen.analytics,
     navigator: screen.navigator,
     snackBars: screen.snackBars,
     overlay: screen.overlay,
-    files: new AuthorFileStore({ files: () => platform().tempFiles, fetch: fetchBytes }),
+    files: authorFiles(),
     videos,
     createPlayer: (location) => storyVideoPlayer(location, videos),
     storageUrl: async (path) => {
@@ -65,18 +63,6 @@ export function makeZadadOroduCubit(
       return signed.ok ? (signed.data ?? '') : '';
     },
     purchase: withPurchase ? purchaseStepsDeps(screen) : undefined,
-    texts: {
-      get downloading() {
-        return Strings.downloading;
-      },
-      get myChild() {
-        return Strings.myChild;
-      },
-      uploadFailed: 'Upload failed',
-      get storyPurchaseCard() {
-        return Strings.storyPurchaseCard;
-      },
-      childCreatedStory: (childName, fileName) => Strings.childCreatedStory(childName, fileName),
-    },
+    texts: new StoryMakerTexts(),
   });
 }

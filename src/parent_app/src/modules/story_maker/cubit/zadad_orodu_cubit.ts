@@ -1,5 +1,4 @@
 import { Cubit } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger/dev_log';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Story } from '@/parent_app/app/data/models';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
@@ -8,9 +7,10 @@ import {
   uploadAuthorPhoto,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/book_photo_ops';
 import { shareStoryVideo } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/book_video_share';
+import { StoryPager } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_pager';
+import { plainHooks } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/holder_hooks';
+import type { HolderHooks } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_deps';
 import {
-  PAGING_END_DISTANCE,
-  STORY_PAGE_SIZE,
   TEMP_CHILD_PREFIX,
   mergeAddress,
   safeFileName,
@@ -46,24 +46,19 @@ interface PageMedia {
  * address, and the media of every open purchase page. One instance lives as long as the story-maker screen and
  * is handed to every later screen of the flow.
  */
-export class ZadadOroduCubit
-  extends Cubit<ZadadOroduState>
-  implements ZadadOroduHolder, StoryMakerHolder
-{
-  private page = 1;
-  private isLoading = false;
-  private hasReachedEnd = false;
-  private scrollListening = false;
-  /** Raised by every child switch: a page asked for the previous child drops its answer. */
-  private loadGeneration = 0;
+export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOroduHolder, StoryMakerHolder {
+  private readonly pager = new StoryPager();
   private lastUploadedImagePath = '';
   uploadedImageName = '';
   private readonly pages = new Map<string, PageMedia>();
   /** The coupon, address and checkout steps of the purchase half of the flow. */
   private readonly steps: StoryMakerCheckout | null;
 
+  private readonly hooks: Required<HolderHooks>;
+
   constructor(private readonly deps: ZadadOroduDeps) {
     super(new ZadadOroduState());
+    this.hooks = plainHooks(deps);
     this.initScrollListener();
     this.patch({ address: deps.store.getAddress() });
     const first = deps.childList[0];
@@ -74,18 +69,6 @@ export class ZadadOroduCubit
 
   get childList(): readonly ChildProfile[] {
     return this.deps.childList;
-  }
-
-  private get now(): number {
-    return (this.deps.now ?? Date.now)();
-  }
-
-  private log(line: string): void {
-    (this.deps.log ?? devLog)(line);
-  }
-
-  private wait(ms: number): Promise<void> {
-    return this.deps.wait ? this.deps.wait(ms) : new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   patch(fields: Partial<ZadadOroduFields>): void {
@@ -102,63 +85,40 @@ export class ZadadOroduCubit
   // ---- the story list ---------------------------------------------------------------------------------------
 
   async getStoriesList({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
-    if (this.isLoading || this.isClosed) return;
-    if (isInit) {
-      this.page = 1;
-      this.hasReachedEnd = false;
-    }
-    this.isLoading = true;
-    const generation = this.loadGeneration;
-    this.steps?.getCouponApplyCount();
-    this.patch({ showLoader: this.page === 1, paginationLoader: this.page >= 2 });
-    const childId = this.selectedChild?.childId ?? '';
-    if (childId.length === 0) {
-      this.isLoading = false;
-      this.patch({ showLoader: false, paginationLoader: false });
-      return;
-    }
-    let response: Awaited<ReturnType<ZadadOroduDeps['home']['getZadadOroduList']>> | null = null;
-    try {
-      response = await this.deps.home.getZadadOroduList(childId, READ_STATUS_ALL, { page: this.page });
-    } catch (error) {
-      this.log(`getStoriesList error: ${String(error)}`);
-    }
-    // A child switch during the request began another load: this answer is the previous child's.
-    if (generation !== this.loadGeneration) return;
-    this.isLoading = false;
-    if (!response?.ok || !response.data) {
-      this.patch({ showLoader: false, paginationLoader: false });
-      return;
-    }
-    const received = response.data;
-    const stories = [...received.stories];
-    if (stories.length >= STORY_PAGE_SIZE) {
-      this.page += 1;
-      this.hasReachedEnd = false;
-    } else {
-      this.hasReachedEnd = true;
-    }
-    const list = isInit ? stories : [...this.state.storiesList, ...stories];
-    const unread = stories.filter((story) => !story.isReadByParent).length;
-    this.patch({
-      storiesList: list,
-      zadadOrodu: isInit ? received.copyWith(unread) : received,
-      showLoader: false,
-      paginationLoader: false,
+    if (this.isClosed) return;
+    await this.pager.load(isInit, {
+      begin: (firstPage) => {
+        this.steps?.getCouponApplyCount();
+        this.patch({ showLoader: firstPage, paginationLoader: !firstPage });
+      },
+      fetch: (page) => {
+        const childId = this.selectedChild?.childId ?? '';
+        if (childId.length === 0) return null;
+        return this.deps.home.getZadadOroduList(childId, READ_STATUS_ALL, { page });
+      },
+      listSoFar: () => this.state.storiesList,
+      received: (answer, list, stories) => {
+        const unread = stories.filter((story) => !story.isReadByParent).length;
+        this.patch({
+          storiesList: list,
+          zadadOrodu: isInit ? answer.copyWith(unread) : answer,
+          showLoader: false,
+          paginationLoader: false,
+        });
+      },
+      failed: () => this.patch({ showLoader: false, paginationLoader: false }),
+      log: this.hooks.log,
     });
   }
 
   /** Paging follows the all-books grid only while the remote switch is on. */
   initScrollListener(): void {
-    this.scrollListening = this.deps.remote.storiesPagination;
+    this.pager.follow(this.deps.remote.storiesPagination);
   }
 
   /** The all-books grid moved: within 100 pixels of its end the next page is asked for. */
   onStoriesScrolled(offset: number, maxOffset: number): void {
-    if (!this.scrollListening) return;
-    if (offset >= maxOffset - PAGING_END_DISTANCE && !this.isLoading && !this.hasReachedEnd) {
-      void this.getStoriesList();
-    }
+    if (this.pager.wantsNextPage(offset, maxOffset)) void this.getStoriesList();
   }
 
   /** The region's printed-book price entry, read afresh. */
@@ -185,7 +145,7 @@ export class ZadadOroduCubit
 
   /** True while a page of stories loads. */
   get fetching(): boolean {
-    return this.isLoading;
+    return this.pager.fetching;
   }
 
   changeChildIndex(index: number): void {
@@ -197,9 +157,7 @@ export class ZadadOroduCubit
       storiesList: [],
       allStoriesList: [],
     });
-    this.loadGeneration += 1;
-    this.isLoading = false;
-    this.page = 1;
+    this.pager.restart();
     void this.getStoriesList({ isInit: true });
   }
 
@@ -295,7 +253,7 @@ export class ZadadOroduCubit
       const url = signed.ok ? (signed.data ?? '') : '';
       if (url.length > 0) onUrl(url);
     } catch (error) {
-      this.log(`getStoryVideoUrl error: ${String(error)}`);
+      this.hooks.log(`getStoryVideoUrl error: ${String(error)}`);
     }
   }
 
@@ -323,7 +281,7 @@ export class ZadadOroduCubit
       const url = await this.deps.storageUrl(path);
       if (url.length > 0) await this.initializeVideoPlayer(pageKey, url, onChanged);
     } catch (error) {
-      this.log(`resolveVideo error: ${String(error)}`);
+      this.hooks.log(`resolveVideo error: ${String(error)}`);
     }
   }
 
@@ -344,7 +302,7 @@ export class ZadadOroduCubit
     try {
       await player.initialize();
     } catch (error) {
-      this.log(`video initialise error: ${String(error)}`);
+      this.hooks.log(`video initialise error: ${String(error)}`);
       return;
     }
     if (this.pages.get(pageKey) !== page) return;
@@ -421,7 +379,7 @@ export class ZadadOroduCubit
         },
         hideLoader: () => this.hideLoader(),
         isClosed: () => this.isClosed,
-        log: (line) => this.log(line),
+        log: this.hooks.log,
       },
       story,
       videoScreen ? 'End of the video' : 'Video Card',
@@ -433,7 +391,7 @@ export class ZadadOroduCubit
   get currentProfileId(): string {
     const child = this.selectedChild;
     const id = child ? (this.state.profileId ?? child.childId) : undefined;
-    return id ? id : `${TEMP_CHILD_PREFIX}${this.now}`;
+    return id ? id : `${TEMP_CHILD_PREFIX}${this.hooks.now()}`;
   }
 
   private localPhotoBase(profileId: string, storyId: string): string {
@@ -475,7 +433,7 @@ export class ZadadOroduCubit
       if (url && url.length > 0) this.patch({ childPersonalizedSignedUrl: url });
       return url;
     } catch (error) {
-      this.log(`getPersonalizedImageSignedUrl error: ${String(error)}`);
+      this.hooks.log(`getPersonalizedImageSignedUrl error: ${String(error)}`);
       return null;
     }
   }
@@ -504,7 +462,7 @@ export class ZadadOroduCubit
     storyId: string,
   ): Promise<string | null> {
     const outcome = await uploadAuthorPhoto(
-      { repository: this.deps.books, files: this.deps.files, now: this.now, log: (line) => this.log(line) },
+      { repository: this.deps.books, files: this.deps.files, now: this.hooks.now(), log: this.hooks.log },
       profileId,
       this.currentProfileId,
       photo.path,
@@ -514,7 +472,7 @@ export class ZadadOroduCubit
     if (outcome.ok) return outcome.name;
     if (outcome.reason === 'put') {
       this.deps.overlay.show(this.deps.texts.uploadFailed);
-      await this.wait(UPLOAD_FAILED_MS);
+      await this.hooks.wait(UPLOAD_FAILED_MS);
       this.deps.overlay.dismiss();
     }
     return null;
@@ -539,7 +497,7 @@ export class ZadadOroduCubit
       if (await files.exists(local)) await files.delete(local);
       this.patch({ localImagePath: undefined, personalizedImageName: undefined });
     } catch (error) {
-      this.log(`deletePersonalizedImage error: ${String(error)}`);
+      this.hooks.log(`deletePersonalizedImage error: ${String(error)}`);
     }
   }
 
@@ -621,7 +579,7 @@ export class ZadadOroduCubit
   }
 
   override async close(): Promise<void> {
-    this.scrollListening = false;
+    this.pager.follow(false);
     this.steps?.close();
     this.patch({ showLoader: false });
     await super.close();

@@ -11,6 +11,8 @@ import type {
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import type {
   AuthorFiles,
+  HolderHooks,
+  StoryShareTexts,
   StoryVideoFiles,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_deps';
 import type { StoryMakerCheckoutDeps } from '../purchase/story_maker_checkout';
@@ -39,7 +41,7 @@ export interface StoryMakerPhotoFiles extends AuthorFiles {
   delete(path: string): Promise<void>;
 }
 
-export interface ZadadOroduDeps {
+export interface ZadadOroduDeps extends HolderHooks {
   readonly home: StoryMakerHome;
   readonly books: StoryMakerBooks;
   /** The stored child profiles; `childTabIndex` counts in this list. */
@@ -70,15 +72,9 @@ export interface ZadadOroduDeps {
    */
   readonly purchase?: StoryMakerCheckoutDeps;
   readonly texts: StoryMakerTexts;
-  readonly now?: () => number;
-  readonly wait?: (ms: number) => Promise<void>;
-  readonly log?: (line: string) => void;
 }
 
-export interface StoryMakerTexts {
-  readonly downloading: string;
-  readonly myChild: string;
+export interface StoryMakerTexts extends StoryShareTexts {
   readonly uploadFailed: string;
   readonly storyPurchaseCard: string;
-  childCreatedStory(childName: string, fileName: string): string;
 }

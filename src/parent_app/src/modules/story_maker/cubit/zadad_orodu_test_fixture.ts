@@ -6,7 +6,8 @@ import { MemoryVideoPlayers } from '@/platform/video_player/memory';
 import {
   FakeFiles,
   FakeVideos,
-  NOW,
+  QUIET_HOOKS,
+  SHARE_TEXTS,
   child,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_test_fixture';
 import { ZadadOroduCubit } from './zadad_orodu_cubit';
@@ -144,16 +145,8 @@ export function fixture(
     videos,
     createPlayer: (url) => Promise.resolve(players.create({ kind: 'network', url })),
     storageUrl: (path) => Promise.resolve(`https://signed/${path}`),
-    texts: {
-      downloading: 'Downloading...',
-      myChild: 'My Child',
-      uploadFailed: 'Upload failed',
-      storyPurchaseCard: 'https://card.png',
-      childCreatedStory: (name, file) => `${name} created a wonderful story ${file} with Pebo—check it out!`,
-    },
-    now: () => NOW,
-    wait: () => Promise.resolve(),
-    log: () => undefined,
+    texts: { ...SHARE_TEXTS, uploadFailed: 'Upload failed', storyPurchaseCard: 'https://card.png' },
+    ...QUIET_HOOKS,
   };
   const made: ZadadOroduCubit[] = [];
   return {

@@ -4,7 +4,11 @@ import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_oro
 import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_values';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
-import { checkoutServices } from '@/parent_app/src/modules/dashboard/store/checkout_scope';
+import {
+  CheckoutTexts,
+  checkoutServices,
+  storyRemote,
+} from '@/parent_app/src/modules/dashboard/store/checkout_scope';
 import { PurchaseFlowHolder } from './purchase_flow_holder';
 import type { StoryMakerCheckoutDeps } from './story_maker_checkout';
 import type { StoryMakerFields } from './story_maker_holder';
@@ -14,32 +18,18 @@ export function purchaseStepsDeps(screen: ScreenContext): StoryMakerCheckoutDeps
   const { store } = screen;
   const repository = screen.repositories.get(ZadadOroduRepository);
   return {
-      repository,
-      store,
-      remote: {
-        get storyBookPriceMap() {
-          return RemoteConfig.instance.storyBookPriceMap;
-        },
-      },
-      ...checkoutServices(screen),
-      texts: {
-        get paymentFailed() {
-          return Strings.paymentFailed;
-        },
-        get somethingWentWrong() {
-          return Strings.somethingWentWrong;
-        },
-        get coupounIsInvalidOrUsed() {
-          return Strings.coupounIsInvalidOrUsed;
-        },
-      },
-      switches: {
-        typedCoupons: () =>
-          storeRemoteValues(RemoteConfig.instance).showCouponStoryPrint ||
-          store.getKeysConfig().showCouponStoryPrint,
-        retailerOffer: () => storeRemoteValues(RemoteConfig.instance).showPOSCouponStoryPrint,
-        retailerRobots: () => store.zivozudBotCount,
-      },
+    repository,
+    store,
+    remote: storyRemote,
+    ...checkoutServices(screen),
+    texts: new CheckoutTexts(),
+    switches: {
+      typedCoupons: () =>
+        storeRemoteValues(RemoteConfig.instance).showCouponStoryPrint ||
+        store.getKeysConfig().showCouponStoryPrint,
+      retailerOffer: () => storeRemoteValues(RemoteConfig.instance).showPOSCouponStoryPrint,
+      retailerRobots: () => store.zivozudBotCount,
+    },
   };
 }
 

@@ -1,5 +1,5 @@
-import type { StateStreamable } from '@/foundation/bloc';
 import type { Story } from '@/parent_app/app/data/models';
+import type { AddressFormHolder } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/address_form_holder';
 
 /** The fields of the story maker's record that its purchase and checkout screens read. */
 export interface StoryMakerFields {
@@ -38,7 +38,7 @@ export interface PurchaseMediaPort {
  * The story maker's holder as its purchase page, address form, checkout and orders list use it: the one
  * instance the story-maker screen made, handed on in the "cubit" argument.
  */
-export interface StoryMakerHolder extends StateStreamable<StoryMakerFields>, PurchaseMediaPort {
+export interface StoryMakerHolder extends AddressFormHolder<StoryMakerFields>, PurchaseMediaPort {
   readonly isClosed: boolean;
   /** The region's printed-book price entry. */
   readonly priceMap: Readonly<Record<string, unknown>>;
@@ -50,25 +50,6 @@ export interface StoryMakerHolder extends StateStreamable<StoryMakerFields>, Pur
   applyClaimCoupon(): void;
   trackProceedToCheckout(storyId: string, storyTitle: string, storyType: string): void;
   trackBuyNowClicked(clickedFrom: string, story: Story): void;
-
-  updateAddress(entries: Readonly<Record<string, string>>): void;
-  saveAddress(address: Readonly<Record<string, string>>): Promise<void>;
-  updateLoader(): Promise<void>;
-  trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void;
-  createDiscountedOrder(
-    imageUrl: string,
-    storyId: string,
-    storyName: string,
-    storyType: string,
-  ): Promise<boolean>;
-  saveOrderAndInitiatePayment(
-    imageUrl: string,
-    storyId: number,
-    storyName: string,
-    storyType: string,
-  ): Promise<void>;
-  trackContinueToPayment(storyId: string, storyTitle: string, storyType: string): void;
-  openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void>;
 }
 
 /** Whether a route argument's "cubit" is the story maker's holder. */

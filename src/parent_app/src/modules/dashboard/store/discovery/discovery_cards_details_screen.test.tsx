@@ -12,9 +12,8 @@ import { recordingScreenContext } from '@/parent_app/screen/testing/recording_sc
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { MemoryPaymentCheckout } from '@/platform/payment/memory';
-import { DiscoveryCardCubit } from './cubit/discovery_card_cubit';
-import type { DiscoveryCardCalls, DiscoveryCardStore } from './cubit/discovery_card_deps';
+import type { DiscoveryCardStore } from './cubit/discovery_card_deps';
+import { screenDiscoveryCubit } from './discovery_screen_test_support';
 import { DiscoveryCardsDetailsScreen } from './discovery_cards_details_screen';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
@@ -33,24 +32,17 @@ const STARS = listed(21, 'Stars and Planets');
 
 async function renderPage(details: RepoResponse<DiscoveryCardDetailsModel>, list = [STARS, JUNGLE]) {
   const { context, record } = recordingScreenContext();
-  const repository = {
-    getDiscoveryCards: () => Promise.resolve(RepoResponse.ofData(list)),
-    getDiscoveryCardDetails: () => Promise.resolve(details),
-  } as unknown as DiscoveryCardCalls;
-  const cubit = new DiscoveryCardCubit({
-    repository,
-    store: {
+  const cubit = screenDiscoveryCubit(
+    context,
+    {
+      getDiscoveryCards: () => Promise.resolve(RepoResponse.ofData(list)),
+      getDiscoveryCardDetails: () => Promise.resolve(details),
+    },
+    {
       getAddress: () => ({}),
-      getKeysConfig: () => ({ userRegion: 'IN' }),
-    } as unknown as DiscoveryCardStore,
-    analytics: context.analytics,
-    navigator: context.navigator,
-    snackBars: context.snackBars,
-    checkout: new MemoryPaymentCheckout(),
-    shop: { createShopifyCheckoutUrlTest: () => Promise.resolve(null) },
-    webCheckout: { take: () => false },
-    texts: { somethingWentWrong: 'wrong', paymentFailed: 'failed' },
-  });
+      getKeysConfig: () => ({ userRegion: 'IN' }) as ReturnType<DiscoveryCardStore['getKeysConfig']>,
+    },
+  );
   await cubit.init();
   const navigator = new NavigatorState({
     routes: {

@@ -9,9 +9,7 @@ import { recordingScreenContext } from '@/parent_app/screen/testing/recording_sc
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { MemoryPaymentCheckout } from '@/platform/payment/memory';
-import { DiscoveryCardCubit } from './cubit/discovery_card_cubit';
-import type { DiscoveryCardCalls, DiscoveryCardStore } from './cubit/discovery_card_deps';
+import { screenDiscoveryCubit } from './discovery_screen_test_support';
 import { DiscoveryCardsScreen } from './discovery_cards_screen';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
@@ -22,17 +20,11 @@ const pack = (id: number, category: string) =>
 
 async function renderList(reply: RepoResponse<DiscoveryCardModel[]>) {
   const { context, record } = recordingScreenContext();
-  const cubit = new DiscoveryCardCubit({
-    repository: { getDiscoveryCards: () => Promise.resolve(reply) } as unknown as DiscoveryCardCalls,
-    store: { getAddress: () => ({}) } as unknown as DiscoveryCardStore,
-    analytics: context.analytics,
-    navigator: context.navigator,
-    snackBars: context.snackBars,
-    checkout: new MemoryPaymentCheckout(),
-    shop: { createShopifyCheckoutUrlTest: () => Promise.resolve(null) },
-    webCheckout: { take: () => false },
-    texts: { somethingWentWrong: 'wrong', paymentFailed: 'failed' },
-  });
+  const cubit = screenDiscoveryCubit(
+    context,
+    { getDiscoveryCards: () => Promise.resolve(reply) },
+    { getAddress: () => ({}) },
+  );
   const navigator = new NavigatorState({
     routes: {
       '/': () => (

@@ -1,7 +1,6 @@
 import { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
-import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
-import { checkoutServices } from '@/parent_app/src/modules/dashboard/store/checkout_scope';
+import { CheckoutTexts, checkoutServices } from '@/parent_app/src/modules/dashboard/store/checkout_scope';
 import { DiscoveryCardCubit } from './cubit/discovery_card_cubit';
 
 /** A new discovery-card holder for the list screen: its own payment sheet, the app's repositories and store. */
@@ -14,13 +13,6 @@ export function makeDiscoveryCardCubit(screen: ScreenContext): DiscoveryCardCubi
       const focused = document.activeElement;
       if (focused instanceof HTMLElement) focused.blur();
     },
-    texts: {
-      get somethingWentWrong() {
-        return Strings.somethingWentWrong;
-      },
-      get paymentFailed() {
-        return Strings.paymentFailed;
-      },
-    },
+    texts: new CheckoutTexts(),
   });
 }

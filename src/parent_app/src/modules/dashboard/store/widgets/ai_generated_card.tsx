@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import { dragProgress, textStackCards, topCardTilt, type StackCard } from './swipe_stack_rules';
+import { SwipeStackCards, topCardPlacement } from './swipe_stack_card';
+import { dragProgress, textStackCards, type StackCard } from './swipe_stack_rules';
 import { useSwipeStack } from './use_swipe_stack';
 import styles from './swipe_stack.module.css';
 
@@ -31,27 +32,21 @@ export function AiGeneratedCard({ texts, onSelected }: AiGeneratedCardProps) {
       case 'next':
         return { transform: `translate(${(1 - p) * 32}px, ${(1 - p) * -1}px) scale(${0.9 + 0.08 * p})` };
       case 'top':
-        return {
-          transform: `translate(${stack.offset.x}px, ${stack.offset.y}px) rotate(${topCardTilt(stack.offset.x, stack.width)}rad)`,
-          touchAction: 'pan-y',
-        };
+        return topCardPlacement(stack);
       case 'previous':
         return {};
     }
   };
   return (
     <div className={styles.textStack} data-testid="id_about_child_templates">
-      {textStackCards(stack.index, texts.length).map((card) => {
-        const look = CARD_LOOKS[card.index % 5] ?? CARD_LOOKS[0];
-        const top = card.layer === 'top';
-        return (
-          <div
-            key={`${card.layer}-${card.index}`}
-            className={styles.stackCard}
-            style={placement(card)}
-            {...(top ? stack.handlers : {})}
-            data-testid={top ? 'id_about_child_template_top' : undefined}
-          >
+      <SwipeStackCards
+        cards={textStackCards(stack.index, texts.length)}
+        stack={stack}
+        placement={placement}
+        topTestId="id_about_child_template_top"
+        face={(card) => {
+          const look = CARD_LOOKS[card.index % 5] ?? CARD_LOOKS[0];
+          return (
             <div className={styles.mainCard} style={{ background: look[0], borderColor: look[1], color: look[2] }}>
               <span className={styles.aiTag}>
                 <AppIcon name="sparkle" size={16} />
@@ -59,9 +54,9 @@ export function AiGeneratedCard({ texts, onSelected }: AiGeneratedCardProps) {
               </span>
               <span className={styles.mainText}>{texts[card.index]}</span>
             </div>
-          </div>
-        );
-      })}
+          );
+        }}
+      />
     </div>
   );
 }

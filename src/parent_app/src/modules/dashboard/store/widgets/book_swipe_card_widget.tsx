@@ -5,7 +5,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { priceText } from '../story_printing/cubit/story_printing_rules';
-import { bookStackCards, dotLooks, dragProgress, topCardTilt, type StackCard } from './swipe_stack_rules';
+import { SwipeStackCards, topCardPlacement } from './swipe_stack_card';
+import { bookStackCards, dotLooks, dragProgress, type StackCard } from './swipe_stack_rules';
 import { useSwipeStack } from './use_swipe_stack';
 import styles from './swipe_stack.module.css';
 
@@ -63,40 +64,34 @@ export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWid
       case 'next':
         return { transform: `translateX(${(1 - p) * 25}px) scale(${0.93 + 0.08 * p})` };
       case 'top':
-        return {
-          transform: `translate(${stack.offset.x}px, ${stack.offset.y}px) rotate(${topCardTilt(stack.offset.x, stack.width)}rad)`,
-          touchAction: 'pan-y',
-        };
+        return topCardPlacement(stack);
     }
   };
   return (
     <div className={styles.bookStack} data-testid="id_book_swipe_stack">
       <div className={styles.stackArea}>
-        {bookStackCards(stack.index, stories.length).map((card) => {
-          const story = stories[card.index];
-          const record = records[card.index];
-          if (!story || !record) return null;
-          const top = card.layer === 'top';
-          return (
-            <div
-              key={`${card.layer}-${card.index}`}
-              className={styles.stackCard}
-              style={placement(card)}
-              {...(top ? stack.handlers : {})}
-              data-testid={top ? 'id_book_swipe_top_card' : undefined}
-            >
+        <SwipeStackCards
+          cards={bookStackCards(stack.index, stories.length)}
+          stack={stack}
+          placement={placement}
+          topTestId="id_book_swipe_top_card"
+          face={(card) => {
+            const story = stories[card.index];
+            const record = records[card.index];
+            if (!story || !record) return null;
+            return (
               <StoryBookCard
                 data={record}
                 sizeFactor={card.layer === 'second' ? 0.85 : 1}
                 colour={CARD_COLOURS[card.index % 4] ?? '#DAF8EB'}
                 background={CARD_BACKGROUNDS[card.index % 4] ?? Assets.book1Background}
                 onTap={() => {
-                  if (!top || stack.wasTap()) onOpen(story);
+                  if (card.layer !== 'top' || stack.wasTap()) onOpen(story);
                 }}
               />
-            </div>
-          );
-        })}
+            );
+          }}
+        />
       </div>
       {stories.length >= 2 && (
         <div className={styles.dots} aria-hidden>

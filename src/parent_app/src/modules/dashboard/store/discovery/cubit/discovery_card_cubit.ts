@@ -1,6 +1,5 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
-import { ModalRoute } from '@/foundation/navigation';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import type { DiscoveryCardDetailsModel } from '@/parent_app/app/data/models/response/discovery_card_model';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
@@ -10,17 +9,23 @@ import {
 } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
 import {
+  confirmPayment,
+  keepOrder,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/order_entries';
+import {
+  PaymentLoaderTimers,
+  openOrderSuccess,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/order_success';
+import {
   mergeAddress,
+  orderNotes,
+  paymentNotes,
   sanitizedAddress,
-  shippingLine,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_rules';
 import type { DiscoveryCardDeps } from './discovery_card_deps';
 import { DiscoveryCardState } from './discovery_card_state';
 import { isIndiaRegion, type PackPrice, packPrice, profileIdOf } from './discovery_card_rules';
 
-/** A verified payment clears the loaders this long after the success screen was asked for. */
-export const PAYMENT_LOADER_DELAY_MS = 300;
-const DASHBOARD_ROUTE = '/dashboard';
 const ORDER_DESCRIPTION = 'Discovery Card';
 /** One order is one pack. */
 const CARDS_PER_ORDER = '1';
@@ -52,7 +57,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
   private pending: PendingPayment | null = null;
   private checkoutPack: CheckoutPack | null = null;
   private busy = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PaymentLoaderTimers();
 
   constructor(private readonly deps: DiscoveryCardDeps) {
     super(new DiscoveryCardState());
@@ -204,29 +209,8 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     });
   }
 
-  /** Appends the entry unless one with its id is kept already; a failing write is passed on. */
-  private async keepOrder(order: Order): Promise<void> {
-    const entries = this.deps.store.getBookOrders();
-    if (entries.some((entry) => entryId(entry) === order.orderId)) return;
-    await this.deps.store.setBookOrders([...entries, JSON.stringify(order.toJsonMap())]);
-  }
-
-  /** Changes this payment's own entry, never merely the last one; null when it is not kept any more. */
-  private async changeOrder(id: string, change: (entry: Json) => Json): Promise<Json | null> {
-    const entries = this.deps.store.getBookOrders();
-    const at = entries.map(entryId).lastIndexOf(id);
-    if (at < 0) return null;
-    const changed = change(JSON.parse(entries[at]!) as Json);
-    const next = [...entries];
-    next[at] = JSON.stringify(changed);
-    await this.deps.store.setBookOrders(next);
-    return changed;
-  }
-
   private openSuccess(order: Order): void {
-    void this.deps.navigator.pushNamedAndRemoveUntil('/order-success', ModalRoute.withName(DASHBOARD_ROUTE), {
-      order,
-    });
+    void openOrderSuccess(this.deps.navigator, '/order-success', order);
   }
 
   /** Elsewhere: keeps the order, opens the server's checkout page and asks the server when the page closes. */
@@ -236,7 +220,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     try {
       const childId = this.profileId;
       const order = this.buildOrder(pack, childId, true);
-      await this.keepOrder(order);
+      await keepOrder(this.deps.store, order);
       const url = await this.deps.shop.createShopifyCheckoutUrlTest(
         this.profileId,
         pack.imageUrl,
@@ -298,14 +282,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
         child_img_url: order.imageUrl,
         child_details: this.state.authorDescription,
         prefill: { contact: user.mobile ?? user.mobileNumber ?? '', email: user.email, name },
-        notes: {
-          shipping_name: name,
-          shipping_address1: sanitizedAddress(address),
-          shipping_city: address['town'] ?? null,
-          shipping_state: address['state'] ?? null,
-          shipping_zip: address['pincode'] ?? null,
-          shipping_country: address['country'] ?? null,
-        },
+        notes: orderNotes(name, address),
         coupon_code: '',
         checkout_url: checkoutUrl,
       });
@@ -342,14 +319,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     try {
       const address = this.state.address;
       const recipient = address['fullName'] ?? '';
-      const notes = {
-        shipping_name: recipient,
-        shipping_address1: shippingLine(address),
-        shipping_city: address['town'] ?? '',
-        shipping_state: address['state'] ?? '',
-        shipping_zip: address['pincode'] ?? '',
-        shipping_country: address['country'] ?? '',
-      };
+      const notes = paymentNotes(recipient, address);
       const childId = this.profileId;
       // The server prices the order itself from the pack id; the amount sent is what the parent was shown.
       const reply = await this.deps.repository.initiatePurchase({
@@ -378,7 +348,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
         return;
       }
       const order = this.buildOrder({ ...pack, cardIdText: String(pack.cardId) }, childId, false);
-      await this.keepOrder(order);
+      await keepOrder(this.deps.store, order);
       this.pending = { entryId: order.orderId ?? '' };
       this.loaders(false);
       if (this.isClosed) return;
@@ -409,31 +379,14 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     if (!pending || this.isClosed) return;
     this.loaders(true);
     try {
-      const reply = await this.deps.repository.verifyPayment({
-        payment_id: result.paymentId,
-        order_id: result.orderId,
-        signature: result.signature,
-      });
-      if (reply?.success !== true) {
+      const order = await confirmPayment(this.deps.repository, this.deps.store, pending.entryId, result);
+      if (!order) {
         this.loaders(false);
         if (!this.isClosed) this.deps.snackBars.somethingWentWrong();
         return;
       }
-      // The entry of this payment, whatever was stored after it.
-      const paid = await this.changeOrder(pending.entryId, (stored) => ({
-        ...stored,
-        order_id: result.orderId,
-        payment_id: result.paymentId,
-        status: 'paid',
-      }));
-      if (!paid) throw new Error('the paid order is no longer kept');
-      const order = Order.fromMap(paid);
       this.pending = null;
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.loaders(false);
-      }, PAYMENT_LOADER_DELAY_MS);
-      this.timers.add(timer);
+      this.timers.afterPayment(() => this.loaders(false));
       if (this.isClosed) return;
       this.trackOrderPlaced(order);
       this.openSuccess(order);
@@ -456,7 +409,6 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
 
   override async close(): Promise<void> {
     this.deps.checkout.clear();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     await super.close();
   }
@@ -470,15 +422,4 @@ function localIsoTime(ms: number): string {
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
-}
-
-function entryId(entry: string): string | null {
-  try {
-    const map: unknown = JSON.parse(entry);
-    if (typeof map !== 'object' || map === null) return null;
-    const id = (map as Json)['order_id'];
-    return typeof id === 'string' ? id : null;
-  } catch {
-    return null;
-  }
 }

@@ -1,7 +1,10 @@
 import type { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
 import type { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
-import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
-import type { PaymentCheckout } from '@/platform/payment/payment';
+import type { AppStore, SnackBars } from '@/parent_app/screen/screen_context';
+import type {
+  HolderHooks,
+  StoryPrintingDeps,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_deps';
 
 /** The shop calls of the discovery-card flow. */
 export type DiscoveryCardCalls = Pick<
@@ -18,30 +21,19 @@ export type DiscoveryCardStore = Pick<
   'getAddress' | 'getBookOrders' | 'setBookOrders' | 'getChildList' | 'getUser' | 'getKeysConfig'
 >;
 
-/** The web view's finished-checkout mark: read once and cleared. */
-export interface WebCheckoutMark {
-  take(): boolean;
-}
-
 export interface DiscoveryCardTexts {
   readonly somethingWentWrong: string;
   readonly paymentFailed: string;
 }
 
-export interface DiscoveryCardDeps {
+/** The holder's own payment sheet, its events, its navigation and the shop page's mark, as the book flow's. */
+export interface DiscoveryCardDeps
+  extends Pick<StoryPrintingDeps, 'analytics' | 'navigator' | 'checkout' | 'webCheckout'>, HolderHooks {
   readonly repository: DiscoveryCardCalls;
   readonly store: DiscoveryCardStore;
-  readonly analytics: Pick<ScreenAnalytics, 'track'>;
-  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pushNamedAndRemoveUntil'>;
   readonly snackBars: Pick<SnackBars, 'error' | 'somethingWentWrong'>;
-  /** This holder's own payment sheet. */
-  readonly checkout: PaymentCheckout;
   readonly shop: Pick<ShopifyClient, 'createShopifyCheckoutUrlTest'>;
-  readonly webCheckout: WebCheckoutMark;
   readonly texts: DiscoveryCardTexts;
   /** Takes the keyboard focus away once the shop's page has closed. */
   readonly unfocus?: () => void;
-  readonly now?: () => number;
-  readonly wait?: (ms: number) => Promise<void>;
-  readonly log?: (line: string) => void;
 }

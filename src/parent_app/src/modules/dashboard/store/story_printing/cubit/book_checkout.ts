@@ -1,22 +1,21 @@
-import { ModalRoute } from '@/foundation/navigation';
 import type { Story } from '@/parent_app/app/data/models';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
+import { changeOrder, confirmPayment, keepOrder } from './order_entries';
+import { PaymentLoaderTimers, openOrderSuccess } from './order_success';
 import type { StoryPrintingDeps, StoryPrintingRepository, StoryPrintingStore } from './story_printing_deps';
 import {
   TEMP_CHILD_PREFIX,
   orderTime,
   priceText,
+  orderNotes,
+  paymentNotes,
   sanitizedAddress,
-  shippingLine,
   storyTypeLabel,
 } from './story_printing_rules';
 
-/** A verified payment clears the loaders this long after the success screen was asked for. */
-export const PAYMENT_LOADER_DELAY_MS = 300;
-const DASHBOARD_ROUTE = '/dashboard';
 const ORDER_DESCRIPTION = 'Order or book description';
 const CHECKOUT_DESCRIPTION = 'Personalized Storybook';
 
@@ -91,7 +90,7 @@ export async function fetchOrdersNewestFirst(
 export class BookCheckout {
   private pendingPayment: PendingPayment | null = null;
   private paymentBusy = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PaymentLoaderTimers();
 
   constructor(
     private readonly host: CheckoutHost,
@@ -186,14 +185,7 @@ export class BookCheckout {
         child_img_url: state.personalizedImageName ?? imageUrl,
         child_details: state.authorDescription ?? null,
         prefill: buyer,
-        notes: {
-          shipping_name: buyer.name,
-          shipping_address1: this.fullAddress,
-          shipping_city: address['town'] ?? null,
-          shipping_state: address['state'] ?? null,
-          shipping_zip: address['pincode'] ?? null,
-          shipping_country: address['country'] ?? null,
-        },
+        notes: orderNotes(buyer.name, address),
         coupon_code: this.couponForOrder,
         ...(isFromShopify ? { cart_id: cartId } : {}),
       };
@@ -254,23 +246,25 @@ export class BookCheckout {
     });
   }
 
-  /** Appends the entry unless one with its id is kept already; a failing write is passed on. */
-  private async keepOrder(order: Order): Promise<void> {
-    const entries = this.deps.store.getBookOrders();
-    const known = entries.some((entry) => entryId(entry) === order.orderId);
-    if (!known) await this.deps.store.setBookOrders([...entries, JSON.stringify(order.toJsonMap())]);
-  }
-
-  /** Changes this payment's own entry (never just the last one); null when it is not kept any more. */
-  private async changeOrder(id: string, change: (entry: Json) => Json): Promise<Json | null> {
-    const entries = this.deps.store.getBookOrders();
-    const at = entries.map(entryId).lastIndexOf(id);
-    if (at < 0) return null;
-    const changed = change(JSON.parse(entries[at]!) as Json);
-    const next = [...entries];
-    next[at] = JSON.stringify(changed);
-    await this.deps.store.setBookOrders(next);
-    return changed;
+  /**
+   * The start of a paid road: one at a time, only for a real child (else the parent is told), with the loader
+   * on and the order entry made. Null when the road does not start.
+   */
+  private startPaidOrder(
+    imageUrl: string,
+    storyId: string,
+    storyName: string,
+    storyType: string,
+  ): { childId: string; order: Order } | null {
+    if (this.paymentBusy) return null;
+    if (!this.hasRealChild) {
+      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
+      return null;
+    }
+    this.paymentBusy = true;
+    this.loaders({ showLoader: true });
+    const childId = this.host.currentProfileId;
+    return { childId, order: this.orderFor(imageUrl, storyId, storyName, storyType, childId) };
   }
 
   /** India: keeps the order on the device, has the shop open a payment order and opens the sheet. */
@@ -280,17 +274,11 @@ export class BookCheckout {
     storyName: string,
     storyType: string,
   ): Promise<void> {
-    if (this.paymentBusy) return;
-    if (!this.hasRealChild) {
-      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
-      return;
-    }
-    this.paymentBusy = true;
-    this.loaders({ showLoader: true });
-    const childId = this.host.currentProfileId;
-    const order = this.orderFor(imageUrl, String(storyId), storyName, storyType, childId);
+    const started = this.startPaidOrder(imageUrl, String(storyId), storyName, storyType);
+    if (!started) return;
+    const { childId, order } = started;
     try {
-      await this.keepOrder(order);
+      await keepOrder(this.deps.store, order);
       const opened = await this.initiatePayment(
         childId,
         order.fullName,
@@ -320,14 +308,7 @@ export class BookCheckout {
     const state = this.host.state;
     const address = state.address;
     const price = this.priceMap;
-    const notes = {
-      shipping_name: recipientName,
-      shipping_address1: shippingLine(address),
-      shipping_city: address['town'] ?? '',
-      shipping_state: address['state'] ?? '',
-      shipping_zip: address['pincode'] ?? '',
-      shipping_country: address['country'] ?? '',
-    };
+    const notes = paymentNotes(recipientName, address);
     const prefill = {
       contact: address['phone'] ?? null,
       email: address['email'] ?? null,
@@ -368,7 +349,7 @@ export class BookCheckout {
       return false;
     }
     const newId = paymentOrderId ?? `local_${this.now}`;
-    await this.changeOrder(entry, (stored) => ({ ...stored, order_id: newId }));
+    await changeOrder(this.deps.store, entry, (stored) => ({ ...stored, order_id: newId }));
     this.pendingPayment = { entryId: newId };
     const options: Json = {
       key,
@@ -390,31 +371,15 @@ export class BookCheckout {
     if (this.host.isClosed || !pending) return;
     this.loaders({ showLoader: true, showPerchaceLoader: true });
     try {
-      const reply = await this.deps.repository.verifyPayment({
-        payment_id: result.paymentId,
-        order_id: result.orderId,
-        signature: result.signature,
-      });
-      if (reply?.success !== true) {
+      const order = await confirmPayment(this.deps.repository, this.deps.store, pending.entryId, result);
+      if (!order) {
         this.loaders({ showLoader: false, showPerchaceLoader: false });
         if (!this.host.isClosed) this.deps.snackBars.somethingWentWrong();
         return;
       }
-      const paid = await this.changeOrder(pending.entryId, (stored) => ({
-        ...stored,
-        order_id: result.orderId,
-        payment_id: result.paymentId,
-        status: 'paid',
-      }));
-      if (!paid) throw new Error('the paid order is no longer kept');
-      const order = Order.fromMap(paid);
       this.pendingPayment = null;
       this.trackOrderPlaced(order.childId, 'Razorpay', order.bookId, order.storyName, order.storyType);
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.loaders({ showLoader: false, showPerchaceLoader: false });
-      }, PAYMENT_LOADER_DELAY_MS);
-      this.timers.add(timer);
+      this.timers.afterPayment(() => this.loaders({ showLoader: false, showPerchaceLoader: false }));
       if (!this.host.isClosed) this.openSuccess(order);
     } catch (error) {
       // The server took the payment but the device lost its entry: say so rather than leave the sheet's
@@ -436,25 +401,19 @@ export class BookCheckout {
   }
 
   private openSuccess(order: Order): void {
-    void this.deps.navigator
-      .pushNamedAndRemoveUntil(this.routes.success, ModalRoute.withName(DASHBOARD_ROUTE), { order })
-      .catch((error: unknown) => this.log(`order success screen: ${String(error)}`));
+    openOrderSuccess(this.deps.navigator, this.routes.success, order).catch((error: unknown) =>
+      this.log(`order success screen: ${String(error)}`),
+    );
   }
 
   /** Elsewhere: keeps the order, opens the shop's checkout page, and asks the server when the page closes. */
   async openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void> {
-    if (this.paymentBusy) return;
-    if (!this.hasRealChild) {
-      this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
-      return;
-    }
-    this.paymentBusy = true;
-    this.loaders({ showLoader: true });
-    const childId = this.host.currentProfileId;
-    const order = this.orderFor(imageUrl, storyId, storyName, storyType, childId);
+    const started = this.startPaidOrder(imageUrl, storyId, storyName, storyType);
+    if (!started) return;
+    const { childId, order } = started;
     let cart: Awaited<ReturnType<BookCheckoutDeps['shop']['createShopifyCheckout']>>;
     try {
-      await this.keepOrder(order);
+      await keepOrder(this.deps.store, order);
       cart = await this.deps.shop.createShopifyCheckout(
         this.host.state.authorDescription ?? '',
         childId,
@@ -544,18 +503,6 @@ export class BookCheckout {
   /** Stops listening to the sheet and drops the pending loader timer. */
   close(): void {
     this.deps.checkout.clear();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-}
-
-function entryId(entry: string): string | null {
-  try {
-    const map: unknown = JSON.parse(entry);
-    if (typeof map !== 'object' || map === null) return null;
-    const id = (map as Json)['order_id'];
-    return typeof id === 'string' ? id : null;
-  } catch {
-    return null;
   }
 }

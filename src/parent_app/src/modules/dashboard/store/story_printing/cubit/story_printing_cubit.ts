@@ -1,5 +1,4 @@
 import { Cubit } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger/dev_log';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
 import type { Story } from '@/parent_app/app/data/models';
@@ -11,15 +10,16 @@ import {
   type CheckoutLoaders,
   fetchOrdersNewestFirst,
 } from './book_checkout';
-import type { StoryPrintingDeps } from './story_printing_deps';
+import type { AddressFormHolder } from './address_form_holder';
+import type { HolderHooks, StoryPrintingDeps } from './story_printing_deps';
+import { StoryPager } from './story_pager';
+import { plainHooks } from './holder_hooks';
 import { photoDownloadUrl, uploadAuthorPhoto } from './book_photo_ops';
 import { shareStoryVideo } from './book_video_share';
 import { type PickedImage, StoryPrintingState } from './story_printing_state';
 import {
   CHILD_WAIT_MS,
   CHILD_WAIT_TRIES,
-  PAGING_END_DISTANCE,
-  STORY_PAGE_SIZE,
   TEMP_CHILD_PREFIX,
   mergeAddress,
   safeFileName,
@@ -35,15 +35,13 @@ const FALLBACK_IMAGE_NAME = 'zivozud.jpg';
  * address, the orders, and the two checkout roads (payment sheet, shop checkout). Every operation catches its
  * own failure; nothing is emitted once the holder is closed.
  */
-export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements CheckoutHost {
+export class StoryPrintingCubit
+  extends Cubit<StoryPrintingState>
+  implements CheckoutHost, AddressFormHolder<StoryPrintingState>
+{
   static readonly appHolderName = 'storyPrinting';
 
-  private currentPage = 1;
-  private isFetching = false;
-  private hasReachedEnd = false;
-  private isScrollListenerAttached = false;
-  /** Raised by every child switch: a load begun for another child drops its answer. */
-  private loadGeneration = 0;
+  private readonly pager = new StoryPager();
   private currentStoryId: string | undefined;
   private lastUploadedImagePath = '';
   private uploadedImageName = '';
@@ -53,22 +51,13 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
   private readonly checkoutFlow: BookCheckout;
   readonly ready: Promise<void>;
 
+  private readonly hooks: Required<HolderHooks>;
+
   constructor(private readonly deps: StoryPrintingDeps) {
     super(new StoryPrintingState());
+    this.hooks = plainHooks(deps);
     this.checkoutFlow = new BookCheckout(this, deps, { success: '/order-success', couponWithPayment: true });
     this.ready = this.init();
-  }
-
-  private get now(): number {
-    return (this.deps.now ?? Date.now)();
-  }
-
-  private log(line: string): void {
-    (this.deps.log ?? devLog)(line);
-  }
-
-  private wait(ms: number): Promise<void> {
-    return this.deps.wait ? this.deps.wait(ms) : new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   /** Emits a copy with the named fields changed; a closed holder takes nothing. */
@@ -100,7 +89,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
       this.loadSavedAddress();
       await this.deps.selectedChild.ensureLoaded();
       for (let tries = 0; tries < CHILD_WAIT_TRIES && this.eligible().length === 0; tries++) {
-        await this.wait(CHILD_WAIT_MS);
+        await this.hooks.wait(CHILD_WAIT_MS);
         if (this.isClosed) return;
       }
       const children = this.eligible();
@@ -114,79 +103,59 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
       }
       await this.loadAuthorData();
     } catch (error) {
-      this.log(`init error: ${String(error)}`);
+      this.hooks.log(`init error: ${String(error)}`);
     }
   }
 
   // ---- the story list ---------------------------------------------------------------------------------------
 
   async getStoriesList({ isInit = false, storyIndex = 0 }: { isInit?: boolean; storyIndex?: number } = {}) {
-    if (this.isFetching || this.isClosed) return;
-    if (isInit) {
-      this.currentPage = 1;
-      this.hasReachedEnd = false;
-    }
-    this.isFetching = true;
-    const generation = this.loadGeneration;
-    this.getCouponApplyCount();
-    this.patch({ showLoader: this.currentPage === 1, paginationLoader: this.currentPage >= 2 });
-    const children = this.eligible();
-    if (children.length === 0) {
-      this.isFetching = false;
-      this.patch({ showLoader: false, paginationLoader: false });
-      return;
-    }
-    const childId = this.tabChild?.childId ?? children[0]?.childId ?? '';
-    const page = this.deps.remote.storiesPagination ? this.currentPage : 1;
-    let response: Awaited<ReturnType<StoryPrintingDeps['repository']['getZadadOroduList']>> | null = null;
-    try {
-      response = await this.deps.repository.getZadadOroduList(childId, page, storyIndex);
-    } catch (error) {
-      this.log(`getStoriesList error: ${String(error)}`);
-    }
-    // A child switch during the request started another load: this answer belongs to the old child.
-    if (generation !== this.loadGeneration) return;
-    this.isFetching = false;
-    if (!response?.ok || !response.data) {
-      this.patch({ showLoader: false, paginationLoader: false });
-      return;
-    }
-    const received = response.data;
-    const stories = [...received.stories];
-    if (stories.length >= STORY_PAGE_SIZE) {
-      this.currentPage += 1;
-      this.hasReachedEnd = false;
-    } else {
-      this.hasReachedEnd = true;
-    }
-    const list = isInit ? stories : [...this.state.storiesList, ...stories];
-    this.patch({
-      showLoader: false,
-      paginationLoader: false,
-      zadadOrodu: received,
-      storiesList: list,
-      bookTagList: tagsFor(list),
-      selectedbookTagIndex: 0,
+    if (this.isClosed) return;
+    await this.pager.load(isInit, {
+      begin: (firstPage) => {
+        this.getCouponApplyCount();
+        this.patch({ showLoader: firstPage, paginationLoader: !firstPage });
+      },
+      fetch: (page) => {
+        const children = this.eligible();
+        if (children.length === 0) return null;
+        const childId = this.tabChild?.childId ?? children[0]?.childId ?? '';
+        return this.deps.repository.getZadadOroduList(
+          childId,
+          this.deps.remote.storiesPagination ? page : 1,
+          storyIndex,
+        );
+      },
+      listSoFar: () => this.state.storiesList,
+      received: (answer, list) =>
+        this.patch({
+          showLoader: false,
+          paginationLoader: false,
+          zadadOrodu: answer,
+          storiesList: list,
+          bookTagList: tagsFor(list),
+          selectedbookTagIndex: 0,
+        }),
+      failed: () => this.patch({ showLoader: false, paginationLoader: false }),
+      log: this.hooks.log,
     });
   }
 
   /** Turns paging on for this holder, once, when the remote switch allows it. */
   initScrollListener(): void {
-    if (this.isScrollListenerAttached || !this.deps.remote.storiesPagination) return;
-    this.isScrollListenerAttached = true;
+    if (this.deps.remote.storiesPagination) this.pager.follow(true);
   }
 
   /** The all-books list moved: near its end the next page is asked for. */
   onStoriesScrolled(offset: number, maxOffset: number): void {
-    if (!this.isScrollListenerAttached) return;
-    if (offset >= maxOffset - PAGING_END_DISTANCE && !this.hasReachedEnd && !this.isFetching) {
+    if (this.pager.wantsNextPage(offset, maxOffset)) {
       void this.getStoriesList({ storyIndex: this.state.storyTabIndex });
     }
   }
 
   /** True while a page of stories loads (the all-books list shows a loading cell). */
   get fetching(): boolean {
-    return this.isFetching;
+    return this.pager.fetching;
   }
 
   bookTagListIndexChanged(index: number): void {
@@ -230,7 +199,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
       const id = this.state.profileId ?? candidate?.childId;
       if (id) return id;
     }
-    return `${TEMP_CHILD_PREFIX}${this.now}`;
+    return `${TEMP_CHILD_PREFIX}${this.hooks.now()}`;
   }
 
   private get hasRealChild(): boolean {
@@ -243,7 +212,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
     const child = this.eligible()[index];
     if (!child) return;
     void this.deps.store.setSelectedChildProfile(child).catch((error: unknown) => {
-      this.log(`setSelectedChildProfile error: ${String(error)}`);
+      this.hooks.log(`setSelectedChildProfile error: ${String(error)}`);
     });
     this.patch({
       childTabIndex: index,
@@ -257,9 +226,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
     if (child.childId) this.deps.selectedChild.selectChild(child.childId, 'Story Printing');
     void this.loadAuthorData();
     // The switch wins over a load under way for the old child.
-    this.loadGeneration += 1;
-    this.isFetching = false;
-    this.currentPage = 1;
+    this.pager.restart();
     void this.getStoriesList({ isInit: true });
   }
 
@@ -347,7 +314,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
       this.mediaLists.set(storyId, [...(this.mediaLists.get(storyId) ?? []), url]);
       this.patch({ mediaUpdateToken: this.state.mediaUpdateToken + 1 });
     } catch (error) {
-      this.log(`_resolveVideo error: ${String(error)}`);
+      this.hooks.log(`_resolveVideo error: ${String(error)}`);
     }
   }
 
@@ -370,7 +337,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
         },
         hideLoader: () => this.hideLoader(),
         isClosed: () => this.isClosed,
-        log: (line) => this.log(line),
+        log: this.hooks.log,
       },
       story,
       'Video Card',
@@ -429,14 +396,14 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
     if (!childId) return true;
     const copy = await this.deps.files.keepChildImage(image.path, safeFileName(childId));
     if (!copy) {
-      this.log('Save image error: the photo could not be copied');
+      this.hooks.log('Save image error: the photo could not be copied');
       return false;
     }
     try {
       await this.deps.store.setChildImage(copy, childId);
       return true;
     } catch (error) {
-      this.log(`Save image error: ${String(error)}`);
+      this.hooks.log(`Save image error: ${String(error)}`);
       return false;
     }
   }
@@ -450,7 +417,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
       await this.deps.store.setAutherChildAbout(text, childId);
       return true;
     } catch (error) {
-      this.log(`changAitArticleText error: ${String(error)}`);
+      this.hooks.log(`changAitArticleText error: ${String(error)}`);
       return false;
     }
   }
@@ -541,8 +508,8 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
       {
         repository: this.deps.repository,
         files: this.deps.files,
-        now: this.now,
-        log: (line) => this.log(line),
+        now: this.hooks.now(),
+        log: this.hooks.log,
       },
       profileId,
       profileId,
@@ -608,7 +575,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
       this.patch({ showLoader: false, ordersList: orders });
       return orders;
     } catch (error) {
-      this.log(`fetchOrdersFromApiOnly error: ${String(error)}`);
+      this.hooks.log(`fetchOrdersFromApiOnly error: ${String(error)}`);
       this.patch({ showLoader: false });
       return [];
     }
@@ -626,7 +593,7 @@ export class StoryPrintingCubit extends Cubit<StoryPrintingState> implements Che
         if (reply?.success !== true) return;
         this.patch({ couponApplyCount: Math.trunc(reply.redeemCount) });
       })
-      .catch((error: unknown) => this.log(`getCouponApplyCount error: ${String(error)}`));
+      .catch((error: unknown) => this.hooks.log(`getCouponApplyCount error: ${String(error)}`));
   }
 
   trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void {

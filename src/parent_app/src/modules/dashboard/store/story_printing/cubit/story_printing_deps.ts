@@ -97,7 +97,21 @@ export interface WebCheckoutMark {
   take(): boolean;
 }
 
-export interface StoryPrintingDeps {
+/** The clock, the pause and the log a holder takes; each falls back to the plain one. */
+export interface HolderHooks {
+  readonly now?: () => number;
+  readonly wait?: (ms: number) => Promise<void>;
+  readonly log?: (line: string) => void;
+}
+
+/** The texts of sharing a story's video. */
+export interface StoryShareTexts {
+  readonly downloading: string;
+  readonly myChild: string;
+  childCreatedStory(childName: string, storyTitle: string): string;
+}
+
+export interface StoryPrintingDeps extends HolderHooks {
   readonly repository: StoryPrintingRepository;
   readonly selectedChild: SelectedChildPort;
   readonly store: StoryPrintingStore;
@@ -116,19 +130,13 @@ export interface StoryPrintingDeps {
   /** The eligible children of the stored robots, read afresh at each use. */
   readonly eligibleChildren: () => ChildProfile[];
   readonly texts: StoryPrintingTexts;
-  readonly now?: () => number;
-  readonly wait?: (ms: number) => Promise<void>;
-  readonly log?: (line: string) => void;
 }
 
 /** The texts the holder shows in its snack bars. */
-export interface StoryPrintingTexts {
+export interface StoryPrintingTexts extends StoryShareTexts {
   readonly paymentFailed: string;
   readonly somethingWentWrong: string;
   readonly coupounIsInvalidOrUsed: string;
   readonly successfullyUploadedChildPhoto: string;
   readonly photoUploadFailed: string;
-  readonly downloading: string;
-  readonly myChild: string;
-  childCreatedStory(childName: string, storyTitle: string): string;
 }

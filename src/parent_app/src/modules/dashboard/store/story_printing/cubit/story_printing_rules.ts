@@ -91,3 +91,27 @@ export function orderTime(date: string): number {
 export function priceText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** The shipping notes of a payment order: the address's first line, and the empty text for a missing part. */
+export function paymentNotes(name: string, address: Readonly<Record<string, string>>) {
+  return {
+    shipping_name: name,
+    shipping_address1: shippingLine(address),
+    shipping_city: address['town'] ?? '',
+    shipping_state: address['state'] ?? '',
+    shipping_zip: address['pincode'] ?? '',
+    shipping_country: address['country'] ?? '',
+  };
+}
+
+/** The shipping notes of an order placed without the payment sheet: the kept full address, null for a gap. */
+export function orderNotes(name: string, address: Readonly<Record<string, string>>) {
+  return {
+    shipping_name: name,
+    shipping_address1: sanitizedAddress(address),
+    shipping_city: address['town'] ?? null,
+    shipping_state: address['state'] ?? null,
+    shipping_zip: address['pincode'] ?? null,
+    shipping_country: address['country'] ?? null,
+  };
+}

@@ -15,6 +15,19 @@ import type {
 } from './story_printing_deps';
 
 export const NOW = 1_700_000_000_000;
+/** The share texts of both story holders. */
+export const SHARE_TEXTS = {
+  downloading: 'Downloading...',
+  myChild: 'My Child',
+  childCreatedStory: (name: string, title: string) =>
+    `${name} created a wonderful story ${title} with Pebo—check it out!`,
+};
+/** A fixed clock, no pauses and a silent log. */
+export const QUIET_HOOKS = {
+  now: () => NOW,
+  wait: () => Promise.resolve(),
+  log: () => undefined,
+};
 export const INDIA_PRICE = {
   mainPrice: 1990,
   discountedPrice: 1490,
@@ -322,13 +335,9 @@ export function makeFixture(
       coupounIsInvalidOrUsed: 'Coupon is invalid or already redeemed',
       successfullyUploadedChildPhoto: 'Successfully uploaded child photo',
       photoUploadFailed: 'The photo could not be uploaded. Please try again.',
-      downloading: 'Downloading...',
-      myChild: 'My Child',
-      childCreatedStory: (name, title) => `${name} created a wonderful story ${title} with Pebo—check it out!`,
+      ...SHARE_TEXTS,
     },
-    now: () => NOW,
-    wait: () => Promise.resolve(),
-    log: () => undefined,
+    ...QUIET_HOOKS,
   };
   return {
     store,

@@ -3,11 +3,11 @@ import { type StateStreamable, useBloc, useBlocState } from '@/foundation/bloc';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import { StoryPrintingScope } from '../story_printing_scope';
+import { BookAppBar } from './book_app_bar';
 import styles from './story_printing.module.css';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -94,12 +94,7 @@ export function StoreBookOrdersScreen({
   };
   return (
     <div className={styles.page} data-testid={testId}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
-          <AppIcon name="back" size={18} />
-        </button>
-        <h1 className={styles.appBarTitle}>{title}</h1>
-      </header>
+      <BookAppBar title={title} onBack={() => navigator.pop()} />
       <main className={styles.content}>{body()}</main>
     </div>
   );

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { type StateStreamable, useBlocState } from '@/foundation/bloc';
+import { useBlocState } from '@/foundation/bloc';
 import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { AddressFormFields, useAddressForm } from '../../widgets/address_form_fields';
 import { buildAddress, validateAddress } from '../address_rules';
+import type { AddressFormHolder } from '../cubit/address_form_holder';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
+import { BookAppBar } from './book_app_bar';
 import styles from './story_printing.module.css';
 
 /** The route's argument: the order values and the purchase page's holder, which carries the confirmed book. */
@@ -24,33 +25,6 @@ export function StoryAddressPage({ argument }: { readonly argument: unknown }) {
   const given = addressArguments(argument);
   if (!given) return <div style={{ width: 0, height: 0 }} />;
   return <StoryAddressScreen order={given.order} cubit={given.holder} />;
-}
-
-/** What the address form reads and calls of the holder that carries the confirmed book (either copy's). */
-export interface AddressFormHolder extends StateStreamable<{
-  readonly address: Readonly<Record<string, string>>;
-  readonly isCouponApplied: boolean;
-  readonly couponCode: string | undefined;
-  readonly showPerchaceLoader?: boolean;
-}> {
-  updateLoader(): Promise<void>;
-  updateAddress(entries: Readonly<Record<string, string>>): void;
-  saveAddress(address: Readonly<Record<string, string>>): Promise<void>;
-  trackCouponClaimed(storyId: string, storyTitle: string, storyType: string): void;
-  createDiscountedOrder(
-    imageUrl: string,
-    storyId: string,
-    storyName: string,
-    storyType: string,
-  ): Promise<boolean>;
-  saveOrderAndInitiatePayment(
-    imageUrl: string,
-    storyId: number,
-    storyName: string,
-    storyType: string,
-  ): Promise<void>;
-  trackContinueToPayment(storyId: string, storyTitle: string, storyType: string): void;
-  openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void>;
 }
 
 /** The delivery address of an order in India, then the payment sheet; elsewhere the shop checkout. */
@@ -111,12 +85,7 @@ export function StoryAddressScreen({
   }
   return (
     <div className={styles.page} data-testid="id_story_address_screen">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
-          <AppIcon name="back" size={18} />
-        </button>
-        <h1 className={styles.appBarTitle}>{title}</h1>
-      </header>
+      <BookAppBar title={title} onBack={() => navigator.pop()} />
       <main className={styles.content}>
         <div className={styles.section}>
           <AddressFormFields
