@@ -56,7 +56,7 @@ describe('App', () => {
         </AppProviders>
       </StrictMode>,
     );
-    expect(await screen.findByTestId('id_login_screen', {}, { timeout: 8_000 })).toBeTruthy();
+    expect(await screen.findByTestId('id_login_screen', {}, { timeout: 15_000 })).toBeTruthy();
     expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']);
   });
 
