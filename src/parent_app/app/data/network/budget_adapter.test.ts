@@ -29,13 +29,15 @@ const stalls: Record<string, (request: IncomingMessage, response: ServerResponse
     request.resume();
     request.on('end', () => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
-      const pieces = ['{"a":', '1,', '"b":', '2}'];
+      // Six pieces a quarter budget apart: the whole answer takes longer than one budget, and a loaded
+      // machine's late timers still leave each gap well inside it.
+      const pieces = ['{', '"a":', '1,', '"b":', '2', '}'];
       const next = (): void => {
         const piece = pieces.shift();
         if (piece === undefined) response.end();
         else {
           response.write(piece);
-          setTimeout(next, BUDGET_MS / 2);
+          setTimeout(next, BUDGET_MS / 4);
         }
       };
       next();
