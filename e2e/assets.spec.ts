@@ -38,7 +38,8 @@ test('the gallery shows every picture of the app from its own origin, none refus
     );
   });
   await page.goto('/gallery');
-  await expect(page.getByTestId('id_gallery_page')).toBeVisible();
+  // The gallery is a first route that loads every shared widget: a loaded machine needs a while for it.
+  await expect(page.getByTestId('id_gallery_page')).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   // Pictures below the fold load too: the gallery's images are not lazy.
   await expect

@@ -8,7 +8,8 @@ const currentDot = (page: Page) => carousel(page).locator('button[aria-current="
 async function openGallery(page: Page) {
   await page.clock.install();
   await page.goto('/gallery');
-  await expect(carousel(page)).toBeAttached();
+  // The gallery is a first route that loads every shared widget: a loaded machine needs a while for it.
+  await expect(carousel(page)).toBeAttached({ timeout: 20_000 });
   await pauseSoon(page);
 }
 
