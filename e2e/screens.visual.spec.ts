@@ -158,7 +158,11 @@ test.describe('signed-in screens', () => {
       route: '/manage-parent-profile-options',
       shown: 'id_manage_parent_profile_options_screen',
     },
-    { screen: 'parent-profile-read-only', route: '/parent-profile', shown: 'id_manage_parent_profile_screen' },
+    {
+      screen: 'parent-profile-read-only',
+      route: '/parent-profile',
+      shown: 'id_manage_parent_profile_screen',
+    },
     { screen: 'companion-intro', route: '/companion-intro-view', shown: 'id_companion_intro_screen' },
     { screen: 'calls', route: '/darurarid', shown: 'id_darurarid_filter_menu' },
     { screen: 'unlink-reasons', route: '/unlink_pebo_screen', shown: 'id_reason_gifting_my_pebo' },
@@ -357,8 +361,13 @@ test('every section of the widget gallery', async ({ page }) => {
       ...TOLERANCE,
       animations: 'disabled',
       caret: 'hide',
-      // The gallery's banner carousel pages on its own timer too, however long the sections above it take.
-      mask: [...moving(page), page.getByTestId('carousel_viewport')],
+      // The gallery's banner carousel and its playing story page on their own timers too, however long the
+      // sections above them take.
+      mask: [
+        ...moving(page),
+        page.getByTestId('carousel_viewport'),
+        page.getByTestId('gallery_story_playing'),
+      ],
     });
   }
 });

@@ -90,7 +90,9 @@ function Stories() {
   return (
     <GallerySection title="Story viewer">
       <GalleryState label="playing" wide>
-        <Story paused={false} />
+        <div data-testid="gallery_story_playing">
+          <Story paused={false} />
+        </div>
       </GalleryState>
       <GalleryState label="paused on the first item" wide>
         <Story paused />

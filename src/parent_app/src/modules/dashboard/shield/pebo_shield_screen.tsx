@@ -91,6 +91,8 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
   const previousChild = useRef(childState.selectedChildId);
   const initialHandled = useRef(false);
 
+  useEffect(() => cubit.start(), [cubit]);
+
   useEffect(() => {
     if (previousChild.current === childState.selectedChildId) return;
     previousChild.current = childState.selectedChildId;

@@ -93,6 +93,20 @@ async function settled(cubit: PeboShieldCubit): Promise<void> {
 }
 
 describe('the control values fail closed', () => {
+  it('reads nothing until the screen starts it, and reads once however often it is started', async () => {
+    const { deps, getChildControls } = setup();
+    const ensureLoaded = vi.spyOn(deps.selectedChild, 'ensureLoaded');
+    const cubit = new PeboShieldCubit(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ensureLoaded).not.toHaveBeenCalled();
+    expect(getChildControls).not.toHaveBeenCalled();
+    cubit.start();
+    cubit.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getChildControls).toHaveBeenCalledTimes(1);
+    expect(cubit.state.childControls?.appLockStatus).toBe(1);
+  });
+
   it.each<[string, RepoResponse<ChildControlsResponse>[], 'read' | 'failed']>([
     ['a read answer is shown', [controls({ KIDS_USAGE: { limitUsage: 1, dailyLimitValue: 150 } })], 'read'],
     ['a failed read shows no record and says it failed', [failure()], 'failed'],
@@ -100,6 +114,7 @@ describe('the control values fail closed', () => {
   ])('%s', async (_, answers, outcome) => {
     const { deps } = setup({ controlsAnswers: [...answers, ...answers] });
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await settled(cubit);
     if (outcome === 'read') {
       expect(cubit.state.childControls?.kidsUsage.dailyLimitValue).toBe(150);
@@ -116,6 +131,7 @@ describe('the control values fail closed', () => {
     const { deps } = setup();
     deps.shield.getChildControls = () => new Promise((resolve) => (release = resolve));
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await Promise.resolve();
     await Promise.resolve();
     expect(cubit.state.isControlsLoading).toBe(true);
@@ -128,6 +144,7 @@ describe('the control values fail closed', () => {
       controlsAnswers: [failure(), controls({ APP_LOCK: { appLockStatus: 1 } }), failure()],
     });
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cubit.state.controlsFailed).toBe(true);
     await cubit.loadChildControls();
@@ -144,6 +161,7 @@ describe('the control values fail closed', () => {
       ...deps,
       shield: { ...deps.shield, getChildControls: () => new Promise((r) => (release = r)) },
     });
+    cubit.start();
     await Promise.resolve();
     await Promise.resolve();
     (deps.selectedChild as { state: GlobalSelectedChildState }).state = new GlobalSelectedChildState(
@@ -162,6 +180,7 @@ describe('the control values fail closed', () => {
       ...deps,
       shield: { ...deps.shield, getChildControls: () => new Promise((r) => (release = r)) },
     });
+    cubit.start();
     await Promise.resolve();
     await Promise.resolve();
     await cubit.close();
@@ -175,6 +194,7 @@ describe('the safety summary', () => {
   it('a failed report is a failure, not a week without alerts', async () => {
     const { deps } = setup({ reportAnswer: failure() });
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await settled(cubit);
     expect(cubit.state.safetyNotification).toBeUndefined();
     expect(cubit.state.safetyNotificationFailed).toBe(true);
@@ -183,6 +203,7 @@ describe('the safety summary', () => {
   it('marks the newest alert seen after the alerts screen closes', async () => {
     const { deps, seen, pushes } = setup({ reportAnswer: report([1000, 5000]) });
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await settled(cubit);
     expect(cubit.state.safetyNotification?.hasNew).toBe(true);
     await cubit.openSafetyNotifications();
@@ -197,6 +218,7 @@ describe('the safety summary', () => {
   it('without a summary the alerts open empty and nothing is stored', async () => {
     const { deps, seen, pushes } = setup();
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await settled(cubit);
     await cubit.openSafetyNotifications();
     expect(pushes[0]?.args).toMatchObject({ forceEmpty: true });
@@ -209,6 +231,7 @@ describe('the safety summary', () => {
       store: { setSafetyLastSeenTs: () => Promise.reject(new Error('quota')) },
     });
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await settled(cubit);
     await cubit.markSafetyNotificationsSeen();
     expect(cubit.state.safetyNotification?.hasNew).toBe(true);
@@ -232,6 +255,7 @@ describe('tiles', () => {
   ])('%s opens %s', async (tile, route, args) => {
     const { deps, pushes } = setup();
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await settled(cubit);
     await cubit.openTile(tile);
     expect(pushes).toEqual([{ name: route, args }]);
@@ -243,6 +267,7 @@ describe('tiles', () => {
       push: () => new Promise<unknown>((resolve) => (close = () => resolve(undefined))),
     });
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await settled(cubit);
     const first = cubit.openTile(ShieldTile.manageUsage);
     await cubit.openTile(ShieldTile.manageUsage);
@@ -258,6 +283,7 @@ describe('tiles', () => {
   it('without a robot for the selected child a tap does nothing', async () => {
     const { deps, pushes, events } = setup({ bots: [] });
     const cubit = new PeboShieldCubit(deps);
+    cubit.start();
     await settled(cubit);
     await cubit.openTile(ShieldTile.manageUsage);
     cubit.openFeedback();

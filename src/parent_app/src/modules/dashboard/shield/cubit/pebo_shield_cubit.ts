@@ -44,9 +44,20 @@ export class PeboShieldCubit extends Cubit<PeboShieldState> {
   /** A tile's screen is open: a second tap (or a link) must not stack another. */
   private tileOpen = false;
   private alertsOpen = false;
+  private started = false;
 
   constructor(private readonly deps: PeboShieldDeps) {
     super(new PeboShieldState());
+  }
+
+  /**
+   * Reads the children, then the selected child's controls and alerts; once, when the screen has shown. Not
+   * from the constructor: a render that is restarted before it shows makes a holder of its own each time,
+   * and loads started there would emit into the shared child holder and restart that render again.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadChildren();
   }
 
