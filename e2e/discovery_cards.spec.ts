@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
+import { fillBengaluruAddress } from './story_maker_steps';
 
 // The discovery-card order as the demo parent walks it from the store tab: the packs of the region, a pack's
 // page, then India's address form and payment sheet, or elsewhere the shop's checkout page in the web view.
@@ -18,18 +19,7 @@ async function openPack(page: Page, region: 'IN' | 'US', cardId: number): Promis
 
 async function fillAddress(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-address-discovery');
-  const fields: [string, string][] = [
-    ['fullName', 'Asha Rao'],
-    ['flat', '12 Park Lane'],
-    ['area', 'MG Road'],
-    ['town', 'Bengaluru'],
-    ['pincode', '560001'],
-    ['state', 'Karnataka'],
-    ['country', 'India'],
-  ];
-  for (const [key, value] of fields) await page.getByTestId(`id_discovery_address_${key}_input`).fill(value);
-  await page.getByTestId('id_discovery_address_phone_input').fill('9876543210');
-  await page.getByTestId('id_discovery_address_continue_btn').click();
+  await fillBengaluruAddress(page, 'id_discovery_address', 'id_discovery_address_continue_btn');
 }
 
 async function orderRows(page: Page): Promise<number> {

@@ -15,8 +15,11 @@ export async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByTestId('id_story_purchase_coupon_icon').click();
 }
 
-/** Fills the story maker's delivery address in Bengaluru and sends it. */
-export async function submitAddress(page: Page): Promise<void> {
+/**
+ * Fills a delivery address in Bengaluru into the address form whose fields carry `prefix` ("id_story_address",
+ * "id_discovery_address"), and taps the button with the given test id.
+ */
+export async function fillBengaluruAddress(page: Page, prefix: string, sendButton: string): Promise<void> {
   const fields: [string, string][] = [
     ['fullName', 'Asha Rao'],
     ['flat', '12 Park Lane'],
@@ -26,7 +29,12 @@ export async function submitAddress(page: Page): Promise<void> {
     ['state', 'Karnataka'],
     ['country', 'India'],
   ];
-  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
-  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
-  await page.getByTestId('id_story_address_submit_btn').click();
+  for (const [key, value] of fields) await page.getByTestId(`${prefix}_${key}_input`).fill(value);
+  await page.getByTestId(`${prefix}_phone_input`).fill('9876543210');
+  await page.getByTestId(sendButton).click();
+}
+
+/** Fills the story maker's delivery address in Bengaluru and sends it. */
+export async function submitAddress(page: Page): Promise<void> {
+  await fillBengaluruAddress(page, 'id_story_address', 'id_story_address_submit_btn');
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
+import { fillBengaluruAddress } from './story_maker_steps';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
 // author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
@@ -33,18 +34,7 @@ async function confirmFirstBook(page: Page): Promise<void> {
 
 async function fillAddress(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-address');
-  const fields: [string, string][] = [
-    ['fullName', 'Asha Rao'],
-    ['flat', '12 Park Lane'],
-    ['area', 'MG Road'],
-    ['town', 'Bengaluru'],
-    ['pincode', '560001'],
-    ['state', 'Karnataka'],
-    ['country', 'India'],
-  ];
-  for (const [key, value] of fields) await page.getByTestId(`id_story_address_${key}_input`).fill(value);
-  await page.getByTestId('id_story_address_phone_input').fill('9876543210');
-  await page.getByTestId('id_story_address_continue_btn').click();
+  await fillBengaluruAddress(page, 'id_story_address', 'id_story_address_continue_btn');
 }
 
 async function orderRows(page: Page): Promise<number> {
