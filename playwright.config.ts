@@ -4,6 +4,9 @@ import { INSTALL_HINT, findChromium } from './e2e/find-chromium.mjs';
 const PREVIEW_PORT = 4173;
 const BASE_URL = `http://localhost:${PREVIEW_PORT}`;
 const SERVER_START_TIMEOUT_MS = 60_000;
+// A walk signs in through the local backend before its own steps; on a loaded CI machine that sign-in alone can
+// take 15 s, so a walk gets twice Playwright's default.
+const TEST_TIMEOUT_MS = 60_000;
 
 const executablePath = findChromium();
 // Fail before any test starts rather than falling back to a browser download that cannot happen here.
@@ -14,6 +17,7 @@ if (!executablePath) throw new Error(INSTALL_HINT);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
+  timeout: TEST_TIMEOUT_MS,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : [['list'], ['html', { open: 'never' }]],
