@@ -121,9 +121,9 @@ export class StoreCore {
       StoreCore._encrypted = null;
       StoreCore._plain = null;
     }
-    await StoreCore.openLegacyBox();
-    await StoreCore.readLegacyEntries();
-    await KeptAtSignOut.open();
+    // The older stores and the set-aside box are independent reads (none of them fails), so they run side by side;
+    // the start's reads wait for all three, as a lookup falls back on each.
+    await Promise.all([StoreCore.openLegacyBox(), StoreCore.readLegacyEntries(), KeptAtSignOut.open()]);
     await StoreCore.writeKeptAgain();
   }
 
