@@ -12,6 +12,7 @@ import { AppStorage } from '../data/local_storage/app_storage';
 import { STORED_RECORDS, type StoredRecords } from '../data/local_storage/stored_records';
 import { ChildProperty } from '../data/models/app_configuration';
 import { RemoteConfig } from '../data/remote_config/remote_config';
+import { RemoteConfigFetch } from '../data/remote_config/remote_config_fetch';
 import {
   TALENT_ADAPTERS,
   TALENT_BOX,
@@ -41,7 +42,8 @@ function world({ memory = createMemoryPlatform(), loadServices, clock, records }
     hostedByParentApp: () => env.hostedByParentApp,
     ...(records ? { records } : {}),
   });
-  const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage });
+  const fetch = new RemoteConfigFetch(() => memory.cloud.remoteConfig);
+  const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage, fetch });
   const analytics = new CompanionAnalytics({ storage: () => storage, remoteConfig: () => remoteConfig });
   const scheduler = new DailyScheduler(clock);
   const registry = new ServiceLocator();
@@ -51,18 +53,19 @@ function world({ memory = createMemoryPlatform(), loadServices, clock, records }
     analytics,
     appData,
     timer: () => ({ resetDay: () => void resets.push('reset') }),
+    remoteConfig,
   });
   const startUp = new CompanionStartUp({
     storage,
     env,
-    remoteConfig,
+    remoteConfig: fetch,
     scheduler,
     services: loadServices?.(services) ?? (() => Promise.resolve(services)),
     cloud: () => memory.cloud,
     boxes: () => memory.boxes,
     locator: registry,
   });
-  return { memory, env, storage, appData, startUp, registry, scheduler, analytics, resets };
+  return { memory, env, storage, appData, startUp, registry, scheduler, analytics, resets, remoteConfig };
 }
 
 const requesterDependencies = NetworkRequester.dependencies;
