@@ -232,13 +232,9 @@ export class CompanionStore {
     return this.vault.remove(key);
   }
 
-  /**
-   * Removes every credential: from memory at once (a reading that runs meanwhile does not bring them back), from
-   * the encrypted store when the promises settle.
-   */
+  /** Removes every credential: from memory at once, from the encrypted store when the promises settle. */
   clearCredentials(): Promise<void>[] {
     const removals = ENCRYPTED_KEYS.map((key) => this.vault.remove(key));
-    for (const key of ENCRYPTED_KEYS) this.changedWhileReading?.add(key);
     this.credentials.clear();
     return removals;
   }
