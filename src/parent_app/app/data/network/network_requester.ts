@@ -23,7 +23,7 @@ import {
 } from './credential_scope';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { RequestType } from './request_type';
-import { addLoginToken, hexRoute, isEncryptedRequest, newProxyUrl, type ProxyKeys } from './request_paths';
+import { addLoginToken, familyUrl, hexRoute, isEncryptedRequest, type ProxyKeys } from './request_paths';
 import type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
 
 export { RequestType } from './request_type';
@@ -34,15 +34,22 @@ export const SERVICE_VERSION_HEADER = 'pebo-service-version';
 /** The default service version of a POST. */
 export const DEFAULT_SERVICE_VERSION = '1.0';
 /**
- * The envelope and JWE code, loaded with the first call that sends or receives one. A chunk that does not
- * arrive (no network) rejects with a TypeError in browsers: that is the call failing, not a fault in the code,
- * so it must reach the session's error handling instead of being rethrown.
+ * Code a call loads with its first use. A chunk that does not arrive (no network) rejects with a TypeError in
+ * browsers: that is the call failing, not a fault in the code, so it must reach the session's error handling
+ * instead of being rethrown as a programming error. The next call loads it again.
  */
-function sealedCalls(): Promise<typeof import('./sealed_calls')> {
-  return import('./sealed_calls').catch((error: unknown) => {
-    throw new Error(`The request ciphers did not load: ${String(error)}`, { cause: error });
-  });
+function loadedForCall<T>(load: () => Promise<T>, what: string): () => Promise<T> {
+  return () =>
+    load().catch((error: unknown) => {
+      throw new Error(`${what} did not load: ${String(error)}`, { cause: error });
+    });
 }
+
+/** The envelope and JWE code, for the calls that send or receive one. */
+const sealedCalls = loadedForCall(() => import('./sealed_calls'), 'The request ciphers');
+
+/** The robot-property rules, for the calls outside the utility and login families. */
+const robotPropertyPaths = loadedForCall(() => import('./robot_property_paths'), 'The robot-property rules');
 
 /** What a call failed with when its body had to travel encrypted but no envelope could be built. */
 export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
@@ -205,8 +212,10 @@ export class BaseNetworkRequester implements Requester {
       // Everything read from the store is read now, before the first wait: a sign-out may erase the store
       // while the App Check token is fetched, and a call made before that (the server logout) must still go
       // out with its session's token.
-      const url = newProxyUrl(call.path, proxyKeys(this.store));
+      const keys = proxyKeys(this.store);
       const options = this.callOptions(this.kind());
+      const url =
+        familyUrl(call.path, keys) ?? (await robotPropertyPaths()).robotPropertyUrl(call.path, keys);
       // Judged where the client will send it: a URL the client takes as whole (any scheme case, "//host")
       // replaces the base, whatever its text looks like.
       const target = resolveRequestUrl(url, options.baseUrl);
