@@ -29,7 +29,9 @@ describe('cipher code that does not load', () => {
   it('fails an encrypted call as a value, sending nothing', async () => {
     const path = hexRoute('user/update-personal-details-dh');
     const seen: string[] = [];
-    backend.use(http.put(`${utilityApi}${path}`, ({ request }) => (seen.push(request.url), HttpResponse.json({}))));
+    backend.use(
+      http.put(`${utilityApi}${path}`, ({ request }) => (seen.push(request.url), HttpResponse.json({}))),
+    );
     const result = await NetworkRequester.shared.put(path, { data: { first_name: 'A' } });
     expect(result).toBeInstanceOf(APIException);
     expect(seen).toEqual([]);
