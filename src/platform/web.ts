@@ -1,4 +1,4 @@
-import { createWebAnalytics } from './analytics/web';
+import { deferredAnalytics } from './analytics/deferred';
 import { WebBoxStore } from './box_store/web';
 import type { PushMessaging } from './cloud/cloud';
 import { createWebCloud } from './cloud/web';
@@ -193,7 +193,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       deferredBleCentral(() =>
         import('./ble/web').then((m) => m.createWebBleCentral(options.radio?.ble, options.bleServiceUuids)),
       ),
-    analytics: () => createWebAnalytics(),
+    // The first event or client loads it: the start sends none before the first route.
+    analytics: () => deferredAnalytics(() => import('./analytics/web').then((m) => m.createWebAnalytics())),
     linkAttribution: () => createWebLinkAttribution(),
     // The local mode's commands send their pushes through the memory service it gives.
     marketing: () => options.marketing ?? marketing().marketing,
