@@ -97,7 +97,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     air.network.reachable = (address) => phoneWifi.canReach(address);
     return phoneWifi;
   }, 'Wi-Fi');
-  // The support chat's screens and the wake-word enrolment answer on the channels' host, so all are made over one.
   // The campaign pushes and the app's own notifications share their module (and the notifications it shows).
   const marketing = once(() =>
     deferredMarketing(() =>
@@ -107,6 +106,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       })),
     ),
   );
+  // The support chat's screens and the wake-word enrolment answer on the channels' host, so all are made over one.
   const pageHost = once(
     () =>
       new FacilityLoader<PageHost>(
