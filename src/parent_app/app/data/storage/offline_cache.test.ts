@@ -1,8 +1,9 @@
 import { HttpHeaders, type HttpResponse } from '@/parent_app/app/data/network/http_transport';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '../../../../platform';
 import { createMemoryPlatform, MemoryDevice } from '../../../../platform/memory';
 import type { CacheRequestOptions } from './offline_cache';
+import { cacheKey } from './offline_cache_codec';
 import { Storage } from './storage_utils';
 import { settle } from './test_support';
 
@@ -14,19 +15,30 @@ async function run(): Promise<void> {
   await Storage.init();
 }
 
-function request(path: string, data?: unknown, headers: Record<string, string> = {}): CacheRequestOptions {
+function request(
+  path: string,
+  data?: unknown,
+  headers: Record<string, string> = {},
+  Headers: typeof HttpHeaders = HttpHeaders,
+): CacheRequestOptions {
   return {
     method: 'post',
     baseURL: 'https://api.pebo.local/api/v3',
     url: path,
     params: { page: 1 },
     data,
-    headers: new HttpHeaders(headers),
+    headers: new Headers(headers),
   };
 }
 
-function answer(options: CacheRequestOptions, data: unknown): HttpResponse {
-  return { data, status: 200, statusText: 'OK', headers: new HttpHeaders({ etag: 'v1' }), config: options };
+const key = (options: CacheRequestOptions) => cacheKey(options, () => undefined);
+
+function answer(
+  options: CacheRequestOptions,
+  data: unknown,
+  Headers: typeof HttpHeaders = HttpHeaders,
+): HttpResponse {
+  return { data, status: 200, statusText: 'OK', headers: new Headers({ etag: 'v1' }), config: options };
 }
 
 beforeEach(async () => {
@@ -41,29 +53,25 @@ afterEach(() => {
 
 describe('offline response cache', () => {
   it('keys entries by the full URI and the body', async () => {
-    expect(Storage._generateCacheKey(request('/home'))).toBe('https://api.pebo.local/api/v3/home?page=1');
-    expect(Storage._generateCacheKey(request('/home', { tab: 2 }))).toBe(
-      'https://api.pebo.local/api/v3/home?page=1{"tab":2}',
-    );
+    expect(key(request('/home'))).toBe('https://api.pebo.local/api/v3/home?page=1');
+    expect(key(request('/home', { tab: 2 }))).toBe('https://api.pebo.local/api/v3/home?page=1{"tab":2}');
     // The answer's request carries the body already serialized; it must name the same entry.
-    expect(Storage._generateCacheKey(request('/home', '{"tab":2}'))).toBe(
-      Storage._generateCacheKey(request('/home', { tab: 2 })),
-    );
+    expect(key(request('/home', '{"tab":2}'))).toBe(key(request('/home', { tab: 2 })));
     Storage.setCacheData(answer(request('/home', { tab: 1 }), { feed: 'one' }));
     Storage.setCacheData(answer(request('/home', { tab: 2 }), { feed: 'two' }));
     await settle();
-    expect(Storage.getCacheData(request('/home', { tab: 1 }))?.data).toEqual({ feed: 'one' });
-    expect(Storage.getCacheData(request('/home', { tab: 2 }))?.data).toEqual({ feed: 'two' });
-    expect(Storage.getCacheData(request('/home'))).toBeNull();
+    expect((await Storage.getCacheData(request('/home', { tab: 1 })))?.data).toEqual({ feed: 'one' });
+    expect((await Storage.getCacheData(request('/home', { tab: 2 })))?.data).toEqual({ feed: 'two' });
+    expect(await Storage.getCacheData(request('/home'))).toBeNull();
   });
 
-  it('rebuilds a kept answer with status 304, its headers and the from-cache mark', () => {
+  it('rebuilds a kept answer with status 304, its headers and the from-cache mark', async () => {
     Storage.setCacheData(answer(request('/blogs'), { blogs: [1, 2] }));
-    const rebuilt = Storage.getCacheData(request('/blogs'))!;
+    const rebuilt = (await Storage.getCacheData(request('/blogs')))!;
     expect(rebuilt.status).toBe(304);
     expect(rebuilt.statusText).toBe('OK');
     expect(rebuilt.data).toEqual({ blogs: [1, 2] });
-    expect((rebuilt.headers).get('etag')).toEqual(['v1']);
+    expect(rebuilt.headers.get('etag')).toEqual(['v1']);
     const options = rebuilt.config as CacheRequestOptions;
     expect(options.fromCache).toBe(true);
     expect(options.extra).toEqual({ fromCache: true });
@@ -93,13 +101,13 @@ describe('offline response cache', () => {
     await Storage.setHasCachedHomeScreen(true);
     await settle();
     await run();
-    expect(Storage.getCacheData(request('/home'))).not.toBeNull();
+    expect(await Storage.getCacheData(request('/home'))).not.toBeNull();
     Storage.eraseCache();
-    expect(Storage.getCacheData(request('/home'))).toBeNull();
+    expect(await Storage.getCacheData(request('/home'))).toBeNull();
     expect(Storage.hasCachedHomeScreen).toBe(false);
     await settle();
     await run();
-    expect(Storage.getCacheData(request('/home'))).toBeNull();
+    expect(await Storage.getCacheData(request('/home'))).toBeNull();
   });
 
   it('leaves the flag alone when there is nothing to erase', async () => {
@@ -108,20 +116,48 @@ describe('offline response cache', () => {
     expect(Storage.hasCachedHomeScreen).toBe(true);
   });
 
-  it('lists a key written twice twice, and erases it without harm', () => {
+  it('lists a key written twice twice, and erases it without harm', async () => {
     Storage.setCacheData(answer(request('/home'), 1));
     Storage.setCacheData(answer(request('/home'), 2));
     expect(Storage._cachedDataKeys).toHaveLength(2);
     Storage.eraseCache();
-    expect(Storage.getCacheData(request('/home'))).toBeNull();
+    expect(await Storage.getCacheData(request('/home'))).toBeNull();
   });
 
   it('answers an empty response and empties the cache for an entry that cannot be rebuilt', async () => {
     Storage.setCacheData(answer(request('/other'), { kept: true }));
     const key = 'https://api.pebo.local/api/v3/home?page=1';
     await Storage._getWrite(key, { data: 1, headers: 'not an object', requestOptions: {} });
-    const rebuilt = Storage.getCacheData(request('/home'))!;
+    const rebuilt = (await Storage.getCacheData(request('/home')))!;
     expect([rebuilt.data, rebuilt.status]).toEqual([undefined, 0]);
-    expect(Storage.getCacheData(request('/other'))).toBeNull();
+    expect(await Storage.getCacheData(request('/other'))).toBeNull();
+  });
+
+  it('answers, keeps and erases in call order while its code still loads', async () => {
+    // A fresh module graph, so the first call below is the one that loads the cache's code.
+    vi.resetModules();
+    const fresh = (await import('./storage_utils')).Storage;
+    const platforms = await import('../../../../platform');
+    const memory = await import('../../../../platform/memory');
+    const { HttpHeaders: Headers } = await import('@/parent_app/app/data/network/http_transport');
+    const asked = (path: string) => request(path, undefined, {}, Headers);
+    const kept = (path: string, data: unknown) => answer(asked(path), data, Headers);
+    fresh._resetForTests();
+    platforms.installPlatform(memory.createMemoryPlatform({ device }));
+    await fresh.init();
+
+    fresh.setCacheData(kept('/a', 1));
+    const first = fresh.getCacheData(asked('/a'));
+    fresh.setCacheData(kept('/b', 2));
+    fresh.eraseCache();
+    const erased = fresh.getCacheData(asked('/b'));
+    fresh.setCacheData(kept('/c', 3));
+    const last = fresh.getCacheData(asked('/c'));
+
+    expect((await first)?.data).toBe(1);
+    expect(await erased).toBeNull();
+    expect((await last)?.data).toBe(3);
+    fresh._resetForTests();
+    platforms.resetPlatform();
   });
 });

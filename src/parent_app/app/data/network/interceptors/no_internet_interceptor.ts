@@ -31,7 +31,7 @@ export class NoInternetInterceptor implements Interceptor {
     services.showNoInternetSnackBar();
     const url = fullUrl(options);
     if (_isUrlCache(url)) {
-      const copy = Storage.getCacheData(options);
+      const copy = await Storage.getCacheData(options);
       if (copy) {
         const data: unknown = copy.data;
         options.fromCache = true;
