@@ -163,7 +163,7 @@ export function App({
         </PageErrorHandler>
         {layers && <layers.ShellLayers messenger={messenger} overlay={overlay} onPageError={onPageError} />}
       </div>
-      {layers && <layers.RootPanels closeApp={closeApp} onPageError={onPageError} />}
+      {layers && <layers.RootPanels onPageError={onPageError} />}
     </div>
   );
 }
@@ -211,13 +211,6 @@ function useRootLifecycle(): boolean {
 /** The lifecycle rules load with the first move to the background, not with the first route. */
 const loadLifecycleRules = loadOnce(() => import('./app_lifecycle'));
 
-/** "Restart now": the app closes, and the next launch runs the installed patch. */
-function closeApp(): void {
-  void platform()
-    .codePush.closeApp()
-    .catch((error: unknown) => devLog(`Closing the app failed: ${String(error)}`));
-}
-
 let sessionCounted = false;
 
 /** A signed-in start counts one session, however often the root mounts (Strict Mode mounts it twice). */
@@ -248,7 +241,6 @@ function runFirstFrameWork(): void {
   }
 }
 
-/** Every page of the table inside the error boundary, so a failed build shows an empty box. */
 /**
  * The table with a row for the first route when only the on-demand rows hold it (the gallery opened by its
  * address): that row waits for the rows, so the first-route signal fires once its page has really shown.
@@ -269,13 +261,11 @@ function withPageBoundary(definition: RouteDefinition): RouteDefinition {
   return typeof definition === 'function' ? wrapped : { ...definition, builder: wrapped };
 }
 
+/** Every page of the table inside the error boundary, so a failed build shows an empty box. */
 function guardPages<R>(table: RouteTable<R>): RouteTable<R> {
   const guarded: Record<string, RouteDefinition> = {};
   for (const [name, definition] of Object.entries(table) as [string, RouteDefinition | undefined][]) {
-    if (!definition) continue;
-    const builder = typeof definition === 'function' ? definition : definition.builder;
-    const wrapped: RouteBuilder = (settings) => <PageErrorBoundary>{builder(settings)}</PageErrorBoundary>;
-    guarded[name] = typeof definition === 'function' ? wrapped : { ...definition, builder: wrapped };
+    if (definition) guarded[name] = withPageBoundary(definition);
   }
   return guarded as RouteTable<R>;
 }

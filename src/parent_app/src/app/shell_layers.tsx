@@ -1,3 +1,5 @@
+import { devLog } from '@/foundation/logger/dev_log';
+import { platform } from '@/platform';
 import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console_overlay';
 import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import { PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
@@ -33,13 +35,15 @@ export function ShellLayers({ messenger, overlay, onPageError }: ShellLayersProp
   );
 }
 
-export interface RootPanelsProps {
-  readonly closeApp: () => void;
-  readonly onPageError: (error: unknown) => void;
+/** "Restart now": the app closes, and the next launch runs the installed patch. */
+function closeApp(): void {
+  void platform()
+    .codePush.closeApp()
+    .catch((error: unknown) => devLog(`Closing the app failed: ${String(error)}`));
 }
 
 /** Beside the root's box: the restart prompt and the support chat's screen. */
-export function RootPanels({ closeApp, onPageError }: RootPanelsProps) {
+export function RootPanels({ onPageError }: { readonly onPageError: (error: unknown) => void }) {
   return (
     <>
       <PageErrorHandler value={onPageError}>
