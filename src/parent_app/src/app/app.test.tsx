@@ -19,12 +19,13 @@ import { AppProviders } from './app_providers';
 import type { LocaleSnapshot } from './locale_source';
 import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
 
-// The app-wide holders' table, the session rules and analytics are chunks of their own, loaded with their first
-// use: compiled here once, so the landing's time limit measures the app rather than the test runner's first
-// compile of them on a loaded machine.
+// The app-wide holders' table, the root's layers, the session rules and analytics are chunks of their own,
+// loaded with their first use: compiled here once, so the landing's time limit measures the app rather than the
+// test runner's first compile of them on a loaded machine.
 beforeAll(async () => {
   await Promise.all([
     import('./app_holders'),
+    import('./shell_layers'),
     import('@/parent_app/app/data/session/app_session'),
     import('@/parent_app/utils/segment/analytics_utils'),
   ]);

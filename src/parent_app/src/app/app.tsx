@@ -23,14 +23,11 @@ import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
 import { GlobalKeys } from '@/parent_app/src/app/global_keys';
 import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
-import { DebugConsoleOverlay } from '@/parent_app/utils/debug/debug_console_overlay';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
-import { LoadingOverlayHost } from '@/parent_app/widgets/loading/loading_overlay_host';
-import { SnackBarMessenger } from '@/parent_app/widgets/toast/snack_bar_messenger';
-import { OverlayHost, appOverlayKey } from '@/parent_app/widgets/toast/overlay';
-import { updatePrompt } from '@/parent_app/utils/code_push/update_prompt';
+import { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_queue';
+import { OverlayState, appOverlayKey } from '@/parent_app/widgets/toast/overlay_state';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { AppRoute, INITIAL_ROUTE, appRouteRows, type LazyRouteRows } from '@/parent_app/src/routes/app_pages';
 import { NavigationObserver } from '@/parent_app/src/routes/navigation_observer';
@@ -44,8 +41,8 @@ import {
 } from './locale_source';
 import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
-import { UpdatePromptSlot } from './update_prompt_slot';
-import { SupportChatPanel } from './support_chat_panel';
+import { useDeferredModule } from './deferred_module';
+import styles from './app.module.css';
 
 export { GALLERY_ROUTE, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
 
@@ -82,10 +79,16 @@ function browserTextScale(): number {
 
 const DEFAULT_LOCALE_SOURCE = storedLocaleSource();
 
+/** The loading overlay, the snack bars, the overlay's entries and the panels: loaded after the first frame. */
+const loadShellLayers = loadOnce(() => import('./shell_layers'));
+
 /**
  * The root of the parent side: the navigator on the route table with its observer, the locale of the device
- * setting with the texts of that language and the setting's text direction, text scaled within 1.0 to 1.1, the debug console
- * overlay, the loading overlay, the overlay layer and the snack bars. It follows the app's lifecycle and answers the native host on the app's method channel.
+ * setting with the texts of that language and the setting's text direction, text scaled within 1.0 to 1.1, and,
+ * from the first frame on, the layers over the pages (loading overlay, debug hot spot, overlay entries, snack
+ * bars) and the panels beside them (restart prompt, support chat). The snack bar queue and the overlay are the
+ * root's from its mount, so what is asked for before their drawing has loaded shows once it has. It follows the
+ * app's lifecycle and answers the native host on the app's method channel.
  */
 export function App({
   onFirstRoute,
@@ -122,7 +125,12 @@ export function App({
     rows?.load().catch((error: unknown) => devLog(`Route rows did not load: ${String(error)}`));
   });
   useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
-  useRootLifecycle();
+  const framed = useRootLifecycle();
+  const layers = useDeferredModule(loadShellLayers, framed, 'The root layers');
+  const [messenger] = useState(() => new SnackBarMessengerState());
+  const [overlay] = useState(() => new OverlayState());
+  useEffect(() => GlobalKeys.scaFoldMessageKey.attach(messenger), [messenger]);
+  useEffect(() => appOverlayKey.attach(overlay), [overlay]);
   const { locale, isRTL } = useSyncExternalStore(
     localeSource.subscribe,
     localeSource.getSnapshot,
@@ -142,38 +150,39 @@ export function App({
   const style: CSSProperties = { height: '100%', fontSize: `${Math.round(scale * 100)}%` };
   return (
     <div lang={languageTag(locale)} dir={direction} style={style} data-testid="id_app_root">
-      <SnackBarMessenger messengerKey={GlobalKeys.scaFoldMessageKey}>
-        <OverlayHost overlayKey={appOverlayKey}>
-          <PageErrorHandler value={onPageError}>
-            <DebugConsoleOverlay>
-              <LoadingOverlayHost>
-                <Navigator
-                  navigatorKey={appNavigatorKey}
-                  routes={table}
-                  onGenerateRoute={generate}
-                  initialRoute={initialRoute}
-                  observers={[observer]}
-                  backButton={backButton}
-                />
-              </LoadingOverlayHost>
-            </DebugConsoleOverlay>
-          </PageErrorHandler>
-        </OverlayHost>
-      </SnackBarMessenger>
-      <PageErrorHandler value={onPageError}>
-        <UpdatePromptSlot prompt={updatePrompt} closeApp={closeApp} />
-      </PageErrorHandler>
-      <SupportChatPanel />
+      <div className={styles.shell}>
+        <PageErrorHandler value={onPageError}>
+          <Navigator
+            navigatorKey={appNavigatorKey}
+            routes={table}
+            onGenerateRoute={generate}
+            initialRoute={initialRoute}
+            observers={[observer]}
+            backButton={backButton}
+          />
+        </PageErrorHandler>
+        {layers && <layers.ShellLayers messenger={messenger} overlay={overlay} onPageError={onPageError} />}
+      </div>
+      {layers && <layers.RootPanels onPageError={onPageError} />}
     </div>
   );
 }
 
-/** The root's once-per-process work: session count, channel handler, lifecycle observer, first-frame work. */
-function useRootLifecycle(): void {
+/**
+ * The root's once-per-process work: session count, channel handler, lifecycle observer, first-frame work. True
+ * once the root's first frame has been drawn.
+ */
+function useRootLifecycle(): boolean {
+  const [framed, setFramed] = useState(false);
   useEffect(() => {
     countSession();
     // The first-frame work runs after the root's first paint, once.
-    const frame = requestAnimationFrame(() => setTimeout(runFirstFrameWork, 0));
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        runFirstFrameWork();
+        setFramed(true);
+      }, 0),
+    );
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
@@ -196,17 +205,11 @@ function useRootLifecycle(): void {
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
+  return framed;
 }
 
 /** The lifecycle rules load with the first move to the background, not with the first route. */
 const loadLifecycleRules = loadOnce(() => import('./app_lifecycle'));
-
-/** "Restart now": the app closes, and the next launch runs the installed patch. */
-function closeApp(): void {
-  void platform()
-    .codePush.closeApp()
-    .catch((error: unknown) => devLog(`Closing the app failed: ${String(error)}`));
-}
 
 let sessionCounted = false;
 
@@ -238,7 +241,6 @@ function runFirstFrameWork(): void {
   }
 }
 
-/** Every page of the table inside the error boundary, so a failed build shows an empty box. */
 /**
  * The table with a row for the first route when only the on-demand rows hold it (the gallery opened by its
  * address): that row waits for the rows, so the first-route signal fires once its page has really shown.
@@ -259,13 +261,11 @@ function withPageBoundary(definition: RouteDefinition): RouteDefinition {
   return typeof definition === 'function' ? wrapped : { ...definition, builder: wrapped };
 }
 
+/** Every page of the table inside the error boundary, so a failed build shows an empty box. */
 function guardPages<R>(table: RouteTable<R>): RouteTable<R> {
   const guarded: Record<string, RouteDefinition> = {};
   for (const [name, definition] of Object.entries(table) as [string, RouteDefinition | undefined][]) {
-    if (!definition) continue;
-    const builder = typeof definition === 'function' ? definition : definition.builder;
-    const wrapped: RouteBuilder = (settings) => <PageErrorBoundary>{builder(settings)}</PageErrorBoundary>;
-    guarded[name] = typeof definition === 'function' ? wrapped : { ...definition, builder: wrapped };
+    if (definition) guarded[name] = withPageBoundary(definition);
   }
   return guarded as RouteTable<R>;
 }

@@ -23,30 +23,32 @@ async function mount(enabled: boolean) {
   const onPageError = vi.fn();
   render(
     <PageErrorHandler value={onPageError}>
-      <DebugConsoleOverlay>
+      <div dir="rtl">
         <p>first route</p>
-      </DebugConsoleOverlay>
+        <DebugConsoleOverlay />
+      </div>
     </PageErrorHandler>,
   );
   return { onPageError };
 }
 
 describe('the debug console overlay', () => {
-  it('off: only the child, no hot spot', async () => {
+  it('off: no hot spot', async () => {
     await mount(false);
     expect(screen.getByText('first route')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByTestId('id_debug_hotspot')).toBeNull();
   });
 
-  it('on: the child at once, the hot spot once its code is loaded', async () => {
+  it('on: the hot spot once its code is loaded, laid out left to right beside pages that keep their direction', async () => {
     const { onPageError } = await mount(true);
-    expect(screen.getByText('first route')).toBeTruthy();
-    expect(await screen.findByTestId('id_debug_hotspot', {}, LOAD_WAIT)).toBeTruthy();
+    const hotspot = await screen.findByTestId('id_debug_hotspot', {}, LOAD_WAIT);
+    expect(hotspot.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText('first route').closest('[dir]')?.getAttribute('dir')).toBe('rtl');
     expect(onPageError).not.toHaveBeenCalled();
   });
 
-  it('a hot spot whose code fails to load is reported and the child stays', async () => {
+  it('a hot spot whose code fails to load is reported and the page beside it stays', async () => {
     vi.resetModules();
     vi.doMock('./debug_console', () => {
       throw new Error('chunk failed to load');

@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { PageErrorBoundary } from '@/parent_app/widgets/base_page/page_error_boundary';
-import styles from './debug_console.module.css';
 
 // The hot spot, the passcode page and the log viewer load only where the debug console is enabled (beta).
 const DebugHotspot = lazy(async () => {
@@ -10,14 +9,14 @@ const DebugHotspot = lazy(async () => {
 });
 
 /**
- * The root's overlay: its child, plus the hidden hot spot while the debug console is enabled. The child never
- * waits for the hot spot's code; a hot spot that fails to load goes to the root's page error handler.
+ * The root's debug layer: the hidden hot spot while the debug console is enabled, nothing otherwise. The hot
+ * spot sits in the corner of the root's positioned box, always laid out left to right; the pages around it
+ * keep the app's own direction. A hot spot that fails to load goes to the root's page error handler.
  */
-export function DebugConsoleOverlay({ children }: { readonly children?: ReactNode }) {
-  if (!isDebugConsoleEnabled()) return <>{children}</>;
+export function DebugConsoleOverlay() {
+  if (!isDebugConsoleEnabled()) return null;
   return (
-    <div className={styles.overlay} dir="ltr">
-      {children}
+    <div dir="ltr">
       <PageErrorBoundary>
         <Suspense fallback={null}>
           <DebugHotspot />

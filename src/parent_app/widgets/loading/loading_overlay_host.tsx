@@ -1,47 +1,40 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import { LOADER_STYLE, LoadingOverlay } from './loading_overlay';
 import styles from './loading_overlay.module.css';
 
-/** Hosts the app-wide loading overlay over its children; a tap on the mask does not dismiss it. */
+/**
+ * The app-wide loading overlay: a mask over the whole screen with its indicator and status while it is shown,
+ * nothing otherwise. A tap on the mask does not dismiss it.
+ */
 export function LoadingOverlayHost({
-  children,
   overlay = LoadingOverlay.instance,
 }: {
-  readonly children?: ReactNode;
   readonly overlay?: LoadingOverlay;
 }) {
   const state = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
+  if (!state.visible) return null;
   return (
-    <>
-      {children}
-      {state.visible && (
-        <div
-          className={styles.mask}
-          style={{ background: LOADER_STYLE.mask }}
-          data-testid="id_loading_overlay"
+    <div className={styles.mask} style={{ background: LOADER_STYLE.mask }} data-testid="id_loading_overlay">
+      <div
+        className={styles.indicator}
+        role="progressbar"
+        style={{
+          width: LOADER_STYLE.indicatorSize,
+          height: LOADER_STYLE.indicatorSize,
+          borderColor: LOADER_STYLE.indicatorColor,
+        }}
+      />
+      {state.status && (
+        <p
+          style={{
+            color: LOADER_STYLE.textColor,
+            fontSize: LOADER_STYLE.textSize,
+            fontWeight: LOADER_STYLE.textWeight,
+          }}
         >
-          <div
-            className={styles.indicator}
-            role="progressbar"
-            style={{
-              width: LOADER_STYLE.indicatorSize,
-              height: LOADER_STYLE.indicatorSize,
-              borderColor: LOADER_STYLE.indicatorColor,
-            }}
-          />
-          {state.status && (
-            <p
-              style={{
-                color: LOADER_STYLE.textColor,
-                fontSize: LOADER_STYLE.textSize,
-                fontWeight: LOADER_STYLE.textWeight,
-              }}
-            >
-              {state.status}
-            </p>
-          )}
-        </div>
+          {state.status}
+        </p>
       )}
-    </>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { orderedLoad, type OrderedLoad } from '@/foundation/async/load_once';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { SnackBars } from '@/parent_app/screen/screen_context';
-import { appSnackBarContext } from './snack_bar_messenger';
+import { appSnackBarContext } from './snack_bar_queue';
 import type { UiUtilsService } from './ui_utils';
 
 /** The app's bars and the reset a response sends to the no-internet bar. */

@@ -1,55 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { OverlayState, type OverlayKey } from './overlay_state';
 import styles from './overlay.module.css';
 
-/** One layer over the app, drawn by its builder while inserted. */
-export class OverlayEntry {
-  constructor(readonly builder: () => ReactNode) {}
-}
-
-/** The layers over the app, last inserted on top. */
-export class OverlayState {
-  private entries: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  get all(): readonly OverlayEntry[] {
-    return this.entries;
-  }
-
-  insert(entry: OverlayEntry): void {
-    this.entries = [...this.entries, entry];
-    this.notify();
-  }
-
-  remove(entry: OverlayEntry): void {
-    if (!this.entries.includes(entry)) return;
-    this.entries = this.entries.filter((e) => e !== entry);
-    this.notify();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
-  }
-}
-
-/** A handle on the app's overlay for code without a component. */
-export class OverlayKey {
-  currentState: OverlayState | null = null;
-
-  /** Points the key at an overlay until the returned call detaches it. */
-  attach(overlay: OverlayState): () => void {
-    this.currentState = overlay;
-    return () => {
-      if (this.currentState === overlay) this.currentState = null;
-    };
-  }
-}
-
-export const appOverlayKey = new OverlayKey();
+// The drawing of the app's overlay. Its entries and the app's key live in `overlay_state.ts`, which code
+// without a component (and the root, before this drawing loads) uses.
+export { OverlayEntry, OverlayKey, OverlayState, appOverlayKey } from './overlay_state';
 
 export interface OverlayHostProps {
   readonly state?: OverlayState;
@@ -61,15 +16,20 @@ export interface OverlayHostProps {
 export function OverlayHost({ state, overlayKey, children }: OverlayHostProps) {
   const [overlay] = useState(() => state ?? new OverlayState());
   useEffect(() => overlayKey?.attach(overlay), [overlay, overlayKey]);
-  const entries = useSyncExternalStore(overlay.subscribe, () => overlay.all);
   return (
     <>
       {children}
-      {entries.map((entry, index) => (
-        <div key={index} className={styles.layer}>
-          {entry.builder()}
-        </div>
-      ))}
+      <OverlayLayers overlay={overlay} />
     </>
   );
+}
+
+/** Every entry of the overlay, each on a layer of its own over the whole screen, the last inserted on top. */
+export function OverlayLayers({ overlay }: { readonly overlay: OverlayState }) {
+  const entries = useSyncExternalStore(overlay.subscribe, () => overlay.all);
+  return entries.map((entry, index) => (
+    <div key={index} className={styles.layer}>
+      {entry.builder()}
+    </div>
+  ));
 }

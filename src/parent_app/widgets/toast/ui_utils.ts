@@ -6,7 +6,7 @@ import {
   appSnackBarContext,
   scaffoldMessengerKey,
   type SnackBarMessengerState,
-} from '@/parent_app/widgets/toast/snack_bar_messenger';
+} from '@/parent_app/widgets/toast/snack_bar_queue';
 
 /** What a snack bar needs of the place it is shown from: its messenger, the look and the screen. */
 export interface UiContext {
