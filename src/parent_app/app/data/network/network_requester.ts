@@ -5,7 +5,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
 import { Strings } from '@/parent_app/l10n/strings';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { Env } from '@/parent_app/app/data/values/env';
@@ -97,7 +97,7 @@ export interface RequesterDeps {
   /** The session rules every failure goes through. */
   readonly session?: Session;
   readonly store?: RequesterStore;
-  readonly remoteConfig?: () => RemoteConfig;
+  readonly remoteConfig?: () => RemoteConfigCore;
   /** Which hosts take the credentials, and whether plain http may reach the local backend. */
   readonly credentialPolicy?: () => CredentialPolicy;
 }
@@ -124,8 +124,8 @@ export class BaseNetworkRequester implements Requester {
     return this.deps.store ?? Storage;
   }
 
-  private remoteConfig(): RemoteConfig {
-    return this.deps.remoteConfig?.() ?? RemoteConfig.instance;
+  private remoteConfig(): RemoteConfigCore {
+    return this.deps.remoteConfig?.() ?? RemoteConfigCore.instance;
   }
 
   private credentialPolicy(): CredentialPolicy {

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/rules-of-hooks -- "use...Url" names a URL family test here, not a React hook */
-import { RemoteConfig } from '../remote_config/remote_config';
+import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { Env } from '../values/env';
 import { URLs } from '../values/urls';
@@ -34,7 +34,7 @@ export interface ProxyKeys {
 const containsAny = (path: string, fragments: readonly string[]): boolean =>
   fragments.some((fragment) => path.includes(fragment));
 
-const newChildProfileFlow = (): boolean => RemoteConfig.instance.enableNewChildProfileFlow;
+const newChildProfileFlow = (): boolean => RemoteConfigCore.instance.enableNewChildProfileFlow;
 
 export function userPropertiesUrl(path: string): boolean {
   const fragments = [
