@@ -9,7 +9,7 @@ import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_con
 import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { Env } from '@/parent_app/app/data/values/env';
-import { URLs } from '@/parent_app/app/data/values/urls';
+import { CoreURLs } from '@/parent_app/app/data/values/urls_core';
 import { helpCentreApiKey } from '@/parent_app/app/data/values/build_settings';
 import { DioClient } from './dio_client';
 import { HttpHeaders, type HttpMethod } from './http_transport';
@@ -270,7 +270,7 @@ export class BaseNetworkRequester implements Requester {
 
   /** True when the URL is the partner story list, whose envelopes use the long keys. */
   _isZovazaAi(url: string): boolean {
-    return url.includes(URLs.getZadadOroduList);
+    return url.includes(CoreURLs.getZadadOroduList);
   }
 
   /**

@@ -2,7 +2,7 @@
 import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { Env } from '../values/env';
-import { URLs } from '../values/urls';
+import { CoreURLs } from '../values/urls_core';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { redactUrl } from './url_redaction';
 
@@ -46,7 +46,7 @@ export function userPropertiesUrl(path: string): boolean {
     'clearChildProfile',
     'checkProfanityAndNameExclusionList',
     ...(newChildProfileFlow() ? [] : ['updateChildProfileBot', 'createChildProfile']),
-    URLs.updateChildProfileV3,
+    CoreURLs.updateChildProfileV3,
     'setLinkedChild',
     'getCompanionAppTimeout',
     'setCompanionAppTimeout',
@@ -168,12 +168,12 @@ export function isEncryptedRequest(url: string): boolean {
   return containsAny(url, [
     hexRoute('/auth/unlink-otp-enc'),
     hexRoute('user/update-personal-details-dh'),
-    URLs.requestVpcConsentEmail,
+    CoreURLs.requestVpcConsentEmail,
     hexRoute('cancel-account-deletion-dh'),
     hexRoute('initiate-account-deletion-dh'),
     hexRoute('confirm-account-deletion-dh'),
-    URLs.buyStory,
-    URLs.storyDiscountedPrice,
+    CoreURLs.buyStory,
+    CoreURLs.storyDiscountedPrice,
   ]);
 }
 
@@ -198,7 +198,7 @@ export function getVersion(path: string): string {
   if (path.includes('generateAuthInformation')) return 'v2';
   if (useDeviceLinkingUrl(path)) return 'v1';
   if (useTeleconnectUrl(path)) return 'v2';
-  if (path.includes(URLs.updateChildProfileV3)) return newChildProfileFlow() ? 'v4' : 'v3';
+  if (path.includes(CoreURLs.updateChildProfileV3)) return newChildProfileFlow() ? 'v4' : 'v3';
   if (userPropertiesUrlV4(path)) return 'v4';
   if (path.includes('setLocale')) return 'v4';
   if (userPropertiesUrlV5(path)) return 'v5';

@@ -5,7 +5,7 @@ import { User } from '@/parent_app/app/data/models/dto/user';
 import { textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
 import { Language } from '@/parent_app/app/data/models/response/get_languages_response';
 import { Env } from '@/parent_app/app/data/values/env';
-import { URLs } from '@/parent_app/app/data/values/urls';
+import { CoreURLs } from '@/parent_app/app/data/values/urls_core';
 import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { CacheStore } from './offline_cache';
 import { StoreCore } from './store_core';
@@ -397,7 +397,7 @@ class AccountStoreMembers extends CacheStore {
 
   static get generateTTS(): string {
     const url = AccountStore.getKeysConfig().generateTtsUrl;
-    return url !== null && url.length > 0 ? url : URLs.generateTTS;
+    return url !== null && url.length > 0 ? url : CoreURLs.generateTTS;
   }
 
   static get childReportsV3(): string {
