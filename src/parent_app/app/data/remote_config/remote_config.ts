@@ -5,11 +5,9 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { FESTIVE_THEME_DOCUMENT, type Json } from './remote_config_builtins';
 import type { RemoteFlags } from './remote_flags';
 import { storedValues, UNSET_REFRESH_DATE_YEAR } from './remote_config_stored';
-import { encodedKeyDefault } from './remote_config_defaults';
 import {
   isBeta,
   isJsonMap,
-  PIN_LIST_KEY,
   pick,
   pickPair,
   ProductId,
@@ -108,14 +106,6 @@ class ScreenGetters extends RemoteConfigMembers {
 
   get manageAiConversationShieldVariant(): ManageAiConversationVariant {
     return toVariant(this.text(pickPair('manage_ai_conversation_shield_variant')));
-  }
-
-  get sslPinningKeys(): string[] {
-    try {
-      return (this.decodedValue('sslPinningKeys') ?? encodedKeyDefault(PIN_LIST_KEY)).split(',');
-    } catch {
-      return encodedKeyDefault(PIN_LIST_KEY).split(',');
-    }
   }
 
   get showAllLanguages(): boolean {

@@ -100,7 +100,7 @@ interface EncodedValue {
 }
 
 /** The one key of the pinned certificates' list, in both environments. */
-export const PIN_LIST_KEY = 'rc_k_154';
+const PIN_LIST_KEY = 'rc_k_154';
 
 const ENCODED = {
   kiRand: { betaKey: 'rc_k_107', prodKey: 'rc_k_108', rule: 'A', whenEmpty: true },
@@ -279,6 +279,14 @@ class RemoteConfigMembers {
     // Decoding has not run: the text it would be given.
     const key = pick('rc_k_160', 'rc_k_159');
     return this.textOr(key, encodedKeyDefault(key));
+  }
+
+  get sslPinningKeys(): string[] {
+    try {
+      return (this.decodedValue('sslPinningKeys') ?? encodedKeyDefault(PIN_LIST_KEY)).split(',');
+    } catch {
+      return encodedKeyDefault(PIN_LIST_KEY).split(',');
+    }
   }
 
   // ---- Languages and locales ------------------------------------------------------------------------------
