@@ -13,7 +13,7 @@ export const START_BUDGET_BYTES = 140 * 1024;
  * What the release check holds the start path to today. It sits just above the present size so no screen can
  * add to the start path unnoticed, and it comes down as code moves off that path until it meets the budget.
  */
-export const START_CEILING_BYTES = 169 * 1024;
+export const START_CEILING_BYTES = 152 * 1024;
 
 /**
  * Modules start-up loads lazily but still before the first route shows (their chunks count). Ids are paths
@@ -23,12 +23,6 @@ export const START_CEILING_BYTES = 169 * 1024;
 export const START_PATH_LAZY_MODULES: readonly string[] = [
   // The boot's companion step awaits the kids zone's start-up among its parallel steps.
   'src/companion/start/companion_boot.ts',
-  // The app-configuration call, awaited by the boot, is sealed and opened by the envelope cipher.
-  'src/parent_app/app/data/network/hybrid_crypto_util.ts',
-  // When that call fails (a start offline), its error goes through the session rules, and the failure's event
-  // through the analytics, before the boot goes on.
-  'src/parent_app/app/data/session/app_session.ts',
-  'src/parent_app/utils/segment/analytics_utils.ts',
 ];
 
 /** What the budget reads of a built chunk. */

@@ -6,14 +6,15 @@ import { appTimer } from '../common/app_timer_instance';
 import { CompanionNavigationService, navigationService } from '../common/navigation_service';
 import { DioClient, NetworkRequester } from '../data/api/dio_client';
 import { AppData } from '../data/app_data';
-import type { ChildSource } from '../data/local_storage/app_storage';
+import type { ChildSource } from '../data/local_storage/companion_store';
+import { RemoteConfig } from '../data/remote_config/remote_config';
 import { TALENT_ADAPTERS } from '../data/models/talent_records';
 
 /**
  * What start-up hands to the kids zone's services: the session data behind the per-child keys, the locator
- * entries with the requesters' wiring, the analytics, the day's reset and the talent lists' records. Only the
- * kids zone reads them once it is open, so their code (the network client, the analytics, the timers, the
- * records) is not part of what the boot loads.
+ * entries with the requesters' wiring, the analytics, the day's reset, the talent lists' records and the remote
+ * switches' in-app defaults. Only the kids zone reads them once it is open, so their code (the network client,
+ * the analytics, the timers, the records, the switches' table) is not part of what the boot loads.
  */
 export interface CompanionServices {
   readonly childSource: ChildSource;
@@ -24,6 +25,8 @@ export interface CompanionServices {
   useAnalytics(isProd: boolean): Promise<void>;
   /** The daily job's work: the day's screen time back to 0 and the screen-time ticker stopped. */
   resetDay(): void;
+  /** Sets the remote switches' in-app defaults; a failure is logged (the service's own defaults then apply). */
+  setRemoteDefaults(): Promise<void>;
 }
 
 /** The services' own instances; the app's by default, tests pass their own. */
@@ -31,12 +34,14 @@ export interface CompanionServiceDependencies {
   readonly analytics?: CompanionAnalytics;
   readonly appData?: AppData;
   readonly timer?: () => Pick<AppTimer, 'resetDay'>;
+  readonly remoteConfig?: Pick<RemoteConfig, 'setDefaults'>;
 }
 
 export function companionServices(deps: CompanionServiceDependencies = {}): CompanionServices {
   const analytics = deps.analytics ?? AnalyticsUtils;
   const appData = deps.appData ?? AppData.shared;
   const timer = deps.timer ?? appTimer;
+  const remoteConfig = deps.remoteConfig ?? RemoteConfig.instance;
   return {
     childSource: { childId: () => appData.childId, childAge: () => appData.childAge },
     talentAdapters: TALENT_ADAPTERS,
@@ -51,6 +56,7 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
     },
     useAnalytics: (isProd) => analytics.useAnalytics(isProd),
     resetDay: () => timer().resetDay(),
+    setRemoteDefaults: () => remoteConfig.setDefaults(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/foundation/locator';
+import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryBoxStore } from '@/platform/box_store/memory';
 import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platform/memory';
@@ -12,6 +13,7 @@ import { AppStorage } from '../data/local_storage/app_storage';
 import { STORED_RECORDS, type StoredRecords } from '../data/local_storage/stored_records';
 import { ChildProperty } from '../data/models/app_configuration';
 import { RemoteConfig } from '../data/remote_config/remote_config';
+import { RemoteConfigFetch } from '../data/remote_config/remote_config_fetch';
 import {
   TALENT_ADAPTERS,
   TALENT_BOX,
@@ -41,7 +43,8 @@ function world({ memory = createMemoryPlatform(), loadServices, clock, records }
     hostedByParentApp: () => env.hostedByParentApp,
     ...(records ? { records } : {}),
   });
-  const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage });
+  const fetch = new RemoteConfigFetch(() => memory.cloud.remoteConfig);
+  const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage, fetch });
   const analytics = new CompanionAnalytics({ storage: () => storage, remoteConfig: () => remoteConfig });
   const scheduler = new DailyScheduler(clock);
   const registry = new ServiceLocator();
@@ -51,18 +54,19 @@ function world({ memory = createMemoryPlatform(), loadServices, clock, records }
     analytics,
     appData,
     timer: () => ({ resetDay: () => void resets.push('reset') }),
+    remoteConfig,
   });
   const startUp = new CompanionStartUp({
     storage,
     env,
-    remoteConfig,
+    remoteConfig: fetch,
     scheduler,
     services: loadServices?.(services) ?? (() => Promise.resolve(services)),
     cloud: () => memory.cloud,
     boxes: () => memory.boxes,
     locator: registry,
   });
-  return { memory, env, storage, appData, startUp, registry, scheduler, analytics, resets };
+  return { memory, env, storage, appData, startUp, registry, scheduler, analytics, resets, remoteConfig };
 }
 
 const requesterDependencies = NetworkRequester.dependencies;
@@ -276,6 +280,32 @@ describe("kids zone start-up with its services' code loaded after the boot", () 
     midnights.at(-1)!();
     await settle();
     expect(resets).toEqual(['reset']);
+    scheduler.stop();
+  });
+
+  type DefaultsRow = readonly [what: string, setDefaultsFails: boolean, useTurnable: boolean, delay: number];
+  it.each<DefaultsRow>([
+    ['sets them before an opening goes on, also after a failed fetch', false, true, 5],
+    ['logs a setting the service refused, and the opening still goes on', true, false, 0],
+  ])("the switches' in-app defaults come with the services: %s", async (_what, setDefaultsFails, turnable, delay) => {
+    clearDevLog();
+    const { attempts, loadServices } = servicesByHand();
+    const { memory, startUp, scheduler, remoteConfig } = world({ loadServices });
+    memory.cloud.remoteConfig.server.faults.failNext('fetch');
+    if (setDefaultsFails) memory.cloud.remoteConfig.faults.failNext('setDefaults');
+    await startUp.init({ env: 'prod' });
+    // The boot ends with the fetch done and without the switches' table: no switch has its default yet.
+    expect(memory.cloud.remoteConfig.getValue('use_turnable_prod').source).toBe('static');
+    let opened = false;
+    const opening = startUp.ensureStarted().then(() => (opened = true));
+    await settle();
+    expect(opened).toBe(false);
+    attempts[0]!.resolve();
+    await opening;
+    expect(remoteConfig.useTurnable).toBe(turnable);
+    expect(remoteConfig.levelDetailsAutoNavigate).toBe(delay);
+    const logged = devLogHistory().filter((line) => line.includes('defaults not set'));
+    expect(logged).toHaveLength(setDefaultsFails ? 1 : 0);
     scheduler.stop();
   });
 

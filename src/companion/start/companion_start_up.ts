@@ -4,8 +4,8 @@ import { platform } from '@/platform';
 import type { Box, BoxStore } from '@/platform/box_store/box_store';
 import { UNLIMITED_CACHE_SIZE, type CloudServices } from '@/platform/cloud/cloud';
 import { CompanionEnv, companionEnvRecordFor } from '../data/env/companion_env';
-import { AppStorage } from '../data/local_storage/app_storage';
-import { RemoteConfig } from '../data/remote_config/remote_config';
+import { CompanionStore } from '../data/local_storage/companion_store';
+import { RemoteConfigFetch } from '../data/remote_config/remote_config_fetch';
 import {
   AdaptersByNumber,
   COMPANION_ADAPTERS,
@@ -32,9 +32,11 @@ export interface KeptBoxes {
 
 /** What start-up prepares; the app's instances by default, tests pass their own. */
 export interface StartUpDependencies {
-  readonly storage?: AppStorage;
+  /** The preferences start-up opens (the accessors over them load with the kids zone's code). */
+  readonly storage?: Pick<CompanionStore, 'openStores' | 'recordsReady' | 'useChildSource'>;
   readonly env?: CompanionEnv;
-  readonly remoteConfig?: RemoteConfig;
+  /** The remote configuration's fetch (its switches' defaults are set by the services when they load). */
+  readonly remoteConfig?: Pick<RemoteConfigFetch, 'init'>;
   readonly scheduler?: DailyScheduler;
   /** Loads the kids zone's services (the app's module by default). */
   readonly services?: () => Promise<CompanionServices>;
@@ -92,9 +94,9 @@ export class CompanionStartUp {
 
   constructor(deps: StartUpDependencies = {}, steps?: (startUp: CompanionStartUp) => readonly StartUpStep[]) {
     this.deps = {
-      storage: deps.storage ?? AppStorage.shared,
+      storage: deps.storage ?? CompanionStore.shared,
       env: deps.env ?? CompanionEnv.shared,
-      remoteConfig: deps.remoteConfig ?? RemoteConfig.instance,
+      remoteConfig: deps.remoteConfig ?? RemoteConfigFetch.shared,
       scheduler: deps.scheduler ?? new DailyScheduler(),
       cloud: deps.cloud ?? (() => platform().cloud),
       boxes: deps.boxes ?? (() => platform().boxes),
@@ -103,9 +105,13 @@ export class CompanionStartUp {
     const loadServices = deps.services ?? loadAppServices;
     const storage = this.deps.storage;
     // The services read the store's records (the analytics its session record): they count as loaded once the
-    // records' code is loaded too.
+    // records' code is loaded too, and once the remote switches' in-app defaults are set, since everything of
+    // the kids zone that reads a switch waits for the services first.
     this.services = new OnDemandPart('services', () =>
-      Promise.all([loadServices(), storage.recordsReady()]).then(([services]) => services),
+      Promise.all([loadServices(), storage.recordsReady()]).then(async ([services]) => {
+        await services.setRemoteDefaults();
+        return services;
+      }),
     );
     this.steps = steps ? steps(this) : this.companionSteps();
   }

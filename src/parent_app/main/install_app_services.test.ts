@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appServices, uninstallAppServices } from '@/parent_app/app/data/helpers/app_services';
+import {
+  appServices,
+  installAppServices,
+  releaseBackgroundEvents,
+  trackEventInBackground,
+  uninstallAppServices,
+} from '@/parent_app/app/data/helpers/app_services';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 
 const stores = vi.hoisted(() => ({
   clearEncryptedImages: vi.fn<() => Promise<void>>(),
@@ -58,4 +65,28 @@ describe('the shell’s picture clearing at sign-out', () => {
     vi.resetModules();
     // A fresh module graph of the shell loads slowly on a busy run.
   }, 15_000);
+});
+
+describe('the shell’s background events', () => {
+  it('holds those asked for before the first frame until it, in order, and sends later ones at once', async () => {
+    const sent: string[] = [];
+    installAppServices({
+      trackEvent: (name) => {
+        sent.push(name);
+        return name === 'second' ? Promise.reject(new Error('analytics down')) : Promise.resolve();
+      },
+    });
+    trackEventInBackground('first');
+    trackEventInBackground('second');
+    trackEventInBackground('third');
+    expect(sent).toEqual([]);
+
+    expect(shellHooks.onFirstFrame).toContain(releaseBackgroundEvents);
+    releaseBackgroundEvents();
+    // A failed send is logged; it neither stops the ones after it nor reaches the caller.
+    expect(sent).toEqual(['first', 'second', 'third']);
+    trackEventInBackground('after');
+    expect(sent).toEqual(['first', 'second', 'third', 'after']);
+    await Promise.resolve();
+  });
 });

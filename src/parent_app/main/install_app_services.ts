@@ -2,7 +2,12 @@ import { locator } from '@/foundation/locator';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { GlobalKeys } from '@/parent_app/src/app/global_keys';
-import { installAppServices } from '@/parent_app/app/data/helpers/app_services';
+import {
+  holdBackgroundEvents,
+  installAppServices,
+  releaseBackgroundEvents,
+} from '@/parent_app/app/data/helpers/app_services';
+import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { appTalker, devLog } from '@/foundation/logger';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
@@ -41,6 +46,10 @@ export function installShellServices(): void {
     debugConsole: (title, message) => appTalker.debug(message, { tag: title }),
     ...signOutServices(),
   });
+  // Events a failing call sends in the background before the first frame go after it, behind the analytics
+  // set-up that the first frame starts, so the analytics code does not load ahead of the first route.
+  holdBackgroundEvents();
+  shellHooks.onFirstFrame.push(releaseBackgroundEvents);
   // The dialog reads its texts when drawn: it waits for the current language's, and shows the start-up English
   // ones of `Strings` when they cannot be loaded (a session that ended must still be confirmed). Its code loads
   // with the first session that ends, not with the first route.
@@ -48,7 +57,9 @@ export function installShellServices(): void {
     const present = () =>
       void import('@/parent_app/widgets/dialogs/session_expired_dialog')
         .then((dialog) => dialog.showSessionExpiredAlert(GlobalKeys.navigationKey, alert))
-        .catch((error: unknown) => devLog(`The session-expired dialog could not be loaded: ${String(error)}`));
+        .catch((error: unknown) =>
+          devLog(`The session-expired dialog could not be loaded: ${String(error)}`),
+        );
     withTexts(present, present);
   });
 }

@@ -1,4 +1,4 @@
-import { companionApiBase } from '../values/build_settings';
+import { companionApiBase } from '../values/companion_api_base';
 
 /** The companion's environments, in their order. */
 export const CompanionEnvironment = { beta: 'beta', staging: 'staging', prod: 'prod' } as const;

@@ -7,7 +7,8 @@ import { StoreTalent } from '../models/partner_records';
 import { OtpVerifyResponse } from '../models/session_records';
 import { Book, ZavudoSettings } from '../models/talent_progress_records';
 import { AppStorage, firstWhereOrNull, RecordsNotLoadedError } from './app_storage';
-import { ENCRYPTED_KEYS, OWN_KEYS } from './preference_table';
+import { ENCRYPTED_KEYS } from './credential_keys';
+import { OWN_KEYS, PREFERENCES } from './preference_table';
 import { STORED_RECORDS, type StoredRecords } from './stored_records';
 
 const SESSION = { parent: 'u1', username: 'u1_u1', access_token: 'secret-access', private_key: 'KEY' };
@@ -466,5 +467,8 @@ describe('companion preference keys', () => {
       'book_list',
     ]);
     expect(ENCRYPTED_KEYS).toEqual(['otpVerifyData', 'appConfiguration', 'webToken', 'getDavinciToken']);
+    // The store reads exactly the table's encrypted rows into memory when it opens.
+    const encryptedRows = Object.values(PREFERENCES).filter((preference) => preference.encrypted);
+    expect(encryptedRows.map((preference) => preference.key)).toEqual(ENCRYPTED_KEYS);
   });
 });

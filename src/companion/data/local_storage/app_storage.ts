@@ -1,6 +1,4 @@
 import { devLog } from '@/foundation/logger';
-import { platform } from '@/platform';
-import type { EncryptedPreferences } from '@/platform/encrypted_preferences/encrypted_preferences';
 import type { Preferences, PreferenceValue } from '@/platform/preferences/preferences';
 import type { AppConfiguration } from '../models/app_configuration';
 import type { Application } from '../models/app_list';
@@ -8,8 +6,12 @@ import type { DvmKids, StoreTalent, WebToken } from '../models/partner_records';
 import type { KeyConfig, LoginResponse, OtpVerifyResponse } from '../models/session_records';
 import type { Book, ZavudoSettings } from '../models/talent_progress_records';
 import {
+  CompanionStore,
+  type ChildSource,
+  type CompanionStoreDependencies,
+} from './companion_store';
+import {
   BOOK_LIST_KEY,
-  ENCRYPTED_KEYS,
   OWN_KEYS,
   PER_CHILD_BASES,
   perChildKey,
@@ -21,56 +23,22 @@ import {
 import type { StoredRecords } from './stored_records';
 import { CompanionEnv } from '../env/companion_env';
 
-/** Who the per-child keys belong to: the current child and its age (the session data answers both). */
-export interface ChildSource {
-  childId(): string;
-  childAge(): number;
-}
+export {
+  CredentialsNotReadError,
+  RecordsNotLoadedError,
+  type ChildSource,
+} from './companion_store';
 
-/** What the store needs from around it; each has the app's default. */
-export interface AppStorageDependencies {
-  readonly preferences?: () => Preferences;
-  readonly encrypted?: () => EncryptedPreferences;
+/** What the accessors need from around them; each has the app's default. */
+export interface AppStorageDependencies extends CompanionStoreDependencies {
+  /** The opened store the accessors read (a new one over the given stores by default). */
+  readonly store?: CompanionStore;
   /** True once the companion's start-up finished: the device id then comes from the session record. */
   readonly hostedByParentApp?: () => boolean;
   /** The name of the companion navigator's top route ("" when there is none). */
   readonly currentRoute?: () => string;
   /** The local clock the day's screen time is kept by. */
   readonly now?: () => Date;
-  /** Loads the code of the stored records (the app's module by default). */
-  readonly records?: () => Promise<StoredRecords>;
-}
-
-/** Thrown by a credential read before `init` has read the credentials: "none" would be a wrong answer. */
-export class CredentialsNotReadError extends Error {
-  constructor() {
-    super('Companion credentials read before the store finished reading them');
-    this.name = 'CredentialsNotReadError';
-  }
-}
-
-/**
- * Thrown by a read of a stored record before the records' code is loaded: the kids zone reads records only
- * once its opening waited for that code (`recordsReady`).
- */
-export class RecordsNotLoadedError extends Error {
-  constructor() {
-    super("Companion record read before the records' code was loaded");
-    this.name = 'RecordsNotLoadedError';
-  }
-}
-
-const loadStoredRecords = (): Promise<StoredRecords> =>
-  import('./stored_records').then((module) => module.STORED_RECORDS);
-
-/** Whether a store answers reads already (a store used before its load throws). */
-function isLoaded(read: () => unknown): boolean {
-  try {
-    read();
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The age of a child whose age the session record does not give. */
@@ -88,43 +56,38 @@ export function localDayText(date: Date): string {
 /**
  * The companion's small persisted values over the plain preferences file, with the four credential records in
  * the encrypted storage. Reads are synchronous from the loaded views; writes change the view at once and
- * complete when the store has taken them. `AppStorage.shared` is the app's instance.
+ * complete when the store has taken them. `AppStorage.shared` is the app's instance, over the store the kids
+ * zone's start-up opens (`CompanionStore.shared`).
  */
 export class AppStorage {
-  static shared = new AppStorage();
+  static shared = new AppStorage({ store: CompanionStore.shared });
 
-  private readonly preferencesOf: () => Preferences;
-  private readonly encryptedOf: () => EncryptedPreferences;
+  /** The opened stores, the credentials in memory and the records' code. */
+  readonly core: CompanionStore;
   private readonly hosted: () => boolean;
   private readonly currentRoute: () => string;
   private readonly now: () => Date;
-  private readonly loadRecords: () => Promise<StoredRecords>;
-  private records: StoredRecords | null = null;
-  private recordsLoading: Promise<void> | null = null;
-  private plain: Preferences | null = null;
-  private sealed: EncryptedPreferences | null = null;
-  /** The credential texts, read at `init` so their getters stay synchronous. */
-  private readonly credentials = new Map<string, string>();
-  private credentialsRead = false;
-  /** The credentials written or removed while a reading runs: the reading's older values must not undo them. */
-  private changedWhileReading: Set<string> | null = null;
-  /** The start that is running, if any. */
-  private starting: Promise<void> | null = null;
-  private children: ChildSource;
+  private readonly recordsAtHand: () => StoredRecords;
+  private readonly fallbackChildren: ChildSource = {
+    childId: () => this.fallbackChildId(),
+    childAge: () => DEFAULT_CHILD_AGE,
+  };
 
   constructor(dependencies: AppStorageDependencies = {}) {
-    this.preferencesOf = dependencies.preferences ?? (() => platform().preferences);
-    this.encryptedOf = dependencies.encrypted ?? (() => platform().encryptedPreferences);
+    this.core = dependencies.store ?? new CompanionStore(dependencies);
     this.hosted = dependencies.hostedByParentApp ?? (() => CompanionEnv.shared.hostedByParentApp);
     this.currentRoute = dependencies.currentRoute ?? (() => '');
     this.now = dependencies.now ?? (() => new Date());
-    this.loadRecords = dependencies.records ?? loadStoredRecords;
-    this.children = { childId: () => this.fallbackChildId(), childAge: () => DEFAULT_CHILD_AGE };
+    this.recordsAtHand = this.core.recordsAtHand;
+  }
+
+  private get children(): ChildSource {
+    return this.core.childSource ?? this.fallbackChildren;
   }
 
   /** Lets the session data answer who the current child is (the wiring does this once). */
   useChildSource(source: ChildSource): void {
-    this.children = source;
+    this.core.useChildSource(source);
   }
 
   // ---- store-wide ----
@@ -139,33 +102,14 @@ export class AppStorage {
     await this.recordsReady().catch(() => undefined);
   }
 
-  /**
-   * Opens both stores and reads the credentials into memory, moving ones an earlier install kept in plain. A call
-   * while a start is running shares it, so a caller that waits for it (the sign-out) clears after it, never
-   * between its reads. Reads of records need their code as well (`recordsReady`).
-   */
+  /** Opens both stores and reads the credentials into memory (see `CompanionStore.openStores`). */
   openStores(): Promise<void> {
-    this.starting ??= this.open().finally(() => {
-      this.starting = null;
-    });
-    return this.starting;
+    return this.core.openStores();
   }
 
   /** Resolves once the records' code is loaded; a failed load is logged and tried again at the next call. */
   recordsReady(): Promise<void> {
-    if (this.records) return Promise.resolve();
-    this.recordsLoading ??= this.loadRecords().then(
-      (records) => {
-        this.records = records;
-        this.recordsLoading = null;
-      },
-      (error: unknown) => {
-        this.recordsLoading = null;
-        devLog(`The kids zone's stored records could not be loaded: ${String(error)}`);
-        throw error;
-      },
-    );
-    return this.recordsLoading;
+    return this.core.recordsReady();
   }
 
   /** The records' code; throws `RecordsNotLoadedError` while it is not loaded. */
@@ -173,80 +117,14 @@ export class AppStorage {
     return this.recordsAtHand();
   }
 
-  private recordsAtHand = (): StoredRecords => {
-    if (!this.records) throw new RecordsNotLoadedError();
-    return this.records;
-  };
-
-  private async open(): Promise<void> {
-    const plain = this.preferencesOf();
-    const sealed = this.encryptedOf();
-    // The stores are the parent side's too, loaded together over one file: once the parent side loaded them they
-    // are not loaded again, since a load replaces the views the parent side reads meanwhile (the encrypted one is
-    // empty until every entry is decrypted again).
-    if (!isLoaded(() => plain.keys())) {
-      await plain.load();
-      await sealed.load();
-    }
-    this.plain = plain;
-    this.sealed = sealed;
-    await this.loadCredentials(true);
-    this.credentialsRead = true;
-  }
-
   /** Re-reads both stores from disk (after the parent side handed the session over). */
-  async reloadDb(): Promise<void> {
-    await this.store.reload();
-    await this.vault.reload();
-    await this.loadCredentials(false);
-  }
-
-  /**
-   * Reads every credential into a fresh map and puts it in place at the end: a read while the reading runs
-   * (an older install's values still being moved over) sees the previous values, or is refused before the first
-   * read finished, and never an empty map that would answer "no session".
-   */
-  private async loadCredentials(moveFromPlain: boolean): Promise<void> {
-    const read = new Map<string, string>();
-    const changed = new Set<string>();
-    this.changedWhileReading = changed;
-    try {
-      await this.readCredentialsInto(read, moveFromPlain);
-    } finally {
-      this.changedWhileReading = null;
-    }
-    for (const key of changed) {
-      const current = this.credentials.get(key);
-      if (current === undefined) read.delete(key);
-      else read.set(key, current);
-    }
-    this.credentials.clear();
-    for (const [key, value] of read) this.credentials.set(key, value);
-  }
-
-  private async readCredentialsInto(read: Map<string, string>, moveFromPlain: boolean): Promise<void> {
-    for (const key of ENCRYPTED_KEYS) {
-      let value: string | undefined;
-      try {
-        value = this.vault.getString(key);
-      } catch {
-        // An entry that does not open counts as absent; the next write replaces it.
-        value = undefined;
-      }
-      const older = this.store.get(key);
-      if (value === undefined && moveFromPlain && typeof older === 'string') {
-        await this.vault.setString(key, older);
-        await this.store.remove(key);
-        value = older;
-      }
-      if (value !== undefined) read.set(key, value);
-    }
+  reloadDb(): Promise<void> {
+    return this.core.reloadDb();
   }
 
   /** True once `init` opened both stores and read the credentials, and no start is running. */
   get isReady(): boolean {
-    // The credentials are read only after both stores opened.
-    return this.credentialsRead && this.starting === null;
+    return this.core.isReady;
   }
 
   /**
@@ -258,11 +136,7 @@ export class AppStorage {
     const plain = this.store;
     const bases = Object.values(PER_CHILD_BASES).map((base) => `${base}_`);
     const own = plain.keys().filter((key) => OWN_KEYS.includes(key) || bases.some((b) => key.startsWith(b)));
-    const removals = [
-      ...own.map((key) => plain.remove(key)),
-      ...ENCRYPTED_KEYS.map((key) => this.vault.remove(key)),
-    ];
-    this.credentials.clear();
+    const removals = [...own.map((key) => plain.remove(key)), ...this.core.clearCredentials()];
     return Promise.allSettled(removals).then(() => undefined);
   }
 
@@ -272,18 +146,7 @@ export class AppStorage {
   }
 
   private get store(): Preferences {
-    if (!this.plain) throw new Error('AppStorage used before init');
-    return this.plain;
-  }
-
-  /** Every operation fails before `init`, the credential ones included. */
-  private requireInit(): void {
-    if (!this.plain || !this.sealed) throw new Error('AppStorage used before init');
-  }
-
-  private get vault(): EncryptedPreferences {
-    if (!this.sealed) throw new Error('AppStorage used before init');
-    return this.sealed;
+    return this.core.store;
   }
 
   // ---- typed accessors from the table ----
@@ -292,7 +155,7 @@ export class AppStorage {
   read<N extends PreferenceName>(name: N): PreferenceValueOf<N> {
     const preference = PREFERENCES[name];
     const stored: PreferenceValue | undefined = preference.encrypted
-      ? this.credentialText(preference.key)
+      ? this.core.credentialText(preference.key)
       : this.store.get(preference.key);
     return preference.read(stored, this.recordsAtHand) as PreferenceValueOf<N>;
   }
@@ -301,31 +164,15 @@ export class AppStorage {
   write<N extends PreferenceName>(name: N, value: PreferenceValueOf<N>): Promise<void> {
     const preference = PREFERENCES[name];
     const stored = (preference.write as (v: unknown) => PreferenceValue)(value);
-    if (preference.encrypted) {
-      this.requireInit();
-      this.changedWhileReading?.add(preference.key);
-      this.credentials.set(preference.key, stored as string);
-      return this.vault.setString(preference.key, stored as string);
-    }
+    if (preference.encrypted) return this.core.setCredential(preference.key, stored as string);
     return this.store.set(preference.key, stored);
   }
 
   /** Removes a preference of the table. */
   remove(name: PreferenceName): Promise<void> {
     const preference = PREFERENCES[name];
-    if (preference.encrypted) {
-      this.requireInit();
-      this.changedWhileReading?.add(preference.key);
-      this.credentials.delete(preference.key);
-      return this.vault.remove(preference.key);
-    }
+    if (preference.encrypted) return this.core.removeCredential(preference.key);
     return this.store.remove(preference.key);
-  }
-
-  private credentialText(key: string): string | undefined {
-    this.requireInit();
-    if (!this.credentialsRead) throw new CredentialsNotReadError();
-    return this.credentials.get(key);
   }
 
   // ---- session and configuration ----

@@ -1,5 +1,6 @@
 import type { PreferenceValue } from '@/platform/preferences/preferences';
 import type { JsonMap } from '../models/json_fields';
+import { CREDENTIAL_KEYS, type CredentialName } from './credential_keys';
 import type { StoredRecords } from './stored_records';
 
 // Every preference the companion keeps, one row per key: the key text, how its stored value reads and writes,
@@ -54,11 +55,10 @@ export function textListPref(key: string): Preference<string[]> {
   return { ...inner, read: (stored, records) => [...inner.read(stored, records)] };
 }
 
-/** A record kept as the JSON text of its writer and rebuilt by its reader at every read. */
-export function recordPref<T extends { toJson(): JsonMap }>(
+function jsonRecord<T extends { toJson(): JsonMap }>(
   key: string,
   reader: RecordReader<T>,
-  encrypted = false,
+  encrypted: boolean,
 ): Preference<T | null> {
   return {
     key,
@@ -70,6 +70,25 @@ export function recordPref<T extends { toJson(): JsonMap }>(
     },
     write: (value) => JSON.stringify(value?.toJson() ?? null),
   };
+}
+
+/** A record kept as the JSON text of its writer and rebuilt by its reader at every read. */
+export function recordPref<T extends { toJson(): JsonMap }>(
+  key: string,
+  reader: RecordReader<T>,
+): Preference<T | null> {
+  return jsonRecord(key, reader, false);
+}
+
+/**
+ * A credential record: kept like any record, but in the encrypted storage, under its key of `CREDENTIAL_KEYS`
+ * (the list the store reads into memory when it opens).
+ */
+function credentialPref<T extends { toJson(): JsonMap }>(
+  name: CredentialName,
+  reader: RecordReader<T>,
+): Preference<T | null> {
+  return jsonRecord(CREDENTIAL_KEYS[name], reader, true);
 }
 
 /** A list of records kept as one JSON object text per element; absent reads as the empty list. */
@@ -92,8 +111,8 @@ export function recordListPref<T extends { toJson(): JsonMap }>(
 
 /** The preferences with a fixed key. */
 export const PREFERENCES = {
-  otpVerifyData: recordPref('otpVerifyData', (r) => r().otpVerifyResponse, true),
-  appConfiguration: recordPref('appConfiguration', (r) => r().appConfiguration, true),
+  otpVerifyData: credentialPref('otpVerifyData', (r) => r().otpVerifyResponse),
+  appConfiguration: credentialPref('appConfiguration', (r) => r().appConfiguration),
   keyConfigData: recordPref('keyConfigData', (r) => r().keyConfig),
   loginData: recordPref('loginData', (r) => r().loginResponse),
   selectedChildId: textPref('selectedChildId', null),
@@ -112,8 +131,8 @@ export const PREFERENCES = {
   selectedNavigationIndex: intPref('selectedNavigationIndex', null),
   talentId: textPref('talentId', null),
   storeTalent: recordPref('storeTalent', (r) => r().storeTalent),
-  webToken: recordPref('webToken', (r) => r().webToken, true),
-  getDavinciToken: recordPref('getDavinciToken', (r) => r().dvmKids, true),
+  webToken: credentialPref('webToken', (r) => r().webToken),
+  getDavinciToken: credentialPref('getDavinciToken', (r) => r().dvmKids),
   unlockedRewards: textListPref('unlockedRewards'),
   lockedTalentIdsList: textListPref('lockedTalentIdsList'),
   templateOnboarding: textListPref('template_onboarding'),
@@ -151,11 +170,6 @@ export function perChildKey(base: string, childId: string): string {
 
 export type PreferenceName = keyof typeof PREFERENCES;
 export type PreferenceValueOf<N extends PreferenceName> = ReturnType<(typeof PREFERENCES)[N]['read']>;
-
-/** The keys whose values live in the encrypted storage. */
-export const ENCRYPTED_KEYS: readonly string[] = Object.values(PREFERENCES)
-  .filter((preference) => preference.encrypted)
-  .map((preference) => preference.key);
 
 /** Every key the companion owns outright, beside the per-child ones. */
 export const OWN_KEYS: readonly string[] = [...Object.values(PREFERENCES).map((p) => p.key), BOOK_LIST_KEY];

@@ -6,6 +6,7 @@ import { AppStorage } from '../local_storage/app_storage';
 import { AppConfiguration } from '../models/app_configuration';
 import { OtpVerifyResponse } from '../models/session_records';
 import { RemoteConfig } from './remote_config';
+import { RemoteConfigFetch } from './remote_config_fetch';
 import { inAppDefaults } from './remote_config_keys';
 
 const made: RemoteConfig[] = [];
@@ -13,6 +14,7 @@ afterEach(() => made.splice(0).forEach((config) => config.dispose()));
 
 async function setUp(environment: string, remoteValues: Record<string, string> = {}) {
   const memory: MemoryPlatform = createMemoryPlatform({ remoteValues });
+  const fetch = new RemoteConfigFetch(() => memory.cloud.remoteConfig);
   const env = new CompanionEnv();
   env.set(companionEnvRecordFor(environment));
   const storage = new AppStorage({
@@ -25,9 +27,10 @@ async function setUp(environment: string, remoteValues: Record<string, string> =
     env,
     storage,
     fallbacks: { googlePhraseSetKeys: 'built-in-phrases', mixpanelKey: 'built-in-token' },
+    fetch,
   });
   made.push(config);
-  return { memory, storage, config };
+  return { memory, storage, config, fetch };
 }
 
 describe('companion remote configuration defaults', () => {
@@ -128,10 +131,29 @@ describe('companion remote configuration keys', () => {
 });
 
 describe('companion remote configuration updates', () => {
-  it('listens once however often init runs, and applies a pushed value', async () => {
-    const { memory, config } = await setUp('prod');
-    await config.init();
-    await config.init();
+  type StartRow = readonly [
+    what: string,
+    start: (config: RemoteConfig, fetch: RemoteConfigFetch) => Promise<void>,
+  ];
+  it.each<StartRow>([
+    [
+      'init twice',
+      async (config) => {
+        await config.init();
+        await config.init();
+      },
+    ],
+    [
+      "the start-up's fetch, then the defaults and init",
+      async (config, fetch) => {
+        await fetch.init();
+        await config.setDefaults();
+        await config.init();
+      },
+    ],
+  ])('listens once however it starts (%s), and applies a pushed value', async (_what, start) => {
+    const { memory, config, fetch } = await setUp('prod');
+    await start(config, fetch);
     const activate = vi.spyOn(memory.cloud.remoteConfig, 'activate');
     memory.remoteServer.set('is_encrypt_zovaza_prod', 'false');
     await memory.remoteServer.publish();

@@ -1,5 +1,4 @@
 import { devLog } from '@/foundation/logger';
-import type { Subscription } from '@/foundation/async';
 import { platform } from '@/platform';
 import type { CloudRemoteConfig } from '@/platform/cloud/cloud';
 import { CompanionEnv } from '../env/companion_env';
@@ -14,11 +13,8 @@ import {
   type RemoteName,
   type RemoteValueOf,
 } from './remote_config_keys';
+import { RemoteConfigFetch } from './remote_config_fetch';
 
-/** How long one fetch may take. */
-export const COMPANION_FETCH_TIMEOUT_MS = 30_000;
-/** The service fetches from the server at most this often (12 hours). */
-export const COMPANION_MINIMUM_FETCH_INTERVAL_MS = 43_200_000;
 /** The locale of the story requests when the session has none. */
 export const DEFAULT_LANGUAGE_CODE = 'en_US';
 
@@ -28,60 +24,55 @@ export interface RemoteConfigDependencies {
   readonly env?: CompanionEnv;
   readonly storage?: AppStorage;
   readonly fallbacks?: { readonly googlePhraseSetKeys: string; readonly mixpanelKey: string };
+  /** The fetch and the pushed updates (a new one over the service by default). */
+  readonly fetch?: RemoteConfigFetch;
 }
 
 /**
  * The companion's remote switches (its own keys, apart from the parent side's): each getter reads the key of
- * the current environment, with the in-app defaults set before the first fetch. `RemoteConfig.instance` is the
- * app's; creating it starts nothing.
+ * the current environment, with the in-app defaults set before anything reads a switch. `RemoteConfig.instance`
+ * is the app's, over the fetch the kids zone's start-up runs (`RemoteConfigFetch.shared`); creating it starts
+ * nothing.
  */
 export class RemoteConfig {
-  static instance = new RemoteConfig();
+  static instance = new RemoteConfig({ fetch: RemoteConfigFetch.shared });
 
   private readonly service: () => CloudRemoteConfig;
   private readonly env: CompanionEnv;
   private readonly storage: AppStorage;
   private readonly fallbacks: { readonly googlePhraseSetKeys: string; readonly mixpanelKey: string };
-  private updates: Subscription | null = null;
+  private readonly fetch: RemoteConfigFetch;
 
   constructor(dependencies: RemoteConfigDependencies = {}) {
     this.service = dependencies.service ?? (() => platform().cloud.remoteConfig);
     this.env = dependencies.env ?? CompanionEnv.shared;
     this.storage = dependencies.storage ?? AppStorage.shared;
     this.fallbacks = dependencies.fallbacks ?? companionSecrets;
+    this.fetch = dependencies.fetch ?? new RemoteConfigFetch(this.service);
   }
 
   /**
-   * Sets the in-app defaults first, so that a failed or slow fetch leaves every key at its default rather than
-   * at the service's false / 0 / "", then fetches and activates, and listens to pushed updates (once, however
-   * often `init` runs). Failures are logged and never thrown.
+   * Sets the 46 in-app defaults, so that a failed or slow fetch leaves every key at its default rather than at
+   * the service's false / 0 / "". The kids zone's code sets them when it loads, before anything reads a switch;
+   * a failure is logged and never thrown.
    */
+  async setDefaults(): Promise<void> {
+    try {
+      await this.service().setDefaults(inAppDefaults());
+    } catch (error) {
+      devLog(`Companion remote config defaults not set: ${String(error)}`);
+    }
+  }
+
+  /** The in-app defaults, then the fetch settings, the fetch and the pushed updates (see `RemoteConfigFetch`). */
   async init(): Promise<void> {
-    const service = this.service();
-    try {
-      await service.setDefaults(inAppDefaults());
-      await service.setConfigSettings({
-        fetchTimeoutMs: COMPANION_FETCH_TIMEOUT_MS,
-        minimumFetchIntervalMs: COMPANION_MINIMUM_FETCH_INTERVAL_MS,
-      });
-    } catch (error) {
-      devLog(`Companion remote config set-up failed: ${String(error)}`);
-    }
-    try {
-      await service.fetchAndActivate();
-    } catch (error) {
-      devLog(`Companion remote config fetch failed: ${String(error)}`);
-    }
-    this.updates ??= service.onConfigUpdated.listen(
-      () => void service.activate().catch(() => undefined),
-      () => undefined,
-    );
+    await this.setDefaults();
+    await this.fetch.init();
   }
 
   /** Stops listening to pushed updates (tests, or a store torn down). */
   dispose(): void {
-    this.updates?.cancel();
-    this.updates = null;
+    this.fetch.dispose();
   }
 
   /** The key text of a switch in the current environment; throws before start-up chose the environment. */

@@ -4,6 +4,9 @@ import {
   settingList,
   settingText,
 } from '@/parent_app/app/data/values/build_settings';
+import { companionApiBase, companionApiHost } from './companion_api_base';
+
+export { companionApiBase };
 
 // The companion's build settings: its service hosts per environment, the hosts of its built-in catalogue, and
 // the credentials its wire needs. Hosts default to ".pebo.local" / ".partner.local" placeholders that only the
@@ -28,7 +31,7 @@ export interface CompanionHosts {
 }
 
 const prod: CompanionHosts = {
-  companion: settingHost('VITE_COMPANION_HOST', 'https://companion.pebo.local'),
+  companion: companionApiHost.prod,
   login: serviceHosts.prod.login,
   utility: serviceHosts.prod.utility,
   userProperties: serviceHosts.prod.userProperties,
@@ -47,7 +50,7 @@ const zovazaVertxBeta = settingHost(
 );
 
 const beta: CompanionHosts = {
-  companion: settingHost('VITE_COMPANION_HOST_BETA', 'https://companion.beta.pebo.local'),
+  companion: companionApiHost.beta,
   login: serviceHosts.beta.login,
   utility: serviceHosts.beta.utility,
   userProperties: serviceHosts.beta.userProperties,
@@ -66,13 +69,6 @@ export const companionHosts: { readonly beta: CompanionHosts; readonly prod: Com
   beta,
   prod,
 };
-
-/** The companion API base of each environment record. */
-export const companionApiBase = {
-  beta: `${beta.companion}/v1`,
-  staging: settingHost('VITE_COMPANION_API_STAGING', 'https://companion.staging.pebo.local/v1'),
-  prod: `${prod.companion}/v1`,
-} as const;
 
 /** Hosts of the built-in app catalogue's pictures and partner pages. */
 export const catalogueHosts = {

@@ -92,16 +92,40 @@ export function installAppServices(services: Partial<AppServices>): void {
 /** Tests: the quiet headless services (nothing shows, analytics writes a developer log line). */
 export function resetAppServices(): void {
   current = { ...defaults };
+  heldEvents = null;
 }
 
 /** Tests: back to nothing installed. */
 export function uninstallAppServices(): void {
   current = uninstalledAppServices();
+  heldEvents = null;
+}
+
+/** Background events held until `releaseBackgroundEvents`, in the order they were asked for; null: none held. */
+let heldEvents: (() => void)[] | null = null;
+
+/**
+ * From now on background events wait for `releaseBackgroundEvents`. The shell holds them until its first frame:
+ * a call failing during start-up (a start offline) then does not load the analytics code before the first route.
+ */
+export function holdBackgroundEvents(): void {
+  heldEvents ??= [];
+}
+
+/** Sends the held background events in order; later ones go at once. */
+export function releaseBackgroundEvents(): void {
+  const held = heldEvents ?? [];
+  heldEvents = null;
+  for (const send of held) send();
 }
 
 /** Sends an event without waiting; a failing analytics service never reaches the caller. */
 export function trackEventInBackground(name: string, properties?: EventProperties): void {
-  current
-    .trackEvent(name, properties)
-    .catch((error: unknown) => devLog(`event ${name} failed: ${String(error)}`));
+  const send = (): void => {
+    current
+      .trackEvent(name, properties)
+      .catch((error: unknown) => devLog(`event ${name} failed: ${String(error)}`));
+  };
+  if (heldEvents) heldEvents.push(send);
+  else send();
 }

@@ -1,9 +1,9 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { CoreURLs } from '@/parent_app/app/data/values/urls_core';
-import { DioException, DioExceptionType, fullUrl } from '@/parent_app/app/data/network/dio_exception';
+import { DioExceptionType, fullUrl, type DioException } from '@/parent_app/app/data/network/dio_exception';
 import { hexRoute, isEncryptedRequest } from '@/parent_app/app/data/network/request_paths';
 import { APIException, DeviceErrorCode } from './api_exception';
-import { trackEventInBackground } from './app_services';
+import { codedByType, outsideHttp, reportApiFailure } from './unanswered_failure';
 import { ErrorResponse } from './error_response';
 import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import { MAX_REPLY_WALK_DEPTH } from './safe_json';
@@ -41,21 +41,8 @@ const TRANSLATIONS: Readonly<Record<string, StringKey>> = {
   'Wrong otp': 'wrongOtp',
 };
 
-const TYPE_CODES: Partial<Record<DioExceptionType, readonly [number, StringKey]>> = {
-  connectionTimeout: [DeviceErrorCode.connectionTimeout, 'networkGeneral'],
-  sendTimeout: [DeviceErrorCode.sendTimeout, 'noInternet'],
-  receiveTimeout: [DeviceErrorCode.connection, 'networkGeneral'],
-  badCertificate: [DeviceErrorCode.connection, 'networkGeneral'],
-  cancel: [DeviceErrorCode.connection, 'networkGeneral'],
-  connectionError: [DeviceErrorCode.connection, 'networkGeneral'],
-};
-
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isSocketError(error: unknown): boolean {
-  return error instanceof Error && /SocketException/.test(error.name);
 }
 
 /**
@@ -76,9 +63,7 @@ export function _hasRsaKeyNotRegistered(value: unknown, depth = 0): boolean {
 export class ExceptionHandler {
   /** The coded error of a failure that never reached the HTTP client's answer (a socket or plain error). */
   static outsideHttp(error: unknown): APIException {
-    return isSocketError(error)
-      ? new APIException(Strings.noInternet, DeviceErrorCode.socket)
-      : new APIException(Strings.networkGeneral, DeviceErrorCode.unexpected);
+    return outsideHttp(error);
   }
 
   /**
@@ -91,13 +76,7 @@ export class ExceptionHandler {
       const parsed = ErrorResponse.fromJson(isJsonObject(body) ? body : {});
       const notFound = error.response?.status === 404 || parsed.code === 404;
       const url = error.requestOptions ? fullUrl(error.requestOptions) : error.path;
-      if (!(notFound && url.includes(CoreURLs.journeyStartedGetData))) {
-        trackEventInBackground('Parent API Failed', {
-          contentName: '',
-          apiName: error.path,
-          Reason: error.message,
-        });
-      }
+      if (!(notFound && url.includes(CoreURLs.journeyStartedGetData))) reportApiFailure(error);
       return String(parsed.message) === 'Invalid Firebase Token';
     } catch (failure) {
       devLog(`Segment error ${String(failure)}`);
@@ -122,11 +101,7 @@ export class ExceptionHandler {
         return new APIException(Strings.networkGeneral, DeviceErrorCode.unreadableBody);
       }
     }
-    const coded = TYPE_CODES[error.type];
-    if (coded) return new APIException(Strings[coded[1]], coded[0]);
-    return error.message.includes('SocketException')
-      ? new APIException(Strings.noInternet, DeviceErrorCode.noInternet)
-      : new APIException(Strings.networkGeneral, DeviceErrorCode.unclassified);
+    return codedByType(error);
   }
 
   /** The app's text for a known server message, else the message unchanged (exact, case-sensitive). */

@@ -422,7 +422,10 @@ describe('a call with a body in a browser', () => {
   ])('fails on $what as over fetch', async ({ end, type }) => {
     vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
     const abort = new AbortController();
+    const before = ScriptedXhr.made.length;
     const sent = failureOf(sendHttp(post({ signal: abort.signal })));
+    // Its own request, not the one an earlier case left behind.
+    await vi.waitFor(() => expect(ScriptedXhr.made.length).toBeGreaterThan(before));
     await vi.waitFor(() => expect(xhr().body).toBeDefined());
     end(xhr(), abort);
     expect((await sent).type).toBe(type);
@@ -454,25 +457,63 @@ describe('a call with a body in a browser', () => {
   });
 });
 
-describe('the XMLHttpRequest road, loaded with the first call that has a body', () => {
-  it('fails a call as a connection error when it does not load, and loads again for the next call', async () => {
+describe('the body code and the XMLHttpRequest road, loaded with the first call that has a body', () => {
+  const post = (data: unknown = { a: 1 }): HttpRequest =>
+    call({ method: 'post', baseURL: 'https://api.test', url: '/save', data });
+
+  it.each<{ part: string }>([{ part: './request_body' }, { part: './xhr_exchange' }])(
+    'fails a call as a connection error when $part does not load, and loads again for the next call',
+    async ({ part }) => {
+      vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
+      vi.resetModules();
+      vi.doMock(part, () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      const fresh = await import('./http_transport');
+      const before = ScriptedXhr.made.length;
+      const failure = await fresh.sendHttp(post()).catch((error: unknown) => error as DioException);
+      expect(failure).toMatchObject({ type: DioExceptionType.connectionError, message: 'Network Error' });
+      expect(ScriptedXhr.made).toHaveLength(before);
+
+      vi.doUnmock(part);
+      const sent = fresh.sendHttp(post());
+      await vi.waitFor(() => expect(ScriptedXhr.made).toHaveLength(before + 1));
+      ScriptedXhr.made.at(-1)?.answer(200, '{"saved":true}');
+      expect((await sent).data).toEqual({ saved: true });
+    },
+  );
+
+  it('holds the calls made while the body code loads, then sends each with its own body, in call order', async () => {
     vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
     vi.resetModules();
-    vi.doMock('./xhr_exchange', () => {
+    const fresh = await import('./http_transport');
+    const before = ScriptedXhr.made.length;
+    const first = fresh.sendHttp(post({ n: 1 }));
+    const second = fresh.sendHttp(post('plain text'));
+    await vi.waitFor(() => expect(ScriptedXhr.made).toHaveLength(before + 2));
+    const [one, two] = ScriptedXhr.made.slice(before);
+    expect([one?.body, two?.body]).toEqual(['{"n":1}', 'plain text']);
+    expect([one?.sentHeaders['content-type'], two?.sentHeaders['content-type']]).toEqual([
+      'application/json',
+      'application/x-www-form-urlencoded',
+    ]);
+    two?.answer(200, '{"n":2}');
+    one?.answer(200, '{"n":1}');
+    expect([(await first).data, (await second).data]).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
+  it('sends a call without a body at once, with no body code loaded, and a bodiless POST states a form', async () => {
+    vi.resetModules();
+    vi.doMock('./request_body', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const fresh = await import('./http_transport');
-    const post = (): HttpRequest =>
-      call({ method: 'post', baseURL: 'https://api.test', url: '/save', data: { a: 1 } });
-    const before = ScriptedXhr.made.length;
-    const failure = await fresh.sendHttp(post()).catch((error: unknown) => error as DioException);
-    expect(failure).toMatchObject({ type: DioExceptionType.connectionError, message: 'Network Error' });
-    expect(ScriptedXhr.made).toHaveLength(before);
-
-    vi.doUnmock('./xhr_exchange');
-    const sent = fresh.sendHttp(post());
-    await vi.waitFor(() => expect(ScriptedXhr.made).toHaveLength(before + 1));
-    ScriptedXhr.made.at(-1)?.answer(200, '{"saved":true}');
-    expect((await sent).data).toEqual({ saved: true });
+    const got = await fresh.sendHttp(call({ method: 'get', url: '/echo', data: { ignored: true } }));
+    const posted = await fresh.sendHttp(call({ method: 'post', url: '/echo' }));
+    vi.doUnmock('./request_body');
+    expect([got.data, posted.data]).toEqual([
+      { contentType: null, body: '' },
+      { contentType: 'application/x-www-form-urlencoded', body: '' },
+    ]);
   });
 });

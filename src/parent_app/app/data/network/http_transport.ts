@@ -127,63 +127,15 @@ export interface ExchangeWatch {
 
 // --------------------------------------------------------------------------------------------------- body
 
-function setDefaultType(headers: HttpHeaders, type: string): void {
-  if (!headers.has('content-type')) headers.set('Content-Type', type);
-}
-
-function isPlainData(value: unknown): boolean {
-  return typeof value === 'object' && value !== null;
-}
-
-// A text that already is JSON goes as it is (trimmed); any other value is written as JSON.
-function jsonText(value: unknown): string {
-  if (typeof value === 'string') {
-    try {
-      JSON.parse(value);
-      return value.trim();
-    } catch {
-      // Not JSON yet: written as a JSON string below.
-    }
-  }
-  return JSON.stringify(value);
-}
-
-/**
- * The body to send and the Content-Type it goes with (set on the headers). Forms go as multipart with the
- * boundary the platform writes; bytes, streams and texts as they are; search parameters URL-encoded; any other
- * object as JSON. A POST, PUT or PATCH without a type states a URL-encoded form, as servers have always seen.
- */
-function encodeBody(request: HttpRequest): BodyInit | undefined {
+/** True when the call sends a body: a GET or HEAD never does, whatever data it was given. */
+function sendsBody(request: HttpRequest): boolean {
   const method = request.method.toLowerCase();
-  const { data, headers } = request;
-  if (data === undefined || data === null || method === 'get' || method === 'head') {
-    if (['post', 'put', 'patch'].includes(method))
-      setDefaultType(headers, 'application/x-www-form-urlencoded');
-    return undefined;
-  }
-  let body: BodyInit;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    headers.delete('content-type');
-    return data;
-  }
-  if (data instanceof Blob) {
-    if (data.type !== '') setDefaultType(headers, data.type);
-    body = data;
-  } else if (data instanceof ArrayBuffer || ArrayBuffer.isView(data) || data instanceof ReadableStream) {
-    body = data as BodyInit;
-  } else if (data instanceof URLSearchParams) {
-    setDefaultType(headers, 'application/x-www-form-urlencoded;charset=utf-8');
-    body = data.toString();
-  } else if (isPlainData(data) || String(headers.get('content-type') ?? '').includes('application/json')) {
-    setDefaultType(headers, 'application/json');
-    body = jsonText(data);
-  } else {
-    // A text as it is; a number or a flag as its text.
-    body = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
-  }
-  if (['post', 'put', 'patch'].includes(method)) setDefaultType(headers, 'application/x-www-form-urlencoded');
-  return body;
+  return request.data !== undefined && request.data !== null && method !== 'get' && method !== 'head';
 }
+
+// The body code (encoding, the streamed upload) loads with the first call that sends a body: the start's calls
+// send none. A load that fails fails that call as a connection error and is tried again by the next one.
+const loadBodyCode = loadOnce(() => import('./request_body'));
 
 // ------------------------------------------------------------------------------------------------- answer
 
@@ -283,29 +235,6 @@ function moveUserPart(url: string, headers: HttpHeaders): string {
   return parsed.href;
 }
 
-// Pieces of a streamed upload: each one handed over is one step of the upload's progress.
-const UPLOAD_PIECE = 64 * 1024;
-
-/** The body as a stream that reports each piece the connection takes (fetch without XMLHttpRequest). */
-function progressStream(bytes: Uint8Array, report: (progress: Progress) => void): ReadableStream<Uint8Array> {
-  let at = 0;
-  return new ReadableStream<Uint8Array>(
-    {
-      pull(controller) {
-        if (at >= bytes.byteLength) {
-          controller.close();
-          return;
-        }
-        const piece = bytes.subarray(at, at + UPLOAD_PIECE);
-        at += piece.byteLength;
-        controller.enqueue(piece);
-        report({ loaded: at, total: bytes.byteLength });
-      },
-    },
-    { highWaterMark: 0 },
-  );
-}
-
 interface Exchange {
   readonly url: string;
   readonly method: string;
@@ -327,11 +256,9 @@ async function overFetch(
     signal: exchange.signal,
   };
   if (body !== undefined && watch.onUploadProgress) {
-    // The platform writes a form's or a text's type while reading it; the bytes then go as a stream.
-    const probe = new Request(exchange.url, { method: exchange.method, headers, body });
-    const bytes = new Uint8Array(await probe.arrayBuffer());
-    probe.headers.forEach((value, name) => headers.set(name, value));
-    body = progressStream(bytes, watch.onUploadProgress);
+    body = await (
+      await loadBodyCode()
+    ).streamedUpload({ ...exchange, body }, headers, watch.onUploadProgress);
     init.duplex = 'half';
   }
   init.body = body;
@@ -397,12 +324,25 @@ export async function sendHttp(request: HttpRequest, watch?: ExchangeWatch): Pro
   const fail = (type: DioExceptionType, message: string, error?: unknown): DioException =>
     new DioException({ type, message, requestOptions: request, error });
   if (outer?.aborted) throw fail(DioExceptionType.cancel, 'canceled', outer.reason);
+  let bodyCode: typeof import('./request_body') | null = null;
+  if (sendsBody(request)) {
+    try {
+      bodyCode = await loadBodyCode();
+    } catch (error) {
+      throw fail(DioExceptionType.connectionError, 'Network Error', error);
+    }
+    if (outer?.aborted) throw fail(DioExceptionType.cancel, 'canceled', outer.reason);
+  } else if (['post', 'put', 'patch'].includes(request.method.toLowerCase())) {
+    // A POST, PUT or PATCH without a body still states a type, as servers have always seen.
+    if (!request.headers.has('content-type'))
+      request.headers.set('Content-Type', 'application/x-www-form-urlencoded');
+  }
   let target: Omit<Exchange, 'signal'>;
   try {
     target = {
       url: moveUserPart(requestUrl(request), request.headers),
       method: request.method.toUpperCase(),
-      body: encodeBody(request),
+      body: bodyCode?.encodeBody(request),
     };
   } catch (error) {
     throw fail(DioExceptionType.unknown, (error as Error).message, error);

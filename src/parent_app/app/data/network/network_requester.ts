@@ -6,7 +6,6 @@ import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api
 import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
 import { Strings } from '@/parent_app/l10n/strings';
 import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
-import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { Env } from '@/parent_app/app/data/values/env';
 import { CoreURLs } from '@/parent_app/app/data/values/urls_core';
@@ -24,8 +23,7 @@ import {
 } from './credential_scope';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { RequestType } from './request_type';
-import { addLoginToken, hexRoute, isEncryptedRequest, newProxyUrl, type ProxyKeys } from './request_paths';
-import { hexPath } from '@/parent_app/app/data/values/hex_path';
+import { addLoginToken, familyUrl, hexRoute, isEncryptedRequest, type ProxyKeys } from './request_paths';
 import type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
 
 export { RequestType } from './request_type';
@@ -36,30 +34,25 @@ export const SERVICE_VERSION_HEADER = 'pebo-service-version';
 /** The default service version of a POST. */
 export const DEFAULT_SERVICE_VERSION = '1.0';
 /**
- * The envelope and JWE code, loaded with the first call that sends or receives one: most calls (the start-up's
- * among them) travel in the clear, and the ciphers are a good part of the network layer's code.
+ * Code a call loads with its first use. A chunk that does not arrive (no network) rejects with a TypeError in
+ * browsers: that is the call failing, not a fault in the code, so it must reach the session's error handling
+ * instead of being rethrown as a programming error. The next call loads it again.
  */
-function requestCrypto() {
-  return Promise.all([import('./hybrid_crypto_util'), import('@/parent_app/app/data/helpers/rsa_util')]).then(
-    ([hybrid, rsa]) => ({ HybridCryptoUtil: hybrid.HybridCryptoUtil, RsaUtil: rsa.RsaUtil }),
-    (error: unknown) => {
-      // A chunk that does not arrive (no network) rejects with a TypeError in browsers: that is the call failing,
-      // not a fault in the code, so it must reach the session's error handling instead of being rethrown.
-      throw new Error(`The request ciphers did not load: ${String(error)}`, { cause: error });
-    },
-  );
+function loadedForCall<T>(load: () => Promise<T>, what: string): () => Promise<T> {
+  return () =>
+    load().catch((error: unknown) => {
+      throw new Error(`${what} did not load: ${String(error)}`, { cause: error });
+    });
 }
+
+/** The envelope and JWE code, for the calls that send or receive one. */
+const sealedCalls = loadedForCall(() => import('./sealed_calls'), 'The request ciphers');
+
+/** The robot-property rules, for the calls outside the utility and login families. */
+const robotPropertyPaths = loadedForCall(() => import('./robot_property_paths'), 'The robot-property rules');
 
 /** What a call failed with when its body had to travel encrypted but no envelope could be built. */
 export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
-
-// Replies whose decrypted JWE value is the whole result rather than the reply's "data".
-const WHOLE_RESULT_PATHS = [
-  'getChildProfileParent',
-  'getChildProfileBot',
-  'checkAuthentication',
-  'authenticateLinking',
-].map(hexPath);
 
 function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
@@ -219,8 +212,10 @@ export class BaseNetworkRequester implements Requester {
       // Everything read from the store is read now, before the first wait: a sign-out may erase the store
       // while the App Check token is fetched, and a call made before that (the server logout) must still go
       // out with its session's token.
-      const url = newProxyUrl(call.path, proxyKeys(this.store));
+      const keys = proxyKeys(this.store);
       const options = this.callOptions(this.kind());
+      const url =
+        familyUrl(call.path, keys) ?? (await robotPropertyPaths()).robotPropertyUrl(call.path, keys);
       // Judged where the client will send it: a URL the client takes as whole (any scheme case, "//host")
       // replaces the base, whatever its text looks like.
       const target = resolveRequestUrl(url, options.baseUrl);
@@ -280,8 +275,7 @@ export class BaseNetworkRequester implements Requester {
   async _maybeEncryptBody(url: string, body: unknown): Promise<unknown> {
     if (body === undefined || body === null) return body;
     if (!isEncryptedRequest(url)) return body;
-    const { HybridCryptoUtil } = await requestCrypto();
-    const envelope = await HybridCryptoUtil.encryptEnvelope(JSON.stringify(body), this._isZovazaAi(url));
+    const envelope = await (await sealedCalls()).sealBody(body, this._isZovazaAi(url));
     if (envelope) return envelope;
     return this.failThroughHandler(
       url,
@@ -316,35 +310,13 @@ export class BaseNetworkRequester implements Requester {
     if (long || short) return this.openEnvelope(url, response);
     const data = response['data'];
     if (typeof data !== 'string') return response;
-    const { RsaUtil } = await requestCrypto();
-    const decrypted = (await RsaUtil.decryptJWE(data, url, this.session)) as ReplyValue | undefined;
-    if (decrypted === undefined) return response;
-    if (WHOLE_RESULT_PATHS.some((fragment) => url.includes(fragment))) return decrypted;
-    return { ...response, data: decrypted };
+    return (await sealedCalls()).openJweReply(url, response, data, this.session);
   }
 
   private async openEnvelope(url: string, response: ReplyObject): Promise<RequestResult> {
-    const pick = (longKey: string, shortKey: string): string =>
-      (typeof response[longKey] === 'string' ? response[longKey] : response[shortKey]) as string;
-    const { HybridCryptoUtil } = await requestCrypto();
-    const plaintext = await HybridCryptoUtil.decryptEnvelope(
-      pick('ct', 'c'),
-      pick('ek', 'e'),
-      pick('iv', 'i'),
-    );
-    if (plaintext === null) {
-      trackEventInBackground('Response Decrypt Failed', {
-        apiName: url,
-        'Device ID': String(this.store.getImeiNumber()),
-        'Has Backend Key': this.store.backendPublicKey.length > 0,
-        'Has Device Key': this.store.publicKey.length > 0,
-        'Is Token Encrypted': this.store.isTokenEncrypted,
-      });
-      return this.failThroughHandler(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
-    }
-    const decoded = JSON.parse(plaintext) as ReplyValue;
-    const outer = { success: response['success'] ?? true, code: response['code'] ?? 200 };
-    return isReplyObject(decoded) ? { ...outer, ...decoded, data: decoded } : { ...outer, data: decoded };
+    const opened = await (await sealedCalls()).openReplyEnvelope(url, response, this.store);
+    if (opened !== null) return opened;
+    return this.failThroughHandler(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
   }
 }
 

@@ -4,15 +4,8 @@ import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { Env } from '../values/env';
 import { remoteConfigWith, startNetworkTest } from './test_support';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
-import {
-  addLoginToken,
-  getVersion,
-  hexRoute,
-  isEncryptedRequest,
-  newProxyUrl,
-  proxyPath,
-  type ProxyKeys,
-} from './request_paths';
+import { addLoginToken, hexRoute, isEncryptedRequest, proxyPath, type ProxyKeys } from './request_paths';
+import { getVersion, newProxyUrl } from './robot_property_paths';
 import { URLs } from '../values/urls';
 
 const keys: ProxyKeys = {

@@ -1,14 +1,13 @@
-/* eslint-disable react-hooks/rules-of-hooks -- "use...Url" names a URL family test here, not a React hook */
-import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { Env } from '../values/env';
 import { CoreURLs } from '../values/urls_core';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { redactUrl } from './url_redaction';
 
-// The path rules of the parent API: which service family a path belongs to, how robot-property paths are
-// rewritten to their versioned services, which calls carry the login token and which bodies travel encrypted.
-// Every test is a substring test on the path as the repositories send it (hex-encoded where they do).
+// The path rules of the parent API that every call runs: the utility and login families, which calls carry the
+// login token and which bodies travel encrypted. The robot-property rules (`robot_property_paths.ts`) load with
+// the first call that needs them. Every test is a substring test on the path as the repositories send it
+// (hex-encoded where they do).
 
 /** A hidden path as sent: "/" followed by the hex of the logical path (which may have its own leading "/"). */
 export function hexRoute(logicalPath: string): string {
@@ -31,74 +30,8 @@ export interface ProxyKeys {
   readonly teleconnectBaseUrl: string;
 }
 
-const containsAny = (path: string, fragments: readonly string[]): boolean =>
+export const containsAny = (path: string, fragments: readonly string[]): boolean =>
   fragments.some((fragment) => path.includes(fragment));
-
-const newChildProfileFlow = (): boolean => RemoteConfigCore.instance.enableNewChildProfileFlow;
-
-export function userPropertiesUrl(path: string): boolean {
-  const fragments = [
-    'getChildProfile',
-    'setCity',
-    'getCity',
-    'getVoiceTrainingFilePath',
-    'setVoiceTrainingFilePath',
-    'clearChildProfile',
-    'checkProfanityAndNameExclusionList',
-    ...(newChildProfileFlow() ? [] : ['updateChildProfileBot', 'createChildProfile']),
-    CoreURLs.updateChildProfileV3,
-    'setLinkedChild',
-    'getCompanionAppTimeout',
-    'setCompanionAppTimeout',
-    'getChildProperty',
-    'setChildProperty',
-    'getLanguage',
-    'setLocale',
-    '/v3/setCustomProfanity',
-    'getLanguageList',
-    '/v3/getUserProperty',
-    'setTimeZone',
-    'getTimeZone',
-    'getDND',
-    'setDND',
-    'setCompanionLockedTalents',
-    'getCompanionLockedTalents',
-    'getLockedSkills',
-    'setLockedSkills',
-    'setUserProperty',
-    'getUserProperty',
-    '/setTopicBlocker',
-    '/getTopicBlocker',
-    'getVoice',
-    'setIsParentActive',
-    'setBlockAIContent',
-    'getBlockAIContent',
-    '/v3/getChildControls',
-  ];
-  return containsAny(path, fragments);
-}
-
-export function userPropertiesUrlV4(path: string): boolean {
-  const fragments = [hexPath('getChildProfileParent'), hexPath('getChildProfileBot')];
-  if (newChildProfileFlow()) fragments.push('createChildProfile', 'updateChildProfileBot');
-  return containsAny(path, fragments);
-}
-
-export function userPropertiesUrlV5(path: string): boolean {
-  return path.includes(hexPath('checkAuthentication'));
-}
-
-export function userPropertiesUrlV6(path: string): boolean {
-  return path.includes(hexPath('authenticateLinking'));
-}
-
-export function useDeviceLinkingUrl(path: string): boolean {
-  return containsAny(path, ['clearAuthentication', 'checkLinking', 'generateAuthInformation']);
-}
-
-export function useTeleconnectUrl(path: string): boolean {
-  return containsAny(path, ['notifyStart', 'endCall', 'fetchendCall']);
-}
 
 export function utilsServiceUrlV5(path: string): boolean {
   return path.includes(hexRoute('/agora/generate-token'));
@@ -192,49 +125,14 @@ export function addLoginToken(path: string): boolean {
   ]);
 }
 
-/** The service version of a robot-property call; the first match wins. */
-export function getVersion(path: string): string {
-  if (path.includes('checkLinking')) return 'v2';
-  if (path.includes('generateAuthInformation')) return 'v2';
-  if (useDeviceLinkingUrl(path)) return 'v1';
-  if (useTeleconnectUrl(path)) return 'v2';
-  if (path.includes(CoreURLs.updateChildProfileV3)) return newChildProfileFlow() ? 'v4' : 'v3';
-  if (userPropertiesUrlV4(path)) return 'v4';
-  if (path.includes('setLocale')) return 'v4';
-  if (userPropertiesUrlV5(path)) return 'v5';
-  if (userPropertiesUrlV6(path)) return 'v6';
-  return 'v3';
-}
-
-/** The path without its robot-property prefix. */
-export function getPath(path: string): string {
-  return path.startsWith(PROXY_PREFIX) ? path.slice(PROXY_PREFIX.length) : path;
-}
-
-/** The service base of a robot-property path; empty when it belongs to no family. */
-export function newProxyBaseUrl(path: string, keys: ProxyKeys): string {
-  if (
-    userPropertiesUrl(path) ||
-    userPropertiesUrlV4(path) ||
-    userPropertiesUrlV5(path) ||
-    userPropertiesUrlV6(path)
-  ) {
-    return keys.userPropertiesBaseUrl;
-  }
-  if (useDeviceLinkingUrl(path)) return keys.deviceLinkingBaseUrl;
-  if (useTeleconnectUrl(path)) return keys.teleconnectBaseUrl;
-  return '';
-}
-
-/** The URL a path is sent to: a robot-property path goes to its versioned service, others to their family. */
-export function newProxyUrl(path: string, keys: ProxyKeys): string {
+/**
+ * The URL of a path whose family is known without the robot-property rules: every path while the new routing
+ * is off, the utility and login families under it. Undefined for the rest (robot properties, the user-properties
+ * family and unknown paths), which `robotPropertyUrl` (`robot_property_paths.ts`) routes.
+ */
+export function familyUrl(path: string, keys: ProxyKeys): string | undefined {
   if (!keys.useNewProxyUrl) return path;
-  if (path.includes('proxy')) {
-    const base = newProxyBaseUrl(path, keys);
-    if (base.length === 0) return path;
-    // The scheme's own slashes stay, in whatever letter case the keys record wrote the scheme.
-    return `${base}/${getVersion(path)}/${getPath(path)}`.replace(/(?<!https?:)\/\//gi, '/');
-  }
+  if (path.includes('proxy')) return undefined;
   if (utilsServiceUrlV5(path)) {
     const vertex = Env.utilUrlVertex;
     const at = vertex.indexOf('v3');
@@ -242,6 +140,5 @@ export function newProxyUrl(path: string, keys: ProxyKeys): string {
   }
   if (utilsServiceUrl(path)) return Env.utilUrlVertex + path;
   if (loginServiceUrl(path)) return Env.loginUrlVertex + path;
-  if (userPropertiesUrl(path)) return Env.userPropertiesBaseUrl + path;
-  return path;
+  return undefined;
 }

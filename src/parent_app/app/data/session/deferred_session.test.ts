@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
-import { appServices } from '@/parent_app/app/data/helpers/app_services';
+import {
+  appServices,
+  installAppServices,
+  resetAppServices,
+} from '@/parent_app/app/data/helpers/app_services';
+import { DioException, DioExceptionType } from '@/parent_app/app/data/network/dio_exception';
+import type { HttpResponse } from '@/parent_app/app/data/network/http_transport';
 import { DeferredSession } from './deferred_session';
 import type { Session, SessionExpiredPresenter } from './session';
 
@@ -12,8 +18,9 @@ class RecordingRules implements Session {
   logoutInProgress = false;
 
   handleError(error: unknown): Promise<APIException> {
-    this.calls.push(`handleError ${String(error)}`);
-    return Promise.resolve(new APIException(String(error), 401));
+    const message = error instanceof Error ? error.message : String(error);
+    this.calls.push(`handleError ${message}`);
+    return Promise.resolve(new APIException(message, 401));
   }
   forceLogout(): Promise<void> {
     this.calls.push('forceLogout');
@@ -38,6 +45,12 @@ function heldLoad() {
 
 const quietServices = () => ({ ...appServices(), dismissLoading: vi.fn() });
 
+/** A call the server answered with a failure: only the rules decide what it means. */
+function answered(message: string): DioException {
+  const response = { data: {}, status: 500, statusText: '', headers: {} } as unknown as HttpResponse;
+  return new DioException({ type: DioExceptionType.badResponse, message, response });
+}
+
 describe('DeferredSession', () => {
   it('makes nothing until a call needs the rules, and answers a session that has not ended meanwhile', () => {
     const { make } = heldLoad();
@@ -54,9 +67,9 @@ describe('DeferredSession', () => {
     const session = new DeferredSession(make);
     const presenter: SessionExpiredPresenter = vi.fn();
     session.setExpiredPresenter(presenter);
-    const first = session.handleError('first');
+    const first = session.handleError(answered('first'));
     session.signedIn();
-    const second = session.handleError('second');
+    const second = session.handleError(answered('second'));
     expect(make).toHaveBeenCalledTimes(1);
 
     const rules = new RecordingRules();
@@ -88,7 +101,7 @@ describe('DeferredSession', () => {
     const { make, loads } = heldLoad();
     const services = quietServices();
     const session = new DeferredSession(make, () => services);
-    const failed = session.handleError('lost');
+    const failed = session.handleError(answered('lost'));
     const logout = session.forceLogout();
     loads[0]?.reject(new Error('chunk missing'));
 
@@ -98,11 +111,49 @@ describe('DeferredSession', () => {
     // The loading overlay still goes, as it does for every failed call.
     expect(services.dismissLoading).toHaveBeenCalled();
 
-    const retried = session.handleError('again');
+    const retried = session.handleError(answered('again'));
     expect(make).toHaveBeenCalledTimes(2);
     const rules = new RecordingRules();
     loads[1]?.resolve(rules);
     await expect(retried).resolves.toMatchObject({ message: 'again' });
     expect(rules.calls).toEqual(['handleError again']);
+  });
+
+  it('codes a failure that brought no answer without loading the rules, and reports it', async () => {
+    const { make, loads } = heldLoad();
+    const services = quietServices();
+    const trackEvent = vi.fn(() => Promise.resolve());
+    resetAppServices();
+    installAppServices({ trackEvent });
+    try {
+      const session = new DeferredSession(make, () => services);
+      const offline = new DioException({ type: DioExceptionType.connectionError, message: 'offline' });
+      const wrapped = new APIException('kept as it is', 1234);
+      const cases: readonly [failure: unknown, code: number][] = [
+        [offline, DeviceErrorCode.connection],
+        [new DioException({ type: DioExceptionType.unknown, error: wrapped }), 1234],
+        [wrapped, 1234],
+        [new TypeError('not the network'), DeviceErrorCode.unexpected],
+      ];
+      for (const [failure, code] of cases) {
+        await expect(session.handleError(failure)).resolves.toMatchObject({ errorCode: code });
+      }
+      expect(make).not.toHaveBeenCalled();
+      expect(services.dismissLoading).toHaveBeenCalledTimes(cases.length);
+      expect(trackEvent).toHaveBeenCalledWith(
+        'Parent API Failed',
+        expect.objectContaining({ Reason: 'offline' }),
+      );
+
+      // Once the rules are loaded, every failure goes to them.
+      const first = session.handleError(answered('answered'));
+      const rules = new RecordingRules();
+      loads[0]?.resolve(rules);
+      await first;
+      await session.handleError(offline);
+      expect(rules.calls).toEqual(['handleError answered', 'handleError offline']);
+    } finally {
+      resetAppServices();
+    }
   });
 });

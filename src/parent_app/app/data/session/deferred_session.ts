@@ -2,14 +2,24 @@ import { loadOnce } from '@/foundation/async/load_once';
 import { devLog } from '@/foundation/logger/dev_log';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { appServices, type AppServices } from '@/parent_app/app/data/helpers/app_services';
+import { withoutAnswer } from '@/parent_app/app/data/helpers/unanswered_failure';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { Session, SessionExpiredPresenter } from './session';
 
+function codedWithoutAnswer(error: unknown): APIException | null {
+  try {
+    return withoutAnswer(error);
+  } catch {
+    // Whatever the failure holds, the rules still code it.
+    return null;
+  }
+}
+
 /**
- * The session as the app holds it from start-up on, with the rules' code loaded at the first failed call or
- * forced logout (the first route never needs them: before that nothing has failed, so no session has ended and
- * no logout runs). Calls made while the rules load wait for them and reach them in the order they were made;
- * the presenter installed before is handed over. A load that fails is logged, the call still ends as a coded
+ * The session as the app holds it from start-up on, with the rules' code loaded at the first call the server
+ * answered with a failure, or the first forced logout (a failure without an answer, as every call of a start
+ * offline, is coded without them: the rules act only on answers). Calls made while the rules load wait for
+ * them and reach them in the order they were made; the presenter installed before is handed over. A load that fails is logged, the call still ends as a coded
  * error (handleError never fails), and the next call loads again.
  */
 export class DeferredSession implements Session {
@@ -60,19 +70,29 @@ export class DeferredSession implements Session {
   }
 
   async handleError(error: unknown): Promise<APIException> {
+    // A failure without an answer (a start offline) is coded without the rules, which act only on answers.
+    const unanswered = this.rules ? null : codedWithoutAnswer(error);
+    if (unanswered) {
+      this.dismissLoading();
+      return unanswered;
+    }
     let rules: Session;
     try {
       rules = await this.loaded();
     } catch (failure) {
       devLog(`The session rules could not be loaded: ${String(failure)}`);
-      try {
-        this.services().dismissLoading();
-      } catch {
-        // The overlay is cosmetic.
-      }
+      this.dismissLoading();
       return new APIException(Strings.networkGeneral, DeviceErrorCode.unexpected);
     }
     return rules.handleError(error);
+  }
+
+  private dismissLoading(): void {
+    try {
+      this.services().dismissLoading();
+    } catch {
+      // The overlay is cosmetic.
+    }
   }
 
   async forceLogout(): Promise<void> {

@@ -10,6 +10,7 @@ import {
   type AppServices,
 } from '@/parent_app/app/data/helpers/app_services';
 import { ExceptionHandler, RSA_KEY_NOT_REGISTERED } from '@/parent_app/app/data/helpers/exception_handler';
+import { withoutAnswer } from '@/parent_app/app/data/helpers/unanswered_failure';
 import { Strings } from '@/parent_app/l10n/strings';
 import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { safeJsonText } from '@/parent_app/app/data/helpers/safe_json';
@@ -132,7 +133,8 @@ export class SessionRules implements Session {
   }
 
   private async codedError(error: unknown): Promise<APIException> {
-    if (error instanceof APIException) return error;
+    const unanswered = withoutAnswer(error);
+    if (unanswered) return unanswered;
     if (!(error instanceof DioException)) return ExceptionHandler.outsideHttp(error);
     if (ExceptionHandler.report(error)) void this.appCheck.getToken({ forceRefresh: true });
     if (error.error instanceof APIException) return error.error;

@@ -42,6 +42,14 @@ export const int = (key: string, fallback = 0): number => read(key, 'int') ?? fa
 /** A stored truth value (or the default). */
 export const bool = (key: string, fallback = false): boolean => read(key, 'bool') ?? fallback;
 
+function readableLanguage(item: unknown): Language[] {
+  try {
+    return [Language.fromJson(item)];
+  } catch {
+    return [];
+  }
+}
+
 /** Keeps the first and last characters of a part longer than 2 and stars the rest. */
 function maskPart(part: string): string {
   if (part.length <= 2) return part;
@@ -316,7 +324,8 @@ class AccountStoreMembers extends CacheStore {
       }
     }
     const remote = remoteValue((config) => config.supportedLocalesParent.data, []);
-    const languages = Array.isArray(remote) ? remote.map((item) => Language.fromJson(item)) : [];
+    // The list is remote input: an entry that is no language is left out rather than failing the read.
+    const languages = Array.isArray(remote) ? remote.flatMap(readableLanguage) : [];
     void AccountStore.setLanguages(languages);
     return languages;
   }

@@ -4,10 +4,7 @@
 // in the plain preferences file. Because one keystream covers every entry, nothing is ever written this way.
 
 import { fromBase64, toBase64 } from '../../../../foundation/bytes';
-
-/** Byte length of the older format's key (and IV). */
-export const LEGACY_KEY_BYTES = 16;
-const BLOCK_BYTES = 16;
+import { LEGACY_BLOCK_BYTES as BLOCK_BYTES, LEGACY_KEY_BYTES } from './legacy_entry_names';
 /** The whole counter block counts, as the older format's cipher did. */
 const COUNTER_BITS = 128;
 

@@ -1081,6 +1081,27 @@ describe('account values', () => {
     expect(Storage.getLanguages()).toEqual([offered[0]]);
   });
 
+  it('offers the readable remote languages when the remote list holds entries that are none', async () => {
+    const list = JSON.stringify({
+      data: [
+        { id: '1', title: 'English', code: 'en_US', subtitle: 'English', imgSlug: 'en' },
+        { id: '2' },
+        7,
+        null,
+      ],
+    });
+    Storage._resetForTests();
+    memory = createMemoryPlatform({
+      device,
+      remoteValues: { supported_locales_parent_prod: list, supported_locales_parent_beta: list },
+    });
+    installPlatform(memory);
+    await Storage.init();
+    await RemoteConfig.instance.init();
+    expect(Storage.getLanguages().map((language) => language.code)).toEqual(['en_US']);
+    expect(Storage._getRead('language_list', 'list')).toHaveLength(1);
+  });
+
   it('is right-to-left only for the exact code ar_AE', async () => {
     await Storage.setLanguageLocale('ar_AE');
     expect(Storage.isRTL).toBe(true);

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '../../../../platform';
 import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '../../../../platform/memory';
+import { clearDevLog, devLogHistory } from '../../../../foundation/logger';
 import { importLegacyKey, legacyEncrypt, type LegacyKey } from './legacy_cipher';
-import { LEGACY_BOX_NAME } from './store_core';
+import { isLegacyEntryName } from './legacy_entry_names';
+import { LEGACY_BOX_NAME, legacyCipher } from './store_core';
 import { Storage } from './storage_utils';
 import { settle } from './test_support';
 
@@ -178,6 +180,60 @@ describe('copy-over from the older stores', () => {
     await run();
     await Storage._getWrite('sessionCount', 'three');
     expect(Storage.sessionCount).toBe(0);
+  });
+});
+
+describe("the older format's cipher, loaded on demand", () => {
+  it('tells every name the older format writes from the plain names a file also holds', async () => {
+    const key = (await importLegacyKey(OLD_KEY))!;
+    const names = [
+      'a',
+      'bot_id',
+      'book_orders',
+      'x'.repeat(15),
+      'x'.repeat(16),
+      'locale_language_code_long_name',
+    ];
+    for (const name of names) expect(isLegacyEntryName(await legacyEncrypt(key, name))).toBe(true);
+    const plainNames = [
+      'abcd',
+      'storyPrintingViewCount',
+      'enc.AAAAAAAAAAAAAAAAAAAAAA==',
+      'QUJD',
+      '',
+      'AAAAAAAAAAAAAAAAAAAAAA',
+    ];
+    for (const name of plainNames) expect(isLegacyEntryName(name)).toBe(false);
+  });
+
+  it('is not loaded by a start whose file holds no entry of the older format', async () => {
+    const load = vi.spyOn(legacyCipher, 'load');
+    seedPlain({ storyPrintingViewCount: 2, abcd: '"efgh"' });
+    await seedBox({ city: 'Pune' });
+    await run();
+    expect(Storage.getCity()).toBe('Pune');
+    expect(load).not.toHaveBeenCalled();
+    load.mockRestore();
+  });
+
+  it('reports a failed load, leaves the older values in place and copies them over once a later load works', async () => {
+    await seedOldFormat((await importLegacyKey(OLD_KEY))!, { city: '"Pune"' });
+    const real = legacyCipher.load;
+    const load = vi
+      .spyOn(legacyCipher, 'load')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(real);
+    clearDevLog();
+    await run();
+    expect(Storage.getCity()).toBe('');
+    expect(devLogHistory().some((line) => line.includes('Older encrypted entries not read: TypeError'))).toBe(
+      true,
+    );
+    expect(devLogHistory().some((line) => line.includes('Pune'))).toBe(false);
+    await Storage.reloadSharedPreferences();
+    expect(Storage.getCity()).toBe('Pune');
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockRestore();
   });
 });
 

@@ -2,16 +2,23 @@ import type { Subscription } from '../../../../foundation/async';
 import { platform } from '../../../../platform';
 import type { Box } from '../../../../platform/box_store/box_store';
 import type { EncryptedPreferences } from '../../../../platform/encrypted_preferences/encrypted_preferences';
-import { ENCRYPTED_ENTRY_PREFIX } from '../../../../platform/encrypted_preferences/sealed_preferences';
 import type { Preferences } from '../../../../platform/preferences/preferences';
 import { isJsonMap, type JsonMap } from '../models/json_read';
 import { AppEnv } from '../../../src/env/app_env';
+import { loadOnce } from '../../../../foundation/async';
 import { devLog } from '../../../../foundation/logger';
-import { decryptLegacyEntries, importLegacyKey, type LegacyEntry } from './legacy_cipher';
+import type { LegacyEntry } from './legacy_cipher';
+import { isLegacyEntryName, isLegacyKeyText } from './legacy_entry_names';
 import { KeptAtSignOut } from './kept_at_sign_out';
 
 /** The default container of the older box store, read only to copy its values over. */
 export const LEGACY_BOX_NAME = 'DefaultContainer';
+
+/**
+ * The older encrypted format's cipher, loaded only while the file still holds entries of that format (a start
+ * that has nothing to copy over never loads it). A failed load is logged and tried again at the next read.
+ */
+export const legacyCipher = { load: loadOnce(() => import('./legacy_cipher')) };
 
 /** What a read expects to find. */
 export type ValueKind = 'string' | 'int' | 'bool' | 'map' | 'list' | 'any';
@@ -114,9 +121,9 @@ export class StoreCore {
       StoreCore._encrypted = null;
       StoreCore._plain = null;
     }
-    await StoreCore.openLegacyBox();
-    await StoreCore.readLegacyEntries();
-    await KeptAtSignOut.open();
+    // The older stores and the set-aside box are independent reads (none of them fails), so they run side by side;
+    // the start's reads wait for all three, as a lookup falls back on each.
+    await Promise.all([StoreCore.openLegacyBox(), StoreCore.readLegacyEntries(), KeptAtSignOut.open()]);
     await StoreCore.writeKeptAgain();
   }
 
@@ -411,17 +418,26 @@ export class StoreCore {
     }
   }
 
-  /** Decrypts the older format's entries; skipped when the build supplies no key for it. */
+  /**
+   * Decrypts the older format's entries; skipped when the build supplies no key for it or no entry of the file
+   * can be one. Until a read succeeds the older values stay where they are (nothing is lost): the next `init` or
+   * `reload` tries again.
+   */
   private static async readLegacyEntries(): Promise<void> {
-    const plain = StoreCore._plain;
+    StoreCore._legacy = await StoreCore.decryptLegacyFile(StoreCore._plain);
+  }
+
+  private static async decryptLegacyFile(plain: Preferences | null): Promise<Map<string, LegacyEntry>> {
+    const none = new Map<string, LegacyEntry>();
     try {
-      const key = plain ? await importLegacyKey(AppEnv.storageEncKey) : null;
-      StoreCore._legacy =
-        key && plain
-          ? await decryptLegacyEntries(key, plain, (entry) => entry.startsWith(ENCRYPTED_ENTRY_PREFIX))
-          : new Map<string, LegacyEntry>();
-    } catch {
-      StoreCore._legacy = new Map();
+      const keyText = AppEnv.storageEncKey;
+      if (!plain || !isLegacyKeyText(keyText) || !plain.keys().some(isLegacyEntryName)) return none;
+      const { decryptLegacyEntries, importLegacyKey } = await legacyCipher.load();
+      const key = await importLegacyKey(keyText);
+      return key ? await decryptLegacyEntries(key, plain, (entry) => !isLegacyEntryName(entry)) : none;
+    } catch (error) {
+      devLog(`Older encrypted entries not read: ${error instanceof Error ? error.name : 'unknown error'}`);
+      return none;
     }
   }
 }
