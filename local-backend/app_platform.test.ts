@@ -2,10 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env, envRecordFor, type Environment } from '../src/parent_app/app/data/values/env';
 import { RemoteConfig } from '../src/parent_app/app/data/remote_config/remote_config';
-import { installPlatform, resetPlatform } from '../src/platform';
+import { installPlatform, platform, resetPlatform } from '../src/platform';
+import type { PushMessage } from '../src/platform/cloud/cloud';
 import { createWebPlatform } from '../src/platform/web';
 import { localPlatformOptions } from './app_platform';
 import { localExchangeKeyBase64 } from './handlers/auth_state';
+import { localCommands } from './local_commands';
 
 afterEach(() => {
   resetPlatform();
@@ -26,6 +28,36 @@ describe('the local mode platform', () => {
       expect(logged).not.toContain(localExchangeKeyBase64());
     },
   );
+
+  it('lets the commands drive the Bluetooth, the campaign pushes and the data pushes before the app used them', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    installPlatform(createWebPlatform(localPlatformOptions()));
+    const commands = localCommands();
+    expect(commands.bluetoothOff()).toBe(true);
+    const page = platform();
+    expect([await page.ble.isSupported(), page.ble.adapterState.value]).toEqual([false, 'unavailable']);
+    expect(commands.bluetoothOn()).toBe(true);
+    expect([await page.ble.isSupported(), page.ble.adapterState.value]).toEqual([true, 'on']);
+
+    const data: PushMessage[] = [];
+    page.cloud.messaging.onMessage.listen((message) => data.push(message));
+    commands.sendDataPush({ kind: 'consent' });
+    expect(data.map((message) => message.data)).toEqual([{ kind: 'consent' }]);
+
+    // A campaign push needs the app's client; the one it makes is the one the push reaches.
+    expect(commands.sendPush({ gcm_title: 'Pebo', gcm_alert: 'Open' })).toBe(false);
+    const clicked: unknown[] = [];
+    const client = page.marketing.createClient('local', {
+      clickCallbackInForeground: true,
+      keepBooleanAttributes: true,
+    });
+    client.setPushClickHandler((payload) => clicked.push(payload));
+    expect(commands.sendPush({ gcm_title: 'Pebo', gcm_alert: 'Open', deeplink: 'x' })).toBe(true);
+    expect([commands.tapPush(), clicked]).toEqual([
+      true,
+      [{ gcm_title: 'Pebo', gcm_alert: 'Open', deeplink: 'x' }],
+    ]);
+  });
 
   it('leaves a platform without the local options with a missing vault and no key', async () => {
     installPlatform(createWebPlatform());

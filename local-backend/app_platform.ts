@@ -1,5 +1,8 @@
 import type { WebPlatformOptions } from '../src/platform/web';
 import { MemoryRadio } from '../src/platform/radio';
+import { MemoryBleCentral } from '../src/platform/ble/memory';
+import { MemoryPushMessaging } from '../src/platform/cloud/memory_messaging';
+import { WebMarketingService } from '../src/platform/marketing/web';
 import { localExchangeKeyBase64 } from './exchange_key';
 import { LOCAL_MARKETING_WORKSPACE, MARKETING_WORKSPACE_LABEL } from './marketing_workspace';
 
@@ -36,9 +39,16 @@ const SURVEY_SWITCHES = ['show_survey_popup_beta', 'show_survey_popup_prod'] as 
  */
 export function localPlatformOptions(): WebPlatformOptions {
   const key = localExchangeKeyBase64();
+  // The page's Wi-Fi, TCP and Bluetooth play over one memory radio, where the robot stand-in lives too.
+  const radio = new MemoryRadio();
   return {
-    // The page's Wi-Fi, TCP and Bluetooth play over one memory radio, where the robot stand-in lives too.
-    radio: new MemoryRadio(),
+    radio,
+    // Made here, not on first use, so the local commands reach them from the start: they switch this central's
+    // Bluetooth off and on, and send their pushes through these services.
+    ble: new MemoryBleCentral(radio.ble),
+    marketing: new WebMarketingService(),
+    // The pairing pushes of the robot stand-in and the commands' data pushes are delivered through it.
+    messaging: new MemoryPushMessaging(),
     // Calls join the memory room and its robot; its code loads with the first call.
     videoRooms: {
       createRoom: (options) =>

@@ -5,6 +5,7 @@ import { WEB_PREFERENCES_PREFIX } from './preferences/web';
 import { createWebPlatform } from './web';
 import type { MemoryTcpEnd } from './tcp_socket/memory';
 import type { WifiJoinOptions } from './wifi/wifi';
+import type { BleAdapterState, BleScanResult } from './ble/ble';
 
 const ROBOT_HOST = '192.168.4.1';
 const JOIN_OPTIONS: WifiJoinOptions = {
@@ -71,6 +72,35 @@ describe('createWebPlatform', () => {
     expect([socket.isClosed, accepted.length]).toEqual([false, 1]);
     expect(await page.wifi.disconnect()).toBe(true);
     await expect(page.tcpSockets.connect(ROBOT_HOST, 8080, { timeoutMs: 1_000 })).rejects.toThrow(/No route/);
+  });
+
+  it('answers the set-up over Bluetooth from its first question, the adapter reported to a listener given before', async () => {
+    const radio = new MemoryRadio();
+    radio.ble.advertise({
+      name: 'Pebo-42',
+      services: [{ uuid: 'robot', characteristics: [{ uuid: 'rx' }] }],
+    });
+    const ble = createWebPlatform({ radio }).ble;
+    const states: BleAdapterState[] = [];
+    const scans: (readonly BleScanResult[])[] = [];
+    expect([ble.adapterState.value, ble.isScanning]).toEqual(['unknown', false]);
+    // As the set-up asks: a listener for the adapter's first report, the scan's listener, then its questions.
+    ble.adapterState.listen((state) => states.push(state));
+    ble.scanResults.listen((found) => scans.push(found));
+    expect(await ble.isSupported()).toBe(true);
+    expect([states, ble.adapterState.value]).toEqual([['on'], 'on']);
+
+    await ble.startScan({ withKeywords: ['Pebo'] });
+    await vi.waitFor(() => expect(scans.flat().map((found) => found.advertisedName)).toEqual(['Pebo-42']));
+    const device = scans[0]![0]!.device;
+    await ble.connect(device, { timeoutMs: 1_000, autoConnect: false });
+    expect([ble.isScanning, ble.isConnected(device), ble.mtu(device)]).toEqual([true, true, 512]);
+    await ble.turnOff();
+    expect([states, ble.isConnected(device), ble.disconnectReason(device)]).toEqual([
+      ['on', 'off'],
+      false,
+      'ADAPTER_OFF',
+    ]);
   });
 
   it('opens the support screen a channel call asks for, telling a listener given before the host was there', async () => {

@@ -1,7 +1,7 @@
-import { createWebAnalytics } from './analytics/web';
+import { deferredAnalytics } from './analytics/deferred';
 import { WebBoxStore } from './box_store/web';
-import { createMemoryCloud, MemoryRemoteServer } from './cloud/memory';
-import { parseRemoteValues } from './cloud/web';
+import type { PushMessaging } from './cloud/cloud';
+import { createWebCloud } from './cloud/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDeviceInfo } from './device_info/web';
 import { SealedPreferences } from './encrypted_preferences/sealed_preferences';
@@ -10,9 +10,11 @@ import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
 import { WebAudioPlayers } from './audio_player/web';
-import { createWebBleCentral } from './ble/web';
+import type { BleCentral } from './ble/ble';
+import { deferredBleCentral } from './ble/deferred';
 import { createWebLinkAttribution } from './deep_links/web';
-import { WebLocalNotifications, WebMarketingService } from './marketing/web';
+import type { MarketingService } from './marketing/marketing';
+import { deferredMarketing } from './marketing/deferred';
 import { MemoryScreenRecorder } from './session_replay/memory';
 import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
@@ -37,6 +39,14 @@ export interface WebPlatformOptions {
   readonly bleServiceUuids?: readonly string[];
   /** The call rooms (the local mode: the memory room with its robot); the real-time service's by default. */
   readonly videoRooms?: VideoRooms;
+  /**
+   * A Bluetooth central and a marketing service the run made itself (the local mode: the memory ones its
+   * commands drive); without them each loads with its first use.
+   */
+  readonly ble?: BleCentral;
+  readonly marketing?: MarketingService;
+  /** The push messaging the run made itself (the local mode: the memory one its commands deliver through). */
+  readonly messaging?: PushMessaging;
 }
 
 /**
@@ -64,8 +74,6 @@ function onDemand<T extends object>(label: string, load: () => Promise<T>, shape
 
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
-  const setting = parseRemoteValues(import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined);
-  const server = new MemoryRemoteServer({ ...options.remoteValues, ...setting });
   const preferences = once(() => new WebPreferences());
   const secureKeys = once(() => new WebSecureKeyStorage());
   // Facilities the start does not touch load with their first use, each as its own chunk: their fronts are made
@@ -89,6 +97,15 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     air.network.reachable = (address) => phoneWifi.canReach(address);
     return phoneWifi;
   }, 'Wi-Fi');
+  // The campaign pushes and the app's own notifications share their module (and the notifications it shows).
+  const marketing = once(() =>
+    deferredMarketing(() =>
+      import('./marketing/web').then((m) => ({
+        marketing: new m.WebMarketingService(),
+        localNotifications: new m.WebLocalNotifications(),
+      })),
+    ),
+  );
   // The support chat's screens and the wake-word enrolment answer on the channels' host, so all are made over one.
   const pageHost = once(
     () =>
@@ -136,7 +153,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     audioPlayers: () => new WebAudioPlayers(),
     videoPlayers: () =>
       deferredVideoPlayers(() => import('./video_player/web').then((m) => new m.WebVideoPlayers())),
-    cloud: () => createMemoryCloud({ server }),
+    // The build's remote configuration over the run's values; the messaging loads with its first use.
+    cloud: () => createWebCloud(undefined, options.remoteValues, options.messaging),
     // The memory network answers only where the phone's Wi-Fi reaches, so the sockets make the Wi-Fi first.
     tcpSockets: () =>
       onDemand(
@@ -169,14 +187,18 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         currentBssid: 'call',
         currentIpv4: 'call',
       }),
-    // Made at its first read, over the run's radio if it has one: the local mode's commands switch this memory
-    // central's Bluetooth off and on themselves.
-    ble: () => createWebBleCentral(options.radio?.ble, options.bleServiceUuids),
-    analytics: () => createWebAnalytics(),
+    // Over the run's radio if it has one; the set-up screens are the first to use it.
+    ble: () =>
+      options.ble ??
+      deferredBleCentral(() =>
+        import('./ble/web').then((m) => m.createWebBleCentral(options.radio?.ble, options.bleServiceUuids)),
+      ),
+    // The first event or client loads it: the start sends none before the first route.
+    analytics: () => deferredAnalytics(() => import('./analytics/web').then((m) => m.createWebAnalytics())),
     linkAttribution: () => createWebLinkAttribution(),
-    // Made at its first read: the local mode's commands send their pushes through this memory service's client.
-    marketing: () => new WebMarketingService(),
-    localNotifications: () => new WebLocalNotifications(),
+    // The local mode's commands send their pushes through the memory service it gives.
+    marketing: () => options.marketing ?? marketing().marketing,
+    localNotifications: () => marketing().localNotifications,
     urlLauncher: () =>
       onDemand('URL launcher', () => import('./url_launcher/web').then((m) => new m.WebUrlLauncher()), {
         canLaunch: 'call',

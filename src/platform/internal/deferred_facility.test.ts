@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventController, type EventStream } from '@/foundation/async';
+import { EventController, ValueStream, type EventStream, type ReadonlyValueStream } from '@/foundation/async';
 import { deferredFacility, FacilityLoader } from './deferred_facility';
 
 /** A small facility: a running total that announces each new total. */
@@ -12,13 +12,23 @@ interface Tally {
   readonly totals: EventStream<number>;
   /** Calls `listener` with each new total until the returned function is called. */
   onTotal(listener: (total: number) => void): () => void;
+  /** Whether the tally is counting: 'idle' until its first addition. */
+  readonly mode: ReadonlyValueStream<'unknown' | 'idle' | 'counting'>;
+  /** The handler the tally calls with a total past ten. */
+  setOverflowHandler(handler: (total: number) => void): void;
 }
 
 class MemoryTally implements Tally {
   readonly unit = 'points';
   readonly calls: number[] = [];
   total = 0;
+  readonly mode = new ValueStream<'unknown' | 'idle' | 'counting'>('idle');
   private readonly announced = new EventController<number>();
+  private overflow: ((total: number) => void) | null = null;
+
+  setOverflowHandler(handler: (total: number) => void): void {
+    this.overflow = handler;
+  }
 
   get totals(): EventStream<number> {
     return this.announced.stream;
@@ -37,7 +47,9 @@ class MemoryTally implements Tally {
   add(amount: number): Promise<number> {
     this.calls.push(amount);
     this.total += amount;
+    this.mode.value = 'counting';
     this.announced.add(this.total);
+    if (this.total > 10) this.overflow?.(this.total);
     return Promise.resolve(this.total);
   }
 }
@@ -64,7 +76,7 @@ class HeldLoad {
 
 interface Seen {
   readonly answers: (number | string)[];
-  readonly heard: number[];
+  readonly heard: (number | string)[];
   readonly errors: string[];
 }
 
@@ -72,7 +84,7 @@ interface Row {
   readonly name: string;
   readonly script: (front: Tally, held: HeldLoad, seen: Seen) => Promise<void>;
   readonly answers: (number | string)[];
-  readonly heard: number[];
+  readonly heard: (number | string)[];
   readonly errors: string[];
   /** The amounts the loaded facility was given, in order. */
   readonly calls: number[];
@@ -209,6 +221,56 @@ const rows: Row[] = [
     attempts: 1,
   },
   {
+    name: "a value stream reads its own value before the load; a listener given before hears the loaded one's",
+    script: async (front, held, seen) => {
+      seen.answers.push(front.mode.value);
+      front.mode.listen((mode) => seen.heard.push(mode));
+      await held.finish(true);
+      seen.answers.push(front.mode.value);
+      await record(seen, front.add(1));
+    },
+    answers: ['unknown', 'idle', 1],
+    heard: ['idle', 'counting'],
+    errors: [],
+    calls: [1],
+    attempts: 1,
+  },
+  {
+    name: 'a value stream listener given before a failed load hears the failure and waits for the next load',
+    script: async (front, held, seen) => {
+      front.mode.listen(
+        (mode) => seen.heard.push(mode),
+        (error) => seen.errors.push(String(error)),
+      );
+      await held.finish(false);
+      seen.answers.push(front.mode.value);
+      const next = record(seen, front.add(2));
+      await held.finish(true);
+      await next;
+    },
+    answers: ['unknown', 2],
+    heard: ['idle', 'counting'],
+    errors: ['Error: chunk missing'],
+    calls: [2],
+    attempts: 2,
+  },
+  {
+    name: 'a kept handler starts no load, and is handed over with the first load a call starts',
+    script: async (front, held, seen) => {
+      front.setOverflowHandler((total) => seen.heard.push(total));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(held.attempts).toBe(0);
+      const answered = record(seen, front.add(11));
+      await held.finish(true);
+      await answered;
+    },
+    answers: [11],
+    heard: [11],
+    errors: [],
+    calls: [11],
+    attempts: 1,
+  },
+  {
     name: 'a fixed value is there without any load',
     script: (front, _held, seen) => {
       seen.answers.push(front.unit);
@@ -232,6 +294,8 @@ describe('deferredFacility', () => {
       reset: 'send',
       totals: 'stream',
       onTotal: 'hook',
+      mode: { valueUntil: 'unknown' },
+      setOverflowHandler: 'keep',
     });
     const seen: Seen = { answers: [], heard: [], errors: [] };
     await row.script(front, held, seen);

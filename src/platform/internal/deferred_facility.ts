@@ -3,6 +3,7 @@ import {
   type ErrorListener,
   type EventStream,
   type Listener,
+  type ReadonlyValueStream,
   type Subscription,
 } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
@@ -110,11 +111,47 @@ export function deferredStream<T, E>(
 }
 
 /**
+ * A value stream of a facility that may not be loaded yet: its value is `until` before the load and the
+ * facility's after. A listener given before the load is attached once it is there, and first hears the loaded
+ * value when it differs from the one the listener could have read (a listener waiting for a change away from
+ * `until` would otherwise wait for ever).
+ */
+export function deferredValueStream<T, V>(
+  loader: FacilityLoader<T>,
+  pick: (facility: T) => ReadonlyValueStream<V>,
+  until: V,
+): ReadonlyValueStream<V> {
+  return {
+    get value() {
+      return loader.loaded ? pick(loader.loaded).value : until;
+    },
+    listen(onData: Listener<V>, onError?: ErrorListener): Subscription {
+      if (loader.loaded) return pick(loader.loaded).listen(onData, onError);
+      let inner: Subscription | null = null;
+      const drop = loader.whenLoaded((facility) => {
+        const stream = pick(facility);
+        inner = stream.listen(onData, onError);
+        if (!Object.is(stream.value, until)) onData(stream.value);
+      });
+      loader.start(onError);
+      return {
+        cancel: () => {
+          drop();
+          inner?.cancel();
+        },
+      };
+    },
+  };
+}
+
+/**
  * How a front answers one member of its facility before the module is there (afterwards each is forwarded, in
  * the order asked, whatever its kind):
  * - 'call': a method returning a promise waits for the module;
+ * - `valueUntil`: a value stream's value is the given one until the module is there (see `deferredValueStream`);
  * - 'stream': an event stream's listener is attached once it is there (see `deferredStream`);
  * - 'send': a method returning nothing is handed over once it is there;
+ * - 'keep': the same without starting the load, for what only the loaded facility acts on (a handler it calls);
  * - 'hook': a method returning a function that undoes it (a listener, an attachment) is handed over once it is
  *   there, and undoing it before drops it;
  * - `until`: a value (or a method answering at once) is the given one until the module is there: what a fresh
@@ -123,21 +160,31 @@ export function deferredStream<T, E>(
  */
 export type FrontMember<V> = [V] extends [(...args: never[]) => Promise<unknown>]
   ? 'call'
-  : [V] extends [EventStream<unknown>]
-    ? 'stream'
-    : [V] extends [(...args: never[]) => infer R]
-      ? [R] extends [void]
-        ? 'send'
-        : [R] extends [() => void]
-          ? 'hook'
-          : { readonly until: V }
-      : { readonly until: V } | { readonly fixed: V };
+  : [V] extends [ReadonlyValueStream<infer S>]
+    ? { readonly valueUntil: S }
+    : [V] extends [EventStream<unknown>]
+      ? 'stream'
+      : [V] extends [(...args: never[]) => infer R]
+        ? [R] extends [void]
+          ? 'send' | 'keep'
+          : [R] extends [() => void]
+            ? 'hook'
+            : { readonly until: V }
+        : { readonly until: V } | { readonly fixed: V };
 
 /** A front's answer for every member of the facility. */
 export type FrontShape<T> = { readonly [K in keyof T]-?: FrontMember<T[K]> };
 
 type AnyMethod = (...args: unknown[]) => unknown;
-type Kind = 'call' | 'stream' | 'send' | 'hook' | { readonly until: unknown } | { readonly fixed: unknown };
+type Kind =
+  | 'call'
+  | 'stream'
+  | 'send'
+  | 'keep'
+  | 'hook'
+  | { readonly until: unknown }
+  | { readonly fixed: unknown }
+  | { readonly valueUntil: unknown };
 
 function defineMember<T>(front: object, loader: FacilityLoader<T>, name: keyof T & string, kind: Kind): void {
   // Called on the facility itself: its methods are its class's.
@@ -148,10 +195,10 @@ function defineMember<T>(front: object, loader: FacilityLoader<T>, name: keyof T
     descriptor = value((...args: unknown[]) => loader.run((facility) => invoke(facility, args)));
   else if (kind === 'stream')
     descriptor = value(deferredStream(loader, (facility) => facility[name] as EventStream<unknown>));
-  else if (kind === 'send')
+  else if (kind === 'send' || kind === 'keep')
     descriptor = value((...args: unknown[]) => {
       loader.whenLoaded((facility) => void invoke(facility, args));
-      loader.start();
+      if (kind === 'send') loader.start();
     });
   else if (kind === 'hook')
     descriptor = value((...args: unknown[]) => {
@@ -164,6 +211,14 @@ function defineMember<T>(front: object, loader: FacilityLoader<T>, name: keyof T
       };
     });
   else if ('fixed' in kind) descriptor = value(kind.fixed);
+  else if ('valueUntil' in kind)
+    descriptor = value(
+      deferredValueStream(
+        loader,
+        (facility) => facility[name] as ReadonlyValueStream<unknown>,
+        kind.valueUntil,
+      ),
+    );
   else if (typeof kind.until === 'function') {
     const before = kind.until as AnyMethod;
     descriptor = value((...args: unknown[]) =>
