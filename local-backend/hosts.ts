@@ -1,9 +1,9 @@
 import {
   buildLinks,
-  IP_LOOKUP_URLS,
   PLACES_API_BASE_URL,
   serviceHosts,
 } from '../src/parent_app/app/data/values/build_settings';
+import { IP_LOOKUP_URLS } from '../src/parent_app/app/data/values/feature_settings';
 import { API_V3_PATH } from '../src/parent_app/app/data/values/env';
 import { companionHosts as companionServiceHosts } from '../src/companion/data/values/build_settings';
 

@@ -1,4 +1,4 @@
-import { CALL_ROOM_HOST } from '../../src/parent_app/app/data/values/build_settings';
+import { CALL_ROOM_HOST } from '../../src/parent_app/app/data/values/feature_settings';
 import { defineState } from '../state';
 import type { Json } from './wire';
 

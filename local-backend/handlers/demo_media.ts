@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { buildLinks, CATALOGUE_HOSTS } from '../../src/parent_app/app/data/values/build_settings';
+import { buildLinks } from '../../src/parent_app/app/data/values/build_settings';
+import { CATALOGUE_HOSTS } from '../../src/parent_app/app/data/values/feature_settings';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { hosts } from '../hosts';
 

@@ -1,4 +1,4 @@
-import { APP_STORE_API_KEY } from '../../src/parent_app/app/data/values/build_settings';
+import { APP_STORE_API_KEY } from '../../src/parent_app/app/data/values/feature_settings';
 import { defineState } from '../state';
 
 type Json = Record<string, unknown>;

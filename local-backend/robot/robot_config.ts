@@ -1,4 +1,4 @@
-import { ROBOT_SETUP_SETTINGS } from '../../src/parent_app/app/data/values/build_settings';
+import { ROBOT_SETUP_SETTINGS } from '../../src/parent_app/app/data/values/feature_settings';
 
 /** How old the robot's firmware is, which decides its greeting and session. */
 export type RobotFirmware =

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildLinks,
-  DOH_ENDPOINTS,
-  IP_LOOKUP_URLS,
-  serviceHosts,
-} from '../../src/parent_app/app/data/values/build_settings';
+import { buildLinks, DOH_ENDPOINTS, serviceHosts } from '../../src/parent_app/app/data/values/build_settings';
+import { IP_LOOKUP_URLS } from '../../src/parent_app/app/data/values/feature_settings';
 import { frameOrigins, serviceOrigins } from './build_facts';
 
 describe('serviceOrigins', () => {

@@ -2,14 +2,16 @@ import {
   APP_ENV_NAMES,
   appEnvSettingName,
   buildLinks,
-  CATALOGUE_HOSTS,
-  CALL_ROOM_HOST,
   DOH_ENDPOINTS,
-  IP_LOOKUP_URLS,
   OTA_TEXTS_HOST,
   PLACES_API_BASE_URL,
   serviceHosts,
 } from '../../src/parent_app/app/data/values/build_settings';
+import {
+  CATALOGUE_HOSTS,
+  CALL_ROOM_HOST,
+  IP_LOOKUP_URLS,
+} from '../../src/parent_app/app/data/values/feature_settings';
 import {
   COMPANION_SECRET_SETTING_NAMES,
   companionApiBase,

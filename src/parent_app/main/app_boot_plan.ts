@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import { Env, Environment, parentEnvRecord } from '@/parent_app/app/data/values/env';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager';
 import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
@@ -187,7 +187,7 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
     initWebViewDebugging: () => (Env.isEnvProd ? nothing() : (registry.webViewDebugging ?? nothing)()),
     envDecodeValue: () =>
       EnvKey.envDecodeValue((label, text) => SecureKeyManager.instance.decode(label, text)),
-    remoteConfig: () => RemoteConfig.instance.init(),
+    remoteConfig: () => RemoteConfigCore.instance.init(),
     initCrowdin: () => (registry.crowdin ?? nothing)(),
     parallel: {
       imei: () => DeviceImei.setImeiNumber(),

@@ -6,8 +6,8 @@ import { REQUESTERS_NAME, SESSION_NAME, SESSION_SERVER_NAME } from '@/parent_app
 // The names the boot registers the app's shared instances under. Only types are imported here, so any layer
 // can name an instance without importing (and loading) the module that makes it.
 
-/** The remote configuration of the process (`RemoteConfig.instance`); declared beside its class. */
-export { REMOTE_CONFIG } from '@/parent_app/app/data/remote_config/remote_config';
+/** The remote configuration of the process (`RemoteConfigCore.instance`); declared beside its class. */
+export { REMOTE_CONFIG } from '@/parent_app/app/data/remote_config/remote_config_core';
 /** The shared requesters (`NetworkRequester.shared` and its siblings). */
 export const REQUESTERS: NamedToken<RequesterSet> = token<RequesterSet>(REQUESTERS_NAME);
 /** The session rules every requester hands its failures to. */

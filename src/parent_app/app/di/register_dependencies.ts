@@ -1,7 +1,7 @@
 import { locator } from '@/foundation/locator';
 import { Requesters } from '@/parent_app/app/data/network/network_requester';
 import { DeferredSession } from '@/parent_app/app/data/session/deferred_session';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { isAppRepositoryClass } from './app_repositories';
 import { REMOTE_CONFIG, REQUESTERS, SESSION } from './app_tokens';
 
@@ -19,7 +19,7 @@ const loadSessionRules = () =>
  * (`replaceInstance`).
  */
 export function registerAppDependencies(): void {
-  locator.registerLazySingleton(REMOTE_CONFIG, () => new RemoteConfig());
+  locator.registerLazySingleton(REMOTE_CONFIG, () => new RemoteConfigCore());
   locator.registerLazySingleton(SESSION, () => new DeferredSession(loadSessionRules));
   locator.registerLazySingleton(REQUESTERS, () => new Requesters());
   locator.makeOnFirstGet(isAppRepositoryClass);

@@ -1,6 +1,6 @@
 import type { AppAssets } from '@/platform/app_assets/app_assets';
 import { WebAppAssets } from '@/platform/app_assets/web';
-import { RemoteConfig } from '../../app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '../../app/data/remote_config/remote_config_core';
 import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 
 /** The shipped list of disposable mail domains (a JSON array of lower-case domains). */
@@ -17,7 +17,7 @@ export class DisposableEmailChecker {
   private domains: ReadonlySet<string> | undefined;
 
   constructor(
-    private readonly switches: () => DisposableCheckSwitch = () => RemoteConfig.instance,
+    private readonly switches: () => DisposableCheckSwitch = () => RemoteConfigCore.instance,
     private readonly assets: AppAssets = new WebAppAssets(),
   ) {}
 

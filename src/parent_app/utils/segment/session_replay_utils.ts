@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import type { MethodChannel } from '@/platform/native_channels/native_channels';
 import type { ScreenRecorder } from '@/platform/session_replay/session_replay';
 import { Env } from '@/parent_app/app/data/values/env';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 export const SessionReplayProvider = { mixpanel: 'mixpanel', clarity: 'clarity' } as const;
@@ -71,7 +71,7 @@ export class SessionReplay {
   private readonly replayToken: () => string;
 
   constructor(deps: SessionReplayDeps = {}) {
-    this.remote = deps.remote ?? (() => RemoteConfig.instance);
+    this.remote = deps.remote ?? (() => RemoteConfigCore.instance);
     this.keysReplayEnabled =
       deps.keysReplayEnabled ?? (() => Storage.getKeysConfig().isSessionReplayEnabled === true);
     this.channel = deps.channel ?? (() => platform().channels.methods);

@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { Storage } from '../storage/storage_utils';
-import { RemoteConfig } from '../remote_config/remote_config';
+import { RemoteConfigCore } from '../remote_config/remote_config_core';
 
 /** A fetched attestation token is reused for this long (55 minutes). */
 export const APP_CHECK_TOKEN_LIFETIME_MS = 3_300_000;
@@ -17,12 +17,12 @@ export class AppCheckToken {
         if (cached.length > 0 && expiry !== -1 && Date.now() < expiry) return cached;
       }
       const token = await platform().cloud.attestation.getToken(forceRefresh);
-      if (token === null) return RemoteConfig.instance.loginToken;
+      if (token === null) return RemoteConfigCore.instance.loginToken;
       await Storage.setFirebaseAppToken(token);
       await Storage.setFirebaseAppTokenExpTime(Math.trunc(Date.now() + APP_CHECK_TOKEN_LIFETIME_MS));
       return token;
     } catch {
-      return RemoteConfig.instance.loginToken;
+      return RemoteConfigCore.instance.loginToken;
     }
   }
 

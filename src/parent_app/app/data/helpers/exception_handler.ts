@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { URLs } from '@/parent_app/app/data/values/urls';
+import { CoreURLs } from '@/parent_app/app/data/values/urls_core';
 import { DioExceptionType, fullUrl, type DioException } from '@/parent_app/app/data/network/dio_exception';
 import { hexRoute, isEncryptedRequest } from '@/parent_app/app/data/network/request_paths';
 import { APIException, DeviceErrorCode } from './api_exception';
@@ -76,7 +76,7 @@ export class ExceptionHandler {
       const parsed = ErrorResponse.fromJson(isJsonObject(body) ? body : {});
       const notFound = error.response?.status === 404 || parsed.code === 404;
       const url = error.requestOptions ? fullUrl(error.requestOptions) : error.path;
-      if (!(notFound && url.includes(URLs.journeyStartedGetData))) reportApiFailure(error);
+      if (!(notFound && url.includes(CoreURLs.journeyStartedGetData))) reportApiFailure(error);
       return String(parsed.message) === 'Invalid Firebase Token';
     } catch (failure) {
       devLog(`Segment error ${String(failure)}`);

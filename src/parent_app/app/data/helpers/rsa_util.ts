@@ -10,7 +10,7 @@ import {
 import type { Session } from '@/parent_app/app/data/session/session';
 import { EnvelopeKeys } from '@/parent_app/app/data/network/rsa_keys';
 import { Storage } from '../storage/storage_utils';
-import { RemoteConfig } from '../remote_config/remote_config';
+import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { trackEventInBackground } from './app_services';
 
 /** The part of the session a failed reply reader needs: the forced logout. */
@@ -143,7 +143,7 @@ export class RsaUtil {
   }
 
   static _aesBase64Key(): string {
-    return RemoteConfig.instance.aesBase64KeyNew;
+    return RemoteConfigCore.instance.aesBase64KeyNew;
   }
 
   /** The 32 exchange-key bytes, or null when the configured text is no 32-byte base64 key. */

@@ -2,7 +2,7 @@
 // talent-list reply. The store tab's content cards name their talents by id only, and the dashboard falls back
 // on it for favourites, so it must be available without the network. Nothing updates it at run time.
 
-import { CATALOGUE_HOSTS } from '../values/build_settings';
+import { CATALOGUE_HOSTS } from '../values/feature_settings';
 
 const {
   contentStorage: CONTENT_STORAGE_URL,

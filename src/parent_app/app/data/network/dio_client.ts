@@ -1,4 +1,4 @@
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { isDebugConsoleEnabled } from './network_settings';
 import { sendThroughChain, type Interceptor, type RequestOptions } from './dio_exception';
 import { DoHInterceptor } from './interceptors/doh_interceptor';
@@ -48,7 +48,7 @@ export class DioClient {
   private adapter: HttpAdapter | null = null;
 
   /** Builds the client and its chain from the remote switches; the chain is fixed afterwards. */
-  init(remoteConfig: RemoteConfig = RemoteConfig.instance): this {
+  init(remoteConfig: RemoteConfigCore = RemoteConfigCore.instance): this {
     this.adapter = budgetAdapter({
       connectMs: CONNECT_TIMEOUT_MS,
       sendMs: SEND_TIMEOUT_MS,

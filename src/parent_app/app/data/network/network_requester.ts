@@ -5,10 +5,10 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
 import { Strings } from '@/parent_app/l10n/strings';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { Env } from '@/parent_app/app/data/values/env';
-import { URLs } from '@/parent_app/app/data/values/urls';
+import { CoreURLs } from '@/parent_app/app/data/values/urls_core';
 import { helpCentreApiKey } from '@/parent_app/app/data/values/build_settings';
 import { DioClient } from './dio_client';
 import { HttpHeaders, type HttpMethod } from './http_transport';
@@ -90,7 +90,7 @@ export interface RequesterDeps {
   /** The session rules every failure goes through. */
   readonly session?: Session;
   readonly store?: RequesterStore;
-  readonly remoteConfig?: () => RemoteConfig;
+  readonly remoteConfig?: () => RemoteConfigCore;
   /** Which hosts take the credentials, and whether plain http may reach the local backend. */
   readonly credentialPolicy?: () => CredentialPolicy;
 }
@@ -117,8 +117,8 @@ export class BaseNetworkRequester implements Requester {
     return this.deps.store ?? Storage;
   }
 
-  private remoteConfig(): RemoteConfig {
-    return this.deps.remoteConfig?.() ?? RemoteConfig.instance;
+  private remoteConfig(): RemoteConfigCore {
+    return this.deps.remoteConfig?.() ?? RemoteConfigCore.instance;
   }
 
   private credentialPolicy(): CredentialPolicy {
@@ -265,7 +265,7 @@ export class BaseNetworkRequester implements Requester {
 
   /** True when the URL is the partner story list, whose envelopes use the long keys. */
   _isZovazaAi(url: string): boolean {
-    return url.includes(URLs.getZadadOroduList);
+    return url.includes(CoreURLs.getZadadOroduList);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../remote_config/remote_config';
+import { RemoteConfigCore } from '../remote_config/remote_config_core';
 
 // The network layer's build settings live with every other build setting.
 export {
@@ -11,7 +11,7 @@ export {
 /** True only in beta builds whose remote configuration turns the debug console on. */
 export function isDebugConsoleEnabled(): boolean {
   try {
-    return RemoteConfig.instance.enableDebugConsole;
+    return RemoteConfigCore.instance.enableDebugConsole;
   } catch {
     // Before start-up set the environment and registered the configuration.
     return false;

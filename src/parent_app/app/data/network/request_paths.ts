@@ -1,6 +1,6 @@
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { Env } from '../values/env';
-import { URLs } from '../values/urls';
+import { CoreURLs } from '../values/urls_core';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { redactUrl } from './url_redaction';
 
@@ -101,12 +101,12 @@ export function isEncryptedRequest(url: string): boolean {
   return containsAny(url, [
     hexRoute('/auth/unlink-otp-enc'),
     hexRoute('user/update-personal-details-dh'),
-    URLs.requestVpcConsentEmail,
+    CoreURLs.requestVpcConsentEmail,
     hexRoute('cancel-account-deletion-dh'),
     hexRoute('initiate-account-deletion-dh'),
     hexRoute('confirm-account-deletion-dh'),
-    URLs.buyStory,
-    URLs.storyDiscountedPrice,
+    CoreURLs.buyStory,
+    CoreURLs.storyDiscountedPrice,
   ]);
 }
 

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../remote_config/remote_config';
+import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { devLog } from '../../../../foundation/logger/dev_log';
 import { URLs } from '../values/urls';
 import { toBase64 } from '../../../../foundation/bytes';
@@ -92,7 +92,7 @@ export class CertificatePinning {
         return true;
       }
       try {
-        return RemoteConfig.instance.sslPinningKeys.includes(await _spkiHash(certificate));
+        return RemoteConfigCore.instance.sslPinningKeys.includes(await _spkiHash(certificate));
       } catch {
         return false;
       }

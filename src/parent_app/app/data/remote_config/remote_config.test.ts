@@ -4,7 +4,6 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/
 import { buildLinks, buildOptions } from '../values/build_settings';
 import { Env, envRecordFor, type Environment } from '../values/env';
 import {
-  BUILT_IN_ENABLED_COUNTRY_CODES,
   BUILT_IN_PARENT_LANGUAGES,
   BUILT_IN_SAFETY_CATEGORY_STYLES,
   FESTIVE_THEME_DOCUMENT,
@@ -19,6 +18,7 @@ import {
 } from './kids_zone_lists';
 import { BUILT_IN_UNBLOCKABLE_WORDS, profanityBlockedWords } from './unblockable_words';
 import {
+  BUILT_IN_ENABLED_COUNTRY_CODES,
   REMOTE_CONFIG_FETCH_TIMEOUT_MS,
   REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
   REMOTE_CONFIG_START_UP_LIMIT_MS,

@@ -131,13 +131,6 @@ export const BUILT_IN_SAFETY_CATEGORY_STYLES: JsonMap = {
   RUV: { displayName: 'Ask Pebo' },
 };
 
-/** Dial codes (without "+") whose phones can receive text messages, the fallback of `enabledCountryCodes`. */
-export const BUILT_IN_ENABLED_COUNTRY_CODES =
-  '1268,54,297,61,43,1242,973,591,387,267,55,673,1,56,86,57,682,506,385,357,420,45,18,503,372,500,298,358,350,30,299,1671,502,504,852,353,39,81,371,423,370,853,356,373,382,264,672,389,47,680,51,48,351,974,262,40,1869,1758,248,65,1721,421,27,82,34,46,41,66,676,1868,90,993,44,1,598,91';
-
-/** Robot locales of older robot firmware, the fallback of `oldPeboLocales`. */
-export const BUILT_IN_OLD_PEBO_LOCALES = 'es_US,es_ES,fr_FR,it_IT,de_DE,ar_AE';
-
 /** The printed-book price table by region, the fallback of `storyBookPriceMap`. */
 export const BUILT_IN_STORY_BOOK_PRICES: JsonMap = {
   regionIndia: {

@@ -1,4 +1,4 @@
-import { CATALOGUE_HOSTS } from '@/parent_app/app/data/values/build_settings';
+import { CATALOGUE_HOSTS } from '@/parent_app/app/data/values/feature_settings';
 import type { ReplyMap } from './built_in_reply';
 
 // The parent blog as the blog service sends it, for the built-in replies: the latest articles, the list shown

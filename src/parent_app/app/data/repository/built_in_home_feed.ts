@@ -1,4 +1,5 @@
-import { CATALOGUE_HOSTS, buildLinks } from '@/parent_app/app/data/values/build_settings';
+import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+import { CATALOGUE_HOSTS } from '@/parent_app/app/data/values/feature_settings';
 import type { ReplyMap } from './built_in_reply';
 
 // The home feed as the servers send it, for the built-in replies: the home widgets, the order of the home

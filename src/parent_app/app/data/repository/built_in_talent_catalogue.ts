@@ -1,4 +1,4 @@
-import { CATALOGUE_HOSTS } from '@/parent_app/app/data/values/build_settings';
+import { CATALOGUE_HOSTS } from '@/parent_app/app/data/values/feature_settings';
 import { TalentDeviceType } from '@/parent_app/app/data/models';
 import type { ReplyMap } from './built_in_reply';
 

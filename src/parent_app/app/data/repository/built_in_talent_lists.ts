@@ -1,4 +1,4 @@
-import { CATALOGUE_HOSTS } from '@/parent_app/app/data/values/build_settings';
+import { CATALOGUE_HOSTS } from '@/parent_app/app/data/values/feature_settings';
 import type { ReplyMap } from './built_in_reply';
 
 // The two talent lists the robot-settings screens read, as the servers send them, for the built-in replies:

@@ -4,7 +4,7 @@ import { WebDeviceRegion } from '@/platform/device_region/web';
 import type { IpLocation } from '@/platform/ip_location/ip_location';
 import { WebIpLocation } from '@/platform/ip_location/web';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
-import { IP_LOOKUP_URLS } from '@/parent_app/app/data/values/build_settings';
+import { IP_LOOKUP_URLS } from '@/parent_app/app/data/values/feature_settings';
 import { Repository, type RepositoryDeps } from './repository_deps';
 
 /** The country of a locale without one. */

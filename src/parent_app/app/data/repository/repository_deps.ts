@@ -3,7 +3,7 @@ import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
 import type { RequesterSet } from '@/parent_app/app/data/network/requester';
 import type { Session } from '@/parent_app/app/data/session/session';
 import { Env, Environment } from '@/parent_app/app/data/values/env';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 
 /** The store as repositories use it. */
@@ -13,7 +13,7 @@ export type RepositoryStore = typeof Storage;
 export interface RepositoryDeps {
   readonly requesters?: RequesterSet;
   readonly store?: RepositoryStore;
-  readonly remoteConfig?: RemoteConfig;
+  readonly remoteConfig?: RemoteConfigCore;
   readonly session?: Session;
 }
 
@@ -32,8 +32,8 @@ export abstract class Repository {
     return this.deps.store ?? Storage;
   }
 
-  protected get remoteConfig(): RemoteConfig {
-    return this.deps.remoteConfig ?? RemoteConfig.instance;
+  protected get remoteConfig(): RemoteConfigCore {
+    return this.deps.remoteConfig ?? RemoteConfigCore.instance;
   }
 
   protected get session(): Session {

@@ -10,7 +10,7 @@ import { childrenState } from '../../../../../local-backend/handlers/children_st
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Bot } from '@/parent_app/app/data/models';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
-import { APP_STORE_API_KEY } from '@/parent_app/app/data/values/build_settings';
+import { APP_STORE_API_KEY } from '@/parent_app/app/data/values/feature_settings';
 import { YourPeboRepository } from './your_pebo_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
 

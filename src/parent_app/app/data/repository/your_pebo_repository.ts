@@ -11,7 +11,7 @@ import {
   textForm,
 } from '@/parent_app/app/data/models';
 import type { GetCityResponse } from '@/parent_app/app/data/models/response/city_responses';
-import { APP_STORE_API_KEY } from '@/parent_app/app/data/values/build_settings';
+import { APP_STORE_API_KEY } from '@/parent_app/app/data/values/feature_settings';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
 import { builtInCompanionTalentsText, builtInLockableTalentsText } from './built_in_talent_lists';

@@ -1,4 +1,4 @@
-import { ROBOT_SETUP_SETTINGS } from '@/parent_app/app/data/values/build_settings';
+import { ROBOT_SETUP_SETTINGS } from '@/parent_app/app/data/values/feature_settings';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { PairingCodeInputs } from './protocol/pairing_code';
 

@@ -12,7 +12,7 @@ import {
 import { ExceptionHandler, RSA_KEY_NOT_REGISTERED } from '@/parent_app/app/data/helpers/exception_handler';
 import { withoutAnswer } from '@/parent_app/app/data/helpers/unanswered_failure';
 import { Strings } from '@/parent_app/l10n/strings';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { safeJsonText } from '@/parent_app/app/data/helpers/safe_json';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -48,7 +48,7 @@ export interface SessionRulesDeps {
   /** Looked up at each use: the server calls go through requesters that hold this session. */
   readonly server?: () => SessionServer;
   readonly store?: SessionStore;
-  readonly remoteConfig?: () => RemoteConfig;
+  readonly remoteConfig?: () => RemoteConfigCore;
   readonly services?: () => AppServices;
   readonly appCheck?: SessionAppCheck;
   readonly deviceId?: { setImeiNumber(): Promise<void> };
@@ -66,7 +66,7 @@ type Step = readonly [name: string, run: () => Promise<void> | void];
 export class SessionRules implements Session {
   private readonly server: () => SessionServer;
   private readonly store: SessionStore;
-  private readonly remoteConfig: () => RemoteConfig;
+  private readonly remoteConfig: () => RemoteConfigCore;
   private readonly services: () => AppServices;
   private readonly appCheck: SessionAppCheck;
   private readonly deviceId: { setImeiNumber(): Promise<void> };
@@ -85,7 +85,7 @@ export class SessionRules implements Session {
   constructor(deps: SessionRulesDeps = {}) {
     this.server = deps.server ?? (() => locator.get(SESSION_SERVER));
     this.store = deps.store ?? Storage;
-    this.remoteConfig = deps.remoteConfig ?? (() => RemoteConfig.instance);
+    this.remoteConfig = deps.remoteConfig ?? (() => RemoteConfigCore.instance);
     this.services = deps.services ?? appServices;
     this.appCheck = deps.appCheck ?? AppCheckToken;
     this.deviceId = deps.deviceId ?? DeviceImei;

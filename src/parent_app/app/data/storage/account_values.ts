@@ -5,8 +5,8 @@ import { User } from '@/parent_app/app/data/models/dto/user';
 import { textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
 import { Language } from '@/parent_app/app/data/models/response/get_languages_response';
 import { Env } from '@/parent_app/app/data/values/env';
-import { URLs } from '@/parent_app/app/data/values/urls';
-import { RemoteConfig } from '../remote_config/remote_config';
+import { CoreURLs } from '@/parent_app/app/data/values/urls_core';
+import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { CacheStore } from './offline_cache';
 import { StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
@@ -24,9 +24,9 @@ const BOT_PAIR_PATH = '/bot/pair';
 const VPC_PAYMENT_PATH = '/vpc/user-card-verify';
 
 /** A remote setting, or the fallback while remote configuration can't answer (no environment yet). */
-export function remoteValue<T>(get: (config: RemoteConfig) => T, fallback: T): T {
+export function remoteValue<T>(get: (config: RemoteConfigCore) => T, fallback: T): T {
   try {
-    return get(RemoteConfig.instance);
+    return get(RemoteConfigCore.instance);
   } catch {
     return fallback;
   }
@@ -406,7 +406,7 @@ class AccountStoreMembers extends CacheStore {
 
   static get generateTTS(): string {
     const url = AccountStore.getKeysConfig().generateTtsUrl;
-    return url !== null && url.length > 0 ? url : URLs.generateTTS;
+    return url !== null && url.length > 0 ? url : CoreURLs.generateTTS;
   }
 
   static get childReportsV3(): string {

@@ -225,16 +225,6 @@ function trimmedList(name: string, fallback: readonly string[]): readonly string
   return items.length > 0 ? items : fallback;
 }
 
-/** The key the small robot's app list must carry; the deployment's value, empty here. */
-export const APP_STORE_API_KEY = text('VITE_APP_STORE_API_KEY');
-
-/** The public IP services the sign-in screen finds the parent's country with. */
-export const IP_LOOKUP_URLS = {
-  publicIp: text('VITE_PUBLIC_IP_URL', 'https://public-ip.pebo.local'),
-  geolocation: host('VITE_IP_GEOLOCATION_URL', 'https://ip-geolocation.pebo.local'),
-  ipInfo: host('VITE_IP_INFO_URL', 'https://ip-info.pebo.local'),
-} as const;
-
 /** The key of the help-centre proxy, sent on the help-centre calls only; the deployment's value, empty here. */
 export function helpCentreApiKey(): string {
   return text('VITE_HELP_CENTRE_API_KEY');
@@ -242,9 +232,6 @@ export function helpCentreApiKey(): string {
 
 /** The translation service the downloaded texts come from. */
 export const OTA_TEXTS_HOST = host('VITE_OTA_TEXTS_HOST', 'https://texts.pebo.local');
-
-/** The video-call room service (its web socket address); the page may connect to no other room host. */
-export const CALL_ROOM_HOST = host('VITE_CALL_ROOM_HOST', 'wss://rooms.pebo.local');
 
 /** The places web-service base of the maps requester. */
 export const PLACES_API_BASE_URL = host('VITE_PLACES_API_BASE_URL', 'https://maps.pebo.local/maps/api');
@@ -262,31 +249,11 @@ export const PIN_EXEMPT_HOSTS = trimmedList('VITE_PIN_EXEMPT_HOSTS', []);
 /** Addresses whose hosts are never pinned (store listings, IP geolocation services). */
 export const PIN_EXEMPT_URLS = trimmedList('VITE_PIN_EXEMPT_URLS', []);
 
-/** Hosts of the built-in talent catalogue: our content storage, and the partner's games, shows and reader pages. */
-export const CATALOGUE_HOSTS = {
-  contentStorage: host('VITE_CONTENT_STORAGE_URL', 'https://content.pebo.local'),
-  partnerGames: host('VITE_PARTNER_GAMES_URL', 'https://games.partner.local'),
-  partnerShows: host('VITE_PARTNER_SHOWS_URL', 'https://shows.partner.local/player'),
-  partnerReader: host('VITE_PARTNER_READER_URL', 'https://reader.partner.local/read'),
-} as const;
-
-/**
- * Values of the small robots' set-up that their firmware fixes. Secrets (the hotspot's WPA password, the
- * linking secret's fallback) are empty unless the build provides them; the local robot stand-in reads the same
- * settings, so both sides agree in a local run.
- */
-export const ROBOT_SETUP_SETTINGS = {
-  /** The WPA password of every robot's set-up hotspot (8 digits). */
-  hotspotPassword: text('VITE_ROBOT_HOTSPOT_PASSWORD'),
-  /** The linking secret when remote configuration gives none; its Base64 marks a robot without a secret. */
-  linkingSecretFallback: text('VITE_ROBOT_LINKING_SECRET_FALLBACK'),
-  /** The session key's iteration count when remote configuration gives none (0 or less). */
-  keyHashIterations: whole('VITE_ROBOT_KEY_HASH_ITERATIONS', 1000),
-  /** The code sent when pairing if none was derived (6 upper-case letters and digits). */
-  fallbackPairingCode: text('VITE_ROBOT_FALLBACK_PAIRING_CODE'),
-  /** The Bluetooth services a Web Bluetooth page may open to reach the robot's characteristic. */
-  bleServiceUuids: trimmedList('VITE_ROBOT_BLE_SERVICE_UUIDS', []),
-} as const;
-
 // The readers of a build setting, for the companion's own settings module.
-export { text as settingText, host as settingHost, list as settingList };
+export {
+  text as settingText,
+  host as settingHost,
+  list as settingList,
+  whole as settingWhole,
+  trimmedList as settingTrimmedList,
+};

@@ -2,82 +2,46 @@ import { buildLinks, serviceHosts } from './build_settings';
 import { API_V3_PATH, Env, Environment } from './env';
 import { hexPath } from './hex_path';
 import { remoteValues } from './remote_values';
+import { CoreURLs, keep, utilityBase } from './urls_core';
 
-/** The speech service listens on this port in both environments. */
-export const TEXT_TO_SPEECH_PORT = 16003;
+export { TEXT_TO_SPEECH_PORT, UPDATE_CHILD_PROFILE_CALL } from './urls_core';
 
 /** Object path of the default child avatar in the maker's public file storage. */
 export const DEFAULT_AVATAR_PATH = 'pebo3-parental/Pebo3-parental-2.0/child/Dino%20Avatar.png';
 
-/** The robot-proxy call name of the child-profile update. */
-export const UPDATE_CHILD_PROFILE_CALL = 'updateChildProfileParent';
-
-// Each address is built on its first read and kept for the rest of the run; a build that throws (environment
-// not set yet) keeps nothing, so a later read tries again.
-const kept = new Map<string, string>();
-
-function keep(name: string, build: () => string): string {
-  let value = kept.get(name);
-  if (value === undefined) {
-    value = build();
-    kept.set(name, value);
-  }
-  return value;
-}
-
-const utility = (): string => Env.hosts.utility + API_V3_PATH;
 const login = (): string => Env.hosts.login + API_V3_PATH;
 
-/** Absolute addresses used outside the request families of the shared requester. */
-export class URLs {
-  static get storyDiscountedPrice(): string {
-    return keep(
-      'storyDiscountedPrice',
-      () => `${utility()}/${hexPath('storybook/create-discounted-order-dh')}`,
-    );
-  }
-
-  static get buyStory(): string {
-    return keep('buyStory', () => `${utility()}/${hexPath('storybook/create-order-dh')}`);
-  }
-
+/**
+ * Absolute addresses used outside the request families of the shared requester: the ones the requester itself
+ * compares with (`CoreURLs`, inherited) and those only screens and their services call.
+ */
+export class URLs extends CoreURLs {
   static get storyBookOrdered(): string {
-    return keep('storyBookOrdered', () => `${utility()}/${hexPath('storybook/listing-h')}`);
+    return keep('storyBookOrdered', () => `${utilityBase()}/${hexPath('storybook/listing-h')}`);
   }
 
   static get validateCuponCodeStory(): string {
-    return keep('validateCuponCodeStory', () => `${utility()}/storybook/validate-coupon-code`);
+    return keep('validateCuponCodeStory', () => `${utilityBase()}/storybook/validate-coupon-code`);
   }
 
   static get storyVerifyPayment(): string {
-    return keep('storyVerifyPayment', () => `${utility()}/storybook/verify-payment`);
+    return keep('storyVerifyPayment', () => `${utilityBase()}/storybook/verify-payment`);
   }
 
   static get generateShopifyUrl(): string {
-    return keep('generateShopifyUrl', () => `${utility()}/generate-shopify-url`);
+    return keep('generateShopifyUrl', () => `${utilityBase()}/generate-shopify-url`);
   }
 
   static get getDiscoveryCards(): string {
-    return keep('getDiscoveryCards', () => `${utility()}/${hexPath('discovery-cards')}`);
+    return keep('getDiscoveryCards', () => `${utilityBase()}/${hexPath('discovery-cards')}`);
   }
 
   static get getDiscoveryCardDetails(): string {
-    return keep('getDiscoveryCardDetails', () => `${utility()}/${hexPath('discovery-cards-by-id')}`);
+    return keep('getDiscoveryCardDetails', () => `${utilityBase()}/${hexPath('discovery-cards-by-id')}`);
   }
 
   static get getVpcConsent(): string {
-    return keep('getVpcConsent', () => `${utility()}/vpc/get_vpc_consent`);
-  }
-
-  static get vpcBaseUrl(): string {
-    return keep('vpcBaseUrl', () => Env.hosts.consent + API_V3_PATH);
-  }
-
-  static get requestVpcConsentEmail(): string {
-    return keep(
-      'requestVpcConsentEmail',
-      () => `${URLs.vpcBaseUrl}/${hexPath('vpc/request-vpc-consent-email-dh')}`,
-    );
+    return keep('getVpcConsent', () => `${utilityBase()}/vpc/get_vpc_consent`);
   }
 
   static get setPINPasscode(): string {
@@ -106,14 +70,6 @@ export class URLs {
 
   static get getSafetyNotificationReport(): string {
     return keep('getSafetyNotificationReport', () => `${Env.hosts.analytics}/v1/getSafetyNotificationReport`);
-  }
-
-  static get journeyStartedGetData(): string {
-    return keep('journeyStartedGetData', () => `${Env.hosts.companionData}/v2/getData/`);
-  }
-
-  static get generateTTS(): string {
-    return keep('generateTTS', () => `${Env.hosts.textToSpeech}:${TEXT_TO_SPEECH_PORT}/getMP3`);
   }
 
   static get getTalent(): string {
@@ -149,19 +105,6 @@ export class URLs {
         ? '/egy/nnc/b9/grv8afwwemok/me2e9kcmppb1'
         : '/aggregation-service/companion-app/api/v5/story-app/get_custom_story_list_paginated';
       return URLs._aggregationBase + path;
-    });
-  }
-
-  static get zovazaBaseUrl(): string {
-    return keep('zovazaBaseUrl', () => remoteValues().zovazaChildLikedListUrl);
-  }
-
-  static get getZadadOroduList(): string {
-    return keep('getZadadOroduList', () => {
-      const path = remoteValues().isEncryptZovaza
-        ? '/app/api/v5/xhg2hmhprywx/dou6jxx91jmo'
-        : '/internal/api/' + 'v6' + '/story-app/story/child_liked-list';
-      return URLs.zovazaBaseUrl + path;
     });
   }
 
@@ -218,12 +161,5 @@ export class URLs {
   /** Fixed for every environment. */
   static get defaultAvatar(): string {
     return keep('defaultAvatar', () => `${buildLinks.fileStorage}/${DEFAULT_AVATAR_PATH}`);
-  }
-
-  /** Follows the new child-profile switch at every read: the one address that is not kept. */
-  static get updateChildProfileV3(): string {
-    return remoteValues().enableNewChildProfileFlow
-      ? hexPath(UPDATE_CHILD_PROFILE_CALL)
-      : UPDATE_CHILD_PROFILE_CALL;
   }
 }

@@ -1,6 +1,6 @@
 import { EnvKey } from '../../values/env_key';
 import { Env } from '../../values/env';
-import { URLs } from '../../values/urls';
+import { CoreURLs } from '../../values/urls_core';
 import { remoteValues } from '../../values/remote_values';
 import { FormatError, isJsonMap, isPresent, type JsonMap } from '../json_read';
 import { FieldsRecord, NamedRecord, deepEqual, hashAll } from '../record_members';
@@ -111,7 +111,7 @@ const FIELDS = [
   ['device_link_url', 'textOrNull', null],
   ['learning_reward_url', 'textOrNull', null],
   ['vpc_payment_url', 'textOrNull', null],
-  ['generate_tts_url', 'textOrNull', live(() => URLs.generateTTS)],
+  ['generate_tts_url', 'textOrNull', live(() => CoreURLs.generateTTS)],
   ['bot_pair_url', 'textOrNull', null],
   ['is_sms_consent_given', 'bool', false],
   ['base_url_reporting_fe', 'textOrNull', live(() => Env.getChildReports)],

@@ -3,7 +3,7 @@ import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import { appServices, trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { navigationFlags, type NavigationFlags } from '@/parent_app/service/shell_flags';
@@ -37,8 +37,8 @@ export const defaultHelpPanelServices: HelpPanelServices = {
   track: (event) => trackEventInBackground(event),
   hasInternet,
   showNoInternet: () => appServices().showNoInternetSnackBar(),
-  zendeskEnabled: () => RemoteConfig.instance.customerSupportZendeskEnabled,
-  customerSupportUrl: () => RemoteConfig.instance.customerSupportUrl,
+  zendeskEnabled: () => RemoteConfigCore.instance.customerSupportZendeskEnabled,
+  customerSupportUrl: () => RemoteConfigCore.instance.customerSupportUrl,
   selectedBotProductId: () => Storage.getSelectedBot()?.productId,
   isUserSignedIn: () => Storage.isUserExists,
   openRoute: (name, ...args) => locator.get(NavigationService).pushNamed(name, ...args),
