@@ -13,7 +13,7 @@ export const START_BUDGET_BYTES = 140 * 1024;
  * What the release check holds the start path to today. It sits just above the present size so no screen can
  * add to the start path unnoticed, and it comes down as code moves off that path until it meets the budget.
  */
-export const START_CEILING_BYTES = 152 * 1024;
+export const START_CEILING_BYTES = 145 * 1024;
 
 /**
  * Modules start-up loads lazily but still before the first route shows (their chunks count). Ids are paths

@@ -1,22 +1,15 @@
 import { orderedLoad } from '@/foundation/async/load_once';
 import { devLog } from '@/foundation/logger/dev_log';
-import type { HttpResponse, HttpRequest } from '../network/http_transport';
+import type { HttpResponse } from '../network/http_transport';
+import type { CacheRequestOptions } from './offline_cache_codec';
 import { onStoreErase, StoreCore } from './store_core';
 
-/** The status every answer rebuilt from the offline copy carries. */
-export const CACHED_RESPONSE_STATUS = 304;
-/** The request's extra value that marks an answer rebuilt from the offline copy. */
-export const FROM_CACHE_EXTRA = 'fromCache';
 const HAS_CACHED_HOME_SCREEN = 'hasCachedHomeScreen';
 
 /** Every cache key starts with the request's absolute URI, so entries of earlier runs are found by it. */
 const CACHE_KEY_PATTERN = /^https?:\/\//i;
 
-/** The options of a request as the HTTP client's interceptors see them. */
-export type CacheRequestOptions = HttpRequest & {
-  fromCache?: boolean;
-  extra?: Record<string, unknown>;
-};
+export type { CacheRequestOptions } from './offline_cache_codec';
 
 type Codec = typeof import('./offline_cache_codec');
 

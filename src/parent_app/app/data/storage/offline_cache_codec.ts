@@ -2,11 +2,21 @@ import { HttpHeaders, type HttpResponse, type HttpRequest } from '../network/htt
 import { requestUrl } from '../network/http_url';
 import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_read';
 import { encodeValue } from './store_core';
-import { CACHED_RESPONSE_STATUS, FROM_CACHE_EXTRA, type CacheRequestOptions } from './offline_cache';
 
 // How answers are kept for offline use and rebuilt: the entry's key, the entry an answer becomes and the answer
 // an entry gives back. Loaded with the first answer kept or asked for, not with the start. Each function calls
 // `fault` for what it cannot read (the store then empties the cache), as a copy in doubt is no copy.
+
+/** The status every answer rebuilt from the offline copy carries. */
+export const CACHED_RESPONSE_STATUS = 304;
+/** The request's extra value that marks an answer rebuilt from the offline copy. */
+export const FROM_CACHE_EXTRA = 'fromCache';
+
+/** The options of a request as the HTTP client's interceptors see them. */
+export type CacheRequestOptions = HttpRequest & {
+  fromCache?: boolean;
+  extra?: Record<string, unknown>;
+};
 
 // Credentials never go into a kept request: the bearer token, the sign-in and API keys, the app attestation,
 // cookies, and any header that names a token.
