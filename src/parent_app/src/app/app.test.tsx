@@ -1,14 +1,9 @@
 import { StrictMode, lazy, type ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/foundation/locator';
 import { rootNavigatorKey } from '@/foundation/navigation';
-import { installPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { loadedSessionRules } from '@/parent_app/app/data/session/test_support';
-import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
-import { setupLocator } from '@/parent_app/main/locator_setup';
 import { installShellServices } from '@/parent_app/main/install_app_services';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { AppTextsHolder } from '@/parent_app/l10n/app_texts';
@@ -18,6 +13,7 @@ import { App, appNavigatorKey } from './app';
 import { AppProviders } from './app_providers';
 import type { LocaleSnapshot } from './locale_source';
 import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
+import { startRootTest } from './root_test_support';
 
 // The app-wide holders' table, the root's layers, the session rules and analytics are chunks of their own,
 // loaded with their first use: compiled here once, so the landing's time limit measures the app rather than the
@@ -32,12 +28,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  installPlatform(createMemoryPlatform());
-  Storage._resetForTests();
-  await Storage.init();
-  locator.reset();
-  Env.setEnvironment(parentEnvRecord);
-  setupLocator();
+  await startRootTest();
   installShellServices();
 });
 

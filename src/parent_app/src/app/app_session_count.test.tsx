@@ -1,26 +1,17 @@
 import { StrictMode } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
-import { locator } from '@/foundation/locator';
-import { installPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
 import { User } from '@/parent_app/app/data/models/dto/user';
-import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
-import { setupLocator } from '@/parent_app/main/locator_setup';
 import { installShellServices } from '@/parent_app/main/install_app_services';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { settle } from '@/parent_app/app/data/storage/test_support';
 import { App } from './app';
 import { AppProviders } from './app_providers';
+import { startRootTest } from './root_test_support';
 
 // The session count is kept once per process, so this file holds the root's only signed-in mounts.
 beforeAll(async () => {
-  installPlatform(createMemoryPlatform());
-  Storage._resetForTests();
-  await Storage.init();
-  locator.reset();
-  Env.setEnvironment(parentEnvRecord);
-  setupLocator();
+  await startRootTest();
   installShellServices();
   await Storage.setUser(
     new User({

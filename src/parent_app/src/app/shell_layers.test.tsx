@@ -1,17 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/foundation/locator';
-import { installPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
-import { setupLocator } from '@/parent_app/main/locator_setup';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { errorSnackBar } from '@/parent_app/widgets/toast/custom_toast';
 import { OverlayEntry, appOverlayKey } from '@/parent_app/widgets/toast/overlay_state';
 import { scaffoldMessengerKey } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { App } from './app';
 import type { LocaleSnapshot } from './locale_source';
+import { startRootTest } from './root_test_support';
 
 /** The layers' chunk loads slowly on a busy run. */
 const LOAD_WAIT = { timeout: 5_000 };
@@ -23,12 +18,7 @@ vi.mock('@/parent_app/app/data/network/network_settings', async (original) => ({
 }));
 
 beforeEach(async () => {
-  installPlatform(createMemoryPlatform());
-  Storage._resetForTests();
-  await Storage.init();
-  locator.reset();
-  Env.setEnvironment(parentEnvRecord);
-  setupLocator();
+  await startRootTest();
 });
 
 afterEach(() => {
