@@ -42,6 +42,10 @@ function moving(page: Page): Locator[] {
     page.getByTestId('id_companion_intro_video'),
     // The printed books' looping hero video and the purchase page's timed carousel.
     page.getByTestId('id_story_maker_hero_video'),
+    // The story maker's promotion pictures page on their own timer, and its orders button shows once the
+    // account's keys have come, which may be before or after the page's first frame.
+    page.getByTestId('id_story_maker_promo_slider'),
+    page.getByTestId('id_story_maker_orders_btn'),
     page.getByTestId('id_story_purchase_media_carousel'),
     // Playing videos (the store's hero banner) and the talents' banners and picture carousel.
     page.locator('video'),
