@@ -160,4 +160,34 @@ describe('offline response cache', () => {
     fresh._resetForTests();
     platforms.resetPlatform();
   });
+
+  it('reads no copy and keeps none while its code cannot load, and loads it again at the next call', async () => {
+    vi.resetModules();
+    let refuse = true;
+    vi.doMock('./offline_cache_codec', async (original) => {
+      if (refuse) throw new Error('chunk missing');
+      return original();
+    });
+    try {
+      const fresh = (await import('./storage_utils')).Storage;
+      const platforms = await import('../../../../platform');
+      const memory = await import('../../../../platform/memory');
+      const { HttpHeaders: Headers } = await import('@/parent_app/app/data/network/http_transport');
+      const asked = (path: string) => request(path, undefined, {}, Headers);
+      fresh._resetForTests();
+      platforms.installPlatform(memory.createMemoryPlatform({ device }));
+      await fresh.init();
+
+      fresh.setCacheData(answer(asked('/a'), 1, Headers));
+      await expect(fresh.getCacheData(asked('/a'))).resolves.toBeNull();
+      refuse = false;
+      fresh.setCacheData(answer(asked('/a'), 2, Headers));
+      expect((await fresh.getCacheData(asked('/a')))?.data).toBe(2);
+      fresh._resetForTests();
+      platforms.resetPlatform();
+    } finally {
+      vi.doUnmock('./offline_cache_codec');
+      vi.resetModules();
+    }
+  });
 });
