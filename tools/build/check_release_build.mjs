@@ -17,7 +17,7 @@ const { findings, startBudget } = await module.checkReleaseBuild(root);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(
   `JavaScript before the first route: ${kb(startBudget.gzipBytes)} gzip in ${startBudget.files.length} files ` +
-    `(held under ${kb(module.START_CEILING_BYTES)}, budget ${kb(module.START_BUDGET_BYTES)}); largest: ` +
+    `(budget ${kb(module.START_BUDGET_BYTES)}); largest: ` +
     startBudget.largest
       .slice(0, 6)
       .map((entry) => `${entry.id} ${kb(entry.gzipBytes)}`)

@@ -5,7 +5,7 @@ import { build, type Rollup } from 'vite';
 import { secretSettingNames } from './build_facts';
 import { LOCAL_BACKEND_WORKER } from './vite_plugins';
 import {
-  START_CEILING_BYTES,
+  START_BUDGET_BYTES,
   startBudgetFindings,
   startBudgetReport,
   type BudgetChunk,
@@ -64,7 +64,7 @@ export function bundleOf(result: Awaited<ReturnType<typeof build>>): Record<stri
   return Object.fromEntries(outputs.flatMap((output) => output.output.map((item) => [item.fileName, item])));
 }
 
-export { START_BUDGET_BYTES, START_CEILING_BYTES } from './start_budget';
+export { START_BUDGET_BYTES } from './start_budget';
 
 export interface ReleaseCheck {
   readonly findings: string[];
@@ -87,7 +87,7 @@ export async function checkReleaseBuild(root: string): Promise<ReleaseCheck> {
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
     });
     const startBudget = startBudgetReport(bundleOf(result), root);
-    const findings = [...(await releaseFindings(outDir)), ...startBudgetFindings(startBudget, START_CEILING_BYTES)];
+    const findings = [...(await releaseFindings(outDir)), ...startBudgetFindings(startBudget, START_BUDGET_BYTES)];
     return { findings, startBudget };
   } finally {
     await rm(outDir, { recursive: true, force: true });

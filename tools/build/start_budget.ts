@@ -6,14 +6,8 @@ import { startChunks, type ChunkFacts } from './start_preload.ts';
 // statically, and the chunks of the few modules that start-up itself loads on demand before the first route
 // shows (listed below). A screen or service imported statically anywhere on that path lands in the count.
 
-/** At most this much gzip JavaScript before the first route: the size the start path is being cut down to. */
+/** At most this much gzip JavaScript before the first route; a screen that needs more moves code off the path. */
 export const START_BUDGET_BYTES = 140 * 1024;
-
-/**
- * What the release check holds the start path to today. It sits just above the present size so no screen can
- * add to the start path unnoticed, and it comes down as code moves off that path until it meets the budget.
- */
-export const START_CEILING_BYTES = 145 * 1024;
 
 /**
  * Modules start-up loads lazily but still before the first route shows (their chunks count). Ids are paths

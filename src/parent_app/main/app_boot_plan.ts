@@ -8,7 +8,7 @@ import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_con
 import { SecureKeyManager } from '@/parent_app/app/data/vault/secure_key_manager';
 import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import { REMOTE_CONFIG } from '@/parent_app/app/di/app_tokens';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { appGlobals } from './app_globals';
@@ -91,12 +91,12 @@ async function setupMessaging(registry: BootRegistry): Promise<void> {
   messaging.onMessageOpenedApp.listen((message) => {
     marketing?.pushPayload(message.data);
     const { campaign_name: campaign, childid: childId } = message.data;
-    if (campaign === INFORM_PARENT_CAMPAIGN && childId !== undefined) void Storage.setNotifChildId(childId);
+    if (campaign === INFORM_PARENT_CAMPAIGN && childId !== undefined) void StartStore.setNotifChildId(childId);
   });
 }
 
 async function initGetStorage(): Promise<void> {
-  await Storage.init();
+  await StartStore.init();
   await platform().boxes.openBox(DEFAULT_CONTAINER);
   await platform().boxes.openBox(CACHE_CONTAINER);
 }
@@ -113,8 +113,8 @@ function iconStepReads(): void {
 
 async function afterStorage(registry: BootRegistry, log: (line: string) => void): Promise<void> {
   // The flag is false on almost every start: only a sign-out cut short leaves it set, so only then is it written.
-  if (Storage.getIsLoggingOut()) await Storage.setIsLoggingOut(false);
-  const icon = Storage.getPendingAppIcon();
+  if (StartStore.getIsLoggingOut()) await StartStore.setIsLoggingOut(false);
+  const icon = StartStore.getPendingAppIcon();
   const apply = registry.applyAppIcon;
   if (icon.length === 0 || !apply) return;
   await guardInit(
@@ -132,7 +132,7 @@ function initCoreBindings(): Promise<void> {
   locator.get(DaruraridListener).botId = '';
   appGlobals.companionApiVersion = COMPANION_API_VERSION;
   // The read copies a user still held only in an older store into the encrypted store.
-  if (Storage.isUserExists) Storage.getUser();
+  if (StartStore.isUserExists) StartStore.getUser();
   installShellServices();
   return Promise.resolve();
 }
@@ -147,7 +147,7 @@ function initAppTalker(): void {
 }
 
 async function initCompanionApp(registry: BootRegistry): Promise<void> {
-  await Storage.setShowPasscodeScreen(true);
+  await StartStore.setShowPasscodeScreen(true);
   try {
     await registry.companionInit?.({ version: appGlobals.companionApiVersion, env: Env.environment });
   } catch {

@@ -3,7 +3,6 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { SESSION } from '@/parent_app/app/di/app_tokens';
 import { Config } from '@/parent_app/app/data/storage/config';
 import { DeviceImei } from '@/parent_app/app/data/storage/device_imei';
-import { placeholderBot } from '@/parent_app/app/data/models/dto/placeholder_bot';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import type { SignInFlowFlags, SignInServices } from '@/parent_app/screen/sign_in_services';
@@ -24,7 +23,6 @@ export function appSignInServices(hooks: ShellHooks = shellHooks): SignInService
     // The route check loads with the first screen that runs it, not at start-up.
     routeCheck: (options) =>
       import('@/parent_app/service/app_navigation_service').then((m) => m.verifyOtpSplashCheck(options)),
-    placeholderBot,
     deviceImei: DeviceImei,
     refreshKeys: (options) => Config.updateKeyConfig(options),
     refreshAppConfig: () => Config.updateAppConfig(),

@@ -12,7 +12,7 @@ import { deviceSettingLocaleSource } from '@/parent_app/src/app/device_setting_l
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { installPlatform } from '@/platform';
 import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import { appBootPlan, frameworkErrorHook, type RootWrapper } from './app_boot_plan';
 import { runBootSequence } from './boot_sequence';
 import { runInErrorScope } from './error_scope';
@@ -48,13 +48,13 @@ function mountRoot(wrap: RootWrapper): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // The app-wide display settings: every page reaches them, and the root takes its locale from them.
-  const deviceSettings = new DeviceSettingCubit({ store: Storage, loadTexts: loadDownloadedTexts });
+  const deviceSettings = new DeviceSettingCubit({ store: StartStore, loadTexts: loadDownloadedTexts });
   void deviceSettings.init();
   // A stored language other than English first, so the first route is not drawn in another one. English is not
   // waited for: its chunk is asked for once the splash is shown, and what reads texts waits for it. A first
   // route other than the splash (the local build's widget gallery) draws texts at once, so it waits for them
   // (a failed load is left to the error scope, as an uncaught failure).
-  const stored = Storage.getLanguageLocale();
+  const stored = StartStore.getLanguageLocale();
   const first = stored.length > 0 && textLanguageOf(stored) !== 'en' ? appTexts.whenLoaded(stored) : null;
   const route = initialRoute();
   const ready = (first ?? Promise.resolve()).then(() =>

@@ -1,4 +1,3 @@
-import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 
 export type { RouteCheckOptions };
@@ -33,8 +32,6 @@ export interface SignInServices {
   sessionEnded(): boolean;
   /** The start-up route check, which opens the route the parent lands on. */
   routeCheck(options: RouteCheckOptions): Promise<void>;
-  /** The robot stored as selected while the account has none. */
-  placeholderBot(): Bot;
   refreshKeys(options: { updateLocales?: boolean }): Promise<void>;
   refreshAppConfig(): Promise<void>;
   /** The device id the code verification is sent with (the phone's kept id, made once). */

@@ -16,7 +16,7 @@ import {
   LOGIN_ROUTE,
   UNCHECKED_ROUTES,
 } from '@/parent_app/screen/route_names';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
 
 /** What the navigation service uses; each defaults to the app's own. */
@@ -57,7 +57,7 @@ export class NavigationService {
     this.connectivity = deps.connectivity ?? (() => platform().connectivity);
     this.isSessionExpired = deps.isSessionExpired ?? sessionExpired;
     this.snackBar = deps.noInternetSnackBar ?? (() => appServices().showNoInternetSnackBar());
-    this.showLauncherIntro = deps.showLauncherIntro ?? (() => Storage.showLauncherIntro);
+    this.showLauncherIntro = deps.showLauncherIntro ?? (() => StartStore.showLauncherIntro);
   }
 
   // ---- Guards -------------------------------------------------------------------------------------------

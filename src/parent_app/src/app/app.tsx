@@ -23,7 +23,7 @@ import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
 import { GlobalKeys } from '@/parent_app/src/app/global_keys';
 import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_queue';
@@ -217,7 +217,7 @@ let sessionCounted = false;
 function countSession(): void {
   if (sessionCounted) return;
   sessionCounted = true;
-  if (Storage.isUserExists) void Storage.setSessionCount(Storage.sessionCount + 1);
+  if (StartStore.isUserExists) void StartStore.setSessionCount(StartStore.sessionCount + 1);
 }
 
 let firstFrameDone = false;

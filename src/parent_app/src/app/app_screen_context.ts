@@ -1,7 +1,7 @@
 import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { showDialog, showModalBottomSheet } from '@/foundation/navigation';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { appStore } from '@/parent_app/app/data/storage/app_store';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { navigationFlags } from '@/parent_app/service/shell_flags';
 import type { ScreenContext, ScreenRepositories } from '@/parent_app/screen/screen_context';
@@ -56,7 +56,11 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
         withAnalytics((analytics) => analytics.trackEventBeforeLogin(event, { property: properties })),
     },
     repositories,
-    store: Storage,
+    // The screens' accessors load with the route rows, the app-wide holders and the splash's flow, before any
+    // of them reads the store.
+    get store() {
+      return appStore();
+    },
     signIn,
     // The notification service loads with the first screen that uses it, not at start-up; the route check is
     // the sign-in services' one, which loads the same way.

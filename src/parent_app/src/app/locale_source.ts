@@ -1,4 +1,4 @@
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 
 /** The locale and text direction the root renders with. */
 export interface LocaleSnapshot {
@@ -18,7 +18,7 @@ export const DEFAULT_LOCALE = 'en_US';
 
 /** The stored app locale and direction, as start-up left them; changes come with the device-setting holder. */
 export function storedLocaleSource(
-  store: Pick<typeof Storage, 'getLanguageLocale' | 'isRTL'> = Storage,
+  store: Pick<typeof StartStore, 'getLanguageLocale' | 'isRTL'> = StartStore,
 ): LocaleSource {
   let snapshot: LocaleSnapshot | null = null;
   return {

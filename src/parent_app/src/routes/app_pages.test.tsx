@@ -5,7 +5,9 @@ import { locator } from '@/foundation/locator';
 import { NavigatorKey, NavigatorState, type RouteDefinition, type RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { AppRoute, lazyRouteRows } from './app_pages';
+import { appStore } from '@/parent_app/app/data/storage/app_store';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { AppRoute, appRouteRows, lazyRouteRows } from './app_pages';
 import {
   ArgumentModel,
   keyedMap,
@@ -81,6 +83,13 @@ describe('route rows that load on demand', () => {
     );
     return { loader, loads };
   }
+
+  it('brings the store every page reads with the app’s own rows', async () => {
+    expect(() => appStore()).toThrow();
+    const loaded = await appRouteRows.load();
+    expect(loaded['/dashboard']).toBeDefined();
+    expect(appStore()).toBe(Storage);
+  });
 
   it('loads once for any number of waiting pushes, and tries again after a failed load', async () => {
     const { loader, loads } = deferredLoader();

@@ -2,7 +2,7 @@ import { devLog } from '@/foundation/logger';
 import type { Route, RouteObserver } from '@/foundation/navigation';
 import { shellFlags } from '@/parent_app/service/shell_flags';
 import { DASHBOARD_ROUTE, LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 
 /** Session replay as the observer drives it (the replay layer registers itself; none until then). */
 export interface ScreenReplay {
@@ -13,7 +13,7 @@ export interface ScreenReplay {
 }
 
 export interface NavigationObserverDeps {
-  readonly store?: Pick<typeof Storage, 'setShowPasscodeScreen' | 'showPasscodeScreen'>;
+  readonly store?: Pick<typeof StartStore, 'setShowPasscodeScreen' | 'showPasscodeScreen'>;
   readonly replay?: () => ScreenReplay | null;
   readonly dashboardTab?: () => string;
 }
@@ -31,7 +31,7 @@ export class NavigationObserver implements RouteObserver {
   private readonly dashboardTab: () => string;
 
   constructor(deps: NavigationObserverDeps = {}) {
-    this.store = deps.store ?? Storage;
+    this.store = deps.store ?? StartStore;
     this.replay = deps.replay ?? (() => screenReplayHolder.current);
     this.dashboardTab = deps.dashboardTab ?? (() => shellFlags.currentDashboardTab);
   }
@@ -58,7 +58,7 @@ export class NavigationObserver implements RouteObserver {
     devLog(`NavigationObserver current route: ${String(route.settings.arguments)}`);
     if (name === LAUNCHER_ROUTE) void this.store.setShowPasscodeScreen(true);
     if (name === DASHBOARD_ROUTE) void this.store.setShowPasscodeScreen(false);
-    devLog(`NavigationObserver Storage.showPasscodeScreen: ${this.store.showPasscodeScreen}`);
+    devLog(`NavigationObserver StartStore.showPasscodeScreen: ${this.store.showPasscodeScreen}`);
     this._updateSessionReplay(name);
   }
 

@@ -3,7 +3,7 @@ import type { MethodChannel } from '@/platform/native_channels/native_channels';
 import type { ScreenRecorder } from '@/platform/session_replay/session_replay';
 import { Env } from '@/parent_app/app/data/values/env';
 import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 
 export const SessionReplayProvider = { mixpanel: 'mixpanel', clarity: 'clarity' } as const;
 export type SessionReplayProvider = (typeof SessionReplayProvider)[keyof typeof SessionReplayProvider];
@@ -73,7 +73,7 @@ export class SessionReplay {
   constructor(deps: SessionReplayDeps = {}) {
     this.remote = deps.remote ?? (() => RemoteConfigCore.instance);
     this.keysReplayEnabled =
-      deps.keysReplayEnabled ?? (() => Storage.getKeysConfig().isSessionReplayEnabled === true);
+      deps.keysReplayEnabled ?? (() => StartStore.getKeysConfig().isSessionReplayEnabled === true);
     this.channel = deps.channel ?? (() => platform().channels.methods);
     this.recorder = deps.recorder ?? (() => platform().screenRecorder);
     this.replayToken = deps.replayToken ?? (() => Env.getMixpanelKey);

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { Storage } from '../storage/storage_utils';
+import { StartStore } from '../storage/start_store';
 import { RemoteConfigCore } from '../remote_config/remote_config_core';
 
 /** A fetched attestation token is reused for this long (55 minutes). */
@@ -12,14 +12,14 @@ export class AppCheckToken {
     const forceRefresh = options.forceRefresh ?? false;
     try {
       if (!forceRefresh) {
-        const cached = Storage.firebaseAppToken;
-        const expiry = Storage.firebaseAppTokenExpTime;
+        const cached = StartStore.firebaseAppToken;
+        const expiry = StartStore.firebaseAppTokenExpTime;
         if (cached.length > 0 && expiry !== -1 && Date.now() < expiry) return cached;
       }
       const token = await platform().cloud.attestation.getToken(forceRefresh);
       if (token === null) return RemoteConfigCore.instance.loginToken;
-      await Storage.setFirebaseAppToken(token);
-      await Storage.setFirebaseAppTokenExpTime(Math.trunc(Date.now() + APP_CHECK_TOKEN_LIFETIME_MS));
+      await StartStore.setFirebaseAppToken(token);
+      await StartStore.setFirebaseAppTokenExpTime(Math.trunc(Date.now() + APP_CHECK_TOKEN_LIFETIME_MS));
       return token;
     } catch {
       return RemoteConfigCore.instance.loginToken;
@@ -28,7 +28,7 @@ export class AppCheckToken {
 
   /** Forgets the cached token; every logout calls it. */
   static async clearToken(): Promise<void> {
-    await Storage.setFirebaseAppToken('');
-    await Storage.setFirebaseAppTokenExpTime(-1);
+    await StartStore.setFirebaseAppToken('');
+    await StartStore.setFirebaseAppTokenExpTime(-1);
   }
 }

@@ -1,7 +1,7 @@
 import { locator } from '@/foundation/locator';
 import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
 import type { Session } from '@/parent_app/app/data/session/session';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -83,7 +83,7 @@ interface Call {
 }
 
 /** The store as a requester reads it. */
-export type RequesterStore = typeof Storage;
+export type RequesterStore = typeof StartStore;
 
 /** What a requester uses besides its client; each defaults to the app's own. */
 export interface RequesterDeps {
@@ -114,7 +114,7 @@ export class BaseNetworkRequester implements Requester {
   }
 
   protected get store(): RequesterStore {
-    return this.deps.store ?? Storage;
+    return this.deps.store ?? StartStore;
   }
 
   private remoteConfig(): RemoteConfigCore {
@@ -365,7 +365,7 @@ export class Requesters implements RequesterSet {
     return this.requester('shared', () => RequestType.normal);
   }
   get sharedProxy(): NetworkRequester {
-    const store = this.deps.store ?? Storage;
+    const store = this.deps.store ?? StartStore;
     return this.requester('sharedProxy', () =>
       store.getKeysConfig().useNewProxyUrl ? RequestType.normal : RequestType.proxy,
     );

@@ -1,7 +1,7 @@
 import { RsaUtil, type LogoutOnFailure } from '@/parent_app/app/data/helpers/rsa_util';
 import { trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
-import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import type { StartStoreType } from '@/parent_app/app/data/storage/start_store';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import type { Envelope } from './envelope_cipher';
 import type { ReplyValue } from './requester';
@@ -35,7 +35,7 @@ export function sealBody(body: unknown, longKeys: boolean): Promise<Envelope | n
 export async function openReplyEnvelope(
   url: string,
   response: ReplyObject,
-  store: typeof Storage,
+  store: StartStoreType,
 ): Promise<ReplyValue | null> {
   const pick = (longKey: string, shortKey: string): string =>
     (typeof response[longKey] === 'string' ? response[longKey] : response[shortKey]) as string;

@@ -4,7 +4,7 @@ import { KeysConfigResponse } from '../models/response/keys_config_response';
 import { hexPath } from '../values/hex_path';
 import type { Requester } from '../network/requester';
 import { RepoResponse, toRepoResponse } from './repo_response';
-import type { RepositoryStore } from './repository_deps';
+import type { StartStoreType } from '../storage/start_store';
 
 /** The server keys record's path, sent hex-encoded. */
 export const KEYS_CONFIG_PATH = '/' + hexPath('profile/config-h');
@@ -17,7 +17,7 @@ export const KEYS_CONFIG_PATH = '/' + hexPath('profile/config-h');
  */
 export async function fetchKeysConfig(
   requester: Requester,
-  store: RepositoryStore,
+  store: Pick<StartStoreType, 'setKeysConfig'>,
 ): Promise<RepoResponse<KeysConfig>> {
   const result = await requester.get(KEYS_CONFIG_PATH);
   if (result instanceof APIException) return RepoResponse.ofError(result);

@@ -1,53 +1,11 @@
-import { locator } from '@/foundation/locator';
-import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
-import type { RequesterSet } from '@/parent_app/app/data/network/requester';
-import type { Session } from '@/parent_app/app/data/session/session';
-import { Env, Environment } from '@/parent_app/app/data/values/env';
-import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { StoreRepository, type RepositoryStore } from './repository_base';
 
-/** The store as repositories use it. */
-export type RepositoryStore = typeof Storage;
+export type { RepositoryDeps, RepositoryStore } from './repository_base';
 
-/** What a repository uses; each left out is the app's registered instance. */
-export interface RepositoryDeps {
-  readonly requesters?: RequesterSet;
-  readonly store?: RepositoryStore;
-  readonly remoteConfig?: RemoteConfigCore;
-  readonly session?: Session;
-}
-
-/**
- * The base of the repositories: what they use, as given to the constructor or else the app's registered
- * instance, looked up at each use (so a repository made before the boot's registrations still finds them).
- */
-export abstract class Repository {
-  constructor(private readonly deps: RepositoryDeps = {}) {}
-
-  protected get requesters(): RequesterSet {
-    return this.deps.requesters ?? locator.get(REQUESTERS);
-  }
-
-  protected get store(): RepositoryStore {
-    return this.deps.store ?? Storage;
-  }
-
-  protected get remoteConfig(): RemoteConfigCore {
-    return this.deps.remoteConfig ?? RemoteConfigCore.instance;
-  }
-
-  protected get session(): Session {
-    return this.deps.session ?? locator.get(SESSION);
-  }
-
-  /** The signed-in parent's id, read at every call (another sign-in may have replaced the user). */
-  protected get userId(): string {
-    return this.store.getUser().uuid;
-  }
-
-  /** The remote switch that makes the listed operations answer from their built-in replies. */
-  protected get jsonCacheEnabled(): boolean {
-    const key = Env.environment === Environment.beta ? 'enable_json_cache_beta' : 'enable_json_cache_prod';
-    return this.remoteConfig.bool(key);
+/** The base of the screens' repositories: `StoreRepository` over the store with every screen's accessors. */
+export abstract class Repository extends StoreRepository<RepositoryStore> {
+  protected defaultStore(): RepositoryStore {
+    return Storage;
   }
 }

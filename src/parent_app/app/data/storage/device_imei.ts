@@ -1,5 +1,5 @@
 import { platform } from '../../../../platform';
-import { Storage } from './storage_utils';
+import { StartStore } from './start_store';
 
 /** Secure key storage entry of the device id; it survives sign-outs (and, where the platform allows, reinstalls). */
 export const IMEI_ENTRY = 'imei_number';
@@ -22,11 +22,11 @@ export class DeviceImei {
         await keys.writeSecret(IMEI_ENTRY, id);
         DeviceImei.imeiNumber = id;
       }
-      await Storage.setImeiNumber(DeviceImei.imeiNumber);
+      await StartStore.setImeiNumber(DeviceImei.imeiNumber);
     } catch {
       // Secure storage unreachable: an id for this run only, not kept there.
       DeviceImei.imeiNumber = withoutDashes(`${Date.now()}${globalThis.crypto.randomUUID()}`);
-      await Storage.setImeiNumber(DeviceImei.imeiNumber);
+      await StartStore.setImeiNumber(DeviceImei.imeiNumber);
     }
   }
 

@@ -83,15 +83,6 @@ class FeatureStoreMembers extends RobotStore {
     return bool('know_your_pebo');
   }
 
-  /** True while no kids-zone PIN is set (the server record has no `hashed_pin`), whatever is stored. */
-  static get showLauncherIntro(): boolean {
-    return FeatureStore.getKeysConfig().hashedPin.length === 0;
-  }
-
-  static setShowLauncherIntro(value: boolean): Promise<void> {
-    return write('showLauncherIntro', value);
-  }
-
   static setIsUserFromLogin(value: boolean): Promise<void> {
     return write('isUserFromLogin', value);
   }

@@ -1,6 +1,6 @@
 import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { Storage } from './storage_utils';
+import { StartStore } from './start_store';
 
 export { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 export { KeysConfigResponse } from '@/parent_app/app/data/models/response/keys_config_response';
@@ -16,12 +16,12 @@ export async function updateKeyConfig(
 ): Promise<void> {
   const record = (await fetch()).data;
   if (!record) return;
-  void Storage.setKeysConfig(record);
+  void StartStore.setKeysConfig(record);
   if (updateLocales) {
     // An account without a language yet keeps the app's own, which `updateUserLocale` then sends.
-    if (record.primaryLocale.length > 0) void Storage.setLanguageLocale(record.primaryLocale);
-    void Storage.setSecondaryLocales(record.secondaryLocale);
+    if (record.primaryLocale.length > 0) void StartStore.setLanguageLocale(record.primaryLocale);
+    void StartStore.setSecondaryLocales(record.secondaryLocale);
   }
-  if (record.hashedPin.length > 0) void Storage.storePassCode(record.hashedPin);
-  await Storage.setPeboData(record.activeBot);
+  if (record.hashedPin.length > 0) void StartStore.storePassCode(record.hashedPin);
+  await StartStore.setPeboData(record.activeBot);
 }

@@ -5,7 +5,8 @@ import type { LanguageData } from '@/parent_app/app/data/models/dto/language_dat
 import { LinkedBot } from '@/parent_app/app/data/models/dto/linked_bot';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { isJsonMap, parseIntText, textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
-import { AccountStore, bool, int, remoteValue, text } from './account_values';
+import { bool, int, remoteValue, text } from './account_values';
+import { StartStore } from './start_store';
 import { StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
 
@@ -92,11 +93,10 @@ export const ROBOT_VALUES = {
   getChildIdAIConversation: { key: 'child_id_ai_conversation', kind: 'text', method: true },
   manageAIConversationShow: { key: 'manage_ai_conversation_show', kind: 'bool' },
   getChildName: { key: 'child_name', kind: 'text', method: true },
-  notifChildId: { key: 'notifChildId', kind: 'text' },
 } as const satisfies StoredValueTable;
 
 /** The values of the account's robots, the selected robot, the children and the robot's settings. */
-class RobotStoreMembers extends AccountStore {
+class RobotStoreMembers extends StartStore {
   // ---- Robots -------------------------------------------------------------------------------------------
 
   /** The account's robots; when the stored selection is empty, the first robot becomes the selected one. */
@@ -118,19 +118,6 @@ class RobotStoreMembers extends AccountStore {
 
   static setBotList(bots: readonly Bot[]): Promise<void> {
     return write('botList', JSON.stringify(bots.map((bot) => bot.toJson())));
-  }
-
-  static getPeboData(): PeboData {
-    const stored = read('pebo_data', 'map');
-    try {
-      return PeboData.fromJson(stored ?? undefined);
-    } catch {
-      return new PeboData('', 0);
-    }
-  }
-
-  static setPeboData(data: PeboData | null): Promise<void> {
-    return write('pebo_data', data);
   }
 
   /**

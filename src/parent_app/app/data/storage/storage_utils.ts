@@ -1,5 +1,6 @@
-import { setStoredValues, type RemoteConfigStoredValues } from '../remote_config/remote_config_stored';
+import { AccountStore } from './account_values';
 import { FeatureStore } from './feature_values';
+import { setRobotReads } from './start_store';
 import { loadOnce } from '@/foundation/async';
 import type { ClearingSteps, KeptValues } from './clearing_plan';
 
@@ -15,12 +16,6 @@ export { CLEAR_DATA_ATTEMPTS } from './clearing_plan';
  * (from the views loaded by `init`) and never throw; setters start their write and return its completion.
  */
 export class Storage extends FeatureStore {
-  /** Opens the stores and lets the remote configuration read the stored values it combines. */
-  static override async init(): Promise<void> {
-    await super.init();
-    setStoredValues(storedValuesForRemoteConfig);
-  }
-
   /**
    * The sign-out clearing: everything goes but the language and locale settings, the version, the theme, the
    * locale data and the device id (written back), the intro flag and an empty pending link. The device's
@@ -32,7 +27,7 @@ export class Storage extends FeatureStore {
     // Read once, before the first erase: a retry after an erase would otherwise find only defaults and write
     // those back, losing the language, the version and the device id.
     const kept = Storage.keptAtSignOut();
-    Storage.currentVersion = kept.version;
+    AccountStore.currentVersion = kept.version;
     // The clearing's code loads with the first sign-out; a load that fails rejects this call, and the next
     // sign-out loads it again.
     const { clearKeeping } = await loadClearing();
@@ -70,13 +65,8 @@ export class StoreNotClearedError extends Error {
   }
 }
 
-// What the remote configuration's getters read of the store.
-const storedValuesForRemoteConfig: RemoteConfigStoredValues = {
-  userEmail: () => Storage.getUser().email,
-  keysConfig: () => Storage.getKeysConfig(),
+// The remote getters' robot reads, wherever the full accessors are loaded: they read no robots before.
+setRobotReads({
   firstBotProductId: () => Storage.getBotList()[0]?.productId ?? null,
-  isLocaleEnglish: () => Storage.isLocaleEnglish,
   showMiniSetupWidget: () => Storage.showMiniSetupWidget,
-  nextRefreshTokenDate: () => Storage.nextRefreshTokenDate,
-  setNextRefreshTokenDate: (from) => void Storage.setNextRefreshTokenDate(from),
-};
+});

@@ -1,4 +1,4 @@
-import { Storage } from '../../storage/storage_utils';
+import { StartStore } from '../../storage/start_store';
 import { appServices } from '../../helpers/app_services';
 import type { DioException, Interceptor, RequestOptions } from '../dio_exception';
 
@@ -13,7 +13,7 @@ function causeText(cause: unknown): string {
 /** Adds the selected robot's id to every call; a dropped connection shows the something-went-wrong snack bar. */
 export const botHeaderInterceptor: Interceptor = {
   onRequest(options: RequestOptions): RequestOptions {
-    const botId = Storage.getPeboData().botId;
+    const botId = StartStore.getPeboData().botId;
     if (botId.length > 0) options.headers.set(BOT_HEADER, botId);
     return options;
   },

@@ -1,4 +1,4 @@
-import { Storage } from '../../storage/storage_utils';
+import { StartStore } from '../../storage/start_store';
 import { APIException, DeviceErrorCode } from '../../helpers/api_exception';
 import { appServices } from '../../helpers/app_services';
 import { hasInternet } from '../../helpers/has_internet';
@@ -31,7 +31,7 @@ export class NoInternetInterceptor implements Interceptor {
     services.showNoInternetSnackBar();
     const url = fullUrl(options);
     if (_isUrlCache(url)) {
-      const copy = await Storage.getCacheData(options);
+      const copy = await StartStore.getCacheData(options);
       if (copy) {
         const data: unknown = copy.data;
         options.fromCache = true;
@@ -64,7 +64,7 @@ export class NoInternetInterceptor implements Interceptor {
       return;
     const url = fullUrl(options);
     if (!_isUrlCache(url)) return;
-    Storage.setCacheData(response);
-    if (url.includes(HOME_WIDGETS)) await Storage.setHasCachedHomeScreen(true);
+    StartStore.setCacheData(response);
+    if (url.includes(HOME_WIDGETS)) await StartStore.setHasCachedHomeScreen(true);
   }
 }

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { placeholderBot } from '@/parent_app/app/data/models/dto/placeholder_bot';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
@@ -34,7 +35,7 @@ export function SplashFlow() {
       noInternet: () => snackBars.noInternet(),
       navigator,
       routeCheck: (options) => services.routeCheck(options),
-      placeholderBot: () => services.placeholderBot(),
+      placeholderBot,
       videos: () => platform().videoPlayers,
       installedApp: () => platform().deviceInfo.packageInfo(),
       handOverCallBot: (botId) => services.shellHooks.acceptedCallBot?.(botId),

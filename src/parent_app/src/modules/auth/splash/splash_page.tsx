@@ -3,10 +3,10 @@ import { loadOnce } from '@/foundation/async';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import styles from './splash_view.module.css';
 
-type FlowModule = { readonly SplashFlow: ComponentType };
+export type FlowModule = { readonly SplashFlow: ComponentType };
 
 /** The splash's holder with the four repositories it refreshes from: its own chunk, loaded once (again after a failure). */
-const loadFlow = loadOnce((): Promise<FlowModule> => import('./splash_flow'));
+export const loadSplashFlow = loadOnce((): Promise<FlowModule> => import('./splash_flow'));
 
 /** What the page needs of the texts: the current language's, brought in. */
 export type SplashTexts = Pick<AppTextsHolder, 'loadShown'>;
@@ -18,7 +18,14 @@ export type SplashTexts = Pick<AppTextsHolder, 'loadShown'>;
  * neither. The holder starts once both are there. A chunk that cannot be loaded, its or the texts', is the
  * page's failure, reported like a failed build.
  */
-export function SplashPage({ texts = appTexts }: { readonly texts?: SplashTexts }) {
+export function SplashPage({
+  texts = appTexts,
+  loadFlow = loadSplashFlow,
+}: {
+  readonly texts?: SplashTexts;
+  /** The flow's load; the app's route table adds what the flow reads beyond its own chunk. */
+  readonly loadFlow?: () => Promise<FlowModule>;
+}) {
   const [flow, setFlow] = useState<FlowModule | null>(null);
   const [, fail] = useState<null>(null);
   useEffect(() => {
@@ -42,7 +49,7 @@ export function SplashPage({ texts = appTexts }: { readonly texts?: SplashTexts 
       mounted = false;
       clearTimeout(start);
     };
-  }, [texts]);
+  }, [texts, loadFlow]);
   if (flow) return <flow.SplashFlow />;
   return <main className={styles.splash} data-testid="id_splash_screen" aria-busy="true" />;
 }

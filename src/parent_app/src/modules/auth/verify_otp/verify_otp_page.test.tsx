@@ -13,6 +13,7 @@ import { LoginRequest } from '@/parent_app/app/data/models/request/login_request
 import { startNetworkTest, remoteConfigWith } from '@/parent_app/app/data/network/test_support';
 import { REMOTE_CONFIG } from '@/parent_app/app/data/remote_config/remote_config';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
+import { loadAppStore } from '@/parent_app/app/data/storage/app_store';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { replaceInstance } from '@/parent_app/app/di/test_support';
 import { locator } from '@/foundation/locator';
@@ -25,6 +26,8 @@ startLocalBackend();
 beforeEach(async () => {
   await startNetworkTest();
   await Storage.init();
+  // The page is mounted here without the app's route rows, which load the store's screen accessors first.
+  await loadAppStore();
   replaceInstance(REMOTE_CONFIG, remoteConfigWith({ aesBase64KeyNew: localExchangeKeyBase64() }));
 });
 

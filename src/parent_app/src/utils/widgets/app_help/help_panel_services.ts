@@ -4,7 +4,8 @@ import { platform } from '@/platform';
 import { appServices, trackEventInBackground } from '@/parent_app/app/data/helpers/app_services';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
-import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { appStore } from '@/parent_app/app/data/storage/app_store';
+import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { navigationFlags, type NavigationFlags } from '@/parent_app/service/shell_flags';
 import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
@@ -39,8 +40,8 @@ export const defaultHelpPanelServices: HelpPanelServices = {
   showNoInternet: () => appServices().showNoInternetSnackBar(),
   zendeskEnabled: () => RemoteConfigCore.instance.customerSupportZendeskEnabled,
   customerSupportUrl: () => RemoteConfigCore.instance.customerSupportUrl,
-  selectedBotProductId: () => Storage.getSelectedBot()?.productId,
-  isUserSignedIn: () => Storage.isUserExists,
+  selectedBotProductId: () => appStore().getSelectedBot()?.productId,
+  isUserSignedIn: () => StartStore.isUserExists,
   openRoute: (name, ...args) => locator.get(NavigationService).pushNamed(name, ...args),
   openExternal: async (url) => {
     await platform().urlLauncher.launch(url, 'externalApplication');

@@ -1,0 +1,23 @@
+import { loadOnce } from '@/foundation/async/load_once';
+import type { Storage } from './storage_utils';
+
+/** The store with every screen's accessors: the `Storage` class. */
+export type AppStoreClass = typeof Storage;
+
+let loaded: AppStoreClass | null = null;
+
+/**
+ * Loads the store's screen accessors, once (again after a failed load). The screens' chunks, the app-wide
+ * holders and the splash's flow load through it, so they find the store there when they run.
+ */
+export const loadAppStore = loadOnce(async (): Promise<AppStoreClass> => {
+  const { Storage } = await import('./storage_utils');
+  loaded = Storage;
+  return Storage;
+});
+
+/** The loaded store; a caller that runs before `loadAppStore` has ended is a wiring fault and throws. */
+export function appStore(): AppStoreClass {
+  if (!loaded) throw new Error('The store is read before its accessors have loaded');
+  return loaded;
+}
