@@ -5,7 +5,7 @@ import { repositoryNameOf, type AppRepositories } from '@/parent_app/app/di/app_
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
 import { AppHolderRegistry, type AppHolderRow } from './app_holder_registry';
-import { loadAppStore } from '@/parent_app/app/data/storage/app_store';
+import { withAppStore } from '@/parent_app/app/data/storage/app_store';
 import { appScreenContext } from './app_screen_context';
 import { SetupHoldersProvider } from '@/parent_app/src/modules/pebo_setup/setup_holders';
 
@@ -21,8 +21,7 @@ export interface AppProvidersProps {
 
 const NONE: Partial<AppRepositories> = {};
 /** The app's rows, loaded with the first lookup of an app-wide holder (after the first route). */
-const appHolderRows = () =>
-  Promise.all([import('./app_holders'), loadAppStore()]).then(([module]) => module.APP_HOLDERS);
+const appHolderRows = withAppStore(() => import('./app_holders').then((module) => module.APP_HOLDERS));
 const NO_CHANGES: Partial<Omit<ScreenContext, 'repositories'>> = {};
 
 /**

@@ -3,9 +3,8 @@ import type { RouteBuilder, RouteDefinition, RouteSettings, RouteTable } from '@
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { GALLERY_ROUTE, LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
-import { loadAppStore } from '@/parent_app/app/data/storage/app_store';
-import { loadOnce } from '@/foundation/async/load_once';
-import { loadSplashFlow, SplashPage, type FlowModule } from '@/parent_app/src/modules/auth/splash/splash_page';
+import { withAppStore } from '@/parent_app/app/data/storage/app_store';
+import { loadSplashFlow, SplashPage } from '@/parent_app/src/modules/auth/splash/splash_page';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export { GALLERY_ROUTE };
@@ -31,9 +30,7 @@ function launcherOnTop(): boolean {
 
 // The placeholder of a name the table does not hold: its page frame (help panel, module indicator) loads with
 // the first such name, not with the first route.
-const DefaultView = lazy(() =>
-  Promise.all([import('./default_view'), loadAppStore()]).then(([m]) => ({ default: m.DefaultView })),
-);
+const DefaultView = lazy(withAppStore(() => import('./default_view').then((m) => ({ default: m.DefaultView }))));
 
 type Lookup = Readonly<Record<string, RouteDefinition | undefined>>;
 
@@ -87,14 +84,12 @@ export function lazyRouteRows(loader: () => Promise<RouteTable<AppRouteArguments
 }
 
 /** Every row of the parent side but the first route's: its own chunk, loaded once the first route shows. */
-export const appRouteRows: LazyRouteRows = lazyRouteRows(() =>
-  Promise.all([import('./route_rows'), loadAppStore()]).then(([module]) => module.routeRows),
+export const appRouteRows: LazyRouteRows = lazyRouteRows(
+  withAppStore(() => import('./route_rows').then((module) => module.routeRows)),
 );
 
 /** The splash's flow with the store it reads, both loaded once the first route shows. */
-const splashFlow = loadOnce(
-  (): Promise<FlowModule> => Promise.all([loadSplashFlow(), loadAppStore()]).then(([module]) => module),
-);
+const splashFlow = withAppStore(loadSplashFlow);
 
 /** The first route's row: the splash ships with the app's own code (see `SplashPage`). */
 const routes: RouteTable<AppRouteArguments> = {

@@ -47,9 +47,9 @@ describe('the store before and after its screen accessors load', () => {
     StartStore._resetForTests();
     installPlatform(createMemoryPlatform());
     await StartStore.init();
+    await StartStore._getWrite('botList', JSON.stringify([new Bot({ botId: 'A', productId: 4 }).toJson()]));
     expect(storedValues().firstBotProductId()).toBeNull();
-    const Storage = await loadAppStore();
-    await Storage.setBotList([new Bot({ botId: 'A', productId: 4 })]);
+    await loadAppStore();
     expect(storedValues().firstBotProductId()).toBe(4);
     expect(storedValues().keysConfig().countryCode).toBe(StartStore.getKeysConfig().countryCode);
   });

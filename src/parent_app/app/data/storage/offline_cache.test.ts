@@ -57,8 +57,8 @@ describe('offline response cache', () => {
     expect(key(request('/home', { tab: 2 }))).toBe('https://api.pebo.local/api/v3/home?page=1{"tab":2}');
     // The answer's request carries the body already serialized; it must name the same entry.
     expect(key(request('/home', '{"tab":2}'))).toBe(key(request('/home', { tab: 2 })));
-    Storage.setCacheData(answer(request('/home', { tab: 1 }), { feed: 'one' }));
-    Storage.setCacheData(answer(request('/home', { tab: 2 }), { feed: 'two' }));
+    void Storage.setCacheData(answer(request('/home', { tab: 1 }), { feed: 'one' }));
+    void Storage.setCacheData(answer(request('/home', { tab: 2 }), { feed: 'two' }));
     await settle();
     expect((await Storage.getCacheData(request('/home', { tab: 1 })))?.data).toEqual({ feed: 'one' });
     expect((await Storage.getCacheData(request('/home', { tab: 2 })))?.data).toEqual({ feed: 'two' });
@@ -66,7 +66,7 @@ describe('offline response cache', () => {
   });
 
   it('rebuilds a kept answer with status 304, its headers and the from-cache mark', async () => {
-    Storage.setCacheData(answer(request('/blogs'), { blogs: [1, 2] }));
+    void Storage.setCacheData(answer(request('/blogs'), { blogs: [1, 2] }));
     const rebuilt = (await Storage.getCacheData(request('/blogs')))!;
     expect(rebuilt.status).toBe(304);
     expect(rebuilt.statusText).toBe('OK');
@@ -86,7 +86,7 @@ describe('offline response cache', () => {
       'x-api-key': 'api-secret',
       'x-user-lang': 'en_US',
     });
-    Storage.setCacheData(answer(options, { feed: 1 }));
+    void Storage.setCacheData(answer(options, { feed: 1 }));
     const kept = Storage._getRead('https://api.pebo.local/api/v3/home?page=1', 'map')!;
     const text = JSON.stringify(kept);
     for (const secret of ['secret-token', 'login-secret', 'attestation', 'api-secret'])
@@ -97,7 +97,7 @@ describe('offline response cache', () => {
   });
 
   it('erases entries of earlier runs too, and clears the home-screen flag', async () => {
-    Storage.setCacheData(answer(request('/home'), { feed: 1 }));
+    void Storage.setCacheData(answer(request('/home'), { feed: 1 }));
     await Storage.setHasCachedHomeScreen(true);
     await settle();
     await run();
@@ -117,15 +117,15 @@ describe('offline response cache', () => {
   });
 
   it('lists a key written twice twice, and erases it without harm', async () => {
-    Storage.setCacheData(answer(request('/home'), 1));
-    Storage.setCacheData(answer(request('/home'), 2));
+    void Storage.setCacheData(answer(request('/home'), 1));
+    void Storage.setCacheData(answer(request('/home'), 2));
     expect(Storage._cachedDataKeys).toHaveLength(2);
     Storage.eraseCache();
     expect(await Storage.getCacheData(request('/home'))).toBeNull();
   });
 
   it('answers an empty response and empties the cache for an entry that cannot be rebuilt', async () => {
-    Storage.setCacheData(answer(request('/other'), { kept: true }));
+    void Storage.setCacheData(answer(request('/other'), { kept: true }));
     const key = 'https://api.pebo.local/api/v3/home?page=1';
     await Storage._getWrite(key, { data: 1, headers: 'not an object', requestOptions: {} });
     const rebuilt = (await Storage.getCacheData(request('/home')))!;
@@ -146,12 +146,12 @@ describe('offline response cache', () => {
     platforms.installPlatform(memory.createMemoryPlatform({ device }));
     await fresh.init();
 
-    fresh.setCacheData(kept('/a', 1));
+    void fresh.setCacheData(kept('/a', 1));
     const first = fresh.getCacheData(asked('/a'));
-    fresh.setCacheData(kept('/b', 2));
+    void fresh.setCacheData(kept('/b', 2));
     fresh.eraseCache();
     const erased = fresh.getCacheData(asked('/b'));
-    fresh.setCacheData(kept('/c', 3));
+    void fresh.setCacheData(kept('/c', 3));
     const last = fresh.getCacheData(asked('/c'));
 
     expect((await first)?.data).toBe(1);
@@ -178,10 +178,10 @@ describe('offline response cache', () => {
       platforms.installPlatform(memory.createMemoryPlatform({ device }));
       await fresh.init();
 
-      fresh.setCacheData(answer(asked('/a'), 1, Headers));
+      await expect(fresh.setCacheData(answer(asked('/a'), 1, Headers))).resolves.toBe(false);
       await expect(fresh.getCacheData(asked('/a'))).resolves.toBeNull();
       refuse = false;
-      fresh.setCacheData(answer(asked('/a'), 2, Headers));
+      await expect(fresh.setCacheData(answer(asked('/a'), 2, Headers))).resolves.toBe(true);
       expect((await fresh.getCacheData(asked('/a')))?.data).toBe(2);
       fresh._resetForTests();
       platforms.resetPlatform();

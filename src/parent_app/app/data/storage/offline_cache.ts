@@ -32,20 +32,32 @@ export class CacheStore extends StoreCore {
     return StoreCore._getWrite(HAS_CACHED_HOME_SCREEN, value);
   }
 
-  /** Keeps a received answer under its request's key; any failure empties the cache. */
-  static setCacheData(response: HttpResponse): void {
-    withCodec((codec) => {
-      try {
-        const key = codec.cacheKey(response.config, CacheStore.eraseNow);
-        if (key === null) return;
-        const entry = codec.responseToEntry(response, CacheStore.eraseNow);
-        if (entry === null || Object.keys(entry).length === 0) return;
-        CacheStore._cachedDataKeys.push(key);
-        void StoreCore._getWrite(key, entry);
-      } catch {
-        CacheStore.eraseNow();
-      }
-    }, codecFailed('kept'));
+  /**
+   * Keeps a received answer under its request's key; any failure empties the cache. Resolves true once the
+   * copy's write has started, false when no copy is kept (an answer not kept, a codec that did not load).
+   */
+  static setCacheData(response: HttpResponse): Promise<boolean> {
+    return new Promise((resolve) => {
+      withCodec(
+        (codec) => {
+          try {
+            const key = codec.cacheKey(response.config, CacheStore.eraseNow);
+            const entry = key === null ? null : codec.responseToEntry(response, CacheStore.eraseNow);
+            if (key === null || entry === null || Object.keys(entry).length === 0) return resolve(false);
+            CacheStore._cachedDataKeys.push(key);
+            void StoreCore._getWrite(key, entry);
+            resolve(true);
+          } catch {
+            CacheStore.eraseNow();
+            resolve(false);
+          }
+        },
+        (error) => {
+          codecFailed('kept')(error);
+          resolve(false);
+        },
+      );
+    });
   }
 
   /**

@@ -1,6 +1,5 @@
 import { AccountStore } from './account_values';
 import { FeatureStore } from './feature_values';
-import { setRobotReads } from './start_store';
 import { loadOnce } from '@/foundation/async';
 import type { ClearingSteps, KeptValues } from './clearing_plan';
 
@@ -64,9 +63,3 @@ export class StoreNotClearedError extends Error {
     this.name = 'StoreNotClearedError';
   }
 }
-
-// The remote getters' robot reads, wherever the full accessors are loaded: they read no robots before.
-setRobotReads({
-  firstBotProductId: () => Storage.getBotList()[0]?.productId ?? null,
-  showMiniSetupWidget: () => Storage.showMiniSetupWidget,
-});

@@ -235,6 +235,25 @@ describe("the older format's cipher, loaded on demand", () => {
     expect(load).toHaveBeenCalledTimes(2);
     load.mockRestore();
   });
+
+  it('keeps a value removed while the cipher would not load removed once it loads', async () => {
+    await seedOldFormat((await importLegacyKey(OLD_KEY))!, { city: '"Pune"', time_zone: '"IST"' });
+    const real = legacyCipher.load;
+    const load = vi
+      .spyOn(legacyCipher, 'load')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(real);
+    await run();
+    Storage._getRemove('city');
+    await Storage.reloadSharedPreferences();
+    expect(Storage.getCity()).toBe('');
+    // What was not removed is copied over as before.
+    expect(Storage.getTimeZone()).toBe('IST');
+    await settle();
+    await run();
+    expect(Storage.getCity()).toBe('');
+    load.mockRestore();
+  });
 });
 
 describe('remove and erase', () => {

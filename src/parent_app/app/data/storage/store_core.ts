@@ -104,6 +104,11 @@ export class StoreCore {
   private static readonly changeListeners = new Map<string, Set<() => void>>();
   private static changeSource: EncryptedPreferences | null = null;
   private static changeSubscription: Subscription | null = null;
+  /**
+   * Names removed while the older entries could not be read (their cipher did not load): their older entries
+   * are dropped once a read succeeds, so a removed value does not come back from them. Null after a good read.
+   */
+  private static removedBeforeLegacyRead: Set<string> | null = null;
   /** While `_writesStartedBy` runs its start: the writes started meanwhile. */
   private static startedWrites: StartedWrite[] | null = null;
 
@@ -246,6 +251,7 @@ export class StoreCore {
     StoreCore._plain?.remove(key).catch(ignore);
     StoreCore._encrypted?.remove(key).catch(ignore);
     StoreCore.dropLegacy(key);
+    StoreCore.removedBeforeLegacyRead?.add(key);
     KeptAtSignOut.drop(key);
   }
 
@@ -273,6 +279,7 @@ export class StoreCore {
    */
   static async _eraseDb(): Promise<boolean> {
     StoreCore._legacy.clear();
+    StoreCore.removedBeforeLegacyRead = null;
     StoreCore.onErase();
     const clears: (() => Promise<void> | undefined)[] = [
       // The encrypted entries live in the same file, so this removes them too where the file keeps both.
@@ -322,6 +329,7 @@ export class StoreCore {
     StoreCore._plain = null;
     StoreCore._box = null;
     StoreCore._legacy = new Map();
+    StoreCore.removedBeforeLegacyRead = null;
     KeptAtSignOut.reset();
     StoreCore.changeSubscription?.cancel();
     StoreCore.changeSubscription = null;
@@ -424,10 +432,20 @@ export class StoreCore {
    * `reload` tries again.
    */
   private static async readLegacyEntries(): Promise<void> {
-    StoreCore._legacy = await StoreCore.decryptLegacyFile(StoreCore._plain);
+    const read = await StoreCore.decryptLegacyFile(StoreCore._plain);
+    if (read === null) {
+      StoreCore._legacy = new Map();
+      StoreCore.removedBeforeLegacyRead ??= new Set();
+      return;
+    }
+    StoreCore._legacy = read;
+    const removed = StoreCore.removedBeforeLegacyRead;
+    StoreCore.removedBeforeLegacyRead = null;
+    removed?.forEach((key) => StoreCore.dropLegacy(key));
   }
 
-  private static async decryptLegacyFile(plain: Preferences | null): Promise<Map<string, LegacyEntry>> {
+  /** The older format's entries by plain name; null when they are there but could not be read. */
+  private static async decryptLegacyFile(plain: Preferences | null): Promise<Map<string, LegacyEntry> | null> {
     const none = new Map<string, LegacyEntry>();
     try {
       const keyText = AppEnv.storageEncKey;
@@ -437,7 +455,7 @@ export class StoreCore {
       return key ? await decryptLegacyEntries(key, plain, (entry) => !isLegacyEntryName(entry)) : none;
     } catch (error) {
       devLog(`Older encrypted entries not read: ${error instanceof Error ? error.name : 'unknown error'}`);
-      return none;
+      return null;
     }
   }
 }

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import type { RouteTable } from '@/foundation/navigation';
-import { SplashPage } from './splash/splash_page';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The sign-in flow's routes and their arguments. */
@@ -25,13 +24,6 @@ const VerifyByCallOtpScreen = lazy(() =>
 const PersonalDetailsPage = lazy(() =>
   import('./personal_details/personal_details_page').then((m) => ({ default: m.PersonalDetailsPage })),
 );
-
-/**
- * The splash of the initial route. It ships with the app's own code rather than lazily: a page that suspends
- * at the first render is revealed only after React's fallback throttle (about 300 ms), all of it on the path to
- * the first route.
- */
-export const splashRoute = () => <SplashPage />;
 
 export const authRoutes: RouteTable<AuthRouteArguments> = {
   '/login': () => <LoginPage />,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../../local-backend/node';
 import { utilityApi } from '../../../../../../local-backend/hosts';
 import type { MemoryPlatform } from '../../../../../platform/memory';
+import { StartStore } from '../../storage/start_store';
 import { Storage } from '../../storage/storage_utils';
 import { APIException } from '../../helpers/api_exception';
 import { installAppServices, resetAppServices } from '../../helpers/app_services';
@@ -76,7 +77,7 @@ describe('NoInternetInterceptor in the client', () => {
     expect(blog.calls).toBe(1);
     expect(snackBars).toEqual(['reset']);
 
-    const store = vi.spyOn(Storage, 'setCacheData');
+    const store = vi.spyOn(StartStore, 'setCacheData');
     platform.connectivity.setOnline(false);
     snackBars.length = 0;
     expect(await dio.request('GET', '/blog', { query: { page_size: 2 } })).toEqual({
@@ -88,10 +89,14 @@ describe('NoInternetInterceptor in the client', () => {
     expect(snackBars).toEqual(['shown']);
   });
 
-  it('marks the home screen as kept once its widgets are stored', async () => {
+  it.each([
+    { why: 'once its widgets are stored', kept: true },
+    { why: 'not when no copy of them could be kept', kept: false },
+  ])('marks the home screen as kept $why', async ({ kept }) => {
+    if (!kept) vi.spyOn(StartStore, 'setCacheData').mockResolvedValue(false);
     serve('/screen/home-screen/widgets', { success: true, data: [] });
     await client().request('GET', '/screen/home-screen/widgets');
-    expect(Storage.hasCachedHomeScreen).toBe(true);
+    expect(Storage.hasCachedHomeScreen).toBe(kept);
   });
 
   it.each([

@@ -64,7 +64,8 @@ export class NoInternetInterceptor implements Interceptor {
       return;
     const url = fullUrl(options);
     if (!_isUrlCache(url)) return;
-    StartStore.setCacheData(response);
-    if (url.includes(HOME_WIDGETS)) await StartStore.setHasCachedHomeScreen(true);
+    const kept = StartStore.setCacheData(response);
+    // The home's offline mark only follows a copy that was kept.
+    if (url.includes(HOME_WIDGETS) && (await kept)) await StartStore.setHasCachedHomeScreen(true);
   }
 }

@@ -13,11 +13,11 @@ async function renderPage(
   onError: (error: unknown) => void = () => undefined,
   texts: SplashTexts = { loadShown: () => Promise.resolve() },
 ) {
-  const { SplashPage } = await import('./splash_page');
+  const { SplashPage, loadSplashFlow } = await import('./splash_page');
   render(
     <PageErrorHandler value={onError}>
       <PageErrorBoundary>
-        <SplashPage texts={texts} />
+        <SplashPage texts={texts} loadFlow={loadSplashFlow} />
       </PageErrorBoundary>
     </PageErrorHandler>,
   );

@@ -20,11 +20,11 @@ export type SplashTexts = Pick<AppTextsHolder, 'loadShown'>;
  */
 export function SplashPage({
   texts = appTexts,
-  loadFlow = loadSplashFlow,
+  loadFlow,
 }: {
   readonly texts?: SplashTexts;
-  /** The flow's load; the app's route table adds what the flow reads beyond its own chunk. */
-  readonly loadFlow?: () => Promise<FlowModule>;
+  /** The flow's load: `loadSplashFlow` with the store the flow reads (the app's route table adds it). */
+  readonly loadFlow: () => Promise<FlowModule>;
 }) {
   const [flow, setFlow] = useState<FlowModule | null>(null);
   const [, fail] = useState<null>(null);
