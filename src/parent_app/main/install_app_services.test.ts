@@ -7,6 +7,7 @@ import {
   uninstallAppServices,
 } from '@/parent_app/app/data/helpers/app_services';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
+import { clearDevLog, devLogHistory } from '@/foundation/logger';
 
 const stores = vi.hoisted(() => ({
   clearEncryptedImages: vi.fn<() => Promise<void>>(),
@@ -73,20 +74,27 @@ describe('the shell’s background events', () => {
     installAppServices({
       trackEvent: (name) => {
         sent.push(name);
+        if (name === 'third') throw new Error('analytics not set up');
         return name === 'second' ? Promise.reject(new Error('analytics down')) : Promise.resolve();
       },
     });
+    clearDevLog();
     trackEventInBackground('first');
     trackEventInBackground('second');
     trackEventInBackground('third');
+    trackEventInBackground('fourth');
     expect(sent).toEqual([]);
 
     expect(shellHooks.onFirstFrame).toContain(releaseBackgroundEvents);
-    releaseBackgroundEvents();
-    // A failed send is logged; it neither stops the ones after it nor reaches the caller.
-    expect(sent).toEqual(['first', 'second', 'third']);
+    expect(() => releaseBackgroundEvents()).not.toThrow();
+    // A failed send, rejected or thrown, is logged; it neither stops the ones after it nor reaches the caller.
+    expect(sent).toEqual(['first', 'second', 'third', 'fourth']);
     trackEventInBackground('after');
-    expect(sent).toEqual(['first', 'second', 'third', 'after']);
+    expect(sent).toEqual(['first', 'second', 'third', 'fourth', 'after']);
     await Promise.resolve();
+    expect(devLogHistory().filter((line) => line.includes('failed'))).toEqual([
+      'event third failed: Error: analytics not set up',
+      'event second failed: Error: analytics down',
+    ]);
   });
 });

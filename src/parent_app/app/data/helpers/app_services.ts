@@ -121,10 +121,14 @@ export function releaseBackgroundEvents(): void {
 
 /** Sends an event without waiting; a failing analytics service never reaches the caller. */
 export function trackEventInBackground(name: string, properties?: EventProperties): void {
+  const failed = (error: unknown): void => devLog(`event ${name} failed: ${String(error)}`);
   const send = (): void => {
-    current
-      .trackEvent(name, properties)
-      .catch((error: unknown) => devLog(`event ${name} failed: ${String(error)}`));
+    // A service that throws at once (none installed yet) is logged like one that rejects.
+    try {
+      current.trackEvent(name, properties).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   };
   if (heldEvents) heldEvents.push(send);
   else send();

@@ -483,6 +483,27 @@ describe('the body code and the XMLHttpRequest road, loaded with the first call 
     },
   );
 
+  it.each<{ how: string; type: DioExceptionType }>([
+    { how: 'its time limit passes', type: DioExceptionType.connectionTimeout },
+    { how: 'it is cancelled', type: DioExceptionType.cancel },
+  ])('ends a call whose body code never arrives when $how, and sends nothing', async ({ type }) => {
+    vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
+    vi.resetModules();
+    vi.doMock('./request_body', () => new Promise(() => undefined));
+    try {
+      const fresh = await import('./http_transport');
+      const before = ScriptedXhr.made.length;
+      const cancel = new AbortController();
+      const request = { ...post(), timeout: 50, signal: cancel.signal };
+      const failure = fresh.sendHttp(request).catch((error: unknown) => error as DioException);
+      if (type === DioExceptionType.cancel) cancel.abort('left the screen');
+      expect(await failure).toMatchObject({ type });
+      expect(ScriptedXhr.made).toHaveLength(before);
+    } finally {
+      vi.doUnmock('./request_body');
+    }
+  });
+
   it('holds the calls made while the body code loads, then sends each with its own body, in call order', async () => {
     vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
     vi.resetModules();

@@ -246,6 +246,7 @@ async function overFetch(
   request: HttpRequest,
   exchange: Exchange,
   watch: ExchangeWatch,
+  bodyCode: typeof import('./request_body') | null,
 ): Promise<HttpResponse> {
   const headers = new Headers();
   for (const [name, value] of request.headers.entries()) headers.set(name, String(value));
@@ -255,10 +256,8 @@ async function overFetch(
     headers,
     signal: exchange.signal,
   };
-  if (body !== undefined && watch.onUploadProgress) {
-    body = await (
-      await loadBodyCode()
-    ).streamedUpload({ ...exchange, body }, headers, watch.onUploadProgress);
+  if (body !== undefined && bodyCode && watch.onUploadProgress) {
+    body = await bodyCode.streamedUpload({ ...exchange, body }, headers, watch.onUploadProgress);
     init.duplex = 'half';
   }
   init.body = body;
@@ -324,38 +323,37 @@ export async function sendHttp(request: HttpRequest, watch?: ExchangeWatch): Pro
   const fail = (type: DioExceptionType, message: string, error?: unknown): DioException =>
     new DioException({ type, message, requestOptions: request, error });
   if (outer?.aborted) throw fail(DioExceptionType.cancel, 'canceled', outer.reason);
-  let bodyCode: typeof import('./request_body') | null = null;
-  if (sendsBody(request)) {
-    try {
-      bodyCode = await loadBodyCode();
-    } catch (error) {
-      throw fail(DioExceptionType.connectionError, 'Network Error', error);
-    }
-    if (outer?.aborted) throw fail(DioExceptionType.cancel, 'canceled', outer.reason);
-  } else if (['post', 'put', 'patch'].includes(request.method.toLowerCase())) {
+  const withBody = sendsBody(request);
+  if (!withBody && ['post', 'put', 'patch'].includes(request.method.toLowerCase())) {
     // A POST, PUT or PATCH without a body still states a type, as servers have always seen.
     if (!request.headers.has('content-type'))
       request.headers.set('Content-Type', 'application/x-www-form-urlencoded');
   }
-  let target: Omit<Exchange, 'signal'>;
-  try {
-    target = {
-      url: moveUserPart(requestUrl(request), request.headers),
-      method: request.method.toUpperCase(),
-      body: bodyCode?.encodeBody(request),
-    };
-  } catch (error) {
-    throw fail(DioExceptionType.unknown, (error as Error).message, error);
-  }
+  // The call's signal and time limit cover everything it waits for, the loading of its body code included.
   const controller = new AbortController();
   const onOuterAbort = (): void => controller.abort(outer?.reason);
   outer?.addEventListener('abort', onOuterAbort);
   const limit = seen.timeout ?? 0;
   const timer = limit > 0 ? setTimeout(() => controller.abort(TIME_LIMIT), limit) : undefined;
-  const live: Exchange = { ...target, signal: controller.signal };
   try {
-    const useXhr = live.body !== undefined && typeof XMLHttpRequest !== 'undefined';
-    return await (useXhr ? overXhr(request, live, seen) : overFetch(request, live, seen));
+    const useXhr = withBody && typeof XMLHttpRequest !== 'undefined';
+    // The XMLHttpRequest road loads beside the body code, not after it.
+    if (useXhr) loadXhrRoad().catch(() => undefined);
+    const bodyCode = withBody ? await untilAborted(loadBodyCode(), controller.signal) : null;
+    let target: Omit<Exchange, 'signal'>;
+    try {
+      target = {
+        url: moveUserPart(requestUrl(request), request.headers),
+        method: request.method.toUpperCase(),
+        body: bodyCode?.encodeBody(request),
+      };
+    } catch (error) {
+      throw fail(DioExceptionType.unknown, (error as Error).message, error);
+    }
+    const live: Exchange = { ...target, signal: controller.signal };
+    return await (useXhr && live.body !== undefined
+      ? overXhr(request, live, seen)
+      : overFetch(request, live, seen, bodyCode));
   } catch (error) {
     if (error instanceof DioException) throw error;
     if (controller.signal.aborted) {
@@ -363,7 +361,7 @@ export async function sendHttp(request: HttpRequest, watch?: ExchangeWatch): Pro
         throw fail(DioExceptionType.connectionTimeout, `timeout of ${limit}ms exceeded`);
       throw fail(DioExceptionType.cancel, 'canceled', controller.signal.reason);
     }
-    // The connection could not be made or broke off; the platform's own cause is kept.
+    // The connection could not be made or broke off (or its code did not load); the platform's own cause is kept.
     throw fail(
       DioExceptionType.connectionError,
       'Network Error',
@@ -373,6 +371,25 @@ export async function sendHttp(request: HttpRequest, watch?: ExchangeWatch): Pro
     clearTimeout(timer);
     outer?.removeEventListener('abort', onOuterAbort);
   }
+}
+
+/** `work`, or a rejection as soon as `signal` aborts first. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = (): void => reject(signal.reason as Error);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error as Error);
+      },
+    );
+  });
 }
 
 /** The transport as an adapter: the request's own signal, time limit and progress callbacks apply. */

@@ -51,6 +51,15 @@ const sealedCalls = loadedForCall(() => import('./sealed_calls'), 'The request c
 /** The robot-property rules, for the calls outside the utility and login families. */
 const robotPropertyPaths = loadedForCall(() => import('./robot_property_paths'), 'The robot-property rules');
 
+/**
+ * The URL a path is sent to: its family's (the utility or login service, or the path itself while the new
+ * routing is off), else its robot-property or user-properties service's, whose rules load with the first such
+ * call.
+ */
+export function routedUrl(path: string, keys: ProxyKeys): string | Promise<string> {
+  return familyUrl(path, keys) ?? robotPropertyPaths().then((rules) => rules.robotPropertyUrl(path, keys));
+}
+
 /** What a call failed with when its body had to travel encrypted but no envelope could be built. */
 export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
 
@@ -214,8 +223,7 @@ export class BaseNetworkRequester implements Requester {
       // out with its session's token.
       const keys = proxyKeys(this.store);
       const options = this.callOptions(this.kind());
-      const url =
-        familyUrl(call.path, keys) ?? (await robotPropertyPaths()).robotPropertyUrl(call.path, keys);
+      const url = await routedUrl(call.path, keys);
       // Judged where the client will send it: a URL the client takes as whole (any scheme case, "//host")
       // replaces the base, whatever its text looks like.
       const target = resolveRequestUrl(url, options.baseUrl);

@@ -36,6 +36,18 @@ describe('cipher code that does not load', () => {
     expect(result).toBeInstanceOf(APIException);
     expect(seen).toEqual([]);
   });
+
+  it.each([
+    { form: 'an envelope', reply: { ek: 'a2V5', iv: 'aXY=', ct: 'Y3Q=' } },
+    { form: 'a compact JWE', reply: { success: true, data: 'eyJhbGciOiJSU0EifQ.a2V5.aXY.Y3Q.dGFn' } },
+  ])('fails a call answered with $form as a value, not a throw', async ({ reply }) => {
+    const path = '/sealed-answer';
+    let answered = 0;
+    backend.use(http.get(`${utilityApi}${path}`, () => (answered++, HttpResponse.json(reply))));
+    const result = await NetworkRequester.shared.get(path).catch((error: unknown) => ({ thrown: error }));
+    expect(answered).toBe(1);
+    expect(result).toBeInstanceOf(APIException);
+  });
 });
 
 describe('the robot-property rules, loaded with the first call that needs them', () => {

@@ -5,7 +5,8 @@ import { Env } from '../values/env';
 import { remoteConfigWith, startNetworkTest } from './test_support';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { addLoginToken, hexRoute, isEncryptedRequest, proxyPath, type ProxyKeys } from './request_paths';
-import { getVersion, newProxyUrl } from './robot_property_paths';
+import { routedUrl } from './network_requester';
+import { getVersion } from './robot_property_paths';
 import { URLs } from '../values/urls';
 
 const keys: ProxyKeys = {
@@ -38,7 +39,7 @@ describe('hex routes', () => {
   });
 });
 
-describe('newProxyUrl', () => {
+describe('routedUrl', () => {
   const uid = 'u-1';
   it.each([
     {
@@ -106,8 +107,8 @@ describe('newProxyUrl', () => {
       path: proxyPath('somethingElse', uid),
       url: proxyPath('somethingElse', uid),
     },
-  ])('$why', ({ path, url }) => {
-    expect(newProxyUrl(path, keys)).toBe(url);
+  ])('$why', async ({ path, url }) => {
+    expect(await routedUrl(path, keys)).toBe(url);
   });
 
   it.each([
@@ -140,34 +141,34 @@ describe('newProxyUrl', () => {
       base: () => Env.userPropertiesBaseUrl,
     },
     { why: 'an unknown path stays relative to the base URL', path: '/available-languages', base: () => '' },
-  ])('$why', ({ path, base }) => {
-    expect(newProxyUrl(path, keys)).toBe(base() + path);
+  ])('$why', async ({ path, base }) => {
+    expect(await routedUrl(path, keys)).toBe(base() + path);
   });
 
-  it('sends the call-token path to the utility service at v5, never v3', () => {
+  it('sends the call-token path to the utility service at v5, never v3', async () => {
     const path = hexRoute('/agora/generate-token');
-    const url = newProxyUrl(path, keys);
+    const url = await routedUrl(path, keys);
     expect(url).toBe(Env.utilUrlVertex.replace(/v3$/, 'v5') + path);
     expect(url).not.toContain('/api/v3');
   });
 
   it.each(['createChildProfile', 'updateChildProfileBot'])(
     'sends %s to the user-properties service at v3 while the new child-profile flow is off',
-    (name) => {
+    async (name) => {
       replaceInstance(REMOTE_CONFIG, remoteConfigWith({ enableNewChildProfileFlow: false }));
-      expect(newProxyUrl(proxyPath(name, uid), keys)).toBe(`https://props.test/v3/${name}/${uid}`);
+      expect(await routedUrl(proxyPath(name, uid), keys)).toBe(`https://props.test/v3/${name}/${uid}`);
     },
   );
 
-  it('leaves every path relative to the base URL while the new routing is off', () => {
+  it('leaves every path relative to the base URL while the new routing is off', async () => {
     const off = { ...keys, useNewProxyUrl: false };
     for (const path of [proxyPath('getCity', uid), hexRoute('/auth/login-user'), '/refresh']) {
-      expect(newProxyUrl(path, off)).toBe(path);
+      expect(await routedUrl(path, off)).toBe(path);
     }
   });
 
-  it('keeps the scheme slashes when a base ends in a slash', () => {
-    const url = newProxyUrl(proxyPath('getCity', uid), {
+  it('keeps the scheme slashes when a base ends in a slash', async () => {
+    const url = await routedUrl(proxyPath('getCity', uid), {
       ...keys,
       userPropertiesBaseUrl: 'https://props.test/',
     });

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/rules-of-hooks -- "use...Url" names a URL family test here, not a React hook */
-import { RemoteConfig } from '../remote_config/remote_config';
+import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { Env } from '../values/env';
-import { URLs } from '../values/urls';
+import { CoreURLs } from '../values/urls_core';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { containsAny, familyUrl, PROXY_PREFIX, type ProxyKeys } from './request_paths';
 
@@ -9,7 +9,7 @@ import { containsAny, familyUrl, PROXY_PREFIX, type ProxyKeys } from './request_
 // user-properties family. The start's calls are all in the families `request_paths.ts` knows, so these lists
 // load with the first call that needs them.
 
-const newChildProfileFlow = (): boolean => RemoteConfig.instance.enableNewChildProfileFlow;
+const newChildProfileFlow = (): boolean => RemoteConfigCore.instance.enableNewChildProfileFlow;
 
 export function userPropertiesUrl(path: string): boolean {
   const fragments = [
@@ -21,7 +21,7 @@ export function userPropertiesUrl(path: string): boolean {
     'clearChildProfile',
     'checkProfanityAndNameExclusionList',
     ...(newChildProfileFlow() ? [] : ['updateChildProfileBot', 'createChildProfile']),
-    URLs.updateChildProfileV3,
+    CoreURLs.updateChildProfileV3,
     'setLinkedChild',
     'getCompanionAppTimeout',
     'setCompanionAppTimeout',
@@ -81,7 +81,7 @@ export function getVersion(path: string): string {
   if (path.includes('generateAuthInformation')) return 'v2';
   if (useDeviceLinkingUrl(path)) return 'v1';
   if (useTeleconnectUrl(path)) return 'v2';
-  if (path.includes(URLs.updateChildProfileV3)) return newChildProfileFlow() ? 'v4' : 'v3';
+  if (path.includes(CoreURLs.updateChildProfileV3)) return newChildProfileFlow() ? 'v4' : 'v3';
   if (userPropertiesUrlV4(path)) return 'v4';
   if (path.includes('setLocale')) return 'v4';
   if (userPropertiesUrlV5(path)) return 'v5';
@@ -123,9 +123,4 @@ export function robotPropertyUrl(path: string, keys: ProxyKeys): string {
   }
   if (userPropertiesUrl(path)) return Env.userPropertiesBaseUrl + path;
   return path;
-}
-
-/** The URL a path is sent to: a robot-property path goes to its versioned service, others to their family. */
-export function newProxyUrl(path: string, keys: ProxyKeys): string {
-  return familyUrl(path, keys) ?? robotPropertyUrl(path, keys);
 }

@@ -1,6 +1,6 @@
 import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { devLog } from '../../../../foundation/logger/dev_log';
-import { URLs } from '../values/urls';
+import { CoreURLs } from '../values/urls_core';
 import { toBase64 } from '../../../../foundation/bytes';
 import { PIN_EXEMPT_HOSTS, PIN_EXEMPT_URLS, PLACES_API_BASE_URL } from './network_settings';
 
@@ -74,7 +74,7 @@ function isSameOrSubdomain(host: string, exempt: string): boolean {
 export function isPinExempt(
   host: string,
   exemptHosts: readonly string[] = PIN_EXEMPT_HOSTS,
-  exemptUrls: readonly string[] = [URLs.generateTTS, PLACES_API_BASE_URL, ...PIN_EXEMPT_URLS],
+  exemptUrls: readonly string[] = [CoreURLs.generateTTS, PLACES_API_BASE_URL, ...PIN_EXEMPT_URLS],
 ): boolean {
   const name = host.toLowerCase();
   if (exemptHosts.some((exempt) => isSameOrSubdomain(name, exempt))) return true;

@@ -20,7 +20,6 @@ import {
 } from '../models';
 import { LocationValue } from '../models';
 import { hexRoute, proxyPath } from '../network/request_paths';
-import { wholeRemoteConfig } from '../remote_config/remote_config';
 import { hexPath } from '../values/hex_path';
 import { BaseRepository } from './base_repository';
 import type { RepositoryStore } from './repository_deps';
@@ -168,7 +167,7 @@ export class AuthenticationRepository extends BaseRepository {
     const result = await this.requesters.shared.get('/available-languages', {
       query: {
         country_code: countryCode ?? 'US',
-        show_all: wholeRemoteConfig(this.remoteConfig).showAllLanguages ? true : showAll,
+        show_all: this.remoteConfig.showAllLanguages ? true : showAll,
       },
     });
     return toRepoResponse(result, (reply) =>

@@ -15,7 +15,6 @@ import {
 } from '@/parent_app/app/data/models';
 import { BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
-import { wholeRemoteConfig } from '../remote_config/remote_config';
 import { builtInCatalogue } from './built_in_language_catalogues';
 import { RepoResponse } from './repo_response';
 import { Repository } from './repository_deps';
@@ -67,7 +66,7 @@ function addNewLocales(list: LanguageData[], entries: readonly LanguageData[]): 
 /** The robots' language catalogues and selections, and keeping the robot's language in step with the app's. */
 export class BotLanguagesRepository extends Repository {
   private get saveDeviceLocale(): boolean {
-    return wholeRemoteConfig(this.remoteConfig).saveDeviceLocale();
+    return this.remoteConfig.saveDeviceLocale();
   }
 
   /** A product's catalogue, filtered and stored; the built-in one when the service fails. Never an error. */
@@ -195,7 +194,7 @@ export class BotLanguagesRepository extends Repository {
     let status: BotLanguageType;
     const oldFirmware =
       robot !== ENGLISH_US &&
-      wholeRemoteConfig(this.remoteConfig).oldPeboLocales.includes(robot) &&
+      this.remoteConfig.oldPeboLocales.includes(robot) &&
       this.remoteConfig.langMismatchCheck;
     if (oldFirmware) {
       const same = robot === app;
