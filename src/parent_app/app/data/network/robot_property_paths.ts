@@ -3,7 +3,7 @@ import { RemoteConfigCore } from '../remote_config/remote_config_core';
 import { Env } from '../values/env';
 import { CoreURLs } from '../values/urls_core';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
-import { containsAny, familyUrl, PROXY_PREFIX, type ProxyKeys } from './request_paths';
+import { containsAny, PROXY_PREFIX, type ProxyKeys } from './request_paths';
 
 // The robot-property rules of the parent API: which versioned service a robot-property path goes to, and the
 // user-properties family. The start's calls are all in the families `request_paths.ts` knows, so these lists
