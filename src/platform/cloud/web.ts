@@ -56,7 +56,8 @@ function deferredMessaging(): PushMessaging {
  * No cloud service is reachable from here: the browser build runs the memory services,
  * its remote configuration "server" seeded from the `VITE_REMOTE_CONFIG_VALUES` build setting, with `fallback`
  * values for the keys the setting leaves out. `messaging` is the run's own (the local mode's memory one, which
- * its commands deliver through); without it the messaging loads with its first use.
+ * its commands deliver through); without it the messaging loads with its first use. The set is made here
+ * rather than by `createMemoryCloud`, whose module brings the memory messaging onto the start path.
  */
 export function createWebCloud(
   setting: string | undefined = import.meta.env.VITE_REMOTE_CONFIG_VALUES as string | undefined,

@@ -90,4 +90,27 @@ describe('deferredMarketing', () => {
     expect([held.notifications.cancelled, held.attempts()]).toEqual([1, 2]);
     log.mockRestore();
   });
+
+  it('makes a client whose load failed once another call brings the module, with all it was told', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const held = heldModule();
+    const { marketing, localNotifications } = deferredMarketing(held.load);
+    const client = marketing.createClient('workspace-1', SETTINGS);
+    const clicks: unknown[] = [];
+    client.setPushClickHandler((payload) => clicks.push(payload));
+    client.initialise();
+    await held.finish(false);
+    expect(held.service.clients).toEqual([]);
+
+    // Nothing more is asked of the client: the module comes with the notifications' cancel.
+    const cancelled = localNotifications.cancelAll();
+    await held.finish(true);
+    await cancelled;
+    const made = held.service.latest!;
+    expect([made.workspaceId, made.steps]).toEqual(['workspace-1', ['pushClick', 'initialise']]);
+    made.clickPush({ deeplink: 'x' });
+    expect(clicks).toEqual([{ deeplink: 'x' }]);
+    expect(held.attempts()).toBe(2);
+    log.mockRestore();
+  });
 });

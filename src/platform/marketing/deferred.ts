@@ -21,11 +21,18 @@ export interface MarketingFacilities {
 export function deferredMarketing(load: () => Promise<MarketingFacilities>): MarketingFacilities {
   const facilities = new FacilityLoader(load, 'marketing');
   const clientFront = (workspaceId: string, settings: MarketingClientSettings): MarketingClient => {
-    // Made by the module's arrival itself (not a promise's turn later), before any client asked for after it.
-    const client = new FacilityLoader(
-      () => facilities.run((made) => made.marketing.createClient(workspaceId, settings)),
-      'marketing client',
-    );
+    // Made by the module's arrival itself (not a promise's turn later), before any client asked for after it,
+    // whichever call brought the module: after a failed load the client's own calls still reach it then.
+    let real: MarketingClient | null = null;
+    const client = new FacilityLoader(async () => {
+      if (!real) await facilities.get();
+      if (!real) throw new Error('The marketing client was not made');
+      return real;
+    }, 'marketing client');
+    facilities.whenLoaded((made) => {
+      real = made.marketing.createClient(workspaceId, settings);
+      client.start();
+    });
     client.start();
     return deferredFacility(client, {
       workspaceId: { fixed: workspaceId },

@@ -19,7 +19,7 @@ import {
   warningSnackBar,
 } from '@/parent_app/widgets/toast/custom_toast';
 import { NotificationBanner } from '@/parent_app/widgets/toast/top_banner_notification';
-import type { SnackBarData } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import type { SnackBarData } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { GallerySection, GalleryState } from './gallery_section';
 import styles from './gallery.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';

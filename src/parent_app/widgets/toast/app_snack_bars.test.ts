@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderedLoad } from '@/foundation/async/load_once';
 import { appSnackBarsOver } from './app_snack_bars';
 import { warningSnackBar } from './custom_toast';
-import { SnackBarMessengerState, scaffoldMessengerKey } from './snack_bar_messenger';
+import { SnackBarMessengerState, scaffoldMessengerKey } from './snack_bar_queue';
 import { UiUtilsService } from './ui_utils';
 
 let detach: () => void = () => undefined;

@@ -1,6 +1,6 @@
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import type { SnackBarData } from './snack_bar_messenger';
+import type { SnackBarData } from './snack_bar_queue';
 import { CheckCircleIcon, CloseIcon, WarningIcon } from './toast_icons';
 import styles from './snack_bar.module.css';
 import { StartAssets } from '@/parent_app/app/data/values/start_assets';

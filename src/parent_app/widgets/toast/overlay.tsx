@@ -4,7 +4,6 @@ import styles from './overlay.module.css';
 
 // The drawing of the app's overlay. Its entries and the app's key live in `overlay_state.ts`, which code
 // without a component (and the root, before this drawing loads) uses.
-export { OverlayEntry, OverlayKey, OverlayState, appOverlayKey } from './overlay_state';
 
 export interface OverlayHostProps {
   readonly state?: OverlayState;

@@ -4,15 +4,6 @@ import styles from './snack_bar.module.css';
 
 // The drawing of the snack bars. Their queue and the app's key live in `snack_bar_queue.ts`, which code without
 // a component (and the root, before this drawing loads) uses.
-export {
-  DEFAULT_SNACK_BAR_MS,
-  SnackBarMessengerKey,
-  SnackBarMessengerState,
-  appSnackBarContext,
-  scaffoldMessengerKey,
-  type SnackBarData,
-} from './snack_bar_queue';
-
 export interface SnackBarMessengerProps {
   /** The messenger this host shows; a new one when absent. */
   readonly state?: SnackBarMessengerState;

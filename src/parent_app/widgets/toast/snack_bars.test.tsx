@@ -1,8 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiUtilsService, NoContext, type UiContext } from '@/parent_app/widgets/toast/ui_utils';
-import { OverlayHost, OverlayState } from './overlay';
-import { SnackBarMessenger, SnackBarMessengerState } from './snack_bar_messenger';
+import { OverlayHost } from './overlay';
+import { OverlayState } from './overlay_state';
+import { SnackBarMessenger } from './snack_bar_messenger';
+import { SnackBarMessengerState } from './snack_bar_queue';
 import { TopBannerNotificationService, TOP_BANNER_MS } from './top_banner_notification';
 
 afterEach(cleanup);

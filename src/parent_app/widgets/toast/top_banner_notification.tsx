@@ -1,7 +1,7 @@
 import { timer, type CancellableTimer } from '@/foundation/async';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { OverlayEntry, type OverlayState } from './overlay';
+import { OverlayEntry, type OverlayState } from './overlay_state';
 import styles from './top_banner.module.css';
 
 /** How long a banner stays; a later banner does not restart the earlier banner's time. */

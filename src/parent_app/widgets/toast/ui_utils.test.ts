@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_messenger';
+import { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { UiUtilsService } from './ui_utils';
 
 /** Snack bars on one messenger, with texts that arrive (or fail) when the test says. */

@@ -10,7 +10,7 @@ import { acceptedCallHolder, appCallFlags } from '@/parent_app/src/utils/call_se
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { loadLottie } from '@/parent_app/widgets/image/lottie_player';
-import { appOverlayKey } from '@/parent_app/widgets/toast/overlay';
+import { appOverlayKey } from '@/parent_app/widgets/toast/overlay_state';
 import { TopBannerNotification } from '@/parent_app/widgets/toast/top_banner_notification';
 import { CallButtons } from './call_buttons';
 import { CallConnectedView } from './call_connected_view';
