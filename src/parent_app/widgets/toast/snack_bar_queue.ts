@@ -68,6 +68,8 @@ export class SnackBarMessengerState {
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
+    // A bar asked for before anything drew the queue (the root's layers still loading) starts its time now.
+    if (this.listeners.size === 1 && !this.hideTimer) this.startTimer();
     return () => this.listeners.delete(listener);
   };
 
@@ -76,11 +78,12 @@ export class SnackBarMessengerState {
     this.listeners.clear();
   }
 
+  /** Times the shown bar; not while nothing draws the queue, so no bar runs out unseen. */
   private startTimer(): void {
     this.hideTimer?.cancel();
     this.hideTimer = undefined;
     const bar = this.queue[0];
-    if (!bar) return;
+    if (!bar || this.listeners.size === 0) return;
     this.hideTimer = timer(bar.durationMs ?? this.defaultDurationMs, () => this.hideCurrentSnackBar());
   }
 

@@ -169,6 +169,7 @@ describe('snack bar messenger', () => {
 
   it('shows queued bars one after the other for the default time each', () => {
     const messenger = new SnackBarMessengerState(4000);
+    messenger.subscribe(() => undefined);
     const h = harness();
     h.ui.showSnackBar({ ...h.context, messenger }, 'a');
     messenger.showSnackBar({ ...messenger.current!, content: 'b' });
@@ -177,6 +178,21 @@ describe('snack bar messenger', () => {
     expect(messenger.current?.content).toBe('b');
     vi.advanceTimersByTime(4000);
     expect(messenger.current).toBeUndefined();
+  });
+
+  it('times a bar asked for before anything draws the queue from its first drawing', () => {
+    const messenger = new SnackBarMessengerState(4000);
+    const h = harness();
+    h.ui.showSnackBar({ ...h.context, messenger }, 'a');
+    // The root's layers are still loading: nothing draws the bar, and it does not run out meanwhile.
+    vi.advanceTimersByTime(10_000);
+    expect(messenger.current).toBeDefined();
+    const stop = messenger.subscribe(() => undefined);
+    vi.advanceTimersByTime(3999);
+    expect(messenger.current).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(messenger.current).toBeUndefined();
+    stop();
   });
 });
 
