@@ -18,59 +18,62 @@ export interface RobotSettingsState {
   appStoreKey: string;
 }
 
-export const robotSettingsState = defineState((): RobotSettingsState => ({
-  sleepTimes: {
-    'pebo-demo-1': { dnd_enable: true, dnd_time: [{ start: 21, end: 7 }] },
-  },
-  lockedSkills: { 'child-demo-1': { value: '[7]', notified: [] } },
-  introModules: [
-    {
-      id: 1,
-      text1: 'Say hello',
-      text2: 'Wake Pebo up',
-      index: 0,
-      is_completed: true,
-      video: ['intro_1.mp4'],
+export const robotSettingsState = defineState(
+  (): RobotSettingsState => ({
+    sleepTimes: {
+      'pebo-demo-1': { dnd_enable: true, dnd_time: [{ start: 21, end: 7 }] },
     },
-    {
-      id: 2,
-      text1: 'Play a game',
-      text2: 'Ask for a game',
-      index: 1,
-      is_completed: false,
-      video: ['intro_2.mp4'],
-    },
-  ],
-  companionTalents: {
-    widget: [
+    lockedSkills: { 'child-demo-1': { value: '[7]', notified: [] } },
+    introModules: [
       {
-        id: 11,
-        name: 'GAMES',
-        position: 1,
-        widgetView: [{ displayName: 'Games', locale: 'en_US' }],
-        codeInt: -1,
+        id: 1,
+        text1: 'Say hello',
+        text2: 'Wake Pebo up',
+        index: 0,
+        is_completed: true,
+        video: ['intro_1.mp4'],
+      },
+      {
+        id: 2,
+        text1: 'Play a game',
+        text2: 'Ask for a game',
+        index: 1,
+        is_completed: false,
+        video: ['intro_2.mp4'],
       },
     ],
-    data: [
-      {
-        name: 'Checkers',
-        position: 1,
-        widgetMap: [11],
-        viewMetaData: {
-          wev_link: 'https://games.partner.local/checkers',
-          splash_url: 'https://content.pebo.local/checkers_splash.png',
-          talent_image: 'https://content.pebo.local/checkers.png',
-          talent_big_image: 'https://content.pebo.local/checkers_big.png',
-          type: 'Davinci',
+    companionTalents: {
+      widget: [
+        {
+          id: 11,
+          name: 'GAMES',
+          position: 1,
+          widgetView: [{ displayName: 'Games', locale: 'en_US' }],
+          codeInt: -1,
         },
-        isActive: true,
-        codeInt: -1,
-        auto_id: 102,
-        id: 2012,
-      },
-    ],
-    parent_id: null,
-  },
-  miniApps: [{ id: 7, name: 'dance', display_name: 'Dance', product_id: '3' }],
-  appStoreKey: APP_STORE_API_KEY,
-}), 'robot_settings');
+      ],
+      data: [
+        {
+          name: 'Checkers',
+          position: 1,
+          widgetMap: [11],
+          viewMetaData: {
+            wev_link: 'https://games.partner.local/checkers',
+            splash_url: 'https://content.pebo.local/checkers_splash.png',
+            talent_image: 'https://content.pebo.local/checkers.png',
+            talent_big_image: 'https://content.pebo.local/checkers_big.png',
+            type: 'Davinci',
+          },
+          isActive: true,
+          codeInt: -1,
+          auto_id: 102,
+          id: 2012,
+        },
+      ],
+      parent_id: null,
+    },
+    miniApps: [{ id: 7, name: 'dance', display_name: 'Dance', product_id: '3' }],
+    appStoreKey: APP_STORE_API_KEY,
+  }),
+  'robot_settings',
+);

@@ -87,7 +87,10 @@ export async function checkReleaseBuild(root: string): Promise<ReleaseCheck> {
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
     });
     const startBudget = startBudgetReport(bundleOf(result), root);
-    const findings = [...(await releaseFindings(outDir)), ...startBudgetFindings(startBudget, START_BUDGET_BYTES)];
+    const findings = [
+      ...(await releaseFindings(outDir)),
+      ...startBudgetFindings(startBudget, START_BUDGET_BYTES),
+    ];
     return { findings, startBudget };
   } finally {
     await rm(outDir, { recursive: true, force: true });

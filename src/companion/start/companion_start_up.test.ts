@@ -287,27 +287,30 @@ describe("kids zone start-up with its services' code loaded after the boot", () 
   it.each<DefaultsRow>([
     ['sets them before an opening goes on, also after a failed fetch', false, true, 5],
     ['logs a setting the service refused, and the opening still goes on', true, false, 0],
-  ])("the switches' in-app defaults come with the services: %s", async (_what, setDefaultsFails, turnable, delay) => {
-    clearDevLog();
-    const { attempts, loadServices } = servicesByHand();
-    const { memory, startUp, scheduler, remoteConfig } = world({ loadServices });
-    memory.cloud.remoteConfig.server.faults.failNext('fetch');
-    if (setDefaultsFails) memory.cloud.remoteConfig.faults.failNext('setDefaults');
-    await startUp.init({ env: 'prod' });
-    // The boot ends with the fetch done and without the switches' table: no switch has its default yet.
-    expect(memory.cloud.remoteConfig.getValue('use_turnable_prod').source).toBe('static');
-    let opened = false;
-    const opening = startUp.ensureStarted().then(() => (opened = true));
-    await settle();
-    expect(opened).toBe(false);
-    attempts[0]!.resolve();
-    await opening;
-    expect(remoteConfig.useTurnable).toBe(turnable);
-    expect(remoteConfig.levelDetailsAutoNavigate).toBe(delay);
-    const logged = devLogHistory().filter((line) => line.includes('defaults not set'));
-    expect(logged).toHaveLength(setDefaultsFails ? 1 : 0);
-    scheduler.stop();
-  });
+  ])(
+    "the switches' in-app defaults come with the services: %s",
+    async (_what, setDefaultsFails, turnable, delay) => {
+      clearDevLog();
+      const { attempts, loadServices } = servicesByHand();
+      const { memory, startUp, scheduler, remoteConfig } = world({ loadServices });
+      memory.cloud.remoteConfig.server.faults.failNext('fetch');
+      if (setDefaultsFails) memory.cloud.remoteConfig.faults.failNext('setDefaults');
+      await startUp.init({ env: 'prod' });
+      // The boot ends with the fetch done and without the switches' table: no switch has its default yet.
+      expect(memory.cloud.remoteConfig.getValue('use_turnable_prod').source).toBe('static');
+      let opened = false;
+      const opening = startUp.ensureStarted().then(() => (opened = true));
+      await settle();
+      expect(opened).toBe(false);
+      attempts[0]!.resolve();
+      await opening;
+      expect(remoteConfig.useTurnable).toBe(turnable);
+      expect(remoteConfig.levelDetailsAutoNavigate).toBe(delay);
+      const logged = devLogHistory().filter((line) => line.includes('defaults not set'));
+      expect(logged).toHaveLength(setDefaultsFails ? 1 : 0);
+      scheduler.stop();
+    },
+  );
 
   it("starts the analytics, which read the session record, only once the store's records' code came too", async () => {
     let arrive!: () => void;

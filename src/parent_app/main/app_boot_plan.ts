@@ -91,7 +91,8 @@ async function setupMessaging(registry: BootRegistry): Promise<void> {
   messaging.onMessageOpenedApp.listen((message) => {
     marketing?.pushPayload(message.data);
     const { campaign_name: campaign, childid: childId } = message.data;
-    if (campaign === INFORM_PARENT_CAMPAIGN && childId !== undefined) void StartStore.setNotifChildId(childId);
+    if (campaign === INFORM_PARENT_CAMPAIGN && childId !== undefined)
+      void StartStore.setNotifChildId(childId);
   });
 }
 

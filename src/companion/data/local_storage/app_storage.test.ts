@@ -84,7 +84,7 @@ describe('companion store: credentials', () => {
     expect(storage.getOtpData()?.parent).toBe('current');
   });
 
-  it('refuses a session read while an older install\'s credentials are still being moved over', async () => {
+  it("refuses a session read while an older install's credentials are still being moved over", async () => {
     const device = new MemoryDevice();
     device.preferences.entries.set('otpVerifyData', JSON.stringify(SESSION));
     const memory = createMemoryPlatform({ device });
@@ -195,7 +195,8 @@ describe("companion store: the records' code, loaded apart from the store", () =
 
   it('logs a failed load, still opens for a clearing, and loads again at the next call', async () => {
     const attempts: { resolve: (records: StoredRecords) => void; reject: (error: Error) => void }[] = [];
-    const records = () => new Promise<StoredRecords>((resolve, reject) => void attempts.push({ resolve, reject }));
+    const records = () =>
+      new Promise<StoredRecords>((resolve, reject) => void attempts.push({ resolve, reject }));
     const device = new MemoryDevice();
     await (await open({ device })).storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
     const storage = storageOver(createMemoryPlatform({ device }), records);
@@ -203,7 +204,9 @@ describe("companion store: the records' code, loaded apart from the store", () =
     const waiting = storage.recordsReady();
     attempts[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
     await expect(waiting).rejects.toThrow(/dynamically imported/);
-    expect(devLogHistory().filter((line) => line.includes('stored records could not be loaded'))).toHaveLength(1);
+    expect(
+      devLogHistory().filter((line) => line.includes('stored records could not be loaded')),
+    ).toHaveLength(1);
     expect(() => storage.getOtpData()).toThrow(RecordsNotLoadedError);
     // A start that cannot load the code still opens the store, so a sign-out can clear it.
     const start = storage.init();

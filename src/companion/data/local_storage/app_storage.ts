@@ -5,11 +5,7 @@ import type { Application } from '../models/app_list';
 import type { DvmKids, StoreTalent, WebToken } from '../models/partner_records';
 import type { KeyConfig, LoginResponse, OtpVerifyResponse } from '../models/session_records';
 import type { Book, ZavudoSettings } from '../models/talent_progress_records';
-import {
-  CompanionStore,
-  type ChildSource,
-  type CompanionStoreDependencies,
-} from './companion_store';
+import { CompanionStore, type ChildSource, type CompanionStoreDependencies } from './companion_store';
 import {
   BOOK_LIST_KEY,
   OWN_KEYS,
@@ -23,11 +19,7 @@ import {
 import type { StoredRecords } from './stored_records';
 import { CompanionEnv } from '../env/companion_env';
 
-export {
-  CredentialsNotReadError,
-  RecordsNotLoadedError,
-  type ChildSource,
-} from './companion_store';
+export { CredentialsNotReadError, RecordsNotLoadedError, type ChildSource } from './companion_store';
 
 /** What the accessors need from around them; each has the app's default. */
 export interface AppStorageDependencies extends CompanionStoreDependencies {
@@ -513,7 +505,8 @@ export class AppStorage {
     devLog(`child data::  ${key}`);
     const stored = this.store.get(key);
     const records = this.recordsAtHand();
-    if (typeof stored !== 'string') return Promise.resolve(records.initialZavudoSettings(this.children.childAge()));
+    if (typeof stored !== 'string')
+      return Promise.resolve(records.initialZavudoSettings(this.children.childAge()));
     return Promise.resolve(records.zavudoSettings(JSON.parse(stored)));
   }
   saveZavudoSettingData(settings: ZavudoSettings): Promise<void> {

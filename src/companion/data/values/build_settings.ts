@@ -138,4 +138,7 @@ export const companionSecrets = {
 export const makerSiteBase = settingHost('VITE_MAKER_SITE_BASE', 'https://www.pebo.local');
 
 /** The kids zone's listing on the platform's app store, where the upgrade prompt's "Update" leads. */
-export const companionStoreListing = settingText('VITE_COMPANION_STORE_LISTING', 'https://play.pebo.local/store/apps/details?id=pebo.companion');
+export const companionStoreListing = settingText(
+  'VITE_COMPANION_STORE_LISTING',
+  'https://play.pebo.local/store/apps/details?id=pebo.companion',
+);

@@ -1,8 +1,5 @@
 import { rootNavigatorKey, type NavigatorKey } from '@/foundation/navigation';
-import {
-  scaffoldMessengerKey,
-  type SnackBarMessengerKey,
-} from '@/parent_app/widgets/toast/snack_bar_queue';
+import { scaffoldMessengerKey, type SnackBarMessengerKey } from '@/parent_app/widgets/toast/snack_bar_queue';
 
 /** The keys through which code without a component navigates and shows snack bars. */
 export const GlobalKeys: {

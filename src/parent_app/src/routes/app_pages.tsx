@@ -30,7 +30,9 @@ function launcherOnTop(): boolean {
 
 // The placeholder of a name the table does not hold: its page frame (help panel, module indicator) loads with
 // the first such name, not with the first route.
-const DefaultView = lazy(withAppStore(() => import('./default_view').then((m) => ({ default: m.DefaultView }))));
+const DefaultView = lazy(
+  withAppStore(() => import('./default_view').then((m) => ({ default: m.DefaultView }))),
+);
 
 type Lookup = Readonly<Record<string, RouteDefinition | undefined>>;
 

@@ -19,8 +19,8 @@ import {
 
 // The whole remote configuration: the start-up part of `remote_config_core.ts` and the getters only screens
 // read. Importing this module lays those getters onto the one class, so the instance the boot registered answers
-// them from then on; a reader gets the `RemoteConfig` type only through this import, so it cannot read a getter
-// that is not there yet.
+// them from then on. A reader that imports only the `RemoteConfig` type is typed with them without loading this
+// module: it is sound only where its own chunk (its page's) imports the module for real.
 
 export {
   isJsonMap,
@@ -471,6 +471,9 @@ class ScreenGetters extends RemoteConfigMembers {
 // instance, made before this module loaded, answers them too.
 for (const name of Object.getOwnPropertyNames(ScreenGetters.prototype)) {
   if (name === 'constructor') continue;
+  // A screen getter named like a start-up member would silently replace what the start has been reading.
+  if (name in RemoteConfigMembers.prototype)
+    throw new Error(`Remote configuration member ${name} is defined twice`);
   const member = Object.getOwnPropertyDescriptor(ScreenGetters.prototype, name);
   if (member) Object.defineProperty(RemoteConfigMembers.prototype, name, member);
 }

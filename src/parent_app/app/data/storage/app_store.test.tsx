@@ -40,7 +40,9 @@ describe('the store before and after its screen accessors load', () => {
       </AppProviders>,
     );
     // Mounting did not read the store; a screen that reads it this early is told why it cannot.
-    expect(screen.getByTestId('store').textContent).toBe('The store is read before its accessors have loaded');
+    expect(screen.getByTestId('store').textContent).toBe(
+      'The store is read before its accessors have loaded',
+    );
   });
 
   it('gives the remote getters no robots while only the start store is open, and the stored ones after', async () => {

@@ -445,7 +445,9 @@ export class StoreCore {
   }
 
   /** The older format's entries by plain name; null when they are there but could not be read. */
-  private static async decryptLegacyFile(plain: Preferences | null): Promise<Map<string, LegacyEntry> | null> {
+  private static async decryptLegacyFile(
+    plain: Preferences | null,
+  ): Promise<Map<string, LegacyEntry> | null> {
     const none = new Map<string, LegacyEntry>();
     try {
       const keyText = AppEnv.storageEncKey;
