@@ -111,6 +111,39 @@ describe('companion store: credentials', () => {
     expect(storage.getOtpData()?.accessToken).toBe('secret-access');
   });
 
+  it("keeps a sign-out made while an older install's credentials are moved over", async () => {
+    const device = new MemoryDevice();
+    device.preferences.entries.set('otpVerifyData', JSON.stringify(SESSION));
+    const memory = createMemoryPlatform({ device });
+    const storage = new AppStorage({
+      preferences: () => memory.preferences,
+      encrypted: () => memory.encryptedPreferences,
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const setString = memory.encryptedPreferences.setString.bind(memory.encryptedPreferences);
+    let moving!: () => void;
+    const moveStarted = new Promise<void>((resolve) => (moving = resolve));
+    memory.encryptedPreferences.setString = async (key, value) => {
+      moving();
+      await held;
+      return setString(key, value);
+    };
+    const starting = storage.init();
+    await moveStarted;
+    const cleared = storage.clearData();
+    release();
+    await Promise.all([starting, cleared]);
+    expect(storage.getOtpData()).toBeNull();
+    // The next start finds no session either: the move did not write it back after the sign-out.
+    const next = new AppStorage({
+      preferences: () => memory.preferences,
+      encrypted: () => memory.encryptedPreferences,
+    });
+    await next.init();
+    expect(next.getOtpData()).toBeNull();
+  });
+
   it('keeps a credential written while a reload reads the stores again', async () => {
     const { memory, storage } = await open();
     await storage.setOtpData(OtpVerifyResponse.fromJson({ ...SESSION, parent: 'before' }));

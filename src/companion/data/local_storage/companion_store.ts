@@ -182,6 +182,11 @@ export class CompanionStore {
         await this.vault.setString(key, older);
         await this.store.remove(key);
         value = older;
+        // Written or cleared meanwhile (a sign-out during the move): that stands, in the file too.
+        if (this.changedWhileReading?.has(key)) {
+          const current = this.credentials.get(key);
+          await (current === undefined ? this.vault.remove(key) : this.vault.setString(key, current));
+        }
       }
       if (value !== undefined) read.set(key, value);
     }
@@ -234,6 +239,7 @@ export class CompanionStore {
 
   /** Removes every credential: from memory at once, from the encrypted store when the promises settle. */
   clearCredentials(): Promise<void>[] {
+    for (const key of ENCRYPTED_KEYS) this.changedWhileReading?.add(key);
     const removals = ENCRYPTED_KEYS.map((key) => this.vault.remove(key));
     this.credentials.clear();
     return removals;
