@@ -24,7 +24,14 @@ import {
 import { PLACES_API_BASE_URL } from './network_settings';
 import { RequestType } from './request_type';
 import { addLoginToken, familyUrl, hexRoute, isEncryptedRequest, type ProxyKeys } from './request_paths';
-import type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
+import {
+  isReplyObject,
+  type ReplyObject,
+  type ReplyValue,
+  type Requester,
+  type RequesterSet,
+  type RequestResult,
+} from './requester';
 
 export { RequestType } from './request_type';
 export type { ReplyValue, Requester, RequesterSet, RequestResult } from './requester';
@@ -65,12 +72,6 @@ export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
 
 function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
-}
-
-type ReplyObject = { readonly [key: string]: ReplyValue };
-
-function isReplyObject(value: ReplyValue): value is ReplyObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function proxyKeys(store: RequesterStore): ProxyKeys {

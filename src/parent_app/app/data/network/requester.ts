@@ -4,6 +4,13 @@ import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 export type ReplyValue =
   null | boolean | number | string | readonly ReplyValue[] | { readonly [key: string]: ReplyValue };
 
+/** A reply that is a JSON object. */
+export type ReplyObject = { readonly [key: string]: ReplyValue };
+
+export function isReplyObject(value: ReplyValue): value is ReplyObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The result of a call: the decoded (and opened) reply, or the coded error of its failure. */
 export type RequestResult = ReplyValue | APIException;
 

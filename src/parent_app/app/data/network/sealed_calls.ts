@@ -4,16 +4,11 @@ import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import type { StartStoreType } from '@/parent_app/app/data/storage/start_store';
 import { HybridCryptoUtil } from './hybrid_crypto_util';
 import type { Envelope } from './envelope_cipher';
-import type { ReplyValue } from './requester';
+import { isReplyObject, type ReplyObject, type ReplyValue } from './requester';
 
 // The requesters' sealed side: request bodies turned into envelopes, and envelope or JWE replies opened. It
 // loads with the first call that sends or receives one; most calls (the start-up's among them) travel in the
 // clear, and the ciphers are a good part of the network layer's code.
-
-type ReplyObject = { readonly [key: string]: ReplyValue };
-
-const isReplyObject = (value: ReplyValue): value is ReplyObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Replies whose decrypted JWE value is the whole result rather than the reply's "data".
 const WHOLE_RESULT_PATHS = [

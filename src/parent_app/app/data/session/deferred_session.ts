@@ -18,9 +18,10 @@ function codedWithoutAnswer(error: unknown): APIException | null {
 /**
  * The session as the app holds it from start-up on, with the rules' code loaded at the first call the server
  * answered with a failure, or the first forced logout (a failure without an answer, as every call of a start
- * offline, is coded without them: the rules act only on answers). Calls made while the rules load wait for
- * them and reach them in the order they were made; the presenter installed before is handed over. A load that fails is logged, the call still ends as a coded
- * error (handleError never fails), and the next call loads again.
+ * offline, is coded without them: the rules act only on answers, so such a call is coded at once, even while
+ * they load). Answered calls made while the rules load wait for them and reach them in the order they were
+ * made; the presenter installed before is handed over. A load that fails is logged, the call still ends as a
+ * coded error (handleError never fails), and the next call loads again.
  */
 export class DeferredSession implements Session {
   private rules: Session | null = null;
