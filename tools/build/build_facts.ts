@@ -14,10 +14,10 @@ import {
 } from '../../src/parent_app/app/data/values/feature_settings';
 import {
   COMPANION_SECRET_SETTING_NAMES,
-  companionApiBase,
   companionHosts,
   companionSecrets,
 } from '../../src/companion/data/values/build_settings';
+import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { YOUTUBE_PLAYER_ORIGIN } from '../../src/parent_app/widgets/html_widget/html_cleaning';
 

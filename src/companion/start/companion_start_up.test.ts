@@ -44,7 +44,7 @@ function world({ memory = createMemoryPlatform(), loadServices, clock, records }
     ...(records ? { records } : {}),
   });
   const fetch = new RemoteConfigFetch(() => memory.cloud.remoteConfig);
-  const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage, fetch });
+  const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage });
   const analytics = new CompanionAnalytics({ storage: () => storage, remoteConfig: () => remoteConfig });
   const scheduler = new DailyScheduler(clock);
   const registry = new ServiceLocator();

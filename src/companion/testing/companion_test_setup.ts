@@ -2,6 +2,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { CompanionEnv, companionEnvRecordFor } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { RemoteConfig } from '../data/remote_config/remote_config';
+import { RemoteConfigFetch } from '../data/remote_config/remote_config_fetch';
 import { OtpVerifyResponse } from '../data/models/session_records';
 import { Urls } from '../data/urls';
 import { RsaUtil } from '../data/helpers/rsa_util';
@@ -51,7 +52,8 @@ export async function companionTestWorld(
   });
   await storage.init();
   const remoteConfig = new RemoteConfig({ service: () => memory.cloud.remoteConfig, env, storage });
-  await remoteConfig.init();
+  await remoteConfig.setDefaults();
+  await new RemoteConfigFetch(() => memory.cloud.remoteConfig).init();
   const urls = new Urls({ env, storage, remoteConfig });
   const rsa = new RsaUtil(storage);
   const signIn = async (values: Record<string, unknown> = {}) => {

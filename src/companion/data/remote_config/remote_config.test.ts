@@ -9,8 +9,8 @@ import { RemoteConfig } from './remote_config';
 import { RemoteConfigFetch } from './remote_config_fetch';
 import { inAppDefaults } from './remote_config_keys';
 
-const made: RemoteConfig[] = [];
-afterEach(() => made.splice(0).forEach((config) => config.dispose()));
+const made: RemoteConfigFetch[] = [];
+afterEach(() => made.splice(0).forEach((fetch) => fetch.dispose()));
 
 async function setUp(environment: string, remoteValues: Record<string, string> = {}) {
   const memory: MemoryPlatform = createMemoryPlatform({ remoteValues });
@@ -27,10 +27,14 @@ async function setUp(environment: string, remoteValues: Record<string, string> =
     env,
     storage,
     fallbacks: { googlePhraseSetKeys: 'built-in-phrases', mixpanelKey: 'built-in-token' },
-    fetch,
   });
-  made.push(config);
-  return { memory, storage, config, fetch };
+  made.push(fetch);
+  /** As the kids zone starts: the in-app defaults, then the fetch with its pushed updates. */
+  const start = async (): Promise<void> => {
+    await config.setDefaults();
+    await fetch.init();
+  };
+  return { memory, storage, config, fetch, start };
 }
 
 describe('companion remote configuration defaults', () => {
@@ -68,9 +72,9 @@ describe('companion remote configuration defaults', () => {
       ['prod', prod],
       ['beta', beta],
     ] as const) {
-      const { memory, config } = await setUp(environment);
+      const { memory, config, start } = await setUp(environment);
       memory.remoteServer.faults.failAlways('fetch');
-      await config.init();
+      await start();
       expect(config[getter], environment).toEqual(expected);
     }
   });
@@ -78,7 +82,7 @@ describe('companion remote configuration defaults', () => {
   it('carries the level configuration whose last two versions differ by environment', async () => {
     const prod = await setUp('prod');
     const beta = await setUp('beta');
-    await Promise.all([prod.config.init(), beta.config.init()]);
+    await Promise.all([prod.start(), beta.start()]);
     const versions = (config: RemoteConfig) =>
       (JSON.parse(config.vuzuvoroDevezLevelConfig) as { versions: Record<string, { vav_level: number }> })
         .versions;
@@ -90,14 +94,14 @@ describe('companion remote configuration defaults', () => {
 
 describe('companion remote configuration keys', () => {
   it('reads the test keys in staging', async () => {
-    const { config } = await setUp('staging', {
+    const { config, start } = await setUp('staging', {
       speech_pause_duration_beta: '7',
       speech_pause_duration_prod: '1',
       zavudo_loader_type_beta_companion: 'default',
       SHOW_PERSONLIZED_STORY_BETA: 'true',
       force_update_companion: '4.3.0',
     });
-    await config.init();
+    await start();
     expect([config.speechPauseDuration, config.useWhackALoader, config.showPersonalizedStory]).toEqual([
       7,
       false,
@@ -112,14 +116,14 @@ describe('companion remote configuration keys', () => {
     ['a', false],
     ['c', false],
   ])('taps the current level itself for the tap type %j: %s', async (value, tap) => {
-    const { config } = await setUp('prod', { levels_current_level_tap_type_prod: value });
-    await config.init();
+    const { config, start } = await setUp('prod', { levels_current_level_tap_type_prod: value });
+    await start();
     expect(config.autoTapCurrentLevelAfterEvolution).toBe(tap);
   });
 
   it('turns the automatic move to the reward off with 0', async () => {
-    const { config } = await setUp('prod', { level_details_auto_navigate_prod: '0' });
-    await config.init();
+    const { config, start } = await setUp('prod', { level_details_auto_navigate_prod: '0' });
+    await start();
     expect(config.levelDetailsAutoNavigate).toBe(0);
   });
 
@@ -131,29 +135,28 @@ describe('companion remote configuration keys', () => {
 });
 
 describe('companion remote configuration updates', () => {
-  type StartRow = readonly [
-    what: string,
-    start: (config: RemoteConfig, fetch: RemoteConfigFetch) => Promise<void>,
-  ];
+  type Started = Awaited<ReturnType<typeof setUp>>;
+  type StartRow = readonly [what: string, begin: (set: Started) => Promise<void>];
   it.each<StartRow>([
     [
-      'init twice',
-      async (config) => {
-        await config.init();
-        await config.init();
+      'started twice',
+      async ({ start }) => {
+        await start();
+        await start();
       },
     ],
     [
-      "the start-up's fetch, then the defaults and init",
-      async (config, fetch) => {
+      "the start-up's fetch, then the defaults and the fetch again",
+      async ({ config, fetch }) => {
         await fetch.init();
         await config.setDefaults();
-        await config.init();
+        await fetch.init();
       },
     ],
-  ])('listens once however it starts (%s), and applies a pushed value', async (_what, start) => {
-    const { memory, config, fetch } = await setUp('prod');
-    await start(config, fetch);
+  ])('listens once however it starts (%s), and applies a pushed value', async (_what, begin) => {
+    const set = await setUp('prod');
+    const { memory, config } = set;
+    await begin(set);
     const activate = vi.spyOn(memory.cloud.remoteConfig, 'activate');
     memory.remoteServer.set('is_encrypt_zovaza_prod', 'false');
     await memory.remoteServer.publish();
@@ -162,26 +165,26 @@ describe('companion remote configuration updates', () => {
   });
 
   it('keeps the defaults it set when a later fetch fails', async () => {
-    const { memory, config } = await setUp('beta');
+    const { memory, config, start } = await setUp('beta');
     memory.remoteServer.faults.failAlways('fetch');
-    await config.init();
-    await config.init();
+    await start();
+    await start();
     expect(config.useWhackALoader).toBe(true);
   });
 });
 
 describe('companion values from the configuration and the session', () => {
   it('hides the personalised-story tab when no locales are configured', async () => {
-    const { storage, config } = await setUp('prod', { SHOW_PERSONLIZED_STORY_PROD: 'true' });
-    await config.init();
+    const { storage, config, start } = await setUp('prod', { SHOW_PERSONLIZED_STORY_PROD: 'true' });
+    await start();
     await storage.setOtpData(OtpVerifyResponse.fromJson({ language_code: 'en_US' }));
     expect(config.zadadOroduLocales).toEqual(['']);
     expect(config.personalisedStoryTabShown).toBe(false);
   });
 
   it('shows it for a configured locale when the session switch is on', async () => {
-    const { storage, config } = await setUp('prod', { story_maker_locales_prod: 'en_US,en_IN' });
-    await config.init();
+    const { storage, config, start } = await setUp('prod', { story_maker_locales_prod: 'en_US,en_IN' });
+    await start();
     await storage.setOtpData(OtpVerifyResponse.fromJson({ show_personlized_story: true }));
     expect(config.personalisedStoryTabShown).toBe(true);
   });

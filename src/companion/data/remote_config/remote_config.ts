@@ -13,7 +13,6 @@ import {
   type RemoteName,
   type RemoteValueOf,
 } from './remote_config_keys';
-import { RemoteConfigFetch } from './remote_config_fetch';
 
 /** The locale of the story requests when the session has none. */
 export const DEFAULT_LANGUAGE_CODE = 'en_US';
@@ -24,31 +23,26 @@ export interface RemoteConfigDependencies {
   readonly env?: CompanionEnv;
   readonly storage?: AppStorage;
   readonly fallbacks?: { readonly googlePhraseSetKeys: string; readonly mixpanelKey: string };
-  /** The fetch and the pushed updates (a new one over the service by default). */
-  readonly fetch?: RemoteConfigFetch;
 }
 
 /**
  * The companion's remote switches (its own keys, apart from the parent side's): each getter reads the key of
- * the current environment, with the in-app defaults set before anything reads a switch. `RemoteConfig.instance`
- * is the app's, over the fetch the kids zone's start-up runs (`RemoteConfigFetch.shared`); creating it starts
- * nothing.
+ * the current environment, with the in-app defaults set before anything reads a switch. The values come from
+ * the fetch the kids zone's start-up runs (`RemoteConfigFetch.shared`); creating one starts nothing.
  */
 export class RemoteConfig {
-  static instance = new RemoteConfig({ fetch: RemoteConfigFetch.shared });
+  static instance = new RemoteConfig();
 
   private readonly service: () => CloudRemoteConfig;
   private readonly env: CompanionEnv;
   private readonly storage: AppStorage;
   private readonly fallbacks: { readonly googlePhraseSetKeys: string; readonly mixpanelKey: string };
-  private readonly fetch: RemoteConfigFetch;
 
   constructor(dependencies: RemoteConfigDependencies = {}) {
     this.service = dependencies.service ?? (() => platform().cloud.remoteConfig);
     this.env = dependencies.env ?? CompanionEnv.shared;
     this.storage = dependencies.storage ?? AppStorage.shared;
     this.fallbacks = dependencies.fallbacks ?? companionSecrets;
-    this.fetch = dependencies.fetch ?? new RemoteConfigFetch(this.service);
   }
 
   /**
@@ -62,17 +56,6 @@ export class RemoteConfig {
     } catch (error) {
       devLog(`Companion remote config defaults not set: ${String(error)}`);
     }
-  }
-
-  /** The in-app defaults, then the fetch settings, the fetch and the pushed updates (see `RemoteConfigFetch`). */
-  async init(): Promise<void> {
-    await this.setDefaults();
-    await this.fetch.init();
-  }
-
-  /** Stops listening to pushed updates (tests, or a store torn down). */
-  dispose(): void {
-    this.fetch.dispose();
   }
 
   /** The key text of a switch in the current environment; throws before start-up chose the environment. */

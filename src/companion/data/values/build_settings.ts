@@ -4,9 +4,7 @@ import {
   settingList,
   settingText,
 } from '@/parent_app/app/data/values/build_settings';
-import { companionApiBase, companionApiHost } from './companion_api_base';
-
-export { companionApiBase };
+import { companionApiHost } from './companion_api_base';
 
 // The companion's build settings: its service hosts per environment, the hosts of its built-in catalogue, and
 // the credentials its wire needs. Hosts default to ".pebo.local" / ".partner.local" placeholders that only the
