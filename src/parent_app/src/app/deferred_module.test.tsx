@@ -55,7 +55,7 @@ describe('useDeferredModule', () => {
     expect(shown()).toBe('layers');
   });
 
-  it('logs a failed load and tries again after the pause, until it arrives', async () => {
+  it('logs a failed load and tries again after the pause, doubled after each further failure, until it arrives', async () => {
     const { load, attempts } = heldLoads();
     render(<Host load={load} wanted />);
     await step(() => attempts[0]!.reject(new Error('chunk failed')));
@@ -66,7 +66,10 @@ describe('useDeferredModule', () => {
     await step(() => vi.advanceTimersByTime(1));
     expect(attempts).toHaveLength(2);
     await step(() => attempts[1]!.reject(new Error('still offline')));
-    await step(() => vi.advanceTimersByTime(RETRY_MS));
+    await step(() => vi.advanceTimersByTime(RETRY_MS * 2 - 1));
+    expect(attempts).toHaveLength(2);
+    await step(() => vi.advanceTimersByTime(1));
+    expect(attempts).toHaveLength(3);
     await step(() => attempts[2]!.resolve({ text: 'layers' }));
     expect(shown()).toBe('layers');
   });
