@@ -52,6 +52,33 @@ function plainFileText(memory: MemoryPlatform): string {
   return JSON.stringify(memory.device.preferences.snapshot());
 }
 
+/**
+ * A start over an older install whose first credential's move into the encrypted store is held: resolves once
+ * the move has begun, with the start still running until `release`.
+ */
+async function startHeldMove() {
+  const device = new MemoryDevice();
+  device.preferences.entries.set('otpVerifyData', JSON.stringify(SESSION));
+  const memory = createMemoryPlatform({ device });
+  const storage = new AppStorage({
+    preferences: () => memory.preferences,
+    encrypted: () => memory.encryptedPreferences,
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const setString = memory.encryptedPreferences.setString.bind(memory.encryptedPreferences);
+  let moving!: () => void;
+  const moveStarted = new Promise<void>((resolve) => (moving = resolve));
+  memory.encryptedPreferences.setString = async (key, value) => {
+    moving();
+    await held;
+    return setString(key, value);
+  };
+  const starting = storage.init();
+  await moveStarted;
+  return { memory, storage, starting, release };
+}
+
 describe('companion store: credentials', () => {
   it('keeps the session record in the encrypted storage, never as plain text in the file', async () => {
     const { memory, storage } = await open();
@@ -85,26 +112,7 @@ describe('companion store: credentials', () => {
   });
 
   it("refuses a session read while an older install's credentials are still being moved over", async () => {
-    const device = new MemoryDevice();
-    device.preferences.entries.set('otpVerifyData', JSON.stringify(SESSION));
-    const memory = createMemoryPlatform({ device });
-    const storage = new AppStorage({
-      preferences: () => memory.preferences,
-      encrypted: () => memory.encryptedPreferences,
-    });
-    // Hold the move of the first credential, so the read below lands in the middle of it.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const setString = memory.encryptedPreferences.setString.bind(memory.encryptedPreferences);
-    let moving!: () => void;
-    const moveStarted = new Promise<void>((resolve) => (moving = resolve));
-    memory.encryptedPreferences.setString = async (key, value) => {
-      moving();
-      await held;
-      return setString(key, value);
-    };
-    const starting = storage.init();
-    await moveStarted;
+    const { storage, starting, release } = await startHeldMove();
     expect(() => storage.getOtpData()).toThrow('before the store finished reading');
     release();
     await starting;
@@ -112,25 +120,7 @@ describe('companion store: credentials', () => {
   });
 
   it("keeps a sign-out made while an older install's credentials are moved over", async () => {
-    const device = new MemoryDevice();
-    device.preferences.entries.set('otpVerifyData', JSON.stringify(SESSION));
-    const memory = createMemoryPlatform({ device });
-    const storage = new AppStorage({
-      preferences: () => memory.preferences,
-      encrypted: () => memory.encryptedPreferences,
-    });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const setString = memory.encryptedPreferences.setString.bind(memory.encryptedPreferences);
-    let moving!: () => void;
-    const moveStarted = new Promise<void>((resolve) => (moving = resolve));
-    memory.encryptedPreferences.setString = async (key, value) => {
-      moving();
-      await held;
-      return setString(key, value);
-    };
-    const starting = storage.init();
-    await moveStarted;
+    const { memory, storage, starting, release } = await startHeldMove();
     const cleared = storage.clearData();
     release();
     await Promise.all([starting, cleared]);

@@ -16,9 +16,6 @@ type Codec = typeof import('./offline_cache_codec');
 /** The codec, loaded with the first answer kept or asked for; calls made meanwhile run in call order. */
 const withCodec = orderedLoad<Codec>(() => import('./offline_cache_codec'));
 
-const codecFailed = (what: string) => (error: unknown) =>
-  devLog(`Offline copy not ${what}: ${error instanceof Error ? error.name : typeof error}`);
-
 /** The offline response cache: kept answers are entries of the encrypted store under a key made of the request. */
 export class CacheStore extends StoreCore {
   /** Cache keys written in this run, in writing order (a key written twice is listed twice). */
@@ -37,26 +34,13 @@ export class CacheStore extends StoreCore {
    * copy's write has started, false when no copy is kept (an answer not kept, a codec that did not load).
    */
   static setCacheData(response: HttpResponse): Promise<boolean> {
-    return new Promise((resolve) => {
-      withCodec(
-        (codec) => {
-          try {
-            const key = codec.cacheKey(response.config, CacheStore.eraseNow);
-            const entry = key === null ? null : codec.responseToEntry(response, CacheStore.eraseNow);
-            if (key === null || entry === null || Object.keys(entry).length === 0) return resolve(false);
-            CacheStore._cachedDataKeys.push(key);
-            void StoreCore._getWrite(key, entry);
-            resolve(true);
-          } catch {
-            CacheStore.eraseNow();
-            resolve(false);
-          }
-        },
-        (error) => {
-          codecFailed('kept')(error);
-          resolve(false);
-        },
-      );
+    return CacheStore.codecWork(false, 'kept', (codec) => {
+      const key = codec.cacheKey(response.config, CacheStore.eraseNow);
+      const entry = key === null ? null : codec.responseToEntry(response, CacheStore.eraseNow);
+      if (key === null || entry === null || Object.keys(entry).length === 0) return false;
+      CacheStore._cachedDataKeys.push(key);
+      void StoreCore._getWrite(key, entry);
+      return true;
     });
   }
 
@@ -65,22 +49,32 @@ export class CacheStore extends StoreCore {
    * what was kept up to the call, also by calls still waiting for the codec.
    */
   static getCacheData(options: CacheRequestOptions): Promise<HttpResponse | null> {
+    return CacheStore.codecWork(null, 'read', (codec) => {
+      const key = codec.cacheKey(options, CacheStore.eraseNow);
+      if (key === null || !StoreCore._getHasData(key)) return null;
+      const entry = StoreCore._getRead(key, 'map');
+      return entry === null ? null : codec.entryToResponse(entry, CacheStore.eraseNow);
+    });
+  }
+
+  /**
+   * Runs `work` with the codec, in call order. Work that throws empties the cache; it and a codec that did not
+   * load (logged) give `none`.
+   */
+  private static codecWork<T>(none: T, what: string, work: (codec: Codec) => T): Promise<T> {
     return new Promise((resolve) => {
       withCodec(
         (codec) => {
           try {
-            const key = codec.cacheKey(options, CacheStore.eraseNow);
-            if (key === null || !StoreCore._getHasData(key)) return resolve(null);
-            const entry = StoreCore._getRead(key, 'map');
-            resolve(entry === null ? null : codec.entryToResponse(entry, CacheStore.eraseNow));
+            resolve(work(codec));
           } catch {
             CacheStore.eraseNow();
-            resolve(null);
+            resolve(none);
           }
         },
         (error) => {
-          codecFailed('read')(error);
-          resolve(null);
+          devLog(`Offline copy not ${what}: ${error instanceof Error ? error.name : typeof error}`);
+          resolve(none);
         },
       );
     });
