@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StateKey } from './state_key';
 
 /** One layer over the app, drawn by its builder while inserted. */
 export class OverlayEntry {
@@ -36,16 +37,6 @@ export class OverlayState {
 }
 
 /** A handle on the app's overlay for code without a component. */
-export class OverlayKey {
-  currentState: OverlayState | null = null;
-
-  /** Points the key at an overlay until the returned call detaches it. */
-  attach(overlay: OverlayState): () => void {
-    this.currentState = overlay;
-    return () => {
-      if (this.currentState === overlay) this.currentState = null;
-    };
-  }
-}
+export class OverlayKey extends StateKey<OverlayState> {}
 
 export const appOverlayKey = new OverlayKey();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { timer, type CancellableTimer } from '@/foundation/async';
+import { StateKey } from './state_key';
 
 /** How long a snack bar stays when its builder sets no time (none of the app's builders does). */
 export const DEFAULT_SNACK_BAR_MS = 4000;
@@ -93,17 +94,7 @@ export class SnackBarMessengerState {
 }
 
 /** A handle on a messenger that code without a component can hold (the app-wide snack bars). */
-export class SnackBarMessengerKey {
-  currentState: SnackBarMessengerState | null = null;
-
-  /** Points the key at a messenger until the returned call detaches it. */
-  attach(messenger: SnackBarMessengerState): () => void {
-    this.currentState = messenger;
-    return () => {
-      if (this.currentState === messenger) this.currentState = null;
-    };
-  }
-}
+export class SnackBarMessengerKey extends StateKey<SnackBarMessengerState> {}
 
 /** The app root's messenger; none before the root has mounted. */
 export const scaffoldMessengerKey = new SnackBarMessengerKey();
