@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { INSTALL_HINT, findChromium } from './e2e/find-chromium.mjs';
 
-const PREVIEW_PORT = 4173;
+// Several checkouts on one machine can run their browser tests side by side, each on its own port.
+const PREVIEW_PORT = Number(process.env.PW_PREVIEW_PORT ?? 4173);
 const BASE_URL = `http://localhost:${PREVIEW_PORT}`;
 const SERVER_START_TIMEOUT_MS = 60_000;
 // A walk signs in through the local backend before its own steps; on a loaded CI machine that sign-in alone can
