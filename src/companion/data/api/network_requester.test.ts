@@ -161,7 +161,7 @@ describe('companion requester failures', () => {
     expect(events).toEqual([]);
   });
 
-  it("answers a reply its parser cannot read with the coded failure of an unreadable reply", async () => {
+  it('answers a reply its parser cannot read with the coded failure of an unreadable reply', async () => {
     const { requester } = await build();
     answer(ECHO, { stars: 'three' });
     const parser = () => {

@@ -120,7 +120,6 @@ describe('configuration refresh', () => {
     expect(world.storage.getAppConfiguration()?.toJson()).toEqual(good);
     expect(appData.appConfiguration.companionAppTimeout?.value?.limitUsage).toBe(1);
   });
-
 });
 
 describe('the kids zone keeps its limits when a configuration does not describe the child', () => {
@@ -132,7 +131,8 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     breaks: appData.breakTimeStatus,
     appLock: appData.appLock,
   });
-  const FAULT_LOGGED = /Companion (configuration lists \d+ children but not the selected one|reply unreadable)/;
+  const FAULT_LOGGED =
+    /Companion (configuration lists \d+ children but not the selected one|reply unreadable)/;
   const LIMITS_IN_FORCE = { dailyLimitReached: true, bedtime: true, breaks: true, appLock: true };
 
   type Reply = { childProperties?: Record<string, unknown>[]; fields?: Record<string, unknown> };
@@ -143,8 +143,16 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     ['only another child', (good) => ({ childProperties: [other(good)] }), 'CONFIGURATION_WITHOUT_CHILD'],
     ['an empty property', () => ({ childProperties: [{}] }), 'CONFIGURATION_WITHOUT_CHILD'],
     ['child properties as a text', () => ({ fields: { child_properties: 'x' } }), 'REPLY_UNREADABLE'],
-    ['a lock of the wrong type', (good) => ({ childProperties: [{ ...good, APP_LOCK: 'x' }] }), 'REPLY_UNREADABLE'],
-    ['a null property', () => ({ childProperties: [null as unknown as Record<string, unknown>] }), 'REPLY_UNREADABLE'],
+    [
+      'a lock of the wrong type',
+      (good) => ({ childProperties: [{ ...good, APP_LOCK: 'x' }] }),
+      'REPLY_UNREADABLE',
+    ],
+    [
+      'a null property',
+      () => ({ childProperties: [null as unknown as Record<string, unknown>] }),
+      'REPLY_UNREADABLE',
+    ],
   ];
 
   /** Signed in, the demo child selected, its lock on, its day used up, and a first good configuration applied. */
@@ -192,7 +200,10 @@ describe('the kids zone keeps its limits when a configuration does not describe 
       storage: world.storage,
       auth,
       applyConfiguration: (property) => (appData.appConfiguration = property),
-      navigator: { pushNamedAndRemoveUntil: () => Promise.resolve(), pushReplacementNamed: () => Promise.resolve() },
+      navigator: {
+        pushNamedAndRemoveUntil: () => Promise.resolve(),
+        pushReplacementNamed: () => Promise.resolve(),
+      },
       track: () => undefined,
     });
 

@@ -22,7 +22,10 @@ export function configurationWithoutChild(): APIException {
  * The selected child's settings of a fetched configuration, or null (logged) when it does not list that child.
  * Such a configuration counts as a failed read: applying or storing it would switch every limit off.
  */
-export function selectedChildSettings(configuration: AppConfiguration, childId: string): ChildProperty | null {
+export function selectedChildSettings(
+  configuration: AppConfiguration,
+  childId: string,
+): ChildProperty | null {
   const property = configuration.listedPropertyOf(childId);
   if (property === null) {
     devLog(
