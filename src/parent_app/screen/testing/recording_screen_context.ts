@@ -164,6 +164,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       flowMarks: { isFtue: true, fromDeepLink: false },
       startMarketing: () => (record.flows.push('startMarketing'), Promise.resolve()),
       trackMarketing: (eventName) => void record.flows.push(`marketing: ${eventName}`),
+      dashboardModuleShown: (name) => void record.flows.push(`dashboard module: ${name}`),
     },
   };
   return { context, record };
