@@ -161,13 +161,18 @@ describe('companion requester failures', () => {
     expect(events).toEqual([]);
   });
 
-  it("lets a parser's type error fail the operation instead of returning a response", async () => {
+  it('answers a reply its parser cannot read with the coded failure of an unreadable reply', async () => {
     const { requester } = await build();
     answer(ECHO, { stars: 'three' });
     const parser = () => {
       throw new TypeError('stars: expected an integer');
     };
-    await expect(requester.post(parser, ECHO, { data: {} })).rejects.toThrow(TypeError);
+    const response = await requester.post(parser, ECHO, { data: {} });
+    expect([response.data, response.error?.code, response.error?.errors]).toEqual([
+      null,
+      1007,
+      { error: 'REPLY_UNREADABLE' },
+    ]);
   });
 });
 
