@@ -83,6 +83,11 @@ export interface AppFlows {
   startMarketing(): Promise<void>;
   /** A marketing event (the in-app messaging client's, not analytics). */
   trackMarketing(eventName: string): void;
+  /**
+   * The dashboard tab now shown, by module name ("Home", "Reports", ...): session replay names "/dashboard" by
+   * it and records it or not.
+   */
+  dashboardModuleShown(name: string): void;
 }
 
 /** The app's store of values, as a holder is given it (the `Storage` front's instance). */
