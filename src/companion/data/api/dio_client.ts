@@ -254,13 +254,20 @@ export class BaseNetworkRequester {
   }
 
   /**
-   * Puts the kind's bearer token into the client's default headers and the environment's base URL on it. An
-   * empty token leaves an earlier "Authorization" header as it was.
+   * Puts the kind's bearer token into the client's default headers and the environment's base URL on it.
+   * Without a token the client sends no "Authorization" at all: an earlier session's token never goes out on
+   * behalf of a session that has none.
    */
   dioOptions(kind: RequestType): void {
     const token = this.getToken(kind);
     if (token !== '') this.client.headers['Authorization'] = `Bearer ${token}`;
+    else this.forgetToken();
     this.client.baseUrl = this.env.url;
+  }
+
+  /** Drops the bearer token from the client's default headers (the session it belonged to ended). */
+  forgetToken(): void {
+    delete this.client.headers['Authorization'];
   }
 
   prepareRequest(): void {
@@ -419,6 +426,11 @@ export class NetworkRequester extends BaseNetworkRequester {
     NetworkRequester.shared.prepareRequest();
     NetworkRequester.refresh.prepareTrackUserRequest();
     NetworkRequester.parent.parentRequest();
+  }
+
+  /** The parent signed out: none of the requesters made so far sends that session's tokens again. */
+  static forgetTokens(): void {
+    for (const requester of NetworkRequester.made.values()) requester.forgetToken();
   }
 
   /** Tests: forget the instances. */

@@ -96,7 +96,7 @@ describe('companion requester headers', () => {
     expect(seen[0]?.headers['authorization']).toBe(header);
   });
 
-  it('keeps the earlier bearer token when re-prepared with an empty one', async () => {
+  it("sends no bearer token when re-prepared for a session without one, not the earlier session's", async () => {
     const { world, requester } = await build();
     await world.signIn({ access_token: 'first' });
     requester.prepareRequest();
@@ -104,7 +104,7 @@ describe('companion requester headers', () => {
     requester.prepareRequest();
     const seen = answer(ECHO, {});
     await requester.get(asIs, ECHO);
-    expect(seen[0]?.headers['authorization']).toBe('Bearer first');
+    expect(seen[0]?.headers['authorization']).toBeUndefined();
   });
 });
 
