@@ -137,7 +137,7 @@ export function BookPreview({ story, childId, onShown, width, heading }: BookPre
           close={() => screen.navigator.pop()}
         />
       ),
-      { label: story.storyName },
+      { label: story.storyName, fullScreen: true },
     );
   const controls = (
     <div className={styles.row} style={{ justifyContent: 'space-between', marginTop: 8 }}>
@@ -288,7 +288,7 @@ function FullscreenBookPreview({
   return (
     <div
       data-testid="id_book_preview_fullscreen"
-      style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
       <div className={styles.row} style={{ justifyContent: 'space-between', padding: 12 }}>
         <button
@@ -311,7 +311,8 @@ function FullscreenBookPreview({
           <AppIcon name="exitFullscreen" size={20} label="Exit full screen" />
         </button>
       </div>
-      <div style={{ flex: 1, padding: '0 48px 24px' }}>
+      {/* The page-turning book places its pages inside the nearest positioned box: this one, below the top row. */}
+      <div style={{ flex: 1, padding: '0 48px 24px', position: 'relative' }}>
         {turnable ? (
           <TurnablePage
             controller={controller}
