@@ -54,7 +54,7 @@ for (const width of [360, 390, 412]) {
       for (const id of ['id_book_preview_fullscreen_close_btn', 'id_book_preview_fullscreen_exit_btn']) {
         await expectAboveScrim(page.getByTestId(id), view);
       }
-      await page.getByTestId('id_book_preview_fullscreen_exit_btn').click();
+      await page.getByTestId('id_book_preview_fullscreen_close_btn').click();
       await expect(view).toHaveCount(0);
     });
 
