@@ -115,6 +115,12 @@ export const AssetTable = {
   vavAnimImage6: 'assets/images/anim_image_6.png',
   // A WebM recording: the browser plays it where the phone played an MP4 one.
   vavAppRecording: 'assets/videos/app_rec.webm',
+  // The robot introduction's module clips, which the local backend's modules point at.
+  introSayHelloVideo: 'assets/videos/intro_say_hello.webm',
+  introPlayGameVideo: 'assets/videos/intro_play_game.webm',
+  introSingSongVideo: 'assets/videos/intro_sing_song.webm',
+  introTellStoryVideo: 'assets/videos/intro_tell_story.webm',
+  introGoodNightVideo: 'assets/videos/intro_good_night.webm',
 
   // Shared overlays, note boxes and the talent lock switch.
   overlaySuccess: 'assets/images/ic_connect_success.png',
@@ -582,7 +588,13 @@ export const StoryBookAssetTable = {
   authorImageBorder: 'assets/images/author_image_border.png',
   personalizedUserImageCard: 'assets/images/personalized_user_image_card.png',
   childAuthor: 'assets/images/child_author.png',
-
+  // The book preview's page backgrounds and its closing pages, one per language the stories are told in.
+  bookPageBackground: 'assets/images/story_coach/story_maker_bg_pebo_logo.png',
+  bookEndPageEnglish: 'assets/images/story_coach/end_english_mobile.png',
+  bookEndPageSpanish: 'assets/images/story_coach/end_spanish_mobile.png',
+  bookEndPageFrench: 'assets/images/story_coach/end_french_mobile.png',
+  bookEndPagePolish: 'assets/images/story_coach/end_polish_mobile.png',
+  swipeSideHint: 'assets/json/swipe_side.json',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
