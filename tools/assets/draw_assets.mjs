@@ -1578,6 +1578,12 @@ const storyBookPngSources = {
     `<g opacity="0.2">${robotFace(340, 210, 22)}</g>`,
   ),
   // The closing spread: stars on the left page, the words on the right one, in the language of the story.
+  // The shop's own cover of a printed story book, on the store's order confirmation.
+  'images/story_book_purchase_cover.jpg.svg': svg(
+    66,
+    84,
+    `<rect width="66" height="84" fill="#6555C0"/><rect x="0" y="0" width="7" height="84" fill="#4C3BCF"/><circle cx="50" cy="16" r="9" fill="#FFDC8B"/>${robotFace(18, 30, 34)}<path d="M12 72 H56" ${stroke('#FFFFFF', 3)}/>`,
+  ),
   'images/story_coach/end_english_mobile.svg': endPage('The End'),
   'images/story_coach/end_spanish_mobile.svg': endPage('Fin'),
   'images/story_coach/end_french_mobile.svg': endPage('Fin'),
