@@ -70,7 +70,7 @@ async function pickAge(page: Page, age: number): Promise<void> {
 const storedEntries = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('pebo.prefs.')).length);
 
-test('a new parent registers, enters a wrong code, then the right one, lands signed in and signs out', async ({
+test('a new parent registers, enters a wrong code, then the right one, lands signed in and signs out', { tag: '@dev' }, async ({
   page,
 }) => {
   const address = `parent-${Date.now()}@example.com`;

@@ -46,7 +46,7 @@ async function orderRows(page: Page): Promise<number> {
   return page.getByTestId('id_order_history_row').count();
 }
 
-test('India: a book goes from preview and author page through the address and payment to the orders', async ({
+test('India: a book goes from preview and author page through the address and payment to the orders', { tag: '@dev' }, async ({
   page,
 }) => {
   test.setTimeout(120_000);

@@ -50,7 +50,7 @@ test('a call the memory robot answers: its video, the obstacle after a move, and
   await expect.poll(() => outgoingRows(page).count(), { timeout: 15_000 }).toBe(before + 1);
 });
 
-test('a call from the robot rings, and Accept opens the call as connecting', async ({ page }) => {
+test('a call from the robot rings, and Accept opens the call as connecting', { tag: '@dev' }, async ({ page }) => {
   test.setTimeout(120_000);
   await openCalls(page);
   await page.evaluate(() =>
@@ -61,6 +61,10 @@ test('a call from the robot rings, and Accept opens the call as connecting', asy
   await panel.getByTestId('id_incoming_call_accept').click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
   await expect(page.getByTestId('id_call_screen')).toContainText('Connecting');
+  // One calls screen and one call under it: the launcher the accepted call went through opens them once.
+  const opened = (name: string) => page.locator(`[data-route="${name}"]`).count();
+  expect(await opened('/darurarid')).toBe(1);
+  expect(await opened('/calling')).toBe(1);
 });
 
 test('a refused call says the child is playing and leaves', async ({ page }) => {
