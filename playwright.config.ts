@@ -14,6 +14,7 @@ const TEST_TIMEOUT_MS = 60_000;
 const DEV_TEST_TIMEOUT_MS = 120_000;
 // The dev server's first page load bundles the dependencies; the warm-up waits for it before any walk.
 const DEV_WARM_UP_TIMEOUT_MS = 240_000;
+const DEV_WORKERS = 3;
 
 const executablePath = findChromium();
 // Fail before any test starts rather than falling back to a browser download that cannot happen here.
@@ -64,6 +65,8 @@ export default defineConfig({
       testIgnore: /\.setup\.ts$/,
       dependencies: ['dev-warm-up'],
       timeout: DEV_TEST_TIMEOUT_MS,
+      // Each page load asks the dev server for hundreds of modules: a few walks at a time keep their waits short.
+      workers: DEV_WORKERS,
       use: { ...phone, baseURL: DEV_URL },
     },
   ],

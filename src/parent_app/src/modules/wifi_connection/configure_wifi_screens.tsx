@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOwned } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
@@ -159,7 +160,7 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
   const holders = useSetupHolders();
   const navigatedFrom = navigatedFromOf(argument);
   const [wakeLock] = useState(() => new SetupWakeLock(() => platform().screen));
-  const [flow] = useState(
+  const flow = useOwned(
     () =>
       new ConfigureWifiFlow({
         navigatedFrom,
@@ -175,18 +176,13 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
         keepAwake: () => wakeLock.hold(),
         isFrom: () => isFromOf(context.flows.setupFlags),
       }),
+    (ended) => ended.dispose(),
   );
   useOnTop(() => {
     flow.resumed();
     flow.onShown();
   });
-  useEffect(
-    () => () => {
-      flow.dispose();
-      wakeLock.release();
-    },
-    [flow, wakeLock],
-  );
+  useEffect(() => () => wakeLock.release(), [wakeLock]);
   // The back gesture waits while the search shows its overlay.
   useWillPop(() => !LoadingOverlay.instance.getSnapshot().visible);
   const brizo = flow.isBrizo;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { BookReaderOnboarding, type BookFlipHint } from '@/companion/turnable_page/book_reader_onboarding';
 import { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
@@ -36,8 +36,7 @@ type Pages = { status: 'loading' } | { status: 'ready'; pages: StoryMetaData[] }
 export function BookPreview({ story, childId, onShown, width, heading }: BookPreviewProps) {
   const screen = useScreenContext();
   const { repositories, store } = screen;
-  const [book] = useState(() => new BookPreviewCubit());
-  useEffect(() => () => void book.close(), [book]);
+  const book = useOwnedHolder(() => new BookPreviewCubit());
   const { currentPage, totalPages, canGoNext } = useBlocState(book);
   const [hint, setHint] = useState<BookFlipHint>('none');
   const tour = useRef<BookReaderOnboarding | null>(null);
