@@ -46,11 +46,29 @@ async function orderRows(page: Page): Promise<number> {
   return page.getByTestId('id_order_history_row').count();
 }
 
+/** A remote price table whose Indian entry is wrong: one dollar. Only the shop's order may set the price. */
+async function setWrongPagePrice(page: Page): Promise<void> {
+  const table = JSON.stringify({
+    regionIndia: { mainPrice: 2, discountedPrice: 1, currency: 'USD', currencySymbol: '$' },
+  });
+  for (const key of ['storybook_price_prod', 'storybook_price_beta']) {
+    const done = await page.evaluate(
+      ([name, value]) =>
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(name, value),
+      [key, table] as const,
+    );
+    expect(done).toBe(true);
+  }
+}
+
 test('India: a book goes from preview and author page through the address and payment to the orders', { tag: '@dev' }, async ({
   page,
 }) => {
   test.setTimeout(120_000);
   await openStoryPrinting(page, 'IN');
+  await setWrongPagePrice(page);
   await confirmFirstBook(page);
   await fillAddress(page);
   await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });

@@ -251,6 +251,53 @@ try {
     await writeFile(storeHero, Buffer.from(base64, 'base64'));
   }
 
+  // The robot introduction's module clips (the local backend's modules play them): the robot's face on a
+  // coloured ground, greeting (a wave of light dots) or playing (a ball bouncing beside it). Two seconds each.
+  for (const [name, ground, playing] of [
+    ['intro_say_hello.webm', '#6555C0', false],
+    ['intro_play_game.webm', '#34B08B', true],
+    ['intro_sing_song.webm', '#FE8350', false],
+    ['intro_tell_story.webm', '#3ABDB7', true],
+    ['intro_good_night.webm', '#4C3BCF', false],
+  ]) {
+    const target = join(ASSETS, 'videos', name);
+    if (!REDO_VIDEOS && (await exists(target))) continue;
+    const clip = `
+      g.fillStyle = '${ground}';
+      g.fillRect(0, 0, 360, 640);
+      g.fillStyle = '#FFFFFF';
+      g.beginPath();
+      g.roundRect(100, 220, 160, 150, 36);
+      g.fill();
+      g.fillStyle = '#0B3533';
+      g.beginPath();
+      g.roundRect(120, 244, 120, 90, 24);
+      g.fill();
+      const open = (t % 1000) > 850 ? 0.2 : 1;
+      g.fillStyle = '#3AD5CE';
+      for (const dx of [-26, 26]) {
+        g.beginPath();
+        g.ellipse(180 + dx, 288, 9, 13 * open, 0, 0, Math.PI * 2);
+        g.fill();
+      }
+      g.fillStyle = 'rgba(255,255,255,0.8)';
+      if (${playing}) {
+        const y = 470 - Math.abs(Math.sin(t / 260)) * 90;
+        g.beginPath();
+        g.arc(290, y, 18, 0, Math.PI * 2);
+        g.fill();
+      } else {
+        for (let i = 0; i < 5; i += 1) {
+          g.beginPath();
+          g.arc(80 + i * 50, 450 + Math.sin(t / 200 + i) * 16, 8, 0, Math.PI * 2);
+          g.fill();
+        }
+      }
+    `;
+    const base64 = await record(page, 360, 640, 2000, clip);
+    await writeFile(target, Buffer.from(base64, 'base64'));
+  }
+
   for (const [name, background, screen] of [
     ['splash_screen_light.webm', '#FFFFFF', '#0B3533'],
     ['splash_screen_dark.webm', '#021110', '#1D3837'],

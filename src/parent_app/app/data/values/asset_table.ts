@@ -115,6 +115,12 @@ export const AssetTable = {
   vavAnimImage6: 'assets/images/anim_image_6.png',
   // A WebM recording: the browser plays it where the phone played an MP4 one.
   vavAppRecording: 'assets/videos/app_rec.webm',
+  // The robot introduction's module clips, which the local backend's modules point at.
+  introSayHelloVideo: 'assets/videos/intro_say_hello.webm',
+  introPlayGameVideo: 'assets/videos/intro_play_game.webm',
+  introSingSongVideo: 'assets/videos/intro_sing_song.webm',
+  introTellStoryVideo: 'assets/videos/intro_tell_story.webm',
+  introGoodNightVideo: 'assets/videos/intro_good_night.webm',
 
   // Shared overlays, note boxes and the talent lock switch.
   overlaySuccess: 'assets/images/ic_connect_success.png',

@@ -11,6 +11,7 @@ import { HomeRepository } from '@/parent_app/app/data/repository/home_repository
 import { DataStore } from '@/parent_app/app/data/store_web/data_store';
 import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_values';
 import { storyCoachLaunch } from '@/parent_app/src/modules/story_maker/story_coach_launch';
+import { buildMode } from '@/parent_app/app/data/values/build_settings';
 import { Env, Environment } from '@/parent_app/app/data/values/env';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -84,10 +85,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
     const { store, analytics } = context;
     const views = platform().webViews;
     const page = views.createPage();
-    const hosts = storeHostsOf(
-      storeRemoteValues(RemoteConfig.instance).storeWebHosts,
-      globalThis.location?.hostname,
-    );
+    const hosts = storeHostsOf(storeRemoteValues(RemoteConfig.instance), globalThis.location?.hostname);
     const navigation: StoreWebNavigation = {
       launchHome: () => {
         platform().feedback.haptic('selectionClick');
@@ -144,7 +142,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
       storeHosts: hosts.store,
       navigableHosts: hosts.navigable,
       imageHosts: hosts.images,
-      ownOrigin: globalThis.location?.origin,
+      ownOrigin: buildMode.localBackend ? globalThis.location?.origin : undefined,
       keyValue: (key) => DataStore.get(key),
       bucketUrls: {
         bucketPrefix: mediaSettings.contentBucketPrefix,

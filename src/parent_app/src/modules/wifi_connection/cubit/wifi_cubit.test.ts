@@ -194,6 +194,7 @@ describe('WifiCubit over a real loopback socket', () => {
       row.encrypted,
     ]);
     expect(session.botPassword).toBe(row.botPassword);
+    expect(cubit.appVersionToken).toBe(row.appConfig ? TOKEN : '');
     expect(cubit.botId).toBe('R6P000123');
     // The robots' own hotspots never show.
     expect(shownSsids(cubit)).toEqual({ configured: ['OldHome'], available: ['HomeNet', 'Cafe'] });

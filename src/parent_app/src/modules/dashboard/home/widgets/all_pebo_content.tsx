@@ -26,6 +26,8 @@ import {
 } from '../checklist_rules';
 import { contentTiles } from '../home_rules';
 import { homeChecklists } from '../home_checklists';
+import { NpsCubit } from '@/parent_app/src/modules/nps/cubit/nps_cubit';
+import { askSurvey } from '../../shared/survey_check';
 import { ZadadOroduWidget } from './zadad_orodu_widget';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -85,6 +87,7 @@ function loadChecklist(store: ReturnType<typeof useScreenContext>['store']): Che
 
 function Checklist() {
   const { store, analytics, dialogs, navigator } = useScreenContext();
+  const survey = useBloc(NpsCubit);
   const [items, setItems] = useState(() => loadChecklist(store));
   const progress = checklistProgress(items);
   const [expanded, setExpanded] = useState(progress < 1);
@@ -112,7 +115,7 @@ function Checklist() {
         .showBottomSheet(() => <CompletionSheet />)
         .finally(() => {
           clearTimeout(timer);
-          void store.setShowNpsOnCheckCompletion(true);
+          void askSurvey(() => store.setShowNpsOnCheckCompletion(true), survey);
         });
     }
   };
