@@ -121,3 +121,27 @@ test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story-printing/story-purchase');
   expect(await orderRows(page)).toBe(0);
 });
+
+// The page-turn book draws its pages in its own box, under its heading, and counts story pages, not spreads.
+test('the purchase page shows the story as a book under "Read their Story"', async ({ page }) => {
+  await openStoryPrinting(page, 'US');
+  await page.getByTestId('id_story_maker_book_item_0').click();
+  const book = page.getByTestId('id_book_preview_turnable');
+  await expect(book).toBeVisible({ timeout: 15_000 });
+  await book.scrollIntoViewIfNeeded();
+  const heading = await page.getByText('Turn each page and witness the wonder they imagined!').boundingBox();
+  const frame = await book.boundingBox();
+  const counter = page.getByTestId('id_book_preview_page_counter');
+  const below = await counter.boundingBox();
+  const cover = await page.getByTestId('id_book_page_0').boundingBox();
+  expect(heading && frame && below && cover).toBeTruthy();
+  if (!heading || !frame || !below || !cover) return;
+  expect(frame.y).toBeGreaterThanOrEqual(heading.y + heading.height);
+  expect(frame.height).toBeGreaterThan(150);
+  expect(below.y - (frame.y + frame.height)).toBeLessThan(40);
+  expect(cover.x).toBeGreaterThanOrEqual(frame.x - 1);
+  expect(cover.y).toBeGreaterThanOrEqual(frame.y - 1);
+  expect(cover.y + cover.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+  await expect(page.getByTestId('id_book_created_by')).toContainText('Created By:');
+  await expect(counter).toHaveText(/^Page \d of 2$/);
+});

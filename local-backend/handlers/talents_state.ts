@@ -37,6 +37,16 @@ function talent(
   };
 }
 
+/** The details page of a companion talent that the learning report's "Read more" opens. */
+function learningTalent(id: number, name: string, categories: string[], description: string): Json {
+  return {
+    ...talent(id, name, 0, 'Companion App', categories),
+    talent_images: [`${hosts.fileStorage}/talents/${id}_1.png`, `${hosts.fileStorage}/talents/${id}_2.png`],
+    description,
+    icon: null,
+  };
+}
+
 export interface TalentsState {
   /** Each device type's talents, in descending priority. */
   lists: Record<number, Json[]>;
@@ -70,6 +80,11 @@ export const talentsState = defineState<TalentsState>(() => ({
     ],
   },
   details: {
+    // The learning report's four sections, one talent each.
+    198: learningTalent(198, "Zavudo's World", ['Learning', ' Language'], 'Sounds, letters and words to discover.'),
+    182: learningTalent(182, 'Vuzuvoro Devez', ['Reading', ' Language'], 'Read aloud with Pebo, word by word.'),
+    156: learningTalent(156, 'Zadad Orodu', ['Story', ' Creative Arts'], 'Make up stories and turn them into books.'),
+    201: learningTalent(201, 'Role Play', ['Personality', ' Social'], 'Play a role and practise conversations.'),
     52: {
       id: 52,
       display_name: 'Freeze Dance',

@@ -16,6 +16,8 @@ export class MemoryAudioPlayers implements AudioPlayers {
 
 export class MemoryAudioPlayer implements AudioPlayer {
   playing: string | null = null;
+  /** The sound held by `pause`, which `resume` goes on with. */
+  paused: string | null = null;
   disposed = false;
 
   constructor(private readonly owner: MemoryAudioPlayers) {}
@@ -29,6 +31,23 @@ export class MemoryAudioPlayer implements AudioPlayer {
   stop(): Promise<void> {
     this.owner.log.push('stop');
     this.playing = null;
+    this.paused = null;
+    return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    if (this.playing === null) return Promise.resolve();
+    this.owner.log.push(`pause ${this.playing}`);
+    this.paused = this.playing;
+    this.playing = null;
+    return Promise.resolve();
+  }
+
+  resume(): Promise<void> {
+    if (this.paused === null) return Promise.resolve();
+    this.owner.log.push(`resume ${this.paused}`);
+    this.playing = this.paused;
+    this.paused = null;
     return Promise.resolve();
   }
 

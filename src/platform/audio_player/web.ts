@@ -21,6 +21,18 @@ class WebAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
+  pause(): Promise<void> {
+    this.element.pause();
+    return Promise.resolve();
+  }
+
+  async resume(): Promise<void> {
+    // Only a sound that was held goes on: a stopped or ended one stays silent.
+    if (!this.element.src || !this.element.paused || this.element.ended || this.element.currentTime === 0)
+      return;
+    await this.element.play();
+  }
+
   dispose(): void {
     this.element.pause();
     this.element.removeAttribute('src');

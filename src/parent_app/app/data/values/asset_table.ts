@@ -588,7 +588,13 @@ export const StoryBookAssetTable = {
   authorImageBorder: 'assets/images/author_image_border.png',
   personalizedUserImageCard: 'assets/images/personalized_user_image_card.png',
   childAuthor: 'assets/images/child_author.png',
-
+  // The book preview's page backgrounds and its closing pages, one per language the stories are told in.
+  bookPageBackground: 'assets/images/story_coach/story_maker_bg_pebo_logo.png',
+  bookEndPageEnglish: 'assets/images/story_coach/end_english_mobile.png',
+  bookEndPageSpanish: 'assets/images/story_coach/end_spanish_mobile.png',
+  bookEndPageFrench: 'assets/images/story_coach/end_french_mobile.png',
+  bookEndPagePolish: 'assets/images/story_coach/end_polish_mobile.png',
+  swipeSideHint: 'assets/json/swipe_side.json',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
