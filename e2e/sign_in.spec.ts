@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
 
 // The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
 function codeReader(page: Page, address: string) {
@@ -77,7 +78,7 @@ test('a new parent registers, enters a wrong code, then the right one, lands sig
   const codes = codeReader(page, address);
   await page.goto('/');
 
-  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await page.getByTestId('id_login_email_input').locator('input').fill(address);
   await page.getByTestId('id_login_continue_btn').getByRole('button').click();
 
