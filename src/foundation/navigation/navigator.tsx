@@ -129,6 +129,11 @@ function RouteBody({ route }: { readonly route: Route }) {
   return <>{route.builder(route.settings)}</>;
 }
 
+function boxClass(route: Route): string | undefined {
+  if (route.kind !== 'dialog') return styles.sheet;
+  return route.fullScreen ? styles.fullScreenDialog : styles.dialog;
+}
+
 function Overlay({ route, hidden, children }: RouteHostProps & { readonly children: ReactNode }) {
   const navigator = useContext(NavigatorContext)!;
   const dismiss = () => {
@@ -143,10 +148,7 @@ function Overlay({ route, hidden, children }: RouteHostProps & { readonly childr
       hidden={hidden}
     >
       <div className={styles.barrier} data-testid="navigator_barrier" onClick={dismiss} />
-      <div className={route.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog"
-        aria-modal="true"
-        aria-label={route.label}
-      >
+      <div className={boxClass(route)} role="dialog" aria-modal="true" aria-label={route.label}>
         {children}
       </div>
     </div>

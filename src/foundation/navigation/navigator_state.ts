@@ -56,6 +56,11 @@ export interface DialogOptions {
   readonly transition?: RouteTransition;
   /** The accessible name of the dialog or sheet. */
   readonly label?: string;
+  /**
+   * Dialogs: the content gets the whole screen as its box (a full-screen view, or a dialog whose whole area is one
+   * tap target). A centred dialog is as big as its content, so content that sizes itself to its box has none.
+   */
+  readonly fullScreen?: boolean;
 }
 
 /**

@@ -26,6 +26,8 @@ export interface RouteOptions {
   readonly barrierDismissible?: boolean;
   /** Dialogs and sheets: the accessible name of the overlay. */
   readonly label?: string;
+  /** Dialogs: the content is laid out over the whole screen instead of centred at its own size. */
+  readonly fullScreen?: boolean;
 }
 
 const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
@@ -47,6 +49,7 @@ export class Route<T = unknown> {
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
+  readonly fullScreen: boolean;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -61,6 +64,7 @@ export class Route<T = unknown> {
     this.transition = options.transition ?? DEFAULT_TRANSITION[this.kind];
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
+    this.fullScreen = options.fullScreen ?? false;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
   }
 

@@ -31,6 +31,7 @@ import { askSurvey } from '../../shared/survey_check';
 import { ZadadOroduWidget } from './zadad_orodu_widget';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** The completion sheet closes by itself after this long. */
 export const COMPLETION_SHEET_MS = 5000;
@@ -195,22 +196,24 @@ export function CompletionSheet() {
   const { store, navigator } = useScreenContext();
   const name = completionName(store.getChildList()?.[0]?.firstName);
   return (
-    <div className={styles.sheet} data-testid="id_home_checklist_done_sheet">
-      <SVGImage image={DashboardAssets.checklistWoah} width={200} height={120} />
-      <p>
-        <strong>{`${name} has explored favourite\n`}</strong>
-        {Strings.activitiesWithPebo}
-      </p>
-      <p>{Strings.wantToExploreMore}</p>
-      <CustomFilledButton text={Strings.later} isBorder onPressed={() => navigator.pop()} />
-      <CustomFilledButton
-        text={Strings.yesExploreMore}
-        onPressed={() => {
-          navigator.pop();
-          void navigator.pushNamed('/talk-to-pebo');
-        }}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet} data-testid="id_home_checklist_done_sheet">
+        <SVGImage image={DashboardAssets.checklistWoah} width={200} height={120} />
+        <p>
+          <strong>{`${name} has explored favourite\n`}</strong>
+          {Strings.activitiesWithPebo}
+        </p>
+        <p>{Strings.wantToExploreMore}</p>
+        <CustomFilledButton text={Strings.later} isBorder onPressed={() => navigator.pop()} />
+        <CustomFilledButton
+          text={Strings.yesExploreMore}
+          onPressed={() => {
+            navigator.pop();
+            void navigator.pushNamed('/talk-to-pebo');
+          }}
+        />
+      </div>
+    </CustomModelSheet>
   );
 }
 

@@ -144,7 +144,7 @@ export function BookPreviewView({
           close={() => screen.navigator.pop()}
         />
       ),
-      { label: story.storyName },
+      { label: story.storyName, fullScreen: true },
     );
   const onSpreadChanged = (spread: number) => {
     if (spread !== book.state.currentPage) book.setPage(spread);
@@ -274,7 +274,7 @@ function FullscreenBookPreview({
   return (
     <div
       data-testid="id_book_preview_fullscreen"
-      style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
       <div className={styles.row} style={{ justifyContent: 'space-between', padding: 12 }}>
         <button
