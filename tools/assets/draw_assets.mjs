@@ -1208,9 +1208,12 @@ const callButton = (fill, glyph) =>
 const micGlyph = `<rect x="8" y="2" width="8" height="13" rx="4" fill="${C.white}"/><path d="M5 11 a7 7 0 0 0 14 0 M12 18 v4" ${stroke(C.white)}/>`;
 const cameraGlyph = `<rect x="2" y="6" width="14" height="12" rx="3" fill="${C.white}"/><path d="M16 10 L22 7 V17 L16 14 Z" fill="${C.white}"/>`;
 const slash = `<path d="M3 3 L21 21" ${stroke(C.red, 3)}/>`;
+// The buttons with a white glyph sit over the robot's video, which may be light: a dark see-through disc keeps
+// the glyph readable over a light picture as over a dark one.
+const callBackdrop = '#0000008C';
 const joystickGlyph = `<circle cx="12" cy="12" r="9" ${stroke(C.white)}/><circle cx="12" cy="12" r="3" fill="${C.white}"/><path d="M12 3 v3 M12 18 v3 M3 12 h3 M18 12 h3" ${stroke(C.white)}/>`;
 const callIcons = {
-  'images/ic_unmute.svg': callButton('#FFFFFF33', micGlyph),
+  'images/ic_unmute.svg': callButton(callBackdrop, micGlyph),
   'images/ic_mute.svg': callButton(
     C.white,
     `<g opacity="0.9">${micGlyph.replaceAll(C.white, C.dark)}</g>${slash}`,
@@ -1219,13 +1222,13 @@ const callIcons = {
     C.red,
     `<path d="M3 14 Q12 6 21 14 L18 17 L15 14 V12 Q12 11 9 12 V14 L6 17 Z" fill="${C.white}"/>`,
   ),
-  'images/ic_video_sharing_on.svg': callButton('#FFFFFF33', cameraGlyph),
+  'images/ic_video_sharing_on.svg': callButton(callBackdrop, cameraGlyph),
   'images/ic_video_sharing_off.svg': callButton(
     C.white,
     `${cameraGlyph.replaceAll(C.white, C.dark)}${slash}`,
   ),
   'images/ic_change_cam.svg': callButton(
-    '#FFFFFF33',
+    callBackdrop,
     `${cameraGlyph}<path d="M9 12 a3 3 0 1 0 1 -2.2 M9 8 v2 h2" stroke="${C.dark}" stroke-width="1.5" fill="none"/>`,
   ),
   'images/ic_controller_enabled.svg': callButton(C.teal, joystickGlyph),
@@ -1597,6 +1600,17 @@ const storyBookPngSources = {
   'images/book_2_bg.svg': bookBackground('#F8F2DB', C.orange),
   'images/book_3_bg.svg': bookBackground('#F5D9F6', C.purple),
   'images/book_4_bg.svg': bookBackground('#D9ECF7', C.blue),
+  // The author photo sheet: its gallery option's icon, and the frame shown before a photo is chosen.
+  'images/store/gallery.svg': svg(
+    32,
+    32,
+    `<rect x="3" y="5" width="26" height="22" rx="5" fill="${C.lavender}" ${stroke(C.purple, 2)}/><circle cx="11" cy="12" r="3" fill="${C.orange}"/><path d="M5 24 L13 16 L19 22 L22 19 L28 25" ${stroke(C.purple, 2)}/>`,
+  ),
+  'images/store/empty_author_bg.svg': svg(
+    296,
+    267,
+    `<rect width="296" height="267" rx="50" fill="#F6F2FF"/><rect x="8" y="8" width="280" height="251" rx="44" ${stroke('#D8CFF5', 2)} stroke-dasharray="8 8"/><circle cx="148" cy="110" r="34" fill="${C.lavender}"/><path d="M96 200 Q148 138 200 200" fill="${C.lavender}"/><circle cx="196" cy="82" r="16" fill="${C.purple}"/><path d="M196 74 V90 M188 82 H204" ${stroke(C.white, 3)}/>`,
+  ),
   'images/store/back_button.svg': svg(
     40,
     40,
