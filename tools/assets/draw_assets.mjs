@@ -1208,9 +1208,12 @@ const callButton = (fill, glyph) =>
 const micGlyph = `<rect x="8" y="2" width="8" height="13" rx="4" fill="${C.white}"/><path d="M5 11 a7 7 0 0 0 14 0 M12 18 v4" ${stroke(C.white)}/>`;
 const cameraGlyph = `<rect x="2" y="6" width="14" height="12" rx="3" fill="${C.white}"/><path d="M16 10 L22 7 V17 L16 14 Z" fill="${C.white}"/>`;
 const slash = `<path d="M3 3 L21 21" ${stroke(C.red, 3)}/>`;
+// The buttons with a white glyph sit over the robot's video, which may be light: a dark see-through disc keeps
+// the glyph readable over a light picture as over a dark one.
+const callBackdrop = '#0000008C';
 const joystickGlyph = `<circle cx="12" cy="12" r="9" ${stroke(C.white)}/><circle cx="12" cy="12" r="3" fill="${C.white}"/><path d="M12 3 v3 M12 18 v3 M3 12 h3 M18 12 h3" ${stroke(C.white)}/>`;
 const callIcons = {
-  'images/ic_unmute.svg': callButton('#FFFFFF33', micGlyph),
+  'images/ic_unmute.svg': callButton(callBackdrop, micGlyph),
   'images/ic_mute.svg': callButton(
     C.white,
     `<g opacity="0.9">${micGlyph.replaceAll(C.white, C.dark)}</g>${slash}`,
@@ -1219,13 +1222,13 @@ const callIcons = {
     C.red,
     `<path d="M3 14 Q12 6 21 14 L18 17 L15 14 V12 Q12 11 9 12 V14 L6 17 Z" fill="${C.white}"/>`,
   ),
-  'images/ic_video_sharing_on.svg': callButton('#FFFFFF33', cameraGlyph),
+  'images/ic_video_sharing_on.svg': callButton(callBackdrop, cameraGlyph),
   'images/ic_video_sharing_off.svg': callButton(
     C.white,
     `${cameraGlyph.replaceAll(C.white, C.dark)}${slash}`,
   ),
   'images/ic_change_cam.svg': callButton(
-    '#FFFFFF33',
+    callBackdrop,
     `${cameraGlyph}<path d="M9 12 a3 3 0 1 0 1 -2.2 M9 8 v2 h2" stroke="${C.dark}" stroke-width="1.5" fill="none"/>`,
   ),
   'images/ic_controller_enabled.svg': callButton(C.teal, joystickGlyph),
@@ -1578,6 +1581,12 @@ const storyBookPngSources = {
     `<g opacity="0.2">${robotFace(340, 210, 22)}</g>`,
   ),
   // The closing spread: stars on the left page, the words on the right one, in the language of the story.
+  // The shop's own cover of a printed story book, on the store's order confirmation.
+  'images/story_book_purchase_cover.jpg.svg': svg(
+    66,
+    84,
+    `<rect width="66" height="84" fill="#6555C0"/><rect x="0" y="0" width="7" height="84" fill="#4C3BCF"/><circle cx="50" cy="16" r="9" fill="#FFDC8B"/>${robotFace(18, 30, 34)}<path d="M12 72 H56" ${stroke('#FFFFFF', 3)}/>`,
+  ),
   'images/story_coach/end_english_mobile.svg': endPage('The End'),
   'images/story_coach/end_spanish_mobile.svg': endPage('Fin'),
   'images/story_coach/end_french_mobile.svg': endPage('Fin'),

@@ -124,9 +124,13 @@ try {
     await page.setContent(
       `<style>html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${text}`,
     );
-    const target = join(ASSETS, relative(SOURCES, source).replace(/\.svg$/, '.png'));
+    // A source named "x.jpg.svg" ships as the photograph-like JPEG "x.jpg" (no transparency); others as PNG.
+    const jpeg = source.endsWith('.jpg.svg');
+    const target = join(ASSETS, relative(SOURCES, source).replace(/\.svg$/, jpeg ? '' : '.png'));
     await mkdir(dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true });
+    await page.screenshot(
+      jpeg ? { path: target, type: 'jpeg', quality: 90 } : { path: target, omitBackground: true },
+    );
   }
 
   const appRecording = join(ASSETS, 'videos', 'app_rec.webm');

@@ -595,6 +595,9 @@ export const StoryBookAssetTable = {
   bookEndPageFrench: 'assets/images/story_coach/end_french_mobile.png',
   bookEndPagePolish: 'assets/images/story_coach/end_polish_mobile.png',
   swipeSideHint: 'assets/json/swipe_side.json',
+  // The order confirmation: the shop's own cover picture, and the story maker's success animation.
+  purchaseCover: 'assets/images/story_book_purchase_cover.jpg',
+  orderSuccessAnimation: 'assets/images/success.json',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
