@@ -63,7 +63,7 @@ async function setWrongPagePrice(page: Page): Promise<void> {
   }
 }
 
-test('India: a book goes from preview and author page through the address and payment to the orders', async ({
+test('India: a book goes from preview and author page through the address and payment to the orders', { tag: '@dev' }, async ({
   page,
 }) => {
   test.setTimeout(120_000);

@@ -122,6 +122,7 @@ export const homeState = defineState<HomeState>(
         },
         {
           id: 4,
+          text1: 'Talk face to face',
           text2: 'Call Pebo from your phone',
           index: 3,
           deeplink: 'pebo://home?page=2',

@@ -8,7 +8,7 @@ import { User } from '@/parent_app/app/data/models/dto/user';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Env, Environment, envRecordFor } from '@/parent_app/app/data/values/env';
 import { appTexts } from '@/parent_app/l10n/app_texts';
-import { buildStoreKeyMap } from './app_strings';
+import { STORE_TEXT_KEYS, buildStoreKeyMap } from './app_strings';
 import type { StoreValue } from './data_store';
 
 // Every secret the stored records hold, each with a value that can be searched for in whatever the page reads.
@@ -67,6 +67,11 @@ function everything(value: StoreValue, into: string[] = []): string[] {
 }
 
 describe('the store page key table', () => {
+  it('gives the page an English text for every text key it reads', () => {
+    const map = built();
+    expect(STORE_TEXT_KEYS.filter((key) => typeof map[key] !== 'string' || map[key] === '')).toEqual([]);
+  });
+
   it('holds no secret, token or key of the stored records, under any name or value', () => {
     const seen = everything(built());
     const forbidden = [

@@ -598,6 +598,9 @@ export const StoryBookAssetTable = {
   // The order confirmation: the shop's own cover picture, and the story maker's success animation.
   purchaseCover: 'assets/images/story_book_purchase_cover.jpg',
   orderSuccessAnimation: 'assets/images/success.json',
+  // The author photo sheet's empty frame and its gallery option.
+  emptyAuthorBackground: 'assets/images/store/empty_author_bg.png',
+  galleryIcon: 'assets/images/store/gallery.png',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */

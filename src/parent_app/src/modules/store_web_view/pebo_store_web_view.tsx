@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useContext, useEffect, useRef } from 'react';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -81,7 +81,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
   const scope = useContext(ProvidedScopeContext);
   const selectedChild = findProvided(scope, 'bloc', GlobalSelectedChildCubit);
   const frame = useRef<HTMLDivElement>(null);
-  const [cubit] = useState(() => {
+  const cubit = useOwnedHolder(() => {
     const { store, analytics } = context;
     const views = platform().webViews;
     const page = views.createPage();
@@ -176,7 +176,6 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
   useEffect(() => {
     void cubit.start();
   }, [cubit]);
-  useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(() => {
     if (!reloadRef) return;
     reloadRef.current = () => cubit.reload();

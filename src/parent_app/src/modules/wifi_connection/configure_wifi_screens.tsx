@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOwned } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
@@ -159,7 +160,7 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
   const holders = useSetupHolders();
   const navigatedFrom = navigatedFromOf(argument);
   const [wakeLock] = useState(() => new SetupWakeLock(() => platform().screen));
-  const [flow] = useState(
+  const flow = useOwned(
     () =>
       new ConfigureWifiFlow({
         navigatedFrom,
@@ -174,6 +175,7 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
         keepAwake: () => wakeLock.hold(),
         isFrom: () => isFromOf(context.flows.setupFlags),
       }),
+    (ended) => ended.dispose(),
   );
   useOnTop(() => {
     flow.resumed();
@@ -181,13 +183,7 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
   });
   // A search that ended in a dialog (the Wi-Fi error, a permission) may be started again once it is closed.
   useUncovered(() => flow.resumed());
-  useEffect(
-    () => () => {
-      flow.dispose();
-      wakeLock.release();
-    },
-    [flow, wakeLock],
-  );
+  useEffect(() => () => wakeLock.release(), [wakeLock]);
   // The back gesture waits while the search shows its overlay.
   useWillPop(() => !LoadingOverlay.instance.getSnapshot().visible);
   const brizo = flow.isBrizo;

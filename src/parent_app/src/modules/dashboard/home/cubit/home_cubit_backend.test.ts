@@ -34,6 +34,13 @@ describe('the home feed against the local backend', () => {
     expect(cubit.state.pageState).toBe('success');
     expect(cubit.state.widgetList.map((widget) => widget.type)).toContain('ALL_PEBO_CONTENT');
     expect(cubit.state.widgetsData?.data.exploreSection).toHaveLength(4);
+    // Every explore card has its heading: a card without one would show its placeholder name ("item_3").
+    expect(cubit.state.widgetsData?.data.exploreSection.map((section) => section.text1)).toEqual([
+      'See what your child loves',
+      'Weekly report',
+      'Keep your child safe',
+      'Talk face to face',
+    ]);
   });
 
   it.each<[string, HttpHandler, { page: string; navigation: string[]; hasData: boolean }]>([
