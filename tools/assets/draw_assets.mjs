@@ -1717,11 +1717,12 @@ const lockBadge = (size) =>
     size,
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.dark}" opacity="0.75"/><rect x="${size * 0.3}" y="${size * 0.46}" width="${size * 0.4}" height="${size * 0.3}" rx="${size * 0.05}" fill="${C.white}"/><path d="M${size * 0.38} ${size * 0.46} V${size * 0.37} a${size * 0.12} ${size * 0.12} 0 0 1 ${size * 0.24} 0 V${size * 0.46}" ${stroke(C.white, size * 0.06)}/>`,
   );
+// The launcher's two title words, in the kids zone's own face (the PNG renderer loads it from the app's fonts).
 const bubbleWord = (w, text) =>
   svg(
     w,
     60,
-    `<text x="${w / 2}" y="46" text-anchor="middle" font-family="sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`,
+    `<text x="${w / 2}" y="46" text-anchor="middle" font-family="Grandstander, sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`,
   );
 const kidAvatar = (hair, shirt) =>
   svg(

@@ -318,6 +318,18 @@ export const AssetTable = {
   robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
 
   // The companion app's introduction: its logo and looping video (WebM, as the other videos).
+  // The kids zone's players and web talent screen: controls, the music player's picture, the partner frame.
+  companionPauseIcon: 'assets/companion/images/svg/pause.svg',
+  companionPlayIcon: 'assets/companion/images/svg/play_.svg',
+  companionSeekBackIcon: 'assets/companion/images/svg/moin10sec.svg',
+  companionSeekForwardIcon: 'assets/companion/images/svg/plus10sec.svg',
+  companionFullscreenIcon: 'assets/companion/images/svg/fullscreen_alt.svg',
+  companionCloseIcon: 'assets/companion/images/close.svg',
+  companionMusicPlayer: 'assets/companion/images/music_player.png',
+  companionCancelButton: 'assets/companion/images/cancel_button.png',
+  davinciLogo: 'assets/companion/images/davinci_logo_re.png',
+  davinciLoader: 'assets/companion/images/davinci_loader.png',
+  davinciShowsSplash: 'assets/companion/images/daVinci_shows_splash.png',
   companionLogo: 'assets/images/ic_pebo_companion.png',
   companionVideo: 'assets/videos/pebo_comp.webm',
 
