@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PartnerTalentInfo } from '@/companion/common/partner_content';
 import { MemoryAudioPlayers, MEMORY_AUDIO_TICK_MS } from '@/platform/audio_player/memory';
 import type { AudioPlayerArguments } from './audio_player_arguments';
@@ -8,7 +8,7 @@ const TUNE = 'https://media.test/tune.webm?Expires=9&Signature=s';
 
 let players: MemoryAudioPlayers;
 let events: { name: string; properties: Record<string, unknown> }[];
-let lock: { keepAwake: ReturnType<typeof vi.fn>; releaseWakeLock: ReturnType<typeof vi.fn> };
+let lock: { keepAwake: Mock<() => Promise<boolean>>; releaseWakeLock: Mock<() => Promise<void>> };
 
 const zovaza: AudioPlayerArguments = {
   audioUrl: TUNE,
@@ -38,7 +38,10 @@ beforeEach(() => {
   players = new MemoryAudioPlayers();
   players.durations.set(TUNE, 2_000);
   events = [];
-  lock = { keepAwake: vi.fn(() => Promise.resolve(true)), releaseWakeLock: vi.fn(() => Promise.resolve()) };
+  lock = {
+    keepAwake: vi.fn(() => Promise.resolve(true)),
+    releaseWakeLock: vi.fn(() => Promise.resolve()),
+  };
 });
 afterEach(() => vi.useRealTimers());
 
