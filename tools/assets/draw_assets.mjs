@@ -1600,6 +1600,17 @@ const storyBookPngSources = {
   'images/book_2_bg.svg': bookBackground('#F8F2DB', C.orange),
   'images/book_3_bg.svg': bookBackground('#F5D9F6', C.purple),
   'images/book_4_bg.svg': bookBackground('#D9ECF7', C.blue),
+  // The order rows' delivery lines: the recipient and the home address.
+  'images/profile_icon.svg': svg(
+    20,
+    20,
+    `<circle cx="10" cy="6.5" r="3.5" ${stroke(C.dark, 1.6)}/><path d="M3.5 17 Q10 9.5 16.5 17" ${stroke(C.dark, 1.6)}/>`,
+  ),
+  'images/home_icon.svg': svg(
+    20,
+    20,
+    `<path d="M3 9 L10 3 L17 9 V17 H12 V12 H8 V17 H3 Z" ${stroke(C.dark, 1.6)}/>`,
+  ),
   // The author photo sheet: its gallery option's icon, and the frame shown before a photo is chosen.
   'images/store/gallery.svg': svg(
     32,
@@ -1717,11 +1728,12 @@ const lockBadge = (size) =>
     size,
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.dark}" opacity="0.75"/><rect x="${size * 0.3}" y="${size * 0.46}" width="${size * 0.4}" height="${size * 0.3}" rx="${size * 0.05}" fill="${C.white}"/><path d="M${size * 0.38} ${size * 0.46} V${size * 0.37} a${size * 0.12} ${size * 0.12} 0 0 1 ${size * 0.24} 0 V${size * 0.46}" ${stroke(C.white, size * 0.06)}/>`,
   );
+// The launcher's two title words, in the kids zone's own face (the PNG renderer loads it from the app's fonts).
 const bubbleWord = (w, text) =>
   svg(
     w,
     60,
-    `<text x="${w / 2}" y="46" text-anchor="middle" font-family="sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`,
+    `<text x="${w / 2}" y="46" text-anchor="middle" font-family="Grandstander, sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`,
   );
 const kidAvatar = (hair, shirt) =>
   svg(
