@@ -124,6 +124,7 @@ export const AssetTable = {
 
   // Shared overlays, note boxes and the talent lock switch.
   overlaySuccess: 'assets/images/ic_connect_success.png',
+  overlayFailure: 'assets/images/pebo_sad_icon.png',
   infoIcon: 'assets/images/ic_info.svg',
   lockedThumb: 'assets/images/ic_locked.png',
   unlockedThumb: 'assets/images/ic_unlocked.png',

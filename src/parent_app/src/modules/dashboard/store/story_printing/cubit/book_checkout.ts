@@ -460,7 +460,7 @@ export class BookCheckout {
         quiet: !seenFinished,
       });
       // The device's record of a confirmed order is paid; one the server refused keeps no status.
-      if (placed) {
+      if (placed && order.orderId !== null) {
         await changeOrder(this.deps.store, order.orderId, (stored) => ({
           ...stored,
           order_id: `local_${this.now}`,
