@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
-import { enterParentsZone, placeInRegion } from './local_sign_in';
+import { enterParentsZone, placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { signInInRegion } from './story_maker_steps';
 import { topRoute } from './stored_parent';
 
-// The dialogs that are a whole screen (the printed book's full-screen view, the author page's preview card) are
-// laid out over the whole screen: a box without a size would leave their close controls under the scrim, where
-// a tap reaches the dimmed page instead. Phones from 360 to 412 wide.
+// What must fit on phones from 360 to 412 wide. The dialogs that are a whole screen (the printed book's
+// full-screen view, the author page's preview card) are laid out over the whole screen: a box without a size
+// would leave their close controls under the scrim, where a tap reaches the dimmed page instead. The time picker
+// is shown whole, and the labels of the floating call button and of the reports' period pill stay on one line.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -24,6 +25,30 @@ async function expectAboveScrim(control: Locator, view: Locator): Promise<void> 
     [box.x + box.width / 2, box.y + box.height / 2],
   );
   expect(hit).toBe(true);
+}
+
+/** How many lines the words of `element` are laid out on (its pictures left out). */
+async function lineCount(element: Locator): Promise<number> {
+  return element.evaluate((root) => {
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  });
+}
+
+async function expectInViewport(page: Page, element: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  const box = (await element.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
 }
 
 async function expectWholeScreen(page: Page, view: Locator): Promise<void> {
@@ -56,6 +81,36 @@ for (const width of [360, 390, 412]) {
       }
       await page.getByTestId('id_book_preview_fullscreen_close_btn').click();
       await expect(view).toHaveCount(0);
+    });
+
+    test('the time picker shows whole, its buttons inside the screen', async ({ page }) => {
+      await signInThroughLocalBackend(page);
+      expect(await openRoute(page, '/sleepTimeScreen')).toBe(true);
+      await page.getByTestId('id_sleep_time_from').last().click();
+      const picker = page.getByTestId('time_picker_dialog');
+      await expect(picker).toBeVisible();
+      await expectInViewport(page, picker);
+      // Its own box is not cut by the dialog around it: the picker is all there is to see of it.
+      const dialog = picker.locator('xpath=..');
+      const [outer, inner] = [(await dialog.boundingBox())!, (await picker.boundingBox())!];
+      expect(outer.width).toBeGreaterThanOrEqual(inner.width);
+      await expectAboveScrim(page.getByTestId('time_picker_confirm'), picker);
+      await page.getByTestId('time_picker_confirm').click();
+      await expect(picker).toHaveCount(0);
+    });
+
+    test('the call button and the reports’ period pill keep their labels on one line', async ({ page }) => {
+      await signInThroughLocalBackend(page);
+      expect(await openRoute(page, '/darurarid')).toBe(true);
+      const call = page.getByTestId('id_darurarid_call_btn').last();
+      await expect(call).toBeVisible({ timeout: 15_000 });
+      expect(await lineCount(call)).toBe(1);
+      await expectInViewport(page, call);
+      expect(await openRoute(page, '/events_reports_screen')).toBe(true);
+      const period = page.getByTestId('id_kid_selector_week_dropdown').last();
+      await expect(period).toBeVisible({ timeout: 15_000 });
+      expect(await lineCount(period)).toBe(1);
+      await expectInViewport(page, period);
     });
 
     test('the author page’s preview card fills the screen and a tap anywhere closes it', async ({ page }) => {

@@ -105,8 +105,17 @@ test('a section icon of the learning tab scrolls to it; a word figure opens the 
   const screen = page.getByTestId('id_pronunciation_screen');
   await expect(screen.getByTestId('id_pronunciation_tab_1')).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.getByTestId('id_notebook_practice')).toContainText('telescope');
+  // The notebook writes by hand, and its circle of marks takes the page's ink (red for practice, green for correct).
+  const practice = screen.getByTestId('id_notebook_practice');
+  await expect(practice.getByText('telescope')).toHaveCSS('font-family', /Indie Flower/);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('20px "Indie Flower"'))).toBe(true);
+  await expect(practice.getByTestId('id_notebook_marks')).toHaveCSS('background-color', 'rgb(214, 26, 29)');
   await screen.getByTestId('id_pronunciation_tab_0').click();
   await expect(screen.getByTestId('id_notebook_correct')).toContainText('picnic');
+  await expect(screen.getByTestId('id_notebook_correct').getByTestId('id_notebook_marks')).toHaveCSS(
+    'background-color',
+    'rgb(45, 138, 111)',
+  );
 });
 
 test('a server error on the report shows its snack bar once', async ({ page }) => {

@@ -78,6 +78,8 @@ test('India: a book goes from preview and author page through the address and pa
   await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  // One dashboard, on the store tab: the success screen does not stack another over the first.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await orderRows(page)).toBe(1);
   await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
 });
@@ -107,6 +109,8 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  // One dashboard, on the store tab: the success screen does not stack another over the first.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await orderRows(page)).toBe(1);
 });
 

@@ -1600,6 +1600,17 @@ const storyBookPngSources = {
   'images/book_2_bg.svg': bookBackground('#F8F2DB', C.orange),
   'images/book_3_bg.svg': bookBackground('#F5D9F6', C.purple),
   'images/book_4_bg.svg': bookBackground('#D9ECF7', C.blue),
+  // The author photo sheet: its gallery option's icon, and the frame shown before a photo is chosen.
+  'images/store/gallery.svg': svg(
+    32,
+    32,
+    `<rect x="3" y="5" width="26" height="22" rx="5" fill="${C.lavender}" ${stroke(C.purple, 2)}/><circle cx="11" cy="12" r="3" fill="${C.orange}"/><path d="M5 24 L13 16 L19 22 L22 19 L28 25" ${stroke(C.purple, 2)}/>`,
+  ),
+  'images/store/empty_author_bg.svg': svg(
+    296,
+    267,
+    `<rect width="296" height="267" rx="50" fill="#F6F2FF"/><rect x="8" y="8" width="280" height="251" rx="44" ${stroke('#D8CFF5', 2)} stroke-dasharray="8 8"/><circle cx="148" cy="110" r="34" fill="${C.lavender}"/><path d="M96 200 Q148 138 200 200" fill="${C.lavender}"/><circle cx="196" cy="82" r="16" fill="${C.purple}"/><path d="M196 74 V90 M188 82 H204" ${stroke(C.white, 3)}/>`,
+  ),
   'images/store/back_button.svg': svg(
     40,
     40,
@@ -1706,11 +1717,12 @@ const lockBadge = (size) =>
     size,
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.dark}" opacity="0.75"/><rect x="${size * 0.3}" y="${size * 0.46}" width="${size * 0.4}" height="${size * 0.3}" rx="${size * 0.05}" fill="${C.white}"/><path d="M${size * 0.38} ${size * 0.46} V${size * 0.37} a${size * 0.12} ${size * 0.12} 0 0 1 ${size * 0.24} 0 V${size * 0.46}" ${stroke(C.white, size * 0.06)}/>`,
   );
+// The launcher's two title words, in the kids zone's own face (the PNG renderer loads it from the app's fonts).
 const bubbleWord = (w, text) =>
   svg(
     w,
     60,
-    `<text x="${w / 2}" y="46" text-anchor="middle" font-family="sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`,
+    `<text x="${w / 2}" y="46" text-anchor="middle" font-family="Grandstander, sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`,
   );
 const kidAvatar = (hair, shirt) =>
   svg(

@@ -113,6 +113,17 @@ async function* svgFiles(folder) {
   }
 }
 
+// The kids zone's face as the app ships it (its own font files), for drawings with words in it.
+const KIDS_FONT_FILE = join(
+  ROOT,
+  'node_modules',
+  '@fontsource',
+  'grandstander',
+  'files',
+  'grandstander-latin-900-normal.woff2',
+);
+const KIDS_FONT_FACE = `@font-face{font-family:'Grandstander';font-weight:900;src:url(data:font/woff2;base64,${(await readFile(KIDS_FONT_FILE)).toString('base64')}) format('woff2')}`;
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
@@ -122,8 +133,10 @@ try {
     // Drawn at twice the size, so the picture stays sharp on the phone's dense screens.
     await page.setViewportSize({ width: Number(width) * 2, height: Number(height) * 2 });
     await page.setContent(
-      `<style>html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${text}`,
+      `<style>${KIDS_FONT_FACE}html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${text}`,
     );
+    // A drawing that names the kids zone's face is drawn in it, not in the machine's fallback face.
+    await page.evaluate(() => document.fonts.ready);
     // A source named "x.jpg.svg" ships as the photograph-like JPEG "x.jpg" (no transparency); others as PNG.
     const jpeg = source.endsWith('.jpg.svg');
     const target = join(ASSETS, relative(SOURCES, source).replace(/\.svg$/, jpeg ? '' : '.png'));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { devLog } from '../logger/dev_log';
 import {
   Route,
+  type DialogInset,
   type RouteBuilder,
   type RoutePredicate,
   type RouteSettings,
@@ -61,6 +62,11 @@ export interface DialogOptions {
    * tap target). A centred dialog is as big as its content, so content that sizes itself to its box has none.
    */
   readonly fullScreen?: boolean;
+  /**
+   * Dialogs: the least room kept free between a centred dialog and the screen's edges (40 at the sides and 24
+   * above and below unless given). A dialog whose content keeps its own margins passes 0.
+   */
+  readonly inset?: DialogInset;
 }
 
 /**

@@ -18,6 +18,12 @@ export type RouteTransition = 'fade' | 'slide' | 'none';
 /** A callback that may veto `maybePop` (the back button) while its component is mounted. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
+/** Room kept free between a centred dialog and the screen's edges, on each side. */
+export interface DialogInset {
+  readonly horizontal: number;
+  readonly vertical: number;
+}
+
 export interface RouteOptions {
   readonly settings?: RouteSettings;
   readonly kind?: RouteKind;
@@ -28,6 +34,8 @@ export interface RouteOptions {
   readonly label?: string;
   /** Dialogs: the content is laid out over the whole screen instead of centred at its own size. */
   readonly fullScreen?: boolean;
+  /** Dialogs: the least room between a centred dialog and the screen's edges. */
+  readonly inset?: DialogInset;
 }
 
 const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
@@ -50,6 +58,7 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
   readonly fullScreen: boolean;
+  readonly inset: DialogInset | undefined;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -65,6 +74,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
     this.fullScreen = options.fullScreen ?? false;
+    this.inset = options.inset;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
   }
 

@@ -317,6 +317,18 @@ export const AssetTable = {
   robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
 
   // The companion app's introduction: its logo and looping video (WebM, as the other videos).
+  // The kids zone's players and web talent screen: controls, the music player's picture, the partner frame.
+  companionPauseIcon: 'assets/companion/images/svg/pause.svg',
+  companionPlayIcon: 'assets/companion/images/svg/play_.svg',
+  companionSeekBackIcon: 'assets/companion/images/svg/moin10sec.svg',
+  companionSeekForwardIcon: 'assets/companion/images/svg/plus10sec.svg',
+  companionFullscreenIcon: 'assets/companion/images/svg/fullscreen_alt.svg',
+  companionCloseIcon: 'assets/companion/images/close.svg',
+  companionMusicPlayer: 'assets/companion/images/music_player.png',
+  companionCancelButton: 'assets/companion/images/cancel_button.png',
+  davinciLogo: 'assets/companion/images/davinci_logo_re.png',
+  davinciLoader: 'assets/companion/images/davinci_loader.png',
+  davinciShowsSplash: 'assets/companion/images/daVinci_shows_splash.png',
   companionLogo: 'assets/images/ic_pebo_companion.png',
   companionVideo: 'assets/videos/pebo_comp.webm',
 
@@ -598,6 +610,9 @@ export const StoryBookAssetTable = {
   // The order confirmation: the shop's own cover picture, and the story maker's success animation.
   purchaseCover: 'assets/images/story_book_purchase_cover.jpg',
   orderSuccessAnimation: 'assets/images/success.json',
+  // The author photo sheet's empty frame and its gallery option.
+  emptyAuthorBackground: 'assets/images/store/empty_author_bg.png',
+  galleryIcon: 'assets/images/store/gallery.png',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */

@@ -127,6 +127,8 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   }
 
   resetEverything(): void {
+    // A new search: a language notice of an earlier set-up no longer waits for this holder.
+    this.awaitsLanguageStep = false;
     this.rescanSnackPending = false;
     this.wifiConnectState = WifiConnectState.idle;
     this.connectTimerSeconds = 0;

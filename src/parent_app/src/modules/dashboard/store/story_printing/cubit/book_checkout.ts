@@ -454,11 +454,19 @@ export class BookCheckout {
       // finished mark a refusal is the normal case (the parent left), so it stays quiet.
       const seenFinished = this.deps.webCheckout.take();
       if (this.host.isClosed) return;
-      await this.createDiscountedOrder(imageUrl, storyId, storyName, storyType, {
+      const placed = await this.createDiscountedOrder(imageUrl, storyId, storyName, storyType, {
         isFromShopify: true,
         cartId: cart.cartId,
         quiet: !seenFinished,
       });
+      // The device's record of a confirmed order is paid; one the server refused keeps no status.
+      if (placed && order.orderId !== null) {
+        await changeOrder(this.deps.store, order.orderId, (stored) => ({
+          ...stored,
+          order_id: `local_${this.now}`,
+          status: 'paid',
+        })).catch((error: unknown) => this.log(`Shopify order record not updated: ${String(error)}`));
+      }
     } finally {
       this.paymentBusy = false;
     }

@@ -405,6 +405,10 @@ describe('shop checkout road', () => {
     expect(f.repository.discountedBodies[0]).not.toHaveProperty('amount');
     const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
     expect((args as { order: Order }).order.price).toBe('₹1490');
+    // The device's record of the order is paid, under an id of its own.
+    expect(f.store.orders.map((entry) => JSON.parse(entry) as Record<string, unknown>)).toMatchObject([
+      { status: 'paid', order_id: expect.stringMatching(/^local_\d+$/) as unknown },
+    ]);
   });
 
   it.each([
@@ -420,6 +424,9 @@ describe('shop checkout road', () => {
     expect(f.repository.discountedBodies).toHaveLength(1);
     expect(f.recorded.pushes.map(([name]) => name)).toEqual(['/custom-webview']);
     expect(f.recorded.snacks).toEqual(snacks);
+    expect(f.store.orders.map((entry) => (JSON.parse(entry) as Record<string, unknown>)['status'])).toEqual([
+      undefined,
+    ]);
   });
 
   it('shows the failure and opens no web view when the cart is refused', async () => {

@@ -26,11 +26,10 @@ export function OrderSuccessPage({ argument }: { readonly argument: unknown }) {
   return (
     <StoreOrderSuccess
       order={order}
+      // The order was opened over the dashboard: replacing only this screen would stack a second dashboard on
+      // the first, whose back press then seems to do nothing. The store tab opens on a stack of its own.
       leave={() =>
-        void navigator.pushReplacementNamed(
-          '/dashboard',
-          new DashboardNavigationData({ index: STORE_TAB_INDEX }),
-        )
+        void navigator.replaceStack('/dashboard', new DashboardNavigationData({ index: STORE_TAB_INDEX }))
       }
     />
   );
