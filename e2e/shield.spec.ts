@@ -137,7 +137,8 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await expect(submit).toBeDisabled();
   await page.getByTestId('id_content_safety_feedback_input').fill('Pebo told a story that scared my child');
   await submit.click();
-  await expect(page.getByText('Shared feedback', { exact: false })).toBeVisible();
+  // The full-screen progress turns to its success look, then closes with the form.
+  await expect(page.getByTestId('id_loading_screen_success')).toContainText('Shared feedback');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
 });
 
