@@ -57,6 +57,13 @@ describe('ZadadOroduScreen', () => {
     expect(screen.getByTestId('id_created_book_title').textContent).toBe("Abcdefghijkl…'s Created book");
   });
 
+  it('words the made-real steps as the story maker does', async () => {
+    await renderScreen(1);
+    expect((await screen.findByTestId('id_story_made_real_section')).textContent).toContain(
+      'Child imagines stories freelyAI Creates its magicStories become printed books',
+    );
+  });
+
   it('opens a book with the purchase arguments, the first card numbered highest', async () => {
     const { record, cubit } = await renderScreen(3);
     (await screen.findByTestId('id_story_maker_book_1')).click();

@@ -39,6 +39,8 @@ const FAVOURITES_SCROLL_DELAY_MS = 500;
 /** From this many visits on the page scrolls to the favourites by itself. */
 const FAVOURITES_AFTER_VISITS = 3;
 const TABLET_SIDE = 600;
+/** The story maker's own words for the middle step, in every language. */
+const AI_STEP_CAPTION = 'AI Creates its magic';
 
 /** "/story_maker_screen": owns the story-maker holder for as long as it is open. */
 export function ZadadOroduPage(_props: { readonly argument: unknown }) {
@@ -160,7 +162,7 @@ export function ZadadOroduScreen() {
           urls={Strings.storyBookPromotionUrl.split(',').filter((url) => url.trim().length > 0)}
           testId="id_story_maker_promo_slider"
         />
-        <StoryMadeReal />
+        <StoryMadeReal middleCaption={AI_STEP_CAPTION} />
         {liked.length > 0 && (
           <section
             ref={favourites}
