@@ -231,11 +231,11 @@ test('the serial-number screen: six separate cells beside the model prefix', asy
   const cells = await code
     .locator('span[aria-hidden="true"]')
     .evaluateAll((spans) =>
-      spans.map((span) => span.getBoundingClientRect()).map((box) => [box.left, box.right]),
+      spans.map((span) => span.getBoundingClientRect()).map((box) => ({ left: box.left, right: box.right })),
     );
   expect(cells).toHaveLength(6);
   // Each cell ends before the next begins, and all six fit on the screen.
   for (let index = 1; index < cells.length; index++)
-    expect(cells[index]![0]).toBeGreaterThan(cells[index - 1]![1]);
-  expect(cells.at(-1)![1]).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(cells[index]!.left).toBeGreaterThan(cells[index - 1]!.right);
+  expect(cells.at(-1)!.right).toBeLessThanOrEqual(page.viewportSize()!.width);
 });

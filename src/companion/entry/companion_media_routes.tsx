@@ -3,11 +3,12 @@ import { Route } from '@/foundation/navigation';
 import { GlobalKeys } from '../common/navigation_service';
 import { VideoPlayerScreen } from '../common/video_player/video_player';
 import type { VideoOpenedFrom, VideoPlayerData } from '../common/video_player/video_player_data';
+import { WebViewScreen } from '../presentation/modules/dashboard/home/talemts_web_view_screen';
 import { AudioPlayerScreen } from '../presentation/widgets/audio_player/audio_player';
 import type { AudioPlayerArguments } from '../presentation/widgets/audio_player/audio_player_arguments';
 
 /** The kids zone's screens that are pushed as pages, by the names the local build's route command takes. */
-export const COMPANION_MEDIA_ROUTES = ['VideoPlayerScreen', 'AudioPlayerScreen'] as const;
+export const COMPANION_MEDIA_ROUTES = ['WebViewScreen', 'VideoPlayerScreen', 'AudioPlayerScreen'] as const;
 export type CompanionMediaRoute = (typeof COMPANION_MEDIA_ROUTES)[number];
 
 export const isCompanionMediaRoute = (name: string): name is CompanionMediaRoute =>
@@ -37,6 +38,12 @@ const OPENED_FROM: readonly VideoOpenedFrom[] = ['Listing', 'Deeplink', 'Recomme
 /** The screen a route command names, built from its JSON fields; null when they do not make one. */
 function screenFor(name: CompanionMediaRoute, args: unknown): ReactNode | null {
   if (!isObject(args)) return null;
+  if (name === 'WebViewScreen')
+    return createElement(WebViewScreen, {
+      url: typeof args.url === 'string' ? args.url : null,
+      talentType: text(args.talentType),
+      openedFromRewards: args.openedFromRewards === true,
+    });
   const appName = text(args.appName);
   const appId = text(args.appId);
   if (name === 'VideoPlayerScreen') {
