@@ -132,7 +132,8 @@ test('the purchase page shows the story as a book under "Read their Story"', asy
   await page.getByTestId('id_story_maker_book_item_0').click();
   const book = page.getByTestId('id_book_preview_turnable');
   await expect(book).toBeVisible({ timeout: 15_000 });
-  await book.scrollIntoViewIfNeeded();
+  // Scrolled by the page itself: the flip hint may be turning the book's pages meanwhile.
+  await book.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const heading = await page.getByText('Turn each page and witness the wonder they imagined!').boundingBox();
   const frame = await book.boundingBox();
   const counter = page.getByTestId('id_book_preview_page_counter');
