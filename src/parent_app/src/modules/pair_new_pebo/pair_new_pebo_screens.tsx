@@ -9,6 +9,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { Slider } from '@/parent_app/widgets/carousel/how_it_works_carousel';
 import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
@@ -169,7 +170,13 @@ function HowItWorksSheet() {
           ))}
         </div>
         {state.showLoader === true ? (
-          <p role="status">…</p>
+          <div
+            role="status"
+            data-testid="id_how_it_works_loader"
+            style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
+          >
+            <CircularProgress size={36} label={Strings.loading} />
+          </div>
         ) : (
           <div data-testid="id_how_it_works_slides">
             <Slider banners={state.sliderData} />

@@ -75,6 +75,29 @@ export function purchaseArguments(cubit: ZadadOroduCubit, story: Story, index: n
   };
 }
 
+/** What the purchase page is opened with from the favourites, all books and the preview: the story alone. */
+export function bookArguments(cubit: ZadadOroduCubit, story: Story) {
+  return {
+    storyName: story.storyName,
+    imageUrl: story.storyThumbnail ?? '',
+    storyType: story.storyType,
+    storyId: String(story.storyId),
+    videoUrl: story.videoUrl,
+    cubit,
+  };
+}
+
+/** Opens a story's purchase page from one of the book lists, which tell analytics where the tap came from. */
+export function openBookFrom(
+  navigator: { pushNamed(name: '/story_purchase_screen', args: unknown): Promise<unknown> },
+  cubit: ZadadOroduCubit,
+  story: Story,
+  clickedFrom: 'Favourites' | 'All Books',
+): void {
+  cubit.trackBuyNowClicked(clickedFrom, story);
+  void navigator.pushNamed('/story_purchase_screen', bookArguments(cubit, story));
+}
+
 export function ZadadOroduScreen() {
   const cubit = useBloc(ZadadOroduCubit);
   const state = useBlocState(cubit);
@@ -173,7 +196,7 @@ export function ZadadOroduScreen() {
             <BookSwipeCardWidget
               stories={liked}
               price={cubit.priceMap}
-              onOpen={(story) => openPurchase(story, state.storiesList.indexOf(story))}
+              onOpen={(story) => openBookFrom(navigator, cubit, story, 'Favourites')}
             />
           </section>
         )}
@@ -288,12 +311,7 @@ function StoryMakerAllBooks() {
       price={cubit.priceMap}
       loadingMore={state.paginationLoader}
       onScrolled={(offset, max) => cubit.onStoriesScrolled(offset, max)}
-      onOpen={(story) =>
-        void navigator.pushNamed(
-          '/story_purchase_screen',
-          purchaseArguments(cubit, story, state.storiesList.indexOf(story)),
-        )
-      }
+      onOpen={(story) => openBookFrom(navigator, cubit, story, 'All Books')}
       onBack={() => navigator.pop()}
     />
   );
