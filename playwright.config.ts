@@ -4,17 +4,40 @@ import { INSTALL_HINT, findChromium } from './e2e/find-chromium.mjs';
 // Several checkouts on one machine can run their browser tests side by side, each on its own port.
 const PREVIEW_PORT = Number(process.env.PW_PREVIEW_PORT ?? 4173);
 const BASE_URL = `http://localhost:${PREVIEW_PORT}`;
+const DEV_PORT = Number(process.env.PW_DEV_PORT ?? 5173);
+const DEV_URL = `http://localhost:${DEV_PORT}`;
 const SERVER_START_TIMEOUT_MS = 60_000;
 // A walk signs in through the local backend before its own steps; on a loaded CI machine that sign-in alone can
 // take 15 s, so a walk gets twice Playwright's default.
 const TEST_TIMEOUT_MS = 60_000;
+// The dev server serves every module on its own, so a screen takes longer to open than in the build.
+const DEV_TEST_TIMEOUT_MS = 120_000;
+// The dev server's first page load bundles the dependencies; the warm-up waits for it before any walk.
+const DEV_WARM_UP_TIMEOUT_MS = 240_000;
+const DEV_WORKERS = 3;
 
 const executablePath = findChromium();
 // Fail before any test starts rather than falling back to a browser download that cannot happen here.
 if (!executablePath) throw new Error(INSTALL_HINT);
 
+const phone = {
+  // A phone-sized viewport: the app runs in a phone's web view.
+  ...devices['Pixel 7'],
+  launchOptions: {
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  },
+};
+
 // The browser tests run the production build (npm run build) served by `vite preview`, with the local
-// backend answering every service host through its service worker.
+// backend answering every service host through its service worker; a smoke set runs against the dev server too.
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -27,29 +50,38 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
+    { name: 'chromium', testIgnore: /\.setup\.ts$/, use: phone },
+    // The same app in development mode (`npm start`): React's Strict Mode mounts every component twice there,
+    // which the production build never does, so the walks tagged @dev run a second time against the dev server.
     {
-      name: 'chromium',
-      use: {
-        // A phone-sized viewport: the app runs in a phone's web view.
-        ...devices['Pixel 7'],
-        launchOptions: {
-          executablePath,
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
-        },
-      },
+      name: 'dev-warm-up',
+      testMatch: /dev_warm_up\.setup\.ts$/,
+      timeout: DEV_WARM_UP_TIMEOUT_MS,
+      use: { ...phone, baseURL: DEV_URL },
+    },
+    {
+      name: 'dev',
+      grep: /@dev/,
+      testIgnore: /\.setup\.ts$/,
+      dependencies: ['dev-warm-up'],
+      timeout: DEV_TEST_TIMEOUT_MS,
+      // Each page load asks the dev server for hundreds of modules: a few walks at a time keep their waits short.
+      workers: DEV_WORKERS,
+      use: { ...phone, baseURL: DEV_URL },
     },
   ],
-  webServer: {
-    command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
-    url: BASE_URL,
-    reuseExistingServer: !process.env.CI,
-    timeout: SERVER_START_TIMEOUT_MS,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
+      url: BASE_URL,
+      reuseExistingServer: !process.env.CI,
+      timeout: SERVER_START_TIMEOUT_MS,
+    },
+    {
+      command: `npx vite --port ${DEV_PORT} --strictPort`,
+      url: DEV_URL,
+      reuseExistingServer: !process.env.CI,
+      timeout: SERVER_START_TIMEOUT_MS,
+    },
+  ],
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, fallbackTexts } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { failNext } from './local_faults';
 
 // The content cards from the robot set-up chooser, and the child's rewards, gem history and an adventure's
 // page, as the demo parent walks them against the local backend.
@@ -137,10 +138,8 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
 test('rewards and history keep their loaders when the journey service fails', async ({ page }) => {
   test.setTimeout(90_000);
   await signedIn(page);
-  await page.evaluate(() => {
-    const local = (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal;
-    for (const call of ['getRewards', 'getWallet', 'getTransactions']) local.failRobotCall(call);
-  });
+  // Every call of the journey service (rewards, wallet, transactions) fails, as many times as the pages ask.
+  await failNext(page, { method: 'GET', path: '/api/v3/adventures/*', status: 500, times: 20 });
   expect(await openRoute(page, '/rewards')).toBe(true);
   await expect(page.getByTestId('id_rewards_balance')).toHaveText('0 Gems');
   await expect(page.getByTestId('id_rewards_path')).toHaveCount(0);

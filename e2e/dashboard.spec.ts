@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, enterParentsZone, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -10,7 +10,9 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('id_home_feed')).toBeVisible({ timeout: 15_000 });
 }
 
-test('the demo parent reaches the Home sections through the Parents Zone and the passcode', async ({ page }) => {
+test('the demo parent reaches the Home sections through the Parents Zone and the passcode', async ({
+  page,
+}) => {
   await openDashboard(page);
   await expect(page.getByTestId('id_home_carousel_section')).toBeVisible();
   await expect(page.getByTestId('id_home_checklist')).toBeVisible();
@@ -32,9 +34,13 @@ test('a checklist tick survives a reload of the app', async ({ page }) => {
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect(page.getByTestId('id_home_checklist_item_danceWithPeboTitle')).toHaveAttribute('aria-pressed', 'true', {
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('id_home_checklist_item_danceWithPeboTitle')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+    {
+      timeout: 15_000,
+    },
+  );
 });
 
 test('"Ask Pebo" opens the topics in the allowed languages and plays one', async ({ page }) => {
@@ -44,7 +50,9 @@ test('"Ask Pebo" opens the topics in the allowed languages and plays one', async
   await ask.click();
   await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo');
   await expect(page.getByTestId('id_talk_to_pebo_screen')).toContainText('Kids can be very inquisitive!');
-  await expect(page.getByTestId('id_talk_to_pebo_screen').locator('[data-testid^="id_talk_to_pebo_card_"]')).toHaveCount(4);
+  await expect(
+    page.getByTestId('id_talk_to_pebo_screen').locator('[data-testid^="id_talk_to_pebo_card_"]'),
+  ).toHaveCount(4);
   await page.getByTestId('id_talk_to_pebo_view_all_btn').getByRole('button').click();
   await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo-content-screen');
   // The English, Polish and Spanish topics of the default languages; the German and unmarked ones are left out.
@@ -89,7 +97,21 @@ test('a robot introduction module played to its end counts as completed', async 
   await expect(count).toHaveText('All Modules Completed');
 });
 
-test('the small robot\'s tid-bits play their lines', async ({ page }) => {
+/** The first opaque background under the centre of `control`, the control's own boxes left out. */
+function groundBehind(control: Locator): Promise<string | undefined> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const under = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    for (const at of under) {
+      if (element.contains(at)) continue;
+      const ground = getComputedStyle(at).backgroundColor;
+      if (ground !== 'rgba(0, 0, 0, 0)' && ground !== 'transparent') return ground;
+    }
+    return undefined;
+  });
+}
+
+test("the small robot's tid-bits play their lines", async ({ page }) => {
   test.setTimeout(90_000);
   await openDashboard(page);
   // A link to the tid-bits; the parent zone's pages open behind the passcode.
@@ -104,6 +126,9 @@ test('the small robot\'s tid-bits play their lines', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('/tidbits-video');
   await expect(page.getByTestId('id_tidbits_video_sheet')).toContainText('Planets');
   await expect(page.getByTestId('id_tidbits_video_screen')).toContainText('Which planet has rings?');
+  // The white close button and the bars' white track sit on the black page; the played part is black.
+  expect(await groundBehind(page.getByTestId('id_tidbits_video_close'))).toBe('rgb(0, 0, 0)');
+  await expect(page.getByTestId('story_segment_fill').first()).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await page.getByTestId('id_tidbits_video_close').click();
   await expect.poll(() => topRoute(page)).toBe('/tidbits');
   // Back from the player the chosen kind stays.
@@ -122,13 +147,15 @@ test('an article opens a related one in its place', async ({ page }) => {
   const article = page.getByTestId('id_blog_details_screen');
   const firstTitle = await article.getByRole('heading', { level: 1 }).textContent();
   await page.getByTestId('id_blog_related_0').click();
-  await expect(page.getByTestId('id_blog_details_screen').getByRole('heading', { level: 1 })).not.toHaveText(firstTitle ?? '');
+  await expect(page.getByTestId('id_blog_details_screen').getByRole('heading', { level: 1 })).not.toHaveText(
+    firstTitle ?? '',
+  );
   // One article screen on the stack: back leads to the list.
   await page.getByTestId('id_back_button').last().click();
   await expect.poll(() => topRoute(page)).toBe('/blogs');
 });
 
-test('the Vaz tab\'s child selector switches to the second child', async ({ page }) => {
+test("the Vaz tab's child selector switches to the second child", async ({ page }) => {
   await openDashboard(page);
   await page.getByTestId('id_bottom_nav_vav').click();
   const dropdown = page.getByTestId('id_kid_profile_dropdown');

@@ -60,6 +60,8 @@ test('India: a pack goes through the address form and the payment sheet to the o
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('₹649');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  // One dashboard, on the store tab: the success screen does not stack another over the first.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await orderRows(page)).toBe(1);
 });
 
@@ -90,6 +92,8 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('$19');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  // One dashboard, on the store tab: the success screen does not stack another over the first.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await orderRows(page)).toBe(1);
 });
 

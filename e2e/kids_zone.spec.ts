@@ -15,7 +15,7 @@ function analyticsCopies(page: Page) {
   });
 }
 
-test('a kids-zone link opens the kids zone in landscape, and its home button lands on the launcher in portrait', async ({
+test('a kids-zone link opens the kids zone in landscape, and its home button lands on the launcher in portrait', { tag: '@dev' }, async ({
   page,
 }) => {
   await signInThroughLocalBackend(page);

@@ -39,7 +39,7 @@ async function landOnLauncher(page: Page): Promise<void> {
   await expect(page.getByTestId('id_launcher_screen')).toBeVisible();
 }
 
-test('the demo parent opens a talent in the kids zone from the launcher, and its home button brings the launcher back', async ({
+test('the demo parent opens a talent in the kids zone from the launcher, and its home button brings the launcher back', { tag: '@dev' }, async ({
   page,
 }) => {
   test.setTimeout(120_000);

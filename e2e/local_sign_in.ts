@@ -13,6 +13,12 @@ export interface LocalAccount {
   readonly passcode: string;
 }
 
+/**
+ * How long a fresh page may take to show its first screen: the dev server (the dev project's walks) serves each
+ * module on its own, which on a loaded machine takes far longer than the build.
+ */
+export const FIRST_SCREEN_TIMEOUT_MS = 45_000;
+
 export const DEMO_ADDRESS = 'parent@pebo.local';
 const DEMO_UUID = '7f6c1b3a-demo-parent';
 
@@ -50,7 +56,7 @@ export async function signInThroughLocalBackend(
     if (match?.[1] === account.address && match[2]) codes.push(match[2]);
   });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS }).toBe(true);
   if (account.passcode !== '') {
     // Kept by a local command, as if set earlier on another phone: a parent-zone call needs a session, and
     // there is none before sign-in. Without a passcode the first guarded entry asks the parent to set one.
@@ -63,7 +69,7 @@ export async function signInThroughLocalBackend(
     );
     expect(kept).toBe(true);
   }
-  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await page.getByTestId('id_login_email_input').locator('input').fill(account.address);
   await page.getByTestId('id_login_continue_btn').getByRole('button').click();
   await expect(page.getByTestId('id_otp_screen')).toBeVisible();
@@ -122,7 +128,7 @@ export async function enterParentsZone(page: Page): Promise<void> {
  */
 export async function placeInRegion(page: Page, region: string): Promise<void> {
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS }).toBe(true);
   const placed = await page.evaluate(
     ({ address, region }) =>
       (

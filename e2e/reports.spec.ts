@@ -39,6 +39,43 @@ test('the overview shows the donut and its rows; a segment shows its card; "Last
   await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
 });
 
+test('the learning tab keeps the period chosen on the overview, and its "Read more" opens the section’s talent', async ({
+  page,
+}) => {
+  await openReports(page);
+  const tab = overview(page);
+  await tab.getByTestId('id_kid_selector_week_dropdown').first().click();
+  await page.getByTestId('id_kid_selector_week_option_2').click();
+  await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr', { timeout: 10_000 });
+
+  await tab.getByTestId('id_reports_tab_learning').click();
+  const learning = page.getByTestId('id_journey_started_screen');
+  await expect(learning.getByTestId('id_kid_selector_week_dropdown')).toContainText('Last 3 Months');
+  await tab.getByTestId('id_reports_tab_overview').click();
+  await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr');
+  await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
+
+  await tab.getByTestId('id_reports_tab_learning').click();
+  await learning.getByTestId('id_whats_this_vuzuvoro_devez').click();
+  await page.getByTestId('id_info_modal_read_more_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/talent-details');
+  await expect(page.getByTestId('id_talent_details_screen')).toContainText('Vuzuvoro Devez', { timeout: 10_000 });
+});
+
+test('the overview scrolls in its own box, which ends above the bottom bar', async ({ page }) => {
+  await openReports(page);
+  const box = overview(page).getByTestId('id_reports_overview_scroll');
+  const fits = await box.evaluate((element) => {
+    const tab = element.closest('[data-testid="id_dashboard_tab_reports"]')!.parentElement!;
+    return {
+      bottoms: Math.round(element.getBoundingClientRect().bottom - tab.getBoundingClientRect().bottom),
+      tabScrolls: tab.scrollHeight > tab.clientHeight,
+      boxScrolls: element.scrollHeight > element.clientHeight,
+    };
+  });
+  expect(fits).toEqual({ bottoms: 0, tabScrolls: false, boxScrolls: true });
+});
+
 test('"View Detailed Report" opens the categories’ top apps, and back returns to the overview', async ({
   page,
 }) => {
@@ -68,8 +105,17 @@ test('a section icon of the learning tab scrolls to it; a word figure opens the 
   const screen = page.getByTestId('id_pronunciation_screen');
   await expect(screen.getByTestId('id_pronunciation_tab_1')).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.getByTestId('id_notebook_practice')).toContainText('telescope');
+  // The notebook writes by hand, and its circle of marks takes the page's ink (red for practice, green for correct).
+  const practice = screen.getByTestId('id_notebook_practice');
+  await expect(practice.getByText('telescope')).toHaveCSS('font-family', /Indie Flower/);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('20px "Indie Flower"'))).toBe(true);
+  await expect(practice.getByTestId('id_notebook_marks')).toHaveCSS('background-color', 'rgb(214, 26, 29)');
   await screen.getByTestId('id_pronunciation_tab_0').click();
   await expect(screen.getByTestId('id_notebook_correct')).toContainText('picnic');
+  await expect(screen.getByTestId('id_notebook_correct').getByTestId('id_notebook_marks')).toHaveCSS(
+    'background-color',
+    'rgb(45, 138, 111)',
+  );
 });
 
 test('a server error on the report shows its snack bar once', async ({ page }) => {

@@ -15,7 +15,7 @@ async function signedInOnLauncher(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
 }
 
-test('the dashboard opened on the reports tab shows the report without building Home', async ({ page }) => {
+test('the dashboard opened on the reports tab shows the report without building Home', { tag: '@dev' }, async ({ page }) => {
   await signedInOnLauncher(page);
   expect(await openRoute(page, '/dashboard', 2)).toBe(true);
   await expect(reportsTab(page).getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 15_000 });

@@ -50,6 +50,11 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
     timeout: 20_000,
   });
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+
+  // The paired robot stays the account's across a page load: the start-up routing goes on to the child step
+  // rather than back to the chooser.
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
 });
 
 /** The stand-in's local commands on the page's window. */

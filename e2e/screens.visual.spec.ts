@@ -47,6 +47,8 @@ function moving(page: Page): Locator[] {
     page.getByTestId('id_story_maker_promo_slider'),
     page.getByTestId('id_story_maker_orders_btn'),
     page.getByTestId('id_story_purchase_media_carousel'),
+    // The page-turn book turns its pages by itself the first time a child's book is shown (the flip hint).
+    page.getByTestId('id_book_preview_turnable'),
     // Playing videos (the store's hero banner) and the talents' banners and picture carousel.
     page.locator('video'),
     page.getByTestId('id_talent_banners'),

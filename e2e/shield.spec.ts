@@ -137,7 +137,8 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await expect(submit).toBeDisabled();
   await page.getByTestId('id_content_safety_feedback_input').fill('Pebo told a story that scared my child');
   await submit.click();
-  await expect(page.getByText('Shared feedback', { exact: false })).toBeVisible();
+  // The full-screen progress turns to its success look, then closes with the form.
+  await expect(page.getByTestId('id_loading_screen_success')).toContainText('Shared feedback');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
 });
 
@@ -146,6 +147,13 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
+  // The header stays pinned at the top, from 230 high down to 110 as the page scrolls.
+  const header = screen.locator('header');
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(230);
+  await page.getByTestId('id_shield_scroll').evaluate((scroll) => scroll.scrollTo(0, 400));
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(110);
+  expect((await header.boundingBox())?.y).toBe((await screen.boundingBox())?.y);
+  await page.getByTestId('id_shield_scroll').evaluate((scroll) => scroll.scrollTo(0, 0));
 
   await screen.getByTestId('id_shield_block_topics').click();
   await expect.poll(() => topRoute(page)).toBe('/topic_block_intro_screen');
@@ -170,6 +178,19 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
 
   await screen.getByTestId('id_shield_block_wordsphrases').click();
   await expect.poll(() => topRoute(page)).toBe('/block_words_intro_screen');
+  // Every point of the note box starts where the others do, past the bullet and its three blanks, however
+  // many lines it takes.
+  const points = page.getByTestId('id_block_words_intro_screen').locator('li');
+  await expect(points.first()).toBeVisible();
+  const starts = await points.evaluateAll((items) =>
+    items.map((item) => {
+      const [bullet, text] = [...item.querySelectorAll('span')].map((span) => span.getBoundingClientRect());
+      return Math.round((text?.left ?? 0) - (bullet?.left ?? 0));
+    }),
+  );
+  expect(starts.length).toBeGreaterThan(1);
+  expect(new Set(starts).size).toBe(1);
+  expect(starts[0]).toBeGreaterThan(12);
   await continueIntro(page, 'block_words');
   await expect(page.getByTestId('id_block_words_count')).toHaveText('1/15 Words or phrases added');
   await page.getByTestId('id_block_words_add_btn').getByRole('button').click();
@@ -184,6 +205,9 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await expect(
     page.getByTestId('id_block_words_screen').getByTestId('id_block_word_remove_dragon'),
   ).toBeVisible();
+  // The page's own help button only, not the app's as well.
+  await expect(page.getByTestId('id_block_words_help_btn')).toBeVisible();
+  await expect(page.locator('[data-testid="id_help_btn"]:visible')).toHaveCount(0);
   await page.getByTestId('id_back_button').click();
 
   await screen.getByTestId('id_safety_notification_card').click();
@@ -191,6 +215,11 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   const alerts = page.getByTestId('id_safety_notification_screen');
   await expect(alerts.getByText('New Updates')).toBeVisible({ timeout: 10_000 });
   await expect(alerts.getByText('Recent Updates')).toBeVisible();
+  // Beside the period chip and the info button the title has room for all its words: no app help button.
+  await expect(page.locator('[data-testid="id_help_btn"]:visible')).toHaveCount(0);
+  const title = page.getByText('Safety Alerts', { exact: true }).first();
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   await page.getByTestId('id_safety_timeline').click();
   await page.getByTestId('id_safety_timeline_last3Months').click();
   await expect(alerts.getByText('Older')).toBeVisible({ timeout: 10_000 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
 
 // The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
 function codeReader(page: Page, address: string) {
@@ -70,14 +71,14 @@ async function pickAge(page: Page, age: number): Promise<void> {
 const storedEntries = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('pebo.prefs.')).length);
 
-test('a new parent registers, enters a wrong code, then the right one, lands signed in and signs out', async ({
+test('a new parent registers, enters a wrong code, then the right one, lands signed in and signs out', { tag: '@dev' }, async ({
   page,
 }) => {
   const address = `parent-${Date.now()}@example.com`;
   const codes = codeReader(page, address);
   await page.goto('/');
 
-  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await page.getByTestId('id_login_email_input').locator('input').fill(address);
   await page.getByTestId('id_login_continue_btn').getByRole('button').click();
 

@@ -30,7 +30,7 @@ async function dragLeft(page: Page, testId: string, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('the story page shows its sections, swipes the favourites and lists every book page by page', async ({
+test('the story page shows its sections, swipes the favourites and lists every book page by page', { tag: '@dev' }, async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -48,6 +48,10 @@ test('the story page shows its sections, swipes the favourites and lists every b
   }
   await expect(page.getByTestId('id_story_count_section')).toContainText('100000+');
   await expect(page.getByTestId('id_new_book_created_card')).toContainText("Leo's Latest Masterpiece");
+  // The book's picture replaces its spinner once its pages are read.
+  await expect(page.getByTestId('id_new_book_created_card').getByRole('progressbar')).toHaveCount(0, {
+    timeout: 15_000,
+  });
 
   // A short drag springs back; a long one sends the top book away and brings the next liked one up.
   const top = page.getByTestId('id_book_swipe_top_card');
@@ -85,7 +89,7 @@ test('the help sheet of the story page offers support, terms and privacy', async
   }
 });
 
-test('the purchase page turns through pictures, cover and video, and shares the saved video', async ({ page }) => {
+test('the purchase page turns through pictures, cover and video, and shares the saved video', { tag: '@dev' }, async ({ page }) => {
   test.setTimeout(120_000);
   // The phone's share sheet: what the page hands it is kept for the test to read.
   await page.addInitScript(() => {
@@ -127,6 +131,7 @@ test('the purchase page turns through pictures, cover and video, and shares the 
     await expect(purchase.getByTestId(id)).toBeVisible();
   }
   await expect(purchase.getByTestId('id_story_purchase_highlight_section')).toContainText('20 x 29.7 x 21 cm');
+  await expect(purchase.getByTestId('id_read_their_story_card').getByRole('progressbar')).toHaveCount(0);
 
   await purchase.getByTestId('id_story_purchase_share_btn').click();
   await expect

@@ -46,11 +46,29 @@ async function orderRows(page: Page): Promise<number> {
   return page.getByTestId('id_order_history_row').count();
 }
 
-test('India: a book goes from preview and author page through the address and payment to the orders', async ({
+/** A remote price table whose Indian entry is wrong: one dollar. Only the shop's order may set the price. */
+async function setWrongPagePrice(page: Page): Promise<void> {
+  const table = JSON.stringify({
+    regionIndia: { mainPrice: 2, discountedPrice: 1, currency: 'USD', currencySymbol: '$' },
+  });
+  for (const key of ['storybook_price_prod', 'storybook_price_beta']) {
+    const done = await page.evaluate(
+      ([name, value]) =>
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(name, value),
+      [key, table] as const,
+    );
+    expect(done).toBe(true);
+  }
+}
+
+test('India: a book goes from preview and author page through the address and payment to the orders', { tag: '@dev' }, async ({
   page,
 }) => {
   test.setTimeout(120_000);
   await openStoryPrinting(page, 'IN');
+  await setWrongPagePrice(page);
   await confirmFirstBook(page);
   await fillAddress(page);
   await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
@@ -60,6 +78,8 @@ test('India: a book goes from preview and author page through the address and pa
   await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  // One dashboard, on the store tab: the success screen does not stack another over the first.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await orderRows(page)).toBe(1);
   await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
 });
@@ -89,6 +109,8 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  // One dashboard, on the store tab: the success screen does not stack another over the first.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await orderRows(page)).toBe(1);
 });
 
@@ -102,4 +124,28 @@ test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page
   await page.getByTestId('id_webview_back_btn').click();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story-printing/story-purchase');
   expect(await orderRows(page)).toBe(0);
+});
+
+// The page-turn book draws its pages in its own box, under its heading, and counts story pages, not spreads.
+test('the purchase page shows the story as a book under "Read their Story"', async ({ page }) => {
+  await openStoryPrinting(page, 'US');
+  await page.getByTestId('id_story_maker_book_item_0').click();
+  const book = page.getByTestId('id_book_preview_turnable');
+  await expect(book).toBeVisible({ timeout: 15_000 });
+  await book.scrollIntoViewIfNeeded();
+  const heading = await page.getByText('Turn each page and witness the wonder they imagined!').boundingBox();
+  const frame = await book.boundingBox();
+  const counter = page.getByTestId('id_book_preview_page_counter');
+  const below = await counter.boundingBox();
+  const cover = await page.getByTestId('id_book_page_0').boundingBox();
+  expect(heading && frame && below && cover).toBeTruthy();
+  if (!heading || !frame || !below || !cover) return;
+  expect(frame.y).toBeGreaterThanOrEqual(heading.y + heading.height);
+  expect(frame.height).toBeGreaterThan(150);
+  expect(below.y - (frame.y + frame.height)).toBeLessThan(40);
+  expect(cover.x).toBeGreaterThanOrEqual(frame.x - 1);
+  expect(cover.y).toBeGreaterThanOrEqual(frame.y - 1);
+  expect(cover.y + cover.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+  await expect(page.getByTestId('id_book_created_by')).toContainText('Created By:');
+  await expect(counter).toHaveText(/^Page \d of 2$/);
 });

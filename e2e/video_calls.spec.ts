@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
+import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
 
 // Video calls with the memory room of the local mode: the calls screen from the dashboard, a call that the
@@ -50,7 +51,7 @@ test('a call the memory robot answers: its video, the obstacle after a move, and
   await expect.poll(() => outgoingRows(page).count(), { timeout: 15_000 }).toBe(before + 1);
 });
 
-test('a call from the robot rings, and Accept opens the call as connecting', async ({ page }) => {
+test('a call from the robot rings, and Accept opens the call as connecting', { tag: '@dev' }, async ({ page }) => {
   test.setTimeout(120_000);
   await openCalls(page);
   await page.evaluate(() =>
@@ -61,6 +62,10 @@ test('a call from the robot rings, and Accept opens the call as connecting', asy
   await panel.getByTestId('id_incoming_call_accept').click();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
   await expect(page.getByTestId('id_call_screen')).toContainText('Connecting');
+  // One calls screen and one call under it: the launcher the accepted call went through opens them once.
+  const opened = (name: string) => page.locator(`[data-route="${name}"]`).count();
+  expect(await opened('/darurarid')).toBe(1);
+  expect(await opened('/calling')).toBe(1);
 });
 
 test('a refused call says the child is playing and leaves', async ({ page }) => {
@@ -75,4 +80,25 @@ test('a refused call says the child is playing and leaves', async ({ page }) => 
     timeout: 20_000,
   });
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/darurarid');
+});
+
+test('a call history the service fails to give says so, and the calls screen opened again lists it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await failNext(page, { method: 'GET', path: '/api/v3/call_history/*', status: 500 });
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_call_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/darurarid');
+  await expect(page.getByText('Local backend error 500')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_darurarid_screen')).not.toContainText('Missed Call');
+
+  await page.locator('[data-route="/darurarid"]').getByTestId('id_back_button').click();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_call_btn').click();
+  await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
 });

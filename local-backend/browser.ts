@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { backendLog } from './dev_log';
+import { failNextHandler } from './fail_next';
 import { handlers } from './handlers';
 import { withSessionGate } from './handlers/session_gate';
 import { keepState } from './kept_state';
@@ -24,7 +25,8 @@ export interface BrowserBackendOptions {
 export async function startBrowserBackend(options: BrowserBackendOptions = {}): Promise<void> {
   const kept = await keepState(indexedDbStateStore());
   takeSeededSession(localStorage);
-  const worker = setupWorker(...withSessionGate(handlers));
+  // The fault rules stand before everything, the session gate included: a rule fails any call it names.
+  const worker = setupWorker(failNextHandler, ...withSessionGate(handlers));
   // Any answer may have changed the state; the write that follows stores it as it then is.
   worker.events.on('response:mocked', stateChanged);
   await worker.start({

@@ -20,6 +20,7 @@ import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
+import { clearFailNext, failNext, type FailNextRule } from './fail_next';
 import { clearStoreWebFaults, scriptStoreWebFault, type StoreWebFault } from './handlers/store_web';
 import type { RobotConfig } from './robot/robot_config';
 import type { MemoryRobotScript } from '../src/platform/video_room/memory';
@@ -119,6 +120,12 @@ export interface LocalCommands {
   scriptVoiceFaults(faults: UploadFault[]): void;
   /** The robot services answer this call (such as "getChildControls") with the status until `clearFaults()`. */
   failRobotCall(call: string, status?: number): void;
+  /**
+   * The next `times` calls (1 unless told) of this method (any, unless told) and path fail: with an HTTP error
+   * status, 'offline' (no network at all) or 'slow' (answered as usual after a wait). Before every area and its
+   * own switches; `clearFaults()` drops the rules not yet spent.
+   */
+  failNext(rule: FailNextRule): void;
   clearFaults(): void;
   /**
    * Switches the store tab between the web store (the stand-in store page) and the app's own store page. The
@@ -199,7 +206,14 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptedFaults.failRobotCall(call, status);
       backendLog(`robot call ${call} now fails`);
     },
+    failNext(rule) {
+      failNext(rule);
+      backendLog(
+        `the next ${rule.times ?? 1} ${rule.method ?? 'call'} of ${rule.path} fail${(rule.times ?? 1) === 1 ? 's' : ''}: ${rule.status}`,
+      );
+    },
     clearFaults() {
+      clearFailNext();
       scriptedFaults.clear();
       clearStoreWebFaults();
     },
@@ -407,6 +421,7 @@ export function installLocalCommands(
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
       `${LOCAL_COMMANDS_NAME}.robotCall(botId); ${LOCAL_COMMANDS_NAME}.refuseNextCall(); ` +
       `${LOCAL_COMMANDS_NAME}.resetDemoData(); ${LOCAL_COMMANDS_NAME}.endDeletionWait(); ` +
-      `${LOCAL_COMMANDS_NAME}.makeSurveyDue()`,
+      `${LOCAL_COMMANDS_NAME}.makeSurveyDue(); ` +
+      `${LOCAL_COMMANDS_NAME}.failNext({method, path, status: 500 | 'offline' | 'slow', times}) then ${LOCAL_COMMANDS_NAME}.clearFaults()`,
   );
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setupServer, type SetupServerApi } from 'msw/node';
 import type { RequestHandler } from 'msw';
+import { clearFailNext, failNextHandler } from './fail_next';
 import { handlers } from './handlers';
 import { withSessionGate } from './handlers/session_gate';
 import { resetState } from './state';
@@ -18,10 +19,11 @@ export interface LocalBackend {
  * A request no handler answers fails the test, so a wrong URL cannot pass unnoticed.
  */
 export function startLocalBackend(): LocalBackend {
-  const server = setupServer(...withSessionGate(handlers));
+  const server = setupServer(failNextHandler, ...withSessionGate(handlers));
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();
+    clearFailNext();
     resetState();
   });
   afterAll(() => server.close());

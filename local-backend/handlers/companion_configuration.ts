@@ -26,6 +26,7 @@ export function configurationOf(): Record<string, unknown> {
     total_gems_count: '40',
     story_wizard_secret_key: null,
     rc_k_104: '',
+    ...companionState.get().configurationFields,
   };
 }
 

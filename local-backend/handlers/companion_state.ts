@@ -43,6 +43,8 @@ export interface CompanionState {
   /** Device names by device id. */
   deviceNames: Map<string, string>;
   configurationReply: ConfigurationReplyKind;
+  /** Fields laid over the configuration's wire form (tests script values a broken server sends). */
+  configurationFields: Record<string, unknown>;
   /** The analytics copies the kids zone sent, oldest first: the device id of the address and the body. */
   analyticsCopies: { deviceId: string; body: Record<string, unknown> }[];
 }
@@ -113,6 +115,7 @@ export const companionState = defineState((): CompanionState => ({
   favourites: new Map(),
   deviceNames: new Map(),
   configurationReply: 'jwe',
+  configurationFields: {},
   analyticsCopies: [],
 }), 'companion');
 

@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { utilityApi } from '../hosts';
 import { ok } from '../reply';
 import { homeState } from './home_state';
+import { robotsState } from './robots_state';
+import { robotSettingsState } from './robot_settings_state';
 import { refuseForeignIds } from './ownership';
 import { fail, jsonBody } from './wire';
 
@@ -47,15 +49,18 @@ export const handlers = [
     });
     if (refusal) return refusal;
     const botId = new URL(request.url).searchParams.get('bot_id') ?? '';
-    const state = homeState.get();
-    const done = state.knowProgress[botId];
-    if (done === undefined) return fail(404, 'Bot not found');
+    if (!robotsState.get().robots.some((robot) => robot.bot['bot_id'] === botId))
+      return fail(404, 'Bot not found');
+    // Counted from the introduction's modules, so a module watched to its end moves the card. The card draws
+    // its bar as completed_percentage over total_module: the field carries the count of completed modules.
+    const modules = robotSettingsState.get().introModules;
+    const done = modules.filter((module) => module['is_completed'] === true).length;
     return ok({
-      completed_message: done === state.totalModules ? 'All done!' : null,
-      completed_percentage: Math.round((done * 100) / state.totalModules),
+      completed_message: done === modules.length ? 'All done!' : null,
+      completed_percentage: done,
       message_header: 'Get to know Pebo',
-      message_text: `${String(done)} of ${String(state.totalModules)} modules completed`,
-      total_module: state.totalModules,
+      message_text: `${String(done)} of ${String(modules.length)} modules completed`,
+      total_module: modules.length,
     });
   }),
   http.put(homeUrls.activateBot, async ({ request }) => {

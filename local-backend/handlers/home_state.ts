@@ -60,9 +60,6 @@ export interface HomeState {
   tidbits: Record<number, Json[]>;
   /** One tidbit category's videos by its id. */
   tidbitVideos: Record<string, Json>;
-  /** Completed get-to-know modules by robot id, out of `totalModules`. */
-  knowProgress: Record<string, number>;
-  totalModules: number;
   /** Robots whose set-up card the parent acted on. */
   activatedBots: string[];
 }
@@ -125,6 +122,7 @@ export const homeState = defineState<HomeState>(
         },
         {
           id: 4,
+          text1: 'Talk face to face',
           text2: 'Call Pebo from your phone',
           index: 3,
           deeplink: 'pebo://home?page=2',
@@ -203,8 +201,6 @@ export const homeState = defineState<HomeState>(
       '102': tidbitTopic(102, 'Dinosaurs', '#81C784', ['Which dinosaur was the biggest?']),
       '301': tidbitTopic(301, 'Planets', null, ['Which planet has rings?', 'How hot is the sun?']),
     },
-    knowProgress: { 'pebo-demo-1': 3 },
-    totalModules: 5,
     activatedBots: [],
   }),
   'home',

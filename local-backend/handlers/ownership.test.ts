@@ -132,7 +132,9 @@ interface Row {
 const PLACED_ORDER = 'order_local_1';
 
 function placeDemoOrder(): void {
-  shopState.get().placedOrders.push({ uuid: DEMO, orderId: PLACED_ORDER, discounted: false, body: {}, amount: 1490 });
+  shopState
+    .get()
+    .placedOrders.push({ uuid: DEMO, orderId: PLACED_ORDER, discounted: false, body: {}, amount: 1490 });
   openGatewayOrder({ orderId: PLACED_ORDER, amount: 149000, currency: 'INR', name: 'A brave robot' });
 }
 
@@ -458,6 +460,35 @@ describe('children and robots an account gains', () => {
       asker.token,
     );
     expect(check.body).toEqual({ status });
+  });
+
+  it('keeps a robot paired in the set-up linked when the page loads again, until it is unlinked', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const other = sessionOf(OTHER);
+    const first = new LocalRobot(robotConfig());
+    const stopFirst = registerRobot(first, { pairingCode: '123456', online: true });
+    const paired = await send(
+      { url: setUpRobotUrls.pair, body: { bot_id: first.botId, bot_code: '123456' } },
+      other.token,
+    );
+    expect(paired.status).toBe(200);
+    stopFirst();
+    // A page load starts the stand-in anew and registers it as page_robot.ts does: with its pairing code only.
+    const stop = registerRobot(new LocalRobot(robotConfig()), { pairingCode: '123456' });
+    const listed = async () => {
+      const reply = await send({ method: 'GET', url: setUpRobotUrls.userBots }, other.token);
+      return reply.status === 200
+        ? (reply.body as { data: { bot_id: string }[] }).data.map((bot) => bot.bot_id)
+        : [];
+    };
+    expect(await listed()).toEqual([first.botId]);
+
+    const unlink = (token: string) =>
+      send({ method: 'DELETE', url: setUpRobotUrls.userBots, body: { bot_id: first.botId } }, token);
+    expect((await unlink(sessionOf(DEMO).token)).status).toBe(404);
+    expect((await unlink(other.token)).status).toBe(200);
+    expect(await listed()).not.toContain(first.botId);
+    stop();
   });
 
   it("refuses a set-up robot's child profile to an account it is not linked to", async () => {

@@ -53,6 +53,11 @@ export function ownRobot(account: string, robotId: string): void {
   ownershipState.get().robots.set(robotId.toLowerCase(), account);
 }
 
+/** Forgets the owner of a robot that was unlinked or reset, so any account may pair it again. */
+export function disownRobot(robotId: string): void {
+  ownershipState.get().robots.delete(robotId.toLowerCase());
+}
+
 export const isChildOf = (account: string, childId: string): boolean =>
   ownershipState.get().children.get(childId) === account;
 

@@ -1,7 +1,13 @@
 import { APP_STORE_API_KEY } from '../../src/parent_app/app/data/values/feature_settings';
+import { AssetTable } from '../../src/parent_app/app/data/values/asset_table';
 import { defineState } from '../state';
 
 type Json = Record<string, unknown>;
+
+/** One introduction module; its videos are the app's own files, addressed from the app's origin. */
+function introModule(id: number, text1: string, text2: string, completed: boolean, videos: string[]): Json {
+  return { id, text1, text2, index: id - 1, is_completed: completed, video: videos.map((path) => `/${path}`) };
+}
 
 export interface RobotSettingsState {
   /** The do-not-disturb value by robot id, as the robot service keeps it. */
@@ -24,23 +30,16 @@ export const robotSettingsState = defineState(
       'pebo-demo-1': { dnd_enable: true, dnd_time: [{ start: 21, end: 7 }] },
     },
     lockedSkills: { 'child-demo-1': { value: '[7]', notified: [] } },
+    // Five modules, two watched; each plays clips the app ships, so a module can really be watched to its end.
     introModules: [
-      {
-        id: 1,
-        text1: 'Say hello',
-        text2: 'Wake Pebo up',
-        index: 0,
-        is_completed: true,
-        video: ['intro_1.mp4'],
-      },
-      {
-        id: 2,
-        text1: 'Play a game',
-        text2: 'Ask for a game',
-        index: 1,
-        is_completed: false,
-        video: ['intro_2.mp4'],
-      },
+      introModule(1, 'Say hello', 'Wake Pebo up', true, [AssetTable.introSayHelloVideo]),
+      introModule(2, 'Play a game', 'Ask for a game', false, [
+        AssetTable.introPlayGameVideo,
+        AssetTable.introTellStoryVideo,
+      ]),
+      introModule(3, 'Sing along', 'Ask for a song', true, [AssetTable.introSingSongVideo]),
+      introModule(4, 'Story time', 'Ask for a story', false, [AssetTable.introTellStoryVideo]),
+      introModule(5, 'Good night', 'Put Pebo to sleep', false, [AssetTable.introGoodNightVideo]),
     ],
     companionTalents: {
       widget: [

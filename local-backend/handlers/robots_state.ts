@@ -93,7 +93,8 @@ export const robotsState = defineState((): RobotsState => ({
     robot({ bot_id: 'voda-demo-2', product_id: 3, device_type: 'PeboMini', is_primary: false }, true, {
       childProfile: { child_id: 'child-demo-2', firstName: 'Leo', lastName: 'Demo', username: 'voda-demo-2' },
       properties: {
-        Point_of_Sale: 'Retail Store',
+        // Sold through the retailer: its book offer ("Claim Offer") is on for the account.
+        Point_of_Sale: 'Zivozud',
         ENABLE_CHAT_GPT: 'n',
         ww_sensitivity_set: 3,
         SELECTED_VAD_CONTROL: 'STANDARD',

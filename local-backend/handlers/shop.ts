@@ -150,7 +150,14 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
   const orderId = `order_local_${state.placedOrders.length + 1}`;
   const price = isPack ? packPrice(text(body['story_id'])) : bookPrice(uuid);
   if (!price) return fail(404, 'Card not found');
-  state.placedOrders.push({ uuid, orderId, discounted, body, amount: price.amount, currency: price.currency });
+  state.placedOrders.push({
+    uuid,
+    orderId,
+    discounted,
+    body,
+    amount: price.amount,
+    currency: price.currency,
+  });
   if (discounted) {
     // Paid already (on the storefront) or free by coupon: nothing is left to take.
     state.paidOrders.push(orderId);
@@ -158,15 +165,19 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
     if (cart) cart.orderId = orderId;
     else redeemCoupon(uuid, text(body['coupon_code']));
     makeTrackable(orderId, body, cart ? price.amount : 0);
-  } else {
-    openGatewayOrder({
-      orderId,
-      amount: price.amount * 100,
-      currency: price.currency,
-      name: text(body['name']),
-    });
+    return ok({ order_id: orderId, key: CHECKOUT_KEY_ID }, 'Order created');
   }
-  return ok({ order_id: orderId, key: CHECKOUT_KEY_ID }, 'Order created');
+  // The gateway's order is what the sheet charges; the reply names it, so the app shows the shop's price.
+  openGatewayOrder({
+    orderId,
+    amount: price.amount * 100,
+    currency: price.currency,
+    name: text(body['name']),
+  });
+  return ok(
+    { order_id: orderId, key: CHECKOUT_KEY_ID, amount: price.amount * 100, currency: price.currency },
+    'Order created',
+  );
 }
 
 /** A placed order as the order listing spells it. */
@@ -251,6 +262,8 @@ export const handlers = [
     if (!placed || !payment || payment.amount !== (placed.amount ?? 0) * 100) {
       return fail(400, 'Payment could not be verified');
     }
+    // A proof counts once: a replayed one would place the order again and issue a second tracking code.
+    if (state.paidOrders.includes(orderId)) return fail(409, 'Payment already verified');
     state.paidOrders.push(orderId);
     makeTrackable(orderId, placed.body, placed.amount ?? 0);
     return ok({ order_id: orderId, status: 'paid' }, 'Payment verified');

@@ -9,7 +9,15 @@ type Json = Record<string, unknown>;
 /** Device types of the talents API. */
 export const DeviceType = { pebo3: 1, companion: 2, peboMini: 3 } as const;
 
-function talent(id: number, name: string, priority: number, deviceType: string, categories: string[]): Json {
+/** A catalogue record; `botAppId`, the id on the robot, is what the parent's talent locks name (Pebo 3 only). */
+function talent(
+  id: number,
+  name: string,
+  priority: number,
+  deviceType: string,
+  categories: string[],
+  botAppId: number | null = null,
+): Json {
   return {
     id,
     display_name: name,
@@ -24,8 +32,18 @@ function talent(id: number, name: string, priority: number, deviceType: string, 
     age: '5-10 years',
     app_category_id: null,
     genre: null,
-    bot_app_id: null,
+    bot_app_id: botAppId,
     device_type: deviceType,
+  };
+}
+
+/** The details page of a companion talent that the learning report's "Read more" opens. */
+function learningTalent(id: number, name: string, categories: string[], description: string): Json {
+  return {
+    ...talent(id, name, 0, 'Companion App', categories),
+    talent_images: [`${hosts.fileStorage}/talents/${id}_1.png`, `${hosts.fileStorage}/talents/${id}_2.png`],
+    description,
+    icon: null,
   };
 }
 
@@ -41,12 +59,12 @@ export interface TalentsState {
 export const talentsState = defineState<TalentsState>(() => ({
   lists: {
     [DeviceType.pebo3]: [
-      talent(52, 'Freeze Dance', 1066, 'Pebo 3', ['Personality', ' Fun']),
-      talent(16, 'Da Vinci Kids', 1060, 'Pebo 3', ['Video', ' STEM']),
-      talent(13, 'Dance Master', 700, 'Pebo 3', ['Fun', ' Wellness']),
-      talent(9, 'Pebojis', 680, 'Pebo 3', ['Personality', ' Fun']),
-      talent(41, 'I Seek You', 10, 'Pebo 3', ['Game', ' Fun']),
-      talent(1, 'Camera', 0, 'Pebo 3', ['Utility']),
+      talent(52, 'Freeze Dance', 1066, 'Pebo 3', ['Personality', ' Fun'], 75),
+      talent(16, 'Da Vinci Kids', 1060, 'Pebo 3', ['Video', ' STEM'], 32),
+      talent(13, 'Dance Master', 700, 'Pebo 3', ['Fun', ' Wellness'], 14),
+      talent(9, 'Pebojis', 680, 'Pebo 3', ['Personality', ' Fun'], 11),
+      talent(41, 'I Seek You', 10, 'Pebo 3', ['Game', ' Fun'], 58),
+      talent(1, 'Camera', 0, 'Pebo 3', ['Utility'], 16),
     ],
     [DeviceType.companion]: [
       talent(143, 'Vuzuvoro Devez', 880, 'Companion App', ['Story', ' Video']),
@@ -62,6 +80,11 @@ export const talentsState = defineState<TalentsState>(() => ({
     ],
   },
   details: {
+    // The learning report's four sections, one talent each.
+    198: learningTalent(198, "Zavudo's World", ['Learning', ' Language'], 'Sounds, letters and words to discover.'),
+    182: learningTalent(182, 'Vuzuvoro Devez', ['Reading', ' Language'], 'Read aloud with Pebo, word by word.'),
+    156: learningTalent(156, 'Zadad Orodu', ['Story', ' Creative Arts'], 'Make up stories and turn them into books.'),
+    201: learningTalent(201, 'Role Play', ['Personality', ' Social'], 'Play a role and practise conversations.'),
     52: {
       id: 52,
       display_name: 'Freeze Dance',

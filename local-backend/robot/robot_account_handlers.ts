@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { authState, type Session } from '../handlers/auth_state';
 import { hosts, loginApi } from '../hosts';
 import { errorBody, ok } from '../reply';
-import { ownRobot, refuseUnlessOwner } from '../handlers/ownership';
+import { disownRobot, ownRobot, refuseUnlessOwner } from '../handlers/ownership';
 import { AUTH_STATUS, robotBackendState } from './robot_backend';
 import { hex, jsonBody, text } from '../handlers/wire';
 import { bearerOf } from '../handlers/companion_state';
@@ -71,6 +71,20 @@ export const handlers = [
       is_primary: true,
     }));
     return ok(bots);
+  }),
+
+  // Unlinking a set-up robot frees it for any account; a robot this area does not know falls through.
+  http.delete(robotUrls.userBots, async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const record = robotBackendState.get().robots.get(text(body['bot_id']).toUpperCase());
+    if (!record) return undefined;
+    const session = sessionOf(request);
+    if (!session) return unauthorized();
+    if (record.linkedParent !== session.uuid)
+      return HttpResponse.json(errorBody(404, 'Bot not found'), { status: 404 });
+    record.linkedParent = null;
+    disownRobot(record.botId);
+    return ok(null, 'Bot unlinked');
   }),
 
   http.post(robotUrls.childProfileBot, async ({ request, params }) => {

@@ -63,14 +63,19 @@ export function registerRobot(
   robot: LocalRobot,
   options: { pairingCode: string; linkedParent?: string | null; online?: boolean },
 ): () => void {
+  // The services outlive the robot: a robot switched on again (each page load starts the stand-in anew) keeps
+  // the parent it was linked to and whether it came online; only what is given here is set afresh.
+  const known = robotBackendState.get().robots.get(robot.botId);
+  const linkedParent =
+    options.linkedParent !== undefined ? options.linkedParent : (known?.linkedParent ?? null);
   robotBackendState.get().robots.set(robot.botId, {
     botId: robot.botId,
     productId: robot.config.model === 'peboBrizo' ? 4 : 3,
     pairingCode: options.pairingCode,
-    online: options.online ?? false,
-    linkedParent: options.linkedParent ?? null,
+    online: options.online ?? known?.online ?? false,
+    linkedParent,
   });
-  if (options.linkedParent) ownRobot(options.linkedParent, robot.botId);
+  if (linkedParent) ownRobot(linkedParent, robot.botId);
   // A robot out of the box speaks US English until the app gives it the parent's language.
   languagesState.get().selected[robot.botId] ??= ['en_US'];
   return robot.onJoinReport((report) => {

@@ -815,6 +815,33 @@ function noInternet() {
   return lottie('no internet', 200, 90, [bar(1, 76, 20, 0), bar(2, 100, 36, 10), bar(4, 124, 52, 20), cloud]);
 }
 
+/** The book's page-turn hint: a fingertip that slides from the right edge to the left, as a swipe does. */
+function swipeSide() {
+  const slide = (ind, shapes, opacity) =>
+    layer(
+      ind,
+      shapes,
+      transform({
+        p: keyed([
+          [0, [90, 60, 0]],
+          [24, [30, 60, 0]],
+          [30, [30, 60, 0]],
+          [45, [90, 60, 0]],
+        ]),
+        o: keyed([
+          [0, [opacity]],
+          [24, [opacity * 0.4]],
+          [45, [opacity]],
+        ]),
+      }),
+    );
+  // A fingertip with its halo, as a touch that drags the page.
+  return lottie('swipe side', 120, 45, [
+    slide(1, [ellipseShape(26, C.purple)], 100),
+    slide(2, [ellipseShape(48, C.lavender)], 90),
+  ]);
+}
+
 const animations = {
   'images/vav-highlight.json': highlight('pebo tab', C.purple),
   'images/reports_highlight.json': highlight('reports tab', C.teal),
@@ -823,6 +850,7 @@ const animations = {
   'images/processing.json': processing(),
   'images/success.json': success(),
   'images/no_internet_screen.json': noInternet(),
+  'json/swipe_side.json': swipeSide(),
 };
 
 // ---------------------------------------------------------------- the Vaz tab (insights, features, header)
@@ -1175,23 +1203,47 @@ const pairedVoiceAiPng = {
 
 // ---------------------------------------------------------------- video calls
 /** A round call button: a disc of one colour with a white glyph. */
-const callButton = (fill, glyph) => svg(56, 56, `<circle cx="28" cy="28" r="28" fill="${fill}"/><g transform="translate(16 16)">${glyph}</g>`);
+const callButton = (fill, glyph) =>
+  svg(56, 56, `<circle cx="28" cy="28" r="28" fill="${fill}"/><g transform="translate(16 16)">${glyph}</g>`);
 const micGlyph = `<rect x="8" y="2" width="8" height="13" rx="4" fill="${C.white}"/><path d="M5 11 a7 7 0 0 0 14 0 M12 18 v4" ${stroke(C.white)}/>`;
 const cameraGlyph = `<rect x="2" y="6" width="14" height="12" rx="3" fill="${C.white}"/><path d="M16 10 L22 7 V17 L16 14 Z" fill="${C.white}"/>`;
 const slash = `<path d="M3 3 L21 21" ${stroke(C.red, 3)}/>`;
+// The buttons with a white glyph sit over the robot's video, which may be light: a dark see-through disc keeps
+// the glyph readable over a light picture as over a dark one.
+const callBackdrop = '#0000008C';
 const joystickGlyph = `<circle cx="12" cy="12" r="9" ${stroke(C.white)}/><circle cx="12" cy="12" r="3" fill="${C.white}"/><path d="M12 3 v3 M12 18 v3 M3 12 h3 M18 12 h3" ${stroke(C.white)}/>`;
 const callIcons = {
-  'images/ic_unmute.svg': callButton('#FFFFFF33', micGlyph),
-  'images/ic_mute.svg': callButton(C.white, `<g opacity="0.9">${micGlyph.replaceAll(C.white, C.dark)}</g>${slash}`),
-  'images/ic_cancel.svg': callButton(C.red, `<path d="M3 14 Q12 6 21 14 L18 17 L15 14 V12 Q12 11 9 12 V14 L6 17 Z" fill="${C.white}"/>`),
-  'images/ic_video_sharing_on.svg': callButton('#FFFFFF33', cameraGlyph),
-  'images/ic_video_sharing_off.svg': callButton(C.white, `${cameraGlyph.replaceAll(C.white, C.dark)}${slash}`),
-  'images/ic_change_cam.svg': callButton('#FFFFFF33', `${cameraGlyph}<path d="M9 12 a3 3 0 1 0 1 -2.2 M9 8 v2 h2" stroke="${C.dark}" stroke-width="1.5" fill="none"/>`),
+  'images/ic_unmute.svg': callButton(callBackdrop, micGlyph),
+  'images/ic_mute.svg': callButton(
+    C.white,
+    `<g opacity="0.9">${micGlyph.replaceAll(C.white, C.dark)}</g>${slash}`,
+  ),
+  'images/ic_cancel.svg': callButton(
+    C.red,
+    `<path d="M3 14 Q12 6 21 14 L18 17 L15 14 V12 Q12 11 9 12 V14 L6 17 Z" fill="${C.white}"/>`,
+  ),
+  'images/ic_video_sharing_on.svg': callButton(callBackdrop, cameraGlyph),
+  'images/ic_video_sharing_off.svg': callButton(
+    C.white,
+    `${cameraGlyph.replaceAll(C.white, C.dark)}${slash}`,
+  ),
+  'images/ic_change_cam.svg': callButton(
+    callBackdrop,
+    `${cameraGlyph}<path d="M9 12 a3 3 0 1 0 1 -2.2 M9 8 v2 h2" stroke="${C.dark}" stroke-width="1.5" fill="none"/>`,
+  ),
   'images/ic_controller_enabled.svg': callButton(C.teal, joystickGlyph),
   'images/ic_controller_disabled.svg': callButton(C.grey, `${joystickGlyph}${slash}`),
-  'images/ic_darurarid.svg': icon(`<rect x="2" y="6" width="14" height="12" rx="3" fill="${C.white}"/><path d="M16 10 L22 7 V17 L16 14 Z" fill="${C.white}"/>`),
-  'images/ic_call.svg': icon(`<path d="M5 3 h4 l2 5 -3 2 a11 11 0 0 0 6 6 l2 -3 5 2 v4 a2 2 0 0 1 -2 2 A18 18 0 0 1 3 5 a2 2 0 0 1 2 -2 Z" fill="${C.teal}"/>`),
-  'images/ic_phone.svg': svg(90, 90, `<circle cx="45" cy="45" r="45" fill="${C.mint}"/><rect x="30" y="16" width="30" height="58" rx="6" fill="${C.dark}"/><rect x="34" y="24" width="22" height="40" rx="2" fill="${C.aqua}"/><circle cx="45" cy="69" r="2.5" fill="${C.white}"/>`),
+  'images/ic_darurarid.svg': icon(
+    `<rect x="2" y="6" width="14" height="12" rx="3" fill="${C.white}"/><path d="M16 10 L22 7 V17 L16 14 Z" fill="${C.white}"/>`,
+  ),
+  'images/ic_call.svg': icon(
+    `<path d="M5 3 h4 l2 5 -3 2 a11 11 0 0 0 6 6 l2 -3 5 2 v4 a2 2 0 0 1 -2 2 A18 18 0 0 1 3 5 a2 2 0 0 1 2 -2 Z" fill="${C.teal}"/>`,
+  ),
+  'images/ic_phone.svg': svg(
+    90,
+    90,
+    `<circle cx="45" cy="45" r="45" fill="${C.mint}"/><rect x="30" y="16" width="30" height="58" rx="6" fill="${C.dark}"/><rect x="34" y="24" width="22" height="40" rx="2" fill="${C.aqua}"/><circle cx="45" cy="69" r="2.5" fill="${C.white}"/>`,
+  ),
 };
 
 /** The ring of the calling page: two white rings that grow and fade in turn. */
@@ -1219,13 +1271,41 @@ function videoCall() {
 }
 
 const callPngSources = {
-  'images/battery_low_icon.svg': svg(40, 40, `<rect x="4" y="12" width="28" height="16" rx="3" fill="${C.white}" ${stroke(C.red, 2)}/><rect x="32" y="17" width="4" height="6" rx="1" fill="${C.red}"/><rect x="7" y="15" width="6" height="10" rx="1" fill="${C.red}"/>`),
-  'images/battery_charging_icon.svg': svg(40, 40, `<rect x="4" y="12" width="28" height="16" rx="3" fill="${C.white}" ${stroke(C.teal, 2)}/><rect x="32" y="17" width="4" height="6" rx="1" fill="${C.teal}"/><path d="M20 14 L13 21 H18 L16 27 L23 19 H18 Z" fill="${C.teal}"/>`),
-  'images/pebo_sad_icon.svg': svg(40, 40, `${robotFace(2, 2, 36, { smile: false })}<path d="M15 30 Q20 26 25 30" ${stroke(C.eye, 1.5)}/>`),
-  'images/pebo_face_looking_bottom_left.svg': svg(170, 170, `<rect x="6" y="20" width="158" height="136" rx="48" fill="${C.white}" ${stroke(C.dark, 5)}/><rect x="26" y="40" width="118" height="94" rx="34" fill="${C.dark}"/><ellipse cx="58" cy="98" rx="12" ry="15" fill="${C.eye}"/><ellipse cx="102" cy="98" rx="12" ry="15" fill="${C.eye}"/>`),
-  'images/pebo_face_closed_white_eye_smile.svg': svg(170, 170, `<rect x="6" y="20" width="158" height="136" rx="48" fill="${C.white}" ${stroke(C.dark, 5)}/><rect x="26" y="40" width="118" height="94" rx="34" fill="${C.dark}"/><path d="M50 82 Q62 70 74 82 M96 82 Q108 70 120 82" ${stroke(C.white, 6)}/><path d="M66 106 Q85 122 104 106" ${stroke(C.eye, 6)}/>`),
-  'images/img_call_blue_bg.svg': svg(390, 240, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0B5FA5"/><stop offset="1" stop-color="${C.blue}"/></linearGradient></defs><rect width="390" height="240" fill="url(#g)"/><circle cx="340" cy="30" r="70" fill="${C.white}" opacity="0.07"/><circle cx="40" cy="220" r="90" fill="${C.white}" opacity="0.06"/>`),
-  'images/ic_darurarid_bg.svg': svg(360, 220, `<rect width="360" height="220" fill="${C.sky}"/><circle cx="300" cy="60" r="80" fill="${C.mint}"/><circle cx="60" cy="40" r="50" fill="${C.lavender}"/>${robot(140, 40, 80)}`),
+  'images/battery_low_icon.svg': svg(
+    40,
+    40,
+    `<rect x="4" y="12" width="28" height="16" rx="3" fill="${C.white}" ${stroke(C.red, 2)}/><rect x="32" y="17" width="4" height="6" rx="1" fill="${C.red}"/><rect x="7" y="15" width="6" height="10" rx="1" fill="${C.red}"/>`,
+  ),
+  'images/battery_charging_icon.svg': svg(
+    40,
+    40,
+    `<rect x="4" y="12" width="28" height="16" rx="3" fill="${C.white}" ${stroke(C.teal, 2)}/><rect x="32" y="17" width="4" height="6" rx="1" fill="${C.teal}"/><path d="M20 14 L13 21 H18 L16 27 L23 19 H18 Z" fill="${C.teal}"/>`,
+  ),
+  'images/pebo_sad_icon.svg': svg(
+    40,
+    40,
+    `${robotFace(2, 2, 36, { smile: false })}<path d="M15 30 Q20 26 25 30" ${stroke(C.eye, 1.5)}/>`,
+  ),
+  'images/pebo_face_looking_bottom_left.svg': svg(
+    170,
+    170,
+    `<rect x="6" y="20" width="158" height="136" rx="48" fill="${C.white}" ${stroke(C.dark, 5)}/><rect x="26" y="40" width="118" height="94" rx="34" fill="${C.dark}"/><ellipse cx="58" cy="98" rx="12" ry="15" fill="${C.eye}"/><ellipse cx="102" cy="98" rx="12" ry="15" fill="${C.eye}"/>`,
+  ),
+  'images/pebo_face_closed_white_eye_smile.svg': svg(
+    170,
+    170,
+    `<rect x="6" y="20" width="158" height="136" rx="48" fill="${C.white}" ${stroke(C.dark, 5)}/><rect x="26" y="40" width="118" height="94" rx="34" fill="${C.dark}"/><path d="M50 82 Q62 70 74 82 M96 82 Q108 70 120 82" ${stroke(C.white, 6)}/><path d="M66 106 Q85 122 104 106" ${stroke(C.eye, 6)}/>`,
+  ),
+  'images/img_call_blue_bg.svg': svg(
+    390,
+    240,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0B5FA5"/><stop offset="1" stop-color="${C.blue}"/></linearGradient></defs><rect width="390" height="240" fill="url(#g)"/><circle cx="340" cy="30" r="70" fill="${C.white}" opacity="0.07"/><circle cx="40" cy="220" r="90" fill="${C.white}" opacity="0.06"/>`,
+  ),
+  'images/ic_darurarid_bg.svg': svg(
+    360,
+    220,
+    `<rect width="360" height="220" fill="${C.sky}"/><circle cx="300" cy="60" r="80" fill="${C.mint}"/><circle cx="60" cy="40" r="50" fill="${C.lavender}"/>${robot(140, 40, 80)}`,
+  ),
 };
 
 // The robot's alarms and its unlinking: the empty alarm list, the help offers and the code screen's backdrop.
@@ -1254,22 +1334,62 @@ const robotSettingsPng = {
 
 // ---------------------------------------------------------------- safety alerts, topic and word blocking
 const shieldSvg = {
-  'images/ic_delete_topic.svg': svg(60, 60, `<circle cx="30" cy="30" r="29" fill="${C.cream}"/><rect x="17" y="18" width="26" height="28" rx="6" fill="${C.white}" ${stroke(C.red, 2.5)}/><path d="M23 26 H37 M23 32 H37 M23 38 H31" ${stroke(C.red, 2.5)}/><circle cx="42" cy="42" r="8" fill="${C.red}"/><path d="M38.5 42 H45.5" ${stroke(C.white, 2.5)}/>`),
-  'images/ic_delete_word.svg': svg(60, 60, `<circle cx="30" cy="30" r="29" fill="${C.cream}"/><rect x="12" y="22" width="36" height="16" rx="8" fill="${C.white}" ${stroke(C.red, 2.5)}/><path d="M19 30 H33" ${stroke(C.red, 2.5)}/><path d="M38 26.5 L44 33.5 M44 26.5 L38 33.5" ${stroke(C.red, 2.5)}/>`),
-  'images/search_arrow_icon.svg': svg(32, 32, `<circle cx="16" cy="16" r="16" fill="${C.lavender}"/><circle cx="14" cy="14" r="6" ${stroke(C.purple, 2.2)}/><path d="M18.5 18.5 L23 23" ${stroke(C.purple, 2.2)}/>`),
-  'images/bell_icon.svg': svg(32, 32, `<circle cx="16" cy="16" r="16" fill="${C.mint}"/><path d="M10 20 V15 a6 6 0 0 1 12 0 V20 L23.5 22 H8.5 Z" fill="${C.teal}"/><circle cx="16" cy="24" r="2" fill="${C.teal}"/>`),
-  'images/hear_icon.svg': svg(32, 32, `<circle cx="16" cy="16" r="16" fill="${C.cream}"/><path d="M12 13 a5 5 0 0 1 10 0 c0 4 -4 4 -4 8 a3 3 0 0 1 -6 0" ${stroke(C.orange, 2.2)}/><path d="M15 13 a2 2 0 0 1 4 0" ${stroke(C.orange, 2)}/>`),
+  'images/ic_delete_topic.svg': svg(
+    60,
+    60,
+    `<circle cx="30" cy="30" r="29" fill="${C.cream}"/><rect x="17" y="18" width="26" height="28" rx="6" fill="${C.white}" ${stroke(C.red, 2.5)}/><path d="M23 26 H37 M23 32 H37 M23 38 H31" ${stroke(C.red, 2.5)}/><circle cx="42" cy="42" r="8" fill="${C.red}"/><path d="M38.5 42 H45.5" ${stroke(C.white, 2.5)}/>`,
+  ),
+  'images/ic_delete_word.svg': svg(
+    60,
+    60,
+    `<circle cx="30" cy="30" r="29" fill="${C.cream}"/><rect x="12" y="22" width="36" height="16" rx="8" fill="${C.white}" ${stroke(C.red, 2.5)}/><path d="M19 30 H33" ${stroke(C.red, 2.5)}/><path d="M38 26.5 L44 33.5 M44 26.5 L38 33.5" ${stroke(C.red, 2.5)}/>`,
+  ),
+  'images/search_arrow_icon.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="16" fill="${C.lavender}"/><circle cx="14" cy="14" r="6" ${stroke(C.purple, 2.2)}/><path d="M18.5 18.5 L23 23" ${stroke(C.purple, 2.2)}/>`,
+  ),
+  'images/bell_icon.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="16" fill="${C.mint}"/><path d="M10 20 V15 a6 6 0 0 1 12 0 V20 L23.5 22 H8.5 Z" fill="${C.teal}"/><circle cx="16" cy="24" r="2" fill="${C.teal}"/>`,
+  ),
+  'images/hear_icon.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="16" fill="${C.cream}"/><path d="M12 13 a5 5 0 0 1 10 0 c0 4 -4 4 -4 8 a3 3 0 0 1 -6 0" ${stroke(C.orange, 2.2)}/><path d="M15 13 a2 2 0 0 1 4 0" ${stroke(C.orange, 2)}/>`,
+  ),
 };
 
 const avatar = (skin, hair) =>
-  svg(64, 64, `<circle cx="32" cy="32" r="32" fill="#FFE4EC"/><circle cx="32" cy="28" r="13" fill="${skin}"/><path d="M19 26 a13 13 0 0 1 26 0 q-6 -6 -13 -4 q-7 -2 -13 4 Z" fill="${hair}"/><path d="M12 58 a20 16 0 0 1 40 0 Z" fill="${C.purple}"/><circle cx="27" cy="29" r="1.6" fill="${C.dark}"/><circle cx="37" cy="29" r="1.6" fill="${C.dark}"/><path d="M28 34 q4 3 8 0" ${stroke(C.dark, 1.4)}/>`);
+  svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="32" fill="#FFE4EC"/><circle cx="32" cy="28" r="13" fill="${skin}"/><path d="M19 26 a13 13 0 0 1 26 0 q-6 -6 -13 -4 q-7 -2 -13 4 Z" fill="${hair}"/><path d="M12 58 a20 16 0 0 1 40 0 Z" fill="${C.purple}"/><circle cx="27" cy="29" r="1.6" fill="${C.dark}"/><circle cx="37" cy="29" r="1.6" fill="${C.dark}"/><path d="M28 34 q4 3 8 0" ${stroke(C.dark, 1.4)}/>`,
+  );
 const shieldPngSources = {
-  'images/ic_topicblock_bg.svg': svg(320, 160, `<rect width="320" height="160" rx="16" fill="${C.purple}"/><circle cx="270" cy="30" r="60" fill="${C.white}" opacity="0.08"/>${robot(40, 30, 100)}<rect x="160" y="40" width="120" height="34" rx="17" fill="${C.white}"/><path d="M176 57 H232" ${stroke(C.grey, 3)}/><circle cx="262" cy="57" r="9" fill="${C.red}"/><path d="M257 57 H267" ${stroke(C.white, 2.5)}/><rect x="180" y="88" width="100" height="30" rx="15" fill="${C.lavender}"/><path d="M196 103 H250" ${stroke(C.purple, 3)}/>`),
+  'images/ic_topicblock_bg.svg': svg(
+    320,
+    160,
+    `<rect width="320" height="160" rx="16" fill="${C.purple}"/><circle cx="270" cy="30" r="60" fill="${C.white}" opacity="0.08"/>${robot(40, 30, 100)}<rect x="160" y="40" width="120" height="34" rx="17" fill="${C.white}"/><path d="M176 57 H232" ${stroke(C.grey, 3)}/><circle cx="262" cy="57" r="9" fill="${C.red}"/><path d="M257 57 H267" ${stroke(C.white, 2.5)}/><rect x="180" y="88" width="100" height="30" rx="15" fill="${C.lavender}"/><path d="M196 103 H250" ${stroke(C.purple, 3)}/>`,
+  ),
   'images/profile_pic1.svg': avatar('#F5C7A9', '#5A3825'),
   'images/profile_pic2.svg': avatar('#E0A987', '#1F1A17'),
-  'images/block_words_bg.svg': svg(320, 160, `<rect width="320" height="160" rx="16" fill="${C.mint}"/><circle cx="40" cy="140" r="50" fill="${C.white}" opacity="0.6"/>${robot(200, 34, 96)}<rect x="30" y="36" width="140" height="30" rx="15" fill="${C.white}" ${stroke(C.teal, 2)}/><path d="M46 51 H120" ${stroke(C.dark, 3)}/><path d="M40 51 H150" ${stroke(C.red, 3)}/><rect x="46" y="84" width="110" height="30" rx="15" fill="${C.white}" ${stroke(C.teal, 2)}/><path d="M62 99 H140" ${stroke(C.dark, 3)}/>`),
-  'images/ic_alret.svg': svg(40, 40, `<path d="M20 4 L37 34 H3 Z" fill="#F5A623" stroke="#F5A623" stroke-width="3" stroke-linejoin="round"/><rect x="18.3" y="14" width="3.4" height="11" rx="1.7" fill="${C.white}"/><circle cx="20" cy="29.5" r="2" fill="${C.white}"/>`),
-  'images/safety_info_bottom_sheet_bg.svg': svg(360, 100, `<rect width="360" height="100" fill="${C.mint}"/><circle cx="330" cy="10" r="60" fill="${C.white}" opacity="0.5"/><circle cx="260" cy="100" r="40" fill="${C.sky}"/>`),
+  'images/block_words_bg.svg': svg(
+    320,
+    160,
+    `<rect width="320" height="160" rx="16" fill="${C.mint}"/><circle cx="40" cy="140" r="50" fill="${C.white}" opacity="0.6"/>${robot(200, 34, 96)}<rect x="30" y="36" width="140" height="30" rx="15" fill="${C.white}" ${stroke(C.teal, 2)}/><path d="M46 51 H120" ${stroke(C.dark, 3)}/><path d="M40 51 H150" ${stroke(C.red, 3)}/><rect x="46" y="84" width="110" height="30" rx="15" fill="${C.white}" ${stroke(C.teal, 2)}/><path d="M62 99 H140" ${stroke(C.dark, 3)}/>`,
+  ),
+  'images/ic_alret.svg': svg(
+    40,
+    40,
+    `<path d="M20 4 L37 34 H3 Z" fill="#F5A623" stroke="#F5A623" stroke-width="3" stroke-linejoin="round"/><rect x="18.3" y="14" width="3.4" height="11" rx="1.7" fill="${C.white}"/><circle cx="20" cy="29.5" r="2" fill="${C.white}"/>`,
+  ),
+  'images/safety_info_bottom_sheet_bg.svg': svg(
+    360,
+    100,
+    `<rect width="360" height="100" fill="${C.mint}"/><circle cx="330" cy="10" r="60" fill="${C.white}" opacity="0.5"/><circle cx="260" cy="100" r="40" fill="${C.sky}"/>`,
+  ),
 };
 
 /** A shield that breathes, with a tick that draws itself. */
@@ -1288,7 +1408,22 @@ function shieldPulse(name, color) {
   );
   const tick = layer(
     1,
-    [strokePath([[-10, 0], [-3, 8], [11, -8]], C.white, 6, keyed([[0, [0]], [24, [100]], [60, [100]]]))],
+    [
+      strokePath(
+        [
+          [-10, 0],
+          [-3, 8],
+          [11, -8],
+        ],
+        C.white,
+        6,
+        keyed([
+          [0, [0]],
+          [24, [100]],
+          [60, [100]],
+        ]),
+      ),
+    ],
     transform({ p: [50, 50, 0] }),
   );
   return lottie(name, 100, 60, [tick, body]);
@@ -1347,11 +1482,31 @@ const shieldAnimations = {
 
 // The satisfaction survey's faces, the thanks sheet's celebration and the two retailers' plain name badges.
 const surveyPictures = {
-  'images/nps_sad_face.svg': svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${C.cream}"/>${robotFace(14, 14, 92, { smile: false, accent: C.orange })}<path d="M48 86 Q60 78 72 86" ${stroke(C.eye, 3)}/>`),
-  'images/nps_happy_face.svg': svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${C.mint}"/>${robotFace(14, 14, 92, { smile: true, accent: C.teal })}`),
-  'images/nps_celebration.svg': svg(200, 140, `<circle cx="100" cy="78" r="56" fill="${C.lavender}"/>${robot(62, 34, 76, C.orange)}<path d="M30 40 l8 -14 M22 70 l-12 -4 M170 40 l-8 -14 M178 70 l12 -4" ${stroke(C.orange, 4)}/><circle cx="44" cy="22" r="5" fill="${C.teal}"/><circle cx="156" cy="22" r="5" fill="${C.purple}"/><rect x="24" y="96" width="8" height="8" rx="2" fill="${C.purple}" transform="rotate(20 28 100)"/><rect x="168" y="96" width="8" height="8" rx="2" fill="${C.teal}" transform="rotate(-20 172 100)"/>`),
-  'images/amazon_logo.svg': svg(96, 28, `<text x="48" y="18" text-anchor="middle" font-family="Figtree, Arial, sans-serif" font-size="17" font-weight="700" fill="${C.dark}">amazon</text><path d="M22 22 Q48 30 74 22" ${stroke(C.orange, 2.5)}/>`),
-  'images/costco_logo.svg': svg(96, 28, `<rect x="1" y="1" width="94" height="26" rx="6" fill="${C.white}" ${stroke(C.red, 2)}/><text x="48" y="19" text-anchor="middle" font-family="Figtree, Arial, sans-serif" font-size="15" font-weight="700" fill="${C.blue}">COSTCO</text>`),
+  'images/nps_sad_face.svg': svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="${C.cream}"/>${robotFace(14, 14, 92, { smile: false, accent: C.orange })}<path d="M48 86 Q60 78 72 86" ${stroke(C.eye, 3)}/>`,
+  ),
+  'images/nps_happy_face.svg': svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="${C.mint}"/>${robotFace(14, 14, 92, { smile: true, accent: C.teal })}`,
+  ),
+  'images/nps_celebration.svg': svg(
+    200,
+    140,
+    `<circle cx="100" cy="78" r="56" fill="${C.lavender}"/>${robot(62, 34, 76, C.orange)}<path d="M30 40 l8 -14 M22 70 l-12 -4 M170 40 l-8 -14 M178 70 l12 -4" ${stroke(C.orange, 4)}/><circle cx="44" cy="22" r="5" fill="${C.teal}"/><circle cx="156" cy="22" r="5" fill="${C.purple}"/><rect x="24" y="96" width="8" height="8" rx="2" fill="${C.purple}" transform="rotate(20 28 100)"/><rect x="168" y="96" width="8" height="8" rx="2" fill="${C.teal}" transform="rotate(-20 172 100)"/>`,
+  ),
+  'images/amazon_logo.svg': svg(
+    96,
+    28,
+    `<text x="48" y="18" text-anchor="middle" font-family="Figtree, Arial, sans-serif" font-size="17" font-weight="700" fill="${C.dark}">amazon</text><path d="M22 22 Q48 30 74 22" ${stroke(C.orange, 2.5)}/>`,
+  ),
+  'images/costco_logo.svg': svg(
+    96,
+    28,
+    `<rect x="1" y="1" width="94" height="26" rx="6" fill="${C.white}" ${stroke(C.red, 2)}/><text x="48" y="19" text-anchor="middle" font-family="Figtree, Arial, sans-serif" font-size="15" font-weight="700" fill="${C.blue}">COSTCO</text>`,
+  ),
 };
 
 // The settings hub's robot icons by kind, shown in a white circle of the robot's section header.
@@ -1365,83 +1520,290 @@ const robotKindPng = {
 
 // The printed story books' pictures: stars around titles, the delivery tiles, the feature cards, the book
 // backgrounds of the swipe stack, the new-book card's hearts and the open book the covers sit in.
-const star = (fill) => svg(40, 40, `<path d="M20 3 L25 15 L38 16 L28 25 L31 38 L20 31 L9 38 L12 25 L2 16 L15 15 Z" fill="${fill}" stroke="#C98A1B" stroke-width="1.5" stroke-linejoin="round"/>`);
-const heart = (flip) => svg(60, 60, `<g transform="${flip ? 'translate(60 0) scale(-1 1)' : ''}"><path d="M30 50 C8 36 6 22 14 15 C21 9 28 13 30 18 C32 13 39 9 46 15 C54 22 52 36 30 50 Z" fill="#F47C9A"/><circle cx="12" cy="10" r="3" fill="${C.peach}"/></g>`);
-const bookBackground = (fill, accent) => svg(320, 420, `<rect width="320" height="420" rx="40" fill="${fill}"/><circle cx="280" cy="50" r="60" fill="${accent}" opacity="0.35"/><circle cx="30" cy="380" r="70" fill="${accent}" opacity="0.25"/>${sparkle(60, 60, 10, C.white)}${sparkle(270, 330, 8, C.white)}`);
+const star = (fill) =>
+  svg(
+    40,
+    40,
+    `<path d="M20 3 L25 15 L38 16 L28 25 L31 38 L20 31 L9 38 L12 25 L2 16 L15 15 Z" fill="${fill}" stroke="#C98A1B" stroke-width="1.5" stroke-linejoin="round"/>`,
+  );
+const heart = (flip) =>
+  svg(
+    60,
+    60,
+    `<g transform="${flip ? 'translate(60 0) scale(-1 1)' : ''}"><path d="M30 50 C8 36 6 22 14 15 C21 9 28 13 30 18 C32 13 39 9 46 15 C54 22 52 36 30 50 Z" fill="#F47C9A"/><circle cx="12" cy="10" r="3" fill="${C.peach}"/></g>`,
+  );
+const bookBackground = (fill, accent) =>
+  svg(
+    320,
+    420,
+    `<rect width="320" height="420" rx="40" fill="${fill}"/><circle cx="280" cy="50" r="60" fill="${accent}" opacity="0.35"/><circle cx="30" cy="380" r="70" fill="${accent}" opacity="0.25"/>${sparkle(60, 60, 10, C.white)}${sparkle(270, 330, 8, C.white)}`,
+  );
+/** An open book's two paper pages (372 x 240, the preview's ratio), with `extra` drawn over them. */
+const bookPaper = (extra) =>
+  svg(
+    372,
+    240,
+    `<rect width="372" height="240" fill="#FFF8EC"/><rect x="0" y="0" width="186" height="240" fill="#FFF5E4"/><path d="M186 0 V240" ${stroke('#E6D3B0', 2)}/><rect x="6" y="6" width="360" height="228" rx="10" ${stroke('#EBDCC0', 1.5)}/>${extra}`,
+  );
+
+const endPage = (words) =>
+  bookPaper(
+    `${sparkle(70, 80, 14, C.orange)}${sparkle(120, 150, 10, C.purple)}${sparkle(60, 175, 8, C.teal)}${robotFace(68, 92, 56)}<text x="279" y="128" text-anchor="middle" font-family="sans-serif" font-size="34" font-weight="700" fill="${C.purple}">${words}</text>${sparkle(230, 70, 8, C.orange)}${sparkle(330, 176, 9, C.teal)}`,
+  );
+
 const storyBookPngSources = {
   'images/star_left_icon.svg': star('#F6C244'),
   'images/star_right_icon.svg': star('#F6C244'),
-  'images/cancel_and_return.svg': svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${C.lavender}"/><rect x="13" y="15" width="22" height="20" rx="3" fill="${C.white}" ${stroke(C.purple)}/><path d="M18 22 h12 M18 28 h8" ${stroke(C.purple)}/><path d="M31 31 L37 37 M37 31 L31 37" ${stroke(C.red)}/>`),
-  'images/free_shipping_icon_truck.svg': svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${C.mint}"/><rect x="8" y="16" width="20" height="14" rx="2" fill="${C.teal}"/><path d="M28 20 h6 l5 5 v5 h-11 Z" fill="${C.aqua}"/><circle cx="15" cy="32" r="3.5" fill="${C.dark}"/><circle cx="33" cy="32" r="3.5" fill="${C.dark}"/>`),
+  'images/cancel_and_return.svg': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="22" fill="${C.lavender}"/><rect x="13" y="15" width="22" height="20" rx="3" fill="${C.white}" ${stroke(C.purple)}/><path d="M18 22 h12 M18 28 h8" ${stroke(C.purple)}/><path d="M31 31 L37 37 M37 31 L31 37" ${stroke(C.red)}/>`,
+  ),
+  'images/free_shipping_icon_truck.svg': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="22" fill="${C.mint}"/><rect x="8" y="16" width="20" height="14" rx="2" fill="${C.teal}"/><path d="M28 20 h6 l5 5 v5 h-11 Z" fill="${C.aqua}"/><circle cx="15" cy="32" r="3.5" fill="${C.dark}"/><circle cx="33" cy="32" r="3.5" fill="${C.dark}"/>`,
+  ),
   'images/heart_left.svg': heart(false),
   'images/heart_right.svg': heart(true),
-  'images/party-popper.svg': svg(36, 36, `<path d="M4 32 L13 10 L26 23 Z" fill="${C.orange}"/><path d="M8 22 L17 31" ${stroke(C.white, 2)}/><circle cx="25" cy="8" r="2.5" fill="${C.purple}"/><circle cx="31" cy="16" r="2" fill="${C.teal}"/><path d="M20 4 q3 4 0 8 M28 26 q4 -3 7 0" ${stroke(C.peach, 2)}/>`),
-  'images/story_coach/story_maker_onboard_bg.svg': svg(370, 200, `<rect x="8" y="14" width="354" height="180" rx="16" fill="#C9A77A"/><path d="M20 10 Q100 0 183 16 V190 Q100 176 20 186 Z" fill="#FFF8EC" ${stroke('#D8C3A0', 2)}/><path d="M350 10 Q270 0 187 16 V190 Q270 176 350 186 Z" fill="#FFF8EC" ${stroke('#D8C3A0', 2)}/><path d="M185 16 V190" ${stroke('#B89468', 3)}/>`),
-  'images/your_child_story_bg.svg': svg(360, 220, `<rect width="360" height="220" fill="#F6F2FF"/><circle cx="320" cy="40" r="60" fill="${C.lavender}"/><circle cx="30" cy="200" r="70" fill="#FFF1E6"/>${sparkle(80, 40, 8)}${sparkle(300, 170, 7, C.teal)}`),
+  'images/party-popper.svg': svg(
+    36,
+    36,
+    `<path d="M4 32 L13 10 L26 23 Z" fill="${C.orange}"/><path d="M8 22 L17 31" ${stroke(C.white, 2)}/><circle cx="25" cy="8" r="2.5" fill="${C.purple}"/><circle cx="31" cy="16" r="2" fill="${C.teal}"/><path d="M20 4 q3 4 0 8 M28 26 q4 -3 7 0" ${stroke(C.peach, 2)}/>`,
+  ),
+  'images/story_coach/story_maker_onboard_bg.svg': svg(
+    370,
+    200,
+    `<rect x="8" y="14" width="354" height="180" rx="16" fill="#C9A77A"/><path d="M20 10 Q100 0 183 16 V190 Q100 176 20 186 Z" fill="#FFF8EC" ${stroke('#D8C3A0', 2)}/><path d="M350 10 Q270 0 187 16 V190 Q270 176 350 186 Z" fill="#FFF8EC" ${stroke('#D8C3A0', 2)}/><path d="M185 16 V190" ${stroke('#B89468', 3)}/>`,
+  ),
+  // The inner pages of the book preview: paper with a faint robot in the corner of the right-hand page.
+  'images/story_coach/story_maker_bg_pebo_logo.svg': bookPaper(
+    `<g opacity="0.2">${robotFace(340, 210, 22)}</g>`,
+  ),
+  // The closing spread: stars on the left page, the words on the right one, in the language of the story.
+  // The shop's own cover of a printed story book, on the store's order confirmation.
+  'images/story_book_purchase_cover.jpg.svg': svg(
+    66,
+    84,
+    `<rect width="66" height="84" fill="#6555C0"/><rect x="0" y="0" width="7" height="84" fill="#4C3BCF"/><circle cx="50" cy="16" r="9" fill="#FFDC8B"/>${robotFace(18, 30, 34)}<path d="M12 72 H56" ${stroke('#FFFFFF', 3)}/>`,
+  ),
+  'images/story_coach/end_english_mobile.svg': endPage('The End'),
+  'images/story_coach/end_spanish_mobile.svg': endPage('Fin'),
+  'images/story_coach/end_french_mobile.svg': endPage('Fin'),
+  'images/story_coach/end_polish_mobile.svg': endPage('Koniec'),
+  'images/your_child_story_bg.svg': svg(
+    360,
+    220,
+    `<rect width="360" height="220" fill="#F6F2FF"/><circle cx="320" cy="40" r="60" fill="${C.lavender}"/><circle cx="30" cy="200" r="70" fill="#FFF1E6"/>${sparkle(80, 40, 8)}${sparkle(300, 170, 7, C.teal)}`,
+  ),
   'images/book_1_bg.svg': bookBackground('#DAF8EB', C.teal),
   'images/book_2_bg.svg': bookBackground('#F8F2DB', C.orange),
   'images/book_3_bg.svg': bookBackground('#F5D9F6', C.purple),
   'images/book_4_bg.svg': bookBackground('#D9ECF7', C.blue),
-  'images/store/back_button.svg': svg(40, 40, `<circle cx="20" cy="20" r="20" fill="${C.white}" opacity="0.92"/><path d="M23 13 L16 20 L23 27" ${stroke(C.dark, 2.5)}/>`),
-  'images/store/share_button.svg': svg(40, 40, `<circle cx="20" cy="20" r="20" fill="${C.white}" opacity="0.92"/><circle cx="26" cy="13" r="3" fill="${C.dark}"/><circle cx="14" cy="20" r="3" fill="${C.dark}"/><circle cx="26" cy="27" r="3" fill="${C.dark}"/><path d="M16.5 18.7 L23.5 14.3 M16.5 21.3 L23.5 25.7" ${stroke(C.dark, 1.8)}/>`),
-  'images/user-round.svg': svg(24, 24, `<circle cx="12" cy="8" r="4.5" ${stroke(C.blue)}/><path d="M4 21 a8 8 0 0 1 16 0" ${stroke(C.blue)}/>`),
+  // The author photo sheet: its gallery option's icon, and the frame shown before a photo is chosen.
+  'images/store/gallery.svg': svg(
+    32,
+    32,
+    `<rect x="3" y="5" width="26" height="22" rx="5" fill="${C.lavender}" ${stroke(C.purple, 2)}/><circle cx="11" cy="12" r="3" fill="${C.orange}"/><path d="M5 24 L13 16 L19 22 L22 19 L28 25" ${stroke(C.purple, 2)}/>`,
+  ),
+  'images/store/empty_author_bg.svg': svg(
+    296,
+    267,
+    `<rect width="296" height="267" rx="50" fill="#F6F2FF"/><rect x="8" y="8" width="280" height="251" rx="44" ${stroke('#D8CFF5', 2)} stroke-dasharray="8 8"/><circle cx="148" cy="110" r="34" fill="${C.lavender}"/><path d="M96 200 Q148 138 200 200" fill="${C.lavender}"/><circle cx="196" cy="82" r="16" fill="${C.purple}"/><path d="M196 74 V90 M188 82 H204" ${stroke(C.white, 3)}/>`,
+  ),
+  'images/store/back_button.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="20" fill="${C.white}" opacity="0.92"/><path d="M23 13 L16 20 L23 27" ${stroke(C.dark, 2.5)}/>`,
+  ),
+  'images/store/share_button.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="20" fill="${C.white}" opacity="0.92"/><circle cx="26" cy="13" r="3" fill="${C.dark}"/><circle cx="14" cy="20" r="3" fill="${C.dark}"/><circle cx="26" cy="27" r="3" fill="${C.dark}"/><path d="M16.5 18.7 L23.5 14.3 M16.5 21.3 L23.5 25.7" ${stroke(C.dark, 1.8)}/>`,
+  ),
+  'images/user-round.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="8" r="4.5" ${stroke(C.blue)}/><path d="M4 21 a8 8 0 0 1 16 0" ${stroke(C.blue)}/>`,
+  ),
   'images/pebo_face_story.svg': svg(24, 24, robotFace(1, 1, 22)),
-  'images/book-heart.svg': svg(24, 24, `<path d="M4 19.5 V4.5 A2.5 2.5 0 0 1 6.5 2 H20 V22 H6.5 A2.5 2.5 0 0 1 4 19.5 Z" ${stroke(C.blue)}/><path d="M12 15 C9 13 8 11 9.2 9.6 C10.2 8.6 11.4 9 12 10 C12.6 9 13.8 8.6 14.8 9.6 C16 11 15 13 12 15 Z" fill="${C.red}"/>`),
+  'images/book-heart.svg': svg(
+    24,
+    24,
+    `<path d="M4 19.5 V4.5 A2.5 2.5 0 0 1 6.5 2 H20 V22 H6.5 A2.5 2.5 0 0 1 4 19.5 Z" ${stroke(C.blue)}/><path d="M12 15 C9 13 8 11 9.2 9.6 C10.2 8.6 11.4 9 12 10 C12.6 9 13.8 8.6 14.8 9.6 C16 11 15 13 12 15 Z" fill="${C.red}"/>`,
+  ),
 };
 const storyBookSvg = {
-  'images/shop_icon.svg': icon(`<path d="M4 8 h16 l-1.5 12 h-13 Z" ${stroke(C.dark)}/><path d="M9 8 V6 a3 3 0 0 1 6 0 V8" ${stroke(C.dark)}/>`),
+  'images/shop_icon.svg': icon(
+    `<path d="M4 8 h16 l-1.5 12 h-13 Z" ${stroke(C.dark)}/><path d="M9 8 V6 a3 3 0 0 1 6 0 V8" ${stroke(C.dark)}/>`,
+  ),
 };
-
 
 // ---------------------------------------------------------------- story maker: empty page, front page, video end
-const storyStep = (accent, body) => svg(300, 160, `<rect width="300" height="160" rx="16" fill="${C.cream}"/><circle cx="150" cy="80" r="56" fill="${accent}" opacity="0.18"/>${body}`);
+const storyStep = (accent, body) =>
+  svg(
+    300,
+    160,
+    `<rect width="300" height="160" rx="16" fill="${C.cream}"/><circle cx="150" cy="80" r="56" fill="${accent}" opacity="0.18"/>${body}`,
+  );
 const storyMakerPngSources = {
-  'images/child_author.svg': svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${C.lavender}"/><circle cx="24" cy="19" r="8" fill="${C.purple}"/><path d="M10 40 a14 12 0 0 1 28 0" fill="${C.purple}"/><path d="M30 8 l4 -4 l2 2 l-4 4 Z" fill="${C.orange}"/>`),
-  'images/empty_story_image.svg': svg(300, 200, `<rect width="300" height="200" rx="20" fill="#F6F2FF"/><path d="M50 150 Q150 120 250 150 V60 Q150 30 50 60 Z" fill="${C.white}" ${stroke(C.purple, 3)}/><path d="M150 44 V136" ${stroke(C.purple, 3)}/>${sparkle(70, 36, 8)}${sparkle(236, 30, 7, C.teal)}`),
-  'images/empty_story_image_1.svg': storyStep(C.purple, `<rect x="110" y="50" width="80" height="60" rx="14" fill="${C.white}" ${stroke(C.purple, 3)}/><circle cx="135" cy="80" r="7" fill="${C.eye}"/><circle cx="165" cy="80" r="7" fill="${C.eye}"/>`),
-  'images/empty_story_image_2.svg': storyStep(C.teal, `<rect x="95" y="45" width="110" height="70" rx="10" fill="${C.white}" ${stroke(C.teal, 3)}/><path d="M140 65 L165 80 L140 95 Z" fill="${C.teal}"/>`),
-  'images/empty_story_image_3.svg': storyStep(C.orange, `<path d="M150 112 C118 92 104 74 114 60 C122 50 138 52 150 66 C162 52 178 50 186 60 C196 74 182 92 150 112 Z" fill="${C.orange}"/>`),
-  'images/empty_story_image_4.svg': storyStep(C.blue, `<path d="M100 110 Q150 95 200 110 V55 Q150 40 100 55 Z" fill="${C.white}" ${stroke(C.blue, 3)}/><path d="M150 47 V102" ${stroke(C.blue, 3)}/>`),
-  'images/video_testimonial_bg.svg': svg(360, 420, `<rect width="360" height="420" fill="#FFF6F1"/><circle cx="40" cy="60" r="80" fill="${C.lavender}"/><circle cx="330" cy="380" r="90" fill="${C.mint}"/>`),
-  'images/profile_camera_click.svg': svg(67, 73, `<rect x="1" y="1" width="65" height="71" rx="8" fill="${C.lavender}" stroke="${C.purple}" stroke-dasharray="4 4"/><rect x="18" y="27" width="31" height="22" rx="4" fill="${C.purple}"/><circle cx="33.5" cy="38" r="6" fill="${C.white}"/><rect x="27" y="23" width="13" height="5" rx="2" fill="${C.purple}"/>`),
-  'images/personalized_page_demo_without_logo.svg': svg(350, 350, `<rect width="350" height="350" rx="8" fill="#FFF8EC"/><rect x="14" y="14" width="322" height="322" rx="6" ${stroke('#D8C3A0', 3)}/><circle cx="175" cy="105" r="58" fill="${C.lavender}" ${stroke(C.purple, 3)}/><circle cx="175" cy="92" r="18" fill="${C.purple}" opacity="0.5"/><path d="M140 140 a35 30 0 0 1 70 0" fill="${C.purple}" opacity="0.5"/>`),
-  'images/zivozud_logo.svg': svg(64, 39, `<rect width="64" height="39" rx="8" fill="${C.white}"/><text x="32" y="25" text-anchor="middle" font-family="sans-serif" font-size="13" font-weight="800" fill="${C.purple}">PEBO</text>`),
-  'images/author_image_border.svg': svg(130, 130, `<circle cx="65" cy="65" r="61" ${stroke('#F6C244', 6)}/><circle cx="65" cy="65" r="54" ${stroke(C.white, 3)}/>`),
-  'images/personalized_user_image_card.svg': svg(350, 350, `<rect width="350" height="350" fill="#FFF8EC"/><rect x="10" y="10" width="330" height="330" rx="12" ${stroke('#D8C3A0', 3)}/>${sparkle(40, 40, 8)}${sparkle(310, 310, 8, C.teal)}`),
+  'images/child_author.svg': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="24" fill="${C.lavender}"/><circle cx="24" cy="19" r="8" fill="${C.purple}"/><path d="M10 40 a14 12 0 0 1 28 0" fill="${C.purple}"/><path d="M30 8 l4 -4 l2 2 l-4 4 Z" fill="${C.orange}"/>`,
+  ),
+  'images/empty_story_image.svg': svg(
+    300,
+    200,
+    `<rect width="300" height="200" rx="20" fill="#F6F2FF"/><path d="M50 150 Q150 120 250 150 V60 Q150 30 50 60 Z" fill="${C.white}" ${stroke(C.purple, 3)}/><path d="M150 44 V136" ${stroke(C.purple, 3)}/>${sparkle(70, 36, 8)}${sparkle(236, 30, 7, C.teal)}`,
+  ),
+  'images/empty_story_image_1.svg': storyStep(
+    C.purple,
+    `<rect x="110" y="50" width="80" height="60" rx="14" fill="${C.white}" ${stroke(C.purple, 3)}/><circle cx="135" cy="80" r="7" fill="${C.eye}"/><circle cx="165" cy="80" r="7" fill="${C.eye}"/>`,
+  ),
+  'images/empty_story_image_2.svg': storyStep(
+    C.teal,
+    `<rect x="95" y="45" width="110" height="70" rx="10" fill="${C.white}" ${stroke(C.teal, 3)}/><path d="M140 65 L165 80 L140 95 Z" fill="${C.teal}"/>`,
+  ),
+  'images/empty_story_image_3.svg': storyStep(
+    C.orange,
+    `<path d="M150 112 C118 92 104 74 114 60 C122 50 138 52 150 66 C162 52 178 50 186 60 C196 74 182 92 150 112 Z" fill="${C.orange}"/>`,
+  ),
+  'images/empty_story_image_4.svg': storyStep(
+    C.blue,
+    `<path d="M100 110 Q150 95 200 110 V55 Q150 40 100 55 Z" fill="${C.white}" ${stroke(C.blue, 3)}/><path d="M150 47 V102" ${stroke(C.blue, 3)}/>`,
+  ),
+  'images/video_testimonial_bg.svg': svg(
+    360,
+    420,
+    `<rect width="360" height="420" fill="#FFF6F1"/><circle cx="40" cy="60" r="80" fill="${C.lavender}"/><circle cx="330" cy="380" r="90" fill="${C.mint}"/>`,
+  ),
+  'images/profile_camera_click.svg': svg(
+    67,
+    73,
+    `<rect x="1" y="1" width="65" height="71" rx="8" fill="${C.lavender}" stroke="${C.purple}" stroke-dasharray="4 4"/><rect x="18" y="27" width="31" height="22" rx="4" fill="${C.purple}"/><circle cx="33.5" cy="38" r="6" fill="${C.white}"/><rect x="27" y="23" width="13" height="5" rx="2" fill="${C.purple}"/>`,
+  ),
+  'images/personalized_page_demo_without_logo.svg': svg(
+    350,
+    350,
+    `<rect width="350" height="350" rx="8" fill="#FFF8EC"/><rect x="14" y="14" width="322" height="322" rx="6" ${stroke('#D8C3A0', 3)}/><circle cx="175" cy="105" r="58" fill="${C.lavender}" ${stroke(C.purple, 3)}/><circle cx="175" cy="92" r="18" fill="${C.purple}" opacity="0.5"/><path d="M140 140 a35 30 0 0 1 70 0" fill="${C.purple}" opacity="0.5"/>`,
+  ),
+  'images/zivozud_logo.svg': svg(
+    64,
+    39,
+    `<rect width="64" height="39" rx="8" fill="${C.white}"/><text x="32" y="25" text-anchor="middle" font-family="sans-serif" font-size="13" font-weight="800" fill="${C.purple}">PEBO</text>`,
+  ),
+  'images/author_image_border.svg': svg(
+    130,
+    130,
+    `<circle cx="65" cy="65" r="61" ${stroke('#F6C244', 6)}/><circle cx="65" cy="65" r="54" ${stroke(C.white, 3)}/>`,
+  ),
+  'images/personalized_user_image_card.svg': svg(
+    350,
+    350,
+    `<rect width="350" height="350" fill="#FFF8EC"/><rect x="10" y="10" width="330" height="330" rx="12" ${stroke('#D8C3A0', 3)}/>${sparkle(40, 40, 8)}${sparkle(310, 310, 8, C.teal)}`,
+  ),
 };
 const storyMakerSvg = {
-  'images/share_img.svg': icon(`<circle cx="18" cy="5" r="3" fill="${C.white}"/><circle cx="6" cy="12" r="3" fill="${C.white}"/><circle cx="18" cy="19" r="3" fill="${C.white}"/><path d="M8.6 10.5 L15.4 6.5 M8.6 13.5 L15.4 17.5" ${stroke(C.white)}/>`),
+  'images/share_img.svg': icon(
+    `<circle cx="18" cy="5" r="3" fill="${C.white}"/><circle cx="6" cy="12" r="3" fill="${C.white}"/><circle cx="18" cy="19" r="3" fill="${C.white}"/><path d="M8.6 10.5 L15.4 6.5 M8.6 13.5 L15.4 17.5" ${stroke(C.white)}/>`,
+  ),
 };
 
 // ---------------------------------------------------------------- kids-zone launcher and the kids zone's start
 const lockBadge = (size) =>
-  svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.dark}" opacity="0.75"/><rect x="${size * 0.3}" y="${size * 0.46}" width="${size * 0.4}" height="${size * 0.3}" rx="${size * 0.05}" fill="${C.white}"/><path d="M${size * 0.38} ${size * 0.46} V${size * 0.37} a${size * 0.12} ${size * 0.12} 0 0 1 ${size * 0.24} 0 V${size * 0.46}" ${stroke(C.white, size * 0.06)}/>`);
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.dark}" opacity="0.75"/><rect x="${size * 0.3}" y="${size * 0.46}" width="${size * 0.4}" height="${size * 0.3}" rx="${size * 0.05}" fill="${C.white}"/><path d="M${size * 0.38} ${size * 0.46} V${size * 0.37} a${size * 0.12} ${size * 0.12} 0 0 1 ${size * 0.24} 0 V${size * 0.46}" ${stroke(C.white, size * 0.06)}/>`,
+  );
+// The launcher's two title words, in the kids zone's own face (the PNG renderer loads it from the app's fonts).
 const bubbleWord = (w, text) =>
-  svg(w, 60, `<text x="${w / 2}" y="46" text-anchor="middle" font-family="sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`);
+  svg(
+    w,
+    60,
+    `<text x="${w / 2}" y="46" text-anchor="middle" font-family="Grandstander, sans-serif" font-size="46" font-weight="900" fill="${C.white}" stroke="${C.purpleDeep}" stroke-width="3">${text}</text>`,
+  );
 const kidAvatar = (hair, shirt) =>
-  svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${C.lavender}"/><circle cx="60" cy="50" r="26" fill="#F5C9A8"/><path d="M34 46 Q60 14 86 46 Q80 28 60 26 Q40 28 34 46 Z" fill="${hair}"/><circle cx="51" cy="52" r="3" fill="${C.dark}"/><circle cx="69" cy="52" r="3" fill="${C.dark}"/><path d="M52 62 Q60 68 68 62" ${stroke(C.dark, 2.5)}/><path d="M22 112 Q60 70 98 112 Z" fill="${shirt}"/>`);
+  svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="60" fill="${C.lavender}"/><circle cx="60" cy="50" r="26" fill="#F5C9A8"/><path d="M34 46 Q60 14 86 46 Q80 28 60 26 Q40 28 34 46 Z" fill="${hair}"/><circle cx="51" cy="52" r="3" fill="${C.dark}"/><circle cx="69" cy="52" r="3" fill="${C.dark}"/><path d="M52 62 Q60 68 68 62" ${stroke(C.dark, 2.5)}/><path d="M22 112 Q60 70 98 112 Z" fill="${shirt}"/>`,
+  );
 const launcherSvg = {
-  'intermediate/books_launcher.svg': icon(`<path d="M3 5 h6 a3 3 0 0 1 3 3 v12 a2 2 0 0 0 -2 -2 H3 Z M21 5 h-6 a3 3 0 0 0 -3 3 v12 a2 2 0 0 1 2 -2 h7 Z" fill="${C.white}"/>`),
-  'companion/images/warning.svg': icon(`<path d="M12 3 L22 20 H2 Z" fill="${C.orange}"/><rect x="11" y="9" width="2" height="6" rx="1" fill="${C.white}"/><circle cx="12" cy="17.5" r="1.2" fill="${C.white}"/>`),
+  'intermediate/books_launcher.svg': icon(
+    `<path d="M3 5 h6 a3 3 0 0 1 3 3 v12 a2 2 0 0 0 -2 -2 H3 Z M21 5 h-6 a3 3 0 0 0 -3 3 v12 a2 2 0 0 1 2 -2 h7 Z" fill="${C.white}"/>`,
+  ),
+  'companion/images/warning.svg': icon(
+    `<path d="M12 3 L22 20 H2 Z" fill="${C.orange}"/><rect x="11" y="9" width="2" height="6" rx="1" fill="${C.white}"/><circle cx="12" cy="17.5" r="1.2" fill="${C.white}"/>`,
+  ),
 };
 const launcherPng = {
-  'intermediate/background_image.svg': svg(360, 430, `<defs><linearGradient id="k" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#413291"/><stop offset="1" stop-color="${C.purple}"/></linearGradient></defs><rect width="360" height="430" fill="url(#k)"/><circle cx="60" cy="90" r="3" fill="${C.white}" opacity="0.7"/><circle cx="300" cy="60" r="2" fill="${C.white}" opacity="0.7"/><circle cx="250" cy="140" r="2.5" fill="${C.white}" opacity="0.6"/>${sparkle(40, 180, 10, C.peach)}${sparkle(320, 210, 12, C.aqua)}<ellipse cx="180" cy="440" rx="260" ry="90" fill="${C.aqua}" opacity="0.5"/>`),
+  'intermediate/background_image.svg': svg(
+    360,
+    430,
+    `<defs><linearGradient id="k" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#413291"/><stop offset="1" stop-color="${C.purple}"/></linearGradient></defs><rect width="360" height="430" fill="url(#k)"/><circle cx="60" cy="90" r="3" fill="${C.white}" opacity="0.7"/><circle cx="300" cy="60" r="2" fill="${C.white}" opacity="0.7"/><circle cx="250" cy="140" r="2.5" fill="${C.white}" opacity="0.6"/>${sparkle(40, 180, 10, C.peach)}${sparkle(320, 210, 12, C.aqua)}<ellipse cx="180" cy="440" rx="260" ry="90" fill="${C.aqua}" opacity="0.5"/>`,
+  ),
   'images/talent_lock.svg': lockBadge(72),
   'images/kids_text.svg': bubbleWord(130, 'Kids'),
   'images/zone_text.svg': bubbleWord(140, 'Zone'),
-  'images/report_card.svg': svg(328, 96, `<rect width="328" height="96" rx="18" fill="${C.sky}"/><circle cx="290" cy="22" r="44" fill="${C.lavender}"/><rect x="236" y="34" width="14" height="40" rx="4" fill="${C.aqua}"/><rect x="256" y="22" width="14" height="52" rx="4" fill="${C.purple}"/><rect x="276" y="44" width="14" height="30" rx="4" fill="${C.orange}"/>`),
-  'images/ic_launcher_intro_two.svg': svg(360, 380, `<rect width="360" height="380" fill="#FFE7B3"/><circle cx="180" cy="190" r="120" fill="${C.white}" opacity="0.6"/><rect x="128" y="120" width="104" height="150" rx="18" fill="${C.purple}"/><rect x="140" y="136" width="80" height="100" rx="8" fill="${C.white}"/><circle cx="160" cy="186" r="6" fill="${C.purple}"/><circle cx="180" cy="186" r="6" fill="${C.purple}"/><circle cx="200" cy="186" r="6" fill="${C.purple}"/><path d="M250 110 L290 124 V160 Q290 192 250 206 Q210 192 210 160 V124 Z" fill="${C.teal}"/><path d="M232 158 L246 172 L270 146" ${stroke(C.white, 6)}/>`),
-  'images/ic_pebo_logo.svg': svg(120, 36, `${robotFace(0, 0, 36)}<text x="42" y="27" font-family="sans-serif" font-size="24" font-weight="800" fill="${C.purple}">pebo</text>`),
-  'companion/images/child_selection_bg_mobile.svg': svg(780, 360, `<rect width="780" height="360" fill="${C.sky}"/><circle cx="90" cy="60" r="80" fill="${C.lavender}"/><circle cx="700" cy="320" r="110" fill="${C.mint}"/>${sparkle(620, 70, 16, C.peach)}${sparkle(140, 300, 12, C.aqua)}`),
-  'companion/images/child_selected.svg': svg(180, 220, `<rect x="4" y="4" width="172" height="212" rx="26" fill="${C.purple}" stroke="${C.teal}" stroke-width="8"/>`),
-  'companion/images/child_un_selected.svg': svg(180, 220, `<rect x="4" y="4" width="172" height="212" rx="26" fill="${C.purpleDeep}" opacity="0.85"/>`),
+  'images/report_card.svg': svg(
+    328,
+    96,
+    `<rect width="328" height="96" rx="18" fill="${C.sky}"/><circle cx="290" cy="22" r="44" fill="${C.lavender}"/><rect x="236" y="34" width="14" height="40" rx="4" fill="${C.aqua}"/><rect x="256" y="22" width="14" height="52" rx="4" fill="${C.purple}"/><rect x="276" y="44" width="14" height="30" rx="4" fill="${C.orange}"/>`,
+  ),
+  'images/ic_launcher_intro_two.svg': svg(
+    360,
+    380,
+    `<rect width="360" height="380" fill="#FFE7B3"/><circle cx="180" cy="190" r="120" fill="${C.white}" opacity="0.6"/><rect x="128" y="120" width="104" height="150" rx="18" fill="${C.purple}"/><rect x="140" y="136" width="80" height="100" rx="8" fill="${C.white}"/><circle cx="160" cy="186" r="6" fill="${C.purple}"/><circle cx="180" cy="186" r="6" fill="${C.purple}"/><circle cx="200" cy="186" r="6" fill="${C.purple}"/><path d="M250 110 L290 124 V160 Q290 192 250 206 Q210 192 210 160 V124 Z" fill="${C.teal}"/><path d="M232 158 L246 172 L270 146" ${stroke(C.white, 6)}/>`,
+  ),
+  'images/ic_pebo_logo.svg': svg(
+    120,
+    36,
+    `${robotFace(0, 0, 36)}<text x="42" y="27" font-family="sans-serif" font-size="24" font-weight="800" fill="${C.purple}">pebo</text>`,
+  ),
+  'companion/images/child_selection_bg_mobile.svg': svg(
+    780,
+    360,
+    `<rect width="780" height="360" fill="${C.sky}"/><circle cx="90" cy="60" r="80" fill="${C.lavender}"/><circle cx="700" cy="320" r="110" fill="${C.mint}"/>${sparkle(620, 70, 16, C.peach)}${sparkle(140, 300, 12, C.aqua)}`,
+  ),
+  'companion/images/child_selected.svg': svg(
+    180,
+    220,
+    `<rect x="4" y="4" width="172" height="212" rx="26" fill="${C.purple}" stroke="${C.teal}" stroke-width="8"/>`,
+  ),
+  'companion/images/child_un_selected.svg': svg(
+    180,
+    220,
+    `<rect x="4" y="4" width="172" height="212" rx="26" fill="${C.purpleDeep}" opacity="0.85"/>`,
+  ),
   'companion/images/ic_boy.svg': kidAvatar('#5B3A1E', C.blue),
   'companion/images/ic_girl.svg': kidAvatar('#8B4513', C.orange),
-  'companion/images/ic_dragon.svg': svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${C.lavender}"/><ellipse cx="60" cy="66" rx="34" ry="30" fill="${C.teal}"/><path d="M38 42 L44 24 L52 40 M68 40 L76 24 L82 42" fill="${C.aqua}"/><circle cx="49" cy="60" r="5" fill="${C.white}"/><circle cx="71" cy="60" r="5" fill="${C.white}"/><circle cx="49" cy="60" r="2.5" fill="${C.dark}"/><circle cx="71" cy="60" r="2.5" fill="${C.dark}"/><path d="M50 78 Q60 84 70 78" ${stroke(C.dark, 2.5)}/>`),
-  'companion/images/success_bg.svg': svg(240, 240, `<circle cx="120" cy="120" r="110" fill="${C.mint}"/>${robot(60, 50, 120)}<path d="M150 70 L166 86 L196 54" ${stroke(C.teal, 10)}/>`),
-  'companion/images/mobile_login_bg.svg': svg(390, 360, `<rect width="390" height="360" fill="${C.purple}"/><circle cx="330" cy="60" r="90" fill="${C.purpleDeep}"/>${robot(120, 110, 150)}${sparkle(60, 60, 14, C.peach)}`),
-  'companion/images/tab_login_bg.svg': svg(600, 800, `<rect width="600" height="800" fill="${C.purple}"/><circle cx="500" cy="120" r="160" fill="${C.purpleDeep}"/>${robot(170, 260, 260)}${sparkle(90, 110, 22, C.peach)}`),
-  'companion/images/lan_mode_phone.svg': svg(48, 32, `<rect x="2" y="4" width="44" height="24" rx="5" fill="${C.dark}"/><rect x="7" y="8" width="34" height="16" rx="2" fill="${C.aqua}"/>`),
+  'companion/images/ic_dragon.svg': svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="60" fill="${C.lavender}"/><ellipse cx="60" cy="66" rx="34" ry="30" fill="${C.teal}"/><path d="M38 42 L44 24 L52 40 M68 40 L76 24 L82 42" fill="${C.aqua}"/><circle cx="49" cy="60" r="5" fill="${C.white}"/><circle cx="71" cy="60" r="5" fill="${C.white}"/><circle cx="49" cy="60" r="2.5" fill="${C.dark}"/><circle cx="71" cy="60" r="2.5" fill="${C.dark}"/><path d="M50 78 Q60 84 70 78" ${stroke(C.dark, 2.5)}/>`,
+  ),
+  'companion/images/success_bg.svg': svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="110" fill="${C.mint}"/>${robot(60, 50, 120)}<path d="M150 70 L166 86 L196 54" ${stroke(C.teal, 10)}/>`,
+  ),
+  'companion/images/mobile_login_bg.svg': svg(
+    390,
+    360,
+    `<rect width="390" height="360" fill="${C.purple}"/><circle cx="330" cy="60" r="90" fill="${C.purpleDeep}"/>${robot(120, 110, 150)}${sparkle(60, 60, 14, C.peach)}`,
+  ),
+  'companion/images/tab_login_bg.svg': svg(
+    600,
+    800,
+    `<rect width="600" height="800" fill="${C.purple}"/><circle cx="500" cy="120" r="160" fill="${C.purpleDeep}"/>${robot(170, 260, 260)}${sparkle(90, 110, 22, C.peach)}`,
+  ),
+  'companion/images/lan_mode_phone.svg': svg(
+    48,
+    32,
+    `<rect x="2" y="4" width="44" height="24" rx="5" fill="${C.dark}"/><rect x="7" y="8" width="34" height="16" rx="2" fill="${C.aqua}"/>`,
+  ),
 };
 
 /** The kids zone's splash: a ball that drops and bounces. */
@@ -1464,7 +1826,11 @@ function bounce() {
       ]),
     }),
   );
-  const shadow = layer(2, [ellipseShape(30, C.greyLight)], transform({ p: [60, 116, 0], s: still([100, 30, 100]) }));
+  const shadow = layer(
+    2,
+    [ellipseShape(30, C.greyLight)],
+    transform({ p: [60, 116, 0], s: still([100, 30, 100]) }),
+  );
   return lottie('bounce', 120, 30, [ball, shadow]);
 }
 

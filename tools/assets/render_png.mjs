@@ -113,6 +113,17 @@ async function* svgFiles(folder) {
   }
 }
 
+// The kids zone's face as the app ships it (its own font files), for drawings with words in it.
+const KIDS_FONT_FILE = join(
+  ROOT,
+  'node_modules',
+  '@fontsource',
+  'grandstander',
+  'files',
+  'grandstander-latin-900-normal.woff2',
+);
+const KIDS_FONT_FACE = `@font-face{font-family:'Grandstander';font-weight:900;src:url(data:font/woff2;base64,${(await readFile(KIDS_FONT_FILE)).toString('base64')}) format('woff2')}`;
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
@@ -122,11 +133,17 @@ try {
     // Drawn at twice the size, so the picture stays sharp on the phone's dense screens.
     await page.setViewportSize({ width: Number(width) * 2, height: Number(height) * 2 });
     await page.setContent(
-      `<style>html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${text}`,
+      `<style>${KIDS_FONT_FACE}html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${text}`,
     );
-    const target = join(ASSETS, relative(SOURCES, source).replace(/\.svg$/, '.png'));
+    // A drawing that names the kids zone's face is drawn in it, not in the machine's fallback face.
+    await page.evaluate(() => document.fonts.ready);
+    // A source named "x.jpg.svg" ships as the photograph-like JPEG "x.jpg" (no transparency); others as PNG.
+    const jpeg = source.endsWith('.jpg.svg');
+    const target = join(ASSETS, relative(SOURCES, source).replace(/\.svg$/, jpeg ? '' : '.png'));
     await mkdir(dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true });
+    await page.screenshot(
+      jpeg ? { path: target, type: 'jpeg', quality: 90 } : { path: target, omitBackground: true },
+    );
   }
 
   const appRecording = join(ASSETS, 'videos', 'app_rec.webm');
@@ -249,6 +266,53 @@ try {
     `;
     const base64 = await record(page, 450, 300, 3000, shelf);
     await writeFile(storeHero, Buffer.from(base64, 'base64'));
+  }
+
+  // The robot introduction's module clips (the local backend's modules play them): the robot's face on a
+  // coloured ground, greeting (a wave of light dots) or playing (a ball bouncing beside it). Two seconds each.
+  for (const [name, ground, playing] of [
+    ['intro_say_hello.webm', '#6555C0', false],
+    ['intro_play_game.webm', '#34B08B', true],
+    ['intro_sing_song.webm', '#FE8350', false],
+    ['intro_tell_story.webm', '#3ABDB7', true],
+    ['intro_good_night.webm', '#4C3BCF', false],
+  ]) {
+    const target = join(ASSETS, 'videos', name);
+    if (!REDO_VIDEOS && (await exists(target))) continue;
+    const clip = `
+      g.fillStyle = '${ground}';
+      g.fillRect(0, 0, 360, 640);
+      g.fillStyle = '#FFFFFF';
+      g.beginPath();
+      g.roundRect(100, 220, 160, 150, 36);
+      g.fill();
+      g.fillStyle = '#0B3533';
+      g.beginPath();
+      g.roundRect(120, 244, 120, 90, 24);
+      g.fill();
+      const open = (t % 1000) > 850 ? 0.2 : 1;
+      g.fillStyle = '#3AD5CE';
+      for (const dx of [-26, 26]) {
+        g.beginPath();
+        g.ellipse(180 + dx, 288, 9, 13 * open, 0, 0, Math.PI * 2);
+        g.fill();
+      }
+      g.fillStyle = 'rgba(255,255,255,0.8)';
+      if (${playing}) {
+        const y = 470 - Math.abs(Math.sin(t / 260)) * 90;
+        g.beginPath();
+        g.arc(290, y, 18, 0, Math.PI * 2);
+        g.fill();
+      } else {
+        for (let i = 0; i < 5; i += 1) {
+          g.beginPath();
+          g.arc(80 + i * 50, 450 + Math.sin(t / 200 + i) * 16, 8, 0, Math.PI * 2);
+          g.fill();
+        }
+      }
+    `;
+    const base64 = await record(page, 360, 640, 2000, clip);
+    await writeFile(target, Buffer.from(base64, 'base64'));
   }
 
   for (const [name, background, screen] of [

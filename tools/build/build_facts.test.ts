@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildLinks, DOH_ENDPOINTS, serviceHosts } from '../../src/parent_app/app/data/values/build_settings';
 import { IP_LOOKUP_URLS } from '../../src/parent_app/app/data/values/feature_settings';
-import { frameOrigins, serviceOrigins } from './build_facts';
+import { frameOrigins, mediaOrigins, serviceOrigins } from './build_facts';
 
 describe('serviceOrigins', () => {
   it.each([
@@ -12,6 +12,16 @@ describe('serviceOrigins', () => {
     ['a DNS-over-HTTPS resolver', Object.values(DOH_ENDPOINTS)[0] as string],
   ])('lets the page reach %s', (_, address) => {
     expect(serviceOrigins()).toContain(new URL(address).origin);
+  });
+});
+
+describe('mediaOrigins', () => {
+  // The story pages play the signed address the story service gives for a story's video.
+  it.each([
+    ['the story service', serviceHosts.prod.storyPartner],
+    ['the beta story service', serviceHosts.beta.storyPartner],
+  ])('lets the page play videos of %s', (_, address) => {
+    expect(mediaOrigins()).toContain(new URL(address).origin);
   });
 });
 

@@ -73,7 +73,8 @@ function callRoomOrigins(): string[] {
 /**
  * The origins pictures, videos and documents are loaded from: the content bucket, the storage downloads, the
  * maker's public file storage and its content storage (the texts', the catalogues' and the services' picture and
- * video addresses point there), and the image host of the remote configuration's built-in talents and themes.
+ * video addresses point there), the image host of the remote configuration's built-in talents and themes, and
+ * the story service, whose signed story videos the story pages play.
  */
 export function mediaOrigins(): string[] {
   const addresses = [
@@ -82,6 +83,9 @@ export function mediaOrigins(): string[] {
     buildLinks.fileStorage,
     CATALOGUE_HOSTS.contentStorage,
     buildLinks.imageHost,
+    // The story service hands out its stories' videos as signed addresses on its own host, played as they are.
+    serviceHosts.prod.storyPartner,
+    serviceHosts.beta.storyPartner,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

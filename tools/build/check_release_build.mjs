@@ -1,7 +1,8 @@
 /* global process, console, URL */
 // npm run test:release: builds the release form and fails when its output holds a source map, the local
 // backend's worker script or its code, or when the JavaScript its first route loads is over the start-up
-// budget. The check itself is TypeScript, loaded through Vite.
+// budget. It also prints, by name, the secret build settings whose values the bundle carries readable. The check
+// itself is TypeScript, loaded through Vite.
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
@@ -13,7 +14,7 @@ const { module } = await runnerImport(fileURLToPath(new URL('./release_check.ts'
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   logLevel: 'error',
 });
-const { findings, startBudget } = await module.checkReleaseBuild(root);
+const { findings, startBudget, carriedSecrets } = await module.checkReleaseBuild(root);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(
   `JavaScript before the first route: ${kb(startBudget.gzipBytes)} gzip in ${startBudget.files.length} files ` +
@@ -26,6 +27,15 @@ console.log(
 // `npm run test:release -- --modules`: every module on the start path by its share, largest first.
 if (process.argv.includes('--modules')) {
   for (const entry of startBudget.largest) console.log(`${kb(entry.gzipBytes).padStart(9)}  ${entry.id}`);
+}
+// Which secret settings ship readable when set: a release leaves these unset or gives them client-safe values.
+if (carriedSecrets.length > 0) {
+  console.log(
+    `Secret build settings the release bundle carries readable when set (${carriedSecrets.length}):\n  ` +
+      carriedSecrets.join('\n  '),
+  );
+} else {
+  console.log('Secret build settings the release bundle carries readable when set: none.');
 }
 if (findings.length > 0) {
   console.error(`The release build holds what it must not:\n  ${findings.join('\n  ')}`);

@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { madeUpSecrets, releaseFindings } from './release_check';
+import { carriedSecretSettings, madeUpSecrets, releaseFindings } from './release_check';
 import { secretSettingNames } from './build_facts';
 
 const made: string[] = [];
@@ -57,11 +57,46 @@ describe('the release check', () => {
     expect(await releaseFindings(await outputWith(files))).toEqual(found);
   });
 
+  it.each<{ what: string; files: Record<string, string>; carried: string[] }>([
+    { what: 'an output without any value', files: { 'assets/index.js': 'run()' }, carried: [] },
+    {
+      what: 'values in a chunk and the page, named in the order of the settings',
+      files: {
+        'assets/call-x.js': 'const t="made-up-value-10-x";',
+        'index.html': '<meta content="made-up-value-0-x">',
+      },
+      carried: ['VITE_A', 'VITE_K'],
+    },
+    {
+      what: 'a value whose number begins another one, carried alone',
+      files: { 'assets/index.js': 'k("made-up-value-10-x")' },
+      carried: ['VITE_K'],
+    },
+    {
+      what: 'a value only in a picture, which nobody reads as text',
+      files: { 'assets/logo.png': 'made-up-value-0-x' },
+      carried: [],
+    },
+  ])('reports the secret settings carried by $what', async ({ files, carried }) => {
+    const values = {
+      VITE_A: 'made-up-value-0-x',
+      VITE_B: 'made-up-value-1-x',
+      VITE_K: 'made-up-value-10-x',
+      VITE_E: '',
+    };
+    expect(await carriedSecretSettings(await outputWith(files), values)).toEqual(carried);
+  });
+
   it('gives every secret build setting of both sides a made-up value', () => {
     const names = secretSettingNames();
     expect(names).toEqual(expect.arrayContaining(['VITE_ENV_AGORA_TOKEN', 'VITE_DAVINCI_PARTNER_PASSWORD']));
     const values = madeUpSecrets(names);
     expect(Object.keys(values)).toEqual(names);
     expect(Object.values(values).every((value) => value.startsWith('made-up-'))).toBe(true);
+    // A value found in the output names one setting: none is part of another.
+    const all = Object.values(values);
+    expect(
+      all.filter((value, index) => all.some((other, at) => at !== index && other.includes(value))),
+    ).toEqual([]);
   });
 });

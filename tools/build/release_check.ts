@@ -15,7 +15,8 @@ import {
 // The release check: builds the app the way a release is built (VITE_LOCAL_BACKEND=false, a made-up value in
 // every secret build setting) and lists what must not be in its output: a source map, the local backend's
 // worker script, the local backend's code (found by texts only it and its library contain), the widget gallery;
-// and the start-up size budget: the JavaScript the first route loads, read from the built chunk graph.
+// and the start-up size budget: the JavaScript the first route loads, read from the built chunk graph. It also
+// reports, by name, which secret settings the output carries readable (their made-up values found in it).
 
 /** Texts only the local backend (its developer log prefix, its library, its worker) puts into a bundle. */
 export const LOCAL_BACKEND_MARKERS = [
@@ -51,9 +52,29 @@ export async function releaseFindings(outDir: string): Promise<string[]> {
   return findings;
 }
 
-/** A made-up value for each secret setting: the build must not depend on the real ones. */
+/**
+ * A made-up value for each secret setting: the build must not depend on the real ones. Each value ends in a
+ * mark, so no value is part of another ("-1" of "-10") and a value found in the output names one setting.
+ */
 export function madeUpSecrets(names: readonly string[]): Record<string, string> {
-  return Object.fromEntries(names.map((name, index) => [name, `made-up-value-${index}`]));
+  return Object.fromEntries(names.map((name, index) => [name, `made-up-value-${index}-x`]));
+}
+
+/**
+ * The secret settings whose value a build output carries readable (in a script, the page or a style sheet), in
+ * the order given. An empty value marks nothing: it would be found everywhere.
+ */
+export async function carriedSecretSettings(
+  outDir: string,
+  values: Readonly<Record<string, string>>,
+): Promise<string[]> {
+  const texts: string[] = [];
+  for (const file of await filesUnder(outDir)) {
+    if (/\.(js|mjs|html|css|json|webmanifest)$/.test(file)) texts.push(await readFile(file, 'utf8'));
+  }
+  return Object.entries(values)
+    .filter(([, value]) => value.length > 0 && texts.some((text) => text.includes(value)))
+    .map(([name]) => name);
 }
 
 /** The chunks of a build's result by file name (a build of one page gives one output). */
@@ -69,13 +90,20 @@ export { START_BUDGET_BYTES } from './start_budget';
 export interface ReleaseCheck {
   readonly findings: string[];
   readonly startBudget: StartBudgetReport;
+  /**
+   * The secret settings the release build carries readable when they are set: a release is made with these
+   * left unset (or given values safe for a client to hold). Reported, not a finding: which of them a screen
+   * still needs is the release's decision.
+   */
+  readonly carriedSecrets: string[];
 }
 
 /** Builds the release form into a fresh temporary folder and returns what it holds that it must not. */
 export async function checkReleaseBuild(root: string): Promise<ReleaseCheck> {
   // NODE_ENV as `vite build` leaves it: the loader that ran this check set it to development, and libraries
   // (React) would then build their development form, which no release ships.
-  Object.assign(process.env, madeUpSecrets(secretSettingNames()), {
+  const secrets = madeUpSecrets(secretSettingNames());
+  Object.assign(process.env, secrets, {
     VITE_LOCAL_BACKEND: 'false',
     NODE_ENV: 'production',
   });
@@ -91,7 +119,7 @@ export async function checkReleaseBuild(root: string): Promise<ReleaseCheck> {
       ...(await releaseFindings(outDir)),
       ...startBudgetFindings(startBudget, START_BUDGET_BYTES),
     ];
-    return { findings, startBudget };
+    return { findings, startBudget, carriedSecrets: await carriedSecretSettings(outDir, secrets) };
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { AnalyticsProperties, ProductAnalyticsClient } from '@/platform/analytics/analytics';
+import type { DeviceInfo } from '@/platform/device_info/device_info';
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { BaseNetworkRequester } from '../data/api/dio_client';
 import { NetworkRequester } from '../data/api/dio_client';
@@ -8,6 +9,9 @@ import { AppData } from '../data/app_data';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { RemoteConfig } from '../data/remote_config/remote_config';
 import { Urls } from '../data/urls';
+import { deviceFacts, deviceSizeText, timeProperties } from './analytics_facts';
+import { SegmentUtils, type CompanionSegment } from './segment_utils';
+import { UiUtils, type ScreenSize } from './ui_utils';
 
 /** The analytics back ends; the first is the event-pipeline service, any later one the product-analytics one. */
 export const AnalyticsType = { segment: 0, mixpanel: 1 } as const;
@@ -33,7 +37,6 @@ export const BACKEND_EVENT_NAME = 'Pebo3_Backend_Mixpanel_Event';
 /** The plain preference of the first-install date the journeys keep. */
 export const FIRST_INSTALL_DATE_KEY = 'FirstInstallDate';
 const PROPERTIES_LOG_LIMIT = 500;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The parent's marketing-event service the host hands to the kids zone. */
 export interface HostNotificationService {
@@ -49,6 +52,10 @@ export interface AnalyticsDependencies {
   readonly requester?: () => BaseNetworkRequester;
   readonly preferences?: () => Preferences;
   readonly now?: () => Date;
+  readonly segment?: () => Pick<CompanionSegment, 'trackEvents' | 'identifyUser' | 'flush' | 'reset'>;
+  readonly deviceInfo?: () => DeviceInfo;
+  /** The kids zone's screen size; reading it before its navigator is drawn fails. */
+  readonly screenSize?: () => ScreenSize;
 }
 
 /**
@@ -69,8 +76,14 @@ export class CompanionAnalytics {
   private readonly requester: () => BaseNetworkRequester;
   private readonly preferences: () => Preferences;
   private readonly now: () => Date;
+  private readonly segment: () => Pick<CompanionSegment, 'trackEvents' | 'identifyUser' | 'flush' | 'reset'>;
+  private readonly deviceInfo: () => DeviceInfo;
+  private readonly screenSize: () => ScreenSize;
 
   constructor(deps: AnalyticsDependencies = {}) {
+    this.segment = deps.segment ?? (() => SegmentUtils);
+    this.deviceInfo = deps.deviceInfo ?? (() => platform().deviceInfo);
+    this.screenSize = deps.screenSize ?? (() => UiUtils.getSize());
     this.storage = deps.storage ?? (() => AppStorage.shared);
     this.appData = deps.appData ?? (() => AppData.shared);
     this.remoteConfig = deps.remoteConfig ?? (() => RemoteConfig.instance);
@@ -100,9 +113,12 @@ export class CompanionAnalytics {
     devLog(`🔍 ANALYTICS EVENT: ${name}`);
     if (property) {
       const text = JSON.stringify(property);
-      devLog(`🔍 PROPERTIES: ${text.length > PROPERTIES_LOG_LIMIT ? `${text.slice(0, PROPERTIES_LOG_LIMIT)}...` : text}`);
+      devLog(
+        `🔍 PROPERTIES: ${text.length > PROPERTIES_LOG_LIMIT ? `${text.slice(0, PROPERTIES_LOG_LIMIT)}...` : text}`,
+      );
     }
     if (this.selectedAnalyticType === AnalyticsType.mixpanel) await this.trackMixpanel(name, property);
+    else await this.segment().trackEvents(name, property);
   };
 
   /** The common envelope, read anew for each event. */
@@ -115,12 +131,7 @@ export class CompanionAnalytics {
     return {
       airshipId: session?.parent ?? null,
       $airship_named_user: session?.parent ?? null,
-      Day: WEEKDAYS[now.getDay()],
-      Hour: now.getHours(),
-      Minute: now.getMinutes(),
-      Date: now.getDate(),
-      Month: now.getMonth() + 1,
-      Year: now.getFullYear(),
+      ...timeProperties(now),
       'Experiment Names': [],
       'Primary Parent ID': session?.parent ?? '',
       'User Type': 'Child',
@@ -179,14 +190,14 @@ export class CompanionAnalytics {
   /** The backend's copy, on the parent requester; its reply is not read and its failure is told as a value. */
   /** Sends what the product-analytics client queued (start-up always selects that client). */
   async flush(): Promise<void> {
-    if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return;
+    if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return this.segment().flush();
     await this.starting;
     await this.client?.flush();
   }
 
   /** Forgets the analytics identity, before another child is identified. */
   async resetBot(): Promise<void> {
-    if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return;
+    if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return this.segment().reset();
     await this.starting;
     await this.client?.reset();
   }
@@ -199,7 +210,7 @@ export class CompanionAnalytics {
 
   /** Identifies the user: the parent's id when the session says so, else the selected child's. */
   async identifyUser(): Promise<void> {
-    if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return;
+    if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return this.segment().identifyUser();
     const storage = this.storage();
     const session = storage.getOtpData();
     const identity = session?.useParentIdMixpanel
@@ -223,7 +234,13 @@ export class CompanionAnalytics {
     client.setPeopleProperty('User Type', 'Child');
     client.setPeopleProperty('Last Active', storage.sessionTime());
     client.setPeopleProperty('Device Model', '');
+    const facts = await deviceFacts(this.deviceInfo(), this.screenSize);
+    const size = deviceSizeText(facts.size);
+    if (size !== null) client.setPeopleProperty('Device Size', size);
     client.setPeopleProperty('Os', 'android');
+    client.setPeopleProperty('Os Version', facts.osVersion);
+    client.setPeopleProperty('Version', facts.version);
+    client.setPeopleProperty('Companion App Version', facts.version);
     client.setPeopleProperty('airshipId', session?.parent ?? '');
     client.setPeopleProperty('$airship_named_user', session?.parent ?? '');
     client.setPeopleProperty('Primary Parent ID', session?.parent ?? '');
@@ -238,7 +255,10 @@ export class CompanionAnalytics {
     client.setPeopleProperty('Companion App Usage limit Weekends', timeout?.dailyLimitValue ?? null);
     client.setPeopleProperty('Companion App Bedtime Start Weekdays', timeout?.turnOffByWeekdays ?? null);
     client.setPeopleProperty('Companion App Bedtime Start Weekends', timeout?.turnOffByWeekends ?? null);
-    client.setPeopleProperty('Companion App Lock Status', child.appConfiguration.appLock?.value?.appLockStatus ?? null);
+    client.setPeopleProperty(
+      'Companion App Lock Status',
+      child.appConfiguration.appLock?.value?.appLockStatus ?? null,
+    );
   }
 }
 

@@ -32,6 +32,16 @@ class HeldPlayer implements AudioPlayer {
     return this.failStop ? Promise.reject(new Error('stop failed')) : Promise.resolve();
   }
 
+  pause(): Promise<void> {
+    this.log.push('pause');
+    return Promise.resolve();
+  }
+
+  resume(): Promise<void> {
+    this.log.push('resume');
+    return Promise.resolve();
+  }
+
   dispose(): void {
     this.log.push('dispose');
   }

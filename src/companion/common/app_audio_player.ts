@@ -18,6 +18,8 @@ export function companionAudioPlayer(players: Pick<AudioPlayers, 'create'>): Aud
   return {
     play: (source) => player.play(companionAssetSource(source)),
     stop: () => player.stop(),
+    pause: () => player.pause(),
+    resume: () => player.resume(),
     dispose: () => player.dispose(),
   };
 }

@@ -1,4 +1,11 @@
-import { NavigatorKey, type NavigatorState, type RoutePredicate } from '@/foundation/navigation';
+import { createElement, type ReactNode } from 'react';
+import { NavigatorKey, Route, type NavigatorState, type RoutePredicate } from '@/foundation/navigation';
+import { INK_REVEAL_AMBER, INK_REVEAL_BLUE, InkReveal } from './widgets/ink_reveal';
+
+/** The animated push: the scribble covers the screen below in this time, then the new screen fades in. */
+export const PUSH_REVEAL_MS = 700;
+/** The animated pop: the amber scribble covers the closing screen in this time before it goes. */
+export const POP_REVEAL_MS = 1400;
 
 /** The companion's navigator keys: its app's navigator (the entry mounts it) and its snack-bar messenger. */
 export const GlobalKeys = {
@@ -11,7 +18,11 @@ export const GlobalKeys = {
  * does nothing (a push answers no result) while no companion navigator is mounted.
  */
 export class CompanionNavigationService {
-  constructor(readonly navigationKey: NavigatorKey = GlobalKeys.navigationKey) {}
+  constructor(
+    readonly navigationKey: NavigatorKey = GlobalKeys.navigationKey,
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {}
 
   /** The mounted companion navigator, or null. */
   get appContext(): NavigatorState | null {
@@ -29,7 +40,10 @@ export class CompanionNavigationService {
     return navigator.pushNamed<string, T>(name, { arguments: options.arguments });
   }
 
-  pushReplacementNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
     const navigator = this.appContext;
     if (!navigator) return Promise.resolve(undefined);
     return navigator.pushReplacementNamed<string, T>(name, { arguments: options.arguments });
@@ -47,6 +61,41 @@ export class CompanionNavigationService {
 
   pop(result?: unknown): void {
     this.appContext?.pop(result);
+  }
+
+  /**
+   * Pushes a screen behind an ink reveal in `color` (blue when none is given): the scribble covers the screen
+   * below, then the new one fades in. Completes with what the screen is popped with.
+   */
+  pushAnimation<T = unknown>(screen: ReactNode, options: { color?: number } = {}): Promise<T | undefined> {
+    const navigator = this.appContext;
+    if (!navigator) return Promise.resolve(undefined);
+    const color = options.color ?? INK_REVEAL_BLUE;
+    const route = new Route<T>(
+      () => createElement(InkReveal, { color, durationMs: PUSH_REVEAL_MS }, screen),
+      {
+        transition: 'none',
+      },
+    );
+    return navigator.push(route);
+  }
+
+  /**
+   * Lays an amber ink reveal over the top screen, then closes that screen with `result`: first the reveal's own
+   * see-through route goes, then the screen under it. Nothing without a navigator.
+   */
+  async popWithAnimation(options: { result?: unknown } = {}): Promise<void> {
+    const navigator = this.appContext;
+    if (!navigator) return;
+    const reveal = new Route(
+      () => createElement(InkReveal, { color: INK_REVEAL_AMBER, durationMs: POP_REVEAL_MS, overlay: true }),
+      { kind: 'dialog', transition: 'none', barrierDismissible: false },
+    );
+    void navigator.push(reveal);
+    await this.wait(POP_REVEAL_MS);
+    // The reveal may have gone with the screen already (a clearing push meanwhile): then nothing more to close.
+    if (!navigator.removeRoute(reveal)) return;
+    navigator.pop(options.result);
   }
 }
 

@@ -16,6 +16,9 @@ describe('kids zone text styles', () => {
     ['tsDefaultNormal18', 18, 500],
     ['tsDefaultSemiBold22', 22, 700],
     ['tsDefaultRegular20w700', 20, 700],
+    // "Regular" at 20 is the semi-bold one; at 24 it is as bold as the other 24s.
+    ['tsDefaultRegular20', 20, 600],
+    ['tsDefaultRegular24', 24, 700],
     ['tsDefaultExtraBold35', 35, 700],
   ])('%s is %d at weight %d', (name, size, weight) => {
     expect(styles().subject.field(name)).toMatchObject({

@@ -30,6 +30,7 @@ type FieldRow = readonly [size: number, weight: number, family?: StyleFamily];
 // Fields: built once, at their first read, with the window's scale of that moment. "Regular", "Bold" and
 // "ExtraBold" are names only: the weights are the ones given here.
 const FIELDS = {
+  tsDefaultExtraBold44: [44, 700],
   tsDefaultExtraBold35: [35, 700],
   tsDefaultExtraBold32: [32, 700],
   tsDefaultExtraBold28: [28, 700],
@@ -38,7 +39,9 @@ const FIELDS = {
   tsDefaultBold26: [26, 700],
   tsDefaultBold24: [24, 700],
   tsDefaultExtraBold24: [24, 700],
+  tsDefaultRegular24: [24, 700],
   tsDefaultSemiBold22: [22, 700],
+  tsDefaultRegular20: [20, 600],
   tsDefaultBold20: [20, 700],
   tsDefaultRegular20w700: [20, 700],
   tsDefaultBold18: [18, 700],
@@ -47,6 +50,8 @@ const FIELDS = {
   tsDefaultBold16: [16, 700],
   tsDefaultRegular16: [16, 400],
   tsDefaultRegular14: [14, 400],
+  tsDefaultRegular16W600: [16, 600],
+  tsDefaultRegular12: [12, 400],
   tsRoziroNeueExtraBold18w700: [18, 700, 'ComicNeue'],
 } as const satisfies Record<string, FieldRow>;
 

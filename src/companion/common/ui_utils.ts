@@ -1,7 +1,9 @@
+import type { NavigatorState } from '@/foundation/navigation';
 import { AppData } from '../data/app_data';
 import type { ChildProperty } from '../data/models/app_configuration';
 import { fromHex as colourFromHex } from './colors';
 import { LocaleStrings } from './locale_strings';
+import { GlobalKeys, navigationService } from './navigation_service';
 
 /** Two clicks closer than this are one. */
 export const REDUNDANT_CLICK_MS = 500;
@@ -24,8 +26,19 @@ export interface FocusScope {
   readonly activeElement: object | null;
 }
 
+/** A screen's size in logical pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface UiUtilsDependencies {
   readonly now?: () => number;
+  /** The navigator of the kids zone's app key, and the same through the navigation service. */
+  readonly navigatorOfKey?: () => NavigatorState | null;
+  readonly navigatorOfService?: () => NavigatorState | null;
+  /** The size of the screen the navigator is drawn on. */
+  readonly screen?: () => ScreenSize;
   /** The current child's settings. */
   readonly appData?: () => Pick<AppData, 'appConfiguration'>;
   readonly focus?: () => FocusScope | undefined;
@@ -41,9 +54,20 @@ class CompanionUiUtils {
   private readonly now: () => number;
   private readonly appData: () => Pick<AppData, 'appConfiguration'>;
   private readonly focus: () => FocusScope | undefined;
+  private readonly navigatorOfKey: () => NavigatorState | null;
+  private readonly navigatorOfService: () => NavigatorState | null;
+  private readonly screen: () => ScreenSize;
 
   constructor(deps: UiUtilsDependencies = {}) {
     this.now = deps.now ?? (() => Date.now());
+    this.navigatorOfKey = deps.navigatorOfKey ?? (() => GlobalKeys.navigationKey.currentState);
+    this.navigatorOfService = deps.navigatorOfService ?? (() => navigationService.appContext);
+    this.screen =
+      deps.screen ??
+      (() => ({
+        width: typeof window === 'undefined' ? 0 : window.innerWidth,
+        height: typeof window === 'undefined' ? 0 : window.innerHeight,
+      }));
     this.appData = deps.appData ?? (() => AppData.shared);
     this.focus = deps.focus ?? (() => (typeof document === 'undefined' ? undefined : document));
   }
@@ -99,6 +123,35 @@ class CompanionUiUtils {
 
   isTablet(width: number, height: number): boolean {
     return Math.min(width, height) > TABLET_SHORTEST_SIDE;
+  }
+
+  /** The screen size of the kids zone's navigator; reading it before that navigator is mounted is an error. */
+  size(): ScreenSize {
+    return this.sizeOf(this.navigatorOfKey());
+  }
+
+  /** The same size, through the navigation service's navigator. */
+  getSize(): ScreenSize {
+    return this.sizeOf(this.navigatorOfService());
+  }
+
+  get height(): number {
+    return this.getSize().height;
+  }
+
+  get width(): number {
+    return this.getSize().width;
+  }
+
+  /** Whether the kids zone is drawn on a tablet: the shortest side of its navigator's screen is over 600. */
+  get isTab(): boolean {
+    const { width, height } = this.size();
+    return this.isTablet(width, height);
+  }
+
+  private sizeOf(navigator: NavigatorState | null): ScreenSize {
+    if (!navigator) throw new Error('The kids zone has no navigator yet: its screen size is unknown');
+    return this.screen();
   }
 
   private emit(message: SnackMessage): void {

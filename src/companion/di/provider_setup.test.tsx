@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '@/foundation/testing';
 import { Cubit, useBloc, useRepository } from '@/foundation/bloc';
 import { CompanionProviders, type ProviderRow } from './provider_setup';
 
@@ -52,7 +53,7 @@ function ReadsUnlisted() {
 }
 
 describe('the kids zone entry providers', () => {
-  it('makes nothing at mount, then each class once per visit, a holder over the same visit repository', () => {
+  it('makes nothing at mount, then each class once per visit, a holder over the same visit repository', async () => {
     const { made, repositories, blocs } = world();
     const visit = (children?: React.ReactNode) => (
       <CompanionProviders repositories={repositories} blocs={blocs}>
@@ -65,6 +66,7 @@ describe('the kids zone entry providers', () => {
     expect(screen.getAllByTestId('shelf').map((p) => p.textContent)).toEqual(['1/1', '1/1']);
     expect(made).toHaveLength(2);
     unmount();
+    await flushMicrotasks();
     // The visit's holders end with it; the next visit makes its own.
     expect((made[1] as Shelf).isClosed).toBe(true);
     render(visit(<ReadsShelf />));

@@ -1,5 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { LazyBlocProvider, LazyRepositoryProvider, type ClassToken, type Closable } from '@/foundation/bloc';
+import { type ReactNode } from 'react';
+import {
+  type ClassToken,
+  type Closable,
+  LazyBlocProvider,
+  LazyRepositoryProvider,
+  useOwned,
+} from '@/foundation/bloc';
 import { DioClient } from '../data/api/dio_client';
 import { AuthRepository } from '../data/repositories/auth_repository';
 import { DashBoardRepository } from '../data/repositories/dashboard_repository';
@@ -71,25 +77,25 @@ export function CompanionProviders({
   repositories = repositoryProviders,
   blocs = blocProviders,
 }: CompanionProvidersProps) {
-  const [made] = useState(() => {
-    const readRepository: ProvidedReader = <T,>(type: ClassToken<T>): T => {
-      const value = repositoryInstances.resolve(type);
-      if (value === undefined) throw new Error(`No kids-zone repository provider of ${type.name}`);
-      return value as T;
-    };
-    const repositoryInstances = new VisitInstances(repositories, () => readRepository);
-    const blocInstances = new VisitInstances(
-      blocs,
-      () => readRepository,
-      (holder) => holder.isClosed,
-    );
-    return { repositoryInstances, blocInstances };
-  });
-  useEffect(
-    () => () => {
-      for (const holder of made.blocInstances.values) void holder.close();
+  // Owned by the providers: the development double mount keeps the visit's holders open, a real unmount closes them.
+  const made = useOwned(
+    () => {
+      const readRepository: ProvidedReader = <T,>(type: ClassToken<T>): T => {
+        const value = repositoryInstances.resolve(type);
+        if (value === undefined) throw new Error(`No kids-zone repository provider of ${type.name}`);
+        return value as T;
+      };
+      const repositoryInstances = new VisitInstances(repositories, () => readRepository);
+      const blocInstances = new VisitInstances(
+        blocs,
+        () => readRepository,
+        (holder) => holder.isClosed,
+      );
+      return { repositoryInstances, blocInstances };
     },
-    [made],
+    (ended) => {
+      for (const holder of ended.blocInstances.values) void holder.close();
+    },
   );
   return (
     <LazyRepositoryProvider resolve={made.repositoryInstances.resolve}>

@@ -15,12 +15,24 @@ import { CompanionVisit } from './companion_visit';
 class RecordingPlayer implements AudioPlayer {
   stopped = 0;
   disposed = false;
-  play(): Promise<void> {
+  /** What the player does with its sound: "playing x", "paused x", or "" once stopped. */
+  sound = '';
+  play(url: string): Promise<void> {
     if (this.disposed) return Promise.reject(new Error('released player'));
+    this.sound = `playing ${url}`;
     return Promise.resolve();
   }
   stop(): Promise<void> {
     this.stopped += 1;
+    this.sound = '';
+    return Promise.resolve();
+  }
+  pause(): Promise<void> {
+    this.sound = this.sound.replace(/^playing/, 'paused');
+    return Promise.resolve();
+  }
+  resume(): Promise<void> {
+    this.sound = this.sound.replace(/^paused/, 'playing');
     return Promise.resolve();
   }
   dispose(): void {
@@ -109,6 +121,19 @@ describe('a kids zone visit', () => {
     expect(second.audio).toBe(players[1]);
     await expect(second.audio!.play('sound.mp3')).resolves.toBeUndefined();
     second.dispose();
+  });
+
+  it("holds the visit's sound while the app is in the background and goes on with it on return", async () => {
+    const { make, players, states } = await visitWorld();
+    const visit = make();
+    visit.start();
+    await visit.audio!.play('story.mp3');
+    states.add('inactive');
+    states.add('paused');
+    expect([players[0]!.sound, players[0]!.stopped]).toEqual(['paused story.mp3', 0]);
+    states.add('resumed');
+    expect(players[0]!.sound).toBe('playing story.mp3');
+    visit.dispose();
   });
 
   it('registers a configuration refresh whose failure changes nothing and throws nothing', async () => {

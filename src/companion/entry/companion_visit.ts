@@ -60,8 +60,8 @@ export class CompanionVisit {
     this.lifecycle = new CompanionLifecycle({
       timer: deps.timer,
       audio: () => ({
-        pause: () => void this.player?.stop().catch(() => undefined),
-        resume: () => undefined,
+        pause: () => void this.player?.pause().catch(() => undefined),
+        resume: () => void this.player?.resume().catch(() => undefined),
         stop: () => void this.player?.stop().catch(() => undefined),
       }),
       storage: deps.storage,

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useMountEffect } from '@/foundation/bloc';
 import { Navigator, useWillPop, type RouteDefinition, type RouteSettings } from '@/foundation/navigation';
 import { leaveKidsZone } from '../common/companion_exit';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
@@ -32,7 +33,8 @@ const defaultRoute: RouteDefinition = {
   builder: () => <CompanionDefaultPage onBack={leaveKidsZone} />,
 };
 
-const generateRoute = (settings: RouteSettings) => generateCompanionRoute(companionRoutes, settings, defaultRoute);
+const generateRoute = (settings: RouteSettings) =>
+  generateCompanionRoute(companionRoutes, settings, defaultRoute);
 
 const timerScreens: AppTimerScreens = {
   showScreenTimerDialog: () => {
@@ -43,7 +45,9 @@ const timerScreens: AppTimerScreens = {
     );
   },
   clearToDashboard: () =>
-    void navigationService.pushNamedAndRemoveUntil('dashboard', () => false, { arguments: { index: 0, appId: -1 } }),
+    void navigationService.pushNamedAndRemoveUntil('dashboard', () => false, {
+      arguments: { index: 0, appId: -1 },
+    }),
   showBreakDialog: () =>
     void navigationService.appContext?.showDialog(() => <BreakDialog />, { barrierDismissible: false }),
   closeDialog: () => closeDialog(navigationService.appContext),
@@ -76,10 +80,11 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
   );
   // The system's back gesture never pops the host's page: the kids zone is left by its own exits only.
   useWillPop(() => false);
-  useEffect(() => {
+  // Once per visit: the development double mount must not end the visit (and leave the kids zone) at once.
+  useMountEffect(() => {
     visit.start();
     return () => visit.dispose();
-  }, [visit]);
+  });
   const scale = currentFontScale();
   return (
     <div

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '@/platform/memory';
-import { BaseNetworkRequester, DioClient, RequestType } from '../data/api/dio_client';
+import { afterEach } from 'vitest';
+import { BaseNetworkRequester, DioClient, NetworkRequester, RequestType } from '../data/api/dio_client';
 import { CompanionEnv, companionEnvRecordFor } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
+import { OtpVerifyResponse } from '../data/models/session_records';
 import { PeboCompInitializer } from './companion_initializer';
 
 const HAND_OVER = {
@@ -14,9 +16,7 @@ const HAND_OVER = {
   parent_access_token: 'parent-access',
 };
 
-function world(
-  options: { switchOn?: boolean; startUp?: () => Promise<void>; settled?: Promise<void> } = {},
-) {
+function world(options: { switchOn?: boolean; startUp?: () => Promise<void>; settled?: Promise<void> } = {}) {
   const memory = createMemoryPlatform();
   const env = new CompanionEnv();
   env.set(companionEnvRecordFor('prod'));
@@ -28,7 +28,11 @@ function world(
   const requesters = [RequestType.normal, RequestType.refresh, RequestType.parent].map(
     () => new BaseNetworkRequester(new DioClient(), { storage, env }),
   );
-  const [shared, refresh, parent] = requesters as [BaseNetworkRequester, BaseNetworkRequester, BaseNetworkRequester];
+  const [shared, refresh, parent] = requesters as [
+    BaseNetworkRequester,
+    BaseNetworkRequester,
+    BaseNetworkRequester,
+  ];
   let cleared = 0;
   const initializer = new PeboCompInitializer({
     startUp: {
@@ -49,7 +53,7 @@ function world(
     }),
     wait: () => Promise.resolve(),
   });
-  return { memory, storage, initializer, events, shared, refresh, parent, cleared: () => cleared };
+  return { memory, env, storage, initializer, events, shared, refresh, parent, cleared: () => cleared };
 }
 
 describe('session hand-over', () => {
@@ -120,6 +124,48 @@ describe('session hand-over', () => {
 });
 
 describe('sign-out', () => {
+  const madeClients = NetworkRequester.clientFactory;
+  afterEach(() => {
+    NetworkRequester.resetInstances();
+    NetworkRequester.dependencies = {};
+    NetworkRequester.clientFactory = madeClients;
+  });
+
+  it("leaves the app's requesters without the signed-out parent's tokens", async () => {
+    const { storage, env } = world();
+    await storage.init();
+    await storage.setOtpData(OtpVerifyResponse.fromJson(HAND_OVER));
+    NetworkRequester.dependencies = { storage, env };
+    NetworkRequester.clientFactory = () => new DioClient().init(null);
+    NetworkRequester.prepareAll();
+    const headers = () =>
+      [NetworkRequester.shared, NetworkRequester.refresh, NetworkRequester.parent].map(
+        (requester) => requester.client.headers['Authorization'],
+      );
+    expect(headers()).toEqual([
+      'Bearer companion-access',
+      'Bearer companion-refresh',
+      'Bearer parent-access',
+    ]);
+
+    await new PeboCompInitializer({
+      startUp: { ensureStarted: () => Promise.resolve(), settled: () => Promise.resolve() },
+      signOut: () => ({ logout: () => storage.deleteOtpData(), clearDatabase: () => Promise.resolve() }),
+    }).logout();
+    expect(headers()).toEqual([undefined, undefined, undefined]);
+    // A later preparation without a session sends no token either.
+    NetworkRequester.prepareAll();
+    expect(headers()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it("hands the next parent's session over when the first signed out before the splash let it", async () => {
+    const { storage, initializer } = world();
+    await initializer.setUserData(HAND_OVER, false);
+    await initializer.logout();
+    await initializer.setUserData({ ...HAND_OVER, parent: 'p2', access_token: 'second-access' }, false);
+    expect(storage.getOtpData()?.parent).toBe('p2');
+  });
+
   it('wipes the stores only once a running start-up has settled', async () => {
     let settle!: () => void;
     const settled = new Promise<void>((resolve) => (settle = resolve));

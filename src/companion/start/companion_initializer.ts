@@ -17,6 +17,8 @@ export interface InitializerDependencies {
   readonly remoteConfig?: () => Pick<RemoteConfig, 'enableMixpanelKidsZone'>;
   readonly analytics?: () => Pick<CompanionAnalytics, 'identifyUser'>;
   readonly prepareRequesters?: () => void;
+  /** Drops the session's bearer tokens from the requesters. */
+  readonly forgetTokens?: () => void;
   readonly signOut?: () => Pick<CompanionSignOut, 'logout' | 'clearDatabase'>;
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -34,6 +36,7 @@ export class PeboCompInitializer {
   private readonly remoteConfig: () => Pick<RemoteConfig, 'enableMixpanelKidsZone'>;
   private readonly analytics: () => Pick<CompanionAnalytics, 'identifyUser'>;
   private readonly prepareRequesters: () => void;
+  private readonly forgetTokens: () => void;
   private readonly signOut: () => Pick<CompanionSignOut, 'logout' | 'clearDatabase'>;
   private readonly wait: (ms: number) => Promise<void>;
 
@@ -43,6 +46,7 @@ export class PeboCompInitializer {
     this.remoteConfig = deps.remoteConfig ?? (() => RemoteConfig.instance);
     this.analytics = deps.analytics ?? (() => AnalyticsUtils);
     this.prepareRequesters = deps.prepareRequesters ?? (() => NetworkRequester.prepareAll());
+    this.forgetTokens = deps.forgetTokens ?? (() => NetworkRequester.forgetTokens());
     this.signOut = deps.signOut ?? (() => new CompanionSignOut());
     this.wait = deps.wait ?? delay;
   }
@@ -99,8 +103,14 @@ export class PeboCompInitializer {
     this.prepareRequesters();
   }
 
-  /** The parent signed out: the kids zone's stores are wiped once its start-up has settled. */
+  /**
+   * The parent signed out: the kids zone's stores are wiped once its start-up has settled, and its requesters
+   * drop the parent's tokens. The hand-over mark goes too: a parent who left before the splash cleared it would
+   * otherwise have the next parent's hand-over skipped, leaving the kids zone without a session.
+   */
   async logout(): Promise<void> {
+    this.handedOver = false;
+    this.forgetTokens();
     await this.startUp.settled();
     await this.signOut().logout();
   }

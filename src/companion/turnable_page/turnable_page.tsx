@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { PageFlip } from 'page-flip';
 import type { FlipSettings } from './flip_settings';
 import type { PageFlipController } from './page_flip_controller';
+import styles from './turnable_page.module.css';
 
 export type PageViewMode = 'single' | 'double';
 
@@ -121,7 +122,12 @@ export function TurnablePage({
   }, [controller, pageCount, pageWidth, pageHeight, portrait, settings]);
 
   return (
-    <div ref={host} data-testid={testId} style={{ width: book.width, height: book.height, margin: '0 auto' }}>
+    <div
+      ref={host}
+      className={styles.book}
+      data-testid={testId}
+      style={{ width: book.width, height: book.height, margin: '0 auto' }}
+    >
       {pages.map((page, index) => createPortal(builder(index), page, `page-${index}`))}
     </div>
   );

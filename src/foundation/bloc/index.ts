@@ -6,3 +6,4 @@ export * from './transformers';
 export * from './providers';
 export * from './hooks';
 export * from './widgets';
+export { useMountEffect, useOwned, useOwnedHolder } from './owned_holder';

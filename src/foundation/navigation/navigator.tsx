@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { BackButton } from './back_button';
@@ -129,6 +130,18 @@ function RouteBody({ route }: { readonly route: Route }) {
   return <>{route.builder(route.settings)}</>;
 }
 
+function boxClass(route: Route): string | undefined {
+  if (route.kind !== 'dialog') return styles.sheet;
+  return route.fullScreen ? styles.fullScreenDialog : styles.dialog;
+}
+
+/** A centred dialog's size limits when it asks for other room at the edges than the default's. */
+function insetStyle(route: Route): CSSProperties | undefined {
+  if (route.kind !== 'dialog' || route.fullScreen || !route.inset) return undefined;
+  const { horizontal, vertical } = route.inset;
+  return { maxWidth: `calc(100% - ${2 * horizontal}px)`, maxHeight: `calc(100% - ${2 * vertical}px)` };
+}
+
 function Overlay({ route, hidden, children }: RouteHostProps & { readonly children: ReactNode }) {
   const navigator = useContext(NavigatorContext)!;
   const dismiss = () => {
@@ -143,7 +156,10 @@ function Overlay({ route, hidden, children }: RouteHostProps & { readonly childr
       hidden={hidden}
     >
       <div className={styles.barrier} data-testid="navigator_barrier" onClick={dismiss} />
-      <div className={route.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog"
+      <div
+        className={boxClass(route)}
+        style={insetStyle(route)}
+        role="dialog"
         aria-modal="true"
         aria-label={route.label}
       >

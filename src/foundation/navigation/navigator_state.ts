@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { devLog } from '../logger/dev_log';
 import {
   Route,
+  type DialogInset,
   type RouteBuilder,
   type RoutePredicate,
   type RouteSettings,
@@ -56,6 +57,16 @@ export interface DialogOptions {
   readonly transition?: RouteTransition;
   /** The accessible name of the dialog or sheet. */
   readonly label?: string;
+  /**
+   * Dialogs: the content gets the whole screen as its box (a full-screen view, or a dialog whose whole area is one
+   * tap target). A centred dialog is as big as its content, so content that sizes itself to its box has none.
+   */
+  readonly fullScreen?: boolean;
+  /**
+   * Dialogs: the least room kept free between a centred dialog and the screen's edges (40 at the sides and 24
+   * above and below unless given). A dialog whose content keeps its own margins passes 0.
+   */
+  readonly inset?: DialogInset;
 }
 
 /**

@@ -18,6 +18,12 @@ export type RouteTransition = 'fade' | 'slide' | 'none';
 /** A callback that may veto `maybePop` (the back button) while its component is mounted. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
+/** Room kept free between a centred dialog and the screen's edges, on each side. */
+export interface DialogInset {
+  readonly horizontal: number;
+  readonly vertical: number;
+}
+
 export interface RouteOptions {
   readonly settings?: RouteSettings;
   readonly kind?: RouteKind;
@@ -26,6 +32,10 @@ export interface RouteOptions {
   readonly barrierDismissible?: boolean;
   /** Dialogs and sheets: the accessible name of the overlay. */
   readonly label?: string;
+  /** Dialogs: the content is laid out over the whole screen instead of centred at its own size. */
+  readonly fullScreen?: boolean;
+  /** Dialogs: the least room between a centred dialog and the screen's edges. */
+  readonly inset?: DialogInset;
 }
 
 const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
@@ -47,6 +57,8 @@ export class Route<T = unknown> {
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
+  readonly fullScreen: boolean;
+  readonly inset: DialogInset | undefined;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -61,6 +73,8 @@ export class Route<T = unknown> {
     this.transition = options.transition ?? DEFAULT_TRANSITION[this.kind];
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
+    this.fullScreen = options.fullScreen ?? false;
+    this.inset = options.inset;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
   }
 

@@ -3,6 +3,7 @@ import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_repository';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { appScreenContext } from '@/parent_app/src/app/app_screen_context';
 import { CallHandler } from '@/parent_app/src/modules/darurarid/incoming/call_handler';
 import { pairingStateOfPush } from '@/parent_app/src/modules/robot_setup/pairing_push';
@@ -40,7 +41,8 @@ export function incomingCalls(): CallHandler {
       return true;
     },
     setConsentState: (title, subtitle) => markConsentFromForegroundPush(title, subtitle),
-    resolveImageUrl: (path) => sharedImageUrlResolver.resolveBucketUrl(path),
+    assetBucketPrefix: mediaSettings.contentBucketPrefix,
+    resolveImageUrl: (url) => sharedImageUrlResolver.resolveBucketUrl(url),
     reloadHistory: () => callHistoryReload.current?.(),
     wait: delay,
   });

@@ -38,6 +38,7 @@ const SIGN_OUTS: readonly { name: string; run: () => Promise<void> }[] = [
         logoutMessaging: () => appServices().logoutMessaging(),
         logoutCompanion: () => appServices().logoutCompanion(),
         clearEncryptedImages: () => appServices().clearEncryptedImages(),
+        clearAccountFiles: done,
         clearCrashTag: done,
         clearAppCheckToken: done,
         setUpDeviceId: done,

@@ -4,7 +4,7 @@ import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { NamedRepositoryClass } from '@/parent_app/app/di/app_repositories';
 import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import type { NavigationService } from '@/parent_app/service/navigation_service';
-import type { NavigationFlags } from '@/parent_app/service/shell_flags';
+import type { FlowMarks, NavigationFlags } from '@/parent_app/service/shell_flags';
 import type { SignInServices } from './sign_in_services';
 
 /**
@@ -77,12 +77,17 @@ export interface AppFlows {
   routeCheck(options?: RouteCheckOptions): Promise<void>;
   /** The set-up flags: the first-run steps and a robot set-up started from home. */
   readonly setupFlags: NavigationFlags;
-  /** The navigator's marks of the current flow: the robot set-up runs in the first-run flow, a link started it. */
-  readonly flowMarks: Pick<NavigationService, 'isFtue' | 'fromDeepLink'>;
+  /** `setupFlags` under the navigator's names: the set-up runs in the first-run flow, it runs outside it. */
+  readonly flowMarks: FlowMarks;
   /** Starts the marketing client (once the parent's workspace is known). */
   startMarketing(): Promise<void>;
   /** A marketing event (the in-app messaging client's, not analytics). */
   trackMarketing(eventName: string): void;
+  /**
+   * The dashboard tab now shown, by module name ("Home", "Reports", ...): session replay names "/dashboard" by
+   * it and records it or not.
+   */
+  dashboardModuleShown(name: string): void;
 }
 
 /** The app's store of values, as a holder is given it (the `Storage` front's instance). */

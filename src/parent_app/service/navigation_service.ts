@@ -18,6 +18,7 @@ import {
 } from '@/parent_app/screen/route_names';
 import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
+import { navigationFlags, type NavigationFlags } from './shell_flags';
 
 /** What the navigation service uses; each defaults to the app's own. */
 export interface NavigationServiceDeps {
@@ -27,6 +28,8 @@ export interface NavigationServiceDeps {
   readonly isSessionExpired?: () => boolean;
   readonly noInternetSnackBar?: () => void;
   readonly showLauncherIntro?: () => boolean;
+  /** The set-up flows' flag pair the two marks below stand for; the app's own unless given. */
+  readonly flags?: NavigationFlags;
 }
 
 function sessionExpired(): boolean {
@@ -41,11 +44,23 @@ function sessionExpired(): boolean {
 export class NavigationService {
   static readonly _instance = new NavigationService();
 
-  /** The robot set-up screens run inside the first-run flow. */
-  isFtue = true;
-  /** The current flow was started by a deep link. */
-  fromDeepLink = false;
+  /** The robot set-up screens run inside the first-run flow (the set-up flows' first-run flag). */
+  get isFtue(): boolean {
+    return this.flags.isFirstRun;
+  }
+  set isFtue(value: boolean) {
+    this.flags.isFirstRun = value;
+  }
 
+  /** A robot set-up runs outside the first run (a deep link, a new robot from the settings). */
+  get fromDeepLink(): boolean {
+    return this.flags.isSetupFromHome;
+  }
+  set fromDeepLink(value: boolean) {
+    this.flags.isSetupFromHome = value;
+  }
+
+  private readonly flags: NavigationFlags;
   private readonly key: NavigatorKey;
   private readonly connectivity: () => Connectivity;
   private readonly isSessionExpired: () => boolean;
@@ -53,6 +68,7 @@ export class NavigationService {
   private readonly showLauncherIntro: () => boolean;
 
   constructor(deps: NavigationServiceDeps = {}) {
+    this.flags = deps.flags ?? navigationFlags;
     this.key = deps.key ?? rootNavigatorKey;
     this.connectivity = deps.connectivity ?? (() => platform().connectivity);
     this.isSessionExpired = deps.isSessionExpired ?? sessionExpired;

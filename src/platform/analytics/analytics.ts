@@ -22,7 +22,16 @@ export interface MarketingEvents {
   trackEvent(event: string, properties: AnalyticsProperties): Promise<void>;
 }
 
+/** The event-pipeline service: events and the user's identity with traits. */
+export interface EventPipeline {
+  track(event: string, properties: AnalyticsProperties): Promise<void>;
+  identify(userId: string, traits: AnalyticsProperties): Promise<void>;
+  flush(): Promise<void>;
+  reset(): Promise<void>;
+}
+
 export interface AnalyticsServices {
   readonly product: ProductAnalytics;
   readonly marketing: MarketingEvents;
+  readonly pipeline: EventPipeline;
 }

@@ -12,5 +12,11 @@ export function deferredAnalytics(load: () => Promise<AnalyticsServices>): Analy
     marketing: {
       trackEvent: (event, properties) => services.run((made) => made.marketing.trackEvent(event, properties)),
     },
+    pipeline: {
+      track: (event, properties) => services.run((made) => made.pipeline.track(event, properties)),
+      identify: (userId, traits) => services.run((made) => made.pipeline.identify(userId, traits)),
+      flush: () => services.run((made) => made.pipeline.flush()),
+      reset: () => services.run((made) => made.pipeline.reset()),
+    },
   };
 }

@@ -2,6 +2,7 @@ import { Faults } from '../internal/faults';
 import type {
   AnalyticsProperties,
   AnalyticsServices,
+  EventPipeline,
   MarketingEvents,
   ProductAnalytics,
   ProductAnalyticsClient,
@@ -85,14 +86,46 @@ export class MemoryMarketingEvents implements MarketingEvents {
   }
 }
 
+/** The event pipeline in memory: the events it received, and the user it was told with the traits. */
+export class MemoryEventPipeline implements EventPipeline {
+  readonly events: TrackedEvent[] = [];
+  userId: string | null = null;
+  traits: AnalyticsProperties = {};
+  flushes = 0;
+
+  track(event: string, properties: AnalyticsProperties): Promise<void> {
+    this.events.push({ event, properties: { ...properties } });
+    return Promise.resolve();
+  }
+
+  identify(userId: string, traits: AnalyticsProperties): Promise<void> {
+    this.userId = userId;
+    this.traits = { ...traits };
+    return Promise.resolve();
+  }
+
+  flush(): Promise<void> {
+    this.flushes += 1;
+    return Promise.resolve();
+  }
+
+  reset(): Promise<void> {
+    this.userId = null;
+    this.traits = {};
+    return Promise.resolve();
+  }
+}
+
 export interface MemoryAnalyticsServices extends AnalyticsServices {
   readonly product: MemoryProductAnalytics;
   readonly marketing: MemoryMarketingEvents;
+  readonly pipeline: MemoryEventPipeline;
 }
 
 export function createMemoryAnalytics(): MemoryAnalyticsServices {
   return {
     product: new MemoryProductAnalytics(),
     marketing: new MemoryMarketingEvents(),
+    pipeline: new MemoryEventPipeline(),
   } satisfies AnalyticsServices;
 }

@@ -3,9 +3,44 @@ export interface AudioPlayer {
   /** Starts the sound at `url`; resolves once it plays, rejects when it cannot. */
   play(url: string): Promise<void>;
   stop(): Promise<void>;
+  /** Holds the sound where it is; nothing when none plays. */
+  pause(): Promise<void>;
+  /** Goes on with a paused sound from where it was held; nothing when none was paused. */
+  resume(): Promise<void>;
   dispose(): void;
+}
+
+/** What a media player reports as its state. */
+export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+
+/** A player of longer sounds that reports where it is: for the music-player screens. */
+export interface MediaAudioPlayer extends AudioPlayer {
+  /** Moves the playing position to `ms`, held within the sound's length. */
+  seek(ms: number): Promise<void>;
+  readonly state: AudioPlayerState;
+  /** Each listener answers a function that stops it. */
+  onDurationChanged(listener: (ms: number) => void): () => void;
+  onPositionChanged(listener: (ms: number) => void): () => void;
+  onStateChanged(listener: (state: AudioPlayerState) => void): () => void;
+  /** The sound reached its end. */
+  onComplete(listener: () => void): () => void;
 }
 
 export interface AudioPlayers {
   create(): AudioPlayer;
+  createMedia(): MediaAudioPlayer;
+}
+
+/** Listeners of one kind of player event. */
+export class PlayerEvents<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+
+  listen(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
+  }
 }

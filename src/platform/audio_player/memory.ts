@@ -1,39 +1,146 @@
 import { Faults } from '../internal/faults';
-import type { AudioPlayer, AudioPlayers } from './audio_player';
+import {
+  PlayerEvents,
+  type AudioPlayer,
+  type AudioPlayerState,
+  type AudioPlayers,
+  type MediaAudioPlayer,
+} from './audio_player';
+
+/** How often a playing memory player moves its position on (a test's fake clock drives it). */
+export const MEMORY_AUDIO_TICK_MS = 200;
 
 /** Audio in memory: every player's plays and stops in one log, so tests see their order. */
 export class MemoryAudioPlayers implements AudioPlayers {
   readonly faults = new Faults<'play'>();
   readonly log: string[] = [];
   readonly players: MemoryAudioPlayer[] = [];
+  /** Length of each sound in milliseconds; `defaultDurationMs` for any other address. */
+  readonly durations = new Map<string, number>();
+  defaultDurationMs = 3000;
 
   create(): MemoryAudioPlayer {
     const player = new MemoryAudioPlayer(this);
     this.players.push(player);
     return player;
   }
+
+  createMedia(): MemoryAudioPlayer {
+    return this.create();
+  }
 }
 
-export class MemoryAudioPlayer implements AudioPlayer {
+export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   playing: string | null = null;
+  /** The sound held by `pause`, which `resume` goes on with. */
+  paused: string | null = null;
   disposed = false;
+  state: AudioPlayerState = 'stopped';
+  positionMs = 0;
+  durationMs = 0;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private readonly durationEvents = new PlayerEvents<number>();
+  private readonly positionEvents = new PlayerEvents<number>();
+  private readonly stateEvents = new PlayerEvents<AudioPlayerState>();
+  private readonly completeEvents = new PlayerEvents<undefined>();
 
   constructor(private readonly owner: MemoryAudioPlayers) {}
 
   async play(url: string): Promise<void> {
     await this.owner.faults.hit('play');
+    if (this.disposed) return;
     this.owner.log.push(`play ${url}`);
     this.playing = url;
+    this.paused = null;
+    this.positionMs = 0;
+    this.durationMs = this.owner.durations.get(url) ?? this.owner.defaultDurationMs;
+    this.durationEvents.emit(this.durationMs);
+    this.setState('playing');
+    this.startTicking();
   }
 
   stop(): Promise<void> {
     this.owner.log.push('stop');
     this.playing = null;
+    this.paused = null;
+    this.stopTicking();
+    this.positionMs = 0;
+    this.setState('stopped');
     return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    if (this.playing === null) return Promise.resolve();
+    this.owner.log.push(`pause ${this.playing}`);
+    this.paused = this.playing;
+    this.playing = null;
+    this.stopTicking();
+    this.setState('paused');
+    return Promise.resolve();
+  }
+
+  resume(): Promise<void> {
+    if (this.paused === null) return Promise.resolve();
+    this.owner.log.push(`resume ${this.paused}`);
+    this.playing = this.paused;
+    this.paused = null;
+    this.setState('playing');
+    this.startTicking();
+    return Promise.resolve();
+  }
+
+  seek(ms: number): Promise<void> {
+    this.owner.log.push(`seek ${ms}`);
+    this.positionMs = Math.min(Math.max(0, ms), this.durationMs);
+    this.positionEvents.emit(this.positionMs);
+    return Promise.resolve();
+  }
+
+  onDurationChanged(listener: (ms: number) => void): () => void {
+    return this.durationEvents.listen(listener);
+  }
+
+  onPositionChanged(listener: (ms: number) => void): () => void {
+    return this.positionEvents.listen(listener);
+  }
+
+  onStateChanged(listener: (state: AudioPlayerState) => void): () => void {
+    return this.stateEvents.listen(listener);
+  }
+
+  onComplete(listener: () => void): () => void {
+    return this.completeEvents.listen(listener);
   }
 
   dispose(): void {
     this.disposed = true;
     this.playing = null;
+    this.stopTicking();
+  }
+
+  private setState(state: AudioPlayerState): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.stateEvents.emit(state);
+  }
+
+  private startTicking(): void {
+    this.stopTicking();
+    this.ticker = setInterval(() => this.tick(), MEMORY_AUDIO_TICK_MS);
+  }
+
+  private stopTicking(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  private tick(): void {
+    this.positionMs = Math.min(this.positionMs + MEMORY_AUDIO_TICK_MS, this.durationMs);
+    this.positionEvents.emit(this.positionMs);
+    if (this.positionMs < this.durationMs) return;
+    this.stopTicking();
+    this.playing = null;
+    this.setState('completed');
+    this.completeEvents.emit(undefined);
   }
 }

@@ -1,29 +1,107 @@
-import type { AudioPlayer, AudioPlayers } from './audio_player';
+import {
+  PlayerEvents,
+  type AudioPlayer,
+  type AudioPlayerState,
+  type AudioPlayers,
+  type MediaAudioPlayer,
+} from './audio_player';
 
 /** Audio elements of the browser. */
 export class WebAudioPlayers implements AudioPlayers {
   create(): AudioPlayer {
     return new WebAudioPlayer();
   }
+
+  createMedia(): MediaAudioPlayer {
+    return new WebAudioPlayer();
+  }
 }
 
-class WebAudioPlayer implements AudioPlayer {
+const toMs = (seconds: number): number =>
+  Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
+
+class WebAudioPlayer implements MediaAudioPlayer {
   private readonly element = new Audio();
+  private readonly durationEvents = new PlayerEvents<number>();
+  private readonly positionEvents = new PlayerEvents<number>();
+  private readonly stateEvents = new PlayerEvents<AudioPlayerState>();
+  private readonly completeEvents = new PlayerEvents<undefined>();
+  state: AudioPlayerState = 'stopped';
+
+  constructor() {
+    const el = this.element;
+    el.addEventListener('durationchange', () => {
+      const ms = toMs(el.duration);
+      if (ms > 0) this.durationEvents.emit(ms);
+    });
+    el.addEventListener('timeupdate', () => this.positionEvents.emit(Math.round(el.currentTime * 1000)));
+    el.addEventListener('playing', () => this.setState('playing'));
+    el.addEventListener('pause', () => {
+      if (!el.ended && this.state === 'playing') this.setState('paused');
+    });
+    el.addEventListener('ended', () => {
+      this.setState('completed');
+      this.completeEvents.emit(undefined);
+    });
+  }
 
   async play(url: string): Promise<void> {
-    this.element.src = url;
+    // The same address again starts it from the beginning without loading it anew.
+    if (this.element.src !== new URL(url, document.baseURI).href) this.element.src = url;
+    this.element.currentTime = 0;
     await this.element.play();
   }
 
   stop(): Promise<void> {
     this.element.pause();
     this.element.currentTime = 0;
+    this.setState('stopped');
     return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    this.element.pause();
+    return Promise.resolve();
+  }
+
+  async resume(): Promise<void> {
+    // Only a sound that was held goes on: a stopped or ended one stays silent.
+    if (!this.element.src || !this.element.paused || this.element.ended || this.element.currentTime === 0)
+      return;
+    await this.element.play();
+  }
+
+  seek(ms: number): Promise<void> {
+    const end = Number.isFinite(this.element.duration) ? this.element.duration : ms / 1000;
+    this.element.currentTime = Math.min(Math.max(0, ms / 1000), end);
+    return Promise.resolve();
+  }
+
+  onDurationChanged(listener: (ms: number) => void): () => void {
+    return this.durationEvents.listen(listener);
+  }
+
+  onPositionChanged(listener: (ms: number) => void): () => void {
+    return this.positionEvents.listen(listener);
+  }
+
+  onStateChanged(listener: (state: AudioPlayerState) => void): () => void {
+    return this.stateEvents.listen(listener);
+  }
+
+  onComplete(listener: () => void): () => void {
+    return this.completeEvents.listen(listener);
   }
 
   dispose(): void {
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
+  }
+
+  private setState(state: AudioPlayerState): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.stateEvents.emit(state);
   }
 }

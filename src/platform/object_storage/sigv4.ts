@@ -129,6 +129,8 @@ export async function signHeaders(
   credentials: SigningCredentials,
   scope: SigningScope,
   payloadHash: string,
+  /** What stands between the Authorization fields: "," by default; some services' clients write ", ". */
+  fieldSeparator: ',' | ', ' = ',',
 ): Promise<Record<string, string>> {
   const headers = new Map<string, string>();
   for (const [name, value] of Object.entries(request.headers ?? {})) {
@@ -148,7 +150,9 @@ export async function signHeaders(
   ].join('\n');
   const sig = await signature(credentials.secretKey, scope, canonicalRequest);
   return {
-    Authorization: `${ALGORITHM} Credential=${credentials.accessKey}/${credentialScope(scope)},SignedHeaders=${names.join(';')},Signature=${sig}`,
+    Authorization:
+      `${ALGORITHM} Credential=${credentials.accessKey}/${credentialScope(scope)}${fieldSeparator}` +
+      `SignedHeaders=${names.join(';')}${fieldSeparator}Signature=${sig}`,
     'x-amz-date': amzDate(scope.date),
     'x-amz-content-sha256': payloadHash,
   };

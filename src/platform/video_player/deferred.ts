@@ -15,6 +15,8 @@ const PLAYER_FRONT: FrontShape<VideoPlayer> = {
   durationMs: { until: 0 },
   positionMs: { until: 0 },
   isPlaying: { until: false },
+  bufferedEndMs: { until: 0 },
+  isBuffering: { until: false },
   onChange: 'hook',
   dispose: 'send',
 };

@@ -29,6 +29,9 @@ export class MemoryVideoPlayer implements VideoPlayer {
   /** The length initialised players report; a test sets it, or moves `positionMs` with `advance`. */
   durationMs = 0;
   positionMs = 0;
+  /** Set by a test, with `changed` told through `setBuffering`. */
+  bufferedEndMs = 0;
+  isBuffering = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -60,6 +63,13 @@ export class MemoryVideoPlayer implements VideoPlayer {
   /** Moves the position on, as playing would. */
   advance(ms: number): void {
     this.positionMs = Math.min(this.positionMs + ms, this.durationMs);
+    this.changed();
+  }
+
+  /** Test side: the player waits for data (or has it again), with this much buffered. */
+  setBuffering(isBuffering: boolean, bufferedEndMs = this.bufferedEndMs): void {
+    this.isBuffering = isBuffering;
+    this.bufferedEndMs = bufferedEndMs;
     this.changed();
   }
 

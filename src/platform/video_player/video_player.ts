@@ -24,7 +24,11 @@ export interface VideoPlayer {
   /** The playing position in milliseconds. */
   readonly positionMs: number;
   readonly isPlaying: boolean;
-  /** Calls `listener` whenever playing starts or stops, the position moves or the length becomes known. */
+  /** The end of the last buffered stretch in milliseconds; 0 while nothing is buffered. */
+  readonly bufferedEndMs: number;
+  /** Whether playing waits for more of the video to arrive. */
+  readonly isBuffering: boolean;
+  /** Calls `listener` whenever playing starts or stops, the position moves, the length becomes known or buffering changes. */
   onChange(listener: () => void): () => void;
   dispose(): void;
 }

@@ -13,11 +13,15 @@ class WebVideoPlayer implements VideoPlayer {
   private hls: Hls | null = null;
   private objectUrl: string | null = null;
   isInitialized = false;
+  isBuffering = false;
 
   constructor(private readonly source: VideoSource) {
     this.video.playsInline = true;
     this.video.style.width = '100%';
     this.video.style.height = '100%';
+    this.video.addEventListener('waiting', () => (this.isBuffering = true));
+    for (const name of ['playing', 'canplay', 'pause', 'error'] as const)
+      this.video.addEventListener(name, () => (this.isBuffering = false));
   }
 
   get aspectRatio(): number {
@@ -111,12 +115,26 @@ class WebVideoPlayer implements VideoPlayer {
     return Math.round(this.video.currentTime * 1000);
   }
 
+  get bufferedEndMs(): number {
+    const ranges = this.video.buffered;
+    return ranges.length > 0 ? Math.round(ranges.end(ranges.length - 1) * 1000) : 0;
+  }
+
   get isPlaying(): boolean {
     return !this.video.paused && !this.video.ended;
   }
 
   onChange(listener: () => void): () => void {
-    const events = ['play', 'pause', 'ended', 'timeupdate', 'durationchange'] as const;
+    const events = [
+      'play',
+      'pause',
+      'ended',
+      'timeupdate',
+      'durationchange',
+      'progress',
+      'waiting',
+      'playing',
+    ] as const;
     for (const name of events) this.video.addEventListener(name, listener);
     return () => {
       for (const name of events) this.video.removeEventListener(name, listener);

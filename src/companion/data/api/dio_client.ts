@@ -28,6 +28,7 @@ import {
   CompanionWireError,
   ENVELOPE_UNAVAILABLE,
   REPLY_NOT_ENCRYPTED,
+  REPLY_UNREADABLE,
 } from './api_models/api_exception';
 import { ApiResponse } from './api_models/api_response';
 import { CacheInterceptor } from './interceptors/cache_interceptor';
@@ -199,9 +200,23 @@ function envelopeOf(body: JsonMap): { ct: string; ek: string; iv: string } | nul
 }
 
 /**
+ * The parser's record of a reply. A parser fails on a value of the wrong type (a server's fault, not this
+ * app's), so its failure becomes the coded failure of an unreadable reply rather than escaping the requester.
+ */
+function parseReply<T>(parser: (body: unknown) => T, body: unknown): T {
+  try {
+    return parser(body);
+  } catch (error) {
+    if (error instanceof UnreadableConfigurationError) throw error;
+    devLog(`Companion reply unreadable: ${String(error)}`);
+    throw new CompanionWireError(REPLY_UNREADABLE);
+  }
+}
+
+/**
  * One requester: its own client, one bearer token of the session record, the encrypted body of the one listed
  * request, the opening of encrypted replies, and every failure as a coded `APIException` inside an
- * `ApiResponse`. Only programming errors (a parser's type error) escape.
+ * `ApiResponse`. Only programming errors of the request itself escape; a parser's failure is a coded one.
  */
 export class BaseNetworkRequester {
   protected readonly storage: AppStorage;
@@ -239,13 +254,20 @@ export class BaseNetworkRequester {
   }
 
   /**
-   * Puts the kind's bearer token into the client's default headers and the environment's base URL on it. An
-   * empty token leaves an earlier "Authorization" header as it was.
+   * Puts the kind's bearer token into the client's default headers and the environment's base URL on it.
+   * Without a token the client sends no "Authorization" at all: an earlier session's token never goes out on
+   * behalf of a session that has none.
    */
   dioOptions(kind: RequestType): void {
     const token = this.getToken(kind);
     if (token !== '') this.client.headers['Authorization'] = `Bearer ${token}`;
+    else this.forgetToken();
     this.client.baseUrl = this.env.url;
+  }
+
+  /** Drops the bearer token from the client's default headers (the session it belonged to ended). */
+  forgetToken(): void {
+    delete this.client.headers['Authorization'];
   }
 
   prepareRequest(): void {
@@ -271,7 +293,7 @@ export class BaseNetworkRequester {
         data: body ?? undefined,
         headers: options.headers,
       });
-      return ApiResponse.ofData(parser(await this._processResponse(reply)));
+      return ApiResponse.ofData(parseReply(parser, await this._processResponse(reply)));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       return ApiResponse.ofError(this.handleError(error));
@@ -282,7 +304,7 @@ export class BaseNetworkRequester {
   async get<T>(parser: (body: unknown) => T, url: string): Promise<ApiResponse<T>> {
     try {
       const reply = await this.client.request('GET', url, { policy: this.credentialPolicy() });
-      return ApiResponse.ofData(parser(await this._processResponse(reply)));
+      return ApiResponse.ofData(parseReply(parser, await this._processResponse(reply)));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       return ApiResponse.ofError(this.handleError(error));
@@ -404,6 +426,11 @@ export class NetworkRequester extends BaseNetworkRequester {
     NetworkRequester.shared.prepareRequest();
     NetworkRequester.refresh.prepareTrackUserRequest();
     NetworkRequester.parent.parentRequest();
+  }
+
+  /** The parent signed out: none of the requesters made so far sends that session's tokens again. */
+  static forgetTokens(): void {
+    for (const requester of NetworkRequester.made.values()) requester.forgetToken();
   }
 
   /** Tests: forget the instances. */

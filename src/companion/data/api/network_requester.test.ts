@@ -96,7 +96,7 @@ describe('companion requester headers', () => {
     expect(seen[0]?.headers['authorization']).toBe(header);
   });
 
-  it('keeps the earlier bearer token when re-prepared with an empty one', async () => {
+  it("sends no bearer token when re-prepared for a session without one, not the earlier session's", async () => {
     const { world, requester } = await build();
     await world.signIn({ access_token: 'first' });
     requester.prepareRequest();
@@ -104,7 +104,7 @@ describe('companion requester headers', () => {
     requester.prepareRequest();
     const seen = answer(ECHO, {});
     await requester.get(asIs, ECHO);
-    expect(seen[0]?.headers['authorization']).toBe('Bearer first');
+    expect(seen[0]?.headers['authorization']).toBeUndefined();
   });
 });
 
@@ -161,13 +161,18 @@ describe('companion requester failures', () => {
     expect(events).toEqual([]);
   });
 
-  it("lets a parser's type error fail the operation instead of returning a response", async () => {
+  it('answers a reply its parser cannot read with the coded failure of an unreadable reply', async () => {
     const { requester } = await build();
     answer(ECHO, { stars: 'three' });
     const parser = () => {
       throw new TypeError('stars: expected an integer');
     };
-    await expect(requester.post(parser, ECHO, { data: {} })).rejects.toThrow(TypeError);
+    const response = await requester.post(parser, ECHO, { data: {} });
+    expect([response.data, response.error?.code, response.error?.errors]).toEqual([
+      null,
+      1007,
+      { error: 'REPLY_UNREADABLE' },
+    ]);
   });
 });
 

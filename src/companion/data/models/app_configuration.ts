@@ -305,7 +305,16 @@ export class AppConfiguration extends TableRecord(APP_CONFIGURATION_FIELDS) {
 
   /** The settings of one child; the empty settings when the child is not listed. */
   propertyOf(childId: string): ChildProperty {
-    return this.childProperties.find((property) => property.childId === childId) ?? ChildProperty.empty();
+    return this.listedPropertyOf(childId) ?? ChildProperty.empty();
+  }
+
+  /**
+   * The settings of one child as listed, or null when the configuration does not list it (no children, only
+   * other children). Callers that apply limits use this one: the empty settings would switch every limit off.
+   */
+  listedPropertyOf(childId: string): ChildProperty | null {
+    if (childId.length === 0) return null;
+    return this.childProperties.find((property) => property.childId === childId) ?? null;
   }
 }
 

@@ -10,7 +10,7 @@ import {
 import { companionConfigurationUrls } from '../../../../local-backend/handlers/companion_configuration';
 import { companionPartnerUrls } from '../../../../local-backend/handlers/companion_partner';
 import { DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
-import { devLogHistory } from '@/foundation/logger';
+import { clearDevLog, devLogHistory } from '@/foundation/logger';
 import { AppData } from '../app_data';
 import { partnerCredentialPolicy } from '../api/credential_hosts';
 import { PartnerRequester } from '../api/partner_requester';
@@ -23,6 +23,7 @@ import {
 import { AuthRepository } from './auth_repository';
 import { refreshConfiguration } from './configuration_refresh';
 import { RewardsRepository } from './rewards_repository';
+import { SplashCubit } from '../../presentation/modules/splash/splash_cubit';
 
 const backend = startLocalBackend();
 
@@ -119,7 +120,103 @@ describe('configuration refresh', () => {
     expect(world.storage.getAppConfiguration()?.toJson()).toEqual(good);
     expect(appData.appConfiguration.companionAppTimeout?.value?.limitUsage).toBe(1);
   });
+});
 
+describe('the kids zone keeps its limits when a configuration does not describe the child', () => {
+  /** 23:00 on a Monday: inside the demo child's weekday off hours (21:00 to 07:00). */
+  const lateMonday = () => new Date(2026, 11, 28, 23, 0);
+  const limitsOf = (appData: AppData) => ({
+    dailyLimitReached: appData.screenLockStatus,
+    bedtime: appData.shouldShowBedTimeDialog,
+    breaks: appData.breakTimeStatus,
+    appLock: appData.appLock,
+  });
+  const FAULT_LOGGED =
+    /Companion (configuration lists \d+ children but not the selected one|reply unreadable)/;
+  const LIMITS_IN_FORCE = { dailyLimitReached: true, bedtime: true, breaks: true, appLock: true };
+
+  type Reply = { childProperties?: Record<string, unknown>[]; fields?: Record<string, unknown> };
+  const other = (child: Record<string, unknown>) => ({ ...child, child_id: 'child-of-another-family' });
+  type Row = readonly [what: string, reply: (good: Record<string, unknown>) => Reply, reason: string];
+  const rows: Row[] = [
+    ['no children', () => ({ childProperties: [] }), 'CONFIGURATION_WITHOUT_CHILD'],
+    ['only another child', (good) => ({ childProperties: [other(good)] }), 'CONFIGURATION_WITHOUT_CHILD'],
+    ['an empty property', () => ({ childProperties: [{}] }), 'CONFIGURATION_WITHOUT_CHILD'],
+    ['child properties as a text', () => ({ fields: { child_properties: 'x' } }), 'REPLY_UNREADABLE'],
+    [
+      'a lock of the wrong type',
+      (good) => ({ childProperties: [{ ...good, APP_LOCK: 'x' }] }),
+      'REPLY_UNREADABLE',
+    ],
+    [
+      'a null property',
+      () => ({ childProperties: [null as unknown as Record<string, unknown>] }),
+      'REPLY_UNREADABLE',
+    ],
+  ];
+
+  /** Signed in, the demo child selected, its lock on, its day used up, and a first good configuration applied. */
+  async function withLimitsInForce() {
+    const { world, requesters, auth } = await setUp();
+    await signInByCode(world, auth, requesters.prepareAll);
+    await world.storage.setSelectedChildId(DEMO_CHILD_ID);
+    await world.storage.setScreenTime(61 * 60);
+    const state = companionState.get();
+    const good = { ...state.childProperties[0]!, APP_LOCK: { key: 'APP_LOCK', value: { appLockStatus: 1 } } };
+    state.childProperties = [good];
+    const appData = new AppData(world.storage, lateMonday);
+    expect((await refreshConfiguration(auth, world.storage, appData)).error).toBeNull();
+    expect(limitsOf(appData)).toEqual(LIMITS_IN_FORCE);
+    const stored = world.storage.getAppConfiguration()?.toJson();
+    const script = (reply: Reply) => {
+      if (reply.childProperties) state.childProperties = reply.childProperties;
+      state.configurationFields = reply.fields ?? {};
+    };
+    return { world, auth, appData, good, stored, script };
+  }
+
+  it.each(rows)('on the refresh: %s', async (_what, reply, reason) => {
+    const { world, auth, appData, good, stored, script } = await withLimitsInForce();
+    script(reply(good));
+    clearDevLog();
+
+    const failed = await refreshConfiguration(auth, world.storage, appData);
+
+    expect(failed.data).toBeNull();
+    expect(failed.error?.errors).toEqual({ error: reason });
+    expect(limitsOf(appData)).toEqual(LIMITS_IN_FORCE);
+    expect(world.storage.getAppConfiguration()?.toJson()).toEqual(stored);
+    expect(devLogHistory().join('\n')).toMatch(FAULT_LOGGED);
+  });
+
+  it.each(rows)('on the start and the start after it: %s', async (_what, reply) => {
+    const { world, auth, appData, good, stored, script } = await withLimitsInForce();
+    script(reply(good));
+    clearDevLog();
+    const splash = new SplashCubit({
+      wait: () => Promise.resolve(),
+      handOverInProgress: () => Promise.resolve(),
+      clearHandOverFlag: () => undefined,
+      storage: world.storage,
+      auth,
+      applyConfiguration: (property) => (appData.appConfiguration = property),
+      navigator: {
+        pushNamedAndRemoveUntil: () => Promise.resolve(),
+        pushReplacementNamed: () => Promise.resolve(),
+      },
+      track: () => undefined,
+    });
+
+    await splash.init();
+
+    expect(limitsOf(appData)).toEqual(LIMITS_IN_FORCE);
+    expect(world.storage.getAppConfiguration()?.toJson()).toEqual(stored);
+    expect(limitsOf(new AppData(world.storage, lateMonday))).toEqual(LIMITS_IN_FORCE);
+    expect(devLogHistory().join('\n')).toMatch(FAULT_LOGGED);
+  });
+});
+
+describe('configuration replies', () => {
   it('never reads the outer object of an undecryptable reply as a configuration without limits', async () => {
     const { world, requesters, auth } = await setUp();
     await signInByCode(world, auth, requesters.prepareAll);

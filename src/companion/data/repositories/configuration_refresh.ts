@@ -1,13 +1,46 @@
-import type { ApiResponse } from '../api/api_models/api_response';
+import { devLog } from '@/foundation/logger';
+import {
+  APIException,
+  CompanionErrorCode,
+  CompanionErrorText,
+  CONFIGURATION_WITHOUT_CHILD,
+} from '../api/api_models/api_exception';
+import { ApiResponse } from '../api/api_models/api_response';
 import { AppData } from '../app_data';
 import { AppStorage } from '../local_storage/app_storage';
-import type { AppConfiguration } from '../models/app_configuration';
+import type { AppConfiguration, ChildProperty } from '../models/app_configuration';
 import { AuthRepository } from './auth_repository';
 
+/** The coded failure of a configuration that opened but does not list the selected child. */
+export function configurationWithoutChild(): APIException {
+  return new APIException(CompanionErrorText.generic, CompanionErrorCode.unexpected, {
+    error: CONFIGURATION_WITHOUT_CHILD,
+  });
+}
+
 /**
- * Fetches the configuration and, only when one arrives, stores it and makes the selected child's settings the
- * current ones. A failed fetch (including a reply that could not be decrypted) changes nothing: the last good
- * configuration and its limits stay in force, and the failure is handed back for the caller to report.
+ * The selected child's settings of a fetched configuration, or null (logged) when it does not list that child.
+ * Such a configuration counts as a failed read: applying or storing it would switch every limit off.
+ */
+export function selectedChildSettings(
+  configuration: AppConfiguration,
+  childId: string,
+): ChildProperty | null {
+  const property = configuration.listedPropertyOf(childId);
+  if (property === null) {
+    devLog(
+      `Companion configuration lists ${configuration.childProperties.length} children but not the selected one; ` +
+        'the last configuration stays in force',
+    );
+  }
+  return property;
+}
+
+/**
+ * Fetches the configuration and, only when one arrives that lists the selected child, stores it and makes that
+ * child's settings the current ones. A failed fetch (including a reply that could not be decrypted or read, and
+ * one without the selected child) changes nothing: the last good configuration and its limits stay in force,
+ * and the failure is handed back for the caller to report.
  */
 export async function refreshConfiguration(
   repository: AuthRepository = new AuthRepository(),
@@ -16,7 +49,9 @@ export async function refreshConfiguration(
 ): Promise<ApiResponse<AppConfiguration>> {
   const response = await repository.getCompanionAppConfiguration();
   if (!response.isSuccess()) return response;
+  const property = selectedChildSettings(response.data, storage.getSelectedChildId() ?? '');
+  if (property === null) return ApiResponse.ofError(configurationWithoutChild());
   await storage.setAppConfiguration(response.data);
-  appData.appConfiguration = response.data.propertyOf(storage.getSelectedChildId() ?? '');
+  appData.appConfiguration = property;
   return response;
 }

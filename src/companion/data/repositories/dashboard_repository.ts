@@ -51,10 +51,13 @@ export class DashBoardRepository {
     return this.storage.getOtpData()?.languageCode ?? DEFAULT_LANGUAGE_CODE;
   }
 
-  /** The served app list; any failure that is not a coded one comes back as `message` alone. */
+  /**
+   * The served app list; any failure that is not a coded one comes back as `message` alone. The list is read
+   * here rather than by the requester, which would answer an unreadable one with a coded failure.
+   */
   async getAppsList(): Promise<ApiResponse<AppListResponse>> {
     try {
-      return await this.requesters.shared().post(AppListResponse.fromJson, this.urls.newTalent, {
+      const served = await this.requesters.shared().post((body) => body, this.urls.newTalent, {
         data: {
           username: this.storage.getOtpData()?.username ?? '',
           profile_id: this.profileId,
@@ -64,6 +67,8 @@ export class DashBoardRepository {
           data_mode: 'all',
         },
       });
+      if (served.error) return ApiResponse.ofError(served.error);
+      return ApiResponse.ofData(AppListResponse.fromJson(served.data));
     } catch (error) {
       return ApiResponse.ofMessage(String(error));
     }

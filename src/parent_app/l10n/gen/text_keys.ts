@@ -200,6 +200,14 @@ export interface AppTexts {
   readonly languageTransferDesc: string;
   /** Your child's Pebo */
   readonly yourChildsPebo: string;
+  /** Seen */
+  readonly seen: string;
+  /** Unseen */
+  readonly unseen: string;
+  /** Fun Facts */
+  readonly funFacts: string;
+  /** Coupon */
+  readonly coupon: string;
   /** Server error */
   readonly serverError: string;
   /** Dodov is an explorer at heart who loves reading, nature, and animals. */
@@ -1278,7 +1286,7 @@ export interface AppTexts {
   readonly dimesnion: string;
   /** Product Dimensions */
   readonly productDimension: string;
-  /** 14 */
+  /** 25 */
   readonly twentyfive: string;
   /** No Of Pages */
   readonly noOfPages: string;

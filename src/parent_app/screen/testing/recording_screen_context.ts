@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '@/foundation/navigation';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { NavigationFlags } from '@/parent_app/service/shell_flags';
+import { flowMarksOf, NavigationFlags } from '@/parent_app/service/shell_flags';
 import { appSignInServices } from '@/parent_app/main/sign_in_services';
 import type { SignInServices } from '@/parent_app/screen/sign_in_services';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
@@ -64,6 +64,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
   readonly context: ScreenContext;
   readonly record: ScreenRecord;
 } {
+  const setupFlags = options.setupFlags ?? new NavigationFlags();
   const record: ScreenRecord = {
     navigation: [],
     overlay: [],
@@ -160,10 +161,11 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
     signIn: options.signIn ?? appSignInServices(),
     flows: {
       routeCheck: () => (record.flows.push('routeCheck'), Promise.resolve()),
-      setupFlags: options.setupFlags ?? new NavigationFlags(),
-      flowMarks: { isFtue: true, fromDeepLink: false },
+      setupFlags,
+      flowMarks: flowMarksOf(setupFlags),
       startMarketing: () => (record.flows.push('startMarketing'), Promise.resolve()),
       trackMarketing: (eventName) => void record.flows.push(`marketing: ${eventName}`),
+      dashboardModuleShown: (name) => void record.flows.push(`dashboard module: ${name}`),
     },
   };
   return { context, record };

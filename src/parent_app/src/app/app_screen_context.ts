@@ -3,7 +3,8 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { showDialog, showModalBottomSheet } from '@/foundation/navigation';
 import { appStore } from '@/parent_app/app/data/storage/app_store';
 import { NavigationService } from '@/parent_app/service/navigation_service';
-import { navigationFlags } from '@/parent_app/service/shell_flags';
+import { flowMarksOf, navigationFlags, shellFlags } from '@/parent_app/service/shell_flags';
+import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
 import type { ScreenContext, ScreenRepositories } from '@/parent_app/screen/screen_context';
 import { appSignInServices } from '@/parent_app/main/sign_in_services';
 import { appSnackBars } from '@/parent_app/widgets/toast/app_snack_bars';
@@ -67,25 +68,20 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
     flows: {
       routeCheck: (options) => signIn.routeCheck(options ?? {}),
       setupFlags: navigationFlags,
-      flowMarks: {
-        get isFtue() {
-          return navigation().isFtue;
-        },
-        set isFtue(value) {
-          navigation().isFtue = value;
-        },
-        get fromDeepLink() {
-          return navigation().fromDeepLink;
-        },
-        set fromDeepLink(value) {
-          navigation().fromDeepLink = value;
-        },
-      },
+      // The same flag pair as `setupFlags`, under the navigation service's names.
+      flowMarks: flowMarksOf(navigationFlags),
       startMarketing: () => notifications().then((service) => service.initMoengage()),
       trackMarketing: (eventName) =>
         void notifications()
           .then((service) => service.trackEvents({ eventName }))
           .catch((error: unknown) => devLog(`Marketing event ${eventName} not sent: ${String(error)}`)),
+      dashboardModuleShown: (name) => {
+        shellFlags.currentDashboardTab = name;
+        const replay = screenReplayHolder.current;
+        if (!replay) return;
+        if (replay.isModuleRecorded(name)) replay.resume();
+        else replay.pause();
+      },
     },
   };
 }

@@ -278,7 +278,9 @@ export async function showAppsTimePicker(
         onClose={(time) => sheets.pop(time ?? undefined)}
       />
     ),
-    { barrierDismissible: true },
+    // The picker keeps its own 16 from the sides (24 above and below in dial mode): the dialog adds no room of its
+    // own, or the 328-wide picker would be cut on a 390-wide phone.
+    { barrierDismissible: true, inset: { horizontal: 0, vertical: 0 } },
   );
   return result ?? null;
 }

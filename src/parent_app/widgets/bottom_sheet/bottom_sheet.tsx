@@ -11,14 +11,28 @@ export interface CustomModelSheetOptions {
   readonly isDarkMode?: boolean;
 }
 
-/** The general sheet shell: rounded top corners, an optional grab line, content that scrolls when tall. */
+/** The frame alone: a sheet whose look asks for other top corners passes their radius. */
+export interface CustomModelSheetProps extends Omit<CustomModelSheetOptions, 'isDismissible'> {
+  readonly radius?: number;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The general sheet shell: an opaque ground with rounded top corners, an optional grab line, content that scrolls
+ * when tall. A sheet route draws nothing of its own, so every sheet's content sits in one of these; without it the
+ * content would be drawn straight on the dimmed page.
+ */
 export function CustomModelSheet({
   children,
   showTopLine = true,
   isDarkMode = false,
-}: Omit<CustomModelSheetOptions, 'isDismissible'> & { readonly children?: ReactNode }) {
+  radius = 20,
+}: CustomModelSheetProps) {
   return (
-    <div className={styles.shell} style={{ background: isDarkMode ? '#021110' : '#ffffff' }}>
+    <div
+      className={styles.shell}
+      style={{ background: isDarkMode ? '#021110' : '#ffffff', borderRadius: `${radius}px ${radius}px 0 0` }}
+    >
       {showTopLine && (
         <span
           className={styles.topLine}

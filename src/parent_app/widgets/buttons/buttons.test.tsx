@@ -1,13 +1,79 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
 import {
   CustomFilledButton,
   FilledBorderButton,
+  PrimaryFilledButton,
   RedRoundedFilledButton,
   RoundedBorderButton,
+  RoundedFilledButton,
 } from './buttons';
 
 afterEach(cleanup);
+
+/** The nearest inline value of `property` from `element` up to the rendered root. */
+function inherited(element: HTMLElement, property: 'color' | 'backgroundColor'): string {
+  for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+    if (at.style[property] !== '') return at.style[property].toUpperCase();
+  }
+  return '';
+}
+
+describe('label and fill colours of every button variant', () => {
+  // A label drawn in its own fill's colour cannot be read: each variant's pair is fixed here.
+  it.each<[string, ReactElement, { label: string; fill: string }]>([
+    ['filled, default', <CustomFilledButton text="Go" />, { label: '#FFFFFF', fill: '#6555C0' }],
+    [
+      'filled, given colour',
+      <CustomFilledButton text="Go" color="#007BC7" />,
+      { label: '#FFFFFF', fill: '#007BC7' },
+    ],
+    [
+      'filled, disabled',
+      <CustomFilledButton text="Go" isEnabled={false} />,
+      { label: '#FFFFFF', fill: '#D6D6D6' },
+    ],
+    ['outlined, default', <CustomFilledButton text="Go" isBorder />, { label: '#6555C0', fill: '#FFFFFF' }],
+    [
+      'outlined, given outline',
+      <CustomFilledButton text="Go" isBorder borderColor="#CC4949" />,
+      { label: '#CC4949', fill: '#FFFFFF' },
+    ],
+    [
+      'outlined, screen style',
+      <CustomFilledButton text="Go" isBorder color="#FFFFFF" textStyle={{ color: '#0B3533' }} />,
+      { label: '#0B3533', fill: '#FFFFFF' },
+    ],
+    ['FilledBorderButton', <FilledBorderButton text="Go" />, { label: '#007BC7', fill: '#FFFFFF' }],
+    [
+      'PrimaryFilledButton',
+      <PrimaryFilledButton text="Go" color="#6555C0" />,
+      { label: '#FFFFFF', fill: '#6555C0' },
+    ],
+    [
+      'RedRoundedFilledButton',
+      <RedRoundedFilledButton text="Go" onPressed={() => undefined} />,
+      { label: '#FFFFFF', fill: '#CC4949' },
+    ],
+    [
+      'RedRoundedFilledButton, disabled',
+      <RedRoundedFilledButton text="Go" />,
+      { label: '#FFFFFF', fill: '#F6BCBC' },
+    ],
+    [
+      'RoundedBorderButton',
+      <RoundedBorderButton text="Go" borderColor="#CC4949" textStyle={{ color: '#CC4949' }} />,
+      { label: '#CC4949', fill: 'TRANSPARENT' },
+    ],
+    ['RoundedFilledButton', <RoundedFilledButton text="Go" />, { label: '#FFFFFF', fill: '#007BC7' }],
+  ])('%s', (_variant, button, expected) => {
+    render(button);
+    const label = screen.getByText('Go');
+    expect({ label: inherited(label, 'color'), fill: inherited(label, 'backgroundColor') }).toEqual(expected);
+    expect(expected.label).not.toBe(expected.fill);
+  });
+});
 
 describe('CustomFilledButton', () => {
   it('shows the disabled fill and ignores taps while not enabled, even with a handler', () => {

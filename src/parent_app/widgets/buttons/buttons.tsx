@@ -58,7 +58,9 @@ export function CustomFilledButton(props: CustomFilledButtonProps) {
     radius = 50,
     isBorder = false,
     showShadow = true,
-    color = PURPLE,
+    // An outlined button has no fill of its own: it stays white under its outline-coloured label, also on a
+    // sheet or a tinted page, unless a screen gives it a fill.
+    color = isBorder ? '#FFFFFF' : PURPLE,
     disabledColor = '#D6D6D6',
     isFullWidth = true,
   } = props;

@@ -56,8 +56,10 @@ export function UnorderedListItem({
   if (!collapsible)
     return (
       <li className={styles.point}>
-        <span aria-hidden="true">{'•   '}</span>
-        <span>{text}</span>
+        <span className={styles.bullet} aria-hidden="true">
+          {'•   '}
+        </span>
+        <span className={styles.pointText}>{text}</span>
       </li>
     );
   const link = (

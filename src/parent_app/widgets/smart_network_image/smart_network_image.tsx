@@ -29,6 +29,10 @@ export interface SmartNetworkImageProps {
   readonly testId?: string;
   readonly store?: EncryptedImageStore;
   readonly resolver?: ImageUrlResolver;
+  /** Shown while the picture loads, instead of the shimmer. */
+  readonly loading?: ReactNode;
+  /** Shown when the picture cannot be had, instead of the error view; null shows nothing. */
+  readonly failed?: ReactNode;
 }
 
 /** Whether the picture is one of the child's encrypted ones: a key is given and the address holds ".enc". */
@@ -43,15 +47,23 @@ export function isEncryptedPicture(
 export function SmartNetworkImage(props: SmartNetworkImageProps) {
   const { url, width, height, placeholderAsset = '' } = props;
   const resolver = props.resolver ?? sharedImageUrlResolver;
-  const shimmer = <ShimmerView width={width} height={height} placeholderAsset={placeholderAsset} />;
-  const error = (
-    <ErrorView
-      width={width}
-      height={height}
-      placeholderAsset={placeholderAsset}
-      showAsset={props.showAssetOnError ?? false}
-    />
-  );
+  const shimmer =
+    props.loading !== undefined ? (
+      props.loading
+    ) : (
+      <ShimmerView width={width} height={height} placeholderAsset={placeholderAsset} />
+    );
+  const error =
+    props.failed !== undefined ? (
+      props.failed
+    ) : (
+      <ErrorView
+        width={width}
+        height={height}
+        placeholderAsset={placeholderAsset}
+        showAsset={props.showAssetOnError ?? false}
+      />
+    );
   let content: ReactNode;
   if (isEncryptedPicture(url, props.encryptedKey)) {
     content = (

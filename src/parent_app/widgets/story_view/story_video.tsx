@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { platform } from '@/platform';
 import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
 import { CircularProgress } from '../loader/progress_indicator';
@@ -9,6 +9,8 @@ export interface StoryVideoProps {
   readonly storyController: StoryController;
   readonly videoLoader: VideoLoader;
   readonly videos?: VideoPlayers;
+  /** The video could not be downloaded or started (the story moves on without it). */
+  readonly onFailed?: () => void;
 }
 
 type Shown = 'loading' | 'playing' | 'failed';
@@ -18,10 +20,11 @@ type Shown = 'loading' | 'playing' | 'failed';
  * every pause and resume of the story reaches the player. A video that cannot be downloaded or started
  * shows "Media failed to load." and lets the story move on to the next item.
  */
-export function StoryVideo({ storyController, videoLoader, videos }: StoryVideoProps) {
+export function StoryVideo({ storyController, videoLoader, videos, onFailed }: StoryVideoProps) {
   const [shown, setShown] = useState<Shown>('loading');
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const container = useRef<HTMLDivElement>(null);
+  const failed = useEffectEvent(() => onFailed?.());
 
   useEffect(() => {
     let live = true;
@@ -30,6 +33,7 @@ export function StoryVideo({ storyController, videoLoader, videos }: StoryVideoP
     const fail = () => {
       if (!live) return;
       setShown('failed');
+      failed();
       storyController.next();
     };
     // After the viewer's own "play" of this item, so the item starts paused.
@@ -108,12 +112,17 @@ function StoryVideoContent({
 let nextKey = 0;
 
 /** A story item of the video at `url`, with its own loader. */
-export function storyVideoFromUrl(url: string, controller: StoryController) {
+export function storyVideoFromUrl(
+  url: string,
+  controller: StoryController,
+  { onFailed, videoLoader }: { onFailed?: () => void; videoLoader?: VideoLoader } = {},
+) {
   return (
     <StoryVideo
       key={`story-video-${++nextKey}`}
       storyController={controller}
-      videoLoader={new VideoLoader(url)}
+      videoLoader={videoLoader ?? new VideoLoader(url)}
+      onFailed={onFailed}
     />
   );
 }

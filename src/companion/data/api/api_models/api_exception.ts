@@ -50,3 +50,7 @@ export class CompanionWireError extends Error {
 export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
 /** A reply's "data" is a text that is not a compact JWE; it is not handed on as if it had been opened. */
 export const REPLY_NOT_ENCRYPTED = 'REPLY_NOT_ENCRYPTED';
+/** A reply whose body the request's parser could not read (a value of the wrong type, a bad date). */
+export const REPLY_UNREADABLE = 'REPLY_UNREADABLE';
+/** A configuration that opened but does not list the selected child; it is not applied and not stored. */
+export const CONFIGURATION_WITHOUT_CHILD = 'CONFIGURATION_WITHOUT_CHILD';

@@ -121,7 +121,7 @@ describe('SplashCubit.init', () => {
       ApiResponse.ofData(configuration(['a'])),
       [],
     ],
-    ['a configuration without children gives empty settings', ApiResponse.ofData(configuration([])), [null]],
+    ['a configuration without children keeps them too', ApiResponse.ofData(configuration([])), []],
     [
       'a failed fetch keeps them and still opens the dashboard',
       new ApiResponse(new APIException('down', 500)),

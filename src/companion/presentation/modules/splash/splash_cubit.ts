@@ -2,7 +2,8 @@ import { Cubit, State } from '@/foundation/bloc';
 import type { RoutePredicate } from '@/foundation/navigation';
 import type { AuthRepository } from '@/companion/data/repositories/auth_repository';
 import type { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { ChildProperty } from '@/companion/data/models/app_configuration';
+import type { ChildProperty } from '@/companion/data/models/app_configuration';
+import { selectedChildSettings } from '@/companion/data/repositories/configuration_refresh';
 
 export class SplashState extends State<SplashState> {
   constructor(readonly isLoading: boolean = false) {
@@ -88,19 +89,19 @@ export class SplashCubit extends Cubit<SplashState> {
     deps.track('Companion App Session Started');
   }
 
-  /** A configuration that fails or names no such child keeps the settings in force. */
+  /**
+   * A configuration that fails, or that does not list the child, keeps the settings in force and the last good
+   * stored configuration: it is not stored, since the next start would read its missing limits as none.
+   */
   private async refreshConfiguration(childId: string): Promise<void> {
     const { deps } = this;
     try {
       const response = await deps.auth.getCompanionAppConfiguration();
       if (!response.isSuccess()) return;
+      const property = selectedChildSettings(response.data, childId);
+      if (property === null) return;
       await deps.storage.setAppConfiguration(response.data);
-      const properties = deps.storage.getAppConfiguration()?.childProperties ?? [];
-      const property =
-        properties.length === 0
-          ? ChildProperty.empty()
-          : properties.find((entry) => entry.childId === childId);
-      if (property) deps.applyConfiguration(property);
+      deps.applyConfiguration(deps.storage.getAppConfiguration()?.listedPropertyOf(childId) ?? property);
     } catch (error) {
       deps.log?.(`splash configuration: ${String(error)}`);
     }

@@ -193,9 +193,10 @@ describe('showAmazonLink', () => {
     expect(await sent[0]!.json()).toEqual({ username: 'pebo-demo-1', key: 'Point_of_Sale' });
   });
 
+  // The demo account's small robot was sold by the retailer, so its printed-book offer can show.
   it('asks about the robot it is given instead of the first one', async () => {
     const result = await new NpsRepository().showAmazonLink({ botId: 'voda-demo-2' });
-    expect(result.data).toBe('retail store');
+    expect(result.data).toBe('zivozud');
   });
 
   it.each([

@@ -22,9 +22,12 @@ describe('robot introduction', () => {
     expect(before.data.moduleData.map((module) => [module.id, module.isCompleted])).toEqual([
       [1, true],
       [2, false],
+      [3, true],
+      [4, false],
+      [5, false],
     ]);
-    expect(before.data.completedModulesCount).toBe(1);
-    expect((await repository.postPeboIntroData(2)).data).toBe(true);
+    expect(before.data.completedModulesCount).toBe(2);
+    for (const id of [2, 4, 5]) expect((await repository.postPeboIntroData(id)).data).toBe(true);
     expect(Object.fromEntries(sent[1]!.url.searchParams)).toEqual({ id: '2', bot_id: ROBOT });
     expect(await sent[1]!.body).toBe('');
     expect(robotSettingsState.get().introModules.every((module) => module['is_completed'] === true)).toBe(

@@ -130,6 +130,14 @@ describe('getTalentsList from the server', () => {
     expect(await request.body).toBe('{"device_type":1,"page_size":100}');
   });
 
+  it('gives each Pebo 3 talent its own robot app id, the id its lock is stored under', async () => {
+    const result = await new TalentRepository().getTalentsList(new TalentRequest(100, 1));
+    const lockIds = result.data?.data?.records?.map((talent) => talent.botAppId ?? -1) ?? [];
+    expect(lockIds).toHaveLength(6);
+    expect(lockIds).not.toContain(-1);
+    expect(new Set(lockIds).size).toBe(lockIds.length);
+  });
+
   type Row = {
     case: string;
     answer: () => Response | Promise<Response>;

@@ -284,13 +284,16 @@ describe('printed-book shop', () => {
     const repository = new ZadadOroduRepository();
     const placed = await repository.initiatePurchase(order);
     expect([placed?.success, placed?.data?.['order_id']]).toEqual([true, 'order_local_1']);
+    // The reply names what the sheet will charge: the shop's price in cents, not the page's.
+    expect([placed?.data?.['amount'], placed?.data?.['currency']]).toEqual([9900, 'USD']);
     expect(await openRequestEnvelope(await sent[0]!.json())).toEqual(order);
     // A forged signature is refused; the gateway's own proof of the payment passes.
     const forged = { payment_id: 'pay_1', order_id: 'order_local_1', signature: 's' };
     expect(await repository.verifyPayment(forged)).toBeNull();
     expect(await repository.fetchRemoteOrdersForChild()).toEqual([]);
     sent.splice(1);
-    const paid = await repository.verifyPayment((await payAtGateway('order_local_1'))!);
+    const proof = (await payAtGateway('order_local_1'))!;
+    const paid = await repository.verifyPayment(proof);
     expect(paid?.success).toBe(true);
     expect(sent[1]?.url.pathname).toBe(`/api/v3/storybook/verify-payment/${TEST_USER_ID}`);
     const orders = await repository.fetchRemoteOrdersForChild();
@@ -299,6 +302,12 @@ describe('printed-book shop', () => {
     ]);
     expect(sent[2]?.url.pathname).toBe(`/api/v3/${hex('storybook/listing-h')}/${TEST_USER_ID}`);
     expect(await sent[2]!.body).toBe('');
+    // The same proof again, or a second payment of the paid order, places nothing and issues no new code.
+    const code = shopState.get().trackable['order_local_1']?.code;
+    expect(await repository.verifyPayment(proof)).toBeNull();
+    expect(await repository.verifyPayment((await payAtGateway('order_local_1'))!)).toBeNull();
+    expect(shopState.get().trackable['order_local_1']?.code).toBe(code);
+    expect(shopState.get().paidOrders).toEqual(['order_local_1']);
   });
 
   it.each([

@@ -42,6 +42,8 @@ export type RobotSessionEvent =
   | { readonly type: 'greeting'; readonly version: NotifyVersion }
   /** The parent id is about to go out (the handshake, or a rescan before the bot id was known). */
   | { readonly type: 'sendingParentId' }
+  /** The robot's version token, from its APPCONFIGVERSION reply (before the pairing code made from it). */
+  | { readonly type: 'versionToken'; readonly token: string }
   /** The pairing code this robot will be paired with (from its version token, or an old robot's fixed one). */
   | { readonly type: 'pairingCode'; readonly code: string }
   | { readonly type: 'botId'; readonly id: string }
@@ -228,6 +230,7 @@ export abstract class RobotLink {
     const token = valueAfterLastSeparator(reply);
     if (token === null) return;
     this.log(`${this.logPrefix}: Fetched AppVersion: ${token}`);
+    await this.emit({ type: 'versionToken', token });
     const result = await derivePairingCode(token, this.inputs.pairing);
     if (result.ok) await this.emit({ type: 'pairingCode', code: result.code });
     else this.log(`${this.logPrefix}: handleAppVersionResponse error: ${result.error}`);

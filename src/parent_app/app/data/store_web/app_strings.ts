@@ -6,6 +6,7 @@ import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profil
 import type { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import type { User } from '@/parent_app/app/data/models/dto/user';
 import { DataStore, type StoreValue } from './data_store';
+import { storeKeysRecord } from './store_keys_record';
 import { storeRemoteValues } from './store_remote_values';
 
 /** The texts the store page reads in the app's language, by key, in table order. */
@@ -286,7 +287,7 @@ export function buildStoreKeyMap(sources: StoreKeySources): Record<string, Store
     // The device's private key never leaves the app: the page has no use for it that the app cannot serve.
     private_key: null,
     backend_public_key: sources.backendPublicKey,
-    keysConfigResponse: sources.keysConfig.toJson() as StoreValue,
+    keysConfigResponse: storeKeysRecord(sources.keysConfig),
     childListResponse: (sources.children ?? []).map((child) => child.toJson() as StoreValue),
     parentData: parentWithoutTokens(sources.user),
     showStoryPrintingPage: rc.showStoryPrintingPage,

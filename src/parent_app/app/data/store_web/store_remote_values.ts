@@ -41,6 +41,10 @@ export function storeRemoteValues(rc: Reader) {
     showCouponDiscoveryWeb: boolOf(rc, 'show_coupon_discovery_web', false),
     /** The hosts (comma-separated) that may read the store's session cookies; by default the store's own. */
     storeWebHosts: textOf(rc, 'store_web_hosts', hostOf(buildLinks.storeWebApp)),
+    /** The shop hosts (comma-separated) the store may run a checkout sub page on. */
+    storeShopHosts: textOf(rc, 'store_shop_hosts', 'myshopify.com,shopify.com'),
+    /** The payment hosts (comma-separated) the store may run a checkout sub page on. */
+    storePaymentHosts: textOf(rc, 'store_payment_hosts', 'razorpay.com'),
     /** The chess set's product page, which the store's chess card opens. */
     peboChessUrl: textOf(rc, 'pebo_chess_url', PEBO_CHESS_PRODUCT_PAGE),
   };

@@ -115,9 +115,16 @@ export const AssetTable = {
   vavAnimImage6: 'assets/images/anim_image_6.png',
   // A WebM recording: the browser plays it where the phone played an MP4 one.
   vavAppRecording: 'assets/videos/app_rec.webm',
+  // The robot introduction's module clips, which the local backend's modules point at.
+  introSayHelloVideo: 'assets/videos/intro_say_hello.webm',
+  introPlayGameVideo: 'assets/videos/intro_play_game.webm',
+  introSingSongVideo: 'assets/videos/intro_sing_song.webm',
+  introTellStoryVideo: 'assets/videos/intro_tell_story.webm',
+  introGoodNightVideo: 'assets/videos/intro_good_night.webm',
 
   // Shared overlays, note boxes and the talent lock switch.
   overlaySuccess: 'assets/images/ic_connect_success.png',
+  overlayFailure: 'assets/images/pebo_sad_icon.png',
   infoIcon: 'assets/images/ic_info.svg',
   lockedThumb: 'assets/images/ic_locked.png',
   unlockedThumb: 'assets/images/ic_unlocked.png',
@@ -311,6 +318,18 @@ export const AssetTable = {
   robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
 
   // The companion app's introduction: its logo and looping video (WebM, as the other videos).
+  // The kids zone's players and web talent screen: controls, the music player's picture, the partner frame.
+  companionPauseIcon: 'assets/companion/images/svg/pause.svg',
+  companionPlayIcon: 'assets/companion/images/svg/play_.svg',
+  companionSeekBackIcon: 'assets/companion/images/svg/moin10sec.svg',
+  companionSeekForwardIcon: 'assets/companion/images/svg/plus10sec.svg',
+  companionFullscreenIcon: 'assets/companion/images/svg/fullscreen_alt.svg',
+  companionCloseIcon: 'assets/companion/images/close.svg',
+  companionMusicPlayer: 'assets/companion/images/music_player.png',
+  companionCancelButton: 'assets/companion/images/cancel_button.png',
+  davinciLogo: 'assets/companion/images/davinci_logo_re.png',
+  davinciLoader: 'assets/companion/images/davinci_loader.png',
+  davinciShowsSplash: 'assets/companion/images/daVinci_shows_splash.png',
   companionLogo: 'assets/images/ic_pebo_companion.png',
   companionVideo: 'assets/videos/pebo_comp.webm',
 
@@ -582,7 +601,19 @@ export const StoryBookAssetTable = {
   authorImageBorder: 'assets/images/author_image_border.png',
   personalizedUserImageCard: 'assets/images/personalized_user_image_card.png',
   childAuthor: 'assets/images/child_author.png',
-
+  // The book preview's page backgrounds and its closing pages, one per language the stories are told in.
+  bookPageBackground: 'assets/images/story_coach/story_maker_bg_pebo_logo.png',
+  bookEndPageEnglish: 'assets/images/story_coach/end_english_mobile.png',
+  bookEndPageSpanish: 'assets/images/story_coach/end_spanish_mobile.png',
+  bookEndPageFrench: 'assets/images/story_coach/end_french_mobile.png',
+  bookEndPagePolish: 'assets/images/story_coach/end_polish_mobile.png',
+  swipeSideHint: 'assets/json/swipe_side.json',
+  // The order confirmation: the shop's own cover picture, and the story maker's success animation.
+  purchaseCover: 'assets/images/story_book_purchase_cover.jpg',
+  orderSuccessAnimation: 'assets/images/success.json',
+  // The author photo sheet's empty frame and its gallery option.
+  emptyAuthorBackground: 'assets/images/store/empty_author_bg.png',
+  galleryIcon: 'assets/images/store/gallery.png',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */

@@ -3,6 +3,11 @@ import { defineGroup } from '../text_group';
 // Printed-book personalisation, the store tab, discovery cards, book orders and the address form.
 export default defineGroup({
   en: {
+    // The web store's story list filters, the discovery card's facts heading and the coupon label.
+    seen: 'Seen',
+    unseen: 'Unseen',
+    funFacts: 'Fun Facts',
+    coupon: 'Coupon',
     serverError: 'Server error',
     exampleChildDesc: 'Dodov is an explorer at heart who loves reading, nature, and animals.',
     stepTwoOfTwo: 'Step 2/2',
@@ -68,6 +73,10 @@ export default defineGroup({
     unit: 'Unit',
   },
   es: {
+    seen: 'Vistos',
+    unseen: 'No vistos',
+    funFacts: 'Datos curiosos',
+    coupon: 'Cupón',
     serverError: 'Error del servidor',
     exampleChildDesc:
       'Dodov es un explorador de corazón al que le encantan la lectura, la naturaleza y los animales.',
@@ -134,6 +143,10 @@ export default defineGroup({
     unit: 'Unidad',
   },
   fr: {
+    seen: 'Vus',
+    unseen: 'Non vus',
+    funFacts: 'Anecdotes',
+    coupon: 'Coupon',
     serverError: 'Erreur du serveur',
     exampleChildDesc: 'Dodov est un explorateur dans l’âme qui adore la lecture, la nature et les animaux.',
     stepTwoOfTwo: 'Étape 2/2',
@@ -199,6 +212,10 @@ export default defineGroup({
     unit: 'Unité',
   },
   pl: {
+    seen: 'Obejrzane',
+    unseen: 'Nieobejrzane',
+    funFacts: 'Ciekawostki',
+    coupon: 'Kupon',
     serverError: 'Błąd serwera',
     exampleChildDesc: 'Dodov to odkrywca z duszy, który uwielbia czytanie, przyrodę i zwierzęta.',
     stepTwoOfTwo: 'Krok 2/2',
@@ -264,6 +281,10 @@ export default defineGroup({
     unit: 'Jednostka',
   },
   ru: {
+    seen: 'Просмотрено',
+    unseen: 'Не просмотрено',
+    funFacts: 'Интересные факты',
+    coupon: 'Купон',
     serverError: 'Ошибка сервера',
     exampleChildDesc: 'Додов — исследователь в душе, который любит чтение, природу и животных.',
     stepTwoOfTwo: 'Шаг 2/2',

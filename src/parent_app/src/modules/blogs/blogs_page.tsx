@@ -8,6 +8,7 @@ import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { Loader } from '@/parent_app/widgets/loader/loader';
+import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { blogMetaLine, blogsForRobots } from './blog_rules';
 import { BlogsCubit } from './cubit/blogs_cubit';
 import { createBlogsCubit } from './blogs_page_deps';
@@ -64,61 +65,64 @@ function BlogsView() {
     <NewBasePage
       title={Strings.blogs}
       body={
-        <div className={styles.body} data-testid="id_blogs_screen">
-          <h2 className={styles.heading}>{Strings.blogs}</h2>
-          <p className={styles.grey}>{Strings.popularReads}</p>
-          {popular.length > 0 && (
-            <BlocCarouselWidget
-              items={popular.map((record, index) => ({
-                headerImage: record.headerImage ?? '',
-                title: record.title ?? undefined,
-                readTime: record.readTimeText ?? undefined,
-                call: () => open(record, index),
-              }))}
-            />
-          )}
-          <div className={styles.tabs} role="tablist">
-            {(state.blogCategoryList ?? []).map((category, index) => (
-              <button
-                key={`${category.id ?? index}`}
-                type="button"
-                role="tab"
-                aria-selected={index === selected}
-                className={`${styles.tabButton} ${index === selected ? styles.tabOn : ''}`}
-                data-testid={`id_blogs_tab_${index}`}
-                onClick={() =>
-                  online(() => {
-                    const before = selected;
-                    setSelected(index);
-                    cubit.setTab(index);
-                    if (index !== before) void cubit.getBlogs(category.id ?? undefined);
-                  })
-                }
-              >
-                {category.title ?? ''}
-              </button>
-            ))}
-          </div>
-          {records.length > 0 &&
-            (state.blocLoading ? (
-              <Loader />
-            ) : shown.length === 0 ? (
-              <p className={styles.grey} style={{ textAlign: 'center' }}>
-                No blogs found
-              </p>
-            ) : (
-              shown.map((record, index) => (
-                <button key={`${record.id ?? index}`} type="button" className={styles.card} data-testid={`id_blogs_card_${index}`} onClick={() => open(record, index)}>
-                  <span className={styles.cardText}>
-                    <span className={styles.meta}>{record.author ?? ''}</span>
-                    <span className={styles.title}>{record.title ?? ''}</span>
-                    <span className={styles.meta}>{blogMetaLine(record.readTimeText, record.createdAt)}</span>
-                  </span>
-                  <CachedImage url={record.headerImage} width={108} height={72} fit="cover" />
+        <PullToRefresh className={styles.refresh} testId="id_blogs_refresh" onRefresh={() => cubit.onRefresh()}>
+          <div className={styles.body} data-testid="id_blogs_screen">
+            <h2 className={styles.heading}>{Strings.blogs}</h2>
+            <p className={styles.grey}>{Strings.popularReads}</p>
+            {popular.length > 0 && (
+              <BlocCarouselWidget
+                items={popular.map((record) => ({
+                  headerImage: record.headerImage ?? '',
+                  title: record.title ?? undefined,
+                  readTime: record.readTimeText ?? undefined,
+                  // The popular reads report no position: "Blogs Viewed" carries position 0 for them.
+                  call: () => open(record),
+                }))}
+              />
+            )}
+            <div className={styles.tabs} role="tablist">
+              {(state.blogCategoryList ?? []).map((category, index) => (
+                <button
+                  key={`${category.id ?? index}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === selected}
+                  className={`${styles.tabButton} ${index === selected ? styles.tabOn : ''}`}
+                  data-testid={`id_blogs_tab_${index}`}
+                  onClick={() =>
+                    online(() => {
+                      const before = selected;
+                      setSelected(index);
+                      cubit.setTab(index);
+                      if (index !== before) void cubit.getBlogs(category.id ?? undefined);
+                    })
+                  }
+                >
+                  {category.title ?? ''}
                 </button>
-              ))
-            ))}
-        </div>
+              ))}
+            </div>
+            {records.length > 0 &&
+              (state.blocLoading ? (
+                <Loader />
+              ) : shown.length === 0 ? (
+                <p className={styles.grey} style={{ textAlign: 'center' }}>
+                  No blogs found
+                </p>
+              ) : (
+                shown.map((record, index) => (
+                  <button key={`${record.id ?? index}`} type="button" className={styles.card} data-testid={`id_blogs_card_${index}`} onClick={() => open(record, index)}>
+                    <span className={styles.cardText}>
+                      <span className={styles.meta}>{record.author ?? ''}</span>
+                      <span className={styles.title}>{record.title ?? ''}</span>
+                      <span className={styles.meta}>{blogMetaLine(record.readTimeText, record.createdAt)}</span>
+                    </span>
+                    <CachedImage url={record.headerImage} width={108} height={72} fit="cover" />
+                  </button>
+                ))
+              ))}
+          </div>
+        </PullToRefresh>
       }
     />
   );

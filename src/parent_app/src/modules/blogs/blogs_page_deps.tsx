@@ -1,6 +1,7 @@
 import { platform } from '@/platform';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { marketingServices } from '@/parent_app/app/data/helpers/marketing_services';
 import { BlocRepository } from '@/parent_app/app/data/repository/bloc_repository';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
@@ -23,6 +24,7 @@ export function createBlogsCubit(
   return new BlogsCubit({
     blogs: repositories.get(BlocRepository),
     analytics,
+    marketing: (event, properties) => marketingServices().trackMarketingEvent(event, properties),
     storedBots: () => store.getBotList(),
     trustedHosts: () => webViewTrust({ wellnessUrl: '', helpCentreHost: hostOf(buildLinks.helpCentre) }).helpCentre,
     openOutside: (url) => void platform().urlLauncher.launch(url, 'externalApplication'),

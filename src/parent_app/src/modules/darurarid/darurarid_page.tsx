@@ -3,6 +3,7 @@ import { BlocProvider } from '@/foundation/bloc';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { DaruraridNavigationData } from '@/parent_app/app/data/models';
 import { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_repository';
+import { CALL_ROOM_HOST } from '@/parent_app/app/data/values/feature_settings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { appCallFlags } from '@/parent_app/src/utils/call_services';
 import {
@@ -31,6 +32,7 @@ export function DaruraridPage({ argument }: { readonly argument?: unknown }) {
       hasInternet,
       hasPermissions: () => permissions.hasPermissions(),
       track: (event, properties) => void analytics.track(event, properties),
+      roomHost: CALL_ROOM_HOST,
     });
   };
   return (

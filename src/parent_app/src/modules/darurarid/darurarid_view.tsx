@@ -5,11 +5,14 @@ import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config'
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { callHistoryReload } from '@/parent_app/src/utils/call_services';
+import { platform } from '@/platform';
+import { appCallFlags, callHistoryReload } from '@/parent_app/src/utils/call_services';
 import { PeboMiniDateExt } from '@/parent_app/utils/helper/app_extension';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import {
   ACCEPTED_CALL,
@@ -20,6 +23,7 @@ import {
   durationFormInt,
 } from './cubit/call_type';
 import { DaruraridCubit } from './cubit/darurarid_cubit';
+import { DraggableSheet } from './draggable_sheet';
 import styles from './darurarid.module.css';
 
 /** The wait before the history reloads after a call. */
@@ -86,6 +90,7 @@ export function DaruraridView({ data }: { readonly data?: DaruraridNavigationDat
     daysLeft() !== 0 && state.selectedBot !== undefined && state.selectedBot.productId !== PEBO_3;
 
   const onCall = () => {
+    platform().feedback.haptic('heavyImpact');
     const bot = state.selectedBot;
     if (!callsEnabled(bot)) {
       snackBars.error(Strings.comingSoonPeboMini);
@@ -96,13 +101,15 @@ export function DaruraridView({ data }: { readonly data?: DaruraridNavigationDat
       return;
     }
     void cubit.onTapCall(bot?.botId, true);
+    // The parent places this call: it is no answered call of the robot's, whatever the last one was.
+    appCallFlags.isIncomingCall = false;
   };
 
   const sheet = (() => {
-    if (hideCall) return <UnlockPeboMini />;
-    if (state.pageState !== 'success') return <Loader />;
-    return (
-      <>
+    if (hideCall) return { body: <UnlockPeboMini /> };
+    if (state.pageState !== 'success') return { body: <Loader /> };
+    return {
+      header: (
         <div className={styles.header}>
           <span className={styles.headerText}>
             {state.callsType.length > 0 ? state.callsType : Strings.allCalls}
@@ -140,17 +147,24 @@ export function DaruraridView({ data }: { readonly data?: DaruraridNavigationDat
             </div>
           )}
         </div>
-        {state.callHistory.length === 0 ? (
+      ),
+      body:
+        state.callHistory.length === 0 ? (
           <p className={styles.empty}>{Strings.noCallLogsAvailable}</p>
         ) : (
-          <ul className={styles.list}>
-            {state.callHistory.map((record) => (
-              <HistoryItem key={record.id} record={record} />
-            ))}
-          </ul>
-        )}
-      </>
-    );
+          <PullToRefresh
+            className={styles.history}
+            testId="id_darurarid_history"
+            onRefresh={() => cubit.performRefresh()}
+          >
+            <ul className={styles.list}>
+              {state.callHistory.map((record) => (
+                <HistoryItem key={record.id} record={record} />
+              ))}
+            </ul>
+          </PullToRefresh>
+        ),
+    };
   })();
 
   return (
@@ -163,7 +177,9 @@ export function DaruraridView({ data }: { readonly data?: DaruraridNavigationDat
           {state.selectedBot && (
             <BotPicker cubit={cubit} selected={state.selectedBot} bots={store.getBotList()} />
           )}
-          <section className={styles.sheet}>{sheet}</section>
+          <DraggableSheet header={sheet.header} testId="id_darurarid_sheet">
+            <div className={styles.sheetBody}>{sheet.body}</div>
+          </DraggableSheet>
           {!hideCall && (
             <button
               type="button"
@@ -238,12 +254,16 @@ function HistoryItem({ record }: { record: CallHistory }) {
       : record.callDate;
   return (
     <li className={styles.row}>
-      <AssetImage
-        path={AssetTable.callHistoryIcon}
-        width={24}
-        height={24}
-        className={missed ? styles.missedIcon : undefined}
-      />
+      {missed ? (
+        <span
+          className={styles.missedIcon}
+          data-testid="id_darurarid_missed_icon"
+          style={{ maskImage: `url("${assetUrl(AssetTable.callHistoryIcon)}")` }}
+          aria-hidden="true"
+        />
+      ) : (
+        <AssetImage path={AssetTable.callHistoryIcon} width={24} height={24} />
+      )}
       <div className={styles.rowText}>
         <span className={missed ? styles.rowTitleMissed : styles.rowTitle}>{callLabel(type)}</span>
         <span className={styles.rowDetail}>{detail}</span>

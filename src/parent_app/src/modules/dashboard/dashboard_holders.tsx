@@ -7,6 +7,7 @@ import { BaseRepository } from '@/parent_app/app/data/repository/base_repository
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { marketingServices } from '@/parent_app/app/data/helpers/marketing_services';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
 import { SkillsReportDatabase } from '@/parent_app/app/data/repository/skills_report/skills_report_database';
@@ -62,6 +63,9 @@ export function dashboardHolderFactories(
           checkConnection: () => dashboard().checkInternetConnection(),
           enableHomeChecklist: () => RemoteConfig.instance.enableHomeChecklist,
           shareApp,
+          releaseScreen: () => platform().screen.releaseWakeLock(),
+          identifyUser: () => marketingServices().identifyUser(),
+          marketing: (event, properties) => marketingServices().trackMarketingEvent(event, properties),
           log: devLog,
         });
         void cubit.getWidgetList();
@@ -100,7 +104,7 @@ export function dashboardHolderFactories(
         reports: new SkillsReportService(DataSource.api, SkillsReportDatabase.instance),
         selectedChild,
         snackBars,
-        analytics,
+        marketing: (event) => context.flows.trackMarketing(event),
         hasInternet: () => platform().connectivity.isOnline(),
         log: devLog,
       }),

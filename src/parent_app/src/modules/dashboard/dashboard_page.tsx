@@ -87,6 +87,7 @@ export function DashboardPage({ argument }: DashboardPageProps) {
           analytics: context.analytics,
           startUp: startUpOf(context),
           haptic: () => platform().feedback.haptic('selectionClick'),
+          moduleShown: (name) => context.flows.dashboardModuleShown(name),
         }),
     );
     return made;

@@ -97,12 +97,15 @@ describe('dashboard tab layout', () => {
   });
 
   it.each<[string, unknown, ReturnType<typeof reportsInputsOf>]>([
-    ['a bare index', 21, {}],
-    ['index 21 opens the learning tab', new DashboardNavigationData({ index: 21 }), { initialTabIndex: 1 }],
+    ['a bare 21', 21, { initialTabIndex: 1, previousPage: 'Intermediate' }],
+    ['a record with 21', new DashboardNavigationData({ index: 21 }), { initialTabIndex: 1, previousPage: 'Intermediate' }],
+    ['a bare 2 (default sub-tab)', 2, { previousPage: 'Intermediate' }],
+    ['another tab', 1, {}],
+    ['a text argument', '21', {}],
     [
       'a link with a period and a section',
       new DashboardNavigationData({ index: 2, reportPeriod: 'YEARLY', reportSection: 'highlights' }),
-      { reportType: 'YEARLY', initialSection: 'highlights' },
+      { reportType: 'YEARLY', previousPage: 'Intermediate', initialSection: 'highlights' },
     ],
   ])('the reports tab opens from %s', (_name, argument, inputs) => {
     expect(reportsInputsOf(argument)).toEqual(inputs);

@@ -70,15 +70,27 @@ export function routeIndexOf(argument: unknown): number | undefined {
 export interface ReportsTabInputs {
   readonly initialTabIndex?: number;
   readonly reportType?: string;
+  readonly previousPage?: string;
   readonly initialSection?: string;
 }
 
-/** The reports tab's inputs: the learning sub-tab for index 21, and the period and section a link names. */
+/** The previous page the reports tab names when the shell itself was opened on it. */
+export const REPORTS_OPENED_DIRECTLY = 'Intermediate';
+
+/**
+ * The reports tab's inputs: the learning sub-tab for index 21, "Intermediate" as the previous page when the shell
+ * starts on the reports tab, and the period and section a link names. A bare index (links and banners pass one)
+ * counts as a dashboard record with that index and nothing else.
+ */
 export function reportsInputsOf(argument: unknown): ReportsTabInputs {
-  if (!(argument instanceof DashboardNavigationData)) return {};
+  const index = routeIndexOf(argument);
+  const data = argument instanceof DashboardNavigationData ? argument : undefined;
   return {
-    ...(argument.index === REPORTS_LEARNING_INDEX ? { initialTabIndex: 1 } : {}),
-    ...(argument.reportPeriod ? { reportType: argument.reportPeriod } : {}),
-    ...(argument.reportSection ? { initialSection: argument.reportSection } : {}),
+    ...(index === REPORTS_LEARNING_INDEX ? { initialTabIndex: 1 } : {}),
+    ...(data?.reportPeriod ? { reportType: data.reportPeriod } : {}),
+    ...(index !== undefined && initialPosition(index) === REPORTS_POSITION
+      ? { previousPage: REPORTS_OPENED_DIRECTLY }
+      : {}),
+    ...(data?.reportSection ? { initialSection: data.reportSection } : {}),
   };
 }

@@ -23,6 +23,8 @@ import {
 import { DashboardTabPage, useTabReloads } from './dashboard_tab_page';
 import type { StoreTabInputs } from './store/store_tab_rules';
 import type { StoreReloadKey } from '@/parent_app/src/modules/store_web_view/pebo_store_web_view';
+import { NpsCubit } from '@/parent_app/src/modules/nps/cubit/nps_cubit';
+import { askSurvey } from './shared/survey_check';
 import { CompanionLearnMorePage } from './home/features/companion_learn_more_page';
 import styles from './dashboard.module.css';
 
@@ -51,6 +53,7 @@ export function DashboardView({
 }: DashboardViewProps) {
   const { navigator, analytics, store, repositories } = useScreenContext();
   const cubit = useBloc(DashboardCubit);
+  const survey = useBloc(NpsCubit);
   const state = useBlocState(cubit);
   const highlight = useHighlight(switches, tabs.length);
   const [storeReload] = useState<StoreReloadKey>(() => ({ current: null }));
@@ -59,7 +62,7 @@ export function DashboardView({
       new DashboardTabTaps({
         now: () => Date.now(),
         reloadStore: () => void storeReload.current?.(),
-        onReportsSurveyDue: () => void store.setShowNpsFromProgress(true),
+        onReportsSurveyDue: () => void askSurvey(() => store.setShowNpsFromProgress(true), survey),
         hideHighlight: highlight.hideUntilRestart,
         switchTo: (index) => {
           cubit.changeIndex(index);

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { clearAccountFiles } from '@/parent_app/app/data/helpers/account_files';
+import { MemoryTempFiles } from '@/platform/temp_files/memory';
+import { LogoutCubit } from '@/parent_app/src/modules/auth/logout/logout_cubit';
 import { DeleteAccountCubit, type DeleteAccountDeps } from './delete_account_cubit';
 
 type Reply = RepoResponse<boolean>;
@@ -133,6 +136,37 @@ describe('DeleteAccountCubit outcomes', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(record.navigation.at(-1)).toMatchObject({ kind: 'pushAndRemoveUntil', name: '/login' });
     expect(cubit.state.email).toBe('');
+  });
+
+  it("leaves none of the account's files on the device after a confirmed deletion", async () => {
+    const temp = new MemoryTempFiles();
+    const kept = [
+      'documents/Space_Trip.mp4', // the story video kept for sharing
+      'documents/child_images/child_c1.jpg', // the author photo
+      'image_picker_1735400000000_cat.jpg', // the picked photo
+      'story_videos/0cc175b9c0f1b6a831c399e269772661.mp4', // a download cache entry
+    ];
+    for (const path of kept) await temp.write(`${temp.root}/${path}`, new Uint8Array([1]));
+    const done = () => Promise.resolve();
+    const logout = new LogoutCubit({
+      users: { logout: () => Promise.resolve(RepoResponse.ofData(true)) },
+      store: { clearData: done, setIsLoggingOut: done, setPendingAppIcon: done },
+      track: done,
+      logoutMessaging: () => undefined,
+      logoutCompanion: done,
+      clearEncryptedImages: done,
+      clearAccountFiles: () => clearAccountFiles(temp),
+      clearAppCheckToken: done,
+      clearCrashTag: done,
+      setUpDeviceId: done,
+      resetConsent: done,
+    });
+    const { cubit } = fixture({ signedOut: () => logout.logOut() });
+
+    await cubit.completeDeletionLogout('Deletion Confirmed');
+
+    const folders = new Set([...temp.files.keys()].map((path) => path.slice(0, path.lastIndexOf('/'))));
+    expect([...folders]).toEqual([]);
   });
 
   it('still reaches sign-in when the sign-out fails', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { BlocProvider, useBloc, useMountEffect } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useNavigator, useRoute } from '@/foundation/navigation';
 import { TargetArgs } from '@/companion/common/target_args';
@@ -116,7 +116,8 @@ function useLauncherStart(argument: unknown): {
   const context = useScreenContext();
   const [presentation] = useState(() => launcherPresentation());
   const [portrait, setPortrait] = useState(false);
-  useEffect(() => {
+  // Once per launcher, even under the development double mount: a call or the kids zone it opens must open once.
+  useMountEffect(() => {
     const { navigator, store, flows } = context;
     let open = true;
     void platform()
@@ -153,9 +154,7 @@ function useLauncherStart(argument: unknown): {
       open = false;
       if (handOn !== null) clearTimeout(handOn);
     };
-    // The opening runs once per launcher; the context and argument of its first render are the ones it serves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return { presentation, portrait };
 }
 

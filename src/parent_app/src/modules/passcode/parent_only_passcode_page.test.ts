@@ -34,6 +34,7 @@ function signOutParts(logout: LogoutDeps['users']['logout']) {
     logoutMessaging: vi.fn(),
     logoutCompanion: () => Promise.resolve(),
     clearEncryptedImages: () => Promise.resolve(),
+    clearAccountFiles: () => Promise.resolve(),
     clearAppCheckToken: () => Promise.resolve(),
     clearCrashTag: () => Promise.resolve(),
     setUpDeviceId: () => Promise.resolve(),

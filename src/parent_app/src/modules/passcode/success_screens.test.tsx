@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '@/foundation/testing';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
@@ -56,7 +57,7 @@ describe('success screens', () => {
     expect(key.navigator.currentRoute.name).toBe('/done');
   });
 
-  it('hands off after the pause, and not at all once the screen has gone', () => {
+  it('hands off after the pause, and not at all once the screen has gone', async () => {
     const handOff = vi.fn();
     const shown = render(
       <Navigator routes={{ '/': () => <ParentVerificationSuccessView handOff={handOff} /> }} />,
@@ -72,6 +73,8 @@ describe('success screens', () => {
       <Navigator routes={{ '/': () => <ParentVerificationSuccessView handOff={early} /> }} />,
     );
     gone.unmount();
+    // The screen's work ends a microtask after it goes (the development double mount is no leaving).
+    await flushMicrotasks();
     act(() => void vi.advanceTimersByTime(SUCCESS_SCREEN_MS));
     expect(early).not.toHaveBeenCalled();
   });

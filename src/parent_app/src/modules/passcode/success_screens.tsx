@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useMountEffect } from '@/foundation/bloc';
 import { timer } from '@/foundation/async';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
@@ -9,13 +9,12 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 /** Runs the hand-off once the screen has been seen; a screen that went earlier moves nothing. */
 function useHandOff(onShown: (() => void) | undefined, handOff: () => void): void {
-  useEffect(() => {
+  // Once per screen: the hand-off is decided when the time is up, not when the screen is drawn.
+  useMountEffect(() => {
     onShown?.();
     const pending = timer(SUCCESS_SCREEN_MS, handOff);
     return () => pending.cancel();
-    // Once per screen: the hand-off is decided when the time is up, not when the screen is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 export interface PasscodeSetSuccessViewProps {

@@ -1,21 +1,45 @@
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { newPairNewBotBloc } from '@/parent_app/src/modules/pair_new_pebo/pair_new_bot_deps';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
-import { useOptionalSetupHolders } from './setup_holders';
+import { useOptionalSetupHolders, type SetupHolders } from './setup_holders';
+
+/** Who finishes a set-up after the robot-language notice. */
+export type SetupContinuation = 'hotspot' | 'bluetooth' | 'pairByCode' | null;
 
 /**
- * How the robot-language notice hands the set-up back: the pair-by-code origin (`wifi`) to a pairing-by-code
- * holder of its own, the Bluetooth origin to the app-wide Bluetooth holder; any other origin goes nowhere.
+ * The holder the notice hands the set-up back to: the pair-by-code origin (`wifi`) to a pairing-by-code holder
+ * of its own; the `bluetooth` origin, which the hotspot and the Bluetooth set-ups both give, to the small-robot
+ * holder that paired the robot and waits for the notice (the Bluetooth one when neither says so); any other
+ * origin to none. So each kind of robot ends on its own screens.
  */
+export function setupContinuation(
+  from: NavigatedFrom,
+  holders: { readonly wifi: { readonly awaitsLanguageStep: boolean } } | null,
+): SetupContinuation {
+  if (from === NavigatedFrom.wifi) return 'pairByCode';
+  if (from !== NavigatedFrom.bluetooth || !holders) return null;
+  return holders.wifi.awaitsLanguageStep ? 'hotspot' : 'bluetooth';
+}
+
+/** Goes on with the set-up the robot-language notice interrupted (see `setupContinuation`). */
 export function useSetupContinuation(): (from: NavigatedFrom) => void {
   const context = useScreenContext();
-  const holders = useOptionalSetupHolders();
+  const holders: SetupHolders | null = useOptionalSetupHolders();
   return (from) => {
-    if (from === NavigatedFrom.bluetooth) {
-      void holders?.bluetooth.checkBotChild();
-    } else if (from === NavigatedFrom.wifi) {
-      const bloc = newPairNewBotBloc(context);
-      void bloc.checkBotChild().finally(() => void bloc.close());
+    switch (setupContinuation(from, holders)) {
+      case 'hotspot':
+        void holders?.wifi.checkBotChild();
+        return;
+      case 'bluetooth':
+        void holders?.bluetooth.checkBotChild();
+        return;
+      case 'pairByCode': {
+        const bloc = newPairNewBotBloc(context);
+        void bloc.checkBotChild().finally(() => void bloc.close());
+        return;
+      }
+      case null:
+        return;
     }
   };
 }

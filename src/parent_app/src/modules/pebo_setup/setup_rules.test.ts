@@ -14,6 +14,7 @@ import {
 } from '@/parent_app/src/modules/wifi_connection/pairing_success_rules';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { safeTextAddress } from './setup_links';
+import { setupContinuation } from './setup_continuation';
 
 const base: ChooserRegionInputs = {
   userRegion: 'US',
@@ -201,4 +202,21 @@ describe('addresses read from replaceable texts', () => {
     { address: 'https://evil.example\\@help.pebo.local/', opened: null },
     { address: 'https://help.pebo.local:8443/', opened: null },
   ])('$address', ({ address, opened }) => expect(safeTextAddress(address, hosts, 'test')).toBe(opened));
+});
+
+describe('the set-up after the robot-language notice', () => {
+  it.each([
+    { origin: NavigatedFrom.bluetooth, hotspotWaits: true, goesOn: 'hotspot' },
+    { origin: NavigatedFrom.bluetooth, hotspotWaits: false, goesOn: 'bluetooth' },
+    { origin: NavigatedFrom.wifi, hotspotWaits: false, goesOn: 'pairByCode' },
+    { origin: NavigatedFrom.wifi, hotspotWaits: true, goesOn: 'pairByCode' },
+    { origin: NavigatedFrom.none, hotspotWaits: true, goesOn: null },
+  ])(
+    'from $origin, the hotspot holder waiting: $hotspotWaits, goes on with $goesOn',
+    ({ origin, hotspotWaits, goesOn }) =>
+      expect(setupContinuation(origin, { wifi: { awaitsLanguageStep: hotspotWaits } })).toBe(goesOn),
+  );
+
+  it('without the set-up holders a small-robot notice goes nowhere', () =>
+    expect(setupContinuation(NavigatedFrom.bluetooth, null)).toBeNull());
 });

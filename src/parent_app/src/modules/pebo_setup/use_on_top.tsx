@@ -31,3 +31,32 @@ export function useOnTop(onTop: () => void, onCovered?: () => void): void {
     });
   }, [navigator, route]);
 }
+
+/**
+ * Runs `onUncovered` each time a dialog or sheet over the page closes and leaves the page at the very top of
+ * the stack. A search that ends in a dialog (an error, a refused permission) has no page coming back on top, so
+ * this is where the page's "one search at a time" guard is let go.
+ */
+export function useUncovered(onUncovered: () => void): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const uncovered = useEffectEvent(() => onUncovered());
+  useEffect(() => {
+    const atTop = () => navigator.routes[navigator.routes.length - 1] === route;
+    let underOverlay = topPage(navigator.routes) === route && !atTop();
+    return navigator.subscribe(() => {
+      const pageOnTop = topPage(navigator.routes) === route;
+      if (!pageOnTop) {
+        underOverlay = false;
+        return;
+      }
+      if (!atTop()) {
+        underOverlay = true;
+        return;
+      }
+      if (!underOverlay) return;
+      underOverlay = false;
+      uncovered();
+    });
+  }, [navigator, route]);
+}

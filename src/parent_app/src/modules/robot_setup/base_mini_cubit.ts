@@ -86,6 +86,11 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   protected abstract readonly setupMode: SetupMode;
   /** The origin a follow-up screen must continue with. */
   protected abstract readonly origin: NavigatedFrom;
+  /**
+   * True from the robot-language notice this holder opened until the set-up goes on: the notice tells both
+   * transports by the same origin, and the holder that paired the robot is the one to finish its set-up.
+   */
+  awaitsLanguageStep = false;
   protected abstract withList(list: PeboWifiList): S;
   protected abstract withRescan(enabled: boolean): S;
 
@@ -397,8 +402,9 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
         this.session.botLanguageStatus = BotLanguageType.none;
         await this.checkBotChild();
       } else {
-        // The language screen continues the set-up with the holder of this transport.
-        this.ui.pushReplacementNamed('/language-update-screen', this.origin);
+        // Both transports open the language notice as "bluetooth"; it goes on with the holder waiting for it.
+        this.awaitsLanguageStep = true;
+        this.ui.pushReplacementNamed('/language-update-screen', NavigatedFrom.bluetooth);
       }
       return;
     }
@@ -423,6 +429,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
 
   /** The success page, the reminder date, the refreshed keys, then the child step (or a Brizo's upgrade). */
   async checkBotChild(): Promise<void> {
+    this.awaitsLanguageStep = false;
     this.ui.pushReplacementNamed('/pairing-success', {
       title: Strings.peboConnectedToWiFi,
       navigatedFrom: this.isFirstTimeFlow ? NavigatedFrom.none : NavigatedFrom.manageWifi,

@@ -49,7 +49,7 @@ const SAFETY_LOOK: Record<SafetyItem, () => PowerListening> = {
   }),
   topicBlock: () => ({
     icon: 'warning',
-    title: Strings.blockTopics,
+    title: Strings.topicBlock,
     subtitle: Strings.chooseTopicsToAvoid,
     isBeta: true,
   }),

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useContext, useEffect, useRef } from 'react';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -11,6 +11,7 @@ import { HomeRepository } from '@/parent_app/app/data/repository/home_repository
 import { DataStore } from '@/parent_app/app/data/store_web/data_store';
 import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_values';
 import { storyCoachLaunch } from '@/parent_app/src/modules/story_maker/story_coach_launch';
+import { buildMode } from '@/parent_app/app/data/values/build_settings';
 import { Env, Environment } from '@/parent_app/app/data/values/env';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -44,7 +45,6 @@ export interface PeboStoreWebViewProps {
   readonly isSubPage?: boolean;
   readonly reloadRef?: StoreReloadKey;
 }
-
 
 function videoSharer(context: ScreenContext): VideoSharer {
   const cache = new DownloadCache('store_videos', '.mp4', {
@@ -81,11 +81,11 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
   const scope = useContext(ProvidedScopeContext);
   const selectedChild = findProvided(scope, 'bloc', GlobalSelectedChildCubit);
   const frame = useRef<HTMLDivElement>(null);
-  const [cubit] = useState(() => {
+  const cubit = useOwnedHolder(() => {
     const { store, analytics } = context;
     const views = platform().webViews;
     const page = views.createPage();
-    const hosts = storeHostsOf(storeRemoteValues(RemoteConfig.instance).storeWebHosts, globalThis.location?.hostname);
+    const hosts = storeHostsOf(storeRemoteValues(RemoteConfig.instance), globalThis.location?.hostname);
     const navigation: StoreWebNavigation = {
       launchHome: () => {
         platform().feedback.haptic('selectionClick');
@@ -142,7 +142,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
       storeHosts: hosts.store,
       navigableHosts: hosts.navigable,
       imageHosts: hosts.images,
-      ownOrigin: globalThis.location?.origin,
+      ownOrigin: buildMode.localBackend ? globalThis.location?.origin : undefined,
       keyValue: (key) => DataStore.get(key),
       bucketUrls: {
         bucketPrefix: mediaSettings.contentBucketPrefix,
@@ -176,7 +176,6 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
   useEffect(() => {
     void cubit.start();
   }, [cubit]);
-  useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(() => {
     if (!reloadRef) return;
     reloadRef.current = () => cubit.reload();

@@ -17,18 +17,27 @@ export interface StoreHosts {
   readonly images: readonly string[];
 }
 
+/** The remote lists (comma-separated) of the store's own hosts and of the shop and payment hosts it uses. */
+export interface StoreHostLists {
+  readonly storeWebHosts: string;
+  readonly storeShopHosts: string;
+  readonly storePaymentHosts: string;
+}
+
 /**
- * The store hosts from the remote list (the built-in store host by default). The local build serves its
+ * The store hosts from the remote lists (the built-in store host by default). The local build serves its
  * stand-in store from the app's own origin, which then counts as a store host too.
  */
-export function storeHostsOf(remoteList: string, ownHost: string | undefined): StoreHosts {
-  const store = hostList(remoteList);
+export function storeHostsOf(lists: StoreHostLists, ownHost: string | undefined): StoreHosts {
+  const store = hostList(lists.storeWebHosts);
   if (buildMode.localBackend && ownHost) store.push(ownHost);
   return {
     store,
-    navigable: [hostOf(buildLinks.storeWebApp), 'razorpay.com', 'myshopify.com', 'shopify.com'].filter(
-      Boolean,
-    ),
+    navigable: [
+      hostOf(buildLinks.storeWebApp),
+      ...hostList(lists.storeShopHosts),
+      ...hostList(lists.storePaymentHosts),
+    ].filter(Boolean),
     images: [...store, hostOf(mediaSettings.contentBucketPrefix), mediaSettings.storageDownloadHost].filter(
       Boolean,
     ),

@@ -50,7 +50,7 @@ function expectedAuthorization(canonicalPath: string, payload: Uint8Array): stri
   for (const part of [KEYS.region, 's3', 'aws4_request'])
     key = createHmac('sha256', key).update(part).digest();
   const signature = createHmac('sha256', key).update(toSign).digest('hex');
-  return `AWS4-HMAC-SHA256 Credential=${KEYS.accessKey}/${scope},SignedHeaders=host;x-amz-content-sha256;x-amz-date,Signature=${signature}`;
+  return `AWS4-HMAC-SHA256 Credential=${KEYS.accessKey}/${scope}, SignedHeaders=host;x-amz-content-sha256;x-amz-date, Signature=${signature}`;
 }
 
 describe('the upload signature', () => {

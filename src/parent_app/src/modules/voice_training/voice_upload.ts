@@ -87,6 +87,8 @@ export async function signUpload(
     { accessKey: keys.accessKey, secretKey: keys.secretKey },
     { region: keys.region, service: 's3', date: now },
     payloadHash,
+    // The voice files' storage is written to with a blank after each comma of the Authorization header.
+    ', ',
   );
   return { url, headers: { ...signed, 'Content-Length': String(bytes.byteLength) } };
 }

@@ -14,6 +14,8 @@ function search(options: {
   navigatedFrom?: NavigatedFrom;
   onHotspot?: boolean;
   bluetooth: 'fallback' | 'chosen';
+  /** Runs as the list dialog closes on the pick, before the pick is handed over. */
+  onListClosed?: (flow: ConfigureWifiFlow) => void;
 }) {
   const calls: string[] = [];
   const events: string[] = [];
@@ -38,7 +40,10 @@ function search(options: {
     onBluScan: (hint, fallback, chosen) => {
       calls.push(`ble scan "${hint}"`);
       if (options.bluetooth === 'fallback') fallback();
-      else chosen('Voda_R6P000123');
+      else {
+        options.onListClosed?.(flow);
+        chosen('Voda_R6P000123');
+      }
       return Promise.resolve();
     },
     checkAndConnectDevice: (_fail, name, opts) => {
@@ -121,6 +126,21 @@ describe('the search the entry screen starts', () => {
     gone.flow.dispose();
     await gone.flow.proceed();
     expect(gone.calls).toEqual([]);
+  });
+
+  it('a dialog closing lets a new search start, but the list closing on a pick does not', async () => {
+    const ended = search({ bluetooth: 'fallback' });
+    await ended.flow.proceed();
+    await ended.flow.proceed();
+    expect(ended.calls.filter((call) => call === 'reset')).toHaveLength(1);
+    ended.flow.resumed();
+    await ended.flow.proceed();
+    expect(ended.calls.filter((call) => call === 'reset')).toHaveLength(2);
+
+    const picked = search({ bluetooth: 'chosen', onListClosed: (flow) => flow.resumed() });
+    await picked.flow.proceed();
+    await picked.flow.proceed();
+    expect(picked.calls.filter((call) => call === 'reset')).toHaveLength(1);
   });
 
   it.each<{ from: NavigatedFrom; event: string }>([

@@ -12,6 +12,17 @@ export const CONFIGURE_EVENTS = {
   notSeeingQr: 'Not seeing QR code?',
 } as const;
 
+/**
+ * The robot id the search filters by: none while a robot is added outside the first run (the selected robot is
+ * another, already linked one), else the selected robot's (empty for the first run's placeholder).
+ */
+export function searchedBotId(
+  flags: { readonly isSetupFromHome: boolean },
+  selectedBotId: string | undefined,
+): string {
+  return flags.isSetupFromHome ? '' : (selectedBotId ?? '');
+}
+
 /** The wait between the chosen robot's dialog closing and its connection starting. */
 export const CHOSEN_DEVICE_PAUSE_MS = 500;
 
@@ -119,6 +130,8 @@ export class ConfigureWifiFlow {
   private async bluetoothPath(botId: string): Promise<void> {
     const fallback = () => void this.hotspotPath(botId);
     await this.deps.bluetooth().onBluScan(botId, fallback, (name) => {
+      // The list dialog closed on the pick, which lets the guard go; connecting to the pick is still this search.
+      this.searching = true;
       void (async () => {
         this.deps.overlay.dismiss();
         await delay(CHOSEN_DEVICE_PAUSE_MS);

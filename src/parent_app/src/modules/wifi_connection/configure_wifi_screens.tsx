@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOwned } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
@@ -13,10 +14,10 @@ import { useSetupHolders } from '@/parent_app/src/modules/pebo_setup/setup_holde
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
 import { isFromOf } from '@/parent_app/src/modules/pebo_setup/setup_screen_ui';
 import { SetupWakeLock } from '@/parent_app/src/modules/pebo_setup/setup_wake_lock';
-import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
+import { useOnTop, useUncovered } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { NavigatedFrom, robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
-import { ConfigureWifiFlow } from './configure_wifi_flow';
+import { ConfigureWifiFlow, searchedBotId } from './configure_wifi_flow';
 import { OutlinedButton } from './widgets/outlined_button';
 import { helpSteps, type HelpSheetKind } from './configure_wifi_help';
 
@@ -159,13 +160,12 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
   const holders = useSetupHolders();
   const navigatedFrom = navigatedFromOf(argument);
   const [wakeLock] = useState(() => new SetupWakeLock(() => platform().screen));
-  const [flow] = useState(
+  const flow = useOwned(
     () =>
       new ConfigureWifiFlow({
         navigatedFrom,
         botType: () => robotSetupSession.botType,
-        botId: () =>
-          context.flows.setupFlags.isSetupFromHome ? '' : (context.store.getSelectedBot()?.botId ?? ''),
+        botId: () => searchedBotId(context.flows.setupFlags, context.store.getSelectedBot()?.botId),
         wifi: () => holders.wifi,
         bluetooth: () => holders.bluetooth,
         overlay: context.overlay,
@@ -175,22 +175,19 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
         keepAwake: () => wakeLock.hold(),
         isFrom: () => isFromOf(context.flows.setupFlags),
       }),
+    (ended) => ended.dispose(),
   );
   useOnTop(() => {
     flow.resumed();
     flow.onShown();
   });
-  useEffect(
-    () => () => {
-      flow.dispose();
-      wakeLock.release();
-    },
-    [flow, wakeLock],
-  );
+  // A search that ended in a dialog (the Wi-Fi error, a permission) may be started again once it is closed.
+  useUncovered(() => flow.resumed());
+  useEffect(() => () => wakeLock.release(), [wakeLock]);
   // The back gesture waits while the search shows its overlay.
   useWillPop(() => !LoadingOverlay.instance.getSnapshot().visible);
   const brizo = flow.isBrizo;
-  const newDevice = navigatedFrom === NavigatedFrom.none || context.flows.flowMarks.fromDeepLink;
+  const newDevice = navigatedFrom === NavigatedFrom.none || context.flows.setupFlags.isSetupFromHome;
   const manage = navigatedFrom === NavigatedFrom.manageWifi;
   const helpLabel = manage ? Strings.notOnSetupMode : brizo ? Strings.noPurpleLight : Strings.seeingPeboQrCta;
   const openHelp = () => {

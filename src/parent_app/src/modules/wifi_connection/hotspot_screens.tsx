@@ -9,7 +9,7 @@ import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
 import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { useSetupHolders } from '@/parent_app/src/modules/pebo_setup/setup_holders';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
-import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
+import { useOnTop, useUncovered } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { navigatedFromOf } from './configure_wifi_screens';
 import { WifiConnectState } from './cubit/wifi_cubit_state';
@@ -90,6 +90,8 @@ export function PairPeboMini({ argument }: { readonly argument: unknown }) {
     markIdle(wifi);
     setBusy(false);
   });
+  // A search that ended in a dialog (the Wi-Fi error, a permission) may be started again once it is closed.
+  useUncovered(() => setBusy(false));
   useWillPop(() => wifi.wifiConnectState !== WifiConnectState.connecting);
   const enabled = state.peboMiniPrefix.length > 0 && state.peboMiniBotPNumber.length === 6;
   const next = () => {
@@ -98,7 +100,11 @@ export function PairPeboMini({ argument }: { readonly argument: unknown }) {
     const code = state.peboMiniPrefix + state.peboMiniBotPNumber;
     const fallback = () => void wifi.onPeboMiniPairNextTap(navigatedFrom);
     const bluetooth = holders.bluetooth;
-    void bluetooth.onBluScan(code, fallback, (name) => void bluetooth.checkAndConnectDevice(fallback, name));
+    void bluetooth.onBluScan(code, fallback, (name) => {
+      // The list dialog closed on the pick; connecting to the pick is still this search.
+      setBusy(true);
+      void bluetooth.checkAndConnectDevice(fallback, name);
+    });
   };
   const firstRun = context.flows.setupFlags.isFirstRun;
   return (

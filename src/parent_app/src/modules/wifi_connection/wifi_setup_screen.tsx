@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useRef, useState } from 'react';
+import { useBlocState, useMountEffect } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { appRobotSessionService } from '@/parent_app/app/data/robot_session/app_robot_session';
@@ -67,7 +67,8 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
   });
   const bluetooth = holders.bluetooth;
   const [wakeLock] = useState(() => new SetupWakeLock(() => platform().screen));
-  useEffect(() => {
+  // Once per opening: the development double mount would otherwise close the screen's own holder at once.
+  useMountEffect(() => {
     life.open();
     if (navigatedFrom === NavigatedFrom.bluetooth) {
       void bluetooth.onBluDataListen();
@@ -84,9 +85,7 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
       void own.close();
       wakeLock.release();
     };
-    // The screen's set-up runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const leaving = useRef(false);
   const back = async () => {
     if (leaving.current) return;

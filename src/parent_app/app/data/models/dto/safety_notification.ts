@@ -81,6 +81,10 @@ export class SafetyNotificationItem {
   get keyword(): string {
     return this.fields.keyword;
   }
+  /** Who heard the keyword: the report's robot number. */
+  get heardBy(): string {
+    return this.fields.botNumber;
+  }
   get severity(): string {
     return this.fields.severity;
   }

@@ -30,6 +30,7 @@ function setUp(reply: () => Promise<RepoResponse<boolean>>, clearData = () => Pr
     logoutMessaging: vi.fn(() => void order.push('messaging')),
     logoutCompanion: step('companion'),
     clearEncryptedImages: step('pictures'),
+    clearAccountFiles: step('files'),
     clearAppCheckToken: step('appCheck'),
     clearCrashTag: step('crashTag'),
     setUpDeviceId: step('deviceId'),
@@ -63,7 +64,7 @@ describe('LogoutCubit.logOut', () => {
     expect(t.order.indexOf('crashTag')).toBe(t.order.indexOf('clearData') + 1);
     expect(t.order.includes('track')).toBe(tracked);
     expect(t.deps.store.setPendingAppIcon).toHaveBeenCalledWith('default');
-    expect(t.order.slice(-4)).toEqual(['companion', 'pictures', 'appCheck', 'deviceId']);
+    expect(t.order.slice(-5)).toEqual(['companion', 'pictures', 'files', 'appCheck', 'deviceId']);
     // The next account on this phone starts the consent flow afresh, after this account's stores are gone.
     expect(t.order.indexOf('consent')).toBeGreaterThan(t.order.indexOf('clearData'));
     expect(t.states.map((s) => s.listenerState)).toEqual(['showLoader', 'hideLoader', 'toNameUntil']);

@@ -14,6 +14,8 @@ export interface LogoutDeps {
   readonly logoutCompanion: () => Promise<void>;
   /** Empties the picture cache, so the next account on this phone never sees this one's children. */
   readonly clearEncryptedImages: () => Promise<void>;
+  /** Deletes the account's files (kept videos and photos, downloads, picked photos) from the device. */
+  readonly clearAccountFiles: () => Promise<void>;
   readonly clearAppCheckToken: () => Promise<void>;
   /** Takes the parent's id off later crash reports. */
   readonly clearCrashTag: () => Promise<void>;
@@ -72,6 +74,7 @@ export class LogoutCubit extends Cubit<LogoutState> {
       ['logoutMessaging', () => deps.logoutMessaging()],
       ['logoutCompanion', () => deps.logoutCompanion()],
       ['clearEncryptedImages', () => deps.clearEncryptedImages()],
+      ['clearAccountFiles', () => deps.clearAccountFiles()],
       ['clearAppCheckToken', () => deps.clearAppCheckToken()],
       ['setUpDeviceId', () => deps.setUpDeviceId()],
     ];

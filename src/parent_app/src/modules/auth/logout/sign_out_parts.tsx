@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { platform } from '@/platform';
+import { clearAccountFiles } from '@/parent_app/app/data/helpers/account_files';
 import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
 import { appServices } from '@/parent_app/app/data/helpers/app_services';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
@@ -23,6 +24,7 @@ export function signOutParts({ repositories, store, analytics, signIn }: ScreenC
     logoutMessaging: () => appServices().logoutMessaging(),
     logoutCompanion: () => appServices().logoutCompanion(),
     clearEncryptedImages: () => appServices().clearEncryptedImages(),
+    clearAccountFiles: () => clearAccountFiles(platform().tempFiles),
     clearAppCheckToken: () => AppCheckToken.clearToken(),
     clearCrashTag: () => platform().cloud.crashes.setUserIdentifier(''),
     setUpDeviceId: () => signIn.deviceImei.setImeiNumber(),

@@ -34,6 +34,7 @@ function build(blogs: Partial<BlogsDeps['blogs']>, extra: Partial<BlogsDeps> = {
         return Promise.resolve();
       },
     },
+    marketing: (name, props) => events.push([`marketing: ${name}`, props]),
     storedBots: () => [],
     trustedHosts: () => [],
     openOutside: () => undefined,
@@ -73,7 +74,7 @@ describe('BlogsCubit', () => {
     expect(cubit.state.blogsDetailsSlider?.records).toHaveLength(1);
   });
 
-  it('asks once for the article and reports position 0 without an index', async () => {
+  it('asks once for the article and reports position 0 without an index to analytics, then marketing', async () => {
     const { cubit, events } = build({});
     const heard: (string | undefined)[] = [];
     const subscription = cubit.stream.listen((state) => heard.push(state.navigateTo));
@@ -82,7 +83,11 @@ describe('BlogsCubit', () => {
     subscription.cancel();
     expect(heard).toEqual(['/blogs-details', undefined]);
     expect(cubit.state.blocId).toBe(4);
-    expect(events).toEqual([['Blogs Viewed', { contentName: 't4', position: 0, Category: 't4' }]]);
+    const viewed = { contentName: 't4', position: 0, Category: 't4' };
+    expect(events).toEqual([
+      ['Blogs Viewed', viewed],
+      ['marketing: Blogs Viewed', viewed],
+    ]);
   });
 });
 

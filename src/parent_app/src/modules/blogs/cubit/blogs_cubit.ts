@@ -12,6 +12,8 @@ import { BlogsState } from './blogs_state';
 export interface BlogsDeps {
   readonly blogs: Pick<BlocRepository, 'getBlogs' | 'getBlogsCategoryList' | 'getBlogsDetails' | 'getBlogDetailsSlider'>;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  /** An event to the marketing service, with the same properties the analytics got. */
+  readonly marketing: (event: string, properties: Readonly<Record<string, unknown>>) => void;
   readonly storedBots: () => readonly Bot[];
   /** The hosts whose pages may open in the app's web view. */
   readonly trustedHosts: () => readonly string[];
@@ -87,11 +89,9 @@ export class BlogsCubit extends Cubit<BlogsState> {
   async setBlogId(id: number | null, record: BlogRecord, index?: number): Promise<void> {
     this.patch({ navigateTo: '/blogs-details', blocId: id ?? undefined });
     this.patch({ navigateTo: undefined });
-    await this.deps.analytics.track('Blogs Viewed', {
-      contentName: record.title,
-      position: index ?? 0,
-      Category: record.title,
-    });
+    const viewed = { contentName: record.title, position: index ?? 0, Category: record.title };
+    await this.deps.analytics.track('Blogs Viewed', viewed);
+    this.deps.marketing('Blogs Viewed', viewed);
   }
 
   setTab(index: number): void {

@@ -146,6 +146,7 @@ describe('BluetoothCubit against the robot stand-in', () => {
       [],
     ]);
     expect(session.botPassword).toBe(row.botPassword);
+    expect(cubit.appVersionToken).toBe(row.appConfig ? TOKEN : '');
     expect(cubit.state.peboWifiList.available?.map((w) => w.ssid)).toEqual(['HomeNet']);
     expect(analytics.events.every((event) => event.properties['Setup Mode'] === 'BLE')).toBe(true);
   });

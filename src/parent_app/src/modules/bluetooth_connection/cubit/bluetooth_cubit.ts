@@ -429,6 +429,9 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       case 'sendingParentId':
         this.event('Wifi Setup Sending ParentID', { ...this.wifiEventBase, parentID: this.parentID });
         return;
+      case 'versionToken':
+        this.appVersionToken = event.token;
+        return;
       case 'pairingCode':
         this.session.botPassword = event.code;
         return;

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -19,7 +19,7 @@ const LOOKS = [
 /** "/highlights": short cards about what the child did with the robot. */
 export function HighlightsScreen() {
   const context = useScreenContext();
-  const [cubit] = useState(
+  const cubit = useOwnedHolder(
     () =>
       new HighlightsCubit({
         repository: context.repositories.get(ChildJourneyRepository),
@@ -29,7 +29,6 @@ export function HighlightsScreen() {
   const state = useBlocState(cubit);
   useEffect(() => {
     void cubit.getHighlights();
-    return () => void cubit.close();
   }, [cubit]);
   return (
     <NewBasePage

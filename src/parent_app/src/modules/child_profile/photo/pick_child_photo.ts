@@ -18,6 +18,8 @@ export interface PhotoChoiceDeps {
   readonly flags: Pick<ChildProfileFlags, 'selectedProfileImagePath'>;
   /** Runs when the crop route has closed (the editing screens dismiss the loading overlay there). */
   readonly afterCrop?: () => void;
+  /** The gallery pick's quality; `GALLERY_IMAGE_QUALITY` when not given. */
+  readonly imageQuality?: number;
 }
 
 /**
@@ -33,7 +35,7 @@ export async function pickChildPhoto(source: PhotoSource, deps: PhotoChoiceDeps)
     return flags.selectedProfileImagePath;
   }
   const picked = await deps.devices.picker
-    .pickImage({ imageQuality: GALLERY_IMAGE_QUALITY })
+    .pickImage({ imageQuality: deps.imageQuality ?? GALLERY_IMAGE_QUALITY })
     .catch(() => null);
   if (picked === null) return '';
   await deps.pushNamed('/crop-image-screen', picked);

@@ -52,6 +52,9 @@ describe('getCallType', () => {
 const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' });
 const mini = new Bot({ botId: 'voda-demo-2', productId: 3, deviceType: 'PeboMini' });
 
+const ROOM_HOST = 'wss://rooms.test';
+const ROOM = { livekittoken: 't', liveurl: 'wss://rooms.test' };
+
 const token = (data: Partial<ConstructorParameters<typeof CallTokenData>[0]> | null) =>
   RepoResponse.ofData(new AgoraTokenResponse(true, 200, data && new CallTokenData(data), null));
 
@@ -71,7 +74,7 @@ function harness(
       ),
       getToken: (botId) => (
         calls.push(`token ${botId}`),
-        Promise.resolve(answers.token ?? token({ livekittoken: 't', liveurl: 'wss://r' }))
+        Promise.resolve(answers.token ?? token({ ...ROOM, livekitChannelName: botId }))
       ),
       startCall: (botId) => (calls.push(`notify ${botId}`), Promise.resolve(RepoResponse.ofData(null))),
     },
@@ -86,6 +89,7 @@ function harness(
     hasPermissions: () => Promise.resolve(true),
     track: (event) => void events.push(event),
     random: () => 0.5,
+    roomHost: ROOM_HOST,
     ...overrides,
   };
   return { cubit: new DaruraridCubit(deps), calls, events, flags };
@@ -120,7 +124,15 @@ describe('DaruraridCubit', () => {
   it('starts a call: loader, the robot told, the call data without the salt lost', async () => {
     const { cubit, calls, events, flags } = harness(
       {},
-      { token: token({ livekittoken: 't', liveurl: 'wss://r', rcK119: 'k', rcK120: 's', rcK121: true }) },
+      {
+        token: token({
+          ...ROOM,
+          livekitChannelName: 'voda-demo-2',
+          rcK119: 'k',
+          rcK120: 's',
+          rcK121: true,
+        }),
+      },
     );
     const opened: unknown[] = [];
     cubit.stream.listen((state) => state.callNavigationData && opened.push(state.callNavigationData));
@@ -129,7 +141,14 @@ describe('DaruraridCubit', () => {
     expect(events).toEqual(['Darurarid Call Made']);
     expect(flags.isIncomingCall).toBe(false);
     expect(opened).toMatchObject([
-      { botId: 'voda-demo-2', rcK119: 'k', rcK120: 's', rcK121: true, liveUrl: 'wss://r', liveKitToken: 't' },
+      {
+        botId: 'voda-demo-2',
+        rcK119: 'k',
+        rcK120: 's',
+        rcK121: true,
+        liveUrl: 'wss://rooms.test',
+        liveKitToken: 't',
+      },
     ]);
     expect(cubit.state.showLoader).toBeUndefined();
   });
@@ -153,6 +172,52 @@ describe('DaruraridCubit', () => {
     expect(errors).toEqual([message]);
     expect(events).toContain('Darurarid Call Error');
     expect(calls).not.toContain('notify pebo-demo-1');
+  });
+
+  it.each<[string, Partial<ConstructorParameters<typeof CallTokenData>[0]>]>([
+    ["another robot's room", { ...ROOM, livekitChannelName: 'voda-demo-2' }],
+    ['no room name', { ...ROOM }],
+    ["another robot's channel", { ...ROOM, livekitChannelName: 'pebo-demo-1', channelName: 'voda-demo-2' }],
+    ['another room host', { ...ROOM, livekitChannelName: 'pebo-demo-1', liveurl: 'wss://rooms.evil.test' }],
+    [
+      'a host that only starts like the room host',
+      { ...ROOM, livekitChannelName: 'pebo-demo-1', liveurl: 'wss://rooms.test.evil.test' },
+    ],
+    ['a plain socket', { ...ROOM, livekitChannelName: 'pebo-demo-1', liveurl: 'ws://rooms.test' }],
+    [
+      'https instead of a socket',
+      { ...ROOM, livekitChannelName: 'pebo-demo-1', liveurl: 'https://rooms.test' },
+    ],
+    ['a user part', { ...ROOM, livekitChannelName: 'pebo-demo-1', liveurl: 'wss://a:b@rooms.test' }],
+    ['no room address', { livekittoken: 't', livekitChannelName: 'pebo-demo-1' }],
+    ['no room token', { liveurl: 'wss://rooms.test', livekitChannelName: 'pebo-demo-1' }],
+  ])(
+    'refuses a token reply with %s: a failed start, nothing opened, the robot not told',
+    async (_name, data) => {
+      const { cubit, calls, events } = harness({}, { token: token(data) });
+      const errors: string[] = [];
+      const opened: unknown[] = [];
+      cubit.stream.listen((state) => {
+        if (state.errorMessage) errors.push(state.errorMessage);
+        if (state.callNavigationData) opened.push(state.callNavigationData);
+      });
+      await cubit.onTapCall('pebo-demo-1', true);
+      expect(errors).toEqual(['The call could not be started. Please try again.']);
+      expect(opened).toEqual([]);
+      expect(events).toContain('Darurarid Call Error');
+      expect(calls).not.toContain('notify pebo-demo-1');
+    },
+  );
+
+  it('opens the call for the called robot’s room on the configured host, a port and path included', async () => {
+    const { cubit } = harness(
+      { roomHost: 'wss://rooms.test:7880' },
+      { token: token({ ...ROOM, livekitChannelName: 'pebo-demo-1', liveurl: 'wss://rooms.test:7880/rtc' }) },
+    );
+    const opened: unknown[] = [];
+    cubit.stream.listen((state) => state.callNavigationData && opened.push(state.callNavigationData));
+    await cubit.onTapCall('pebo-demo-1', true);
+    expect(opened).toHaveLength(1);
   });
 
   it('starts nothing on a second tap while a start runs', async () => {

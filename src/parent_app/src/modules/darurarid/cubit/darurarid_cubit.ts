@@ -8,6 +8,7 @@ import {
 import type { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { CallFlags } from './call_flags';
+import { callRoomRefusal } from './call_room_check';
 import { typedCallLists, type TypedCallLists } from './call_type';
 import { DaruraridState } from './darurarid_state';
 
@@ -30,6 +31,8 @@ export interface DaruraridDeps {
   /** Asks for the microphone and the camera; true when both are granted. */
   readonly hasPermissions: () => Promise<boolean>;
   readonly track: (event: string, properties: Record<string, unknown>) => void;
+  /** The configured call-room service ("wss:" address); a token reply naming another is refused. */
+  readonly roomHost: string;
   /** A uniform number in [0, 1). */
   readonly random?: () => number;
 }
@@ -164,10 +167,13 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
     this.patch({ showLoader: false });
     this.patch({ showLoader: undefined });
     const data = answer.ok ? answer.data?.data : null;
-    if (!data) {
-      const reason = answer.ok ? undefined : answer.error.message;
+    const refusal = data ? callRoomRefusal(data, botId, this.deps.roomHost) : null;
+    if (!data || refusal !== null) {
+      const reason = answer.ok ? (refusal ?? undefined) : answer.error.message;
       this.deps.track('Darurarid Call Error', { ...CALL_EVENT_PROPERTIES, Reason: reason });
-      this.signalError(reason !== undefined && reason.length > 0 ? reason : Strings.callStartFailed);
+      this.signalError(
+        !answer.ok && answer.error.message.length > 0 ? answer.error.message : Strings.callStartFailed,
+      );
       return;
     }
     this.deps.flags.isIncomingCall = !sendCallNotification;

@@ -8,6 +8,8 @@ import { CallAcceptListener } from './call_accept_listener';
 
 const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' });
 
+const BUCKET = 'https://bucket.test/pebo-content/';
+
 const push = (fields: Partial<PushNotificationData>): PushNotificationData => ({
   botId: 'pebo-demo-1',
   endCallUrl: 'https://calls.test/end',
@@ -47,7 +49,10 @@ function harness(overrides: Partial<CallHandlerDeps> = {}) {
     cancelLocalNotifications: () => Promise.resolve(),
     setPairingState: (title) => title.toLowerCase().includes('pairing'),
     setConsentState: (title) => title.includes('Parental Consent Received'),
-    resolveImageUrl: (path) => Promise.resolve(`https://bucket.test/${path}`),
+    assetBucketPrefix: BUCKET,
+    // As the shared resolver does: only an address in the bucket has a download address.
+    resolveImageUrl: (url) =>
+      Promise.resolve(url.startsWith(BUCKET) ? `https://download.test/${url.slice(BUCKET.length)}?t=1` : url),
     reloadHistory: () => void reloads++,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     ...overrides,
@@ -120,6 +125,32 @@ describe('foregroundHandler', () => {
       botId: 'pebo-demo-1',
     });
     expect(h.events[0]?.[1]['Notification Subtitle']).toBe('Your child is calling');
+  });
+});
+
+describe('the ringing call’s picture', () => {
+  it.each<[string, Partial<CallHandlerDeps>, string]>([
+    [
+      'is the bucket file’s download address',
+      {},
+      'https://download.test/general_assets/pebo_darurarid.png?t=1',
+    ],
+    [
+      'is the bucket address when the look-up fails',
+      { resolveImageUrl: () => Promise.reject(new Error('offline')) },
+      `${BUCKET}general_assets/pebo_darurarid.png`,
+    ],
+    [
+      'is the bucket address when the look-up takes over 2 s',
+      { resolveImageUrl: () => new Promise(() => undefined) },
+      `${BUCKET}general_assets/pebo_darurarid.png`,
+    ],
+  ])('%s', async (_name, overrides, avatar) => {
+    const h = harness(overrides);
+    const ringing = h.handler.notificationSdk({ botId: 'pebo-demo-1', endCallUrl: '' });
+    await vi.advanceTimersByTimeAsync(2000);
+    await ringing;
+    expect(h.screen.rung.map((call) => call.avatarUrl)).toEqual([avatar]);
   });
 });
 

@@ -21,7 +21,8 @@ export const DECLINE_END_MS = 2000;
 export const OPEN_CALL_DELAY_MS = 1000;
 /** The longest wait for the call picture's address. */
 export const CALL_IMAGE_WAIT_MS = 2000;
-const CALL_IMAGE_PATH = 'general_assets/pebo_darurarid.png';
+/** The call picture's file in the asset bucket. */
+export const CALL_IMAGE_FILE = 'general_assets/pebo_darurarid.png';
 
 /** Where the launcher forwards to with an accepted call. */
 export interface LauncherCallArguments {
@@ -49,7 +50,10 @@ export interface CallHandlerDeps {
   readonly cancelLocalNotifications: () => Promise<void>;
   readonly setPairingState: (title: string, subtitle: string) => boolean;
   readonly setConsentState: (title: string, subtitle: string) => boolean;
-  readonly resolveImageUrl: (path: string) => Promise<string>;
+  /** The asset bucket's public address, ending in "/": the call picture lives there. */
+  readonly assetBucketPrefix: string;
+  /** The download address of a bucket file's address (other addresses come back as they are). */
+  readonly resolveImageUrl: (url: string) => Promise<string>;
   /** Reloads the calls screen's history when it is open. */
   readonly reloadHistory: () => void;
   readonly wait: (ms: number) => Promise<void>;
@@ -126,9 +130,12 @@ export class CallHandler {
       return;
     }
     const callId = this.deps.store.signedInParentId() ?? SIGNED_OUT_CALL_ID;
+    // The bucket's address of the picture: a bare file path is no address the resolver knows, nor one the
+    // call screen can load.
+    const unresolved = `${this.deps.assetBucketPrefix}${CALL_IMAGE_FILE}`;
     const image = await Promise.race([
-      this.deps.resolveImageUrl(CALL_IMAGE_PATH).catch(() => CALL_IMAGE_PATH),
-      this.deps.wait(CALL_IMAGE_WAIT_MS).then(() => CALL_IMAGE_PATH),
+      this.deps.resolveImageUrl(unresolved).catch(() => unresolved),
+      this.deps.wait(CALL_IMAGE_WAIT_MS).then(() => unresolved),
     ]);
     await screen.ring({
       id: callId,

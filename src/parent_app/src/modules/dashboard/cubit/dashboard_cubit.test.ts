@@ -4,6 +4,7 @@ import { dashboardProcess } from './dashboard_process';
 
 function build(answers: (boolean | Error)[], startUp: Partial<DashboardStartUp> = {}) {
   const events: [string, unknown][] = [];
+  const modules: string[] = [];
   const calls: string[] = [];
   const step = (name: string) => () => {
     calls.push(name);
@@ -20,6 +21,7 @@ function build(answers: (boolean | Error)[], startUp: Partial<DashboardStartUp> 
         return Promise.resolve();
       },
     },
+    moduleShown: (name) => modules.push(name),
     startUp: {
       refreshTokenIfMissing: step('refresh'),
       fetchChildProfile: step('child'),
@@ -28,7 +30,7 @@ function build(answers: (boolean | Error)[], startUp: Partial<DashboardStartUp> 
       ...startUp,
     },
   });
-  return { cubit, events, calls };
+  return { cubit, events, calls, modules };
 }
 
 describe('DashboardCubit', () => {
@@ -43,16 +45,19 @@ describe('DashboardCubit', () => {
     expect(cubit.state.isInternetOn).toBe(online);
   });
 
-  it('reports each switch by position and remembers the tab before it', () => {
-    const { cubit, events } = build([]);
+  it('reports each switch by position to analytics and session replay, and remembers the tab before it', () => {
+    const { cubit, events, modules } = build([]);
     cubit.changeIndex(2);
     dashboardProcess.openedFromLauncherSafetyCard = true;
     cubit.changeIndex(4);
     dashboardProcess.openedFromLauncherSafetyCard = false;
-    expect(cubit.previousIndex).toBe(2);
+    cubit.changeIndex(7);
+    expect(cubit.previousIndex).toBe(4);
+    expect(modules).toEqual(['Reports', 'Blog', 'Home']);
     expect(events).toEqual([
       ['Page Viewed', { contentName: 'Reports', openedFrom: 'Bottom Tab' }],
       ['Page Viewed', { contentName: 'Blog', openedFrom: 'Intermediate' }],
+      ['Page Viewed', { contentName: 'Home', openedFrom: 'Bottom Tab' }],
     ]);
   });
 

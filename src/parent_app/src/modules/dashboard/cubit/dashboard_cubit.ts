@@ -1,6 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import type { ScreenAnalytics } from '@/parent_app/screen/screen_context';
-import { moduleNameOf, type DashboardTabKind } from '../dashboard_tabs';
+import { moduleNameOf, type DashboardModuleName, type DashboardTabKind } from '../dashboard_tabs';
 import { dashboardProcess } from './dashboard_process';
 import { DashboardState } from './dashboard_state';
 
@@ -23,6 +23,11 @@ export interface DashboardDeps {
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   readonly startUp: DashboardStartUp;
   readonly haptic?: () => void;
+  /**
+   * The tab now shown, by module name: kept as the current dashboard module (session replay names "/dashboard"
+   * by it) and used to resume or pause the replay.
+   */
+  readonly moduleShown?: (name: DashboardModuleName) => void;
 }
 
 function quietly(step: () => Promise<void>): Promise<void> {
@@ -73,8 +78,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.previousIndex = this.state.selectedIndex;
     this.emit(this.state.copyWith({ selectedIndex: index }));
     this.deps.haptic?.();
+    const module = moduleNameOf(index);
+    this.deps.moduleShown?.(module);
     void this.deps.analytics.track('Page Viewed', {
-      contentName: moduleNameOf(index),
+      contentName: module,
       openedFrom: dashboardProcess.openedFromLauncherSafetyCard ? 'Intermediate' : 'Bottom Tab',
     });
   }

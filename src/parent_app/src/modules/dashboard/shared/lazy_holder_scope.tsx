@@ -1,4 +1,5 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
+import { useOwnedHolder } from '@/foundation/bloc';
 import { ProvidedScopeContext, type ProvidedScope } from '@/foundation/bloc/provider_scope';
 import { LazyHolders, type HolderFactories } from './lazy_holders';
 
@@ -14,26 +15,18 @@ export interface LazyHolderScopeProps {
  */
 export function LazyHolderScope({ factories, children }: LazyHolderScopeProps) {
   const parent = useContext(ProvidedScopeContext);
-  const [holders] = useState(() => new LazyHolders(factories));
-  // Bumped when the holders were closed under a tree that stays (the development double mount), so the
-  // children look their holders up again and get fresh ones.
-  const [generation, setGeneration] = useState(0);
-  useEffect(
-    () => () => {
-      holders.closeAll();
-      setGeneration((value) => value + 1);
-    },
-    [holders],
-  );
+  // Owned like any holder: the development double mount keeps the same set, so a child that captured one of its
+  // holders at its first render still talks to an open one; a tree shown again after a close gets a fresh set.
+  const holders = useOwnedHolder(() => new LazyHolders(factories));
   const scope = useMemo<ProvidedScope>(
     () => ({
       kind: 'bloc',
-      value: generation,
+      value: holders,
       token: undefined,
       parent,
       resolve: (type) => (holders.provides(type) ? holders.get(type) : undefined),
     }),
-    [holders, parent, generation],
+    [holders, parent],
   );
   return <ProvidedScopeContext.Provider value={scope}>{children}</ProvidedScopeContext.Provider>;
 }

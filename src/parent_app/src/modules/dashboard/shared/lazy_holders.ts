@@ -5,12 +5,12 @@ export type HolderFactories = ReadonlyMap<ClassToken<unknown>, () => Closable>;
 
 /**
  * State holders made at their first lookup and closed together. A lookup after `closeAll` makes a fresh one,
- * so a scope that React mounts again (a hidden tree shown again, the development double mount) never hands out
- * a closed holder.
+ * so a scope never hands out a closed holder.
  */
-export class LazyHolders {
+export class LazyHolders implements Closable {
   private readonly made = new Map<ClassToken<unknown>, Closable>();
   private readonly factories: HolderFactories;
+  private closed = false;
 
   /** The factories get this scope, so one holder can take another of the same scope. */
   constructor(factories: (scope: LazyHolders) => HolderFactories) {
@@ -30,6 +30,17 @@ export class LazyHolders {
     const holder = factory();
     this.made.set(token, holder);
     return holder as T;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Closes every holder made so far; the scope that owned this set makes a new one if it is shown again. */
+  close(): Promise<void> {
+    this.closed = true;
+    this.closeAll();
+    return Promise.resolve();
   }
 
   closeAll(): void {

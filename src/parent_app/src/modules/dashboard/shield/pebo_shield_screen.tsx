@@ -27,6 +27,7 @@ import {
   pairs,
   scheduleHours,
   shieldSections,
+  showsSafetyAlertCard,
   titleKey,
   usageLimit,
   type BadgeName,
@@ -128,29 +129,15 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
   return (
     <div className={styles.screen} data-testid="id_shield_screen">
       <div className={styles.scroll} onScroll={onScroll} data-testid="id_shield_scroll">
-        <header className={styles.header}>
-          <AssetImage path={ShieldAssetTable.shieldBackground} className={styles.headerBackground} />
-          <div className={styles.title}>
-            <AssetImage path={ShieldAssetTable.shield} width={76} height={80} />
-            <div className={styles.titleWords}>
-              <AssetImage path={ShieldAssetTable.peboLogo} height={32} />
-              <span className={styles.wordMark} data-text={Strings.shield}>
-                {Strings.shield}
-              </span>
-            </div>
-          </div>
-          <div className={styles.fading} style={{ opacity: fade }}>
-            <FadingStatement
-              icon={ShieldAssetTable.builtResponsibilityIcon}
-              text={Strings.shieldBuiltResponsibly}
-            />
-            <span className={styles.divider} />
-            <FadingStatement icon={ShieldAssetTable.stayInTouchIcon} text={Strings.shieldStayInCharge} />
-          </div>
-          <div className={styles.sheetEdge} />
-        </header>
+        {/* The header is drawn over this space; the content scrolls under it once it has collapsed. */}
+        <div className={styles.headerSpace} />
         <div className={styles.content}>
-          {RemoteConfig.instance.enableSafetyNotification && <SafetySummary />}
+          {showsSafetyAlertCard({
+            eligibleChildren: children.length,
+            enabled: RemoteConfig.instance.enableSafetyNotification,
+            regions: RemoteConfig.instance.safetyNotificationRegions,
+            countryCode: keys.countryCode,
+          }) && <SafetySummary />}
           <ControlSections aiAvailable={aiAvailable} />
           <h3 className={styles.heading} data-testid="id_shield_blogs_heading">
             {Strings.blogs}
@@ -171,6 +158,27 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
           <div className={styles.endGap} />
         </div>
       </div>
+      <header className={styles.header} style={{ height: headerHeight }}>
+        <AssetImage path={ShieldAssetTable.shieldBackground} className={styles.headerBackground} />
+        <div className={styles.title}>
+          <AssetImage path={ShieldAssetTable.shield} width={76} height={80} />
+          <div className={styles.titleWords}>
+            <AssetImage path={ShieldAssetTable.peboLogo} height={32} />
+            <span className={styles.wordMark} data-text={Strings.shield}>
+              {Strings.shield}
+            </span>
+          </div>
+        </div>
+        <div className={styles.fading} style={{ opacity: fade }}>
+          <FadingStatement
+            icon={ShieldAssetTable.builtResponsibilityIcon}
+            text={Strings.shieldBuiltResponsibly}
+          />
+          <span className={styles.divider} />
+          <FadingStatement icon={ShieldAssetTable.stayInTouchIcon} text={Strings.shieldStayInCharge} />
+        </div>
+        <div className={styles.sheetEdge} />
+      </header>
       <button
         type="button"
         className={styles.fab}
@@ -228,7 +236,10 @@ function SafetySummary() {
   if (state.safetyNotificationFailed)
     return <SafetyNotificationCardFailed onRetry={() => void cubit.loadSafetyNotifications()} />;
   return (
-    <SafetyNotificationCard data={state.safetyNotification} onTap={() => void cubit.openSafetyNotifications()} />
+    <SafetyNotificationCard
+      data={state.safetyNotification}
+      onTap={() => void cubit.openSafetyNotifications()}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import {
   scheduleHours,
   shieldSections,
   shieldTileNamed,
+  showsSafetyAlertCard,
   titleKey,
   usageLimit,
   type BadgeName,
@@ -144,4 +145,54 @@ describe('sections and AI availability', () => {
   ])('a link naming %s opens %s', (name, tile) => {
     expect(shieldTileNamed(name)).toBe(tile);
   });
+});
+
+describe('the safety-alert card', () => {
+  it.each([
+    {
+      case: 'a US parent with a child',
+      children: 1,
+      enabled: true,
+      regions: ['US'],
+      country: 'US',
+      shown: true,
+    },
+    { case: 'no eligible child', children: 0, enabled: true, regions: ['US'], country: 'US', shown: false },
+    {
+      case: 'alerts switched off',
+      children: 2,
+      enabled: false,
+      regions: ['US'],
+      country: 'US',
+      shown: false,
+    },
+    {
+      case: 'a country outside the regions',
+      children: 1,
+      enabled: true,
+      regions: ['US'],
+      country: 'IN',
+      shown: false,
+    },
+    {
+      case: 'a second region',
+      children: 1,
+      enabled: true,
+      regions: ['US', 'GB'],
+      country: 'GB',
+      shown: true,
+    },
+    {
+      case: 'a code of another case',
+      children: 1,
+      enabled: true,
+      regions: ['US'],
+      country: 'us',
+      shown: false,
+    },
+  ])('$case: shown $shown', ({ children, enabled, regions, country, shown }) =>
+    expect(showsSafetyAlertCard({ eligibleChildren: children, enabled, regions, countryCode: country })).toBe(
+      shown,
+    ),
+  );
 });

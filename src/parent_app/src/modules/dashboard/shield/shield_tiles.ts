@@ -146,3 +146,17 @@ export function pairs<T>(items: readonly T[]): [T, T | undefined][] {
   for (let index = 0; index < items.length; index += 2) rows.push([items[index]!, items[index + 1]]);
   return rows;
 }
+
+/**
+ * Whether the tab shows the week's safety-alert card: for a parent with at least one eligible child, with the
+ * alerts switched on, in a country of the alerts' regions (the country code as the server configuration holds
+ * it, compared exactly).
+ */
+export function showsSafetyAlertCard(rule: {
+  readonly eligibleChildren: number;
+  readonly enabled: boolean;
+  readonly regions: readonly string[];
+  readonly countryCode: string;
+}): boolean {
+  return rule.eligibleChildren > 0 && rule.enabled && rule.regions.includes(rule.countryCode);
+}

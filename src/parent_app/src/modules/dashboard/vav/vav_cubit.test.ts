@@ -46,7 +46,7 @@ function build(
   selected = 'c1',
 ) {
   const snack = vi.fn();
-  const track = vi.fn(() => Promise.resolve());
+  const track = vi.fn((_event: string) => undefined);
   const getStoriesUnreadCount = vi.fn(() =>
     Promise.resolve(RepoResponse.ofData(ZadadOrodu.fromJson({ total_records: 3 }))),
   );
@@ -76,7 +76,7 @@ function build(
       state: new GlobalSelectedChildState(children, selected),
     },
     snackBars: { error: snack },
-    analytics: { track },
+    marketing: track,
     hasInternet: () => Promise.resolve(true),
     now: () => NOW,
     ...overrides,
@@ -121,7 +121,7 @@ describe('the week figures', () => {
 describe('VavCubit.refreshPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the report figures, the story count, favourites and the first category, then tells analytics', async () => {
+  it('shows the report figures, the story count, favourites and the first category, then tells the marketing service', async () => {
     const { cubit, track } = build();
     await cubit.refreshPage();
     const s = cubit.state;

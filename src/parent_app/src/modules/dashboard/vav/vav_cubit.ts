@@ -6,7 +6,7 @@ import type { HomeRepository } from '@/parent_app/app/data/repository/home_repos
 import type { JourneyRepository } from '@/parent_app/app/data/repository/journey_repository';
 import type { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
 import { Strings } from '@/parent_app/l10n/strings';
-import type { ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import type { SnackBars } from '@/parent_app/screen/screen_context';
 import type { GlobalSelectedChildCubit } from '../shared/cubit/global_selected_child_cubit';
 import type { VavReport, VavReportSkill, VavReportSource } from './vav_report_port';
 import { formatTimeSpent, last7Days } from './vav_rules';
@@ -25,7 +25,8 @@ export interface VavDeps {
   readonly reports: VavReportSource;
   readonly selectedChild: Pick<GlobalSelectedChildCubit, 'ensureLoaded' | 'state'>;
   readonly snackBars: Pick<SnackBars, 'error'>;
-  readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  /** An event to the marketing service (not the product analytics). */
+  readonly marketing: (event: string) => void;
   readonly hasInternet: () => Promise<boolean>;
   readonly now?: () => Date;
   readonly log?: (message: string) => void;
@@ -121,7 +122,7 @@ export class VavCubit extends Cubit<VavState> {
       selectedCategory: categories[0]?.category,
     });
     this.update({ pageState: 'success' });
-    if (!this.isClosed) void deps.analytics.track('Progress viewed');
+    if (!this.isClosed) deps.marketing('Progress viewed');
   }
 
   updateSelectedCategory(category: string): void {

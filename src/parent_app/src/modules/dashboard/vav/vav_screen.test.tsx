@@ -5,6 +5,7 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { appTexts } from '@/parent_app/l10n/app_texts';
+import { Strings } from '@/parent_app/l10n/strings';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { DashboardCubit } from '../cubit/dashboard_cubit';
@@ -111,6 +112,18 @@ describe('VavScreen', () => {
       ['Physical', 'false'],
     ]);
     expect(screen.getByText('Chat')).toBeTruthy();
+  });
+
+  it('a skill or favourite without a picture address shows its not-found text, not a spinner', () => {
+    renderTab({
+      pageState: 'success',
+      skillCategories: [{ category: 'Social', percentage: 0, topSkill: '' }],
+      skillsByCategory: new Map([['Social', [skill('Chat')]]]),
+      selectedCategory: 'Social',
+      favourites: [{ name: 'Puzzles', imageUrl: ' ' }],
+    });
+    expect(screen.getByTestId('id_vav_favourites').textContent).toContain('Image not found');
+    expect(screen.getAllByText(Strings.imagesNotFound).length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -274,12 +274,7 @@ function SkillsSection({
         {skills.map((skill, i) => (
           <div key={`${skill.name}-${i}`} className={styles.skillCard}>
             <div className={styles.skillPicture}>
-              <CachedImage
-                url={skill.imageUrl}
-                fit="cover"
-                placeholder={<CircularProgress size={24} />}
-                errorWidget={<span className={styles.muted}>{Strings.imagesNotFound}</span>}
-              />
+              <CardPicture url={skill.imageUrl} notFound={Strings.imagesNotFound} />
             </div>
             <span className={styles.oneLine}>{skill.name}</span>
           </div>
@@ -333,12 +328,7 @@ export function FavoritesSection({ state }: { readonly state: VavState }) {
         {state.favourites.map((item, i) => (
           <div key={`${item.name}-${i}`} className={styles.skillCard}>
             <div className={styles.skillPicture}>
-              <CachedImage
-                url={item.imageUrl}
-                fit="cover"
-                placeholder={<CircularProgress size={24} />}
-                errorWidget={<span className={styles.muted}>{Strings.imageNotFound}</span>}
-              />
+              <CardPicture url={item.imageUrl} notFound={Strings.imageNotFound} />
             </div>
             <span className={styles.oneLine}>{item.name}</span>
           </div>
@@ -375,5 +365,17 @@ function PictureCard({
         <span className={styles.pictureSubtitle}>{subtitle}</span>
       </div>
     </div>
+  );
+}
+
+/**
+ * A skill or favourite card's picture: a spinner while it loads, the not-found text when it fails. A card
+ * without an address has nothing to wait for, so it shows the not-found text at once.
+ */
+function CardPicture({ url, notFound }: { readonly url: string; readonly notFound: string }) {
+  const missing = <span className={styles.muted}>{notFound}</span>;
+  if (url.trim().length === 0) return missing;
+  return (
+    <CachedImage url={url} fit="cover" placeholder={<CircularProgress size={24} />} errorWidget={missing} />
   );
 }

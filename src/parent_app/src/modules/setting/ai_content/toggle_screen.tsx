@@ -14,6 +14,7 @@ import { LockTalentsSwitch } from '@/parent_app/widgets/lock_talents_switch/lock
 import { ControlLoadFailed } from '../widgets/control_load_failed';
 import { ToggleCubit } from './toggle_cubit';
 import styles from './toggle.module.css';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 interface ToggleArguments {
   readonly title: string;
@@ -148,7 +149,7 @@ const SHEET_TEXTS = {
   rewardsOff: { question: () => Strings.confirmEnableDaily, confirm: () => Strings.enableDaily },
 } as const;
 
-function ConfirmSheet({
+export function ConfirmSheet({
   aiMode,
   position,
   prefix,
@@ -163,25 +164,27 @@ function ConfirmSheet({
 }) {
   const texts = SHEET_TEXTS[`${aiMode ? 'ai' : 'rewards'}${position ? 'On' : 'Off'}`];
   return (
-    <div className={styles.sheet}>
-      <h3 className={styles.question} data-testid={`${prefix}_sheet_title`}>
-        {texts.question()}
-      </h3>
-      <CustomFilledButton
-        text={texts.confirm()}
-        semanticsId={`${prefix}_confirm`}
-        color="#CC4949"
-        onPressed={onConfirm}
-      />
-      <CustomFilledButton
-        text={Strings.cancel}
-        semanticsId={`${prefix}_cancel`}
-        color="#FFFFFF"
-        isBorder
-        borderColor="#CC4949"
-        textStyle={{ color: '#CC4949' }}
-        onPressed={onCancel}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet}>
+        <h3 className={styles.question} data-testid={`${prefix}_sheet_title`}>
+          {texts.question()}
+        </h3>
+        <CustomFilledButton
+          text={texts.confirm()}
+          semanticsId={`${prefix}_confirm`}
+          color="#CC4949"
+          onPressed={onConfirm}
+        />
+        <CustomFilledButton
+          text={Strings.cancel}
+          semanticsId={`${prefix}_cancel`}
+          color="#FFFFFF"
+          isBorder
+          borderColor="#CC4949"
+          textStyle={{ color: '#CC4949' }}
+          onPressed={onCancel}
+        />
+      </div>
+    </CustomModelSheet>
   );
 }

@@ -9,9 +9,12 @@ const NOW = new Date(2025, 2, 10, 8, 0);
 const alarm = (id: number, startTime: string, recurrenceDays = '') =>
   new AlarmData(id, 'ALARM', 'SCHEDULED', startTime, recurrenceDays, 1, null, {});
 
-function harness(service: Partial<NonNullable<AlarmsDeps['service']>> | null = {}) {
+function harness(
+  service: Partial<NonNullable<AlarmsDeps['service']>> | null = {},
+  world: { entries?: AlarmData[]; clock?: { now: Date } } = {},
+) {
   const record = { calls: [] as string[], snacks: [] as string[] };
-  let entries = [alarm(1, '2025-03-10T09:00:00'), alarm(2, '2025-03-01T06:00:00', '[3]')];
+  let entries = world.entries ?? [alarm(1, '2025-03-10T09:00:00'), alarm(2, '2025-03-01T06:00:00', '[3]')];
   const deps: AlarmsDeps = {
     service:
       service === null
@@ -41,7 +44,11 @@ function harness(service: Partial<NonNullable<AlarmsDeps['service']>> | null = {
     bot: { botId: 'pebo-demo-1', deviceType: 'Pebo3' },
     snackBars: { error: (message) => void record.snacks.push(message) },
     analytics: { track: () => Promise.resolve() },
-    now: () => NOW,
+    overlay: {
+      show: (text) => void record.calls.push(`dialog ${text ?? ''}`),
+      dismiss: () => void record.calls.push('dialog closed'),
+    },
+    now: () => world.clock?.now ?? NOW,
   };
   return { cubit: new AlarmsCubit(deps), record };
 }
@@ -67,6 +74,40 @@ describe('the alarms list', () => {
     expect(await cubit.deleteAlarm(0, 'ALARM')).toBe(false);
     expect(cubit.state.alarms.map((each) => each.id)).toEqual([1, 2]);
     expect(record.snacks).toEqual([Strings.failedToDeleteAlarm('Scheduler busy')]);
+  });
+
+  it.each([
+    { outcome: 'deleted', service: {}, deleted: true },
+    { outcome: 'refused', service: { deleteAlarm: refused }, deleted: false },
+  ])('a swiped entry shows "Processing..." until it is $outcome', async ({ service, deleted }) => {
+    const { cubit, record } = harness(service);
+    await cubit.loadAlarms();
+    expect(await cubit.deleteAlarmById(2, 'ALARM')).toBe(deleted);
+    expect(record.calls.filter((call) => call.startsWith('dialog'))).toEqual([
+      'dialog Processing...',
+      'dialog closed',
+    ]);
+  });
+
+  it('puts the list in order again after a deletion, by the time it is then', async () => {
+    const clock = { now: NOW };
+    const { cubit } = harness(
+      {},
+      {
+        clock,
+        entries: [
+          alarm(1, '2025-03-10T09:00:00'),
+          alarm(2, '2025-03-10T10:00:00'),
+          alarm(3, '2025-03-11T08:30:00'),
+        ],
+      },
+    );
+    await cubit.loadAlarms();
+    expect(cubit.state.alarms.map((each) => each.id)).toEqual([1, 2, 3]);
+    // At 9:30 the 9:00 entry is no longer due today: tomorrow's comes first.
+    clock.now = new Date(2025, 2, 10, 9, 30);
+    await cubit.deleteAlarmById(2, 'ALARM');
+    expect(cubit.state.alarms.map((each) => each.id)).toEqual([3, 1]);
   });
 
   it('an edit creates the new entry first, then deletes the old one', async () => {

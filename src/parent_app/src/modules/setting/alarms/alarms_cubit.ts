@@ -2,7 +2,7 @@ import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { AlarmService } from '@/parent_app/app/data/repository/alarm_service';
 import { Strings } from '@/parent_app/l10n/strings';
-import type { ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import type { BusyOverlay, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
 import {
   compareAlarms,
   dayToNumber,
@@ -24,6 +24,8 @@ export interface AlarmsDeps {
   readonly bot: { readonly botId: string; readonly deviceType: string | null } | null;
   readonly snackBars: Pick<SnackBars, 'error'>;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  /** The loading dialog a swiped deletion shows while it runs. */
+  readonly overlay: BusyOverlay;
   readonly now?: () => Date;
 }
 
@@ -121,7 +123,9 @@ export class AlarmsCubit extends Cubit<AlarmsState> {
       this.deps.snackBars.error(Strings.failedToDeleteAlarm(answer.error.message));
       return false;
     }
-    this.patch({ alarms: this.state.alarms.filter((each) => each.id !== alarm.id) });
+    // The order depends on the time: the list is put in order again with each change.
+    const left = this.state.alarms.filter((each) => each.id !== alarm.id);
+    this.patch({ alarms: left.sort(compareAlarms(this.now())) });
     const days = recurrenceNumbers(alarm.recurrenceDays);
     this.track('Alarm Deleted', {
       'Bot ID': this.deps.bot?.botId ?? null,
@@ -134,10 +138,19 @@ export class AlarmsCubit extends Cubit<AlarmsState> {
     return true;
   }
 
-  /** Deletes the entry of that id wherever it stands in the list now (a swipe names its record). */
-  deleteAlarmById(id: number, type: string): Promise<boolean> {
+  /**
+   * Deletes the entry of that id wherever it stands in the list now (a swipe names its record), with the
+   * "Processing..." dialog shown while the request runs.
+   */
+  async deleteAlarmById(id: number, type: string): Promise<boolean> {
     const index = this.state.alarms.findIndex((each) => each.id === id);
-    return index < 0 ? Promise.resolve(false) : this.deleteAlarm(index, type);
+    if (index < 0) return false;
+    this.deps.overlay.show(Strings.processing);
+    try {
+      return await this.deleteAlarm(index, type);
+    } finally {
+      this.deps.overlay.dismiss();
+    }
   }
 
   trackNewAlarm(): void {

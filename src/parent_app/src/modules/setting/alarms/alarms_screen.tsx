@@ -28,7 +28,7 @@ export function openAlarmsScreen(navigator: NavigatorState, bot: Bot | null): Pr
 
 /** The robot's alarms and reminders; without a robot nothing is asked and the list is empty. */
 export function AlarmsPage({ bot }: { readonly bot: Bot | null }) {
-  const { repositories, store, snackBars, analytics } = useScreenContext();
+  const { repositories, store, snackBars, analytics, overlay } = useScreenContext();
   return (
     <BlocProvider
       create={() => {
@@ -40,6 +40,7 @@ export function AlarmsPage({ bot }: { readonly bot: Bot | null }) {
           bot: bot ? { botId: bot.botId, deviceType: bot.deviceType } : null,
           snackBars,
           analytics,
+          overlay,
         });
         void cubit.fetchLocationData();
         void cubit.loadAlarms();

@@ -44,6 +44,7 @@ function mount(edited: EditedAlarm | null, { createFails = false } = {}) {
     bot: { botId: 'pebo-1', deviceType: 'Pebo3' },
     snackBars: { error: () => undefined },
     analytics: { track: () => Promise.resolve() },
+    overlay: { show: () => undefined, dismiss: () => undefined },
     now: () => NOW,
   });
   const { record, context } = recordingScreenContext();

@@ -215,6 +215,8 @@ function BlockWordsView({ bot }: { readonly bot: Bot | undefined }) {
   return (
     <NewBasePage
       title=""
+      // The page's own help button, which opens the intro with support, stands in for the app's one.
+      showHelpButton={false}
       titleTrailing={
         <button
           type="button"

@@ -8,7 +8,9 @@ import {
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ContentSafetyRepository } from '@/parent_app/app/data/repository/content_safety_repository';
 import { startRepositoryTest } from '@/parent_app/app/data/repository/backend_test_support';
-import { ContentSafetyCubit, feedbackValid } from './content_safety_cubit';
+import { ContentSafetyCubit, feedbackSent, feedbackValid } from './content_safety_cubit';
+import { ContentSafetyState } from './content_safety_state';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { feedbackBot } from './content_safety_feedback_screen';
 
 const backend = startLocalBackend();
@@ -100,5 +102,33 @@ describe('content-safety feedback', () => {
     const bot = feedbackBot(undefined, []);
     expect([bot.botId, bot.productId, bot.childProfile]).toEqual(['-', 3, null]);
     expect(feedbackBot({ bot: robot }, []).botId).toBe('pebo-demo-1');
+  });
+});
+
+describe("the progress overlay's task", () => {
+  it.each([
+    { end: new ContentSafetyState('success'), outcome: 'done' },
+    { end: new ContentSafetyState('error', new APIException('Server busy', 500)), outcome: 'Server busy' },
+    { end: new ContentSafetyState('error'), outcome: 'Failed to share' },
+  ])('after sending, the holder at $end.status gives "$outcome"', async ({ end, outcome }) => {
+    let state = new ContentSafetyState('submitting');
+    const holder = {
+      get state() {
+        return state;
+      },
+    };
+    // Two looks while the request runs, then the outcome.
+    let looks = 0;
+    const wait = () => {
+      looks += 1;
+      if (looks === 2) state = end;
+      return Promise.resolve();
+    };
+    const result = await feedbackSent(holder, 'Failed to share', wait).then(
+      () => 'done',
+      (error: unknown) => (error as Error).message,
+    );
+    expect(result).toBe(outcome);
+    expect(looks).toBe(2);
   });
 });

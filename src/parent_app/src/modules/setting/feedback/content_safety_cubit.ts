@@ -66,3 +66,21 @@ export class ContentSafetyCubit extends Cubit<ContentSafetyState> {
     if (!this.isClosed) this.emit(new ContentSafetyState());
   }
 }
+
+/** How often the progress overlay looks at the holder while a feedback is being sent. */
+export const FEEDBACK_POLL_MS = 100;
+
+/**
+ * The progress overlay's task: done once the holder reports the feedback sent; failed, with the holder's error
+ * message (else `failureText`), once it reports anything else.
+ */
+export async function feedbackSent(
+  cubit: Pick<ContentSafetyCubit, 'state'>,
+  failureText: string,
+  wait: (ms: number) => Promise<void> = pause,
+): Promise<void> {
+  while (cubit.state.status === 'submitting') await wait(FEEDBACK_POLL_MS);
+  if (cubit.state.status === 'success') return;
+  const message = cubit.state.error?.message ?? '';
+  throw new Error(message.length > 0 ? message : failureText);
+}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { delay } from '@/foundation/async';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
@@ -7,7 +8,9 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { ContentSafetyCubit, FEEDBACK_MAX_LENGTH, feedbackValid } from './content_safety_cubit';
+import { FilterDropdown } from '@/parent_app/widgets/filter_dropdown/filter_dropdown';
+import { showLoadingScreen } from '@/parent_app/widgets/loading_screen/loading_screen_manager';
+import { ContentSafetyCubit, FEEDBACK_MAX_LENGTH, feedbackSent, feedbackValid } from './content_safety_cubit';
 import styles from './content_safety.module.css';
 
 /** The robot the form starts on: the argument's, else the first stored, else a placeholder. */
@@ -16,6 +19,9 @@ export function feedbackBot(argument: unknown, stored: readonly Bot[]): Bot {
   if (map['bot'] instanceof Bot) return map['bot'];
   return stored[0] ?? new Bot({ botId: '-', productId: 3, isPrimary: true, childProfile: null });
 }
+
+/** The pause between a tap on the send button and the form being read (the keyboard closes meanwhile). */
+const SUBMIT_PAUSE_MS = 200;
 
 /** "/contentsafety_feedback_screen": the parent reports a concern about content on a robot. */
 export function ContentSafetyFeedbackPage({ argument }: { readonly argument: unknown }) {
@@ -40,16 +46,26 @@ function ContentSafetyFeedbackScreen({
   readonly robots: readonly Bot[];
   readonly bot: Bot;
 }) {
-  const { navigator, snackBars, overlay } = useScreenContext();
+  const { navigator, snackBars, dialogs } = useScreenContext();
   const cubit = useBloc(ContentSafetyCubit);
   const [selected, setSelected] = useState(bot);
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
   const valid = feedbackValid(text);
+  const choices = robots.length > 0 ? robots : [selected];
 
   const submit = async () => {
     if (submitting) return;
     setSubmitting(true);
+    // The keyboard closes first; the form is read a moment later, as it then stands.
+    (document.activeElement as HTMLElement | null)?.blur();
+    await delay(SUBMIT_PAUSE_MS);
+    if (!mounted.current) return;
     if (!feedbackValid(text)) {
       snackBars.error(Strings.feedbackMoreContent);
       setSubmitting(false);
@@ -60,32 +76,21 @@ function ContentSafetyFeedbackScreen({
       setSubmitting(false);
       return;
     }
-    overlay.show(Strings.sharingFeedback);
-    const done = cubit.shareContentSafetyFeedback(text);
-    // The outcome stands for two seconds before the holder is plain again: read it as soon as it is known.
-    const outcome = await new Promise<'success' | 'error'>((resolve) => {
-      const subscription = cubit.stream.listen((state) => {
-        if (state.status === 'success' || state.status === 'error') {
-          subscription.cancel();
-          resolve(state.status);
-        }
-      });
-    });
-    overlay.dismiss();
-    if (outcome === 'success') {
-      snackBars.success(`${Strings.sharedFeedback}. ${Strings.shareFeedbackSuccessMessage}`);
-      await done;
-      navigator.pop();
-      return;
-    }
-    const reason = cubit.state.error?.message ?? '';
-    snackBars.error(
-      reason.length > 0
-        ? `${Strings.shareFeedbackFailureMessage}: ${reason}`
-        : Strings.shareFeedbackFailureMessage,
+    void cubit.shareContentSafetyFeedback(text);
+    await showLoadingScreen(
+      { dialogs, pop: () => navigator.pop() },
+      {
+        loadingText: Strings.sharingFeedback,
+        failureText: Strings.shareFeedbackFailureMessage,
+        successTitle: Strings.sharedFeedback,
+        successText: Strings.shareFeedbackSuccessMessage,
+        task: () => feedbackSent(cubit, Strings.shareFeedbackFailureMessage),
+        afterSuccess: () => navigator.pop(),
+        afterFailure: () => {
+          if (mounted.current) setSubmitting(false);
+        },
+      },
     );
-    await done;
-    setSubmitting(false);
   };
 
   return (
@@ -95,27 +100,17 @@ function ContentSafetyFeedbackScreen({
         <div className={styles.page} data-testid="id_content_safety_feedback_screen">
           <h2 className={styles.heading}>{Strings.feedback}</h2>
           <p className={styles.text}>{Strings.feedbackDescription}</p>
-          <label className={styles.label}>
-            {Strings.selectPebo}
-            <select
-              className={styles.select}
-              value={selected.botId}
-              disabled={submitting}
-              onChange={(event) => {
-                const next = robots.find((robot) => robot.botId === event.target.value);
-                if (next) {
-                  setSelected(next);
-                  cubit.selectBot(next);
-                }
-              }}
-            >
-              {(robots.length > 0 ? robots : [selected]).map((robot) => (
-                <option key={robot.botId} value={robot.botId}>
-                  {robot.botId}
-                </option>
-              ))}
-            </select>
-          </label>
+          <FilterDropdown
+            label={Strings.selectPebo}
+            value={selected}
+            items={choices.map((robot) => ({ value: robot, label: robot.botId }))}
+            same={(a, b) => a.botId === b.botId}
+            disabled={submitting}
+            onChanged={(next) => {
+              setSelected(next);
+              cubit.selectBot(next);
+            }}
+          />
           <label className={styles.label}>
             {Strings.yourFeedback}
             <textarea

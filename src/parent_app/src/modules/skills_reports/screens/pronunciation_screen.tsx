@@ -7,7 +7,10 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { NotebookLinesPainter } from '@/parent_app/widgets/painters/decorative_painters';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { cleanWords } from '../utils/report_texts';
+// The notebook's handwriting, loaded with this page only.
+import '@fontsource/indie-flower/400.css';
 
 /** Up to this many characters the words fit the page without scrolling. */
 export const NOTEBOOK_SCROLL_AFTER = 200;
@@ -15,6 +18,8 @@ const LINE_HEIGHT = 32;
 /** The words start just under the header, so each line of them sits on one of the rules below the top one. */
 const HEADER_HEIGHT = 93;
 const WORDS_TOP = 126;
+/** The notebook's handwriting face (its only weight is the regular one). */
+export const NOTEBOOK_FONT = "'Indie Flower', cursive";
 
 /** "/pronunciation_screen": the last book's words on a ruled page, read right or needing practice. */
 export function PronunciationPage({ argument }: { argument?: unknown }) {
@@ -124,12 +129,29 @@ export function NotebookPageView({
           }}
         >
           <AssetImage path={AssetTable.pronunciationRobot} width={61} height={69} />
-          <div style={{ position: 'relative', width: 79, height: 73, textAlign: 'center', color: ink }}>
-            <AssetImage
-              path={AssetTable.pronunciationMarks}
-              width={79}
-              height={73}
-              style={{ position: 'absolute', inset: 0, opacity: 0.6 }}
+          <div
+            style={{
+              position: 'relative',
+              width: 79,
+              height: 73,
+              textAlign: 'center',
+              color: ink,
+              fontFamily: NOTEBOOK_FONT,
+            }}
+          >
+            {/* The hand-drawn circle is one shape: painted through it as a mask, it takes the ink colour. */}
+            <div
+              aria-hidden="true"
+              data-testid="id_notebook_marks"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                backgroundColor: ink,
+                maskImage: `url("${assetUrl(AssetTable.pronunciationMarks)}")`,
+                maskSize: 'contain',
+                maskRepeat: 'no-repeat',
+                maskPosition: 'center',
+              }}
             />
             <div style={{ position: 'relative', paddingTop: 16, fontSize: 28, lineHeight: 1 }}>{count}</div>
             <div style={{ position: 'relative', fontSize: 18, lineHeight: 1 }}>{Strings.words}</div>
@@ -147,7 +169,10 @@ export function NotebookPageView({
           }}
         >
           {words.map((word, i) => (
-            <span key={`${word}-${i}`} style={{ fontSize: 20, fontWeight: 500, color: '#000000' }}>
+            <span
+              key={`${word}-${i}`}
+              style={{ fontFamily: NOTEBOOK_FONT, fontSize: 20, fontWeight: 500, color: '#000000' }}
+            >
               {word}
             </span>
           ))}

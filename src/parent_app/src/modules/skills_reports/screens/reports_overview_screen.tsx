@@ -83,7 +83,11 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
   };
   return (
     <div data-testid="id_reports_overview_screen" style={{ position: 'relative', height: '100%' }}>
-      <div ref={scroller} style={{ height: '100%', overflowY: 'auto', padding: '16px 0 72px' }}>
+      <div
+        ref={scroller}
+        data-testid="id_reports_overview_scroll"
+        style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', padding: '16px 0 72px' }}
+      >
         {showBanner && (
           <div ref={summaryKey} style={{ padding: '0 16px 16px' }}>
             {state.isAllSkillsZero ? (

@@ -317,3 +317,40 @@ describe('StoreWebViewCubit opening a checkout sub page', () => {
     },
   );
 });
+
+describe('StoreWebViewCubit checkout sub page addresses', () => {
+  it.each<[string, string, boolean]>([
+    ['the shop host over https', 'https://shop.test/cart', true],
+    ['a store subdomain over https', 'https://pay.store.test/checkout', true],
+    ['the shop host over plain http', 'http://shop.test/cart', false],
+    ['another host', 'https://evil.test/cart', false],
+    ['a host that only ends like the shop', 'https://evilshop.test/cart', false],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+    ['a user part in front of another host', 'https://shop.test@evil.test/cart', false],
+    ['a user part on the shop host', 'https://user:pw@shop.test/cart', false],
+    ['no address', '', false],
+  ])('%s (%s) opens a sub page: %s', async (_name, url, opens) => {
+    const f = fixture();
+    await f.cubit.start();
+    await f.cubit.onMessage(JSON.stringify({ isWebShopifyPage: true, url, domain: 'shop.test' }));
+    expect(f.nav.openSubPage).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});
+
+describe('StoreWebViewCubit bridge by the page shown', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['the store page', STORE, false, true],
+    ['a store subdomain', 'https://eu.store.test/app', false, true],
+    ['a checkout sub page on the shop host', 'https://shop.test/cart', true, false],
+    ['the store over plain http', 'http://store.test/app', false, false],
+    ['a page of another host', 'https://evil.test/app', false, false],
+  ])('%s gets the key table and the channel: %s', async (_name, url, isSubPage, opens) => {
+    const f = fixture({ url, domain: new URL(url).hostname }, isSubPage);
+    await f.cubit.start();
+    const origin = new URL(url).origin;
+    expect(await f.page.callHandler('getData', ['appName'], origin)).toBe(opens ? 'Pebo' : null);
+    f.page.postToChannel('NuvelChannel', '{"route":"home"}', origin);
+    await flush();
+    expect(f.nav.launchHome).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});

@@ -38,7 +38,7 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
 
   constructor(private readonly deps: StoreWebViewDeps) {
     super(new StoreWebViewState());
-    this.origin = originOf(deps.data.url);
+    this.origin = this.storeOriginOf(deps.data.url);
     deps.checkout.on('payment.success', (result) => {
       deps.log(`★ Razorpay SUCCESS: ${result.paymentId ?? ''}`);
       this.postToWeb({
@@ -93,6 +93,7 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
       onNavigationRequest: (url) => this.navigationDecision(url),
     });
     if (this.origin) page.setBridge(this.bridge(this.origin));
+    else if (data.url) this.deps.log('The bridge stays closed — the page is not the store');
     if (!data.url) {
       this.deps.log('Cannot load URL — webViewData.url is null/empty');
       return;
@@ -142,6 +143,35 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
     if (isStoreHost(host, [...this.deps.storeHosts, ...this.deps.navigableHosts])) return 'navigate';
     this.deps.navigation.openOutside(url);
     return 'prevent';
+  }
+
+  /**
+   * The origin the bridge may answer: the store's own, over HTTPS (or the app's own origin, when it serves the
+   * stand-in store). A checkout or any other page the view shows gets no key table, images or channel.
+   */
+  private storeOriginOf(url: string | null): string | null {
+    const origin = originOf(url);
+    if (!origin) return null;
+    if (this.deps.ownOrigin && origin === this.deps.ownOrigin) return origin;
+    const parsed = new URL(origin);
+    return parsed.protocol === 'https:' && isStoreHost(parsed.hostname, this.deps.storeHosts) ? origin : null;
+  }
+
+  /** A sub page opens only over HTTPS, on a store, shop or payment host, and without a user part. */
+  private subPageAllowed(url: string | null): boolean {
+    if (!url) return false;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return false;
+    }
+    if (parsed.username || parsed.password) return false;
+    if (this.deps.ownOrigin && parsed.origin === this.deps.ownOrigin) return true;
+    return (
+      parsed.protocol === 'https:' &&
+      isStoreHost(parsed.hostname, [...this.deps.storeHosts, ...this.deps.navigableHosts])
+    );
   }
 
   private imageAllowed(url: string): boolean {
@@ -329,6 +359,10 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
   }
 
   private async openShopifyPage(data: WebViewDataModel): Promise<void> {
+    if (!this.subPageAllowed(data.url)) {
+      this.deps.log(`Checkout page refused — not a store, shop or payment address: ${data.url ?? ''}`);
+      return;
+    }
     const result = await this.deps.navigation.openSubPage(data);
     // The sub page cleared every cookie, the store's included: the store page gets its own back.
     if (!this.isClosed) await this.setCookies().catch(() => undefined);

@@ -48,11 +48,11 @@ export interface StoreWebViewDeps {
   readonly cookieSources: () => StoreCookieSources;
   /** The hosts that may receive the store's cookies and that the store page may navigate to. */
   readonly storeHosts: readonly string[];
-  /** Hosts besides the store's the page may navigate to inside the app (shop, payment). */
+  /** Hosts besides the store's the page may navigate to and open sub pages on (shop, payment). */
   readonly navigableHosts: readonly string[];
   /** Hosts "decryptImage" may fetch from (content storage and store). */
   readonly imageHosts: readonly string[];
-  /** The app's own origin (the local stand-in store is served from it). */
+  /** The app's own origin, set only in the local build, which serves its stand-in store from it. */
   readonly ownOrigin?: string;
   readonly keyValue: (key: string) => StoreValue;
   readonly bucketUrls: BucketUrls;

@@ -2,10 +2,16 @@ import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { StoreBookOrdersScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/book_orders_screen';
-import { PeboStoreOrderSuccessScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
+import {
+  PeboStoreOrderSuccessScreen,
+  SUCCESS_COVER_SIZE,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
 import { StoryAddressScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_address_screen';
 import { BookOrdersCubit } from './book_orders_cubit';
 import { isLocalDemo, openLocalDemoHolder } from './local_demo_holder';
@@ -70,12 +76,29 @@ export function successOrderOf(argument: unknown): Order {
 /** The route "/order_sucess": the placed order, then back to the story maker after 7 s or on close. */
 export function StoryMakerOrderSuccessPage({ argument }: { readonly argument: unknown }) {
   const { navigator } = useScreenContext();
+  const order = successOrderOf(argument);
   return (
     <PeboStoreOrderSuccessScreen
-      order={successOrderOf(argument)}
+      order={order}
       delayMs={STORY_MAKER_SUCCESS_MS}
       closable
       leave={() => void navigator.pushReplacementNamed('/story_maker_screen')}
+      animation={
+        <AssetLottie
+          path={Assets.orderSuccessAnimation}
+          width={100}
+          height={100}
+          testId="id_order_success_animation"
+        />
+      }
+      cover={
+        <div
+          style={{ borderRadius: 8, overflow: 'hidden', flexShrink: 0, ...SUCCESS_COVER_SIZE }}
+          data-testid="id_order_success_cover"
+        >
+          <CachedImage url={order.imageUrl} fit="cover" {...SUCCESS_COVER_SIZE} fadeInDuration={0} />
+        </div>
+      }
     />
   );
 }

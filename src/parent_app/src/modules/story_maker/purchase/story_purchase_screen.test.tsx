@@ -12,6 +12,10 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { makeHolder } from './purchase_test_fixture';
 import { STORY_MAKER_SUCCESS_MS, StoryMakerOrderSuccessPage, successOrderOf } from './purchase_pages';
 import { StoryPurchasePage } from './story_purchase_screen';
+import {
+  OrderSuccessPage,
+  SUCCESS_SCREEN_MS,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(() => {
@@ -78,6 +82,13 @@ describe('StoryPurchasePage', () => {
     expect(screen.queryByTestId('id_story_purchase_claim_coupon_btn')).toBeNull();
   });
 
+  it("lists the printed book's highlights", async () => {
+    await renderPurchase([book(1)]);
+    const section = screen.getByTestId('id_story_purchase_highlight_section');
+    expect(section.textContent).toContain('No Of Pages25');
+    expect(section.textContent).toContain('Product Dimensions23 x 23 cm');
+  });
+
   it('says so without the story maker’s holder', async () => {
     renderRoute(() => <StoryPurchasePage argument={{ storyId: '1' }} />);
     expect(await screen.findByText('Error: ZadadOroduCubit not provided')).toBeTruthy();
@@ -116,4 +127,40 @@ describe('order success', () => {
       expect(record.navigation).toEqual([{ kind: 'replace', name: '/story_maker_screen', args: undefined }]);
     },
   );
+
+  it("shows the success animation and the ordered book's cover", async () => {
+    renderRoute(() => <StoryMakerOrderSuccessPage argument={{ order }} />);
+    await settle();
+    expect(screen.getByTestId('id_order_success_animation')).toBeTruthy();
+    expect(screen.getByTestId('id_order_success_cover')).toBeTruthy();
+  });
+});
+
+describe('store order success', () => {
+  const order = new Order({ storyName: 'Book 1', price: '$99', fullName: 'Asha', fullAddress: '12| Park Lane' });
+
+  it("keeps the confirmation on back, shows the shop's cover and then opens the store tab", async () => {
+    vi.useFakeTimers();
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => <p>below</p>,
+        '/order-success': ({ arguments: argument }) => <OrderSuccessPage argument={argument} />,
+      },
+    });
+    const { context, record } = recordingScreenContext();
+    render(
+      <AppProviders screen={context}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
+    void navigator.pushNamed('/order-success', { arguments: { order } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.getByTestId('id_order_success_screen')).toBeTruthy();
+    expect(await navigator.maybePop()).toBe(false);
+    expect(screen.getByTestId('id_order_success_cover').getAttribute('src')).toBe(
+      '/assets/images/story_book_purchase_cover.jpg',
+    );
+    await vi.advanceTimersByTimeAsync(SUCCESS_SCREEN_MS);
+    expect(record.navigation.map((each) => each.name)).toEqual(['/dashboard']);
+  });
 });

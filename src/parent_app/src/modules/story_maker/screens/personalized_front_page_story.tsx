@@ -122,7 +122,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
           <PreviewCard text={trimmed} photoPath={shownPath} couponApplied={cubit.state.isCouponApplied} />
         </div>
       ),
-      { label: Strings.preview },
+      { label: Strings.preview, fullScreen: true },
     );
   };
 

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { AdventureDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/adventure_details_navigation_data';
 import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -20,9 +19,10 @@ export interface AdventureDetailsScreenProps {
  */
 export function AdventureDetailsScreen({ argument }: AdventureDetailsScreenProps) {
   const context = useScreenContext();
-  const [cubit] = useState(() => new AdventureDetailsCubit(context.repositories.get(ChildJourneyRepository)));
+  const cubit = useOwnedHolder(
+    () => new AdventureDetailsCubit(context.repositories.get(ChildJourneyRepository)),
+  );
   const state = useBlocState(cubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
   const height = sh(HEADER_UNITS, { width: globalThis.innerWidth, height: globalThis.innerHeight });
   return (
     <NewBasePage

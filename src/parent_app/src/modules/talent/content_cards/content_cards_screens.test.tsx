@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '@/foundation/testing';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -74,6 +75,7 @@ describe('PeboCardsTalentsScreen', () => {
     expect(screen.getByTestId('id_pebo_card_child_badge').textContent).toBe('My Child');
     expect([flags, companion]).toEqual([[true], [undefined]]);
     view.unmount();
+    await flushMicrotasks();
     expect(record.events.map((e) => e.event)).toEqual([
       'Pebo cards session started',
       'Pebo cards session ended',

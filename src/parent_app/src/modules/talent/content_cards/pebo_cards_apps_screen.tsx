@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOwnedHolder } from '@/foundation/bloc';
 import { PeboCardTalent } from '@/parent_app/app/data/models/dto/pebo_card_talent';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -25,7 +26,7 @@ export interface PeboCardsTalentsAppsScreenProps {
 export function PeboCardsTalentsAppsScreen({ argument }: PeboCardsTalentsAppsScreenProps) {
   const context = useScreenContext();
   const [entries] = useState(() => appEntriesOf(argument));
-  const [cubit] = useState(() => makePeboCardsCubit(context));
+  const cubit = useOwnedHolder(() => makePeboCardsCubit(context));
   const [background, setBackground] = useState<string | null>(null);
   const first = entries[0];
   useEffect(() => {
@@ -37,7 +38,6 @@ export function PeboCardsTalentsAppsScreen({ argument }: PeboCardsTalentsAppsScr
       });
     return () => {
       shown = false;
-      void cubit.close();
     };
   }, [cubit, first]);
   return (

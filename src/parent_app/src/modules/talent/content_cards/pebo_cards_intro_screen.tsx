@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useState } from 'react';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -16,10 +16,9 @@ const SETUP_STEP = 1;
 /** "/pebo-card-intro_screen": what the content cards are, and "Get started". */
 export function PeboCardsIntroScreen() {
   const context = useScreenContext();
-  const [cubit] = useState(() => makePeboCardsCubit(context, true));
+  const cubit = useOwnedHolder(() => makePeboCardsCubit(context, true));
   const showLoader = useBlocState(cubit, (state) => state.showLoader);
   useLoaderOverlay(context.overlay, showLoader);
-  useEffect(() => () => void cubit.close(), [cubit]);
   const [frame] = useState(() => {
     const firstRun = context.flows.setupFlags.isFirstRun;
     const hasChildren = (context.store.getChildList() ?? []).length > 0;

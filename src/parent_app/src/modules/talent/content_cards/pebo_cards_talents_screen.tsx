@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useState } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { ModalRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -56,7 +56,7 @@ export function PeboCardsTalentsScreen({
   storeCompanionChild = writeCompanionChild,
 }: PeboCardsTalentsScreenProps) {
   const context = useScreenContext();
-  const [cubit] = useState(() => makePeboCardsCubit(context));
+  const cubit = useOwnedHolder(() => makePeboCardsCubit(context));
   const [child] = useState(() => (context.store.getChildList() ?? [])[0]);
   // The page's visit, made once: it begins when the page shows and ends when it goes, not at each redraw.
   const [visit] = useState(() => ({
@@ -73,16 +73,16 @@ export function PeboCardsTalentsScreen({
       const screen = platform().screen;
       void screen.setOrientations(PORTRAIT);
       void screen.showSystemBars(['top', 'bottom']);
-      void cubit.close();
       void context.analytics.track('Pebo cards session ended');
     },
   }));
   const state = useBlocState(cubit);
   useLoaderOverlay(context.overlay, state.showLoader);
-  useEffect(() => {
+  // Once per visit: the development double mount would otherwise count two sessions.
+  useMountEffect(() => {
     visit.begin();
     return visit.end;
-  }, [visit]);
+  });
   const addRobot = () => {
     void context.analytics.track('Have a Pebo? Add device');
     void context.store.setShowPeboCardsScreen(false);

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import type { TransactionRecords } from '@/parent_app/app/data/models/response/child_journey/rewards_wallet_response';
 import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -20,7 +20,7 @@ export function transactionAmount(record: TransactionRecords): string {
 /** "/rewards-history": the gem balance and the gem transactions, earned and spent. */
 export function RewardsHistory() {
   const context = useScreenContext();
-  const [cubit] = useState(
+  const cubit = useOwnedHolder(
     () =>
       new RewardsHistoryCubit({
         repository: context.repositories.get(ChildJourneyRepository),
@@ -30,7 +30,6 @@ export function RewardsHistory() {
   const state = useBlocState(cubit);
   useEffect(() => {
     cubit.init();
-    return () => void cubit.close();
   }, [cubit]);
   const records = state.transactionData?.records ?? [];
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import type { Record as RewardRecord } from '@/parent_app/app/data/models/response/child_journey/rewards_data';
 import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -58,12 +58,11 @@ function makeRewardsCubit(context: ScreenContext, scroller: PathScroller): Rewar
 export function RewardsScreen() {
   const context = useScreenContext();
   const [scroller] = useState(() => new ElementPathScroller());
-  const [cubit] = useState(() => makeRewardsCubit(context, scroller));
+  const cubit = useOwnedHolder(() => makeRewardsCubit(context, scroller));
   const state = useBlocState(cubit);
   const [screen] = useState(screenSize);
   useEffect(() => {
     cubit.init();
-    return () => void cubit.close();
   }, [cubit]);
   const openReward = (record: RewardRecord) =>
     showCustomModelSheet(

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { BlocProvider, useBloc, useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { TalentDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_details_navigation_data';
 import { TalentListNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_list_navigation_data';
@@ -104,11 +104,10 @@ function TalentScreenView() {
 /** The device-type chips, the first talents of the chosen type and "View All"; its own holder. */
 function PeboAppListWidget() {
   const context = useScreenContext();
-  const [cubit] = useState(() => makeTalentCubit(context));
+  const cubit = useOwnedHolder(() => makeTalentCubit(context));
   const state = useBlocState(cubit);
   useEffect(() => {
     void cubit.getTalentList();
-    return () => void cubit.close();
   }, [cubit]);
   const english = context.store.isLocaleEnglish;
   switch (state.pageState) {

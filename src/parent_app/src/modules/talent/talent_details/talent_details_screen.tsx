@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { TalentDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_details_navigation_data';
 import type { TalentDetails } from '@/parent_app/app/data/models/response/talent_details_response';
 import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
@@ -23,7 +23,7 @@ const AUTO_PAGE_MS = 4_000;
 /** "/talent-details": one talent, with steps through the grid it was opened from. */
 export function TalentDetailsScreen({ argument }: { readonly argument?: unknown }) {
   const context = useScreenContext();
-  const [cubit] = useState(
+  const cubit = useOwnedHolder(
     () =>
       new TalentDetailsCubit({
         repository: context.repositories.get(TalentRepository),
@@ -38,7 +38,6 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
         ? argument
         : new TalentDetailsNavigationData({ appId: 1 });
     void cubit.initData(data);
-    return () => void cubit.close();
   }, [cubit, argument]);
   const talent = state.talent;
   const body =

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { TalentListNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_list_navigation_data';
 import { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -23,11 +23,10 @@ export function TalentsListScreen({ argument }: { readonly argument?: unknown })
   const context = useScreenContext();
   const data = argument instanceof TalentListNavigationData ? argument : null;
   const title = data?.title ?? Strings.allTalents;
-  const [cubit] = useState(() => new TalentListCubit(context.repositories.get(TalentRepository)));
+  const cubit = useOwnedHolder(() => new TalentListCubit(context.repositories.get(TalentRepository)));
   const state = useBlocState(cubit);
   useEffect(() => {
     void cubit.init(data);
-    return () => void cubit.close();
   }, [cubit, data]);
   let body;
   switch (state.pageState) {

@@ -194,6 +194,7 @@ describe('WifiCubit over a real loopback socket', () => {
       row.encrypted,
     ]);
     expect(session.botPassword).toBe(row.botPassword);
+    expect(cubit.appVersionToken).toBe(row.appConfig ? TOKEN : '');
     expect(cubit.botId).toBe('R6P000123');
     // The robots' own hotspots never show.
     expect(shownSsids(cubit)).toEqual({ configured: ['OldHome'], available: ['HomeNet', 'Cafe'] });
@@ -227,7 +228,7 @@ describe('WifiCubit over a real loopback socket', () => {
     expect(everythingReported()).not.toContain('old-home-pass');
   });
 
-  it('continues on the language screen with the hotspot origin', async () => {
+  it('opens the language notice as the small-robot set-ups do and finishes its own set-up after it', async () => {
     repository.verdict = BotLanguageType.mismatch;
     const cubit = cubitFor(await serve(robot()));
     await openSession(cubit);
@@ -236,8 +237,13 @@ describe('WifiCubit over a real loopback socket', () => {
     expect(ui.only('replace').at(-1)).toEqual({
       kind: 'replace',
       route: '/language-update-screen',
-      argument: NavigatedFrom.wifi,
+      argument: NavigatedFrom.bluetooth,
     });
+    expect(cubit.awaitsLanguageStep).toBe(true);
+    // The notice's button: this holder goes on to its own success page and child step.
+    void cubit.checkBotChild();
+    expect(ui.only('replace').at(-1)).toMatchObject({ route: '/pairing-success' });
+    expect(cubit.awaitsLanguageStep).toBe(false);
   });
 
   it('does not count a success push from anyone until the server sees the robot online', async () => {

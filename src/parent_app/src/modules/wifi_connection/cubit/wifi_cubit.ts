@@ -127,6 +127,8 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   }
 
   resetEverything(): void {
+    // A new search: a language notice of an earlier set-up no longer waits for this holder.
+    this.awaitsLanguageStep = false;
     this.rescanSnackPending = false;
     this.wifiConnectState = WifiConnectState.idle;
     this.connectTimerSeconds = 0;
@@ -428,6 +430,9 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
         return;
       case 'sendingParentId':
         this.event('Wifi Setup Sending ParentID', { ...this.wifiEventBase, parentID: this.parentID });
+        return;
+      case 'versionToken':
+        this.appVersionToken = event.token;
         return;
       case 'pairingCode':
         this.session.botPassword = event.code;

@@ -3,7 +3,7 @@ import { Bot, CallNavigationData, type CallHistoryRequest } from '@/parent_app/a
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { ReplyValue } from '@/parent_app/app/data/network/requester';
-import { MemoryVideoRooms } from '@/platform/video_room/memory';
+import { MemoryVideoRooms, type MemoryVideoRoom } from '@/platform/video_room/memory';
 import type { CallFlags } from '../../cubit/call_flags';
 import { CallCubit, type CallCubitDeps, type CallSettings } from './call_cubit';
 
@@ -137,13 +137,58 @@ describe('joining', () => {
     expect(h.cubit.state.isVideoEnable).toBe(false);
   });
 
-  it('falls back to the first state with no timers when the token is refused', async () => {
-    const h = harness();
-    await h.cubit.initData(call({ liveKitToken: 'forged' }));
-    expect(h.cubit.state.callPhase).toBe('idle');
+  it.each([
+    { case: 'the token is refused', fault: (h: Harness) => h, fields: { liveKitToken: 'forged' } },
+    {
+      case: 'the room cannot be made',
+      fault: (h: Harness) => ((h.rooms.failNextCreate = new Error('no media')), h),
+      fields: {},
+    },
+  ])('says a failed join when $case and ends it as a refusal, with no timers', async ({ fault, fields }) => {
+    const h = fault(harness());
+    await h.cubit.initData(call(fields));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.cubit.state.callEndInfo).toMatchObject({
+      endCase: 'joinFailed',
+      message: 'The call could not be started. Please try again.',
+      userCut: false,
+    });
+    expect(named(h, 'Darurarid Call Ended')).toEqual([
+      ['Darurarid Call Ended', expect.objectContaining({ Status: 'Others' })],
+    ]);
+    expect(h.rooms.current?.connected ?? false).toBe(false);
+    await h.cubit.endCall({ userCut: false });
+    expect([h.pops.length, h.repository.ended]).toEqual([1, []]);
     await vi.advanceTimersByTimeAsync(70_000);
     expect(h.repository.polls).toBe(0);
-    expect(h.cubit.state.callEndInfo).toBeNull();
+  });
+
+  it.each([
+    { case: 'the screen closes', stop: (h: Harness) => h.cubit.close() },
+    { case: 'the call is ended', stop: (h: Harness) => h.cubit.endCall() },
+  ])('leaves a room whose join completes after $case', async ({ stop }) => {
+    const h = harness();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const make = h.rooms.createRoom.bind(h.rooms);
+    h.rooms.createRoom = async (options) => {
+      const room = (await make(options)) as MemoryVideoRoom;
+      const connect = room.connect.bind(room);
+      room.connect = async (url, token) => {
+        await held;
+        return connect(url, token);
+      };
+      return room;
+    };
+    const joining = h.cubit.initData(call());
+    await vi.advanceTimersByTimeAsync(0);
+    await stop(h);
+    release();
+    await joining;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(h.rooms.current?.connectedTo).not.toBeNull();
+    expect(h.rooms.current?.connected).toBe(false);
+    expect(h.repository.polls).toBe(0);
   });
 
   it('leaves a room that already holds two participants, without a record', async () => {

@@ -197,25 +197,28 @@ export class CallCubit extends Cubit<CallState> {
     } else {
       this.encryption = undefined;
     }
+    let room: VideoRoom;
     try {
-      this.room = await this.deps.rooms.createRoom(
+      room = await this.deps.rooms.createRoom(
         buildRoomOptions(this.deps.settings().videoCodec, this.encryption),
       );
     } catch {
       if (this.encryption) this.refuseInsecure();
-      else await this.cleanup();
+      else this.joinFailed();
       return;
     }
+    this.room = room;
     if (this.isClosed || this.isEnding) {
-      await this.cleanup();
+      await this.cleanup(room);
       return;
     }
-    const room = this.room;
     this.stopListening = room.listen((event) => this.onRoomEvent(event));
     try {
       await room.connect(data.liveUrl, data.liveKitToken);
+      // The screen may have closed while the join ran: its clean-up could not leave a room not yet joined,
+      // so this one is left here, or the robot would sit in a call nobody sees.
       if (this.isClosed || this.isEnding) {
-        await this.cleanup();
+        await this.cleanup(room);
         return;
       }
       if (room.remoteParticipants.length >= 2) {
@@ -238,10 +241,10 @@ export class CallCubit extends Cubit<CallState> {
       this.syncExistingParticipants();
     } catch {
       if (this.encryption) {
-        this.refuseInsecure();
+        this.refuseInsecure(room);
         return;
       }
-      await this.cleanup();
+      this.joinFailed(room);
       return;
     }
     if (this.isClosed || this.isEnding) return;
@@ -256,13 +259,25 @@ export class CallCubit extends Cubit<CallState> {
   }
 
   /** An encrypted call that cannot be secured: said, left and cleaned up here; nothing goes to the server. */
-  private refuseInsecure(): void {
+  private refuseInsecure(room?: VideoRoom): void {
     this.isEnding = true;
     this.cancelTimers();
     this.patch({ failureMessage: Strings.callNotSecured });
     this.patch({ failureMessage: null });
     this.leaveScreen();
-    void this.cleanup();
+    void this.cleanup(room);
+  }
+
+  /**
+   * A join that failed: the room is left at once and the screen says so, then ends the call as a refused one
+   * does, instead of going on saying "Calling…" with nothing behind it.
+   */
+  private joinFailed(room?: VideoRoom): void {
+    void this.cleanup(room).then(() => {
+      if (this.isClosed || this.isEnding) return;
+      this.patch({ callEndInfo: DaruraridCallEndInfo.joinFailed() });
+      this.trackEnded('Others');
+    });
   }
 
   private onRoomEvent(event: RoomEvent): void {
@@ -602,15 +617,18 @@ export class CallCubit extends Cubit<CallState> {
     await this.deps.repository.updateCallStatus(record);
   }
 
-  /** Leaves the room and forgets the call; every step's failure is caught. The room is not waited for. */
-  private async cleanup(): Promise<void> {
+  /**
+   * Leaves the room and forgets the call; every step's failure is caught. The room is not waited for. `joined`
+   * is a room a join just finished in, left as well when it is no longer the call's room.
+   */
+  private async cleanup(joined?: VideoRoom): Promise<void> {
     this.isCleanedUp = true;
     this.clearCallFlags();
     this.stopListening?.();
     this.stopListening = null;
-    const room = this.room;
+    const rooms = new Set([this.room, joined]);
     this.room = null;
-    if (room) void room.disconnect().catch(() => undefined);
+    for (const room of rooms) if (room) void room.disconnect().catch(() => undefined);
     this.clearCallState();
     await Promise.resolve();
   }

@@ -1,7 +1,7 @@
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 
-export type DaruraridCallEndCases = 'timeout' | 'onFetchEndCall';
+export type DaruraridCallEndCases = 'timeout' | 'onFetchEndCall' | 'joinFailed';
 
 /** Why a call ends before it connected: the message shown, its picture, and whether the parent ended it. */
 export class DaruraridCallEndInfo {
@@ -19,6 +19,16 @@ export class DaruraridCallEndInfo {
       Strings.callNotPickingUp,
       AssetTable.peboFaceLookingBottomLeft,
       null,
+    );
+  }
+
+  /** The room could not be joined: said, then ended as a refusal is (no end-call request). */
+  static joinFailed(): DaruraridCallEndInfo {
+    return new DaruraridCallEndInfo(
+      'joinFailed',
+      Strings.callStartFailed,
+      AssetTable.peboFaceLookingBottomLeft,
+      false,
     );
   }
 

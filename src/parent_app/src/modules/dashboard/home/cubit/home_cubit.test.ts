@@ -69,6 +69,7 @@ function build(
   home: Partial<HomeFeedRepository> = {},
   store = new MemoryHomeStore(),
   share: () => Promise<void> = () => Promise.resolve(),
+  identifyUser?: () => Promise<void>,
 ) {
   return {
     ...buildHomeCubit({
@@ -84,6 +85,7 @@ function build(
       store,
       enableHomeChecklist: () => true,
       shareApp: share,
+      ...(identifyUser ? { identifyUser } : {}),
     }),
     store,
   };
@@ -123,6 +125,29 @@ describe('HomeCubit', () => {
     expect(cubit.state.pageState).toBe('fail');
     expect(navigation).toEqual([]);
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['an identification that works', () => Promise.resolve()],
+    ['a failing identification', () => Promise.reject(new Error('offline'))],
+  ])(
+    'a loaded feed releases the screen, identifies the parent, then reports the view to both services (%s)',
+    async (_name, identifyUser) => {
+      const { cubit, calls } = build(
+        { getWidgetOrder: () => Promise.resolve(order('VAV_CAROUSEL', 'BLOG')) },
+        new MemoryHomeStore(),
+        () => Promise.resolve(),
+        identifyUser,
+      );
+      await cubit.getWidgetList();
+      expect(calls).toEqual([
+        'release screen',
+        'identify',
+        'analytics: Home Page Viewed',
+        'marketing: Home Page Viewed {"Widgets View":"(VAV_CAROUSEL, BLOG)"}',
+        'analytics: Home Page Checklist Shown',
+      ]);
+    },
+  );
 
   it('shows every section of a long order at once, unknown kinds included', async () => {
     // The local backend's order holds every kind the feed knows and one it does not.

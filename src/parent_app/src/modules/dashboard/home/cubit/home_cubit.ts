@@ -43,6 +43,12 @@ export interface HomeDeps {
   readonly enableHomeChecklist: () => boolean;
   /** Loads the share picture and opens the share sheet with it and the share text; resolves when it closes. */
   readonly shareApp: () => Promise<void>;
+  /** Lets the screen turn off again (a set-up step may have kept it on). */
+  readonly releaseScreen: () => Promise<void>;
+  /** Tells the analytics services again who the signed-in parent is. */
+  readonly identifyUser: () => Promise<void>;
+  /** An event to the marketing service. */
+  readonly marketing: (event: string, properties: Readonly<Record<string, unknown>>) => void;
   readonly log?: (message: string) => void;
 }
 
@@ -74,6 +80,9 @@ export class HomeCubit extends Cubit<HomeState> {
   async getWidgetList(): Promise<void> {
     const { store, home } = this.deps;
     void store.setIsPebo3ChildSetupDone(Pebo3ChildSetup.idle);
+    void this.deps
+      .releaseScreen()
+      .catch((error: unknown) => this.deps.log?.(`Screen release failed: ${String(error)}`));
     void this.consentCheck();
     const answer = await home.getWidgetOrder();
     if (this.isClosed) return;
@@ -90,9 +99,15 @@ export class HomeCubit extends Cubit<HomeState> {
     }
     this.patch({ pageState: 'success', widgetList: order, displayingWidgetCount: order.length });
     void this.getAllHomeWidgetData();
-    void this.deps.analytics.track('Home Page Viewed', {
-      'Widgets View': widgetsView(this.state.widgetList.map((widget) => widget.type)),
-    });
+    try {
+      await this.deps.identifyUser();
+    } catch (error) {
+      this.deps.log?.(`SegmentUtils.identifyUser error: ${String(error)}`);
+    }
+    if (this.isClosed) return;
+    const viewed = { 'Widgets View': widgetsView(this.state.widgetList.map((widget) => widget.type)) };
+    void this.deps.analytics.track('Home Page Viewed', viewed);
+    this.deps.marketing('Home Page Viewed', viewed);
     if (this.deps.enableHomeChecklist()) {
       void this.deps.analytics.track('Home Page Checklist Shown', {
         'Percentage Completed': store.checkListPercentage,

@@ -7,6 +7,8 @@ import { startRepositoryTest } from '@/parent_app/app/data/repository/backend_te
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
+import { PeboIntroRepository } from '@/parent_app/app/data/repository/pebo_intro_repository';
 import { buildHomeCubit } from './home_cubit_test_kit';
 
 const backend = startLocalBackend();
@@ -32,6 +34,13 @@ describe('the home feed against the local backend', () => {
     expect(cubit.state.pageState).toBe('success');
     expect(cubit.state.widgetList.map((widget) => widget.type)).toContain('ALL_PEBO_CONTENT');
     expect(cubit.state.widgetsData?.data.exploreSection).toHaveLength(4);
+    // Every explore card has its heading: a card without one would show its placeholder name ("item_3").
+    expect(cubit.state.widgetsData?.data.exploreSection.map((section) => section.text1)).toEqual([
+      'See what your child loves',
+      'Weekly report',
+      'Keep your child safe',
+      'Talk face to face',
+    ]);
   });
 
   it.each<[string, HttpHandler, { page: string; navigation: string[]; hasData: boolean }]>([
@@ -96,5 +105,19 @@ describe('the home feed against the local backend', () => {
     await cubit.setUpPeboMiniClicked('voda-demo-2');
     expect(errors).toEqual(['Activation failed']);
     expect(Storage.getBotList()[0]?.vavPowerClicked).not.toBe(true);
+  });
+
+  it('the get-to-know card counts the introduction modules, and a module watched moves its bar', async () => {
+    await Storage.setPeboData(new PeboData('pebo-demo-1', 0));
+    const { cubit } = build();
+    const bar = () => {
+      const card = cubit.state.knowYrPeboResponse!;
+      return [card.messageText, (card.completedPercentage ?? 0) / card.totalModule];
+    };
+    await cubit.getKnowPeboCardData();
+    expect(bar()).toEqual(['2 of 5 modules completed', 0.4]);
+    await new PeboIntroRepository().postPeboIntroData(4);
+    await cubit.getKnowPeboCardData();
+    expect(bar()).toEqual(['3 of 5 modules completed', 0.6]);
   });
 });

@@ -2,10 +2,13 @@ import { HomeCubit, type HomeDeps } from './home_cubit';
 
 /** A home cubit whose set-up marker, navigation and snack bars are recorded, for the cubit's tests. */
 export function buildHomeCubit(
-  deps: Pick<HomeDeps, 'home' | 'store'> & Partial<Pick<HomeDeps, 'enableHomeChecklist' | 'shareApp'>>,
+  deps: Pick<HomeDeps, 'home' | 'store'> &
+    Partial<Pick<HomeDeps, 'enableHomeChecklist' | 'shareApp' | 'identifyUser'>>,
 ) {
   const navigation: string[] = [];
   const errors: string[] = [];
+  /** The outside calls in order: screen release, identification, analytics and marketing events. */
+  const calls: string[] = [];
   const cubit = new HomeCubit({
     setup: {
       setSetupDone: () => Promise.resolve(),
@@ -18,7 +21,12 @@ export function buildHomeCubit(
         return Promise.resolve();
       },
     },
-    analytics: { track: () => Promise.resolve() },
+    analytics: {
+      track: (event) => {
+        calls.push(`analytics: ${event}`);
+        return Promise.resolve();
+      },
+    },
     snackBars: {
       error: (message) => errors.push(message),
       somethingWentWrong: () => errors.push('something went wrong'),
@@ -27,7 +35,16 @@ export function buildHomeCubit(
     checkConnection: () => Promise.resolve(),
     enableHomeChecklist: () => false,
     shareApp: () => Promise.resolve(),
+    releaseScreen: () => {
+      calls.push('release screen');
+      return Promise.resolve();
+    },
+    marketing: (event, properties) => calls.push(`marketing: ${event} ${JSON.stringify(properties)}`),
     ...deps,
+    identifyUser: () => {
+      calls.push('identify');
+      return deps.identifyUser?.() ?? Promise.resolve();
+    },
   });
-  return { cubit, navigation, errors };
+  return { cubit, navigation, errors, calls };
 }

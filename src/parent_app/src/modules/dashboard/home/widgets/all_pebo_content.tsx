@@ -26,9 +26,12 @@ import {
 } from '../checklist_rules';
 import { contentTiles } from '../home_rules';
 import { homeChecklists } from '../home_checklists';
+import { NpsCubit } from '@/parent_app/src/modules/nps/cubit/nps_cubit';
+import { askSurvey } from '../../shared/survey_check';
 import { ZadadOroduWidget } from './zadad_orodu_widget';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** The completion sheet closes by itself after this long. */
 export const COMPLETION_SHEET_MS = 5000;
@@ -85,6 +88,7 @@ function loadChecklist(store: ReturnType<typeof useScreenContext>['store']): Che
 
 function Checklist() {
   const { store, analytics, dialogs, navigator } = useScreenContext();
+  const survey = useBloc(NpsCubit);
   const [items, setItems] = useState(() => loadChecklist(store));
   const progress = checklistProgress(items);
   const [expanded, setExpanded] = useState(progress < 1);
@@ -112,7 +116,7 @@ function Checklist() {
         .showBottomSheet(() => <CompletionSheet />)
         .finally(() => {
           clearTimeout(timer);
-          void store.setShowNpsOnCheckCompletion(true);
+          void askSurvey(() => store.setShowNpsOnCheckCompletion(true), survey);
         });
     }
   };
@@ -192,22 +196,24 @@ export function CompletionSheet() {
   const { store, navigator } = useScreenContext();
   const name = completionName(store.getChildList()?.[0]?.firstName);
   return (
-    <div className={styles.sheet} data-testid="id_home_checklist_done_sheet">
-      <SVGImage image={DashboardAssets.checklistWoah} width={200} height={120} />
-      <p>
-        <strong>{`${name} has explored favourite\n`}</strong>
-        {Strings.activitiesWithPebo}
-      </p>
-      <p>{Strings.wantToExploreMore}</p>
-      <CustomFilledButton text={Strings.later} isBorder onPressed={() => navigator.pop()} />
-      <CustomFilledButton
-        text={Strings.yesExploreMore}
-        onPressed={() => {
-          navigator.pop();
-          void navigator.pushNamed('/talk-to-pebo');
-        }}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet} data-testid="id_home_checklist_done_sheet">
+        <SVGImage image={DashboardAssets.checklistWoah} width={200} height={120} />
+        <p>
+          <strong>{`${name} has explored favourite\n`}</strong>
+          {Strings.activitiesWithPebo}
+        </p>
+        <p>{Strings.wantToExploreMore}</p>
+        <CustomFilledButton text={Strings.later} isBorder onPressed={() => navigator.pop()} />
+        <CustomFilledButton
+          text={Strings.yesExploreMore}
+          onPressed={() => {
+            navigator.pop();
+            void navigator.pushNamed('/talk-to-pebo');
+          }}
+        />
+      </div>
+    </CustomModelSheet>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { KnowYrPebo } from '@/parent_app/app/data/models/response/home/know_yr_pebo_response';
@@ -34,21 +34,86 @@ export function SetupDoneWidget() {
   );
 }
 
+/** The small-robot cards page on by themselves this often (with two robots or more). */
+export const MINI_CARD_AUTO_PAGE_MS = 6000;
+export const MINI_CARD_TRANSITION_MS = 800;
+/** A drag at least this long turns the page. */
+const MINI_CARD_SWIPE_PX = 40;
+
 /** One card per small robot that still needs the parent: help while set-up runs, then the activation. */
 export function PeboMiniSetupWidget() {
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
   useEffect(() => cubit.initPeboMiniClicked(), [cubit]);
-  if (state.botList.length === 0) return <div style={{ height: 16 }} />;
+  const count = state.botList.length;
+  const pager = useMiniPager(count);
+  if (count === 0) return <div style={{ height: 16 }} />;
   return (
     <div className={styles.section}>
-      <div className={styles.miniCards} data-testid="id_home_mini_setup_carousel">
-        {state.botList.map((bot) => (
-          <MiniCard key={bot.botId} bot={bot} busy={state.activating.includes(bot.botId)} />
-        ))}
+      <div
+        className={styles.miniCards}
+        data-testid="id_home_mini_setup_carousel"
+        onPointerDown={pager.onPointerDown}
+        onPointerUp={pager.onPointerUp}
+        onPointerCancel={pager.onPointerCancel}
+      >
+        <div
+          className={styles.miniTrack}
+          style={{
+            transform: `translateX(calc(${-pager.page} * 100% * var(--dir-x, 1)))`,
+            transition: `transform ${MINI_CARD_TRANSITION_MS}ms ease-in-out`,
+          }}
+        >
+          {state.botList.map((bot, index) => (
+            <div key={bot.botId} className={styles.miniPage} aria-hidden={index !== pager.page}>
+              <MiniCard bot={bot} busy={state.activating.includes(bot.botId)} />
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
+}
+
+/**
+ * The shown card: with two cards or more it moves on every 6 s, after the last back to the first; a touch holds
+ * it, and a swipe turns it by hand and stops the paging by itself.
+ */
+function useMiniPager(count: number) {
+  const [page, setPage] = useState(0);
+  const [swiped, setSwiped] = useState(false);
+  const [held, setHeld] = useState(false);
+  const pressX = useRef<number | null>(null);
+  const auto = count >= 2 && !swiped && !held;
+  useEffect(() => {
+    if (!auto) return undefined;
+    const timer = setInterval(() => setPage((shown) => (shown + 1) % count), MINI_CARD_AUTO_PAGE_MS);
+    return () => clearInterval(timer);
+  }, [auto, count]);
+  const shown = count === 0 ? 0 : page % count;
+  const release = () => {
+    pressX.current = null;
+    setHeld(false);
+  };
+  return {
+    page: shown,
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      pressX.current = event.clientX;
+      setHeld(true);
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      const start = pressX.current;
+      release();
+      if (start === null || count < 2) return;
+      const dx = event.clientX - start;
+      if (Math.abs(dx) < MINI_CARD_SWIPE_PX) return;
+      const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+      const forward = rtl ? dx > 0 : dx < 0;
+      setSwiped(true);
+      setPage((count + shown + (forward ? 1 : -1)) % count);
+    },
+    onPointerCancel: release,
+  };
 }
 
 /** The Wi-Fi screen opens as a settings page, outside the first run and the robot set-up. */

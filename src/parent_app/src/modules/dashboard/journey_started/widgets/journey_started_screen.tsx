@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
+import { TalentDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_details_navigation_data';
 import { Pronunciation } from '@/parent_app/app/data/models/response/child_journey/pronunciation';
 import type { CustomStory } from '@/parent_app/app/data/models/response/story_coach/story_coach_list_response';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -11,6 +12,7 @@ import { SkillsReportCubit } from '@/parent_app/src/modules/skills_reports/cubit
 import type { SkillsReportState } from '@/parent_app/src/modules/skills_reports/cubit/skills_report_state';
 import { DurationTracker } from '@/parent_app/src/modules/skills_reports/utils/duration_tracker';
 import { periodOfLabel } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
+import { storyCoachLaunch } from '@/parent_app/src/modules/story_maker/story_coach_launch';
 import { GlobalSelectedChildCubit } from '../../shared/cubit/global_selected_child_cubit';
 import { JourneyStartedCubit } from '../cubit/journey_started_cubit';
 import { KidWeekSelectorScreen } from './kid_week_selector';
@@ -31,6 +33,21 @@ interface TopSection {
   readonly title: string;
   readonly icon: string;
   readonly ref: RefObject<HTMLDivElement | null>;
+}
+
+/** What "Read more" opens: the section's talent, alone in its list, named as opened from "Read more". */
+export function readMoreTarget(appId: number): TalentDetailsNavigationData {
+  return new TalentDetailsNavigationData({
+    appId,
+    currentIndex: 0,
+    talentIdList: [appId],
+    openedFrom: Strings.readMore,
+  });
+}
+
+/** Where `element` starts within the scrolled content of `view`, whatever lies between them. */
+function contentTop(element: HTMLElement, view: HTMLElement): number {
+  return element.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
 }
 
 /** Whether the child did anything the learning tab reports. */
@@ -64,14 +81,13 @@ export function JourneyStartedScreen() {
   ]);
   const [timer] = useState(() => new DurationTracker({ lifecycle: appLifecycleObservers }));
   const previousTitle = useRef(Strings.zavudosWorld);
-  // The period the tab asks for at start; its selector starts on that period's label (not "Current Week").
-  const [initialLabel] = useState(() => Strings.last30Days);
 
+  // The tab keeps the period the report already has (the one the parent chose on the overview, or the one a
+  // link opened with): asking for another one at the first visit would throw the parent's choice away.
   useEffect(() => {
-    reports.updateDateRange('MONTHLY', false);
     timer.start();
     return () => timer.dispose();
-  }, [reports, timer]);
+  }, [timer]);
 
   useEffect(() => {
     const view = scroller.current;
@@ -83,7 +99,7 @@ export function JourneyStartedScreen() {
       for (const section of sections) {
         const element = section.ref.current;
         if (!element) continue;
-        const top = element.offsetTop - view.offsetTop;
+        const top = contentTop(element, view);
         if (top <= offset + IN_VIEW_PX && top > best) {
           chosen = section.title;
           best = top;
@@ -116,7 +132,7 @@ export function JourneyStartedScreen() {
     previousTitle.current = section.title;
     const element = section.ref.current;
     const view = scroller.current;
-    if (element && view) view.scrollTo({ top: element.offsetTop - view.offsetTop, behavior: 'smooth' });
+    if (element && view) view.scrollTo({ top: contentTop(element, view), behavior: 'smooth' });
   };
 
   const storedChildId = () => context.store.getChildProfileData().childId ?? '';
@@ -138,7 +154,7 @@ export function JourneyStartedScreen() {
             'Report Type': 'WEEKLY',
           });
           // The talent details belong to the store; the sheet stays open under them.
-          void context.navigator.pushNamed('/talent-details');
+          void context.navigator.pushNamed('/talent-details', readMoreTarget(request.appId));
         }}
       />
     ));
@@ -164,6 +180,8 @@ export function JourneyStartedScreen() {
       'Sub Section Viewed': story?.storyName || 'Create Story',
       'Report Type': state.selectedPeriod,
     });
+    // The kids zone opens on the story coach once it shows.
+    storyCoachLaunch();
     void context.navigator.pushNamed('/companion-app');
   };
 
@@ -226,7 +244,8 @@ export function JourneyStartedScreen() {
       </div>
       <div style={{ position: 'absolute', left: 16, right: 16, bottom: 10 }}>
         <KidWeekSelectorScreen
-          initialTimeline={initialLabel}
+          key={state.weekLabel}
+          initialTimeline={state.weekLabel}
           onTimelineChanged={(label) => reports.updateDateRange(periodOfLabel(label))}
         />
       </div>
@@ -244,6 +263,7 @@ function TopSectionIcons({
   onSectionTap: (section: TopSection) => void;
 }) {
   const row = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const [underline, setUnderline] = useState({ left: 0, width: 0 });
   useLayoutEffect(() => {
@@ -251,9 +271,11 @@ function TopSectionIcons({
     if (index < 0) return;
     const timer = setTimeout(() => {
       const label = labels.current[index];
-      const box = row.current;
-      if (!label || !box) return;
-      setUnderline({ left: label.offsetLeft - box.offsetLeft - box.scrollLeft, width: label.offsetWidth });
+      const line = track.current;
+      if (!label || !line) return;
+      // Measured on screen, against the track the underline is drawn in.
+      const shown = label.getBoundingClientRect();
+      setUnderline({ left: shown.left - line.getBoundingClientRect().left, width: shown.width });
     }, UNDERLINE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [selected, sections]);
@@ -303,7 +325,7 @@ function TopSectionIcons({
           </button>
         ))}
       </div>
-      <div style={{ position: 'relative', height: 2, background: '#E0E0E0', marginTop: 4 }}>
+      <div ref={track} style={{ position: 'relative', height: 2, background: '#E0E0E0', marginTop: 4 }}>
         {underline.width > 0 && (
           <div
             style={{

@@ -11,6 +11,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { DashedLineIndicator } from '@/parent_app/widgets/painters/decorative_painters';
 import { levelFromText } from '@/parent_app/widgets/painters/painter_geometry';
@@ -418,10 +419,29 @@ export function StoriesSection({
               background: '#D6F5F3',
             }}
           >
-            <div style={{ width: 48, height: 48, borderRadius: 8, background: '#FFFFFF', flex: 'none' }} />
+            <div
+              data-testid="id_latestStoryThumbnail"
+              style={{
+                width: 48,
+                height: 48,
+                borderRadius: 8,
+                background: '#FFFFFF',
+                flex: 'none',
+                overflow: 'hidden',
+              }}
+            >
+              <SmartNetworkImage
+                url={latest.thumbnail}
+                encryptedKey={storyData?.encryptedKey}
+                width={48}
+                height={48}
+                fit="cover"
+                borderRadius={8}
+              />
+            </div>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: 14 }}>{Strings.checkOutChildCreation(childName)}</div>
-              <div style={{ fontSize: 16, fontWeight: 700 }}>{latest.storyName ?? Strings.untitledStory}</div>
+              <div style={{ fontSize: 16, fontWeight: 700 }}>{latest.storyName || Strings.untitledStory}</div>
             </div>
             <AppIcon name="forward" size={20} />
           </div>

@@ -8,18 +8,22 @@ import { SafetyTimelineFilter } from '@/parent_app/app/data/models/request/safet
 import { SafetyNotificationReportResponse } from '@/parent_app/app/data/models/response/safety_notification_report';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Strings } from '@/parent_app/l10n/strings';
-import { buildBlocks, formatHeaderDate } from '../widgets/safety_card_rules';
+import { buildBlocks, buildTitle, formatHeaderDate } from '../widgets/safety_card_rules';
 import { groupByAge } from './safety_grouping';
 import { SafetyNotificationCubit } from './safety_notification_cubit';
 
-const item = (id: string, eventTime: Date | null) =>
+const item = (
+  id: string,
+  eventTime: Date | null,
+  words: { title?: string; keyword?: string; botNumber?: string } = {},
+) =>
   new SafetyNotificationItem({
     id,
     violationCategory: 'Violence',
-    keyword: '',
-    botNumber: '',
+    keyword: words.keyword ?? '',
+    botNumber: words.botNumber ?? '',
     category: 'Violence',
-    title: 'Violence',
+    title: words.title ?? 'Violence',
     followUpText: '',
     sourceLabel: '',
     appName: '',
@@ -118,6 +122,15 @@ describe('alert card texts', () => {
     { time: null, label: '' },
   ])('dates $time as "$label"', ({ time, label }) => {
     expect(formatHeaderDate(time, NOW)).toBe(label);
+  });
+
+  it.each([
+    { words: { title: 'Violence', keyword: 'FIGHT', botNumber: 'R6P000123' }, title: 'Violence' },
+    { words: { title: '', keyword: 'FIGHT', botNumber: 'R6P000123' }, title: 'FIGHT heard by R6P000123' },
+    { words: { title: '', keyword: 'FIGHT' }, title: 'FIGHT' },
+    { words: { title: '' }, title: '' },
+  ])('titles a card without its own title from its keyword and robot: "$title"', ({ words, title }) => {
+    expect(buildTitle(item('a', null, words))).toBe(title);
   });
 
   it('pairs each child line with the reply right after it and drops a leading reply', () => {

@@ -190,6 +190,9 @@ function SafetyNotificationView({
   return (
     <NewBasePage
       title={args.showOnlyNew ? Strings.allNewUpdates : Strings.safetyAlerts}
+      // The period chip and the info button are this screen's own actions; the app's help button would leave
+      // the title too little room.
+      showHelpButton={false}
       leading={
         <button
           type="button"

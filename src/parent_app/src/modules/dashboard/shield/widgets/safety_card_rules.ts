@@ -17,11 +17,9 @@ export function formatHeaderDate(eventTime: Date | null, now: Date): string {
 }
 
 /** The card's title when the item carries none to show: its title, else "keyword heard by who", else the keyword. */
-export function buildTitle(
-  item: Pick<SafetyNotificationItem, 'title' | 'keyword'> & { heardBy?: string },
-): string {
+export function buildTitle(item: Pick<SafetyNotificationItem, 'title' | 'keyword' | 'heardBy'>): string {
   if (item.title.length > 0) return item.title;
-  const heardBy = item.heardBy ?? '';
+  const heardBy = item.heardBy;
   if (item.keyword.length === 0 && heardBy.length === 0) return '';
   return heardBy.length > 0 ? `${item.keyword} heard by ${heardBy}` : item.keyword;
 }

@@ -28,10 +28,12 @@ export interface AboutChildSheetProps {
   readonly firstName: string;
   readonly initial: string | undefined;
   readonly onConfirm: (text: string) => void;
+  /** "Step 2/2" where the sheet is a step of the author set-up. */
+  readonly stepLabel?: string;
 }
 
 /** The about-the-author sheet: pick a template or write one, between 50 and 150 characters. */
-export function AboutChildSheet({ firstName, initial, onConfirm }: AboutChildSheetProps) {
+export function AboutChildSheet({ firstName, initial, onConfirm, stepLabel }: AboutChildSheetProps) {
   const [templates, setTemplates] = useState(() => aboutTemplates(firstName, initial));
   const [selected, setSelected] = useState(0);
   const [text, setText] = useState(templates[0] ?? '');
@@ -43,7 +45,14 @@ export function AboutChildSheet({ firstName, initial, onConfirm }: AboutChildShe
       style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff' }}
       data-testid="id_about_child_sheet"
     >
-      <h3 style={{ margin: 0 }}>{Strings.aboutChild}</h3>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+        <h3 style={{ margin: 0 }}>{Strings.aboutChild}</h3>
+        {stepLabel && (
+          <span className={styles.tileSub} data-testid="id_about_child_step">
+            {stepLabel}
+          </span>
+        )}
+      </div>
       <p className={styles.tileSub}>{Strings.templateChoiceHint}</p>
       <AiGeneratedCard
         texts={templates}

@@ -1,24 +1,37 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { platform } from '@/platform';
 
 /** A picture kept in the app's own files (not a web address: a saved file is never opened as one). */
 export function LocalFileImage({
   path,
   size,
+  height = size,
+  radius = 8,
+  fallback,
   testId,
 }: {
   readonly path: string;
+  /** The width, and the height unless that is given. */
   readonly size: number;
+  readonly height?: number;
+  readonly radius?: number;
+  /** Shown when the file cannot be read or shown. */
+  readonly fallback?: ReactNode;
   readonly testId?: string;
 }) {
   const [url, setUrl] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     let made: string | null = null;
     let live = true;
     void platform()
       .tempFiles.read(path)
       .then((bytes) => {
-        if (!live || !bytes) return;
+        if (!live) return;
+        if (!bytes) {
+          setFailed(path);
+          return;
+        }
         made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
         setUrl(made);
       });
@@ -27,9 +40,10 @@ export function LocalFileImage({
       if (made) URL.revokeObjectURL(made);
     };
   }, [path]);
-  const box = { width: size, height: size, borderRadius: 8, objectFit: 'cover' as const, background: '#eee' };
+  const box = { width: size, height, borderRadius: radius, objectFit: 'cover' as const, background: '#eee' };
+  if (failed === path && fallback !== undefined) return <>{fallback}</>;
   return url ? (
-    <img src={url} alt="" style={box} data-testid={testId} />
+    <img src={url} alt="" style={box} data-testid={testId} onError={() => setFailed(path)} />
   ) : (
     <span style={{ ...box, display: 'inline-block' }} />
   );

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import type { Story } from '@/parent_app/app/data/models';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -30,11 +30,10 @@ export function NewBookCreatedCard({
   onRead,
   readTheirStory = false,
 }: NewBookCreatedCardProps) {
-  const [cubit] = useState(() => new CardImageCubit(pages));
+  const cubit = useOwnedHolder(() => new CardImageCubit(pages));
   const image = useBlocState(cubit);
   useEffect(() => {
     void cubit.load(childId, story.storyThumbnail ?? '', story.storyId, story.storyType);
-    return () => void cubit.close();
   }, [cubit, childId, story]);
   return (
     <section

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useOwned } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { Story } from '@/parent_app/app/data/models';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
@@ -44,7 +45,7 @@ export function StoryMediaDisplay({
   players,
 }: StoryMediaDisplayProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [carousel] = useState(
+  const carousel = useOwned(
     () =>
       new MediaCarouselController({
         players: players ?? platform().videoPlayers,
@@ -52,8 +53,8 @@ export function StoryMediaDisplay({
         onChange: redraw,
         log: devLog,
       }),
+    (made) => made.dispose(),
   );
-  useEffect(() => () => carousel.dispose(), [carousel]);
   useEffect(() => carousel.setMedia(media, resolvedVideo), [carousel, media, resolvedVideo]);
   useEffect(() => carousel.setPaused(paused), [carousel, paused]);
   if (carousel.slides.length === 0) return <div style={{ width: 0, height: 0 }} />;

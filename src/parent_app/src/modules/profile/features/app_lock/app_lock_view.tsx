@@ -13,6 +13,7 @@ import { LockTalentsSwitch } from '@/parent_app/widgets/lock_talents_switch/lock
 import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { AppLockCubit } from './app_lock_cubit';
 import styles from './app_lock.module.css';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** "/app-lock-view": locks or unlocks the child's kids zone. */
 export function AppLockPage({ argument }: { readonly argument: unknown }) {
@@ -101,7 +102,7 @@ export function AppLockView({ profile }: { readonly profile: ChildProfile }) {
   );
 }
 
-function ConfirmLockSheet({
+export function ConfirmLockSheet({
   onConfirm,
   onCancel,
 }: {
@@ -109,24 +110,26 @@ function ConfirmLockSheet({
   readonly onCancel: () => void;
 }) {
   return (
-    <div className={styles.sheet}>
-      <span className={styles.grab} />
-      <h3 className={styles.sheetTitle}>{Strings.lockPeboKidsApp2}</h3>
-      <p className={styles.subtitle}>{Strings.thisWillBlock}</p>
-      <CustomFilledButton
-        text={Strings.lockApp}
-        semanticsId="id_app_lock_confirm"
-        color="#CC4949"
-        onPressed={onConfirm}
-      />
-      <CustomFilledButton
-        text={Strings.cancel}
-        semanticsId="id_app_lock_cancel"
-        color="#FFFFFF"
-        isBorder
-        textStyle={{ color: '#0B3533' }}
-        onPressed={onCancel}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet}>
+        <span className={styles.grab} />
+        <h3 className={styles.sheetTitle}>{Strings.lockPeboKidsApp2}</h3>
+        <p className={styles.subtitle}>{Strings.thisWillBlock}</p>
+        <CustomFilledButton
+          text={Strings.lockApp}
+          semanticsId="id_app_lock_confirm"
+          color="#CC4949"
+          onPressed={onConfirm}
+        />
+        <CustomFilledButton
+          text={Strings.cancel}
+          semanticsId="id_app_lock_cancel"
+          color="#FFFFFF"
+          isBorder
+          textStyle={{ color: '#0B3533' }}
+          onPressed={onCancel}
+        />
+      </div>
+    </CustomModelSheet>
   );
 }

@@ -12,6 +12,7 @@ import { ControlSwitchRow } from '@/parent_app/src/modules/setting/widgets/contr
 import { KidsUsageCubit, KidsUsageOrigin } from './kids_usage_cubit';
 import { TimePickerWheel } from './time_picker_wheel';
 import styles from './kids_usage.module.css';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** "/kids-uses-view": the child's bedtime schedule. */
 export function KidsUsagePage({ argument }: { readonly argument: unknown }) {
@@ -143,7 +144,7 @@ export function KidsUsageView({ profile }: { readonly profile: ChildProfile }) {
   );
 }
 
-function ConfirmBlockKidsUsageSheet({
+export function ConfirmBlockKidsUsageSheet({
   onConfirm,
   onCancel,
 }: {
@@ -151,26 +152,28 @@ function ConfirmBlockKidsUsageSheet({
   readonly onCancel: () => void;
 }) {
   return (
-    <div className={styles.sheet}>
-      <span className={styles.grab} />
-      <h3 className={styles.sheetTitle}>{Strings.doYouWantToConfirm}</h3>
-      <p className={styles.sheetText}>{Strings.thisOptionBlockUsage}</p>
-      <hr className={styles.divider} />
-      <div className={styles.sheetButtons}>
-        <CustomFilledButton
-          text={Strings.cancel}
-          semanticsId="id_kids_usage_block_cancel_btn"
-          color="#FFFFFF"
-          isBorder
-          textStyle={{ color: '#0B3533' }}
-          onPressed={onCancel}
-        />
-        <CustomFilledButton
-          text={Strings.confirm}
-          semanticsId="id_kids_usage_block_confirm_btn"
-          onPressed={onConfirm}
-        />
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet}>
+        <span className={styles.grab} />
+        <h3 className={styles.sheetTitle}>{Strings.doYouWantToConfirm}</h3>
+        <p className={styles.sheetText}>{Strings.thisOptionBlockUsage}</p>
+        <hr className={styles.divider} />
+        <div className={styles.sheetButtons}>
+          <CustomFilledButton
+            text={Strings.cancel}
+            semanticsId="id_kids_usage_block_cancel_btn"
+            color="#FFFFFF"
+            isBorder
+            textStyle={{ color: '#0B3533' }}
+            onPressed={onCancel}
+          />
+          <CustomFilledButton
+            text={Strings.confirm}
+            semanticsId="id_kids_usage_block_confirm_btn"
+            onPressed={onConfirm}
+          />
+        </div>
       </div>
-    </div>
+    </CustomModelSheet>
   );
 }

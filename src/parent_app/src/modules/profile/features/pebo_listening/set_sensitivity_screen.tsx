@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/foundation/bloc';
 import { useRouteSettings } from '@/foundation/navigation';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { SelectAccent } from '@/parent_app/src/modules/settings/select_accent';
 import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -122,25 +123,29 @@ function Control({ type }: { readonly type: ActionType }) {
     case 'accent':
       return (
         <div className={styles.accents}>
-          <button
-            type="button"
-            className={styles.accent}
-            aria-pressed={state.accentDetection === -1}
-            onClick={() => cubit.setPebosAccentValue(-1)}
-          >
-            <AssetImage path={AssetTable.peboFaceDetail} width={32} height={32} />
-            Pebo Selected
-          </button>
+          <SelectAccent
+            testId="id_accent_pebo"
+            selected={state.accentDetection === -1}
+            accent={{
+              picture: <AssetImage path={AssetTable.peboFaceDetail} width={56} height={20} />,
+              label: 'Pebo Selected',
+              wideImage: true,
+            }}
+            onTap={() => cubit.setPebosAccentValue(-1)}
+          />
           <div className={styles.accentGrid}>
+            {/* The country tiles show the choice only: no accent of the robot can be chosen here yet. */}
             {ACCENTS.map((accent, index) => (
-              <div
+              <SelectAccent
                 key={accent.label}
-                className={styles.accent}
-                aria-selected={state.accentDetection === index}
-              >
-                <FlagImage code={accent.code} style={{ width: 32, height: 24 }} />
-                {accent.label}
-              </div>
+                testId={`id_accent_${accent.code.toLowerCase()}`}
+                selected={state.accentDetection === index}
+                accent={{
+                  picture: <FlagImage code={accent.code} style={{ width: 40, height: 20 }} />,
+                  label: accent.label,
+                  wideImage: false,
+                }}
+              />
             ))}
           </div>
         </div>

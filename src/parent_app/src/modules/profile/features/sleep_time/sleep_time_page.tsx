@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
 import { YourPeboRepository } from '@/parent_app/app/data/repository/your_pebo_repository';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { BusyOverlay, SnackBars } from '@/parent_app/screen/screen_context';
 import { screenSheetHost } from '@/parent_app/screen/sheet_host';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { ConfirmBottomSheet } from '@/parent_app/src/modules/profile/features/your_pebo/widgets/confirm_bottom_sheet';
@@ -22,20 +22,37 @@ export function routeBotId(argument: unknown): string | null {
   return typeof argument === 'string' && argument.length > 0 ? argument : null;
 }
 
+/**
+ * The holder's signals as the overlay and the snack bar. Every emitted state is heard, not only the rendered
+ * ones: a refused window emits its message and clears it at once, which a render would never show.
+ */
+export function SleepTimeSignals({
+  cubit,
+  overlay,
+  snackBars,
+}: {
+  readonly cubit: SlipTimeCubit;
+  readonly overlay: BusyOverlay;
+  readonly snackBars: Pick<SnackBars, 'error'>;
+}) {
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(previous, next) => previous.listenerState !== next.listenerState}
+      listener={(state) => {
+        if (state.listenerState === 'showLoader') overlay.show();
+        if (state.listenerState === 'hideLoader') overlay.dismiss();
+        if (state.listenerState === 'showSnackBer' && state.data) snackBars.error(state.data);
+      }}
+    />
+  );
+}
+
 function SleepTimeView() {
   const cubit = useBloc(SlipTimeCubit);
   const state = useBlocState(cubit);
   const context = useScreenContext();
   const { overlay, snackBars, analytics } = context;
-  const lastSignal = useRef(state.listenerState);
-  useEffect(() => {
-    const signal = state.listenerState;
-    if (signal === lastSignal.current) return;
-    lastSignal.current = signal;
-    if (signal === 'showLoader') overlay.show();
-    if (signal === 'hideLoader') overlay.dismiss();
-    if (signal === 'showSnackBer' && state.data) snackBars.error(state.data);
-  }, [state.listenerState, state.data, overlay, snackBars]);
 
   const sheets = screenSheetHost(context);
   const pick = (which: 'from' | 'to') =>
@@ -112,6 +129,7 @@ function SleepTimeView() {
   );
   return (
     <div className={pages.screen} data-testid="id_sleep_time_screen">
+      <SleepTimeSignals cubit={cubit} overlay={overlay} snackBars={snackBars} />
       <NewBasePage title={Strings.setDoNotDisturb} showHelpButton={false} body={body} bottomSheet={save} />
     </div>
   );

@@ -6,6 +6,7 @@ import { StoryController } from '@/parent_app/widgets/story_view/story_controlle
 import { StoryItem } from '@/parent_app/widgets/story_view/story_item';
 import { storyVideoFromUrl } from '@/parent_app/widgets/story_view/story_video';
 import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
+import type { VideoLoader } from '@/parent_app/widgets/story_view/video_loader';
 import { PeboIntroductionCubit } from './pebo_introduction_cubit';
 import styles from './introduction.module.css';
 import shared from '../feature_page.module.css';
@@ -13,20 +14,37 @@ import { VideoCloseButton } from '../video_close_button';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** "/PeboIntroductionVedios": one module's videos; watched to the end, the module is reported completed. */
-export function IntroductionVideoPage({ argument }: { readonly argument?: unknown }) {
+export function IntroductionVideoPage({
+  argument,
+  videoLoader,
+}: {
+  readonly argument?: unknown;
+  /** Where each video is downloaded from (the story cache unless given). */
+  readonly videoLoader?: (url: string) => VideoLoader;
+}) {
   const { navigator } = useScreenContext();
   const cubit = useBloc(PeboIntroductionCubit);
   const module = argument instanceof PeboIntroData ? argument : undefined;
   const [controller] = useState(() => new StoryController());
+  // A video that did not load was not watched: the story moves past it, but the module stays open.
+  const [watch] = useState(() => ({ missed: false }));
   const [items] = useState(() =>
-    (module?.video ?? []).map((url) => new StoryItem(storyVideoFromUrl(url, controller))),
+    (module?.video ?? []).map(
+      (url) =>
+        new StoryItem(
+          storyVideoFromUrl(url, controller, {
+            onFailed: () => void (watch.missed = true),
+            videoLoader: videoLoader?.(url),
+          }),
+        ),
+    ),
   );
   const [finishing, setFinishing] = useState(false);
   const finish = async () => {
     if (finishing) return;
     setFinishing(true);
     // A module without an id cannot be reported; the player just closes.
-    if (module?.id != null) await cubit.postPeboIntroData(module.id);
+    if (module?.id != null && !watch.missed) await cubit.postPeboIntroData(module.id);
     navigator.pop();
   };
   return (

@@ -29,15 +29,23 @@ export function bubbleTexts(bubbles: readonly unknown[]): string[] {
   });
 }
 
-/** A speech-bubble page: the robot's face over one of its lines. */
+/**
+ * A speech-bubble page: the robot's face over one of its lines, on black, so that the white close button and the
+ * bars' white track stand out over it.
+ */
 function peboTalk(line: string): StoryItem {
   return new StoryItem(
-    <div className={styles.talk}>
-      <BotExpressionWidget size={180} />
-      <div className={styles.bubble}>{line}</div>
+    <div className={styles.talkPage}>
+      <div className={styles.talk}>
+        <BotExpressionWidget size={180} />
+        <div className={styles.bubble}>{line}</div>
+      </div>
     </div>,
   );
 }
+
+/** The played part of the progress bars: on their white track a white one could not be seen. */
+const TIDBITS_INDICATOR_COLOR = '#000000';
 
 /** "/tidbits-video": plays a topic's lines; a failed load closes it with the general error. */
 export function TidBitsVideoPage({ argument }: { readonly argument?: unknown }) {
@@ -89,7 +97,7 @@ function TopicStory({ topic, onDone }: { readonly topic: TidbitsVideoData; reado
     <StoryView
       storyItems={items}
       controller={controller}
-      indicatorColor="#FFFFFF"
+      indicatorColor={TIDBITS_INDICATOR_COLOR}
       onComplete={onDone}
       onStoryShow={() => undefined}
     />

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
+import { useOwned } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { DiscoveryCardDetailsModel } from '@/parent_app/app/data/models/response/discovery_card_model';
 import { MediaCarouselController } from '@/parent_app/src/modules/dashboard/store/widgets/media_carousel_controller';
@@ -28,7 +29,7 @@ export function StoryMediaDisplayCard({
   readonly resolveVideo?: (address: string) => Promise<string>;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [carousel] = useState(
+  const carousel = useOwned(
     () =>
       new MediaCarouselController({
         players: players ?? platform().videoPlayers,
@@ -37,8 +38,8 @@ export function StoryMediaDisplayCard({
         onChange: redraw,
         log: devLog,
       }),
+    (made) => made.dispose(),
   );
-  useEffect(() => () => carousel.dispose(), [carousel]);
   const urls = details.cardImageUrl;
   useEffect(() => carousel.setSlides(urlSlides(urls)), [carousel, urls]);
   if (urls.length === 0 || carousel.slides.length === 0) return <div style={{ width: 0, height: 0 }} />;

@@ -13,6 +13,8 @@ import {
   orderNotes,
   paymentNotes,
   sanitizedAddress,
+  serverChargeOf,
+  chargeLabel,
   storyTypeLabel,
 } from './story_printing_rules';
 
@@ -343,17 +345,24 @@ export class BookCheckout {
     const data: Json = reply.data;
     const paymentOrderId = typeof data['order_id'] === 'string' ? data['order_id'] : null;
     const key = typeof data['key'] === 'string' ? data['key'] : null;
-    const amount = Number(price['discountedPrice']);
-    if (key === null || key.length === 0 || !Number.isInteger(amount)) {
+    // The sheet charges, and the order shows, what the server's order says, never the page's price.
+    const charge = serverChargeOf(data);
+    if (key === null || key.length === 0 || charge === null) {
+      this.log(`initiatePayment: the order reply names no key or no charge`);
       this.loaders({ showLoader: false, showPerchaceLoader: false });
       return false;
     }
     const newId = paymentOrderId ?? `local_${this.now}`;
-    await changeOrder(this.deps.store, entry, (stored) => ({ ...stored, order_id: newId }));
+    await changeOrder(this.deps.store, entry, (stored) => ({
+      ...stored,
+      order_id: newId,
+      price: chargeLabel(charge),
+    }));
     this.pendingPayment = { entryId: newId };
     const options: Json = {
       key,
-      amount: amount * 100,
+      amount: charge.amount,
+      currency: charge.currency,
       name: storyName,
       description: CHECKOUT_DESCRIPTION,
       prefill: { contact: address['phone'] ?? null, email: address['email'] ?? '', name: recipientName },
@@ -369,6 +378,9 @@ export class BookCheckout {
   async paymentSuccess(result: PaymentSuccess): Promise<void> {
     const pending = this.pendingPayment;
     if (this.host.isClosed || !pending) return;
+    // Taken before the check: a success the sheet reports again is not verified again, so one payment gives
+    // one order, one success screen and one event.
+    this.pendingPayment = null;
     this.loaders({ showLoader: true, showPerchaceLoader: true });
     try {
       const order = await confirmPayment(this.deps.repository, this.deps.store, pending.entryId, result);
@@ -377,7 +389,6 @@ export class BookCheckout {
         if (!this.host.isClosed) this.deps.snackBars.somethingWentWrong();
         return;
       }
-      this.pendingPayment = null;
       this.trackOrderPlaced(order.childId, 'Razorpay', order.bookId, order.storyName, order.storyType);
       this.timers.afterPayment(() => this.loaders({ showLoader: false, showPerchaceLoader: false }));
       if (!this.host.isClosed) this.openSuccess(order);
@@ -443,11 +454,19 @@ export class BookCheckout {
       // finished mark a refusal is the normal case (the parent left), so it stays quiet.
       const seenFinished = this.deps.webCheckout.take();
       if (this.host.isClosed) return;
-      await this.createDiscountedOrder(imageUrl, storyId, storyName, storyType, {
+      const placed = await this.createDiscountedOrder(imageUrl, storyId, storyName, storyType, {
         isFromShopify: true,
         cartId: cart.cartId,
         quiet: !seenFinished,
       });
+      // The device's record of a confirmed order is paid; one the server refused keeps no status.
+      if (placed && order.orderId !== null) {
+        await changeOrder(this.deps.store, order.orderId, (stored) => ({
+          ...stored,
+          order_id: `local_${this.now}`,
+          status: 'paid',
+        })).catch((error: unknown) => this.log(`Shopify order record not updated: ${String(error)}`));
+      }
     } finally {
       this.paymentBusy = false;
     }

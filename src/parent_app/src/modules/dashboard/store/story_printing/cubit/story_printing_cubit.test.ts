@@ -287,6 +287,89 @@ describe('payment sheet road', () => {
     expect([cubit.state.showLoader, cubit.state.showPerchaceLoader]).toEqual([false, false]);
   });
 
+  it('verifies a success the sheet reports twice once: one order, one success screen, one event', async () => {
+    const { f, cubit } = await placed((fixture) => fixture.checkout.next({ kind: 'hold' }));
+    const check = deferred<ApiResponse | null>();
+    f.repository.verify = () => check.promise;
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    const proof = { paymentId: 'pay_9', orderId: 'order_1', signature: 'sig' };
+    const first = cubit.paymentSuccess(proof);
+    const second = cubit.paymentSuccess(proof);
+    check.resolve(new ApiResponse(true, { status: 'paid' }, 200, 0, null));
+    await Promise.all([first, second]);
+    await cubit.paymentSuccess(proof);
+    expect(f.repository.verifyBodies).toHaveLength(1);
+    expect(f.recorded.pushes.filter(([name]) => name === '/order-success')).toHaveLength(1);
+    expect(f.recorded.events.filter(([event]) => event === 'Order placed successfully')).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'after the sheet reported a failure', before: 'fail' as const },
+    { case: 'before any sheet was opened', before: 'none' as const },
+  ])('verifies nothing for a success $case', async ({ before }) => {
+    const { f, cubit } = await placed((fixture) => {
+      if (before === 'fail') fixture.checkout.next({ kind: 'fail', code: 1, message: 'declined' });
+    });
+    if (before === 'fail') await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    await cubit.paymentSuccess({ paymentId: 'pay_9', orderId: 'order_1', signature: 'sig' });
+    expect([f.repository.verifyBodies, f.recorded.pushes]).toEqual([[], []]);
+  });
+
+  it.each([
+    { region: 'India', reply: { amount: 149000, currency: 'INR' }, shown: '₹1490' },
+    { region: 'the US', reply: { amount: 9900, currency: 'USD' }, shown: '$99' },
+    { region: 'the US, in cents', reply: { amount: 1250, currency: 'usd' }, shown: '$12.50' },
+    { region: 'another currency', reply: { amount: 500000, currency: 'EUR' }, shown: 'EUR 5000' },
+  ])(
+    'in $region charges, keeps and shows the server order’s amount and currency, not the page’s price',
+    async ({ reply, shown }) => {
+      const { f, cubit } = await placed((fixture) => {
+        Object.assign(fixture.deps.remote, {
+          storyBookPriceMap: { discountedPrice: 1, currency: 'USD', currencySymbol: '$' },
+        });
+        fixture.repository.purchase = new ApiResponse(
+          true,
+          { order_id: 'order_1', key: 'key_1', ...reply },
+          200,
+          0,
+          null,
+        );
+        fixture.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });
+      });
+      await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+      await settle();
+      expect(f.checkout.opened[0]).toMatchObject({
+        amount: reply.amount,
+        currency: reply.currency.toUpperCase(),
+      });
+      expect(f.store.orderMaps.at(-1)?.['price']).toBe(shown);
+      const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
+      expect((args as { order: Order }).order.price).toBe(shown);
+    },
+  );
+
+  it.each([
+    { case: 'no amount', charge: { currency: 'INR' } },
+    { case: 'an amount in main units', charge: { amount: 14.9, currency: 'INR' } },
+    { case: 'a zero amount', charge: { amount: 0, currency: 'INR' } },
+    { case: 'no currency', charge: { amount: 149000 } },
+  ])('opens no sheet for an order reply with $case', async ({ charge }) => {
+    const { f, cubit } = await placed((fixture) => {
+      fixture.repository.purchase = new ApiResponse(
+        true,
+        { order_id: 'o', key: 'k', ...charge },
+        200,
+        0,
+        null,
+      );
+    });
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect(f.checkout.opened).toEqual([]);
+    expect([cubit.state.showLoader, cubit.state.showPerchaceLoader]).toEqual([false, false]);
+  });
+
   it('opens one sheet for a second tap while the first is busy', async () => {
     const { f, cubit } = await placed((fixture) => fixture.checkout.next({ kind: 'hold' }));
     await Promise.all([
@@ -322,6 +405,10 @@ describe('shop checkout road', () => {
     expect(f.repository.discountedBodies[0]).not.toHaveProperty('amount');
     const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
     expect((args as { order: Order }).order.price).toBe('₹1490');
+    // The device's record of the order is paid, under an id of its own.
+    expect(f.store.orders.map((entry) => JSON.parse(entry) as Record<string, unknown>)).toMatchObject([
+      { status: 'paid', order_id: expect.stringMatching(/^local_\d+$/) as unknown },
+    ]);
   });
 
   it.each([
@@ -337,6 +424,9 @@ describe('shop checkout road', () => {
     expect(f.repository.discountedBodies).toHaveLength(1);
     expect(f.recorded.pushes.map(([name]) => name)).toEqual(['/custom-webview']);
     expect(f.recorded.snacks).toEqual(snacks);
+    expect(f.store.orders.map((entry) => (JSON.parse(entry) as Record<string, unknown>)['status'])).toEqual([
+      undefined,
+    ]);
   });
 
   it('shows the failure and opens no web view when the cart is refused', async () => {
@@ -368,7 +458,10 @@ describe('orders', () => {
 });
 
 describe('story video', () => {
-  const listed = (cubit: ReturnType<ReturnType<typeof makeFixture>['make']>, stories: ReturnType<typeof story>[]) => {
+  const listed = (
+    cubit: ReturnType<ReturnType<typeof makeFixture>['make']>,
+    stories: ReturnType<typeof story>[],
+  ) => {
     cubit.initPurchaseScreen('thumb', String(stories[0]!.storyId), stories[0], ['dims', 'book']);
   };
 
@@ -397,7 +490,11 @@ describe('story video', () => {
   });
 
   it.each([
-    { name: 'an answer without a length', answer: { ok: false, reason: 'noLength' } as const, children: true },
+    {
+      name: 'an answer without a length',
+      answer: { ok: false, reason: 'noLength' } as const,
+      children: true,
+    },
     { name: 'a broken download', answer: { ok: false, reason: 'failed' } as const, children: true },
     { name: 'no eligible child', answer: { ok: true } as const, children: false },
   ])('shares nothing after $name and takes the overlay down', async ({ answer, children }) => {

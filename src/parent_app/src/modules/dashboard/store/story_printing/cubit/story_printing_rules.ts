@@ -92,6 +92,33 @@ export function priceText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** What the server's payment order charges: the amount in the currency's smallest unit, and the currency. */
+export interface ServerCharge {
+  readonly amount: number;
+  readonly currency: string;
+}
+
+/**
+ * The charge of a create-order reply, or null when it names none that can be charged (a positive whole amount in
+ * the smallest unit, a three-letter currency). The server prices the order; the page's price is only shown.
+ */
+export function serverChargeOf(data: Readonly<Record<string, unknown>>): ServerCharge | null {
+  const amount = data['amount'];
+  const currency = data['currency'];
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return null;
+  if (typeof currency !== 'string' || !/^[A-Za-z]{3}$/.test(currency)) return null;
+  return { amount, currency: currency.toUpperCase() };
+}
+
+const CURRENCY_SIGNS: Readonly<Record<string, string>> = { INR: '₹', USD: '$' };
+
+/** A charge as the order shows it: "₹1490", "$99", "$12.50", or the currency's code for another currency. */
+export function chargeLabel({ amount, currency }: ServerCharge): string {
+  const major = amount % 100 === 0 ? String(amount / 100) : (amount / 100).toFixed(2);
+  const sign = CURRENCY_SIGNS[currency];
+  return sign === undefined ? `${currency} ${major}` : `${sign}${major}`;
+}
+
 /** The shipping notes of a payment order: the address's first line, and the empty text for a missing part. */
 export function paymentNotes(name: string, address: Readonly<Record<string, string>>) {
   return {

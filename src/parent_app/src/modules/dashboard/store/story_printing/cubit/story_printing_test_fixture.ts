@@ -132,7 +132,7 @@ export class FakeRepository {
   purchaseBodies: Record<string, unknown>[] = [];
   purchase: Answer<ApiResponse | null> = new ApiResponse(
     true,
-    { order_id: 'order_1', key: 'key_1' },
+    { order_id: 'order_1', key: 'key_1', amount: 149000, currency: 'INR' },
     200,
     0,
     null,

@@ -1,224 +1,223 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
-import { BookReaderOnboarding, type BookFlipHint } from '@/companion/turnable_page/book_reader_onboarding';
-import { FlipSettings } from '@/companion/turnable_page/flip_settings';
-import { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
-import { TurnablePage } from '@/companion/turnable_page/turnable_page';
-import type { Story, StoryMetaData } from '@/parent_app/app/data/models';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import type { Story } from '@/parent_app/app/data/models';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { BookPreviewCubit } from '../cubit/book_preview_cubit';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
+import { BookPreviewCubit } from '../cubit/book_preview_cubit';
+import { type BookFace, FlatBookSpread, TurnableBookSpread } from './book_spreads';
+import { useFlipDemo } from './flip_demo_host';
 import styles from './story_printing.module.css';
 
 /** Width over height of the open book (two pages). */
-const BOOK_RATIO = 2 / 1.3;
+export const BOOK_RATIO = 1.55;
+/** Width over height of the full-screen book: a phone on its side. */
+export const FULLSCREEN_RATIO = 844 / 390;
 
 export interface BookPreviewProps {
   readonly story: Story;
   readonly childId: string;
-  /** Told once the pages are shown, so the holder marks the story seen. */
+  /** Shown on the cover ("Created By:") and in the titles. */
+  readonly childName: string;
+  /** Told once, when the preview's holder is made: the story counts as seen by the parent. */
   readonly onShown?: () => void;
-  readonly width: number;
+  /** The story maker's book ends with an end spread; the store's ends with the story's last page. */
+  readonly withEndPage?: boolean;
   /** The hero card's heading; the store's "Read their Story" when not given (the story maker gives its own). */
   readonly heading?: ReactNode;
+  /** What the story maker shows instead when the pages cannot be had; the store shows nothing. */
+  readonly errorView?: (retry: () => void) => ReactNode;
 }
 
-type Pages = { status: 'loading' } | { status: 'ready'; pages: StoryMetaData[] };
+export type BookPreviewScopeProps = Pick<
+  BookPreviewProps,
+  'story' | 'childId' | 'onShown' | 'withEndPage'
+> & {
+  readonly children: ReactNode;
+};
+
+/**
+ * Makes the preview's holder on the first build and keeps it while the preview stays, also when it is built
+ * again for another child: the pages are not fetched again and the story is not marked seen again.
+ */
+export function BookPreviewScope({
+  story,
+  childId,
+  onShown,
+  withEndPage = false,
+  children,
+}: BookPreviewScopeProps) {
+  const { repositories } = useScreenContext();
+  return (
+    <BlocProvider
+      create={() => {
+        onShown?.();
+        const repository = repositories.get(ZadadOroduRepository);
+        const book = new BookPreviewCubit(
+          (child, storyId, storyType) => repository.fetchStoryMetaData(child, storyId, storyType),
+          withEndPage,
+        );
+        void book.load(childId, story.storyId, story.storyType);
+        return book;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
 
 /** The story's pages as a book: page-turning when the remote switch is on, flat spreads with buttons otherwise. */
-export function BookPreview({ story, childId, onShown, width, heading }: BookPreviewProps) {
+export function BookPreview(props: BookPreviewProps) {
+  return (
+    <BookPreviewScope {...props}>
+      <BookPreviewView {...props} />
+    </BookPreviewScope>
+  );
+}
+
+/** The width the book may take: its box's, followed as the box changes (the box comes with the pages). */
+function useBoxWidth(): [(element: HTMLDivElement | null) => (() => void) | undefined, number] {
+  const [width, setWidth] = useState(0);
+  const measure = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(element.clientWidth);
+      return undefined;
+    }
+    // It reports the box's size once when it starts watching, then at each change.
+    const watcher = new ResizeObserver(() => setWidth(element.clientWidth));
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, []);
+  return [measure, width];
+}
+
+/** The book and its controls, on the holder of the enclosing `BookPreviewScope`. */
+export function BookPreviewView({
+  story,
+  childId,
+  childName,
+  heading,
+  errorView,
+}: Omit<BookPreviewProps, 'onShown' | 'withEndPage'>) {
   const screen = useScreenContext();
-  const { repositories, store } = screen;
-  const [book] = useState(() => new BookPreviewCubit());
-  useEffect(() => () => void book.close(), [book]);
-  const { currentPage, totalPages, canGoNext } = useBlocState(book);
-  const [hint, setHint] = useState<BookFlipHint>('none');
-  const tour = useRef<BookReaderOnboarding | null>(null);
-  const [pages, setPages] = useState<Pages>({ status: 'loading' });
-  const controller = useMemo(() => new PageFlipController(), []);
-  const settings = useMemo(() => new FlipSettings({ flippingTime: 700 }), []);
-  const shown = useRef(onShown);
-  useEffect(() => {
-    shown.current = onShown;
-  }, [onShown]);
-  useEffect(() => {
-    let live = true;
-    void repositories
-      .get(ZadadOroduRepository)
-      .fetchStoryMetaData(childId, story.storyId, story.storyType)
-      .then((found) => {
-        if (!live) return;
-        setPages({ status: 'ready', pages: found });
-        book.setTotal(spreadCount(found.length));
-        shown.current?.();
-      });
-    return () => {
-      live = false;
-    };
-  }, [repositories, childId, story.storyId, story.storyType, book]);
+  const book = useBloc(BookPreviewCubit);
+  const state = useBlocState(book);
+  const { currentPage, totalPages, canGoNext, pages } = state;
+  const demo = useFlipDemo(childId, state.isLoading ? 0 : pages.length);
+  const [box, measured] = useBoxWidth();
+  // Before the box is measured (and in tests without layout) the book takes a phone's content width.
+  const width = measured > 0 ? measured : 320;
+  const face: BookFace = {
+    childName,
+    storyName: story.storyName,
+    locale: story.locale,
+    encryptedKey: story.encryptedKey,
+  };
 
-  const pageCount = pages.status === 'ready' ? pages.pages.length : 0;
-  // The flip-hint tour, the first time this child reads a page-turning book.
-  useEffect(() => {
-    if (pageCount === 0 || !RemoteConfig.instance.useTurnable) return;
-    const made = new BookReaderOnboarding({
-      controller,
-      settings,
-      pageCount: () => pageCount,
-      isEnabled: () => RemoteConfig.instance.showTurnableOnboarding,
-      isSeen: () => store.getTurnableOnboarding(childId),
-      markSeen: () => void store.setTurnableOnboarding(childId),
-      onHint: setHint,
-    });
-    tour.current = made;
-    made.maybeStart();
-    return () => {
-      made.dispose();
-      tour.current = null;
-    };
-  }, [pageCount, controller, settings, store, childId]);
-
-  if (pages.status === 'loading') {
+  if (state.isLoading) {
     return (
       <div className={styles.centre} data-testid="id_book_preview_loading">
         <CircularProgress />
       </div>
     );
   }
-  const list = pages.pages;
-  if (list.length === 0) {
-    return (
-      <div className={styles.card} data-testid="id_book_preview_empty">
-        <SmartNetworkImage
-          url={story.storyThumbnail ?? ''}
-          encryptedKey={story.encryptedKey}
-          height={180}
-          fit="cover"
-        />
-      </div>
-    );
+  if (state.hasError || pages.length === 0) {
+    const retry = () => void book.load(childId, story.storyId, story.storyType);
+    return errorView ? <>{errorView(retry)}</> : <div style={{ width: 0, height: 0 }} />;
   }
-  const page = (index: number) => {
-    const entry = list[index];
-    return (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          padding: 8,
-          boxSizing: 'border-box',
-        }}
-        data-testid={`id_book_page_${index}`}
-      >
-        {entry?.image && (
-          <SmartNetworkImage url={entry.image} encryptedKey={story.encryptedKey} height={120} fit="cover" />
-        )}
-        <p style={{ fontSize: 12, margin: '6px 0 0' }}>{entry?.text ?? ''}</p>
-      </div>
-    );
-  };
   const turnable = RemoteConfig.instance.useTurnable;
   const openFullscreen = () =>
     void screen.dialogs.showDialog(
       () => (
         <FullscreenBookPreview
           book={book}
-          pageCount={list.length}
-          page={page}
+          childId={childId}
+          face={face}
           turnable={turnable}
           close={() => screen.navigator.pop()}
         />
       ),
-      { label: story.storyName },
+      { label: story.storyName, fullScreen: true },
     );
-  const controls = (
-    <div className={styles.row} style={{ justifyContent: 'space-between', marginTop: 8 }}>
-      <div className={styles.row}>
-        <button
-          type="button"
-          className={styles.link}
-          data-testid="id_book_preview_fullscreen_btn"
-          onClick={openFullscreen}
-        >
-          <AppIcon name="fullscreen" size={20} label="Full screen" />
-        </button>
-        <span className={styles.muted} data-testid="id_book_preview_page_counter">
-          {Strings.bookPageIndicator(currentPage + 1, totalPages)}
-        </span>
+  const onSpreadChanged = (spread: number) => {
+    if (spread !== book.state.currentPage) book.setPage(spread);
+  };
+  const bookView = turnable ? (
+    demo.withFlipDemo(
+      <TurnableBookSpread
+        pages={pages}
+        totalPages={totalPages}
+        face={face}
+        controller={demo.controller}
+        settings={demo.settings}
+        onSpreadChanged={onSpreadChanged}
+        aspectRatio={BOOK_RATIO}
+        width={width}
+        testId="id_book_preview_turnable"
+      />,
+    )
+  ) : (
+    <FlatBookSpread
+      pages={pages}
+      spread={currentPage}
+      face={face}
+      aspectRatio={BOOK_RATIO}
+      width={width}
+      onTap={openFullscreen}
+    />
+  );
+  return (
+    <div data-testid="id_book_preview_embedded">
+      {heading ?? <ReliveHeading />}
+      <div ref={box} style={{ width: '100%' }}>
+        {bookView}
       </div>
-      {!turnable && (
+      <div className={styles.row} style={{ justifyContent: 'space-between', marginTop: 8 }}>
         <div className={styles.row}>
           <button
             type="button"
             className={styles.link}
-            disabled={currentPage < 1}
-            onClick={() => book.prev()}
-            data-testid="id_book_preview_prev_btn"
+            data-testid="id_book_preview_fullscreen_btn"
+            onClick={openFullscreen}
           >
-            <AppIcon name="arrowBack" size={20} label="Previous page" />
+            <AppIcon name="fullscreen" size={20} label="Full screen" />
           </button>
-          <button
-            type="button"
-            className={styles.link}
-            disabled={!canGoNext}
-            onClick={() => book.next()}
-            data-testid="id_book_preview_next_btn"
-          >
-            <AppIcon name="arrowForward" size={20} label="Next page" />
-          </button>
+          <span className={styles.muted} data-testid="id_book_preview_page_counter">
+            {Strings.bookPageIndicator(currentPage + 1, totalPages)}
+          </span>
         </div>
-      )}
-    </div>
-  );
-  const hero = heading ?? <ReliveHeading />;
-  if (turnable) {
-    return (
-      <div data-testid="id_book_preview_embedded" onPointerDown={() => tour.current?.stopOnTouch()}>
-        {hero}
-        {hint !== 'none' && (
-          <div
-            data-testid={`id_book_flip_hint_${hint}`}
-            style={{ display: 'flex', justifyContent: hint === 'next' ? 'flex-end' : 'flex-start' }}
-          >
-            <AppIcon name={hint === 'next' ? 'arrowForward' : 'arrowBack'} size={24} color="#6A40A1" />
+        {!turnable && (
+          <div className={styles.row}>
+            <button
+              type="button"
+              className={styles.link}
+              disabled={currentPage < 1}
+              onClick={() => book.prev()}
+              data-testid="id_book_preview_prev_btn"
+            >
+              <AppIcon name="arrowBack" size={20} label="Previous page" />
+            </button>
+            <button
+              type="button"
+              className={styles.link}
+              disabled={!canGoNext}
+              onClick={() => book.next()}
+              data-testid="id_book_preview_next_btn"
+            >
+              <AppIcon name="arrowForward" size={20} label="Next page" />
+            </button>
           </div>
         )}
-        <TurnablePage
-          controller={controller}
-          pageCount={list.length}
-          builder={page}
-          settings={settings}
-          aspectRatio={BOOK_RATIO}
-          availableWidth={width}
-          availableHeight={width / BOOK_RATIO}
-          pageViewMode="double"
-          onPageFlipped={(left) => book.goTo(Math.floor(left / 2))}
-          testId="id_book_preview_turnable"
-        />
-        {controls}
       </div>
-    );
-  }
-  return (
-    <div data-testid="id_book_preview_embedded">
-      {hero}
-      <FlatSpread page={page} pageCount={list.length} spread={currentPage} onTap={openFullscreen} />
-      {controls}
     </div>
   );
-}
-
-/** Two story pages make one spread of the open book. */
-export function spreadCount(pageCount: number): number {
-  return Math.ceil(pageCount / 2);
 }
 
 /** The store's hero heading: "Read their Story" between two hearts, and its subtitle. */
@@ -237,58 +236,45 @@ function ReliveHeading() {
   );
 }
 
-function FlatSpread({
-  page,
-  pageCount,
-  spread,
-  onTap,
-}: {
-  readonly page: (index: number) => ReactNode;
-  readonly pageCount: number;
-  readonly spread: number;
-  readonly onTap?: () => void;
-}) {
-  return (
-    <div
-      className={styles.row}
-      style={{ background: '#fff', borderRadius: 12, minHeight: 180 }}
-      onClick={onTap}
-      data-testid="id_book_preview_spread"
-    >
-      <div className={styles.grow}>{page(spread * 2)}</div>
-      <div className={styles.grow}>{spread * 2 + 1 < pageCount ? page(spread * 2 + 1) : null}</div>
-    </div>
-  );
+/** The width of the full-screen book: the window less the margins that keep the corners and the top free. */
+function fullscreenWidth(): number {
+  const byWidth = window.innerWidth - 96;
+  const byHeight = (window.innerHeight - 120) * FULLSCREEN_RATIO;
+  return Math.max(240, Math.min(byWidth, byHeight));
 }
 
-/** Width over height of the full-screen book (a phone on its side). */
-const FULLSCREEN_RATIO = 844 / 390;
-
 /**
- * The book over the whole screen, on the inline preview's holder: its counter follows the same page. A
- * page-turning book here is a book of its own that opens at the cover; its turns move the shared page.
+ * The book over the whole screen, on its side, on the inline preview's holder: its counter follows the same
+ * spread. A page-turning book here is a book of its own that opens at the cover; its turns move the shared spread.
  */
 function FullscreenBookPreview({
   book,
-  pageCount,
-  page,
+  childId,
+  face,
   turnable,
   close,
 }: {
   readonly book: BookPreviewCubit;
-  readonly pageCount: number;
-  readonly page: (index: number) => ReactNode;
+  readonly childId: string;
+  readonly face: BookFace;
   readonly turnable: boolean;
   readonly close: () => void;
 }) {
-  const { currentPage, totalPages } = useBlocState(book);
-  const controller = useMemo(() => new PageFlipController(), []);
-  const settings = useMemo(() => new FlipSettings({ flippingTime: 700 }), []);
-  const width = Math.max(320, window.innerWidth - 96);
+  const { currentPage, totalPages, canGoNext, pages } = useBlocState(book);
+  const demo = useFlipDemo(childId, pages.length);
+  useEffect(() => {
+    const screen = platform().screen;
+    void screen.setOrientations(['landscapeLeft', 'landscapeRight']);
+    return () => void screen.setOrientations(['portraitUp']);
+  }, []);
+  const width = fullscreenWidth();
+  const onSpreadChanged = (spread: number) => {
+    if (spread !== book.state.currentPage) book.setPage(spread);
+  };
   return (
     <div
       data-testid="id_book_preview_fullscreen"
-      style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
       <div className={styles.row} style={{ justifyContent: 'space-between', padding: 12 }}>
         <button
@@ -311,24 +297,61 @@ function FullscreenBookPreview({
           <AppIcon name="exitFullscreen" size={20} label="Exit full screen" />
         </button>
       </div>
-      <div style={{ flex: 1, padding: '0 48px 24px' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 48px',
+        }}
+      >
         {turnable ? (
-          <TurnablePage
-            controller={controller}
-            pageCount={pageCount}
-            builder={page}
-            settings={settings}
-            aspectRatio={FULLSCREEN_RATIO}
-            availableWidth={width}
-            availableHeight={width / FULLSCREEN_RATIO}
-            pageViewMode="double"
-            onPageFlipped={(left) => book.goTo(Math.floor(left / 2))}
-            testId="id_book_preview_fullscreen_turnable"
-          />
+          demo.withFlipDemo(
+            <TurnableBookSpread
+              pages={pages}
+              totalPages={totalPages}
+              face={face}
+              controller={demo.controller}
+              settings={demo.settings}
+              onSpreadChanged={onSpreadChanged}
+              aspectRatio={FULLSCREEN_RATIO}
+              width={width}
+              testId="id_book_preview_fullscreen_turnable"
+            />,
+          )
         ) : (
-          <FlatSpread page={page} pageCount={pageCount} spread={currentPage} />
+          <FlatBookSpread
+            pages={pages}
+            spread={currentPage}
+            face={face}
+            aspectRatio={FULLSCREEN_RATIO}
+            width={width}
+          />
         )}
       </div>
+      {!turnable && (
+        <div className={styles.row} style={{ justifyContent: 'space-between', padding: 12 }}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            disabled={currentPage < 1}
+            onClick={() => book.prev()}
+            data-testid="id_book_preview_fullscreen_prev_btn"
+          >
+            <AppIcon name="arrowBack" size={20} label="Previous page" />
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            disabled={!canGoNext}
+            onClick={() => book.next()}
+            data-testid="id_book_preview_fullscreen_next_btn"
+          >
+            <AppIcon name="arrowForward" size={20} label="Next page" />
+          </button>
+        </div>
+      )}
     </div>
   );
 }

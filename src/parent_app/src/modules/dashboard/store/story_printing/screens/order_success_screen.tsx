@@ -1,9 +1,12 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
+import { useWillPop } from '@/foundation/navigation';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import styles from './story_printing.module.css';
 
 /** The success screen gives way to the dashboard's store tab after this long. */
@@ -21,18 +24,39 @@ export function OrderSuccessPage({ argument }: { readonly argument: unknown }) {
   const { navigator } = useScreenContext();
   if (!order) return <div style={{ width: 0, height: 0 }} />;
   return (
-    <PeboStoreOrderSuccessScreen
+    <StoreOrderSuccess
       order={order}
-      delayMs={SUCCESS_SCREEN_MS}
+      // The order was opened over the dashboard: replacing only this screen would stack a second dashboard on
+      // the first, whose back press then seems to do nothing. The store tab opens on a stack of its own.
       leave={() =>
-        void navigator.pushReplacementNamed(
-          '/dashboard',
-          new DashboardNavigationData({ index: STORE_TAB_INDEX }),
-        )
+        void navigator.replaceStack('/dashboard', new DashboardNavigationData({ index: STORE_TAB_INDEX }))
       }
     />
   );
 }
+
+/** The store's confirmation: the shop's own book cover; the back button does nothing while it is shown. */
+function StoreOrderSuccess({ order, leave }: { readonly order: Order; readonly leave: () => void }) {
+  useWillPop(() => false);
+  return (
+    <PeboStoreOrderSuccessScreen
+      order={order}
+      delayMs={SUCCESS_SCREEN_MS}
+      leave={leave}
+      cover={
+        <AssetImage
+          path={Assets.purchaseCover}
+          {...SUCCESS_COVER_SIZE}
+          style={{ borderRadius: 8, objectFit: 'cover' }}
+          testId="id_order_success_cover"
+        />
+      }
+    />
+  );
+}
+
+/** The cover on the success card: 33 wide and 42 high. */
+export const SUCCESS_COVER_SIZE = { width: 33, height: 42 } as const;
 
 /**
  * A placed order, confirmed for a while before the screen gives way (`leave`, once: the close button, where
@@ -43,11 +67,17 @@ export function PeboStoreOrderSuccessScreen({
   delayMs,
   leave,
   closable = false,
+  cover,
+  animation,
 }: {
   readonly order: Order;
   readonly delayMs: number;
   readonly leave: () => void;
   readonly closable?: boolean;
+  /** The book's cover at the start of the card's first line. */
+  readonly cover: ReactNode;
+  /** Shown above the heading. */
+  readonly animation?: ReactNode;
 }) {
   const left = useRef(false);
   const leaveOnce = () => {
@@ -78,9 +108,11 @@ export function PeboStoreOrderSuccessScreen({
           <AppIcon name="close" size={22} />
         </button>
       )}
+      {animation}
       <h1 className={styles.heading}>{Strings.oderPlacedSuccessfully}</h1>
       <div className={styles.card} style={{ width: '100%', maxWidth: 360, textAlign: 'start' }}>
-        <div className={styles.row}>
+        <div className={styles.row} style={{ gap: 12 }}>
+          {cover}
           <strong className={styles.grow} data-testid="id_order_success_story">
             {order.storyName}
           </strong>

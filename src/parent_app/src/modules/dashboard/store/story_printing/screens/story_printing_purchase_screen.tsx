@@ -173,7 +173,7 @@ export function StoryPrintingPurchaseScreen({
             <BookPreview
               story={story}
               childId={child.childId ?? ''}
-              width={320}
+              childName={firstName}
               onShown={() => cubit.markStorySeen(story)}
             />
           </section>

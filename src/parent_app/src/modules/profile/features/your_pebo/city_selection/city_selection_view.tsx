@@ -13,6 +13,7 @@ import { InfoCoachmark } from '../widgets/info_coachmark';
 import { CitySelectionCubit } from './city_selection_cubit';
 import pages from '../widgets/robot_pages.module.css';
 import styles from './city_selection.module.css';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 const NONE = '—';
 const orDash = (text: string | null | undefined) => (text && text.length > 0 ? text : NONE);
@@ -31,30 +32,32 @@ function ChangeLocationSheet({
 }) {
   const [done, setDone] = useState(false);
   return (
-    <div className={styles.sheet} role="dialog" aria-label={Strings.confirmChangeLocation}>
-      <AssetImage path={AssetTable.changeLocationPin} width={76} height={76} />
-      <h2 className={styles.sheetTitle}>{Strings.confirmChangeLocation}</h2>
-      <CustomFilledButton
-        text={Strings.confirm}
-        isFullWidth
-        height={52}
-        semanticsId="id_confirm_change_location_btn"
-        onPressed={() => {
-          if (done) return;
-          setDone(true);
-          host.pop();
-          onConfirm();
-        }}
-      />
-      <CustomFilledButton
-        text={Strings.cancel}
-        isFullWidth
-        isBorder
-        height={52}
-        semanticsId="id_confirm_change_location_cancel_btn"
-        onPressed={() => host.pop()}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false} radius={24}>
+      <div className={styles.sheet} role="dialog" aria-label={Strings.confirmChangeLocation}>
+        <AssetImage path={AssetTable.changeLocationPin} width={76} height={76} />
+        <h2 className={styles.sheetTitle}>{Strings.confirmChangeLocation}</h2>
+        <CustomFilledButton
+          text={Strings.confirm}
+          isFullWidth
+          height={52}
+          semanticsId="id_confirm_change_location_btn"
+          onPressed={() => {
+            if (done) return;
+            setDone(true);
+            host.pop();
+            onConfirm();
+          }}
+        />
+        <CustomFilledButton
+          text={Strings.cancel}
+          isFullWidth
+          isBorder
+          height={52}
+          semanticsId="id_confirm_change_location_cancel_btn"
+          onPressed={() => host.pop()}
+        />
+      </div>
+    </CustomModelSheet>
   );
 }
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
+import { marketingServices } from '@/parent_app/app/data/helpers/marketing_services';
+import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
@@ -15,9 +16,12 @@ import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/sha
 import { platform } from '@/platform';
 import { LARGE_ROBOT_TYPE } from '../cubit/talent_rules';
 import { YourPeboCubit, type YourPeboDeps } from '../cubit/your_pebo_cubit';
+import { newPairedPeboBloc } from '@/parent_app/src/modules/paired_pebo/paired_pebo_deps';
+import { useRobotSettingsOpening } from './robot_settings_hooks';
 import { YourPeboView } from './your_pebo_view';
 
 const heavyHaptic = () => void platform().feedback.haptic('heavyImpact');
+const pushUserAttributes = () => marketingServices().pushUserAttributes();
 
 /** The deps every robot-settings holder takes from the screen context. */
 export function yourPeboDeps(context: ScreenContext, selectedChild: GlobalSelectedChildCubit): YourPeboDeps {
@@ -69,14 +73,11 @@ export function YourPeboPage() {
   const position = useRouteSettings().arguments;
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const [opening] = useState(() => readOpening(context.store, position));
-  const { analytics } = context;
-  useEffect(() => {
+  const [viewed] = useState(() => {
     const bot = opening.selectedBot;
-    if (!bot) return;
-    void analytics
-      .track('Device Settings Viewed', { 'Bot ID': bot.botId, settingsVisible: settingsVisible(bot) })
-      .catch((error: unknown) => devLog(`Device Settings Viewed not tracked: ${String(error)}`));
-  }, [analytics, opening]);
+    return bot ? { 'Bot ID': bot.botId, settingsVisible: settingsVisible(bot) } : null;
+  });
+  useRobotSettingsOpening(viewed, { analytics: context.analytics, pushUserAttributes });
   return (
     <BlocProvider
       create={() => {
@@ -85,11 +86,13 @@ export function YourPeboPage() {
         return cubit;
       }}
     >
-      <YourPeboView
-        botList={opening.botList}
-        initialBot={opening.selectedBot}
-        selectedChild={selectedChild}
-      />
+      <BlocProvider create={() => newPairedPeboBloc(context, RemoteConfig.instance, selectedChild)}>
+        <YourPeboView
+          botList={opening.botList}
+          initialBot={opening.selectedBot}
+          selectedChild={selectedChild}
+        />
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -22,6 +22,7 @@ import type { PairedPeboState } from '@/parent_app/src/modules/paired_pebo/bloc/
 import { newPairedPeboBloc } from '@/parent_app/src/modules/paired_pebo/paired_pebo_deps';
 import pages from '../widgets/robot_pages.module.css';
 import styles from './your_pebo.module.css';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** Opens the link-child sheet; `onLink` gets a child other than the linked one. */
 export function openLinkChildSheet(
@@ -49,50 +50,52 @@ export function LinkChildSheet({
   const [selected, setSelected] = useState(linked);
   const changed = (selected?.childId ?? null) !== (linked?.childId ?? null);
   return (
-    <div className={pages.sheet} role="dialog" aria-label={Strings.linkDeviceTo}>
-      <span className={pages.grabBar} aria-hidden="true" />
-      <h2 className={styles.sheetTitle}>{Strings.linkDeviceTo}</h2>
-      <ul className={styles.childList}>
-        {children.map((child) => (
-          <li key={child.childId ?? ''}>
-            <button
-              type="button"
-              className={styles.childRow}
-              data-testid={`id_link_child_item_${child.childId ?? ''}`}
-              aria-pressed={child.childId === selected?.childId}
-              onClick={() => setSelected(child)}
-            >
-              <span>{child.firstName ?? ''}</span>
-              <AssetImage
-                path={
-                  child.childId === selected?.childId ? AssetTable.childChecked : AssetTable.childUnchecked
-                }
-                width={18}
-                height={18}
-              />
-            </button>
-          </li>
-        ))}
-      </ul>
-      <div className={styles.sheetButtons}>
-        <CustomFilledButton
-          text={Strings.cancel}
-          isFullWidth
-          isBorder
-          semanticsId="id_link_child_cancel_btn"
-          onPressed={onCancel}
-        />
-        <CustomFilledButton
-          text={Strings.link}
-          isFullWidth
-          color={changed ? '#007bc7' : '#bdbdbd'}
-          semanticsId="id_link_child_link_btn"
-          onPressed={() => {
-            if (changed && selected) onLink(selected);
-          }}
-        />
+    <CustomModelSheet showTopLine={false}>
+      <div className={pages.sheet} role="dialog" aria-label={Strings.linkDeviceTo}>
+        <span className={pages.grabBar} aria-hidden="true" />
+        <h2 className={styles.sheetTitle}>{Strings.linkDeviceTo}</h2>
+        <ul className={styles.childList}>
+          {children.map((child) => (
+            <li key={child.childId ?? ''}>
+              <button
+                type="button"
+                className={styles.childRow}
+                data-testid={`id_link_child_item_${child.childId ?? ''}`}
+                aria-pressed={child.childId === selected?.childId}
+                onClick={() => setSelected(child)}
+              >
+                <span>{child.firstName ?? ''}</span>
+                <AssetImage
+                  path={
+                    child.childId === selected?.childId ? AssetTable.childChecked : AssetTable.childUnchecked
+                  }
+                  width={18}
+                  height={18}
+                />
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div className={styles.sheetButtons}>
+          <CustomFilledButton
+            text={Strings.cancel}
+            isFullWidth
+            isBorder
+            semanticsId="id_link_child_cancel_btn"
+            onPressed={onCancel}
+          />
+          <CustomFilledButton
+            text={Strings.link}
+            isFullWidth
+            color={changed ? '#007bc7' : '#bdbdbd'}
+            semanticsId="id_link_child_link_btn"
+            onPressed={() => {
+              if (changed && selected) onLink(selected);
+            }}
+          />
+        </div>
       </div>
-    </div>
+    </CustomModelSheet>
   );
 }
 
@@ -140,39 +143,41 @@ function UnlinkSheet({ context, botId }: { readonly context: ScreenContext; read
   };
   const busy = state.pageState === 'loading' || state.listenerState === 'showLoader';
   return (
-    <div className={pages.sheet} role="dialog" aria-label={Strings.unlinkYourPebo}>
-      <span className={pages.grabBar} aria-hidden="true" />
-      <h2 className={styles.sheetTitle}>{Strings.unlinkYourPebo}</h2>
-      <p className={styles.sheetText}>{Strings.youWillHaveToPair}</p>
-      <hr className={styles.rule} />
-      {busy ? (
-        <CircularProgress size={28} label={Strings.unlink} />
-      ) : (
-        <>
-          <button
-            type="button"
-            className={`${styles.unlinkRow} ${styles.danger}`}
-            data-testid="id_unlink_sheet_unlink_btn"
-            data-failed={state.pageState === 'failure'}
-            onClick={() => void unlink()}
-          >
-            <AppIcon name="brokenLink" size={20} />
-            {Strings.unlink}
-          </button>
-          <button
-            type="button"
-            className={styles.unlinkRow}
-            data-testid="id_unlink_sheet_cancel_btn"
-            onClick={() => {
-              navigator.pop();
-              track('cancel');
-            }}
-          >
-            <AppIcon name="delete" size={20} />
-            {Strings.cancel}
-          </button>
-        </>
-      )}
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={pages.sheet} role="dialog" aria-label={Strings.unlinkYourPebo}>
+        <span className={pages.grabBar} aria-hidden="true" />
+        <h2 className={styles.sheetTitle}>{Strings.unlinkYourPebo}</h2>
+        <p className={styles.sheetText}>{Strings.youWillHaveToPair}</p>
+        <hr className={styles.rule} />
+        {busy ? (
+          <CircularProgress size={28} label={Strings.unlink} />
+        ) : (
+          <>
+            <button
+              type="button"
+              className={`${styles.unlinkRow} ${styles.danger}`}
+              data-testid="id_unlink_sheet_unlink_btn"
+              data-failed={state.pageState === 'failure'}
+              onClick={() => void unlink()}
+            >
+              <AppIcon name="brokenLink" size={20} />
+              {Strings.unlink}
+            </button>
+            <button
+              type="button"
+              className={styles.unlinkRow}
+              data-testid="id_unlink_sheet_cancel_btn"
+              onClick={() => {
+                navigator.pop();
+                track('cancel');
+              }}
+            >
+              <AppIcon name="delete" size={20} />
+              {Strings.cancel}
+            </button>
+          </>
+        )}
+      </div>
+    </CustomModelSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
@@ -14,11 +14,12 @@ import { NavigationCard } from '@/parent_app/widgets/cards/navigation_card';
 import { CustomSwitch } from '@/parent_app/widgets/custom_switch/custom_switch';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { LARGE_ROBOT_TYPE, botLabel } from '../cubit/talent_rules';
 import { leaveSetupFlows } from '../cubit/setup_flags';
 import { YourPeboCubit } from '../cubit/your_pebo_cubit';
 import { ConfirmBottomSheet } from '../widgets/confirm_bottom_sheet';
+import { PairedPeboBloc } from '@/parent_app/src/modules/paired_pebo/bloc/paired_pebo_bloc';
+import { useRobotSettingsSignals } from './robot_settings_hooks';
 import { openLinkChildSheet, openUnlinkSheet } from './your_pebo_sheets';
 import pages from '../widgets/robot_pages.module.css';
 import styles from './your_pebo.module.css';
@@ -39,22 +40,11 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
   const cubit = useBloc(YourPeboCubit);
   const state = useBlocState(cubit);
   const context = useScreenContext();
-  const { overlay, navigator, store, snackBars, flows, repositories, analytics } = context;
+  const { overlay, navigator, store, snackBars, flows, analytics } = context;
   const [pageBot, setPageBot] = useState(initialBot);
-  const lastSignal = useRef(state.listenerState);
-
-  useEffect(() => {
-    const signal = state.listenerState;
-    if (signal === lastSignal.current) return;
-    lastSignal.current = signal;
-    if (signal === 'showLoader') {
-      overlay.show();
-      // Once per signal: the robot list may have changed with what is running now.
-      repositories.get(BotRepository).mapChildToBotList();
-    }
-    if (signal === 'hideLoader') overlay.dismiss();
-  }, [state.listenerState, overlay, repositories]);
-  useEffect(() => () => overlay.dismiss(), [overlay]);
+  const paired = useBloc(PairedPeboBloc);
+  const reloadRobots = useCallback(() => paired.add({ type: 'getBotList' }), [paired]);
+  useRobotSettingsSignals(state.listenerState, { overlay, reloadRobots });
 
   if (!initialBot) {
     return (

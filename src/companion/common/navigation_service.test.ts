@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { NavigatorKey, NavigatorState, Route } from '@/foundation/navigation';
+import { CompanionNavigationService, POP_REVEAL_MS } from './navigation_service';
+import { scribbleFrame } from './widgets/ink_reveal';
+
+/** A companion navigator on "/" with the service over it; the reveal's wait is held until the test lets it go. */
+function navigatorWorld() {
+  const key = new NavigatorKey();
+  const navigator = new NavigatorState({ routes: { '/': () => null, '/game': () => null } });
+  key.attach(navigator);
+  const waits: { ms: number; release: () => void }[] = [];
+  const service = new CompanionNavigationService(
+    key,
+    (ms) => new Promise<void>((release) => waits.push({ ms, release })),
+  );
+  const events: string[] = [];
+  navigator.addObserver({
+    didPop: (route) => void events.push(`pop ${route.kind} ${route.describe()}`),
+    didRemove: (route) => void events.push(`remove ${route.kind}`),
+  });
+  return { navigator, service, waits, events };
+}
+
+describe('the animated navigation of the kids zone', () => {
+  it('pushes a screen behind the reveal and completes with what it is popped with', async () => {
+    const { navigator, service } = navigatorWorld();
+    const pushed = service.pushAnimation<string>('screen');
+    expect(navigator.routes.map((route) => [route.kind, route.transition])).toEqual([
+      ['page', 'none'],
+      ['page', 'none'],
+    ]);
+    navigator.pop('done');
+    await expect(pushed).resolves.toBe('done');
+  });
+
+  it('closes the screen only after its own see-through reveal has gone, with the result', async () => {
+    const { navigator, service, waits, events } = navigatorWorld();
+    const game = navigator.pushNamed('/game');
+    const closing = service.popWithAnimation({ result: 3 });
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page', 'dialog']);
+    expect(navigator.currentRoute.barrierDismissible).toBe(false);
+    expect(waits.map((wait) => wait.ms)).toEqual([POP_REVEAL_MS]);
+    expect(events).toEqual([]);
+    waits[0]!.release();
+    await closing;
+    expect(events).toEqual(['remove dialog', 'pop page "/game"']);
+    await expect(game).resolves.toBe(3);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('closes nothing more when the stack was cleared while the reveal played', async () => {
+    const { navigator, service, waits } = navigatorWorld();
+    void navigator.pushNamed('/game');
+    const closing = service.popWithAnimation();
+    void navigator.pushAndRemoveUntil(
+      new Route(() => null, { settings: { name: 'dashboard' } }),
+      () => false,
+    );
+    waits[0]!.release();
+    await closing;
+    expect(navigator.routes.map((route) => route.name)).toEqual(['dashboard']);
+  });
+
+  it('does nothing without a navigator', async () => {
+    const service = new CompanionNavigationService(new NavigatorKey(), () => Promise.resolve());
+    await expect(service.pushAnimation('screen')).resolves.toBeUndefined();
+    await expect(service.popWithAnimation()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [0, 0],
+    [699, 11],
+    [700, 12],
+    [5000, 12],
+  ])('draws scribble step %s ms into a 700 ms reveal as frame %s', (elapsed, frame) => {
+    expect(scribbleFrame(elapsed, 700)).toBe(frame);
+  });
+});

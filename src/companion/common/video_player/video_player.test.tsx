@@ -1,0 +1,65 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { MemoryVideoPlayers } from '@/platform/video_player/memory';
+import { VideoPlayerScreen } from './video_player';
+import type { VideoPlayerData } from './video_player_data';
+
+afterEach(cleanup);
+
+const video = (n: number): VideoPlayerData => ({
+  contentName: `Video ${n}`,
+  displayName: `Video ${n}`,
+  thumbnailUrl: `https://media.test/t${n}.png`,
+  videoUrl: `https://media.test/v${n}.webm`,
+  mediaType: 'VIDEO',
+  contentId: String(n),
+});
+
+describe('VideoPlayerScreen', () => {
+  it('opens another video of the row once however often it is tapped, and reports the first aborted', async () => {
+    const players = new MemoryVideoPlayers();
+    const events: string[] = [];
+    const track = (name: string, properties: Record<string, unknown>) => {
+      events.push(`${name} ${String(properties['Opened From'])} ${String(properties['Content ID'])}`);
+      return Promise.resolve();
+    };
+    let replacements = 0;
+    const navigator = new NavigatorState({
+      observers: [{ didReplace: () => void replacements++ }],
+      routes: {
+        '/': () => (
+          <VideoPlayerScreen
+            openedFrom="Listing"
+            appName="Zovaza"
+            appId="2071"
+            playlist={[video(1), video(2)]}
+            videoPlayerData={video(1)}
+            players={players}
+            track={track}
+          />
+        ),
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const other = screen.getByRole('button', { name: 'Play Video 2' });
+    // Both taps land before the screen can change.
+    act(() => {
+      other.click();
+      other.click();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(players.players.map((p) => (p.source.kind === 'network' ? p.source.url : ''))).toEqual([
+      'https://media.test/v1.webm',
+      'https://media.test/v2.webm',
+    ]);
+    expect(replacements).toBe(1);
+    expect(players.players[0]!.disposed).toBe(true);
+    expect(events).toEqual([
+      'Media Video Started Listing 1',
+      'Media Video Aborted Listing 1',
+      'Media Video Started Recommended Video Listing 2',
+    ]);
+  });
+});

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryVideoPlayers } from '@/platform/video_player/memory';
+import { minutesSeconds, type VideoPlayerData, type VideoScreenArgs } from './video_player_data';
+import { SEEK_REBUILD_MS, VideoScreenController } from './video_screen_controller';
+
+const video = (n: number, url = `https://media.test/v${n}.webm?Expires=9&Signature=s`): VideoPlayerData => ({
+  contentName: `Video ${n}`,
+  displayName: `Video ${n}`,
+  thumbnailUrl: `https://media.test/t${n}.png`,
+  videoUrl: url,
+  mediaType: 'VIDEO',
+  contentId: String(n),
+});
+
+const args: VideoScreenArgs = {
+  openedFrom: 'Listing',
+  appName: 'Zovaza',
+  appId: '2071',
+  playlist: [video(1), video(2)],
+  videoPlayerData: video(1),
+};
+
+let players: MemoryVideoPlayers;
+let events: { name: string; properties: Record<string, unknown> }[];
+
+function started(): VideoScreenController {
+  const controller = new VideoScreenController(
+    players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }),
+    args,
+    (name, properties) => {
+      events.push({ name, properties });
+      return Promise.resolve();
+    },
+  );
+  controller.start();
+  return controller;
+}
+
+const player = () => players.players.at(-1)!;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  players = new MemoryVideoPlayers();
+  players.durationMs = 60_000;
+  events = [];
+});
+afterEach(() => vi.useRealTimers());
+
+describe('video screen controller', () => {
+  it.each([
+    ['back from 4 s', 4_000, 'back', 0],
+    ['back from 30 s', 30_000, 'back', 20_000],
+    ['on from 6 s before the end', 54_000, 'forward', 60_000],
+    ['on from 20 s', 20_000, 'forward', 30_000],
+  ] as const)('a seek %s goes to %i ms', async (_name, from, direction, to) => {
+    const controller = started();
+    await vi.advanceTimersByTimeAsync(0);
+    player().positionMs = from;
+    if (direction === 'back') controller.seekBack();
+    else controller.seekForward();
+    expect(player().calls.at(-1)).toBe(`seek ${to}`);
+  });
+
+  it.each([
+    [-0.5, 0, 'seek 0'],
+    [1.7, 1, 'seek 60000'],
+    [0.25, 0.25, 'seek 15000'],
+  ])('the bar dragged to %f shows %f and seeks there', async (fraction, shown, call) => {
+    const controller = started();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.seekToFraction(fraction);
+    expect(controller.state.progress).toBe(shown);
+    expect(player().calls.at(-1)).toBe(call);
+  });
+
+  it('reports started, one end although the end is watched twice, and aborted at close, naming the media unsigned', async () => {
+    const controller = started();
+    await vi.advanceTimersByTimeAsync(0);
+    player().advance(60_000);
+    controller.seekBack();
+    player().advance(60_000);
+    await controller.close();
+    expect(events.map((e) => e.name)).toEqual([
+      'Media Video Started',
+      'Media Video Ended',
+      'Media Video Aborted',
+    ]);
+    expect(Object.keys(events[0]!.properties)).toEqual([
+      'Opened From',
+      'App Name',
+      'App Id',
+      'Content Name',
+      'Content ID',
+      'Content Value',
+      'MediaType',
+      'Category Selected',
+      'Duration',
+    ]);
+    expect(events[2]!.properties).toMatchObject({
+      'Content Value': 'https://media.test/v1.webm',
+      Duration: 60_000,
+      'Category Selected': 60_000,
+    });
+  });
+
+  it('does nothing once closed: a start that completes later neither plays nor reports, nor does a seek redraw', async () => {
+    players.faults.delay('initialize', 500);
+    const controller = started();
+    const redraws = vi.fn();
+    controller.subscribe(redraws);
+    await controller.close();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(player().calls).not.toContain('play');
+    expect(events.map((e) => e.name)).toEqual(['Media Video Aborted']);
+
+    const other = started();
+    await vi.advanceTimersByTimeAsync(0);
+    const later = vi.fn();
+    other.subscribe(later);
+    other.seekForward();
+    later.mockClear();
+    await other.close();
+    await vi.advanceTimersByTimeAsync(SEEK_REBUILD_MS);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('shows the controls of a video that cannot start and reports no start', async () => {
+    players.faults.failNext('initialize');
+    const controller = started();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.state.showControls).toBe(true);
+    expect(events).toEqual([]);
+  });
+
+  it('never pauses on a tap: it shows or hides the controls and plays a paused video', async () => {
+    const controller = started();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.toggleControls();
+    expect(player().playing).toBe(true);
+    controller.togglePlayPause();
+    expect(player().playing).toBe(false);
+    controller.toggleControls();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player().playing).toBe(true);
+    expect(controller.state.showControls).toBe(false);
+  });
+
+  it('shows buffering and the buffered share of the video', async () => {
+    const controller = started();
+    await vi.advanceTimersByTimeAsync(0);
+    await player().pause();
+    player().setBuffering(true, 30_000);
+    expect(controller.state).toMatchObject({ videoState: 'buffering', buffered: 0.5 });
+  });
+
+  it.each([
+    [0, '00:00'],
+    [65_000, '01:05'],
+    [3_725_000, '02:05'],
+  ])('%i ms reads %s', (ms, text) => {
+    expect(minutesSeconds(ms)).toBe(text);
+  });
+});

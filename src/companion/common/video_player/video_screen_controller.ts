@@ -1,0 +1,194 @@
+import { devLog } from '@/foundation/logger';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
+import {
+  clampFraction,
+  seekBackTarget,
+  seekForwardTarget,
+  videoEventProperties,
+  type VideoPlayerState,
+  type VideoScreenArgs,
+} from './video_player_data';
+
+/** The screen draws once more this long after a seek. */
+export const SEEK_REBUILD_MS = 700;
+/** The aspect ratio shown before the video knows its own. */
+export const DEFAULT_ASPECT_RATIO = 16 / 9;
+
+export type TrackEvent = (name: string, properties: Record<string, unknown>) => Promise<void>;
+
+export interface VideoView {
+  readonly progress: number;
+  readonly buffered: number;
+  readonly videoState: VideoPlayerState;
+  readonly aspectRatio: number;
+  readonly showControls: boolean;
+  readonly positionMs: number;
+  readonly durationMs: number;
+}
+
+/**
+ * The video screen's player and its media events: "Media Video Started" once the video starts, "Media Video
+ * Ended" at most once, "Media Video Aborted" at every close. Once closed it answers nothing more: a start that
+ * completes later neither plays nor reports.
+ */
+export class VideoScreenController {
+  private view: VideoView = {
+    progress: 0,
+    buffered: 0,
+    videoState: 'stopped',
+    aspectRatio: DEFAULT_ASPECT_RATIO,
+    showControls: false,
+    positionMs: 0,
+    durationMs: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private endTracked = false;
+  private started = false;
+  private closed = false;
+  private lastDurationMs = 0;
+  private rebuild: ReturnType<typeof setTimeout> | null = null;
+  private unlisten: (() => void) | null = null;
+
+  constructor(
+    readonly player: VideoPlayer,
+    private readonly args: VideoScreenArgs,
+    private readonly track: TrackEvent,
+  ) {}
+
+  get state(): VideoView {
+    return this.view;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Loads the video and plays it; a video that cannot start shows the controls instead. */
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    this.unlisten = this.player.onChange(() => this.updateVideoState());
+    this.player.initialize().then(
+      async () => {
+        if (this.closed) return;
+        this.updateVideoState();
+        await this.play();
+        if (this.closed) return;
+        this.send('Media Video Started', this.player.durationMs);
+        this.emit({});
+      },
+      (error: unknown) => {
+        if (this.closed) return;
+        devLog(`VideoPlayerScreen: the video cannot start: ${String(error)}`);
+        this.emit({ showControls: true });
+      },
+    );
+  }
+
+  /** A tap on the video or the full-screen icon: the controls flip, and a video that is not playing plays. */
+  toggleControls(): void {
+    if (this.closed) return;
+    this.emit({ showControls: !this.view.showControls });
+    if (!this.player.isPlaying) void this.play();
+  }
+
+  togglePlayPause(): void {
+    if (this.closed) return;
+    if (this.player.isPlaying) void this.player.pause();
+    else void this.play();
+  }
+
+  seekBack(): void {
+    this.seek(seekBackTarget(this.player.positionMs));
+  }
+
+  seekForward(): void {
+    this.seek(seekForwardTarget(this.player.positionMs, this.player.durationMs));
+  }
+
+  /** The bar was tapped or dragged to `fraction`. */
+  seekToFraction(fraction: number): void {
+    if (this.closed) return;
+    const progress = clampFraction(fraction);
+    this.emit({ progress });
+    const duration = this.player.durationMs;
+    if (duration > 0) this.seek(Math.trunc(duration * progress));
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.closed = true;
+    if (this.rebuild !== null) clearTimeout(this.rebuild);
+    this.unlisten?.();
+    this.player.dispose();
+    this.listeners.clear();
+    if (this.started) this.send('Media Video Aborted', this.lastDurationMs);
+    return Promise.resolve();
+  }
+
+  private async play(): Promise<void> {
+    try {
+      await this.player.play();
+    } catch (error) {
+      // A refused start (the browser's autoplay rule, a broken stream) leaves the controls to start it again.
+      devLog(`VideoPlayerScreen: play failed: ${String(error)}`);
+      if (!this.closed) this.emit({ showControls: true });
+    }
+  }
+
+  private seek(ms: number): void {
+    if (this.closed) return;
+    void this.player.seekTo(ms);
+    if (this.rebuild !== null) clearTimeout(this.rebuild);
+    this.rebuild = setTimeout(() => {
+      this.rebuild = null;
+      if (!this.closed) this.emit({});
+    }, SEEK_REBUILD_MS);
+  }
+
+  private updateVideoState(): void {
+    const player = this.player;
+    if (this.closed || !player.isInitialized) return;
+    const duration = player.durationMs;
+    const position = player.positionMs;
+    this.lastDurationMs = duration;
+    this.emit({
+      progress: duration > 0 ? clampFraction(position / duration) : 0,
+      buffered: duration > 0 ? clampFraction(player.bufferedEndMs / duration) : 0,
+      videoState: videoStateOf(player),
+      aspectRatio: player.aspectRatio,
+      positionMs: position,
+      durationMs: duration,
+    });
+    if (!this.endTracked && duration > 0 && position >= duration) {
+      this.endTracked = true;
+      this.send('Media Video Ended', duration);
+    }
+  }
+
+  private emit(change: Partial<VideoView>): void {
+    this.view = { ...this.view, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private send(name: string, durationMs: number): void {
+    try {
+      this.track(name, videoEventProperties(this.args, durationMs)).catch(() => undefined);
+    } catch {
+      // Analytics never stop the video.
+    }
+  }
+}
+
+function videoStateOf(player: VideoPlayer): VideoPlayerState {
+  if (player.isPlaying) return 'playing';
+  if (player.isBuffering) return 'buffering';
+  if (player.positionMs === 0) return 'stopped';
+  if (player.positionMs < player.durationMs) return 'paused';
+  return 'completed';
+}

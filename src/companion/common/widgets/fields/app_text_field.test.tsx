@@ -1,0 +1,40 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { installPlatform, resetPlatform } from '@/platform';
+import { AppTextField } from './app_text_field';
+
+let memory: MemoryPlatform;
+beforeEach(() => {
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+});
+
+const barHides = () => memory.screen.calls.filter((c) => c.kind === 'systemBars').length;
+
+describe('AppTextField', () => {
+  it('hides the system bars on mount and at each focus, not at each render', () => {
+    const field = (value: string) => (
+      <AppTextField
+        hintText="Search"
+        keyboardType="text"
+        value={value}
+        onChanged={() => undefined}
+        onFieldSubmitted={() => undefined}
+        borderColor={0xff000000}
+        semanticsId="search_text_field"
+      />
+    );
+    const { rerender } = render(field(''));
+    rerender(field('c'));
+    rerender(field('ca'));
+    expect(barHides()).toBe(1);
+    fireEvent.focus(screen.getByPlaceholderText('Search'));
+    expect(barHides()).toBe(2);
+    expect(memory.screen.systemBars).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { cssColor } from '../colors';
+import styles from './ink_reveal.module.css';
+
+/** The tint of the animated push when none is given. */
+export const INK_REVEAL_BLUE = 0xff2196f3;
+/** The tint of the animated pop. */
+export const INK_REVEAL_AMBER = 0xffffc107;
+/** The scribble is drawn in this many steps over the transition. */
+export const SCRIBBLE_FRAMES = 12;
+/** How long the revealed screen takes to fade in once the scribble has covered the one below. */
+export const REVEAL_FADE_MS = 300;
+
+export interface InkRevealProps {
+  /** ARGB tint of the scribble. */
+  readonly color: number;
+  /** How long the scribble takes to cover the screen. */
+  readonly durationMs: number;
+  /** The screen shown once the scribble is complete; none for the reveal laid over a closing screen. */
+  readonly children?: ReactNode;
+  /** Laid over everything on the page (the closing reveal covers the screen under its see-through route). */
+  readonly overlay?: boolean;
+}
+
+/** The frame of the scribble `elapsed` ms into a transition of `durationMs`: 0 to 12, 12 once complete. */
+export function scribbleFrame(elapsed: number, durationMs: number): number {
+  if (durationMs <= 0) return SCRIBBLE_FRAMES;
+  return Math.min(SCRIBBLE_FRAMES, Math.floor((elapsed / durationMs) * SCRIBBLE_FRAMES));
+}
+
+/**
+ * A tinted scribble that spreads over the screen step by step while the transition runs; the screen it reveals
+ * stays hidden until the scribble is complete and then fades in.
+ */
+export function InkReveal({ color, durationMs, children, overlay = false }: InkRevealProps) {
+  const [frame, setFrame] = useState(0);
+  useEffect(() => {
+    const started = performance.now();
+    const step = Math.max(1, durationMs / SCRIBBLE_FRAMES);
+    const timer = setInterval(() => {
+      const next = scribbleFrame(performance.now() - started, durationMs);
+      setFrame(next);
+      if (next >= SCRIBBLE_FRAMES) clearInterval(timer);
+    }, step);
+    return () => clearInterval(timer);
+  }, [durationMs]);
+  const complete = frame >= SCRIBBLE_FRAMES;
+  const reveal = (
+    <div
+      className={overlay ? `${styles.reveal} ${styles.overlay}` : styles.reveal}
+      data-testid="id_ink_reveal"
+      data-frame={frame}
+    >
+      <div
+        aria-hidden
+        className={styles.scribble}
+        style={{
+          background: cssColor(color),
+          // Each step widens the scribble's reach from the centre; the last covers every corner.
+          clipPath: `circle(${(frame / SCRIBBLE_FRAMES) * 75}% at 50% 50%)`,
+        }}
+      />
+      {children !== undefined && (
+        <div
+          className={styles.content}
+          style={{ opacity: complete ? 1 : 0, transition: `opacity ${REVEAL_FADE_MS}ms` }}
+        >
+          {children}
+        </div>
+      )}
+    </div>
+  );
+  return overlay ? createPortal(reveal, document.body) : reveal;
+}

@@ -1,0 +1,51 @@
+import { cssColor } from '@/companion/common/colors';
+import type { BoxFit } from '@/parent_app/widgets/image/box_fit';
+import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
+import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
+import { signedUrlCacheKey } from './signed_url';
+
+export interface CachedImageProps {
+  readonly url: string;
+  readonly fit?: BoxFit;
+  readonly width?: number;
+  readonly height?: number;
+  /** A shimmer while loading and on failure; an empty box otherwise. */
+  readonly showPlaceholder?: boolean;
+  /** ARGB base colour of the shimmer. */
+  readonly placeholderColor?: number;
+}
+
+/**
+ * A picture by address from the cache. A signed address is cached under the address without its query, so a
+ * new signature of the same object reuses the file, while the view still starts over for the new address.
+ */
+export function CachedImage({
+  url,
+  fit,
+  width,
+  height,
+  showPlaceholder = true,
+  placeholderColor = 0xff76e5e0,
+}: CachedImageProps) {
+  const cacheKey = signedUrlCacheKey(url) ?? undefined;
+  const placeholder = () =>
+    showPlaceholder ? (
+      <Shimmer baseColor={cssColor(placeholderColor)} highlightColor="#ffffff" testId="picture_placeholder">
+        <ShimmerFill width="100%" height="100%" style={{ background: '#fff', minHeight: height }} />
+      </Shimmer>
+    ) : (
+      <div style={{ width, height }} />
+    );
+  return (
+    <NetworkPicture
+      key={url}
+      address={url}
+      cacheKey={cacheKey}
+      fit={fit}
+      width={width}
+      height={height}
+      placeholder={placeholder}
+      error={placeholder}
+    />
+  );
+}

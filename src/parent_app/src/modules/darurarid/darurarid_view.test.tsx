@@ -1,0 +1,149 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { installPlatform, platform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { AgoraTokenResponse, Bot, CallHistory } from '@/parent_app/app/data/models';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { appTexts } from '@/parent_app/l10n/app_texts';
+import type { AppStore } from '@/parent_app/screen/screen_context';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { appCallFlags } from '@/parent_app/src/utils/call_services';
+import { PULL_DISTANCE_PX, SPINNER_MIN_MS } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
+import { DaruraridCubit } from './cubit/darurarid_cubit';
+import { DaruraridView } from './darurarid_view';
+import { SHEET_MAX_EXTENT, SHEET_MIN_EXTENT, sheetExtentAfterDrag } from './draggable_sheet';
+
+const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' });
+
+const row = (id: number, status: string, type: string) =>
+  new CallHistory(id, status, '2026-12-20', '10:00', type, 0, 2);
+
+function renderCalls() {
+  const loads: string[] = [];
+  const tokens: string[] = [];
+  const cubit = new DaruraridCubit({
+    repository: {
+      getCallHistory: (botId) => (
+        loads.push(botId),
+        Promise.resolve(
+          RepoResponse.ofData([
+            row(1, 'Missed Call', 'Incoming Call'),
+            row(2, 'Accepted Call', 'Outgoing Call'),
+          ]),
+        )
+      ),
+      getToken: (botId) => (
+        tokens.push(botId),
+        Promise.resolve(RepoResponse.ofData(new AgoraTokenResponse(true, 200, null, null)))
+      ),
+      startCall: () => Promise.resolve(RepoResponse.ofData(null)),
+    },
+    store: {
+      getSelectedBot: () => pebo,
+      getBotList: () => [pebo],
+      setSelectedBot: () => Promise.resolve(),
+      botFromBotId: (botId) => (botId === pebo.botId ? pebo : null),
+    },
+    flags: appCallFlags,
+    hasInternet: () => Promise.resolve(true),
+    hasPermissions: () => Promise.resolve(true),
+    track: () => undefined,
+    roomHost: 'wss://rooms.test',
+  });
+  const store = {
+    getBotList: () => [pebo],
+    getSelectedBot: () => pebo,
+    getKeysConfig: () => ({ enablePeboMiniCall: false }),
+  } as unknown as AppStore;
+  const { repositories: _none, ...context } = recordingScreenContext({ store }).context;
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider value={cubit}>
+          <DaruraridView />
+        </BlocProvider>
+      ),
+    },
+  });
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
+  return { cubit, loads, tokens };
+}
+
+beforeAll(async () => {
+  await appTexts.loadShown();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installPlatform(createMemoryPlatform());
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  resetPlatform();
+});
+
+describe('the calls screen', () => {
+  it('a call tap gives the heavy haptic, starts the call and clears the answered-call mark', async () => {
+    const { tokens } = renderCalls();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    appCallFlags.isIncomingCall = true;
+    fireEvent.click(screen.getByTestId('id_darurarid_call_btn'));
+    expect((platform() as MemoryPlatform).feedback.haptics).toEqual(['heavyImpact']);
+    expect(appCallFlags.isIncomingCall).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(tokens).toEqual(['pebo-demo-1']);
+  });
+
+  it('draws the missed call’s icon in red and the others in their own colour', async () => {
+    renderCalls();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const missed = screen.getAllByTestId('id_darurarid_missed_icon');
+    expect(missed).toHaveLength(1);
+    expect(missed[0]!.style.maskImage).toContain('ic_call.svg');
+  });
+
+  it('reloads the history when the list is pulled down', async () => {
+    const { loads } = renderCalls();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const list = screen.getByTestId('id_darurarid_history');
+    fireEvent.pointerDown(list, { pointerType: 'mouse', pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(list, { pointerType: 'mouse', pointerId: 1, clientY: 100 + PULL_DISTANCE_PX });
+    fireEvent.pointerUp(list, { pointerType: 'mouse', pointerId: 1, clientY: 100 + PULL_DISTANCE_PX });
+    await act(() => vi.advanceTimersByTimeAsync(SPINNER_MIN_MS));
+    expect(loads).toEqual(['pebo-demo-1', 'pebo-demo-1']);
+  });
+
+  it('opens the sheet at three quarters of the height and drags it up by its top strip', async () => {
+    renderCalls();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const sheet = screen.getByTestId('id_darurarid_sheet');
+    expect(sheet.style.height).toBe('75%');
+    Object.defineProperty(sheet.parentElement, 'clientHeight', { value: 800 });
+    const grip = screen.getByTestId('id_darurarid_sheet_grip');
+    fireEvent.pointerDown(grip, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerMove(grip, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerUp(grip, { pointerId: 1, clientY: 100 });
+    expect(sheet.style.height).toBe('100%');
+  });
+});
+
+describe('the calls sheet’s drag', () => {
+  it.each<[string, number, number, number]>([
+    ['up by a quarter of the height goes to the top', 0.75, -200, 1],
+    ['up by a little goes up by as much', 0.75, -80, 0.85],
+    ['up past the top stays at the top', 0.9, -400, SHEET_MAX_EXTENT],
+    ['down from the start stays at the start', 0.75, 300, SHEET_MIN_EXTENT],
+    ['down from the top comes back down', 1, 80, 0.9],
+  ])('%s', (_name, start, dy, extent) => {
+    expect(sheetExtentAfterDrag(start, dy, 800)).toBeCloseTo(extent, 5);
+  });
+});

@@ -1,0 +1,71 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
+import type { HomeFeedRepository, HomeStore } from '../cubit/home_cubit';
+import { buildHomeCubit } from '../cubit/home_cubit_test_kit';
+import { MINI_CARD_AUTO_PAGE_MS, PeboMiniSetupWidget } from './setup_cards';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const mini = (botId: string, setUpStatus: boolean) =>
+  new Bot({ botId, productId: 3, deviceType: 'PeboMini', setUpStatus });
+
+function showCards(bots: Bot[]) {
+  // The carousel reads only the stored robots; nothing else of the store or the feed is reached.
+  const store = { getBotList: () => bots } as unknown as HomeStore;
+  const home = {} as HomeFeedRepository;
+  const { cubit } = buildHomeCubit({ home, store });
+  render(
+    <ScreenContextValue value={recordingScreenContext().context}>
+      <BlocProvider value={cubit}>
+        <PeboMiniSetupWidget />
+      </BlocProvider>
+    </ScreenContextValue>,
+  );
+}
+
+/** The index of the card in view, from the track's offset. */
+function shownCard(): number {
+  const track = screen.getByTestId('id_home_mini_setup_carousel').firstElementChild as HTMLElement;
+  const at = /calc\((-?\d+) \*/.exec(track.style.transform);
+  return Math.abs(Number(at?.[1] ?? 0));
+}
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('PeboMiniSetupWidget paging', () => {
+  it('with two robots moves on every 6 s and wraps from the last card to the first', async () => {
+    showCards([mini('m1', false), mini('m2', true)]);
+    const seen = [shownCard()];
+    for (let i = 0; i < 3; i += 1) {
+      await wait(MINI_CARD_AUTO_PAGE_MS);
+      seen.push(shownCard());
+    }
+    expect(seen).toEqual([0, 1, 0, 1]);
+  });
+
+  it('with one robot stays put', async () => {
+    showCards([mini('m1', false)]);
+    await wait(MINI_CARD_AUTO_PAGE_MS * 3);
+    expect(shownCard()).toBe(0);
+  });
+
+  it('holds while touched, and a swipe turns the card and stops the paging', async () => {
+    showCards([mini('m1', false), mini('m2', true), mini('m3', false)]);
+    const carousel = screen.getByTestId('id_home_mini_setup_carousel');
+    fireEvent.pointerDown(carousel, { clientX: 200 });
+    await wait(MINI_CARD_AUTO_PAGE_MS * 2);
+    expect(shownCard()).toBe(0);
+    fireEvent.pointerUp(carousel, { clientX: 100 });
+    expect(shownCard()).toBe(1);
+    await wait(MINI_CARD_AUTO_PAGE_MS * 2);
+    expect(shownCard()).toBe(1);
+  });
+});

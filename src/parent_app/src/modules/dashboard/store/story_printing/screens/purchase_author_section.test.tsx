@@ -1,0 +1,75 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorKey } from '@/foundation/navigation';
+import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { childProfileFlags } from '@/parent_app/src/modules/child_profile/child_profile_flags';
+import { installPhotoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_devices';
+import { memoryPhotoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_test_devices';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { makeFixture, settle } from '../cubit/story_printing_test_fixture';
+import { PurchaseAuthorSection } from './purchase_author_section';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(() => {
+  cleanup();
+  installPhotoDevices(null);
+});
+
+/** The author section on a holder, with a gallery that gives one picture and a crop that keeps it. */
+async function renderSection(withText: boolean) {
+  const fixture = makeFixture();
+  const cubit = fixture.make();
+  if (withText)
+    await cubit.changAitArticleText('Mia loves to imagine rockets and gardens and every kind of star.');
+  const photo = memoryPhotoDevices();
+  photo.picker.next = { name: 'mia.jpg', bytes: new Uint8Array([1, 2, 3]) };
+  installPhotoDevices(photo.devices);
+  const key = new NavigatorKey();
+  const routes = {
+    '/': () => <PurchaseAuthorSection cubit={cubit} firstName="Mia" />,
+    // The crop keeps the picture and closes.
+    '/crop-image-screen': () => {
+      childProfileFlags.selectedProfileImagePath = '/tmp/mia_cropped.jpg';
+      queueMicrotask(() => key.currentState?.pop());
+      return null;
+    },
+  };
+  const { context } = keyScreenContext(key);
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigatorKey={key} routes={routes} initialRoute="/" />
+    </AppProviders>,
+  );
+  await act(settle);
+  return { cubit, picker: photo.picker };
+}
+
+async function chooseFromGallery() {
+  fireEvent.click(screen.getByTestId('id_story_author_photo_btn'));
+  await act(settle);
+  expect(screen.getByTestId('id_author_photo_sheet').textContent).toContain('Upload Photo');
+  fireEvent.click(screen.getByTestId('id_author_photo_gallery_btn'));
+  for (let i = 0; i < 4; i++) await act(settle);
+}
+
+describe('author photo first', () => {
+  it('asks the gallery at quality 85, then the text as step 2 of 2 when there is none', async () => {
+    const { cubit, picker } = await renderSection(false);
+    await chooseFromGallery();
+    expect(picker.asks).toEqual([{ imageQuality: 85 }]);
+    expect(screen.queryByTestId('id_author_photo_sheet')).toBeNull();
+    expect(screen.getByTestId('id_about_child_step').textContent).toBe('Step 2/2');
+    // The photo waits for the text: leaving the text sheet keeps neither.
+    expect(cubit.state.selectedImage).toBeUndefined();
+  });
+
+  it('keeps the photo at once when the text is there', async () => {
+    const { cubit } = await renderSection(true);
+    await chooseFromGallery();
+    expect(screen.queryByTestId('id_author_photo_sheet')).toBeNull();
+    expect(screen.queryByTestId('id_about_child_sheet')).toBeNull();
+    expect(cubit.state.selectedImage?.path).toBe('/tmp/mia_cropped.jpg');
+  });
+});
