@@ -159,7 +159,15 @@ function measureInPage(mark: string): { check: Check; target: string; detail?: s
       const x = rect.x + rect.width / 2;
       const y = rect.y + rect.height / 2;
       if (!onScreen({ x, y })) continue;
-      const under = document.elementsFromPoint(x, y).find(opaque);
+      const stack = document.elementsFromPoint(x, y);
+      // A text covered by something over the sheet (a snack bar) is not on the scrim.
+      if (
+        stack[0] &&
+        !dialog.contains(stack[0]) &&
+        stack[0].getAttribute('data-testid') !== 'navigator_barrier'
+      )
+        continue;
+      const under = stack.find(opaque);
       if (!under || !dialog.contains(under)) {
         found.push({ check: 'no-surface', target: dialogName(dialog), detail: textOf(holder) });
         break;

@@ -32,42 +32,8 @@ test.use({
 // A walk opens many screens in turn, and its list grows with every screen added.
 test.describe.configure({ timeout: 360_000 });
 
-// Faults of the kit being mended now, by name; each entry goes when its mend is in.
-const SHEET_WITHOUT_SURFACE = 'a sheet drawn straight on the dimmed page, without its white surface';
-const OUTLINED_LABEL = "an outlined button's label drawn in the colour of its fill (#6555c0 on #6555c0)";
-const DIALOG_AT_NO_SIZE =
-  'a full-screen dialog laid out at 0 x 0 under the dialog box, its close buttons under the scrim';
-const WHITE_ON_WHITE =
-  "the tid-bits player's close button white on its white page (the design asks for black)";
-const SHEETS =
-  /^(AI-answers|child-link|sleep-time) confirmation sheet$|^(link-child|unlink|change-location|bedtime|kids-zone lock|daily-rewards) sheet$/;
-
-// The findings left as they are, each with the colour or size of the screen's design that causes it, or the
-// fault whose mend is on its way.
+// The findings left as they are, each with the colour or size of the screen's design that causes it.
 const KNOWN_FINDINGS: readonly KnownFinding[] = [
-  // Being mended.
-  ...(['no-surface', 'color-contrast'] as const).map((check) => ({
-    check,
-    target: /./,
-    screen: SHEETS,
-    why: SHEET_WITHOUT_SURFACE,
-  })),
-  { check: 'unseen-control', target: /./, detail: '#6555c0 on #6555c0', why: OUTLINED_LABEL },
-  ...(['zero-size', 'under-scrim', 'no-surface'] as const).flatMap((check) =>
-    ["book's full-screen view", "story maker's preview card"].map((screen) => ({
-      check,
-      target: /./,
-      screen,
-      why: DIALOG_AT_NO_SIZE,
-    })),
-  ),
-  {
-    check: 'unseen-control',
-    target: 'id_tidbits_video_close [Close]',
-    screen: '/tidbits-video',
-    why: WHITE_ON_WHITE,
-  },
-
   // The inactive Continue stays tappable and is drawn in light grey until the form is complete.
   ...(['color-contrast', 'unseen-control'] as const).map((check) => ({
     check,
