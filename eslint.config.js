@@ -33,6 +33,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/foundation/navigation/lazy_with_retry.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // React keeps a failed lazy load for good: a screen opened offline would stay blank once back online.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: "Use lazyWithRetry from '@/foundation/navigation'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -15,6 +15,8 @@ const DEV_TEST_TIMEOUT_MS = 120_000;
 // The dev server's first page load bundles the dependencies; the warm-up waits for it before any walk.
 const DEV_WARM_UP_TIMEOUT_MS = 240_000;
 const DEV_WORKERS = 3;
+// A screen's first drawing in the dev server: Playwright's 5 s is too short for its module-by-module loads.
+const DEV_EXPECT_TIMEOUT_MS = 15_000;
 
 const executablePath = findChromium();
 // Fail before any test starts rather than falling back to a browser download that cannot happen here.
@@ -56,6 +58,9 @@ export default defineConfig({
     {
       name: 'dev-warm-up',
       testMatch: /dev_warm_up\.setup\.ts$/,
+      // After the build's walks, so the dev server's slower pages do not share the machine with them
+      // (`--project=dev --no-deps` runs the dev walks alone).
+      dependencies: ['chromium'],
       timeout: DEV_WARM_UP_TIMEOUT_MS,
       use: { ...phone, baseURL: DEV_URL },
     },
@@ -65,6 +70,7 @@ export default defineConfig({
       testIgnore: /\.setup\.ts$/,
       dependencies: ['dev-warm-up'],
       timeout: DEV_TEST_TIMEOUT_MS,
+      expect: { timeout: DEV_EXPECT_TIMEOUT_MS },
       // Each page load asks the dev server for hundreds of modules: a few walks at a time keep their waits short.
       workers: DEV_WORKERS,
       use: { ...phone, baseURL: DEV_URL },

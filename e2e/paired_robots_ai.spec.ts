@@ -96,6 +96,15 @@ test.describe('the AI conversation choice', () => {
     await expect(screen.getByText('See what your child gets')).toBeVisible();
     await expect(screen.getByText('Current Status: OFF')).toBeVisible();
     await settle(page);
+    // The bottom panel is fixed at the foot of the screen, as in the set-up, not after the scrolling content.
+    const panelEnd = async () => {
+      const box = await page
+        .getByTestId('id_manage_ai_conv_b_confirm_off_btn')
+        .getByRole('button')
+        .boundingBox();
+      return box ? box.y + box.height : Number.POSITIVE_INFINITY;
+    };
+    expect(await panelEnd()).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
     await page.getByTestId('id_manage_ai_conv_b_confirm_off_btn').getByRole('button').click();
     await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeVisible();
     await page.getByTestId('id_manage_ai_conv_b_confirm_off_modal_btn').click();

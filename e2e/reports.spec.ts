@@ -76,6 +76,37 @@ test('the overview scrolls in its own box, which ends above the bottom bar', asy
   expect(fits).toEqual({ bottoms: 0, tabScrolls: false, boxScrolls: true });
 });
 
+test('the learning tab marks the section in view under its icon; the latest story opens the story coach', async ({
+  page,
+}) => {
+  await openReports(page);
+  await overview(page).getByTestId('id_reports_tab_learning').click();
+  const learning = page.getByTestId('id_journey_started_screen');
+  const icon = learning.getByTestId('id_learning_tab_role_play');
+  await icon.click();
+  await expect(icon.getByText('Role Play')).toHaveCSS('color', 'rgb(101, 85, 192)');
+  // Scrolled back up by hand, the first section is the one in view again.
+  await learning.locator('div[style*="overflow-y: auto"]').first().evaluate((element) => element.scrollTo(0, 0));
+  const first = learning.getByTestId('id_learning_tab_zavudo’s_world');
+  await expect(first.getByText('Zavudo’s World')).toHaveCSS('color', 'rgb(101, 85, 192)');
+  // The underline sits under the label of the section in view.
+  await expect
+    .poll(async () => {
+      const label = await first.getByText('Zavudo’s World').boundingBox();
+      const line = await learning.locator('[data-testid="id_journey_started_top_section"] div[style*="220ms"]').boundingBox();
+      return label && line ? [Math.round(line.x - label.x), Math.round(line.width - label.width)] : null;
+    })
+    .toEqual([0, 0]);
+
+  const latest = learning.getByTestId('id_latestStoryCard');
+  await expect(latest).toContainText('The Brave Little Boat');
+  await expect(latest.getByTestId('id_latestStoryThumbnail').locator('img')).toBeVisible();
+  await latest.click();
+  // The kids zone opens with the story coach as the talent it is to launch.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('dashboard');
+  await expect(page.getByTestId('id_companion_dashboard_talent')).toHaveText('Zadad Orodu');
+});
+
 test('"View Detailed Report" opens the categories’ top apps, and back returns to the overview', async ({
   page,
 }) => {

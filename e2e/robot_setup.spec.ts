@@ -43,6 +43,10 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
     timeout: 15_000,
   });
   await expect(page.getByTestId('id_wifi_setup_screen')).toBeVisible({ timeout: 15_000 });
+  // The Bluetooth mark, each network's signal and the re-scan button are pictures of the icon set.
+  await expect(page.getByTestId('id_wifi_setup_bluetooth_icon').locator('svg')).toBeVisible();
+  await expect(page.locator('[data-bars] svg').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_wifi_setup_rescan_btn').locator('svg')).toBeVisible();
   await page.getByTestId('id_wifi_row_HomeNet').click({ timeout: 15_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
   await tap(page, 'id_wifi_sheet_confirm_btn');
@@ -216,4 +220,22 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
   await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
   await page.getByRole('tab', { name: 'Pairing more Pebos' }).click();
   await expect(slides).toContainText('Open the menu', { timeout: 10_000 });
+});
+
+test('the serial-number screen: six separate cells beside the model prefix', async ({ page }) => {
+  test.setTimeout(60_000);
+  await toChooser(page);
+  await expect.poll(() => local(page, 'openRoute', '/pair-pebo-mini', 'manageWifi')).toBe(true);
+  const code = page.getByTestId('id_pair_pebo_mini_code_input');
+  await expect(code).toBeVisible();
+  const cells = await code
+    .locator('span[aria-hidden="true"]')
+    .evaluateAll((spans) =>
+      spans.map((span) => span.getBoundingClientRect()).map((box) => ({ left: box.left, right: box.right })),
+    );
+  expect(cells).toHaveLength(6);
+  // Each cell ends before the next begins, and all six fit on the screen.
+  for (let index = 1; index < cells.length; index++)
+    expect(cells[index]!.left).toBeGreaterThan(cells[index - 1]!.right);
+  expect(cells.at(-1)!.right).toBeLessThanOrEqual(page.viewportSize()!.width);
 });

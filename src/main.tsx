@@ -15,8 +15,13 @@ const LOCAL = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
 function startLocalBackend(): Promise<void> {
   return import('../local-backend/browser').then((backend) =>
     backend.startBrowserBackend({
-      openRoute: (name, args) =>
-        import('@/parent_app/main/local_route_opener').then((opener) => opener.openRouteByName(name, args)),
+      openRoute: async (name, args) => {
+        // The kids zone's media screens have no named route: they go on its own navigator.
+        const media = await import('@/companion/entry/companion_media_routes');
+        if (media.isCompanionMediaRoute(name)) return media.openCompanionMediaRoute(name, args);
+        const opener = await import('@/parent_app/main/local_route_opener');
+        return opener.openRouteByName(name, args);
+      },
     }),
   );
 }

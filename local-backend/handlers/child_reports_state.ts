@@ -1,3 +1,4 @@
+import { hosts } from '../hosts';
 import { defineState } from '../state';
 import { DEMO_NEW_CHILD_ID } from './ownership';
 import { DEMO_CHILD_ID } from './companion_state';
@@ -177,7 +178,13 @@ export const childReportsState = defineState((): ChildReportsState => ({
   },
   stories: {
     [DEMO_CHILD_ID]: [
-      { story_name: 'The Brave Little Boat', thumbnail: '', private_thumbnail: '', title_image: '' },
+      // The latest story's card shows this thumbnail (the stand-in's file storage answers with a picture).
+      {
+        story_name: 'The Brave Little Boat',
+        thumbnail: `${hosts.fileStorage}/stories/brave_little_boat.png`,
+        private_thumbnail: '',
+        title_image: '',
+      },
       { story_name: 'Moon Picnic', thumbnail: '' },
     ],
   },

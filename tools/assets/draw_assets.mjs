@@ -1600,6 +1600,17 @@ const storyBookPngSources = {
   'images/book_2_bg.svg': bookBackground('#F8F2DB', C.orange),
   'images/book_3_bg.svg': bookBackground('#F5D9F6', C.purple),
   'images/book_4_bg.svg': bookBackground('#D9ECF7', C.blue),
+  // The order rows' delivery lines: the recipient and the home address.
+  'images/profile_icon.svg': svg(
+    20,
+    20,
+    `<circle cx="10" cy="6.5" r="3.5" ${stroke(C.dark, 1.6)}/><path d="M3.5 17 Q10 9.5 16.5 17" ${stroke(C.dark, 1.6)}/>`,
+  ),
+  'images/home_icon.svg': svg(
+    20,
+    20,
+    `<path d="M3 9 L10 3 L17 9 V17 H12 V12 H8 V17 H3 Z" ${stroke(C.dark, 1.6)}/>`,
+  ),
   // The author photo sheet: its gallery option's icon, and the frame shown before a photo is chosen.
   'images/store/gallery.svg': svg(
     32,

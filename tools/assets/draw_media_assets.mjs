@@ -1,3 +1,4 @@
+/* global process */
 // Draws the kids zone's player and web-talent pictures: the control icons as SVG, and the five pictures the
 // screens name as PNG (drawn as SVG under png_sources and turned into PNG in Chromium). Run it after a change:
 //   node tools/assets/draw_media_assets.mjs

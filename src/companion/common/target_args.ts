@@ -1,3 +1,6 @@
+import type { NavigatorState } from '@/foundation/navigation';
+import { goToParentApp, type GoToParentAppDeps } from './go_to_parent_app';
+
 /** The talent a launch target names; four empty texts when none. */
 export interface TalentData {
   readonly webLink: string;
@@ -56,6 +59,11 @@ export class TargetArgsHolder {
 
   get isFromDeeplink(): boolean {
     return this.deeplinkActionLink !== '';
+  }
+
+  /** Leaves the kids zone for the parent app from a talent it was opened straight into. */
+  goToParentApp(companionNavigator: NavigatorState | null, deps?: GoToParentAppDeps): void {
+    goToParentApp(companionNavigator, deps);
   }
 
   get isTalentLaunch(): boolean {

@@ -175,6 +175,14 @@ export class MemoryWebPage implements WebPage {
     this.finish(url);
   }
 
+  /** The held load fails: the page never arrives. */
+  failLoad(): void {
+    const url = this.pendingFinish;
+    if (url === null) return;
+    this.pendingFinish = null;
+    if (!this.disposed) this.listener.onLoadError?.(url);
+  }
+
   /** The page stores an item in its origin's local storage. */
   storeItem(key: string, value: string): void {
     const origin = new URL(this.currentUrl ?? 'about:blank').origin;

@@ -41,7 +41,9 @@ export class WebFrameViews implements WebViews {
       (c) => !(c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path),
     );
     this.jar.push(cookie);
-    if (cookieMatchesHost(cookie.domain, this.host.location.hostname)) {
+    // A page's script cannot make a cookie HTTP-only, and writing it readable would hand it to every script of
+    // the app's origin: such a cookie stays in the jar only.
+    if (!cookie.httpOnly && cookieMatchesHost(cookie.domain, this.host.location.hostname)) {
       this.host.document.cookie = `${encodeURIComponent(cookie.name)}=${encodeURIComponent(cookie.value)}; domain=${cookie.domain}; path=${cookie.path}; SameSite=Lax${cookie.secure ? '; Secure' : ''}`;
       this.written.add(cookie);
     }
@@ -99,6 +101,9 @@ export class WebFramePage implements WebPage {
     this.frame.style.height = '100%';
     this.frame.title = 'web page';
     this.frame.addEventListener('load', () => this.onLoad());
+    this.frame.addEventListener('error', () => {
+      if (!this.disposed) this.listener.onLoadError?.(this.currentUrl ?? this.frame.src);
+    });
   }
 
   get currentUrl(): string | null {

@@ -9,6 +9,8 @@ export interface WebViewCookie {
   readonly path: string;
   /** Sent over HTTPS only. */
   readonly secure?: boolean;
+  /** Kept from the pages' scripts: only requests carry it. */
+  readonly httpOnly?: boolean;
 }
 
 /** The page's events; every member is optional. */
@@ -17,6 +19,8 @@ export interface WebPageListener {
   onPageFinished?(url: string): void;
   onUrlChange?(url: string): void;
   onConsoleMessage?(message: string): void;
+  /** The page could not be loaded (no answer, a refused address). */
+  onLoadError?(url: string): void;
   /** Asked before the page follows a link or a redirect (not for `loadUrl`). */
   onNavigationRequest?(url: string): NavigationDecision;
 }

@@ -1,22 +1,22 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 
-const SplashScreen = lazy(() =>
+const SplashScreen = lazyWithRetry(() =>
   import('../modules/splash/splash_screen').then((m) => ({ default: m.SplashScreen })),
 );
-const LoginScreen = lazy(() =>
+const LoginScreen = lazyWithRetry(() =>
   import('../modules/login/login_screen').then((m) => ({ default: m.LoginScreen })),
 );
-const OtpScreen = lazy(() => import('../modules/otp/otp_screen').then((m) => ({ default: m.OtpScreen })));
-const SuccessScreen = lazy(() =>
+const OtpScreen = lazyWithRetry(() => import('../modules/otp/otp_screen').then((m) => ({ default: m.OtpScreen })));
+const SuccessScreen = lazyWithRetry(() =>
   import('../modules/success/success_screen').then((m) => ({ default: m.SuccessScreen })),
 );
-const ChildSelectionScreen = lazy(() =>
+const ChildSelectionScreen = lazyWithRetry(() =>
   import('../modules/child_selection/child_selection_screen').then((m) => ({
     default: m.ChildSelectionScreen,
   })),
 );
-const DashboardStandIn = lazy(() =>
+const DashboardStandIn = lazyWithRetry(() =>
   import('../modules/dashboard_stand_in/dashboard_stand_in').then((m) => ({ default: m.DashboardStandIn })),
 );
 

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useSyncExternalStore } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import { platform } from '@/platform';
 
 // The panel's drawing (and its icons) loads when the host first opens a support screen, not at start-up.
-const SupportChatPanelView = lazy(() =>
+const SupportChatPanelView = lazyWithRetry(() =>
   import('./support_chat_panel_view').then((m) => ({ default: m.SupportChatPanelView })),
 );
 

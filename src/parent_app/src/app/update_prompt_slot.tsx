@@ -1,4 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { ValueStream } from '@/foundation/async';
 import type { UpdatePrompt } from '@/parent_app/utils/code_push/update_prompt';
 import type { UpdatePromptHostProps } from '@/parent_app/widgets/code_push/update_prompt_host';
@@ -6,7 +7,7 @@ import { PageErrorBoundary } from '@/parent_app/widgets/base_page/page_error_bou
 
 // The prompt's code loads when the code-push check first asks for a restart, which is never before the first
 // route: the check starts seconds after the first frame.
-const UpdatePromptHost = lazy(async () => {
+const UpdatePromptHost = lazyWithRetry(async () => {
   const { UpdatePromptHost } = await import('@/parent_app/widgets/code_push/update_prompt_host');
   return { default: UpdatePromptHost };
 });
@@ -30,7 +31,7 @@ export function UpdatePromptSlot({ prompt, closeApp }: UpdatePromptHostProps) {
   const shown = useShown(prompt);
   if (shown === 'none') return null;
   return (
-    <PageErrorBoundary>
+    <PageErrorBoundary quietLoadFailure>
       <Suspense fallback={null}>
         <UpdatePromptHost prompt={prompt} closeApp={closeApp} />
       </Suspense>

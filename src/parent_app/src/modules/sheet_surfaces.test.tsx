@@ -14,6 +14,10 @@ import { showChangeLocationSheet } from './profile/features/your_pebo/city_selec
 import { openLinkChildSheet, openUnlinkSheet } from './profile/features/your_pebo/view/your_pebo_sheets';
 import { ConfirmBottomSheet } from './profile/features/your_pebo/widgets/confirm_bottom_sheet';
 import { ConfirmSheet } from './setting/ai_content/toggle_screen';
+import { showUnableToConnectSheet } from './pair_new_pebo/pebo3_screens';
+import { openNotTurningOnSheet } from './wifi_connection/configure_wifi_screens';
+import { ConfirmSheet as AiConversationsSheet } from './mange_ai_converstation/widgets/manage_ai_blocks';
+import { LockTalentSheet } from './profile/features/your_pebo/lock_talents/lock_talents_view';
 
 beforeEach(async () => {
   installPlatform(createMemoryPlatform());
@@ -76,6 +80,32 @@ describe('every sheet draws its content on an opaque surface with rounded top co
       '20px 20px 0px 0px',
     ],
     ['checklist completion', () => <CompletionSheet />, '20px 20px 0px 0px'],
+    ['robot not turning on', opened((context) => openNotTurningOnSheet(context, false)), '20px 20px 0px 0px'],
+    ['unable to connect', opened((context) => showUnableToConnectSheet(context)), '20px 20px 0px 0px'],
+    [
+      'talent lock',
+      () => (
+        <LockTalentSheet
+          question={{ isLocked: false, talentName: 'Checkers', deviceName: 'Vadi Vora' }}
+          onAnswer={none}
+        />
+      ),
+      '20px 20px 0px 0px',
+    ],
+    [
+      'AI conversations',
+      () => (
+        <AiConversationsSheet
+          title="Sure?"
+          confirmText="Yes"
+          confirmButtonId="id_yes"
+          cancelButtonId="id_no"
+          onConfirm={none}
+          onCancel={none}
+        />
+      ),
+      '20px 20px 0px 0px',
+    ],
   ])('%s', (_sheet, sheet, corners) => {
     // The sheets call no repository while they are only drawn.
     const recording = recordingScreenContext({ repositories: { get: <T,>() => ({}) as T } });

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteBuilder, RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
 import { locator } from '@/foundation/locator';
 import { NavigationService } from '@/parent_app/service/navigation_service';
@@ -30,7 +31,7 @@ function launcherOnTop(): boolean {
 
 // The placeholder of a name the table does not hold: its page frame (help panel, module indicator) loads with
 // the first such name, not with the first route.
-const DefaultView = lazy(
+const DefaultView = lazyWithRetry(
   withAppStore(() => import('./default_view').then((m) => ({ default: m.DefaultView }))),
 );
 
@@ -69,7 +70,7 @@ export function lazyRouteRows(loader: () => Promise<RouteTable<AppRouteArguments
   };
   // A lazy page keeps its failure for good: after a failed load the next push gets a page of its own.
   const waitingPage = () =>
-    lazy(() =>
+    lazyWithRetry(() =>
       load().then((table) => ({
         default: function Row({ settings }: { readonly settings: RouteSettings }) {
           const definition = own(table, settings.name ?? '');

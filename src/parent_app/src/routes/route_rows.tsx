@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { GALLERY_ROUTE } from '@/parent_app/screen/route_names';
@@ -47,12 +47,12 @@ import { storyMakerRoutes } from '@/parent_app/src/modules/story_maker/story_mak
 // Every route row of the parent side but the first route's. The table loads as its own chunk right after the
 // first route shows (see `appRouteRows`), so the rows, and whatever they import, stay off the start path.
 
-const CustomWebViewPage = lazy(() =>
+const CustomWebViewPage = lazyWithRetry(() =>
   import('@/parent_app/src/utils/widgets/custom_webview/custom_webview_page').then((m) => ({
     default: m.CustomWebViewPage,
   })),
 );
-const PDFViewerCachedFromUrl = lazy(() =>
+const PDFViewerCachedFromUrl = lazyWithRetry(() =>
   import('@/parent_app/src/utils/widgets/pdf_viewer/pdf_viewer').then((m) => ({
     default: m.PDFViewerCachedFromUrl,
   })),
@@ -61,7 +61,7 @@ const PDFViewerCachedFromUrl = lazy(() =>
 /** The pages only the local build opens; a build against the real services drops them and their code. */
 function localBuildRoutes(): RouteTable<AppRouteArguments> {
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') return {};
-  const GalleryPage = lazy(() =>
+  const GalleryPage = lazyWithRetry(() =>
     import('@/parent_app/widgets/gallery/gallery_page').then((m) => ({ default: m.GalleryPage })),
   );
   return { [GALLERY_ROUTE]: () => <GalleryPage /> };

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { PageErrorBoundary } from '@/parent_app/widgets/base_page/page_error_boundary';
 
 // The hot spot, the passcode page and the log viewer load only where the debug console is enabled (beta).
-const DebugHotspot = lazy(async () => {
+const DebugHotspot = lazyWithRetry(async () => {
   const { DebugHotspot } = await import('./debug_console');
   return { default: DebugHotspot };
 });
@@ -17,7 +18,7 @@ export function DebugConsoleOverlay() {
   if (!isDebugConsoleEnabled()) return null;
   return (
     <div dir="ltr">
-      <PageErrorBoundary>
+      <PageErrorBoundary quietLoadFailure>
         <Suspense fallback={null}>
           <DebugHotspot />
         </Suspense>

@@ -44,6 +44,9 @@ import {
   RotateCw,
   Search,
   Signal,
+  SignalHigh,
+  SignalMedium,
+  Bluetooth,
   Shield,
   Store,
   Timer,
@@ -134,6 +137,11 @@ const ICONS = {
   pause: Pause,
   seekBack: RotateCcw,
   seekForward: RotateCw,
+  bluetooth: Bluetooth,
+  /** A network's strength: four, three or two bars. */
+  signalFourBars: Signal,
+  signalThreeBars: SignalHigh,
+  signalTwoBars: SignalMedium,
 } as const satisfies Readonly<Record<string, LucideIcon>>;
 
 export type AppIconName = keyof typeof ICONS;

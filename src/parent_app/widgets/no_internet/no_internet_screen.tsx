@@ -47,6 +47,17 @@ export interface NoInternetScreenProps {
 
 /** The page the dashboard shows in place of a tab while offline with nothing cached. */
 export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: NoInternetScreenProps) {
+  return <NoInternetView isDark={isDark} onRefresh={() => void refreshAfterNoInternet(dashboard, reloads)} />;
+}
+
+export interface NoInternetViewProps {
+  /** The refresh button: try again what needed the connection. */
+  readonly onRefresh: () => void;
+  readonly isDark?: boolean;
+}
+
+/** The kit's offline page: the picture, the copy and its refresh button. */
+export function NoInternetView({ onRefresh, isDark = false }: NoInternetViewProps) {
   return (
     <div
       className={[styles.page, isDark && styles.dark].filter(Boolean).join(' ')}
@@ -59,7 +70,7 @@ export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: No
           type="button"
           className={styles.refresh}
           data-testid="id_no_internet_refresh"
-          onClick={() => void refreshAfterNoInternet(dashboard, reloads)}
+          onClick={onRefresh}
         >
           {Strings.noInternetScreenRefresh}
         </button>

@@ -614,6 +614,9 @@ export const StoryBookAssetTable = {
   // The author photo sheet's empty frame and its gallery option.
   emptyAuthorBackground: 'assets/images/store/empty_author_bg.png',
   galleryIcon: 'assets/images/store/gallery.png',
+  // The order rows' recipient and address lines.
+  profileIcon: 'assets/images/profile_icon.png',
+  homeIcon: 'assets/images/home_icon.png',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -8,20 +8,20 @@ export type AuthRouteArguments = Pick<
   '/login' | '/create-account' | '/enter-details' | '/verify-otp' | '/verify-call-otp' | '/personal-details'
 >;
 
-const LoginPage = lazy(() => import('./login/login_page').then((m) => ({ default: m.LoginPage })));
-const CreateAccountPage = lazy(() =>
+const LoginPage = lazyWithRetry(() => import('./login/login_page').then((m) => ({ default: m.LoginPage })));
+const CreateAccountPage = lazyWithRetry(() =>
   import('./login/registration_pages').then((m) => ({ default: m.CreateAccountPage })),
 );
-const EnterDetailsPage = lazy(() =>
+const EnterDetailsPage = lazyWithRetry(() =>
   import('./login/registration_pages').then((m) => ({ default: m.EnterDetailsPage })),
 );
-const VerifyOtpPage = lazy(() =>
+const VerifyOtpPage = lazyWithRetry(() =>
   import('./verify_otp/verify_otp_page').then((m) => ({ default: m.VerifyOtpPage })),
 );
-const VerifyByCallOtpScreen = lazy(() =>
+const VerifyByCallOtpScreen = lazyWithRetry(() =>
   import('./verify_call_otp/verify_by_call_otp_view').then((m) => ({ default: m.VerifyByCallOtpScreen })),
 );
-const PersonalDetailsPage = lazy(() =>
+const PersonalDetailsPage = lazyWithRetry(() =>
   import('./personal_details/personal_details_page').then((m) => ({ default: m.PersonalDetailsPage })),
 );
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { usesNewChildProfileFlow } from './old/child_profile_flow';
@@ -17,28 +17,28 @@ export type ChildProfileRouteArguments = PhotoRouteArguments &
     | '/ChildInfoScreen'
   >;
 
-const ChildProfilePage = lazy(() =>
+const ChildProfilePage = lazyWithRetry(() =>
   import('./child_profile_page').then((m) => ({ default: m.ChildProfilePage })),
 );
-const ManageChildProfilePageOld = lazy(() =>
+const ManageChildProfilePageOld = lazyWithRetry(() =>
   import('./old/manage_child_profile_page_old').then((m) => ({ default: m.ManageChildProfilePageOld })),
 );
-const ChildProfilePageOld = lazy(() =>
+const ChildProfilePageOld = lazyWithRetry(() =>
   import('./old/child_profile_page_old').then((m) => ({ default: m.ChildProfilePageOld })),
 );
-const ChildProfileIntroPage = lazy(() =>
+const ChildProfileIntroPage = lazyWithRetry(() =>
   import('./child_profile_intro_page').then((m) => ({ default: m.ChildProfileIntroPage })),
 );
-const ManageChildProfilePage = lazy(() =>
+const ManageChildProfilePage = lazyWithRetry(() =>
   import('./edit/manage_child_profile_page').then((m) => ({ default: m.ManageChildProfilePage })),
 );
-const ManageChildOptionPage = lazy(() =>
+const ManageChildOptionPage = lazyWithRetry(() =>
   import('./menu/manage_child_option_page').then((m) => ({ default: m.ManageChildOptionPage })),
 );
-const ChildInfoPage = lazy(() =>
+const ChildInfoPage = lazyWithRetry(() =>
   import('./summary/child_info_page').then((m) => ({ default: m.ChildInfoPage })),
 );
-const LinkChildPage = lazy(() =>
+const LinkChildPage = lazyWithRetry(() =>
   import('./link_child/link_child_page').then((m) => ({ default: m.LinkChildPage })),
 );
 

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-const CompanionIntroScreenView = lazy(() =>
+const CompanionIntroScreenView = lazyWithRetry(() =>
   import('./companion_intro_screen_view').then((m) => ({ default: m.CompanionIntroScreenView })),
 );
 

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export type DaruraridRouteArguments = Pick<AppRouteArguments, '/darurarid' | '/calling'>;
 
-const DaruraridPage = lazy(() => import('./darurarid_page').then((m) => ({ default: m.DaruraridPage })));
-const CallPage = lazy(() => import('./call/call_page').then((m) => ({ default: m.CallPage })));
+const DaruraridPage = lazyWithRetry(() => import('./darurarid_page').then((m) => ({ default: m.DaruraridPage })));
+const CallPage = lazyWithRetry(() => import('./call/call_page').then((m) => ({ default: m.CallPage })));
 
 export const daruraridRoutes: RouteTable<DaruraridRouteArguments> = {
   '/darurarid': ({ arguments: argument }) => <DaruraridPage argument={argument} />,

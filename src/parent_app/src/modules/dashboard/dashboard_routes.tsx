@@ -1,12 +1,12 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export type DashboardRouteArguments = Pick<AppRouteArguments, '/dashboard' | '/companion-learn-more'>;
 
-const DashboardPage = lazy(() => import('./dashboard_page').then((m) => ({ default: m.DashboardPage })));
+const DashboardPage = lazyWithRetry(() => import('./dashboard_page').then((m) => ({ default: m.DashboardPage })));
 
-const CompanionLearnMorePage = lazy(() =>
+const CompanionLearnMorePage = lazyWithRetry(() =>
   import('./home/features/companion_learn_more_page').then((m) => ({ default: m.CompanionLearnMorePage })),
 );
 

@@ -1,4 +1,5 @@
-import { Suspense, lazy, useContext } from 'react';
+import { Suspense, useContext } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import { ProvidedScopeContext, findProvided } from '@/foundation/bloc/provider_scope';
 import { HomeCubit } from './home/cubit/home_cubit';
 import { HomeScreen } from './home/home_screen';
@@ -11,13 +12,13 @@ import { shieldTileNamed } from './shield/shield_tiles';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import type { StoreTabProps } from './store/store_tab';
 
-const ReportsScreen = lazy(() =>
+const ReportsScreen = lazyWithRetry(() =>
   import('@/parent_app/src/modules/skills_reports/screens/reports_screen').then((m) => ({
     default: m.ReportsScreen,
   })),
 );
-const StoreTab = lazy(() => import('./store/store_tab').then((module) => ({ default: module.StoreTab })));
-const PeboShieldScreen = lazy(() =>
+const StoreTab = lazyWithRetry(() => import('./store/store_tab').then((module) => ({ default: module.StoreTab })));
+const PeboShieldScreen = lazyWithRetry(() =>
   import('./shield/pebo_shield_screen').then((module) => ({ default: module.PeboShieldScreen })),
 );
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -7,11 +7,11 @@ export type DataPrivacyRouteArguments = Pick<
   '/data-privacy-screen' | '/data-privacy-view'
 >;
 
-const DataPrivacyPage = lazy(() =>
+const DataPrivacyPage = lazyWithRetry(() =>
   import('./data_privacy_page').then((m) => ({ default: m.DataPrivacyPage })),
 );
 
-const DataPrivacyActionsPage = lazy(() =>
+const DataPrivacyActionsPage = lazyWithRetry(() =>
   import('./data_privacy_page').then((m) => ({ default: m.DataPrivacyActionsPage })),
 );
 

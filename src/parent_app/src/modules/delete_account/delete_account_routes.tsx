@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -8,10 +8,10 @@ export type DeleteAccountRouteArguments = Pick<
 >;
 
 const pages = () => import('./delete_account_pages');
-const DeleteAccountPage = lazy(() => pages().then((m) => ({ default: m.DeleteAccountPage })));
-const DeleteAccountEmailPage = lazy(() => pages().then((m) => ({ default: m.DeleteAccountEmailPage })));
-const DeleteAccountVerifyPage = lazy(() => pages().then((m) => ({ default: m.DeleteAccountVerifyPage })));
-const RecoverAccountPage = lazy(() => pages().then((m) => ({ default: m.RecoverAccountPage })));
+const DeleteAccountPage = lazyWithRetry(() => pages().then((m) => ({ default: m.DeleteAccountPage })));
+const DeleteAccountEmailPage = lazyWithRetry(() => pages().then((m) => ({ default: m.DeleteAccountEmailPage })));
+const DeleteAccountVerifyPage = lazyWithRetry(() => pages().then((m) => ({ default: m.DeleteAccountVerifyPage })));
+const RecoverAccountPage = lazyWithRetry(() => pages().then((m) => ({ default: m.RecoverAccountPage })));
 
 export const deleteAccountRoutes: RouteTable<DeleteAccountRouteArguments> = {
   '/delete_account': () => <DeleteAccountPage />,

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -26,25 +26,25 @@ export type LanguageRouteArguments = Pick<
 >;
 
 const appLanguagePages = () => import('./app_language_pages');
-const LanguageSelectionPage = lazy(() =>
+const LanguageSelectionPage = lazyWithRetry(() =>
   appLanguagePages().then((m) => ({ default: m.LanguageSelectionPage })),
 );
-const RobotLanguagePage = lazy(() => appLanguagePages().then((m) => ({ default: m.RobotLanguagePage })));
-const LanguageSettingPage = lazy(() => appLanguagePages().then((m) => ({ default: m.LanguageSettingPage })));
+const RobotLanguagePage = lazyWithRetry(() => appLanguagePages().then((m) => ({ default: m.RobotLanguagePage })));
+const LanguageSettingPage = lazyWithRetry(() => appLanguagePages().then((m) => ({ default: m.LanguageSettingPage })));
 
 const settingsLanguagePages = () => import('./settings_language_pages');
-const SettingsLanguagePage = lazy(() =>
+const SettingsLanguagePage = lazyWithRetry(() =>
   settingsLanguagePages().then((m) => ({ default: m.SettingsLanguagePage })),
 );
-const AdvancedLanguageSettingsPage = lazy(() =>
+const AdvancedLanguageSettingsPage = lazyWithRetry(() =>
   settingsLanguagePages().then((m) => ({ default: m.AdvancedLanguageSettingsPage })),
 );
 
-const SelectLanguagePage = lazy(() =>
+const SelectLanguagePage = lazyWithRetry(() =>
   import('./select_language_page').then((m) => ({ default: m.SelectLanguagePage })),
 );
 
-const LanguageUpdatePage = lazy(() =>
+const LanguageUpdatePage = lazyWithRetry(() =>
   import('./language_update_page').then((m) => ({ default: m.LanguageUpdatePage })),
 );
 

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useMountEffect } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useNavigator, useRoute } from '@/foundation/navigation';
-import { TargetArgs } from '@/companion/common/target_args';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { companionStartUp } from '@/companion/start/companion_start_up';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
@@ -40,11 +39,9 @@ import { dashboardProcess } from '@/parent_app/src/modules/dashboard/cubit/dashb
 import { PORTRAIT } from '@/parent_app/src/modules/pebo_companion/pebo_companion_host';
 import { LauncherCubit, type LauncherDeps } from './launcher_cubit';
 import { launcherArgs } from './launcher_args';
+import { launcherOpeningDeps, startLauncherOpening } from './launcher_opening';
 import { keepStatusBar, launcherStatusBar } from './launcher_status_bar';
 import { launcherTextScale, LauncherView } from './launcher_view';
-
-/** The kids zone opens this long after the launcher when the argument hands a link on to it. */
-export const KIDS_ZONE_HAND_ON_MS = 1000;
 
 /** The kids zone's store is written only once its start-up ended; a write it cannot take is logged, not awaited. */
 function companionWrite(write: () => Promise<void>): Promise<void> {
@@ -126,8 +123,6 @@ function useLauncherStart(argument: unknown): {
       .then(() => open && setPortrait(true));
     CurrentSession.instance.session = Session.idle;
     TapUtils.clear();
-    // The keys are not refreshed here: a refresh that updates the languages restarts the app onto the launcher,
-    // closing a screen a link opened over it meanwhile (the holder's load refreshes the keys record itself).
     if (presentation) {
       themeBackgroundCache.pin(presentation.kidsZoneBackground);
       // In the foreground this only keeps the icon as pending: the host switches it at the next move to the
@@ -139,20 +134,11 @@ function useLauncherStart(argument: unknown): {
       name: 'Intermediate screen launch ',
       property: { passcode },
     });
-    const args = launcherArgs(argument);
-    let handOn: ReturnType<typeof setTimeout> | null = null;
-    if (args.kind === 'kidsZone') {
-      handOn = setTimeout(() => {
-        TargetArgs.setDeeplinkData(args.link);
-        void navigator.pushNamed('/companion-app');
-      }, KIDS_ZONE_HAND_ON_MS);
-    } else if (args.kind === 'call') {
-      void navigator.pushNamed('/darurarid', args.args);
-    }
+    const cancelHandOn = startLauncherOpening(launcherArgs(argument), launcherOpeningDeps(navigator));
     dashboardProcess.openedFromLauncherSafetyCard = false;
     return () => {
       open = false;
-      if (handOn !== null) clearTimeout(handOn);
+      cancelHandOn();
     };
   });
   return { presentation, portrait };

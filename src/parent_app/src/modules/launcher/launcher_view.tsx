@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { AnimatedButton } from '@/companion/common/widgets/animated_button';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { TargetArgs } from '@/companion/common/target_args';
 import { cssColor } from '@/companion/common/colors';
@@ -43,6 +44,8 @@ const DEFAULT_LABEL = 0xb2ffffff;
 /** A talent tile is busy this long after a tap, and runs its action this long after it. */
 export const TILE_BUSY_MS = 1000;
 export const TILE_ACTION_DELAY_MS = 250;
+/** A tapped tile swells to this scale over the quarter second before its action, then is back at once. */
+export const TILE_PRESSED_SCALE = 1.25;
 
 export interface LauncherColours {
   readonly statusBar: string;
@@ -307,8 +310,11 @@ interface TapAnimateBtnProps {
   readonly onTap: () => void;
 }
 
-/** A talent tile: busy for a second after a tap, pressed for a moment, its action a quarter second later. */
-function TapAnimateBtn({ name, picture, position, locked, testId, onTap }: TapAnimateBtnProps) {
+/**
+ * A talent tile: busy for a second after a tap, swelling for a quarter second, its action then. A locked tile
+ * keeps its picture with the lock on top: the action decides what a locked talent does.
+ */
+export function TapAnimateBtn({ name, picture, position, locked, testId, onTap }: TapAnimateBtnProps) {
   const { analytics } = useScreenContext();
   const busy = useRef(false);
   const [pressed, setPressed] = useState(false);
@@ -340,15 +346,22 @@ function TapAnimateBtn({ name, picture, position, locked, testId, onTap }: TapAn
   return (
     <button
       type="button"
-      className={`${styles.tile} ${pressed ? styles.tilePressed : ''}`}
+      className={styles.tile}
       data-testid={testId}
       onClick={tap}
+      // Grows over the quarter second; the way back has no transition, so the tile is at rest at once.
+      style={
+        pressed
+          ? { transform: `scale(${TILE_PRESSED_SCALE})`, transition: `transform ${TILE_ACTION_DELAY_MS}ms` }
+          : { transform: 'scale(1)', transition: 'none' }
+      }
     >
       <span className={styles.tilePicture}>
-        {locked ? (
-          <AssetImage path={AssetTable.talentLock} alt={name} width={56} height={56} />
-        ) : (
-          <CachedImage url={picture} fit="contain" width={56} height={56} />
+        <CachedImage url={picture} fit="contain" width={56} height={56} />
+        {locked && (
+          <span className={styles.tileLock} data-testid={`${testId}_lock`}>
+            <AssetImage path={AssetTable.talentLock} alt={name} width={40} height={40} />
+          </span>
         )}
       </span>
       <span className={styles.tileName}>{name}</span>
@@ -356,22 +369,32 @@ function TapAnimateBtn({ name, picture, position, locked, testId, onTap }: TapAn
   );
 }
 
+/** The story-maker banner's face sinks this far onto its base while pressed. */
+const STORY_MAKER_PRESS_DEPTH = 9;
+const STORY_MAKER_RADIUS = 30;
+const STORY_MAKER_BASE = 0xff4ba9a5;
+
 function StoryMakerBanner({ child, doors }: { readonly child: ChildData; readonly doors: KidsZoneDoors }) {
   const locked = child.lockedCompApps.includes(STORY_MAKER_ID);
   const splashUrl = `${buildLinks.fileStorage}/Talents/StoryCoach/storycoach_splash.png`;
   return (
-    <button
-      type="button"
-      className={styles.storyMaker}
-      data-testid="id_story_maker_banner"
-      onClick={() => void doors.openStoryMaker(locked, splashUrl)}
-    >
-      <CachedImage url={Strings.zadadOroduRevampImageUrl} fit="contain" height={96} />
-      {locked && (
-        <span className={styles.storyMakerLock}>
-          <AssetImage path={AssetTable.talentLock} alt="" width={32} height={32} />
+    <div className={styles.storyMaker}>
+      <AnimatedButton
+        depth={STORY_MAKER_PRESS_DEPTH}
+        radius={STORY_MAKER_RADIUS}
+        baseColor={STORY_MAKER_BASE}
+        testId="id_story_maker_banner"
+        onPressed={() => void doors.openStoryMaker(locked, splashUrl)}
+      >
+        <span className={styles.storyMakerFace}>
+          <CachedImage url={Strings.zadadOroduRevampImageUrl} fit="contain" height={96} />
+          {locked && (
+            <span className={styles.storyMakerLock}>
+              <AssetImage path={AssetTable.talentLock} alt="" width={32} height={32} />
+            </span>
+          )}
         </span>
-      )}
-    </button>
+      </AnimatedButton>
+    </div>
   );
 }

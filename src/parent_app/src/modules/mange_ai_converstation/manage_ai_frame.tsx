@@ -62,21 +62,30 @@ function FramePage({
   const state = useBlocState(cubit);
   useEffect(() => cubit.viewedEvent(), [cubit]);
   const { header, body, bottom } = parts(cubit, state, context);
-  const content = withOverlay(
-    state,
-    <div className={styles.page}>
-      {header}
-      {body}
-      {bottom}
-    </div>,
-  );
   if (isOnboarding) {
+    const content = withOverlay(
+      state,
+      <div className={styles.page}>
+        {header}
+        {body}
+        {bottom}
+      </div>,
+    );
     return (
       <div data-testid={screenId} style={{ height: '100%', background: '#FFFFFF' }}>
         {content}
       </div>
     );
   }
+  // In the page frame the body grows with its content: the bottom panel is the frame's pinned bottom, so it
+  // stays in place over the scrolling content as it does in the set-up.
+  const content = withOverlay(
+    state,
+    <div className={styles.page}>
+      {header}
+      {body}
+    </div>,
+  );
   return (
     <div data-testid={screenId} style={{ height: '100%' }}>
       <NewBasePage
@@ -87,6 +96,7 @@ function FramePage({
           context.navigator.pop();
         }}
         body={content}
+        bottomSheet={bottom}
       />
     </div>
   );

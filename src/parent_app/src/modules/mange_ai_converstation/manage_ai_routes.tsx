@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-const ManageAiConversationsPage = lazy(() =>
+const ManageAiConversationsPage = lazyWithRetry(() =>
   import('./manage_ai_page').then((m) => ({ default: m.ManageAiConversationsPage })),
 );
 

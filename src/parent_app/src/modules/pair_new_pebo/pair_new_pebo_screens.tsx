@@ -9,6 +9,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { Slider } from '@/parent_app/widgets/carousel/how_it_works_carousel';
 import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
@@ -16,6 +17,7 @@ import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css
 import { PairNewBotBloc } from './bloc/pair_new_bot_bloc';
 import type { PairNewBotState } from './bloc/pair_new_bot_state';
 import { newPairNewBotBloc } from './pair_new_bot_deps';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** The default boy picture of the content bucket, for a new child opened from the title. */
 const DEFAULT_BOY_PICTURE = `${CONTENT_BUCKET}/Pebo3-parental-2.0/child_profile/default_boy.png`;
@@ -149,31 +151,39 @@ function HowItWorksSheet() {
   useEffect(() => bloc.add({ type: 'howToWork' }), [bloc]);
   const tabs = [Strings.firstTimePairing, Strings.pairingMorePebos];
   return (
-    <div className={styles.sheet} data-testid="id_how_it_works_sheet">
-      <h2 className={styles.sheetTitle}>{Strings.howItWorks}</h2>
-      <p className={styles.centerText}>{Strings.stepsToPair}</p>
-      <div className={styles.buttonRow} role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={state.howItWorkTabIndex === index}
-            className={styles.textButton}
-            onClick={() => bloc.add({ type: 'tabIndexChange', index })}
-          >
-            {tab}
-          </button>
-        ))}
-      </div>
-      {state.showLoader === true ? (
-        <p role="status">…</p>
-      ) : (
-        <div data-testid="id_how_it_works_slides">
-          <Slider banners={state.sliderData} />
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet} data-testid="id_how_it_works_sheet">
+        <h2 className={styles.sheetTitle}>{Strings.howItWorks}</h2>
+        <p className={styles.centerText}>{Strings.stepsToPair}</p>
+        <div className={styles.buttonRow} role="tablist">
+          {tabs.map((tab, index) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={state.howItWorkTabIndex === index}
+              className={styles.textButton}
+              onClick={() => bloc.add({ type: 'tabIndexChange', index })}
+            >
+              {tab}
+            </button>
+          ))}
         </div>
-      )}
-    </div>
+        {state.showLoader === true ? (
+          <div
+            role="status"
+            data-testid="id_how_it_works_loader"
+            style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
+          >
+            <CircularProgress size={36} label={Strings.loading} />
+          </div>
+        ) : (
+          <div data-testid="id_how_it_works_slides">
+            <Slider banners={state.sliderData} />
+          </div>
+        )}
+      </div>
+    </CustomModelSheet>
   );
 }
 

@@ -15,6 +15,7 @@ import { PairNewBotBloc } from './bloc/pair_new_bot_bloc';
 import type { PairNewBotState } from './bloc/pair_new_bot_state';
 import { newPairNewBotBloc } from './pair_new_bot_deps';
 import { pebo3List } from './pebo3_steps';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 function Pebo3Frame({
   context,
@@ -131,27 +132,29 @@ export function ConnectPebo3WifiScreen() {
 
 export function showUnableToConnectSheet(context: ScreenContext): void {
   void context.dialogs.showBottomSheet(() => (
-    <div className={styles.sheet} data-testid="id_pair_connect_wifi_modal" style={{ overflowY: 'scroll' }}>
-      <h2 className={styles.sheetTitle}>{Strings.unableToConnectTitle}</h2>
-      <p className={styles.centerText}>{Strings.unableToConnectSubtitle}</p>
-      {ISSUES.map((issue) => (
-        <div key={issue.icon} className={styles.issueCard} style={{ background: issue.colour }}>
-          <span className={styles.issueIcon}>
-            <SetupPicture path={issue.icon} width={issue.height} height={issue.height} />
-          </span>
-          <span>
-            <strong>{issue.title()}</strong>
-            <br />
-            {issue.text()}
-          </span>
-        </div>
-      ))}
-      <CustomFilledButton
-        text={Strings.okayGotIt}
-        semanticsId="id_pair_connect_wifi_modal_ok_btn"
-        onPressed={() => context.navigator.pop()}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet} data-testid="id_pair_connect_wifi_modal" style={{ overflowY: 'scroll' }}>
+        <h2 className={styles.sheetTitle}>{Strings.unableToConnectTitle}</h2>
+        <p className={styles.centerText}>{Strings.unableToConnectSubtitle}</p>
+        {ISSUES.map((issue) => (
+          <div key={issue.icon} className={styles.issueCard} style={{ background: issue.colour }}>
+            <span className={styles.issueIcon}>
+              <SetupPicture path={issue.icon} width={issue.height} height={issue.height} />
+            </span>
+            <span>
+              <strong>{issue.title()}</strong>
+              <br />
+              {issue.text()}
+            </span>
+          </div>
+        ))}
+        <CustomFilledButton
+          text={Strings.okayGotIt}
+          semanticsId="id_pair_connect_wifi_modal_ok_btn"
+          onPressed={() => context.navigator.pop()}
+        />
+      </div>
+    </CustomModelSheet>
   ));
 }
 

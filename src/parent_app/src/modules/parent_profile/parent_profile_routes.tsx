@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -12,19 +12,19 @@ export type ParentProfileRouteArguments = Pick<
   | '/parent-profile'
 >;
 
-const ParentProfileIntroPage = lazy(() =>
+const ParentProfileIntroPage = lazyWithRetry(() =>
   import('./parent_profile_intro_page').then((m) => ({ default: m.ParentProfileIntroPage })),
 );
 
-const ParentProfilePage = lazy(() =>
+const ParentProfilePage = lazyWithRetry(() =>
   import('./parent_profile_page').then((m) => ({ default: m.ParentProfilePage })),
 );
 
-const ManageParentProfileOptionView = lazy(() =>
+const ManageParentProfileOptionView = lazyWithRetry(() =>
   import('./manage_parent_profile_views').then((m) => ({ default: m.ManageParentProfileOptionView })),
 );
 
-const ManageParentProfileView = lazy(() =>
+const ManageParentProfileView = lazyWithRetry(() =>
   import('./manage_parent_profile_views').then((m) => ({ default: m.ManageParentProfileView })),
 );
 

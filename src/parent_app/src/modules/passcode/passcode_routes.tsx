@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -14,25 +14,25 @@ export type PasscodeRouteArguments = Pick<
   | '/parent_verification_success_screen'
 >;
 
-const CreateNewPasscodePage = lazy(() =>
+const CreateNewPasscodePage = lazyWithRetry(() =>
   import('./create_new_passcode_page').then((m) => ({ default: m.CreateNewPasscodePage })),
 );
-const ParentOnlyPasscodePage = lazy(() =>
+const ParentOnlyPasscodePage = lazyWithRetry(() =>
   import('./parent_only_passcode_page').then((m) => ({ default: m.ParentOnlyPasscodePage })),
 );
 
 const successPages = () => import('./success_pages');
-const PasscodeSetSuccessPage = lazy(() =>
+const PasscodeSetSuccessPage = lazyWithRetry(() =>
   successPages().then((m) => ({ default: m.PasscodeSetSuccessPage })),
 );
-const ParentVerificationSuccessPage = lazy(() =>
+const ParentVerificationSuccessPage = lazyWithRetry(() =>
   successPages().then((m) => ({ default: m.ParentVerificationSuccessPage })),
 );
 
 const resetPages = () => import('./passcode_reset_pages');
-const SetParentPasscodePage = lazy(() => resetPages().then((m) => ({ default: m.SetParentPasscodePage })));
-const RestPasscodePage = lazy(() => resetPages().then((m) => ({ default: m.RestPasscodePage })));
-const ParentVerificationPage = lazy(() => resetPages().then((m) => ({ default: m.ParentVerificationPage })));
+const SetParentPasscodePage = lazyWithRetry(() => resetPages().then((m) => ({ default: m.SetParentPasscodePage })));
+const RestPasscodePage = lazyWithRetry(() => resetPages().then((m) => ({ default: m.RestPasscodePage })));
+const ParentVerificationPage = lazyWithRetry(() => resetPages().then((m) => ({ default: m.ParentVerificationPage })));
 
 export const passcodeRoutes: RouteTable<PasscodeRouteArguments> = {
   '/set_parent_passcode_screen': () => <SetParentPasscodePage />,

@@ -3,6 +3,7 @@ import { ModalRoute } from '@/foundation/navigation';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Session } from '@/parent_app/app/data/values/current_session';
 import type { AppNavigator } from '@/parent_app/screen/screen_context';
+import { withAnalytics, type WithAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import type { ScreenOrientation, SystemBar } from '@/platform/screen/screen';
 
 export const LAUNCHER_SCREEN = '/launcher-screen';
@@ -17,10 +18,18 @@ const ALL_BARS: readonly SystemBar[] = ['top', 'bottom'];
 
 /** The flags the host reads and writes; each owned by its area. */
 export interface HostFlags {
-  readonly passcode: { isChangingPasscode: boolean; isPasscodeSetupFromIntro: boolean; parentGatePassed: boolean };
+  readonly passcode: {
+    isChangingPasscode: boolean;
+    isPasscodeSetupFromIntro: boolean;
+    parentGatePassed: boolean;
+  };
   /** The child-profile screens' mark of a screen opened from the kids zone. */
   readonly childProfile: { parentOverlayOpen: boolean };
-  readonly companion: { parentOverlayOpen: boolean; keepParentScreenOnExit: boolean; parentTalentLaunch: boolean };
+  readonly companion: {
+    parentOverlayOpen: boolean;
+    keepParentScreenOnExit: boolean;
+    parentTalentLaunch: boolean;
+  };
   readonly deepLink: { deepLinkNavigating: boolean };
 }
 
@@ -105,14 +114,20 @@ export class PeboCompanionHost {
    */
   async openParentOverlay(route: string, argument?: unknown): Promise<void> {
     const { flags } = this.deps;
-    const target = route === MANAGE_CHILD_PROFILE && argument === undefined ? this.resolveSelectedChildProfile() : argument;
+    const target =
+      route === MANAGE_CHILD_PROFILE && argument === undefined
+        ? this.resolveSelectedChildProfile()
+        : argument;
     flags.companion.parentOverlayOpen = true;
     try {
       await this.portrait();
       if (await this.showParentPasscodeGate()) {
         flags.childProfile.parentOverlayOpen = true;
         try {
-          await (this.deps.navigator.pushNamed as (name: string, args?: unknown) => Promise<unknown>)(route, target);
+          await (this.deps.navigator.pushNamed as (name: string, args?: unknown) => Promise<unknown>)(
+            route,
+            target,
+          );
         } finally {
           flags.childProfile.parentOverlayOpen = false;
         }
@@ -143,4 +158,9 @@ export class PeboCompanionHost {
     await this.deps.screen.setOrientations(PORTRAIT);
     await this.deps.screen.showSystemBars(ALL_BARS);
   }
+}
+
+/** The parent's product analytics identify the parent again (the kids zone identified the child). */
+export function identifyParentAgain(analytics: WithAnalytics = withAnalytics): void {
+  void analytics((entry) => entry.identifyUser());
 }

@@ -19,7 +19,7 @@ import { platform } from '@/platform';
 import { childProfileFlags } from '@/parent_app/src/modules/child_profile/child_profile_flags';
 import { passcodeFlags } from '@/parent_app/src/modules/passcode/passcode_flags';
 import { KidsZoneOpeningCubit } from './kids_zone_opening_cubit';
-import { PeboCompanionHost } from './pebo_companion_host';
+import { identifyParentAgain, PeboCompanionHost } from './pebo_companion_host';
 import { parentTextsForKidsZone } from './parent_texts';
 import styles from './pebo_companion_page.module.css';
 
@@ -54,7 +54,7 @@ export function PeboCompanionPage() {
         session: CurrentSession.instance,
         selectedChildId,
         refreshConfiguration: () => CompanionBridge.runOverlayRefresh(),
-        identifyParent: () => undefined,
+        identifyParent: () => identifyParentAgain(),
       }),
   );
   return (
@@ -89,7 +89,9 @@ function PeboCompanionView({ host }: { readonly host: PeboCompanionHost }) {
   };
   switch (state.status) {
     case 'starting':
-      return <div className={styles.screen} data-testid="id_pebo_companion_screen" data-orientation="landscape" />;
+      return (
+        <div className={styles.screen} data-testid="id_pebo_companion_screen" data-orientation="landscape" />
+      );
     case 'failed':
       return (
         <div className={styles.screen} data-testid="id_pebo_companion_screen" data-orientation="portrait">

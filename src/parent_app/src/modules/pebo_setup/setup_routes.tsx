@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 import { afterWiring } from './install_setup_screens';
@@ -24,45 +24,45 @@ export type SetupRouteArguments = Pick<
   | '/brizo_upgrade_screen'
 >;
 
-const PeboSetupPage = lazy(() =>
+const PeboSetupPage = lazyWithRetry(() =>
   afterWiring(() => import('./pebo_setup_page'))().then((m) => ({ default: m.PeboSetupPage })),
 );
 const configure = afterWiring(
   () => import('@/parent_app/src/modules/wifi_connection/configure_wifi_screens'),
 );
-const ConfigureWifiScreenOne = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreenOne })));
-const ConfigureWifiScreenTwo = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreenTwo })));
-const ConfigureWifiScreen = lazy(() => configure().then((m) => ({ default: m.ConfigureWifiScreen })));
-const WifiSetupPage = lazy(() =>
+const ConfigureWifiScreenOne = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreenOne })));
+const ConfigureWifiScreenTwo = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreenTwo })));
+const ConfigureWifiScreen = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreen })));
+const WifiSetupPage = lazyWithRetry(() =>
   afterWiring(() => import('@/parent_app/src/modules/wifi_connection/wifi_setup_screen'))().then((m) => ({
     default: m.WifiSetupPage,
   })),
 );
-const PairingSuccessPage = lazy(() =>
+const PairingSuccessPage = lazyWithRetry(() =>
   afterWiring(() => import('@/parent_app/src/modules/wifi_connection/pairing_success_page'))().then((m) => ({
     default: m.PairingSuccessPage,
   })),
 );
 
 const hotspot = afterWiring(() => import('@/parent_app/src/modules/wifi_connection/hotspot_screens'));
-const DeviceScanning = lazy(() => hotspot().then((m) => ({ default: m.DeviceScanning })));
-const PeboHotSpot = lazy(() => hotspot().then((m) => ({ default: m.PeboHotSpot })));
-const PairPeboMini = lazy(() => hotspot().then((m) => ({ default: m.PairPeboMini })));
+const DeviceScanning = lazyWithRetry(() => hotspot().then((m) => ({ default: m.DeviceScanning })));
+const PeboHotSpot = lazyWithRetry(() => hotspot().then((m) => ({ default: m.PeboHotSpot })));
+const PairPeboMini = lazyWithRetry(() => hotspot().then((m) => ({ default: m.PairPeboMini })));
 
 const pairing = afterWiring(() => import('@/parent_app/src/modules/pair_new_pebo/pair_new_pebo_screens'));
-const PairNewPeboPage = lazy(() => pairing().then((m) => ({ default: m.PairNewPeboPage })));
-const EnterCodePage = lazy(() => pairing().then((m) => ({ default: m.EnterCodePage })));
+const PairNewPeboPage = lazyWithRetry(() => pairing().then((m) => ({ default: m.PairNewPeboPage })));
+const EnterCodePage = lazyWithRetry(() => pairing().then((m) => ({ default: m.EnterCodePage })));
 const pebo3 = afterWiring(() => import('@/parent_app/src/modules/pair_new_pebo/pebo3_screens'));
-const TurnOnPebo3Screen = lazy(() => pebo3().then((m) => ({ default: m.TurnOnPebo3Screen })));
-const ConnectPebo3WifiScreen = lazy(() => pebo3().then((m) => ({ default: m.ConnectPebo3WifiScreen })));
-const Pebo3SetupIntroPage = lazy(() => pebo3().then((m) => ({ default: m.Pebo3SetupIntroPage })));
+const TurnOnPebo3Screen = lazyWithRetry(() => pebo3().then((m) => ({ default: m.TurnOnPebo3Screen })));
+const ConnectPebo3WifiScreen = lazyWithRetry(() => pebo3().then((m) => ({ default: m.ConnectPebo3WifiScreen })));
+const Pebo3SetupIntroPage = lazyWithRetry(() => pebo3().then((m) => ({ default: m.Pebo3SetupIntroPage })));
 
-const WifiVideoScreen = lazy(() =>
+const WifiVideoScreen = lazyWithRetry(() =>
   afterWiring(() => import('@/parent_app/src/modules/wifi_connection/wifi_video_screen'))().then((m) => ({
     default: m.WifiVideoScreen,
   })),
 );
-const BrizoUpgradeScreen = lazy(() =>
+const BrizoUpgradeScreen = lazyWithRetry(() =>
   afterWiring(() => import('@/parent_app/src/modules/wifi_connection/brizo_upgrade_screen'))().then((m) => ({
     default: m.BrizoUpgradeScreen,
   })),

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -17,48 +17,48 @@ export type ParentalControlRouteArguments = Pick<
   | '/safety-notification'
 >;
 
-const DailyUsagesPage = lazy(() =>
+const DailyUsagesPage = lazyWithRetry(() =>
   import('./features/daily_usages/daily_usages_screen').then((m) => ({ default: m.DailyUsagesPage })),
 );
-const AppLockPage = lazy(() =>
+const AppLockPage = lazyWithRetry(() =>
   import('@/parent_app/src/modules/profile/features/app_lock/app_lock_view').then((m) => ({
     default: m.AppLockPage,
   })),
 );
 
-const ToggleScreen = lazy(() =>
+const ToggleScreen = lazyWithRetry(() =>
   import('./ai_content/toggle_screen').then((m) => ({ default: m.ToggleScreen })),
 );
 
-const BreakTimePage = lazy(() =>
+const BreakTimePage = lazyWithRetry(() =>
   import('@/parent_app/src/modules/profile/features/break_time/break_time_view').then((m) => ({
     default: m.BreakTimePage,
   })),
 );
 
-const KidsUsagePage = lazy(() =>
+const KidsUsagePage = lazyWithRetry(() =>
   import('@/parent_app/src/modules/profile/features/kids_usage/kids_usage_view').then((m) => ({
     default: m.KidsUsagePage,
   })),
 );
 
-const ContentSafetyFeedbackPage = lazy(() =>
+const ContentSafetyFeedbackPage = lazyWithRetry(() =>
   import('./feedback/content_safety_feedback_screen').then((m) => ({ default: m.ContentSafetyFeedbackPage })),
 );
 
-const TopicBlockIntroPage = lazy(() =>
+const TopicBlockIntroPage = lazyWithRetry(() =>
   import('./block_topic/topic_block_screens').then((m) => ({ default: m.TopicBlockIntroPage })),
 );
-const TopicBlockSelectionPage = lazy(() =>
+const TopicBlockSelectionPage = lazyWithRetry(() =>
   import('./block_topic/topic_block_screens').then((m) => ({ default: m.TopicBlockSelectionPage })),
 );
-const BlockWordsIntroPage = lazy(() =>
+const BlockWordsIntroPage = lazyWithRetry(() =>
   import('./block_words/block_words_screens').then((m) => ({ default: m.BlockWordsIntroPage })),
 );
-const BlockWordsPage = lazy(() =>
+const BlockWordsPage = lazyWithRetry(() =>
   import('./block_words/block_words_screens').then((m) => ({ default: m.BlockWordsPage })),
 );
-const SafetyNotificationPage = lazy(() =>
+const SafetyNotificationPage = lazyWithRetry(() =>
   import('@/parent_app/src/modules/dashboard/shield/safety_notification/safety_notification_screen').then((m) => ({
     default: m.SafetyNotificationPage,
   })),

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -7,14 +7,14 @@ export type SettingsRouteArguments = Pick<
   '/profile-settings-view' | '/account-settings' | '/zendesk'
 >;
 
-const SettingsPage = lazy(() => import('./settings_page').then((m) => ({ default: m.SettingsPage })));
-const AccountSettingsPage = lazy(() =>
+const SettingsPage = lazyWithRetry(() => import('./settings_page').then((m) => ({ default: m.SettingsPage })));
+const AccountSettingsPage = lazyWithRetry(() =>
   import('@/parent_app/src/modules/account_settings/account_settings_page').then((m) => ({
     default: m.AccountSettingsPage,
   })),
 );
 
-const ZendeskScreen = lazy(() =>
+const ZendeskScreen = lazyWithRetry(() =>
   import('@/parent_app/src/modules/zendesk/zendesk_screen').then((m) => ({ default: m.ZendeskScreen })),
 );
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -7,10 +7,10 @@ export type SkillsReportsRouteArguments = Pick<
   '/events_reports_screen' | '/pronunciation_screen'
 >;
 
-const ReportsScreen = lazy(() =>
+const ReportsScreen = lazyWithRetry(() =>
   import('./screens/reports_screen').then((m) => ({ default: m.ReportsScreen })),
 );
-const PronunciationPage = lazy(() =>
+const PronunciationPage = lazyWithRetry(() =>
   import('./screens/pronunciation_screen').then((m) => ({ default: m.PronunciationPage })),
 );
 

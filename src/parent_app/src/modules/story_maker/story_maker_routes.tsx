@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -10,7 +10,7 @@ export type StoryMakerRouteArguments = Pick<
 const page = <K extends string>(
   load: () => Promise<Record<K, React.ComponentType<{ argument: unknown }>>>,
   name: K,
-) => lazy(() => load().then((module) => ({ default: module[name] })));
+) => lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
 
 const StoryMakerPage = page(() => import('./screens/zadad_orodu_screen'), 'ZadadOroduPage');
 const PersonalizePage = page(

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -13,22 +13,22 @@ export type JourneyRouteArguments = Pick<
   | '/adventures-details'
 >;
 
-const PeboCardsIntroScreen = lazy(() =>
+const PeboCardsIntroScreen = lazyWithRetry(() =>
   import('./content_cards/pebo_cards_intro_screen').then((m) => ({ default: m.PeboCardsIntroScreen })),
 );
-const PeboCardsTalentsScreen = lazy(() =>
+const PeboCardsTalentsScreen = lazyWithRetry(() =>
   import('./content_cards/pebo_cards_talents_screen').then((m) => ({ default: m.PeboCardsTalentsScreen })),
 );
-const PeboCardsTalentsAppsScreen = lazy(() =>
+const PeboCardsTalentsAppsScreen = lazyWithRetry(() =>
   import('./content_cards/pebo_cards_apps_screen').then((m) => ({ default: m.PeboCardsTalentsAppsScreen })),
 );
-const RewardsScreen = lazy(() =>
+const RewardsScreen = lazyWithRetry(() =>
   import('./rewards/rewards_screen').then((m) => ({ default: m.RewardsScreen })),
 );
-const RewardsHistory = lazy(() =>
+const RewardsHistory = lazyWithRetry(() =>
   import('./rewards/rewards_history_screen').then((m) => ({ default: m.RewardsHistory })),
 );
-const AdventureDetailsScreen = lazy(() =>
+const AdventureDetailsScreen = lazyWithRetry(() =>
   import('./adventures/adventure_details_screen').then((m) => ({ default: m.AdventureDetailsScreen })),
 );
 

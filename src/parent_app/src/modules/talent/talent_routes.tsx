@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -16,17 +16,17 @@ export type StoreTabRouteArguments = Pick<
 >;
 
 const storePages = () => import('@/parent_app/src/modules/store_web_view/store_route_pages');
-const StoryPrintWebPage = lazy(() => storePages().then((m) => ({ default: m.StoryPrintWebPage })));
-const ChessWebPage = lazy(() => storePages().then((m) => ({ default: m.ChessWebPage })));
-const StoreRoutePage = lazy(() => storePages().then((m) => ({ default: m.StoreRoutePage })));
-const TalentScreen = lazy(() => import('./talent/talent_screen').then((m) => ({ default: m.TalentScreen })));
-const TalentsListScreen = lazy(() =>
+const StoryPrintWebPage = lazyWithRetry(() => storePages().then((m) => ({ default: m.StoryPrintWebPage })));
+const ChessWebPage = lazyWithRetry(() => storePages().then((m) => ({ default: m.ChessWebPage })));
+const StoreRoutePage = lazyWithRetry(() => storePages().then((m) => ({ default: m.StoreRoutePage })));
+const TalentScreen = lazyWithRetry(() => import('./talent/talent_screen').then((m) => ({ default: m.TalentScreen })));
+const TalentsListScreen = lazyWithRetry(() =>
   import('./talents_list/talents_list_screen').then((m) => ({ default: m.TalentsListScreen })),
 );
-const TalentDetailsScreen = lazy(() =>
+const TalentDetailsScreen = lazyWithRetry(() =>
   import('./talent_details/talent_details_screen').then((m) => ({ default: m.TalentDetailsScreen })),
 );
-const HighlightsScreen = lazy(() =>
+const HighlightsScreen = lazyWithRetry(() =>
   import('@/parent_app/src/modules/child_journey/highlights/highlights_screen').then((m) => ({
     default: m.HighlightsScreen,
   })),

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export type TrackOrderRouteArguments = Pick<AppRouteArguments, '/track_otp' | '/track-order'>;
 
-const OtpVerifyPage = lazy(() => import('./otp_verifay').then((m) => ({ default: m.OtpVerifyPage })));
-const TrackOrderPage = lazy(() =>
+const OtpVerifyPage = lazyWithRetry(() => import('./otp_verifay').then((m) => ({ default: m.OtpVerifyPage })));
+const TrackOrderPage = lazyWithRetry(() =>
   import('./track_order_details_screen').then((m) => ({ default: m.TrackOrderPage })),
 );
 

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-const VoiceTrainingScreen = lazy(() =>
+const VoiceTrainingScreen = lazyWithRetry(() =>
   import('./voice_training_screen').then((m) => ({ default: m.VoiceTrainingScreen })),
 );
 

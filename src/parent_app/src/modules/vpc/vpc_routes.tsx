@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -14,12 +14,12 @@ export type VpcRouteArguments = Pick<
 >;
 
 const pages = () => import('./vpc_pages');
-const VpcTermsPage = lazy(() => pages().then((m) => ({ default: m.VpcTermsPage })));
-const VpcPhotoVerifyPage = lazy(() => pages().then((m) => ({ default: m.VpcPhotoVerifyPage })));
-const NoCreditCardIntroPage = lazy(() => pages().then((m) => ({ default: m.NoCreditCardIntroPage })));
-const WaitingForConsentPage = lazy(() => pages().then((m) => ({ default: m.WaitingForConsentPage })));
-const NoCardLottiePage = lazy(() => pages().then((m) => ({ default: m.NoCardLottiePage })));
-const VpcSuccessPage = lazy(() => pages().then((m) => ({ default: m.VpcSuccessPage })));
+const VpcTermsPage = lazyWithRetry(() => pages().then((m) => ({ default: m.VpcTermsPage })));
+const VpcPhotoVerifyPage = lazyWithRetry(() => pages().then((m) => ({ default: m.VpcPhotoVerifyPage })));
+const NoCreditCardIntroPage = lazyWithRetry(() => pages().then((m) => ({ default: m.NoCreditCardIntroPage })));
+const WaitingForConsentPage = lazyWithRetry(() => pages().then((m) => ({ default: m.WaitingForConsentPage })));
+const NoCardLottiePage = lazyWithRetry(() => pages().then((m) => ({ default: m.NoCardLottiePage })));
+const VpcSuccessPage = lazyWithRetry(() => pages().then((m) => ({ default: m.VpcSuccessPage })));
 
 export const vpcRoutes: RouteTable<VpcRouteArguments> = {
   '/vpc': () => <VpcTermsPage />,

@@ -20,6 +20,7 @@ import { NavigatedFrom, robotSetupSession } from '@/parent_app/src/modules/robot
 import { ConfigureWifiFlow, searchedBotId } from './configure_wifi_flow';
 import { OutlinedButton } from './widgets/outlined_button';
 import { helpSteps, type HelpSheetKind } from './configure_wifi_help';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** A route argument as a `NavigatedFrom`; anything else is `none`. */
 export function navigatedFromOf(argument: unknown): NavigatedFrom {
@@ -141,16 +142,18 @@ export function ConfigureWifiScreenTwo() {
 export function openNotTurningOnSheet(context: ScreenContext, brizo: boolean): void {
   void context.analytics.track('Pebo not turning on?', { 'is from': isFromOf(context.flows.setupFlags) });
   void context.dialogs.showBottomSheet(() => (
-    <div className={styles.sheet} data-testid="id_not_turning_on_sheet">
-      <SetupPicture path={SetupAssets.peboNotTurningOn} width={160} height={120} />
-      <h2 className={styles.sheetTitle}>{Strings.connectPeboCharger}</h2>
-      <p className={styles.centerText}>{brizo ? Strings.turnOnYourrBrizo : Strings.wifiChargingInfo}</p>
-      <CustomFilledButton
-        text={Strings.cancel}
-        semanticsId="id_configure_wifi_two_modal_cancel_btn"
-        onPressed={() => context.navigator.pop()}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet} data-testid="id_not_turning_on_sheet">
+        <SetupPicture path={SetupAssets.peboNotTurningOn} width={160} height={120} />
+        <h2 className={styles.sheetTitle}>{Strings.connectPeboCharger}</h2>
+        <p className={styles.centerText}>{brizo ? Strings.turnOnYourrBrizo : Strings.wifiChargingInfo}</p>
+        <CustomFilledButton
+          text={Strings.cancel}
+          semanticsId="id_configure_wifi_two_modal_cancel_btn"
+          onPressed={() => context.navigator.pop()}
+        />
+      </div>
+    </CustomModelSheet>
   ));
 }
 
@@ -273,34 +276,36 @@ function openHelpSheet(context: ScreenContext, kind: HelpSheetKind, brizo: boole
   const polish = context.store.isPrimaryLocalePl;
   const steps = helpSteps(kind, brizo, polish);
   void context.dialogs.showBottomSheet(() => (
-    <div
-      className={styles.sheet}
-      data-testid={kind === 'manage' ? 'id_configure_wifi_help2' : 'id_configure_wifi_help1'}
-    >
-      <h2 className={styles.sheetTitle}>
-        {brizo ? Strings.noPurpleLightTryThisOnPebo : Strings.doYouSeeScreens}
-      </h2>
-      <p className={styles.centerText}>
-        {brizo ? Strings.doTheCorrespondingSteps : Strings.reachQrCodeSteps}
-      </p>
-      {steps.map((step) => (
-        <div key={step.picture} className={styles.stepRow}>
-          <SetupPicture
-            path={step.picture}
-            width={step.picture.endsWith('.json') ? 100 : 135}
-            height={step.picture.endsWith('.json') ? 104 : 102}
-          />
-          <span>{step.text}</span>
-        </div>
-      ))}
-      {kind === 'newDevice' && <p className={styles.centerText}>{Strings.ensureWifiBluetoothOn}</p>}
-      <CustomFilledButton
-        text={Strings.okayGotIt}
-        semanticsId={
-          kind === 'manage' ? 'id_configure_wifi_modal2_ok_btn' : 'id_configure_wifi_modal1_ok_btn'
-        }
-        onPressed={() => context.navigator.pop()}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div
+        className={styles.sheet}
+        data-testid={kind === 'manage' ? 'id_configure_wifi_help2' : 'id_configure_wifi_help1'}
+      >
+        <h2 className={styles.sheetTitle}>
+          {brizo ? Strings.noPurpleLightTryThisOnPebo : Strings.doYouSeeScreens}
+        </h2>
+        <p className={styles.centerText}>
+          {brizo ? Strings.doTheCorrespondingSteps : Strings.reachQrCodeSteps}
+        </p>
+        {steps.map((step) => (
+          <div key={step.picture} className={styles.stepRow}>
+            <SetupPicture
+              path={step.picture}
+              width={step.picture.endsWith('.json') ? 100 : 135}
+              height={step.picture.endsWith('.json') ? 104 : 102}
+            />
+            <span>{step.text}</span>
+          </div>
+        ))}
+        {kind === 'newDevice' && <p className={styles.centerText}>{Strings.ensureWifiBluetoothOn}</p>}
+        <CustomFilledButton
+          text={Strings.okayGotIt}
+          semanticsId={
+            kind === 'manage' ? 'id_configure_wifi_modal2_ok_btn' : 'id_configure_wifi_modal1_ok_btn'
+          }
+          onPressed={() => context.navigator.pop()}
+        />
+      </div>
+    </CustomModelSheet>
   ));
 }

@@ -5,7 +5,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
+import { CustomPinPut, pinPutTheme } from '@/parent_app/widgets/text_field/custom_pinput';
+import type { PinBoxTheme } from '@/parent_app/widgets/text_field/pin_code_field';
 import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { useSetupHolders } from '@/parent_app/src/modules/pebo_setup/setup_holders';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
@@ -77,6 +78,9 @@ function markIdle(wifi: { wifiConnectState: WifiConnectState }): void {
   wifi.wifiConnectState = WifiConnectState.idle;
 }
 
+/** The serial number's boxes: 45 wide beside the prefix, each underlined on its own. */
+const SERIAL_BOX: PinBoxTheme = { ...pinPutTheme(6, 45), width: 45 };
+
 /** "/pair-pebo-mini": the robot's serial number by hand; then Bluetooth LE, else its hotspot. */
 export function PairPeboMini({ argument }: { readonly argument: unknown }) {
   const context = useScreenContext();
@@ -135,12 +139,15 @@ export function PairPeboMini({ argument }: { readonly argument: unknown }) {
                 </option>
               ))}
             </select>
-            <CustomPinPut
-              length={6}
-              boxHeight={45}
-              semanticsId="id_pair_pebo_mini_code_input"
-              onChanged={(code) => wifi.onPeboPeboPNumberChange(code)}
-            />
+            <div style={{ minWidth: 0 }}>
+              <CustomPinPut
+                length={6}
+                boxHeight={45}
+                defaultTheme={SERIAL_BOX}
+                semanticsId="id_pair_pebo_mini_code_input"
+                onChanged={(code) => wifi.onPeboPeboPNumberChange(code)}
+              />
+            </div>
           </div>
         </div>
       }

@@ -25,7 +25,7 @@ import type { BluetoothCubit } from '@/parent_app/src/modules/bluetooth_connecti
 import { signalBars } from './wifi_list_rules';
 import { DeleteSheet, WifiBottomSheet, type SetupHolder } from './widgets/wifi_sheets';
 import { OutlinedButton } from './widgets/outlined_button';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
 
 /** Whether the screen is still open: a holder it owns moves nothing after it closed. */
 class ScreenLife {
@@ -104,7 +104,13 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
       title={firstRun ? '' : Strings.wifiSetupText}
       moduleIndex={firstRun ? 1 : -1}
       onBack={() => void back()}
-      titleTrailing={overBluetooth ? <span data-testid="id_wifi_setup_bluetooth_icon">ᛒ</span> : undefined}
+      titleTrailing={
+        overBluetooth ? (
+          <span data-testid="id_wifi_setup_bluetooth_icon" aria-label="Bluetooth" role="img">
+            <AppIcon name="bluetooth" size={24} />
+          </span>
+        ) : undefined
+      }
       body={
         <WifiSetupBody
           context={context}
@@ -186,7 +192,8 @@ function WifiSetupContent({
           }}
         />
         <CustomFilledButton
-          text={`⟳ ${Strings.reScan}`}
+          text={Strings.reScan}
+          icon={<AppIcon name="refresh" size={20} />}
           isEnabled={state.enableRescan}
           semanticsId="id_wifi_setup_rescan_btn"
           onPressed={() => void holder.onReScanWiFi()}
@@ -232,7 +239,11 @@ function openWifiSheet(
   ));
 }
 
-const BARS_GLYPH: Record<2 | 3 | 4, string> = { 2: '▂▄', 3: '▂▄▆', 4: '▂▄▆█' };
+const BARS_ICON: Record<2 | 3 | 4, AppIconName> = {
+  2: 'signalTwoBars',
+  3: 'signalThreeBars',
+  4: 'signalFourBars',
+};
 
 /** One of the robot's two network lists. */
 export function WifiListWidget({
@@ -263,8 +274,8 @@ export function WifiListWidget({
         const bars = signalBars(wifi.rssi);
         return (
           <div key={`${ssid}-${index}`} className={styles.wifiRow}>
-            <span aria-label={`${bars} bars`} data-bars={bars}>
-              {BARS_GLYPH[bars]}
+            <span aria-label={`${bars} bars`} role="img" data-bars={bars}>
+              <AppIcon name={BARS_ICON[bars]} size={24} />
             </span>
             <button
               type="button"

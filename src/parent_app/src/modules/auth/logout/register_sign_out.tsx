@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import {
   defaultHelpPanelServices,
   type HelpPanelServices,
@@ -9,7 +10,7 @@ import { resetSharedLoginCubit } from '../login/shared_login_slot';
 import type { SignOutActions } from './logout_view';
 
 // The sign-out button's code loads when the help panel first shows it, not at start-up.
-const LogOutScreen = lazy(() => import('./logout_view').then((m) => ({ default: m.LogOutScreen })));
+const LogOutScreen = lazyWithRetry(() => import('./logout_view').then((m) => ({ default: m.LogOutScreen })));
 
 /** The app's sign-out actions: its connectivity check, snack bar, events, sign-in form and support chat. */
 export const signOutActions: SignOutActions = {

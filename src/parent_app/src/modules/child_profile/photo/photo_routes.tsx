@@ -1,12 +1,12 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 /** The photo screens' routes and their arguments. */
 export type PhotoRouteArguments = Pick<AppRouteArguments, '/face-detect-screen' | '/crop-image-screen'>;
 
-const FaceDetectPage = lazy(() => import('./face_detect_page').then((m) => ({ default: m.FaceDetectPage })));
-const ImageCropperPage = lazy(() =>
+const FaceDetectPage = lazyWithRetry(() => import('./face_detect_page').then((m) => ({ default: m.FaceDetectPage })));
+const ImageCropperPage = lazyWithRetry(() =>
   import('./image_cropper_page').then((m) => ({ default: m.ImageCropperPage })),
 );
 

@@ -8,6 +8,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
 import { capitalizeWords } from '../manage_ai_rules';
 import styles from '../manage_ai.module.css';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** The set-up's step of the AI choice in the module progress (guardian and robot done, child not yet). */
 const AI_SETUP_STEP = 2;
@@ -230,14 +231,16 @@ export function ConfirmSheet({
   readonly onCancel: () => void;
 }) {
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{title}</h2>
-      <button type="button" className={styles.redFilled} data-testid={confirmButtonId} onClick={onConfirm}>
-        {confirmText}
-      </button>
-      <button type="button" className={styles.redOutline} data-testid={cancelButtonId} onClick={onCancel}>
-        {Strings.cancel}
-      </button>
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet}>
+        <h2 className={styles.sheetTitle}>{title}</h2>
+        <button type="button" className={styles.redFilled} data-testid={confirmButtonId} onClick={onConfirm}>
+          {confirmText}
+        </button>
+        <button type="button" className={styles.redOutline} data-testid={cancelButtonId} onClick={onCancel}>
+          {Strings.cancel}
+        </button>
+      </div>
+    </CustomModelSheet>
   );
 }

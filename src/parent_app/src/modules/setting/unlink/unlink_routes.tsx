@@ -1,14 +1,14 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
-const UnlinkPeboScreen = lazy(() =>
+const UnlinkPeboScreen = lazyWithRetry(() =>
   import('./unlink_pebo_screen').then((m) => ({ default: m.UnlinkPeboScreen })),
 );
-const ConfirmUnlinkPeboScreen = lazy(() =>
+const ConfirmUnlinkPeboScreen = lazyWithRetry(() =>
   import('./confirm_unlink_pebo_screen').then((m) => ({ default: m.ConfirmUnlinkPeboScreen })),
 );
-const VerifyOtpScreenUnlinking = lazy(() =>
+const VerifyOtpScreenUnlinking = lazyWithRetry(() =>
   import('@/parent_app/src/modules/setting/verify_otp_unlink/verify_otp_screen_unlinking').then((m) => ({
     default: m.VerifyOtpScreenUnlinking,
   })),

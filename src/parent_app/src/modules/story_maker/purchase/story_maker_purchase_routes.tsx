@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -10,7 +10,7 @@ export type StoryMakerPurchaseRouteArguments = Pick<
 const page = <K extends string>(
   load: () => Promise<Record<K, React.ComponentType<{ argument: unknown }>>>,
   name: K,
-) => lazy(() => load().then((module) => ({ default: module[name] })));
+) => lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
 
 const PurchasePage = page(() => import('./story_purchase_screen'), 'StoryPurchasePage');
 const AddressPage = page(() => import('./purchase_pages'), 'StoryMakerAddressPage');

@@ -5,6 +5,7 @@ import { recordingScreenContext } from '@/parent_app/screen/testing/recording_sc
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform, platform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { appTexts } from '@/parent_app/l10n/app_texts';
 import { settle } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_test_fixture';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
 import { fixture } from '../cubit/zadad_orodu_test_fixture';
@@ -43,6 +44,17 @@ const press = (id: string) => fireEvent.click(within(screen.getByTestId(id)).get
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 describe('PersonalizeFrontPageScreen', () => {
+  it('labels its button "Confirm" in every language', async () => {
+    appTexts.setLocale('es');
+    try {
+      await renderPage();
+      expect(screen.getByTestId('id_personalized_story_confirm_btn').textContent).toBe('Confirm');
+      expect(screen.getByTestId('id_personalized_story_preview_btn').textContent).not.toBe('Preview');
+    } finally {
+      appTexts.setLocale('en_US');
+    }
+  });
+
   it('cleans the text as it is typed and counts what is kept', async () => {
     await renderPage();
     type('Loves\nreading  and 🦄 trees');

@@ -23,6 +23,8 @@ import {
 import styles from './personalize.module.css';
 
 const PROCESSING_TEXT = 'Processing your image...';
+/** The page's own button label, the same in every language. */
+const CONFIRM_TEXT = 'Confirm';
 
 /** The route's map: the four texts (empty when missing) and the flow's holder. */
 export function personalizeArguments(argument: unknown) {
@@ -258,7 +260,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
             onPressed={preview}
           />
           <CustomFilledButton
-            text={Strings.confirm}
+            text={CONFIRM_TEXT}
             semanticsId="id_personalized_story_confirm_btn"
             onPressed={() => void confirm()}
           />

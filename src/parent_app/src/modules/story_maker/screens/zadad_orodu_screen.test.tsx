@@ -43,7 +43,7 @@ async function renderScreen(
     </AppProviders>,
   );
   await settle();
-  return { cubit, record };
+  return { cubit, record, f };
 }
 
 describe('ZadadOroduScreen', () => {
@@ -57,6 +57,13 @@ describe('ZadadOroduScreen', () => {
     expect(screen.getByTestId('id_created_book_title').textContent).toBe("Abcdefghijkl…'s Created book");
   });
 
+  it('words the made-real steps as the story maker does', async () => {
+    await renderScreen(1);
+    expect((await screen.findByTestId('id_story_made_real_section')).textContent).toContain(
+      'Child imagines stories freelyAI Creates its magicStories become printed books',
+    );
+  });
+
   it('opens a book with the purchase arguments, the first card numbered highest', async () => {
     const { record, cubit } = await renderScreen(3);
     (await screen.findByTestId('id_story_maker_book_1')).click();
@@ -64,6 +71,27 @@ describe('ZadadOroduScreen', () => {
       name: '/story_purchase_screen',
       args: { storyId: '1', storyNumber: 3, childId: 'c1', childName: 'Abcdefghijklm', cubit },
     });
+  });
+
+  it('opens a book of all books with the story alone, and tells where the tap came from', async () => {
+    const { record, cubit, f } = await renderScreen(9);
+    (await screen.findByTestId('id_story_maker_view_all_btn')).click();
+    (await screen.findByTestId('id_story_all_books_item_2')).click();
+    expect(record.navigation.at(-1)).toEqual({
+      kind: 'push',
+      name: '/story_purchase_screen',
+      args: {
+        storyName: 'Story 2',
+        imageUrl: expect.any(String) as unknown,
+        storyType: 'custom',
+        storyId: '2',
+        videoUrl: expect.anything() as unknown,
+        cubit,
+      },
+    });
+    expect(
+      f.events.filter(([event]) => event === 'Buy book clicked').map(([, props]) => props?.['Clicked from']),
+    ).toEqual(['All Books']);
   });
 
   it.each([false, true])(

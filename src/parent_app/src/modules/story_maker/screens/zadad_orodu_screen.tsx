@@ -39,6 +39,8 @@ const FAVOURITES_SCROLL_DELAY_MS = 500;
 /** From this many visits on the page scrolls to the favourites by itself. */
 const FAVOURITES_AFTER_VISITS = 3;
 const TABLET_SIDE = 600;
+/** The story maker's own words for the middle step, in every language. */
+const AI_STEP_CAPTION = 'AI Creates its magic';
 
 /** "/story_maker_screen": owns the story-maker holder for as long as it is open. */
 export function ZadadOroduPage(_props: { readonly argument: unknown }) {
@@ -71,6 +73,29 @@ export function purchaseArguments(cubit: ZadadOroduCubit, story: Story, index: n
     storyNumber: cubit.state.storiesList.length - index,
     cubit,
   };
+}
+
+/** What the purchase page is opened with from the favourites, all books and the preview: the story alone. */
+export function bookArguments(cubit: ZadadOroduCubit, story: Story) {
+  return {
+    storyName: story.storyName,
+    imageUrl: story.storyThumbnail ?? '',
+    storyType: story.storyType,
+    storyId: String(story.storyId),
+    videoUrl: story.videoUrl,
+    cubit,
+  };
+}
+
+/** Opens a story's purchase page from one of the book lists, which tell analytics where the tap came from. */
+export function openBookFrom(
+  navigator: { pushNamed(name: '/story_purchase_screen', args: unknown): Promise<unknown> },
+  cubit: ZadadOroduCubit,
+  story: Story,
+  clickedFrom: 'Favourites' | 'All Books',
+): void {
+  cubit.trackBuyNowClicked(clickedFrom, story);
+  void navigator.pushNamed('/story_purchase_screen', bookArguments(cubit, story));
 }
 
 export function ZadadOroduScreen() {
@@ -160,7 +185,7 @@ export function ZadadOroduScreen() {
           urls={Strings.storyBookPromotionUrl.split(',').filter((url) => url.trim().length > 0)}
           testId="id_story_maker_promo_slider"
         />
-        <StoryMadeReal />
+        <StoryMadeReal middleCaption={AI_STEP_CAPTION} />
         {liked.length > 0 && (
           <section
             ref={favourites}
@@ -171,7 +196,7 @@ export function ZadadOroduScreen() {
             <BookSwipeCardWidget
               stories={liked}
               price={cubit.priceMap}
-              onOpen={(story) => openPurchase(story, state.storiesList.indexOf(story))}
+              onOpen={(story) => openBookFrom(navigator, cubit, story, 'Favourites')}
             />
           </section>
         )}
@@ -286,12 +311,7 @@ function StoryMakerAllBooks() {
       price={cubit.priceMap}
       loadingMore={state.paginationLoader}
       onScrolled={(offset, max) => cubit.onStoriesScrolled(offset, max)}
-      onOpen={(story) =>
-        void navigator.pushNamed(
-          '/story_purchase_screen',
-          purchaseArguments(cubit, story, state.storiesList.indexOf(story)),
-        )
-      }
+      onOpen={(story) => openBookFrom(navigator, cubit, story, 'All Books')}
       onBack={() => navigator.pop()}
     />
   );

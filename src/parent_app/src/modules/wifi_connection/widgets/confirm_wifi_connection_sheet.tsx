@@ -5,6 +5,7 @@ import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { FIRST_CONNECTED_TILE, type TimeoutTile } from './timeout_list';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 export interface ConfirmWifiConnectionSheetProps {
   readonly tiles: readonly TimeoutTile[];
@@ -38,34 +39,36 @@ export function ConfirmWifiConnectionBottomSheet({
     goBackTwice();
   };
   return (
-    <div className={styles.sheet} data-testid="id_confirm_wifi_connection_sheet">
-      <SetupPicture path={SetupAssets.noConnection} width={80} height={80} />
-      <h2 className={styles.sheetTitle}>{Strings.connectionTimedOut}</h2>
-      <p className={styles.centerText}>{Strings.lostConnectionInstructions}</p>
-      <hr className={styles.divider} />
-      <p className={styles.centerText}>{Strings.selectWhatYouSeeOnPebo}</p>
-      <div className={styles.tileGrid}>
-        {tiles.map((entry, index) => (
-          <button
-            key={entry.image}
-            type="button"
-            className={styles.timeoutTile}
-            data-testid={`id_timeout_tile_${index}`}
-            aria-pressed={index === chosen}
-            style={{ border: index === chosen ? '2px solid #6555C0' : '2px solid transparent' }}
-            onClick={() => setChosen(index)}
-          >
-            <SetupPicture path={entry.image} width={64} height={64} />
-            <span>{entry.text}</span>
-          </button>
-        ))}
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet} data-testid="id_confirm_wifi_connection_sheet">
+        <SetupPicture path={SetupAssets.noConnection} width={80} height={80} />
+        <h2 className={styles.sheetTitle}>{Strings.connectionTimedOut}</h2>
+        <p className={styles.centerText}>{Strings.lostConnectionInstructions}</p>
+        <hr className={styles.divider} />
+        <p className={styles.centerText}>{Strings.selectWhatYouSeeOnPebo}</p>
+        <div className={styles.tileGrid}>
+          {tiles.map((entry, index) => (
+            <button
+              key={entry.image}
+              type="button"
+              className={styles.timeoutTile}
+              data-testid={`id_timeout_tile_${index}`}
+              aria-pressed={index === chosen}
+              style={{ border: index === chosen ? '2px solid #6555C0' : '2px solid transparent' }}
+              onClick={() => setChosen(index)}
+            >
+              <SetupPicture path={entry.image} width={64} height={64} />
+              <span>{entry.text}</span>
+            </button>
+          ))}
+        </div>
+        <CustomFilledButton
+          text={Strings.continueText}
+          isEnabled={tile !== undefined}
+          semanticsId="id_confirm_wifi_continue_btn"
+          onPressed={onContinue}
+        />
       </div>
-      <CustomFilledButton
-        text={Strings.continueText}
-        isEnabled={tile !== undefined}
-        semanticsId="id_confirm_wifi_continue_btn"
-        onPressed={onContinue}
-      />
-    </div>
+    </CustomModelSheet>
   );
 }

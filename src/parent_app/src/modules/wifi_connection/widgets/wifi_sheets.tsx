@@ -7,6 +7,7 @@ import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { OutlinedButton } from './outlined_button';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** The longest password the field takes. */
 export const WIFI_PASSWORD_MAX_LENGTH = 50;
@@ -32,71 +33,73 @@ export function WifiBottomSheet({
   const [advanced, setAdvanced] = useState(false);
   const byHand = ssid.length === 0;
   return (
-    <div className={styles.sheet} data-testid="id_wifi_bottom_sheet">
-      <h2 className={styles.sheetTitle}>{byHand ? Strings.addNetworkDetails : ssid}</h2>
-      {byHand && (
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet} data-testid="id_wifi_bottom_sheet">
+        <h2 className={styles.sheetTitle}>{byHand ? Strings.addNetworkDetails : ssid}</h2>
+        {byHand && (
+          <input
+            className={styles.field}
+            data-testid="id_wifi_sheet_name_input"
+            placeholder={Strings.enterNetworkName}
+            autoFocus
+            autoCorrect="on"
+            onChange={(event) => cubit.onPeboWifiNameChange(event.target.value)}
+          />
+        )}
         <input
           className={styles.field}
-          data-testid="id_wifi_sheet_name_input"
-          placeholder={Strings.enterNetworkName}
-          autoFocus
-          autoCorrect="on"
-          onChange={(event) => cubit.onPeboWifiNameChange(event.target.value)}
+          data-testid="id_wifi_sheet_password_input"
+          placeholder={Strings.enterPassword}
+          maxLength={WIFI_PASSWORD_MAX_LENGTH}
+          autoCorrect="off"
+          autoFocus={byHand ? false : undefined}
+          type={showPassword ? 'text' : 'password'}
+          onChange={(event) => cubit.onPeboWifiPasswordChange(event.target.value.trim())}
         />
-      )}
-      <input
-        className={styles.field}
-        data-testid="id_wifi_sheet_password_input"
-        placeholder={Strings.enterPassword}
-        maxLength={WIFI_PASSWORD_MAX_LENGTH}
-        autoCorrect="off"
-        autoFocus={byHand ? false : undefined}
-        type={showPassword ? 'text' : 'password'}
-        onChange={(event) => cubit.onPeboWifiPasswordChange(event.target.value.trim())}
-      />
-      <label className={styles.checkRow}>
-        <input
-          type="checkbox"
-          data-testid="id_wifi_sheet_show_password"
-          checked={showPassword}
-          onChange={() => setShowPassword((shown) => !shown)}
+        <label className={styles.checkRow}>
+          <input
+            type="checkbox"
+            data-testid="id_wifi_sheet_show_password"
+            checked={showPassword}
+            onChange={() => setShowPassword((shown) => !shown)}
+          />
+          {Strings.showPassword}
+        </label>
+        <button
+          type="button"
+          className={styles.inlineLink}
+          data-testid="id_wifi_sheet_advanced_link"
+          onClick={() => setAdvanced((open) => !open)}
+        >
+          {Strings.advanceSettings} <AppIcon name={advanced ? 'collapse' : 'dropdown'} size={16} />
+        </button>
+        {advanced && (
+          <>
+            <input
+              className={styles.field}
+              placeholder={Strings.gateway}
+              onChange={(e) => cubit.onPeboWifiGatewayChange(e.target.value)}
+            />
+            <input
+              className={styles.field}
+              placeholder={Strings.ipAddress}
+              onChange={(e) => cubit.onPeboWifiIpAddressChange(e.target.value)}
+            />
+            <input
+              className={styles.field}
+              placeholder={Strings.subnetMask}
+              onChange={(e) => cubit.onPeboWifiSubnetMaskChange(e.target.value)}
+            />
+          </>
+        )}
+        <CancelConfirmRow
+          idPrefix="id_wifi_sheet"
+          onCancel={close}
+          // One network per sheet: the holder closes the sheet itself once it has the answer.
+          onConfirm={() => void cubit.connectToPeboWifi(ssid, true, navigatedFrom)}
         />
-        {Strings.showPassword}
-      </label>
-      <button
-        type="button"
-        className={styles.inlineLink}
-        data-testid="id_wifi_sheet_advanced_link"
-        onClick={() => setAdvanced((open) => !open)}
-      >
-        {Strings.advanceSettings} <AppIcon name={advanced ? 'collapse' : 'dropdown'} size={16} />
-      </button>
-      {advanced && (
-        <>
-          <input
-            className={styles.field}
-            placeholder={Strings.gateway}
-            onChange={(e) => cubit.onPeboWifiGatewayChange(e.target.value)}
-          />
-          <input
-            className={styles.field}
-            placeholder={Strings.ipAddress}
-            onChange={(e) => cubit.onPeboWifiIpAddressChange(e.target.value)}
-          />
-          <input
-            className={styles.field}
-            placeholder={Strings.subnetMask}
-            onChange={(e) => cubit.onPeboWifiSubnetMaskChange(e.target.value)}
-          />
-        </>
-      )}
-      <CancelConfirmRow
-        idPrefix="id_wifi_sheet"
-        onCancel={close}
-        // One network per sheet: the holder closes the sheet itself once it has the answer.
-        onConfirm={() => void cubit.connectToPeboWifi(ssid, true, navigatedFrom)}
-      />
-    </div>
+      </div>
+    </CustomModelSheet>
   );
 }
 
@@ -109,19 +112,21 @@ export interface DeleteSheetProps {
 /** Confirms removing a network the robot knows. */
 export function DeleteSheet({ ssid, cubit, close }: DeleteSheetProps) {
   return (
-    <div className={styles.sheet} data-testid="id_wifi_delete_sheet">
-      <h2 className={styles.sheetTitle}>
-        {ssid.length > 0 ? `${Strings.doYouRemove} ${ssid}?` : Strings.removeThisNetwork}
-      </h2>
-      <CancelConfirmRow
-        idPrefix="id_wifi_delete"
-        onCancel={close}
-        onConfirm={() => {
-          void cubit.removeWifi(ssid);
-          close();
-        }}
-      />
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={styles.sheet} data-testid="id_wifi_delete_sheet">
+        <h2 className={styles.sheetTitle}>
+          {ssid.length > 0 ? `${Strings.doYouRemove} ${ssid}?` : Strings.removeThisNetwork}
+        </h2>
+        <CancelConfirmRow
+          idPrefix="id_wifi_delete"
+          onCancel={close}
+          onConfirm={() => {
+            void cubit.removeWifi(ssid);
+            close();
+          }}
+        />
+      </div>
+    </CustomModelSheet>
   );
 }
 

@@ -147,8 +147,6 @@ const pillButton = {
   display: 'inline-flex',
   alignItems: 'center',
   gap: 4,
-  // The child's name and the period stay on one line each; the pill grows instead.
-  whiteSpace: 'nowrap',
   border: 'none',
   background: 'none',
   color: '#FFFFFF',

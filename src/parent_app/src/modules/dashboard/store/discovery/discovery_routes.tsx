@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -7,13 +7,13 @@ export type DiscoveryRouteArguments = Pick<
   '/discovery-cards' | '/discovery-cards/product-detail' | '/order-address-discovery'
 >;
 
-const DiscoveryCardsPage = lazy(() =>
+const DiscoveryCardsPage = lazyWithRetry(() =>
   import('./discovery_cards_screen').then((m) => ({ default: m.DiscoveryCardsPage })),
 );
-const DiscoveryCardsDetailsPage = lazy(() =>
+const DiscoveryCardsDetailsPage = lazyWithRetry(() =>
   import('./discovery_cards_details_screen').then((m) => ({ default: m.DiscoveryCardsDetailsPage })),
 );
-const AddressScreenPage = lazy(() =>
+const AddressScreenPage = lazyWithRetry(() =>
   import('./address_screen').then((m) => ({ default: m.AddressScreenPage })),
 );
 

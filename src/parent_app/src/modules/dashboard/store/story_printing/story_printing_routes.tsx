@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -15,7 +15,7 @@ export type StoryPrintingRouteArguments = Pick<
 const page = <K extends string>(
   load: () => Promise<Record<K, React.ComponentType<{ argument: unknown }>>>,
   name: K,
-) => lazy(() => load().then((module) => ({ default: module[name] })));
+) => lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
 
 const StoryPrintingPage = page(() => import('./screens/story_printing_screen'), 'StoryPrintingPage');
 const PurchasePage = page(

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -12,11 +12,11 @@ export type PeboListeningRouteArguments = Pick<
 >;
 
 const screens = () => import('./listening_screens');
-const ListeningMenuPage = lazy(() => screens().then((m) => ({ default: m.ListeningMenuPage })));
-const ListeningWaitingPage = lazy(() => screens().then((m) => ({ default: m.ListeningWaitingPage })));
-const DirectionalListeningPage = lazy(() => screens().then((m) => ({ default: m.DirectionalListeningPage })));
-const PeboSensitivityPage = lazy(() => screens().then((m) => ({ default: m.PeboSensitivityPage })));
-const SetSensitivityPage = lazy(() =>
+const ListeningMenuPage = lazyWithRetry(() => screens().then((m) => ({ default: m.ListeningMenuPage })));
+const ListeningWaitingPage = lazyWithRetry(() => screens().then((m) => ({ default: m.ListeningWaitingPage })));
+const DirectionalListeningPage = lazyWithRetry(() => screens().then((m) => ({ default: m.DirectionalListeningPage })));
+const PeboSensitivityPage = lazyWithRetry(() => screens().then((m) => ({ default: m.PeboSensitivityPage })));
+const SetSensitivityPage = lazyWithRetry(() =>
   import('./set_sensitivity_screen').then((m) => ({ default: m.SetSensitivityPage })),
 );
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -7,13 +7,13 @@ export type YourPeboRouteArguments = Pick<
   '/your-pebo' | '/profile/lock-talents' | '/profile/city'
 >;
 
-const YourPeboPage = lazy(() => import('./view/your_pebo_page').then((m) => ({ default: m.YourPeboPage })));
+const YourPeboPage = lazyWithRetry(() => import('./view/your_pebo_page').then((m) => ({ default: m.YourPeboPage })));
 
-const LockTalentsPage = lazy(() =>
+const LockTalentsPage = lazyWithRetry(() =>
   import('./lock_talents/lock_talents_page').then((m) => ({ default: m.LockTalentsPage })),
 );
 
-const CitySelectionPage = lazy(() =>
+const CitySelectionPage = lazyWithRetry(() =>
   import('./city_selection/city_selection_page').then((m) => ({ default: m.CitySelectionPage })),
 );
 

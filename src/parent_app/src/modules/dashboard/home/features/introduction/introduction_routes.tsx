@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -7,10 +7,10 @@ export type IntroductionRouteArguments = Pick<
   '/PeboIntroductionScreen' | '/PeboIntroductionVedios'
 >;
 
-const PeboIntroductionPage = lazy(() =>
+const PeboIntroductionPage = lazyWithRetry(() =>
   import('./pebo_introduction_page').then((m) => ({ default: m.PeboIntroductionPage })),
 );
-const IntroductionVideoPage = lazy(() =>
+const IntroductionVideoPage = lazyWithRetry(() =>
   import('./introduction_video_page').then((m) => ({ default: m.IntroductionVideoPage })),
 );
 

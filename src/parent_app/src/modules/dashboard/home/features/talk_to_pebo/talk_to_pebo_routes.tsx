@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -7,14 +7,14 @@ export type TalkToPeboRouteArguments = Pick<
   '/talk-to-pebo' | '/talk-to-pebo-content-screen' | '/talk-to-pebo-video-screen' | '/tm-webview'
 >;
 
-const TalkToPeboPage = lazy(() => import('./talk_to_pebo_page').then((m) => ({ default: m.TalkToPeboPage })));
-const TalkToPeboAllContentPage = lazy(() =>
+const TalkToPeboPage = lazyWithRetry(() => import('./talk_to_pebo_page').then((m) => ({ default: m.TalkToPeboPage })));
+const TalkToPeboAllContentPage = lazyWithRetry(() =>
   import('./talk_to_pebo_all_content_page').then((m) => ({ default: m.TalkToPeboAllContentPage })),
 );
-const TalkToPeboVideoPage = lazy(() =>
+const TalkToPeboVideoPage = lazyWithRetry(() =>
   import('./talk_to_pebo_video_page').then((m) => ({ default: m.TalkToPeboVideoPage })),
 );
-const TmWebViewPage = lazy(() => import('./tm_webview_page').then((m) => ({ default: m.TmWebViewPage })));
+const TmWebViewPage = lazyWithRetry(() => import('./tm_webview_page').then((m) => ({ default: m.TmWebViewPage })));
 
 export const talkToPeboRoutes: RouteTable<TalkToPeboRouteArguments> = {
   '/talk-to-pebo': () => <TalkToPeboPage />,

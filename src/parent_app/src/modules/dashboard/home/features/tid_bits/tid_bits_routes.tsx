@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
@@ -7,11 +7,11 @@ export type TidBitsRouteArguments = Pick<
   '/tidbits' | '/tidbits-all-content-screen' | '/tidbits-video'
 >;
 
-const TidBitsPage = lazy(() => import('./tid_bits_page').then((m) => ({ default: m.TidBitsPage })));
-const TidBitsAllContentPage = lazy(() =>
+const TidBitsPage = lazyWithRetry(() => import('./tid_bits_page').then((m) => ({ default: m.TidBitsPage })));
+const TidBitsAllContentPage = lazyWithRetry(() =>
   import('./tid_bits_all_content_page').then((m) => ({ default: m.TidBitsAllContentPage })),
 );
-const TidBitsVideoPage = lazy(() =>
+const TidBitsVideoPage = lazyWithRetry(() =>
   import('./tid_bits_video_page').then((m) => ({ default: m.TidBitsVideoPage })),
 );
 

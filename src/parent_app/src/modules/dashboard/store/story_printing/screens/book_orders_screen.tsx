@@ -1,14 +1,19 @@
 import { useEffect } from 'react';
 import { type StateStreamable, useBloc, useBlocState } from '@/foundation/bloc';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import { StoryPrintingScope } from '../story_printing_scope';
 import { BookAppBar } from './book_app_bar';
 import styles from './story_printing.module.css';
+
+/** The retailer whose orders carry its logo. */
+const RETAILER_STORE = 'zivozud';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -100,40 +105,64 @@ export function StoreBookOrdersScreen({
   );
 }
 
+/** The order rows' covers: 40 wide and 48 high. */
+const ROW_COVER = { width: 40, height: 48 } as const;
+
 function OrderRow({ order }: { readonly order: Order }) {
   return (
     <article className={styles.card} data-testid="id_order_history_row">
       <div className={styles.row}>
-        <SmartNetworkImage
-          url={order.imageUrl}
-          encryptedKey={order.storybookEncryptionKey}
-          width={40}
-          height={48}
-          fit="cover"
-        />
+        {order.imageUrl.length > 0 ? (
+          <SmartNetworkImage
+            url={order.imageUrl}
+            encryptedKey={order.storybookEncryptionKey}
+            {...ROW_COVER}
+            fit="cover"
+            testId="id_order_row_cover"
+          />
+        ) : (
+          // An order without a picture of its own shows the shop's book cover.
+          <AssetImage
+            path={Assets.purchaseCover}
+            {...ROW_COVER}
+            style={{ objectFit: 'cover' }}
+            testId="id_order_row_cover"
+          />
+        )}
         <strong className={styles.grow}>{order.storyName}</strong>
         <span style={{ color: statusColor(Strings.orderPlaced) }}>{Strings.orderPlaced}</span>
       </div>
       <div>
         <p className={styles.muted}>{Strings.deliverDetails}</p>
-        <p style={{ margin: 0 }}>
-          {order.fullName}
-          {'  '}
-          <span className={styles.muted}>{order.phone}</span>
+        <p className={styles.row} style={{ margin: 0 }}>
+          <AssetImage path={Assets.profileIcon} width={16} height={16} />
+          <span>
+            {order.fullName}
+            {'  '}
+            <span className={styles.muted}>{order.phone}</span>
+          </span>
         </p>
         {order.fullAddress.length > 0 && (
-          <p style={{ margin: 0 }}>
-            {Strings.home}
-            {'  '}
-            {order.fullAddress.replace(/\|/g, ', ')}
+          <p className={styles.row} style={{ margin: 0 }}>
+            <AssetImage path={Assets.homeIcon} width={16} height={16} />
+            <span>
+              {Strings.home}
+              {'  '}
+              {order.fullAddress.replace(/\|/g, ', ')}
+            </span>
           </p>
         )}
       </div>
-      <p className={styles.muted}>
-        {Strings.orderedOn} {formatOrderDate(order.orderDate)}
-        {'  |  '}
-        {Strings.total} {order.price}
-      </p>
+      <div className={styles.row}>
+        <p className={`${styles.muted} ${styles.grow}`}>
+          {Strings.orderedOn} {formatOrderDate(order.orderDate)}
+          {'  |  '}
+          {Strings.total} {order.price}
+        </p>
+        {order.store.toLowerCase() === RETAILER_STORE && (
+          <AssetImage path={Assets.zivozudLogo} height={18} testId="id_order_row_retailer" />
+        )}
+      </div>
     </article>
   );
 }

@@ -253,11 +253,14 @@ export function StoryPrintingScreen() {
   );
 }
 
-/** The three steps from a child's idea to a printed book, over the section's own background. */
-export function StoryMadeReal() {
+/**
+ * The three steps from a child's idea to a printed book, over the section's own background; the story maker
+ * words its middle step itself.
+ */
+export function StoryMadeReal({ middleCaption }: { readonly middleCaption?: string } = {}) {
   const steps = [
     [Strings.storiesMadeRealIcon1, Strings.storiesMadeRealString1],
-    [Strings.storiesMadeRealIcon2, Strings.storiesMadeRealString2],
+    [Strings.storiesMadeRealIcon2, middleCaption ?? Strings.storiesMadeRealString2],
     [Strings.storiesMadeRealIcon3, Strings.storiesMadeRealString3],
   ] as const;
   return (

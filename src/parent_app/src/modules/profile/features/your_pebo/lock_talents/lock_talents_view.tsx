@@ -14,6 +14,7 @@ import { YourPeboCubit, type ConfirmLock, type LockQuestion } from '../cubit/you
 import { talentRows } from './lock_talents_rows';
 import pages from '../widgets/robot_pages.module.css';
 import styles from './lock_talents.module.css';
+import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 export interface LockTalentsViewProps {
   readonly botList: readonly Bot[];
@@ -51,25 +52,27 @@ export function LockTalentSheet({
   const lead = withDevice(isLocked ? Strings.ableToAccess : Strings.notAbleToAccess, deviceName);
   const tail = withDevice(isLocked ? Strings.pleaseConfirmAndRestart : Strings.untilYouUnlock, deviceName);
   return (
-    <div className={pages.sheet} role="dialog" aria-label={title}>
-      <span className={styles.grabBar} aria-hidden="true" />
-      <h2 className={styles.sheetTitle}>{title}</h2>
-      <p className={styles.sheetText}>{`${lead} ${talentName} on device, ${tail}`}</p>
-      <CustomFilledButton
-        text={isLocked ? Strings.noDoNotUnlockTalent : Strings.noDoNotLockTalent}
-        isFullWidth
-        semanticsId="id_noDoNotUnlockTalent"
-        onPressed={() => answer(false)}
-      />
-      <button
-        type="button"
-        className={styles.yesButton}
-        data-testid="id_yesLockTalent"
-        onClick={() => answer(true)}
-      >
-        {isLocked ? Strings.yesUnlockTalent : Strings.yesLockTalent}
-      </button>
-    </div>
+    <CustomModelSheet showTopLine={false}>
+      <div className={pages.sheet} role="dialog" aria-label={title}>
+        <span className={styles.grabBar} aria-hidden="true" />
+        <h2 className={styles.sheetTitle}>{title}</h2>
+        <p className={styles.sheetText}>{`${lead} ${talentName} on device, ${tail}`}</p>
+        <CustomFilledButton
+          text={isLocked ? Strings.noDoNotUnlockTalent : Strings.noDoNotLockTalent}
+          isFullWidth
+          semanticsId="id_noDoNotUnlockTalent"
+          onPressed={() => answer(false)}
+        />
+        <button
+          type="button"
+          className={styles.yesButton}
+          data-testid="id_yesLockTalent"
+          onClick={() => answer(true)}
+        >
+          {isLocked ? Strings.yesUnlockTalent : Strings.yesLockTalent}
+        </button>
+      </div>
+    </CustomModelSheet>
   );
 }
 

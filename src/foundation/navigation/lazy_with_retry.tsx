@@ -1,0 +1,41 @@
+import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** A component whose code failed to load (no connection); `retry` has its next render load it afresh. */
+export class CodeLoadError extends Error {
+  constructor(
+    cause: unknown,
+    /** Drops the failed load, so the component's next render starts a new one. */
+    readonly retry: () => void,
+  ) {
+    super(`The screen's code did not load: ${String(cause)}`, { cause });
+    this.name = 'CodeLoadError';
+  }
+}
+
+/**
+ * `React.lazy` for code that may fail to arrive (a phone offline when a screen opens). React keeps a failed
+ * lazy load for good, so the screen would stay broken after the connection is back; here a failed load throws a
+ * `CodeLoadError` to the nearest error boundary, whose retry makes the next render load the code again.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's
+export function lazyWithRetry<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+): ComponentType<ComponentProps<T>> {
+  const fresh = (): LazyExoticComponent<T> => {
+    const made = lazy(() =>
+      load().catch((cause: unknown) => {
+        // Only the failed load is dropped: a retry after another one started keeps that one.
+        throw new CodeLoadError(cause, () => {
+          if (current === made) current = fresh();
+        });
+      }),
+    );
+    return made;
+  };
+  let current = fresh();
+  function LazyWithRetry(props: ComponentProps<T>) {
+    const Current = current as unknown as ComponentType<ComponentProps<T>>;
+    return <Current {...props} />;
+  }
+  return LazyWithRetry;
+}

@@ -1,0 +1,74 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, type ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyWithRetry } from '@/foundation/navigation';
+import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
+
+afterEach(cleanup);
+
+function Page() {
+  return <p data-testid="page">the page</p>;
+}
+
+/** A route's code that fails to arrive `failures` times (the phone offline), then loads. */
+function flakyRoute(failures: number) {
+  let calls = 0;
+  const load = vi.fn(() => {
+    calls += 1;
+    return calls <= failures
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve({ default: Page });
+  });
+  return { Route: lazyWithRetry(load), load };
+}
+
+function renderRoute(Route: ComponentType, reported: unknown[]) {
+  return render(
+    <PageErrorHandler value={(error) => reported.push(error)}>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>
+          <Route />
+        </Suspense>
+      </PageErrorBoundary>
+    </PageErrorHandler>,
+  );
+}
+
+describe('a route whose code does not load', () => {
+  it('shows the offline page, and its refresh loads the code again once the connection is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { Route, load } = flakyRoute(2);
+    const reported: unknown[] = [];
+    renderRoute(Route, reported);
+    await screen.findByTestId('id_no_internet_screen');
+
+    // Still offline: the refresh tries again and lands on the offline page again.
+    act(() => void fireEvent.click(screen.getByTestId('id_no_internet_refresh')));
+    await screen.findByTestId('id_no_internet_screen');
+    expect(load).toHaveBeenCalledTimes(2);
+
+    act(() => void fireEvent.click(screen.getByTestId('id_no_internet_refresh')));
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    expect(screen.queryByTestId('id_no_internet_screen')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+    // A lost connection is no fault of the page: nothing goes to the crash reports.
+    expect(reported).toEqual([]);
+  });
+
+  it('a page that throws while it builds still shows nothing and is reported', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = new Error('broken page');
+    const Route = lazyWithRetry(() =>
+      Promise.resolve({
+        default: () => {
+          throw broken;
+        },
+      }),
+    );
+    const reported: unknown[] = [];
+    const { container } = renderRoute(Route, reported);
+    await vi.waitFor(() => expect(reported).toEqual([broken]));
+    expect(screen.queryByTestId('id_no_internet_screen')).toBeNull();
+    expect(container.textContent).toBe('');
+  });
+});
