@@ -134,7 +134,14 @@ for (const width of SWEEP_WIDTHS) {
         const visited: string[] = [];
         const unreached = await walk(page, async (screen) => {
           visited.push(screen);
-          findings.push(...(await inspectScreen(page, screen)));
+          let found = await inspectScreen(page, screen);
+          // A screen still fading in shows colours half-way: what is still there on a second look counts.
+          if (found.some((finding) => !isKnown(finding, KNOWN_FINDINGS))) {
+            await page.waitForTimeout(1_000);
+            await settle(page);
+            found = await inspectScreen(page, screen);
+          }
+          findings.push(...found);
         });
         // Every finding, known or not, for the one who reads the run.
         await testInfo.attach('findings', {
