@@ -83,18 +83,22 @@ test('an explore card switches the tab, and offline a tab shows the no-internet 
   await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible();
 });
 
-test('a robot introduction module played to its end counts as completed', async ({ page }) => {
+test('a robot introduction module played to its end counts as completed, on the page and on the home card', async ({ page }) => {
   test.setTimeout(90_000);
   await openDashboard(page);
   await page.getByTestId('id_home_know_pebo_card').click();
   await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionScreen');
   const count = page.getByTestId('id_introduction_count');
-  await expect(count).toHaveText('1 Modules Completed');
-  await page.getByTestId('id_introduction_module_1').click();
+  await expect(count).toHaveText('2 Modules Completed');
+  await page.getByTestId('id_introduction_module_3').click();
   await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionVedios');
-  // The player runs through the module's pages and closes at its end; the page then shows the server's count.
+  // The module's clip is one the app ships: it plays, the player closes at its end, and the page then shows the
+  // server's count, which the home's get-to-know card follows.
+  await expect(page.locator('[data-testid="story_video"] video')).toHaveCount(1, { timeout: 15_000 });
   await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/PeboIntroductionScreen');
-  await expect(count).toHaveText('All Modules Completed');
+  await expect(count).toHaveText('3 Modules Completed');
+  await page.getByTestId('id_back_button').click();
+  await expect(page.getByTestId('id_home_know_pebo_card')).toContainText('3 of 5 modules completed');
 });
 
 /** The first opaque background under the centre of `control`, the control's own boxes left out. */

@@ -8,15 +8,17 @@ import { freshAppDependencies } from '@/parent_app/app/di/test_support';
 import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { BookPreviewCubit } from '../cubit/book_preview_cubit';
 import { settle } from '../cubit/story_printing_test_fixture';
 import { BookPreview } from './book_preview';
 import { BookPreviewPage, formatBookDate, writtenBySubtitle } from './book_preview_screen';
 import { endPageAsset } from './book_spreads';
 
+let memory: MemoryPlatform;
 beforeEach(async () => {
-  installPlatform(createMemoryPlatform());
+  memory = createMemoryPlatform();
+  installPlatform(memory);
   await freshAppDependencies();
 });
 afterEach(() => {
@@ -99,12 +101,15 @@ describe('store book preview', () => {
     expect(spread().textContent).toBe('Page text 4');
     fireEvent.click(screen.getByTestId('id_book_preview_fullscreen_btn'));
     await settle();
+    // The full-screen book is read on the phone's side.
+    expect(memory.screen.orientations).toEqual(['landscapeLeft', 'landscapeRight']);
     expect(screen.getByTestId('id_book_preview_fullscreen_counter').textContent).toBe('Page 5 of 5');
     fireEvent.click(screen.getByTestId('id_book_preview_fullscreen_prev_btn'));
     expect(screen.getByTestId('id_book_preview_fullscreen_counter').textContent).toBe('Page 4 of 5');
     fireEvent.click(screen.getByTestId('id_book_preview_fullscreen_exit_btn'));
     await settle();
     expect(screen.queryByTestId('id_book_preview_fullscreen')).toBeNull();
+    expect(memory.screen.orientations).toEqual(['portraitUp']);
     expect(counter()).toBe('Page 4 of 5');
   });
 
