@@ -8,6 +8,9 @@ import { topRoute } from './stored_parent';
 /** The two phone widths the layout checks run at: a small phone and a common large one. */
 export const PHONE_WIDTHS = [360, 412] as const;
 
+/** The widths the look sweep runs at: the two above and the width the screens were drawn for. */
+export const SWEEP_WIDTHS = [360, 390, 412] as const;
+
 /** A phone height for both widths; tall enough that no built screen scrolls its title away. */
 export const PHONE_HEIGHT = 800;
 
@@ -355,28 +358,39 @@ export interface Walk {
   readonly unreached: string[];
 }
 
+/** Which part of the built screens a walk visits; all of them when left out. */
+export interface WalkPart {
+  /** Whether the sign-in screens of a signed-out page come first. */
+  readonly signedOut?: boolean;
+  readonly routes?: readonly string[];
+}
+
 /**
  * Visits every built screen a parent reaches, calling `visit` on each with its name: the sign-in screens of a
  * signed-out page (sign-in, create account, details, code) and then, signed in as the demo parent, each route
- * of `SIGNED_IN_ROUTES` pushed over the one before.
+ * of `SIGNED_IN_ROUTES` pushed over the one before. `part` narrows the walk to some of them.
  */
 export async function walkBuiltScreens(
   page: Page,
   signIn: (page: Page) => Promise<void>,
   visit: (name: string) => Promise<void>,
+  part: WalkPart = {},
 ): Promise<Walk> {
-  await openCreateAccount(page);
-  await visit('/create-account');
-  await continueToEnterDetails(page);
-  await visit('/enter-details');
-  await openCodeScreen(page);
-  await visit('/verify-otp');
-  await openSignIn(page);
-  await visit('/login');
+  const { signedOut = true, routes = SIGNED_IN_ROUTES } = part;
+  if (signedOut) {
+    await openCreateAccount(page);
+    await visit('/create-account');
+    await continueToEnterDetails(page);
+    await visit('/enter-details');
+    await openCodeScreen(page);
+    await visit('/verify-otp');
+    await openSignIn(page);
+    await visit('/login');
+  }
   await signIn(page);
   await settle(page);
   const unreached: string[] = [];
-  for (const route of SIGNED_IN_ROUTES) {
+  for (const route of routes) {
     // The app may still be settling the sign-in's own navigation (it replaces the stack with the launcher), so a
     // push that it swept away is asked for once more.
     if ((await openRoute(page, route)) || (await openRoute(page, route))) await visit(route);

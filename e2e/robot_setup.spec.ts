@@ -183,6 +183,20 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
   const sheet = page.getByTestId('id_confirm_wifi_connection_sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('id_confirm_wifi_continue_btn').getByRole('button')).toBeDisabled();
+  // Six tiles, six different pictures of what the robot may show: drawings that differ in more than their
+  // colours and titles.
+  const pictures = await sheet
+    .locator('[data-testid^="id_timeout_tile_"] img')
+    .evaluateAll((images) =>
+      Promise.all(
+        images.map((image) => fetch((image as HTMLImageElement).src).then((reply) => reply.text())),
+      ),
+    );
+  expect(pictures).toHaveLength(6);
+  const shapes = pictures.map((picture) =>
+    picture.replace(/<title>.*?<\/title>/g, '').replace(/#[0-9a-f]{3,8}/gi, '#'),
+  );
+  expect(new Set(shapes).size).toBe(6);
   await page.getByTestId('id_timeout_tile_2').click();
   await tap(page, 'id_confirm_wifi_continue_btn');
   await expect(sheet).toHaveCount(0);

@@ -1,47 +1,164 @@
 import { expect, test } from '@playwright/test';
 import {
-  frameLayout,
   openRoute,
   registerNewParent,
-  overlaps,
   PHONE_HEIGHT,
   PHONE_WIDTHS,
   fallbackTexts,
   settle,
+  SWEEP_WIDTHS,
   walkBuiltScreens,
   type FallbackText,
 } from './built_screens';
+import { findChromium } from './find-chromium.mjs';
 import { signInThroughLocalBackend } from './local_sign_in';
+import { inspectScreen, isKnown, type Finding, type KnownFinding } from './screen_checks';
+import { SWEEP_WALKS } from './sweep_walks';
 
-// Layout and type checks over every built screen: the page bar's back control never covers the title's
-// letters, at a small and a large phone width, and no text of any screen falls back to a serif face or to
-// a face the app does not ship.
+// What a person sees on every screen the walks reach, with the sheets and dialogs they open, at a small, the
+// drawn and a large phone width: axe's colour contrast and target size, no dialog or sheet of no size or
+// without its surface, no control under the scrim, no text cut by an ellipsis, the page bar's back control
+// clear of the title's letters; and no text of any screen falls back to a serif face or to a face the app
+// does not ship.
 
-// Each walk opens every built screen in turn, and the list grows with every screen added.
+// The browser's fake camera and microphone, for the walk that makes a call.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+// A walk opens many screens in turn, and its list grows with every screen added.
 test.describe.configure({ timeout: 360_000 });
 
-for (const width of PHONE_WIDTHS) {
-  test(`the back control and the title are drawn apart on every built screen at ${width} px`, async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width, height: PHONE_HEIGHT });
-    const faults: string[] = [];
-    let measured = 0;
-    const walk = await walkBuiltScreens(page, signInThroughLocalBackend, async (name) => {
-      const { back, title, titleText } = await frameLayout(page);
-      if (back && title) {
-        measured += 1;
-        if (overlaps(back, title)) faults.push(`${name}: "${titleText}" ${JSON.stringify({ back, title })}`);
-      }
+// The findings left as they are, each with the colour or size of the screen's design that causes it.
+const KNOWN_FINDINGS: readonly KnownFinding[] = [
+  // The inactive Continue stays tappable and is drawn in light grey until the form is complete.
+  ...(['color-contrast', 'unseen-control'] as const).map((check) => ({
+    check,
+    target: /^id_personal_details_continue_btn /,
+    screen: '/personal-details',
+    detail: '#ffffff on #e0e0e0',
+    why: 'the light grey of the inactive Continue',
+  })),
+
+  // Targets under 24 x 24 with too little room around them.
+  {
+    check: 'target-size',
+    target: /^id_enter_details_age_dropdown /,
+    why: "the age field's small picker opener",
+  },
+  {
+    check: 'target-size',
+    target: /^id_personalized_story_delete_image_icon /,
+    why: "the front page picture's small delete cross",
+  },
+  {
+    check: 'target-size',
+    target: /^id_book_swipe_stack /,
+    why: "the favourites' stacked book cards, each under the next",
+  },
+
+  // Texts the design cuts with an ellipsis: a country's name and a tile's title and subtitle on one line, a
+  // book's title and the printed-book page's section titles on one line.
+  {
+    check: 'ellipsis',
+    target: /^id_change_country_item_/,
+    screen: '/change-country',
+    why: 'one line, cut with an ellipsis',
+  },
+  {
+    check: 'ellipsis',
+    target: /^id_shield_/,
+    screen: 'safety tab',
+    why: 'tile title and subtitle, one line each, cut with an ellipsis',
+  },
+  {
+    check: 'ellipsis',
+    target: /^id_(story_made_real_section|smiles_worth_remembering_section|story_maker_book_\d+) /,
+    screen: '/story_maker_screen',
+    why: 'section title and book title on one line, cut with an ellipsis',
+  },
+
+  // Colours of the design that give less than 4.5:1 (grey secondary texts, tinted chips and badges).
+  ...[
+    ['#7b7b7b on #ffffff', 'the grey 0xFF7B7B7B of the passcode, consent and settings texts'],
+    ['#7b7b7b on #f5f5f5', 'the grey 0xFF7B7B7B on the upload box'],
+    ['#757575 on #f7f7fb', "the call list's grey #757575 times on its ground"],
+    ['#757575 on #f2fcfc', 'the grey #757575 of the language notes'],
+    ['#757575 on #f3f6fa', 'the grey #757575 language names on their light-grey box'],
+    ['#757575 on #e6f2f9', 'the grey #757575 language name on its selected box'],
+    ['#757575 on #f7f6fb', "the printed book's grey #757575 texts"],
+    ['#777777 on #f3f6fa', 'the grey #777777 language name'],
+    ['#777777 on #ffffff', 'the grey #777777 language note'],
+    ['#cc4949 on #f7f7fb', "the call list's red #CC4949 missed call"],
+    ['#e53935 on #ffffff', "the consent wait's red 0xFFE53935 count-down"],
+    ['#9e9e9e on #ffffff', "the sign-in page's grey 0xFF9E9E9E version line"],
+    ['#aea8a8 on #ffffff', "the text field's grey #AEA8A8 title"],
+    ['#ffffff on #34b08b', 'white on the green #34B08B discount tag'],
+    ['#ffffff on #e9566f', 'white on the red 0xFFE9566F "NEW" badge'],
+    ['#007bc7 on #ebf7fc', 'the blue 0xFF007BC7 interval pill'],
+    ['#ffffff on #bdbdbd', 'white on the grey 0xFFBDBDBD Link button while the linked child is chosen'],
+    ['#6dd5b6 on #ffffff', "the success page's green 0xFF6DD5B6 mark"],
+    // Wheels draw the items off their position at 30 % opacity.
+    ['#999999 on #ffffff', 'a wheel item at 30 % opacity'],
+    ['#b3b3b3 on #ffffff', 'a wheel item or an inactive resend at 30 % opacity'],
+    ['#cccccc on #ffffff', 'a wheel item at 30 % opacity'],
+    ['#e6e6e6 on #ffffff', 'a wheel item at 30 % opacity'],
+    // Colours the design does not give exactly, left as the screens have them (see the notes of this sweep).
+    ['#8a8899 on #ffffff', "the help centre's search placeholder"],
+    ['#cac6e3 on #ffffff', 'an inactive resend'],
+    ['#b3d7ee on #ffffff', 'an inactive "Request again"'],
+    ['#ffffff on #b2aae0', 'an inactive "Confirm & Continue"'],
+    ['#a8a8a8 on #f7f6fb', "a book's struck-out price"],
+    ['#7a7a7a on #ffffff', 'the unselected "Weekends" tab'],
+    ['#1f7a5f on #d8f2e8', "the safety tab's ON badge"],
+    ['#9f9f9f on #ffffff', 'the grey greeting of a language row'],
+    ['#9f9f9f on #f5fafd', 'the grey greeting of the selected language row'],
+    ['#cbcbcb on #ffffff', 'the grey name of a language row'],
+    ['#cbcbcb on #f5fafd', 'the grey name of the selected language row'],
+    ['#8b8b8b on #ffffff', 'the grey note of the robot language page'],
+    ['#8b8b8b on #f5f7fb', 'the grey name of a robot language row'],
+  ].map(([detail, why]) => ({ check: 'color-contrast' as const, target: /./, detail, why: why! })),
+];
+
+for (const width of SWEEP_WIDTHS) {
+  for (const { name, walk, viewport, media } of SWEEP_WALKS) {
+    test.describe(() => {
+      // A call needs a camera and a microphone, allowed without asking.
+      if (media) test.use({ permissions: ['camera', 'microphone'] });
+      test(`what a person sees at ${width} px: ${name}`, async ({ page }, testInfo) => {
+        await page.setViewportSize(viewport?.(width) ?? { width, height: PHONE_HEIGHT });
+        const findings: Finding[] = [];
+        const visited: string[] = [];
+        const unreached = await walk(page, async (screen) => {
+          visited.push(screen);
+          let found = await inspectScreen(page, screen);
+          // A screen still fading in shows colours half-way: what is still there on a second look counts.
+          if (found.some((finding) => !isKnown(finding, KNOWN_FINDINGS))) {
+            await page.waitForTimeout(1_000);
+            await settle(page);
+            found = await inspectScreen(page, screen);
+          }
+          findings.push(...found);
+        });
+        // Every finding, known or not, for the one who reads the run.
+        await testInfo.attach('findings', {
+          body: JSON.stringify(findings, null, 1),
+          contentType: 'application/json',
+        });
+        expect(unreached).toEqual([]);
+        expect(findings.filter((finding) => !isKnown(finding, KNOWN_FINDINGS))).toEqual([]);
+        expect(visited.length).toBeGreaterThan(0);
+      });
     });
-    expect(walk.unreached).toEqual([]);
-    expect(faults).toEqual([]);
-    // The walk did measure screens with both a back control and a title, not only screens without one.
-    expect(measured).toBeGreaterThan(5);
-  });
+  }
 }
 
-test('no text of a built screen or of the widget gallery falls back to a serif face or an unshipped one', async ({ page }) => {
+test('no text of a built screen or of the widget gallery falls back to a serif face or an unshipped one', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: PHONE_WIDTHS[0], height: PHONE_HEIGHT });
   const faults: (FallbackText & { readonly screen: string })[] = [];
   const walk = await walkBuiltScreens(page, signInThroughLocalBackend, async (name) => {

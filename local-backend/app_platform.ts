@@ -4,6 +4,7 @@ import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { MemoryPushMessaging } from '../src/platform/cloud/memory_messaging';
 import { WebMarketingService } from '../src/platform/marketing/web';
 import { localExchangeKeyBase64 } from './exchange_key';
+import { LocalR2FileStorage } from './r2_file_storage';
 import { LOCAL_MARKETING_WORKSPACE, MARKETING_WORKSPACE_LABEL } from './marketing_workspace';
 
 // The vault labels of the exchange key (production, beta). The app reads the key as an encoded remote
@@ -49,6 +50,8 @@ export function localPlatformOptions(): WebPlatformOptions {
     marketing: new WebMarketingService(),
     // The pairing pushes of the robot stand-in and the commands' data pushes are delivered through it.
     messaging: new MemoryPushMessaging(),
+    // The kids zone's cloud pictures ("r2/...") resolve to the media stand-in's pictures.
+    fileStorage: new LocalR2FileStorage(),
     // Calls join the memory room and its robot; its code loads with the first call.
     videoRooms: {
       createRoom: (options) =>

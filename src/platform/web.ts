@@ -26,6 +26,7 @@ import { WEB_APP_SUPPORT_ROOT, type AppSupportFiles } from './app_support/app_su
 import { WEB_TEMP_ROOT } from './temp_files/temp_files';
 import { deferredVideoPlayers } from './video_player/deferred';
 import { deferredWebViews } from './web_view/deferred';
+import type { FileStorage } from './file_storage/file_storage';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -47,6 +48,8 @@ export interface WebPlatformOptions {
   readonly marketing?: MarketingService;
   /** The push messaging the run made itself (the local mode: the memory one its commands deliver through). */
   readonly messaging?: PushMessaging;
+  /** The cloud file storage the run made itself (the local mode: the stand-in's "r2" pictures). */
+  readonly fileStorage?: FileStorage;
 }
 
 /**
@@ -129,6 +132,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       }),
     deviceInfo: () => new WebDeviceInfo(),
     fileStorage: () =>
+      options.fileStorage ??
       onDemand('file storage', () => import('./file_storage/web').then((m) => m.createWebFileStorage()), {
         downloadUrlForReference: 'call',
         downloadUrlForPath: 'call',

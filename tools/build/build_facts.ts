@@ -13,6 +13,7 @@ import {
   IP_LOOKUP_URLS,
 } from '../../src/parent_app/app/data/values/feature_settings';
 import {
+  catalogueHosts,
   COMPANION_SECRET_SETTING_NAMES,
   companionHosts,
   companionSecrets,
@@ -86,6 +87,10 @@ export function mediaOrigins(): string[] {
     // The story service hands out its stories' videos as signed addresses on its own host, played as they are.
     serviceHosts.prod.storyPartner,
     serviceHosts.beta.storyPartner,
+    // The kids zone's partner catalogues play their videos and sounds from the partner's content hosts.
+    companionHosts.prod.zovazaContent,
+    companionHosts.beta.zovazaContent,
+    catalogueHosts.davinciVideos,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();
@@ -95,7 +100,7 @@ export function mediaOrigins(): string[] {
  * The origins the app opens in frames: the parent side's service hosts (both environments), the hosts the in-app
  * web views trust by default (with no remote value they trust the help centre, where the support pages live too,
  * and the wellness partner's address, which the server's keys name at run time, so no build knows it) and the
- * articles' video player. The kids' side opens no web views.
+ * articles' video player, and the kids zone's web talents.
  */
 export function frameOrigins(): string[] {
   const addresses = [
@@ -103,6 +108,10 @@ export function frameOrigins(): string[] {
     ...addressesOf(serviceHosts.beta),
     buildLinks.helpCentre,
     YOUTUBE_PLAYER_ORIGIN,
+    // The kids zone's web talents: the partner's games, shows and stories.
+    catalogueHosts.davinciGames,
+    catalogueHosts.davinciVideos,
+    catalogueHosts.smartTales,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

@@ -88,7 +88,7 @@ function VideoScreenView({ controller, args, onBack, onOpen }: ViewProps) {
     return controller.player.attach(surface.current, 'contain');
   }, [controller]);
   const shown = view.showControls;
-  const seekTop = `calc(100vh - (100vw / ${view.aspectRatio}) * 0.6)`;
+  const seekTop = `max(60px, calc(100vh - (100vw / ${view.aspectRatio}) * 0.6))`;
   return (
     <div
       data-testid="video_player_screen"
@@ -119,6 +119,7 @@ function VideoScreenView({ controller, args, onBack, onOpen }: ViewProps) {
           left: 30,
           right: 50,
           top: shown ? 0 : -100,
+          zIndex: 1,
           transition: 'top 250ms',
           display: 'flex',
           alignItems: 'center',

@@ -1,6 +1,8 @@
+import { useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { isOutsideControls } from '@/companion/common/widgets/tap_outside';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { AuthRepository } from '@/companion/data/repositories/auth_repository';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -40,19 +42,38 @@ export function LoginScreen() {
   );
 }
 
-function LoginView() {
+/** How far the panel scrolls when a phone's keyboard opens over the field. */
+export const KEYBOARD_LIFT_SCROLL = 100;
+
+export function LoginView() {
   const cubit = useBloc(LoginCubit);
   const state = useBlocState(cubit);
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   const valid = cubit.isEmailValid;
+  // Blank space under the form while the keyboard is up on a phone, so the field can scroll above it.
+  const [lifted, setLifted] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const lift = () => {
+    if (tablet) return;
+    setLifted(true);
+    panel.current?.scrollTo?.({ top: KEYBOARD_LIFT_SCROLL, behavior: 'smooth' });
+  };
   return (
-    <div className={styles.login} data-testid="id_companion_login">
+    <div
+      className={styles.login}
+      data-testid="id_companion_login"
+      onPointerDown={(event) => {
+        if (!isOutsideControls(event.target)) return;
+        UiUtils.dismissKeyboard();
+        setLifted(false);
+      }}
+    >
       <AssetImage
         path={tablet ? AssetTable.tabLoginBackground : AssetTable.mobileLoginBackground}
         alt=""
         className={styles.loginPicture}
       />
-      <div className={styles.loginPanel}>
+      <div className={styles.loginPanel} ref={panel}>
         {state.isLoading ? (
           <span className={styles.progress} role="progressbar" aria-label="loading" />
         ) : (
@@ -60,6 +81,7 @@ function LoginView() {
             className={styles.loginForm}
             onSubmit={(event) => {
               event.preventDefault();
+              setLifted(false);
               void cubit.submit();
             }}
           >
@@ -76,6 +98,7 @@ function LoginView() {
               value={state.email}
               data-testid="id_companion_login_email"
               onChange={(event) => cubit.setEmail(event.target.value)}
+              onClick={lift}
             />
             <p className={styles.hint}>Enter the same email which is used in the Pebo Parent App</p>
             <button
@@ -91,6 +114,7 @@ function LoginView() {
               Get verification code
               <AppIcon name="arrowForward" size={20} />
             </button>
+            {lifted && <div style={{ height: '22vh' }} data-testid="id_companion_login_keyboard_lift" />}
           </form>
         )}
       </div>

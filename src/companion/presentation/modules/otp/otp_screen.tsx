@@ -6,6 +6,8 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { prepareRequesters } from '@/companion/common/companion_session';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { CustomPinPut } from '@/companion/common/widgets/custom_pin_put';
+import { isOutsideControls } from '@/companion/common/widgets/tap_outside';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { AuthRepository } from '@/companion/data/repositories/auth_repository';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
@@ -61,7 +63,13 @@ function OtpView({ email }: { readonly email: string }) {
   useEffect(() => cubit.init(), [cubit]);
   const report = (text: string) => void cubit.onCode(text, email);
   return (
-    <div className={styles.otp} data-testid="id_companion_otp">
+    <div
+      className={styles.otp}
+      data-testid="id_companion_otp"
+      onPointerDown={(event) => {
+        if (isOutsideControls(event.target)) UiUtils.dismissKeyboard();
+      }}
+    >
       <button
         type="button"
         className={`${styles.shadowButton} ${styles.topLeft}`}
@@ -93,29 +101,17 @@ interface OtpFormProps {
 
 /** The content the progress indicator replaces: its code field is empty again after every request. */
 function OtpForm({ email, showResend, onCode, onResend }: OtpFormProps) {
-  const [code, setCode] = useState('');
+  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   return (
-    <form
-      className={styles.otpForm}
-      onSubmit={(event) => {
-        event.preventDefault();
-        onCode(code);
-      }}
-    >
+    <form className={styles.otpForm} onSubmit={(event) => event.preventDefault()}>
       <h1 className={styles.loginTitle}>Pair with the Pebo Parent App</h1>
       <p className={styles.regular}>We’ve sent a code to {email}</p>
-      <input
-        className={`${styles.field} ${styles.codeField}`}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        maxLength={6}
-        value={code}
-        data-testid="id_companion_otp_field"
-        onChange={(event) => {
-          const text = event.target.value.replace(/\D/g, '').slice(0, 6);
-          setCode(text);
-          if (text.length === 6) onCode(text);
-        }}
+      <CustomPinPut
+        testId="id_companion_otp_field"
+        cellWidth={tablet ? 64 : 48}
+        cellHeight={tablet ? 64 : 48}
+        onCompleted={onCode}
+        onSubmitted={onCode}
       />
       <p className={styles.resendRow}>
         <span className={styles.regular}>Didn’t get verification code?</span>

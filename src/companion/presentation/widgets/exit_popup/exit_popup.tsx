@@ -1,6 +1,6 @@
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
-import { TargetArgs } from '@/companion/common/target_args';
-import { leaveKidsZone } from '@/companion/common/companion_exit';
+import { companionFlags } from '@/companion/common/companion_flags';
+import { goToParentApp } from '@/companion/common/go_to_parent_app';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 
 export interface ExitPopUpProps {
@@ -26,8 +26,8 @@ const button = (background: string) =>
 export function ExitPopUp({ openedFromRewards }: ExitPopUpProps) {
   const navigator = useNavigator();
   const yes = () => {
-    if (TargetArgs.isTalentLaunch) {
-      leaveKidsZone();
+    if (companionFlags.parentTalentLaunch) {
+      goToParentApp(navigator);
       return;
     }
     closeDialog(navigator);

@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ImageService } from '@/companion/common/image_service';
 import { toR2RelativePath } from '@/companion/common/string_path_extensions';
 import { FileStorageError, OBJECT_NOT_FOUND, type FileStorage } from '@/platform/file_storage/file_storage';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
 import { CachedImage } from './cached_image';
+import { CachedImage as StoryCachedImage } from './story_cached_image';
 import { FirebaseCacheImage } from './firebase_cache_image';
 import { signedUrlCacheKey } from './signed_url';
 
@@ -111,5 +112,14 @@ describe('CachedImage', () => {
   it('shows nothing while loading when it has no placeholder', () => {
     render(<CachedImage url="https://cdn.test/p.png" showPlaceholder={false} />);
     expect(screen.queryByTestId('picture_placeholder')).toBeNull();
+  });
+});
+
+describe("the story screens' CachedImage", () => {
+  it('shows a grey shimmer while loading and a pale grey box when the picture fails', () => {
+    const { container } = render(<StoryCachedImage url="https://cdn.test/page.png" width={80} height={60} />);
+    expect(screen.getByTestId('story_picture_placeholder')).toBeTruthy();
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByTestId('story_picture_failed').style.background).toBe('rgba(158, 158, 158, 0.3)');
   });
 });

@@ -149,7 +149,8 @@ describe('the home feed from the server', () => {
     await Storage.setPeboData(PeboData.fromJson({ bot_id: 'pebo-demo-1' }));
     const result = await new HomeRepository().getKnowPeboCardData();
     expect(sent[0]?.url.searchParams.get('bot_id')).toBe('pebo-demo-1');
-    expect(result.data?.data.completedPercentage).toBe(60);
+    // The card divides this by the module count: it carries the modules completed, 2 of the seeded 5.
+    expect([result.data?.data.completedPercentage, result.data?.data.totalModule]).toEqual([2, 5]);
   });
 
   it('acknowledges the small robot’s set-up card', async () => {

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+const LANDSCAPE = { width: 844, height: 390 };
+
+type Local = {
+  clickLink(url: string): void;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  companionAnalytics(): { body: Record<string, unknown> }[];
+};
+
+async function openKidsZone(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
+  );
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+}
+
+function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {
+  return page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
+/** The media events the kids zone sent, by name, in the order the backend got them. */
+async function mediaEvents(page: Page): Promise<string[]> {
+  const copies = await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.companionAnalytics(),
+  );
+  return copies
+    .map((copy) => {
+      const text = copy.body['Description'];
+      return typeof text === 'string' ? text : '';
+    })
+    .flatMap((text) => /"(Media Video [A-Za-z]+)"/.exec(text)?.slice(1, 2) ?? []);
+}
+
+test(
+  'a two-video playlist plays, pauses, seeks, switches to the other video and closes, reporting each step',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    const video = (n: number, file: string) => ({
+      contentName: `Song ${n}`,
+      thumbnailUrl: '/assets/companion/images/music_player.png',
+      videoUrl: `/assets/videos/${file}`,
+      mediaType: 'VIDEO',
+      contentId: String(n),
+    });
+    const playlist = [video(1, 'intro_sing_song.webm'), video(2, 'intro_tell_story.webm')];
+    expect(
+      await openRoute(page, 'VideoPlayerScreen', {
+        openedFrom: 'Listing',
+        appName: 'Zovaza',
+        appId: '2071',
+        playlist,
+        videoPlayerData: playlist[0],
+      }),
+    ).toBe(true);
+    await expect(page.getByTestId('video_player_screen')).toBeVisible();
+
+    await page.getByTestId('video_tap_layer').click();
+    const pause = page.getByRole('button', { name: 'Pause' }).first();
+    await expect(pause).toBeVisible({ timeout: 10_000 });
+    await pause.click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+
+    await page.getByRole('button', { name: 'Play Song 2' }).click();
+    await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
+    await expect(page.getByText('Song 2').first()).toBeVisible();
+    await page.getByTestId('video_tap_layer').click();
+    await page.getByTestId('video_back_button').click();
+    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+
+    await expect
+      .poll(() => mediaEvents(page), { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(['Media Video Started', 'Media Video Aborted']));
+    const events = await mediaEvents(page);
+    expect(events.filter((e) => e === 'Media Video Aborted')).toHaveLength(2);
+  },
+);
+
+test(
+  'a Da Vinci talent shows its loader, then its page, and its back button asks before leaving',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    const url = await page.evaluate(() => `${location.origin}/assets/pages/partner/davinci_game.html`);
+    expect(
+      await openRoute(page, 'WebViewScreen', { url, talentType: 'Davinci', openedFromRewards: false }),
+    ).toBe(true);
+    await expect(page.getByTestId('web_talent_screen')).toBeVisible();
+    await expect(page.frameLocator('[data-testid="web_talent_page"] iframe').locator('#title')).toHaveText(
+      'Colour the dragon',
+      { timeout: 10_000 },
+    );
+    await expect(page.getByTestId('web_talent_loader')).toHaveCount(0);
+
+    await page.getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_no').click();
+    await expect(page.getByTestId('web_talent_screen')).toBeVisible();
+    await page.getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
+  },
+);

@@ -1,0 +1,238 @@
+import { expect, type Page } from '@playwright/test';
+import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_screens';
+import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The walks of the look sweep: each reaches a set of screens as a parent does, with the sheets and dialogs they
+// open shown over their dimmed page, and calls `visit` on each with a name. Each walk is one browser test, so
+// the walks run side by side.
+
+export type Visit = (name: string) => Promise<void>;
+
+export interface SweepWalk {
+  readonly name: string;
+  /** The viewport of the walk at a phone's width (the kids zone turns the phone). */
+  readonly viewport?: (width: number) => { width: number; height: number };
+  /** Whether the walk needs the fake camera and microphone of a call. */
+  readonly media?: boolean;
+  /** Walks the screens; returns the screens it could not reach. */
+  readonly walk: (page: Page, visit: Visit) => Promise<string[]>;
+}
+
+// A picture the phone's gallery hands over: one of the app's own drawings.
+const PICTURE = 'public/assets/images/anim_image_1.png';
+
+// The routes in three parts of about the same length, one walk each.
+const third = Math.ceil(SIGNED_IN_ROUTES.length / 3);
+
+/** Waits for `testId` to show, then lets the page come to rest and visits it as `name`. */
+async function visitWhenShown(page: Page, visit: Visit, testId: string, name: string): Promise<void> {
+  await expect(page.getByTestId(testId).last()).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  await visit(name);
+}
+
+/**
+ * Waits for the dialog holding `testId` to be open, shown or not (a dialog laid out at no size hides what it
+ * holds, and that is what the visit is to find), then visits it as `name`.
+ */
+async function visitWhenOpen(page: Page, visit: Visit, testId: string, name: string): Promise<void> {
+  await expect(page.getByRole('dialog').getByTestId(testId).last()).toBeAttached({ timeout: 15_000 });
+  await settle(page);
+  await visit(name);
+}
+
+async function openRobotPage(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  expect(await tapLinkPush(page, 30)).toBe(true);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
+}
+
+const robotCard = (page: Page, title: string) =>
+  page.getByTestId('id_your_pebo_screen').getByRole('button').filter({ hasText: title });
+
+/** The story maker's front page with a picture and an about text, and its preview card open. */
+async function openStoryPreview(page: Page, visit: Visit): Promise<void> {
+  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
+  await page.getByTestId('id_story_maker_book_501').click();
+  await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
+  await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
+  const personalise = page.getByTestId('id_personalized_story_screen');
+  const chooser = page.waitForEvent('filechooser');
+  await personalise.getByTestId('id_personalized_story_pick_image').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
+  await page.getByTestId('id_crop_done_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
+  await personalise
+    .getByTestId('id_personalized_story_author_input')
+    .fill('Asha loves robots, rainy days, and telling her little brother long stories at bedtime.');
+  await visitWhenShown(page, visit, 'id_personalized_story_preview_btn', '/personlaized_story_page');
+  await personalise.getByTestId('id_personalized_story_preview_btn').getByRole('button').click();
+  await visitWhenOpen(page, visit, 'id_personalized_story_preview_close', "story maker's preview card");
+}
+
+export const SWEEP_WALKS: readonly SweepWalk[] = [
+  {
+    name: 'the sign-in screens and the first third of the routes',
+    walk: async (page, visit) =>
+      (
+        await walkBuiltScreens(page, signInThroughLocalBackend, visit, {
+          routes: SIGNED_IN_ROUTES.slice(0, third),
+        })
+      ).unreached,
+  },
+  ...[1, 2].map((part): SweepWalk => ({
+    name: `part ${part + 1} of 3 of the routes`,
+    walk: async (page, visit) =>
+      (
+        await walkBuiltScreens(page, signInThroughLocalBackend, visit, {
+          signedOut: false,
+          routes: SIGNED_IN_ROUTES.slice(part * third, (part + 1) * third),
+        })
+      ).unreached,
+  })),
+  {
+    name: "the robot page's sheets",
+    walk: async (page, visit) => {
+      await openRobotPage(page);
+      await visitWhenShown(page, visit, 'id_allow_chatgpt_row', '/your-pebo');
+      await robotCard(page, 'Linked Profile').click();
+      await visitWhenShown(page, visit, 'id_link_child_link_btn', 'link-child sheet');
+      await page.getByTestId('id_link_child_item_child-demo-2').click();
+      await page.getByTestId('id_link_child_link_btn').getByRole('button').click();
+      await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'child-link confirmation sheet');
+      await page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button').click();
+      await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
+      if ((await page.getByTestId('id_link_child_cancel_btn').count()) > 0)
+        await page.getByTestId('id_link_child_cancel_btn').getByRole('button').click();
+      await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
+
+      await page.getByTestId('id_allow_chatgpt_switch').click();
+      await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'AI-answers confirmation sheet');
+      await page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button').click();
+      await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
+
+      await page.getByTestId('id_unlink_pebo_btn').getByRole('button').click();
+      await visitWhenShown(page, visit, 'id_unlink_sheet_cancel_btn', 'unlink sheet');
+      await page.getByTestId('id_unlink_sheet_cancel_btn').click();
+      await expect(page.getByTestId('id_unlink_sheet_cancel_btn')).toHaveCount(0);
+
+      await robotCard(page, 'Location').click();
+      await visitWhenShown(page, visit, 'id_city_selection_screen', '/city-selection');
+      await page.getByTestId('id_city_search').locator('input').fill('Pu');
+      await page.getByTestId('id_city_item_0').click();
+      await visitWhenShown(page, visit, 'id_confirm_change_location_cancel_btn', 'change-location sheet');
+      await page.getByTestId('id_confirm_change_location_cancel_btn').getByRole('button').click();
+      await page.getByTestId('id_back_button').last().click();
+      await expect.poll(() => topRoute(page)).toBe('/your-pebo');
+
+      expect(await openRoute(page, '/sleepTimeScreen', 'pebo-demo-1')).toBe(true);
+      await visitWhenShown(page, visit, 'id_sleep_time_from', '/sleepTimeScreen');
+      await page.getByTestId('id_sleep_time_save_btn').getByRole('button').click();
+      await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'sleep-time confirmation sheet');
+      return [];
+    },
+  },
+  {
+    name: "the safety tab's controls and their sheets",
+    walk: async (page, visit) => {
+      await enterParentsZone(page);
+      await page.getByTestId('id_bottom_nav_shield').click();
+      const shield = page.getByTestId('id_shield_screen');
+      await visitWhenShown(page, visit, 'id_shield_toggle_lock_kids_zone_on', 'safety tab');
+
+      await shield.getByTestId('id_shield_lock_vadi_vora').click();
+      const lock = page.getByTestId('app_lock_main_switch');
+      await expect(lock).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+      await lock.click();
+      await expect(lock).toHaveAttribute('aria-checked', 'false');
+      await lock.click();
+      await visitWhenShown(page, visit, 'id_app_lock_cancel', 'kids-zone lock sheet');
+      await page.getByTestId('id_app_lock_cancel').getByRole('button').click();
+      await page.getByTestId('id_back_button').last().click();
+
+      await shield.getByTestId('id_shield_bedtime_schedule').click();
+      const bedtime = page.getByTestId('id_kids_usage_bedtime_switch');
+      await expect(bedtime).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+      await visitWhenShown(page, visit, 'id_kids_usage_bedtime_switch', '/kids-uses-view');
+      await bedtime.click();
+      await expect(bedtime).toHaveAttribute('aria-checked', 'false');
+      await bedtime.click();
+      await visitWhenShown(page, visit, 'id_kids_usage_block_cancel_btn', 'bedtime sheet');
+      await page.getByTestId('id_kids_usage_block_cancel_btn').getByRole('button').click();
+      await page.getByTestId('id_back_button').last().click();
+
+      await shield.getByTestId('id_shield_daily_rewards').click();
+      await page.getByTestId('id_daily_rewards_toggle').click();
+      await visitWhenShown(page, visit, 'id_daily_rewards_cancel', 'daily-rewards sheet');
+      await page.getByTestId('id_daily_rewards_cancel').getByRole('button').click();
+      await page.getByTestId('id_back_button').last().click();
+
+      await shield.getByTestId('id_shield_block_wordsphrases').click();
+      await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
+      await visitWhenShown(page, visit, 'id_block_words_count', '/block_words_screen');
+      return [];
+    },
+  },
+  {
+    name: "the tid-bits player and the book's full-screen view",
+    walk: async (page, visit) => {
+      await enterParentsZone(page);
+      expect(await openRoute(page, '/tidbits')).toBe(true);
+      await page.getByTestId('id_tidbits_kind_mini').click();
+      await page.getByTestId('id_tidbits_tile_0').click();
+      await visitWhenShown(page, visit, 'id_tidbits_video_screen', '/tidbits-video');
+      await page.getByTestId('id_tidbits_video_close').click();
+
+      expect(await openRoute(page, '/story-printing')).toBe(true);
+      await page.getByTestId('id_story_maker_book_item_0').click();
+      await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
+      await visitWhenShown(page, visit, 'id_book_preview_embedded', '/story-printing/story-purchase');
+      await page.getByTestId('id_book_preview_fullscreen_btn').click();
+      await visitWhenOpen(page, visit, 'id_book_preview_fullscreen', "book's full-screen view");
+      return [];
+    },
+  },
+  {
+    name: "the story maker's front page and its preview card",
+    walk: async (page, visit) => {
+      await signInThroughLocalBackend(page);
+      await openStoryPreview(page, visit);
+      return [];
+    },
+  },
+  {
+    name: 'the calls screen and a call',
+    media: true,
+    walk: async (page, visit) => {
+      await enterParentsZone(page);
+      await page.getByTestId('id_dashboard_call_btn').click();
+      await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
+      await visitWhenShown(page, visit, 'id_darurarid_screen', '/darurarid');
+      await page.getByTestId('id_darurarid_call_btn').click();
+      await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 15_000 });
+      await visitWhenShown(page, visit, 'id_call_remote_video', '/calling');
+      return [];
+    },
+  },
+  {
+    name: 'the launcher and the kids zone',
+    walk: async (page, visit) => {
+      const portrait = page.viewportSize()!;
+      await signInThroughLocalBackend(page);
+      await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+      await visitWhenShown(page, visit, 'id_kids_zone_talent_zadad_orodu', '/launcher-screen');
+      await page.getByTestId('id_kids_zone_talent_zadad_orodu').click();
+      await expect(page.getByTestId('id_pebo_companion_screen')).toBeVisible({ timeout: 10_000 });
+      // The kids zone turns the phone: its short side is the phone's width.
+      await page.setViewportSize({ width: Math.round(portrait.width * 2.04), height: portrait.width });
+      await visitWhenShown(page, visit, 'id_companion_dashboard_stand_in', 'kids zone home');
+      return [];
+    },
+  },
+];
