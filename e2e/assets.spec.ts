@@ -10,6 +10,7 @@ const CONTENT_TYPES: Readonly<Record<string, RegExp>> = {
   svg: /^image\/svg\+xml/,
   png: /^image\/png/,
   gif: /^image\/gif/,
+  jpg: /^image\/jpeg/,
   json: /^application\/json/,
   webm: /^video\/webm/,
   mp4: /^video\/mp4/,
