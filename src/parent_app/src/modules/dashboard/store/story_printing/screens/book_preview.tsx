@@ -146,30 +146,15 @@ export function BookPreviewView({
       ),
       { label: story.storyName, fullScreen: true },
     );
-  const onSpreadChanged = (spread: number) => {
-    if (spread !== book.state.currentPage) book.setPage(spread);
-  };
-  const bookView = turnable ? (
-    demo.withFlipDemo(
-      <TurnableBookSpread
-        pages={pages}
-        totalPages={totalPages}
-        face={face}
-        controller={demo.controller}
-        settings={demo.settings}
-        onSpreadChanged={onSpreadChanged}
-        aspectRatio={BOOK_RATIO}
-        width={width}
-        testId="id_book_preview_turnable"
-      />,
-    )
-  ) : (
-    <FlatBookSpread
-      pages={pages}
-      spread={currentPage}
+  const bookView = (
+    <BookView
+      book={book}
+      demo={demo}
+      turnable={turnable}
       face={face}
       aspectRatio={BOOK_RATIO}
       width={width}
+      testId="id_book_preview_turnable"
       onTap={openFullscreen}
     />
   );
@@ -268,9 +253,6 @@ function FullscreenBookPreview({
     return () => void screen.setOrientations(['portraitUp']);
   }, []);
   const width = fullscreenWidth();
-  const onSpreadChanged = (spread: number) => {
-    if (spread !== book.state.currentPage) book.setPage(spread);
-  };
   return (
     <div
       data-testid="id_book_preview_fullscreen"
@@ -306,29 +288,15 @@ function FullscreenBookPreview({
           padding: '0 48px',
         }}
       >
-        {turnable ? (
-          demo.withFlipDemo(
-            <TurnableBookSpread
-              pages={pages}
-              totalPages={totalPages}
-              face={face}
-              controller={demo.controller}
-              settings={demo.settings}
-              onSpreadChanged={onSpreadChanged}
-              aspectRatio={FULLSCREEN_RATIO}
-              width={width}
-              testId="id_book_preview_fullscreen_turnable"
-            />,
-          )
-        ) : (
-          <FlatBookSpread
-            pages={pages}
-            spread={currentPage}
-            face={face}
-            aspectRatio={FULLSCREEN_RATIO}
-            width={width}
-          />
-        )}
+        <BookView
+          book={book}
+          demo={demo}
+          turnable={turnable}
+          face={face}
+          aspectRatio={FULLSCREEN_RATIO}
+          width={width}
+          testId="id_book_preview_fullscreen_turnable"
+        />
       </div>
       {!turnable && (
         <div className={styles.row} style={{ justifyContent: 'space-between', padding: 12 }}>
@@ -353,5 +321,57 @@ function FullscreenBookPreview({
         </div>
       )}
     </div>
+  );
+}
+
+/** The open book, turned by hand where the remote configuration allows it, else one flat spread at a time. */
+function BookView({
+  book,
+  demo,
+  turnable,
+  face,
+  aspectRatio,
+  width,
+  testId,
+  onTap,
+}: {
+  readonly book: BookPreviewCubit;
+  readonly demo: ReturnType<typeof useFlipDemo>;
+  readonly turnable: boolean;
+  readonly face: BookFace;
+  readonly aspectRatio: number;
+  readonly width: number;
+  /** The turnable book's id; the flat one has its own. */
+  readonly testId: string;
+  readonly onTap?: () => void;
+}) {
+  const { currentPage, totalPages, pages } = useBlocState(book);
+  if (!turnable) {
+    return (
+      <FlatBookSpread
+        pages={pages}
+        spread={currentPage}
+        face={face}
+        aspectRatio={aspectRatio}
+        width={width}
+        onTap={onTap}
+      />
+    );
+  }
+  const onSpreadChanged = (spread: number) => {
+    if (spread !== book.state.currentPage) book.setPage(spread);
+  };
+  return demo.withFlipDemo(
+    <TurnableBookSpread
+      pages={pages}
+      totalPages={totalPages}
+      face={face}
+      controller={demo.controller}
+      settings={demo.settings}
+      onSpreadChanged={onSpreadChanged}
+      aspectRatio={aspectRatio}
+      width={width}
+      testId={testId}
+    />,
   );
 }
