@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { enterParentsZone, placeInRegion, signInThroughLocalBackend } from './local_sign_in';
-import { signInInRegion } from './story_maker_steps';
+import { fillFrontPage, signInInRegion } from './story_maker_steps';
 import { topRoute } from './stored_parent';
 
 // What must fit on phones from 360 to 412 wide. The dialogs that are a whole screen (the printed book's
@@ -11,7 +11,6 @@ import { topRoute } from './stored_parent';
 
 test.describe.configure({ timeout: 120_000 });
 
-const PICTURE = 'public/assets/images/anim_image_1.png';
 const ABOUT = 'Asha loves robots, rainy days, and telling her little brother long stories at bedtime.';
 
 /** A tap on the control's centre lands inside `view`, not on the scrim or the page beneath. */
@@ -120,14 +119,7 @@ for (const width of [360, 390, 412]) {
       await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
       await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').click();
       await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
-      const personalise = page.getByTestId('id_personalized_story_screen');
-      const chooser = page.waitForEvent('filechooser');
-      await personalise.getByTestId('id_personalized_story_pick_image').click();
-      await (await chooser).setFiles(PICTURE);
-      await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
-      await page.getByTestId('id_crop_done_btn').click();
-      await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
-      await personalise.getByTestId('id_personalized_story_author_input').fill(ABOUT);
+      const personalise = await fillFrontPage(page, ABOUT);
       await personalise.getByTestId('id_personalized_story_preview_btn').getByRole('button').click();
       const area = page.getByTestId('id_personalized_story_preview_close');
       await expect(area).toBeVisible();

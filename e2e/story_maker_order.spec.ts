@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { enterTrackingCode, trackingCodes } from './order_tracking_steps';
-import { applyCoupon, signInInRegion, submitAddress } from './story_maker_steps';
+import { applyCoupon, fillFrontPage, signInInRegion, submitAddress } from './story_maker_steps';
 import { topRoute } from './stored_parent';
 
 // The story maker end to end, as a parent in India walks it: a book from the story maker, a coupon refused and
@@ -10,9 +10,6 @@ import { topRoute } from './stored_parent';
 // screen, the order in the list, and the order followed with the code the buyer was sent.
 
 const ABOUT = 'Asha loves robots, rainy days, and telling her little brother long stories at bedtime.';
-
-// A picture the gallery hands over: one of the app's own drawings.
-const PICTURE = 'public/assets/images/anim_image_1.png';
 
 test('India: a book from the story maker, made free by a coupon, personalised, ordered and tracked', async ({
   page,
@@ -37,15 +34,7 @@ test('India: a book from the story maker, made free by a coupon, personalised, o
 
   await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').click();
   await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
-  const personalise = page.getByTestId('id_personalized_story_screen');
-  // The gallery: the browser's file chooser, then the crop page.
-  const chooser = page.waitForEvent('filechooser');
-  await personalise.getByTestId('id_personalized_story_pick_image').click();
-  await (await chooser).setFiles(PICTURE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
-  await page.getByTestId('id_crop_done_btn').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
-  await personalise.getByTestId('id_personalized_story_author_input').fill(ABOUT);
+  const personalise = await fillFrontPage(page, ABOUT);
   await personalise.getByTestId('id_personalized_story_confirm_btn').getByRole('button').click();
 
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/story_address_screen');

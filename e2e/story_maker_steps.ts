@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -37,4 +37,23 @@ export async function fillBengaluruAddress(page: Page, prefix: string, sendButto
 /** Fills the story maker's delivery address in Bengaluru and sends it. */
 export async function submitAddress(page: Page): Promise<void> {
   await fillBengaluruAddress(page, 'id_story_address', 'id_story_address_submit_btn');
+}
+
+const AUTHOR_PICTURE = 'public/assets/images/anim_image_1.png';
+
+/**
+ * On the personalised front page: a picture from the gallery, through the crop page and back, then the about
+ * text. Gives the front page.
+ */
+export async function fillFrontPage(page: Page, about: string): Promise<Locator> {
+  const personalise = page.getByTestId('id_personalized_story_screen');
+  // The gallery: the browser's file chooser, then the crop page.
+  const chooser = page.waitForEvent('filechooser');
+  await personalise.getByTestId('id_personalized_story_pick_image').click();
+  await (await chooser).setFiles(AUTHOR_PICTURE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
+  await page.getByTestId('id_crop_done_btn').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
+  await personalise.getByTestId('id_personalized_story_author_input').fill(about);
+  return personalise;
 }

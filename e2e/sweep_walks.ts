@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_screens';
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { fillFrontPage } from './story_maker_steps';
 import { topRoute } from './stored_parent';
 
 // The walks of the look sweep: each reaches a set of screens as a parent does, with the sheets and dialogs they
@@ -18,9 +19,6 @@ export interface SweepWalk {
   /** Walks the screens; returns the screens it could not reach. */
   readonly walk: (page: Page, visit: Visit) => Promise<string[]>;
 }
-
-// A picture the phone's gallery hands over: one of the app's own drawings.
-const PICTURE = 'public/assets/images/anim_image_1.png';
 
 // The routes in three parts of about the same length, one walk each.
 const third = Math.ceil(SIGNED_IN_ROUTES.length / 3);
@@ -61,16 +59,10 @@ async function openStoryPreview(page: Page, visit: Visit): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
   await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').click();
   await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
-  const personalise = page.getByTestId('id_personalized_story_screen');
-  const chooser = page.waitForEvent('filechooser');
-  await personalise.getByTestId('id_personalized_story_pick_image').click();
-  await (await chooser).setFiles(PICTURE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
-  await page.getByTestId('id_crop_done_btn').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
-  await personalise
-    .getByTestId('id_personalized_story_author_input')
-    .fill('Asha loves robots, rainy days, and telling her little brother long stories at bedtime.');
+  const personalise = await fillFrontPage(
+    page,
+    'Asha loves robots, rainy days, and telling her little brother long stories at bedtime.',
+  );
   await visitWhenShown(page, visit, 'id_personalized_story_preview_btn', '/personlaized_story_page');
   await personalise.getByTestId('id_personalized_story_preview_btn').getByRole('button').click();
   await visitWhenOpen(page, visit, 'id_personalized_story_preview_close', "story maker's preview card");
