@@ -9,7 +9,7 @@ import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebSecureKeyStorage } from './secure_keys/web';
 import { createWebVault } from './vault/web';
-import { WebAudioPlayers } from './audio_player/web';
+import { deferredAudioPlayers } from './audio_player/deferred';
 import type { BleCentral } from './ble/ble';
 import { deferredBleCentral } from './ble/deferred';
 import { createWebLinkAttribution } from './deep_links/web';
@@ -154,7 +154,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         haptic: 'send',
         announce: 'send',
       }),
-    audioPlayers: () => new WebAudioPlayers(),
+    audioPlayers: () =>
+      deferredAudioPlayers(() => import('./audio_player/web').then((m) => new m.WebAudioPlayers())),
     videoPlayers: () =>
       deferredVideoPlayers(() => import('./video_player/web').then((m) => new m.WebVideoPlayers())),
     // The build's remote configuration over the run's values; the messaging loads with its first use.

@@ -15,7 +15,7 @@ describe('leaving a talent the parent opened straight away', () => {
     const flags = { parentTalentLaunch: true };
     const stored: boolean[] = [];
 
-    TargetArgs.goToParentApp(companion, {
+    await TargetArgs.goToParentApp(companion, {
       storage: () => ({ setIdentifyUser: (value) => Promise.resolve(void stored.push(value)) }),
       flags,
       rootNavigator: () => parent,
@@ -27,15 +27,15 @@ describe('leaving a talent the parent opened straight away', () => {
     expect([flags.parentTalentLaunch, stored]).toEqual([false, [false]]);
   });
 
-  it('still closes the kids zone when the identify mark cannot be stored, and without a parent navigator', () => {
+  it('still closes the kids zone when the identify mark cannot be stored, and without a parent navigator', async () => {
     const flags = { parentTalentLaunch: true };
-    expect(() =>
+    await expect(
       TargetArgs.goToParentApp(null, {
         storage: () => ({ setIdentifyUser: () => Promise.reject(new Error('store closed')) }),
         flags,
         rootNavigator: () => null,
       }),
-    ).not.toThrow();
+    ).resolves.toBeUndefined();
     expect(flags.parentTalentLaunch).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { devLog } from '@/foundation/logger';
 import { rootNavigatorKey, type NavigatorState } from '@/foundation/navigation';
-import { AppStorage } from '../data/local_storage/app_storage';
+import type { AppStorage } from '../data/local_storage/app_storage';
 import { companionFlags } from './companion_flags';
 
 export interface GoToParentAppDeps {
@@ -16,8 +16,13 @@ export interface GoToParentAppDeps {
  * identifies the user again.
  */
 export function goToParentApp(companionNavigator: NavigatorState | null, deps: GoToParentAppDeps = {}): void {
-  void (deps.storage ?? (() => AppStorage.shared))()
-    .setIdentifyUser(false)
+  // The kids zone's store loads with its screens, not with the start: the launch target that offers this way out
+  // is read at every start.
+  const storage = deps.storage
+    ? Promise.resolve(deps.storage())
+    : import('../data/local_storage/app_storage').then((module) => module.AppStorage.shared);
+  void storage
+    .then((store) => store.setIdentifyUser(false))
     .catch((error: unknown) => devLog(`leaving the kids zone: identify mark not stored: ${String(error)}`));
   companionNavigator?.pop();
   (deps.flags ?? companionFlags).parentTalentLaunch = false;

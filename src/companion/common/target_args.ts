@@ -1,5 +1,5 @@
 import type { NavigatorState } from '@/foundation/navigation';
-import { goToParentApp, type GoToParentAppDeps } from './go_to_parent_app';
+import type { GoToParentAppDeps } from './go_to_parent_app';
 
 /** The talent a launch target names; four empty texts when none. */
 export interface TalentData {
@@ -61,9 +61,12 @@ export class TargetArgsHolder {
     return this.deeplinkActionLink !== '';
   }
 
-  /** Leaves the kids zone for the parent app from a talent it was opened straight into. */
-  goToParentApp(companionNavigator: NavigatorState | null, deps?: GoToParentAppDeps): void {
-    goToParentApp(companionNavigator, deps);
+  /**
+   * Leaves the kids zone for the parent app from a talent it was opened straight into. The way out loads with its
+   * first use: the launch target is read at every start, the way out only from a talent.
+   */
+  goToParentApp(companionNavigator: NavigatorState | null, deps?: GoToParentAppDeps): Promise<void> {
+    return import('./go_to_parent_app').then((module) => module.goToParentApp(companionNavigator, deps));
   }
 
   get isTalentLaunch(): boolean {

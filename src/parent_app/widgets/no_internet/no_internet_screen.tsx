@@ -1,6 +1,6 @@
 import styles from './no_internet_screen.module.css';
 import { Strings } from '@/parent_app/l10n/strings';
-import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 
 /** The dashboard as the no-internet screen uses it. */
 export interface NoInternetDashboard {
@@ -64,7 +64,7 @@ export function NoInternetView({ onRefresh, isDark = false }: NoInternetViewProp
       data-testid="id_no_internet_screen"
     >
       <div className={styles.content}>
-        <div className={styles.animation} aria-hidden="true" data-asset={AssetTable.noInternet} />
+        <div className={styles.animation} aria-hidden="true" data-asset={StartAssets.noInternet} />
         <Copy />
         <button
           type="button"

@@ -233,7 +233,6 @@ export const AssetTable = {
   costcoLogo: 'assets/images/costco_logo.svg',
   batteryLow: 'assets/images/battery_low.png',
   newRelease: 'assets/images/ic_new_release.svg',
-  noInternet: 'assets/images/no_internet_screen.json',
 
   // The widget gallery's sample content (talent tile, banner carousel).
   sampleTalent: 'assets/images/sample_talent.svg',
