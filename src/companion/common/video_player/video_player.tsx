@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { SvgActionButton } from '@/companion/common/widgets/buttons/svg_action_button';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
+import { useBlocState } from '@/foundation/bloc';
 import { OwnedHolder } from '@/foundation/bloc/owned_holder';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -81,7 +82,7 @@ interface ViewProps {
 }
 
 function VideoScreenView({ controller, args, onBack, onOpen }: ViewProps) {
-  const view = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const view = useBlocState(controller);
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!surface.current) return;

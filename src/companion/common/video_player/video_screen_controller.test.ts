@@ -107,7 +107,7 @@ describe('video screen controller', () => {
     players.faults.delay('initialize', 500);
     const controller = started();
     const redraws = vi.fn();
-    controller.subscribe(redraws);
+    controller.stream.listen(redraws);
     await controller.close();
     await vi.advanceTimersByTimeAsync(500);
     expect(player().calls).not.toContain('play');
@@ -116,7 +116,7 @@ describe('video screen controller', () => {
     const other = started();
     await vi.advanceTimersByTimeAsync(0);
     const later = vi.fn();
-    other.subscribe(later);
+    other.stream.listen(later);
     other.seekForward();
     later.mockClear();
     await other.close();

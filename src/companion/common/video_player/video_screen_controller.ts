@@ -1,3 +1,4 @@
+import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import {
@@ -31,17 +32,17 @@ export interface VideoView {
  * Ended" at most once, "Media Video Aborted" at every close. Once closed it answers nothing more: a start that
  * completes later neither plays nor reports.
  */
-export class VideoScreenController {
-  private view: VideoView = {
-    progress: 0,
-    buffered: 0,
-    videoState: 'stopped',
-    aspectRatio: DEFAULT_ASPECT_RATIO,
-    showControls: false,
-    positionMs: 0,
-    durationMs: 0,
-  };
-  private readonly listeners = new Set<() => void>();
+const INITIAL_VIEW: VideoView = {
+  progress: 0,
+  buffered: 0,
+  videoState: 'stopped',
+  aspectRatio: DEFAULT_ASPECT_RATIO,
+  showControls: false,
+  positionMs: 0,
+  durationMs: 0,
+};
+
+export class VideoScreenController extends Cubit<VideoView> {
   private endTracked = false;
   private started = false;
   private closed = false;
@@ -53,16 +54,9 @@ export class VideoScreenController {
     readonly player: VideoPlayer,
     private readonly args: VideoScreenArgs,
     private readonly track: TrackEvent,
-  ) {}
-
-  get state(): VideoView {
-    return this.view;
+  ) {
+    super(INITIAL_VIEW);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Loads the video and plays it; a video that cannot start shows the controls instead. */
   start(): void {
@@ -76,12 +70,12 @@ export class VideoScreenController {
         await this.play();
         if (this.closed) return;
         this.send('Media Video Started', this.player.durationMs);
-        this.emit({});
+        this.update({});
       },
       (error: unknown) => {
         if (this.closed) return;
         devLog(`VideoPlayerScreen: the video cannot start: ${String(error)}`);
-        this.emit({ showControls: true });
+        this.update({ showControls: true });
       },
     );
   }
@@ -89,7 +83,7 @@ export class VideoScreenController {
   /** A tap on the video or the full-screen icon: the controls flip, and a video that is not playing plays. */
   toggleControls(): void {
     if (this.closed) return;
-    this.emit({ showControls: !this.view.showControls });
+    this.update({ showControls: !this.state.showControls });
     if (!this.player.isPlaying) void this.play();
   }
 
@@ -111,24 +105,20 @@ export class VideoScreenController {
   seekToFraction(fraction: number): void {
     if (this.closed) return;
     const progress = clampFraction(fraction);
-    this.emit({ progress });
+    this.update({ progress });
     const duration = this.player.durationMs;
     if (duration > 0) this.seek(Math.trunc(duration * progress));
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  close(): Promise<void> {
+  override close(): Promise<void> {
     if (this.closed) return Promise.resolve();
+    // Marked first: the player's own disposal may still report a change, which must draw nothing.
     this.closed = true;
     if (this.rebuild !== null) clearTimeout(this.rebuild);
     this.unlisten?.();
     this.player.dispose();
-    this.listeners.clear();
     if (this.started) this.send('Media Video Aborted', this.lastDurationMs);
-    return Promise.resolve();
+    return super.close();
   }
 
   private async play(): Promise<void> {
@@ -137,7 +127,7 @@ export class VideoScreenController {
     } catch (error) {
       // A refused start (the browser's autoplay rule, a broken stream) leaves the controls to start it again.
       devLog(`VideoPlayerScreen: play failed: ${String(error)}`);
-      if (!this.closed) this.emit({ showControls: true });
+      if (!this.closed) this.update({ showControls: true });
     }
   }
 
@@ -147,7 +137,7 @@ export class VideoScreenController {
     if (this.rebuild !== null) clearTimeout(this.rebuild);
     this.rebuild = setTimeout(() => {
       this.rebuild = null;
-      if (!this.closed) this.emit({});
+      if (!this.closed) this.update({});
     }, SEEK_REBUILD_MS);
   }
 
@@ -157,7 +147,7 @@ export class VideoScreenController {
     const duration = player.durationMs;
     const position = player.positionMs;
     this.lastDurationMs = duration;
-    this.emit({
+    this.update({
       progress: duration > 0 ? clampFraction(position / duration) : 0,
       buffered: duration > 0 ? clampFraction(player.bufferedEndMs / duration) : 0,
       videoState: videoStateOf(player),
@@ -171,9 +161,8 @@ export class VideoScreenController {
     }
   }
 
-  private emit(change: Partial<VideoView>): void {
-    this.view = { ...this.view, ...change };
-    for (const listener of [...this.listeners]) listener();
+  private update(change: Partial<VideoView>): void {
+    this.emit({ ...this.state, ...change });
   }
 
   private send(name: string, durationMs: number): void {

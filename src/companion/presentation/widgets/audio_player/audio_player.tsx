@@ -4,6 +4,7 @@ import { w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { TrackEvent } from '@/companion/common/partner_video_event';
+import { useBlocState } from '@/foundation/bloc';
 import { OwnedHolder } from '@/foundation/bloc/owned_holder';
 import { useNavigator } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -51,7 +52,7 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps) {
       detach();
     };
   }, [owned]);
-  const view = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const view = useBlocState(controller);
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   const value = sliderValue(view.durationMs, view.positionMs);
   const time = `${audioTimeText(view.positionMs)} / ${view.durationMs === null ? '' : audioTimeText(view.durationMs)}`;

@@ -1,3 +1,4 @@
+import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import type { ScreenControl } from '@/platform/screen/screen';
 import type { AudioPlayerState, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
@@ -49,9 +50,9 @@ export interface AudioScreenDeps {
  * follows the app going to the background and back, and sends the partner's media events. Once closed, nothing
  * plays again: not a restart at the end, not a late wake lock (which is let go as soon as it is granted).
  */
-export class AudioScreenController {
-  private view: AudioView = { playerState: 'stopped', durationMs: null, positionMs: 0, showIcon: false };
-  private readonly listeners = new Set<() => void>();
+const INITIAL_VIEW: AudioView = { playerState: 'stopped', durationMs: null, positionMs: 0, showIcon: false };
+
+export class AudioScreenController extends Cubit<AudioView> {
   private readonly unsubscribe: (() => void)[] = [];
   private wasPlaying = false;
   private inBackground = false;
@@ -64,20 +65,9 @@ export class AudioScreenController {
   constructor(
     private readonly args: AudioPlayerArguments,
     private readonly deps: AudioScreenDeps,
-  ) {}
-
-  get state(): AudioView {
-    return this.view;
+  ) {
+    super(INITIAL_VIEW);
   }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   start(): void {
     if (this.started || this.closed) return;
@@ -85,11 +75,11 @@ export class AudioScreenController {
     const player = this.deps.player;
     this.unsubscribe.push(
       player.onDurationChanged((ms) => {
-        this.emit({ durationMs: ms });
+        this.update({ durationMs: ms });
         this.trackEvent(String(ms), 'Media Video Started', '0');
       }),
-      player.onPositionChanged((ms) => this.emit({ positionMs: ms })),
-      player.onStateChanged((state) => this.emit({ playerState: state })),
+      player.onPositionChanged((ms) => this.update({ positionMs: ms })),
+      player.onStateChanged((state) => this.update({ playerState: state })),
       player.onComplete(() => void this.restart()),
     );
     this.playFromStart('first play');
@@ -102,19 +92,19 @@ export class AudioScreenController {
   /** The page or the big icon was tapped. */
   togglePlayPause(): void {
     if (this.closed) return;
-    if (this.view.playerState === 'playing') void this.pause();
+    if (this.state.playerState === 'playing') void this.pause();
     else void this.resume();
-    this.emit({ showIcon: true });
+    this.update({ showIcon: true });
     // One timer, restarted by each tap, so the icon stays a full second after the last one.
     if (this.iconTimer !== null) clearTimeout(this.iconTimer);
     this.iconTimer = setTimeout(() => {
       this.iconTimer = null;
-      this.emit({ showIcon: false });
+      this.update({ showIcon: false });
     }, ICON_SHOW_MS);
   }
 
   seekTo(fraction: number): void {
-    const duration = this.view.durationMs;
+    const duration = this.state.durationMs;
     if (this.closed || duration === null) return;
     void this.deps.player.seek(Math.round(fraction * Math.trunc(duration)));
   }
@@ -135,7 +125,7 @@ export class AudioScreenController {
       case 'paused':
         // The way out passes inactive, then paused: the second step finds the sound paused by the first, so
         // only the first says whether it was playing.
-        if (!this.inBackground) this.wasPlaying = this.view.playerState === 'playing';
+        if (!this.inBackground) this.wasPlaying = this.state.playerState === 'playing';
         this.inBackground = true;
         void this.pause();
         break;
@@ -144,14 +134,13 @@ export class AudioScreenController {
     }
   }
 
-  close(): Promise<void> {
+  override close(): Promise<void> {
     if (this.closed) return Promise.resolve();
     if (this.started && !this.restarting)
-      this.trackEvent(msText(this.view.durationMs), 'Media Video Aborted', msText(this.view.positionMs));
+      this.trackEvent(msText(this.state.durationMs), 'Media Video Aborted', msText(this.state.positionMs));
     this.closed = true;
     if (this.iconTimer !== null) clearTimeout(this.iconTimer);
     this.unsubscribe.splice(0).forEach((stop) => stop());
-    this.listeners.clear();
     const player = this.deps.player;
     void player.stop().finally(() => player.dispose());
     const lock = this.wakeLock;
@@ -162,13 +151,13 @@ export class AudioScreenController {
           devLog(`[AudioPlayerScreen] wakelock disable error: ${String(error)}`);
         });
       });
-    return Promise.resolve();
+    return super.close();
   }
 
   private async restart(): Promise<void> {
     if (this.closed) return;
     this.restarting = true;
-    const duration = msText(this.view.durationMs);
+    const duration = msText(this.state.durationMs);
     this.trackEvent(duration, 'Media Video Ended', duration);
     try {
       await this.deps.player.play(this.args.audioUrl);
@@ -177,7 +166,7 @@ export class AudioScreenController {
     }
     this.restarting = false;
     if (this.closed) return;
-    this.emit({ playerState: 'playing', positionMs: 0 });
+    this.update({ playerState: 'playing', positionMs: 0 });
   }
 
   private playFromStart(what: string): void {
@@ -188,23 +177,22 @@ export class AudioScreenController {
 
   private async pause(): Promise<void> {
     await this.deps.player.pause();
-    if (!this.closed) this.emit({ playerState: 'paused' });
+    if (!this.closed) this.update({ playerState: 'paused' });
   }
 
   private async resume(): Promise<void> {
     await this.deps.player.resume();
-    if (!this.closed) this.emit({ playerState: 'playing' });
+    if (!this.closed) this.update({ playerState: 'playing' });
   }
 
   private async stop(): Promise<void> {
     await this.deps.player.stop();
-    if (!this.closed) this.emit({ playerState: 'stopped', positionMs: 0 });
+    if (!this.closed) this.update({ playerState: 'stopped', positionMs: 0 });
   }
 
-  private emit(change: Partial<AudioView>): void {
+  private update(change: Partial<AudioView>): void {
     if (this.closed) return;
-    this.view = { ...this.view, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.emit({ ...this.state, ...change });
   }
 
   private trackEvent(actualDuration: string | null, name: string, duration: string | null): void {
