@@ -3,6 +3,7 @@ import { w, h } from '@/companion/common/design_units';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { catalogueHosts } from '@/companion/data/values/build_settings';
+import { useBlocState } from '@/foundation/bloc';
 import { OwnedHolder } from '@/foundation/bloc/owned_holder';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -66,7 +67,7 @@ export function WebViewScreen({ url, talentType, openedFromRewards, deps }: WebV
     void owned.get().start();
     return detach;
   }, [owned]);
-  const view = useSyncExternalStore(session.subscribe, () => session.state);
+  const view = useBlocState(session);
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!frame.current || !view.page) return;

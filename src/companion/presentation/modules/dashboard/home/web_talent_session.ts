@@ -1,3 +1,4 @@
+import { Cubit } from '@/foundation/bloc';
 import { originOf, type WebPage, type WebViewCookie, type WebViews } from '@/platform/web_view/web_view';
 
 /** How a web talent is framed: "Davinci", "DavinciShows", "ZededArazu", "ZededArazuWebview", "Storywizard". */
@@ -115,9 +116,7 @@ export interface WebTalentDeps {
  * only the talent's own origin may ask for the microphone; links to the video site are refused. Closing
  * disposes the page and its bridge.
  */
-export class WebTalentSession {
-  private view: WebTalentView = { isLoading: true, page: null };
-  private readonly listeners = new Set<() => void>();
+export class WebTalentSession extends Cubit<WebTalentView> {
   private started = false;
   private closed = false;
   private leaving = false;
@@ -126,20 +125,9 @@ export class WebTalentSession {
     readonly url: string | null,
     readonly talentType: TalentType,
     private readonly deps: WebTalentDeps,
-  ) {}
-
-  get state(): WebTalentView {
-    return this.view;
+  ) {
+    super({ isLoading: true, page: null });
   }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   async start(): Promise<void> {
     if (this.started || this.closed) return;
@@ -149,14 +137,14 @@ export class WebTalentSession {
     if (this.closed) return;
     const address = talentPageUrl(this.url, hosts);
     if (address === null) {
-      this.emit({ isLoading: false });
+      this.update({ isLoading: false });
       return;
     }
     const page = webViews.createPage();
     const origin = originOf(address);
     page.setListener({
-      onPageFinished: () => this.emit({ isLoading: false }),
-      onLoadError: () => this.emit({ isLoading: false }),
+      onPageFinished: () => this.update({ isLoading: false }),
+      onLoadError: () => this.update({ isLoading: false }),
       onNavigationRequest: (url) => (isYouTubeAddress(url) ? 'prevent' : 'navigate'),
     });
     if (origin !== null)
@@ -168,7 +156,7 @@ export class WebTalentSession {
         },
         handlers: {},
       });
-    this.emit({ page });
+    this.update({ page });
     await page.loadUrl(address);
   }
 
@@ -187,19 +175,17 @@ export class WebTalentSession {
     this.leaving = false;
   }
 
-  close(): Promise<void> {
+  override close(): Promise<void> {
     if (this.closed) return Promise.resolve();
     this.closed = true;
-    const page = this.view.page;
+    const page = this.state.page;
     page?.setBridge(null);
     page?.dispose();
-    this.listeners.clear();
-    return Promise.resolve();
+    return super.close();
   }
 
-  private emit(change: Partial<WebTalentView>): void {
+  private update(change: Partial<WebTalentView>): void {
     if (this.closed) return;
-    this.view = { ...this.view, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.emit({ ...this.state, ...change });
   }
 }
