@@ -96,9 +96,9 @@ const getContents = CONTENT_HOSTS.map((host) =>
 
 // The catalogue's pictures are drawn stretched, as a bitmap would be: the talent fills whole boxes with them.
 const mediaFiles = CONTENT_HOSTS.map((host) =>
-  http.get(`${host}/media/*`, ({ request }) => {
+  http.get(`${host}/media/*`, async ({ request }): Promise<Response> => {
     const url = new URL(request.url);
-    if (!/\.png$/i.test(url.pathname)) return mediaReply(url);
+    if (!/\.png$/i.test(url.pathname)) return await mediaReply(url);
     const picture = demoPicture(decodeURIComponent(url.pathname)).replace(
       '<svg ',
       '<svg preserveAspectRatio="none" ',
