@@ -13,7 +13,7 @@ export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 type StoredRecord = { readonly t: number; readonly d: unknown };
 
 /** Numbered fields of one record, in ascending field number. */
-type NumberedFields = readonly (readonly [field: number, value: unknown])[];
+export type NumberedFields = readonly (readonly [field: number, value: unknown])[];
 
 const adapters = new Map<number, FieldAdapter<object>>();
 
@@ -37,7 +37,7 @@ function decodeValue(value: unknown): unknown {
 }
 
 /** The fields read from one stored record, by field number; a later pair of one number replaces the earlier. */
-class StoredFields {
+export class StoredFields {
   constructor(
     private readonly values: ReadonlyMap<number, unknown>,
     private readonly recordName: string,
@@ -71,7 +71,7 @@ class StoredFields {
 }
 
 /** An adapter that writes numbered fields; two adapters are equal when they are of one kind. */
-abstract class FieldAdapter<T extends object> implements TypeAdapter<T> {
+export abstract class FieldAdapter<T extends object> implements TypeAdapter<T> {
   abstract readonly typeId: number;
   protected abstract readonly kind: abstract new (...args: never[]) => T;
   protected abstract fieldsOf(value: T): NumberedFields;
