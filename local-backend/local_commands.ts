@@ -26,6 +26,8 @@ import type { RobotConfig } from './robot/robot_config';
 import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
+import { speechDevices } from '../src/platform/speech/devices';
+import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
 const CONSENT_PUSH = {
@@ -161,6 +163,11 @@ export interface LocalCommands {
   refuseNextCall(): Promise<void>;
   /** Scripts the call services' answers: token faults, a failing history, slow replies, encrypted calls. */
   scriptCalls(changes: Partial<CallScript>): void;
+  /**
+   * What the child says next into the microphone, one entry per listening ("Super Pizza", or a script with its
+   * word interval); with none left the child stays silent. False when the app's speech is not the memory one.
+   */
+  scriptSpeech(...said: (string | SpeechScript)[]): boolean;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -274,6 +281,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       callsState.get().script.refuseNext = true;
       const { localVideoRooms } = await import('./call_room');
       localVideoRooms().scriptNextRoom({ joinDelayMs: null });
+    },
+    scriptSpeech(...said) {
+      const speech = speechDevices();
+      if (!(speech instanceof MemorySpeech)) return false;
+      speech.script(...said);
+      backendLog(`speech: ${said.length} listening(s) scripted`);
+      return true;
     },
     scriptCalls(changes) {
       const state = callsState.get();
@@ -421,7 +435,7 @@ export function installLocalCommands(
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
       `${LOCAL_COMMANDS_NAME}.robotCall(botId); ${LOCAL_COMMANDS_NAME}.refuseNextCall(); ` +
       `${LOCAL_COMMANDS_NAME}.resetDemoData(); ${LOCAL_COMMANDS_NAME}.endDeletionWait(); ` +
-      `${LOCAL_COMMANDS_NAME}.makeSurveyDue(); ` +
+      `${LOCAL_COMMANDS_NAME}.makeSurveyDue(); ${LOCAL_COMMANDS_NAME}.scriptSpeech('Super Pizza'); ` +
       `${LOCAL_COMMANDS_NAME}.failNext({method, path, status: 500 | 'offline' | 'slow', times}) then ${LOCAL_COMMANDS_NAME}.clearFaults()`,
   );
 }

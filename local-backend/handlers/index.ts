@@ -8,6 +8,7 @@ import { handlers as companionRewards } from './companion_rewards';
 import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
 import { handlers as companionAnalytics } from './companion_analytics';
+import { handlers as companionStats } from './companion_stats';
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
@@ -53,6 +54,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionDashboard,
   ...companionPartner,
   ...companionAnalytics,
+  ...companionStats,
   ...robotAccount,
   ...robots,
   ...robotCalls,

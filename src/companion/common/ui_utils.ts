@@ -161,3 +161,17 @@ class CompanionUiUtils {
 
 export { CompanionUiUtils };
 export const UiUtils = new CompanionUiUtils();
+
+/** The window's size in logical pixels (the design size when there is no window). */
+function windowSize(): ScreenSize {
+  if (typeof window === 'undefined') return { width: 360, height: 690 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * Whether the window is a tablet's: its shortest side is 600 or more. Unlike `UiUtils.isTab` (more than 600, of
+ * the navigator's screen) a window of exactly 600 counts here.
+ */
+export function isTabletUI(size: ScreenSize = windowSize()): boolean {
+  return Math.min(size.width, size.height) >= TABLET_SHORTEST_SIDE;
+}

@@ -20,13 +20,13 @@ export const COMPANION_ADAPTERS: readonly AdapterRow[] = [
   row(2, 'ViewMetaData', true),
   row(3, 'Widgets', true),
   row(4, 'WidgetsView', true),
-  row(6, 'AdventureData'),
+  row(6, 'AdventureData', true),
   row(96, 'RbDatabaseModel'),
   row(97, 'RBDBStoryModel'),
   row(98, 'RBDBStoryKeyframeModel'),
   row(99, 'RBTextModel'),
-  row(9, 'AdventureDump'),
-  row(11, 'StatsTable'),
+  row(9, 'AdventureDump', true),
+  row(11, 'StatsTable', true),
 ];
 
 /** The learning talent's 21 types, in registration order. */

@@ -83,6 +83,8 @@ export interface AppFlows {
   startMarketing(): Promise<void>;
   /** A marketing event (the in-app messaging client's, not analytics). */
   trackMarketing(eventName: string): void;
+  /** Shows the marketing service's due in-app message and nudge; nothing while its client is not made. */
+  showInAppMessages(): void;
   /**
    * The dashboard tab now shown, by module name ("Home", "Reports", ...): session replay names "/dashboard" by
    * it and records it or not.

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import type { BoxStore } from '@/platform/box_store/box_store';
 import type { DocumentDb } from '@/platform/document_db/document_db';
 import { devLog } from '@/foundation/logger/dev_log';
+import { checkInternet } from '@/companion/common/check_internet';
 import { learningDocumentDb } from './learning_document_db';
 
 /** What the learning store reads besides its boxes and the cloud; tests pass their own. */
@@ -32,7 +33,7 @@ export function appLearningStoreDependencies(): LearningStoreDependencies {
     usersCollection: () => remote().userProgressCollection,
     levelConfigText: () => remote().vuzuvoroDevezLevelConfig,
     appVersion: async () => (await platform().deviceInfo.packageInfo()).version,
-    isOnline: () => platform().connectivity.isOnline(),
+    isOnline: () => checkInternet(),
     log: devLog,
     now: () => Date.now(),
   };

@@ -165,6 +165,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       flowMarks: flowMarksOf(setupFlags),
       startMarketing: () => (record.flows.push('startMarketing'), Promise.resolve()),
       trackMarketing: (eventName) => void record.flows.push(`marketing: ${eventName}`),
+      showInAppMessages: () => void record.flows.push('in-app messages'),
       dashboardModuleShown: (name) => void record.flows.push(`dashboard module: ${name}`),
     },
   };

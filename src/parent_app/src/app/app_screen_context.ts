@@ -75,6 +75,13 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
         void notifications()
           .then((service) => service.trackEvents({ eventName }))
           .catch((error: unknown) => devLog(`Marketing event ${eventName} not sent: ${String(error)}`)),
+      showInAppMessages: () =>
+        void notifications()
+          .then((service) => {
+            // Before the launcher starts the client (a dashboard opened straight from a link) there is none yet.
+            if (service.moEngage) service.showInAppNotif();
+          })
+          .catch((error: unknown) => devLog(`In-app messages not shown: ${String(error)}`)),
       dashboardModuleShown: (name) => {
         shellFlags.currentDashboardTab = name;
         const replay = screenReplayHolder.current;

@@ -88,6 +88,7 @@ export function DashboardPage({ argument }: DashboardPageProps) {
           startUp: startUpOf(context),
           haptic: () => platform().feedback.haptic('selectionClick'),
           moduleShown: (name) => context.flows.dashboardModuleShown(name),
+          showInAppMessages: () => context.flows.showInAppMessages(),
         }),
     );
     return made;

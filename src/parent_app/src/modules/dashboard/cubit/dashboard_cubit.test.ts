@@ -22,6 +22,7 @@ function build(answers: (boolean | Error)[], startUp: Partial<DashboardStartUp> 
       },
     },
     moduleShown: (name) => modules.push(name),
+    showInAppMessages: () => calls.push(`in-app messages on tab ${cubit.state.selectedIndex}`),
     startUp: {
       refreshTokenIfMissing: step('refresh'),
       fetchChildProfile: step('child'),
@@ -61,6 +62,13 @@ describe('DashboardCubit', () => {
     ]);
   });
 
+  it('lets due in-app messages show on every tab switch, before the new tab is emitted', () => {
+    const { cubit, calls } = build([]);
+    cubit.changeIndex(2);
+    cubit.changeIndex(0);
+    expect(calls).toEqual(['in-app messages on tab 0', 'in-app messages on tab 2']);
+  });
+
   it('init waits for the token refresh before the other steps, and a failing refresh does not stop them', async () => {
     const { cubit, calls, events } = build([], {
       refreshTokenIfMissing: () => Promise.reject(new Error('401')),
@@ -69,7 +77,7 @@ describe('DashboardCubit', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(cubit.state.selectedIndex).toBe(2);
-    expect(calls).toEqual(['child', 'version', 'session']);
+    expect(calls).toEqual(['in-app messages on tab 0', 'child', 'version', 'session']);
     expect(events.map(([name]) => name)).toContain('Parent Session Started');
   });
 

@@ -28,6 +28,8 @@ export interface DashboardDeps {
    * by it) and used to resume or pause the replay.
    */
   readonly moduleShown?: (name: DashboardModuleName) => void;
+  /** Lets the marketing service show the in-app message and nudge that are due; returns at once. */
+  readonly showInAppMessages?: () => void;
 }
 
 function quietly(step: () => Promise<void>): Promise<void> {
@@ -76,6 +78,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   changeIndex(index: number): void {
     this.previousIndex = this.state.selectedIndex;
+    this.deps.showInAppMessages?.();
     this.emit(this.state.copyWith({ selectedIndex: index }));
     this.deps.haptic?.();
     const module = moduleNameOf(index);

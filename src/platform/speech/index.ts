@@ -1,0 +1,3 @@
+export * from './speech';
+export { LatestChunkStream } from './chunk_stream';
+export { installSpeechDevices, speechDevices } from './devices';

@@ -1,0 +1,386 @@
+import type {
+  AudioChunkSource,
+  AudioInterruption,
+  AudioSession,
+  CloudSpeechClient,
+  CloudSpeechConnection,
+  OnDeviceSpeech,
+  PcmRecorder,
+  PcmRecordOptions,
+  RecognitionHandle,
+  RecognitionListener,
+  SpeechDevices,
+  SpeechError,
+  SpeechListenOptions,
+  SpeechResult,
+  SpeechStatus,
+  StreamingRecognizeRequest,
+  StreamingRecognizeResponse,
+} from './speech';
+
+/** What the child says in one listening (on-device) or one recognition (cloud). */
+export interface SpeechScript {
+  /** The words, in order; none is silence. */
+  readonly words: readonly string[];
+  /** Milliseconds before the first word and between words. */
+  readonly wordIntervalMs?: number;
+  /** Cloud: after the words the stream fails with this text (such as "UNAUTHENTICATED"). */
+  readonly streamError?: string;
+}
+
+export interface MemorySpeechFaults {
+  /** The on-device recognizer's `listen` rejects. */
+  listenFails?: boolean;
+  recorderOpenFails?: boolean;
+  recorderStartFails?: boolean;
+}
+
+export interface MemorySpeechOptions {
+  /** Whether the phone has an on-device recognizer; without one `initialize` answers false. */
+  readonly onDeviceAvailable?: boolean;
+  /** Which bearer tokens the cloud recognizer takes; any non-empty one unless told. */
+  readonly acceptsToken?: (token: string) => boolean;
+}
+
+/** A recognition the memory cloud was asked for, as a test reads it back. */
+export interface MemoryRecognition {
+  readonly connection: CloudSpeechConnection;
+  readonly request: StreamingRecognizeRequest;
+  /** Audio bytes the recognizer read. */
+  bytesHeard: number;
+  cancelled: boolean;
+}
+
+export const DEFAULT_WORD_INTERVAL_MS = 300;
+/** A real recognizer gives up on silence after a few seconds; so does the memory one on the on-device path. */
+export const ON_DEVICE_SILENCE_END_MS = 3000;
+/** The memory recorder hands over a block every 100 ms: 1600 samples of 16-bit mono at 16 kHz. */
+export const MEMORY_CHUNK_MS = 100;
+const QUIET_LEVEL_DB = 30;
+
+function normalize(script: SpeechScript | string): SpeechScript {
+  if (typeof script !== 'string') return script;
+  return { words: script.split(/\s+/).filter((word) => word.length > 0) };
+}
+
+/** Plays a script word by word; `cancel` stops it. */
+function playWords(
+  script: SpeechScript,
+  onWords: (heard: string, last: boolean) => void,
+  onEnd: () => void,
+): () => void {
+  const interval = script.wordIntervalMs ?? DEFAULT_WORD_INTERVAL_MS;
+  let index = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const next = () => {
+    timer = null;
+    if (index >= script.words.length) {
+      onEnd();
+      return;
+    }
+    index += 1;
+    onWords(script.words.slice(0, index).join(' '), index === script.words.length);
+    timer = setTimeout(next, index === script.words.length ? 0 : interval);
+  };
+  timer = setTimeout(next, interval);
+  return () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+}
+
+class MemoryOnDeviceSpeech implements OnDeviceSpeech {
+  private callbacks: { onStatus: (status: SpeechStatus) => void; onError: (error: SpeechError) => void } | null =
+    null;
+  private listening = false;
+  private heard = '';
+  private stopPlay: (() => void) | null = null;
+  private silenceTimer: ReturnType<typeof setTimeout> | null = null;
+  private options: SpeechListenOptions | null = null;
+
+  constructor(private readonly owner: MemorySpeech) {}
+
+  get isListening(): boolean {
+    return this.listening;
+  }
+
+  initialize(callbacks: {
+    onStatus: (status: SpeechStatus) => void;
+    onError: (error: SpeechError) => void;
+  }): Promise<boolean> {
+    if (!this.owner.onDeviceAvailable) return Promise.resolve(false);
+    this.callbacks = callbacks;
+    return Promise.resolve(true);
+  }
+
+  listen(options: SpeechListenOptions): Promise<void> {
+    if (!this.callbacks) return Promise.reject(new Error('speech recognizer not initialized'));
+    if (this.owner.faults.listenFails) return Promise.reject(new Error('speech recognizer cannot listen'));
+    this.endPlay();
+    this.owner.listens.push(options);
+    this.options = options;
+    this.listening = true;
+    this.heard = '';
+    this.callbacks.onStatus('listening');
+    const script = this.owner.takeScript();
+    if (script.words.length === 0) {
+      this.silenceTimer = setTimeout(() => this.finish(false), ON_DEVICE_SILENCE_END_MS);
+    } else {
+      this.stopPlay = playWords(
+        script,
+        (heard, last) => {
+          this.heard = heard;
+          if (last || options.partialResults !== false) this.result(heard, last);
+        },
+        () => this.finish(false),
+      );
+    }
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    if (this.listening) this.finish(this.heard.length > 0);
+    return Promise.resolve();
+  }
+
+  cancel(): Promise<void> {
+    if (this.listening) this.finish(false);
+    return Promise.resolve();
+  }
+
+  private result(words: string, final: boolean): void {
+    const result: SpeechResult = {
+      alternatives: [{ recognizedWords: words, confidence: final ? 0.9 : -1 }],
+      finalResult: final,
+    };
+    this.options?.onResult(result);
+  }
+
+  private endPlay(): void {
+    this.stopPlay?.();
+    this.stopPlay = null;
+    if (this.silenceTimer) clearTimeout(this.silenceTimer);
+    this.silenceTimer = null;
+  }
+
+  private finish(withFinal: boolean): void {
+    this.endPlay();
+    if (!this.listening) return;
+    if (withFinal) this.result(this.heard, true);
+    this.listening = false;
+    this.callbacks?.onStatus('notListening');
+    this.callbacks?.onStatus('done');
+  }
+}
+
+/** A memory recorder: while recording it hands over quiet blocks on the clock. */
+export class MemoryPcmRecorder implements PcmRecorder {
+  opened = false;
+  closed = false;
+  starts: Omit<PcmRecordOptions, 'onChunk'>[] = [];
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly levelListeners = new Set<(decibels: number) => void>();
+
+  constructor(private readonly owner: MemorySpeech) {}
+
+  get isRecording(): boolean {
+    return this.timer !== null;
+  }
+
+  open(): Promise<void> {
+    if (this.owner.faults.recorderOpenFails) return Promise.reject(new Error('recorder cannot open'));
+    this.opened = true;
+    this.closed = false;
+    return Promise.resolve();
+  }
+
+  start(options: PcmRecordOptions): Promise<void> {
+    if (!this.opened) return Promise.reject(new Error('recorder is not open'));
+    if (this.owner.faults.recorderStartFails) return Promise.reject(new Error('recorder cannot start'));
+    if (this.timer) clearInterval(this.timer);
+    const { onChunk, ...settings } = options;
+    this.starts.push(settings);
+    const bytes = Math.round((options.sampleRate * options.numChannels * 2 * MEMORY_CHUNK_MS) / 1000);
+    this.timer = setInterval(() => {
+      onChunk(new Uint8Array(bytes));
+      for (const listener of this.levelListeners) listener(QUIET_LEVEL_DB);
+    }, MEMORY_CHUNK_MS);
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    return Promise.resolve();
+  }
+
+  async close(): Promise<void> {
+    await this.stop();
+    this.opened = false;
+    this.closed = true;
+  }
+
+  onLevel(listener: (decibels: number) => void): () => void {
+    this.levelListeners.add(listener);
+    return () => {
+      this.levelListeners.delete(listener);
+    };
+  }
+}
+
+class MemoryRecognitionRun implements RecognitionHandle {
+  private unsubscribe: (() => void) | null = null;
+  private stopPlay: (() => void) | null = null;
+  private ended = false;
+
+  constructor(
+    readonly record: MemoryRecognition,
+    private readonly listener: RecognitionListener,
+  ) {}
+
+  start(audio: AudioChunkSource, script: SpeechScript): void {
+    let playing = false;
+    this.unsubscribe = audio.listen({
+      onChunk: (chunk) => {
+        this.record.bytesHeard += chunk.length;
+        // Words are only heard once audio flows: a recognition without a recorder hears nothing.
+        if (playing || this.ended) return;
+        playing = true;
+        this.stopPlay = playWords(
+          script,
+          (heard, last) => this.respond({ results: [{ alternatives: [{ transcript: heard }], isFinal: last }] }),
+          () => {
+            if (script.streamError) this.fail(new Error(script.streamError));
+          },
+        );
+      },
+      onError: (error) => this.fail(error instanceof Error ? error : new Error(String(error))),
+      onDone: () => this.end(),
+    });
+  }
+
+  reject(message: string): void {
+    setTimeout(() => this.fail(new Error(message)), 0);
+  }
+
+  cancel(): void {
+    this.record.cancelled = true;
+    this.close();
+  }
+
+  private respond(response: StreamingRecognizeResponse): void {
+    if (!this.ended) this.listener.onResponse(response);
+  }
+
+  private fail(error: Error): void {
+    if (this.ended) return;
+    this.close();
+    this.listener.onError(error);
+  }
+
+  private end(): void {
+    if (this.ended) return;
+    this.close();
+    this.listener.onDone?.();
+  }
+
+  private close(): void {
+    this.ended = true;
+    this.stopPlay?.();
+    this.stopPlay = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+}
+
+/** The memory audio session: records what it was asked and lets a test interrupt it. */
+export class MemoryAudioSession implements AudioSession {
+  readonly calls: string[] = [];
+  private readonly listeners = new Set<(interruption: AudioInterruption) => void>();
+
+  configureForSpeech(): Promise<void> {
+    this.calls.push('configureForSpeech');
+    return Promise.resolve();
+  }
+
+  setActive(active: boolean): Promise<void> {
+    this.calls.push(active ? 'activate' : 'deactivate');
+    return Promise.resolve();
+  }
+
+  onInterruption(listener: (interruption: AudioInterruption) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Another app or a call takes (begin) or gives back the audio. */
+  interrupt(interruption: AudioInterruption): void {
+    for (const listener of [...this.listeners]) listener(interruption);
+  }
+}
+
+/**
+ * Speech in memory. Scripted words (`script`) are what the child says, one script per listening on the phone's
+ * recognizer or per cloud recognition, in the order scripted; with none left the child is silent. The cloud
+ * recognizer hears words only once audio reaches it, and refuses a token it does not take with
+ * "UNAUTHENTICATED".
+ */
+export class MemorySpeech implements SpeechDevices {
+  readonly faults: MemorySpeechFaults = {};
+  readonly listens: SpeechListenOptions[] = [];
+  readonly recorders: MemoryPcmRecorder[] = [];
+  readonly recognitions: MemoryRecognition[] = [];
+  readonly audioSession = new MemoryAudioSession();
+  readonly onDevice: OnDeviceSpeech;
+  onDeviceAvailable: boolean;
+  private readonly scripts: SpeechScript[] = [];
+  private readonly acceptsToken: (token: string) => boolean;
+
+  constructor(options: MemorySpeechOptions = {}) {
+    this.onDeviceAvailable = options.onDeviceAvailable ?? true;
+    this.acceptsToken = options.acceptsToken ?? ((token) => token.length > 0);
+    this.onDevice = new MemoryOnDeviceSpeech(this);
+  }
+
+  /** Queues what the child says next: words as a text ("Super Pizza") or a script. */
+  script(...scripts: (SpeechScript | string)[]): void {
+    this.scripts.push(...scripts.map(normalize));
+  }
+
+  /** The next script; silence when none is queued. */
+  takeScript(): SpeechScript {
+    return this.scripts.shift() ?? { words: [] };
+  }
+
+  createRecorder(): PcmRecorder {
+    const recorder = new MemoryPcmRecorder(this);
+    this.recorders.push(recorder);
+    return recorder;
+  }
+
+  connectCloud(connection: CloudSpeechConnection): CloudSpeechClient {
+    const runs = new Set<MemoryRecognitionRun>();
+    return {
+      streamingRecognize: (request, listener) => {
+        const record: MemoryRecognition = { connection, request, bytesHeard: 0, cancelled: false };
+        this.recognitions.push(record);
+        const run = new MemoryRecognitionRun(record, listener);
+        runs.add(run);
+        if (!this.acceptsToken(connection.accessToken)) {
+          run.reject('UNAUTHENTICATED: the access token was refused');
+        } else {
+          run.start(request.audio, this.takeScript());
+        }
+        return run;
+      },
+      dispose: () => {
+        for (const run of runs) run.cancel();
+        runs.clear();
+      },
+    };
+  }
+}
+
+MemorySpeech satisfies new (options?: MemorySpeechOptions) => SpeechDevices;

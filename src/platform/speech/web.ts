@@ -1,0 +1,142 @@
+import type {
+  AudioSession,
+  CloudSpeechClient,
+  OnDeviceSpeech,
+  PcmRecorder,
+  PcmRecordOptions,
+  SpeechDevices,
+} from './speech';
+
+/** The browser offers no on-device recognizer the app may use (its own one sends audio to a service of its maker). */
+const noOnDeviceSpeech: OnDeviceSpeech = {
+  initialize: () => Promise.resolve(false),
+  listen: () => Promise.reject(new Error('no on-device speech recognizer in the browser')),
+  stop: () => Promise.resolve(),
+  cancel: () => Promise.resolve(),
+  isListening: false,
+};
+
+/** Samples the browser's audio graph hands over per block; at 48 kHz about 85 ms. */
+const PROCESSOR_FRAMES = 4096;
+const LEVEL_FLOOR_DB = 0;
+
+/** 16-bit little-endian PCM of float samples, resampled by picking the nearest sample. */
+export function toPcm16(samples: Float32Array, fromRate: number, toRate: number): Uint8Array {
+  const ratio = fromRate / toRate;
+  const count = Math.floor(samples.length / ratio);
+  const out = new DataView(new ArrayBuffer(count * 2));
+  for (let i = 0; i < count; i += 1) {
+    const sample = Math.max(-1, Math.min(1, samples[Math.floor(i * ratio)] ?? 0));
+    out.setInt16(i * 2, sample < 0 ? sample * 0x8000 : sample * 0x7fff, true);
+  }
+  return new Uint8Array(out.buffer);
+}
+
+/** The level of a block on a 0..~90 decibel scale (0 silence), the scale a phone recorder reports. */
+export function levelDb(samples: Float32Array): number {
+  let sum = 0;
+  for (const sample of samples) sum += sample * sample;
+  const rms = Math.sqrt(sum / Math.max(1, samples.length));
+  return rms <= 0 ? LEVEL_FLOOR_DB : Math.max(LEVEL_FLOOR_DB, 20 * Math.log10(rms) + 90);
+}
+
+/** The microphone through getUserMedia and a script processor, mixed to mono and resampled. */
+class WebPcmRecorder implements PcmRecorder {
+  private opened = false;
+  private running: { stream: MediaStream; context: AudioContext; node: ScriptProcessorNode } | null = null;
+  private readonly levelListeners = new Set<(decibels: number) => void>();
+
+  get isRecording(): boolean {
+    return this.running !== null;
+  }
+
+  open(): Promise<void> {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
+      return Promise.reject(new Error('no microphone in this browser'));
+    }
+    this.opened = true;
+    return Promise.resolve();
+  }
+
+  async start(options: PcmRecordOptions): Promise<void> {
+    if (!this.opened) throw new Error('recorder is not open');
+    await this.stop();
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+    const context = new AudioContext();
+    const source = context.createMediaStreamSource(stream);
+    const node = context.createScriptProcessor(PROCESSOR_FRAMES, 1, 1);
+    node.onaudioprocess = (event) => {
+      const samples = event.inputBuffer.getChannelData(0);
+      options.onChunk(toPcm16(samples, context.sampleRate, options.sampleRate));
+      const level = levelDb(samples);
+      for (const listener of this.levelListeners) listener(level);
+    };
+    source.connect(node);
+    node.connect(context.destination);
+    this.running = { stream, context, node };
+  }
+
+  async stop(): Promise<void> {
+    const running = this.running;
+    this.running = null;
+    if (!running) return;
+    running.node.onaudioprocess = null;
+    running.node.disconnect();
+    for (const track of running.stream.getTracks()) track.stop();
+    await running.context.close();
+  }
+
+  async close(): Promise<void> {
+    await this.stop();
+    this.opened = false;
+  }
+
+  onLevel(listener: (decibels: number) => void): () => void {
+    this.levelListeners.add(listener);
+    return () => {
+      this.levelListeners.delete(listener);
+    };
+  }
+}
+
+/**
+ * The cloud recognizer streams over gRPC, which a page cannot open; a browser build reports the stream as
+ * unavailable, so callers take their no-recognition road (the local build plays the memory recognizer instead).
+ */
+function unavailableCloud(): CloudSpeechClient {
+  return {
+    streamingRecognize: (_request, listener) => {
+      let cancelled = false;
+      setTimeout(() => {
+        if (!cancelled) listener.onError(new Error('UNAVAILABLE: streaming recognition needs the phone app'));
+      }, 0);
+      return {
+        cancel: () => {
+          cancelled = true;
+        },
+      };
+    },
+    dispose: () => undefined,
+  };
+}
+
+/** A page has no audio session to configure: it plays and records at once anyway. */
+const pageAudioSession: AudioSession = {
+  configureForSpeech: () => Promise.resolve(),
+  setActive: () => Promise.resolve(),
+  onInterruption: () => () => undefined,
+};
+
+/** The browser's speech facilities. */
+export class WebSpeech implements SpeechDevices {
+  readonly onDevice = noOnDeviceSpeech;
+  readonly audioSession = pageAudioSession;
+
+  createRecorder(): PcmRecorder {
+    return new WebPcmRecorder();
+  }
+
+  connectCloud(): CloudSpeechClient {
+    return unavailableCloud();
+  }
+}

@@ -1,0 +1,77 @@
+/* global process */
+// Draws the partner talents' pictures (radio, podcasts, the partner videos and their exit dialog): the vector
+// icons as SVG, the pictures the screens name as PNG (drawn as SVG under png_sources and turned into PNG in
+// Chromium). Run it after a change:
+//   node tools/assets/draw_partner_assets.mjs
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const OUT = join(ROOT, 'public', 'assets', 'companion', 'images');
+const SOURCES = join(ROOT, 'tools', 'assets', 'png_sources', 'companion', 'images');
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none">${body}</svg>\n`;
+const label = (x, y, size, text, fill = '#FFFFFF') =>
+  `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="800" fill="${fill}" text-anchor="middle">${text}</text>`;
+const pill = (w, h, fill, edge) =>
+  svg(
+    w,
+    h,
+    `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${(h - 6) / 2}" fill="${edge}"/><rect x="3" y="3" width="${w - 6}" height="${h - 12}" rx="${(h - 12) / 2}" fill="${fill}"/>`,
+  );
+
+const ICONS = {
+  // The talents' round close button.
+  'zureredidi/newui/close_button.svg': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="22" fill="#FFFFFF"/><circle cx="24" cy="24" r="18" fill="#EC6A6A"/><path d="M17 17l14 14M31 17L17 31" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+};
+
+const PICTURES = {
+  // The exit dialog: a cloud-white board with a purple rim, its heading band, and the two buttons.
+  'zureredidi/newui/exitbackg.svg': svg(
+    480,
+    320,
+    `<rect x="6" y="6" width="468" height="308" rx="36" fill="#6555C0"/><rect x="16" y="16" width="448" height="288" rx="28" fill="#FFFFFF"/>` +
+      `<circle cx="60" cy="270" r="14" fill="#FFD166"/><circle cx="424" cy="58" r="10" fill="#3ABDB7"/>`,
+  ),
+  'zureredidi/newui/exitbacktxt.svg': svg(
+    400,
+    110,
+    `<path d="M20 20h360l-16 35 16 35H20l16-35z" fill="#FE8350"/>${label(200, 68, 34, 'EXIT')}`,
+  ),
+  'zureredidi/newui/no_button.svg': pill(200, 72, '#EC6A6A', '#B54848'),
+  'zureredidi/newui/yes_button.svg': pill(200, 72, '#34B08B', '#227A60'),
+};
+
+await mkdir(SOURCES, { recursive: true });
+for (const [path, text] of Object.entries(ICONS)) {
+  await mkdir(dirname(join(OUT, path)), { recursive: true });
+  await writeFile(join(OUT, path), text);
+}
+for (const [path, text] of Object.entries(PICTURES)) {
+  await mkdir(dirname(join(SOURCES, path)), { recursive: true });
+  await writeFile(join(SOURCES, path), text);
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage();
+for (const path of Object.keys(PICTURES)) {
+  const text = await readFile(join(SOURCES, path), 'utf8');
+  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
+  await page.setViewportSize({ width: Number(w), height: Number(h) });
+  await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`);
+  const png = await page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
+  });
+  const target = join(OUT, path.replace(/\.svg$/, '.png'));
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, png);
+}
+await browser.close();
