@@ -42,6 +42,7 @@ import { handlers as calls } from './calls';
 import { handlers as storeWeb } from './store_web';
 import { handlers as supportChat } from './support_chat';
 import { handlers as partnerContent } from './partner_content';
+import { handlers as radio } from './radio';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -55,6 +56,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionDashboard,
   ...companionPartner,
   ...partnerContent,
+  ...radio,
   ...companionAnalytics,
   ...companionStats,
   ...robotAccount,
