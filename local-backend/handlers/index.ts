@@ -32,6 +32,7 @@ import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
+import { handlers as companionAdventures } from './companion_adventures';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as voiceStore } from './voice_training';
@@ -84,6 +85,7 @@ export const handlers: readonly RequestHandler[] = [
   ...storeWeb,
   ...voiceStore,
   // Last: the media hosts' catch-all answers what no area answered before it.
+  ...companionAdventures,
   ...demoMedia,
   ...paymentGateway,
   ...storefront,
