@@ -8,6 +8,7 @@ import { handlers as companionRewards } from './companion_rewards';
 import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
 import { handlers as companionAnalytics } from './companion_analytics';
+import { handlers as companionStats } from './companion_stats';
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
@@ -40,6 +41,7 @@ import { handlers as accountDeletion } from './account_deletion';
 import { handlers as calls } from './calls';
 import { handlers as storeWeb } from './store_web';
 import { handlers as supportChat } from './support_chat';
+import { handlers as partnerContent } from './partner_content';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -52,7 +54,9 @@ export const handlers: readonly RequestHandler[] = [
   ...companionRewards,
   ...companionDashboard,
   ...companionPartner,
+  ...partnerContent,
   ...companionAnalytics,
+  ...companionStats,
   ...robotAccount,
   ...robots,
   ...robotCalls,

@@ -5,6 +5,8 @@ import { VideoPlayerScreen } from '../common/video_player/video_player';
 import type { VideoOpenedFrom, VideoPlayerData } from '../common/video_player/video_player_data';
 import { WebViewScreen } from '../presentation/modules/dashboard/home/talemts_web_view_screen';
 import { AudioPlayerScreen } from '../presentation/widgets/audio_player/audio_player';
+import { companionStartRoutes } from '../presentation/routes/companion_routes';
+import { companionRoutes } from './companion_route_table';
 import type { AudioPlayerArguments } from '../presentation/widgets/audio_player/audio_player_arguments';
 
 /** The kids zone's screens that are pushed as pages, by the names the local build's route command takes. */
@@ -82,5 +84,20 @@ export function openCompanionMediaRoute(name: CompanionMediaRoute, args: unknown
   const screen = screenFor(name, args);
   if (!screen) return false;
   void navigator.push(new Route(() => screen));
+  return true;
+}
+
+/**
+ * A talent's named route of the kids zone's table (its start screens excepted: their names are the parent
+ * side's too), which the route command pushes on the kids zone's navigator.
+ */
+export const isCompanionTalentRoute = (name: string): boolean =>
+  Object.hasOwn(companionRoutes, name) && !Object.hasOwn(companionStartRoutes, name);
+
+/** Pushes a talent's named route with its argument on the kids zone's navigator; false while it is not shown. */
+export function openCompanionTalentRoute(name: string, args: unknown): boolean {
+  const navigator = GlobalKeys.navigationKey.currentState;
+  if (!navigator) return false;
+  void navigator.pushNamed(name, { arguments: args });
   return true;
 }

@@ -68,6 +68,12 @@ export const companionHosts: { readonly beta: CompanionHosts; readonly prod: Com
   prod,
 };
 
+/** Hosts of the journeys' adventure files (covers, videos, sounds) and of their card pictures. */
+export const journeyHosts = {
+  adventureAssets: settingHost('VITE_ADVENTURE_ASSET_HOST', 'https://adventure-assets.pebo.local'),
+  journeyImages: settingHost('VITE_JOURNEY_IMAGE_HOST', 'https://journey-images.pebo.local'),
+};
+
 /** Hosts of the built-in app catalogue's pictures and partner pages. */
 export const catalogueHosts = {
   /** C: the companion's asset host. */

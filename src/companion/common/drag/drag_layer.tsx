@@ -1,0 +1,197 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { DragController, type DragPoint, type DropTargetEntry } from './drag_controller';
+
+interface DragLayerValue {
+  // The layer carries data of any kind; each Draggable and DragTarget pair agree on it by their own type.
+  readonly controller: DragController<unknown>;
+  /** The element under the pointer while dragging, drawn above the scene. */
+  readonly setFeedback: (feedback: ReactNode, size: { width: number; height: number } | null) => void;
+}
+
+const DragLayerContext = createContext<DragLayerValue | null>(null);
+
+function useDragLayer(): DragLayerValue {
+  const value = useContext(DragLayerContext);
+  if (!value) throw new Error('Draggable and DragTarget need a DragLayer above them');
+  return value;
+}
+
+/**
+ * The scene's drag layer: holds the running drag and draws its feedback under the finger, moved on each pointer
+ * move without re-rendering the scene.
+ */
+export function DragLayer({ children }: { readonly children: ReactNode }) {
+  const [controller] = useState(() => new DragController<unknown>());
+  const [feedback, setFeedbackState] = useState<{ node: ReactNode; width: number; height: number } | null>(null);
+  const feedbackRef = useRef<HTMLDivElement>(null);
+  const [value] = useState<DragLayerValue>(() => ({
+    controller,
+    setFeedback: (node, size) => setFeedbackState(node && size ? { node, ...size } : null),
+  }));
+
+  useEffect(() => {
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      const session = controller.session;
+      const element = feedbackRef.current;
+      if (!session || !element) return;
+      element.style.transform = `translate(${session.point.x - session.grab.x}px, ${session.point.y - session.grab.y}px)`;
+    };
+    const onMove = (event: PointerEvent) => {
+      const session = controller.session;
+      if (!session || session.pointerId !== event.pointerId) return;
+      controller.move(event.pointerId, { x: event.clientX, y: event.clientY });
+      if (!frame) frame = requestAnimationFrame(place);
+    };
+    window.addEventListener('pointermove', onMove);
+    const unsubscribe = controller.subscribe(place);
+    return () => {
+      window.removeEventListener('pointermove', onMove);
+      unsubscribe();
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [controller]);
+
+  const session = controller.session;
+  const style: CSSProperties | undefined =
+    feedback && session
+      ? {
+          position: 'fixed',
+          left: 0,
+          top: 0,
+          width: feedback.width,
+          height: feedback.height,
+          pointerEvents: 'none',
+          zIndex: 1000,
+          transform: `translate(${session.point.x - session.grab.x}px, ${session.point.y - session.grab.y}px)`,
+        }
+      : undefined;
+  return (
+    <DragLayerContext.Provider value={value}>
+      {children}
+      {style ? (
+        <div ref={feedbackRef} style={style} data-testid="drag_feedback">
+          {feedback?.node}
+        </div>
+      ) : null}
+    </DragLayerContext.Provider>
+  );
+}
+
+function useDragging(controller: DragController<unknown>, data: unknown): boolean {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.session !== null && controller.session.data === data,
+  );
+}
+
+export interface DraggableProps<T> {
+  readonly data: T;
+  /** What follows the finger; the resting child is shown instead when absent. */
+  readonly feedback?: ReactNode;
+  /** The feedback's size in page pixels; the resting child's size when absent. */
+  readonly feedbackSize?: { readonly width: number; readonly height: number };
+  /** What stays in place while dragged; the child at 30 % opacity when absent. */
+  readonly childWhenDragging?: ReactNode;
+  readonly disabled?: boolean;
+  readonly onDragStarted?: () => void;
+  /** After every drag: whether a target took it, and where the finger let go. */
+  readonly onDragEnd?: (accepted: boolean, point: DragPoint) => void;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+  readonly label?: string;
+  readonly children: ReactNode;
+}
+
+/** A piece the child drags with one finger (or the mouse) onto a `DragTarget` of the same layer. */
+export function Draggable<T>(props: DraggableProps<T>) {
+  const { controller, setFeedback } = useDragLayer();
+  const dragging = useDragging(controller, props.data);
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (props.disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const grab = { x: event.clientX - box.left, y: event.clientY - box.top };
+    const point = { x: event.clientX, y: event.clientY };
+    if (!controller.start(props.data, event.pointerId, point, grab)) return;
+    event.preventDefault();
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const size = props.feedbackSize ?? { width: box.width, height: box.height };
+    setFeedback(props.feedback ?? props.children, size);
+    props.onDragStarted?.();
+  };
+  const finish = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const session = controller.session;
+    if (!session || session.pointerId !== event.pointerId || session.data !== props.data) return;
+    const point = { x: event.clientX, y: event.clientY };
+    setFeedback(null, null);
+    if (cancelled) {
+      controller.cancel(event.pointerId);
+      props.onDragEnd?.(false, point);
+      return;
+    }
+    const accepted = controller.end(event.pointerId, point);
+    props.onDragEnd?.(accepted, point);
+  };
+  return (
+    <div
+      className={props.className}
+      style={{ touchAction: 'none', ...props.style }}
+      data-testid={props.testId}
+      aria-label={props.label}
+      role={props.label ? 'button' : undefined}
+      onPointerDown={onPointerDown}
+      onPointerUp={(event) => finish(event, false)}
+      onPointerCancel={(event) => finish(event, true)}
+    >
+      {dragging ? (props.childWhenDragging ?? <div style={{ opacity: 0.3 }}>{props.children}</div>) : props.children}
+    </div>
+  );
+}
+
+export interface DragTargetProps<T> {
+  readonly willAccept?: (data: T) => boolean;
+  readonly onAccept: DropTargetEntry<T>['accept'];
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+  /** Drawn with the data hovering over the target (null when none). */
+  readonly children: ReactNode | ((hovering: T | null) => ReactNode);
+}
+
+/** A place a dragged piece can be dropped on. */
+export function DragTarget<T>(props: DragTargetProps<T>) {
+  const { controller } = useDragLayer();
+  const ref = useRef<HTMLDivElement>(null);
+  const [hovering, setHovering] = useState<T | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(
+    () =>
+      controller.register({
+        rect: () => ref.current?.getBoundingClientRect() ?? null,
+        willAccept: (data) => latest.current.willAccept?.(data as T) ?? true,
+        accept: (data, drop) => latest.current.onAccept(data as T, drop),
+        onHover: (data) => setHovering(data as T | null),
+      }),
+    [controller],
+  );
+  return (
+    <div ref={ref} className={props.className} style={props.style} data-testid={props.testId}>
+      {typeof props.children === 'function' ? props.children(hovering) : props.children}
+    </div>
+  );
+}
