@@ -42,6 +42,7 @@ import { handlers as accountDeletion } from './account_deletion';
 import { handlers as calls } from './calls';
 import { handlers as storeWeb } from './store_web';
 import { handlers as supportChat } from './support_chat';
+import { handlers as partnerContent } from './partner_content';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -54,6 +55,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionRewards,
   ...companionDashboard,
   ...companionPartner,
+  ...partnerContent,
   ...companionAnalytics,
   ...companionStats,
   ...robotAccount,

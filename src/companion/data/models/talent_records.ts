@@ -68,6 +68,17 @@ export class StoredFields {
   optional(field: number): unknown {
     return this.values.has(field) ? this.values.get(field) : null;
   }
+  /** A field that may be missing or null, else of the tested kind. */
+  nullable<T>(field: number, expected: string, test: (value: unknown) => value is T): T | null {
+    const value = this.optional(field);
+    if (value === null || value === undefined) return null;
+    if (!test(value)) throw new TypeError(`${this.recordName} field ${field}: expected ${expected}`);
+    return value;
+  }
+  /** A real number (a stored integer counts). */
+  real(field: number): number {
+    return this.demand(field, 'a number', (v): v is number => typeof v === 'number');
+  }
 }
 
 /** An adapter that writes numbered fields; two adapters are equal when they are of one kind. */
@@ -296,6 +307,11 @@ export const TALENT_ADAPTERS: readonly FieldAdapter<object>[] = [
 ];
 
 for (const adapter of TALENT_ADAPTERS) adapters.set(adapter.typeId, adapter);
+
+/** Makes a further record family's adapters known to nested reads and writes (type numbers are unique). */
+export function addNumberedAdapters(more: readonly FieldAdapter<object>[]): void {
+  for (const adapter of more) adapters.set(adapter.typeId, adapter);
+}
 
 /** The boxes start-up opens for talent lists. */
 export const TALENT_BOX = 'talentBox';
