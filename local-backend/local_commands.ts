@@ -20,6 +20,7 @@ import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
+import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
 import { clearFailNext, failNext, type FailNextRule } from './fail_next';
 import { clearStoreWebFaults, scriptStoreWebFault, type StoreWebFault } from './handlers/store_web';
 import type { RobotConfig } from './robot/robot_config';
@@ -124,6 +125,8 @@ export interface LocalCommands {
   scriptVoiceFaults(faults: UploadFault[]): void;
   /** The robot services answer this call (such as "getChildControls") with the status until `clearFaults()`. */
   failRobotCall(call: string, status?: number): void;
+  /** The partner-content service's next catalogue comes as an object, or with a number as an item's type. */
+  partnerContentFault(fault: PartnerContentFault): void;
   /**
    * The next `times` calls (1 unless told) of this method (any, unless told) and path fail: with an HTTP error
    * status, 'offline' (no network at all) or 'slow' (answered as usual after a wait). Before every area and its
@@ -220,6 +223,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptedFaults.failRobotCall(call, status);
       backendLog(`robot call ${call} now fails`);
     },
+    partnerContentFault(fault) {
+      partnerContentState.scriptFault(fault);
+      backendLog(`the next partner catalogue is malformed: ${fault}`);
+    },
     failNext(rule) {
       failNext(rule);
       backendLog(
@@ -230,6 +237,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       clearFailNext();
       scriptDocumentFault(null);
       scriptedFaults.clear();
+      partnerContentState.scriptFault(null);
       clearStoreWebFaults();
     },
     async useStore(kind) {
