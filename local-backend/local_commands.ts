@@ -29,6 +29,8 @@ import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
+import { scriptDocumentFault } from './handlers/learning_documents';
+import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
@@ -176,6 +178,11 @@ export interface LocalCommands {
    * word interval); with none left the child stays silent. False when the app's speech is not the memory one.
    */
   scriptSpeech(...said: (string | SpeechScript)[]): boolean;
+  /**
+   * The learning content's document service fails as told: unreachable or slow until `clearFaults()`, or the
+   * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
+   */
+  scriptDocumentFault(fault: DocumentFault): void;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -240,6 +247,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     clearFaults() {
       clearFailNext();
+      scriptDocumentFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
       radioState.clearFaults();
@@ -302,6 +310,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       callsState.get().script.refuseNext = true;
       const { localVideoRooms } = await import('./call_room');
       localVideoRooms().scriptNextRoom({ joinDelayMs: null });
+    },
+    scriptDocumentFault(fault) {
+      scriptDocumentFault(fault);
+      backendLog(`learning documents: ${fault.kind} scripted`);
     },
     scriptSpeech(...said) {
       const speech = speechDevices();
