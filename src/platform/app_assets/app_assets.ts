@@ -5,7 +5,12 @@
 export interface AppAssets {
   /** The whole text of one shipped file. */
   text(path: string): Promise<string>;
+  /** The paths of every shipped file under assets/ (the manifest made at build); fails when it cannot be read. */
+  list(): Promise<readonly string[]>;
 }
+
+/** Where the build puts the list of shipped files. */
+export const ASSET_MANIFEST_PATH = 'assets/asset_manifest.json';
 
 /** A shipped file that could not be read: the HTTP status of the answer, or 0 when none came. */
 export class AppAssetError extends Error {

@@ -7,7 +7,7 @@ export class MemoryAppAssets implements AppAssets {
   readonly files: Map<string, string>;
   /** The paths asked for, in order. */
   readonly reads: string[] = [];
-  readonly faults = new Faults<'text'>();
+  readonly faults = new Faults<'text' | 'list'>();
 
   constructor(files: Readonly<Record<string, string>> = {}) {
     this.files = new Map(Object.entries(files));
@@ -19,5 +19,10 @@ export class MemoryAppAssets implements AppAssets {
     const found = this.files.get(path);
     if (found === undefined) throw new AppAssetError(`${path}: HTTP 404`, 404);
     return found;
+  }
+
+  async list(): Promise<readonly string[]> {
+    await this.faults.hit('list');
+    return [...this.files.keys()].filter((path) => path.startsWith('assets/')).sort();
   }
 }
