@@ -9,6 +9,7 @@ import { AppData } from '../data/app_data';
 import type { ChildSource } from '../data/local_storage/companion_store';
 import { RemoteConfig } from '../data/remote_config/remote_config';
 import { TALENT_ADAPTERS } from '../data/models/talent_records';
+import { registerKitchenRecipes } from '../data/repositories/zavudo_kitchen/kitchen_locator';
 
 /**
  * What start-up hands to the kids zone's services: the session data behind the per-child keys, the locator
@@ -51,6 +52,7 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
       if (!registry.isRegistered(CompanionNavigationService)) {
         registry.registerLazySingleton(CompanionNavigationService, () => navigationService);
       }
+      registerKitchenRecipes(registry);
       NetworkRequester.clientFactory = () => registry.get(DioClient);
       NetworkRequester.dependencies = { ...NetworkRequester.dependencies, trackEvent: analytics.trackEvents };
     },

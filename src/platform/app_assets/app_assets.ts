@@ -9,8 +9,10 @@ export interface AppAssets {
   list(): Promise<readonly string[]>;
 }
 
-/** Where the build puts the list of shipped files. */
-export const ASSET_MANIFEST_PATH = 'assets/asset_manifest.json';
+/** The folder of the shipped files, from the app's root. */
+export const SHIPPED_ASSETS_DIR = 'assets';
+/** Where the build puts the list of shipped files (made at build, so no file of the asset table). */
+export const ASSET_MANIFEST_PATH = `${SHIPPED_ASSETS_DIR}/asset_manifest.json`;
 
 /** A shipped file that could not be read: the HTTP status of the answer, or 0 when none came. */
 export class AppAssetError extends Error {

@@ -1,5 +1,5 @@
 import { Faults } from '../internal/faults';
-import { AppAssetError, type AppAssets } from './app_assets';
+import { AppAssetError, SHIPPED_ASSETS_DIR, type AppAssets } from './app_assets';
 
 /** The shipped files in memory: tests put the files a run ships, read `reads`, and script failures. */
 export class MemoryAppAssets implements AppAssets {
@@ -23,6 +23,6 @@ export class MemoryAppAssets implements AppAssets {
 
   async list(): Promise<readonly string[]> {
     await this.faults.hit('list');
-    return [...this.files.keys()].filter((path) => path.startsWith('assets/')).sort();
+    return [...this.files.keys()].filter((path) => path.startsWith(`${SHIPPED_ASSETS_DIR}/`)).sort();
   }
 }

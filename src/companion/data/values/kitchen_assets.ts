@@ -1,12 +1,14 @@
+import { ASSET_FOLDER, COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+
 // Kitchen asset references: a recipe names each picture, animation or video by one text, either an address or
 // the path of a file the app ships. Shipped files are loaded by their asset key and served from the kids zone's
 // asset folder; recipes are outside input, so a path that would leave that folder is refused.
 
 /** The prefix every shipped kitchen file's key carries. */
 export const KITCHEN_ASSET_PREFIX = 'packages/pebo_companion/';
-const KEY_FOLDER = `${KITCHEN_ASSET_PREFIX}assets/`;
+const KEY_FOLDER = `${KITCHEN_ASSET_PREFIX}${ASSET_FOLDER}`;
 /** Where the keys' files are served from, from the app's root. */
-const SERVED_FOLDER = 'assets/companion/';
+const SERVED_FOLDER = COMPANION_ASSET_FOLDER;
 
 /** A reference is an address when it starts with "http://" or "https://" (exactly so). */
 export function isKitchenUrl(reference: string): boolean {

@@ -80,9 +80,9 @@ export interface DishRect {
   readonly bottom: number;
 }
 
-export const DEFAULT_DISH_BOARD = 'assets/images/zavudo_kitchen/pizza_board_empty.png';
-const DEFAULT_CUT_HALF = 'assets/images/zavudo_kitchen/cut_line_half_v2.png';
-const DEFAULT_CUT_QUARTER = 'assets/images/zavudo_kitchen/cut_line_quarter_v2.png';
+export const DEFAULT_DISH_BOARD = ZavudoKitchenAssets.pizzaBoardEmpty;
+const DEFAULT_CUT_HALF = ZavudoKitchenAssets.cutLineHalfV2;
+const DEFAULT_CUT_QUARTER = ZavudoKitchenAssets.cutLineQuarterV2;
 const AREA_WITH_BOARD = { left: 0.22, top: 0.08, width: 0.72, height: 0.84 };
 
 function clipFrom(value: unknown): DishToppingClip | null {
@@ -233,4 +233,5 @@ export class RecipeModel {
       isJsonMap(dishJson) ? DishPresentation.fromJson(dishJson) : DishPresentation.defaults,
     );
   }
-}
+}import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
+

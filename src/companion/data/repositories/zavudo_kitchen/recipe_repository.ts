@@ -1,28 +1,33 @@
 import { devLog } from '@/foundation/logger';
+import { ASSET_FOLDER, COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import type { AppAssets } from '@/platform/app_assets/app_assets';
 import { isJsonMap, RecipeModel, type JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { assetKey, servedAssetPath } from '@/companion/data/values/kitchen_assets';
 import type { RecipeStore } from './recipe_store';
 
-/** Where the built-in recipe files are served (the kitchen's "assets/recipes/" folder). */
-export const BUNDLED_RECIPES_FOLDER = 'assets/companion/recipes/';
+/** Where the built-in recipe files are served (the kitchen's recipes folder). */
+export const BUNDLED_RECIPES_FOLDER = `${COMPANION_ASSET_FOLDER}recipes/`;
 const BUNDLED_ID = /^[a-z0-9_-]+$/;
 
-export interface RecipeRepository {
+/** The recipes, registered in the locator under this type. */
+export abstract class RecipeRepository {
   /** Every recipe for the listing, sorted; never fails (an empty list on failure). */
-  loadAllRecipes(): Promise<RecipeModel[]>;
+  abstract loadAllRecipes(): Promise<RecipeModel[]>;
   /** One recipe, or null when no source has it or it cannot be read; never fails. */
-  loadRecipe(id: string): Promise<RecipeModel | null>;
+  abstract loadRecipe(id: string): Promise<RecipeModel | null>;
   /** Copies the cloud recipes into the local store; never fails. */
-  refreshFromCloud(): Promise<void>;
+  abstract refreshFromCloud(): Promise<void>;
 }
 
-export interface LoadRecipeUseCase {
-  execute(id: string): Promise<RecipeModel | null>;
+/** One recipe by id for a game, registered in the locator under this type. */
+export abstract class LoadRecipeUseCase {
+  abstract execute(id: string): Promise<RecipeModel | null>;
 }
 
-export class LoadRecipeUseCaseImpl implements LoadRecipeUseCase {
-  constructor(private readonly repository: RecipeRepository) {}
+export class LoadRecipeUseCaseImpl extends LoadRecipeUseCase {
+  constructor(private readonly repository: RecipeRepository) {
+    super();
+  }
 
   execute(id: string): Promise<RecipeModel | null> {
     return this.repository.loadRecipe(id);
@@ -66,12 +71,14 @@ function fileId(path: string): string {
 }
 
 /** The recipes from the content store, its cloud copy and the built-in files. */
-export class RecipeRepositoryImpl implements RecipeRepository {
+export class RecipeRepositoryImpl extends RecipeRepository {
   constructor(
     private readonly store: RecipeStore,
     private readonly assets: AppAssets,
     private readonly log: (line: string) => void = devLog,
-  ) {}
+  ) {
+    super();
+  }
 
   async loadAllRecipes(): Promise<RecipeModel[]> {
     let merged: JsonMap[];
@@ -165,7 +172,7 @@ export class RecipeRepositoryImpl implements RecipeRepository {
 
   private async bundledRecipe(id: string): Promise<JsonMap | null> {
     if (!BUNDLED_ID.test(id)) return null;
-    const path = servedAssetPath(assetKey(`assets/recipes/${id}.json`));
+    const path = servedAssetPath(assetKey(`${ASSET_FOLDER}recipes/${id}.json`));
     if (!path) return null;
     try {
       const json: unknown = JSON.parse(await this.assets.text(path));
