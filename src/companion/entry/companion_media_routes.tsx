@@ -1,6 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { Route } from '@/foundation/navigation';
 import { GlobalKeys } from '../common/navigation_service';
+import { companionStartRoutes } from '../presentation/routes/companion_routes';
+import { companionRoutes } from './companion_route_table';
 import { VideoPlayerScreen } from '../common/video_player/video_player';
 import type { VideoOpenedFrom, VideoPlayerData } from '../common/video_player/video_player_data';
 import { WebViewScreen } from '../presentation/modules/dashboard/home/talemts_web_view_screen';
@@ -13,6 +15,22 @@ export type CompanionMediaRoute = (typeof COMPANION_MEDIA_ROUTES)[number];
 
 export const isCompanionMediaRoute = (name: string): name is CompanionMediaRoute =>
   (COMPANION_MEDIA_ROUTES as readonly string[]).includes(name);
+
+/**
+ * The kids zone's named game and talent routes (its table less the start screens), which the local route
+ * command opens on the kids zone's navigator while the kids zone is shown.
+ */
+export function isCompanionNamedRoute(name: string): boolean {
+  return Object.hasOwn(companionRoutes, name) && !Object.hasOwn(companionStartRoutes, name);
+}
+
+/** Opens a named kids-zone route with its arguments; false while no kids-zone navigator is mounted. */
+export function openCompanionNamedRoute(name: string, args: unknown): boolean {
+  const navigator = GlobalKeys.navigationKey.currentState;
+  if (!navigator) return false;
+  void navigator.pushNamed(name, { arguments: args });
+  return true;
+}
 
 type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json =>

@@ -2,7 +2,10 @@
 // five common properties. Names the child said never leave the phone: a default name goes out as it is, a heard
 // one only as its length.
 
-export type KitchenAnalyticsSink = (event: string, properties: Readonly<Record<string, unknown>>) => Promise<void>;
+export type KitchenAnalyticsSink = (
+  event: string,
+  properties: Readonly<Record<string, unknown>>,
+) => Promise<void>;
 
 const DISPLAY_NAMES: Readonly<Record<string, string>> = {
   choco: 'Chocolate',

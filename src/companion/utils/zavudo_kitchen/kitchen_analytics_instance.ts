@@ -5,6 +5,8 @@ let instance: KitchenAnalytics | null = null;
 
 /** The process-wide kitchen analytics session, over the companion's analytics sink. */
 export function kitchenAnalytics(): KitchenAnalytics {
-  instance ??= new KitchenAnalytics(() => (event, properties) => AnalyticsUtils.trackEvents(event, { ...properties }));
+  instance ??= new KitchenAnalytics(
+    () => (event, properties) => AnalyticsUtils.trackEvents(event, { ...properties }),
+  );
   return instance;
 }

@@ -2,18 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { AgeBand, ageBandOf, DishPresentation, DishToppingClip, RecipeModel, StepType } from './recipe_model';
 
 describe('RecipeModel.fromJson', () => {
-  it('lays a trimmed recipe-wide exit dialog under every step, the step\'s own entry winning', () => {
+  it("lays a trimmed recipe-wide exit dialog under every step, the step's own entry winning", () => {
     const recipe = RecipeModel.fromJson({
       id: 'pizza',
       exitDialog: '  exit.png ',
       steps: [{ id: 'a', type: 'welcome', config: { exitDialog: 'own.png' } }, { id: 'b' }],
     });
-    expect(recipe.steps.map((step) => step.config)).toEqual([{ exitDialog: 'own.png' }, { exitDialog: 'exit.png' }]);
+    expect(recipe.steps.map((step) => step.config)).toEqual([
+      { exitDialog: 'own.png' },
+      { exitDialog: 'exit.png' },
+    ]);
     expect(recipe.steps[1]!.type).toBe(StepType.unknown);
   });
 
   it.each([
-    { case: 'a blank exit dialog adds nothing', json: { exitDialog: '  ', steps: [{ id: 'a' }] }, config: {} },
+    {
+      case: 'a blank exit dialog adds nothing',
+      json: { exitDialog: '  ', steps: [{ id: 'a' }] },
+      config: {},
+    },
     { case: 'a list config without a default is empty', json: { steps: [{ config: [1] }] }, config: {} },
   ])('$case', ({ json, config }) => {
     expect(RecipeModel.fromJson(json).steps[0]!.config).toEqual(config);
@@ -45,14 +52,24 @@ describe('RecipeModel.fromJson', () => {
     const types = ['welcome', 'Welcome', ' welcome', 'serve', 'voice_naming'].map(
       (type) => RecipeModel.fromJson({ steps: [{ type }] }).steps[0]!.type,
     );
-    expect(types).toEqual([StepType.welcome, StepType.unknown, StepType.unknown, StepType.serve, StepType.voiceNaming]);
+    expect(types).toEqual([
+      StepType.welcome,
+      StepType.unknown,
+      StepType.unknown,
+      StepType.serve,
+      StepType.voiceNaming,
+    ]);
   });
 });
 
 describe('DishPresentation', () => {
   it.each([
     { case: 'no board', json: { board: '' }, area: { left: 0, top: 0, right: 1, bottom: 1 } },
-    { case: 'an area with only a width', json: { board: '', area: { width: 0.5 } }, area: { left: 0.22, top: 0.08, right: 0.72, bottom: 0.92 } },
+    {
+      case: 'an area with only a width',
+      json: { board: '', area: { width: 0.5 } },
+      area: { left: 0.22, top: 0.08, right: 0.72, bottom: 0.92 },
+    },
     { case: 'the default board', json: {}, area: { left: 0.22, top: 0.08, right: 0.94, bottom: 0.92 } },
   ])('takes its topping area from $case', ({ json, area }) => {
     const dish = DishPresentation.fromJson(json);

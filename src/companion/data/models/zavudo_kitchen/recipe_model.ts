@@ -193,7 +193,8 @@ export class RecipeModel {
   static fromJson(json: JsonMap): RecipeModel {
     const defaults: Record<string, unknown> = {};
     const exitDialog = json['exitDialog'];
-    if (typeof exitDialog === 'string' && exitDialog.trim() !== '') defaults['exitDialog'] = exitDialog.trim();
+    if (typeof exitDialog === 'string' && exitDialog.trim() !== '')
+      defaults['exitDialog'] = exitDialog.trim();
     const stepsJson = json['steps'];
     let steps: CookingStepModel[] = [];
     if (stepsJson !== undefined && stepsJson !== null) {
@@ -233,5 +234,5 @@ export class RecipeModel {
       isJsonMap(dishJson) ? DishPresentation.fromJson(dishJson) : DishPresentation.defaults,
     );
   }
-}import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
-
+}
+import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';

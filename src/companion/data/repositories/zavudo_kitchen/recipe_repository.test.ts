@@ -33,10 +33,13 @@ const files = (entries: Record<string, unknown>) =>
 
 describe('RecipeRepositoryImpl.loadAllRecipes', () => {
   it('syncs an empty store once, overlays local copies on the built-in files and sorts by order then id', async () => {
-    const { store, syncs } = storeOf([], [
-      { id: 'pizza', name: '  ', order: null, listing_dish: 'cloud.png' },
-      { id: 'b', order: 2 },
-    ]);
+    const { store, syncs } = storeOf(
+      [],
+      [
+        { id: 'pizza', name: '  ', order: null, listing_dish: 'cloud.png' },
+        { id: 'b', order: 2 },
+      ],
+    );
     const assets = files({
       'pizza.json': { name: 'Pizza', order: 1, steps: [step] },
       'c.json': { order: 1 },
@@ -55,8 +58,15 @@ describe('RecipeRepositoryImpl.loadAllRecipes', () => {
   });
 
   it('keeps one recipe for two files of the same id: the later file, in the earlier place', async () => {
-    const assets = files({ 'a.json': { id: 'same', name: 'first' }, 'b.json': { id: 'same', name: 'second' } });
-    const recipes = await new RecipeRepositoryImpl(storeOf([]).store, assets, () => undefined).loadAllRecipes();
+    const assets = files({
+      'a.json': { id: 'same', name: 'first' },
+      'b.json': { id: 'same', name: 'second' },
+    });
+    const recipes = await new RecipeRepositoryImpl(
+      storeOf([]).store,
+      assets,
+      () => undefined,
+    ).loadAllRecipes();
     expect(recipes.map((r) => r.name)).toEqual(['second']);
   });
 
@@ -78,12 +88,20 @@ describe('RecipeRepositoryImpl.loadRecipe', () => {
       name: 'Cloud',
       reads: true,
     },
-    { case: 'a capital id never reads a file', id: 'Pizza', local: [] as JsonMap[], name: null, reads: false },
+    {
+      case: 'a capital id never reads a file',
+      id: 'Pizza',
+      local: [] as JsonMap[],
+      name: null,
+      reads: false,
+    },
     { case: 'an id no source knows', id: 'soup', local: [] as JsonMap[], name: null, reads: true },
     { case: 'a path that climbs out', id: '../pizza', local: [] as JsonMap[], name: null, reads: false },
   ])('finds $case', async ({ id, local, name, reads }) => {
     const assets = files({ 'pizza.json': { name: 'Pizza', steps: [step] } });
-    const recipe = await new RecipeRepositoryImpl(storeOf(local).store, assets, () => undefined).loadRecipe(id);
+    const recipe = await new RecipeRepositoryImpl(storeOf(local).store, assets, () => undefined).loadRecipe(
+      id,
+    );
     expect(recipe?.name ?? null).toBe(name);
     expect(assets.reads.length > 0).toBe(reads);
   });

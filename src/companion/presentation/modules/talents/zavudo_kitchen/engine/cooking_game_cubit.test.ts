@@ -7,7 +7,12 @@ const recipe = (json: Record<string, unknown> = {}) =>
   RecipeModel.fromJson({ id: 'pizza', steps: [{ id: 'a' }, { id: 'b' }], ...json });
 
 function cubitWith(results: (RecipeModel | null | Error)[], childAge = 6) {
-  const analytics = { setBaseSelected: vi.fn(), setSauceSelected: vi.fn(), setToppings: vi.fn(), setPizzaName: vi.fn() };
+  const analytics = {
+    setBaseSelected: vi.fn(),
+    setSauceSelected: vi.fn(),
+    setToppings: vi.fn(),
+    setPizzaName: vi.fn(),
+  };
   const execute = vi.fn(() => {
     const next = results.length > 1 ? results.shift()! : results[0]!;
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);

@@ -1,5 +1,9 @@
 import { Cubit } from '@/foundation/bloc';
-import { ageBandOf, type AgeBand, type CookingStepModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import {
+  ageBandOf,
+  type AgeBand,
+  type CookingStepModel,
+} from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import type { LoadRecipeUseCase } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import type { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
 import {
@@ -84,7 +88,9 @@ export class CookingGameCubit extends Cubit<CookingGameState> {
             }),
           );
         } else {
-          this.emit(this.state.copyWith({ status: CookingGameStatus.error, errorMessage: AGE_ERROR_MESSAGE }));
+          this.emit(
+            this.state.copyWith({ status: CookingGameStatus.error, errorMessage: AGE_ERROR_MESSAGE }),
+          );
         }
         return;
       }
@@ -192,7 +198,11 @@ export class CookingGameCubit extends Cubit<CookingGameState> {
     if (!this.ready) return;
     this.deps.analytics.setPizzaName(name, isDefault);
     const trimmed = name.trim();
-    this.emit(trimmed === '' ? this.state.copyWith({ clearPizzaName: true }) : this.state.copyWith({ pizzaName: trimmed }));
+    this.emit(
+      trimmed === ''
+        ? this.state.copyWith({ clearPizzaName: true })
+        : this.state.copyWith({ pizzaName: trimmed }),
+    );
   }
 
   override async close(): Promise<void> {

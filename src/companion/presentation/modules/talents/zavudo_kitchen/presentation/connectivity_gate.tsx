@@ -13,7 +13,13 @@ export interface GateConnectivity {
  * it when it is back. Checks run one at a time; a change that arrives during a check is checked right after it,
  * so the dialog never stays up once the device is online.
  */
-export function ConnectivityGate({ connectivity, children }: { readonly connectivity: GateConnectivity; readonly children: ReactNode }) {
+export function ConnectivityGate({
+  connectivity,
+  children,
+}: {
+  readonly connectivity: GateConnectivity;
+  readonly children: ReactNode;
+}) {
   const { showDialog, leave } = useKitchenServices();
   const close = useRef<(() => void) | null>(null);
   useEffect(() => {
@@ -68,7 +74,14 @@ function NoInternetDialog({ onExit }: { readonly onExit: () => void }) {
   return (
     <div
       data-testid="kitchen_no_internet"
-      style={{ background: '#fff', borderRadius: 16, padding: 24, maxWidth: 360, textAlign: 'center', fontFamily: 'var(--kids-font)' }}
+      style={{
+        background: '#fff',
+        borderRadius: 16,
+        padding: 24,
+        maxWidth: 360,
+        textAlign: 'center',
+        fontFamily: 'var(--kids-font)',
+      }}
     >
       <p style={{ fontWeight: 700, fontSize: 20, margin: '0 0 12px' }}>No Internet Connection</p>
       <p style={{ margin: '0 0 16px' }}>
@@ -76,7 +89,12 @@ function NoInternetDialog({ onExit }: { readonly onExit: () => void }) {
         <br />
         Please connect to the internet and open the game again.
       </p>
-      <button type="button" data-testid="kitchen_no_internet__exit" onClick={onExit} style={{ fontWeight: 700, fontSize: 18, border: 0, background: 'transparent', fontFamily: 'inherit' }}>
+      <button
+        type="button"
+        data-testid="kitchen_no_internet__exit"
+        onClick={onExit}
+        style={{ fontWeight: 700, fontSize: 18, border: 0, background: 'transparent', fontFamily: 'inherit' }}
+      >
         Exit
       </button>
     </div>

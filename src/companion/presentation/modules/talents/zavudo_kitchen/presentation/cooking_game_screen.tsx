@@ -8,8 +8,7 @@ import { StepTransition } from './cooking_game_screen_transition';
 import { kitchenWarmUp } from './kitchen_warm_up';
 import { KitchenScreens, stepProgress } from './kitchen_screens';
 import { precacheRecipeAssets } from './recipe_warm_up';
-import { stepViewFor } from './step_registry';
-import { registerAllSteps } from './steps/all_steps';
+import { STEP_VIEWS } from './step_registry';
 import { AppImage, AppLottie } from './widgets/app_asset';
 import { useKitchenServices } from './widgets/kitchen_context';
 import { ZavudoBackButton } from './widgets/kitchen_controls';
@@ -19,9 +18,6 @@ const LISTING_BACKGROUND = ZavudoKitchenAssets.listingBg;
 const GENERIC_SCREEN = ZavudoKitchenAssets.genericScreen;
 const FIRST_BATCH_CONCURRENCY = 8;
 
-registerAllSteps();
-
-
 function transitionOf(state: CookingGameState): string {
   const welcome = state.recipe?.steps.find((step) => step.type === StepType.welcome);
   const path = welcome?.config['transitionLottie'];
@@ -29,7 +25,8 @@ function transitionOf(state: CookingGameState): string {
 }
 
 function shouldListen(previous: CookingGameState, next: CookingGameState): boolean {
-  if (previous.status !== CookingGameStatus.completed && next.status === CookingGameStatus.completed) return true;
+  if (previous.status !== CookingGameStatus.completed && next.status === CookingGameStatus.completed)
+    return true;
   if (previous.status !== CookingGameStatus.ready && next.status === CookingGameStatus.ready) return true;
   return next.status === CookingGameStatus.ready && next.currentStepIndex !== previous.currentStepIndex;
 }
@@ -67,7 +64,10 @@ export function CookingGameScreen({ loadingBackground }: { readonly loadingBackg
     const k = Math.max(0, Math.min(next.currentStepIndex, steps.length));
     const first = steps.slice(k, k + 2).map((step) => step.config);
     const rest = [...steps.slice(0, k), ...steps.slice(k + 2)].map((step) => step.config);
-    void precacheRecipeAssets({ steps: first }, kitchenWarmUp, { concurrency: FIRST_BATCH_CONCURRENCY, decode: true })
+    void precacheRecipeAssets({ steps: first }, kitchenWarmUp, {
+      concurrency: FIRST_BATCH_CONCURRENCY,
+      decode: true,
+    })
       .catch(() => undefined)
       .then(() => {
         // A first batch that fails still lets the child start: the welcome step waits for this mark.
@@ -163,7 +163,18 @@ function GameBody({
           <p style={{ color: '#fff', fontFamily: 'var(--kids-font)', fontSize: 18, textAlign: 'center' }}>
             {state.errorMessage ?? 'Something went wrong'}
           </p>
-          <button type="button" data-testid="kitchen_retry" onClick={onRetry} style={{ background: 'transparent', border: 0, color: '#FFB74D', fontFamily: 'var(--kids-font)', fontSize: 18 }}>
+          <button
+            type="button"
+            data-testid="kitchen_retry"
+            onClick={onRetry}
+            style={{
+              background: 'transparent',
+              border: 0,
+              color: '#FFB74D',
+              fontFamily: 'var(--kids-font)',
+              fontSize: 18,
+            }}
+          >
             Retry
           </button>
         </Page>
@@ -173,12 +184,19 @@ function GameBody({
     case CookingGameStatus.ready: {
       const step = state.recipe?.steps[state.currentStepIndex];
       if (!state.recipe) return <LoadingView background={loadingBackground} onLeave={onLeave} />;
-      if (!step) return <Page onLeave={onLeave}><p style={{ color: '#fff' }}>No step</p></Page>;
-      const View = stepViewFor(step.type);
+      if (!step)
+        return (
+          <Page onLeave={onLeave}>
+            <p style={{ color: '#fff' }}>No step</p>
+          </Page>
+        );
+      const View = STEP_VIEWS[step.type];
       if (!View) {
         return (
           <Page onLeave={onLeave} testId="kitchen_unsupported">
-            <p style={{ color: '#fff', fontFamily: 'var(--kids-font)', fontSize: 18 }}>Unsupported step type</p>
+            <p style={{ color: '#fff', fontFamily: 'var(--kids-font)', fontSize: 18 }}>
+              Unsupported step type
+            </p>
           </Page>
         );
       }
@@ -190,9 +208,28 @@ function GameBody({
 }
 
 /** A page of the game's own (error, unsupported step) with the kitchen back button as its way out. */
-function Page({ children, onLeave, testId }: { readonly children: React.ReactNode; readonly onLeave: () => void; readonly testId?: string }) {
+function Page({
+  children,
+  onLeave,
+  testId,
+}: {
+  readonly children: React.ReactNode;
+  readonly onLeave: () => void;
+  readonly testId?: string;
+}) {
   return (
-    <div data-testid={testId} style={{ position: 'fixed', inset: 0, background: '#000', display: 'grid', placeItems: 'center', alignContent: 'center', gap: 12 }}>
+    <div
+      data-testid={testId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000',
+        display: 'grid',
+        placeItems: 'center',
+        alignContent: 'center',
+        gap: 12,
+      }}
+    >
       {children}
       <div style={{ position: 'absolute', top: 16, left: 16 }}>
         <ZavudoBackButton screenId="kitchen" onTap={onLeave} />
@@ -204,9 +241,22 @@ function Page({ children, onLeave, testId }: { readonly children: React.ReactNod
 function LoadingView({ background, onLeave }: { readonly background: string; readonly onLeave: () => void }) {
   return (
     <div data-testid="kitchen_loading" style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <AppImage src={LISTING_BACKGROUND} fit="cover" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+      <AppImage
+        src={LISTING_BACKGROUND}
+        fit="cover"
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       {background !== '' ? (
-        <AppImage src={background} fit="cover" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} fallback={null} />
+        <AppImage
+          src={background}
+          fit="cover"
+          width="100%"
+          height="100%"
+          style={{ position: 'absolute', inset: 0 }}
+          fallback={null}
+        />
       ) : null}
       <AppLottie
         src={DEFAULT_TRANSITION}
@@ -215,7 +265,15 @@ function LoadingView({ background, onLeave }: { readonly background: string; rea
         width="100%"
         height="100%"
         style={{ position: 'absolute', inset: 0 }}
-        fallback={<AppImage src={GENERIC_SCREEN} fit="cover" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />}
+        fallback={
+          <AppImage
+            src={GENERIC_SCREEN}
+            fit="cover"
+            width="100%"
+            height="100%"
+            style={{ position: 'absolute', inset: 0 }}
+          />
+        }
       />
       <div style={{ position: 'absolute', top: 16, left: 16 }}>
         <ZavudoBackButton screenId="kitchen" onTap={onLeave} />
@@ -223,4 +281,3 @@ function LoadingView({ background, onLeave }: { readonly background: string; rea
     </div>
   );
 }
-

@@ -14,12 +14,20 @@ export function StepTransition({ path, onDone }: { readonly path: string; readon
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (durationMs === null && !failed) return;
-    const timer = setTimeout(() => done.current(), failed ? 0 : durationMs ?? 0);
+    const timer = setTimeout(() => done.current(), failed ? 0 : (durationMs ?? 0));
     return () => clearTimeout(timer);
   }, [durationMs, failed]);
   return (
     <div data-testid="kitchen_transition" style={{ position: 'fixed', inset: 0, zIndex: 50 }}>
-      <AppLottie src={path} loop={false} fit="cover" width="100%" height="100%" onLoaded={setDurationMs} onFailed={() => setFailed(true)} />
+      <AppLottie
+        src={path}
+        loop={false}
+        fit="cover"
+        width="100%"
+        height="100%"
+        onLoaded={setDurationMs}
+        onFailed={() => setFailed(true)}
+      />
     </div>
   );
 }

@@ -19,10 +19,10 @@ describe('kitchen canvas', () => {
   });
 
   it('takes a ratio of at most 1.7 for a tablet', () => {
-    expect([kitchenIsTablet({ width: 1280, height: 800 }), kitchenIsTablet({ width: 170, height: 100 })]).toEqual([
-      true,
-      true,
-    ]);
+    expect([
+      kitchenIsTablet({ width: 1280, height: 800 }),
+      kitchenIsTablet({ width: 170, height: 100 }),
+    ]).toEqual([true, true]);
     expect(kitchenIsTablet({ width: 2400, height: 1080 })).toBe(false);
   });
 });

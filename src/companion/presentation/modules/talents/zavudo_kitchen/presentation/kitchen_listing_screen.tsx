@@ -132,7 +132,16 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
   const exitSide = controlSide(70, size.width);
   const cardHeight = size.height * (tablet ? 0.42 : 0.55);
   return (
-    <div data-testid="kitchen_listing" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#FFF0E0', fontFamily: 'var(--kids-font)' }}>
+    <div
+      data-testid="kitchen_listing"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background: '#FFF0E0',
+        fontFamily: 'var(--kids-font)',
+      }}
+    >
       <AppImage
         src={tablet ? KitchenListingConfig.tabletBackground : KitchenListingConfig.background}
         fit="cover"
@@ -142,19 +151,51 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
         fallback={<div style={{ position: 'absolute', inset: 0, background: '#FFF0E0' }} />}
       />
       {!loading ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)', display: 'flex', gap: 24, overflowX: 'auto', padding: '0 48px', touchAction: 'pan-x' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            display: 'flex',
+            gap: 24,
+            overflowX: 'auto',
+            padding: '0 48px',
+            touchAction: 'pan-x',
+          }}
+        >
           {recipes.map((recipe) => (
-            <RecipeCard key={recipe.id} recipe={recipe} height={cardHeight} onTap={() => onCardTapped(recipe)} />
+            <RecipeCard
+              key={recipe.id}
+              recipe={recipe}
+              height={cardHeight}
+              onTap={() => onCardTapped(recipe)}
+            />
           ))}
         </div>
       ) : null}
-      <AppLottie src={KitchenListingConfig.character} width={size.height * 0.45} height={size.height * 0.45} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+      <AppLottie
+        src={KitchenListingConfig.character}
+        width={size.height * 0.45}
+        height={size.height * 0.45}
+        style={{ position: 'absolute', right: 0, bottom: 0 }}
+      />
       <button
         type="button"
         data-testid="kitchen_listing__exit"
         aria-label="Back"
         onClick={() => navigator.pop()}
-        style={{ position: 'absolute', left: 25, top: 25, width: exitSide, height: exitSide, padding: 0, border: 0, background: 'transparent' }}
+        style={{
+          position: 'absolute',
+          left: 25,
+          top: 25,
+          width: exitSide,
+          height: exitSide,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+        }}
       >
         <AppImage src={KitchenListingConfig.exitButton} width={exitSide} height={exitSide} />
       </button>
@@ -163,13 +204,38 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
   );
 }
 
-function RecipeCard({ recipe, height, onTap }: { readonly recipe: RecipeModel; readonly height: number; readonly onTap: () => void }) {
+function RecipeCard({
+  recipe,
+  height,
+  onTap,
+}: {
+  readonly recipe: RecipeModel;
+  readonly height: number;
+  readonly onTap: () => void;
+}) {
   const soon = recipe.isComingSoon;
   const width = height * 0.8;
   const picture = (src: string, style: React.CSSProperties) => {
     if (src === '') return null;
     const placeholder = placeholderFor(src);
-    return <AppImage src={src} width="80%" height="40%" style={{ position: 'absolute', left: '10%', ...style }} fallback={placeholder ? <AppImage src={placeholder} width="80%" height="40%" style={{ position: 'absolute', left: '10%', ...style }} /> : null} />;
+    return (
+      <AppImage
+        src={src}
+        width="80%"
+        height="40%"
+        style={{ position: 'absolute', left: '10%', ...style }}
+        fallback={
+          placeholder ? (
+            <AppImage
+              src={placeholder}
+              width="80%"
+              height="40%"
+              style={{ position: 'absolute', left: '10%', ...style }}
+            />
+          ) : null
+        }
+      />
+    );
   };
   return (
     <button
@@ -177,12 +243,35 @@ function RecipeCard({ recipe, height, onTap }: { readonly recipe: RecipeModel; r
       data-testid={`kitchen_listing__card__${recipe.id}`}
       aria-label={recipe.name !== '' ? recipe.name : recipe.id}
       onClick={onTap}
-      style={{ position: 'relative', flex: '0 0 auto', width, height, padding: 0, border: 0, background: 'transparent', opacity: soon ? 0.6 : 1, filter: soon ? 'grayscale(1)' : undefined }}
+      style={{
+        position: 'relative',
+        flex: '0 0 auto',
+        width,
+        height,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        opacity: soon ? 0.6 : 1,
+        filter: soon ? 'grayscale(1)' : undefined,
+      }}
     >
-      <AppImage src={soon ? KitchenListingConfig.comingSoonCard : KitchenListingConfig.card} fit="fill" width={width} height={height} style={{ position: 'absolute', inset: 0 }} />
+      <AppImage
+        src={soon ? KitchenListingConfig.comingSoonCard : KitchenListingConfig.card}
+        fit="fill"
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       {picture(recipe.listingDish, { top: '12%' })}
       {picture(recipe.listingName, { top: '55%', height: '25%' })}
-      {soon ? <AppImage src={KitchenListingConfig.comingSoonBadge} width={width * 0.35} height={width * 0.35} style={{ position: 'absolute', right: 8, top: 8 }} /> : null}
+      {soon ? (
+        <AppImage
+          src={KitchenListingConfig.comingSoonBadge}
+          width={width * 0.35}
+          height={width * 0.35}
+          style={{ position: 'absolute', right: 8, top: 8 }}
+        />
+      ) : null}
     </button>
   );
 }

@@ -1,4 +1,9 @@
-import type { KitchenSounds } from './widgets/kitchen_context';
+/** The kitchen's sound service: effects by key (one effects player, a new one cuts the last) and the music. */
+export interface KitchenSounds {
+  play(key: string, volume?: number): void;
+  playBackground(key: string, volume: number): void;
+  stopBackground(): void;
+}
 
 let sounds: KitchenSounds | null = null;
 

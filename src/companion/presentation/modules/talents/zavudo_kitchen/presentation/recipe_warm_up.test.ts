@@ -23,7 +23,13 @@ describe('precacheRecipeAssets', () => {
       await new Promise((resolve) => setTimeout(resolve, 1));
       running -= 1;
     };
-    const urls = ['https://a/1.png', 'https://a/2.json', 'https://a/3.MP4', 'https://a/4.webm', 'https://a/5.png'];
+    const urls = [
+      'https://a/1.png',
+      'https://a/2.json',
+      'https://a/3.MP4',
+      'https://a/4.webm',
+      'https://a/5.png',
+    ];
     await precacheRecipeAssets(urls, { fetch: job('fetch'), decode: job('decode') }, { concurrency: 2 });
     expect(most).toBe(2);
     expect(seen.sort()).toEqual([

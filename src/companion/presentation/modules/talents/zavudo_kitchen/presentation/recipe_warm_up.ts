@@ -51,5 +51,5 @@ export async function precacheRecipeAssets(value: unknown, deps: WarmUpDeps, opt
     Array.from({ length: Math.min(concurrency, urls.length) }, () => worker()),
   );
   const failed = results.find((result) => result.status === 'rejected');
-  if (failed) throw (failed as PromiseRejectedResult).reason;
+  if (failed?.status === 'rejected') throw failed.reason;
 }

@@ -1,20 +1,9 @@
 import type { ComponentType } from 'react';
-import { StepType, type CookingStepModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { StepType } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import type { StepViewProps } from './step_view';
+import { WelcomeStep } from './steps/welcome_step';
 
-/** What every step view gets: its step and the callback that ends it. */
-export interface StepViewProps {
-  readonly step: CookingStepModel;
-  readonly onComplete: () => void;
-}
-
-const registry = new Map<StepType, ComponentType<StepViewProps>>();
-
-/** Registers the view of a step type (the step modules do this once, at their first import). */
-export function registerStep(type: StepType, view: ComponentType<StepViewProps>): void {
-  registry.set(type, view);
-}
-
-/** The view of a step type, or null for one the game cannot play ("serve", unknown types). */
-export function stepViewFor(type: StepType): ComponentType<StepViewProps> | null {
-  return registry.get(type) ?? null;
-}
+/** The view of each step type the game can play; "serve" and unknown types have none. */
+export const STEP_VIEWS: Partial<Record<StepType, ComponentType<StepViewProps>>> = {
+  [StepType.welcome]: WelcomeStep,
+};

@@ -48,7 +48,11 @@ function useKitchenVisitServices(): KitchenServices {
         if (dialogOpen.current) return;
         dialogOpen.current = true;
         let closed = false;
-        const dialog: Route = new Route(() => builder(close), { kind: 'dialog', barrierDismissible: false, fullScreen: true });
+        const dialog: Route = new Route(() => builder(close), {
+          kind: 'dialog',
+          barrierDismissible: false,
+          fullScreen: true,
+        });
         function close() {
           if (closed) return;
           closed = true;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { configNumber, configOptionalText, configText } from '../step_config';
-import type { StepViewProps } from '../step_registry';
+import type { StepViewProps } from '../step_view';
 import { StepTransition } from '../cooking_game_screen_transition';
 import { AppImage } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
@@ -98,13 +98,29 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
   };
 
   return (
-    <div data-testid="welcome" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
-      <AppImage src={background} fit="cover" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} fallback={null} />
+    <div
+      data-testid="welcome"
+      style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
+      <AppImage
+        src={background}
+        fit="cover"
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+        fallback={null}
+      />
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }} />
       <div style={{ position: 'absolute', top: 16, left: 16 }}>
-        <ZavudoBackButton screenId="welcome" picture={configOptionalText(config, 'backButton')} onTap={back} />
+        <ZavudoBackButton
+          screenId="welcome"
+          picture={configOptionalText(config, 'backButton')}
+          onTap={back}
+        />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'grid', placeItems: 'center' }}>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'grid', placeItems: 'center' }}
+      >
         {assetsReady ? (
           <button
             type="button"
@@ -114,24 +130,58 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
             style={{ padding: 0, border: 0, background: 'transparent' }}
           >
             {playButton && !playFailed ? (
-              <AppImage src={playButton} height={120} style={{ width: 'auto' }} onError={() => setPlayFailed(true)} fallback={<DrawnPlay text={buttonText} />} />
+              <AppImage
+                src={playButton}
+                height={120}
+                style={{ width: 'auto' }}
+                onError={() => setPlayFailed(true)}
+                fallback={<DrawnPlay text={buttonText} />}
+              />
             ) : (
               <DrawnPlay text={buttonText} />
             )}
           </button>
         ) : (
-          <div data-testid="welcome__preparing" style={{ display: 'flex', gap: 8, alignItems: 'center', color: '#fff' }}>
-            <span style={{ width: 16, height: 16, border: '2px solid #fff', borderTopColor: 'transparent', borderRadius: '50%', animation: 'spin 1s linear infinite' }} />
+          <div
+            data-testid="welcome__preparing"
+            style={{ display: 'flex', gap: 8, alignItems: 'center', color: '#fff' }}
+          >
+            <span
+              style={{
+                width: 16,
+                height: 16,
+                border: '2px solid #fff',
+                borderTopColor: 'transparent',
+                borderRadius: '50%',
+                animation: 'spin 1s linear infinite',
+              }}
+            />
             Preparing your kitchen...
           </div>
         )}
       </div>
-      {transition ? <StepTransition path={transition} onDone={() => shown.current && latest.current.onComplete()} /> : null}
+      {transition ? (
+        <StepTransition path={transition} onDone={() => shown.current && latest.current.onComplete()} />
+      ) : null}
       {showSplash ? (
         <div data-testid="welcome__splash" style={{ position: 'absolute', inset: 0 }}>
-          <AppImage src={background} fit="cover" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} fallback={null} />
+          <AppImage
+            src={background}
+            fit="cover"
+            width="100%"
+            height="100%"
+            style={{ position: 'absolute', inset: 0 }}
+            fallback={null}
+          />
           {splashImage !== null ? (
-            <AppImage src={splashImage} fit="cover" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} fallback={null} />
+            <AppImage
+              src={splashImage}
+              fit="cover"
+              width="100%"
+              height="100%"
+              style={{ position: 'absolute', inset: 0 }}
+              fallback={null}
+            />
           ) : (
             <KitchenVideoLayer source={splashVideo ?? ''} onFinished={() => onSplashFinished.current()} />
           )}
@@ -143,7 +193,20 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
 
 function DrawnPlay({ text }: { readonly text: string }) {
   return (
-    <span style={{ display: 'block', width: 'min(80vw, 360px)', height: 56, lineHeight: '56px', borderRadius: 28, background: '#FF9800', color: '#fff', fontWeight: 700, fontSize: 20, fontFamily: 'var(--kids-font)' }}>
+    <span
+      style={{
+        display: 'block',
+        width: 'min(80vw, 360px)',
+        height: 56,
+        lineHeight: '56px',
+        borderRadius: 28,
+        background: '#FF9800',
+        color: '#fff',
+        fontWeight: 700,
+        fontSize: 20,
+        fontFamily: 'var(--kids-font)',
+      }}
+    >
       {text}
     </span>
   );

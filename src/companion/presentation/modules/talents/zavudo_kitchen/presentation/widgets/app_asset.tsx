@@ -2,7 +2,10 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { isKitchenUrl, referencePath, shippedAssetUrl } from '@/companion/data/values/kitchen_assets';
 import { kitchenFile } from '../kitchen_asset_cache';
 
-type Source = { readonly status: 'loading' } | { readonly status: 'ready'; readonly url: string } | { readonly status: 'failed' };
+type Source =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly url: string }
+  | { readonly status: 'failed' };
 
 /**
  * The address a kitchen reference shows from: a shipped file's served path at once, a remote file as a blob
@@ -50,7 +53,18 @@ export interface AppImageProps {
 }
 
 /** A kitchen picture (an SVG too, always as a picture, never as markup), without fades. */
-export function AppImage({ src, fit = 'contain', width, height, style, className, fallback, onError, testId, alt = '' }: AppImageProps) {
+export function AppImage({
+  src,
+  fit = 'contain',
+  width,
+  height,
+  style,
+  className,
+  fallback,
+  onError,
+  testId,
+  alt = '',
+}: AppImageProps) {
   const source = useKitchenSource(src);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box: CSSProperties = { width, height, ...style };
@@ -96,7 +110,18 @@ interface RunningAnimation {
  * A kitchen animation (Lottie JSON). It plays with the light player, which runs no expressions: a recipe's
  * animation is data, never code.
  */
-export function AppLottie({ src, loop = true, width, height, style, fit = 'contain', onLoaded, onFailed, fallback, testId }: AppLottieProps) {
+export function AppLottie({
+  src,
+  loop = true,
+  width,
+  height,
+  style,
+  fit = 'contain',
+  onLoaded,
+  onFailed,
+  fallback,
+  testId,
+}: AppLottieProps) {
   const source = useKitchenSource(src);
   const container = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState<string | null>(null);
@@ -133,7 +158,10 @@ export function AppLottie({ src, loop = true, width, height, style, fit = 'conta
           loop,
           autoplay: true,
           animationData: data,
-          rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : fit === 'fill' ? 'none' : 'xMidYMid meet' },
+          rendererSettings: {
+            preserveAspectRatio:
+              fit === 'cover' ? 'xMidYMid slice' : fit === 'fill' ? 'none' : 'xMidYMid meet',
+          },
         });
         animation = running;
         running.addEventListener('DOMLoaded', () => {
@@ -149,14 +177,32 @@ export function AppLottie({ src, loop = true, width, height, style, fit = 'conta
       animation?.destroy();
     };
   }, [url, sourceFailed, loop, fit]);
-  if (sourceFailed || (url !== null && failed === url)) return <>{fallback ?? <div style={{ width, height, ...style }} />}</>;
-  return <div ref={container} style={{ width, height, pointerEvents: 'none', ...style }} data-testid={testId} aria-hidden="true" />;
+  if (sourceFailed || (url !== null && failed === url))
+    return <>{fallback ?? <div style={{ width, height, ...style }} />}</>;
+  return (
+    <div
+      ref={container}
+      style={{ width, height, pointerEvents: 'none', ...style }}
+      data-testid={testId}
+      aria-hidden="true"
+    />
+  );
 }
 
 /** A picture or an animation, by the reference's file kind (".json", exactly, is an animation). */
 export function AppArt(props: Omit<AppImageProps, 'fit'> & { readonly loop?: boolean }) {
   if (referencePath(props.src).endsWith('.json')) {
-    return <AppLottie src={props.src} width={props.width} height={props.height} style={props.style} loop={props.loop ?? true} fallback={props.fallback} testId={props.testId} />;
+    return (
+      <AppLottie
+        src={props.src}
+        width={props.width}
+        height={props.height}
+        style={props.style}
+        loop={props.loop ?? true}
+        fallback={props.fallback}
+        testId={props.testId}
+      />
+    );
   }
   return <AppImage {...props} fit="contain" />;
 }

@@ -1,12 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
-
-/** The kitchen's sound service: effects by key (one effects player, a new one cuts the last) and the music. */
-export interface KitchenSounds {
-  play(key: string, volume?: number): void;
-  playBackground(key: string, volume: number): void;
-  stopBackground(): void;
-}
+import type { KitchenSounds } from '../kitchen_sounds';
 
 /** What the entry screen gives every view below it. */
 export interface KitchenServices {

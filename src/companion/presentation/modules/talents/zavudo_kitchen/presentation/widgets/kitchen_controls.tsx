@@ -40,7 +40,16 @@ export interface GameSemanticsProps {
 }
 
 /** A tappable or draggable element's accessibility node: "screen__element", its label, its actions. */
-export function GameSemantics({ screenId, elementId, label, button = false, actions, onTap, style, children }: GameSemanticsProps) {
+export function GameSemantics({
+  screenId,
+  elementId,
+  label,
+  button = false,
+  actions,
+  onTap,
+  style,
+  children,
+}: GameSemanticsProps) {
   return (
     <div
       data-testid={`${screenId}__${elementId}`}
@@ -61,7 +70,15 @@ export function GameSemantics({ screenId, elementId, label, button = false, acti
                 event.stopPropagation();
                 act();
               }}
-              style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', padding: 0, border: 0 }}
+              style={{
+                position: 'absolute',
+                width: 1,
+                height: 1,
+                overflow: 'hidden',
+                clipPath: 'inset(50%)',
+                padding: 0,
+                border: 0,
+              }}
             >
               {name}
             </button>
@@ -72,17 +89,52 @@ export function GameSemantics({ screenId, elementId, label, button = false, acti
 }
 
 /** The kitchen's back button (the exit dialog opens one at a time; a direct leave guards itself). */
-export function ZavudoBackButton({ onTap, picture, baseSize = 70, screenId }: { readonly onTap: () => void; readonly picture?: string | null; readonly baseSize?: number; readonly screenId: string }) {
+export function ZavudoBackButton({
+  onTap,
+  picture,
+  baseSize = 70,
+  screenId,
+}: {
+  readonly onTap: () => void;
+  readonly picture?: string | null;
+  readonly baseSize?: number;
+  readonly screenId: string;
+}) {
   const { width } = useScreenSize();
   const side = controlSide(baseSize, width);
   const [failed, setFailed] = useState(false);
   const path = picture && picture !== '' ? picture : DEFAULT_EXIT_PICTURE;
   return (
-    <GameSemantics screenId={screenId} elementId="back_button" label="Back" button onTap={onTap} style={{ width: side, height: side, cursor: 'pointer' }}>
+    <GameSemantics
+      screenId={screenId}
+      elementId="back_button"
+      label="Back"
+      button
+      onTap={onTap}
+      style={{ width: side, height: side, cursor: 'pointer' }}
+    >
       {failed ? (
-        <div style={{ width: side, height: side, borderRadius: '50%', background: '#FFD54F', display: 'grid', placeItems: 'center', fontSize: side / 2 }}>←</div>
+        <div
+          style={{
+            width: side,
+            height: side,
+            borderRadius: '50%',
+            background: '#FFD54F',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: side / 2,
+          }}
+        >
+          ←
+        </div>
       ) : (
-        <AppImage src={path} width={side} height={side} onError={() => setFailed(true)} fallback={<div style={{ width: side, height: side, borderRadius: '50%', background: '#FFD54F' }} />} />
+        <AppImage
+          src={path}
+          width={side}
+          height={side}
+          onError={() => setFailed(true)}
+          fallback={<div style={{ width: side, height: side, borderRadius: '50%', background: '#FFD54F' }} />}
+        />
       )}
     </GameSemantics>
   );
@@ -100,7 +152,15 @@ export interface ZavudoDoneButtonProps {
 }
 
 /** The kitchen's Done button; enabled once the step's goal is reached, and then acting once. */
-export function ZavudoDoneButton({ onTap, picture, baseSize = 90, sparkle = SPARKLE, showSparkle = true, showHand = true, screenId }: ZavudoDoneButtonProps) {
+export function ZavudoDoneButton({
+  onTap,
+  picture,
+  baseSize = 90,
+  sparkle = SPARKLE,
+  showSparkle = true,
+  showHand = true,
+  screenId,
+}: ZavudoDoneButtonProps) {
   const { width } = useScreenSize();
   const side = controlSide(baseSize, width);
   const tap = useOnce(onTap);
@@ -112,7 +172,16 @@ export function ZavudoDoneButton({ onTap, picture, baseSize = 90, sparkle = SPAR
       label="Done"
       button
       onTap={tap}
-      style={{ position: 'relative', width: side + 32, height: side + 32, display: 'grid', placeItems: 'center', opacity: enabled ? 1 : 0.5, pointerEvents: enabled ? 'auto' : 'none', cursor: enabled ? 'pointer' : 'default' }}
+      style={{
+        position: 'relative',
+        width: side + 32,
+        height: side + 32,
+        display: 'grid',
+        placeItems: 'center',
+        opacity: enabled ? 1 : 0.5,
+        pointerEvents: enabled ? 'auto' : 'none',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
     >
       {picture ? (
         <AppImage src={picture} width={side} height={side} fallback={<DrawnCheck side={side} />} />
@@ -120,21 +189,53 @@ export function ZavudoDoneButton({ onTap, picture, baseSize = 90, sparkle = SPAR
         <DrawnCheck side={side} />
       )}
       {enabled && showSparkle && sparkle !== '' ? (
-        <AppLottie src={sparkle} style={{ position: 'absolute', inset: -16 + 16 }} width={side + 32} height={side + 32} />
+        <AppLottie
+          src={sparkle}
+          style={{ position: 'absolute', inset: -16 + 16 }}
+          width={side + 32}
+          height={side + 32}
+        />
       ) : null}
       {enabled && showHand ? (
-        <AppLottie src={HAND} width={side * 1.2} height={side * 1.2} style={{ position: 'absolute', right: 16 - side * 0.1, bottom: 16 - side * 0.55 }} />
+        <AppLottie
+          src={HAND}
+          width={side * 1.2}
+          height={side * 1.2}
+          style={{ position: 'absolute', right: 16 - side * 0.1, bottom: 16 - side * 0.55 }}
+        />
       ) : null}
     </GameSemantics>
   );
 }
 
 function DrawnCheck({ side }: { readonly side: number }) {
-  return <div style={{ width: side, height: side, borderRadius: '50%', background: '#E0E0E0', display: 'grid', placeItems: 'center', fontSize: 32 }}>✓</div>;
+  return (
+    <div
+      style={{
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        background: '#E0E0E0',
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 32,
+      }}
+    >
+      ✓
+    </div>
+  );
 }
 
 /** The exit dialog's content: the picture with its leave (left) and stay (right) areas, each acting once. */
-export function ZavudoExitDialog({ picture, onLeave, onStay }: { readonly picture?: string | null; readonly onLeave: () => void; readonly onStay: () => void }) {
+export function ZavudoExitDialog({
+  picture,
+  onLeave,
+  onStay,
+}: {
+  readonly picture?: string | null;
+  readonly onLeave: () => void;
+  readonly onStay: () => void;
+}) {
   const { analytics } = useKitchenServices();
   const [busy, setBusy] = useState(false);
   const leave = () => {
@@ -150,10 +251,27 @@ export function ZavudoExitDialog({ picture, onLeave, onStay }: { readonly pictur
   };
   return (
     <div data-testid="kitchen_exit_dialog" style={{ position: 'fixed', inset: '80px 48px', display: 'grid' }}>
-      <AppImage src={picture && picture !== '' ? picture : DEFAULT_EXIT_DIALOG} fit="contain" width="100%" height="100%" />
+      <AppImage
+        src={picture && picture !== '' ? picture : DEFAULT_EXIT_DIALOG}
+        fit="contain"
+        width="100%"
+        height="100%"
+      />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, display: 'flex' }}>
-        <button type="button" data-testid="kitchen_exit_dialog__leave" aria-label="Leave" onClick={leave} style={{ flex: 1, background: 'transparent', border: 0 }} />
-        <button type="button" data-testid="kitchen_exit_dialog__stay" aria-label="Stay" onClick={stay} style={{ flex: 1, background: 'transparent', border: 0 }} />
+        <button
+          type="button"
+          data-testid="kitchen_exit_dialog__leave"
+          aria-label="Leave"
+          onClick={leave}
+          style={{ flex: 1, background: 'transparent', border: 0 }}
+        />
+        <button
+          type="button"
+          data-testid="kitchen_exit_dialog__stay"
+          aria-label="Stay"
+          onClick={stay}
+          style={{ flex: 1, background: 'transparent', border: 0 }}
+        />
       </div>
     </div>
   );

@@ -26,7 +26,13 @@ export function toCanvas(size: ScreenSize, clientX: number, clientY: number): { 
 }
 
 /** Something placed on the canvas, in canvas units. */
-export function at(left: number, top: number, width: number, height: number, extra: CSSProperties = {}): CSSProperties {
+export function at(
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  extra: CSSProperties = {},
+): CSSProperties {
   return { position: 'absolute', left, top, width, height, ...extra };
 }
 
@@ -50,7 +56,14 @@ export function KitchenScene({
   return (
     <div
       data-testid={testId}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background, touchAction: 'none', userSelect: 'none' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background,
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
     >
       <div
         style={{

@@ -3,7 +3,17 @@ import type { Fit } from './app_asset';
 import { useKitchenSource } from './app_asset';
 
 /** Plays one video once (from the kitchen's cache, or a shipped file) and reports its end, or its failure, once. */
-export function KitchenVideoLayer({ source, fit = 'cover', looping = false, onFinished }: { readonly source: string; readonly fit?: Fit; readonly looping?: boolean; readonly onFinished: () => void }) {
+export function KitchenVideoLayer({
+  source,
+  fit = 'cover',
+  looping = false,
+  onFinished,
+}: {
+  readonly source: string;
+  readonly fit?: Fit;
+  readonly looping?: boolean;
+  readonly onFinished: () => void;
+}) {
   const resolved = useKitchenSource(source);
   const finished = useRef(false);
   const callback = useRef(onFinished);
@@ -33,7 +43,14 @@ export function KitchenVideoLayer({ source, fit = 'cover', looping = false, onFi
       loop={looping}
       onEnded={finish}
       onError={finish}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: fit,
+        pointerEvents: 'none',
+      }}
     />
   );
 }
