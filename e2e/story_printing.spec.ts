@@ -63,26 +63,28 @@ async function setWrongPagePrice(page: Page): Promise<void> {
   }
 }
 
-test('India: a book goes from preview and author page through the address and payment to the orders', { tag: '@dev' }, async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await openStoryPrinting(page, 'IN');
-  await setWrongPagePrice(page);
-  await confirmFirstBook(page);
-  await fillAddress(page);
-  await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
-  await page.getByTestId('id_local_checkout_pay').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
-  await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
-  await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
-  // One dashboard, on the store tab: the success screen does not stack another over the first.
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(await orderRows(page)).toBe(1);
-  await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
-});
+test(
+  'India: a book goes from preview and author page through the address and payment to the orders',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await openStoryPrinting(page, 'IN');
+    await setWrongPagePrice(page);
+    await confirmFirstBook(page);
+    await fillAddress(page);
+    await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
+    await page.getByTestId('id_local_checkout_pay').click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+    await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
+    await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+    // One dashboard, on the store tab: the success screen does not stack another over the first.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await orderRows(page)).toBe(1);
+    await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+  },
+);
 
 for (const outcome of ['fail', 'cancel'] as const) {
   test(`India: a payment the sheet reports as ${outcome} places nothing`, async ({ page }) => {
@@ -149,4 +151,53 @@ test('the purchase page shows the story as a book under "Read their Story"', asy
   expect(cover.y + cover.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
   await expect(page.getByTestId('id_book_created_by')).toContainText('Created By:');
   await expect(counter).toHaveText(/^Page \d of 2$/);
+});
+
+// The page-turn book reads a gesture itself: a long drag turns the page, a short one lets it fall back, and a
+// quick swipe turns it at once.
+test("the purchase page's book turns by a drag, falls back from a short one and turns back by a swipe", async ({
+  page,
+}) => {
+  await openStoryPrinting(page, 'US');
+  await page.getByTestId('id_story_maker_book_item_0').click();
+  const book = page.getByTestId('id_book_preview_turnable');
+  await expect(book).toBeVisible({ timeout: 15_000 });
+  await book.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  // A touch ends the flip hint; a turn it began still ends.
+  await book.dispatchEvent('pointerdown', { bubbles: true });
+  await page.waitForTimeout(2_500);
+  const counter = page.getByTestId('id_book_preview_page_counter');
+  await page.getByTestId('id_book_page_0').waitFor();
+  if ((await counter.textContent()) !== 'Page 1 of 2') {
+    const box = await book.boundingBox();
+    if (!box) throw new Error('no book');
+    await page.mouse.click(box.x + 20, box.y + box.height / 2);
+    await expect(counter).toHaveText('Page 1 of 2');
+  }
+  const box = await book.boundingBox();
+  if (!box) throw new Error('no book');
+  const bottom = box.y + box.height - 12;
+  const right = box.x + box.width - 12;
+
+  await page.mouse.move(right, bottom);
+  await page.mouse.down();
+  await page.mouse.move(right - 40, bottom - 4, { steps: 4 });
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+  await page.waitForTimeout(1_000);
+  await expect(counter).toHaveText('Page 1 of 2');
+
+  await page.mouse.move(right, bottom);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await expect(counter).toHaveText('Page 2 of 2', { timeout: 5_000 });
+
+  const middle = box.y + box.height / 3;
+  await page.mouse.move(box.x + 40, middle);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, middle, { steps: 2 });
+  await page.mouse.up();
+  await expect(counter).toHaveText('Page 1 of 2', { timeout: 5_000 });
 });

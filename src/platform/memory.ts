@@ -40,6 +40,7 @@ import { MemoryScreenRecorder } from './session_replay/memory';
 import { MemoryVideoRooms } from './video_room/memory';
 import { MemoryCallScreen } from './call_screen/memory';
 import { MemoryInAppReview } from './in_app_review/memory';
+import { MemoryRuntimePermissions } from './permissions/memory';
 
 /**
  * What survives between runs and is shared by the execution contexts of one device:
@@ -111,6 +112,7 @@ export interface MemoryPlatform extends Platform {
   readonly videoRooms: MemoryVideoRooms;
   readonly callScreen: MemoryCallScreen;
   readonly inAppReview: MemoryInAppReview;
+  readonly permissions: MemoryRuntimePermissions;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -173,6 +175,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     videoRooms: new MemoryVideoRooms(),
     callScreen: new MemoryCallScreen(),
     inAppReview: new MemoryInAppReview(),
+    permissions: new MemoryRuntimePermissions(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer, radio, voiceSampler };
 }

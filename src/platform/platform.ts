@@ -29,6 +29,7 @@ import type { AppSupportFiles } from './app_support/app_support';
 import type { VideoRooms } from './video_room/video_room';
 import type { CallScreen } from './call_screen/call_screen';
 import type { InAppReview } from './in_app_review/in_app_review';
+import type { RuntimePermissions } from './permissions/permissions';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -67,4 +68,6 @@ export interface Platform {
   readonly callScreen: CallScreen;
   /** The app store's review prompt. */
   readonly inAppReview: InAppReview;
+  /** The phone's runtime permissions (camera, microphone, Bluetooth). */
+  readonly permissions: RuntimePermissions;
 }

@@ -249,5 +249,12 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         isAvailable: 'call',
         requestReview: 'call',
       }),
+    // Loads with the first permission asked about.
+    permissions: () =>
+      onDemand('permissions', () => import('./permissions/web').then((m) => new m.WebRuntimePermissions()), {
+        status: 'call',
+        request: 'call',
+        openAppSettings: 'call',
+      }),
   });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '@/foundation/navigation';
 import { AppGlobalKeys } from './app_global_keys';
-import { CompanionUiUtils } from './ui_utils';
+import { CompanionUiUtils, isTabletUI } from './ui_utils';
 
 const mounted = new NavigatorState({ routes: { '/': () => null } });
 
@@ -30,6 +30,14 @@ describe("the kids zone's screen size", () => {
     ['a tablet', 1280, 800, true],
   ])('tells %s from a tablet', (_what, width, height, tablet) => {
     expect(utils({ width, height }).isTab).toBe(tablet);
+  });
+
+  it.each([
+    [844, 390, false],
+    [1024, 600, true],
+    [599, 1024, false],
+  ])('counts a %ix%i window as a tablet only from a shortest side of 600', (width, height, tablet) => {
+    expect(isTabletUI({ width, height })).toBe(tablet);
   });
 
   it('is an error before the navigator is mounted', () => {

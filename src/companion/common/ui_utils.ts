@@ -10,13 +10,18 @@ export const REDUNDANT_CLICK_MS = 500;
 /** A screen whose shortest side is longer than this is a tablet's. */
 export const TABLET_SHORTEST_SIDE = 600;
 
-/** The kids zone's error bar (white, a warning picture unless told otherwise) or the plain bar of the toolkit. */
-export type SnackLook = 'error' | 'plain';
+/**
+ * The kids zone's error bar (white, a warning picture unless told otherwise), the plain bar of the toolkit, or
+ * the games' red no-internet bar.
+ */
+export type SnackLook = 'error' | 'plain' | 'offline';
 
 export interface SnackMessage {
   readonly text: string;
   readonly showImg: boolean;
   readonly look: SnackLook;
+  /** How long it stays; the bar's own default when absent. */
+  readonly durationMs?: number;
 }
 
 type SnackListener = (message: SnackMessage) => void;
@@ -93,6 +98,11 @@ class CompanionUiUtils {
     this.showSnackMessage(message);
   }
 
+  /** The games' floating red bar with the Wi-Fi-off icon, for `durationMs`. */
+  showOfflineSnackBar(message: string, durationMs: number): void {
+    this.emit({ text: message, showImg: true, look: 'offline', durationMs });
+  }
+
   /** The toolkit's plain bar: the bare message, no picture. */
   showPlainSnackBar(message: string): void {
     this.emit({ text: message, showImg: false, look: 'plain' });
@@ -161,3 +171,17 @@ class CompanionUiUtils {
 
 export { CompanionUiUtils };
 export const UiUtils = new CompanionUiUtils();
+
+/** The window's size in logical pixels (the design size when there is no window). */
+function windowSize(): ScreenSize {
+  if (typeof window === 'undefined') return { width: 360, height: 690 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * Whether the window is a tablet's: its shortest side is 600 or more. Unlike `UiUtils.isTab` (more than 600, of
+ * the navigator's screen) a window of exactly 600 counts here.
+ */
+export function isTabletUI(size: ScreenSize = windowSize()): boolean {
+  return Math.min(size.width, size.height) >= TABLET_SHORTEST_SIDE;
+}

@@ -1,5 +1,6 @@
 import {
   PlayerEvents,
+  type AudioOutputSettings,
   type AudioPlayer,
   type AudioPlayerState,
   type AudioPlayers,
@@ -27,6 +28,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   private readonly stateEvents = new PlayerEvents<AudioPlayerState>();
   private readonly completeEvents = new PlayerEvents<undefined>();
   state: AudioPlayerState = 'stopped';
+  output: AudioOutputSettings | null = null;
 
   constructor() {
     const el = this.element;
@@ -74,6 +76,21 @@ class WebAudioPlayer implements MediaAudioPlayer {
   seek(ms: number): Promise<void> {
     const end = Number.isFinite(this.element.duration) ? this.element.duration : ms / 1000;
     this.element.currentTime = Math.min(Math.max(0, ms / 1000), end);
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): Promise<void> {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+    return Promise.resolve();
+  }
+
+  setLoop(loop: boolean): Promise<void> {
+    this.element.loop = loop;
+    return Promise.resolve();
+  }
+
+  setOutput(settings: AudioOutputSettings): Promise<void> {
+    this.output = settings;
     return Promise.resolve();
   }
 

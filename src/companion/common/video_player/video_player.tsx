@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { SvgActionButton } from '@/companion/common/widgets/buttons/svg_action_button';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { useBlocState } from '@/foundation/bloc';
-import { OwnedHolder } from '@/foundation/bloc/owned_holder';
+import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { platform } from '@/platform';
@@ -33,25 +33,19 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
     videoPlayerData: props.videoPlayerData,
   }));
   const [deps] = useState(() => ({ players: props.players, track: props.track }));
-  const [owned] = useState(
-    () =>
-      new OwnedHolder(() => {
-        const players = deps.players ?? platform().videoPlayers;
-        const track: TrackEvent =
-          deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties));
-        return new VideoScreenController(
-          players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }),
-          args,
-          track,
-        );
-      }),
-  );
-  const controller = useSyncExternalStore(owned.subscribe, owned.get);
+  const controller = useOwnedHolder(() => {
+    const players = deps.players ?? platform().videoPlayers;
+    const track: TrackEvent =
+      deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties));
+    return new VideoScreenController(
+      players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }),
+      args,
+      track,
+    );
+  });
   useEffect(() => {
-    const detach = owned.attach();
-    owned.get().start();
-    return detach;
-  }, [owned]);
+    controller.start();
+  }, [controller]);
 
   const switching = useRef(false);
   const openOther = (entry: VideoPlayerData) => {

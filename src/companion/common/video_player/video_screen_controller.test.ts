@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
 import { minutesSeconds, type VideoPlayerData, type VideoScreenArgs } from './video_player_data';
 import { SEEK_REBUILD_MS, VideoScreenController } from './video_screen_controller';
@@ -130,6 +131,20 @@ describe('video screen controller', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.state.showControls).toBe(true);
     expect(events).toEqual([]);
+  });
+
+  it('logs an analytics call that fails instead of dropping it, and the video plays on', async () => {
+    clearDevLog();
+    const controller = new VideoScreenController(
+      players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }),
+      args,
+      () => Promise.reject(new Error('analytics offline')),
+    );
+    controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(devLogHistory()).toContain('[VideoPlayerScreen] analytics error: Error: analytics offline');
+    expect(player().isPlaying).toBe(true);
+    await controller.close();
   });
 
   it('never pauses on a tap: it shows or hides the controls and plays a paused video', async () => {

@@ -15,7 +15,9 @@ export const SEEK_REBUILD_MS = 700;
 /** The aspect ratio shown before the video knows its own. */
 export const DEFAULT_ASPECT_RATIO = 16 / 9;
 
-export type TrackEvent = (name: string, properties: Record<string, unknown>) => Promise<void>;
+import type { TrackEvent } from '@/companion/common/partner_video_event';
+
+export type { TrackEvent };
 
 export interface VideoView {
   readonly progress: number;
@@ -167,9 +169,12 @@ export class VideoScreenController extends Cubit<VideoView> {
 
   private send(name: string, durationMs: number): void {
     try {
-      this.track(name, videoEventProperties(this.args, durationMs)).catch(() => undefined);
-    } catch {
-      // Analytics never stop the video.
+      this.track(name, videoEventProperties(this.args, durationMs)).catch((error: unknown) =>
+        devLog(`[VideoPlayerScreen] analytics error: ${String(error)}`),
+      );
+    } catch (error) {
+      // Analytics never stop the video: a failure is logged, not thrown.
+      devLog(`[VideoPlayerScreen] analytics error: ${String(error)}`);
     }
   }
 }

@@ -179,7 +179,7 @@ export function companionFailure(error: unknown): APIException {
     case DioExceptionType.badCertificate:
       return new APIException(generic, CompanionErrorCode.connection);
     case DioExceptionType.badResponse:
-      return new APIException(generic, CompanionErrorCode.badResponse);
+      return new APIException(generic, CompanionErrorCode.badResponse, {}, status ?? null);
     case DioExceptionType.cancel:
     case DioExceptionType.connectionError:
       return new APIException(generic, CompanionErrorCode.connection);

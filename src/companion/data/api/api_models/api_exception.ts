@@ -2,12 +2,20 @@
 export class APIException extends Error {
   readonly code: number;
   readonly errors: Readonly<Record<string, unknown>>;
+  /** The HTTP status of a reply the server refused, when there was one (the code says only "bad response"). */
+  readonly status: number | null;
 
-  constructor(message: string, code: number, errors: Readonly<Record<string, unknown>> = {}) {
+  constructor(
+    message: string,
+    code: number,
+    errors: Readonly<Record<string, unknown>> = {},
+    status: number | null = null,
+  ) {
     super(message);
     this.name = 'APIException';
     this.code = code;
     this.errors = errors;
+    this.status = status;
   }
 
   override toString(): string {

@@ -1,11 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, type PointerEvent } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { TrackEvent } from '@/companion/common/partner_video_event';
 import { useBlocState } from '@/foundation/bloc';
-import { OwnedHolder } from '@/foundation/bloc/owned_holder';
+import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
 import { useNavigator } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
@@ -28,30 +28,21 @@ export interface AudioPlayerScreenProps {
 /** The partner catalogues' music player: the sound of a video in a loop, with its times and a seek bar. */
 export function AudioPlayerScreen(props: AudioPlayerScreenProps) {
   const navigator = useNavigator();
-  const [owned] = useState(
+  const controller = useOwnedHolder(
     () =>
-      new OwnedHolder(
-        () =>
-          new AudioScreenController(props.arguments, {
-            player: (props.players ?? platform().audioPlayers).createMedia(),
-            screen: platform().screen,
-            track: props.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties)),
-            appName: props.appName,
-            appId: props.appId,
-          }),
-      ),
+      new AudioScreenController(props.arguments, {
+        player: (props.players ?? platform().audioPlayers).createMedia(),
+        screen: platform().screen,
+        track: props.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties)),
+        appName: props.appName,
+        appId: props.appId,
+      }),
   );
-  const controller = useSyncExternalStore(owned.subscribe, owned.get);
   useEffect(() => {
-    const detach = owned.attach();
-    const live = owned.get();
-    live.start();
-    const lifecycle = appLifecycleStates.listen((state) => live.onLifecycle(state));
-    return () => {
-      lifecycle.cancel();
-      detach();
-    };
-  }, [owned]);
+    controller.start();
+    const lifecycle = appLifecycleStates.listen((state) => controller.onLifecycle(state));
+    return () => lifecycle.cancel();
+  }, [controller]);
   const view = useBlocState(controller);
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   const value = sliderValue(view.durationMs, view.positionMs);

@@ -6,6 +6,7 @@
 // Paths are relative to the app's root, as the kit's widgets take them (`assetUrl` makes the address). A few
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
+import { CompanionHomeAssets } from './companion_home_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -618,6 +619,29 @@ export const StoryBookAssetTable = {
   homeIcon: 'assets/images/home_icon.png',
 } as const;
 
+/** The partner talents' pictures: radio, podcasts, the partner videos and their shared exit dialog. */
+export const PartnerAssetTable = {
+  exitIcon: 'assets/companion/images/zureredidi/newui/close_button.svg',
+  exitBackground: 'assets/companion/images/zureredidi/newui/exitbackg.png',
+  exitHeading: 'assets/companion/images/zureredidi/newui/exitbacktxt.png',
+  exitNoButton: 'assets/companion/images/zureredidi/newui/no_button.png',
+  exitYesButton: 'assets/companion/images/zureredidi/newui/yes_button.png',
+  zovazaCancel: 'assets/companion/images/zovaza/cancel_btn.svg',
+  zovazaPlayerClose: 'assets/companion/images/zovaza/ksClose.svg',
+  zovazaTitle: 'assets/companion/images/zovaza/ksZovaza.png',
+  zovazaBackground: 'assets/companion/images/zovaza/kBgScreen.png',
+  zovazaCard: 'assets/companion/images/zovaza/kBgCard.png',
+  zovazaThumbnail: 'assets/companion/images/zovaza/bg_thumbnail.png',
+  zovazaAlertIcon: 'assets/companion/images/zovaza/ksZovazaIcon.png',
+  zovazaButton: 'assets/companion/images/zovaza/ksBgButton.png',
+  radioCross: 'assets/companion/images/iHeart/iheart_cross.png',
+  radioHeart: 'assets/companion/images/iHeart/heart.svg',
+  radioMusic: 'assets/companion/images/iHeart/music.json',
+  radioIntro: 'assets/companion/images/iHeart/iheart_radio_station_intro1.mp3',
+  // The local backend's radio stream: an HLS playlist of three 2 s MP3 segments beside it.
+  radioStream: 'assets/companion/radio_stream/tune.m3u8',
+} as const;
+
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
 
@@ -792,6 +816,8 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(SetupAssetTable));
   paths.push(...Object.values(ShieldAssetTable));
   paths.push(...Object.values(StoryBookAssetTable));
+  paths.push(...Object.values(CompanionHomeAssets));
+  paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   return [...new Set(paths)];
 }

@@ -1,11 +1,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalizationService } from '@/companion/common/locale_strings';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 import { MemoryWebViews } from '@/platform/web_view/memory';
-import { WebViewScreen } from './talemts_web_view_screen';
+import { requestMicrophone, WebViewScreen } from './talemts_web_view_screen';
 import type { WebTalentDeps } from './web_talent_session';
 
-afterEach(cleanup);
+beforeEach(() => {
+  LocalizationService.localizations = parentTextsForKidsZone;
+});
+afterEach(() => {
+  cleanup();
+  LocalizationService.localizations = null;
+});
 
 const GAME = 'https://games.davinci.partner.test/game/1/index.html';
 
@@ -56,5 +66,21 @@ describe('WebViewScreen', () => {
     await expect(result).resolves.toBe('show_score');
     expect(screen.getByText('home')).toBeTruthy();
     expect(views.lastPage!.disposed).toBe(true);
+  });
+});
+
+describe('the microphone a talent asks for', () => {
+  afterEach(resetPlatform);
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['permanentlyDenied', false],
+  ] as const)('is asked of the platform: %s answers %s', async (answer, granted) => {
+    const memory = createMemoryPlatform();
+    memory.permissions.answer('microphone', answer);
+    installPlatform(memory);
+    await expect(requestMicrophone()).resolves.toBe(granted);
+    expect(memory.permissions.requests).toEqual([['microphone']]);
   });
 });

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { w, h } from '@/companion/common/design_units';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { catalogueHosts } from '@/companion/data/values/build_settings';
 import { useBlocState } from '@/foundation/bloc';
-import { OwnedHolder } from '@/foundation/bloc/owned_holder';
+import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { platform } from '@/platform';
-import { WebRuntimePermissions } from '@/platform/permissions/web';
 import { showExitPopUp } from '../../../widgets/exit_popup/exit_popup';
 import { SHOW_SCORE, WebTalentSession, type TalentType, type WebTalentDeps } from './web_talent_session';
 
@@ -29,9 +28,10 @@ function registrableDomain(origin: string): string {
   return `.${labels.slice(-2).join('.')}`;
 }
 
-async function requestMicrophone(): Promise<boolean> {
+/** Asks the phone for the microphone; a refusal or a failed request is no. */
+export async function requestMicrophone(): Promise<boolean> {
   try {
-    const answer = await new WebRuntimePermissions().request(['microphone']);
+    const answer = await platform().permissions.request(['microphone']);
     return answer.some(([permission, status]) => permission === 'microphone' && status === 'granted');
   } catch {
     return false;
@@ -58,15 +58,10 @@ const DAVINCI_PANEL = '#6be6ed';
 /** A talent that lives on a web page, full screen inside the kids zone, with the partner's frame and loader. */
 export function WebViewScreen({ url, talentType, openedFromRewards, deps }: WebViewScreenProps) {
   const navigator = useNavigator();
-  const [owned] = useState(
-    () => new OwnedHolder(() => new WebTalentSession(url, talentType, deps ?? appDeps())),
-  );
-  const session = useSyncExternalStore(owned.subscribe, owned.get);
+  const session = useOwnedHolder(() => new WebTalentSession(url, talentType, deps ?? appDeps()));
   useEffect(() => {
-    const detach = owned.attach();
-    void owned.get().start();
-    return detach;
-  }, [owned]);
+    void session.start();
+  }, [session]);
   const view = useBlocState(session);
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { companionFlags } from '@/companion/common/companion_flags';
+import { LocalizationService } from '@/companion/common/locale_strings';
+import { CompanionNavigationService } from '@/companion/common/navigation_service';
+import { TargetArgs } from '@/companion/common/target_args';
+import { Navigator, NavigatorKey, NavigatorState, Route } from '@/foundation/navigation';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { showDialogZureredidiExit, talentExitActions, type ExitDialogActions } from './dialog_exit_roziro';
+
+beforeEach(() => {
+  LocalizationService.localizations = parentTextsForKidsZone;
+});
+afterEach(() => {
+  cleanup();
+  companionFlags.parentTalentLaunch = false;
+  LocalizationService.localizations = null;
+  vi.restoreAllMocks();
+});
+
+/** The home's menu, a splash and a talent screen on the kids zone's navigator, with the exit dialog over them. */
+function openOverTalent(actions?: (service: CompanionNavigationService) => ExitDialogActions) {
+  const key = new NavigatorKey();
+  const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
+  render(<Navigator navigator={navigator} navigatorKey={key} />);
+  const service = new CompanionNavigationService(key);
+  act(() => {
+    void navigator.push(new Route(() => <p>home menu</p>));
+    void navigator.push(new Route(() => <p>splash</p>));
+    void navigator.push(new Route(() => <p>talent</p>));
+  });
+  const chosen = actions?.(service) ?? talentExitActions(2, service);
+  act(() => void showDialogZureredidiExit(navigator, chosen));
+  return navigator;
+}
+
+describe('DialogZureredidiExit', () => {
+  it('asks in the parent’s words, with the two answers as named buttons', () => {
+    openOverTalent();
+    expect(screen.getByText(/Do you really/)).toBeTruthy();
+    expect(screen.getByTestId('exit_dialog_no').getAttribute('aria-label')).toBe('No');
+    expect(screen.getByTestId('exit_dialog_yes').getAttribute('aria-label')).toBe('Yes');
+  });
+
+  it('Yes closes the dialog and the talent with its splash, once however often it is tapped', () => {
+    openOverTalent();
+    const yes = screen.getByTestId('exit_dialog_yes');
+    act(() => {
+      fireEvent.click(yes);
+      fireEvent.click(yes);
+    });
+    expect(screen.getByText('home menu')).toBeTruthy();
+    expect(screen.queryByText('splash')).toBeNull();
+  });
+
+  it('No closes only the dialog', () => {
+    openOverTalent();
+    act(() => {
+      fireEvent.click(screen.getByTestId('exit_dialog_no'));
+    });
+    expect(screen.queryByText(/Do you really/)).toBeNull();
+    expect(screen.getByText('talent')).toBeTruthy();
+  });
+
+  it('a tap outside closes it and runs neither answer', async () => {
+    const onYes = vi.fn();
+    const onNo = vi.fn();
+    openOverTalent(() => ({ onYes, onNo }));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('navigator_barrier'));
+      await Promise.resolve();
+    });
+    expect(screen.queryByText(/Do you really/)).toBeNull();
+    expect(onYes).not.toHaveBeenCalled();
+    expect(onNo).not.toHaveBeenCalled();
+  });
+
+  it('Yes leaves the kids zone instead when the parent side opened the talent', () => {
+    companionFlags.parentTalentLaunch = true;
+    const leave = vi.spyOn(TargetArgs, 'goToParentApp').mockResolvedValue();
+    const onYes = vi.fn();
+    openOverTalent(() => ({ onYes, onNo: vi.fn() }));
+    act(() => {
+      fireEvent.click(screen.getByTestId('exit_dialog_yes'));
+    });
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(onYes).not.toHaveBeenCalled();
+  });
+});
