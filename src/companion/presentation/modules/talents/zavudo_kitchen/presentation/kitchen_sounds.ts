@@ -1,3 +1,5 @@
+import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+
 /** The kitchen's sound service: effects by key (one effects player, a new one cuts the last) and the music. */
 export interface KitchenSounds {
   play(key: string, volume?: number): void;
@@ -7,12 +9,13 @@ export interface KitchenSounds {
 
 let sounds: KitchenSounds | null = null;
 
-/**
- * The kitchen's sound service by key. Until the learning shell's shared sound service is on this build, the
- * kitchen stays silent rather than play clips of its own.
- */
+/** The kitchen's sounds: the learning shell's shared sound service and its clips, by key. */
 export function kitchenSounds(): KitchenSounds {
-  sounds ??= { play: () => undefined, playBackground: () => undefined, stopBackground: () => undefined };
+  sounds ??= {
+    play: (key, volume = 1) => void SfxService.shared.play(key, { volume }),
+    playBackground: (key, volume) => void SfxService.shared.playBackground({ key, volume }),
+    stopBackground: () => void SfxService.shared.stopBackground(),
+  };
   return sounds;
 }
 

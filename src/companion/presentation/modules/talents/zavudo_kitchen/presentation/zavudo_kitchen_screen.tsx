@@ -4,6 +4,7 @@ import { locator } from '@/foundation/locator';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { AppData } from '@/companion/data/app_data';
 import { LoadRecipeUseCase } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { kitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics_instance';
@@ -16,7 +17,7 @@ import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_
 export const DEFAULT_RECIPE_ID = 'pizza';
 
 const platformConnectivity: GateConnectivity = {
-  check: () => platform().connectivity.isOnline(),
+  check: () => ConnectivityUtils.shared.checkConnectivity({ showFeedback: false }),
   onChange: (listener) => {
     const subscription = platform().connectivity.changes.listen(() => listener());
     return () => subscription.cancel();
