@@ -5,12 +5,18 @@ import { VideoPlayerScreen } from '../common/video_player/video_player';
 import type { VideoOpenedFrom, VideoPlayerData } from '../common/video_player/video_player_data';
 import { WebViewScreen } from '../presentation/modules/dashboard/home/talemts_web_view_screen';
 import { AudioPlayerScreen } from '../presentation/widgets/audio_player/audio_player';
+import { FullScreenImageView } from '../presentation/widgets/images/full_screen_image_view';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';
 import { companionRoutes } from './companion_route_table';
 import type { AudioPlayerArguments } from '../presentation/widgets/audio_player/audio_player_arguments';
 
 /** The kids zone's screens that are pushed as pages, by the names the local build's route command takes. */
-export const COMPANION_MEDIA_ROUTES = ['WebViewScreen', 'VideoPlayerScreen', 'AudioPlayerScreen'] as const;
+export const COMPANION_MEDIA_ROUTES = [
+  'WebViewScreen',
+  'VideoPlayerScreen',
+  'AudioPlayerScreen',
+  'FullScreenImageView',
+] as const;
 export type CompanionMediaRoute = (typeof COMPANION_MEDIA_ROUTES)[number];
 
 export const isCompanionMediaRoute = (name: string): name is CompanionMediaRoute =>
@@ -46,6 +52,10 @@ function screenFor(name: CompanionMediaRoute, args: unknown): ReactNode | null {
       talentType: text(args.talentType),
       openedFromRewards: args.openedFromRewards === true,
     });
+  if (name === 'FullScreenImageView')
+    return typeof args.assetPath === 'string'
+      ? createElement(FullScreenImageView, { assetPath: args.assetPath, heroTag: text(args.heroTag) })
+      : null;
   const appName = text(args.appName);
   const appId = text(args.appId);
   if (name === 'VideoPlayerScreen') {
