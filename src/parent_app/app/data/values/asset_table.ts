@@ -584,6 +584,7 @@ export const StoryBookAssetTable = {
   book4Background: 'assets/images/book_4_bg.png',
   storeBackButton: 'assets/images/store/back_button.png',
   storeShareButton: 'assets/images/store/share_button.png',
+  purpleShareIcon: 'assets/images/purple_share_icon.svg',
   userRound: 'assets/images/user-round.png',
   peboFaceStory: 'assets/images/pebo_face_story.png',
   bookHeart: 'assets/images/book-heart.png',
@@ -634,6 +635,12 @@ export const PartnerAssetTable = {
   zovazaThumbnail: 'assets/companion/images/zovaza/bg_thumbnail.png',
   zovazaAlertIcon: 'assets/companion/images/zovaza/ksZovazaIcon.png',
   zovazaButton: 'assets/companion/images/zovaza/ksBgButton.png',
+  radioCross: 'assets/companion/images/iHeart/iheart_cross.png',
+  radioHeart: 'assets/companion/images/iHeart/heart.svg',
+  radioMusic: 'assets/companion/images/iHeart/music.json',
+  radioIntro: 'assets/companion/images/iHeart/iheart_radio_station_intro1.mp3',
+  // The local backend's radio stream: an HLS playlist of three 2 s MP3 segments beside it.
+  radioStream: 'assets/companion/radio_stream/tune.m3u8',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
