@@ -584,6 +584,7 @@ export const StoryBookAssetTable = {
   book4Background: 'assets/images/book_4_bg.png',
   storeBackButton: 'assets/images/store/back_button.png',
   storeShareButton: 'assets/images/store/share_button.png',
+  purpleShareIcon: 'assets/images/purple_share_icon.svg',
   userRound: 'assets/images/user-round.png',
   peboFaceStory: 'assets/images/pebo_face_story.png',
   bookHeart: 'assets/images/book-heart.png',
