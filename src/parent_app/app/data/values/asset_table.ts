@@ -7,6 +7,7 @@
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
 import { CompanionHomeAssets } from './companion_home_assets';
+import { LEARNING_SHARED_IMAGES, LearningGameAssets } from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -631,6 +632,9 @@ export const PartnerAssetTable = {
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
 
+/** The folder the learning game's image cache reads its keys under. */
+export const LEARNING_GAME_IMAGE_FOLDER = 'assets/companion/images/';
+
 /**
  * Families of assets whose files another part of the build provides: the country flags come from the flag
  * package, one file per country code.
@@ -649,6 +653,8 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ShieldAssetTable));
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
+  paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
+  paths.push(...Object.values(LearningGameAssets));
   paths.push(...Object.values(PartnerAssetTable));
   return [...new Set(paths)];
 }
