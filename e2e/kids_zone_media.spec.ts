@@ -112,3 +112,22 @@ test(
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   },
 );
+
+test("the music player plays the partner host's tune in a loop", async ({ page }) => {
+  await openKidsZone(page);
+  const audioUrl = 'https://zovaza-content.pebo.local/music/song_1.mp3';
+  expect(
+    await openRoute(page, 'AudioPlayerScreen', {
+      appName: 'Zovaza',
+      appId: '2071',
+      arguments: { audioUrl, sourceApp: 'zovaza' },
+    }),
+  ).toBe(true);
+  const time = page.getByTestId('audio_time');
+  // The tune is three seconds long: the player knows it, plays it, and comes round to its start again.
+  await expect(time).toHaveText(/ \/ 00:03$/, { timeout: 15_000 });
+  await expect(time).toHaveText(/^00:0[12] \//, { timeout: 10_000 });
+  await expect(time).toHaveText(/^00:00 \//, { timeout: 10_000 });
+  await page.getByTestId('audio_close_button').click();
+  await expect(page.getByTestId('audio_player_screen')).toHaveCount(0);
+});

@@ -63,26 +63,28 @@ async function setWrongPagePrice(page: Page): Promise<void> {
   }
 }
 
-test('India: a book goes from preview and author page through the address and payment to the orders', { tag: '@dev' }, async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await openStoryPrinting(page, 'IN');
-  await setWrongPagePrice(page);
-  await confirmFirstBook(page);
-  await fillAddress(page);
-  await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
-  await page.getByTestId('id_local_checkout_pay').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
-  await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
-  await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
-  // One dashboard, on the store tab: the success screen does not stack another over the first.
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(await orderRows(page)).toBe(1);
-  await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
-});
+test(
+  'India: a book goes from preview and author page through the address and payment to the orders',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await openStoryPrinting(page, 'IN');
+    await setWrongPagePrice(page);
+    await confirmFirstBook(page);
+    await fillAddress(page);
+    await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
+    await page.getByTestId('id_local_checkout_pay').click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+    await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
+    await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+    // One dashboard, on the store tab: the success screen does not stack another over the first.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await orderRows(page)).toBe(1);
+    await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+  },
+);
 
 for (const outcome of ['fail', 'cancel'] as const) {
   test(`India: a payment the sheet reports as ${outcome} places nothing`, async ({ page }) => {
@@ -153,7 +155,7 @@ test('the purchase page shows the story as a book under "Read their Story"', asy
 
 // The page-turn book reads a gesture itself: a long drag turns the page, a short one lets it fall back, and a
 // quick swipe turns it at once.
-test('the purchase page\'s book turns by a drag, falls back from a short one and turns back by a swipe', async ({
+test("the purchase page's book turns by a drag, falls back from a short one and turns back by a swipe", async ({
   page,
 }) => {
   await openStoryPrinting(page, 'US');

@@ -9,6 +9,7 @@ import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
 import { handlers as companionAnalytics } from './companion_analytics';
 import { handlers as companionStats } from './companion_stats';
+import { handlers as learningDocuments } from './learning_documents';
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
@@ -32,6 +33,7 @@ import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
+import { handlers as companionAdventures } from './companion_adventures';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as voiceStore } from './voice_training';
@@ -41,6 +43,7 @@ import { handlers as accountDeletion } from './account_deletion';
 import { handlers as calls } from './calls';
 import { handlers as storeWeb } from './store_web';
 import { handlers as supportChat } from './support_chat';
+import { handlers as partnerContent } from './partner_content';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -53,8 +56,10 @@ export const handlers: readonly RequestHandler[] = [
   ...companionRewards,
   ...companionDashboard,
   ...companionPartner,
+  ...partnerContent,
   ...companionAnalytics,
   ...companionStats,
+  ...learningDocuments,
   ...robotAccount,
   ...robots,
   ...robotCalls,
@@ -84,6 +89,7 @@ export const handlers: readonly RequestHandler[] = [
   ...storeWeb,
   ...voiceStore,
   // Last: the media hosts' catch-all answers what no area answered before it.
+  ...companionAdventures,
   ...demoMedia,
   ...paymentGateway,
   ...storefront,

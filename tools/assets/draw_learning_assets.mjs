@@ -1,6 +1,7 @@
-/* global process */
-// Draws the learning adventure's game pictures (our own, small): each as SVG under png_sources, turned into PNG
-// in Chromium. Run it after a change:
+/* global process, Buffer, console, document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa */
+// Draws the learning talent's pet-reward files: the reward and character pictures the local cloud content names
+// (under public/assets/companion/learning_buddy/zavudo/), the pet's animations (small Lottie files of one
+// shape, in the app's palette), the evolution fallback video and the five sound effects (short tones).
 //   node tools/assets/draw_learning_assets.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -8,116 +9,275 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const OUT = join(ROOT, 'public', 'assets', 'companion', 'images');
-const SOURCES = join(ROOT, 'tools', 'assets', 'png_sources', 'companion', 'images');
+const CLOUD = join(ROOT, 'public', 'assets', 'companion', 'learning_buddy', 'zavudo');
+const GAME = join(ROOT, 'public', 'assets', 'companion', 'learning_buddy', 'game');
+const SFX = join(ROOT, 'public', 'assets', 'companion', 'audio', 'sfx');
 
+const C = {
+  purple: '#6555C0',
+  teal: '#34B08B',
+  orange: '#FE8350',
+  peach: '#FFA477',
+  sky: '#EBF7FC',
+  blue: '#007BC7',
+  lime: '#C9E265',
+  cream: '#FFF6F1',
+  red: '#E8505B',
+  brown: '#8D5B3E',
+  white: '#FFFFFF',
+  dark: '#0B3533',
+};
 const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none">${body}</svg>\n`;
-const FONT = 'font-family="sans-serif" font-weight="800" text-anchor="middle"';
-const button = (fill, ring, glyph) =>
-  svg(120, 120, `<circle cx="60" cy="64" r="52" fill="#00000033"/><circle cx="60" cy="58" r="52" fill="${ring}"/><circle cx="60" cy="58" r="42" fill="${fill}"/>${glyph}`);
-const island = (grass, sand) =>
-  `<ellipse cx="200" cy="170" rx="190" ry="60" fill="#3FC7E8"/><ellipse cx="200" cy="150" rx="170" ry="62" fill="${sand}"/>` +
-  `<ellipse cx="200" cy="128" rx="150" ry="58" fill="${grass}"/><circle cx="120" cy="100" r="26" fill="#2E9D4A"/><rect x="116" y="100" width="8" height="34" fill="#7A4A22"/>` +
-  `<circle cx="280" cy="92" r="30" fill="#2E9D4A"/><rect x="276" y="92" width="8" height="40" fill="#7A4A22"/>`;
-const cloud = (w, h) =>
-  svg(w, h, `<g fill="#FFFFFF" opacity="0.92"><ellipse cx="${w * 0.3}" cy="${h * 0.6}" rx="${w * 0.25}" ry="${h * 0.32}"/><ellipse cx="${w * 0.55}" cy="${h * 0.45}" rx="${w * 0.3}" ry="${h * 0.4}"/><ellipse cx="${w * 0.75}" cy="${h * 0.62}" rx="${w * 0.22}" ry="${h * 0.3}"/></g>`);
-const sticker = (fill, text) =>
-  svg(160, 160, `<rect x="8" y="8" width="144" height="144" rx="36" fill="${fill}" stroke="#FFFFFF" stroke-width="8"/><text x="80" y="100" ${FONT} font-size="44" fill="#FFFFFF">${text}</text>`);
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-const G = 'learning_buddy/game2d/';
+const pet = (fill) =>
+  `<ellipse cx="60" cy="70" rx="44" ry="42" fill="${fill}"/><ellipse cx="45" cy="60" rx="8" ry="10" fill="${C.white}"/><ellipse cx="75" cy="60" rx="8" ry="10" fill="${C.white}"/><circle cx="46" cy="62" r="4" fill="${C.dark}"/><circle cx="76" cy="62" r="4" fill="${C.dark}"/><path d="M48 86 Q60 96 72 86" stroke="${C.dark}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+
 const PICTURES = {
-  [`${G}loading_background.svg`]: svg(
-    640,
-    360,
-    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8FE3FF"/><stop offset="1" stop-color="#D9F6FF"/></linearGradient></defs>` +
-      `<rect width="640" height="360" fill="url(#s)"/><ellipse cx="320" cy="380" rx="420" ry="110" fill="#4CC3E6"/><ellipse cx="110" cy="80" rx="70" ry="26" fill="#FFFFFF"/><ellipse cx="520" cy="60" rx="90" ry="28" fill="#FFFFFF"/>`,
+  'winter_cap.png': svg(
+    120,
+    80,
+    `<path d="M10 70 Q60 -10 110 70 Z" fill="${C.red}"/><rect x="6" y="62" width="108" height="14" rx="7" fill="${C.white}"/><circle cx="60" cy="12" r="10" fill="${C.white}"/>`,
   ),
-  [`${G}loading_container_pebo.svg`]: svg(
-    600,
-    300,
-    `<rect x="10" y="10" width="580" height="280" rx="48" fill="#7C4DFF" stroke="#FFFFFF" stroke-width="14"/><rect x="40" y="40" width="520" height="150" rx="30" fill="#9E7BFF"/>` +
-      `<text x="300" y="140" ${FONT} font-size="72" fill="#FFFFFF">Zavudo</text><rect x="96" y="204" width="420" height="45" rx="22" fill="#3B1F8E"/>`,
+  'zuduz_character.png': svg(120, 120, pet(C.teal)),
+  'cushion.png': svg(
+    120,
+    80,
+    `<rect x="8" y="18" width="104" height="48" rx="20" fill="${C.purple}"/><path d="M24 42 H96" stroke="${C.white}" stroke-width="4" stroke-dasharray="8 6"/>`,
   ),
-  [`${G}loading_pink_bar.svg`]: svg(420, 45, `<rect width="420" height="45" rx="22" fill="#FF5FA2"/><rect x="10" y="8" width="400" height="10" rx="5" fill="#FFB3D4"/>`),
-  [`${G}inventory_bg.svg`]: svg(200, 120, `<rect width="200" height="120" rx="24" fill="#FFF1D6" stroke="#E8A94B" stroke-width="6"/>`),
-  [`${G}zavudo_egg_stands.svg`]: svg(200, 80, `<ellipse cx="100" cy="50" rx="90" ry="26" fill="#C98B4A"/><ellipse cx="100" cy="40" rx="80" ry="20" fill="#E8B070"/>`),
-  [`${G}complete.svg`]: svg(160, 160, `<circle cx="80" cy="80" r="72" fill="#34C759" stroke="#FFFFFF" stroke-width="8"/><path d="M46 82l22 22 46-48" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`),
-  [`${G}dimond.svg`]: svg(96, 96, `<path d="M20 34l16-20h24l16 20-28 50z" fill="#4FC3F7" stroke="#FFFFFF" stroke-width="4"/><path d="M20 34h56M36 14l12 70M60 14l-12 70" stroke="#B3E5FC" stroke-width="3"/>`),
-  [`${G}lock.svg`]: svg(90, 110, `<path d="M24 50V34a21 21 0 0 1 42 0v16" stroke="#9E9E9E" stroke-width="12"/><rect x="10" y="48" width="70" height="56" rx="14" fill="#FFC107" stroke="#8D6E00" stroke-width="5"/><circle cx="45" cy="74" r="8" fill="#8D6E00"/>`),
-  [`${G}adv_lock.svg`]: svg(90, 100, `<path d="M26 46V32a19 19 0 0 1 38 0v14" stroke="#B0BEC5" stroke-width="11"/><rect x="12" y="44" width="66" height="50" rx="12" fill="#78909C" stroke="#FFFFFF" stroke-width="5"/><circle cx="45" cy="68" r="7" fill="#FFFFFF"/>`),
-  [`${G}gems_bg.svg`]: svg(150, 60, `<rect x="3" y="3" width="144" height="54" rx="27" fill="#5E35B1" stroke="#FFFFFF" stroke-width="5"/>`),
-  [`${G}islands_level_map_bg.svg`]: svg(
-    640,
-    360,
-    `<defs><linearGradient id="m" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#9BE7FF"/><stop offset="0.45" stop-color="#6FD3F5"/><stop offset="1" stop-color="#2FA9DB"/></linearGradient></defs>` +
-      `<rect width="640" height="360" fill="url(#m)"/><g stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="3"><path d="M40 240q30-12 60 0t60 0"/><path d="M360 300q30-12 60 0t60 0"/><path d="M480 190q30-12 60 0t60 0"/></g>`,
+  'apple.png': svg(
+    100,
+    100,
+    `<circle cx="50" cy="58" r="36" fill="${C.red}"/><path d="M50 24 Q52 10 62 6" stroke="${C.brown}" stroke-width="5" fill="none"/><ellipse cx="66" cy="16" rx="10" ry="5" fill="${C.teal}"/>`,
   ),
-  [`${G}green_flag.svg`]: svg(80, 110, `<rect x="12" y="8" width="8" height="96" rx="4" fill="#6D4C41"/><path d="M20 10h50l-14 20 14 20H20z" fill="#43A047" stroke="#FFFFFF" stroke-width="4"/>`),
-  [`${G}evolution_progress_bar.svg`]: svg(300, 40, `<rect x="2" y="2" width="296" height="36" rx="18" fill="#FFFFFF" stroke="#7C4DFF" stroke-width="4"/>`),
-  [`${G}progress_heart_bg.svg`]: svg(80, 80, `<path d="M40 70S8 50 8 28a16 16 0 0 1 32-4 16 16 0 0 1 32 4c0 22-32 42-32 42z" fill="#FF5F7E" stroke="#FFFFFF" stroke-width="5"/>`),
-  [`${G}adv_item_base.svg`]: svg(200, 120, `<ellipse cx="100" cy="78" rx="96" ry="38" fill="#8D5A2B"/><ellipse cx="100" cy="62" rx="92" ry="36" fill="#7BC043"/><ellipse cx="100" cy="56" rx="78" ry="26" fill="#9BD867"/>`),
-  [`${G}close_button.svg`]: button('#F44336', '#FFFFFF', `<path d="M40 38l40 40M80 38l-40 40" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round"/>`),
-  [`${G}zavudo_button.svg`]: button('#7C4DFF', '#FFFFFF', `<circle cx="60" cy="58" r="20" fill="#FFD54F"/>`),
-  [`${G}new_zavudo_button.svg`]: button('#7C4DFF', '#FFE082', `<circle cx="60" cy="58" r="20" fill="#FFD54F"/>`),
-  [`${G}map_button.svg`]: button('#29B6F6', '#FFFFFF', `<path d="M34 40l18-6 16 6 18-6v44l-18 6-16-6-18 6z" fill="#FFFFFF"/>`),
-  [`${G}level_button.svg`]: svg(240, 100, `<rect x="6" y="10" width="228" height="84" rx="42" fill="#C2185B"/><rect x="6" y="4" width="228" height="80" rx="40" fill="#FF4F8B" stroke="#FFFFFF" stroke-width="6"/>`),
-  [`${G}level_button_complete.svg`]: svg(240, 100, `<rect x="6" y="10" width="228" height="84" rx="42" fill="#2E7D32"/><rect x="6" y="4" width="228" height="80" rx="40" fill="#43A047" stroke="#FFFFFF" stroke-width="6"/>`),
-  [`${G}new_map_button.svg`]: button('#29B6F6', '#FFFFFF', `<path d="M32 40l18-6 18 6 20-6v46l-20 6-18-6-18 6z" fill="#FFFFFF"/><path d="M50 34v46M68 40v46" stroke="#29B6F6" stroke-width="3"/>`),
-  [`${G}new_reward_button.svg`]: button('#FFA000', '#FFFFFF', `<rect x="36" y="50" width="48" height="34" rx="4" fill="#FFFFFF"/><rect x="32" y="40" width="56" height="14" rx="4" fill="#FFFFFF"/><rect x="56" y="40" width="8" height="44" fill="#FFA000"/>`),
-  [`${G}shop_button.svg`]: button('#26A69A', '#FFFFFF', `<path d="M38 48h44l-4 32H42z" fill="#FFFFFF"/>`),
-  [`${G}itr_close_button.svg`]: button('#EF5350', '#FFFFFF', `<path d="M42 40l36 36M78 40L42 76" stroke="#FFFFFF" stroke-width="11" stroke-linecap="round"/>`),
-  [`${G}home_button.svg`]: button('#66BB6A', '#FFFFFF', `<path d="M34 60l26-24 26 24v22H34z" fill="#FFFFFF"/>`),
-  [`${G}reading.svg`]: sticker('#42A5F5', 'Aa'),
-  [`${G}bulb.svg`]: svg(120, 160, `<circle cx="60" cy="60" r="48" fill="#FFEB3B" stroke="#FFFFFF" stroke-width="6"/><rect x="40" y="104" width="40" height="34" rx="8" fill="#9E9E9E"/>`),
-  [`${G}game.svg`]: svg(160, 160, `<rect x="12" y="44" width="136" height="80" rx="40" fill="#AB47BC" stroke="#FFFFFF" stroke-width="7"/><path d="M44 84h28M58 70v28" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/><circle cx="108" cy="76" r="8" fill="#FFFFFF"/><circle cx="122" cy="92" r="8" fill="#FFFFFF"/>`),
-  [`${G}speech.svg`]: svg(120, 160, `<rect x="34" y="14" width="52" height="86" rx="26" fill="#EF5350" stroke="#FFFFFF" stroke-width="6"/><path d="M20 80a40 40 0 0 0 80 0M60 120v26" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/>`),
-  [`${G}evolve_color_btn.svg`]: svg(240, 90, `<rect x="4" y="4" width="232" height="82" rx="41" fill="#FF7043" stroke="#FFFFFF" stroke-width="6"/><text x="120" y="58" ${FONT} font-size="34" fill="#FFFFFF">Evolve</text>`),
-  [`${G}evolve_grey_btn.svg`]: svg(240, 90, `<rect x="4" y="4" width="232" height="82" rx="41" fill="#9E9E9E" stroke="#FFFFFF" stroke-width="6"/><text x="120" y="58" ${FONT} font-size="34" fill="#FFFFFF">Evolve</text>`),
-  [`${G}zavudo_unlock_home.svg`]: button('#66BB6A', '#FFFFFF', `<path d="M34 60l26-24 26 24v22H34z" fill="#FFFFFF"/>`),
-  [`${G}al_ship.svg`]: svg(200, 140, `<path d="M20 90h160l-24 36H44z" fill="#8D6E63"/><rect x="96" y="14" width="8" height="78" fill="#5D4037"/><path d="M104 18l60 56h-60z" fill="#FFFFFF"/><path d="M96 28L48 78h48z" fill="#FFECB3"/>`),
-  [`${G}complete_pop_up.svg`]: svg(600, 420, `<rect x="10" y="10" width="580" height="400" rx="60" fill="#FFF3E0" stroke="#FF9800" stroke-width="16"/><rect x="150" y="-4" width="300" height="80" rx="40" fill="#FF9800"/>`),
-  [`${G}home_btn.svg`]: svg(240, 90, `<rect x="4" y="4" width="232" height="82" rx="41" fill="#29B6F6" stroke="#FFFFFF" stroke-width="6"/><text x="120" y="58" ${FONT} font-size="34" fill="#FFFFFF">Home</text>`),
-  [`${G}next_btn.svg`]: svg(240, 90, `<rect x="4" y="4" width="232" height="82" rx="41" fill="#43A047" stroke="#FFFFFF" stroke-width="6"/><text x="120" y="58" ${FONT} font-size="34" fill="#FFFFFF">Next</text>`),
-  [`${G}clouds_1.svg`]: cloud(240, 100),
-  [`${G}clouds_2.svg`]: cloud(200, 90),
-  [`${G}clouds_3.svg`]: cloud(260, 110),
-  [`${G}clouds_4.svg`]: cloud(180, 80),
-  [`${G}cloud.svg`]: svg(220, 160, `<g fill="#FFFFFF" stroke="#B3E5FC" stroke-width="5"><ellipse cx="110" cy="70" rx="96" ry="58"/></g><circle cx="50" cy="140" r="12" fill="#FFFFFF"/><circle cx="28" cy="154" r="6" fill="#FFFFFF"/>`),
-  [`${G}gift_small.svg`]: svg(120, 120, `<rect x="16" y="46" width="88" height="64" rx="8" fill="#E91E63" stroke="#FFFFFF" stroke-width="5"/><rect x="10" y="32" width="100" height="22" rx="6" fill="#F06292" stroke="#FFFFFF" stroke-width="5"/><rect x="54" y="32" width="12" height="78" fill="#FFEB3B"/><path d="M60 32c-10-20-34-20-30-4M60 32c10-20 34-20 30-4" stroke="#FFEB3B" stroke-width="7"/>`),
-  [`${G}hand_animation.svg`]: svg(120, 120, `<path d="M46 18a8 8 0 0 1 16 0v40l22-4a10 10 0 0 1 12 10v24c0 14-12 24-26 24H60c-12 0-20-6-26-16L22 76a8 8 0 0 1 12-10l12 12z" fill="#FFE0B2" stroke="#5D4037" stroke-width="5"/>`),
-  [`${G}highlight_glow.svg`]: svg(200, 200, `<defs><radialGradient id="g"><stop offset="0" stop-color="#FFF59D" stop-opacity="0.95"/><stop offset="0.6" stop-color="#FFEB3B" stop-opacity="0.45"/><stop offset="1" stop-color="#FFEB3B" stop-opacity="0"/></radialGradient></defs><circle cx="100" cy="100" r="100" fill="url(#g)"/>`),
-  [`${G}comming_soon_map.svg`]: svg(400, 240, island('#9E9E9E', '#BDBDBD') + `<text x="200" y="140" ${FONT} font-size="36" fill="#FFFFFF">Soon</text>`),
-  [`${G}boat.svg`]: svg(200, 140, `<path d="M14 80h172l-30 46H44z" fill="#FF7043" stroke="#FFFFFF" stroke-width="5"/><rect x="50" y="58" width="100" height="24" rx="8" fill="#FFCCBC"/>`),
-  [`${G}completed_icon_badge.svg`]: svg(100, 100, `<circle cx="50" cy="50" r="44" fill="#FFC107" stroke="#FFFFFF" stroke-width="7"/><path d="M28 52l14 14 30-32" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`),
-  [`${G}close_dialog_bg.svg`]: svg(600, 400, `<rect x="8" y="8" width="584" height="384" rx="60" fill="#FFF8F0" stroke="#FBB8B8" stroke-width="14"/>`),
-  [`${G}gift_bg_image.svg`]: svg(400, 400, `<defs><radialGradient id="r"><stop offset="0" stop-color="#FFF59D"/><stop offset="1" stop-color="#FFF59D" stop-opacity="0"/></radialGradient></defs><circle cx="200" cy="200" r="200" fill="url(#r)"/>`),
-  [`${G}level_map_island.svg`]: svg(400, 240, island('#7BC043', '#F5D58A')),
-  [`${G}level_details_bg.svg`]: svg(
-    640,
-    360,
-    `<defs><linearGradient id="d" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#A5ECFF"/><stop offset="0.5" stop-color="#7DDCF7"/><stop offset="1" stop-color="#3CB6E3"/></linearGradient></defs>` +
-      `<rect width="640" height="360" fill="url(#d)"/><ellipse cx="320" cy="300" rx="330" ry="95" fill="#F5D58A"/><ellipse cx="320" cy="285" rx="310" ry="82" fill="#7BC043"/><circle cx="70" cy="190" r="34" fill="#2E9D4A"/><rect x="66" y="190" width="8" height="40" fill="#7A4A22"/><circle cx="590" cy="200" r="30" fill="#2E9D4A"/><rect x="586" y="200" width="8" height="36" fill="#7A4A22"/>`,
+  'shoes.png': svg(
+    140,
+    60,
+    `<path d="M6 44 Q10 14 40 18 L60 30 Q66 44 60 52 H10 Z" fill="${C.blue}"/><path d="M76 44 Q80 14 110 18 L130 30 Q136 44 130 52 H80 Z" fill="${C.blue}"/>`,
   ),
-  [`${G}zuduz_character.svg`]: svg(200, 240, `<ellipse cx="100" cy="150" rx="76" ry="80" fill="#8BC34A" stroke="#FFFFFF" stroke-width="6"/><circle cx="74" cy="128" r="16" fill="#FFFFFF"/><circle cx="126" cy="128" r="16" fill="#FFFFFF"/><circle cx="78" cy="130" r="7" fill="#263238"/><circle cx="122" cy="130" r="7" fill="#263238"/><path d="M80 170q20 16 40 0" stroke="#263238" stroke-width="6" stroke-linecap="round"/><path d="M60 70l-14-40 34 26M140 70l14-40-34 26" fill="#8BC34A" stroke="#FFFFFF" stroke-width="5"/>`),
-  'learning_buddy/mcq/hand.svg': svg(120, 120, `<path d="M46 18a8 8 0 0 1 16 0v40l22-4a10 10 0 0 1 12 10v24c0 14-12 24-26 24H60c-12 0-20-6-26-16L22 76a8 8 0 0 1 12-10l12 12z" fill="#FFE0B2" stroke="#5D4037" stroke-width="5"/>`),
-  'template_loading_bg.svg': svg(640, 360, `<rect width="640" height="360" fill="#FFCF66"/><g fill="#FFE29A"><circle cx="80" cy="60" r="40"/><circle cx="560" cy="300" r="60"/><circle cx="600" cy="50" r="24"/></g>`),
-  'template_loading_element.svg': svg(200, 200, `<circle cx="100" cy="110" r="80" fill="#8BC34A" stroke="#FFFFFF" stroke-width="8"/><circle cx="72" cy="96" r="14" fill="#FFFFFF"/><circle cx="128" cy="96" r="14" fill="#FFFFFF"/><circle cx="74" cy="98" r="6" fill="#263238"/><circle cx="126" cy="98" r="6" fill="#263238"/><path d="M78 136q22 18 44 0" stroke="#263238" stroke-width="6" stroke-linecap="round"/>`),
-  'template_loading_container.svg': svg(600, 120, `<rect x="6" y="6" width="588" height="108" rx="54" fill="#5D53EA" stroke="#FFFFFF" stroke-width="10"/>`),
-  'template_loading_bar.svg': svg(600, 80, `<rect width="600" height="80" rx="40" fill="#FF5FA2"/><rect x="20" y="12" width="560" height="16" rx="8" fill="#FFB3D4"/>`),
+  'reward_background.png': svg(
+    200,
+    100,
+    `<rect width="200" height="100" fill="${C.sky}"/><rect y="70" width="200" height="30" fill="${C.lime}"/><circle cx="170" cy="22" r="12" fill="${C.peach}"/>`,
+  ),
+  'reward_stand.png': svg(
+    160,
+    40,
+    `<ellipse cx="80" cy="20" rx="78" ry="18" fill="${C.brown}"/><ellipse cx="80" cy="14" rx="70" ry="10" fill="${C.peach}"/>`,
+  ),
+};
+for (const level of [1, 2, 3, 4]) {
+  const colour = [C.teal, C.orange, C.purple, C.blue][level - 1];
+  PICTURES[`level_${level}_map_small.png`] = svg(
+    80,
+    80,
+    `<circle cx="40" cy="40" r="36" fill="${colour}"/><text x="40" y="52" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="${C.white}">${level}</text>`,
+  );
+  PICTURES[`level_${level}_map_details.png`] = svg(
+    200,
+    120,
+    `<rect width="200" height="120" rx="16" fill="${C.cream}"/><ellipse cx="100" cy="84" rx="80" ry="26" fill="${colour}"/><text x="100" y="50" font-family="sans-serif" font-size="30" font-weight="700" text-anchor="middle" fill="${C.dark}">Level ${level}</text>`,
+  );
+}
+
+/** A Lottie animation of one ellipse that pulses (and turns when `spin`), `seconds` long. */
+function lottie(name, colour, { seconds = 1, spin = false, size = 200 } = {}) {
+  const fr = 30;
+  const op = Math.round(seconds * fr);
+  const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16) / 255).concat(1);
+  const keyed = (from, to) => ({
+    a: 1,
+    k: [
+      { t: 0, s: from, e: to, i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } },
+      { t: op / 2, s: to, e: from, i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } },
+      { t: op, s: from },
+    ],
+  });
+  return {
+    v: '5.7.4',
+    nm: name,
+    fr,
+    ip: 0,
+    op,
+    w: size,
+    h: size,
+    ddd: 0,
+    assets: [],
+    layers: [
+      {
+        ddd: 0,
+        ind: 1,
+        ty: 4,
+        nm: 'pet',
+        sr: 1,
+        ip: 0,
+        op,
+        st: 0,
+        bm: 0,
+        ks: {
+          o: { a: 0, k: 100 },
+          r: spin
+            ? {
+                a: 1,
+                k: [
+                  { t: 0, s: [0], e: [360] },
+                  { t: op, s: [360] },
+                ],
+              }
+            : { a: 0, k: 0 },
+          p: { a: 0, k: [size / 2, size / 2, 0] },
+          a: { a: 0, k: [0, 0, 0] },
+          s: keyed([100, 100, 100], [110, 92, 100]),
+        },
+        shapes: [
+          {
+            ty: 'gr',
+            nm: 'body',
+            it: [
+              { ty: 'el', nm: 'shape', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [size * 0.7, size * 0.8] } },
+              { ty: 'fl', nm: 'fill', c: { a: 0, k: rgb }, o: { a: 0, k: 100 }, r: 1 },
+              {
+                ty: 'tr',
+                p: { a: 0, k: [0, 0] },
+                a: { a: 0, k: [0, 0] },
+                s: { a: 0, k: [100, 100] },
+                r: { a: 0, k: 0 },
+                o: { a: 0, k: 100 },
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const ANIMATIONS = {
+  // The cloud content's per-level pet (idle, eating, three stages).
+  [join(CLOUD, 'zavudo_idle.json')]: lottie('idle', C.teal, { seconds: 2 }),
+  [join(CLOUD, 'zavudo_eating.json')]: lottie('eating', C.orange, { seconds: 1 }),
+  [join(CLOUD, 'zavudo_stage1.json')]: lottie('stage 1', C.cream, { seconds: 1.5 }),
+  [join(CLOUD, 'zavudo_stage2.json')]: lottie('stage 2', C.peach, { seconds: 1.5 }),
+  [join(CLOUD, 'zavudo_stage3.json')]: lottie('stage 3', C.lime, { seconds: 1.5 }),
+  // The app's own fallbacks.
+  [join(GAME, 'zavudo_egg_hatching_wobble.json')]: lottie('wobble', C.cream, { seconds: 1 }),
+  [join(GAME, 'zavudo_egg_hatching_crack1.json')]: lottie('crack 1', C.cream, { seconds: 1 }),
+  [join(GAME, 'zavudo_egg_hatching_crack2.json')]: lottie('crack 2', C.peach, { seconds: 1 }),
+  [join(GAME, 'zavudo_egg_hatching_crack3.json')]: lottie('crack 3', C.peach, { seconds: 1 }),
+  [join(GAME, 'zavudo_egg_hatching.json')]: lottie('hatching', C.peach, { seconds: 3, spin: true }),
+  [join(GAME, 'zavudo_level2_blink.json')]: lottie('blink 2', C.teal, { seconds: 2 }),
+  [join(GAME, 'Zavudo_level3_blink.json')]: lottie('blink 3', C.orange, { seconds: 2 }),
+  [join(GAME, 'Zavudo_level4_blink.json')]: lottie('blink 4', C.purple, { seconds: 2 }),
+  [join(GAME, 'Zavudo_level5_blink.json')]: lottie('blink 5', C.blue, { seconds: 2 }),
+  [join(GAME, 'Zavudo_level2_eating.json')]: lottie('eating 2', C.teal, { seconds: 1 }),
+  [join(GAME, 'evolution_heart.json')]: lottie('heart', C.red, { seconds: 0.8, size: 80 }),
+  [join(GAME, 'Zavudo_level2-3_evolution.json')]: lottie('evolution 2-3', C.orange, {
+    seconds: 2,
+    spin: true,
+  }),
+  [join(GAME, 'Zavudo_level3-4_evolution.json')]: lottie('evolution 3-4', C.purple, {
+    seconds: 2,
+    spin: true,
+  }),
+  [join(GAME, 'Zavudo_level4-5_evolution.json')]: lottie('evolution 4-5', C.blue, { seconds: 2, spin: true }),
+  [join(GAME, 'Zavudo_level5-6_evolution.json')]: lottie('evolution 5-6', C.lime, { seconds: 2, spin: true }),
 };
 
-await mkdir(SOURCES, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [path, text] of Object.entries(PICTURES)) {
-  await mkdir(dirname(join(SOURCES, path)), { recursive: true });
-  await mkdir(dirname(join(OUT, path)), { recursive: true });
-  await writeFile(join(SOURCES, path), text);
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } });
-  await writeFile(join(OUT, path.replace(/\.svg$/, '.png')), png);
+/** A short 16-bit mono WAV tone sweep (the browser plays it whatever the file's name says). */
+function tone(fromHz, toHz, ms, volume = 0.35) {
+  const rate = 22050;
+  const n = Math.round((rate * ms) / 1000);
+  const data = Buffer.alloc(n * 2);
+  let phase = 0;
+  for (let i = 0; i < n; i++) {
+    const hz = fromHz + ((toHz - fromHz) * i) / n;
+    phase += (2 * Math.PI * hz) / rate;
+    const fade = Math.min(1, i / 200, (n - i) / 400);
+    data.writeInt16LE(Math.round(Math.sin(phase) * volume * fade * 32767), i * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
 }
-await browser.close();
+
+const SOUNDS = {
+  'munching_food.mp3': tone(220, 180, 400),
+  'egg_cracking.mp3': tone(900, 300, 350),
+  'bubble_pop.mp3': tone(500, 1200, 120),
+  'dragging.mp3': tone(400, 600, 150, 0.2),
+  'dragged.mp3': tone(600, 400, 150, 0.2),
+};
+
+const EVOLUTION = `
+  g.fillStyle = '#EBF7FC'; g.fillRect(0, 0, 320, 180);
+  const r = 30 + 25 * Math.abs(Math.sin(t / 300));
+  g.fillStyle = '#34B08B'; g.beginPath(); g.arc(160, 95, r, 0, Math.PI * 2); g.fill();
+  for (let i = 0; i < 8; i++) { const a = t / 400 + i * Math.PI / 4; g.fillStyle = i % 2 ? '#FE8350' : '#C9E265';
+    g.beginPath(); g.arc(160 + Math.cos(a) * 70, 95 + Math.sin(a) * 55, 6, 0, Math.PI * 2); g.fill(); }
+`;
+
+await Promise.all([CLOUD, GAME, SFX].map((dir) => mkdir(dir, { recursive: true })));
+for (const [path, data] of Object.entries(ANIMATIONS)) await writeFile(path, `${JSON.stringify(data)}\n`);
+for (const [name, bytes] of Object.entries(SOUNDS)) await writeFile(join(SFX, name), bytes);
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  const page = await browser.newPage();
+  for (const [name, text] of Object.entries(PICTURES)) {
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(text) ?? [];
+    await page.setViewportSize({ width: Number(width), height: Number(height) });
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}svg{display:block}</style>${text}`,
+    );
+    await writeFile(join(CLOUD, name), await page.screenshot({ omitBackground: true }));
+  }
+  await page.setContent('<canvas width="320" height="180"></canvas>');
+  const video = await page.evaluate(async (source) => {
+    const canvas = document.querySelector('canvas');
+    const g = canvas.getContext('2d');
+    const draw = new Function('g', 't', source);
+    draw(g, 0);
+    const type = ['video/mp4;codecs=avc1', 'video/webm;codecs=vp8'].find((t) =>
+      MediaRecorder.isTypeSupported(t),
+    );
+    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: type });
+    const chunks = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    const start = performance.now();
+    await new Promise((resolve) => {
+      const frame = () => {
+        const t = performance.now() - start;
+        draw(g, t);
+        if (t < 2000) requestAnimationFrame(frame);
+        else resolve();
+      };
+      requestAnimationFrame(frame);
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return { type, data: btoa(binary) };
+  }, EVOLUTION);
+  console.log(`evolution video recorded as ${video.type}`);
+  const bytes = Buffer.from(video.data, 'base64');
+  await writeFile(join(CLOUD, 'fallback_evolution.mp4'), bytes);
+  await writeFile(join(GAME, 'fallback_evolution.mp4'), bytes);
+} finally {
+  await browser.close();
+}

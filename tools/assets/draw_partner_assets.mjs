@@ -32,7 +32,49 @@ const ICONS = {
   ),
 };
 
+// The partner video talent's own pictures: its close buttons, title, placeholders and alert.
+ICONS['zovaza/cancel_btn.svg'] = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="19" fill="#FE8350"/><path d="M13 13l14 14M27 13L13 27" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`,
+);
+ICONS['zovaza/ksClose.svg'] = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="19" fill="#FFFFFF" opacity="0.9"/><path d="M13 13l14 14M27 13L13 27" stroke="#4C3BCF" stroke-width="4" stroke-linecap="round"/>`,
+);
+
 const PICTURES = {
+  'zovaza/ksZovaza.svg': svg(
+    720,
+    80,
+    `<rect width="720" height="80" fill="#4C3BCF" opacity="0.0"/><rect x="250" y="14" width="220" height="52" rx="26" fill="#FFFFFF"/>${label(360, 50, 28, 'STORIES', '#4C3BCF')}`,
+  ),
+  'zovaza/kBgScreen.svg': svg(
+    720,
+    360,
+    `<rect width="720" height="360" fill="#9BD7F5"/><path d="M0 280 Q180 230 360 275 T720 265 V360 H0 Z" fill="#7CC576"/><circle cx="620" cy="70" r="36" fill="#FFD166"/>`,
+  ),
+  'zovaza/kBgCard.svg': svg(
+    640,
+    300,
+    `<rect x="4" y="4" width="632" height="292" rx="28" fill="#FFFFFF" opacity="0.85"/><rect x="24" y="24" width="220" height="252" rx="20" fill="#FFE3D3"/>`,
+  ),
+  'zovaza/bg_thumbnail.svg': svg(
+    280,
+    245,
+    `<rect width="280" height="245" rx="18" fill="#E6E1FF"/><path d="M120 92v62l52-31z" fill="#6555C0"/>`,
+  ),
+  'zovaza/ksZovazaIcon.svg': svg(
+    90,
+    90,
+    `<circle cx="45" cy="45" r="42" fill="#6555C0"/><path d="M34 28v34l28-17z" fill="#FFFFFF"/>`,
+  ),
+  'zovaza/ksBgButton.svg': svg(
+    100,
+    100,
+    `<rect x="4" y="14" width="92" height="72" rx="20" fill="#FE8350"/>`,
+  ),
   // The exit dialog: a cloud-white board with a purple rim, its heading band, and the two buttons.
   'zureredidi/newui/exitbackg.svg': svg(
     480,

@@ -14,6 +14,7 @@ import {
 } from '../../src/parent_app/app/data/values/feature_settings';
 import {
   catalogueHosts,
+  journeyHosts,
   COMPANION_SECRET_SETTING_NAMES,
   companionHosts,
   companionSecrets,
@@ -91,6 +92,9 @@ export function mediaOrigins(): string[] {
     companionHosts.prod.zovazaContent,
     companionHosts.beta.zovazaContent,
     catalogueHosts.davinciVideos,
+    // The journeys' adventure covers, videos and sounds, and their card pictures.
+    journeyHosts.adventureAssets,
+    journeyHosts.journeyImages,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

@@ -20,7 +20,13 @@ export function CompanionDefaultPage({ onBack }: { readonly onBack: () => void }
  * The screen-timer dialog until the home's dialogs are built: the used-up day or the locked app, with its one
  * way out, which leaves the kids zone.
  */
-export function ScreenTimerDialog({ locked, onExit }: { readonly locked: boolean; readonly onExit: () => void }) {
+export function ScreenTimerDialog({
+  locked,
+  onExit,
+}: {
+  readonly locked: boolean;
+  readonly onExit: () => void;
+}) {
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   const title = {
     ...textStyleCss(Styles.field(tablet ? 'tsDefaultExtraBold32' : 'tsDefaultExtraBold28')),
@@ -35,7 +41,12 @@ export function ScreenTimerDialog({ locked, onExit }: { readonly locked: boolean
       <p className={styles.dialogText} style={text}>
         {locked ? LocaleStrings.appLockedDescription : LocaleStrings.timesUpDescription}
       </p>
-      <button type="button" className={styles.exit} onClick={onExit} data-testid="id_companion_screen_timer_exit">
+      <button
+        type="button"
+        className={styles.exit}
+        onClick={onExit}
+        data-testid="id_companion_screen_timer_exit"
+      >
         <AppIcon name="close" size={20} label={LocaleStrings.no} />
       </button>
     </div>

@@ -29,7 +29,12 @@ describe('the book in its space', () => {
     ['a width in portrait: keeps it', { width: 800, usePortrait: true }, 800],
     ['a width in landscape: one page of it', { width: 800, usePortrait: false }, 400],
   ] as const)('copyWith %s', (_name, patch, width) => {
-    const copy = new FlipSettings({ width: 800, flippingTime: 2000, centreBand: 0.34, startPage: 3 }).copyWith(patch);
+    const copy = new FlipSettings({
+      width: 800,
+      flippingTime: 2000,
+      centreBand: 0.34,
+      startPage: 3,
+    }).copyWith(patch);
     expect([copy.width, copy.flippingTime, copy.centreBand, copy.startPage]).toEqual([width, 2000, 0.34, 3]);
   });
 
@@ -48,9 +53,12 @@ describe('the book in its space', () => {
     [20, false, 44, [18, 19, 20, 21, 22, 23]],
     [42, false, 44, [40, 41, 42, 43]],
     [5, true, 44, [4, 5, 6]],
-  ] as const)('at page %i (portrait %s) of %i only pages %j draw their content', (at, portrait, total, pages) => {
-    expect(mountedPages(at, total, portrait)).toEqual(pages);
-  });
+  ] as const)(
+    'at page %i (portrait %s) of %i only pages %j draw their content',
+    (at, portrait, total, pages) => {
+      expect(mountedPages(at, total, portrait)).toEqual(pages);
+    },
+  );
 });
 
 describe('the controller', () => {
@@ -80,9 +88,12 @@ describe('the controller', () => {
   it('answers false and 0 and does nothing before a book binds it', () => {
     const controller = new PageFlipController();
     controller.flippingTime = 2000;
-    expect([controller.nextPage(), controller.previousPage(), controller.currentPageIndex, controller.pageCount]).toEqual(
-      [false, false, 0, 0],
-    );
+    expect([
+      controller.nextPage(),
+      controller.previousPage(),
+      controller.currentPageIndex,
+      controller.pageCount,
+    ]).toEqual([false, false, 0, 0]);
   });
 
   it('keeps a flipping time set through it across spread changes and new layouts, until set again', () => {

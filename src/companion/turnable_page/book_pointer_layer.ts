@@ -119,7 +119,12 @@ export class BookPointerLayer {
   private isValidSwipe(swipe: { readonly start: Point; readonly time: number }, p: Point): boolean {
     const dx = p.x - swipe.start.x;
     const dy = Math.abs(p.y - swipe.start.y);
-    return dx !== 0 && Math.abs(dx) > SWIPE_MIN_PX && dy < SWIPE_MAX_DRIFT_PX && this.now() - swipe.time < SWIPE_MAX_MS;
+    return (
+      dx !== 0 &&
+      Math.abs(dx) > SWIPE_MIN_PX &&
+      dy < SWIPE_MAX_DRIFT_PX &&
+      this.now() - swipe.time < SWIPE_MAX_MS
+    );
   }
 
   private processSwipe(swipe: { readonly start: Point }, p: Point): void {

@@ -106,7 +106,15 @@ interface TurnablePageViewProps {
   readonly size: BoxConstraints;
 }
 
-function TurnablePageView({ controller, itemBuilder, pageCount, onFlip, owner, settings, size }: TurnablePageViewProps) {
+function TurnablePageView({
+  controller,
+  itemBuilder,
+  pageCount,
+  onFlip,
+  owner,
+  settings,
+  size,
+}: TurnablePageViewProps) {
   const [core] = useState(() => new PageFlip(settings));
   const [layer] = useState(() => new BookPointerLayer(core));
   const host = useRef<HTMLDivElement>(null);
@@ -197,7 +205,8 @@ function TurnablePageView({ controller, itemBuilder, pageCount, onFlip, owner, s
     return { x: event.clientX - r.left, y: event.clientY - r.top };
   };
   const capture = (event: ReactPointerEvent) => {
-    if (!host.current?.hasPointerCapture?.(event.pointerId)) host.current?.setPointerCapture?.(event.pointerId);
+    if (!host.current?.hasPointerCapture?.(event.pointerId))
+      host.current?.setPointerCapture?.(event.pointerId);
   };
 
   const shown = new Set(mountedPages(current, pages.length, usePortrait));
@@ -239,7 +248,9 @@ function TurnablePageView({ controller, itemBuilder, pageCount, onFlip, owner, s
       }}
     >
       {pages.map((page, index) =>
-        index < pageCount && shown.has(index) ? createPortal(itemBuilder(index), page, `page-${index}`) : null,
+        index < pageCount && shown.has(index)
+          ? createPortal(itemBuilder(index), page, `page-${index}`)
+          : null,
       )}
     </div>
   );

@@ -497,6 +497,8 @@ describe('companion preference keys', () => {
       'visitedPodcastEpisodes',
       'getCurrentRoute',
       'setIdentifyUser',
+      'wevLink',
+      'zovazaAppId',
       'book_list',
     ]);
     expect(ENCRYPTED_KEYS).toEqual(['otpVerifyData', 'appConfiguration', 'webToken', 'getDavinciToken']);

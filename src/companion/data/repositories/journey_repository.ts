@@ -57,17 +57,20 @@ export interface NetworkRepositoryJourney {
   updateStarsApi(childId: string, stars: number): Promise<ApiResponse<UpdateStarsResp>>;
 }
 
+/** The key of the child's learning statistics record on the back end. */
+export const READING_GOALS_KEY = 'READING_GOALS_REPORT';
+
 export interface JourneyRepositoryDependencies {
   readonly requesters?: Requesters;
   readonly storage?: Pick<AppStorage, 'getImeiNumber'>;
-  readonly urls?: Pick<Urls, 'updateStars'>;
+  readonly urls?: Pick<Urls, 'updateStars' | 'getData' | 'setData'>;
 }
 
 /** The journeys' stars update; never throws, an unexpected exception is a 1011 reply. */
 export class NetworkRepositoryJourneyImpl implements NetworkRepositoryJourney {
   private readonly requesters: Requesters;
   private readonly storage: () => Pick<AppStorage, 'getImeiNumber'>;
-  private readonly urls: () => Pick<Urls, 'updateStars'>;
+  private readonly urls: () => Pick<Urls, 'updateStars' | 'getData' | 'setData'>;
 
   constructor(deps: JourneyRepositoryDependencies = {}) {
     this.requesters = deps.requesters ?? appRequesters;
@@ -85,5 +88,24 @@ export class NetworkRepositoryJourneyImpl implements NetworkRepositoryJourney {
       devLog(`errr: ${String(error)} _ ${error instanceof Error ? (error.stack ?? '') : ''}`);
       return ApiResponse.ofError(journeyFailure());
     }
+  }
+
+  /** The address of a data call: the service's address, a slash and the device id, as the back end expects. */
+  private dataUrl(base: string): string {
+    return `${base}/${this.storage().getImeiNumber() ?? ''}`;
+  }
+
+  /** Reads a child's record; its absence is the server's error (404, or 1004 with status 404). */
+  getDataRecord<T>(childId: string, key: string, parse: (body: unknown) => T): Promise<ApiResponse<T>> {
+    return this.requesters
+      .shared()
+      .post(parse, this.dataUrl(this.urls().getData), { data: { profile_id: childId, key, value: null } });
+  }
+
+  /** Writes a child's record; only the address and the key are logged (the record holds the child's words). */
+  setDataRecord<T>(body: Record<string, unknown>, parse: (body: unknown) => T): Promise<ApiResponse<T>> {
+    const url = this.dataUrl(this.urls().setData);
+    devLog(`setData ${url} key ${String(body.key)}`);
+    return this.requesters.shared().post(parse, url, { data: body });
   }
 }

@@ -7,7 +7,9 @@ const SplashScreen = lazyWithRetry(() =>
 const LoginScreen = lazyWithRetry(() =>
   import('../modules/login/login_screen').then((m) => ({ default: m.LoginScreen })),
 );
-const OtpScreen = lazyWithRetry(() => import('../modules/otp/otp_screen').then((m) => ({ default: m.OtpScreen })));
+const OtpScreen = lazyWithRetry(() =>
+  import('../modules/otp/otp_screen').then((m) => ({ default: m.OtpScreen })),
+);
 const SuccessScreen = lazyWithRetry(() =>
   import('../modules/success/success_screen').then((m) => ({ default: m.SuccessScreen })),
 );

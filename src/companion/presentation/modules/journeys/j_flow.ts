@@ -74,6 +74,8 @@ export class JFlow {
   /** The read-aloud story module's exit action, which an aborted template runs. */
   static onRBExitClicked: (() => void) | null = null;
   static readonly templateScreens = new Map<string, TemplateScreenFactory>();
+  /** Refills the played and unplayed lists (the local store provides it). */
+  static initListAgeWise: () => Promise<void> = () => Promise.resolve();
   static deps: JFlowDependencies = {
     now: () => Date.now(),
     preferences: () => platform().preferences,

@@ -627,6 +627,14 @@ export const PartnerAssetTable = {
   exitHeading: 'assets/companion/images/zureredidi/newui/exitbacktxt.png',
   exitNoButton: 'assets/companion/images/zureredidi/newui/no_button.png',
   exitYesButton: 'assets/companion/images/zureredidi/newui/yes_button.png',
+  zovazaCancel: 'assets/companion/images/zovaza/cancel_btn.svg',
+  zovazaPlayerClose: 'assets/companion/images/zovaza/ksClose.svg',
+  zovazaTitle: 'assets/companion/images/zovaza/ksZovaza.png',
+  zovazaBackground: 'assets/companion/images/zovaza/kBgScreen.png',
+  zovazaCard: 'assets/companion/images/zovaza/kBgCard.png',
+  zovazaThumbnail: 'assets/companion/images/zovaza/bg_thumbnail.png',
+  zovazaAlertIcon: 'assets/companion/images/zovaza/ksZovazaIcon.png',
+  zovazaButton: 'assets/companion/images/zovaza/ksBgButton.png',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */

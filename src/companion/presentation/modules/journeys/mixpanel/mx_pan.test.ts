@@ -41,10 +41,10 @@ describe('journey events', () => {
       await MxPan.adventureAssessmentCompleted(template);
       await MxPan.adventureAssessmentStarted(template);
       const events = sent();
-    const [completed, c] = events[0]!;
-    const [session, s] = events[1]!;
-    const [started, st] = events[2]!;
-    expect([completed, session, started]).toEqual([
+      const [completed, c] = events[0]!;
+      const [session, s] = events[1]!;
+      const [started, st] = events[2]!;
+      expect([completed, session, started]).toEqual([
         'Assessment Completed',
         'Adventures Session Completed',
         'Assessment Started',

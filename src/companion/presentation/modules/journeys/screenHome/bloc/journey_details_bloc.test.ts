@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
-import { JFlow } from '../j_flow';
-import { JData } from '../model/jdata';
+import { JFlow } from '../../j_flow';
+import { JData } from '../../model/jdata';
 import { JourneyDetailsBloc, type StarsReply } from './journey_details_bloc';
 
 const template = { template_id: 1, question: [], options: [], feedback: {} };

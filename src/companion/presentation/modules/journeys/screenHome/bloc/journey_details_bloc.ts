@@ -1,10 +1,10 @@
 import { Bloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
-import { JFlow } from '../j_flow';
-import { JourneyModel } from '../model/journey_model';
-import { RBStoryTemplate, type RBStoryKeyframe } from '../model/rb_story_template';
-import { JourneyPrefs } from '../screenSplash/journey_prefs';
+import { JFlow } from '../../j_flow';
+import { JourneyModel } from '../../model/journey_model';
+import { RBStoryTemplate, type RBStoryKeyframe } from '../../model/rb_story_template';
+import { JourneyPrefs } from '../../screenSplash/journey_prefs';
 
 export type JourneyDetailsStatus = 'initial' | 'loading' | 'success' | 'failure';
 export type NextAdventureApiStatus = 'initial' | 'loading' | 'success' | 'error';
