@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
 import { ConnectivityUtils } from '../common/connectivity_utils';
 import { SfxService } from '../common/sfx_service';
+import { OnboardingService } from '../common/onboarding_service';
 import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
 
 /** The content store calls the game makes. */
@@ -43,6 +44,7 @@ export interface LearningGameDeps {
   navigation: () => Pick<CompanionNavigationService, 'pushNamed' | 'pop' | 'appContext'>;
   send: SendEvent;
   haptic: () => void;
+  onboarding: () => Pick<OnboardingService, 'startAdventure'>;
 }
 
 export function appLearningGameDeps(): LearningGameDeps {
@@ -57,5 +59,6 @@ export function appLearningGameDeps(): LearningGameDeps {
     navigation: () => navigationService,
     send: sendLearningEvent,
     haptic: () => platform().feedback.haptic('lightImpact'),
+    onboarding: () => OnboardingService.shared,
   };
 }

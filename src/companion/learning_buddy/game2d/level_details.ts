@@ -14,7 +14,6 @@ import {
 } from '@/platform/game2d';
 import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
-import { OnboardingService } from '../common/onboarding_service';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from './game_layout';
 import { LevelItemComponent } from './level_item';
@@ -445,7 +444,7 @@ export class LevelDetails extends PositionComponent {
         this.isTapped = false;
         return;
       }
-      if (adventure.adventureId) OnboardingService.shared.startAdventure(adventure.adventureId);
+      if (adventure.adventureId) game.deps.onboarding().startAdventure(adventure.adventureId);
       this.adventureStartTime = game.clock.now();
       game.deps.send('Adventure Started', {
         ...LEARNING_COMMON_PROPERTIES,

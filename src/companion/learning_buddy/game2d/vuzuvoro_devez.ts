@@ -161,6 +161,10 @@ export class VuzuvoroDevez extends Game {
     void this.add(this.router);
   }
 
+  attachScreen(hooks: GameScreenHooks): void {
+    this.screen = hooks;
+  }
+
   /** A stand-in page's way back: the page under it (the level details it came from). */
   backToDetails(): void {
     if (this.router.depth > 1) this.router.pop();

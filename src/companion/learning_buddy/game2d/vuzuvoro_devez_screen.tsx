@@ -60,7 +60,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete }: GameHostProps) {
   );
 
   useEffect(() => {
-    game.screen = {
+    game.attachScreen({
       exit: () => void navigator.removeRoute(route),
       cover: async (ms) => {
         const cover = new Route(
@@ -71,7 +71,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete }: GameHostProps) {
         await new Promise((resolve) => setTimeout(resolve, ms));
         navigator.removeRoute(cover);
       },
-    };
+    });
     return registerScene(game);
   }, [game, navigator, route]);
 
@@ -81,7 +81,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete }: GameHostProps) {
         adventureNumber={g.adventureNumber ?? ''}
         earnedGems={g.earnedGems ?? ''}
         isTablet={isTab()}
-        onContinue={() => void completionClosed(g)}
+        onContinue={() => completionClosed(g)}
       />
     ),
     giftDialog: (g) => <GiftOverlay game={g} />,
@@ -131,13 +131,7 @@ function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
     <GiftDialog
       rewardImageUrl={null}
       onGiftTap={() => void giftCollect(game)}
-      onDismiss={() => {
-        game.overlays.remove('giftDialog');
-        const first = game.rewardIndex === 0 && game.levelIndex === 0;
-        game.rewardImage = game.rewardId = game.rewardName = null;
-        if (first) game.overlays.add('zavudo_button_overlay');
-        game.rewardIndex = null;
-      }}
+      onDismiss={() => giftDismissed(game)}
     />
   );
 }
@@ -159,7 +153,15 @@ async function giftCollect(game: VuzuvoroDevez): Promise<void> {
   game.router.pushRoute(new GameRoute(() => new StandInPage(game, 'ZavudoRewardScreen')));
 }
 
-async function completionClosed(game: VuzuvoroDevez): Promise<void> {
+function giftDismissed(game: VuzuvoroDevez): void {
+  game.overlays.remove('giftDialog');
+  const first = game.rewardIndex === 0 && game.levelIndex === 0;
+  game.rewardImage = game.rewardId = game.rewardName = null;
+  if (first) game.overlays.add('zavudo_button_overlay');
+  game.rewardIndex = null;
+}
+
+function completionClosed(game: VuzuvoroDevez): void {
   game.overlays.remove('completeDialog');
   const details = game.router.currentRoute.children.find((c): c is LevelDetails => c instanceof LevelDetails);
   if (details) {
