@@ -6,7 +6,13 @@ import type { LottieAnimation, LottieLoader } from '@/parent_app/widgets/image/l
  */
 export const loadCloudLottie: LottieLoader = async (container, url, onFailed): Promise<LottieAnimation> => {
   const { default: lottie } = await import('lottie-web/build/player/lottie_light');
-  const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, path: url });
+  const animation = lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: true,
+    autoplay: true,
+    path: url,
+  });
   animation.addEventListener('data_failed', onFailed);
   return animation;
 };

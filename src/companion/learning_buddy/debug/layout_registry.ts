@@ -70,7 +70,10 @@ export class ZavudoLayoutRegistry {
   }
 
   get characterIds(): string[] {
-    return [...this.characters].filter(([, entries]) => entries.size > 0).map(([id]) => id).sort(byCode);
+    return [...this.characters]
+      .filter(([, entries]) => entries.size > 0)
+      .map(([id]) => id)
+      .sort(byCode);
   }
 
   get totalEntries(): number {

@@ -16,10 +16,32 @@ import {
 } from './reward_test_logic';
 
 const reward = (name: string, factors: Partial<Record<'w' | 'h' | 'x' | 'y', number>> = {}) =>
-  new LevelReward('r', false, 1, 'p.png', name, true, false, null, factors.w ?? null, factors.h ?? null, factors.x ?? null, factors.y ?? null);
+  new LevelReward(
+    'r',
+    false,
+    1,
+    'p.png',
+    name,
+    true,
+    false,
+    null,
+    factors.w ?? null,
+    factors.h ?? null,
+    factors.x ?? null,
+    factors.y ?? null,
+  );
 
 const level = (over: Partial<ConstructorParameters<typeof LevelsHiveModel>[0]> = {}) =>
-  new LevelsHiveModel({ supportedAge: [6], levelId: 'l1', levelName: 'L', level: 1, adventuresids: [], levelRewards: [], levelMetadata: new LevelMetadata(), ...over });
+  new LevelsHiveModel({
+    supportedAge: [6],
+    levelId: 'l1',
+    levelName: 'L',
+    level: 1,
+    adventuresids: [],
+    levelRewards: [],
+    levelMetadata: new LevelMetadata(),
+    ...over,
+  });
 
 describe('the layout tool', () => {
   it.each([
@@ -33,9 +55,17 @@ describe('the layout tool', () => {
   });
 
   it.each<[string, Partial<ConstructorParameters<typeof LevelsHiveModel>[0]>, string]>([
-    ['its own id', { zavudoCharacterId: 'dragon', zavudoAnimations: new ZavudoAnimations('x/Idle.json') }, 'dragon'],
+    [
+      'its own id',
+      { zavudoCharacterId: 'dragon', zavudoAnimations: new ZavudoAnimations('x/Idle.json') },
+      'dragon',
+    ],
     ['the idle stem', { zavudoAnimations: new ZavudoAnimations('x/Idle.JSON') }, 'idle'],
-    ['the egg for stages only', { zavudoAnimations: new ZavudoAnimations(null, null, ['s.json']) }, 'zavudo_egg'],
+    [
+      'the egg for stages only',
+      { zavudoAnimations: new ZavudoAnimations(null, null, ['s.json']) },
+      'zavudo_egg',
+    ],
     ['the level id', {}, 'l1'],
   ])('names the character by %s', (_name, over, id) => {
     expect(deriveCharacterId(level(over))).toBe(id);
@@ -72,8 +102,16 @@ describe('the layout tool', () => {
     const registry = new ZavudoLayoutRegistry();
     registry.put('egg', new ZavudoLayoutEntry('cap', 'headwear', 1, 1, 1, 1));
     registry.put('nobody', new ZavudoLayoutEntry('cap', 'headwear', 1, 1, 1, 1));
-    const levels = [level({ levelId: 'a', level: 1 }), level({ levelId: 'b', level: 1 }), level({ levelId: 'c', level: 2 })];
-    const ids = new Map([['a', 'egg'], ['b', 'egg'], ['c', 'egg']]);
+    const levels = [
+      level({ levelId: 'a', level: 1 }),
+      level({ levelId: 'b', level: 1 }),
+      level({ levelId: 'c', level: 2 }),
+    ];
+    const ids = new Map([
+      ['a', 'egg'],
+      ['b', 'egg'],
+      ['c', 'egg'],
+    ]);
     expect(plannedUploads(registry, levels, ids).map((p) => [p.entry.rewardName, p.level])).toEqual([
       ['cap', 1],
       ['cap', 2],

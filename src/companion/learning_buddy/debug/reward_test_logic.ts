@@ -56,7 +56,8 @@ export function zavudoClips(level: LevelsHiveModel | undefined): Clip[] {
   return clips;
 }
 
-export const clampIndex = (index: number, length: number): number => Math.min(Math.max(index, 0), Math.max(length - 1, 0));
+export const clampIndex = (index: number, length: number): number =>
+  Math.min(Math.max(index, 0), Math.max(length - 1, 0));
 
 /** The slot kind the tool places a reward in; headwear when nothing resolves. */
 export const slotOf = (reward: LevelReward): ZavudoPositionType =>
@@ -64,7 +65,10 @@ export const slotOf = (reward: LevelReward): ZavudoPositionType =>
 
 /** Eaten rewards are never drawn on the pet; nor is anything at level index 1, whose pet eats every reward. */
 export function isEatingReward(reward: LevelReward, levelIndex: number): boolean {
-  return ZavudoPositionType.resolve(reward.positionType, reward.rewardName) === ZavudoPositionType.eating || levelIndex === 1;
+  return (
+    ZavudoPositionType.resolve(reward.positionType, reward.rewardName) === ZavudoPositionType.eating ||
+    levelIndex === 1
+  );
 }
 
 const f32 = (v: number) => Math.fround(v);
@@ -73,7 +77,10 @@ const f32 = (v: number) => Math.fround(v);
  * Where a reward sits when not edited: each factor from the registered placement, else the reward's own, else
  * the name's preset, else the slot's default. Centre and size are single-precision, as the preview draws them.
  */
-export function targetFor(reward: LevelReward, registered: ZavudoLayoutEntry | null): { center: Vec2; size: Vec2 } {
+export function targetFor(
+  reward: LevelReward,
+  registered: ZavudoLayoutEntry | null,
+): { center: Vec2; size: Vec2 } {
   const slot = ZavudoSlotRegistry.configFor(slotOf(reward));
   const preset = REWARD_FACTOR_PRESETS.get(rewardKey(reward.rewardName));
   const w = registered?.widthFactor ?? reward.widthFactor ?? preset?.w ?? slot.widthFactor;
@@ -158,7 +165,12 @@ export function plannedUploads(
 }
 
 /** The pet's box and the stand's, in design units, for the preview. */
-export function petGeometry(levelIndex: number): { eggSize: Vec2; standSize: Vec2; lottiePosition: Vec2; standTopLeft: Vec2 } {
+export function petGeometry(levelIndex: number): {
+  eggSize: Vec2;
+  standSize: Vec2;
+  lottiePosition: Vec2;
+  standTopLeft: Vec2;
+} {
   const eggSize = { x: f32(9 * DESIGN.width), y: f32(2.1 * DESIGN.height) };
   const standSize = { x: f32(4 * DESIGN.width), y: f32(0.9 * DESIGN.height) };
   const k = levelIndex === 0 ? 2 : 1.7;
@@ -176,7 +188,12 @@ export function contentBounds(levelIndex: number): Rect {
   const boxes: Rect[] = [
     { left: 0, top: 0, right: DESIGN.width, bottom: DESIGN.height },
     rectAround(lottiePosition, eggSize),
-    { left: standTopLeft.x, top: standTopLeft.y, right: standTopLeft.x + standSize.x, bottom: standTopLeft.y + standSize.y },
+    {
+      left: standTopLeft.x,
+      top: standTopLeft.y,
+      right: standTopLeft.x + standSize.x,
+      bottom: standTopLeft.y + standSize.y,
+    },
     ...slotGuides().map((g) => g.rect),
   ];
   return {

@@ -6,7 +6,15 @@ import { setTestMode } from './test_mode';
 import { memoryLearningDependencies } from './testing/memory_learning_store';
 import { levelDoc } from './testing/learning_fixtures';
 
-const layout = { level: 1, rewardName: ' WINTER_cap', positionType: 'headwear', widthFactor: 0.123456, heightFactor: 1, positionXFactor: 0.7, positionYFactor: 0.4 };
+const layout = {
+  level: 1,
+  rewardName: ' WINTER_cap',
+  positionType: 'headwear',
+  widthFactor: 0.123456,
+  heightFactor: 1,
+  positionXFactor: 0.7,
+  positionYFactor: 0.4,
+};
 
 function setup() {
   const deps = memoryLearningDependencies();
@@ -26,9 +34,17 @@ describe('LBStorageUtils.applyRewardLayout', () => {
     await store.applyRewardLayout(layout);
 
     const reward = (await store.getLevel('l1'))?.levelRewards[0];
-    expect([reward?.widthFactor, reward?.heightFactor, reward?.positionType]).toEqual([0.123456, 1, 'headwear']);
+    expect([reward?.widthFactor, reward?.heightFactor, reward?.positionType]).toEqual([
+      0.123456,
+      1,
+      'headwear',
+    ]);
     const cloud = db.store.collection('levels_prod_updated').get('l1')?.['level_rewards'] as DocData[];
-    expect(cloud[0]).toMatchObject({ width_factor: 0.123456, height_factor: new DocReal(1), position_type: 'headwear' });
+    expect(cloud[0]).toMatchObject({
+      width_factor: 0.123456,
+      height_factor: new DocReal(1),
+      position_type: 'headwear',
+    });
     expect(cloud[1]).toEqual((doc['level_rewards'] as DocData[])[1]);
     expect(db.store.collection('levels_prod_updated').get('l2')).toEqual(levelDoc('l2', 2, []));
   });

@@ -57,7 +57,7 @@ export async function applyRewardLayout(store: LBStorageUtils, layout: RewardLay
     const list = doc.data?.['level_rewards'] ?? [];
     if (!Array.isArray(list)) throw new TypeError(`"level_rewards" of ${doc.id} is not a list`);
     let matched = false;
-    const rewards = (list as readonly DocValue[]).map((element) => {
+    const rewards = list.map((element) => {
       if (!isDoc(element)) throw new TypeError(`a reward of ${doc.id} is not a map`);
       const copy: Record<string, DocValue> = { ...(element as DocData) };
       if (textForm(copy['reward_name']).toLowerCase().trim() === key) {

@@ -21,11 +21,14 @@ describe('ZavudoSlotRegistry', () => {
   it.each<[boolean, number]>([
     [false, 0.6],
     [true, 0.55],
-  ])('takes the size class once (tablet %s: eyewear width %s), and gives eating the headwear slot', (tab, width) => {
-    ZavudoSlotRegistry.resetForTests(() => tab);
-    expect(ZavudoSlotRegistry.configFor(P.eyewear).widthFactor).toBe(width);
-    ZavudoSlotRegistry.isTab = () => !tab;
-    expect(ZavudoSlotRegistry.configFor(P.eyewear).widthFactor).toBe(width);
-    expect(ZavudoSlotRegistry.configFor(P.eating)).toBe(ZavudoSlotRegistry.configFor(P.headwear));
-  });
+  ])(
+    'takes the size class once (tablet %s: eyewear width %s), and gives eating the headwear slot',
+    (tab, width) => {
+      ZavudoSlotRegistry.resetForTests(() => tab);
+      expect(ZavudoSlotRegistry.configFor(P.eyewear).widthFactor).toBe(width);
+      ZavudoSlotRegistry.isTab = () => !tab;
+      expect(ZavudoSlotRegistry.configFor(P.eyewear).widthFactor).toBe(width);
+      expect(ZavudoSlotRegistry.configFor(P.eating)).toBe(ZavudoSlotRegistry.configFor(P.headwear));
+    },
+  );
 });

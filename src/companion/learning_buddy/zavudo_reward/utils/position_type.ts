@@ -13,7 +13,11 @@ export class ZavudoPositionType {
   static readonly floatingRight = new ZavudoPositionType('floatingRight', 'floating_right', 'free');
   static readonly floatingLeft = new ZavudoPositionType('floatingLeft', 'floating_left', 'free');
   static readonly floatingFarLeft = new ZavudoPositionType('floatingFarLeft', 'floating_far_left', 'free');
-  static readonly floatingFarLeftLow = new ZavudoPositionType('floatingFarLeftLow', 'floating_far_left_low', 'free');
+  static readonly floatingFarLeftLow = new ZavudoPositionType(
+    'floatingFarLeftLow',
+    'floating_far_left_low',
+    'free',
+  );
   static readonly wings = new ZavudoPositionType('wings', 'wings', 'attached');
   static readonly eating = new ZavudoPositionType('eating', 'eating', 'eaten');
 

@@ -75,9 +75,10 @@ function buildTable(tab: boolean): ReadonlyMap<ZavudoPositionType, ZavudoSlotCon
 }
 
 /** The factor presets of a few reward names (h, w, x, y). */
-export const REWARD_FACTOR_PRESETS: ReadonlyMap<string, { h: number; w: number; x: number; y: number }> = new Map([
-  ['winter_cap', { h: 0.7, w: 1.6, x: 0.7, y: 0.4 }],
-  ['cap', { h: 0.7, w: 1.6, x: 0.7, y: 0.4 }],
-  ['hat', { h: 0.55, w: 1.2, x: 0.7, y: 0.4 }],
-  ['crown', { h: 0.6, w: 1.15, x: 0.7, y: 0.4 }],
-]);
+export const REWARD_FACTOR_PRESETS: ReadonlyMap<string, { h: number; w: number; x: number; y: number }> =
+  new Map([
+    ['winter_cap', { h: 0.7, w: 1.6, x: 0.7, y: 0.4 }],
+    ['cap', { h: 0.7, w: 1.6, x: 0.7, y: 0.4 }],
+    ['hat', { h: 0.55, w: 1.2, x: 0.7, y: 0.4 }],
+    ['crown', { h: 0.6, w: 1.15, x: 0.7, y: 0.4 }],
+  ]);

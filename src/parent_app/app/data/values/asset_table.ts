@@ -636,6 +636,12 @@ export const PartnerAssetTable = {
   zovazaButton: 'assets/companion/images/zovaza/ksBgButton.png',
 } as const;
 
+/** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
+export const LearningRewardAssets = {
+  zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
+  rewardStand: 'assets/companion/learning_buddy/zavudo/reward_stand.png',
+} as const;
+
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
 
@@ -658,5 +664,6 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
   paths.push(...Object.values(PartnerAssetTable));
+  paths.push(...Object.values(LearningRewardAssets));
   return [...new Set(paths)];
 }
