@@ -27,8 +27,15 @@ async function confirmFirstBook(page: Page): Promise<void> {
   await expect(checkout).toContainText('Continue to Checkout');
   await page.getByTestId('id_story_purchase_screen').getByTestId('id_story_author_text_btn').click();
   await page.getByTestId('id_about_child_confirm').click();
-  await expect(page.getByText('Successfully uploaded child photo')).toBeVisible();
-  await expect(page.getByTestId('id_about_child_sheet')).toBeHidden();
+  // The text first: the photo follows as the second step, through the gallery and the crop page.
+  await expect(page.getByTestId('id_author_photo_step')).toHaveText('Step 2/2');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('id_author_photo_gallery_btn').click();
+  await (await chooser).setFiles('public/assets/images/anim_image_1.png');
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
+  await page.getByTestId('id_crop_done_btn').click();
+  await expect(page.getByText('Successfully uploaded child photo')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_author_photo_sheet')).toBeHidden();
   await checkout.click();
 }
 
