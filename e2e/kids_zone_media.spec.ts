@@ -41,19 +41,24 @@ async function mediaEvents(page: Page): Promise<string[]> {
     .flatMap((text) => /"(Media Video [A-Za-z]+)"/.exec(text)?.slice(1, 2) ?? []);
 }
 
+/** A playlist of two of the app's own clips, "Song 1" and "Song 2". */
+function twoSongs() {
+  const video = (n: number, file: string) => ({
+    contentName: `Song ${n}`,
+    thumbnailUrl: '/assets/companion/images/music_player.png',
+    videoUrl: `/assets/videos/${file}`,
+    mediaType: 'VIDEO',
+    contentId: String(n),
+  });
+  return [video(1, 'intro_sing_song.webm'), video(2, 'intro_tell_story.webm')];
+}
+
 test(
   'a two-video playlist plays, pauses, seeks, switches to the other video and closes, reporting each step',
   { tag: '@dev' },
   async ({ page }) => {
     await openKidsZone(page);
-    const video = (n: number, file: string) => ({
-      contentName: `Song ${n}`,
-      thumbnailUrl: '/assets/companion/images/music_player.png',
-      videoUrl: `/assets/videos/${file}`,
-      mediaType: 'VIDEO',
-      contentId: String(n),
-    });
-    const playlist = [video(1, 'intro_sing_song.webm'), video(2, 'intro_tell_story.webm')];
+    const playlist = twoSongs();
     expect(
       await openRoute(page, 'VideoPlayerScreen', {
         openedFrom: 'Listing',
@@ -135,14 +140,7 @@ test("the music player plays the partner host's tune in a loop", async ({ page }
 test("fifty switches between a row's videos keep one video element and a flat heap", async ({ page }) => {
   test.setTimeout(180_000);
   await openKidsZone(page);
-  const video = (n: number, file: string) => ({
-    contentName: `Song ${n}`,
-    thumbnailUrl: '/assets/companion/images/music_player.png',
-    videoUrl: `/assets/videos/${file}`,
-    mediaType: 'VIDEO',
-    contentId: String(n),
-  });
-  const playlist = [video(1, 'intro_sing_song.webm'), video(2, 'intro_tell_story.webm')];
+  const playlist = twoSongs();
   expect(
     await openRoute(page, 'VideoPlayerScreen', {
       openedFrom: 'Listing',
