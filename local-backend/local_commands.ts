@@ -21,6 +21,7 @@ import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
 import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
+import { radioState, type RadioFault, type RadioReport } from './handlers/radio_state';
 import { clearFailNext, failNext, type FailNextRule } from './fail_next';
 import { clearStoreWebFaults, scriptStoreWebFault, type StoreWebFault } from './handlers/store_web';
 import type { RobotConfig } from './robot/robot_config';
@@ -131,6 +132,10 @@ export interface LocalCommands {
   failRobotCall(call: string, status?: number): void;
   /** The partner-content service's next catalogue comes as an object, or with a number as an item's type. */
   partnerContentFault(fault: PartnerContentFault): void;
+  /** The radio's region check answers without an "apiUrl" until `clearFaults()`, or the next stream fails. */
+  radioFault(fault: RadioFault): void;
+  /** What the radio sent the outside service and its tracker: reports, listens, new listeners and pings. */
+  radioReports(): readonly RadioReport[];
   /**
    * The next `times` calls (1 unless told) of this method (any, unless told) and path fail: with an HTTP error
    * status, 'offline' (no network at all) or 'slow' (answered as usual after a wait). Before every area and its
@@ -231,6 +236,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       partnerContentState.scriptFault(fault);
       backendLog(`the next partner catalogue is malformed: ${fault}`);
     },
+    radioFault(fault) {
+      radioState.scriptFault(fault);
+      backendLog(`the radio now fails: ${fault}`);
+    },
+    radioReports() {
+      return radioState.reports();
+    },
     failNext(rule) {
       failNext(rule);
       backendLog(
@@ -242,6 +254,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptDocumentFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
+      radioState.clearFaults();
       clearStoreWebFaults();
     },
     async useStore(kind) {

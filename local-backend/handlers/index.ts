@@ -44,6 +44,7 @@ import { handlers as calls } from './calls';
 import { handlers as storeWeb } from './store_web';
 import { handlers as supportChat } from './support_chat';
 import { handlers as partnerContent } from './partner_content';
+import { handlers as radio } from './radio';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -57,6 +58,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionDashboard,
   ...companionPartner,
   ...partnerContent,
+  ...radio,
   ...companionAnalytics,
   ...companionStats,
   ...learningDocuments,

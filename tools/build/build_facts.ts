@@ -18,6 +18,7 @@ import {
   COMPANION_SECRET_SETTING_NAMES,
   companionHosts,
   companionSecrets,
+  radioOutsideHosts,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
 import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
@@ -50,6 +51,9 @@ export function serviceOrigins(): string[] {
     ...addressesOf(companionHosts.beta),
     ...addressesOf(companionApiBase),
     companionSecrets.partnerApiHost,
+    radioOutsideHosts.globalApi,
+    radioOutsideHosts.usApi,
+    radioOutsideHosts.tracker,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,
     ...addressesOf(DOH_ENDPOINTS),
