@@ -643,6 +643,12 @@ export const PartnerAssetTable = {
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
 } as const;
 
+/** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
+export const LearningRewardAssets = {
+  zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
+  rewardStand: 'assets/companion/learning_buddy/zavudo/reward_stand.png',
+} as const;
+
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
 
@@ -819,6 +825,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
   paths.push(...Object.values(PartnerAssetTable));
+  paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   return [...new Set(paths)];
 }
