@@ -82,4 +82,17 @@ describe('TurnablePage', () => {
     await frame();
     expect([controller.currentPageIndex, controller.flippingTime]).toEqual([22, 100]);
   });
+
+  it('takes away the resize listener the page-flip package sets, when it goes', async () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { view } = book(8);
+    await frame();
+    view.unmount();
+    // The same listener added twice is one listener.
+    const resize = (spy: typeof added) =>
+      new Set(spy.mock.calls.filter(([type]) => type === 'resize').map(([, listener]) => listener));
+    expect(resize(added).size).toBeGreaterThan(0);
+    expect(resize(removed)).toEqual(resize(added));
+  });
 });
