@@ -6,6 +6,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { qr } from './setup_drawing.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SETUP = join(ROOT, 'public', 'assets', 'images', 'setup');
@@ -85,32 +86,6 @@ const cross = (cx, cy, s, color = C.white) =>
   `<path d="M${cx - s} ${cy - s} L${cx + s} ${cy + s} M${cx + s} ${cy - s} L${cx - s} ${cy + s}" ${line(color, s * 0.45)}/>`;
 const bang = (cx, cy, s, color = C.white) =>
   `<path d="M${cx} ${cy - s} L${cx} ${cy + s * 0.25}" ${line(color, s * 0.45)}/><circle cx="${cx}" cy="${cy + s * 0.85}" r="${s * 0.24}" fill="${color}"/>`;
-
-/** A QR code of fixed squares, white on the robot's screen. */
-function qr(x, y, size) {
-  const cell = size / 7;
-  const finder = (fx, fy) =>
-    `<rect x="${fx}" y="${fy}" width="${cell * 3}" height="${cell * 3}" rx="1" ${line(C.white, 2)}/>` +
-    `<rect x="${fx + cell}" y="${fy + cell}" width="${cell}" height="${cell}" fill="${C.white}"/>`;
-  const dots = [
-    [4, 0],
-    [5, 1],
-    [4, 2],
-    [0, 4],
-    [2, 5],
-    [4, 4],
-    [5, 5],
-    [6, 4],
-    [4, 6],
-    [6, 6],
-  ]
-    .map(
-      ([cx, cy]) =>
-        `<rect x="${x + cx * cell}" y="${y + cy * cell}" width="${cell}" height="${cell}" fill="${C.white}"/>`,
-    )
-    .join('');
-  return finder(x, y) + finder(x + cell * 4, y) + finder(x, y + cell * 4) + dots;
-}
 
 /** The power symbol centred on (cx, cy). */
 const power = (cx, cy, r, color) =>
@@ -220,7 +195,7 @@ const PICTURES = {
       `<rect x="196" y="138" width="28" height="24" rx="5" fill="${C.dark}"/><path d="M204 138 V128 M216 138 V128" ${line(C.dark, 4)}/>` +
       `<path d="M150 70 l-10 16 h12 l-10 16" ${line(C.yellow, 4)}/>`,
   ),
-  'ic_seeing_qr.svg': svg(120, 120, 'QR code on the robot', miniRobot(60, 56, 100, qr(42, 38, 36))),
+  'ic_seeing_qr.svg': svg(120, 120, 'QR code on the robot', miniRobot(60, 56, 100, qr(42, 38, 36, C.white))),
   // Set-up mode: the buttons pressed on the robot's side.
   'ic_activate_setup.svg': svg(
     303,
