@@ -19,6 +19,7 @@ import {
   companionHosts,
   companionSecrets,
   radioOutsideHosts,
+  learningDocumentsHost,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
@@ -50,6 +51,7 @@ export function serviceOrigins(): string[] {
     ...addressesOf(companionHosts.beta),
     ...addressesOf(companionApiBase),
     companionSecrets.partnerApiHost,
+    learningDocumentsHost,
     radioOutsideHosts.globalApi,
     radioOutsideHosts.usApi,
     radioOutsideHosts.tracker,

@@ -256,10 +256,6 @@ function enc(part: string): string {
   return encodeURIComponent(part);
 }
 
-/** The service's host from the build settings (a placeholder only the local backend answers by default). */
-export const DOCUMENT_DB_HOST: string =
-  (import.meta.env['VITE_DOCUMENT_DB_HOST'] as string | undefined) ?? 'https://documents.pebo.local';
-
-export function createWebDocumentDb(database: string, token?: () => string | null): DocumentDb {
-  return new WebDocumentDb(database, { baseUrl: DOCUMENT_DB_HOST, token });
+export function createWebDocumentDb(baseUrl: string, database: string, token?: () => string | null): DocumentDb {
+  return new WebDocumentDb(database, { baseUrl, token });
 }
